@@ -1,0 +1,76 @@
+/**
+ * Test control of the sample server: replies forced for a path or an `apiName`, and the log
+ * of the requests received. Only reachable when the server starts with SAMPLE_CONTROL=1.
+ */
+
+export interface ForcedReply {
+  /** App-server path without the query, such as "/api/start". */
+  path?: string;
+  /** Sport-data operation name, for requests to "/sportdata/f". */
+  apiName?: string;
+  /** HTTP status to answer with; when neither status nor body is given the normal reply follows. */
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Milliseconds to wait before answering. */
+  delay?: number;
+  /** How many requests this applies to; -1 means every request until reset. Default 1. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  time: number;
+  method: string;
+  path: string;
+  apiName?: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+export class ControlStore {
+  private forced: ForcedReply[] = [];
+  private log: LoggedRequest[] = [];
+
+  force(reply: ForcedReply): void {
+    if (!reply.path && !reply.apiName) {
+      throw new Error('a forced reply needs a path or an apiName');
+    }
+    this.forced.push({ ...reply, times: reply.times ?? 1 });
+  }
+
+  /** The forced reply for this request, if any; counts it down. */
+  take(path: string, apiName?: string): ForcedReply | undefined {
+    const index = this.forced.findIndex((f) =>
+      f.apiName ? f.apiName === apiName : f.path === path,
+    );
+    if (index < 0) return undefined;
+    const found = this.forced[index];
+    if (found.times !== -1) {
+      found.times = (found.times ?? 1) - 1;
+      if (found.times <= 0) this.forced.splice(index, 1);
+    }
+    return found;
+  }
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+  }
+
+  requests(filter: { path?: string; apiName?: string } = {}): LoggedRequest[] {
+    return this.log.filter(
+      (r) =>
+        (filter.path === undefined || r.path === filter.path) &&
+        (filter.apiName === undefined || r.apiName === filter.apiName),
+    );
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+
+  reset(): void {
+    this.forced = [];
+    this.log = [];
+  }
+}

@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { SampleState } from '../lib/state';
+import { buildMatches, experts, leagues, startOfDay, teams, users } from '../world';
+
+describe('sample world', () => {
+  it('refers only to leagues and teams that exist, with the home and away team apart', () => {
+    const teamIds = new Set(teams.map((t) => t.id));
+    for (const match of buildMatches(Date.now())) {
+      assert.ok(leagues.some((l) => l.id === match.leagueId));
+      assert.ok(teamIds.has(match.homeTeamId) && teamIds.has(match.awayTeamId));
+      assert.notEqual(match.homeTeamId, match.awayTeamId);
+    }
+    assert.equal(new Set(teams.map((t) => t.id)).size, teams.length);
+    assert.equal(new Set(experts.map((e) => e.id)).size, experts.length);
+  });
+
+  it('schedules matches from yesterday to the day after tomorrow, some in play now', () => {
+    const now = new Date(2026, 5, 15, 3, 10).getTime();
+    const matches = buildMatches(now);
+    const today = startOfDay(now);
+    assert.ok(matches.some((m) => m.matchTime < today));
+    assert.ok(matches.some((m) => m.matchTime >= today + 2 * 86_400_000));
+    for (const flag of [1, 2]) {
+      const live = matches.filter(
+        (m) => m.qiuFlag === flag && m.matchTime <= now && now - m.matchTime < 90 * 60_000,
+      );
+      assert.ok(live.length >= 1, `sport ${flag} has a match in play`);
+    }
+    assert.equal(new Set(matches.map((m) => m.matchId)).size, matches.length);
+  });
+
+  it('reset brings changed users back and drops tokens', () => {
+    const state = new SampleState(() => Date.now());
+    state.users[0].coins = 0;
+    state.tokens.set('t', state.users[0].id);
+    assert.equal(state.userByToken('t')?.id, users[0].id);
+    state.reset();
+    assert.equal(state.users[0].coins, users[0].coins);
+    assert.equal(state.userByToken('t'), undefined);
+  });
+});

@@ -1,0 +1,2 @@
+export * from './people';
+export * from './sports';
