@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { apiRoutes, sportOperations } from './handlers';
+import { apiRoutes, serverPlugins, sportOperations } from './handlers';
 import { attachChat } from './lib/chat';
 import { ControlStore, type ForcedReply } from './lib/control';
 import { Fixtures } from './lib/fixtures';
@@ -78,6 +78,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<SampleSe
     body: (request.body ?? {}) as Record<string, unknown>,
     state,
   });
+
+  for (const plugin of serverPlugins) await plugin(app);
 
   for (const route of apiRoutes) {
     app.route({

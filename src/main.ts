@@ -6,13 +6,16 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { AppComponent } from './app/app.component';
 import { routes } from './app/app.routes';
+import { SLIDES_DEFAULT_OPTIONS, SLIDES_DEFAULTS } from './core/slides-defaults';
 
 bootstrapApplication(AppComponent, {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The iOS look on both platforms.
     provideIonicAngular({ mode: 'ios' }),
+    { provide: SLIDES_DEFAULTS, useValue: SLIDES_DEFAULT_OPTIONS },
     provideRouter(routes),
     provideHttpClient(),
   ],

@@ -11,3 +11,50 @@ interface AppConfigFile {
 interface Window {
   AppConfig?: AppConfigFile;
 }
+
+/** A named cache of `Kvel`: one JSON object kept under one storage key. */
+interface KvelNamedCache {
+  /** Sets one key of the stored object and writes it back; returns the object. */
+  save(key: string, value: unknown): Record<string, unknown>;
+  isKeyExist(key: string): boolean;
+  /** The key's value; null when the object lacks it; false when nothing readable is stored. */
+  load(key: string): unknown;
+  /** The stored object; null when nothing is stored; false when it is not JSON. */
+  loadAll(): Record<string, unknown> | null | false;
+  /** Deletes one key; false when nothing is stored. */
+  remove(key: string): boolean;
+  /** Stores an empty object; the storage key stays. */
+  clear(): void;
+}
+
+/** One entry of the recent-login list "kvel_loginData". */
+interface KvelLoginEntry {
+  phone: string;
+  imageUrl?: string;
+}
+
+interface KvelLoginCache {
+  save(phone: string, imageUrl?: string): KvelLoginEntry[];
+  saveLoginObj(record: unknown): KvelLoginEntry[] | false;
+  isPhoneExist(phone: string): boolean;
+  loadImage(phone: string): string | false;
+  loadRecentData(): KvelLoginEntry[] | false;
+  clear(): void;
+}
+
+/** The global cache object that `assets/kvel.js` sets before the app starts. */
+interface KvelObject {
+  readonly loginCacheDataLength: number;
+  initCache(name: string, storageKey: string): KvelNamedCache;
+  readonly loginCache: KvelLoginCache;
+  addFollowId(matchId: string | number, sport: number): void;
+  removeFollowId(matchId: string | number, sport: number): void;
+  hasFollowId(matchId: string | number, sport: number): boolean;
+  toDecimal2(value: unknown): string | false;
+  /** Named caches made by `initCache`. */
+  [cacheName: string]: unknown;
+}
+
+interface Window {
+  Kvel?: KvelObject;
+}

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+
+describe('user centre', () => {
+  const now = Date.UTC(2026, 5, 1, 4, 0, 0);
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ clock: () => now, log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => {
+    server.state.reset();
+  });
+
+  const index = (headers: Record<string, string> = {}) =>
+    server.app.inject({ method: 'GET', url: '/api/uc/index?type=1', headers });
+
+  it('answers the logged-in user with the fields the app caches', async () => {
+    server.state.tokens.set('tok-wang', 10001);
+    const res = await index({ kvelToken: 'tok-wang' });
+    assert.equal(res.statusCode, 200);
+    const body = res.json();
+    assert.equal(body.isSuccess, true);
+    assert.deepEqual(
+      {
+        memberId: body.userInfo.memberId,
+        account: body.userInfo.account,
+        nickName: body.userInfo.nickName,
+        level: body.userInfo.level,
+        phone: body.userInfo.phone,
+        passwordSet: body.userInfo.passwordSet,
+      },
+      {
+        memberId: 10001,
+        account: '13800138000',
+        nickName: '看球的老王',
+        level: 0,
+        phone: '13800138000',
+        passwordSet: 1,
+      },
+    );
+    assert.equal(body.braselWallet, 128.5);
+    assert.equal(body.showApplyExpert, '1');
+    assert.equal(body.vipInfo.vipStatus, 0);
+    assert.ok(body.vipInfo.startTime < now && now < body.vipInfo.endTime);
+    assert.equal(typeof body.tjExpertSummary.lookPlanCount, 'number');
+  });
+
+  it('gives an expert earnings and no application offer', async () => {
+    server.state.tokens.set('tok-expert', 10003);
+    const body = (await index({ kvelToken: 'tok-expert' })).json();
+    assert.equal(body.userInfo.level, 2);
+    assert.equal(body.ableBalance, 1288.5);
+    assert.equal(body.showApplyExpert, '0');
+    assert.equal(body.vipInfo, undefined);
+  });
+
+  for (const [name, headers] of [
+    ['no token', {}],
+    ['an unknown token', { kvelToken: 'tok-unknown' }],
+  ] as const) {
+    it(`answers 401 no_token for ${name}`, async () => {
+      const res = await index(headers);
+      assert.equal(res.statusCode, 401);
+      assert.deepEqual(res.json(), { errorCode: 'no_token', errorMsg: '用户未登录' });
+    });
+  }
+});

@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+
+import { HttpService } from './http.service';
+import { RootService, type PromotionContact } from './root.service';
+
+/** Reply of "/api/app/const/config". */
+export interface ConstConfigReply {
+  promotion?: Partial<PromotionContact> | null;
+  [field: string]: unknown;
+}
+
+/** The server-side constants the app needs once per launch. */
+@Injectable({ providedIn: 'root' })
+export class ConstConfigService {
+  private readonly http = inject(HttpService);
+  private readonly rootService = inject(RootService);
+
+  /** Loads the customer-service contact into the root state; on failure the built-in one stays. */
+  async initConstConfig(): Promise<void> {
+    try {
+      const reply = await this.http.get<ConstConfigReply>('/api/app/const/config');
+      if (reply?.promotion) this.rootService.promotion = reply.promotion;
+    } catch {
+      // The built-in contact stays until the next launch asks again.
+    }
+  }
+}

@@ -1,0 +1,314 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
+
+import { AlertService } from './alert/alert.service';
+import { AppConfig } from './app-config.service';
+import { Events } from './events.service';
+import { HttpService } from './http.service';
+import { PackageInstaller } from './package-installer.service';
+import { StorageService } from './storage.service';
+
+const API = 'https://api.example.test';
+const DATA = 'https://data.example.test';
+const NETWORK_TEXT = '网络异常,请稍后再试';
+/** Lets every pending promise step run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+const DEFAULTS = {
+  agentId: '2335040',
+  platform: 'android',
+  appVersion: '7.3.0',
+  packageId: 'com.ruvox.pelvarodashi',
+};
+
+describe('HttpService (web view)', () => {
+  let http: HttpService;
+  let backend: HttpTestingController;
+  let config: AppConfig;
+  let storage: StorageService;
+  let alert: { msg: Mock; confirm2: Mock };
+  let installer: { install: Mock };
+  let ajaxLogin: Mock;
+
+  beforeEach(() => {
+    localStorage.clear();
+    window.AppConfig = { apiHost: API, sportDataHost: DATA, ...DEFAULTS };
+    alert = {
+      msg: vi.fn(() => Promise.resolve()),
+      confirm2: vi.fn(() => Promise.reject({ type: 'close' })),
+    };
+    installer = { install: vi.fn(() => Promise.resolve()) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AlertService, useValue: alert },
+        { provide: PackageInstaller, useValue: installer },
+      ],
+    });
+    config = TestBed.inject(AppConfig);
+    config.setPlatform('android');
+    config.kvelSessionId = '0b8f1e52-3c1d-4e7a-9f00-1a2b3c4d5e6f';
+    storage = TestBed.inject(StorageService);
+    ajaxLogin = vi.fn<(...args: unknown[]) => void>();
+    TestBed.inject(Events).subscribe('user:ajaxLogin', ajaxLogin);
+    http = TestBed.inject(HttpService);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    backend.verify({ ignoreCancelled: true });
+    vi.useRealTimers();
+    delete window.AppConfig;
+  });
+
+  const queryOf = (params: { keys(): string[]; getAll(k: string): string[] | null }) =>
+    Object.fromEntries(params.keys().map((k) => [k, params.getAll(k)!.join('|')]));
+
+  describe('query and body', () => {
+    it.each([
+      ['keeps 0, drops empty text', { matchId: 0, type: '' }, { matchId: '0', ...DEFAULTS }],
+      ["keeps the caller's platform", { platform: 'web' }, { ...DEFAULTS, platform: 'web' }],
+      ['fills an empty platform', { platform: '' }, DEFAULTS],
+      [
+        'sends false and lists as text',
+        { f: false, ids: [1, 2] },
+        { f: 'false', ids: '1|2', ...DEFAULTS },
+      ],
+      ['sends only the defaults without params', undefined, DEFAULTS],
+    ])('%s', async (_name, params, expected) => {
+      const done = http.get('/api/x', { params });
+      const req = backend.expectOne((r) => r.url === `${API}/api/x`);
+      expect(queryOf(req.request.params)).toEqual(expected);
+      req.flush({ ok: 1 });
+      await expect(done).resolves.toEqual({ ok: 1 });
+    });
+
+    it('percent-encodes "+" in a query value instead of letting it turn into a blank', () => {
+      void http.get('/api/x', { params: { phone: '+8613800000000' } });
+      const req = backend.expectOne(() => true);
+      expect(req.request.urlWithParams).toContain('phone=%2B8613800000000');
+      req.flush({});
+    });
+
+    it('removes the empty fields of a POST body in place', async () => {
+      const body: Record<string, unknown> = { a: null, b: '', c: [], d: 0, e: false };
+      const done = http.post('/api/y', body);
+      const req = backend.expectOne(`${API}/api/y?${new URLSearchParams(DEFAULTS)}`);
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body).toEqual({ d: 0, e: false });
+      expect(body).toEqual({ d: 0, e: false });
+      req.flush({ isSuccess: false });
+      await expect(done).resolves.toEqual({ isSuccess: false });
+    });
+
+    it('adds kvelSessionId to the sport-data query and cleans the body', () => {
+      void http.sportDataPost('/sportdata/f', { apiName: 'getBkLeagueList', order: null });
+      const req = backend.expectOne((r) => r.url === `${DATA}/sportdata/f`);
+      expect(queryOf(req.request.params)).toEqual({
+        ...DEFAULTS,
+        kvelSessionId: config.kvelSessionId,
+      });
+      expect(req.request.body).toEqual({ apiName: 'getBkLeagueList' });
+      req.flush({ code: 1 });
+    });
+  });
+
+  it('sends the four identity headers over same-named caller headers', () => {
+    storage.set('kvel_token', 'tok-1');
+    storage.set('session_login_cookie', 'captcha-7');
+    void http.get('/api/x', { headers: { KvelToken: 'forged', validateCode: '1234' } });
+    const req = backend.expectOne(() => true);
+    req.flush({});
+    const { headers } = req.request;
+    expect(headers.get('deviceUuid')).toBe(config.uuid);
+    expect(config.uuid).toMatch(/^[0-9a-f-]{36}$/);
+    expect(headers.getAll('kvelToken')).toEqual(['tok-1']);
+    expect(headers.get('sessionLoginCookie')).toBe('captcha-7');
+    expect(headers.get('kvelSessionId')).toBe(config.kvelSessionId);
+    expect(headers.get('validateCode')).toBe('1234');
+  });
+
+  it('sends empty identity headers when nothing is stored', () => {
+    config.kvelSessionId = undefined;
+    void http.get('/api/x');
+    const req = backend.expectOne(() => true);
+    const { headers } = req.request;
+    expect([headers.get('kvelToken'), headers.get('kvelSessionId')]).toEqual(['', '']);
+    req.flush({});
+  });
+
+  describe('failures', () => {
+    it.each([
+      [
+        '200 moved from 503',
+        200,
+        { 'status-transform-from': '503' },
+        {},
+        'network_error',
+        NETWORK_TEXT,
+      ],
+      ['500 whatever the body', 500, {}, { errorCode: 'no_token' }, 'network_error', NETWORK_TEXT],
+      ['504', 504, {}, null, 'network_error', NETWORK_TEXT],
+      ['408', 408, {}, null, 'network_error', NETWORK_TEXT],
+      ['404 without a code', 404, {}, 'not found', 'system_error', NETWORK_TEXT],
+      [
+        '400 with another code',
+        400,
+        {},
+        { errorCode: 'need_charge', errorMsg: '金币不足' },
+        'need_charge',
+        '金币不足',
+      ],
+    ])('%s', async (_name, status, headers, body, code, text) => {
+      const done = http.get('/api/x');
+      backend.expectOne(() => true).flush(body, { status, statusText: 'x', headers });
+      await expect(done).rejects.toMatchObject({ errorCode: code, errorMsg: text });
+      expect(alert.msg).not.toHaveBeenCalled();
+      expect(ajaxLogin).not.toHaveBeenCalled();
+    });
+
+    it('fails a refused connection as system_error', async () => {
+      const done = http.get('/api/x');
+      backend.expectOne(() => true).error(new ProgressEvent('error'), { status: 0 });
+      await expect(done).rejects.toEqual({ errorCode: 'system_error', errorMsg: NETWORK_TEXT });
+    });
+
+    it.each([
+      ['401 no_token', 401, {}, { errorCode: 'no_token' }, '用户未登录'],
+      [
+        '403 no_login with a message',
+        403,
+        {},
+        { errorCode: 'no_login', errorMsg: '请登录' },
+        '请登录',
+      ],
+      [
+        '200 moved from 401',
+        200,
+        { 'status-transform-from': '401' },
+        { errorCode: 'no_login_and_exit' },
+        '用户未登录',
+      ],
+    ])('%s logs the user out', async (_name, status, headers, body, text) => {
+      storage.set('kvel_token', 'tok-1');
+      storage.set('kvel_userInfo', '{"id":1}');
+      const done = http.post('/api/x', {});
+      backend.expectOne(() => true).flush(body, { status, statusText: 'x', headers });
+      await expect(done).rejects.toMatchObject({ ...body, errorMsg: text });
+      expect(storage.get('kvel_token')).toBe('');
+      expect(storage.get('kvel_userInfo')).toBe('');
+      expect(ajaxLogin).toHaveBeenCalledTimes(1);
+      expect(ajaxLogin).toHaveBeenCalledWith({ popRoot: true });
+    });
+
+    it('settles a 200 reply holding a login code as a success and clears nothing', async () => {
+      storage.set('kvel_token', 'tok-1');
+      const done = http.get('/api/x');
+      backend.expectOne(() => true).flush({ errorCode: 'no_login', isSuccess: false });
+      await expect(done).resolves.toEqual({ errorCode: 'no_login', isSuccess: false });
+      expect(storage.get('kvel_token')).toBe('tok-1');
+      expect(ajaxLogin).not.toHaveBeenCalled();
+    });
+
+    it("toasts a server system_error's message for 2000 ms", async () => {
+      const done = http.get('/api/x');
+      const body = { errorCode: 'system_error', errorMsg: '参数错误' };
+      backend.expectOne(() => true).flush(body, { status: 400, statusText: 'Bad' });
+      await expect(done).rejects.toEqual(body);
+      expect(alert.msg).toHaveBeenCalledWith('参数错误', 2000);
+    });
+  });
+
+  it('times each request out after its own time-out, without a toast', async () => {
+    vi.useFakeTimers();
+    const quick = http.get('/api/start', { timeout: 1500 });
+    const normal = http.sportDataPost('/sportdata/f', { apiName: 'a' });
+    const quickResult = quick.catch((e) => e);
+    const normalResult = normal.catch((e) => e);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(await quickResult).toEqual({ errorCode: 'system_error', errorMsg: NETWORK_TEXT });
+    const pending = backend.match(() => true).filter((r) => !r.cancelled);
+    expect(pending.map((r) => r.request.url)).toEqual([`${DATA}/sportdata/f`]);
+    await vi.advanceTimersByTimeAsync(4499);
+    expect(pending[0].cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await normalResult).toEqual({ errorCode: 'system_error', errorMsg: NETWORK_TEXT });
+    expect(alert.msg).not.toHaveBeenCalled();
+  });
+
+  describe('update_app', () => {
+    const failWithUpdate = async (body: Record<string, unknown>) => {
+      const done = http.get('/api/x');
+      backend.expectOne(() => true).flush(body, { status: 400, statusText: 'Bad' });
+      await expect(done).rejects.toEqual(body);
+    };
+    const answerVersion = async (reply: Record<string, unknown>, client = '1') => {
+      const req = backend.expectOne((r) => r.url === `${API}/api/appVersion/checkNew`);
+      expect(req.request.params.get('client')).toBe(client);
+      req.flush(reply);
+      await settle();
+    };
+
+    it('prompts with the server message once the version query finds a newer version', async () => {
+      alert.confirm2.mockResolvedValue({ type: 'submit' });
+      await failWithUpdate({ errorCode: 'update_app', msg: '请升级', errorMsg: '版本过低' });
+      expect(alert.confirm2).not.toHaveBeenCalled();
+      await answerVersion({
+        isSuccess: true,
+        version: '7.4.0',
+        url: 'https://dl.example.test/a.apk',
+      });
+      expect(alert.confirm2).toHaveBeenCalledWith('请升级', '立即升级', '残忍放弃');
+      expect(installer.install).toHaveBeenCalledWith('https://dl.example.test/a.apk');
+    });
+
+    it('shows no prompt when there is no newer version', async () => {
+      await failWithUpdate({ errorCode: 'update_app', msg: '请升级' });
+      await answerVersion({ isSuccess: false });
+      expect(alert.confirm2).not.toHaveBeenCalled();
+    });
+
+    it('falls back to errorMsg, asks as iOS, and installs nothing when dismissed', async () => {
+      config.setPlatform('ios');
+      await failWithUpdate({ errorCode: 'update_app', errorMsg: '版本过低' });
+      await answerVersion({ isSuccess: true, url: 'itms-apps://x' }, '2');
+      expect(alert.confirm2).toHaveBeenCalledWith('版本过低', '立即升级', '残忍放弃');
+      expect(installer.install).not.toHaveBeenCalled();
+    });
+
+    it('does not ask again when the version query itself answers update_app', async () => {
+      await failWithUpdate({ errorCode: 'update_app', msg: '请升级' });
+      backend
+        .expectOne((r) => r.url.endsWith('/checkNew'))
+        .flush({ errorCode: 'update_app' }, { status: 400, statusText: 'Bad' });
+      await settle();
+      backend.expectNone((r) => r.url.endsWith('/checkNew'));
+    });
+
+    it('shows the default text for updateConfirm without a message, escaped as text', async () => {
+      void http.updateConfirm('<b>新版</b>');
+      await answerVersion({ isSuccess: true, url: 'x' });
+      expect(alert.confirm2.mock.calls[0][0]).toBe('&lt;b&gt;新版&lt;/b&gt;');
+      void http.updateConfirm();
+      await answerVersion({ isSuccess: true, url: 'x' });
+      expect(alert.confirm2.mock.calls[1][0]).toBe('当前版本过低，请升级到最新版本！');
+    });
+  });
+
+  it.each([
+    [[1], 'array'],
+    [true, 'boolean'],
+    [() => 1, 'function'],
+    [null, 'null'],
+    [0, 'number'],
+    [{}, 'object'],
+    ['', 'string'],
+    [undefined, 'undefined'],
+    [new Date(0), 'other'],
+  ])('getTypeOf(%s) is %s', (value, kind) => {
+    expect(http.getTypeOf(value)).toBe(kind);
+  });
+});

@@ -1,0 +1,298 @@
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpHeaders,
+  HttpParams,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, timeout as timeoutAfter } from 'rxjs';
+
+import { NativeHttp, type NativeHttpFailure, type NativeHttpReply } from '../native/native-http';
+import { AlertService } from './alert/alert.service';
+import { escapeHtml } from './alert/escape-html';
+import { AppConfig } from './app-config.service';
+import { NETWORK_ERROR_TEXT } from './constants';
+import { ERROR_CODE, type ErrorEnvelope, LOGIN_ERROR_CODES, isErrorBody } from './error-envelope';
+import { Events } from './events.service';
+import {
+  STRICT_QUERY_CODEC,
+  appendQuery,
+  buildQuery,
+  clearNullValue,
+  getTypeOf,
+  mergeHeaders,
+  parseJsonText,
+  type QueryParams,
+  type RequestOptions,
+  type ValueKind,
+} from './http-request';
+import { PackageInstaller } from './package-installer.service';
+import { StorageService } from './storage.service';
+
+export type { RequestOptions } from './http-request';
+
+// Reply bodies are read by each caller in its own shape.
+type Body = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const DEFAULT_TIMEOUT = 6000;
+/** Stands in for the device id when the app runs without its native shell. */
+const BROWSER_DEVICE_UUID = '6f1d2c3a-9b4e-4f7a-8c2d-5e6f7a8b9c0d';
+const ACCEPT = 'application/json,text/html';
+/** A status that the server moved out of the HTTP status into this header. */
+const STATUS_TRANSFORM_HEADER = 'status-transform-from';
+const NETWORK_STATUSES = [500, 503, 408, 504, -1];
+const TOKEN_KEY = 'kvel_token';
+const USER_INFO_KEY = 'kvel_userInfo';
+const CAPTCHA_KEY = 'session_login_cookie';
+const NOT_LOGGED_IN_TEXT = '用户未登录';
+const OUTDATED_TEXT = '当前版本过低，请升级到最新版本！';
+export const VERSION_PATH = '/api/appVersion/checkNew';
+
+interface Prepared {
+  url: string;
+  params: QueryParams;
+  headers: Record<string, string>;
+  timeout: number;
+}
+
+interface CallFlags {
+  /** Extra default query parameters. */
+  defaults?: Record<string, unknown>;
+  /** False for the version query, so that its own "update_app" cannot prompt again. */
+  promptUpdate?: boolean;
+}
+
+/** A reply judged as failed: its status and the error body. */
+class Failed {
+  constructor(
+    readonly status: number | undefined,
+    readonly body: unknown,
+  ) {}
+}
+
+/**
+ * The one client of the app server and the sport-data server. Adds the host, the default
+ * query parameters and the identity headers; settles with the reply body or fails with an
+ * ErrorEnvelope. Login errors, server "system_error" and forced updates are handled here.
+ * A reply with a success status is a success whatever its body holds.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  private readonly http = inject(HttpClient);
+  private readonly nativeHttp = inject(NativeHttp);
+  private readonly appConfig = inject(AppConfig);
+  private readonly storage = inject(StorageService);
+  private readonly events = inject(Events);
+  private readonly alertService = inject(AlertService);
+  private readonly installer = inject(PackageInstaller);
+
+  /** True when the native bridge is present; requests then go through the native plug-in. */
+  readonly isNative = this.nativeHttp.available;
+
+  get<T = Body>(path: string, options: RequestOptions = {}): Promise<T> {
+    return this.request('GET', this.appConfig.apiHost + path, undefined, options, options.timeout);
+  }
+
+  /** Removes the body's empty fields in place before sending it as JSON. */
+  post<T = Body>(
+    path: string,
+    body: Record<string, unknown> = {},
+    options: RequestOptions = {},
+    timeout?: number,
+  ): Promise<T> {
+    clearNullValue(body);
+    const ms = timeout ?? options.timeout;
+    return this.request('POST', this.appConfig.apiHost + path, body, options, ms);
+  }
+
+  /** POST to the sport-data server; its query also carries `kvelSessionId`. */
+  sportDataPost<T = Body>(
+    path: string,
+    body: Record<string, unknown> = {},
+    options: RequestOptions = {},
+  ): Promise<T> {
+    // The sport-data server expects `verifyStr` in every body, empty as it is.
+    clearNullValue(body, ['verifyStr']);
+    const url = this.appConfig.sportDataHost + path;
+    const defaults = { kvelSessionId: this.appConfig.kvelSessionId };
+    return this.request('POST', url, body, options, options.timeout, { defaults });
+  }
+
+  /** Asks for the newest version and, when there is one, offers to install it. */
+  async updateConfirm(message?: string): Promise<void> {
+    let reply: Body;
+    try {
+      const options = { params: { client: this.appConfig.isIOS ? 2 : 1 } };
+      const url = this.appConfig.apiHost + VERSION_PATH;
+      reply = await this.request('GET', url, undefined, options, undefined, {
+        promptUpdate: false,
+      });
+    } catch (err) {
+      console.log('[http] version query failed', (err as ErrorEnvelope)?.errorCode);
+      return;
+    }
+    if (reply?.isSuccess !== true) return;
+    try {
+      // The server's text is shown as text, never as markup.
+      await this.alertService.confirm2(
+        escapeHtml(message || OUTDATED_TEXT),
+        '立即升级',
+        '残忍放弃',
+      );
+    } catch {
+      return; // dismissed
+    }
+    await this.updateNewApp(reply.url);
+  }
+
+  /** Store page on iOS; package download and install on Android. */
+  updateNewApp(address: string): Promise<void> {
+    return this.installer.install(address);
+  }
+
+  clearNullValue<T>(record: T): T {
+    return clearNullValue(record);
+  }
+
+  getTypeOf(value: unknown): ValueKind {
+    return getTypeOf(value);
+  }
+
+  /** The four headers that identify device, user and launch; uploads send them too. */
+  identityHeaders(): Record<string, string> {
+    if (!this.isNative) this.appConfig.uuid = BROWSER_DEVICE_UUID;
+    return {
+      deviceUuid: this.appConfig.uuid ?? '',
+      kvelToken: this.storage.get(TOKEN_KEY),
+      sessionLoginCookie: this.storage.get(CAPTCHA_KEY),
+      kvelSessionId: this.appConfig.kvelSessionId ?? '',
+    };
+  }
+
+  private async request<T>(
+    method: 'GET' | 'POST',
+    url: string,
+    body: unknown,
+    options: RequestOptions,
+    timeout: number | undefined,
+    flags: CallFlags = {},
+  ): Promise<T> {
+    try {
+      const prepared = this.generateOption(url, options, timeout, flags.defaults);
+      return (await (this.isNative
+        ? this.sendNative(method, prepared, body)
+        : this.sendWeb(method, prepared, body))) as T;
+    } catch (err) {
+      if (err instanceof Failed) throw this.responseError(err, flags.promptUpdate !== false);
+      console.warn('[http] request failed before a reply', url.split('?')[0]);
+      throw this.responseError(new Failed(undefined, undefined), false);
+    }
+  }
+
+  private generateOption(
+    url: string,
+    options: RequestOptions,
+    timeout: number | undefined,
+    extraDefaults: Record<string, unknown> = {},
+  ): Prepared {
+    const config = this.appConfig;
+    const params = buildQuery(options.params, {
+      agentId: config.agentId,
+      platform: config.platform,
+      appVersion: config.appVersion,
+      packageId: config.packageId,
+      ...extraDefaults,
+    });
+    const headers = mergeHeaders(options.headers, this.identityHeaders());
+    return { url, params, headers, timeout: timeout && timeout > 0 ? timeout : DEFAULT_TIMEOUT };
+  }
+
+  private async sendNative(method: string, req: Prepared, body: unknown): Promise<unknown> {
+    const headers = { ...req.headers, Accept: ACCEPT };
+    const seconds = req.timeout / 1000;
+    let reply: NativeHttpReply;
+    try {
+      if (method === 'GET') {
+        reply = await this.nativeHttp.get(req.url, req.params, headers, seconds);
+      } else {
+        this.nativeHttp.setDataSerializer('json');
+        reply = await this.nativeHttp.post(
+          appendQuery(req.url, req.params),
+          body,
+          headers,
+          seconds,
+        );
+      }
+    } catch (err) {
+      const failure = err as Partial<NativeHttpFailure>;
+      const parsed = typeof failure?.error === 'string' ? parseJsonText(failure.error) : undefined;
+      throw new Failed(
+        typeof failure?.status === 'number' ? failure.status : undefined,
+        parsed?.value,
+      );
+    }
+    const parsed = parseJsonText(reply.data ?? '');
+    const moved = reply.headers[STATUS_TRANSFORM_HEADER];
+    if (moved !== undefined) throw this.movedStatus(req.url, moved, parsed?.value);
+    if (!parsed) throw new Failed(undefined, undefined);
+    return parsed.value;
+  }
+
+  private async sendWeb(method: string, req: Prepared, body: unknown): Promise<unknown> {
+    const options = {
+      params: new HttpParams({ fromObject: req.params, encoder: STRICT_QUERY_CODEC }),
+      headers: new HttpHeaders(req.headers),
+      observe: 'response' as const,
+    };
+    const reply$ =
+      method === 'GET'
+        ? this.http.get<unknown>(req.url, options)
+        : this.http.post<unknown>(req.url, body, options);
+    let response: HttpResponse<unknown>;
+    try {
+      response = await firstValueFrom(reply$.pipe(timeoutAfter(req.timeout)));
+    } catch (err) {
+      // A time-out or an unreadable reply has no error body and ends as "system_error".
+      if (err instanceof HttpErrorResponse) throw new Failed(err.status, err.error);
+      throw new Failed(undefined, undefined);
+    }
+    const moved = response.headers.get(STATUS_TRANSFORM_HEADER);
+    if (moved !== null) throw this.movedStatus(req.url, moved, response.body);
+    return response.body;
+  }
+
+  private movedStatus(url: string, header: string, body: unknown): Failed {
+    console.log(`[http] ${url.split('?')[0]}: status moved from ${header}`);
+    return new Failed(Number(header), body);
+  }
+
+  private responseError(failed: Failed, promptUpdate: boolean): ErrorEnvelope {
+    if (failed.status !== undefined && NETWORK_STATUSES.includes(failed.status)) {
+      return { errorCode: ERROR_CODE.network, errorMsg: NETWORK_ERROR_TEXT };
+    }
+    const body = failed.body;
+    if (!isErrorBody(body)) return { errorCode: ERROR_CODE.system, errorMsg: NETWORK_ERROR_TEXT };
+    try {
+      this.actOnCode(body, promptUpdate);
+    } catch (err) {
+      // A failing listener must not keep the caller from its result.
+      console.warn('[http] handling of', body.errorCode, 'failed', err);
+    }
+    return body;
+  }
+
+  private actOnCode(body: ErrorEnvelope, promptUpdate: boolean): void {
+    if (LOGIN_ERROR_CODES.includes(body.errorCode)) {
+      if (!body.errorMsg) body.errorMsg = NOT_LOGGED_IN_TEXT;
+      this.storage.remove(TOKEN_KEY);
+      this.storage.remove(USER_INFO_KEY);
+      this.events.publish('user:ajaxLogin', { popRoot: true });
+    } else if (body.errorCode === ERROR_CODE.system) {
+      this.alertService.msg(body.errorMsg || NETWORK_ERROR_TEXT, 2000).catch(() => undefined);
+    } else if (body.errorCode === ERROR_CODE.updateApp && promptUpdate) {
+      const text = typeof body['msg'] === 'string' && body['msg'] ? body['msg'] : body.errorMsg;
+      void this.updateConfirm(text);
+    }
+  }
+}

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { placeholder } from '../../shared/placeholder-routes';
+
+const routes: Routes = [placeholder('', '专题'), placeholder('free', '免费推荐')];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class HomeSpecialModule {}

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { placeholder } from '../../shared/placeholder-routes';
+
+const routes: Routes = [placeholder('', '数据研究所')];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class SpecialDataListModule {}
