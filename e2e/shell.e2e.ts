@@ -1,13 +1,12 @@
-import { expect, snap, test } from './support/sample';
+import { expect, test } from './support/sample';
 
-test('the app shell loads its settings and reaches the sample server', async ({ page, sample }) => {
+test('the app shell loads its settings in the iOS look', async ({ page }) => {
   await page.goto('/');
 
   await expect(page.locator('ion-app')).toBeVisible();
   await expect(page.locator('ion-app')).toHaveClass(/ios/);
   await expect(page.locator('ion-router-outlet')).toHaveCount(1);
   await expect(page).toHaveTitle('岚拓体育');
-  await expect(page.locator('.status')).toHaveText('已连接');
 
   const config = await page.evaluate(() => window.AppConfig);
   expect(config).toMatchObject({
@@ -15,14 +14,19 @@ test('the app shell loads its settings and reaches the sample server', async ({ 
     packageId: 'com.ruvox.pelvarodashi',
     appVersion: '7.3.0',
   });
-
-  const [start] = await sample.waitForRequests({ path: '/api/start' });
-  expect(start.method).toBe('GET');
-  await snap(page, 'shell-start');
 });
 
-test('a failed server request is shown, not swallowed', async ({ page, sample }) => {
-  await sample.force({ path: '/api/start', status: 500, body: { errorCode: 'system_error' } });
-  await page.goto('/');
-  await expect(page.locator('.status')).toHaveText('网络异常,请稍后再试');
+test.describe('on an iPhone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  });
+
+  test('the page gets the style class that moves page tops below the status bar', async ({
+    page,
+  }) => {
+    await page.goto('/');
+
+    await expect(page.locator('html')).toHaveClass(/iphoneTop/);
+  });
 });

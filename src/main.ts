@@ -6,6 +6,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { AppComponent } from './app/app.component';
 import { routes } from './app/app.routes';
+import { installFullScreenVideoHandler } from './app/full-screen-video';
 import { SLIDES_DEFAULT_OPTIONS, SLIDES_DEFAULTS } from './core/slides-defaults';
 
 bootstrapApplication(AppComponent, {
@@ -19,4 +20,6 @@ bootstrapApplication(AppComponent, {
     provideRouter(routes),
     provideHttpClient(),
   ],
-}).catch((err) => console.error(err));
+})
+  .then((app) => installFullScreenVideoHandler(app.injector))
+  .catch((err) => console.error(err));

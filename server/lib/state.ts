@@ -9,6 +9,8 @@ export class SampleState {
   matches: SampleMatch[] = [];
   /** Login tokens handed out, mapped to the user id. */
   tokens = new Map<string, number>();
+  /** The experts each user follows: user id → the experts' member ids. */
+  expertFollows = new Map<number, Set<number>>();
 
   constructor(private readonly clock: () => number = Date.now) {
     this.reset();
@@ -22,6 +24,7 @@ export class SampleState {
     this.users = structuredClone(users);
     this.matches = buildMatches(this.clock());
     this.tokens.clear();
+    this.expertFollows.clear();
   }
 
   /** The user that a request's `kvelToken` header belongs to, if any. */

@@ -1,26 +1,96 @@
-import { HttpClient } from '@angular/common/http';
-import { Component, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { IonContent, NavController } from '@ionic/angular';
 
 import { AppConfig } from '../../core/app-config.service';
+import { StartResponse, StartService } from '../../core/start.service';
+import { isNativeShell } from '../../native/platform';
+import { SplashScreen } from '../../native/splash-screen';
+import { chooseStartPicture } from './start-picture';
 
-/** First screen of the app: shows the brand while the app-server is asked for the start data. */
+/** Lets the page settle behind the splash screen before it goes. */
+const SPLASH_HIDE_DELAY_MS = 120;
+const START_PICTURE_MS = 2000;
+
+/**
+ * The first route of a launch: applies the server's start data, shows its start picture for
+ * two seconds when there is one, and hands over to the tab frame.
+ */
 @Component({
   selector: 'page-start',
   imports: [IonContent],
   templateUrl: './start.page.html',
   styleUrl: './start.page.scss',
 })
-export class StartPage implements OnInit {
+export class StartPage {
   protected readonly appConfig = inject(AppConfig);
-  private readonly httpClient = inject(HttpClient);
+  private readonly startService = inject(StartService);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly navCtrl = inject(NavController);
 
-  protected status: 'loading' | 'ready' | 'failed' = 'loading';
+  showStartPic = false;
+  startPic = ' ';
+  /** The device id sent with the start query; iOS only. */
+  idfa = '';
+  /** Cleared by the first hand-over to the tab frame, so that it happens once. */
+  isClick = true;
+  /** The native splash screen covers the page; a browser shows the brand instead. */
+  protected readonly showBrand = !isNativeShell();
 
-  ngOnInit(): void {
-    this.httpClient.get(`${this.appConfig.apiHost}/api/start`).subscribe({
-      next: () => (this.status = 'ready'),
-      error: () => (this.status = 'failed'),
-    });
+  private pictureTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.pictureTimer));
+  }
+
+  ionViewDidEnter(): void {
+    void this.start();
+  }
+
+  next(): void {
+    this.goHome();
+  }
+
+  goHome(): void {
+    if (!this.isClick) return;
+    this.isClick = false;
+    void this.navCtrl.navigateRoot('/tabs/home', { animated: false });
+  }
+
+  private async start(): Promise<void> {
+    this.idfa = this.appConfig.isIOS ? (this.appConfig.uuid ?? '') : '';
+    let reply: StartResponse;
+    try {
+      reply = await this.startService.queryStart(this.idfa);
+    } catch {
+      this.startFailed();
+      return;
+    }
+    this.startSucceeded(reply);
+  }
+
+  private startSucceeded(reply: StartResponse): void {
+    this.startService.applySwitches(reply);
+    this.startService.hadUploadedIdfa();
+    // App-wide start-up work: it must run even when the page is already gone.
+    setTimeout(() => void this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
+
+    const picture = chooseStartPicture(reply.startRecord, screen.width, screen.height);
+    if (!picture?.picUrl) {
+      this.next();
+      return;
+    }
+    this.startPic = picture.picUrl;
+    this.showStartPic = true;
+    this.pictureTimer = setTimeout(() => this.next(), START_PICTURE_MS);
+  }
+
+  private startFailed(): void {
+    // App-wide start-up work: it must run even when the page is already gone.
+    setTimeout(() => {
+      this.startService.turnChannelSwitchesOn();
+      void this.splashScreen.hide();
+    }, SPLASH_HIDE_DELAY_MS);
+    this.startService.scheduleSwitchQuery(this.idfa);
+    this.next();
   }
 }

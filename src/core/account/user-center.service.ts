@@ -3,6 +3,15 @@ import { Injectable, inject } from '@angular/core';
 import { HttpService } from '../http.service';
 import { RootService, type UserCenterReply } from '../root.service';
 
+/** What `attentionExpert` posts: whom to follow (true) or stop following (false). */
+export interface AttentionRequest {
+  expertMemberId: number | string;
+  attentionStatus: boolean;
+}
+
+/** A reply body of the app server. */
+type Reply = Record<string, unknown>;
+
 /** The user-centre service of the account pages. */
 @Injectable({ providedIn: 'root' })
 export class UserCenterService {
@@ -19,5 +28,18 @@ export class UserCenterService {
       console.error('[user-center] index failed', error);
       throw error;
     }
+  }
+
+  /** Follows or stops following an expert; fails with "no_token" when logged out. */
+  attentionExpert(body: AttentionRequest): Promise<Reply> {
+    return this.http.post<Reply>('/api/uc/attention', {
+      expertMemberId: body.expertMemberId,
+      attentionStatus: body.attentionStatus,
+    });
+  }
+
+  /** Sends one feedback record; `picturePath` is the photos' server paths joined by ",". */
+  feedBack(content: string, index: number, picturePath: string): Promise<Reply> {
+    return this.http.post<Reply>('/api/uc/feedback/create', { content, index, picturePath });
   }
 }

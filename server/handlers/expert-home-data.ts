@@ -1,0 +1,181 @@
+import type { SampleExpert, SampleMatch } from '../world';
+import { leagues, teams } from '../world';
+
+const DAY = 86_400_000;
+const PERIOD = 15 * DAY;
+export const PAGE_SIZE = 10;
+
+/** Interpretation game types of the filter: 8 football, 9 fourteen-match; basketball rows carry 7. */
+export type InterGameType = 7 | 8 | 9;
+
+const expertTypeNames: Record<number, string> = {
+  1: '实验室用户',
+  2: '战绩红人',
+  3: '解读专家',
+  4: '解读名家',
+};
+
+const titles = [
+  '主队近况火热，主场优势明显',
+  '客队防线漏洞多，看好进球大战',
+  '伤停影响巨大，冷门一触即发',
+  '两队交锋历史一边倒，稳胆推荐',
+  '盘口暗藏玄机，深度解析',
+  '十四场全面解读，稳中求胆',
+];
+
+/** The expert's results, newest first ("1" a hit); fixed per expert so screens can be compared. */
+export function recentResults(expert: SampleExpert): string {
+  const base = '1101001101110100';
+  const shift = (expert.id % 5) + 1;
+  return base.slice(shift) + base.slice(0, shift);
+}
+
+export function expertInfo(expert: SampleExpert, followed: boolean) {
+  const attitude = 4.6 + (expert.id % 4) / 10;
+  return {
+    isSuccess: true,
+    memberId: expert.userId,
+    ruvoxMemberId: `RV${expert.userId}`,
+    nickName: expert.nickName,
+    icon: expert.userIcon,
+    bigIcon: expert.userIcon,
+    describe: expert.describe,
+    level: expert.userLevel,
+    expertTypeName: expertTypeNames[expert.userLevel] ?? '',
+    expertDuanType: expert.duanType,
+    expertGameType: expert.qiuFlag === 1 ? 405 : 406,
+    qiuFlag: expert.qiuFlag,
+    isAttention: followed,
+    attentionMeCount: expert.fansCount,
+    attentionOtherCount: 10 + (expert.id % 30),
+    leagueList: leagues
+      .filter((league) => league.qiuFlag === expert.qiuFlag)
+      .slice(0, 3)
+      .map((league) => ({ leagueId: league.id, leagueName: league.shortName })),
+    expertCommentScore: { commentScore: 4.8 },
+    expertCommentScoreResult: {
+      attitudeScore: attitude,
+      contentScore: 4.7,
+      resultScore: 4.5,
+      commentScore: 4.8,
+      attitudePercent: Math.round(attitude * 20),
+      contentPercent: 94,
+      resultPercent: 90,
+      commentPercent: 96,
+    },
+  };
+}
+
+/** Labels of the six 15-day periods of the last three months, oldest first. */
+function periodLabels(now: number): string {
+  const labels: string[] = [];
+  for (let i = 5; i >= 0; i--) {
+    const start = new Date(now - (i + 1) * PERIOD);
+    labels.push(`${start.getMonth() + 1}.${String(start.getDate()).padStart(2, '0')}`);
+  }
+  return labels.join(',');
+}
+
+export function expertScore(expert: SampleExpert, now: number) {
+  const results = recentResults(expert);
+  const last10 = results.slice(0, 10);
+  const hits = [...last10].filter((r) => r === '1').length;
+  let lhcount = 0;
+  while (results[lhcount] === '1') lhcount++;
+  const ratios = [0.58, 0.62, 0.55, 0.7, 0.64, expert.d30WinRatio];
+  const odds = [1.86, 2.04, 1.92, 2.15, 1.88, 1.97];
+  const counts = [8, 11, 9, 12, 10, 7];
+  const average = (values: number[]) =>
+    Math.round((values.reduce((sum, v) => sum + v, 0) / values.length) * 1000) / 1000;
+  const labels = periodLabels(now);
+  return {
+    isSuccess: true,
+    result: { recordStr: `近10中${hits}`, d30WinRatio: expert.d30WinRatio, lhcount },
+    d30Record: [
+      { recordType: 0, record: results.slice(0, 10), isShow: false },
+      {
+        recordType: 1,
+        record: odds.join(','),
+        timeNode: labels,
+        openCounts: counts.join(','),
+        average: average(odds),
+        isShow: false,
+      },
+      {
+        recordType: 2,
+        record: ratios.join(','),
+        timeNode: labels,
+        openCounts: counts.join(','),
+        average: average(ratios),
+        isShow: true,
+      },
+    ],
+  };
+}
+
+const teamName = (id: number) => teams.find((team) => team.id === id)?.name ?? '';
+const leagueOf = (id: number) => leagues.find((league) => league.id === id);
+
+/** The expert's interpretations, newest first, built on the world's matches. */
+export function interpretations(expert: SampleExpert, matches: SampleMatch[], now: number) {
+  const sport = matches.filter((match) => match.qiuFlag === expert.qiuFlag);
+  const count = 12 + (expert.id % 3) * 5;
+  const results = recentResults(expert);
+  return Array.from({ length: count }, (_, i) => {
+    const match = sport[(i * 3 + expert.id) % sport.length];
+    const gameType: InterGameType = expert.qiuFlag === 2 ? 7 : i % 4 === 3 ? 9 : 8;
+    const started = match.matchTime <= now;
+    const finished = match.matchTime + 2 * 3_600_000 <= now;
+    const league = leagueOf(match.leagueId);
+    const id = expert.id * 100 + i + 1;
+    const sfc = gameType === 9;
+    return {
+      gameType,
+      entry: {
+        tjInterpretationSimple: {
+          id,
+          title: sfc ? `第26${String(30 + i).padStart(3, '0')}期${titles[5]}` : titles[i % 5],
+          kvelMemberId: expert.userId,
+          price: i % 3 === 0 ? 0 : 18 + (i % 4) * 10,
+          sellType: sfc ? 2 : 1,
+          contentType: 1,
+          notWinRefund: i % 5 === 1,
+          raceStatus: finished ? 2 : started ? 1 : 0,
+          raceStatusDesc: finished ? '已完场' : started ? '进行中' : '未开赛',
+          winStatus: finished ? (results[i % results.length] === '1' ? 2 : 1) : 0,
+          freeType: 0,
+          lookerCount: 120 + ((id * 37) % 900),
+          createTime: match.matchTime - DAY - i * 3_600_000,
+          minRaceMatchTime: match.matchTime,
+          gameId: sfc ? 401 : expert.qiuFlag === 2 ? 406 : 405,
+          gameDesc: sfc ? '十四场' : expert.qiuFlag === 2 ? '让分胜负' : '胜平负',
+          issueNo: sfc ? `26${String(30 + i).padStart(3, '0')}` : '',
+        },
+        tjExpertInfo: { memberId: expert.userId, duanType: expert.duanType },
+        kvelMember: { icon: expert.userIcon, nickName: expert.nickName },
+        leagueScore: {
+          record: results.slice(0, 10),
+          lhcount: 0,
+          d30WinRatio: expert.d30WinRatio,
+          d30ProfitRatio: expert.d30BestReturnRatio - 1,
+        },
+        raceList: sfc
+          ? []
+          : [
+              {
+                matchName: league?.name ?? '',
+                matchShortName: league?.shortName ?? '',
+                homeTeam: teamName(match.homeTeamId),
+                guestTeam: teamName(match.awayTeamId),
+                wholeScore: finished ? `${match.finalHome}:${match.finalAway}` : '',
+                status: finished ? 2 : started ? 1 : 0,
+                raceType: expert.qiuFlag === 2 ? 2 : 1,
+              },
+            ],
+      },
+    };
+  }).sort(
+    (a, b) => b.entry.tjInterpretationSimple.createTime - a.entry.tjInterpretationSimple.createTime,
+  );
+}

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+
+describe('start-up pop-ups, coupons and membership', () => {
+  const now = Date.UTC(2026, 5, 1, 4, 0, 0);
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ clock: () => now, log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => {
+    server.state.reset();
+    server.state.tokens.set('tok-wang', 10001);
+    server.state.tokens.set('tok-expert', 10003);
+  });
+
+  const get = (url: string, token?: string) =>
+    server.app.inject({ method: 'GET', url, headers: token ? { kvelToken: token } : {} });
+
+  it('starts without an update pop-up or an advertisement', async () => {
+    const body = (await get('/api/appVersion/checkUpdatePopAndAlert')).json();
+    assert.equal(body.pop, undefined);
+    assert.equal(body.adId, undefined);
+  });
+
+  it('answers the logged-out user of every per-user path with no_token', async () => {
+    for (const url of [
+      '/api/push/checkAllExpire',
+      '/api/query/coupon/list?couponType=1',
+      '/api/setMeal/new/count',
+      '/api/consume/low',
+      '/api/member/vip/info',
+    ]) {
+      const res = await get(url);
+      assert.equal(res.statusCode, 401, url);
+      assert.equal(res.json().errorCode, 'no_token', url);
+    }
+  });
+
+  it('lists no monthly push about to end', async () => {
+    const body = (await get('/api/push/checkAllExpire', 'tok-wang')).json();
+    assert.deepEqual({ three: body.three, seven: body.seven }, { three: [], seven: [] });
+  });
+
+  it('lists content coupons for type 1 and charge coupons for type 2, times around today', async () => {
+    const content = (await get('/api/query/coupon/list?couponType=1', 'tok-wang')).json();
+    assert.equal(content.success, true);
+    assert.deepEqual(
+      content.list.map((c: { couponType: number }) => c.couponType),
+      [1, 2],
+    );
+    for (const c of content.list) assert.ok(c.validStartTime <= now && now < c.validEndTime);
+    const charge = (await get('/api/query/coupon/list?couponType=2', 'tok-wang')).json();
+    assert.deepEqual(
+      charge.list.map((c: { useConditionStr: string }) => c.useConditionStr),
+      ['充值满100多送10'],
+    );
+  });
+
+  it('gives set-meal counts and the low-consume flag per user', async () => {
+    const counts = (await get('/api/setMeal/new/count', 'tok-wang')).json();
+    assert.equal(counts.jcResult.sum, 2);
+    assert.equal(counts.discountCardWorth, 10);
+    assert.equal((await get('/api/consume/low', 'tok-wang')).json().isLow, true);
+    assert.equal((await get('/api/consume/low', 'tok-expert')).json().isLow, false);
+  });
+
+  it('gives the membership with its account id, and the orders of that account only', async () => {
+    const info = (await get('/api/member/vip/info', 'tok-wang')).json();
+    assert.equal(info.isSuccess, true);
+    assert.ok(info.data.vipMemberId);
+    assert.ok(info.data.startTime < now && now < info.data.endTime);
+    const orders = (vipMemberId: number) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/vip/vipOrderRecord',
+        headers: { kvelToken: 'tok-wang' },
+        payload: { pageNo: 1, vipMemberId },
+      });
+    const own = (await orders(info.data.vipMemberId)).json();
+    assert.equal(own.pageList.length, 2);
+    assert.equal(own.pageList[0].startTime, info.data.startTime);
+    // Bought after the previous period ended: no "took effect" notice by default.
+    assert.ok(own.pageList[0].createTime >= own.pageList[1].endTime);
+    assert.deepEqual((await orders(info.data.vipMemberId + 1)).json().pageList, []);
+    assert.equal((await get('/api/member/vip/info', 'tok-expert')).json().data, null);
+  });
+});

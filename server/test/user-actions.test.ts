@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+
+describe('feedback, expert follows and floating ads', () => {
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => {
+    server.state.reset();
+    server.state.tokens.set('tok-wang', 10001);
+  });
+
+  const post = (url: string, payload: object, token?: string) =>
+    server.app.inject({
+      method: 'POST',
+      url,
+      payload,
+      headers: token ? { kvelToken: token } : {},
+    });
+
+  it('files feedback of a logged-in user, with or without photos', async () => {
+    for (const body of [
+      { content: '直播画面经常卡顿，希望优化', index: 7, picturePath: '/sns/a.jpg,/sns/b.jpg' },
+      { content: 'abcdefghij', index: 7 },
+    ]) {
+      const res = await post('/api/uc/feedback/create', body, 'tok-wang');
+      assert.equal(res.statusCode, 200);
+      assert.deepEqual(res.json(), { isSuccess: true });
+    }
+  });
+
+  it('refuses feedback without text or of more than 500 Chinese characters', async () => {
+    for (const [content, errorMsg] of [
+      ['', '请输入留言内容'],
+      ['慢'.repeat(501), '最多输入500个汉字'],
+    ]) {
+      const res = await post('/api/uc/feedback/create', { content, index: 7 }, 'tok-wang');
+      assert.equal(res.statusCode, 400);
+      assert.equal(res.json().errorMsg, errorMsg);
+    }
+  });
+
+  for (const url of ['/api/uc/feedback/create', '/api/uc/attention']) {
+    it(`answers 401 no_token on ${url} without a login`, async () => {
+      const res = await post(url, { content: '直播画面经常卡顿', expertMemberId: 30002 }, 'tok-x');
+      assert.equal(res.statusCode, 401);
+      assert.deepEqual(res.json(), { errorCode: 'no_token', errorMsg: '用户未登录' });
+    });
+  }
+
+  it('keeps the experts each user follows, and forgets them on reset', async () => {
+    server.state.tokens.set('tok-li', 10002);
+    const follow = (memberId: unknown, status: unknown, token = 'tok-wang') =>
+      post('/api/uc/attention', { expertMemberId: memberId, attentionStatus: status }, token);
+
+    assert.equal((await follow(30002, true)).statusCode, 200);
+    assert.equal((await follow(10003, true)).statusCode, 200);
+    // An expert id is taken for the expert's member id.
+    assert.equal((await follow(20003, 'true')).statusCode, 200);
+    assert.equal((await follow(30002, false, 'tok-li')).statusCode, 200);
+    assert.deepEqual([...server.state.expertFollows.get(10001)!].sort(), [10003, 30002, 30003]);
+
+    await follow(30002, false);
+    assert.deepEqual([...server.state.expertFollows.get(10001)!].sort(), [10003, 30003]);
+    assert.deepEqual([...server.state.expertFollows.get(10002)!], []);
+
+    server.state.reset();
+    assert.equal(server.state.expertFollows.size, 0);
+  });
+
+  it('refuses unknown experts, oneself and a missing status', async () => {
+    server.state.tokens.set('tok-expert', 10003);
+    for (const [body, token] of [
+      [{ expertMemberId: 99999, attentionStatus: true }, 'tok-wang'],
+      [{ expertMemberId: 30002 }, 'tok-wang'],
+      [{ expertMemberId: 10003, attentionStatus: true }, 'tok-expert'],
+    ] as const) {
+      const res = await post('/api/uc/attention', body, token);
+      assert.equal(res.statusCode, 400, JSON.stringify(body));
+      assert.equal(res.json().errorCode, 'param_error');
+    }
+  });
+
+  it('gives each location its floating ad, with a picture it serves itself', async () => {
+    const get = (url: string) =>
+      server.app.inject({ method: 'GET', url, headers: { host: 'localhost:4300' } });
+    const home = (await get('/api/ad/float/img?adLocation=16')).json();
+    assert.equal(home.ad.closeType, 1);
+    assert.equal(home.ad.redirectType, 1);
+    assert.equal(home.ad.picUrl, 'http://localhost:4300/api/ad/float/pic/charge.svg');
+    const chat = (await get('/api/ad/float/img?adLocation=50')).json();
+    assert.equal(chat.ad.title, '添加客服 领取观赛福利');
+    assert.deepEqual((await get('/api/ad/float/img?adLocation=3')).json(), { isSuccess: true });
+
+    const picture = await get('/api/ad/float/pic/charge.svg');
+    assert.equal(picture.statusCode, 200);
+    assert.match(String(picture.headers['content-type']), /^image\/svg\+xml/);
+    assert.match(picture.body, /充值/);
+    assert.equal((await get('/api/ad/float/pic/other.svg')).statusCode, 404);
+  });
+});

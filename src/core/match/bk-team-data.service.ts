@@ -1,0 +1,123 @@
+import { Injectable, inject } from '@angular/core';
+
+import { HttpService } from '../http.service';
+import { SPORT_DATA_PATH } from '../sport-data-http.service';
+
+// Reply bodies are read by each screen in its own shape.
+type Body = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+type Id = string | number;
+
+/** Conference filter ("联盟"): 0 all, 4 same conference, 8 other conference. */
+export type ConferenceFilter = number;
+/** Ground filter ("场地"): 0 all, 1 home, 2 away. */
+export type GroundFilter = number;
+/** Recent-count filter ("场次"): 0 all, or the last 15 or 20 matches. */
+export type RecentFilter = number;
+/** Stage filter ("赛事"): "常规赛", "季后赛", or unset for all stages. */
+export type StageFilter = string | null | undefined;
+
+const DEFAULT_TREND_VIEW = 1;
+
+/**
+ * Sport data of the basketball league and team pages (held as `leagueTeamsService`). Each
+ * page module that uses it provides its own instance, which lives for the rest of the run,
+ * so the trend view chosen on a team's page is still chosen when the page is opened again.
+ * Replies come back as the server sent them; screens judge their `code`.
+ */
+@Injectable()
+export class BkTeamDataService {
+  private readonly http = inject(HttpService);
+
+  /** Team id → the trend view the user last chose on that team's page. */
+  readonly teamDataTrendCache: Record<string, number> = {};
+
+  /** The trend view to open for a team: its last choice, else the first view. */
+  trendViewOf(teamId: Id): number {
+    return Object.hasOwn(this.teamDataTrendCache, String(teamId))
+      ? this.teamDataTrendCache[String(teamId)]
+      : DEFAULT_TREND_VIEW;
+  }
+
+  rememberTrendView(teamId: Id, view: number): void {
+    this.teamDataTrendCache[String(teamId)] = view;
+  }
+
+  getLeagueInfo(leagueId: Id): Promise<Body> {
+    return this.post('getBkLeagueDetailMessage', { leagueId });
+  }
+
+  getLeagueTeamList(leagueId: Id, seasonId: Id): Promise<Body> {
+    return this.post('getBkTeamListByLeagueSeason', { leagueId, seasonId });
+  }
+
+  getLeagueTeamData(
+    leagueId: Id,
+    seasonId: Id,
+    teamId: Id,
+    isPart: ConferenceFilter = 0,
+    homeAway: GroundFilter = 0,
+    num: RecentFilter = 0,
+  ): Promise<Body> {
+    return this.post('getBkTeamDataStanding', {
+      leagueId,
+      seasonId,
+      teamId,
+      isPart,
+      homeAway,
+      stageName: undefined,
+      num,
+    });
+  }
+
+  getLeagueTeamInfo(teamId: Id): Promise<Body> {
+    return this.post('getBkTeamDetailMessage', { teamId });
+  }
+
+  getLeagueTeamMember(leagueId: Id, seasonId: Id, teamId: Id): Promise<Body> {
+    return this.post('getBkTeamPlayerList', { leagueId, seasonId, teamId });
+  }
+
+  getLeagueTeamschedule(
+    leagueId: Id,
+    seasonId: Id,
+    teamId: Id,
+    pageNo: number,
+    pageSize: number,
+  ): Promise<Body> {
+    return this.post('getBkTeamScheduleNew', { leagueId, seasonId, teamId, pageNo, pageSize });
+  }
+
+  getBkTeamMatchTrend(
+    teamId: Id,
+    leagueId: Id,
+    seasonId: Id,
+    homeAway: GroundFilter = 0,
+    isPart: ConferenceFilter = 0,
+    stageName: StageFilter = undefined,
+    pageNo = 1,
+    pageSize = 10,
+    number: RecentFilter = 0,
+  ): Promise<Body> {
+    return this.post('getBkTeamMatchTrend', {
+      teamId,
+      leagueId,
+      seasonId,
+      stageName,
+      homeAway,
+      isPart,
+      pageNo,
+      pageSize,
+      number,
+    });
+  }
+
+  getTeamDynamicInfo(teamId: Id): Promise<Body> {
+    return this.post('getBkTeamInfomationById', { teamId });
+  }
+
+  /** Straight through the client: no `timestamp` and no `verifyStr` in these bodies. */
+  private post(apiName: string, fields: Record<string, unknown>): Promise<Body> {
+    return this.http.sportDataPost(SPORT_DATA_PATH, { apiName, ...fields });
+  }
+}

@@ -1,0 +1,142 @@
+import {
+  BASKETBALL_EXPERT,
+  FOOTBALL_EXPERT,
+  ids,
+  page,
+  renderTab,
+  settle,
+  shown,
+  text,
+} from './tab-test-bed.testing';
+
+describe('page-expert-home-jd list', () => {
+  it('loads page 1 of all interpretations without a game type and hands the rows on', async () => {
+    const { fixture, inter, service } = renderTab(FOOTBALL_EXPERT);
+    expect(service['queryExpertHomeInter']).toHaveBeenCalledExactlyOnceWith(1, 20007, undefined);
+    expect(service['queryExpertScoreInfo']).toHaveBeenCalledWith(20007);
+    expect(service['queryExpertPushMsg']).toHaveBeenCalledWith(20007);
+    expect(text(fixture)).toContain('数据加载中');
+
+    inter[0].resolve(page(1, 2));
+    const list = await shown(fixture);
+    expect(ids(list)).toEqual([1, 2]);
+    expect(list).toMatchObject({
+      from: 5,
+      length: 2,
+      myPublish: true,
+      needExpert: false,
+      rfcKey: 'zjzjzy-gt-qbjdlb',
+    });
+  });
+
+  it.each([
+    ['the old reply comes last', [1, 0]],
+    ['the old reply comes first', [0, 1]],
+  ])('shows only the rows of the filter chosen last when %s', async (_case, order) => {
+    const { fixture, tab, inter, service } = renderTab(FOOTBALL_EXPERT);
+    tab.changeGameType('football');
+    expect(service['queryExpertHomeInter']).toHaveBeenLastCalledWith(1, 20007, 8);
+
+    const replies = [page(1, 2, 3), page(7, 8)];
+    for (const index of order) {
+      inter[index].resolve(replies[index]);
+      await settle();
+    }
+    const list = await shown(fixture);
+    expect(ids(list)).toEqual([7, 8]);
+    expect(list.rfcKey).toBe('zjzjzy-gt-zqjdlb');
+    expect(tab.isLoading).toBe(false);
+  });
+
+  it('drops a failure of a superseded filter without a toast', async () => {
+    const { fixture, tab, inter, alert } = renderTab(FOOTBALL_EXPERT);
+    tab.changeGameType('sfc');
+    inter[1].resolve(page(9));
+    inter[0].reject({ errorCode: 'x', errorMsg: '旧的失败' });
+    const list = await shown(fixture);
+    expect(ids(list)).toEqual([9]);
+    expect(alert.msg).not.toHaveBeenCalled();
+  });
+
+  it('drops a later page that a refresh superseded', async () => {
+    const { fixture, tab, inter, service } = renderTab(FOOTBALL_EXPERT);
+    inter[0].resolve(page(1, 2));
+    await settle();
+    const complete = vi.fn();
+    const more = tab.loadMore({ target: { complete } });
+    expect(service['queryExpertHomeInter']).toHaveBeenLastCalledWith(2, 20007, undefined);
+
+    void tab.refreshList();
+    inter[2].resolve(page(1, 2));
+    await settle();
+    inter[1].resolve(page(3, 4));
+    await more;
+    const list = await shown(fixture);
+    expect(ids(list)).toEqual([1, 2]);
+    expect(complete).toHaveBeenCalledOnce();
+    expect(tab.pageNum).toBe(1);
+  });
+
+  it('only completes the scroll event while a fetch is under way', async () => {
+    const { tab, service } = renderTab(FOOTBALL_EXPERT);
+    const complete = vi.fn();
+    await tab.loadMore({ target: { complete } });
+    expect(complete).toHaveBeenCalledOnce();
+    expect(service['queryExpertHomeInter']).toHaveBeenCalledOnce();
+    expect(tab.pageNum).toBe(1);
+  });
+
+  it('keeps paging after a short page and stops at the first empty one', async () => {
+    const { fixture, tab, inter } = renderTab(FOOTBALL_EXPERT);
+    inter[0].resolve(page(1));
+    await settle();
+    expect(tab.hasNext).toBe(true);
+
+    const more = tab.loadMore({ target: { complete: vi.fn() } });
+    inter[1].resolve({ isSuccess: true, list: [] });
+    await more;
+    expect(tab.hasNext).toBe(false);
+    const list = await shown(fixture);
+    expect(ids(list)).toEqual([1]);
+    const scroll = (fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')!;
+    expect((scroll as unknown as { disabled: boolean }).disabled).toBe(true);
+  });
+
+  it.each([
+    [{ errorCode: 'expert_not_exist', errorMsg: '专家不存在' }, '专家不存在'],
+    [{ errorCode: 'system_error', errorMsg: '' }, '网络异常,请稍后再试'],
+  ])(
+    'toasts a failed page for 1500 ms, keeps the rows and asks for it again',
+    async (error, msg) => {
+      const { fixture, tab, inter, service, alert } = renderTab(FOOTBALL_EXPERT);
+      inter[0].resolve(page(1, 2));
+      await settle();
+      const more = tab.loadMore({ target: { complete: vi.fn() } });
+      inter[1].reject(error);
+      await more;
+      expect(alert.msg).toHaveBeenCalledExactlyOnceWith(msg, 1500);
+      expect(ids(await shown(fixture))).toEqual([1, 2]);
+
+      void tab.loadMore({ target: { complete: vi.fn() } });
+      expect(service['queryExpertHomeInter']).toHaveBeenLastCalledWith(2, 20007, undefined);
+    },
+  );
+
+  it('shows a basketball expert no filter tabs and never refetches for a filter', async () => {
+    const { fixture, tab, inter, service } = renderTab(BASKETBALL_EXPERT, { gameType: 'football' });
+    expect(service['queryExpertHomeInter']).toHaveBeenCalledExactlyOnceWith(1, 20004, undefined);
+    inter[0].resolve(page(5));
+    await shown(fixture);
+    expect(text(fixture)).not.toContain('十四场');
+    tab.changeGameType('sfc');
+    expect(tab.gameType).toBe('all');
+    expect(service['queryExpertHomeInter']).toHaveBeenCalledOnce();
+  });
+
+  it('starts on the filter of the route and ignores a tap on it', () => {
+    const { tab, service } = renderTab(FOOTBALL_EXPERT, { gameType: 'sfc' });
+    expect(service['queryExpertHomeInter']).toHaveBeenCalledExactlyOnceWith(1, 20007, 9);
+    tab.changeGameType('sfc');
+    expect(service['queryExpertHomeInter']).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,299 @@
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+
+import { AlertService } from '../../core/alert/alert.service';
+import { type Chart, ChartLoader } from '../../core/chart-loader.service';
+import { NETWORK_ERROR_TEXT } from '../../core/constants';
+import { ExpertHomeService } from '../../core/expert/expert-home.service';
+import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
+import { RfcDirective } from '../../core/statistics/rfc.directive';
+import type { InterpretationListEntry } from '../jiedu-list/interpretation-list-entry';
+import { InterpretationListComponent } from '../jiedu-list/interpretation-list.component';
+import { TimeAgoPipe } from '../pipes/time-ago.pipe';
+import {
+  BASKETBALL,
+  ExpertHomeJdTab,
+  type ExpertHomeInfo,
+  type ExpertRemind,
+  type ExpertScore,
+  type InfiniteScrollEvent,
+  LIST_RFC_KEY,
+  SERVER_GAME_TYPE,
+  startingFilter,
+} from './expert-home-jd-tab';
+import {
+  ACCURACY,
+  RECENT_RESULTS,
+  type ScoreTrendRecord,
+  firstShownKind,
+  prepareTrends,
+  trendChartOption,
+} from './score-trend';
+
+export { ExpertHomeJdTab, type ExpertHomeInfo } from './expert-home-jd-tab';
+
+const SHOW_TREND_DELAY_MS = 50;
+const RESIZE_DELAY_MS = 200;
+const TOAST_MS = 1500;
+
+/**
+ * The interpretation tab of an expert's home: the record summary, the result trends with
+ * their line chart, the latest private-push note, and the expert's interpretations by sport.
+ */
+@Component({
+  selector: 'page-expert-home-jd',
+  imports: [
+    DateFormatPipe,
+    InterpretationListComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RfcDirective,
+    TimeAgoPipe,
+  ],
+  templateUrl: './expert-home-jd-tab.component.html',
+  styleUrl: './expert-home-jd-tab.component.scss',
+})
+export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
+  protected readonly expertService = inject(ExpertHomeService);
+  protected readonly alertService = inject(AlertService);
+  private readonly chartLoader = inject(ChartLoader);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+
+  @Input() expertInfo?: ExpertHomeInfo | null;
+  @Output() readonly showRule = new EventEmitter<void>();
+  @Output() readonly changeTab = new EventEmitter<void>();
+  @Output() readonly loadEnd = new EventEmitter<{ expertScore: ExpertScore }>();
+
+  @ViewChild('chart') private chartElement?: ElementRef<HTMLElement>;
+
+  protected readonly tabs = ExpertHomeJdTab;
+  gameType: ExpertHomeJdTab = startingFilter(this.route?.snapshot.paramMap.get('gameType'));
+  pageNum = 1;
+  hasNext = true;
+  isLoading = false;
+  list: InterpretationListEntry[] = [];
+  expertScore: ExpertScore | null = null;
+  scoreResult: ScoreTrendRecord[] | null = null;
+  scoreShowType = RECENT_RESULTS;
+  remind: ExpertRemind | null = null;
+  /** The parameters every click report of the tab carries. */
+  rfcParams: Record<string, unknown> = {};
+
+  /** Stamps each list fetch; a reply for an older stamp belongs to a superseded filter or page. */
+  private fetchSeq = 0;
+  /** A failed later page is asked for again by the next scroll. */
+  private retryPage = false;
+  private started = false;
+  private chart: Chart | null = null;
+  private drawSeq = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+
+  get memberId(): number | string | undefined {
+    return this.expertInfo?.memberId ?? undefined;
+  }
+
+  get isBasketball(): boolean {
+    return Number(this.expertInfo?.qiuFlag) === BASKETBALL;
+  }
+
+  get listRfcKey(): string {
+    return LIST_RFC_KEY[this.gameType];
+  }
+
+  ngOnChanges(): void {
+    this.updateRfcParams();
+    // The tab starts once it knows whose interpretations to show.
+    if (!this.started && this.memberId !== undefined && this.memberId !== '') {
+      this.started = true;
+      // A basketball expert has no sport filter to choose from.
+      if (this.isBasketball) this.gameType = ExpertHomeJdTab.all;
+      this.doRefresh();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.chart?.dispose();
+    this.chart = null;
+  }
+
+  /** Reloads the summary, the trends, the note and the list. */
+  doRefresh(): void {
+    void this.queryScore();
+    void this.queryRemind();
+    void this.refreshList();
+  }
+
+  refreshList(): Promise<void> {
+    this.pageNum = 1;
+    this.hasNext = false;
+    this.retryPage = false;
+    return this.fetch();
+  }
+
+  async loadMore(event: InfiniteScrollEvent): Promise<void> {
+    if (this.isLoading) {
+      event.target.complete();
+      return;
+    }
+    if (!this.retryPage) this.pageNum++;
+    this.retryPage = false;
+    try {
+      await this.fetch();
+    } finally {
+      event.target.complete();
+    }
+  }
+
+  changeGameType(type: ExpertHomeJdTab): void {
+    if (type === this.gameType) return;
+    if (this.isBasketball) {
+      this.gameType = ExpertHomeJdTab.all;
+      return;
+    }
+    this.gameType = type;
+    void this.refreshList();
+  }
+
+  changeScoreType(kind: number): void {
+    if (kind === this.scoreShowType) return;
+    this.showScoreType(kind);
+  }
+
+  toShowRule(): void {
+    this.showRule.emit();
+  }
+
+  toChangeTab(): void {
+    this.changeTab.emit();
+  }
+
+  /** The trend of one kind. */
+  trend(kind: number): ScoreTrendRecord | undefined {
+    return this.scoreResult?.find((trend) => trend.recordType === kind);
+  }
+
+  protected wholePercent(ratio: number | null | undefined): number {
+    return Math.round(Number(ratio ?? 0) * 100);
+  }
+
+  protected hasValue(value: unknown): boolean {
+    return value !== null && value !== undefined && value !== '';
+  }
+
+  private async fetch(): Promise<void> {
+    const seq = ++this.fetchSeq;
+    const page = this.pageNum;
+    this.isLoading = true;
+    try {
+      const reply = await this.expertService.queryExpertHomeInter(
+        page,
+        this.memberId!,
+        SERVER_GAME_TYPE[this.gameType],
+      );
+      if (seq !== this.fetchSeq || this.destroyed) return;
+      this.isLoading = false;
+      if (!reply?.isSuccess) return;
+      const rows: InterpretationListEntry[] = Array.isArray(reply.list) ? reply.list : [];
+      const kept = page === 1 ? [] : this.list;
+      if (rows.length > 0) {
+        this.list = [...kept, ...rows];
+        this.hasNext = true;
+      } else {
+        this.list = kept;
+        this.hasNext = false;
+      }
+    } catch (error) {
+      if (seq !== this.fetchSeq || this.destroyed) return;
+      this.isLoading = false;
+      if (page > 1) this.retryPage = true;
+      const msg = (error as { errorMsg?: string } | null)?.errorMsg;
+      void this.alertService.msg(msg || NETWORK_ERROR_TEXT, TOAST_MS);
+    }
+  }
+
+  private async queryScore(): Promise<void> {
+    try {
+      const reply = await this.expertService.queryExpertScoreInfo(this.memberId!);
+      if (this.destroyed || !reply?.isSuccess || !reply.result) return;
+      this.expertScore = reply.result;
+      this.updateRfcParams();
+      this.scoreResult = prepareTrends(reply.d30Record);
+      const trends = this.scoreResult;
+      if (trends) this.later(SHOW_TREND_DELAY_MS, () => this.showScoreType(firstShownKind(trends)));
+      this.loadEnd.emit({ expertScore: reply.result });
+    } catch (error) {
+      console.log('queryExpertScoreInfo failed', error);
+    }
+  }
+
+  private async queryRemind(): Promise<void> {
+    try {
+      const reply = await this.expertService.queryExpertPushMsg(this.memberId!);
+      if (!this.destroyed && reply?.isSuccess) this.remind = reply.remind ?? null;
+    } catch (error) {
+      console.log('queryExpertPushMsg failed', error);
+    }
+  }
+
+  private showScoreType(kind: number): void {
+    this.scoreShowType = kind;
+    const trend = this.trend(kind);
+    if (kind === RECENT_RESULTS || !trend) return;
+    void this.drawChart(trend, kind === ACCURACY ? '%' : '');
+  }
+
+  private async drawChart(trend: ScoreTrendRecord, unit: string): Promise<void> {
+    const element = this.chartElement?.nativeElement;
+    if (!element || trend.timeNode.length === 0) return;
+    const seq = ++this.drawSeq;
+    try {
+      await this.chartLoader.getChartLibrary();
+      if (seq !== this.drawSeq || this.destroyed) return;
+      this.chart?.dispose();
+      this.chart = null;
+      const chart = await this.chartLoader.loadChartAndInit(element, trendChartOption(trend, unit));
+      if (this.destroyed) {
+        chart.dispose();
+        return;
+      }
+      this.chart = chart;
+      this.later(RESIZE_DELAY_MS, () => chart.resize());
+    } catch (error) {
+      console.log('trend chart failed', error);
+    }
+  }
+
+  private updateRfcParams(): void {
+    const score = this.expertScore;
+    this.rfcParams = {
+      recordStr: score?.recordStr,
+      d30WinRatio: score?.d30WinRatio,
+      lhcount: score?.lhcount,
+      name: this.expertInfo?.nickName,
+      qiuFlag: this.expertInfo?.qiuFlag,
+    };
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.destroyed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

@@ -1,0 +1,74 @@
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
+
+import { availableWidth } from '../match-live-video/frame-width';
+import { SafeResourceUrlPipe } from '../pipes/safe-resource-url.pipe';
+
+/** The header needs this long to take its final width. */
+const MEASURE_DELAY_MS = 300;
+const BASKETBALL = 2;
+
+/** A match's live animation page in an embedded frame as wide as the space it is given. */
+@Component({
+  selector: 'match-live-cartoon',
+  imports: [SafeResourceUrlPipe],
+  template: `
+    @if (cartoonUrl && (cartoonUrl | safeResourceUrl); as src) {
+      <iframe
+        id="fb-cartoon"
+        allowfullscreen
+        frameborder="0"
+        scrolling="no"
+        marginwidth="0"
+        marginheight="0"
+        [style.width.px]="cartoonWidth"
+        [style.height.px]="cartoonHeight"
+        [src]="src"
+        (load)="cartoonOnload.emit($event)"
+      ></iframe>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    iframe {
+      display: block;
+      border: 0;
+      margin: 0;
+    }
+  `,
+})
+export class CartoonFrameComponent implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() cartoonUrl: string | null | undefined = '';
+  /** 1 football, 2 basketball. */
+  @Input() cartoonType: number | string | null | undefined = 1;
+  @Output() readonly cartoonOnload = new EventEmitter<Event>();
+
+  /** Unset until measured, so the frame keeps no size of its own until then. */
+  cartoonWidth: number | null = null;
+  cartoonHeight: number | null = null;
+
+  ngOnInit(): void {
+    const timer = setTimeout(() => this.measure(), MEASURE_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  private measure(): void {
+    const width = availableWidth(this.host.nativeElement);
+    this.cartoonWidth = width;
+    this.cartoonHeight =
+      Number(this.cartoonType) === BASKETBALL ? (225 * width) / 330 : (188 * width) / 375;
+  }
+}
