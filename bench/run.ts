@@ -19,6 +19,25 @@ function chromiumPath(): string {
   return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
 
+/** Records, in ms since navigation, when the start page exists and the tab bar is visible. */
+const MARKS_SCRIPT = `
+  localStorage.setItem('kvel_policy_agree7.3.0', '1');
+  const marks = (window.__benchMarks = {});
+  const check = () => {
+    if (marks.startPage === undefined && document.querySelector('page-start')) {
+      marks.startPage = performance.now();
+    }
+    const bar = document.querySelector('ion-tab-bar');
+    if (marks.tabBar === undefined && bar && bar.offsetHeight > 0) marks.tabBar = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  const frame = () => {
+    check();
+    if (marks.tabBar === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+`;
+
 interface Run {
   startPage: number;
   tabBar: number;
@@ -27,26 +46,8 @@ interface Run {
 
 async function coldStart(browser: Browser, baseURL: string, cpuRate: number): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => {
-    localStorage.setItem('kvel_policy_agree7.3.0', '1');
-    const marks: Record<string, number> = {};
-    (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks = marks;
-    const check = () => {
-      if (marks['startPage'] === undefined && document.querySelector('page-start')) {
-        marks['startPage'] = performance.now();
-      }
-      const bar = document.querySelector('ion-tab-bar') as HTMLElement | null;
-      if (marks['tabBar'] === undefined && bar && bar.offsetHeight > 0) {
-        marks['tabBar'] = performance.now();
-      }
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
-    const frame = () => {
-      check();
-      if (marks['tabBar'] === undefined) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+  // Passed as text: functions compiled by tsx carry helper calls that the page does not have.
+  await context.addInitScript(MARKS_SCRIPT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -63,14 +64,10 @@ async function coldStart(browser: Browser, baseURL: string, cpuRate: number): Pr
     }
   });
   await page.goto(baseURL);
-  await page.waitForFunction(
-    () => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks['tabBar'],
-    undefined,
-    { timeout: 30_000 },
-  );
-  const marks = await page.evaluate(
-    () => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks,
-  );
+  await page.waitForFunction('window.__benchMarks.tabBar !== undefined', undefined, {
+    timeout: 30_000,
+  });
+  const marks = (await page.evaluate('window.__benchMarks')) as Record<string, number>;
   await context.close();
   return { startPage: marks['startPage'] ?? NaN, tabBar: marks['tabBar'] ?? NaN, js };
 }
