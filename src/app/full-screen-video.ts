@@ -1,6 +1,7 @@
 import type { Injector } from '@angular/core';
 
 import { AppConfig } from '../core/app-config.service';
+import { webHostOf } from '../core/web-address';
 import { ScreenOrientation, type ScreenOrientationFacility } from '../native/screen-orientation';
 import { StatusBar, type StatusBarFacility } from '../native/status-bar';
 
@@ -13,15 +14,6 @@ export interface FullScreenVideoDeps {
   /** Hosts (host:port) whose pages the app embeds and trusts to ask for full screen. */
   hosts: string[];
   doc: Document;
-}
-
-function hostOf(address: string): string | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.host : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -38,7 +30,7 @@ export function isOwnMediaFrame(
   for (const frame of Array.from(doc.querySelectorAll('iframe'))) {
     if (frame.contentWindow !== source) continue;
     if (MEDIA_FRAME_IDS.includes(frame.id)) return true;
-    const host = hostOf(frame.src);
+    const host = webHostOf(frame.src);
     return host !== null && hosts.includes(host);
   }
   return false;
@@ -62,7 +54,7 @@ export function fullScreenVideoListener(deps: FullScreenVideoDeps): (event: Mess
 export function installFullScreenVideoHandler(injector: Injector): () => void {
   const config = injector.get(AppConfig);
   const hosts = [config.apiHost, config.h5Host, config.sportDataHost]
-    .map(hostOf)
+    .map(webHostOf)
     .filter((host): host is string => host !== null);
   const listener = fullScreenVideoListener({
     statusBar: injector.get(StatusBar),

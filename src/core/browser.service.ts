@@ -4,28 +4,11 @@ import { RuvoxClient } from '../native/ruvox-client';
 import { AppConfig } from './app-config.service';
 import { Events } from './events.service';
 import { StorageService } from './storage.service';
+import { webAddress, webHostOf } from './web-address';
 
 const TOKEN_KEY = 'kvel_token';
 const IOS_CLIENT_TYPE = 5;
 const ANDROID_CLIENT_TYPE = 4;
-
-/** The parsed address when it is an http or https address; nothing else may be opened. */
-function webAddress(address: string): URL | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
-}
-
-function hostOf(base: string): string | null {
-  try {
-    return new URL(base).host;
-  } catch {
-    return null;
-  }
-}
 
 /** True when the marker occurs in the address after its first character. */
 function holdsMarker(address: string, marker: string): boolean {
@@ -124,6 +107,6 @@ export class BrowserService {
   private isOwnHost(address: string): boolean {
     const host = webAddress(address)?.host;
     if (!host) return false;
-    return [this.appConfig.h5Host, this.appConfig.apiHost].some((base) => hostOf(base) === host);
+    return [this.appConfig.h5Host, this.appConfig.apiHost].some((base) => webHostOf(base) === host);
   }
 }

@@ -4,6 +4,7 @@ import { BrowserService } from './browser.service';
 import type { NavRouter } from './nav-router.service';
 import { PageParams } from './page-registry';
 import { RedirectEntry, SNS_MSG_PAGES, routerConfig } from './redirect-codes';
+import { isWebAddress } from './web-address';
 
 /** What the redirects push with: the app's navigator, `NavRouter`. */
 export type RedirectNavigator = Pick<NavRouter, 'push'>;
@@ -30,16 +31,6 @@ function parseJson(text: unknown): unknown {
     return JSON.parse(text);
   } catch {
     return undefined;
-  }
-}
-
-function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
   }
 }
 

@@ -6,6 +6,7 @@ import { BrowserService } from './browser.service';
 import { VIP_LEVEL, VIP_STATUS } from './constants';
 import { KvelCacheService } from './kvel-cache.service';
 import { CACHED_USER_FIELDS, isEmpty, userInfoFromReply } from './user-info-mapping';
+import { webHostOf } from './web-address';
 import type {
   AppInfoRecord,
   PromotionContact,
@@ -35,15 +36,6 @@ const DEFAULT_PROMOTION: Readonly<PromotionContact> = {
   name: '岚拓管家',
   qrCode: '',
 };
-
-function hostOf(address: string): string | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.host : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The app-wide root object and what is derived from it: app information, the logged-in user
@@ -278,8 +270,8 @@ export class RootService {
   private openFromRoot(address: string): void {
     console.log('[root] openBrowser', address);
     let url = address;
-    const apiHost = hostOf(this.appConfig.apiHost);
-    if (apiHost && hostOf(url) === apiHost && !url.includes('agentId')) {
+    const apiHost = webHostOf(this.appConfig.apiHost);
+    if (apiHost && webHostOf(url) === apiHost && !url.includes('agentId')) {
       url += `${url.includes('?') ? '&' : '?'}agentId=${this.appConfig.agentId}`;
     }
     if (!this.ruvox.available) return;
