@@ -243,7 +243,7 @@ test.describe('a login that the server no longer knows', () => {
 
     await expect(page).toHaveURL(/\/login/, { timeout: 5000 });
     await page.waitForTimeout(1500);
-    await expect(page.locator('ion-title', { hasText: '登录' })).toHaveCount(1);
+    await expect(page.locator('page-login')).toHaveCount(1);
     expect(await stored(page)).toEqual([null, null]);
     await snap(page, 'startup-login');
   });

@@ -35,7 +35,7 @@ test('the five tabs show and switch', async ({ page, sample }) => {
 
   await tabButton(page, '比分').click();
   await expect(page).toHaveURL(/\/tabs\/match$/);
-  await expect(tabTitle(page)).toHaveText('比分');
+  await expect(page.locator('page-zq-match-list')).toBeVisible();
   await expect(tabButton(page, '比分')).toHaveClass(/tab-selected/);
   await snap(page, 'tabs-score');
 

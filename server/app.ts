@@ -165,9 +165,76 @@ function registerControl(app: FastifyInstance, control: ControlStore, state: Sam
     control.clearRequests();
     return { ok: true };
   });
+  // Lets a browser test start logged in as a sample user without going through the login page.
+  app.post('/__control/login', async (request, reply) => {
+    const account = String(((request.body ?? {}) as { account?: unknown }).account ?? '');
+    const user = state.users.find(
+      (u) => account && (u.account === account || u.telephone === account),
+    );
+    if (!user) return reply.code(404).send({ ok: false, error: `no sample user "${account}"` });
+    return { token: state.issueToken(user.id) };
+  });
+  // Live football for the score and alert tests: a forced score, and goals or red cards now.
+  app.post('/__control/score', async (request, reply) => {
+    const { matchId, home, away } = (request.body ?? {}) as Record<string, unknown>;
+    const match = footballMatch(state, matchId);
+    if (!match || !isGoals(home) || !isGoals(away)) {
+      return reply
+        .code(400)
+        .send({ ok: false, error: 'need a football matchId and goals home, away' });
+    }
+    state.scoreOverrides.set(match.matchId, { home, away });
+    return { ok: true };
+  });
+  // Live basketball for the score tests: a forced full score of a game in play.
+  app.post('/__control/bk-score', async (request, reply) => {
+    const { matchId, home, away } = (request.body ?? {}) as Record<string, unknown>;
+    const match = state.matches.find(
+      (m) => m.qiuFlag === 2 && String(m.matchId) === String(matchId),
+    );
+    if (!match || !isPoints(home) || !isPoints(away)) {
+      return reply
+        .code(400)
+        .send({ ok: false, error: 'need a basketball matchId and points home, away' });
+    }
+    state.bkScoreOverrides.set(match.matchId, { home, away });
+    return { ok: true };
+  });
+  app.post('/__control/event', async (request, reply) => {
+    const { matchId, kind, home, minute } = (request.body ?? {}) as Record<string, unknown>;
+    const match = footballMatch(state, matchId);
+    const validMinute =
+      Number.isInteger(minute) && (minute as number) >= 1 && (minute as number) <= 120;
+    if (
+      !match ||
+      (kind !== 'goal' && kind !== 'red') ||
+      typeof home !== 'boolean' ||
+      !validMinute
+    ) {
+      return reply
+        .code(400)
+        .send({ ok: false, error: 'need matchId, kind goal|red, home, minute' });
+    }
+    const events = state.eventOverrides.get(match.matchId) ?? [];
+    events.push({ kind, home, minute: minute as number, at: state.now() });
+    state.eventOverrides.set(match.matchId, events);
+    return { ok: true };
+  });
   app.post('/__control/reset', async () => {
     control.reset();
     state.reset();
     return { ok: true };
   });
+}
+
+function footballMatch(state: SampleState, matchId: unknown) {
+  return state.matches.find((m) => m.qiuFlag === 1 && String(m.matchId) === String(matchId));
+}
+
+function isGoals(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 99;
+}
+
+function isPoints(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 999;
 }

@@ -6,6 +6,8 @@ interface AppConfigFile {
   agentId?: string | number;
   packageId?: string;
   appVersion?: string;
+  /** The app server's RSA public key (PEM or its base64 body), for passwords. */
+  rsaPublicKey?: string;
 }
 
 interface Window {

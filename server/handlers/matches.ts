@@ -27,6 +27,11 @@ export function followsMatch(userId: number, matchId: number): boolean {
   return (matchId * 7 + userId) % 4 === 0;
 }
 
+/** Whether a user follows a match now: what the user changed through the app, else the sample rule. */
+export function isFollowed(state: SampleState, userId: number, matchId: number): boolean {
+  return state.matchFollows.get(userId)?.get(matchId) ?? followsMatch(userId, matchId);
+}
+
 /** Experts' tips on a match: big leagues draw more. */
 export function tipCount(match: SampleMatch): number {
   const league = leagues.find((l) => l.id === match.leagueId);
@@ -66,7 +71,7 @@ export const matchesRoutes: ApiRoute[] = [
         const match = findMatch(ctx.state, id, qiuFlag);
         if (!match) continue;
         data[id] = {
-          isFollow: user ? followsMatch(user.id, match.matchId) : false,
+          isFollow: user ? isFollowed(ctx.state, user.id, match.matchId) : false,
           tjNum: tipCount(match),
         };
       }

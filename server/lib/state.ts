@@ -1,4 +1,25 @@
+import { randomUUID } from 'node:crypto';
+
 import { buildMatches, users, type SampleMatch, type SampleUser } from '../world';
+
+/** An SMS code "sent" by the sample server. */
+export interface SentCode {
+  code: string;
+  sentAt: number;
+}
+
+export interface ScoreOverride {
+  home: number;
+  away: number;
+}
+
+/** An event added by test control; `at` is the time it was added. */
+export interface AddedEvent {
+  kind: 'goal' | 'red';
+  home: boolean;
+  minute: number;
+  at: number;
+}
 
 /**
  * The mutable side of the sample world: what handlers change as users log in, buy or follow.
@@ -11,6 +32,26 @@ export class SampleState {
   tokens = new Map<string, number>();
   /** The experts each user follows: user id → the experts' member ids. */
   expertFollows = new Map<number, Set<number>>();
+  /** SMS codes sent and not used up, under "authType:phone". */
+  smsCodes = new Map<string, SentCode>();
+  /** Login check codes handed out by "/api/ajaxAddLoginCode". */
+  loginCodes = new Set<string>();
+  /** Users whose identity passed the first step of a phone change. */
+  phoneChangeChecked = new Set<number>();
+  /** Expert applications: user id → expert type (1 football, 2 basketball) and time. */
+  expertApplications = new Map<number, { expertType: number; applyTime: number }>();
+  /** Chat bans: user id → status (0 永久禁言, 7 禁言7天, 24 禁言24小时, 1 禁止登录). */
+  chatBans = new Map<number, number>();
+  /** When the accounts made since the last reset were created. */
+  registeredAt = new Map<number, number>();
+  /** Match follows changed through the app: user id → match id → followed. */
+  matchFollows = new Map<number, Map<number, boolean>>();
+  /** Live football scores forced by test control: match id → goals of each side. */
+  scoreOverrides = new Map<number, ScoreOverride>();
+  /** Goals and red cards added by test control: match id → events, oldest first. */
+  eventOverrides = new Map<number, AddedEvent[]>();
+  /** Live basketball full scores forced by test control: match id → points of each side. */
+  bkScoreOverrides = new Map<number, ScoreOverride>();
 
   constructor(private readonly clock: () => number = Date.now) {
     this.reset();
@@ -25,6 +66,23 @@ export class SampleState {
     this.matches = buildMatches(this.clock());
     this.tokens.clear();
     this.expertFollows.clear();
+    this.smsCodes.clear();
+    this.loginCodes.clear();
+    this.phoneChangeChecked.clear();
+    this.expertApplications.clear();
+    this.chatBans.clear();
+    this.registeredAt.clear();
+    this.matchFollows.clear();
+    this.scoreOverrides.clear();
+    this.eventOverrides.clear();
+    this.bkScoreOverrides.clear();
+  }
+
+  /** Hands out a new login token for the user. */
+  issueToken(userId: number): string {
+    const token = `kvel-${randomUUID()}`;
+    this.tokens.set(token, userId);
+    return token;
   }
 
   /** The user that a request's `kvelToken` header belongs to, if any. */

@@ -33,6 +33,16 @@ export interface SampleExpert {
   userIcon: string;
 }
 
+/**
+ * Sample logins (account or phone, then password):
+ * - 13800138000 / lanto123 (看球的老王)
+ * - 13900139000 / lanto456 (篮下小李, real name on file)
+ * - 13700137000 / lanto789 (绿茵军师, an expert)
+ * The sample server sends no SMS: every code it "sends" is 123456, for every phone and purpose
+ * (registration, phone-code login, phone binding, password change, retrieval); a code is good
+ * for 10 minutes. A phone-code login of an unknown number creates its account.
+ * Outside sign-ins: one-tap and QQ sign in 13800138000, WeChat 13900139000, Weibo 13700137000.
+ */
 export const users: SampleUser[] = [
   {
     id: 10001,

@@ -11,6 +11,8 @@ import {
 import { AppConfig } from '../core/app-config.service';
 import { LoginCacheService } from '../core/login-cache.service';
 import { PlaceholderPage } from '../template/shared/placeholder.page';
+import { UserInfoPage } from '../template/user-center/profile/profile.page';
+import { UserCenterPage } from '../template/user-center/user-center.page';
 import { routes } from './app.routes';
 import { StartPage } from './start/start.page';
 import { TabsPage } from './tabs/tabs.page';
@@ -166,13 +168,10 @@ describe('navigation through the root routes', () => {
     ['/tabs', '/tabs/home', 'tabs / home / '],
     ['/tabs/xyz', '/tabs/home', 'tabs / home / '],
     ['/tabs/home/xyz', '/tabs/home', 'tabs / home / '],
-    ['/tabs/user', '/tabs/user/center', 'tabs / user / center'],
     ['/plan/123', '/plan-detail/123', 'plan-detail / :id'],
     ['/plan/look-list/5', '/plan-detail/look-list/5', 'plan-detail / look-list/:planId'],
     ['/plan/pay-ok', '/plan-detail/pay-ok', 'plan-detail / pay-ok'],
     ['/cpzJieduList', '/jiedu-list', 'jiedu-list / '],
-    ['/user', '/user/center', 'user / center'],
-    ['/user/info', '/user/info', 'user / info'],
     ['/user/vip', '/user/vip', 'user/vip / '],
     ['/user/vip/order', '/user/vip/order', 'user/vip / order'],
     ['/public/expertHome/10003', '/public/expertHome/10003', 'public / expertHome / :expertId'],
@@ -190,9 +189,16 @@ describe('navigation through the root routes', () => {
   it('shows the page of the module that serves the path, with its title', async () => {
     await router.navigateByUrl('/user/vip');
     expect(leaf(router).data['title']).toBe('我的会员');
+  });
 
-    await router.navigateByUrl('/user/info');
-    expect(leaf(router).data['title']).toBe('个人资料');
+  it.each([
+    ['/tabs/user', '/tabs/user/center', UserCenterPage],
+    ['/user', '/user/center', UserCenterPage],
+    ['/user/info', '/user/info', UserInfoPage],
+  ])('%s reaches the account page at %s', async (url, finalUrl, page: Type<unknown>) => {
+    expect(await router.navigateByUrl(url)).toBe(true);
+    expect(router.url).toBe(finalUrl);
+    expect(leaf(router).component).toBe(page);
   });
 
   it('ends an unknown path with a navigation error and keeps the current page', async () => {

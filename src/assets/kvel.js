@@ -4,6 +4,7 @@
 // behind its back.
 (function () {
   var MEMORY = {};
+  var NEW_FOLLOW_KEY = 'newFollowMatch';
 
   // Storage that cannot be written (private mode, quota) falls back to memory for the run.
   var store = (function () {
@@ -177,11 +178,14 @@
     },
     loginCache: loginCache,
     followIdSet: followIdSet,
+    // "newFollowMatch" tells the score lists that the follows changed since they loaded.
     addFollowId: function (matchId, sport) {
       followSet(sport).add(String(matchId));
+      store.setItem(NEW_FOLLOW_KEY, '1');
     },
     removeFollowId: function (matchId, sport) {
       followSet(sport).delete(String(matchId));
+      store.setItem(NEW_FOLLOW_KEY, '1');
     },
     hasFollowId: function (matchId, sport) {
       return followSet(sport).has(String(matchId));

@@ -60,6 +60,8 @@ export class AppConfig {
   agentId: string | number;
   packageId?: string;
   appVersion: string;
+  /** The app server's RSA public key; passwords leave the app encrypted with it. */
+  readonly rsaPublicKey: string;
 
   platform?: PlatformName;
   /** Device id, written by start-up. */
@@ -80,6 +82,7 @@ export class AppConfig {
     this.packageId = file.packageId;
     this.agentId = file.agentId ?? DEFAULT_AGENT_ID;
     this.appVersion = file.appVersion ?? DEFAULT_APP_VERSION;
+    this.rsaPublicKey = file.rsaPublicKey ?? '';
   }
 
   /** Stores the platform and puts every module switch back on. */

@@ -121,8 +121,10 @@ describe('KvelCacheService', () => {
     });
   });
 
-  it('marks followed matches per sport for the run only', () => {
+  it('marks followed matches per sport for the run, flagging each change in storage', () => {
     kvel.addFollowId(3011, 1);
+    expect(localStorage.getItem('newFollowMatch')).toBe('1');
+    localStorage.removeItem('newFollowMatch');
     expect(kvel.hasFollowId(3011, 1)).toBe(true);
     expect(kvel.hasFollowId('3011', 1)).toBe(true);
     expect(kvel.hasFollowId(3011, 2)).toBe(false);
@@ -131,7 +133,8 @@ describe('KvelCacheService', () => {
     kvel.removeFollowId(3011, 1);
     expect(kvel.hasFollowId(3011, 1)).toBe(false);
     expect(kvel.hasFollowId(3011, 2)).toBe(true);
-    expect(localStorage.length).toBe(0);
+    expect(localStorage.getItem('newFollowMatch')).toBe('1');
+    expect(localStorage.length).toBe(1);
     kvel.removeFollowId(3011, 2);
   });
 

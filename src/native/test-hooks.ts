@@ -19,6 +19,16 @@ export interface KvelTestHooks {
    * script); push set-up takes it once as the launch information.
    */
   pushLaunch?: unknown;
+  /**
+   * Makes the social and one-tap sign-in stand-ins answer as a user who cancels (QQ, Weibo,
+   * one-tap); without it they answer as a user who completes the sign-in.
+   */
+  socialCancel?: boolean;
+  /**
+   * Set before the app loads (an init script): the browser offers the operator one-tap
+   * login kit, which then initialises, pre-logs-in and authorises at once.
+   */
+  oneTapLogin?: boolean;
 }
 
 /** The screen as the browser stand-ins of splash screen, status bar and orientation left it. */

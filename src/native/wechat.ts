@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 import { nativeOrBrowser } from './platform';
+import { kvelTestHooks } from './test-hooks';
 
 /** Where a WeChat share goes. */
 export const WECHAT_SCENE = { SESSION: 0, TIMELINE: 1, FAVORITE: 2 } as const;
@@ -117,7 +118,9 @@ export class BrowserWechat implements WechatFacility {
 
   async share(): Promise<void> {}
 
+  /** Turns the sign-in down, as a user who backs out would, while `socialCancel` is set. */
   async auth(_scope: string, state: string): Promise<WechatAuthResponse> {
+    if (kvelTestHooks().socialCancel === true) throw '用户点击取消并返回';
     return { code: 'browser-wechat-code', state, lang: 'zh_CN', country: 'CN' };
   }
 

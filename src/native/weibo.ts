@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 import { nativeOrBrowser } from './platform';
+import { kvelTestHooks } from './test-hooks';
 
 /** A news card carries `image` (an address); a picture share carries `bigImage`. */
 export interface WeiboShareArgs {
@@ -18,6 +19,19 @@ export interface WeiboShareArgs {
 /** The text with which every operation fails in the shell when the Weibo plug-in is missing. */
 export const WEIBO_ABSENT = 'plugin no found';
 
+/** What Weibo's single sign-on answers: the app server exchanges these for the user. */
+export interface WeiboSsoResult {
+  userId: string;
+  access_token: string;
+  expires_time?: number | string;
+}
+
+/** The reason with which Weibo's single sign-on fails when the user turns it down. */
+export const WEIBO_CANCEL = 'cancel by user';
+
+/** The Weibo user id that the browser stand-in signs in as; the sample server knows it. */
+export const BROWSER_WEIBO_UID = 'browser-weibo-uid';
+
 /** What the app asks of Weibo. */
 export interface WeiboFacility {
   /** False in the shell when the plug-in is missing. */
@@ -27,6 +41,8 @@ export interface WeiboFacility {
   shareNews(args: WeiboShareArgs): Promise<void>;
   /** The picture itself; completes once Weibo reports it as sent. */
   shareImage(args: WeiboShareArgs): Promise<void>;
+  /** Single sign-on through the Weibo client; fails with Weibo's reason ("cancel by user"). */
+  ssoLogin(): Promise<WeiboSsoResult>;
 }
 
 /** The plug-in as the native shell registers it. */
@@ -34,6 +50,7 @@ export interface WeiboNativePlugin {
   checkClientInstalled(): Promise<{ installed: boolean }>;
   shareToWeibo(options: WeiboShareArgs): Promise<void>;
   shareImageToWeibo(options: WeiboShareArgs): Promise<void>;
+  ssoLogin(): Promise<WeiboSsoResult>;
 }
 
 const PLUGIN_NAME = 'WeiboSDK';
@@ -56,13 +73,20 @@ export class NativeWeibo implements WeiboFacility {
     return this.connected().shareImageToWeibo(args);
   }
 
+  async ssoLogin(): Promise<WeiboSsoResult> {
+    return this.connected().ssoLogin();
+  }
+
   private connected(): WeiboNativePlugin {
     if (!this.available) throw WEIBO_ABSENT;
     return this.plugin;
   }
 }
 
-/** Stands in for Weibo in a plain browser: answers as a user who has Weibo and posts. */
+/**
+ * Stands in for Weibo in a plain browser: answers as a user who has Weibo, posts and signs
+ * in, or turns the sign-in down while the `socialCancel` hook is set.
+ */
 export class BrowserWeibo implements WeiboFacility {
   readonly available = true;
 
@@ -73,6 +97,15 @@ export class BrowserWeibo implements WeiboFacility {
   async shareNews(): Promise<void> {}
 
   async shareImage(): Promise<void> {}
+
+  async ssoLogin(): Promise<WeiboSsoResult> {
+    if (kvelTestHooks().socialCancel === true) throw WEIBO_CANCEL;
+    return {
+      userId: BROWSER_WEIBO_UID,
+      access_token: 'browser-weibo-token',
+      expires_time: 157679999,
+    };
+  }
 }
 
 /** Sharing to Weibo. */
@@ -97,5 +130,9 @@ export class WeiboPlugin implements WeiboFacility {
 
   shareImage(args: WeiboShareArgs): Promise<void> {
     return this.impl.shareImage(args);
+  }
+
+  ssoLogin(): Promise<WeiboSsoResult> {
+    return this.impl.ssoLogin();
   }
 }

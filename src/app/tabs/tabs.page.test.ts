@@ -1,3 +1,4 @@
+import { NavController } from '@ionic/angular';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
@@ -295,6 +296,18 @@ describe('TabsPage', () => {
       TestBed.resetTestingModule();
       events.publish('selectRootTab', 'PlanDetailPage', {});
       expect(push).toHaveBeenCalledTimes(1);
+    });
+
+    it('"selectRootTab" without a page goes back down to the frame from a page stacked over it', async () => {
+      const navigateBack = vi.fn().mockResolvedValue(true);
+      TestBed.overrideProvider(NavController, { useValue: { navigateBack } });
+      const page = await launch();
+      const { select } = withOutlet(page, {});
+      router.url = '/register;from=login';
+
+      TestBed.inject(Events).publish('selectRootTab');
+      expect(navigateBack).toHaveBeenCalledWith('/tabs/home');
+      expect(select).not.toHaveBeenCalled();
     });
 
     it('forwards its page hooks to the selected tab page and opens the gate on entry', async () => {

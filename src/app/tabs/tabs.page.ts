@@ -4,10 +4,11 @@ import {
   DestroyRef,
   ViewChild,
   ViewEncapsulation,
+  Injector,
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   compassOutline,
@@ -89,6 +90,7 @@ export class TabsPage implements AfterViewInit {
   protected readonly storageService = inject(StorageService);
   protected readonly loginCache = inject(LoginCacheService);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   private readonly events = inject(Events);
   private readonly tabsService = inject(TabsService);
   private readonly appStartConfirm = inject(AppStartConfirm);
@@ -284,10 +286,19 @@ export class TabsPage implements AfterViewInit {
     const isName = typeof name === 'string' && name.trim() !== '' && Number.isNaN(Number(name));
     if (isName) {
       this.navCtrl.push(name, params).catch(() => undefined);
+    } else if (this.isOverTabs()) {
+      // A page stacked over the frame (login, registration) hides the tabs: go back down to
+      // the frame; selecting the tab alone does nothing while its own stack is at its root.
+      void this.injector.get(NavController).navigateBack(`${this.tabsPrefix}/${this.oldPage}`);
     } else {
       void this.tabsRef?.select(this.oldPage);
     }
   };
+
+  private isOverTabs(): boolean {
+    const path = (this.router.url ?? '').split(/[?#;]/)[0];
+    return path !== '' && path !== this.tabsPrefix && !path.startsWith(`${this.tabsPrefix}/`);
+  }
 
   private forwardHook(hook: PageHook): void {
     const page = this.activeComponent;

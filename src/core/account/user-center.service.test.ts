@@ -1,8 +1,17 @@
 import { TestBed } from '@angular/core/testing';
+import JSEncrypt from 'jsencrypt';
 
+import { AppConfig } from '../app-config.service';
 import { HttpService } from '../http.service';
 import { RootService } from '../root.service';
+import { TEST_PRIVATE_KEY, TEST_PUBLIC_KEY } from './testing/rsa-test-keys';
 import { UserCenterService } from './user-center.service';
+
+function decrypt(text: unknown): string | false {
+  const decryptor = new JSEncrypt();
+  decryptor.setPrivateKey(TEST_PRIVATE_KEY);
+  return decryptor.decrypt(String(text));
+}
 
 describe('UserCenterService.index', () => {
   let http: { get: ReturnType<typeof vi.fn> };
@@ -85,5 +94,170 @@ describe('UserCenterService posts', () => {
       index: 7,
       picturePath: '/upload/a.jpg,/upload/b.jpg',
     });
+  });
+});
+
+describe('UserCenterService account and profile requests', () => {
+  let http: { get: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn> };
+  let service: UserCenterService;
+
+  beforeEach(() => {
+    http = {
+      get: vi.fn().mockResolvedValue({ isSuccess: true }),
+      post: vi.fn().mockResolvedValue({ isSuccess: true }),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: HttpService, useValue: http },
+        { provide: RootService, useValue: {} },
+        { provide: AppConfig, useValue: { rsaPublicKey: TEST_PUBLIC_KEY } },
+      ],
+    });
+    service = TestBed.inject(UserCenterService);
+  });
+
+  it.each<[string, (s: UserCenterService) => Promise<unknown>, string, object?]>([
+    ['queryAccount', (s) => s.queryAccount(), '/api/uc/phoneChange/index'],
+    ['checkCompleteInfo', (s) => s.checkCompleteInfo(), '/api/uc/modify/checkComplete'],
+    ['queryMyLeagueList', (s) => s.queryMyLeagueList(), '/api/uc/my/leagueList'],
+    ['checkIdCardUsedForExpert', (s) => s.checkIdCardUsedForExpert(2), '/api/uc/checkIdCardUsed/2'],
+    ['queryApplyStatus', (s) => s.queryApplyStatus(), '/api/uc/expertApply/applyStatus'],
+    ['logout', (s) => s.logout(), '/api/user/loginOut'],
+    ['queryMemberFeedBackList', (s) => s.queryMemberFeedBackList(3), '/api/uc/feedbackRecored/3'],
+    ['queryCouponNum', (s) => s.queryCouponNum(), '/api/query/couponNum'],
+    ['getLoginImg', (s) => s.getLoginImg(), '/api/login/img'],
+    ['getPayImg', (s) => s.getPayImg(), '/api/pay/img'],
+    ['queryUserStatus', (s) => s.queryUserStatus(10003), '/api/char/userStatus/10003'],
+    [
+      'queryRegisterTime',
+      (s) => s.queryRegisterTime(10001),
+      '/api/query/registerTime',
+      { params: { memberId: 10001 } },
+    ],
+  ])('%s asks GET %s', async (_name, call, path, options) => {
+    await call(service);
+    expect(http.get).toHaveBeenCalledWith(...(options ? [path, options] : [path]));
+  });
+
+  it.each<[string, (s: UserCenterService) => Promise<unknown>, string, object]>([
+    [
+      'changeNickName',
+      (s) => s.changeNickName('看球的老王'),
+      '/api/uc/modify/nickName',
+      { nickName: '看球的老王' },
+    ],
+    [
+      'changeDescribe',
+      (s) => s.changeDescribe('周末必看英超'),
+      '/api/uc/modify/describe',
+      { describe: '周末必看英超' },
+    ],
+    [
+      'verifyPassword',
+      (s) => s.verifyPassword('13800138000', '123456'),
+      '/api/uc/modify/changePassword/verifyCode',
+      { phone: '13800138000', code: '123456' },
+    ],
+    [
+      'verifyPhone',
+      (s) => s.verifyPhone('13600136000', '123456'),
+      '/api/uc/modify/verifyPhone/verifyCode',
+      { phone: '13600136000', code: '123456' },
+    ],
+    [
+      'idCheck',
+      (s) => s.idCheck('李明', '110101199003070011'),
+      '/api/uc/phoneChange/checkId',
+      { realName: '李明', idCard: '110101199003070011' },
+    ],
+    [
+      'commitNewPhone',
+      (s) => s.commitNewPhone('13600136000', '123456'),
+      '/api/uc/phoneChange/commitNewPhone',
+      { phone: '13600136000', code: '123456' },
+    ],
+    [
+      'applyExpert3',
+      (s) =>
+        s.applyExpert3('十年看球经验', '/up/a.jpg,/up/b.jpg', '36,31', '/up/f.jpg', '/up/b2.jpg'),
+      '/api/uc/formalExpertApply2',
+      {
+        applyReason: '十年看球经验',
+        applyImageUrlStrs: '/up/a.jpg,/up/b.jpg',
+        pickedId: '36,31',
+        frontImgPath: '/up/f.jpg',
+        backImgPath: '/up/b2.jpg',
+      },
+    ],
+    [
+      'chatUserForbiddenWords',
+      (s) => s.chatUserForbiddenWords(10001, 24, 10003),
+      '/api/char/chatOperateForbiddenWords',
+      { userId: 10001, status: 24, operateUserId: 10003 },
+    ],
+  ])('%s posts to %s', async (_name, call, path, body) => {
+    await call(service);
+    expect(http.post).toHaveBeenCalledWith(path, body);
+  });
+
+  it('completeUserInfo sends both flags false by default and waits 30 s', async () => {
+    await service.completeUserInfo('李明', '110101199003070011', '13900139000', '123456');
+    expect(http.post).toHaveBeenCalledWith(
+      '/api/uc/modify/userInfoComplete',
+      {
+        realName: '李明',
+        idCard: '110101199003070011',
+        phone: '13900139000',
+        verifyCode: '123456',
+        upgrade: false,
+        applyFxPatner: false,
+      },
+      {},
+      30000,
+    );
+    await service.completeUserInfo(
+      '李明',
+      '110101199003070011',
+      '13900139000',
+      '123456',
+      true,
+      true,
+    );
+    expect(http.post.mock.calls[1][1]).toMatchObject({ upgrade: true, applyFxPatner: true });
+  });
+
+  it('commitNewPassword sends the old password as typed and the new one encrypted', async () => {
+    await service.commitNewPassword('13800138000', 'lanto123', 'lanto2024', '123456');
+    const [path, body] = http.post.mock.calls[0];
+    expect(path).toBe('/api/uc/modify/changePassword');
+    expect(body).toMatchObject({ phone: '13800138000', oldPassword: 'lanto123', code: '123456' });
+    expect(decrypt(body.password)).toBe('lanto2024');
+  });
+
+  it('commitSetPassword sends the new password encrypted', async () => {
+    await service.commitSetPassword('13800138000', 'lanto2024', '123456');
+    const [path, body] = http.post.mock.calls[0];
+    expect(path).toBe('/api/uc/regiester/pwdSet');
+    expect(Object.keys(body).sort()).toEqual(['code', 'password', 'phone']);
+    expect(decrypt(body.password)).toBe('lanto2024');
+  });
+
+  it('keeps the verify code slot in memory until cleared', () => {
+    expect(service.passwordVerifyCodeCache).toBe('');
+    service.passwordVerifyCodeCache = '123456';
+    expect(TestBed.inject(UserCenterService).passwordVerifyCodeCache).toBe('123456');
+    service.clearPasswordVerifyCodeCache();
+    expect(service.passwordVerifyCodeCache).toBe('');
+  });
+
+  it('keeps a caller value inside one path segment', async () => {
+    await service.queryMemberFeedBackList('2/../../admin' as unknown as number);
+    expect(http.get).toHaveBeenCalledWith('/api/uc/feedbackRecored/2%2F..%2F..%2Fadmin');
+  });
+
+  it('hands a failure record on unchanged', async () => {
+    const failure = { errorCode: 'no_apply_expert', errorMsg: '暂无申请记录' };
+    http.get.mockRejectedValueOnce(failure);
+    await expect(service.queryApplyStatus()).rejects.toBe(failure);
   });
 });

@@ -1,7 +1,26 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
-import { HttpService } from '../http.service';
+import { AlertService } from '../alert/alert.service';
+import { escapeHtml } from '../alert/escape-html';
+import type { ModalChoice } from '../alert/modal-choice';
+import { KvelCacheService } from '../kvel-cache.service';
+import { NavRouter } from '../nav-router.service';
 import { RootService, type UserCenterReply } from '../root.service';
+import { EncryptService } from './encrypt.service';
+import {
+  DOWNGRADE_PICTURE,
+  PROMOTION_NOTICES,
+  downgradeText,
+  levelPopupContent,
+} from './level-popups';
+import { UserCenterQueries, pathPart, type Reply } from './user-center-queries';
+
+export type {
+  AdPictureRecord,
+  ForbiddenWordsStatus,
+  Reply,
+  SetMealRecordFilter,
+} from './user-center-queries';
 
 /** What `attentionExpert` posts: whom to follow (true) or stop following (false). */
 export interface AttentionRequest {
@@ -9,14 +28,47 @@ export interface AttentionRequest {
   attentionStatus: boolean;
 }
 
-/** A reply body of the app server. */
-type Reply = Record<string, unknown>;
+/** Identity state: `code` 3 complete, 2 known in part (with the fields), else nothing known. */
+export interface CompleteInfoReply {
+  code?: number;
+  certNo?: string;
+  realName?: string;
+  phone?: string;
+  [field: string]: unknown;
+}
 
-/** The user-centre service of the account pages. */
+/** Identity completion waits longer: the server checks the identity with a third party. */
+const COMPLETE_TIMEOUT_MS = 30000;
+
+/** The wizard of a new tip, by the publisher's sport. */
+const WIZARD_FOOTBALL = '/publish/zqtj/2c1';
+const WIZARD_BASKETBALL = '/publish/lqtj/2c1';
+
+/**
+ * The user-centre service: the account and profile requests, the level pop-ups, follows and
+ * the content queries of the expert, membership and set-meal screens.
+ */
 @Injectable({ providedIn: 'root' })
-export class UserCenterService {
-  private readonly http = inject(HttpService);
+export class UserCenterService extends UserCenterQueries {
   private readonly rootService = inject(RootService);
+  private readonly encryptService = inject(EncryptService);
+  // Found on first use: screens that never show a level pop-up need not provide them.
+  private readonly injector = inject(Injector);
+  private get alertService(): AlertService {
+    return this.injector.get(AlertService);
+  }
+  private get navCtrl(): NavRouter {
+    return this.injector.get(NavRouter);
+  }
+  private get kvelCache(): KvelCacheService {
+    return this.injector.get(KvelCacheService);
+  }
+
+  /**
+   * The SMS code that proved the bound phone, carried from the first step of a password change
+   * (or from identity completion) to the step that sends the new password. Memory only.
+   */
+  passwordVerifyCodeCache = '';
 
   /** Refreshes the user record from the server; succeeds with the reply. */
   async index(type = 1): Promise<UserCenterReply> {
@@ -30,6 +82,135 @@ export class UserCenterService {
     }
   }
 
+  changeNickName(nickName: string): Promise<Reply> {
+    return this.http.post<Reply>('/api/uc/modify/nickName', { nickName });
+  }
+
+  changeDescribe(describe: string): Promise<Reply> {
+    return this.http.post<Reply>('/api/uc/modify/describe', { describe });
+  }
+
+  /** First step of a password change: the code sent to the bound phone. */
+  verifyPassword(phone: string, code: string): Promise<Reply> {
+    return this.http.post<Reply>('/api/uc/modify/changePassword/verifyCode', { phone, code });
+  }
+
+  /** The old password goes as typed, as the server compares it; the new one encrypted. */
+  async commitNewPassword(
+    phone: string,
+    oldPassword: string,
+    password: string,
+    code: string,
+  ): Promise<Reply> {
+    const encrypted = await this.encryptService.encryptWhenReady(password);
+    return this.http.post<Reply>('/api/uc/modify/changePassword', {
+      phone,
+      oldPassword,
+      password: encrypted,
+      code,
+    });
+  }
+
+  /** The first password of an account that has none yet. */
+  async commitSetPassword(phone: string, password: string, code: string): Promise<Reply> {
+    const encrypted = await this.encryptService.encryptWhenReady(password);
+    return this.http.post<Reply>('/api/uc/regiester/pwdSet', { phone, password: encrypted, code });
+  }
+
+  clearPasswordVerifyCodeCache(): void {
+    this.passwordVerifyCodeCache = '';
+  }
+
+  /** Binds or verifies a phone with its code. */
+  verifyPhone(phone: string, code: string): Promise<Reply> {
+    return this.http.post<Reply>('/api/uc/modify/verifyPhone/verifyCode', { phone, code });
+  }
+
+  /** The account whose phone is to change. */
+  queryAccount(): Promise<Reply> {
+    return this.http.get<Reply>('/api/uc/phoneChange/index');
+  }
+
+  /** The identity step of a phone change. */
+  idCheck(realName: string, idCard: string): Promise<Reply> {
+    return this.http.post<Reply>('/api/uc/phoneChange/checkId', { realName, idCard });
+  }
+
+  commitNewPhone(phone: string, code: string): Promise<Reply> {
+    return this.http.post<Reply>('/api/uc/phoneChange/commitNewPhone', { phone, code });
+  }
+
+  completeUserInfo(
+    realName: string,
+    idCard: string,
+    phone: string,
+    verifyCode: string,
+    upgrade = false,
+    applyFxPatner = false,
+  ): Promise<Reply> {
+    return this.http.post<Reply>(
+      '/api/uc/modify/userInfoComplete',
+      { realName, idCard, phone, verifyCode, upgrade, applyFxPatner },
+      {},
+      COMPLETE_TIMEOUT_MS,
+    );
+  }
+
+  checkCompleteInfo(): Promise<CompleteInfoReply> {
+    return this.http.get<CompleteInfoReply>('/api/uc/modify/checkComplete');
+  }
+
+  /** An expert's leagues as one text, separated by ",". */
+  queryMyLeagueList(): Promise<Reply> {
+    return this.http.get<Reply>('/api/uc/my/leagueList');
+  }
+
+  /** Whether the user's ID card already serves an expert of the type (1 football, 2 basketball). */
+  checkIdCardUsedForExpert(expertType: number): Promise<Reply> {
+    return this.http.get<Reply>(`/api/uc/checkIdCardUsed/${pathPart(expertType)}`);
+  }
+
+  /** The expert application; `applyImageUrlStrs` holds the picture addresses joined by ",". */
+  applyExpert3(
+    applyReason: string,
+    applyImageUrlStrs: string,
+    pickedId: string | number | readonly (string | number)[],
+    frontImgPath: string,
+    backImgPath: string,
+  ): Promise<Reply> {
+    return this.http.post<Reply>('/api/uc/formalExpertApply2', {
+      applyReason,
+      applyImageUrlStrs,
+      pickedId,
+      frontImgPath,
+      backImgPath,
+    });
+  }
+
+  /** Fails with "no_apply_expert" while the user has not applied. */
+  queryApplyStatus(): Promise<Reply> {
+    return this.http.get<Reply>('/api/uc/expertApply/applyStatus');
+  }
+
+  logout(): Promise<Reply> {
+    return this.http.get<Reply>('/api/user/loginOut');
+  }
+
+  /** Sends one feedback record; `picturePath` is the photos' server paths joined by ",". */
+  feedBack(content: string, index: number, picturePath: string): Promise<Reply> {
+    return this.http.post<Reply>('/api/uc/feedback/create', { content, index, picturePath });
+  }
+
+  /** One page (from 1) of the user's feedback with the answers. */
+  queryMemberFeedBackList(page: number): Promise<Reply> {
+    return this.http.get<Reply>(`/api/uc/feedbackRecored/${pathPart(page)}`);
+  }
+
+  /** `num` coupons and `setMealNum` set meals of the user. */
+  queryCouponNum(): Promise<Reply> {
+    return this.http.get<Reply>('/api/query/couponNum');
+  }
+
   /** Follows or stops following an expert; fails with "no_token" when logged out. */
   attentionExpert(body: AttentionRequest): Promise<Reply> {
     return this.http.post<Reply>('/api/uc/attention', {
@@ -38,8 +219,81 @@ export class UserCenterService {
     });
   }
 
-  /** Sends one feedback record; `picturePath` is the photos' server paths joined by ",". */
-  feedBack(content: string, index: number, picturePath: string): Promise<Reply> {
-    return this.http.post<Reply>('/api/uc/feedback/create', { content, index, picturePath });
+  /**
+   * Tells the user once that their level rose (to 1 or 2) or fell since the last refresh of
+   * the user record. Never fails.
+   */
+  checkLevel(): void {
+    const userInfo = this.rootService.getUserInfo();
+    const id = userInfo?.id;
+    if (!userInfo || id === undefined || id === null || (id as unknown) === '') return;
+    const key = String(id);
+    const remembered = userInfo.oldLevel?.[key];
+    if (remembered === undefined || remembered === null || remembered === '') return;
+    const oldLevel = Number(remembered);
+    const newLevel = Number(userInfo.userLevel) || 0;
+    if (oldLevel === newLevel) return;
+
+    if (newLevel > oldLevel) {
+      const notice = PROMOTION_NOTICES[newLevel];
+      if (!notice) {
+        // No pop-up for this level: nothing is remembered, so the next check says it again.
+        console.log('出了什么错呢!');
+        return;
+      }
+      const content = levelPopupContent(notice.picture, notice.text, notice.heading);
+      this.levelUpConfirm(content, '发布推荐', '知道了').then(
+        () => this.openWizard(userInfo.qiuFlag),
+        () => undefined,
+      );
+    } else {
+      void this.showDowngrade(newLevel, oldLevel);
+    }
+    this.rememberLevel(key, newLevel);
+  }
+
+  /** The content above two buttons (cancel first); succeeds on confirm, fails on cancel. */
+  async levelUpConfirm(content: string, confirm = '确定', cancel = '取消'): Promise<ModalChoice> {
+    const body =
+      `<div class="pop-box level-pop">${content}<div class="pop-btn-group">` +
+      `<span role="button" class="alert-close">${escapeHtml(cancel)}</span>` +
+      `<span role="button" class="pop-orange alert-submit">${escapeHtml(confirm)}</span>` +
+      `</div></div>`;
+    const choice = await this.alertService.show(body);
+    if (choice.type !== 'submit') throw { type: 'close' };
+    return choice;
+  }
+
+  levelUp(content: string, confirm = '确定', cancel = '取消'): Promise<ModalChoice> {
+    return this.levelUpConfirm(content, confirm, cancel);
+  }
+
+  private async showDowngrade(newLevel: number, oldLevel: number): Promise<void> {
+    let reply: Reply;
+    try {
+      reply = await this.queryLastLevelLog();
+    } catch {
+      return;
+    }
+    const log = reply?.['levelLog'] as { reason?: unknown } | undefined;
+    const reason = typeof log?.reason === 'string' ? log.reason : '';
+    const content = levelPopupContent(DOWNGRADE_PICTURE, downgradeText(newLevel, oldLevel, reason));
+    await this.levelUpConfirm(content, '知道了', '取消').catch(() => undefined);
+  }
+
+  private openWizard(qiuFlag: unknown): void {
+    const route = Number(qiuFlag) === 2 ? WIZARD_BASKETBALL : WIZARD_FOOTBALL;
+    this.navCtrl.navigateForwardWithZone([route], {}, false).catch(() => undefined);
+  }
+
+  private rememberLevel(key: string, level: number): void {
+    const userInfo = this.rootService.getUserInfo();
+    if (!userInfo) return;
+    userInfo.oldLevel = { ...userInfo.oldLevel, [key]: level };
+    try {
+      this.kvelCache.userInfoCache.save('oldLevel', userInfo.oldLevel);
+    } catch {
+      // The cache is not ready; the root record still keeps the level for this run.
+    }
   }
 }

@@ -1,9 +1,26 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { RaceType, type Code } from '../constants';
 import type { ErrorEnvelope } from '../error-envelope';
-import { HttpService } from '../http.service';
-import { SportDataHttp } from '../sport-data-http.service';
+import type { BkLiveScoreReply } from './basketball-records';
+import { LeagueDetailCache, type LeagueSport } from './league-detail-cache';
+import {
+  MediaFlagCache,
+  type MediaCache,
+  type MediaFlags,
+  type MediaMatch,
+} from './media-flag-cache';
+import { formatScore } from './score-text';
+import { TeamPlayerData } from './team-player-data';
+
+export type { LeagueSport } from './league-detail-cache';
+export type { MediaCache, MediaFlags, MediaMatch } from './media-flag-cache';
+export type { StatRequest } from './team-player-data';
+
+// Reply bodies are read by each screen in its own shape; callers judge their `code`.
+type Body = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+type Id = string | number;
 
 /** Follow status and tip count of one match, keyed by `qtMatchId` in the reply's `data`. */
 export interface FollowAndTip {
@@ -16,40 +33,197 @@ export interface FollowStatusReply {
   [field: string]: unknown;
 }
 
-/** Whether a live video or an animation exists for a match. */
-export interface MediaFlags {
-  is_video?: boolean | number;
-  is_cartoon?: boolean | number;
-}
-
-/** A match record as the media lookup reads it. */
-export interface MediaMatch {
-  matchId?: string | number | null;
-}
-
-/** The app-wide media cache: match id followed by race type → flags. */
-export type MediaCache = Record<string, MediaFlags>;
-
 export const FOLLOW_STATUS_PATH = '/api/matchcenter/queryFollowStatusAndTjNumber';
-
-function mediaKey(matchId: string | number, raceType: Code): string {
-  return `${matchId}${raceType}`;
-}
 
 function isSuccessCode(code: unknown): boolean {
   return code === '1' || code === 1;
 }
 
 /**
- * Match data shared by the score lists, schedules and match pages (screens hold it as
- * `btDataService`). Media availability is cached for the whole run: it does not change once
- * the server knows it.
+ * Sport data of the data pages, the home widgets and the match lists (screens hold it as
+ * `btDataService`). League details are kept until the basketball league page clears them,
+ * so the pages of one league fetch it once; media availability is kept for the whole run,
+ * so list rows show their video icons without asking again.
  */
 @Injectable({ providedIn: 'root' })
-export class DataService {
-  private readonly http = inject(HttpService);
-  private readonly sportData = inject(SportDataHttp);
-  private readonly mediaCache: MediaCache = Object.create(null);
+export class DataService extends TeamPlayerData {
+  private readonly media = new MediaFlagCache();
+  private readonly leagueCache = new LeagueDetailCache();
+
+  // Leagues, seasons and matches.
+
+  getTodayGroupLeagueMatchList(): Promise<Body> {
+    return this.direct('getBkTodayGroupLeagueMatchList');
+  }
+
+  getBkHotLeagueList(): Promise<Body> {
+    return this.direct('getBkHotLeagueList');
+  }
+
+  getBkCountryList(areaCode: Id): Promise<Body> {
+    return this.direct('getBkCountryList', { areaCode, pageNo: 1, pageSize: 1000 });
+  }
+
+  getBkLeagueList(
+    areaCode: Id,
+    pageNo: number,
+    countryId?: Id | null,
+    level: number = 1,
+    order?: Id | null,
+  ): Promise<Body> {
+    return this.direct('getBkLeagueList', {
+      areaCode,
+      countryId,
+      level,
+      pageNo,
+      pageSize: 1000,
+      order,
+    });
+  }
+
+  /** The basketball league and its seasons, once per league until the cache is cleared. */
+  getBkLeagueDetailMessage(leagueId: Id): Promise<Body> {
+    return this.leagueCache.fetch(2, leagueId, () =>
+      this.direct('getBkLeagueDetailMessage', { leagueId }),
+    );
+  }
+
+  /** The same reply as `getBkLeagueDetailMessage`, always asked afresh. */
+  getBkLeagueSeasons(leagueId: Id): Promise<Body> {
+    return this.direct('getBkLeagueDetailMessage', { leagueId });
+  }
+
+  /** The football league and its seasons, once per league until the cache is cleared. */
+  getFtLeagueSeasons(leagueId: Id): Promise<Body> {
+    return this.leagueCache.fetch(1, leagueId, () =>
+      this.direct('queryLeagueSeasons', { leagueId }),
+    );
+  }
+
+  /** The league's market statistics of a season (`oddsStatisticsVo`). */
+  getCurrentLeagueSeason(
+    seasonFlag: Code,
+    leagueId: Id,
+    seasonId: Id,
+    rateType: Code,
+  ): Promise<Body> {
+    return this.direct('queryLeagueStatistics', { seasonFlag, leagueId, seasonId, rateType });
+  }
+
+  /** `rule`: lines separated by carriage return and line feed. */
+  getLeagueRule(leagueId: Id): Promise<Body> {
+    return this.direct('getLeagueRule', { leagueId });
+  }
+
+  /** `flag`: whether the league has a standings table. */
+  checkScoreboard(leagueId: Id): Promise<Body> {
+    return this.direct('getLeagueScoreFlag', { leagueId });
+  }
+
+  getBkLeagueHotMatchList(leagueId: Id, seasonName: string): Promise<Body> {
+    return this.direct('getBkLeagueHotMatchList', { leagueId, seasonName });
+  }
+
+  getFtLeagueHotMatchList(leagueId: Id, seasonName: string, seasonFlag: Code): Promise<Body> {
+    return this.direct('getLeagueHotMatchList', { leagueId, seasonName, seasonFlag });
+  }
+
+  getBkLeagueMatchList(
+    leagueId: Id,
+    seasonName: string,
+    date?: string | null,
+    first?: Code | boolean,
+    upOrDown?: Code,
+    round?: Code,
+    group?: Code,
+    pageNo = 1,
+    pageSize = 20,
+  ): Promise<Body> {
+    return this.direct('getBkLeagueMatchList', {
+      leagueId,
+      seasonName,
+      round,
+      group,
+      pageNo,
+      pageSize,
+      date,
+      first,
+      upOrDown,
+    });
+  }
+
+  getLeagueMatchList(
+    seasonFlag: Code,
+    seasonName: string,
+    round: Code,
+    group: Code,
+    leagueId: Id,
+  ): Promise<Body> {
+    return this.client('getLeagueMatchList', { seasonFlag, seasonName, round, group, leagueId });
+  }
+
+  queryLeagueFootballTeamScore(
+    seasonFlag: Code,
+    conference: Code,
+    leagueSeasonId: Id,
+    leagueSessionType: Code,
+    leagueId: Id,
+  ): Promise<Body> {
+    return this.client('queryLeagueFootballTeamScore', {
+      seasonFlag,
+      conference,
+      leagueSeasonId,
+      leagueSessionType,
+      leagueId,
+    });
+  }
+
+  getBkLeagueStat(leagueId: Id, seasonId: Id): Promise<Body> {
+    return this.direct('getBkLeagueStat', { leagueId, seasonId });
+  }
+
+  /** League leaders. */
+  getBkTheMostOfLeague(leagueId: Id, seasonId: Id): Promise<Body> {
+    return this.direct('getBkTheMostOfLeague', { leagueId, seasonId });
+  }
+
+  /** `matchListMap` of football rows by day. */
+  getFtMatchListByIds(qtMatchIdList: Id[]): Promise<Body> {
+    return this.direct('getMatchListById', { qtMatchIdList });
+  }
+
+  /** `matchListMap` of basketball rows by day. */
+  getBkMatchListByIds(qtMatchIdList: Id[]): Promise<Body> {
+    return this.direct('getBkMatchListById', { qtMatchIdList });
+  }
+
+  getHomeFtMatchInfo(qtMatchIds: Id[]): Promise<Body> {
+    return this.direct('getMatchJuheInfoByIdList', { qtMatchIds });
+  }
+
+  getHomeBkMatchInfo(qtMatchIds: Id[]): Promise<Body> {
+    return this.direct('getBkMatchJuheInfoByIdList', { qtMatchIds });
+  }
+
+  // Live scores, media and follow state.
+
+  /** Football live scores by `matchId` (`matchIdLiveMap`). */
+  queryTimelyMatchInfo(matchIdList: Id[]): Promise<Body> {
+    return this.client('getMatchListLiveScore', { matchIdList });
+  }
+
+  /** Basketball live scores by `matchId` (`matchIdLiveMap` of `BkLiveScore`). */
+  queryTimelyBkMatchInfo(matchIdList: Id[]): Promise<BkLiveScoreReply> {
+    return this.client('getBkMatchListLiveScore', { matchIdList });
+  }
+
+  getFtVideoAndCartoonInfo(matchIds: Id[]): Promise<Body> {
+    return this.client('getFtZivadMatchVideo', { matchIds });
+  }
+
+  getBkVideoAndCartoonInfo(matchIds: Id[]): Promise<Body> {
+    return this.client('getBkZivadMatchVideo', { matchIds });
+  }
 
   /** Follow status and tip numbers of matches, by `qtMatchId`; `matchType` is the race type. */
   queryFollowStatusAndTjNumber(
@@ -73,55 +247,54 @@ export class DataService {
   }
 
   hasVideo(matchId: string | number | null | undefined, raceType: Code): MediaFlags['is_video'] {
-    return this.flags(matchId, raceType)?.is_video;
+    return this.media.flags(matchId, raceType)?.is_video;
   }
 
   hasCartoon(
     matchId: string | number | null | undefined,
     raceType: Code,
   ): MediaFlags['is_cartoon'] {
-    return this.flags(matchId, raceType)?.is_cartoon;
+    return this.media.flags(matchId, raceType)?.is_cartoon;
+  }
+
+  // Local operations.
+
+  /** The stored league reply of a sport (basketball when not named), or nothing. */
+  getLeagueDetailCache(leagueId: Id, sport: LeagueSport = 2): Body | undefined {
+    return this.leagueCache.get(sport, leagueId);
+  }
+
+  setLeagueDetailCache<T>(leagueId: Id, reply: T, sport: LeagueSport = 2): T {
+    return this.leagueCache.set(sport, leagueId, reply);
+  }
+
+  /** The basketball league page empties the cache when it is destroyed. */
+  clearLeagueDetailCache(): void {
+    this.leagueCache.clear();
+  }
+
+  /** "2:1" → [2, 1]; missing halves count 0. */
+  formatScore(text: string | null | undefined): [number, number] {
+    return formatScore(text);
   }
 
   private async loadMedia(
     list: MediaMatch[],
     raceType: Code,
   ): Promise<MediaCache | ErrorEnvelope | undefined> {
-    const matchIds: (string | number)[] = [];
-    for (const record of list) {
-      const id = record?.matchId;
-      if (id === null || id === undefined || id === '') continue;
-      if (Object.hasOwn(this.mediaCache, mediaKey(id, raceType)) || matchIds.includes(id)) continue;
-      matchIds.push(id);
-    }
+    const matchIds = this.media.missing(list, raceType);
     if (!matchIds.length) return undefined;
-    const apiName =
-      Number(raceType) === RaceType.JJ_ZC.index ? 'getFtZivadMatchVideo' : 'getBkZivadMatchVideo';
     try {
-      const reply = await this.sportData.post<{ code?: unknown; data?: unknown }>({
-        apiName,
-        matchIds,
-      });
+      const reply: { code?: unknown; data?: unknown } =
+        Number(raceType) === RaceType.JJ_ZC.index
+          ? await this.getFtVideoAndCartoonInfo(matchIds)
+          : await this.getBkVideoAndCartoonInfo(matchIds);
       if (isSuccessCode(reply?.code) && reply.data && typeof reply.data === 'object') {
-        for (const [id, flags] of Object.entries(reply.data as Record<string, MediaFlags>)) {
-          this.mediaCache[mediaKey(id, raceType)] = {
-            is_video: flags?.is_video,
-            is_cartoon: flags?.is_cartoon,
-          };
-        }
+        this.media.store(reply.data as Record<string, MediaFlags>, raceType);
       }
-      return this.mediaCache;
+      return this.media.entries;
     } catch (reason) {
       return reason as ErrorEnvelope;
     }
-  }
-
-  private flags(
-    matchId: string | number | null | undefined,
-    raceType: Code,
-  ): MediaFlags | undefined {
-    if (matchId === null || matchId === undefined) return undefined;
-    const key = mediaKey(matchId, raceType);
-    return Object.hasOwn(this.mediaCache, key) ? this.mediaCache[key] : undefined;
   }
 }

@@ -271,4 +271,14 @@ describe('CouponService', () => {
       if (pushes) expect(push).toHaveBeenCalledWith('CouponListPage');
     });
   });
+
+  it('marks every coupon as seen when the list is opened', () => {
+    const service = create();
+    service.newCouponCount = 4;
+    localStorage.setItem('new_coupon_confirm_31', String(NOW - DAY));
+    service.upDateCouponMarkCache();
+    expect(service.newCouponCount).toBe(0);
+    expect(localStorage.getItem('new_coupon_mark_31')).toBe(String(NOW));
+    expect(localStorage.getItem('new_coupon_confirm_31')).toBe(String(NOW - DAY));
+  });
 });

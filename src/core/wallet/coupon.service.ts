@@ -92,6 +92,8 @@ export class CouponService {
   discountCardWorth = CARD_WORTH_NONE;
   /** Coupons of the last list that end within three days. */
   expiredCouponCount = 0;
+  /** Coupons received since the user last opened the coupon list. */
+  newCouponCount = 0;
 
   private readonly refreshed = new Subject<void>();
   /** Fires after each reload of the coupon list and counts for a logged-in user. */
@@ -268,6 +270,12 @@ export class CouponService {
     if (choice.type === 'submit') {
       await this.navCtrl.push('CouponListPage').catch(() => undefined);
     }
+  }
+
+  /** Marks every coupon as seen: the coupon list has been opened now. */
+  upDateCouponMarkCache(): void {
+    this.newCouponCount = 0;
+    this.storageService.set(this.newCouponMarkCacheKey, Date.now());
   }
 
   upDateCouponConfirmCache(): void {

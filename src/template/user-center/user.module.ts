@@ -1,24 +1,79 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../shared/placeholder-routes';
+import { LoginGuard } from '../../core/login.guard';
+import { UserCenterPage } from './user-center.page';
 
+const needsLogin = { canActivate: [LoginGuard] };
+
+/**
+ * Mounted twice: under the tab frame, where "center" is the tab 我的, and at the root, so that
+ * every account screen opens in front of the tab frame. Screens load on first visit.
+ */
 const routes: Routes = [
-  placeholder('center', '我的'),
-  placeholder('info', '个人资料', { login: true }),
-  placeholder('nickname-change', '昵称', { login: true }),
-  placeholder('password-change', '修改密码', { login: true }),
-  placeholder('signature-change', '个性签名', { login: true }),
-  placeholder('user-info-complete', '实名认证', { login: true }),
-  placeholder('settings', '设置'),
-  placeholder('about-us', '关于我们'),
-  placeholder('coupon-rule', '优惠券说明'),
-  placeholder('coupon-list', '我的优惠券', { login: true }),
-  placeholder('coupon-list/:num', '我的优惠券', { login: true }),
-  placeholder('feedback-list', '意见反馈', { login: true }),
-  placeholder('customer-help', '添加客服'),
+  { path: 'center', component: UserCenterPage },
+  {
+    path: 'info',
+    loadComponent: () => import('./profile/profile.page').then((m) => m.UserInfoPage),
+    ...needsLogin,
+  },
+  {
+    path: 'nickname-change',
+    loadComponent: () => import('./nickname/nickname.page').then((m) => m.NickNameChangePage),
+    ...needsLogin,
+  },
+  {
+    path: 'password-change',
+    loadComponent: () => import('./password/password.page').then((m) => m.PasswordChangePage),
+    ...needsLogin,
+  },
+  {
+    path: 'signature-change',
+    loadComponent: () => import('./signature/signature.page').then((m) => m.SignatureChangePage),
+    ...needsLogin,
+  },
+  {
+    path: 'user-info-complete',
+    loadComponent: () => import('./real-name/real-name.page').then((m) => m.UserInfoCompletePage),
+    ...needsLogin,
+  },
+  {
+    path: 'settings',
+    loadComponent: () => import('./settings/settings.page').then((m) => m.MySettingsPage),
+  },
+  {
+    path: 'about-us',
+    loadComponent: () => import('./about/about.page').then((m) => m.AboutUsPage),
+  },
+  {
+    path: 'coupon-rule',
+    loadComponent: () => import('./coupon/coupon-rule.page').then((m) => m.CouponRulePage),
+  },
+  {
+    path: 'coupon-list',
+    loadComponent: () => import('./coupon/coupon-list.page').then((m) => m.CouponListPage),
+    ...needsLogin,
+  },
+  {
+    path: 'coupon-list/:num',
+    loadComponent: () => import('./coupon/coupon-list.page').then((m) => m.CouponListPage),
+    ...needsLogin,
+  },
+  {
+    path: 'feedback-list',
+    loadComponent: () => import('./feedback/feedback-list.page').then((m) => m.FeedbackListPage),
+    ...needsLogin,
+  },
+  {
+    path: 'customer-help',
+    loadComponent: () => import('./help/customer-help.page').then((m) => m.CustomerHelpPage),
+  },
   { path: '', redirectTo: 'center', pathMatch: 'full' },
-  placeholder('phone-operation', '手机绑定', { login: true }),
+  {
+    path: 'phone-operation',
+    loadComponent: () => import('./phone/phone-operation.page').then((m) => m.PhoneOperationPage),
+    ...needsLogin,
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

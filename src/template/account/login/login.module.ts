@@ -1,9 +1,28 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { CaptchaCheckService } from '../../../core/account/captcha.service';
+import { LoginRegisterService } from '../../../core/account/login-register.service';
+import { LoginPage } from './login.page';
+import { LoginSuccessService } from './login-success.service';
+import { OneTapFlowService } from './one-tap-flow.service';
+import { PhoneLoginCheckPage } from './phone-login-check.page';
+import { SocialSignInService } from './social-sign-in.service';
 
-const routes: Routes = [placeholder('', '登录')];
+const routes: Routes = [
+  { path: '', component: LoginPage },
+  { path: 'check', component: PhoneLoginCheckPage },
+];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The login page and its phone-code check step, with the module's own service instances. */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  providers: [
+    LoginRegisterService,
+    CaptchaCheckService,
+    SocialSignInService,
+    OneTapFlowService,
+    LoginSuccessService,
+  ],
+})
 export class LoginModule {}

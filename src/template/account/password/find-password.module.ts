@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { FindPasswordPage } from './find-password.page';
 
-const routes: Routes = [placeholder('', '找回密码')];
+const routes: Routes = [{ path: '', pathMatch: 'full', component: FindPasswordPage }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class FindPasswordPageModule {}

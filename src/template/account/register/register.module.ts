@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { RegisterPage } from './register.page';
 
-const routes: Routes = [placeholder('', '免费注册')];
+const routes: Routes = [{ path: '', pathMatch: 'full', component: RegisterPage }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class RegisterPageModule {}

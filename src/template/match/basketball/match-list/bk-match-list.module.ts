@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../../shared/placeholder-routes';
+import { BkMatchListPage } from './bk-match-list.page';
 
-const routes: Routes = [placeholder('', '比分')];
+const routes: Routes = [{ path: '', component: BkMatchListPage }];
 
+/** The basketball score tab (`BkMatchListPage`), mounted by the tab frame as "match-bk". */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class BkMatchListModule {}

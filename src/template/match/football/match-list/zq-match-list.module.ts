@@ -1,9 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../../shared/placeholder-routes';
+import { MatchService } from '../../../../core/match/match.service';
+import { ZqMatchListPage } from './zq-match-list.page';
 
-const routes: Routes = [placeholder('game/:game', '比分'), placeholder('', '比分')];
+/** `game` starts the list on a tab: -1 followed, 0 all, 407 hot, 405 single, 401 the pool. */
+const routes: Routes = [
+  { path: 'game/:game', component: ZqMatchListPage },
+  { path: '', component: ZqMatchListPage },
+];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/**
+ * The football score list, mounted twice: as the tab "match" (`ZqMatchListPage`) and at the
+ * root as "match-list". Its pages get their own match service.
+ */
+@NgModule({ imports: [RouterModule.forChild(routes)], providers: [MatchService] })
 export class ZqMatchListPageModule {}

@@ -1,0 +1,329 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, snap, test, type LoggedRequest } from './support/sample';
+
+type AppWindow = Window & { handleOpenURL?: (url: string) => void };
+declare const window: AppWindow;
+
+const CONSENT_KEY = 'kvel_policy_agree7.3.0';
+/** Sample login and SMS code as server/world/people.ts lists them. */
+const OLD_WANG = { account: '13800138000', password: 'lanto123' };
+const SMS_CODE = '123456';
+
+/** Starts the app logged in, with consent given at an earlier launch. */
+async function launchLoggedIn(page: Page, request: APIRequestContext): Promise<void> {
+  const res = await request.post('/__control/login', { data: { account: OLD_WANG.account } });
+  expect(res.ok()).toBe(true);
+  const { token } = (await res.json()) as { token: string };
+  await page.addInitScript(
+    ([consent, tokenText]) => {
+      window.localStorage.setItem(consent, '1');
+      window.localStorage.setItem('kvel_token', tokenText);
+    },
+    [CONSENT_KEY, token] as const,
+  );
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home/, { timeout: 10_000 });
+  await page.waitForFunction(() => typeof window.handleOpenURL === 'function');
+}
+
+const profilePage = (page: Page) => page.locator('page-user-info');
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const row = (page: Page, label: string) =>
+  profilePage(page)
+    .locator('li.row')
+    .filter({ has: page.getByText(label, { exact: true }) });
+
+/** 我的 refreshes the user record; its entry "我的资料" opens the profile. */
+async function openProfile(page: Page): Promise<void> {
+  await page.locator('ion-tab-bar').getByText('我的').click();
+  await expect(page).toHaveURL(/\/tabs\/user\/center/);
+  const centre = page.locator('user-user-center');
+  await expect(centre.getByText('看球的老王').first()).toBeVisible();
+  await quietSnap(page, 'account-user-centre');
+  await centre.getByText('我的资料', { exact: true }).click();
+  await expect(page).toHaveURL(/\/user\/info/);
+  await expect(row(page, '账户名')).toContainText(OLD_WANG.account);
+}
+
+/** A screenshot once page transitions and toasts are over. */
+async function quietSnap(page: Page, name: string): Promise<void> {
+  await expect(
+    page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+  ).toHaveCount(1);
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 4000 });
+  await snap(page, name);
+}
+
+function header(request: LoggedRequest, name: string): string | undefined {
+  const key = Object.keys(request.headers).find((k) => k.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : request.headers[key];
+}
+
+/** Solves the slider puzzle: lines the piece's outline up with the hole's white outline. */
+async function solveCaptcha(page: Page): Promise<void> {
+  await expect(page.locator('img.captcha-map')).toBeVisible();
+  await expect(page.locator('img.captcha-piece')).toBeVisible();
+  const offset = await page.evaluate(async () => {
+    const map = document.querySelector<HTMLImageElement>('img.captcha-map')!;
+    const piece = document.querySelector<HTMLImageElement>('img.captcha-piece')!;
+    await Promise.all([map.decode(), piece.decode()]);
+    const firstColumn = (
+      img: HTMLImageElement,
+      hit: (d: Uint8ClampedArray, i: number) => boolean,
+    ) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+      for (let x = 0; x < width; x++) {
+        for (let y = 0; y < height; y++) if (hit(data, (y * width + x) * 4)) return x;
+      }
+      return -1;
+    };
+    const white = firstColumn(map, (d, i) => d[i] >= 254 && d[i + 1] >= 254 && d[i + 2] >= 254);
+    const opaque = firstColumn(piece, (d, i) => d[i + 3] >= 254);
+    const scale = map.naturalWidth / map.getBoundingClientRect().width;
+    return Math.round((white - opaque) / scale);
+  });
+  expect(offset).toBeGreaterThan(0);
+
+  // A fresh puzzle ignores touches while piece and knob settle at the left edge.
+  const knob = page.locator('.captcha-knob:not(.resetting)');
+  await expect(knob).toBeVisible();
+  const box = (await knob.boundingBox())!;
+  await knob.evaluate(
+    (el, { startX, y, d }) => {
+      const fire = (type: string, x: number) => {
+        const touch = new Touch({
+          identifier: 1,
+          target: el,
+          pageX: x,
+          clientX: x,
+          pageY: y,
+          clientY: y,
+        });
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            touches: type === 'touchend' ? [] : [touch],
+            changedTouches: [touch],
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+      };
+      fire('touchstart', startX);
+      for (let step = 1; step <= 6; step++) fire('touchmove', startX + Math.round((d * step) / 6));
+      fire('touchend', startX + d);
+    },
+    { startX: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), d: offset },
+  );
+  await expect(page.locator('captcha-validate')).toHaveCount(0, { timeout: 5000 });
+}
+
+test('the profile shows the account, takes a new avatar and a nickname through its rules', async ({
+  page,
+  request,
+  sample,
+}) => {
+  await launchLoggedIn(page, request);
+  await openProfile(page);
+  await expect(row(page, '昵称')).toContainText('看球的老王');
+  await expect(row(page, '个性签名')).toContainText('周末必看英超');
+  await expect(row(page, '真实姓名')).toContainText('未认证');
+  await expect(row(page, '手机号码')).toContainText('1380013****');
+  await expect(row(page, '手机号码')).not.toContainText('13800138000');
+  await expect(row(page, '修改登录密码')).toContainText('强度：');
+  await quietSnap(page, 'account-profile');
+
+  // The avatar: the sheet, the album, the upload with the identity headers.
+  await row(page, '我的头像').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByRole('button', { name: '取消' })).toBeVisible();
+  await snap(page, 'account-avatar-sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '从相册上传' }).click();
+  await (await chooser).setFiles('src/assets/img/icon.png');
+  await expect(toast(page, '头像更换成功')).toBeVisible();
+  const [upload] = await sample.waitForRequests({ path: '/api/upload/userIcon' });
+  expect(header(upload, 'kvelToken')).toBeTruthy();
+  expect(header(upload, 'deviceUuid')).toBeTruthy();
+  expect(header(upload, 'kvelSessionId')).toBeTruthy();
+  const avatar = row(page, '我的头像').locator('img.avatar');
+  await expect(avatar).toHaveAttribute('src', /\/api\/sns\/picture\/.+\?t=\d+$/);
+  await expect
+    .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(192);
+  await quietSnap(page, 'account-profile-new-avatar');
+
+  // The nickname screen: grey and silent until a key is released, then the rules.
+  await row(page, '昵称').click();
+  const nickname = page.locator('page-nickname-change');
+  const field = nickname.getByPlaceholder('4-14位汉字、数字和字母组合');
+  const submit = nickname.getByRole('button', { name: '提交' });
+  await expect(field).toHaveValue('看球的老王');
+  await expect(submit).toHaveClass(/dimmed/);
+  await quietSnap(page, 'account-nickname');
+  await submit.click();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+
+  await field.clear();
+  await field.pressSequentially('ab');
+  await expect(submit).not.toHaveClass(/dimmed/);
+  await submit.click();
+  await expect(toast(page, '昵称需为4-14位汉字、字母和数字组合')).toBeVisible();
+  await snap(page, 'account-nickname-length-rule');
+  await field.fill('wang12345');
+  await submit.click();
+  await expect(toast(page, '昵称不能含5位连续数字')).toBeVisible();
+  await snap(page, 'account-nickname-digit-rule');
+  expect(await sample.requests({ path: '/api/uc/modify/nickName' })).toHaveLength(0);
+
+  await field.fill('老王爱看球');
+  await submit.click();
+  await expect(toast(page, '昵称修改成功')).toBeVisible();
+  const [change] = await sample.waitForRequests({ path: '/api/uc/modify/nickName' });
+  expect(change.body).toEqual({ nickName: '老王爱看球' });
+  await expect(page).toHaveURL(/\/user\/info/);
+  await expect(row(page, '昵称')).toContainText('老王爱看球');
+  await quietSnap(page, 'account-profile-new-nickname');
+
+  // The server keeps it: a fresh user record carries the new name.
+  const cached = await page.evaluate(() => window.localStorage.getItem('kvel_userInfo'));
+  expect(JSON.parse(cached ?? '{}')).toMatchObject({ nickName: '老王爱看球' });
+});
+
+test('the password changes behind a code to the bound phone', async ({ page, request, sample }) => {
+  await launchLoggedIn(page, request);
+  await openProfile(page);
+  await row(page, '修改登录密码').click();
+
+  const screen = page.locator('page-password-change');
+  await expect(screen.getByText('身份验证')).toBeVisible();
+  await expect(screen.getByText('您绑定的手机号：1380013****')).toBeVisible();
+  await quietSnap(page, 'account-password-code-step');
+
+  // A dimmed "下一步" still answers.
+  await screen.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page, '验证码错误')).toBeVisible();
+  expect(await sample.requests({ path: '/api/uc/modify/changePassword/verifyCode' })).toHaveLength(
+    0,
+  );
+
+  await screen.getByRole('button', { name: '获取验证码' }).click();
+  await solveCaptcha(page);
+  await expect(toast(page, '验证码已发送')).toBeVisible();
+  await expect(screen.getByText(/^\d{1,2}s后重发$/)).toBeVisible();
+  const [send] = await sample.waitForRequests({ path: '/api/authCode/uc/check/send' });
+  expect(send.body).toEqual({ authType: 49 });
+
+  await screen.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await expect(screen.getByRole('button', { name: '下一步' })).not.toHaveClass(/dimmed/);
+  await snap(page, 'account-password-code-typed');
+  await screen.getByRole('button', { name: '下一步' }).click();
+
+  await expect(screen.getByText('设置密码')).toBeVisible();
+  const [verify] = await sample.waitForRequests({
+    path: '/api/uc/modify/changePassword/verifyCode',
+  });
+  expect(verify.body).toEqual({ phone: OLD_WANG.account, code: SMS_CODE });
+  const old = screen.getByPlaceholder('6-15位数字、字母组合').first();
+  const fresh = screen.getByPlaceholder('6-15位数字、字母组合').nth(1);
+  const again = screen.getByPlaceholder('请再次输入新密码');
+  const submit = screen.getByRole('button', { name: '提交' });
+  await quietSnap(page, 'account-password-new-step');
+
+  await old.fill(OLD_WANG.password);
+  await fresh.fill('lanto2024');
+  await again.fill('lanto2025');
+  await submit.click();
+  await expect(toast(page, '两次输入密码不一致')).toBeVisible();
+  await again.fill('lanto2024');
+  await expect(submit).not.toHaveClass(/dimmed/);
+  await screen.getByRole('button', { name: '显示密码' }).first().click();
+  await expect(again).toHaveAttribute('type', 'text');
+  await quietSnap(page, 'account-password-filled');
+  await submit.click();
+
+  const popup = page.locator('ion-modal .pop-box');
+  await expect(popup).toContainText('恭喜您修改密码成功');
+  await expect(popup).toContainText('您可以使用新设置密码登录了');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await snap(page, 'account-password-changed');
+  const [commit] = await sample.waitForRequests({ path: '/api/uc/modify/changePassword' });
+  const body = commit.body as Record<string, string>;
+  expect(body).toMatchObject({
+    phone: OLD_WANG.account,
+    oldPassword: OLD_WANG.password,
+    code: SMS_CODE,
+  });
+  expect(body['password']).not.toBe('lanto2024');
+  expect(body['password'].length).toBeGreaterThan(100);
+
+  await popup.getByText('我知道了').click();
+  await expect(page).toHaveURL(/\/user\/info/);
+  await expect(screen).toHaveCount(0);
+  await expect(row(page, '修改登录密码')).toBeVisible();
+});
+
+test('the signature follows its counter; the about screen shows the app', async ({
+  page,
+  request,
+}) => {
+  await launchLoggedIn(page, request);
+  await openProfile(page);
+
+  await row(page, '个性签名').click();
+  const signature = page.locator('page-signature-change');
+  await expect(signature.locator('textarea')).toHaveValue('周末必看英超');
+  await expect(signature.getByText('还可输入94字')).toBeVisible();
+  await quietSnap(page, 'account-signature');
+  await signature.locator('textarea').fill('只看英超和西甲');
+  await expect(signature.getByText('还可输入93字')).toBeVisible();
+  await signature.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '设置个性签名成功')).toBeVisible();
+  await expect(row(page, '个性签名')).toContainText('只看英超和西甲');
+
+  await page.evaluate((url) => window.handleOpenURL!(url), 'lanto://open?stateName=AboutUsPage');
+  const about = page.locator('page-about-us');
+  await expect(about.getByText('岚拓体育')).toBeVisible();
+  await expect(about.locator('a.tel')).toHaveAttribute('href', /^tel:/);
+  await expect
+    .poll(() => about.locator('img.icon').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await quietSnap(page, 'account-about');
+});
+
+test('real name completes behind a code to the bound phone', async ({ page, request, sample }) => {
+  await launchLoggedIn(page, request);
+  await openProfile(page);
+  await row(page, '真实姓名').click();
+  const realName = page.locator('page-user-info-complete');
+  await expect(realName.getByText('您绑定的手机号码为1380013****')).toBeVisible();
+  await realName.getByPlaceholder('提款的依据，提交后不可修改').fill('王建国');
+  await realName.getByPlaceholder('15或18位，提交后不可修改').fill('11010119800101001');
+  await realName.getByRole('button', { name: '获取验证码' }).click();
+  await solveCaptcha(page);
+  await expect(toast(page, '验证码发送成功')).toBeVisible();
+  await realName.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await realName.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '身份证号错误')).toBeVisible();
+  await snap(page, 'account-real-name-rule');
+  await realName.getByPlaceholder('15或18位，提交后不可修改').fill('110101198001010018');
+  await quietSnap(page, 'account-real-name');
+  await realName.getByRole('button', { name: '提交' }).click();
+  await expect(realName.getByText('恭喜您实名认证成功！')).toBeVisible();
+  const [complete] = await sample.waitForRequests({ path: '/api/uc/modify/userInfoComplete' });
+  expect(complete.body).toMatchObject({
+    realName: '王建国',
+    idCard: '110101198001010018',
+    phone: OLD_WANG.account,
+    verifyCode: SMS_CODE,
+  });
+  await quietSnap(page, 'account-real-name-done');
+  await realName.getByRole('button', { name: '我知道了' }).click();
+  await expect(row(page, '真实姓名')).toContainText('王建国');
+  await quietSnap(page, 'account-profile-verified');
+});

@@ -1,0 +1,235 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, snap, test } from './support/sample';
+
+type AppWindow = Window & { handleOpenURL?: (url: string) => void };
+declare const window: AppWindow;
+
+const CONSENT_KEY = 'kvel_policy_agree7.3.0';
+/** The sample server's SMS code (server/world/people.ts). */
+const SMS_CODE = '123456';
+const NEW_PHONE = '13612345678';
+
+/** Sample users as the user cache holds them after an earlier login. */
+const OLD_WANG = {
+  id: 10001,
+  account: '13800138000',
+  nickName: '看球的老王',
+  telephone: '13800138000',
+  phoneCheck: true,
+  realName: '未设置',
+  idCard: '未设置',
+};
+const XIAO_LI = {
+  id: 10002,
+  account: '13900139000',
+  nickName: '篮下小李',
+  telephone: '13900139000',
+  phoneCheck: true,
+  realName: '李明',
+  idCard: '110101199003070011',
+};
+
+/** Starts the app logged in as the user, with consent given at an earlier launch. */
+async function launchAs(
+  page: Page,
+  request: APIRequestContext,
+  user: Record<string, unknown>,
+): Promise<void> {
+  const res = await request.post('/__control/login', { data: { account: user['account'] } });
+  expect(res.ok()).toBe(true);
+  const { token } = (await res.json()) as { token: string };
+  await page.addInitScript(
+    ([consent, tokenText, cached]) => {
+      window.localStorage.setItem(consent, '1');
+      window.localStorage.setItem('kvel_token', tokenText);
+      window.localStorage.setItem('kvel_userInfo', cached);
+    },
+    [CONSENT_KEY, token, JSON.stringify(user)] as const,
+  );
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home/, { timeout: 10_000 });
+  await page.waitForFunction(() => typeof window.handleOpenURL === 'function');
+}
+
+/** Opens a page over the tab frame the way an outside link does. */
+async function open(page: Page, stateName: string): Promise<void> {
+  await page.evaluate((url) => window.handleOpenURL!(url), `lanto://open?stateName=${stateName}`);
+}
+
+/** Opens the phone page over the tab frame, as other subsystems' pages do. */
+async function openPhonePage(page: Page): Promise<void> {
+  await open(page, 'PhoneOperationPage');
+  await expect(page).toHaveURL(/\/user\/phone-operation/);
+  await expect(phonePage(page)).toBeVisible();
+}
+
+const phonePage = (page: Page) => page.locator('page-phone-operation');
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+/** A screenshot once page transitions, the loading overlay and toasts are over. */
+async function quietSnap(page: Page, name: string): Promise<void> {
+  await expect(
+    page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+  ).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 4000 });
+  await snap(page, name);
+}
+
+/** Solves the slider puzzle: lines the piece's outline up with the hole's white outline. */
+async function solveCaptcha(page: Page): Promise<void> {
+  await expect(page.locator('img.captcha-map')).toBeVisible();
+  await expect(page.locator('img.captcha-piece')).toBeVisible();
+  const offset = await page.evaluate(async () => {
+    const map = document.querySelector<HTMLImageElement>('img.captcha-map')!;
+    const piece = document.querySelector<HTMLImageElement>('img.captcha-piece')!;
+    await Promise.all([map.decode(), piece.decode()]);
+    const firstColumn = (
+      img: HTMLImageElement,
+      hit: (d: Uint8ClampedArray, i: number) => boolean,
+    ) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+      for (let x = 0; x < width; x++) {
+        for (let y = 0; y < height; y++) if (hit(data, (y * width + x) * 4)) return x;
+      }
+      return -1;
+    };
+    const white = firstColumn(map, (d, i) => d[i] >= 254 && d[i + 1] >= 254 && d[i + 2] >= 254);
+    const opaque = firstColumn(piece, (d, i) => d[i + 3] >= 254);
+    const scale = map.naturalWidth / map.getBoundingClientRect().width;
+    return Math.round((white - opaque) / scale);
+  });
+  expect(offset).toBeGreaterThan(0);
+
+  // A fresh puzzle ignores touches while piece and knob settle at the left edge.
+  const knob = page.locator('.captcha-knob:not(.resetting)');
+  await expect(knob).toBeVisible();
+  const box = (await knob.boundingBox())!;
+  await knob.evaluate(
+    (el, { startX, y, d }) => {
+      const fire = (type: string, x: number) => {
+        const touch = new Touch({
+          identifier: 1,
+          target: el,
+          pageX: x,
+          clientX: x,
+          pageY: y,
+          clientY: y,
+        });
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            touches: type === 'touchend' ? [] : [touch],
+            changedTouches: [touch],
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+      };
+      fire('touchstart', startX);
+      for (let step = 1; step <= 6; step++) fire('touchmove', startX + Math.round((d * step) / 6));
+      fire('touchend', startX + d);
+    },
+    { startX: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), d: offset },
+  );
+  await expect(page.locator('captcha-validate')).toHaveCount(0, { timeout: 5000 });
+}
+
+test('a verified phone changes after the identity check and the code to the new number', async ({
+  page,
+  request,
+  sample,
+}) => {
+  await launchAs(page, request, XIAO_LI);
+  await open(page, 'UserInfoPage');
+  const phoneRow = page.locator('page-user-info .row').filter({ hasText: '手机号码' });
+  await expect(phoneRow).toContainText('1390013****');
+  await phoneRow.click();
+  await page
+    .locator('ion-modal')
+    .filter({ hasText: '确定要修改手机号码吗?' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  await expect(page).toHaveURL(/\/user\/phone-operation/);
+  const form = phonePage(page);
+  await expect(form.locator('.form-title')).toHaveText('身份验证');
+  await expect(form.getByPlaceholder('请输入账户')).toHaveValue('13900139000');
+  await quietSnap(page, 'phone-identity');
+
+  await form.getByPlaceholder('请输入实名认证时的姓名').fill('李明');
+  await form.getByPlaceholder('请输入实名认证的身份证号').fill('11010119900307001');
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page, '身份证号错误')).toBeVisible();
+  await form.getByPlaceholder('请输入实名认证的身份证号').fill('110101199003070011');
+  await form.getByRole('button', { name: '下一步' }).click();
+
+  await expect(form.locator('.form-title')).toHaveText('设置新手机');
+  const [check] = await sample.requests({ path: '/api/uc/phoneChange/checkId' });
+  expect(check.body).toEqual({ realName: '李明', idCard: '110101199003070011' });
+  await quietSnap(page, 'phone-new-number');
+
+  // Another account's number is refused by name.
+  await form.getByPlaceholder('请输入手机号').fill('13800138000');
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await solveCaptcha(page);
+  await expect(toast(page, '13800138000 已经被注册')).toBeVisible();
+  await snap(page, 'phone-refused-number');
+
+  await form.getByPlaceholder('请输入手机号').fill(NEW_PHONE);
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await snap(page, 'phone-captcha');
+  await solveCaptcha(page);
+  await expect(toast(page, '验证码发送成功')).toBeVisible();
+  await expect(form.locator('.countdown')).toHaveText(/^\d{1,2}s后重发$/);
+  const sends = await sample.requests({ path: '/api/authCode/bind/send' });
+  expect(sends.at(-1)?.body).toEqual({ phone: NEW_PHONE, authType: 49 });
+
+  await form.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await expect(form.locator('.primary')).not.toHaveClass(/dimmed/);
+  await quietSnap(page, 'phone-code-typed');
+  await form.getByRole('button', { name: '提交' }).click();
+
+  const popup = page.locator('phone-success');
+  await expect(popup.locator('.pop-text')).toHaveText('恭喜您手机修改成功!');
+  const [commit] = await sample.requests({ path: '/api/uc/phoneChange/commitNewPhone' });
+  expect(commit.body).toEqual({ phone: NEW_PHONE, code: SMS_CODE });
+  await sample.waitForRequests({ path: '/api/uc/index' });
+  await expect(popup.locator('.pop-icon')).toBeVisible();
+  await quietSnap(page, 'phone-changed');
+
+  // The user record the app keeps now carries the new number.
+  const cached = await page.evaluate(() => window.localStorage.getItem('kvel_userInfo'));
+  expect(JSON.parse(cached ?? '{}')).toMatchObject({ telephone: NEW_PHONE });
+
+  // Back on the profile, which shows the new number masked.
+  await popup.getByRole('button', { name: '我知道了' }).click();
+  await expect(page).toHaveURL(/\/user\/info/);
+  await expect(phonePage(page)).toHaveCount(0);
+  await expect(phoneRow).toContainText('1361234****');
+  await expect(phoneRow).not.toContainText('未验证');
+  await quietSnap(page, 'phone-profile-after');
+});
+
+test('without a real name on file the change asks for it first', async ({ page, request }) => {
+  await launchAs(page, request, OLD_WANG);
+  await openPhonePage(page);
+  const dialog = page.locator('ion-modal').filter({ hasText: '请先实名认证再修改手机' });
+  await expect(dialog).toBeVisible();
+  await quietSnap(page, 'phone-real-name-first');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(page).toHaveURL(/\/tabs\/home/);
+  await expect(phonePage(page)).toHaveCount(0);
+
+  await openPhonePage(page);
+  await page
+    .locator('ion-modal')
+    .filter({ hasText: '请先实名认证再修改手机' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  await expect(page).toHaveURL(/\/user\/user-info-complete/);
+});

@@ -1,0 +1,235 @@
+/**
+ * Football match-centre operations of the sample world: the match record, events, statistics,
+ * line-ups, chat-room information, and (from their own files) odds and analysis figures.
+ */
+import type { HandlerContext, SportOperation } from '../lib/types';
+import type { SampleMatch } from '../world';
+import { EVENT, leagueOf, seeded, squadOf, teamOf } from '../world/live';
+import { footballAnalysisHandlers } from './football-analysis';
+import { footballOddsHandlers } from './football-odds';
+import { findFootball, idList, liveOf, matchNoCn, pick } from './football-rows';
+
+type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
+
+const OK = { code: '1', msg: '成功' };
+const NO_DATA = { code: '2', msg: '暂无数据' };
+
+/** The match an operation names, under whichever field it uses for it. */
+function matchOf(ctx: HandlerContext): SampleMatch | undefined {
+  const b = ctx.body;
+  for (const id of [
+    b['matchId'],
+    b['leagueMatchId'],
+    idList(b['matchIds'])[0],
+    b['roomTypeId'],
+    b['qtMatchId'],
+  ]) {
+    const match = findFootball(ctx.state, id);
+    if (match) return match;
+  }
+  return undefined;
+}
+
+/** The match record of the match page. */
+export function ftMatchRecord(ctx: HandlerContext, match: SampleMatch) {
+  const live = liveOf(ctx.state, match);
+  const home = teamOf(match.homeTeamId);
+  const away = teamOf(match.awayTeamId);
+  return {
+    leagueMatchId: match.matchId,
+    qtMatchId: match.matchId,
+    fxId: match.matchId,
+    matchStatus: live.status,
+    elapsedTime: live.elapsedTime,
+    score: [...live.score, ''],
+    homeTeamId: home.id,
+    homeTeamName: home.name,
+    homeTeamLogo: '',
+    awayTeamId: away.id,
+    awayTeamName: away.name,
+    awayTeamLogo: '',
+    leagueId: match.leagueId,
+    leagueName: leagueOf(match.leagueId).shortName,
+    leagueSeasonId: match.leagueId * 100 + 25,
+    leagueType: 1,
+    matchTime: match.matchTime,
+    matchNoCn: matchNoCn(ctx.state, match),
+    middle: false,
+  };
+}
+
+function eventList(ctx: HandlerContext, match: SampleMatch) {
+  const { events } = liveOf(ctx.state, match);
+  if (!events.length) return { ...NO_DATA, eventList: [] };
+  const assist = (e: (typeof events)[number]) => {
+    const squad = squadOf(teamOf(e.home ? match.homeTeamId : match.awayTeamId));
+    const helper = squad[1 + Math.floor(seeded(match.matchId, e.minute) * 10)];
+    return helper.name === e.playerName ? e.playerName : `${e.playerName}(助攻:${helper.name})`;
+  };
+  return {
+    ...OK,
+    eventList: [...events].reverse().map((e) => ({
+      eventType: e.eventType,
+      playerName: e.eventType === EVENT.goal ? assist(e) : e.playerName,
+      home: e.home ? 1 : 0,
+      elapsedTime: e.minute,
+      playerId: e.playerId,
+    })),
+  };
+}
+
+/** Team statistics that grow with the minutes played. */
+function standing(ctx: HandlerContext, match: SampleMatch) {
+  const live = liveOf(ctx.state, match);
+  if (live.status === 0) return { ...NO_DATA, teamStandingMap: {} };
+  const share = Number(live.elapsedTime) / 90;
+  const control = 40 + pick(match, 900, 21);
+  const side = (home: boolean) => {
+    const s = home ? 0 : 50;
+    const n = (salt: number, max: number) =>
+      Math.round(share * (max / 3 + seeded(match.matchId, salt + s) * max));
+    const [red, yellow] = live.card[home ? 0 : 1].split('-').map(Number);
+    const pass = n(901, 400);
+    return {
+      shoot: n(902, 15),
+      shootOn: n(903, 6),
+      controlStr: `${home ? control : 100 - control}%`,
+      cornerKick: Number(live.corner.split('-')[home ? 0 : 1]) || 0,
+      rcard: red,
+      ycard: yellow,
+      shootBlock: n(904, 4),
+      freeKick: n(905, 15),
+      foul: n(906, 14),
+      offside: n(907, 4),
+      substitution: live.events.filter((e) => e.eventType === EVENT.sub && e.home === home).length,
+      pass,
+      passRateStr: `${75 + pick(match, 908 + s, 15)}%`,
+      heading: n(909, 20),
+      headingWin: n(910, 10),
+      saveBall: n(911, 5),
+      tackles: n(912, 18),
+      throwIn: n(913, 20),
+      dribbles: n(914, 10),
+    };
+  };
+  return {
+    ...OK,
+    teamStandingMap: { [match.homeTeamId]: side(true), [match.awayTeamId]: side(false) },
+  };
+}
+
+function lineup(match: SampleMatch) {
+  const side = (teamId: number) =>
+    squadOf(teamOf(teamId)).map((p, i) => ({
+      id: p.id,
+      name: p.name,
+      num: p.num,
+      pos: p.pos,
+      type: i < 11 ? 1 : 2,
+      worth: 500 + Math.floor(seeded(teamId, i) * 8000),
+    }));
+  const coach = (teamId: number) => `${squadOf(teamOf(teamId))[15].name}教练`;
+  return {
+    ...OK,
+    matchLineupVO: {
+      homeLineupList: side(match.homeTeamId),
+      awayLineupList: side(match.awayTeamId),
+      homeCoachName: coach(match.homeTeamId),
+      awayCoachName: coach(match.awayTeamId),
+      homeTeamName: teamOf(match.homeTeamId).name,
+      awayTeamName: teamOf(match.awayTeamId).name,
+    },
+  };
+}
+
+function textLive(ctx: HandlerContext, match: SampleMatch) {
+  const live = liveOf(ctx.state, match);
+  if (live.status === 0) return { ...NO_DATA, textLiveList: [] };
+  const words: Record<number, string> = {
+    1: '进球!',
+    2: '红牌!',
+    3: '黄牌',
+    7: '点球命中!',
+    11: '换人',
+  };
+  const team = (home: boolean) => teamOf(home ? match.homeTeamId : match.awayTeamId).name;
+  return {
+    ...OK,
+    textLiveList: [...live.events].reverse().map((e) => ({
+      elapsedTime: e.minute,
+      content: `${e.minute}' ${words[e.eventType] ?? ''} ${team(e.home)} ${e.playerName}`,
+    })),
+  };
+}
+
+/** Words the chat check refuses. */
+const SENSITIVE = ['赌球', '代理', '加微信', '刷单'];
+
+function chatroomInfo(ctx: HandlerContext, match: SampleMatch) {
+  const live = liveOf(ctx.state, match);
+  const host = String(ctx.headers['host'] ?? '127.0.0.1:8100');
+  const roomType = Number(ctx.body['roomType']) || 1;
+  const fans = ctx.state.users.slice(0, 3);
+  const wanted =
+    ctx.body['needNearMsgList'] === true || String(ctx.body['needNearMsgList']) === '1';
+  return {
+    code: 1,
+    roomId: `${roomType}_${match.matchId}`,
+    domain: host,
+    status: 1,
+    matchStatus: live.status === 0 ? 2 : live.status === 2 ? 0 : 1,
+    online: 80 + pick(match, 920, 900),
+    userInfoList: fans.map((u) => ({ photo: u.userIcon ?? '', uid: u.id, nickName: u.nickName })),
+    msgList: wanted
+      ? fans.map((u, i) => ({
+          ct: ['主队今天状态不错', '坐等进球', '这场看好客队'][i],
+          ctType: 1,
+          from: u.id,
+          nickName: u.nickName,
+          fromPhoto: u.userIcon ?? '',
+          roomId: `${roomType}_${match.matchId}`,
+          vipLevel: 0,
+          userLevel: 0,
+          msgUuid: `sample-${match.matchId}-${i}`,
+        }))
+      : [],
+    tips: '文明观球，理性交流',
+    joinNum: 0,
+    gifts: [],
+  };
+}
+
+function contentCheck(ctx: HandlerContext) {
+  const text = String(ctx.body['ct'] ?? '');
+  const megSet = SENSITIVE.filter((w) => text.includes(w));
+  return {
+    code: 1,
+    banned: 0,
+    megSet,
+    allowType: megSet.length ? 1 : 0,
+    isAllowedSpeak: megSet.length ? 0 : 1,
+    description: megSet.length ? '内容包含敏感词，请修改后再发送' : '',
+  };
+}
+
+const centreHandlers: Record<string, Handle> = {
+  getMatchInfoById: (ctx, match) => ({ ...OK, leagueMatchVO: ftMatchRecord(ctx, match) }),
+  getMatchEvent: eventList,
+  getMatchStanding: standing,
+  getMatchLineup: (_ctx, match) => lineup(match),
+  getMatchTextLive: textLive,
+  getChatroomInfoApi: chatroomInfo,
+  ...footballOddsHandlers,
+  ...footballAnalysisHandlers,
+};
+
+export const footballCentreOperations: SportOperation[] = [
+  ...Object.entries(centreHandlers).map(([apiName, handle]) => ({
+    apiName,
+    handle: (ctx: HandlerContext) => {
+      const match = matchOf(ctx);
+      return match ? handle(ctx, match) : { ...NO_DATA };
+    },
+  })),
+  { apiName: 'getChatroomUserContentApi', handle: contentCheck },
+];

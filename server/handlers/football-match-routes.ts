@@ -1,0 +1,144 @@
+/**
+ * The app server's football match-centre paths of the sample world: experts' tips and
+ * interpretations on a match, match intelligence, and exchange (必发) volumes.
+ */
+import type { ApiRoute } from '../lib/types';
+import { experts, type SampleMatch } from '../world';
+import { leagueOf, liveFootball, seeded, squadOf, teamOf } from '../world/live';
+import { interpretations } from './expert-home-data';
+import { betfair } from './football-odds-stats';
+import { findFootball } from './football-rows';
+
+const PAGE_SIZE = 10;
+
+function planRows(match: SampleMatch, now: number) {
+  const started = match.matchTime <= now;
+  const finished = liveFootball(match, now).status === 2;
+  return experts
+    .filter((e) => e.qiuFlag === 1)
+    .map((e, i) => ({
+      planNo: match.matchId * 100 + i + 1,
+      memberId: e.userId,
+      exportName: e.nickName,
+      exportIcon: e.userIcon,
+      level: e.userLevel,
+      planSubInfo: {
+        d30Record: '7中5',
+        lhCount: 2 + (i % 4),
+        d7ProfitRatio: `${(e.d30BestReturnRatio * 100).toFixed(0)}%`,
+        winRatio: `${Math.round(e.d30WinRatio * 100)}%`,
+      },
+      gameId: 405,
+      gameDesc: '胜平负',
+      passType: 1,
+      passTypeDesc: '单关',
+      raceTypeId: 1,
+      subRaceList: [
+        {
+          matchName: leagueOf(match.leagueId).name,
+          matchShortName: leagueOf(match.leagueId).shortName,
+          homeTeamShortName: teamOf(match.homeTeamId).shortName,
+          guestTeamShortName: teamOf(match.awayTeamId).shortName,
+          wholeScore: finished ? `${match.finalHome}:${match.finalAway}` : '',
+          raceStatus: finished ? 2 : started ? 1 : 0,
+          gameId: 405,
+        },
+      ],
+      reason: '主队近期状态稳定，主场优势明显',
+      winStatus: finished ? (i % 2 ? 2 : 1) : 0,
+      raceStatus: finished ? 2 : started ? 1 : 0,
+      raceStatusDesc: finished ? '已完场' : started ? '进行中' : '未开赛',
+      matchTime: match.matchTime,
+      amount: i % 3 === 0 ? 0 : 28,
+      publishTime: match.matchTime - 6 * 3_600_000 - i * 600_000,
+    }));
+}
+
+function intelligence(match: SampleMatch, now: number, basketball: boolean) {
+  const home = teamOf(match.homeTeamId);
+  const away = teamOf(match.awayTeamId);
+  const injured = (teamId: number, salt: number) =>
+    squadOf(teamOf(teamId))
+      .slice(1, 11)
+      .filter((_, i) => seeded(match.matchId, salt + i) < 0.15)
+      .map((p, i) => ({
+        name: p.name,
+        position: ['后卫', '中场', '前锋'][i % 3],
+        data: '',
+        cause: i % 2 ? '2:停赛' : '1:受伤',
+      }));
+  const items = [
+    { home: 1, contentType: 1, content: `<p>${home.name}主场近5场4胜1平</p>` },
+    { home: 0, contentType: 2, content: `<p>${away.name}客场防守不稳，场均丢1.6球</p>` },
+    { home: 1, contentType: 2, content: `<p>${home.name}主力后卫伤缺</p>` },
+    { home: 0, contentType: 1, content: `<p>${away.name}锋线状态火热</p>` },
+  ];
+  return {
+    isSuccess: true,
+    info: {
+      [basketball ? 'bkLeagueMatchInfomations' : 'leagueMatchInfomations']: items,
+      homeTeamAnalysis: [`<p>${home.name}本赛季攻守均衡，排名联赛前列</p>`],
+      awayTeamAnalysis: [`<p>${away.name}客场表现起伏较大</p>`],
+      homeInjuryList: injured(match.homeTeamId, 1300),
+      awayInjuryList: injured(match.awayTeamId, 1320),
+      injuryAnalysisList: ['<p>双方伤停对首发影响有限</p>'],
+      homeNews: [`<p>${home.name}全队训练备战，士气高涨</p>`],
+      awayNews: [`<p>${away.name}主帅赛前表示将全力争胜</p>`],
+      matchForecast: [
+        match.matchTime + 2 * 3_600_000 < now ? '<p>本场已完场</p>' : '<p>看好主队不败</p>',
+      ],
+    },
+    showInfo: { showRead: true, hasContent: true },
+  };
+}
+
+export const footballMatchRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    url: '/api/matchcenter/queryPlanAndJdByMatchId',
+    handle: (ctx) => {
+      const match = findFootball(ctx.state, ctx.query['matchId']);
+      if (!match || String(ctx.query['matchType'] ?? '1') !== '1') {
+        return { isSuccess: true, showInterSize: 10, interList: [], interTotal: 0, planList: [] };
+      }
+      const now = ctx.state.now();
+      let plans = planRows(match, now);
+      if (String(ctx.query['sortType']) === '1') plans = [...plans].reverse();
+      const pageNo = Math.max(1, Number(ctx.query['pageNo']) || 1);
+      const inter = experts
+        .filter((e) => e.qiuFlag === 1)
+        .flatMap((e) => interpretations(e, ctx.state.matches, now).map((x) => x.entry))
+        .slice(0, 3);
+      return {
+        isSuccess: true,
+        showInterSize: 2,
+        interList: pageNo === 1 ? inter : [],
+        interTotal: inter.length,
+        planList: plans.slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE),
+      };
+    },
+  },
+  {
+    method: 'GET',
+    url: '/api/matchcenter/queryBFMatch',
+    handle: (ctx) => {
+      const match = findFootball(ctx.state, ctx.query['matchId']);
+      const bfMatch = match && betfair(match);
+      return bfMatch ? { isSuccess: true, bfMatch } : { isSuccess: true };
+    },
+  },
+  {
+    method: 'GET',
+    url: '/api/matchcenter/queryIntelligence',
+    handle: (ctx) => {
+      const basketball = String(ctx.query['qiuFlag']) === '2';
+      const id = String(ctx.query['matchId'] ?? '');
+      const match = basketball
+        ? ctx.state.matches.find((m) => m.qiuFlag === 2 && String(m.matchId) === id)
+        : findFootball(ctx.state, id);
+      return match
+        ? intelligence(match, ctx.state.now(), basketball)
+        : { isSuccess: false, info: {} };
+    },
+  },
+];

@@ -1,0 +1,266 @@
+/**
+ * Football odds operations of the match centre: the companies' odds lists, the history of a
+ * company's line and the pre-match odds; the statistics come from football-odds-stats.
+ */
+import type { HandlerContext } from '../lib/types';
+import type { SampleMatch } from '../world';
+import {
+  FT_ODDS_COMPANIES,
+  asiaOdds,
+  bigSmallOdds,
+  companiesOf,
+  europeOdds,
+  updown,
+  type OddsCompany,
+} from '../world/live-odds';
+import { discrete, kelly, sameOdds } from './football-odds-stats';
+
+type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
+
+const OK = { code: '1', msg: '成功' };
+const NO_DATA = { code: '2', msg: '暂无数据' };
+const HOUR = 3_600_000;
+/** Changes of one company's line shown on its history page. */
+const CHANGES = 6;
+
+const num = (text: string) => Number(text);
+
+function oddsId(match: SampleMatch, company: OddsCompany): number {
+  return match.matchId * 100 + company.id;
+}
+
+function paged<T>(ctx: HandlerContext, rows: T[], defaultSize = 10) {
+  const pageSize = Math.max(1, Number(ctx.body['pageSize']) || defaultSize);
+  const pageNo = Math.max(1, Number(ctx.body['pageNo']) || 1);
+  const totalPage = Math.ceil(rows.length / pageSize);
+  const list = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+  return { list, pageNo, totalPage, totalCount: rows.length };
+}
+
+function europeRow(match: SampleMatch, c: OddsCompany) {
+  const [fw, fd, fl] = europeOdds(match, c.id, false);
+  const [w, d, l] = europeOdds(match, c.id, true);
+  const ration = (a: number, b: number, x: number) =>
+    ((1 / (1 / a + 1 / b + 1 / x)) * 100).toFixed(2);
+  return {
+    providerName: c.name,
+    providerId: c.id,
+    oddsId: oddsId(match, c),
+    isPrimary: c.primary,
+    firstWinOdds: fw,
+    firstDrawOdds: fd,
+    firstLoseOdds: fl,
+    winOdds: w,
+    drawOdds: d,
+    loseOdds: l,
+    winUpdown: updown(fw, w),
+    drawUpdown: updown(fd, d),
+    loseUpdown: updown(fl, l),
+    firstLoseRation: ration(fw, fd, fl),
+    loseRation: ration(w, d, l),
+  };
+}
+
+function lineRow(match: SampleMatch, c: OddsCompany, market: 'asia' | 'bigsmall') {
+  const odds = market === 'asia' ? asiaOdds : bigSmallOdds;
+  const [f1, fLine, f2] = odds(match, c.id, false);
+  const [n1, line, n2] = odds(match, c.id, true);
+  const base = {
+    providerName: c.name,
+    providerId: c.id,
+    oddsId: oddsId(match, c),
+    isPrimary: c.primary,
+  };
+  if (market === 'asia') {
+    return {
+      ...base,
+      firstHomeWinOdds: f1,
+      firstHandicap: fLine,
+      firstAwayWinOdds: f2,
+      homeWinOdds: n1,
+      handicap: line,
+      awayWinOdds: n2,
+      homeWinUpdown: updown(num(f1), num(n1)),
+      awayWinUpdown: updown(num(f2), num(n2)),
+    };
+  }
+  return {
+    ...base,
+    firstBigOdds: f1,
+    firstHandicap: fLine,
+    firstSmallOdds: f2,
+    bigOdds: n1,
+    handicap: line,
+    smallOdds: n2,
+    bigUpdown: updown(num(f1), num(n1)),
+    smallUpdown: updown(num(f2), num(n2)),
+  };
+}
+
+function averageRow(rows: ReturnType<typeof europeRow>[]) {
+  const mean = (key: keyof ReturnType<typeof europeRow>) =>
+    Math.round((rows.reduce((s, r) => s + Number(r[key]), 0) / rows.length) * 100) / 100;
+  return {
+    providerName: '百家平均',
+    providerId: 0,
+    oddsId: 0,
+    isPrimary: false,
+    firstWinOdds: mean('firstWinOdds'),
+    firstDrawOdds: mean('firstDrawOdds'),
+    firstLoseOdds: mean('firstLoseOdds'),
+    winOdds: mean('winOdds'),
+    drawOdds: mean('drawOdds'),
+    loseOdds: mean('loseOdds'),
+  };
+}
+
+function listReply(ctx: HandlerContext, rows: object[], summary: object) {
+  const page = paged(ctx, rows);
+  if (!page.list.length)
+    return { ...NO_DATA, list: [], pageNo: page.pageNo, totalPage: page.totalPage };
+  return { ...OK, ...summary, list: page.list, pageNo: page.pageNo, totalPage: page.totalPage };
+}
+
+function moved(rows: { [k: string]: unknown }[], key: string, way: number): number {
+  return rows.filter((r) => r[key] === way).length;
+}
+
+function lineSummary(rows: { [k: string]: unknown }[], up: string) {
+  const raised = rows.filter((r) => String(r['handicap']) > String(r['firstHandicap'])).length;
+  return {
+    upHanProviderNum: raised,
+    downHanProviderNum: rows.filter((r) => String(r['handicap']) < String(r['firstHandicap']))
+      .length,
+    highWater: Math.max(...rows.map((r) => Number(r[up]))).toFixed(2),
+    lowWater: Math.min(...rows.map((r) => Number(r[up]))).toFixed(2),
+  };
+}
+
+/** The history of one company's line, newest first, from opening to now. */
+function changes(ctx: HandlerContext, match: SampleMatch, market: 'europe' | 'asia' | 'bigsmall') {
+  const company = FT_ODDS_COMPANIES.find((c) => oddsId(match, c) === Number(ctx.body['oddsId']));
+  if (!company) return { ...NO_DATA, list: [], pageNo: 1, totalPage: 0, totalCount: 0 };
+  const rows = [];
+  for (let step = CHANGES - 1; step >= 0; step--) {
+    const at = match.matchTime - (CHANGES - step) * 6 * HOUR;
+    const t = step / (CHANGES - 1);
+    const mix = (a: number, b: number) => Math.round((a + (b - a) * t) * 100) / 100;
+    const prev = (a: number, b: number) =>
+      Math.round((a + (b - a) * Math.max(0, t - 1 / (CHANGES - 1))) * 100) / 100;
+    const d = new Date(at);
+    const timestr = `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:00`;
+    if (market === 'europe') {
+      const first = europeOdds(match, company.id, false);
+      const now = europeOdds(match, company.id, true);
+      const [w, dr, l] = first.map((f, i) => mix(f, now[i]));
+      const [pw, pd, pl] = first.map((f, i) => prev(f, now[i]));
+      rows.push({
+        winOdds: w,
+        drawOdds: dr,
+        loseOdds: l,
+        winUpdown: step ? updown(pw, w) : 0,
+        drawUpdown: step ? updown(pd, dr) : 0,
+        loseUpdown: step ? updown(pl, l) : 0,
+        loseRation: ((1 / (1 / w + 1 / dr + 1 / l)) * 100).toFixed(2),
+        timestr,
+      });
+    } else {
+      const odds = market === 'asia' ? asiaOdds : bigSmallOdds;
+      const first = odds(match, company.id, false);
+      const now = odds(match, company.id, true);
+      const a = mix(num(first[0]), num(now[0]));
+      const b = mix(num(first[2]), num(now[2]));
+      const pa = prev(num(first[0]), num(now[0]));
+      const pb = prev(num(first[2]), num(now[2]));
+      const side =
+        market === 'asia'
+          ? {
+              homeWinOdds: a,
+              awayWinOdds: b,
+              homeWinUpdown: step ? updown(pa, a) : 0,
+              awayWinUpdown: step ? updown(pb, b) : 0,
+            }
+          : {
+              bigOdds: a,
+              smallOdds: b,
+              bigUpdown: step ? updown(pa, a) : 0,
+              smallUpdown: step ? updown(pb, b) : 0,
+            };
+      rows.push({
+        ...side,
+        handicap: t > 0.5 ? now[1] : first[1],
+        timeStr: `赛前${(CHANGES - step) * 6}小时`,
+        matchTime: at,
+      });
+    }
+  }
+  return { ...OK, ...paged(ctx, rows, 20) };
+}
+
+const scaled = (x: number | string) => Math.round(Number(x) * 1000);
+
+export const footballOddsHandlers: Record<string, Handle> = {
+  getOneMatchEuropeOdds: (ctx, match) => {
+    const primary = String(ctx.body['isPrimary']) === '1';
+    const rows: object[] = companiesOf(match, primary).map((c) => europeRow(match, c));
+    const europe = rows as ReturnType<typeof europeRow>[];
+    if (!primary) rows.push(averageRow(europe));
+    return listReply(ctx, rows, {
+      litreWinProviderNum: moved(europe, 'winUpdown', 1),
+      litreDrawProviderNum: moved(europe, 'drawUpdown', 1),
+      litreLoseProviderNum: moved(europe, 'loseUpdown', 1),
+      dropWinProviderNum: moved(europe, 'winUpdown', -1),
+      dropDrawProviderNum: moved(europe, 'drawUpdown', -1),
+      dropLoseProviderNum: moved(europe, 'loseUpdown', -1),
+    });
+  },
+  getOneMatchAsiaPrimaryOdds: (ctx, match) => {
+    const rows = companiesOf(match, false).map((c) => lineRow(match, c, 'asia'));
+    return listReply(ctx, rows, lineSummary(rows, 'homeWinOdds'));
+  },
+  getOneMatchBigSmallOdds: (ctx, match) => {
+    const rows = companiesOf(match, false).map((c) => lineRow(match, c, 'bigsmall'));
+    return listReply(ctx, rows, lineSummary(rows, 'bigOdds'));
+  },
+  getOneEuropeOddsDetail: (ctx, match) => changes(ctx, match, 'europe'),
+  getOneAsiaDetailOdds: (ctx, match) => changes(ctx, match, 'asia'),
+  getOneBigSmallDetailOdds: (ctx, match) => changes(ctx, match, 'bigsmall'),
+  getOddsProviderByMatch: (_ctx, match) => ({
+    ...OK,
+    list: companiesOf(match, false).map((c) => ({
+      oddsId: oddsId(match, c),
+      providerName: c.primary ? `${c.name}(主流)` : c.name,
+      providerId: c.id,
+    })),
+  }),
+  getMatchOdds: (_ctx, match) => {
+    const [fw, fd, fl] = europeOdds(match, 1, false);
+    const [w, d, l] = europeOdds(match, 1, true);
+    const [fh, fLine, fa] = asiaOdds(match, 1, false);
+    const [h, line, a] = asiaOdds(match, 1, true);
+    return {
+      ...OK,
+      oddsEurope: {
+        firstHomeWin: scaled(fw),
+        firstDraw: scaled(fd),
+        firstAwayWin: scaled(fl),
+        homeWin: scaled(w),
+        draw: scaled(d),
+        awayWin: scaled(l),
+      },
+      oddsAsia: {
+        firstHomeWin: scaled(fh),
+        firstHandicap: fLine,
+        firstAwayWin: scaled(fa),
+        homeWin: scaled(h),
+        handicap: line,
+        awayWin: scaled(a),
+      },
+    };
+  },
+  getEuropeSameOddsDetail: sameOdds,
+  getAsiaSameOddsDetail: sameOdds,
+  getBigsmallSameOddsDetail: sameOdds,
+  getFtDiscreteIndex: (_ctx, match) => discrete(match),
+  getkellyDetail: (_ctx, match) => kelly(match),
+};

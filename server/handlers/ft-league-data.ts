@@ -1,0 +1,267 @@
+/**
+ * Football leagues for the data pages and the home tab: seasons, standings, schedules and
+ * market figures; the home tab's live lists and match information; chat-room head counts.
+ */
+import type { SampleState } from '../lib/state';
+import type { HandlerContext, SportOperation } from '../lib/types';
+import { leagues, teams, type SampleLeague, type SampleMatch } from '../world';
+import { footballMatches, footballRow, idList, liveOf, rankOf } from './football-rows';
+import { bkLeague } from './bk-world';
+import { findBkMatch } from './bk-list-world';
+import { matchesOperations, tipCount } from './matches';
+
+const NO_DATA = { code: '0', msg: '暂无数据' };
+const PARAM_ERROR = { code: '0', msg: '参数错误' };
+const DAY = 86_400_000;
+/** The Chinese league plays a calendar-year season of 30 rounds; the others 38 from August. */
+const CALENDAR_SEASON = new Set([60]);
+
+type Handler = (ctx: HandlerContext) => unknown;
+
+function ftLeague(id: unknown): SampleLeague | undefined {
+  return leagues.find((l) => l.qiuFlag === 1 && String(l.id) === String(id));
+}
+
+function seasonsOf(league: SampleLeague, now: number) {
+  const d = new Date(now);
+  const calendar = CALENDAR_SEASON.has(league.id);
+  const start = calendar
+    ? d.getFullYear()
+    : d.getMonth() >= 7
+      ? d.getFullYear()
+      : d.getFullYear() - 1;
+  const rounds = calendar ? 30 : 38;
+  return [0, 1, 2].map((back) => ({
+    id: league.id * 10_000 + start - back,
+    name: calendar ? String(start - back) : `${start - back}-${start - back + 1}`,
+    seasonFlag: 0,
+    maxRound: rounds,
+    leagueName: league.shortName,
+  }));
+}
+
+/** The round being played: the season's share of time gone, of its rounds. */
+function currentRound(league: SampleLeague, now: number): number {
+  const d = new Date(now);
+  const calendar = CALENDAR_SEASON.has(league.id);
+  const startMonth = calendar ? 2 : 7;
+  const months = (d.getMonth() - startMonth + 12) % 12;
+  const rounds = calendar ? 30 : 38;
+  return Math.min(rounds, Math.max(1, Math.round((months / 10) * rounds) + 1));
+}
+
+/** The league table of the world's teams, ordered by their fixed ranks. */
+function table(league: SampleLeague, now: number) {
+  const played = currentRound(league, now) - 1;
+  return teams
+    .filter((t) => t.leagueId === league.id)
+    .map((team) => {
+      const rank = rankOf(team.id);
+      const win = Math.max(0, Math.round(played * (0.75 - rank * 0.03)));
+      const draw = Math.min(played - win, 3 + (rank % 5));
+      const lose = played - win - draw;
+      const goalsFor = win * 2 + draw;
+      const goalsAgainst = lose * 2 + draw;
+      return {
+        id: team.id,
+        rank,
+        nameCn: team.name,
+        teamLogo: '',
+        played,
+        win,
+        draw,
+        lose,
+        goalsFor,
+        goalsAgainst,
+        goalDifference: goalsFor - goalsAgainst,
+        point: win * 3 + draw,
+      };
+    })
+    .sort((a, b) => a.rank - b.rank);
+}
+
+function leagueMatches(state: SampleState, leagueId: number): SampleMatch[] {
+  return footballMatches(state).filter((m) => m.leagueId === leagueId);
+}
+
+function media(ctx: HandlerContext, apiName: string, ids: string[]) {
+  const op = matchesOperations.find((o) => o.apiName === apiName);
+  const reply = op?.handle({ ...ctx, body: { matchIds: ids } }) as
+    { data?: Record<string, { is_video: number; is_cartoon: number }> } | undefined;
+  return reply?.data ?? {};
+}
+
+/** Football in play: first half, half time, second half. */
+function inPlay(status: number): boolean {
+  return status === 11 || status === 12 || status === 13 || status === 14 || status === 1;
+}
+
+const handlers: Record<string, Handler> = {
+  queryLeagueSeasons: (ctx) => {
+    const league = ftLeague(ctx.body['leagueId']);
+    if (!league) return NO_DATA;
+    const seasons = seasonsOf(league, ctx.state.now());
+    return {
+      code: '1',
+      msg: '成功',
+      leagueInfoSimpleVo: {
+        leagueId: league.id,
+        nameCn: league.name,
+        nameCnShort: league.shortName,
+        icon: '',
+        leagueType: 1,
+        lessMatch: 0,
+        sumRound: seasons[0].maxRound,
+        leagueSeasons: seasons,
+        groupDispose: 0,
+        groupList: [],
+        leagueToCup: 0,
+      },
+    };
+  },
+
+  /** Shares of the outcomes of the season's matches; `rateType` picks the market. */
+  queryLeagueStatistics: (ctx) => {
+    const league = ftLeague(ctx.body['leagueId']);
+    if (!league) return NO_DATA;
+    const round = currentRound(league, ctx.state.now());
+    const rateType = Number(ctx.body['rateType'] ?? 0) || 0;
+    const win = 44 - rateType * 3 + (league.id % 5);
+    const draw = 26 - (league.id % 4) + rateType;
+    return {
+      code: '1',
+      msg: '成功',
+      oddsStatisticsVo: {
+        round,
+        winRate: win,
+        drawRate: draw,
+        loseRate: 100 - win - draw,
+        finishedGames: (round - 1) * 10,
+      },
+    };
+  },
+
+  getLeagueRule: (ctx) => {
+    const id = ctx.body['leagueId'];
+    const league = ftLeague(id) ?? bkLeague(id);
+    if (!league) return NO_DATA;
+    const lines =
+      league.qiuFlag === 1
+        ? [
+            `${league.name}采用双循环赛制，每队主客场各赛一场。`,
+            '胜一场得3分，平一场得1分，负一场得0分。',
+            '积分相同时依次比较净胜球、进球数和相互间战绩。',
+          ]
+        : [
+            `${league.name}常规赛结束后，按战绩排名进入季后赛。`,
+            '常规赛排名依据胜率，胜率相同时比较相互间战绩。',
+            '季后赛采用七场四胜制。',
+          ];
+    return { code: '1', msg: '成功', rule: lines.join('\r\n') };
+  },
+
+  getLeagueScoreFlag: (ctx) => {
+    const id = ctx.body['leagueId'];
+    return ftLeague(id) || bkLeague(id) ? { code: '1', msg: '成功', flag: true } : NO_DATA;
+  },
+
+  /** The league's matches around today: those to come and in play first, then the latest. */
+  getLeagueHotMatchList: (ctx) => {
+    const league = ftLeague(ctx.body['leagueId']);
+    if (!league) return NO_DATA;
+    const rows = leagueMatches(ctx.state, league.id).map((m) => footballRow(ctx.state, m));
+    const open = rows.filter((r) => r.status !== 2);
+    const done = rows.filter((r) => r.status === 2).reverse();
+    return { code: '1', msg: '成功', matchList: [...open, ...done].slice(0, 6) };
+  },
+
+  /** The current round holds the world's matches of the league; other rounds are empty. */
+  getLeagueMatchList: (ctx) => {
+    const league = ftLeague(ctx.body['leagueId']);
+    if (!league) return NO_DATA;
+    const current = currentRound(league, ctx.state.now());
+    const max = seasonsOf(league, ctx.state.now())[0].maxRound;
+    const asked = ctx.body['round'] ? Number(ctx.body['round']) : current;
+    const matchList =
+      asked === current
+        ? leagueMatches(ctx.state, league.id).map((m) => ({
+            ...footballRow(ctx.state, m),
+            round: String(current),
+          }))
+        : [];
+    return {
+      code: '1',
+      msg: '成功',
+      matchList,
+      roundList: Array.from({ length: max }, (_, i) => String(i + 1)),
+      groupList: [],
+      round: String(current),
+    };
+  },
+
+  queryLeagueFootballTeamScore: (ctx) => {
+    const league = ftLeague(ctx.body['leagueId']);
+    if (!league) return NO_DATA;
+    return {
+      code: '1',
+      msg: '成功',
+      footballTeamScoreVoList: table(league, ctx.state.now()),
+      groupDispose: 0,
+      groupName: [],
+      leagueToCup: 0,
+    };
+  },
+
+  /** Video, tip count and ranks per match for the home widgets. */
+  getMatchJuheInfoByIdList: (ctx) => {
+    const ids = idList(ctx.body['qtMatchIds'] ?? ctx.body['qtMatchIdList']);
+    if (!ids.length) return PARAM_ERROR;
+    const video = media(ctx, 'getFtZivadMatchVideo', ids);
+    const map: Record<string, unknown> = {};
+    for (const id of ids) {
+      const match = footballMatches(ctx.state).find((m) => String(m.matchId) === id);
+      if (!match) continue;
+      map[id] = {
+        video: video[id] ?? { is_video: 0, is_cartoon: 0 },
+        tjCount: tipCount(match),
+        homeRank: String(rankOf(match.homeTeamId)),
+        awayRank: String(rankOf(match.awayTeamId)),
+      };
+    }
+    return { code: '1', msg: '成功', matchJuheInfoByIdMapResp: map };
+  },
+
+  /** The home tab's live card: matches in play, and the next ones to come. */
+  getMatchListLiveApi: (ctx) => {
+    const now = ctx.state.now();
+    const all = footballMatches(ctx.state);
+    const live = all.filter((m) => inPlay(liveOf(ctx.state, m).status));
+    const coming = all
+      .filter((m) => liveOf(ctx.state, m).status === 0 && m.matchTime - now < 2 * DAY)
+      .slice(0, 10);
+    return {
+      code: '1',
+      msg: '成功',
+      liveMatchList: live.map((m) => footballRow(ctx.state, m)),
+      liveScheduleMatchList: coming.map((m) => footballRow(ctx.state, m)),
+    };
+  },
+
+  /** People in a match's chat room: many while it is played, a few before and after. */
+  getChatroomOnlineCountApi: (ctx) => {
+    const sport = Number(ctx.body['sportType']) === 2 ? 2 : 1;
+    const id = ctx.body['matchId'];
+    const match =
+      sport === 2
+        ? findBkMatch(ctx.state, id)
+        : footballMatches(ctx.state).find((m) => String(m.matchId) === String(id));
+    if (!match) return NO_DATA;
+    const playing = Math.abs(ctx.state.now() - match.matchTime) < 2.5 * 3_600_000;
+    const base = 120 + (match.matchId % 97) * 7;
+    return { code: 1, msg: '成功', online: playing ? base * 9 : base };
+  },
+};
+
+export const ftLeagueDataOperations: SportOperation[] = Object.entries(handlers).map(
+  ([apiName, handle]) => ({ apiName, handle }),
+);

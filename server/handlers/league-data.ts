@@ -1,0 +1,251 @@
+/** Leagues, seasons, schedules and standings of the data pages, drawn from the sample world. */
+import type { SampleState } from '../lib/state';
+import type { HandlerContext, SportOperation } from '../lib/types';
+import { startOfDay, type SampleMatch } from '../world';
+import { bkMarketStatOperations } from './bk-market-stats';
+import { bkPlayerDataOperations } from './bk-player-data';
+import {
+  analysisRow,
+  bkLeagueList,
+  bkOdds,
+  bkRow,
+  countryOf,
+  isFinished,
+  num,
+  pastBkMatches,
+  rowContext,
+  seasonGames,
+  standings,
+  teamGames,
+  type RowContext,
+} from './bk-list-world';
+import { bkLeague, localDate } from './bk-world';
+import { ftLeagueDataOperations } from './ft-league-data';
+
+const NO_DATA = { code: '0', msg: '暂无数据' };
+const DAY = 86_400_000;
+const HOUR = 3_600_000;
+const REGULAR_SEASON = '常规赛';
+
+type Handler = (ctx: HandlerContext) => unknown;
+
+/** The league's games of the season: past ones, and the world's from yesterday on. */
+function scheduleOf(state: SampleState, leagueId: number): SampleMatch[] {
+  const world = state.matches.filter((m) => m.qiuFlag === 2 && m.leagueId === leagueId);
+  return [...pastBkMatches(leagueId, state.now()), ...world].sort(
+    (a, b) => a.matchTime - b.matchTime || a.matchId - b.matchId,
+  );
+}
+
+/** A schedule row: finished games carry their spread and totals results for the home side. */
+function scheduleRow(match: SampleMatch, ctx: RowContext) {
+  const row = isFinished(match, ctx.state.now())
+    ? analysisRow(match, match.homeTeamId, ctx)
+    : bkRow(match, ctx);
+  return { ...row, let: '' };
+}
+
+/** Start of the schedule day that holds `time`: a day runs from 12:00 to 12:00. */
+function scheduleDay(time: number): number {
+  const noon = startOfDay(time) + 12 * HOUR;
+  return time >= noon ? noon : noon - DAY;
+}
+
+function leagueOf(ctx: HandlerContext) {
+  return bkLeague(ctx.body['leagueId']);
+}
+
+const handlers: Record<string, Handler> = {
+  getBkHotLeagueList: () => ({
+    code: '1',
+    msg: '成功',
+    leagueList: bkLeagueList().map((l) => ({ id: l.id, name: l.shortName, logo: '' })),
+  }),
+
+  getBkCountryList: (ctx) => {
+    const area = num(ctx.body['areaCode'], -1);
+    const seen = new Map<number, { id: number; name: string; logo: string; initial: string }>();
+    for (const league of bkLeagueList()) {
+      const country = countryOf(league.id);
+      if (country.areaCode !== area) continue;
+      seen.set(country.id, {
+        id: country.id,
+        name: country.name,
+        logo: '',
+        initial: country.name === '美国' ? 'M' : 'Z',
+      });
+    }
+    return { code: '1', msg: '成功', countryList: [...seen.values()] };
+  },
+
+  getBkLeagueList: (ctx) => {
+    const area = num(ctx.body['areaCode'], -1);
+    const countryId = ctx.body['countryId'];
+    const leagueList = bkLeagueList()
+      .filter((l) => {
+        const country = countryOf(l.id);
+        if (countryId !== undefined && countryId !== '')
+          return String(country.id) === String(countryId);
+        return country.areaCode === area;
+      })
+      .map((l) => ({ id: l.id, name: l.shortName, logo: '', initial: l.shortName[0] }));
+    return { code: '1', msg: '成功', leagueList };
+  },
+
+  /** Games of the league around today: those in play and coming first, then the latest. */
+  getBkLeagueHotMatchList: (ctx) => {
+    const league = leagueOf(ctx);
+    if (!league) return NO_DATA;
+    const now = ctx.state.now();
+    const context = rowContext(ctx.state);
+    const all = scheduleOf(ctx.state, league.id);
+    const open = all.filter((m) => !isFinished(m, now)).slice(0, 4);
+    const done = all
+      .filter((m) => isFinished(m, now))
+      .slice(-2)
+      .reverse();
+    return {
+      code: '1',
+      msg: '成功',
+      matchList: [...open, ...done].map((m) => scheduleRow(m, context)),
+    };
+  },
+
+  getBkLeagueMatchList: (ctx) => {
+    const league = leagueOf(ctx);
+    if (!league) return NO_DATA;
+    const body = ctx.body;
+    const context = rowContext(ctx.state);
+    const all = scheduleOf(ctx.state, league.id);
+    const base = { code: '1', msg: '成功', roundList: [REGULAR_SEASON], groupList: [] as string[] };
+    const round = body['round'];
+    if (round && round !== REGULAR_SEASON) return { ...base, matchList: [], totalPage: 0 };
+    const date = typeof body['date'] === 'string' ? body['date'] : '';
+    if (!date) {
+      const pageSize = Math.max(1, num(body['pageSize'], 20));
+      const pageNo = Math.max(1, num(body['pageNo'], 1));
+      return {
+        ...base,
+        matchList: all
+          .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+          .map((m) => scheduleRow(m, context)),
+        totalPage: Math.ceil(all.length / pageSize),
+      };
+    }
+    // Day view: the schedule day of `date`, or the nearest one with games in the asked direction.
+    const days = [...new Set(all.map((m) => scheduleDay(m.matchTime)))].sort((a, b) => a - b);
+    const asked = startOfDay(new Date(`${date}T00:00:00`).getTime()) + 12 * HOUR;
+    const direction = num(body['upOrDown'], 0);
+    let day: number | undefined;
+    if (direction === 1) day = [...days].reverse().find((d) => d < asked);
+    else if (direction === 2) day = days.find((d) => d > asked);
+    else day = days.find((d) => d >= asked) ?? [...days].reverse().find((d) => d < asked);
+    const games = day === undefined ? [] : all.filter((m) => scheduleDay(m.matchTime) === day);
+    return {
+      ...base,
+      matchList: games.map((m) => scheduleRow(m, context)),
+      totalPage: 1,
+      date: day === undefined ? date : localDate(day),
+      hasBefore: day !== undefined && days[0] < day ? 1 : 0,
+      hasAfter: day !== undefined && days[days.length - 1] > day ? 1 : 0,
+    };
+  },
+
+  /** Away and home wins, spread and totals results of the season. */
+  getBkLeagueStat: (ctx) => {
+    const league = leagueOf(ctx);
+    if (!league) return NO_DATA;
+    const games = seasonGames(ctx.state, league.id);
+    const homeWins = games.filter((m) => m.finalHome > m.finalAway).length;
+    const spread = [0, 0, 0];
+    const totals = [0, 0, 0];
+    for (const m of games) {
+      const odds = bkOdds(m);
+      const margin = m.finalHome + odds.spread - m.finalAway;
+      spread[margin > 0 ? 0 : margin === 0 ? 1 : 2]++;
+      const total = m.finalHome + m.finalAway;
+      totals[total > odds.total ? 0 : total === odds.total ? 1 : 2]++;
+    }
+    return {
+      code: '1',
+      msg: '成功',
+      winArr: [games.length - homeWins, homeWins],
+      letArr: spread,
+      bigsmallArr: totals,
+      palyed: games.length,
+    };
+  },
+
+  /** Best and worst team for five figures of the season. */
+  getBkTheMostOfLeague: (ctx) => {
+    const league = leagueOf(ctx);
+    if (!league) return NO_DATA;
+    const games = seasonGames(ctx.state, league.id);
+    const table = standings(ctx.state, league.id);
+    const covers = (teamId: number) => {
+      const own = teamGames(games, teamId);
+      const c = own.filter((m) => {
+        const margin = m.finalHome + bkOdds(m).spread - m.finalAway;
+        return m.homeTeamId === teamId ? margin > 0 : margin < 0;
+      }).length;
+      return own.length ? Math.round((c / own.length) * 1000) / 10 : 0;
+    };
+    const overs = (teamId: number) => {
+      const own = teamGames(games, teamId);
+      const o = own.filter((m) => m.finalHome + m.finalAway > bkOdds(m).total).length;
+      return own.length ? Math.round((o / own.length) * 1000) / 10 : 0;
+    };
+    const figures: [number, (id: number) => number, string, boolean][] = [
+      [1, (id) => table.find((r) => r.team.id === id)!.winRate, '%', true],
+      [2, covers, '%', true],
+      [3, overs, '%', true],
+      [4, (id) => table.find((r) => r.team.id === id)!.getScore, '分', true],
+      [5, (id) => table.find((r) => r.team.id === id)!.loseScore, '分', false],
+    ];
+    const mostList = figures.map(([dateType, figure, unit, highIsBest]) => {
+      const sorted = [...table].sort(
+        (a, b) => (figure(b.team.id) - figure(a.team.id)) * (highIsBest ? 1 : -1),
+      );
+      const first = sorted[0].team;
+      const last = sorted[sorted.length - 1].team;
+      return {
+        dateType,
+        firstTeamId: first.id,
+        firstTeamName: first.shortName,
+        firstTeamLogo: '',
+        firstTeamStanding: `${figure(first.id)}${unit}`,
+        lastTeamId: last.id,
+        lastTeamName: last.shortName,
+        lastTeamLogo: '',
+        lastTeamStanding: `${figure(last.id)}${unit}`,
+      };
+    });
+    return { code: '1', msg: '成功', mostList };
+  },
+
+  getBkTeamSeasonScoreRanking: (ctx) => {
+    const league = leagueOf(ctx);
+    if (!league) return NO_DATA;
+    const list = standings(ctx.state, league.id, num(ctx.body['homeAway'], 0)).map((row) => ({
+      teamId: row.team.id,
+      teamName: row.team.shortName,
+      teamLogo: '',
+      rank: row.conferenceRank,
+      winNum: row.win,
+      loseNum: row.lose,
+      winRate: row.winRate,
+      winLose: row.winGap,
+      getScore: row.getScore,
+      loseScore: row.loseScore,
+      locationName: row.conference,
+    }));
+    return { code: '1', msg: '成功', list };
+  },
+};
+
+export const leagueDataOperations: SportOperation[] = [
+  ...Object.entries(handlers).map(([apiName, handle]) => ({ apiName, handle })),
+  ...bkPlayerDataOperations,
+  ...bkMarketStatOperations,
+  ...ftLeagueDataOperations,
+];

@@ -1,0 +1,244 @@
+import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
+import { leagues, type SampleUser } from '../world';
+import { notLoggedIn, refuse, text, userOf } from './auth-support';
+
+const DAY_MS = 86400000;
+const BANNER_ROUTE = '/api/ad/banner/';
+
+/** How long ago the sample users registered, in days. */
+const REGISTERED_DAYS_AGO: Record<number, number> = { 10001: 420, 10002: 96, 10003: 1280 };
+
+/** Coupons and set meals of the user centre, as the coupon lists hold them. */
+const COUPON_COUNTS: Record<number, { num: number; setMealNum: number }> = {
+  10001: { num: 3, setMealNum: 2 },
+  10002: { num: 0, setMealNum: 1 },
+  10003: { num: 1, setMealNum: 0 },
+};
+
+/** Earlier feedback of the sample users, with the service team's answers. */
+const FEEDBACK: Record<number, { daysAgo: number; content: string; answers: string[] }[]> = {
+  10001: [
+    {
+      daysAgo: 2,
+      content: '比分直播有时候刷新慢，进球提醒晚了半分钟',
+      answers: ['感谢反馈，我们已优化比分推送速度，请更新到最新版本体验。'],
+    },
+    { daysAgo: 15, content: '希望增加德甲的赛前数据分析', answers: [] },
+  ],
+};
+
+/** Banners of the login and payment screens, drawn by the sample server. */
+const BANNERS: Record<string, { title: string; color: string }> = {
+  login: { title: '添加专属客服 领取观赛福利', color: '#19a15f' },
+  pay: { title: '充值满100金币 多送10金币', color: '#f56c00' },
+};
+
+/** Chat users who may mute others. */
+const CHAT_MODERATORS = new Set([10003]);
+const BAN_STATUSES = new Set([0, 1, 7, 24]);
+
+function origin(ctx: HandlerContext): string {
+  const host = ctx.headers['host'];
+  return typeof host === 'string' && host ? `http://${host}` : '';
+}
+
+function bannerSvg(title: string, color: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="160" viewBox="0 0 690 160">` +
+    `<rect width="690" height="160" rx="16" fill="${color}"/>` +
+    `<text x="345" y="92" font-size="40" font-family="sans-serif" fill="#fff" ` +
+    `text-anchor="middle">${title}</text></svg>`
+  );
+}
+
+function loggedIn(handle: (ctx: HandlerContext, user: SampleUser) => unknown) {
+  return (ctx: HandlerContext) => {
+    const user = userOf(ctx);
+    return user ? handle(ctx, user) : notLoggedIn();
+  };
+}
+
+function registeredAt(ctx: HandlerContext, user: SampleUser): number {
+  const made = ctx.state.registeredAt.get(user.id);
+  if (made !== undefined) return made;
+  return ctx.state.now() - (REGISTERED_DAYS_AGO[user.id] ?? 30) * DAY_MS;
+}
+
+/** Expert application, feedback records, coupon counts, banners and chat moderation. */
+export const userExtraRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    url: '/api/uc/my/leagueList',
+    handle: loggedIn((_ctx, user) => {
+      if (!user.isExpert) return { isSuccess: true, leagueList: '' };
+      const names = leagues.filter((l) => l.qiuFlag === user.qiuFlag).map((l) => l.shortName);
+      return { isSuccess: true, leagueList: names.slice(0, 3).join(',') };
+    }),
+  },
+  {
+    method: 'GET',
+    url: '/api/uc/checkIdCardUsed/:type',
+    handle: loggedIn((ctx, user) => {
+      const type = Number(ctx.params['type']);
+      if (type !== 1 && type !== 2) return refuse('param_error', '专家类型有误');
+      const applied = ctx.state.expertApplications.get(user.id)?.expertType === type;
+      return { isSuccess: true, isUsed: applied || (user.isExpert && user.qiuFlag === type) };
+    }),
+  },
+  {
+    method: 'POST',
+    url: '/api/uc/formalExpertApply2',
+    handle: loggedIn((ctx, user) => {
+      if (!text(ctx.body['applyReason']).trim()) return refuse('param_error', '请填写申请理由');
+      if (!text(ctx.body['frontImgPath']) || !text(ctx.body['backImgPath'])) {
+        return refuse('param_error', '请上传身份证正反面照片');
+      }
+      const now = ctx.state.now();
+      ctx.state.expertApplications.set(user.id, { expertType: user.qiuFlag, applyTime: now });
+      return { isSuccess: true };
+    }),
+  },
+  {
+    method: 'GET',
+    url: '/api/uc/expertApply/applyStatus',
+    handle: loggedIn((ctx, user) => {
+      const now = ctx.state.now();
+      const application = ctx.state.expertApplications.get(user.id);
+      const identity = { realName: user.realName, certNo: user.idCard };
+      if (user.isExpert) {
+        return {
+          isSuccess: true,
+          ...identity,
+          applyProgress: 4,
+          expertApplyResult: {
+            applyTime: now - 200 * DAY_MS,
+            passFirstCheckTime: now - 198 * DAY_MS,
+            firstPublishPlanTime: now - 190 * DAY_MS,
+            beFormalExpertTime: now - 160 * DAY_MS,
+          },
+        };
+      }
+      if (!application) return refuse('no_apply_expert', '暂无申请记录');
+      return {
+        isSuccess: true,
+        ...identity,
+        applyProgress: 1,
+        expertApplyResult: { applyTime: application.applyTime },
+      };
+    }),
+  },
+  {
+    method: 'GET',
+    url: '/api/uc/feedbackRecored/:page',
+    handle: loggedIn((ctx, user) => {
+      const page = Number(ctx.params['page']);
+      if (!Number.isInteger(page) || page < 1) return refuse('param_error', '页码有误');
+      const now = ctx.state.now();
+      const records = page === 1 ? (FEEDBACK[user.id] ?? []) : [];
+      return {
+        isSuccess: true,
+        hasNext: false,
+        feedbackList: records.map((r, i) => ({
+          id: user.id * 100 + i,
+          createTime: now - r.daysAgo * DAY_MS,
+          content: r.content,
+          picturePath: '',
+          memberFeedbackList: r.answers.map((content, j) => ({
+            content,
+            createTime: now - r.daysAgo * DAY_MS + (j + 1) * 3600000,
+          })),
+        })),
+      };
+    }),
+  },
+  {
+    method: 'GET',
+    url: '/api/query/couponNum',
+    handle: loggedIn((_ctx, user) => ({
+      isSuccess: true,
+      ...(COUPON_COUNTS[user.id] ?? { num: 0, setMealNum: 0 }),
+    })),
+  },
+  {
+    // The login advertisement opens the customer-service guide (redirect 1, inner code 120).
+    method: 'GET',
+    url: '/api/login/img',
+    handle: (ctx) => ({
+      isSuccess: true,
+      picUrl: `${origin(ctx)}${BANNER_ROUTE}login.svg`,
+      redirectType: 1,
+      inner: 120,
+      toId: '',
+      firstTitle: '新用户专享福利',
+      firstTitleColor: '19a15f',
+    }),
+  },
+  {
+    // The payment advertisement opens the coupon list (redirect 1, inner code 110).
+    method: 'GET',
+    url: '/api/pay/img',
+    handle: (ctx) => ({
+      isSuccess: true,
+      picUrl: `${origin(ctx)}${BANNER_ROUTE}pay.svg`,
+      redirectType: 1,
+      inner: 110,
+      toId: '',
+      firstTitle: '充值多送金币',
+      firstTitleColor: 'f56c00',
+    }),
+  },
+  {
+    method: 'GET',
+    url: `${BANNER_ROUTE}:name`,
+    handle: (ctx) => {
+      const name = (ctx.params['name'] ?? '').replace(/\.svg$/, '');
+      const banner = Object.hasOwn(BANNERS, name) ? BANNERS[name] : undefined;
+      if (!banner) return reply(404, { errorCode: 'not_found', errorMsg: '图片不存在' });
+      return reply(200, bannerSvg(banner.title, banner.color), {
+        'content-type': 'image/svg+xml; charset=utf-8',
+      });
+    },
+  },
+  {
+    method: 'GET',
+    url: '/api/char/userStatus/:id',
+    handle: (ctx) => {
+      const id = Number(ctx.params['id']);
+      const user = ctx.state.users.find((u) => u.id === id);
+      if (!user) return refuse('user_not_exist', '用户不存在');
+      const banned = ctx.state.chatBans.get(id);
+      return {
+        isSuccess: true,
+        charUser: { userId: id, status: CHAT_MODERATORS.has(id) ? 2 : 1, banStatus: banned },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    url: '/api/query/registerTime',
+    handle: (ctx) => {
+      const id = Number(ctx.query['memberId']);
+      const user = ctx.state.users.find((u) => u.id === id);
+      if (!user) return refuse('user_not_exist', '用户不存在');
+      return { isSuccess: true, time: registeredAt(ctx, user) };
+    },
+  },
+  {
+    method: 'POST',
+    url: '/api/char/chatOperateForbiddenWords',
+    handle: loggedIn((ctx, user) => {
+      const target = Number(ctx.body['userId']);
+      const status = Number(ctx.body['status']);
+      if (Number(ctx.body['operateUserId']) !== user.id) {
+        return refuse('param_error', '操作人有误');
+      }
+      if (!BAN_STATUSES.has(status) || !ctx.state.users.some((u) => u.id === target)) {
+        return refuse('param_error', '禁言参数有误');
+      }
+      if (!CHAT_MODERATORS.has(user.id) || target === user.id)
+        return { isSuccess: true, result: false };
+      ctx.state.chatBans.set(target, status);
+      return { isSuccess: true, result: true };
+    }),
+  },
+];

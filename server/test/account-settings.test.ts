@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+
+describe('coupon list of the user centre', () => {
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => {
+    server.state.reset();
+    server.state.tokens.set('tok-wang', 10001);
+    server.state.tokens.set('tok-li', 10002);
+  });
+
+  const list = (query: Record<string, string | number>, token = 'tok-wang') =>
+    server.app.inject({
+      method: 'GET',
+      url: '/api/query/couponList',
+      query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+      headers: token ? { kvelToken: token } : {},
+    });
+
+  it('lists the usable coupons and the one in use on the unused tab', async () => {
+    const body = (await list({ pageNo: 1, status: -3 })).json();
+    assert.equal(body.success, true);
+    assert.equal(body.hasNext, false);
+    assert.ok(body.inUseMsg);
+    const states = body.data.map((c: { realCouponStatus: number }) => c.realCouponStatus);
+    assert.deepEqual([...new Set(states)].sort(), [1, 3]);
+    // The same usable coupons as the coupon service's own list.
+    const usable = await server.app.inject({
+      method: 'GET',
+      url: '/api/query/coupon/list?couponType=1',
+      headers: { kvelToken: 'tok-wang' },
+    });
+    for (const coupon of usable.json().list) {
+      assert.ok(body.data.some((c: { id: number }) => c.id === coupon.id));
+    }
+  });
+
+  it('pages the used coupons six at a time', async () => {
+    const first = (await list({ pageNo: 1, status: -4 })).json();
+    const second = (await list({ pageNo: 2, status: -4 })).json();
+    assert.equal(first.data.length, 6);
+    assert.equal(first.hasNext, true);
+    assert.equal(second.data.length, 2);
+    assert.equal(second.hasNext, false);
+    for (const c of [...first.data, ...second.data]) assert.ok([2, 7].includes(c.realCouponStatus));
+  });
+
+  it('lists expired coupons, and nothing for a user without coupons', async () => {
+    const expired = (await list({ pageNo: 1, status: -2 })).json();
+    assert.ok(expired.data.length > 0);
+    assert.ok(expired.data.every((c: { realCouponStatus: number }) => c.realCouponStatus === -2));
+    const none = (await list({ pageNo: 1, status: -4 }, 'tok-li')).json();
+    assert.deepEqual([none.success, none.data, none.hasNext], [true, [], false]);
+  });
+
+  it('refuses bad pages and states, and answers 401 without a login', async () => {
+    for (const query of [
+      { pageNo: 0, status: -3 },
+      { pageNo: 1, status: 5 },
+    ]) {
+      const body = (await list(query)).json();
+      assert.equal(body.success, false);
+      assert.ok(body.msg);
+    }
+    const res = await list({ pageNo: 1, status: -3 }, '');
+    assert.equal(res.statusCode, 401);
+    assert.equal(res.json().errorCode, 'no_token');
+  });
+});

@@ -1,0 +1,228 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+
+describe('leagues, teams and players of the data pages', () => {
+  const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ clock: () => now, log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => server.state.reset());
+
+  const sport = async (body: Record<string, unknown>) => {
+    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    assert.equal(res.statusCode, 200, JSON.stringify(body));
+    return res.json();
+  };
+
+  const NBA = { leagueId: 1, seasonId: 2025, seasonName: '2025-2026' };
+  const PLAYER = 100101;
+
+  const operations: [string, Record<string, unknown>, string][] = [
+    ['getBkTodayGroupLeagueMatchList', {}, 'todayList'],
+    ['getBkHotLeagueList', {}, 'leagueList'],
+    ['getBkCountryList', { areaCode: 2, pageNo: 1, pageSize: 1000 }, 'countryList'],
+    ['getBkLeagueList', { areaCode: 3, level: 1, pageNo: 1, pageSize: 1000 }, 'leagueList'],
+    ['getBkLeagueHotMatchList', NBA, 'matchList'],
+    ['getBkLeagueMatchList', { ...NBA, pageNo: 1, pageSize: 20 }, 'matchList'],
+    ['getBkLeagueStat', NBA, 'winArr'],
+    ['getBkTheMostOfLeague', NBA, 'mostList'],
+    ['getBkTeamSeasonScoreRanking', { ...NBA, homeAway: 0 }, 'list'],
+    ['getBkTeamPlayerRankList', { ...NBA, type: 1 }, 'list'],
+    ['getBkTeamPlayerDeatilMessage', { playerId: PLAYER }, 'nameCnShort'],
+    ['getBkPlayerTransferRecord', { playerId: PLAYER }, 'list'],
+    ['getBkPlayerCareerStanding', { playerId: PLAYER }, 'list'],
+    ['getBkPlayerStandingData', { playerId: PLAYER, ...NBA, homeAway: 2 }, 'data'],
+    ['getBkPlayerContribution', { playerIds: [PLAYER], ...NBA }, 'list'],
+    ['getBkLeagueOddEvenStatApi', { leagueId: 1, dataType: 0 }, 'statList'],
+    ['getBkLeagueLetStatApi', { leagueId: 1, dataType: 0, letList: [1.5] }, 'statList'],
+    ['getBkLeagueScoreDifferStatApi', { leagueId: 1, dataType: 0 }, 'statList'],
+    ['getBkLeagueBackToBackStatApi', { leagueId: 1, category: 0 }, 'statList'],
+    ['queryLeagueSeasons', { leagueId: 36 }, 'leagueInfoSimpleVo'],
+    ['queryLeagueStatistics', { leagueId: 36, seasonFlag: 0, rateType: 0 }, 'oddsStatisticsVo'],
+    ['getLeagueRule', { leagueId: 36 }, 'rule'],
+    ['getLeagueScoreFlag', { leagueId: 36 }, 'flag'],
+    ['getLeagueHotMatchList', { leagueId: 36 }, 'matchList'],
+    ['getLeagueMatchList', { leagueId: 36 }, 'matchList'],
+    ['queryLeagueFootballTeamScore', { leagueId: 36, conference: 0 }, 'footballTeamScoreVoList'],
+    ['getMatchListLiveApi', {}, 'liveMatchList'],
+  ];
+
+  for (const [apiName, fields, field] of operations) {
+    it(`${apiName} answers with ${field}`, async () => {
+      const reply = await sport({ apiName, ...fields });
+      assert.equal(String(reply.code), '1');
+      assert.ok(reply[field] !== undefined && reply[field] !== null, `${apiName}: ${field}`);
+      if (Array.isArray(reply[field])) assert.ok(reply[field].length > 0, `${apiName}: rows`);
+    });
+  }
+
+  it('answers no data for a league or player the world does not know', async () => {
+    for (const apiName of [
+      'getBkLeagueStat',
+      'getBkTeamSeasonScoreRanking',
+      'queryLeagueSeasons',
+    ]) {
+      assert.equal((await sport({ apiName, leagueId: 999 })).code, '0');
+    }
+    assert.equal((await sport({ apiName: 'getBkTeamPlayerDeatilMessage', playerId: 1 })).code, '0');
+  });
+
+  it('keeps the standings consistent with the season results', async () => {
+    const { list } = await sport({ apiName: 'getBkTeamSeasonScoreRanking', ...NBA, homeAway: 0 });
+    const { palyed, winArr } = await sport({ apiName: 'getBkLeagueStat', ...NBA });
+    const wins = list.reduce((s: number, r: { winNum: number }) => s + r.winNum, 0);
+    const losses = list.reduce((s: number, r: { loseNum: number }) => s + r.loseNum, 0);
+    assert.equal(wins, palyed);
+    assert.equal(losses, palyed);
+    assert.equal(winArr[0] + winArr[1], palyed);
+    const rates = list.map((r: { winRate: number }) => r.winRate);
+    assert.deepEqual(
+      rates,
+      [...rates].sort((a, b) => b - a),
+    );
+    assert.ok(
+      list.every((r: { locationName: string }) => ['东部', '西部'].includes(r.locationName)),
+    );
+
+    const home = await sport({ apiName: 'getBkTeamSeasonScoreRanking', ...NBA, homeAway: 1 });
+    const away = await sport({ apiName: 'getBkTeamSeasonScoreRanking', ...NBA, homeAway: 2 });
+    const played = (rows: { winNum: number; loseNum: number }[]) =>
+      rows.reduce((s, r) => s + r.winNum + r.loseNum, 0);
+    assert.equal(played(home.list), palyed);
+    assert.equal(played(away.list), palyed);
+  });
+
+  it('steps through the schedule a day at a time', async () => {
+    const today = await sport({
+      apiName: 'getBkLeagueMatchList',
+      ...NBA,
+      date: '2026-03-12',
+      first: 1,
+      upOrDown: 0,
+    });
+    assert.equal(today.date, '2026-03-12');
+    assert.deepEqual(today.roundList, ['常规赛']);
+    assert.equal(today.hasBefore, 1);
+    assert.equal(today.hasAfter, 1);
+    const earlier = await sport({
+      apiName: 'getBkLeagueMatchList',
+      ...NBA,
+      date: today.date,
+      upOrDown: 1,
+    });
+    assert.ok(earlier.date < today.date);
+    assert.ok(earlier.matchList.every((r: { status: number }) => r.status === -1));
+    const later = await sport({
+      apiName: 'getBkLeagueMatchList',
+      ...NBA,
+      date: today.date,
+      upOrDown: 2,
+    });
+    assert.ok(later.date > today.date);
+  });
+
+  it('counts the market statistics over the same games', async () => {
+    const oddEven = await sport({ apiName: 'getBkLeagueOddEvenStatApi', leagueId: 1, dataType: 0 });
+    assert.equal(oddEven.odd + oddEven.even, oddEven.played);
+    const rows = oddEven.statList as { played: number; odd: number; even: number }[];
+    assert.ok(rows.every((r) => r.odd + r.even === r.played));
+
+    const homeOnly = await sport({
+      apiName: 'getBkLeagueOddEvenStatApi',
+      leagueId: 1,
+      dataType: 1,
+    });
+    assert.equal(
+      homeOnly.statList.reduce((s: number, r: { played: number }) => s + r.played, 0),
+      oddEven.played,
+    );
+
+    const spread = await sport({
+      apiName: 'getBkLeagueLetStatApi',
+      leagueId: 1,
+      letList: [-2.5],
+      pageSize: 5,
+    });
+    assert.equal(spread.over + spread.draw + spread.under, oddEven.played);
+    assert.equal(spread.statList.length, 5);
+    assert.equal(spread.totalPage, Math.ceil(spread.totalCount / 5));
+    const covered = await sport({
+      apiName: 'getBkLeagueLetStatApi',
+      leagueId: 1,
+      letList: [-2.5],
+      dataType: 1,
+    });
+    assert.equal(covered.totalCount, spread.over);
+    assert.ok(covered.statList.every((r: { oddsLet: string }) => r.oddsLet.split(';')[3] === '3'));
+
+    const margins = await sport({ apiName: 'getBkLeagueScoreDifferStatApi', leagueId: 1 });
+    for (const row of margins.statList) {
+      assert.equal(row.scoreDifferArr.length, 12);
+      assert.equal(
+        row.scoreDifferArr.reduce((s: number, n: number) => s + n, 0),
+        row.played,
+      );
+    }
+  });
+
+  it('ranks players by the figure asked for and sends the home/away choice as given', async () => {
+    const { list } = await sport({ apiName: 'getBkTeamPlayerRankList', ...NBA, type: 3 });
+    const rates = list.map((r: { rate: number }) => r.rate);
+    assert.deepEqual(
+      rates,
+      [...rates].sort((a, b) => b - a),
+    );
+    const all = (
+      await sport({ apiName: 'getBkPlayerStandingData', playerId: PLAYER, ...NBA, homeAway: 2 })
+    ).data;
+    const home = (
+      await sport({ apiName: 'getBkPlayerStandingData', playerId: PLAYER, ...NBA, homeAway: 1 })
+    ).data;
+    const away = (
+      await sport({ apiName: 'getBkPlayerStandingData', playerId: PLAYER, ...NBA, homeAway: 0 })
+    ).data;
+    assert.equal(home.played + away.played, all.played);
+  });
+
+  it('answers the football seasons and table of a league', async () => {
+    const { leagueInfoSimpleVo } = await sport({ apiName: 'queryLeagueSeasons', leagueId: 36 });
+    assert.equal(leagueInfoSimpleVo.nameCnShort, '英超');
+    assert.equal(leagueInfoSimpleVo.leagueSeasons[0].name, '2025-2026');
+    const { footballTeamScoreVoList: table } = await sport({
+      apiName: 'queryLeagueFootballTeamScore',
+      leagueId: 36,
+    });
+    for (const row of table) {
+      assert.equal(row.win + row.draw + row.lose, row.played);
+      assert.equal(row.point, row.win * 3 + row.draw);
+    }
+    const ranks = table.map((r: { rank: number }) => r.rank);
+    assert.deepEqual(
+      ranks,
+      [...ranks].sort((a, b) => a - b),
+    );
+    const rule = (await sport({ apiName: 'getLeagueRule', leagueId: 1 })).rule as string;
+    assert.ok(rule.includes('\r\n'));
+  });
+
+  it('counts people in the chat room of a known match only', async () => {
+    const football = server.state.matches.filter((m) => m.qiuFlag === 1);
+    const live = football.find((m) => m.matchTime <= now && now - m.matchTime < 90 * 60_000)!;
+    const later = football.find((m) => m.matchTime > now + 24 * 3_600_000)!;
+    const count = async (matchId: number) =>
+      (await sport({ apiName: 'getChatroomOnlineCountApi', matchId, sportType: 1 })).online;
+    assert.ok((await count(live.matchId)) > 0);
+    assert.equal(
+      (await sport({ apiName: 'getChatroomOnlineCountApi', matchId: 1, sportType: 2 })).code,
+      '0',
+    );
+    assert.ok((await count(later.matchId)) > 0);
+  });
+});

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+
+describe('user centre: message counts, level log and content queries', () => {
+  let server: SampleServer;
+  const long = 0; // read times from 1970: everything counts as new
+
+  before(async () => {
+    server = await buildServer({ log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => {
+    server.state.reset();
+    server.state.tokens.set('tok-wang', 10001);
+    server.state.tokens.set('tok-zhang', 10003);
+  });
+
+  const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: unknown) =>
+    server.app.inject({
+      method,
+      url,
+      ...(payload === undefined ? {} : { payload: payload as object }),
+      headers: token ? { kvelToken: token } : {},
+    });
+
+  it('counts social and channel messages newer than the read times sent', async () => {
+    const social = await call('POST', '/api/sns-new/message/getMessageNum', 'tok-wang', {
+      commentTime: long,
+      likeTime: long,
+      followTime: long,
+    });
+    assert.deepEqual(social.json(), { isSuccess: true, commentNum: 1, likeNum: 2, followNum: 0 });
+
+    const allNew = ['3', '4', '5', '6', '7', '8'].map((id) => ({ id, timestamp: long }));
+    const channels = await call('POST', '/api/msg/existNewMsg', 'tok-wang', allNew);
+    assert.deepEqual(channels.json(), { isSuccess: true, count: 5 });
+
+    const now = Date.now() + 1000;
+    const nothingNew = allNew.map((p) => ({ ...p, timestamp: now }));
+    const none = await call('POST', '/api/msg/existNewMsg', 'tok-wang', nothingNew);
+    assert.equal(none.json().count, 0);
+  });
+
+  for (const [method, url] of [
+    ['POST', '/api/sns-new/message/getMessageNum'],
+    ['POST', '/api/msg/existNewMsg'],
+    ['GET', '/api/uc/my/queryLastLevelLog'],
+    ['GET', '/api/expert/queryNewExpertNoteCount'],
+    ['GET', '/api/myAttention/expert/list/1'],
+  ] as const) {
+    it(`refuses ${url} without a login`, async () => {
+      const res = await call(method, url, undefined, method === 'POST' ? [] : undefined);
+      assert.equal(res.statusCode, 401);
+      assert.equal(res.json().errorCode, 'no_token');
+    });
+  }
+
+  it('tells the last downgrade reason, empty when none is kept', async () => {
+    const zhang = await call('GET', '/api/uc/my/queryLastLevelLog', 'tok-zhang');
+    assert.equal(zhang.json().levelLog.reason, '近30天推荐命中率未达标');
+    const wang = await call('GET', '/api/uc/my/queryLastLevelLog', 'tok-wang');
+    assert.equal(wang.json().levelLog.reason, '');
+  });
+
+  it('counts expert notes only since a given time', async () => {
+    const first = await call('GET', '/api/expert/queryNewExpertNoteCount', 'tok-zhang');
+    assert.deepEqual(first.json(), { isSuccess: true, expertMsgCount: 0 });
+    const later = await call('GET', '/api/expert/queryNewExpertNoteCount?beginTime=0', 'tok-zhang');
+    assert.equal(later.json().expertMsgCount, 2);
+  });
+
+  it('answers the follow state as a bare boolean and flips it', async () => {
+    const before = await call('GET', '/api/interpretation/isAttentExpert/30007', 'tok-wang');
+    assert.equal(before.json(), false);
+    const flip = await call('GET', '/api/uc/interpretation/attentExpert/30007', 'tok-wang');
+    assert.equal(flip.json().attention, true);
+    const after = await call('GET', '/api/interpretation/isAttentExpert/30007', 'tok-wang');
+    assert.equal(after.json(), true);
+    const followed = await call('GET', '/api/myAttention/famousExpert/list/1', 'tok-wang');
+    assert.deepEqual(
+      followed.json().page.dataList.map((row: { nickName: string }) => row.nickName),
+      ['解球先生'],
+    );
+  });
+
+  it('pages rankings by the query and keeps to the sport', async () => {
+    const res = await call('GET', '/api/famous/ranking/2/1?pageNo=1&pageSize=8', 'tok-wang');
+    const body = res.json();
+    assert.ok(body.dataList.length > 0);
+    assert.ok(body.dataList.every((row: { qiuFlag: number }) => row.qiuFlag === 2));
+    assert.equal(body.hasNext, false);
+  });
+
+  it('answers the expert, membership and set-meal reads', async () => {
+    const checks: [string, string, unknown, (b: Record<string, unknown>) => unknown][] = [
+      ['GET', '/api/formalExpert/top10', undefined, (b) => (b['dataList'] as unknown[]).length],
+      ['GET', '/api/expert/info/20001', undefined, (b) => b['kvelMemberId']],
+      ['GET', '/api/expert/attentionMe/20001/1', undefined, (b) => b['attentionMeData']],
+      [
+        'POST',
+        '/api/expertHome/leagueRecord/20001',
+        {},
+        (b) => (b['scoreLeague'] as unknown[]).length,
+      ],
+      ['GET', '/api/expert/replay/detail/1', undefined, (b) => b['expertReplayDetail']],
+      ['GET', '/api/expert/article/detail/forShare/2', undefined, (b) => b['article']],
+      ['POST', '/api/query/interpretation/list/1', {}, (b) => (b['data'] as unknown[]).length],
+      ['GET', '/api/vip/gpkDesc/4', undefined, (b) => b['countGift']],
+      ['POST', '/api/vip/giftRecord', { pageNo: 1, vipMemberId: 510001 }, (b) => b['pageList']],
+      ['POST', '/api/setMeal/record/list', { pageNo: 1, pageSize: 10 }, (b) => b['data']],
+    ];
+    for (const [method, url, payload, pick] of checks) {
+      const res = await call(method as 'GET' | 'POST', url, 'tok-wang', payload);
+      assert.equal(res.statusCode, 200, url);
+      assert.ok(pick(res.json()), url);
+    }
+  });
+
+  it('refuses an unknown expert', async () => {
+    const res = await call('GET', '/api/expert/info/999', 'tok-wang');
+    assert.equal(res.statusCode, 400);
+    assert.equal(res.json().errorCode, 'expert_not_exist');
+  });
+});

@@ -1,0 +1,227 @@
+/**
+ * Live football of the sample world: where each match stands at a given time, its events,
+ * score, cards and corners, and the players who make the events. Everything is computed from
+ * the match and the clock (plus what test control forced), so a run answers the same way.
+ */
+import { leagues, teams, type SampleMatch, type SampleTeam } from './sports';
+
+const MINUTE = 60_000;
+/** Real minutes of a half, and of the break between the halves. */
+const HALF = 45;
+const BREAK = 15;
+
+/** Football states the sample world goes through: not started, halves, half time, finished. */
+export type FootballStatus = 0 | 11 | 14 | 12 | 2;
+
+/** Event codes of the sport-data server. */
+export const EVENT = { goal: 1, red: 2, yellow: 3, penalty: 7, sub: 11 } as const;
+
+export interface LiveEvent {
+  eventType: number;
+  home: boolean;
+  minute: number;
+  playerName: string;
+  playerId: string;
+  /** When the event happened, in ms; added events carry the time they were added. */
+  time: number;
+}
+
+/** What test control changed about one match. */
+export interface LiveOverrides {
+  score?: { home: number; away: number };
+  events?: { kind: 'goal' | 'red'; home: boolean; minute: number; at: number }[];
+}
+
+export interface LiveFootball {
+  status: FootballStatus;
+  /** Minute of play; empty before kick-off. */
+  elapsedTime: string;
+  home: number;
+  away: number;
+  /** ["h:a" at half time (the running score in the first half), "h:a" now]. */
+  score: [string, string];
+  /** Home then away, each "red-yellow". */
+  card: [string, string];
+  corner: string;
+  /** Events so far, oldest first. */
+  events: LiveEvent[];
+}
+
+/** A number in [0, 1) fixed by the match and a salt. */
+export function seeded(id: number, salt: number): number {
+  let h = (id * 2654435761 + salt * 40503) >>> 0;
+  h = Math.imul(h ^ (h >>> 15), 2246822519) >>> 0;
+  h = Math.imul(h ^ (h >>> 13), 3266489917) >>> 0;
+  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
+}
+
+export function teamOf(id: number): SampleTeam {
+  return teams.find((t) => t.id === id)!;
+}
+
+export function leagueOf(id: number) {
+  return leagues.find((l) => l.id === id)!;
+}
+
+/** State and minute of play at `now`. */
+export function footballClock(
+  match: SampleMatch,
+  now: number,
+): { status: FootballStatus; minute: number } {
+  const played = (now - match.matchTime) / MINUTE;
+  if (played < 0) return { status: 0, minute: 0 };
+  if (played < HALF) return { status: 11, minute: Math.floor(played) + 1 };
+  if (played < HALF + BREAK) return { status: 14, minute: HALF };
+  if (played < 2 * HALF + BREAK) return { status: 12, minute: Math.floor(played - BREAK) + 1 };
+  return { status: 2, minute: 90 };
+}
+
+/** The real time at which a minute of play is reached. */
+export function timeOfMinute(match: SampleMatch, minute: number): number {
+  const real = minute <= HALF ? minute - 1 : minute - 1 + BREAK;
+  return match.matchTime + real * MINUTE;
+}
+
+const FORENAMES = ['凯', '马', '萨', '罗', '贝', '阿', '卡', '佩', '达', '尼', '托', '伊'];
+const SURNAMES = [
+  '文',
+  '丁',
+  '拉赫',
+  '德里',
+  '林厄姆',
+  '尔德',
+  '塞米罗',
+  '德罗',
+  '尼洛',
+  '科拉',
+  '雷斯',
+  '万',
+];
+
+/** Eleven starters and five substitutes with names of their own, the same every run. */
+export function squadOf(
+  team: SampleTeam,
+): { id: string; name: string; num: number; pos: number }[] {
+  const positions = [0, 1, 1, 1, 1, 2, 2, 2, 3, 3, 3, 1, 2, 2, 3, 0];
+  return positions.map((pos, i) => {
+    // Forenames repeat only every twelve players, and then the surname moves on: no two alike.
+    const a = FORENAMES[(team.id + i) % FORENAMES.length];
+    const b =
+      SURNAMES[(team.id * 3 + i * 7 + Math.floor(i / FORENAMES.length) * 5) % SURNAMES.length];
+    return { id: `${team.id}${String(i + 1).padStart(2, '0')}`, name: `${a}${b}`, num: i + 1, pos };
+  });
+}
+
+function player(match: SampleMatch, home: boolean, salt: number, outfield = true) {
+  const squad = squadOf(teamOf(home ? match.homeTeamId : match.awayTeamId));
+  const pool = outfield ? squad.slice(1, 11) : squad;
+  return pool[Math.floor(seeded(match.matchId, salt) * pool.length)];
+}
+
+/** Distinct minutes in 1..90 for `count` events, ascending. */
+function minutes(match: SampleMatch, count: number, salt: number): number[] {
+  const taken = new Set<number>();
+  for (let i = 0; taken.size < count && i < 400; i++) {
+    taken.add(1 + Math.floor(seeded(match.matchId, salt + i) * 90));
+  }
+  return [...taken].sort((a, b) => a - b);
+}
+
+/** The whole timeline of a match as the world plays it, oldest first. */
+export function naturalEvents(match: SampleMatch): LiveEvent[] {
+  const events: LiveEvent[] = [];
+  const add = (eventType: number, home: boolean, minute: number, salt: number) => {
+    const p = player(match, home, salt);
+    let playerName = p.name;
+    let playerId = p.id;
+    if (eventType === EVENT.sub) {
+      const off = player(match, home, salt + 1);
+      const squad = squadOf(teamOf(home ? match.homeTeamId : match.awayTeamId));
+      const on = squad[11 + Math.floor(seeded(match.matchId, salt + 2) * 5)];
+      playerName = `${on.name}↑${off.name}↓`;
+      playerId = `${on.id},${off.id}`;
+    }
+    events.push({
+      eventType,
+      home,
+      minute,
+      playerName,
+      playerId,
+      time: timeOfMinute(match, minute),
+    });
+  };
+  const total = match.finalHome + match.finalAway;
+  const goals = minutes(match, total, 100);
+  // Which of the goals are the home side's: a fixed shuffle, so the sides add up to the final score.
+  const order = [...Array(total).keys()].sort(
+    (x, y) => seeded(match.matchId, 200 + x) - seeded(match.matchId, 200 + y),
+  );
+  const homeGoals = new Set(order.slice(0, match.finalHome));
+  goals.forEach((minute, i) => {
+    const kind = seeded(match.matchId, 300 + i) < 0.15 ? EVENT.penalty : EVENT.goal;
+    add(kind, homeGoals.has(i), minute, 400 + i);
+  });
+  const yellows = minutes(match, 1 + Math.floor(seeded(match.matchId, 500) * 4), 510);
+  yellows.forEach((minute, i) =>
+    add(EVENT.yellow, seeded(match.matchId, 520 + i) < 0.5, minute, 530 + i),
+  );
+  if (match.matchId % 5 === 0) add(EVENT.red, false, 60 + (match.matchId % 25), 540);
+  [62, 71, 78].forEach((minute, i) => add(EVENT.sub, i % 2 === 0, minute, 560 + i * 3));
+  return events.sort((a, b) => a.minute - b.minute);
+}
+
+function added(match: SampleMatch, overrides: LiveOverrides): LiveEvent[] {
+  return (overrides.events ?? []).map((e, i) => {
+    const p = player(match, e.home, 900 + i);
+    return {
+      eventType: e.kind === 'goal' ? EVENT.goal : EVENT.red,
+      home: e.home,
+      minute: e.minute,
+      playerName: p.name,
+      playerId: p.id,
+      time: e.at,
+    };
+  });
+}
+
+const isGoal = (e: LiveEvent) => e.eventType === EVENT.goal || e.eventType === EVENT.penalty;
+
+function count(events: LiveEvent[], home: boolean, test: (e: LiveEvent) => boolean): number {
+  return events.filter((e) => e.home === home && test(e)).length;
+}
+
+/** Where a football match stands at `now`. */
+export function liveFootball(
+  match: SampleMatch,
+  now: number,
+  overrides: LiveOverrides = {},
+): LiveFootball {
+  const { status, minute } = footballClock(match, now);
+  const natural = status === 0 ? [] : naturalEvents(match).filter((e) => e.minute <= minute);
+  const events = [...natural, ...added(match, overrides)].sort((a, b) => a.minute - b.minute);
+  let home = count(events, true, isGoal);
+  let away = count(events, false, isGoal);
+  const firstHalf = events.filter((e) => e.minute <= HALF);
+  let halfHome = count(firstHalf, true, isGoal);
+  let halfAway = count(firstHalf, false, isGoal);
+  if (overrides.score) {
+    ({ home, away } = overrides.score);
+    if (status === 11) [halfHome, halfAway] = [home, away];
+    [halfHome, halfAway] = [Math.min(halfHome, home), Math.min(halfAway, away)];
+  }
+  const cards = (side: boolean) =>
+    `${count(events, side, (e) => e.eventType === EVENT.red)}-${count(events, side, (e) => e.eventType === EVENT.yellow)}`;
+  const corners = (salt: number) =>
+    Math.floor((minute / 90) * (2 + seeded(match.matchId, salt) * 8));
+  const started = status !== 0;
+  return {
+    status,
+    elapsedTime: started ? String(minute) : '',
+    home,
+    away,
+    score: started ? [`${halfHome}:${halfAway}`, `${home}:${away}`] : ['', ''],
+    card: [cards(true), cards(false)],
+    corner: started ? `${corners(600)}-${corners(601)}` : '',
+    events,
+  };
+}

@@ -1,0 +1,155 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import {
+  AuthCodeCenterService,
+  AuthCodeType,
+  type AuthCodeTimer,
+} from '../../../core/account/auth-code.service';
+import { CaptchaCheckService } from '../../../core/account/captcha.service';
+import {
+  LoginRegisterService,
+  type LoginReply,
+} from '../../../core/account/login-register.service';
+import { AlertService } from '../../../core/alert/alert.service';
+import { Events } from '../../../core/events.service';
+import { NavRouter } from '../../../core/nav-router.service';
+import { AgreementLineComponent } from './agreement-line.component';
+import { failureText } from './login-rules';
+
+const CODE_LENGTH = 6;
+const OVERLAY_MS = 5000;
+const TOAST_MS = 1500;
+const OVERLAY_CLOSE_MS = 100;
+/** The page pops first, so the login page is on top again when it hears of the login. */
+const POP_DELAY_MS = 150;
+const ANNOUNCE_DELAY_MS = 150;
+
+interface PhoneLoginFailure {
+  msg?: string;
+  needCheck?: boolean;
+}
+
+/** The number as shown: the first run of eleven digits keeps seven and hides the last four. */
+export function maskPhone(phone: string): string {
+  return phone.replace(/(\d{7})\d{4}/, '$1****');
+}
+
+/** The six boxes for what the field holds: the i-th character when it is a digit, else "". */
+export function codeBoxes(text: string): string[] {
+  const chars = [...text];
+  return Array.from({ length: CODE_LENGTH }, (_, i) =>
+    /^\d$/.test(chars[i] ?? '') ? chars[i] : '',
+  );
+}
+
+/** Second step of the phone-code login: the code that the login page had sent. */
+@Component({
+  selector: 'page-phone-login-check',
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, AgreementLineComponent],
+  templateUrl: './phone-login-check.page.html',
+  styleUrl: './phone-login-check.page.scss',
+})
+export class PhoneLoginCheckPage implements OnInit {
+  protected readonly navCtrl = inject(NavRouter);
+  private readonly route = inject(ActivatedRoute);
+  private readonly alertService = inject(AlertService);
+  private readonly authCodeCenter = inject(AuthCodeCenterService);
+  private readonly loginRegisterService = inject(LoginRegisterService);
+  private readonly captcha = inject(CaptchaCheckService);
+  private readonly events = inject(Events);
+
+  phone = '';
+  phoneDes = '';
+  codeCenter?: AuthCodeTimer;
+  code = '';
+  codes: string[] = codeBoxes('');
+  canLogin = false;
+  needCheck = false;
+  isAgree = true;
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  ngOnInit(): void {
+    const phone: unknown = this.route.snapshot.params['phone'];
+    if (typeof phone === 'string' && phone !== '') {
+      this.phone = phone;
+      this.codeCenter = this.authCodeCenter.getAuthCodeCenter(AuthCodeType.USER_LOGIN_REGISTER);
+      this.phoneDes = maskPhone(phone);
+    }
+  }
+
+  /**
+   * Every change of the code field: the boxes take the digits among its first six characters,
+   * and on the next turn the field is rewritten to exactly those digits.
+   */
+  onCodeInput(field: { value: string }): void {
+    try {
+      this.codes = codeBoxes(String(field.value ?? ''));
+    } catch {
+      this.codes = codeBoxes('');
+    }
+    setTimeout(() => {
+      this.code = this.codes.join('');
+      // The rewritten field counts as typed: the boxes close up over a dropped character.
+      this.codes = codeBoxes(this.code);
+      field.value = this.code;
+      this.canLogin = this.code.length >= CODE_LENGTH;
+    });
+  }
+
+  async submit(): Promise<void> {
+    if (!this.isAgree) return this.toast('请先阅读并同意《服务协议》和《隐私协议》');
+    if (this.code.length < CODE_LENGTH) return this.toast('请正确的验证码!');
+    if (this.needCheck) {
+      try {
+        await this.captcha.checkWithCaptcha();
+      } catch {
+        return;
+      }
+    }
+    void this.alertService.loading(OVERLAY_MS);
+    let reply: LoginReply;
+    try {
+      reply = await this.loginRegisterService.phoneLogin(this.phone, this.code);
+    } catch (error) {
+      this.alertService.hideLoading(OVERLAY_CLOSE_MS);
+      const failure = (error ?? {}) as PhoneLoginFailure;
+      this.needCheck = failure.needCheck === true;
+      return this.toast(failureText(failure, 'msg'));
+    }
+    this.alertService.hideLoading(OVERLAY_CLOSE_MS);
+    // Both steps outlive this page: the pop destroys it before the announcement.
+    setTimeout(() => {
+      void this.navCtrl.pop();
+      setTimeout(
+        () => this.events.publish('phoneLoginSuccess', { success: 1, data: reply }),
+        ANNOUNCE_DELAY_MS,
+      );
+    }, POP_DELAY_MS);
+  }
+
+  /** "重新获取": offered only once the countdown of the login code has run out. */
+  async sendAgain(field?: { value: string }): Promise<void> {
+    this.code = '';
+    this.codes = codeBoxes('');
+    this.canLogin = false;
+    if (field) field.value = '';
+    try {
+      const reply = await this.authCodeCenter.sendLoginAutoCode(this.phone);
+      if (reply?.codeCenter) this.codeCenter = reply.codeCenter;
+    } catch (error) {
+      return this.toast(failureText(error, 'msg'));
+    }
+    this.toast('验证码发送成功');
+  }
+
+  private toast(text: string): void {
+    void this.alertService.msg(text, TOAST_MS);
+  }
+}

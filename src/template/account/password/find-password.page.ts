@@ -1,0 +1,184 @@
+import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, close, closeCircle, eye, eyeOff } from 'ionicons/icons';
+
+import { AuthCodeCenterService, type AuthCodeTimer } from '../../../core/account/auth-code.service';
+import { LoginRegisterService } from '../../../core/account/login-register.service';
+import { AlertService } from '../../../core/alert/alert.service';
+import { NavRouter } from '../../../core/nav-router.service';
+import {
+  CODE_LENGTH,
+  type RetrieveData,
+  accountAcceptable,
+  accountLongEnough,
+  codeBoxes,
+  emptyRetrieveData,
+  newPasswordProblem,
+  passwordsLongEnough,
+  requestFailureText,
+  sendFailureText,
+} from './retrieve-rules';
+
+const NOTICE_MS = 1500;
+const LOADING_MS = 5000;
+const HIDE_LOADING_MS = 100;
+
+/** The retrieval's steps in the progress bar. */
+export const RETRIEVE_STEPS = ['验证身份', '验证手机', '重置密码'] as const;
+
+/**
+ * Password retrieval in four steps: the account, the SMS code sent to its phone, the new
+ * password, done. Needs no login; the SMS countdown is the app-wide one of retrieval codes.
+ */
+@Component({
+  selector: 'page-find-password',
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonIcon],
+  templateUrl: './find-password.page.html',
+  styleUrl: './find-password.page.scss',
+})
+export class FindPasswordPage {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly alertService = inject(AlertService);
+  private readonly authCodeCenterService = inject(AuthCodeCenterService);
+  private readonly loginRegisterService = inject(LoginRegisterService);
+  private readonly codeInput = viewChild<ElementRef<HTMLInputElement>>('codeInput');
+
+  readonly steps = RETRIEVE_STEPS;
+  retrieveData: RetrieveData = emptyRetrieveData();
+  openPwd = false;
+  codes: string[] = codeBoxes('');
+  codeCenter?: AuthCodeTimer;
+
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ chevronBack, close, closeCircle, eye, eyeOff });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  /** The resend control hides while the countdown runs. */
+  get counting(): boolean {
+    return !!this.codeCenter && !this.codeCenter.canSend;
+  }
+
+  goBack(): void {
+    if (this.retrieveData.current === 2) {
+      this.retrieveData.current = 1;
+      this.retrieveData.code = '';
+      this.retrieveData.phone = '';
+      return;
+    }
+    void this.navCtrl.pop();
+  }
+
+  accountChange(value: string): void {
+    this.retrieveData.account = value ?? '';
+    this.retrieveData.canRetrieve1 = accountLongEnough(this.retrieveData.account);
+  }
+
+  async submitAccount(): Promise<void> {
+    const data = this.retrieveData;
+    if (!data.canRetrieve1) return;
+    if (!accountAcceptable(data.account)) {
+      void this.alertService.msg('帐号格式不正确', NOTICE_MS);
+      return;
+    }
+    if (await this.sendCode()) {
+      data.current = 2;
+      data.code = '';
+      data.canRetrieve2 = false;
+      this.codes = codeBoxes('');
+    }
+  }
+
+  /** Sends the code to the account's phone; true when it went out. */
+  async sendCode(): Promise<boolean> {
+    const data = this.retrieveData;
+    try {
+      const reply = await this.authCodeCenterService.sendRetrieveAutoCode(data.account);
+      this.codeCenter = reply.codeCenter;
+      data.phone = String(reply.phone ?? '');
+      return true;
+    } catch (err) {
+      if (!this.destroyed) void this.alertService.msg(sendFailureText(err), NOTICE_MS);
+      return false;
+    }
+  }
+
+  focusCode(): void {
+    this.codeInput()?.nativeElement.focus();
+  }
+
+  codeChange(value: string): void {
+    const data = this.retrieveData;
+    data.code = value ?? '';
+    try {
+      this.codes = codeBoxes(data.code);
+    } catch {
+      data.code = '';
+      this.codes = codeBoxes('');
+    }
+    // The field shows what was typed until the boxes have taken their digits.
+    setTimeout(() => {
+      data.code = this.codes.join('');
+      data.canRetrieve2 = data.code.length >= CODE_LENGTH;
+    });
+  }
+
+  async submitCode(): Promise<void> {
+    const data = this.retrieveData;
+    if (!data.canRetrieve2) return;
+    void this.alertService.loading(LOADING_MS);
+    try {
+      await this.loginRegisterService.retrieveValidCode(data.phone, data.code, data.account);
+      this.alertService.hideLoading(HIDE_LOADING_MS);
+      data.current = 3;
+    } catch (err) {
+      this.alertService.hideLoading(HIDE_LOADING_MS);
+      void this.alertService.msg(requestFailureText(err), NOTICE_MS);
+    }
+  }
+
+  passwordChange(field: 'pwd' | 'repwd', value: string): void {
+    this.retrieveData[field] = value ?? '';
+    this.retrieveData.canRetrieve3 = passwordsLongEnough(
+      this.retrieveData.pwd,
+      this.retrieveData.repwd,
+    );
+  }
+
+  togglePwd(): void {
+    this.openPwd = !this.openPwd;
+  }
+
+  async submitPassword(): Promise<void> {
+    const data = this.retrieveData;
+    if (!data.canRetrieve3) return;
+    const problem = newPasswordProblem(data.pwd, data.repwd, data.phone);
+    if (problem) {
+      void this.alertService.msg(problem, NOTICE_MS);
+      return;
+    }
+    void this.alertService.loading(LOADING_MS);
+    try {
+      await this.loginRegisterService.retrievePassword(
+        data.account,
+        data.phone,
+        data.pwd,
+        data.code,
+      );
+      this.alertService.hideLoading();
+      data.current = 4;
+    } catch (err) {
+      this.alertService.hideLoading();
+      void this.alertService.msg(requestFailureText(err), NOTICE_MS);
+    }
+  }
+
+  /** Every exit of the last step: the login page, which then returns to the user centre. */
+  toLogin(): void {
+    this.navCtrl.push('LoginPage', { popRoot: 2 }, true).catch(() => undefined);
+  }
+}

@@ -1,0 +1,342 @@
+import { DecimalPipe } from '@angular/common';
+import { Component, ViewChild, inject } from '@angular/core';
+import { IonContent, IonIcon, IonRefresher, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+
+import { UserCenterService } from '../../core/account/user-center.service';
+import { AlertService } from '../../core/alert/alert.service';
+import { AppConfig } from '../../core/app-config.service';
+import { BrowserService } from '../../core/browser.service';
+import { VIP_LEVEL } from '../../core/constants';
+import { LoginCacheService } from '../../core/login-cache.service';
+import { ExpertNoteService } from '../../core/message/expert-note.service';
+import { MessageCenterService } from '../../core/message/message-center.service';
+import { NavRouter } from '../../core/nav-router.service';
+import type { PageParams } from '../../core/page-registry';
+import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
+import type { PromotionContact, UserInfoRecord, VipInfoRecord } from '../../core/root-records';
+import { RootService } from '../../core/root.service';
+import { MtaDirective } from '../../core/statistics/mta.directive';
+import { RfcDirective } from '../../core/statistics/rfc.directive';
+import { CouponService } from '../../core/wallet/coupon.service';
+import { DisappearDirective } from '../../widgets/directives/self-remove-notice.directive';
+import { OfficialAccountPopup } from '../../widgets/official-account/official-account.component';
+import { RefresherContent } from '../../widgets/refresh-content/refresher-content.component';
+import { UcExpertBlocksComponent } from './center-parts/uc-expert-blocks.component';
+import { UcHeaderComponent } from './center-parts/uc-header.component';
+import * as ucIcons from './center-parts/uc-icons';
+import { UcServicePanelComponent } from './center-parts/uc-service-panel.component';
+import { plainNumber } from './pipes/plain-number.pipe';
+
+/** The end of a pull-to-refresh. */
+export interface RefresherLike {
+  complete(): unknown;
+}
+
+const NOT_SET = '未设置';
+const LOAD_FAILED = '加载异常，请稍后再试';
+const NETWORK_TEXT = '网络异常,请稍后再试';
+/** The channel whose iOS build offers the membership customer service. */
+const VIP_SERVICE_CHANNEL = 2335240;
+const BIND_DELAY_MS = 50;
+const EMPTY_USER: Readonly<UserInfoRecord> = Object.freeze({});
+const EMPTY_VIP: Readonly<VipInfoRecord> = Object.freeze({});
+
+const errorText = (error: unknown): string =>
+  (error as { errorMsg?: string } | null)?.errorMsg || NETWORK_TEXT;
+
+/**
+ * The tab 我的: who is logged in, membership, coins, expert tools, bought content, services and
+ * the customer-service contact. It draws the root state afresh at every drawing and refreshes
+ * it on entry; the unread-message poll runs while it shows.
+ */
+@Component({
+  selector: 'user-user-center',
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonIcon,
+    DecimalPipe,
+    DateFormatPipe,
+    RfcDirective,
+    MtaDirective,
+    DisappearDirective,
+    RefresherContent,
+    UcHeaderComponent,
+    UcExpertBlocksComponent,
+    UcServicePanelComponent,
+  ],
+  templateUrl: './user-center.page.html',
+  styleUrl: './user-center.page.scss',
+})
+export class UserCenterPage {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly appConfig = inject(AppConfig);
+  protected readonly loginCache = inject(LoginCacheService);
+  protected readonly rootService = inject(RootService);
+  protected readonly userCenterService = inject(UserCenterService);
+  protected readonly alertService = inject(AlertService);
+  protected readonly msgService = inject(MessageCenterService);
+  protected readonly couponService = inject(CouponService);
+  private readonly expertNoteService = inject(ExpertNoteService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly browser = inject(BrowserService);
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  couponNum = 0;
+  setMealNum = 0;
+  /** New expert notes (authors of interpretations only); nothing shows it. */
+  expertMsgCount = 0;
+  showOrHidePromotion = false;
+  /** One record for the whole run, updated in place when the server's contact arrives. */
+  readonly promotion: PromotionContact = this.rootService.promotion;
+  readonly VIP_LEVEL = VIP_LEVEL;
+  /** Analytics parameters of the membership card's click code. */
+  readonly vipClickParams = { 102: 1 };
+
+  constructor() {
+    addIcons(ucIcons);
+  }
+
+  // Read at every drawing
+
+  get isLogin(): boolean {
+    return this.loginCache.isLogin();
+  }
+
+  get userInfo(): UserInfoRecord {
+    return this.rootService.getUserInfo() ?? EMPTY_USER;
+  }
+
+  get vipInfo(): VipInfoRecord {
+    return this.userInfo.vipInfo ?? EMPTY_VIP;
+  }
+
+  get isVipNow(): number {
+    return this.rootService.isVipNow();
+  }
+
+  get msgCount(): number {
+    return Number(this.rootService.getRoot().msgCount) || 0;
+  }
+
+  get showUserInfoComplete(): boolean {
+    return this.isLogin && this.userInfo.idCard === NOT_SET;
+  }
+
+  get showPasswordPrompt(): boolean {
+    return this.isLogin && !this.showUserInfoComplete && Number(this.userInfo.passwordSet) === 0;
+  }
+
+  /** The coin balance as a number; commas of a money text are ignored. */
+  get coinValue(): number {
+    const value = plainNumber(this.userInfo.braselWallet ?? 0);
+    return Number.isFinite(value) ? value : 0;
+  }
+
+  get level(): number {
+    return Number(this.userInfo.userLevel);
+  }
+
+  get showApplyEntry(): boolean {
+    const level = this.level;
+    return (
+      (level < 1 || level > 4) &&
+      Number(this.userInfo.qiuFlag) !== 3 &&
+      this.rootService.showApplyExpert()
+    );
+  }
+
+  get showVipServiceBar(): boolean {
+    return (
+      String(this.appConfig.platform ?? '').toUpperCase() === 'IOS' &&
+      Number(this.appConfig.agentId) === VIP_SERVICE_CHANNEL
+    );
+  }
+
+  /** Figures shown as they come. */
+  count(value: unknown): number {
+    return Number(value) || 0;
+  }
+
+  summary(field: 'planCount' | 'lookInterCount' | 'lookPlanCount'): number {
+    const summary = this.userInfo.tjExpertSummary as Record<string, unknown> | undefined;
+    return this.count(summary?.[field]);
+  }
+
+  // Page hooks
+
+  ionViewWillEnter(): void {
+    this.init();
+    this.msgService.setMsgAjaxTick();
+  }
+
+  ionViewWillLeave(): void {
+    this.msgService.removeMsgTick();
+  }
+
+  // Loading
+
+  init(): void {
+    if (!this.isLogin) {
+      this.loginCache.clearUserCache();
+      this.initData();
+    } else if (this.rootService.userInfoNeedUpdate()) {
+      void this.doRefresh();
+    } else {
+      this.refreshLoginData();
+    }
+  }
+
+  initData(): void {
+    this.couponNum = 0;
+    this.setMealNum = 0;
+    this.expertMsgCount = 0;
+  }
+
+  refreshLoginData(): void {
+    void this.getCouponNum();
+    void this.getExpertMessageCount();
+    this.userCenterService.checkLevel();
+  }
+
+  async doRefresh(refresher?: RefresherLike): Promise<void> {
+    if (!this.isLogin) {
+      refresher?.complete();
+      return;
+    }
+    try {
+      await this.userCenterService.index();
+      this.refreshLoginData();
+    } catch (error) {
+      if (errorText(error).includes('未登录')) {
+        this.loginCache.clearUserCache();
+        this.loginCache.clearLoginCache();
+      } else {
+        void this.alertService.msg(LOAD_FAILED, 1200);
+      }
+    } finally {
+      refresher?.complete();
+    }
+  }
+
+  async getCouponNum(): Promise<void> {
+    try {
+      const reply = await this.userCenterService.queryCouponNum();
+      this.couponNum = this.count(reply?.['num']);
+      this.setMealNum = this.count(reply?.['setMealNum']);
+    } catch {
+      // The counts stay as they were.
+    }
+  }
+
+  async getExpertMessageCount(): Promise<void> {
+    if (this.level !== 3 && this.level !== 4) return;
+    try {
+      const reply = await this.expertNoteService.queryNewExpertNoteCount();
+      if (reply?.isSuccess) this.expertMsgCount = this.count(reply.expertMsgCount);
+    } catch (error) {
+      console.log('[user-center] expert note count failed', error);
+    }
+  }
+
+  // Actions
+
+  push(name: string, params?: PageParams): void {
+    this.navCtrl.push(name, params).catch(() => undefined);
+  }
+
+  goUserInfoComplete(): void {
+    this.push('UserInfoCompletePage');
+  }
+
+  vipCardTap(): void {
+    this.push(this.isLogin && this.isVipNow ? 'VipPage' : 'VipChannel');
+  }
+
+  async passwordChange(): Promise<void> {
+    if (this.userInfo.telephone) {
+      this.push('PasswordChangePage');
+      return;
+    }
+    const body =
+      '<div class="pop-box"><div class="pop-msg-large"><b>温馨提示</b><br>' +
+      '为了您的账户安全，设置密码前<br>请先绑定手机号</div><div class="pop-btn-group">' +
+      '<span role="button" class="alert-close">取消</span>' +
+      '<span role="button" class="pop-orange alert-submit">去绑定</span></div></div>';
+    const choice = await this.alertService.show(body);
+    if (choice.type !== 'submit') return;
+    setTimeout(() => this.push('PhoneOperationPage'), BIND_DELAY_MS);
+  }
+
+  async goExpertApply(): Promise<void> {
+    const progress = this.userInfo.expertApplyProgress;
+    if (progress !== undefined && progress !== null && Number(progress) !== 0) {
+      this.push('ExpertApplyPage');
+      return;
+    }
+    let code: unknown;
+    try {
+      code = (await this.userCenterService.checkCompleteInfo())?.code;
+    } catch (error) {
+      void this.alertService.msg(errorText(error), 1500);
+      return;
+    }
+    if (Number(code) === 3) {
+      this.push('ExpertApplyPage');
+      return;
+    }
+    this.alertService
+      .confirm2('为了您的账户安全，<br>申请红人前请先实名认证', '去认证', '取消')
+      .then(
+        () =>
+          this.push('UserInfoCompletePage', { completeState: 'ExpertApplyPage', upgrade: true }),
+        () => undefined,
+      );
+  }
+
+  goMyAttentionGame(): void {
+    if (this.isLogin) this.navCtrl.popToRoot('ZqMatchListPage', { game: -1 });
+    else this.loginCache.goLoginPage({ goAttention: true });
+  }
+
+  gozj(): void {
+    this.push('ExpertListTabPage', { qiuFlag: 1, tab: 1, type: 4 });
+  }
+
+  showVipService(): void {
+    this.alertService
+      .createModalDelay(this.modalCtrl, OfficialAccountPopup, {})
+      .catch(() => undefined);
+  }
+
+  feedBack(): void {
+    if (this.loginCache.checkAndToLogin()) return;
+    this.push('FeedbackListPage');
+  }
+
+  /** The service-centre web page, told whether the edition switch of the user is off. */
+  openServiceCenter(): void {
+    const appInfo = this.rootService.getRoot().appInfo;
+    const h5Host = appInfo?.h5Host ?? this.appConfig.h5Host;
+    const appVersion = appInfo?.appVersion ?? this.appConfig.appVersion;
+    const versionSwitch = this.userInfo.versionSwitch ? 'false' : 'true';
+    this.openBrowser(
+      `${h5Host}/#/public/serviceCenter?from=app&appVersion=${appVersion}` +
+        `&versionSwitch=${versionSwitch}`,
+    );
+  }
+
+  openBrowser(address: string): void {
+    this.browser.openUrl(address).catch(() => undefined);
+  }
+
+  toShowOrHidePromotion(): void {
+    this.showOrHidePromotion = !this.showOrHidePromotion;
+    if (this.showOrHidePromotion) {
+      // After the panel is drawn, so that its height counts.
+      setTimeout(() => void this.content?.scrollToBottom(200));
+    }
+  }
+}
