@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { AlertService } from '../alert/alert.service';
 import { HttpService } from '../http.service';
 import { SportDataHttp } from '../sport-data-http.service';
-import { FootballDataService } from './football-data.service';
+import { MatchDetailService } from './match-detail.service';
 
-type Service = FootballDataService;
+type Service = MatchDetailService;
 
 describe('football match-centre operations', () => {
   let service: Service;
@@ -20,7 +20,7 @@ describe('football match-centre operations', () => {
         { provide: AlertService, useValue: { msg: vi.fn() } },
       ],
     });
-    service = TestBed.inject(FootballDataService);
+    service = TestBed.inject(MatchDetailService);
   });
 
   // Each posts its apiName with the named fields; the client drops the empty ones later.

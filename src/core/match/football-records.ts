@@ -160,3 +160,25 @@ export interface FollowedMatchReply {
   data?: FollowedMatchEntry[];
   [field: string]: unknown;
 }
+
+/** 1 follow, 2 unfollow. */
+export type FollowType = 1 | 2;
+
+/** Reply of a follow or unfollow request. */
+export interface FollowReply {
+  isSuccess?: boolean;
+  errorCode?: string;
+  errorMsg?: string;
+  msg?: string;
+  [field: string]: unknown;
+}
+
+/** The fields of a list row that following reads and writes. */
+export interface FollowableRow {
+  /** Sport-data id: the follow sets are keyed by it. */
+  matchId?: Id | null;
+  /** App-server id: the follow request is sent with it. */
+  qtMatchId?: Id | null;
+  isFollow?: boolean | number;
+  [field: string]: unknown;
+}

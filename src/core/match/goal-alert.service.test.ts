@@ -4,7 +4,7 @@ import type { Mock } from 'vitest';
 import { AudioPlayer } from '../../native/audio';
 import { Vibration } from '../../native/vibration';
 import { SessionStorageService } from '../storage.service';
-import { FootballDataService } from './football-data.service';
+import { MatchDetailService } from './match-detail.service';
 import type { FootballMatchRow, MatchEvent } from './football-records';
 import { GoalAlertService, eventKey } from './goal-alert.service';
 import { MatchSettingService, type FootballListSetting } from './match-list-setting.service';
@@ -37,7 +37,7 @@ describe('GoalAlertService', () => {
     TestBed.configureTestingModule({
       providers: [
         GoalAlertService,
-        { provide: FootballDataService, useValue: { queryMatchEventBatch: query } },
+        { provide: MatchDetailService, useValue: { queryMatchEventBatch: query } },
         { provide: MatchSettingService, useValue: { setting: { settingJson: football } } },
         {
           provide: SessionStorageService,

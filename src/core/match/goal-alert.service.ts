@@ -3,7 +3,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { AudioPlayer } from '../../native/audio';
 import { Vibration } from '../../native/vibration';
 import { SessionStorageService } from '../storage.service';
-import { FootballDataService } from './football-data.service';
+import { MatchDetailService } from './match-detail.service';
 import {
   GOAL_EVENT_TYPES,
   RED_CARD_EVENT_TYPE,
@@ -79,7 +79,7 @@ export function eventKey(matchId: Id, elapsedTime: unknown, eventType: number, h
  */
 @Injectable()
 export class GoalAlertService {
-  private readonly matchDetail = inject(FootballDataService);
+  private readonly matchDetail = inject(MatchDetailService);
   private readonly matchSettingService = inject(MatchSettingService);
   private readonly sessionStorage = inject(SessionStorageService);
   private readonly audio = inject(AudioPlayer);

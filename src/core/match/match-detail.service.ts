@@ -1,33 +1,49 @@
 import { Injectable, inject } from '@angular/core';
+import { Subject } from 'rxjs';
 
 import { AlertService } from '../alert/alert.service';
-import { HttpService } from '../http.service';
+import { NETWORK_ERROR_TEXT, RACE_STATUS_DESC, RACE_STSTUS, type Code } from '../constants';
 import { KvelCacheService, type FollowSport } from '../kvel-cache.service';
+import type { NavRouter } from '../nav-router.service';
+import type { PageParams } from '../page-registry';
+import type { BkLiveScoreReply } from './basketball-records';
+import { DataService } from './data.service';
+import { FootballCentreData } from './football-centre-data';
+import type {
+  FollowReply,
+  FollowType,
+  FollowableRow,
+  FollowStatusMap,
+  FollowedMatchReply,
+  LiveScoreMapRecord,
+  MatchEventBatchRecord,
+  MatchListByIdResponse,
+  MatchListResponse,
+} from './football-records';
+import { MatchSettingService, settingTabKey } from './match-list-setting.service';
+
+// Replies of the shortcut checks are read in their own shape.
+type Body = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 type Id = string | number;
+type IdList = Id[] | null | undefined;
 
 export const FOLLOW_MATCH_PATH = '/api/user/followMatch';
+export const FOLLOWED_MATCH_IDS_PATH = '/api/user/queryUserFollowMatchIds';
+export const BF_MATCH_PATH = '/api/matchcenter/queryBFMatch';
 
-/** 1 follow, 2 unfollow. */
-export type FollowType = 1 | 2;
+/** Followed ids are always asked 300 to a page, whatever page size the caller names. */
+const FOLLOWED_IDS_PAGE_SIZE = 300;
+const NO_DATA_TEXT = '暂无数据';
+/** The hot tab sends its odds company even before the user has confirmed the settings. */
+const HOT_GAME = 407;
 
-/** Reply of a follow or unfollow request. */
-export interface FollowReply {
-  isSuccess?: boolean;
-  errorCode?: string;
-  errorMsg?: string;
-  msg?: string;
-  [field: string]: unknown;
+function isSuccessCode(code: unknown): boolean {
+  return code === 1 || code === '1';
 }
 
-/** The fields of a list row that following reads and writes. */
-export interface FollowableRow {
-  /** Sport-data id: the follow sets are keyed by it. */
-  matchId?: Id | null;
-  /** App-server id: the follow request is sent with it. */
-  qtMatchId?: Id | null;
-  isFollow?: boolean | number;
-  [field: string]: unknown;
+function positive(value: unknown): boolean {
+  return Number(value) > 0;
 }
 
 /** What a refusal shows: its own message when it has one, else its code. */
@@ -36,18 +52,102 @@ function refusalText(reply: FollowReply | null | undefined): string {
   return typeof text === 'string' ? text : '';
 }
 
-/** State of the match pages that the rest of the app needs, and following a match. */
+/**
+ * Football match data from both servers (held as `matchDetail` or `matchDetailService`): day
+ * lists, live scores, events and follows for the score lists, the match-centre operations, and
+ * the state of the match pages that the rest of the app needs.
+ * Replies come back as the servers sent them; a sport-data `code` other than 1 is the
+ * caller's to judge. Only following and the check-then-open shortcuts handle failures here.
+ */
 @Injectable({ providedIn: 'root' })
-export class MatchDetailService {
-  private readonly http = inject(HttpService);
+export class MatchDetailService extends FootballCentreData {
   private readonly alertService = inject(AlertService);
   private readonly kvelCache = inject(KvelCacheService);
+  private readonly matchSetting = inject(MatchSettingService);
+  private readonly btDataService = inject(DataService);
+
+  /** The football match of the open match page; set by that page. */
+  match: Record<string, unknown> = {};
+  /** The open chat-room connection, kept here so that any screen can close it. */
+  socket: WebSocket | null = null;
+  /** Scroll events of the football event tab. */
+  readonly subject = new Subject<unknown>();
+  readonly matchStatus = RACE_STATUS_DESC;
 
   /**
    * True while a match page plays a video or animation; the match pages set and clear it,
    * and the back button then stops playback instead of leaving the page.
    */
   isPlaying = false;
+
+  // ---- Lists, live scores, events and follows ----
+
+  /**
+   * One page of a day list. `simple` 1 streamlined leagues ("精简"), 0 all; no `date` lets the
+   * server pick its day (on tab 401 the date is an issue number); `game` 0, 407, 405, 401 or
+   * -1 (followed); `qtMatchIdList` the followed matches to put first; `matchStatus` none for
+   * all, "0" not started, "1" running, "2" finished.
+   */
+  getMatchListByDate(
+    simple: Code,
+    date: string | null | undefined,
+    game: Code,
+    pageNo = 1,
+    pageSize = 20,
+    leagueIdList?: IdList,
+    asiaList?: string[] | null,
+    bigsmallList?: string[] | null,
+    qtMatchIdList?: IdList,
+    matchStatus?: Code,
+  ): Promise<MatchListResponse> {
+    return this.sportData.post({
+      apiName: 'getMatchListByDate',
+      matchStatus,
+      simple,
+      qtMatchIdList,
+      oddsCompany: this.oddsCompanyFor(game),
+      date,
+      game,
+      pageNo,
+      pageSize,
+      leagueIdList,
+      asiaList,
+      bigsmallList,
+    });
+  }
+
+  /** The matches by day. */
+  getMatchListById(qtMatchIdList: IdList): Promise<MatchListByIdResponse> {
+    return this.sportData.post({ apiName: 'getMatchListById', qtMatchIdList });
+  }
+
+  queryTimelyMatchInfo(matchIdList: IdList): Promise<LiveScoreMapRecord> {
+    return this.sportData.post({ apiName: 'getMatchListLiveScore', matchIdList });
+  }
+
+  /** Events of the last `second` seconds (the lists send their polling period). */
+  queryMatchEventBatch(matchIdList: IdList, second: number): Promise<MatchEventBatchRecord> {
+    return this.sportData.post({ apiName: 'getMatchEventByMatchIdList', matchIdList, second });
+  }
+
+  refreshBkMatches(matchIdList: IdList): Promise<BkLiveScoreReply> {
+    return this.sportData.post({ apiName: 'getBkMatchListLiveScore', matchIdList });
+  }
+
+  queryFollowStatusAndTjNumber(ids: Id[], matchType: Code): Promise<FollowStatusMap> {
+    return this.btDataService.queryFollowStatusAndTjNumber(ids, matchType);
+  }
+
+  /** One page of the user's followed matches; the page size is fixed by the server contract. */
+  queryUserFollowMatchIds(
+    pageNo: number,
+    matchType: Code,
+    _pageSize = 200,
+  ): Promise<FollowedMatchReply> {
+    return this.http.get(FOLLOWED_MATCH_IDS_PATH, {
+      params: { pn: pageNo, ps: FOLLOWED_IDS_PAGE_SIZE, matchType },
+    });
+  }
 
   /** Follows (type 1) or unfollows (type 2) a match by its `qtMatchId`; 1 football, 2 basketball. */
   followMatch(matchId: Id, type: FollowType, matchType: FollowSport): Promise<FollowReply> {
@@ -77,5 +177,130 @@ export class MatchDetailService {
     if (id === null || id === undefined || id === '') return;
     if (unfollow) this.kvelCache.removeFollowId(id, matchType);
     else this.kvelCache.addFollowId(id, matchType);
+  }
+
+  /** True while the match runs (race type 1 football, 2 basketball). */
+  matching(status: Code, raceType: Code = 1): boolean {
+    return RACE_STSTUS.matching(status, raceType);
+  }
+
+  /** True when the match is interrupted, abandoned or postponed. */
+  matchCancel(status: Code, raceType: Code = 1): boolean {
+    return RACE_STSTUS.matchCancel(status, raceType);
+  }
+
+  // ---- Media and chat ----
+
+  getVideoAndCartoonInfo(matchIds: IdList): Promise<Body> {
+    return this.sportData.post({ apiName: 'getFtZivadMatchVideo', matchIds });
+  }
+
+  getBkVideoAndCartoonInfo(matchIds: IdList): Promise<Body> {
+    return this.sportData.post({ apiName: 'getBkZivadMatchVideo', matchIds });
+  }
+
+  getChatroomInfo(roomType: Code, roomTypeId: Id, needNearMsgList: Code | boolean) {
+    const call = { apiName: 'getChatroomInfoApi', roomType, roomTypeId, needNearMsgList };
+    return this.sportData.post<Body>(call);
+  }
+
+  /** The check before a chat message is sent. */
+  getChatroomUserContent(userId: Id, ct: string): Promise<Body> {
+    return this.sportData.post({ apiName: 'getChatroomUserContentApi', userId, ct });
+  }
+
+  closeSocket(): void {
+    const socket = this.socket;
+    if (!socket) return;
+    console.log('关闭聊天室');
+    this.socket = null;
+    socket.close();
+  }
+
+  // ---- Special-data shortcuts: open the page only when there is something to show ----
+
+  /** Kelly index page. */
+  queryKLdata(
+    navCtrl: Pick<NavRouter, 'push'>,
+    leagueMatchId: Id,
+    page: string,
+    params?: PageParams,
+  ) {
+    return this.openWhenData(
+      navCtrl,
+      page,
+      params,
+      () => this.sportData.post({ apiName: 'getkellyDetail', leagueMatchId }),
+      (reply) =>
+        isSuccessCode(reply?.code) &&
+        Array.isArray(reply?.matchKellyVOs) &&
+        reply.matchKellyVOs.length > 0,
+    );
+  }
+
+  /** Same-odds page. */
+  queryTPdata(navCtrl: Pick<NavRouter, 'push'>, matchId: Id, page: string, params?: PageParams) {
+    const call = {
+      apiName: 'getEuropeSameOddsDetail',
+      matchId,
+      leagueType: 3,
+      providerName: 'bet365',
+      type: 2,
+    };
+    return this.openWhenData(
+      navCtrl,
+      page,
+      params,
+      () => this.sportData.post(call),
+      (reply) => isSuccessCode(reply?.code) && !!reply?.result?.matchList,
+    );
+  }
+
+  /** Betfair exchange page: data exists when all three traded volumes are above 0. */
+  queryBFdata(navCtrl: Pick<NavRouter, 'push'>, qtMatchId: Id, page: string, params?: PageParams) {
+    return this.openWhenData(
+      navCtrl,
+      page,
+      params,
+      () => this.http.get(BF_MATCH_PATH, { params: { matchId: qtMatchId } }),
+      ({ bfMatch }) =>
+        !!bfMatch &&
+        positive(bfMatch.homeAmount) &&
+        positive(bfMatch.drawAmount) &&
+        positive(bfMatch.awayAmount),
+    );
+  }
+
+  /** The odds company a day list sends: the hot tab always, the others once settings were confirmed. */
+  private oddsCompanyFor(game: Code): unknown {
+    const football = this.matchSetting.setting.settingJson;
+    if (Number(game) !== HOT_GAME && !football?.changed) return undefined;
+    return football?.settingByTab?.[settingTabKey(game)]?.provider?.oddsCompany;
+  }
+
+  private async openWhenData(
+    navCtrl: Pick<NavRouter, 'push'>,
+    page: string,
+    params: PageParams | undefined,
+    ask: () => Promise<Body>,
+    hasData: (reply: Body) => boolean,
+  ): Promise<void> {
+    let reply: Body;
+    try {
+      reply = await ask();
+    } catch (reason) {
+      const text = (reason as { errorMsg?: unknown } | undefined)?.errorMsg;
+      void this.alertService.msg(typeof text === 'string' && text ? text : NETWORK_ERROR_TEXT);
+      return;
+    }
+    if (!hasData(reply ?? {})) {
+      void this.alertService.msg(NO_DATA_TEXT);
+      return;
+    }
+    try {
+      await navCtrl.push(page, params);
+    } catch {
+      // An unknown page is the caller's mistake; the shortcut still settles.
+    }
   }
 }

@@ -1,7 +1,8 @@
 import { ApplicationRef, Injectable, inject } from '@angular/core';
 
 import type { FollowSport } from '../kvel-cache.service';
-import { MatchDetailService, type FollowReply, type FollowType } from './match-detail.service';
+import type { FollowReply, FollowType } from './football-records';
+import { MatchDetailService } from './match-detail.service';
 
 type Id = string | number;
 

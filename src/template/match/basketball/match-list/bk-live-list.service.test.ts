@@ -6,7 +6,7 @@ import { KvelCacheService } from '../../../../core/kvel-cache.service';
 import { LoginCacheService } from '../../../../core/login-cache.service';
 import type { BkLiveScoreReply, BkMatchRow } from '../../../../core/match/basketball-records';
 import { DataService } from '../../../../core/match/data.service';
-import { FootballDataService } from '../../../../core/match/football-data.service';
+import { MatchDetailService } from '../../../../core/match/match-detail.service';
 import { MatchSettingService } from '../../../../core/match/match-list-setting.service';
 import { NavRouter } from '../../../../core/nav-router.service';
 import { SportDataHttp, type SportDataCall } from '../../../../core/sport-data-http.service';
@@ -102,7 +102,7 @@ function setUp(opts: SetUpOptions = {}) {
     providers: [
       BkLiveListService,
       { provide: SportDataHttp, useValue: fakes.sportData },
-      { provide: FootballDataService, useValue: fakes.matchDetail },
+      { provide: MatchDetailService, useValue: fakes.matchDetail },
       { provide: MatchSettingService, useValue: fakes.setting },
       { provide: LoginCacheService, useValue: fakes.login },
       { provide: KvelCacheService, useValue: fakes.kvel },

@@ -8,7 +8,7 @@ import { KvelCacheService } from '../../../../core/kvel-cache.service';
 import { LoginCacheService } from '../../../../core/login-cache.service';
 import type { BkLiveScoreReply, BkMatchRow } from '../../../../core/match/basketball-records';
 import { DataService } from '../../../../core/match/data.service';
-import { FootballDataService } from '../../../../core/match/football-data.service';
+import { MatchDetailService } from '../../../../core/match/match-detail.service';
 import type { MatchListResponse } from '../../../../core/match/football-records';
 import { MatchListDecorator } from '../../../../core/match/match-list-decorator';
 import {
@@ -51,7 +51,7 @@ const FOLLOWED_IDS_SIZE = 200;
 @Injectable()
 export class BkLiveListService extends BkListState implements OnDestroy {
   private readonly sportData = inject(SportDataHttp);
-  private readonly matchDetail = inject(FootballDataService);
+  private readonly matchDetail = inject(MatchDetailService);
   private readonly matchSettingService = inject(MatchSettingService);
   private readonly loginCache = inject(LoginCacheService);
   private readonly kvelCache = inject(KvelCacheService);

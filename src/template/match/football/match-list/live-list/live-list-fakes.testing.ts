@@ -5,7 +5,7 @@ import { AlertService } from '../../../../../core/alert/alert.service';
 import { KvelCacheService } from '../../../../../core/kvel-cache.service';
 import { LoginCacheService } from '../../../../../core/login-cache.service';
 import { DataService } from '../../../../../core/match/data.service';
-import { FootballDataService } from '../../../../../core/match/football-data.service';
+import { MatchDetailService } from '../../../../../core/match/match-detail.service';
 import type { FootballMatchRow } from '../../../../../core/match/football-records';
 import { MatchSettingService } from '../../../../../core/match/match-list-setting.service';
 import { MatchService } from '../../../../../core/match/match.service';
@@ -78,7 +78,7 @@ export function liveListFakes(): LiveListFakes {
   };
   const providers: Provider[] = [
     {
-      provide: FootballDataService,
+      provide: MatchDetailService,
       useValue: {
         getMatchListByDate: byDate,
         queryTimelyMatchInfo: fakes.liveScores,

@@ -5,7 +5,7 @@ import { AlertService } from '../../../../../core/alert/alert.service';
 import { KvelCacheService } from '../../../../../core/kvel-cache.service';
 import { LoginCacheService } from '../../../../../core/login-cache.service';
 import { DataService } from '../../../../../core/match/data.service';
-import { FootballDataService } from '../../../../../core/match/football-data.service';
+import { MatchDetailService } from '../../../../../core/match/match-detail.service';
 import type {
   FootballMatchRow,
   FollowedMatchEntry,
@@ -60,7 +60,7 @@ function failureText(reason: unknown): string {
  */
 @Injectable()
 export class LiveListLoader {
-  private readonly matchDetail = inject(FootballDataService);
+  private readonly matchDetail = inject(MatchDetailService);
   private readonly matchSettingService = inject(MatchSettingService);
   private readonly loginCache = inject(LoginCacheService);
   private readonly alertService = inject(AlertService);

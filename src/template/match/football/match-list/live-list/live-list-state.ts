@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { AlertService } from '../../../../../core/alert/alert.service';
-import { FootballDataService } from '../../../../../core/match/football-data.service';
+import { MatchDetailService } from '../../../../../core/match/match-detail.service';
 import type {
   FootballMatchRow,
   MatchListResponse,
@@ -93,7 +93,7 @@ export class LiveListState {
   private isEntered = false;
 
   constructor() {
-    const matchDetail = inject(FootballDataService);
+    const matchDetail = inject(MatchDetailService);
     this.poller = new LiveScorePoller(
       (ids) => matchDetail.queryTimelyMatchInfo(ids),
       this.liveMatch,
