@@ -1,23 +1,18 @@
 // Cold-start figures of the built app in headless Chromium against the sample server:
 // time from navigation to the start page and to the visible tab bar (median of 5 runs,
-// with and without a 4x CPU slowdown), and the JavaScript the start-up transfers (gzip).
+// with and without a 4x CPU slowdown), and the JavaScript the start-up transfers (gzip);
+// then the live tick of the football score list (bench/live-tick.ts).
 // Run after `ng build` (npm run bench builds first).
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { buildServer } from '../server/app';
+import { liveTickBench } from './live-tick';
+import { launchChromium, median, startServer, staticDir } from './support';
 
 const RUNS = 5;
-const staticDir = join(import.meta.dirname, '..', 'dist', 'app', 'browser');
-
-function chromiumPath(): string {
-  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
-  return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
 
 /** Records, in ms since navigation, when the start page exists and the tab bar is visible. */
 const MARKS_SCRIPT = `
@@ -72,45 +67,43 @@ async function coldStart(browser: Browser, baseURL: string, cpuRate: number): Pr
   return { startPage: marks['startPage'] ?? NaN, tabBar: marks['tabBar'] ?? NaN, js };
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 function initialJsGzip(): number {
   const html = readFileSync(join(staticDir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
   return files.reduce((sum, f) => sum + gzipSync(readFileSync(join(staticDir, f))).length, 0);
 }
 
-const { app } = await buildServer({ staticDir, log: () => undefined });
-await app.listen({ port: 0, host: '127.0.0.1' });
-const address = app.server.address();
-const baseURL = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-
-try {
-  console.log(`Cold start, median of ${RUNS} runs (ms from navigation):`);
-  let startupJs = 0;
-  for (const rate of [1, 4]) {
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, baseURL, rate));
-    const label = rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`;
-    const start = median(runs.map((r) => r.startPage)).toFixed(0);
-    const tabs = median(runs.map((r) => r.tabBar)).toFixed(0);
+async function coldStartBench(browser: Browser): Promise<void> {
+  const { app, baseURL } = await startServer();
+  try {
+    console.log(`Cold start, median of ${RUNS} runs (ms from navigation):`);
+    let startupJs = 0;
+    for (const rate of [1, 4]) {
+      const runs: Run[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, baseURL, rate));
+      const label = rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`;
+      const start = median(runs.map((r) => r.startPage)).toFixed(0);
+      const tabs = median(runs.map((r) => r.tabBar)).toFixed(0);
+      console.log(
+        `  ${label.padEnd(18)} start page ${start.padStart(5)}   tab bar ${tabs.padStart(5)}`,
+      );
+      startupJs = [...runs[0].js.values()].reduce((a, b) => a + b, 0);
+    }
     console.log(
-      `  ${label.padEnd(18)} start page ${start.padStart(5)}   tab bar ${tabs.padStart(5)}`,
+      `Initial JavaScript (entry page scripts, gzip): ${(initialJsGzip() / 1024).toFixed(1)} kB`,
     );
-    startupJs = [...runs[0].js.values()].reduce((a, b) => a + b, 0);
+    console.log(
+      `JavaScript loaded until the tab bar shows (gzip): ${(startupJs / 1024).toFixed(1)} kB`,
+    );
+  } finally {
+    await app.close();
   }
-  console.log(
-    `Initial JavaScript (entry page scripts, gzip): ${(initialJsGzip() / 1024).toFixed(1)} kB`,
-  );
-  console.log(
-    `JavaScript loaded until the tab bar shows (gzip): ${(startupJs / 1024).toFixed(1)} kB`,
-  );
+}
+
+const browser = await launchChromium();
+try {
+  await coldStartBench(browser);
+  await liveTickBench(browser);
 } finally {
   await browser.close();
-  await app.close();
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { KvelTestHooks } from '../src/native/test-hooks';
+import { solveCaptcha } from './support/captcha';
 import { expect, snap, test, type LoggedRequest, type SampleControl } from './support/sample';
 
 type AppWindow = Window & {
@@ -58,80 +59,6 @@ async function quietSnap(page: Page, name: string): Promise<void> {
 }
 const checkPage = (page: Page) => page.locator('page-phone-login-check');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-/**
- * Solves the slider puzzle as a person would: finds where the hole's white outline begins in
- * the background picture, lines the piece's outline up with it and drags the knob there.
- */
-async function solveCaptcha(page: Page): Promise<void> {
-  const dialog = page.locator('.captcha-dialog, .captcha-panel');
-  await expect(page.locator('img.captcha-map')).toBeVisible();
-  await expect(page.locator('img.captcha-piece')).toBeVisible();
-  const offset = await page.evaluate(async () => {
-    const map = document.querySelector<HTMLImageElement>('img.captcha-map')!;
-    const piece = document.querySelector<HTMLImageElement>('img.captcha-piece')!;
-    await Promise.all([map.decode(), piece.decode()]);
-    const pixels = (img: HTMLImageElement) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(img, 0, 0);
-      return context.getImageData(0, 0, canvas.width, canvas.height);
-    };
-    const firstColumn = (data: ImageData, hit: (at: number) => boolean) => {
-      for (let x = 0; x < data.width; x++) {
-        for (let y = 0; y < data.height; y++) {
-          if (hit((y * data.width + x) * 4)) return x;
-        }
-      }
-      return -1;
-    };
-    const m = pixels(map);
-    const p = pixels(piece);
-    const white = firstColumn(
-      m,
-      (i) => m.data[i] >= 254 && m.data[i + 1] >= 254 && m.data[i + 2] >= 254,
-    );
-    const opaque = firstColumn(p, (i) => p.data[i + 3] >= 254);
-    const scale = map.naturalWidth / map.getBoundingClientRect().width;
-    return Math.round((white - opaque) / scale);
-  });
-  expect(offset).toBeGreaterThan(0);
-
-  // A fresh puzzle ignores touches while piece and knob settle at the left edge.
-  const knob = page.locator('.captcha-knob:not(.resetting)');
-  await expect(knob).toBeVisible();
-  const box = (await knob.boundingBox())!;
-  await knob.evaluate(
-    (el, { startX, y, d }) => {
-      const fire = (type: string, x: number) => {
-        const touch = new Touch({
-          identifier: 1,
-          target: el,
-          pageX: x,
-          clientX: x,
-          pageY: y,
-          clientY: y,
-        });
-        const touches = type === 'touchend' ? [] : [touch];
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            touches,
-            changedTouches: [touch],
-            bubbles: true,
-            cancelable: true,
-          }),
-        );
-      };
-      fire('touchstart', startX);
-      for (let step = 1; step <= 5; step++) fire('touchmove', startX + Math.round((d * step) / 5));
-      fire('touchend', startX + d);
-    },
-    { startX: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), d: offset },
-  );
-  await expect(dialog).toHaveCount(0, { timeout: 5000 });
-}
 
 function header(request: LoggedRequest, name: string): string | undefined {
   const key = Object.keys(request.headers).find((k) => k.toLowerCase() === name.toLowerCase());

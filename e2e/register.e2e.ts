@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { holeOffset, slide, solveCaptcha } from './support/captcha';
 import { expect, snap, test, type LoggedRequest } from './support/sample';
 
 type AppWindow = Window & { handleOpenURL?: (url: string) => void };
@@ -41,74 +42,6 @@ const stored = (page: Page, key: string) =>
 function header(request: LoggedRequest, name: string): string | undefined {
   const key = Object.keys(request.headers).find((k) => k.toLowerCase() === name.toLowerCase());
   return key === undefined ? undefined : request.headers[key];
-}
-
-/** Where the piece has to go: the hole's white outline less the piece's own left edge. */
-async function holeOffset(page: Page): Promise<number> {
-  await expect(page.locator('img.captcha-map')).toBeVisible();
-  await expect(page.locator('img.captcha-piece')).toBeVisible();
-  await expect(page.locator('.captcha-knob')).not.toHaveClass(/resetting/);
-  return page.evaluate(async () => {
-    const map = document.querySelector<HTMLImageElement>('img.captcha-map')!;
-    const piece = document.querySelector<HTMLImageElement>('img.captcha-piece')!;
-    await Promise.all([map.decode(), piece.decode()]);
-    const firstColumn = (
-      img: HTMLImageElement,
-      hit: (d: Uint8ClampedArray, i: number) => boolean,
-    ) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(img, 0, 0);
-      const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
-      for (let x = 0; x < width; x++) {
-        for (let y = 0; y < height; y++) if (hit(data, (y * width + x) * 4)) return x;
-      }
-      return -1;
-    };
-    const white = firstColumn(map, (d, i) => d[i] >= 254 && d[i + 1] >= 254 && d[i + 2] >= 254);
-    const opaque = firstColumn(piece, (d, i) => d[i + 3] >= 254);
-    const scale = map.naturalWidth / map.getBoundingClientRect().width;
-    return Math.round((white - opaque) / scale);
-  });
-}
-
-/** Drags the knob sideways by `offset` px with a finger and lifts it. */
-async function slide(page: Page, offset: number): Promise<void> {
-  const knob = page.locator('.captcha-knob');
-  const box = (await knob.boundingBox())!;
-  await knob.evaluate(
-    (el, { startX, y, d }) => {
-      const fire = (type: string, x: number) => {
-        const touch = new Touch({
-          identifier: 1,
-          target: el,
-          pageX: x,
-          clientX: x,
-          pageY: y,
-          clientY: y,
-        });
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            touches: type === 'touchend' ? [] : [touch],
-            changedTouches: [touch],
-            bubbles: true,
-            cancelable: true,
-          }),
-        );
-      };
-      fire('touchstart', startX);
-      for (let step = 1; step <= 6; step++) fire('touchmove', startX + Math.round((d * step) / 6));
-      fire('touchend', startX + d);
-    },
-    { startX: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), d: offset },
-  );
-}
-
-async function solveCaptcha(page: Page): Promise<void> {
-  await slide(page, await holeOffset(page));
-  await expect(page.locator('captcha-validate')).toHaveCount(0, { timeout: 5000 });
 }
 
 test('the slider captcha refuses a wrong drop, slides back and passes the right one', async ({

@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { apiRoutes, serverPlugins, sportOperations } from './handlers';
+import { addCrowd, goalForAll } from './handlers/crowd';
 import { attachChat } from './lib/chat';
 import { ControlStore, type ForcedReply } from './lib/control';
 import { Fixtures } from './lib/fixtures';
@@ -220,6 +221,15 @@ function registerControl(app: FastifyInstance, control: ControlStore, state: Sam
     state.eventOverrides.set(match.matchId, events);
     return { ok: true };
   });
+  // The list benchmark: `inPlay` football matches running today, and a goal for each of them.
+  app.post('/__control/crowd', async (request, reply) => {
+    const inPlay = ((request.body ?? {}) as Record<string, unknown>)['inPlay'];
+    if (!Number.isInteger(inPlay) || (inPlay as number) < 1 || (inPlay as number) > 2000) {
+      return reply.code(400).send({ ok: false, error: 'need inPlay 1..2000' });
+    }
+    return { ok: true, added: addCrowd(state, inPlay as number) };
+  });
+  app.post('/__control/goal-all', async () => ({ ok: true, scored: goalForAll(state) }));
   app.post('/__control/reset', async () => {
     control.reset();
     state.reset();

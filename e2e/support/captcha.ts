@@ -1,7 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Solves the slider puzzle: lines the piece's outline up with the hole's white outline. */
-export async function solveCaptcha(page: Page): Promise<void> {
+/**
+ * Where the piece has to go, in page pixels: the hole's white outline in the background
+ * picture less the piece's own left edge, once both pictures have loaded.
+ */
+export async function holeOffset(page: Page): Promise<number> {
   await expect(page.locator('img.captcha-map')).toBeVisible();
   await expect(page.locator('img.captcha-piece')).toBeVisible();
   const offset = await page.evaluate(async () => {
@@ -29,7 +32,11 @@ export async function solveCaptcha(page: Page): Promise<void> {
     return Math.round((white - opaque) / scale);
   });
   expect(offset).toBeGreaterThan(0);
+  return offset;
+}
 
+/** Drags the knob sideways by `offset` px with a finger and lifts it. */
+export async function slide(page: Page, offset: number): Promise<void> {
   // A fresh puzzle ignores touches while piece and knob settle at the left edge.
   const knob = page.locator('.captcha-knob:not(.resetting)');
   await expect(knob).toBeVisible();
@@ -60,5 +67,10 @@ export async function solveCaptcha(page: Page): Promise<void> {
     },
     { startX: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), d: offset },
   );
+}
+
+/** Solves the slider puzzle as a person would and waits for the puzzle to close. */
+export async function solveCaptcha(page: Page): Promise<void> {
+  await slide(page, await holeOffset(page));
   await expect(page.locator('captcha-validate')).toHaveCount(0, { timeout: 5000 });
 }

@@ -152,6 +152,15 @@ describe('PhoneLoginCheckPage', () => {
     expect(ctx.fakes.server.phoneLogin).not.toHaveBeenCalled();
   });
 
+  it('sends every digit when "提交登录" is tapped before the field is rewritten', async () => {
+    const ctx = setUp();
+    ctx.field.value = '654321';
+    ctx.field.dispatchEvent(new Event('input'));
+    await ctx.page.submit();
+    expect(ctx.fakes.alert.msg).not.toHaveBeenCalledWith('请正确的验证码!', 1500);
+    expect(ctx.fakes.server.phoneLogin).toHaveBeenCalledWith('13912345678', '654321');
+  });
+
   it('pops first and hands the reply to the login page 150 ms later', async () => {
     const ctx = setUp();
     const heard = vi.fn();

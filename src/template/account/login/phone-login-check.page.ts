@@ -86,7 +86,8 @@ export class PhoneLoginCheckPage implements OnInit {
 
   /**
    * Every change of the code field: the boxes take the digits among its first six characters,
-   * and on the next turn the field is rewritten to exactly those digits.
+   * and on the next turn the field is rewritten to exactly those digits. The code itself
+   * follows at once, so a tap on "提交登录" right after the last digit sends all of them.
    */
   onCodeInput(field: { value: string }): void {
     try {
@@ -94,12 +95,12 @@ export class PhoneLoginCheckPage implements OnInit {
     } catch {
       this.codes = codeBoxes('');
     }
+    this.code = this.codes.join('');
+    this.canLogin = this.code.length >= CODE_LENGTH;
     setTimeout(() => {
-      this.code = this.codes.join('');
       // The rewritten field counts as typed: the boxes close up over a dropped character.
       this.codes = codeBoxes(this.code);
       field.value = this.code;
-      this.canLogin = this.code.length >= CODE_LENGTH;
     });
   }
 

@@ -1,0 +1,35 @@
+/** What the benchmarks share: the built app, the sample server in-process, Debian's Chromium. */
+import { execSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { buildServer, type SampleServer, type ServerOptions } from '../server/app';
+
+export const staticDir = join(import.meta.dirname, '..', 'dist', 'app', 'browser');
+
+function chromiumPath(): string {
+  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
+  return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** The sample server serving the built app on a free local port; `baseURL` ends with "/". */
+export async function startServer(
+  options: ServerOptions = {},
+): Promise<SampleServer & { baseURL: string }> {
+  const server = await buildServer({ staticDir, log: () => undefined, ...options });
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { ...server, baseURL: `http://127.0.0.1:${port}/` };
+}
+
+export const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
