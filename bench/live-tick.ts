@@ -213,6 +213,9 @@ export async function liveTickBench(browser: Browser): Promise<void> {
     await ticks(HEAP_TICKS - 1 - 2 * MEASURED_TICKS);
     const heapLast = await heapBytes(cdp);
     const oneRow = await ticks(ONE_ROW_TICKS, lastRowOnly);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const oneRowThrottled = await ticks(ONE_ROW_TICKS, lastRowOnly);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     console.log(
       `Football list live tick, ${list.rows} matches in play, median of ${MEASURED_TICKS} ticks ` +
@@ -221,6 +224,7 @@ export async function liveTickBench(browser: Browser): Promise<void> {
     printLine('unthrottled', unthrottled, '(target 8 ms)');
     printLine('4x CPU slowdown', throttled, '(target 16 ms)');
     printLine('one row changed', oneRow, `(${ONE_ROW_TICKS} ticks)`);
+    printLine('  at 4x', oneRowThrottled, `(${ONE_ROW_TICKS} ticks)`);
     const growth = (100 * (heapLast - heapFirst)) / heapFirst;
     const mb = (bytes: number) => (bytes / 1048576).toFixed(1);
     console.log(

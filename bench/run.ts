@@ -67,10 +67,28 @@ async function coldStart(browser: Browser, baseURL: string, cpuRate: number): Pr
   return { startPage: marks['startPage'] ?? NaN, tabBar: marks['tabBar'] ?? NaN, js };
 }
 
+/** Static imports of a built module ("import{a}from"./chunk-X.js"", "import"./chunk-X.js""). */
+const STATIC_IMPORT =
+  /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+
+/**
+ * The JavaScript the entry page needs before it runs: its scripts and everything they import
+ * statically (the build names only the first few of those as preloads), gzip.
+ */
 function initialJsGzip(): number {
   const html = readFileSync(join(staticDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  return files.reduce((sum, f) => sum + gzipSync(readFileSync(join(staticDir, f))).length, 0);
+  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const seen = new Set<string>();
+  let total = 0;
+  while (pending.length) {
+    const file = pending.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(staticDir, file));
+    total += gzipSync(code).length;
+    for (const m of code.toString('utf8').matchAll(STATIC_IMPORT)) pending.push(m[1]);
+  }
+  return total;
 }
 
 async function coldStartBench(browser: Browser): Promise<void> {
@@ -90,7 +108,7 @@ async function coldStartBench(browser: Browser): Promise<void> {
       startupJs = [...runs[0].js.values()].reduce((a, b) => a + b, 0);
     }
     console.log(
-      `Initial JavaScript (entry page scripts, gzip): ${(initialJsGzip() / 1024).toFixed(1)} kB`,
+      `Initial JavaScript (entry page scripts and their static imports, gzip): ${(initialJsGzip() / 1024).toFixed(1)} kB`,
     );
     console.log(
       `JavaScript loaded until the tab bar shows (gzip): ${(startupJs / 1024).toFixed(1)} kB`,

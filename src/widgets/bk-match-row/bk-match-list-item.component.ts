@@ -20,6 +20,7 @@ import {
   type MatchRowChannel,
 } from '../football-match-row/match-row';
 import { OddsPartPipe } from '../football-match-row/odds-part.pipe';
+import { pauseWhenFarOffscreen } from '../football-match-row/offscreen-pause';
 import { HandicapTextPipe } from '../pipes/handicap-text.pipe';
 import { TeamNameShortPipe } from '../pipes/team-name-short.pipe';
 
@@ -73,6 +74,10 @@ export class BkMatchListItemComponent implements OnChanges {
 
   /** Kept across taps: the analytics directive strips the one-off funnel flag from it. */
   protected mtaParams = openPageParams(undefined, 2);
+
+  constructor() {
+    pauseWhenFarOffscreen();
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['from']) this.mtaParams = openPageParams(this.from, 2);

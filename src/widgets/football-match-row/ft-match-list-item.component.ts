@@ -24,6 +24,7 @@ import {
   type MatchRowChannel,
 } from './match-row';
 import { OddsPartPipe } from './odds-part.pipe';
+import { pauseWhenFarOffscreen } from './offscreen-pause';
 
 /** Top-line status: the running minute, half time, a kick-off or final time, or a text. */
 type StatusView = 'minute' | 'half' | 'notStarted' | 'finished' | 'text';
@@ -75,6 +76,10 @@ export class FtMatchListItemComponent implements OnChanges {
 
   /** Kept across taps: the analytics directive strips the one-off funnel flag from it. */
   protected mtaParams: Record<string, number> | undefined;
+
+  constructor() {
+    pauseWhenFarOffscreen();
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['from']) this.mtaParams = openPageParams(this.from, 1);
