@@ -16,6 +16,12 @@ interface AlertLog {
   plays: string[];
 }
 
+/** Ionic's content element, as far as this test scrolls it. */
+interface Scroller {
+  scrollToTop(duration: number): Promise<void>;
+  scrollToBottom(duration: number): Promise<void>;
+}
+
 declare global {
   interface Window {
     __alertLog: AlertLog;
@@ -169,4 +175,51 @@ test('leaving the score tab stops the live timers, coming back starts them again
   const polls = await sample.waitForRequests({ apiName: 'getMatchListLiveScore' }, 1, 12_000);
   // One request covers every row of the list.
   expect((polls[0].body as { matchIdList: unknown[] }).matchIdList.length).toBeGreaterThan(1);
+});
+
+test('rows far down the list show the latest scores once scrolled to', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await prepare(page);
+  expect((await request.post('/__control/crowd', { data: { inPlay: 60 } })).ok()).toBe(true);
+  await openScoreTab(page);
+  const bar = page.locator('zq-list-bar');
+  const rows = page.locator('zq-live-list ft-match-list-item-component');
+  // A game or status switch counts only once the previous one settled.
+  await page.waitForTimeout(750);
+  await bar.locator('.zb-tab', { hasText: /^\s*全部\s*$/ }).click();
+  await page.waitForTimeout(750);
+  await bar.locator('.zb-switch').click();
+  await bar.locator('.zb-menu li', { hasText: '比赛中' }).click();
+  await bar.locator('.zb-shade').click();
+  await expect(rows).toHaveCount(20, { timeout: 10_000 });
+  const content = page.locator('page-zq-match-list ion-content');
+  const scroll = (to: 'scrollToTop' | 'scrollToBottom') =>
+    content.evaluate((el, name) => (el as unknown as Scroller)[name](0), to);
+  for (const count of [40, 60]) {
+    await scroll('scrollToBottom');
+    await expect(rows).toHaveCount(count, { timeout: 10_000 });
+  }
+  await scroll('scrollToTop');
+
+  // One tick moves every score while the last rows are far out of sight.
+  const scoreOf = (row: typeof rows) => row.locator('.mr-score');
+  const oneMore = (text: string | null) => {
+    const [home, away] = (text ?? '').split(':').map(Number);
+    return `${home + 1}:${away}`;
+  };
+  const first = rows.first();
+  const last = rows.last();
+  const [firstBefore, lastBefore] = [
+    await scoreOf(first).textContent(),
+    await scoreOf(last).textContent(),
+  ];
+  expect((await request.post('/__control/goal-all')).ok()).toBe(true);
+  await expect(scoreOf(first)).toHaveText(oneMore(firstBefore), { timeout: 11_000 });
+
+  await last.scrollIntoViewIfNeeded();
+  await expect(scoreOf(last)).toHaveText(oneMore(lastBefore), { timeout: 1000 });
+  await snap(page, 'score-ft-far-rows');
 });
