@@ -1,9 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { Events } from '../../core/events.service';
-import { MatchDetailService } from '../../core/match/match-detail.service';
 import { PhotoViewerService } from '../../core/photo-viewer/photo-viewer.service';
 import { AppExit } from '../../native/app-exit';
 import { Keyboard } from '../../native/keyboard';
@@ -29,7 +28,7 @@ export class RootBackButton {
   private readonly keyboard = inject(Keyboard);
   private readonly photoViewer = inject(PhotoViewerService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly matchDetail = inject(MatchDetailService);
+  private readonly injector = inject(Injector);
   private readonly events = inject(Events);
   private readonly alertService = inject(AlertService);
   private readonly appExit = inject(AppExit);
@@ -67,7 +66,7 @@ export class RootBackButton {
       await modal.dismiss();
       return;
     }
-    if (this.matchDetail.isPlaying) {
+    if (await this.matchIsPlaying()) {
       this.events.publish('cancel-play');
       return;
     }
@@ -76,6 +75,16 @@ export class RootBackButton {
       return;
     }
     this.offerExit();
+  }
+
+  /**
+   * The playing flag of the match pages. Their data service loads with the screens that show
+   * matches, so it stays out of the start-up scripts; before one of those has loaded, nothing
+   * can be playing.
+   */
+  private async matchIsPlaying(): Promise<boolean> {
+    const { MatchDetailService } = await import('../../core/match/match-detail.service');
+    return this.injector.get(MatchDetailService).isPlaying;
   }
 
   private offerExit(): void {
