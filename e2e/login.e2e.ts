@@ -166,6 +166,9 @@ test('phone-code login goes through the check page and the captcha the server as
   await check.getByRole('button', { name: '提交登录' }).click();
   await expect(toast(page, '验证码错误')).toBeVisible();
   await snap(page, 'login-check-wrong-code');
+  // The request's loading overlay closes just after the refusal; it gives the focus back to
+  // the button when it goes, so a fan types again once it has gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 
   await codeField.fill('');
   await codeField.pressSequentially(SMS_CODE);
