@@ -1,25 +1,8 @@
-import { execFileSync, execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-/** Debian's Chromium (or CHROME_BIN); the tests never download a browser of their own. */
-function chromiumPath(): string {
-  const fromEnv = process.env['CHROME_BIN'];
-  if (fromEnv) {
-    if (!existsSync(fromEnv))
-      throw new Error(`CHROME_BIN points to ${fromEnv}, which does not exist`);
-    return fromEnv;
-  }
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  } catch {
-    throw new Error(
-      'The browser tests need Chromium. Install it (Debian: sudo apt-get install chromium ' +
-        'fonts-noto-cjk) or set CHROME_BIN to a Chromium or Chrome executable.',
-    );
-  }
-}
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
 
 /** A free local port, chosen once; the workers inherit it through the environment. */
 function freePort(): string {
@@ -51,7 +34,7 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

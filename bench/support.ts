@@ -1,22 +1,17 @@
 /** What the benchmarks share: the built app, the sample server in-process, Debian's Chromium. */
-import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { buildServer, type SampleServer, type ServerOptions } from '../server/app';
 
 export const staticDir = join(import.meta.dirname, '..', 'dist', 'app', 'browser');
 
-function chromiumPath(): string {
-  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
-  return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
-
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
 }
 

@@ -35,16 +35,20 @@ function observerFor(root: Element | null, zone: NgZone): IntersectionObserver {
   return observer;
 }
 
+/** Each content element's inner scroller, asked once for all the rows it holds. */
+const scrollers = new WeakMap<Element, Promise<Element | null>>();
+
 /** The element that scrolls the row: the inner scroller of its `ion-content`, else the page. */
-async function scrollerOf(host: HTMLElement): Promise<Element | null> {
+function scrollerOf(host: HTMLElement): Promise<Element | null> {
   const content = host.closest('ion-content') as
     (Element & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-  if (!content?.getScrollElement) return null;
-  try {
-    return await content.getScrollElement();
-  } catch {
-    return null;
+  if (!content?.getScrollElement) return Promise.resolve(null);
+  let scroller = scrollers.get(content);
+  if (!scroller) {
+    scroller = content.getScrollElement().catch(() => null);
+    scrollers.set(content, scroller);
   }
+  return scroller;
 }
 
 /**

@@ -67,9 +67,13 @@ export class PhoneLoginCheckPage implements OnInit {
   codeCenter?: AuthCodeTimer;
   code = '';
   codes: string[] = codeBoxes('');
-  canLogin = false;
   needCheck = false;
   isAgree = true;
+
+  /** The submit button is lit once the code has all its digits. */
+  get canLogin(): boolean {
+    return this.code.length >= CODE_LENGTH;
+  }
 
   constructor() {
     addIcons({ chevronBack });
@@ -96,7 +100,6 @@ export class PhoneLoginCheckPage implements OnInit {
       this.codes = codeBoxes('');
     }
     this.code = this.codes.join('');
-    this.canLogin = this.code.length >= CODE_LENGTH;
     setTimeout(() => {
       // The rewritten field counts as typed: the boxes close up over a dropped character.
       this.codes = codeBoxes(this.code);
@@ -139,7 +142,6 @@ export class PhoneLoginCheckPage implements OnInit {
   async sendAgain(field?: { value: string }): Promise<void> {
     this.code = '';
     this.codes = codeBoxes('');
-    this.canLogin = false;
     if (field) field.value = '';
     try {
       const reply = await this.authCodeCenter.sendLoginAutoCode(this.phone);
