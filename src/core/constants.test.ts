@@ -1,12 +1,12 @@
 import {
   AppConstants,
   DATA_MODEL_INFO,
-  NETWORK_ERROR_TEXT,
   RACE_STSTUS,
   RaceType,
   VIP_LEVEL,
   VipWealPricePrConst,
 } from './constants';
+import { NETWORK_ERROR_TEXT } from './error-envelope';
 
 describe('RACE_STSTUS', () => {
   const FOOTBALL = 1;

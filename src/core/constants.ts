@@ -1,3 +1,5 @@
+import { NETWORK_ERROR_TEXT } from './error-envelope';
+
 /** One named constant of a table: its code and the text shown for it. */
 export interface EnumItem {
   readonly index: number;
@@ -6,9 +8,6 @@ export interface EnumItem {
 
 /** A match state or game type as records and routes carry it: a number, or a number as text. */
 export type Code = number | string | null | undefined;
-
-/** Shown when a failure carries no message of its own. */
-export const NETWORK_ERROR_TEXT = '网络异常,请稍后再试';
 
 /** Reads a code given as number or text; NaN when it is missing or not a number. */
 function asNumber(value: Code): number {

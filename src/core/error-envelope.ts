@@ -1,4 +1,10 @@
 /**
+ * Everything the app knows about failures, in one place: the record with which every failed
+ * server call fails, the failure codes, the success codes of both servers, the texts shown for
+ * a failure, and the checks that a reply has the shape its caller reads.
+ */
+
+/**
  * The value with which every failed server call fails: the server's error body with all its
  * fields when there was one, else a record made by the client ("network_error" or
  * "system_error" with the network error text).
@@ -8,6 +14,9 @@ export interface ErrorEnvelope {
   errorMsg: string;
   [field: string]: unknown;
 }
+
+/** Shown when a failure carries no message of its own. */
+export const NETWORK_ERROR_TEXT = '网络异常,请稍后再试';
 
 /** Failure codes that the client produces or acts on. */
 export const ERROR_CODE = {
@@ -25,13 +34,90 @@ export const LOGIN_ERROR_CODES: readonly string[] = [
   ERROR_CODE.noToken,
 ];
 
+/** A plain JSON object (not an array, not null). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** True for a record that carries a text `errorCode`, as server error bodies do. */
 export function isErrorBody(value: unknown): value is ErrorEnvelope {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    typeof (value as { errorCode?: unknown }).errorCode === 'string' &&
-    (value as { errorCode: string }).errorCode !== ''
-  );
+  return isRecord(value) && typeof value['errorCode'] === 'string' && value['errorCode'] !== '';
+}
+
+/** The failure of a reply that came back but cannot be read: "system_error", network text. */
+export function systemError(): ErrorEnvelope {
+  return { errorCode: ERROR_CODE.system, errorMsg: NETWORK_ERROR_TEXT };
+}
+
+/** A sport-data `code` of success: 1 or "1". */
+export function isSuccessCode(code: unknown): boolean {
+  return code === 1 || code === '1';
+}
+
+/** A sport-data `code` of "no data": shown as an empty list without a message. */
+export function isNoDataCode(code: unknown): boolean {
+  return code === 2 || code === '2';
+}
+
+/** An app-server reply of success: `isSuccess` (or `success`) true. */
+export function isSuccessReply(reply: unknown): boolean {
+  return isRecord(reply) && (reply['isSuccess'] === true || reply['success'] === true);
+}
+
+function firstText(record: Record<string, unknown>, fields: readonly string[]): string | undefined {
+  for (const field of fields) {
+    const value = record[field];
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return undefined;
+}
+
+/**
+ * The text shown for a failure or a refusing reply: the first non-empty text of `fields`
+ * (by default `errorMsg`), else the fallback (by default the network text).
+ */
+export function failureText(
+  failure: unknown,
+  fields: readonly string[] = ['errorMsg'],
+  fallback: string = NETWORK_ERROR_TEXT,
+): string {
+  return (isRecord(failure) && firstText(failure, fields)) || fallback;
+}
+
+/** A failure's `errorMsg`, else the fallback (the network text unless a screen has its own). */
+export function errorMsgOf(failure: unknown, fallback: string = NETWORK_ERROR_TEXT): string {
+  return failureText(failure, ['errorMsg'], fallback);
+}
+
+/** A sport-data refusal or a centre's refusal: its `msg`, else the network text. */
+export function msgOf(failure: unknown): string {
+  return failureText(failure, ['msg']);
+}
+
+/** The server's `errorMsg`, else its `msg`, else the network text. */
+export function errorMsgOrMsgOf(failure: unknown): string {
+  return failureText(failure, ['errorMsg', 'msg']);
+}
+
+/** The code of a failure, for diagnostics that must not print the failure's other fields. */
+export function errorCodeOf(failure: unknown): string | undefined {
+  return isRecord(failure) && typeof failure['errorCode'] === 'string'
+    ? failure['errorCode']
+    : undefined;
+}
+
+/**
+ * A reply that a caller reads as a record: returns it, or fails with "system_error" when it is
+ * not a record (`[]`, `null`, a text) or lacks one of the fields the caller reads. A field
+ * counts as present when it is neither missing nor null.
+ */
+export function requireRecord<T extends object = Record<string, unknown>>(
+  reply: unknown,
+  ...fields: string[]
+): T {
+  if (!isRecord(reply)) throw systemError();
+  for (const field of fields) {
+    if (reply[field] === undefined || reply[field] === null) throw systemError();
+  }
+  return reply as T;
 }

@@ -12,7 +12,7 @@ import { NativeHttp, type NativeHttpFailure, type NativeHttpReply } from '../nat
 import { AlertService } from './alert/alert.service';
 import { escapeHtml } from './alert/escape-html';
 import { AppConfig } from './app-config.service';
-import { NETWORK_ERROR_TEXT } from './constants';
+import { NETWORK_ERROR_TEXT } from './error-envelope';
 import { ERROR_CODE, type ErrorEnvelope, LOGIN_ERROR_CODES, isErrorBody } from './error-envelope';
 import { Events } from './events.service';
 import {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppConfig, type ModuleConfig } from './app-config.service';
-import { NETWORK_ERROR_TEXT } from './constants';
+import { NETWORK_ERROR_TEXT } from './error-envelope';
 import { ERROR_CODE, type ErrorEnvelope } from './error-envelope';
 import { HttpService } from './http.service';
 import { StorageService } from './storage.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { NETWORK_ERROR_TEXT } from '../constants';
+import { NETWORK_ERROR_TEXT } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { CaptchaCheckService } from './captcha.service';
 import { memValidate } from './user-validate';

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { AlertService } from '../alert/alert.service';
-import { NETWORK_ERROR_TEXT, RACE_STATUS_DESC, RACE_STSTUS, type Code } from '../constants';
+import { RACE_STATUS_DESC, RACE_STSTUS, type Code } from '../constants';
+import { NETWORK_ERROR_TEXT } from '../error-envelope';
 import { KvelCacheService, type FollowSport } from '../kvel-cache.service';
 import type { NavRouter } from '../nav-router.service';
 import type { PageParams } from '../page-registry';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import PhotoSwipe from 'photoswipe';
 
 import { AlertService } from '../alert/alert.service';
-import { NETWORK_ERROR_TEXT } from '../constants';
+import { NETWORK_ERROR_TEXT } from '../error-envelope';
 import { DownloadService } from '../images/download.service';
 import { PHOTO_SWIPE_LOADER, PhotoSwipeClass } from './photo-swipe-loader';
 import { PhotoViewerComponent } from './photo-viewer.component';

@@ -12,7 +12,7 @@ import type { UIElementData } from 'photoswipe';
 import { Subscription } from 'rxjs';
 
 import { AlertService } from '../alert/alert.service';
-import { NETWORK_ERROR_TEXT } from '../constants';
+import { NETWORK_ERROR_TEXT } from '../error-envelope';
 import { DownloadService } from '../images/download.service';
 import { PHOTO_SWIPE_LOADER, PhotoSwipeClass } from './photo-swipe-loader';
 import { PhotoItem, PhotoViewerRequest, PhotoViewerService } from './photo-viewer.service';

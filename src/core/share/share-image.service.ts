@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AlertService } from '../alert/alert.service';
-import { NETWORK_ERROR_TEXT } from '../constants';
+import { NETWORK_ERROR_TEXT } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { DownloadService } from '../images/download.service';
 import { RootService, type UserInfoRecord } from '../root.service';

@@ -14,7 +14,7 @@ import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { type Chart, ChartLoader } from '../../core/chart-loader.service';
-import { NETWORK_ERROR_TEXT } from '../../core/constants';
+import { NETWORK_ERROR_TEXT } from '../../core/error-envelope';
 import { ExpertHomeService } from '../../core/expert/expert-home.service';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { RfcDirective } from '../../core/statistics/rfc.directive';

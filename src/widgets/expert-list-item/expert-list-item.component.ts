@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
 import { UserCenterService } from '../../core/account/user-center.service';
 import { AlertService } from '../../core/alert/alert.service';
-import { NETWORK_ERROR_TEXT } from '../../core/constants';
+import { NETWORK_ERROR_TEXT } from '../../core/error-envelope';
 import { ERROR_CODE, type ErrorEnvelope } from '../../core/error-envelope';
 import { MtaDirective } from '../../core/statistics/mta.directive';
 import { RfcDirective } from '../../core/statistics/rfc.directive';

@@ -10,7 +10,7 @@ import { FormsModule } from '@angular/forms';
 
 import { UserCenterService } from '../../core/account/user-center.service';
 import { AlertService } from '../../core/alert/alert.service';
-import { NETWORK_ERROR_TEXT } from '../../core/constants';
+import { NETWORK_ERROR_TEXT } from '../../core/error-envelope';
 import { PhotoUploadService, type UploadEntry } from '../../core/images/photo-upload.service';
 import { ImgViewerDirective } from '../image-viewer/image-viewer.directive';
 import { feedbackProblem, pendingUpload, picturePathOf } from './feedback-rules';

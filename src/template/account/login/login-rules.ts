@@ -1,4 +1,4 @@
-import { NETWORK_ERROR_TEXT } from '../../../core/constants';
+import { NETWORK_ERROR_TEXT } from '../../../core/error-envelope';
 import { webAddress, webHostOf } from '../../../core/web-address';
 
 /** 1 account and password, 2 phone number and SMS code. */

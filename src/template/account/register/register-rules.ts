@@ -1,5 +1,5 @@
 import { userValidate } from '../../../core/account/user-validate';
-import { NETWORK_ERROR_TEXT } from '../../../core/constants';
+import { NETWORK_ERROR_TEXT } from '../../../core/error-envelope';
 
 const { memValidate, pwdValidate, pwdValErr } = userValidate;
 

@@ -21,7 +21,7 @@ import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { AppConfig } from '../../../core/app-config.service';
 import { BrowserService } from '../../../core/browser.service';
-import { NETWORK_ERROR_TEXT } from '../../../core/constants';
+import { NETWORK_ERROR_TEXT } from '../../../core/error-envelope';
 import { KvelCacheService } from '../../../core/kvel-cache.service';
 import { LoginCacheService } from '../../../core/login-cache.service';
 import { NavRouter } from '../../../core/nav-router.service';

@@ -14,7 +14,7 @@ import { chevronBack } from 'ionicons/icons';
 
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
-import { NETWORK_ERROR_TEXT } from '../../../core/constants';
+import { NETWORK_ERROR_TEXT } from '../../../core/error-envelope';
 import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { FeedbackForm } from '../../../widgets/feedback-form/feedback-form.component';

@@ -1,4 +1,4 @@
-import { NETWORK_ERROR_TEXT } from '../../../core/constants';
+import { NETWORK_ERROR_TEXT } from '../../../core/error-envelope';
 import { memValidate } from '../../../core/account/user-validate';
 import type { UserInfoRecord } from '../../../core/root.service';
 

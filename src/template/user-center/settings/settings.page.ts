@@ -19,7 +19,7 @@ import { escapeHtml } from '../../../core/alert/escape-html';
 import { AppConfig } from '../../../core/app-config.service';
 import { BrowserService } from '../../../core/browser.service';
 import { CheckVersionService } from '../../../core/check-version.service';
-import { NETWORK_ERROR_TEXT } from '../../../core/constants';
+import { NETWORK_ERROR_TEXT } from '../../../core/error-envelope';
 import { LoginCacheService } from '../../../core/login-cache.service';
 import { MatchSettingService } from '../../../core/match/match-list-setting.service';
 import { NavRouter } from '../../../core/nav-router.service';

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 
 import { AlertService } from '../../../../core/alert/alert.service';
 import { AppConfig } from '../../../../core/app-config.service';
-import { NETWORK_ERROR_TEXT } from '../../../../core/constants';
+import { NETWORK_ERROR_TEXT } from '../../../../core/error-envelope';
 import { KvelCacheService } from '../../../../core/kvel-cache.service';
 import { LoginCacheService } from '../../../../core/login-cache.service';
 import type { BkLiveScoreReply, BkMatchRow } from '../../../../core/match/basketball-records';

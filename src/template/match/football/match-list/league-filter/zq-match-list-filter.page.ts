@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '../../../../../core/alert/alert.service';
-import { NETWORK_ERROR_TEXT } from '../../../../../core/constants';
+import { NETWORK_ERROR_TEXT } from '../../../../../core/error-envelope';
 import type {
   HandicapFilterItem,
   LeagueFilterItem,

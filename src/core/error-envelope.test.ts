@@ -1,0 +1,84 @@
+import {
+  ERROR_CODE,
+  NETWORK_ERROR_TEXT,
+  errorMsgOf,
+  errorMsgOrMsgOf,
+  failureText,
+  isErrorBody,
+  isNoDataCode,
+  isSuccessCode,
+  isSuccessReply,
+  msgOf,
+  requireRecord,
+} from './error-envelope';
+
+describe('failure texts', () => {
+  it.each([
+    ['errorMsg of a failure', { errorCode: 'x', errorMsg: '余额不足' }, '余额不足'],
+    ['empty errorMsg', { errorCode: 'x', errorMsg: '' }, NETWORK_ERROR_TEXT],
+    ['errorMsg that is not text', { errorMsg: 42 }, NETWORK_ERROR_TEXT],
+    ['no record at all', undefined, NETWORK_ERROR_TEXT],
+    ['an Error object', new Error('boom'), NETWORK_ERROR_TEXT],
+  ])('errorMsgOf: %s', (_case, failure, text) => {
+    expect(errorMsgOf(failure)).toBe(text);
+  });
+
+  it('reads the fields in the order given and falls back to the screen text', () => {
+    expect(errorMsgOrMsgOf({ msg: '验证码错误' })).toBe('验证码错误');
+    expect(errorMsgOrMsgOf({ errorMsg: 'A', msg: 'B' })).toBe('A');
+    expect(msgOf({ errorMsg: 'A' })).toBe(NETWORK_ERROR_TEXT);
+    expect(failureText(null, ['msg'], '加载失败')).toBe('加载失败');
+    expect(errorMsgOf({}, '提交失败')).toBe('提交失败');
+  });
+});
+
+describe('success codes', () => {
+  it.each([
+    [1, true, false],
+    ['1', true, false],
+    ['2', false, true],
+    [2, false, true],
+    [0, false, false],
+    ['-1', false, false],
+    [undefined, false, false],
+  ])('code %j: success %s, no data %s', (code, success, noData) => {
+    expect(isSuccessCode(code)).toBe(success);
+    expect(isNoDataCode(code)).toBe(noData);
+  });
+
+  it('reads isSuccess or success of an app-server reply', () => {
+    expect(isSuccessReply({ isSuccess: true })).toBe(true);
+    expect(isSuccessReply({ success: true })).toBe(true);
+    expect(isSuccessReply({ isSuccess: 'true' })).toBe(false);
+    expect(isSuccessReply([])).toBe(false);
+  });
+
+  it('knows an error body by a non-empty text code', () => {
+    expect(isErrorBody({ errorCode: 'no_login', errorMsg: '' })).toBe(true);
+    expect(isErrorBody({ errorCode: '' })).toBe(false);
+    expect(isErrorBody([{ errorCode: 'x' }])).toBe(false);
+  });
+});
+
+describe('requireRecord', () => {
+  const systemError = { errorCode: ERROR_CODE.system, errorMsg: NETWORK_ERROR_TEXT };
+
+  it.each([
+    ['an empty list', []],
+    ['null', null],
+    ['a text', 'ok'],
+    ['a number', 1],
+    ['a record whose read field is null', { data: null }],
+    ['a record without the read field', { code: 1 }],
+  ])('fails with system_error for %s', (_case, reply) => {
+    expect(() => requireRecord(reply, 'data')).toThrow(
+      expect.objectContaining(systemError) as unknown as Error,
+    );
+  });
+
+  it('returns a good record as it is', () => {
+    const reply = { code: 1, data: [] };
+    expect(requireRecord(reply, 'data')).toBe(reply);
+    expect(requireRecord({})).toEqual({});
+  });
+});
