@@ -26,6 +26,8 @@ export default tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Replies and records are typed (`unknown` until checked); an escape says why it is needed.
+      '@typescript-eslint/no-explicit-any': 'error',
     },
   },
   {
@@ -37,6 +39,24 @@ export default tseslint.config(
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/no-output-native': 'off',
+    },
+  },
+  {
+    // Both entries reach the index of every kit component, and any one file that does puts
+    // every component the app uses anywhere into the start-up scripts.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.testing.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['@ionic/angular', '@ionic/angular/ion-tabs'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'Import each kit class from its own entry (@ionic/angular/ion-content, …).',
+          })),
+        },
+      ],
     },
   },
   {

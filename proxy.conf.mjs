@@ -1,4 +1,4 @@
-// `npm run dev`: the app's server interfaces go to the sample server.
+// `npm run dev`: the app's server interfaces and web pages go to the sample server.
 const target = `http://localhost:${process.env.DEV_API_PORT ?? '8101'}`;
 
 export default {
@@ -6,4 +6,5 @@ export default {
   '/sportdata': { target, changeOrigin: true },
   '/__control': { target, changeOrigin: true },
   '/chatroomServer': { target, ws: true, changeOrigin: true },
+  '/h5': { target, changeOrigin: true },
 };

@@ -1,7 +1,11 @@
 // Live tick of the football score list: 300 matches in play on screen (全部 and 比赛中, every
 // page scrolled in), one live-score poll that changes every row's score. Reports the page's
 // script + style + layout time of a tick (median of 10, unthrottled and at a 4x CPU
-// slowdown) and the JS heap after 30 ticks against after the first.
+// slowdown) and the JS heap after 30 ticks against after the first. With LIVE_TICK_TRACE=1
+// it also traces one tick of each kind at 4x and prints where its main-thread time went;
+// LIVE_TICK_PROFILE=<prefix> writes their CPU profiles to <prefix>-all.cpuprofile and -one.
+import { writeFileSync } from 'node:fs';
+
 import type { Browser, CDPSession, Page, Response } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
@@ -147,6 +151,95 @@ async function lastRow(server: SampleServer): Promise<{ matchId: number; score: 
   return (res.json() as { matchList: { matchId: number; score: string[] }[] }).matchList.at(-1)!;
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: Record<string, unknown> };
+}
+
+/** What started a main-thread task: its first timeline event that says so. */
+function taskKind(inner: TraceEvent[]): string {
+  for (const e of inner) {
+    const data = e.args?.data ?? {};
+    if (e.name === 'TimerFire') return 'timer';
+    if (e.name === 'XHRReadyStateChange' || e.name === 'XHRLoad') return 'xhr';
+    if (e.name === 'EventDispatch') return `event ${String(data['type'])}`;
+    if (e.name === 'FireAnimationFrame') return 'animation frame';
+    if (e.name === 'FireIdleCallback') return 'idle callback';
+  }
+  const call = inner.find((e) => e.name === 'FunctionCall' || e.name === 'v8.callFunction');
+  if (call) return 'function call';
+  return inner.some(
+    (e) => e.name === 'Layout' || e.name === 'UpdateLayoutTree' || e.name === 'Paint',
+  )
+    ? 'rendering'
+    : 'other';
+}
+
+/** Main-thread tasks of a traced stretch by what started them: count and wall time. */
+function traceSummary(events: TraceEvent[]): string {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return '  (no renderer main thread in the trace)';
+  const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
+  const tasks = own.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 0);
+  const kinds = new Map<string, { count: number; ms: number; longest: number }>();
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    const inner = own.filter((e) => e !== task && e.ts >= task.ts && e.ts < end);
+    const kind = taskKind(inner);
+    const entry = kinds.get(kind) ?? { count: 0, ms: 0, longest: 0 };
+    const ms = (task.dur ?? 0) / 1000;
+    entry.count++;
+    entry.ms += ms;
+    entry.longest = Math.max(entry.longest, ms);
+    kinds.set(kind, entry);
+  }
+  return [...kinds]
+    .filter(([, k]) => k.ms >= 0.05)
+    .sort((a, b) => b[1].ms - a[1].ms)
+    .map(
+      ([kind, k]) =>
+        `  ${kind.padEnd(22)} ${String(k.count).padStart(4)} tasks ${k.ms.toFixed(1).padStart(7)} ms` +
+        `  (longest ${k.longest.toFixed(1)})`,
+    )
+    .join('\n');
+}
+
+/** Runs `work` under a timeline trace and gives the trace's events. */
+async function traced(cdp: CDPSession, work: () => Promise<unknown>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = (payload: { value: object[] }) => events.push(...(payload.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
+    },
+    transferMode: 'ReportEvents',
+  });
+  await work();
+  const complete = new Promise<void>((resolve) =>
+    cdp.once('Tracing.tracingComplete', () => resolve()),
+  );
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+
+/** Writes the CPU profile of `work` (open it in the browser's developer tools). */
+async function profiled(cdp: CDPSession, file: string, work: () => Promise<unknown>) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await work();
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(file, JSON.stringify(profile));
+}
+
 function printLine(label: string, costs: Cost[], note: string): void {
   const part = (key: keyof Cost) => median(costs.map((c) => c[key])).toFixed(1);
   console.log(
@@ -216,6 +309,20 @@ export async function liveTickBench(browser: Browser): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const oneRowThrottled = await ticks(ONE_ROW_TICKS, lastRowOnly);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const traces: [string, TraceEvent[]][] = [];
+    if (process.env['LIVE_TICK_TRACE']) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      traces.push(['every row changed', await traced(cdp, () => tick(everyRow))]);
+      traces.push(['one row changed', await traced(cdp, () => tick(lastRowOnly))]);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    const profilePrefix = process.env['LIVE_TICK_PROFILE'];
+    if (profilePrefix) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await profiled(cdp, `${profilePrefix}-all.cpuprofile`, () => tick(everyRow));
+      await profiled(cdp, `${profilePrefix}-one.cpuprofile`, () => tick(lastRowOnly));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
 
     console.log(
       `Football list live tick, ${list.rows} matches in play, median of ${MEASURED_TICKS} ticks ` +
@@ -231,6 +338,10 @@ export async function liveTickBench(browser: Browser): Promise<void> {
       `Heap after ${HEAP_TICKS} ticks vs after the first: ${growth >= 0 ? '+' : ''}` +
         `${growth.toFixed(1)} %  (target 5 %; ${mb(heapFirst)} -> ${mb(heapLast)} MB)`,
     );
+    for (const [label, events] of traces) {
+      console.log(`Traced tick at 4x, ${label}: main-thread tasks by what started them`);
+      console.log(traceSummary(events));
+    }
   } finally {
     await context.close();
     await server.app.close();

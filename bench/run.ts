@@ -1,18 +1,30 @@
-// Cold-start figures of the built app in headless Chromium against the sample server:
-// time from navigation to the start page and to the visible tab bar (median of 5 runs,
-// with and without a 4x CPU slowdown), and the JavaScript the start-up transfers (gzip);
-// then the live tick of the football score list (bench/live-tick.ts).
-// Run after `ng build` (npm run bench builds first).
-import { readFileSync } from 'node:fs';
+// Cold-start figures of the built app in headless Chromium against the sample server, next to
+// those of a bare shell (bench/bare-shell: the kit's five-tab starter and nothing else, built
+// here): time from navigation to the start page and to the visible tab bar, median of 5 runs
+// with and without a 4x CPU slowdown, app and shell runs taking turns; and the JavaScript the
+// start-up needs (gzip). Then the live tick of the football score list (bench/live-tick.ts).
+// Run after `ng build` (npm run bench builds first); STATIC_DIR points at another build.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
 import { liveTickBench } from './live-tick';
+import { matchPageBench } from './match-page';
 import { launchChromium, median, startServer, staticDir } from './support';
 
 const RUNS = 5;
+const RATES = [1, 4];
+/** Start-up JavaScript, gzip. */
+const STARTUP_JS_TARGET_KB = 250;
+/** Tab bar visible, as a multiple of the bare shell's, at this CPU slowdown. */
+const TAB_BAR_RATIO_TARGET = 1.3;
+const TAB_BAR_RATIO_RATE = 4;
+
+const BARE_SHELL_PROJECT = join(import.meta.dirname, 'bare-shell');
 
 /** Records, in ms since navigation, when the start page exists and the tab bar is visible. */
 const MARKS_SCRIPT = `
@@ -39,7 +51,13 @@ interface Run {
   js: Map<string, number>;
 }
 
-async function coldStart(browser: Browser, baseURL: string, cpuRate: number): Promise<Run> {
+/** A build under test: where its files are and where it is served. */
+interface Target {
+  dir: string;
+  baseURL: string;
+}
+
+async function coldStart(browser: Browser, target: Target, cpuRate: number): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // Passed as text: functions compiled by tsx carry helper calls that the page does not have.
   await context.addInitScript(MARKS_SCRIPT);
@@ -50,15 +68,15 @@ async function coldStart(browser: Browser, baseURL: string, cpuRate: number): Pr
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (url.pathname.endsWith('.js') && !js.has(url.pathname)) {
-      const file = join(staticDir, url.pathname);
+      const file = join(target.dir, url.pathname);
       try {
         js.set(url.pathname, gzipSync(readFileSync(file)).length);
       } catch {
-        // not one of the app's own files
+        // not one of the build's own files
       }
     }
   });
-  await page.goto(baseURL);
+  await page.goto(target.baseURL);
   await page.waitForFunction('window.__benchMarks.tabBar !== undefined', undefined, {
     timeout: 30_000,
   });
@@ -75,8 +93,8 @@ const STATIC_IMPORT =
  * The JavaScript the entry page needs before it runs: its scripts and everything they import
  * statically (the build names only the first few of those as preloads), gzip.
  */
-function initialJsGzip(): number {
-  const html = readFileSync(join(staticDir, 'index.html'), 'utf8');
+function initialJsGzip(dir: string): number {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const pending = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
   const seen = new Set<string>();
   let total = 0;
@@ -84,37 +102,86 @@ function initialJsGzip(): number {
     const file = pending.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
-    const code = readFileSync(join(staticDir, file));
+    const code = readFileSync(join(dir, file));
     total += gzipSync(code).length;
     for (const m of code.toString('utf8').matchAll(STATIC_IMPORT)) pending.push(m[1]);
   }
   return total;
 }
 
+/**
+ * Builds the bare shell into a temporary folder, removed by `done`; `BARE_SHELL_DIR` names a
+ * ready build instead.
+ */
+function buildBareShell(): { dir: string; done: () => void } {
+  const ready = process.env['BARE_SHELL_DIR'];
+  if (ready) return { dir: ready, done: () => undefined };
+  const out = mkdtempSync(join(tmpdir(), 'bench-bare-shell-'));
+  console.log('Building the bare shell ...');
+  execFileSync('npx', ['ng', 'build', '--output-path', out], {
+    cwd: BARE_SHELL_PROJECT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return { dir: join(out, 'browser'), done: () => rmSync(out, { recursive: true, force: true }) };
+}
+
+const ms = (value: number) => value.toFixed(0).padStart(6);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const sum = (values: Iterable<number>) => [...values].reduce((a, b) => a + b, 0);
+const targetNote = (met: boolean, target: string) => `(target ${target}${met ? '' : ', MISSED'})`;
+
 async function coldStartBench(browser: Browser): Promise<void> {
-  const { app, baseURL } = await startServer();
+  const shell = buildBareShell();
+  const bareDir = shell.dir;
+  const appServer = await startServer();
+  const bareServer = await startServer({ staticDir: bareDir });
   try {
-    console.log(`Cold start, median of ${RUNS} runs (ms from navigation):`);
-    let startupJs = 0;
-    for (const rate of [1, 4]) {
-      const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, baseURL, rate));
-      const label = rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`;
-      const start = median(runs.map((r) => r.startPage)).toFixed(0);
-      const tabs = median(runs.map((r) => r.tabBar)).toFixed(0);
-      console.log(
-        `  ${label.padEnd(18)} start page ${start.padStart(5)}   tab bar ${tabs.padStart(5)}`,
-      );
-      startupJs = [...runs[0].js.values()].reduce((a, b) => a + b, 0);
-    }
+    const app: Target = { dir: staticDir, baseURL: appServer.baseURL };
+    const bare: Target = { dir: bareDir, baseURL: bareServer.baseURL };
     console.log(
-      `Initial JavaScript (entry page scripts and their static imports, gzip): ${(initialJsGzip() / 1024).toFixed(1)} kB`,
+      `Cold start, median of ${RUNS} runs each, app and bare shell in turns (ms from navigation):`,
+    );
+    console.log('                     app start page  app tab bar  shell tab bar  tab bar ratio');
+    let appJs = 0;
+    let bareJs = 0;
+    for (const rate of RATES) {
+      const appRuns: Run[] = [];
+      const bareRuns: Run[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        appRuns.push(await coldStart(browser, app, rate));
+        bareRuns.push(await coldStart(browser, bare, rate));
+      }
+      const startPage = median(appRuns.map((r) => r.startPage));
+      const tabBar = median(appRuns.map((r) => r.tabBar));
+      const bareTabBar = median(bareRuns.map((r) => r.tabBar));
+      const ratio = tabBar / bareTabBar;
+      const label = rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`;
+      const note =
+        rate === TAB_BAR_RATIO_RATE
+          ? targetNote(ratio <= TAB_BAR_RATIO_TARGET, `≤ ${TAB_BAR_RATIO_TARGET}x`)
+          : '(no target)';
+      console.log(
+        `  ${label.padEnd(18)} ${ms(startPage)}       ${ms(tabBar)}       ${ms(bareTabBar)}        ` +
+          `${ratio.toFixed(2)}x  ${note}`,
+      );
+      appJs = sum(appRuns[0].js.values());
+      bareJs = sum(bareRuns[0].js.values());
+    }
+    const target = STARTUP_JS_TARGET_KB * 1024;
+    const initial = initialJsGzip(staticDir);
+    const jsTarget = `≤ ${STARTUP_JS_TARGET_KB} kB`;
+    console.log(
+      `Initial JavaScript (entry page scripts and their static imports, gzip): ${kb(initial)}  ` +
+        `${targetNote(initial <= target, jsTarget)}; bare shell ${kb(initialJsGzip(bareDir))}`,
     );
     console.log(
-      `JavaScript loaded until the tab bar shows (gzip): ${(startupJs / 1024).toFixed(1)} kB`,
+      `JavaScript loaded until the tab bar shows (gzip): ${kb(appJs)}  ` +
+        `${targetNote(appJs <= target, jsTarget)}; bare shell ${kb(bareJs)}`,
     );
   } finally {
-    await app.close();
+    await appServer.app.close();
+    await bareServer.app.close();
+    shell.done();
   }
 }
 
@@ -122,6 +189,7 @@ const browser = await launchChromium();
 try {
   await coldStartBench(browser);
   await liveTickBench(browser);
+  await matchPageBench(browser);
 } finally {
   await browser.close();
 }

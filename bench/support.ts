@@ -6,7 +6,9 @@ import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { buildServer, type SampleServer, type ServerOptions } from '../server/app';
 
-export const staticDir = join(import.meta.dirname, '..', 'dist', 'app', 'browser');
+/** The built app: `dist/app/browser`, or the folder in `STATIC_DIR` (a build of one's own). */
+export const staticDir =
+  process.env['STATIC_DIR'] || join(import.meta.dirname, '..', 'dist', 'app', 'browser');
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({

@@ -1,35 +1,19 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { header, launch, openByLink, openTab, quietSnap, toast } from './support/app';
 import { solveCaptcha } from './support/captcha';
-import { expect, snap, test, type LoggedRequest } from './support/sample';
+import { expect, snap, test, type SampleControl } from './support/sample';
 
-type AppWindow = Window & { handleOpenURL?: (url: string) => void };
-declare const window: AppWindow;
-
-const CONSENT_KEY = 'kvel_policy_agree7.3.0';
 /** Sample login and SMS code as server/world/people.ts lists them. */
 const OLD_WANG = { account: '13800138000', password: 'lanto123' };
 const SMS_CODE = '123456';
 
 /** Starts the app logged in, with consent given at an earlier launch. */
-async function launchLoggedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const res = await request.post('/__control/login', { data: { account: OLD_WANG.account } });
-  expect(res.ok()).toBe(true);
-  const { token } = (await res.json()) as { token: string };
-  await page.addInitScript(
-    ([consent, tokenText]) => {
-      window.localStorage.setItem(consent, '1');
-      window.localStorage.setItem('kvel_token', tokenText);
-    },
-    [CONSENT_KEY, token] as const,
-  );
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home/, { timeout: 10_000 });
-  await page.waitForFunction(() => typeof window.handleOpenURL === 'function');
+async function launchLoggedIn(page: Page, sample: SampleControl): Promise<void> {
+  await launch(page, { token: await sample.login(OLD_WANG.account) });
 }
 
 const profilePage = (page: Page) => page.locator('page-user-info');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const row = (page: Page, label: string) =>
   profilePage(page)
     .locator('li.row')
@@ -37,7 +21,7 @@ const row = (page: Page, label: string) =>
 
 /** 我的 refreshes the user record; its entry "我的资料" opens the profile. */
 async function openProfile(page: Page): Promise<void> {
-  await page.locator('ion-tab-bar').getByText('我的').click();
+  await openTab(page, '我的');
   await expect(page).toHaveURL(/\/tabs\/user\/center/);
   const centre = page.locator('user-user-center');
   await expect(centre.getByText('看球的老王').first()).toBeVisible();
@@ -47,26 +31,11 @@ async function openProfile(page: Page): Promise<void> {
   await expect(row(page, '账户名')).toContainText(OLD_WANG.account);
 }
 
-/** A screenshot once page transitions and toasts are over. */
-async function quietSnap(page: Page, name: string): Promise<void> {
-  await expect(
-    page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
-  ).toHaveCount(1);
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 4000 });
-  await snap(page, name);
-}
-
-function header(request: LoggedRequest, name: string): string | undefined {
-  const key = Object.keys(request.headers).find((k) => k.toLowerCase() === name.toLowerCase());
-  return key === undefined ? undefined : request.headers[key];
-}
-
 test('the profile shows the account, takes a new avatar and a nickname through its rules', async ({
   page,
-  request,
   sample,
 }) => {
-  await launchLoggedIn(page, request);
+  await launchLoggedIn(page, sample);
   await openProfile(page);
   await expect(row(page, '昵称')).toContainText('看球的老王');
   await expect(row(page, '个性签名')).toContainText('周末必看英超');
@@ -133,8 +102,8 @@ test('the profile shows the account, takes a new avatar and a nickname through i
   expect(JSON.parse(cached ?? '{}')).toMatchObject({ nickName: '老王爱看球' });
 });
 
-test('the password changes behind a code to the bound phone', async ({ page, request, sample }) => {
-  await launchLoggedIn(page, request);
+test('the password changes behind a code to the bound phone', async ({ page, sample }) => {
+  await launchLoggedIn(page, sample);
   await openProfile(page);
   await row(page, '修改登录密码').click();
 
@@ -208,9 +177,9 @@ test('the password changes behind a code to the bound phone', async ({ page, req
 
 test('the signature follows its counter; the about screen shows the app', async ({
   page,
-  request,
+  sample,
 }) => {
-  await launchLoggedIn(page, request);
+  await launchLoggedIn(page, sample);
   await openProfile(page);
 
   await row(page, '个性签名').click();
@@ -224,7 +193,7 @@ test('the signature follows its counter; the about screen shows the app', async 
   await expect(toast(page, '设置个性签名成功')).toBeVisible();
   await expect(row(page, '个性签名')).toContainText('只看英超和西甲');
 
-  await page.evaluate((url) => window.handleOpenURL!(url), 'lanto://open?stateName=AboutUsPage');
+  await openByLink(page, 'AboutUsPage');
   const about = page.locator('page-about-us');
   await expect(about.getByText('岚拓体育')).toBeVisible();
   await expect(about.locator('a.tel')).toHaveAttribute('href', /^tel:/);
@@ -234,8 +203,8 @@ test('the signature follows its counter; the about screen shows the app', async 
   await quietSnap(page, 'account-about');
 });
 
-test('real name completes behind a code to the bound phone', async ({ page, request, sample }) => {
-  await launchLoggedIn(page, request);
+test('real name completes behind a code to the bound phone', async ({ page, sample }) => {
+  await launchLoggedIn(page, sample);
   await openProfile(page);
   await row(page, '真实姓名').click();
   const realName = page.locator('page-user-info-complete');

@@ -1,11 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, snap, test, type SampleControl } from './support/sample';
+import { launch as launchApp, openByLink as open, quietSnap, toast } from './support/app';
+import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
-type AppWindow = Window & { handleOpenURL?: (url: string) => void };
-declare const window: AppWindow;
-
-const CONSENT_KEY = 'kvel_policy_agree7.3.0';
 const KEPT_KEYS = ['kvel_loginData', 'kvel_token', 'kvel_userInfo'];
 
 /** The sample user as the user cache holds it after an earlier login. */
@@ -17,64 +14,27 @@ const OLD_WANG = { id: 10001, account: '13800138000', nickName: '看球的老王
  */
 async function launch(
   page: Page,
-  request: APIRequestContext,
-  user?: Record<string, unknown>,
+  sample: SampleControl,
+  user?: { account: string; [field: string]: unknown },
 ): Promise<void> {
-  let token = '';
-  if (user) {
-    const res = await request.post('/__control/login', { data: { account: user['account'] } });
-    expect(res.ok()).toBe(true);
-    token = ((await res.json()) as { token: string }).token;
-  }
-  await page.addInitScript(
-    ([consent, tokenText, cached]) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem(consent, '1');
-      window.localStorage.setItem('kvel_loginData', '[{"account":"13800138000"}]');
-      if (tokenText) {
-        window.localStorage.setItem('kvel_token', tokenText);
-        window.localStorage.setItem('kvel_userInfo', cached);
-      }
-    },
-    [CONSENT_KEY, token, JSON.stringify(user ?? {})] as const,
-  );
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home/, { timeout: 10_000 });
-  await page.waitForFunction(() => typeof window.handleOpenURL === 'function');
+  await launchApp(page, {
+    token: user && (await sample.login(user.account)),
+    userInfo: user,
+    storage: { kvel_loginData: '[{"account":"13800138000"}]' },
+    once: true,
+  });
 }
 
-/** Opens a page of the registry the way an outside link does. */
-async function open(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
-  const query = params ? `&stateParasms=${encodeURIComponent(JSON.stringify(params))}` : '';
-  await page.evaluate(
-    (url) => window.handleOpenURL!(url),
-    `lanto://open?stateName=${name}${query}`,
-  );
-}
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const settings = (page: Page) => page.locator('page-my-settings');
 const coupons = (page: Page) => page.locator('coupon-list');
 const rowTexts = (page: Page) => settings(page).locator('ion-item ion-label').allInnerTexts();
 const storedKeys = (page: Page) =>
   page.evaluate(() => Object.keys(window.localStorage).sort() as string[]);
 
-/** A screenshot once page transitions, the loading overlay and toasts are over. */
-async function quietSnap(page: Page, name: string): Promise<void> {
-  await expect(
-    page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
-  ).toHaveCount(1);
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 7000 });
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
-  await snap(page, name);
-}
-
 async function scrollToEnd(screen: Locator): Promise<void> {
   await screen.locator('ion-content').evaluate(async (el) => {
     await (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
   });
-  await screen.page().waitForTimeout(300);
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -88,8 +48,8 @@ async function logoutRequests(sample: SampleControl): Promise<number> {
 }
 
 test.describe('settings', () => {
-  test('a guest sees the four general rows only', async ({ page, request }) => {
-    await launch(page, request);
+  test('a guest sees the four general rows only', async ({ page, sample }) => {
+    await launch(page, sample);
     await openSettings(page);
     await expect
       .poll(() => rowTexts(page))
@@ -100,10 +60,9 @@ test.describe('settings', () => {
 
   test('version check, cache clearing that keeps the login, and logout', async ({
     page,
-    request,
     sample,
   }) => {
-    await launch(page, request, OLD_WANG);
+    await launch(page, sample, OLD_WANG);
     await page.evaluate(() => {
       window.localStorage.setItem('match_list_setting', '{"football":{}}');
       window.localStorage.setItem('lastLogin', '1');
@@ -146,10 +105,9 @@ test.describe('settings', () => {
 
   test('account deletion logs out here even when the logout request fails', async ({
     page,
-    request,
     sample,
   }) => {
-    await launch(page, request, OLD_WANG);
+    await launch(page, sample, OLD_WANG);
     await openSettings(page);
     await settings(page).locator('.row-delete').click();
     await expect(page.getByText('当前账号：13800138000')).toBeVisible();
@@ -174,10 +132,9 @@ test.describe('settings', () => {
 test.describe('coupons', () => {
   test('the list by tab, paging, the rules and a tab left while loading', async ({
     page,
-    request,
     sample,
   }) => {
-    await launch(page, request, OLD_WANG);
+    await launch(page, sample, OLD_WANG);
     // The start-up chain has the coupon service count the coupons about to expire.
     await sample.waitForRequests({ path: '/api/query/coupon/list' }, 1, 10_000);
     await open(page, 'CouponListPage');
@@ -210,7 +167,7 @@ test.describe('coupons', () => {
     await list.locator('.tab', { hasText: '已使用' }).click();
     await list.locator('.tab', { hasText: '已过期' }).click();
     await expect(list.locator('.coupon-card')).toHaveCount(2);
-    await page.waitForTimeout(1800);
+    await repliesHandled(page);
     await expect(list.locator('.coupon-card')).toHaveCount(2);
     await expect(list.locator('.stamp.expired')).toHaveCount(2);
     await expect(list.locator('.tab.active')).toHaveText('已过期');
@@ -224,8 +181,8 @@ test.describe('coupons', () => {
     await quietSnap(page, 'coupon-rule');
   });
 
-  test('a user without coupons sees the empty block on every tab', async ({ page, request }) => {
-    await launch(page, request, { id: 10002, account: '13900139000', nickName: '篮下小李' });
+  test('a user without coupons sees the empty block on every tab', async ({ page, sample }) => {
+    await launch(page, sample, { id: 10002, account: '13900139000', nickName: '篮下小李' });
     await open(page, 'CouponListPage');
     const list = coupons(page);
     for (const tab of ['未使用', '已使用', '已过期']) {
@@ -237,8 +194,8 @@ test.describe('coupons', () => {
 });
 
 test.describe('feedback', () => {
-  test('the list with pictures and answers, and the form', async ({ page, request, sample }) => {
-    await launch(page, request, OLD_WANG);
+  test('the list with pictures and answers, and the form', async ({ page, sample }) => {
+    await launch(page, sample, OLD_WANG);
     const origin = new URL(page.url()).origin;
     const picture = (name: string) => `${origin}/assets/img/add_guanjia/${name}`;
     await sample.force({
@@ -289,7 +246,6 @@ test.describe('feedback', () => {
     await expect(form).toBeVisible();
     await form.locator('textarea').fill('希望增加英超球队的伤停信息');
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
-    await page.waitForTimeout(500);
     await snap(page, 'feedback-form');
     await form.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '提交成功')).toBeVisible();
@@ -301,8 +257,8 @@ test.describe('feedback', () => {
     expect(await sample.requests({ path: '/api/uc/feedbackRecored/1' })).toHaveLength(1);
   });
 
-  test('a user without feedback sees the empty state', async ({ page, request }) => {
-    await launch(page, request, { id: 10002, account: '13900139000', nickName: '篮下小李' });
+  test('a user without feedback sees the empty state', async ({ page, sample }) => {
+    await launch(page, sample, { id: 10002, account: '13900139000', nickName: '篮下小李' });
     await open(page, 'FeedbackListPage');
     await expect(page.locator('feedback-list').getByText('暂无反馈记录哦')).toBeVisible();
     await expect(page.locator('feedback-list ion-infinite-scroll')).toHaveCount(0);
@@ -312,13 +268,13 @@ test.describe('feedback', () => {
 test.describe('customer help', () => {
   test('both ways, the copy control and the advertisement title', async ({
     page,
-    request,
+    sample,
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     // The contact's QR host is out of reach here, as on a phone without network.
     await page.route('https://img.lantotiyu.com/**', (route) => route.abort());
-    await launch(page, request);
+    await launch(page, sample);
     await open(page, 'CustomerHelpPage');
     await expect(page).toHaveURL(/\/user\/customer-help/);
     const help = page.locator('customerhelppage');

@@ -1,28 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import type { KvelTestHooks } from '../src/native/test-hooks';
+import { agreedBefore, launch, tabFrame } from './support/app';
 import { expect, snap, test } from './support/sample';
 
-/** The globals that the app's browser stand-ins install for the custom scheme and push. */
-type AppWindow = Window & {
-  handleOpenURL?: (url: string) => void;
-  __kvelTest?: KvelTestHooks;
-};
-declare const window: AppWindow;
-
-const CONSENT_KEY = 'kvel_policy_agree7.3.0';
 const planLink = (id: number) =>
   `lanto://open?stateName=PlanDetailPage&stateParasms=${encodeURIComponent(`{"id":${id}}`)}`;
-
-/** Consent given at an earlier launch, so the app goes straight to the start page. */
-async function withConsent(page: Page): Promise<void> {
-  await page.addInitScript((key) => window.localStorage.setItem(key, '1'), CONSENT_KEY);
-}
-
-async function tabFrame(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/tabs\/home/, { timeout: 10_000 });
-  await expect(page.locator('ion-tab-bar').getByText('发现')).toBeVisible();
-}
 
 /** Waits until the pushed page has slid in and covers the tab frame. */
 async function coversTabs(page: Page): Promise<void> {
@@ -35,9 +17,7 @@ const topTitle = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title').last();
 
 test('a custom-scheme link opens the plan detail above the tab frame', async ({ page }) => {
-  await withConsent(page);
-  await page.goto('/');
-  await tabFrame(page);
+  await launch(page);
 
   await page.evaluate((url) => window.handleOpenURL!(url), planLink(123));
 
@@ -55,7 +35,7 @@ test('a link that arrives while the start page shows opens after the tabs appear
   page,
   sample,
 }) => {
-  await withConsent(page);
+  await agreedBefore(page);
   await sample.force({ path: '/api/start', delay: 1200 });
   await page.goto('/');
   await expect(page).toHaveURL(/\/start$/);
@@ -71,9 +51,7 @@ test('a link that arrives while the start page shows opens after the tabs appear
 });
 
 test('a tapped push opens the page of its redirect triple', async ({ page, sample }) => {
-  await withConsent(page);
-  await page.goto('/');
-  await tabFrame(page);
+  await launch(page);
 
   // Registration answered a token, which reaches the server.
   const [report] = await sample.waitForRequests({ path: '/api/bootstrapReport' });
@@ -96,15 +74,14 @@ test('a tapped push opens the page of its redirect triple', async ({ page, sampl
 test('a push that started the app opens its page once the tab frame is entered', async ({
   page,
 }) => {
-  await withConsent(page);
-  await page.addInitScript(() => {
-    window.__kvelTest = {
+  await agreedBefore(page, {
+    hooks: {
       pushLaunch: {
         UIApplicationLaunchOptionsRemoteNotificationKey: {
           customContent: { redirectType: 1, inner: 103, responseRecommend: '' },
         },
       },
-    };
+    },
   });
   await page.goto('/');
 
@@ -119,7 +96,7 @@ test('a command on the clipboard opens its page and empties the clipboard', asyn
   sample,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await withConsent(page);
+  await agreedBefore(page);
   await page.goto('/');
   // Copied from a shared activity text; the app reads the clipboard 2 s after start-up.
   await page.evaluate(() =>

@@ -1,42 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import type { KvelTestHooks } from '../src/native/test-hooks';
+import { header, launch, openByLink, quietSnap, toast } from './support/app';
 import { solveCaptcha } from './support/captcha';
 import { expect, snap, test, type LoggedRequest, type SampleControl } from './support/sample';
 
-type AppWindow = Window & {
-  handleOpenURL?: (url: string) => void;
-  __kvelTest?: KvelTestHooks;
-};
-declare const window: AppWindow;
-
-const CONSENT_KEY = 'kvel_policy_agree7.3.0';
 /** Sample accounts and the SMS code, as server/world/people.ts lists them. */
 const OLD_WANG = { account: '13800138000', password: 'lanto123' };
 const SMS_CODE = '123456';
 
-/** Consent given at an earlier launch; optional browser hooks set before the app loads. */
-async function launch(page: Page, hooks: Partial<KvelTestHooks> = {}): Promise<void> {
-  await page.addInitScript(
-    ([key, preset]) => {
-      window.localStorage.setItem(key, '1');
-      window.__kvelTest = { ...window.__kvelTest, ...preset };
-    },
-    [CONSENT_KEY, hooks] as const,
-  );
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home/, { timeout: 10_000 });
-  await expect(page.locator('ion-tab-bar').getByText('发现')).toBeVisible();
-}
-
 /** Opens the login page over the tab frame the way an outside link does. */
 async function openLogin(page: Page, params?: Record<string, unknown>): Promise<void> {
-  await page.waitForFunction(() => typeof window.handleOpenURL === 'function');
-  const query = params ? `&stateParasms=${encodeURIComponent(JSON.stringify(params))}` : '';
-  await page.evaluate(
-    (url) => window.handleOpenURL!(url),
-    `lanto://open?stateName=loginPage${query}`,
-  );
+  await openByLink(page, 'loginPage', params);
   await expect(page).toHaveURL(/\/login(;|$)/);
   await expect(loginPage(page).locator('.brand')).toBeVisible();
   await settled(page);
@@ -51,19 +25,7 @@ async function settled(page: Page): Promise<void> {
   ).toHaveCount(1);
 }
 
-/** A screenshot once transitions and toasts are over. */
-async function quietSnap(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 4000 });
-  await snap(page, name);
-}
 const checkPage = (page: Page) => page.locator('page-phone-login-check');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-function header(request: LoggedRequest, name: string): string | undefined {
-  const key = Object.keys(request.headers).find((k) => k.toLowerCase() === name.toLowerCase());
-  return key === undefined ? undefined : request.headers[key];
-}
 
 async function userCentreRefresh(sample: SampleControl): Promise<LoggedRequest> {
   const [refresh] = await sample.waitForRequests({ path: '/api/uc/index' });
@@ -224,7 +186,7 @@ test('one-tap login offers its pop-up and signs in with the operator token', asy
   page,
   sample,
 }) => {
-  await launch(page, { oneTapLogin: true });
+  await launch(page, { hooks: { oneTapLogin: true } });
   await openLogin(page);
   const popup = page.locator('.jg-box');
   await expect(popup.getByText('登录享受更多服务')).toBeVisible();

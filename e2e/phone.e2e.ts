@@ -1,12 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { launch, openByLink, quietSnap, toast } from './support/app';
 import { solveCaptcha } from './support/captcha';
-import { expect, snap, test } from './support/sample';
+import { expect, snap, test, type SampleControl } from './support/sample';
 
-type AppWindow = Window & { handleOpenURL?: (url: string) => void };
-declare const window: AppWindow;
-
-const CONSENT_KEY = 'kvel_policy_agree7.3.0';
 /** The sample server's SMS code (server/world/people.ts). */
 const SMS_CODE = '123456';
 const NEW_PHONE = '13612345678';
@@ -34,57 +31,27 @@ const XIAO_LI = {
 /** Starts the app logged in as the user, with consent given at an earlier launch. */
 async function launchAs(
   page: Page,
-  request: APIRequestContext,
-  user: Record<string, unknown>,
+  sample: SampleControl,
+  user: typeof OLD_WANG | typeof XIAO_LI,
 ): Promise<void> {
-  const res = await request.post('/__control/login', { data: { account: user['account'] } });
-  expect(res.ok()).toBe(true);
-  const { token } = (await res.json()) as { token: string };
-  await page.addInitScript(
-    ([consent, tokenText, cached]) => {
-      window.localStorage.setItem(consent, '1');
-      window.localStorage.setItem('kvel_token', tokenText);
-      window.localStorage.setItem('kvel_userInfo', cached);
-    },
-    [CONSENT_KEY, token, JSON.stringify(user)] as const,
-  );
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home/, { timeout: 10_000 });
-  await page.waitForFunction(() => typeof window.handleOpenURL === 'function');
-}
-
-/** Opens a page over the tab frame the way an outside link does. */
-async function open(page: Page, stateName: string): Promise<void> {
-  await page.evaluate((url) => window.handleOpenURL!(url), `lanto://open?stateName=${stateName}`);
+  await launch(page, { token: await sample.login(user.account), userInfo: user });
 }
 
 /** Opens the phone page over the tab frame, as other subsystems' pages do. */
 async function openPhonePage(page: Page): Promise<void> {
-  await open(page, 'PhoneOperationPage');
+  await openByLink(page, 'PhoneOperationPage');
   await expect(page).toHaveURL(/\/user\/phone-operation/);
   await expect(phonePage(page)).toBeVisible();
 }
 
 const phonePage = (page: Page) => page.locator('page-phone-operation');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-/** A screenshot once page transitions, the loading overlay and toasts are over. */
-async function quietSnap(page: Page, name: string): Promise<void> {
-  await expect(
-    page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
-  ).toHaveCount(1);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 4000 });
-  await snap(page, name);
-}
 
 test('a verified phone changes after the identity check and the code to the new number', async ({
   page,
-  request,
   sample,
 }) => {
-  await launchAs(page, request, XIAO_LI);
-  await open(page, 'UserInfoPage');
+  await launchAs(page, sample, XIAO_LI);
+  await openByLink(page, 'UserInfoPage');
   const phoneRow = page.locator('page-user-info .row').filter({ hasText: '手机号码' });
   await expect(phoneRow).toContainText('1390013****');
   await phoneRow.click();
@@ -153,8 +120,8 @@ test('a verified phone changes after the identity check and the code to the new 
   await quietSnap(page, 'phone-profile-after');
 });
 
-test('without a real name on file the change asks for it first', async ({ page, request }) => {
-  await launchAs(page, request, OLD_WANG);
+test('without a real name on file the change asks for it first', async ({ page, sample }) => {
+  await launchAs(page, sample, OLD_WANG);
   await openPhonePage(page);
   const dialog = page.locator('ion-modal').filter({ hasText: '请先实名认证再修改手机' });
   await expect(dialog).toBeVisible();

@@ -1,28 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { header, launch, openByLink, toast } from './support/app';
 import { holeOffset, slide, solveCaptcha } from './support/captcha';
-import { expect, snap, test, type LoggedRequest } from './support/sample';
+import { expect, snap, test } from './support/sample';
 
-type AppWindow = Window & { handleOpenURL?: (url: string) => void };
-declare const window: AppWindow;
-
-const CONSENT_KEY = 'kvel_policy_agree7.3.0';
 /** The sample server's SMS code (server/world/people.ts) and a registered sample user. */
 const SMS_CODE = '123456';
 const OLD_WANG = '13800138000';
 const NEW_PHONE = '13612345678';
 
-async function launch(page: Page): Promise<void> {
-  await page.addInitScript((key) => window.localStorage.setItem(key, '1'), CONSENT_KEY);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home/, { timeout: 10_000 });
-  await expect(page.locator('ion-tab-bar').getByText('发现')).toBeVisible();
-  await page.waitForFunction(() => typeof window.handleOpenURL === 'function');
-}
-
 /** Opens a page over the tab frame the way an outside link does, and waits until it covers it. */
 async function open(page: Page, stateName: string): Promise<void> {
-  await page.evaluate((url) => window.handleOpenURL!(url), `lanto://open?stateName=${stateName}`);
+  await openByLink(page, stateName);
   await expect(page.locator('ion-tab-bar')).toBeHidden();
 }
 
@@ -32,17 +21,11 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const registerPage = (page: Page) => page.locator('page-register');
 const retrievePage = (page: Page) => page.locator('page-find-password');
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(k), key);
-
-function header(request: LoggedRequest, name: string): string | undefined {
-  const key = Object.keys(request.headers).find((k) => k.toLowerCase() === name.toLowerCase());
-  return key === undefined ? undefined : request.headers[key];
-}
 
 test('the slider captcha refuses a wrong drop, slides back and passes the right one', async ({
   page,
@@ -229,11 +212,7 @@ test('with the contact switch on, a new user meets the customer service instead'
 });
 
 // The tab frame does not come forward yet on a bare popToRoot while a root page covers it.
-test('every way out of the finished registration leads to the tab frame', async ({
-  page,
-  sample,
-}) => {
-  void sample; // asked for so that the sample world is reset first
+test('every way out of the finished registration leads to the tab frame', async ({ page }) => {
   await launch(page);
   await open(page, 'RegisterPage');
   await register(page);
@@ -243,9 +222,7 @@ test('every way out of the finished registration leads to the tab frame', async 
 
 test('a registration countdown still running is taken over when the page opens again', async ({
   page,
-  sample,
 }) => {
-  void sample; // asked for so that the sample world is reset first
   await launch(page);
   await open(page, 'RegisterPage');
   const form = registerPage(page);

@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 
-import { expect, snap, test, type SampleControl } from './support/sample';
+import { launch, openTab } from './support/app';
+import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
 const LIST_API = 'getBkMatchListByDate';
 const LIVE_API = 'getBkMatchListLiveScore';
@@ -23,14 +24,8 @@ function sportReply(page: Page, apiName: string): Promise<Response> {
 
 /** Consent given earlier, the score tab remembered on basketball, and maybe a login. */
 async function openBasketballTab(page: Page, token = ''): Promise<void> {
-  await page.addInitScript((tokenText) => {
-    localStorage.setItem('kvel_policy_agree7.3.0', '1');
-    localStorage.setItem('USER_HABIT_CACHE_KEY_default_tab_1', '2');
-    if (tokenText) localStorage.setItem('kvel_token', tokenText);
-  }, token);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home/, { timeout: 10_000 });
-  await page.locator('ion-tab-button', { hasText: '比分' }).click();
+  await launch(page, { token, storage: { USER_HABIT_CACHE_KEY_default_tab_1: '2' } });
+  await openTab(page, '比分');
   await expect(page).toHaveURL(/\/tabs\/match-bk/);
 }
 
@@ -104,7 +99,6 @@ test('hot games 10 a page, the league filter and live scores', async ({ page, sa
   expect(chipCount).toBeGreaterThan(1);
   await expect(sheet.locator('.lf-chip.is-on')).toHaveCount(chipCount);
   await expect(sheet.getByRole('button', { name: '全选' })).toHaveClass(/is-on/);
-  await page.waitForTimeout(400);
   await snap(page, 'score-bk-filter');
 
   await sheet.getByRole('button', { name: '反选' }).click();
@@ -125,21 +119,23 @@ test('hot games 10 a page, the league filter and live scores', async ({ page, sa
   await snap(page, 'score-bk-filtered');
 
   // Leaving the tab stops the poll; coming back starts it again.
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await openTab(page, '我的');
   await expect(page).toHaveURL(/\/tabs\/user/);
+  await repliesHandled(page);
   const before = await liveCount(sample);
   await page.clock.fastForward(10_000);
   await page.clock.fastForward(10_000);
-  await page.waitForTimeout(300);
+  await repliesHandled(page);
   expect(await liveCount(sample)).toBe(before);
 
-  await page.locator('ion-tab-button', { hasText: '比分' }).click();
+  await openTab(page, '比分');
   await expect(page).toHaveURL(/\/tabs\/match-bk/);
   await page.clock.fastForward(10_000);
   await expect.poll(() => liveCount(sample)).toBe(before + 1);
 });
 
 test('the status drop-down and the day bar', async ({ page, sample }) => {
+  await page.clock.install();
   await openBasketballTab(page);
   await sample.waitForRequests({ apiName: LIST_API });
   await tab(page, '全部').click();
@@ -149,7 +145,6 @@ test('the status drop-down and the day bar', async ({ page, sample }) => {
   const menu = screen(page).locator('.bb-menu li');
   await expect(menu).toHaveText(['全部', '比赛中', '已完场', '未开赛']);
   await expect(screen(page).locator('.bb-menu li.is-on')).toHaveText('全部');
-  await page.waitForTimeout(250);
   await snap(page, 'score-bk-status-menu');
   await menu.filter({ hasText: '未开赛' }).click();
   await expect(screen(page).locator('.bb-menu')).toHaveCount(0);
@@ -161,7 +156,7 @@ test('the status drop-down and the day bar', async ({ page, sample }) => {
   // The day arrows wait out the reload, then step to the previous day.
   const prev = screen(page).getByRole('button', { name: '前一天' });
   await expect(prev).toBeEnabled();
-  await page.waitForTimeout(1600);
+  await page.clock.fastForward(1600);
   const count = (await sample.requests({ apiName: LIST_API })).length;
   await prev.click();
   const [dayRequest] = (await sample.waitForRequests({ apiName: LIST_API }, count + 1)).slice(-1);
@@ -183,15 +178,8 @@ test('the status drop-down and the day bar', async ({ page, sample }) => {
   expect(clicks.map((r) => (r.body as { key?: string }).key)).toContain('lqbfzlk');
 });
 
-test('a followed game is pinned and listed under 关注 by day', async ({
-  page,
-  sample,
-  request,
-}) => {
-  const login = await request.post('/__control/login', { data: { account: '13800138000' } });
-  expect(login.ok()).toBe(true);
-  const { token } = (await login.json()) as { token: string };
-  await openBasketballTab(page, token);
+test('a followed game is pinned and listed under 关注 by day', async ({ page, sample }) => {
+  await openBasketballTab(page, await sample.login('13800138000'));
   await sample.waitForRequests({ apiName: LIST_API });
   await tab(page, '全部').click();
   await expect(rows(page).nth(2)).toBeVisible();

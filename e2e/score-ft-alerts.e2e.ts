@@ -1,6 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, snap, test } from './support/sample';
+import { agreedBefore, openTab, tabFrame } from './support/app';
+import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+
+/** The list's live poll, its announcement period and how long a pop-up stays (ms). */
+const LIVE_POLL_MS = 10_000;
+const ALERT_MS = 7000;
+const POPUP_MS = 6000;
+const EVENTS_API = 'getMatchEventByMatchIdList';
+const SCORES_API = 'getMatchListLiveScore';
 
 interface ListedMatch {
   matchId: number;
@@ -12,7 +20,7 @@ interface ListedMatch {
 
 /** What the page saw of the alerts: each pop-up as it appeared, and each sound played. */
 interface AlertLog {
-  popups: { at: number; text: string }[];
+  popups: string[];
   plays: string[];
 }
 
@@ -30,15 +38,20 @@ declare global {
 
 /**
  * A fan who agreed to the policy and asked for alerts of every listed match, not only of
- * followed ones (the default would need a login and a follow).
+ * followed ones (the default would need a login and a follow). The page runs on the test
+ * clock, so the list's poll and announcement periods pass by moving the clock on.
  */
 async function prepare(page: Page): Promise<void> {
+  await page.clock.install();
+  await agreedBefore(page, {
+    storage: {
+      match_list_setting: JSON.stringify({
+        settingJson: { tipForFocusMatchesOnly: false },
+        bkSettingJson: {},
+      }),
+    },
+  });
   await page.addInitScript(() => {
-    localStorage.setItem('kvel_policy_agree7.3.0', '1');
-    localStorage.setItem(
-      'match_list_setting',
-      JSON.stringify({ settingJson: { tipForFocusMatchesOnly: false }, bkSettingJson: {} }),
-    );
     const log: AlertLog = { popups: [], plays: [] };
     window.__alertLog = log;
     const play = HTMLMediaElement.prototype.play;
@@ -50,7 +63,7 @@ async function prepare(page: Page): Promise<void> {
       for (const change of changes) {
         for (const node of change.addedNodes) {
           if (node instanceof HTMLElement && node.tagName === 'ZQ-EVENT-POPUP') {
-            queueMicrotask(() => log.popups.push({ at: Date.now(), text: node.textContent ?? '' }));
+            queueMicrotask(() => log.popups.push(node.textContent ?? ''));
           }
         }
       }
@@ -61,12 +74,34 @@ async function prepare(page: Page): Promise<void> {
 async function openScoreTab(page: Page, reload = false): Promise<void> {
   if (reload) await page.reload();
   else await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home/, { timeout: 10_000 });
-  await page.locator('ion-tab-button', { hasText: '比分' }).click();
+  await tabFrame(page);
+  await openTab(page, '比分');
   await expect(page).toHaveURL(/\/tabs\/match/);
   await expect(page.locator('zq-live-list ft-match-list-item-component').first()).toBeVisible({
     timeout: 10_000,
   });
+}
+
+/** Moves the clock on to the list's next poll and waits until its replies are handled. */
+async function nextTick(page: Page, sample: SampleControl): Promise<void> {
+  const asked = (await sample.requests({ apiName: SCORES_API })).length;
+  await page.clock.fastForward(LIVE_POLL_MS);
+  await sample.waitForRequests({ apiName: SCORES_API }, asked + 1);
+  await repliesHandled(page);
+}
+
+/**
+ * Two more polls, each of which brings the events of the last period again, and the
+ * announcement period after them: what they would announce has been shown by then.
+ */
+async function twoTicksAndAnAlert(page: Page, sample: SampleControl): Promise<void> {
+  const asked = (await sample.requests({ apiName: EVENTS_API })).length;
+  await nextTick(page, sample);
+  await nextTick(page, sample);
+  await sample.waitForRequests({ apiName: EVENTS_API }, asked + 2);
+  await repliesHandled(page);
+  await page.clock.fastForward(ALERT_MS);
+  await repliesHandled(page);
 }
 
 /** The hot list of the server's day, as the sample server answers it now. */
@@ -92,7 +127,7 @@ test('a live score and a goal reach the list once, also after a refresh', async 
   request,
   sample,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(60_000);
   await prepare(page);
   await openScoreTab(page);
   const live = (await hotList(request)).find((m) => m.status >= 11 && m.status <= 14);
@@ -100,79 +135,76 @@ test('a live score and a goal reach the list once, also after a refresh', async 
   const row = rowOf(page, live!);
   await snap(page, 'score-ft-list');
 
-  // A changed score shows within one poll.
+  // A changed score shows with the next poll.
   const forced = await request.post('/__control/score', {
     data: { matchId: live!.matchId, home: 3, away: 1 },
   });
   expect(forced.ok()).toBe(true);
-  await expect(row.locator('.mr-score')).toHaveText('3:1', { timeout: 11_000 });
+  await nextTick(page, sample);
+  await expect(row.locator('.mr-score')).toHaveText('3:1');
 
   const minute = Number(live!.elapsedTime) || 30;
   const goal = await request.post('/__control/event', {
     data: { matchId: live!.matchId, kind: 'goal', home: true, minute },
   });
   expect(goal.ok()).toBe(true);
-  const forcedAt = Date.now();
   const popup = page.locator('zq-event-popup');
-  await expect(popup).toBeVisible({ timeout: 20_000 });
+
+  // The next poll brings the goal in; it is shown within one announcement period of it.
+  const fetched = (await sample.requests({ apiName: EVENTS_API })).length;
+  await nextTick(page, sample);
+  await sample.waitForRequests({ apiName: EVENTS_API }, fetched + 1);
+  await repliesHandled(page);
+  await page.clock.fastForward(ALERT_MS);
+  await expect(popup).toBeVisible({ timeout: 1000 });
   await snap(page, 'score-ft-goal-alert');
   await expect(popup).toContainText(`${minute}'`);
   await expect(popup.locator('.ep-home .ep-name.is-on')).toHaveText(live!.homeName.slice(0, 4));
   await expect(popup.locator('.ep-home .ep-goals')).toHaveText('3');
-
-  // Shown within 7 s of the tick that brought the event in (the last one before it).
   const { popups, plays } = await alertLog(page);
   expect(popups).toHaveLength(1);
-  const fetches = await sample.requests({ apiName: 'getMatchEventByMatchIdList' });
-  const fetchedAt = Math.max(...fetches.map((r) => r.time).filter((t) => t < popups[0].at));
-  expect(fetchedAt).toBeGreaterThan(forcedAt - 1000);
-  expect(popups[0].at - fetchedAt).toBeLessThanOrEqual(7000 + 500);
   expect(plays.some((src) => src.endsWith('/assets/mp3/goal.mp3'))).toBe(true);
 
   // It goes by itself and stays gone over the next ticks, which still report the goal.
-  await expect(popup).toBeHidden({ timeout: 7000 });
-  const ticks = (await sample.requests({ apiName: 'getMatchEventByMatchIdList' })).length;
-  await sample.waitForRequests({ apiName: 'getMatchEventByMatchIdList' }, ticks + 2, 25_000);
-  await page.waitForTimeout(7500);
+  await page.clock.fastForward(POPUP_MS);
+  await expect(popup).toBeHidden();
+  await twoTicksAndAnAlert(page, sample);
   expect((await alertLog(page)).popups).toHaveLength(1);
 
   // A refresh of the list (a switch to 全部 reloads from page 1) does not bring it back.
   await page.locator('.zb-tab', { hasText: '全部' }).click();
   await expect(row).toBeVisible({ timeout: 10_000 });
-  const afterSwitch = (await sample.requests({ apiName: 'getMatchEventByMatchIdList' })).length;
-  await sample.waitForRequests({ apiName: 'getMatchEventByMatchIdList' }, afterSwitch + 2, 25_000);
-  await page.waitForTimeout(7500);
+  await twoTicksAndAnAlert(page, sample);
   expect((await alertLog(page)).popups).toHaveLength(1);
 
   // A reload of the app in the same run announces it no more either.
   await openScoreTab(page, true);
   await expect(row).toBeVisible({ timeout: 10_000 });
-  const before = (await sample.requests({ apiName: 'getMatchEventByMatchIdList' })).length;
-  await sample.waitForRequests({ apiName: 'getMatchEventByMatchIdList' }, before + 2, 25_000);
-  await page.waitForTimeout(7500);
+  await twoTicksAndAnAlert(page, sample);
   expect((await alertLog(page)).popups).toHaveLength(0);
 });
 
 test('leaving the score tab stops the live timers, coming back starts them again', async ({
   page,
-  request,
   sample,
 }) => {
-  test.setTimeout(60_000);
   await prepare(page);
   await openScoreTab(page);
-  await sample.waitForRequests({ apiName: 'getMatchListLiveScore' }, 1, 12_000);
+  await nextTick(page, sample);
 
-  await page.locator('ion-tab-button', { hasText: '发现' }).click();
+  await openTab(page, '发现');
   await expect(page).toHaveURL(/\/tabs\/home/);
-  await page.waitForTimeout(300);
-  await request.delete('/__control/requests');
-  await page.waitForTimeout(12_000);
-  expect(await sample.requests({ apiName: 'getMatchListLiveScore' })).toHaveLength(0);
-  expect(await sample.requests({ apiName: 'getMatchEventByMatchIdList' })).toHaveLength(0);
+  await repliesHandled(page);
+  await sample.clearRequests();
+  // More than a poll period, in which a timer left running would have asked.
+  await page.clock.fastForward(LIVE_POLL_MS + 2000);
+  await repliesHandled(page);
+  expect(await sample.requests({ apiName: SCORES_API })).toHaveLength(0);
+  expect(await sample.requests({ apiName: EVENTS_API })).toHaveLength(0);
 
-  await page.locator('ion-tab-button', { hasText: '比分' }).click();
-  const polls = await sample.waitForRequests({ apiName: 'getMatchListLiveScore' }, 1, 12_000);
+  await openTab(page, '比分');
+  await page.clock.fastForward(LIVE_POLL_MS);
+  const polls = await sample.waitForRequests({ apiName: SCORES_API });
   // One request covers every row of the list.
   expect((polls[0].body as { matchIdList: unknown[] }).matchIdList.length).toBeGreaterThan(1);
 });
@@ -180,17 +212,17 @@ test('leaving the score tab stops the live timers, coming back starts them again
 test('rows far down the list show the latest scores once scrolled to', async ({
   page,
   request,
+  sample,
 }) => {
-  test.setTimeout(90_000);
   await prepare(page);
   expect((await request.post('/__control/crowd', { data: { inPlay: 60 } })).ok()).toBe(true);
   await openScoreTab(page);
   const bar = page.locator('zq-list-bar');
   const rows = page.locator('zq-live-list ft-match-list-item-component');
-  // A game or status switch counts only once the previous one settled.
-  await page.waitForTimeout(750);
+  // A game or status switch counts only once the previous one settled (700 ms).
+  await page.clock.fastForward(750);
   await bar.locator('.zb-tab', { hasText: /^\s*全部\s*$/ }).click();
-  await page.waitForTimeout(750);
+  await page.clock.fastForward(750);
   await bar.locator('.zb-switch').click();
   await bar.locator('.zb-menu li', { hasText: '比赛中' }).click();
   await bar.locator('.zb-shade').click();
@@ -217,7 +249,8 @@ test('rows far down the list show the latest scores once scrolled to', async ({
     await scoreOf(last).textContent(),
   ];
   expect((await request.post('/__control/goal-all')).ok()).toBe(true);
-  await expect(scoreOf(first)).toHaveText(oneMore(firstBefore), { timeout: 11_000 });
+  await nextTick(page, sample);
+  await expect(scoreOf(first)).toHaveText(oneMore(firstBefore));
 
   await last.scrollIntoViewIfNeeded();
   await expect(scoreOf(last)).toHaveText(oneMore(lastBefore), { timeout: 1000 });

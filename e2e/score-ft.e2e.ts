@@ -1,10 +1,21 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, snap, test, type LoggedRequest, type SampleControl } from './support/sample';
+import { launch, openTab } from './support/app';
+import {
+  expect,
+  repliesHandled,
+  snap,
+  test,
+  type LoggedRequest,
+  type SampleControl,
+} from './support/sample';
 
 const LIST_API = 'getMatchListByDate';
 const SAMPLE_ACCOUNT = '13800138000';
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+/** A game switch settles for 700 ms, a day switch for 500 ms, before the next one counts. */
+const GAME_SETTLED = 750;
+const DAY_SETTLED = 550;
 
 type ListBody = Record<string, unknown>;
 
@@ -27,17 +38,14 @@ function dayLabel(d: Date): string {
   return `日期：${two(d.getMonth() + 1)}/${two(d.getDate())} ${WEEKDAYS[d.getDay()]}`;
 }
 
-async function login(page: Page, request: APIRequestContext): Promise<void> {
-  const res = await request.post('/__control/login', { data: { account: SAMPLE_ACCOUNT } });
-  const { token } = (await res.json()) as { token: string };
-  await page.addInitScript((value) => localStorage.setItem('kvel_token', value), token);
-}
-
-async function openScoreTab(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('kvel_policy_agree7.3.0', '1'));
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home/, { timeout: 10_000 });
-  await page.locator('ion-tab-button', { hasText: '比分' }).click();
+/**
+ * Opens the football score tab, logged in when a token is given, on the test clock: the
+ * list's settling times pass by moving the clock on.
+ */
+async function openScoreTab(page: Page, token = ''): Promise<void> {
+  await page.clock.install();
+  await launch(page, { token });
+  await openTab(page, '比分');
   await expect(page).toHaveURL(/\/tabs\/match/);
 }
 
@@ -68,13 +76,8 @@ const gameTab = (scope: Page | Locator, label: string) =>
   scope.locator('zq-list-bar .zb-tab', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
 const rows = (page: Page) => page.locator('zq-live-list ft-match-list-item-component');
 
-test('opens on 热门 with the server day and switches game tabs', async ({
-  page,
-  sample,
-  request,
-}) => {
-  await login(page, request);
-  await openScoreTab(page);
+test('opens on 热门 with the server day and switches game tabs', async ({ page, sample }) => {
+  await openScoreTab(page, await sample.login(SAMPLE_ACCOUNT));
 
   const [first] = await pageRequests(sample);
   expect(first).toMatchObject({ game: 407, pageNo: 1, pageSize: 20 });
@@ -92,7 +95,7 @@ test('opens on 热门 with the server day and switches game tabs', async ({
     ['十四场', 401],
     ['热门', 407],
   ] as const) {
-    await page.waitForTimeout(750); // a switch settles for 700 ms before the next one counts
+    await page.clock.fastForward(GAME_SETTLED);
     await gameTab(page, label).click();
     const body = await nextRequest(sample, seen++);
     expect(body).toMatchObject({ game, pageNo: 1, pageSize: 20 });
@@ -102,7 +105,7 @@ test('opens on 热门 with the server day and switches game tabs', async ({
       await expect(bar(page).locator('.zb-date')).toHaveText(/期数：\d+期/);
       await expect(page.locator('.zq-filter')).toHaveCount(0);
       // The issue before the current one has been drawn: its figures show above its rows.
-      await page.waitForTimeout(750);
+      await page.clock.fastForward(GAME_SETTLED);
       await bar(page).getByLabel('上一天').click();
       const issue = await nextRequest(sample, seen++);
       const draws = await sample.waitForRequests({ apiName: 'getLotteryDraw' });
@@ -118,7 +121,7 @@ test('opens on 热门 with the server day and switches game tabs', async ({
   }
 
   // 关注 lists the followed matches by day instead of asking for a day list.
-  await page.waitForTimeout(750);
+  await page.clock.fastForward(GAME_SETTLED);
   await sample.force({
     path: '/api/user/queryUserFollowMatchIds',
     body: { isSuccess: true, data: [] },
@@ -166,13 +169,12 @@ test('the day arrows, the status drop-down and the date picker send their fields
   await bar(page).locator('.zb-shade').click();
   await expect(menu).toHaveCount(0);
 
-  await page.waitForTimeout(550); // a day switch settles for 500 ms
+  await page.clock.fastForward(DAY_SETTLED);
   await bar(page).locator('.zb-date').click();
   const picker = page.locator('match-date-picker');
   await expect(picker.locator('.dp-title')).toHaveText('请选择日期');
   await expect(picker.locator('.dp-row.is-active')).toContainText(dayLabel(day(1)).slice(3));
   await expect(picker.locator('.dp-today')).toHaveText('今天');
-  await page.waitForTimeout(400); // the sheet slides in
   await snap(page, 'score-ft-date-picker');
   await picker.locator('.dp-row').first().click();
   const picked = await nextRequest(sample, seen++);
@@ -184,16 +186,17 @@ test('the day arrows, the status drop-down and the date picker send their fields
   await expect(bar(page).locator('.zb-date')).toContainText(
     String(picked['date']).slice(5).replace('-', '/'),
   );
-  await page.waitForTimeout(550);
+  await page.clock.fastForward(DAY_SETTLED);
   await bar(page).getByLabel('上一天').click();
-  await page.waitForTimeout(600);
+  await page.clock.fastForward(DAY_SETTLED);
+  await repliesHandled(page);
   expect((await pageRequests(sample)).length).toBe(seen);
 });
 
 test('the league filter sends the chosen leagues', async ({ page, sample }) => {
   await openScoreTab(page);
   await pageRequests(sample);
-  await page.waitForTimeout(750);
+  await page.clock.fastForward(GAME_SETTLED);
   await gameTab(page, '全部').click();
   let seen = (await pageRequests(sample, 2)).length;
   await expect(rows(page).first()).toBeVisible();
@@ -224,7 +227,6 @@ test('the league filter sends the chosen leagues', async ({ page, sample }) => {
   const leagueName = (await league.locator('.lf-chip-name').textContent())!.trim();
   await league.click();
   await expect(filter.locator('.lf-chip.is-on').first()).toContainText(leagueName);
-  await page.waitForTimeout(300);
   await snap(page, 'score-ft-filter');
   await filter.locator('.lf-confirm').click();
   await expect(filter).toHaveCount(0);
@@ -238,9 +240,8 @@ test('the league filter sends the chosen leagues', async ({ page, sample }) => {
   }
 });
 
-test('a followed match is pinned to the top', async ({ page, sample, request }) => {
-  await login(page, request);
-  await openScoreTab(page);
+test('a followed match is pinned to the top', async ({ page, sample }) => {
+  await openScoreTab(page, await sample.login(SAMPLE_ACCOUNT));
   await pageRequests(sample);
   await expect(rows(page).nth(4)).toBeVisible();
 
@@ -260,10 +261,9 @@ test('a followed match is pinned to the top', async ({ page, sample, request }) 
 
 test('我的比赛 opens the followed tab, also when the score tab already exists', async ({
   page,
-  request,
+  sample,
 }) => {
-  await login(page, request);
-  await openScoreTab(page);
+  await openScoreTab(page, await sample.login(SAMPLE_ACCOUNT));
   const shown = () => page.locator('page-zq-match-list:not(.ion-page-hidden)');
   const lit = () => shown().locator('.zb-tab.is-on');
   await expect(lit()).toHaveText('热门');
@@ -277,10 +277,10 @@ test('我的比赛 opens the followed tab, also when the score tab already exist
       shown().locator('zq-live-list ft-match-list-item-component').first(),
     ).toBeVisible();
     if (round === 0) await snap(page, 'score-ft-followed-tab');
-    await page.waitForTimeout(750);
+    await page.clock.fastForward(GAME_SETTLED);
     await gameTab(shown(), '热门').click();
     await expect(lit()).toHaveText('热门');
-    await page.waitForTimeout(750);
+    await page.clock.fastForward(GAME_SETTLED);
   }
 
   // Back from a match page the chosen tab stays.

@@ -1,33 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import type { KvelTestHooks } from '../src/native/test-hooks';
-import { expect, snap, test } from './support/sample';
+import { agreedBefore, CONSENT_KEY, TAB_LABELS } from './support/app';
+import { expect, repliesHandled, snap, test } from './support/sample';
 
-/** The globals that the app's browser stand-ins install for the back button and the scheme. */
-type AppWindow = Window & {
-  handleOpenURL?: (url: string) => void;
-  __kvelTest?: KvelTestHooks;
-};
-declare const window: AppWindow;
-
-const CONSENT_KEY = 'kvel_policy_agree7.3.0';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
-const TAB_LABELS = ['发现', '比分', '专家', '资讯', '我的'];
-
-/** The launch of an app whose user agreed before (and, when given, logged in). */
-async function agreedBefore(
-  page: Page,
-  login?: { token: string; userInfo: object },
-): Promise<void> {
-  await page.addInitScript(
-    ([key, token, userInfo]) => {
-      localStorage.setItem(key, '1');
-      if (token) localStorage.setItem('kvel_token', token);
-      if (userInfo) localStorage.setItem('kvel_userInfo', userInfo);
-    },
-    [CONSENT_KEY, login?.token ?? '', login ? JSON.stringify(login.userInfo) : ''] as const,
-  );
-}
 
 async function expectTabFrame(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 8000 });
@@ -45,6 +21,7 @@ function switchLines(page: Page): string[] {
 
 test.describe('first launch', () => {
   test('asks for consent before anything reaches the start query', async ({ page, sample }) => {
+    await page.clock.install();
     await page.goto('/');
 
     const popup = page.locator('policy-confirm');
@@ -54,7 +31,9 @@ test.describe('first launch', () => {
       '《岚拓体育隐私政策》',
     ]);
     await expect(popup.getByRole('button')).toHaveText(['不同意，退出APP', '同意并进入']);
-    await page.waitForTimeout(1000);
+    // A second of the app's time with the pop-up open sends nothing to the server.
+    await page.clock.fastForward(1000);
+    await repliesHandled(page);
     await snap(page, 'startup-consent');
     expect(await sample.requests({ path: '/api/start' })).toHaveLength(0);
     expect(await sample.requests({ path: '/api/app/const/config' })).toHaveLength(0);
@@ -193,7 +172,7 @@ test.describe('a start query that fails', () => {
     const failedAt = Date.now();
 
     await page.clock.fastForward(29_000);
-    await page.waitForTimeout(300);
+    await repliesHandled(page);
     expect(await sample.requests({ path: '/api/start' })).toHaveLength(1);
 
     await page.clock.fastForward(1_500);
@@ -242,7 +221,7 @@ test.describe('a login that the server no longer knows', () => {
     await expectTabFrame(page);
 
     await expect(page).toHaveURL(/\/login/, { timeout: 5000 });
-    await page.waitForTimeout(1500);
+    await repliesHandled(page);
     await expect(page.locator('page-login')).toHaveCount(1);
     expect(await stored(page)).toEqual([null, null]);
     await snap(page, 'startup-login');
@@ -256,7 +235,7 @@ test.describe('a login that the server no longer knows', () => {
     await page.goto('/');
     await expectTabFrame(page);
     await sample.waitForRequests({ path });
-    await page.waitForTimeout(2500);
+    await repliesHandled(page);
 
     await expect(page).toHaveURL(/\/tabs\/home$/);
     expect(await stored(page)).toEqual([login.token, JSON.stringify(login.userInfo)]);

@@ -1,34 +1,22 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, test } from './support/sample';
+import { agreedBefore, openByLink, TAB_LABELS, tabBar, tabButton, tabFrame } from './support/app';
+import { expect, snap, test, type SampleControl } from './support/sample';
 
 const POPUP_PATH = '/api/appVersion/checkUpdatePopAndAlert';
 
-/** Consent given at an earlier launch, so the app goes straight to the start page. */
-async function withConsent(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('kvel_policy_agree7.3.0', '1'));
-}
-
-const tabBar = (page: Page) => page.locator('ion-tab-bar');
-const tabButton = (page: Page, label: string) =>
-  tabBar(page).locator('ion-tab-button', { hasText: label });
 /** The title of the tab page the frame shows. */
 const tabTitle = (page: Page) =>
   page.locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title');
 
-async function tabFrame(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/tabs\/home/, { timeout: 10_000 });
-  await expect(tabBar(page)).toBeVisible();
-}
-
 test('the five tabs show and switch', async ({ page, sample }) => {
-  await withConsent(page);
+  await agreedBefore(page);
   await page.goto('/');
   await tabFrame(page);
   await sample.waitForRequests({ path: POPUP_PATH });
 
   const labels = tabBar(page).locator('ion-tab-button ion-label');
-  await expect(labels).toHaveText(['发现', '比分', '专家', '资讯', '我的']);
+  await expect(labels).toHaveText(TAB_LABELS);
   await expect(tabButton(page, '发现')).toHaveClass(/tab-selected/);
   await expect(tabTitle(page)).toHaveText('发现');
   await snap(page, 'tabs-bar');
@@ -58,7 +46,7 @@ test('the five tabs show and switch', async ({ page, sample }) => {
 });
 
 test('an optional update pop-up shows its notes and closes', async ({ page, sample }) => {
-  await withConsent(page);
+  await agreedBefore(page);
   await sample.force({
     path: POPUP_PATH,
     body: {
@@ -93,7 +81,7 @@ test('an optional update pop-up shows its notes and closes', async ({ page, samp
 });
 
 test('a forced update has no close button', async ({ page, sample }) => {
-  await withConsent(page);
+  await agreedBefore(page);
   await sample.force({
     path: POPUP_PATH,
     body: {
@@ -110,7 +98,7 @@ test('a forced update has no close button', async ({ page, sample }) => {
 });
 
 test('a text advertisement offers "取消" and "确认"', async ({ page, sample }) => {
-  await withConsent(page);
+  await agreedBefore(page);
   const ad = {
     adId: 3301,
     popRule: { triggerType: 2 },
@@ -140,7 +128,7 @@ test('a text advertisement offers "取消" and "确认"', async ({ page, sample 
 });
 
 test('"确认" on the advertisement follows its redirect', async ({ page, sample }) => {
-  await withConsent(page);
+  await agreedBefore(page);
   await sample.force({
     path: POPUP_PATH,
     body: {
@@ -157,9 +145,6 @@ test('"确认" on the advertisement follows its redirect', async ({ page, sample
 });
 
 const HOUR = 3600000;
-
-/** Lets the pop-up's opening animation end before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(400);
 const DAY = 86400000;
 
 /**
@@ -168,13 +153,12 @@ const DAY = 86400000;
  */
 async function loggedIn(
   page: Page,
-  sample: import('./support/sample').SampleControl,
+  sample: SampleControl,
   replies: Record<string, unknown> = {},
 ): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('kvel_policy_agree7.3.0', '1');
-    localStorage.setItem('kvel_token', 'sample-token-10001');
-    localStorage.setItem('kvel_userInfo', JSON.stringify({ id: 10001, nickName: '看球的老王' }));
+  await agreedBefore(page, {
+    token: 'sample-token-10001',
+    userInfo: { id: 10001, nickName: '看球的老王' },
   });
   const defaults: Record<string, unknown> = {
     '/api/consume/low': { isLow: true },
@@ -206,7 +190,6 @@ test('a logged-in user is told of new coupons and can open them', async ({ page,
   const notice = page.locator('.coupon-pop');
   await expect(notice.getByText('恭喜!你被惊喜红包砸中,')).toBeVisible();
   await expect(notice).toContainText('1张优惠券');
-  await settled(page);
   await snap(page, 'tabs-coupon-notice');
 
   await notice.getByText('立即查看').click();
@@ -234,7 +217,6 @@ test('a logged-in user is told once of a monthly push about to end', async ({ pa
   await expect(notice).toContainText(
     '您订购盘口老炮的包月VIP私推服务于2026-06-03到期，请尽快续订，以免影响使用。',
   );
-  await settled(page);
   await snap(page, 'tabs-expiry-notice');
 
   await notice.getByText('我知道了').click();
@@ -281,7 +263,6 @@ test('a member on the last day is offered the renewal', async ({ page, sample })
   const notice = page.locator('.vip-notice');
   await expect(notice).toContainText('老朋友，您的会员权益今天');
   await expect(notice.locator('.vip-notice-days')).toHaveText('1天');
-  await settled(page);
   await snap(page, 'tabs-vip-notice');
 
   await notice.getByText('前往续费').click();
@@ -289,8 +270,7 @@ test('a member on the last day is offered the renewal', async ({ page, sample })
 });
 
 test('with the basketball habit the score tab follows the sport last shown', async ({ page }) => {
-  await withConsent(page);
-  await page.addInitScript(() => localStorage.setItem('USER_HABIT_CACHE_KEY_default_tab_1', '2'));
+  await agreedBefore(page, { storage: { USER_HABIT_CACHE_KEY_default_tab_1: '2' } });
   await page.goto('/');
   await tabFrame(page);
 
@@ -298,12 +278,7 @@ test('with the basketball habit the score tab follows the sport last shown', asy
   await expect(page).toHaveURL(/\/tabs\/match-bk$/);
 
   // The score page switches to football by opening that list by name.
-  await page.waitForFunction(() => 'handleOpenURL' in window);
-  await page.evaluate(() =>
-    (window as unknown as { handleOpenURL(url: string): void }).handleOpenURL(
-      'lanto://open?stateName=ZqMatchListPage',
-    ),
-  );
+  await openByLink(page, 'ZqMatchListPage');
   await expect(page).toHaveURL(/\/tabs\/match$/);
   await expect(tabButton(page, '比分')).toHaveClass(/tab-selected/);
 

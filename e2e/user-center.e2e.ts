@@ -1,48 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, snap, test, type SampleControl } from './support/sample';
+import { launch, openTab, quietSnap } from './support/app';
+import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
-const CONSENT_KEY = 'kvel_policy_agree7.3.0';
 const OLD_WANG = '13800138000';
 const EXPERT = '13700137000';
 const POLL_PATH = '/api/msg/existNewMsg';
 const SOCIAL_PATH = '/api/sns-new/message/getMessageNum';
 
 const centre = (page: Page) => page.locator('user-user-center');
-
-/** Consent given at an earlier launch; with a token, logged in; optional extra storage. */
-async function launch(page: Page, token = '', storage: Record<string, string> = {}) {
-  await page.addInitScript(
-    ([consent, tokenText, extra]) => {
-      window.localStorage.setItem(consent, '1');
-      if (tokenText) window.localStorage.setItem('kvel_token', tokenText);
-      for (const [key, value] of Object.entries(extra)) window.localStorage.setItem(key, value);
-    },
-    [CONSENT_KEY, token, storage] as const,
-  );
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home/, { timeout: 10_000 });
-}
-
-async function loginToken(request: APIRequestContext, account: string): Promise<string> {
-  const res = await request.post('/__control/login', { data: { account } });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { token: string }).token;
-}
-
-async function openTab(page: Page, label: string): Promise<void> {
-  await page.locator('ion-tab-bar').getByText(label, { exact: true }).click();
-}
-
-/** A screenshot once page transitions and toasts are over. */
-async function quietSnap(page: Page, name: string): Promise<void> {
-  await expect(
-    page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
-  ).toHaveCount(1);
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 4000 });
-  await page.waitForTimeout(300);
-  await snap(page, name);
-}
 
 async function pollCount(sample: SampleControl): Promise<number> {
   return (await sample.requests({ path: POLL_PATH })).length;
@@ -77,7 +43,7 @@ test('我的 logged out: sign-in buttons, cards, coins, lists, and no user reque
   await expect(tab.locator('uc-expert-blocks')).toHaveCount(0);
   await expect(tab.locator('.uc-prompt')).toHaveCount(0);
   await expect(tab.getByText('客户服务电话')).toBeVisible();
-  await expect(tab.locator('.sp-tel-num')).toHaveText('400 806 2336');
+  await expect(tab.locator('.sp-tel-num')).toHaveText('400 806 2335');
 
   await quietSnap(page, 'user-center-logged-out');
   expect(await sample.requests({ path: '/api/uc/index' })).toHaveLength(0);
@@ -92,7 +58,7 @@ test('我的 logged in: name, follows, membership, coins, badges and the message
   request,
   sample,
 }) => {
-  const token = await loginToken(request, OLD_WANG);
+  const token = await sample.login(OLD_WANG);
   // The user record as the server has it, with a balance text and a fixed membership end.
   const real = await request.get('/api/uc/index?type=1', { headers: { kvelToken: token } });
   const record = (await real.json()) as Record<string, unknown>;
@@ -108,8 +74,9 @@ test('我的 logged in: name, follows, membership, coins, badges and the message
   });
   await page.clock.install();
   // Unread messages since long ago, so that the bell shows a count.
-  await launch(page, token, {
-    msgTimeModule: JSON.stringify({ 3: 1, 4: 1, 5: 1, 6: 1, 7: 1, 8: 1 }),
+  await launch(page, {
+    token,
+    storage: { msgTimeModule: JSON.stringify({ 3: 1, 4: 1, 5: 1, 6: 1, 7: 1, 8: 1 }) },
   });
 
   await openTab(page, '我的');
@@ -159,7 +126,7 @@ test('我的 logged in: name, follows, membership, coins, badges and the message
   await expect(page).toHaveURL(/\/tabs\/home/);
   const afterLeave = await pollCount(sample);
   await page.clock.fastForward('03:00');
-  await page.waitForTimeout(500);
+  await repliesHandled(page);
   expect(await pollCount(sample)).toBe(afterLeave);
 
   // Coming back starts it again, and a page opened over the tab frame stops it.
@@ -169,34 +136,36 @@ test('我的 logged in: name, follows, membership, coins, badges and the message
   await expect(page).toHaveURL(/\/user\/settings/);
   const overTab = await pollCount(sample);
   await page.clock.fastForward('02:00');
-  await page.waitForTimeout(500);
+  await repliesHandled(page);
   expect(await pollCount(sample)).toBe(overTab);
 });
 
 test('我的 of a record expert: rise pop-up once, level badge, earnings and tools', async ({
   page,
-  request,
   sample,
 }) => {
   expect(await sample.requests()).toHaveLength(0);
   // The last run knew this user as a laboratory user; the server now says record expert.
-  await launch(page, await loginToken(request, EXPERT), {
-    kvel_userInfo: JSON.stringify({ id: 10003, userLevel: 1, nickName: '绿茵军师' }),
+  await launch(page, {
+    token: await sample.login(EXPERT),
+    userInfo: { id: 10003, userLevel: 1, nickName: '绿茵军师' },
   });
   await openTab(page, '我的');
   const tab = centre(page);
   const popup = page.locator('.level-pop');
   await expect(popup).toContainText('恭喜您成为战绩红人!');
   await expect(popup.locator('img')).toHaveJSProperty('complete', true);
-  await page.waitForTimeout(300);
   await snap(page, 'user-center-level-up');
   await popup.getByText('知道了').click();
   await expect(popup).toHaveCount(0);
-  // Told once: coming back to the tab stays silent.
+  // Told once: coming back to the tab, which checks the level as it counts the coupons again,
+  // stays silent.
+  const counts = (await sample.requests({ path: '/api/query/couponNum' })).length;
   await openTab(page, '发现');
   await openTab(page, '我的');
   await expect(tab.locator('.uc-name')).toHaveText('绿茵军师');
-  await page.waitForTimeout(500);
+  await sample.waitForRequests({ path: '/api/query/couponNum' }, counts + 1);
+  await repliesHandled(page);
   await expect(popup).toHaveCount(0);
   await expect(tab.locator('.uc-name')).toHaveText('绿茵军师');
   await expect(tab.locator('level-icon i.gradg_official')).toBeVisible();
@@ -218,7 +187,7 @@ test('我的 of a record expert: rise pop-up once, level badge, earnings and too
   await expect(tab.locator('.sp-wechat')).toBeVisible();
   // The tab scrolls the opened panel into view.
   await expect(tab.locator('.sp-wechat .sp-qr')).toBeInViewport();
-  await expect(tab.locator('.sp-wechat-id')).toHaveText('lanto_kefu01');
+  await expect(tab.locator('.sp-wechat-id')).toHaveText('lantoguanjia');
   await expect(tab.getByText('收起联系方式')).toBeVisible();
   await quietSnap(page, 'user-center-contact-panel');
 

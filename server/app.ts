@@ -5,13 +5,16 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { apiRoutes, serverPlugins, sportOperations } from './handlers';
-import { addCrowd, goalForAll } from './handlers/crowd';
+import { apiRoutes, sportOperations, webRoutes } from './handlers';
+import { registerBasketballControl } from './lib/basketball-control';
 import { attachChat } from './lib/chat';
 import { ControlStore, type ForcedReply } from './lib/control';
 import { Fixtures } from './lib/fixtures';
+import { registerFootballControl } from './lib/football-control';
 import { SampleState } from './lib/state';
 import { isHandlerReply, type HandlerContext, type HandlerResult } from './lib/types';
+import { registerUploads } from './lib/uploads';
+import { registerWalletControl } from './lib/wallet-control';
 
 export interface ServerOptions {
   /** Turns on the test-control endpoints under "/__control/". */
@@ -33,36 +36,41 @@ export interface SampleServer {
 }
 
 const SPORT_DATA_PATH = '/sportdata/f';
+/** Larger request bodies are answered 413 before any handler sees them. */
+const BODY_LIMIT = 20 * 1024 * 1024;
 
 function errorBody(errorMsg: string) {
   return { errorCode: 'system_error', errorMsg };
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<SampleServer> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const state = new SampleState(options.clock);
   const control = new ControlStore();
   const fixtures = new Fixtures(options.fixturesDir ?? join(import.meta.dirname, 'fixtures'));
   const log = options.log ?? ((line: string) => console.log(line));
 
-  // Every interface request is logged for the tests and may be forced by them.
-  app.addHook('preHandler', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    if (!path.startsWith('/api/') && path !== SPORT_DATA_PATH) return;
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const apiName = path === SPORT_DATA_PATH ? String(body['apiName'] ?? '') : undefined;
-    control.record({
-      time: Date.now(),
-      method: request.method,
-      path,
-      apiName,
-      query: { ...(request.query as object) },
-      headers: { ...request.headers },
-      body: request.body ?? null,
+  // Under test control every interface request is logged for the tests and may be forced by
+  // them; without it nothing of a request is kept.
+  if (options.control) {
+    app.addHook('preHandler', async (request, reply) => {
+      const path = request.url.split('?')[0];
+      if (!path.startsWith('/api/') && path !== SPORT_DATA_PATH) return;
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const apiName = path === SPORT_DATA_PATH ? String(body['apiName'] ?? '') : undefined;
+      control.record({
+        time: Date.now(),
+        method: request.method,
+        path,
+        apiName,
+        query: { ...(request.query as object) },
+        headers: { ...request.headers },
+        body: request.body ?? null,
+      });
+      const forced = control.take(path, apiName);
+      if (forced) await sendForced(forced, reply);
     });
-    const forced = control.take(path, apiName);
-    if (forced) await sendForced(forced, reply);
-  });
+  }
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -80,7 +88,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SampleSe
     state,
   });
 
-  for (const plugin of serverPlugins) await plugin(app);
+  await registerUploads(app);
 
   for (const route of apiRoutes) {
     app.route({
@@ -88,6 +96,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<SampleSe
       url: route.url,
       handler: async (request, reply) =>
         send(reply, await route.handle(context(request, request.url.split('?')[0]))),
+    });
+  }
+
+  // The web pages answer an address they do not hold with a page of their own.
+  for (const route of webRoutes) {
+    app.route({
+      method: route.method,
+      url: route.url,
+      handler: async (request, reply) => {
+        const path = request.url.split('?')[0];
+        const result = await route.handle(context(request, path));
+        if (isHandlerReply(result) && result.status === 404) log(`[sample] no web page ${path}`);
+        return send(reply, result);
+      },
     });
   }
 
@@ -175,76 +197,12 @@ function registerControl(app: FastifyInstance, control: ControlStore, state: Sam
     if (!user) return reply.code(404).send({ ok: false, error: `no sample user "${account}"` });
     return { token: state.issueToken(user.id) };
   });
-  // Live football for the score and alert tests: a forced score, and goals or red cards now.
-  app.post('/__control/score', async (request, reply) => {
-    const { matchId, home, away } = (request.body ?? {}) as Record<string, unknown>;
-    const match = footballMatch(state, matchId);
-    if (!match || !isGoals(home) || !isGoals(away)) {
-      return reply
-        .code(400)
-        .send({ ok: false, error: 'need a football matchId and goals home, away' });
-    }
-    state.scoreOverrides.set(match.matchId, { home, away });
-    return { ok: true };
-  });
-  // Live basketball for the score tests: a forced full score of a game in play.
-  app.post('/__control/bk-score', async (request, reply) => {
-    const { matchId, home, away } = (request.body ?? {}) as Record<string, unknown>;
-    const match = state.matches.find(
-      (m) => m.qiuFlag === 2 && String(m.matchId) === String(matchId),
-    );
-    if (!match || !isPoints(home) || !isPoints(away)) {
-      return reply
-        .code(400)
-        .send({ ok: false, error: 'need a basketball matchId and points home, away' });
-    }
-    state.bkScoreOverrides.set(match.matchId, { home, away });
-    return { ok: true };
-  });
-  app.post('/__control/event', async (request, reply) => {
-    const { matchId, kind, home, minute } = (request.body ?? {}) as Record<string, unknown>;
-    const match = footballMatch(state, matchId);
-    const validMinute =
-      Number.isInteger(minute) && (minute as number) >= 1 && (minute as number) <= 120;
-    if (
-      !match ||
-      (kind !== 'goal' && kind !== 'red') ||
-      typeof home !== 'boolean' ||
-      !validMinute
-    ) {
-      return reply
-        .code(400)
-        .send({ ok: false, error: 'need matchId, kind goal|red, home, minute' });
-    }
-    const events = state.eventOverrides.get(match.matchId) ?? [];
-    events.push({ kind, home, minute: minute as number, at: state.now() });
-    state.eventOverrides.set(match.matchId, events);
-    return { ok: true };
-  });
-  // The list benchmark: `inPlay` football matches running today, and a goal for each of them.
-  app.post('/__control/crowd', async (request, reply) => {
-    const inPlay = ((request.body ?? {}) as Record<string, unknown>)['inPlay'];
-    if (!Number.isInteger(inPlay) || (inPlay as number) < 1 || (inPlay as number) > 2000) {
-      return reply.code(400).send({ ok: false, error: 'need inPlay 1..2000' });
-    }
-    return { ok: true, added: addCrowd(state, inPlay as number) };
-  });
-  app.post('/__control/goal-all', async () => ({ ok: true, scored: goalForAll(state) }));
+  registerFootballControl(app, state);
+  registerBasketballControl(app, state);
+  registerWalletControl(app, state);
   app.post('/__control/reset', async () => {
     control.reset();
     state.reset();
     return { ok: true };
   });
-}
-
-function footballMatch(state: SampleState, matchId: unknown) {
-  return state.matches.find((m) => m.qiuFlag === 1 && String(m.matchId) === String(matchId));
-}
-
-function isGoals(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 99;
-}
-
-function isPoints(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 999;
 }

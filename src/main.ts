@@ -2,11 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { AppComponent } from './app/app.component';
 import { routes } from './app/app.routes';
 import { installFullScreenVideoHandler } from './app/full-screen-video';
+import { provideIonic } from './app/root/ionic-providers';
 import { SLIDES_DEFAULT_OPTIONS, SLIDES_DEFAULTS } from './core/slides-defaults';
 
 bootstrapApplication(AppComponent, {
@@ -15,7 +16,7 @@ bootstrapApplication(AppComponent, {
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The iOS look on both platforms.
-    provideIonicAngular({ mode: 'ios' }),
+    provideIonic({ mode: 'ios' }),
     { provide: SLIDES_DEFAULTS, useValue: SLIDES_DEFAULT_OPTIONS },
     provideRouter(routes),
     provideHttpClient(),

@@ -1,4 +1,8 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export interface LoggedRequest {
   time: number;
@@ -37,6 +41,11 @@ export class SampleControl {
     return (await res.json()) as LoggedRequest[];
   }
 
+  /** Forgets the requests received so far. */
+  async clearRequests(): Promise<void> {
+    expect((await this.request.delete('/__control/requests')).ok()).toBe(true);
+  }
+
   /** Waits until at least `count` matching requests have arrived and returns them. */
   async waitForRequests(
     filter: { path?: string; apiName?: string },
@@ -49,20 +58,180 @@ export class SampleControl {
       .toBeGreaterThanOrEqual(count);
     return found;
   }
+
+  /** A login token of a sample user (by account or phone), as an earlier login left it. */
+  async login(account: string): Promise<string> {
+    const res = await this.request.post('/__control/login', { data: { account } });
+    expect(res.ok()).toBe(true);
+    return ((await res.json()) as { token: string }).token;
+  }
 }
 
-/** Every test starts from a reset sample world and an empty browser storage. */
-export const test = base.extend<{ sample: SampleControl }>({
-  sample: async ({ request }, use) => {
-    const sample = new SampleControl(request);
-    await sample.reset();
-    await use(sample);
+interface SampleServer {
+  url: string;
+}
+
+const ROOT = join(import.meta.dirname, '..', '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/**
+ * Starts `server/main.ts` with test control on a free port and resolves once it listens.
+ * STATIC_DIR reaches it from the environment, so it serves the build the run was given.
+ */
+function startServer(port: number, label: string): Promise<ChildProcess> {
+  const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SAMPLE_CONTROL: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let started = false;
+    let output = '';
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`the sample server did not start within 30 s:\n${output}`));
+    }, 30_000);
+    // Lines about gaps in the sample data stay visible, as they were with one shared server.
+    child.stdout!.setEncoding('utf8').on('data', (text: string) => {
+      if (started) {
+        process.stdout.write(text.replace(/^(?=.)/gm, `[${label}] `));
+        return;
+      }
+      output += text;
+      if (output.includes('sample server: http://')) {
+        started = true;
+        clearTimeout(timer);
+        resolve(child);
+      }
+    });
+    child.stderr!.setEncoding('utf8').on('data', (text: string) => {
+      output += text;
+      if (started) process.stderr.write(text.replace(/^(?=.)/gm, `[${label}] `));
+    });
+    child.once('exit', (code, signal) => {
+      clearTimeout(timer);
+      if (!started) reject(new Error(`the sample server ended (${code ?? signal}):\n${output}`));
+    });
+  });
+}
+
+async function stopServer(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const ended = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  const force = setTimeout(() => child.kill('SIGKILL'), 5000);
+  await ended;
+  clearTimeout(force);
+}
+
+/**
+ * Counts the app's requests that have not been answered yet. The count drops on "loadend",
+ * which comes after the app's own "load" handling and the change detection it causes.
+ */
+function countOpenRequests(): void {
+  const counted = window as Window & { __openRequests?: number };
+  counted.__openRequests = 0;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args) {
+    counted.__openRequests!++;
+    this.addEventListener('loadend', () => counted.__openRequests!--, { once: true });
+    return send.apply(this, args);
+  };
+}
+
+/**
+ * Waits until the app has had, and handled, the reply to every request it has sent, so the
+ * server's request log holds all it will get from what happened so far. After a clock jump
+ * it first lets the page finish the task that the jump ran.
+ */
+export async function repliesHandled(page: Page, timeout = 10_000): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              // A message task, which the test clock leaves alone.
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () =>
+                resolve((window as Window & { __openRequests?: number }).__openRequests ?? 0);
+              channel.port2.postMessage(null);
+            }),
+        ),
+      { timeout },
+    )
+    .toBe(0);
+}
+
+/**
+ * Each worker runs its own sample server, so tests never share server state; every test
+ * starts from a reset sample world, and from the empty storage of a fresh browser context.
+ */
+export const test = base.extend<{ sample: SampleControl }, { sampleServer: SampleServer }>({
+  sampleServer: [
+    // Playwright reads a fixture's dependencies from its first parameter, so it has to be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const label = `server ${workerInfo.workerIndex}`;
+      let child: ChildProcess | undefined;
+      let port = 0;
+      let failure: unknown;
+      // A port found free can be taken before the server binds it; then another is tried.
+      for (let attempt = 0; attempt < 3 && !child; attempt++) {
+        port = await freePort();
+        child = await startServer(port, label).catch((error: unknown) => {
+          failure = error;
+          return undefined;
+        });
+      }
+      if (!child) throw failure;
+      await use({ url: `http://127.0.0.1:${port}` });
+      await stopServer(child);
+    },
+    { scope: 'worker', timeout: 100_000 },
+  ],
+  baseURL: async ({ sampleServer }, use) => {
+    await use(sampleServer.url);
+  },
+  sample: [
+    async ({ request }, use) => {
+      const sample = new SampleControl(request);
+      await sample.reset();
+      await use(sample);
+    },
+    { auto: true },
+  ],
+  context: async ({ context }, use) => {
+    await context.addInitScript(countOpenRequests);
+    await use(context);
   },
 });
 
 export { expect };
 
-/** Saves a screenshot of the current screen under test-results/. */
-export async function snap(page: import('@playwright/test').Page, name: string): Promise<void> {
+/**
+ * Saves a screenshot of the current screen under test-results/, once the animations that
+ * end (pages sliding, sheets and pop-ups opening) have ended.
+ */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }

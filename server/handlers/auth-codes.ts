@@ -1,14 +1,7 @@
-import type { ApiRoute, HandlerContext, HandlerResult } from '../lib/types';
-import {
-  AUTH_TYPE,
-  isMobile,
-  notLoggedIn,
-  refuse,
-  sendCode,
-  text,
-  userByAccount,
-  userOf,
-} from './auth-support';
+import { loggedIn } from '../lib/auth';
+import { text } from '../lib/fields';
+import { refuse, type ApiRoute, type HandlerContext, type HandlerResult } from '../lib/types';
+import { AUTH_TYPE, isMobile, sendCode, userByAccount } from '../world/accounts';
 
 /** The purpose must match the path, as the app server's routing of SMS templates demands. */
 function wrongPurpose(ctx: HandlerContext, expected: number): HandlerResult | undefined {
@@ -50,9 +43,7 @@ export const authCodeRoutes: ApiRoute[] = [
     // Binding, changing or verifying a phone of the logged-in user.
     method: 'POST',
     url: '/api/authCode/bind/send',
-    handle: (ctx) => {
-      const user = userOf(ctx);
-      if (!user) return notLoggedIn();
+    handle: loggedIn((ctx, user) => {
       const phone = text(ctx.body['phone']);
       if (!isMobile(phone)) return refuse('phone_error', '手机号格式错误');
       const owner = ctx.state.users.find((u) => u.telephone === phone || u.account === phone);
@@ -61,20 +52,18 @@ export const authCodeRoutes: ApiRoute[] = [
       if (refusal) return refusal;
       sendCode(ctx.state, AUTH_TYPE.phoneVerify, phone);
       return { isSuccess: true };
-    },
+    }),
   },
   {
     method: 'POST',
     url: '/api/authCode/uc/check/send',
-    handle: (ctx) => {
-      const user = userOf(ctx);
-      if (!user) return notLoggedIn();
+    handle: loggedIn((ctx, user) => {
       if (!user.telephone) return refuse('not_valid', '您还未绑定手机号');
       const refusal = wrongPurpose(ctx, AUTH_TYPE.phoneVerify);
       if (refusal) return refusal;
       sendCode(ctx.state, AUTH_TYPE.phoneVerify, user.telephone);
       return { isSuccess: true };
-    },
+    }),
   },
   {
     // `phone` carries what the user typed: an account name or a phone number.

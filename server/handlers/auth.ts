@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import { decryptField } from '../keys/sample-rsa';
 import type { SampleState } from '../lib/state';
-import type { ApiRoute, HandlerContext, HandlerReply } from '../lib/types';
+import { text } from '../lib/fields';
+import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import type { SampleUser } from '../world';
-import { authCodeRoutes } from './auth-codes';
 import {
   AUTH_TYPE,
   checkCode,
@@ -13,14 +13,10 @@ import {
   isMobile,
   isSoundPassword,
   loginReply,
-  refuse,
-  text,
   useCode,
   userByAccount,
   userByPhone,
-} from './auth-support';
-import { userExtraRoutes } from './user-extras';
-import { userProfileRoutes } from './user-profile';
+} from '../world/accounts';
 
 /**
  * Who the sign-ins of the outside parties sign in, by phone (see server/world/people.ts).
@@ -34,9 +30,6 @@ const SOCIAL_PHONE = {
 } as const;
 
 const WRONG_LOGIN = '账号或密码错误';
-
-/** A field the app encrypted with its `rsaPublicKey`, decrypted; undefined when it is not one. */
-export const decryptPassword: (value: unknown) => string | undefined = decryptField;
 
 function socialLogin(state: SampleState, phone: string, ...tokens: unknown[]) {
   if (tokens.some((token) => text(token) === '')) {
@@ -92,7 +85,8 @@ function retrievalUser(ctx: HandlerContext): Retrieval {
   return refusal ? { refusal } : { user, phone };
 }
 
-const signInRoutes: ApiRoute[] = [
+/** Sign-in, registration and password retrieval. */
+export const authRoutes: ApiRoute[] = [
   {
     // The sample server hands out check codes but does not judge them: a code left over from
     // before a reset must not lock the tests out.
@@ -183,12 +177,4 @@ const signInRoutes: ApiRoute[] = [
       return { isSuccess: true };
     },
   },
-];
-
-/** Sign-in, SMS codes and the account side of the user centre. */
-export const authRoutes: ApiRoute[] = [
-  ...signInRoutes,
-  ...authCodeRoutes,
-  ...userProfileRoutes,
-  ...userExtraRoutes,
 ];

@@ -1,19 +1,18 @@
 /** Basketball day lists, matches by id and live scores, drawn from the sample world. */
+import { operations } from '../lib/operations';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { startOfDay, type SampleMatch } from '../world';
-import { bkMatchCentreOperations } from './bk-match-centre';
+import { idList, num } from '../lib/fields';
 import {
   BK_ODDS_COMPANIES,
   bkLiveScore,
   bkRow,
   countryOf,
   findBkMatch,
-  idList,
-  num,
   rowContext,
-} from './bk-list-world';
-import { bkLeague, bkLiveState, localDate } from './bk-world';
-import { matchesOperations, tipCount } from './matches';
+} from '../world/bk-list-world';
+import { bkLeague, bkLiveState, localDate } from '../world/bk-world';
+import { mediaFlags, tipCount } from '../world/match-follows';
 
 const DAY = 86_400_000;
 /** The hot tab shows the NBA only. */
@@ -58,13 +57,6 @@ function requestedIds(body: Record<string, unknown>, ...names: string[]): string
     if (ids) return ids;
   }
   return undefined;
-}
-
-function mediaFlags(ctx: HandlerContext, ids: string[]) {
-  const media = matchesOperations.find((op) => op.apiName === 'getBkZivadMatchVideo');
-  const reply = media?.handle({ ...ctx, body: { matchIds: ids } }) as
-    { data?: Record<string, { is_video: number; is_cartoon: number }> } | undefined;
-  return reply?.data ?? {};
 }
 
 const handlers: Record<string, Handler> = {
@@ -169,7 +161,7 @@ const handlers: Record<string, Handler> = {
     const ids = requestedIds(ctx.body, 'qtMatchIds', 'qtMatchIdList');
     if (!ids) return PARAM_ERROR;
     const context = rowContext(ctx.state);
-    const video = mediaFlags(ctx, ids);
+    const video = mediaFlags(ctx.state, ids, 2);
     const map: Record<string, unknown> = {};
     for (const id of ids) {
       const match = findBkMatch(ctx.state, id);
@@ -199,7 +191,4 @@ const handlers: Record<string, Handler> = {
   },
 };
 
-export const basketballDataOperations: SportOperation[] = [
-  ...Object.entries(handlers).map(([apiName, handle]) => ({ apiName, handle })),
-  ...bkMatchCentreOperations,
-];
+export const basketballDataOperations: SportOperation[] = operations(handlers);

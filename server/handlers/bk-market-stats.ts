@@ -1,19 +1,18 @@
 /** League-wide market statistics of the basketball data pages: odd/even, spread, margins, back-to-backs. */
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch, SampleTeam } from '../world';
+import { idList, num } from '../lib/fields';
 import {
   analysisRow,
   bkOdds,
   bkTeamsOf,
-  idList,
-  num,
   pointsOf,
   rowContext,
   seasonGames,
   teamGames,
   won,
-} from './bk-list-world';
-import { bkLeague, extrasOf, teamName } from './bk-world';
+} from '../world/bk-list-world';
+import { bkLeague, extrasOf, teamName } from '../world/bk-world';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
 const DAY = 86_400_000;

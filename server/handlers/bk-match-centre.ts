@@ -1,23 +1,24 @@
 /** One basketball match for the match centre: detail, analysis, line-ups, odds, live statistics. */
 import type { SampleState } from '../lib/state';
+import { matchOperations } from '../lib/operations';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch, SampleTeam } from '../world';
-import { keyPoints, lineup, technical } from './bk-match-analysis';
-import { bkCompanyOdds, bkLiveStatistics } from './bk-match-stats';
+import { keyPoints, lineup, technical } from '../world/bk-match-analysis';
+import { bkCompanyOdds, bkLiveStatistics } from '../world/bk-match-stats';
+import { num } from '../lib/fields';
 import {
   analysisRow,
   bkLiveScore,
   bkOdds,
   findBkMatch,
   matchNoCn,
-  num,
   rankText,
   rowContext,
   seasonGames,
   standings,
   teamGames,
   won,
-} from './bk-list-world';
+} from '../world/bk-list-world';
 import {
   bkLeague,
   bkLiveState,
@@ -27,7 +28,7 @@ import {
   localTime,
   squadOf,
   teamName,
-} from './bk-world';
+} from '../world/bk-world';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
 const DAY = 86_400_000;
@@ -292,12 +293,8 @@ const handlers: Record<string, Handler> = {
   },
 };
 
-export const bkMatchCentreOperations: SportOperation[] = Object.entries(handlers).map(
-  ([apiName, handle]) => ({
-    apiName,
-    handle: (ctx: HandlerContext) => {
-      const match = findBkMatch(ctx.state, ctx.body['matchId'] ?? ctx.body['qtMatchId']);
-      return match ? handle(ctx, match) : NO_DATA;
-    },
-  }),
+export const bkMatchCentreOperations: SportOperation[] = matchOperations(
+  handlers,
+  (ctx) => findBkMatch(ctx.state, ctx.body['matchId'] ?? ctx.body['qtMatchId']),
+  () => NO_DATA,
 );

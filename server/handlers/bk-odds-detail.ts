@@ -4,7 +4,7 @@
  * opening and current values of the odds lists, with the steps between them.
  */
 import type { HandlerContext, SportOperation } from '../lib/types';
-import { bkCompanyOdds } from './bk-match-stats';
+import { bkCompanyOdds } from '../world/bk-match-stats';
 
 type Market = 'let' | 'bigsmall' | 'europe';
 

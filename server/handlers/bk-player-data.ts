@@ -2,16 +2,9 @@
 import type { SampleState } from '../lib/state';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch, SampleTeam } from '../world';
-import {
-  bkLeagueList,
-  bkTeamsOf,
-  idList,
-  num,
-  pointsOf,
-  seasonGames,
-  teamGames,
-} from './bk-list-world';
-import { bkLeague, currentSeason, localDate, squadOf, type SamplePlayer } from './bk-world';
+import { idList, num } from '../lib/fields';
+import { bkLeagueList, bkTeamsOf, pointsOf, seasonGames, teamGames } from '../world/bk-list-world';
+import { bkLeague, currentSeason, localDate, squadOf, type SamplePlayer } from '../world/bk-world';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
 const DAY = 86_400_000;

@@ -1,5 +1,6 @@
-import { teams, type SampleMatch, type SampleTeam } from '../world';
+import { num } from '../lib/fields';
 import type { HandlerContext, SportOperation } from '../lib/types';
+import { teams, type SampleMatch, type SampleTeam } from '../world';
 import {
   bkLeague,
   bkLiveState,
@@ -13,16 +14,9 @@ import {
   squadOf,
   teamName,
   totalLineOf,
-} from './bk-world';
+} from '../world/bk-world';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
-
-function num(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return value === undefined || value === null || value === '' || !Number.isFinite(n)
-    ? fallback
-    : n;
-}
 
 function teamMatches(ctx: HandlerContext, team: SampleTeam): SampleMatch[] {
   return ctx.state.matches

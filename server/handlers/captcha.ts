@@ -1,49 +1,14 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { decryptField } from '../keys/sample-rsa';
-import type { SampleState } from '../lib/state';
+import { CAPTCHA_TOLERANCE_PX, captchaStore } from '../lib/captcha-store';
 import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
-import { PICTURE_HEIGHT, PICTURE_WIDTH, PIECE_SIZE, drawPuzzle } from './captcha-picture';
+import { PICTURE_HEIGHT, PICTURE_WIDTH, PIECE_SIZE, drawPuzzle } from '../lib/captcha-picture';
 
-/** How far, in layout pixels, the dropped piece may lie from its hole and still pass. */
-export const CAPTCHA_TOLERANCE_PX = 5;
 /** Wrong drops one puzzle allows before the app must fetch a new one. */
 const MAX_TRIES = 3;
 const PUZZLE_TTL_MS = 5 * 60 * 1000;
 const CODE_CHARS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
-
-export interface Puzzle {
-  /** Left edge of the hole: the offset the piece must be slid to. */
-  x: number;
-  /** Top of the hole and of the piece. */
-  y: number;
-  tries: number;
-  created: number;
-}
-
-interface CaptchaStore {
-  puzzles: Map<string, Puzzle>;
-  /** Registration page's picture codes by the uuid it named. */
-  checkCodes: Map<string, string>;
-  reports: { time: unknown; error: unknown }[];
-}
-
-const stores = new WeakMap<SampleState, CaptchaStore>();
-
-/** The captcha records of one sample server. */
-export function captchaStore(state: SampleState): CaptchaStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = { puzzles: new Map(), checkCodes: new Map(), reports: [] };
-    stores.set(state, store);
-  }
-  return store;
-}
-
-/** The code drawn in the registration page's picture for `uuid`, if one was asked for. */
-export function checkCodeFor(state: SampleState, uuid: string): string | undefined {
-  return captchaStore(state).checkCodes.get(uuid);
-}
 
 const needRefresh = (errorMsg: string, msg: string) =>
   reply(400, { errorCode: 'need_refresh', errorMsg, msg });

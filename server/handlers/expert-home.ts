@@ -1,15 +1,18 @@
+import { userOf } from '../lib/auth';
+import { refuse, type ApiRoute, type HandlerContext } from '../lib/types';
 import { experts, type SampleExpert } from '../world';
-import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
 import {
   PAGE_SIZE,
+  expertComments,
   expertInfo,
   expertScore,
   interpretations,
-  recentResults,
-} from './expert-home-data';
+  planScore,
+} from '../world/expert-home-data';
+import { PLAN_PAGE_SIZE, expertPlans, filterPlans } from '../world/expert-home-plans';
+import { pushList, pushNews, todayCount } from '../world/private-pushes';
 
-const DAY = 86_400_000;
-const NOT_FOUND = reply(400, { errorCode: 'expert_not_exist', errorMsg: '专家不存在' });
+const NOT_FOUND = refuse('expert_not_exist', '专家不存在');
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -22,10 +25,6 @@ function expertById(value: unknown): SampleExpert | undefined {
 
 function queryExpert(ctx: HandlerContext, name = 'expertId'): SampleExpert | undefined {
   return expertById(one(ctx.query[name]));
-}
-
-function viewer(ctx: HandlerContext) {
-  return ctx.state.userByToken(one(ctx.headers['kveltoken']));
 }
 
 function pageNumber(text: string | undefined): number {
@@ -42,7 +41,7 @@ export const expertHomeRoutes: ApiRoute[] = [
       const byRuvox = one(ctx.query['ruvoxMemberId'])?.replace(/^RV/, '');
       const expert = queryExpert(ctx, 'memberId') ?? expertById(byRuvox);
       if (!expert) return NOT_FOUND;
-      const user = viewer(ctx);
+      const user = userOf(ctx);
       const followed = !!user && !!ctx.state.expertFollows.get(user.id)?.has(expert.userId);
       return expertInfo(expert, followed);
     },
@@ -53,22 +52,7 @@ export const expertHomeRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const expert = queryExpert(ctx);
       if (!expert) return NOT_FOUND;
-      const now = ctx.state.now();
-      return {
-        success: true,
-        noteList: [
-          {
-            nickName: '看球的老王',
-            content: '分析很到位，跟了三场全红',
-            createTime: now - 2 * DAY,
-          },
-          {
-            nickName: '篮下小李',
-            content: `${expert.nickName}的解读一直很稳`,
-            createTime: now - 5 * DAY,
-          },
-        ],
-      };
+      return { success: true, noteList: expertComments(expert, ctx.state.now()) };
     },
   },
   {
@@ -100,24 +84,7 @@ export const expertHomeRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const expert = expertById(ctx.params['expertId']);
       if (!expert) return NOT_FOUND;
-      const results = recentResults(expert);
-      const now = ctx.state.now();
-      const leagueScore =
-        expert.qiuFlag === 1 ? { 英超: 0.72, 西甲: 0.65, 意甲: 0.6 } : { NBA: 0.68, CBA: 0.61 };
-      return {
-        isSuccess: true,
-        scoreDayRecord: {
-          d30WinRatio: expert.d30WinRatio,
-          d7Record: results.slice(0, 7),
-          lhcount: results.indexOf('0'),
-          recordStr: `近7中${[...results.slice(0, 7)].filter((r) => r === '1').length}`,
-        },
-        scoreLeague: leagueScore,
-        gameDayScore: Array.from({ length: 7 }, (_, i) => ({
-          showTime: new Date(now - (6 - i) * DAY).toISOString().slice(5, 10),
-          totalRetuanRatio: Math.round((expert.d30BestReturnRatio - 1 + (i % 3) / 10) * 100) / 100,
-        })),
-      };
+      return planScore(expert, Number(ctx.body['gameType']) || 0, ctx.state.now());
     },
   },
   {
@@ -126,8 +93,25 @@ export const expertHomeRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const expert = expertById(ctx.body['exportId']);
       if (!expert) return NOT_FOUND;
-      // The expert home's tips tab: the sample world publishes no tips of its own yet.
-      return { isSuccess: true, page: { dataList: [], nextPage: 2, hasNext: false } };
+      // Parlays are asked for by pass type alone.
+      const parlay = Number(ctx.body['passType']) === 2;
+      const market = parlay ? (expert.qiuFlag === 2 ? 4065 : 4075) : Number(ctx.body['gameType']);
+      const searchIndex = Number(ctx.body['searchIndex'] ?? 10);
+      const plans = filterPlans(
+        expertPlans(expert, ctx.state.matches, ctx.state.now(), market),
+        searchIndex,
+      );
+      const page = pageNumber(ctx.params['page']);
+      const start = (page - 1) * PLAN_PAGE_SIZE;
+      const hasNext = start + PLAN_PAGE_SIZE < plans.length;
+      return {
+        isSuccess: true,
+        page: {
+          dataList: plans.slice(start, start + PLAN_PAGE_SIZE),
+          nextPage: hasNext ? page + 1 : page,
+          hasNext,
+        },
+      };
     },
   },
   {
@@ -136,16 +120,7 @@ export const expertHomeRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const expert = queryExpert(ctx);
       if (!expert) return NOT_FOUND;
-      const now = ctx.state.now();
-      return {
-        isSuccess: true,
-        status: 0,
-        pushCount: expert.userLevel >= 3 ? 2 : 0,
-        pushCountDays: 30,
-        expiredDate: now + 30 * DAY,
-        renew: false,
-        showBuy: expert.userLevel >= 3,
-      };
+      return todayCount(expert, userOf(ctx)?.id, ctx.state.now());
     },
   },
   {
@@ -154,18 +129,8 @@ export const expertHomeRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const expert = queryExpert(ctx);
       if (!expert) return NOT_FOUND;
-      if (!viewer(ctx)) return { isSuccess: true, noLogin: true, list: [], hasNext: false };
-      return {
-        isSuccess: true,
-        msg: '',
-        noLogin: false,
-        noBuy: true,
-        pushCountDays: 30,
-        expiredDate: null,
-        status: 0,
-        list: [],
-        hasNext: false,
-      };
+      const page = pageNumber(one(ctx.query['pageNo']));
+      return pushList(expert, userOf(ctx)?.id, ctx.state.matches, ctx.state.now(), page);
     },
   },
   {
@@ -189,7 +154,7 @@ export const expertHomeRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const expert = queryExpert(ctx);
       if (!expert) return NOT_FOUND;
-      return { isSuccess: true, newBuy: false, newJd: expert.userLevel >= 3, remind: null };
+      return pushNews(expert, ctx.state.matches, ctx.state.now());
     },
   },
 ];

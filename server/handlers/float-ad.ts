@@ -1,4 +1,5 @@
-import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
+import { originOf } from '../lib/fields';
+import { reply, type ApiRoute } from '../lib/types';
 
 const PICTURE_ROUTE = '/api/ad/float/pic/';
 
@@ -40,11 +41,6 @@ const ADS: Record<string, { id: number; picture: string; fields: Record<string, 
   },
 };
 
-function origin(ctx: HandlerContext): string {
-  const host = ctx.headers['host'];
-  return typeof host === 'string' && host ? `http://${host}` : '';
-}
-
 function pictureSvg(label: string, color: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="132" height="138" viewBox="0 0 132 138">` +
@@ -65,7 +61,7 @@ export const floatAdRoutes: ApiRoute[] = [
       const location = ctx.query['adLocation'];
       const ad = typeof location === 'string' ? ADS[location] : undefined;
       if (!ad) return { isSuccess: true };
-      const picUrl = `${origin(ctx)}${PICTURE_ROUTE}${ad.picture}.svg`;
+      const picUrl = `${originOf(ctx.headers)}${PICTURE_ROUTE}${ad.picture}.svg`;
       return { isSuccess: true, ad: { id: ad.id, picUrl, ...ad.fields } };
     },
   },

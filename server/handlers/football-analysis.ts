@@ -2,11 +2,12 @@
  * Football analysis figures of the sample world for the match centre: past meetings and
  * recent form, league positions, coming fixtures, strength and averages, and key points.
  */
-import type { HandlerContext } from '../lib/types';
+import { footballMatchOperations } from '../lib/operations';
+import type { HandlerContext, SportOperation } from '../lib/types';
 import { teams, type SampleMatch } from '../world';
 import { leagueOf, seeded, teamOf } from '../world/live';
 import { lineText } from '../world/live-odds';
-import { footballMatches, idList, localDate, pick, rankOf } from './football-rows';
+import { footballMatches, idList, localDate, pick, rankOf } from '../world/football-rows';
 
 type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
 
@@ -64,9 +65,9 @@ function pastRow(p: Past, focus: number) {
     matchTime: localDate(p.time),
     leagueName: leagueOf(teamOf(p.homeId).leagueId).shortName,
     homeTeamId: p.homeId,
-    homeName: teamOf(p.homeId).name,
+    homeName: teamOf(p.homeId).shortName,
     awayTeamId: p.awayId,
-    awayName: teamOf(p.awayId).name,
+    awayName: teamOf(p.awayId).shortName,
     fullResult: `${p.home}:${p.away}`,
     middle: false,
     amidithion: diff > 0 ? '胜' : diff === 0 ? '平' : '负',
@@ -179,7 +180,7 @@ function keyPoints(match: SampleMatch, types: string[]) {
   return ctMap;
 }
 
-export const footballAnalysisHandlers: Record<string, Handle> = {
+const handlers: Record<string, Handle> = {
   getTeamBoutExploits: (ctx, match) => {
     const past = pastMatches(
       match.homeTeamId,
@@ -263,3 +264,5 @@ export const footballAnalysisHandlers: Record<string, Handle> = {
     ctMap: keyPoints(match, idList(ctx.body['typeList'])),
   }),
 };
+
+export const footballAnalysisOperations: SportOperation[] = footballMatchOperations(handlers);

@@ -1,37 +1,20 @@
 /**
  * Football match-centre operations of the sample world: the match record, events, statistics,
- * line-ups, chat-room information, and (from their own files) odds and analysis figures.
+ * line-ups and chat-room information.
  */
+import { footballMatchOperations } from '../lib/operations';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch } from '../world';
 import { EVENT, leagueOf, seeded, squadOf, teamOf } from '../world/live';
-import { footballAnalysisHandlers } from './football-analysis';
-import { footballOddsHandlers } from './football-odds';
-import { findFootball, idList, liveOf, matchNoCn, pick } from './football-rows';
+import { liveOf, matchNoCn, pick } from '../world/football-rows';
 
 type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
 
 const OK = { code: '1', msg: '成功' };
 const NO_DATA = { code: '2', msg: '暂无数据' };
 
-/** The match an operation names, under whichever field it uses for it. */
-function matchOf(ctx: HandlerContext): SampleMatch | undefined {
-  const b = ctx.body;
-  for (const id of [
-    b['matchId'],
-    b['leagueMatchId'],
-    idList(b['matchIds'])[0],
-    b['roomTypeId'],
-    b['qtMatchId'],
-  ]) {
-    const match = findFootball(ctx.state, id);
-    if (match) return match;
-  }
-  return undefined;
-}
-
 /** The match record of the match page. */
-export function ftMatchRecord(ctx: HandlerContext, match: SampleMatch) {
+function ftMatchRecord(ctx: HandlerContext, match: SampleMatch) {
   const live = liveOf(ctx.state, match);
   const home = teamOf(match.homeTeamId);
   const away = teamOf(match.awayTeamId);
@@ -64,7 +47,9 @@ function eventList(ctx: HandlerContext, match: SampleMatch) {
   const assist = (e: (typeof events)[number]) => {
     const squad = squadOf(teamOf(e.home ? match.homeTeamId : match.awayTeamId));
     const helper = squad[1 + Math.floor(seeded(match.matchId, e.minute) * 10)];
-    return helper.name === e.playerName ? e.playerName : `${e.playerName}(助攻:${helper.name})`;
+    return helper.name === e.playerName
+      ? e.playerName
+      : `${e.playerName}(${helper.num}号:${helper.name})`;
   };
   return {
     ...OK,
@@ -219,17 +204,9 @@ const centreHandlers: Record<string, Handle> = {
   getMatchLineup: (_ctx, match) => lineup(match),
   getMatchTextLive: textLive,
   getChatroomInfoApi: chatroomInfo,
-  ...footballOddsHandlers,
-  ...footballAnalysisHandlers,
 };
 
 export const footballCentreOperations: SportOperation[] = [
-  ...Object.entries(centreHandlers).map(([apiName, handle]) => ({
-    apiName,
-    handle: (ctx: HandlerContext) => {
-      const match = matchOf(ctx);
-      return match ? handle(ctx, match) : { ...NO_DATA };
-    },
-  })),
+  ...footballMatchOperations(centreHandlers),
   { apiName: 'getChatroomUserContentApi', handle: contentCheck },
 ];

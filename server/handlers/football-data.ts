@@ -3,12 +3,11 @@
  * app server's match follows, drawn from the sample world and its clock.
  */
 import type { SampleState } from '../lib/state';
+import { loggedIn } from '../lib/auth';
 import { reply, type ApiRoute, type HandlerContext, type SportOperation } from '../lib/types';
 import type { SampleMatch } from '../world';
 import { teamOf } from '../world/live';
 import { FT_ODDS_COMPANIES } from '../world/live-odds';
-import { bkOddsDetailOperations } from './bk-odds-detail';
-import { footballCentreOperations } from './football-centre';
 import {
   asiaLine,
   dayMatches,
@@ -24,11 +23,9 @@ import {
   liveOf,
   localDate,
   worldDays,
-} from './football-rows';
-import { footballMatchRoutes } from './football-match-routes';
-import { isFollowed, tipCount } from './matches';
+} from '../world/football-rows';
+import { isFollowed, tipCount } from '../world/match-follows';
 
-const NOT_LOGGED_IN = { errorCode: 'no_token', errorMsg: '用户未登录' };
 const PARAM_ERROR = { errorCode: 'param_error', errorMsg: '参数错误' };
 const OK = { code: '1', msg: '成功' };
 /** Events added by test control stay recent this long, so that a poll is sure to see them. */
@@ -136,7 +133,7 @@ function getMatchEventByMatchIdList(ctx: HandlerContext) {
     eventListMap[id] = recent.map((e) => ({
       eventType: e.eventType,
       home: e.home ? 1 : 0,
-      teamName: teamOf(e.home ? match.homeTeamId : match.awayTeamId).name,
+      teamName: teamOf(e.home ? match.homeTeamId : match.awayTeamId).shortName,
       elapsedTime: e.minute,
       playerName: e.playerName,
     }));
@@ -148,13 +145,12 @@ function sportOf(value: unknown): 1 | 2 {
   return Number(value) === 2 ? 2 : 1;
 }
 
-const followRoutes: ApiRoute[] = [
+/** Match follows and account removal of the logged-in user. */
+export const footballDataRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/user/followMatch',
-    handle: (ctx) => {
-      const user = ctx.state.userByToken(ctx.headers['kveltoken']);
-      if (!user) return reply(401, NOT_LOGGED_IN);
+    handle: loggedIn((ctx, user) => {
       const type = Number(ctx.query['type']);
       const sport = sportOf(ctx.query['matchType']);
       const match = ctx.state.matches.find(
@@ -167,14 +163,12 @@ const followRoutes: ApiRoute[] = [
       ctx.state.matchFollows.set(user.id, follows);
       follows.set(match.matchId, type === 1);
       return { isSuccess: true, msg: type === 1 ? '关注成功' : '取消关注成功' };
-    },
+    }),
   },
   {
     method: 'GET',
     url: '/api/user/queryUserFollowMatchIds',
-    handle: (ctx) => {
-      const user = ctx.state.userByToken(ctx.headers['kveltoken']);
-      if (!user) return reply(401, NOT_LOGGED_IN);
+    handle: loggedIn((ctx, user) => {
       const pn = Number(ctx.query['pn']);
       const ps = Number(ctx.query['ps']);
       if (!(pn >= 1) || !(ps >= 1)) return reply(400, PARAM_ERROR);
@@ -186,30 +180,23 @@ const followRoutes: ApiRoute[] = [
         .slice((pn - 1) * ps, pn * ps)
         .map((m) => ({ id: m.matchId, tjNum: tipCount(m) }));
       return { isSuccess: true, data };
-    },
+    }),
   },
   {
     method: 'GET',
     url: '/api/user/account/delete',
-    handle: (ctx) => {
-      const user = ctx.state.userByToken(ctx.headers['kveltoken']);
-      if (!user) return reply(401, NOT_LOGGED_IN);
+    handle: loggedIn((ctx, user) => {
       for (const [token, id] of ctx.state.tokens)
         if (id === user.id) ctx.state.tokens.delete(token);
       ctx.state.users = ctx.state.users.filter((u) => u.id !== user.id);
       return { isSuccess: true };
-    },
+    }),
   },
 ];
-
-export const footballDataRoutes: ApiRoute[] = [...followRoutes, ...footballMatchRoutes];
 
 export const footballDataOperations: SportOperation[] = [
   { apiName: 'getMatchListByDate', handle: getMatchListByDate },
   { apiName: 'getMatchListById', handle: getMatchListById },
   { apiName: 'getMatchListLiveScore', handle: getMatchListLiveScore },
   { apiName: 'getMatchEventByMatchIdList', handle: getMatchEventByMatchIdList },
-  ...footballCentreOperations,
-  // The basketball match page reads its odds history through the football service.
-  ...bkOddsDetailOperations,
 ];

@@ -5,9 +5,9 @@
 import type { ApiRoute } from '../lib/types';
 import { experts, type SampleMatch } from '../world';
 import { leagueOf, liveFootball, seeded, squadOf, teamOf } from '../world/live';
-import { interpretations } from './expert-home-data';
-import { betfair } from './football-odds-stats';
-import { findFootball } from './football-rows';
+import { interpretations } from '../world/expert-home-data';
+import { betfair } from '../world/football-odds-stats';
+import { findFootball } from '../world/football-rows';
 
 const PAGE_SIZE = 10;
 

@@ -2,7 +2,8 @@
  * Football odds operations of the match centre: the companies' odds lists, the history of a
  * company's line and the pre-match odds; the statistics come from football-odds-stats.
  */
-import type { HandlerContext } from '../lib/types';
+import { footballMatchOperations } from '../lib/operations';
+import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch } from '../world';
 import {
   FT_ODDS_COMPANIES,
@@ -13,7 +14,7 @@ import {
   updown,
   type OddsCompany,
 } from '../world/live-odds';
-import { discrete, kelly, sameOdds } from './football-odds-stats';
+import { discrete, kelly, sameOdds } from '../world/football-odds-stats';
 
 type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
 
@@ -199,7 +200,7 @@ function changes(ctx: HandlerContext, match: SampleMatch, market: 'europe' | 'as
 
 const scaled = (x: number | string) => Math.round(Number(x) * 1000);
 
-export const footballOddsHandlers: Record<string, Handle> = {
+const handlers: Record<string, Handle> = {
   getOneMatchEuropeOdds: (ctx, match) => {
     const primary = String(ctx.body['isPrimary']) === '1';
     const rows: object[] = companiesOf(match, primary).map((c) => europeRow(match, c));
@@ -258,9 +259,11 @@ export const footballOddsHandlers: Record<string, Handle> = {
       },
     };
   },
-  getEuropeSameOddsDetail: sameOdds,
-  getAsiaSameOddsDetail: sameOdds,
-  getBigsmallSameOddsDetail: sameOdds,
+  getEuropeSameOddsDetail: (ctx, match) => sameOdds(ctx.state, match),
+  getAsiaSameOddsDetail: (ctx, match) => sameOdds(ctx.state, match),
+  getBigsmallSameOddsDetail: (ctx, match) => sameOdds(ctx.state, match),
   getFtDiscreteIndex: (_ctx, match) => discrete(match),
   getkellyDetail: (_ctx, match) => kelly(match),
 };
+
+export const footballOddsOperations: SportOperation[] = footballMatchOperations(handlers);

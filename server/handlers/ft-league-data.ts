@@ -5,10 +5,10 @@
 import type { SampleState } from '../lib/state';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { leagues, teams, type SampleLeague, type SampleMatch } from '../world';
-import { footballMatches, footballRow, idList, liveOf, rankOf } from './football-rows';
-import { bkLeague } from './bk-world';
-import { findBkMatch } from './bk-list-world';
-import { matchesOperations, tipCount } from './matches';
+import { footballMatches, footballRow, idList, liveOf, rankOf } from '../world/football-rows';
+import { bkLeague } from '../world/bk-world';
+import { findBkMatch } from '../world/bk-list-world';
+import { mediaFlags, tipCount } from '../world/match-follows';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
 const PARAM_ERROR = { code: '0', msg: '参数错误' };
@@ -82,13 +82,6 @@ function table(league: SampleLeague, now: number) {
 
 function leagueMatches(state: SampleState, leagueId: number): SampleMatch[] {
   return footballMatches(state).filter((m) => m.leagueId === leagueId);
-}
-
-function media(ctx: HandlerContext, apiName: string, ids: string[]) {
-  const op = matchesOperations.find((o) => o.apiName === apiName);
-  const reply = op?.handle({ ...ctx, body: { matchIds: ids } }) as
-    { data?: Record<string, { is_video: number; is_cartoon: number }> } | undefined;
-  return reply?.data ?? {};
 }
 
 /** Football in play: first half, half time, second half. */
@@ -216,7 +209,7 @@ const handlers: Record<string, Handler> = {
   getMatchJuheInfoByIdList: (ctx) => {
     const ids = idList(ctx.body['qtMatchIds'] ?? ctx.body['qtMatchIdList']);
     if (!ids.length) return PARAM_ERROR;
-    const video = media(ctx, 'getFtZivadMatchVideo', ids);
+    const video = mediaFlags(ctx.state, ids, 1);
     const map: Record<string, unknown> = {};
     for (const id of ids) {
       const match = footballMatches(ctx.state).find((m) => String(m.matchId) === id);

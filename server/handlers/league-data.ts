@@ -1,9 +1,9 @@
 /** Leagues, seasons, schedules and standings of the data pages, drawn from the sample world. */
 import type { SampleState } from '../lib/state';
+import { operations } from '../lib/operations';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { startOfDay, type SampleMatch } from '../world';
-import { bkMarketStatOperations } from './bk-market-stats';
-import { bkPlayerDataOperations } from './bk-player-data';
+import { num } from '../lib/fields';
 import {
   analysisRow,
   bkLeagueList,
@@ -11,16 +11,14 @@ import {
   bkRow,
   countryOf,
   isFinished,
-  num,
   pastBkMatches,
   rowContext,
   seasonGames,
   standings,
   teamGames,
   type RowContext,
-} from './bk-list-world';
-import { bkLeague, localDate } from './bk-world';
-import { ftLeagueDataOperations } from './ft-league-data';
+} from '../world/bk-list-world';
+import { bkLeague, localDate } from '../world/bk-world';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
 const DAY = 86_400_000;
@@ -243,9 +241,4 @@ const handlers: Record<string, Handler> = {
   },
 };
 
-export const leagueDataOperations: SportOperation[] = [
-  ...Object.entries(handlers).map(([apiName, handle]) => ({ apiName, handle })),
-  ...bkPlayerDataOperations,
-  ...bkMarketStatOperations,
-  ...ftLeagueDataOperations,
-];
+export const leagueDataOperations: SportOperation[] = operations(handlers);

@@ -5,7 +5,7 @@
  */
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { seeded } from '../world/live';
-import { issueMatches, issues, liveOf } from './football-rows';
+import { issueMatches, issues, liveOf } from '../world/football-rows';
 
 const OK = { code: '1', msg: '成功' };
 const FINISHED = 2;

@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { userOf } from '../lib/auth';
+import { text } from '../lib/fields';
 import type { SampleState } from '../lib/state';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 
@@ -32,12 +34,9 @@ function book(state: SampleState) {
   return entry;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** "/api/share": registers a share and answers its log. */
-function registerShare({ body, headers, state }: HandlerContext) {
+function registerShare(ctx: HandlerContext) {
+  const { body, state } = ctx;
   const shareType = Number(body['shareType']);
   const shareTypeId = text(body['shareTypeId']);
   if (!SHARE_TYPES.has(shareType) || !shareTypeId) {
@@ -51,7 +50,7 @@ function registerShare({ body, headers, state }: HandlerContext) {
     shareSubject: Number(body['shareSubject']) || 2,
     shareWay: text(body['shareWay']),
     shareUrl: text(body['shareUrl']),
-    userId: state.userByToken(headers['kveltoken'])?.id ?? null,
+    userId: userOf(ctx)?.id ?? null,
     createTime: state.now(),
   };
   entry.logs.set(shareLog.id, shareLog);

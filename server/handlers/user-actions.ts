@@ -1,15 +1,11 @@
+import { loggedIn } from '../lib/auth';
+import { reply, type ApiRoute } from '../lib/types';
 import { experts } from '../world';
-import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
+import { postFeedback } from '../world/feedback';
 
-const NOT_LOGGED_IN = { errorCode: 'no_token', errorMsg: '用户未登录' };
 const MAX_FEEDBACK_UNITS = 1000;
 
 const paramError = (errorMsg: string) => reply(400, { errorCode: 'param_error', errorMsg });
-
-function userOf(ctx: HandlerContext) {
-  // Node lower-cases header names.
-  return ctx.state.userByToken(ctx.headers['kveltoken']);
-}
 
 /** Characters above U+00FF count 2, as the app counts them. */
 function units(text: string): number {
@@ -36,8 +32,7 @@ export const userActionRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/uc/feedback/create',
-    handle: (ctx) => {
-      if (!userOf(ctx)) return reply(401, NOT_LOGGED_IN);
+    handle: loggedIn((ctx, user) => {
       const { content, picturePath } = ctx.body;
       if (typeof content !== 'string' || content.trim() === '') {
         return paramError('请输入留言内容');
@@ -47,15 +42,14 @@ export const userActionRoutes: ApiRoute[] = [
       if (picturePath !== undefined && typeof picturePath !== 'string') {
         return paramError('图片参数有误');
       }
+      postFeedback(ctx.state, user.id, content, picturePath ?? '');
       return { isSuccess: true };
-    },
+    }),
   },
   {
     method: 'POST',
     url: '/api/uc/attention',
-    handle: (ctx) => {
-      const user = userOf(ctx);
-      if (!user) return reply(401, NOT_LOGGED_IN);
+    handle: loggedIn((ctx, user) => {
       const status = asStatus(ctx.body['attentionStatus']);
       if (status === undefined) return paramError('关注参数有误');
       const memberId = expertMemberId(ctx.body['expertMemberId']);
@@ -69,6 +63,6 @@ export const userActionRoutes: ApiRoute[] = [
       if (status) follows.add(memberId);
       else follows.delete(memberId);
       return { isSuccess: true, attentionStatus: status };
-    },
+    }),
   },
 ];

@@ -1,8 +1,16 @@
-import type { SampleState } from '../lib/state';
+import { loggedIn, userOf } from '../lib/auth';
 import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
-import { experts, leagues, type SampleExpert, type SampleUser } from '../world';
-import { notLoggedIn, userOf } from './auth-support';
-import { interpretations } from './expert-home-data';
+import { experts, leagues, type SampleExpert } from '../world';
+import { interpretations } from '../world/expert-home-data';
+import {
+  expertByAnyId,
+  expertRow,
+  fansOf,
+  followedExperts,
+  follows,
+  paged,
+  ranked,
+} from '../world/expert-rows';
 import {
   articleDetail,
   giftDetail,
@@ -12,108 +20,15 @@ import {
   replayDetail,
   setMealRecords,
   vipGiftSummary,
-} from './user-centre-records';
+} from '../world/user-centre-records';
 
-const PAGE_SIZE = 10;
 const NOT_FOUND = reply(400, { errorCode: 'expert_not_exist', errorMsg: '专家不存在' });
-
-/** Fans without an account of their own in the sample world. */
-const FAN_NAMES = ['足球小将', '夜猫看球', '红单收割机', '稳健派', '主场龙', '冷门猎手', '老球迷'];
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 function pageNumber(value: unknown): number {
   const page = Number(value);
   return Number.isInteger(page) && page > 0 ? page : 1;
-}
-
-/** One page of rows in the shape every paged reply shares. */
-export function paged<T>(rows: T[], page: number, size = PAGE_SIZE) {
-  const start = (page - 1) * size;
-  const hasNext = start + size < rows.length;
-  return {
-    dataList: rows.slice(start, start + size),
-    hasNext,
-    nextPage: hasNext ? page + 1 : page,
-  };
-}
-
-/** An expert named by member id, expert id or company id ("RV…"), as screens send them. */
-export function expertByAnyId(value: unknown): SampleExpert | undefined {
-  const id = Number(
-    String(value ?? '')
-      .replace(/^RV/, '')
-      .replace(/v$/, ''),
-  );
-  if (!Number.isInteger(id) || id === 0) return undefined;
-  return experts.find((expert) => expert.userId === id || expert.id === id);
-}
-
-function follows(state: SampleState, user: SampleUser | undefined): Set<number> {
-  return (user && state.expertFollows.get(user.id)) || new Set<number>();
-}
-
-export function expertRow(expert: SampleExpert, followed: boolean) {
-  return {
-    memberId: expert.userId,
-    expertId: expert.id,
-    ruvoxMemberId: `RV${expert.userId}`,
-    nickName: expert.nickName,
-    icon: expert.userIcon,
-    describe: expert.describe,
-    level: expert.userLevel,
-    expertLevel: expert.userLevel,
-    duanType: expert.duanType,
-    qiuFlag: expert.qiuFlag,
-    d30WinRatio: expert.d30WinRatio,
-    d30BestReturnRatio: expert.d30BestReturnRatio,
-    attentionMeCount: expert.fansCount,
-    isAttention: followed,
-  };
-}
-
-function fansOf(memberId: number, state: SampleState) {
-  const members = state.users
-    .filter((u) => u.id !== memberId && state.expertFollows.get(u.id)?.has(memberId))
-    .map((u) => ({ memberId: u.id, ruvoxMemberId: u.ruvoxId, nickName: u.nickName, icon: '' }));
-  const others = FAN_NAMES.map((nickName, i) => ({
-    memberId: 40001 + i,
-    ruvoxMemberId: `RV${40001 + i}`,
-    nickName,
-    icon: '',
-  }));
-  return [...members, ...others].map((fan) => ({ ...fan, isAttention: false }));
-}
-
-function followedExperts(state: SampleState, memberId: number, viewer?: SampleUser) {
-  const mine = follows(state, viewer);
-  const theirs = state.expertFollows.get(memberId);
-  const list = theirs ? experts.filter((e) => theirs.has(e.userId)) : experts.slice(0, 3);
-  return list.map((e) => expertRow(e, mine.has(e.userId)));
-}
-
-function ranked(
-  qiuFlag: unknown,
-  sort: unknown,
-  viewer: SampleUser | undefined,
-  state: SampleState,
-) {
-  const mine = follows(state, viewer);
-  const sport = Number(qiuFlag) === 2 ? 2 : 1;
-  const byReturn = Number(sort) === 2;
-  return experts
-    .filter((e) => e.qiuFlag === sport)
-    .sort((a, b) =>
-      byReturn ? b.d30BestReturnRatio - a.d30BestReturnRatio : b.d30WinRatio - a.d30WinRatio,
-    )
-    .map((e, i) => ({ ...expertRow(e, mine.has(e.userId)), rank: i + 1 }));
-}
-
-function loggedIn(handle: (ctx: HandlerContext, user: SampleUser) => unknown) {
-  return (ctx: HandlerContext) => {
-    const user = userOf(ctx);
-    return user ? handle(ctx, user) : notLoggedIn();
-  };
 }
 
 function withExpert(name: string, handle: (ctx: HandlerContext, e: SampleExpert) => unknown) {

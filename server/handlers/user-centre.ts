@@ -1,6 +1,5 @@
-import type { ApiRoute, HandlerContext } from '../lib/types';
-import type { SampleUser } from '../world';
-import { notLoggedIn, userOf } from './auth-support';
+import { loggedIn } from '../lib/auth';
+import type { ApiRoute } from '../lib/types';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -39,13 +38,6 @@ function since(value: unknown): number {
 
 function countAfter(ages: readonly number[] | undefined, now: number, from: number): number {
   return (ages ?? []).filter((age) => now - age > from).length;
-}
-
-function loggedIn(handle: (ctx: HandlerContext, user: SampleUser) => unknown) {
-  return (ctx: HandlerContext) => {
-    const user = userOf(ctx);
-    return user ? handle(ctx, user) : notLoggedIn();
-  };
 }
 
 /** The body of "/api/msg/existNewMsg": [{id, timestamp}] per sub-type. */

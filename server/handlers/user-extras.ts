@@ -1,6 +1,9 @@
-import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
+import { loggedIn } from '../lib/auth';
+import { originOf, text } from '../lib/fields';
+import { refuse, reply, type ApiRoute, type HandlerContext } from '../lib/types';
+import { PICTURE_FOLDER, pictureAddress } from '../lib/uploads';
 import { leagues, type SampleUser } from '../world';
-import { notLoggedIn, refuse, text, userOf } from './auth-support';
+import { feedbackPage } from '../world/feedback';
 
 const DAY_MS = 86400000;
 const BANNER_ROUTE = '/api/ad/banner/';
@@ -15,18 +18,6 @@ const COUPON_COUNTS: Record<number, { num: number; setMealNum: number }> = {
   10003: { num: 1, setMealNum: 0 },
 };
 
-/** Earlier feedback of the sample users, with the service team's answers. */
-const FEEDBACK: Record<number, { daysAgo: number; content: string; answers: string[] }[]> = {
-  10001: [
-    {
-      daysAgo: 2,
-      content: '比分直播有时候刷新慢，进球提醒晚了半分钟',
-      answers: ['感谢反馈，我们已优化比分推送速度，请更新到最新版本体验。'],
-    },
-    { daysAgo: 15, content: '希望增加德甲的赛前数据分析', answers: [] },
-  ],
-};
-
 /** Banners of the login and payment screens, drawn by the sample server. */
 const BANNERS: Record<string, { title: string; color: string }> = {
   login: { title: '添加专属客服 领取观赛福利', color: '#19a15f' },
@@ -37,11 +28,6 @@ const BANNERS: Record<string, { title: string; color: string }> = {
 const CHAT_MODERATORS = new Set([10003]);
 const BAN_STATUSES = new Set([0, 1, 7, 24]);
 
-function origin(ctx: HandlerContext): string {
-  const host = ctx.headers['host'];
-  return typeof host === 'string' && host ? `http://${host}` : '';
-}
-
 function bannerSvg(title: string, color: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="160" viewBox="0 0 690 160">` +
@@ -49,13 +35,6 @@ function bannerSvg(title: string, color: string): string {
     `<text x="345" y="92" font-size="40" font-family="sans-serif" fill="#fff" ` +
     `text-anchor="middle">${title}</text></svg>`
   );
-}
-
-function loggedIn(handle: (ctx: HandlerContext, user: SampleUser) => unknown) {
-  return (ctx: HandlerContext) => {
-    const user = userOf(ctx);
-    return user ? handle(ctx, user) : notLoggedIn();
-  };
 }
 
 function registeredAt(ctx: HandlerContext, user: SampleUser): number {
@@ -133,22 +112,11 @@ export const userExtraRoutes: ApiRoute[] = [
     handle: loggedIn((ctx, user) => {
       const page = Number(ctx.params['page']);
       if (!Number.isInteger(page) || page < 1) return refuse('param_error', '页码有误');
-      const now = ctx.state.now();
-      const records = page === 1 ? (FEEDBACK[user.id] ?? []) : [];
-      return {
-        isSuccess: true,
-        hasNext: false,
-        feedbackList: records.map((r, i) => ({
-          id: user.id * 100 + i,
-          createTime: now - r.daysAgo * DAY_MS,
-          content: r.content,
-          picturePath: '',
-          memberFeedbackList: r.answers.map((content, j) => ({
-            content,
-            createTime: now - r.daysAgo * DAY_MS + (j + 1) * 3600000,
-          })),
-        })),
-      };
+      const origin = originOf(ctx.headers);
+      const { feedbackList, hasNext } = feedbackPage(ctx.state, user.id, page, (path) =>
+        pictureAddress(origin, path.substring(PICTURE_FOLDER.length)),
+      );
+      return { isSuccess: true, hasNext, feedbackList };
     }),
   },
   {
@@ -165,7 +133,7 @@ export const userExtraRoutes: ApiRoute[] = [
     url: '/api/login/img',
     handle: (ctx) => ({
       isSuccess: true,
-      picUrl: `${origin(ctx)}${BANNER_ROUTE}login.svg`,
+      picUrl: `${originOf(ctx.headers)}${BANNER_ROUTE}login.svg`,
       redirectType: 1,
       inner: 120,
       toId: '',
@@ -179,7 +147,7 @@ export const userExtraRoutes: ApiRoute[] = [
     url: '/api/pay/img',
     handle: (ctx) => ({
       isSuccess: true,
-      picUrl: `${origin(ctx)}${BANNER_ROUTE}pay.svg`,
+      picUrl: `${originOf(ctx.headers)}${BANNER_ROUTE}pay.svg`,
       redirectType: 1,
       inner: 110,
       toId: '',

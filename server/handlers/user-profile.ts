@@ -1,5 +1,7 @@
 import { decryptField } from '../keys/sample-rsa';
-import type { ApiRoute, HandlerContext, HandlerResult } from '../lib/types';
+import { loggedIn, tokenOf } from '../lib/auth';
+import { text } from '../lib/fields';
+import { refuse, type ApiRoute, type HandlerContext, type HandlerResult } from '../lib/types';
 import type { SampleUser } from '../world';
 import {
   AUTH_TYPE,
@@ -7,12 +9,8 @@ import {
   codeRefusal,
   isMobile,
   isSoundPassword,
-  notLoggedIn,
-  refuse,
-  text,
   useCode,
-  userOf,
-} from './auth-support';
+} from '../world/accounts';
 
 const NICKNAME_CHARS = /^[0-9A-Za-z\u4e00-\u9fa5]+$/;
 const LEGAL_NAME =
@@ -25,14 +23,6 @@ function units(value: string): number {
   let total = 0;
   for (let i = 0; i < value.length; i++) total += value.charCodeAt(i) > 255 ? 2 : 1;
   return total;
-}
-
-/** Runs the handler for the logged-in user; others get "no_token". */
-function loggedIn(handle: (ctx: HandlerContext, user: SampleUser) => HandlerResult) {
-  return (ctx: HandlerContext) => {
-    const user = userOf(ctx);
-    return user ? handle(ctx, user) : notLoggedIn();
-  };
 }
 
 /** Another account that holds the phone already. */
@@ -221,7 +211,7 @@ export const userProfileRoutes: ApiRoute[] = [
     method: 'GET',
     url: '/api/user/loginOut',
     handle: (ctx) => {
-      const token = ctx.headers['kveltoken'];
+      const token = tokenOf(ctx);
       if (typeof token === 'string') ctx.state.tokens.delete(token);
       return { isSuccess: true };
     },

@@ -1,7 +1,7 @@
-import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
+import { loggedIn } from '../lib/auth';
+import type { ApiRoute } from '../lib/types';
 import type { SampleUser } from '../world';
-import { userCentreReply } from './account';
-import { NOT_LOGGED_IN, currentUser } from './start-popups';
+import { userCentreReply } from '../world/user-centre';
 
 const DAY_MS = 86400000;
 /** Membership account ids are the user id plus this. */
@@ -38,31 +38,24 @@ function ordersOf(user: SampleUser, now: number) {
   return [current, previous];
 }
 
-function withUser(ctx: HandlerContext, answer: (user: SampleUser, now: number) => unknown) {
-  const user = currentUser(ctx);
-  return user ? answer(user, ctx.state.now()) : reply(401, NOT_LOGGED_IN);
-}
-
 export const vipRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/member/vip/info',
-    handle: (ctx) =>
-      withUser(ctx, (user, now) => ({ isSuccess: true, data: vipInfoOf(user, now) })),
+    handle: loggedIn((ctx, user) => ({ isSuccess: true, data: vipInfoOf(user, ctx.state.now()) })),
   },
   {
     method: 'POST',
     url: '/api/vip/vipOrderRecord',
-    handle: (ctx) =>
-      withUser(ctx, (user, now) => {
-        const asked = Number(ctx.body['vipMemberId']);
-        const own = asked === VIP_MEMBER_ID_BASE + user.id;
-        const page = Number(ctx.body['pageNo'] ?? 1);
-        return {
-          isSuccess: true,
-          pageList: own && page === 1 ? ordersOf(user, now) : [],
-          isNext: false,
-        };
-      }),
+    handle: loggedIn((ctx, user) => {
+      const asked = Number(ctx.body['vipMemberId']);
+      const own = asked === VIP_MEMBER_ID_BASE + user.id;
+      const page = Number(ctx.body['pageNo'] ?? 1);
+      return {
+        isSuccess: true,
+        pageList: own && page === 1 ? ordersOf(user, ctx.state.now()) : [],
+        isNext: false,
+      };
+    }),
   },
 ];

@@ -28,6 +28,19 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+/** The log keeps the newest requests only. */
+export const MAX_LOGGED_REQUESTS = 2000;
+/** Longer bodies are logged as the first this many characters of their JSON text. */
+export const MAX_LOGGED_BODY = 64 * 1024;
+
+/** The body as the log keeps it: as it came, or cut to the first characters of its text. */
+function loggedBody(body: unknown): unknown {
+  if (body === null || body === undefined) return null;
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  if (text === undefined || text.length <= MAX_LOGGED_BODY) return body;
+  return text.slice(0, MAX_LOGGED_BODY);
+}
+
 export class ControlStore {
   private forced: ForcedReply[] = [];
   private log: LoggedRequest[] = [];
@@ -54,7 +67,9 @@ export class ControlStore {
   }
 
   record(entry: LoggedRequest): void {
-    this.log.push(entry);
+    this.log.push({ ...entry, body: loggedBody(entry.body) });
+    if (this.log.length > MAX_LOGGED_REQUESTS)
+      this.log.splice(0, this.log.length - MAX_LOGGED_REQUESTS);
   }
 
   requests(filter: { path?: string; apiName?: string } = {}): LoggedRequest[] {

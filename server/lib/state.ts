@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { buildMatches, users, type SampleMatch, type SampleUser } from '../world';
+import type { PostedFeedback } from '../world/feedback';
 
 /** An SMS code "sent" by the sample server. */
 export interface SentCode {
@@ -52,6 +53,8 @@ export class SampleState {
   eventOverrides = new Map<number, AddedEvent[]>();
   /** Live basketball full scores forced by test control: match id → points of each side. */
   bkScoreOverrides = new Map<number, ScoreOverride>();
+  /** Feedback posted through the app: user id → posts, oldest first. */
+  feedback = new Map<number, PostedFeedback[]>();
 
   constructor(private readonly clock: () => number = Date.now) {
     this.reset();
@@ -76,6 +79,7 @@ export class SampleState {
     this.scoreOverrides.clear();
     this.eventOverrides.clear();
     this.bkScoreOverrides.clear();
+    this.feedback.clear();
   }
 
   /** Hands out a new login token for the user. */

@@ -22,7 +22,7 @@ export type HandlerResult = unknown | HandlerReply;
 
 export interface ApiRoute {
   method: 'GET' | 'POST';
-  /** Fastify route pattern under the app server, such as "/api/plan/look/:id". */
+  /** Fastify route pattern, such as "/api/plan/look/:id". */
   url: string;
   handle(ctx: HandlerContext): HandlerResult | Promise<HandlerResult>;
 }
@@ -45,4 +45,9 @@ export function reply(
 
 export function isHandlerReply(value: unknown): value is HandlerReply {
   return typeof value === 'object' && value !== null && REPLY in value;
+}
+
+/** A refusal: the app-server client rejects with this body (`msg` for the screens that read it). */
+export function refuse(errorCode: string, errorMsg: string, extra: object = {}): HandlerReply {
+  return reply(400, { errorCode, errorMsg, msg: errorMsg, ...extra });
 }

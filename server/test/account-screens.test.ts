@@ -82,19 +82,28 @@ describe('avatar upload', () => {
     const li = await login('13900139000');
     const liIcon = await icon(li);
     await upload(
-      avatarForm('10002', new Blob([new Uint8Array([1, 2])], { type: 'image/jpeg' })),
+      avatarForm(
+        '10002',
+        new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1])], { type: 'image/jpeg' }),
+      ),
       wang,
     );
     assert.equal(await icon(li), liIcon);
     assert.notEqual(await icon(wang), liIcon);
   });
 
-  it('answers a form without a picture with a message, and a guest with no_token', async () => {
+  it('answers a form without a picture or with markup with a message, and a guest with no_token', async () => {
     const token = await login('13800138000');
     const empty = await upload(avatarForm('10001'), token);
     assert.equal(empty.statusCode, 200);
     assert.equal(empty.json().success, false);
     assert.ok(empty.json().message);
+
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+    const before = await icon(token);
+    const script = await upload(avatarForm('10001', new Blob([svg], { type: 'image/png' })), token);
+    assert.equal(script.json().success, false);
+    assert.equal(await icon(token), before);
 
     const guest = await upload(
       avatarForm('10001', new Blob([new Uint8Array([1])], { type: 'image/jpeg' })),

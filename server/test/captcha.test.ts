@@ -3,7 +3,7 @@ import { constants, publicEncrypt } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { buildServer, type SampleServer } from '../app';
-import { CAPTCHA_TOLERANCE_PX, captchaStore, checkCodeFor } from '../handlers/captcha';
+import { CAPTCHA_TOLERANCE_PX, captchaStore, checkCodeFor } from '../lib/captcha-store';
 import { SAMPLE_PUBLIC_KEY_PEM } from '../keys/sample-rsa';
 
 /** As the app's encryptor does it: PKCS#1 v1.5 with the public key, base64. */

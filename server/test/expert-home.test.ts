@@ -94,6 +94,155 @@ describe('expert home', () => {
     assert.ok(body.remind.updateTime < now);
   });
 
+  const post = (url: string, payload: object, headers: Record<string, string> = {}) =>
+    server.app.inject({ method: 'POST', url, headers, payload });
+
+  const oldWang = () => {
+    server.state.tokens.set('tok-wang', 10001);
+    return { kvelToken: 'tok-wang' };
+  };
+
+  it("pages a record star's plans by market, parlays by pass type alone", async () => {
+    const search = { playType: 'all', searchIndex: 10, dateIndex: 30, raceTypeId: 1 };
+    const parlay = (
+      await post('/api/expertHome/plan/1', { ...search, exportId: 10003, passType: 2 })
+    ).json();
+    assert.equal(parlay.page.dataList.length, 10);
+    assert.equal(parlay.page.hasNext, true);
+    for (const plan of parlay.page.dataList) {
+      assert.equal(plan.gameId, 4075);
+      assert.equal(plan.passType, 2);
+      assert.equal(plan.subRaceList.length, 2);
+    }
+    const single = (
+      await post('/api/expertHome/plan/2', {
+        ...search,
+        exportId: 10003,
+        passType: 1,
+        gameType: '4171',
+      })
+    ).json();
+    assert.ok(single.page.dataList.length > 0);
+    assert.equal(single.page.hasNext, false);
+    assert.ok(single.page.dataList.every((plan: { gameId: number }) => plan.gameId === 4171));
+  });
+
+  for (const [searchIndex, check] of [
+    [0, (plan: { raceStatus: number }) => plan.raceStatus === 0],
+    [2, (plan: { raceStatus: number }) => plan.raceStatus === 2],
+    [200, (plan: { winStatus: number }) => plan.winStatus === 2],
+  ] as const) {
+    it(`filters a lab user's plans by status ${searchIndex}`, async () => {
+      const body = (
+        await post('/api/expertHome/plan/1', {
+          exportId: 30006,
+          passType: 1,
+          gameType: 4171,
+          searchIndex,
+        })
+      ).json();
+      assert.ok(body.page.dataList.length > 0);
+      assert.ok(body.page.dataList.every(check as (plan: object) => boolean));
+    });
+  }
+
+  it('sends a plan record per market; lab users have no daily return line', async () => {
+    const star = (
+      await post('/api/formalExpert/scoreInfo/10003', { gameType: 4075, dateIndex: 30, qiuFlag: 1 })
+    ).json();
+    assert.match(star.scoreDayRecord.recordStr, /^近10中\d+$/);
+    assert.equal(star.scoreDayRecord.d7Record.length, 10);
+    assert.equal(Object.keys(star.scoreLeague).length, 7);
+    assert.equal(star.gameDayScore.length, 7);
+    const other = (
+      await post('/api/formalExpert/scoreInfo/10003', { gameType: 4171, dateIndex: 30, qiuFlag: 1 })
+    ).json();
+    assert.notEqual(other.scoreDayRecord.d7Record, star.scoreDayRecord.d7Record);
+    const lab = (
+      await post('/api/formalExpert/scoreInfo/30006', { gameType: 4075, dateIndex: 30, qiuFlag: 1 })
+    ).json();
+    assert.deepEqual(lab.gameDayScore, []);
+    assert.ok(Object.keys(lab.scoreLeague).length > 0);
+  });
+
+  it('names the leagues and the opening market of each kind of expert', async () => {
+    const star = (await get('/api/expertHome/info?memberId=10003')).json();
+    assert.deepEqual(star.leagueList, ['英超', '西甲']);
+    assert.equal(star.expertGameType, 4171);
+    const lab = (await get('/api/expertHome/info?memberId=30006')).json();
+    assert.equal(lab.level, 1);
+    assert.equal(lab.expertGameType, null);
+    const writer = (await get('/api/expertHome/info?memberId=30008')).json();
+    assert.equal(writer.level, 4);
+    assert.equal(writer.leagueList.length, 4);
+    assert.ok(writer.leagueList.every((name: unknown) => typeof name === 'string'));
+  });
+
+  it("counts today's pushes for a subscriber and for a visitor without a subscription", async () => {
+    const headers = oldWang();
+    const bought = (
+      await get('/api/private/interpretation/today/count?expertId=30007', headers)
+    ).json();
+    assert.equal(bought.isSuccess, true);
+    assert.equal(bought.status, 2);
+    assert.equal(bought.pushCount, 2);
+    assert.equal(bought.showBuy, true);
+    assert.ok(bought.expiredTime > now);
+    const notBought = (
+      await get('/api/private/interpretation/today/count?expertId=30008', headers)
+    ).json();
+    assert.equal(notBought.status, 0);
+    assert.equal(notBought.showBuy, false);
+    const visitor = (await get('/api/private/interpretation/today/count?expertId=30007')).json();
+    assert.equal(visitor.status, 0);
+    assert.equal(visitor.pushCount, 2);
+  });
+
+  it('lists the pushes of a subscription; others get the no-login or no-buy flag', async () => {
+    const headers = oldWang();
+    const list = (
+      await get('/api/private/interpretation/list?pageNo=1&expertId=30007', headers)
+    ).json();
+    assert.equal(list.isSuccess, true);
+    assert.equal(list.noBuy, false);
+    assert.equal(list.status, 2);
+    assert.equal(list.pushCountDays, 2);
+    assert.match(list.expiredDate, /^\d{4}-\d{2}-\d{2}$/);
+    assert.ok(list.list.length > 0);
+    assert.ok(
+      list.list.every(
+        (row: { tjInterpretationSimple: { createTime: number } }) =>
+          row.tjInterpretationSimple.createTime <= now,
+      ),
+    );
+    const notBought = (
+      await get('/api/private/interpretation/list?pageNo=1&expertId=30008', headers)
+    ).json();
+    assert.equal(notBought.noBuy, true);
+    const visitor = (await get('/api/private/interpretation/list?pageNo=1&expertId=30007')).json();
+    assert.equal(visitor.noLogin, true);
+  });
+
+  it('sends the remark, latest pushed matches and buyers of an interpretation expert', async () => {
+    const news = (await get('/api/private/interpretation/msg?expertId=30007')).json();
+    assert.equal(news.isSuccess, true);
+    assert.ok(news.remind.content.length > 0);
+    assert.ok(news.newJd.length > 0);
+    assert.ok(news.newJd.every((match: { homeName: string }) => match.homeName));
+    assert.equal(news.newBuy.length, 3);
+    const star = (await get('/api/private/interpretation/msg?expertId=10003')).json();
+    assert.deepEqual(star.newJd, []);
+  });
+
+  it("sends the selected comments with the expert's reply", async () => {
+    const body = (await get('/api/expertHome/queryComments?expertId=30007')).json();
+    assert.equal(body.success, true);
+    assert.ok(body.noteList.length > 0);
+    const answered = body.noteList.filter((note: { reply: number }) => note.reply > 0);
+    assert.equal(answered.length, 1);
+    assert.ok(answered[0].replyMessage);
+  });
+
   it('serves the footer-ad campaign state', async () => {
     const body = (await get('/api/hd/turnaround/footer/ad')).json();
     assert.equal(body.isSuccess, true);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { buildServer, type SampleServer } from '../app';
-import { bkCompanyOdds } from '../handlers/bk-match-stats';
+import { bkCompanyOdds } from '../world/bk-match-stats';
 import { teams, type SampleMatch } from '../world';
 import { footballClock, liveFootball, naturalEvents } from '../world/live';
 
@@ -144,6 +144,16 @@ describe('football sport-data and follow handlers', () => {
       }
       assert.equal(row.oddsEurope.split(';').length, 3);
       assert.equal(row.oddsBeidan.split(';').length, 4);
+    });
+
+    it('names the teams of every row by the short names a score row shows apart', async () => {
+      for (const date of ['2026-03-11', '2026-03-12', '2026-03-13', '2026-03-14']) {
+        const { matchList } = await sport({ apiName: 'getMatchListByDate', date, pageSize: 50 });
+        for (const row of matchList as { homeName: string; awayName: string }[]) {
+          assert.ok(row.homeName.length <= 4 && row.awayName.length <= 4, JSON.stringify(row));
+          assert.notEqual(row.homeName, row.awayName);
+        }
+      }
     });
 
     it('has rows not started, in play and finished today', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { buildServer, type SampleServer } from '../app';
-import { issues } from '../handlers/football-rows';
+import { issues } from '../world/football-rows';
 
 describe('fourteen-match draw', () => {
   const now = new Date(2026, 2, 12, 20, 0, 0).getTime();

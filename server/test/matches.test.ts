@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { buildServer, type SampleServer } from '../app';
-import { followsMatch } from '../handlers/matches';
+import { mediaAddresses } from '../world/football-match-media';
+import { followsMatch } from '../world/match-follows';
 
 describe('match follow status, media and basketball team data', () => {
   // A Thursday evening in March, local time.
@@ -67,9 +68,14 @@ describe('match follow status, media and basketball team data', () => {
       matchIds: [premier.matchId, bundesliga.matchId, basketball()[0].matchId, 1],
     });
     assert.equal(reply.code, '1');
+    const host = 'localhost:80';
     assert.deepEqual(reply.data, {
-      [premier.matchId]: { is_video: 1, is_cartoon: 1 },
-      [bundesliga.matchId]: { is_video: 0, is_cartoon: 1 },
+      [premier.matchId]: { is_video: 1, is_cartoon: 1, ...mediaAddresses(host, premier.matchId) },
+      [bundesliga.matchId]: {
+        is_video: 0,
+        is_cartoon: 1,
+        ...mediaAddresses(host, bundesliga.matchId),
+      },
     });
     const cba = basketball().find((m) => m.leagueId === 5)!;
     const bk = await sport({ apiName: 'getBkZivadMatchVideo', matchIds: String(cba.matchId) });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { buildServer, type SampleServer } from '../app';
+import { ControlStore, MAX_LOGGED_BODY, MAX_LOGGED_REQUESTS } from '../lib/control';
 
 describe('sample server', () => {
   let server: SampleServer;
@@ -12,9 +13,9 @@ describe('sample server', () => {
 
   before(async () => {
     const fixturesDir = await mkdtemp(join(tmpdir(), 'fixtures-'));
-    await mkdir(join(fixturesDir, 'api', 'app', 'const'), { recursive: true });
+    await mkdir(join(fixturesDir, 'api', 'start', 'query'), { recursive: true });
     await mkdir(join(fixturesDir, 'sportdata'), { recursive: true });
-    await writeFile(join(fixturesDir, 'api', 'app', 'const', 'config.json'), '{"isSuccess":true}');
+    await writeFile(join(fixturesDir, 'api', 'start', 'query', 'asia.json'), '{"isSuccess":true}');
     await writeFile(join(fixturesDir, 'sportdata', 'getMatchListFt.json'), '{"code":1,"data":[]}');
     await writeFile(join(fixturesDir, 'secret.json'), '{"leaked":true}');
     server = await buildServer({ control: true, fixturesDir, log: (line) => lines.push(line) });
@@ -28,7 +29,7 @@ describe('sample server', () => {
   });
 
   it('answers app-server paths and sport-data operations from fixtures', async () => {
-    const api = await server.app.inject({ method: 'GET', url: '/api/app/const/config?agentId=1' });
+    const api = await server.app.inject({ method: 'GET', url: '/api/start/query/asia?agentId=1' });
     assert.equal(api.statusCode, 200);
     assert.deepEqual(api.json(), { isSuccess: true });
 
@@ -72,7 +73,7 @@ describe('sample server', () => {
       headers: { kvelToken: 't1' },
       payload: { apiName: 'getMatchListFt', day: 0 },
     });
-    await server.app.inject({ method: 'GET', url: '/api/app/const/config?agentId=2335040' });
+    await server.app.inject({ method: 'GET', url: '/api/start/query/asia?agentId=2335040' });
 
     const all = (await server.app.inject({ method: 'GET', url: '/__control/requests' })).json();
     assert.equal(all.length, 2);
@@ -83,7 +84,7 @@ describe('sample server', () => {
 
     const only = await server.app.inject({
       method: 'GET',
-      url: '/__control/requests?path=/api/app/const/config',
+      url: '/__control/requests?path=/api/start/query/asia',
     });
     assert.deepEqual(
       only.json().map((r: { query: unknown }) => r.query),
@@ -100,7 +101,7 @@ describe('sample server', () => {
       method: 'POST',
       url: '/__control/force',
       payload: {
-        path: '/api/app/const/config',
+        path: '/api/start/query/asia',
         status: 401,
         body: { errorCode: 'no_login' },
         headers: { 'status-transform-from': '200' },
@@ -108,12 +109,12 @@ describe('sample server', () => {
       },
     });
     for (let i = 0; i < 2; i++) {
-      const res = await server.app.inject({ method: 'GET', url: '/api/app/const/config' });
+      const res = await server.app.inject({ method: 'GET', url: '/api/start/query/asia' });
       assert.equal(res.statusCode, 401);
       assert.equal(res.headers['status-transform-from'], '200');
       assert.deepEqual(res.json(), { errorCode: 'no_login' });
     }
-    const third = await server.app.inject({ method: 'GET', url: '/api/app/const/config' });
+    const third = await server.app.inject({ method: 'GET', url: '/api/start/query/asia' });
     assert.equal(third.statusCode, 200);
   });
 
@@ -143,10 +144,10 @@ describe('sample server', () => {
     await server.app.inject({
       method: 'POST',
       url: '/__control/force',
-      payload: { path: '/api/app/const/config', delay: 150 },
+      payload: { path: '/api/start/query/asia', delay: 150 },
     });
     const started = Date.now();
-    const res = await server.app.inject({ method: 'GET', url: '/api/app/const/config' });
+    const res = await server.app.inject({ method: 'GET', url: '/api/start/query/asia' });
     assert.ok(Date.now() - started >= 140);
     assert.deepEqual(res.json(), { isSuccess: true });
   });
@@ -162,19 +163,73 @@ describe('sample server', () => {
     await server.app.inject({
       method: 'POST',
       url: '/__control/force',
-      payload: { path: '/api/app/const/config', status: 500, times: -1 },
+      payload: { path: '/api/start/query/asia', status: 500, times: -1 },
     });
     await server.app.inject({ method: 'POST', url: '/__control/reset' });
-    const res = await server.app.inject({ method: 'GET', url: '/api/app/const/config' });
+    const res = await server.app.inject({ method: 'GET', url: '/api/start/query/asia' });
     assert.equal(res.statusCode, 200);
   });
 });
 
 describe('sample server without test control', () => {
-  it('has no control endpoints', async () => {
-    const { app } = await buildServer({ log: () => {} });
+  it('has no control endpoints and keeps nothing of the requests it answers', async () => {
+    const { app, control } = await buildServer({ log: () => {} });
     const res = await app.inject({ method: 'POST', url: '/__control/reset' });
     assert.equal(res.statusCode, 404);
+    await app.inject({
+      method: 'POST',
+      url: '/sportdata/f',
+      payload: { apiName: 'getMatchListByDate', note: 'x'.repeat(100_000) },
+    });
+    await app.inject({ method: 'GET', url: '/api/start', headers: { kvelToken: 't1' } });
+    assert.deepEqual(control.requests(), []);
+    await app.close();
+  });
+});
+
+describe('request log', () => {
+  const entry = (i: number, body: unknown = { i }) => ({
+    time: i,
+    method: 'POST',
+    path: '/api/start',
+    query: {},
+    headers: {},
+    body,
+  });
+
+  it('keeps the newest 2,000 requests', () => {
+    const control = new ControlStore();
+    for (let i = 0; i < MAX_LOGGED_REQUESTS + 25; i++) control.record(entry(i));
+    const log = control.requests();
+    assert.equal(log.length, MAX_LOGGED_REQUESTS);
+    assert.equal(log[0].time, 25);
+    assert.equal(log.at(-1)?.time, MAX_LOGGED_REQUESTS + 24);
+  });
+
+  it('keeps a body up to 64 kB as it came and cuts a longer one to its first 64 kB of text', () => {
+    const control = new ControlStore();
+    const small = { content: 'x'.repeat(1000) };
+    control.record(entry(1, small));
+    control.record(entry(2, { content: 'y'.repeat(200_000) }));
+    const [kept, cut] = control.requests();
+    assert.deepEqual(kept.body, small);
+    assert.equal(typeof cut.body, 'string');
+    assert.equal((cut.body as string).length, MAX_LOGGED_BODY);
+    assert.ok((cut.body as string).startsWith('{"content":"yyy'));
+  });
+
+  it('answers 413 above the body limit and goes on answering', async () => {
+    const { app, control } = await buildServer({ control: true, log: () => {} });
+    const huge = await app.inject({
+      method: 'POST',
+      url: '/api/uc/feedback/create',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ content: 'z'.repeat(21 * 1024 * 1024) }),
+    });
+    assert.equal(huge.statusCode, 413);
+    assert.deepEqual(control.requests(), []);
+    const next = await app.inject({ method: 'GET', url: '/api/start' });
+    assert.equal(next.statusCode, 200);
     await app.close();
   });
 });

@@ -36,6 +36,47 @@ describe('feedback, expert follows and floating ads', () => {
     }
   });
 
+  it('keeps a posted feedback per user at the top of that user’s list', async () => {
+    server.state.tokens.set('tok-li', 10002);
+    const list = async (token: string) => {
+      const res = await server.app.inject({
+        method: 'GET',
+        url: '/api/uc/feedbackRecored/1',
+        headers: { kvelToken: token, host: 'sample.test' },
+      });
+      return res.json().feedbackList as { content: string; picturePath: string }[];
+    };
+    const earlier = await list('tok-wang');
+    const picture = `feedback/${'a'.repeat(32)}.png`;
+    await post(
+      '/api/uc/feedback/create',
+      {
+        content: '赛程页希望能按联赛筛选',
+        index: 7,
+        picturePath: `${picture},javascript:x,/etc/p`,
+      },
+      'tok-wang',
+    );
+    await post('/api/uc/feedback/create', { content: '进球提醒很及时', index: 7 }, 'tok-wang');
+
+    const mine = await list('tok-wang');
+    assert.deepEqual(
+      mine.map((r) => r.content),
+      ['进球提醒很及时', '赛程页希望能按联赛筛选', ...earlier.map((r) => r.content)],
+    );
+    // Only pictures the server keeps come back, as addresses that show them.
+    assert.equal(mine[1].picturePath, `http://sample.test/api/sns/picture/${picture}`);
+    assert.equal(mine[0].picturePath, '');
+    assert.deepEqual(await list('tok-li'), []);
+
+    server.state.reset();
+    server.state.tokens.set('tok-wang', 10001);
+    assert.deepEqual(
+      (await list('tok-wang')).map((r) => r.content),
+      earlier.map((r) => r.content),
+    );
+  });
+
   it('refuses feedback without text or of more than 500 Chinese characters', async () => {
     for (const [content, errorMsg] of [
       ['', '请输入留言内容'],

@@ -16,6 +16,14 @@ describe('sample world', () => {
     assert.equal(new Set(experts.map((e) => e.id)).size, experts.length);
   });
 
+  it('keeps the teams of a sport apart within the four characters a score row shows', () => {
+    for (const flag of [1, 2]) {
+      const sport = new Set(leagues.filter((l) => l.qiuFlag === flag).map((l) => l.id));
+      const shown = teams.filter((t) => sport.has(t.leagueId)).map((t) => t.shortName.slice(0, 4));
+      assert.equal(new Set(shown).size, shown.length, shown.join(' '));
+    }
+  });
+
   it('schedules matches from yesterday to the day after tomorrow, some in play now', () => {
     const now = new Date(2026, 5, 15, 3, 10).getTime();
     const matches = buildMatches(now);

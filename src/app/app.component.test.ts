@@ -1,234 +1,62 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import type { Mock } from 'vitest';
 
-import { AlertService } from '../core/alert/alert.service';
-import { AppConfig } from '../core/app-config.service';
 import { AppStartConfirm } from '../core/app-start-confirm.service';
 import { BrowserService } from '../core/browser.service';
-import { ConstConfigService } from '../core/const-config.service';
-import { Events } from '../core/events.service';
-import { KvelCacheService } from '../core/kvel-cache.service';
-import { LoginCacheService } from '../core/login-cache.service';
-import { NavRouter } from '../core/nav-router.service';
-import { RootService } from '../core/root.service';
-import { StartService } from '../core/start.service';
 import { AppExit } from '../native/app-exit';
-import { AppLifecycle } from '../native/app-lifecycle';
-import { DeviceInfo } from '../native/device';
-import { OneTapLogin } from '../native/one-tap-login';
-import { RuvoxClient } from '../native/ruvox-client';
-import { SplashScreen } from '../native/splash-screen';
 import { AppComponent } from './app.component';
-import { DeepLinkService } from './deep-link.service';
-import { RootBackButton } from './root/back-button.service';
+import { AppStartupService, type StartupView } from './root/app-startup.service';
 import { RouteEvents } from './root/route-events.service';
 
-const DEVICE_ID = '3f2b8c1e-7d4a-4e9b-8a61-0c5d2e9f1a7b';
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('AppComponent', () => {
-  let steps: string[];
-  let appInfo: Record<string, unknown>;
-  let loggedIn: boolean;
-  let push: Mock;
-  let ruvoxInit: Mock;
-  let deviceUuid: () => Promise<string>;
+  let view: StartupView | undefined;
+  const startup = {
+    run: vi.fn((given: StartupView) => (view = given)),
+    consentGiven: vi.fn(),
+  };
+  const exitApp = vi.fn(() => Promise.resolve());
 
-  function create(consented: boolean): AppComponent {
-    if (consented) localStorage.setItem('kvel_policy_agree7.3.0', '1');
-    const fixture = TestBed.createComponent(AppComponent);
-    return fixture.componentInstance;
+  function create(): AppComponent {
+    TestBed.overrideComponent(AppComponent, {
+      set: {
+        template: '',
+        imports: [],
+        providers: [{ provide: AppStartupService, useValue: startup }],
+      },
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AppStartConfirm, useValue: { pageInit: false } },
+        { provide: RouteEvents, useValue: {} },
+        { provide: BrowserService, useValue: { openUrl: vi.fn(() => Promise.resolve()) } },
+        { provide: AppExit, useValue: { exitApp } },
+      ],
+    });
+    return TestBed.createComponent(AppComponent).componentInstance;
   }
 
   beforeEach(() => {
-    localStorage.clear();
-    window.AppConfig = {
-      apiHost: 'https://api.lanto.test',
-      appVersion: '7.3.0',
-      agentId: '2335040',
-    };
-    steps = [];
-    appInfo = {};
-    loggedIn = false;
-    deviceUuid = async () => DEVICE_ID;
-    // Each fake records its call and, like the lifecycle registrations, hands back a removal.
-    const step = (name: string) =>
-      vi.fn(() => {
-        steps.push(name);
-        return () => undefined;
-      });
-    push = vi.fn(() => Promise.resolve(true));
-    ruvoxInit = vi.fn(() => Promise.resolve());
-    TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        {
-          provide: AppLifecycle,
-          useValue: {
-            ready: () => Promise.resolve(),
-            isIOS: () => false,
-            onPause: step('pauseHandler'),
-            onResume: step('resumeHandler'),
-            onBackButton: step('backButtonHandler'),
-          },
-        },
-        {
-          provide: DeepLinkService,
-          useValue: {
-            registerSchemeStart: step('schemeHandler'),
-            registerViewChange: step('viewChange'),
-            xgPushInit: vi.fn((id: string) => void steps.push(`push:${id}`)),
-            parseCommandOfClipboard: vi.fn((ms: number) => void steps.push(`clipboard:${ms}`)),
-          },
-        },
-        {
-          provide: RootService,
-          useValue: {
-            initRootScope: step('initRootScope'),
-            initUserInfo: step('initUserInfo'),
-            initAppInfo: step('initAppInfo'),
-            get: () => appInfo,
-            set: vi.fn(),
-          },
-        },
-        { provide: KvelCacheService, useValue: { initCache: step('initCache') } },
-        {
-          provide: LoginCacheService,
-          useValue: { isLogin: () => loggedIn, getLoginToken: () => (loggedIn ? 'tok-9' : '') },
-        },
-        { provide: ConstConfigService, useValue: { initConstConfig: step('constConfig') } },
-        { provide: StartService, useValue: { uploadIdfaOnceInLife: step('uploadIdfa') } },
-        { provide: SplashScreen, useValue: { hide: step('hideSplash') } },
-        { provide: DeviceInfo, useValue: { uuid: () => deviceUuid() } },
-        {
-          provide: RuvoxClient,
-          useValue: {
-            available: true,
-            init: ruvoxInit,
-            loginListener: vi.fn(() => Promise.resolve()),
-          },
-        },
-        { provide: OneTapLogin, useValue: { available: false } },
-        {
-          provide: NavController,
-          useValue: {
-            navigateRoot: vi.fn((url: string) => void steps.push(`root:${url}`)),
-            navigateForward: vi.fn((url: string) => void steps.push(`forward:${url}`)),
-          },
-        },
-        { provide: NavRouter, useValue: { push } },
-        {
-          provide: AlertService,
-          useValue: {
-            msg: vi.fn((text: string) => {
-              steps.push(`toast:${text}`);
-              return Promise.resolve();
-            }),
-          },
-        },
-        { provide: RouteEvents, useValue: { install: step('routeEvents') } },
-        { provide: RootBackButton, useValue: {} },
-        { provide: AppStartConfirm, useValue: { pageInit: false } },
-        { provide: BrowserService, useValue: { openUrl: vi.fn(() => Promise.resolve()) } },
-        { provide: AppExit, useValue: { exitApp: vi.fn(() => Promise.resolve()) } },
-      ],
-    });
+    view = undefined;
+    vi.clearAllMocks();
   });
 
-  it('with consent stored, goes to the start page only after every ready step', async () => {
-    loggedIn = true;
-    const app = create(true);
-    await settle();
+  it('starts the sequence once on creation and shows the consent pop-up when it asks', () => {
+    const app = create();
 
+    expect(startup.run).toHaveBeenCalledOnce();
     expect(app.showPolicy).toBe(false);
-    expect(steps).toEqual([
-      'schemeHandler',
-      'routeEvents',
-      'initRootScope',
-      'initCache',
-      'initUserInfo',
-      'pauseHandler',
-      'resumeHandler',
-      'backButtonHandler',
-      'clipboard:2000',
-      'root:/start',
-      'initAppInfo',
-      'viewChange',
-      `push:${DEVICE_ID}`,
-      'constConfig',
-    ]);
-    const config = TestBed.inject(AppConfig);
-    expect(config.platform).toBe('android');
-    expect(config.uuid).toBe(DEVICE_ID);
-    expect(config.kvelSessionId).toMatch(/^[0-9a-f-]{36}$/);
-    expect(localStorage.getItem('kvel_platform')).toBe('android');
-    expect(appInfo['token']).toBe('tok-9');
-    expect(ruvoxInit).toHaveBeenCalledWith(expect.objectContaining({ uuid: DEVICE_ID, token: '' }));
-  });
-
-  it('waits for a slow device id, and still runs the start sequence once', async () => {
-    let giveId!: (id: string) => void;
-    deviceUuid = () => new Promise((resolve) => (giveId = resolve));
-    const app = create(true);
-    await settle();
-    void app.startInit();
-    expect(steps).not.toContain('root:/start');
-
-    giveId(DEVICE_ID);
-    await settle();
-
-    expect(steps.filter((s) => s === 'root:/start')).toHaveLength(1);
-    expect(steps.filter((s) => s === 'constConfig')).toHaveLength(1);
-  });
-
-  it('without consent shows the pop-up over an empty page and starts only after agreeing', async () => {
-    const app = create(false);
-    await settle();
-
+    view!.askConsent();
     expect(app.showPolicy).toBe(true);
-    expect(steps).toContain('hideSplash');
-    expect(steps).not.toContain('root:/start');
+  });
+
+  it('closes the pop-up on consent and lets the sequence go on; refusal exits', () => {
+    const app = create();
+    view!.askConsent();
 
     app.agreePolicy();
-    await settle();
-
     expect(app.showPolicy).toBe(false);
-    expect(localStorage.getItem('kvel_policy_agree7.3.0')).toBe('1');
-    expect(steps.indexOf('uploadIdfa')).toBeGreaterThan(steps.indexOf('root:/start'));
-  });
+    expect(startup.consentGiven).toHaveBeenCalledOnce();
 
-  describe('login topics', () => {
-    it('"openLogin" says so and opens the login route', async () => {
-      create(true);
-      await settle();
-
-      TestBed.inject(Events).publish('openLogin');
-
-      expect(steps.slice(-2)).toEqual(['toast:请登录', 'forward:/login']);
-    });
-
-    it('"user:ajaxLogin" opens the login page once, however often it comes', async () => {
-      create(true);
-      await settle();
-      const events = TestBed.inject(Events);
-
-      events.publish('user:ajaxLogin', { popRoot: true });
-      events.publish('user:ajaxLogin', { popRoot: true });
-
-      expect(push).toHaveBeenCalledExactlyOnceWith('LoginPage', { popRoot: true });
-    });
-
-    it('"user:ajaxLogin" does nothing while the login page is shown', async () => {
-      create(true);
-      await settle();
-      vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/login;backUrl=%2Fuser');
-
-      TestBed.inject(Events).publish('user:ajaxLogin');
-
-      expect(push).not.toHaveBeenCalled();
-    });
+    app.disagreePolicy();
+    expect(exitApp).toHaveBeenCalledOnce();
   });
 });

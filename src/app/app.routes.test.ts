@@ -2,104 +2,23 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
-  LoadChildrenCallback,
-  Route,
+  NavigationEnd,
+  NavigationStart,
   Router,
   provideRouter,
 } from '@angular/router';
 
 import { AppConfig } from '../core/app-config.service';
 import { LoginCacheService } from '../core/login-cache.service';
+import { NavRouter } from '../core/nav-router.service';
+import { PageParams } from '../core/page-registry';
+import { ExpertHomePage } from '../template/expert/expert-home/page/expert-home.page';
 import { PlaceholderPage } from '../template/shared/placeholder.page';
-import { UserInfoPage } from '../template/user-center/profile/profile.page';
+import { UserInfoPage } from '../template/user-center/profile/user-info.page';
 import { UserCenterPage } from '../template/user-center/user-center.page';
 import { routes } from './app.routes';
 import { StartPage } from './start/start.page';
 import { TabsPage } from './tabs/tabs.page';
-
-/** Root paths in the order the router must try them, with the module each one loads. */
-const TABLE: [path: string, module: string][] = [
-  ['special-home', 'HomeSpecialModule'],
-  ['set-meal-list', 'SetMealListModule'],
-  ['set-meal-record', 'SetMealRecordModule'],
-  ['user', 'UserModule'],
-  ['public', 'PublicModule'],
-  ['data', 'DataModule'],
-  ['login', 'LoginModule'],
-  ['register', 'RegisterPageModule'],
-  ['retrieve', 'FindPasswordPageModule'],
-  ['userBraselDetail', 'JinbiDetailPageModule'],
-  ['userMoneyDetail', 'MoneyDetailPageModule'],
-  ['userDrawMoneyDetail/:id', 'DrawDetailPageModule'],
-  ['userDrawMoney', 'DrawMoneyPageModule'],
-  ['pay', 'ChargePageModule'],
-  ['expert', 'ExpertQmModule'],
-  ['match-packet/packet', 'MatchRedPacketsModule'],
-  ['bk-kelly', 'KellyBkModule'],
-  ['bk-dispersed', 'DispersedBkModule'],
-  ['same-odds-introduce', 'SameOddsIntroduceModule'],
-  ['special-data-index', 'SpecialDataIndexPageModule'],
-  ['special-data-list', 'SpecialDataListModule'],
-  ['odds-detail', 'HandicapChangeModule'],
-  ['match-list', 'ZqMatchListPageModule'],
-  ['match-detail', 'MatchDetailFootballModule'],
-  ['bk-handicap-detail', 'MatchDetailBkHandicapChangeModule'],
-  ['bk-match-detail', 'BkMatchDetailModule'],
-  ['bk-explanation', 'ExplanationModule'],
-  ['publish', 'PublishPlanFtModule'],
-  ['expert-apply', 'ExpertApplyModule'],
-  ['expert-article', 'ExpertArticleModule'],
-  ['expert-search', 'ExpertSearchPageModule'],
-  ['expert-note', 'ExpertNoteModule'],
-  ['leagueRecord', 'LeagueRecordPageModule'],
-  ['leagueRecordDetail', 'LeagueRecordDetailPageModule'],
-  ['plan-detail', 'PlanDetailModule'],
-  ['plan/:id', '→ plan-detail/:id'],
-  ['plan-list', 'PlanListPageModule'],
-  ['my-post-plan', 'MyPostPlanModule'],
-  ['my-look-plan', 'MyLookPlanModule'],
-  ['tjInterpretation', 'JieduDetailModule'],
-  ['my-look-jiedu', 'MyLookJieduModule'],
-  ['my-post-jiedu', 'MyPostJieduModule'],
-  ['jiedu-list', 'JieduListModule'],
-  ['cpzJieduList', '→ jiedu-list'],
-  ['myAttention', 'MyFollowModule'],
-  ['hisAttention', 'HisFollowModule'],
-  ['special', 'SpecialDataModule'],
-  ['wind-mark-lis', 'WindMarkListPageModule'],
-  ['vip', 'HomeVipModule'],
-  ['hd/vip/try', 'HdVipTryModule'],
-  ['user/vip', 'VipModule'],
-  ['information/ichild', 'InformationPageModule'],
-  ['expert-replay', 'ExpertReplayModule'],
-  ['information/detail', 'ExpertReplayModule'],
-  ['message', 'MessageModule'],
-  ['expert-push', 'ExpertPushModule'],
-  ['my-expert-month', 'MyExpertMonthModule'],
-  ['home-search', 'HomeSearchModule'],
-  ['broke-news', 'BrokeNewsPageModule'],
-  ['expertList', 'ExpertQmModule'],
-  ['expertListDetail', '→ expertList'],
-];
-
-const TAB_CHILDREN: [path: string, module: string][] = [
-  ['home', 'HomeDiscoveryModule'],
-  ['match', 'ZqMatchListPageModule'],
-  ['match-bk', 'BkMatchListModule'],
-  ['plan', 'HomePlanModule'],
-  ['user', 'UserModule'],
-  ['news', 'InformationPageModule'],
-  ['', '→ home'],
-  ['**', '→ home'],
-];
-
-/** What a route leads to: its redirect target, or the name of the module it loads. */
-async function target(route: Route): Promise<string> {
-  if (route.redirectTo !== undefined) return `→ ${route.redirectTo}`;
-  const loaded = await (route.loadChildren as LoadChildrenCallback)();
-  // The test build may prefix decorated class names with "_".
-  return (loaded as Type<unknown>).name.replace(/^_/, '');
-}
 
 /** The innermost activated route of the current navigation. */
 function leaf(router: Router): ActivatedRouteSnapshot {
@@ -116,32 +35,68 @@ function pattern(router: Router): string {
     .join(' / ');
 }
 
+/** The path segments of an address, without its route parameters. */
+function segmentsOf(router: Router, url: string): string[] {
+  return router.parseUrl(url).root.children['primary']?.segments.map((s) => s.path) ?? [];
+}
+
+/** Whether `part` appears within `whole` in the same order, gaps allowed. */
+function inOrder(part: string[], whole: string[]): boolean {
+  let at = 0;
+  for (const segment of whole) if (segment === part[at]) at++;
+  return at === part.length;
+}
+
+/** Values for the "{name}" segments of registry routes that have no default. */
+const SAMPLE_PARAMS: PageParams = {
+  id: '20260312123',
+  planId: '20260312123',
+  expertId: '10003',
+  tab: 'all',
+  qiuFlag: '1',
+  type: '4',
+  gameType: '1',
+  option: '1',
+  matchId: '3301',
+  raceType: '1',
+  windMarkId: '7',
+  leagueId: '36',
+};
+
+/** Where a page reads its "{tab}" segment as one of its own boards. */
+const PARAMS_OF: Record<string, PageParams> = {
+  ExpertListTabPage: { tab: 'hr' },
+};
+
+/**
+ * Names that lead nowhere, in registry order. addPlan opens through its own entry; the others
+ * name pages this edition does not have, some under a module that serves its neighbours (the
+ * special-data and statistics modules, the expert's public pages), so the module loads and
+ * the navigation fails after it.
+ */
+const NO_PAGE = [
+  'HomeLive',
+  'SearchContentPage',
+  'ServiceCenterPage',
+  'ServiceCenterIos',
+  'addPlan',
+  'ExpertHomeSharePage',
+  'StatisticsDetailPage',
+  'BetfairPage',
+  'DispersedPage',
+  'DispersedChangePage',
+  'KellyPage',
+  'KellyChangePage',
+  'VipBargain',
+  'ShareBkMatchPage',
+  'ShareFtMatchPage',
+  'ShareInformationPage',
+];
+
 describe('root routes', () => {
   it('start and tabs come first and are not loaded lazily', () => {
     expect(routes[0]).toEqual({ path: 'start', component: StartPage });
     expect(routes[1]).toMatchObject({ path: 'tabs', component: TabsPage });
-  });
-
-  it('try every other path in the fixed order, each leading to its module', async () => {
-    const rest = routes.slice(2);
-    const table = await Promise.all(rest.map(async (route) => [route.path, await target(route)]));
-
-    expect(table).toEqual(TABLE);
-  });
-
-  it('give the tab frame its six tab modules and send any other child to home', async () => {
-    const children = routes[1].children!;
-    const table = await Promise.all(
-      children.map(async (route) => [route.path, await target(route)]),
-    );
-
-    expect(table).toEqual(TAB_CHILDREN);
-    expect(children.find((route) => route.path === '')?.pathMatch).toBe('full');
-  });
-
-  it('have no route for the empty path and no catch-all', () => {
-    expect(routes.map((route) => route.path)).not.toContain('');
-    expect(routes.map((route) => route.path)).not.toContain('**');
   });
 });
 
@@ -174,7 +129,6 @@ describe('navigation through the root routes', () => {
     ['/cpzJieduList', '/jiedu-list', 'jiedu-list / '],
     ['/user/vip', '/user/vip', 'user/vip / '],
     ['/user/vip/order', '/user/vip/order', 'user/vip / order'],
-    ['/public/expertHome/10003', '/public/expertHome/10003', 'public / expertHome / :expertId'],
     ['/information/detail/88', '/information/detail/88', 'information/detail / :id'],
     ['/expertListDetail', '/expertList/mr/4/1', 'expertList / mr/:type/:qiuFlag'],
     ['/expert/unknown', '/expert/mr/4/1', 'expert / mr/:type/:qiuFlag'],
@@ -184,6 +138,12 @@ describe('navigation through the root routes', () => {
     expect(router.url).toBe(finalUrl);
     expect(pattern(router)).toBe(routePattern);
     expect(leaf(router).routeConfig?.component).toBe(PlaceholderPage);
+  });
+
+  it('reaches the expert home through the public module', async () => {
+    expect(await router.navigateByUrl('/public/expertHome/10003')).toBe(true);
+    expect(pattern(router)).toBe('public / expertHome / :expertId');
+    expect(leaf(router).routeConfig?.component).toBe(ExpertHomePage);
   });
 
   it('shows the page of the module that serves the path, with its title', async () => {
@@ -232,5 +192,50 @@ describe('navigation through the root routes', () => {
 
     expect(await router.navigateByUrl('/message/center')).toBe(true);
     expect(router.url).toBe('/message/center');
+  });
+
+  it('opens every page of the registry by name, with its placeholders filled', async () => {
+    const nav = TestBed.inject(NavRouter);
+    const addresses: { start?: string; end?: string } = {};
+    router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) addresses.start = event.url;
+      if (event instanceof NavigationEnd) addresses.end = event.urlAfterRedirects;
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    const unreachable: string[] = [];
+    const misrouted: string[] = [];
+    for (const name of nav.registry.names) {
+      const entry = nav.registry.get(name)!;
+      const placeholders = [...(entry.routerLink ?? '').matchAll(/\{([A-Za-z]+)\}/g)].map(
+        (match) => match[1],
+      );
+      const params: PageParams = {};
+      for (const key of placeholders) {
+        if (entry.routerParams?.[key] === undefined) params[key] = SAMPLE_PARAMS[key];
+      }
+      Object.assign(params, PARAMS_OF[name]);
+      // From elsewhere each time: the router ignores a navigation to the address it shows.
+      await router.navigateByUrl('/start');
+      addresses.start = addresses.end = undefined;
+
+      const opened = await nav.push(name, params).catch(() => false);
+
+      if (!opened) {
+        unreachable.push(name);
+        continue;
+      }
+      // A catch-all redirect also "succeeds": the segments asked for must all survive.
+      const asked = segmentsOf(router, addresses.start!).slice(1);
+      const reached = segmentsOf(router, addresses.end!).slice(1);
+      if (!inOrder(asked, reached) || !leaf(router).component) {
+        misrouted.push(`${name}: ${addresses.start} → ${addresses.end}`);
+      }
+    }
+
+    expect(misrouted).toEqual([]);
+    expect(unreachable).toEqual(NO_PAGE);
+    vi.restoreAllMocks();
   });
 });

@@ -90,47 +90,47 @@ export const routes: Routes = [
   {
     path: 'register',
     loadChildren: () =>
-      import('../template/account/register/register.module').then((m) => m.RegisterPageModule),
+      import('../template/account/register/register-page.module').then((m) => m.RegisterPageModule),
   },
   {
     path: 'retrieve',
     loadChildren: () =>
-      import('../template/account/password/find-password.module').then(
+      import('../template/account/password/find-password-page.module').then(
         (m) => m.FindPasswordPageModule,
       ),
   },
   {
     path: 'userBraselDetail',
     loadChildren: () =>
-      import('../template/user-center/jinbi-detail/jinbi-detail.module').then(
+      import('../template/user-center/jinbi-detail/jinbi-detail-page.module').then(
         (m) => m.JinbiDetailPageModule,
       ),
   },
   {
     path: 'userMoneyDetail',
     loadChildren: () =>
-      import('../template/user-center/money-detail/money-detail.module').then(
+      import('../template/user-center/money-detail/money-detail-page.module').then(
         (m) => m.MoneyDetailPageModule,
       ),
   },
   {
     path: 'userDrawMoneyDetail/:id',
     loadChildren: () =>
-      import('../template/user-center/draw-detail/draw-detail.module').then(
+      import('../template/user-center/draw-detail/draw-detail-page.module').then(
         (m) => m.DrawDetailPageModule,
       ),
   },
   {
     path: 'userDrawMoney',
     loadChildren: () =>
-      import('../template/user-center/draw-money/draw-money.module').then(
+      import('../template/user-center/draw-money/draw-money-page.module').then(
         (m) => m.DrawMoneyPageModule,
       ),
   },
   {
     path: 'pay',
     loadChildren: () =>
-      import('../template/user-center/charge/charge.module').then((m) => m.ChargePageModule),
+      import('../template/user-center/charge/charge-page.module').then((m) => m.ChargePageModule),
   },
   {
     path: 'expert',
@@ -180,7 +180,7 @@ export const routes: Routes = [
   {
     path: 'odds-detail',
     loadChildren: () =>
-      import('../template/match/football/match-datail/odds/odds-detail/handicap-change.module').then(
+      import('../template/match/football/match-detail/odds/odds-detail/handicap-change.module').then(
         (m) => m.HandicapChangeModule,
       ),
   },
@@ -194,7 +194,7 @@ export const routes: Routes = [
   {
     path: 'match-detail',
     loadChildren: () =>
-      import('../template/match/football/match-datail/match-detail-football.module').then(
+      import('../template/match/football/match-detail/match-detail-football.module').then(
         (m) => m.MatchDetailFootballModule,
       ),
   },

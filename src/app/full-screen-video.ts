@@ -10,7 +10,7 @@ const MEDIA_FRAME_IDS = ['fb-video', 'fb-cartoon'];
 
 export interface FullScreenVideoDeps {
   statusBar: StatusBarFacility;
-  orientation: ScreenOrientationFacility;
+  orientation: Pick<ScreenOrientationFacility, 'lock'>;
   /** Hosts (host:port) whose pages the app embeds and trusts to ask for full screen. */
   hosts: string[];
   doc: Document;

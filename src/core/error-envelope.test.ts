@@ -1,6 +1,7 @@
 import {
   ERROR_CODE,
   NETWORK_ERROR_TEXT,
+  describeFailure,
   errorMsgOf,
   errorMsgOrMsgOf,
   failureText,
@@ -10,6 +11,7 @@ import {
   isSuccessReply,
   msgOf,
   requireRecord,
+  requireSportDataRecord,
 } from './error-envelope';
 
 describe('failure texts', () => {
@@ -80,5 +82,33 @@ describe('requireRecord', () => {
     const reply = { code: 1, data: [] };
     expect(requireRecord(reply, 'data')).toBe(reply);
     expect(requireRecord({})).toEqual({});
+  });
+});
+
+describe('requireSportDataRecord', () => {
+  it.each<[string, unknown, boolean]>([
+    ['no data without the field', { code: '2', msg: '暂无数据' }, true],
+    ['a refusal without the field', { code: 0, msg: '参数错误' }, true],
+    ['success with the field', { code: 1, data: [] }, true],
+    ['success without the field', { code: '1' }, false],
+    ['no code and a null field', { data: null }, false],
+    ['a list', [], false],
+    ['a text', '<html></html>', false],
+  ])('%s: handed on %s', (_case, reply, handedOn) => {
+    if (handedOn) expect(requireSportDataRecord(reply, 'data')).toBe(reply);
+    else expect(() => requireSportDataRecord(reply, 'data')).toThrow();
+  });
+});
+
+describe('describeFailure', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', 'Permissions denied', 'Permissions denied'],
+    ['an Error', new Error('Permissions missing'), 'Permissions missing'],
+    ['a record with a message', { message: 'cancelled', errorMsg: 'x' }, 'cancelled'],
+    ['an error record', { errorCode: 'x', errorMsg: '网络异常' }, '网络异常'],
+    ['a record without text', { code: 3 }, '{"code":3}'],
+    ['nothing', undefined, 'undefined'],
+  ])('%s', (_case, failure, text) => {
+    expect(describeFailure(failure)).toBe(text);
   });
 });

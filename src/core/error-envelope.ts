@@ -99,6 +99,23 @@ export function errorMsgOrMsgOf(failure: unknown): string {
   return failureText(failure, ['errorMsg', 'msg']);
 }
 
+/**
+ * Any thrown value as text, for diagnostics and for recognising a plug-in's failure by its
+ * words: a text as it is, an Error's message, a record's `message` or `errorMsg`, else the
+ * value written as JSON.
+ */
+export function describeFailure(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  if (failure instanceof Error) return failure.message;
+  const text = isRecord(failure) ? firstText(failure, ['message', 'errorMsg']) : undefined;
+  if (text) return text;
+  try {
+    return JSON.stringify(failure) ?? String(failure);
+  } catch {
+    return String(failure);
+  }
+}
+
 /** The code of a failure, for diagnostics that must not print the failure's other fields. */
 export function errorCodeOf(failure: unknown): string | undefined {
   return isRecord(failure) && typeof failure['errorCode'] === 'string'
@@ -113,11 +130,26 @@ export function errorCodeOf(failure: unknown): string | undefined {
  */
 export function requireRecord<T extends object = Record<string, unknown>>(
   reply: unknown,
-  ...fields: string[]
+  ...fields: readonly string[]
 ): T {
   if (!isRecord(reply)) throw systemError();
   for (const field of fields) {
     if (reply[field] === undefined || reply[field] === null) throw systemError();
   }
   return reply as T;
+}
+
+/**
+ * A sport-data reply that a caller reads: as `requireRecord`, except that a reply whose `code`
+ * says "no data" or refuses need not carry the fields; its caller judges the code. A reply
+ * without any `code` must carry them.
+ */
+export function requireSportDataRecord<T extends object = Record<string, unknown>>(
+  reply: unknown,
+  ...fields: readonly string[]
+): T {
+  if (!isRecord(reply)) throw systemError();
+  const code = reply['code'];
+  const judgedByCaller = code !== undefined && code !== null && !isSuccessCode(code);
+  return judgedByCaller ? (reply as T) : requireRecord<T>(reply, ...fields);
 }

@@ -1,6 +1,11 @@
 import { Injectable } from '@angular/core';
 
-export type EventHandler = (...args: any[]) => unknown; // eslint-disable-line @typescript-eslint/no-explicit-any
+/**
+ * A handler of a topic. Topics are plain strings, so the bus cannot know what each one carries;
+ * handlers name their own parameter types, which `unknown[]` would not let them do.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type EventHandler = (...args: any[]) => unknown;
 
 /**
  * The app-wide bus: string topics, synchronous delivery in the order of subscription.

@@ -8,6 +8,14 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Time-out of this request in milliseconds. */
   timeout?: number;
+  /**
+   * Fields the caller reads: a reply in which one of them is missing or null fails as
+   * "system_error", as a reply that is not a record always does. A sport-data reply whose
+   * `code` says "no data" or refuses is handed on for the caller to judge.
+   */
+  require?: readonly string[];
+  /** The reply is a bare JSON value (a follow state `true`), not a record; it is not checked. */
+  bareValue?: boolean;
 }
 
 export type QueryParams = Record<string, string | string[]>;

@@ -74,7 +74,7 @@ describe('HttpService (native shell)', () => {
   });
 
   it('encodes every query name and value of a POST and sends the body as JSON', async () => {
-    native.post.mockResolvedValue(reply(''));
+    native.post.mockResolvedValue(reply('{}'));
     const body = { text: 'a&b', empty: '' };
     await http.post('/api/p', body, { params: { 'q&x': 'a b=c', tags: ['x/y', 'z'] } });
     const [url, sent, headers, seconds] = native.post.mock.calls[0];
@@ -87,17 +87,25 @@ describe('HttpService (native shell)', () => {
     expect(native.setDataSerializer).toHaveBeenCalledWith('json');
   });
 
+  it('sends no stored token that the plug-in could not send, and logs the user out', async () => {
+    localStorage.setItem('kvel_token', 'abc\r\ndef');
+    native.get.mockResolvedValue(reply('{}'));
+    await http.get('/api/x');
+    expect(native.get.mock.calls[0][2]).toMatchObject({ kvelToken: '' });
+    expect(localStorage.getItem('kvel_token')).toBeNull();
+    expect(ajaxLogin).toHaveBeenCalledExactlyOnceWith({ popRoot: true });
+  });
+
   describe('replies', () => {
-    it.each([
-      ['an empty body as empty text', reply(''), ''],
-      ['a JSON body parsed', reply('{"isSuccess":false}'), { isSuccess: false }],
-    ])('settles %s', async (_name, answer, expected) => {
-      native.get.mockResolvedValue(answer);
-      await expect(http.get('/api/x')).resolves.toEqual(expected);
+    it('settles a JSON record parsed', async () => {
+      native.get.mockResolvedValue(reply('{"isSuccess":false}'));
+      await expect(http.get('/api/x')).resolves.toEqual({ isSuccess: false });
     });
 
     it.each([
       ['a body that is not JSON', reply('<html>'), 'system_error', NETWORK_TEXT],
+      ['an empty body', reply(''), 'system_error', NETWORK_TEXT],
+      ['a JSON list', reply('[]'), 'system_error', NETWORK_TEXT],
       [
         'a status moved from 503',
         reply('{}', { 'status-transform-from': '503' }),

@@ -140,6 +140,135 @@ describe('HttpService (web view)', () => {
     req.flush({});
   });
 
+  describe('replies of the wrong shape', () => {
+    const systemError = { errorCode: 'system_error', errorMsg: NETWORK_TEXT };
+    beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<[string, string | object | null, string[]?]>([
+      ['an empty list', []],
+      ['null', null],
+      ['a text', 'ok'],
+      ['an HTML page', '<!doctype html><html><body>502</body></html>'],
+      ['a record whose read field is null', { data: null }, ['data']],
+      ['a record without the read field', { isSuccess: true }, ['data']],
+    ])('fail %s with a success status as system_error, quietly', async (_case, body, require) => {
+      storage.set('kvel_token', 'tok-1');
+      const done = http.get('/api/x', { require });
+      backend.expectOne(() => true).flush(body);
+      await expect(done).rejects.toEqual(systemError);
+      expect(alert.msg).not.toHaveBeenCalled();
+      expect(ajaxLogin).not.toHaveBeenCalled();
+      expect(storage.get('kvel_token')).toBe('tok-1');
+    });
+
+    it('settles a record holding the read fields, even empty ones', async () => {
+      const done = http.post('/api/x', {}, { require: ['data', 'total'] });
+      backend.expectOne(() => true).flush({ data: [], total: 0 });
+      await expect(done).resolves.toEqual({ data: [], total: 0 });
+    });
+
+    it('settles a bare value when the caller expects one', async () => {
+      const done = http.get<boolean>('/api/follow-state', { bareValue: true });
+      backend.expectOne(() => true).flush(false);
+      await expect(done).resolves.toBe(false);
+    });
+
+    it.each([
+      ['no data', { code: '2', msg: '暂无数据' }, true],
+      ['a refusal', { code: 0, msg: '参数错误' }, true],
+      ['success without the field', { code: 1 }, false],
+      ['no code and a null field', { data: null }, false],
+      ['a list', [], false],
+    ])('hands on a sport-data reply of %s only when its caller judges it', async (_c, body, ok) => {
+      const done = http.sportDataPost('/sportdata/f', { apiName: 'a' }, { require: ['data'] });
+      backend.expectOne(() => true).flush(body);
+      if (ok) await expect(done).resolves.toEqual(body);
+      else await expect(done).rejects.toEqual(systemError);
+    });
+  });
+
+  describe('stored values that cannot be sent as headers', () => {
+    beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['a line break', 'abc\r\ndef'],
+      ['a character outside Latin-1', 'tok-令牌'],
+      ['a Latin-1 letter outside ASCII', 'tok-é'],
+      ['5 kB', 'a'.repeat(5 * 1024)],
+    ])('drop a token with %s like a refused login, and send the request', async (_c, token) => {
+      storage.set('kvel_token', token);
+      storage.set('kvel_userInfo', '{"id":1}');
+      const done = http.get('/api/x');
+      const req = backend.expectOne(() => true);
+      expect(req.request.headers.get('kvelToken')).toBe('');
+      req.flush({ ok: 1 });
+      await expect(done).resolves.toEqual({ ok: 1 });
+      expect(storage.get('kvel_token')).toBe('');
+      expect(storage.get('kvel_userInfo')).toBe('');
+      expect(ajaxLogin).toHaveBeenCalledExactlyOnceWith({ popRoot: true });
+
+      void http.get('/api/y');
+      backend.expectOne(() => true).flush({});
+      expect(ajaxLogin).toHaveBeenCalledTimes(1);
+    });
+
+    it('forget a token stored by an earlier run before the first request, quietly', () => {
+      TestBed.resetTestingModule();
+      localStorage.setItem('kvel_token', 'abc\r\ndef');
+      localStorage.setItem('kvel_userInfo', '{"id":1}');
+      TestBed.configureTestingModule({
+        providers: [provideHttpClient(), provideHttpClientTesting()],
+      });
+      const opened = vi.fn();
+      TestBed.inject(Events).subscribe('user:ajaxLogin', opened);
+      const fresh = TestBed.inject(HttpService);
+      expect(localStorage.getItem('kvel_token')).toBeNull();
+      expect(localStorage.getItem('kvel_userInfo')).toBeNull();
+      void fresh.get('/api/x');
+      const req = TestBed.inject(HttpTestingController).expectOne(() => true);
+      expect(req.request.headers.get('kvelToken')).toBe('');
+      req.flush({});
+      expect(opened).not.toHaveBeenCalled();
+      backend = TestBed.inject(HttpTestingController);
+    });
+
+    it.each([
+      ['a line break', 'c1\nc2'],
+      ['a character outside Latin-1', '验证码'],
+      ['5 kB', 'c'.repeat(5 * 1024)],
+    ])('send a captcha id with %s empty and remove it, keeping the login', (_c, cookie) => {
+      storage.set('kvel_token', 'tok-1');
+      storage.set('session_login_cookie', cookie);
+      void http.post('/api/x', {});
+      const req = backend.expectOne(() => true);
+      expect(req.request.headers.get('sessionLoginCookie')).toBe('');
+      expect(req.request.headers.get('kvelToken')).toBe('tok-1');
+      req.flush({});
+      expect(storage.get('session_login_cookie')).toBe('');
+      expect(storage.get('kvel_token')).toBe('tok-1');
+      expect(ajaxLogin).not.toHaveBeenCalled();
+    });
+
+    it('sends a token of exactly 4 kB of visible ASCII as it is', () => {
+      const token = 'k '.repeat(2048);
+      storage.set('kvel_token', token);
+      void http.get('/api/x');
+      const req = backend.expectOne(() => true);
+      expect(req.request.headers.get('kvelToken')).toBe(token);
+      req.flush({});
+      expect(ajaxLogin).not.toHaveBeenCalled();
+    });
+
+    it("sends a caller's header that cannot be sent as empty text", () => {
+      void http.get('/api/x', { headers: { validateCode: '12\r\n34' } });
+      const req = backend.expectOne(() => true);
+      expect(req.request.headers.get('validateCode')).toBe('');
+      req.flush({});
+    });
+  });
+
   describe('failures', () => {
     it.each([
       [

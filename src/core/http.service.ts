@@ -8,12 +8,27 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout as timeoutAfter } from 'rxjs';
 
-import { NativeHttp, type NativeHttpFailure, type NativeHttpReply } from '../native/native-http';
+import {
+  NativeHttp,
+  type NativeHttpFailure,
+  type NativeHttpReply,
+  isSendableHeaderValue,
+  sendableHeaders,
+} from '../native/native-http';
 import { AlertService } from './alert/alert.service';
 import { escapeHtml } from './alert/escape-html';
 import { AppConfig } from './app-config.service';
-import { NETWORK_ERROR_TEXT } from './error-envelope';
-import { ERROR_CODE, type ErrorEnvelope, LOGIN_ERROR_CODES, isErrorBody } from './error-envelope';
+import {
+  ERROR_CODE,
+  type ErrorEnvelope,
+  LOGIN_ERROR_CODES,
+  NETWORK_ERROR_TEXT,
+  errorCodeOf,
+  isErrorBody,
+  requireRecord,
+  requireSportDataRecord,
+  systemError,
+} from './error-envelope';
 import { Events } from './events.service';
 import {
   STRICT_QUERY_CODEC,
@@ -32,9 +47,6 @@ import { StorageService } from './storage.service';
 
 export type { RequestOptions } from './http-request';
 
-// Reply bodies are read by each caller in its own shape.
-type Body = any; // eslint-disable-line @typescript-eslint/no-explicit-any
-
 const DEFAULT_TIMEOUT = 6000;
 /** Stands in for the device id when the app runs without its native shell. */
 const BROWSER_DEVICE_UUID = '6f1d2c3a-9b4e-4f7a-8c2d-5e6f7a8b9c0d';
@@ -49,6 +61,16 @@ const NOT_LOGGED_IN_TEXT = '用户未登录';
 const OUTDATED_TEXT = '当前版本过低，请升级到最新版本！';
 export const VERSION_PATH = '/api/appVersion/checkNew';
 
+/** What "/api/appVersion/checkNew" answers. */
+export interface VersionReply {
+  /** True when a newer version exists. */
+  isSuccess?: boolean;
+  version?: string;
+  /** The store page on iOS, the package file on Android. */
+  url?: string;
+  [field: string]: unknown;
+}
+
 interface Prepared {
   url: string;
   params: QueryParams;
@@ -61,6 +83,8 @@ interface CallFlags {
   defaults?: Record<string, unknown>;
   /** False for the version query, so that its own "update_app" cannot prompt again. */
   promptUpdate?: boolean;
+  /** A sport-data reply: one whose `code` says "no data" or refuses is its caller's to judge. */
+  sportData?: boolean;
 }
 
 /** A reply judged as failed: its status and the error body. */
@@ -75,7 +99,9 @@ class Failed {
  * The one client of the app server and the sport-data server. Adds the host, the default
  * query parameters and the identity headers; settles with the reply body or fails with an
  * ErrorEnvelope. Login errors, server "system_error" and forced updates are handled here.
- * A reply with a success status is a success whatever its body holds.
+ * A reply with a success status is a success when its body is a record holding the fields
+ * its caller reads (`require`); any other body fails as "system_error", so that a wrong reply
+ * never replaces what a screen already holds.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
@@ -90,12 +116,22 @@ export class HttpService {
   /** True when the native bridge is present; requests then go through the native plug-in. */
   readonly isNative = this.nativeHttp.available;
 
-  get<T = Body>(path: string, options: RequestOptions = {}): Promise<T> {
+  constructor() {
+    // A login left by an earlier run that cannot be sent is forgotten before the first request,
+    // so the app starts logged out. The login page is not asked for here: before the tab frame
+    // exists there is nothing it could return to.
+    if (!isSendableHeaderValue(this.storage.get(TOKEN_KEY))) {
+      console.warn('[http] the stored login cannot be sent; the app starts logged out');
+      this.forgetLogin();
+    }
+  }
+
+  get<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
     return this.request('GET', this.appConfig.apiHost + path, undefined, options, options.timeout);
   }
 
   /** Removes the body's empty fields in place before sending it as JSON. */
-  post<T = Body>(
+  post<T = unknown>(
     path: string,
     body: Record<string, unknown> = {},
     options: RequestOptions = {},
@@ -107,7 +143,7 @@ export class HttpService {
   }
 
   /** POST to the sport-data server; its query also carries `kvelSessionId`. */
-  sportDataPost<T = Body>(
+  sportDataPost<T = unknown>(
     path: string,
     body: Record<string, unknown> = {},
     options: RequestOptions = {},
@@ -116,23 +152,26 @@ export class HttpService {
     clearNullValue(body, ['verifyStr']);
     const url = this.appConfig.sportDataHost + path;
     const defaults = { kvelSessionId: this.appConfig.kvelSessionId };
-    return this.request('POST', url, body, options, options.timeout, { defaults });
+    return this.request('POST', url, body, options, options.timeout, {
+      defaults,
+      sportData: true,
+    });
   }
 
   /** Asks for the newest version and, when there is one, offers to install it. */
   async updateConfirm(message?: string): Promise<void> {
-    let reply: Body;
+    let reply: VersionReply;
     try {
       const options = { params: { client: this.appConfig.isIOS ? 2 : 1 } };
       const url = this.appConfig.apiHost + VERSION_PATH;
-      reply = await this.request('GET', url, undefined, options, undefined, {
+      reply = await this.request<VersionReply>('GET', url, undefined, options, undefined, {
         promptUpdate: false,
       });
     } catch (err) {
-      console.log('[http] version query failed', (err as ErrorEnvelope)?.errorCode);
+      console.log('[http] version query failed', errorCodeOf(err));
       return;
     }
-    if (reply?.isSuccess !== true) return;
+    if (reply.isSuccess !== true || typeof reply.url !== 'string') return;
     try {
       // The server's text is shown as text, never as markup.
       await this.alertService.confirm2(
@@ -159,15 +198,50 @@ export class HttpService {
     return getTypeOf(value);
   }
 
-  /** The four headers that identify device, user and launch; uploads send them too. */
+  /**
+   * The four headers that identify device, user and launch; uploads send them too. Only
+   * values that can be sent as headers are sent (see `loginToken` and `captchaCookie`).
+   */
   identityHeaders(): Record<string, string> {
     if (!this.isNative) this.appConfig.uuid = BROWSER_DEVICE_UUID;
-    return {
+    return sendableHeaders({
       deviceUuid: this.appConfig.uuid ?? '',
-      kvelToken: this.storage.get(TOKEN_KEY),
-      sessionLoginCookie: this.storage.get(CAPTCHA_KEY),
+      kvelToken: this.loginToken(),
+      sessionLoginCookie: this.captchaCookie(),
       kvelSessionId: this.appConfig.kvelSessionId ?? '',
-    };
+    });
+  }
+
+  /**
+   * The stored login token; empty text when there is none. A stored token that cannot be sent
+   * as a header would make every request fail before it leaves, on every launch: it is dropped
+   * like a login the server refused (token and cached user removed, the login page asked for).
+   */
+  private loginToken(): string {
+    const token = this.storage.get(TOKEN_KEY);
+    if (isSendableHeaderValue(token)) return token;
+    console.warn('[http] the stored login cannot be sent; the user is logged out');
+    this.dropLogin();
+    return '';
+  }
+
+  /** The captcha id; one that cannot be sent is removed, and the next captcha stores a new one. */
+  private captchaCookie(): string {
+    const cookie = this.storage.get(CAPTCHA_KEY);
+    if (isSendableHeaderValue(cookie)) return cookie;
+    this.storage.remove(CAPTCHA_KEY);
+    return '';
+  }
+
+  /** The road of a login the server refused: token and cached user go, the login page is asked for. */
+  private dropLogin(): void {
+    this.forgetLogin();
+    this.events.publish('user:ajaxLogin', { popRoot: true });
+  }
+
+  private forgetLogin(): void {
+    this.storage.remove(TOKEN_KEY);
+    this.storage.remove(USER_INFO_KEY);
   }
 
   private async request<T>(
@@ -178,15 +252,26 @@ export class HttpService {
     timeout: number | undefined,
     flags: CallFlags = {},
   ): Promise<T> {
+    let reply: unknown;
     try {
       const prepared = this.generateOption(url, options, timeout, flags.defaults);
-      return (await (this.isNative
+      reply = await (this.isNative
         ? this.sendNative(method, prepared, body)
-        : this.sendWeb(method, prepared, body))) as T;
+        : this.sendWeb(method, prepared, body));
     } catch (err) {
       if (err instanceof Failed) throw this.responseError(err, flags.promptUpdate !== false);
       console.warn('[http] request failed before a reply', url.split('?')[0]);
       throw this.responseError(new Failed(undefined, undefined), false);
+    }
+    if (options.bareValue) return reply as T;
+    try {
+      const fields = options.require ?? [];
+      return flags.sportData
+        ? requireSportDataRecord<T & object>(reply, ...fields)
+        : requireRecord<T & object>(reply, ...fields);
+    } catch (failure) {
+      console.warn('[http] a reply of the wrong shape', url.split('?')[0]);
+      throw failure;
     }
   }
 
@@ -204,7 +289,7 @@ export class HttpService {
       packageId: config.packageId,
       ...extraDefaults,
     });
-    const headers = mergeHeaders(options.headers, this.identityHeaders());
+    const headers = sendableHeaders(mergeHeaders(options.headers, this.identityHeaders()));
     return { url, params, headers, timeout: timeout && timeout > 0 ? timeout : DEFAULT_TIMEOUT };
   }
 
@@ -272,7 +357,7 @@ export class HttpService {
       return { errorCode: ERROR_CODE.network, errorMsg: NETWORK_ERROR_TEXT };
     }
     const body = failed.body;
-    if (!isErrorBody(body)) return { errorCode: ERROR_CODE.system, errorMsg: NETWORK_ERROR_TEXT };
+    if (!isErrorBody(body)) return systemError();
     try {
       this.actOnCode(body, promptUpdate);
     } catch (err) {
@@ -285,9 +370,7 @@ export class HttpService {
   private actOnCode(body: ErrorEnvelope, promptUpdate: boolean): void {
     if (LOGIN_ERROR_CODES.includes(body.errorCode)) {
       if (!body.errorMsg) body.errorMsg = NOT_LOGGED_IN_TEXT;
-      this.storage.remove(TOKEN_KEY);
-      this.storage.remove(USER_INFO_KEY);
-      this.events.publish('user:ajaxLogin', { popRoot: true });
+      this.dropLogin();
     } else if (body.errorCode === ERROR_CODE.system) {
       this.alertService.msg(body.errorMsg || NETWORK_ERROR_TEXT, 2000).catch(() => undefined);
     } else if (body.errorCode === ERROR_CODE.updateApp && promptUpdate) {

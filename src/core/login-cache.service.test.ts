@@ -109,6 +109,16 @@ describe('LoginCacheService', () => {
     expect(login.isLogin()).toBe(false);
   });
 
+  it.each([
+    ['a line break', 'tok\r\nX-Evil: 1'],
+    ['a character outside Latin-1', 'tok-令牌'],
+    ['5 kB', 'a'.repeat(5 * 1024)],
+  ])('counts a stored token with %s as logged out', (_case, token) => {
+    localStorage.setItem('kvel_token', token);
+    expect(login.getLoginToken()).toBe('');
+    expect(login.isLogin()).toBe(false);
+  });
+
   describe('sending to the login page', () => {
     let opened: unknown[][];
     beforeEach(() => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
+import { isSendableHeaderValue } from '../native/native-http';
 import { Events } from './events.service';
 import { HttpService } from './http.service';
 import { KvelCacheService } from './kvel-cache.service';
@@ -68,9 +69,13 @@ export class LoginCacheService {
     this.announce('logoutSuccess', this.logoutSuccess);
   }
 
-  /** The stored token; empty text when none. */
+  /**
+   * The stored token; empty text when none. A token that cannot be sent is no login: the
+   * server client removes it at its next request.
+   */
   getLoginToken(): string {
-    return this.storage.get(TOKEN_KEY);
+    const token = this.storage.get(TOKEN_KEY);
+    return isSendableHeaderValue(token) ? token : '';
   }
 
   isLogin(): boolean {

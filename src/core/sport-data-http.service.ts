@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { getTypeOf, type ValueKind } from './http-request';
+import { getTypeOf, type RequestOptions, type ValueKind } from './http-request';
 import { HttpService } from './http.service';
 
 export const SPORT_DATA_PATH = '/sportdata/f';
@@ -11,8 +11,18 @@ export interface SportDataCall {
   [argument: string]: unknown;
 }
 
-// Reply bodies are read by each caller in its own shape.
-type Body = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+/**
+ * What every sport-data reply carries beside its own fields: `code` 1 (or "1") for success,
+ * 2 (or "2") for no data, any other code a refusal explained by `msg`.
+ */
+export interface SportDataReply {
+  code?: number | string;
+  msg?: string;
+  [field: string]: unknown;
+}
+
+/** What a caller says of the reply it reads: the fields a reply of success must carry. */
+export type SportDataOptions = Pick<RequestOptions, 'require'>;
 
 /** Kept: non-empty lists, values that count as true, 0 and false. */
 function isArgument(value: unknown): boolean {
@@ -22,18 +32,20 @@ function isArgument(value: unknown): boolean {
 
 /**
  * Client of the sport-data server: every operation is one POST to "/sportdata/f" named by
- * `apiName`. The reply comes back untouched; callers judge its `code`.
+ * `apiName`. The reply comes back untouched when it is a record; callers judge its `code`.
+ * A reply that is not a record, or a reply of success (or without a code) that lacks a field
+ * named in `require`, fails as "system_error".
  */
 @Injectable({ providedIn: 'root' })
 export class SportDataHttp {
   private readonly http = inject(HttpService);
 
-  post<T = Body>(call: SportDataCall): Promise<T> {
+  post<T = unknown>(call: SportDataCall, options: SportDataOptions = {}): Promise<T> {
     const body: Record<string, unknown> = { timestamp: Date.now(), verifyStr: '' };
     for (const [name, value] of Object.entries(call)) {
       if (isArgument(value)) body[name] = value;
     }
-    return this.http.sportDataPost<T>(SPORT_DATA_PATH, body);
+    return this.http.sportDataPost<T>(SPORT_DATA_PATH, body, options);
   }
 
   getTypeOf(value: unknown): ValueKind {

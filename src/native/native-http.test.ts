@@ -67,6 +67,16 @@ describe('NativeHttp', () => {
       expect(request.mock.calls[1][0].connectTimeout).toBe(10000);
     });
 
+    it.each([
+      ['a line break', 'a\r\nb'],
+      ['a character outside Latin-1', '令牌'],
+      ['5 kB', 'x'.repeat(5 * 1024)],
+    ])('sends a header value with %s as empty text', async (_case, value) => {
+      request.mockResolvedValue({ status: 200, headers: {}, url: 'u', data: '{}' });
+      await http.get('https://a.test/x', {}, { kvelToken: value, deviceUuid: 'd-1' });
+      expect(request.mock.calls[0][0].headers).toEqual({ kvelToken: '', deviceUuid: 'd-1' });
+    });
+
     it('posts JSON and gives a body the plug-in parsed back as text', async () => {
       request.mockResolvedValue({ status: 200, headers: {}, url: 'u', data: { a: 1 } });
       http.setDataSerializer('json');

@@ -37,6 +37,27 @@ export const TRANSPORT_FAILURE_STATUS = -1;
 
 const MISSING = 'native http plug-in is missing';
 
+/** Longest header value the clients send; longer stored values are not sent at all. */
+export const MAX_HEADER_VALUE_LENGTH = 4096;
+
+/**
+ * True for a value that every HTTP stack accepts as a header value: visible ASCII and blanks,
+ * at most 4 kB. A value with a line break or a character outside Latin-1 makes the web view and
+ * the native stacks refuse the whole request before it leaves.
+ */
+export function isSendableHeaderValue(value: string): boolean {
+  return value.length <= MAX_HEADER_VALUE_LENGTH && /^[\x20-\x7e]*$/.test(value);
+}
+
+/** The headers with every value that cannot be sent replaced by empty text. */
+export function sendableHeaders(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    out[name] = isSendableHeaderValue(value) ? value : '';
+  }
+  return out;
+}
+
 const CONTENT_TYPE: Record<DataSerializer, string> = {
   json: 'application/json',
   utf8: 'text/plain; charset=utf-8',
@@ -101,6 +122,7 @@ export class NativeHttp {
     try {
       response = await this.plugin.request({
         ...options,
+        headers: sendableHeaders(options.headers ?? {}),
         responseType: 'text',
         connectTimeout: ms,
         readTimeout: ms,

@@ -9,11 +9,18 @@ export type OrientationLock = 'portrait' | 'landscape';
 /** What the app asks of the screen orientation: hold it in one of two positions. */
 export interface ScreenOrientationFacility {
   lock(orientation: OrientationLock): Promise<void>;
+  /** True while the screen is held or turned sideways. */
+  isLandscape(): Promise<boolean>;
 }
 
 export class NativeScreenOrientation implements ScreenOrientationFacility {
   lock(orientation: OrientationLock): Promise<void> {
     return CapacitorScreenOrientation.lock({ orientation });
+  }
+
+  async isLandscape(): Promise<boolean> {
+    const { type } = await CapacitorScreenOrientation.orientation();
+    return type.startsWith('landscape');
   }
 }
 
@@ -36,6 +43,11 @@ export class BrowserScreenOrientation implements ScreenOrientationFacility {
       // Not allowed outside full-screen mode; the page keeps its orientation.
     }
   }
+
+  /** The browser stand-in is always upright. */
+  async isLandscape(): Promise<boolean> {
+    return false;
+  }
 }
 
 @Injectable({ providedIn: 'root' })
@@ -47,5 +59,9 @@ export class ScreenOrientation implements ScreenOrientationFacility {
 
   lock(orientation: OrientationLock): Promise<void> {
     return this.impl.lock(orientation);
+  }
+
+  isLandscape(): Promise<boolean> {
+    return this.impl.isLandscape();
   }
 }

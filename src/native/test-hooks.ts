@@ -29,7 +29,25 @@ export interface KvelTestHooks {
    * login kit, which then initialises, pre-logs-in and authorises at once.
    */
   oneTapLogin?: boolean;
+  /**
+   * How the browser stand-ins of Alipay, LianLian Pay and WeChat Pay answer a payment; a user
+   * who pays when unset (see `BrowserPayAnswer`).
+   */
+  payAnswer?: BrowserPayAnswer;
+  /** The WeChat stand-in reports WeChat as not installed. */
+  wechatMissing?: boolean;
 }
+
+/**
+ * A payment as the user of a payment stand-in ends it:
+ * - "pay": pays; the payment provider tells the app server (Alipay 9000);
+ * - "unpaid": the app reports success but the money never arrives (Alipay 9000, server not told);
+ * - "pending": the payment is still being processed (Alipay 8000; others as "unpaid");
+ * - "cancel": backs out (Alipay 6001, LianLian "1006", WeChat "用户点击取消并返回");
+ * - "fail": the payment fails (Alipay 4000, LianLian and WeChat errors);
+ * - "cardRefused": LianLian refuses the bank card ("1503"; others fail).
+ */
+export type BrowserPayAnswer = 'pay' | 'unpaid' | 'pending' | 'cancel' | 'fail' | 'cardRefused';
 
 /** The screen as the browser stand-ins of splash screen, status bar and orientation left it. */
 export interface BrowserScreenState {

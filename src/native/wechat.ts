@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
+import { browserPayAnswer, notifySamplePaid } from './browser-payment';
 import { nativeOrBrowser } from './platform';
 import { kvelTestHooks } from './test-hooks';
 
@@ -107,13 +108,17 @@ export class NativeWechat implements WechatFacility {
   }
 }
 
+/** The text with which WeChat fails a payment that the user backed out of. */
+export const WECHAT_PAY_CANCEL = '用户点击取消并返回';
+
 /**
  * Stands in for WeChat in a plain browser: it answers as a user who has WeChat, shares,
- * authorises and pays, so the app's flows can be followed to their end.
+ * authorises and pays, so the app's flows can be followed to their end; the test hooks make
+ * it answer otherwise.
  */
 export class BrowserWechat implements WechatFacility {
   async isInstalled(): Promise<boolean> {
-    return true;
+    return kvelTestHooks().wechatMissing !== true;
   }
 
   async share(): Promise<void> {}
@@ -124,8 +129,19 @@ export class BrowserWechat implements WechatFacility {
     return { code: 'browser-wechat-code', state, lang: 'zh_CN', country: 'CN' };
   }
 
-  async sendPaymentRequest(): Promise<unknown> {
-    return { errCode: 0 };
+  async sendPaymentRequest(params: WechatPaymentRequest): Promise<unknown> {
+    switch (browserPayAnswer()) {
+      case 'pay':
+        await notifySamplePaid(params);
+        return { errCode: 0 };
+      case 'unpaid':
+      case 'pending':
+        return { errCode: 0 };
+      case 'cancel':
+        throw WECHAT_PAY_CANCEL;
+      default:
+        throw { errCode: -1, errStr: '支付失败' };
+    }
   }
 
   async jumpToWechat(): Promise<unknown> {

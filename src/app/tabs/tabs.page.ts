@@ -8,7 +8,11 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs, NavController } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   compassOutline,
@@ -36,6 +40,7 @@ import { AppExit } from '../../native/app-exit';
 import { PolicyConfirmComponent } from '../policy/policy-confirm.component';
 import { PolicyConsentService } from '../policy/policy-consent.service';
 import { AdDisplayRule } from './ad-display-rule';
+import { IonTabsComponent } from './ion-tabs.component';
 import { StartAdComponent } from './start-ad.component';
 import type { AdPopRule, AdRedirect, StartPopupResponse, UpdatePopup } from './start-popup';
 import { TabsService } from './tabs.service';
@@ -67,7 +72,7 @@ function isUnder(url: string, route: string): boolean {
 @Component({
   selector: 'page-tabs',
   imports: [
-    IonTabs,
+    IonTabsComponent,
     IonTabBar,
     IonTabButton,
     IonIcon,
@@ -101,7 +106,7 @@ export class TabsPage implements AfterViewInit {
   private readonly appExit = inject(AppExit);
   private readonly policyConsent = inject(PolicyConsentService);
 
-  @ViewChild(IonTabs) tabsRef?: IonTabs;
+  @ViewChild(IonTabsComponent) tabsRef?: IonTabsComponent;
   @ViewChild(IonTabBar) tabBar?: IonTabBar;
 
   /** The route child each tab button opens; `tab2Temp` holds the other sport's score list. */

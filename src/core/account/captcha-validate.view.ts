@@ -1,9 +1,10 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle, refreshOutline } from 'ionicons/icons';
 
 import { AlertService } from '../alert/alert.service';
+import { errorCodeOf, errorMsgOf, failureText, isRecord } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { EncryptService } from './encrypt.service';
 
@@ -50,6 +51,14 @@ interface PuzzleReply {
   token?: string;
   tplImg?: string;
   mapImg?: string;
+}
+
+/** A failure the user is told of: one that carries its own message. */
+function toldFailure(err: unknown): CaptchaFailure | undefined {
+  const errorMsg = errorMsgOf(err, '');
+  if (!errorMsg || !isRecord(err)) return undefined;
+  const msg = err['msg'];
+  return { errorCode: errorCodeOf(err), errorMsg, msg: typeof msg === 'string' ? msg : undefined };
 }
 
 interface CheckReply {
@@ -171,7 +180,8 @@ export class CaptchaValidateView {
     try {
       reply = await this.http.get<PuzzleReply>('/api/validate/init');
     } catch (err) {
-      if (!this.closed && (err as CaptchaFailure)?.errorMsg) this.onFailure(err as CaptchaFailure);
+      const failure = toldFailure(err);
+      if (!this.closed && failure) this.onFailure(failure);
       return;
     }
     if (this.closed) return;
@@ -258,14 +268,18 @@ export class CaptchaValidateView {
     try {
       reply = await this.sendImgCheckCodeResult(result);
     } catch (err) {
-      if (!this.closed && (err as CaptchaFailure)?.errorMsg) this.onFailure(err as CaptchaFailure);
+      const failure = toldFailure(err);
+      if (!this.closed && failure) this.onFailure(failure);
       return;
     } finally {
       this.checking = false;
     }
     if (this.closed) return;
     if (!isCheckPassed(reply)) {
-      this.onFailure({ ...reply, errorMsg: reply?.errorMsg || reply?.msg || CHECK_FAILED_TEXT });
+      this.onFailure({
+        ...reply,
+        errorMsg: failureText(reply, ['errorMsg', 'msg'], CHECK_FAILED_TEXT),
+      });
       return;
     }
     this.showMsg(reply.msg ?? '', CaptchaMsgType.SIMPLE_SUCCESS, PASS_BAR_MS, () =>

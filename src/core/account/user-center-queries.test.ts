@@ -26,7 +26,11 @@ describe('UserCenterService content queries', () => {
 
   it.each<[Call, string, unknown?]>([
     [(s) => s.queryLastLevelLog(), '/api/uc/my/queryLastLevelLog'],
-    [(s) => s.isAttentionExpertNew(20001), '/api/interpretation/isAttentExpert/20001'],
+    [
+      (s) => s.isAttentionExpertNew(20001),
+      '/api/interpretation/isAttentExpert/20001',
+      { bareValue: true },
+    ],
     [(s) => s.attentionExpertNew(20001), '/api/uc/interpretation/attentExpert/20001'],
     [(s) => s.queryAttentionMe(20001, 2), '/api/expert/attentionMe/20001/2'],
     [(s) => s.queryAttentionOther(20001, 1), '/api/expert/attentionOther/20001/1'],

@@ -52,9 +52,11 @@ export abstract class UserCenterQueries {
 
   // Follows
 
-  /** The reply itself is the follow state. */
+  /** The reply itself is the follow state, `true` or `false`. */
   isAttentionExpertNew(expertId: number | string): Promise<boolean> {
-    return this.http.get<boolean>(`/api/interpretation/isAttentExpert/${p(expertId)}`);
+    return this.http.get<boolean>(`/api/interpretation/isAttentExpert/${p(expertId)}`, {
+      bareValue: true,
+    });
   }
 
   attentionExpertNew(expertId: number | string): Promise<Reply> {

@@ -1,8 +1,16 @@
+import '../../assets/kvel.js';
+
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import JSEncrypt from 'jsencrypt';
 
+import { RuvoxClient } from '../../native/ruvox-client';
+import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
+import { BrowserService } from '../browser.service';
 import { HttpService } from '../http.service';
+import { KvelCacheService } from '../kvel-cache.service';
 import { RootService } from '../root.service';
 import { TEST_PRIVATE_KEY, TEST_PUBLIC_KEY } from './testing/rsa-test-keys';
 import { UserCenterService } from './user-center.service';
@@ -34,7 +42,10 @@ describe('UserCenterService.index', () => {
     const reply = { isSuccess: true, userInfo: { memberId: 7 } };
     http.get.mockResolvedValue(reply);
     await expect(service.index()).resolves.toBe(reply);
-    expect(http.get).toHaveBeenCalledWith('/api/uc/index', { params: { type: 1 } });
+    expect(http.get).toHaveBeenCalledWith('/api/uc/index', {
+      params: { type: 1 },
+      require: ['userInfo'],
+    });
     expect(root.saveUserCache).toHaveBeenCalledWith(reply);
   });
 
@@ -43,10 +54,96 @@ describe('UserCenterService.index', () => {
     http.get.mockRejectedValue(error);
     const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => {});
     await expect(service.index(2)).rejects.toBe(error);
-    expect(http.get).toHaveBeenCalledWith('/api/uc/index', { params: { type: 2 } });
+    expect(http.get).toHaveBeenCalledWith(
+      '/api/uc/index',
+      expect.objectContaining({
+        params: { type: 2 },
+      }),
+    );
     expect(root.saveUserCache).not.toHaveBeenCalled();
     expect(console).toHaveBeenCalled();
     console.mockRestore();
+  });
+});
+
+describe('UserCenterService.index with replies of the wrong shape', () => {
+  const API = 'https://api.example.test';
+  const goodReply = {
+    userInfo: { memberId: 10003, nickName: '绿茵军师', describe: '十年英超数据分析', level: 2 },
+    ableBalance: 12.5,
+  };
+  let backend: HttpTestingController;
+  let root: RootService;
+  let kvel: KvelCacheService;
+  let service: UserCenterService;
+  let toast: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    localStorage.clear();
+    window.AppConfig = { apiHost: API, agentId: '2335040', appVersion: '7.3.0' };
+    toast = vi.fn(() => Promise.resolve());
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AlertService, useValue: { msg: toast } },
+        { provide: BrowserService, useValue: {} },
+        { provide: RuvoxClient, useValue: { available: false } },
+      ],
+    });
+    kvel = TestBed.inject(KvelCacheService);
+    kvel.initCache();
+    root = TestBed.inject(RootService);
+    service = TestBed.inject(UserCenterService);
+    backend = TestBed.inject(HttpTestingController);
+    localStorage.setItem('kvel_token', 'tok-1');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    vi.restoreAllMocks();
+    delete window.AppConfig;
+  });
+
+  const answer = async (body: string | object | null) => {
+    const done = service.index();
+    backend.expectOne((r) => r.url === `${API}/api/uc/index`).flush(body);
+    return done;
+  };
+
+  it.each<[string, string | object | null]>([
+    ['an empty list', []],
+    ['null', null],
+    ['a text', 'ok'],
+    ['an HTML page', '<html><body>维护中</body></html>'],
+    ['a null user', { data: null, userInfo: null }],
+    ['a record without the user', { isSuccess: true, ableBalance: 99 }],
+    ['a user that is not a record', { userInfo: [] }],
+  ])('fails on %s and keeps the cached user for the next ask', async (_case, body) => {
+    await answer(goodReply);
+    const before = { ...root.getUserInfo() };
+    const cached = kvel.userInfoCache.loadAll();
+    root.setUserInfoNeedUpdate();
+
+    await expect(answer(body)).rejects.toEqual({
+      errorCode: 'system_error',
+      errorMsg: '网络异常,请稍后再试',
+    });
+    expect(root.getUserInfo()).toEqual(before);
+    expect(root.getUserInfo()?.realNickName).toBe('绿茵军师');
+    expect(kvel.userInfoCache.loadAll()).toEqual(cached);
+    expect(root.userInfoNeedUpdate()).toBe(true);
+    expect(localStorage.getItem('kvel_token')).toBe('tok-1');
+  });
+
+  it('saves a good reply and marks the user fresh', async () => {
+    root.setUserInfoNeedUpdate();
+    await expect(answer(goodReply)).resolves.toEqual(goodReply);
+    expect(root.getUserInfo()).toMatchObject({ id: 10003, realNickName: '绿茵军师' });
+    expect(root.getUserInfo()?.ableBalance).toBe('12.50');
+    expect(root.userInfoNeedUpdate()).toBe(false);
   });
 });
 

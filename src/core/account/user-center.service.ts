@@ -3,6 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AlertService } from '../alert/alert.service';
 import { escapeHtml } from '../alert/escape-html';
 import type { ModalChoice } from '../alert/modal-choice';
+import { isRecord, systemError } from '../error-envelope';
 import { KvelCacheService } from '../kvel-cache.service';
 import { NavRouter } from '../nav-router.service';
 import { RootService, type UserCenterReply } from '../root.service';
@@ -37,6 +38,8 @@ export interface CompleteInfoReply {
   [field: string]: unknown;
 }
 
+export const USER_CENTER_INDEX_PATH = '/api/uc/index';
+
 /** Identity completion waits longer: the server checks the identity with a third party. */
 const COMPLETE_TIMEOUT_MS = 30000;
 
@@ -70,10 +73,19 @@ export class UserCenterService extends UserCenterQueries {
    */
   passwordVerifyCodeCache = '';
 
-  /** Refreshes the user record from the server; succeeds with the reply. */
+  /**
+   * Refreshes the user record from the server; succeeds with the reply. A reply without a user
+   * record fails as "system_error" and leaves the cached user and its refresh time as they
+   * were, so the next screen that needs the user asks again.
+   */
   async index(type = 1): Promise<UserCenterReply> {
     try {
-      const reply = await this.http.get<UserCenterReply>('/api/uc/index', { params: { type } });
+      const reply = await this.http.get<UserCenterReply>(USER_CENTER_INDEX_PATH, {
+        params: { type },
+        require: ['userInfo'],
+      });
+      // Saving a reply without its user would overwrite the cached user with placeholders.
+      if (!isRecord(reply.userInfo)) throw systemError();
       this.rootService.saveUserCache(reply);
       return reply;
     } catch (error) {

@@ -1,17 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  ModalController,
-  ToastController,
-} from '@ionic/angular';
+
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { DeviceInfo } from '../../native/device';
 import { AlertService } from './alert.service';
 import { ModalContent } from './modal-content.component';
 import { ModalContentTop } from './modal-content-top.component';
+import { OverlayControllers } from './overlay-controllers.service';
 
 interface Dismissal {
   data?: unknown;
@@ -74,11 +70,16 @@ function setUp(options: { osVersion?: string; loadingDelay?: number } = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ToastController, useValue: ctrl.toast },
-      { provide: LoadingController, useValue: ctrl.loading },
-      { provide: AlertController, useValue: ctrl.alert },
-      { provide: ActionSheetController, useValue: ctrl.sheet },
-      { provide: ModalController, useValue: ctrl.modal },
+      {
+        provide: OverlayControllers,
+        useValue: {
+          toast: async () => ctrl.toast,
+          loading: async () => ctrl.loading,
+          alert: async () => ctrl.alert,
+          actionSheet: async () => ctrl.sheet,
+          modal: async () => ctrl.modal,
+        },
+      },
       { provide: DeviceInfo, useValue: { osVersion: async () => options.osVersion ?? '17.4' } },
     ],
   });
@@ -327,6 +328,7 @@ describe('AlertService component modals', () => {
     const { service, modal } = setUp();
     const own = fakeController();
     const lower = track(service.createModal(SheetPage));
+    await flush();
     const upper = track(service.createModalDelay(own as unknown as ModalController, SheetPage, {}));
     await flush();
     expect(own.last().options).toMatchObject({ component: SheetPage, id: 'modal' });

@@ -1,17 +1,12 @@
 import { Injectable, Type, inject } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  ModalController,
-  ToastController,
-} from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { DeviceInfo } from '../../native/device';
 import { escapeHtml } from './escape-html';
 import { ModalChoice, toModalChoice } from './modal-choice';
 import { ModalContent } from './modal-content.component';
 import { ModalContentTop } from './modal-content-top.component';
+import { OverlayControllers } from './overlay-controllers.service';
 
 export interface AlertOptions {
   title?: string;
@@ -43,11 +38,7 @@ function readVersion(text: string | null | undefined): number {
 /** Toasts, the loading overlay, alert boxes, confirm pop-ups, action sheets and modals. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly toastCtrl = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   private osVersion = UNKNOWN_VERSION;
   /** Open component modals, newest last; a pop-up page may open another over itself. */
@@ -70,7 +61,8 @@ export class AlertService {
 
   /** Shows a toast in the middle of the screen; completes when it closes. */
   async msg(text: string, duration?: number): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toastCtrl = await this.overlays.toast();
+    const toast = await toastCtrl.create({
       message: text,
       duration: duration || TOAST_MS,
       position: 'middle',
@@ -103,7 +95,8 @@ export class AlertService {
     // A hide request made while this overlay is being created must wait for it, not close
     // the previous one.
     this.loadingInstance = undefined;
-    const loading = await this.loadingCtrl.create({
+    const loadingCtrl = await this.overlays.loading();
+    const loading = await loadingCtrl.create({
       duration: duration || LOADING_MS,
       message,
       backdropDismiss,
@@ -125,7 +118,8 @@ export class AlertService {
 
   /** The kit's alert box; succeeds on the submit button, fails on the close button. */
   async alert(options: AlertOptions = {}): Promise<ModalChoice> {
-    const box = await this.alertCtrl.create({
+    const alertCtrl = await this.overlays.alert();
+    const box = await alertCtrl.create({
       header: options.title ?? '',
       message: options.msg ?? '',
       backdropDismiss: false,
@@ -170,7 +164,8 @@ export class AlertService {
 
   /** A markup pop-up centred at `top` percent of the screen; completes with the choice. */
   async show(html: string, top?: number): Promise<ModalChoice> {
-    const modal = await this.modalCtrl.create({
+    const modalCtrl = await this.overlays.modal();
+    const modal = await modalCtrl.create({
       component: ModalContentTop,
       componentProps: { content: html, top: top ?? 30 },
       cssClass: this.getAlertClass(),
@@ -182,7 +177,8 @@ export class AlertService {
 
   /** A markup pop-up; completes with the choice, or fails when it is "close". */
   async confirmNew(html: string, animated = true, backdropDismiss = true): Promise<ModalChoice> {
-    const modal = await this.modalCtrl.create({
+    const modalCtrl = await this.overlays.modal();
+    const modal = await modalCtrl.create({
       component: ModalContent,
       componentProps: { content: html, closeOnBackdrop: backdropDismiss },
       cssClass: this.getAlertClass(),
@@ -194,12 +190,13 @@ export class AlertService {
   }
 
   /** Hosts a component as a modal; completes with the data it was dismissed with. */
-  createModal<T = unknown>(
+  async createModal<T = unknown>(
     component: Type<unknown>,
     params: Record<string, unknown> = {},
     showBackdrop = true,
   ): Promise<T> {
-    return this.openComponentModal<T>(this.modalCtrl, component, params, showBackdrop);
+    const modalCtrl = await this.overlays.modal();
+    return this.openComponentModal<T>(modalCtrl, component, params, showBackdrop);
   }
 
   /** As `createModal`, through the caller's controller so the component sees its providers. */
@@ -222,7 +219,8 @@ export class AlertService {
 
   /** Two plain buttons; succeeds with 1 on the first, fails with 0 on cancel. */
   async showActionSheet(text: string, cancelText = '取消'): Promise<number> {
-    const sheet = await this.actionSheetCtrl.create({
+    const actionSheetCtrl = await this.overlays.actionSheet();
+    const sheet = await actionSheetCtrl.create({
       buttons: [
         { text, data: 1 },
         { text: cancelText, role: 'cancel', data: 0 },

@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { CLOSE_CHOICE, ModalChoice, choiceOfTarget, keepButtons } from './modal-choice';
 

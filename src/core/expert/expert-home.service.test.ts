@@ -145,7 +145,7 @@ describe('ExpertHomeService', () => {
       raceTypeId: 1,
       exportId: 20001,
       passType: 2,
-      gameType: '',
+      gameType: null,
     };
     const reply = service.queryExpertHomePlan(search, 2);
     const req = backend.expectOne((r) => r.url === API + '/api/expertHome/plan/2');
@@ -157,7 +157,7 @@ describe('ExpertHomeService', () => {
       exportId: 20001,
       passType: 2,
     });
-    expect(search.gameType).toBe('');
+    expect(search.gameType).toBeNull();
     req.flush({ page: { dataList: [] } });
     await reply;
   });

@@ -1,9 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 
 import { HttpService } from '../http.service';
+import type {
+  AttentionReply,
+  ExpertHomeInfo,
+  ExpertInterpretationReply,
+  ExpertPlanReply,
+  ExpertPushMsgReply,
+  ExpertScoreInfo,
+  ExpertScoreReply,
+  PrivatePushListReply,
+  PrivatePushNews,
+  PrivatePushToday,
+  SelectedCommentReply,
+} from './expert-home-records';
 
-// Reply records are read by each screen in its own shape.
-type Reply = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 type Id = number | string;
 
 /** Game types of the interpretation filter as the server knows them: 8 football, 9 fourteen-match. */
@@ -20,7 +31,8 @@ export interface ExpertPlanSearch {
   exportId: Id;
   /** 2 parlays, 1 single markets. */
   passType: number;
-  gameType: Id | '';
+  /** The single market; none for parlays, which the server tells apart by `passType`. */
+  gameType: Id | null;
 }
 
 /**
@@ -33,22 +45,29 @@ export class ExpertHomeService {
   private readonly http = inject(HttpService);
 
   /** The expert by member id or by company member id (one of them set). */
-  queryExpertHomeInfoFor650(memberId?: Id | null, ruvoxMemberId?: Id | null): Promise<Reply> {
-    return this.http.get('/api/expertHome/info', { params: { memberId, ruvoxMemberId } });
+  queryExpertHomeInfoFor650(
+    memberId?: Id | null,
+    ruvoxMemberId?: Id | null,
+  ): Promise<ExpertHomeInfo> {
+    return this.http.get<ExpertHomeInfo>('/api/expertHome/info', {
+      params: { memberId, ruvoxMemberId },
+    });
   }
 
-  querySelectedComment(expertId: Id): Promise<Reply> {
-    return this.http.get('/api/expertHome/queryComments', { params: { expertId } });
+  querySelectedComment(expertId: Id): Promise<SelectedCommentReply> {
+    return this.http.get<SelectedCommentReply>('/api/expertHome/queryComments', {
+      params: { expertId },
+    });
   }
 
   /** Follows (`attentionStatus` true) or unfollows the expert. */
-  attentionExpert(body: { expertMemberId: Id; attentionStatus: boolean }): Promise<Reply> {
-    return this.http.post('/api/uc/attention', body);
+  attentionExpert(body: { expertMemberId: Id; attentionStatus: boolean }): Promise<AttentionReply> {
+    return this.http.post<AttentionReply>('/api/uc/attention', body);
   }
 
   /** Record summary and result trends of the expert's interpretations. */
-  queryExpertScoreInfo(expertId: Id): Promise<Reply> {
-    return this.http.get('/api/expertHome/expertScore', { params: { expertId } });
+  queryExpertScoreInfo(expertId: Id): Promise<ExpertScoreReply> {
+    return this.http.get<ExpertScoreReply>('/api/expertHome/expertScore', { params: { expertId } });
   }
 
   /** One page of the expert's interpretations; no game type lists them all. */
@@ -56,10 +75,13 @@ export class ExpertHomeService {
     pageNum: number,
     expertId: Id,
     gameType?: InterpretationGameType,
-  ): Promise<Reply> {
-    return this.http.get(`/api/expertHome/630/interpretation/${pageNum}`, {
-      params: { expertId, gameType },
-    });
+  ): Promise<ExpertInterpretationReply> {
+    return this.http.get<ExpertInterpretationReply>(
+      `/api/expertHome/630/interpretation/${pageNum}`,
+      {
+        params: { expertId, gameType },
+      },
+    );
   }
 
   queryFormalExpertScoreInfo(
@@ -67,33 +89,44 @@ export class ExpertHomeService {
     gameType: Id | null | undefined,
     dateIndex: number,
     qiuFlag: Id | null | undefined,
-  ): Promise<Reply> {
-    return this.http.post(`/api/formalExpert/scoreInfo/${encodeURIComponent(String(expertId))}`, {
-      gameType,
-      dateIndex,
-      qiuFlag,
+  ): Promise<ExpertScoreInfo> {
+    return this.http.post<ExpertScoreInfo>(
+      `/api/formalExpert/scoreInfo/${encodeURIComponent(String(expertId))}`,
+      {
+        gameType,
+        dateIndex,
+        qiuFlag,
+      },
+    );
+  }
+
+  queryExpertHomePlan(search: ExpertPlanSearch, pageNum: number): Promise<ExpertPlanReply> {
+    // A copy: the client drops empty fields in place and the tab keeps its search record.
+    return this.http.post<ExpertPlanReply>(`/api/expertHome/plan/${pageNum}`, { ...search });
+  }
+
+  queryPrivateJdCountToday(expertId: Id): Promise<PrivatePushToday> {
+    return this.http.get<PrivatePushToday>('/api/private/interpretation/today/count', {
+      params: { expertId },
     });
   }
 
-  queryExpertHomePlan(search: ExpertPlanSearch, pageNum: number): Promise<Reply> {
-    // A copy: the client drops empty fields in place and the tab keeps its search record.
-    return this.http.post(`/api/expertHome/plan/${pageNum}`, { ...search });
-  }
-
-  queryPrivateJdCountToday(expertId: Id): Promise<Reply> {
-    return this.http.get('/api/private/interpretation/today/count', { params: { expertId } });
-  }
-
-  queryPrivateJdList(expertId: Id, pageNo: number): Promise<Reply> {
-    return this.http.get('/api/private/interpretation/list', { params: { pageNo, expertId } });
+  queryPrivateJdList(expertId: Id, pageNo: number): Promise<PrivatePushListReply> {
+    return this.http.get<PrivatePushListReply>('/api/private/interpretation/list', {
+      params: { pageNo, expertId },
+    });
   }
 
   /** The expert's latest private-push note. */
-  queryExpertPushMsg(expertId: Id): Promise<Reply> {
-    return this.http.get('/api/private/interpretation/pushMsg', { params: { expertId } });
+  queryExpertPushMsg(expertId: Id): Promise<ExpertPushMsgReply> {
+    return this.http.get<ExpertPushMsgReply>('/api/private/interpretation/pushMsg', {
+      params: { expertId },
+    });
   }
 
-  queryPrivateJdMsg(expertId: Id): Promise<Reply> {
-    return this.http.get('/api/private/interpretation/msg', { params: { expertId } });
+  queryPrivateJdMsg(expertId: Id): Promise<PrivatePushNews> {
+    return this.http.get<PrivatePushNews>('/api/private/interpretation/msg', {
+      params: { expertId },
+    });
   }
 }

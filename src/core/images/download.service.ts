@@ -5,6 +5,7 @@ import { PhotoAlbum, PHOTO_ALBUM_ABSENT, type Base64SaveOptions } from '../../na
 import { isNativeShell } from '../../native/platform';
 import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
+import { describeFailure } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { formatTime } from '../pipes/date-format.pipe';
 
@@ -30,16 +31,6 @@ const refused = (): SavePermissionRefused => ({
   errorCode: 'permission_denied',
   errorMsg: '获取权限失败',
 });
-
-function errorText(err: unknown): string {
-  if (typeof err === 'string') return err;
-  if (err instanceof Error) return err.message;
-  try {
-    return JSON.stringify(err) ?? '';
-  } catch {
-    return String(err);
-  }
-}
 
 /** Saves pictures to the phone's photo album, or downloads them in a plain browser. */
 @Injectable({ providedIn: 'root' })
@@ -143,7 +134,7 @@ export class DownloadService {
       });
     } catch (err) {
       this.alertService.hideLoading(150);
-      if (errorText(err).includes('Permissions')) {
+      if (describeFailure(err).includes('Permissions')) {
         const where = this.appConfig.isIOS ? NOTICE_IOS : NOTICE_ANDROID;
         await this.alertService.confirm3(`权限不足，保存图片失败！<br/>${where}`);
       } else {

@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { AndroidPermissions } from '../../native/android-permissions';
 import { DeviceCamera } from '../../native/camera';
 import { DeviceInfo } from '../../native/device';
 import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
+import { describeFailure } from '../error-envelope';
 
 /** The failure of a pick when the user refused the permissions it needs. */
 export const PERMISSION_FAILED = '获取权限失败';
@@ -19,16 +20,6 @@ const TARGET_SIZE = 700;
 
 const ALBUM_PERMISSION_NOTICE =
   '权限不足，获取图片失败！<br/>请到[设置]->[岚拓体育]->[照片]，开启添加照片权限';
-
-function errorText(err: unknown): string {
-  if (typeof err === 'string') return err;
-  if (err instanceof Error) return err.message;
-  if (err && typeof err === 'object') {
-    const record = err as { message?: unknown; errorMsg?: unknown };
-    return String(record.message ?? record.errorMsg ?? JSON.stringify(err));
-  }
-  return String(err);
-}
 
 /** Lets the user choose pictures from the album or take a photo; pictures are file addresses. */
 @Injectable({ providedIn: 'root' })
@@ -115,7 +106,7 @@ export class ImagePickerService {
       try {
         return await this.camera.pickImages(options);
       } catch (err) {
-        if (errorText(err).includes('Permissions')) {
+        if (describeFailure(err).includes('Permissions')) {
           void this.alertService.confirm3(ALBUM_PERMISSION_NOTICE);
         }
         throw err;

@@ -1,10 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 
 import { HttpService } from '../http.service';
-import { SPORT_DATA_PATH } from '../sport-data-http.service';
-
-// Reply bodies are read by each screen in its own shape.
-type Body = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { SPORT_DATA_PATH, type SportDataReply } from '../sport-data-http.service';
+import type {
+  BkLeagueDetailReply,
+  BkLeagueTeamListReply,
+  BkTeamDataReply,
+  BkTeamInfoReply,
+  BkTeamScheduleReply,
+  BkTeamSquadRecord,
+  BkTeamTrendReply,
+  TeamIntelligenceReply,
+} from './bk-data-records';
 
 type Id = string | number;
 
@@ -43,11 +50,11 @@ export class BkTeamDataService {
     this.teamDataTrendCache[String(teamId)] = view;
   }
 
-  getLeagueInfo(leagueId: Id): Promise<Body> {
+  getLeagueInfo(leagueId: Id): Promise<BkLeagueDetailReply> {
     return this.post('getBkLeagueDetailMessage', { leagueId });
   }
 
-  getLeagueTeamList(leagueId: Id, seasonId: Id): Promise<Body> {
+  getLeagueTeamList(leagueId: Id, seasonId: Id): Promise<BkLeagueTeamListReply> {
     return this.post('getBkTeamListByLeagueSeason', { leagueId, seasonId });
   }
 
@@ -58,7 +65,7 @@ export class BkTeamDataService {
     isPart: ConferenceFilter = 0,
     homeAway: GroundFilter = 0,
     num: RecentFilter = 0,
-  ): Promise<Body> {
+  ): Promise<BkTeamDataReply> {
     return this.post('getBkTeamDataStanding', {
       leagueId,
       seasonId,
@@ -70,11 +77,11 @@ export class BkTeamDataService {
     });
   }
 
-  getLeagueTeamInfo(teamId: Id): Promise<Body> {
+  getLeagueTeamInfo(teamId: Id): Promise<BkTeamInfoReply> {
     return this.post('getBkTeamDetailMessage', { teamId });
   }
 
-  getLeagueTeamMember(leagueId: Id, seasonId: Id, teamId: Id): Promise<Body> {
+  getLeagueTeamMember(leagueId: Id, seasonId: Id, teamId: Id): Promise<BkTeamSquadRecord> {
     return this.post('getBkTeamPlayerList', { leagueId, seasonId, teamId });
   }
 
@@ -84,7 +91,7 @@ export class BkTeamDataService {
     teamId: Id,
     pageNo: number,
     pageSize: number,
-  ): Promise<Body> {
+  ): Promise<BkTeamScheduleReply> {
     return this.post('getBkTeamScheduleNew', { leagueId, seasonId, teamId, pageNo, pageSize });
   }
 
@@ -98,7 +105,7 @@ export class BkTeamDataService {
     pageNo = 1,
     pageSize = 10,
     number: RecentFilter = 0,
-  ): Promise<Body> {
+  ): Promise<BkTeamTrendReply> {
     return this.post('getBkTeamMatchTrend', {
       teamId,
       leagueId,
@@ -112,12 +119,15 @@ export class BkTeamDataService {
     });
   }
 
-  getTeamDynamicInfo(teamId: Id): Promise<Body> {
+  getTeamDynamicInfo(teamId: Id): Promise<TeamIntelligenceReply> {
     return this.post('getBkTeamInfomationById', { teamId });
   }
 
   /** Straight through the client: no `timestamp` and no `verifyStr` in these bodies. */
-  private post(apiName: string, fields: Record<string, unknown>): Promise<Body> {
-    return this.http.sportDataPost(SPORT_DATA_PATH, { apiName, ...fields });
+  private post<T extends SportDataReply>(
+    apiName: string,
+    fields: Record<string, unknown>,
+  ): Promise<T> {
+    return this.http.sportDataPost<T>(SPORT_DATA_PATH, { apiName, ...fields });
   }
 }

@@ -1,9 +1,33 @@
 import { Injectable } from '@angular/core';
 
 import { RaceType, type Code } from '../constants';
-import type { ErrorEnvelope } from '../error-envelope';
+import { type ErrorEnvelope, isRecord, isSuccessCode } from '../error-envelope';
 import type { BkLiveScoreReply } from './basketball-records';
-import { LeagueDetailCache, type LeagueSport } from './league-detail-cache';
+import type {
+  BkLeagueDetailReply,
+  BkLeagueFeatureRecord,
+  BkLeagueHotMatchReply,
+  BkLeagueMatchListResponse,
+  CountryListReply,
+  HotLeagueListReply,
+  LeagueEntryListReply,
+  LeagueExtremesReply,
+  TodayLeagueListReply,
+} from './bk-data-records';
+import type { MatchVideoInfoRecord } from './football-match-page-records';
+import type { LiveScoreMapRecord, MatchListByIdResponse } from './football-records';
+import type {
+  BkMatchListByIdReply,
+  LeagueHotMatchReply,
+  LeagueMatchListReply,
+  LeagueRuleReply,
+  LeagueSeasonsReply,
+  LeagueStandingsReply,
+  LeagueStatisticsReply,
+  MatchAggregateReply,
+  ScoreboardFlagReply,
+} from './ft-league-records';
+import { LeagueDetailCache, type LeagueReply, type LeagueSport } from './league-detail-cache';
 import {
   MediaFlagCache,
   type MediaCache,
@@ -16,9 +40,6 @@ import { TeamPlayerData } from './team-player-data';
 export type { LeagueSport } from './league-detail-cache';
 export type { MediaCache, MediaFlags, MediaMatch } from './media-flag-cache';
 export type { StatRequest } from './team-player-data';
-
-// Reply bodies are read by each screen in its own shape; callers judge their `code`.
-type Body = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 type Id = string | number;
 
@@ -35,10 +56,6 @@ export interface FollowStatusReply {
 
 export const FOLLOW_STATUS_PATH = '/api/matchcenter/queryFollowStatusAndTjNumber';
 
-function isSuccessCode(code: unknown): boolean {
-  return code === '1' || code === 1;
-}
-
 /**
  * Sport data of the data pages, the home widgets and the match lists (screens hold it as
  * `btDataService`). League details are kept until the basketball league page clears them,
@@ -52,15 +69,15 @@ export class DataService extends TeamPlayerData {
 
   // Leagues, seasons and matches.
 
-  getTodayGroupLeagueMatchList(): Promise<Body> {
+  getTodayGroupLeagueMatchList(): Promise<TodayLeagueListReply> {
     return this.direct('getBkTodayGroupLeagueMatchList');
   }
 
-  getBkHotLeagueList(): Promise<Body> {
+  getBkHotLeagueList(): Promise<HotLeagueListReply> {
     return this.direct('getBkHotLeagueList');
   }
 
-  getBkCountryList(areaCode: Id): Promise<Body> {
+  getBkCountryList(areaCode: Id): Promise<CountryListReply> {
     return this.direct('getBkCountryList', { areaCode, pageNo: 1, pageSize: 1000 });
   }
 
@@ -70,7 +87,7 @@ export class DataService extends TeamPlayerData {
     countryId?: Id | null,
     level: number = 1,
     order?: Id | null,
-  ): Promise<Body> {
+  ): Promise<LeagueEntryListReply> {
     return this.direct('getBkLeagueList', {
       areaCode,
       countryId,
@@ -82,21 +99,21 @@ export class DataService extends TeamPlayerData {
   }
 
   /** The basketball league and its seasons, once per league until the cache is cleared. */
-  getBkLeagueDetailMessage(leagueId: Id): Promise<Body> {
+  getBkLeagueDetailMessage(leagueId: Id): Promise<BkLeagueDetailReply | ErrorEnvelope> {
     return this.leagueCache.fetch(2, leagueId, () =>
-      this.direct('getBkLeagueDetailMessage', { leagueId }),
+      this.direct<BkLeagueDetailReply>('getBkLeagueDetailMessage', { leagueId }),
     );
   }
 
   /** The same reply as `getBkLeagueDetailMessage`, always asked afresh. */
-  getBkLeagueSeasons(leagueId: Id): Promise<Body> {
+  getBkLeagueSeasons(leagueId: Id): Promise<BkLeagueDetailReply> {
     return this.direct('getBkLeagueDetailMessage', { leagueId });
   }
 
   /** The football league and its seasons, once per league until the cache is cleared. */
-  getFtLeagueSeasons(leagueId: Id): Promise<Body> {
+  getFtLeagueSeasons(leagueId: Id): Promise<LeagueSeasonsReply | ErrorEnvelope> {
     return this.leagueCache.fetch(1, leagueId, () =>
-      this.direct('queryLeagueSeasons', { leagueId }),
+      this.direct<LeagueSeasonsReply>('queryLeagueSeasons', { leagueId }),
     );
   }
 
@@ -106,25 +123,29 @@ export class DataService extends TeamPlayerData {
     leagueId: Id,
     seasonId: Id,
     rateType: Code,
-  ): Promise<Body> {
+  ): Promise<LeagueStatisticsReply> {
     return this.direct('queryLeagueStatistics', { seasonFlag, leagueId, seasonId, rateType });
   }
 
   /** `rule`: lines separated by carriage return and line feed. */
-  getLeagueRule(leagueId: Id): Promise<Body> {
+  getLeagueRule(leagueId: Id): Promise<LeagueRuleReply> {
     return this.direct('getLeagueRule', { leagueId });
   }
 
   /** `flag`: whether the league has a standings table. */
-  checkScoreboard(leagueId: Id): Promise<Body> {
+  checkScoreboard(leagueId: Id): Promise<ScoreboardFlagReply> {
     return this.direct('getLeagueScoreFlag', { leagueId });
   }
 
-  getBkLeagueHotMatchList(leagueId: Id, seasonName: string): Promise<Body> {
+  getBkLeagueHotMatchList(leagueId: Id, seasonName: string): Promise<BkLeagueHotMatchReply> {
     return this.direct('getBkLeagueHotMatchList', { leagueId, seasonName });
   }
 
-  getFtLeagueHotMatchList(leagueId: Id, seasonName: string, seasonFlag: Code): Promise<Body> {
+  getFtLeagueHotMatchList(
+    leagueId: Id,
+    seasonName: string,
+    seasonFlag: Code,
+  ): Promise<LeagueHotMatchReply> {
     return this.direct('getLeagueHotMatchList', { leagueId, seasonName, seasonFlag });
   }
 
@@ -138,7 +159,7 @@ export class DataService extends TeamPlayerData {
     group?: Code,
     pageNo = 1,
     pageSize = 20,
-  ): Promise<Body> {
+  ): Promise<BkLeagueMatchListResponse> {
     return this.direct('getBkLeagueMatchList', {
       leagueId,
       seasonName,
@@ -158,7 +179,7 @@ export class DataService extends TeamPlayerData {
     round: Code,
     group: Code,
     leagueId: Id,
-  ): Promise<Body> {
+  ): Promise<LeagueMatchListReply> {
     return this.client('getLeagueMatchList', { seasonFlag, seasonName, round, group, leagueId });
   }
 
@@ -168,7 +189,7 @@ export class DataService extends TeamPlayerData {
     leagueSeasonId: Id,
     leagueSessionType: Code,
     leagueId: Id,
-  ): Promise<Body> {
+  ): Promise<LeagueStandingsReply> {
     return this.client('queryLeagueFootballTeamScore', {
       seasonFlag,
       conference,
@@ -178,37 +199,37 @@ export class DataService extends TeamPlayerData {
     });
   }
 
-  getBkLeagueStat(leagueId: Id, seasonId: Id): Promise<Body> {
+  getBkLeagueStat(leagueId: Id, seasonId: Id): Promise<BkLeagueFeatureRecord> {
     return this.direct('getBkLeagueStat', { leagueId, seasonId });
   }
 
   /** League leaders. */
-  getBkTheMostOfLeague(leagueId: Id, seasonId: Id): Promise<Body> {
+  getBkTheMostOfLeague(leagueId: Id, seasonId: Id): Promise<LeagueExtremesReply> {
     return this.direct('getBkTheMostOfLeague', { leagueId, seasonId });
   }
 
   /** `matchListMap` of football rows by day. */
-  getFtMatchListByIds(qtMatchIdList: Id[]): Promise<Body> {
+  getFtMatchListByIds(qtMatchIdList: Id[]): Promise<MatchListByIdResponse> {
     return this.direct('getMatchListById', { qtMatchIdList });
   }
 
   /** `matchListMap` of basketball rows by day. */
-  getBkMatchListByIds(qtMatchIdList: Id[]): Promise<Body> {
+  getBkMatchListByIds(qtMatchIdList: Id[]): Promise<BkMatchListByIdReply> {
     return this.direct('getBkMatchListById', { qtMatchIdList });
   }
 
-  getHomeFtMatchInfo(qtMatchIds: Id[]): Promise<Body> {
+  getHomeFtMatchInfo(qtMatchIds: Id[]): Promise<MatchAggregateReply> {
     return this.direct('getMatchJuheInfoByIdList', { qtMatchIds });
   }
 
-  getHomeBkMatchInfo(qtMatchIds: Id[]): Promise<Body> {
+  getHomeBkMatchInfo(qtMatchIds: Id[]): Promise<MatchAggregateReply> {
     return this.direct('getBkMatchJuheInfoByIdList', { qtMatchIds });
   }
 
   // Live scores, media and follow state.
 
   /** Football live scores by `matchId` (`matchIdLiveMap`). */
-  queryTimelyMatchInfo(matchIdList: Id[]): Promise<Body> {
+  queryTimelyMatchInfo(matchIdList: Id[]): Promise<LiveScoreMapRecord> {
     return this.client('getMatchListLiveScore', { matchIdList });
   }
 
@@ -217,11 +238,11 @@ export class DataService extends TeamPlayerData {
     return this.client('getBkMatchListLiveScore', { matchIdList });
   }
 
-  getFtVideoAndCartoonInfo(matchIds: Id[]): Promise<Body> {
+  getFtVideoAndCartoonInfo(matchIds: Id[]): Promise<MatchVideoInfoRecord> {
     return this.client('getFtZivadMatchVideo', { matchIds });
   }
 
-  getBkVideoAndCartoonInfo(matchIds: Id[]): Promise<Body> {
+  getBkVideoAndCartoonInfo(matchIds: Id[]): Promise<MatchVideoInfoRecord> {
     return this.client('getBkZivadMatchVideo', { matchIds });
   }
 
@@ -260,11 +281,11 @@ export class DataService extends TeamPlayerData {
   // Local operations.
 
   /** The stored league reply of a sport (basketball when not named), or nothing. */
-  getLeagueDetailCache(leagueId: Id, sport: LeagueSport = 2): Body | undefined {
+  getLeagueDetailCache(leagueId: Id, sport: LeagueSport = 2): LeagueReply | undefined {
     return this.leagueCache.get(sport, leagueId);
   }
 
-  setLeagueDetailCache<T>(leagueId: Id, reply: T, sport: LeagueSport = 2): T {
+  setLeagueDetailCache<T extends LeagueReply>(leagueId: Id, reply: T, sport: LeagueSport = 2): T {
     return this.leagueCache.set(sport, leagueId, reply);
   }
 
@@ -285,11 +306,11 @@ export class DataService extends TeamPlayerData {
     const matchIds = this.media.missing(list, raceType);
     if (!matchIds.length) return undefined;
     try {
-      const reply: { code?: unknown; data?: unknown } =
+      const reply =
         Number(raceType) === RaceType.JJ_ZC.index
           ? await this.getFtVideoAndCartoonInfo(matchIds)
           : await this.getBkVideoAndCartoonInfo(matchIds);
-      if (isSuccessCode(reply?.code) && reply.data && typeof reply.data === 'object') {
+      if (isSuccessCode(reply.code) && isRecord(reply.data)) {
         this.media.store(reply.data as Record<string, MediaFlags>, raceType);
       }
       return this.media.entries;

@@ -3,9 +3,26 @@ import { inject } from '@angular/core';
 import type { Code } from '../constants';
 import { HttpService } from '../http.service';
 import { SportDataHttp } from '../sport-data-http.service';
-
-// Replies of the match-centre operations are read by each screen in its own shape.
-type Body = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+import type {
+  DiscreteIndexReply,
+  IntelligenceRecord,
+  MatchLineupReply,
+  MatchOddsReply,
+  OddsChangeReply,
+  OddsCompanyListReply,
+  OddsListReply,
+  SameOddsReply,
+  TeamFiguresReply,
+  TeamPastMatchesReply,
+  TextLiveReply,
+  TipTextsReply,
+} from './football-centre-records';
+import type {
+  FtMatchInfoReply,
+  MatchEventReply,
+  MatchStandingReply,
+  PlanAndJdRecord,
+} from './football-match-page-records';
 
 type Id = string | number;
 
@@ -46,7 +63,7 @@ export abstract class FootballCentreData {
   protected readonly sportData = inject(SportDataHttp);
   // ---- Match, tips and intelligence ----
 
-  queryMatchInfoById(leagueMatchId?: Id | null, qtMatchId?: Id | null): Promise<Body> {
+  queryMatchInfoById(leagueMatchId?: Id | null, qtMatchId?: Id | null): Promise<FtMatchInfoReply> {
     return this.sportData.post({ apiName: 'getMatchInfoById', leagueMatchId, qtMatchId });
   }
 
@@ -57,14 +74,16 @@ export abstract class FootballCentreData {
     _option: unknown,
     matchType: Code,
     sortType: Code,
-  ): Promise<Body> {
-    return this.http.get(PLAN_AND_JD_PATH, {
+  ): Promise<PlanAndJdRecord> {
+    return this.http.get<PlanAndJdRecord>(PLAN_AND_JD_PATH, {
       params: { matchId: qtMatchId, pageNo, matchType, sortType },
     });
   }
 
-  getMatchInfomationList(matchId: Id, matchStatus: Code): Promise<Body> {
-    return this.http.get(FT_INTELLIGENCE_PATH, { params: { matchId, qiuFlag: 1, matchStatus } });
+  getMatchInfomationList(matchId: Id, matchStatus: Code): Promise<IntelligenceRecord> {
+    return this.http.get<IntelligenceRecord>(FT_INTELLIGENCE_PATH, {
+      params: { matchId, qiuFlag: 1, matchStatus },
+    });
   }
 
   // ---- Odds ----
@@ -76,81 +95,103 @@ export abstract class FootballCentreData {
     isPrimary: Code,
     pageNo = 1,
     pageSize = 10,
-  ): Promise<Body> {
+  ): Promise<OddsListReply> {
     const apiName = byKind(ODDS_LIST, kind, 'getOneMatchEuropeOdds');
     const primary = apiName === 'getOneMatchEuropeOdds' ? { isPrimary } : {};
     return this.sportData.post({ apiName, matchId, ...primary, pageNo, pageSize });
   }
 
   /** The changes of one company's odds line. */
-  getOddDetail(oddsId: Id, matchId: Id, kind: OddsKind = 1, pageNo?: number, pageSize?: number) {
+  getOddDetail(
+    oddsId: Id,
+    matchId: Id,
+    kind: OddsKind = 1,
+    pageNo?: number,
+    pageSize?: number,
+  ): Promise<OddsChangeReply> {
     const apiName = byKind(ODDS_DETAIL, kind, 'getOneEuropeOddsDetail');
-    return this.sportData.post<Body>({ apiName, matchId, oddsId, pageNo, pageSize });
+    return this.sportData.post({ apiName, matchId, oddsId, pageNo, pageSize });
   }
 
-  getBkOddDetail(oddsId: Id, matchId: Id, kind: OddsKind = 1, pageNo?: number, pageSize?: number) {
+  getBkOddDetail(
+    oddsId: Id,
+    matchId: Id,
+    kind: OddsKind = 1,
+    pageNo?: number,
+    pageSize?: number,
+  ): Promise<OddsChangeReply> {
     const apiName = byKind(BK_ODDS_DETAIL, kind, 'getBkMatchEuropeOddsChangeDetail');
-    return this.sportData.post<Body>({ apiName, matchId, oddsId, pageNo, pageSize });
+    return this.sportData.post({ apiName, matchId, oddsId, pageNo, pageSize });
   }
 
-  queryAllCompany(matchId: Id, oddsType: OddsKind): Promise<Body> {
+  queryAllCompany(matchId: Id, oddsType: OddsKind): Promise<OddsCompanyListReply> {
     return this.sportData.post({ apiName: 'getOddsProviderByMatch', matchId, oddsType });
   }
 
-  getMatchOdds(leagueMatchId: Id): Promise<Body> {
+  getMatchOdds(leagueMatchId: Id): Promise<MatchOddsReply> {
     return this.sportData.post({ apiName: 'getMatchOdds', matchId: leagueMatchId });
   }
 
   /** Same opening odds in the match's league. */
-  getFirstOdd(kind: OddsKind, matchId: Id, providerId: Id): Promise<Body> {
+  getFirstOdd(kind: OddsKind, matchId: Id, providerId: Id): Promise<SameOddsReply> {
     return this.sameOdds(kind, matchId, providerId, SAME_LEAGUE, OPENING_ODDS);
   }
 
   /** Same opening odds among all matches. */
-  getFirstOddAll(kind: OddsKind, matchId: Id, providerId: Id): Promise<Body> {
+  getFirstOddAll(kind: OddsKind, matchId: Id, providerId: Id): Promise<SameOddsReply> {
     return this.sameOdds(kind, matchId, providerId, ALL_LEAGUES, OPENING_ODDS);
   }
 
   /** Same current odds in the match's league. */
-  getInTimeOdd(kind: OddsKind, matchId: Id, providerId: Id): Promise<Body> {
+  getInTimeOdd(kind: OddsKind, matchId: Id, providerId: Id): Promise<SameOddsReply> {
     return this.sameOdds(kind, matchId, providerId, SAME_LEAGUE, CURRENT_ODDS);
   }
 
   /** Same current odds among all matches. */
-  getInTimeOddAll(kind: OddsKind, matchId: Id, providerId: Id): Promise<Body> {
+  getInTimeOddAll(kind: OddsKind, matchId: Id, providerId: Id): Promise<SameOddsReply> {
     return this.sameOdds(kind, matchId, providerId, ALL_LEAGUES, CURRENT_ODDS);
   }
 
-  getFtDiscreteIndex(leagueMatchId: Id): Promise<Body> {
+  getFtDiscreteIndex(leagueMatchId: Id): Promise<DiscreteIndexReply> {
     return this.sportData.post({ apiName: 'getFtDiscreteIndex', matchIds: [leagueMatchId] });
   }
 
   // ---- Analysis and live data ----
 
-  queryTeamFightInfo(matchId: Id, number = 10, isHomeAway?: Code, leagueId?: Id | null) {
+  queryTeamFightInfo(
+    matchId: Id,
+    number = 10,
+    isHomeAway?: Code,
+    leagueId?: Id | null,
+  ): Promise<TeamPastMatchesReply> {
     const call = { apiName: 'getTeamBoutExploits', matchId, number, isHomeAway, leagueId };
-    return this.sportData.post<Body>(call);
+    return this.sportData.post(call);
   }
 
-  queryTeamNearStatus(matchId: Id, number = 10, isHomeAway?: Code, leagueId?: Id | null) {
+  queryTeamNearStatus(
+    matchId: Id,
+    number = 10,
+    isHomeAway?: Code,
+    leagueId?: Id | null,
+  ): Promise<TeamPastMatchesReply> {
     const call = { apiName: 'getTeamNearStatus', matchId, number, isHomeAway, leagueId };
-    return this.sportData.post<Body>(call);
+    return this.sportData.post(call);
   }
 
-  queryMatchPointRank(leagueMatchId: Id, hostGuest?: Code): Promise<Body> {
+  queryMatchPointRank(leagueMatchId: Id, hostGuest?: Code): Promise<TeamFiguresReply> {
     return this.sportData.post({ apiName: 'getMatchPointRank', leagueMatchId, hostGuest });
   }
 
   /** League-table positions of a cup match's teams. */
-  getMatchPointRankNew(leagueMatchId: Id): Promise<Body> {
+  getMatchPointRankNew(leagueMatchId: Id): Promise<TeamFiguresReply> {
     return this.sportData.post({ apiName: 'getMatchPointRankNew', leagueMatchId });
   }
 
-  queryTeamScheduleList(leagueMatchId: Id): Promise<Body> {
+  queryTeamScheduleList(leagueMatchId: Id): Promise<TeamFiguresReply> {
     return this.sportData.post({ apiName: 'getMatchScheduleList', matchId: leagueMatchId });
   }
 
-  getMatchAnalysisAbility(leagueMatchId: Id): Promise<Body> {
+  getMatchAnalysisAbility(leagueMatchId: Id): Promise<TeamFiguresReply> {
     return this.sportData.post({ apiName: 'getMatchAnalysisAbility', leagueMatchId });
   }
 
@@ -160,7 +201,7 @@ export abstract class FootballCentreData {
     isSameLeague: Code | boolean,
     leagueMatchId: Id,
     number?: number | null,
-  ): Promise<Body> {
+  ): Promise<TeamFiguresReply> {
     return this.sportData.post({
       apiName: 'getMatchAnalysisNumber',
       isSameHomeaway,
@@ -170,30 +211,36 @@ export abstract class FootballCentreData {
     });
   }
 
-  getMatchTidianList(matchId: Id, typeList: Code[]): Promise<Body> {
+  getMatchTidianList(matchId: Id, typeList: Code[]): Promise<TipTextsReply> {
     return this.sportData.post({ apiName: 'getMatchTidianList', matchId, typeList });
   }
 
-  queryMatchTextLive(matchId: Id): Promise<Body> {
+  queryMatchTextLive(matchId: Id): Promise<TextLiveReply> {
     return this.sportData.post({ apiName: 'getMatchTextLive', matchId });
   }
 
   /** Events of one match, newest first. */
-  queryMatchEvent(leagueMatchId: Id): Promise<Body> {
+  queryMatchEvent(leagueMatchId: Id): Promise<MatchEventReply> {
     return this.sportData.post({ apiName: 'getMatchEvent', matchId: leagueMatchId });
   }
 
-  queryMatchStanging(matchId: Id): Promise<Body> {
+  queryMatchStanging(matchId: Id): Promise<MatchStandingReply> {
     return this.sportData.post({ apiName: 'getMatchStanding', matchId });
   }
 
-  queryMatchLineup(leagueMatchId: Id): Promise<Body> {
+  queryMatchLineup(leagueMatchId: Id): Promise<MatchLineupReply> {
     return this.sportData.post({ apiName: 'getMatchLineup', leagueMatchId });
   }
 
-  private sameOdds(kind: OddsKind, matchId: Id, providerId: Id, leagueType: number, type: number) {
+  private sameOdds(
+    kind: OddsKind,
+    matchId: Id,
+    providerId: Id,
+    leagueType: number,
+    type: number,
+  ): Promise<SameOddsReply> {
     const apiName = SAME_ODDS[Number(kind)] ?? '';
     const call = { apiName, num: 100, matchId, providerId, leagueType, type };
-    return this.sportData.post<Body>(call);
+    return this.sportData.post(call);
   }
 }

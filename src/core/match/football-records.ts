@@ -3,7 +3,7 @@
  * the app server. Field names are the servers' JSON keys. Every score text is "home:away".
  */
 
-import type { OddsCompanyOption } from './match-list-setting.service';
+import type { OddsCompanyOption } from './match-setting.service';
 
 type Id = string | number;
 

@@ -7,7 +7,7 @@ import { SessionStorageService } from '../storage.service';
 import { MatchDetailService } from './match-detail.service';
 import type { FootballMatchRow, MatchEvent } from './football-records';
 import { GoalAlertService, eventKey } from './goal-alert.service';
-import { MatchSettingService, type FootballListSetting } from './match-list-setting.service';
+import { MatchSettingService, type FootballListSetting } from './match-setting.service';
 
 function row(matchId: number, score = ['0:0', '1:0']): FootballMatchRow {
   return { matchId, qtMatchId: matchId, homeName: '曼城', awayName: '阿森纳', score };

@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 
 import { AudioPlayer } from '../../native/audio';
 import { Vibration } from '../../native/vibration';
+import { describeFailure } from '../error-envelope';
 import { SessionStorageService } from '../storage.service';
 import { MatchDetailService } from './match-detail.service';
 import {
@@ -10,7 +11,7 @@ import {
   type FootballMatchRow,
   type MatchEvent,
 } from './football-records';
-import { MatchSettingService, type MatchAlertKind } from './match-list-setting.service';
+import { MatchSettingService, type MatchAlertKind } from './match-setting.service';
 
 /** One announcement is taken from the queue this often while the list is shown. */
 export const ALERT_INTERVAL_MS = 7000;
@@ -90,6 +91,9 @@ export class GoalAlertService {
   /** The pop-up on show, or null. */
   event: MatchEventAlert | null = null;
 
+  /** The pop-up showed or went: a list whose timers run outside Angular's zone redraws here. */
+  onPopupChange: () => void = () => undefined;
+
   private timer: ReturnType<typeof setInterval> | null = null;
   private popupTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -153,7 +157,7 @@ export class GoalAlertService {
     try {
       reply = await this.matchDetail.queryMatchEventBatch(ids, EVENT_WINDOW_SECONDS);
     } catch (error) {
-      console.log('进球事件获取失败', (error as { errorMsg?: string } | null)?.errorMsg ?? error);
+      console.log('进球事件获取失败', describeFailure(error));
       return;
     }
     const eventListMap = reply?.eventListMap;
@@ -220,10 +224,13 @@ export class GoalAlertService {
       matchId: queued.matchId,
     };
     this.event = shown;
+    this.onPopupChange();
     if (this.popupTimer) clearTimeout(this.popupTimer);
     this.popupTimer = setTimeout(() => {
       this.popupTimer = null;
-      if (this.event === shown) this.event = null;
+      if (this.event !== shown) return;
+      this.event = null;
+      this.onPopupChange();
     }, POPUP_MS);
   }
 }

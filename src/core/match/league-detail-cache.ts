@@ -1,7 +1,10 @@
+import { type ErrorEnvelope, isSuccessCode } from '../error-envelope';
+import type { SportDataReply } from '../sport-data-http.service';
+
 type Id = string | number;
 
-// Replies are kept whole; their callers read them in their own shape.
-type Body = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** A league-detail reply as kept: the reply whole, read by its callers in their own shape. */
+export type LeagueReply = SportDataReply;
 
 /** The sport of a cached league: 1 football, 2 basketball. */
 export type LeagueSport = 1 | 2;
@@ -11,16 +14,16 @@ export type LeagueSport = 1 | 2;
  * league may share an id, and neither may answer for the other.
  */
 export class LeagueDetailCache {
-  private readonly tables = new Map<LeagueSport, Map<string, Body>>([
+  private readonly tables = new Map<LeagueSport, Map<string, LeagueReply>>([
     [1, new Map()],
     [2, new Map()],
   ]);
 
-  get(sport: LeagueSport, leagueId: Id): Body | undefined {
+  get(sport: LeagueSport, leagueId: Id): LeagueReply | undefined {
     return this.table(sport).get(String(leagueId));
   }
 
-  set<T>(sport: LeagueSport, leagueId: Id, reply: T): T {
+  set<T extends LeagueReply>(sport: LeagueSport, leagueId: Id, reply: T): T {
     this.table(sport).set(String(leagueId), reply);
     return reply;
   }
@@ -34,20 +37,23 @@ export class LeagueDetailCache {
    * failed request resolves with its failure record, which callers read as a reply without
    * success.
    */
-  async fetch(sport: LeagueSport, leagueId: Id, ask: () => Promise<Body>): Promise<Body> {
+  async fetch<T extends LeagueReply>(
+    sport: LeagueSport,
+    leagueId: Id,
+    ask: () => Promise<T>,
+  ): Promise<T | ErrorEnvelope> {
     const stored = this.get(sport, leagueId);
-    if (stored !== undefined) return stored;
+    if (stored !== undefined) return stored as T;
     try {
       const reply = await ask();
-      const code = reply?.code;
-      if (code === 1 || code === '1') this.set(sport, leagueId, reply);
+      if (isSuccessCode(reply.code)) this.set(sport, leagueId, reply);
       return reply;
     } catch (reason) {
-      return reason;
+      return reason as ErrorEnvelope;
     }
   }
 
-  private table(sport: LeagueSport): Map<string, Body> {
+  private table(sport: LeagueSport): Map<string, LeagueReply> {
     return this.tables.get(Number(sport) === 1 ? 1 : 2)!;
   }
 }

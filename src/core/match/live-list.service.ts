@@ -1,43 +1,55 @@
 import { Injectable, inject } from '@angular/core';
 
 import { SportDataHttp } from '../sport-data-http.service';
-import type { BkLiveScoreReply } from './basketball-records';
-
-// Reply bodies are read by the home live card in its own shape; it judges their `code`.
-type Body = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { BkLiveScoreReply, BkMatchRow } from './basketball-records';
+import type { FootballMatchRow, LiveScoreMapRecord } from './football-records';
+import type { BkLiveListReply, ChatroomOnlineReply, FtLiveListReply } from './live-list-records';
 
 type Id = string | number;
 
-/** The matches of the home tab's live card and their live scores. */
+/**
+ * The matches of the home tab's live card and their live scores. Replies come back as the
+ * server sent them, whatever their `code`; the card judges them.
+ */
 @Injectable({ providedIn: 'root' })
 export class LiveListService {
   private readonly sportData = inject(SportDataHttp);
 
-  /** The match the live card showed last; the card comes back to it. */
-  todayMatchSelected: Body = undefined;
+  /** The match the live card showed last, of either sport; the card comes back to it. */
+  todayMatchSelected: FootballMatchRow | BkMatchRow | undefined = undefined;
 
   /** `liveMatchList` (football now live) and `liveScheduleMatchList` (to come). */
-  queryFtBallLiveList(): Promise<Body> {
-    return this.sportData.post({ apiName: 'getMatchListLiveApi' });
+  queryFtBallLiveList(): Promise<FtLiveListReply> {
+    return this.sportData.post<FtLiveListReply>({ apiName: 'getMatchListLiveApi' });
   }
 
   /** `bkLiveMatchList` and `bkLiveScheduleMatchList`. */
-  queryBkBallLiveList(): Promise<Body> {
-    return this.sportData.post({ apiName: 'getBkMatchListLiveApi' });
+  queryBkBallLiveList(): Promise<BkLiveListReply> {
+    return this.sportData.post<BkLiveListReply>({ apiName: 'getBkMatchListLiveApi' });
   }
 
   /** Football live scores by `matchId`. */
-  queryTimelyMatchInfo(matchIdList: Id[]): Promise<Body> {
-    return this.sportData.post({ apiName: 'getMatchListLiveScore', matchIdList });
+  queryTimelyMatchInfo(matchIdList: Id[]): Promise<LiveScoreMapRecord> {
+    return this.sportData.post<LiveScoreMapRecord>({
+      apiName: 'getMatchListLiveScore',
+      matchIdList,
+    });
   }
 
   /** Basketball live scores by `matchId`. */
   refreshBkMatches(matchIdList: Id[]): Promise<BkLiveScoreReply> {
-    return this.sportData.post({ apiName: 'getBkMatchListLiveScore', matchIdList });
+    return this.sportData.post<BkLiveScoreReply>({
+      apiName: 'getBkMatchListLiveScore',
+      matchIdList,
+    });
   }
 
   /** `online`: the number of people in the match's chat room; sport 1 football, 2 basketball. */
-  getChatroomOnlineCount(matchId: Id, sportType: 1 | 2): Promise<Body> {
-    return this.sportData.post({ apiName: 'getChatroomOnlineCountApi', matchId, sportType });
+  getChatroomOnlineCount(matchId: Id, sportType: 1 | 2): Promise<ChatroomOnlineReply> {
+    return this.sportData.post<ChatroomOnlineReply>({
+      apiName: 'getChatroomOnlineCountApi',
+      matchId,
+      sportType,
+    });
   }
 }

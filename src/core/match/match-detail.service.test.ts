@@ -16,7 +16,7 @@ import {
   FOLLOWED_MATCH_IDS_PATH,
   MatchDetailService,
 } from './match-detail.service';
-import { MatchSettingService } from './match-list-setting.service';
+import { MatchSettingService } from './match-setting.service';
 
 type Service = MatchDetailService;
 

@@ -3,13 +3,21 @@ import { Subject } from 'rxjs';
 
 import { AlertService } from '../alert/alert.service';
 import { RACE_STATUS_DESC, RACE_STSTUS, type Code } from '../constants';
-import { NETWORK_ERROR_TEXT } from '../error-envelope';
+import { errorMsgOf, failureText, isRecord, isSuccessCode } from '../error-envelope';
 import { KvelCacheService, type FollowSport } from '../kvel-cache.service';
 import type { NavRouter } from '../nav-router.service';
 import type { PageParams } from '../page-registry';
 import type { BkLiveScoreReply } from './basketball-records';
 import { DataService } from './data.service';
 import { FootballCentreData } from './football-centre-data';
+import type {
+  BetfairMatchReply,
+  ChatContentCheckRecord,
+  ChatRoomInfoRecord,
+  KellyReply,
+  SameOddsReply,
+} from './football-centre-records';
+import type { MatchVideoInfoRecord } from './football-match-page-records';
 import type {
   FollowReply,
   FollowType,
@@ -21,10 +29,7 @@ import type {
   MatchListByIdResponse,
   MatchListResponse,
 } from './football-records';
-import { MatchSettingService, settingTabKey } from './match-list-setting.service';
-
-// Replies of the shortcut checks are read in their own shape.
-type Body = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { MatchSettingService, settingTabKey } from './match-setting.service';
 
 type Id = string | number;
 type IdList = Id[] | null | undefined;
@@ -39,18 +44,13 @@ const NO_DATA_TEXT = '暂无数据';
 /** The hot tab sends its odds company even before the user has confirmed the settings. */
 const HOT_GAME = 407;
 
-function isSuccessCode(code: unknown): boolean {
-  return code === 1 || code === '1';
-}
-
 function positive(value: unknown): boolean {
   return Number(value) > 0;
 }
 
 /** What a refusal shows: its own message when it has one, else its code. */
 function refusalText(reply: FollowReply | null | undefined): string {
-  const text = reply?.errorMsg || reply?.msg || reply?.errorCode;
-  return typeof text === 'string' ? text : '';
+  return failureText(reply, ['errorMsg', 'msg', 'errorCode'], '');
 }
 
 /**
@@ -192,21 +192,25 @@ export class MatchDetailService extends FootballCentreData {
 
   // ---- Media and chat ----
 
-  getVideoAndCartoonInfo(matchIds: IdList): Promise<Body> {
+  getVideoAndCartoonInfo(matchIds: IdList): Promise<MatchVideoInfoRecord> {
     return this.sportData.post({ apiName: 'getFtZivadMatchVideo', matchIds });
   }
 
-  getBkVideoAndCartoonInfo(matchIds: IdList): Promise<Body> {
+  getBkVideoAndCartoonInfo(matchIds: IdList): Promise<MatchVideoInfoRecord> {
     return this.sportData.post({ apiName: 'getBkZivadMatchVideo', matchIds });
   }
 
-  getChatroomInfo(roomType: Code, roomTypeId: Id, needNearMsgList: Code | boolean) {
+  getChatroomInfo(
+    roomType: Code,
+    roomTypeId: Id,
+    needNearMsgList: Code | boolean,
+  ): Promise<ChatRoomInfoRecord> {
     const call = { apiName: 'getChatroomInfoApi', roomType, roomTypeId, needNearMsgList };
-    return this.sportData.post<Body>(call);
+    return this.sportData.post(call);
   }
 
   /** The check before a chat message is sent. */
-  getChatroomUserContent(userId: Id, ct: string): Promise<Body> {
+  getChatroomUserContent(userId: Id, ct: string): Promise<ChatContentCheckRecord> {
     return this.sportData.post({ apiName: 'getChatroomUserContentApi', userId, ct });
   }
 
@@ -231,10 +235,10 @@ export class MatchDetailService extends FootballCentreData {
       navCtrl,
       page,
       params,
-      () => this.sportData.post({ apiName: 'getkellyDetail', leagueMatchId }),
+      () => this.sportData.post<KellyReply>({ apiName: 'getkellyDetail', leagueMatchId }),
       (reply) =>
-        isSuccessCode(reply?.code) &&
-        Array.isArray(reply?.matchKellyVOs) &&
+        isSuccessCode(reply.code) &&
+        Array.isArray(reply.matchKellyVOs) &&
         reply.matchKellyVOs.length > 0,
     );
   }
@@ -252,8 +256,8 @@ export class MatchDetailService extends FootballCentreData {
       navCtrl,
       page,
       params,
-      () => this.sportData.post(call),
-      (reply) => isSuccessCode(reply?.code) && !!reply?.result?.matchList,
+      () => this.sportData.post<SameOddsReply>(call),
+      (reply) => isSuccessCode(reply.code) && !!reply.result?.matchList,
     );
   }
 
@@ -263,9 +267,9 @@ export class MatchDetailService extends FootballCentreData {
       navCtrl,
       page,
       params,
-      () => this.http.get(BF_MATCH_PATH, { params: { matchId: qtMatchId } }),
+      () => this.http.get<BetfairMatchReply>(BF_MATCH_PATH, { params: { matchId: qtMatchId } }),
       ({ bfMatch }) =>
-        !!bfMatch &&
+        isRecord(bfMatch) &&
         positive(bfMatch.homeAmount) &&
         positive(bfMatch.drawAmount) &&
         positive(bfMatch.awayAmount),
@@ -279,22 +283,21 @@ export class MatchDetailService extends FootballCentreData {
     return football?.settingByTab?.[settingTabKey(game)]?.provider?.oddsCompany;
   }
 
-  private async openWhenData(
+  private async openWhenData<T extends object>(
     navCtrl: Pick<NavRouter, 'push'>,
     page: string,
     params: PageParams | undefined,
-    ask: () => Promise<Body>,
-    hasData: (reply: Body) => boolean,
+    ask: () => Promise<T>,
+    hasData: (reply: T) => boolean,
   ): Promise<void> {
-    let reply: Body;
+    let reply: T;
     try {
       reply = await ask();
     } catch (reason) {
-      const text = (reason as { errorMsg?: unknown } | undefined)?.errorMsg;
-      void this.alertService.msg(typeof text === 'string' && text ? text : NETWORK_ERROR_TEXT);
+      void this.alertService.msg(errorMsgOf(reason));
       return;
     }
-    if (!hasData(reply ?? {})) {
+    if (!hasData(reply)) {
       void this.alertService.msg(NO_DATA_TEXT);
       return;
     }

@@ -42,6 +42,16 @@ export class MatchRedPacketsService {
 
   /** Match id → state, only for matches whose activity runs. */
   readonly redPacketMatches = new Map<string, RedPacketMatchState>();
+  /** The match whose page the user is watching, whose rain may be offered. */
+  redPacketRainMatchId: Id | null = null;
+
+  setRedPacketRainMatch(matchId: Id | null | undefined): void {
+    this.redPacketRainMatchId = matchId ?? null;
+  }
+
+  stopRedPacketSubscribe(): void {
+    this.redPacketRainMatchId = null;
+  }
 
   /** The match's red-packet state, or nothing when its activity does not run. */
   getRedPacketMatche(matchId: Id | null | undefined): RedPacketMatchState | undefined {

@@ -2,10 +2,21 @@ import { inject } from '@angular/core';
 
 import type { Code } from '../constants';
 import { HttpService } from '../http.service';
-import { SPORT_DATA_PATH, SportDataHttp } from '../sport-data-http.service';
-
-// Reply bodies are read by each screen in its own shape; callers judge their `code`.
-type Body = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { SPORT_DATA_PATH, SportDataHttp, type SportDataReply } from '../sport-data-http.service';
+import type {
+  BkBackToBackStatReply,
+  BkOddEvenStatReply,
+  BkPlayerCareerReply,
+  BkPlayerContributionReply,
+  BkPlayerInfoRecord,
+  BkPlayerRankReply,
+  BkPlayerStandingReply,
+  BkPlayerTransferReply,
+  BkScoreDifferStatReply,
+  BkSpreadStatReply,
+  BkStandingReply,
+  BkTeamInfoReply,
+} from './bk-data-records';
 
 type Id = string | number;
 
@@ -29,27 +40,31 @@ export abstract class TeamPlayerData {
 
   // Teams and players.
 
-  getBkTeamInfo(teamId: Id): Promise<Body> {
+  getBkTeamInfo(teamId: Id): Promise<BkTeamInfoReply> {
     return this.direct('getBkTeamDetailMessage', { teamId });
   }
 
-  getBkTeamSeasonScoreRanking(leagueId: Id, seasonId: Id, homeAway: Code = 0): Promise<Body> {
+  getBkTeamSeasonScoreRanking(
+    leagueId: Id,
+    seasonId: Id,
+    homeAway: Code = 0,
+  ): Promise<BkStandingReply> {
     return this.direct('getBkTeamSeasonScoreRanking', { leagueId, seasonId, homeAway });
   }
 
-  getBkTeamPlayerRankList(leagueId: Id, seasonId: Id, type: Code = 1): Promise<Body> {
+  getBkTeamPlayerRankList(leagueId: Id, seasonId: Id, type: Code = 1): Promise<BkPlayerRankReply> {
     return this.direct('getBkTeamPlayerRankList', { type, leagueId, seasonId });
   }
 
-  getBkTeamPlayerDetailMessage(playerId: Id): Promise<Body> {
+  getBkTeamPlayerDetailMessage(playerId: Id): Promise<BkPlayerInfoRecord> {
     return this.direct('getBkTeamPlayerDeatilMessage', { playerId });
   }
 
-  getBkPlayerTransferRecord(playerId: Id): Promise<Body> {
+  getBkPlayerTransferRecord(playerId: Id): Promise<BkPlayerTransferReply> {
     return this.direct('getBkPlayerTransferRecord', { playerId });
   }
 
-  getBkPlayerCareerStanding(playerId: Id): Promise<Body> {
+  getBkPlayerCareerStanding(playerId: Id): Promise<BkPlayerCareerReply> {
     return this.direct('getBkPlayerCareerStanding', { playerId });
   }
 
@@ -61,7 +76,7 @@ export abstract class TeamPlayerData {
     isPart: Code = 0,
     homeAway: Code = 0,
     num: Code = 0,
-  ): Promise<Body> {
+  ): Promise<BkPlayerStandingReply> {
     const choice = Number(homeAway);
     const sent = Object.hasOwn(PLAYER_HOME_AWAY, choice) ? PLAYER_HOME_AWAY[choice] : homeAway;
     return this.direct('getBkPlayerStandingData', {
@@ -74,40 +89,50 @@ export abstract class TeamPlayerData {
     });
   }
 
-  getBkPlayerContribution(playerId: Id, leagueId: Id, seasonId: Id): Promise<Body> {
+  getBkPlayerContribution(
+    playerId: Id,
+    leagueId: Id,
+    seasonId: Id,
+  ): Promise<BkPlayerContributionReply> {
     return this.direct('getBkPlayerContribution', { playerIds: [playerId], leagueId, seasonId });
   }
 
   // Basketball market statistics: the caller's request object gets its `apiName`.
 
-  getBkOddEvenStatData(request: StatRequest): Promise<Body> {
+  getBkOddEvenStatData(request: StatRequest): Promise<BkOddEvenStatReply> {
     return this.stat('getBkLeagueOddEvenStatApi', request);
   }
 
-  getBkRfStatData(request: StatRequest): Promise<Body> {
+  getBkRfStatData(request: StatRequest): Promise<BkSpreadStatReply> {
     return this.stat('getBkLeagueLetStatApi', request);
   }
 
-  getBkScoreDifferStatData(request: StatRequest): Promise<Body> {
+  getBkScoreDifferStatData(request: StatRequest): Promise<BkScoreDifferStatReply> {
     return this.stat('getBkLeagueScoreDifferStatApi', request);
   }
 
-  getBkBkbStatData(request: StatRequest): Promise<Body> {
+  getBkBkbStatData(request: StatRequest): Promise<BkBackToBackStatReply> {
     return this.stat('getBkLeagueBackToBackStatApi', request);
   }
 
   /** Straight through the app-server client: no `timestamp`, empty fields dropped. */
-  protected direct(apiName: string, fields: Record<string, unknown> = {}): Promise<Body> {
-    return this.http.sportDataPost(SPORT_DATA_PATH, { apiName, ...fields });
+  protected direct<T extends SportDataReply>(
+    apiName: string,
+    fields: Record<string, unknown> = {},
+  ): Promise<T> {
+    return this.http.sportDataPost<T>(SPORT_DATA_PATH, { apiName, ...fields });
   }
 
   /** Through the sport-data client, which adds `timestamp`. */
-  protected client(apiName: string, fields: Record<string, unknown>): Promise<Body> {
-    return this.sportData.post({ apiName, ...fields });
+  protected client<T extends SportDataReply>(
+    apiName: string,
+    fields: Record<string, unknown>,
+  ): Promise<T> {
+    return this.sportData.post<T>({ apiName, ...fields });
   }
 
-  private stat(apiName: string, request: StatRequest): Promise<Body> {
+  private stat<T extends SportDataReply>(apiName: string, request: StatRequest): Promise<T> {
     request.apiName = apiName;
-    return this.sportData.post(request as StatRequest & { apiName: string });
+    return this.sportData.post<T>(request as StatRequest & { apiName: string });
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AlertService } from '../alert/alert.service';
-import { NETWORK_ERROR_TEXT } from '../error-envelope';
+import { failureText, systemError } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { DownloadService } from '../images/download.service';
 import { RootService, type UserInfoRecord } from '../root.service';
@@ -21,13 +21,10 @@ export interface ExpertIconEntry {
   [field: string]: unknown;
 }
 
-function failureText(err: unknown): string {
+/** What a failed save shows: the failure's own words, else the save text. */
+function saveFailureText(err: unknown): string {
   if (typeof err === 'string' && err) return err;
-  const record = err as { errorMsg?: unknown; msg?: unknown; message?: unknown } | null;
-  for (const text of [record?.errorMsg, record?.msg, record?.message]) {
-    if (typeof text === 'string' && text) return text;
-  }
-  return SAVE_FAILED;
+  return failureText(err, ['errorMsg', 'msg', 'message'], SAVE_FAILED);
 }
 
 /** Makes pictures of screen elements to share or save, with the overlay and messages. */
@@ -121,7 +118,7 @@ export class ShareImageService {
       await this.elementImage.saveBase64Img(picture, prefix);
     } catch (err) {
       console.error('[share-image] saving the picture failed', err);
-      void this.alertService.msg(failureText(err), TOAST_MS);
+      void this.alertService.msg(saveFailureText(err), TOAST_MS);
       throw err;
     }
     void this.alertService.msg('保存图片成功', TOAST_MS);
@@ -145,11 +142,9 @@ export class ShareImageService {
   }
 
   async getShareUserInfo(): Promise<Record<string, unknown>> {
-    const reply = await this.http.get<Record<string, unknown> | null>(
-      '/api/proxy/apply/userShareInfo',
-    );
-    if (reply?.['isSuccess']) return reply;
-    throw { errorCode: 'system_error', errorMsg: NETWORK_ERROR_TEXT, ...(reply ?? {}) };
+    const reply = await this.http.get<Record<string, unknown>>('/api/proxy/apply/userShareInfo');
+    if (reply['isSuccess']) return reply;
+    throw { ...systemError(), ...reply };
   }
 
   /**

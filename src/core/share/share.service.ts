@@ -7,6 +7,7 @@ import { WechatPlugin, type WechatShareMessage } from '../../native/wechat';
 import { WeiboPlugin } from '../../native/weibo';
 import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
+import { errorMsgOf } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { RootService } from '../root.service';
 import { SHARE_DEFAULT_THUMB } from './share-defaults';
@@ -215,8 +216,7 @@ export class ShareService {
       await this.ruvox.copyToPasteBoard({ text: String(text ?? '') });
     } catch (err) {
       console.warn('[share] copying failed', err);
-      const reason = (err as { errorMsg?: unknown } | null)?.errorMsg;
-      void this.alertService.msg(typeof reason === 'string' && reason ? reason : COPY_FAILED);
+      void this.alertService.msg(errorMsgOf(err, COPY_FAILED));
       return;
     }
     void this.alertService.msg('已复制到剪切板', TOAST_MS);

@@ -26,6 +26,8 @@ describe('CouponService', () => {
   let logout: Subject<void>;
   let clearLoginCache: ReturnType<typeof vi.fn>;
 
+  let userInfo: { id: number } | null;
+
   function create(): CouponService {
     TestBed.configureTestingModule({
       providers: [
@@ -33,7 +35,7 @@ describe('CouponService', () => {
         { provide: AlertService, useValue: { show } },
         { provide: NavRouter, useValue: { push } },
         { provide: AppConfig, useValue: { platform: 'ios' } },
-        { provide: RootService, useValue: { getUserInfo: () => ({ id: 31 }) } },
+        { provide: RootService, useValue: { getUserInfo: () => userInfo } },
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         {
           provide: LoginCacheService,
@@ -72,6 +74,7 @@ describe('CouponService', () => {
     show = vi.fn().mockResolvedValue({ type: 'close' });
     push = vi.fn().mockResolvedValue(true);
     loggedIn = true;
+    userInfo = { id: 31 };
     login = new Subject<void>();
     logout = new Subject<void>();
     clearLoginCache = vi.fn();
@@ -84,13 +87,13 @@ describe('CouponService', () => {
     vi.restoreAllMocks();
   });
 
-  describe('getPriceAfterUseCoupon', () => {
+  describe('getPriceAfterUseCoupon (expert, price, level, sell type, game, coupons)', () => {
     it.each([
       ['low-consume flag off', { isLowConsume: false }, [10, 4, 1, [free]], 0, 10],
       ['set meal covers an interpretation', { setMealCount: 3 }, [10, 4, 1, [off(3)]], 1, 0],
       ['fourteen-match set meal', { countOfOldjc: 1 }, [10, 4, 2, []], 1, 0],
       ['set meal of the other scope', { countOfOldjc: 1 }, [10, 4, 1, []], 0, 10],
-      ['set meal, not an interpretation', { setMealCount: 3 }, [10, 2, 1, []], 0, 10],
+      ['set meal, level 2 goes on to the coupons', { setMealCount: 3 }, [10, 2, 1, [off(3)]], 3, 7],
       ['no coupons', {}, [10, 4, 1, undefined], 0, 10],
       ['free coupon first', {}, [10, 4, 1, [free, off(3)]], 2, 0],
       ['amount off', {}, [10, 4, 1, [off(3)]], 3, 7],
@@ -117,12 +120,20 @@ describe('CouponService', () => {
         0,
       ],
       ['card on a price of 0', { discountCardCount: 2, discountCardWorth: 8 }, [0, 4, 1, []], 0, 0],
+      [
+        'card without uses left',
+        { discountCardCount: 0, discountCardWorth: 8 },
+        [10, 2, 0, []],
+        0,
+        10,
+      ],
     ] as const)(
       '%s → {%i, %d}',
       (_case, counts, [price, kind, sellType, coupons], priceType, expected) => {
         const service = withCounts(counts);
-        const answer = service.getPriceAfterUseCoupon(20001, price, kind, sellType, coupons);
+        const answer = service.getPriceAfterUseCoupon(20001, price, kind, sellType, 4171, coupons);
         expect(answer).toEqual({ priceType, price: expected });
+        expect(service.checkPrice(20001, price, kind, sellType, 4171, coupons)).toEqual(answer);
       },
     );
   });
@@ -274,11 +285,90 @@ describe('CouponService', () => {
 
   it('marks every coupon as seen when the list is opened', () => {
     const service = create();
-    service.newCouponCount = 4;
     localStorage.setItem('new_coupon_confirm_31', String(NOW - DAY));
     service.upDateCouponMarkCache();
-    expect(service.newCouponCount).toBe(0);
     expect(localStorage.getItem('new_coupon_mark_31')).toBe(String(NOW));
     expect(localStorage.getItem('new_coupon_confirm_31')).toBe(String(NOW - DAY));
+  });
+
+  it('keys the marks by the user, or 0 while no user is known', () => {
+    const service = create();
+    expect([service.newCouponConfirmCacheKey, service.newCouponMarkCacheKey]).toEqual([
+      'new_coupon_confirm_31',
+      'new_coupon_mark_31',
+    ]);
+    userInfo = null;
+    expect([service.newCouponConfirmCacheKey, service.newCouponMarkCacheKey]).toEqual([
+      'new_coupon_confirm_0',
+      'new_coupon_mark_0',
+    ]);
+    service.initNewCouponCache();
+    expect(localStorage.getItem('new_coupon_mark_0')).toBe(String(NOW));
+  });
+
+  describe('checkCoupon (coupon, expert, amount, level)', () => {
+    const valid: CouponRecord = { validStartTime: NOW - DAY, validEndTime: NOW + DAY };
+    it.each([
+      ['no coupon', null, [7, 30, 2], false],
+      ['no restriction', { ...valid, couponType: 2 }, [7, 30, 2], true],
+      ['other platform only', { ...valid, onlyClientTypeArr: ['android'] }, [7, 30, 2], false],
+      [
+        'this platform among others',
+        { ...valid, onlyClientTypeArr: ['ios', 'android'] },
+        [7, 30, 2],
+        true,
+      ],
+      ['not yet valid', { ...valid, validStartTime: NOW + 1 }, [7, 30, 2], false],
+      ['ended a moment ago', { ...valid, validEndTime: NOW - 1 }, [7, 30, 2], false],
+      ['ends now', { ...valid, validEndTime: NOW }, [7, 30, 2], true],
+      ['starts now', { ...valid, validStartTime: NOW }, [7, 30, 2], true],
+      ['another level', { ...valid, onlyExpertLevel: 3 }, [7, 30, 2], false],
+      ['the level as text', { ...valid, onlyExpertLevel: '2' }, [7, 30, 2], true],
+      ['any level asked', { ...valid, onlyExpertLevel: 3 }, [7, 30, 0], true],
+      ['the expert', { ...valid, onlyExpertId: 7 }, [7, 30, 2], true],
+      ['another expert', { ...valid, onlyExpertId: 7 }, [8, 30, 2], false],
+      ['no expert asked', { ...valid, onlyExpertId: 7 }, [undefined, 30, 2], true],
+      ['free up to 30, price 30', { ...valid, couponType: 1, useCondition: 30 }, [7, 30, 2], true],
+      ['free up to 30, price 31', { ...valid, couponType: 1, useCondition: 30 }, [7, 31, 2], false],
+      ['from 30 off, price 30', { ...valid, couponType: 2, useCondition: 30 }, [7, 30, 2], true],
+      ['from 30 off, price 29', { ...valid, couponType: 2, useCondition: 30 }, [7, 29, 2], false],
+      [
+        'charge bonus from 50, 100 coins',
+        { ...valid, couponType: 3, useCondition: 50 },
+        [7, 100, 2],
+        true,
+      ],
+      ['no condition', { ...valid, couponType: 2, useCondition: 0 }, [7, 999, 2], true],
+      ['amount 0', { ...valid, couponType: 2, useCondition: 30 }, [7, 0, 2], true],
+      // The checks run in order: a later restriction is not reached once one fails.
+      [
+        'platform before the expert',
+        { ...valid, onlyClientTypeArr: ['android'], onlyExpertId: 7 },
+        [7, 30, 2],
+        false,
+      ],
+    ] as const)('%s → %s', (_case, coupon, [expert, amount, level], fits) => {
+      expect(create().checkCoupon(coupon as CouponRecord | null, expert, amount, level)).toBe(fits);
+    });
+  });
+
+  it('sorts free coupons first, then by the end of validity, keeping ties in order', () => {
+    const at = (couponType: number, day: number, id: number): CouponRecord => ({
+      id,
+      couponType,
+      validEndTime: NOW + day * DAY,
+    });
+    const list = [at(2, 5, 1), at(1, 9, 2), at(2, 3, 3), at(3, 1, 4), at(2, 3, 5)];
+    const sorted = create().sortList(list);
+    expect(sorted).toBe(list);
+    expect(sorted.map((c) => c.id)).toEqual([2, 3, 5, 1, 4]);
+  });
+
+  it('asks for the coupons of one content with its kind, number and content type', async () => {
+    replies['/api/query/coupon/list/byPlan'] = { success: true, ableList: [], disableList: [] };
+    await create().getCouponToUseByPlan(2, 'P100', 1);
+    expect(get).toHaveBeenCalledWith('/api/query/coupon/list/byPlan', {
+      params: { couponType: 2, planId: 'P100', planType: 1 },
+    });
   });
 });

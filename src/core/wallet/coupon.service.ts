@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject } from 'rxjs';
 
 import { AlertService } from '../alert/alert.service';
@@ -8,62 +8,25 @@ import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
 import { NavRouter } from '../nav-router.service';
 import { RootService } from '../root.service';
+import { SET_MEAL_SCOPE } from '../set-meal/set-meal-scope';
 import { StorageService } from '../storage.service';
 
-/** One coupon as the server lists it. */
-export interface CouponRecord {
-  id?: number | string;
-  /** 1 free, 2 amount off, 3 bonus coins on a charge. */
-  couponType?: number;
-  /** Coins off the price (type 2) or added to a charge (type 3). */
-  worth?: number;
-  useCondition?: number;
-  useConditionStr?: string;
-  validStartTime?: number;
-  validEndTime?: number;
-  /** Platform names ("ios", "android") it may be used on; empty: every platform. */
-  onlyClientTypeArr?: string[] | null;
-  onlyExpertId?: number | string;
-  onlyExpertLevel?: number | string;
-  /** 1 marks a coupon given to the user, which the new-coupon notice counts. */
-  originType?: number | string;
-  originTypeDesc?: string;
-  createTime?: number;
-  ruleList?: string[];
-  realCouponStatus?: number;
-  [field: string]: unknown;
-}
+import {
+  COUPON_TYPE,
+  EXPIRES_SOON_MS,
+  type CouponByPlanReply,
+  type CouponContent,
+  type CouponListReply,
+  type CouponPrice,
+  type CouponRecord,
+  type CouponUse,
+  type SetMealCountRecord,
+} from './coupon-records';
 
-/** A price after the best offer: 0 list price, 1 set meal, 2 free coupon, 3 coupon, 4 discount card. */
-export interface CouponPrice {
-  priceType: 0 | 1 | 2 | 3 | 4;
-  price: number;
-}
+export * from './coupon-records';
 
-/** The reply of the set-meal count query. */
-export interface SetMealCountRecord {
-  jcResult?: { sum?: number } | null;
-  sfcResult?: { sum?: number } | null;
-  discountCardNum?: number;
-  discountCardWorth?: number;
-  [field: string]: unknown;
-}
-
-interface CouponListReply {
-  success?: boolean;
-  list?: CouponRecord[] | null;
-}
-
-export const COUPON_TYPE = {
-  all_free: { index: 1, desc: '全免券' },
-  man_jian_quan: { index: 2, desc: '满减券' },
-  charge_song: { index: 3, desc: '充值赠送金币券' },
-} as const;
-
-/** Set-meal scopes: football and basketball, fourteen-match. */
-const SET_MEAL_SCOPE = { jc: 1, oldJc: 2 } as const;
-const INTERPRETATION_KIND = 4;
-const EXPIRES_SOON_MS = 259200000;
+/** The expert level with which interpretation screens ask, so that set meals may cover them. */
+const INTERPRETATION_LEVEL = 4;
 const CARD_WORTH_NONE = 10;
 const LOW_CONSUME_DELAY_MS = 500;
 
@@ -92,8 +55,6 @@ export class CouponService {
   discountCardWorth = CARD_WORTH_NONE;
   /** Coupons of the last list that end within three days. */
   expiredCouponCount = 0;
-  /** Coupons received since the user last opened the coupon list. */
-  newCouponCount = 0;
 
   private readonly refreshed = new Subject<void>();
   /** Fires after each reload of the coupon list and counts for a logged-in user. */
@@ -129,8 +90,19 @@ export class CouponService {
     return this.http.get('/api/consume/low');
   }
 
-  getCouponToUse(couponType = 1): Promise<CouponListReply> {
+  getCouponToUse(couponType: CouponUse | number = 1): Promise<CouponListReply> {
     return this.http.get('/api/query/coupon/list', { params: { couponType } });
+  }
+
+  /** The coupons for one plan (`planType` 1, the plan number) or interpretation (2, its id). */
+  getCouponToUseByPlan(
+    couponType: CouponUse | number = 1,
+    planId?: number | string | null,
+    planType?: CouponContent | number | string | null,
+  ): Promise<CouponByPlanReply> {
+    return this.http.get('/api/query/coupon/list/byPlan', {
+      params: { couponType, planId, planType },
+    });
   }
 
   getSetMealCount(expertId?: number | string): Promise<SetMealCountRecord> {
@@ -191,35 +163,113 @@ export class CouponService {
     return this.getCouponList();
   }
 
-  /**
-   * The price to show for content of an author, answered from the counts loaded last. The
-   * content kind 4 (interpretation) may be covered by a set meal of the sell type's scope.
-   */
+  /** The price to show for content after the best offer; see `checkPrice`. */
   getPriceAfterUseCoupon(
-    _memberId: unknown,
-    price: number,
-    contentKind?: number | string | null,
+    expertId?: unknown,
+    price?: number | string | null,
+    expertLevel?: number | string | null,
     sellType?: number | string | null,
+    gameId?: unknown,
+    coupons?: readonly CouponRecord[] | null,
+  ): CouponPrice {
+    return this.checkPrice(expertId, price, expertLevel, sellType, gameId, coupons);
+  }
+
+  /**
+   * The price after the best offer, from the counts loaded last: a set meal (interpretations,
+   * asked with level 4), else the first of the caller's usable coupons, which the discount card
+   * replaces unless the coupon is a free one. The card's price is not rounded.
+   */
+  checkPrice(
+    _expertId: unknown,
+    price: number | string | null | undefined,
+    expertLevel: number | string | null | undefined,
+    sellType: number | string | null | undefined,
+    _gameId: unknown,
     coupons?: readonly CouponRecord[] | null,
   ): CouponPrice {
     const listPrice = Number(price) || 0;
     if (this.isLowConsume !== true) return { priceType: 0, price: listPrice };
-    if (Number(contentKind) === INTERPRETATION_KIND) {
+    if (Number(expertLevel) === INTERPRETATION_LEVEL) {
       const scope = Number(sellType);
-      if (scope === SET_MEAL_SCOPE.jc && this.setMealCount) return { priceType: 1, price: 0 };
-      if (scope === SET_MEAL_SCOPE.oldJc && this.countOfOldjc) return { priceType: 1, price: 0 };
+      if (this.setMealCount && scope === SET_MEAL_SCOPE.jc.index) {
+        return { priceType: 1, price: 0 };
+      }
+      if (this.countOfOldjc && scope === SET_MEAL_SCOPE.oldJc.index) {
+        return { priceType: 1, price: 0 };
+      }
     }
     let result: CouponPrice = { priceType: 0, price: listPrice };
     const first = coupons?.[0];
     if (first) {
-      if (Number(first.couponType) === COUPON_TYPE.all_free.index)
+      if (Number(first.couponType) === COUPON_TYPE.all_free.index) {
         return { priceType: 2, price: 0 };
+      }
       result = { priceType: 3, price: Math.max(0, listPrice - (Number(first.worth) || 0)) };
     }
     if (this.discountCardCount > 0 && listPrice) {
       result = { priceType: 4, price: (listPrice * this.discountCardWorth) / 10 };
     }
     return result;
+  }
+
+  /**
+   * True when the coupon fits a purchase: platform, validity, expert level, expert and amount,
+   * checked in this order. A missing level, expert or amount does not restrict.
+   */
+  checkCoupon(
+    coupon: CouponRecord | null | undefined,
+    expertId?: unknown,
+    amount?: unknown,
+    expertLevel?: unknown,
+  ): boolean {
+    return (
+      !!coupon &&
+      this.checkClientType(coupon.onlyClientTypeArr) &&
+      this.checkDate(coupon.validStartTime, coupon.validEndTime) &&
+      this.checkExpertLevel(expertLevel, coupon.onlyExpertLevel) &&
+      this.checkExpert(expertId, coupon.onlyExpertId) &&
+      this.checkAmount(amount, coupon.useCondition, coupon.couponType)
+    );
+  }
+
+  /** True when the coupon's platforms (empty: all) include this one. */
+  checkClientType(onlyClientTypeArr: readonly string[] | null | undefined): boolean {
+    if (!Array.isArray(onlyClientTypeArr) || onlyClientTypeArr.length === 0) return true;
+    return onlyClientTypeArr.includes(String(this.appConfig.platform ?? '').toLowerCase());
+  }
+
+  /** True from the start to the end of the validity, both included. */
+  checkDate(validStartTime: unknown, validEndTime: unknown): boolean {
+    const now = Date.now();
+    return Number(validStartTime) <= now && now <= Number(validEndTime);
+  }
+
+  checkExpertLevel(expertLevel: unknown, onlyExpertLevel: unknown): boolean {
+    return sameOrUnrestricted(expertLevel, onlyExpertLevel);
+  }
+
+  checkExpert(expertId: unknown, onlyExpertId: unknown): boolean {
+    return sameOrUnrestricted(expertId, onlyExpertId);
+  }
+
+  /** A free coupon covers prices up to its condition; the others need at least their condition. */
+  checkAmount(amount: unknown, useCondition: unknown, couponType: unknown): boolean {
+    const wanted = Number(amount) || 0;
+    const condition = Number(useCondition) || 0;
+    if (!wanted || !condition) return true;
+    return Number(couponType) === COUPON_TYPE.all_free.index
+      ? condition >= wanted
+      : condition <= wanted;
+  }
+
+  /** Free coupons first, then amount off, then charge bonus; within a kind, the first to end first. */
+  sortList<T extends CouponRecord>(list: T[]): T[] {
+    return list.sort(
+      (a, b) =>
+        (Number(a.couponType) || 0) - (Number(b.couponType) || 0) ||
+        (Number(a.validEndTime) || 0) - (Number(b.validEndTime) || 0),
+    );
   }
 
   /** Shows the new-coupon notice when coupons arrived since the last one; fails when not shown. */
@@ -229,7 +279,9 @@ export class CouponService {
       this.initNewCouponCache();
       throw new Error('no coupons');
     }
-    const count = this.checkNewdCoupon(list.filter((c) => this.checkClientType(c)));
+    const count = this.checkNewdCoupon(
+      list.filter((c) => this.checkClientType(c.onlyClientTypeArr)),
+    );
     if (count <= 0) throw new Error('no new coupons');
     void this.showCouponConfirm(count);
   }
@@ -274,19 +326,11 @@ export class CouponService {
 
   /** Marks every coupon as seen: the coupon list has been opened now. */
   upDateCouponMarkCache(): void {
-    this.newCouponCount = 0;
     this.storageService.set(this.newCouponMarkCacheKey, Date.now());
   }
 
   upDateCouponConfirmCache(): void {
     this.storageService.set(this.newCouponConfirmCacheKey, Date.now());
-  }
-
-  /** True when the coupon may be used on this platform. */
-  checkClientType(coupon: CouponRecord): boolean {
-    const allowed = coupon.onlyClientTypeArr;
-    if (!Array.isArray(allowed) || allowed.length === 0) return true;
-    return allowed.includes(String(this.appConfig.platform ?? '').toLowerCase());
   }
 
   /** True when the coupon ends within three days (or has ended). */
@@ -304,4 +348,11 @@ export class CouponService {
   private userId(): number | string {
     return this.rootService.getUserInfo()?.id ?? 0;
   }
+}
+
+/** Equal as numbers or texts, or either side missing or 0 (no restriction). */
+function sameOrUnrestricted(given: unknown, only: unknown): boolean {
+  const unset = (value: unknown) =>
+    value === undefined || value === null || value === '' || Number(value) === 0;
+  return unset(given) || unset(only) || String(given) === String(only);
 }

@@ -1,6 +1,9 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, ViewChild, inject } from '@angular/core';
-import { IonContent, IonIcon, IonRefresher, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 
 import { UserCenterService } from '../../core/account/user-center.service';
@@ -8,6 +11,7 @@ import { AlertService } from '../../core/alert/alert.service';
 import { AppConfig } from '../../core/app-config.service';
 import { BrowserService } from '../../core/browser.service';
 import { VIP_LEVEL } from '../../core/constants';
+import { errorMsgOf } from '../../core/error-envelope';
 import { LoginCacheService } from '../../core/login-cache.service';
 import { ExpertNoteService } from '../../core/message/expert-note.service';
 import { MessageCenterService } from '../../core/message/message-center.service';
@@ -19,8 +23,8 @@ import { RootService } from '../../core/root.service';
 import { MtaDirective } from '../../core/statistics/mta.directive';
 import { RfcDirective } from '../../core/statistics/rfc.directive';
 import { CouponService } from '../../core/wallet/coupon.service';
-import { DisappearDirective } from '../../widgets/directives/self-remove-notice.directive';
-import { OfficialAccountPopup } from '../../widgets/official-account/official-account.component';
+import { DisappearDirective } from '../../widgets/directives/disappear.directive';
+import { OfficialAccountPopup } from '../../widgets/official-account/official-account-popup.component';
 import { RefresherContent } from '../../widgets/refresh-content/refresher-content.component';
 import { UcExpertBlocksComponent } from './center-parts/uc-expert-blocks.component';
 import { UcHeaderComponent } from './center-parts/uc-header.component';
@@ -35,15 +39,11 @@ export interface RefresherLike {
 
 const NOT_SET = '未设置';
 const LOAD_FAILED = '加载异常，请稍后再试';
-const NETWORK_TEXT = '网络异常,请稍后再试';
 /** The channel whose iOS build offers the membership customer service. */
 const VIP_SERVICE_CHANNEL = 2335240;
 const BIND_DELAY_MS = 50;
 const EMPTY_USER: Readonly<UserInfoRecord> = Object.freeze({});
 const EMPTY_VIP: Readonly<VipInfoRecord> = Object.freeze({});
-
-const errorText = (error: unknown): string =>
-  (error as { errorMsg?: string } | null)?.errorMsg || NETWORK_TEXT;
 
 /**
  * The tab 我的: who is logged in, membership, coins, expert tools, bought content, services and
@@ -210,7 +210,7 @@ export class UserCenterPage {
       await this.userCenterService.index();
       this.refreshLoginData();
     } catch (error) {
-      if (errorText(error).includes('未登录')) {
+      if (errorMsgOf(error).includes('未登录')) {
         this.loginCache.clearUserCache();
         this.loginCache.clearLoginCache();
       } else {
@@ -280,7 +280,7 @@ export class UserCenterPage {
     try {
       code = (await this.userCenterService.checkCompleteInfo())?.code;
     } catch (error) {
-      void this.alertService.msg(errorText(error), 1500);
+      void this.alertService.msg(errorMsgOf(error), 1500);
       return;
     }
     if (Number(code) === 3) {

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LoginGuard } from '../../core/login.guard';
 import { UserCenterPage } from './user-center.page';
@@ -14,36 +15,40 @@ const routes: Routes = [
   { path: 'center', component: UserCenterPage },
   {
     path: 'info',
-    loadComponent: () => import('./profile/profile.page').then((m) => m.UserInfoPage),
+    loadComponent: () => import('./profile/user-info.page').then((m) => m.UserInfoPage),
     ...needsLogin,
   },
   {
     path: 'nickname-change',
-    loadComponent: () => import('./nickname/nickname.page').then((m) => m.NickNameChangePage),
+    loadComponent: () =>
+      import('./nickname/nick-name-change.page').then((m) => m.NickNameChangePage),
     ...needsLogin,
   },
   {
     path: 'password-change',
-    loadComponent: () => import('./password/password.page').then((m) => m.PasswordChangePage),
+    loadComponent: () =>
+      import('./password/password-change.page').then((m) => m.PasswordChangePage),
     ...needsLogin,
   },
   {
     path: 'signature-change',
-    loadComponent: () => import('./signature/signature.page').then((m) => m.SignatureChangePage),
+    loadComponent: () =>
+      import('./signature/signature-change.page').then((m) => m.SignatureChangePage),
     ...needsLogin,
   },
   {
     path: 'user-info-complete',
-    loadComponent: () => import('./real-name/real-name.page').then((m) => m.UserInfoCompletePage),
+    loadComponent: () =>
+      import('./real-name/user-info-complete.page').then((m) => m.UserInfoCompletePage),
     ...needsLogin,
   },
   {
     path: 'settings',
-    loadComponent: () => import('./settings/settings.page').then((m) => m.MySettingsPage),
+    loadComponent: () => import('./settings/my-settings.page').then((m) => m.MySettingsPage),
   },
   {
     path: 'about-us',
-    loadComponent: () => import('./about/about.page').then((m) => m.AboutUsPage),
+    loadComponent: () => import('./about/about-us.page').then((m) => m.AboutUsPage),
   },
   {
     path: 'coupon-rule',
@@ -76,5 +81,5 @@ const routes: Routes = [
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(routes)], providers: [ModalController] })
 export class UserModule {}

@@ -2,6 +2,7 @@ import { Directive, HostListener, Input, inject } from '@angular/core';
 
 import { UserCenterService } from '../../core/account/user-center.service';
 import { AlertService } from '../../core/alert/alert.service';
+import { errorMsgOf } from '../../core/error-envelope';
 import { NavRouter } from '../../core/nav-router.service';
 import type { UserInfoRecord } from '../../core/root-records';
 import { RootService } from '../../core/root.service';
@@ -128,8 +129,7 @@ export class PublishEntryDirective {
     try {
       code = (await this.userCenterService.checkCompleteInfo())?.code;
     } catch (error) {
-      const msg = (error as { errorMsg?: string } | null)?.errorMsg;
-      void this.alertService.msg(msg || '网络异常,请稍后再试', 1500);
+      void this.alertService.msg(errorMsgOf(error), 1500);
       return;
     }
     if (Number(code) === 3) {

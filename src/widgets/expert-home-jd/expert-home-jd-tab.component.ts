@@ -10,11 +10,12 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { type Chart, ChartLoader } from '../../core/chart-loader.service';
-import { NETWORK_ERROR_TEXT } from '../../core/error-envelope';
+import { errorMsgOf } from '../../core/error-envelope';
 import { ExpertHomeService } from '../../core/expert/expert-home.service';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { RfcDirective } from '../../core/statistics/rfc.directive';
@@ -221,8 +222,7 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
       if (seq !== this.fetchSeq || this.destroyed) return;
       this.isLoading = false;
       if (page > 1) this.retryPage = true;
-      const msg = (error as { errorMsg?: string } | null)?.errorMsg;
-      void this.alertService.msg(msg || NETWORK_ERROR_TEXT, TOAST_MS);
+      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
     }
   }
 

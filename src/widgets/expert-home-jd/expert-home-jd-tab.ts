@@ -1,5 +1,11 @@
 import type { InterpretationGameType } from '../../core/expert/expert-home.service';
 
+export type {
+  ExpertHomeInfo,
+  ExpertRemind,
+  ExpertScore,
+} from '../../core/expert/expert-home-records';
+
 /** The filter of the tab, also the route parameter `gameType` of the expert home. */
 export const ExpertHomeJdTab = { all: 'all', ft: 'football', sfc: 'sfc' } as const;
 export type ExpertHomeJdTab = (typeof ExpertHomeJdTab)[keyof typeof ExpertHomeJdTab];
@@ -17,27 +23,6 @@ export const LIST_RFC_KEY: Readonly<Record<ExpertHomeJdTab, string>> = {
 };
 
 export const BASKETBALL = 2;
-
-/** The fields of the expert record that the tab reads. */
-export interface ExpertHomeInfo {
-  memberId?: number | string;
-  nickName?: string;
-  /** 1 football expert, 2 basketball expert. */
-  qiuFlag?: number | string;
-  [field: string]: unknown;
-}
-
-/** The record summary of the expert score reply. */
-export interface ExpertScore {
-  recordStr?: string;
-  d30WinRatio?: number | null;
-  lhcount?: number | null;
-}
-
-export interface ExpertRemind {
-  content?: string;
-  updateTime?: number;
-}
 
 /** What an infinite-scroll event gives back: the control to complete. */
 export interface InfiniteScrollEvent {

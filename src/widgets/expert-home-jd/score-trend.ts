@@ -1,16 +1,8 @@
 import { escapeHtml } from '../../core/alert/escape-html';
 import type { ChartOption } from '../../core/chart-loader.service';
+import type { ScoreTrendReply } from '../../core/expert/expert-home-records';
 
-/** One result trend as the expert score reply sends it. */
-export interface ScoreTrendReply {
-  /** 0 recent results, 1 hit odds (SP) over 3 months, 2 accuracy over 3 months. */
-  recordType: number;
-  record?: string | null;
-  timeNode?: string | null;
-  openCounts?: string | null;
-  average?: number | null;
-  isShow?: boolean;
-}
+export type { ScoreTrendReply } from '../../core/expert/expert-home-records';
 
 /** A trend ready for the screen and the chart. */
 export interface ScoreTrendRecord {

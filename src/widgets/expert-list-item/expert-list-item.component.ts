@@ -2,8 +2,7 @@ import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
 import { UserCenterService } from '../../core/account/user-center.service';
 import { AlertService } from '../../core/alert/alert.service';
-import { NETWORK_ERROR_TEXT } from '../../core/error-envelope';
-import { ERROR_CODE, type ErrorEnvelope } from '../../core/error-envelope';
+import { ERROR_CODE, errorCodeOf, errorMsgOf } from '../../core/error-envelope';
 import { MtaDirective } from '../../core/statistics/mta.directive';
 import { RfcDirective } from '../../core/statistics/rfc.directive';
 import { AvatarFallbackDirective, BIG_AVATAR } from '../badges/avatar-fallback.directive';
@@ -90,10 +89,9 @@ export class ExpertListItemComponent {
       row.attention = attentionStatus;
       void this.alertService.msg(attentionStatus ? '已关注' : '已取消关注', TOAST_MS);
     } catch (error) {
-      const failure = (error ?? {}) as Partial<ErrorEnvelope>;
       // Without a login the client has already opened the login page.
-      if (failure.errorCode !== ERROR_CODE.noToken) {
-        void this.alertService.msg(failure.errorMsg || NETWORK_ERROR_TEXT, TOAST_MS);
+      if (errorCodeOf(error) !== ERROR_CODE.noToken) {
+        void this.alertService.msg(errorMsgOf(error), TOAST_MS);
       }
     } finally {
       this.following.delete(row);

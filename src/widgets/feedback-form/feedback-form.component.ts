@@ -10,9 +10,9 @@ import { FormsModule } from '@angular/forms';
 
 import { UserCenterService } from '../../core/account/user-center.service';
 import { AlertService } from '../../core/alert/alert.service';
-import { NETWORK_ERROR_TEXT } from '../../core/error-envelope';
+import { NETWORK_ERROR_TEXT, failureText } from '../../core/error-envelope';
 import { PhotoUploadService, type UploadEntry } from '../../core/images/photo-upload.service';
-import { ImgViewerDirective } from '../image-viewer/image-viewer.directive';
+import { ImgViewerDirective } from '../image-viewer/img-viewer.directive';
 import { feedbackProblem, pendingUpload, picturePathOf } from './feedback-rules';
 
 /** Sent with every feedback of this form; the server files it under this source. */
@@ -28,12 +28,10 @@ export interface FeedbackResult {
   state?: 1;
 }
 
-function reasonOf(err: unknown): string {
-  if (typeof err === 'string') return err;
-  if (err instanceof Error) return err.message;
-  const record = err as { errorMsg?: unknown; message?: unknown } | null | undefined;
-  const text = record?.errorMsg ?? record?.message;
-  return typeof text === 'string' ? text : '';
+/** A failure's own words (a picker may fail with a text or an Error), else the fallback. */
+function reasonOf(err: unknown, fallback: string): string {
+  if (typeof err === 'string' && err) return err;
+  return failureText(err, ['errorMsg', 'message'], fallback);
 }
 
 /**
@@ -81,7 +79,7 @@ export class FeedbackForm implements AfterViewInit {
     try {
       await this.photoUpload.getAndUploadPhoto(this.pictures, MAX_PICTURES);
     } catch (err) {
-      void this.alertService.msg(reasonOf(err) || PICK_FAILED);
+      void this.alertService.msg(reasonOf(err, PICK_FAILED));
     }
   }
 
@@ -109,7 +107,7 @@ export class FeedbackForm implements AfterViewInit {
       if (this.closed) return;
       await this.userCenterService.feedBack(content, FEEDBACK_INDEX, picturePathOf(this.pictures));
     } catch (err) {
-      if (!this.closed) void this.alertService.msg(reasonOf(err) || NETWORK_ERROR_TEXT, NOTICE_MS);
+      if (!this.closed) void this.alertService.msg(reasonOf(err, NETWORK_ERROR_TEXT), NOTICE_MS);
       return;
     } finally {
       this.sending = false;

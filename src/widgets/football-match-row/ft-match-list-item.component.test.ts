@@ -6,7 +6,7 @@ import { AppConfig } from '../../core/app-config.service';
 import { LoginCacheService } from '../../core/login-cache.service';
 import type { FootballMatchRow } from '../../core/match/football-records';
 import { MatchDetailService } from '../../core/match/match-detail.service';
-import type { FootballListSetting } from '../../core/match/match-list-setting.service';
+import type { FootballListSetting } from '../../core/match/match-setting.service';
 import { MatchRedPacketsService } from '../../core/match/match-red-packets.service';
 import { MatchService } from '../../core/match/match.service';
 import { NavRouter } from '../../core/nav-router.service';

@@ -4,10 +4,7 @@ import { AppConfig } from '../../core/app-config.service';
 import { RACE_STATUS_DESC } from '../../core/constants';
 import type { FootballMatchRow } from '../../core/match/football-records';
 import { MatchDetailService } from '../../core/match/match-detail.service';
-import {
-  settingTabKey,
-  type FootballListSetting,
-} from '../../core/match/match-list-setting.service';
+import { settingTabKey, type FootballListSetting } from '../../core/match/match-setting.service';
 import { MatchRedPacketsService } from '../../core/match/match-red-packets.service';
 import { MatchService, type Outcome } from '../../core/match/match.service';
 import { NavRouter } from '../../core/nav-router.service';

@@ -6,7 +6,7 @@ import { HttpService } from '../../core/http.service';
 import {
   MATCH_LIST_SETTING_KEY,
   MatchSettingService,
-} from '../../core/match/match-list-setting.service';
+} from '../../core/match/match-setting.service';
 import { StorageService } from '../../core/storage.service';
 import { MatchListSettingsDialog } from './match-list-settings-dialog.component';
 

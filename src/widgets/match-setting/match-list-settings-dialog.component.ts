@@ -6,7 +6,7 @@ import {
   type BasketballListSetting,
   type FootballListSetting,
   type MatchAlertKind,
-} from '../../core/match/match-list-setting.service';
+} from '../../core/match/match-setting.service';
 import { PullDownCloseDirective } from '../directives/pull-down-close.directive';
 
 /** What the dialog closes with: `change` true only after "确认". */

@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /** Named colours the pages pass; "light" is drawn as white at 70 % opacity. */
 const COLOURS: Readonly<Record<string, string>> = {

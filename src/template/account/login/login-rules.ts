@@ -1,4 +1,3 @@
-import { NETWORK_ERROR_TEXT } from '../../../core/error-envelope';
 import { webAddress, webHostOf } from '../../../core/web-address';
 
 /** 1 account and password, 2 phone number and SMS code. */
@@ -160,14 +159,4 @@ export function kitAnswer(answer: unknown): Record<string, unknown> {
 /** The only answers of the availability check that mean yes. */
 export function isVerifyEnabled(answer: unknown): boolean {
   return answer === true || answer === 1 || answer === 'true' || answer === '1';
-}
-
-/** The text a failure record carries in `field`, else the fallback. */
-export function failureText(
-  error: unknown,
-  field: 'errorMsg' | 'msg',
-  fallback = NETWORK_ERROR_TEXT,
-): string {
-  const text = (error as Record<string, unknown> | null | undefined)?.[field];
-  return typeof text === 'string' && text !== '' ? text : fallback;
 }

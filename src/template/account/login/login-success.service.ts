@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import type { LoginReply } from '../../../core/account/login-register.service';
 import { UserCenterService } from '../../../core/account/user-center.service';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { CaptchaCheckService } from '../../../core/account/captcha.service';
+import { CaptchaCheckService } from '../../../core/account/captcha-check.service';
 import { LoginRegisterService } from '../../../core/account/login-register.service';
 import { LoginPage } from './login.page';
 import { LoginSuccessService } from './login-success.service';

@@ -2,8 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { AuthCodeCenterService } from '../../../core/account/auth-code.service';
-import { CaptchaCheckService } from '../../../core/account/captcha.service';
+import { AuthCodeCenterService } from '../../../core/account/auth-code-center.service';
+import { CaptchaCheckService } from '../../../core/account/captcha-check.service';
 import { LoginRegisterService } from '../../../core/account/login-register.service';
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';

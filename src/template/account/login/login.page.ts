@@ -1,20 +1,15 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  chevronBack,
-  chevronDown,
-  chevronUp,
-  closeCircle,
-  eyeOffOutline,
-  eyeOutline,
-  logoWechat,
-} from 'ionicons/icons';
+import { chevronBack, chevronDown, chevronUp, closeCircle, logoWechat } from 'ionicons/icons';
 
-import { AuthCodeCenterService } from '../../../core/account/auth-code.service';
-import { CaptchaCheckService } from '../../../core/account/captcha.service';
+import { AuthCodeCenterService } from '../../../core/account/auth-code-center.service';
+import { CaptchaCheckService } from '../../../core/account/captcha-check.service';
 import {
   LoginRegisterService,
   type LoginReply,
@@ -22,6 +17,7 @@ import {
 import { UserCenterService, type AdPictureRecord } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { AppConfig } from '../../../core/app-config.service';
+import { errorMsgOf, msgOf } from '../../../core/error-envelope';
 import { Events } from '../../../core/events.service';
 import { KvelCacheService } from '../../../core/kvel-cache.service';
 import { LoginCacheService } from '../../../core/login-cache.service';
@@ -32,11 +28,12 @@ import { MtaDirective } from '../../../core/statistics/mta.directive';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
 import { TxStatisticsService } from '../../../core/statistics/tx-statistics.service';
 import { StorageService } from '../../../core/storage.service';
+import { ClearInputComponent } from '../../../widgets/account-fields/clear-input.component';
+import { PasswordInputComponent } from '../../../widgets/account-fields/password-input.component';
 import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
 import {
   accountHistoryFor,
   backReturnsToTabs,
-  failureText,
   passwordFormComplete,
   prefillAccount,
   storedLoginType,
@@ -68,6 +65,8 @@ const SOCIAL_FAILURE_DELAY_MS = 100;
     IonContent,
     IonIcon,
     FormsModule,
+    ClearInputComponent,
+    PasswordInputComponent,
     NavPushDirective,
     RfcDirective,
     MtaDirective,
@@ -115,15 +114,7 @@ export class LoginPage implements OnInit {
   private exitTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    addIcons({
-      chevronBack,
-      chevronDown,
-      chevronUp,
-      closeCircle,
-      eyeOutline,
-      eyeOffOutline,
-      logoWechat,
-    });
+    addIcons({ chevronBack, chevronDown, chevronUp, closeCircle, logoWechat });
     this.requestValidateCode();
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.exitTimer);
@@ -184,11 +175,6 @@ export class LoginPage implements OnInit {
         : this.authCodeCenter.checkPhone(account);
   }
 
-  clearField(field: 'account' | 'pwd'): void {
-    this.loginData[field] = '';
-    this.checkCanLogin();
-  }
-
   toggleHistory(): void {
     this.showAccountsHistory = !this.showAccountsHistory;
   }
@@ -215,7 +201,7 @@ export class LoginPage implements OnInit {
       reply = await this.loginRegisterService.login(account, pwd);
     } catch (error) {
       this.alertService.hideLoading();
-      return this.toast(failureText(error, 'errorMsg'), SHORT_TOAST_MS);
+      return this.toast(errorMsgOf(error), SHORT_TOAST_MS);
     }
     this.alertService.hideLoading();
     this.loginSuccess(reply, 'password');
@@ -227,7 +213,7 @@ export class LoginPage implements OnInit {
     try {
       await this.authCodeCenter.sendLoginAutoCode(phone);
     } catch (error) {
-      return this.toast(failureText(error, 'msg'));
+      return this.toast(msgOf(error));
     }
     this.codePhone = phone;
     await this.navCtrl.navigateForwardWithZone(['/', 'login', 'check', { phone }], {}, false);
@@ -242,7 +228,7 @@ export class LoginPage implements OnInit {
       reply = await this.loginRegisterService.jgPhoneLogin(token);
     } catch (error) {
       this.alertService.hideLoading();
-      return this.toast(failureText(error, 'errorMsg', '登录失败'));
+      return this.toast(errorMsgOf(error, '登录失败'));
     }
     this.alertService.hideLoading();
     this.loginSuccess(reply, 'oneTap');
@@ -258,7 +244,7 @@ export class LoginPage implements OnInit {
       reply = await this.social.signIn(app);
     } catch (error) {
       this.alertService.hideLoading();
-      const text = failureText(error, 'errorMsg');
+      const text = errorMsgOf(error);
       setTimeout(() => this.toast(`登录失败,${text}`), SOCIAL_FAILURE_DELAY_MS);
       return;
     }

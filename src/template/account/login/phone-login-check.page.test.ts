@@ -1,8 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 
-import { AuthCodeCenterService, AuthCodeType } from '../../../core/account/auth-code.service';
-import { CaptchaCheckService } from '../../../core/account/captcha.service';
+import {
+  AuthCodeCenterService,
+  AuthCodeType,
+} from '../../../core/account/auth-code-center.service';
+import { CaptchaCheckService } from '../../../core/account/captcha-check.service';
 import { LoginRegisterService } from '../../../core/account/login-register.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { AppConfig } from '../../../core/app-config.service';

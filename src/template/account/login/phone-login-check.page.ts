@@ -1,6 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
@@ -8,17 +11,17 @@ import {
   AuthCodeCenterService,
   AuthCodeType,
   type AuthCodeTimer,
-} from '../../../core/account/auth-code.service';
-import { CaptchaCheckService } from '../../../core/account/captcha.service';
+} from '../../../core/account/auth-code-center.service';
+import { CaptchaCheckService } from '../../../core/account/captcha-check.service';
 import {
   LoginRegisterService,
   type LoginReply,
 } from '../../../core/account/login-register.service';
 import { AlertService } from '../../../core/alert/alert.service';
+import { msgOf } from '../../../core/error-envelope';
 import { Events } from '../../../core/events.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import { AgreementLineComponent } from './agreement-line.component';
-import { failureText } from './login-rules';
 
 const CODE_LENGTH = 6;
 const OVERLAY_MS = 5000;
@@ -125,7 +128,7 @@ export class PhoneLoginCheckPage implements OnInit {
       this.alertService.hideLoading(OVERLAY_CLOSE_MS);
       const failure = (error ?? {}) as PhoneLoginFailure;
       this.needCheck = failure.needCheck === true;
-      return this.toast(failureText(failure, 'msg'));
+      return this.toast(msgOf(failure));
     }
     this.alertService.hideLoading(OVERLAY_CLOSE_MS);
     // Both steps outlive this page: the pop destroys it before the announcement.
@@ -147,7 +150,7 @@ export class PhoneLoginCheckPage implements OnInit {
       const reply = await this.authCodeCenter.sendLoginAutoCode(this.phone);
       if (reply?.codeCenter) this.codeCenter = reply.codeCenter;
     } catch (error) {
-      return this.toast(failureText(error, 'msg'));
+      return this.toast(msgOf(error));
     }
     this.toast('验证码发送成功');
   }

@@ -1,13 +1,23 @@
 import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack, close, closeCircle, eye, eyeOff } from 'ionicons/icons';
+import { chevronBack, close } from 'ionicons/icons';
 
-import { AuthCodeCenterService, type AuthCodeTimer } from '../../../core/account/auth-code.service';
+import {
+  AuthCodeCenterService,
+  type AuthCodeTimer,
+} from '../../../core/account/auth-code-center.service';
 import { LoginRegisterService } from '../../../core/account/login-register.service';
 import { AlertService } from '../../../core/alert/alert.service';
+import { errorMsgOf } from '../../../core/error-envelope';
 import { NavRouter } from '../../../core/nav-router.service';
+import { ClearInputComponent } from '../../../widgets/account-fields/clear-input.component';
+import { PasswordInputComponent } from '../../../widgets/account-fields/password-input.component';
 import {
   CODE_LENGTH,
   type RetrieveData,
@@ -17,7 +27,6 @@ import {
   emptyRetrieveData,
   newPasswordProblem,
   passwordsLongEnough,
-  requestFailureText,
   sendFailureText,
 } from './retrieve-rules';
 
@@ -34,7 +43,16 @@ export const RETRIEVE_STEPS = ['验证身份', '验证手机', '重置密码'] a
  */
 @Component({
   selector: 'page-find-password',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonIcon],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    ClearInputComponent,
+    PasswordInputComponent,
+  ],
   templateUrl: './find-password.page.html',
   styleUrl: './find-password.page.scss',
 })
@@ -54,7 +72,7 @@ export class FindPasswordPage {
   private destroyed = false;
 
   constructor() {
-    addIcons({ chevronBack, close, closeCircle, eye, eyeOff });
+    addIcons({ chevronBack, close });
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
@@ -137,7 +155,7 @@ export class FindPasswordPage {
       data.current = 3;
     } catch (err) {
       this.alertService.hideLoading(HIDE_LOADING_MS);
-      void this.alertService.msg(requestFailureText(err), NOTICE_MS);
+      void this.alertService.msg(errorMsgOf(err), NOTICE_MS);
     }
   }
 
@@ -147,10 +165,6 @@ export class FindPasswordPage {
       this.retrieveData.pwd,
       this.retrieveData.repwd,
     );
-  }
-
-  togglePwd(): void {
-    this.openPwd = !this.openPwd;
   }
 
   async submitPassword(): Promise<void> {
@@ -173,7 +187,7 @@ export class FindPasswordPage {
       data.current = 4;
     } catch (err) {
       this.alertService.hideLoading();
-      void this.alertService.msg(requestFailureText(err), NOTICE_MS);
+      void this.alertService.msg(errorMsgOf(err), NOTICE_MS);
     }
   }
 

@@ -1,5 +1,5 @@
 import { userValidate } from '../../../core/account/user-validate';
-import { NETWORK_ERROR_TEXT } from '../../../core/error-envelope';
+import { failureText } from '../../../core/error-envelope';
 
 const { memValidate, pwdValidate } = userValidate;
 
@@ -68,22 +68,7 @@ export function newPasswordProblem(pwd: string, repwd: string, phone: string): s
   return undefined;
 }
 
-interface Failure {
-  msg?: unknown;
-  errorMsg?: unknown;
-}
-
-/** The toast of a failed send: its own text, else the server's, else the network text. */
+/** The toast of a failed send: the centre's own text, else the server's, else the network text. */
 export function sendFailureText(failure: unknown): string {
-  const record = (failure ?? {}) as Failure;
-  for (const text of [record.msg, record.errorMsg]) {
-    if (typeof text === 'string' && text) return text;
-  }
-  return NETWORK_ERROR_TEXT;
-}
-
-/** The server's text of a failed check or reset. */
-export function requestFailureText(failure: unknown): string {
-  const text = ((failure ?? {}) as Failure).errorMsg;
-  return typeof text === 'string' && text ? text : NETWORK_ERROR_TEXT;
+  return failureText(failure, ['msg', 'errorMsg']);
 }

@@ -1,5 +1,5 @@
 import { userValidate } from '../../../core/account/user-validate';
-import { NETWORK_ERROR_TEXT } from '../../../core/error-envelope';
+import { errorCodeOf, errorMsgOrMsgOf } from '../../../core/error-envelope';
 
 const { memValidate, pwdValidate, pwdValErr } = userValidate;
 
@@ -42,15 +42,8 @@ export function nickNameProblem(nickName: string): string | undefined {
   return undefined;
 }
 
-interface SendFailure {
-  errorCode?: string;
-  errorMsg?: string;
-  msg?: string;
-}
-
 /** The toast for a registration code that could not be sent. */
 export function sendFailureText(phone: string, failure: unknown): string {
-  const record = (failure ?? {}) as SendFailure;
-  if (record.errorCode === 'phone_exist') return phone + ' 已经被注册';
-  return record.errorMsg || record.msg || NETWORK_ERROR_TEXT;
+  if (errorCodeOf(failure) === 'phone_exist') return phone + ' 已经被注册';
+  return errorMsgOrMsgOf(failure);
 }

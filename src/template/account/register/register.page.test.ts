@@ -1,6 +1,9 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { AuthCodeCenterService, AuthCodeType } from '../../../core/account/auth-code.service';
+import {
+  AuthCodeCenterService,
+  AuthCodeType,
+} from '../../../core/account/auth-code-center.service';
 import { LoginRegisterService } from '../../../core/account/login-register.service';
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';

@@ -1,27 +1,23 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  checkmarkCircle,
-  chevronBack,
-  closeCircle,
-  ellipseOutline,
-  eye,
-  eyeOff,
-} from 'ionicons/icons';
+import { checkmarkCircle, chevronBack, ellipseOutline } from 'ionicons/icons';
 
 import {
   AuthCodeCenterService,
   AuthCodeType,
   type AuthCodeTimer,
-} from '../../../core/account/auth-code.service';
+} from '../../../core/account/auth-code-center.service';
 import { LoginRegisterService } from '../../../core/account/login-register.service';
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { AppConfig } from '../../../core/app-config.service';
 import { BrowserService } from '../../../core/browser.service';
-import { NETWORK_ERROR_TEXT } from '../../../core/error-envelope';
+import { errorMsgOf } from '../../../core/error-envelope';
 import { KvelCacheService } from '../../../core/kvel-cache.service';
 import { LoginCacheService } from '../../../core/login-cache.service';
 import { NavRouter } from '../../../core/nav-router.service';
@@ -30,6 +26,9 @@ import { RootService } from '../../../core/root.service';
 import { MtaDirective } from '../../../core/statistics/mta.directive';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
 import { StorageService } from '../../../core/storage.service';
+import { ClearInputComponent } from '../../../widgets/account-fields/clear-input.component';
+import { PasswordInputComponent } from '../../../widgets/account-fields/password-input.component';
+import { SmsCodeInputComponent } from '../../../widgets/account-fields/sms-code-input.component';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { RegisterContactComponent } from './register-contact.component';
 import {
@@ -61,10 +60,6 @@ export interface RegisterData {
 
 type Field = 'phone' | 'code' | 'pwd' | 'nickName';
 
-interface Failure {
-  errorMsg?: string;
-}
-
 function newUuid(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -86,6 +81,9 @@ function newUuid(): string {
     IonToolbar,
     IonContent,
     IonIcon,
+    ClearInputComponent,
+    PasswordInputComponent,
+    SmsCodeInputComponent,
     NavPopDirective,
     MtaDirective,
     RfcDirective,
@@ -126,7 +124,7 @@ export class RegisterPage implements PageOnceLoad {
   readonly promotion = this.rootService.promotion;
 
   constructor() {
-    addIcons({ chevronBack, closeCircle, eye, eyeOff, checkmarkCircle, ellipseOutline });
+    addIcons({ chevronBack, checkmarkCircle, ellipseOutline });
     // A countdown started on an earlier visit keeps showing instead of a send button that
     // would only be refused.
     const timer = this.authCodeCenterService.getAuthCodeCenter(AuthCodeType.USER_REGISTER);
@@ -137,10 +135,6 @@ export class RegisterPage implements PageOnceLoad {
   /** After registration: the customer-service contact instead of the nickname step. */
   get showContact(): boolean {
     return !!this.promotion['regAd'];
-  }
-
-  get canSendCode(): boolean {
-    return !this.authCodeCenter || this.authCodeCenter.canSend;
   }
 
   get protocolTitle(): string {
@@ -158,14 +152,6 @@ export class RegisterPage implements PageOnceLoad {
   setField(field: Field, value: string): void {
     this.registerData[field] = value ?? '';
     this.evaluate();
-  }
-
-  clearField(field: Field): void {
-    this.setField(field, '');
-  }
-
-  togglePwd(): void {
-    this.registerData.openPwd = !this.registerData.openPwd;
   }
 
   toggleAgree(): void {
@@ -209,11 +195,11 @@ export class RegisterPage implements PageOnceLoad {
       if (reply?.success) {
         this.signIn(reply.token ?? '', reply.headUrl);
       } else {
-        void this.alertService.msg(reply?.errorMsg || '注册失败，请重试！', NOTICE_MS);
+        void this.alertService.msg(errorMsgOf(reply, '注册失败，请重试！'), NOTICE_MS);
       }
     } catch (err) {
       this.alertService.hideLoading();
-      void this.alertService.msg((err as Failure)?.errorMsg || NETWORK_ERROR_TEXT, NOTICE_MS);
+      void this.alertService.msg(errorMsgOf(err), NOTICE_MS);
     }
     data.canRegister = true;
   }
@@ -232,7 +218,7 @@ export class RegisterPage implements PageOnceLoad {
       this.alertService.hideLoading();
       void this.alertService.msg('昵称设置成功', NOTICE_MS);
       this.registerSucess = true;
-      const nickName = (reply as { nickName?: string } | null)?.nickName ?? data.nickName;
+      const nickName = typeof reply?.['nickName'] === 'string' ? reply['nickName'] : data.nickName;
       data.nickName = nickName;
       const userInfo = this.rootService.getUserInfo();
       if (userInfo) {
@@ -243,8 +229,7 @@ export class RegisterPage implements PageOnceLoad {
       this.kvelCache.userInfoCache.save('realNickName', nickName);
     } catch (err) {
       this.alertService.hideLoading();
-      const text = (err as Failure | undefined)?.errorMsg || '设置昵称失败，请稍后重试';
-      void this.alertService.msg(text, NOTICE_MS);
+      void this.alertService.msg(errorMsgOf(err, '设置昵称失败，请稍后重试'), NOTICE_MS);
     }
   }
 

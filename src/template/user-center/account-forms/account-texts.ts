@@ -1,13 +1,5 @@
-export { errorMsgOf, errorMsgOrMsgOf, msgOf } from '../../../core/error-envelope';
-
 /** Account screens show their notices this long. */
 export const NOTICE_MS = 1500;
-
-/**
- * The help line's number. It is the built-in default of the customer-service contact: the help
- * line is printed with the form, before the server's contact data may have arrived.
- */
-export const CUSTOMER_SERVICE_TEL = '400-806-2335';
 
 /** The user record's word for a value the user has not given. */
 export const NOT_SET = '未设置';

@@ -1,24 +1,22 @@
 import { Component, OnInit, inject, viewChild } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
-import { NETWORK_ERROR_TEXT } from '../../../core/error-envelope';
+import { failureText } from '../../../core/error-envelope';
 import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { FeedbackForm } from '../../../widgets/feedback-form/feedback-form.component';
-import { ImgViewerDirective } from '../../../widgets/image-viewer/image-viewer.directive';
+import { ImgViewerDirective } from '../../../widgets/image-viewer/img-viewer.directive';
 import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
 
 const TOAST_MS = 1500;
@@ -56,14 +54,6 @@ export function picturesOf(record: FeedbackRecord): string[] {
     .split(',')
     .map((address) => address.trim())
     .filter((address) => address !== '');
-}
-
-function failureText(error: unknown): string {
-  const record = (error ?? {}) as { msg?: unknown; errorMsg?: unknown };
-  for (const text of [record.msg, record.errorMsg]) {
-    if (typeof text === 'string' && text.trim()) return text;
-  }
-  return NETWORK_ERROR_TEXT;
 }
 
 /** The user's earlier feedback with the answers of customer service, and the way to write more. */
@@ -135,7 +125,7 @@ export class FeedbackListPage implements OnInit {
     } catch (error) {
       if (this.isCurrent(generation, page, replace)) {
         this.loading = false;
-        void this.alertService.msg(failureText(error), TOAST_MS);
+        void this.alertService.msg(failureText(error, ['msg', 'errorMsg']), TOAST_MS);
       }
       event?.target.complete();
       return;

@@ -5,16 +5,13 @@ import {
   AuthCodeCenterService,
   AuthCodeType,
   type AuthCodeTimer,
-} from '../../../core/account/auth-code.service';
+} from '../../../core/account/auth-code-center.service';
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
+import { errorMsgOf, errorMsgOrMsgOf } from '../../../core/error-envelope';
 import { RootService } from '../../../core/root.service';
-import {
-  CUSTOMER_SERVICE_TEL,
-  NOTICE_MS,
-  errorMsgOf,
-  errorMsgOrMsgOf,
-} from '../account-forms/account-texts';
+import { SmsCodeInputComponent } from '../../../widgets/account-fields/sms-code-input.component';
+import { NOTICE_MS } from '../account-forms/account-texts';
 import { PhoneMaskPipe } from '../pipes/phone-mask.pipe';
 import { CODE_LENGTH } from './password-rules';
 
@@ -24,7 +21,7 @@ const LOADING_MS = 1500;
 /** First step of a password change: an SMS code proves the bound phone. */
 @Component({
   selector: 'phone-verification-pwd',
-  imports: [FormsModule, PhoneMaskPipe],
+  imports: [FormsModule, PhoneMaskPipe, SmsCodeInputComponent],
   templateUrl: './phone-verification-pwd.component.html',
   styleUrl: './password-steps.scss',
 })
@@ -36,7 +33,8 @@ export class PhoneVerificationPwdComponent {
 
   @Output() readonly nextStep = new EventEmitter<number>();
 
-  readonly tel = CUSTOMER_SERVICE_TEL;
+  /** The help line's number: the customer-service contact, built in until the server's arrives. */
+  readonly promotion = this.rootService.promotion;
   telephone = this.rootService.getUserInfo()?.telephone ?? '';
   authCodeCenter: AuthCodeTimer = this.authCodeCenterService.getAuthCodeCenter(
     AuthCodeType.PHONE_VERIFY,

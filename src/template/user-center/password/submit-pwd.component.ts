@@ -1,14 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeCircle, eye, eyeOff } from 'ionicons/icons';
 
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
+import { errorMsgOf } from '../../../core/error-envelope';
 import { NavRouter } from '../../../core/nav-router.service';
 import { RootService } from '../../../core/root.service';
-import { NOTICE_MS, errorMsgOf } from '../account-forms/account-texts';
+import { PasswordInputComponent } from '../../../widgets/account-fields/password-input.component';
+import { NOTICE_MS } from '../account-forms/account-texts';
 import {
   type PasswordForm,
   emptyPasswordForm,
@@ -34,7 +33,7 @@ export const PASSWORD_TIPS = [
 /** Second step of a password change: sets a first password or changes the password. */
 @Component({
   selector: 'submit-pwd',
-  imports: [FormsModule, IonIcon],
+  imports: [FormsModule, PasswordInputComponent],
   templateUrl: './submit-pwd.component.html',
   styleUrl: './password-steps.scss',
 })
@@ -52,25 +51,12 @@ export class SubmitPwdComponent {
   showWord = false;
   canClick = false;
 
-  constructor() {
-    addIcons({ closeCircle, eye, eyeOff });
-  }
-
   private get phone(): string {
     return this.userInfo?.telephone ?? '';
   }
 
   checkInput(): void {
     this.canClick = passwordFormComplete(this.modifyData, this.type, this.phone);
-  }
-
-  clearField(field: keyof PasswordForm): void {
-    this.modifyData[field] = '';
-    if (field === 'newPassword2') this.checkInput();
-  }
-
-  toggleWord(): void {
-    this.showWord = !this.showWord;
   }
 
   async commitNewPassword(): Promise<void> {

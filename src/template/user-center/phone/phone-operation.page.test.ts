@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { AuthCodeCenterService } from '../../../core/account/auth-code.service';
+import { AuthCodeCenterService } from '../../../core/account/auth-code-center.service';
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { NavRouter } from '../../../core/nav-router.service';

@@ -1,18 +1,24 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack, closeCircle } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 
 import {
   AuthCodeCenterService,
   AuthCodeType,
   type AuthCodeTimer,
-} from '../../../core/account/auth-code.service';
+} from '../../../core/account/auth-code-center.service';
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
+import { errorMsgOf } from '../../../core/error-envelope';
 import { NavRouter } from '../../../core/nav-router.service';
 import { RootService } from '../../../core/root.service';
+import { ClearInputComponent } from '../../../widgets/account-fields/clear-input.component';
+import { SmsCodeInputComponent } from '../../../widgets/account-fields/sms-code-input.component';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { PhoneSuccessComponent } from './phone-success.component';
 import {
@@ -29,7 +35,6 @@ import {
   boundPhone,
   chooseOperation,
   codeComplete,
-  identityFailureText,
   identityProblem,
   phoneSendable,
   sendFailureNotice,
@@ -52,6 +57,8 @@ const SUBMIT_LOADING_MS = 3000;
     IonToolbar,
     IonContent,
     IonIcon,
+    ClearInputComponent,
+    SmsCodeInputComponent,
     NavPopDirective,
     PhoneSuccessComponent,
   ],
@@ -77,7 +84,7 @@ export class PhoneOperationPage implements OnInit {
   private destroyed = false;
 
   constructor() {
-    addIcons({ chevronBack, closeCircle });
+    addIcons({ chevronBack });
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
@@ -116,10 +123,6 @@ export class PhoneOperationPage implements OnInit {
     return this.step === SUCCESS_STEP[this.operationType];
   }
 
-  get counting(): boolean {
-    return !!this.authCodeCenter && !this.authCodeCenter.canSend;
-  }
-
   get canSubmit(): boolean {
     return this.modifyData.codeCanSend && this.modifyData.codeCanSendPhone;
   }
@@ -155,7 +158,7 @@ export class PhoneOperationPage implements OnInit {
       this.step = 2;
     } catch (err) {
       this.alertService.hideLoading();
-      void this.alertService.msg(identityFailureText(err), NOTICE_MS);
+      void this.alertService.msg(errorMsgOf(err), NOTICE_MS);
     } finally {
       this.busy = false;
     }

@@ -1,5 +1,5 @@
-import { NETWORK_ERROR_TEXT } from '../../../core/error-envelope';
 import { memValidate } from '../../../core/account/user-validate';
+import { errorCodeOf, errorMsgOf, errorMsgOrMsgOf } from '../../../core/error-envelope';
 import type { UserInfoRecord } from '../../../core/root.service';
 
 /** What the page does with the account's phone. */
@@ -113,35 +113,17 @@ export function submitProblem(data: ModifyData): string | undefined {
   return undefined;
 }
 
-interface Failure {
-  errorCode?: unknown;
-  errorMsg?: unknown;
-  msg?: unknown;
-}
-
-function firstText(...texts: unknown[]): string | undefined {
-  return texts.find((t): t is string => typeof t === 'string' && t !== '');
-}
-
 /** The toast of a refused send; `duration` undefined means the toast's default. */
 export function sendFailureNotice(
   phone: string,
   failure: unknown,
 ): { text: string; duration?: number } {
-  const record = (failure ?? {}) as Failure;
-  if (record.errorCode === 'phone_exist') return { text: `${phone} 已经被注册` };
-  return {
-    text: firstText(record.errorMsg, record.msg) ?? NETWORK_ERROR_TEXT,
-    duration: NOTICE_MS,
-  };
-}
-
-export function identityFailureText(failure: unknown): string {
-  return firstText(((failure ?? {}) as Failure).errorMsg) ?? NETWORK_ERROR_TEXT;
+  if (errorCodeOf(failure) === 'phone_exist') return { text: `${phone} 已经被注册` };
+  return { text: errorMsgOrMsgOf(failure), duration: NOTICE_MS };
 }
 
 export function submitFailureText(type: OperationType, failure: unknown): string {
-  const text = firstText(((failure ?? {}) as Failure).errorMsg);
-  if (text) return text;
-  return type === OperationType.CHANGE ? '更换手机失败，请稍后重试' : '绑定失败，请稍后重试';
+  const fallback =
+    type === OperationType.CHANGE ? '更换手机失败，请稍后重试' : '绑定失败，请稍后重试';
+  return errorMsgOf(failure, fallback);
 }

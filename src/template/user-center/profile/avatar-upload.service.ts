@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { AndroidPermissions } from '../../../native/android-permissions';
 import { DeviceCamera, type PictureOptions } from '../../../native/camera';

@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { LoginCacheService } from '../../../../core/login-cache.service';
 import { StatisticsService } from '../../../../core/statistics/statistics.service';
 import { TxStatisticsService } from '../../../../core/statistics/tx-statistics.service';
+import type { ListStatus } from '../../shared/score-list-rules';
 import { BkListBarComponent } from './bk-list-bar.component';
-import type { BkStatus } from './bk-list-rules';
-import { BkLiveListService } from './bk-live-list.service';
+import { BkListChoicesService } from './bk-list-choices.service';
 
 const DAYS = [
   { day: '03/11', week: '周三', date: '2026-03-11' },
@@ -15,7 +15,7 @@ const DAYS = [
 
 interface ListState {
   game: number;
-  statusType: BkStatus;
+  statusType: ListStatus;
   date: string | null;
   dayIndex: number | null;
   dayList: typeof DAYS;
@@ -26,7 +26,7 @@ interface ListState {
 function render(iosSwitchOff: boolean, state: Partial<ListState> = {}) {
   const list = {
     game: 406,
-    statusType: null as BkStatus,
+    statusType: null as ListStatus,
     date: '2026-03-12' as string | null,
     dayIndex: 1 as number | null,
     dayList: DAYS,
@@ -46,7 +46,7 @@ function render(iosSwitchOff: boolean, state: Partial<ListState> = {}) {
   TestBed.configureTestingModule({
     imports: [BkListBarComponent],
     providers: [
-      { provide: BkLiveListService, useValue: list },
+      { provide: BkListChoicesService, useValue: list },
       {
         provide: StatisticsService,
         useValue: { reportStatisticForClick: vi.fn(async () => ({})) },

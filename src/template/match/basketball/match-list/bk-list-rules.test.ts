@@ -1,63 +1,4 @@
-import { buildDayList, formatDay, isStale, readGame, sameGame, weekOf } from './bk-list-rules';
-
-const DATE_ARR = ['2026-03-11', '2026-03-12', '2026-03-13', '2026-03-14'];
-
-describe('day bar', () => {
-  it('turns each day into "MM/dd", its weekday and the day itself', () => {
-    expect(
-      buildDayList(['2026-03-12', '2026-03-15'], {
-        nowDate: '2026-03-12',
-        status: null,
-        iosSwitchOff: true,
-      }),
-    ).toEqual([
-      { day: '03/12', week: '周四', date: '2026-03-12' },
-      { day: '03/15', week: '周日', date: '2026-03-15' },
-    ]);
-  });
-
-  it.each([
-    // The full layout offers every day whatever the status.
-    [true, '0', DATE_ARR],
-    [true, '2', DATE_ARR],
-    // The reduced layout offers no past day for games to come, no later day for results.
-    [false, '0', ['2026-03-12', '2026-03-13', '2026-03-14']],
-    [false, '2', ['2026-03-11', '2026-03-12']],
-    [false, '1', DATE_ARR],
-    [false, null, DATE_ARR],
-  ] as const)('iosSwitchOff %s, status %s', (iosSwitchOff, status, expected) => {
-    const days = buildDayList(DATE_ARR, { nowDate: '2026-03-12', status, iosSwitchOff });
-    expect(days.map((d) => d.date)).toEqual(expected);
-  });
-
-  it('skips entries that are not days', () => {
-    const days = buildDayList(['2026-02-30', 'tomorrow', '2026-03-12'], {
-      nowDate: null,
-      status: null,
-      iosSwitchOff: true,
-    });
-    expect(days.map((d) => d.date)).toEqual(['2026-03-12']);
-  });
-
-  it('formats the group titles of the followed tab in local time', () => {
-    expect(formatDay('2026-03-08', 'MM月dd日')).toBe('03月08日');
-    expect(formatDay('2026-03-08', 'EEE')).toBe('星期日');
-    expect(weekOf('2026-03-09')).toBe('周一');
-    expect(formatDay(null, 'MM/dd')).toBe('');
-  });
-});
-
-describe('reload age', () => {
-  const at = 1_000_000;
-  it.each([
-    [0, at + 500_000, false],
-    [at, at + 179_999, false],
-    [at, at + 180_000, true],
-    [at, at + 600_000, true],
-  ])('last reload %s, now %s: stale %s', (refreshTime, now, stale) => {
-    expect(isStale(refreshTime, now)).toBe(stale);
-  });
-});
+import { readGame } from './bk-list-rules';
 
 describe('game tabs', () => {
   it.each([
@@ -72,11 +13,5 @@ describe('game tabs', () => {
     [null, null],
   ])('%j reads as %s', (value, game) => {
     expect(readGame(value)).toBe(game);
-  });
-
-  it('compares numbers and texts alike', () => {
-    expect(sameGame('406', 406)).toBe(true);
-    expect(sameGame(-1, '-1')).toBe(true);
-    expect(sameGame(0, null)).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import type { BkLiveScore, BkLiveScoreReply } from '../../../../core/match/basketball-records';
-import { BkLiveScores, LIVE_POLL_MS, mergeScores } from './bk-live-scores';
+import { LIVE_POLL_MS } from '../../shared/score-list-rules';
+import { BkLiveScores, mergeScores } from './bk-live-scores';
 
 function live(full: string, status = 2, remainTime = '05:12'): BkLiveScore {
   return { status, score: ['20:18', full, '', '', '', full], remainTime };

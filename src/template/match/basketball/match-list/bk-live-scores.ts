@@ -1,13 +1,6 @@
-import type { BkLiveScore, BkLiveScoreReply } from '../../../../core/match/basketball-records';
-
-type Id = string | number;
-
-/** The live poll runs this often while the list is shown. */
-export const LIVE_POLL_MS = 10_000;
-
-function isSuccessCode(code: unknown): boolean {
-  return code === 1 || code === '1';
-}
+import type { BkLiveScore } from '../../../../core/match/basketball-records';
+import { LiveScorePoller } from '../../shared/live-score-poller';
+import type { Id } from '../../shared/score-list-rules';
 
 function sameList(
   a: readonly unknown[] | null | undefined,
@@ -47,43 +40,16 @@ export function mergeScores(
 }
 
 /**
- * Live scores of every loaded basketball row: one request for all of them, at once after
- * each load and every 10 s while the list is shown. A failed or refused tick keeps the last
- * scores on screen until a good one arrives.
+ * Live scores of every loaded basketball row, at once after each load and every 10 s while
+ * the list is shown. The rows read them from `scoreMap` by `matchId`, so a row's record is
+ * never written by a tick.
  */
-export class BkLiveScores {
+export class BkLiveScores extends LiveScorePoller<BkLiveScore> {
   /** The last good reply, by `matchId`. */
   scoreMap: Record<string, BkLiveScore> = {};
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private asked = 0;
-  /** Replies of polls numbered below this are dropped: the list changed after they left. */
-  private accepted = 0;
-
-  constructor(
-    private readonly fetch: (matchIds: Id[]) => Promise<BkLiveScoreReply>,
-    private readonly matchIds: () => readonly Id[],
-  ) {}
-
-  get running(): boolean {
-    return this.timer !== null;
-  }
-
-  /** Starts the repeating poll; a second start keeps the one that runs. */
-  start(): void {
-    if (this.timer) return;
-    this.timer = setInterval(() => void this.refresh(), LIVE_POLL_MS);
-  }
-
-  stop(): void {
-    if (!this.timer) return;
-    clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  /** Forgets polls in flight, e.g. when the list is reloaded over its old rows. */
-  invalidate(): void {
-    this.accepted = this.asked + 1;
+  constructor(fetch: (matchIds: Id[]) => Promise<unknown>, matchIds: () => readonly Id[]) {
+    super(fetch, matchIds);
   }
 
   /** Empties the map along with the rows it belonged to. */
@@ -92,26 +58,7 @@ export class BkLiveScores {
     this.scoreMap = {};
   }
 
-  /** Asks once for the scores of all loaded rows. */
-  async refresh(): Promise<void> {
-    const ids = [...this.matchIds()];
-    if (!ids.length) return;
-    const mine = ++this.asked;
-    let reply: BkLiveScoreReply;
-    try {
-      reply = await this.fetch(ids);
-    } catch (error) {
-      console.log('篮球比分刷新失败', (error as { errorMsg?: string } | null)?.errorMsg ?? error);
-      return;
-    }
-    if (mine < this.accepted) return;
-    // Polls that left earlier and answer later must not bring older scores back.
-    this.accepted = mine;
-    const map = reply?.matchIdLiveMap;
-    if (!isSuccessCode(reply?.code) || !map || typeof map !== 'object') {
-      console.log('篮球比分刷新无数据', reply?.code, reply?.msg ?? '');
-      return;
-    }
+  protected override apply(map: Record<string, BkLiveScore>): void {
     this.scoreMap = mergeScores(this.scoreMap, map);
   }
 }

@@ -3,8 +3,10 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { Events } from '../../../../core/events.service';
 import { NavRouter } from '../../../../core/nav-router.service';
-import { BkLiveListService } from './bk-live-list.service';
-import { BkLiveScores, LIVE_POLL_MS } from './bk-live-scores';
+import { LIVE_POLL_MS } from '../../shared/score-list-rules';
+import { BkListChoicesService } from './bk-list-choices.service';
+import { BkListStateService } from './bk-list-state.service';
+import { BkLiveScores } from './bk-live-scores';
 import { BkMatchListPage } from './bk-match-list.page';
 
 function setUp(params: Record<string, string> = {}) {
@@ -13,12 +15,12 @@ function setUp(params: Record<string, string> = {}) {
   const list = {
     game: 406 as number,
     start: vi.fn(async () => undefined),
-    checkStale: vi.fn(),
+    reloadIfDue: vi.fn(),
     chooseGame: vi.fn((game: unknown) => (list.game = Number(game))),
     closeAll: vi.fn(),
     scrollToTop: () => undefined,
-    scores: new BkLiveScores(fetch, () => [5001, 5002]),
   };
+  const state = { scores: new BkLiveScores(fetch, () => [5001, 5002]) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: route },
@@ -26,7 +28,14 @@ function setUp(params: Record<string, string> = {}) {
     ],
   });
   TestBed.overrideComponent(BkMatchListPage, {
-    set: { template: '', imports: [], providers: [{ provide: BkLiveListService, useValue: list }] },
+    set: {
+      template: '',
+      imports: [],
+      providers: [
+        { provide: BkListChoicesService, useValue: list },
+        { provide: BkListStateService, useValue: state },
+      ],
+    },
   });
   const fixture = TestBed.createComponent(BkMatchListPage);
   fixture.detectChanges();
@@ -72,7 +81,7 @@ describe('basketball score tab: page hooks', () => {
     const { page, list } = setUp();
     page.ionViewWillEnter();
     page.ionViewWillEnter();
-    expect(list.checkStale).toHaveBeenCalledTimes(2);
+    expect(list.reloadIfDue).toHaveBeenCalledTimes(2);
     expect(list.chooseGame).not.toHaveBeenCalled();
   });
 
@@ -81,13 +90,13 @@ describe('basketball score tab: page hooks', () => {
     navigate({ game: '-1' });
     page.ionViewWillEnter();
     expect(list.chooseGame).toHaveBeenCalledWith('-1');
-    expect(list.checkStale).not.toHaveBeenCalled();
+    expect(list.reloadIfDue).not.toHaveBeenCalled();
 
     // Back from a pushed page with the same route: the user's own tab choice stays.
     list.game = 0;
     page.ionViewWillEnter();
     expect(list.chooseGame).toHaveBeenCalledTimes(1);
-    expect(list.checkStale).toHaveBeenCalledTimes(1);
+    expect(list.reloadIfDue).toHaveBeenCalledTimes(1);
   });
 
   it('switches to the followed tab asked for through the tab frame, even on the same route', () => {
@@ -110,6 +119,6 @@ describe('basketball score tab: page hooks', () => {
     navigate({ game: '-1' });
     page.ionViewWillEnter();
     expect(list.chooseGame).toHaveBeenCalled();
-    expect(list.checkStale).toHaveBeenCalledTimes(1);
+    expect(list.reloadIfDue).toHaveBeenCalledTimes(1);
   });
 });

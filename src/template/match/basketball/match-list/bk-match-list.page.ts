@@ -1,29 +1,28 @@
 import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import {
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { addIcons } from 'ionicons';
 import { funnelOutline, libraryOutline, settingsOutline } from 'ionicons/icons';
 
-import { Events } from '../../../../core/events.service';
 import { NavRouter } from '../../../../core/nav-router.service';
-import type { PageParams } from '../../../../core/page-registry';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
 import { ScrollService } from '../../../../core/widgets-support/scroll.service';
 import { BkMatchListItemComponent } from '../../../../widgets/bk-match-row/bk-match-list-item.component';
 import { ScrollTabAreaDirective } from '../../../../widgets/directives/scroll-tab-area.directive';
 import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
 import { ScrollToTopDirective } from '../../../../widgets/scroll-top/scroll-to-top.directive';
+import type { PendingEvent } from '../../shared/list-paging';
+import { ListPageEntry } from '../../shared/list-page-entry';
+import { formatDay, sameGame } from '../../shared/score-list-rules';
 import { BkListBarComponent } from './bk-list-bar.component';
-import { BkListModals } from './bk-list-modals';
-import { formatDay, readGame, sameGame } from './bk-list-rules';
-import type { FollowDayGroup, LoadEvent } from './bk-list-state';
-import { BkLiveListService } from './bk-live-list.service';
+import { BkListChoicesService } from './bk-list-choices.service';
+import { BkListLoaderService } from './bk-list-loader.service';
+import { BkListModalsService } from './bk-list-modals.service';
+import { readGame } from './bk-list-rules';
+import { BkListStateService, type FollowDayGroup } from './bk-list-state.service';
 
 const PAGE_NAME = 'BkMatchListPage';
 
@@ -47,41 +46,37 @@ const PAGE_NAME = 'BkMatchListPage';
     BkListBarComponent,
     BkMatchListItemComponent,
   ],
-  providers: [BkLiveListService, BkListModals, ScrollService],
+  providers: [
+    BkListChoicesService,
+    BkListStateService,
+    BkListLoaderService,
+    BkListModalsService,
+    ScrollService,
+  ],
   templateUrl: './bk-match-list.page.html',
   styleUrl: './bk-match-list.page.scss',
 })
 export class BkMatchListPage implements OnInit {
-  protected readonly list = inject(BkLiveListService);
+  protected readonly choices = inject(BkListChoicesService);
+  protected readonly list = inject(BkListStateService);
   protected readonly navCtrl = inject(NavRouter);
-  private readonly route = inject(ActivatedRoute);
-  private readonly events = inject(Events);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly entry = new ListPageEntry(PAGE_NAME);
 
   @ViewChild(IonContent) content?: IonContent;
-
-  /** The route's `game` at the last entry: only a new value switches the tab. */
-  private routeGame: string | null = null;
-  /** A tab asked for through the tab frame since the last entry. */
-  private askedGame: unknown;
 
   constructor() {
     addIcons({ libraryOutline, funnelOutline, settingsOutline });
   }
 
   ngOnInit(): void {
-    this.list.scrollToTop = () => void this.content?.scrollToTop(0);
-    this.routeGame = this.readRouteGame();
-    void this.list.start(this.routeGame);
-    this.events.subscribe('selectRootTab', this.onSelectRootTab);
-    this.destroyRef.onDestroy(() => {
-      this.list.scores.stop();
-      this.events.unsubscribe('selectRootTab', this.onSelectRootTab);
-    });
+    this.choices.scrollToTop = () => void this.content?.scrollToTop(0);
+    void this.choices.start(this.entry.start());
+    this.destroyRef.onDestroy(() => this.list.scores.stop());
   }
 
   ionViewWillEnter(): void {
-    if (!this.applyAskedGame()) this.list.checkStale();
+    if (!this.applyAskedGame()) this.choices.reloadIfDue();
   }
 
   ionViewDidEnter(): void {
@@ -90,7 +85,7 @@ export class BkMatchListPage implements OnInit {
 
   ionViewDidLeave(): void {
     this.list.scores.stop();
-    this.list.closeAll();
+    this.choices.closeAll();
   }
 
   protected openData(): void {
@@ -98,16 +93,16 @@ export class BkMatchListPage implements OnInit {
   }
 
   protected refresh(event: Event): void {
-    void this.list.doRefresh(event as LoadEvent);
+    void this.choices.doRefresh(event as PendingEvent);
   }
 
   protected more(event: Event): void {
-    void this.list.loadNextPage(event as LoadEvent);
+    void this.list.loadNextPage(event as PendingEvent);
   }
 
   protected groupTitle(group: FollowDayGroup): string {
     const day = formatDay(group.key, 'MM月dd日');
-    return `${day} ${this.list.isCurrent(group.date) ? '今天' : formatDay(group.key, 'EEE')}`;
+    return `${day} ${this.choices.isCurrent(group.date) ? '今天' : formatDay(group.key, 'EEE')}`;
   }
 
   /**
@@ -115,25 +110,11 @@ export class BkMatchListPage implements OnInit {
    * `game` in the route. True when the tab changed (it has just loaded).
    */
   private applyAskedGame(): boolean {
-    const fromRoute = this.readRouteGame();
-    let asked = this.askedGame;
-    this.askedGame = undefined;
-    if (asked === undefined && fromRoute !== null && fromRoute !== this.routeGame)
-      asked = fromRoute;
-    this.routeGame = fromRoute;
-    if (readGame(asked) === null || sameGame(asked, this.list.game)) return false;
-    this.list.chooseGame(asked);
-    return sameGame(asked, this.list.game);
+    const { asked: requested, fromRoute, routeChanged } = this.entry.take();
+    let asked = requested;
+    if (asked === undefined && routeChanged) asked = fromRoute;
+    if (readGame(asked) === null || sameGame(asked, this.choices.game)) return false;
+    this.choices.chooseGame(asked);
+    return sameGame(asked, this.choices.game);
   }
-
-  private readRouteGame(): string | null {
-    const value = this.route.snapshot?.paramMap.get('game');
-    return value === null || value === undefined || value === '' ? null : value;
-  }
-
-  private readonly onSelectRootTab = (name?: unknown, params?: PageParams | null): void => {
-    if (name === PAGE_NAME && params && params['game'] !== undefined && params['game'] !== null) {
-      this.askedGame = params['game'];
-    }
-  };
 }

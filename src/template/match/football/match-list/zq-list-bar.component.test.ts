@@ -5,7 +5,7 @@ import { LoginCacheService } from '../../../../core/login-cache.service';
 import { StatisticsService } from '../../../../core/statistics/statistics.service';
 import { TxStatisticsService } from '../../../../core/statistics/tx-statistics.service';
 import { ZqListBarComponent } from './zq-list-bar.component';
-import { ZqListState } from './zq-list-state';
+import { ZqListChoicesService } from './zq-list-choices.service';
 
 const DAYS = [
   { day: '03/11', week: '周三', date: '2026-03-11' },
@@ -45,7 +45,7 @@ function render(full: boolean, fields: Record<string, unknown> = {}) {
   TestBed.configureTestingModule({
     imports: [ZqListBarComponent],
     providers: [
-      { provide: ZqListState, useValue: state },
+      { provide: ZqListChoicesService, useValue: state },
       { provide: StatisticsService, useValue: { reportStatisticForClick: report } },
       { provide: TxStatisticsService, useValue: { mtaClick: mta, loudouClick: vi.fn() } },
       { provide: LoginCacheService, useValue: { isLogin: () => true } },

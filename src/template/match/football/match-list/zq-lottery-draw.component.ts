@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import type { LotteryDrawData } from './zq-lottery-draw';
+import type { LotteryDrawData } from './zq-list-records';
 
 /** The figures and the drawn results of a fourteen-match issue, above its rows. */
 @Component({

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { MatchService } from '../../../../core/match/match.service';
 import { ZqMatchListPage } from './zq-match-list.page';
@@ -14,5 +15,5 @@ const routes: Routes = [
  * The football score list, mounted twice: as the tab "match" (`ZqMatchListPage`) and at the
  * root as "match-list". Its pages get their own match service.
  */
-@NgModule({ imports: [RouterModule.forChild(routes)], providers: [MatchService] })
+@NgModule({ imports: [RouterModule.forChild(routes)], providers: [MatchService, ModalController] })
 export class ZqMatchListPageModule {}

@@ -1,24 +1,24 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonIcon, IonRefresher } from '@ionic/angular';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { addIcons } from 'ionicons';
 import { funnelOutline, libraryOutline, settingsOutline } from 'ionicons/icons';
 
-import { Events } from '../../../../core/events.service';
 import { NavRouter } from '../../../../core/nav-router.service';
-import type { PageParams } from '../../../../core/page-registry';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
 import { ScrollService } from '../../../../core/widgets-support/scroll.service';
 import { ScrollTabAreaDirective } from '../../../../widgets/directives/scroll-tab-area.directive';
 import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
 import { ScrollToTopDirective } from '../../../../widgets/scroll-top/scroll-to-top.directive';
+import { ListPageEntry } from '../../shared/list-page-entry';
 import { ZqLiveListComponent } from './live-list/zq-live-list.component';
 import { ZqListBarComponent } from './zq-list-bar.component';
-import { ZqListModals } from './zq-list-modals';
+import { ZqListChoicesService } from './zq-list-choices.service';
+import { ZqListModalsService } from './zq-list-modals.service';
 import { readGame } from './zq-list-rules';
-import { ZqListState } from './zq-list-state';
-import { ZqLotteryDraw } from './zq-lottery-draw';
 import { ZqLotteryDrawComponent } from './zq-lottery-draw.component';
+import { ZqLotteryDrawService } from './zq-lottery-draw.service';
 
 export const PAGE_NAME = 'ZqMatchListPage';
 
@@ -45,37 +45,28 @@ interface Settled {
     ZqLotteryDrawComponent,
     ZqLiveListComponent,
   ],
-  providers: [ZqListState, ZqListModals, ZqLotteryDraw, ScrollService],
+  providers: [ZqListChoicesService, ZqListModalsService, ZqLotteryDrawService, ScrollService],
   templateUrl: './zq-match-list.page.html',
   styleUrl: './zq-match-list.page.scss',
 })
 export class ZqMatchListPage implements OnInit {
-  protected readonly state = inject(ZqListState);
+  protected readonly choices = inject(ZqListChoicesService);
   protected readonly navCtrl = inject(NavRouter);
-  private readonly route = inject(ActivatedRoute);
-  private readonly events = inject(Events);
   private readonly scrollService = inject(ScrollService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly entry = new ListPageEntry(PAGE_NAME);
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild(ZqLiveListComponent) list?: ZqLiveListComponent;
 
   /** From entry to leave: the list polls only while it is shown. */
   protected active = false;
-  /** The route's `game` at the last entry: only a new value switches the tab. */
-  private routeGame: string | null = null;
-  /** A tab asked for through the tab frame since the last entry. */
-  private askedGame: unknown;
 
   constructor() {
     addIcons({ libraryOutline, funnelOutline, settingsOutline });
   }
 
   ngOnInit(): void {
-    this.routeGame = this.readRouteParam('game');
-    this.state.start(this.routeGame, this.readRouteParam('issueNo'));
-    this.events.subscribe('selectRootTab', this.onSelectRootTab);
-    this.destroyRef.onDestroy(() => this.events.unsubscribe('selectRootTab', this.onSelectRootTab));
+    this.choices.start(this.entry.start(), this.entry.param('issueNo'));
   }
 
   ionViewWillEnter(): void {
@@ -85,7 +76,7 @@ export class ZqMatchListPage implements OnInit {
 
   ionViewDidLeave(): void {
     this.active = false;
-    this.state.closeAll();
+    this.choices.closeAll();
   }
 
   protected openData(): void {
@@ -109,26 +100,11 @@ export class ZqMatchListPage implements OnInit {
    * that is popped brings no request, so the tab the user chose stays.
    */
   private applyAskedGame(): void {
-    const fromRoute = this.readRouteParam('game');
-    let asked = readGame(this.askedGame);
-    this.askedGame = undefined;
+    const { asked: requested, fromRoute, routeChanged } = this.entry.take();
+    let asked = readGame(requested);
     if (asked !== null && asked !== readGame(fromRoute)) asked = null;
-    if (asked === null && fromRoute !== null && fromRoute !== this.routeGame) {
-      asked = readGame(fromRoute);
-    }
-    this.routeGame = fromRoute;
-    if (asked === null || asked === this.state.game) return;
-    this.state.changeGame(asked);
+    if (asked === null && routeChanged) asked = readGame(fromRoute);
+    if (asked === null || asked === this.choices.game) return;
+    this.choices.changeGame(asked);
   }
-
-  private readRouteParam(name: string): string | null {
-    const value = this.route.snapshot?.paramMap.get(name);
-    return value === null || value === undefined || value === '' ? null : value;
-  }
-
-  private readonly onSelectRootTab = (name?: unknown, params?: PageParams | null): void => {
-    if (name !== PAGE_NAME || !params) return;
-    const game = params['game'];
-    if (game !== undefined && game !== null) this.askedGame = game;
-  };
 }

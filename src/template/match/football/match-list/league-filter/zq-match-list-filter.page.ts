@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '../../../../../core/alert/alert.service';
-import { NETWORK_ERROR_TEXT } from '../../../../../core/error-envelope';
+import { errorMsgOf, isRecord, isSuccessCode } from '../../../../../core/error-envelope';
 import type {
   HandicapFilterItem,
   LeagueFilterItem,
@@ -48,11 +48,6 @@ export interface LeagueFilterResult {
 type FilterTab = 1 | 2;
 /** Which bulk button is lit: 0 none, 1 "全选", 2 "反选". */
 type FilterOption = 0 | 1 | 2;
-
-function errorText(reason: unknown): string {
-  const text = (reason as { errorMsg?: unknown } | null | undefined)?.errorMsg;
-  return typeof text === 'string' && text ? text : NETWORK_ERROR_TEXT;
-}
 
 /**
  * The league and handicap filter of the football score list: the user picks competitions
@@ -241,18 +236,19 @@ export class ZqMatchListFilterPage implements OnInit {
     if (this.fetching.has(type)) return;
     this.fetching.add(type);
     try {
-      const reply = await this.sportData.post<MatchListResponse>({
+      const answer: unknown = await this.sportData.post({
         apiName: 'getMatchListByDate',
         simple: type === SIMPLE_LIST ? 1 : 0,
         game: this.game,
         date: this.date,
       });
-      if (Number(reply?.code) !== 1) return;
-      const list = reply.leagueList ?? [];
+      if (!isRecord(answer) || !isSuccessCode(answer['code'])) return;
+      const reply = answer as MatchListResponse;
+      const list = Array.isArray(reply.leagueList) ? reply.leagueList : [];
       this.setList(type, list);
       chooseAll(this.mapOf(type), leagueKeys(list));
     } catch (reason) {
-      void this.alertService.msg(errorText(reason));
+      void this.alertService.msg(errorMsgOf(reason));
     } finally {
       this.fetching.delete(type);
     }

@@ -5,7 +5,7 @@ import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
 
 import type { FootballMatchRow } from '../../../../../core/match/football-records';
 import { FtMatchListItemComponent } from '../../../../../widgets/football-match-row/ft-match-list-item.component';
-import { liveListFakes, page, row, type LiveListFakes } from './live-list-fakes.testing';
+import { liveListFakes, page, row, type LiveListFakes } from './zq-list-fakes.testing';
 import { ZqLiveListComponent } from './zq-live-list.component';
 
 @Component({ selector: 'ft-match-list-item-component', template: '{{ item.homeName }}' })
@@ -148,6 +148,34 @@ describe('ZqLiveListComponent', () => {
     fixture.destroy();
     outlet.remove();
   });
+
+  it.each<[string, number, (fakes: LiveListFakes) => void, number]>([
+    ['the day list', 0, (f) => f.lists(new Error(), page(1, 2)), 2],
+    [
+      'the followed tab',
+      -1,
+      (f) => f.followedIds.mockRejectedValueOnce({ errorCode: 'network_error' }),
+      1,
+    ],
+  ])(
+    'a failed first load of %s shows the failure for the empty text; the next entry loads the rows',
+    async (_case, game, fail, rows) => {
+      fakes.followedIds.mockResolvedValue({ isSuccess: true, data: [{ id: 5001 }] });
+      fakes.byId.mockResolvedValue({ code: '1', matchListMap: { '2026-03-12': [row(1)] } });
+      fail(fakes);
+      await render({ game });
+      expect(text()).toContain('网络异常,请稍后再试');
+      expect(text()).not.toContain('暂无');
+
+      fixture.componentRef.setInput('active', true);
+      fixture.detectChanges();
+      await settle();
+      expect(text()).not.toContain('网络异常');
+      expect(fixture.nativeElement.querySelectorAll('ft-match-list-item-component')).toHaveLength(
+        rows,
+      );
+    },
+  );
 
   it('shows the followed tab empty state', async () => {
     await render({ game: -1 });

@@ -17,6 +17,8 @@
  *                   tabs), and the page may call enter() / leave() from its own hooks. Entry
  *                   starts the timers and reloads when the last refresh is 180 s or older.
  *   lotteryShown    true while the page shows the 401 draw block (hides the empty state)
+ * A first page that failed shows its failure in place of the empty-list text, and the next
+ * entry loads again.
  * Outputs:
  *   pageLoaded      every list reply applied (`MatchListResponse`: date, dateArr, leagueList,
  *                   asiaList, bigsmallList, oddsCompayList); on the followed tab nothing
@@ -27,6 +29,7 @@
  */
 import {
   AfterViewInit,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -38,17 +41,19 @@ import {
   SimpleChanges,
   inject,
 } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import type { MatchListResponse } from '../../../../../core/match/football-records';
 import { GoalAlertService } from '../../../../../core/match/goal-alert.service';
-import { MatchSettingService } from '../../../../../core/match/match-list-setting.service';
+import { MatchSettingService } from '../../../../../core/match/match-setting.service';
 import { FtMatchListItemComponent } from '../../../../../widgets/football-match-row/ft-match-list-item.component';
+import type { PendingEvent } from '../../../shared/list-paging';
 import { EventPopupComponent } from './event-popup.component';
 import { FollowDayTitlePipe } from './follow-day-title.pipe';
-import { LiveListLoader } from './live-list-loader';
-import { sameQuery, type ListQuery } from './live-list-rows';
-import { LiveListState, type ListSettled, type PendingEvent } from './live-list-state';
+import { ZqListLoaderService } from './zq-list-loader.service';
+import { sameQuery, type ListQuery } from './zq-list-rows';
+import { ZqListStateService, type ListSettled } from './zq-list-state.service';
 
 type Id = string | number;
 
@@ -76,12 +81,12 @@ const NO_DATA_IMAGE = 'assets/img/wd-img/wd_noData06.png';
   ],
   templateUrl: './zq-live-list.component.html',
   styleUrl: './zq-live-list.component.scss',
-  providers: [GoalAlertService, LiveListLoader, LiveListState],
+  providers: [GoalAlertService, ZqListLoaderService, ZqListStateService],
 })
 export class ZqLiveListComponent implements OnInit, OnChanges, AfterViewInit {
   protected readonly matchSettingService = inject(MatchSettingService);
   /** The list's rows, sets and timers. */
-  readonly state = inject(LiveListState);
+  readonly state = inject(ZqListStateService);
   protected readonly noDataImage = NO_DATA_IMAGE;
 
   @Input() game: number | string = 407;
@@ -105,6 +110,13 @@ export class ZqLiveListComponent implements OnInit, OnChanges, AfterViewInit {
   constructor() {
     this.state.onPageLoaded = (reply) => this.pageLoaded.emit(reply);
     this.state.onSettled = (settled) => this.settled.emit(settled);
+    const view = inject(ChangeDetectorRef);
+    let destroyed = false;
+    this.destroyRef.onDestroy(() => (destroyed = true));
+    // A reply in flight may land after the list is gone.
+    this.state.onRowsChanged = () => {
+      if (!destroyed) view.detectChanges();
+    };
   }
 
   ngAfterViewInit(): void {

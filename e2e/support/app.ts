@@ -1,0 +1,110 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { KvelTestHooks } from '../../src/native/test-hooks';
+import { expect, snap, type LoggedRequest } from './sample';
+
+declare global {
+  interface Window {
+    /** The custom-scheme entry, as the app's browser stand-in installs it. */
+    handleOpenURL?: (url: string) => void;
+  }
+}
+
+/** Where the app keeps the user's consent to the policy of this app version. */
+export const CONSENT_KEY = 'kvel_policy_agree7.3.0';
+
+export const TAB_LABELS = ['发现', '比分', '专家', '资讯', '我的'];
+
+export interface EarlierLaunch {
+  /** A login token (see `SampleControl.login`) kept from an earlier login. */
+  token?: string;
+  /** The user record the user cache kept from an earlier login. */
+  userInfo?: object;
+  /** More storage entries left by earlier launches. */
+  storage?: Record<string, string>;
+  /** Browser stand-in hooks set before the app loads. */
+  hooks?: Partial<KvelTestHooks>;
+  /**
+   * Seeds the storage on the first load only, so that a reload keeps what the app made of
+   * it; otherwise every load starts from the seeded entries again.
+   */
+  once?: boolean;
+}
+
+/**
+ * The storage of an app whose user agreed to the policy at an earlier launch (and, when
+ * given, logged in), set before the app loads.
+ */
+export async function agreedBefore(page: Page, earlier: EarlierLaunch = {}): Promise<void> {
+  const entries: Record<string, string> = { [CONSENT_KEY]: '1' };
+  if (earlier.token) entries['kvel_token'] = earlier.token;
+  if (earlier.userInfo) entries['kvel_userInfo'] = JSON.stringify(earlier.userInfo);
+  Object.assign(entries, earlier.storage);
+  await page.addInitScript(
+    ({ stored, hooks, once }) => {
+      if (once) {
+        if (window.sessionStorage.getItem('seeded')) return;
+        window.sessionStorage.setItem('seeded', '1');
+      }
+      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+      if (hooks) window.__kvelTest = { ...window.__kvelTest, ...hooks };
+    },
+    { stored: entries, hooks: earlier.hooks, once: !!earlier.once },
+  );
+}
+
+/** Waits for the tab frame on its first tab, ready for outside links. */
+export async function tabFrame(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/tabs\/home/, { timeout: 10_000 });
+  await expect(page.locator('ion-tab-bar').getByText('发现')).toBeVisible();
+  await page.waitForFunction(() => typeof window.handleOpenURL === 'function');
+}
+
+/** A later launch: agreed before (and maybe logged in), straight on to the tab frame. */
+export async function launch(page: Page, earlier: EarlierLaunch = {}): Promise<void> {
+  await agreedBefore(page, earlier);
+  await page.goto('/');
+  await tabFrame(page);
+}
+
+/** Opens a page of the registry by name the way an outside link does. */
+export async function openByLink(
+  page: Page,
+  stateName: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  const query = params ? `&stateParasms=${encodeURIComponent(JSON.stringify(params))}` : '';
+  await page.evaluate(
+    (url) => window.handleOpenURL!(url),
+    `lanto://open?stateName=${stateName}${query}`,
+  );
+}
+
+export const tabBar = (page: Page): Locator => page.locator('ion-tab-bar');
+
+export const tabButton = (page: Page, label: string): Locator =>
+  tabBar(page).locator('ion-tab-button', { hasText: label });
+
+/** Taps a tab of the tab bar by its label. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await tabButton(page, label).click();
+}
+
+export const toast = (page: Page, text: string): Locator =>
+  page.locator('ion-toast').filter({ hasText: text });
+
+/** A screenshot once page transitions, the loading overlay and toasts are over. */
+export async function quietSnap(page: Page, name: string): Promise<void> {
+  await expect(
+    page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+  ).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 7000 });
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+  await snap(page, name);
+}
+
+/** A request header, whatever the case of its name. */
+export function header(request: LoggedRequest, name: string): string | undefined {
+  const key = Object.keys(request.headers).find((k) => k.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : request.headers[key];
+}

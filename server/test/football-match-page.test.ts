@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+import { footballClock } from '../world/live';
+
+describe('the football match page in the sample world', () => {
+  let now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ clock: () => now, log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => {
+    now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+    server.state.reset();
+  });
+
+  const sport = async (body: Record<string, unknown>) => {
+    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    assert.equal(res.statusCode, 200, JSON.stringify(body));
+    return res.json();
+  };
+
+  /** A football match in its first half at the test's clock. */
+  const liveMatch = () => {
+    const match = server.state.matches.find(
+      (m) =>
+        m.qiuFlag === 1 && footballClock(m, now).status === 11 && footballClock(m, now).minute < 40,
+    );
+    assert.ok(match, 'the world has a match in its first half');
+    return match;
+  };
+
+  it('loads a live match and moves its minute and score on with the clock', async () => {
+    const match = liveMatch();
+    const { code, leagueMatchVO: record } = await sport({
+      apiName: 'getMatchInfoById',
+      leagueMatchId: match.matchId,
+    });
+    assert.equal(code, '1');
+    assert.equal(record.leagueMatchId, match.matchId);
+    assert.equal(record.matchStatus, 11);
+    assert.equal(record.score.length, 3);
+    const byLottery = await sport({ apiName: 'getMatchInfoById', qtMatchId: record.qtMatchId });
+    assert.equal(byLottery.leagueMatchVO.leagueMatchId, match.matchId);
+
+    const before = (await sport({ apiName: 'getMatchListLiveScore', matchIdList: [match.matchId] }))
+      .matchIdLiveMap[match.matchId];
+    server.state.scoreOverrides.set(match.matchId, { home: 3, away: 1 });
+    now += 3 * 60_000;
+    const later = (await sport({ apiName: 'getMatchListLiveScore', matchIdList: [match.matchId] }))
+      .matchIdLiveMap[match.matchId];
+    assert.equal(Number(later.elapsedTime), Number(before.elapsedTime) + 3);
+    assert.equal(later.score[1], '3:1');
+  });
+
+  it('gives a live match its events, statistics and media pages', async () => {
+    const match = liveMatch();
+    const events = await sport({ apiName: 'getMatchEvent', matchId: match.matchId });
+    assert.ok(['1', '2'].includes(events.code));
+    for (const e of events.eventList) {
+      assert.ok([0, 1].includes(e.home));
+      if (e.eventType === 1 && e.playerName.includes('(')) {
+        assert.match(e.playerName, /^[^(]+\(\d+号:[^)]+\)$/);
+      }
+    }
+    const standing = await sport({ apiName: 'getMatchStanding', matchId: match.matchId });
+    assert.equal(standing.code, '1');
+    assert.match(standing.teamStandingMap[match.homeTeamId].controlStr, /^\d+%$/);
+
+    const media = await sport({ apiName: 'getFtZivadMatchVideo', matchIds: [match.matchId] });
+    const entry = media.data[match.matchId];
+    assert.equal(entry.is_cartoon, 1);
+    const page = await server.app.inject({
+      method: 'GET',
+      url: new URL(entry.webUrl).pathname + new URL(entry.webUrl).search,
+    });
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, /视频直播/);
+    const cartoon = new URL(entry.cartoonNewUrl);
+    const drawn = await server.app.inject({
+      method: 'GET',
+      url: cartoon.pathname + cartoon.search,
+    });
+    assert.match(drawn.body, /动画直播/);
+    const unknown = await server.app.inject({
+      method: 'GET',
+      url: '/sample-media/video?matchId=1',
+    });
+    assert.equal(unknown.statusCode, 404);
+  });
+
+  it('lists the day of a game in one page for the sidebar', async () => {
+    const list = await sport({
+      apiName: 'getMatchListByDate',
+      simple: 0,
+      game: 405,
+      pageNo: 1,
+      pageSize: 999,
+    });
+    assert.equal(list.code, '1');
+    assert.ok(list.matchList.length > 5, String(list.matchList.length));
+    assert.equal(list.totalPage, 1);
+    const pool = await sport({
+      apiName: 'getMatchListByDate',
+      simple: 0,
+      game: 401,
+      pageNo: 1,
+      pageSize: 999,
+    });
+    assert.match(pool.date, /^\d+$/);
+  });
+
+  it('follows and unfollows a match for a logged-in user only', async () => {
+    const match = liveMatch();
+    const follow = (type: number, headers: Record<string, string> = {}) =>
+      server.app.inject({
+        method: 'GET',
+        url: `/api/user/followMatch?matchId=${match.matchId}&type=${type}&matchType=1`,
+        headers,
+      });
+    assert.equal((await follow(1)).statusCode, 401);
+    server.state.tokens.set('tok-wang', 10001);
+    assert.equal((await follow(1, { kvelToken: 'tok-wang' })).json().isSuccess, true);
+    const status = await server.app.inject({
+      method: 'POST',
+      url: '/api/matchcenter/queryFollowStatusAndTjNumber',
+      payload: { ids: [match.matchId], matchType: 1 },
+      headers: { kvelToken: 'tok-wang' },
+    });
+    assert.equal(status.json().data[match.matchId].isFollow, true);
+    assert.equal((await follow(2, { kvelToken: 'tok-wang' })).json().isSuccess, true);
+  });
+});

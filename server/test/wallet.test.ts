@@ -1,0 +1,261 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+
+describe('coin wallet: charges, payment notices, withdrawals and ledgers', () => {
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ control: true, log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => {
+    server.state.reset();
+    server.state.tokens.set('tok-wang', 10001);
+    server.state.tokens.set('tok-li', 10002);
+    server.state.tokens.set('tok-zhang', 10003);
+  });
+
+  const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: unknown) =>
+    server.app.inject({
+      method,
+      url,
+      ...(payload === undefined ? {} : { payload: payload as object }),
+      headers: token ? { kvelToken: token } : {},
+    });
+
+  const balance = async (token: string) =>
+    (await call('GET', '/api/setMeal/new/count', token)).json().balance as number;
+
+  it('credits the coins only once the provider says the order is paid', async () => {
+    const order = (
+      await call('POST', '/api/user/new/charge', 'tok-li', {
+        chargeWayIndex: 1,
+        productId: 501,
+        amount: 100,
+        amountType: 1,
+      })
+    ).json();
+    assert.equal(order.success, true);
+    assert.match(order.key, /out_trade_no=CZ/);
+    assert.equal(await balance('tok-li'), 0);
+    const status = () => call('GET', `/api/check/pay/status?id=${order.orderId}`, 'tok-li');
+    assert.equal((await status()).json(), 1);
+
+    const notice = await call('POST', '/__control/pay', undefined, { key: order.key });
+    assert.equal(notice.statusCode, 200);
+    // A second notice of the same order credits nothing more.
+    await call('POST', '/__control/pay', undefined, { key: order.key });
+    assert.equal(await balance('tok-li'), 100);
+    assert.equal((await status()).json(), 2);
+
+    const week = (await call('GET', '/api/user/queryBraselWalletList/7/1', 'tok-li')).json();
+    assert.deepEqual([week.addMoney, week.deductMoney], [120, 30]);
+    assert.deepEqual(week.memberBraselWallets[0], {
+      ...week.memberBraselWallets[0],
+      bizTypeDesc: '充值',
+      walletOpType: 2,
+      happenAmount: 100,
+      chargeAmount: 100,
+      endAbleBalance: 100,
+    });
+  });
+
+  it('names a WeChat order by its payment record and refuses a notice of no order', async () => {
+    const order = (
+      await call('POST', '/api/user/new/charge', 'tok-wang', {
+        chargeWayIndex: 4,
+        productId: 502,
+        amount: 300,
+        amountType: 1,
+      })
+    ).json();
+    assert.equal(typeof order.key, 'object');
+    assert.equal(
+      (await call('POST', '/__control/pay', undefined, { key: order.key })).statusCode,
+      200,
+    );
+    assert.equal(await balance('tok-wang'), 428.5);
+    const unknown = await call('POST', '/__control/pay', undefined, { key: 'no-such-order' });
+    assert.equal(unknown.statusCode, 404);
+  });
+
+  for (const [name, token, body, errorMsg] of [
+    [
+      'another amount than the package',
+      'tok-li',
+      { chargeWayIndex: 1, productId: 501, amount: 90, amountType: 1 },
+      '充值金额有误',
+    ],
+    [
+      'an unknown channel',
+      'tok-li',
+      { chargeWayIndex: 9, productId: 501, amount: 100, amountType: 1 },
+      '充值方式不支持',
+    ],
+    [
+      'a bank card without real name',
+      'tok-wang',
+      {
+        chargeWayIndex: 5,
+        productId: 501,
+        amount: 100,
+        amountType: 1,
+        bankCard: '6222020200001234',
+      },
+      '银行卡购买金币前须实名认证',
+    ],
+    [
+      'a coupon the user lacks',
+      'tok-li',
+      { chargeWayIndex: 1, productId: 501, amount: 100, amountType: 1, chargeCouponId: 7003 },
+      '优惠券不可用',
+    ],
+  ] as const) {
+    it(`refuses a charge with ${name}`, async () => {
+      const res = await call('POST', '/api/user/new/charge', token, body);
+      assert.equal(res.statusCode, 200);
+      assert.deepEqual([res.json().success, res.json().errorMsg], [false, errorMsg]);
+    });
+  }
+
+  it('adds a charge coupon’s coins and keeps a paid bank card', async () => {
+    const coupon = await call('GET', '/api/query/coupon/list/byPlan?couponType=2', 'tok-wang');
+    assert.deepEqual(
+      coupon.json().list.map((c: { id: number }) => c.id),
+      [7003],
+    );
+    const card = await call('POST', '/api/user/new/charge', 'tok-zhang', {
+      chargeWayIndex: 5,
+      productId: 503,
+      amount: 500,
+      amountType: 1,
+      bankCard: '6217000010001234567',
+    });
+    await call('POST', '/__control/pay', undefined, { key: card.json().key });
+    const info = (await call('GET', '/api/charge/expenseInfo/', 'tok-zhang')).json();
+    assert.equal(info.existRealName, 1);
+    assert.deepEqual(
+      info.chargeModels.map((c: { bankCard: string }) => c.bankCard),
+      ['6214830112345678', '6217000010001234567'],
+    );
+    const removed = await call(
+      'GET',
+      `/api/user/charge/removeMemberChargeWay/?id=${info.chargeModels[0].id}`,
+      'tok-zhang',
+    );
+    assert.equal(removed.json().chargeModels.length, 1);
+  });
+
+  it('withdraws to a new card with the SMS code, keeps the card and logs the withdrawal', async () => {
+    const info = (await call('GET', '/api/user/queryMemberBank/1', 'tok-zhang')).json();
+    assert.deepEqual(
+      [info.ableBalance, info.mixAmount, info.cost, info.userBanks, info.phone],
+      [500, 100, 2, [], '1370013'],
+    );
+    const body = {
+      bankCode: 'ICBC',
+      bank: '中国工商银行',
+      bankCard: '6222020200001234',
+      amount: '100',
+      code: '123456',
+      drawMoneyType: 1,
+    };
+    const early = (await call('POST', '/api/user/memberDrawMoney/', 'tok-zhang', body)).json();
+    assert.deepEqual([early.success, early.drawMoneyLogId], [false, undefined]);
+
+    await call('POST', '/api/authCode/uc/check/send', 'tok-zhang', { authType: 49 });
+    const done = (await call('POST', '/api/user/memberDrawMoney/', 'tok-zhang', body)).json();
+    assert.equal(done.success, true);
+    const detail = (
+      await call('GET', `/api/user/queryDrawMoneyLogDetail/${done.drawMoneyLogId}`, 'tok-zhang')
+    ).json();
+    assert.deepEqual(
+      [
+        detail.drawMoneyLog.amount,
+        detail.drawMoneyLog.auditStatus,
+        detail.drawMoneyLog.status,
+        detail.drawMoneyWay,
+      ],
+      [100, 0, 0, { bankName: '中国工商银行', drawBankInfo: '1234' }],
+    );
+    const after = (await call('GET', '/api/user/queryMemberBank/1', 'tok-zhang')).json();
+    assert.equal(after.ableBalance, 400);
+    assert.equal(after.userBanks.length, 1);
+    const money = (await call('GET', '/api/user/queryMemberMoneyList/7/1', 'tok-zhang')).json();
+    assert.deepEqual(
+      [money.memberWallets[0].bizType, money.memberWallets[0].bizId, money.deductMoney],
+      [3, done.drawMoneyLogId, 100],
+    );
+
+    // The code is used up; another user sees nothing of this withdrawal.
+    const again = (await call('POST', '/api/user/memberDrawMoney/', 'tok-zhang', body)).json();
+    assert.equal(again.success, false);
+    const foreign = await call(
+      'GET',
+      `/api/user/queryDrawMoneyLogDetail/${done.drawMoneyLogId}`,
+      'tok-li',
+    );
+    assert.equal(foreign.json().success, false);
+  });
+
+  it('asks the province and city of banks that need them and lists branches', async () => {
+    await call('POST', '/api/authCode/uc/check/send', 'tok-zhang', { authType: 49 });
+    const merchants = {
+      bankCode: 'CMB',
+      bank: '招商银行',
+      bankCard: '6214830100001234',
+      amount: '100',
+      code: '123456',
+    };
+    const refused = (
+      await call('POST', '/api/user/memberDrawMoney/', 'tok-zhang', merchants)
+    ).json();
+    assert.equal(refused.errorMsg, '请选择城市');
+    const cities = (
+      await call('GET', '/api/findCitysByProvinceId/?provinceId=44', 'tok-zhang')
+    ).json();
+    assert.deepEqual(
+      cities.provinces.map((c: { name: string }) => c.name),
+      ['广州市', '深圳市'],
+    );
+    const branches = (
+      await call('GET', '/api/findParkBank/?cityId=4403&bankId=3', 'tok-zhang')
+    ).json();
+    assert.equal(branches.parkBanks[0].name, '中国建设银行深圳市营业部');
+  });
+
+  it('pages a ledger by period and refuses other periods; every path needs a login', async () => {
+    const month = (await call('GET', '/api/user/queryBraselWalletList/30/1', 'tok-wang')).json();
+    assert.deepEqual([month.addMoney, month.deductMoney, month.isHasNext], [16.5, 88, false]);
+    const odd = (await call('GET', '/api/user/queryBraselWalletList/5/1', 'tok-wang')).json();
+    assert.equal(odd.success, false);
+    for (const url of [
+      '/api/charge/expenseInfo/',
+      '/api/user/queryMemberBank/1',
+      '/api/user/queryBraselWalletList/7/1',
+    ]) {
+      assert.equal((await call('GET', url)).statusCode, 401);
+    }
+  });
+
+  it('starts afresh after a reset', async () => {
+    const order = (
+      await call('POST', '/api/user/new/charge', 'tok-li', {
+        chargeWayIndex: 1,
+        productId: 501,
+        amount: 100,
+        amountType: 1,
+      })
+    ).json();
+    await call('POST', '/__control/pay', undefined, { key: order.key });
+    await call('POST', '/__control/reset');
+    server.state.tokens.set('tok-li', 10002);
+    assert.equal(await balance('tok-li'), 0);
+    const week = (await call('GET', '/api/user/queryBraselWalletList/7/1', 'tok-li')).json();
+    assert.deepEqual([week.addMoney, week.deductMoney], [20, 30]);
+  });
+});

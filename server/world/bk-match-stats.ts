@@ -1,0 +1,193 @@
+/** The companies' odds lists and the live statistics of one basketball match. */
+import type { SampleMatch, SampleTeam } from './sports';
+import { BK_ODDS_COMPANIES, bkOdds } from './bk-list-world';
+import { bkLiveState, localDate, localTime, squadOf, teamName } from './bk-world';
+
+type Market = 'let' | 'bigsmall' | 'europe';
+
+/** -1 down, 0 unchanged, 1 up: how a current value moved from the opening one. */
+function updown(first: string, now: string): number {
+  return Math.sign(Number(now) - Number(first));
+}
+
+function companyRow(match: SampleMatch, market: Market, index: number) {
+  const company = BK_ODDS_COMPANIES[index];
+  // Opening odds are those of the next company in the list: every line has moved a little.
+  const first = bkOdds(
+    match,
+    BK_ODDS_COMPANIES[(index + 1) % BK_ODDS_COMPANIES.length].oddsCompany,
+  );
+  const now = bkOdds(match, company.oddsCompany);
+  const base = {
+    oddsId: match.matchId * 10 + index + 1,
+    providerId: company.oddsCompany,
+    providerName: company.description,
+    isPrimary: index < 3,
+  };
+  if (market === 'let') {
+    return {
+      ...base,
+      firstAwayWinOdds: first.awayLet,
+      firstHandicap: String(first.spread),
+      firstHomeWinOdds: first.homeLet,
+      awayWinOdds: now.awayLet,
+      handicap: String(now.spread),
+      homeWinOdds: now.homeLet,
+      awayWinUpdown: updown(first.awayLet, now.awayLet),
+      homeWinUpdown: updown(first.homeLet, now.homeLet),
+    };
+  }
+  if (market === 'bigsmall') {
+    return {
+      ...base,
+      firstBigOdds: first.over,
+      firstHandicap: String(first.total),
+      firstSmallOdds: first.under,
+      bigOdds: now.over,
+      handicap: String(now.total),
+      smallOdds: now.under,
+      bigUpdown: updown(first.over, now.over),
+      smallUpdown: updown(first.under, now.under),
+    };
+  }
+  const ration = (lose: string, win: string) =>
+    ((1 / Number(lose) / (1 / Number(lose) + 1 / Number(win))) * 100).toFixed(1);
+  return {
+    ...base,
+    firstLoseOdds: first.awayWin,
+    firstWinOdds: first.homeWin,
+    firstLoseRation: ration(first.awayWin, first.homeWin),
+    loseOdds: now.awayWin,
+    winOdds: now.homeWin,
+    loseRation: ration(now.awayWin, now.homeWin),
+    loseUpdown: updown(first.awayWin, now.awayWin),
+    winUpdown: updown(first.homeWin, now.homeWin),
+  };
+}
+
+/** Every company's odds of one market, with the list's summary figures. */
+export function bkCompanyOdds(match: SampleMatch, market: Market) {
+  const list: Record<string, unknown>[] = BK_ODDS_COMPANIES.map((_, i) =>
+    companyRow(match, market, i),
+  );
+  if (market === 'europe') {
+    const rows = list as { loseUpdown: number; winUpdown: number }[];
+    return {
+      code: '1',
+      msg: '成功',
+      list,
+      litreWinProviderNum: rows.filter((r) => r.winUpdown > 0).length,
+      litreLoseProviderNum: rows.filter((r) => r.loseUpdown > 0).length,
+      dropWinProviderNum: rows.filter((r) => r.winUpdown < 0).length,
+      dropLoseProviderNum: rows.filter((r) => r.loseUpdown < 0).length,
+    };
+  }
+  const lines = list.map((r) => Number(r['handicap']));
+  const waters = list.map((r) => Number(r[market === 'let' ? 'homeWinOdds' : 'bigOdds']));
+  return {
+    code: '1',
+    msg: '成功',
+    list: [
+      ...list,
+      {
+        oddsId: match.matchId * 10,
+        providerName: '百家平均',
+        handicap: (lines.reduce((s, l) => s + l, 0) / lines.length).toFixed(1),
+      },
+    ],
+    upHandicap: Math.max(...lines),
+    downHandicap: Math.min(...lines),
+    highWater: Math.max(...waters).toFixed(2),
+    lowWater: Math.min(...waters).toFixed(2),
+  };
+}
+
+/** Counting statistics grown in step with the score. */
+function teamStats(team: SampleTeam, points: number) {
+  const seed = team.id % 7;
+  const threeHit = Math.round(points * 0.11);
+  const punishBallHit = Math.round(points * 0.16);
+  const shootHit = Math.round((points - punishBallHit - threeHit) / 2) + threeHit;
+  const share = points / 110;
+  return {
+    shoot: Math.round(shootHit / (0.45 + seed / 100)),
+    shootHit,
+    three: Math.round(threeHit / 0.35),
+    threeHit,
+    punishBall: Math.round(punishBallHit / 0.78),
+    punishBallHit,
+    attack: Math.round((10 + (seed % 3)) * share),
+    defend: Math.round((32 + seed) * share),
+    helpAttack: Math.round((24 + seed) * share),
+    rob: Math.round((7 + (seed % 3)) * share),
+    cover: Math.round((4 + (seed % 2)) * share),
+    misplay: Math.round((13 + (seed % 4)) * share),
+    foul: Math.round((19 + (seed % 3)) * share),
+  };
+}
+
+/** The team's points shared out among its eight players, the starters scoring most. */
+function playerStats(team: SampleTeam, points: number, progress: number) {
+  const shares = [0.24, 0.19, 0.16, 0.13, 0.1, 0.08, 0.06, 0.04];
+  return squadOf(team).map((p, i) => {
+    const score = Math.round(points * shares[i]);
+    const threeHit = Math.round(score * 0.1);
+    const punishBallHit = Math.round(score * 0.15);
+    const shootHit = Math.round((score - threeHit - punishBallHit) / 2) + threeHit;
+    const scale = progress * (1 - i * 0.08);
+    return {
+      playerId: p.playerId,
+      playerName: p.name,
+      onFloor: progress > 0 && progress < 1 && i < 5 ? 1 : 0,
+      playTime: Math.round((i < 5 ? 34 : 14) * progress),
+      score,
+      shoot: Math.round(shootHit / 0.46),
+      shootHit,
+      three: Math.round(threeHit / 0.36),
+      threeHit,
+      punishBall: Math.round(punishBallHit / 0.8),
+      punishBallHit,
+      attack: Math.round(2 * scale),
+      defend: Math.round((i === 4 ? 9 : 4) * scale),
+      helpAttack: Math.round((i === 0 ? 8 : 3) * scale),
+      rob: Math.round(1.5 * scale),
+      cover: Math.round((i === 4 ? 2 : 0.5) * scale),
+      misplay: Math.round(2 * scale),
+      foul: Math.round(2.5 * scale),
+    };
+  });
+}
+
+/** Live team and player statistics; none before tip-off, only the squads. */
+export function bkLiveStatistics(match: SampleMatch, now: number) {
+  const state = bkLiveState(match, now);
+  const home = teamName(match.homeTeamId);
+  const away = teamName(match.awayTeamId);
+  const squad = (team: SampleTeam) =>
+    squadOf(team).map((p, i) => ({
+      nameCn: p.name,
+      firstJoin: i < 5 ? 1 : 0,
+      onFloor: state.status >= 1 && i < 5 ? 1 : 0,
+    }));
+  const base = {
+    code: '1',
+    msg: '成功',
+    awayPlayers: squad(away),
+    homePlayers: squad(home),
+    matchTime: `${localDate(match.matchTime)} ${localTime(match.matchTime)}`,
+  };
+  if (state.status === 0) return base;
+  const progress =
+    state.status === -1 ? 1 : (state.away + state.home) / (match.finalAway + match.finalHome);
+  const awayPlayers = playerStats(away, state.away, progress);
+  const homePlayers = playerStats(home, state.home, progress);
+  return {
+    ...base,
+    awayTeamStVo: teamStats(away, state.away),
+    homeTeamStVo: teamStats(home, state.home),
+    awayFirstPlayerStVos: awayPlayers.slice(0, 5),
+    awayBackPlayerStVos: awayPlayers.slice(5),
+    homeFirstPlayerStVos: homePlayers.slice(0, 5),
+    homeBackPlayerStVos: homePlayers.slice(5),
+  };
+}

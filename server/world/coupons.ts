@@ -1,0 +1,224 @@
+/** Coupons of the sample users: usable ones, spent and lapsed ones, and set-meal counts. */
+import { experts } from './people';
+
+const DAY_MS = 86400000;
+
+/** A coupon of a sample user, with its times as days around today. */
+interface CouponSeed {
+  id: number;
+  couponType: 1 | 2 | 3;
+  worth: number;
+  useCondition: number;
+  useConditionStr: string;
+  startDays: number;
+  endDays: number;
+  createdDays: number;
+  originType: number;
+  originTypeDesc: string;
+  onlyClientTypeArr?: string[];
+  onlyExpertId?: number;
+  ruleList: string[];
+}
+
+const COUPONS: Record<number, CouponSeed[]> = {
+  10001: [
+    {
+      id: 7001,
+      couponType: 1,
+      worth: 0,
+      useCondition: 58,
+      useConditionStr: '58金币以内可用',
+      startDays: -3,
+      endDays: 2,
+      createdDays: -3,
+      originType: 1,
+      originTypeDesc: '新人礼包',
+      ruleList: ['可免费查看一篇58金币以内的推荐', '不可与其他优惠同时使用'],
+    },
+    {
+      id: 7002,
+      couponType: 2,
+      worth: 10,
+      useCondition: 38,
+      useConditionStr: '满38金币可用',
+      startDays: -1,
+      endDays: 13,
+      createdDays: -1,
+      originType: 2,
+      originTypeDesc: '活动赠送',
+      onlyExpertId: experts[0].userId,
+      ruleList: [`仅限专家「${experts[0].nickName}」的推荐使用`],
+    },
+    {
+      id: 7003,
+      couponType: 3,
+      worth: 10,
+      useCondition: 100,
+      useConditionStr: '充值满100多送10',
+      startDays: 0,
+      endDays: 30,
+      createdDays: 0,
+      originType: 1,
+      originTypeDesc: '会员福利',
+      onlyClientTypeArr: ['android'],
+      ruleList: ['单笔充值满100金币时额外赠送10金币'],
+    },
+  ],
+  10003: [
+    {
+      id: 7101,
+      couponType: 2,
+      worth: 5,
+      useCondition: 20,
+      useConditionStr: '满20金币可用',
+      startDays: -6,
+      endDays: 1,
+      createdDays: -6,
+      originType: 1,
+      originTypeDesc: '签到奖励',
+      ruleList: ['满20金币可抵扣5金币'],
+    },
+  ],
+};
+
+/** Set-meal views left and the member discount card, per user id. */
+const COUNTS: Record<number, { jc: number; sfc: number; cards: number; cardWorth: number }> = {
+  10001: { jc: 2, sfc: 0, cards: 0, cardWorth: 10 },
+  10002: { jc: 0, sfc: 1, cards: 3, cardWorth: 8 },
+};
+
+/** Users whom the server grants coupon and set-meal offers. */
+const LOW_CONSUME = new Set([10001, 10002]);
+
+/** Set-meal views left and the member discount card of a user. */
+export function setMealCounts(userId: number) {
+  return COUNTS[userId] ?? { jc: 0, sfc: 0, cards: 0, cardWorth: 10 };
+}
+
+/** Whether the server grants the user its coupon and set-meal offers. */
+export function isLowConsumer(userId: number): boolean {
+  return LOW_CONSUME.has(userId);
+}
+
+/** A coupon row as the coupon lists carry it. */
+export type CouponRow = Record<string, unknown>;
+
+/** The user's usable coupons of one kind: 1 those for content, 2 those for a charge. */
+export function usableCoupons(userId: number, couponType: number, now: number): CouponRow[] {
+  const wanted = (c: CouponSeed) => (couponType === 2 ? c.couponType === 3 : c.couponType !== 3);
+  return (COUPONS[userId] ?? []).filter(wanted).map((c) => ({
+    id: c.id,
+    couponType: c.couponType,
+    worth: c.worth,
+    useCondition: c.useCondition,
+    useConditionStr: c.useConditionStr,
+    validStartTime: now + c.startDays * DAY_MS,
+    validEndTime: now + c.endDays * DAY_MS,
+    createTime: now + c.createdDays * DAY_MS,
+    originType: c.originType,
+    originTypeDesc: c.originTypeDesc,
+    onlyClientTypeArr: c.onlyClientTypeArr ?? [],
+    onlyExpertId: c.onlyExpertId ?? 0,
+    onlyExpertLevel: 0,
+    ruleList: c.ruleList,
+    realCouponStatus: 1,
+  }));
+}
+
+/** Coupon list tabs: not yet used, used, expired. */
+export const COUPON_TAB = { unused: -3, used: -4, expired: -2 } as const;
+const REAL_STATUS = { inUse: 3, used: 2, usedUp: 7, expired: -2 } as const;
+
+export const IN_USE_MSG = '比赛结束后更新券状态';
+
+/** A spent or lapsed coupon of a sample user, with its times as days around today. */
+interface PastCoupon {
+  couponType: 1 | 2 | 3;
+  worth: number;
+  useCondition: number;
+  useConditionStr: string;
+  startDays: number;
+  endDays: number;
+  originTypeDesc: string;
+  realCouponStatus: number;
+  ruleList: string[];
+  onlyExpertId?: number;
+}
+
+const free = (days: number, status: number, origin: string): PastCoupon => ({
+  couponType: 1,
+  worth: 0,
+  useCondition: 58,
+  useConditionStr: '58金币以内可用',
+  startDays: days - 10,
+  endDays: days,
+  originTypeDesc: origin,
+  realCouponStatus: status,
+  ruleList: ['可免费查看一篇58金币以内的推荐', '不可与其他优惠同时使用'],
+});
+
+const amountOff = (days: number, worth: number, status: number, origin: string): PastCoupon => ({
+  couponType: 2,
+  worth,
+  useCondition: worth * 4,
+  useConditionStr: `满${worth * 4}金币可用`,
+  startDays: days - 14,
+  endDays: days,
+  originTypeDesc: origin,
+  realCouponStatus: status,
+  ruleList: [`满${worth * 4}金币可抵扣${worth}金币`],
+});
+
+/** What the sample users have spent, lapsed or tied up in a running tip. */
+const PAST: Record<number, PastCoupon[]> = {
+  10001: [
+    { ...amountOff(5, 8, REAL_STATUS.inUse, '活动赠送'), onlyExpertId: experts[1].userId },
+    free(-2, REAL_STATUS.used, '新人礼包'),
+    amountOff(-4, 5, REAL_STATUS.used, '签到奖励'),
+    amountOff(-6, 10, REAL_STATUS.usedUp, '活动赠送'),
+    free(-9, REAL_STATUS.used, '会员福利'),
+    amountOff(-12, 5, REAL_STATUS.used, '签到奖励'),
+    free(-15, REAL_STATUS.used, '活动赠送'),
+    amountOff(-20, 3, REAL_STATUS.used, '签到奖励'),
+    amountOff(-26, 20, REAL_STATUS.usedUp, '会员福利'),
+    free(-1, REAL_STATUS.expired, '新人礼包'),
+    amountOff(-30, 5, REAL_STATUS.expired, '签到奖励'),
+  ],
+  10003: [amountOff(-3, 5, REAL_STATUS.used, '签到奖励')],
+};
+
+function pastRows(userId: number, now: number): CouponRow[] {
+  return (PAST[userId] ?? []).map((c, i) => ({
+    id: userId * 100 + i,
+    couponType: c.couponType,
+    worth: c.worth,
+    useCondition: c.useCondition,
+    useConditionStr: c.useConditionStr,
+    validStartTime: now + c.startDays * DAY_MS,
+    validEndTime: now + c.endDays * DAY_MS,
+    createTime: now + c.startDays * DAY_MS,
+    originType: 1,
+    originTypeDesc: c.originTypeDesc,
+    onlyExpertId: c.onlyExpertId ?? 0,
+    onlyExpertLevel: 0,
+    ruleList: c.ruleList,
+    realCouponStatus: c.realCouponStatus,
+  }));
+}
+
+/** The coupons of a tab of the user centre's coupon list: usable ones (content, then charge) first. */
+export function couponsOfTab(userId: number, status: number, now: number): CouponRow[] {
+  const past = pastRows(userId, now);
+  const real = (row: CouponRow) => Number(row['realCouponStatus']);
+  if (status === COUPON_TAB.unused) {
+    return [
+      ...usableCoupons(userId, 1, now),
+      ...usableCoupons(userId, 2, now),
+      ...past.filter((r) => real(r) === REAL_STATUS.inUse),
+    ];
+  }
+  if (status === COUPON_TAB.used) {
+    return past.filter((r) => real(r) === REAL_STATUS.used || real(r) === REAL_STATUS.usedUp);
+  }
+  return past.filter((r) => real(r) === REAL_STATUS.expired);
+}

@@ -1,0 +1,90 @@
+/** Experts and fans of the sample world as the user-centre lists show them, with follows. */
+import type { SampleState } from '../lib/state';
+import { experts, type SampleExpert, type SampleUser } from './people';
+
+const PAGE_SIZE = 10;
+
+/** Fans without an account of their own in the sample world. */
+const FAN_NAMES = ['足球小将', '夜猫看球', '红单收割机', '稳健派', '主场龙', '冷门猎手', '老球迷'];
+
+/** One page of rows in the shape every paged reply shares. */
+export function paged<T>(rows: T[], page: number, size = PAGE_SIZE) {
+  const start = (page - 1) * size;
+  const hasNext = start + size < rows.length;
+  return {
+    dataList: rows.slice(start, start + size),
+    hasNext,
+    nextPage: hasNext ? page + 1 : page,
+  };
+}
+
+/** An expert named by member id, expert id or company id ("RV…"), as screens send them. */
+export function expertByAnyId(value: unknown): SampleExpert | undefined {
+  const id = Number(
+    String(value ?? '')
+      .replace(/^RV/, '')
+      .replace(/v$/, ''),
+  );
+  if (!Number.isInteger(id) || id === 0) return undefined;
+  return experts.find((expert) => expert.userId === id || expert.id === id);
+}
+
+export function follows(state: SampleState, user: SampleUser | undefined): Set<number> {
+  return (user && state.expertFollows.get(user.id)) || new Set<number>();
+}
+
+export function expertRow(expert: SampleExpert, followed: boolean) {
+  return {
+    memberId: expert.userId,
+    expertId: expert.id,
+    ruvoxMemberId: `RV${expert.userId}`,
+    nickName: expert.nickName,
+    icon: expert.userIcon,
+    describe: expert.describe,
+    level: expert.userLevel,
+    expertLevel: expert.userLevel,
+    duanType: expert.duanType,
+    qiuFlag: expert.qiuFlag,
+    d30WinRatio: expert.d30WinRatio,
+    d30BestReturnRatio: expert.d30BestReturnRatio,
+    attentionMeCount: expert.fansCount,
+    isAttention: followed,
+  };
+}
+
+export function fansOf(memberId: number, state: SampleState) {
+  const members = state.users
+    .filter((u) => u.id !== memberId && state.expertFollows.get(u.id)?.has(memberId))
+    .map((u) => ({ memberId: u.id, ruvoxMemberId: u.ruvoxId, nickName: u.nickName, icon: '' }));
+  const others = FAN_NAMES.map((nickName, i) => ({
+    memberId: 40001 + i,
+    ruvoxMemberId: `RV${40001 + i}`,
+    nickName,
+    icon: '',
+  }));
+  return [...members, ...others].map((fan) => ({ ...fan, isAttention: false }));
+}
+
+export function followedExperts(state: SampleState, memberId: number, viewer?: SampleUser) {
+  const mine = follows(state, viewer);
+  const theirs = state.expertFollows.get(memberId);
+  const list = theirs ? experts.filter((e) => theirs.has(e.userId)) : experts.slice(0, 3);
+  return list.map((e) => expertRow(e, mine.has(e.userId)));
+}
+
+export function ranked(
+  qiuFlag: unknown,
+  sort: unknown,
+  viewer: SampleUser | undefined,
+  state: SampleState,
+) {
+  const mine = follows(state, viewer);
+  const sport = Number(qiuFlag) === 2 ? 2 : 1;
+  const byReturn = Number(sort) === 2;
+  return experts
+    .filter((e) => e.qiuFlag === sport)
+    .sort((a, b) =>
+      byReturn ? b.d30BestReturnRatio - a.d30BestReturnRatio : b.d30WinRatio - a.d30WinRatio,
+    )
+    .map((e, i) => ({ ...expertRow(e, mine.has(e.userId)), rank: i + 1 }));
+}

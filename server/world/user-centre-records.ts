@@ -1,0 +1,175 @@
+import { reply } from '../lib/types';
+import { experts, type SampleExpert, type SampleUser } from './people';
+import { leagues } from './sports';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const PAGE_SIZE = 10;
+
+const NOT_FOUND = (what: string) =>
+  reply(400, { errorCode: 'not_exist', errorMsg: `${what}不存在` });
+
+/** Members who hold gift packages, and how many packages each. */
+const GIFT_PACKAGES: Record<number, number> = { 10001: 3, 10002: 1 };
+
+const SET_MEALS = [
+  { name: '英超周末套餐', price: 188, original: 268, days: 7 },
+  { name: 'NBA月度套餐', price: 398, original: 598, days: 30 },
+  { name: '欧冠淘汰赛套餐', price: 128, original: 168, days: 3 },
+];
+
+/** The expert's record per league of their sport (four leagues at most). */
+export function leagueRecords(expert: SampleExpert) {
+  return leagues
+    .filter((league) => league.qiuFlag === expert.qiuFlag)
+    .slice(0, 4)
+    .map((league, i) => {
+      const total = 12 + ((expert.id + i * 7) % 20);
+      const win = Math.round(total * (expert.d30WinRatio - i * 0.05));
+      return {
+        leagueId: league.id,
+        leagueName: league.shortName,
+        total,
+        win,
+        lose: total - win,
+        winRatio: Math.round((win / total) * 100) / 100,
+      };
+    });
+}
+
+/** A replay note: id 1-8 belongs to the expert of that number. */
+export function replayDetail(id: number, now: number) {
+  const expert = experts[(Math.abs(id) - 1) % experts.length] ?? experts[0];
+  if (!Number.isInteger(id) || id < 1) return NOT_FOUND('复盘');
+  return {
+    isSuccess: true,
+    expertReplayDetail: {
+      id,
+      type: 1,
+      typeId: id,
+      ruvoxId: `RV${expert.userId}`,
+      content: `<p>${expert.nickName}复盘：上半场节奏偏慢，下半场主队体能占优，判断基本准确。</p>`,
+      thumbPath: [],
+      likePercent: 0.8,
+      dislikePercent: 0.2,
+      createTime: now - 5 * HOUR,
+    },
+    memberInfo: { memberId: expert.userId, nickName: expert.nickName, icon: expert.userIcon },
+  };
+}
+
+export function articleDetail(id: number, now: number) {
+  if (!Number.isInteger(id) || id < 1) return NOT_FOUND('文章');
+  const expert = experts[(id - 1) % experts.length];
+  return {
+    isSuccess: true,
+    article: {
+      id,
+      title: `${expert.nickName}：本周焦点战前瞻`,
+      content: '<p>两队近五场交锋主队三胜，主场优势明显；客队主力中卫伤缺，防线存疑。</p>',
+      ruvoxMemberId: `RV${expert.userId}`,
+      createTime: now - DAY,
+    },
+    icon: expert.userIcon,
+    expertTypeMediumImage: '',
+    qiuFlag: expert.qiuFlag,
+    expertDesc: expert.describe,
+  };
+}
+
+export function interNotes(id: number, now: number) {
+  const names = ['看球的老王', '篮下小李', '夜猫看球', '稳健派'];
+  const texts = ['分析很到位', '跟了，希望红', '数据很详实', '主队伤停说得对'];
+  const count = Number.isInteger(id) && id > 0 ? 2 + (id % 3) : 0;
+  return Array.from({ length: count }, (_, i) => ({
+    id: id * 10 + i,
+    nickName: names[i % names.length],
+    content: texts[(id + i) % texts.length],
+    createTime: now - (i + 1) * 2 * HOUR,
+  }));
+}
+
+export function vipGiftSummary(user: SampleUser, level: number) {
+  const packages = GIFT_PACKAGES[user.id] ?? 0;
+  return {
+    isSuccess: true,
+    vipWeaInfo: { vipMemberLevel: level, giftDesc: '每月赠送优惠券礼包与折扣卡' },
+    countGift: packages,
+    newPkg: packages
+      ? { vipGiftPkgId: user.id * 10 + 1, memberId: user.id, giftPackageName: '会员月度礼包' }
+      : null,
+    zkCardNum: packages ? 2 : 0,
+  };
+}
+
+export function giftRecords(user: SampleUser, page: number, now: number) {
+  const packages = GIFT_PACKAGES[user.id] ?? 0;
+  const rows = Array.from({ length: packages }, (_, i) => ({
+    vipGiftPkgId: user.id * 10 + i + 1,
+    giftPackageName: i === 0 ? '会员月度礼包' : '会员续费礼包',
+    createTime: now - i * 30 * DAY,
+    status: i === 0 ? 1 : 2,
+  }));
+  const start = (page - 1) * PAGE_SIZE;
+  return {
+    isSuccess: true,
+    pageList: rows.slice(start, start + PAGE_SIZE),
+    isNext: start + PAGE_SIZE < rows.length,
+    msg: rows.length ? '' : '暂无礼包记录',
+  };
+}
+
+export function giftDetail(user: SampleUser, id: number, now: number) {
+  const packages = GIFT_PACKAGES[user.id] ?? 0;
+  const index = id - user.id * 10;
+  if (index < 1 || index > packages) return NOT_FOUND('礼包');
+  return {
+    isSuccess: true,
+    data: {
+      vipGiftPkgId: id,
+      couponMemberList: [
+        { couponName: '5金币优惠券', worth: 5, validEndTime: now + 7 * DAY },
+        { couponName: '10金币优惠券', worth: 10, validEndTime: now + 14 * DAY },
+      ],
+    },
+    packageMemberVoList: [{ name: '8折折扣卡', num: 2 }],
+    cardLength: 2,
+    zkCardNum: 2,
+    newPack: index === 1,
+  };
+}
+
+export function setMealRecords(user: SampleUser, body: Record<string, unknown>, now: number) {
+  const page = Math.max(1, Number(body['pageNo']) || 1);
+  const size = Math.max(1, Number(body['pageSize']) || PAGE_SIZE);
+  const status = body['status'];
+  const owned = user.id === 10003 ? [] : SET_MEALS.slice(0, user.id === 10002 ? 1 : 3);
+  const rows = owned
+    .map((meal, i) => {
+      const start = now - (i * 9 + 1) * DAY;
+      const end = start + meal.days * DAY;
+      return {
+        id: user.id * 100 + i + 1,
+        setMealName: meal.name,
+        price: meal.price,
+        originalPrice: meal.original,
+        startTime: start,
+        endTime: end,
+        status: end > now ? 1 : 2,
+      };
+    })
+    .filter(
+      (row) =>
+        status === undefined ||
+        status === '' ||
+        Number(status) === 0 ||
+        row.status === Number(status),
+    );
+  const start = (page - 1) * size;
+  return {
+    isSuccess: true,
+    data: rows.slice(start, start + size),
+    saveMoney: rows.reduce((sum, row) => sum + row.originalPrice - row.price, 0),
+    hasNext: start + size < rows.length,
+  };
+}

@@ -1,0 +1,114 @@
+/** The user-centre record of the sample users: counts, membership and wallet beyond the user record. */
+import type { SampleUser } from './people';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** What the user centre shows beyond the world's user record, per sample user. */
+interface UserCentreExtras {
+  /** Membership as days around today, or none. */
+  vip?: { vipStatus: number; vipMemberLevel: number; startDays: number; endDays: number };
+  ableBalance?: number;
+  todayProfit?: number;
+  totalBalance?: number;
+  attentionMeCount: number;
+  attentionOtherCount: number;
+  tjExpertSummary: { planCount: number; lookInterCount: number; lookPlanCount: number };
+  mySnsCount: number;
+  followMatchCount: number;
+  countUnOpenRace: number;
+  expertMonthCount: number;
+  passwordStrength: number;
+}
+
+const EXTRAS: Record<number, UserCentreExtras> = {
+  10001: {
+    vip: { vipStatus: 0, vipMemberLevel: 4, startDays: -10, endDays: 20 },
+    attentionMeCount: 2,
+    attentionOtherCount: 5,
+    tjExpertSummary: { planCount: 0, lookInterCount: 3, lookPlanCount: 6 },
+    mySnsCount: 1,
+    followMatchCount: 4,
+    countUnOpenRace: 2,
+    expertMonthCount: 1,
+    passwordStrength: 2,
+  },
+  10002: {
+    vip: { vipStatus: 1, vipMemberLevel: 2, startDays: -1, endDays: 2 },
+    attentionMeCount: 0,
+    attentionOtherCount: 2,
+    tjExpertSummary: { planCount: 0, lookInterCount: 0, lookPlanCount: 1 },
+    mySnsCount: 0,
+    followMatchCount: 1,
+    countUnOpenRace: 0,
+    expertMonthCount: 0,
+    passwordStrength: 1,
+  },
+  10003: {
+    ableBalance: 1288.5,
+    todayProfit: 36,
+    totalBalance: 15620.75,
+    attentionMeCount: 12890,
+    attentionOtherCount: 18,
+    tjExpertSummary: { planCount: 326, lookInterCount: 4, lookPlanCount: 12 },
+    mySnsCount: 57,
+    followMatchCount: 9,
+    countUnOpenRace: 3,
+    expertMonthCount: 0,
+    passwordStrength: 3,
+  },
+};
+
+const NO_EXTRAS: UserCentreExtras = {
+  attentionMeCount: 0,
+  attentionOtherCount: 0,
+  tjExpertSummary: { planCount: 0, lookInterCount: 0, lookPlanCount: 0 },
+  mySnsCount: 0,
+  followMatchCount: 0,
+  countUnOpenRace: 0,
+  expertMonthCount: 0,
+  passwordStrength: 1,
+};
+
+/** The user-centre reply for one user. */
+export function userCentreReply(user: SampleUser, now: number) {
+  const extras = EXTRAS[user.id] ?? NO_EXTRAS;
+  const { vip, passwordStrength, ...counts } = extras;
+  return {
+    isSuccess: true,
+    userInfo: {
+      memberId: user.id,
+      ruvoxId: user.ruvoxId,
+      account: user.account,
+      nickName: user.nickName,
+      describe: user.describe,
+      level: user.userLevel,
+      certNo: user.idCard,
+      realName: user.realName,
+      phone: user.telephone,
+      phoneCheck: user.telephone !== '',
+      icon: user.userIcon,
+      attentionMe: counts.attentionMeCount,
+      attentionOther: counts.attentionOtherCount,
+      qiuFlag: user.qiuFlag,
+      passwordSet: user.passwordSet ? 1 : 0,
+      passwordStrength,
+    },
+    vipInfo: vip
+      ? {
+          vipStatus: vip.vipStatus,
+          vipMemberLevel: vip.vipMemberLevel,
+          startTime: now + vip.startDays * DAY_MS,
+          endTime: now + vip.endDays * DAY_MS,
+        }
+      : undefined,
+    expertApplyProgress: 0,
+    lotteryWhiteUser: 0,
+    proxy: 0,
+    bindedWX: user.bindedWX ? '已绑定' : '',
+    braselWallet: user.coins,
+    versionSwitch: false,
+    // Experts have applied already; everybody else may apply.
+    showApplyExpert: user.isExpert ? '0' : '1',
+    ...counts,
+  };
+}

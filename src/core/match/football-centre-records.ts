@@ -1,0 +1,192 @@
+/**
+ * Records of the football match centre's replies (intelligence, odds, analysis, line-up, chat
+ * and the special-data shortcuts) as the two servers send them. Field names are the servers'
+ * JSON keys; the match page's own records are in football-match-page-records.ts.
+ */
+
+import type { SportDataReply } from '../sport-data-http.service';
+import type { FootballMatchRow } from './football-records';
+
+type Id = string | number;
+/** A count, odds value or rate, as a number or its decimal text. */
+type Figure = number | string;
+
+/** Reply of "/api/matchcenter/queryIntelligence" (football, or with `qiuFlag` 2 basketball). */
+export interface IntelligenceRecord {
+  isSuccess?: boolean;
+  info?: Record<string, unknown> | null;
+  [field: string]: unknown;
+}
+
+// ---- Odds ----
+
+/** One company's odds line of an odds list. */
+export interface OddsRowRecord {
+  /** The line's id, asked again for its changes. */
+  oddsId?: Id;
+  providerName?: string;
+  [field: string]: unknown;
+}
+
+/** Reply of the odds lists ("getOneMatchEuropeOdds" and its handicap and goal-line twins). */
+export interface OddsListReply extends SportDataReply {
+  list?: OddsRowRecord[] | null;
+  totalPage?: number;
+}
+
+/** Reply of one company's odds changes (football and basketball alike). */
+export interface OddsChangeReply extends SportDataReply {
+  list?: Record<string, unknown>[] | null;
+  pageNo?: number;
+  totalPage?: number;
+  totalCount?: number;
+}
+
+/** An odds company of a match. */
+export interface OddsCompanyRecord {
+  oddsId?: Id;
+  providerName?: string;
+  [field: string]: unknown;
+}
+
+/** Reply of "getOddsProviderByMatch". */
+export interface OddsCompanyListReply extends SportDataReply {
+  list?: OddsCompanyRecord[] | null;
+}
+
+/** Reply of "getMatchOdds": the match's pre-match odds. */
+export interface MatchOddsReply extends SportDataReply {
+  [field: string]: unknown;
+}
+
+/** The same-odds statistics (`result` of the same-odds operations). */
+export interface SameOddsRecord {
+  homeWinNum?: Figure;
+  drawNum?: Figure;
+  awayWinNum?: Figure;
+  homeWinOdds?: Figure;
+  drawOdds?: Figure;
+  awayWinOdds?: Figure;
+  bigNum?: Figure;
+  zouNum?: Figure;
+  smallNum?: Figure;
+  bigOdds?: Figure;
+  smallOdds?: Figure;
+  handicap?: string;
+  /** The matches with the same odds. */
+  matchList?: Record<string, unknown>[] | null;
+  [field: string]: unknown;
+}
+
+/** Reply of "getEuropeSameOddsDetail" and its handicap and goal-line twins. */
+export interface SameOddsReply extends SportDataReply {
+  result?: SameOddsRecord | null;
+}
+
+/** Reply of "getFtDiscreteIndex": the first entry is the match's dispersion index. */
+export interface DiscreteIndexReply extends SportDataReply {
+  discreteNumberVOs?: Record<string, unknown>[] | null;
+}
+
+/** Reply of "getkellyDetail". */
+export interface KellyReply extends SportDataReply {
+  matchKellyVOs?: Record<string, unknown>[] | null;
+}
+
+// ---- Analysis ----
+
+/** One earlier match of a team (head-to-head, recent form). */
+export interface PastMatchRow extends FootballMatchRow {
+  [field: string]: unknown;
+}
+
+/** One team's summary of a run of matches. */
+export interface TeamNearStatusRecord {
+  [field: string]: unknown;
+}
+
+/** Reply of "getTeamBoutExploits" and "getTeamNearStatus". */
+export interface TeamPastMatchesReply extends SportDataReply {
+  list?: PastMatchRow[] | null;
+  [field: string]: unknown;
+}
+
+/** Reply of "getMatchPointRank", "getMatchPointRankNew", "getMatchScheduleList",
+ * "getMatchAnalysisAbility" and "getMatchAnalysisNumber": figures of both teams. */
+export interface TeamFiguresReply extends SportDataReply {
+  [field: string]: unknown;
+}
+
+/** Reply of "getMatchTidianList": the tip texts by tip type. */
+export interface TipTextsReply extends SportDataReply {
+  ctMap?: Record<string, string | null | undefined> | null;
+}
+
+/** Reply of "getMatchTextLive": the text commentary. */
+export interface TextLiveReply extends SportDataReply {
+  [field: string]: unknown;
+}
+
+/** One player of a line-up; starters and substitutes come mixed. */
+export interface LineupPlayerRecord {
+  id?: Id;
+  name?: string;
+  num?: Figure;
+  /** 0 goalkeeper, 1 defence, 2 midfield, 3 and 4 forward rows. */
+  pos?: number;
+  /** 1 starter, 2 substitute. */
+  type?: number;
+  /** Market value in ten thousand euros. */
+  worth?: Figure;
+  [field: string]: unknown;
+}
+
+/** The line-ups (`matchLineupVO` of "getMatchLineup"). */
+export interface MatchLineupRecord {
+  homeLineupList?: LineupPlayerRecord[] | null;
+  awayLineupList?: LineupPlayerRecord[] | null;
+  homeCoachName?: string;
+  awayCoachName?: string;
+  homeTeamName?: string;
+  awayTeamName?: string;
+  [field: string]: unknown;
+}
+
+/** Reply of "getMatchLineup": `code` 1 line-up, 2 none. */
+export interface MatchLineupReply extends SportDataReply {
+  matchLineupVO?: MatchLineupRecord | null;
+}
+
+// ---- Chat and the exchange ----
+
+/** Reply of "getChatroomInfoApi": the room, its chat server and its recent messages. */
+export interface ChatRoomInfoRecord extends SportDataReply {
+  /** The chat server's host. */
+  domain?: string;
+  online?: Figure;
+  [field: string]: unknown;
+}
+
+/** Reply of "getChatroomUserContentApi": whether a message may be sent. */
+export interface ChatContentCheckRecord extends SportDataReply {
+  banned?: boolean;
+  /** The sensitive words found. */
+  megSet?: string[] | null;
+  allowType?: Figure;
+  isAllowedSpeak?: boolean;
+  [field: string]: unknown;
+}
+
+/** The exchange's volumes of a match (`bfMatch`). */
+export interface BetfairMatchRecord {
+  homeAmount?: Figure;
+  drawAmount?: Figure;
+  awayAmount?: Figure;
+  [field: string]: unknown;
+}
+
+/** Reply of "/api/matchcenter/queryBFMatch"; without `bfMatch` there is no data. */
+export interface BetfairMatchReply {
+  bfMatch?: BetfairMatchRecord | null;
+  [field: string]: unknown;
+}

@@ -1,0 +1,161 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { BaoYueSendStatus } from '../../../../core/constants';
+import { errorMsgOf, failureText } from '../../../../core/error-envelope';
+import type {
+  ExpertHomeInfo,
+  ExpertRemind,
+  PrivatePushBuyer,
+  PrivatePushMatch,
+} from '../../../../core/expert/expert-home-records';
+import { ExpertHomeService } from '../../../../core/expert/expert-home.service';
+import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
+import { InterpretationListComponent } from '../../../../widgets/jiedu-list/interpretation-list.component';
+import { TimeAgoPipe } from '../../../../widgets/pipes/time-ago.pipe';
+import { RecentDayPipe } from '../pipes/recent-day.pipe';
+import { SubscriptionAgePipe } from '../pipes/subscription-age.pipe';
+import { emptyGroups, groupByDay, type PushDayGroups } from './private-push-groups';
+
+/** The control an infinite-scroll event hands back to be completed. */
+export interface CompletableEvent {
+  target: { complete(): unknown };
+}
+
+/** The block's own view of the subscription, from the list reply. */
+export interface PrivateBlockState {
+  status: number;
+  expiredDate: string;
+  pushCountDays: string | number;
+}
+
+const NO_BUY = BaoYueSendStatus.noBuy.index;
+const LIST_FAILED_MS = 1500;
+
+/**
+ * The private push tab of an interpretation expert's home: the expert's remark, the latest
+ * pushed matches and buyers, and the pushed interpretations by day for subscribers, or the
+ * offer of the service for everyone else.
+ */
+@Component({
+  selector: 'expert-home-private-jd',
+  imports: [
+    DateFormatPipe,
+    InterpretationListComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RecentDayPipe,
+    SubscriptionAgePipe,
+    TimeAgoPipe,
+  ],
+  templateUrl: './expert-home-private-jd.component.html',
+  styleUrl: './expert-home-private-jd.component.scss',
+})
+export class ExpertHomePrivateJdComponent implements OnInit, OnDestroy {
+  protected readonly expertService = inject(ExpertHomeService);
+  protected readonly alertService = inject(AlertService);
+
+  @Input() expertInfo: ExpertHomeInfo = {};
+
+  readonly noBuy = NO_BUY;
+  readonly sendAll = BaoYueSendStatus.sendAll.index;
+  privatePush: PrivateBlockState = { status: -1, expiredDate: '', pushCountDays: '' };
+  groups: PushDayGroups = emptyGroups();
+  pageNum = 1;
+  hasNext = false;
+  isLoading = false;
+  remind: ExpertRemind | null = null;
+  newJd: PrivatePushMatch[] | null = null;
+  newBuy: PrivatePushBuyer[] | null = null;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    this.doRefresh();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  /** Reloads the news and the first page, side by side. */
+  doRefresh(): void {
+    this.pageNum = 1;
+    this.hasNext = false;
+    void this.queryPriPushMsg();
+    void this.getData();
+  }
+
+  async loadMore(event: CompletableEvent): Promise<void> {
+    if (this.isLoading) {
+      event.target.complete();
+      return;
+    }
+    this.pageNum++;
+    try {
+      await this.getData();
+    } finally {
+      event.target.complete();
+    }
+  }
+
+  async getData(): Promise<void> {
+    const page = this.pageNum;
+    this.isLoading = true;
+    try {
+      const reply = await this.expertService.queryPrivateJdList(this.memberId, page);
+      if (this.destroyed) return;
+      this.isLoading = false;
+      if (!reply?.isSuccess) {
+        this.privatePush.status = NO_BUY;
+        void this.alertService.msg(failureText(reply, ['msg']));
+        return;
+      }
+      if (reply.noLogin || reply.noBuy) {
+        this.privatePush.status = NO_BUY;
+        return;
+      }
+      if (page === 1) {
+        this.groups = emptyGroups();
+        this.privatePush = {
+          status: Number(reply.status),
+          expiredDate: reply.expiredDate ?? '',
+          pushCountDays: reply.pushCountDays ?? '',
+        };
+      }
+      if (Array.isArray(reply.list) && reply.list.length > 0) {
+        groupByDay(this.groups, reply.list);
+        this.hasNext = !!reply.hasNext;
+      } else {
+        this.hasNext = false;
+      }
+    } catch (error) {
+      if (this.destroyed) return;
+      this.isLoading = false;
+      void this.alertService.msg(errorMsgOf(error), LIST_FAILED_MS);
+    }
+  }
+
+  async queryPriPushMsg(): Promise<void> {
+    try {
+      const reply = await this.expertService.queryPrivateJdMsg(this.memberId);
+      if (this.destroyed) return;
+      if (reply?.isSuccess) {
+        this.newBuy = reply.newBuy ?? null;
+        this.newJd = reply.newJd ?? null;
+        this.remind = reply.remind ?? null;
+        return;
+      }
+    } catch (error) {
+      console.log('queryPrivateJdMsg failed', error);
+      if (this.destroyed) return;
+    }
+    this.newBuy = null;
+    this.newJd = null;
+  }
+
+  private get memberId(): number | string {
+    return this.expertInfo.memberId ?? '';
+  }
+}

@@ -1,0 +1,260 @@
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { failureText } from '../../../../core/error-envelope';
+import { KvelCacheService } from '../../../../core/kvel-cache.service';
+import type { BkMatchRow } from '../../../../core/match/basketball-records';
+import type { LeagueFilterItem } from '../../../../core/match/football-records';
+import { MatchDetailService } from '../../../../core/match/match-detail.service';
+import {
+  MatchSettingService,
+  type BasketballListSetting,
+} from '../../../../core/match/match-setting.service';
+import type { MatchRowCommand } from '../../../../widgets/football-match-row/match-row';
+import { toggleFollow } from '../../shared/list-follow';
+import { ListPaging, completeEvent, type PendingEvent } from '../../shared/list-paging';
+import { hasId, parseDay, sameGame, type Id } from '../../shared/score-list-rules';
+import {
+  BkListLoaderService,
+  PAGE_SIZE,
+  type BkDayPage,
+  type BkFollowedPage,
+  type BkListQuery,
+} from './bk-list-loader.service';
+import type { BkMatchListResponse } from './bk-list-records';
+import { FOLLOW_GAME, HOT_GAME } from './bk-list-rules';
+import { BkLiveScores } from './bk-live-scores';
+
+/** One day group of the followed tab. */
+export interface FollowDayGroup {
+  key: string;
+  date: Date | null;
+}
+
+const BASKETBALL = 2;
+/** The day arrows wait this long after a reset. */
+const LOADING_MS = 1500;
+
+/**
+ * The rows of one basketball score list and their loads: the pages of the day list since the
+ * last reset, the followed matches by day, following, and the live poll over every loaded
+ * row. The choices hand it the query; it reports every page that arrived.
+ */
+@Injectable()
+export class BkListStateService implements OnDestroy {
+  private readonly loader = inject(BkListLoaderService);
+  private readonly matchDetail = inject(MatchDetailService);
+  private readonly matchSettingService = inject(MatchSettingService);
+  private readonly kvelCache = inject(KvelCacheService);
+  private readonly alertService = inject(AlertService);
+
+  query: BkListQuery = { game: HOT_GAME, statusType: null, date: null, leagueIdList: null };
+  readonly pageSize = PAGE_SIZE;
+  hasNext = false;
+  matchList: BkMatchRow[] = [];
+  /** The polled set: every loaded row. */
+  matchIds: Id[] = [];
+  /** The leagues of the listed day, offered by the filter. */
+  leagueList: LeagueFilterItem[] = [];
+  /** Followed ids sent to be listed first. */
+  qtMatchIdList: Id[] | null = null;
+  matchListMap: Record<string, BkMatchRow[]> = {};
+  followMatchKeys: FollowDayGroup[] = [];
+  /** On for a while after each reset: the empty list reads as loading, the day arrows wait. */
+  loading = false;
+  /** The last full reload (start, pull-to-refresh, settings, status); tab and day switches keep it. */
+  refreshTime = 0;
+
+  /** Handed to every row: its follow star asks here. */
+  readonly subject = new Subject<MatchRowCommand<BkMatchRow>>();
+  readonly paging = new ListPaging('篮球比赛列表加载失败');
+  readonly scores = new BkLiveScores(
+    (ids) => this.matchDetail.refreshBkMatches(ids),
+    () => this.matchIds,
+  );
+
+  onPageLoaded: (reply: BkMatchListResponse) => void = () => undefined;
+
+  private loadingTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    this.subject.subscribe((command) => {
+      if (command?.do === 'follow') void this.updateFollow(command.item);
+    });
+  }
+
+  /** Pages that arrived since the last reset; a failed page is asked for again. */
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  /** The failure of the first page, shown in place of the empty-list text. */
+  get failure(): string | null {
+    return this.paging.failure;
+  }
+
+  get scoreMap() {
+    return this.scores.scoreMap;
+  }
+
+  get isFollowTab(): boolean {
+    return sameGame(this.query.game, FOLLOW_GAME);
+  }
+
+  /** The live basketball settings; the settings dialog may put a new record in place. */
+  get bkSetting(): BasketballListSetting {
+    return this.matchSettingService.setting.bkSettingJson;
+  }
+
+  ngOnDestroy(): void {
+    this.scores.stop();
+    clearTimeout(this.loadingTimer);
+    this.paging.drop();
+    this.subject.complete();
+  }
+
+  /** Resets to the query and loads it; the age of the list stays. */
+  reload(query: BkListQuery): Promise<void> {
+    this.query = query;
+    this.initPage();
+    return this.load();
+  }
+
+  /** Full reload of the query; a pull-to-refresh keeps the old rows until the reply replaces them. */
+  doRefresh(query: BkListQuery, event?: PendingEvent | null): Promise<void> {
+    this.query = query;
+    this.initPage(!!event);
+    this.refreshTime = Date.now();
+    return this.load(event);
+  }
+
+  /** Asks for the page after the last one that arrived. */
+  loadNextPage(event?: PendingEvent | null): Promise<void> {
+    return this.loadDayPage(this.paging.pageNo + 1, event);
+  }
+
+  /** Whether an entry at `now` must reload: the list is 180 s old, or its first page failed. */
+  dueOnEntry(now = Date.now()): boolean {
+    return this.paging.dueOnEntry(this.refreshTime, now);
+  }
+
+  async updateFollow(item: BkMatchRow): Promise<void> {
+    const followed = await toggleFollow(item, {
+      send: (id, type) => this.matchDetail.followMatch(id, type, BASKETBALL),
+      kvelCache: this.kvelCache,
+      sport: BASKETBALL,
+      refused: (reply) => void this.alertService.msg(failureText(reply, ['errorMsg', 'errorCode'])),
+    });
+    if (followed === null) return;
+    if (!followed) {
+      if (this.isFollowTab) this.dropFollowed(item);
+      return;
+    }
+    if (this.bkSetting?.stickFocusMatches) {
+      void this.alertService.msg('关注赛事已置顶', 1000);
+      this.matchList = [item, ...this.matchList.filter((row) => row !== item)];
+    }
+  }
+
+  /** Reset before a load; a pull-to-refresh keeps the old rows until the reply replaces them. */
+  private initPage(keepRows = false): void {
+    this.paging.restart();
+    this.loading = true;
+    clearTimeout(this.loadingTimer);
+    this.loadingTimer = setTimeout(() => (this.loading = false), LOADING_MS);
+    this.hasNext = false;
+    if (keepRows) {
+      this.scores.invalidate();
+    } else {
+      this.matchList = [];
+      this.scores.clear();
+    }
+    this.matchIds = [];
+    this.matchListMap = {};
+    this.followMatchKeys = [];
+    this.leagueList = [];
+    this.qtMatchIdList = null;
+  }
+
+  private load(event?: PendingEvent | null): Promise<void> {
+    return this.isFollowTab ? this.loadFollowed(event) : this.loadDayPage(1, event);
+  }
+
+  private async loadDayPage(pageNo: number, event?: PendingEvent | null): Promise<void> {
+    try {
+      await this.paging.load(
+        pageNo,
+        (current) => this.loader.dayPage(this.query, pageNo, this.qtMatchIdList, current),
+        (page) => this.applyDayPage(page, pageNo),
+      );
+    } finally {
+      completeEvent(event);
+    }
+  }
+
+  private async loadFollowed(event?: PendingEvent | null): Promise<void> {
+    try {
+      await this.paging.load(
+        1,
+        (current) => this.loader.followedPage(current),
+        (page) => this.applyFollowed(page),
+      );
+    } finally {
+      completeEvent(event);
+    }
+  }
+
+  /** A page that arrived; one without rows empties a first page and does not count. */
+  private applyDayPage(page: BkDayPage, pageNo: number): false | void {
+    if (pageNo === 1) this.matchList = [];
+    if (!page.ok) return false;
+    const { reply } = page;
+    this.qtMatchIdList = page.pinned;
+    // A match pinned since the last page may come again; each row is shown once.
+    const shown = new Set(this.matchList.map((row) => String(row.matchId)));
+    const rows = page.rows.filter((row) => !shown.has(String(row.matchId)));
+    this.matchList = [...this.matchList, ...rows];
+    this.leagueList = Array.isArray(reply.leagueList) ? reply.leagueList : [];
+    if (Array.isArray(reply.oddsCompayList)) {
+      this.matchSettingService.bkOddsCompayList = reply.oddsCompayList;
+    }
+    if (rows.length) this.loader.decorate(rows, this.matchList);
+    // Every loaded row is polled, whatever the follow-status request answers.
+    this.matchIds = [...this.matchIds, ...rows.map((row) => row.matchId).filter(hasId)];
+    if (typeof reply.date === 'string' && reply.date) {
+      this.query = { ...this.query, date: reply.date };
+    }
+    this.onPageLoaded(reply);
+    void this.scores.refresh();
+    this.hasNext = Number(reply.totalPage) > pageNo;
+  }
+
+  /** The followed tab's groups and their rows in group order. */
+  private applyFollowed(page: BkFollowedPage): void {
+    this.matchList = [];
+    const map = page.map;
+    if (!map) return;
+    this.matchListMap = map;
+    this.followMatchKeys = Object.keys(map).map((key) => ({ key, date: parseDay(key) }));
+    this.matchList = Object.keys(map).flatMap((key) => map[key] ?? []);
+    this.matchIds = this.matchList.map((row) => row.matchId).filter(hasId);
+    this.loader.decorate(this.matchList, this.matchList);
+    void this.scores.refresh();
+  }
+
+  /** An unfollowed match leaves the followed tab, and its day with it when it was the last. */
+  private dropFollowed(item: BkMatchRow): void {
+    const same = (row: BkMatchRow) => row === item || String(row.matchId) === String(item.matchId);
+    for (const key of Object.keys(this.matchListMap)) {
+      const rows = (this.matchListMap[key] ?? []).filter((row) => !same(row));
+      if (rows.length) {
+        this.matchListMap[key] = rows;
+      } else {
+        delete this.matchListMap[key];
+        this.followMatchKeys = this.followMatchKeys.filter((group) => group.key !== key);
+      }
+    }
+    this.matchList = this.matchList.filter((row) => !same(row));
+  }
+}

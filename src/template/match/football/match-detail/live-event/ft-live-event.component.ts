@@ -1,0 +1,152 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+
+import { isSuccessCode } from '../../../../../core/error-envelope';
+import type {
+  FtMatchInfoReply,
+  FtMatchRecord,
+  MatchEventRecord,
+  MatchEventReply,
+  StandingReport,
+  TeamStandingRecord,
+} from '../../../../../core/match/football-match-page-records';
+import { MatchDetailService } from '../../../../../core/match/match-detail.service';
+import { DateFormatPipe } from '../../../../../core/pipes/date-format.pipe';
+import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
+import { ScrollService } from '../../../../../core/widgets-support/scroll.service';
+import { RefresherContent } from '../../../../../widgets/refresh-content/refresher-content.component';
+import { MatchStandingFootballComponent } from '../standing/match-standing-football.component';
+import {
+  EVENT_LEGEND,
+  buildData,
+  eventKind,
+  onRight,
+  statsRows,
+  type StatsRow,
+} from './live-event-rules';
+
+const POLL_MS = 10_000;
+
+/** What the pull-to-refresh control needs to be told. */
+interface PullEvent {
+  target: { complete(): void } | null;
+}
+
+/** Tab 赛况: the teams' statistics, the full table, and the events of the match. */
+@Component({
+  selector: 'match-detail-football-live-event',
+  imports: [
+    IonContent,
+    IonRefresher,
+    RefresherContent,
+    RfcDirective,
+    DateFormatPipe,
+    MatchStandingFootballComponent,
+  ],
+  templateUrl: './ft-live-event.component.html',
+  styleUrl: './ft-live-event.component.scss',
+})
+export class FtLiveEventComponent implements OnInit, OnDestroy {
+  private readonly matchDetail = inject(MatchDetailService);
+  private readonly scrollService = inject(ScrollService);
+
+  @Input() matchId: string | number | undefined;
+
+  match: FtMatchRecord = {};
+  eventList: MatchEventRecord[] = [];
+  hostStanding: TeamStandingRecord = {};
+  awayStanding: TeamStandingRecord = {};
+  rows: StatsRow[] = statsRows({}, {});
+  showMore = true;
+  loading = false;
+  protected readonly legend = EVENT_LEGEND;
+  protected readonly kindOf = eventKind;
+  protected readonly onRight = onRight;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    if (this.matchId !== undefined) void this.getMatchDetail(this.matchId);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  async getMatchDetail(matchId: string | number): Promise<void> {
+    let reply: FtMatchInfoReply;
+    try {
+      reply = await this.matchDetail.queryMatchInfoById(matchId);
+    } catch {
+      return;
+    }
+    if (this.destroyed || !isSuccessCode(reply?.code) || !reply.leagueMatchVO) return;
+    this.match = reply.leagueMatchVO;
+    void this.doRefresh();
+    if (Number(this.match.matchStatus) !== 0) this.refreshTimetask();
+  }
+
+  doRefresh(refresher?: PullEvent | null): Promise<void> {
+    return this.getEventLive(() => refresher?.target?.complete());
+  }
+
+  async getEventLive(done?: () => void): Promise<void> {
+    this.loading = true;
+    try {
+      const reply: MatchEventReply = await this.matchDetail.queryMatchEvent(
+        this.match.leagueMatchId ?? '',
+      );
+      if (!this.destroyed && isSuccessCode(reply?.code)) {
+        this.eventList = buildData(reply.eventList ?? []);
+      }
+    } catch (error) {
+      console.log('比赛事件加载失败', error);
+    } finally {
+      this.loading = false;
+      done?.();
+    }
+  }
+
+  /** Polls while the match was live when the tab opened; a later status is not followed. */
+  refreshTimetask(): void {
+    if (this.timer !== null) return;
+    this.timer = setInterval(() => {
+      if (this.matchDetail.matching(this.match.matchStatus)) {
+        void this.doRefresh();
+      } else if (this.timer !== null) {
+        clearInterval(this.timer);
+        this.timer = null;
+      }
+    }, POLL_MS);
+  }
+
+  toShowMore(): void {
+    this.showMore = !this.showMore;
+    this.scrollService.resizeTabHeight();
+  }
+
+  standingDataLoadSuccess(report: StandingReport | null | undefined): void {
+    if (!report) return;
+    this.hostStanding = report.hostStanding;
+    this.awayStanding = report.awayStanding;
+    this.rows = statsRows(this.hostStanding, this.awayStanding);
+  }
+
+  /** Each kind's icon; a regular goal's stands out in the timeline and the legend alike. */
+  protected iconClass(kind: number | null): string {
+    if (kind === null) return 'le-icon';
+    return kind === 1 ? 'le-icon k1 is-strong' : `le-icon k${kind}`;
+  }
+
+  protected get loaded(): boolean {
+    const id = this.match.leagueMatchId;
+    return id !== undefined && id !== null && id !== '';
+  }
+
+  protected get notStarted(): boolean {
+    return Number(this.match.matchStatus) <= 0;
+  }
+}

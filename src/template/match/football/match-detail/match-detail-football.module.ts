@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { HdMatchCouponService } from '../../chat-room/hd-match-coupon.service';
+import { FtMatchDetailPage } from './page/ft-match-detail.page';
+import { FtMatchDetailRedirectPage } from './redirect/ft-match-detail-redirect.page';
+
+/**
+ * The football match centre under "match-detail". The page takes its parameters after "ft"
+ * ("/match-detail/ft;matchId=…"); "ft/fit" is the entry of shared links.
+ */
+const routes: Routes = [
+  { path: 'ft/fit', component: FtMatchDetailRedirectPage },
+  { path: 'ft', children: [{ path: '', component: FtMatchDetailPage }] },
+];
+
+/** Its pages share one watch-a-match coupon service; dialogs open through its modal controller. */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  providers: [HdMatchCouponService, ModalController],
+})
+export class MatchDetailFootballModule {}

@@ -1,0 +1,497 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  forwardRef,
+  inject,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { Subscription } from 'rxjs';
+
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { BrowserService } from '../../../../../core/browser.service';
+import { isSuccessCode } from '../../../../../core/error-envelope';
+import { Events } from '../../../../../core/events.service';
+import { KvelCacheService } from '../../../../../core/kvel-cache.service';
+import { LoginCacheService } from '../../../../../core/login-cache.service';
+import type {
+  FtFilterOption,
+  FtMatchInfoReply,
+  FtMatchRecord,
+  MatchMediaEntry,
+  MatchVideoInfoRecord,
+} from '../../../../../core/match/football-match-page-records';
+import type { LiveScoreMapRecord } from '../../../../../core/match/football-records';
+import { MatchDetailService } from '../../../../../core/match/match-detail.service';
+import { MatchRedPacketsService } from '../../../../../core/match/match-red-packets.service';
+import { NavRouter } from '../../../../../core/nav-router.service';
+import { RootService } from '../../../../../core/root.service';
+import { ShareService } from '../../../../../core/share/share.service';
+import { UserHabitService } from '../../../../../core/user-habit.service';
+import { ScrollService } from '../../../../../core/widgets-support/scroll.service';
+import { AppConfig } from '../../../../../core/app-config.service';
+import { AppLifecycle } from '../../../../../native/app-lifecycle';
+import { ScreenOrientation } from '../../../../../native/screen-orientation';
+import { AutoScroller } from '../../../../../widgets/directives/auto-scroll.directive';
+import { HdMatchCouponService } from '../../../chat-room/hd-match-coupon.service';
+import { ScrollTabAreaDirective } from '../../../../../widgets/directives/scroll-tab-area.directive';
+import { MatchFilterPopupComponent } from '../header/match-filter-popup.component';
+import { MatchHeaderComponent } from '../header/match-header.component';
+import { MatchScoreboardComponent } from '../header/match-scoreboard.component';
+import { MatchTabBarComponent } from '../header/match-tab-bar.component';
+import { LiveSidebarComponent } from '../sidebar/live-sidebar.component';
+import { FtPageComponent } from '../tabs/ft-page.component';
+import {
+  chooseFirstTab,
+  probeEvents,
+  probeExperts,
+  probeStanding,
+  queryFollowStatus,
+} from './first-tab';
+import { LiveScorePoll } from './live-score-poll';
+import { MatchShare } from './match-share';
+import { MATCH_PAGE } from './match-page-token';
+import {
+  FT_DETAIL_HABIT,
+  MEDIA_START_DELAY_MS,
+  PLAY_FAILED,
+  ROTATE_STOP_MS,
+  TAB_REDRAW_MS,
+  TAB_URL_WORDS,
+  applyScores,
+  crossfade,
+  followRefusalText,
+  hasCartoon,
+  hasVideo,
+  isExternal,
+  isPlayable,
+  matchObjectIdOf,
+  videoRefusal,
+  type HeaderType,
+} from './match-page-rules';
+
+type Handler = (...args: never[]) => void;
+
+/** The page of one football match: header with score and media, tab bar and tab contents. */
+@Component({
+  selector: 'page-ft-match-detail',
+  imports: [
+    ScrollTabAreaDirective,
+    MatchHeaderComponent,
+    MatchScoreboardComponent,
+    MatchTabBarComponent,
+    MatchFilterPopupComponent,
+    LiveSidebarComponent,
+    FtPageComponent,
+  ],
+  providers: [
+    ScrollService,
+    { provide: MATCH_PAGE, useExisting: forwardRef(() => FtMatchDetailPage) },
+  ],
+  templateUrl: './ft-match-detail.page.html',
+  styleUrl: './ft-match-detail.page.scss',
+})
+export class FtMatchDetailPage implements OnInit, OnDestroy {
+  readonly matchDetail = inject(MatchDetailService);
+  readonly appConfig = inject(AppConfig);
+  readonly redPackets = inject(MatchRedPacketsService);
+  readonly navCtrl = inject(NavRouter);
+  private readonly route = inject(ActivatedRoute);
+  private readonly events = inject(Events);
+  private readonly alertService = inject(AlertService);
+  private readonly loginCache = inject(LoginCacheService);
+  private readonly kvel = inject(KvelCacheService);
+  private readonly userHabit = inject(UserHabitService);
+  private readonly browserService = inject(BrowserService);
+  private readonly coupon = inject(HdMatchCouponService);
+  private readonly scrollService = inject(ScrollService);
+  private readonly orientation = inject(ScreenOrientation);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly share = new MatchShare({
+    shareService: inject(ShareService),
+    alertService: this.alertService,
+    rootService: inject(RootService),
+    modalCtrl: inject(ModalController),
+  });
+
+  @ViewChild('contentArea', { static: true }) contentArea?: ElementRef<HTMLElement>;
+  @ViewChild('area', { static: true }) area?: ElementRef<HTMLElement>;
+
+  matchId: string | number | undefined;
+  qtMatchId: string | undefined;
+  tab: string | undefined;
+  from: string | undefined;
+  match: FtMatchRecord = {};
+  hasFollow = false;
+  headerType: HeaderType = 1;
+  videoAndCartoon: MatchMediaEntry = {};
+  rotate = false;
+  showOpacity = 1;
+  hideOpacity = 0;
+  tempOpt: FtFilterOption = { number: 10, host: '', league: '', from: '' };
+  showChose = false;
+  showLiveMenu = false;
+  hideTabForRoom = false;
+  readonly tabsUrlStr = TAB_URL_WORDS;
+  /** The page's content area, for the collapsing header's touch listening. */
+  readonly scrollContent = {
+    getScrollElement: async () => this.contentArea!.nativeElement,
+  };
+
+  private routeTab: string | null = null;
+  private loaded = false;
+  /** Between will-leave and the next will-enter; a page not yet entered counts as shown. */
+  private covered = false;
+  private destroyed = false;
+  private chooseTopic: string | null = null;
+  private couponSubscription: Subscription | null = null;
+  private tabStrip: AutoScroller | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly poll = new LiveScorePoll(
+    () => this.match.matchStatus,
+    () => void this.getRefreshData(),
+  );
+  private readonly stopResume = inject(AppLifecycle).onResume(() => void this.onResume());
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    const read = (name: string) => params.get(name) ?? undefined;
+    this.matchId = read('matchId') || undefined;
+    this.qtMatchId = read('fxId') || undefined;
+    this.routeTab = params.get('tab');
+    this.tab = this.routeTab ?? undefined;
+    this.from = read('from');
+    void this.getMatchData();
+  }
+
+  ionViewWillEnter(): void {
+    this.covered = false;
+    this.events.subscribe('cancel-play', this.onCancelPlay);
+    this.events.subscribe('chat-room-hide-header', this.onHideHeader);
+    this.couponSubscription ??= this.coupon.succConfirmSubject.subscribe(() => this.changeTab(3));
+    if (!this.loaded) return;
+    this.registerMatch();
+    this.poll.start();
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+    // The page stack stops redrawing a page it covers; the player must go now, not on return.
+    this.cdr.detectChanges();
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+    this.destroyed = true;
+    if (this.chooseTopic) this.events.unsubscribe(this.chooseTopic, this.onShowChooseOpt);
+    this.stopResume();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.tabStrip?.destroy();
+  }
+
+  private leave(): void {
+    this.covered = true;
+    this.goToNormal();
+    this.events.unsubscribe('cancel-play', this.onCancelPlay);
+    this.events.unsubscribe('chat-room-hide-header', this.onHideHeader);
+    this.poll.stop();
+    this.redPackets.stopRedPacketSubscribe();
+    this.coupon.leaveMatch();
+    this.couponSubscription?.unsubscribe();
+    this.couponSubscription = null;
+  }
+
+  async getMatchData(): Promise<void> {
+    let reply: FtMatchInfoReply;
+    try {
+      reply = await this.matchDetail.queryMatchInfoById(this.matchId, this.qtMatchId);
+    } catch (error) {
+      console.log('比赛信息加载失败', error);
+      return;
+    }
+    if (this.destroyed) return;
+    if (!isSuccessCode(reply?.code) || !reply.leagueMatchVO) {
+      void this.alertService.msg(reply?.msg ?? '', 2000);
+      return;
+    }
+    const match = reply.leagueMatchVO;
+    this.match = match;
+    this.matchId = match.leagueMatchId ?? this.matchId;
+    this.matchDetail.match = match;
+    match.matchObjectId = matchObjectIdOf(match.leagueMatchId, Date.now());
+    this.loaded = true;
+    this.registerMatch();
+    void this.autoSelectTab();
+    this.chooseTopic = `showChooseOpt${match.matchObjectId}`;
+    this.events.subscribe(this.chooseTopic, this.onShowChooseOpt);
+    applyScores(match, match.score);
+    // A page covered before its match arrived starts polling when it shows again.
+    if (Number(match.matchStatus) !== 2 && !this.covered) {
+      void this.getRefreshData();
+      this.poll.start();
+    }
+    void this.loadVideoInfo().then((entry) => {
+      if (isPlayable(entry)) this.checkAutoStartMedia();
+    });
+  }
+
+  async autoSelectTab(): Promise<void> {
+    const match = this.match;
+    const status = match.matchStatus;
+    const tab = await chooseFirstTab({
+      routeTab: this.routeTab,
+      habitTab: this.userHabit.getDefaultTab(`${FT_DETAIL_HABIT}_${status}`),
+      status,
+      queryFollow: () => queryFollowStatus(this.matchDetail, this),
+      hasEvents: () => probeEvents(this.matchDetail, match),
+      hasStanding: () => probeStanding(this.matchDetail, match),
+      hasExperts: () => probeExperts(this.matchDetail, match),
+    });
+    if (this.destroyed) return;
+    if (tab === this.tab) this.tabStrip?.autoScroll();
+    else this.changeTab(tab);
+  }
+
+  changeTab(code: string | number): void {
+    const tab = String(code);
+    if (tab === this.tab) return;
+    this.tab = tab;
+    this.tabStrip?.autoScroll();
+    this.later(TAB_REDRAW_MS, () => this.cdr.detectChanges());
+  }
+
+  changeTabClick(code: string | number): void {
+    this.userHabit.clickTab(`${FT_DETAIL_HABIT}_${this.match.matchStatus}`, code);
+  }
+
+  /** The tab bar hands its strip over so that the page can centre the active tab. */
+  attachTabStrip(strip: HTMLElement | null): void {
+    this.tabStrip?.destroy();
+    this.tabStrip = strip ? new AutoScroller(strip) : null;
+  }
+
+  async getRefreshData(): Promise<void> {
+    const id = this.matchId;
+    let reply: LiveScoreMapRecord;
+    try {
+      reply = await this.matchDetail.queryTimelyMatchInfo([id ?? '']);
+    } catch (error) {
+      console.log('比分刷新失败', error);
+      return;
+    }
+    if (this.destroyed) return;
+    if (!isSuccessCode(reply?.code)) {
+      void this.alertService.msg(reply?.msg ?? '');
+      return;
+    }
+    const entry = reply.matchIdLiveMap?.[String(id)];
+    if (!entry) return;
+    this.match.matchStatus = entry.status;
+    this.match.elapsedTime = entry.elapsedTime;
+    applyScores(this.match, entry.score);
+  }
+
+  async updateFollow(): Promise<void> {
+    if (this.loginCache.checkAndToLogin()) return;
+    const type = this.hasFollow ? 2 : 1;
+    let reply;
+    try {
+      reply = await this.matchDetail.followMatch(this.match.qtMatchId ?? '', type, 1);
+    } catch (error) {
+      console.log('关注失败', error);
+      return;
+    }
+    if (!reply?.isSuccess) {
+      const text = followRefusalText(reply);
+      if (text) void this.alertService.msg(text);
+      return;
+    }
+    this.hasFollow = !this.hasFollow;
+    const id = this.match.fxId;
+    if (id === undefined || id === null || id === '') return;
+    if (type === 2) this.kvel.removeFollowId(id, 1);
+    else this.kvel.addFollowId(id, 1);
+  }
+
+  goToTeamData(side: 'host' | 'away' = 'host'): void {
+    const m = this.match;
+    const home = side !== 'away';
+    void this.navCtrl
+      .push('TeamDataPage', {
+        teamId: home ? m.homeTeamId : m.awayTeamId,
+        nameCnShort: home ? m.homeTeamName : m.awayTeamName,
+        teamLogo: home ? m.homeTeamLogo : m.awayTeamLogo,
+        seasons: [m.leagueSeasonId],
+        leagueId: m.leagueId,
+        from: 'matchDetail',
+      })
+      .catch(() => undefined);
+  }
+
+  goToLeague(leagueId: unknown): void {
+    void this.navCtrl.push('LeagueDataPage', { leagueId }).catch(() => undefined);
+  }
+
+  showShareDialog(): void {
+    void this.share.share(this.match, this.tab);
+  }
+
+  /** Fetches the media information of the match; the entry when the reply had one. */
+  async loadVideoInfo(): Promise<MatchMediaEntry | undefined> {
+    let reply: MatchVideoInfoRecord;
+    try {
+      reply = await this.matchDetail.getVideoAndCartoonInfo([this.matchId ?? '']);
+    } catch {
+      return undefined;
+    }
+    if (this.destroyed || !isSuccessCode(reply?.code)) return undefined;
+    this.videoAndCartoon = reply.data?.[String(this.matchId)] ?? {};
+    return this.videoAndCartoon;
+  }
+
+  async startVideo(): Promise<void> {
+    this.rotate = true;
+    this.videoAndCartoon = {};
+    let reply: MatchVideoInfoRecord;
+    try {
+      reply = await this.matchDetail.getVideoAndCartoonInfo([this.matchId ?? '']);
+    } catch {
+      this.rotate = false;
+      void this.alertService.msg(PLAY_FAILED);
+      return;
+    }
+    this.later(ROTATE_STOP_MS, () => (this.rotate = false));
+    // A page that was left meanwhile must not start playing behind the one on top.
+    if (this.destroyed || this.covered) return;
+    if (!isSuccessCode(reply?.code)) {
+      void this.alertService.msg(PLAY_FAILED);
+      return;
+    }
+    this.videoAndCartoon = reply.data?.[String(this.matchId)] ?? {};
+    if (isExternal(this.videoAndCartoon)) {
+      void this.browserService.openUrlWithSystem(this.videoAndCartoon.webUrl ?? '');
+      return;
+    }
+    this.setHeader(3);
+  }
+
+  toVideo(): void {
+    const refusal = videoRefusal(this.match.matchStatus);
+    if (refusal) void this.alertService.msg(refusal);
+    else void this.startVideo();
+  }
+
+  toCartoon(): void {
+    this.setHeader(4);
+  }
+
+  goToNormal(): void {
+    this.hideTabForRoom = false;
+    this.showLiveMenu = false;
+    this.setHeader(1);
+  }
+
+  scrollEvent(progress: number): void {
+    const { showOpacity, hideOpacity } = crossfade(progress);
+    this.showOpacity = showOpacity;
+    this.hideOpacity = hideOpacity;
+    this.cdr.detectChanges();
+  }
+
+  comfirmChoose(): void {
+    this.events.publish(`confirmChoose${this.match.matchObjectId}`, this.tempOpt);
+    this.closeShowChose();
+  }
+
+  closeShowChose(): void {
+    this.showChose = false;
+    this.tempOpt.from = '';
+  }
+
+  showMenu(): void {
+    this.showLiveMenu = true;
+  }
+
+  closeLiveMenu(): void {
+    this.showLiveMenu = false;
+  }
+
+  goBack(): void {
+    this.later(0, () => void this.navCtrl.pop());
+  }
+
+  private checkAutoStartMedia(): void {
+    this.later(MEDIA_START_DELAY_MS, () => {
+      if (this.covered || this.destroyed) return;
+      const media = this.videoAndCartoon;
+      if (
+        this.matchDetail.matching(this.match.matchStatus) &&
+        hasVideo(media) &&
+        !isExternal(media)
+      ) {
+        void this.startVideo();
+      } else if (hasCartoon(media)) {
+        this.toCartoon();
+      }
+    });
+  }
+
+  private setHeader(type: HeaderType): void {
+    this.headerType = type;
+    const media = type === 3 || type === 4;
+    this.matchDetail.isPlaying = media;
+    // The media modes have nothing to collapse; the collapse comes back with the normal header.
+    if (media && this.area) {
+      this.area.nativeElement.style.height = '';
+      this.area.nativeElement.style.top = '';
+    }
+    this.scrollService.resizeTabHeight();
+  }
+
+  private registerMatch(): void {
+    this.redPackets.setRedPacketRainMatch(this.matchId);
+    this.coupon.enterMatch(this.match.qtMatchId, this.match.matchStatus, 1);
+    this.matchDetail.match = this.match;
+  }
+
+  private async onResume(): Promise<void> {
+    let landscape = false;
+    try {
+      landscape = await this.orientation.isLandscape();
+    } catch {
+      return;
+    }
+    if (!landscape) return;
+    if (!this.appConfig.isIOS && this.matchDetail.isPlaying) return;
+    void this.orientation.lock('portrait').catch(() => undefined);
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  protected swallow(event: Event): void {
+    event.preventDefault();
+  }
+
+  private readonly onCancelPlay: Handler = () => this.goToNormal();
+
+  private readonly onHideHeader = (record?: { hide?: boolean }) => {
+    if (!record?.hide) this.hideTabForRoom = false;
+    else if (this.headerType === 3 || this.headerType === 4) this.hideTabForRoom = true;
+  };
+
+  private readonly onShowChooseOpt = (option: FtFilterOption) => {
+    this.tempOpt = JSON.parse(JSON.stringify(option ?? {})) as FtFilterOption;
+    this.showChose = true;
+  };
+}

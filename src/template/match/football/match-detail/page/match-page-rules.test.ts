@@ -1,0 +1,149 @@
+import { LiveScorePoll } from './live-score-poll';
+import {
+  applyScores,
+  clockText,
+  crossfade,
+  followRefusalText,
+  isPlayable,
+  matchObjectIdOf,
+  videoRefusal,
+} from './match-page-rules';
+
+describe('match page rules', () => {
+  it.each([
+    [
+      ['1:0', '2:1', ''],
+      [2, 1],
+      [1, 0],
+      [0, 0],
+    ],
+    [
+      ['1:0', '3:', '4:3'],
+      [3, 0],
+      [1, 0],
+      [4, 3],
+    ],
+    [
+      ['x', '21', undefined],
+      [0, 0],
+      [0, 0],
+      [0, 0],
+    ],
+    [
+      ['"1":"0"', '2:"2"', ''],
+      [2, 2],
+      [1, 0],
+      [0, 0],
+    ],
+  ])('score texts %j give the pairs whole %j, half %j, extra %j', (score, whole, half, extra) => {
+    const match: Record<string, unknown> = {};
+    applyScores(match, score as string[]);
+    expect(match).toMatchObject({ wholeScore: whole, halfScore: half, timeScore: extra });
+  });
+
+  it('keeps the score texts it had when a poll brings none', () => {
+    const match: Record<string, unknown> = { score: ['0:0', '1:1', ''] };
+    applyScores(match, undefined);
+    expect(match['wholeScore']).toEqual([1, 1]);
+  });
+
+  it.each([
+    [0, 1, 0],
+    [0.25, 0.5, 0],
+    [0.5, 0, 0],
+    [0.75, 0, 0.5],
+    [1, 0, 1],
+  ])('at collapse %d the full bar shows at %d and the compact one at %d', (p, show, hide) => {
+    expect(crossfade(p)).toEqual({ showOpacity: show, hideOpacity: hide });
+  });
+
+  it.each([
+    [0, '比赛未开始'],
+    [8, '比赛未开始'],
+    [2, '比赛已结束'],
+    [3, '比赛已结束'],
+    [7, '比赛已结束'],
+    [12, null],
+    [14, null],
+  ])('the reload button on status %d says %s', (status, text) => {
+    expect(videoRefusal(status)).toBe(text);
+  });
+
+  it.each([
+    [67, "67'"],
+    ['45', "45'"],
+    ['比赛中', '比赛中'],
+    ['', ''],
+  ])('the clock of %j reads %j', (elapsed, text) => {
+    expect(clockText(elapsed)).toBe(text);
+  });
+
+  it.each([
+    [{ is_video: 1 }, true],
+    [{ is_cartoon: true }, true],
+    [{ is_video: 1, is_external: 1 }, false],
+    [{}, false],
+  ])('media %j plays in the app: %s', (entry, playable) => {
+    expect(isPlayable(entry)).toBe(playable);
+  });
+
+  it.each([
+    [{ isSuccess: false, errorCode: 'E1', errorMsg: '比赛不存在' }, '比赛不存在'],
+    [{ isSuccess: false, errorCode: 'E1', msg: '操作太频繁' }, '操作太频繁'],
+    [{ isSuccess: false, errorCode: 'match_not_exist' }, 'match_not_exist'],
+    [{ isSuccess: false }, ''],
+  ])('a refused follow %j toasts %j', (reply, text) => {
+    expect(followRefusalText(reply)).toBe(text);
+  });
+
+  it('keys a page by the match id and the time of its load', () => {
+    expect(matchObjectIdOf(1001, 1700000000123)).toBe('10011700000000123');
+  });
+});
+
+describe('the score poll', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function poll(status: unknown) {
+    const state = { status };
+    const fetch = vi.fn();
+    return { state, fetch, poll: new LiveScorePoll(() => state.status, fetch) };
+  }
+
+  it.each([[12], [0], [3], [7], [8], ['2']])('keeps polling a match at status %j', (status) => {
+    const { fetch, poll: p } = poll(status);
+    p.start();
+    vi.advanceTimersByTime(60_000);
+    expect(fetch).toHaveBeenCalledTimes(status === '2' ? 0 : 3);
+  });
+
+  it('stops at the first tick that finds the match finished, and starts no second timer', () => {
+    const { state, fetch, poll: p } = poll(12);
+    p.start();
+    vi.advanceTimersByTime(20_000);
+    state.status = 2;
+    vi.advanceTimersByTime(20_000);
+    expect(p.running).toBe(false);
+    state.status = 12;
+    p.start();
+    vi.advanceTimersByTime(40_000);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    p.stop();
+    p.start();
+    vi.advanceTimersByTime(20_000);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs one timer however often it is started, and none after stop', () => {
+    const { fetch, poll: p } = poll(11);
+    p.start();
+    p.start();
+    vi.advanceTimersByTime(20_000);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    p.stop();
+    vi.advanceTimersByTime(60_000);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

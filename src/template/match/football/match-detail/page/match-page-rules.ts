@@ -1,0 +1,117 @@
+import { formatScore } from '../../../../../core/match/score-text';
+import type {
+  FtMatchRecord,
+  MatchMediaEntry,
+  SidePair,
+} from '../../../../../core/match/football-match-page-records';
+import type { FollowReply } from '../../../../../core/match/football-records';
+
+/** Header modes: 1 normal, 2 non-wifi prompt, 3 video, 4 animation. */
+export type HeaderType = 1 | 2 | 3 | 4;
+
+/** The habit service's code of the football match page. */
+export const FT_DETAIL_HABIT = 5;
+
+export const POLL_MS = 20_000;
+export const MEDIA_START_DELAY_MS = 500;
+export const ROTATE_STOP_MS = 500;
+export const TAB_REDRAW_MS = 50;
+
+export const SHARE_DESC = '比赛视频和动画直播免费看，还有数据、情报和专家推荐，赶紧来看看~';
+export const PLAY_FAILED = '网络异常，播放失败';
+export const NOT_STARTED = '比赛未开始';
+export const FINISHED = '比赛已结束';
+
+/** The word of each tab in the match's share link. */
+export const TAB_URL_WORDS: Readonly<Record<string, string>> = {
+  '0': 'analyze',
+  '1': 'europe',
+  '2': 'info',
+  '3': 'plan',
+  '4': 'dxq',
+  '5': 'chat/1',
+  '6': 'live',
+};
+
+/** The page's key of a match: its id directly followed by the time of the load's answer. */
+export function matchObjectIdOf(leagueMatchId: unknown, now: number): string {
+  return `${leagueMatchId ?? ''}${now}`;
+}
+
+/** Refreshes the three score pairs from the "h:a" texts (half, full, extra time). */
+export function applyScores(match: FtMatchRecord, score: string[] | null | undefined): void {
+  if (score) match.score = score;
+  const texts = match.score ?? [];
+  match.wholeScore = formatScore(texts[1]);
+  match.halfScore = formatScore(texts[0]);
+  match.timeScore = formatScore(texts[2]);
+}
+
+/** Opacities of the full and the compact top bar at a collapse progress of 0 to 1. */
+export function crossfade(progress: number): { showOpacity: number; hideOpacity: number } {
+  if (progress < 0.5) return { showOpacity: (0.5 - progress) / 0.5, hideOpacity: 0 };
+  return { showOpacity: 0, hideOpacity: (progress - 0.5) / 0.5 };
+}
+
+function flag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}
+
+/** A video or an animation that plays inside the app. */
+export function isPlayable(entry: MatchMediaEntry | null | undefined): boolean {
+  if (!entry) return false;
+  return (flag(entry.is_video) || flag(entry.is_cartoon)) && !flag(entry.is_external);
+}
+
+export function hasVideo(entry: MatchMediaEntry | null | undefined): boolean {
+  return !!entry && flag(entry.is_video);
+}
+
+export function hasCartoon(entry: MatchMediaEntry | null | undefined): boolean {
+  return !!entry && flag(entry.is_cartoon);
+}
+
+export function isExternal(entry: MatchMediaEntry | null | undefined): boolean {
+  return !!entry && flag(entry.is_external);
+}
+
+/** Why the reload button cannot play, or nothing when it may. */
+export function videoRefusal(status: unknown): string | null {
+  const code = Number(status);
+  if (status === null || status === undefined || status === '') return null;
+  if (code === 0 || code === 8) return NOT_STARTED;
+  if (code === 2 || code === 3 || code === 7) return FINISHED;
+  return null;
+}
+
+/** Only a finished match ends the score poll. */
+export function pollEnds(status: unknown): boolean {
+  return Number(status) === 2;
+}
+
+/** The live clock: the minute with an apostrophe, a status text as it is. */
+export function clockText(elapsed: unknown): string {
+  if (elapsed === null || elapsed === undefined || elapsed === '') return '';
+  const text = String(elapsed);
+  return text.includes('比赛中') ? text : `${text}'`;
+}
+
+/**
+ * A refused follow's toast: the server's message when it sent one, else its code, so that the
+ * user learns more than a bare code whenever the server said why.
+ */
+export function followRefusalText(reply: FollowReply | null | undefined): string {
+  for (const text of [reply?.errorMsg, reply?.msg, reply?.errorCode]) {
+    if (typeof text === 'string' && text !== '') return text;
+  }
+  return '';
+}
+
+/** "home VS away", as the click reports name a match. */
+export function teamsText(match: FtMatchRecord): string {
+  return `${match.homeTeamName ?? ''}VS${match.awayTeamName ?? ''}`;
+}
+
+export function emptyPair(): SidePair {
+  return [0, 0];
+}

@@ -1,0 +1,106 @@
+import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { isSuccessCode } from '../../../../../core/error-envelope';
+import type {
+  FootballMatchRow,
+  MatchListResponse,
+} from '../../../../../core/match/football-records';
+import { DataService } from '../../../../../core/match/data.service';
+import { MatchDetailService } from '../../../../../core/match/match-detail.service';
+import { MatchListDecorator } from '../../../../../core/match/match-list-decorator';
+import { NavRouter } from '../../../../../core/nav-router.service';
+import { CACHE_MS, SIDEBAR_GAMES, cutNames, dateLine, rowScore } from './sidebar-rules';
+
+interface CachedList {
+  list: FootballMatchRow[];
+  time: number;
+  date: string | undefined;
+}
+
+const SIMPLE_ALL = 0;
+const WHOLE_DAY = 999;
+
+/** The panel of the day's other matches that slides in while a video or an animation plays. */
+@Component({
+  selector: 'live-sidebar',
+  imports: [IonContent, IonIcon],
+  templateUrl: './live-sidebar.component.html',
+  styleUrl: './live-sidebar.component.scss',
+})
+export class LiveSidebarComponent implements OnInit {
+  private readonly matchDetail = inject(MatchDetailService);
+  private readonly decorator = new MatchListDecorator(inject(DataService));
+  private readonly navCtrl = inject(NavRouter);
+
+  @Input() showMenu = false;
+  @Output() readonly closeMenu = new EventEmitter<void>();
+
+  game = 407;
+  matchList: FootballMatchRow[] = [];
+  loading = false;
+  date: string | null = null;
+  protected readonly games = SIDEBAR_GAMES;
+  protected readonly rowScore = rowScore;
+  private readonly cache = new Map<number, CachedList>();
+  private readonly inFlight = new Set<number>();
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.show();
+  }
+
+  changeGame(game: number): void {
+    if (game === this.game) return;
+    this.game = game;
+    this.show();
+  }
+
+  toDetail(matchId: FootballMatchRow['matchId']): void {
+    this.closeMenu.emit();
+    void this.navCtrl
+      .push('MatchDetailFootball', { matchId, popToRoot: true })
+      .catch(() => undefined);
+  }
+
+  close(): void {
+    this.closeMenu.emit();
+  }
+
+  /** Shows the selected game from the cache, fetching it when missing or older than 60 s. */
+  private show(): void {
+    const entry = this.cache.get(this.game);
+    this.matchList = entry?.list ?? [];
+    this.date = dateLine(this.game, entry?.date);
+    if (!entry || Date.now() - entry.time > CACHE_MS) void this.fetch(this.game);
+  }
+
+  private async fetch(game: number): Promise<void> {
+    // A game already on its way is not asked for twice.
+    if (this.inFlight.has(game)) return;
+    this.inFlight.add(game);
+    this.loading = true;
+    let reply: MatchListResponse;
+    try {
+      reply = await this.matchDetail.getMatchListByDate(SIMPLE_ALL, undefined, game, 1, WHOLE_DAY);
+    } catch (error) {
+      console.log('侧栏比赛加载失败', error);
+      return;
+    } finally {
+      this.inFlight.delete(game);
+      this.loading = false;
+    }
+    if (!isSuccessCode(reply?.code) || !Array.isArray(reply.matchList)) return;
+    const list = reply.matchList;
+    cutNames(list);
+    void this.decorator.getVideoAndCartoonInfo(list, 1);
+    this.cache.set(game, { list, time: Date.now(), date: reply.date });
+    if (game === this.game) this.show();
+  }
+}

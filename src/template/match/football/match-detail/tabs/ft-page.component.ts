@@ -1,0 +1,76 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import { AppConfig } from '../../../../../core/app-config.service';
+import type { FtMatchRecord } from '../../../../../core/match/football-match-page-records';
+import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
+import { HideWaiweiDirective } from '../../../../../widgets/directives/hide-waiwei.directive';
+import { FtLiveEventComponent } from '../live-event/ft-live-event.component';
+import { changeChild, type SubTabChoice } from './sub-tabs';
+import {
+  AnalyzeBaseStandIn,
+  AnalyzeTechnicalStandIn,
+  BottomTabStandIn,
+  ChatStandIn,
+  DxqOddStandIn,
+  EuropeOddStandIn,
+  ExpertsStandIn,
+  InfoArrangeStandIn,
+  InfoStandIn,
+  YpOddStandIn,
+} from './tab-stand-ins';
+
+/** The content of the match page's selected tab, with the sub-tab bars of three tabs. */
+@Component({
+  selector: 'ft-page-component',
+  imports: [
+    RfcDirective,
+    HideWaiweiDirective,
+    FtLiveEventComponent,
+    AnalyzeBaseStandIn,
+    AnalyzeTechnicalStandIn,
+    BottomTabStandIn,
+    ChatStandIn,
+    DxqOddStandIn,
+    EuropeOddStandIn,
+    ExpertsStandIn,
+    InfoArrangeStandIn,
+    InfoStandIn,
+    YpOddStandIn,
+  ],
+  templateUrl: './ft-page.component.html',
+  styleUrl: './ft-page.component.scss',
+})
+export class FtPageComponent implements OnInit, SubTabChoice {
+  protected readonly appConfig = inject(AppConfig);
+  private readonly route = inject(ActivatedRoute);
+
+  @Input() tab: string | undefined;
+  @Input() matchId: string | number | undefined;
+  @Input() match: FtMatchRecord = {};
+
+  analyzeChild = 0;
+  dataChild = 0;
+  infoChild = 0;
+
+  ngOnInit(): void {
+    // A shared link names the sub-tab of the tab the page opened with.
+    const params = this.route.snapshot.paramMap;
+    const tab = params.get('tab');
+    const child = params.get('child');
+    if (tab !== null && child !== null) changeChild(this, tab, child);
+  }
+
+  changeChild(index: number): void {
+    changeChild(this, this.tab, index);
+  }
+
+  protected get loaded(): boolean {
+    const id = this.match?.leagueMatchId;
+    return id !== undefined && id !== null && id !== '';
+  }
+
+  protected get footer(): boolean {
+    return this.appConfig.showVip && this.appConfig.showWaiwei;
+  }
+}

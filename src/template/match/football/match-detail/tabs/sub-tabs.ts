@@ -1,0 +1,20 @@
+/** How many sub-tabs each tab has: analysis 2, data 3, intelligence 2. */
+const SUB_TAB_COUNT: Readonly<Record<string, number>> = { '0': 2, '1': 3, '2': 2 };
+
+/** The remembered sub-tab of each tab that has them. */
+export interface SubTabChoice {
+  analyzeChild: number;
+  dataChild: number;
+  infoChild: number;
+}
+
+/** Stores `index` as the sub-tab of `tab`; an index the tab lacks becomes the first sub-tab. */
+export function changeChild(choice: SubTabChoice, tab: string | undefined, index: unknown): void {
+  const count = SUB_TAB_COUNT[tab ?? ''];
+  if (count === undefined) return;
+  const n = Number(index);
+  const child = Number.isInteger(n) && n >= 0 && n < count ? n : 0;
+  if (tab === '0') choice.analyzeChild = child;
+  else if (tab === '1') choice.dataChild = child;
+  else choice.infoChild = child;
+}

@@ -1,0 +1,312 @@
+import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { errorMsgOf } from '../../../../../core/error-envelope';
+import { MatchDetailService } from '../../../../../core/match/match-detail.service';
+import type {
+  FootballMatchRow,
+  LiveScoreEntry,
+  MatchListResponse,
+} from '../../../../../core/match/football-records';
+import { GoalAlertService } from '../../../../../core/match/goal-alert.service';
+import { MatchSettingService } from '../../../../../core/match/match-setting.service';
+import { MatchService } from '../../../../../core/match/match.service';
+import type { MatchRowCommand } from '../../../../../widgets/football-match-row/match-row';
+import { ListPaging, completeEvent, type PendingEvent } from '../../../shared/list-paging';
+import { LiveScorePoller } from '../../../shared/live-score-poller';
+import { sameGame } from '../../../shared/score-list-rules';
+import { FOLLOW_GAME, POOL_GAME } from '../zq-list-rules';
+import { ZqListLoaderService, type DayPage, type FollowedPage } from './zq-list-loader.service';
+import { applyLiveEntry, type ListQuery } from './zq-list-rows';
+
+/** Reported after every load, good or failed. */
+export interface ListSettled {
+  /** Pages on the list now (1 after a refresh that arrived). */
+  pageNo: number;
+  ok: boolean;
+}
+
+const FOLLOWED_TOAST = '关注赛事已置顶';
+
+export const DEFAULT_QUERY: ListQuery = {
+  game: 407,
+  statusType: null,
+  date: null,
+  simple: 0,
+  leagueIdList: [],
+  asiaIdList: [],
+  bigsmallIdList: [],
+};
+
+/**
+ * The state of one football score list and its loads and timers: the rows of every page
+ * since the last refresh, the polled and followed sets, the followed tab's day groups.
+ * Each list provides its own instance; its timers end with it.
+ */
+@Injectable()
+export class ZqListStateService {
+  private readonly loader = inject(ZqListLoaderService);
+  private readonly matchSettingService = inject(MatchSettingService);
+  private readonly matchService = inject(MatchService);
+  private readonly alertService = inject(AlertService);
+  readonly alerts = inject(GoalAlertService);
+
+  /** The query of the rows on the list; its date becomes the server's day once a reply is in. */
+  query: ListQuery = DEFAULT_QUERY;
+  matchList: FootballMatchRow[] = [];
+  hasNext = true;
+  loading = false;
+  /** The polled set: match id to the row on screen. */
+  readonly liveMatch = new Map<string, FootballMatchRow>();
+  /** Followed matches, whose events are fetched when alerts are limited to them. */
+  readonly followLiveMatch = new Map<string, true>();
+  /** Followed tab: day key (local midnight in ms) to that day's rows. */
+  readonly followMatches = new Map<number, FootballMatchRow[]>();
+  followMatchKeys: number[] = [];
+  /** Game 401: how many results fell on the lowest, middle and highest odds. */
+  colorNumList: number[] | undefined;
+  refreshTime: number | undefined;
+  /** Handed to every row: a row asks for a follow toggle through it. */
+  readonly subject = new Subject<MatchRowCommand<FootballMatchRow>>();
+
+  onPageLoaded: (reply: MatchListResponse) => void = () => undefined;
+  onSettled: (settled: ListSettled) => void = () => undefined;
+  /**
+   * A poll reply changed rows, or the goal pop-up showed or went. The list's timers run
+   * outside Angular's zone, so that a tick checks the list's own view instead of every
+   * attached view of the app: the list redraws here.
+   */
+  onRowsChanged: () => void = () => undefined;
+
+  readonly paging = new ListPaging('比分列表加载失败');
+  readonly poller: LiveScorePoller<LiveScoreEntry>;
+
+  private isEntered = false;
+  private readonly zone = inject(NgZone);
+
+  constructor() {
+    const matchDetail = inject(MatchDetailService);
+    this.poller = new LiveScorePoller<LiveScoreEntry>(
+      (ids) => matchDetail.queryTimelyMatchInfo(ids),
+      () => this.liveMatch.keys(),
+      {
+        apply: (map) => {
+          let changed = false;
+          for (const [id, entry] of Object.entries(map)) {
+            const row = this.liveMatch.get(id);
+            if (row && applyLiveEntry(row, entry)) changed = true;
+          }
+          if (changed) this.onRowsChanged();
+        },
+        onTick: () => void this.alerts.fetchEvents(this.liveMatch, this.followLiveMatch),
+      },
+    );
+    this.alerts.preloadSounds();
+    this.alerts.onPopupChange = () => this.onRowsChanged();
+    const subscription = this.subject.subscribe((message) => {
+      if (message?.do === 'follow' && message.item) void this.updateFollow(message.item);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.leave();
+      subscription.unsubscribe();
+    });
+  }
+
+  /** Pages that arrived since the last refresh; a failed page is asked for again. */
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  /** The failure of the first page, shown in place of the empty-list text. */
+  get failure(): string | null {
+    return this.paging.failure;
+  }
+
+  get isFollowTab(): boolean {
+    return sameGame(this.query.game, FOLLOW_GAME);
+  }
+
+  get isPoolTab(): boolean {
+    return sameGame(this.query.game, POOL_GAME);
+  }
+
+  /** A new query; a game switch empties the list at once, the others keep it until the reply. */
+  setQuery(query: ListQuery): void {
+    if (!sameGame(query.game, this.query.game)) {
+      this.matchList = [];
+      this.followMatches.clear();
+      this.followMatchKeys = [];
+      this.colorNumList = undefined;
+    }
+    this.query = query;
+  }
+
+  /** Reloads from page 1: the polled sets and the alert queue start again. */
+  doRefresh(event?: PendingEvent | null): Promise<void> {
+    this.paging.restart();
+    this.hasNext = true;
+    this.liveMatch.clear();
+    this.followLiveMatch.clear();
+    this.alerts.clear();
+    this.poller.invalidate();
+    this.loading = true;
+    this.refreshTime = Date.now();
+    return this.loadNextPage(event, true);
+  }
+
+  /** Loads the page after the last one that arrived. */
+  async loadNextPage(event?: PendingEvent | null, clear = false): Promise<void> {
+    if (this.paging.busy && !clear) {
+      completeEvent(event);
+      return;
+    }
+    const pageNo = this.paging.pageNo + 1;
+    // Until a page of this refresh has arrived, the rows shown are the old ones: replace them.
+    clear ||= this.paging.pageNo === 0;
+    try {
+      const outcome = await this.paging.load<DayPage | FollowedPage>(
+        pageNo,
+        () =>
+          this.isFollowTab
+            ? this.loader.followedPage(pageNo)
+            : this.loader.dayPage(this.query, pageNo),
+        (page) => {
+          if (page.kind === 'day') this.applyDayPage(page, clear);
+          else this.applyFollowedPage(page, clear);
+        },
+      );
+      if (outcome !== 'dropped') {
+        this.loading = false;
+        this.onSettled({ pageNo: this.pageNo, ok: outcome === 'arrived' });
+      }
+    } finally {
+      completeEvent(event);
+    }
+  }
+
+  /** True from an entry of the page to its leave. */
+  get entered(): boolean {
+    return this.isEntered;
+  }
+
+  /**
+   * Entry of the page: the reload of a stale or failed list, follow states of all rows,
+   * events at once, timers. An entry reported twice (by the page and by the view events)
+   * counts once.
+   */
+  enter(now = Date.now()): void {
+    if (this.isEntered) return;
+    this.isEntered = true;
+    if (this.paging.dueOnEntry(this.refreshTime, now)) void this.doRefresh();
+    if (!this.isFollowTab) {
+      for (const row of this.matchList) this.liveMatch.set(String(row.matchId), row);
+      this.requestFollowStates(this.matchList);
+    }
+    void this.alerts.fetchEvents(this.liveMatch, this.followLiveMatch);
+    this.zone.runOutsideAngular(() => {
+      this.poller.start();
+      this.alerts.start();
+    });
+  }
+
+  /** Leave of the page: both timers stop; the alert queue waits for the next entry. */
+  leave(): void {
+    this.isEntered = false;
+    this.poller.stop();
+    this.alerts.stop();
+  }
+
+  async updateFollow(row: FootballMatchRow): Promise<void> {
+    const followed = await this.loader.toggleFollow(row);
+    if (followed === null) return;
+    const id = String(row.matchId);
+    if (!followed) {
+      this.followLiveMatch.delete(id);
+      if (this.isFollowTab) this.dropFollowed(row);
+      return;
+    }
+    if (this.liveMatch.has(id)) this.followLiveMatch.set(id, true);
+    if (!this.matchSettingService.setting.settingJson?.stickFocusMatches) return;
+    void this.alertService.msg(FOLLOWED_TOAST, 1000);
+    if (this.matchList.indexOf(row) > 0) {
+      this.matchList = [row, ...this.matchList.filter((other) => other !== row)];
+    }
+  }
+
+  private applyDayPage(page: DayPage, clear: boolean): void {
+    const odds = page.reply.oddsCompayList;
+    if (!this.matchSettingService.oddsCompayList.length && Array.isArray(odds)) {
+      this.matchSettingService.oddsCompayList = odds;
+    }
+    if (typeof page.reply.date === 'string' && page.reply.date) {
+      this.query = { ...this.query, date: page.reply.date };
+    }
+    if (page.last) this.hasNext = false;
+    // A row that moved onto a later page while paging is already listed.
+    const rows = clear
+      ? page.rows
+      : page.rows.filter((row) => !this.liveMatch.has(String(row.matchId)));
+    this.matchList = clear ? rows : [...this.matchList, ...rows];
+    if (clear) this.colorNumList = undefined;
+    // Every loaded row is polled at once; the follow states only decide whose events count.
+    for (const row of rows) this.liveMatch.set(String(row.matchId), row);
+    this.requestFollowStates(rows);
+    if (this.isPoolTab && !this.hasNext) {
+      this.colorNumList = this.matchService.getOddsColorNum(this.matchList);
+    }
+    this.onPageLoaded(page.reply);
+  }
+
+  private applyFollowedPage(page: FollowedPage, clear: boolean): void {
+    if (clear || (page.noEntries && this.pageNo === 1)) {
+      this.followMatches.clear();
+      this.followMatchKeys = [];
+    }
+    if (page.last) this.hasNext = false;
+    for (const day of page.days) {
+      let group = this.followMatches.get(day.key);
+      if (!group) {
+        group = [];
+        this.followMatches.set(day.key, group);
+        this.followMatchKeys = [...this.followMatchKeys, day.key];
+      }
+      group.push(...day.rows);
+      for (const row of this.loader.inPlay(day.rows)) {
+        this.liveMatch.set(String(row.matchId), row);
+        this.followLiveMatch.set(String(row.matchId), true);
+      }
+    }
+  }
+
+  private requestFollowStates(rows: FootballMatchRow[]): void {
+    if (!rows.length) return;
+    const mark = this.paging.mark();
+    this.loader
+      .followStates(rows)
+      .then(() => {
+        if (!this.paging.isCurrent(mark)) return;
+        for (const row of rows) {
+          const id = String(row.matchId);
+          if (!this.liveMatch.has(id)) continue;
+          if (row.isFollow) this.followLiveMatch.set(id, true);
+          else this.followLiveMatch.delete(id);
+        }
+      })
+      .catch((reason: unknown) => console.log('关注状态获取失败', errorMsgOf(reason, '')));
+  }
+
+  private dropFollowed(row: FootballMatchRow): void {
+    this.liveMatch.delete(String(row.matchId));
+    for (const [key, group] of this.followMatches) {
+      const at = group.indexOf(row);
+      if (at < 0) continue;
+      group.splice(at, 1);
+      if (!group.length) {
+        this.followMatches.delete(key);
+        this.followMatchKeys = this.followMatchKeys.filter((other) => other !== key);
+      }
+      return;
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { HomeService } from '../../../core/home/home.service';
+import { LoginGuard } from '../../../core/login.guard';
+import { ChargePage } from './charge.page';
+
+const routes: Routes = [
+  { path: 'userChargeBrasel', component: ChargePage, canActivate: [LoginGuard] },
+];
+
+/**
+ * Buying coins; the page follows the banner's redirect through its own home service and opens
+ * the customer-service pop-up through its own modal controller.
+ */
+@NgModule({ imports: [RouterModule.forChild(routes)], providers: [HomeService, ModalController] })
+export class ChargePageModule {}

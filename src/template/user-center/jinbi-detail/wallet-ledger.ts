@@ -1,0 +1,130 @@
+import { Directive, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { AlertService } from '../../../core/alert/alert.service';
+import { errorMsgOf } from '../../../core/error-envelope';
+import { NavRouter } from '../../../core/nav-router.service';
+import type { PageOnceLoad } from '../../../core/page-hooks';
+import { formatTime } from '../../../core/pipes/date-format.pipe';
+import { UserMoneyService } from '../../../core/wallet/user-money.service';
+import type { LedgerPageReply, WalletRecord } from '../../../core/wallet/wallet-records';
+
+/** The periods a ledger offers: days, the words of the totals line, the menu entry. */
+export const LEDGER_PERIODS = [
+  { day: 7, text: '1周', label: '最近1周' },
+  { day: 14, text: '2周', label: '最近2周' },
+  { day: 30, text: '1个月', label: '最近1个月' },
+  { day: 90, text: '3个月', label: '最近3个月' },
+] as const;
+
+/** A pull-to-refresh or infinite-scroll event whose indicator the page stops. */
+export interface CompletableEvent {
+  target: { complete(): unknown };
+}
+
+/** A total as the line shows it: "0" when it is empty, zero or missing. */
+export function totalText(value: unknown): string | number {
+  if (value === undefined || value === null || value === '' || Number(value) === 0) return '0';
+  return value as string | number;
+}
+
+/** A row's time: month-day hour:minute. */
+export function rowTime(time: unknown): string {
+  return formatTime(time as number, 'MM-dd HH:mm');
+}
+
+/**
+ * What the coin and earnings ledgers share: one period at a time, page by page, with the
+ * period's totals from its first page; pull-to-refresh starts again at page 1.
+ */
+@Directive()
+export abstract class WalletLedgerPage implements PageOnceLoad {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly alertService = inject(AlertService);
+  protected readonly userMoneyService = inject(UserMoneyService);
+  protected readonly content = viewChild(IonContent);
+
+  readonly periods = LEDGER_PERIODS;
+  day = 7;
+  pageNo = 1;
+  isHasNext = false;
+  records: WalletRecord[] = [];
+  addMoney: string | number = '';
+  deductMoney: string | number = '';
+  showDay = false;
+
+  protected readonly rowTime = rowTime;
+
+  /** Counts reset loads; a reply to an earlier one is dropped. */
+  private generation = 0;
+
+  get dayText(): string {
+    return this.periods.find((period) => period.day === this.day)?.text ?? '';
+  }
+
+  protected abstract query(day: number, pageNo: number): Promise<LedgerPageReply>;
+
+  protected abstract rowsOf(
+    reply: LedgerPageReply | null | undefined,
+  ): WalletRecord[] | null | undefined;
+
+  ionViewOnceLoad(): void {
+    void this.doRefresh();
+  }
+
+  doRefresh(event?: CompletableEvent): Promise<void> {
+    this.pageNo = 1;
+    this.isHasNext = false;
+    return this.loadMore(true, event);
+  }
+
+  async loadMore(reset: boolean, event?: CompletableEvent): Promise<void> {
+    if (reset) this.generation++;
+    const generation = this.generation;
+    const pageNo = this.pageNo;
+    let reply: LedgerPageReply | null | undefined;
+    try {
+      reply = await this.query(this.day, pageNo);
+    } catch (failure) {
+      event?.target.complete();
+      if (generation !== this.generation) return;
+      this.isHasNext = false;
+      void this.alertService.msg(errorMsgOf(failure));
+      return;
+    }
+    event?.target.complete();
+    if (generation !== this.generation) return;
+    const rows = this.rowsOf(reply);
+    const found = Array.isArray(rows) ? rows : [];
+    if (reset) {
+      this.records = found;
+      void this.content()?.scrollToTop(0);
+    } else {
+      this.records = [...this.records, ...found];
+    }
+    if (pageNo === 1) {
+      this.addMoney = totalText(reply?.addMoney);
+      this.deductMoney = totalText(reply?.deductMoney);
+    }
+    this.isHasNext = reply?.isHasNext === true;
+    if (this.isHasNext) this.pageNo = Number(reply?.nextPage) || pageNo + 1;
+  }
+
+  selectDay(day: number): void {
+    this.showDay = false;
+    if (day === this.day) return;
+    this.day = day;
+    this.pageNo = 1;
+    this.isHasNext = false;
+    void this.loadMore(true);
+  }
+
+  isShowDay(): void {
+    this.showDay = !this.showDay;
+  }
+
+  /** Opens the page of a row; a name the registry lacks ends with its "route有误" refusal. */
+  protected open(page: string, id: unknown): void {
+    this.navCtrl.push(page, { id }).catch(() => undefined);
+  }
+}

@@ -1,9 +1,0 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-
-import { placeholder } from '../../shared/placeholder-routes';
-
-const routes: Routes = [placeholder('', '收益明细', { login: true })];
-
-@NgModule({ imports: [RouterModule.forChild(routes)] })
-export class MoneyDetailPageModule {}

@@ -1,0 +1,265 @@
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  SimpleChanges,
+  inject,
+  viewChild,
+} from '@angular/core';
+
+import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
+import {
+  COUPON_TYPE,
+  CouponService,
+  EXPIRES_SOON_MS,
+  type CouponRecord,
+  type CouponUse,
+} from '../../core/wallet/coupon.service';
+
+/** The picker's report of the choice; one record, updated and sent again at every change. */
+export interface CouponPickResult {
+  /** No coupon is usable. */
+  empty: boolean;
+  coupon: CouponRecord | undefined;
+  /** 1 chosen by the picker itself, 2 by a tap. */
+  type: 1 | 2;
+}
+
+/** Content coupons: the host's lists are taken this long after the picker starts. */
+const FIRST_PICK_MS = 200;
+const CONTENT: CouponUse = 1;
+const CHARGE: CouponUse = 2;
+/** The direct-payment channel that WeChat Pay stands for. */
+const WECHAT_CHANNEL = 2;
+
+type Id = number | string | null | undefined;
+
+/**
+ * The coupon picker: a bottom sheet listing the usable and unusable coupons of a purchase,
+ * content coupons (the host passes both lists) or charge coupons (loaded and split here). It
+ * chooses the first usable coupon by itself, reports every change of choice, works out what
+ * is left to pay, and hands the choice back on its pay button.
+ */
+@Component({
+  selector: 'coupon-confirm',
+  imports: [DateFormatPipe],
+  templateUrl: './coupon-select.component.html',
+  styleUrl: './coupon-select.component.scss',
+})
+export class CouponSelectComponent implements OnInit, OnChanges, OnDestroy {
+  private readonly couponService = inject(CouponService);
+  private readonly listElement = viewChild<ElementRef<HTMLElement>>('couponList');
+
+  /** 1 content coupons, 2 charge coupons. */
+  @Input() couponType: CouponUse | number = CONTENT;
+  /** Opacity of the shade while the sheet is open. */
+  @Input() bg: number | string = 0;
+  @Input() expertId: Id;
+  @Input() expertLevel: Id;
+  /** Content: its price in coins; charge: the coins bought. */
+  @Input() amount: number | string | null | undefined = 0;
+  /** Charge: the money to pay. */
+  @Input() pay: number | string | null | undefined = 0;
+  @Input() ableBalance: number | string | null | undefined = 0;
+  /** The channel offered when the coins do not cover the price: 1 Alipay, 2 WeChat. */
+  @Input() chargeType: number | string | null | undefined;
+  @Input() planId: Id;
+  @Input() planType: Id;
+  @Input() availableList: CouponRecord[] = [];
+  @Input() disableList: CouponRecord[] = [];
+
+  @Output() readonly couponSelect = new EventEmitter<CouponPickResult>();
+  @Output() readonly submit = new EventEmitter<CouponRecord | undefined>();
+
+  showConfirm = false;
+  /** 1 the usable tab, 2 the unusable tab. */
+  showType: 1 | 2 = 1;
+  listToShow: CouponRecord[] = [];
+  /** Charge coupons as loaded; unset until a load succeeds. */
+  list: CouponRecord[] | undefined;
+  selected: CouponRecord | undefined;
+  payPrice = 0;
+  readonly result: CouponPickResult = { empty: true, coupon: undefined, type: 1 };
+
+  private startTimer?: ReturnType<typeof setTimeout>;
+
+  get isCharge(): boolean {
+    return Number(this.couponType) === CHARGE;
+  }
+
+  ngOnInit(): void {
+    this.payPrice = this.priceFor(undefined);
+    if (this.isCharge) {
+      void this.load();
+      return;
+    }
+    this.startTimer = setTimeout(() => {
+      this.autoChoose();
+      this.showUsable();
+    }, FIRST_PICK_MS);
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['availableList'] || changes['disableList']) {
+      this.listToShow = this.showType === 1 ? this.availableList : this.disableList;
+    }
+    const firstChange = Object.values(changes).every((change) => change.firstChange);
+    if (firstChange) return;
+    if (this.isCharge && this.list) {
+      this.split();
+      return;
+    }
+    this.payPrice = this.priceFor(this.selected);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.startTimer);
+  }
+
+  /** Opens the sheet on the usable tab; content coupons are loaded afresh. */
+  toShowConfirm(): void {
+    if (!this.isCharge || !this.list) void this.load();
+    this.showUsable();
+    this.showConfirm = true;
+    if (this.availableList.length) this.toSelectCoupon(this.availableList[0]);
+  }
+
+  hideConfirm(): void {
+    this.showConfirm = false;
+  }
+
+  /** Forgets the held coupons and loads them again, then chooses again. */
+  refreshList(): Promise<void> {
+    this.list = undefined;
+    this.availableList = [];
+    this.disableList = [];
+    this.listToShow = [];
+    return this.load();
+  }
+
+  /** A tap: the selected coupon is let go, another one chosen. */
+  toSelectCoupon(coupon: CouponRecord): void {
+    const same = !!this.selected && String(this.selected.id) === String(coupon.id);
+    this.choose(same ? undefined : coupon, 2);
+  }
+
+  showTab(tab: 1 | 2): void {
+    if (tab === this.showType) return;
+    this.showType = tab;
+    this.listToShow = tab === 1 ? this.availableList : this.disableList;
+    const element = this.listElement()?.nativeElement;
+    if (element) element.scrollTop = 0;
+  }
+
+  isSelected(coupon: CouponRecord): boolean {
+    return !!this.selected && String(this.selected.id) === String(coupon.id);
+  }
+
+  /** The content-coupon pay button: coins when they cover the price, else the channel. */
+  get contentButton(): string {
+    if ((Number(this.ableBalance) || 0) >= this.payPrice) {
+      return this.payPrice ? `立即支付${this.payPrice}金币` : '立即使用';
+    }
+    if (this.chargeType === undefined || this.chargeType === null || this.chargeType === '') {
+      return `立即支付${this.payPrice}金币`;
+    }
+    return Number(this.chargeType) === WECHAT_CHANNEL ? '使用微信支付' : '使用支付宝支付';
+  }
+
+  protected kind(coupon: CouponRecord): number {
+    return Number(coupon.couponType);
+  }
+
+  protected readonly chargeBonus = COUPON_TYPE.charge_song.index;
+
+  private async load(): Promise<void> {
+    let reply;
+    try {
+      reply = await this.couponService.getCouponToUseByPlan(
+        this.couponType,
+        this.planId,
+        this.planType,
+      );
+    } catch {
+      this.choose(undefined, 1);
+      this.hideConfirm();
+      return;
+    }
+    if (!reply?.success) {
+      this.choose(undefined, 1);
+      return;
+    }
+    if (this.isCharge) {
+      this.list = Array.isArray(reply.list) ? reply.list : [];
+      this.split();
+    } else {
+      this.availableList = Array.isArray(reply.ableList) ? reply.ableList : [];
+      this.disableList = Array.isArray(reply.disableList) ? reply.disableList : [];
+      this.autoChoose();
+    }
+    this.showUsable();
+  }
+
+  /** Charge coupons by the coupon rules for the coins bought now; the first usable is chosen. */
+  private split(): void {
+    const usable: CouponRecord[] = [];
+    const unusable: CouponRecord[] = [];
+    for (const coupon of this.list ?? []) {
+      const fits = this.couponService.checkCoupon(
+        coupon,
+        this.expertId,
+        this.amount,
+        this.expertLevel,
+      );
+      (fits ? usable : unusable).push(coupon);
+      this.markExpiring(coupon);
+    }
+    this.availableList = this.couponService.sortList(usable);
+    this.disableList = this.couponService.sortList(unusable);
+    this.listToShow = this.showType === 1 ? this.availableList : this.disableList;
+    this.choose(this.availableList[0], 1);
+  }
+
+  private autoChoose(): void {
+    if (!this.availableList.length) {
+      this.choose(undefined, 1);
+      return;
+    }
+    this.availableList.forEach((coupon) => this.markExpiring(coupon));
+    this.choose(this.availableList[0], 1);
+  }
+
+  private choose(coupon: CouponRecord | undefined, type: 1 | 2): void {
+    // Content coupons on the unusable tab are shown, not chosen.
+    if (!this.isCharge && this.showType === 2) return;
+    this.selected = coupon;
+    this.payPrice = this.priceFor(coupon);
+    this.result.empty = this.availableList.length === 0;
+    this.result.coupon = coupon;
+    this.result.type = type;
+    this.couponSelect.emit(this.result);
+  }
+
+  /** A charge coupon adds coins and leaves the money as it is; a content coupon lowers the price. */
+  private priceFor(coupon: CouponRecord | undefined): number {
+    if (this.isCharge) return Number(this.pay) || 0;
+    const amount = Number(this.amount) || 0;
+    if (!coupon || !amount) return amount;
+    if (this.kind(coupon) === COUPON_TYPE.all_free.index) return 0;
+    return Math.max(0, amount - (Number(coupon.worth) || 0));
+  }
+
+  private markExpiring(coupon: CouponRecord): void {
+    if (Number(coupon.validEndTime) < Date.now() + EXPIRES_SOON_MS) coupon.expredTip = true;
+  }
+
+  private showUsable(): void {
+    this.showType = 1;
+    this.listToShow = this.availableList;
+  }
+}
