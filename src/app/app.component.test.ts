@@ -15,7 +15,7 @@ describe('AppComponent', () => {
   };
   const exitApp = vi.fn(() => Promise.resolve());
 
-  function create(): AppComponent {
+  async function create(): Promise<AppComponent> {
     TestBed.overrideComponent(AppComponent, {
       set: {
         template: '',
@@ -31,6 +31,8 @@ describe('AppComponent', () => {
         { provide: AppExit, useValue: { exitApp } },
       ],
     });
+    // The deferred photo viewer leaves the component's metadata to be resolved first.
+    await TestBed.compileComponents();
     return TestBed.createComponent(AppComponent).componentInstance;
   }
 
@@ -39,8 +41,8 @@ describe('AppComponent', () => {
     vi.clearAllMocks();
   });
 
-  it('starts the sequence once on creation and shows the consent pop-up when it asks', () => {
-    const app = create();
+  it('starts the sequence once on creation and shows the consent pop-up when it asks', async () => {
+    const app = await create();
 
     expect(startup.run).toHaveBeenCalledOnce();
     expect(app.showPolicy).toBe(false);
@@ -48,8 +50,8 @@ describe('AppComponent', () => {
     expect(app.showPolicy).toBe(true);
   });
 
-  it('closes the pop-up on consent and lets the sequence go on; refusal exits', () => {
-    const app = create();
+  it('closes the pop-up on consent and lets the sequence go on; refusal exits', async () => {
+    const app = await create();
     view!.askConsent();
 
     app.agreePolicy();

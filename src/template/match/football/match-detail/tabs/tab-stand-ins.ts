@@ -14,18 +14,20 @@ const EMPTY = `
   </div>
 `;
 
-const STYLE = `
-  :host { display: block; height: 100%; overflow-y: auto; background: #f5f5f5; }
-  .stand-in { padding-top: 60px; text-align: center; color: #999; font-size: 13px; }
-  .stand-in img { width: 140px; }
-`;
+// One stylesheet file for all of them: the same inline style in several components of one file
+// left the build's stylesheet bundling open, so `ng build` and `ng test` never exited.
+const STYLE_URL = './tab-stand-ins.scss';
 
-@Component({ selector: 'match-detail-football-analyze-base', template: EMPTY, styles: STYLE })
+@Component({ selector: 'match-detail-football-analyze-base', template: EMPTY, styleUrl: STYLE_URL })
 export class AnalyzeBaseStandIn {
   @Input() match: FtMatchRecord | undefined;
 }
 
-@Component({ selector: 'match-detail-football-analyze-technical', template: EMPTY, styles: STYLE })
+@Component({
+  selector: 'match-detail-football-analyze-technical',
+  template: EMPTY,
+  styleUrl: STYLE_URL,
+})
 export class AnalyzeTechnicalStandIn {
   @Input() match: FtMatchRecord | undefined;
 }
@@ -37,37 +39,37 @@ export class BottomTabStandIn {
   @Input() match: FtMatchRecord | undefined;
 }
 
-@Component({ selector: 'match-detail-football-europe-odd', template: EMPTY, styles: STYLE })
+@Component({ selector: 'match-detail-football-europe-odd', template: EMPTY, styleUrl: STYLE_URL })
 export class EuropeOddStandIn {
   @Input() matchId: string | number | undefined;
 }
 
-@Component({ selector: 'match-detail-football-yp-odd', template: EMPTY, styles: STYLE })
+@Component({ selector: 'match-detail-football-yp-odd', template: EMPTY, styleUrl: STYLE_URL })
 export class YpOddStandIn {
   @Input() matchId: string | number | undefined;
 }
 
-@Component({ selector: 'match-detail-football-dxq-odd', template: EMPTY, styles: STYLE })
+@Component({ selector: 'match-detail-football-dxq-odd', template: EMPTY, styleUrl: STYLE_URL })
 export class DxqOddStandIn {
   @Input() matchId: string | number | undefined;
 }
 
-@Component({ selector: 'match-detail-football-info', template: EMPTY, styles: STYLE })
+@Component({ selector: 'match-detail-football-info', template: EMPTY, styleUrl: STYLE_URL })
 export class InfoStandIn {
   @Input() matchId: string | number | undefined;
 }
 
-@Component({ selector: 'match-detail-football-info-arrange', template: EMPTY, styles: STYLE })
+@Component({ selector: 'match-detail-football-info-arrange', template: EMPTY, styleUrl: STYLE_URL })
 export class InfoArrangeStandIn {
   @Input() matchId: string | number | undefined;
 }
 
-@Component({ selector: 'match-detail-football-tj', template: EMPTY, styles: STYLE })
+@Component({ selector: 'match-detail-football-tj', template: EMPTY, styleUrl: STYLE_URL })
 export class ExpertsStandIn {
   @Input() matchId: string | number | undefined;
 }
 
-@Component({ selector: 'chat', template: EMPTY, styles: STYLE })
+@Component({ selector: 'chat', template: EMPTY, styleUrl: STYLE_URL })
 export class ChatStandIn {
   @Input() matchId: string | number | undefined;
   /** 1 football, 2 basketball. */
