@@ -376,4 +376,26 @@ describe('ShareService', () => {
       expect(alert.msg).toHaveBeenCalledWith('复制失败');
     });
   });
+  describe('shareToDialogTarget', () => {
+    it.each([
+      [1, 'shareToWechatCircle'],
+      [2, 'shareToWechatFriend'],
+      [3, 'shareToWeibo'],
+      [4, 'shareToQQ'],
+      [5, 'shareToQQZone'],
+    ] as const)('sends choice %i to %s with the link card', async (type, method) => {
+      const target = vi.spyOn(share, method).mockResolvedValue();
+      await share.shareToDialogTarget(type, 'T', 'I', 'D', 'L');
+      expect(target).toHaveBeenCalledWith('T', 'I', 'D', 'L');
+    });
+
+    it('copies the link for choice 6 and does nothing without a choice', async () => {
+      const copy = vi.spyOn(share, 'copyURL').mockResolvedValue();
+      const friend = vi.spyOn(share, 'shareToWechatFriend');
+      await share.shareToDialogTarget(6, 'T', 'I', 'D', 'L');
+      await share.shareToDialogTarget(undefined, 'T', 'I', 'D', 'L');
+      expect(copy).toHaveBeenCalledExactlyOnceWith('L');
+      expect(friend).not.toHaveBeenCalled();
+    });
+  });
 });

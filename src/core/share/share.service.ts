@@ -209,6 +209,35 @@ export class ShareService {
     }
   }
 
+  /**
+   * Shares a link card to the target the share dialog offers under `type`: 1 WeChat moments,
+   * 2 WeChat chat, 3 Weibo, 4 QQ, 5 QQ zone, 6 copying the link.
+   */
+  shareToDialogTarget(
+    type: number | undefined,
+    title: string,
+    img: string,
+    desc: string,
+    link: string,
+  ): Promise<void> {
+    switch (type) {
+      case 1:
+        return this.shareToWechatCircle(title, img, desc, link);
+      case 2:
+        return this.shareToWechatFriend(title, img, desc, link);
+      case 3:
+        return this.shareToWeibo(title, img, desc, link);
+      case 4:
+        return this.shareToQQ(title, img, desc, link);
+      case 5:
+        return this.shareToQQZone(title, img, desc, link);
+      case 6:
+        return this.copyURL(link);
+      default:
+        return Promise.resolve();
+    }
+  }
+
   /** Copies the text through the native client; nothing happens without it. */
   async copyURL(text: string): Promise<void> {
     if (!this.ruvox.available) return;

@@ -39,10 +39,14 @@ const ROW_PAGES: Readonly<Record<number, string>> = {
     RefresherContent,
     NavPopDirective,
   ],
-  templateUrl: './jinbi-detail.page.html',
+  templateUrl: './wallet-ledger.page.html',
   styleUrl: './wallet-ledger.scss',
 })
 export class JinbiDetailPage extends WalletLedgerPage {
+  readonly pageTitle = '金币明细';
+  readonly unit = '个';
+  readonly emptyText = '暂无金币记录哦';
+
   constructor() {
     super();
     addIcons({ chevronBack, calendarOutline });
@@ -57,7 +61,11 @@ export class JinbiDetailPage extends WalletLedgerPage {
     if (page) this.open(page, planNo);
   }
 
-  protected hasCharge(row: WalletRecord): boolean {
+  openRow(row: WalletRecord): void {
+    this.goDetail(row.bizType, row.planNo);
+  }
+
+  protected override hasCharge(row: WalletRecord): boolean {
     return row.chargeAmount !== undefined && row.chargeAmount !== null && row.chargeAmount !== '';
   }
 

@@ -62,6 +62,19 @@ export abstract class WalletLedgerPage implements PageOnceLoad {
     return this.periods.find((period) => period.day === this.day)?.text ?? '';
   }
 
+  /** The page's title, the unit of its amounts and its empty-list text. */
+  abstract readonly pageTitle: string;
+  abstract readonly unit: string;
+  abstract readonly emptyText: string;
+
+  /** Opens what a tapped row is about. */
+  abstract openRow(row: WalletRecord): void;
+
+  /** True when a row also shows the money paid for its coins; only coin charges do. */
+  protected hasCharge(_row: WalletRecord): boolean {
+    return false;
+  }
+
   protected abstract query(day: number, pageNo: number): Promise<LedgerPageReply>;
 
   protected abstract rowsOf(

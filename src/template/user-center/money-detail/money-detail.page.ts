@@ -34,13 +34,21 @@ const PLAN = 1;
     RefresherContent,
     NavPopDirective,
   ],
-  templateUrl: './money-detail.page.html',
+  templateUrl: '../jinbi-detail/wallet-ledger.page.html',
   styleUrl: '../jinbi-detail/wallet-ledger.scss',
 })
 export class MoneyDetailPage extends WalletLedgerPage {
+  readonly pageTitle = '收益明细';
+  readonly unit = '元';
+  readonly emptyText = '暂无收益记录哦';
+
   constructor() {
     super();
     addIcons({ chevronBack, calendarOutline });
+  }
+
+  openRow(row: WalletRecord): void {
+    this.goDrawMoneyDetail(row.bizType, row.bizId, row.planNo);
   }
 
   /** A withdrawal opens its log by `bizId`; content rows open by `planNo`. */

@@ -100,26 +100,9 @@ export class ExpertHomeShare {
     info: ExpertHomeInfo,
   ): Promise<void> {
     const { shareService } = this.deps;
-    const args = [
-      title,
-      info.icon ?? '',
-      info.describe || DEFAULT_SHARE_DESC,
-      this.shareUrl,
-    ] as const;
-    switch (type) {
-      case 1:
-        return shareService.shareToWechatCircle(...args);
-      case 2:
-        return shareService.shareToWechatFriend(...args);
-      case 3:
-        return shareService.shareToWeibo(...args);
-      case 4:
-        return shareService.shareToQQ(...args);
-      case 5:
-        return shareService.shareToQQZone(...args);
-      case 6:
-        // Nothing to copy until the link has arrived.
-        if (this.shareUrl) return shareService.copyURL(this.shareUrl);
-    }
+    // Nothing to copy until the link has arrived.
+    if (type === 6 && !this.shareUrl) return;
+    const desc = info.describe || DEFAULT_SHARE_DESC;
+    await shareService.shareToDialogTarget(type, title, info.icon ?? '', desc, this.shareUrl);
   }
 }

@@ -83,20 +83,12 @@ export class MatchShare {
 
   private async sendTo(type: ShareDialogResult['type']): Promise<void> {
     const { shareService } = this.deps;
-    const args = [this.shareTitle, this.shareImg, this.shareDesc, this.shareUrl] as const;
-    switch (type) {
-      case 1:
-        return shareService.shareToWechatCircle(...args);
-      case 2:
-        return shareService.shareToWechatFriend(...args);
-      case 3:
-        return shareService.shareToWeibo(...args);
-      case 4:
-        return shareService.shareToQQ(...args);
-      case 5:
-        return shareService.shareToQQZone(...args);
-      case 6:
-        return shareService.copyURL(this.shareUrl);
-    }
+    await shareService.shareToDialogTarget(
+      type,
+      this.shareTitle,
+      this.shareImg,
+      this.shareDesc,
+      this.shareUrl,
+    );
   }
 }
