@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 
 import {
@@ -13,7 +14,8 @@ import { BrowserService } from '../../../core/browser.service';
 import { Events } from '../../../core/events.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import { RootService } from '../../../core/root.service';
-import { PhoneLoginCheckPage, codeBoxes, maskPhone } from './phone-login-check.page';
+import { CodeBoxesComponent } from '../../../widgets/account-fields/code-boxes.component';
+import { PhoneLoginCheckPage, maskPhone } from './phone-login-check.page';
 
 const REPLY = { token: 'TOKEN-5', headUrl: '' };
 
@@ -89,16 +91,6 @@ describe('phone-code check rules', () => {
     ['', ''],
   ])('shows %s as %s', (phone, shown) => {
     expect(maskPhone(phone)).toBe(shown);
-  });
-
-  it.each([
-    ['1234567', ['1', '2', '3', '4', '5', '6']],
-    ['12.345', ['1', '2', '', '3', '4', '5']],
-    ['-12', ['', '1', '2', '', '', '']],
-    ['012345', ['0', '1', '2', '3', '4', '5']],
-    ['', ['', '', '', '', '', '']],
-  ])('"%s" fills the boxes %j', (text, expected) => {
-    expect(codeBoxes(text)).toEqual(expected);
   });
 });
 
@@ -216,10 +208,13 @@ describe('PhoneLoginCheckPage', () => {
     const ctx = setUp();
     await typeCode(ctx, '1234');
     if (failure) ctx.fakes.authCodes.sendLoginAutoCode.mockRejectedValue(failure);
-    await ctx.page.sendAgain(ctx.field);
+    await ctx.page.sendAgain(
+      ctx.fixture.debugElement.query(By.directive(CodeBoxesComponent)).componentInstance,
+    );
+    ctx.fixture.detectChanges();
     expect(ctx.fakes.authCodes.sendLoginAutoCode).toHaveBeenCalledWith('13912345678');
     expect(ctx.fakes.alert.msg).toHaveBeenCalledWith(text, 1500);
-    expect(ctx.page.codes).toEqual(['', '', '', '', '', '']);
+    expect(boxes(ctx)).toEqual(['', '', '', '', '', '']);
     expect(ctx.field.value).toBe('');
   });
 

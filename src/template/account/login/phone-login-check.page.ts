@@ -21,9 +21,12 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { msgOf } from '../../../core/error-envelope';
 import { Events } from '../../../core/events.service';
 import { NavRouter } from '../../../core/nav-router.service';
+import {
+  CODE_BOX_COUNT,
+  CodeBoxesComponent,
+} from '../../../widgets/account-fields/code-boxes.component';
 import { AgreementLineComponent } from './agreement-line.component';
 
-const CODE_LENGTH = 6;
 const OVERLAY_MS = 5000;
 const TOAST_MS = 1500;
 const OVERLAY_CLOSE_MS = 100;
@@ -41,18 +44,10 @@ export function maskPhone(phone: string): string {
   return phone.replace(/(\d{7})\d{4}/, '$1****');
 }
 
-/** The six boxes for what the field holds: the i-th character when it is a digit, else "". */
-export function codeBoxes(text: string): string[] {
-  const chars = [...text];
-  return Array.from({ length: CODE_LENGTH }, (_, i) =>
-    /^\d$/.test(chars[i] ?? '') ? chars[i] : '',
-  );
-}
-
 /** Second step of the phone-code login: the code that the login page had sent. */
 @Component({
   selector: 'page-phone-login-check',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, AgreementLineComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, AgreementLineComponent, CodeBoxesComponent],
   templateUrl: './phone-login-check.page.html',
   styleUrl: './phone-login-check.page.scss',
 })
@@ -69,13 +64,12 @@ export class PhoneLoginCheckPage implements OnInit {
   phoneDes = '';
   codeCenter?: AuthCodeTimer;
   code = '';
-  codes: string[] = codeBoxes('');
   needCheck = false;
   isAgree = true;
 
   /** The submit button is lit once the code has all its digits. */
   get canLogin(): boolean {
-    return this.code.length >= CODE_LENGTH;
+    return this.code.length >= CODE_BOX_COUNT;
   }
 
   constructor() {
@@ -91,28 +85,13 @@ export class PhoneLoginCheckPage implements OnInit {
     }
   }
 
-  /**
-   * Every change of the code field: the boxes take the digits among its first six characters,
-   * and on the next turn the field is rewritten to exactly those digits. The code itself
-   * follows at once, so a tap on "提交登录" right after the last digit sends all of them.
-   */
-  onCodeInput(field: { value: string }): void {
-    try {
-      this.codes = codeBoxes(String(field.value ?? ''));
-    } catch {
-      this.codes = codeBoxes('');
-    }
-    this.code = this.codes.join('');
-    setTimeout(() => {
-      // The rewritten field counts as typed: the boxes close up over a dropped character.
-      this.codes = codeBoxes(this.code);
-      field.value = this.code;
-    });
+  onCodeChange(code: string): void {
+    this.code = code;
   }
 
   async submit(): Promise<void> {
     if (!this.isAgree) return this.toast('请先阅读并同意《服务协议》和《隐私协议》');
-    if (this.code.length < CODE_LENGTH) return this.toast('请正确的验证码!');
+    if (this.code.length < CODE_BOX_COUNT) return this.toast('请正确的验证码!');
     if (this.needCheck) {
       try {
         await this.captcha.checkWithCaptcha();
@@ -142,10 +121,9 @@ export class PhoneLoginCheckPage implements OnInit {
   }
 
   /** "重新获取": offered only once the countdown of the login code has run out. */
-  async sendAgain(field?: { value: string }): Promise<void> {
+  async sendAgain(boxes?: CodeBoxesComponent): Promise<void> {
     this.code = '';
-    this.codes = codeBoxes('');
-    if (field) field.value = '';
+    boxes?.clear();
     try {
       const reply = await this.authCodeCenter.sendLoginAutoCode(this.phone);
       if (reply?.codeCenter) this.codeCenter = reply.codeCenter;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -19,16 +19,18 @@ import { NavRouter } from '../../../core/nav-router.service';
 import { ClearInputComponent } from '../../../widgets/account-fields/clear-input.component';
 import { PasswordInputComponent } from '../../../widgets/account-fields/password-input.component';
 import {
-  CODE_LENGTH,
   type RetrieveData,
   accountAcceptable,
   accountLongEnough,
-  codeBoxes,
   emptyRetrieveData,
   newPasswordProblem,
   passwordsLongEnough,
   sendFailureText,
 } from './retrieve-rules';
+import {
+  CODE_BOX_COUNT,
+  CodeBoxesComponent,
+} from '../../../widgets/account-fields/code-boxes.component';
 
 const NOTICE_MS = 1500;
 const LOADING_MS = 5000;
@@ -44,6 +46,7 @@ export const RETRIEVE_STEPS = ['验证身份', '验证手机', '重置密码'] a
 @Component({
   selector: 'page-find-password',
   imports: [
+    CodeBoxesComponent,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -61,12 +64,10 @@ export class FindPasswordPage {
   protected readonly alertService = inject(AlertService);
   private readonly authCodeCenterService = inject(AuthCodeCenterService);
   private readonly loginRegisterService = inject(LoginRegisterService);
-  private readonly codeInput = viewChild<ElementRef<HTMLInputElement>>('codeInput');
 
   readonly steps = RETRIEVE_STEPS;
   retrieveData: RetrieveData = emptyRetrieveData();
   openPwd = false;
-  codes: string[] = codeBoxes('');
   codeCenter?: AuthCodeTimer;
 
   private destroyed = false;
@@ -107,7 +108,6 @@ export class FindPasswordPage {
       data.current = 2;
       data.code = '';
       data.canRetrieve2 = false;
-      this.codes = codeBoxes('');
     }
   }
 
@@ -125,24 +125,10 @@ export class FindPasswordPage {
     }
   }
 
-  focusCode(): void {
-    this.codeInput()?.nativeElement.focus();
-  }
-
-  codeChange(value: string): void {
+  codeChange(code: string): void {
     const data = this.retrieveData;
-    data.code = value ?? '';
-    try {
-      this.codes = codeBoxes(data.code);
-    } catch {
-      data.code = '';
-      this.codes = codeBoxes('');
-    }
-    // The field shows what was typed until the boxes have taken their digits.
-    setTimeout(() => {
-      data.code = this.codes.join('');
-      data.canRetrieve2 = data.code.length >= CODE_LENGTH;
-    });
+    data.code = code;
+    data.canRetrieve2 = code.length >= CODE_BOX_COUNT;
   }
 
   async submitCode(): Promise<void> {

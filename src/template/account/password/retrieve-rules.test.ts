@@ -1,7 +1,6 @@
 import {
   accountAcceptable,
   accountLongEnough,
-  codeBoxes,
   newPasswordProblem,
   sendFailureText,
 } from './retrieve-rules';
@@ -22,14 +21,6 @@ describe('retrieval rules', () => {
   ])('account %s: button lit %s, rule passes %s', (account, lit, passes) => {
     expect(accountLongEnough(account)).toBe(lit);
     expect(accountAcceptable(account)).toBe(passes);
-  });
-
-  it.each([
-    ['1234567', ['1', '2', '3', '4', '5', '6']],
-    ['12a456', ['1', '2', '', '4', '5', '6']],
-    ['98', ['9', '8', '', '', '', '']],
-  ])('code %s fills the boxes %j', (code, boxes) => {
-    expect(codeBoxes(code)).toEqual(boxes);
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { failureText } from '../../../core/error-envelope';
 
 const { memValidate, pwdValidate } = userValidate;
 
-export const CODE_LENGTH = 6;
 const ACCOUNT_MIN = 4;
 const ACCOUNT_MAX = 14;
 const PASSWORD_MIN = 6;
@@ -47,13 +46,6 @@ export function accountAcceptable(account: string): boolean {
 
 export function passwordsLongEnough(pwd: string, repwd: string): boolean {
   return pwd.length >= PASSWORD_MIN && repwd.length >= PASSWORD_MIN;
-}
-
-/** The six boxes of the code: each takes its position's character when that is a digit. */
-export function codeBoxes(code: string): string[] {
-  return Array.from({ length: CODE_LENGTH }, (_, i) =>
-    /^[0-9]$/.test(code[i] ?? '') ? code[i] : '',
-  );
 }
 
 /**
