@@ -50,11 +50,18 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: ['@ionic/angular', '@ionic/angular/ion-tabs'].map((name) => ({
-            name,
-            allowTypeImports: true,
-            message: 'Import each kit class from its own entry (@ionic/angular/ion-content, …).',
-          })),
+          paths: [
+            ...['@ionic/angular', '@ionic/angular/ion-tabs'].map((name) => ({
+              name,
+              allowTypeImports: true,
+              message: 'Import each kit class from its own entry (@ionic/angular/ion-content, …).',
+            })),
+            {
+              // Its form-control base brings the forms package into the start-up scripts.
+              name: '@ionic/angular/ion-toggle',
+              message: 'Use IonToggleComponent of src/widgets/ion-toggle.',
+            },
+          ],
         },
       ],
     },

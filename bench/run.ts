@@ -12,8 +12,11 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
+import { chatRoomBench } from './chat-room';
+import { leagueDataBench } from './league-data';
 import { liveTickBench } from './live-tick';
 import { matchPageBench } from './match-page';
+import { messageCentreBench } from './message-centre';
 import { launchChromium, median, startServer, staticDir } from './support';
 
 const RUNS = 5;
@@ -190,6 +193,15 @@ try {
   await coldStartBench(browser);
   await liveTickBench(browser);
   await matchPageBench(browser);
+  await messageCentreBench(browser);
+  await chatRoomBench(browser);
+  await leagueDataBench(browser);
+  await (await import('./bk-match-page')).bkMatchPageBench(browser);
+  await (await import('./jiedu-detail')).jieduDetailBench(browser);
+  await (await import('./bk-league-data')).bkLeagueDataBench(browser);
+  await (await import('./team-data')).teamDataBench(browser);
+  await (await import('./bk-odds-tab')).bkOddsTabBench(browser);
+  await (await import('./special-data-list')).specialDataListBench(browser);
 } finally {
   await browser.close();
 }

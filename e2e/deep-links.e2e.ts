@@ -22,7 +22,7 @@ test('a custom-scheme link opens the plan detail above the tab frame', async ({ 
   await page.evaluate((url) => window.handleOpenURL!(url), planLink(123));
 
   await expect(page).toHaveURL(/\/plan-detail\/123$/);
-  await expect(topTitle(page)).toHaveText('推荐详情');
+  await expect(page.locator('page-plan-detail')).toBeVisible();
   await coversTabs(page);
   await snap(page, 'deep-link-plan-detail');
 
@@ -45,7 +45,7 @@ test('a link that arrives while the start page shows opens after the tabs appear
   await expect(page).toHaveURL(/\/start$/);
 
   await expect(page).toHaveURL(/\/plan-detail\/456$/, { timeout: 10_000 });
-  await expect(topTitle(page)).toHaveText('推荐详情');
+  await expect(page.locator('page-plan-detail')).toBeVisible();
   await coversTabs(page);
   await snap(page, 'deep-link-after-start');
 });
@@ -66,7 +66,7 @@ test('a tapped push opens the page of its redirect triple', async ({ page, sampl
   );
 
   await expect(page).toHaveURL(/\/plan-detail\/88$/);
-  await expect(topTitle(page)).toHaveText('推荐详情');
+  await expect(page.locator('page-plan-detail')).toBeVisible();
   await coversTabs(page);
   await snap(page, 'push-tap-plan-detail');
 });

@@ -173,7 +173,7 @@ test('the status drop-down and the day bar', async ({ page, sample }) => {
 
   // The data link opens the basketball data home over the tabs.
   await screen(page).getByRole('button', { name: '资料库' }).click();
-  await expect(page).toHaveURL(/\/data\/bk$/);
+  await expect(page).toHaveURL(/\/data\/bk\/index$/);
   const clicks = await sample.waitForRequests({ path: '/api/statistic/report/click' });
   expect(clicks.map((r) => (r.body as { key?: string }).key)).toContain('lqbfzlk');
 });

@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { apiRoutes, sportOperations, webRoutes } from './handlers';
 import { registerBasketballControl } from './lib/basketball-control';
 import { attachChat } from './lib/chat';
+import { serveSampleDeployment } from './lib/sample-deployment';
 import { ControlStore, type ForcedReply } from './lib/control';
 import { Fixtures } from './lib/fixtures';
 import { registerFootballControl } from './lib/football-control';
@@ -141,6 +142,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SampleSe
 
   if (options.staticDir && existsSync(options.staticDir)) {
     const indexHtml = join(options.staticDir, 'index.html');
+    serveSampleDeployment(app, options.staticDir);
     await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });
     // Deep paths of the single-page app all get its entry page.
     app.setNotFoundHandler(async (request, reply) => {
@@ -152,7 +154,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SampleSe
     });
   }
 
-  attachChat(app);
+  attachChat(app, { state, control: options.control });
   return { app, state, control };
 }
 

@@ -9,6 +9,7 @@ import { routes } from './app/app.routes';
 import { installFullScreenVideoHandler } from './app/full-screen-video';
 import { provideIonic } from './app/root/ionic-providers';
 import { SLIDES_DEFAULT_OPTIONS, SLIDES_DEFAULTS } from './core/slides-defaults';
+import { provideVipIntroducePopup } from './widgets/vip-cards/vip-introduce-popup.provider';
 
 bootstrapApplication(AppComponent, {
   providers: [
@@ -18,6 +19,7 @@ bootstrapApplication(AppComponent, {
     // The iOS look on both platforms.
     provideIonic({ mode: 'ios' }),
     { provide: SLIDES_DEFAULTS, useValue: SLIDES_DEFAULT_OPTIONS },
+    provideVipIntroducePopup(),
     provideRouter(routes),
     provideHttpClient(),
   ],

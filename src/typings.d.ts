@@ -8,6 +8,8 @@ interface AppConfigFile {
   appVersion?: string;
   /** The app server's RSA public key (PEM or its base64 body), for passwords. */
   rsaPublicKey?: string;
+  /** Scheme of the chat sockets: "wss", or "ws" for a server without TLS. */
+  chatScheme?: string;
 }
 
 interface Window {

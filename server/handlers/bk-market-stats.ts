@@ -120,12 +120,15 @@ const handlers: Record<string, Handler> = {
       }
       return { teamName: team.shortName, teamLogo: '', played: own.length, scoreDifferArr };
     });
-    const homeWins = found.games.filter((m) => m.finalHome > m.finalAway).length;
+    // The league's games by the winner's margin, in percent per band.
+    const bands = new Array(6).fill(0);
+    for (const m of found.games) bands[Math.max(0, band(m.finalHome - m.finalAway))]++;
+    const total = found.games.length;
     return {
       code: '1',
       msg: '成功',
       statList,
-      winRate: [found.games.length - homeWins, homeWins],
+      winRate: bands.map((n) => (total ? round1((n / total) * 100) : 0)),
       played: found.games.length,
     };
   },

@@ -78,6 +78,8 @@ function tallies(games: ReturnType<typeof analysisRow>[]) {
 interface GameFilter {
   sameHomeAway: boolean;
   sameLeague: boolean;
+  /** 0 all games, 1 against the team's own conference, 2 against the other one. */
+  partFlag: number;
   pageSize: number;
 }
 
@@ -86,8 +88,17 @@ function gameFilter(body: Record<string, unknown>): GameFilter {
   return {
     sameHomeAway: flag(body['sameHomeAway']),
     sameLeague: flag(body['sameLeague']),
+    partFlag: num(body['partFlag'], 0),
     pageSize: num(body['pageSize'], 10),
   };
+}
+
+/** Whether a game of `team` counts under the conference choice (0 all, 1 same, 2 other). */
+function conferenceCounts(m: SampleMatch, team: SampleTeam, partFlag: number): boolean {
+  if (partFlag !== 1 && partFlag !== 2) return true;
+  const opponent = teamName(m.homeTeamId === team.id ? m.awayTeamId : m.homeTeamId);
+  const same = extrasOf(opponent).locationName === extrasOf(team).locationName;
+  return partFlag === 1 ? same : !same;
 }
 
 /** A team's finished games, newest first, in the role it has in this match when asked. */
@@ -96,6 +107,7 @@ function recentOf(state: SampleState, match: SampleMatch, team: SampleTeam, filt
   let list = teamGames(seasonGames(state, match.leagueId), team.id)
     .filter((m) => m.matchTime < match.matchTime)
     .filter((m) => !filter.sameHomeAway || (m.homeTeamId === team.id) === asHome)
+    .filter((m) => conferenceCounts(m, team, filter.partFlag))
     .reverse();
   if (filter.pageSize > 0) list = list.slice(0, filter.pageSize);
   return list;
@@ -130,7 +142,8 @@ function rankVo(state: SampleState, match: SampleMatch, team: SampleTeam, homeAw
     winGap: row?.winGap ?? 0,
     avgScore: row?.getScore ?? 0,
     avgLoseScore: row?.loseScore ?? 0,
-    vsTeamPart: match.leagueId === 1 ? (otherConference === '东部' ? 1 : 2) : undefined,
+    // The app names two conferences, 1 and 2: the CBA's north and south stand in for them.
+    vsTeamPart: otherConference ? (['东部', '北区'].includes(otherConference) ? 1 : 2) : undefined,
     vsWin,
     vsLose: vsGames.length - vsWin,
     vsMatchIdList: vsGames.map((m) => m.matchId),
@@ -167,6 +180,7 @@ const handlers: Record<string, Handler> = {
       .filter((m) => m.homeTeamId === match.awayTeamId || m.awayTeamId === match.awayTeamId)
       .filter((m) => m.matchTime < match.matchTime)
       .filter((m) => !filter.sameHomeAway || m.homeTeamId === match.homeTeamId)
+      .filter((m) => conferenceCounts(m, teamName(match.homeTeamId), filter.partFlag))
       .reverse();
     if (filter.pageSize > 0) list = list.slice(0, filter.pageSize);
     return {
@@ -199,7 +213,7 @@ const handlers: Record<string, Handler> = {
         ...analysisRow(m, team.id, context),
         afterDay: `${Math.max(0, Math.round((m.matchTime - match.matchTime) / DAY))}天`,
       }));
-      return { matchVos: list };
+      return list;
     };
     return {
       code: '1',
@@ -211,13 +225,25 @@ const handlers: Record<string, Handler> = {
 
   getBkMatchAnalyzeStandingData: (ctx, match) => {
     const count = num(ctx.body['number'], 0);
+    const sameRole = num(ctx.body['homeAway'], 0) === 1;
+    const partFlag = num(ctx.body['isPart'], 0);
+    // Every sample game of a team is of this match's competition, so `stageName` narrows nothing.
+    const side = (team: SampleTeam) => {
+      const asHome = team.id === match.homeTeamId;
+      return technical(
+        ctx.state,
+        match,
+        team,
+        count,
+        (m) =>
+          (!sameRole || (m.homeTeamId === team.id) === asHome) &&
+          conferenceCounts(m, team, partFlag),
+      );
+    };
     return {
       code: '1',
       msg: '成功',
-      list: [
-        technical(ctx.state, match, teamName(match.homeTeamId), count),
-        technical(ctx.state, match, teamName(match.awayTeamId), count),
-      ],
+      list: [side(teamName(match.homeTeamId)), side(teamName(match.awayTeamId))],
     };
   },
 

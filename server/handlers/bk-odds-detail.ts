@@ -10,7 +10,9 @@ type Market = 'let' | 'bigsmall' | 'europe';
 
 const HOUR = 3_600_000;
 /** Changes of a line shown on its history page. */
-const STEPS = 5;
+const SHORT_STEPS = 5;
+/** The first company of each match moves often: its history runs past one page of 200. */
+const LONG_STEPS = 240;
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -26,6 +28,7 @@ function history(ctx: HandlerContext, market: Market) {
     (r) => String(r['oddsId']) === String(ctx.body['oddsId']) && r['providerName'] !== '百家平均',
   );
   if (!row) return none;
+  const STEPS = Number(row['oddsId']) % 10 === 1 ? LONG_STEPS : SHORT_STEPS;
   // Field pairs of the market: the opening value and the current one.
   const pairs: [string, string, string][] =
     market === 'let'

@@ -111,6 +111,25 @@ function trendRow(match: SampleMatch, team: SampleTeam) {
 
 type Handler = (ctx: HandlerContext) => unknown;
 
+/** NBA-style leagues play in conferences, so their pages show conference tables. */
+const CONFERENCE_LEAGUES = new Set([1]);
+const SEASON_COUNT = 12;
+
+/** The league's seasons, newest first, with the stage being played now. */
+function leagueSeasons(leagueId: number, current: number): Record<string, unknown> {
+  const seasonList = Array.from({ length: SEASON_COUNT }, (_, i) => ({
+    id: current - i,
+    name: `${current - i}-${current - i + 1}`,
+    endTime: `${current - i + 1}-06-30 23:59:59`,
+  }));
+  return {
+    part: CONFERENCE_LEAGUES.has(leagueId) ? 1 : 0,
+    currMatchSeason: seasonList[0].name,
+    currStageName: '常规赛',
+    seasonList,
+  };
+}
+
 const handlers: Record<string, Handler> = {
   getBkLeagueDetailMessage: (ctx) => {
     const league = bkLeague(ctx.body['leagueId']);
@@ -125,7 +144,9 @@ const handlers: Record<string, Handler> = {
         nameCnShort: league.shortName,
         color: league.color,
         logo: '',
+        icon: '',
         ...season,
+        ...leagueSeasons(league.id, season.seasonId),
       },
       seasonList: [
         season,

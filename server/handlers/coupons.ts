@@ -1,6 +1,7 @@
 import { loggedIn } from '../lib/auth';
 import type { ApiRoute } from '../lib/types';
 import { isLowConsumer, setMealCounts, usableCoupons } from '../world/coupons';
+import { viewsLeft } from '../world/set-meal-orders';
 
 export const couponRoutes: ApiRoute[] = [
   {
@@ -15,12 +16,14 @@ export const couponRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/setMeal/new/count',
-    handle: loggedIn((_ctx, user) => {
+    handle: loggedIn((ctx, user) => {
       const counts = setMealCounts(user.id);
+      // Views of set meals bought since the start, by scope; `expertId` adds that expert's.
+      const views = viewsLeft(ctx.state, user.id, ctx.query['expertId']);
       return {
         isSuccess: true,
-        jcResult: { sum: counts.jc },
-        sfcResult: { sum: counts.sfc },
+        jcResult: { sum: views.jc },
+        sfcResult: { sum: views.sfc },
         discountCardNum: counts.cards,
         discountCardWorth: counts.cardWorth,
         balance: user.coins,

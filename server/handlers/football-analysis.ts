@@ -5,6 +5,7 @@
 import { footballMatchOperations } from '../lib/operations';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { teams, type SampleMatch } from '../world';
+import { cupMatches, isCupMatch } from '../world/football-cups';
 import { leagueOf, seeded, teamOf } from '../world/live';
 import { lineText } from '../world/live-odds';
 import { footballMatches, idList, localDate, pick, rankOf } from '../world/football-rows';
@@ -12,6 +13,7 @@ import { footballMatches, idList, localDate, pick, rankOf } from '../world/footb
 type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
 
 const OK = { code: '1', msg: '成功' };
+const NO_DATA = { code: '2', msg: '暂无数据' };
 const DAY = 86_400_000;
 /** Ids of the synthetic past matches, apart from the world's own. */
 const PAST_ID_BASE = 9_000_000;
@@ -101,7 +103,21 @@ function gamesOf(ctx: HandlerContext): number {
 
 const sameHome = (ctx: HandlerContext) => String(ctx.body['isHomeAway']) === '1';
 
-function rankSide(match: SampleMatch, home: boolean) {
+/** Earlier matches of a team in the world, newest first: the ids behind a trend. */
+function earlierIds(all: SampleMatch[], match: SampleMatch, teamId: number): number[] {
+  return all
+    .filter(
+      (m) => m.matchTime < match.matchTime && (m.homeTeamId === teamId || m.awayTeamId === teamId),
+    )
+    .sort((a, b) => b.matchTime - a.matchTime)
+    .slice(0, 3)
+    .map((m) => m.matchId);
+}
+
+/** A team's level in its table: 3 upper, 1 middle, 0 lower. */
+const levelOf = (rank: number) => (rank <= 6 ? 3 : rank <= 12 ? 1 : 0);
+
+function rankSide(match: SampleMatch, home: boolean, all: SampleMatch[]) {
   const id = home ? match.homeTeamId : match.awayTeamId;
   const rank = rankOf(id);
   const played = 20 + pick(match, home ? 1000 : 1001, 8);
@@ -110,9 +126,9 @@ function rankSide(match: SampleMatch, home: boolean) {
   const side = home ? 'home' : 'away';
   return {
     [`${side}TeamRank`]: String(rank),
-    [`${side}Flag`]: rank <= 6 ? 1 : rank <= 12 ? 2 : 3,
+    [`${side}Flag`]: levelOf(rank),
     [`${side}FlagTrend`]: [2 + (rank % 3), 1 + (rank % 2), 1 + (rank % 4)],
-    [`${side}FlagTrendMatchIds`]: [PAST_ID_BASE + id, PAST_ID_BASE + id + 1],
+    [`${side}FlagTrendMatchIds`]: earlierIds(all, match, id),
     [`${side}TeamWin`]: win,
     [`${side}TeamDraw`]: draw,
     [`${side}TeamLost`]: played - win - draw,
@@ -120,6 +136,17 @@ function rankSide(match: SampleMatch, home: boolean) {
     [`${side}TeamLostBall`]: (played - win - draw) * 2 + draw,
     [`${side}TeamPoint`]: win * 3 + draw,
   };
+}
+
+/** The group of a match: its two clubs and the two next in their league's table. */
+function groupOf(match: SampleMatch) {
+  const league = teamOf(match.homeTeamId).leagueId;
+  const others = teams
+    .filter((t) => t.leagueId === league && t.id !== match.homeTeamId && t.id !== match.awayTeamId)
+    .slice(0, 2);
+  return [teamOf(match.homeTeamId), teamOf(match.awayTeamId), ...others].sort(
+    (a, b) => rankOf(a.id) - rankOf(b.id),
+  );
 }
 
 function fixtures(match: SampleMatch, all: SampleMatch[], teamId: number) {
@@ -204,30 +231,32 @@ const handlers: Record<string, Handle> = {
       awayNearStatus: near(match.awayTeamId),
     };
   },
-  getMatchPointRank: (_ctx, match) => ({
-    ...OK,
-    leagueMatchTeamRankVO: { ...rankSide(match, true), ...rankSide(match, false) },
-  }),
+  getMatchPointRank: (ctx, match) => {
+    // A cup has no league table; its group table is "getMatchPointRankNew".
+    if (isCupMatch(match)) return NO_DATA;
+    const all = footballMatches(ctx.state);
+    return {
+      ...OK,
+      leagueMatchTeamRankVO: { ...rankSide(match, true, all), ...rankSide(match, false, all) },
+    };
+  },
   getMatchPointRankNew: (_ctx, match) => ({
     ...OK,
-    list: teams
-      .filter((t) => t.leagueId === match.leagueId)
-      .sort((a, b) => rankOf(a.id) - rankOf(b.id))
-      .map((t, i) => ({
-        id: t.id,
-        teamRank: i + 1,
-        teamLogo: '',
-        nameCn: t.name,
-        win: 3 - Math.min(3, i),
-        draw: 1,
-        lose: Math.min(3, i),
-        goalsFor: 8 - i,
-        goalsAgainst: 3 + i,
-        point: (3 - Math.min(3, i)) * 3 + 1,
-      })),
+    list: groupOf(match).map((t, i) => ({
+      id: t.id,
+      teamRank: i + 1,
+      teamLogo: '',
+      nameCn: t.name,
+      win: 3 - Math.min(3, i),
+      draw: 1,
+      lose: Math.min(3, i),
+      goalsFor: 8 - i,
+      goalsAgainst: 3 + i,
+      point: (3 - Math.min(3, i)) * 3 + 1,
+    })),
   }),
   getMatchScheduleList: (ctx, match) => {
-    const all = footballMatches(ctx.state);
+    const all = [...footballMatches(ctx.state), ...cupMatches(ctx.state.now())];
     return {
       ...OK,
       homeLeagueMatchVOList: fixtures(match, all, match.homeTeamId),

@@ -5,6 +5,7 @@
 import { footballMatchOperations } from '../lib/operations';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch } from '../world';
+import { isCupMatch } from '../world/football-cups';
 import { EVENT, leagueOf, seeded, squadOf, teamOf } from '../world/live';
 import { liveOf, matchNoCn, pick } from '../world/football-rows';
 
@@ -34,7 +35,7 @@ function ftMatchRecord(ctx: HandlerContext, match: SampleMatch) {
     leagueId: match.leagueId,
     leagueName: leagueOf(match.leagueId).shortName,
     leagueSeasonId: match.leagueId * 100 + 25,
-    leagueType: 1,
+    leagueType: isCupMatch(match) ? 2 : 1,
     matchTime: match.matchTime,
     matchNoCn: matchNoCn(ctx.state, match),
     middle: false,

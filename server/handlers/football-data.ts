@@ -94,15 +94,27 @@ function getMatchListByDate(ctx: HandlerContext) {
 }
 
 function getMatchListById(ctx: HandlerContext) {
-  const matches = idList(ctx.body['qtMatchIdList'])
+  const matches = idList(ctx.body['qtMatchIdList'] ?? ctx.body['matchIdList'])
     .map((id) => findFootball(ctx.state, id))
     .filter((m): m is SampleMatch => !!m)
     .sort((a, b) => a.matchTime - b.matchTime);
+  if (ctx.body['groupByDate'] === false)
+    return { ...OK, matchList: matchRowsWithResult(ctx, matches) };
   const matchListMap: Record<string, unknown[]> = {};
   for (const m of matches) {
     (matchListMap[localDate(m.matchTime)] ??= []).push(footballRow(ctx.state, m));
   }
   return { ...OK, matchListMap };
+}
+
+/** Rows in one list, a finished match's result code (3, 1, 0) after its 1x2 odds. */
+function matchRowsWithResult(ctx: HandlerContext, matches: SampleMatch[]) {
+  return matches.map((m) => {
+    const row = footballRow(ctx.state, m);
+    if (row.status !== 2) return row;
+    const code = m.finalHome > m.finalAway ? '3' : m.finalHome === m.finalAway ? '1' : '0';
+    return { ...row, oddsEurope: `${row.oddsEurope};${code}` };
+  });
 }
 
 function getMatchListLiveScore(ctx: HandlerContext) {

@@ -2,12 +2,15 @@
  * The app server's football match-centre paths of the sample world: experts' tips and
  * interpretations on a match, match intelligence, and exchange (必发) volumes.
  */
+import { userOf } from '../lib/auth';
 import type { ApiRoute } from '../lib/types';
 import { experts, type SampleMatch } from '../world';
 import { leagueOf, liveFootball, seeded, squadOf, teamOf } from '../world/live';
 import { interpretations } from '../world/expert-home-data';
 import { betfair } from '../world/football-odds-stats';
+import { bkPlanAndJd } from '../world/bk-match-experts';
 import { findFootball } from '../world/football-rows';
+import { currentVip } from '../world/match-tabs';
 
 const PAGE_SIZE = 10;
 
@@ -54,7 +57,15 @@ function planRows(match: SampleMatch, now: number) {
     }));
 }
 
-function intelligence(match: SampleMatch, now: number, basketball: boolean) {
+function forecastOf(match: SampleMatch, finished: boolean): string {
+  const home = teamOf(match.homeTeamId).name;
+  return finished
+    ? `<p>${home}赛前被看好，本场已完场，赛果与盘口走势基本一致。</p>`
+    : `<p>${home}主场战意强烈，看好主队不败。</p>`;
+}
+
+function intelligence(match: SampleMatch, now: number, basketball: boolean, member: boolean) {
+  const finished = liveFootball(match, now).status === 2;
   const home = teamOf(match.homeTeamId);
   const away = teamOf(match.awayTeamId);
   const injured = (teamId: number, salt: number) =>
@@ -84,9 +95,8 @@ function intelligence(match: SampleMatch, now: number, basketball: boolean) {
       injuryAnalysisList: ['<p>双方伤停对首发影响有限</p>'],
       homeNews: [`<p>${home.name}全队训练备战，士气高涨</p>`],
       awayNews: [`<p>${away.name}主帅赛前表示将全力争胜</p>`],
-      matchForecast: [
-        match.matchTime + 2 * 3_600_000 < now ? '<p>本场已完场</p>' : '<p>看好主队不败</p>',
-      ],
+      // The forecast is for members; once the match is over it is open to everybody.
+      ...(member || finished ? { matchForecast: [forecastOf(match, finished)] } : {}),
     },
     showInfo: { showRead: true, hasContent: true },
   };
@@ -97,6 +107,9 @@ export const footballMatchRoutes: ApiRoute[] = [
     method: 'GET',
     url: '/api/matchcenter/queryPlanAndJdByMatchId',
     handle: (ctx) => {
+      if (String(ctx.query['matchType']) === '2') {
+        return bkPlanAndJd(ctx.state, ctx.query['matchId'], Number(ctx.query['pageNo']));
+      }
       const match = findFootball(ctx.state, ctx.query['matchId']);
       if (!match || String(ctx.query['matchType'] ?? '1') !== '1') {
         return { isSuccess: true, showInterSize: 10, interList: [], interTotal: 0, planList: [] };
@@ -137,7 +150,12 @@ export const footballMatchRoutes: ApiRoute[] = [
         ? ctx.state.matches.find((m) => m.qiuFlag === 2 && String(m.matchId) === id)
         : findFootball(ctx.state, id);
       return match
-        ? intelligence(match, ctx.state.now(), basketball)
+        ? intelligence(
+            match,
+            ctx.state.now(),
+            basketball,
+            currentVip(userOf(ctx), ctx.state.now()) !== null,
+          )
         : { isSuccess: false, info: {} };
     },
   },

@@ -1,6 +1,8 @@
 /**
- * Football leagues for the data pages and the home tab: seasons, standings, schedules and
- * market figures; the home tab's live lists and match information; chat-room head counts.
+ * Football leagues for the data pages and the home tab: seasons, rules, standings, schedules,
+ * extremes and the market statistics of the league pages (also for the leagues that only the
+ * data pages know, see world/ft-league-world); the home tab's live lists and match
+ * information; chat-room head counts.
  */
 import type { SampleState } from '../lib/state';
 import type { HandlerContext, SportOperation } from '../lib/types';
@@ -9,12 +11,31 @@ import { footballMatches, footballRow, idList, liveOf, rankOf } from '../world/f
 import { bkLeague } from '../world/bk-world';
 import { findBkMatch } from '../world/bk-list-world';
 import { mediaFlags, tipCount } from '../world/match-follows';
+import { num, text } from '../lib/fields';
+import {
+  currentRound as dataRound,
+  dataLeague,
+  extremesOf,
+  fewMatches,
+  halfFullStats,
+  handicapLines,
+  handicapMatches,
+  leagueOfRuvoxId,
+  oddEvenStats,
+  seasonsOf as dataSeasons,
+  tableOf,
+  totalGoalStats,
+  winningMarginStats,
+  type DataLeague,
+  type StatQuery,
+} from '../world/ft-league-world';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
 const PARAM_ERROR = { code: '0', msg: '参数错误' };
 const DAY = 86_400_000;
 /** The Chinese league plays a calendar-year season of 30 rounds; the others 38 from August. */
 const CALENDAR_SEASON = new Set([60]);
+const SCRIPT_RULE_LEAGUE = 29;
 
 type Handler = (ctx: HandlerContext) => unknown;
 
@@ -50,6 +71,14 @@ function currentRound(league: SampleLeague, now: number): number {
   return Math.min(rounds, Math.max(1, Math.round((months / 10) * rounds) + 1));
 }
 
+/** The zone mark of a place in a table of the world's leagues. */
+function zoneOf(rank: number): string {
+  if (rank <= 4) return '1|欧冠|小组赛';
+  if (rank <= 6) return '2|欧联|小组赛';
+  if (rank >= 15) return '3|降级|乙级';
+  return '';
+}
+
 /** The league table of the world's teams, ordered by their fixed ranks. */
 function table(league: SampleLeague, now: number) {
   const played = currentRound(league, now) - 1;
@@ -75,6 +104,7 @@ function table(league: SampleLeague, now: number) {
         goalsAgainst,
         goalDifference: goalsFor - goalsAgainst,
         point: win * 3 + draw,
+        teamUpgradeStatus: zoneOf(rank),
       };
     })
     .sort((a, b) => a.rank - b.rank);
@@ -89,11 +119,55 @@ function inPlay(status: number): boolean {
   return status === 11 || status === 12 || status === 13 || status === 14 || status === 1;
 }
 
+/** A league of the data pages only: the match lists hold none of its matches. */
+function extraLeague(id: unknown): DataLeague | undefined {
+  return ftLeague(id) ? undefined : dataLeague(id);
+}
+
+function ruleOf(league: DataLeague): string {
+  const lines = league.lessMatch
+    ? [`${league.name}由各参赛队自行约定赛期，不设积分排名。`, '比赛采用90分钟制，不设加时赛。']
+    : league.leagueType === 2
+      ? [`${league.name}采用单场淘汰制，平局进行加时赛和点球大战。`, '决赛在中立场地进行。']
+      : [
+          `${league.name}采用双循环赛制，每队主客场各赛一场。`,
+          '胜一场得3分，平一场得1分，负一场得0分。',
+          '积分相同时依次比较净胜球、进球数和相互间战绩。',
+        ];
+  const markup = lines.map((line) => `<p>${line}</p>`).join('');
+  // The Scottish rule carries markup that must never run, as some real rules do.
+  return league.id === SCRIPT_RULE_LEAGUE
+    ? `${markup}<p onclick="window.__ruleRan = 1">分组阶段后按排名分为争冠组和保级组。</p>` +
+        '<script>window.__ruleRan = 1</script>'
+    : markup;
+}
+
+/** The league, season and data type a market-statistics request asks for. */
+function statQuery(ctx: HandlerContext): StatQuery | undefined {
+  const league = dataLeague(ctx.body['leagueId']);
+  if (!league) return undefined;
+  const now = ctx.state.now();
+  return {
+    league,
+    now,
+    seasonName: text(ctx.body['seasonName']) || dataSeasons(league, now)[0].name,
+    dataType: num(ctx.body['dataType'], 0),
+  };
+}
+
+/** A market-statistics reply; "no data" for a league without a table. */
+function statReply(ctx: HandlerContext, stats: (q: StatQuery) => object) {
+  const q = statQuery(ctx);
+  if (!q) return NO_DATA;
+  if (!q.league.standings) return { code: '2', msg: '暂无数据', statList: [] };
+  return { code: '1', msg: '成功', ...stats(q) };
+}
+
 const handlers: Record<string, Handler> = {
   queryLeagueSeasons: (ctx) => {
-    const league = ftLeague(ctx.body['leagueId']);
+    const league = dataLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
-    const seasons = seasonsOf(league, ctx.state.now());
+    const seasons = dataSeasons(league, ctx.state.now());
     return {
       code: '1',
       msg: '成功',
@@ -102,22 +176,22 @@ const handlers: Record<string, Handler> = {
         nameCn: league.name,
         nameCnShort: league.shortName,
         icon: '',
-        leagueType: 1,
-        lessMatch: 0,
+        leagueType: league.leagueType,
+        lessMatch: league.lessMatch,
         sumRound: seasons[0].maxRound,
         leagueSeasons: seasons,
-        groupDispose: 0,
-        groupList: [],
-        leagueToCup: 0,
+        groupDispose: league.groups ? 1 : 0,
+        groupList: league.groups ?? [],
+        leagueToCup: league.toCup ? 1 : 0,
       },
     };
   },
 
   /** Shares of the outcomes of the season's matches; `rateType` picks the market. */
   queryLeagueStatistics: (ctx) => {
-    const league = ftLeague(ctx.body['leagueId']);
+    const league = dataLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
-    const round = currentRound(league, ctx.state.now());
+    const round = dataRound(league, ctx.state.now());
     const rateType = Number(ctx.body['rateType'] ?? 0) || 0;
     const win = 44 - rateType * 3 + (league.id % 5);
     const draw = 26 - (league.id % 4) + rateType;
@@ -155,11 +229,72 @@ const handlers: Record<string, Handler> = {
 
   getLeagueScoreFlag: (ctx) => {
     const id = ctx.body['leagueId'];
-    return ftLeague(id) || bkLeague(id) ? { code: '1', msg: '成功', flag: true } : NO_DATA;
+    const league = dataLeague(id);
+    if (league) return { code: '1', msg: '成功', flag: league.standings };
+    return bkLeague(id) ? { code: '1', msg: '成功', flag: true } : NO_DATA;
   },
+
+  /** The football league's rule, as markup. */
+  getLeagueInfo: (ctx) => {
+    const league = dataLeague(ctx.body['leagueId']);
+    if (!league) return NO_DATA;
+    return { code: '1', msg: '成功', rule: ruleOf(league) };
+  },
+
+  /** The football league id of a league id of the maker's client. */
+  getRuvoxLeagueId: (ctx) => {
+    const league = leagueOfRuvoxId(ctx.body['ruvoxLeagueId']);
+    if (!league) return { code: '0', msg: '未找到该联赛' };
+    return {
+      code: '1',
+      msg: '成功',
+      leagueId: league.id,
+      leagueInfoSimpleVo: { leagueSeasons: dataSeasons(league, ctx.state.now()) },
+    };
+  },
+
+  /** The best and the worst team of the season in five measures. */
+  getTheMostOfLeague: (ctx) => {
+    const league = dataLeague(ctx.body['leagueId']);
+    if (!league || !league.standings) return { code: '2', msg: '暂无数据', mostList: [] };
+    return { code: '1', msg: '成功', mostList: extremesOf(league, ctx.state.now()) };
+  },
+
+  /** Handicap lines of a season, or (with `pageNo`) a page of the matches of one line. */
+  getLeagueAsiaStatApi: (ctx) => {
+    const q = statQuery(ctx);
+    if (!q) return NO_DATA;
+    if (ctx.body['pageNo'] === undefined) {
+      return { code: '1', msg: '成功', handicapList: handicapLines(q) };
+    }
+    const asked = Array.isArray(ctx.body['asiaList']) ? text(ctx.body['asiaList'][0]) : undefined;
+    const rows = handicapMatches(q, asked);
+    const pageSize = Math.max(1, num(ctx.body['pageSize'], 10));
+    const pageNo = Math.max(1, num(ctx.body['pageNo'], 1));
+    const count = (code: string) => rows.filter((r) => r.oddsAsia.split(';')[3] === code).length;
+    const share = (code: string) =>
+      rows.length ? String(Math.round((count(code) / rows.length) * 1000) / 10) : '0';
+    return {
+      code: '1',
+      msg: '成功',
+      totalCount: rows.length,
+      totalPage: Math.ceil(rows.length / pageSize),
+      over: share('3'),
+      draw: share('1'),
+      under: share('0'),
+      statList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+    };
+  },
+
+  getLeagueHalfAllStatApi: (ctx) => statReply(ctx, halfFullStats),
+  getLeaguePointsStatApi: (ctx) => statReply(ctx, totalGoalStats),
+  getLeagueOddEvenStatApi: (ctx) => statReply(ctx, oddEvenStats),
+  getLeagueWinScoreStatApi: (ctx) => statReply(ctx, winningMarginStats),
 
   /** The league's matches around today: those to come and in play first, then the latest. */
   getLeagueHotMatchList: (ctx) => {
+    const extra = extraLeague(ctx.body['leagueId']);
+    if (extra) return { code: '1', msg: '成功', matchList: fewMatches(extra, ctx.state.now()) };
     const league = ftLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
     const rows = leagueMatches(ctx.state, league.id).map((m) => footballRow(ctx.state, m));
@@ -170,6 +305,19 @@ const handlers: Record<string, Handler> = {
 
   /** The current round holds the world's matches of the league; other rounds are empty. */
   getLeagueMatchList: (ctx) => {
+    const extra = extraLeague(ctx.body['leagueId']);
+    if (extra) {
+      const round = String(dataRound(extra, ctx.state.now()));
+      const asked = ctx.body['round'] ? String(ctx.body['round']) : round;
+      return {
+        code: '1',
+        msg: '成功',
+        matchList: asked === round ? fewMatches(extra, ctx.state.now()) : [],
+        roundList: Array.from({ length: extra.rounds }, (_, i) => String(i + 1)),
+        groupList: [],
+        round,
+      };
+    }
     const league = ftLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
     const current = currentRound(league, ctx.state.now());
@@ -193,6 +341,18 @@ const handlers: Record<string, Handler> = {
   },
 
   queryLeagueFootballTeamScore: (ctx) => {
+    const extra = extraLeague(ctx.body['leagueId']);
+    if (extra) {
+      if (!extra.standings) return { code: '2', msg: '暂无数据', footballTeamScoreVoList: [] };
+      return {
+        code: '1',
+        msg: '成功',
+        footballTeamScoreVoList: tableOf(extra, ctx.state.now(), num(ctx.body['conference'], 1)),
+        groupDispose: extra.groups ? 1 : 0,
+        groupName: extra.groups ?? [],
+        leagueToCup: extra.toCup ? 1 : 0,
+      };
+    }
     const league = ftLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
     return {

@@ -5,7 +5,9 @@ import { accountSettingsRoutes } from './account-settings';
 import { authRoutes } from './auth';
 import { authCodeRoutes } from './auth-codes';
 import { basketballDataOperations } from './basketball-data';
+import { bkAnalysisOperations } from './bk-analysis';
 import { bkMarketStatOperations } from './bk-market-stats';
+import { bkMatchMediaRoutes } from './bk-match-media';
 import { bkMatchCentreOperations } from './bk-match-centre';
 import { bkOddsDetailOperations } from './bk-odds-detail';
 import { bkPlayerDataOperations } from './bk-player-data';
@@ -15,19 +17,33 @@ import { commandParseRoutes } from './command-parse';
 import { constConfigRoutes } from './const-config';
 import { couponRoutes } from './coupons';
 import { expertHomeRoutes } from './expert-home';
+import { expertPushRoutes } from './expert-push';
+import { expertSearchRoutes } from './expert-search';
+import { expertTabRoutes } from './expert-tab';
 import { floatAdRoutes } from './float-ad';
+import { interpretationRoutes } from './interpretations';
+import { followRoutes } from './follows';
 import { footballAnalysisOperations } from './football-analysis';
 import { footballCentreOperations } from './football-centre';
 import { footballDataOperations, footballDataRoutes } from './football-data';
 import { footballMatchPageRoutes } from './football-match-page';
 import { footballMatchRoutes } from './football-match-routes';
+import { footballMatchTabRoutes } from './football-match-tabs';
 import { footballOddsOperations } from './football-odds';
+import { ftDataHomeOperations } from './ft-data-home';
 import { ftLeagueDataOperations } from './ft-league-data';
+import { ftTeamDataOperations } from './ft-team-data';
 import { leagueDataOperations } from './league-data';
 import { lotteryDrawOperations } from './lottery-draw';
+import { matchActivityOperations, matchActivityRoutes } from './match-activities';
 import { matchesOperations, matchesRoutes } from './matches';
+import { messageRoutes } from './messages';
 import { picturesRoutes } from './pictures';
+import { planRoutes } from './plans';
+import { publishPlanRoutes } from './publish-plan';
+import { setMealRoutes } from './set-meals';
 import { shareRoutes } from './share';
+import { specialDataOperations, specialDataRoutes } from './special-data';
 import { startPopupRoutes } from './start-popups';
 import { statisticsRoutes } from './statistics';
 import { userActionRoutes } from './user-actions';
@@ -36,6 +52,7 @@ import { userCentreQueryRoutes } from './user-centre-queries';
 import { userExtraRoutes } from './user-extras';
 import { userProfileRoutes } from './user-profile';
 import { vipRoutes } from './vip';
+import { vipPurchaseRoutes } from './vip-purchase';
 import { walletRoutes } from './wallet';
 import { webPageRoutes } from './web-pages';
 
@@ -57,15 +74,28 @@ export const apiRoutes: ApiRoute[] = [
   ...couponRoutes,
   ...accountSettingsRoutes,
   ...vipRoutes,
+  ...vipPurchaseRoutes,
   ...userActionRoutes,
+  ...followRoutes,
   ...floatAdRoutes,
   ...matchesRoutes,
   ...expertHomeRoutes,
+  ...expertPushRoutes,
+  ...expertSearchRoutes,
+  ...expertTabRoutes,
   ...footballDataRoutes,
   ...footballMatchRoutes,
+  ...footballMatchTabRoutes,
   ...userCentreRoutes,
   ...userCentreQueryRoutes,
   ...walletRoutes,
+  ...matchActivityRoutes,
+  ...planRoutes,
+  ...publishPlanRoutes,
+  ...interpretationRoutes,
+  ...messageRoutes,
+  ...setMealRoutes,
+  ...specialDataRoutes,
 ];
 
 /** Sport-data operations whose reply depends on the request or on state. */
@@ -74,10 +104,13 @@ export const sportOperations: SportOperation[] = [
   ...bkTeamDataOperations,
   ...basketballDataOperations,
   ...bkMatchCentreOperations,
+  ...bkAnalysisOperations,
   ...leagueDataOperations,
   ...bkPlayerDataOperations,
   ...bkMarketStatOperations,
   ...ftLeagueDataOperations,
+  ...ftTeamDataOperations,
+  ...ftDataHomeOperations,
   ...footballDataOperations,
   ...footballCentreOperations,
   ...footballOddsOperations,
@@ -85,7 +118,13 @@ export const sportOperations: SportOperation[] = [
   // The basketball match page reads its odds history through the football service.
   ...bkOddsDetailOperations,
   ...lotteryDrawOperations,
+  ...matchActivityOperations,
+  ...specialDataOperations,
 ];
 
 /** Web pages: those the app opens on its web-page host, and those its match pages embed. */
-export const webRoutes: ApiRoute[] = [...webPageRoutes, ...footballMatchPageRoutes];
+export const webRoutes: ApiRoute[] = [
+  ...webPageRoutes,
+  ...footballMatchPageRoutes,
+  ...bkMatchMediaRoutes,
+];

@@ -236,9 +236,16 @@ const handlers: Record<string, Handler> = {
       getScore: row.getScore,
       loseScore: row.loseScore,
       locationName: row.conference,
+      state: streakOf(row.win, row.lose, row.team.id),
     }));
     return { code: '1', msg: '成功', list };
   },
 };
+
+/** A streak that fits the record: winners on a winning run, the others on a losing one. */
+function streakOf(win: number, lose: number, teamId: number): number {
+  if (!win && !lose) return 0;
+  return win >= lose ? Math.min(win, 1 + (teamId % 4)) : -Math.min(lose, 1 + (teamId % 3));
+}
 
 export const leagueDataOperations: SportOperation[] = operations(handlers);

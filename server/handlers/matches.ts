@@ -3,6 +3,7 @@ import { reply, type ApiRoute, type HandlerContext, type SportOperation } from '
 import { idList } from '../lib/fields';
 import { findMatch, isFollowed, mediaFlags, tipCount } from '../world/match-follows';
 import { mediaAddresses } from '../world/football-match-media';
+import { bkLiveMedia } from '../world/bk-match-media';
 
 const PARAM_ERROR = { errorCode: 'param_error', errorMsg: '参数错误' };
 
@@ -13,12 +14,11 @@ function mediaOperation(apiName: string, qiuFlag: 1 | 2): SportOperation {
       const ids = idList(ctx.body['matchIds']);
       if (!ids) return { code: '0', msg: '参数错误', data: {} };
       const data = mediaFlags(ctx.state, ids, qiuFlag);
-      // Football media play from the sample host's stand-in pages.
+      // Media play from the sample host's stand-in pages; basketball's while the match runs.
       const host = String(ctx.headers['host'] ?? '127.0.0.1:8100');
-      if (qiuFlag === 1) {
-        for (const [id, flags] of Object.entries(data)) {
-          Object.assign(flags, mediaAddresses(host, Number(id)));
-        }
+      for (const [id, flags] of Object.entries(data)) {
+        if (qiuFlag === 1) Object.assign(flags, mediaAddresses(host, Number(id)));
+        else Object.assign(flags, bkLiveMedia(ctx.state, host, id));
       }
       return { code: '1', msg: '成功', data };
     },

@@ -2,15 +2,10 @@ import { loggedIn, userOf } from '../lib/auth';
 import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
 import { experts, leagues, type SampleExpert } from '../world';
 import { interpretations } from '../world/expert-home-data';
-import {
-  expertByAnyId,
-  expertRow,
-  fansOf,
-  followedExperts,
-  follows,
-  paged,
-  ranked,
-} from '../world/expert-rows';
+import { expertPlans } from '../world/expert-home-plans';
+import { expertByAnyId, expertRow, follows, paged, ranked } from '../world/expert-rows';
+import { famousBoardRow, redBestScore, redListBoardRow } from '../world/expert-tab';
+import { setMealRecordPage } from '../world/set-meal-orders';
 import {
   articleDetail,
   giftDetail,
@@ -18,11 +13,23 @@ import {
   interNotes,
   leagueRecords,
   replayDetail,
-  setMealRecords,
   vipGiftSummary,
 } from '../world/user-centre-records';
 
 const NOT_FOUND = reply(400, { errorCode: 'expert_not_exist', errorMsg: '专家不存在' });
+
+/** Market names of the league record detail title. */
+const MARKET_NAMES: Record<number, string> = {
+  4075: '2串1',
+  4171: '单关',
+  4078: '让球',
+  4079: '大小球',
+  4065: '2串1',
+  4061: '胜负',
+  4062: '让分胜负',
+  4063: '胜分差',
+  4064: '大小球',
+};
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -63,94 +70,13 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   },
   {
     method: 'GET',
-    url: '/api/expert/attentionMe/:id/:page',
-    handle: withExpert('id', (ctx, e) => ({
-      isSuccess: true,
-      attentionMeData: paged(fansOf(e.userId, ctx.state), pageNumber(ctx.params['page'])),
-    })),
-  },
-  {
-    method: 'GET',
-    url: '/api/expert/attentionOther/:id/:page',
-    handle: withExpert('id', (ctx, e) => ({
-      isSuccess: true,
-      attentionOtherData: paged(
-        followedExperts(ctx.state, e.userId, userOf(ctx)),
-        pageNumber(ctx.params['page']),
-      ),
-    })),
-  },
-  {
-    method: 'GET',
-    url: '/api/uc/attentionMe/:ruvoxId/:page',
-    handle: loggedIn((ctx, user) => ({
-      isSuccess: true,
-      attentionMeData: paged(
-        user.userLevel > 0 ? fansOf(user.id, ctx.state) : fansOf(user.id, ctx.state).slice(0, 2),
-        pageNumber(ctx.params['page']),
-      ),
-    })),
-  },
-  {
-    method: 'GET',
-    url: '/api/uc/attentionOther/:ruvoxId/:page',
-    handle: loggedIn((ctx, user) => ({
-      isSuccess: true,
-      attentionOtherData: paged(
-        followedExperts(ctx.state, user.id, user),
-        pageNumber(ctx.params['page']),
-      ),
-    })),
-  },
-  {
-    method: 'GET',
-    url: '/api/myAttention/expert/list/:page',
-    handle: loggedIn((ctx, user) => {
-      const mine = follows(ctx.state, user);
-      const rows = experts.filter((e) => e.userLevel === 2 && mine.has(e.userId));
-      return {
-        isSuccess: true,
-        attentionOtherData: paged(
-          rows.map((e) => expertRow(e, true)),
-          pageNumber(ctx.params['page']),
-        ),
-      };
-    }),
-  },
-  {
-    method: 'GET',
-    url: '/api/myAttention/famousExpert/list/:page',
-    handle: loggedIn((ctx, user) => {
-      const mine = follows(ctx.state, user);
-      const rows = experts.filter((e) => e.userLevel >= 3 && mine.has(e.userId));
-      return {
-        isSuccess: true,
-        page: paged(
-          rows.map((e) => expertRow(e, true)),
-          pageNumber(ctx.params['page']),
-        ),
-      };
-    }),
-  },
-  {
-    method: 'GET',
-    url: '/api/formalExpert/top10',
-    handle: (ctx) => {
-      const mine = follows(ctx.state, userOf(ctx));
-      const rows = experts
-        .filter((e) => e.userLevel === 2)
-        .sort((a, b) => b.d30WinRatio - a.d30WinRatio)
-        .slice(0, 10);
-      return { isSuccess: true, dataList: rows.map((e) => expertRow(e, mine.has(e.userId))) };
-    },
-  },
-  {
-    method: 'GET',
     url: '/api/famous/ranking/:qiuFlag/:sort',
     handle: (ctx) => ({
       isSuccess: true,
       ...paged(
-        ranked(ctx.params['qiuFlag'], ctx.params['sort'], userOf(ctx), ctx.state),
+        ranked(ctx.params['qiuFlag'], ctx.params['sort'], userOf(ctx), ctx.state).map(
+          famousBoardRow,
+        ),
         pageNumber(one(ctx.query['pageNo'] as string)),
         Number(one(ctx.query['pageSize'] as string)) || 8,
       ),
@@ -162,7 +88,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
     handle: (ctx) => ({
       isSuccess: true,
       pageData: paged(
-        ranked(ctx.params['qiuFlag'], 1, userOf(ctx), ctx.state),
+        ranked(ctx.params['qiuFlag'], 1, userOf(ctx), ctx.state).map(famousBoardRow),
         pageNumber(one(ctx.query['pageNo'] as string)),
         Number(one(ctx.query['pageSize'] as string)) || 8,
       ),
@@ -174,9 +100,9 @@ export const userCentreQueryRoutes: ApiRoute[] = [
     handle: (ctx) => ({
       isSuccess: true,
       ...paged(
-        ranked(one(ctx.query['qiuFlag'] as string), 1, userOf(ctx), ctx.state).filter(
-          (row) => row.level === 2,
-        ),
+        ranked(one(ctx.query['qiuFlag'] as string), 1, userOf(ctx), ctx.state)
+          .filter((row) => row.level === 2)
+          .map(redListBoardRow),
         pageNumber(ctx.params['page']),
       ),
     }),
@@ -190,19 +116,16 @@ export const userCentreQueryRoutes: ApiRoute[] = [
       return {
         isSuccess: true,
         option: { type: ctx.params['type'], lastDays: days },
-        list: rows.filter((row) => row.level === 2),
+        list: rows.filter((row) => row.level === 2).map(redListBoardRow),
       };
     },
   },
   {
     method: 'GET',
     url: '/api/famous/rankByRed/bestScore/:id',
-    handle: withExpert('id', (_ctx, e) => ({
+    handle: withExpert('id', (ctx, e) => ({
       isSuccess: true,
-      list: [
-        { type: 1, desc: '近10中', score: 7 + (e.id % 3) },
-        { type: 2, desc: '最高连红', score: 4 + (e.id % 5) },
-      ],
+      list: redBestScore(e, ctx.state.now()),
     })),
   },
   {
@@ -224,11 +147,14 @@ export const userCentreQueryRoutes: ApiRoute[] = [
     url: '/api/expertHome/leagueRecordDetail/:id/:page',
     handle: withExpert('id', (ctx, e) => {
       const league = leagues.find((l) => l.id === Number(ctx.body['leagueId'])) ?? leagues[0];
-      const rows = interpretations(e, ctx.state.matches, ctx.state.now()).map((r) => r.entry);
+      // The expert's plans of the market, as the plan rows of the detail page draw them.
+      const market = Number(ctx.body['gameId']) || (e.qiuFlag === 2 ? 4061 : 4171);
+      const rows = expertPlans(e, ctx.state.matches, ctx.state.now(), market);
       return {
         isSuccess: true,
-        league: { leagueId: league.id, leagueName: league.shortName },
-        gameType: ctx.body['gameId'] ?? 0,
+        // Texts of the page title: league name and market name.
+        league: league.shortName,
+        gameType: MARKET_NAMES[Number(ctx.body['gameId'])] ?? '',
         page: paged(rows, pageNumber(ctx.params['page'])),
       };
     }),
@@ -352,6 +278,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/setMeal/record/list',
-    handle: loggedIn((ctx, user) => setMealRecords(user, ctx.body, ctx.state.now())),
+    // The rows follow what the user buys in the set-meal list.
+    handle: loggedIn((ctx, user) => setMealRecordPage(ctx.state, user, ctx.body)),
   },
 ];

@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { acceptClientFrame, memberOf, type ChatFrame, type ChatMember } from '../world/chat-frames';
+import type { SampleState } from './state';
+
 const ROOM_PATH = /^\/chatroomServer\/([^/?]+)/;
 
 /** The room id of the path, or undefined for a path that is no valid percent-encoding. */
@@ -12,13 +15,40 @@ function roomOf(encoded: string): string | undefined {
   }
 }
 
+function frameOf(text: string): ChatFrame | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as ChatFrame)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface ChatOptions {
+  state?: SampleState;
+  /** Turns on "/__control/chat", which pushes a server frame into a room. */
+  control?: boolean;
+}
+
 /**
- * Match chat rooms: every text a member sends is passed to all members of the same room.
+ * Match chat rooms: every message a member sends is passed to all members of the same room,
+ * the sender included. Joins gain the online count and the users in the room; frames of the
+ * server's own kinds or names, and texts that fail the content check, go nowhere.
  * Rooms exist while someone is in them.
  */
-export function attachChat(app: FastifyInstance): void {
+export function attachChat(app: FastifyInstance, options: ChatOptions = {}): void {
   const wss = new WebSocketServer({ noServer: true });
-  const rooms = new Map<string, Set<WebSocket>>();
+  const rooms = new Map<string, Map<WebSocket, ChatMember | null>>();
+  const isBanned = (from: unknown) =>
+    options.state?.chatBans.has(Number(from)) === true && Number.isFinite(Number(from));
+
+  const broadcast = (members: Map<WebSocket, ChatMember | null>, text: string) => {
+    for (const member of members.keys()) {
+      if (member.readyState === member.OPEN) member.send(text);
+    }
+  };
 
   app.server.on('upgrade', (request, socket, head) => {
     // A client that goes away during the handshake must not take the server with it.
@@ -35,17 +65,28 @@ export function attachChat(app: FastifyInstance): void {
       return;
     }
     wss.handleUpgrade(request, socket, head, (ws) => {
-      const members = rooms.get(roomId) ?? new Set<WebSocket>();
+      const members = rooms.get(roomId) ?? new Map<WebSocket, ChatMember | null>();
       rooms.set(roomId, members);
-      members.add(ws);
+      members.set(ws, null);
       // A bad frame (invalid UTF-8, reserved bits set) fails this socket only: ws closes it
       // with the matching code once the error is reported.
       ws.on('error', () => ws.terminate());
       ws.on('message', (data, isBinary) => {
         if (isBinary) return;
-        for (const member of members) {
-          if (member.readyState === member.OPEN) member.send(data.toString());
+        const text = data.toString();
+        const frame = frameOf(text);
+        // Anything that is no chat record is passed on as it came.
+        if (!frame) return broadcast(members, text);
+        if (!acceptClientFrame(frame, isBanned)) return;
+        if (Number(frame.ctType) === 4) {
+          members.set(ws, memberOf(frame));
+          const users = [...members.values()].filter((m): m is ChatMember => m !== null);
+          return broadcast(
+            members,
+            JSON.stringify({ ...frame, online: members.size, userInfoList: users }),
+          );
         }
+        broadcast(members, text);
       });
       ws.on('close', () => {
         members.delete(ws);
@@ -53,6 +94,18 @@ export function attachChat(app: FastifyInstance): void {
       });
     });
   });
+
+  if (options.control) {
+    app.post('/__control/chat', async (request, reply) => {
+      const { roomId, frame } = (request.body ?? {}) as { roomId?: unknown; frame?: unknown };
+      if (typeof roomId !== 'string' || !frame || typeof frame !== 'object') {
+        return reply.code(400).send({ ok: false, error: 'need roomId and a frame object' });
+      }
+      const members = rooms.get(roomId);
+      if (members) broadcast(members, JSON.stringify(frame));
+      return { ok: true, members: members?.size ?? 0 };
+    });
+  }
 
   app.addHook('onClose', async () => {
     for (const ws of wss.clients) ws.terminate();

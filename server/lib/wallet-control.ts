@@ -1,6 +1,8 @@
 /** Test control of payments: the payment provider's notice that an order is paid. */
 import type { FastifyInstance } from 'fastify';
 
+import { paySetMealOrder } from '../world/set-meal-orders';
+import { payVipOrder } from '../world/vip-purchase';
 import { payOrder } from '../world/wallet';
 import type { SampleState } from './state';
 
@@ -12,7 +14,8 @@ export function registerWalletControl(app: FastifyInstance, state: SampleState):
     if (key === undefined || key === null || key === '') {
       return reply.code(400).send({ ok: false, error: 'need the order key' });
     }
-    if (!payOrder(state, key)) return reply.code(404).send({ ok: false, error: 'no such order' });
+    if (!payOrder(state, key) && !paySetMealOrder(state, key) && !payVipOrder(state, key))
+      return reply.code(404).send({ ok: false, error: 'no such order' });
     return { ok: true };
   });
 }

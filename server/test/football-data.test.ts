@@ -415,7 +415,9 @@ describe('football sport-data and follow handlers', () => {
         : apiName.includes('Bigsmall')
           ? 'bigsmall'
           : 'europe';
-      const { oddsId } = bkCompanyOdds(match, market).list[0] as { oddsId: number };
+      // The first row of the spread and total lists is the average of all companies.
+      const rows = bkCompanyOdds(match, market).list as { oddsId: number; providerName: string }[];
+      const { oddsId } = rows.find((row) => row.providerName !== '百家平均')!;
       const reply = await sport({ ...ask, oddsId });
       assert.equal(reply.code, '1', apiName);
       assert.ok(reply.list.length > 1);

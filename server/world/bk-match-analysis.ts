@@ -9,8 +9,14 @@ function round1(n: number): number {
 }
 
 /** Technical figures per game of a team, from its results and a steady style of play. */
-export function technical(state: SampleState, match: SampleMatch, team: SampleTeam, count: number) {
-  let games = teamGames(seasonGames(state, match.leagueId), team.id).reverse();
+export function technical(
+  state: SampleState,
+  match: SampleMatch,
+  team: SampleTeam,
+  count: number,
+  counts: (m: SampleMatch) => boolean = () => true,
+) {
+  let games = teamGames(seasonGames(state, match.leagueId), team.id).filter(counts).reverse();
   if (count > 0) games = games.slice(0, count);
   const played = Math.max(1, games.length);
   const score = games.reduce((s, m) => s + pointsOf(m, team.id)[0], 0) / played;

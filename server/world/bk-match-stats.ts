@@ -87,13 +87,14 @@ export function bkCompanyOdds(match: SampleMatch, market: Market) {
   return {
     code: '1',
     msg: '成功',
+    // The average over all companies leads the list, as the odds servers send it.
     list: [
-      ...list,
       {
         oddsId: match.matchId * 10,
         providerName: '百家平均',
         handicap: (lines.reduce((s, l) => s + l, 0) / lines.length).toFixed(1),
       },
+      ...list,
     ],
     upHandicap: Math.max(...lines),
     downHandicap: Math.min(...lines),

@@ -1,11 +1,8 @@
-/** Experts and fans of the sample world as the user-centre lists show them, with follows. */
+/** Experts of the sample world as the user-centre lists show them, with follows. */
 import type { SampleState } from '../lib/state';
 import { experts, type SampleExpert, type SampleUser } from './people';
 
 const PAGE_SIZE = 10;
-
-/** Fans without an account of their own in the sample world. */
-const FAN_NAMES = ['足球小将', '夜猫看球', '红单收割机', '稳健派', '主场龙', '冷门猎手', '老球迷'];
 
 /** One page of rows in the shape every paged reply shares. */
 export function paged<T>(rows: T[], page: number, size = PAGE_SIZE) {
@@ -49,27 +46,10 @@ export function expertRow(expert: SampleExpert, followed: boolean) {
     d30BestReturnRatio: expert.d30BestReturnRatio,
     attentionMeCount: expert.fansCount,
     isAttention: followed,
+    // The names the expert-list rows read.
+    attention: followed,
+    description: expert.describe,
   };
-}
-
-export function fansOf(memberId: number, state: SampleState) {
-  const members = state.users
-    .filter((u) => u.id !== memberId && state.expertFollows.get(u.id)?.has(memberId))
-    .map((u) => ({ memberId: u.id, ruvoxMemberId: u.ruvoxId, nickName: u.nickName, icon: '' }));
-  const others = FAN_NAMES.map((nickName, i) => ({
-    memberId: 40001 + i,
-    ruvoxMemberId: `RV${40001 + i}`,
-    nickName,
-    icon: '',
-  }));
-  return [...members, ...others].map((fan) => ({ ...fan, isAttention: false }));
-}
-
-export function followedExperts(state: SampleState, memberId: number, viewer?: SampleUser) {
-  const mine = follows(state, viewer);
-  const theirs = state.expertFollows.get(memberId);
-  const list = theirs ? experts.filter((e) => theirs.has(e.userId)) : experts.slice(0, 3);
-  return list.map((e) => expertRow(e, mine.has(e.userId)));
 }
 
 export function ranked(

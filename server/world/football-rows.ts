@@ -3,6 +3,7 @@
  * the live state, as the sport-data server sends them in its list replies.
  */
 import type { SampleState } from '../lib/state';
+import { cupMatches } from './football-cups';
 import { startOfDay, type SampleMatch } from './sports';
 import { leagueOf, liveFootball, seeded, teamOf, type LiveOverrides } from './live';
 import {
@@ -52,7 +53,10 @@ export function footballMatches(state: SampleState): SampleMatch[] {
 
 export function findFootball(state: SampleState, id: unknown): SampleMatch | undefined {
   if (id === undefined || id === null || id === '') return undefined;
-  return state.matches.find((m) => m.qiuFlag === 1 && String(m.matchId) === String(id));
+  const same = (m: SampleMatch) => String(m.matchId) === String(id);
+  return (
+    state.matches.find((m) => m.qiuFlag === 1 && same(m)) ?? cupMatches(state.now()).find(same)
+  );
 }
 
 /** The match a match-centre request names, under whichever field its operation uses for it. */

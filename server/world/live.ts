@@ -3,6 +3,7 @@
  * score, cards and corners, and the players who make the events. Everything is computed from
  * the match and the clock (plus what test control forced), so a run answers the same way.
  */
+import { cupLeagues } from './football-cups';
 import { leagues, teams, type SampleMatch, type SampleTeam } from './sports';
 
 const MINUTE = 60_000;
@@ -60,7 +61,7 @@ export function teamOf(id: number): SampleTeam {
 }
 
 export function leagueOf(id: number) {
-  return leagues.find((l) => l.id === id)!;
+  return (leagues.find((l) => l.id === id) ?? cupLeagues.find((l) => l.id === id))!;
 }
 
 /** State and minute of play at `now`. */

@@ -26,13 +26,22 @@ export function leagueRecords(expert: SampleExpert) {
     .map((league, i) => {
       const total = 12 + ((expert.id + i * 7) % 20);
       const win = Math.round(total * (expert.d30WinRatio - i * 0.05));
+      const winRatio = Math.round((win / total) * 100) / 100;
+      const returnRatio = Math.round((expert.d30BestReturnRatio - 1 - i * 0.18) * 1000) / 1000;
       return {
         leagueId: league.id,
         leagueName: league.shortName,
         total,
         win,
         lose: total - win,
-        winRatio: Math.round((win / total) * 100) / 100,
+        winRatio,
+        // The league record page's row: id, logo, the count cell and the rates it sorts by.
+        id: league.id,
+        leagueLogo: '',
+        planRecord: `${total}中${win}`,
+        planCount: total,
+        returnRatio,
+        profitRatio: Math.round(returnRatio * total * 100) / 100,
       };
     });
 }

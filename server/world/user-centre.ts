@@ -1,5 +1,6 @@
 /** The user-centre record of the sample users: counts, membership and wallet beyond the user record. */
 import type { SampleUser } from './people';
+import { boughtVipOf, membershipAnchor } from './vip';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -93,14 +94,16 @@ export function userCentreReply(user: SampleUser, now: number) {
       passwordSet: user.passwordSet ? 1 : 0,
       passwordStrength,
     },
-    vipInfo: vip
-      ? {
-          vipStatus: vip.vipStatus,
-          vipMemberLevel: vip.vipMemberLevel,
-          startTime: now + vip.startDays * DAY_MS,
-          endTime: now + vip.endDays * DAY_MS,
-        }
-      : undefined,
+    vipInfo:
+      boughtVipOf(user) ??
+      (vip
+        ? {
+            vipStatus: vip.vipStatus,
+            vipMemberLevel: vip.vipMemberLevel,
+            startTime: membershipAnchor(user, now) + vip.startDays * DAY_MS,
+            endTime: membershipAnchor(user, now) + vip.endDays * DAY_MS,
+          }
+        : undefined),
     expertApplyProgress: 0,
     lotteryWhiteUser: 0,
     proxy: 0,

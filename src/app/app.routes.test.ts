@@ -13,7 +13,6 @@ import { LoginCacheService } from '../core/login-cache.service';
 import { NavRouter } from '../core/nav-router.service';
 import { PageParams } from '../core/page-registry';
 import { ExpertHomePage } from '../template/expert/expert-home/page/expert-home.page';
-import { PlaceholderPage } from '../template/shared/placeholder.page';
 import { UserInfoPage } from '../template/user-center/profile/user-info.page';
 import { UserCenterPage } from '../template/user-center/user-center.page';
 import { routes } from './app.routes';
@@ -137,7 +136,6 @@ describe('navigation through the root routes', () => {
 
     expect(router.url).toBe(finalUrl);
     expect(pattern(router)).toBe(routePattern);
-    expect(leaf(router).routeConfig?.component).toBe(PlaceholderPage);
   });
 
   it('reaches the expert home through the public module', async () => {
@@ -222,14 +220,15 @@ describe('navigation through the root routes', () => {
 
       const opened = await nav.push(name, params).catch(() => false);
 
-      if (!opened) {
+      // A module with no page at its own root opens nothing there: that is no page either.
+      if (!opened || !leaf(router).component) {
         unreachable.push(name);
         continue;
       }
       // A catch-all redirect also "succeeds": the segments asked for must all survive.
       const asked = segmentsOf(router, addresses.start!).slice(1);
       const reached = segmentsOf(router, addresses.end!).slice(1);
-      if (!inOrder(asked, reached) || !leaf(router).component) {
+      if (!inOrder(asked, reached)) {
         misrouted.push(`${name}: ${addresses.start} → ${addresses.end}`);
       }
     }

@@ -10,6 +10,8 @@
     agentId: '2335040',
     packageId: 'com.ruvox.pelvarodashi',
     appVersion: '7.3.0',
+    // Scheme of the match chat sockets; the sample server, without TLS, serves "ws" here.
+    chatScheme: 'wss',
     // Public half of the app server's RSA key (SubjectPublicKeyInfo, base64): passwords leave
     // the app encrypted with it. This one belongs to the sample server's sample-only key pair.
     rsaPublicKey:

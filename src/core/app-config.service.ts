@@ -62,6 +62,8 @@ export class AppConfig {
   appVersion: string;
   /** The app server's RSA public key; passwords leave the app encrypted with it. */
   readonly rsaPublicKey: string;
+  /** Scheme of the match chat sockets ("wss" or "ws"). */
+  readonly chatScheme: string;
 
   platform?: PlatformName;
   /** Device id, written by start-up. */
@@ -83,6 +85,7 @@ export class AppConfig {
     this.agentId = file.agentId ?? DEFAULT_AGENT_ID;
     this.appVersion = file.appVersion ?? DEFAULT_APP_VERSION;
     this.rsaPublicKey = file.rsaPublicKey ?? '';
+    this.chatScheme = file.chatScheme || 'wss';
   }
 
   /** Stores the platform and puts every module switch back on. */

@@ -29,7 +29,7 @@ export type {
 const USER_INFO_MAX_AGE_MS = 60000;
 
 /** The contact shown until the server's constant configuration arrives. */
-const DEFAULT_PROMOTION: Readonly<PromotionContact> = {
+export const DEFAULT_PROMOTION: Readonly<PromotionContact> = {
   tel: '400-806-2335',
   email: 'kefu@lantotiyu.com',
   wxNumber: 'lantoguanjia',

@@ -64,10 +64,10 @@ export class BkMatchDetailService {
   /** Head-to-head games (`matchVos`) and their tallies. */
   getBkTeamBoutMatch(
     matchId: Id,
-    sameHomeAway: boolean,
-    sameLeague: boolean,
+    sameHomeAway: boolean | number | null | undefined,
+    sameLeague: boolean | number | null | undefined,
     partFlag: number,
-    pageSize: number,
+    pageSize: number | null | undefined,
   ): Promise<BkBoutMatchReply> {
     return this.post('getBkTeamBoutMatch', {
       matchId,
@@ -81,10 +81,10 @@ export class BkMatchDetailService {
   /** Both teams' recent games: `homeRecent`, `awayRecent`. */
   getBkTeamRecentMatch(
     matchId: Id,
-    sameHomeAway: boolean,
-    sameLeague: boolean,
+    sameHomeAway: boolean | number | null | undefined,
+    sameLeague: boolean | number | null | undefined,
     partFlag: number,
-    pageSize: number,
+    pageSize: number | null | undefined,
   ): Promise<BkRecentMatchReply> {
     return this.post('getBkTeamRecentMatch', {
       matchId,
@@ -98,10 +98,10 @@ export class BkMatchDetailService {
   /** Both teams' coming games: `homeFutures`, `awayFutures`. */
   getBkTeamFutureMatch(
     matchId: Id,
-    sameHomeAway: boolean,
-    sameLeague: boolean,
+    sameHomeAway: boolean | number | null | undefined,
+    sameLeague: boolean | number | null | undefined,
     partFlag: number,
-    pageSize: number,
+    pageSize: number | null | undefined,
   ): Promise<BkFutureMatchReply> {
     return this.post('getBkTeamFutureMatch', {
       matchId,

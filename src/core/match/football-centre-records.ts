@@ -5,6 +5,7 @@
  */
 
 import type { SportDataReply } from '../sport-data-http.service';
+import type { ChatMessageRecord, ChatUser } from './chat-records';
 import type { FootballMatchRow } from './football-records';
 
 type Id = string | number;
@@ -161,19 +162,34 @@ export interface MatchLineupReply extends SportDataReply {
 
 /** Reply of "getChatroomInfoApi": the room, its chat server and its recent messages. */
 export interface ChatRoomInfoRecord extends SportDataReply {
-  /** The chat server's host. */
+  roomId?: Id;
+  /** The chat server's host and port. */
   domain?: string;
+  /** 1 open, 0 closed. */
+  status?: Figure;
+  /** As the room sees the match: 2 not started, 1 live, 0 finished. */
+  matchStatus?: Figure;
   online?: Figure;
+  userInfoList?: ChatUser[] | null;
+  /** Recent messages, oldest first. */
+  msgList?: ChatMessageRecord[] | null;
+  tips?: string;
+  joinNum?: number;
+  gifts?: { num?: number }[] | null;
   [field: string]: unknown;
 }
 
 /** Reply of "getChatroomUserContentApi": whether a message may be sent. */
 export interface ChatContentCheckRecord extends SportDataReply {
-  banned?: boolean;
+  /** 1 when the user is gagged. */
+  banned?: Figure | boolean;
   /** The sensitive words found. */
   megSet?: string[] | null;
+  /** 1 refused, 2 real-name verification needed. */
   allowType?: Figure;
-  isAllowedSpeak?: boolean;
+  /** 0 refused. */
+  isAllowedSpeak?: Figure | boolean;
+  description?: string;
   [field: string]: unknown;
 }
 

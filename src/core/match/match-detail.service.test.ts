@@ -1,3 +1,4 @@
+import type { ChatSocket } from '../../native/chat-socket';
 import '../../assets/kvel.js';
 
 import { TestBed } from '@angular/core/testing';
@@ -381,7 +382,7 @@ describe('MatchDetailService', () => {
     it('closes the held socket once and forgets it', () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const close = vi.fn();
-      service.socket = { close } as unknown as WebSocket;
+      service.socket = { close } as unknown as ChatSocket;
       service.closeSocket();
       service.closeSocket();
       expect(close).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
+import type { ChatSocket } from '../../native/chat-socket';
 import { AlertService } from '../alert/alert.service';
 import { RACE_STATUS_DESC, RACE_STSTUS, type Code } from '../constants';
 import { errorMsgOf, failureText, isRecord, isSuccessCode } from '../error-envelope';
@@ -70,7 +71,7 @@ export class MatchDetailService extends FootballCentreData {
   /** The football match of the open match page; set by that page. */
   match: Record<string, unknown> = {};
   /** The open chat-room connection, kept here so that any screen can close it. */
-  socket: WebSocket | null = null;
+  socket: ChatSocket | null = null;
   /** Scroll events of the football event tab. */
   readonly subject = new Subject<unknown>();
   readonly matchStatus = RACE_STATUS_DESC;

@@ -1,6 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AlertService } from '../alert/alert.service';
+import { AppConfig } from '../app-config.service';
+import { Events } from '../events.service';
+import { HttpService } from '../http.service';
+import { NavRouter } from '../nav-router.service';
+import { SportDataHttp } from '../sport-data-http.service';
+import type {
+  RedPacketAward,
+  RedPacketCheckReply,
+  RedPacketClickReply,
+  RedPacketListReply,
+  RedPacketMatchRecord,
+  RedPacketPrizeKind,
+} from './red-packet-records';
 
 type Id = string | number;
 
@@ -32,18 +45,196 @@ const RULE_HTML =
   '<span role="button" class="pop-notice-btn alert-submit">我知道了</span>' +
   '</div>';
 
+/** Period of the refresh of the known ids; the full list comes every 100.3 periods. */
+export const REFRESH_TIME_MS = 10_000;
+export const FULL_REFRESH_MS = REFRESH_TIME_MS * 100.3;
+/** A goal's rain is offered from 60 s to 300 s after it. */
+export const GOAL_WINDOW_FROM_MS = 60_000;
+export const GOAL_WINDOW_TO_MS = 300_000;
+/** Two rains of one match are at least this far apart. */
+export const RAIN_GAP_MS = 60_000;
+/** Join-check refusals after which a goal is not asked for again. */
+const JOINED_CODES = new Set(['101', '1007', '1008']);
+
+/** The join key of a goal: match id, "_" and goal number, so ids never run together. */
+export function joinKey(matchId: Id, goal: Id): string {
+  return `${matchId}_${goal}`;
+}
+
+/** The server's view of the login: true, or a non-empty text other than "false". */
+function saysLoggedIn(login: unknown): boolean {
+  return login === true || (typeof login === 'string' && login !== '' && login !== 'false');
+}
+
+/** The goals of `pointJson` as an object, or null when it cannot be read as one. */
+export function readGoals(pointJson: unknown): Record<string, number | null> | null {
+  if (pointJson === undefined || pointJson === null || pointJson === '') return null;
+  try {
+    const value: unknown = typeof pointJson === 'string' ? JSON.parse(pointJson) : pointJson;
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, number | null>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The goal red-packet rain of live football matches, as the match rows see it: which matches
- * carry the activity, and its rules. Records are kept by match id for the run of the app.
+ * The goal red-packet rain of live football matches: which matches carry the activity and
+ * their goals, refreshed from the sport-data server; the offer of a rain for the watched
+ * match; the join check and packet claims; the rules. All state lives for one run.
  */
 @Injectable({ providedIn: 'root' })
 export class MatchRedPacketsService {
   private readonly alertService = inject(AlertService);
+  private readonly appConfig = inject(AppConfig);
+  private readonly http = inject(HttpService);
+  private readonly sportData = inject(SportDataHttp);
+  private readonly navRouter = inject(NavRouter);
+  private readonly events = inject(Events);
 
   /** Match id → state, only for matches whose activity runs. */
   readonly redPacketMatches = new Map<string, RedPacketMatchState>();
+  /** Ids of the last accepted reply, in its order. */
+  matchingIds: Id[] = [];
+  readonly refreshTime = REFRESH_TIME_MS;
   /** The match whose page the user is watching, whose rain may be offered. */
   redPacketRainMatchId: Id | null = null;
+  /** Join keys of goals that are not to be offered again. */
+  joinedCache: string[] = [];
+  /** Match id → time of the user's last join of one of its rains. */
+  readonly joinedTime = new Map<string, number>();
+  lockRain = false;
+  private quickTimer: ReturnType<typeof setInterval> | null = null;
+  private fullTimer: ReturnType<typeof setInterval> | null = null;
+  private quickStopped = false;
+
+  constructor() {
+    const forget = () => {
+      this.joinedTime.clear();
+      this.joinedCache = [];
+    };
+    this.events.subscribe('loginSuccess', forget);
+    this.events.subscribe('logoutSuccess', forget);
+    if (!this.appConfig.showRedPack) return;
+    void this.getRedPacketMatchesData().then(
+      () => this.startRefresh(),
+      () => this.startRefresh(),
+    );
+  }
+
+  queryRedPacketMatches(matchIds?: Id[] | null): Promise<RedPacketListReply> {
+    return this.sportData.post({ apiName: 'getRedpackedMatchList', matchIds });
+  }
+
+  queryUserJoinInfo(
+    matchId: Id,
+    goalCount: Id,
+    checkOrJoin: 0 | 1 = 0,
+  ): Promise<RedPacketCheckReply> {
+    const params = {
+      matchId: String(matchId),
+      goalCount: String(goalCount),
+      checkOrJoin: String(checkOrJoin),
+    };
+    return this.http.get('/api/hd/match/redPacket/check', { params });
+  }
+
+  joinedHd(matchId: Id, goalCount: Id): Promise<RedPacketClickReply> {
+    return this.http.get('/api/hd/match/redPacket/clickRed', { params: { matchId, goalCount } });
+  }
+
+  /** Loads the activity of the given matches (all when none); fails on a refused reply. */
+  async getRedPacketMatchesData(matchIds?: Id[] | null): Promise<void> {
+    const reply = await this.queryRedPacketMatches(matchIds);
+    if (Number(reply?.code) !== 1 || !Array.isArray(reply.matchs) || reply.matchs.length === 0) {
+      throw reply;
+    }
+    this.matchingIds = reply.matchs.map((m) => m.matchId as Id);
+    for (const record of reply.matchs) {
+      if (Number(record.redStatus) === 1) this.resolveMatch(record);
+      else this.redPacketMatches.delete(String(record.matchId));
+    }
+  }
+
+  resolveMatch(record: RedPacketMatchRecord): void {
+    const state: RedPacketMatchState = { status: record.matchStatus, goal: null, shake: 0 };
+    this.redPacketMatches.set(String(record.matchId), state);
+    if (record.pointJson === undefined || record.pointJson === null) return;
+    state.goal = readGoals(record.pointJson);
+    if (!state.goal) return;
+    void this.checkShake(record).then(() => {
+      if (String(record.matchId) === String(this.redPacketRainMatchId)) {
+        this.checkRadPacketRain(state);
+      }
+    });
+  }
+
+  /** Succeeds when a goal of the record is on offer; otherwise never settles. */
+  checkShake(record: RedPacketMatchRecord): Promise<void> {
+    return new Promise((resolve) => {
+      const goals = readGoals(record.pointJson);
+      if (!goals) return;
+      const id = record.matchId as Id;
+      const now = Date.now();
+      const numbers = Object.keys(goals)
+        .filter((k) => /^\d+$/.test(k))
+        .sort((a, b) => Number(a) - Number(b));
+      const candidate = numbers.find((goal) => {
+        const time = goals[goal];
+        if (!time) return false;
+        const age = now - Number(time);
+        return (
+          age > GOAL_WINDOW_FROM_MS &&
+          age <= GOAL_WINDOW_TO_MS &&
+          !this.joinedCache.includes(joinKey(id, goal))
+        );
+      });
+      if (candidate === undefined) return;
+      this.checkCanJoin(id, candidate, 0).then(
+        () => {
+          const stored = this.redPacketMatches.get(String(id));
+          if (stored) stored.shake = Number(candidate);
+          resolve();
+        },
+        (failure: { errorCode?: unknown } | null | undefined) => {
+          const code = failure?.errorCode;
+          if (code !== undefined && code !== null && JOINED_CODES.has(String(code))) {
+            this.cacheJoined(id, candidate);
+          }
+        },
+      );
+    });
+  }
+
+  checkRadPacketRain(state: RedPacketMatchState): void {
+    const matchId = this.redPacketRainMatchId;
+    if (matchId === null) return;
+    const last = this.getJoinedTime(matchId);
+    const allowed = last === undefined || Date.now() - last >= RAIN_GAP_MS;
+    if (state.shake && allowed && !this.lockRain) {
+      this.showGetPacketConfirm(matchId, state.shake);
+      this.cacheJoined(matchId, state.shake);
+    }
+  }
+
+  startRefresh(): void {
+    if (!this.quickTimer && !this.quickStopped) {
+      this.quickTimer = setInterval(() => {
+        if (this.matchingIds.length === 0) {
+          clearInterval(this.quickTimer!);
+          this.quickTimer = null;
+          this.quickStopped = true;
+          return;
+        }
+        this.getRedPacketMatchesData(this.matchingIds).catch(() => undefined);
+      }, this.refreshTime);
+    }
+    this.fullTimer ??= setInterval(
+      () => this.getRedPacketMatchesData().catch(() => undefined),
+      FULL_REFRESH_MS,
+    );
+  }
 
   setRedPacketRainMatch(matchId: Id | null | undefined): void {
     this.redPacketRainMatchId = matchId ?? null;
@@ -64,5 +255,57 @@ export class MatchRedPacketsService {
     this.alertService.show(RULE_HTML).catch((err: unknown) => {
       console.warn('[red-packet] could not show the rules', err);
     });
+  }
+
+  /** Opens the rain page of the goal, without animation. */
+  showGetPacketConfirm(matchId: Id, goalCount: Id): void {
+    const params = { matchId: String(matchId), goalCount: String(goalCount) };
+    void this.navRouter
+      .navigateForwardWithZone(['/match-packet/packet', params], { animated: false }, false)
+      .catch(() => undefined);
+  }
+
+  toLockRain(): void {
+    this.lockRain = true;
+  }
+
+  toUnlockRain(): void {
+    this.lockRain = false;
+  }
+
+  cacheJoined(matchId: Id, goalCount: Id): void {
+    this.joinedCache.push(joinKey(matchId, goalCount));
+  }
+
+  setJoinedTime(time: number, matchId: Id, goalCount: Id): void {
+    this.joinedTime.set(String(matchId), time);
+    this.cacheJoined(matchId, goalCount);
+  }
+
+  getJoinedTime(matchId: Id): number | undefined {
+    return this.joinedTime.get(String(matchId));
+  }
+
+  /**
+   * The join check: the prize kinds when the user may join. Fails with the reply when the
+   * server refuses (or, on the rain page, does not see the login) and with the failure record
+   * when the call fails; a reply that lets the call succeed without `join` fails too.
+   */
+  async checkCanJoin(
+    matchId: Id,
+    goalCount: Id,
+    checkOrJoin: 0 | 1 = 0,
+  ): Promise<RedPacketPrizeKind[]> {
+    const reply = await this.queryUserJoinInfo(matchId, goalCount, checkOrJoin);
+    if (!reply?.isSuccess) throw reply;
+    if (reply.join !== true) throw reply;
+    if (checkOrJoin === 1 && !saysLoggedIn(reply.login)) throw reply;
+    return Array.isArray(reply.award) ? reply.award : [];
+  }
+
+  async clickRedPacket(matchId: Id, goalCount: Id): Promise<RedPacketAward> {
+    const reply = await this.joinedHd(matchId, goalCount);
+    if (!reply?.isSuccess) throw reply;
+    return reply.award ?? {};
   }
 }

@@ -1,10 +1,24 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 
+import { AlertService } from '../alert/alert.service';
+import { AppConfig } from '../app-config.service';
+import { NETWORK_ERROR_TEXT, errorCodeOf, errorMsgOf, isRecord } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
+import { PagerRouter, type RedirectNavigator } from '../pager-router.service';
 import { RootService } from '../root.service';
 import { StorageService } from '../storage.service';
 import { MessageCountService, type SocialMessageCounts } from './message-count.service';
+import type {
+  AttentionTarget,
+  CompletableEvent,
+  MessageCountReply,
+  MessageListState,
+  MessagePageReply,
+  MessageRecord,
+  MessageSettingChange,
+  MessageSettingReply,
+} from './message-records';
 
 /** Message sub-type (as text) to the time up to which it counts as read. */
 export type MessageTimeMap = Record<string, number>;
@@ -24,6 +38,61 @@ const CHANNEL_TYPES = ['3', '4', '5', '6', '7', '8'];
 const COMMUNITY_TYPE = '7';
 const SOCIAL_PAGE_TYPE = '0';
 
+/** The failure text of the message screens when the server gives none. */
+export const MSG_NETWORK_TEXT = '网络异常，请稍后再试!';
+export const NOTHING_SELECTED_TEXT = '请选择需要删除的选项！';
+export const CONFIRM_DELETE_TEXT = '确认删除消息吗?';
+/** Set when the user stops following an expert, so follow lists reload. */
+export const NEW_FOLLOW_USER_KEY = 'newFollowUser';
+const TOAST_MS = 1500;
+const NOTHING_SELECTED_MS = 800;
+const LOADING_MS = 2000;
+/** The empty state waits a moment, so a quick reload does not flash it. */
+export const EMPTY_STATE_DELAY_MS = 800;
+/** Failures of a cancel-follow that the login flow reports instead of a toast. */
+const SILENT_ATTENTION_CODES = ['no_token', 'uuid_error'];
+
+/** Load mode of `getData`. */
+export const REPLACE_LIST = 1;
+export const APPEND_LIST = 2;
+
+/** Words of texts hidden while the coupon or the membership module is switched off. */
+const COUPON_WORDS = ['券', '红包'];
+const VIP_WORDS = ['会员'];
+
+/** True when the text names a module that is switched off. */
+export function namesHiddenModule(
+  text: string,
+  modules: { showCoupon: boolean; showVip: boolean },
+): boolean {
+  if (!modules.showCoupon && COUPON_WORDS.some((word) => text.includes(word))) return true;
+  return !modules.showVip && VIP_WORDS.some((word) => text.includes(word));
+}
+
+/** The parsed `content` of a community message; every key empty when it is not JSON. */
+export function parseMessageContent(content: unknown): Record<string, unknown> {
+  if (typeof content !== 'string' || content === '') return {};
+  try {
+    const value: unknown = JSON.parse(content);
+    return isRecord(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The text of a failed message request: the server's `errorMsg`, else the screen's own text,
+ * also in place of the client's text for a failure that never reached the server.
+ */
+export function messageFailureText(failure: unknown, fallback = MSG_NETWORK_TEXT): string {
+  const text = errorMsgOf(failure, fallback);
+  return text === NETWORK_ERROR_TEXT ? fallback : text;
+}
+
+function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
 /**
  * The unread-message count of the logged-in user, polled while the home tab or the user-centre
  * tab shows and kept in the root keys `msgCount` and `existMsg`. A login starts the poll and a
@@ -36,6 +105,9 @@ export class MessageCenterService {
   private readonly storageService = inject(StorageService);
   private readonly loginCache = inject(LoginCacheService);
   private readonly messageCount = inject(MessageCountService);
+  private readonly alertService = inject(AlertService);
+  private readonly appConfig = inject(AppConfig);
+  private readonly pagerRouter = inject(PagerRouter);
 
   /** New comments, likes and followers of the last social count; 0 after a failed one. */
   messageNum = 0;
@@ -114,8 +186,195 @@ export class MessageCenterService {
 
   /** How many channel messages arrived since the read times; reply `count`. */
   existNewMsgPoint(): Promise<{ count?: unknown }> {
-    const points = this.buildTimePoints();
+    const points = this.msgTimeList();
     return this.http.post('/api/msg/existNewMsg', points as unknown as Record<string, unknown>);
+  }
+
+  /** One page of a sub-type's messages. */
+  queryMsg(commSubType: number | string, pageNo: number): Promise<MessagePageReply> {
+    return this.http.get<MessagePageReply>(`/api/msg/queryMsg/${commSubType}/${pageNo}`);
+  }
+
+  /** New-message counts, latest text and time per sub-type; reply `list`. */
+  queryMsgCount(points: MessageTimePoint[]): Promise<MessageCountReply> {
+    return this.http.post<MessageCountReply>(
+      '/api/msg/queryMsgCount',
+      points as unknown as Record<string, unknown>,
+    );
+  }
+
+  /** Deletes the messages of the ids (texts). */
+  batchDisableMsg(ids: string[]): Promise<unknown> {
+    return this.http.post('/api/msg/batchDisableMsg', ids as unknown as Record<string, unknown>);
+  }
+
+  /** The notification switches; reply `list`. */
+  queryMsgConfig(): Promise<MessageSettingReply> {
+    return this.http.get<MessageSettingReply>('/api/msg/queryMsgConfig');
+  }
+
+  modifyMsgConfig(change: MessageSettingChange): Promise<unknown> {
+    return this.http.post('/api/msg/modifyMsgConfig', { ...change });
+  }
+
+  /** Tells the server which message was tapped. */
+  asynchronousAddMsgInfo(id: unknown): Promise<unknown> {
+    return this.http.get(`/api/msg/asynchronousAddMsgInfo/${id}`);
+  }
+
+  /**
+   * Stops following the expert behind a message. Failures other than a missing login are
+   * shown here, and every failure reaches the caller, which then reports no success.
+   */
+  async cancelAttention(target: AttentionTarget): Promise<void> {
+    try {
+      await this.http.get('/api/msg/attention', {
+        params: { id: target.id, type: target.type },
+      });
+    } catch (failure) {
+      if (!SILENT_ATTENTION_CODES.includes(errorCodeOf(failure) ?? '')) {
+        void this.alertService.msg(messageFailureText(failure), TOAST_MS);
+      }
+      throw failure;
+    }
+    this.storageService.set(NEW_FOLLOW_USER_KEY, '1');
+  }
+
+  /** Sets the sub-type's read time; without `force` only when it has none yet. */
+  updateSubMsgTime(commSubType: number | string, time: number, force = false): void {
+    const map = this.queryMsgTime();
+    const key = String(commSubType);
+    if (!force && map[key] !== undefined && map[key] !== null) return;
+    map[key] = time;
+    this.updateMsgTime(JSON.stringify(map));
+  }
+
+  /**
+   * Loads page `pageNo` of the page's sub-type: replacing the list (mode 1) or after it
+   * (mode 2). Without an event the loading overlay shows meanwhile. Opening a sub-type marks
+   * it read up to its newest message.
+   */
+  async getData(
+    page: MessageListState,
+    pageNo: number,
+    mode: number,
+    event?: CompletableEvent | null,
+  ): Promise<void> {
+    if (!event) void this.alertService.loading(LOADING_MS).catch(() => undefined);
+    let reply: MessagePageReply;
+    try {
+      reply = await this.queryMsg(page.commSubType, pageNo);
+    } catch (failure) {
+      this.settle(event);
+      page.pageData = { ...page.pageData, hasNext: false };
+      void this.alertService.msg(messageFailureText(failure), TOAST_MS);
+      return;
+    }
+    this.settle(event);
+    const pageData = reply.pageData ?? {};
+    page.pageData = {
+      nextPage: Number(pageData.nextPage) || pageNo + 1,
+      hasNext: pageData.hasNext === true,
+    };
+    page.resHeader = typeof reply.resHeader === 'string' ? reply.resHeader : '';
+    const rows = Array.isArray(pageData.dataList) ? pageData.dataList.filter(isRecord) : [];
+    const list = mode === APPEND_LIST ? [...page.msgList, ...rows] : rows;
+    page.msgList = this.visibleMessages(list);
+    if (page.msgList.length > 0) {
+      if (Number(page.commSubType) === Number(COMMUNITY_TYPE)) {
+        for (const message of page.msgList) {
+          const level = parseMessageContent(message.content)['likeLevel'];
+          if (isEmptyValue(level)) delete message.level;
+          else message.level = level as number | string;
+        }
+      }
+      page.emptyMsg = false;
+    } else {
+      setTimeout(() => {
+        if (page.msgList.length === 0) page.emptyMsg = true;
+      }, EMPTY_STATE_DELAY_MS);
+    }
+    const lastTime = Number(reply.lastTime);
+    if (!isEmptyValue(reply.lastTime) && Number.isFinite(lastTime)) {
+      this.updateSubMsgTime(page.commSubType, lastTime, true);
+    }
+  }
+
+  /** Asks for confirmation and deletes the selected messages; nothing selected is told. */
+  async comfirmDelete(page: MessageListState): Promise<void> {
+    const ids = Object.keys(page.deleteBean).filter((id) => page.deleteBean[id]);
+    if (ids.length === 0) {
+      void this.alertService.msg(NOTHING_SELECTED_TEXT, NOTHING_SELECTED_MS);
+      return;
+    }
+    try {
+      await this.alertService.confirm2(CONFIRM_DELETE_TEXT, '确定', '取消');
+    } catch {
+      return;
+    }
+    page.showDelete = false;
+    await this.ajaxDelete(page, ids);
+  }
+
+  /**
+   * Takes the messages off the list at once, then deletes them on the server. A failed
+   * request puts them back where they were, with the selection and edit mode, and says why.
+   */
+  async ajaxDelete(page: MessageListState, ids: string[]): Promise<void> {
+    const before = page.msgList;
+    this.removeMsgByDeleteId(page, ids);
+    const after = page.msgList;
+    try {
+      await this.batchDisableMsg(ids);
+    } catch (failure) {
+      // A refresh meanwhile has brought the server's list; that one stays.
+      if (page.msgList === after) {
+        page.msgList = before;
+        page.showDelete = true;
+      }
+      void this.alertService.msg(messageFailureText(failure), TOAST_MS);
+      return;
+    }
+    page.deleteBean = {};
+  }
+
+  /** Takes the messages of the ids (number or text alike) off the page's list. */
+  removeMsgByDeleteId(page: MessageListState, ids: readonly (string | number)[]): void {
+    const gone = new Set(ids.map((id) => String(id)));
+    page.msgList = page.msgList.filter((message) => !gone.has(String(message.id)));
+  }
+
+  /**
+   * Opens a tapped message by its redirect code; a message without a value leads nowhere.
+   * The tap report is sent first and its outcome ignored.
+   */
+  redirectMsg(
+    navCtrl: RedirectNavigator,
+    redirectType: unknown,
+    redirectValue: unknown,
+    id: unknown,
+  ): void {
+    if (isEmptyValue(redirectValue)) return;
+    this.asynchronousAddMsgInfo(id).catch(() => undefined);
+    this.pagerRouter.stateGo(navCtrl, redirectType, redirectValue, redirectValue);
+  }
+
+  /** Messages of the list that no switched-off module names, in content or title. */
+  visibleMessages(list: MessageRecord[]): MessageRecord[] {
+    const modules = { showCoupon: this.appConfig.showCoupon, showVip: this.appConfig.showVip };
+    return list.filter(
+      (message) => !namesHiddenModule(`${message.content ?? ''}${message.title ?? ''}`, modules),
+    );
+  }
+
+  /** The module switches, for screens that blank texts naming a switched-off module. */
+  moduleSwitches(): { showCoupon: boolean; showVip: boolean } {
+    return { showCoupon: this.appConfig.showCoupon, showVip: this.appConfig.showVip };
+  }
+
+  private settle(event: CompletableEvent | null | undefined): void {
+    if (event) event.target.complete();
+    else this.alertService.hideLoading();
   }
 
   /** The stored read times; empty when none or unreadable. */
@@ -134,10 +393,11 @@ export class MessageCenterService {
   }
 
   /**
-   * The read times as sent: community always "now" (its count comes from the social count),
-   * the social page's own entry left out, and on first use every channel read up to now.
+   * The read times as the count requests send them: community always "now" (its count comes
+   * from the social count), the social page's own entry left out, and on first use every
+   * channel read up to now.
    */
-  private buildTimePoints(): MessageTimePoint[] {
+  msgTimeList(): MessageTimePoint[] {
     const map = this.queryMsgTime();
     const storedCount = Object.keys(map).length;
     const now = Date.now();
@@ -145,7 +405,7 @@ export class MessageCenterService {
     if (map[SOCIAL_PAGE_TYPE]) delete map[SOCIAL_PAGE_TYPE];
     if (storedCount < CHANNEL_TYPES.length) {
       for (const type of CHANNEL_TYPES) map[type] = now;
-      this.storageService.setObject(MSG_TIME_KEY, map);
+      this.updateMsgTime(JSON.stringify(map));
     }
     return Object.keys(map)
       .sort((a, b) => Number(a) - Number(b))

@@ -21,7 +21,18 @@ export interface SocialMessageCounts {
   [field: string]: unknown;
 }
 
+/** A page of the user's new followers. */
+export interface AttentionMeReply {
+  attentionMeData?: {
+    dataList?: Record<string, unknown>[] | null;
+    nextPage?: number;
+    hasNext?: boolean;
+  } | null;
+  [field: string]: unknown;
+}
+
 const CACHE_SUFFIX = 'messageCache';
+const NO_COUNTS: Readonly<SocialMessageCounts> = { commentNum: 0, likeNum: 0, followNum: 0 };
 
 /** Counts the user's new social messages (comments, likes, followers). */
 @Injectable({ providedIn: 'root' })
@@ -29,6 +40,9 @@ export class MessageCountService {
   private readonly http = inject(HttpService);
   private readonly rootService = inject(RootService);
   private readonly storageService = inject(StorageService);
+
+  /** The counts the social messages page showed last. */
+  private num: SocialMessageCounts = { ...NO_COUNTS };
 
   /** The stored seen time of the field for the current user; 0 without a user. */
   getMessageCache(field: MessageCountField): number {
@@ -51,6 +65,23 @@ export class MessageCountService {
       likeTime: this.getMessageCache('likeTime'),
       followTime: this.getMessageCache('followTime'),
     });
+  }
+
+  /** A page of the member's new followers, counted from the beginning. */
+  queryAttentionMeWithMember(memberId: unknown, pageNo: number): Promise<AttentionMeReply> {
+    return this.http.post<AttentionMeReply>('/api/sns-new/message/attentionMe', {
+      expertId: memberId,
+      pageNo,
+      startTime: 0,
+    });
+  }
+
+  setNum(counts: SocialMessageCounts | null | undefined): void {
+    this.num = { ...NO_COUNTS, ...(counts ?? {}) };
+  }
+
+  getNum(): SocialMessageCounts {
+    return this.num;
   }
 
   private cacheKey(): string | null {

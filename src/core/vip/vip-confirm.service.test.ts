@@ -5,7 +5,7 @@ import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
 import { NavRouter } from '../nav-router.service';
 import { RootService, type VipInfoRecord } from '../root.service';
-import { VipConfirmService, type VipOrderRecord } from './vip-confirm.service';
+import { VipConfirmService, buyVipLines, type VipOrderRecord } from './vip-confirm.service';
 
 const NOW = new Date(2025, 4, 12, 10, 0, 0).getTime();
 const HOUR = 3600000;
@@ -211,5 +211,52 @@ describe('VipConfirmService', () => {
     member(20 * HOUR);
     await create().confirmWhenAppStartOrLogin();
     expect(post).toHaveBeenCalledWith('/api/vip/vipOrderRecord', { pageNo: 1, vipMemberId: 77 });
+  });
+});
+
+describe('buyVipLines', () => {
+  const NOW = new Date(2025, 4, 12, 10, 0, 0).getTime();
+  const DAY = 86400000;
+  const text = (lines: ReturnType<typeof buyVipLines>) =>
+    lines.map((line) => line.map((part) => (typeof part === 'string' ? part : part.hl)).join(''));
+
+  it.each([
+    [
+      'a renewing level-6 member',
+      { vipMemberLevel: 6, vipStatus: 0, endTime: NOW + DAY },
+      ['您已成功续费岚拓会员，', '会员尊贵身份持续闪耀中哦！'],
+    ],
+    [
+      'a level-1 member with 10.2 days left',
+      { vipMemberLevel: 1, vipStatus: 0, endTime: NOW + 10.2 * DAY },
+      ['您已成功购买岚拓会员，', '新会员将您在订购的老版会员', '有效期结束后(还有11天)生效'],
+    ],
+    [
+      'a level-4 member',
+      { vipMemberLevel: 4, vipStatus: 0, endTime: NOW + DAY },
+      ['您已成功购买岚拓会员，', '您的岚拓会员身份已生效，', '岚拓会员剩余有效期保留'],
+    ],
+    [
+      'a level-3 member',
+      { vipMemberLevel: 3, vipStatus: 1, endTime: NOW + DAY },
+      ['您已成功购买岚拓会员，', '因您订购的红单会员尚在效期，', '岚拓会员将在有效期结束后生效'],
+    ],
+    [
+      'an expired member',
+      { vipMemberLevel: 6, vipStatus: 2, endTime: NOW - DAY },
+      ['欢迎再次回归', '岚拓会员大家庭！'],
+    ],
+    [
+      'a user without a level',
+      { vipMemberLevel: 0 },
+      ['亲爱的用户，欢迎您加入', '岚拓会员大家庭，', '超多会员权益等你发现！'],
+    ],
+    [
+      'a user without a record',
+      undefined,
+      ['亲爱的用户，欢迎您加入', '岚拓会员大家庭，', '超多会员权益等你发现！'],
+    ],
+  ])('words the purchase for %s', (_case, held, lines) => {
+    expect(text(buyVipLines(6, held, NOW))).toEqual(lines);
   });
 });

@@ -6,7 +6,9 @@ import { LoginCacheService } from '../login-cache.service';
 import { NavRouter } from '../nav-router.service';
 import { RootService, type VipInfoRecord } from '../root.service';
 import { StorageService } from '../storage.service';
+import { VIP_LEVEL } from '../constants';
 import { hl, vipNoticeMarkup, type NoticeLine, type NoticeVariant } from './vip-notice';
+import { VipService } from './vip.service';
 
 /** One membership order; the list comes newest first. */
 export interface VipOrderRecord {
@@ -19,17 +21,13 @@ export interface VipOrderRecord {
   [field: string]: unknown;
 }
 
-interface VipDetailReply {
-  isSuccess?: boolean;
-  data?: VipInfoRecord | null;
-}
-
 const ONE_DAY = 86400000;
 const THREE_DAYS = 259200000;
 const SEVEN_DAYS = 604800000;
 const ORDER_IN_USE = 2;
 const ORDER_PAUSED = 4;
 const TRIAL_STATUS = 1;
+const EXPIRED_STATUS = 2;
 
 const notShown = (why: string) => new Error(why);
 
@@ -45,11 +43,12 @@ export class VipConfirmService {
   private readonly storageService = inject(StorageService);
   private readonly alertService = inject(AlertService);
   private readonly navCtrl = inject(NavRouter);
+  private readonly vipService = inject(VipService);
 
   /** Shows at most one notice; succeeds when one showed, fails otherwise. */
   async confirmWhenAppStartOrLogin(): Promise<void> {
     if (!this.loginCache.isLogin()) throw notShown('not logged in');
-    await this.refreshVipInfo();
+    await this.vipService.refreshVipInfo();
     for (const check of [
       () => this.confirmWhenVipEffective(),
       () => this.confirmWhenVipAlmostExpired(),
@@ -170,12 +169,22 @@ export class VipConfirmService {
     return reply.pageList;
   }
 
-  /** Brings the member's record in the root state up to date. */
-  private async refreshVipInfo(): Promise<VipDetailReply> {
-    const reply = await this.http.get<VipDetailReply>('/api/member/vip/info');
-    if (!reply?.isSuccess || !reply.data) throw reply ?? notShown('no membership record');
-    this.rootService.saveVipInfo(reply.data);
-    return reply;
+  /**
+   * The purchase-success pop-up for the level bought, worded by the membership held before
+   * the purchase: `held` as the caller kept it (null for none), else the root state's record.
+   */
+  confirmWhenBuyVip(bought: number, held?: VipInfoRecord | null): Promise<void> {
+    const before = held === undefined ? this.rootService.getVipInfo() : (held ?? undefined);
+    return this.buyConfirm(buyVipLines(bought, before, Date.now()));
+  }
+
+  /** Shows a purchase notice; completes when the user has closed it, whichever way. */
+  async buyConfirm(lines: readonly NoticeLine[]): Promise<void> {
+    try {
+      await this.alertService.show(vipNoticeMarkup('plain', lines, '我知道了'));
+    } catch {
+      // Closed without a choice.
+    }
   }
 
   private membership(): { vip: VipInfoRecord | undefined; memberId: unknown; startTime: string } {
@@ -216,4 +225,38 @@ function daysLeftLines(days: 3 | 7): NoticeLine[] {
     [hl('过期了,'), '为了保证您享受的权益,'],
     ['请及时续费哦~'],
   ];
+}
+
+/**
+ * The lines of the purchase-success pop-up: a renewal, a second level bought beside the one
+ * held, a return after an expired membership, or a first membership.
+ */
+export function buyVipLines(
+  bought: number,
+  held: VipInfoRecord | undefined,
+  now: number,
+): NoticeLine[] {
+  const word = VIP_LEVEL.getDescByIndex(bought);
+  const heldLevel = Number(held?.vipMemberLevel) || 0;
+  const current = heldLevel !== 0 && !!held && Number(held.vipStatus) !== EXPIRED_STATUS;
+  if (current && heldLevel === bought) {
+    return [['您已成功续费', hl(word), '，'], ['会员尊贵身份持续闪耀中哦！']];
+  }
+  if (current) {
+    const lines: NoticeLine[] = [['您已成功购买', hl(word), '，']];
+    if (heldLevel === 1 || heldLevel === 2) {
+      const days = Math.ceil((Number(held?.endTime) - now) / ONE_DAY);
+      lines.push(['新会员将您在订购的老版会员'], ['有效期结束后(还有', hl(days), '天)生效']);
+    } else if (heldLevel === 4) {
+      lines.push(
+        ['您的', word, '身份已生效，'],
+        [VIP_LEVEL.getDescByIndex(heldLevel), '剩余有效期保留'],
+      );
+    } else if (heldLevel === 3) {
+      lines.push(['因您订购的红单会员尚在效期，'], ['岚拓会员将在有效期结束后生效']);
+    }
+    return lines;
+  }
+  if (heldLevel !== 0) return [['欢迎再次回归'], [hl(word), '大家庭！']];
+  return [['亲爱的用户，欢迎您加入'], [hl(word), '大家庭，'], ['超多会员权益等你发现！']];
 }

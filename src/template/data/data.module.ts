@@ -2,26 +2,35 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { placeholder } from '../shared/placeholder-routes';
+import { CountryListPage } from './country-list/country-list.page';
+import { DataIndexPage } from './data-index/data-index.page';
+import { LeagueListPage } from './league-list/league-list.page';
 
+/** The data section under "/data", in the order the router tries its paths; no fallback. */
 const routes: Routes = [
-  placeholder('', '足球资料库'),
-  placeholder('bk', '篮球数据'),
-  placeholder('bk/index', '篮球数据'),
-  placeholder('bk/league/team/:tab', '球队'),
-  placeholder('bk/league/detail', '球员'),
-  placeholder('bk/league/detail/:tab', '球员'),
-  placeholder('bk/league/:leagueId', '联赛'),
-  placeholder('country-list', '足球数据'),
-  placeholder('league-list', '赛事'),
-  placeholder('league-data/:leagueId', '联赛'),
-  placeholder('league-data/:leagueId/:tab', '联赛'),
+  { path: '', component: DataIndexPage, pathMatch: 'full' },
+  {
+    path: 'bk',
+    loadChildren: () => import('./basketball/basketball.module').then((m) => m.BasketballModule),
+  },
+  { path: 'country-list', component: CountryListPage },
+  { path: 'league-list', component: LeagueListPage },
+  {
+    path: 'league-data',
+    loadChildren: () => import('./league-data/league-data.module').then((m) => m.LeagueDataModule),
+  },
   placeholder('player-info', '球员数据'),
-  placeholder('statistics-detail/rqpk-detail', '让球统计'),
-  placeholder('statistics-detail/bqc-detail', '半全场统计'),
-  placeholder('statistics-detail/jqs-detail', '进球数统计'),
-  placeholder('statistics-detail/ds-detail', '单双统计'),
-  placeholder('statistics-detail/jsq-detail', '净胜球数统计'),
-  placeholder('team-data', '球队'),
+  {
+    path: 'statistics-detail',
+    loadChildren: () =>
+      import('./league-data/statistics-detail/statistics-detail.module').then(
+        (m) => m.StatisticsDetailModule,
+      ),
+  },
+  {
+    path: 'team-data',
+    loadChildren: () => import('./team-data/team-data.module').then((m) => m.TeamDataModule),
+  },
   placeholder('players-detail', '球员榜'),
   placeholder('search-page', '搜索'),
 ];

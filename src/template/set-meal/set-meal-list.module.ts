@@ -1,9 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../shared/placeholder-routes';
+import { SetMealService } from '../../core/set-meal/set-meal.service';
+import { SetMealListPage } from './set-meal-list.page';
 
-const routes: Routes = [placeholder('', '专家套餐')];
+const routes: Routes = [{ path: '', component: SetMealListPage, pathMatch: 'full' }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  providers: [SetMealService],
+})
 export class SetMealListModule {}

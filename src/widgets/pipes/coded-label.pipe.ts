@@ -29,6 +29,7 @@ const CODED_CHARS: Readonly<Record<string, string>> = {
   S2: '升',
   S3: '水',
   S4: '上',
+  S5: '输',
   S6: '差',
   T1: '同',
   T2: '投',

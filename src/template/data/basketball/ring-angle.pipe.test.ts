@@ -33,3 +33,24 @@ describe('RingAnglePipe', () => {
     expect(pipe.transform([1, 3], 1)).toBe(135);
   });
 });
+
+describe('RingAnglePipe on a list of three', () => {
+  const pipe = new RingAnglePipe();
+
+  it.each([
+    [0, [153, 45, 30, 108]],
+    [1, [81, 45, 10, 36]],
+    [2, [225, 81, 60, 216]],
+  ])('value %i of 30, 10, 60 gives right, left, percent and sweep', (index, expected) => {
+    expect([1, 2, 3, 4].map((mode) => pipe.transform([30, 10, 60], index, mode))).toEqual(expected);
+  });
+
+  it('takes index 0 and mode 1 when given one extra argument', () => {
+    expect(pipe.transform([5], 3)).toBe(225);
+  });
+
+  it('gives 0 past the end and no value for an unknown mode', () => {
+    expect(pipe.transform([1, 2], 2, 1)).toBe(0);
+    expect(pipe.transform([1, 2], 0, 7)).toBeUndefined();
+  });
+});

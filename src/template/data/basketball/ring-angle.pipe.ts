@@ -4,7 +4,7 @@ import { Pipe, PipeTransform } from '@angular/core';
  * Angles of a two-colour ring drawn from two half-rings, from a list of values and the index
  * of the value whose share is drawn. Mode 1: the right half-ring's turn, min(225, 45 + p);
  * mode 2: the left half-ring's, max(45, p − 135); mode 3: the share in percent; mode 4: the
- * sweep p itself, where p = 360 × value / sum.
+ * sweep p itself, where p = 360 × value / sum. Any other mode has no value.
  */
 @Pipe({ name: 'ringAngle' })
 export class RingAnglePipe implements PipeTransform {
@@ -22,8 +22,10 @@ export class RingAnglePipe implements PipeTransform {
         return orZero(share * 100);
       case 4:
         return sweep;
-      default:
+      case 1:
         return Math.min(225, 45 + sweep);
+      default:
+        return undefined;
     }
   }
 }

@@ -1,15 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { ExpertListRulePage } from './expert-list-rule.page';
+import { ExpertListTabPage } from './expert-list-tab.page';
+import { ExpertLabPage } from './lab/expert-lab.page';
 
 const routes: Routes = [
-  placeholder('rule', '排行榜规则'),
-  placeholder('lab/:qiuFlag/:type', '岚拓实验室'),
-  placeholder('mr/:type/:qiuFlag', '名人专家'),
-  placeholder('hr/:type/:qiuFlag', '战绩红人'),
+  { path: 'rule', component: ExpertListRulePage },
+  { path: 'lab/:qiuFlag/:type', component: ExpertLabPage },
+  { path: 'mr/:type/:qiuFlag', component: ExpertListTabPage },
+  { path: 'hr/:type/:qiuFlag', component: ExpertListTabPage },
   { path: '**', redirectTo: 'mr/4/1' },
 ];
 
+/** The expert boards, their rules and the expert lab. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class ExpertQmModule {}

@@ -1,12 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { ExpertPushService } from './expert-push.service';
+import { ExpertPushIndexPage } from './index/expert-push-index.page';
+import { ExpertPushOrderPage } from './order/expert-push-order.page';
 
 const routes: Routes = [
-  placeholder('order/:expertId', '专家包月私推'),
-  placeholder('index', '专家包月私推'),
+  { path: 'order/:expertId', component: ExpertPushOrderPage },
+  { path: 'index', component: ExpertPushIndexPage },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The monthly push order and index pages, with the module's own push service. */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  providers: [ExpertPushService],
+})
 export class ExpertPushModule {}

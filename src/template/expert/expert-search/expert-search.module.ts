@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { ExpertSearchPage } from './expert-search.page';
 
-const routes: Routes = [placeholder('', '搜索专家')];
+const routes: Routes = [{ path: '', component: ExpertSearchPage, pathMatch: 'full' }];
 
+/** The expert search. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class ExpertSearchPageModule {}

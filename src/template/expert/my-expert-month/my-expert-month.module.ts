@@ -1,9 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { LoginGuard } from '../../../core/login.guard';
+import { MyExpertMonthPage } from './my-expert-month.page';
 
-const routes: Routes = [placeholder('', '我的包月专家', { login: true })];
+const routes: Routes = [
+  { path: '', component: MyExpertMonthPage, pathMatch: 'full', canActivate: [LoginGuard] },
+];
 
+/** The user's monthly private push subscriptions. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class MyExpertMonthModule {}

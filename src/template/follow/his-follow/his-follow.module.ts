@@ -1,9 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { FollowerListModule } from '../../../widgets/follower-list/follower-list.module';
+import { HisFollowPage } from './his-follow.page';
+import { HisFollowersComponent } from './his-followers.component';
+import { HisFollowingComponent } from './his-following.component';
 
-const routes: Routes = [placeholder(':expertId/:tab', 'ta的粉丝')];
+const routes: Routes = [{ path: ':expertId/:tab', component: HisFollowPage }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** Another person's fans and follows; open to everybody. */
+@NgModule({
+  imports: [
+    RouterModule.forChild(routes),
+    FollowerListModule,
+    HisFollowPage,
+    HisFollowersComponent,
+    HisFollowingComponent,
+  ],
+})
 export class HisFollowModule {}

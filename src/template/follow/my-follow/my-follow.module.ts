@@ -1,9 +1,30 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { LoginGuard } from '../../../core/login.guard';
+import { ExpertListItemComponent } from '../../../widgets/expert-list-item/expert-list-item.component';
+import { FollowerListModule } from '../../../widgets/follower-list/follower-list.module';
+import { FollowingListComponent } from './following-list/following-list.component';
+import { MyFollowersComponent } from './lists/my-followers.component';
+import { MyFollowingAllComponent } from './lists/my-following-all.component';
+import { MyFollowingMrzjComponent } from './lists/my-following-mrzj.component';
+import { MyFollowingZjhrComponent } from './lists/my-following-zjhr.component';
+import { MyFollowPage } from './my-follow.page';
 
-const routes: Routes = [placeholder(':tab', '我的关注', { login: true })];
+const routes: Routes = [{ path: ':tab', component: MyFollowPage, canActivate: [LoginGuard] }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The user's own follows and fans. */
+@NgModule({
+  imports: [
+    RouterModule.forChild(routes),
+    FollowerListModule,
+    ExpertListItemComponent,
+    MyFollowPage,
+    MyFollowingAllComponent,
+    MyFollowingMrzjComponent,
+    MyFollowingZjhrComponent,
+    MyFollowersComponent,
+    FollowingListComponent,
+  ],
+})
 export class MyFollowModule {}

@@ -1,26 +1,168 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
+
+import { AlertService } from '../../../core/alert/alert.service';
+import { escapeHtml } from '../../../core/alert/escape-html';
+import { AppConfig } from '../../../core/app-config.service';
+import { RACE_STSTUS } from '../../../core/constants';
+import { HttpService } from '../../../core/http.service';
+import { LoginCacheService } from '../../../core/login-cache.service';
+import { CouponService } from '../../../core/wallet/coupon.service';
 
 type Id = string | number;
 
+/** Reply of "/api/hd/match/coupon/check": how many seconds the user must stay. */
+export interface HdMatchCheckReply {
+  isSuccess?: boolean;
+  limitTime?: number | string;
+  confirmDesc?: string;
+  errorCode?: string | number;
+  [field: string]: unknown;
+}
+
+/** Reply of "/api/hd/match/coupon/join": the coupon's heading, amount in yuan and line. */
+export interface HdMatchJoinReply {
+  isSuccess?: boolean;
+  coupon?: (string | number | null)[] | null;
+  errorCode?: string | number;
+  [field: string]: unknown;
+}
+
+export const CHECK_DELAY_MS = 1000;
+const REFRESH_AFTER_MS = 1000;
+const ACTIVITY_OVER = new Set(['104', '1001', '1002', '1003', '1004']);
+
 /**
- * The watch-a-match coupon as the match pages drive it: they say when the user is on a match
- * and when the user leaves, and hear when the user takes the coupon to the experts tab. Each
- * match page module provides its own instance.
+ * The watch-a-match coupon: a logged-in user who stays on a match that has not begun, for
+ * the time the server names, is granted a coupon and told so by a pop-up. One instance for
+ * the run of the app, shared by the football and basketball match pages.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class HdMatchCouponService {
+  private readonly http = inject(HttpService);
+  private readonly appConfig = inject(AppConfig);
+  private readonly loginCache = inject(LoginCacheService);
+  private readonly alertService = inject(AlertService);
+  private readonly couponService = inject(CouponService);
+
+  hdStarted = true;
+  /** Matches with nothing more to do until the next login. */
+  cached: string[] = [];
+  userCanJoin = true;
+  succConfirmDesc: string | undefined;
+  timeTask: ReturnType<typeof setTimeout> | null = null;
   /** Fires when the user leaves the coupon pop-up with its button. */
   readonly succConfirmSubject = new Subject<void>();
-  /** The match the user is on, or none. */
-  watching: { qtMatchId: Id; status: unknown; raceType: number } | null = null;
+  /** Counts up at each `leaveMatch`, so that a check answering after the leave starts nothing. */
+  private visit = 0;
 
-  enterMatch(qtMatchId: Id | null | undefined, status: unknown, raceType: number): void {
-    if (qtMatchId === null || qtMatchId === undefined || qtMatchId === '') return;
-    this.watching = { qtMatchId, status, raceType };
+  constructor() {
+    this.loginCache.loginSuccessWatcher.subscribe(() => {
+      this.userCanJoin = this.appConfig.showCoupon;
+      this.cached = [];
+    });
   }
 
+  /** The user is on the page of a match (race type 1 football, 2 basketball). */
+  enterMatch(qtMatchId: Id | null | undefined, status: unknown, raceType: number): void {
+    if (qtMatchId === null || qtMatchId === undefined || qtMatchId === '') return;
+    if (!this.appConfig.showCoupon) return;
+    if (!RACE_STSTUS.beforeMatch(status as number, raceType)) return;
+    if (!this.hdStarted || !this.loginCache.isLogin() || !this.userCanJoin) return;
+    const id = String(qtMatchId);
+    if (this.cached.includes(id)) return;
+    const visit = this.visit;
+    setTimeout(() => void this.check(qtMatchId, visit), CHECK_DELAY_MS);
+  }
+
+  /** The user leaves the match page: a pending grant is dropped. */
   leaveMatch(): void {
-    this.watching = null;
+    this.visit++;
+    this.stopTimeCount();
+  }
+
+  stopTimeCount(): void {
+    if (this.timeTask) clearTimeout(this.timeTask);
+    this.timeTask = null;
+  }
+
+  getHdCheckData(qtMatchId: Id, withDesc: 0 | 1): Promise<HdMatchCheckReply> {
+    return this.http.get('/api/hd/match/coupon/check', { params: { qtMatchId, withDesc } });
+  }
+
+  getHdProcessData(qtMatchId: Id): Promise<HdMatchJoinReply> {
+    return this.http.get('/api/hd/match/coupon/join', { params: { qtMatchId } });
+  }
+
+  startTimeCount(qtMatchId: Id, limitTime: unknown): void {
+    this.stopTimeCount();
+    const seconds = Number(limitTime) || 0;
+    this.timeTask = setTimeout(() => {
+      this.timeTask = null;
+      void this.grant(qtMatchId);
+    }, seconds * 1000);
+  }
+
+  /** Applies a refusal of the server by its code. */
+  joinErrorResolve(reply: { errorCode?: unknown } | null | undefined, qtMatchId: Id): void {
+    const code = reply?.errorCode;
+    const text = code === undefined || code === null ? '' : String(code);
+    if (text === '503') this.cached.push(String(qtMatchId));
+    else if (text === '506') this.userCanJoin = false;
+    else if (ACTIVITY_OVER.has(text)) this.hdStarted = false;
+    else if (text === 'loginError') this.loginCache.clearLoginCache();
+  }
+
+  /** The coupon pop-up; server texts are escaped, the markup is the app's own. */
+  async successConfirm(coupon: HdMatchJoinReply['coupon']): Promise<void> {
+    const [title, worth, desc] = Array.isArray(coupon) ? coupon : [];
+    const amount = worth === null || worth === undefined || worth === '' ? 0 : worth;
+    const body =
+      `<div class="hd-coupon-pop">` +
+      `<span role="button" class="hd-coupon-close alert-close">×</span>` +
+      `<p class="hd-coupon-worth">¥<b>${escapeHtml(amount)}</b>元</p>` +
+      `<p class="hd-coupon-title">${escapeHtml(title ?? '')}</p>` +
+      `<p class="hd-coupon-desc">${escapeHtml(desc ?? '')}</p>` +
+      `<p class="hd-coupon-confirm">${escapeHtml(this.succConfirmDesc ?? '')}</p>` +
+      `<span role="button" class="hd-coupon-btn alert-submit">去使用</span>` +
+      `</div>`;
+    const choice = await this.alertService.show(body);
+    if (choice?.type === 'submit') this.succConfirmSubject.next();
+  }
+
+  private async check(qtMatchId: Id, visit: number): Promise<void> {
+    if (visit !== this.visit) return;
+    let reply: HdMatchCheckReply;
+    try {
+      reply = await this.getHdCheckData(qtMatchId, this.succConfirmDesc ? 0 : 1);
+    } catch {
+      return;
+    }
+    if (reply?.isSuccess) {
+      if (reply.confirmDesc) this.succConfirmDesc = reply.confirmDesc;
+      // A user who left while the check was under way is no longer watching.
+      if (visit === this.visit) this.startTimeCount(qtMatchId, reply.limitTime);
+      return;
+    }
+    this.joinErrorResolve(reply, qtMatchId);
+  }
+
+  private async grant(qtMatchId: Id): Promise<void> {
+    let reply: HdMatchJoinReply;
+    try {
+      reply = await this.getHdProcessData(qtMatchId);
+    } catch {
+      return;
+    }
+    if (!reply?.isSuccess) {
+      this.joinErrorResolve(reply, qtMatchId);
+      return;
+    }
+    this.cached.push(String(qtMatchId));
+    void this.successConfirm(reply.coupon);
+    setTimeout(
+      () => this.couponService.refreshCouponList().catch(() => undefined),
+      REFRESH_AFTER_MS,
+    );
   }
 }

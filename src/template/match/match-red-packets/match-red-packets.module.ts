@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { MatchRedPacketsComponent } from './match-red-packets.component';
 
-const routes: Routes = [placeholder('', '进球红包雨')];
+/** The rain of one goal, opened by the red-packet service with `matchId` and `goalCount`. */
+const routes: Routes = [{ path: '', component: MatchRedPacketsComponent }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class MatchRedPacketsModule {}

@@ -1,15 +1,35 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 
+import { HomeService } from '../../../core/home/home.service';
+import { LoginRouteGuard } from '../../../core/login-route.guard';
+import { HdPlanCouponService } from '../../../core/wallet/hd-plan-coupon.service';
+import { FooterAdService } from '../../../core/widgets-support/footer-ad.service';
 import { placeholder } from '../../shared/placeholder-routes';
+import { JieduDetailPayChargePage } from './dialogs/jiedu-detail-pay-charge.page';
+import { JieduDetailPayErrorPage } from './dialogs/jiedu-detail-pay-error.page';
+import { JieduDetailPayOkPage } from './dialogs/jiedu-detail-pay-ok.page';
+import { JieduDetailPage } from './page/jiedu-detail.page';
 
+const feedback = placeholder('feedback', '留言');
+feedback.canActivate = [LoginRouteGuard];
+
+// The fixed paths come before ":id", which takes any other single segment as an id.
 const routes: Routes = [
-  placeholder('pay-charge', '支付确认', { login: true }),
-  placeholder('pay-ok', '支付成功', { login: true }),
-  placeholder('pay-error', '支付失败', { login: true }),
-  placeholder('feedback', '留言', { login: true }),
-  placeholder(':id', '专家解读详情'),
+  { path: 'pay-charge', component: JieduDetailPayChargePage, canActivate: [LoginRouteGuard] },
+  { path: 'pay-ok', component: JieduDetailPayOkPage, canActivate: [LoginRouteGuard] },
+  { path: 'pay-error', component: JieduDetailPayErrorPage, canActivate: [LoginRouteGuard] },
+  feedback,
+  { path: ':id', component: JieduDetailPage },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/**
+ * An interpretation's page with its purchase result pages; dialogs open through the
+ * module's own modal controller so they see the module's providers.
+ */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  providers: [HdPlanCouponService, HomeService, FooterAdService, ModalController],
+})
 export class JieduDetailModule {}

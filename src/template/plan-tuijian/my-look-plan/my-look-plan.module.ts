@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { LoginGuard } from '../../../core/login.guard';
+import { MyLookPlanPage } from './my-look-plan.page';
 
-const routes: Routes = [placeholder(':tab', '查看记录', { login: true })];
+const routes: Routes = [{ path: ':tab', component: MyLookPlanPage, canActivate: [LoginGuard] }];
 
+/** The plans the user looked at. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class MyLookPlanModule {}

@@ -1,9 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { LoginGuard } from '../../../core/login.guard';
+import { MyPostPlanPage } from './my-post-plan.page';
 
-const routes: Routes = [placeholder(':expertId/:tab', '发布记录', { login: true })];
+const routes: Routes = [
+  { path: ':expertId/:tab', component: MyPostPlanPage, canActivate: [LoginGuard] },
+];
 
+/** The plans an expert posted. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class MyPostPlanModule {}

@@ -1,16 +1,35 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { HomeService } from '../../../core/home/home.service';
+import { LoginGuard } from '../../../core/login.guard';
+import { HdPlanCouponService } from '../../../core/wallet/hd-plan-coupon.service';
+import { FooterAdService } from '../../../core/widgets-support/footer-ad.service';
+import { PlanPayChargeDialog } from './dialogs/plan-pay-charge.dialog';
+import { PlanPayErrorDialog } from './dialogs/plan-pay-error.dialog';
+import { PlanPayOkDialog } from './dialogs/plan-pay-ok.dialog';
+import { PlanDetailFeedbackPage } from './feedback/plan-detail-feedback.page';
+import { PlanLookerPage } from './looker/plan-looker.page';
+import { PlanDetailPage } from './page/plan-detail.page';
 
+// The fixed paths come before ":id", which takes any other single segment as a plan number.
 const routes: Routes = [
-  placeholder('pay-charge', '支付失败', { login: true }),
-  placeholder('pay-ok', '支付成功', { login: true }),
-  placeholder('pay-error', '支付失败', { login: true }),
-  placeholder('look-list/:planId', '查看推荐用户'),
-  placeholder('feedback', '评论', { login: true }),
-  placeholder(':id', '推荐详情'),
+  { path: 'pay-charge', component: PlanPayChargeDialog, canActivate: [LoginGuard] },
+  { path: 'pay-ok', component: PlanPayOkDialog, canActivate: [LoginGuard] },
+  { path: 'pay-error', component: PlanPayErrorDialog, canActivate: [LoginGuard] },
+  { path: 'look-list/:planId', component: PlanLookerPage },
+  { path: 'feedback', component: PlanDetailFeedbackPage, canActivate: [LoginGuard] },
+  { path: ':id', component: PlanDetailPage },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/**
+ * Everything under a plan's address: the plan page, its buyers, the comment page and the
+ * purchase result dialogs. Its pages share one activity-coupon join, and open dialogs through
+ * the module's own modal controller so the dialogs see the module's providers.
+ */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  providers: [HdPlanCouponService, HomeService, FooterAdService, ModalController],
+})
 export class PlanDetailModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { SpecialDataIndexPage } from './special-data-index.page';
 
-const routes: Routes = [placeholder('', '数据研究所')];
+const routes: Routes = [{ path: '', component: SpecialDataIndexPage, pathMatch: 'full' }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class SpecialDataIndexPageModule {}

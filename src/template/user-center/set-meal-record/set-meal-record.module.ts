@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { LoginGuard } from '../../../core/login.guard';
+import { SetMealRecordPage } from './set-meal-record.page';
 
-const routes: Routes = [placeholder('', '专家套餐订购记录', { login: true })];
+const routes: Routes = [
+  { path: '', component: SetMealRecordPage, pathMatch: 'full', canActivate: [LoginGuard] },
+];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class SetMealRecordModule {}

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../../shared/placeholder-routes';
+import { LeagueRecordPage } from './page/league-record.page';
 
-const routes: Routes = [placeholder(':expertId/:gameType', '推荐联赛分布')];
+const routes: Routes = [{ path: ':expertId/:gameType', component: LeagueRecordPage }];
 
+/** An expert's record per league. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class LeagueRecordPageModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../../shared/placeholder-routes';
+import { BkHandicapChangePage } from './bk-handicap-change.page';
 
-const routes: Routes = [placeholder('', '赔率变化')];
+const routes: Routes = [{ path: '', component: BkHandicapChangePage }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class MatchDetailBkHandicapChangeModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../../shared/placeholder-routes';
+import { ExplanationPage } from './explanation.page';
 
-const routes: Routes = [placeholder('', '篮球名词解释')];
+const routes: Routes = [{ path: '', pathMatch: 'full', component: ExplanationPage }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class ExplanationModule {}

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { HdMatchCouponService } from '../../chat-room/hd-match-coupon.service';
 import { FtMatchDetailPage } from './page/ft-match-detail.page';
 import { FtMatchDetailRedirectPage } from './redirect/ft-match-detail-redirect.page';
 
@@ -15,9 +14,9 @@ const routes: Routes = [
   { path: 'ft', children: [{ path: '', component: FtMatchDetailPage }] },
 ];
 
-/** Its pages share one watch-a-match coupon service; dialogs open through its modal controller. */
+/** Dialogs of its pages open through its modal controller. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
-  providers: [HdMatchCouponService, ModalController],
+  providers: [ModalController],
 })
 export class MatchDetailFootballModule {}

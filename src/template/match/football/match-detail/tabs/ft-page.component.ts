@@ -5,20 +5,17 @@ import { AppConfig } from '../../../../../core/app-config.service';
 import type { FtMatchRecord } from '../../../../../core/match/football-match-page-records';
 import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
 import { HideWaiweiDirective } from '../../../../../widgets/directives/hide-waiwei.directive';
+import { ChatComponent } from '../../../chat-room/chat.component';
 import { FtLiveEventComponent } from '../live-event/ft-live-event.component';
 import { changeChild, type SubTabChoice } from './sub-tabs';
-import {
-  AnalyzeBaseStandIn,
-  AnalyzeTechnicalStandIn,
-  BottomTabStandIn,
-  ChatStandIn,
-  DxqOddStandIn,
-  EuropeOddStandIn,
-  ExpertsStandIn,
-  InfoArrangeStandIn,
-  InfoStandIn,
-  YpOddStandIn,
-} from './tab-stand-ins';
+import { AnalyzeBaseComponent } from './analysis/base/analyze-base.component';
+import { FtBottomTabComponent } from './analysis/bottom-tab/ft-bottom-tab.component';
+import { AnalyzeTechnicalComponent } from './analysis/technical/analyze-technical.component';
+import { FtExpertsTabComponent } from './experts/ft-experts-tab.component';
+import { FtInfoTabComponent } from './info/ft-info-tab.component';
+import { FtLineupTabComponent } from './lineup/ft-lineup-tab.component';
+import { FtEuropeOddComponent } from './odds/europe-odd.component';
+import { FtDxqOddComponent, FtYpOddComponent } from './odds/line-odds.components';
 
 /** The content of the match page's selected tab, with the sub-tab bars of three tabs. */
 @Component({
@@ -27,16 +24,16 @@ import {
     RfcDirective,
     HideWaiweiDirective,
     FtLiveEventComponent,
-    AnalyzeBaseStandIn,
-    AnalyzeTechnicalStandIn,
-    BottomTabStandIn,
-    ChatStandIn,
-    DxqOddStandIn,
-    EuropeOddStandIn,
-    ExpertsStandIn,
-    InfoArrangeStandIn,
-    InfoStandIn,
-    YpOddStandIn,
+    AnalyzeBaseComponent,
+    AnalyzeTechnicalComponent,
+    FtBottomTabComponent,
+    ChatComponent,
+    FtEuropeOddComponent,
+    FtYpOddComponent,
+    FtDxqOddComponent,
+    FtInfoTabComponent,
+    FtLineupTabComponent,
+    FtExpertsTabComponent,
   ],
   templateUrl: './ft-page.component.html',
   styleUrl: './ft-page.component.scss',

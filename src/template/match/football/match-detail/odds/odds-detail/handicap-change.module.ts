@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../../../../shared/placeholder-routes';
+import { HandicapChangePage } from './handicap-change.page';
 
-const routes: Routes = [placeholder(':matchId', '赔率变化')];
+const routes: Routes = [{ path: ':matchId', component: HandicapChangePage }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class HandicapChangeModule {}

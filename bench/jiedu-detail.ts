@@ -1,0 +1,152 @@
+// The interpretation page: the time from the open request to the title and the expert
+// header painted (median of 5 launches, unthrottled and at a 4x CPU slowdown), then the JS
+// heap after 10 opens and closes against after the first close, and the intervals left.
+// Runnable alone: `npx tsx bench/jiedu-detail.ts` (after a build; STATIC_DIR for another).
+import { resolve } from 'node:path';
+
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import { launchChromium, median, startServer } from './support';
+
+const RUNS = 5;
+const CYCLES = 10;
+const WAIT_MS = 20_000;
+const TARGETS: Record<number, number> = { 1: 700, 4: 1500 };
+const HEAP_TARGET = 5;
+const PAGE = 'page-jiedu-detail';
+
+const INIT_SCRIPT = `
+  localStorage.setItem('kvel_policy_agree7.3.0', '1');
+  (() => {
+    const live = new Set();
+    const si = window.setInterval;
+    const ci = window.clearInterval;
+    window.setInterval = function (...args) { const id = si.apply(window, args); live.add(id); return id; };
+    window.clearInterval = function (id) { live.delete(id); return ci.call(window, id); };
+    window.__benchIntervals = () => live.size;
+  })();
+`;
+
+/** Settles with the ms from the open request to the frame after title and header show. */
+const OPEN_AND_PAINT = `new Promise((resolve) => {
+  const start = performance.now();
+  const ready = () => {
+    const page = document.querySelector('${PAGE}:not(.ion-page-hidden)');
+    return !!page && !!page.querySelector('.title-line h1')?.textContent?.trim() &&
+      !!page.querySelector('.expert .name')?.textContent?.trim();
+  };
+  const done = () => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now() - start);
+    channel.port2.postMessage(0);
+  });
+  const observer = new MutationObserver(() => {
+    if (!ready()) return;
+    observer.disconnect();
+    done();
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  window.handleOpenURL('lanto://open?stateName=JieduDetailPage&stateParasms=' +
+    encodeURIComponent(JSON.stringify({ id: 502 })));
+})`;
+
+async function tabFrame(page: Page, baseURL: string): Promise<void> {
+  await page.goto(baseURL);
+  await page.waitForFunction(() => typeof window.handleOpenURL === 'function', null, {
+    timeout: WAIT_MS,
+  });
+  await page.locator('ion-tab-bar').waitFor({ timeout: WAIT_MS });
+}
+
+async function paintTime(browser: Browser, baseURL: string, rate: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(INIT_SCRIPT);
+    const page = await context.newPage();
+    await tabFrame(page, baseURL);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    return (await page.evaluate(OPEN_AND_PAINT)) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+}
+
+async function openAndClose(browser: Browser, baseURL: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(INIT_SCRIPT);
+    const page = await context.newPage();
+    await tabFrame(page, baseURL);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const intervals = () => page.evaluate('window.__benchIntervals()') as Promise<number>;
+    const before = await intervals();
+    let heapFirst = 0;
+    let leftFirst = 0;
+    for (let i = 0; i < CYCLES; i++) {
+      await page.evaluate(OPEN_AND_PAINT);
+      await page.waitForTimeout(1200);
+      await page.locator(`${PAGE} .head-btn.back`).last().click();
+      await page.locator(PAGE).waitFor({ state: 'detached', timeout: WAIT_MS });
+      await page.waitForTimeout(600);
+      if (i === 0) {
+        heapFirst = await heapBytes(cdp);
+        leftFirst = (await intervals()) - before;
+      }
+    }
+    const heapLast = await heapBytes(cdp);
+    return { heapFirst, heapLast, leftFirst, leftLast: (await intervals()) - before };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function jieduDetailBench(browser: Browser): Promise<void> {
+  const server = await startServer();
+  try {
+    console.log(`\nInterpretation page, opened from the tab frame (median of ${RUNS}):`);
+    for (const rate of [1, 4]) {
+      const times: number[] = [];
+      for (let i = 0; i < RUNS; i++) times.push(await paintTime(browser, server.baseURL, rate));
+      const value = median(times);
+      const label = rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`;
+      console.log(
+        `  ${label.padEnd(18)} title and expert header painted ${value.toFixed(0)} ms ` +
+          `(target ${TARGETS[rate]} ms${value <= TARGETS[rate] ? '' : ', MISSED'}; runs ` +
+          `${times.map((t) => t.toFixed(0)).join(', ')})`,
+      );
+    }
+    const { heapFirst, heapLast, leftFirst, leftLast } = await openAndClose(
+      browser,
+      server.baseURL,
+    );
+    const growth = (100 * (heapLast - heapFirst)) / heapFirst;
+    console.log(
+      `  heap after ${CYCLES} opens and closes vs after the first close: ` +
+        `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % (target ${HEAP_TARGET} %; ` +
+        `${(heapFirst / 1048576).toFixed(1)} -> ${(heapLast / 1048576).toFixed(1)} MB)`,
+    );
+    console.log(
+      `  intervals left running: after the first close ${leftFirst}, after the last ${leftLast} (target 0)`,
+    );
+  } finally {
+    await server.app.close();
+  }
+}
+
+if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
+  const browser = await launchChromium();
+  try {
+    await jieduDetailBench(browser);
+  } finally {
+    await browser.close();
+  }
+}

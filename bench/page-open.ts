@@ -1,0 +1,359 @@
+// The measuring of the match-page and league-page benches, shared by football and basketball:
+// each bench file gives its selectors, texts and sample-world setup.
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+
+import type { SampleServer } from '../server/app';
+import { median, startServer } from './support';
+
+const WAIT_MS = 20_000;
+
+/** A match page opened from a score list: what to tap, what to wait for, what to print. */
+export interface MatchPageCase {
+  /** Lines of script run before the app, after the policy is agreed (each after a newline). */
+  initLines?: string;
+  /** The score list's live row. */
+  liveRow: string;
+  /** The match page's element. */
+  page: string;
+  /** The scoreboard in the page's header. */
+  scoreboard: string;
+  /** Makes a match of the sample world run live, so that the list shows a live row. */
+  liveMatch(server: SampleServer): void;
+  /** What the page is left to do in each open of the open-and-close cycles. */
+  settle(page: Page): Promise<void>;
+  /** The heading line of the figures. */
+  title: string;
+}
+
+const RUNS = 5;
+const CYCLES = 10;
+const HEADER_TARGET_MS = { 1: 700, 4: 1500 } as const;
+const HEAP_TARGET = 5;
+
+// Scripts go to the page as text: functions compiled by tsx carry helper calls the page lacks.
+const initScript = (c: MatchPageCase) => `
+  localStorage.setItem('kvel_policy_agree7.3.0', '1');${c.initLines ?? ''}
+  (() => {
+    // Timers and sockets, counted beneath the app (and beneath zone.js, which loads later).
+    const intervals = new Set();
+    const timeouts = new Map();
+    const [si, ci, st, ct] = [setInterval, clearInterval, setTimeout, clearTimeout];
+    window.setInterval = function (fn, ms, ...args) {
+      const id = si.call(window, fn, ms, ...args);
+      intervals.add(id);
+      return id;
+    };
+    window.clearInterval = function (id) {
+      intervals.delete(id);
+      return ci.call(window, id);
+    };
+    window.setTimeout = function (fn, ms, ...args) {
+      let id;
+      const run = typeof fn === 'function'
+        ? function (...given) { timeouts.delete(id); return fn.apply(this, given); }
+        : fn;
+      id = st.call(window, run, ms, ...args);
+      timeouts.set(id, Number(ms) || 0);
+      return id;
+    };
+    window.clearTimeout = function (id) {
+      timeouts.delete(id);
+      return ct.call(window, id);
+    };
+    const sockets = new Set();
+    const NativeSocket = window.WebSocket;
+    window.WebSocket = class extends NativeSocket {
+      constructor(...args) {
+        super(...args);
+        sockets.add(this);
+        this.addEventListener('close', () => sockets.delete(this));
+      }
+    };
+    window.__benchResources = () => ({
+      intervals: intervals.size,
+      timeouts: [...timeouts.values()].filter((ms) => ms >= 1000).length,
+      sockets: sockets.size,
+    });
+
+    // From the tap to the frame that shows the header of the new match page.
+    window.__benchArm = () => {
+      let tapped = null;
+      document.addEventListener('click', () => { tapped ??= performance.now(); }, { capture: true, once: true });
+      window.__benchHeader = new Promise((resolve) => {
+        const check = () => {
+          const pages = document.querySelectorAll('${c.page}');
+          const top = pages[pages.length - 1];
+          const score = top && top.querySelector('${c.scoreboard} .sb-score');
+          const names = top ? [...top.querySelectorAll('${c.scoreboard} .sb-name')] : [];
+          if (tapped !== null && score && names.length === 2 && names.every((n) => n.textContent.trim())) {
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now() - tapped);
+              channel.port2.postMessage(0);
+            });
+            return;
+          }
+          requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    };
+  })();
+`;
+
+interface Resources {
+  intervals: number;
+  timeouts: number;
+  sockets: number;
+}
+
+async function openScoreList(c: MatchPageCase, page: Page, baseURL: string): Promise<void> {
+  await page.goto(baseURL);
+  await page.waitForURL(/\/tabs\/home/, { timeout: 30_000 });
+  await page.locator('ion-tab-button', { hasText: '比分' }).click();
+  await page.locator(c.liveRow).first().waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(800);
+}
+
+/** Taps the live row; the ms until its match page's header is painted. */
+async function tapLiveMatch(c: MatchPageCase, page: Page): Promise<number> {
+  await page.evaluate('window.__benchArm()');
+  await page.locator(c.liveRow).first().click();
+  return (await page.evaluate('window.__benchHeader')) as number;
+}
+
+/** Back, as often as it takes: a press while media plays returns to the normal header first. */
+async function closeMatchPage(c: MatchPageCase, page: Page): Promise<void> {
+  const pages = page.locator(c.page);
+  for (let press = 0; press < 3 && (await pages.count()) > 0; press++) {
+    await page.evaluate('window.__kvelTest.backButton()');
+    await pages.waitFor({ state: 'detached', timeout: 1500 }).catch(() => undefined);
+  }
+  await pages.waitFor({ state: 'detached', timeout: WAIT_MS });
+  await page.waitForTimeout(1000);
+}
+
+async function headerTime(
+  c: MatchPageCase,
+  browser: Browser,
+  baseURL: string,
+  rate: number,
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(initScript(c));
+    const page = await context.newPage();
+    await openScoreList(c, page, baseURL);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    return await tapLiveMatch(c, page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+}
+
+const resources = (page: Page) => page.evaluate('window.__benchResources()') as Promise<Resources>;
+
+async function openAndClose(c: MatchPageCase, context: BrowserContext, baseURL: string) {
+  await context.addInitScript(initScript(c));
+  const page = await context.newPage();
+  await openScoreList(c, page, baseURL);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const before = await resources(page);
+  let heapFirst = 0;
+  let heapMiddle = 0;
+  let afterFirst: Resources = before;
+  for (let i = 0; i < CYCLES; i++) {
+    await tapLiveMatch(c, page);
+    await c.settle(page);
+    await closeMatchPage(c, page);
+    if (i === 0) {
+      heapFirst = await heapBytes(cdp);
+      afterFirst = await resources(page);
+    } else if (i === CYCLES / 2 - 1) {
+      heapMiddle = await heapBytes(cdp);
+    }
+  }
+  const heapLast = await heapBytes(cdp);
+  const after = await resources(page);
+  return { before, afterFirst, after, heapFirst, heapMiddle, heapLast };
+}
+
+export async function runMatchPageBench(browser: Browser, c: MatchPageCase): Promise<void> {
+  const server = await startServer();
+  try {
+    c.liveMatch(server);
+    console.log(`${c.title}, median of ${RUNS} launches:`);
+    for (const rate of [1, 4] as const) {
+      const times: number[] = [];
+      for (let i = 0; i < RUNS; i++) times.push(await headerTime(c, browser, server.baseURL, rate));
+      const label = rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`;
+      const value = median(times);
+      const target = HEADER_TARGET_MS[rate];
+      console.log(
+        `  ${label.padEnd(18)} header painted ${value.toFixed(0).padStart(5)} ms  ` +
+          `(target ${target} ms${value <= target ? '' : ', MISSED'}; runs ${times.map((t) => t.toFixed(0)).join(', ')})`,
+      );
+    }
+
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const { before, afterFirst, after, heapFirst, heapMiddle, heapLast } = await openAndClose(
+        c,
+        context,
+        server.baseURL,
+      );
+      const growth = (100 * (heapLast - heapFirst)) / heapFirst;
+      const mb = (bytes: number) => (bytes / 1048576).toFixed(1);
+      console.log(
+        `  heap after ${CYCLES} opens and closes vs after the first close: ` +
+          `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %  (target ${HEAP_TARGET} %; ` +
+          `${mb(heapFirst)} -> ${mb(heapMiddle)} after ${CYCLES / 2} -> ${mb(heapLast)} MB)`,
+      );
+      const left = (r: Resources) =>
+        `intervals ${r.intervals - before.intervals}, timers of 1 s or more ` +
+        `${r.timeouts - before.timeouts}, sockets ${r.sockets - before.sockets}`;
+      console.log(`  left running after the first close: ${left(afterFirst)}`);
+      console.log(`  left running after the last close:  ${left(after)}  (target 0 each)`);
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await server.app.close();
+  }
+}
+
+/** A league page opened from a data home: where it starts, what to tap, what to print. */
+export interface LeagueDataCase {
+  /** The page name that opens the data home. */
+  stateName: string;
+  /** The data home's element. */
+  home: string;
+  /** A hot league's row on the data home. */
+  hotRow: string;
+  /** The league page's element. */
+  page: string;
+  /** The standings rows of the league page. */
+  rows: string;
+  /** The heading line of the figures. */
+  title: string;
+}
+
+const MOVES = 60;
+const RATES = [1, 4];
+const ROW_TARGETS: Record<number, number> = { 1: 1000, 4: 2000 };
+const MOVE_TARGETS: Record<number, number> = { 1: 8, 4: 16 };
+
+const LEAGUE_INIT_SCRIPT = `localStorage.setItem('kvel_policy_agree7.3.0', '1');`;
+
+/** Settles with the ms from `window.__benchTap` to the frame after the first rows show. */
+const rowsPainted = (c: LeagueDataCase) => `new Promise((resolve) => {
+  const rows = () => document.querySelectorAll('${c.rows}').length;
+  const done = () => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now() - window.__benchTap);
+    channel.port2.postMessage(0);
+  });
+  if (rows()) return done();
+  const observer = new MutationObserver(() => {
+    if (!rows()) return;
+    observer.disconnect();
+    done();
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+})`;
+
+async function cost(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const ms = (name: string) => 1000 * (metrics.find((m) => m.name === name)?.value ?? 0);
+  return ms('ScriptDuration') + ms('RecalcStyleDuration') + ms('LayoutDuration');
+}
+
+async function openLeague(c: LeagueDataCase, page: Page): Promise<number> {
+  const hot = page.locator(c.hotRow).first();
+  await hot.waitFor({ timeout: WAIT_MS });
+  await hot.evaluate((el) => {
+    (window as unknown as { __benchTap: number }).__benchTap = performance.now();
+    (el as HTMLElement).click();
+  });
+  return (await page.evaluate(rowsPainted(c))) as number;
+}
+
+/** Drags the tab area up and down in steps; the script and layout time per move. */
+async function moves(page: Page, cdp: CDPSession): Promise<number> {
+  // The collapsing header starts listening one second after the page is created.
+  await page.waitForTimeout(1200);
+  const x = 195;
+  let y = 700;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const before = await cost(cdp);
+  for (let i = 0; i < MOVES; i++) {
+    y += i < MOVES / 2 ? -4 : 4;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  const total = (await cost(cdp)) - before;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return total / MOVES;
+}
+
+async function atRate(c: LeagueDataCase, browser: Browser, baseURL: string, rate: number) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    baseURL,
+    hasTouch: true,
+  });
+  await context.addInitScript(LEAGUE_INIT_SCRIPT);
+  const page = await context.newPage();
+  await page.goto(baseURL);
+  await page.waitForURL(/\/tabs\/home/, { timeout: 30_000 });
+  await page.waitForFunction('typeof window.handleOpenURL === "function"');
+  await page.evaluate(
+    (url) => (window as unknown as { handleOpenURL(u: string): void }).handleOpenURL(url),
+    `lanto://open?stateName=${c.stateName}`,
+  );
+  await page.locator(c.home).waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+  const rows: number[] = [];
+  let perMove = 0;
+  for (let i = 0; i < RUNS; i++) {
+    rows.push(await openLeague(c, page));
+    if (i === RUNS - 1) {
+      perMove = await moves(page, cdp);
+    } else {
+      await page.goBack();
+      await page.locator(c.page).waitFor({ state: 'detached', timeout: WAIT_MS });
+    }
+  }
+  await context.close();
+  return { rows: median(rows), perMove };
+}
+
+export async function runLeagueDataBench(browser: Browser, c: LeagueDataCase): Promise<void> {
+  const server = await startServer();
+  try {
+    console.log(`\n${c.title} (median of ${RUNS} openings):`);
+    for (const rate of RATES) {
+      const { rows, perMove } = await atRate(c, browser, server.baseURL, rate);
+      const label = rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`;
+      console.log(
+        `  ${label}: tap on a hot league to standings rows painted ${rows.toFixed(0)} ms ` +
+          `(target ${ROW_TARGETS[rate]} ms); ${MOVES} touch moves over the collapsing header ` +
+          `${perMove.toFixed(2)} ms script+style+layout per move (target ${MOVE_TARGETS[rate]} ms)`,
+      );
+    }
+  } finally {
+    await server.app.close();
+  }
+}

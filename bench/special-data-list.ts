@@ -1,0 +1,315 @@
+// The special-data list page (model 1) with 60 cards of matches in play: the time from the list
+// reply to the cards painted (median of 5 openings), and the page's script + style + layout time
+// of one live-score poll that changes every card's score (median of 10), unthrottled and at a 4x
+// CPU slowdown. The list reply is forced with the sample world's matches in play, so the live
+// scores come from the world and a goal for every match changes them all.
+// Also runnable alone: `npx tsx bench/special-data-list.ts` (after a build; STATIC_DIR for another).
+import { resolve } from 'node:path';
+
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import type { SampleServer } from '../server/app';
+import { launchChromium, median, startServer } from './support';
+
+const CARDS = 60;
+const RUNS = 5;
+const TICKS = 10;
+const RATES = [1, 4];
+/** The cards poll their live scores this often while the page is shown. */
+const POLL_MS = 15_000;
+const WAIT_MS = 20_000;
+const PAINT_TARGETS: Record<number, number> = { 1: 300, 4: 700 };
+const TICK_TARGETS: Record<number, number> = { 1: 8, 4: 16 };
+const CARD = 'special-data-list:not(.ion-page-hidden) .sd-card';
+
+// Scripts go to the page as text: functions compiled by tsx carry helper calls the page lacks.
+/** Notes when the list reply arrives (before the app's own handler sees it). */
+const INIT_SCRIPT = `
+  localStorage.setItem('kvel_policy_agree7.3.0', '1');
+  // Taken before a fake clock replaces it: a measured tick ends on real frames.
+  window.__benchFrame = window.requestAnimationFrame.bind(window);
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (body) {
+    if (typeof body === 'string' && body.includes('"getMatchPredictionList"')) {
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState === 4) window.__benchListReply = performance.now();
+      });
+    }
+    return send.call(this, body);
+  };
+`;
+
+/** Calls `resolve` after the next real frame: a task posted from its callback runs after its layout. */
+const AFTER_FRAME = `window.__benchFrame(() => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => resolve();
+  channel.port2.postMessage(0);
+})`;
+
+/** Settles with the ms from the list reply to the frame after all the cards show. */
+const CARDS_PAINTED = `new Promise((resolve) => {
+  const all = () => document.querySelectorAll('${CARD}').length >= ${CARDS};
+  const done = () => window.__benchFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now() - window.__benchListReply);
+    channel.port2.postMessage(0);
+  });
+  if (all()) return done();
+  const observer = new MutationObserver(() => {
+    if (!all()) return;
+    observer.disconnect();
+    done();
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+})`;
+
+/** Arms `window.__benchTick`: settles after the frame that follows the last card's new score. */
+const ARM_TICK = `(() => {
+  const cards = document.querySelectorAll('${CARD}');
+  const last = cards[cards.length - 1];
+  const score = () => last.querySelector('.score')?.textContent;
+  const before = score();
+  window.__benchTick = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (score() === before) return;
+      observer.disconnect();
+      ${AFTER_FRAME};
+    });
+    observer.observe(last, { subtree: true, childList: true, characterData: true });
+  });
+})()`;
+
+interface FootballRow {
+  matchId: number;
+  leagueName: string;
+  homeName: string;
+  awayName: string;
+  matchDate: string;
+  matchTime: string;
+  matchNoCn?: string;
+  status: number;
+  elapsedTime: unknown;
+  score: string[];
+}
+
+function within<T>(promise: Promise<T>, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`special-data list bench: no ${what}`)), WAIT_MS);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+interface Cost {
+  script: number;
+  style: number;
+  layout: number;
+  total: number;
+}
+
+async function cost(cdp: CDPSession): Promise<Cost> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const ms = (name: string) => 1000 * (metrics.find((m) => m.name === name)?.value ?? 0);
+  const [script, style, layout] = [
+    ms('ScriptDuration'),
+    ms('RecalcStyleDuration'),
+    ms('LayoutDuration'),
+  ];
+  return { script, style, layout, total: script + style + layout };
+}
+
+const minus = (a: Cost, b: Cost): Cost => ({
+  script: a.script - b.script,
+  style: a.style - b.style,
+  layout: a.layout - b.layout,
+  total: a.total - b.total,
+});
+
+const SCORES = `[...document.querySelectorAll('${CARD} .score')].map((s) => s.textContent)`;
+
+async function control(server: SampleServer, url: string, payload: Record<string, unknown> = {}) {
+  const res = await server.app.inject({ method: 'POST', url, payload });
+  if (res.statusCode !== 200) throw new Error(`${url}: ${res.statusCode} ${res.body}`);
+}
+
+/** Puts matches in play in the world and forces every list reply to show 60 of them. */
+async function prepare(server: SampleServer): Promise<void> {
+  await control(server, '/__control/crowd', { inPlay: CARDS });
+  const res = await server.app.inject({
+    method: 'POST',
+    url: '/sportdata/f',
+    payload: { apiName: 'getMatchListByDate', game: 0, matchStatus: '1', pageSize: 1000 },
+  });
+  const rows = (res.json() as { matchList: FootballRow[] }).matchList.slice(0, CARDS);
+  if (rows.length < CARDS) {
+    throw new Error(`special-data list bench: ${rows.length} matches in play, ${CARDS} needed`);
+  }
+  const matchs = rows.map((row, i) => ({
+    id: row.matchId * 10 + 1,
+    matchId: row.matchId,
+    modelType: 1,
+    matchNo: row.matchNoCn ?? `周一${String(i + 1).padStart(3, '0')}`,
+    leagueName: row.leagueName,
+    matchTime: `${row.matchDate} ${row.matchTime}:00`,
+    matchStatus: row.status,
+    matchScore: row.score[1],
+    timeElapsed: row.elapsedTime,
+    status: 0,
+    date: row.matchDate,
+    allMatchNum: CARDS,
+    homeTeamName: row.homeName,
+    homeTeamLogo: '',
+    awayTeamName: row.awayName,
+    awayTeamLogo: '',
+    data: {
+      result: 1,
+      winPercent: 52,
+      drawPercent: 28,
+      losePercent: 20,
+      predictionSameOddsJsonDo: {
+        firstWinNum: 12,
+        firstDrawNum: 6,
+        firstLoseNum: 3,
+        winNum: 10,
+        drawNum: 7,
+        loseNum: 4,
+        firstWinOdds: 1.8,
+        firstDrawOdds: 3.4,
+        firstLoseOdds: 4.2,
+        winOdds: 1.9,
+        drawOdds: 3.3,
+        loseOdds: 4.0,
+        allMatchNum: 88,
+      },
+    },
+  }));
+  await control(server, '/__control/force', {
+    apiName: 'getMatchPredictionList',
+    body: { code: '1', msg: '', matchs },
+    times: -1,
+  });
+}
+
+/** A context on the start page, its CDP session with the CPU slowdown set. */
+async function launch(browser: Browser, baseURL: string, rate: number, clock: boolean) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL });
+  await context.addInitScript(INIT_SCRIPT);
+  const page = await context.newPage();
+  if (clock) await page.clock.install();
+  await page.goto(baseURL);
+  await page.waitForURL(/\/tabs\/home/, { timeout: 30_000 });
+  await page.waitForFunction('typeof window.handleOpenURL === "function"');
+  await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+/** Opens the list by link; the ms from its reply to the cards painted. */
+async function openList(page: Page): Promise<number> {
+  await page.evaluate('window.__benchListReply = undefined');
+  const painted = page.evaluate(CARDS_PAINTED) as Promise<number>;
+  const params = encodeURIComponent(JSON.stringify({ type: 1 }));
+  await page.evaluate(
+    `window.handleOpenURL('lanto://open?stateName=SpecialDataListPage&stateParasms=${params}')`,
+  );
+  return within(painted, 'cards painted');
+}
+
+async function paintRuns(browser: Browser, baseURL: string, rate: number): Promise<number> {
+  const { context, page } = await launch(browser, baseURL, rate, false);
+  try {
+    const times: number[] = [];
+    // The first opening warms the page's code up and is not counted.
+    for (let i = 0; i <= RUNS; i++) {
+      const painted = await openList(page);
+      if (i > 0) times.push(painted);
+      await page.goBack();
+      await page.locator('special-data-list').waitFor({ state: 'detached', timeout: WAIT_MS });
+      await page.waitForTimeout(500);
+    }
+    return median(times);
+  } finally {
+    await context.close();
+  }
+}
+
+async function tickRuns(
+  browser: Browser,
+  server: SampleServer & { baseURL: string },
+  rate: number,
+): Promise<{ costs: Cost[]; scores: number }> {
+  const { context, page, cdp } = await launch(browser, server.baseURL, 1, true);
+  try {
+    await openList(page);
+    const scores = await page.locator(`${CARD} .score`).count();
+    await page.waitForTimeout(1000); // the first live scores and the access of the cards
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const tick = async () => {
+      const before = (await page.evaluate(SCORES)) as string[];
+      await page.evaluate(ARM_TICK);
+      const start = await cost(cdp);
+      await control(server, '/__control/goal-all');
+      await page.clock.runFor(POLL_MS);
+      await within(page.evaluate('window.__benchTick'), 'new score on the last card');
+      const spent = minus(await cost(cdp), start);
+      const after = (await page.evaluate(SCORES)) as string[];
+      const changed = after.filter((text, i) => text !== before[i]).length;
+      if (changed < CARDS) {
+        throw new Error(`special-data list bench: a tick changed ${changed} of ${CARDS} scores`);
+      }
+      return spent;
+    };
+    await tick();
+    const costs: Cost[] = [];
+    for (let i = 0; i < TICKS; i++) costs.push(await tick());
+    return { costs, scores };
+  } finally {
+    await context.close();
+  }
+}
+
+const label = (rate: number) => (rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`);
+const note = (value: number, target: number) =>
+  `(target ${target} ms${value <= target ? '' : ', MISSED'})`;
+
+export async function specialDataListBench(browser: Browser): Promise<void> {
+  const server = await startServer({ control: true });
+  try {
+    await prepare(server);
+    console.log(`\nSpecial-data list, ${CARDS} cards of matches in play:`);
+    for (const rate of RATES) {
+      const painted = await paintRuns(browser, server.baseURL, rate);
+      console.log(
+        `  ${label(rate).padEnd(16)} list reply to cards painted ${painted.toFixed(0).padStart(4)} ms ` +
+          `(median of ${RUNS}) ${note(painted, PAINT_TARGETS[rate])}`,
+      );
+    }
+    for (const rate of RATES) {
+      const { costs, scores } = await tickRuns(browser, server, rate);
+      if (scores < CARDS) {
+        throw new Error(`special-data list bench: ${scores} scores shown, ${CARDS} needed`);
+      }
+      const part = (key: keyof Cost) => median(costs.map((c) => c[key]));
+      const total = part('total');
+      console.log(
+        `  ${label(rate).padEnd(16)} live tick, every score changed ${total.toFixed(1).padStart(6)} ms ` +
+          `script+style+layout (median of ${TICKS}) ${note(total, TICK_TARGETS[rate])}; ` +
+          `script ${part('script').toFixed(1)}, style ${part('style').toFixed(1)}, ` +
+          `layout ${part('layout').toFixed(1)}`,
+      );
+    }
+  } finally {
+    await server.app.close();
+  }
+}
+
+if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
+  const browser = await launchChromium();
+  try {
+    await specialDataListBench(browser);
+  } finally {
+    await browser.close();
+  }
+}

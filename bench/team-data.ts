@@ -1,0 +1,161 @@
+// The football team page from the league standings: the time from the tap on a standings row
+// to the team's header and first fixture rows painted, and from the tap on "数据" to the strength
+// radar drawn (the first draw of a fresh browser context also loads the chart library), median
+// of 5, unthrottled and at a 4x CPU slowdown; then the JS heap after 10 openings and closings
+// against the heap after the first closing.
+// Also runnable alone: `npx tsx bench/team-data.ts` (after a build; STATIC_DIR for another).
+import { resolve } from 'node:path';
+
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import { launchChromium, median, startServer } from './support';
+
+const RUNS = 5;
+const CYCLES = 10;
+const RATES = [1, 4];
+const WAIT_MS = 20_000;
+const ROW_TARGETS: Record<number, number> = { 1: 1000, 4: 2000 };
+const RADAR_TARGETS: Record<number, number> = { 1: 1200, 4: 2500 };
+const HEAP_TARGET = 5;
+
+const INIT_SCRIPT = `localStorage.setItem('kvel_policy_agree7.3.0', '1');`;
+
+/** Settles with the ms from `window.__benchTap` to the frame after `ready()` holds. */
+const paintedAfterTap = (ready: string) => `new Promise((resolve) => {
+  const ready = () => ${ready};
+  const done = () => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now() - window.__benchTap);
+    channel.port2.postMessage(0);
+  });
+  if (ready()) return done();
+  const observer = new MutationObserver(() => {
+    if (!ready()) return;
+    observer.disconnect();
+    done();
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+})`;
+
+const HEADER_AND_ROWS = paintedAfterTap(
+  `!!document.querySelector('team-data .td-title b')?.textContent?.trim() &&
+   document.querySelectorAll('team-data league-match-list-item, team-data .td-result').length > 0`,
+);
+const RADAR_DRAWN = paintedAfterTap(
+  `!!document.querySelector('team-data radar-5d canvas') &&
+   !document.querySelector('team-data .td-hidden radar-5d')`,
+);
+
+async function tap(page: Page, selector: string): Promise<void> {
+  const target = page.locator(selector).first();
+  await target.waitFor({ timeout: WAIT_MS });
+  await target.evaluate((el) => {
+    (window as unknown as { __benchTap: number }).__benchTap = performance.now();
+    (el as HTMLElement).click();
+  });
+}
+
+async function openTeam(page: Page): Promise<number> {
+  await tap(page, 'league-data-score .sc-row:not(.sc-heading)');
+  return (await page.evaluate(HEADER_AND_ROWS)) as number;
+}
+
+async function openData(page: Page): Promise<number> {
+  // The tab bar's button "数据".
+  await tap(page, 'team-data .td-tabs button:nth-child(3)');
+  return (await page.evaluate(RADAR_DRAWN)) as number;
+}
+
+async function closeTeam(page: Page): Promise<void> {
+  await page.goBack();
+  await page.locator('team-data').waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function standingsPage(browser: Browser, baseURL: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL });
+  await context.addInitScript(INIT_SCRIPT);
+  const page = await context.newPage();
+  await page.goto(baseURL);
+  await page.waitForURL(/\/tabs\/home/, { timeout: 30_000 });
+  await page.waitForFunction('typeof window.handleOpenURL === "function"');
+  await page.evaluate(() =>
+    (window as unknown as { handleOpenURL(u: string): void }).handleOpenURL(
+      'lanto://open?stateName=LeagueDataPage&stateParasms=' +
+        encodeURIComponent(JSON.stringify({ leagueId: 36 })),
+    ),
+  );
+  await page.locator('league-data-score .sc-row').first().waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+async function atRate(browser: Browser, baseURL: string, rate: number) {
+  const { context, page, cdp } = await standingsPage(browser, baseURL);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const rows: number[] = [];
+  const radar: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    rows.push(await openTeam(page));
+    radar.push(await openData(page));
+    await closeTeam(page);
+  }
+  await context.close();
+  return { rows: median(rows), firstRadar: radar[0] ?? NaN, radar: median(radar) };
+}
+
+async function heapGrowth(browser: Browser, baseURL: string) {
+  const { context, page, cdp } = await standingsPage(browser, baseURL);
+  await openTeam(page);
+  await openData(page);
+  await closeTeam(page);
+  const first = await heap(cdp);
+  for (let i = 1; i < CYCLES; i++) {
+    await openTeam(page);
+    await openData(page);
+    await closeTeam(page);
+  }
+  const last = await heap(cdp);
+  await context.close();
+  return { first, last, growth: ((last - first) / first) * 100 };
+}
+
+export async function teamDataBench(browser: Browser): Promise<void> {
+  const server = await startServer();
+  try {
+    console.log(`\nFootball team page from the league standings (median of ${RUNS} openings):`);
+    for (const rate of RATES) {
+      const { rows, firstRadar, radar } = await atRate(browser, server.baseURL, rate);
+      const label = rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`;
+      console.log(
+        `  ${label}: tap on a standings row to header and first rows painted ${rows.toFixed(0)} ms ` +
+          `(target ${ROW_TARGETS[rate]} ms); tap on 数据 to radar drawn, first draw with the chart ` +
+          `library loading ${firstRadar.toFixed(0)} ms (target ${RADAR_TARGETS[rate]} ms), ` +
+          `median ${radar.toFixed(0)} ms`,
+      );
+    }
+    const { first, last, growth } = await heapGrowth(browser, server.baseURL);
+    const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
+    console.log(
+      `  JS heap after the first closing ${mb(first)}, after ${CYCLES} openings and closings ` +
+        `${mb(last)}: growth ${growth.toFixed(1)} % (target at most ${HEAP_TARGET} %)`,
+    );
+  } finally {
+    await server.app.close();
+  }
+}
+
+if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
+  const browser = await launchChromium();
+  try {
+    await teamDataBench(browser);
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,128 @@
+import { launch } from './support/app';
+import {
+  BK_ID,
+  BK_QT,
+  LIVE_SCORE,
+  bkPage,
+  forceBkMatch,
+  forceBkMedia,
+  openBkMatch,
+  pressBack,
+} from './support/match-bk';
+import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+
+const GREEN = 'rgb(63, 209, 122)';
+
+async function polls(sample: SampleControl): Promise<number> {
+  return (await sample.requests({ apiName: LIVE_SCORE })).length;
+}
+
+test('a live match shows its quarter, clock and score, opens on 聊球 and polls every 3 s', async ({
+  page,
+  sample,
+  baseURL,
+}) => {
+  await page.clock.install();
+  await forceBkMatch(sample);
+  await forceBkMedia(sample, baseURL!, {});
+  await launch(page);
+  await openBkMatch(page, { matchId: BK_ID });
+  const screen = bkPage(page);
+
+  const [load] = await sample.waitForRequests({ apiName: 'getBkMatchDetail' });
+  expect(load.body).toMatchObject({ matchId: String(BK_ID) });
+  expect(load.body).not.toHaveProperty('qtMatchId');
+
+  const board = screen.locator('bk-scoreboard');
+  await expect(board.locator('.sb-status')).toHaveText('第二节 05:12');
+  const points = board.locator('.sb-score > span');
+  await expect(points).toHaveText(['35', '32']);
+  await expect(points.first()).toHaveCSS('color', GREEN);
+  await expect(points.last()).toHaveCSS('color', GREEN);
+  await expect(board.locator('.sb-half')).toHaveText('35:32');
+  await expect(board.locator('.sb-team.is-away')).toContainText('湖人客队');
+  await expect(board.locator('.sb-team.is-home')).toContainText('勇士主队');
+  const away = await board.locator('.sb-team.is-away').boundingBox();
+  const home = await board.locator('.sb-team.is-home').boundingBox();
+  expect(away!.x).toBeLessThan(home!.x);
+
+  await expect(screen.locator('bk-tab-bar .tbar-tab.active')).toHaveText('聊球');
+  const [room] = await sample.waitForRequests({ apiName: 'getChatroomInfoApi' });
+  expect(room.body).toMatchObject({ roomType: 2 });
+  const [follow] = await sample.waitForRequests({
+    path: '/api/matchcenter/queryFollowStatusAndTjNumber',
+  });
+  expect(follow.method).toBe('POST');
+  expect(follow.body).toEqual({ ids: [BK_QT], matchType: 2 });
+  await snap(page, 'match-bk-live');
+
+  await repliesHandled(page);
+  const before = await polls(sample);
+  await page.clock.fastForward(3000);
+  const [tick] = await sample.waitForRequests({ apiName: LIVE_SCORE }, before + 1);
+  expect(tick.body).toMatchObject({ matchIdList: [BK_ID] });
+
+  // A score changed on the server shows by the next tick.
+  await sample.force({
+    apiName: LIVE_SCORE,
+    body: {
+      code: '1',
+      matchIdLiveMap: {
+        [BK_ID]: {
+          status: 2,
+          remainTime: '03:40',
+          score: ['25:20', '15:12', '', '', '40:32', '40:32'],
+          extraScore: [],
+        },
+      },
+    },
+  });
+  await repliesHandled(page);
+  await page.clock.fastForward(3000);
+  await expect(points).toHaveText(['40', '32']);
+  await expect(board.locator('.sb-status')).toHaveText('第二节 03:40');
+});
+
+test('a video starts about 550 ms after its information; back ends it, then leaves without polling', async ({
+  page,
+  sample,
+  baseURL,
+}) => {
+  await page.clock.install();
+  await forceBkMatch(sample);
+  await forceBkMedia(sample, baseURL!, { is_video: 1, is_cartoon: 1 }, 1, 1500);
+  await forceBkMedia(sample, baseURL!, { is_video: 1, is_cartoon: 1 });
+  await launch(page);
+  await openBkMatch(page, { matchId: BK_ID });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  const screen = bkPage(page);
+  await sample.waitForRequests({ apiName: 'getBkZivadMatchVideo' });
+  await repliesHandled(page);
+  await page.clock.runFor(20);
+  await expect(screen.locator('bk-scoreboard .sb-cartoon')).toBeVisible();
+
+  await page.clock.runFor(510);
+  await expect(screen.locator('match-live-video iframe')).toHaveCount(0);
+  await page.clock.runFor(30);
+  await sample.waitForRequests({ apiName: 'getBkZivadMatchVideo' }, 2);
+  await repliesHandled(page);
+  await page.clock.runFor(20);
+  const frame = screen.locator('match-live-video iframe');
+  await expect(frame).toHaveAttribute('src', /&a=1&w=390$/);
+  await expect(screen.locator('bk-scoreboard')).toHaveCount(0);
+  await expect(screen.locator('.bk-reload')).toBeVisible();
+  await page.clock.resume();
+  await snap(page, 'match-bk-video');
+
+  await pressBack(page);
+  await expect(screen.locator('match-live-video')).toHaveCount(0);
+  await expect(screen.locator('bk-scoreboard .sb-score')).toBeVisible();
+
+  await pressBack(page);
+  await expect(page.locator('bk-match-detail')).toHaveCount(0);
+  await repliesHandled(page);
+  const count = await polls(sample);
+  await page.clock.fastForward(30_000);
+  await repliesHandled(page);
+  expect(await polls(sample)).toBe(count);
+});

@@ -1,0 +1,117 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { launch } from './support/app';
+import { MATCH_ID, QT_ID, forceMatch, matchPage, openMatchPage } from './support/match-ft';
+import { forceVipPrice } from './support/match-ft-tabs';
+import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+
+const EXPERTS = '/api/matchcenter/queryPlanAndJdByMatchId';
+const WIND_MARK = '/api/queryWinMarkByFixId';
+
+/** Interpretation and plan rows as the sample world draws them, numbered apart. */
+async function worldRows(request: APIRequestContext) {
+  const matches = await request.post('/sportdata/f', {
+    data: { apiName: 'getMatchListByDate', simple: 1, game: 0, pageNo: 1, pageSize: 5 },
+  });
+  type Row = { leagueMatchId?: number; matchId?: number };
+  const [first] = ((await matches.json()) as { matchList: Row[] }).matchList;
+  const id = first.leagueMatchId ?? first.matchId;
+  const reply = await request.get(`${EXPERTS}?matchId=${id}&pageNo=1&matchType=1&sortType=8`);
+  const { interList, planList } = (await reply.json()) as {
+    interList: { tjInterpretationSimple: { id: number } }[];
+    planList: { planNo: number }[];
+  };
+  const inter = (n: number) =>
+    Array.from({ length: n }, (_, i) => {
+      const row = structuredClone(interList[i % interList.length]);
+      row.tjInterpretationSimple.id = 7000 + i;
+      return row;
+    });
+  return { inter, plans: planList };
+}
+
+async function forceWindMark(sample: SampleControl, tjExpertCount: number): Promise<void> {
+  await sample.force({
+    path: WIND_MARK,
+    body: {
+      success: true,
+      isVip: false,
+      hasData: true,
+      windMark: {
+        [QT_ID]: {
+          id: 1,
+          tjExpertCount,
+          unlock: 0,
+          matchStatus: 0,
+          data: { useRq: 1, winPercent: 60, drawPercent: 25, losePercent: 15 },
+        },
+      },
+    },
+    times: -1,
+  });
+}
+
+test('the experts tab cuts long interpretations, sorts plans and shows the wind mark of five experts', async ({
+  page,
+  sample,
+}) => {
+  const { inter, plans } = await worldRows(page.request);
+  await sample.clearRequests();
+  await forceMatch(sample, {}, -1);
+  await forceVipPrice(sample);
+  await forceWindMark(sample, 5);
+  await sample.force({
+    path: EXPERTS,
+    body: { isSuccess: true, showInterSize: 10, interList: inter(11), planList: plans },
+  });
+  await sample.force({
+    path: EXPERTS,
+    body: { isSuccess: true, showInterSize: 10, interList: [], planList: [] },
+  });
+  await sample.force({
+    path: EXPERTS,
+    body: { isSuccess: true, showInterSize: 10, interList: inter(11), planList: plans.slice(0, 1) },
+  });
+  await launch(page);
+  await openMatchPage(page, { matchId: MATCH_ID, tab: 3 });
+  const tab = matchPage(page).locator('match-detail-football-tj');
+
+  const [asked] = await sample.waitForRequests({ path: EXPERTS });
+  expect(asked.query).toMatchObject({ matchId: QT_ID, pageNo: '1', matchType: '1', sortType: '8' });
+  const rows = tab.locator('interpretation-list .jd-row');
+  await expect(rows).toHaveCount(10);
+  await tab.getByRole('button', { name: '全部解读' }).click();
+  await expect(rows).toHaveCount(11);
+  await tab.getByRole('button', { name: '收起' }).click();
+  await expect(rows).toHaveCount(10);
+
+  await expect(tab.getByText('专家风向标', { exact: true })).toBeVisible();
+  await expect(tab.locator('wind-mark-component')).toContainText('5位专家推荐');
+  await expect(tab.locator('match-vip-offer-card')).toContainText('低至2.93元/天');
+  await repliesHandled(page);
+  await snap(page, 'match-ft-tabs-experts');
+
+  const planRows = tab.locator('plan-list > *');
+  const before = await planRows.count();
+  expect(before).toBeGreaterThan(0);
+  await tab.getByRole('button', { name: '准确率' }).click();
+  const sorted = await sample.waitForRequests({ path: EXPERTS }, 2);
+  expect(sorted[1].query).toMatchObject({ matchId: QT_ID, pageNo: '1', sortType: '1' });
+  await expect(tab.getByText('暂无数据').last()).toBeVisible();
+  await tab.getByRole('button', { name: '准确率' }).click();
+  await repliesHandled(page);
+  expect(await sample.requests({ path: EXPERTS })).toHaveLength(2);
+});
+
+test('a wind mark of four experts stays hidden', async ({ page, sample }) => {
+  await forceMatch(sample, {}, -1);
+  await forceVipPrice(sample);
+  await forceWindMark(sample, 4);
+  await launch(page);
+  await openMatchPage(page, { matchId: MATCH_ID, tab: 3 });
+  const tab = matchPage(page).locator('match-detail-football-tj');
+  await sample.waitForRequests({ path: WIND_MARK });
+  await repliesHandled(page);
+  await expect(tab.locator('match-vip-offer-card')).toBeVisible();
+  await expect(tab.getByText('专家风向标', { exact: true })).toHaveCount(0);
+});

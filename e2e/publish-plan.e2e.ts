@@ -1,0 +1,230 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { launch, openTab, quietSnap, toast } from './support/app';
+import { expect, snap, test, type SampleControl } from './support/sample';
+
+const EXPERT = '13700137000';
+const LIST = '/api/TJZQRace/list/1';
+const ALLOW = '/api/plan/allowPublish';
+const PUBLISH = '/api/plan/newPublish';
+const REASON = '主队近期状态出色，主场六连胜，客队客场表现低迷，伤停严重，看好主队主场取胜。';
+
+interface RaceRow {
+  id: number;
+  uniqueMatchNo: string;
+  homeTeamShortName: string;
+  simpleContent: string;
+}
+
+const wizard = (page: Page) => page.locator('publish-plan-match-tab');
+const panel = (page: Page) => wizard(page).locator('plan-dg');
+const rowOf = (page: Page, team: string): Locator =>
+  panel(page).locator('publish-match-row').filter({ hasText: team });
+
+function homeOdds(row: RaceRow): number {
+  return Number(/\{4071\}\(([\d.]+)-/.exec(row.simpleContent)?.[1]);
+}
+
+/** The first page of the single-match list as the server sends it. */
+async function firstPage(page: Page): Promise<RaceRow[]> {
+  const res = await page.request.post(LIST, { data: { playType: 1, gameId: 4171 } });
+  return ((await res.json()) as { dataList: RaceRow[] }).dataList;
+}
+
+async function openWizard(page: Page, sample: SampleControl): Promise<void> {
+  await launch(page, {
+    token: await sample.login(EXPERT),
+    userInfo: { id: 10003, userLevel: 2, qiuFlag: 1, nickName: '绿茵军师' },
+  });
+  await openTab(page, '我的');
+  await page.locator('uc-expert-blocks').getByText('发布推荐').click();
+  await expect(page).toHaveURL(/\/publish\/zqtj\/2c1$/);
+}
+
+/** Picks the home win of a match and goes on to the edit page. */
+async function pickAndGoOn(page: Page, row: RaceRow): Promise<void> {
+  await rowOf(page, row.homeTeamShortName)
+    .locator('.bet-line')
+    .first()
+    .getByRole('button', { name: /主胜/ })
+    .click();
+  const footer = panel(page).locator('publish-panel-footer button');
+  await expect(footer).toHaveText('已选择1场比赛');
+  await footer.click();
+}
+
+async function fillAndPublish(page: Page): Promise<void> {
+  const edit = page.locator('page-publish-plan-edit');
+  await edit.getByLabel('推荐理由').fill(REASON);
+  await edit.locator('.price').filter({ hasText: '10金币' }).click();
+  await edit.getByRole('button', { name: '确认发布' }).click();
+  await page.locator('.alert-submit').click();
+}
+
+test('an expert publishes a single-match plan from the publish entry to its success page', async ({
+  page,
+  sample,
+}) => {
+  await openWizard(page, sample);
+  const view = wizard(page);
+  await expect(view.locator('ion-title')).toHaveText('发布推荐');
+  await expect(view.locator('.play-tabs .tab')).toHaveText(['2串1', '单关', '让球']);
+  // The league list is asked once per wizard; the official-lottery plays list official leagues only.
+  await sample.waitForRequests({ path: '/api/tzZQRace/matchNames/2' });
+  await expect(view.locator('.league-bar')).toContainText('英格兰超级联赛');
+  await expect(view.locator('.league-bar')).not.toContainText('中国足球超级联赛');
+  await sample.clearRequests();
+  await view.locator('.play-tabs .tab', { hasText: '单关' }).click();
+  const [list] = await sample.waitForRequests({ path: LIST });
+  expect(list.body).toEqual({ playType: 1, gameId: 4171 });
+  await sample.waitForRequests({ path: '/api/race/spConfig' });
+  await expect(panel(page).locator('.day-head .count').first()).toHaveText(/^共 \d+ 场$/);
+
+  const rows = await firstPage(page);
+  const good = rows.find((r) => homeOdds(r) > 1.3)!;
+  const low = rows.find((r) => homeOdds(r) <= 1.3)!;
+  const goodRow = rowOf(page, good.homeTeamShortName);
+  await quietSnap(page, 'publish-plan-dg');
+
+  await goodRow.locator('.bet-line').first().getByRole('button', { name: /主胜/ }).click();
+  const footer = panel(page).locator('publish-panel-footer button');
+  await expect(footer).toHaveText('已选择1场比赛');
+  await goodRow.locator('.bet-line').nth(1).getByRole('button', { name: /主胜/ }).click();
+  await expect(toast(page, '让球和不让球不能混合')).toBeVisible();
+  await expect(goodRow.locator('.cell.on')).toHaveCount(1);
+  const lowCell = rowOf(page, low.homeTeamShortName)
+    .locator('.bet-line')
+    .first()
+    .getByRole('button', { name: /主胜/ });
+  await lowCell.click();
+  await expect(toast(page, '单关推荐所选赔率须高于1.30')).toBeVisible();
+  await expect(lowCell).not.toHaveClass(/on/);
+
+  // A refusal of the publish check shows the server's text and stays.
+  await sample.force({
+    path: ALLOW,
+    status: 400,
+    body: { errorCode: 'race_closed', errorMsg: '比赛已截止，不能发布' },
+    times: 1,
+  });
+  await footer.click();
+  await expect(toast(page, '比赛已截止，不能发布')).toBeVisible();
+  await expect(page).toHaveURL(/\/publish\/zqtj\/2c1$/);
+  await sample.clearRequests();
+  await footer.click();
+  const [allow] = await sample.waitForRequests({ path: ALLOW });
+  expect(allow.body).toEqual({ raceIds: [good.id], gameId: 4071, publishType: 1 });
+  await expect(page).toHaveURL(/\/publish\/edit;publishType=1$/);
+
+  // The edit page.
+  const edit = page.locator('page-publish-plan-edit');
+  await sample.waitForRequests({ path: '/api/data/tjConfigWithAmountList' });
+  await expect(edit.getByText('您推荐的结果')).toBeVisible();
+  await expect(edit.locator('.select')).toHaveText('主胜');
+  const submit = edit.getByRole('button', { name: '确认发布' });
+  await submit.click();
+  await expect(toast(page, '推荐理由不能为空')).toBeVisible();
+  await edit.getByLabel('推荐理由').fill('字'.repeat(29));
+  await submit.click();
+  await expect(toast(page, '推荐理由最少为30字')).toBeVisible();
+  await edit.getByLabel('推荐理由').fill(REASON);
+  await submit.click();
+  await expect(toast(page, '请选择金币数或者免费')).toBeVisible();
+  await edit.locator('.price').filter({ hasText: '10金币' }).click();
+  await quietSnap(page, 'publish-plan-edit');
+
+  await sample.clearRequests();
+  await sample.force({
+    path: PUBLISH,
+    body: { success: true, model: 'P1' },
+    delay: 1500,
+    times: 1,
+  });
+  await submit.click();
+  await expect(page.getByText('您确认发布该推荐吗')).toBeVisible();
+  await snap(page, 'publish-plan-confirm');
+  await page.locator('.alert-submit').click();
+  // A second confirmation while the first publish runs sends nothing: the expert taps the
+  // loading overlay away and confirms again.
+  await expect(page.locator('ion-modal.alert_page')).toHaveCount(0);
+  await page.mouse.click(20, 20);
+  await submit.click();
+  await page.locator('.alert-submit').click();
+  await expect(page).toHaveURL(/\/publish\/edit;publishType=1\/success\/P1/);
+  const sent = await sample.requests({ path: PUBLISH });
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toEqual({
+    reason: REASON,
+    content: `${good.uniqueMatchNo}(3-${good.simpleContent.match(/\{4071\}\(([\d.]+)-/)![1]}){4071}`,
+    raceType: 1,
+    flagBit: 0,
+    shareFree: false,
+    freeType: 0,
+    amount: 10,
+  });
+
+  const success = page.locator('page-publish-plan-success');
+  await expect(success.getByText('恭喜您发布推荐成功')).toBeVisible();
+  await expect(success.getByRole('button', { name: '继续发布' })).toBeVisible();
+  await expect(success.getByRole('button', { name: '查看推荐' })).toBeVisible();
+  await quietSnap(page, 'publish-plan-success');
+
+  await success.getByRole('button', { name: '继续发布' }).click();
+  await expect(page).toHaveURL(/\/publish\/zqtj\/2c1$/);
+  await expect(panel(page).locator('.cell.on')).toHaveCount(0);
+  await expect(footer).toHaveText('请选择1场比赛');
+
+  // Once more, this time looking at the new plan.
+  await pickAndGoOn(page, good);
+  await expect(page).toHaveURL(/\/publish\/edit;publishType=1$/);
+  await sample.force({ path: PUBLISH, body: { success: true, model: 'P1' }, times: 1 });
+  await fillAndPublish(page);
+  await expect(page).toHaveURL(/\/success\/P1/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await success.getByRole('button', { name: '查看推荐' }).click();
+  // "/plan/P1" is the plan page's address, kept under "plan-detail".
+  await expect(page).toHaveURL(/\/plan(-detail)?\/P1$/);
+});
+
+test('the sample server takes a plan published without a forced reply', async ({
+  page,
+  sample,
+}) => {
+  await openWizard(page, sample);
+  await wizard(page).locator('.play-tabs .tab', { hasText: '单关' }).click();
+  await sample.waitForRequests({ path: LIST });
+  const good = (await firstPage(page)).find((r) => homeOdds(r) > 1.3)!;
+  await pickAndGoOn(page, good);
+  await expect(page).toHaveURL(/\/publish\/edit;publishType=1$/);
+  await fillAndPublish(page);
+  await expect(page).toHaveURL(/\/success\/P\d+/);
+});
+
+test('improving a plan loads it and sends its ids', async ({ page, sample }) => {
+  await openWizard(page, sample);
+  // The improve button of a plan opens the route of its play with the plan number.
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/publish/zqtj/dg;planNo=P8;publishType=2');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const improving = wizard(page).last();
+  await expect(improving.locator('ion-title')).toHaveText('单关');
+  await expect(improving.locator('.play-tabs')).toHaveCount(0);
+  await sample.waitForRequests({ path: LIST });
+  const good = (await firstPage(page)).find((r) => homeOdds(r) > 1.3)!;
+  await pickAndGoOn(page, good);
+  await expect(page).toHaveURL(/\/publish\/edit;publishType=2;planNo=P8$/);
+  await sample.waitForRequests({ path: '/api/plan/look/P8' });
+  const edit = page.locator('page-publish-plan-edit');
+  await expect(edit.locator('.price.on')).toHaveText('18金币');
+  await edit.getByLabel('推荐理由').fill(REASON);
+  await sample.clearRequests();
+  await edit.getByRole('button', { name: '确认发布' }).click();
+  await page.locator('.alert-submit').click();
+  const [sent] = await sample.waitForRequests({ path: PUBLISH });
+  expect(sent.body).toMatchObject({ planId: 18, id: 18, amount: 18, not_win_refund: false });
+  await expect(page).toHaveURL(/\/success\/P\d+/);
+  const success = page.locator('page-publish-plan-success');
+  await expect(success.getByRole('button', { name: '继续发布' })).toHaveCount(0);
+  await expect(success.getByRole('button', { name: '查看推荐' })).toBeVisible();
+});

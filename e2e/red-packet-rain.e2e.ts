@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+
+import { launch } from './support/app';
+import { OLD_WANG } from './support/chat-room';
+import { MATCH_ID, followInApp, forceMatch, matchPage, openMatchPage } from './support/match-ft';
+import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+
+const CHECK = '/api/hd/match/redPacket/check';
+const CLICK = '/api/hd/match/redPacket/clickRed';
+const KINDS = [
+  { index: 0, description: '谢谢参与' },
+  { index: 3, description: '金币' },
+];
+
+async function forceRain(sample: SampleControl, goalAt: number): Promise<void> {
+  await sample.force({
+    apiName: 'getRedpackedMatchList',
+    body: {
+      code: 1,
+      matchs: [
+        {
+          matchId: MATCH_ID,
+          redStatus: 1,
+          matchStatus: 12,
+          pointJson: JSON.stringify({ 1: goalAt }),
+        },
+      ],
+    },
+    times: -1,
+  });
+  await sample.force({
+    path: CHECK,
+    body: { isSuccess: true, join: true, login: true, award: KINDS },
+    times: -1,
+  });
+}
+
+const rain = (page: Page) => page.locator('match-red-packets');
+
+async function countDown(page: Page): Promise<void> {
+  const count = rain(page).locator('.rp-count');
+  await expect(count).toHaveText('3');
+  await page.clock.runFor(1000);
+  await expect(count).toHaveText('2');
+  await page.clock.runFor(1000);
+  await expect(count).toHaveText('1');
+  await page.clock.runFor(1100);
+  await expect(rain(page).locator('.rp-clock')).toHaveText('00:10');
+}
+
+test('a goal of the watched match opens the rain; taps claim prizes; the result follows', async ({
+  page,
+  sample,
+}) => {
+  await page.clock.install();
+  await forceRain(sample, Date.now() - 90_000);
+  await sample.force({
+    path: CLICK,
+    body: {
+      isSuccess: true,
+      award: { winningType: 3, winningGiftNum: 2, winningTypeDesc: '金币' },
+    },
+    times: -1,
+  });
+  await forceMatch(sample, {}, -1);
+  await launch(page, { token: await sample.login('13800138000'), userInfo: OLD_WANG });
+  await openMatchPage(page, { matchId: MATCH_ID });
+  await repliesHandled(page);
+  // The list may have answered before the page watched its match: the next refresh offers it.
+  if ((await rain(page).count()) === 0) await page.clock.runFor(10_000);
+
+  const checks = await sample.waitForRequests({ path: CHECK }, 2);
+  expect(checks[0].query).toMatchObject({ matchId: '1001', goalCount: '1', checkOrJoin: '0' });
+  expect(checks.at(-1)!.query).toMatchObject({ matchId: '1001', goalCount: '1', checkOrJoin: '1' });
+  await expect(page).toHaveURL(/\/match-packet\/packet;matchId=1001;goalCount=1/);
+  await expect(matchPage(page).locator('.mh-packet.is-shaking').first()).toBeAttached();
+  await countDown(page);
+
+  // The clock keeps running in real time too: the rain is tapped while it lasts.
+  await page.clock.runFor(1000);
+  const packets = rain(page).locator('.rp-packet');
+  await expect(packets.first()).toBeAttached();
+  await packets.first().dispatchEvent('touchstart');
+  await packets.first().dispatchEvent('touchstart');
+  await packets.last().dispatchEvent('touchstart');
+  await expect.poll(async () => (await sample.requests({ path: CLICK })).length).toBe(2);
+  await expect(rain(page).locator('.rp-tally-line').first()).toContainText('X2');
+  await expect(rain(page).locator('.rp-tally-line').last()).toContainText('X4');
+
+  await page.clock.runFor(9000);
+  await expect(rain(page).locator('.rp-clock')).toHaveText('00:00');
+  await page.clock.runFor(2000);
+  await expect(rain(page).locator('.rp-result-title')).toHaveText('恭喜获得');
+  await expect(rain(page).locator('.rp-prizes li')).toContainText(['金币X4']);
+  await snap(page, 'red-packet-result');
+  await rain(page).getByText('知道了').click();
+  await expect(rain(page)).toHaveCount(0);
+});
+
+test('without a prize the result reads 很遗憾', async ({ page, sample }) => {
+  await page.clock.install();
+  await forceRain(sample, Date.now() - 90_000);
+  await launch(page, { token: await sample.login('13800138000'), userInfo: OLD_WANG });
+  await followInApp(page, `/match-packet/packet;matchId=${MATCH_ID};goalCount=1`);
+  await countDown(page);
+  await page.clock.runFor(10_000);
+  await page.clock.runFor(2000);
+  await expect(rain(page).locator('.rp-result-title')).toHaveText('很遗憾');
+  await expect(rain(page).locator('.rp-sorry')).toContainText('这次没获得奖品。');
+});
+
+test('a guest is asked to log in and nothing is sent', async ({ page, sample }) => {
+  await forceRain(sample, Date.now() - 90_000);
+  await launch(page);
+  await sample.clearRequests();
+  await followInApp(page, `/match-packet/packet;matchId=${MATCH_ID};goalCount=1`);
+  await expect(rain(page).getByText('登录抢红包')).toBeVisible();
+  await expect(rain(page).locator('.rp-count')).toHaveText('3');
+  await snap(page, 'red-packet-login');
+  await repliesHandled(page);
+  expect(
+    (await sample.requests({ path: CHECK })).filter((r) => r.query['checkOrJoin'] === '1'),
+  ).toHaveLength(0);
+  expect(await sample.requests({ path: CLICK })).toHaveLength(0);
+});

@@ -1,0 +1,63 @@
+/**
+ * App-server paths of the football match tabs: the match scoop, the experts' wind mark and
+ * the membership price shown in their membership offers.
+ */
+import { userOf } from '../lib/auth';
+import type { ApiRoute } from '../lib/types';
+import { findFootball } from '../world/football-rows';
+import { currentVip, scoopOf, windMarkOf } from '../world/match-tabs';
+import { vipWealList } from '../world/set-meals';
+import { bkScoopReply, bkWindMarkReply } from '../world/bk-match-tabs';
+
+/** 30-day prices by membership type; 3 is the red membership, 6 the 岚拓 membership. */
+const VIP_PRICES: Record<string, number> = { '2': 30, '3': 298, '4': 58, '6': 88 };
+
+export const footballMatchTabRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    url: '/api/brokeNews/queryBrokeNewsByFxId',
+    handle: (ctx) => {
+      if (String(ctx.query['qiuFlag']) === '2') {
+        return bkScoopReply(ctx.state, ctx.query['fxId'], userOf(ctx));
+      }
+      const match =
+        String(ctx.query['qiuFlag'] ?? '1') === '1'
+          ? findFootball(ctx.state, ctx.query['fxId'])
+          : undefined;
+      if (!match) return { isSuccess: false, errorCode: 'no_data', errorMsg: '暂无爆料' };
+      const member = currentVip(userOf(ctx), ctx.state.now()) !== null;
+      return { isSuccess: true, data: scoopOf(match, member) };
+    },
+  },
+  {
+    method: 'GET',
+    url: '/api/queryWinMarkByFixId',
+    handle: (ctx) => {
+      const vip = currentVip(userOf(ctx), ctx.state.now());
+      const match = findFootball(ctx.state, ctx.query['fixId']);
+      const basketball = match
+        ? undefined
+        : bkWindMarkReply(ctx.state, ctx.query['fixId'], userOf(ctx));
+      if (basketball) return basketball;
+      if (!match)
+        return { success: true, windMark: {}, isVip: vip !== null, hasData: false, vipInfo: vip };
+      return {
+        success: true,
+        windMark: { [match.matchId]: windMarkOf(ctx.state, match, vip !== null) },
+        isVip: vip !== null,
+        hasData: true,
+        vipInfo: vip,
+      };
+    },
+  },
+  {
+    method: 'GET',
+    url: '/api/member/vip/weal',
+    handle: (ctx) => {
+      const price = VIP_PRICES[String(ctx.query['type'] ?? '')];
+      return price === undefined
+        ? { isSuccess: false, errorCode: 'param_error', errorMsg: '会员类型有误' }
+        : { isSuccess: true, vipPrice: price, wealList: vipWealList(ctx.query['type']) };
+    },
+  },
+];

@@ -1,0 +1,60 @@
+/**
+ * The football data home and its directory: today's and hot leagues, regions, countries and
+ * competitions; and the cup tables and team lists of the league pages.
+ */
+import { num } from '../lib/fields';
+import type { HandlerContext, SportOperation } from '../lib/types';
+import {
+  AREAS,
+  competitionsOf,
+  countriesOf,
+  cupGroups,
+  hotLeagues,
+  seasonTeams,
+  todayLeagues,
+} from '../world/ft-data-directory';
+
+const OK = { code: 1, msg: '成功' };
+const PARAM_ERROR = { code: '0', msg: '参数错误' };
+
+function optionalNumber(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+const handlers: Record<string, (ctx: HandlerContext) => unknown> = {
+  getTodayGroupLeagueMatchList: (ctx) => ({ ...OK, todayList: todayLeagues(ctx.state) }),
+
+  getHotLeagueList: () => ({ ...OK, leagueList: hotLeagues() }),
+
+  getLeagueAreaList: () => ({ ...OK, areaList: AREAS }),
+
+  getCountryList: (ctx) => {
+    const list = countriesOf(num(ctx.body['areaCode'], -1));
+    return list ? { ...OK, countryList: list } : PARAM_ERROR;
+  },
+
+  getLeagueList: (ctx) => {
+    const list = competitionsOf(
+      optionalNumber(ctx.body['areaCode']),
+      optionalNumber(ctx.body['countryId']),
+      ctx.body['order'] === 'order',
+    );
+    return list ? { ...OK, leagueList: list } : PARAM_ERROR;
+  },
+
+  queryLeagueFootballTeamScoreForCup: (ctx) => {
+    const groups = cupGroups(ctx.body['leagueId']);
+    return groups ? { ...OK, mapList: groups } : { code: '2', msg: '暂无数据', mapList: [] };
+  },
+
+  getTeamInfoList: (ctx) => {
+    const list = seasonTeams(ctx.body['leagueId']);
+    return list ? { ...OK, teamSimpleVoList: list } : { code: '2', msg: '暂无数据' };
+  },
+};
+
+export const ftDataHomeOperations: SportOperation[] = Object.entries(handlers).map(
+  ([apiName, handle]) => ({ apiName, handle }),
+);

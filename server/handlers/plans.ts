@@ -1,0 +1,453 @@
+import { loggedIn, userOf } from '../lib/auth';
+import { originOf, text } from '../lib/fields';
+import type { ApiRoute, HandlerContext } from '../lib/types';
+import { setMealCounts, usableCoupons } from '../world/coupons';
+import { interDirectOrder, interOfferData, interSeedOf } from '../world/interpretations';
+import type { SampleUser } from '../world/people';
+import {
+  FILTER_BK_LEAGUES,
+  FILTER_LEAGUES,
+  PLAN_SEEDS,
+  buy,
+  canRead,
+  isOwner,
+  matchesOf,
+  planBook,
+  planRecord,
+  planRow,
+  purchaseOf,
+  raceStatusOf,
+  seedById,
+  seedOf,
+  settleDirectOrders,
+  type PlanSeed,
+} from '../world/plans';
+import { nextId, walletOf } from '../world/wallet';
+
+const PAGE_SIZE = 10;
+const NOTE_PAGE_SIZE = 10;
+/** The discount card's id as the offer data name it. */
+const CARD_ID = 5;
+const DAY = 86_400_000;
+/** Status filters of the looked plans: 10 all, 0 not started, 1 in play, 2 finished, 200 hit. */
+const HIT = 200;
+
+/** A refusal as the plan endpoints answer it: a success status with the error fields. */
+function refusal(errorMsg: string, errorCode = 'param_error', extra: object = {}) {
+  return { success: false, isSuccess: false, errorCode, errorMsg, ...extra };
+}
+
+function paged<T>(rows: T[], page: number, size = PAGE_SIZE) {
+  const start = (Math.max(1, page) - 1) * size;
+  const hasNext = start + size < rows.length;
+  return {
+    dataList: rows.slice(start, start + size),
+    hasNext,
+    nextPage: page + 1,
+    totalCount: rows.length,
+  };
+}
+
+/** The plan of the request as its viewer may see it; unpublished plans only to their owner. */
+function visiblePlan(ctx: HandlerContext, planNo: unknown): PlanSeed | undefined {
+  const seed = seedOf(planNo);
+  if (!seed) return undefined;
+  if (seed.improvStatus === 4 && !isOwner(seed, userOf(ctx))) return undefined;
+  return seed;
+}
+
+const NOT_FOUND = refusal('推荐不存在', 'plan_not_found');
+
+/** Why the user may not buy the plan now; undefined when they may. */
+function cannotBuy(ctx: HandlerContext, user: SampleUser, seed: PlanSeed): string | undefined {
+  if (isOwner(seed, user)) return '不能购买自己的推荐';
+  if (canRead(seed, ctx.state, user)) return '您已购买过该推荐';
+  if (raceStatusOf(seed, ctx.state) !== 0) return '比赛中的赛事暂停支付查看操作';
+  if (seed.publishType && seed.improvStatus === 3) return '该推荐已撤回';
+  return undefined;
+}
+
+function cardsLeft(ctx: HandlerContext, user: SampleUser): number {
+  const taken = planBook(ctx.state).cardUses.get(user.id) ?? 0;
+  return Math.max(0, setMealCounts(user.id).cards - taken);
+}
+
+/** The price after an offer (`feeId`: a coupon id or the card), or the refusal. */
+function offerPrice(
+  ctx: HandlerContext,
+  user: SampleUser,
+  seed: PlanSeed,
+  feeId: string,
+): { price: number; lookWay: number; take: () => void } | { refused: string } {
+  if (seed.refundGold) return { refused: '不中退金币方案不可使用优惠' };
+  const book = planBook(ctx.state);
+  if (feeId === String(CARD_ID) && cardsLeft(ctx, user) > 0) {
+    const worth = setMealCounts(user.id).cardWorth;
+    return {
+      price: (seed.amount * worth) / 10,
+      lookWay: 4,
+      take: () => book.cardUses.set(user.id, (book.cardUses.get(user.id) ?? 0) + 1),
+    };
+  }
+  const spent = book.spentCoupons.get(user.id) ?? new Set<string>();
+  const coupon = usableCoupons(user.id, 1, ctx.state.now()).find((c) => String(c['id']) === feeId);
+  if (!coupon || spent.has(feeId)) return { refused: '优惠券不可用' };
+  const only = Number(coupon['onlyExpertId']) || 0;
+  if (only && only !== seed.expertUserId) return { refused: '优惠券不可用' };
+  const condition = Number(coupon['useCondition']) || 0;
+  const worth = Number(coupon['worth']) || 0;
+  const take = () => book.spentCoupons.set(user.id, spent.add(feeId));
+  if (Number(coupon['couponType']) === 1) {
+    if (condition && condition < seed.amount) return { refused: '优惠券不可用' };
+    return { price: 0, lookWay: 4, take };
+  }
+  if (condition > seed.amount) return { refused: '优惠券不可用' };
+  return { price: Math.max(0, seed.amount - worth), lookWay: 5, take };
+}
+
+function payWithCoins(ctx: HandlerContext, user: SampleUser) {
+  const seed = visiblePlan(ctx, ctx.params['planNo']);
+  if (!seed) return NOT_FOUND;
+  const why = cannotBuy(ctx, user, seed);
+  if (why) return refusal(why);
+  if (user.coins < seed.amount) {
+    return { success: 0, errorCode: '101', errorMsg: '金币余额不足', ableBalance: user.coins };
+  }
+  buy(ctx.state, user, seed, 1, seed.amount);
+  return { success: 1, model: { ableBalance: user.coins } };
+}
+
+function payWithOffer(ctx: HandlerContext, user: SampleUser) {
+  const seed = visiblePlan(ctx, ctx.query['planNo']);
+  if (!seed) return NOT_FOUND;
+  const why = cannotBuy(ctx, user, seed);
+  if (why) return refusal(why);
+  const offer = offerPrice(ctx, user, seed, text(ctx.query['feeId']));
+  if ('refused' in offer) return refusal(offer.refused);
+  if (user.coins < offer.price)
+    return refusal('金币余额不足', 'need_charge', { ableBalance: user.coins });
+  offer.take();
+  buy(ctx.state, user, seed, offer.lookWay, offer.price);
+  return { success: true, isSuccess: true };
+}
+
+/** What the payment channel is handed for a direct-pay order. */
+function directKey(ctx: HandlerContext, channel: number, orderId: string, yuan: number) {
+  if (channel === 1)
+    return `app_id=2021000000000000&out_trade_no=${orderId}&total_amount=${yuan}&sign=sample`;
+  if (channel === 2) {
+    return {
+      appid: 'wx5a1e0c0sample',
+      partnerid: '1900000109',
+      prepayid: `wx${orderId}`,
+      package: 'Sign=WXPay',
+      noncestr: orderId,
+      timestamp: Math.floor(ctx.state.now() / 1000),
+      sign: 'sample',
+    };
+  }
+  return `${originOf(ctx.headers)}/h5/pay/${orderId}`;
+}
+
+function directPay(ctx: HandlerContext, user: SampleUser) {
+  const body = ctx.body;
+  if (Number(body['playType']) === 2) return interDirectOrder(ctx, user, directKey);
+  if (Number(body['playType']) !== 1) return refusal('暂不支持该内容');
+  const seed = visiblePlan(ctx, body['planNo']);
+  if (!seed || String(seed.planId) !== text(body['planId'])) return NOT_FOUND;
+  const why = cannotBuy(ctx, user, seed);
+  if (why) return refusal(why);
+  const channel = Number(body['chargeWay']);
+  if (!Number.isInteger(channel) || channel < 1) return refusal('支付方式不支持');
+  let price = seed.amount;
+  if (body['feeId'] !== undefined) {
+    const offer = offerPrice(ctx, user, seed, text(body['feeId']));
+    if ('refused' in offer) return refusal(offer.refused);
+    price = offer.price;
+  }
+  // The order pays what the coins do not cover; once paid, the plan is bought with them.
+  const yuan = Math.max(0, Math.ceil(price - user.coins));
+  const wallet = walletOf(ctx.state);
+  const orderId = `ZF${ctx.state.now()}${nextId(wallet)}`;
+  const key = directKey(ctx, channel, orderId, yuan);
+  wallet.orders.push({
+    id: orderId,
+    userId: user.id,
+    key,
+    channel,
+    coins: yuan,
+    bonus: 0,
+    yuan,
+    paid: false,
+  });
+  planBook(ctx.state).orders.push({
+    orderId,
+    userId: user.id,
+    planNo: seed.planNo,
+    price,
+    settled: false,
+  });
+  return { success: true, key, orderId };
+}
+
+function lookPlan(ctx: HandlerContext) {
+  const user = userOf(ctx);
+  if (user) settleDirectOrders(ctx.state, user);
+  const seed = visiblePlan(ctx, ctx.params['planNo']);
+  if (!seed) return NOT_FOUND;
+  return { success: true, ...planRecord(seed, ctx.state, user) };
+}
+
+function notesOf(ctx: HandlerContext) {
+  const seed = visiblePlan(ctx, ctx.params['planNo']);
+  if (!seed) return NOT_FOUND;
+  const page = Number(ctx.params['page']) || 1;
+  const rows = planBook(ctx.state)
+    .notes.filter((n) => n.planNo === seed.planNo)
+    .sort((a, b) => b.createTime - a.createTime)
+    .map((n) => {
+      const writer = ctx.state.users.find((u) => u.id === n.memberId);
+      return {
+        id: n.id,
+        content: n.content,
+        nickName: writer?.nickName ?? `用户${n.memberId}`,
+        icon: writer?.userIcon ?? '',
+        publisherLevel: writer?.userLevel ?? 0,
+        memberId: n.memberId,
+        createTimeString: new Date(n.createTime).toISOString().slice(0, 16).replace('T', ' '),
+        replyMessage: n.replyMessage,
+      };
+    });
+  const found = paged(rows, page, NOTE_PAGE_SIZE);
+  return {
+    success: true,
+    noteList: found.dataList,
+    page: { hasNext: found.hasNext, nextPage: found.nextPage },
+  };
+}
+
+/** Weighted length: characters above code 255 count twice. */
+function weighted(content: string): number {
+  let length = 0;
+  for (let i = 0; i < content.length; i++) length += content.charCodeAt(i) > 255 ? 2 : 1;
+  return length;
+}
+
+function contentRefusal(content: string): string | undefined {
+  if (!content) return '请输入留言内容';
+  const length = weighted(content);
+  if (length < 10) return '最少输入5个汉字';
+  if (length > 400) return '最多输入200个汉字';
+  return undefined;
+}
+
+function createNote(ctx: HandlerContext, user: SampleUser) {
+  // The expert is the plan's own, whatever `expertMemberId` the app sent.
+  const seed = visiblePlan(ctx, ctx.body['planNo']);
+  if (!seed) return NOT_FOUND;
+  if (isOwner(seed, user)) return refusal('不能对自己进行评论哦');
+  const over = raceStatusOf(seed, ctx.state) === 2;
+  if (!over && !purchaseOf(ctx.state, user.id, seed.planNo) && !canRead(seed, ctx.state, user)) {
+    return refusal('购买推荐后才能发表评论哦');
+  }
+  const content = text(ctx.body['content']);
+  const why = contentRefusal(content);
+  if (why) return refusal(why);
+  const book = planBook(ctx.state);
+  book.notes.push({
+    id: book.nextNoteId++,
+    planNo: seed.planNo,
+    memberId: user.id,
+    content,
+    createTime: ctx.state.now(),
+  });
+  return { success: true, isSuccess: true };
+}
+
+function replyNote(ctx: HandlerContext, user: SampleUser) {
+  const note = planBook(ctx.state).notes.find((n) => String(n.id) === text(ctx.body['noteId']));
+  const seed = note && seedOf(note.planNo);
+  if (!note || !seed) return refusal('评论不存在');
+  if (!isOwner(seed, user)) return refusal('只有推荐的专家才能回复');
+  if (note.replyMessage) return refusal('请勿进行重复评论');
+  const content = text(ctx.body['content']);
+  const why = contentRefusal(content);
+  if (why) return refusal(why);
+  note.replyMessage = content;
+  return { success: true, isSuccess: true };
+}
+
+function lookers(ctx: HandlerContext, user: SampleUser) {
+  const seed = seedById(ctx.params['planId']);
+  if (!seed) return NOT_FOUND;
+  if (!isOwner(seed, user)) return refusal('只有推荐的专家才能查看购买用户', 'no_right');
+  const rows = planBook(ctx.state)
+    .purchases.filter((p) => p.planNo === seed.planNo)
+    .sort((a, b) => b.time - a.time)
+    .map((p) => {
+      const buyer = ctx.state.users.find((u) => u.id === p.userId);
+      return {
+        memberId: p.userId,
+        icon: buyer?.userIcon ?? '',
+        level: buyer?.userLevel ?? 0,
+        nickName: buyer?.nickName ?? `用户${p.userId}`,
+        lookedTime: p.time,
+      };
+    });
+  return { success: true, ...paged(rows, Number(ctx.params['page']) || 1) };
+}
+
+function marketOf(seed: PlanSeed): string {
+  if (seed.passType === 2) return 'GG_2_1';
+  return String(seed.gameId);
+}
+
+function planList(ctx: HandlerContext) {
+  const body = ctx.body;
+  const user = userOf(ctx);
+  const sport = Number(body['raceType']) === 2 ? 2 : 1;
+  const playType = text(body['playType']) || 'all';
+  const status = Number(body['status'] ?? 0);
+  const leagueIds = Array.isArray(body['leagueId']) ? body['leagueId'].map(String) : [];
+  const leagues = [...FILTER_LEAGUES, ...FILTER_BK_LEAGUES].filter((l) =>
+    leagueIds.includes(l.index),
+  );
+  const amountMode = Number(body['amountMode'] ?? 1);
+  const publishType = Number(body['publishType'] ?? 0);
+  const rows = PLAN_SEEDS.filter((seed) => {
+    if (seed.qiuFlag !== sport || seed.improvStatus === 4) return false;
+    if (
+      playType !== 'all' &&
+      !playType.split('&').includes(marketOf(seed)) &&
+      !(playType === '4071&4076' && seed.gameId === 4171)
+    )
+      return false;
+    if (raceStatusOf(seed, ctx.state) !== status) return false;
+    if (amountMode === 2 && seed.amount === 0) return false;
+    if (amountMode === 3 && seed.amount !== 0) return false;
+    if (publishType && (seed.publishType || 1) !== publishType) return false;
+    if (body['notWinRefund'] === true && !seed.refundGold) return false;
+    if (leagues.length) {
+      const ids = matchesOf(seed, ctx.state).map((m) => m.leagueId);
+      if (!leagues.some((l) => l.leagueId !== undefined && ids.includes(l.leagueId))) return false;
+    }
+    return true;
+  }).map((seed) => planRow(seed, ctx.state, user));
+  const sort = Number(body['sortType']);
+  if (sort === 4) rows.sort((a, b) => b.amount - a.amount);
+  if (sort === 5) rows.sort((a, b) => a.amount - b.amount);
+  if (sort === 6) rows.sort((a, b) => b.publishTime - a.publishTime);
+  return { success: true, ...paged(rows, Number(ctx.params['page']) || 1) };
+}
+
+function myLooked(ctx: HandlerContext, user: SampleUser) {
+  const body = ctx.body;
+  const index = Number(body['searchIndex'] ?? 10);
+  const days = Number(body['dateIndex']) || 7;
+  const sport = Number(body['raceTypeId']) || 0;
+  const since = ctx.state.now() - days * DAY;
+  const rows = planBook(ctx.state)
+    .purchases.filter((p) => p.userId === user.id && p.time >= since)
+    .sort((a, b) => b.time - a.time)
+    .map((p) => seedOf(p.planNo))
+    .filter((seed): seed is PlanSeed => !!seed)
+    .filter((seed) => {
+      if (sport && seed.qiuFlag !== sport) return false;
+      const race = raceStatusOf(seed, ctx.state);
+      if (index === HIT) return race === 2 && seed.winStatus === 2;
+      return index === 10 || race === index;
+    })
+    .map((seed) => planRow(seed, ctx.state, user));
+  return { success: true, ...paged(rows, Number(ctx.params['page']) || 1) };
+}
+
+function joinActivity(ctx: HandlerContext, user: SampleUser) {
+  const seed = seedById(ctx.query['id']);
+  if (!seed || seed.amount !== 0 || raceStatusOf(seed, ctx.state) !== 0) {
+    return { isSuccess: false, errorCode: '503', errorMsg: '该内容不参与活动' };
+  }
+  const book = planBook(ctx.state);
+  const joined = book.joined.get(user.id) ?? new Set<string>();
+  if (joined.has(String(seed.planId)))
+    return { isSuccess: false, errorCode: '503', errorMsg: '已参与' };
+  book.joined.set(user.id, joined.add(String(seed.planId)));
+  return {
+    isSuccess: true,
+    coupon: ['满减券', '5', '满20金币可用'],
+    confirmDesc: '优惠券已放入您的账户，快去查看红人推荐吧',
+  };
+}
+
+/** Plans: the detail, buying them in every way, comments, buyers and the plan lists. */
+export const planRoutes: ApiRoute[] = [
+  { method: 'GET', url: '/api/plan/look/:planNo', handle: lookPlan },
+  { method: 'GET', url: '/api/plan/note/:planNo/:page', handle: notesOf },
+  { method: 'POST', url: '/api/plan/note/create', handle: loggedIn(createNote) },
+  { method: 'POST', url: '/api/plan/note/reply', handle: loggedIn(replyNote) },
+  { method: 'GET', url: '/api/plan/pay/:planNo', handle: loggedIn(payWithCoins) },
+  { method: 'GET', url: '/api/uc/plan/offer/pay', handle: loggedIn(payWithOffer) },
+  {
+    method: 'GET',
+    url: '/api/plan/payShareFree/:planNo',
+    handle: loggedIn((ctx, user) => {
+      const seed = visiblePlan(ctx, ctx.params['planNo']);
+      if (!seed) return NOT_FOUND;
+      if (!seed.shareFree) return refusal('该推荐不支持分享免费看');
+      const why = cannotBuy(ctx, user, seed);
+      if (why) return refusal(why);
+      buy(ctx.state, user, seed, 7, 0);
+      return { success: true, isSuccess: true };
+    }),
+  },
+  { method: 'POST', url: '/api/preDualAppPay/', handle: loggedIn(directPay) },
+  {
+    method: 'GET',
+    url: '/api/tj/queryChargeConfig',
+    handle: () => ({ success: true, chargeWay: 2 }),
+  },
+  {
+    method: 'GET',
+    url: '/api/uc/inter/setMeal',
+    handle: loggedIn((ctx, user) => {
+      const inter = interSeedOf(ctx.query['interId']);
+      if (inter && !seedById(ctx.query['interId'])) return interOfferData(ctx.state, user, inter);
+      const cards = cardsLeft(ctx, user);
+      return {
+        success: true,
+        brasel: user.coins,
+        zkkNum: cards,
+        zkkId: cards ? CARD_ID : 0,
+        zkkWorth: setMealCounts(user.id).cardWorth,
+        saveCount: 0,
+        pkgNum: 0,
+      };
+    }),
+  },
+  {
+    method: 'GET',
+    url: '/api/uc/pay/ad',
+    handle: (ctx) => ({
+      isSuccess: true,
+      adResult: {
+        picUrl: `${originOf(ctx.headers)}/api/ad/banner/pay.svg`,
+        redirectType: 1,
+        inner: 110,
+        responseRecommend: '',
+      },
+    }),
+  },
+  { method: 'GET', url: '/api/hd/plan/coupon/join', handle: loggedIn(joinActivity) },
+  { method: 'GET', url: '/api/plan/pagePlanLooker/:planId/:page', handle: loggedIn(lookers) },
+  { method: 'POST', url: '/api/plan/list/:page', handle: planList },
+  { method: 'POST', url: '/api/plan/queryMyLookedPlan/:page', handle: loggedIn(myLooked) },
+  {
+    method: 'POST',
+    url: '/api/tjRace/matchNameListNew',
+    handle: () => FILTER_LEAGUES.map(({ index, description }) => ({ index, description })),
+  },
+  {
+    method: 'POST',
+    url: '/api/lcRace/matchNameListNew',
+    handle: () => FILTER_BK_LEAGUES.map(({ index, description }) => ({ index, description })),
+  },
+];

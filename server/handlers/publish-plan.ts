@@ -1,0 +1,148 @@
+import { loggedIn } from '../lib/auth';
+import { idList, num, text } from '../lib/fields';
+import { refuse, type ApiRoute, type HandlerContext } from '../lib/types';
+import type { SampleUser } from '../world/people';
+import { seedById } from '../world/plans';
+import {
+  SP_CONFIG,
+  TJ_CONFIG,
+  checkContent,
+  dayCounts,
+  leagueItems,
+  matchByUniqueNo,
+  matchesOfPlay,
+  contentOf,
+  publishRecord,
+} from '../world/publish-plan';
+
+const PAGE_SIZE = 10;
+const PLAY_MARKETS: Record<1 | 2, number[]> = {
+  1: [4075, 4171, 4078, 4079, 4071, 4076],
+  2: [4065, 4061, 4062, 4063, 4064],
+};
+
+function raceList(qiuFlag: 1 | 2) {
+  return (ctx: HandlerContext) => {
+    const page = Math.max(1, num(ctx.params['page'], 1));
+    const gameId = num(ctx.body['gameId'], qiuFlag === 1 ? 4075 : 4065);
+    const leagueIds = idList(ctx.body['leagueId']);
+    const all = matchesOfPlay(ctx.state, qiuFlag, gameId, leagueIds);
+    const start = (page - 1) * PAGE_SIZE;
+    return {
+      dataList: all
+        .slice(start, start + PAGE_SIZE)
+        .map((m, i) => publishRecord(m, gameId, start + i)),
+      map: dayCounts(all),
+      hasNext: start + PAGE_SIZE < all.length,
+      nextPage: page + 1,
+    };
+  };
+}
+
+function matchDetail(qiuFlag: 1 | 2) {
+  return (ctx: HandlerContext) => {
+    const match = matchByUniqueNo(ctx.state, text(ctx.params['uniqueMatchNo']));
+    if (!match || match.qiuFlag !== qiuFlag) return refuse('param_error', '比赛不存在');
+    const gameIds =
+      qiuFlag === 1 ? ['4071', '4076', '4078', '4079'] : ['4061', '4062', '4063', '4064'];
+    return { ...publishRecord(match, 0, 0), totalContent: contentOf(match, gameIds) };
+  };
+}
+
+/** Why this user may not publish at all; none when they may. */
+function notAnExpert(user: SampleUser): string | undefined {
+  if (!(user.userLevel >= 1) || (user.qiuFlag !== 1 && user.qiuFlag !== 2)) {
+    return '您还不是专家,专家才能发布推荐';
+  }
+  return undefined;
+}
+
+function failed(errorMsg: string, errorCode = 'param_error') {
+  return { success: false, errorCode, errorMsg };
+}
+
+export const publishPlanRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    url: '/api/tzZQRace/matchNames/:listType',
+    handle: (ctx) => leagueItems(ctx.state, 1),
+  },
+  {
+    method: 'GET',
+    url: '/api/tzLQRace/matchNames/:listType',
+    handle: (ctx) => leagueItems(ctx.state, 2),
+  },
+  { method: 'POST', url: '/api/TJZQRace/list/:page', handle: raceList(1) },
+  { method: 'POST', url: '/api/TJLQRace/list/:page', handle: raceList(2) },
+  { method: 'GET', url: '/api/tzZQRace/detail/:playType/:uniqueMatchNo', handle: matchDetail(1) },
+  { method: 'GET', url: '/api/tzLQRace/detail/:playType/:uniqueMatchNo', handle: matchDetail(2) },
+  { method: 'GET', url: '/api/race/spConfig', handle: () => ({ spConfig: SP_CONFIG }) },
+  { method: 'GET', url: '/api/data/tjConfigWithAmountList', handle: () => TJ_CONFIG },
+  {
+    method: 'POST',
+    url: '/api/plan/allowPublish',
+    handle: loggedIn((ctx, user) => {
+      const refusal = notAnExpert(user);
+      if (refusal) return refuse('not_expert', refusal);
+      const raceIds = (Array.isArray(ctx.body['raceIds']) ? ctx.body['raceIds'] : []).map(String);
+      const gameId = num(ctx.body['gameId'], 0);
+      if (!raceIds.length) return refuse('param_error', '请选择比赛');
+      const sport = PLAY_MARKETS[1].includes(gameId) ? 1 : PLAY_MARKETS[2].includes(gameId) ? 2 : 0;
+      if (!sport) return refuse('param_error', '玩法有误');
+      const now = ctx.state.now();
+      for (const id of raceIds) {
+        const match = ctx.state.matches.find((m) => String(m.matchId) === id);
+        if (!match || match.qiuFlag !== sport) return refuse('param_error', '比赛不存在');
+        if (match.matchTime <= now) return refuse('race_closed', '比赛已截止，不能发布');
+      }
+      return { success: true };
+    }),
+  },
+  {
+    method: 'POST',
+    url: '/api/plan/newPublish',
+    handle: loggedIn((ctx, user) => {
+      const refusal = notAnExpert(user);
+      if (refusal) return failed(refusal, 'not_expert');
+      const reason = text(ctx.body['reason']);
+      if (reason.length < 30 || reason.length > 1000) return failed('推荐理由须为30至1000字');
+      const checked = checkContent(ctx.state, text(ctx.body['content']));
+      if ('refused' in checked) return failed(checked.refused);
+      const amount = num(ctx.body['amount'], -1);
+      const prices = checked.matches.length > 1 ? TJ_CONFIG.twoOneAmountList : TJ_CONFIG.amountList;
+      if (!prices.includes(amount)) return failed('请选择金币数或者免费');
+      if (user.userLevel === 1 && amount !== 0) return failed('实验室用户只能发布免费推荐');
+      const freeType = num(ctx.body['freeType'], 0);
+      if (amount === 0 && ![2, 3, 4].includes(freeType)) return failed('请选择免费查看的用户');
+      if (amount !== 0 && freeType !== 0) return failed('收费推荐不能设置免费查看');
+      if (ctx.body['shareFree'] === true && (!TJ_CONFIG.shareFree || amount === 0)) {
+        return failed('该推荐不能设置分享免费看');
+      }
+      const improved = ctx.body['planId'] ?? ctx.body['id'];
+      if (improved !== undefined) {
+        const seed = seedById(improved);
+        if (
+          !seed ||
+          seed.expertUserId !== user.id ||
+          String(ctx.body['id']) !== String(ctx.body['planId'])
+        ) {
+          return failed('只能完善自己的推荐', 'no_permission');
+        }
+      }
+      const book = published(ctx);
+      book.count += 1;
+      return { success: true, model: `P${9000 + book.count}` };
+    }),
+  },
+];
+
+const books = new WeakMap<object, { users: unknown; count: number }>();
+
+/** Plans published in this run of the state; a reset starts again. */
+function published(ctx: HandlerContext) {
+  const held = books.get(ctx.state);
+  if (held && held.users === ctx.state.users) return held;
+  const fresh = { users: ctx.state.users, count: 0 };
+  books.set(ctx.state, fresh);
+  return fresh;
+}

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+
+describe('the basketball match tabs in the sample world', () => {
+  const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ clock: () => now, log: () => undefined });
+  });
+  after(() => server.app.close());
+  beforeEach(() => server.state.reset());
+
+  const sport = async (body: Record<string, unknown>) => {
+    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    assert.equal(res.statusCode, 200, JSON.stringify(body));
+    return res.json();
+  };
+  const api = async (url: string) => {
+    const res = await server.app.inject({ method: 'GET', url });
+    assert.equal(res.statusCode, 200, url);
+    return res.json();
+  };
+  const basketball = () => {
+    const matches = server.state.matches.filter((m) => m.qiuFlag === 2);
+    assert.ok(matches.length > 1, 'the world has basketball matches');
+    return matches;
+  };
+
+  it('keys the intelligence of qiuFlag 2 by the sport-data id, with basketball features', async () => {
+    const [match] = basketball();
+    const reply = await api(
+      `/api/matchcenter/queryIntelligence?matchId=${match.matchId}&qiuFlag=2&matchStatus=0`,
+    );
+    assert.equal(reply.isSuccess, true);
+    assert.ok(reply.info.bkLeagueMatchInfomations.length > 0);
+  });
+
+  it('sends basketball scoops, locked ones without their content', async () => {
+    const odd = basketball().find((m) => m.matchId % 2 === 1)!;
+    const even = basketball().find((m) => m.matchId % 2 === 0)!;
+    const locked = await api(`/api/brokeNews/queryBrokeNewsByFxId?qiuFlag=2&fxId=${odd.matchId}`);
+    assert.equal(locked.data.showInfo, 1);
+    assert.equal(locked.data.content, undefined);
+    const open = await api(`/api/brokeNews/queryBrokeNewsByFxId?qiuFlag=2&fxId=${even.matchId}`);
+    assert.equal(open.data.showInfo, 0);
+    assert.ok(open.data.content);
+  });
+
+  it('answers a wind mark for basketball matches with experts, and none without', async () => {
+    for (const match of basketball().slice(0, 8)) {
+      const reply = await api(`/api/queryWinMarkByFixId?fixId=${match.matchId}`);
+      assert.equal(reply.success, true);
+      const entry = reply.windMark[match.matchId];
+      if (match.matchId % 6 === 0) assert.equal(entry, undefined);
+      else assert.equal(entry.tjExpertCount, match.matchId % 6);
+    }
+  });
+
+  it('lists odds with the average first and a history past 200 rows for the first company', async () => {
+    const [match] = basketball();
+    const list = await sport({
+      apiName: 'getBkLetMatchOddds',
+      matchId: match.matchId,
+      pageNo: 1,
+      pageSize: 100,
+    });
+    assert.match(list.list[0].providerName, /百家平均/);
+    const first = list.list.find((r: { oddsId: number }) => r.oddsId % 10 === 1);
+    const history = await sport({
+      apiName: 'getBkLetMatchOddsChangeDetail',
+      matchId: match.matchId,
+      oddsId: first.oddsId,
+      pageNo: 1,
+      pageSize: 200,
+    });
+    assert.equal(history.list.length, 200);
+    assert.ok(history.totalCount > 200);
+  });
+
+  it('sends plans and interpretations for matchType 2', async () => {
+    const [match] = basketball();
+    const reply = await api(
+      `/api/matchcenter/queryPlanAndJdByMatchId?matchId=${match.matchId}&pageNo=1&matchType=2&sortType=8`,
+    );
+    assert.equal(reply.isSuccess, true);
+    assert.ok(reply.planList.length > 0);
+  });
+
+  it('gives line-ups with positions', async () => {
+    const [match] = basketball();
+    const reply = await sport({ apiName: 'getBkMatchLineup', matchId: match.matchId });
+    assert.ok(
+      reply.homeLineupList.every((p: { pos: unknown }) => [1, 2, 3].includes(Number(p.pos))),
+    );
+  });
+});

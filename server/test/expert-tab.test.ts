@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+
+interface Module {
+  clientModuleResult: { id: number; moduleStyle: number; tjPlanSortTab?: { defaultSort: number } };
+  experts?: { memberId: number }[];
+  planList?: unknown[];
+}
+
+describe('the 专家 tab, the boards and the lab', () => {
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => {
+    server.state.reset();
+    server.state.tokens.set('tok-wang', 10001);
+  });
+
+  const call = (method: 'GET' | 'POST', url: string, payload?: object, token?: string) =>
+    server.app.inject({
+      method,
+      url,
+      ...(payload ? { payload } : {}),
+      headers: token ? { kvelToken: token } : {},
+    });
+
+  it('composes a template per sport flag, and its plans and interpretations reload', async () => {
+    for (const raceType of [1, 2, 4]) {
+      const res = await call('GET', `/api/new/expert/home?raceType=${raceType}`);
+      assert.equal(res.statusCode, 200);
+      const modules = res.json().homeData.homeModel as Module[];
+      const styles = modules.map((m) => m.clientModuleResult.moduleStyle);
+      for (const style of [8, 7, 69, 5, 13, 65, 62, 4])
+        assert.ok(styles.includes(style), `${style}`);
+      const ranking = modules.find((m) => m.clientModuleResult.moduleStyle === 65)!;
+      assert.ok(ranking.experts!.length > 0);
+      const plans = modules.find((m) => m.clientModuleResult.moduleStyle === 4)!;
+      const gameId = plans.clientModuleResult.tjPlanSortTab!.defaultSort;
+      assert.equal(gameId, raceType === 2 ? 4061 : 4171);
+
+      const reload = await call(
+        'GET',
+        `/api/home/queryHomePlanDataNew?modelId=${plans.clientModuleResult.id}&sortType=7&gameId=${gameId}`,
+      );
+      assert.equal(reload.json().planSortType, 7);
+      assert.ok(reload.json().planList.length > 0);
+
+      const jd = await call(
+        'GET',
+        `/api/home/queryHomeInterpretationData?modelId=131&sortType=2&raceType=${raceType === 4 ? 9 : raceType}`,
+      );
+      assert.ok(Array.isArray(jd.json().list));
+    }
+  });
+
+  it('lists the subscribed experts of the logged-in user only', async () => {
+    assert.deepEqual((await call('GET', '/api/private/expert/list')).json(), {
+      isSuccess: true,
+      rssResult: [],
+      count: 0,
+    });
+    const mine = (await call('GET', '/api/private/expert/list', undefined, 'tok-wang')).json();
+    assert.equal(mine.isSuccess, true);
+    assert.ok(mine.count >= mine.rssResult.length);
+  });
+
+  it('pages the lab plans by filter and the lab ranking per sport', async () => {
+    for (const raceType of [1, 2]) {
+      const all = (await call('POST', '/api/labPlan/list/1', { raceType, status: 0 })).json();
+      assert.ok(Array.isArray(all.dataList));
+      assert.ok(all.dataList.every((row: { amount: number }) => row.amount === 0));
+      const none = (
+        await call('POST', '/api/labPlan/list/1', { raceType, status: 0, leagueId: ['43'] })
+      ).json();
+      assert.equal(none.dataList.length, 0);
+
+      const first = (
+        await call('POST', '/api/plan/expertWinRatioByRankOption/1', {
+          raceTypeId: raceType,
+          sortType: 8,
+        })
+      ).json();
+      assert.equal(first.dataList.length, 10);
+      assert.equal(first.hasNext, true);
+      const second = (
+        await call('POST', `/api/plan/expertWinRatioByRankOption/${first.nextPage}`, {
+          raceTypeId: raceType,
+          sortType: 8,
+        })
+      ).json();
+      assert.equal(second.hasNext, false);
+    }
+  });
+
+  it('answers the boards with their row fields and a red-score record of days', async () => {
+    for (const qiuFlag of [1, 2]) {
+      const famous = (
+        await call('GET', `/api/famous/ranking/${qiuFlag}/0?pageNo=1&pageSize=30`)
+      ).json();
+      assert.ok(famous.dataList.length > 0);
+      assert.ok(
+        famous.dataList.every((row: { bigIcon?: string; longReds?: number }) => row.longReds! > 0),
+      );
+      const sfc = (
+        await call('GET', `/api/famous/sfc/ranking/${qiuFlag}/5?pageNo=1&pageSize=20`)
+      ).json();
+      assert.ok(Array.isArray(sfc.pageData.dataList));
+      const red = (await call('GET', `/api/formal/type/2?qiuFlag=${qiuFlag}&lastDays=7`)).json();
+      assert.ok(red.list.every((row: { expertMemberId?: number }) => row.expertMemberId));
+      const all = (await call('GET', `/api/expert/list/page/1?qiuFlag=${qiuFlag}`)).json();
+      assert.ok(Array.isArray(all.dataList));
+    }
+    const member = (await call('GET', '/api/famous/ranking/1/2?pageNo=1&pageSize=20')).json()
+      .dataList[0].memberId;
+    const score = (await call('GET', `/api/famous/rankByRed/bestScore/${member}`)).json();
+    assert.equal(score.list.length, 5);
+    for (const day of score.list) {
+      assert.match(day.yymmddDate, /^\d\d-\d\d$/);
+      assert.ok(day.winCount <= day.planCount);
+      assert.equal(typeof day.todayProfitRatio, 'number');
+    }
+  });
+});

@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+
+describe('follows and fans', () => {
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => {
+    server.state.reset();
+    server.state.tokens.set('tok-wang', 10001);
+    server.state.tokens.set('tok-li', 10002);
+    server.state.tokens.set('tok-zhang', 10003);
+  });
+
+  const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
+    server.app.inject({
+      method,
+      url,
+      ...(payload === undefined ? {} : { payload }),
+      headers: token ? { kvelToken: token } : {},
+    });
+  const follow = (expertMemberId: unknown, attentionStatus: unknown, token = 'tok-wang') =>
+    call('POST', '/api/uc/attention', token, { expertMemberId, attentionStatus });
+  const names = (page: { dataList: { nickName: string }[] }) =>
+    page.dataList.map((r) => r.nickName);
+
+  it('starts every user following nobody, with totals of 0', async () => {
+    for (const [url, field] of [
+      ['/api/uc/attentionOther/RV10002/1', 'attentionOtherData'],
+      ['/api/myAttention/famousExpert/list/1', 'page'],
+      ['/api/myAttention/expert/list/1', 'attentionOtherData'],
+    ]) {
+      const body = (await call('GET', url, 'tok-li')).json();
+      assert.deepEqual(body[field], { dataList: [], hasNext: false, nextPage: 1, totalCount: 0 });
+    }
+  });
+
+  it('takes every id form, remembers follows per user and sorts them into the lists', async () => {
+    // Member id, expert id, company id with the "v" of expert ids, and a fan without a login.
+    for (const id of [30007, 20008, 'RV30002v', 'RV40004v']) {
+      assert.equal((await follow(id, true)).statusCode, 200, String(id));
+    }
+    const all = (await call('GET', '/api/uc/attentionOther/RV10001/1', 'tok-wang')).json();
+    assert.deepEqual(names(all.attentionOtherData), ['解球先生', '意甲密码', '盘口老炮', '稳健派']);
+    assert.equal(all.attentionOtherData.totalCount, 4);
+    const expert = all.attentionOtherData.dataList[1];
+    assert.equal(expert.id, 'RV30008');
+    assert.equal(expert.expertMemberId, 30008);
+    assert.equal(expert.attention, true);
+
+    const famous = (await call('GET', '/api/myAttention/famousExpert/list/1', 'tok-wang')).json();
+    assert.deepEqual(names(famous.page), ['解球先生', '意甲密码']);
+    const stars = (await call('GET', '/api/myAttention/expert/list/1', 'tok-wang')).json();
+    assert.deepEqual(names(stars.attentionOtherData), ['盘口老炮']);
+    // Another user's follows are their own.
+    const li = (await call('GET', '/api/uc/attentionOther/RV10002/1', 'tok-li')).json();
+    assert.equal(li.attentionOtherData.totalCount, 0);
+
+    await follow('RV30002v', false);
+    const after = (await call('GET', '/api/myAttention/expert/list/1', 'tok-wang')).json();
+    assert.equal(after.attentionOtherData.totalCount, 0);
+  });
+
+  it('refuses unknown people, oneself, a missing status and a missing login', async () => {
+    for (const [body, token, status] of [
+      [{ expertMemberId: 'RV99999v', attentionStatus: true }, 'tok-wang', 400],
+      [{ expertMemberId: 'abc', attentionStatus: true }, 'tok-wang', 400],
+      [{ expertMemberId: 'RV10003v', attentionStatus: true }, 'tok-zhang', 400],
+      [{ expertMemberId: 30002 }, 'tok-wang', 400],
+      [{ expertMemberId: 30002, attentionStatus: true }, undefined, 401],
+    ] as const) {
+      const res = await call('POST', '/api/uc/attention', token, body);
+      assert.equal(res.statusCode, status, JSON.stringify(body));
+    }
+    assert.equal(server.state.expertFollows.size, 0);
+  });
+
+  it('lists an expert’s fans with the viewer’s marks; the quiet expert has none', async () => {
+    const fans = (await call('GET', '/api/expert/attentionMe/RV30002/1', 'tok-wang')).json();
+    assert.equal(fans.attentionMeData.totalCount, 7);
+    const [first] = fans.attentionMeData.dataList;
+    assert.deepEqual(Object.keys(first).sort(), [
+      'attention',
+      'attentionMe',
+      'attentionSum',
+      'expertDesc',
+      'expertLevel',
+      'expertTypeMediumImage',
+      'icon',
+      'id',
+      'nickName',
+      'qiuFlag',
+      'record',
+    ]);
+
+    const quiet = (await call('GET', '/api/expert/attentionMe/RV30006/1', 'tok-wang')).json();
+    assert.equal(quiet.attentionMeData.totalCount, 0);
+    const quietFollows = (await call('GET', '/api/expert/attentionOther/RV30006/1')).json();
+    assert.equal(quietFollows.attentionOtherData.totalCount, 0);
+
+    // The first fan: the user now stands in the list, and the viewer's follow shows on rows.
+    await follow('RV30006v', true);
+    await follow('RV30006v', true, 'tok-li');
+    const now = (await call('GET', '/api/expert/attentionMe/RV30006/1', 'tok-wang')).json();
+    assert.deepEqual(names(now.attentionMeData), ['看球的老王', '篮下小李']);
+    const others = (await call('GET', '/api/expert/attentionOther/RV30002/1', 'tok-wang')).json();
+    assert.ok(others.attentionOtherData.dataList.every((r: { id: string }) => r.id !== 'RV30002'));
+  });
+
+  it('answers the unknown person of a fan list with the expert refusal', async () => {
+    const res = await call('GET', '/api/expert/attentionMe/RV5/1');
+    assert.equal(res.statusCode, 400);
+    assert.equal(res.json().errorCode, 'expert_not_exist');
+  });
+
+  it('marks the record stars the viewer follows, and lists the new followers with times', async () => {
+    await follow(30002, true);
+    const top = (await call('GET', '/api/formalExpert/top10', 'tok-wang')).json();
+    const star = top.dataList.find((r: { id: string }) => r.id === 'RV30002');
+    assert.equal(star.attention, true);
+    assert.ok(top.dataList.some((r: { id: string }) => r.id === 'RV10003'));
+
+    await follow('RV10001v', true, 'tok-li');
+    const fans = await call('POST', '/api/sns-new/message/attentionMe', 'tok-wang', {
+      expertId: 'RV10001',
+      pageNo: 1,
+      startTime: 0,
+    });
+    const [newest] = fans.json().attentionMeData.dataList;
+    assert.equal(newest.nickName, '篮下小李');
+    assert.equal(newest.id, 'RV10002');
+    assert.equal(newest.createTimeString, '5小时前');
+  });
+});

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+import { cupMatches } from '../world/football-cups';
+
+describe('football analysis of the sample world', () => {
+  // A Thursday evening in March, local time.
+  const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ clock: () => now, control: true, log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => server.state.reset());
+
+  const sport = async (body: Record<string, unknown>) => {
+    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    assert.equal(res.statusCode, 200, JSON.stringify(body));
+    return res.json();
+  };
+  // Every sixth match has no exchange data; the ones here have.
+  const league = () =>
+    server.state.matches.find((m) => m.qiuFlag === 1 && m.matchTime > now && m.matchId % 6 !== 0)!;
+  const cup = () => cupMatches(now)[0];
+
+  /** Every operation of the analysis tab, its shortcuts and the change page, and a field it fills. */
+  const OPERATIONS: [string, string][] = [
+    ['getMatchPointRankNew', 'list'],
+    ['getMatchScheduleList', 'homeLeagueMatchVOList'],
+    ['getMatchTidianList', 'ctMap'],
+    ['getMatchOdds', 'oddsAsia'],
+    ['getTeamBoutExploits', 'list'],
+    ['getTeamNearStatus', 'awayNearStatus'],
+    ['getMatchAnalysisAbility', 'battleNum'],
+    ['getMatchAnalysisNumber', 'homeStanding'],
+    ['getEuropeSameOddsDetail', 'result'],
+    ['getkellyDetail', 'matchKellyVOs'],
+    ['getFtDiscreteIndex', 'discreteNumberVOs'],
+    ['getOddsProviderByMatch', 'list'],
+    ['getOneEuropeOddsDetail', 'list'],
+    ['getOneAsiaDetailOdds', 'list'],
+    ['getOneBigSmallDetailOdds', 'list'],
+    ['getAsiaSameOddsDetail', 'result'],
+    ['getBigsmallSameOddsDetail', 'result'],
+  ];
+
+  for (const [kind, pick] of [
+    ['league', league],
+    ['cup', cup],
+  ] as const) {
+    it(`answers every analysis operation for a ${kind} match`, async () => {
+      const match = pick();
+      const id = match.matchId;
+      const info = await sport({ apiName: 'getMatchInfoById', leagueMatchId: id });
+      assert.equal(info.leagueMatchVO.leagueType, kind === 'cup' ? 2 : 1);
+      const companies = await sport({
+        apiName: 'getOddsProviderByMatch',
+        matchId: id,
+        oddsType: 1,
+      });
+      const ask = {
+        matchId: id,
+        leagueMatchId: id,
+        matchIds: [id],
+        typeList: [1, 2, 5],
+        number: 10,
+        isSameHomeaway: 0,
+        isSameLeague: 0,
+        oddsId: companies.list[0].oddsId,
+        providerId: companies.list[0].providerId,
+        num: 100,
+        leagueType: 2,
+        type: 1,
+        pageNo: 1,
+        pageSize: 20,
+      };
+      for (const [apiName, field] of OPERATIONS) {
+        const reply = await sport({ apiName, ...ask });
+        assert.equal(String(reply.code), '1', `${kind} ${apiName}`);
+        assert.ok(reply[field] !== undefined, `${kind} ${apiName} has ${field}`);
+      }
+      const flag = await sport({ apiName: 'getLeagueScoreFlag', leagueId: match.leagueId });
+      assert.equal(String(flag.code), '1');
+      const bf = await server.app.inject({
+        method: 'GET',
+        url: `/api/matchcenter/queryBFMatch?matchId=${id}`,
+      });
+      const { bfMatch } = bf.json();
+      for (const volume of ['homeAmount', 'drawAmount', 'awayAmount']) {
+        assert.ok(Number(bfMatch[volume]) > 0, `${kind} ${volume}`);
+      }
+    });
+  }
+
+  it('grades the two clubs of a league match 3, 1 or 0 with the matches behind their trend', async () => {
+    const match = league();
+    const reply = await sport({ apiName: 'getMatchPointRank', leagueMatchId: match.matchId });
+    const rank = reply.leagueMatchTeamRankVO;
+    assert.ok([3, 1, 0].includes(rank.homeFlag) && [3, 1, 0].includes(rank.awayFlag));
+    assert.equal(rank.homeFlagTrend.length, 3);
+    const list = await sport({
+      apiName: 'getMatchListById',
+      groupByDate: false,
+      matchIdList: rank.homeFlagTrendMatchIds,
+    });
+    assert.equal(list.matchList.length, rank.homeFlagTrendMatchIds.length);
+    for (const row of list.matchList) {
+      assert.ok(row.matchDate && row.homeName && row.awayName);
+      if (row.status === 2) assert.match(row.oddsEurope.split(';')[3], /^[310]$/);
+    }
+  });
+
+  it('has no league table for a cup match, only its group', async () => {
+    const match = cup();
+    const table = await sport({ apiName: 'getMatchPointRank', leagueMatchId: match.matchId });
+    assert.equal(String(table.code), '2');
+    const group = await sport({ apiName: 'getMatchPointRankNew', leagueMatchId: match.matchId });
+    assert.equal(group.list.length, 4);
+    const ids = group.list.map((row: { id: number }) => row.id);
+    assert.ok(ids.includes(match.homeTeamId) && ids.includes(match.awayTeamId));
+  });
+
+  it('lists the cup tie among the fixtures of its clubs', async () => {
+    const tie = cup();
+    const earlier = server.state.matches.find(
+      (m) =>
+        m.qiuFlag === 1 &&
+        m.matchTime < tie.matchTime &&
+        (m.homeTeamId === tie.homeTeamId || m.awayTeamId === tie.homeTeamId),
+    )!;
+    const reply = await sport({ apiName: 'getMatchScheduleList', matchId: earlier.matchId });
+    const rows = [...reply.homeLeagueMatchVOList, ...reply.awayLeagueMatchVOList];
+    assert.ok(rows.some((row: { leagueMatchId: number }) => row.leagueMatchId === tie.matchId));
+  });
+
+  it('pages a company odds history by the page size asked', async () => {
+    const id = league().matchId;
+    const companies = await sport({ apiName: 'getOddsProviderByMatch', matchId: id, oddsType: 2 });
+    const oddsId = companies.list[0].oddsId;
+    const first = await sport({
+      apiName: 'getOneAsiaDetailOdds',
+      matchId: id,
+      oddsId,
+      pageNo: 1,
+      pageSize: 20,
+    });
+    assert.ok(first.list.length > 0 && first.list.length <= 20);
+    assert.equal(first.pageNo, 1);
+    assert.ok(first.totalPage >= 1 && first.totalCount >= first.list.length);
+  });
+});

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+import { footballClock } from '../world/live';
+
+describe('the football match tabs in the sample world', () => {
+  const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ clock: () => now, log: () => undefined });
+  });
+  after(() => server.app.close());
+  beforeEach(() => {
+    server.state.reset();
+    server.state.tokens.set('tok-member', 10001);
+  });
+
+  const sport = async (body: Record<string, unknown>) => {
+    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    assert.equal(res.statusCode, 200, JSON.stringify(body));
+    return res.json();
+  };
+  const api = async (url: string, token?: string) => {
+    const res = await server.app.inject({
+      method: 'GET',
+      url,
+      headers: token ? { kvelToken: token } : {},
+    });
+    assert.equal(res.statusCode, 200, url);
+    return res.json();
+  };
+  const football = (status: number) => {
+    const match = server.state.matches.find(
+      (m) => m.qiuFlag === 1 && footballClock(m, now).status === status,
+    );
+    assert.ok(match, `the world has a football match of status ${status}`);
+    return match;
+  };
+
+  it('pages the odds of several companies, the European list with its average row', async () => {
+    const { matchId } = football(0);
+    const europe = await sport({
+      apiName: 'getOneMatchEuropeOdds',
+      matchId,
+      isPrimary: 0,
+      pageNo: 1,
+      pageSize: 20,
+    });
+    assert.equal(europe.code, '1');
+    assert.ok(europe.list.length > 3);
+    assert.ok(
+      europe.list.some((r: { providerName: string }) => r.providerName.includes('百家平均')),
+    );
+    assert.ok(europe.list.some((r: { isPrimary: boolean }) => r.isPrimary));
+    for (const key of ['litreWinProviderNum', 'dropLoseProviderNum'])
+      assert.equal(typeof europe[key], 'number');
+    const main = await sport({
+      apiName: 'getOneMatchEuropeOdds',
+      matchId,
+      isPrimary: 1,
+      pageNo: 1,
+      pageSize: 20,
+    });
+    assert.ok(main.list.every((r: { isPrimary: boolean }) => r.isPrimary));
+    for (const apiName of ['getOneMatchAsiaPrimaryOdds', 'getOneMatchBigSmallOdds']) {
+      const reply = await sport({ apiName, matchId, pageNo: 1, pageSize: 20 });
+      assert.equal(reply.code, '1', apiName);
+      assert.ok('handicap' in reply.list[0] && 'upHanProviderNum' in reply, apiName);
+      const beyond = await sport({ apiName, matchId, pageNo: reply.totalPage + 1, pageSize: 20 });
+      assert.equal(beyond.code, '2', apiName);
+    }
+    const tips = await sport({ apiName: 'getMatchTidianList', matchId, typeList: [6] });
+    assert.equal(tips.code, '1');
+    assert.equal(typeof tips.ctMap['6'], 'string');
+  });
+
+  it('sends the line-ups with positions and worth', async () => {
+    const { matchId } = football(0);
+    const { code, matchLineupVO: lineup } = await sport({
+      apiName: 'getMatchLineup',
+      leagueMatchId: matchId,
+    });
+    assert.equal(code, '1');
+    const starters = lineup.homeLineupList.filter((p: { type: number }) => p.type === 1);
+    assert.equal(starters.length, 11);
+    assert.ok(starters.every((p: { pos: number; worth: number }) => p.pos >= 0 && p.worth > 0));
+    assert.ok(lineup.homeCoachName && lineup.awayTeamName);
+  });
+
+  it('keeps the forecast for members until the match is over', async () => {
+    const upcoming = football(0);
+    const over = football(2);
+    const url = (id: number, status: number) =>
+      `/api/matchcenter/queryIntelligence?matchId=${id}&qiuFlag=1&matchStatus=${status}`;
+    const guest = await api(url(upcoming.matchId, 0));
+    assert.equal(guest.isSuccess, true);
+    assert.ok(!('matchForecast' in guest.info));
+    assert.ok(guest.info.homeInjuryList.length + guest.info.awayInjuryList.length >= 0);
+    assert.equal(guest.info.leagueMatchInfomations.length, 4);
+    assert.ok((await api(url(upcoming.matchId, 0), 'tok-member')).info.matchForecast.length);
+    assert.ok((await api(url(over.matchId, 2))).info.matchForecast.length);
+  });
+
+  it('locks every other scoop for users without membership', async () => {
+    const football = server.state.matches.filter((m) => m.qiuFlag === 1);
+    const matches = [0, 1].map((parity) => football.find((m) => m.matchId % 2 === parity)!);
+    const shown = await Promise.all(
+      matches.map((m) => api(`/api/brokeNews/queryBrokeNewsByFxId?qiuFlag=1&fxId=${m.matchId}`)),
+    );
+    assert.deepEqual(
+      shown.map((r) => r.isSuccess),
+      [true, true],
+    );
+    assert.deepEqual(new Set(shown.map((r) => r.data.showInfo)), new Set([0, 1]));
+    const locked = matches[shown.findIndex((r) => r.data.showInfo === 1)];
+    const member = await api(
+      `/api/brokeNews/queryBrokeNewsByFxId?qiuFlag=1&fxId=${locked.matchId}`,
+      'tok-member',
+    );
+    assert.equal(member.data.showInfo, 0);
+    assert.equal(
+      (await api('/api/brokeNews/queryBrokeNewsByFxId?qiuFlag=1&fxId=nope')).isSuccess,
+      false,
+    );
+  });
+
+  it('answers the wind mark by lottery id, with the membership of the asker', async () => {
+    const { matchId } = football(0);
+    const guest = await api(`/api/queryWinMarkByFixId?fixId=${matchId}`);
+    assert.equal(guest.success, true);
+    assert.equal(guest.isVip, false);
+    const mark = guest.windMark[matchId];
+    assert.ok(mark.tjExpertCount >= 3 && mark.tjExpertCount <= 8);
+    assert.equal(mark.unlock, 0);
+    const member = await api(`/api/queryWinMarkByFixId?fixId=${matchId}`, 'tok-member');
+    assert.equal(member.isVip, true);
+    assert.equal(member.windMark[matchId].unlock, 1);
+    assert.ok(member.vipInfo.vipMemberLevel);
+  });
+
+  it('prices the 岚拓 membership and answers the match experts and interpretations', async () => {
+    assert.deepEqual(await api('/api/member/vip/weal?type=6'), {
+      isSuccess: true,
+      vipPrice: 88,
+      wealList: [],
+    });
+    const { matchId } = football(0);
+    const experts = await api(
+      `/api/matchcenter/queryPlanAndJdByMatchId?matchId=${matchId}&pageNo=1&matchType=1&sortType=8`,
+    );
+    assert.ok(experts.interList.length > experts.showInterSize);
+    assert.ok(experts.planList.length > 0);
+  });
+});

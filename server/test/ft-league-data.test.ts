@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+
+describe('football league pages and market statistics', () => {
+  const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ clock: () => now, log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => server.state.reset());
+
+  const sport = async (body: Record<string, unknown>) => {
+    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    assert.equal(res.statusCode, 200, JSON.stringify(body));
+    return res.json();
+  };
+
+  const seasonsOf = async (leagueId: number) => {
+    const reply = await sport({ apiName: 'queryLeagueSeasons', leagueId });
+    assert.equal(reply.code, '1');
+    return reply.leagueInfoSimpleVo;
+  };
+
+  it('answers the season list without timestamp and verifyStr', async () => {
+    const info = await seasonsOf(36);
+    assert.equal(info.nameCnShort, '英超');
+    assert.equal(info.leagueSeasons[0].name, '2025-2026');
+  });
+
+  const kinds: [string, number, Record<string, unknown>][] = [
+    ['league with standings', 36, { leagueType: 1, lessMatch: 0, groupDispose: 0, leagueToCup: 0 }],
+    ['conferences', 1368, { nameCn: '美国职业大联盟', leagueType: 1 }],
+    ['groups', 29, { groupDispose: 1, groupList: ['争冠组', '保级组'] }],
+    ['cup stage', 103, { leagueToCup: 1 }],
+    ['cup without standings', 82, { leagueType: 2 }],
+    ['few matches', 650, { lessMatch: 1 }],
+  ];
+  for (const [kind, leagueId, fields] of kinds) {
+    it(`describes the ${kind} league`, async () => {
+      const info = await seasonsOf(leagueId);
+      for (const [field, value] of Object.entries(fields)) {
+        assert.deepEqual(info[field], value, `${kind}: ${field}`);
+      }
+    });
+  }
+
+  it('flags standings, and answers the standings of conferences and groups', async () => {
+    assert.equal((await sport({ apiName: 'getLeagueScoreFlag', leagueId: 36 })).flag, true);
+    assert.equal((await sport({ apiName: 'getLeagueScoreFlag', leagueId: 82 })).flag, false);
+    const east = await sport({
+      apiName: 'queryLeagueFootballTeamScore',
+      leagueId: 1368,
+      conference: 1,
+    });
+    const west = await sport({
+      apiName: 'queryLeagueFootballTeamScore',
+      leagueId: 1368,
+      conference: 2,
+    });
+    assert.notDeepEqual(
+      east.footballTeamScoreVoList.map((r: { id: number }) => r.id),
+      west.footballTeamScoreVoList.map((r: { id: number }) => r.id),
+    );
+    const group = await sport({
+      apiName: 'queryLeagueFootballTeamScore',
+      leagueId: 29,
+      conference: 0,
+    });
+    assert.equal(group.groupDispose, 1);
+    assert.deepEqual(group.groupName, ['争冠组', '保级组']);
+    assert.equal(group.footballTeamScoreVoList.length, 6);
+  });
+
+  it('answers the rule as markup, and converts the maker’s league ids', async () => {
+    const info = await sport({ apiName: 'getLeagueInfo', leagueId: 36 });
+    assert.match(info.rule, /^<p>英格兰超级联赛/);
+    const converted = await sport({ apiName: 'getRuvoxLeagueId', ruvoxLeagueId: 70036 });
+    assert.equal(converted.leagueId, 36);
+    assert.equal(converted.leagueInfoSimpleVo.leagueSeasons.length, 3);
+    const unknown = await sport({ apiName: 'getRuvoxLeagueId', ruvoxLeagueId: 5 });
+    assert.equal(unknown.leagueId, undefined);
+    assert.ok(unknown.msg);
+  });
+
+  it('lists the matches of a competition of few matches in every state', async () => {
+    const reply = await sport({ apiName: 'getLeagueMatchList', leagueId: 650 });
+    const states = reply.matchList.map((m: { status: number }) => m.status);
+    assert.ok(states.includes(2) && states.includes(12) && states.includes(0));
+  });
+
+  it('answers the extremes in five measures', async () => {
+    const reply = await sport({
+      apiName: 'getTheMostOfLeague',
+      leagueId: 36,
+      seasonName: '2025-2026',
+    });
+    assert.deepEqual(
+      reply.mostList.map((m: { dateType: number }) => m.dateType),
+      [1, 2, 3, 4, 5],
+    );
+  });
+
+  const stats: [string, string[]][] = [
+    ['getLeagueHalfAllStatApi', ['win_win', 'lose_lose']],
+    ['getLeaguePointsStatApi', ['point0', 'point7']],
+    ['getLeagueOddEvenStatApi', ['odd', 'even']],
+    ['getLeagueWinScoreStatApi', ['draw', 'win1', 'win2', 'win3']],
+  ];
+  for (const [apiName, fields] of stats) {
+    it(`${apiName} answers shares and one row per team, by data type`, async () => {
+      const base = { apiName, leagueId: 36, seasonFlag: 0, seasonName: '2025-2026' };
+      const all = await sport({ ...base, dataType: 0 });
+      const home = await sport({ ...base, dataType: 1 });
+      assert.equal(all.code, '1');
+      for (const field of fields) assert.equal(typeof all[field], 'string', field);
+      assert.ok(all.statList.length >= 6);
+      assert.ok(all.statList[0].played > home.statList[0].played);
+      const none = await sport({ ...base, leagueId: 82 });
+      assert.equal(none.code, '2');
+    });
+  }
+
+  it('pages the handicap matches of one line', async () => {
+    const base = { apiName: 'getLeagueAsiaStatApi', leagueId: 36, seasonFlag: 0, dataType: 0 };
+    const lines = await sport(base);
+    const [first] = lines.handicapList;
+    assert.ok(first.matchCount > 0);
+    const page1 = await sport({ ...base, pageNo: 1, pageSize: 10, asiaList: [first.handicap] });
+    assert.equal(page1.totalCount, first.matchCount);
+    assert.equal(page1.totalPage, Math.ceil(first.matchCount / 10));
+    assert.ok(page1.statList.length <= 10);
+    assert.equal(page1.statList[0].oddsAsia.split(';')[1], first.handicap);
+    const last = await sport({
+      ...base,
+      pageNo: page1.totalPage,
+      pageSize: 10,
+      asiaList: [first.handicap],
+    });
+    assert.equal(last.statList.length, first.matchCount - (page1.totalPage - 1) * 10);
+  });
+});

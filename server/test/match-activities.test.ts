@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+import { CLAIMS_PER_GOAL, COUPON_LIMIT_SECONDS, goalTimes } from '../world/match-activities';
+
+describe('the match coupon and the red-packet rain of the sample server', () => {
+  let server: SampleServer;
+  let now = Date.now();
+  let token = '';
+
+  before(async () => {
+    server = await buildServer({ log: () => undefined, clock: () => now });
+    token = server.state.issueToken(10001);
+  });
+  after(() => server.app.close());
+
+  const get = async (url: string) => {
+    const res = await server.app.inject({ method: 'GET', url, headers: { kvelToken: token } });
+    return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  };
+
+  it('grants the coupon only once the limit has passed since its own check', async () => {
+    const match = server.state.matches.find(
+      (m) => m.qiuFlag === 1 && m.matchTime > now + 3_600_000,
+    )!;
+    const check = await get(`/api/hd/match/coupon/check?qtMatchId=${match.matchId}&withDesc=1`);
+    assert.equal(check.body['isSuccess'], true);
+    assert.equal(check.body['limitTime'], COUPON_LIMIT_SECONDS);
+    const early = await get(`/api/hd/match/coupon/join?qtMatchId=${match.matchId}`);
+    assert.equal(early.body['errorCode'], '505');
+    now += COUPON_LIMIT_SECONDS * 1000;
+    const join = await get(`/api/hd/match/coupon/join?qtMatchId=${match.matchId}`);
+    assert.equal(join.body['isSuccess'], true);
+    assert.equal((join.body['coupon'] as string[]).length, 3);
+    const again = await get(`/api/hd/match/coupon/join?qtMatchId=${match.matchId}`);
+    assert.equal(again.body['errorCode'], '503');
+  });
+
+  it('lets a member join a goal once and caps the packets per goal', async () => {
+    const match = server.state.matches.find(
+      (m) => m.qiuFlag === 1 && Object.keys(goalTimes(server.state, m)).length > 0,
+    );
+    assert.ok(match, 'a football match with a goal');
+    const [goal, time] = Object.entries(goalTimes(server.state, match))[0];
+    now = time + 90_000;
+    const base = `matchId=${match.matchId}&goalCount=${goal}`;
+    assert.equal(
+      (await get(`/api/hd/match/redPacket/check?${base}&checkOrJoin=1`)).body['join'],
+      true,
+    );
+    assert.equal(
+      (await get(`/api/hd/match/redPacket/check?${base}&checkOrJoin=1`)).body['errorCode'],
+      '101',
+    );
+    const prizes: unknown[] = [];
+    for (let i = 0; i < CLAIMS_PER_GOAL; i++) {
+      prizes.push((await get(`/api/hd/match/redPacket/clickRed?${base}`)).body['award']);
+    }
+    assert.equal((prizes[0] as { winningType: number }).winningType, 3);
+    const capped = await get(`/api/hd/match/redPacket/clickRed?${base}`);
+    assert.equal(capped.body['errorCode'], '103');
+  });
+});

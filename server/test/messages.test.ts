@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+import { planNoOf } from '../world/messages';
+
+describe('message centre', () => {
+  let server: SampleServer;
+  const long = 1; // read times from 1970: everything counts as new
+
+  before(async () => {
+    server = await buildServer({ log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => {
+    server.state.reset();
+    server.state.tokens.set('tok-wang', 10001);
+    server.state.tokens.set('tok-li', 10002);
+  });
+
+  const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: unknown) =>
+    server.app.inject({
+      method,
+      url,
+      ...(payload === undefined ? {} : { payload: payload as object }),
+      headers: token ? { kvelToken: token } : {},
+    });
+  const times = (timestamp: number) =>
+    ['3', '4', '5', '6', '7', '8'].map((id) => ({ id, timestamp }));
+
+  it('counts per sub-type the messages newer than the times sent, in sub-type order', async () => {
+    const all = (await call('POST', '/api/msg/queryMsgCount', 'tok-wang', times(long))).json();
+    assert.deepEqual(
+      all.list.map((e: { commSubType: number }) => e.commSubType),
+      [3, 4, 5, 6, 7, 8],
+    );
+    const activity = all.list[0];
+    assert.equal(activity.newMsgCount, 3);
+    assert.equal(activity.siteDescription, '活动专区');
+    assert.equal(activity.imgUrl, 'img/msg/msg_activity.png');
+    assert.match(activity.shortContent, /竞猜英超/);
+    assert.ok(activity.lastMsgTimeStr);
+
+    const later = Date.now() + 1000;
+    const none = (await call('POST', '/api/msg/queryMsgCount', 'tok-wang', times(later))).json();
+    assert.ok(none.list.every((e: { newMsgCount: number }) => e.newMsgCount === 0));
+  });
+
+  it('pages a sub-type newest first with its newest time, and counts it read from there', async () => {
+    const first = (await call('GET', '/api/msg/queryMsg/4/1', 'tok-wang')).json();
+    assert.equal(first.pageData.dataList.length, 10);
+    assert.equal(first.pageData.hasNext, true);
+    assert.equal(first.pageData.nextPage, 2);
+    assert.equal(first.lastTime, first.pageData.dataList[0].createTime);
+    const second = (await call('GET', '/api/msg/queryMsg/4/2', 'tok-wang')).json();
+    assert.equal(second.pageData.hasNext, false);
+    assert.ok(second.pageData.dataList.length > 0);
+
+    const read = times(long).map((p) => (p.id === '4' ? { ...p, timestamp: first.lastTime } : p));
+    const counts = (await call('POST', '/api/msg/queryMsgCount', 'tok-wang', read)).json();
+    assert.equal(counts.list[1].newMsgCount, 0);
+  });
+
+  it('remembers deletions per user until a reset', async () => {
+    const page = (await call('GET', '/api/msg/queryMsg/3/1', 'tok-wang')).json();
+    const ids = page.pageData.dataList.slice(0, 2).map((m: { id: number }) => String(m.id));
+    const res = await call('POST', '/api/msg/batchDisableMsg', 'tok-wang', ids);
+    assert.deepEqual(res.json(), { isSuccess: true, count: 2 });
+    const after = (await call('GET', '/api/msg/queryMsg/3/1', 'tok-wang')).json();
+    assert.equal(after.pageData.dataList.length, 1);
+    const other = (await call('GET', '/api/msg/queryMsg/3/1', 'tok-li')).json();
+    assert.equal(other.pageData.dataList.length, 3);
+    server.state.reset();
+    server.state.tokens.set('tok-wang', 10001);
+    const again = (await call('GET', '/api/msg/queryMsg/3/1', 'tok-wang')).json();
+    assert.equal(again.pageData.dataList.length, 3);
+  });
+
+  it('keeps the notification switches and refuses an unknown kind', async () => {
+    const before = (await call('GET', '/api/msg/queryMsgConfig', 'tok-wang')).json();
+    assert.equal(before.list[0].status, 1);
+    const ok = await call('POST', '/api/msg/modifyMsgConfig', 'tok-wang', {
+      bizType: before.list[0].bizType,
+      bizStatus: 0,
+    });
+    assert.equal(ok.statusCode, 200);
+    const after = (await call('GET', '/api/msg/queryMsgConfig', 'tok-wang')).json();
+    assert.equal(after.list[0].status, 0);
+    const bad = await call('POST', '/api/msg/modifyMsgConfig', 'tok-wang', {
+      bizType: 99,
+      bizStatus: 1,
+    });
+    assert.equal(bad.statusCode, 400);
+  });
+
+  it('stops following the expert of a plan, and refuses content of no expert', async () => {
+    server.state.expertFollows.set(10001, new Set([30002]));
+    const res = await call('GET', `/api/msg/attention?id=${planNoOf(20002, 1)}&type=3`, 'tok-wang');
+    assert.equal(res.statusCode, 200);
+    assert.equal(server.state.expertFollows.get(10001)?.has(30002), false);
+    const bad = await call('GET', '/api/msg/attention?id=5&type=0', 'tok-wang');
+    assert.equal(bad.statusCode, 400);
+  });
+
+  it('answers the tap report and pages the new followers', async () => {
+    const tap = await call('GET', '/api/msg/asynchronousAddMsgInfo/50001', 'tok-wang');
+    assert.deepEqual(tap.json(), { isSuccess: true });
+    const fans = await call('POST', '/api/sns-new/message/attentionMe', 'tok-wang', {
+      expertId: 'RV10001',
+      pageNo: 1,
+      startTime: 0,
+    });
+    const data = fans.json().attentionMeData;
+    assert.ok(data.dataList.length > 0);
+    assert.equal(typeof data.hasNext, 'boolean');
+  });
+
+  for (const [method, url] of [
+    ['GET', '/api/msg/queryMsg/3/1'],
+    ['POST', '/api/msg/queryMsgCount'],
+    ['POST', '/api/msg/batchDisableMsg'],
+    ['GET', '/api/msg/queryMsgConfig'],
+    ['POST', '/api/msg/modifyMsgConfig'],
+    ['GET', '/api/msg/asynchronousAddMsgInfo/1'],
+    ['GET', '/api/msg/attention'],
+    ['POST', '/api/sns-new/message/attentionMe'],
+  ] as const) {
+    it(`refuses ${url} without a login`, async () => {
+      const res = await call(method, url, undefined, method === 'POST' ? [] : undefined);
+      assert.equal(res.statusCode, 401);
+      assert.equal(res.json().errorCode, 'no_token');
+    });
+  }
+});

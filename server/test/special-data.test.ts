@@ -1,0 +1,199 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+import { localDate } from '../world/football-rows';
+import { footballClock } from '../world/live';
+
+describe('special data in the sample world', () => {
+  let now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  let server: SampleServer;
+  const today = () => localDate(now);
+
+  before(async () => {
+    server = await buildServer({ clock: () => now, log: () => undefined });
+  });
+  after(() => server.app.close());
+  beforeEach(() => {
+    now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+    server.state.reset();
+    server.state.tokens.set('tok-member', 10001);
+    server.state.tokens.set('tok-trial', 10002);
+    server.state.tokens.set('tok-plain', 10003);
+  });
+
+  const headers = (token?: string) => (token ? { kvelToken: token } : {});
+  const sport = async (body: Record<string, unknown>, token?: string) => {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/sportdata/f',
+      payload: body,
+      headers: headers(token),
+    });
+    assert.equal(res.statusCode, 200, JSON.stringify(body));
+    return res.json();
+  };
+  const api = async (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
+    server.app.inject({ method, url, headers: headers(token), payload });
+
+  const list = async (type: number, token?: string, date = today()) =>
+    (await sport({ apiName: 'getMatchPredictionList', type, date, resultType: 0 }, token)).matchs;
+  const rights = async (ids: unknown[], type: number, token?: string) =>
+    (await api('POST', '/api/queryPredictionResultByMatchIds', token, { ids, type })).json();
+
+  it('offers four days with today current, and each model lists the day’s football matches', async () => {
+    const days = (await api('GET', '/api/queryDateList')).json();
+    assert.equal(days.success, true);
+    assert.equal(days.dateList.length, 4);
+    assert.equal(days.currentDate, today());
+    assert.ok(days.dateList.some((d: { date: string }) => d.date === today()));
+    for (const d of days.dateList) assert.match(d.week, /^周[日一二三四五六]$/);
+
+    for (const type of [1, 2, 3, 4, 5]) {
+      const matchs = await list(type);
+      assert.ok(matchs.length > 3, `model ${type}`);
+      for (const m of matchs) {
+        assert.equal(m.modelType, type);
+        assert.equal(m.date, today());
+        assert.equal(m.allMatchNum, matchs.length);
+      }
+      const field = {
+        1: 'predictionSameOddsJsonDo',
+        2: 'predictionKellyJsonDo',
+        3: 'predictionLsJsonDo',
+        4: 'predictionBfJsonDo',
+        5: 'predictionBfJsonDo',
+      }[type]!;
+      assert.ok(matchs[0].data[field], field);
+      // Some records carry no current prediction.
+      assert.ok(matchs.some((m: { data: { result: number } }) => m.data.result !== 1));
+    }
+    const far = await sport({
+      apiName: 'getMatchPredictionList',
+      type: 1,
+      date: '2000-01-01',
+      resultType: 0,
+    });
+    assert.equal(far.code, '2');
+  });
+
+  it('settles finished matches and leaves the others open', async () => {
+    const yesterday = localDate(now - 86_400_000);
+    const matchs = await list(2, undefined, yesterday);
+    const settled = matchs.filter((m: { data: { result: number } }) => m.data.result === 1);
+    assert.ok(settled.length > 0);
+    for (const m of settled) assert.ok([2, 3].includes(m.status), JSON.stringify(m));
+    const upcoming = (await list(2, undefined, localDate(now + 86_400_000)))[0];
+    assert.equal(upcoming.status, 0);
+    assert.equal(upcoming.matchStatus, 0);
+  });
+
+  it('the home selection holds one unfinished match per model', async () => {
+    const home = await sport({ apiName: 'getMatchPredictionHomePage' });
+    assert.equal(home.code, '1');
+    for (const type of [1, 2, 3, 4, 5]) {
+      const m = home.matchs[type];
+      assert.equal(m.modelType, type);
+      assert.equal(m.data.result, 1);
+      assert.notEqual(
+        footballClock(
+          server.state.matches.find((x) => x.matchId === m.matchId)!,
+          now,
+        ).status,
+        2,
+      );
+    }
+  });
+
+  it('prediction rights: guests log in, others wait for a member’s unlock of the day', async () => {
+    const matchs = await list(1);
+    const open = matchs.find((m: { matchStatus: number }) => m.matchStatus !== 2);
+    const done = matchs.find((m: { matchStatus: number }) => m.matchStatus === 2);
+    const ids = [open.matchId, done?.matchId].filter(Boolean);
+    const guest = await rights(ids, 1);
+    assert.equal(guest.data[open.matchId].freeType, 2);
+    assert.equal(guest.data[open.matchId].dataJson, undefined);
+    if (done) assert.ok(guest.data[done.matchId].dataJson);
+    for (const token of ['tok-plain', 'tok-member']) {
+      const r = await rights(ids, 1, token);
+      assert.equal(r.data[open.matchId].dataJson, undefined, token);
+    }
+    assert.equal(open.data.winPercent, undefined);
+
+    // A non-member cannot unlock; a member unlocks model 1 for the day only.
+    const refused = await api('POST', '/api/vip/saveLockInfo', 'tok-plain', {
+      ballType: 1,
+      freeType: 0,
+      dataType: 1,
+    });
+    assert.equal(refused.statusCode, 400);
+    const before = (await api('GET', '/api/vip/checkUnlock', 'tok-member')).json();
+    assert.equal(before.dataLockInfo.tongpei, 0);
+    const saved = await api('POST', '/api/vip/saveLockInfo', 'tok-member', {
+      ballType: 1,
+      freeType: 0,
+      dataType: 1,
+    });
+    assert.equal(saved.json().isSuccess, true);
+    const after = (await api('GET', '/api/vip/checkUnlock', 'tok-member')).json();
+    assert.deepEqual(after.dataLockInfo, {
+      tongpei: 1,
+      kaili: 0,
+      lisan: 0,
+      bifa: 0,
+      touzhubi: 0,
+      fengxiangbiao: 0,
+    });
+    assert.equal(after.unlockMoney, 8);
+    assert.ok((await rights([open.matchId], 1, 'tok-member')).data[open.matchId].dataJson);
+    assert.equal(
+      (await rights([open.matchId], 2, 'tok-member')).data[open.matchId].dataJson,
+      undefined,
+    );
+    assert.equal(
+      (await rights([open.matchId], 1, 'tok-trial')).data[open.matchId].dataJson,
+      undefined,
+    );
+    const unlocked = (await list(1, 'tok-member')).find(
+      (m: { matchId: number }) => m.matchId === open.matchId,
+    );
+    assert.equal(typeof unlocked.data.winPercent, 'number');
+
+    // The unlock day turns at noon.
+    now = new Date(2026, 2, 13, 11, 59).getTime();
+    assert.equal(
+      (await api('GET', '/api/vip/checkUnlock', 'tok-member')).json().dataLockInfo.tongpei,
+      1,
+    );
+    now = new Date(2026, 2, 13, 12, 0).getTime();
+    assert.equal(
+      (await api('GET', '/api/vip/checkUnlock', 'tok-member')).json().dataLockInfo.tongpei,
+      0,
+    );
+  });
+
+  it('wind marks: two free a day, then none; texts and login', async () => {
+    const unlock = (raceId: number) =>
+      api('POST', '/api/vip/saveLockInfo', 'tok-member', {
+        ballType: 1,
+        freeType: 0,
+        dataType: 6,
+        tjRaceId: raceId,
+      });
+    assert.equal((await unlock(1)).json().isSuccess, true);
+    assert.equal((await unlock(2)).json().isSuccess, true);
+    assert.equal((await unlock(2)).json().isSuccess, true);
+    assert.equal((await unlock(3)).json().isSuccess, false);
+    assert.equal(
+      (await api('GET', '/api/vip/checkUnlock', 'tok-member')).json().dataLockInfo.fengxiangbiao,
+      1,
+    );
+    assert.equal((await api('GET', '/api/vip/checkUnlock')).statusCode, 401);
+    const texts = (await api('GET', '/api/vip/unlock/textInfo')).json();
+    assert.equal(texts.isSuccess, true);
+    assert.equal(texts.fxb.lookTime, '2');
+    assert.equal(texts.tssj.unlockText, '开通岚拓会员，即可解锁赛果预测');
+    const vip = (await api('GET', '/api/member/vip/info', 'tok-member')).json();
+    assert.equal(vip.data.vipMemberLevel, 4);
+  });
+});

@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+
+describe('membership purchase: offers, banner, weal, coin and money orders', () => {
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ control: true, log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => {
+    server.state.reset();
+    server.state.tokens.set('tok-wang', 10001);
+    server.state.tokens.set('tok-li', 10002);
+    server.state.tokens.set('tok-zhang', 10003);
+  });
+
+  const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
+    server.app.inject({
+      method,
+      url,
+      ...(payload === undefined ? {} : { payload }),
+      headers: token ? { kvelToken: token } : {},
+    });
+  const json = async (url: string, token?: string) => (await call('GET', url, token)).json();
+  const info = async (token: string) => (await json('/api/member/vip/info', token)).data;
+  const coinsOf = (id: number) => server.state.users.find((u) => u.id === id)?.coins;
+
+  it('offers level 6 with the first-order discount, the pay way of the user and the member record', async () => {
+    const guest = await json('/api/member/vip/priceConfig?type=6');
+    assert.equal(guest.isSuccess, true);
+    assert.deepEqual(
+      guest.configs.map((c: { id: number; month: number }) => [c.id, c.month]),
+      [
+        [11, 1],
+        [12, 3],
+        [13, 12],
+      ],
+    );
+    assert.equal(guest.vipInfo, undefined);
+    const wang = await json('/api/member/vip/priceConfig?type=6', 'tok-wang');
+    assert.deepEqual([wang.payType, wang.vipInfo.vipMemberLevel], [3, 4]);
+    // 老王 has ordered the 岚拓 membership before, so the first-order discount is gone.
+    assert.equal(wang.isDiscount, false);
+    const zhang = await json('/api/member/vip/priceConfig?type=6', 'tok-zhang');
+    assert.deepEqual([zhang.payType, zhang.isDiscount, zhang.vipInfo], [1, true, undefined]);
+    assert.equal((await json('/api/member/vip/priceConfig?type=2')).isSuccess, false);
+  });
+
+  it('serves the banner and the weal configurations of types 3 and 6', async () => {
+    const ad = await json('/api/member/vip/queryBuyVipAd');
+    assert.equal(ad.isSuccess, true);
+    const picture = await call('GET', new URL(ad.ad.picUrl).pathname);
+    assert.equal(picture.statusCode, 200);
+    assert.match(picture.headers['content-type'] as string, /svg/);
+    const three = await json('/api/member/vip/weal?type=3');
+    assert.equal(three.wealList[0].setMealCount, 3);
+    assert.equal((await json('/api/member/vip/weal?type=6')).isSuccess, true);
+  });
+
+  it('a coin order takes the coins and grants the membership; too few coins is "101"', async () => {
+    const before = await info('tok-wang');
+    const bought = await json('/api/member/vip/walletCanPay?configId=12', 'tok-wang');
+    assert.equal(bought.isSuccess, true);
+    assert.equal(coinsOf(10001), 40.5);
+    const after = await info('tok-wang');
+    assert.equal(after.vipMemberLevel, 6);
+    assert.equal(after.orderCount, before.orderCount + 1);
+    assert.ok(after.endTime > before.endTime);
+    const short = await call('GET', '/api/member/vip/walletCanPay?configId=13', 'tok-wang');
+    assert.equal(short.statusCode, 400);
+    assert.equal(short.json().errorCode, '101');
+    assert.equal(coinsOf(10001), 40.5);
+  });
+
+  it('a money order grants nothing until its key is paid, then once', async () => {
+    assert.equal(await info('tok-zhang'), null);
+    const order = await json('/api/member/vip/buy?configId=11', 'tok-zhang');
+    assert.deepEqual([order.isSuccess, order.payType], [true, 1]);
+    assert.equal(await info('tok-zhang'), null);
+    const paid = await call('POST', '/__control/pay', undefined, { key: order.key });
+    assert.equal(paid.statusCode, 200);
+    const granted = await info('tok-zhang');
+    assert.deepEqual([granted.vipMemberLevel, granted.vipStatus, granted.orderCount], [6, 0, 1]);
+    await call('POST', '/__control/pay', undefined, { key: order.key });
+    assert.equal((await info('tok-zhang')).orderCount, 1);
+    // The membership shows in the user centre too.
+    const centre = await json('/api/uc/index', 'tok-zhang');
+    assert.equal(centre.vipInfo?.vipMemberLevel, 6);
+  });
+
+  it('the web way hands out the payment page address; a reset forgets every purchase', async () => {
+    const order = await json('/api/member/vip/buy?configId=11', 'tok-li');
+    assert.equal(order.payType, 2);
+    assert.match(order.key, /^http:\/\/[^/]+\/h5\/pay\/vip/);
+    await call('POST', '/__control/pay', undefined, { key: order.key });
+    assert.equal((await info('tok-li')).vipMemberLevel, 6);
+    server.state.reset();
+    server.state.tokens.set('tok-li', 10002);
+    assert.equal((await info('tok-li')).vipMemberLevel, 2);
+    const stale = await call('POST', '/__control/pay', undefined, { key: order.key });
+    assert.equal(stale.statusCode, 404);
+  });
+
+  it('two running orders close further orders until one ends', async () => {
+    await json('/api/member/vip/walletCanPay?configId=11', 'tok-zhang');
+    assert.equal((await info('tok-zhang')).needRenew, true);
+    await json('/api/member/vip/walletCanPay?configId=11', 'tok-zhang');
+    assert.equal((await info('tok-zhang')).needRenew, false);
+  });
+});

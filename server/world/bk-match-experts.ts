@@ -1,0 +1,52 @@
+/** The experts' tips and interpretations on one basketball match, for its experts tab. */
+import type { SampleState } from '../lib/state';
+import { experts } from './people';
+import { findBkMatch } from './bk-season';
+import { bkLeague, bkLiveState, teamName } from './bk-world';
+
+const PAGE_SIZE = 10;
+
+export function bkPlanAndJd(state: SampleState, matchId: unknown, pageNo: number) {
+  const match = findBkMatch(state, matchId);
+  const empty = { isSuccess: true, showInterSize: 10, interList: [], interTotal: 0, planList: [] };
+  if (!match) return empty;
+  const now = state.now();
+  const status = bkLiveState(match, now).status;
+  const finished = status === -1;
+  const started = status !== 0;
+  const plans = experts
+    .filter((e) => e.qiuFlag === 2)
+    .map((e, i) => ({
+      planNo: match.matchId * 100 + i + 1,
+      memberId: e.userId,
+      exportName: e.nickName,
+      exportIcon: e.userIcon,
+      level: e.userLevel,
+      gameId: 506,
+      gameDesc: '让分胜负',
+      passType: 1,
+      passTypeDesc: '单关',
+      raceTypeId: 2,
+      subRaceList: [
+        {
+          matchShortName: bkLeague(match.leagueId)?.shortName ?? '',
+          homeTeamShortName: teamName(match.homeTeamId).shortName,
+          guestTeamShortName: teamName(match.awayTeamId).shortName,
+          raceStatus: finished ? 2 : started ? 1 : 0,
+          gameId: 506,
+        },
+      ],
+      reason: '主队内线优势明显，近期防守稳定',
+      winStatus: finished ? (i % 2 ? 2 : 1) : 0,
+      raceStatus: finished ? 2 : started ? 1 : 0,
+      raceStatusDesc: finished ? '已完场' : started ? '进行中' : '未开赛',
+      matchTime: match.matchTime,
+      amount: i % 3 === 0 ? 0 : 28,
+      publishTime: match.matchTime - 6 * 3_600_000 - i * 600_000,
+    }));
+  const page = Math.max(1, pageNo || 1);
+  return {
+    ...empty,
+    planList: plans.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+  };
+}

@@ -1,0 +1,335 @@
+/** The 专家 tab of the sample world: its template, module reloads, strip and the expert lab. */
+import type { SampleState } from '../lib/state';
+import { interpretations } from './expert-home-data';
+import { experts, type SampleExpert, type SampleUser } from './people';
+import {
+  FILTER_BK_LEAGUES,
+  FILTER_LEAGUES,
+  PLAN_SEEDS,
+  matchesOf,
+  planRow,
+  raceStatusOf,
+} from './plans';
+import { ordersOf } from './push-orders';
+import { teams } from './sports';
+
+const LAB_PAGE_SIZE = 10;
+const RANK_PAGE_SIZE = 10;
+const DAY = 86_400_000;
+
+/** Module ids of the template; the same for every sport, so a reload finds its module. */
+export const MODULE_IDS = {
+  quick: 801,
+  ticker: 701,
+  quickTitle: 711,
+  jdExperts: 501,
+  planExperts: 651,
+  planLinks: 621,
+  plans: 401,
+  interpretations: 131,
+  strip: 691,
+} as const;
+
+/** The sport word of a template flag: 1 football, 2 basketball, 4 十四场 (football matches). */
+export function sportOf(raceType: unknown): 1 | 2 | 4 {
+  const flag = Number(raceType);
+  return flag === 2 ? 2 : flag === 4 ? 4 : 1;
+}
+
+const ballOf = (flag: 1 | 2 | 4) => (flag === 2 ? 2 : 1);
+
+function rankingExperts(flag: 1 | 2 | 4) {
+  return experts
+    .filter((e) => e.qiuFlag === ballOf(flag))
+    .map((e, i) => ({
+      id: e.id,
+      memberId: e.userId,
+      nickName: e.nickName,
+      icon: e.userIcon,
+      duanType: e.duanType,
+      unOpenPlans: i % 2 ? 0 : 2,
+      followReds: 120 + i * 17,
+      bestGameLeagueScore: { d30ReturnRatio: e.d30BestReturnRatio, d30WinRatio: e.d30WinRatio },
+    }));
+}
+
+/** The plans of a sport as the plan module lists them, in the order of the sort. */
+export function hubPlans(
+  state: SampleState,
+  flag: 1 | 2 | 4,
+  sortType: number,
+  viewer?: SampleUser,
+) {
+  const rows = PLAN_SEEDS.filter((s) => s.qiuFlag === ballOf(flag) && s.improvStatus !== 4).map(
+    (s) => planRow(s, state, viewer),
+  );
+  // 7 by popularity (price first), 9 by start time, otherwise (1) as published.
+  if (sortType === 7) rows.sort((a, b) => b.amount - a.amount);
+  else if (sortType === 9) rows.reverse();
+  return rows.slice(0, 6);
+}
+
+/** The interpretations of a sport as the interpretation module lists them. */
+export function hubInterpretations(state: SampleState, flag: 1 | 2 | 4, sortType: number) {
+  const now = state.now();
+  const list = experts
+    .filter((e) => e.qiuFlag === ballOf(flag))
+    .flatMap((e) =>
+      interpretations(e, state.matches, now)
+        .slice(0, 2)
+        .map((r) => r.entry),
+    );
+  return sortType === 2 ? list.reverse().slice(0, 6) : list.slice(0, 6);
+}
+
+const ad = (id: number, firstTitle: string, redirectType: number, inner: number | string) => ({
+  id,
+  picUrl: '',
+  firstTitle,
+  redirectType,
+  inner,
+  toId: '',
+  responseRecommend: '',
+});
+
+/** The template of the tab for one sport flag. */
+export function expertTemplate(state: SampleState, raceType: unknown, viewer?: SampleUser) {
+  const flag = sportOf(raceType);
+  const word = flag === 2 ? '篮球' : flag === 4 ? '十四场' : '足球';
+  const module = (id: number, moduleStyle: number, extra: object = {}) => ({
+    clientModuleResult: { id, moduleStyle, raceType: flag === 4 ? 9 : flag, sortType: 4 },
+    clientModuleAdResultList: [],
+    ...extra,
+  });
+  return {
+    homeData: {
+      title: `${word}专家`,
+      homeModel: [
+        module(MODULE_IDS.quick, 8, {
+          clientModuleAdResultList: [
+            ad(1, '单关推荐', 1, 6),
+            ad(2, '2串1专区', 1, 42),
+            ad(3, '免费专区', 1, 7),
+            ad(4, '包月私推', 1, flag === 2 ? 117 : 115),
+          ],
+        }),
+        module(MODULE_IDS.ticker, 7, {
+          clientModuleAdResultList: [
+            ad(11, `${word}红人今日已发布12场推荐`, 0, 0),
+            ad(12, '名家解读近7天命中率68%', 0, 0),
+            ad(13, '实验室新人本周连红5场', 0, 0),
+          ],
+        }),
+        module(MODULE_IDS.strip, 69),
+        module(MODULE_IDS.jdExperts, 5, { sortType: 1, experts: rankingExperts(flag) }),
+        module(MODULE_IDS.interpretations, 13, {
+          tjInterpretationList: hubInterpretations(state, flag, 4),
+        }),
+        module(MODULE_IDS.planExperts, 65, { sortType: 2, experts: rankingExperts(flag) }),
+        module(MODULE_IDS.planLinks, 62),
+        {
+          ...module(MODULE_IDS.plans, 4),
+          clientModuleResult: {
+            id: MODULE_IDS.plans,
+            moduleStyle: 4,
+            raceType: flag,
+            sortType: 1,
+            tjPlanSortTab: { defaultSort: flag === 2 ? 4061 : 4171, defaultPlanSortType: 1 },
+          },
+          planList: hubPlans(state, flag, 1, viewer),
+        },
+      ],
+    },
+    focusPictures: [ad(21, '', 1, 6), ad(22, '', 1, 42)],
+  };
+}
+
+function subscribedExperts(state: SampleState, user: SampleUser): SampleExpert[] {
+  const ids = new Set<number>();
+  for (const order of ordersOf(state)) if (order.userId === user.id) ids.add(order.expertMemberId);
+  return experts.filter((e) => ids.has(e.userId));
+}
+
+/** The strip of subscribed experts: what each pushed to the user today. */
+export function monthExperts(state: SampleState, user: SampleUser | undefined) {
+  if (!user) return { isSuccess: true, rssResult: [], count: 0 };
+  const now = state.now();
+  const matches = state.matches.filter((m) => m.matchTime >= now);
+  const teamName = (id: number) => teams.find((t) => t.id === id)?.name ?? '';
+  const list = subscribedExperts(state, user).map((e, i) => {
+    const match = matches.find((m) => m.qiuFlag === e.qiuFlag);
+    return {
+      expertMemberId: e.userId,
+      icon: e.userIcon,
+      nickName: e.nickName,
+      duanType: e.duanType,
+      toDayMatchCount: match ? 1 : 0,
+      expertMsgList: [
+        ...(match
+          ? [
+              {
+                msgType: 1,
+                matchTime: match.matchTime,
+                homeTeam: teamName(match.homeTeamId),
+                guestTeam: teamName(match.awayTeamId),
+              },
+            ]
+          : []),
+        ...(i === 0 ? [{ msgType: 2, memberReply: '今晚有私推，请留意' }] : []),
+      ],
+    };
+  });
+  return { isSuccess: true, rssResult: list.slice(0, 3), count: list.length };
+}
+
+function pageOf<T>(rows: T[], page: number, size: number) {
+  const start = (Math.max(1, page) - 1) * size;
+  const hasNext = start + size < rows.length;
+  return {
+    dataList: rows.slice(start, start + size),
+    hasNext,
+    nextPage: hasNext ? page + 1 : page,
+  };
+}
+
+/** The lab plans: free plans of lab users, filtered as the lab's filter strip asks. */
+export function labPlans(
+  state: SampleState,
+  body: Record<string, unknown>,
+  page: number,
+  viewer?: SampleUser,
+) {
+  const sport = Number(body['raceType']) === 2 ? 2 : 1;
+  const playType = String(body['playType'] ?? 'all') || 'all';
+  const status = Number(body['status'] ?? 0);
+  const keys = Array.isArray(body['leagueId']) ? body['leagueId'].map(String) : [];
+  const leagues = [...FILTER_LEAGUES, ...FILTER_BK_LEAGUES].filter((l) => keys.includes(l.index));
+  const rows = PLAN_SEEDS.filter((seed) => {
+    if (seed.qiuFlag !== sport || seed.improvStatus === 4) return false;
+    if (playType === 'GG_2_1' && seed.passType !== 2) return false;
+    if (playType !== 'all' && playType !== 'GG_2_1') {
+      const ids = playType.split('&').map(Number);
+      if (!ids.includes(seed.gameId) && !(playType === '4071&4076' && seed.gameId === 4171))
+        return false;
+    }
+    if (raceStatusOf(seed, state) !== status) return false;
+    if (keys.length) {
+      const ids = new Set(leagues.map((l) => l.leagueId));
+      if (!matchesOf(seed, state).some((m) => ids.has(m.leagueId))) return false;
+    }
+    return true;
+  }).map((seed) => ({ ...planRow(seed, state, viewer), amount: 0 }));
+  return pageOf(rows, page, LAB_PAGE_SIZE);
+}
+
+/** The lab users' ranking by this month's return rate. */
+export function labRanking(raceTypeId: unknown, page: number) {
+  const sport = Number(raceTypeId) === 2 ? 2 : 1;
+  const names =
+    sport === 2
+      ? [
+          '篮板王',
+          '三分雨',
+          '快攻手',
+          '内线专家',
+          '盖帽哥',
+          '控卫阿杰',
+          '大前锋',
+          '替补奇兵',
+          '篮筐守护',
+          '神射手',
+          '突破王',
+          '防守大师',
+        ]
+      : [
+          '看球小白',
+          '冷门捕手',
+          '稳胆老李',
+          '角球达人',
+          '任九爱好者',
+          '半场王',
+          '绝杀哥',
+          '门线技术',
+          '越位先生',
+          '点球大师',
+          '主场哥',
+          '客胜党',
+        ];
+  const rows = names.map((nickName, i) => ({
+    memberId: 50001 + (sport - 1) * 100 + i,
+    icon: '',
+    level: 1,
+    nickName,
+    planCount: 30 - i,
+    monthReturnRatio: `${(260 - i * 17.5).toFixed(1)}%`,
+  }));
+  return pageOf(rows, page, RANK_PAGE_SIZE);
+}
+
+/** One expert's daily red-score record of the last days, newest first. */
+export function redBestScore(expert: SampleExpert, now: number) {
+  return Array.from({ length: 5 }, (_, i) => {
+    const day = new Date(now - i * DAY);
+    const planCount = 5 - (i % 2);
+    const winCount = i === 0 ? 3 : Math.max(1, 4 - ((expert.id + i) % 3));
+    return {
+      yymmddDate: `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`,
+      planCount,
+      winCount,
+      todayProfitRatio: Number(((winCount / planCount) * 1.8 + 0.005 * (i + 1)).toFixed(3)),
+    };
+  });
+}
+
+interface RankedRow {
+  memberId: number;
+  expertId: number;
+  nickName: string;
+  icon: string;
+  describe: string;
+  d30WinRatio: number;
+  d30BestReturnRatio: number;
+  rank?: number;
+}
+
+const percent = (ratio: number) => `${Math.round(ratio * 100)}%`;
+
+/** A ranked expert with the fields the famous-expert board rows read. */
+export function famousBoardRow<T extends RankedRow>(row: T) {
+  const seed = row.expertId % 7;
+  return {
+    ...row,
+    bigIcon: row.icon,
+    description: row.describe,
+    d30PlanCount: 10 + seed * 3,
+    unOpenedCount: seed % 4,
+    record: `近10中${6 + (seed % 3)}`,
+    bestRecord: `${7 + (seed % 3)}中${5 + (seed % 3)}`,
+    lhcount: 2 + (seed % 4),
+    longReds: 2 + (seed % 5),
+    d30WinRatio: percent(row.d30WinRatio),
+    d30BestReturnRatio: percent(row.d30BestReturnRatio),
+    d30Prize: 120000 + seed * 35000,
+    firstHitAmount: seed % 3,
+    secondHitAmount: 1 + (seed % 4),
+  };
+}
+
+/** A ranked expert with the fields the record red-list board rows read. */
+export function redListBoardRow<T extends RankedRow>(row: T) {
+  const seed = row.expertId % 7;
+  return {
+    ...row,
+    expertMemberId: row.memberId,
+    expertDesc: row.describe,
+    d30Record: `近10中${6 + (seed % 3)}`,
+    gameD30PlanCount: 18 + seed * 2,
+    unOpenedCount: seed % 3,
+    maxLz: 3 + (seed % 4),
+    hrD30WinRatio: percent(row.d30WinRatio),
+    gameDescForShow: seed % 2 ? '让球' : '2串1',
+    gameWinRatio: percent(row.d30WinRatio),
+    gameReturnRate: percent(row.d30BestReturnRatio),
+    gameLhCount: 3 + (seed % 5),
+  };
+}

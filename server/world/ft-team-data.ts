@@ -1,0 +1,272 @@
+/**
+ * The football clubs' own pages: fixtures to come (by week, from next week on), results of the
+ * season, strength and per-match figures, the squad, transfers and match intelligence. Every
+ * figure is derived from the team id, so the same club answers the same way on every run.
+ */
+import { leagues, teams, type SampleMatch, type SampleTeam } from './sports';
+
+const DAY = 86_400_000;
+const WEEK = 7 * DAY;
+/** 国安 plays no more matches this season: its page opens on the results. */
+export const TEAM_WITHOUT_FIXTURES = 60604;
+/** 曼城 has 25 fixtures left: three pages of ten. */
+export const TEAM_WITH_THREE_PAGES = 36501;
+
+export function ftTeam(id: unknown): SampleTeam | undefined {
+  return teams.find((t) => String(t.id) === String(id) && t.leagueId !== 1 && t.leagueId !== 5);
+}
+
+function rivalsOf(team: SampleTeam): SampleTeam[] {
+  return teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
+}
+
+function fixtureCount(team: SampleTeam): number {
+  if (team.id === TEAM_WITHOUT_FIXTURES) return 0;
+  if (team.id === TEAM_WITH_THREE_PAGES) return 25;
+  return 6;
+}
+
+/** The club's coming matches, one a week from the week after `now`, alternately home and away. */
+export function teamFixtures(team: SampleTeam, now: number): SampleMatch[] {
+  const rivals = rivalsOf(team);
+  const start = new Date(now);
+  start.setHours(20, 30, 0, 0);
+  return Array.from({ length: fixtureCount(team) }, (_, i) => {
+    const rival = rivals[i % rivals.length] ?? team;
+    const home = i % 2 === 0;
+    return {
+      matchId: 8_000_000 + (team.id % 100_000) * 100 + i,
+      qiuFlag: 1,
+      leagueId: team.leagueId,
+      homeTeamId: home ? team.id : rival.id,
+      awayTeamId: home ? rival.id : team.id,
+      matchTime: start.getTime() + (i + 1) * WEEK,
+      finalHome: 0,
+      finalAway: 0,
+    };
+  });
+}
+
+/** Competitions the club plays in: its league and, for the English clubs, the FA Cup. */
+export function teamLeagues(team: SampleTeam) {
+  const league = leagues.find((l) => l.id === team.leagueId);
+  const list = [{ id: team.leagueId, name: league?.shortName ?? '' }];
+  if (team.leagueId === 36) list.push({ id: 90, name: '英足总杯' });
+  return list;
+}
+
+const RESULT_WORD: Record<number, string> = { 3: '胜', 1: '平', 0: '负' };
+
+export interface ResultQuery {
+  leagueType?: number;
+  locationType?: number;
+  matchCount?: number;
+}
+
+/** Twenty finished matches of the season, the latest first, under the filters asked for. */
+export function teamResults(team: SampleTeam, now: number, query: ResultQuery) {
+  const rivals = rivalsOf(team);
+  const league = leagues.find((l) => l.id === team.leagueId);
+  const rows = Array.from({ length: 20 }, (_, i) => {
+    const rival = rivals[i % rivals.length] ?? team;
+    const home = i % 2 === 0;
+    const cup = i % 5 === 4;
+    const mine = (team.id + i * 3) % 4;
+    const other = (team.id + i) % 3;
+    const [h, a] = home ? [mine, other] : [other, mine];
+    const type = mine > other ? 3 : mine === other ? 1 : 0;
+    const handicap = i % 7 === 6 ? '' : home ? '0.5' : '-0.25';
+    return {
+      leagueMatchId: 7_000_000 + (team.id % 100_000) * 100 + i,
+      matchTime: now - (i + 1) * WEEK,
+      leagueName: cup ? '英足总杯' : (league?.shortName ?? ''),
+      leagueType: cup ? 2 : 1,
+      homeTeamName: home ? team.shortName : rival.shortName,
+      awayTeamName: home ? rival.shortName : team.shortName,
+      finalSocre: `${h}-${a}`,
+      middle: i === 3,
+      teamMatchResultType: type,
+      matchResult: RESULT_WORD[type],
+      handicap,
+      teamAsiaType: type,
+      bigSmall: i % 6 === 5 ? '' : '2.5',
+      teambigsmallType: h + a > 2 ? 3 : 0,
+      home,
+    };
+  });
+  return rows
+    .filter((r) => !query.leagueType || r.leagueType === query.leagueType)
+    .filter((r) => !query.locationType || r.home === (query.locationType === 1))
+    .slice(0, query.matchCount || rows.length)
+    .map(({ home: _home, leagueType: _type, ...row }) => row);
+}
+
+/** Win, draw and loss counts with their rates over the rows given. */
+export function resultSummary(rows: ReturnType<typeof teamResults>) {
+  const count = (f: (r: (typeof rows)[number]) => boolean) => rows.filter(f).length;
+  const total = rows.length || 1;
+  const win = count((r) => r.teamMatchResultType === 3);
+  const tapeWin = count((r) => !!r.handicap && r.teamAsiaType === 3);
+  const big = count((r) => !!r.bigSmall && r.teambigsmallType === 3);
+  return {
+    win,
+    draw: count((r) => r.teamMatchResultType === 1),
+    lose: count((r) => r.teamMatchResultType === 0),
+    winBallRate: win / total,
+    winTapeRate: tapeWin / total,
+    winTapeNum: tapeWin,
+    drawTapeNum: count((r) => !!r.handicap && r.teamAsiaType === 1),
+    loseTapeNum: count((r) => !!r.handicap && r.teamAsiaType === 0),
+    bigBallRate: big / total,
+    bigNum: big,
+    smallNum: count((r) => !!r.bigSmall && r.teambigsmallType === 0),
+  };
+}
+
+export function teamInfoOf(team: SampleTeam) {
+  const cities: Record<number, string> = { 36: '英格兰', 31: '西班牙', 34: '意大利', 8: '德国' };
+  return {
+    teamId: team.id,
+    nameCnShort: team.shortName,
+    nameCn: team.name,
+    nameEn: `Team ${team.id}`,
+    teamLogo: 'assets/img/team_logo.png',
+    city: cities[team.leagueId] ?? '中国',
+    venue: `${team.shortName}体育场`,
+    setupTime: new Date(1899 + (team.id % 7), 4, 1).getTime(),
+    website: `www.team${team.id}.example`,
+    introduce: `<p><b>${team.name}</b>是一支历史悠久的球队。</p>`,
+  };
+}
+
+export function fiveStanding(team: SampleTeam) {
+  const k = team.id % 10;
+  return {
+    averageScore: 1 + k * 0.3,
+    control: 45 + k * 4,
+    recentlyMark: 1 + (k % 3),
+    rank: 1.5 + (k % 2),
+    averageLost: 0.6 + (k % 4) * 0.3,
+  };
+}
+
+export function pointsRow(team: SampleTeam) {
+  const k = team.id % 10;
+  return {
+    rank: k || 1,
+    played: 20,
+    win: 10 + k,
+    draw: 5,
+    lose: 5 - Math.min(k, 5),
+    goalsFor: 30 + k,
+    goalsAgainst: 35 - k * 3,
+    point: 35 + k * 3,
+  };
+}
+
+/** Per-match figures; playing at home (locationType 1) scores more. */
+export function perMatch(team: SampleTeam, locationType: number) {
+  const lift = locationType === 1 ? 0.3 : locationType === 2 ? -0.2 : 0;
+  const k = team.id % 10;
+  return {
+    averageScore: 1.5 + lift,
+    averageLost: 0.8 - lift / 2,
+    controlTime: 52.5 + k,
+    passRate: 81.25,
+    dangerousAttack: 55.4,
+    shoot: 13.2,
+    shootOn: 5.1,
+    attackToScoreRate: 8.8,
+    beShooted: 9.6,
+    beShootOn: 3.3,
+    lostScoreRate: 12,
+    cornerKick: 6.2,
+    beCornerKick: 4.1,
+    freeKick: 0,
+    beFreeKick: 11.7,
+  };
+}
+
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马'];
+const POSITIONS = [
+  '门将',
+  '后卫',
+  '后卫',
+  '后卫',
+  '中场',
+  '中场',
+  '中场/后卫',
+  '前锋',
+  '前锋',
+  '',
+  '中场',
+];
+
+export function squadOf(team: SampleTeam) {
+  const players = POSITIONS.map((position, i) => ({
+    playerId: team.id * 100 + i + 1,
+    playerName: `${SURNAMES[(team.id + i) % SURNAMES.length]}${['伟', '强', '磊', '杰', '涛'][i % 5]}`,
+    icon: '',
+    shirtNum: i === 2 ? null : i + 1,
+    position,
+    played: 20 - i,
+    playTime: 1800 - i * 90,
+    goalsfor: i >= 7 ? 8 - i + 7 : 0,
+    assist: i % 3,
+    clearances: i < 4 ? 30 - i : 5,
+    tackles: 10 + i,
+    shotsBlocked: i < 4 ? 12 : 2,
+  }));
+  return {
+    coach: `${SURNAMES[team.id % SURNAMES.length]}教练`,
+    allWorth: 12345.67 + (team.id % 10) * 1000,
+    averageAge: 26.4,
+    players,
+  };
+}
+
+export function transfersOf(team: SampleTeam) {
+  const rival = rivalsOf(team)[0] ?? team;
+  return [
+    {
+      playerId: team.id * 100 + 90,
+      playerName: '郑凯',
+      playerLogo: '',
+      teamName: rival.shortName,
+      status: '转入',
+      type: '租借',
+    },
+    {
+      playerId: team.id * 100 + 91,
+      playerName: '何勇',
+      playerLogo: '',
+      teamName: rival.shortName,
+      status: '转出',
+      type: '自由转会',
+    },
+  ];
+}
+
+/** Intelligence cards of the club's next two matches. */
+export function intelligenceOf(team: SampleTeam, now: number) {
+  return teamFixtures(team, now)
+    .slice(0, 2)
+    .map((m, i) => {
+      const home = teams.find((t) => t.id === m.homeTeamId);
+      const away = teams.find((t) => t.id === m.awayTeamId);
+      return {
+        matchTime: m.matchTime,
+        homeTeamName: home?.shortName ?? '',
+        awayTeamName: away?.shortName ?? '',
+        list:
+          i === 0
+            ? [
+                { contentType: 1, content: `${team.shortName}近5场不败，状态正佳。` },
+                { contentType: 2, content: '主力中卫伤缺，防线存在隐患。' },
+                { contentType: 1, content: '主场作战，球迷支持率高。' },
+                { content: '两队近3次交锋各有胜负。' },
+              ]
+            : [],
+      };
+    });
+}

@@ -1,0 +1,81 @@
+/**
+ * What the football match tabs read beyond the match itself: memberships, the match scoop and
+ * the experts' wind mark, all derived from the sample world.
+ */
+import type { SampleMatch, SampleUser } from '.';
+import type { SampleState } from '../lib/state';
+import { liveOf } from './football-rows';
+import { seeded, teamOf } from './live';
+import { userCentreReply } from './user-centre';
+
+const HOUR = 3_600_000;
+const EXPIRED = 2;
+
+/** The user's membership record, when the user holds one that has not expired. */
+export function currentVip(user: SampleUser | undefined, now: number) {
+  if (!user) return null;
+  const vip = userCentreReply(user, now).vipInfo;
+  if (!vip || vip.vipStatus === EXPIRED || vip.endTime <= now) return null;
+  return vip;
+}
+
+/** The scoop of a match; every other match keeps it for members. */
+export function scoopOf(match: SampleMatch, member: boolean) {
+  const home = teamOf(match.homeTeamId);
+  const away = teamOf(match.awayTeamId);
+  const membersOnly = match.matchId % 2 === 1;
+  return {
+    id: match.matchId,
+    title: `${home.name}主力阵容曝光，${away.name}或变阵应对`,
+    content: `据跟队记者消息，${home.name}本场将派出最强阵容，${away.name}主帅赛前训练中演练了三中卫体系。`,
+    createTime: match.matchTime - 5 * HOUR,
+    showInfo: membersOnly && !member ? 1 : 0,
+  };
+}
+
+/** How many experts tipped the match: between 3 and 8, so some matches fall below five. */
+export function tipExpertCount(match: SampleMatch): number {
+  return 3 + (match.matchId % 6);
+}
+
+/** The experts' wind mark of a match, keyed by its lottery id as the app asks for it. */
+export function windMarkOf(state: SampleState, match: SampleMatch, member: boolean) {
+  const count = tipExpertCount(match);
+  const live = liveOf(state, match);
+  const split = (salt: number) => {
+    const a = 20 + Math.floor(seeded(match.matchId, salt) * 50);
+    const b = Math.floor(seeded(match.matchId, salt + 1) * (100 - a));
+    return [a, b, 100 - a - b];
+  };
+  const [win, draw, lose] = split(1400);
+  const [rqWin, rqDraw, rqLose] = split(1410);
+  const people = (percent: number) => Math.round((count * percent) / 100);
+  const finished = live.status === 2;
+  return {
+    id: match.matchId * 10 + 6,
+    tjRaceId: match.matchId,
+    matchStatus: finished ? 2 : live.status === 0 ? 0 : 1,
+    status: finished ? (win >= lose ? 2 : 3) : 0,
+    unlock: member || finished ? 1 : 0,
+    tjExpertCount: count,
+    winRate: win,
+    drawRate: draw,
+    loseRate: lose,
+    data: {
+      useRq: 1,
+      handicap: '-0.5',
+      winPercent: win,
+      drawPercent: draw,
+      losePercent: lose,
+      winPeople: people(win),
+      drawPeople: people(draw),
+      losePeople: people(lose),
+      rqWinPercent: rqWin,
+      rqDrawPercent: rqDraw,
+      rqLosePercent: rqLose,
+      rqWinPeople: people(rqWin),
+      rqDrawPeople: people(rqDraw),
+      rqLosePeople: people(rqLose),
+    },
+  };
+}

@@ -1,0 +1,247 @@
+/**
+ * What users buy of the set meals: coin purchases, direct-payment orders that count once paid,
+ * the views left per scope and the records. Bought set meals add views on top of the views the
+ * coupon world gives each user; coins live on the users, as the wallet keeps them.
+ */
+import type { SampleState } from '../lib/state';
+import { setMealCounts } from './coupons';
+import type { SampleUser } from './people';
+import { SET_MEALS, SET_MEAL_PAGE_SIZE, findMeal, type SetMealSeed } from './set-meals';
+import { nextId, walletOf } from './wallet';
+
+const DAY_MS = 86_400_000;
+
+/** A set meal a user holds. */
+export interface BoughtMeal {
+  id: number;
+  userId: number;
+  mealId: number;
+  scope: number;
+  pkgName: string;
+  lookCount: number;
+  lookedCount: number;
+  createTime: number;
+  expireTime: number;
+  /** Set for a one-expert meal: its views count only for that expert. */
+  expertId?: number;
+  totalAmount: number;
+  discountAmount: number;
+  /** Part of the views the coupon world already counts: seeded rows add none of their own. */
+  seeded: boolean;
+}
+
+/** A direct-payment order: its views are added once the provider says it is paid. */
+export interface DirectMealOrder {
+  id: string;
+  userId: number;
+  mealId: number;
+  chargeWay: number;
+  key: unknown;
+  paid: boolean;
+}
+
+interface SetMealState {
+  bought: BoughtMeal[];
+  orders: DirectMealOrder[];
+  nextId: number;
+}
+
+const states = new WeakMap<SampleState, { users: SampleUser[]; meals: SetMealState }>();
+
+function boughtRow(
+  userId: number,
+  seed: SetMealSeed,
+  id: number,
+  createTime: number,
+  lookedCount: number,
+  seeded: boolean,
+): BoughtMeal {
+  return {
+    id,
+    userId,
+    mealId: seed.id,
+    scope: seed.scope,
+    pkgName: seed.name,
+    lookCount: seed.lookCount,
+    lookedCount,
+    createTime,
+    expireTime: createTime + seed.expireDays * DAY_MS,
+    expertId: seed.pkgExpertType === 2 ? seed.pkgExpertId : undefined,
+    totalAmount: seed.totalAmount,
+    discountAmount: seed.discountAmount,
+    seeded,
+  };
+}
+
+const seedOf = (id: number) => SET_MEALS.find((m) => m.id === id)!;
+
+/** Orders made before the sample starts; the views left match the coupon world's counts. */
+function seededBought(now: number): BoughtMeal[] {
+  return [
+    // 老王: two football-and-basketball views left, one meal used up, one expired.
+    boughtRow(10001, seedOf(101), 9001, now - 3 * DAY_MS, 3, true),
+    boughtRow(10001, seedOf(102), 9002, now - 5 * DAY_MS, 3, true),
+    boughtRow(10001, seedOf(112), 9003, now - 40 * DAY_MS, 1, true),
+    // 小李: one fourteen-match view left.
+    boughtRow(10002, seedOf(202), 9004, now - 2 * DAY_MS, 2, true),
+  ];
+}
+
+function mealsOf(state: SampleState): SetMealState {
+  const held = states.get(state);
+  if (held && held.users === state.users) return held.meals;
+  const meals: SetMealState = { bought: seededBought(state.now()), orders: [], nextId: 1 };
+  states.set(state, { users: state.users, meals });
+  return meals;
+}
+
+/**
+ * Views left in the user's set meals per scope: the coupon world's views plus those of meals
+ * bought since, still valid; a one-expert meal counts only when asked with its expert.
+ */
+export function viewsLeft(state: SampleState, userId: number, expertId?: unknown) {
+  const base = setMealCounts(userId);
+  const views = { jc: base.jc, sfc: base.sfc };
+  const now = state.now();
+  for (const row of mealsOf(state).bought) {
+    if (row.userId !== userId || row.seeded || row.expireTime <= now) continue;
+    if (row.expertId !== undefined && String(row.expertId) !== String(expertId ?? '')) continue;
+    const left = Math.max(0, row.lookCount - row.lookedCount);
+    if (row.scope === 1) views.jc += left;
+    else views.sfc += left;
+  }
+  return views;
+}
+
+function addBought(state: SampleState, user: SampleUser, seed: SetMealSeed): BoughtMeal {
+  const meals = mealsOf(state);
+  const row = boughtRow(user.id, seed, 9100 + meals.nextId++, state.now(), 0, false);
+  meals.bought.push(row);
+  return row;
+}
+
+/** A coin purchase: refused with the balance and the price when the coins do not cover it. */
+export function payWithCoins(state: SampleState, user: SampleUser, pkgId: unknown) {
+  const seed = findMeal(pkgId);
+  if (!seed) return { isSuccess: false, errorCode: 'not_exist', msg: '套餐不存在' };
+  if (user.coins < seed.discountAmount) {
+    return {
+      isSuccess: false,
+      errorCode: 'wallet.not.enough',
+      msg: '金币余额不足',
+      balance: user.coins,
+      amount: seed.discountAmount,
+    };
+  }
+  user.coins = Math.round((user.coins - seed.discountAmount) * 100) / 100;
+  const wallet = walletOf(state);
+  const rows = wallet.coinRows.get(user.id) ?? [];
+  rows.push({
+    id: nextId(wallet),
+    bizType: 6,
+    bizTypeDesc: '购买专家套餐',
+    createTime: state.now(),
+    remark: seed.name,
+    walletOpType: 1,
+    happenAmount: seed.discountAmount,
+    endAbleBalance: user.coins,
+  });
+  wallet.coinRows.set(user.id, rows);
+  addBought(state, user, seed);
+  return { isSuccess: true, balance: user.coins, amount: seed.discountAmount };
+}
+
+/** What the channel's SDK or page is handed for a direct-payment order. */
+function orderKey(origin: string, id: string, chargeWay: number, yuan: number, now: number) {
+  switch (chargeWay) {
+    case 1:
+      return `app_id=2021000000000000&out_trade_no=${id}&total_amount=${yuan}&sign=sample`;
+    case 2:
+      return {
+        appid: 'wx5a1e0c0sample',
+        partnerid: '1900000109',
+        prepayid: `wx${id}`,
+        package: 'Sign=WXPay',
+        noncestr: id,
+        timestamp: Math.floor(now / 1000),
+        sign: 'sample',
+      };
+    default:
+      return `${origin}/h5/pay/${id}`;
+  }
+}
+
+/** A direct-payment order for the set meal; nothing is bought until it is paid. */
+export function newDirectOrder(
+  state: SampleState,
+  user: SampleUser,
+  body: Record<string, unknown>,
+  origin: string,
+) {
+  const seed = findMeal(body['planId']);
+  const chargeWay = Number(body['chargeWay']);
+  if (!seed) return { isSuccess: false, msg: '套餐不存在' };
+  if (!Number.isInteger(chargeWay) || chargeWay <= 0)
+    return { isSuccess: false, msg: '支付方式有误' };
+  const meals = mealsOf(state);
+  const id = `TC${state.now()}${meals.nextId++}`;
+  const key = orderKey(origin, id, chargeWay, seed.discountAmount, state.now());
+  meals.orders.push({ id, userId: user.id, mealId: seed.id, chargeWay, key, paid: false });
+  return { isSuccess: true, key };
+}
+
+/** Marks the direct-payment order of this key paid and adds its set meal once. */
+export function paySetMealOrder(state: SampleState, key: unknown): boolean {
+  const text = JSON.stringify(key);
+  const order = mealsOf(state).orders.find((o) => JSON.stringify(o.key) === text);
+  if (!order) return false;
+  if (order.paid) return true;
+  const user = state.users.find((u) => u.id === order.userId);
+  const seed = findMeal(order.mealId);
+  if (!user || !seed) return false;
+  order.paid = true;
+  addBought(state, user, seed);
+  return true;
+}
+
+/** A bought meal's state: 1 not used, 2 in use, 3 used up, 4 expired. */
+function statusOf(row: BoughtMeal, now: number): number {
+  if (row.lookedCount >= row.lookCount) return 3;
+  if (row.expireTime <= now) return 4;
+  return row.lookedCount > 0 ? 2 : 1;
+}
+
+/** The user's set meals by scope, state (0 all, 2 valid, 3 used up) and days since ordering. */
+export function setMealRecordPage(
+  state: SampleState,
+  user: SampleUser,
+  body: Record<string, unknown>,
+) {
+  const now = state.now();
+  const page = Math.max(1, Math.floor(Number(body['pageNo'])) || 1);
+  const size = Math.max(1, Math.floor(Number(body['pageSize'])) || SET_MEAL_PAGE_SIZE);
+  const scope = Number(body['scope'] ?? 1) || 1;
+  const status = Number(body['status'] ?? 0) || 0;
+  const days = Number(body['time'] ?? 7) || 7;
+  const rows = mealsOf(state)
+    .bought.filter((row) => row.userId === user.id && row.scope === scope)
+    .filter((row) => row.createTime >= now - days * DAY_MS)
+    .map((row) => ({ row, status: statusOf(row, now) }))
+    .filter(({ status: s }) => status === 0 || (status === 2 ? s === 1 || s === 2 : s === status))
+    .sort((a, b) => b.row.createTime - a.row.createTime);
+  const start = (page - 1) * size;
+  return {
+    isSuccess: true,
+    data: rows.slice(start, start + size).map(({ row, status: s }) => ({
+      id: row.id,
+      pkgName: row.pkgName,
+      status: s,
+      lookCount: row.lookCount,
+      lookedCount: row.lookedCount,
+      createTime: row.createTime,
+      expireTime: row.expireTime,
+    })),
+    hasNext: start + size < rows.length,
+    saveMoney: rows.reduce((sum, { row }) => sum + row.totalAmount - row.discountAmount, 0),
+  };
+}

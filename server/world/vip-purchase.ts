@@ -1,0 +1,65 @@
+/** What a membership purchase does to the sample world: coins taken, membership granted. */
+import type { SampleState } from '../lib/state';
+import { refuse } from '../lib/types';
+import type { SampleUser } from './people';
+import { userCentreReply } from './user-centre';
+import {
+  findOffer,
+  firstOrderDiscount,
+  grantVip,
+  offerPrice,
+  vipMoneyOrders,
+  type VipMoneyOrder,
+  type VipOffer,
+} from './vip';
+import { vipOrdersOf } from './vip-members';
+
+const LOW_BALANCE = '101';
+
+function grantOffer(user: SampleUser, now: number, offer: VipOffer): void {
+  const current = userCentreReply(user, now).vipInfo;
+  grantVip(user, now, offer.month, current, vipOrdersOf(user, now));
+}
+
+/** A coin order: refused with "101" when the coins do not reach. */
+export function buyVipWithCoins(user: SampleUser, now: number, offer: VipOffer) {
+  const price = offerPrice(offer, firstOrderDiscount(vipOrdersOf(user, now)));
+  if (user.coins < price) {
+    return refuse(LOW_BALANCE, '余额不足', { isSuccess: false });
+  }
+  user.coins = Math.round((user.coins - price) * 100) / 100;
+  grantOffer(user, now, offer);
+  return { isSuccess: true };
+}
+
+let nextOrder = 1;
+
+/** A new money order; its key is the Alipay order string, or the web page's address. */
+export function newVipMoneyOrder(
+  orders: VipMoneyOrder[],
+  user: SampleUser,
+  offer: VipOffer,
+  way: { payType: number; price: number; origin: string; returnUrl: string },
+): VipMoneyOrder {
+  const id = `vip${Date.now().toString(36)}${nextOrder++}`;
+  const key =
+    way.payType === 1
+      ? `app_id=2021000000000000&out_trade_no=${id}&total_amount=${way.price}&subject=岚拓会员&sign=sample`
+      : `${way.origin}/h5/pay/${id}`;
+  const order: VipMoneyOrder = { id, userId: user.id, configId: offer.id, key, paid: false };
+  orders.push(order);
+  return order;
+}
+
+/** The provider's notice for a membership order: grants it once; false when there is none. */
+export function payVipOrder(state: SampleState, key: unknown): boolean {
+  const order = vipMoneyOrders(state).find((o) => o.key === key);
+  if (!order) return false;
+  if (order.paid) return true;
+  const user = state.users.find((u) => u.id === order.userId);
+  const offer = findOffer(order.configId);
+  if (!user || !offer) return false;
+  order.paid = true;
+  grantOffer(user, state.now(), offer);
+  return true;
+}

@@ -1,0 +1,169 @@
+/**
+ * Memberships bought through the app, their orders, and the money orders waiting for the
+ * payment provider. The memberships the world starts with are in user-centre.ts; a purchase
+ * replaces the user's record there. Everything lives per state: a reset replaces the users
+ * (and so drops what they bought) and starts the money orders afresh.
+ */
+import type { SampleState } from '../lib/state';
+import type { SampleUser } from './people';
+
+const DAY_MS = 86400000;
+/** A month of membership. */
+const MONTH_MS = 30 * DAY_MS;
+const EXPIRED = 2;
+/** The level on sale. */
+export const VIP_ON_SALE = 6;
+const ORDER_IN_USE = 2;
+const ORDER_DONE = 3;
+/** Membership account ids are the user id plus this. */
+export const VIP_MEMBER_ID_BASE = 500000;
+
+export interface VipPeriod {
+  vipStatus: number;
+  vipMemberLevel: number;
+  startTime: number;
+  endTime: number;
+}
+
+export interface VipOrderRow {
+  status: number;
+  vipOrderName: string;
+  startTime: number;
+  endTime: number;
+  createTime: number;
+}
+
+export interface VipOffer {
+  id: number;
+  month: number;
+  price: number;
+  featuresDo: { firstDiscount?: boolean; discount?: number; selected?: boolean };
+}
+
+/** The level-6 offers: prices in yuan, or in coins for a coin buyer (1 yuan = 1 coin). */
+export const VIP_OFFERS: readonly VipOffer[] = [
+  {
+    id: 11,
+    month: 1,
+    price: 30,
+    featuresDo: { firstDiscount: true, discount: 8.8, selected: true },
+  },
+  { id: 12, month: 3, price: 88, featuresDo: {} },
+  { id: 13, month: 12, price: 298, featuresDo: {} },
+];
+
+/** The most one Alipay payment may be. */
+export const ALIPAY_MAX_AMOUNT = 5000;
+
+/**
+ * How each sample user pays for the membership: 3 with coins, 1 in the Alipay app, 2 on
+ * Alipay's web page; anyone else pays in the Alipay app.
+ */
+const PAY_TYPES: Record<number, number> = { 10001: 3, 10002: 2, 10003: 1 };
+
+export function vipPayTypeOf(user: SampleUser | undefined): number {
+  return (user && PAY_TYPES[user.id]) || 1;
+}
+
+interface Held {
+  period: VipPeriod;
+  orders: VipOrderRow[];
+}
+
+/**
+ * When the world's own memberships were first asked for, per user: their periods are days
+ * around this moment, so a record read again later is the same record.
+ */
+const anchors = new WeakMap<SampleUser, number>();
+
+export function membershipAnchor(user: SampleUser, now: number): number {
+  const anchor = anchors.get(user);
+  if (anchor !== undefined) return anchor;
+  anchors.set(user, now);
+  return now;
+}
+
+/** What each user bought; a reset clones the users afresh, so this starts empty again. */
+const held = new WeakMap<SampleUser, Held>();
+
+/** The membership the user bought through the app, if any. */
+export function boughtVipOf(user: SampleUser): VipPeriod | undefined {
+  return held.get(user)?.period;
+}
+
+/** The user's orders once the user has bought through the app, newest first. */
+export function boughtOrdersOf(user: SampleUser): VipOrderRow[] | undefined {
+  return held.get(user)?.orders;
+}
+
+export function findOffer(configId: unknown): VipOffer | undefined {
+  return VIP_OFFERS.find((offer) => String(offer.id) === String(configId));
+}
+
+/** The first-order discount: for users who have never ordered the level on sale. */
+export function firstOrderDiscount(orders: readonly VipOrderRow[]): boolean {
+  return !orders.some((order) => order.vipOrderName === '岚拓会员');
+}
+
+/** What the offer costs this user. */
+export function offerPrice(offer: VipOffer, discounted: boolean): number {
+  const { firstDiscount, discount } = offer.featuresDo;
+  if (!discounted || !firstDiscount || !discount) return offer.price;
+  return Number((offer.price * discount * 0.1).toFixed(2));
+}
+
+/**
+ * Grants `month` months of the level on sale: a running membership of that level is
+ * extended; otherwise the new period starts now.
+ */
+export function grantVip(
+  user: SampleUser,
+  now: number,
+  month: number,
+  current: VipPeriod | undefined,
+  ordersBefore: readonly VipOrderRow[],
+): VipPeriod {
+  const running =
+    current && current.vipStatus !== EXPIRED && current.endTime > now ? current : undefined;
+  const extend = running?.vipMemberLevel === VIP_ON_SALE;
+  const startTime = extend ? running.startTime : now;
+  const from = extend ? running.endTime : now;
+  const period: VipPeriod = {
+    vipStatus: 0,
+    vipMemberLevel: VIP_ON_SALE,
+    startTime,
+    endTime: from + month * MONTH_MS,
+  };
+  const orders = ordersBefore.map((order) =>
+    order.status === ORDER_IN_USE && !extend ? { ...order, status: ORDER_DONE } : { ...order },
+  );
+  orders.unshift({
+    status: ORDER_IN_USE,
+    vipOrderName: '岚拓会员',
+    startTime: extend ? from : now,
+    endTime: period.endTime,
+    createTime: now,
+  });
+  held.set(user, { period, orders });
+  return period;
+}
+
+/** A membership order paid with money, waiting for the provider's notice. */
+export interface VipMoneyOrder {
+  id: string;
+  userId: number;
+  configId: number;
+  key: string;
+  paid: boolean;
+}
+
+const moneyOrders = new WeakMap<SampleState, { users: SampleUser[]; orders: VipMoneyOrder[] }>();
+
+/** The money orders of the state; a reset (new users) starts with none. */
+export function vipMoneyOrders(state: SampleState): VipMoneyOrder[] {
+  const kept = moneyOrders.get(state);
+  if (kept && kept.users === state.users) return kept.orders;
+  const orders: VipMoneyOrder[] = [];
+  moneyOrders.set(state, { users: state.users, orders });
+  return orders;
+}

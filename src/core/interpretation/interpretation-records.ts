@@ -1,0 +1,167 @@
+/** The records of the interpretation endpoints of the app server. */
+
+import type { PayAdRecord } from '../plan/plan-records';
+
+export type { PayAdRecord };
+
+/** What a user may pay a content with: coins, the discount card, set-meal packages. */
+export interface PayOfferData {
+  /** The coin balance. */
+  brasel?: number | string;
+  /** Uses left of the membership discount card. */
+  zkkNum?: number;
+  zkkId?: number | string;
+  /** The card's rate in tenths; 10 or absent: no discount. */
+  zkkWorth?: number;
+  saveCount?: number;
+  pkgNum?: number;
+  memPkgId?: number | string;
+  [field: string]: unknown;
+}
+
+export interface PayAdReply {
+  isSuccess?: boolean;
+  adResult?: PayAdRecord | null;
+  [field: string]: unknown;
+}
+
+/** One option of a pick: the words, the odds, whether the expert picked it and whether it won. */
+export interface RaceOption {
+  raceValueDesc?: string;
+  raceSp?: string | number;
+  sfcRaceSp?: string | number;
+  selected?: boolean;
+  win?: boolean;
+  [field: string]: unknown;
+}
+
+/** One market of a match with the handicap or line and its options. */
+export interface RacePlay {
+  gameId?: number;
+  handicapDesc?: string;
+  valueList?: RaceOption[] | null;
+  [field: string]: unknown;
+}
+
+/** A match of a single-match interpretation. */
+export interface InterpretationRaceItem {
+  matchName?: string;
+  homeTeam?: string;
+  guestTeam?: string;
+  matchTime?: number;
+  status?: number;
+  wholeScore?: string;
+  fxId?: number | string;
+  playList?: RacePlay[];
+  [field: string]: unknown;
+}
+
+/** A match of a 14-match or any-9 interpretation: the picks of each ticket as characters. */
+export interface SfcRaceItem {
+  homeTeam?: string;
+  guestTeam?: string;
+  values?: string;
+  shrinkValues?: string;
+  handpickValues?: string;
+  scoreStatus?: string;
+  [field: string]: unknown;
+}
+
+/** The price after a coupon or discount: `priceType` 0 none ... 4 card, 5 activity discount. */
+export interface InterCouponPrice {
+  priceType?: number;
+  price?: number | string;
+}
+
+export interface InterAdRecord {
+  picUrl?: string;
+  redirectType?: unknown;
+  inner?: unknown;
+  responseRecommend?: unknown;
+}
+
+/** An interpretation as the detail page loads it. */
+export interface InterpretationRecord {
+  id: number | string;
+  title?: string;
+  shortDesc?: string;
+  content?: string;
+  icon?: string;
+  expertName?: string;
+  expertId?: number | string;
+  kvelMemberId?: number | string;
+  expert_level?: number | string;
+  qiuFlag?: number;
+  raceType?: number;
+  gameId?: number;
+  issueNo?: string;
+  price?: number;
+  raceStatus?: number;
+  raceStatusDesc?: string;
+  looked?: boolean;
+  freeType?: number;
+  canFreeRead?: boolean;
+  canComment?: boolean;
+  notWinRefund?: boolean;
+  discount?: number;
+  discountDesc?: string;
+  couponPrice?: InterCouponPrice | null;
+  contentType?: number;
+  sellType?: number;
+  createTime?: number;
+  lookerCount?: number;
+  winStatus?: number;
+  ownBuyAmount?: number;
+  publishType?: number;
+  raceMatchList?: (InterpretationRaceItem | SfcRaceItem | string)[];
+  cost?: number;
+  shrinkCost?: number;
+  handpickCost?: number;
+  planCommentResult?: unknown;
+  showEvaluate?: boolean;
+  adResult?: InterAdRecord | null;
+  recommendList?: unknown[];
+  [field: string]: unknown;
+}
+
+export interface InterpretationPayResult {
+  model?: InterpretationRecord;
+  ableBalance?: number | string;
+  [field: string]: unknown;
+}
+
+export interface InterpretationExpertScore {
+  record?: string;
+  winRatio?: number;
+  lhCount?: number;
+  expertDuanType?: number;
+  expertCommentScore?: { commentScore?: number | string } | null;
+  [field: string]: unknown;
+}
+
+export interface PrivatePushMatchEntry {
+  interpretationId: number | string;
+  matchTime?: number;
+  homeTeamName?: string;
+  guestTeamName?: string;
+}
+
+export interface PrivatePushTodayReply {
+  isSuccess?: boolean;
+  list?: PrivatePushMatchEntry[];
+  [field: string]: unknown;
+}
+
+/** A reader's note on an interpretation. */
+export interface InterNoteRecord {
+  memberId?: number | string;
+  icon?: string;
+  publisherLevel?: number;
+  nickName?: string;
+  createTime?: number;
+  content?: string;
+  reply?: number;
+  replyTime?: number;
+  replyMessage?: string;
+  [field: string]: unknown;
+}

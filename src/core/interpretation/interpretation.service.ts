@@ -1,0 +1,87 @@
+import { Injectable, inject } from '@angular/core';
+
+import { HttpService } from '../http.service';
+import type {
+  InterpretationExpertScore,
+  InterpretationPayResult,
+  InterpretationRecord,
+  PayAdReply,
+  PayOfferData,
+  PrivatePushTodayReply,
+} from './interpretation-records';
+import type { MonthPushListReply } from './month-push-records';
+
+export * from './interpretation-records';
+export * from './month-push-records';
+
+/** The interpretation endpoints of the app server, and the pay offers of paid content. */
+@Injectable({ providedIn: 'root' })
+export class InterpretationService {
+  private readonly http = inject(HttpService);
+
+  /** One interpretation as the detail page shows it. */
+  look(id: number | string): Promise<InterpretationRecord> {
+    return this.http.get(`/api/interpretation/look/${id}`);
+  }
+
+  /** Buys with coins (or at the activity discount, which the server applies). */
+  pay(id: number | string): Promise<InterpretationPayResult> {
+    return this.http.get(`/api/uc/interpretation/pay/${id}`);
+  }
+
+  attentionExpert(expertId: number | string | null | undefined): Promise<unknown> {
+    return this.http.get(`/api/uc/interpretation/attentExpert/${expertId ?? ''}`);
+  }
+
+  /** Pays with an offer: 2 set meal, 3 coupon, 4 discount card. */
+  payFromOffer(
+    interId: number | string,
+    offerId: number | string | null | undefined,
+    payType: number,
+  ): Promise<unknown> {
+    return this.http.get('/api/uc/inter/offer/pay', { params: { interId, offerId, payType } });
+  }
+
+  queryExpertScore(
+    expertMemberId: number | string | null | undefined,
+  ): Promise<InterpretationExpertScore> {
+    return this.http.get(`/api/inter/score/${expertMemberId ?? ''}`);
+  }
+
+  /** The expert's other private pushes of the day. */
+  queryPrivatePushToday(
+    expertMemberId: number | string | null | undefined,
+    currentInterId: number | string,
+  ): Promise<PrivatePushTodayReply> {
+    return this.http.get('/api/query/queryPrivatePushToday', {
+      params: { expertMemberId, currentInterId },
+    });
+  }
+
+  /** The balance, discount card and packages with which a content may be paid. */
+  queryOfferData(
+    interId: number | string | null | undefined,
+    raceType?: number | string | null,
+  ): Promise<PayOfferData> {
+    return this.http.get('/api/uc/inter/setMeal', { params: { interId, raceType } });
+  }
+
+  /** The pay-sheet advertisement: ad type 1 interpretations, 2 plans. */
+  queryPayAd(adType: 1 | 2): Promise<PayAdReply> {
+    return this.http.get('/api/uc/pay/ad', { params: { adType } });
+  }
+
+  /** One page of the user's monthly-push subscriptions; fields without a value are not sent. */
+  queryMyBaoYueExpertList(
+    pageNo: number,
+    pageSize: number,
+    day: number,
+    qiuFlag?: number | null,
+    status?: number | null,
+  ): Promise<MonthPushListReply> {
+    return this.http.post<MonthPushListReply>(
+      `/api/query/queryMyBaoYueExpertList/${encodeURIComponent(String(pageNo))}`,
+      { pageSize, day, qiuFlag, status },
+    );
+  }
+}

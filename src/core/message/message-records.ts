@@ -1,0 +1,113 @@
+/** Records of the message endpoints and the list-page state that the message service fills. */
+
+/** One message of a sub-type's list. */
+export interface MessageRecord {
+  id: number | string;
+  title?: string;
+  /** Plain text; for community messages (sub-type 7) a JSON text of `CommunityMessageContent`. */
+  content?: string;
+  /** Milliseconds since 1970 (number or text). */
+  createTime?: number | string;
+  /** 2 when the message carries the picture `imagePath`. */
+  imageTextType?: number | string;
+  imagePath?: string;
+  redirectType?: number | string;
+  /** Empty when the message leads nowhere. */
+  redirectValue?: string | number | null;
+  bizType?: number | string;
+  /** Community messages: the `likeLevel` of the content, added when the page arrives. */
+  level?: number | string;
+  [field: string]: unknown;
+}
+
+/** Paging of a message list. */
+export interface MessagePageData {
+  nextPage: number;
+  hasNext: boolean;
+}
+
+/** One page of a sub-type's messages. */
+export interface MessagePageReply {
+  pageData?: (Partial<MessagePageData> & { dataList?: MessageRecord[] | null }) | null;
+  /** Address prefix of the community avatars. */
+  resHeader?: string;
+  /** Time of the sub-type's newest message, ms since 1970. */
+  lastTime?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** One sub-type of the per-sub-type count reply. */
+export interface MessageCountRecord {
+  commSubType: number | string;
+  newMsgCount?: number;
+  shortContent?: string;
+  /** File name among the app's pictures; the centre puts "assets/" before it. */
+  imgUrl?: string;
+  lastMsgTimeStr?: string;
+  siteDescription?: string;
+  [field: string]: unknown;
+}
+
+export interface MessageCountReply {
+  list?: MessageCountRecord[] | null;
+  [field: string]: unknown;
+}
+
+/** One kind of notification and whether it is switched on. */
+export interface MessageSettingRecord {
+  bizType: number | string;
+  title?: string;
+  /** 1 on; the settings page turns it into the switch state. */
+  status?: number | boolean | string | null;
+  [field: string]: unknown;
+}
+
+export interface MessageSettingReply {
+  list?: MessageSettingRecord[] | null;
+  [field: string]: unknown;
+}
+
+/** A notification switch as the settings change request sends it. */
+export interface MessageSettingChange {
+  bizType: number | string;
+  /** 1 on, 0 off. */
+  bizStatus: 0 | 1;
+}
+
+/** The expert behind a system message, as the cancel-follow request names it. */
+export interface AttentionTarget {
+  id: unknown;
+  type: unknown;
+}
+
+/** The keys of a community message's `content`. */
+export interface CommunityMessageContent {
+  likeIcon?: string;
+  likeAccount?: string;
+  eventDes?: string;
+  amount?: string | number;
+  msgEvent?: string;
+  ztTitle?: string;
+  likeLevel?: number | string;
+  [key: string]: unknown;
+}
+
+/**
+ * What a message list page holds and the message service reads and writes while loading and
+ * deleting.
+ */
+export interface MessageListState {
+  commSubType: number;
+  pageData: MessagePageData;
+  msgList: MessageRecord[];
+  resHeader: string;
+  /** Message id (as text) → selected in edit mode. */
+  deleteBean: Record<string, boolean>;
+  showDelete: boolean;
+  emptyMsg: boolean;
+}
+
+/** A pull-to-refresh or infinite-scroll event whose indicator the loader stops. */
+export interface CompletableEvent {
+  target: { complete(): unknown };
+}

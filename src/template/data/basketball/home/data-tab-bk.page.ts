@@ -1,0 +1,132 @@
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+
+import { isSuccessCode } from '../../../../core/error-envelope';
+import type { HotLeagueRecord, TodayLeagueRecord } from '../../../../core/match/bk-data-records';
+import { DataService } from '../../../../core/match/data.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+
+const SHOW_NUM = 8;
+const DEFAULT_LOGO = 'assets/img/team_logo.png';
+
+interface RefreshEvent {
+  target?: { complete?: () => unknown } | null;
+}
+
+/** The regions of the data home, in display order, with the code each sends. */
+export const BK_REGIONS = [
+  { caption: '欧洲赛事', second: 'EUROPE', region: 1 },
+  { caption: '美洲赛事', second: 'AMERICA', region: 2 },
+  { caption: '亚洲赛事', second: 'ASIA', region: 3 },
+  { caption: '国际赛事', second: 'INTERNAATIONAL', region: 0 },
+] as const;
+
+/** The basketball data home: today's leagues, the hot leagues and four regions. */
+@Component({
+  selector: 'page-data-bk-bootstrap',
+  imports: [IonContent, IonRefresher, NavPopDirective, RefresherContent, RfcDirective],
+  templateUrl: './data-tab-bk.page.html',
+  styleUrl: './data-tab-bk.page.scss',
+})
+export class DataTabBkPage {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly btDataService = inject(DataService);
+
+  readonly regions = BK_REGIONS;
+  readonly defaultLogo = DEFAULT_LOGO;
+  readonly showNum = SHOW_NUM;
+  tempList: TodayLeagueRecord[] = [];
+  todayMatchList: TodayLeagueRecord[] = [];
+  showMore = false;
+  hotMatchList: HotLeagueRecord[] = [];
+  loading = false;
+  loading2 = false;
+
+  constructor() {
+    void this.getTodayMatchList();
+    void this.getHotMatchList();
+  }
+
+  get moreNumber(): number {
+    return Math.max(0, this.tempList.length - SHOW_NUM);
+  }
+
+  async getTodayMatchList(refresher?: RefreshEvent): Promise<void> {
+    this.loading = true;
+    try {
+      const reply = await this.btDataService.getTodayGroupLeagueMatchList();
+      refresher?.target?.complete?.();
+      this.loading = false;
+      if (isSuccessCode(reply?.code)) {
+        this.tempList = Array.isArray(reply.todayList) ? reply.todayList : [];
+        this.showMore = this.tempList.length > SHOW_NUM;
+        this.todayMatchList = this.showMore ? this.tempList.slice(0, SHOW_NUM) : this.tempList;
+      } else {
+        console.log('获取今日赛事失败：', reply?.msg);
+      }
+    } catch (error) {
+      refresher?.target?.complete?.();
+      this.loading = false;
+      console.log('获取今日赛事接口异常：', error);
+    }
+  }
+
+  async getHotMatchList(): Promise<void> {
+    this.loading2 = true;
+    try {
+      const reply = await this.btDataService.getBkHotLeagueList();
+      this.loading2 = false;
+      if (isSuccessCode(reply?.code)) {
+        this.hotMatchList = Array.isArray(reply.leagueList) ? reply.leagueList : [];
+      } else {
+        console.log('获取热门赛事失败：', reply?.msg);
+      }
+    } catch (error) {
+      this.loading2 = false;
+      console.log('获取热门赛事接口异常：', error);
+    }
+  }
+
+  showOrHidden(): void {
+    this.showMore = !this.showMore;
+    this.todayMatchList = this.showMore ? this.tempList.slice(0, SHOW_NUM) : this.tempList;
+  }
+
+  goLeaguePage(leagueId: string | number | undefined): void {
+    void this.navCtrl.push('leagueBkDataPage', { leagueId }).catch(() => undefined);
+  }
+
+  goPage(region: number): void {
+    void this.navCtrl.push('CountryListPage', { region, ballType: 2 }).catch(() => undefined);
+  }
+
+  goFt(): void {
+    void this.navCtrl
+      .navigateForwardWithZone(['/data'], { replaceUrl: true, animated: false }, false)
+      .catch(() => undefined);
+  }
+
+  doRefresh(refresher: RefreshEvent): void {
+    void this.getTodayMatchList(refresher);
+    void this.getHotMatchList();
+  }
+
+  todayParams(entry: TodayLeagueRecord, index: number): Record<string, unknown> {
+    return {
+      index: index + 1,
+      leagueName: entry.leagueVo?.name,
+      matchCount: entry.leagueVo?.matchCount,
+    };
+  }
+
+  useDefaultLogo(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (!img || img.dataset['fallback']) return;
+    img.dataset['fallback'] = '1';
+    img.src = DEFAULT_LOGO;
+  }
+}

@@ -1,0 +1,208 @@
+import { Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { isSuccessCode } from '../../../../../core/error-envelope';
+import type {
+  BkLeagueDetailReply,
+  BkPlayerRankRecord,
+  BkSeasonRecord,
+} from '../../../../../core/match/bk-data-records';
+import { DataService } from '../../../../../core/match/data.service';
+import { NavPopDirective } from '../../../../../widgets/directives/nav-pop.directive';
+import { BkPlayerRankKind, listTypeOf, unitOf } from '../player-rank-rules';
+
+type Id = string | number;
+
+const DEFAULT_PHOTO = 'assets/img/user_img.png';
+const MAX_SEASONS = 10;
+
+function useDefaultPhoto(event: Event): void {
+  const img = event.target as HTMLImageElement | null;
+  if (!img || img.dataset['fallback']) return;
+  img.dataset['fallback'] = '1';
+  img.src = DEFAULT_PHOTO;
+}
+
+/** The players from the fourth place on, without place numbers. */
+@Component({
+  selector: 'player-ranking-list',
+  template: `
+    @for (row of data; track $index) {
+      <button type="button" class="prl-row" (click)="toDetail.emit(row.playerId)">
+        <img [src]="row['playerLogo'] || defaultPhoto" alt="" (error)="useDefaultPhoto($event)" />
+        <span class="prl-name">
+          <b>{{ row['playerName'] }}</b>
+          <small>{{ row['teamName'] }}</small>
+        </span>
+        <span class="prl-played">{{ row['played'] }}场</span>
+        <span class="prl-rate">{{ row['rate'] }}{{ unit }}</span>
+      </button>
+    }
+  `,
+  styleUrl: './ranking-detail.page.scss',
+})
+export class PlayerRankingList {
+  @Input() data: BkPlayerRankRecord[] = [];
+  @Input() type: number | undefined;
+  @Output() readonly toDetail = new EventEmitter<Id | undefined>();
+  readonly defaultPhoto = DEFAULT_PHOTO;
+  readonly useDefaultPhoto = useDefaultPhoto;
+
+  get unit(): string {
+    return unitOf(this.type);
+  }
+}
+
+/** One ranking of a league season: a podium of three and the rest below. */
+@Component({
+  selector: 'page-ranking-detail',
+  imports: [IonContent, NavPopDirective, PlayerRankingList],
+  templateUrl: './ranking-detail.page.html',
+  styleUrl: './ranking-detail.page.scss',
+})
+export class RankingDetailPage {
+  protected readonly btDataService = inject(DataService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+
+  readonly types = BkPlayerRankKind;
+  readonly defaultPhoto = DEFAULT_PHOTO;
+  readonly useDefaultPhoto = useDefaultPhoto;
+  leagueId = 0;
+  seasonId = 0;
+  type = 0;
+  selTypeName = '';
+  season: BkSeasonRecord[] = [];
+  selSeason: BkSeasonRecord | undefined;
+  listType: number | undefined;
+  topList: BkPlayerRankRecord[] = [];
+  list: BkPlayerRankRecord[] = [];
+  loading = false;
+  isShowType = false;
+  isSelSeason = false;
+  /** Only the reply of the latest kind or season is applied. */
+  private requestNo = 0;
+
+  constructor() {
+    const subscription = this.route.paramMap.subscribe(() => void this.load());
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  get unit(): string {
+    return unitOf(this.listType);
+  }
+
+  get shownSeasons(): BkSeasonRecord[] {
+    return this.season.slice(0, MAX_SEASONS);
+  }
+
+  /** Podium cards, second, first and third from left to right. */
+  get podium(): { place: number; row: BkPlayerRankRecord }[] {
+    return [1, 0, 2]
+      .filter((at) => this.topList[at])
+      .map((at) => ({ place: at + 1, row: this.topList[at] }));
+  }
+
+  async load(): Promise<void> {
+    const params = this.route.snapshot.paramMap;
+    this.leagueId = Number(params.get('leagueId'));
+    this.seasonId = Number(params.get('seasonId'));
+    this.type = Number(params.get('type'));
+    if (!this.leagueId || !this.seasonId || !this.type) return;
+    this.selTypeName = this.types.find((kind) => kind.id === this.type)?.name ?? '';
+    if (!(await this.getLeagueDetailMessage())) return;
+    void this.getTeamPlayerRankList(this.type);
+    this.selSeason = this.season.find((s) => Number(s.id) === this.seasonId);
+  }
+
+  async getLeagueDetailMessage(): Promise<boolean> {
+    const reply = (await this.btDataService.getBkLeagueDetailMessage(this.leagueId)) as
+      BkLeagueDetailReply | undefined;
+    const seasons = reply?.bkLeagueInfo?.['seasonList'];
+    if (!isSuccessCode(reply?.code) || (Array.isArray(seasons) && !seasons.length)) {
+      console.log('联赛数据异常');
+      return false;
+    }
+    this.season = Array.isArray(seasons) ? (seasons as BkSeasonRecord[]) : [];
+    return true;
+  }
+
+  async getTeamPlayerRankList(type: number): Promise<void> {
+    const no = ++this.requestNo;
+    this.loading = true;
+    this.list = [];
+    this.topList = [];
+    try {
+      const reply = await this.btDataService.getBkTeamPlayerRankList(
+        this.leagueId,
+        this.seasonId,
+        type,
+      );
+      if (no !== this.requestNo) return;
+      this.loading = false;
+      if (!isSuccessCode(reply?.code)) {
+        console.log('获取榜单失败');
+        return;
+      }
+      const kind = listTypeOf(type);
+      if (kind !== undefined) this.listType = kind;
+      else this.type = 1;
+      const rows = Array.isArray(reply.list) ? reply.list : [];
+      if (rows.length) {
+        this.topList = rows.slice(0, 3);
+        this.list = rows.slice(3);
+      }
+    } catch (error) {
+      if (no !== this.requestNo) return;
+      this.loading = false;
+      console.log('获取榜单接口异常', error);
+    }
+  }
+
+  toggleType(): void {
+    this.isShowType = !this.isShowType;
+    this.isSelSeason = false;
+  }
+
+  toggleSeason(): void {
+    this.isSelSeason = !this.isSelSeason;
+    this.isShowType = false;
+  }
+
+  changeType(kind: { id: number; name: string }): void {
+    this.isShowType = false;
+    if (kind.id === this.type) return;
+    this.type = kind.id;
+    this.selTypeName = kind.name;
+    this.replaceParams();
+  }
+
+  changeSeason(season: BkSeasonRecord): void {
+    this.isSelSeason = false;
+    if (this.selSeason && season === this.selSeason) return;
+    this.selSeason = season;
+    this.seasonId = Number(season.id);
+    this.replaceParams();
+  }
+
+  detailPage(playerId: Id | undefined): void {
+    void this.router
+      .navigate(
+        ['../detail/record/', { id: playerId, leagueId: this.leagueId, seasonId: this.seasonId }],
+        {
+          relativeTo: this.route,
+        },
+      )
+      .catch(() => undefined);
+  }
+
+  private replaceParams(): void {
+    void this.router
+      .navigate([{ leagueId: this.leagueId, seasonId: this.seasonId, type: this.type }], {
+        relativeTo: this.route,
+        replaceUrl: true,
+      })
+      .catch(() => undefined);
+  }
+}

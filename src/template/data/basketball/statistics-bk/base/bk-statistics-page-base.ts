@@ -1,0 +1,178 @@
+import { Directive, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { IonContent } from '@ionic/angular/ion-content';
+
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { isSuccessCode } from '../../../../../core/error-envelope';
+import type {
+  BkLeagueDetailReply,
+  BkLeagueInfoRecord,
+  BkSeasonRecord,
+} from '../../../../../core/match/bk-data-records';
+import { DataService } from '../../../../../core/match/data.service';
+import { codedLabel } from '../../../../../widgets/pipes/coded-label.pipe';
+import { seasonOf, withSeason } from './season-name';
+
+/** The pull-to-refresh control's event, of which a load completes the control. */
+export interface RefreshEvent {
+  target?: { complete?: () => unknown } | null;
+}
+
+export type StatRow = Record<string, unknown>;
+
+/** The footer filters: all, home, away, then (leagues with conferences) same and other conference. */
+export const STAT_FILTERS = [
+  { value: 0, label: '全部', part: false },
+  { value: 1, label: '主场', part: false },
+  { value: 2, label: '客场', part: false },
+  { value: 3, label: '同联盟', part: true },
+  { value: 4, label: '不同联盟', part: true },
+] as const;
+
+/**
+ * League, season, filter and rows of a basketball market-statistics page, and its one load
+ * path. The base's own request is the back-to-back one; other pages replace `getData`.
+ */
+@Directive()
+export abstract class BkStatisticsPageBase {
+  protected readonly btDataService = inject(DataService);
+  protected readonly alertService = inject(AlertService);
+  protected readonly route = inject(ActivatedRoute);
+
+  readonly filters = STAT_FILTERS;
+  leagueId = '';
+  selectSeason: string | undefined;
+  league: BkLeagueInfoRecord | undefined;
+  dataType = 0;
+  category = 0;
+  readonly statBacktoback = true;
+  resultList: StatRow[] | undefined;
+  ratioArr: unknown[] | null = null;
+  played = 0;
+  loading = true;
+  showSeasons = false;
+  content: IonContent | undefined;
+
+  /** Bumped by every load; only the reply of the latest one is applied. */
+  protected loadTicket = 0;
+  private entered = false;
+
+  ionViewWillEnter(): void {
+    if (this.entered) return;
+    this.entered = true;
+    void this.firstLoad();
+  }
+
+  async firstLoad(): Promise<void> {
+    const params = this.route.snapshot.paramMap;
+    this.leagueId = params.get('leagueId') ?? '';
+    this.selectSeason = seasonOf(params.get('seasonName'));
+    if (this.resultList?.length) return;
+    await this.doRefresh();
+    await this.querySeasonList();
+  }
+
+  /** The request body every page sends: filter, league and season (left out while unset). */
+  protected baseBody(): Record<string, unknown> {
+    return withSeason({ dataType: this.dataType, leagueId: this.leagueId }, this.selectSeason);
+  }
+
+  /** Applies a reply of the load `ticket`: rows, chart and count on success, empty on failure. */
+  protected async request<T extends { code?: unknown }>(
+    send: () => Promise<T>,
+    apply: (reply: T) => void,
+  ): Promise<void> {
+    const ticket = this.loadTicket;
+    try {
+      const reply = await send();
+      if (ticket !== this.loadTicket) return;
+      if (isSuccessCode(reply?.code)) apply(reply);
+    } catch (error) {
+      if (ticket !== this.loadTicket) return;
+      console.log(error);
+      this.resultList = [];
+      this.ratioArr = null;
+    }
+  }
+
+  getData(): Promise<void> {
+    return this.request(
+      () =>
+        this.btDataService.getBkBkbStatData({
+          ...this.baseBody(),
+          category: this.category,
+          statBacktoback: this.statBacktoback,
+        }),
+      (reply) => {
+        this.resultList = reply.statList ?? [];
+        this.ratioArr = reply.rateArr ?? null;
+        this.played = Number(reply.played) || 0;
+      },
+    );
+  }
+
+  async querySeasonList(): Promise<void> {
+    const reply = (await this.btDataService.getBkLeagueDetailMessage(this.leagueId)) as
+      BkLeagueDetailReply | null | undefined;
+    if (!isSuccessCode(reply?.code) || !reply?.bkLeagueInfo) return;
+    this.league = reply.bkLeagueInfo;
+    if (this.selectSeason) return;
+    const first = seasonListOf(this.league)[0]?.name;
+    if (!first) {
+      console.log('获取赛季数据失败');
+      return;
+    }
+    this.selectSeason = String(first);
+    await this.doRefresh();
+  }
+
+  get seasons(): BkSeasonRecord[] {
+    return seasonListOf(this.league).slice(0, 10);
+  }
+
+  get hasPart(): boolean {
+    return !!this.league?.['part'];
+  }
+
+  doFilter(value: number): void {
+    if (value === this.dataType) return;
+    this.dataType = value;
+    void this.doRefresh();
+  }
+
+  chooseSeasonName(name: unknown): void {
+    const text = String(name ?? '');
+    if (text === this.selectSeason) return;
+    this.selectSeason = text;
+    this.showSeasons = false;
+    void this.doRefresh();
+  }
+
+  showSeasonList(): void {
+    this.showSeasons = !this.showSeasons;
+  }
+
+  async doRefresh(event?: RefreshEvent): Promise<void> {
+    this.loadTicket++;
+    this.loading = true;
+    void this.alertService.loading();
+    try {
+      await this.getData();
+    } finally {
+      event?.target?.complete?.();
+      this.loading = false;
+      this.alertService.hideLoading();
+      void this.content?.scrollToTop(0);
+    }
+  }
+
+  dangerKey(code: string): string {
+    return codedLabel(code);
+  }
+}
+
+/** The league record's seasons, newest first; none before the record has loaded. */
+export function seasonListOf(league: BkLeagueInfoRecord | null | undefined): BkSeasonRecord[] {
+  const list = league?.['seasonList'];
+  return Array.isArray(list) ? (list as BkSeasonRecord[]) : [];
+}

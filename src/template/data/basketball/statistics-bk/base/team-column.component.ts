@@ -1,0 +1,38 @@
+import { Component, Input } from '@angular/core';
+
+import type { StatRow } from './bk-statistics-page-base';
+
+const DEFAULT_LOGO = 'assets/img/team_logo.png';
+
+/** The left part of a team table: rank (the first three in red), logo and name. */
+@Component({
+  selector: 'bk-stat-team-column',
+  template: `
+    <div class="st-row st-head">
+      <span class="st-rank">排名</span><span class="st-team">球队</span>
+    </div>
+    @for (row of rows; track $index; let i = $index) {
+      <div class="st-row">
+        <span class="st-rank" [class.top]="i < 3">{{ i + 1 }}</span>
+        <span class="st-team">
+          <img [src]="row['teamLogo'] || defaultLogo" alt="" (error)="useDefaultLogo($event)" />{{
+            row['teamName']
+          }}
+        </span>
+      </div>
+    }
+  `,
+  styleUrl: './stat-table.scss',
+  host: { class: 'st-left' },
+})
+export class TeamColumnComponent {
+  @Input() rows: StatRow[] = [];
+  readonly defaultLogo = DEFAULT_LOGO;
+
+  useDefaultLogo(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (!img || img.dataset['fallback']) return;
+    img.dataset['fallback'] = '1';
+    img.src = DEFAULT_LOGO;
+  }
+}

@@ -1,0 +1,258 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { Events } from '../../../../core/events.service';
+import { isSuccessCode } from '../../../../core/error-envelope';
+import type { BkLeagueDetailReply, BkSeasonRecord } from '../../../../core/match/bk-data-records';
+import { DataService } from '../../../../core/match/data.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import type { PageOnceLoad } from '../../../../core/page-hooks';
+import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { UserHabitKind, UserHabitService } from '../../../../core/user-habit.service';
+import { ScrollService } from '../../../../core/widgets-support/scroll.service';
+import { HideWaiweiDirective } from '../../../../widgets/directives/hide-waiwei.directive';
+import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { ScrollTabAreaDirective } from '../../../../widgets/directives/scroll-tab-area.directive';
+import { StatSheetComponent } from '../../league-data/statistics-detail/stat-parts.component';
+import { LeagueIndexTab } from './index/league-index.component';
+import {
+  BkLeagueTab,
+  type BkLeagueTabValue,
+  isTab,
+  ruleLines,
+  stageText,
+  startTab,
+} from './league-tab-rules';
+import { LeaguePlayersTab } from './players/league-players.component';
+import { LeagueRankingTab } from './ranking/league-ranking.component';
+import { BkLeagueScheduleTab } from './schedule/league-schedule.component';
+import { StatisticsBkTab } from './statistics/statistics-bk.component';
+import { LeagueTeamsTab } from './teams/league-teams.component';
+
+/** The index tab asks its own league page to switch tabs on this topic plus the page's suffix. */
+export const BK_LEAGUE_TAB_TOPIC = 'league:tabs:change';
+
+const LOADING_MS = 6000;
+const HIDE_LOADING_MS = 350;
+const SHOW_RULE_MS = 500;
+const DEFAULT_LOGO = 'assets/img/team_logo.png';
+
+let pageCount = 0;
+
+type Id = string | number;
+
+interface LeagueMessage {
+  nameCn: string;
+  icon: string;
+  part: unknown;
+  currMatchSeason: string;
+  currStageName: string;
+  info?: string[];
+}
+
+/** A basketball league: header with its seasons and rule, and the tab that is selected. */
+@Component({
+  selector: 'page-league-tabs',
+  imports: [
+    BkLeagueScheduleTab,
+    HideWaiweiDirective,
+    LeagueIndexTab,
+    LeaguePlayersTab,
+    LeagueRankingTab,
+    LeagueTeamsTab,
+    NavPopDirective,
+    RfcDirective,
+    ScrollTabAreaDirective,
+    StatSheetComponent,
+    StatisticsBkTab,
+  ],
+  templateUrl: './league-tabs.page.html',
+  styleUrl: './league-tabs.page.scss',
+  providers: [ScrollService],
+})
+export class LeagueTabsPage implements PageOnceLoad, OnDestroy {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly alertService = inject(AlertService);
+  protected readonly btDataService = inject(DataService);
+  private readonly events = inject(Events);
+  private readonly userHabit = inject(UserHabitService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly tabs = BkLeagueTab;
+  readonly isTab = isTab;
+  readonly defaultLogo = DEFAULT_LOGO;
+  /** This page's own topic, so that stacked league pages do not switch each other. */
+  readonly tabTopic = `${BK_LEAGUE_TAB_TOPIC}:${++pageCount}`;
+
+  leagueId = '';
+  selTab: BkLeagueTabValue = '';
+  message: LeagueMessage = {
+    nameCn: '',
+    icon: '',
+    part: '',
+    currMatchSeason: '',
+    currStageName: '',
+  };
+  season: BkSeasonRecord[] = [];
+  selSeason: BkSeasonRecord | undefined;
+  seasonId: Id | undefined;
+  seasonName: string | undefined;
+  originId: Id | undefined;
+  round: string | undefined;
+  isSelSeason = false;
+  isRule = false;
+  hideOpacity = 0;
+
+  private readonly tabListener = (tab: unknown) => this.tabChange(tab as BkLeagueTabValue);
+  private readonly contentArea = viewChild<ElementRef<HTMLElement>>('contentArea');
+  /** The collapsing header follows drags over the tab area. */
+  readonly scrollContent = {
+    getScrollElement: async (): Promise<HTMLElement> => {
+      const area = this.contentArea()?.nativeElement;
+      if (!area) throw new Error('no tab area');
+      return area;
+    },
+  };
+
+  constructor() {
+    void this.alertService.loading(LOADING_MS, '', true);
+    this.events.subscribe(this.tabTopic, this.tabListener);
+  }
+
+  get reportParams(): { leagueName: string } {
+    return { leagueName: this.message.nameCn };
+  }
+
+  get hasTab(): boolean {
+    return !!this.leagueId && this.seasonId !== undefined && this.seasonId !== '';
+  }
+
+  get stageLine(): string {
+    const first = this.originId !== undefined && String(this.seasonId) === String(this.originId);
+    return stageText(this.message.currStageName, first);
+  }
+
+  ionViewOnceLoad(): void {
+    this.onInit();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(this.tabTopic, this.tabListener);
+    this.btDataService.clearLeagueDetailCache();
+  }
+
+  onInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.leagueId = params.get('leagueId') ?? '';
+    this.selTab = startTab(
+      params.get('tab'),
+      this.userHabit.getDefaultTab(UserHabitKind.bkLeagueDetail),
+    );
+    this.init();
+  }
+
+  init(): void {
+    if (this.leagueId) {
+      void this.getLeagueDetailMessage();
+      void this.getLeagueRule();
+    }
+    this.alertService.hideLoading(HIDE_LOADING_MS);
+  }
+
+  async getLeagueDetailMessage(): Promise<void> {
+    const reply = (await this.btDataService.getBkLeagueDetailMessage(this.leagueId)) as
+      BkLeagueDetailReply | undefined;
+    if (!isSuccessCode(reply?.code)) return;
+    const info = reply?.bkLeagueInfo;
+    const list = info?.['seasonList'];
+    if (!info || (Array.isArray(list) && list.length === 0)) return;
+    this.season = Array.isArray(list) ? (list as BkSeasonRecord[]) : [];
+    this.message = {
+      ...this.message,
+      currMatchSeason: textOf(info.currMatchSeason),
+      currStageName: textOf(info['currStageName']),
+      nameCn: textOf(info['nameCn']),
+      part: info['part'],
+      icon: textOf(info['icon']),
+    };
+    const first = this.season[0];
+    if (first) {
+      this.selSeason = first;
+      this.seasonId = first.id;
+      this.originId = first.id;
+    }
+    this.change();
+  }
+
+  change(): void {
+    this.seasonName = this.selSeason?.name;
+    if (this.message.part) this.round = this.message.currStageName;
+  }
+
+  async getLeagueRule(): Promise<void> {
+    if (this.message.info) return;
+    try {
+      const reply = await this.btDataService.getLeagueRule(this.leagueId);
+      if (!isSuccessCode(reply?.code)) return;
+      this.message.info = ruleLines(reply.rule);
+      setTimeout(() => {
+        if (this.route.snapshot.paramMap.get('showRule') && this.message.info) {
+          this.isRule = true;
+        }
+      }, SHOW_RULE_MS);
+    } catch {
+      // Without a rule the button stays away.
+    }
+  }
+
+  /** Selects a tab; from the bus this records no habit. */
+  tabChange(tab: BkLeagueTabValue): void {
+    if (!isTab(this.selTab, Number(tab))) this.selTab = tab;
+  }
+
+  /** A tap on a tab other than "首页" counts towards the start-tab habit. */
+  tabChangeClick(tab: BkLeagueTabValue): void {
+    this.tabChange(tab);
+    this.userHabit.clickTab(UserHabitKind.bkLeagueDetail, tab);
+  }
+
+  toggleSeasons(): void {
+    this.isSelSeason = !this.isSelSeason;
+  }
+
+  changeSeason(season: BkSeasonRecord): void {
+    this.selSeason = season;
+    this.seasonId = season.id;
+    this.isSelSeason = false;
+    this.seasonName = season.name;
+    this.round =
+      this.message.currStageName && String(season.id) === String(this.originId)
+        ? this.message.currStageName
+        : '';
+  }
+
+  onScroll(progress: number): void {
+    this.hideOpacity = progress;
+    this.cdr.detectChanges();
+  }
+
+  useDefaultLogo(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (!img || img.dataset['fallback']) return;
+    img.dataset['fallback'] = '1';
+    img.src = DEFAULT_LOGO;
+  }
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

@@ -1,0 +1,217 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import { AlertService } from '../../../core/alert/alert.service';
+import { errorMsgOf, isSuccessCode, msgOf } from '../../../core/error-envelope';
+import type { CountryListReply, LeagueEntryListReply } from '../../../core/match/bk-data-records';
+import { DataService } from '../../../core/match/data.service';
+import { NavRouter } from '../../../core/nav-router.service';
+import { SportDataHttp } from '../../../core/sport-data-http.service';
+import { RfcDirective } from '../../../core/statistics/rfc.directive';
+import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import {
+  type CountryGroupRecord,
+  type DirectoryEntry,
+  REGION_TABS,
+  clickId,
+  cupLevel,
+  groupEntries,
+  isGrouped,
+  mainTable,
+} from './country-rules';
+
+const REVEAL_MS = 200;
+const DEFAULT_LOGO = 'assets/img/team_logo.png';
+
+/** A region's countries, or its own competitions, for football or basketball. */
+@Component({
+  selector: 'country-list',
+  imports: [NavPopDirective, NgTemplateOutlet, RfcDirective],
+  templateUrl: './country-list.page.html',
+  styleUrl: './country-list.page.scss',
+})
+export class CountryListPage implements OnInit, OnDestroy {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly alertService = inject(AlertService);
+  protected readonly btDataService = inject(DataService);
+  protected readonly http = inject(SportDataHttp);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly defaultLogo = DEFAULT_LOGO;
+  ballType = 1;
+  region = 0;
+  /** 0 the countries ("国家赛事"), 1 the competitions ("洲际赛事"). */
+  type = 0;
+  loading = false;
+  countries: DirectoryEntry[] = [];
+  cups: DirectoryEntry[] = [];
+  groupCountries: CountryGroupRecord[] = [];
+  groupCups: CountryGroupRecord[] = [];
+  hiddenSubTab = true;
+  title = '足球数据';
+  private revealTimer: ReturnType<typeof setTimeout> | undefined;
+
+  get regionTabs() {
+    return REGION_TABS.filter((tab) => this.ballType !== 2 || !tab.footballOnly);
+  }
+
+  get grouped(): boolean {
+    return isGrouped(this.ballType, this.region, this.type);
+  }
+
+  get flatList(): DirectoryEntry[] {
+    return this.type === 0 ? this.countries : this.cups;
+  }
+
+  get groups(): CountryGroupRecord[] {
+    return this.type === 0 ? this.groupCountries : this.groupCups;
+  }
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    const ballType = params.get('ballType');
+    if (ballType) this.ballType = Number(ballType);
+    this.region = Number(params.get('region') || 0) || 0;
+    if (!(this.region > 0)) this.type = 1;
+    this.title = this.ballType === 2 ? '篮球数据' : '足球数据';
+    void this.load();
+    this.revealTimer = setTimeout(() => (this.hiddenSubTab = false), REVEAL_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.revealTimer);
+  }
+
+  chooseRegion(region: number): void {
+    this.region = region;
+    this.type = region > 0 ? 0 : 1;
+    void this.load();
+  }
+
+  chooseType(type: number): void {
+    this.type = type;
+    void this.load();
+  }
+
+  getClickId(key: string): string {
+    return clickId(this.ballType, this.region, key);
+  }
+
+  /** One request for the current sport, region and kind; the lists stay until it answers. */
+  async load(): Promise<void> {
+    const { ballType, region, type } = this;
+    this.loading = true;
+    try {
+      if (ballType === 2) await this.loadBasketball(region, type);
+      else await this.loadFootball(region, type);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  private async loadFootball(region: number, type: number): Promise<void> {
+    try {
+      const reply =
+        type === 0
+          ? await this.http.post<CountryListReply>({
+              apiName: 'getCountryList',
+              areaCode: region,
+              pageSize: 1000,
+            })
+          : await this.http.post<LeagueEntryListReply>({
+              apiName: 'getLeagueList',
+              areaCode: region,
+              level: cupLevel(region),
+              pageSize: 1000,
+              order: region === 4 ? 'order' : undefined,
+            });
+      if (!isSuccessCode(reply?.code)) {
+        void this.alertService.msg(msgOf(reply));
+        return;
+      }
+      this.take(1, region, type, reply);
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error));
+    }
+  }
+
+  private async loadBasketball(region: number, type: number): Promise<void> {
+    try {
+      const reply =
+        type === 0
+          ? await this.btDataService.getBkCountryList(region)
+          : await this.btDataService.getBkLeagueList(region, 1, null, cupLevel(region), 'order');
+      if (!isSuccessCode(reply?.code)) {
+        console.log(type === 0 ? '获取赛事国家列表失败!' : '获取联赛列表失败!');
+        return;
+      }
+      this.take(2, region, type, reply);
+    } catch (error) {
+      console.log(type === 0 ? '获取赛事国家接口异常：' : '获取联赛接口异常：', error);
+    }
+  }
+
+  private take(
+    ballType: number,
+    region: number,
+    type: number,
+    reply: CountryListReply | LeagueEntryListReply,
+  ): void {
+    const raw =
+      type === 0
+        ? (reply as CountryListReply).countryList
+        : (reply as LeagueEntryListReply).leagueList;
+    const list: DirectoryEntry[] = Array.isArray(raw) ? raw : [];
+    const groups = isGrouped(ballType, region, type)
+      ? groupEntries(list, mainTable(ballType, type, region))
+      : [];
+    if (type === 0) {
+      this.countries = list;
+      this.groupCountries = groups;
+    } else {
+      this.cups = list;
+      this.groupCups = groups;
+    }
+  }
+
+  goToLeagueList(id: DirectoryEntry['id'], name: string | undefined): void {
+    void this.navCtrl
+      .navigateForwardWithZone(
+        [
+          '/data/league-list',
+          {
+            countryId: id ?? '',
+            countryName: name ?? '',
+            ballType: this.ballType,
+            code: this.region,
+          },
+        ],
+        {},
+        false,
+      )
+      .catch(() => undefined);
+  }
+
+  goToLeague(id: DirectoryEntry['id']): void {
+    const name = this.ballType === 2 ? 'leagueBkDataPage' : 'LeagueDataPage';
+    void this.navCtrl.push(name, { leagueId: id }).catch(() => undefined);
+  }
+
+  /** A cell: a country opens its leagues, a competition its league page. */
+  open(entry: DirectoryEntry): void {
+    if (this.type === 0) this.goToLeagueList(entry.id, entry.name);
+    else this.goToLeague(entry.id);
+  }
+
+  toSearch(): void {
+    void this.navCtrl.push('SearchPage', { qiuFlag: this.ballType }).catch(() => undefined);
+  }
+
+  useDefaultLogo(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (!img || img.dataset['fallback']) return;
+    img.dataset['fallback'] = '1';
+    img.src = DEFAULT_LOGO;
+  }
+}

@@ -1,0 +1,158 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+
+import { AlertService } from '../../../core/alert/alert.service';
+import { AppConfig } from '../../../core/app-config.service';
+import { errorMsgOf, isSuccessCode, msgOf } from '../../../core/error-envelope';
+import type {
+  HotLeagueListReply,
+  HotLeagueRecord,
+  TodayLeagueListReply,
+  TodayLeagueRecord,
+} from '../../../core/match/bk-data-records';
+import { NavRouter } from '../../../core/nav-router.service';
+import { SportDataHttp, type SportDataReply } from '../../../core/sport-data-http.service';
+import { RfcDirective } from '../../../core/statistics/rfc.directive';
+import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import {
+  REGION_TILES,
+  type TodayFold,
+  clearedFold,
+  emptyFold,
+  foldToday,
+  toggleMore,
+} from './data-home-rules';
+
+const PULL_DONE_MS = 100;
+const DEFAULT_LOGO = 'assets/img/team_logo.png';
+
+interface RefreshEvent {
+  target?: { complete?: () => unknown } | null;
+}
+
+/** The football data home: today's leagues, the hot leagues and the six regions. */
+@Component({
+  selector: 'data-index',
+  imports: [IonContent, IonRefresher, NavPopDirective, RefresherContent, RfcDirective],
+  templateUrl: './data-index.page.html',
+  styleUrl: './data-index.page.scss',
+})
+export class DataIndexPage implements OnInit {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly alertService = inject(AlertService);
+  protected readonly appConfig = inject(AppConfig);
+  protected readonly http = inject(SportDataHttp);
+
+  readonly regions = REGION_TILES;
+  readonly defaultLogo = DEFAULT_LOGO;
+  fold: TodayFold<TodayLeagueRecord> = emptyFold();
+  hotLeague: HotLeagueRecord[] = [];
+  areaList: unknown;
+  loading = false;
+  loading1 = false;
+  ballType = 0;
+
+  get todayGames(): TodayLeagueRecord[] {
+    return this.fold.todayGames;
+  }
+
+  get more(): boolean {
+    return this.fold.more;
+  }
+
+  get moreNumber(): number | undefined {
+    return this.fold.moreNumber;
+  }
+
+  ngOnInit(): void {
+    this.doRefresh();
+  }
+
+  /** Loads again; a pull completes 100 ms later whether or not the replies have come. */
+  doRefresh(event?: RefreshEvent): void {
+    this.loading = false;
+    this.loading1 = false;
+    this.ballType = 0;
+    this.fold = clearedFold(this.fold);
+    this.init();
+    if (event) setTimeout(() => event.target?.complete?.(), PULL_DONE_MS);
+  }
+
+  init(): void {
+    this.loading = true;
+    this.loading1 = true;
+    void this.loadToday();
+    void this.loadHot();
+    void this.loadAreas();
+  }
+
+  private async loadToday(): Promise<void> {
+    try {
+      const reply = await this.http.post<TodayLeagueListReply>({
+        apiName: 'getTodayGroupLeagueMatchList',
+      });
+      if (isSuccessCode(reply?.code)) this.fold = foldToday(reply.todayList, this.fold);
+      else void this.alertService.msg(msgOf(reply));
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error));
+    }
+    this.loading = false;
+  }
+
+  private async loadHot(): Promise<void> {
+    try {
+      const reply = await this.http.post<HotLeagueListReply>({ apiName: 'getHotLeagueList' });
+      if (isSuccessCode(reply?.code)) {
+        this.hotLeague = Array.isArray(reply.leagueList) ? reply.leagueList : [];
+      } else void this.alertService.msg(msgOf(reply));
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error));
+    }
+    this.loading1 = false;
+  }
+
+  private async loadAreas(): Promise<void> {
+    try {
+      const reply = await this.http.post<SportDataReply>({ apiName: 'getLeagueAreaList' });
+      if (isSuccessCode(reply?.code)) this.areaList = reply['areaList'];
+      else void this.alertService.msg(msgOf(reply));
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error));
+    }
+  }
+
+  moreOrLess(): void {
+    this.fold = toggleMore(this.fold);
+  }
+
+  goToLeague(leagueId: string | number | undefined): void {
+    void this.navCtrl.push('LeagueDataPage', { leagueId }).catch(() => undefined);
+  }
+
+  goToRegion(region: number): void {
+    void this.navCtrl.push('CountryListPage', { region }).catch(() => undefined);
+  }
+
+  goToBK(): void {
+    void this.navCtrl
+      .navigateForwardWithZone(['/data/bk'], { replaceUrl: true, animated: false }, false)
+      .catch(() => undefined);
+  }
+
+  todayParams(entry: TodayLeagueRecord, index: number): Record<string, unknown> {
+    return {
+      index: index + 1,
+      leagueName: entry.leagueVo?.name,
+      matchCount: entry.leagueVo?.matchCount,
+    };
+  }
+
+  useDefaultLogo(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (!img || img.dataset['fallback']) return;
+    img.dataset['fallback'] = '1';
+    img.src = DEFAULT_LOGO;
+  }
+}

@@ -1,0 +1,343 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { errorMsgOf, isRecord, isSuccessCode, msgOf } from '../../../../core/error-envelope';
+import { Events } from '../../../../core/events.service';
+import type {
+  LeagueSeasonsReply,
+  LeagueStatisticsReply,
+  ScoreboardFlagReply,
+} from '../../../../core/match/ft-league-records';
+import { DataService } from '../../../../core/match/data.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import type { PageOnceLoad } from '../../../../core/page-hooks';
+import { SportDataHttp } from '../../../../core/sport-data-http.service';
+import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { UserHabitKind, UserHabitService } from '../../../../core/user-habit.service';
+import { ScrollService } from '../../../../core/widgets-support/scroll.service';
+import { HideWaiweiDirective } from '../../../../widgets/directives/hide-waiwei.directive';
+import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { ScrollTabAreaDirective } from '../../../../widgets/directives/scroll-tab-area.directive';
+import { LeagueDataIndexComponent } from '../index/league-data-index.component';
+import {
+  LeagueDataTab,
+  type TabValue,
+  isLeagueTab,
+  isTab,
+  roundAfterPick,
+  seasonLine,
+  startTab,
+  tabAfterScoreFlag,
+} from '../league-page-rules';
+import type {
+  FtLeagueInfo,
+  LeagueInfoReply,
+  RuvoxLeagueReply,
+  SeasonRecord,
+} from '../league-records';
+import { LessMatchComponent } from '../less-match/less-match.component';
+import { StatSheetComponent } from '../statistics-detail/stat-parts.component';
+import { LeagueDataStatisticsComponent } from '../tabs/league-data-statistics.component';
+import { LeagueScheduleTab } from '../tabs/league-data-schedule.component';
+import { LeagueStandingsTab } from '../tabs/league-data-score.component';
+import { LeagueDataTeamComponent } from '../tabs/league-data-team.component';
+import { LeagueDataPlayersComponent } from '../tabs/league-tab-stand-ins';
+
+/** Tabs switch the page by publishing the tab number here. */
+export const LEAGUE_TAB_TOPIC = 'league:tabs:change:ft';
+
+const LOADING_MS = 6000;
+const HIDE_LOADING_MS = 350;
+const SHOW_RULE_MS = 500;
+const MAX_SEASONS = 10;
+const DEFAULT_LOGO = 'assets/img/team_logo.png';
+
+type Id = string | number;
+
+/**
+ * A football league: header with its seasons and rule, and six tabs of which only the
+ * current one exists; a league of few matches shows a plain match list instead.
+ */
+@Component({
+  selector: 'league-data',
+  imports: [
+    HideWaiweiDirective,
+    LeagueDataIndexComponent,
+    LeagueDataPlayersComponent,
+    LeagueDataStatisticsComponent,
+    LeagueDataTeamComponent,
+    LeagueScheduleTab,
+    LeagueStandingsTab,
+    LessMatchComponent,
+    NavPopDirective,
+    RfcDirective,
+    ScrollTabAreaDirective,
+    StatSheetComponent,
+  ],
+  templateUrl: './league-data.page.html',
+  styleUrl: './league-data.page.scss',
+  // The header and the tabs of one league page share their scroll signals only.
+  providers: [ScrollService],
+})
+export class LeagueDataPage implements PageOnceLoad, OnDestroy {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly alertService = inject(AlertService);
+  protected readonly btDataService = inject(DataService);
+  protected readonly http = inject(SportDataHttp);
+  private readonly events = inject(Events);
+  private readonly userHabit = inject(UserHabitService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly tabs = LeagueDataTab;
+  readonly isTab = isTab;
+  readonly defaultLogo = DEFAULT_LOGO;
+  leagueId = '';
+  tab: TabValue = 0;
+  hasScoreBoard = true;
+  isLessMatch = false;
+  leagueInfo: FtLeagueInfo | undefined;
+  seasons: SeasonRecord[] = [];
+  leagueSeasonId: Id | undefined;
+  leagueSeasonName: string | undefined;
+  seasonFlag: unknown;
+  currentSeasonName: string | undefined;
+  currentRound: number | string | undefined;
+  currentRoundTemp: number | string | undefined;
+  rule: string | undefined;
+  showRule = false;
+  showSeasons = false;
+  hideOpacity = 0;
+
+  /** The `showRule` route parameter: the rule pop-up opens once the rule has come. */
+  private openRuleOnLoad = false;
+  private readonly tabListener = (tab: unknown) => this.changeTab(tab);
+  private readonly contentArea = viewChild<ElementRef<HTMLElement>>('contentArea');
+  /** The collapsing header follows drags over the tab area. */
+  readonly scrollContent = {
+    getScrollElement: async (): Promise<HTMLElement> => {
+      const area = this.contentArea()?.nativeElement;
+      if (!area) throw new Error('no tab area');
+      return area;
+    },
+  };
+
+  constructor() {
+    console.log('LeagueDataPage组件创建！！！！');
+    void this.alertService.loading(LOADING_MS);
+  }
+
+  get reportParams(): { leagueName: string | null } {
+    return { leagueName: this.leagueInfo?.nameCn ?? null };
+  }
+
+  get seasonText(): string {
+    return seasonLine({
+      seasonName: this.leagueSeasonName,
+      seasonFlag: this.seasonFlag,
+      leagueType: this.leagueInfo?.leagueType,
+      currentSeasonName: this.currentSeasonName,
+      currentRound: this.currentRound,
+      sumRound: this.leagueInfo?.sumRound,
+    });
+  }
+
+  /** Tabs appear once the league and a season are known. */
+  get hasTabArea(): boolean {
+    return !!this.leagueId && this.leagueSeasonId !== undefined && this.leagueSeasonId !== '';
+  }
+
+  get hasRound(): boolean {
+    return (
+      this.currentRound !== undefined &&
+      this.currentRound !== null &&
+      Number(this.currentRound) !== 0
+    );
+  }
+
+  ionViewOnceLoad(): void {
+    this.onInit();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(LEAGUE_TAB_TOPIC, this.tabListener);
+  }
+
+  onInit(): void {
+    this.events.subscribe(LEAGUE_TAB_TOPIC, this.tabListener);
+    const params = this.route.snapshot.paramMap;
+    this.leagueId = params.get('leagueId') ?? '';
+    this.tab = startTab(
+      params.get('tab'),
+      this.userHabit.getDefaultTab(UserHabitKind.ftLeagueDetail),
+    );
+    this.openRuleOnLoad = !!params.get('showRule');
+    if (params.get('isFromRuvox')) void this.convertId();
+    else this.initHeader();
+  }
+
+  /** The scoreboard flag, the rule and the seasons, side by side. */
+  initHeader(): void {
+    void this.checkScoreboard();
+    void this.getLeagueRule();
+    void this.getSeasonsData();
+    this.alertService.hideLoading(HIDE_LOADING_MS);
+  }
+
+  /** The path held the maker's league id: the league's own id first. */
+  async convertId(): Promise<void> {
+    try {
+      const reply = await this.http.post<RuvoxLeagueReply>({
+        apiName: 'getRuvoxLeagueId',
+        ruvoxLeagueId: this.leagueId,
+      });
+      const leagueId = reply?.leagueId;
+      if (leagueId === undefined || leagueId === null || leagueId === '') {
+        void this.alertService.msg(msgOf(reply));
+        return;
+      }
+      this.leagueId = String(leagueId);
+      this.initHeader();
+      const seasons = reply.leagueInfoSimpleVo?.leagueSeasons;
+      if (Array.isArray(seasons)) this.seasons = seasons.slice(0, MAX_SEASONS);
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error));
+    } finally {
+      this.alertService.hideLoading();
+    }
+  }
+
+  async checkScoreboard(): Promise<void> {
+    try {
+      const reply = await this.http.post<ScoreboardFlagReply>({
+        apiName: 'getLeagueScoreFlag',
+        leagueId: this.leagueId,
+      });
+      if (!isSuccessCode(reply?.code)) return;
+      this.hasScoreBoard = !!reply.flag;
+      this.tab = tabAfterScoreFlag(this.tab, this.hasScoreBoard);
+    } catch {
+      // Without the flag the standings button stays.
+    }
+  }
+
+  async getLeagueRule(): Promise<void> {
+    try {
+      const reply = await this.http.post<LeagueInfoReply>({
+        apiName: 'getLeagueInfo',
+        leagueId: this.leagueId,
+      });
+      if (!isSuccessCode(reply?.code)) return;
+      this.rule = reply.rule ?? undefined;
+      setTimeout(() => {
+        if (this.openRuleOnLoad) this.showRule = true;
+      }, SHOW_RULE_MS);
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error));
+    }
+  }
+
+  async getSeasonsData(): Promise<void> {
+    const reply = await this.btDataService.getFtLeagueSeasons(this.leagueId);
+    const info = (reply as LeagueSeasonsReply | undefined)?.leagueInfoSimpleVo as
+      FtLeagueInfo | null | undefined;
+    if (!isRecord(info)) {
+      const text = isRecord(reply) ? reply['errorMsg'] : undefined;
+      if (typeof text === 'string' && text) void this.alertService.msg(text);
+      return;
+    }
+    this.leagueInfo = info;
+    if (Number(info.lessMatch) === 1) this.isLessMatch = true;
+    this.seasons = (Array.isArray(info.leagueSeasons) ? info.leagueSeasons : []).slice(
+      0,
+      MAX_SEASONS,
+    );
+    const first = this.seasons[0];
+    if (!first) return;
+    this.leagueSeasonId = first.id;
+    this.seasonFlag = first.seasonFlag;
+    this.leagueSeasonName = first.name;
+    void this.initLeagueStatistics();
+    this.currentSeasonName = first.name;
+  }
+
+  /** The current round of the season chosen at start-up. */
+  async initLeagueStatistics(): Promise<void> {
+    try {
+      const reply = await this.http.post<LeagueStatisticsReply>({
+        apiName: 'queryLeagueStatistics',
+        seasonFlag: this.seasonFlag,
+        leagueId: this.leagueId,
+        seasonId: this.leagueSeasonId,
+        rateType: 0,
+      });
+      if (!isSuccessCode(reply?.code)) {
+        void this.alertService.msg(msgOf(reply));
+        return;
+      }
+      this.currentRound = reply.oddsStatisticsVo?.round;
+      this.currentRoundTemp = this.currentRound;
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error));
+    }
+  }
+
+  /** A tap on a tab button: every tap counts towards the start-tab habit. */
+  tabChange(tab: TabValue): void {
+    if (!isTab(this.tab, Number(tab))) this.tab = tab;
+    this.userHabit.clickTab(UserHabitKind.ftLeagueDetail, tab);
+  }
+
+  /** From the tabs' topic: one of the six tabs, anything else ignored. */
+  changeTab(tab: unknown): void {
+    if (isLeagueTab(tab)) this.tab = tab;
+  }
+
+  chooseSeason(
+    id: Id | undefined,
+    name: string | undefined,
+    seasonFlag: unknown,
+    maxRound: unknown,
+  ): void {
+    this.showSeasons = false;
+    this.leagueSeasonId = id;
+    this.leagueSeasonName = name;
+    this.seasonFlag = seasonFlag;
+    const round = maxRound as number | string | undefined;
+    if (this.leagueInfo?.leagueType && Number(this.leagueInfo.leagueType) !== 0) {
+      this.leagueInfo.sumRound = round;
+    }
+    this.currentRound = roundAfterPick(id, this.seasons[0]?.id, this.currentRoundTemp, round);
+  }
+
+  isChosen(season: SeasonRecord): boolean {
+    return (
+      String(season.id) === String(this.leagueSeasonId) &&
+      String(season.seasonFlag ?? '') === String(this.seasonFlag ?? '')
+    );
+  }
+
+  goToGameSys(): void {
+    this.showRule = !this.showRule;
+  }
+
+  onScroll(fraction: number): void {
+    this.hideOpacity = fraction;
+    this.cdr.detectChanges();
+  }
+
+  useDefaultLogo(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (!img || img.dataset['fallback']) return;
+    img.dataset['fallback'] = '1';
+    img.src = DEFAULT_LOGO;
+  }
+}

@@ -1,0 +1,47 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+
+import { NavPopDirective } from '../../../../../widgets/directives/nav-pop.directive';
+import type { TeamStatReply } from '../../league-records';
+import { HALF_FULL } from '../stat-frame';
+import {
+  StatDataTypesComponent,
+  StatEmptyComponent,
+  StatSeasonSheetComponent,
+  StatTeamTableComponent,
+} from '../stat-parts.component';
+import { TeamStatPage, fieldBars, type StatBar } from '../team-stat-page';
+
+/** Half-time and full-time results of a league's season: nine bars and a table per team. */
+@Component({
+  selector: 'bqc-detail',
+  imports: [
+    IonContent,
+    IonFooter,
+    IonHeader,
+    NavPopDirective,
+    StatDataTypesComponent,
+    StatEmptyComponent,
+    StatSeasonSheetComponent,
+    StatTeamTableComponent,
+  ],
+  templateUrl: './half-full-statistics.page.html',
+  styleUrl: './half-full-statistics.page.scss',
+})
+export class HalfFullStatisticsPage extends TeamStatPage {
+  readonly outcomes = HALF_FULL;
+  /** The league's nine shares of the last reply, by field. */
+  shares: Record<string, unknown> = {};
+  protected readonly apiName = 'getLeagueHalfAllStatApi';
+
+  protected takeReply(reply: TeamStatReply): void {
+    for (const [, field] of HALF_FULL) this.shares[field] = reply[field];
+  }
+
+  /** The nine bars, in the order of the outcomes. */
+  get bars(): StatBar[] {
+    return fieldBars(HALF_FULL, this.shares);
+  }
+}

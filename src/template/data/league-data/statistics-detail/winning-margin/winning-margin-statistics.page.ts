@@ -1,0 +1,57 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+
+import { NavPopDirective } from '../../../../../widgets/directives/nav-pop.directive';
+import type { TeamStatReply } from '../../league-records';
+import { MARGIN_COLUMNS, barHeight } from '../stat-frame';
+import {
+  StatDataTypesComponent,
+  StatEmptyComponent,
+  StatSeasonSheetComponent,
+  StatTeamTableComponent,
+} from '../stat-parts.component';
+import { TeamStatPage } from '../team-stat-page';
+
+/** Winning margins of a league's season: four bars and a table per team. */
+@Component({
+  selector: 'jsq-detail',
+  imports: [
+    IonContent,
+    IonFooter,
+    IonHeader,
+    NavPopDirective,
+    StatDataTypesComponent,
+    StatEmptyComponent,
+    StatSeasonSheetComponent,
+    StatTeamTableComponent,
+  ],
+  templateUrl: './winning-margin-statistics.page.html',
+  styleUrl: './winning-margin-statistics.page.scss',
+})
+export class WinningMarginStatisticsPage extends TeamStatPage {
+  readonly columns = MARGIN_COLUMNS;
+  drawFor: unknown;
+  win1: unknown;
+  win2: unknown;
+  win3: unknown;
+  protected readonly apiName = 'getLeagueWinScoreStatApi';
+
+  protected takeReply(reply: TeamStatReply): void {
+    this.drawFor = reply['draw'];
+    this.win1 = reply['win1'];
+    this.win2 = reply['win2'];
+    this.win3 = reply['win3'];
+  }
+
+  /** The four bars: draws, then wins by 1, 2 and 3 or more goals. */
+  get bars(): { label: string; share: unknown; height: number }[] {
+    return [
+      ['净胜0球', this.drawFor],
+      ['净胜1球', this.win1],
+      ['净胜2球', this.win2],
+      ['净胜≥3球', this.win3],
+    ].map(([label, share]) => ({ label: String(label), share, height: barHeight(share) }));
+  }
+}

@@ -1,0 +1,110 @@
+import { Component, Input, OnChanges, inject } from '@angular/core';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { SportDataHttp, type SportDataReply } from '../../../../core/sport-data-http.service';
+import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { ScrollService } from '../../../../core/widgets-support/scroll.service';
+import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
+
+type Id = string | number;
+const DEFAULT_LOGO = 'assets/img/team_logo.png';
+
+/** One team of a season (`teamSimpleVoList`). */
+export interface LeagueTeamRecord {
+  id?: Id;
+  nameCnShort?: string;
+  teamLogo?: string;
+  [field: string]: unknown;
+}
+
+interface TeamInfoListReply extends SportDataReply {
+  teamSimpleVoList?: LeagueTeamRecord[] | null;
+}
+
+/** Every team of the chosen season; a row opens the team's page. */
+@Component({
+  selector: 'league-data-team',
+  imports: [RfcDirective, TeamNameShortPipe],
+  templateUrl: './league-data-team.component.html',
+  styleUrl: './league-data-team.component.scss',
+})
+export class LeagueDataTeamComponent implements OnChanges {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly alertService = inject(AlertService);
+  protected readonly http = inject(SportDataHttp);
+  protected readonly scrollService = inject(ScrollService);
+
+  @Input() leagueId: string | undefined;
+  @Input() leagueSeasonId: Id | undefined;
+
+  readonly defaultLogo = DEFAULT_LOGO;
+  teams: LeagueTeamRecord[] = [];
+  loading = false;
+  /** Only the reply of the latest request is applied. */
+  private latest = 0;
+
+  ngOnChanges(): void {
+    this.doRefresh();
+  }
+
+  doRefresh(): void {
+    if (this.leagueSeasonId === undefined || this.leagueSeasonId === '') return;
+    void this.initTeams();
+  }
+
+  async initTeams(): Promise<void> {
+    const ticket = ++this.latest;
+    this.loading = true;
+    try {
+      const reply = await this.http.post<TeamInfoListReply>({
+        apiName: 'getTeamInfoList',
+        pageSize: 1000,
+        seasonId: this.leagueSeasonId,
+        leagueId: this.leagueId,
+      });
+      if (ticket !== this.latest) return;
+      if (isSuccessCode(reply?.code)) {
+        this.teams = Array.isArray(reply.teamSimpleVoList) ? reply.teamSimpleVoList : [];
+      }
+    } catch (error) {
+      if (ticket === this.latest) void this.alertService.msg(errorMsgOf(error));
+    }
+    if (ticket === this.latest) this.loading = false;
+  }
+
+  goToTeamData(id: Id | undefined, nameCnShort: string | undefined, teamLogo: string | undefined) {
+    void this.navCtrl
+      .navigateForwardWithZone(
+        [
+          '/data/team-data',
+          {
+            teamId: id ?? '',
+            nameCnShort: nameCnShort ?? '',
+            teamLogo: teamLogo ?? '',
+            leagueId: this.leagueId ?? '',
+            seasonId: this.leagueSeasonId ?? '',
+          },
+        ],
+        {},
+        false,
+      )
+      .catch(() => undefined);
+  }
+
+  onScroll(event: Event): void {
+    this.scrollService.next(event);
+  }
+
+  onScrollStart(): void {
+    this.scrollService.next('startScroll');
+  }
+
+  useDefaultLogo(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (!img || img.dataset['fallback']) return;
+    img.dataset['fallback'] = '1';
+    img.src = DEFAULT_LOGO;
+  }
+}

@@ -1,0 +1,129 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { SportDataHttp } from '../../../../core/sport-data-http.service';
+import type {
+  TeamPlayerRecord,
+  TeamSquadRecord,
+  TeamTransferRecord,
+  TeamTransferReply,
+} from '../team-data-records';
+import { SQUAD_GROUPS, type SquadGroups, dealPlayers, worthText } from '../team-data-rules';
+
+const LOADING_TAIL_MS = 2000;
+const DEFAULT_PHOTO = 'assets/img/matchcenter_databank_team_default_player.png';
+
+type Id = string | number;
+
+/** The squad tab: basic facts, the season's transfers and the players by position. */
+@Component({
+  selector: 'member',
+  templateUrl: './member.component.html',
+  styleUrl: './member.component.scss',
+})
+export class MemberComponent implements OnInit, OnDestroy {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly http = inject(SportDataHttp);
+  protected readonly alertService = inject(AlertService);
+
+  @Input() teamId: Id | null | undefined;
+  @Input() leagueId: Id | null | undefined;
+  @Input() seasonId: Id | null | undefined;
+
+  readonly groupsInOrder = SQUAD_GROUPS;
+  readonly defaultPhoto = DEFAULT_PHOTO;
+  coach: string | undefined;
+  allWorth: number | null | undefined;
+  averageAge: number | string | undefined;
+  transferRecord: TeamTransferRecord[] | undefined;
+  groups: SquadGroups = { fw: [], mf: [], df: [], gk: [] };
+  loading = true;
+
+  // Only the latest squad and transfer requests may fill the tab.
+  private squadTicket = 0;
+  private transferTicket = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  get hasContent(): boolean {
+    return !!this.transferRecord || SQUAD_GROUPS.some((g) => this.groups[g.key].length > 0);
+  }
+
+  get worth(): string {
+    return worthText(this.allWorth);
+  }
+
+  ngOnInit(): void {
+    void this.getMember();
+    void this.getTeamTransferRecord();
+  }
+
+  ngOnDestroy(): void {
+    this.squadTicket++;
+    this.transferTicket++;
+    clearTimeout(this.timer);
+  }
+
+  async getMember(): Promise<void> {
+    const ticket = ++this.squadTicket;
+    this.groups = { fw: [], mf: [], df: [], gk: [] };
+    this.loading = true;
+    clearTimeout(this.timer);
+    try {
+      const reply = await this.http.post<TeamSquadRecord>({
+        apiName: 'getTeamAllPlayerList',
+        teamId: this.teamId,
+        leagueId: this.leagueId,
+        seasonId: this.seasonId,
+      });
+      if (ticket !== this.squadTicket) return;
+      if (isSuccessCode(reply?.code)) {
+        this.coach = reply.coach;
+        this.allWorth = reply.allWorth;
+        this.averageAge = reply.averageAge;
+        this.groups = dealPlayers(reply.players);
+      }
+    } catch (error) {
+      if (ticket !== this.squadTicket) return;
+      void this.alertService.msg(errorMsgOf(error));
+    }
+    this.timer = setTimeout(() => {
+      if (ticket === this.squadTicket) this.loading = false;
+    }, LOADING_TAIL_MS);
+  }
+
+  async getTeamTransferRecord(): Promise<void> {
+    const ticket = ++this.transferTicket;
+    try {
+      const reply = await this.http.post<TeamTransferReply>({
+        apiName: 'getTeamTransferRecord',
+        teamId: this.teamId,
+        seasonId: this.seasonId,
+      });
+      if (ticket !== this.transferTicket || !isSuccessCode(reply?.code)) return;
+      this.transferRecord = Array.isArray(reply.list) ? reply.list : [];
+    } catch (error) {
+      if (ticket !== this.transferTicket) return;
+      void this.alertService.msg(errorMsgOf(error));
+    }
+  }
+
+  goToPlayInfo(playerId: Id | undefined): void {
+    void this.navCtrl
+      .push('PlayerInfoPage', { leagueId: this.leagueId, seasonId: this.seasonId, playerId })
+      .catch(() => undefined);
+  }
+
+  shirt(player: TeamPlayerRecord): string {
+    const n = player.shirtNum;
+    return n === undefined || n === null || n === '' || Number(n) === 0 ? '-' : String(n);
+  }
+
+  usePhoto(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (!img || img.dataset['fallback']) return;
+    img.dataset['fallback'] = '1';
+    img.src = DEFAULT_PHOTO;
+  }
+}

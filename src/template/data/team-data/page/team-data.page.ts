@@ -1,0 +1,386 @@
+import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { AppConfig } from '../../../../core/app-config.service';
+import { errorMsgOf, isRecord, isSuccessCode } from '../../../../core/error-envelope';
+import { DataService } from '../../../../core/match/data.service';
+import type { LeagueSeasonsReply, SeasonRecord } from '../../../../core/match/ft-league-records';
+import { MatchListDecorator } from '../../../../core/match/match-list-decorator';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { SportDataHttp } from '../../../../core/sport-data-http.service';
+import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { ScrollService } from '../../../../core/widgets-support/scroll.service';
+import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { ScrollTabAreaDirective } from '../../../../widgets/directives/scroll-tab-area.directive';
+import { LeagueMatchListItemComponent } from '../../../../widgets/league-match/league-match-list-item.component';
+import { CodedLabelPipe } from '../../../../widgets/pipes/coded-label.pipe';
+import { HandicapTextPipe } from '../../../../widgets/pipes/handicap-text.pipe';
+import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
+import {
+  type IntelligenceItem,
+  type TeamIntelligenceCard,
+  formatInfoData,
+} from '../../../../widgets/team-intelligence/team-intelligence-groups';
+import { TeamIntelligenceGroupsView } from '../../../../widgets/team-intelligence/team-intelligence-groups.view';
+import { MemberComponent } from '../member/member.component';
+import { Radar5dComponent } from '../radar/radar-5d.component';
+import type { TeamInfoRecord, TeamLeagueEntry, TeamScheduleReply } from '../team-data-records';
+import {
+  MAX_SEASONS,
+  TeamTab,
+  type TeamTabCode,
+  hasSeasonChoice,
+  isBlank,
+  pickSeason,
+  sameId,
+} from '../team-data-rules';
+import { TeamDataTab } from './team-data-tab';
+import { TeamSchedule } from './team-schedule';
+import * as view from './team-view-helpers';
+
+type Id = string | number;
+
+const DEFAULT_LOGO = 'assets/img/team_logo.png';
+const ALL_LEAGUES = '全部赛事';
+
+/**
+ * A football club in five tabs: intelligence, fixtures and results, data, squad and profile.
+ * Everything loads when the page is created; the header collapses as the content is dragged.
+ */
+@Component({
+  selector: 'team-data',
+  imports: [
+    CodedLabelPipe,
+    HandicapTextPipe,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    LeagueMatchListItemComponent,
+    MemberComponent,
+    NavPopDirective,
+    Radar5dComponent,
+    RfcDirective,
+    ScrollTabAreaDirective,
+    TeamIntelligenceGroupsView,
+    TeamNameShortPipe,
+  ],
+  templateUrl: './team-data.page.html',
+  styleUrl: './team-data.page.scss',
+  // The collapsing header listens to this page's drags only.
+  providers: [ScrollService],
+})
+export class TeamDataPage {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly http = inject(SportDataHttp);
+  protected readonly alertService = inject(AlertService);
+  protected readonly appConfig = inject(AppConfig);
+  protected readonly btDataService = inject(DataService);
+  private readonly decorator = new MatchListDecorator(inject(DataService));
+  private readonly route = inject(ActivatedRoute);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly tabs = TeamTab;
+  readonly view = view;
+  readonly defaultLogo = DEFAULT_LOGO;
+  readonly hasSeasonChoice = hasSeasonChoice;
+  readonly dataGroups = view.DATA_GROUPS;
+  readonly filterRows = view.FILTER_ROWS;
+
+  tab: TeamTabCode = TeamTab.fixtures;
+  isSub = false;
+  teamId = '';
+  leagueId: Id | null | undefined;
+  leagueIdForMember = '';
+  seasonId: Id | undefined;
+  seasonIdForMember: Id | undefined;
+  leagueSeasonName: string | undefined;
+  seasons: SeasonRecord[] = [];
+  leagueList: TeamLeagueEntry[] = [];
+  currentLeagueName = ALL_LEAGUES;
+  teamInfo: TeamInfoRecord = {};
+  nameCnShort = '';
+  teamLogo = '';
+  showSeasons = false;
+  showLeagues = false;
+  showPop = false;
+  temp1: number | null | undefined;
+  temp2: number | null | undefined;
+  temp3: number | null | undefined;
+  leagueType: number | null | undefined;
+  locationType: number | null = null;
+  matchCount: number | null | undefined;
+  hideOpacity = 0;
+  loading3 = true;
+  loading4 = true;
+  intelligenceInfoList: TeamIntelligenceCard[] | undefined;
+
+  readonly schedule: TeamSchedule;
+  readonly data: TeamDataTab;
+
+  private readonly content = viewChild(IonContent);
+  private readonly memberRef = viewChild(MemberComponent);
+  private readonly radarRef = viewChild(Radar5dComponent);
+  // Bumped on every tab change: a reply for a tab that was left is dropped.
+  private tabRun = 0;
+
+  /** The collapsing header follows drags over the tab body. */
+  readonly scrollContent = {
+    getScrollElement: async (): Promise<HTMLElement> => {
+      const content = this.content();
+      if (!content) throw new Error('no tab area');
+      return content.getScrollElement();
+    },
+  };
+
+  constructor() {
+    this.schedule = new TeamSchedule(this, this.http, this.alertService, this.decorator);
+    this.data = new TeamDataTab(this, this.http, this.alertService);
+    this.doRefresh();
+  }
+
+  get member(): MemberComponent | undefined {
+    return this.memberRef();
+  }
+
+  get radar(): Radar5dComponent | undefined {
+    return this.radarRef();
+  }
+
+  get reportParams(): { name: string } {
+    return { name: this.nameCnShort };
+  }
+
+  get isAllLeagues(): boolean {
+    return this.currentLeagueName === ALL_LEAGUES;
+  }
+
+  /** Start-up: the first fixtures page, the competition list and the team, side by side. */
+  doRefresh(): void {
+    const params = this.route.snapshot.paramMap;
+    this.teamId = params.get('teamId') ?? '';
+    this.leagueId = params.get('leagueId') ?? '';
+    this.leagueIdForMember = this.leagueId;
+    this.seasonId = params.get('seasonId') || undefined;
+    this.leagueSeasonName = params.get('seasonName') || undefined;
+    void this.schedule.initAfc();
+    void this.firstTime();
+    void this.initTeamInfo();
+  }
+
+  /** The competition list (the fixtures' first page without a league), then the seasons. */
+  async firstTime(): Promise<void> {
+    try {
+      const reply = await this.http.post<TeamScheduleReply>({
+        apiName: 'getTeamScheduleListNew',
+        pageNo: 1,
+        pageSize: 10,
+        teamId: this.teamId,
+        leagueId: null,
+      });
+      if (isSuccessCode(reply?.code)) {
+        this.leagueList = Array.isArray(reply.leagueList) ? reply.leagueList : [];
+        this.initLeague();
+      }
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error));
+      return;
+    }
+    await this.getSeasonsData();
+  }
+
+  /** The competition button names the league the page was opened with, when the team plays it. */
+  initLeague(): void {
+    const entry = this.leagueList.find((l) => sameId(l.id, this.leagueId));
+    if (entry) this.currentLeagueName = entry.name ?? ALL_LEAGUES;
+  }
+
+  async getSeasonsData(): Promise<void> {
+    if (isBlank(this.leagueId)) return;
+    const reply = (await this.btDataService.getFtLeagueSeasons(this.leagueId as Id)) as
+      LeagueSeasonsReply | undefined;
+    const info = reply?.leagueInfoSimpleVo;
+    const list = isRecord(info) && Array.isArray(info.leagueSeasons) ? info.leagueSeasons : [];
+    if (!list.length) return;
+    this.seasons = list.slice(0, MAX_SEASONS);
+    const chosen = pickSeason(list, this.seasonId, this.leagueSeasonName);
+    if (!chosen) return;
+    this.seasonId = chosen.id;
+    this.seasonIdForMember = chosen.id;
+    this.leagueSeasonName = chosen.name;
+  }
+
+  async initTeamInfo(): Promise<void> {
+    this.loading3 = true;
+    try {
+      const reply = await this.http.post<TeamInfoRecord>({
+        apiName: 'getTeamInfo',
+        teamId: this.teamId,
+      });
+      if (isSuccessCode(reply?.code)) {
+        this.teamInfo = reply;
+        this.nameCnShort = reply.nameCnShort ?? '';
+        this.teamLogo = reply.teamLogo ?? '';
+      }
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error));
+    } finally {
+      this.loading3 = false;
+    }
+  }
+
+  async initTeamDynamicInfo(): Promise<void> {
+    const run = this.tabRun;
+    this.loading4 = true;
+    try {
+      const reply = await this.http.post<{ code?: unknown; list?: TeamIntelligenceCard[] }>({
+        apiName: 'getTeamInfomationById',
+        teamId: this.teamId,
+      });
+      if (run !== this.tabRun) return;
+      if (isSuccessCode(reply?.code) && Array.isArray(reply.list)) {
+        for (const card of reply.list) {
+          card.list = formatInfoData(card.list as IntelligenceItem[] | null | undefined);
+        }
+        this.intelligenceInfoList = reply.list;
+      }
+    } catch (error) {
+      if (run === this.tabRun) void this.alertService.msg(errorMsgOf(error));
+    } finally {
+      this.loading4 = false;
+    }
+  }
+
+  chooseTab(tab: TeamTabCode, isSub?: boolean): void {
+    if (tab === this.tab) return;
+    this.tabRun++;
+    this.schedule.resetFixtures();
+    this.schedule.resetResults();
+    this.tab = tab;
+    this.isSub = isSub === true;
+    this.showSeasons = false;
+    this.showLeagues = false;
+    this.init();
+  }
+
+  /** Loads the tab just entered. */
+  init(): void {
+    switch (this.tab) {
+      case TeamTab.fixtures:
+        void this.schedule.initAfc();
+        break;
+      case TeamTab.results:
+        void this.schedule.initTrend();
+        break;
+      case TeamTab.data:
+        this.data.initTeamData();
+        break;
+      case TeamTab.intelligence:
+        void this.initTeamDynamicInfo();
+        break;
+      case TeamTab.profile:
+      case TeamTab.squad:
+        void this.initTeamInfo();
+        break;
+    }
+  }
+
+  /** The fixtures' first page was empty: the results take over. */
+  handOverToResults(): void {
+    this.chooseTab(TeamTab.results);
+  }
+
+  get tabRunNow(): number {
+    return this.tabRun;
+  }
+
+  toggleSeasons(): void {
+    if (hasSeasonChoice(this.tab)) this.showSeasons = !this.showSeasons;
+  }
+
+  chooseSeason(name: string | undefined, id: Id | undefined): void {
+    this.showSeasons = false;
+    this.seasonIdForMember = id;
+    this.leagueSeasonName = name;
+    if (this.tab === TeamTab.squad) {
+      // Once the squad component has received the new season.
+      setTimeout(() => {
+        void this.member?.getMember();
+        void this.member?.getTeamTransferRecord();
+      }, 0);
+    } else if (this.tab === TeamTab.results) {
+      this.reloadResults();
+    } else if (this.tab === TeamTab.data) {
+      this.data.clear();
+      this.data.initTeamData();
+    }
+  }
+
+  chooseLeague(id: Id | null, label: string): void {
+    this.showLeagues = false;
+    this.currentLeagueName = label;
+    this.leagueId = id;
+    this.schedule.resetFixtures();
+    void this.schedule.initAfc();
+  }
+
+  chooseLocationType(value: 1 | 2 | null): void {
+    if ((this.locationType ?? null) === value) return;
+    this.locationType = value;
+    this.confirm();
+  }
+
+  /** The filter pop-up's "确定": the pending choices become the filters. */
+  applyFilter(): void {
+    this.showPop = false;
+    this.leagueType = this.temp1;
+    this.locationType = this.temp2 ?? null;
+    this.matchCount = this.temp3;
+    this.confirm();
+  }
+
+  confirm(): void {
+    if (this.tab === TeamTab.results) this.reloadResults();
+    else if (this.tab === TeamTab.data) this.data.initTeamData();
+  }
+
+  private reloadResults(): void {
+    this.schedule.resetResults();
+    void this.schedule.initTrend();
+  }
+
+  get isAllLeagueId(): boolean {
+    return isBlank(this.leagueId);
+  }
+
+  sameLeague(id: Id | undefined): boolean {
+    return sameId(id, this.leagueId);
+  }
+
+  pendingOf(key: 'temp1' | 'temp2' | 'temp3'): number | null | undefined {
+    return this[key];
+  }
+
+  setPending(key: 'temp1' | 'temp2' | 'temp3', value: number | null): void {
+    this[key] = value;
+  }
+
+  onScroll(fraction: number): void {
+    this.hideOpacity = fraction;
+    this.cdr.detectChanges();
+  }
+
+  goToMatchDetail(matchId: Id | undefined): void {
+    void this.navCtrl.push('MatchDetailFootball', { matchId }).catch(() => undefined);
+  }
+
+  useDefaultLogo(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (!img || img.dataset['fallback']) return;
+    img.dataset['fallback'] = '1';
+    img.src = DEFAULT_LOGO;
+  }
+}

@@ -1,0 +1,136 @@
+import {
+  Component,
+  DestroyRef,
+  Input,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { PlanService } from '../../../../core/plan/plan.service';
+import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
+import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
+import { NavPushDirective } from '../../../../widgets/directives/nav-push.directive';
+import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import { isTopRank } from './lab-filter';
+
+/** One ranked lab user. */
+export interface LabRankEntry {
+  memberId?: number | string;
+  icon?: string;
+  level?: number;
+  nickName?: string;
+  planCount?: number;
+  monthReturnRatio?: string | number;
+}
+
+interface Gesture {
+  complete(): unknown;
+}
+
+/** The grade rules, as the rules dialog shows them: each heading in bold above its text. */
+export const GRADE_RULES = [
+  '<b>普通用户升为实验室用户：</b><br>实名认证后自主申请，申请理由真实、充分，审核通过即为实验室用户，可发布免费推荐。',
+  '<b>实验室用户升为战绩红人：</b><br>基础条件：任意一玩法当月发布推荐≥30个，发单天数≥15天且月盈利率≥100%。推荐理由规范，无联系方式等岚拓体育官方认定的广告内容。 升级人数：达到基础升级条件者再按月盈利率取前20名升为战绩红人。若达到基础条件不足20名，则以实际人数进行升级。 战绩红人可发布付费推荐，获得高达30%的收益分成。网站工作人员每月3号前筛选。',
+  '<b>战绩红人降实验室用户：</b><br>获得战绩红人资格后，每月发布推荐＜15个或月回报率≦-1000%即降为实验室用户，工作人员月底审核。',
+  '<b>特别提醒：</b><br>战绩红人和实验室用户，推荐理由重复、乱用标点、发布与本场比赛无关内容，打广告、发布联系方式、发现或被举报抄袭转载者等扰乱网站正常运行行为，直接降为普通用户，情节严重者直接封号，发现即处理！',
+].join('<br>');
+
+/** The lab users of one sport by this month's return rate. */
+@Component({
+  selector: 'page-lab-expert-rank-list',
+  imports: [
+    AvatarFallbackDirective,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    LevelIconComponent,
+    NavPushDirective,
+    RefresherContent,
+  ],
+  templateUrl: './lab-expert-rank-list.component.html',
+  styleUrl: './lab-expert-rank-list.component.scss',
+})
+export class LabExpertRankListComponent implements OnInit, OnChanges {
+  private readonly planService = inject(PlanService);
+  private readonly alertService = inject(AlertService);
+
+  @Input() qiuFlag: number | string | null | undefined;
+
+  page = { nextPage: 1, hasNext: false };
+  pageData: LabRankEntry[] = [];
+  infiniteEnabled = true;
+  private generation = 0;
+  private destroyed = false;
+  protected readonly isTopRank = isTopRank;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    this.init();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const change = changes['qiuFlag'];
+    if (change && !change.firstChange) this.init();
+  }
+
+  init(): void {
+    void this.doRefresh();
+  }
+
+  private query(page: number) {
+    return this.planService.pageExpertProfitRatioByRank(page, this.qiuFlag ?? 1);
+  }
+
+  async doRefresh(gesture?: Gesture | null): Promise<void> {
+    const generation = ++this.generation;
+    try {
+      const reply = await this.query(1);
+      if (generation !== this.generation || this.destroyed) return;
+      this.page = { nextPage: Number(reply?.nextPage) || 1, hasNext: !!reply?.hasNext };
+      this.pageData = (reply?.dataList ?? []) as LabRankEntry[];
+    } catch {
+      if (generation !== this.generation) return;
+      this.page = { nextPage: 1, hasNext: false };
+    } finally {
+      gesture?.complete();
+      if (generation === this.generation) this.infiniteEnabled = true;
+    }
+  }
+
+  async loadMore(gesture?: Gesture | null): Promise<void> {
+    if (this.page.nextPage === 1) {
+      gesture?.complete();
+      if (!this.page.hasNext) this.infiniteEnabled = false;
+      return;
+    }
+    const generation = this.generation;
+    try {
+      const reply = await this.query(this.page.nextPage);
+      if (generation !== this.generation || this.destroyed) return;
+      this.page = { nextPage: Number(reply?.nextPage) || 1, hasNext: !!reply?.hasNext };
+      this.pageData = [...this.pageData, ...((reply?.dataList ?? []) as LabRankEntry[])];
+      if (!this.page.hasNext) this.infiniteEnabled = false;
+    } catch {
+      if (generation !== this.generation) return;
+      this.page.hasNext = false;
+      this.infiniteEnabled = false;
+    } finally {
+      gesture?.complete();
+    }
+  }
+
+  popoGz(): void {
+    this.alertService.confirm2(GRADE_RULES, '确定').catch(() => undefined);
+  }
+}

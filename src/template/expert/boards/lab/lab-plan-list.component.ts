@@ -1,0 +1,224 @@
+import {
+  Component,
+  DestroyRef,
+  Input,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+
+import { AppConfig } from '../../../../core/app-config.service';
+import type { PlanListEntry } from '../../../../core/expert/plan-records';
+import { PlanService, type MatchNameEntry } from '../../../../core/plan/plan.service';
+import { PlanListComponent } from '../../../../widgets/plan-list/plan-list.component';
+import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import {
+  STATUS_CHOICES,
+  confirmedOption,
+  deepCopy,
+  labSportOf,
+  newOption,
+  playTypesOf,
+  renewOption,
+  selectType,
+  type PlanSearchOption,
+} from './lab-filter';
+
+interface Gesture {
+  complete(): unknown;
+}
+
+/** The free plans of lab users for one sport, with play-type, status and league filters. */
+@Component({
+  selector: 'page-lab-plan-list',
+  imports: [
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    PlanListComponent,
+    RefresherContent,
+  ],
+  templateUrl: './lab-plan-list.component.html',
+  styleUrl: './lab-plan-list.component.scss',
+})
+export class LabPlanListComponent implements OnInit, OnChanges {
+  private readonly planService = inject(PlanService);
+  private readonly appConfig = inject(AppConfig);
+
+  @Input() qiuFlag: number | string | null | undefined;
+
+  sport = 1;
+  planSearchOption: PlanSearchOption = newOption(1);
+  optionBack: PlanSearchOption = deepCopy(this.planSearchOption);
+  matchNameList: MatchNameEntry[] = [];
+  page = { nextPage: 1, hasNext: false };
+  pageData: PlanListEntry[] = [];
+  loading = false;
+  infiniteEnabled = true;
+  popoverStatus = false;
+  matchPopStatus = false;
+  showDialogStatus = false;
+  /** The current query generation: a refresh starts a new one, older replies are dropped. */
+  private generation = 0;
+  private destroyed = false;
+  protected readonly statusChoices = STATUS_CHOICES;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  get playTypes() {
+    return playTypesOf(this.sport, this.appConfig.asiaDesc);
+  }
+
+  get playTypeDesc(): string {
+    return this.playTypes.find((t) => t.code === this.planSearchOption.playType)?.label ?? '';
+  }
+
+  get statusDesc(): string {
+    return STATUS_CHOICES.find((s) => s.value === this.planSearchOption.status)?.label ?? '';
+  }
+
+  get leagueKeys(): MatchNameEntry[] {
+    return this.matchNameList;
+  }
+
+  ngOnInit(): void {
+    this.init(this.qiuFlag);
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const change = changes['qiuFlag'];
+    if (change && !change.firstChange) {
+      this.closeAllModal();
+      this.init(this.qiuFlag);
+    }
+  }
+
+  init(sport: unknown): void {
+    this.sport = labSportOf(sport);
+    renewOption(this.planSearchOption, this.sport);
+    void this.doRefresh();
+    void this.loadLeagues();
+  }
+
+  private async loadLeagues(): Promise<void> {
+    const sport = this.sport;
+    try {
+      const list =
+        sport === 2
+          ? await this.planService.queryLcMatchName()
+          : await this.planService.queryMatchName();
+      if (this.destroyed || sport !== this.sport) return;
+      this.matchNameList = Array.isArray(list) ? list : [];
+      for (const entry of this.matchNameList)
+        this.planSearchOption.match[String(entry.index)] = false;
+    } catch {
+      // The dialog then offers no leagues.
+    }
+  }
+
+  openPlayType(): void {
+    if (this.popoverStatus) return this.closeAllModal();
+    this.popoverStatus = true;
+  }
+
+  openStatusSwitch(): void {
+    if (this.matchPopStatus) return this.closeAllModal();
+    this.matchPopStatus = true;
+  }
+
+  showDialog(): void {
+    this.optionBack = deepCopy(this.planSearchOption);
+    if (this.showDialogStatus) return this.closeAllModal();
+    this.showDialogStatus = true;
+  }
+
+  checkType(code: string): void {
+    if (code === this.planSearchOption.playType) return;
+    this.planSearchOption.playType = code;
+    this.popoverStatus = false;
+    void this.doRefresh();
+  }
+
+  matchSwitch(status: number): void {
+    if (status === this.planSearchOption.status) return;
+    this.planSearchOption.status = status;
+    this.matchPopStatus = false;
+    void this.doRefresh();
+  }
+
+  selectType(all: boolean): void {
+    selectType(this.optionBack, all);
+  }
+
+  toggleLeague(key: unknown): void {
+    const name = String(key);
+    this.optionBack.match[name] = !this.optionBack.match[name];
+  }
+
+  confirmLeague(): void {
+    this.planSearchOption = confirmedOption(this.optionBack);
+    this.closeAllModal();
+    void this.doRefresh();
+  }
+
+  closeAllModal(): void {
+    this.popoverStatus = false;
+    this.matchPopStatus = false;
+    this.showDialogStatus = false;
+  }
+
+  async doRefresh(gesture?: Gesture | null): Promise<void> {
+    const generation = ++this.generation;
+    this.loading = true;
+    try {
+      const reply = await this.planService.testPlanList(this.planSearchOption, 1);
+      if (generation !== this.generation || this.destroyed) return;
+      this.page = { nextPage: Number(reply?.nextPage) || 1, hasNext: !!reply?.hasNext };
+      this.pageData = reply?.dataList ?? [];
+    } catch {
+      if (generation !== this.generation) return;
+      // The rows shown belong to an earlier filter: a later scroll must not add to them.
+      this.page = { nextPage: 1, hasNext: false };
+    } finally {
+      gesture?.complete();
+      if (generation === this.generation) {
+        this.loading = false;
+        this.infiniteEnabled = true;
+      }
+    }
+  }
+
+  async loadMore(gesture?: Gesture | null): Promise<void> {
+    if (this.page.nextPage === 1) {
+      gesture?.complete();
+      if (!this.page.hasNext) this.infiniteEnabled = false;
+      return;
+    }
+    const generation = this.generation;
+    try {
+      const reply = await this.planService.testPlanList(this.planSearchOption, this.page.nextPage);
+      if (generation !== this.generation || this.destroyed) return;
+      this.page = { nextPage: Number(reply?.nextPage) || 1, hasNext: !!reply?.hasNext };
+      this.pageData = [...this.pageData, ...(reply?.dataList ?? [])];
+      if (!this.page.hasNext) this.infiniteEnabled = false;
+    } catch {
+      if (generation !== this.generation) return;
+      this.page.hasNext = false;
+      this.infiniteEnabled = false;
+    } finally {
+      gesture?.complete();
+    }
+  }
+
+  isPicked(key: unknown): boolean {
+    return !!this.optionBack.match[String(key)];
+  }
+}

@@ -1,0 +1,115 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { BrowserService } from '../../../../core/browser.service';
+import { LoginCacheService } from '../../../../core/login-cache.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { ExpertPushService } from '../expert-push.service';
+import { ExpertPushOrderPage } from './expert-push-order.page';
+
+const MENU = {
+  expertPushInfo: { memberId: 30007, nickName: '解球先生', duanType: 4 },
+  monthPrice: {
+    '1': [
+      { dayMatchType: 1, rssDays: 7, saleAmount: 56 },
+      { dayMatchType: 1, rssDays: 30, saleAmount: 240, default: true },
+    ],
+  },
+  default: '1',
+  matchPrice: 8,
+};
+
+function setUp(options: { loggedIn?: boolean; balance?: number; menu?: Promise<unknown> } = {}) {
+  const push = {
+    queryExpertPushMenu: vi.fn(() => options.menu ?? Promise.resolve(MENU)),
+    checkExpire: vi.fn(() => Promise.resolve({})),
+    queryMemberBraselWallet: vi.fn(() => Promise.resolve({ ableBalance: options.balance ?? 1000 })),
+    countExpertTodaySendSuccMatch: vi.fn(() => Promise.resolve({ count: 2 })),
+    braselPayPush: vi.fn(() => Promise.resolve({ success: true })),
+    priceDesc: '金币',
+  };
+  const alert = {
+    msg: vi.fn(() => Promise.resolve()),
+    confirmNew: vi.fn((_html: string) => Promise.resolve({ type: 'submit' })),
+  };
+  const nav = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn(() => Promise.resolve()) };
+  const login = { checkAndToLogin: vi.fn(() => !(options.loggedIn ?? true)) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ExpertPushService, useValue: push },
+      { provide: AlertService, useValue: alert },
+      { provide: NavRouter, useValue: nav },
+      { provide: LoginCacheService, useValue: login },
+      { provide: BrowserService, useValue: { openUrl: vi.fn() } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ expertId: '30007' }) } },
+      },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new ExpertPushOrderPage());
+  return { page, push, alert, nav, login };
+}
+
+describe('ExpertPushOrderPage', () => {
+  it('preselects the flagged option of the default key', async () => {
+    const { page } = setUp();
+    await page.ionViewOnceLoad();
+    expect(page.dayMatchList.map((c) => c.selected)).toEqual([true]);
+    expect(page.chosen?.rssDays).toBe(30);
+  });
+
+  it('opens the login page and no dialog for a visitor', async () => {
+    const { page, push, alert } = setUp({ loggedIn: false });
+    await page.ionViewOnceLoad();
+    await page.userRequestOrder();
+    expect(push.checkExpire).not.toHaveBeenCalled();
+    expect(alert.confirmNew).not.toHaveBeenCalled();
+  });
+
+  it('orders when the balance equals the price, with tomorrow as the start', async () => {
+    const { page, push, alert } = setUp({ balance: 240 });
+    await page.ionViewOnceLoad();
+    await page.userRequestOrder();
+    const confirm = alert.confirmNew.mock.calls[0][0];
+    expect(confirm).toContain('您将支付240金币订购专家包月服务');
+    expect(confirm).toContain('提示：有效期自明日起计算');
+    expect(push.braselPayPush).toHaveBeenCalledWith({
+      expertId: '30007',
+      duanWei: 4,
+      dayMatchType: 1,
+      rssDays: 30,
+    });
+    expect(alert.confirmNew.mock.calls[1][0]).toContain('恭喜您订购专家包月成功！');
+    expect(page.buying).toBe(false);
+  });
+
+  it.each([
+    ['its errorMsg', { success: false, errorMsg: '暂停接单', msg: '别的' }, '暂停接单'],
+    ['its msg', { success: false, msg: '额度已满' }, '额度已满'],
+    ['the network text', {}, '网络异常,请稍后再试'],
+  ])('a refused order toasts %s', async (_name, reply, text) => {
+    const { page, push, alert } = setUp();
+    push.braselPayPush.mockResolvedValue(reply as { success: true });
+    await page.ionViewOnceLoad();
+    await page.userRequestOrder();
+    expect(alert.msg).toHaveBeenCalledWith(text, 2000);
+  });
+
+  it('closes itself 1500 ms after a menu failure with a message', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page, alert, nav } = setUp({
+        menu: Promise.reject({ errorCode: 'x', errorMsg: '专家不存在' }),
+      });
+      await page.ionViewOnceLoad();
+      expect(alert.msg).toHaveBeenCalledWith('专家不存在', 1500);
+      expect(nav.pop).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1500);
+      expect(nav.pop).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

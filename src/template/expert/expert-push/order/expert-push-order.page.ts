@@ -1,0 +1,329 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack, homeOutline } from 'ionicons/icons';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { escapeHtml } from '../../../../core/alert/escape-html';
+import { AppConfig } from '../../../../core/app-config.service';
+import { BrowserService } from '../../../../core/browser.service';
+import { errorMsgOf, errorMsgOrMsgOf, isRecord } from '../../../../core/error-envelope';
+import { Events } from '../../../../core/events.service';
+import { LoginCacheService } from '../../../../core/login-cache.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import type { PageOnceLoad } from '../../../../core/page-hooks';
+import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
+import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
+import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
+import { StrengthIconComponent } from '../../../../widgets/badges/strength-icon.component';
+import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import type { PushExpertInfo, PushOrderInfo, PushPriceOption } from '../expert-push-records';
+import { ExpertPushService } from '../expert-push.service';
+import { CommentScoreComponent } from '../shared/comment-score.component';
+import { PushBenefitsComponent } from '../shared/push-benefits.component';
+import { PushPopupStyles } from '../shared/push-popup-styles.component';
+import {
+  type DayMatchOption,
+  buildDayMatchList,
+  defaultOptionIndex,
+  durationText,
+  expiryDateText,
+  hasSubscription,
+  minPushText,
+  orderDialog,
+  orderLine,
+  showsDiscount,
+  validityHint,
+} from './push-order-texts';
+
+/** The topic that tells the subscription list a push was bought. */
+export const PAY_PUSH_ORDER_SUCCESS = 'PayPushOrderSuccess';
+
+const MENU_FAILURE_MS = 1500;
+const ORDER_FAILURE_MS = 2000;
+
+/** Ends an order attempt quietly: a dialog was closed or a step refused. */
+class AttemptEnded extends Error {}
+
+/** Sells one expert's monthly private push for coins. */
+@Component({
+  selector: 'page-expert-push-order',
+  imports: [
+    AvatarFallbackDirective,
+    CommentScoreComponent,
+    DateFormatPipe,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    LevelIconComponent,
+    NavPopDirective,
+    PushBenefitsComponent,
+    PushPopupStyles,
+    RfcDirective,
+    StrengthIconComponent,
+  ],
+  templateUrl: './expert-push-order.page.html',
+  styleUrl: './expert-push-order.page.scss',
+})
+export class ExpertPushOrderPage implements PageOnceLoad {
+  protected readonly expertPushService = inject(ExpertPushService);
+  protected readonly alertService = inject(AlertService);
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly loginCache = inject(LoginCacheService);
+  protected readonly appConfig = inject(AppConfig);
+  private readonly events = inject(Events);
+  private readonly browser = inject(BrowserService);
+  private readonly route = inject(ActivatedRoute);
+
+  expertId = '';
+  expertInfo: PushExpertInfo | undefined;
+  orderInfo: PushOrderInfo = {};
+  monthPrice: Record<string, PushPriceOption[]> | undefined;
+  dayMatchList: DayMatchOption[] = [];
+  dayMatchType: string | number = 1;
+  buyMonthIndex = 0;
+  matchPrice: number | string | undefined;
+  menuLoaded = false;
+  buying = false;
+
+  protected readonly durationText = durationText;
+  protected readonly showsDiscount = showsDiscount;
+
+  constructor() {
+    addIcons({ chevronBack, homeOutline });
+  }
+
+  get priceDesc(): string {
+    return this.expertPushService.priceDesc;
+  }
+
+  /** The options of the chosen matches-per-day value. */
+  get options(): PushPriceOption[] {
+    return this.monthPrice?.[String(this.dayMatchType)] ?? [];
+  }
+
+  /** The chosen option, while one is chosen. */
+  get chosen(): PushPriceOption | undefined {
+    return this.options[this.buyMonthIndex];
+  }
+
+  get minPushLine(): string {
+    const option = this.chosen;
+    return option ? minPushText(option.dayMatchType, option.rssDays) : '';
+  }
+
+  get showScore(): boolean {
+    const score = this.expertInfo?.commentScore;
+    return score !== null && score !== undefined && score !== '' && Number(score) !== 0;
+  }
+
+  get clickName(): Record<string, unknown> {
+    return { name: this.expertInfo?.nickName, duanType: this.expertInfo?.duanType };
+  }
+
+  async ionViewOnceLoad(): Promise<void> {
+    this.expertId = this.route.snapshot.paramMap.get('expertId') ?? '';
+    try {
+      const reply = await this.expertPushService.queryExpertPushMenu(this.expertId);
+      this.expertInfo = reply.expertPushInfo ?? undefined;
+      this.orderInfo = reply.orderInfo ?? {};
+      this.monthPrice = isRecord(reply.monthPrice)
+        ? (reply.monthPrice as Record<string, PushPriceOption[]>)
+        : undefined;
+      if (this.monthPrice) {
+        this.dayMatchList = buildDayMatchList(this.monthPrice);
+        if (this.dayMatchList.length) this.selectDayMatchType(reply.default ?? '');
+      }
+      this.matchPrice = reply.matchPrice ?? undefined;
+      this.menuLoaded = true;
+    } catch (error) {
+      if (isRecord(error) && typeof error['errorMsg'] === 'string' && error['errorMsg']) {
+        void this.alertService.msg(error['errorMsg'], MENU_FAILURE_MS);
+        setTimeout(() => void this.navCtrl.pop(), MENU_FAILURE_MS);
+      } else {
+        console.log('包月菜单加载失败', error);
+      }
+    }
+  }
+
+  selectDayMatchType(key: string | number): void {
+    this.dayMatchType = key;
+    for (const choice of this.dayMatchList) {
+      choice.selected = Number(choice.index) === Number(key);
+    }
+    this.buyMonthIndex = defaultOptionIndex(this.monthPrice?.[String(key)]);
+  }
+
+  selectBuyMonthIndex(index: number): void {
+    this.buyMonthIndex = index;
+  }
+
+  /** The pay button: one attempt at a time, after the login check. */
+  async userRequestOrder(): Promise<void> {
+    if (this.loginCache.checkAndToLogin()) return;
+    if (this.buying) return;
+    this.buying = true;
+    try {
+      await this.requestOrder();
+    } catch (error) {
+      if (!(error instanceof AttemptEnded)) console.log('包月订购未完成', error);
+    } finally {
+      this.buying = false;
+    }
+  }
+
+  async requestOrder(): Promise<void> {
+    const option = this.chosen;
+    if (!option) return;
+    const { saleAmount, dayMatchType, rssDays } = option;
+
+    const expire = await this.expertPushService.checkExpire(this.expertId);
+    const existing = expire?.orderInfo ?? undefined;
+    if (hasSubscription(existing)) {
+      const lines = [
+        '您已订购该专家的包月服务',
+        `预计有效期至：${expiryDateText(existing?.predictEndTime)}`,
+      ];
+      if (existing?.canReBuy) {
+        lines.push('继续订购，则新的专家包月服务将在当前包月结束<br>后自动生效！');
+        await this.dialog(orderDialog('支付提示', lines, '取消', '继续订购'));
+      } else {
+        lines.push('您近2次订购的专家包月均在有效期内，<br>请到期后再订购');
+        await this.dialog(orderDialog('支付提示', lines, '我知道了'));
+        return;
+      }
+    }
+
+    await this.checkAbleBalance(saleAmount);
+
+    const lines = [
+      `您将支付${escapeHtml(saleAmount)}金币订购专家包月服务`,
+      orderLine(this.expertInfo?.nickName, rssDays),
+    ];
+    if (!hasSubscription(existing)) {
+      let count = 0;
+      try {
+        count = Number(
+          (await this.expertPushService.countExpertTodaySendSuccMatch(this.expertId))?.count ?? 0,
+        );
+      } catch {
+        count = 0;
+      }
+      lines.push(validityHint(count));
+    }
+    await this.dialog(orderDialog('支付提示', lines, '取消', '确认支付'));
+
+    let reply;
+    try {
+      reply = await this.expertPushService.braselPayPush({
+        expertId: this.expertId,
+        duanWei: this.expertInfo?.duanType,
+        dayMatchType,
+        rssDays,
+      });
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error), ORDER_FAILURE_MS);
+      return;
+    }
+    if (reply?.success) {
+      await this.paySuccess();
+    } else {
+      void this.alertService.msg(errorMsgOrMsgOf(reply), ORDER_FAILURE_MS);
+    }
+  }
+
+  /** Stops the attempt when the balance is below the price, offering to buy coins. */
+  async checkAbleBalance(saleAmount: number | string): Promise<void> {
+    const wallet = await this.expertPushService.queryMemberBraselWallet();
+    const ableBalance = wallet?.ableBalance;
+    if (Number(ableBalance ?? 0) < Number(saleAmount)) {
+      const lines = [
+        `订购包月需：${escapeHtml(saleAmount)}金币`,
+        `您账户余额：${escapeHtml(ableBalance ?? 0)}金币`,
+        '金币余额不足，请先购买金币',
+      ];
+      const buyCoins = await this.dialog(orderDialog('支付提示', lines, '取消', '购买金币')).then(
+        () => true,
+        () => false,
+      );
+      if (buyCoins) void this.navCtrl.push('ChargePage');
+      throw new AttemptEnded();
+    }
+  }
+
+  async paySuccess(): Promise<void> {
+    this.events.publish(PAY_PUSH_ORDER_SUCCESS);
+    const html = orderDialog('温馨提示', ['恭喜您订购专家包月成功！'], '我知道了', '查看记录');
+    try {
+      await this.alertService.confirmNew(html, true, false);
+      void this.navCtrl.push('MyExpertMonth');
+    } catch {
+      // "我知道了": the page stays as it is.
+    }
+  }
+
+  showMatchPrice(): void {
+    this.expertPushService
+      .showMatchPrice()
+      .catch((error: unknown) => console.log('单场价格表', error));
+  }
+
+  showHelp(): void {
+    this.expertPushService
+      .showPushBuyAlert()
+      .catch((error: unknown) => console.log('订阅帮助', error));
+  }
+
+  popHome(): void {
+    this.navCtrl.popToRoot();
+  }
+
+  openProtocol(): void {
+    void this.browser.openUrl(`${this.appConfig.h5Host}/#/public/push-protocol?from=app`);
+  }
+
+  goExpertHome(): void {
+    const expertId = this.expertInfo?.memberId;
+    if (expertId !== undefined && expertId !== null) {
+      void this.navCtrl.push('ExpertHomePage', { expertId });
+    }
+  }
+
+  dayChoiceParams(choice: DayMatchOption, i: number): Record<string, unknown> {
+    return {
+      index: i + 1,
+      dayMatchType: choice.dayMatchType,
+      discount: choice.discount,
+      ...this.clickName,
+    };
+  }
+
+  daysChoiceParams(option: PushPriceOption, i: number): Record<string, unknown> {
+    return {
+      index: i + 1,
+      corner: option.corner,
+      saleAmount: option.saleAmount,
+      rssDays: option.rssDays,
+      ...this.clickName,
+    };
+  }
+
+  /** A confirm-style dialog; closing it ends the attempt. */
+  private async dialog(html: string): Promise<void> {
+    try {
+      await this.alertService.confirmNew(html, true, false);
+    } catch {
+      throw new AttemptEnded();
+    }
+  }
+}

@@ -1,0 +1,162 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack, closeCircle, searchOutline, trashOutline } from 'ionicons/icons';
+
+import { NavRouter } from '../../../core/nav-router.service';
+import { MtaDirective } from '../../../core/statistics/mta.directive';
+import { PagingState } from '../../../core/widgets-support/paging-state';
+import { AvatarFallbackDirective } from '../../../widgets/badges/avatar-fallback.directive';
+import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
+import {
+  ExpertSearchService,
+  type ExpertSearchResultRow,
+  type HotSearchUserRow,
+} from './expert-search.service';
+import { badgeClass, notStartedLabel, rowsEndPaging } from './search-values';
+
+/** The event of the end-of-list loader. */
+export interface LoaderEvent {
+  target: { complete(): unknown };
+}
+
+/** Finds experts and red-list users by nickname, with today's hot searches and a history. */
+@Component({
+  selector: 'page-expert-search',
+  imports: [
+    AvatarFallbackDirective,
+    FormsModule,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonToolbar,
+    MtaDirective,
+    NavPushDirective,
+  ],
+  templateUrl: './expert-search.page.html',
+  styleUrl: './expert-search.page.scss',
+})
+export class ExpertSearchPage {
+  protected readonly expertSearchService = inject(ExpertSearchService);
+  protected readonly navCtrl = inject(NavRouter);
+
+  /** 1: red-list users only; 0: experts too. */
+  readonly type: 0 | 1;
+  input = { word: '' };
+  historyWords: string[] = [];
+  hotUsers: HotSearchUserRow[] = [];
+  dataList: ExpertSearchResultRow[] = [];
+  hasSearch = false;
+  page = new PagingState();
+  loaderEnabled = true;
+
+  protected readonly badgeClass = badgeClass;
+  protected readonly notStartedLabel = notStartedLabel;
+
+  constructor() {
+    addIcons({ chevronBack, closeCircle, searchOutline, trashOutline });
+    const type = inject(ActivatedRoute).snapshot.paramMap.get('type');
+    this.type = type !== null && type !== '' && Number(type) === 1 ? 1 : 0;
+  }
+
+  get placeholder(): string {
+    return this.type === 1 ? '请输入红人昵称' : '请输入专家或红人昵称';
+  }
+
+  ionViewWillEnter(): void {
+    this.historyWords = this.expertSearchService.getHistoryWord();
+    this.expertSearchService.queryHotUser(this.type).then(
+      (reply) => {
+        this.hotUsers = Array.isArray(reply?.list) ? reply.list : [];
+      },
+      () => undefined,
+    );
+  }
+
+  search(word?: string): void {
+    if (word !== undefined) this.input.word = word;
+    if (!this.input.word) return;
+    void this.doRefresh();
+  }
+
+  async doRefresh(): Promise<void> {
+    this.page.nextPage = 1;
+    this.page.hasNext = false;
+    await this.ajaxSearch();
+    this.loaderEnabled = true;
+  }
+
+  async ajaxSearch(complete?: () => void): Promise<void> {
+    const word = this.input.word;
+    const pageNo = this.page.nextPage;
+    try {
+      const reply = await this.expertSearchService.searchUser(word, this.type, pageNo);
+      const rows = Array.isArray(reply?.list) ? reply.list : [];
+      this.hasSearch = true;
+      if (pageNo === 1) {
+        this.dataList = rows;
+        this.expertSearchService.cacheWord(word);
+        this.historyWords = this.expertSearchService.getHistoryWord();
+      } else {
+        this.dataList = [...this.dataList, ...rows];
+      }
+      if (rowsEndPaging(rows.length)) {
+        this.page.hasNext = false;
+        this.page.nextPage = 1;
+      } else {
+        this.page.hasNext = true;
+        this.page.nextPage += 1;
+      }
+    } catch (error) {
+      console.log('搜索失败', error);
+      this.page.hasNext = false;
+    } finally {
+      complete?.();
+    }
+  }
+
+  async loadNextPage(event?: LoaderEvent): Promise<void> {
+    if (this.page.nextPage !== 1) await this.ajaxSearch();
+    event?.target.complete();
+    if (!this.page.hasNext) this.loaderEnabled = false;
+  }
+
+  setSearch(): void {
+    this.hasSearch = false;
+    this.dataList = [];
+  }
+
+  clearModel(): void {
+    this.input.word = '';
+    this.dataList = [];
+    this.hasSearch = false;
+  }
+
+  clearHistory(): void {
+    this.expertSearchService.clearHistoryWord();
+    this.historyWords = [];
+  }
+
+  goDetail(memberId: number | string, level: number | string | null | undefined): void {
+    void this.navCtrl.push('ExpertHomePage', { expertId: memberId });
+    this.expertSearchService.addClick(memberId, level).catch(() => undefined);
+  }
+
+  goBack(): void {
+    void this.navCtrl.pop();
+  }
+
+  /** The click-report code of a result: 203 for interpretation experts, 201 for the others. */
+  buildMtaCode(level: number | string | null | undefined): number {
+    return Number(level) === 4 ? 203 : 201;
+  }
+}

@@ -1,0 +1,228 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { caretDown, chevronBack, chevronForward, funnelOutline } from 'ionicons/icons';
+
+import { AlertService } from '../../../core/alert/alert.service';
+import { errorMsgOf } from '../../../core/error-envelope';
+import { Events } from '../../../core/events.service';
+import {
+  InterpretationService,
+  type MonthPushSubscription,
+} from '../../../core/interpretation/interpretation.service';
+import { NavRouter } from '../../../core/nav-router.service';
+import type { PageOnceLoad } from '../../../core/page-hooks';
+import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
+import { AvatarFallbackDirective } from '../../../widgets/badges/avatar-fallback.directive';
+import { StrengthIconComponent } from '../../../widgets/badges/strength-icon.component';
+import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import {
+  MONTH_FAILURE_TEXT,
+  STATUS_DESC,
+  TYPE_DESC,
+  daysCaption,
+  fmtDays,
+  matchesLeft,
+  showsToday,
+} from './month-texts';
+
+/** The event of a pull or a load-more, whose indicator the page completes. */
+export interface GestureEvent {
+  target: { complete(): unknown };
+}
+
+const PAY_PUSH_ORDER_SUCCESS = 'PayPushOrderSuccess';
+const TOAST_MS = 2000;
+
+/** The monthly private pushes the user has bought, filtered by sport, period and state. */
+@Component({
+  imports: [
+    AvatarFallbackDirective,
+    DateFormatPipe,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonToolbar,
+    RefresherContent,
+    StrengthIconComponent,
+  ],
+  templateUrl: './my-expert-month.page.html',
+  styleUrl: './my-expert-month.page.scss',
+})
+export class MyExpertMonthPage implements PageOnceLoad {
+  protected readonly interpretationService = inject(InterpretationService);
+  protected readonly alertService = inject(AlertService);
+  protected readonly navCtrl = inject(NavRouter);
+  private readonly navController = inject(NavController);
+  private readonly events = inject(Events);
+
+  qiuFlag: 1 | 2 | undefined;
+  day = 90;
+  status: 2 | 3 | undefined;
+  pageNo = 1;
+  readonly pageSize = 20;
+  hasNext = true;
+  loading = true;
+  requestNum = 0;
+  expertList: MonthPushSubscription[] = [];
+  showType = false;
+  showDays = false;
+  /** Load-more is offered. */
+  moreEnabled = true;
+
+  readonly statusDesc = STATUS_DESC;
+  readonly typeDesc = TYPE_DESC;
+  readonly sports = [
+    { label: '全部包月专家', value: undefined },
+    { label: '足球包月专家', value: 1 },
+    { label: '篮球包月专家', value: 2 },
+  ] as const;
+  readonly periods = [
+    { label: '最近1周', value: 7 },
+    { label: '最近2周', value: 14 },
+    { label: '最近1个月', value: 30 },
+    { label: '最近3个月', value: 90 },
+  ] as const;
+  readonly states = [
+    { label: '全部', value: undefined },
+    { label: '使用中', value: 2 },
+    { label: '已完成', value: 3 },
+  ] as const;
+
+  protected readonly fmtDays = fmtDays;
+  protected readonly daysCaption = daysCaption;
+  protected readonly matchesLeft = matchesLeft;
+  protected readonly showsToday = showsToday;
+
+  private readonly onOrder = () => this.doRefresh();
+
+  constructor() {
+    addIcons({ caretDown, chevronBack, chevronForward, funnelOutline });
+    this.events.subscribe(PAY_PUSH_ORDER_SUCCESS, this.onOrder);
+    inject(DestroyRef).onDestroy(() =>
+      this.events.unsubscribe(PAY_PUSH_ORDER_SUCCESS, this.onOrder),
+    );
+  }
+
+  get title(): string {
+    return `我包月的${this.typeDesc[this.qiuFlag ?? 0]}专家`;
+  }
+
+  ionViewOnceLoad(): Promise<void> {
+    return this.doRefresh();
+  }
+
+  /** Reloads from page 1; without a pull the list empties at once. */
+  doRefresh(event?: GestureEvent): Promise<void> {
+    if (!event) this.expertList = [];
+    this.pageNo = 1;
+    this.hasNext = true;
+    this.moreEnabled = true;
+    return this.queryMyBaoYueExpertList(event);
+  }
+
+  loadMore(event?: GestureEvent): Promise<void> {
+    if (this.loading) {
+      event?.target.complete();
+      return Promise.resolve();
+    }
+    this.pageNo += 1;
+    return this.queryMyBaoYueExpertList(event);
+  }
+
+  /** One request; only the outcome of the latest one started changes the list. */
+  async queryMyBaoYueExpertList(event?: GestureEvent): Promise<void> {
+    const mine = ++this.requestNum;
+    this.loading = true;
+    const pageNo = this.pageNo;
+    try {
+      const reply = await this.interpretationService.queryMyBaoYueExpertList(
+        pageNo,
+        this.pageSize,
+        this.day,
+        this.qiuFlag,
+        this.status,
+      );
+      if (mine === this.requestNum) {
+        this.loading = false;
+        if (pageNo === 1) this.expertList = [];
+        if (reply?.isSuccess === true) {
+          this.expertList = [...this.expertList, ...(reply.expertList ?? [])];
+          this.hasNext = !!reply.hasNext;
+        } else {
+          void this.alertService.msg(errorMsgOf(reply, MONTH_FAILURE_TEXT), TOAST_MS);
+        }
+        if (!this.hasNext) this.moreEnabled = false;
+      }
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error, MONTH_FAILURE_TEXT), TOAST_MS);
+      if (mine === this.requestNum) {
+        this.loading = false;
+        this.hasNext = false;
+        this.moreEnabled = false;
+      }
+    } finally {
+      event?.target.complete();
+    }
+  }
+
+  changeQiuFlag(value: 1 | 2 | undefined): void {
+    if (value === this.qiuFlag) return;
+    this.qiuFlag = value;
+    this.closeFilter(true);
+  }
+
+  selectDay(value: number): void {
+    if (value === this.day) return;
+    this.day = value;
+    this.closeFilter(true);
+  }
+
+  changeStatus(value: 2 | 3 | undefined): void {
+    if (value === this.status) return;
+    this.status = value;
+    void this.doRefresh();
+  }
+
+  closeFilter(reload: boolean): void {
+    this.showDays = false;
+    this.showType = false;
+    if (reload) void this.doRefresh();
+  }
+
+  toggleType(): void {
+    this.showType = true;
+  }
+
+  toggleDays(): void {
+    this.showDays = true;
+  }
+
+  toPrivatePush(expertId: number | string): void {
+    void this.navCtrl.push('ExpertHomePage', { expertId, tab: 'privatePlan' });
+  }
+
+  toExpertPushPage(): void {
+    void this.navCtrl.push('ExpertPushIndexPage');
+  }
+
+  goUserCenter(): void {
+    void this.navController.navigateBack('/tabs/user/center');
+  }
+
+  trackByFun(row: MonthPushSubscription): number | string {
+    return row.rssId;
+  }
+}

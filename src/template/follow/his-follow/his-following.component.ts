@@ -1,0 +1,35 @@
+import { Component, Input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+
+import type {
+  FollowPageRecord,
+  FollowerEntry,
+} from '../../../widgets/follower-list/follow-records';
+import { FollowerListModule } from '../../../widgets/follower-list/follower-list.module';
+import { FollowListBase } from '../shared/follow-list-base';
+import type { GestureEvent } from '../shared/follow-paging';
+
+/** Whom another person follows. */
+@Component({
+  selector: 'his-following',
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FollowerListModule],
+  templateUrl: './his-following.component.html',
+  styleUrl: '../shared/follow-list.scss',
+})
+export class HisFollowingComponent extends FollowListBase<FollowerEntry> {
+  /** The person's company-account id, without the trailing "v". */
+  @Input() expertId = '';
+
+  protected async fetch(page: number): Promise<FollowPageRecord | undefined> {
+    const reply = await this.userCenterService.queryAttentionOther(this.expertId, page);
+    return reply['attentionOtherData'] as FollowPageRecord | undefined;
+  }
+
+  /** A further page that fails leaves the infinite scroll off until the page opens again. */
+  override loadMoreData(event?: GestureEvent | null): Promise<void> {
+    this.page.hasNext = false;
+    return super.loadMoreData(event);
+  }
+}

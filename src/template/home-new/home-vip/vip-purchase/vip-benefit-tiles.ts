@@ -1,0 +1,37 @@
+import { codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
+
+/** A caption piece: plain words, or a label code that the coded-label pipe renders. */
+export type TilePart = string | { code: string };
+
+export interface VipBenefitTile {
+  key: string;
+  pic: string;
+  /** Also the benefit's name in the tap's report. */
+  caption: readonly TilePart[];
+}
+
+const tile = (key: string, pic: string, ...caption: TilePart[]): VipBenefitTile => ({
+  key,
+  pic: `assets/img/member/${pic}.png`,
+  caption,
+});
+
+/** The nine benefit tiles of the purchase page, in their order on the page. */
+export const VIP_BENEFIT_TILES: readonly VipBenefitTile[] = [
+  tile('fxb', 'zjfxb', '专家风向标'),
+  tile('tzbl', 'tzbl', { code: 'T2Z1' }, '比例'),
+  tile('lstp', 'lstp', '历史', { code: 'T1P1' }),
+  tile('lszs', 'lszs', { code: 'L1S1' }, '指数'),
+  tile('klzs', 'klzs', { code: 'K1L2' }, '指数'),
+  tile('bfyk', 'bfyk', { code: 'B1F1Y1K2' }),
+  tile('qdqb', 'qdqb', '球队情报'),
+  tile('hybs', 'hybs', '会员标识'),
+  tile('zskf', 'zskf', '专属客服'),
+];
+
+/** The tile's benefit name in words, as its tap reports it. */
+export function tileName(t: VipBenefitTile): string {
+  return t.caption
+    .map((part) => (typeof part === 'string' ? part : codedLabel(part.code)))
+    .join('');
+}

@@ -1,0 +1,187 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { Events } from '../../../../core/events.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { RootService, type VipInfoRecord } from '../../../../core/root.service';
+import { VipConfirmService } from '../../../../core/vip/vip-confirm.service';
+import { VipService } from '../../../../core/vip/vip.service';
+import { CouponService } from '../../../../core/wallet/coupon.service';
+import { PayService, PayStatus } from '../../../../core/wallet/pay.service';
+import { CONFIRM_GAP_MS, VipPayment, WEB_PAY_WAIT_MS, type VipPaymentHost } from './vip-payment';
+
+const KEPT: VipInfoRecord = { vipMemberLevel: 0, orderCount: 1, endTime: 1000 };
+const GRANTED: VipInfoRecord = { vipMemberLevel: 6, orderCount: 2, endTime: 5000 };
+
+describe('VipPayment', () => {
+  let vip: Record<string, ReturnType<typeof vi.fn>>;
+  let alert: Record<string, ReturnType<typeof vi.fn>>;
+  let confirm: ReturnType<typeof vi.fn>;
+  let directPay: ReturnType<typeof vi.fn>;
+  let push: ReturnType<typeof vi.fn>;
+  let events: Events;
+  let bought: number;
+  let host: VipPaymentHost;
+
+  function create(): VipPayment {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: VipService, useValue: vip },
+        { provide: AlertService, useValue: alert },
+        { provide: VipConfirmService, useValue: { confirmWhenBuyVip: confirm } },
+        { provide: PayService, useValue: { directPay } },
+        { provide: CouponService, useValue: { refreshCouponList: vi.fn().mockResolvedValue([]) } },
+        { provide: RootService, useValue: { getVipInfo: () => KEPT } },
+        { provide: NavRouter, useValue: { push } },
+      ],
+    });
+    events = TestBed.inject(Events);
+    events.subscribe('buyVipSuccess', () => bought++);
+    return TestBed.runInInjectionContext(() => new VipPayment(host));
+  }
+
+  /** The membership the server answers with on each re-read, in turn. */
+  function rereads(...records: (VipInfoRecord | Error)[]): void {
+    for (const record of records) {
+      if (record instanceof Error) vip['refreshVipInfo'].mockRejectedValueOnce(record);
+      else vip['refreshVipInfo'].mockResolvedValueOnce({ isSuccess: true, data: record });
+    }
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vip = {
+      buyWipWithalipayCharge: vi.fn().mockResolvedValue({ isSuccess: true, payType: 1, key: 'k' }),
+      buyWipWithBraselCharge: vi.fn().mockResolvedValue({ isSuccess: true }),
+      refreshVipInfo: vi.fn().mockResolvedValue({ isSuccess: true, data: KEPT }),
+    };
+    alert = {
+      loading: vi.fn().mockResolvedValue(undefined),
+      hideLoading: vi.fn(),
+      msg: vi.fn().mockResolvedValue(undefined),
+      confirm2: vi.fn().mockRejectedValue({ type: 'close' }),
+    };
+    confirm = vi.fn().mockResolvedValue(undefined);
+    directPay = vi.fn().mockResolvedValue({ status: PayStatus.success, msg: '' });
+    push = vi.fn().mockResolvedValue(true);
+    bought = 0;
+    host = {
+      type: 6,
+      submiting: false,
+      buyConfirmShow: true,
+      vipEndConfirmShow: false,
+      getPriceConfig: vi.fn().mockResolvedValue(undefined),
+      showErrorMsg: vi.fn(),
+    };
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the first re-read shows the order', [GRANTED], 1],
+    ['the third re-read shows a later end', [KEPT, new Error('x'), { ...KEPT, endTime: 2000 }], 3],
+  ])('an app payment counts once %s', async (_case, answers, reads) => {
+    rereads(...answers);
+    const payment = create();
+    const done = payment.alipayCharge(11);
+    await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3 + 200);
+    await done;
+    expect(directPay).toHaveBeenCalledWith(1, 'k');
+    expect(vip['refreshVipInfo']).toHaveBeenCalledTimes(reads);
+    expect(bought).toBe(1);
+    // Worded by the membership kept before the order, not by the re-read one.
+    expect(confirm).toHaveBeenCalledExactlyOnceWith(6, KEPT);
+    expect(push).toHaveBeenCalledWith('VipPage');
+  });
+
+  it.each([
+    ['success', { status: PayStatus.success, msg: '' }, 'resolve'],
+    ['pending', { status: PayStatus.pending, msg: '支付确认中' }, 'reject'],
+  ])(
+    'an app payment reported as %s that the server never shows is "支付确认中"',
+    async (_c, result, how) => {
+      if (how === 'reject') directPay.mockRejectedValue(result);
+      else directPay.mockResolvedValue(result);
+      const payment = create();
+      const done = payment.alipayCharge(11);
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3 + 200);
+      await done;
+      expect(vip['refreshVipInfo']).toHaveBeenCalledTimes(3);
+      expect(alert['msg']).toHaveBeenCalledWith('支付确认中');
+      expect(bought).toBe(0);
+      expect(confirm).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['cancelled', PayStatus.cancel, undefined],
+    ['failed', PayStatus.error, '购买会员失败!'],
+  ])('an app payment %s reads nothing back', async (_case, status, toast) => {
+    directPay.mockRejectedValue({ status, msg: 'x' });
+    await create().alipayCharge(11);
+    expect(vip['refreshVipInfo']).not.toHaveBeenCalled();
+    expect(alert['msg'].mock.calls).toEqual(toast ? [[toast]] : []);
+  });
+
+  describe('a web payment', () => {
+    beforeEach(() => {
+      vip['buyWipWithalipayCharge'].mockResolvedValue({
+        isSuccess: true,
+        payType: 2,
+        key: 'https://pay.test/1',
+      });
+      directPay.mockRejectedValue({ status: PayStatus.redirect, msg: '支付跳转中...' });
+    });
+
+    it('counts once the return link says 2 and the server shows the order; no time-out follows', async () => {
+      rereads(GRANTED);
+      await create().alipayCharge(11);
+      expect(directPay).toHaveBeenCalledWith(2, 'https://pay.test/1');
+      await vi.advanceTimersByTimeAsync(10_000);
+      events.publish('h5ChargeComplete', { chargeState: '2' });
+      await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS);
+      expect(bought).toBe(1);
+      expect(alert['msg']).not.toHaveBeenCalledWith('支付超时!');
+    });
+
+    it('times out after a minute and ignores a later link', async () => {
+      await create().alipayCharge(11);
+      await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS);
+      expect(alert['msg']).toHaveBeenCalledWith('支付超时!');
+      events.publish('h5ChargeComplete', { chargeState: 2 });
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      expect(vip['refreshVipInfo']).not.toHaveBeenCalled();
+      expect(bought).toBe(0);
+    });
+
+    it('a link with another state fails the purchase', async () => {
+      await create().alipayCharge(11);
+      events.publish('h5ChargeComplete', { chargeState: '1' });
+      expect(alert['msg']).toHaveBeenCalledWith('购买会员失败!');
+      expect(vip['refreshVipInfo']).not.toHaveBeenCalled();
+    });
+  });
+
+  it('a coin order counts on its own reply, without re-reading', async () => {
+    await create().braselCharge(11);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(vip['refreshVipInfo']).not.toHaveBeenCalled();
+    expect(bought).toBe(1);
+    expect(host.submiting).toBe(false);
+  });
+
+  it('a coin order refused with "101" closes the panel and offers the coin page', async () => {
+    vip['buyWipWithBraselCharge'].mockRejectedValue({ errorCode: '101', errorMsg: '余额不足' });
+    alert['confirm2'].mockResolvedValue({ type: 'submit' });
+    await create().braselCharge(11);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.buyConfirmShow).toBe(false);
+    expect(alert['confirm2']).toHaveBeenCalledWith(
+      '本次订单因余额不足支付失败，请先购买金币',
+      '购买金币',
+      '放弃',
+    );
+    expect(push).toHaveBeenCalledWith('ChargePage');
+    expect(host.showErrorMsg).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,130 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  effect,
+  inject,
+  viewChild,
+} from '@angular/core';
+import type { SwiperContainer } from 'swiper/element';
+import { register } from 'swiper/element/bundle';
+
+import type { HomeAdItemRecord } from '../../../core/home/home.service';
+import { HomeService } from '../../../core/home/home.service';
+import { NavRouter } from '../../../core/nav-router.service';
+import { MtaDirective } from '../../../core/statistics/mta.directive';
+
+register();
+
+export const AUTOPLAY_MS = 3000;
+export const SLIDE_SPEED_MS = 1000;
+/** Autoplay follows the host page's entering and leaving this much later. */
+export const AUTOPLAY_DELAY_MS = 200;
+
+/**
+ * The focus-picture carousel of the template pages: each picture follows its redirect.
+ * The host page starts and stops the autoplay as it is entered and left.
+ */
+@Component({
+  selector: 'home-focus-picture',
+  imports: [MtaDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    @if (pictures?.length) {
+      <swiper-container #slider class="hf-slider" init="false">
+        @for (item of pictures; track item.id ?? $index; let i = $index) {
+          <swiper-slide class="hf-slide">
+            @if (reports) {
+              <img
+                class="hf-pic"
+                [src]="item.picUrl || fallback"
+                alt=""
+                [mta]="119"
+                [params]="'10' + (i + 1)"
+                (click)="go(item)"
+              />
+            } @else {
+              <img class="hf-pic" [src]="item.picUrl || fallback" alt="" />
+            }
+          </swiper-slide>
+        }
+      </swiper-container>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 10px 12px 0;
+    }
+    .hf-slider {
+      --swiper-pagination-bottom: 6px;
+      --swiper-pagination-bullet-size: 6px;
+      --swiper-pagination-color: var(--ion-color-light, #fff);
+      --swiper-pagination-bullet-inactive-color: var(--ion-color-light, #fff);
+      border-radius: 6px;
+      overflow: hidden;
+    }
+    .hf-pic {
+      display: block;
+      width: 100%;
+      height: 110px;
+      object-fit: cover;
+      background: var(--ion-color-light-shade, #eee);
+    }
+  `,
+})
+export class HomeFocusPictureComponent {
+  private readonly homeService = inject(HomeService);
+  private readonly navCtrl = inject(NavRouter);
+  private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  protected readonly fallback = 'assets/img/wd-img/wd_noData06.png';
+
+  @Input() pictures: HomeAdItemRecord[] | null | undefined;
+  /** 1 on the home tab (taps go elsewhere); the plan tab passes 2. */
+  @Input() from: number | string | null | undefined = 1;
+
+  constructor() {
+    effect(() => {
+      const element = this.slider()?.nativeElement;
+      if (!element || element.swiper) return;
+      Object.assign(element, {
+        speed: SLIDE_SPEED_MS,
+        loop: (this.pictures?.length ?? 0) > 1,
+        autoplay: { delay: AUTOPLAY_MS, disableOnInteraction: false },
+        pagination: { clickable: false },
+      });
+      element.initialize();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.timer);
+      this.slider()?.nativeElement.swiper?.autoplay?.stop();
+    });
+  }
+
+  protected get reports(): boolean {
+    return Number(this.from ?? 1) !== 1;
+  }
+
+  go(item: HomeAdItemRecord): void {
+    this.homeService.stateGo(this.navCtrl, item.redirectType, item.inner, item.responseRecommend);
+  }
+
+  startAutoplay(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(
+      () => this.slider()?.nativeElement.swiper?.autoplay?.start(),
+      AUTOPLAY_DELAY_MS,
+    );
+  }
+
+  stopAutoplay(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(
+      () => this.slider()?.nativeElement.swiper?.autoplay?.stop(),
+      AUTOPLAY_DELAY_MS,
+    );
+  }
+}

@@ -1,0 +1,194 @@
+import { ChangeDetectorRef, DestroyRef, Directive, inject } from '@angular/core';
+
+import { AlertService } from '../../../core/alert/alert.service';
+import { errorCodeOf, errorMsgOf, ERROR_CODE } from '../../../core/error-envelope';
+import type {
+  HomeAdItemRecord,
+  HomeModuleRecord,
+  HomeTemplateRecord,
+} from '../../../core/home/home.service';
+import { HomeService } from '../../../core/home/home.service';
+import { NavRouter } from '../../../core/nav-router.service';
+import { RootService } from '../../../core/root.service';
+import type { HomeFocusPictureComponent } from './home-focus-picture.component';
+import { buildHomeModel } from './home-model';
+
+/** The quick messages move on by one pair this often. */
+export const QUICK_MSG_MS = 3000;
+/** A template older than this is loaded again when its page is entered. */
+export const CACHE_TIME_MS = 180000;
+export const FAILED_QUERY_TEXT = '查询失败，请稍后再试';
+const FAILED_TOAST_DELAY_MS = 100;
+
+/** True when a template loaded at `refreshTime` is to be loaded again at `now`. */
+export function isStale(refreshTime: number | undefined, now: number, cacheTime = CACHE_TIME_MS) {
+  return refreshTime !== undefined && now - refreshTime >= cacheTime;
+}
+
+const idOf = (module: HomeModuleRecord) => module.clientModuleResult?.id;
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The common part of the pages built from a server template: the page state of a template
+ * reply, single module reloads with another sort, redirects, the expert boards and the
+ * quick-message ticker. The page itself fetches its template.
+ */
+@Directive()
+export abstract class HomeTemplatePageBase {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly homeService = inject(HomeService);
+  protected readonly rootService = inject(RootService);
+  protected readonly alertService = inject(AlertService);
+  protected readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly cacheTime = CACHE_TIME_MS;
+  homeModel: HomeModuleRecord[] | null = null;
+  focusPictures: HomeAdItemRecord[] | null = null;
+  title: string | null = null;
+  quickEntry: HomeAdItemRecord[] | null = null;
+  quickEntryTitle: HomeAdItemRecord | null = null;
+  quickMsgList: HomeAdItemRecord[][] = [];
+  quickMsgIndex = 0;
+  /** The carousel of the page, when it draws one. */
+  focusPicObj?: HomeFocusPictureComponent | null;
+
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  /** The latest reload of each module: a reply of an older one is dropped. */
+  private readonly moduleQueries = new Map<unknown, number>();
+  private querySeq = 0;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stopTicker());
+  }
+
+  ionViewWillEnter(): void {
+    // Pages add their own entry work.
+  }
+
+  ionViewDidEnter(): void {
+    this.focusPicObj?.startAutoplay();
+    this.startTicker();
+  }
+
+  ionViewDidLeave(): void {
+    this.stopTicker();
+    this.focusPicObj?.stopAutoplay();
+  }
+
+  buildHomeData(reply: HomeTemplateRecord | null | undefined): void {
+    if (!reply) return;
+    const modules = reply.homeData?.homeModel ?? null;
+    this.homeModel = modules;
+    this.focusPictures = reply.focusPictures ?? null;
+    this.title = reply.homeData?.title ?? null;
+    if (modules?.length) this.buildHomeModel(modules);
+  }
+
+  buildHomeModel(modules: HomeModuleRecord[]): void {
+    const parts = buildHomeModel(modules);
+    this.quickEntry = parts.quickEntry;
+    this.quickEntryTitle = parts.quickEntryTitle;
+    this.quickMsgList = parts.quickMsgList;
+    this.quickMsgIndex = 0;
+    if (this.quickMsgList.length) this.startTicker();
+    else this.stopTicker();
+  }
+
+  startTicker(): void {
+    this.stopTicker();
+    if (!this.quickMsgList.length) return;
+    this.ticker = setInterval(() => {
+      if (!this.quickMsgList.length) return this.stopTicker();
+      this.quickMsgIndex = (this.quickMsgIndex + 1) % this.quickMsgList.length;
+    }, QUICK_MSG_MS);
+  }
+
+  stopTicker(): void {
+    clearInterval(this.ticker);
+    this.ticker = undefined;
+  }
+
+  async queryHomePlanData(modelId: unknown, gameId: unknown, sortType: unknown): Promise<void> {
+    const seq = this.startModuleQuery(modelId);
+    try {
+      const reply = await this.homeService.queryHomePlanData(modelId, gameId, sortType);
+      if (!this.isCurrent(modelId, seq)) return;
+      this.alertService.hideLoading();
+      const module = this.moduleOf(modelId);
+      if (!module?.clientModuleResult) return;
+      const tab = (module.clientModuleResult.tjPlanSortTab ??= {});
+      tab.defaultSort = gameId as number;
+      if (given(reply?.planSortType)) tab.defaultPlanSortType = reply.planSortType as number;
+      module.planList = reply?.planList ?? null;
+    } catch (error) {
+      if (this.isCurrent(modelId, seq)) this.moduleFailed(error);
+    }
+  }
+
+  async queryHomeInterpretationData(
+    modelId: unknown,
+    raceType: unknown,
+    sortType: unknown,
+  ): Promise<void> {
+    const seq = this.startModuleQuery(modelId);
+    try {
+      const reply = await this.homeService.queryHomeInterpretationData(modelId, raceType, sortType);
+      if (!this.isCurrent(modelId, seq)) return;
+      this.alertService.hideLoading();
+      const module = this.moduleOf(modelId);
+      if (!module?.clientModuleResult) return;
+      if (given(raceType)) module.clientModuleResult.raceType = raceType as number;
+      if (given(sortType)) module.clientModuleResult.sortType = sortType as number;
+      module.tjInterpretationList = reply?.list ?? null;
+    } catch (error) {
+      if (this.isCurrent(modelId, seq)) this.moduleFailed(error);
+    }
+  }
+
+  loadFail(): void {
+    this.homeModel = null;
+    this.focusPictures = null;
+  }
+
+  homeGo(redirectType: unknown, inner?: unknown, value?: unknown): void {
+    this.homeService.stateGo(this.navCtrl, redirectType, inner, value);
+  }
+
+  goExpertList(qiuFlag: unknown = 1, n: unknown = 1, type: unknown = 1): void {
+    const tab = Number(n) === 2 ? 'hr' : 'mr';
+    this.navCtrl.push('ExpertListTabPage', { qiuFlag, tab, type }).catch(() => undefined);
+  }
+
+  /** Shows a failed template or module load: the network text at once, others a bit later. */
+  protected showFailure(error: unknown): void {
+    if (errorCodeOf(error) === ERROR_CODE.network) {
+      void this.alertService.msg(errorMsgOf(error));
+    } else {
+      setTimeout(() => void this.alertService.msg(FAILED_QUERY_TEXT), FAILED_TOAST_DELAY_MS);
+    }
+  }
+
+  /** Called when the page's modules are replaced: older module reloads no longer apply. */
+  protected forgetModuleQueries(): void {
+    this.moduleQueries.clear();
+  }
+
+  private moduleOf(modelId: unknown): HomeModuleRecord | undefined {
+    return this.homeModel?.find((m) => m && String(idOf(m)) === String(modelId));
+  }
+
+  private startModuleQuery(modelId: unknown): number {
+    const seq = ++this.querySeq;
+    this.moduleQueries.set(String(modelId), seq);
+    return seq;
+  }
+
+  private isCurrent(modelId: unknown, seq: number): boolean {
+    return this.moduleQueries.get(String(modelId)) === seq;
+  }
+
+  private moduleFailed(error: unknown): void {
+    this.alertService.hideLoading();
+    this.showFailure(error);
+  }
+}

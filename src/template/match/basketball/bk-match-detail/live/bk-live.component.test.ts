@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+
+import type { BkMatchRecord } from '../../../../../core/match/basketball-records';
+import { BkMatchDetailService } from '../../../../../core/match/bk-match-detail.service';
+import { BkLiveComponent, LIVE_POLL_MS } from './bk-live.component';
+
+describe('live statistics tab', () => {
+  let standing: ReturnType<typeof vi.fn>;
+
+  function create(match: BkMatchRecord): BkLiveComponent {
+    TestBed.configureTestingModule({
+      providers: [{ provide: BkMatchDetailService, useValue: { getBkMatchStanding: standing } }],
+    });
+    const tab = TestBed.runInInjectionContext(() => new BkLiveComponent());
+    tab.match = match;
+    return tab;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    standing = vi.fn().mockResolvedValue({
+      code: '1',
+      awayTeamStVo: { attack: 20, defend: 25 },
+      homeFirstPlayerStVos: [{ playerName: '库里', score: 30 }],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('polls every 7 s while the match runs and stops for good at the first other tick', async () => {
+    const match: BkMatchRecord = { matchId: 1, status: 50, leagueName: 'NBA' };
+    const tab = create(match);
+    tab.ngOnInit();
+    await vi.advanceTimersByTimeAsync(LIVE_POLL_MS * 2);
+    expect(standing).toHaveBeenCalledTimes(3);
+    expect(tab.awayTeamStVo?.lbWigth).toBe(75);
+    expect(tab.homeTeamStVo).toBeNull();
+    expect(tab.homeDataMax?.scoreMaxPlayer).toBe('库里');
+
+    match.status = -1;
+    await vi.advanceTimersByTimeAsync(LIVE_POLL_MS);
+    match.status = 2;
+    await vi.advanceTimersByTimeAsync(LIVE_POLL_MS * 3);
+    expect(standing).toHaveBeenCalledTimes(3);
+    expect(tab.interVal).toBeNull();
+    tab.ngOnDestroy();
+  });
+
+  it('a finished match fetches once; a pull fetches again and keeps the held team records', async () => {
+    const tab = create({ matchId: 1, status: -1 });
+    tab.ngOnInit();
+    await vi.advanceTimersByTimeAsync(LIVE_POLL_MS * 3);
+    expect(standing).toHaveBeenCalledTimes(1);
+    expect(tab.loading1).toBe(false);
+
+    standing.mockRejectedValueOnce({ errorCode: 'net' });
+    const complete = vi.fn();
+    tab.doRefresh({ complete });
+    expect(complete).toHaveBeenCalled();
+    expect(tab.loading1).toBe(true);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(standing).toHaveBeenCalledTimes(2);
+    expect(tab.hasTecData).toBe(false);
+    expect(tab.awayTeamStVo).not.toBeNull();
+    expect(tab.loading1).toBe(false);
+    tab.ngOnDestroy();
+  });
+});

@@ -1,0 +1,221 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+
+import { isSuccessCode } from '../../../../../core/error-envelope';
+import type { BkMatchRecord } from '../../../../../core/match/basketball-records';
+import { BkMatchDetailService } from '../../../../../core/match/bk-match-detail.service';
+import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
+import { RefresherContent } from '../../../../../widgets/refresh-content/refresher-content.component';
+import { OddsLoadingEmptyView } from '../../../shared/odds/odds-loading-empty.view';
+import { BkLiveCompareComponent } from './bk-live-compare.component';
+import type {
+  BkDataMaxRecord,
+  BkPlayerStatRecord,
+  BkSquadPlayerRecord,
+  BkStandingReply,
+  BkTeamStatRecord,
+} from './bk-live-records';
+import {
+  dataMaxOf,
+  dealData,
+  diffAndTotal,
+  emptyDataMax,
+  fmtNum,
+  notStarted,
+  quarterColumns,
+  startText,
+} from './bk-live-rules';
+
+export const LIVE_POLL_MS = 7000;
+const LOADING_RESET_MS = 500;
+
+/** The 赛况 tab: quarter scores, player statistics, best players and the team comparison. */
+@Component({
+  selector: 'bk-live',
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    IonRefresher,
+    RefresherContent,
+    RfcDirective,
+    OddsLoadingEmptyView,
+    BkLiveCompareComponent,
+  ],
+  templateUrl: './bk-live.component.html',
+  styleUrl: './bk-live.component.scss',
+})
+export class BkLiveComponent implements OnInit, OnDestroy {
+  private readonly bkService = inject(BkMatchDetailService);
+
+  @Input() match: BkMatchRecord | null = null;
+
+  awayTeamStVo: BkTeamStatRecord | null = null;
+  homeTeamStVo: BkTeamStatRecord | null = null;
+  awayFirstPlayerStVos: BkPlayerStatRecord[] = [];
+  awayBackPlayerStVos: BkPlayerStatRecord[] = [];
+  homeFirstPlayerStVos: BkPlayerStatRecord[] = [];
+  homeBackPlayerStVos: BkPlayerStatRecord[] = [];
+  awayPlayers: BkSquadPlayerRecord[] = [];
+  homePlayers: BkSquadPlayerRecord[] = [];
+  matchTime: number | string | null = null;
+  awayDataMax: BkDataMaxRecord | null = null;
+  homeDataMax: BkDataMaxRecord | null = null;
+  hasTecData = false;
+  loading1 = false;
+  showHome = false;
+  interVal: ReturnType<typeof setInterval> | null = null;
+
+  protected readonly fmtNum = fmtNum;
+  private destroyed = false;
+  private readonly resets = new Set<ReturnType<typeof setTimeout>>();
+
+  ngOnInit(): void {
+    void this.getBkMatchStanding(true);
+    this.interVal ??= setInterval(() => this.tick(), LIVE_POLL_MS);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stop();
+    for (const timer of this.resets) clearTimeout(timer);
+    this.resets.clear();
+  }
+
+  private tick(): void {
+    const status = Number(this.match?.status);
+    if (this.match && status >= 1 && status <= 50) void this.getBkMatchStanding(false);
+    else this.stop();
+  }
+
+  private stop(): void {
+    if (this.interVal !== null) clearInterval(this.interVal);
+    this.interVal = null;
+  }
+
+  isNBA(): boolean {
+    return this.match?.leagueName === 'NBA';
+  }
+
+  isCBA(): boolean {
+    return this.match?.leagueName === 'CBA';
+  }
+
+  async getBkMatchStanding(withLoading: boolean): Promise<void> {
+    if (withLoading) this.loading1 = true;
+    let reply: BkStandingReply | undefined;
+    try {
+      reply = await this.bkService.getBkMatchStanding(this.match?.matchId ?? '');
+    } catch {
+      reply = undefined;
+    }
+    if (this.destroyed) return;
+    const reset = setTimeout(() => {
+      this.resets.delete(reset);
+      this.loading1 = false;
+    }, LOADING_RESET_MS);
+    this.resets.add(reset);
+    if (!reply || !isSuccessCode(reply.code)) return;
+    if (reply.awayTeamStVo || reply.homeTeamStVo) {
+      this.awayTeamStVo = reply.awayTeamStVo ? this.dealData(reply.awayTeamStVo) : null;
+      this.homeTeamStVo = reply.homeTeamStVo ? this.dealData(reply.homeTeamStVo) : null;
+      this.hasTecData = true;
+    }
+    this.awayFirstPlayerStVos = reply.awayFirstPlayerStVos ?? [];
+    this.awayBackPlayerStVos = reply.awayBackPlayerStVos ?? [];
+    this.homeFirstPlayerStVos = reply.homeFirstPlayerStVos ?? [];
+    this.homeBackPlayerStVos = reply.homeBackPlayerStVos ?? [];
+    this.awayPlayers = reply.awayPlayers ?? [];
+    this.homePlayers = reply.homePlayers ?? [];
+    this.matchTime = reply.matchTime ?? null;
+    const lists = [
+      this.homeFirstPlayerStVos,
+      this.homeBackPlayerStVos,
+      this.awayFirstPlayerStVos,
+      this.awayBackPlayerStVos,
+    ] as const;
+    if (lists.some((list) => list.length > 0)) this.getLQDataMax(...lists);
+  }
+
+  dealData(team: BkTeamStatRecord): BkTeamStatRecord {
+    return dealData(team, this.match?.leagueName);
+  }
+
+  getLQDataMax(
+    homeFirst: BkPlayerStatRecord[],
+    homeBack: BkPlayerStatRecord[],
+    awayFirst: BkPlayerStatRecord[],
+    awayBack: BkPlayerStatRecord[],
+  ): void {
+    this.homeDataMax = dataMaxOf(homeFirst, homeBack);
+    this.awayDataMax = dataMaxOf(awayFirst, awayBack);
+  }
+
+  doRefresh(refresher?: { complete(): unknown } | null): void {
+    this.hasTecData = false;
+    void this.getBkMatchStanding(true);
+    refresher?.complete();
+  }
+
+  toShowHome(home: boolean): void {
+    this.showHome = home;
+  }
+
+  // ---- What the screen reads ----
+
+  protected started(): boolean {
+    return !notStarted(this.match?.status);
+  }
+
+  protected columns() {
+    const m = this.match;
+    return quarterColumns(m?.status, m?.['score'], m?.['extraScore']);
+  }
+
+  protected sums() {
+    const score = this.match?.['score'];
+    const s = Array.isArray(score) ? score : [];
+    return { full: diffAndTotal(s[5]), half: diffAndTotal(s[4]) };
+  }
+
+  protected startLine(): string {
+    return startText(this.matchTime);
+  }
+
+  protected first(): BkPlayerStatRecord[] {
+    return this.showHome ? this.homeFirstPlayerStVos : this.awayFirstPlayerStVos;
+  }
+
+  protected back(): BkPlayerStatRecord[] {
+    return this.showHome ? this.homeBackPlayerStVos : this.awayBackPlayerStVos;
+  }
+
+  protected squad(): BkSquadPlayerRecord[] {
+    return this.showHome ? this.homePlayers : this.awayPlayers;
+  }
+
+  protected bestRows() {
+    const a = this.awayDataMax ?? emptyDataMax();
+    const h = this.homeDataMax ?? emptyDataMax();
+    const row = (label: string, value: keyof BkDataMaxRecord, name: keyof BkDataMaxRecord) => ({
+      label,
+      awayValue: a[value],
+      awayName: a[name],
+      homeValue: h[value],
+      homeName: h[name],
+    });
+    return [
+      row('得分', 'scoreMax', 'scoreMaxPlayer'),
+      row('篮板', 'attackMax', 'attackMaxPalyer'),
+      row('助攻', 'helpMax', 'helpMaxPlayer'),
+      row('抢断', 'robMax', 'robMaxPlayer'),
+      row('盖帽', 'coverMax', 'coverMaxPlayer'),
+    ];
+  }
+
+  protected noPlayers(): boolean {
+    if (!this.started()) return this.squad().length === 0;
+    return this.first().length === 0 && this.back().length === 0;
+  }
+}

@@ -1,0 +1,111 @@
+import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { isSuccessCode } from '../../../../../core/error-envelope';
+import type { BkMatchRow } from '../../../../../core/match/basketball-records';
+import { DataService } from '../../../../../core/match/data.service';
+import { MatchListDecorator } from '../../../../../core/match/match-list-decorator';
+import {
+  MatchSettingService,
+  type OddsCompanyOption,
+} from '../../../../../core/match/match-setting.service';
+import { NavRouter } from '../../../../../core/nav-router.service';
+import { SportDataHttp } from '../../../../../core/sport-data-http.service';
+import { TeamNameShortPipe } from '../../../../../widgets/pipes/team-name-short.pipe';
+import { bkDateLine, bkRowMiddle } from './bk-sidebar-rules';
+
+/** The hot-matches list of the basketball score tab. */
+const HOT_GAME = 406;
+const DEFAULT_COMPANY = 5;
+
+interface BkDayListReply {
+  code?: number | string;
+  matchList?: BkMatchRow[] | null;
+  date?: string;
+  oddsCompayList?: OddsCompanyOption[] | null;
+}
+
+/** The side panel of the day's hot basketball matches, open while a video or animation plays. */
+@Component({
+  selector: 'bk-live-sidebar',
+  imports: [IonContent, IonIcon, TeamNameShortPipe],
+  templateUrl: './bk-live-sidebar.component.html',
+  styleUrls: [
+    '../../../football/match-detail/sidebar/live-sidebar.component.scss',
+    './bk-live-sidebar.component.scss',
+  ],
+})
+export class BkLiveSidebarComponent implements OnInit {
+  private readonly dataHttp = inject(SportDataHttp);
+  private readonly matchSetting = inject(MatchSettingService);
+  private readonly decorator = new MatchListDecorator(inject(DataService));
+  private readonly navCtrl = inject(NavRouter);
+
+  @Input() showMenu = false;
+  @Output() readonly closeMenu = new EventEmitter<void>();
+
+  matchList: BkMatchRow[] = [];
+  loading = false;
+  date = '';
+  protected readonly middle = bkRowMiddle;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    void this.doRefresh();
+  }
+
+  async doRefresh(): Promise<void> {
+    this.loading = true;
+    let reply: BkDayListReply;
+    try {
+      reply = await this.dataHttp.post<BkDayListReply>({
+        apiName: 'getBkMatchListByDate',
+        pageNo: 1,
+        pageSize: 999,
+        game: HOT_GAME,
+        simple: 0,
+        oddsCompany: this.oddsCompany(),
+      });
+    } catch {
+      this.loading = false;
+      return;
+    }
+    this.loading = false;
+    if (!isSuccessCode(reply?.code)) return;
+    const rows = Array.isArray(reply.matchList) ? reply.matchList : [];
+    this.matchList.push(...rows);
+    this.fmtDate(reply.date);
+    if (Array.isArray(reply.oddsCompayList)) {
+      this.matchSetting.bkOddsCompayList = reply.oddsCompayList;
+    }
+    this.getVideoAndCartoonInfo(rows);
+  }
+
+  fmtDate(date: unknown): void {
+    this.date = bkDateLine(date);
+  }
+
+  getVideoAndCartoonInfo(rows: BkMatchRow[]): void {
+    void this.decorator.getVideoAndCartoonInfo(rows, 2).catch(() => undefined);
+  }
+
+  toDetail(matchId: BkMatchRow['matchId'], _status?: unknown): void {
+    this.closeMenu.emit();
+    void this.navCtrl.push('BkMatchDetailPage', { matchId, from: 1 }).catch(() => undefined);
+  }
+
+  close(): void {
+    this.closeMenu.emit();
+  }
+
+  private oddsCompany(): unknown {
+    const entry = this.matchSetting.setting?.bkSettingJson?.settingByTab?.[String(HOT_GAME)];
+    return entry?.provider?.oddsCompany ?? DEFAULT_COMPANY;
+  }
+}

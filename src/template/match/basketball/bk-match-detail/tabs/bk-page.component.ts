@@ -1,0 +1,61 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import type { BkMatchRecord } from '../../../../../core/match/basketball-records';
+import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
+import { HideWaiweiDirective } from '../../../../../widgets/directives/hide-waiwei.directive';
+import { ChatComponent } from '../../../chat-room/chat.component';
+import { changeChild, type SubTabChoice } from '../../../football/match-detail/tabs/sub-tabs';
+import { BkLiveComponent } from '../live/bk-live.component';
+import { BkAnalyzeBaseComponent } from './analyze-base/bk-analyze-base.component';
+import { BkAnalyzeTechnicalComponent } from './analyze-technical/bk-analyze-technical.component';
+import { BkInformationComponent } from './information/bk-information.component';
+import { BkLineupComponent } from './lineup/bk-lineup.component';
+import { BkAsianHandicapComponent } from './odds/bk-asian-handicap.component';
+import { BkBigSmallComponent } from './odds/bk-big-small.component';
+import { BkEuropeOddsComponent } from './odds/bk-europe-odds.component';
+import { BkRecommendComponent } from './recommend/bk-recommend.component';
+
+/** The content of the basketball match page's selected tab, with the sub-tab bars of three tabs. */
+@Component({
+  selector: 'bk-page-component',
+  imports: [
+    RfcDirective,
+    HideWaiweiDirective,
+    ChatComponent,
+    BkLiveComponent,
+    BkAnalyzeBaseComponent,
+    BkAnalyzeTechnicalComponent,
+    BkAsianHandicapComponent,
+    BkBigSmallComponent,
+    BkEuropeOddsComponent,
+    BkInformationComponent,
+    BkLineupComponent,
+    BkRecommendComponent,
+  ],
+  templateUrl: './bk-page.component.html',
+  styleUrl: '../../../football/match-detail/tabs/ft-page.component.scss',
+})
+export class BkPageComponent implements OnInit, SubTabChoice {
+  private readonly route = inject(ActivatedRoute);
+
+  @Input() tab: string | undefined;
+  @Input() matchId: string | number | undefined;
+  @Input() match: BkMatchRecord | null = null;
+
+  analyzeChild = 0;
+  dataChild = 0;
+  infoChild = 0;
+
+  ngOnInit(): void {
+    // A `child` that names no sub-tab of the route's tab opens its first sub-tab.
+    const child = this.route.snapshot.paramMap.get('child');
+    if (child !== null && child !== '' && this.analyzeChild === 0 && this.dataChild === 0) {
+      this.changeChild(child);
+    }
+  }
+
+  changeChild(index: number | string): void {
+    changeChild(this, this.tab, index);
+  }
+}

@@ -1,0 +1,137 @@
+import { Directive, DoCheck, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { AlertService } from '../../../../../../core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '../../../../../../core/error-envelope';
+import type { BkMatchRecord } from '../../../../../../core/match/basketball-records';
+import { BkMatchDetailService } from '../../../../../../core/match/bk-match-detail.service';
+import { isAverageRow, type BkOddsProviderRow, type BkOddsReply } from './bk-odds-rules';
+
+/** A pull-to-refresh gesture, completed when its load ends. */
+export interface RefreshEvent {
+  target?: { complete(): void } | null;
+}
+
+/** The loading text stays this long after a reply, so that it does not flash. */
+export const LOADING_HOLD_MS = 500;
+const KEY_NUMBERS = Array.from({ length: 14 }, (_, i) => i + 1);
+
+function present(id: unknown): id is string | number {
+  return id !== null && id !== undefined && id !== '';
+}
+
+/**
+ * What the three odds lists of the basketball data tab share: the key points, one page of
+ * every company's odds, pull-to-refresh and the company's change page.
+ */
+@Directive()
+export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
+  protected readonly bkMatchDetail = inject(BkMatchDetailService);
+  protected readonly alertService = inject(AlertService);
+  private readonly navController = inject(NavController);
+
+  @Input() match: BkMatchRecord | null = null;
+  @Input() matchId: string | number | undefined;
+
+  /** 1 win/lose, 2 spread, 3 total: the market passed to the change page. */
+  abstract readonly type: 1 | 2 | 3;
+
+  keyPoint: Record<string, string | null | undefined> = {};
+  currentHandicap: BkOddsReply | undefined;
+  loading = false;
+
+  private oddsLoaded = false;
+  private destroyed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  ngOnInit(): void {
+    void this.getKeyPoint();
+    this.loadWhenRecordArrives();
+  }
+
+  /** A list created before the match record arrived loads once the record has its id. */
+  ngDoCheck(): void {
+    this.loadWhenRecordArrives();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  protected abstract fetchOdds(matchId: string | number): Promise<BkOddsReply>;
+
+  /** Rows as the list shows them; the win/lose list cleans the names. */
+  protected prepare(_rows: BkOddsProviderRow[]): void {}
+
+  get rows(): BkOddsProviderRow[] {
+    return this.currentHandicap?.list ?? [];
+  }
+
+  async getKeyPoint(): Promise<void> {
+    if (!present(this.matchId)) return;
+    try {
+      const reply = await this.bkMatchDetail.getKeyPoint(this.matchId, KEY_NUMBERS);
+      if (this.destroyed || !isSuccessCode(reply?.code)) return;
+      this.keyPoint = reply.ctMap ?? {};
+    } catch (error) {
+      if (!this.destroyed) void this.alertService.msg(errorMsgOf(error));
+    }
+  }
+
+  /** One load of the market's odds; `done` runs with the loading text cleared. */
+  async loadOdds(done?: () => void): Promise<void> {
+    const matchId = this.match?.matchId;
+    if (!present(matchId)) {
+      done?.();
+      return;
+    }
+    this.loading = true;
+    try {
+      const reply = await this.fetchOdds(matchId);
+      if (!this.destroyed && isSuccessCode(reply?.code)) {
+        this.prepare(reply.list ?? []);
+        this.currentHandicap = reply;
+      }
+    } catch (error) {
+      if (!this.destroyed) void this.alertService.msg(errorMsgOf(error));
+    }
+    this.later(() => {
+      this.loading = false;
+      done?.();
+    });
+  }
+
+  doRefresh(event?: RefreshEvent | null): Promise<void> {
+    void this.getKeyPoint();
+    return new Promise((resolve) =>
+      this.loadOdds(() => {
+        event?.target?.complete();
+        resolve();
+      }),
+    );
+  }
+
+  /** The company's change page; the average row has none. */
+  goToOddDetail(row: BkOddsProviderRow): void {
+    if (isAverageRow(row)) return;
+    void this.navController.navigateForward(['/bk-handicap-detail'], {
+      queryParams: { oddId: row.oddsId, type: this.type, matchId: this.match?.matchId },
+    });
+  }
+
+  private loadWhenRecordArrives(): void {
+    if (this.oddsLoaded || !present(this.match?.matchId)) return;
+    this.oddsLoaded = true;
+    void this.loadOdds();
+  }
+
+  private later(run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, LOADING_HOLD_MS);
+    this.timers.add(timer);
+  }
+}

@@ -1,0 +1,60 @@
+import type { BkOddsListReply } from '../../../../../../core/match/basketball-records';
+
+type Figure = number | string;
+
+/** One company's odds of a basketball market; values are shown as received. */
+export interface BkOddsProviderRow {
+  oddsId?: Figure;
+  providerName?: string;
+  isPrimary?: boolean | number | string | null;
+  [field: string]: unknown;
+}
+
+/** A reply of the three basketball odds lists, with the market's summary figures. */
+export interface BkOddsReply extends BkOddsListReply {
+  list?: BkOddsProviderRow[] | null;
+  upHandicap?: Figure;
+  downHandicap?: Figure;
+  highWater?: Figure;
+  lowWater?: Figure;
+  litreWinProviderNum?: Figure;
+  litreLoseProviderNum?: Figure;
+  dropWinProviderNum?: Figure;
+  dropLoseProviderNum?: Figure;
+}
+
+/** The two bars of one half of the change chart share this many pixels. */
+export const BAR_SPAN = 85;
+
+/** The average over all companies, which has no change page. */
+export function isAverageRow(row: { providerName?: unknown } | null | undefined): boolean {
+  return typeof row?.providerName === 'string' && row.providerName.includes('百家平均');
+}
+
+/** The stretch from the first "(" to the last ")" goes: "A(x)B(y)" reads "A"; "（" stays. */
+export function formatName(rows: BkOddsProviderRow[] | null | undefined): void {
+  for (const row of rows ?? []) {
+    const name = row.providerName;
+    if (typeof name !== 'string') continue;
+    const open = name.indexOf('(');
+    const close = name.lastIndexOf(')');
+    if (open >= 0 && close > open) row.providerName = name.slice(0, open) + name.slice(close + 1);
+  }
+}
+
+/** Pixel heights of a half's two bars, which share `BAR_SPAN`; both 0 when nothing changed. */
+export function barHeights(first: unknown, second: unknown): [number, number] {
+  const a = Number(first) || 0;
+  const b = Number(second) || 0;
+  const sum = a + b;
+  if (sum <= 0) return [0, 0];
+  return [(BAR_SPAN * a) / sum, (BAR_SPAN * b) / sum];
+}
+
+/** The colour class of a current odds value: rising, falling or none. */
+export function updownClass(mark: unknown): '' | 'is-up' | 'is-down' {
+  const value = Number(mark);
+  if (mark !== null && mark !== undefined && mark !== '' && value === 1) return 'is-up';
+  if (mark !== null && mark !== undefined && mark !== '' && value === -1) return 'is-down';
+  return '';
+}

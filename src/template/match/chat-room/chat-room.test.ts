@@ -1,0 +1,288 @@
+import type { ChatSocket, ChatSocketState } from '../../../native/chat-socket';
+import type { ChatMessageRecord } from '../../../core/match/chat-records';
+import { ChatRoom, type ChatRoomDeps, type ChatUserInfo } from './chat-room';
+
+class FakeSocket implements ChatSocket {
+  onopen: (() => void) | null = null;
+  onmessage: ((data: string) => void) | null = null;
+  onerror: (() => void) | null = null;
+  onclose: (() => void) | null = null;
+  state: ChatSocketState = 'connecting';
+  readonly sent: ChatMessageRecord[] = [];
+  send(text: string): boolean {
+    this.sent.push(JSON.parse(text) as ChatMessageRecord);
+    return true;
+  }
+  close(): void {
+    this.state = 'closed';
+  }
+  open(): void {
+    this.state = 'open';
+    this.onopen?.();
+  }
+  receive(message: ChatMessageRecord): void {
+    this.onmessage?.(JSON.stringify(message));
+  }
+}
+
+const ME: ChatUserInfo = { id: 10001, nickName: '老王', userIcon: 'me.png', userLevel: 3 };
+
+function setup(
+  options: { user?: ChatUserInfo | null; check?: ChatRoomDeps['getChatroomUserContent'] } = {},
+) {
+  const socket = new FakeSocket();
+  let n = 0;
+  const slot = {
+    socket: null as ChatSocket | null,
+    closeSocket: vi.fn(() => {
+      slot.socket?.close();
+      slot.socket = null;
+    }),
+  };
+  const user = options.user === undefined ? ME : options.user;
+  const deps: ChatRoomDeps = {
+    getChatroomInfo: vi.fn(async () => ({
+      code: 1,
+      roomId: 'r1',
+      domain: 'chat.example:80',
+      status: 1,
+      matchStatus: 1,
+      online: 23,
+    })),
+    getChatroomUserContent:
+      options.check ?? vi.fn(async () => ({ code: 1, banned: 0, megSet: [], allowType: 0 })),
+    socketSlot: slot,
+    openSocket: vi.fn(() => socket),
+    socketAddress: (domain, id) => `ws://${domain}/chatroomServer/${id}`,
+    queryUserStatus: vi.fn(async () => ({ charUser: { status: 1 } })),
+    isLogin: () => user !== null,
+    userInfo: () => user,
+    vipStatus: () => 1,
+    vipLevel: () => (user ? 2 : undefined),
+    uuid: () => `u${++n}`,
+    toast: vi.fn(),
+    realNameDialog: vi.fn(async () => false),
+    navigate: vi.fn(),
+    report: vi.fn(),
+    isIOS: () => false,
+  };
+  const room = new ChatRoom(deps);
+  room.matchId = 1001;
+  const input = {
+    markup: 'hi',
+    takeMarkup: () => input.markup,
+    clear: vi.fn(),
+    hideKeyboard: vi.fn(),
+  };
+  room.input = input;
+  return { room, socket, deps, slot, input };
+}
+
+async function liveRoom(options: Parameters<typeof setup>[0] = {}) {
+  const env = setup(options);
+  env.room.start();
+  await vi.waitFor(() => expect(env.room.status).toBe(1));
+  env.socket.open();
+  return env;
+}
+
+const text = (fields: ChatMessageRecord): ChatMessageRecord => ({ ctType: 1, ct: 'x', ...fields });
+
+describe('ChatRoom receiving', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('joins once on open as the member, not again after a reconnect', async () => {
+    const { socket } = await liveRoom();
+    socket.open();
+    expect(socket.sent).toHaveLength(1);
+    expect(socket.sent[0]).toMatchObject({
+      ct: '进入聊天室',
+      ctType: 4,
+      from: 10001,
+      vipLevel: 2,
+      userLevel: 3,
+    });
+  });
+
+  it('announces a guest as "youke" + a UUID with no level', async () => {
+    const { socket } = await liveRoom({ user: null });
+    expect(socket.sent[0]).toMatchObject({
+      from: 'youkeu1',
+      nickName: '游客',
+      vipLevel: 0,
+      userLevel: null,
+    });
+  });
+
+  it.each([
+    ['an own echo only confirms', { msgUuid: 'own' }, 1, true],
+    ['a foreign text with the same words is listed', { msgUuid: 'other' }, 2, false],
+    ['a text without uuid is listed', {}, 2, false],
+  ])('%s', async (_label, fields, length, confirmed) => {
+    const { room, socket } = await liveRoom();
+    const own = text({ ct: 'hi', msgUuid: 'own' });
+    room.myMsgList.push(own);
+    room.msgList.push(own);
+    socket.receive(text({ ct: 'hi', ...fields }));
+    expect(room.msgList).toHaveLength(length);
+    expect(!!own.isSuccess).toBe(confirmed);
+  });
+
+  it.each<[number | string, string]>([
+    [20001, 'as a number'],
+    ['20001', 'as text'],
+  ])("a withdrawal of %j (%s) removes only that sender's kind-1 texts", async (from) => {
+    const { room, socket } = await liveRoom();
+    room.msgList.push(
+      text({ from: 20001, ct: 'a' }),
+      text({ from: '20001', ct: 'b' }),
+      { ctType: 2, from: 20001, ct: 'c' },
+      { ctType: 3, from: 20001, ct: '#0001' },
+      text({ from: 20002, ct: 'd' }),
+      text({ from: 'youke1', ct: 'e' }),
+    );
+    socket.receive({ ctType: 8, from });
+    expect(room.msgList.map((m) => m.ct)).toEqual(['c', '#0001', 'd', 'e']);
+  });
+
+  it('replaces the user list at most once in 10 s, from the first join after each pause', async () => {
+    const { room, socket } = await liveRoom();
+    socket.receive({ ctType: 4, vipLevel: 0, userInfoList: [{ uid: 1 }] });
+    socket.receive({ ctType: 4, vipLevel: 0, userInfoList: [{ uid: 2 }] });
+    expect(room.userInfoList.map((u) => u.uid)).toEqual([10001, 1]);
+    vi.advanceTimersByTime(10_000);
+    socket.receive({ ctType: 4, vipLevel: 0, userInfoList: [{ uid: 3 }, { uid: 10001 }] });
+    expect(room.userInfoList.map((u) => u.uid)).toEqual([10001, 3]);
+  });
+
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+    [3, true],
+    [4, false],
+    [6, false],
+  ])('a join at level %i is listed: %s', async (vipLevel, listed) => {
+    const { room, socket } = await liveRoom();
+    socket.receive({ ctType: 4, vipLevel, nickName: 'n' });
+    expect(room.msgList).toHaveLength(listed ? 1 : 0);
+  });
+
+  it('queues gifts, own echoes included, and counts the online number', async () => {
+    const { room, socket } = await liveRoom();
+    socket.receive({ ctType: 3, ct: '#0003', online: 40 });
+    expect(room.giftList).toHaveLength(1);
+    expect(room.number).toBe(40);
+  });
+
+  it('closes the socket and the room on kind 6', async () => {
+    const { room, socket, slot } = await liveRoom();
+    socket.receive({ ctType: 6 });
+    expect(room.status).toBe(0);
+    expect(slot.socket).toBeNull();
+    expect(socket.state).toBe('closed');
+  });
+
+  it.each([
+    [100, 100],
+    [105, 105],
+  ])('with %i messages listed, one more leaves %i', async (before, after) => {
+    const { room, socket } = await liveRoom();
+    room.msgList = Array.from({ length: before }, (_, i) => text({ ct: String(i) }));
+    socket.receive(text({ ct: 'new' }));
+    expect(room.msgList).toHaveLength(after);
+    expect(room.msgList[0].ct).toBe('1');
+  });
+
+  it('drops a frame that is not a JSON object', async () => {
+    const { room, socket } = await liveRoom();
+    socket.onmessage!('not json');
+    socket.onmessage!('[1,2]');
+    expect(room.msgList).toHaveLength(0);
+  });
+
+  it.each([
+    [2, 'not started'],
+    [0, 'finished'],
+  ])('a room with matchStatus %i (%s) opens no socket', async (matchStatus) => {
+    const env = setup();
+    vi.mocked(env.deps.getChatroomInfo).mockResolvedValue({ code: 1, status: 1, matchStatus });
+    env.room.start();
+    await vi.waitFor(() => expect(env.room.matchStatus).toBe(matchStatus));
+    expect(env.deps.openSocket).not.toHaveBeenCalled();
+  });
+});
+
+describe('ChatRoom sending', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('ignores a second press while the content check runs', async () => {
+    let answer!: (value: { code: number }) => void;
+    const check = vi.fn(() => new Promise<{ code: number }>((resolve) => (answer = resolve)));
+    const { room, socket } = await liveRoom({ check });
+    void room.sendMessage(1);
+    vi.advanceTimersByTime(500);
+    void room.sendMessage(1);
+    expect(check).toHaveBeenCalledTimes(1);
+    answer({ code: 1 });
+    await vi.waitFor(() => expect(socket.sent).toHaveLength(2));
+    expect(room.isSending).toBe(false);
+  });
+
+  it('sends the text with a uuid, lists it at once and empties the input', async () => {
+    const { room, socket, input } = await liveRoom();
+    await room.sendMessage(1);
+    expect(socket.sent[1]).toMatchObject({
+      ct: 'hi',
+      ctType: 1,
+      from: 10001,
+      vipLevel: 2,
+      msgUuid: 'u2',
+    });
+    expect(room.msgList).toHaveLength(1);
+    expect(input.clear).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['empty markup', '  ', '消息不能为空'],
+    ['blank markup', '&nbsp;', '消息不能为空'],
+  ])('%s is refused without a check', async (_label, markup, shown) => {
+    const { room, deps, input } = await liveRoom();
+    input.markup = markup;
+    await room.sendMessage(1);
+    expect(deps.toast).toHaveBeenCalledWith(shown);
+    expect(deps.getChatroomUserContent).not.toHaveBeenCalled();
+    expect(room.isSending).toBe(false);
+  });
+
+  it('a gift without a choice shows "请选择礼物"; a chosen one goes out as kind 3', async () => {
+    const { room, deps, socket } = await liveRoom();
+    await room.sendMessage(2);
+    expect(deps.toast).toHaveBeenCalledWith('请选择礼物');
+    room.choosedGift = '#0003';
+    room.showGift = true;
+    await room.sendMessage(2);
+    expect(socket.sent[1]).toMatchObject({ ct: '#0003', ctType: 3 });
+    expect(room.showGift).toBe(false);
+    expect(room.choosedGift).toBe('#0003');
+  });
+
+  it('a guest goes to the login page', async () => {
+    const { room, deps } = await liveRoom({ user: null });
+    await room.sendMessage(1);
+    expect(deps.navigate).toHaveBeenCalledWith('LoginPage');
+  });
+
+  it.each([
+    ['connecting', '连接中，请稍后'],
+    ['closed', '连接已断开，请检查网络'],
+  ] as const)('a socket that is %s keeps nothing', async (state, shown) => {
+    const { room, deps, socket } = await liveRoom();
+    socket.state = state;
+    await room.sendMessage(1);
+    expect(deps.toast).toHaveBeenCalledWith(shown);
+    expect(room.msgList).toHaveLength(0);
+  });
+});

@@ -1,0 +1,172 @@
+import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import type { Observable, Subscription } from 'rxjs';
+
+import { AppConfig } from '../../../../../../../core/app-config.service';
+import { isSuccessCode } from '../../../../../../../core/error-envelope';
+import type { PastMatchRow } from '../../../../../../../core/match/football-centre-records';
+import { MatchDetailService } from '../../../../../../../core/match/match-detail.service';
+import { NavRouter } from '../../../../../../../core/nav-router.service';
+import { RfcDirective } from '../../../../../../../core/statistics/rfc.directive';
+import { CodedLabelPipe } from '../../../../../../../widgets/pipes/coded-label.pipe';
+import { FtAnalysisFilterBase } from '../analysis-filter-base';
+import { count, rate, rateText, type PastSummary } from '../analysis-rules';
+import { PastMatchListComponent } from '../shared/past-match-list.component';
+import type { BlockCommand } from './match-fight.component';
+
+/** One team's recent form. */
+export interface TeamNearStatus extends PastSummary {
+  list?: PastMatchRow[] | null;
+}
+
+/** Reply of "getTeamNearStatus". */
+export interface NearStatusInfo {
+  code?: number | string;
+  homeNearStatus?: TeamNearStatus | null;
+  awayNearStatus?: TeamNearStatus | null;
+}
+
+type Counts = readonly [keyof PastSummary, keyof PastSummary, keyof PastSummary];
+
+/** A comparison row: its three counts with their words and its caption. */
+interface CompareRow {
+  keys: Counts;
+  words: readonly [string, string, string];
+  caption: string;
+  odds: boolean;
+}
+
+const ROWS: readonly CompareRow[] = [
+  {
+    keys: ['winNumber', 'drawNumber', 'loseNumber'],
+    words: ['胜', '平', '负'],
+    caption: '胜率',
+    odds: false,
+  },
+  {
+    keys: ['winPlateNum', 'goPlateNum', 'losePlateNum'],
+    words: ['赢', '走', '输'],
+    caption: 'Y2P2',
+    odds: true,
+  },
+  {
+    keys: ['bigBallNum', 'goBigSmallNum', 'smallBallNum'],
+    words: ['大', '走', '小'],
+    caption: '大球率',
+    odds: true,
+  },
+];
+
+/** "近期状态": the recent matches of both teams, side by side. */
+@Component({
+  selector: 'recent-match-state',
+  imports: [RfcDirective, CodedLabelPipe, PastMatchListComponent],
+  templateUrl: './recent-match-state.component.html',
+  styleUrl: './past-blocks.scss',
+})
+export class RecentMatchStateComponent extends FtAnalysisFilterBase implements OnInit, OnDestroy {
+  protected readonly appConfig = inject(AppConfig);
+  private readonly matchDetailService = inject(MatchDetailService);
+  private readonly navCtrl = inject(NavRouter);
+
+  @Input() type: number | undefined;
+  @Input() subject: Observable<BlockCommand> | undefined;
+  @Output() readonly refreshCompete = new EventEmitter<void>();
+
+  fightInfo: NearStatusInfo = {};
+  tidian: string | undefined;
+  loading = false;
+
+  protected readonly count = count;
+  private subscription: Subscription | undefined;
+
+  ngOnInit(): void {
+    this.bindConfirm();
+    this.id = `MatchDetailFootballState${this.type ?? ''}${this.match?.matchObjectId ?? ''}`;
+    this.subscription = this.subject?.subscribe((command) => {
+      if (command?.do === 'refresh') this.doRefresh(true);
+    });
+    this.doRefresh(false);
+  }
+
+  override ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+    super.ngOnDestroy();
+  }
+
+  doRefresh(complete = true): void {
+    void this.getFightInfo(() => {
+      if (complete) this.refreshCompete.emit();
+    });
+    void this.queryTidian();
+  }
+
+  async getFightInfo(done: () => void): Promise<void> {
+    this.loading = true;
+    try {
+      const { league, host, number } = this.opt;
+      const reply = (await this.matchDetailService.queryTeamNearStatus(
+        this.match.leagueMatchId ?? '',
+        number,
+        host || undefined,
+        league || undefined,
+      )) as NearStatusInfo;
+      // Unlike the head-to-head block, "no data" keeps what is shown and a refusal clears it.
+      if (isSuccessCode(reply?.code)) this.fightInfo = reply;
+      else if (String(reply?.code) !== '2') this.fightInfo = {};
+      this.loading = false;
+      done();
+    } catch (error) {
+      done();
+      console.log(error);
+      this.loading = false;
+    }
+  }
+
+  async queryTidian(): Promise<void> {
+    try {
+      const reply = await this.matchDetailService.getMatchTidianList(
+        this.match.leagueMatchId ?? '',
+        [4],
+      );
+      const text = reply?.ctMap?.['4'];
+      if (isSuccessCode(reply?.code) && text) this.tidian = text;
+    } catch (error) {
+      console.log(error);
+    }
+  }
+
+  goMatchDetail(matchId: string | number): void {
+    this.navCtrl.push('MatchDetailFootball', { tab: 0, matchId }).catch(() => undefined);
+  }
+
+  /** The comparison group shows while either team has matches. */
+  protected get hasMatches(): boolean {
+    const info = this.fightInfo;
+    return !!info.homeNearStatus?.list?.length || !!info.awayNearStatus?.list?.length;
+  }
+
+  /** The rows that show: decided by the home team's counts alone. */
+  protected get rows(): readonly CompareRow[] {
+    const home = this.fightInfo.homeNearStatus ?? {};
+    return ROWS.filter((row) => {
+      if (row.odds && !this.appConfig.showWaiwei) return false;
+      return row.keys.reduce((sum, key) => sum + count(home[key]), 0) > 0;
+    });
+  }
+
+  protected counts(side: 'home' | 'away', row: CompareRow): number[] {
+    const status =
+      (side === 'home' ? this.fightInfo.homeNearStatus : this.fightInfo.awayNearStatus) ?? {};
+    return row.keys.map((key) => count(status[key]));
+  }
+
+  protected rateText(side: 'home' | 'away', row: CompareRow): string {
+    const [a, b, c] = this.counts(side, row);
+    return rateText(a, b, c);
+  }
+
+  protected bar(side: 'home' | 'away', row: CompareRow): number {
+    const [a, b, c] = this.counts(side, row);
+    return rate(a, b, c);
+  }
+}

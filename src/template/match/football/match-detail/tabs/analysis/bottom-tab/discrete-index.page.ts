@@ -1,0 +1,101 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+
+import { AlertService } from '../../../../../../../core/alert/alert.service';
+import { isSuccessCode } from '../../../../../../../core/error-envelope';
+import { MatchDetailService } from '../../../../../../../core/match/match-detail.service';
+import { DateFormatPipe } from '../../../../../../../core/pipes/date-format.pipe';
+import { CodedLabelPipe } from '../../../../../../../widgets/pipes/coded-label.pipe';
+import { WeekdayPipe } from '../../../../../../../widgets/pipes/weekday.pipe';
+import { TextSlicePipe } from '../shared/text-slice.pipe';
+import { smallestMarks, twoDecimals } from './bottom-tab-rules';
+
+type Figure = number | string | null | undefined;
+
+interface TeamInfo {
+  teamLogo?: string;
+  nameCnShort?: string;
+}
+
+/** The first element of `discreteNumberVOs`. */
+export interface DiscreteIndexRecord {
+  leagueMatch?: {
+    homeTeamInfo?: TeamInfo;
+    awayTeamInfo?: TeamInfo;
+    leagueInfo?: { nameCnShort?: string };
+    matchTime?: number;
+  };
+  discreteSimpleVO?: Record<string, Figure>;
+}
+
+const TEAM_LOGO = 'assets/img/team_logo.png';
+
+/** The dispersion of the companies' 1x2 odds of one match; opened as a modal. */
+@Component({
+  selector: 'discrete-index-page',
+  imports: [CodedLabelPipe, DateFormatPipe, WeekdayPipe, TextSlicePipe],
+  templateUrl: './discrete-index.page.html',
+  styleUrl: './shortcut-modals.scss',
+})
+export class DiscreteIndexPage implements OnInit {
+  private readonly alertService = inject(AlertService);
+  private readonly matchDetailService = inject(MatchDetailService);
+
+  /** The sport-data match id. */
+  @Input() leagueMatchId: string | number | undefined;
+
+  matchData: DiscreteIndexRecord = {};
+
+  protected readonly teamLogo = TEAM_LOGO;
+  protected readonly fixed = twoDecimals;
+
+  ngOnInit(): void {
+    const id = this.leagueMatchId;
+    if (id === undefined || id === null || id === '') {
+      void this.alertService.msg('赛事id异常', 2000).then(() => this.close());
+      return;
+    }
+    void this.load(id);
+  }
+
+  async load(id: string | number): Promise<void> {
+    let reply;
+    try {
+      reply = await this.matchDetailService.getFtDiscreteIndex(id);
+    } catch {
+      return;
+    }
+    if (!isSuccessCode(reply?.code)) {
+      void this.alertService.msg(reply?.msg ?? '', 1500).then(() => this.close());
+      return;
+    }
+    const first = reply.discreteNumberVOs?.[0];
+    if (first) this.matchData = first as DiscreteIndexRecord;
+  }
+
+  protected get vo(): Record<string, Figure> {
+    return this.matchData.discreteSimpleVO ?? {};
+  }
+
+  protected line(keys: string[]): Figure[] {
+    const vo = this.vo;
+    return keys.map((k) => vo[k]);
+  }
+
+  protected marks(keys: string[]): boolean[] {
+    return smallestMarks(this.line(keys));
+  }
+
+  protected onLogoError(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(TEAM_LOGO)) img.src = TEAM_LOGO;
+  }
+
+  protected swallow(event: Event): void {
+    event.preventDefault();
+    event.stopPropagation();
+  }
+
+  close(): void {
+    void this.alertService.hideModal().catch(() => undefined);
+  }
+}

@@ -1,0 +1,51 @@
+/** How the experts tab cuts a long interpretation list. */
+export interface InterCut<T> {
+  interList: T[];
+  interListAll: T[];
+  interSize: number;
+  /** 1 collapsed, 2 expanded; unchanged when the list is short. */
+  toggleType?: 1 | 2;
+}
+
+/**
+ * A list longer than `showInterSize` shows its first `showInterSize` entries collapsed;
+ * otherwise all of it shows and there is no toggle. Without a size everything shows.
+ */
+export function buildInterList<T>(
+  list: readonly T[] | null | undefined,
+  showInterSize: unknown,
+): InterCut<T> {
+  const all = [...(list ?? [])];
+  const size = Number(showInterSize);
+  if (
+    showInterSize !== undefined &&
+    showInterSize !== null &&
+    Number.isFinite(size) &&
+    all.length > size
+  ) {
+    return {
+      interList: all.slice(0, Math.max(0, size)),
+      interListAll: all,
+      interSize: all.length,
+      toggleType: 1,
+    };
+  }
+  return { interList: all, interListAll: all, interSize: 0 };
+}
+
+/** 1 shows the first `showInterSize` entries again, 2 all of them. */
+export function changeToggleType<T>(
+  toggleType: 1 | 2,
+  all: readonly T[],
+  showInterSize: number,
+): T[] {
+  return toggleType === 1 ? all.slice(0, showInterSize) : [...all];
+}
+
+/** The plan widget's sort: 4 while the tab sorts by return (8), else 1. */
+export function planWidgetSort(sortType: number): number {
+  return sortType === 8 ? 4 : 1;
+}
+
+/** The fewest experts for which the football tab shows a wind mark. */
+export const MIN_WIND_MARK_EXPERTS = 5;

@@ -1,0 +1,155 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { AlertService } from '../../../../../../core/alert/alert.service';
+import { Events } from '../../../../../../core/events.service';
+import { BrokeNewsService } from '../../../../../../core/home/broke-news.service';
+import { LoginCacheService } from '../../../../../../core/login-cache.service';
+import { MatchDetailService } from '../../../../../../core/match/match-detail.service';
+import { NavRouter } from '../../../../../../core/nav-router.service';
+import { RootService } from '../../../../../../core/root.service';
+import { ShareService } from '../../../../../../core/share/share.service';
+import { VipService } from '../../../../../../core/vip/vip.service';
+import {
+  pairInfoList,
+  type IntelligenceItem,
+} from '../../../../shared/intelligence/intelligence-rules';
+import { FtInfoTabComponent } from './ft-info-tab.component';
+
+function setup(opts: { status: number; login: boolean; vip: number }) {
+  const vipNow = vi.fn(() => opts.vip);
+  const brokeNews = {
+    queryBrokeNewsByFxId: vi.fn(async () => ({ isSuccess: true, data: { showInfo: 0 } })),
+  };
+  const matchDetail = {
+    match: { matchStatus: opts.status },
+    queryMatchInfoById: vi.fn(async () => ({
+      code: '1',
+      leagueMatchVO: { leagueMatchId: 1001, qtMatchId: 'Q1', matchStatus: opts.status },
+    })),
+    getMatchInfomationList: vi.fn(async () => ({ isSuccess: true, info: {} })),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      Events,
+      { provide: MatchDetailService, useValue: matchDetail },
+      { provide: BrokeNewsService, useValue: brokeNews },
+      {
+        provide: VipService,
+        useValue: { getVipWealConfig: vi.fn(async () => ({ isSuccess: true, vipPrice: 88 })) },
+      },
+      { provide: LoginCacheService, useValue: { isLogin: () => opts.login } },
+      {
+        provide: RootService,
+        useValue: { isVipNow: vipNow, isProxy: () => false, getRoot: () => ({}) },
+      },
+      { provide: NavRouter, useValue: { push: vi.fn(async () => true) } },
+      { provide: AlertService, useValue: { msg: vi.fn(async () => undefined) } },
+      { provide: ShareService, useValue: {} },
+      { provide: ModalController, useValue: {} },
+    ],
+  });
+  const tab = TestBed.runInInjectionContext(() => new FtInfoTabComponent());
+  tab.matchId = 1001;
+  return { tab, vipNow, brokeNews, matchDetail, events: TestBed.inject(Events) };
+}
+
+describe('the membership gate of the intelligence', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a finished match, for a guest', { status: 2, login: false, vip: 0 }, true],
+    ['a match to come, for a member', { status: 0, login: true, vip: 4 }, true],
+    ['a match to come, for a logged-in non-member', { status: 0, login: true, vip: 0 }, false],
+    [
+      'a match to come, for a guest who holds a stale membership',
+      { status: 0, login: false, vip: 4 },
+      false,
+    ],
+  ])('%s', async (_name, opts, open) => {
+    const { tab } = setup(opts);
+    tab.ngOnInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tab.isMembers).toBe(open);
+    tab.ngOnDestroy();
+  });
+
+  it('opens 1000 ms after a login when the user turns out a member, and reloads the scoop', async () => {
+    const { tab, vipNow, brokeNews, events } = setup({ status: 0, login: false, vip: 0 });
+    tab.ngOnInit();
+    await vi.advanceTimersByTimeAsync(500);
+    const scoops = brokeNews.queryBrokeNewsByFxId.mock.calls.length;
+    vipNow.mockReturnValue(4);
+    events.publish('loginSuccess');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(tab.isMembers).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(tab.isMembers).toBe(true);
+    expect(brokeNews.queryBrokeNewsByFxId).toHaveBeenCalledTimes(scoops + 1);
+    tab.ngOnDestroy();
+  });
+
+  it('opens at once after a purchase, and forgets only its own handlers when it closes', async () => {
+    const { tab, events } = setup({ status: 0, login: true, vip: 0 });
+    const other = vi.fn();
+    events.subscribe('buyVipSuccess', other);
+    tab.ngOnInit();
+    events.publish('buyVipSuccess');
+    expect(tab.isMembers).toBe(true);
+    tab.ngOnDestroy();
+    events.publish('buyVipSuccess');
+    expect(other).toHaveBeenCalledTimes(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('asks for the intelligence 300 ms after the match, with the status the page registered', async () => {
+    const { tab, matchDetail } = setup({ status: 0, login: false, vip: 0 });
+    matchDetail.match = { matchStatus: 12 };
+    tab.ngOnInit();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(matchDetail.getMatchInfomationList).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(matchDetail.getMatchInfomationList).toHaveBeenCalledWith(1001, 12);
+    expect(tab.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(tab.loading).toBe(false);
+    tab.ngOnDestroy();
+  });
+});
+
+describe('pairing the teams’ features', () => {
+  const item = (home: unknown, contentType: unknown, content: string): IntelligenceItem =>
+    ({ home, contentType, content }) as IntelligenceItem;
+
+  it.each([
+    [
+      'favourable, unfavourable, neutral per side',
+      [item(1, 1, 'h+'), item(1, 0, 'h0'), item(1, 2, 'h-'), item(0, 2, 'a-')],
+      [
+        ['h+', 'a-'],
+        ['h-', undefined],
+        ['h0', undefined],
+      ],
+    ],
+    [
+      'no home item',
+      [item(0, 1, 'a+'), item(0, 2, 'a-')],
+      [
+        [undefined, 'a+'],
+        [undefined, 'a-'],
+      ],
+    ],
+    [
+      'home 2 and missing are away, type 3 neutral',
+      [item(2, 3, 'x'), item(undefined, 1, 'y')],
+      [
+        [undefined, 'y'],
+        [undefined, 'x'],
+      ],
+    ],
+    ['nothing', [], []],
+  ])('%s', (_name, items, rows) => {
+    expect(pairInfoList(items).map((r) => [r.home?.content, r.away?.content])).toEqual(rows);
+  });
+});

@@ -1,0 +1,210 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack, settingsOutline } from 'ionicons/icons';
+
+import { Events } from '../../../core/events.service';
+import {
+  MSG_TICK_MS,
+  MessageCenterService,
+  namesHiddenModule,
+} from '../../../core/message/message-center.service';
+import { MessageCountService } from '../../../core/message/message-count.service';
+import type { CompletableEvent, MessageCountRecord } from '../../../core/message/message-records';
+import { NavRouter } from '../../../core/nav-router.service';
+import type { PageOnceLoad } from '../../../core/page-hooks';
+import { RootService } from '../../../core/root.service';
+import { StorageService } from '../../../core/storage.service';
+import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
+import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import { REFIX_MSG_COUNT } from '../shared/message-list-page-base';
+
+const TOKEN_KEY = 'kvel_token';
+/** Texts a missing token leaves in storage. */
+const NO_TOKEN_TEXTS = ['', 'null', 'undefined'];
+const COMMUNITY_TYPE = 7;
+
+/** The list page of each sub-type; the community row opens the social messages. */
+const SUB_PAGES: Readonly<Record<number, string>> = {
+  3: 'ActivityAreaPage',
+  5: 'OfficialPlanPage',
+  6: 'MsgNoticePage',
+  7: 'SnsMessagePage',
+  8: 'MsgLetterPage',
+};
+const SYSTEM_TYPE = 4;
+
+/** The badge text of a count: none for 0, the number up to 99, then "99+". */
+export function formatMsgCount(count: unknown): string {
+  const value = Number(count) || 0;
+  if (value === 0) return '';
+  return value >= 1 && value <= 99 ? String(value) : '99+';
+}
+
+/**
+ * The message centre: one row per sub-type with its badge, latest text and time. The counts
+ * reload every minute while the centre is the page shown; once a tick finds another page
+ * over it, or the centre gone, the reload stops for good.
+ */
+@Component({
+  selector: 'page-msg-center',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    RefresherContent,
+    NavPopDirective,
+    NavPushDirective,
+  ],
+  templateUrl: './msg-center.page.html',
+  styleUrl: './msg-center.page.scss',
+})
+export class MsgCenterPage implements OnInit, OnDestroy, PageOnceLoad {
+  protected readonly navCtrl = inject(NavRouter);
+  private readonly messageCenterService = inject(MessageCenterService);
+  private readonly messageCountService = inject(MessageCountService);
+  private readonly rootService = inject(RootService);
+  private readonly storageService = inject(StorageService);
+  private readonly events = inject(Events);
+
+  msgCountList: MessageCountRecord[] = [];
+  /** Comments, likes and new followers, shown on the community row. */
+  messageNum = 0;
+  msgCenterInterval: ReturnType<typeof setInterval> | undefined;
+
+  /** The centre is the page shown. */
+  private shown = false;
+  private destroyed = false;
+  private readonly refixMsgCount = (commSubType: unknown) => this.clearSubCount(commSubType);
+
+  protected readonly formatMsgCount = formatMsgCount;
+  protected readonly communityType = COMMUNITY_TYPE;
+
+  constructor() {
+    addIcons({ chevronBack, settingsOutline });
+  }
+
+  ngOnInit(): void {
+    void this.loadMessageNum();
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  ionViewOnceLoad(): void {
+    this.events.subscribe(REFIX_MSG_COUNT, this.refixMsgCount);
+    void this.loadData();
+    this.stopRefresh();
+    this.msgCenterInterval = setInterval(() => {
+      if (!this.shown || this.destroyed) {
+        this.stopRefresh();
+        return;
+      }
+      void this.loadData();
+    }, MSG_TICK_MS);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopRefresh();
+    this.events.unsubscribe(REFIX_MSG_COUNT, this.refixMsgCount);
+  }
+
+  /** Reloads the per-sub-type counts; a failure leaves the rows as they were. */
+  async loadData(event?: CompletableEvent | null): Promise<void> {
+    const points = this.messageCenterService.msgTimeList();
+    let list: MessageCountRecord[];
+    try {
+      const reply = await this.messageCenterService.queryMsgCount(points);
+      list = Array.isArray(reply?.list) ? reply.list : [];
+    } catch {
+      event?.target.complete();
+      return;
+    }
+    event?.target.complete();
+    const modules = this.messageCenterService.moduleSwitches();
+    this.msgCountList = list.map((entry) => ({
+      ...entry,
+      imgUrl: `assets/${entry.imgUrl ?? ''}`,
+      shortContent:
+        typeof entry.shortContent === 'string' && !namesHiddenModule(entry.shortContent, modules)
+          ? entry.shortContent
+          : '',
+    }));
+    this.dualTotalCount(this.msgCountList);
+  }
+
+  doRefresh(event: CompletableEvent): Promise<void> {
+    return this.loadData(event);
+  }
+
+  /** Whether anything is unread goes to the root state, for the tabs' marks. */
+  dualTotalCount(list: MessageCountRecord[]): void {
+    const total = list.reduce((sum, entry) => sum + (Number(entry.newMsgCount) || 0), 0);
+    this.rootService.set('existMsg', total !== 0);
+  }
+
+  goSubMsg(commSubType: unknown): void {
+    const code = Number(commSubType);
+    if (code === SYSTEM_TYPE) {
+      if (this.hasToken()) this.push('MsgSystemPage');
+      else setTimeout(() => this.push('LoginPage'), 0);
+      return;
+    }
+    const page = SUB_PAGES[code];
+    if (page) this.push(page);
+  }
+
+  badgeOf(entry: MessageCountRecord): string {
+    const count =
+      Number(entry.commSubType) === COMMUNITY_TYPE ? this.messageNum : entry.newMsgCount;
+    return (Number(count) || 0) > 0 ? formatMsgCount(count) : '';
+  }
+
+  private clearSubCount(commSubType: unknown): void {
+    const code = Number(commSubType);
+    for (const entry of this.msgCountList) {
+      if (Number(entry.commSubType) === code) entry.newMsgCount = 0;
+    }
+    this.dualTotalCount(this.msgCountList);
+  }
+
+  private async loadMessageNum(): Promise<void> {
+    try {
+      const counts = await this.messageCountService.getMessageNum();
+      this.messageNum =
+        (Number(counts?.commentNum) || 0) +
+        (Number(counts?.likeNum) || 0) +
+        (Number(counts?.followNum) || 0);
+    } catch {
+      this.messageNum = 0;
+    }
+  }
+
+  private hasToken(): boolean {
+    return !NO_TOKEN_TEXTS.includes(this.storageService.get(TOKEN_KEY).trim());
+  }
+
+  private push(page: string): void {
+    this.navCtrl.push(page).catch((error: unknown) => console.warn('[msg-center]', page, error));
+  }
+
+  private stopRefresh(): void {
+    clearInterval(this.msgCenterInterval);
+    this.msgCenterInterval = undefined;
+  }
+}

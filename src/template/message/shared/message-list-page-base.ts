@@ -1,0 +1,77 @@
+import { Directive, inject } from '@angular/core';
+
+import { Events } from '../../../core/events.service';
+import {
+  APPEND_LIST,
+  MessageCenterService,
+  REPLACE_LIST,
+} from '../../../core/message/message-center.service';
+import type {
+  CompletableEvent,
+  MessageListState,
+  MessagePageData,
+  MessageRecord,
+} from '../../../core/message/message-records';
+import { NavRouter } from '../../../core/nav-router.service';
+import type { PageOnceLoad } from '../../../core/page-hooks';
+
+/** Heard by the message centre, which clears the sub-type's badge. */
+export const REFIX_MSG_COUNT = 'refixMsgCount';
+
+/**
+ * A list of one message sub-type: loading with the overlay on first entry, pull-to-refresh,
+ * more at the bottom, edit mode with selection and deletion, and the empty state. A page
+ * adds its sub-type and its screen.
+ */
+@Directive()
+export abstract class MessageListPageBase implements MessageListState, PageOnceLoad {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly messageCenterService = inject(MessageCenterService);
+  protected readonly events = inject(Events);
+
+  abstract readonly commSubType: number;
+  pageData: MessagePageData = { nextPage: 1, hasNext: true };
+  msgList: MessageRecord[] = [];
+  resHeader = '';
+  deleteBean: Record<string, boolean> = {};
+  showDelete = false;
+  emptyMsg = false;
+
+  ionViewOnceLoad(): Promise<void> {
+    this.events.publish(REFIX_MSG_COUNT, this.commSubType);
+    this.showDelete = false;
+    return this.doRefresh();
+  }
+
+  doRefresh(event?: CompletableEvent | null): Promise<void> {
+    return this.messageCenterService.getData(this, 1, REPLACE_LIST, event);
+  }
+
+  loadMoreData(event: CompletableEvent): Promise<void> {
+    return this.messageCenterService.getData(this, this.pageData.nextPage, APPEND_LIST, event);
+  }
+
+  editMsg(): void {
+    this.showDelete = true;
+  }
+
+  /** Flips the message's selection; the tap does not open the message. */
+  selectItem(event: Event | null | undefined, id: MessageRecord['id']): void {
+    event?.stopPropagation();
+    const key = String(id);
+    this.deleteBean = { ...this.deleteBean, [key]: !this.deleteBean[key] };
+  }
+
+  comfirmDelete(): Promise<void> {
+    return this.messageCenterService.comfirmDelete(this);
+  }
+
+  /** A tap on a message opens its target. */
+  methodUrl(redirectType: unknown, redirectValue: unknown, id: unknown): void {
+    this.messageCenterService.redirectMsg(this.navCtrl, redirectType, redirectValue, id);
+  }
+
+  isSelected(message: MessageRecord): boolean {
+    return !!this.deleteBean[String(message.id)];
+  }
+}

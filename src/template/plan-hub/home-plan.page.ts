@@ -1,0 +1,179 @@
+import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { searchOutline } from 'ionicons/icons';
+
+import { AppConfig } from '../../core/app-config.service';
+import { ERROR_CODE, errorCodeOf } from '../../core/error-envelope';
+import type { HomeAdItemRecord, HomeModuleRecord } from '../../core/home/home.service';
+import { PagerRouter } from '../../core/pager-router.service';
+import { MtaDirective } from '../../core/statistics/mta.directive';
+import { RfcDirective } from '../../core/statistics/rfc.directive';
+import { UserHabitKind, UserHabitService } from '../../core/user-habit.service';
+import { RefresherContent } from '../../widgets/refresh-content/refresher-content.component';
+import { ScrollToTopDirective } from '../../widgets/scroll-top/scroll-to-top.directive';
+import { HomeFocusPictureComponent } from '../home-new/home-widgets/home-focus-picture.component';
+import { zoneOf } from '../home-new/home-widgets/home-model';
+import { HomeTemplatePageBase, isStale } from '../home-new/home-widgets/home-template-page-base';
+import { RefreshAnimateDirective } from '../home-new/home-widgets/refresh-animate.directive';
+import { HubZonesComponent } from './hub-zones.component';
+import {
+  firstSportFlag,
+  getClickId,
+  jdListType,
+  notWinRefundOf,
+  sportWord,
+} from './plan-hub-rules';
+
+const HIDE_LOADING_MS = 50;
+const SCROLL_TOP_DELAY_MS = 100;
+const STALE_RELOAD_DELAY_MS = 200;
+
+interface Completable {
+  complete(): unknown;
+}
+
+/** The 专家 tab: the server's template of expert content for one sport. */
+@Component({
+  selector: 'home-plan',
+  imports: [
+    HomeFocusPictureComponent,
+    HubZonesComponent,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonRefresher,
+    IonToolbar,
+    MtaDirective,
+    RefreshAnimateDirective,
+    RefresherContent,
+    RfcDirective,
+    ScrollToTopDirective,
+  ],
+  templateUrl: './home-plan.page.html',
+  styleUrl: './home-plan.page.scss',
+})
+export class HomePlanPage extends HomeTemplatePageBase {
+  protected readonly appConfig = inject(AppConfig);
+  private readonly userHabitService = inject(UserHabitService);
+  private readonly pagerRouter = inject(PagerRouter);
+  private readonly route = inject(ActivatedRoute);
+
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(HomeFocusPictureComponent) set focusPicture(view: HomeFocusPictureComponent) {
+    this.focusPicObj = view;
+  }
+
+  qiuFlag = 0;
+  refreshTime: number | undefined;
+  /** Each template load; only the latest one is applied. */
+  private loadSeq = 0;
+  private staleTimer: ReturnType<typeof setTimeout> | undefined;
+  protected readonly zoneOf = zoneOf;
+  readonly getClickId = getClickId;
+
+  constructor() {
+    super();
+    addIcons({ searchOutline });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.staleTimer));
+    const param = this.route.snapshot.paramMap.get('qiuFlag');
+    const habit = this.userHabitService.getDefaultTab(UserHabitKind.raceType);
+    void this.changeTab(firstSportFlag(param, habit));
+  }
+
+  get isYyb(): boolean {
+    return this.appConfig.isYyb;
+  }
+
+  get word(): string {
+    return sportWord(this.qiuFlag);
+  }
+
+  get typeParams(): { type: string } {
+    return { type: this.word };
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    if (this.staleTimer || !isStale(this.refreshTime, Date.now(), this.cacheTime)) return;
+    this.staleTimer = setTimeout(() => {
+      this.staleTimer = undefined;
+      void this.doRefresh(null, true);
+    }, STALE_RELOAD_DELAY_MS);
+  }
+
+  /** Loads the template of the current sport; never fails. */
+  async doRefresh(refresher?: Completable | null, showLoading = true): Promise<void> {
+    const seq = ++this.loadSeq;
+    const flag = this.qiuFlag;
+    if (showLoading) void this.alertService.loading();
+    try {
+      const reply = await this.homeService.queryExpertTemplate(flag);
+      if (seq !== this.loadSeq || flag !== this.qiuFlag) return;
+      setTimeout(() => this.alertService.hideLoading(), HIDE_LOADING_MS);
+      this.forgetModuleQueries();
+      this.buildHomeData(reply);
+      this.refreshTime = Date.now();
+    } catch (error) {
+      if (seq !== this.loadSeq || flag !== this.qiuFlag) return;
+      this.alertService.hideLoading();
+      this.showFailure(error);
+      if (errorCodeOf(error) !== ERROR_CODE.network) this.loadFail();
+    } finally {
+      refresher?.complete();
+    }
+  }
+
+  async changeTab(flag: unknown): Promise<void> {
+    const next = Number(flag);
+    if (next === this.qiuFlag) return;
+    this.qiuFlag = next;
+    await this.doRefresh(null, true);
+    setTimeout(() => void this.content?.scrollToTop(0), SCROLL_TOP_DELAY_MS);
+  }
+
+  changeTabClick(flag: number): void {
+    this.userHabitService.clickTab(UserHabitKind.raceType, flag);
+  }
+
+  tapSport(flag: number): void {
+    void this.changeTab(flag);
+    if (flag !== 4) this.changeTabClick(flag);
+  }
+
+  toSearch(): void {
+    this.navCtrl.push('ExpertSearchPage').catch(() => undefined);
+  }
+
+  toPlanList(): void {
+    this.navCtrl
+      .push('PlanListPage', { qiuFlag: this.qiuFlag, notWinRefund: notWinRefundOf(this.title) })
+      .catch(() => undefined);
+  }
+
+  toJdList(raceType?: unknown): void {
+    this.navCtrl
+      .push('JieduListPage', {
+        type: jdListType(this.qiuFlag, raceType),
+        notWinRefund: notWinRefundOf(this.title),
+      })
+      .catch(() => undefined);
+  }
+
+  toPlanLab(): void {
+    this.pagerRouter.stateGo(this.navCtrl, 1, this.qiuFlag === 1 ? 6 : 42);
+  }
+
+  tapQuickEntry(item: HomeAdItemRecord): void {
+    this.homeGo(item.redirectType, item.inner, item.toId);
+  }
+
+  protected moduleTrack(module: HomeModuleRecord, index: number): unknown {
+    return module?.clientModuleResult?.id ?? `i${index}`;
+  }
+}

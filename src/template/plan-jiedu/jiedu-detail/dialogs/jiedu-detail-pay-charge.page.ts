@@ -1,0 +1,55 @@
+import { Component, Input, inject } from '@angular/core';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { closeDialog, money } from '../../../plan-tuijian/plan-detail/dialogs/dialog-close';
+import {
+  PlanResultDialog,
+  type ResultButton,
+  type ResultFigure,
+} from '../../../plan-tuijian/plan-detail/dialogs/plan-result-dialog.component';
+
+/** Not enough coins for an interpretation: the price, the balance and buying coins. */
+@Component({
+  selector: 'jiedu-detail-pay-charge',
+  imports: [PlanResultDialog],
+  template: `<plan-result-dialog
+    title="支付失败"
+    headline="余额不足，支付失败"
+    explanation="本次订单因余额不足支付失败，请先购买金币"
+    [figures]="figures"
+    [buttons]="buttons"
+    [back]="goBack"
+  />`,
+})
+export class JieduDetailPayChargePage {
+  private readonly alertService = inject(AlertService);
+  private readonly navCtrl = inject(NavRouter);
+
+  @Input() price: number | string | null | undefined;
+  @Input() ableBalance: number | string | null | undefined;
+  @Input() jieduId: number | string | null | undefined;
+
+  readonly goBack = () => closeDialog(this.alertService, this.navCtrl, {});
+  readonly goCharge = () =>
+    closeDialog(this.alertService, this.navCtrl, { charge: true }, () =>
+      this.navCtrl.push('ChargePage', { type: 3, id: this.jieduId }).catch(() => undefined),
+    );
+  readonly buttons: ResultButton[] = [{ text: '购买金币', primary: true, action: this.goCharge }];
+
+  private key = '';
+  private list: ResultFigure[] = [];
+
+  get figures(): ResultFigure[] {
+    const price = String(this.price ?? '');
+    const balance = money(this.ableBalance);
+    if (`${price}|${balance}` !== this.key) {
+      this.key = `${price}|${balance}`;
+      this.list = [
+        { value: price, label: '所需金币' },
+        { value: balance, label: '可用金币' },
+      ];
+    }
+    return this.list;
+  }
+}

@@ -1,0 +1,47 @@
+import { Component, Input, inject } from '@angular/core';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { closeDialog, money } from '../../../plan-tuijian/plan-detail/dialogs/dialog-close';
+import {
+  PlanResultDialog,
+  type ResultButton,
+  type ResultFigure,
+} from '../../../plan-tuijian/plan-detail/dialogs/plan-result-dialog.component';
+
+/** The coin purchase of an interpretation went through: the balance left. */
+@Component({
+  selector: 'jiedu-detail-pay-ok',
+  imports: [PlanResultDialog],
+  template: `<plan-result-dialog
+    title="支付成功"
+    [success]="true"
+    headline="恭喜您支付成功"
+    explanation="您已经成功支付，可在解读记录中查看"
+    [figures]="figures"
+    [buttons]="buttons"
+    [back]="lookInterPretation"
+  />`,
+})
+export class JieduDetailPayOkPage {
+  private readonly alertService = inject(AlertService);
+  private readonly navCtrl = inject(NavRouter);
+
+  @Input() ableBalance: number | string | null | undefined;
+
+  readonly lookInterPretation = () =>
+    closeDialog(this.alertService, this.navCtrl, { lookInterPretation: true });
+  readonly buttons: ResultButton[] = [
+    { text: '查看解读', primary: true, action: this.lookInterPretation },
+  ];
+
+  private shown?: { balance: string; figures: ResultFigure[] };
+
+  get figures(): ResultFigure[] {
+    const balance = money(this.ableBalance);
+    if (this.shown?.balance !== balance) {
+      this.shown = { balance, figures: [{ value: balance, label: '可用金币' }] };
+    }
+    return this.shown.figures;
+  }
+}

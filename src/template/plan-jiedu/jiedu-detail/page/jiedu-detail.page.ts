@@ -1,0 +1,400 @@
+import { Component, DestroyRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import type { IonRefresher } from '@ionic/angular/ion-refresher';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { Subscription } from 'rxjs';
+
+import { UserCenterService } from '../../../../core/account/user-center.service';
+import type { AdPictureRecord } from '../../../../core/account/user-center-queries';
+import { AlertService } from '../../../../core/alert/alert.service';
+import { AppConfig } from '../../../../core/app-config.service';
+import { errorCodeOf, errorMsgOf } from '../../../../core/error-envelope';
+import { Events } from '../../../../core/events.service';
+import { HomeService } from '../../../../core/home/home.service';
+import {
+  InterpretationService,
+  type InterNoteRecord,
+  type InterpretationExpertScore,
+  type InterpretationRaceItem,
+  type InterpretationRecord,
+  type PayAdRecord,
+  type PrivatePushMatchEntry,
+} from '../../../../core/interpretation/interpretation.service';
+import { LoginCacheService } from '../../../../core/login-cache.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import type { PageOnceLoad } from '../../../../core/page-hooks';
+import { PlanService } from '../../../../core/plan/plan.service';
+import { RootService } from '../../../../core/root.service';
+import { ShareService } from '../../../../core/share/share.service';
+import { CouponService, type CouponRecord } from '../../../../core/wallet/coupon.service';
+import { HdPlanCouponService } from '../../../../core/wallet/hd-plan-coupon.service';
+import { PayService } from '../../../../core/wallet/pay.service';
+import { PagingState } from '../../../../core/widgets-support/paging-state';
+import type { CouponSelectComponent } from '../../../../widgets/coupon-picker/coupon-select.component';
+import { JIEDU_DETAIL_IMPORTS } from './jiedu-detail-imports';
+import { barDiscountText, startInterPayState, type InterPayState } from './jiedu-pay-state';
+import { JieduPurchase } from './jiedu-purchase';
+import { JieduShare } from './jiedu-share';
+import {
+  columnLock,
+  footerState,
+  headerFigures,
+  payLockText,
+  raceMatchCommands,
+  sfcWinNumDesc,
+  showAgreement,
+  showClass,
+} from './jiedu-state';
+
+const TOAST_MS = 1500;
+const JOIN_AFTER_MS = 1000;
+const PICKER_REFRESH_MS = 200;
+const SCROLL_THROTTLE_MS = 300;
+/** Channel builds in which the expert header leads nowhere. */
+const NO_EXPERT_HOME_AGENTS = [2335111, 2335110];
+
+/**
+ * One expert interpretation: the expert, the title, the matches, the article or its lock,
+ * private pushes, related interpretations and notes. Buying lives in `JieduPurchase`.
+ */
+@Component({
+  selector: 'page-jiedu-detail',
+  imports: JIEDU_DETAIL_IMPORTS,
+  templateUrl: './jiedu-detail.page.html',
+  styleUrl: './jiedu-detail.page.scss',
+})
+export class JieduDetailPage implements PageOnceLoad, OnDestroy {
+  readonly navCtrl = inject(NavRouter);
+  readonly alertService = inject(AlertService);
+  readonly appConfig = inject(AppConfig);
+  readonly rootService = inject(RootService);
+  readonly loginCache = inject(LoginCacheService);
+  readonly tjInterpretationService = inject(InterpretationService);
+  readonly userCenterService = inject(UserCenterService);
+  readonly planService = inject(PlanService);
+  readonly couponService = inject(CouponService);
+  readonly payService = inject(PayService);
+  readonly hdPlanCouponService = inject(HdPlanCouponService);
+  readonly homeService = inject(HomeService);
+  readonly modalCtrl = inject(ModalController);
+  private readonly events = inject(Events);
+  readonly shareService = inject(ShareService);
+
+  interpretation: InterpretationRecord;
+  userId: number | string;
+  loading = true;
+  loadFailed = false;
+  firstEnter = true;
+  expertScore: InterpretationExpertScore | undefined;
+  overallMerit: string[] | undefined;
+  showEvaluation = false;
+  toEvaluateFlag = false;
+  sfcWinNumDesc: string | undefined;
+  privateInterList: PrivatePushMatchEntry[] = [];
+  recommendList: unknown[] = [];
+  notePage: InterNoteRecord[] = [];
+  interNote = new PagingState();
+  isBlue = false;
+  canScroll = true;
+
+  readonly pay: InterPayState = startInterPayState();
+  chargeType: number | null = 1;
+  availableList: CouponRecord[] = [];
+  disableList: CouponRecord[] = [];
+  showCouponList = false;
+  offerPayAlert = false;
+  paying = false;
+  payOk = false;
+  showNoMoneyPayConfirm = false;
+  payAd: PayAdRecord = {};
+  adPic: AdPictureRecord | undefined;
+
+  readonly coupon = viewChild<CouponSelectComponent>('coupon');
+  readonly purchase = new JieduPurchase(this);
+  readonly sharing: JieduShare;
+  private activity?: Subscription;
+  private readonly couponRefresh: Subscription;
+  private destroyed = false;
+
+  constructor() {
+    const id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+    this.interpretation = { id };
+    this.userId = this.rootService.getRoot().userInfo?.id ?? 0;
+    this.sharing = new JieduShare(this);
+    void this.purchase.initChargeType();
+    this.couponRefresh = this.couponService.couponListRefreshSubject.subscribe(
+      () => void this.purchase.getCouponData(true),
+    );
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  get isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  ionViewOnceLoad(): void {
+    void this.doRefresh();
+    this.getAdPic();
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.firstEnter) void this.doRefresh();
+    this.firstEnter = false;
+    if (this.loginCache.isLogin()) {
+      setTimeout(() => this.purchase.refreshCoupon(), PICKER_REFRESH_MS);
+    }
+    this.activity?.unsubscribe();
+    this.activity = this.hdPlanCouponService.succConfirmSubject.subscribe(() => {
+      const qiuFlag = this.interpretation.qiuFlag || 1;
+      this.navCtrl.push('ExpertListTabPage', { qiuFlag, tab: 1, type: 1 }).catch(() => undefined);
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.activity?.unsubscribe();
+    this.activity = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.activity?.unsubscribe();
+    this.couponRefresh.unsubscribe();
+  }
+
+  /** Loads the record and what depends on it; completes with the record, or nothing. */
+  async doRefresh(event?: {
+    target: IonRefresher | EventTarget | null;
+  }): Promise<InterpretationRecord | undefined> {
+    this.loading = true;
+    const complete = () => void (event?.target as IonRefresher | null)?.complete?.();
+    let record: InterpretationRecord;
+    try {
+      record = await this.tjInterpretationService.look(this.interpretation.id);
+    } catch (error) {
+      this.loading = false;
+      if (!this.interpretation.title) this.loadFailed = true;
+      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+      if (errorCodeOf(error) === 'updateError') {
+        void this.navCtrl.pop();
+        return undefined;
+      }
+      complete();
+      return undefined;
+    }
+    record.id = record.id ?? this.interpretation.id;
+    this.interpretation = record;
+    if (Array.isArray(record.recommendList) && record.recommendList.length) {
+      this.recommendList = record.recommendList;
+    }
+    this.pay.payPrice = Number(record.price) || 0;
+    if (record.raceType === 3 || record.raceType === 4) this.checkSfcWinNum();
+    this.loading = false;
+    this.loadFailed = false;
+    if (!this.expertScore) void this.queryScore(record.kvelMemberId);
+    if (record.planCommentResult) this.toEvaluateFlag = true;
+    void this.queryPrivatePushToday();
+    this.interNote = new PagingState();
+    void this.queryInterNote();
+    if (Number(record.price) === 0 && Number(record.raceStatus) === 0 && record.looked) {
+      setTimeout(() => void this.hdPlanCouponService.join(record.id), JOIN_AFTER_MS);
+    }
+    void this.purchase.getCouponData(false);
+    complete();
+    return record;
+  }
+
+  async queryInterNote(event?: { target: IonInfiniteScroll | EventTarget | null }): Promise<void> {
+    const page = this.interNote.nextPage;
+    try {
+      const reply = (await this.userCenterService.queryExpertInterNote(
+        this.interpretation.id,
+        page,
+      )) as { noteList?: InterNoteRecord[]; page?: Partial<PagingState> } | null;
+      const list = Array.isArray(reply?.noteList) ? reply.noteList : [];
+      this.notePage = page === 1 ? list : [...this.notePage, ...list];
+      this.interNote = Object.assign(new PagingState(), reply?.page ?? {});
+    } catch {
+      this.interNote.hasNext = false;
+    }
+    void (event?.target as IonInfiniteScroll | null)?.complete?.();
+  }
+
+  checkSfcWinNum(): void {
+    const desc = sfcWinNumDesc(this.interpretation.raceMatchList);
+    if (desc !== undefined) this.sfcWinNumDesc = desc;
+  }
+
+  async queryScore(expertMemberId: number | string | undefined): Promise<void> {
+    try {
+      const score = await this.tjInterpretationService.queryExpertScore(expertMemberId);
+      this.expertScore = score ?? {};
+      const comment = score?.expertCommentScore;
+      if (comment) {
+        const value = (Number(comment.commentScore) || 0).toFixed(1);
+        comment.commentScore = value;
+        this.overallMerit = this.showClass(Number(value));
+        this.showEvaluation = true;
+      }
+    } catch {
+      // The header then shows its empty figures.
+    }
+  }
+
+  showClass(score = 0): string[] {
+    return showClass(score);
+  }
+
+  async queryPrivatePushToday(): Promise<void> {
+    try {
+      const reply = await this.tjInterpretationService.queryPrivatePushToday(
+        this.interpretation.kvelMemberId,
+        this.interpretation.id,
+      );
+      if (reply?.isSuccess) this.privateInterList = Array.isArray(reply.list) ? reply.list : [];
+    } catch (error) {
+      console.log('私推加载失败', error);
+    }
+  }
+
+  async attentionExpertForFree(): Promise<void> {
+    void this.alertService.loading();
+    try {
+      await this.tjInterpretationService.attentionExpert(this.interpretation.expertId);
+    } catch (error) {
+      this.alertService.hideLoading();
+      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+      return;
+    }
+    this.alertService.hideLoading();
+    try {
+      await this.alertService.confirm2('已成功关注该专家', '刷新页面', '取消');
+    } catch {
+      return;
+    }
+    void this.doRefresh();
+  }
+
+  _goExertHome(): void {
+    if (NO_EXPERT_HOME_AGENTS.includes(Number(this.appConfig.agentId))) return;
+    this.navCtrl
+      .push('ExpertHomePage', { expertId: this.interpretation.kvelMemberId })
+      .catch(() => undefined);
+  }
+
+  goJieduDetail(id: number | string): void {
+    this.navCtrl.push('JieduDetailPage', { id }).catch(() => undefined);
+  }
+
+  goNoteAuthor(note: InterNoteRecord): void {
+    this.navCtrl.push('ExpertHomePage', { expertId: note.memberId }).catch(() => undefined);
+  }
+
+  toggleRaceMatch(item: InterpretationRaceItem): void {
+    const commands = raceMatchCommands(this.interpretation.qiuFlag, item.fxId);
+    if (commands) void this.navCtrl.navigateForwardWithZone(commands, {}, false);
+  }
+
+  homeGo(redirectType: unknown, inner: unknown, value: unknown): void {
+    this.coupon()?.hideConfirm();
+    this.homeService.stateGo(this.navCtrl, redirectType, inner, value);
+  }
+
+  postLogin(): void {
+    this.events.publish('openLogin');
+  }
+
+  showModal(): void {
+    if (!this.loginCache.isLogin()) {
+      this.postLogin();
+      return;
+    }
+    if (this.interpretation.canComment) {
+      const { id, kvelMemberId } = this.interpretation;
+      this.navCtrl.push('JieduDetailFeedbackPage', { id, kvelMemberId }).catch(() => undefined);
+    } else {
+      void this.alertService.msg('抱歉，购买解读才能给专家留言哦', TOAST_MS);
+    }
+  }
+
+  async showPopup(text: string, confirmText: string, action: () => void): Promise<void> {
+    try {
+      await this.alertService.confirm2(text, confirmText, '取消');
+    } catch {
+      return;
+    }
+    action();
+  }
+
+  onScroll(event: { target: EventTarget | null }): void {
+    if (!this.canScroll) return;
+    this.canScroll = false;
+    const content = event.target as { getScrollElement?: () => Promise<HTMLElement> } | null;
+    setTimeout(async () => {
+      const element = await content?.getScrollElement?.();
+      this.isBlue = (element?.scrollTop ?? 0) > 50;
+      this.canScroll = true;
+    }, SCROLL_THROTTLE_MS);
+  }
+
+  showShareDialog(): void {
+    void this.sharing.showShareDialog();
+  }
+
+  async queryAd(): Promise<void> {
+    try {
+      const reply = await this.tjInterpretationService.queryPayAd(1);
+      if (reply?.isSuccess) this.payAd = reply.adResult ?? {};
+    } catch {
+      this.payAd = {};
+    }
+  }
+
+  getAdPic(): void {
+    this.userCenterService
+      .getPayImg()
+      .then((reply) => (this.adPic = reply ?? undefined))
+      .catch((error) => console.log('支付链接加载失败', error));
+  }
+
+  confirmPay(): void {
+    void this.purchase.confirmPay();
+  }
+
+  // What the screen shows.
+
+  protected get lock() {
+    return columnLock(this.interpretation);
+  }
+
+  protected get lockText(): string {
+    return payLockText(this.interpretation);
+  }
+
+  protected get footer() {
+    return footerState(this.interpretation, this.userId, this.offerPayAlert);
+  }
+
+  protected get discountText(): string | null {
+    return barDiscountText(this.interpretation);
+  }
+
+  protected get agreement(): boolean {
+    return showAgreement(this.interpretation);
+  }
+
+  protected get figures() {
+    return headerFigures(this.expertScore);
+  }
+
+  protected get isSfc(): boolean {
+    return this.interpretation.raceType === 3 || this.interpretation.raceType === 4;
+  }
+
+  protected get protocolUrl(): string {
+    return `${this.rootService.getRoot().appInfo?.h5Host ?? ''}/#/public/formalExpertProtocol?from=app`;
+  }
+
+  protected openProtocol(): void {
+    void this.rootService.getRoot().openBrowser?.(this.protocolUrl);
+  }
+}

@@ -1,0 +1,88 @@
+import type { ShareLog } from '../../../../core/share/share-link';
+import { ShareService } from '../../../../core/share/share.service';
+import {
+  ShareDialogComponent,
+  type ShareDialogResult,
+} from '../../../../widgets/share-dialog/share-dialog.component';
+import type { JieduDetailPage } from './jiedu-detail.page';
+
+const SHARE_PATH = '/#/tjInterpretation/';
+const SHARE_TYPE = 6;
+const SHARE_SUBJECT = 2;
+const REPORTED_WAY = 5;
+
+/** Sharing an interpretation: the tracked link (or the plain one), the dialog, the target. */
+export class JieduShare {
+  shareUrl = '';
+  private shareLog?: ShareLog;
+  private readonly shareService: ShareService;
+
+  constructor(private readonly page: JieduDetailPage) {
+    this.shareService = page.shareService;
+  }
+
+  async initShareUrl(): Promise<void> {
+    this.shareLog = undefined;
+    try {
+      const link = await this.shareService.splicingShareUrl(
+        SHARE_PATH,
+        '',
+        this.page.interpretation.id,
+        SHARE_TYPE,
+        '',
+        SHARE_SUBJECT,
+        undefined,
+        '',
+      );
+      this.shareUrl = link.url;
+      this.shareLog = link.shareLog;
+    } catch (fallback) {
+      if (typeof fallback === 'string') this.shareUrl = fallback;
+    }
+  }
+
+  async showShareDialog(): Promise<void> {
+    await this.initShareUrl();
+    let result: ShareDialogResult | undefined;
+    try {
+      result = await this.page.alertService.createModalDelay<ShareDialogResult>(
+        this.page.modalCtrl,
+        ShareDialogComponent,
+      );
+    } catch {
+      return;
+    }
+    if (!result?.type) return;
+    if (this.shareLog) {
+      this.shareService
+        .updateShareStatistics(this.shareLog.id, REPORTED_WAY, this.shareUrl)
+        .catch(() => undefined);
+    }
+    await this.doShare(result.type);
+  }
+
+  async doShare(type: ShareDialogResult['type']): Promise<void> {
+    const r = this.page.interpretation;
+    const title = `[${r.expertName ?? ''}]${r.title ?? ''}`;
+    const icon = r.icon ?? '';
+    const desc = r.shortDesc ?? '';
+    const url = this.shareUrl;
+    const s = this.shareService;
+    switch (type) {
+      case 1:
+        return s.shareToWechatCircle(title, icon, desc, url);
+      case 2:
+        return s.shareToWechatFriend(title, icon, desc, url);
+      case 3:
+        return s.shareToWeibo(title, icon, desc, url);
+      case 4:
+        return s.shareToQQ(title, icon, desc, url);
+      case 5:
+        return s.shareToQQZone(title, icon, desc, url);
+      case 6:
+        return s.copyURL(url);
+      default:
+        return;
+    }
+  }
+}

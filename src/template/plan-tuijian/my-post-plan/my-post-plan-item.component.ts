@@ -1,0 +1,90 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+
+import { UserCenterService } from '../../../core/account/user-center.service';
+import { Events } from '../../../core/events.service';
+import type { PlanListPage } from '../../../core/plan/plan.service';
+import { PlanListComponent } from '../../../widgets/plan-list/plan-list.component';
+import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import { POST_BROADCAST, POST_LISTEN, convertTab, differs } from '../shared/looked-rules';
+import { TabList } from '../shared/tab-list';
+import type { PostSearchInput } from './my-post-plan.page';
+
+/** The body of one tab's request; `exportId` is spelled so on the wire. */
+export interface PostListInput {
+  searchIndex?: number;
+  improvStatus?: number;
+  dateIndex?: number;
+  exportId?: number | string;
+  gameType?: number;
+  raceTypeId?: number;
+  [field: string]: unknown;
+}
+
+/** The "未发布" tab also asks for the unpublished plans. */
+export function postTabInput(tab: string): PostListInput {
+  const input: PostListInput = { searchIndex: convertTab(tab) };
+  if (tab === 'nonPublish') input.improvStatus = 4;
+  return input;
+}
+
+/** One tab's list of an expert's posted plans. */
+@Component({
+  selector: 'page-my-post-plan-item',
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PlanListComponent,
+    RefresherContent,
+  ],
+  templateUrl: './my-post-plan-item.component.html',
+  styleUrl: '../shared/my-plans-item.scss',
+})
+export class MyPostPlanItem implements OnInit, OnDestroy {
+  private readonly events = inject(Events);
+  private readonly userCenterService = inject(UserCenterService);
+
+  @Input() tab = '';
+
+  planSearchInput: PostListInput = {};
+  readonly list = new TabList(async (page) => {
+    const reply = await this.userCenterService.queryExpertHomePlan(
+      { ...this.planSearchInput },
+      page,
+    );
+    return (reply?.['page'] as PlanListPage | undefined) ?? {};
+  });
+
+  private readonly onBroadcast = (filter: PostSearchInput, force?: boolean) => {
+    const mine = this.planSearchInput;
+    const pairs: [unknown, unknown][] = [
+      [mine.dateIndex, filter.dateIndex],
+      [mine.exportId, filter.expertId],
+      [mine.gameType, filter.raceTypeId],
+    ];
+    if (!differs(pairs, force)) return;
+    mine.dateIndex = filter.dateIndex;
+    mine.exportId = filter.expertId;
+    mine.gameType = filter.raceTypeId;
+    mine.raceTypeId = filter.qiuFlag;
+    void this.list.doRefresh();
+  };
+
+  constructor() {
+    this.events.subscribe(POST_BROADCAST, this.onBroadcast);
+  }
+
+  ngOnInit(): void {
+    this.planSearchInput = postTabInput(this.tab);
+    this.events.publish(POST_LISTEN);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(POST_BROADCAST);
+  }
+}

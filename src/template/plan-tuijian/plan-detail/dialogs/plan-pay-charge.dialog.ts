@@ -1,0 +1,57 @@
+import { Component, Input, inject } from '@angular/core';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import {
+  PlanResultDialog,
+  type ResultButton,
+  type ResultFigure,
+} from './plan-result-dialog.component';
+import { closeDialog, money } from './dialog-close';
+
+/** Not enough coins: the price, the balance and the way to buy coins. */
+@Component({
+  selector: 'plan-detail-pay-charge',
+  imports: [PlanResultDialog],
+  template: `<plan-result-dialog
+    title="支付失败"
+    headline="余额不足，支付失败"
+    explanation="本次订单因余额不足支付失败，请先购买金币"
+    [figures]="figures"
+    [buttons]="buttons"
+    [back]="goBack"
+  />`,
+})
+export class PlanPayChargeDialog {
+  private readonly alertService = inject(AlertService);
+  private readonly navCtrl = inject(NavRouter);
+
+  @Input() price: number | string | null | undefined;
+  @Input() ableBalance: number | string | null | undefined;
+
+  get figures(): ResultFigure[] {
+    return this.cachedFigures(String(this.price ?? ''), money(this.ableBalance));
+  }
+
+  readonly goBack = () => closeDialog(this.alertService, this.navCtrl, {});
+  readonly goCharge = () =>
+    closeDialog(this.alertService, this.navCtrl, { charge: true }, () =>
+      this.navCtrl.push('ChargePage').catch(() => undefined),
+    );
+  readonly buttons: ResultButton[] = [{ text: '购买金币', primary: true, action: this.goCharge }];
+
+  private figureKey = '';
+  private figureList: ResultFigure[] = [];
+
+  private cachedFigures(price: string, balance: string): ResultFigure[] {
+    const key = `${price}|${balance}`;
+    if (key !== this.figureKey) {
+      this.figureKey = key;
+      this.figureList = [
+        { value: price, label: '所需金币' },
+        { value: balance, label: '可用金币' },
+      ];
+    }
+    return this.figureList;
+  }
+}

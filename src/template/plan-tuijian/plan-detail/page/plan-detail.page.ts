@@ -1,0 +1,364 @@
+import { Component, DestroyRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import type { IonRefresher } from '@ionic/angular/ion-refresher';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { Subscription } from 'rxjs';
+
+import { UserCenterService } from '../../../../core/account/user-center.service';
+import { AlertService } from '../../../../core/alert/alert.service';
+import { AppConfig } from '../../../../core/app-config.service';
+import { CheckVersionService } from '../../../../core/check-version.service';
+import { NETWORK_ERROR_TEXT, errorMsgOf, failureText } from '../../../../core/error-envelope';
+import { HomeService } from '../../../../core/home/home.service';
+import { InterpretationService } from '../../../../core/interpretation/interpretation.service';
+import { LoginCacheService } from '../../../../core/login-cache.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import type { PageOnceLoad } from '../../../../core/page-hooks';
+import {
+  PlanService,
+  type PayAdRecord,
+  type PlanNoteRecord,
+  type PlanRecord,
+} from '../../../../core/plan/plan.service';
+import { RootService } from '../../../../core/root.service';
+import { ShareService } from '../../../../core/share/share.service';
+import { StorageService } from '../../../../core/storage.service';
+import type { AdPictureRecord } from '../../../../core/account/user-center-queries';
+import { CouponService, type CouponRecord } from '../../../../core/wallet/coupon.service';
+import { PayService } from '../../../../core/wallet/pay.service';
+import { HdPlanCouponService } from '../../../../core/wallet/hd-plan-coupon.service';
+import { PagingState } from '../../../../core/widgets-support/paging-state';
+import type {
+  CouponPickResult,
+  CouponSelectComponent,
+} from '../../../../widgets/coupon-picker/coupon-select.component';
+import { PLAN_DETAIL_IMPORTS } from './plan-detail-imports';
+import { PlanPurchase } from './plan-purchase';
+import { PlanShare, unlocksByShare } from './plan-share';
+import {
+  bottomBar,
+  formatReason,
+  headerTitle,
+  isOn,
+  lockPanel,
+  noteClosing,
+  showPublishResult,
+  startPayState,
+  type PayState,
+  type PayType,
+} from './pay-state';
+
+const TOAST_MS = 1500;
+const JOIN_AFTER_MS = 1000;
+const RELOAD_AFTER_FOLLOW_MS = 500;
+export const SHARE_TIPS_KEY = 'shareTips_free';
+
+/**
+ * One expert plan: the expert card, the reason, the matches, the purchase bar and the
+ * comments. The purchase steps live in `PlanPurchase`; this controller loads, lists the
+ * comments, follows the expert and shares.
+ */
+@Component({
+  selector: 'page-plan-detail',
+  imports: PLAN_DETAIL_IMPORTS,
+  templateUrl: './plan-detail.page.html',
+  styleUrl: './plan-detail.page.scss',
+})
+export class PlanDetailPage implements PageOnceLoad, OnDestroy {
+  readonly navCtrl = inject(NavRouter);
+  readonly alertService = inject(AlertService);
+  readonly appConfig = inject(AppConfig);
+  readonly rootService = inject(RootService);
+  readonly loginCache = inject(LoginCacheService);
+  readonly storageService = inject(StorageService);
+  readonly planService = inject(PlanService);
+  readonly couponService = inject(CouponService);
+  readonly interpretationService = inject(InterpretationService);
+  readonly userCenterService = inject(UserCenterService);
+  readonly homeService = inject(HomeService);
+  readonly hdPlanCouponService = inject(HdPlanCouponService);
+  readonly checkVersionService = inject(CheckVersionService);
+  readonly modalCtrl = inject(ModalController);
+  private readonly shareService = inject(ShareService);
+  readonly payService = inject(PayService);
+
+  planOpt: PlanRecord;
+  notePage: PlanNoteRecord[] = [];
+  planNote = new PagingState();
+  showShareTipsForFree = false;
+  payAd: PayAdRecord = {};
+  payImgPlanOpt: AdPictureRecord = {};
+  firstEnter = true;
+
+  readonly pay: PayState = startPayState();
+  chargeType: number | null = 1;
+  ableBalance: number | undefined;
+  isInitCoupon = false;
+  paying = false;
+  offerPayAlert = false;
+  showNoMoneyPayConfirm = false;
+  needShareFreeCallback = false;
+  availableList: CouponRecord[] = [];
+  disableList: CouponRecord[] = [];
+
+  readonly coupon = viewChild<CouponSelectComponent>('coupon');
+  readonly sharing = new PlanShare({
+    shareService: this.shareService,
+    alertService: this.alertService,
+    rootService: this.rootService,
+    modalCtrl: this.modalCtrl,
+  });
+  readonly purchase: PlanPurchase;
+  private activity?: Subscription;
+  private couponRefresh?: Subscription;
+  private destroyed = false;
+
+  constructor() {
+    const planNo = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+    this.planOpt = { planNo };
+    this.purchase = new PlanPurchase(this);
+    void this.purchase.initChargeType();
+    this.couponRefresh = this.couponService.couponListRefreshSubject.subscribe(
+      () => void this.purchase.getCouponData(true),
+    );
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  get userId(): number | string {
+    return this.rootService.getRoot().userInfo?.id ?? 0;
+  }
+
+  get isOwner(): boolean {
+    const info = this.rootService.getRoot().userInfo;
+    return !!info && String(info.id) === String(this.planOpt.memberId);
+  }
+
+  get isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  ionViewOnceLoad(): void {
+    void this.requestPlan();
+    this.getAdImg();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.loginCache.isLogin()) this.isInitCoupon = true;
+    if (!this.firstEnter) void this.requestPlan();
+    this.firstEnter = false;
+    this.activity?.unsubscribe();
+    this.activity = this.hdPlanCouponService.succConfirmSubject.subscribe(() => {
+      const qiuFlag = this.planOpt.raceTypeId || 1;
+      this.navCtrl.push('ExpertListTabPage', { qiuFlag, tab: 1, type: 1 }).catch(() => undefined);
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.activity?.unsubscribe();
+    this.activity = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.activity?.unsubscribe();
+    this.couponRefresh?.unsubscribe();
+  }
+
+  goBack(): void {
+    void this.navCtrl.pop();
+  }
+
+  /** Loads the plan; completes with the record, or nothing when the load failed. */
+  async requestPlan(callback?: () => void): Promise<PlanRecord | undefined> {
+    let record: PlanRecord;
+    try {
+      record = await this.planService.planDetail(this.planOpt.planNo);
+    } catch (error) {
+      console.log('推荐加载失败', error);
+      void this.alertService.msg(errorMsgOf(error, NETWORK_ERROR_TEXT), TOAST_MS);
+      callback?.();
+      return undefined;
+    }
+    if (record.updateTips) void this.checkVersionService.checkVersion();
+    record.planNo = record.planNo ?? this.planOpt.planNo;
+    record.reason = formatReason(record.reason);
+    this.planOpt = record;
+    this.pay.payPrice = Number(record.amount) || 0;
+    if (unlocksByShare(record) && !this.storageService.get(SHARE_TIPS_KEY)) {
+      this.showShareTipsForFree = true;
+      this.storageService.set(SHARE_TIPS_KEY, '1');
+    }
+    if (Number(record.amount) === 0 && Number(record.raceStatus) === 0 && record.isLooked) {
+      setTimeout(() => void this.hdPlanCouponService.join(record.planId), JOIN_AFTER_MS);
+    }
+    void this.purchase.getCouponData(false);
+    this.planNote = new PagingState();
+    void this.queryPlanNote();
+    callback?.();
+    return record;
+  }
+
+  initPlan(): void {
+    void this.requestPlan();
+  }
+
+  doRefresh(event?: { target: IonRefresher | EventTarget | null }): void {
+    this.notePage = [];
+    void this.requestPlan(() => void (event?.target as IonRefresher | null)?.complete?.());
+  }
+
+  async queryPlanNote(event?: { target: IonInfiniteScroll | EventTarget | null }): Promise<void> {
+    const page = this.planNote.nextPage;
+    this.planNote.hasNext = false;
+    try {
+      const reply = await this.planService.queryPlanNote(this.planOpt.planNo, page);
+      const list = Array.isArray(reply?.noteList) ? reply.noteList : [];
+      this.notePage = page === 1 ? list : [...this.notePage, ...list];
+      this.planNote = Object.assign(new PagingState(), reply?.page ?? {});
+    } catch {
+      this.planNote.hasNext = false;
+    }
+    void (event?.target as IonInfiniteScroll | null)?.complete?.();
+  }
+
+  showModal(): void {
+    if (this.loginCache.checkAndToLogin()) return;
+    if (this.isOwner) {
+      void this.alertService.msg('不能对自己进行评论哦', TOAST_MS);
+    } else if (this.planOpt.isLooked || Number(this.planOpt.raceStatus) > 1) {
+      const params = { id: this.planOpt.planNo, type: this.planOpt.memberId };
+      this.navCtrl.push('PlanDetailFeedbackPage', params).catch(() => undefined);
+    } else {
+      void this.alertService.msg('购买推荐后才能发表评论哦', TOAST_MS);
+    }
+  }
+
+  toggleNoteReply(note: PlanNoteRecord): void {
+    if (this.isOwner) note.goReply = !note.goReply;
+  }
+
+  replyNote(note: PlanNoteRecord): void {
+    if (!this.isOwner) return;
+    if (note.replyMessage) {
+      void this.alertService.msg('请勿进行重复评论', TOAST_MS);
+      return;
+    }
+    this.navCtrl
+      .push('PlanDetailFeedbackPage', { id: note.id, type: 'reply' })
+      .catch(() => undefined);
+  }
+
+  async attention(): Promise<void> {
+    try {
+      await this.userCenterService.attentionExpert({
+        expertMemberId: this.planOpt.memberId ?? '',
+        attentionStatus: true,
+      });
+    } catch (error) {
+      void this.alertService.msg(failureText(error, ['msg', 'errorMsg']), TOAST_MS);
+      return;
+    }
+    void this.alertService.msg('关注成功', TOAST_MS);
+    setTimeout(() => this.initPlan(), RELOAD_AFTER_FOLLOW_MS);
+  }
+
+  async queryAd(): Promise<void> {
+    try {
+      const reply = await this.interpretationService.queryPayAd(2);
+      if (reply?.isSuccess) this.payAd = reply.adResult ?? {};
+    } catch {
+      this.payAd = {};
+    }
+  }
+
+  getAdImg(): void {
+    this.userCenterService
+      .getPayImg()
+      .then((reply) => (this.payImgPlanOpt = reply ?? {}))
+      .catch((error) => console.log('支付链接横幅加载失败', error));
+  }
+
+  homeGo(redirectType: unknown, inner: unknown, value: unknown): void {
+    this.coupon()?.hideConfirm();
+    this.homeService.stateGo(this.navCtrl, redirectType, inner, value);
+  }
+
+  closeShareTips(): void {
+    this.showShareTipsForFree = false;
+  }
+
+  async showShareDialog(): Promise<void> {
+    this.needShareFreeCallback = unlocksByShare(this.planOpt);
+    await this.sharing.open(this.planOpt, this.needShareFreeCallback, () =>
+      this.purchase.shareFreeCallback(),
+    );
+  }
+
+  // Purchase steps, as the screen calls them.
+
+  confirmPay(): void {
+    void this.purchase.confirmPay();
+  }
+
+  offerPay(): void {
+    void this.purchase.offerPay();
+  }
+
+  changePayType(type: PayType): void {
+    this.purchase.changePayType(type);
+  }
+
+  showCoupon(): void {
+    this.purchase.showCoupon();
+  }
+
+  couponChange(result: CouponPickResult): void {
+    this.purchase.couponChange(result);
+  }
+
+  get payWithDirect(): boolean {
+    return this.purchase.payWithDirect;
+  }
+
+  // What the screen shows.
+
+  protected flag(value: unknown): boolean {
+    return isOn(value);
+  }
+
+  protected get title(): string {
+    return headerTitle(this.planOpt);
+  }
+
+  protected get lock() {
+    return lockPanel(this.planOpt);
+  }
+
+  protected get bar() {
+    return this.offerPayAlert ? 'none' : bottomBar(this.planOpt);
+  }
+
+  protected get publishResult(): boolean {
+    return showPublishResult(this.planOpt);
+  }
+
+  protected get closing(): string {
+    return noteClosing(this.planOpt, this.notePage.length, this.planNote.hasNext);
+  }
+
+  protected get agreementRow(): boolean {
+    return (
+      !this.planOpt.isLooked &&
+      Number(this.planOpt.raceStatus) === 0 &&
+      this.planOpt.raceStatus !== undefined
+    );
+  }
+
+  protected get protocolUrl(): string {
+    return `${this.rootService.getRoot().appInfo?.h5Host ?? ''}/#/public/formalExpertProtocol?from=app`;
+  }
+
+  protected openProtocol(): void {
+    void this.rootService.getRoot().openBrowser?.(this.protocolUrl);
+  }
+}

@@ -1,0 +1,244 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { Subscription } from 'rxjs';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { errorMsgOf } from '../../../../core/error-envelope';
+import { Events } from '../../../../core/events.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { PublishPlanService } from '../service/publish-plan.service';
+import type {
+  MatchDayGroup,
+  MultDo,
+  PitchItem,
+  PublishMatchRecord,
+  RaceSearch,
+  SpConfig,
+  WaitingItems,
+} from '../service/publish-records';
+import { PublishTabState } from '../service/publish-tab-state';
+
+export const CLEAR_PATCH_TOPIC = 'clearPatchItem';
+export const TABS_ENTER_TOPIC = 'publishPlanTabsEnter';
+export const LOAD_FAILED_TEXT = '系统异常请稍后再试';
+
+/** A completion handle of a pull-to-refresh or infinite-scroll gesture. */
+export interface GestureEvent {
+  target?: { complete?: () => unknown } | EventTarget | null;
+}
+
+const LOAD_REFRESH = 1;
+const LOAD_MORE = 2;
+
+function completeGesture(event: GestureEvent | null | undefined): void {
+  const target = event?.target as { complete?: () => unknown } | null | undefined;
+  target?.complete?.();
+}
+
+/**
+ * What every bet panel of the wizard shares: the list of matches by lottery day with its
+ * paging, the picks, the footer summary and the next step to the edit page. A panel sets its
+ * play and supplies `toggleItem`.
+ */
+@Directive()
+export abstract class PublishPanelBase implements OnInit, OnDestroy {
+  protected readonly publishService = inject(PublishPlanService);
+  protected readonly tabState = inject(PublishTabState);
+  protected readonly alertService = inject(AlertService);
+  protected readonly events = inject(Events);
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly route = inject(ActivatedRoute);
+
+  gameId = 4075;
+  game: 'ZQ' | 'LQ' = 'ZQ';
+  playType = 1;
+  matchType = 1;
+
+  publishType = 1;
+  planNo = '';
+  selectedLega: Record<string, boolean> = {};
+  spConfig: SpConfig = {};
+  matchDo: Record<string, MatchDayGroup> = {};
+  matchDoKeys: string[] = [];
+  emptyMatches = false;
+  pageData = { nextPage: 1, hasNext: true };
+  pitchItem: PitchItem = {};
+  waitingItems: WaitingItems = {};
+  multDo: MultDo | null = null;
+  weekShow: Record<string, boolean> = {};
+
+  /** Bumped by each refresh; a reply of an older generation is dropped. */
+  private loadGeneration = 0;
+  private channel?: Subscription;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly onClearPatch = () => {
+    this.pitchItem = {};
+    this.reloadConfirm();
+  };
+  private readonly onTabsEnter = () => this.reloadConfirm();
+
+  /** The tap on an option: the panel's own rules. */
+  abstract toggleItem(match: PublishMatchRecord, gameId: string, code: string): void;
+
+  ngOnInit(): void {
+    this.events.subscribe(CLEAR_PATCH_TOPIC, this.onClearPatch);
+    this.events.subscribe(TABS_ENTER_TOPIC, this.onTabsEnter);
+    const params = this.route.snapshot.paramMap;
+    this.publishType = Number(params.get('publishType') ?? 1) || 1;
+    this.planNo = params.get('planNo') ?? '';
+    this.channel = this.tabState.subject.subscribe((message) => {
+      if (message.do !== 'refresh') return;
+      this.selectedLega = { ...(message.selectedLega ?? {}) };
+      this.doRefresh();
+    });
+    this.later(() => this.tabState.subject.next({ itemInit: true }), 100);
+    this.selectedLega = { ...(this.tabState.selectedLega ?? {}) };
+    void this.queryMatchConfig();
+    this.doRefresh();
+    this.later(() => this.reloadConfirm(), 200);
+  }
+
+  ngOnDestroy(): void {
+    this.channel?.unsubscribe();
+    this.events.unsubscribe(CLEAR_PATCH_TOPIC, this.onClearPatch);
+    this.events.unsubscribe(TABS_ENTER_TOPIC, this.onTabsEnter);
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  protected later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  get pickedCount(): number {
+    return Object.keys(this.pitchItem).length;
+  }
+
+  reloadConfirm(): void {
+    this.multDo = {
+      gameType: this.gameId,
+      len: this.pickedCount,
+      minRate: this.publishService.caculateMinRate(this.pitchItem),
+    };
+  }
+
+  async queryMatchConfig(): Promise<void> {
+    try {
+      const reply = await this.publishService.queryMatchConfig();
+      this.spConfig = reply?.spConfig ?? {};
+    } catch {
+      // Without limits the checks that need them say what they do.
+    }
+  }
+
+  weekSoH(key: string): void {
+    this.weekShow[key] = !this.weekShow[key];
+  }
+
+  isPicked(match: PublishMatchRecord, gameId: string, code: string): boolean {
+    return `${gameId}-${code}` in (this.pitchItem[match.uniqueMatchNo] ?? {});
+  }
+
+  protected raceSearch(): RaceSearch {
+    return this.publishService.buildRaceSearch(this);
+  }
+
+  doRefresh(event?: GestureEvent): void {
+    this.pitchItem = {};
+    this.loadData(1, this.raceSearch(), LOAD_REFRESH, this.game, () => {
+      completeGesture(event);
+      this.reloadConfirm();
+    });
+  }
+
+  loadMoreData(event?: GestureEvent): void {
+    this.pageData.hasNext = false;
+    this.loadData(this.pageData.nextPage, this.raceSearch(), LOAD_MORE, this.game, () =>
+      completeGesture(event),
+    );
+  }
+
+  async loadData(
+    page: number,
+    search: RaceSearch,
+    loadType: number,
+    game: string,
+    done: () => void,
+  ): Promise<void> {
+    if (loadType === LOAD_REFRESH) this.loadGeneration++;
+    const generation = this.loadGeneration;
+    try {
+      const reply = await this.publishService.loadTJRace(page, search, game === 'ZQ' ? 1 : 2);
+      // A reply overtaken by a newer refresh belongs to a list that is no longer shown.
+      if (generation !== this.loadGeneration) {
+        done();
+        return;
+      }
+      const groups = loadType === LOAD_REFRESH ? {} : this.matchDo;
+      this.matchDo = this.publishService.buildMatchDo(groups, reply?.dataList, reply?.map);
+      this.pageData = { hasNext: !!reply?.hasNext, nextPage: reply?.nextPage ?? page + 1 };
+      this.later(() => {
+        this.matchDoKeys = Object.keys(this.matchDo);
+        this.emptyMatches = this.matchDoKeys.length === 0;
+      }, 100);
+      done();
+      this.alertService.hideLoading();
+    } catch {
+      if (generation === this.loadGeneration) this.pageData.hasNext = false;
+      void this.warning(LOAD_FAILED_TEXT);
+      done();
+      this.alertService.hideLoading();
+    }
+  }
+
+  /** The market id the publish check names for this panel's picks. */
+  protected checkGameId(): number {
+    return this.gameId;
+  }
+
+  async addMatches(): Promise<void> {
+    const limit =
+      this.gameId === 4075
+        ? this.spConfig.zqCgProfitRatio
+        : this.gameId === 4065
+          ? this.spConfig.lqCgProfitRatio
+          : undefined;
+    if (limit && this.publishService.caculateMinRate(this.pitchItem) <= limit.spLimitValue) {
+      void this.warning(limit.spLimitWarning);
+      return;
+    }
+    const matches = this.publishService.buildTargetToTz(this.waitingItems, this.pitchItem);
+    this.publishService.setBetOrder({ matches, matchType: this.matchType });
+    const raceIds = this.publishService.queryRaceIdsFromTarget(
+      this.publishService.betOrder.matches,
+    );
+    try {
+      await this.publishService.allowPublish(raceIds, this.checkGameId(), 1);
+    } catch (error) {
+      void this.warning(errorMsgOf(error, LOAD_FAILED_TEXT));
+      return;
+    }
+    const matrix: Record<string, string | number> = { publishType: this.publishType };
+    if (this.planNo) matrix['planNo'] = this.planNo;
+    await this.navCtrl.navigateForwardWithZone(
+      ['/publish/edit', matrix],
+      {
+        replaceUrl: !!this.planNo,
+      },
+      false,
+    );
+  }
+
+  warning(text: string): Promise<void> {
+    return this.alertService.msg(text, 2000);
+  }
+
+  toMatchDetail(fxId: PublishMatchRecord['fxId'], sport = 'ft'): void {
+    const name = sport === 'ft' ? 'MatchDetailFootball' : 'BkMatchDetailPage';
+    void this.navCtrl.push(name, { fxId }).catch(() => undefined);
+  }
+}

@@ -1,0 +1,170 @@
+import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import { AlertService } from '../../core/alert/alert.service';
+import { failureText, NETWORK_ERROR_TEXT } from '../../core/error-envelope';
+import { NavRouter } from '../../core/nav-router.service';
+import { DIRECT_PAY_WAY_UNKNOWN, type DirectPayWay } from '../../core/set-meal/direct-pay-way';
+import {
+  SET_MEAL_SCOPE,
+  isJcScope,
+  isSameScope,
+  scopeDescOf,
+  setMealScopeOf,
+  type SetMealScope,
+} from '../../core/set-meal/set-meal-scope';
+import {
+  SetMealService,
+  type SetMealExpertItem,
+  type SetMealItem,
+} from '../../core/set-meal/set-meal.service';
+
+/** A pull-to-refresh or infinite-scroll event whose indicator the page stops. */
+export interface CompletableEvent {
+  target: { complete(): unknown };
+}
+
+const LOADING_DELAY_MS = 300;
+const LOADING_MS = 5000;
+
+/**
+ * What the set-meal list shows: the meals of a scope page by page, the head advertisement,
+ * the experts, and the charge way that purchases read.
+ */
+@Directive()
+export abstract class SetMealListLoader implements OnInit {
+  protected readonly setMealService = inject(SetMealService);
+  protected readonly alertService = inject(AlertService);
+  protected readonly navCtrl = inject(NavRouter);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly SET_MEAL_SCOPE = SET_MEAL_SCOPE;
+  scope: SetMealScope = setMealScopeOf(this.route.snapshot.paramMap.get('scope'));
+  readonly params = { pageNo: 1, pageSize: 10 };
+  mealList: SetMealItem[] = [];
+  hasNext = false;
+  /** A list page or a coin payment is under way. */
+  loading = false;
+  expertList: SetMealExpertItem[] = [];
+  headAdImg: { picUrl?: string } | null = null;
+  chargeWay: DirectPayWay = DIRECT_PAY_WAY_UNKNOWN;
+
+  /** Counts list reloads; a reply to an earlier one is dropped. */
+  private generation = 0;
+  protected destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  get scopeDesc(): string {
+    return scopeDescOf(this.scope);
+  }
+
+  get isJc(): boolean {
+    return isJcScope(this.scope);
+  }
+
+  ngOnInit(): void {
+    void this.doRefresh();
+    void this.initChargeType();
+  }
+
+  async initChargeType(): Promise<void> {
+    try {
+      const reply = await this.setMealService.queryChargeType();
+      this.chargeWay = reply?.chargeWay ?? '';
+    } catch {
+      this.chargeWay = null;
+    }
+  }
+
+  /** Reloads from page 1: the advertisement, the meals and, unless told not to, the experts. */
+  async doRefresh(refresher?: CompletableEvent, reloadExperts = true): Promise<void> {
+    this.params.pageNo = 1;
+    this.hasNext = false;
+    this.generation++;
+    let overlay = false;
+    const timer = setTimeout(() => {
+      if (!this.loading || this.destroyed) return;
+      overlay = true;
+      void this.alertService.loading(LOADING_MS).catch(() => undefined);
+    }, LOADING_DELAY_MS);
+    void this.getHeadAd();
+    if (reloadExperts) void this.getExpertList();
+    await this.getMealList();
+    clearTimeout(timer);
+    if (overlay) this.alertService.hideLoading();
+    refresher?.target.complete();
+  }
+
+  async loadMore(event?: CompletableEvent): Promise<void> {
+    this.params.pageNo++;
+    await this.getMealList();
+    event?.target.complete();
+  }
+
+  changeScope(scope: SetMealScope): void {
+    if (isSameScope(scope, this.scope)) return;
+    this.scope = setMealScopeOf(scope);
+    void this.doRefresh(undefined, false);
+  }
+
+  toExpertHome(expertId: number | string): void {
+    this.navCtrl.push('ExpertHomePage', { expertId }).catch(() => undefined);
+  }
+
+  async getMealList(): Promise<void> {
+    const generation = this.generation;
+    const pageNo = this.params.pageNo;
+    this.loading = true;
+    try {
+      const reply = await this.setMealService.getSetMealList(
+        this.scope,
+        pageNo,
+        this.params.pageSize,
+      );
+      if (generation !== this.generation) return;
+      if (pageNo === 1) this.mealList = [];
+      if (reply?.isSuccess === true && Array.isArray(reply.data)) {
+        this.mealList = [...this.mealList, ...reply.data];
+        this.hasNext = reply.hasNext === true;
+      } else {
+        this.hasNext = false;
+      }
+    } catch (failure) {
+      if (generation !== this.generation) return;
+      this.hasNext = false;
+      void this.alertService.msg(failureText(failure, ['msg', 'errorMsg'], NETWORK_ERROR_TEXT));
+    } finally {
+      if (generation === this.generation) this.loading = false;
+    }
+  }
+
+  async getExpertList(): Promise<void> {
+    try {
+      const reply = await this.setMealService.getExpertList();
+      if (reply?.isSuccess === true && Array.isArray(reply.data)) this.expertList = reply.data;
+    } catch {
+      // The strip keeps what it showed.
+    }
+  }
+
+  async getHeadAd(): Promise<void> {
+    const generation = this.generation;
+    const location = this.isJc ? 52 : 53;
+    let ad: { picUrl?: string } | null = null;
+    try {
+      const reply = await this.setMealService.getAdImg(location);
+      ad = reply?.isSuccess === true && reply.ad ? reply.ad : null;
+    } catch {
+      ad = null;
+    }
+    if (generation === this.generation) this.headAdImg = ad;
+  }
+
+  /** The head picture failed to load: the advertisement block goes. */
+  adFailed(): void {
+    this.headAdImg = null;
+  }
+}

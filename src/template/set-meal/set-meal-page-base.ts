@@ -1,0 +1,269 @@
+import { Directive, inject } from '@angular/core';
+
+import { AppConfig } from '../../core/app-config.service';
+import { VipWealPricePrConst, VIP_LEVEL } from '../../core/constants';
+import { errorCodeOf, failureText, NETWORK_ERROR_TEXT } from '../../core/error-envelope';
+import { LoginCacheService } from '../../core/login-cache.service';
+import { directPayButton, directPayChannel } from '../../core/set-meal/direct-pay-way';
+import type { SetMealItem } from '../../core/set-meal/set-meal.service';
+import { VipService, type VipWealItem } from '../../core/vip/vip.service';
+import { PayService, PayStatus, type PayResult } from '../../core/wallet/pay.service';
+import { SetMealListLoader } from './set-meal-list-loader';
+import { balanceTipHtml, confirmHtml, countWarningHtml, successHtml } from './set-meal-popups';
+import {
+  coinPayOutcome,
+  expertIdOf,
+  figure,
+  ifPayWithDirect,
+  offersMembership,
+  paymentConfirmed,
+  purchaseStart,
+  viewsOfScope,
+} from './set-meal-rules';
+
+export type { CompletableEvent } from './set-meal-list-loader';
+
+const BETWEEN_POPUPS_MS = 50;
+/** A direct payment is looked for on the server this many times, this far apart. */
+export const CONFIRM_READS = 3;
+export const CONFIRM_GAP_MS = 2000;
+const CONFIRM_OVERLAY_MS = CONFIRM_READS * CONFIRM_GAP_MS + 1000;
+const COUNT_FAILED = '网络异常!';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The set-meal list screen: the purchase of a set meal with its warnings, payment with coins
+ * or money, and outcome, over the list that `SetMealListLoader` loads.
+ */
+@Directive()
+export abstract class SetMealPageBase extends SetMealListLoader {
+  protected readonly loginCache = inject(LoginCacheService);
+  protected readonly appConfig = inject(AppConfig);
+  protected readonly vipService = inject(VipService);
+  protected readonly payService = inject(PayService);
+
+  /** Views still open in the user's set meals of the scope, as the last purchase read them. */
+  setMealCount = 0;
+  balance = 0;
+  /** The membership offer has not yet been made on this visit. */
+  isfisrtClick = true;
+  isPayReminder = false;
+  readonly priceUnit = '金币';
+  wealList: VipWealItem[] = [];
+  vipPrice: number | undefined;
+  redVipValue: number | undefined;
+  readonly dataVipValue = VipWealPricePrConst.getDataVipSumPrice();
+
+  /** The order button of a set meal. */
+  async getSetMeal(meal: SetMealItem): Promise<void> {
+    if (this.loginCache.checkAndToLogin()) return;
+    if (this.loading) {
+      void this.alertService.msg('请稍等...');
+      return;
+    }
+    if (offersMembership(this.appConfig.showVip, this.isfisrtClick, meal, this.scope)) {
+      void this.getVipInfo();
+      this.isfisrtClick = false;
+      this.isPayReminder = true;
+      return;
+    }
+    const expertId = expertIdOf(meal);
+    if (!(await this.getSetMealCount(expertId))) return;
+    switch (purchaseStart(this.balance, meal.discountAmount, this.chargeWay, this.setMealCount)) {
+      case 'balanceTip':
+        await this.balanceTip(this.balance, meal.discountAmount);
+        return;
+      case 'countWarning':
+        if (!(await this.hasCountWraning(this.setMealCount))) return;
+        await wait(BETWEEN_POPUPS_MS);
+        break;
+      default:
+    }
+    if (await this.buyWraning(meal)) await this.payForSetMeal(meal);
+  }
+
+  /**
+   * Reads the views left and the balance; true when they were read. A refusing reply stops
+   * the purchase as a failure does, so that nothing is decided on figures never loaded.
+   */
+  async getSetMealCount(expertId: number | string | null): Promise<boolean> {
+    let reply;
+    try {
+      reply = await this.setMealService.getSetMealCount(expertId);
+    } catch (failure) {
+      // The app-server client has already asked for the login page.
+      if (errorCodeOf(failure) !== 'no_login') {
+        void this.alertService.msg(failureText(failure, ['msg', 'errorMsg'], COUNT_FAILED));
+      }
+      return false;
+    }
+    if (reply?.isSuccess !== true) {
+      void this.alertService.msg(failureText(reply, ['msg'], COUNT_FAILED));
+      return false;
+    }
+    this.setMealCount = viewsOfScope(reply, this.scope);
+    this.balance = figure(reply.balance);
+    return true;
+  }
+
+  /** The red-membership figures of the pay reminder; a failure leaves them unknown. */
+  async getVipInfo(): Promise<void> {
+    try {
+      const reply = await this.vipService.getVipWealConfig(VIP_LEVEL.red_vip.index);
+      if (reply?.isSuccess !== true) return;
+      this.vipPrice = reply.vipPrice;
+      this.wealList = Array.isArray(reply.wealList) ? reply.wealList : [];
+      const first = this.wealList[0];
+      this.redVipValue = VipWealPricePrConst.getSuperVipSumPrice(
+        figure(first?.discountPriceSum),
+        figure(first?.setMealPriceSum),
+      );
+    } catch {
+      // The reminder shows its figures as unknown.
+    }
+  }
+
+  closePayReminder(): void {
+    this.isPayReminder = false;
+  }
+
+  /** Opens a pop-up; true only when its confirm button closed it. */
+  async showWarning(html: string): Promise<boolean> {
+    try {
+      return (await this.alertService.show(html)).type === 'submit';
+    } catch {
+      return false;
+    }
+  }
+
+  hasCountWraning(count: number): Promise<boolean> {
+    return this.showWarning(countWarningHtml(this.scopeDesc, count));
+  }
+
+  buyWraning(meal: SetMealItem): Promise<boolean> {
+    const direct = this.ifPayWithDirect(meal.discountAmount)
+      ? directPayButton(this.chargeWay)
+      : null;
+    return this.showWarning(confirmHtml(meal, this.priceUnit, direct));
+  }
+
+  ifPayWithDirect(price: unknown): boolean {
+    return ifPayWithDirect(this.balance, price, this.chargeWay);
+  }
+
+  async payForSetMeal(meal: SetMealItem): Promise<void> {
+    if (this.ifPayWithDirect(meal.discountAmount)) {
+      await this.directyPay(meal.id, expertIdOf(meal));
+      return;
+    }
+    this.loading = true;
+    let outcome;
+    try {
+      outcome = coinPayOutcome(await this.setMealService.paySetMeal(meal.id));
+    } catch (failure) {
+      outcome = {
+        kind: 'toast' as const,
+        text: failureText(failure, ['msg', 'errorMsg'], COUNT_FAILED),
+      };
+    } finally {
+      this.loading = false;
+    }
+    switch (outcome.kind) {
+      case 'success':
+        await this.successTip();
+        return;
+      case 'short':
+        await this.balanceTip(outcome.balance, outcome.amount);
+        return;
+      default:
+        void this.alertService.msg(outcome.text);
+    }
+  }
+
+  /**
+   * Orders the set meal and pays it through the channel of the charge configuration. It counts
+   * as bought only once the server shows the new views.
+   */
+  async directyPay(planId: number | string, expertId: number | string | null = null) {
+    const channel = directPayChannel(this.chargeWay);
+    if (channel === null || this.chargeWay === null || this.chargeWay === undefined) return;
+    const before = this.setMealCount;
+    let reply;
+    try {
+      reply = await this.setMealService.preDualSetMealPay(
+        this.chargeWay,
+        planId,
+        window.location.href,
+      );
+    } catch (failure) {
+      void this.alertService.msg(failureText(failure, ['msg', 'errorMsg'], NETWORK_ERROR_TEXT));
+      return;
+    }
+    if (reply?.isSuccess !== true) {
+      void this.alertService.msg(failureText(reply, ['msg'], NETWORK_ERROR_TEXT));
+      return;
+    }
+    let outcome: PayResult;
+    try {
+      outcome = await this.payService.directPay(channel, reply.key);
+    } catch (failure) {
+      outcome = failure as PayResult;
+    }
+    if (outcome?.status === PayStatus.success || outcome?.status === PayStatus.pending) {
+      await this.confirmDirectPay(before, expertId);
+      return;
+    }
+    void this.alertService.msg(outcome?.msg || '支付失败');
+  }
+
+  /** Looks for the paid views on the server a few times before claiming the purchase. */
+  async confirmDirectPay(before: number, expertId: number | string | null): Promise<void> {
+    // Shown before the first read, so that closing it after a quick answer finds it.
+    await this.alertService.loading(CONFIRM_OVERLAY_MS, '支付确认中').catch(() => undefined);
+    for (let read = 0; read < CONFIRM_READS; read++) {
+      if (read > 0) await wait(CONFIRM_GAP_MS);
+      if (this.destroyed) {
+        this.alertService.hideLoading();
+        return;
+      }
+      const after = await this.readScopeViews(expertId);
+      if (paymentConfirmed(before, after)) {
+        this.alertService.hideLoading();
+        this.setMealCount = after ?? before;
+        await this.successTip();
+        return;
+      }
+    }
+    this.alertService.hideLoading();
+    void this.alertService.msg('支付确认中');
+  }
+
+  /** The scope's views on the server now, or null when they cannot be read. */
+  private async readScopeViews(expertId: number | string | null): Promise<number | null> {
+    try {
+      const reply = await this.setMealService.getSetMealCount(expertId);
+      return reply?.isSuccess === true ? viewsOfScope(reply, this.scope) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The coins do not cover the price: the way to buy coins. */
+  balanceTip(balance: unknown, price: unknown): Promise<void> {
+    return this.failTip(balance, price);
+  }
+
+  async failTip(balance: unknown, price: unknown): Promise<void> {
+    if (await this.showWarning(balanceTipHtml(balance, price))) {
+      this.navCtrl.push('ChargePage').catch(() => undefined);
+    }
+  }
+
+  async successTip(): Promise<void> {
+    if (await this.showWarning(successHtml())) {
+      const type = this.isJc ? 0 : 3;
+      this.navCtrl.push('JieduListPage', { type }).catch(() => undefined);
+    }
+  }
+}

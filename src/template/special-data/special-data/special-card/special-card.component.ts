@@ -1,0 +1,365 @@
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
+import type { Observable, Subscription } from 'rxjs';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { CheckVersionService } from '../../../../core/check-version.service';
+import { isSuccessCode, msgOf } from '../../../../core/error-envelope';
+import { Events } from '../../../../core/events.service';
+import { LoginCacheService } from '../../../../core/login-cache.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { RootService } from '../../../../core/root.service';
+import {
+  SpecialDataService,
+  type PredictionEntry,
+  type SpecialDataMatch,
+} from '../../../../core/special-data/special-data.service';
+import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { CodedLabelPipe } from '../../../../widgets/pipes/coded-label.pipe';
+import { SpecialCardBodyComponent } from './special-card-body.component';
+import {
+  CARD_FORM,
+  amountSum,
+  buildRfcKeyMap,
+  formatScore,
+  isLiveStatus,
+  kickOffTime,
+  matchText,
+  showResult,
+  showsMinutes,
+  statusWord,
+  type CardLiveEntry,
+} from './special-card-rules';
+
+/** A command of the host page. */
+export interface SpecialCardCommand {
+  do?: string;
+  [field: string]: unknown;
+}
+
+const SCORE_INTERVAL_MS = 15_000;
+const LOGIN_CHANGE_DELAY_MS = 300;
+const UNLOCK_REFRESH_DELAY_MS = 200;
+const TEAM_LOGO = 'assets/img/team_logo.png';
+
+/**
+ * The special-data card: matches of one model with the model's figures, the predicted result
+ * and the user's access to it; live scores stay fresh while the host page is shown.
+ */
+@Component({
+  selector: 'special-card',
+  imports: [RfcDirective, CodedLabelPipe, SpecialCardBodyComponent],
+  templateUrl: './special-card.component.html',
+  styleUrl: './special-card.component.scss',
+})
+export class SpecialCardComponent implements OnInit, OnChanges, OnDestroy {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly specialService = inject(SpecialDataService);
+  protected readonly loginCache = inject(LoginCacheService);
+  protected readonly rootService = inject(RootService);
+  protected readonly alertService = inject(AlertService);
+  private readonly events = inject(Events);
+  private readonly versionService = inject(CheckVersionService);
+
+  @Input() dataList: (SpecialDataMatch | null | undefined)[] | null | undefined;
+  /** 1 summary, 2 list, 3 detail. */
+  @Input() pageType: number | string | undefined;
+  @Input() dataType: number | string | undefined;
+  @Input({ transform: booleanAttribute }) noPrediction = false;
+  @Input({ transform: booleanAttribute }) needPredictionResult = false;
+  @Input({ transform: booleanAttribute }) vipExclusive = false;
+  @Input() subject: Observable<SpecialCardCommand> | null | undefined;
+  @Input() rfcFrom: number | string | undefined;
+  @Input({ transform: booleanAttribute }) isSlides = false;
+  /** Set by the membership teaser; the card does not read it. */
+  @Input({ transform: booleanAttribute }) hotIndexPage = false;
+  /** A free unlock succeeded. */
+  @Output() readonly refreshData = new EventEmitter<void>();
+
+  ids: (number | string)[] = [];
+  matchMap: Record<string, CardLiveEntry | undefined> = {};
+  prediction: Record<string, PredictionEntry | null | undefined> | null = null;
+  scoreInterval: ReturnType<typeof setInterval> | null = null;
+  rfcKeyMap: Record<string, string> = {};
+
+  protected readonly form = CARD_FORM;
+  protected readonly teamLogo = TEAM_LOGO;
+  protected readonly statusWord = statusWord;
+  protected readonly isLiveStatus = isLiveStatus;
+  protected readonly showsMinutes = showsMinutes;
+  protected readonly formatScore = formatScore;
+  protected readonly showResult = showResult;
+  protected readonly kickOffTime = kickOffTime;
+  protected readonly amountSum = amountSum;
+  protected readonly n = (value: unknown): number => Number(value);
+
+  private commands: Subscription | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly onLoginChange = () =>
+    this.later(LOGIN_CHANGE_DELAY_MS, () => this.getMatchIds(this.dataList, false));
+  /** The form as a number. */
+  get formNo(): number {
+    return Number(this.pageType) || 0;
+  }
+
+  /** The model type as a number (hosts may bind the text of a route parameter). */
+  get model(): number {
+    return Number(this.dataType) || 0;
+  }
+
+  /** The entries drawn, in list order. */
+  get entries(): SpecialDataMatch[] {
+    return (this.dataList ?? []).filter((e): e is SpecialDataMatch => !!e);
+  }
+
+  ngOnChanges(): void {
+    // The first binding comes before the start, which asks the live scores itself.
+    this.getMatchIds(this.dataList, false);
+  }
+
+  ngOnInit(): void {
+    this.rfcKeyMap = buildRfcKeyMap(this.rfcFrom);
+    this.commands = this.subject?.subscribe((command) => this.onCommand(command)) ?? null;
+    this.events.subscribe('loginSuccess', this.onLoginChange);
+    this.events.subscribe('logoutSuccess', this.onLoginChange);
+    if (!this.dataList) return;
+    this.getMatchIds(this.dataList, true);
+    this.startInterval();
+  }
+
+  ngOnDestroy(): void {
+    this.stopInterval();
+    this.commands?.unsubscribe();
+    this.commands = null;
+    this.events.unsubscribe('loginSuccess', this.onLoginChange);
+    this.events.unsubscribe('logoutSuccess', this.onLoginChange);
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  onCommand(command: SpecialCardCommand | null | undefined): void {
+    if (command?.do === 'startInterval') this.startInterval();
+    else if (command?.do === 'stopInterval') this.stopInterval();
+  }
+
+  startInterval(): void {
+    if (this.formNo === CARD_FORM.detail || this.scoreInterval) return;
+    this.scoreInterval = setInterval(() => this.updateScore(), SCORE_INTERVAL_MS);
+  }
+
+  stopInterval(): void {
+    if (this.scoreInterval) clearInterval(this.scoreInterval);
+    this.scoreInterval = null;
+  }
+
+  /** Rebuilds the ids and live values from the list; then the live scores or the predictions. */
+  getMatchIds(
+    list: (SpecialDataMatch | null | undefined)[] | null | undefined,
+    first: boolean,
+  ): void {
+    if (!list || (this.noPrediction && !this.vipExclusive)) return;
+    const ids: (number | string)[] = [];
+    const map: Record<string, CardLiveEntry> = {};
+    for (const entry of list) {
+      if (!entry || entry.matchId === undefined || entry.matchId === null) continue;
+      ids.push(entry.matchId);
+      map[String(entry.matchId)] = {
+        elapsedTime: entry.timeElapsed,
+        score: ['', entry.matchScore ?? ''],
+        status: entry.matchStatus,
+      };
+    }
+    this.ids = ids;
+    this.matchMap = map;
+    if (first) void this.updateScore();
+    else void this.queryPrediction();
+  }
+
+  async updateScore(): Promise<void> {
+    if (!(this.vipExclusive || !this.noPrediction) || this.ids.length === 0) return;
+    try {
+      const reply = await this.specialService.getMatchListLiveScore(this.ids);
+      if (isSuccessCode(reply?.code) && reply.matchIdLiveMap) {
+        this.matchMap = reply.matchIdLiveMap as Record<string, CardLiveEntry>;
+      }
+    } catch {
+      // The scores shown stay until the next tick.
+    }
+  }
+
+  async queryPrediction(): Promise<void> {
+    if (this.noPrediction && !this.vipExclusive) return;
+    if (this.formNo === CARD_FORM.summary && !this.needPredictionResult) return;
+    if (!this.model || this.ids.length === 0) return;
+    try {
+      const reply = await this.specialService.getPredictionByMatchIds(this.ids, this.model);
+      if (reply?.success === true) this.prediction = reply.data ?? {};
+    } catch {
+      // The access shown stays as it was.
+    }
+  }
+
+  // Access tests
+
+  private entryOf(matchId: unknown): PredictionEntry | null | undefined {
+    return this.prediction?.[String(matchId)];
+  }
+
+  private hasData(matchId: unknown): boolean {
+    const json = this.entryOf(matchId)?.dataJson;
+    return json !== undefined && json !== null && json !== '';
+  }
+
+  private isFinished(matchId: unknown): boolean {
+    return Number(this.matchMap[String(matchId)]?.status) === 2;
+  }
+
+  private get isLogin(): boolean {
+    return this.loginCache.isLogin();
+  }
+
+  private get isVip(): boolean {
+    return this.rootService.isVipNow() !== 0;
+  }
+
+  private get unlockValue(): number | string | undefined {
+    return this.specialService.getDataValue(this.dataType);
+  }
+
+  showOdds(matchId: unknown, _modelType?: unknown): boolean {
+    if (this.formNo === CARD_FORM.summary && this.needPredictionResult && !this.vipExclusive) {
+      return true;
+    }
+    return this.hasData(matchId);
+  }
+
+  needLogin(matchId: unknown): boolean {
+    const plainSummary = this.formNo === CARD_FORM.summary && !this.vipExclusive;
+    const entry = this.entryOf(matchId);
+    return !plainSummary && !!entry && !this.hasData(matchId) && Number(entry.freeType) === 2;
+  }
+
+  needUpdate(matchId: unknown, _modelType?: unknown): boolean {
+    const entry = this.entryOf(matchId);
+    return !!entry && Number(entry.freeType) > 3;
+  }
+
+  needVip(matchId: unknown): boolean {
+    if (!this.prediction) return false;
+    if (this.isFinished(matchId)) return false;
+    return !(this.hasData(matchId) && Number(this.unlockValue) !== 0);
+  }
+
+  /** Kind 1 the membership offer, kind 2 the free unlock, kind 3 whether the button shows. */
+  showFreeUnlock(kind: number, matchId?: unknown): boolean {
+    if (!this.prediction) return false;
+    if (matchId !== undefined && this.isFinished(matchId)) return false;
+    const offerVip = this.isLogin && !this.isVip;
+    const offerFree = !this.isLogin || (this.isVip && Number(this.unlockValue) === 0);
+    if (kind === 1) return offerVip;
+    if (kind === 2) return offerFree;
+    return offerVip || offerFree;
+  }
+
+  showScore(status: unknown): boolean {
+    return this.specialService.showScore(status);
+  }
+
+  live(entry: SpecialDataMatch): CardLiveEntry | undefined {
+    return this.matchMap[String(entry.matchId)];
+  }
+
+  key(action: string, entry: SpecialDataMatch): string {
+    return this.rfcKeyMap[action + (entry.modelType ?? this.dataType)] ?? '';
+  }
+
+  // Actions
+
+  goto(entry: SpecialDataMatch): void {
+    const model = Number(entry.modelType ?? this.dataType);
+    if (this.formNo === CARD_FORM.detail) return;
+    if (this.formNo === CARD_FORM.summary && !this.vipExclusive) {
+      this.open('SpecialDataListPage', { type: entry.modelType, currentDate: entry.date });
+      return;
+    }
+    const page = { 1: 'SameOddsDetailPage', 2: 'KellyDetailPage', 4: 'BetfairDetailPage' }[model];
+    if (!page) return;
+    const textKey = model === 2 ? 'match' : 'leagueMatch';
+    this.open(page, { matchId: entry.matchId, [textKey]: matchText(entry) });
+  }
+
+  unLockClick(event: Event, entry: SpecialDataMatch): void {
+    event.stopPropagation();
+    if (!this.isLogin) {
+      this.loginCache.goLoginPage();
+      return;
+    }
+    if (this.showFreeUnlock(1)) {
+      if (this.needVip(entry.matchId)) this.open('VipPurchase', { type: 6 });
+      else void this.doUnlockOperation();
+      return;
+    }
+    console.log('免费解锁');
+    void this.doUnlockOperation();
+  }
+
+  async doUnlockOperation(): Promise<void> {
+    if (!this.isLogin) {
+      this.loginCache.goLoginPage();
+      return;
+    }
+    try {
+      const reply = await this.specialService.unLocking(1, 0, this.model);
+      if (reply?.isSuccess !== true) return;
+      void this.alertService.loading(UNLOCK_REFRESH_DELAY_MS);
+      this.refreshData.emit();
+      // Not tied to this card: the host's reload may replace the card before it runs.
+      setTimeout(() => {
+        this.specialService.getSpecialDataUnlockInfo(true)?.catch(() => undefined);
+      }, UNLOCK_REFRESH_DELAY_MS);
+    } catch (failure) {
+      void this.alertService.msg(msgOf(failure));
+    }
+  }
+
+  toProbabilityPage(event: Event, predictionId: unknown): void {
+    event.stopPropagation();
+    this.open('ProportionDetailPage', { predictionId });
+  }
+
+  checkVersion(event: Event): void {
+    event.stopPropagation();
+    void this.versionService.checkVersion();
+  }
+
+  toLogin(event: Event): void {
+    event.stopPropagation();
+    this.loginCache.goLoginPage();
+  }
+
+  protected logoFailed(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(TEAM_LOGO)) img.src = TEAM_LOGO;
+  }
+
+  private open(page: string, params: Record<string, unknown>): void {
+    this.navCtrl.push(page, params).catch(() => undefined);
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
