@@ -1,21 +1,14 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import type { Observable, Subscription } from 'rxjs';
+import { Component } from '@angular/core';
 
-import { AppConfig } from '../../../../../../../core/app-config.service';
 import { isSuccessCode } from '../../../../../../../core/error-envelope';
 import type { TeamPastMatchesReply } from '../../../../../../../core/match/football-centre-records';
-import { MatchDetailService } from '../../../../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../../../../core/nav-router.service';
 import { RfcDirective } from '../../../../../../../core/statistics/rfc.directive';
 import { CodedLabelPipe } from '../../../../../../../widgets/pipes/coded-label.pipe';
-import { FtAnalysisFilterBase } from '../analysis-filter-base';
-import { count, summaryRates, type PastSummary } from '../analysis-rules';
+import { summaryRates, type PastSummary } from '../analysis-rules';
 import { PastMatchListComponent } from '../shared/past-match-list.component';
+import { PastBlockBase } from './past-block-base';
 
-/** A command of the fundamentals sub-tab to its blocks. */
-export interface BlockCommand {
-  do: string;
-}
+export type { BlockCommand } from './past-block-base';
 
 /** The head-to-head reply with the rates this block works out. */
 export interface FightInfo extends TeamPastMatchesReply, PastSummary {
@@ -34,65 +27,25 @@ export interface FightInfo extends TeamPastMatchesReply, PastSummary {
   templateUrl: './match-fight.component.html',
   styleUrl: './past-blocks.scss',
 })
-export class MatchFightComponent extends FtAnalysisFilterBase implements OnInit, OnDestroy {
-  protected readonly appConfig = inject(AppConfig);
-  private readonly matchDetailService = inject(MatchDetailService);
-  private readonly navCtrl = inject(NavRouter);
-
-  @Input() type: number | undefined;
-  @Input() subject: Observable<BlockCommand> | undefined;
-  @Output() readonly refreshCompete = new EventEmitter<void>();
-
+export class MatchFightComponent extends PastBlockBase<FightInfo> {
   fightInfo: FightInfo = {};
-  tidian: string | undefined;
-  loading = false;
 
-  protected readonly count = count;
-  private subscription: Subscription | undefined;
+  protected readonly idPrefix = 'MatchDetailFootballFight';
+  protected readonly tidianType = 3;
 
-  ngOnInit(): void {
-    this.bindConfirm();
-    this.id = `MatchDetailFootballFight${this.type ?? ''}${this.match?.matchObjectId ?? ''}`;
-    this.subscription = this.subject?.subscribe((command) => {
-      if (command?.do === 'refresh') this.doRefresh(true);
-    });
-    this.doRefresh(false);
-  }
-
-  override ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
-    super.ngOnDestroy();
-  }
-
-  doRefresh(complete = true): void {
-    void this.getFightInfo(() => {
-      if (complete) this.refreshCompete.emit();
-    });
-    void this.queryTidian();
-  }
-
-  async getFightInfo(done: () => void): Promise<void> {
-    this.loading = true;
-    try {
-      const { league, host, number } = this.opt;
-      const reply = (await this.matchDetailService.queryTeamFightInfo(
-        this.match.leagueMatchId ?? '',
-        number,
-        host || undefined,
-        league || undefined,
-      )) as FightInfo;
-      if (isSuccessCode(reply?.code)) {
-        this.fightInfo = reply;
-        this.getDegree();
-      } else if (String(reply?.code) === '2') {
-        this.fightInfo = {};
-      }
-      this.loading = false;
-      done();
-    } catch (error) {
-      done();
-      console.log(error);
-      this.loading = false;
+  protected async loadInfo(): Promise<void> {
+    const { league, host, number } = this.opt;
+    const reply = (await this.matchDetailService.queryTeamFightInfo(
+      this.match.leagueMatchId ?? '',
+      number,
+      host || undefined,
+      league || undefined,
+    )) as FightInfo;
+    if (isSuccessCode(reply?.code)) {
+      this.fightInfo = reply;
+      this.getDegree();
+    } else if (String(reply?.code) === '2') {
+      this.fightInfo = {};
     }
   }
 
@@ -110,22 +63,5 @@ export class MatchFightComponent extends FtAnalysisFilterBase implements OnInit,
     this.fightInfo.per1 = win;
     this.fightInfo.per2 = plate;
     this.fightInfo.per3 = big;
-  }
-
-  async queryTidian(): Promise<void> {
-    try {
-      const reply = await this.matchDetailService.getMatchTidianList(
-        this.match.leagueMatchId ?? '',
-        [3],
-      );
-      const text = reply?.ctMap?.['3'];
-      if (isSuccessCode(reply?.code) && text) this.tidian = text;
-    } catch (error) {
-      console.log(error);
-    }
-  }
-
-  goMatchDetail(matchId: string | number): void {
-    this.navCtrl.push('MatchDetailFootball', { tab: 0, matchId }).catch(() => undefined);
   }
 }

@@ -1,17 +1,12 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import type { Observable, Subscription } from 'rxjs';
+import { Component } from '@angular/core';
 
-import { AppConfig } from '../../../../../../../core/app-config.service';
 import { isSuccessCode } from '../../../../../../../core/error-envelope';
 import type { PastMatchRow } from '../../../../../../../core/match/football-centre-records';
-import { MatchDetailService } from '../../../../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../../../../core/nav-router.service';
 import { RfcDirective } from '../../../../../../../core/statistics/rfc.directive';
 import { CodedLabelPipe } from '../../../../../../../widgets/pipes/coded-label.pipe';
-import { FtAnalysisFilterBase } from '../analysis-filter-base';
 import { count, rate, rateText, type PastSummary } from '../analysis-rules';
 import { PastMatchListComponent } from '../shared/past-match-list.component';
-import type { BlockCommand } from './match-fight.component';
+import { PastBlockBase } from './past-block-base';
 
 /** One team's recent form. */
 export interface TeamNearStatus extends PastSummary {
@@ -63,80 +58,23 @@ const ROWS: readonly CompareRow[] = [
   templateUrl: './recent-match-state.component.html',
   styleUrl: './past-blocks.scss',
 })
-export class RecentMatchStateComponent extends FtAnalysisFilterBase implements OnInit, OnDestroy {
-  protected readonly appConfig = inject(AppConfig);
-  private readonly matchDetailService = inject(MatchDetailService);
-  private readonly navCtrl = inject(NavRouter);
-
-  @Input() type: number | undefined;
-  @Input() subject: Observable<BlockCommand> | undefined;
-  @Output() readonly refreshCompete = new EventEmitter<void>();
-
+export class RecentMatchStateComponent extends PastBlockBase<NearStatusInfo> {
   fightInfo: NearStatusInfo = {};
-  tidian: string | undefined;
-  loading = false;
 
-  protected readonly count = count;
-  private subscription: Subscription | undefined;
+  protected readonly idPrefix = 'MatchDetailFootballState';
+  protected readonly tidianType = 4;
 
-  ngOnInit(): void {
-    this.bindConfirm();
-    this.id = `MatchDetailFootballState${this.type ?? ''}${this.match?.matchObjectId ?? ''}`;
-    this.subscription = this.subject?.subscribe((command) => {
-      if (command?.do === 'refresh') this.doRefresh(true);
-    });
-    this.doRefresh(false);
-  }
-
-  override ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
-    super.ngOnDestroy();
-  }
-
-  doRefresh(complete = true): void {
-    void this.getFightInfo(() => {
-      if (complete) this.refreshCompete.emit();
-    });
-    void this.queryTidian();
-  }
-
-  async getFightInfo(done: () => void): Promise<void> {
-    this.loading = true;
-    try {
-      const { league, host, number } = this.opt;
-      const reply = (await this.matchDetailService.queryTeamNearStatus(
-        this.match.leagueMatchId ?? '',
-        number,
-        host || undefined,
-        league || undefined,
-      )) as NearStatusInfo;
-      // Unlike the head-to-head block, "no data" keeps what is shown and a refusal clears it.
-      if (isSuccessCode(reply?.code)) this.fightInfo = reply;
-      else if (String(reply?.code) !== '2') this.fightInfo = {};
-      this.loading = false;
-      done();
-    } catch (error) {
-      done();
-      console.log(error);
-      this.loading = false;
-    }
-  }
-
-  async queryTidian(): Promise<void> {
-    try {
-      const reply = await this.matchDetailService.getMatchTidianList(
-        this.match.leagueMatchId ?? '',
-        [4],
-      );
-      const text = reply?.ctMap?.['4'];
-      if (isSuccessCode(reply?.code) && text) this.tidian = text;
-    } catch (error) {
-      console.log(error);
-    }
-  }
-
-  goMatchDetail(matchId: string | number): void {
-    this.navCtrl.push('MatchDetailFootball', { tab: 0, matchId }).catch(() => undefined);
+  protected async loadInfo(): Promise<void> {
+    const { league, host, number } = this.opt;
+    const reply = (await this.matchDetailService.queryTeamNearStatus(
+      this.match.leagueMatchId ?? '',
+      number,
+      host || undefined,
+      league || undefined,
+    )) as NearStatusInfo;
+    // Unlike the head-to-head block, "no data" keeps what is shown and a refusal clears it.
+    if (isSuccessCode(reply?.code)) this.fightInfo = reply;
+    else if (String(reply?.code) !== '2') this.fightInfo = {};
   }
 
   /** The comparison group shows while either team has matches. */
