@@ -19,6 +19,19 @@ const layer = (name, forbidden) => ({
   },
 });
 
+const KIT_IMPORTS = [
+  ...['@ionic/angular', '@ionic/angular/ion-tabs'].map((name) => ({
+    name,
+    allowTypeImports: true,
+    message: 'Import each kit class from its own entry (@ionic/angular/ion-content, …).',
+  })),
+  {
+    // Its form-control base brings the forms package into the start-up scripts.
+    name: '@ionic/angular/ion-toggle',
+    message: 'Use IonToggleComponent of src/widgets/ion-toggle.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   {
@@ -47,19 +60,24 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.test.ts', 'src/**/*.testing.ts'],
     rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: KIT_IMPORTS }],
+    },
+  },
+  {
+    // The shell is in the start-up scripts, and the icon set is one module: any icon imported
+    // here would bring every icon of every page along.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.testing.ts'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
-            ...['@ionic/angular', '@ionic/angular/ion-tabs'].map((name) => ({
-              name,
-              allowTypeImports: true,
-              message: 'Import each kit class from its own entry (@ionic/angular/ion-content, …).',
-            })),
+            ...KIT_IMPORTS,
             {
-              // Its form-control base brings the forms package into the start-up scripts.
-              name: '@ionic/angular/ion-toggle',
-              message: 'Use IonToggleComponent of src/widgets/ion-toggle.',
+              name: 'ionicons/icons',
+              message:
+                "Give the start-up screens' icons as assets/icons/<name>.svg (angular.json).",
             },
           ],
         },

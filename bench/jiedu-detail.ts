@@ -4,9 +4,9 @@
 // Runnable alone: `npx tsx bench/jiedu-detail.ts` (after a build; STATIC_DIR for another).
 import { resolve } from 'node:path';
 
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { launchChromium, median, startServer } from './support';
+import { heapBytes, launchChromium, median, startServer } from './support';
 
 const RUNS = 5;
 const CYCLES = 10;
@@ -70,13 +70,6 @@ async function paintTime(browser: Browser, baseURL: string, rate: number): Promi
   } finally {
     await context.close();
   }
-}
-
-async function heapBytes(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
 }
 
 async function openAndClose(browser: Browser, baseURL: string) {

@@ -5,9 +5,9 @@
 // Also runnable alone: `npx tsx bench/message-centre.ts` (after a build; STATIC_DIR for another).
 import { resolve } from 'node:path';
 
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { launchChromium, startServer } from './support';
+import { heapBytes, launchChromium, startServer } from './support';
 
 const CYCLES = 10;
 const REFRESH_MS = 60_000;
@@ -36,13 +36,6 @@ const initScript = (token: string) => `
     window.__benchPeriodTimers = () => [...live.values()].filter((ms) => ms === ${REFRESH_MS}).length;
   })();
 `;
-
-async function heapBytes(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
-}
 
 const periodTimers = (page: Page) =>
   page.evaluate('window.__benchPeriodTimers()') as Promise<number>;

@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
-import { median, startServer } from './support';
+import { heapBytes, median, startServer } from './support';
 
 const WAIT_MS = 20_000;
 
@@ -150,13 +150,6 @@ async function headerTime(
   } finally {
     await context.close();
   }
-}
-
-async function heapBytes(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
 }
 
 const resources = (page: Page) => page.evaluate('window.__benchResources()') as Promise<Resources>;

@@ -202,6 +202,10 @@ try {
   await (await import('./team-data')).teamDataBench(browser);
   await (await import('./bk-odds-tab')).bkOddsTabBench(browser);
   await (await import('./special-data-list')).specialDataListBench(browser);
+  await (await import('./wind-mark')).windMarkBench(browser);
+  await (await import('./home-discovery')).homeDiscoveryBench(browser);
+  await (await import('./special-detail')).specialDetailBench(browser);
+  await (await import('./home-live')).homeLiveBench(browser);
 } finally {
   await browser.close();
 }

@@ -6,10 +6,23 @@
 // Also runnable alone: `npx tsx bench/special-data-list.ts` (after a build; STATIC_DIR for another).
 import { resolve } from 'node:path';
 
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
-import { launchChromium, median, startServer } from './support';
+import {
+  type Cost,
+  control,
+  inPlayMatches,
+  launchChromium,
+  launchPage,
+  liveTick,
+  median,
+  openingTimes,
+  rateLabel as label,
+  startServer,
+  targetNote as note,
+  within as withinMs,
+} from './support';
 
 const CARDS = 60;
 const RUNS = 5;
@@ -79,71 +92,14 @@ const ARM_TICK = `(() => {
   });
 })()`;
 
-interface FootballRow {
-  matchId: number;
-  leagueName: string;
-  homeName: string;
-  awayName: string;
-  matchDate: string;
-  matchTime: string;
-  matchNoCn?: string;
-  status: number;
-  elapsedTime: unknown;
-  score: string[];
-}
-
-function within<T>(promise: Promise<T>, what: string): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`special-data list bench: no ${what}`)), WAIT_MS);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
-
-interface Cost {
-  script: number;
-  style: number;
-  layout: number;
-  total: number;
-}
-
-async function cost(cdp: CDPSession): Promise<Cost> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const ms = (name: string) => 1000 * (metrics.find((m) => m.name === name)?.value ?? 0);
-  const [script, style, layout] = [
-    ms('ScriptDuration'),
-    ms('RecalcStyleDuration'),
-    ms('LayoutDuration'),
-  ];
-  return { script, style, layout, total: script + style + layout };
-}
-
-const minus = (a: Cost, b: Cost): Cost => ({
-  script: a.script - b.script,
-  style: a.style - b.style,
-  layout: a.layout - b.layout,
-  total: a.total - b.total,
-});
+const within = <T>(promise: Promise<T>, what: string): Promise<T> =>
+  withinMs(promise, `special-data list bench: no ${what}`, WAIT_MS);
 
 const SCORES = `[...document.querySelectorAll('${CARD} .score')].map((s) => s.textContent)`;
 
-async function control(server: SampleServer, url: string, payload: Record<string, unknown> = {}) {
-  const res = await server.app.inject({ method: 'POST', url, payload });
-  if (res.statusCode !== 200) throw new Error(`${url}: ${res.statusCode} ${res.body}`);
-}
-
 /** Puts matches in play in the world and forces every list reply to show 60 of them. */
 async function prepare(server: SampleServer): Promise<void> {
-  await control(server, '/__control/crowd', { inPlay: CARDS });
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/sportdata/f',
-    payload: { apiName: 'getMatchListByDate', game: 0, matchStatus: '1', pageSize: 1000 },
-  });
-  const rows = (res.json() as { matchList: FootballRow[] }).matchList.slice(0, CARDS);
-  if (rows.length < CARDS) {
-    throw new Error(`special-data list bench: ${rows.length} matches in play, ${CARDS} needed`);
-  }
+  const rows = await inPlayMatches(server, CARDS, 'special-data list bench');
   const matchs = rows.map((row, i) => ({
     id: row.matchId * 10 + 1,
     matchId: row.matchId,
@@ -191,20 +147,8 @@ async function prepare(server: SampleServer): Promise<void> {
 }
 
 /** A context on the start page, its CDP session with the CPU slowdown set. */
-async function launch(browser: Browser, baseURL: string, rate: number, clock: boolean) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL });
-  await context.addInitScript(INIT_SCRIPT);
-  const page = await context.newPage();
-  if (clock) await page.clock.install();
-  await page.goto(baseURL);
-  await page.waitForURL(/\/tabs\/home/, { timeout: 30_000 });
-  await page.waitForFunction('typeof window.handleOpenURL === "function"');
-  await page.waitForTimeout(1000);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page, cdp };
-}
+const launch = (browser: Browser, baseURL: string, rate: number, clock: boolean) =>
+  launchPage(browser, baseURL, INIT_SCRIPT, rate, clock);
 
 /** Opens the list by link; the ms from its reply to the cards painted. */
 async function openList(page: Page): Promise<number> {
@@ -220,16 +164,8 @@ async function openList(page: Page): Promise<number> {
 async function paintRuns(browser: Browser, baseURL: string, rate: number): Promise<number> {
   const { context, page } = await launch(browser, baseURL, rate, false);
   try {
-    const times: number[] = [];
     // The first opening warms the page's code up and is not counted.
-    for (let i = 0; i <= RUNS; i++) {
-      const painted = await openList(page);
-      if (i > 0) times.push(painted);
-      await page.goBack();
-      await page.locator('special-data-list').waitFor({ state: 'detached', timeout: WAIT_MS });
-      await page.waitForTimeout(500);
-    }
-    return median(times);
+    return median(await openingTimes(page, openList, 'special-data-list', RUNS, WAIT_MS));
   } finally {
     await context.close();
   }
@@ -247,15 +183,8 @@ async function tickRuns(
     await page.waitForTimeout(1000); // the first live scores and the access of the cards
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const tick = async () => {
-      const before = (await page.evaluate(SCORES)) as string[];
-      await page.evaluate(ARM_TICK);
-      const start = await cost(cdp);
-      await control(server, '/__control/goal-all');
-      await page.clock.runFor(POLL_MS);
-      await within(page.evaluate('window.__benchTick'), 'new score on the last card');
-      const spent = minus(await cost(cdp), start);
-      const after = (await page.evaluate(SCORES)) as string[];
-      const changed = after.filter((text, i) => text !== before[i]).length;
+      const scripts = { scores: SCORES, armTick: ARM_TICK };
+      const { spent, changed } = await liveTick(page, cdp, server, scripts, POLL_MS, within);
       if (changed < CARDS) {
         throw new Error(`special-data list bench: a tick changed ${changed} of ${CARDS} scores`);
       }
@@ -269,10 +198,6 @@ async function tickRuns(
     await context.close();
   }
 }
-
-const label = (rate: number) => (rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`);
-const note = (value: number, target: number) =>
-  `(target ${target} ms${value <= target ? '' : ', MISSED'})`;
 
 export async function specialDataListBench(browser: Browser): Promise<void> {
   const server = await startServer({ control: true });

@@ -1,7 +1,13 @@
 /** What the benchmarks share: the built app, the sample server in-process, Debian's Chromium. */
 import { join } from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { buildServer, type SampleServer, type ServerOptions } from '../server/app';
@@ -30,3 +36,197 @@ export async function startServer(
 
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** A page's main-thread time so far, in ms, from CDP's performance metrics. */
+export interface Cost {
+  script: number;
+  style: number;
+  layout: number;
+  total: number;
+}
+
+export async function cost(cdp: CDPSession): Promise<Cost> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const ms = (name: string) => 1000 * (metrics.find((m) => m.name === name)?.value ?? 0);
+  const [script, style, layout] = [
+    ms('ScriptDuration'),
+    ms('RecalcStyleDuration'),
+    ms('LayoutDuration'),
+  ];
+  return { script, style, layout, total: script + style + layout };
+}
+
+/** The time spent between two readings of `cost`. */
+export const costSince = (end: Cost, start: Cost): Cost => ({
+  script: end.script - start.script,
+  style: end.style - start.style,
+  layout: end.layout - start.layout,
+  total: end.total - start.total,
+});
+
+/** `promise`, or a failure saying `message` once `ms` have passed. */
+export function within<T>(promise: Promise<T>, message: string, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** Posts to the sample server's test control; anything but 200 fails. */
+export async function control(
+  server: SampleServer,
+  url: string,
+  payload: Record<string, unknown> = {},
+): Promise<void> {
+  const res = await server.app.inject({ method: 'POST', url, payload });
+  if (res.statusCode !== 200) throw new Error(`${url}: ${res.statusCode} ${res.body}`);
+}
+
+/** A football match of the sample world as the day's match list gives it. */
+export interface FootballRow {
+  matchId: number;
+  leagueName: string;
+  homeName: string;
+  awayName: string;
+  matchDate: string;
+  matchTime: string;
+  matchNoCn?: string;
+  status: number;
+  elapsedTime: unknown;
+  score: string[];
+}
+
+/** Puts `count` football matches in play in the sample world and returns them. */
+export async function inPlayMatches(
+  server: SampleServer,
+  count: number,
+  bench: string,
+): Promise<FootballRow[]> {
+  await control(server, '/__control/crowd', { inPlay: count });
+  const res = await server.app.inject({
+    method: 'POST',
+    url: '/sportdata/f',
+    payload: { apiName: 'getMatchListByDate', game: 0, matchStatus: '1', pageSize: 1000 },
+  });
+  const rows = (res.json() as { matchList: FootballRow[] }).matchList.slice(0, count);
+  if (rows.length < count) {
+    throw new Error(`${bench}: ${rows.length} matches in play, ${count} needed`);
+  }
+  return rows;
+}
+
+/**
+ * A phone-sized context on the start page with `initScript` run before the app, a fake clock
+ * when asked, and its CDP session with the CPU slowed down by `rate`.
+ */
+export async function launchPage(
+  browser: Browser,
+  baseURL: string,
+  initScript: string,
+  rate: number,
+  clock: boolean,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL });
+  await context.addInitScript(initScript);
+  const page = await context.newPage();
+  if (clock) await page.clock.install();
+  await page.goto(baseURL);
+  await page.waitForURL(/\/tabs\/home/, { timeout: 30_000 });
+  await page.waitForFunction('typeof window.handleOpenURL === "function"');
+  await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+export const rateLabel = (rate: number) => (rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`);
+
+/** "(target …)", with ", MISSED" when `value` is over it. */
+export const targetNote = (value: number, target: number, unit = 'ms') =>
+  `(target ${target} ${unit}${value <= target ? '' : ', MISSED'})`;
+
+/**
+ * Opens a page `runs + 1` times with `open` (which gives the time it measured) and goes back
+ * each time; the first opening loads the page's code and is left out of the times.
+ */
+export async function openingTimes(
+  page: Page,
+  open: (page: Page) => Promise<number>,
+  pageSelector: string,
+  runs: number,
+  waitMs: number,
+): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const time = await open(page);
+    if (i > 0) times.push(time);
+    await page.goBack();
+    await page.locator(pageSelector).waitFor({ state: 'detached', timeout: waitMs });
+    await page.waitForTimeout(500);
+  }
+  return times;
+}
+
+/** What a live tick needs of its page: the script reading every score, the one arming the wait. */
+export interface TickScripts {
+  scores: string;
+  armTick: string;
+}
+
+/**
+ * One live tick: a goal in every match, `pollMs` of the page's fake clock, then the wait for
+ * the armed script's `window.__benchTick`; the page's time spent and how many scores changed.
+ */
+export async function liveTick(
+  page: Page,
+  cdp: CDPSession,
+  server: SampleServer,
+  scripts: TickScripts,
+  pollMs: number,
+  wait: (promise: Promise<unknown>, what: string) => Promise<unknown>,
+): Promise<{ spent: Cost; changed: number }> {
+  const before = (await page.evaluate(scripts.scores)) as string[];
+  await page.evaluate(scripts.armTick);
+  const start = await cost(cdp);
+  await control(server, '/__control/goal-all');
+  await page.clock.runFor(pollMs);
+  await wait(page.evaluate('window.__benchTick'), 'new score on the last card');
+  const spent = costSince(await cost(cdp), start);
+  const after = (await page.evaluate(scripts.scores)) as string[];
+  return { spent, changed: after.filter((text, i) => text !== before[i]).length };
+}
+
+/** The JS heap in use after two collections (the page's Performance domain must be enabled). */
+export async function heapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+}
+
+/**
+ * Bytes of compiled code in the heap (V8's "code" nodes), from a heap snapshot: it grows while
+ * the engine optimises the hot paths of the first rounds, which is no memory kept by the app.
+ */
+export async function codeBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + type] === code) bytes += snapshot.nodes[i + size];
+  }
+  return bytes;
+}

@@ -337,7 +337,8 @@ test('技术面 shows the figures on league scales, the empty state and the glos
   await sample.force({
     apiName: 'getBkMatchAnalyzeStandingData',
     times: 1,
-    delay: 1500,
+    // Long enough for a loaded machine to see the loading text first.
+    delay: 4000,
     body: { code: '1', list: [{}, {}] },
   });
   await launch(page);

@@ -41,7 +41,8 @@ async function forceWindMark(sample: SampleControl, tjExpertCount: number): Prom
         [QT_ID]: {
           id: 1,
           tjExpertCount,
-          unlock: 0,
+          // Unlocked: a locked mark shows only its lock bar.
+          unlock: 1,
           matchStatus: 0,
           data: { useRq: 1, winPercent: 60, drawPercent: 25, losePercent: 15 },
         },

@@ -18,6 +18,8 @@ test('the home page: its request, introduction, tiles, libraries and five cards 
   page,
   sample,
 }) => {
+  // No recommended wind mark today: the teaser's block is left out.
+  await sample.force({ path: '/api/windmark/recommend', body: { isSuccess: false }, times: -1 });
   await start(page, sample);
   await openIndex(page);
   const [home] = await sample.waitForRequests({ apiName: HOME_API });
@@ -32,7 +34,7 @@ test('the home page: its request, introduction, tiles, libraries and five cards 
     els.map((e) => e.getAttribute('data-model')),
   );
   expect(models).toEqual(['5', '1', '3', '2', '4']);
-  // The wind-mark teaser has nothing to show yet, so its block is gone.
+  // The wind-mark teaser has nothing to show, so its block is gone.
   await expect(screen.getByText('专家风向标')).toHaveCount(0);
   // A guest sees the free-unlock offer; the title stays hidden at the top.
   await expect(

@@ -5,10 +5,6 @@ import { expect, snap, test, type SampleControl } from './support/sample';
 
 const POPUP_PATH = '/api/appVersion/checkUpdatePopAndAlert';
 
-/** The title of the tab page the frame shows. */
-const tabTitle = (page: Page) =>
-  page.locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title');
-
 test('the five tabs show and switch', async ({ page, sample }) => {
   await agreedBefore(page);
   await page.goto('/');
@@ -18,7 +14,7 @@ test('the five tabs show and switch', async ({ page, sample }) => {
   const labels = tabBar(page).locator('ion-tab-button ion-label');
   await expect(labels).toHaveText(TAB_LABELS);
   await expect(tabButton(page, '发现')).toHaveClass(/tab-selected/);
-  await expect(tabTitle(page)).toHaveText('发现');
+  await expect(page.locator('home-discovery .hd-search')).toBeVisible();
   await snap(page, 'tabs-bar');
 
   await tabButton(page, '比分').click();
@@ -166,6 +162,10 @@ async function loggedIn(
     '/api/setMeal/new/count': { jcResult: { sum: 0 }, sfcResult: { sum: 0 } },
     '/api/push/checkAllExpire': { three: [], seven: [] },
     '/api/member/vip/info': { isSuccess: true, data: null },
+    // The message poll and the membership unlock state of the 发现 tab.
+    '/api/msg/existNewMsg': { isSuccess: true, count: 0 },
+    '/api/vip/checkUnlock': { dataLockInfo: {}, unlockMoney: 8 },
+    '/api/sns-new/message/getMessageNum': { isSuccess: true, commentNum: 0, likeNum: 0 },
   };
   for (const [path, body] of Object.entries({ ...defaults, ...replies })) {
     await sample.force({ path, body, times: -1 });
@@ -179,6 +179,8 @@ test('a logged-in user is told of new coupons and can open them', async ({ page,
       success: true,
       list: [{ id: 1, couponType: 1, originType: 1, createTime: now, validEndTime: now + DAY }],
     },
+    // The coupon page the notice opens; a refusal there would log the user out.
+    '/api/query/couponList': { success: true, data: [], hasNext: false },
   });
   await page.addInitScript((since) => {
     localStorage.setItem('new_coupon_confirm_10001', String(since));

@@ -121,9 +121,9 @@ test('我的 logged in: name, follows, membership, coins, badges and the message
   await page.clock.fastForward('01:00');
   await sample.waitForRequests({ path: POLL_PATH }, first + 1);
 
-  // Leaving the tab stops it.
-  await openTab(page, '发现');
-  await expect(page).toHaveURL(/\/tabs\/home/);
+  // Leaving the tab stops it (for a tab that does not poll itself).
+  await openTab(page, '比分');
+  await expect(page).toHaveURL(/\/tabs\/match/);
   const afterLeave = await pollCount(sample);
   await page.clock.fastForward('03:00');
   await repliesHandled(page);

@@ -8,6 +8,7 @@ import { AppComponent } from './app/app.component';
 import { routes } from './app/app.routes';
 import { installFullScreenVideoHandler } from './app/full-screen-video';
 import { provideIonic } from './app/root/ionic-providers';
+import { provideSpecialDataViews } from './app/root/special-data-views.provider';
 import { SLIDES_DEFAULT_OPTIONS, SLIDES_DEFAULTS } from './core/slides-defaults';
 import { provideVipIntroducePopup } from './widgets/vip-cards/vip-introduce-popup.provider';
 
@@ -20,6 +21,7 @@ bootstrapApplication(AppComponent, {
     provideIonic({ mode: 'ios' }),
     { provide: SLIDES_DEFAULTS, useValue: SLIDES_DEFAULT_OPTIONS },
     provideVipIntroducePopup(),
+    provideSpecialDataViews(),
     provideRouter(routes),
     provideHttpClient(),
   ],

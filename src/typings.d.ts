@@ -10,6 +10,10 @@ interface AppConfigFile {
   rsaPublicKey?: string;
   /** Scheme of the chat sockets: "wss", or "ws" for a server without TLS. */
   chatScheme?: string;
+  /** Image host of the built-in league logos of the expert application. */
+  leagueLogoHost?: string;
+  /** Customer-service telephone number shown in the expert application's tips. */
+  customerServiceTel?: string;
 }
 
 interface Window {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { launch, openByLink } from './app';
 import { expect, repliesHandled, type LoggedRequest, type SampleControl } from './sample';
+import { homeWithoutModules } from './home';
 
 /** Sample users as server/world/people.ts and user-centre.ts make them. */
 export const MEMBER = '13800138000'; // 岚拓会员 (level 4), valid
@@ -35,6 +36,9 @@ export async function start(
   options: { account?: string; clock?: boolean } = {},
 ): Promise<void> {
   if (options.clock) await page.clock.install();
+  // The home tab's special-data slides would ask for the same models and could take a reply
+  // forced for the page under test.
+  await homeWithoutModules(page, sample, 60);
   const token = options.account ? await sample.login(options.account) : undefined;
   // The member's record as an earlier login left it in the user cache.
   const userInfo = options.account === MEMBER ? MEMBER_INFO : undefined;

@@ -4,10 +4,10 @@ import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch, SampleTeam } from '../world';
 import { idList, num } from '../lib/fields';
 import { bkLeagueList, bkTeamsOf, pointsOf, seasonGames, teamGames } from '../world/bk-list-world';
-import { bkLeague, currentSeason, localDate, squadOf, type SamplePlayer } from '../world/bk-world';
+import { playerTransfers } from '../world/bk-team-pages';
+import { bkLeague, currentSeason, squadOf, type SamplePlayer } from '../world/bk-world';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
-const DAY = 86_400_000;
 /** A player's share of his team's points, rebounds and assists by squad place. */
 const SHARES = [0.24, 0.19, 0.16, 0.13, 0.1, 0.08, 0.06, 0.04];
 
@@ -107,7 +107,13 @@ const handlers: Record<string, Handler> = {
       age: player.age,
       height: player.height,
       weight: player.weight,
-      introduce: `${player.name}，${team.name}${player.position}，身高${player.height}厘米，球风硬朗，是球队轮换中的重要一员。`,
+      // Paragraphs are separated by CR LF.
+      introduce: [
+        `${player.name}，${team.name}${player.position}，身高${player.height}厘米，球风硬朗，是球队轮换中的重要一员。`,
+        '  本赛季他场均出场时间稳定，攻防两端都有贡献。',
+        '',
+        '教练组评价他"训练刻苦，比赛专注"。',
+      ].join('\r\n'),
     };
   },
 
@@ -115,19 +121,10 @@ const handlers: Record<string, Handler> = {
     const entry = findPlayer(ctx.body['playerId']);
     if (!entry) return NO_DATA;
     const others = bkTeamsOf(entry.team.leagueId).filter((t) => t.id !== entry.team.id);
-    const from = others[entry.place % others.length];
-    const years = 1 + (entry.place % 3);
     return {
       code: '1',
       msg: '成功',
-      list: [
-        {
-          transferTime: localDate(ctx.state.now() - years * 365 * DAY),
-          teamName: from.shortName,
-          teamNowName: entry.team.shortName,
-          type: entry.place % 2 === 0 ? '交易' : '自由签约',
-        },
-      ],
+      list: playerTransfers(entry.team, others, entry.place, ctx.state.now()),
     };
   },
 

@@ -1,6 +1,19 @@
 import { num } from '../lib/fields';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { teams, type SampleMatch, type SampleTeam } from '../world';
+import { seasonGames, teamGames } from '../world/bk-season';
+import {
+  comingGames,
+  filteredResults,
+  intelligenceCard,
+  isCurrentSeason,
+  profileOf,
+  resultRow,
+  resultSummary,
+  squadRow,
+  squadTransfers,
+  teamFigures,
+} from '../world/bk-team-pages';
 import {
   bkLeague,
   bkLiveState,
@@ -9,20 +22,12 @@ import {
   extrasOf,
   localDate,
   localTime,
-  newsGroup,
   spreadOf,
   squadOf,
   teamName,
-  totalLineOf,
 } from '../world/bk-world';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
-
-function teamMatches(ctx: HandlerContext, team: SampleTeam): SampleMatch[] {
-  return ctx.state.matches
-    .filter((m) => m.qiuFlag === 2 && (m.homeTeamId === team.id || m.awayTeamId === team.id))
-    .sort((a, b) => a.matchTime - b.matchTime);
-}
 
 function page<T>(list: T[], pageNo: number, pageSize: number): { rows: T[]; totalPage: number } {
   const size = Math.max(1, pageSize);
@@ -57,55 +62,6 @@ function scheduleRow(match: SampleMatch, now: number) {
     middle: false,
     let: '',
     oddsLet: `1.90;${spreadOf(match)};1.90`,
-  };
-}
-
-/** Finished matches of a team, newest first, after the screen's filters. */
-function finishedFor(ctx: HandlerContext, team: SampleTeam, body: Record<string, unknown>) {
-  const now = ctx.state.now();
-  const homeAway = num(body['homeAway'], 0);
-  const isPart = num(body['isPart'], 0);
-  const recent = num(body['num'] ?? body['number'], 0);
-  const stage = body['stageName'];
-  const conference = extrasOf(team).locationName;
-  let list = teamMatches(ctx, team)
-    .filter((m) => bkLiveState(m, now).status === -1)
-    .filter((m) => homeAway !== 1 || m.homeTeamId === team.id)
-    .filter((m) => homeAway !== 2 || m.awayTeamId === team.id)
-    .filter((m) => {
-      if (isPart !== 4 && isPart !== 8) return true;
-      const other = teamName(m.homeTeamId === team.id ? m.awayTeamId : m.homeTeamId);
-      return (extrasOf(other).locationName === conference) === (isPart === 4);
-    })
-    // The sample season has no play-offs yet.
-    .filter(() => stage !== '季后赛')
-    .reverse();
-  if (recent > 0) list = list.slice(0, recent);
-  return list;
-}
-
-function trendRow(match: SampleMatch, team: SampleTeam) {
-  const isHome = match.homeTeamId === team.id;
-  const own = isHome ? match.finalHome : match.finalAway;
-  const other = isHome ? match.finalAway : match.finalHome;
-  const spread = spreadOf(match);
-  // Positive: the home side covered the spread.
-  const homeMargin = match.finalHome + spread - match.finalAway;
-  const margin = isHome ? homeMargin : -homeMargin;
-  const total = match.finalHome + match.finalAway;
-  const line = totalLineOf(match);
-  return {
-    matchId: match.matchId,
-    matchDate: localDate(match.matchTime),
-    homeName: teamName(match.homeTeamId).shortName,
-    awayName: teamName(match.awayTeamId).shortName,
-    homeScore: match.finalHome,
-    awayScore: match.finalAway,
-    result: own > other ? '胜' : '负',
-    letLine: spread,
-    letResult: margin > 0 ? '赢' : margin < 0 ? '输' : '走',
-    totalLine: line,
-    bsResult: total > line ? '大' : total < line ? '小' : '走',
   };
 }
 
@@ -154,7 +110,6 @@ const handlers: Record<string, Handler> = {
       ],
     };
   },
-
   getBkTeamListByLeagueSeason: (ctx) => {
     const league = bkLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
@@ -167,39 +122,12 @@ const handlers: Record<string, Handler> = {
     }));
     return { code: '1', msg: '成功', list };
   },
-
   getBkTeamDataStanding: (ctx) => {
     const team = bkTeam(ctx.body['teamId']);
     if (!team) return NO_DATA;
-    const list = finishedFor(ctx, team, ctx.body);
-    if (!list.length) return { code: '1', msg: '成功', data: {} };
-    const rows = list.map((m) => trendRow(m, team));
-    const win = rows.filter((r) => r.result === '胜').length;
-    const scored = list.reduce(
-      (s, m) => s + (m.homeTeamId === team.id ? m.finalHome : m.finalAway),
-      0,
-    );
-    const conceded = list.reduce(
-      (s, m) => s + (m.homeTeamId === team.id ? m.finalAway : m.finalHome),
-      0,
-    );
-    return {
-      code: '1',
-      msg: '成功',
-      data: {
-        teamId: team.id,
-        teamName: team.shortName,
-        played: list.length,
-        win,
-        lose: list.length - win,
-        winRate: Math.round((win / list.length) * 1000) / 1000,
-        avgScore: Math.round((scored / list.length) * 10) / 10,
-        avgLoseScore: Math.round((conceded / list.length) * 10) / 10,
-        lastResult: rows[0].result,
-      },
-    };
+    const games = filteredResults(ctx.state, team, ctx.body);
+    return { code: '1', msg: '成功', data: teamFigures(team, games) };
   },
-
   getBkTeamDetailMessage: (ctx) => {
     const team = bkTeam(ctx.body['teamId']);
     if (!team) return NO_DATA;
@@ -210,46 +138,46 @@ const handlers: Record<string, Handler> = {
       bkTeamInfo: {
         teamId: team.id,
         leagueId: team.leagueId,
-        nameCn: team.name,
-        nameCnShort: team.shortName,
         logo: '',
         locationName,
         ...extras,
+        ...profileOf(team),
       },
     };
   },
-
   getBkTeamPlayerList: (ctx) => {
     const team = bkTeam(ctx.body['teamId']);
     if (!team) return NO_DATA;
-    const playerList = squadOf(team);
-    const worth = playerList.reduce((s, p) => s + p.worth, 0);
+    const squad = squadOf(team);
+    const worth = squad.reduce((s, p) => s + p.worth, 0);
     const unit = team.leagueId === 1 ? '万美元' : '万元';
-    const age = playerList.reduce((s, p) => s + p.age, 0) / playerList.length;
+    const age = squad.reduce((s, p) => s + p.age, 0) / squad.length;
+    const played = teamGames(seasonGames(ctx.state, team.leagueId), team.id).length;
     return {
       code: '1',
       msg: '成功',
       allWorth: `${worth}${unit}`,
       age: Math.round(age * 10) / 10,
       coach: extrasOf(team).coach,
-      playerList: playerList.map((p) => ({ ...p, worth: `${p.worth}${unit}` })),
-      tranList: [
-        {
-          playerName: playerList[7].name,
-          type: '签约',
-          fromTeam: '自由球员',
-          toTeam: team.shortName,
-          date: localDate(ctx.state.now() - 40 * 86_400_000),
-        },
-      ],
+      playerList: squad.map((p, place) => ({
+        ...p,
+        worth: `${p.worth}${unit}`,
+        ...squadRow(p, place, played),
+      })),
+      tranList: squadTransfers(
+        team,
+        teamsOfLeague(team.leagueId).filter((t) => t.id !== team.id),
+      ),
     };
   },
-
+  /** The season's coming fixtures; an earlier season has none left. */
   getBkTeamScheduleNew: (ctx) => {
     const team = bkTeam(ctx.body['teamId']);
     if (!team) return NO_DATA;
     const now = ctx.state.now();
-    const all = teamMatches(ctx, team).map((m) => scheduleRow(m, now));
+    const all = isCurrentSeason(ctx.state, ctx.body['seasonId'])
+      ? comingGames(ctx.state, team).map((m) => scheduleRow(m, now))
+      : [];
     const { rows, totalPage } = page(
       all,
       num(ctx.body['pageNo'], 1),
@@ -257,45 +185,23 @@ const handlers: Record<string, Handler> = {
     );
     return { code: '1', msg: '成功', matchList: rows, totalPage };
   },
-
+  /** Without a page size the whole filtered list is one page. */
   getBkTeamMatchTrend: (ctx) => {
     const team = bkTeam(ctx.body['teamId']);
     if (!team) return NO_DATA;
-    const rows = finishedFor(ctx, team, ctx.body).map((m) => trendRow(m, team));
-    const count = (field: 'result' | 'letResult' | 'bsResult', value: string) =>
-      rows.filter((r) => r[field] === value).length;
-    const { rows: list, totalPage } = page(
-      rows,
-      num(ctx.body['pageNo'], 1),
-      num(ctx.body['pageSize'], 10),
-    );
-    return {
-      code: '1',
-      msg: '成功',
-      list,
-      played: rows.length,
-      teamWin: count('result', '胜'),
-      teamLose: count('result', '负'),
-      letWin: count('letResult', '赢'),
-      letZou: count('letResult', '走'),
-      letLose: count('letResult', '输'),
-      bsBig: count('bsResult', '大'),
-      bsZou: count('bsResult', '走'),
-      bsSmall: count('bsResult', '小'),
-      totalPage,
-    };
+    const rows = filteredResults(ctx.state, team, ctx.body).map((m) => resultRow(m, team));
+    const size =
+      ctx.body['pageSize'] === undefined ? rows.length || 1 : num(ctx.body['pageSize'], 10);
+    const { rows: list, totalPage } = page(rows, num(ctx.body['pageNo'], 1), size);
+    return { code: '1', msg: '成功', ...resultSummary(rows), list, totalPage };
   },
-
   getBkTeamInfomationById: (ctx) => {
     const team = bkTeam(ctx.body['teamId']);
     if (!team) return NO_DATA;
     const now = ctx.state.now();
-    const matches = teamMatches(ctx, team);
-    const next = matches.find((m) => bkLiveState(m, now).status !== -1);
-    const last = [...matches].reverse().find((m) => bkLiveState(m, now).status === -1);
-    const list = [next, last]
-      .filter((m): m is SampleMatch => !!m)
-      .map((m) => newsGroup(m, team, now));
+    const next = comingGames(ctx.state, team).slice(0, 2);
+    const last = teamGames(seasonGames(ctx.state, team.leagueId), team.id).slice(-1);
+    const list = [...next, ...last].map((m) => intelligenceCard(m, team, now));
     return { code: '1', msg: '成功', list };
   },
 };

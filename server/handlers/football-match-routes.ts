@@ -7,7 +7,7 @@ import type { ApiRoute } from '../lib/types';
 import { experts, type SampleMatch } from '../world';
 import { leagueOf, liveFootball, seeded, squadOf, teamOf } from '../world/live';
 import { interpretations } from '../world/expert-home-data';
-import { betfair } from '../world/football-odds-stats';
+import { exchangeDetail } from '../world/special-detail';
 import { bkPlanAndJd } from '../world/bk-match-experts';
 import { findFootball } from '../world/football-rows';
 import { currentVip } from '../world/match-tabs';
@@ -136,8 +136,7 @@ export const footballMatchRoutes: ApiRoute[] = [
     url: '/api/matchcenter/queryBFMatch',
     handle: (ctx) => {
       const match = findFootball(ctx.state, ctx.query['matchId']);
-      const bfMatch = match && betfair(match);
-      return bfMatch ? { isSuccess: true, bfMatch } : { isSuccess: true };
+      return match ? exchangeDetail(match, ctx.state.now()) : { isSuccess: true };
     },
   },
   {

@@ -8,6 +8,7 @@ import { findFootball } from '../world/football-rows';
 import { currentVip, scoopOf, windMarkOf } from '../world/match-tabs';
 import { vipWealList } from '../world/set-meals';
 import { bkScoopReply, bkWindMarkReply } from '../world/bk-match-tabs';
+import { personalWindMarks } from '../world/wind-mark';
 
 /** 30-day prices by membership type; 3 is the red membership, 6 the 岚拓 membership. */
 const VIP_PRICES: Record<string, number> = { '2': 30, '3': 298, '4': 58, '6': 88 };
@@ -38,16 +39,17 @@ export const footballMatchTabRoutes: ApiRoute[] = [
       const basketball = match
         ? undefined
         : bkWindMarkReply(ctx.state, ctx.query['fixId'], userOf(ctx));
-      if (basketball) return basketball;
+      if (basketball) return personalWindMarks(ctx.state, basketball, userOf(ctx));
       if (!match)
         return { success: true, windMark: {}, isVip: vip !== null, hasData: false, vipInfo: vip };
-      return {
+      const reply = {
         success: true,
         windMark: { [match.matchId]: windMarkOf(ctx.state, match, vip !== null) },
         isVip: vip !== null,
         hasData: true,
         vipInfo: vip,
       };
+      return personalWindMarks(ctx.state, reply, userOf(ctx));
     },
   },
   {

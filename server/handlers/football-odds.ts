@@ -14,7 +14,8 @@ import {
   updown,
   type OddsCompany,
 } from '../world/live-odds';
-import { discrete, kelly, sameOdds } from '../world/football-odds-stats';
+import { discrete, sameOdds } from '../world/football-odds-stats';
+import { kellyPage, sameOddsPage } from '../world/special-detail';
 
 type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
 
@@ -259,11 +260,18 @@ const handlers: Record<string, Handle> = {
       },
     };
   },
-  getEuropeSameOddsDetail: (ctx, match) => sameOdds(ctx.state, match),
+  // The same-odds and Kelly pages page and filter these; the analysis shortcuts ask page 1.
+  getEuropeSameOddsDetail: (ctx, match) => sameOddsPage(match, ctx.body),
   getAsiaSameOddsDetail: (ctx, match) => sameOdds(ctx.state, match),
   getBigsmallSameOddsDetail: (ctx, match) => sameOdds(ctx.state, match),
   getFtDiscreteIndex: (_ctx, match) => discrete(match),
-  getkellyDetail: (_ctx, match) => kelly(match),
+  getkellyDetail: (ctx, match) =>
+    kellyPage(
+      match,
+      Number(ctx.body['oddsProviderType']) === 1,
+      Number(ctx.body['pageNo']),
+      Number(ctx.body['pageSize']),
+    ),
 };
 
 export const footballOddsOperations: SportOperation[] = footballMatchOperations(handlers);

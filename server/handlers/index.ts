@@ -10,18 +10,27 @@ import { bkMarketStatOperations } from './bk-market-stats';
 import { bkMatchMediaRoutes } from './bk-match-media';
 import { bkMatchCentreOperations } from './bk-match-centre';
 import { bkOddsDetailOperations } from './bk-odds-detail';
+import { bkSpecialDataOperations } from './bk-special-data';
 import { bkPlayerDataOperations } from './bk-player-data';
 import { bkTeamDataOperations } from './bk-team-data';
 import { captchaRoutes } from './captcha';
 import { commandParseRoutes } from './command-parse';
+import { communityRoutes } from './community';
 import { constConfigRoutes } from './const-config';
 import { couponRoutes } from './coupons';
+import { expertApplyRoutes } from './expert-apply';
 import { expertHomeRoutes } from './expert-home';
+import { expertNoteRoutes } from './expert-notes';
 import { expertPushRoutes } from './expert-push';
 import { expertSearchRoutes } from './expert-search';
 import { expertTabRoutes } from './expert-tab';
 import { floatAdRoutes } from './float-ad';
+import { freeZoneRoutes } from './free-zone';
+import { homeSearchRoutes } from './home-search';
+import { homeTemplateRoutes } from './home-templates';
+import { informationRoutes } from './information';
 import { interpretationRoutes } from './interpretations';
+import { jieduMarketRoutes } from './jiedu-market';
 import { followRoutes } from './follows';
 import { footballAnalysisOperations } from './football-analysis';
 import { footballCentreOperations } from './football-centre';
@@ -33,6 +42,8 @@ import { footballOddsOperations } from './football-odds';
 import { ftDataHomeOperations } from './ft-data-home';
 import { ftLeagueDataOperations } from './ft-league-data';
 import { ftTeamDataOperations } from './ft-team-data';
+import { ftPlayerOperations } from './ft-players';
+import { dataSearchOperations } from './data-search';
 import { leagueDataOperations } from './league-data';
 import { lotteryDrawOperations } from './lottery-draw';
 import { matchActivityOperations, matchActivityRoutes } from './match-activities';
@@ -44,15 +55,20 @@ import { publishPlanRoutes } from './publish-plan';
 import { setMealRoutes } from './set-meals';
 import { shareRoutes } from './share';
 import { specialDataOperations, specialDataRoutes } from './special-data';
+import { specialDetailOperations } from './special-detail';
+import { windMarkRoutes } from './wind-mark';
 import { startPopupRoutes } from './start-popups';
 import { statisticsRoutes } from './statistics';
 import { userActionRoutes } from './user-actions';
 import { userCentreRoutes } from './user-centre';
 import { userCentreQueryRoutes } from './user-centre-queries';
+import { userCentreGiftRoutes } from './user-centre-gifts';
 import { userExtraRoutes } from './user-extras';
 import { userProfileRoutes } from './user-profile';
 import { vipRoutes } from './vip';
+import { vipChannelRoutes } from './vip-channel';
 import { vipPurchaseRoutes } from './vip-purchase';
+import { vipTrialRoutes } from './vip-trial';
 import { walletRoutes } from './wallet';
 import { webPageRoutes } from './web-pages';
 
@@ -75,6 +91,7 @@ export const apiRoutes: ApiRoute[] = [
   ...accountSettingsRoutes,
   ...vipRoutes,
   ...vipPurchaseRoutes,
+  ...vipChannelRoutes,
   ...userActionRoutes,
   ...followRoutes,
   ...floatAdRoutes,
@@ -83,19 +100,30 @@ export const apiRoutes: ApiRoute[] = [
   ...expertPushRoutes,
   ...expertSearchRoutes,
   ...expertTabRoutes,
+  ...homeTemplateRoutes,
   ...footballDataRoutes,
   ...footballMatchRoutes,
   ...footballMatchTabRoutes,
   ...userCentreRoutes,
   ...userCentreQueryRoutes,
+  ...userCentreGiftRoutes,
+  ...vipTrialRoutes,
   ...walletRoutes,
   ...matchActivityRoutes,
   ...planRoutes,
   ...publishPlanRoutes,
+  ...expertApplyRoutes,
   ...interpretationRoutes,
+  ...jieduMarketRoutes,
   ...messageRoutes,
+  ...communityRoutes,
+  ...expertNoteRoutes,
   ...setMealRoutes,
   ...specialDataRoutes,
+  ...windMarkRoutes,
+  ...homeSearchRoutes,
+  ...informationRoutes,
+  ...freeZoneRoutes,
 ];
 
 /** Sport-data operations whose reply depends on the request or on state. */
@@ -110,6 +138,8 @@ export const sportOperations: SportOperation[] = [
   ...bkMarketStatOperations,
   ...ftLeagueDataOperations,
   ...ftTeamDataOperations,
+  ...ftPlayerOperations,
+  ...dataSearchOperations,
   ...ftDataHomeOperations,
   ...footballDataOperations,
   ...footballCentreOperations,
@@ -120,6 +150,8 @@ export const sportOperations: SportOperation[] = [
   ...lotteryDrawOperations,
   ...matchActivityOperations,
   ...specialDataOperations,
+  ...bkSpecialDataOperations,
+  ...specialDetailOperations,
 ];
 
 /** Web pages: those the app opens on its web-page host, and those its match pages embed. */

@@ -17,6 +17,7 @@ import {
   unlockState,
 } from '../world/special-data';
 import { localDate } from '../world/football-rows';
+import { freeWindMarkUnlock } from '../world/wind-mark';
 
 /** A model type 1-5 of a request, or 0. */
 function modelType(value: unknown): number {
@@ -67,6 +68,15 @@ export const specialDataRoutes: ApiRoute[] = [
     handle: loggedIn((ctx, user) => {
       if (currentVip(user, ctx.state.now()) === null) {
         return refuse('no_vip', '开通岚拓会员后可免费解锁');
+      }
+      if (Number(ctx.body['dataType']) === 6) {
+        const refusal = freeWindMarkUnlock(
+          ctx.state,
+          user,
+          ctx.body['ballType'],
+          ctx.body['tjRaceId'],
+        );
+        return refusal ? { isSuccess: false, msg: refusal } : { isSuccess: true };
       }
       const done = freeUnlock(ctx.state, user, Number(ctx.body['dataType']), ctx.body['tjRaceId']);
       return done ? { isSuccess: true } : { isSuccess: false, msg: '今日免费解锁次数已用完' };

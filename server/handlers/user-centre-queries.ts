@@ -1,19 +1,18 @@
 import { loggedIn, userOf } from '../lib/auth';
+import { originOf } from '../lib/fields';
 import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
-import { experts, leagues, type SampleExpert } from '../world';
-import { interpretations } from '../world/expert-home-data';
+import { leagues, type SampleExpert } from '../world';
+import { replayArticle } from '../world/community';
+import { articleNotePage, expertArticle } from '../world/expert-notes';
 import { expertPlans } from '../world/expert-home-plans';
 import { expertByAnyId, expertRow, follows, paged, ranked } from '../world/expert-rows';
 import { famousBoardRow, redBestScore, redListBoardRow } from '../world/expert-tab';
 import { setMealRecordPage } from '../world/set-meal-orders';
 import {
   articleDetail,
-  giftDetail,
-  giftRecords,
   interNotes,
   leagueRecords,
   replayDetail,
-  vipGiftSummary,
 } from '../world/user-centre-records';
 
 const NOT_FOUND = reply(400, { errorCode: 'expert_not_exist', errorMsg: '专家不存在' });
@@ -161,26 +160,10 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   },
   {
     method: 'GET',
-    url: '/api/expert/distribution/:id/:qiuFlag',
-    handle: withExpert('id', (_ctx, e) => ({
-      isSuccess: true,
-      list: leagueRecords(e).map((l) => ({ ...l, d30WinRatio: l.winRatio })),
-    })),
-  },
-  {
-    method: 'GET',
-    url: '/api/expert/goodAtLeague/:id/:leagueId',
-    handle: withExpert('id', (ctx, e) => ({
-      isSuccess: true,
-      list: interpretations(e, ctx.state.matches, ctx.state.now())
-        .slice(0, 5)
-        .map((r) => r.entry),
-    })),
-  },
-  {
-    method: 'GET',
     url: '/api/expert/replay/detail/:id',
-    handle: (ctx) => replayDetail(Number(ctx.params['id']), ctx.state.now()),
+    handle: (ctx) =>
+      replayArticle(ctx.params['id'], ctx.state.now(), originOf(ctx.headers)) ??
+      replayDetail(Number(ctx.params['id']), ctx.state.now()),
   },
   {
     method: 'POST',
@@ -194,12 +177,20 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expert/article/detail/forShare/:id',
-    handle: (ctx) => articleDetail(Number(ctx.params['id']), ctx.state.now()),
+    handle: (ctx) =>
+      expertArticle(Number(ctx.params['id']), originOf(ctx.headers), ctx.state.now()) ??
+      articleDetail(Number(ctx.params['id']), ctx.state.now()),
   },
   {
     method: 'GET',
     url: '/api/expert/interNote/:id/:page',
     handle: (ctx) => {
+      const onArticle = articleNotePage(
+        Number(ctx.params['id']),
+        pageNumber(ctx.params['page']),
+        ctx.state.now(),
+      );
+      if (onArticle) return onArticle;
       const notes = interNotes(Number(ctx.params['id']), ctx.state.now());
       return {
         isSuccess: true,
@@ -208,73 +199,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
       };
     },
   },
-  {
-    method: 'POST',
-    url: '/api/expert/interNote/create',
-    handle: loggedIn((ctx) => {
-      const content = String(ctx.body['content'] ?? '').trim();
-      if (!content) return reply(400, { errorCode: 'param_error', errorMsg: '请输入评论内容' });
-      return { isSuccess: true };
-    }),
-  },
-  {
-    method: 'POST',
-    url: '/api/uc/interpretation/myLook/:page',
-    handle: loggedIn((ctx, user) => {
-      const bought =
-        user.id === 10002 ? [] : interpretations(experts[6], ctx.state.matches, ctx.state.now());
-      return {
-        isSuccess: true,
-        data: paged(
-          bought.map((r) => r.entry),
-          pageNumber(ctx.params['page']),
-        ),
-      };
-    }),
-  },
-  {
-    method: 'POST',
-    url: '/api/uc/interpretation/myPublish/:page',
-    handle: loggedIn((ctx, user) => {
-      const own = experts.find((e) => e.userId === user.id && e.userLevel >= 3);
-      const rows = own ? interpretations(own, ctx.state.matches, ctx.state.now()) : [];
-      return {
-        isSuccess: true,
-        data: paged(
-          rows.map((r) => r.entry),
-          pageNumber(ctx.params['page']),
-        ),
-      };
-    }),
-  },
-  {
-    method: 'POST',
-    url: '/api/query/interpretation/list/:page',
-    handle: (ctx) => {
-      const rows = experts
-        .filter((e) => e.userLevel >= 3)
-        .flatMap((e) => interpretations(e, ctx.state.matches, ctx.state.now()).map((r) => r.entry));
-      const page = paged(rows, pageNumber(ctx.params['page']));
-      return { isSuccess: true, data: page.dataList, hasNext: page.hasNext };
-    },
-  },
-  {
-    method: 'GET',
-    url: '/api/vip/gpkDesc/:level',
-    handle: loggedIn((_ctx, user) => vipGiftSummary(user, Number(_ctx.params['level']))),
-  },
-  {
-    method: 'POST',
-    url: '/api/vip/giftRecord',
-    handle: loggedIn((ctx, user) =>
-      giftRecords(user, pageNumber(ctx.body['pageNo']), ctx.state.now()),
-    ),
-  },
-  {
-    method: 'GET',
-    url: '/api/vip/giftRecordDetail/:id',
-    handle: loggedIn((ctx, user) => giftDetail(user, Number(ctx.params['id']), ctx.state.now())),
-  },
+  // The gift packages are in user-centre-gifts.ts.
   {
     method: 'POST',
     url: '/api/setMeal/record/list',

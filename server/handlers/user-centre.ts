@@ -1,5 +1,6 @@
 import { loggedIn } from '../lib/auth';
 import type { ApiRoute } from '../lib/types';
+import { newNoteCount } from '../world/expert-notes';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -24,11 +25,6 @@ const SOCIAL_MESSAGES: Record<number, { comment: number[]; like: number[]; follo
 /** Why a sample user was last moved down a level; empty when the server kept no reason. */
 const LEVEL_LOG_REASONS: Record<number, string> = {
   10003: '近30天推荐命中率未达标',
-};
-
-/** Reader notes on the interpretations of authors (levels 3 and 4), as ages. */
-const EXPERT_NOTES: Record<number, number[]> = {
-  10003: [25 * MINUTE, 7 * HOUR],
 };
 
 function since(value: unknown): number {
@@ -95,12 +91,10 @@ export const userCentreRoutes: ApiRoute[] = [
     handle: loggedIn((ctx, user) => {
       const begin = ctx.query['beginTime'];
       // Without a time the app is asking for the first time: nothing counts as new yet.
-      if (begin === undefined) return { isSuccess: true, expertMsgCount: 0 };
-      const from = since(Array.isArray(begin) ? begin[0] : begin);
-      return {
-        isSuccess: true,
-        expertMsgCount: countAfter(EXPERT_NOTES[user.id], ctx.state.now(), from),
-      };
+      if (begin === undefined) return { isSuccess: true, expertMsgCount: 0, count: 0 };
+      const count = newNoteCount(ctx.state, user, since(Array.isArray(begin) ? begin[0] : begin));
+      // The note inbox reads `count`, the 我的 tab `expertMsgCount`.
+      return { isSuccess: true, expertMsgCount: count, count };
     }),
   },
 ];

@@ -1,5 +1,5 @@
 import { loggedIn } from '../lib/auth';
-import { originOf, text } from '../lib/fields';
+import { originOf } from '../lib/fields';
 import { refuse, reply, type ApiRoute, type HandlerContext } from '../lib/types';
 import { PICTURE_FOLDER, pictureAddress } from '../lib/uploads';
 import { leagues, type SampleUser } from '../world';
@@ -64,48 +64,7 @@ export const userExtraRoutes: ApiRoute[] = [
       return { isSuccess: true, isUsed: applied || (user.isExpert && user.qiuFlag === type) };
     }),
   },
-  {
-    method: 'POST',
-    url: '/api/uc/formalExpertApply2',
-    handle: loggedIn((ctx, user) => {
-      if (!text(ctx.body['applyReason']).trim()) return refuse('param_error', '请填写申请理由');
-      if (!text(ctx.body['frontImgPath']) || !text(ctx.body['backImgPath'])) {
-        return refuse('param_error', '请上传身份证正反面照片');
-      }
-      const now = ctx.state.now();
-      ctx.state.expertApplications.set(user.id, { expertType: user.qiuFlag, applyTime: now });
-      return { isSuccess: true };
-    }),
-  },
-  {
-    method: 'GET',
-    url: '/api/uc/expertApply/applyStatus',
-    handle: loggedIn((ctx, user) => {
-      const now = ctx.state.now();
-      const application = ctx.state.expertApplications.get(user.id);
-      const identity = { realName: user.realName, certNo: user.idCard };
-      if (user.isExpert) {
-        return {
-          isSuccess: true,
-          ...identity,
-          applyProgress: 4,
-          expertApplyResult: {
-            applyTime: now - 200 * DAY_MS,
-            passFirstCheckTime: now - 198 * DAY_MS,
-            firstPublishPlanTime: now - 190 * DAY_MS,
-            beFormalExpertTime: now - 160 * DAY_MS,
-          },
-        };
-      }
-      if (!application) return refuse('no_apply_expert', '暂无申请记录');
-      return {
-        isSuccess: true,
-        ...identity,
-        applyProgress: 1,
-        expertApplyResult: { applyTime: application.applyTime },
-      };
-    }),
-  },
+  // The application and its status: handlers/expert-apply.ts.
   {
     method: 'GET',
     url: '/api/uc/feedbackRecored/:page',

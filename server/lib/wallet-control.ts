@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { paySetMealOrder } from '../world/set-meal-orders';
 import { payVipOrder } from '../world/vip-purchase';
 import { payOrder } from '../world/wallet';
+import { payWindMarkOrder } from '../world/wind-mark';
 import type { SampleState } from './state';
 
 export function registerWalletControl(app: FastifyInstance, state: SampleState): void {
@@ -14,8 +15,12 @@ export function registerWalletControl(app: FastifyInstance, state: SampleState):
     if (key === undefined || key === null || key === '') {
       return reply.code(400).send({ ok: false, error: 'need the order key' });
     }
-    if (!payOrder(state, key) && !paySetMealOrder(state, key) && !payVipOrder(state, key))
-      return reply.code(404).send({ ok: false, error: 'no such order' });
+    const paid =
+      payOrder(state, key) ||
+      paySetMealOrder(state, key) ||
+      payVipOrder(state, key) ||
+      payWindMarkOrder(state, key);
+    if (!paid) return reply.code(404).send({ ok: false, error: 'no such order' });
     return { ok: true };
   });
 }

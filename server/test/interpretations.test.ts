@@ -1,35 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 const WANG = '13800138000';
 const LI = '13900139000';
 
 describe('interpretations', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ control: true, log: () => undefined });
-  });
-  after(() => server.app.close());
-  beforeEach(() => server.app.inject({ method: 'POST', url: '/__control/reset' }));
-
-  async function login(account: string): Promise<string> {
-    const res = await server.app.inject({
-      method: 'POST',
-      url: '/__control/login',
-      payload: { account },
-    });
-    return res.json().token as string;
-  }
-
-  async function call(method: 'GET' | 'POST', url: string, token?: string, payload?: object) {
-    const headers: Record<string, string> = { host: 'sample.test' };
-    if (token) headers['kvelToken'] = token;
-    const res = await server.app.inject({ method, url, headers, payload });
-    return { status: res.statusCode, body: res.json() };
-  }
+  const suite = sampleSuite();
+  const { login, call } = suite;
 
   it('sends the article and the picks only to readers', async () => {
     const guest = (await call('GET', '/api/interpretation/look/502')).body;
@@ -98,7 +77,11 @@ describe('interpretations', () => {
     ).body;
     assert.equal(order.success, true);
     assert.equal((await call('GET', '/api/interpretation/look/502', li)).body.looked, false);
-    await server.app.inject({ method: 'POST', url: '/__control/pay', payload: { key: order.key } });
+    await suite.server.app.inject({
+      method: 'POST',
+      url: '/__control/pay',
+      payload: { key: order.key },
+    });
     assert.equal((await call('GET', '/api/interpretation/look/502', li)).body.looked, true);
   });
 

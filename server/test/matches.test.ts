@@ -139,9 +139,9 @@ describe('match follow status, media and basketball team data', () => {
       number: 0,
     });
     assert.ok(trend.played >= 1);
-    assert.equal(trend.teamWin + trend.teamLose, trend.played);
-    assert.equal(trend.letWin + trend.letZou + trend.letLose, trend.played);
-    assert.equal(trend.bsBig + trend.bsZou + trend.bsSmall, trend.played);
+    assert.equal(trend.teamWinNum + trend.teamLoseNum, trend.played);
+    assert.equal(trend.letWinNum + trend.letZouNum + trend.letLoseNum, trend.played);
+    assert.equal(trend.bsBigNum + trend.bsZouNum + trend.bsSmallNum, trend.played);
     const away = await sport({ apiName: 'getBkTeamMatchTrend', teamId, homeAway: 2 });
     assert.ok(away.played < trend.played);
     const playOffs = await sport({ apiName: 'getBkTeamMatchTrend', teamId, stageName: '季后赛' });
@@ -155,7 +155,7 @@ describe('match follow status, media and basketball team data', () => {
       num: 0,
     });
     assert.equal(standing.data.played, trend.played);
-    assert.equal(standing.data.win, trend.teamWin);
+    assert.equal(standing.data.win, trend.teamWinNum);
     const none = await sport({ apiName: 'getBkTeamDataStanding', teamId, stageName: '季后赛' });
     assert.deepEqual(none.data, {});
   });

@@ -1,35 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 const WANG = '13800138000';
 const LI = '13900139000';
 const EXPERT = '13700137000';
 
 describe('plans', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ control: true, log: () => undefined });
-  });
-  after(() => server.app.close());
-  beforeEach(() => server.app.inject({ method: 'POST', url: '/__control/reset' }));
-
-  async function login(account: string): Promise<string> {
-    const res = await server.app.inject({
-      method: 'POST',
-      url: '/__control/login',
-      payload: { account },
-    });
-    return res.json().token as string;
-  }
+  const suite = sampleSuite();
+  const { login } = suite;
 
   async function call(method: 'GET' | 'POST', url: string, token?: string, payload?: object) {
-    const headers: Record<string, string> = { host: 'sample.test' };
-    if (token) headers['kvelToken'] = token;
-    const res = await server.app.inject({ method, url, headers, payload });
-    return res.json();
+    return (await suite.call(method, url, token, payload)).body;
   }
 
   it('sends the content only to readers', async () => {
@@ -77,7 +60,11 @@ describe('plans', () => {
     });
     assert.equal(order.success, true);
     assert.equal((await call('GET', '/api/plan/look/P1', token)).isLooked, false);
-    await server.app.inject({ method: 'POST', url: '/__control/pay', payload: { key: order.key } });
+    await suite.server.app.inject({
+      method: 'POST',
+      url: '/__control/pay',
+      payload: { key: order.key },
+    });
     const record = await call('GET', '/api/plan/look/P1', token);
     assert.equal(record.isLooked, true);
   });

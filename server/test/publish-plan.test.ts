@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 const WANG = '13800138000';
 const EXPERT = '13700137000';
@@ -15,29 +15,8 @@ interface RaceRow {
 }
 
 describe('publishing a plan', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ control: true, log: () => undefined });
-  });
-  after(() => server.app.close());
-  beforeEach(() => server.app.inject({ method: 'POST', url: '/__control/reset' }));
-
-  async function login(account: string): Promise<string> {
-    const res = await server.app.inject({
-      method: 'POST',
-      url: '/__control/login',
-      payload: { account },
-    });
-    return res.json().token as string;
-  }
-
-  async function call(method: 'GET' | 'POST', url: string, token?: string, payload?: object) {
-    const headers: Record<string, string> = { host: 'sample.test' };
-    if (token) headers['kvelToken'] = token;
-    const res = await server.app.inject({ method, url, headers, payload });
-    return { status: res.statusCode, body: res.json() };
-  }
+  const suite = sampleSuite();
+  const { login, call } = suite;
 
   async function firstRace(gameId = 4171): Promise<RaceRow> {
     const { body } = await call('POST', '/api/TJZQRace/list/1', undefined, { playType: 1, gameId });

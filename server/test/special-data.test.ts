@@ -180,10 +180,14 @@ describe('special data in the sample world', () => {
         dataType: 6,
         tjRaceId: raceId,
       });
-    assert.equal((await unlock(1)).json().isSuccess, true);
-    assert.equal((await unlock(2)).json().isSuccess, true);
-    assert.equal((await unlock(2)).json().isSuccess, true);
-    assert.equal((await unlock(3)).json().isSuccess, false);
+    // Wind marks are unlocked by the race id of a football match that has not started.
+    const [one, two, three] = server.state.matches
+      .filter((m) => m.qiuFlag === 1 && footballClock(m, now).status === 0)
+      .map((m) => m.matchId);
+    assert.equal((await unlock(one)).json().isSuccess, true);
+    assert.equal((await unlock(two)).json().isSuccess, true);
+    assert.equal((await unlock(two)).json().isSuccess, true);
+    assert.equal((await unlock(three)).json().isSuccess, false);
     assert.equal(
       (await api('GET', '/api/vip/checkUnlock', 'tok-member')).json().dataLockInfo.fengxiangbiao,
       1,

@@ -68,9 +68,10 @@ describe('user centre: message counts, level log and content queries', () => {
 
   it('counts expert notes only since a given time', async () => {
     const first = await call('GET', '/api/expert/queryNewExpertNoteCount', 'tok-zhang');
-    assert.deepEqual(first.json(), { isSuccess: true, expertMsgCount: 0 });
+    assert.deepEqual(first.json(), { isSuccess: true, expertMsgCount: 0, count: 0 });
     const later = await call('GET', '/api/expert/queryNewExpertNoteCount?beginTime=0', 'tok-zhang');
-    assert.equal(later.json().expertMsgCount, 2);
+    assert.equal(later.json().expertMsgCount, 14);
+    assert.equal(later.json().count, 14);
   });
 
   it('answers the follow state as a bare boolean and flips it', async () => {

@@ -142,10 +142,12 @@ describe('customer service of the sample world', () => {
     );
     for (const file of files) {
       const text = await readFile(join(root, file), 'utf8');
-      // Addresses on this server are built from the request's host; the SVG namespace is no host.
+      // Addresses on this server are built from the request's host; the SVG namespace is no
+      // host, and the reserved ".example" names and this machine stand for links in sample text.
       const outside = [...text.matchAll(/https?:\/\/(?!\$\{)([^\s'"`/]+)/g)]
         .map((m) => m[1])
-        .filter((host) => host !== 'www.w3.org');
+        .filter((host) => host !== 'www.w3.org')
+        .filter((host) => !/\.example(:\d+)?$/.test(host) && !/^localhost(:\d+)?$/.test(host));
       assert.deepEqual(outside, [], file);
     }
   });

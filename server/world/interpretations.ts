@@ -7,6 +7,7 @@ import { text } from '../lib/fields';
 import type { SampleState } from '../lib/state';
 import type { HandlerContext } from '../lib/types';
 import { isLowConsumer, setMealCounts, usableCoupons } from './coupons';
+import { storedEvaluation } from './jiedu-evaluations';
 import type { SampleUser } from './people';
 import { planBook } from './plans';
 import { nextId, walletOf } from './wallet';
@@ -362,7 +363,8 @@ export function interRecord(state: SampleState, seed: InterSeed, user: SampleUse
     raceMatchList: raceList(seed, now, looked),
     cost: seed.raceType === 3 && looked ? 2048 : 0,
     handpickCost: seed.raceType === 3 && looked ? 2 : 0,
-    showEvaluate: false,
+    showEvaluate: looked && seed.price > 0,
+    planCommentResult: storedEvaluation(state, user, seed) ?? null,
     recommendList: [],
     adResult: null,
   };

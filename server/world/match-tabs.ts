@@ -23,13 +23,18 @@ export function currentVip(user: SampleUser | undefined, now: number) {
 export function scoopOf(match: SampleMatch, member: boolean) {
   const home = teamOf(match.homeTeamId);
   const away = teamOf(match.awayTeamId);
-  const membersOnly = match.matchId % 2 === 1;
+  const locked = match.matchId % 2 === 1 && !member;
   return {
     id: match.matchId,
     title: `${home.name}主力阵容曝光，${away.name}或变阵应对`,
-    content: `据跟队记者消息，${home.name}本场将派出最强阵容，${away.name}主帅赛前训练中演练了三中卫体系。`,
+    // A locked scoop carries no content: the app only draws the member mask.
+    ...(locked
+      ? {}
+      : {
+          content: `据跟队记者消息，${home.name}本场将派出最强阵容，${away.name}主帅赛前训练中演练了三中卫体系。`,
+        }),
     createTime: match.matchTime - 5 * HOUR,
-    showInfo: membersOnly && !member ? 1 : 0,
+    showInfo: locked ? 1 : 0,
   };
 }
 

@@ -38,6 +38,8 @@ export interface SampleExpert {
  * - 13800138000 / lanto123 (看球的老王)
  * - 13900139000 / lanto456 (篮下小李, real name on file)
  * - 13700137000 / lanto789 (绿茵军师, an expert)
+ * - 13300133000 / lanto246 (禁言的球评, an author gagged in the community)
+ * - 13200132000 / lanto135 (封禁的球探, an author in a ban period)
  * The sample server sends no SMS: every code it "sends" is 123456, for every phone and purpose
  * (registration, phone-code login, phone binding, password change, retrieval); a code is good
  * for 10 minutes. A phone-code login of an unknown number creates its account.
@@ -94,6 +96,42 @@ export const users: SampleUser[] = [
     idCard: '310101198805120033',
     userIcon: '',
     coins: 560,
+    qiuFlag: 1,
+    passwordSet: true,
+    bindedWX: false,
+  },
+  {
+    id: 10004,
+    ruvoxId: 'RV10004',
+    account: '13300133000',
+    password: 'lanto246',
+    nickName: '禁言的球评',
+    describe: '英超与德甲',
+    isExpert: true,
+    userLevel: 3,
+    telephone: '13300133000',
+    realName: '周平',
+    idCard: '320101198702140051',
+    userIcon: '',
+    coins: 0,
+    qiuFlag: 1,
+    passwordSet: true,
+    bindedWX: false,
+  },
+  {
+    id: 10005,
+    ruvoxId: 'RV10005',
+    account: '13200132000',
+    password: 'lanto135',
+    nickName: '封禁的球探',
+    describe: '南美足球',
+    isExpert: true,
+    userLevel: 3,
+    telephone: '13200132000',
+    realName: '吴强',
+    idCard: '440101199111230077',
+    userIcon: '',
+    coins: 0,
     qiuFlag: 1,
     passwordSet: true,
     bindedWX: false,

@@ -8,6 +8,7 @@ import type { SampleState } from '../lib/state';
 import { dayMatches, liveOf, localDate, matchNoCn, worldDays } from './football-rows';
 import { leagueOf, seeded, teamOf } from './live';
 import { currentVip } from './match-tabs';
+import { exchangeRanks } from './special-detail';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -216,6 +217,15 @@ export function modelRecord(
         : {}),
       ...percents,
       ...figures(match, type),
+      // The exchange model's record also places the match among the day's hot matches.
+      ...(type === 4
+        ? {
+            predictionBfJsonDo: {
+              ...figures(match, 4).predictionBfJsonDo,
+              ...exchangeRanks(state, match),
+            },
+          }
+        : {}),
     },
   };
 }

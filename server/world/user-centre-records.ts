@@ -9,9 +9,6 @@ const PAGE_SIZE = 10;
 const NOT_FOUND = (what: string) =>
   reply(400, { errorCode: 'not_exist', errorMsg: `${what}不存在` });
 
-/** Members who hold gift packages, and how many packages each. */
-const GIFT_PACKAGES: Record<number, number> = { 10001: 3, 10002: 1 };
-
 const SET_MEALS = [
   { name: '英超周末套餐', price: 188, original: 268, days: 7 },
   { name: 'NBA月度套餐', price: 398, original: 598, days: 30 },
@@ -96,56 +93,6 @@ export function interNotes(id: number, now: number) {
     content: texts[(id + i) % texts.length],
     createTime: now - (i + 1) * 2 * HOUR,
   }));
-}
-
-export function vipGiftSummary(user: SampleUser, level: number) {
-  const packages = GIFT_PACKAGES[user.id] ?? 0;
-  return {
-    isSuccess: true,
-    vipWeaInfo: { vipMemberLevel: level, giftDesc: '每月赠送优惠券礼包与折扣卡' },
-    countGift: packages,
-    newPkg: packages
-      ? { vipGiftPkgId: user.id * 10 + 1, memberId: user.id, giftPackageName: '会员月度礼包' }
-      : null,
-    zkCardNum: packages ? 2 : 0,
-  };
-}
-
-export function giftRecords(user: SampleUser, page: number, now: number) {
-  const packages = GIFT_PACKAGES[user.id] ?? 0;
-  const rows = Array.from({ length: packages }, (_, i) => ({
-    vipGiftPkgId: user.id * 10 + i + 1,
-    giftPackageName: i === 0 ? '会员月度礼包' : '会员续费礼包',
-    createTime: now - i * 30 * DAY,
-    status: i === 0 ? 1 : 2,
-  }));
-  const start = (page - 1) * PAGE_SIZE;
-  return {
-    isSuccess: true,
-    pageList: rows.slice(start, start + PAGE_SIZE),
-    isNext: start + PAGE_SIZE < rows.length,
-    msg: rows.length ? '' : '暂无礼包记录',
-  };
-}
-
-export function giftDetail(user: SampleUser, id: number, now: number) {
-  const packages = GIFT_PACKAGES[user.id] ?? 0;
-  const index = id - user.id * 10;
-  if (index < 1 || index > packages) return NOT_FOUND('礼包');
-  return {
-    isSuccess: true,
-    data: {
-      vipGiftPkgId: id,
-      couponMemberList: [
-        { couponName: '5金币优惠券', worth: 5, validEndTime: now + 7 * DAY },
-        { couponName: '10金币优惠券', worth: 10, validEndTime: now + 14 * DAY },
-      ],
-    },
-    packageMemberVoList: [{ name: '8折折扣卡', num: 2 }],
-    cardLength: 2,
-    zkCardNum: 2,
-    newPack: index === 1,
-  };
 }
 
 export function setMealRecords(user: SampleUser, body: Record<string, unknown>, now: number) {

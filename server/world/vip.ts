@@ -167,3 +167,34 @@ export function vipMoneyOrders(state: SampleState): VipMoneyOrder[] {
   moneyOrders.set(state, { users: state.users, orders });
   return orders;
 }
+
+/** The level a membership trial grants, and how a trial's record marks it. */
+export const TRIAL_LEVEL = VIP_ON_SALE;
+const TRIAL_STATUS = 1;
+
+/** Grants a trial of `days` days from now, with an order of its own, as a claim does. */
+export function grantTrialVip(
+  user: SampleUser,
+  now: number,
+  days: number,
+  ordersBefore: readonly VipOrderRow[],
+): VipPeriod {
+  const period: VipPeriod = {
+    vipStatus: TRIAL_STATUS,
+    vipMemberLevel: TRIAL_LEVEL,
+    startTime: now,
+    endTime: now + days * DAY_MS,
+  };
+  const orders = [
+    {
+      status: ORDER_IN_USE,
+      vipOrderName: '岚拓会员体验',
+      startTime: now,
+      endTime: period.endTime,
+      createTime: now,
+    },
+    ...ordersBefore.map((order) => ({ ...order })),
+  ];
+  held.set(user, { period, orders });
+  return period;
+}

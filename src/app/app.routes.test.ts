@@ -15,6 +15,7 @@ import { PageParams } from '../core/page-registry';
 import { ExpertHomePage } from '../template/expert/expert-home/page/expert-home.page';
 import { UserInfoPage } from '../template/user-center/profile/user-info.page';
 import { UserCenterPage } from '../template/user-center/user-center.page';
+import { VipPage } from '../template/user-center/vip/vip-page/vip.page';
 import { routes } from './app.routes';
 import { StartPage } from './start/start.page';
 import { TabsPage } from './tabs/tabs.page';
@@ -127,7 +128,7 @@ describe('navigation through the root routes', () => {
     ['/plan/pay-ok', '/plan-detail/pay-ok', 'plan-detail / pay-ok'],
     ['/cpzJieduList', '/jiedu-list', 'jiedu-list / '],
     ['/user/vip', '/user/vip', 'user/vip / '],
-    ['/user/vip/order', '/user/vip/order', 'user/vip / order'],
+    ['/user/vip/order', '/user/vip/order', 'user/vip / order / '],
     ['/information/detail/88', '/information/detail/88', 'information/detail / :id'],
     ['/expertListDetail', '/expertList/mr/4/1', 'expertList / mr/:type/:qiuFlag'],
     ['/expert/unknown', '/expert/mr/4/1', 'expert / mr/:type/:qiuFlag'],
@@ -144,9 +145,9 @@ describe('navigation through the root routes', () => {
     expect(leaf(router).routeConfig?.component).toBe(ExpertHomePage);
   });
 
-  it('shows the page of the module that serves the path, with its title', async () => {
+  it('shows the page of the module that serves the path', async () => {
     await router.navigateByUrl('/user/vip');
-    expect(leaf(router).data['title']).toBe('我的会员');
+    expect(leaf(router).component).toBe(VipPage);
   });
 
   it.each([
@@ -236,5 +237,6 @@ describe('navigation through the root routes', () => {
     expect(misrouted).toEqual([]);
     expect(unreachable).toEqual(NO_PAGE);
     vi.restoreAllMocks();
-  });
+    // Every page module of the app is loaded on the way.
+  }, 60_000);
 });

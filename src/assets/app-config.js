@@ -12,6 +12,9 @@
     appVersion: '7.3.0',
     // Scheme of the match chat sockets; the sample server, without TLS, serves "ws" here.
     chatScheme: 'wss',
+    // Image host of the built-in league logos of the expert application.
+    leagueLogoHost: origin + '/logos',
+    customerServiceTel: '400-806-2335',
     // Public half of the app server's RSA key (SubjectPublicKeyInfo, base64): passwords leave
     // the app encrypted with it. This one belongs to the sample server's sample-only key pair.
     rsaPublicKey:

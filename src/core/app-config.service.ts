@@ -64,6 +64,10 @@ export class AppConfig {
   readonly rsaPublicKey: string;
   /** Scheme of the match chat sockets ("wss" or "ws"). */
   readonly chatScheme: string;
+  /** Image host of the built-in league logos. */
+  readonly leagueLogoHost: string;
+  /** The customer-service telephone number. */
+  readonly customerServiceTel: string;
 
   platform?: PlatformName;
   /** Device id, written by start-up. */
@@ -86,6 +90,8 @@ export class AppConfig {
     this.appVersion = file.appVersion ?? DEFAULT_APP_VERSION;
     this.rsaPublicKey = file.rsaPublicKey ?? '';
     this.chatScheme = file.chatScheme || 'wss';
+    this.leagueLogoHost = file.leagueLogoHost ?? '';
+    this.customerServiceTel = file.customerServiceTel ?? '';
   }
 
   /** Stores the platform and puts every module switch back on. */

@@ -8,6 +8,8 @@ export interface KeyboardFacility {
   /** True while the on-screen keyboard is shown. */
   isVisible(): boolean;
   hide(): Promise<void>;
+  /** Puts the focus into a field and brings up the keyboard for it. */
+  focus(field: HTMLElement): Promise<void>;
 }
 
 /** The plug-in does not say whether the keyboard is up; its show and hide events do. */
@@ -30,6 +32,12 @@ export class NativeKeyboard implements KeyboardFacility {
   hide(): Promise<void> {
     return CapacitorKeyboard.hide();
   }
+
+  async focus(field: HTMLElement): Promise<void> {
+    field.focus();
+    // Android leaves the keyboard down for a focus the user did not tap; iOS has no "show".
+    await CapacitorKeyboard.show().catch(() => undefined);
+  }
 }
 
 /** A browser shows no keyboard the page knows of; hiding takes the focus from the field. */
@@ -41,6 +49,10 @@ export class BrowserKeyboard implements KeyboardFacility {
   async hide(): Promise<void> {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
+  }
+
+  async focus(field: HTMLElement): Promise<void> {
+    field.focus();
   }
 }
 
@@ -57,5 +69,9 @@ export class Keyboard implements KeyboardFacility {
 
   hide(): Promise<void> {
     return this.impl.hide();
+  }
+
+  focus(field: HTMLElement): Promise<void> {
+    return this.impl.focus(field);
   }
 }

@@ -36,6 +36,10 @@ export interface KvelTestHooks {
   payAnswer?: BrowserPayAnswer;
   /** The WeChat stand-in reports WeChat as not installed. */
   wechatMissing?: boolean;
+  /** The share messages the WeChat stand-in was handed, oldest first. */
+  wechatShares?: unknown[];
+  /** The analytics calls the browser stand-in kept, oldest first. */
+  analyticsCalls?: () => unknown[];
 }
 
 /**

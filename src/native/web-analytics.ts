@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 
 import { nativeOrBrowser } from './platform';
+import { kvelTestHooks } from './test-hooks';
 
 /** Configuration handed unchanged to the analytics library. */
 export interface WebAnalyticsConfig {
@@ -28,20 +29,33 @@ export type WebAnalyticsCall =
   | { op: 'clickStat'; event: string; props: WebAnalyticsProps }
   | { op: 'pgv' };
 
-/** In a browser nothing is sent: the calls are kept in memory for tests and debugging. */
+/** How many of the latest calls a browser keeps. */
+export const KEPT_CALLS = 500;
+
+/** In a browser nothing is sent: the latest calls are kept in memory for tests and debugging. */
 export class BrowserWebAnalytics implements WebAnalyticsFacility {
   readonly calls: WebAnalyticsCall[] = [];
 
+  constructor() {
+    kvelTestHooks().analyticsCalls = () => this.calls;
+  }
+
   init(config: WebAnalyticsConfig): void {
-    this.calls.push({ op: 'init', config: { ...config } });
+    this.keep({ op: 'init', config: { ...config } });
   }
 
   clickStat(event: string, props: WebAnalyticsProps): void {
-    this.calls.push({ op: 'clickStat', event, props: { ...props } });
+    this.keep({ op: 'clickStat', event, props: { ...props } });
   }
 
   pgv(): void {
-    this.calls.push({ op: 'pgv' });
+    this.keep({ op: 'pgv' });
+  }
+
+  /** A long session would otherwise hold every call it ever made. */
+  private keep(call: WebAnalyticsCall): void {
+    this.calls.push(call);
+    if (this.calls.length > KEPT_CALLS) this.calls.splice(0, this.calls.length - KEPT_CALLS);
   }
 }
 

@@ -121,7 +121,9 @@ export class BrowserWechat implements WechatFacility {
     return kvelTestHooks().wechatMissing !== true;
   }
 
-  async share(): Promise<void> {}
+  async share(message?: WechatShareMessage): Promise<void> {
+    if (message) (kvelTestHooks().wechatShares ??= []).push(message);
+  }
 
   /** Turns the sign-in down, as a user who backs out would, while `socialCancel` is set. */
   async auth(_scope: string, state: string): Promise<WechatAuthResponse> {

@@ -1,7 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
 
 import { MtaDirective } from '../../core/statistics/mta.directive';
 
@@ -19,8 +17,4 @@ export class StartAdComponent {
   /** The advertisement was tapped: follow its target. */
   @Output() readonly go = new EventEmitter<void>();
   @Output() readonly hide = new EventEmitter<void>();
-
-  constructor() {
-    addIcons({ closeCircleOutline });
-  }
 }

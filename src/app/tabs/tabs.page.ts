@@ -13,14 +13,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  compassOutline,
-  footballOutline,
-  newspaperOutline,
-  personOutline,
-  ribbonOutline,
-} from 'ionicons/icons';
 
 import { AppStartConfirm } from '../../core/app-start-confirm.service';
 import { AppConfig } from '../../core/app-config.service';
@@ -141,7 +133,6 @@ export class TabsPage implements AfterViewInit {
   private readonly adRule = new AdDisplayRule(this.storageService, () => this.toShowAdConfirm());
 
   constructor() {
-    addIcons({ compassOutline, footballOutline, ribbonOutline, newspaperOutline, personOutline });
     if (inject(UserHabitService).isBk()) {
       [this.tabs.tab2, this.tabs.tab2Temp] = [this.tabs.tab2Temp, this.tabs.tab2];
     }

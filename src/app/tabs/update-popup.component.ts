@@ -1,7 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline, rocket } from 'ionicons/icons';
 
 import type { UpdatePopup } from './start-popup';
 
@@ -21,10 +19,6 @@ export class UpdatePopupComponent {
 
   @Output() readonly download = new EventEmitter<string>();
   @Output() readonly closePopup = new EventEmitter<void>();
-
-  constructor() {
-    addIcons({ rocket, closeCircleOutline });
-  }
 
   protected get optional(): boolean {
     return Number(this.poup?.popType) === OPTIONAL_UPDATE;

@@ -1,7 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { alertCircle, checkmarkCircle, refreshOutline } from 'ionicons/icons';
 
 import { AlertService } from '../alert/alert.service';
 import { errorCodeOf, errorMsgOf, failureText, isRecord } from '../error-envelope';
@@ -147,7 +145,6 @@ export class CaptchaValidateView {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    addIcons({ alertCircle, checkmarkCircle, refreshOutline });
     inject(DestroyRef).onDestroy(() => {
       this.closed = true;
       for (const timer of this.timers) clearTimeout(timer);

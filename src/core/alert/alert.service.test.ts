@@ -15,16 +15,23 @@ interface Dismissal {
 }
 
 /** Stands in for an Ionic overlay: closes by itself after `duration`, like the kit's own. */
-class FakeOverlay {
+class FakeOverlay extends EventTarget {
   private settle!: (value: Dismissal) => void;
   private readonly dismissed = new Promise<Dismissal>((resolve) => (this.settle = resolve));
   open = false;
   closed = false;
 
-  constructor(readonly options: Record<string, unknown>) {}
+  constructor(readonly options: Record<string, unknown>) {
+    super();
+  }
+
+  /** How long the kit takes to begin showing the overlay. */
+  presentDelay = 0;
 
   readonly present = vi.fn(async () => {
+    if (this.presentDelay) await new Promise((resolve) => setTimeout(resolve, this.presentDelay));
     this.open = true;
+    this.dispatchEvent(new Event('ionLoadingWillPresent'));
     const duration = this.options['duration'];
     if (typeof duration === 'number' && duration > 0) {
       setTimeout(() => this.dismiss(undefined, 'timeout'), duration);
@@ -45,13 +52,14 @@ class FakeOverlay {
   }
 }
 
-function fakeController(createDelay = 0) {
+function fakeController(createDelay = 0, presentDelay = 0) {
   const created: FakeOverlay[] = [];
   const create = vi.fn(async (options: Record<string, unknown>) => {
     if (createDelay) {
       await new Promise((resolve) => setTimeout(resolve, createDelay));
     }
     const overlay = new FakeOverlay(options);
+    overlay.presentDelay = presentDelay;
     created.push(overlay);
     return overlay;
   });
@@ -60,10 +68,10 @@ function fakeController(createDelay = 0) {
 
 type Fake = ReturnType<typeof fakeController>;
 
-function setUp(options: { osVersion?: string; loadingDelay?: number } = {}) {
+function setUp(options: { osVersion?: string; loadingDelay?: number; presentDelay?: number } = {}) {
   const ctrl = {
     toast: fakeController(),
-    loading: fakeController(options.loadingDelay),
+    loading: fakeController(options.loadingDelay, options.presentDelay),
     alert: fakeController(),
     sheet: fakeController(),
     modal: fakeController(),
@@ -179,6 +187,39 @@ describe('AlertService toasts and loading', () => {
       expect(loading.last().closed).toBe(closed);
     },
   );
+
+  it('hideLoading while the overlay is being put on screen closes it once it is shown', async () => {
+    const { service, loading } = setUp({ presentDelay: 150 });
+    void service.loading();
+    await vi.advanceTimersByTimeAsync(50);
+    service.hideLoading();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(loading.last().closed).toBe(true);
+    expect(loading.last().dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('an overlay whose creation outlasts the hide never shows', async () => {
+    const { service, loading } = setUp({ loadingDelay: 1600 });
+    void service.loading();
+    service.hideLoading();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(loading.last().present).not.toHaveBeenCalled();
+    // A later overlay shows as usual.
+    void service.loading();
+    await vi.advanceTimersByTimeAsync(1700);
+    expect(loading.last().open).toBe(true);
+  });
+
+  it('hideLoading also closes an earlier overlay that a newer one replaced', async () => {
+    const { service, loading } = setUp();
+    void service.loading();
+    await flush();
+    void service.loading();
+    await flush();
+    service.hideLoading();
+    await flush();
+    expect(loading.created.map((overlay) => overlay.closed)).toEqual([true, true]);
+  });
 
   it('hideLoading waits for the new overlay, not the one that already closed', async () => {
     const { service, loading } = setUp({ loadingDelay: 100 });

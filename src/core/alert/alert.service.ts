@@ -46,6 +46,12 @@ export class AlertService {
 
   msgInstance?: HTMLIonToastElement;
   loadingInstance?: HTMLIonLoadingElement;
+  private loadingShown: Promise<void> = Promise.resolve();
+  /** Every loading overlay still up: a hide takes them all, so none stays behind a newer one. */
+  private readonly loadings = new Set<HTMLIonLoadingElement>();
+  /** How many loading overlays were asked for, and up to which of them a hide has given up. */
+  private loadingSeq = 0;
+  private hiddenUpTo = 0;
 
   constructor() {
     inject(DeviceInfo)
@@ -95,6 +101,7 @@ export class AlertService {
     // A hide request made while this overlay is being created must wait for it, not close
     // the previous one.
     this.loadingInstance = undefined;
+    const seq = ++this.loadingSeq;
     const loadingCtrl = await this.overlays.loading();
     const loading = await loadingCtrl.create({
       duration: duration || LOADING_MS,
@@ -103,13 +110,24 @@ export class AlertService {
       animated,
       showBackdrop,
     });
+    // Hidden before it could show (its creation outlasted the hide's retries): it stays away.
+    if (this.hiddenUpTo >= seq) return;
+    // The kit ignores a dismiss that comes before the overlay has begun to show, so hiding
+    // waits for that; otherwise a quick reply would leave it up for its whole duration.
+    const presenting = new Promise<void>((resolve) =>
+      loading.addEventListener('ionLoadingWillPresent', () => resolve(), { once: true }),
+    );
+    const shown = loading.present();
     this.loadingInstance = loading;
-    await loading.present();
+    this.loadingShown = Promise.race([presenting, shown.catch(() => undefined)]);
+    this.loadings.add(loading);
+    void loading.onDidDismiss().then(() => this.loadings.delete(loading));
+    await shown;
   }
 
   /** Closes the loading overlay after the delay, waiting for one that is still being created. */
   hideLoading(delay = 0): void {
-    this.tryHideLoading(delay, LOADING_RETRIES);
+    this.tryHideLoading(delay, LOADING_RETRIES, this.loadingSeq);
   }
 
   hideLoadingAndScroll(_unused?: unknown): void {
@@ -277,17 +295,25 @@ export class AlertService {
     }
   }
 
-  private tryHideLoading(delay: number, retriesLeft: number): void {
+  private tryHideLoading(delay: number, retriesLeft: number, upTo: number): void {
     const loading = this.loadingInstance;
     if (loading) {
-      const dismiss = () => void loading.dismiss().catch(() => undefined);
+      const shown = this.loadingShown;
+      const dismiss = () => {
+        for (const earlier of this.loadings) {
+          if (earlier !== loading) void earlier.dismiss().catch(() => undefined);
+        }
+        void shown.then(() => loading.dismiss()).catch(() => undefined);
+      };
       if (delay > 0) {
         setTimeout(dismiss, delay);
       } else {
         dismiss();
       }
     } else if (retriesLeft > 0) {
-      setTimeout(() => this.tryHideLoading(delay, retriesLeft - 1), LOADING_RETRY_MS);
+      setTimeout(() => this.tryHideLoading(delay, retriesLeft - 1, upTo), LOADING_RETRY_MS);
+    } else {
+      this.hiddenUpTo = Math.max(this.hiddenUpTo, upTo);
     }
   }
 }

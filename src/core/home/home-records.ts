@@ -2,6 +2,7 @@
 
 import type { InterpretationListEntry } from '../expert/interpretation-records';
 import type { PlanListEntry } from '../expert/plan-records';
+import type { SearchResultGroupRecord, SearchWordEntry } from './search-records';
 
 type Id = number | string;
 
@@ -14,6 +15,7 @@ export interface HomeAdItemRecord {
   toId?: unknown;
   responseRecommend?: unknown;
   firstTitle?: string;
+  secondTitle?: string;
   [field: string]: unknown;
 }
 
@@ -32,8 +34,16 @@ export interface HomeExpertEntry {
 
 /** The plan sort tab of a plans module: its market id and highlighted sort. */
 export interface HomePlanSortTab {
+  sortTabList?: HomeSortTabEntry[] | null;
   defaultSort?: number | string;
   defaultPlanSortType?: number | string;
+}
+
+/** One sort or sport tab of a module. */
+export interface HomeSortTabEntry {
+  index?: number | string;
+  name?: string;
+  [field: string]: unknown;
 }
 
 export interface HomeClientModule {
@@ -41,6 +51,7 @@ export interface HomeClientModule {
   moduleStyle?: number | string;
   raceType?: number | string;
   sortType?: number | string;
+  parentModuleId?: Id;
   tjPlanSortTab?: HomePlanSortTab | null;
   [field: string]: unknown;
 }
@@ -55,14 +66,114 @@ export interface HomeModuleRecord {
   sortDesc?: string;
   planList?: PlanListEntry[] | null;
   tjInterpretationList?: InterpretationListEntry[] | null;
+  snsMsgResultList?: SnsFeedItemRecord[] | null;
+  [field: string]: unknown;
+}
+
+/** A feed item of a home or news module. */
+export interface SnsFeedItemRecord {
+  /** The paging key, sent back as `lastMsgId`. */
+  id?: Id;
+  /** Id of the page the item opens. */
+  oid?: Id;
+  msgType?: number | string;
+  title?: string;
+  summary?: string;
+  author?: string;
+  clickCount?: number | string;
+  timeForShow?: string;
+  thumbnailPaths?: string[] | null;
+  [field: string]: unknown;
+}
+
+/**
+ * A tab of the template strip. `index`: 0 the main tab, -1 live, -2 the membership channel,
+ * -3 the special-data index, else the league id; `outIndex` a league tab's race type.
+ */
+export interface HomeTemplateTab {
+  templateId?: number;
+  index?: number;
+  outIndex?: number;
+  description?: string;
+  [field: string]: unknown;
+}
+
+/** A news tab's place in the swipe order. */
+export interface HomeSortTab {
+  index?: number;
+  [field: string]: unknown;
+}
+
+/** The floating corner ad of a page. */
+export interface FloatAdRecord {
+  picUrl?: string;
+  redirectType?: number | string;
+  inner?: number | string;
+  toId?: unknown;
+  [field: string]: unknown;
+}
+
+/** The league of a league tab; the page adds its season and progress texts. */
+export interface HomeLeagueRecord {
+  qtLeagueId?: Id;
+  name?: string;
+  logoUrl?: string;
+  /** Football: whether the league has a standings table. */
+  hasScoreBoard?: boolean;
+  /** The current season's name. */
+  currMatchSeasonOfNew?: string;
+  /** The current matchday ("12/38") or stage. */
+  currRoundOfNew?: string;
   [field: string]: unknown;
 }
 
 export interface HomeTemplateRecord {
+  templateId?: number;
+  homeTab?: {
+    leagueTypeList?: HomeTemplateTab[] | null;
+    sortTabList?: HomeSortTab[] | null;
+  } | null;
   homeData?: { title?: string; homeModel?: HomeModuleRecord[] | null } | null;
   focusPictures?: HomeAdItemRecord[] | null;
+  hbad?: FloatAdRecord | null;
+  league?: HomeLeagueRecord | null;
   [field: string]: unknown;
 }
+
+export interface ChildModuleReply {
+  childModule?: HomeModuleRecord[] | null;
+  [field: string]: unknown;
+}
+
+export interface MoreInformationReply {
+  snsMsgList?: SnsFeedItemRecord[] | null;
+  [field: string]: unknown;
+}
+
+export interface HotSearchReply {
+  isSuccess?: boolean;
+  inputWords?: string;
+  hotWords?: SearchWordEntry[] | null;
+  [field: string]: unknown;
+}
+
+export interface WordListReply {
+  isSuccess?: boolean;
+  list?: SearchWordEntry[] | null;
+  [field: string]: unknown;
+}
+
+/** The content search's groups and rows. */
+export type * from './search-records';
+
+export interface SearchContentReply {
+  isSuccess?: boolean;
+  result?: SearchResultGroupRecord[] | null;
+  [field: string]: unknown;
+}
+
+/** The history lists of the search boxes, by list name, newest word first. */
+export type HistoryWordMap = Record<string, string[]>;
 
 export interface HomePlanDataReply {
   planList?: PlanListEntry[] | null;

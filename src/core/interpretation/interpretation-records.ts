@@ -117,7 +117,7 @@ export interface InterpretationRecord {
   cost?: number;
   shrinkCost?: number;
   handpickCost?: number;
-  planCommentResult?: unknown;
+  planCommentResult?: PlanCommentResult | null;
   showEvaluate?: boolean;
   adResult?: InterAdRecord | null;
   recommendList?: unknown[];
@@ -163,5 +163,72 @@ export interface InterNoteRecord {
   reply?: number;
   replyTime?: number;
   replyMessage?: string;
+  [field: string]: unknown;
+}
+
+/** One lottery issue of the 14-match and any-9 pools. */
+export interface LotteryIssueRecord {
+  issueNo?: number | string;
+  /** The issue now on sale. */
+  current?: boolean;
+  /** 8 counts as the current issue for the "today" flags of the list. */
+  status?: number;
+  [field: string]: unknown;
+}
+
+export interface LotteryIssueReply {
+  betGameIssue?: LotteryIssueRecord[] | null;
+  [field: string]: unknown;
+}
+
+/** A prize row of a 14-match or any-9 issue: 1401 and 1402 the 14-match prizes, 1403 any-9. */
+export interface SfcPrizeRecord {
+  prizeLevel?: number;
+  winZhushu?: number | string;
+  singlePrize?: number | string;
+  prizeCount?: number | string;
+  issueNo?: number | string;
+  [field: string]: unknown;
+}
+
+export interface SfcReturnReply {
+  sfcReturnData?: SfcPrizeRecord[] | null;
+  pushCount?: number;
+  [field: string]: unknown;
+}
+
+/** One rated criterion of an evaluation: 1 attitude, 2 content, 3 result. */
+export interface EvaluateItem {
+  evaluateIndex: number;
+  evaluateValue: number;
+  /** The chosen reason numbers, ascending, joined by ","; empty at 4 or 5 points. */
+  evaluateReason: string;
+}
+
+/** The user's stored evaluation of an interpretation. */
+export interface PlanCommentResult {
+  attitudeScore?: number | string;
+  qualityScore?: number | string;
+  resultScore?: number | string;
+  attitudeContentList?: number[] | null;
+  qualityContentList?: number[] | null;
+  resultContentList?: number[] | null;
+  [field: string]: unknown;
+}
+
+/** The coupon won by an evaluation; times in milliseconds. */
+export interface EvaluateCoupon {
+  useCondition?: number | string;
+  worth?: number | string;
+  validStartTime?: number | string;
+  validEndTime?: number | string;
+  [field: string]: unknown;
+}
+
+export interface EvaluateReply {
+  isSuccess?: boolean;
+  msg?: string;
+  errorMsg?: string;
+  coupon?: EvaluateCoupon | null;
   [field: string]: unknown;
 }

@@ -2,12 +2,16 @@ import { Injectable, inject } from '@angular/core';
 
 import { HttpService } from '../http.service';
 import type {
+  EvaluateItem,
+  EvaluateReply,
   InterpretationExpertScore,
   InterpretationPayResult,
   InterpretationRecord,
+  LotteryIssueReply,
   PayAdReply,
   PayOfferData,
   PrivatePushTodayReply,
+  SfcReturnReply,
 } from './interpretation-records';
 import type { MonthPushListReply } from './month-push-records';
 
@@ -83,5 +87,34 @@ export class InterpretationService {
       `/api/query/queryMyBaoYueExpertList/${encodeURIComponent(String(pageNo))}`,
       { pageSize, day, qiuFlag, status },
     );
+  }
+
+  /** The issues of the 14-match and any-9 pools, in the server's order. */
+  querybetGameIssue(batchSize: number): Promise<LotteryIssueReply> {
+    return this.http.get('/api/query/sports/lotteryNums', { params: { batchSize } });
+  }
+
+  /** The prize rows of an issue; `playType` 3 the 14-match game, 4 any-9. */
+  querySFCReturnData(issueNo: number | string, playType: number | string): Promise<SfcReturnReply> {
+    return this.http.get('/api/query/sports/SFCReturn', { params: { issueNo, playType } });
+  }
+
+  /** Whether evaluating the interpretation earns a coupon: `isSuccess` true. */
+  checkEvaluateHd(interId: number | string): Promise<EvaluateReply> {
+    return this.http.get('/api/check/evaluate/send/coupon', { params: { interId } });
+  }
+
+  /** The three ratings of a bought interpretation; `expertId` is its `kvelMemberId`. */
+  evaluateJieDu(
+    id: number | string,
+    evaluateData: EvaluateItem[],
+    qiuFlag: number | string | null | undefined,
+    expertId: number | string | null | undefined,
+  ): Promise<EvaluateReply> {
+    return this.http.post(`/api/interpretation/evaluate/${encodeURIComponent(String(id))}`, {
+      evaluateData,
+      qiuFlag,
+      expertId,
+    });
   }
 }

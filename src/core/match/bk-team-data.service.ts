@@ -103,7 +103,8 @@ export class BkTeamDataService {
     isPart: ConferenceFilter = 0,
     stageName: StageFilter = undefined,
     pageNo = 1,
-    pageSize = 10,
+    /** Null leaves the size to the server (the count filter then bounds the list). */
+    pageSize: number | null = 10,
     number: RecentFilter = 0,
   ): Promise<BkTeamTrendReply> {
     return this.post('getBkTeamMatchTrend', {

@@ -3,29 +3,89 @@ import { Injectable, inject } from '@angular/core';
 import { HttpService } from '../http.service';
 import { RootService } from '../root.service';
 import { StorageService } from '../storage.service';
+import type {
+  ExpertNoteActionReply,
+  ExpertNoteCountReply,
+  ExpertNoteListPage,
+  NoteReplyState,
+} from './expert-note-records';
 
-export interface ExpertNoteCountReply {
-  isSuccess?: boolean;
-  expertMsgCount?: number;
-  [field: string]: unknown;
-}
+export * from './expert-note-records';
 
-const SINCE_SUFFIX = 'expert-note-num';
+/** The mark's key is the user id followed by this. */
+export const NOTE_MARK_SUFFIX = 'expert-note-num';
 
-/** Notes that readers left on the interpretations of the logged-in author. */
+type Id = number | string;
+
+/**
+ * The expert's side of reader notes: the inbox pages, replies and visibility, and per user
+ * the moment the inbox last loaded, from which the server counts the new notes.
+ */
 @Injectable({ providedIn: 'root' })
 export class ExpertNoteService {
   private readonly http = inject(HttpService);
   private readonly rootService = inject(RootService);
   private readonly storageService = inject(StorageService);
 
-  /** New notes since the stored time; the first ask stores "now" and sends no time. */
+  /** The user id the mark was last kept for. */
+  id: number | undefined;
+
+  queryNoteList(page: number): Promise<ExpertNoteListPage> {
+    return this.http.get<ExpertNoteListPage>(`/api/expert/noteList/${encodeURIComponent(page)}`);
+  }
+
+  /** New notes since the mark; a user's first ask sends no time and starts the mark. */
   queryNewExpertNoteCount(): Promise<ExpertNoteCountReply> {
-    const key = `${this.rootService.getUserInfo()?.id ?? ''}${SINCE_SUFFIX}`;
-    const since = this.storageService.get(key);
-    if (!since) this.storageService.set(key, Date.now());
     return this.http.get<ExpertNoteCountReply>('/api/expert/queryNewExpertNoteCount', {
-      params: since ? { beginTime: since } : {},
+      params: { beginTime: this.getCache() },
     });
+  }
+
+  /** `reply` is 1 when an earlier answer is being changed. */
+  submitReply(
+    noteId: Id,
+    content: string,
+    display: number,
+    reply: number | undefined,
+  ): Promise<ExpertNoteActionReply> {
+    return this.http.post<ExpertNoteActionReply>('/api/expert/replyTjInterNote', {
+      noteId,
+      content,
+      display,
+      reply,
+    });
+  }
+
+  checkTjInterNote(noteId: Id): Promise<NoteReplyState> {
+    return this.http.get<NoteReplyState>(
+      `/api/expert/checkTjInterNote/${encodeURIComponent(noteId)}`,
+    );
+  }
+
+  /** 0 hides the note, 3 shows it. */
+  changeTjInterNoteDisplay(noteId: Id, display: number): Promise<ExpertNoteActionReply> {
+    return this.http.post<ExpertNoteActionReply>('/api/expert/changeTjInterNoteDisplay', {
+      noteId,
+      display,
+    });
+  }
+
+  /** Moves the current user's mark to now; nothing without a user. */
+  setCache(): void {
+    const userId = this.rootService.getRoot().userInfo?.id;
+    if (userId === undefined || userId === null) return;
+    this.id = userId;
+    this.storageService.set(`${userId}${NOTE_MARK_SUFFIX}`, Date.now());
+  }
+
+  /** The current user's mark: 0 without a user; null (and the mark started) when none. */
+  getCache(): number | null {
+    const userId = this.rootService.getRoot().userInfo?.id;
+    if (userId === undefined || userId === null) return 0;
+    this.id = userId;
+    const stored = this.storageService.get(`${userId}${NOTE_MARK_SUFFIX}`);
+    if (stored) return Number(stored);
+    this.setCache();
+    return null;
   }
 }

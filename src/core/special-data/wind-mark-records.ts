@@ -54,3 +54,50 @@ export interface WindMarkByFixIdReply {
   vipInfo?: VipInfoRecord | null;
   [field: string]: unknown;
 }
+
+/** The match of one wind-mark card: a day-list entry, or the match page's own record. */
+export interface WindMarkMatchEntry {
+  matchId?: string | number;
+  leagueMatchId?: string | number;
+  qtMatchId?: string | number;
+  matchNoCn?: string;
+  leagueName?: string;
+  homeName?: string;
+  awayName?: string;
+  homeLogo?: string;
+  awayLogo?: string;
+  matchDate?: string;
+  matchTime?: string | number;
+  matchStatus?: unknown;
+  status?: unknown;
+  score?: string[] | null;
+  elapsedTime?: unknown;
+  remainTime?: unknown;
+  extraScore?: unknown;
+  [field: string]: unknown;
+}
+
+/** Reply of "/api/queryWinMarkByDate". */
+export interface WindMarkByDateReply {
+  success?: boolean;
+  match?: WindMarkMatchEntry[] | null;
+  windMark?: WindMarkMap | null;
+  isVip?: boolean;
+  [field: string]: unknown;
+}
+
+/** One sample of a wind mark's probability history. */
+export interface ProbabilityChangeRecord {
+  createTime?: string | number;
+  winRate?: Figure;
+  drawRate?: Figure;
+  loseRate?: Figure;
+  [field: string]: unknown;
+}
+
+/** Reply of "/api/queryProbabilityChange". */
+export interface ProbabilityChangeReply {
+  success?: boolean;
+  probabilityChangeRecords?: ProbabilityChangeRecord[] | null;
+  [field: string]: unknown;
+}

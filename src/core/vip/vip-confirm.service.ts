@@ -12,9 +12,11 @@ import { VipService } from './vip.service';
 
 /** One membership order; the list comes newest first. */
 export interface VipOrderRecord {
-  /** 2 in use, 4 paused. */
+  /** 1 未使用, 2 使用中, 3 已到期, 4 暂停, 5 已退款. */
   status?: number | string;
   vipOrderName?: string;
+  /** Length in months, when the order is counted in months. */
+  month?: number;
   startTime?: number;
   endTime?: number;
   createTime?: number;

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../shared/placeholder-routes';
 import { CountryListPage } from './country-list/country-list.page';
 import { DataIndexPage } from './data-index/data-index.page';
 import { LeagueListPage } from './league-list/league-list.page';
+import { PlayerInfoPage } from './player-info/player-info.page';
+import { PlayersDetailPage } from './players/players-detail/players-detail.page';
+import { SearchPage } from './search-page/search-page.page';
 
 /** The data section under "/data", in the order the router tries its paths; no fallback. */
 const routes: Routes = [
@@ -19,7 +21,7 @@ const routes: Routes = [
     path: 'league-data',
     loadChildren: () => import('./league-data/league-data.module').then((m) => m.LeagueDataModule),
   },
-  placeholder('player-info', '球员数据'),
+  { path: 'player-info', component: PlayerInfoPage },
   {
     path: 'statistics-detail',
     loadChildren: () =>
@@ -31,8 +33,9 @@ const routes: Routes = [
     path: 'team-data',
     loadChildren: () => import('./team-data/team-data.module').then((m) => m.TeamDataModule),
   },
-  placeholder('players-detail', '球员榜'),
-  placeholder('search-page', '搜索'),
+  { path: 'players-detail', component: PlayersDetailPage },
+  // A page of the data section; the first-enter hook needs its class known when it activates.
+  { path: 'search-page', component: SearchPage },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

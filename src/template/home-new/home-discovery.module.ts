@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../shared/placeholder-routes';
+import { VipCardsModule } from '../../widgets/vip-cards/vip-cards.module';
+import { HomeDiscoveryPage } from './home-discovery/home-discovery.page';
 
-const routes: Routes = [placeholder('', '发现')];
+const routes: Routes = [{ path: '', component: HomeDiscoveryPage, pathMatch: 'full' }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The 发现 tab. */
+@NgModule({ imports: [RouterModule.forChild(routes), VipCardsModule] })
 export class HomeDiscoveryModule {}

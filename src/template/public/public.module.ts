@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../shared/placeholder-routes';
+import { ExpertLeagueDistributionPage } from './distribution/expert-league-distribution.page';
+import { ExpertLeagueJieDuPage } from './league-jiedu/expert-league-jiedu.page';
 
 const routes: Routes = [
   {
@@ -9,9 +10,10 @@ const routes: Routes = [
     loadChildren: () =>
       import('../expert/expert-home/expert-home.module').then((m) => m.ExpertHomeModule),
   },
-  placeholder('distribution', '擅长联赛'),
-  placeholder('expertJdByLeague', '联赛解读'),
+  { path: 'distribution', component: ExpertLeagueDistributionPage },
+  { path: 'expertJdByLeague', component: ExpertLeagueJieDuPage },
 ];
 
+/** Expert pages open to everyone: the expert home and the expert's best leagues. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class PublicModule {}

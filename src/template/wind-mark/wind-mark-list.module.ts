@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../shared/placeholder-routes';
+import { ProbabilityChange } from './probability-change/probability-change.page';
+import { VipExclusiveData } from './vip-exclusive-data/vip-exclusive-data.page';
+import { WindMarkListPage } from './wind-mark-list/wind-mark-list.page';
 
 const routes: Routes = [
-  placeholder('', '专家风向标'),
-  placeholder('vip-exclusive-data/:matchId', '会员专享数据'),
-  placeholder('probability-change/:windMarkId', '概率变化'),
+  { path: '', component: WindMarkListPage, pathMatch: 'full' },
+  { path: 'vip-exclusive-data/:matchId', component: VipExclusiveData },
+  { path: 'probability-change/:windMarkId', component: ProbabilityChange },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

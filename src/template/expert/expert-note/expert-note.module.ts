@@ -1,9 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { LoginGuard } from '../../../core/login.guard';
+import { ExpertNotePage } from './inbox/expert-note.page';
+import { ExpertNoteReplyEditor } from './reply-editor/expert-note-reply-editor';
 
-const routes: Routes = [placeholder('', '我的留言', { login: true })];
+const routes: Routes = [
+  { path: '', pathMatch: 'full', component: ExpertNotePage, canActivate: [LoginGuard] },
+];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The expert's note inbox and its reply editor, which opens through the module's modals. */
+@NgModule({
+  imports: [RouterModule.forChild(routes), ExpertNotePage, ExpertNoteReplyEditor],
+  providers: [ModalController],
+})
 export class ExpertNoteModule {}

@@ -8,13 +8,14 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack, closeCircle, searchOutline, trashOutline } from 'ionicons/icons';
+import { chevronBack, searchOutline, trashOutline } from 'ionicons/icons';
 
 import { NavRouter } from '../../../core/nav-router.service';
 import { MtaDirective } from '../../../core/statistics/mta.directive';
 import { PagingState } from '../../../core/widgets-support/paging-state';
 import { AvatarFallbackDirective } from '../../../widgets/badges/avatar-fallback.directive';
 import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
+import { HomeSearchClearButtonView } from '../../home-new/home-search/home-search-clear-button.component';
 import {
   ExpertSearchService,
   type ExpertSearchResultRow,
@@ -33,6 +34,7 @@ export interface LoaderEvent {
   imports: [
     AvatarFallbackDirective,
     FormsModule,
+    HomeSearchClearButtonView,
     IonContent,
     IonHeader,
     IonIcon,
@@ -63,7 +65,7 @@ export class ExpertSearchPage {
   protected readonly notStartedLabel = notStartedLabel;
 
   constructor() {
-    addIcons({ chevronBack, closeCircle, searchOutline, trashOutline });
+    addIcons({ chevronBack, searchOutline, trashOutline });
     const type = inject(ActivatedRoute).snapshot.paramMap.get('type');
     this.type = type !== null && type !== '' && Number(type) === 1 ? 1 : 0;
   }

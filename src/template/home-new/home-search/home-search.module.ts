@@ -1,9 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { HomeSearchPage } from './home-search.page';
 
-const routes: Routes = [placeholder('', '搜索'), placeholder('searchPage', '搜索')];
+/** Both paths show the search page; "content" has no page of its own. */
+const routes: Routes = [
+  { path: '', component: HomeSearchPage, pathMatch: 'full' },
+  { path: 'searchPage', component: HomeSearchPage },
+];
 
+/** The home search. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class HomeSearchModule {}

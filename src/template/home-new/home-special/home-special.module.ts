@@ -1,9 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { VipCardsModule } from '../../../widgets/vip-cards/vip-cards.module';
+import { HomeSpecialPage } from './home-special/home-special.page';
+import { PlanSpecialPage } from './plan-special/plan-special.page';
 
-const routes: Routes = [placeholder('', '专题'), placeholder('free', '免费推荐')];
+const routes: Routes = [
+  { path: '', component: HomeSpecialPage, pathMatch: 'full' },
+  { path: 'free', component: PlanSpecialPage },
+];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The topic pages that server links open, and the free zone. */
+@NgModule({ imports: [RouterModule.forChild(routes), VipCardsModule] })
 export class HomeSpecialModule {}

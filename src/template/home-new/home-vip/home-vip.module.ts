@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { VipCardsModule } from '../../../widgets/vip-cards/vip-cards.module';
-import { placeholder } from '../../shared/placeholder-routes';
+import { VipChannelPage } from './vip-channel/vip-channel.page';
 
+// The page reads no `type`: whatever opened it, it shows the membership on sale.
 const routes: Routes = [
-  placeholder('index', '岚拓会员'),
-  placeholder('index/:type', '岚拓会员'),
+  { path: 'index', component: VipChannelPage },
+  { path: 'index/:type', component: VipChannelPage },
   {
     path: 'buy',
     loadChildren: () =>

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   Input,
+  OnInit,
   effect,
   inject,
   viewChild,
@@ -15,6 +16,7 @@ import type { HomeAdItemRecord } from '../../../core/home/home.service';
 import { HomeService } from '../../../core/home/home.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import { MtaDirective } from '../../../core/statistics/mta.directive';
+import { RfcDirective } from '../../../core/statistics/rfc.directive';
 
 register();
 
@@ -29,25 +31,23 @@ export const AUTOPLAY_DELAY_MS = 200;
  */
 @Component({
   selector: 'home-focus-picture',
-  imports: [MtaDirective],
+  imports: [MtaDirective, RfcDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (pictures?.length) {
       <swiper-container #slider class="hf-slider" init="false">
         @for (item of pictures; track item.id ?? $index; let i = $index) {
           <swiper-slide class="hf-slide">
-            @if (reports) {
-              <img
-                class="hf-pic"
-                [src]="item.picUrl || fallback"
-                alt=""
-                [mta]="119"
-                [params]="'10' + (i + 1)"
-                (click)="go(item)"
-              />
-            } @else {
-              <img class="hf-pic" [src]="item.picUrl || fallback" alt="" />
-            }
+            <img
+              class="hf-pic"
+              [src]="item.picUrl || fallback"
+              alt=""
+              [mta]="mtaCode"
+              [params]="'10' + (i + 1)"
+              [rfc]="rfcKeyMap.click"
+              [jsonParams]="{ index: i + 1 }"
+              (click)="go(item)"
+            />
           </swiper-slide>
         }
       </swiper-container>
@@ -70,16 +70,19 @@ export const AUTOPLAY_DELAY_MS = 200;
       display: block;
       width: 100%;
       height: 110px;
+      min-height: 100px;
       object-fit: cover;
       background: var(--ion-color-light-shade, #eee);
     }
   `,
 })
-export class HomeFocusPictureComponent {
+export class HomeFocusPictureComponent implements OnInit {
   private readonly homeService = inject(HomeService);
   private readonly navCtrl = inject(NavRouter);
   private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The carousel initialised last; the view query is gone by the time the view is destroyed. */
+  private started: SwiperContainer | undefined;
   protected readonly fallback = 'assets/img/wd-img/wd_noData06.png';
 
   @Input() pictures: HomeAdItemRecord[] | null | undefined;
@@ -97,15 +100,31 @@ export class HomeFocusPictureComponent {
         pagination: { clickable: false },
       });
       element.initialize();
+      this.started = element;
     });
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.timer);
-      this.slider()?.nativeElement.swiper?.autoplay?.stop();
+      // A carousel left running keeps its slides and timers alive after the page drops it.
+      const swiper = this.started?.swiper;
+      swiper?.autoplay?.stop();
+      swiper?.destroy(true, true);
+      this.started = undefined;
     });
   }
 
-  protected get reports(): boolean {
-    return Number(this.from ?? 1) !== 1;
+  /** The click key of a slide; only the home tab's carousel, with pictures at start, has one. */
+  rfcKeyMap: { click?: string } = {};
+
+  ngOnInit(): void {
+    if (this.pictures?.length && this.isHome) this.rfcKeyMap = { click: 'fxjdtlb' };
+  }
+
+  private get isHome(): boolean {
+    return Number(this.from ?? 1) === 1;
+  }
+
+  protected get mtaCode(): number {
+    return this.isHome ? 111 : 119;
   }
 
   go(item: HomeAdItemRecord): void {

@@ -38,7 +38,7 @@ describe('buildHomeModel', () => {
       mod(8, { clientModuleAdResultList: [ad(4)] }),
       mod(71, { clientModuleAdResultList: [ad(5), ad(6)] }),
     ]);
-    expect(parts.quickMsgList.map((pair) => pair.map((a) => a.id))).toEqual([[1, 2], [3]]);
+    expect(parts.quickMsgList?.map((pair) => pair.map((a) => a.id))).toEqual([[1, 2], [3]]);
     expect(parts.quickEntry?.map((a) => a.id)).toEqual([4]);
     expect(parts.quickEntryTitle?.id).toBe(5);
   });
@@ -59,26 +59,47 @@ describe('buildHomeModel', () => {
     }
   });
 
-  it('cuts the experts to the first 7 with an id, and keeps a shorter list as sent', () => {
-    const many = [{ id: 0 }, ...Array.from({ length: 9 }, (_, i) => ({ id: i + 1 }))];
-    const long = mod(65, { sortType: 1, experts: many });
-    const short = mod(5, {
-      sortType: 1,
-      experts: [
-        { id: 0 },
-        { id: 1 },
-        { id: 2 },
-        { id: 3 },
-        { id: 4 },
-        { id: 5 },
-        { id: 6 },
-        { id: 7 },
-      ],
-    });
-    buildHomeModel([long, short]);
-    expect(long.experts?.map((e) => e.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    expect(long.experts).toHaveLength(EXPERT_CAP);
-    // Exactly 7 with an id left: the list stays as sent, the expert without an id included.
-    expect(short.experts).toHaveLength(8);
+  it.each([
+    // [ids sent, ids shown]
+    [
+      [0, 1, 2, 0, 3, 4, 5, 6, 7],
+      [1, 2, 3, 4, 5, 6, 7],
+    ],
+    [
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+      [1, 2, 3, 4, 5, 6, 7],
+    ],
+    [
+      [0, 1, 2, 3, 4, 5, 6, 7],
+      [1, 2, 3, 4, 5, 6, 7],
+    ],
+    [
+      [3, 0, 1],
+      [3, 1],
+    ],
+  ])('experts %j show as %j', (sent, shown) => {
+    const module = mod(65, { sortType: 1, experts: sent.map((id) => ({ id })) });
+    buildHomeModel([module]);
+    expect(module.experts?.map((e) => e.id)).toEqual(shown);
+    expect(shown.length).toBeLessThanOrEqual(EXPERT_CAP);
+  });
+
+  it('treats a sort of 0 as the return sort', () => {
+    const module = mod(5, { sortType: 0 });
+    buildHomeModel([module]);
+    expect([module.sortType, module.sortTypeDesc]).toEqual([2, '回报']);
+  });
+
+  it('gives no quick messages without a style-7 module, an empty list for an empty one', () => {
+    expect(buildHomeModel([mod(8, { clientModuleAdResultList: [] })]).quickMsgList).toBeNull();
+    expect(buildHomeModel([mod(7, { clientModuleAdResultList: [] })]).quickMsgList).toEqual([]);
+    const later = buildHomeModel([
+      mod(7, { clientModuleAdResultList: [ad(1)] }),
+      mod(7, { clientModuleAdResultList: [ad(2), ad(3), ad(4)] }),
+      mod(8, { clientModuleAdResultList: [ad(5)] }),
+      mod(8, { clientModuleAdResultList: [ad(6)] }),
+    ]);
+    expect(later.quickMsgList?.map((pair) => pair.map((a) => a.id))).toEqual([[2, 3], [4]]);
+    expect(later.quickEntry?.map((a) => a.id)).toEqual([6]);
   });
 });

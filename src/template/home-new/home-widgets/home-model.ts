@@ -13,7 +13,7 @@ const RETURN_TEXTS = ['回报', '近期回报率最高的专家'] as const;
 
 /** What a template's modules give the page besides the modules themselves. */
 export interface HomeModelParts {
-  quickMsgList: HomeAdItemRecord[][];
+  quickMsgList: HomeAdItemRecord[][] | null;
   quickEntry: HomeAdItemRecord[] | null;
   quickEntryTitle: HomeAdItemRecord | null;
 }
@@ -29,25 +29,27 @@ export function inPairs<T>(items: readonly T[]): T[][] {
 
 /** Fills the ranking texts of an expert module and cuts its experts to the cap, in place. */
 export function fillRanking(module: HomeModuleRecord): void {
-  if (module.sortType === undefined || module.sortType === null || module.sortType === '') {
-    module.sortType = 2;
-  }
+  if (!Number(module.sortType)) module.sortType = 2;
   const [word, line] = SORT_TEXTS[Number(module.sortType)] ?? RETURN_TEXTS;
   module.sortTypeDesc = word;
   module.sortDesc = line;
-  const ranked = (module.experts ?? []).filter((e) => !!e && Number(e.id) !== 0 && !!e.id);
-  if (ranked.length > EXPERT_CAP) module.experts = ranked.slice(0, EXPERT_CAP);
+  // An expert of id 0 is a placeholder row of the server and is never shown.
+  if (module.experts) {
+    module.experts = module.experts
+      .filter((e) => !!e && e.id !== 0 && e.id !== '0')
+      .slice(0, EXPERT_CAP);
+  }
 }
 
 /** Reads the quick messages, quick entries and their title, and completes the rankings. */
 export function buildHomeModel(modules: readonly HomeModuleRecord[]): HomeModelParts {
-  const parts: HomeModelParts = { quickMsgList: [], quickEntry: null, quickEntryTitle: null };
+  const parts: HomeModelParts = { quickMsgList: null, quickEntry: null, quickEntryTitle: null };
   for (const module of modules) {
     if (!module) continue;
     const ads = module.clientModuleAdResultList;
     switch (styleOf(module)) {
       case 7:
-        if (ads?.length) parts.quickMsgList = inPairs(ads);
+        if (ads) parts.quickMsgList = inPairs(ads);
         break;
       case 8:
         if (ads) parts.quickEntry = ads;

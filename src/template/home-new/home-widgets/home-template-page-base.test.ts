@@ -47,15 +47,82 @@ describe('HomeTemplatePageBase', () => {
     page.buildHomeData({ homeData: { title: 't', homeModel: [ticker(5)] } });
     expect(page.quickMsgList).toHaveLength(3);
     vi.advanceTimersByTime(QUICK_MSG_MS - 1);
-    expect(page.quickMsgIndex).toBe(0);
+    expect(page.currMsgIndex).toBe(0);
     vi.advanceTimersByTime(1);
-    expect(page.quickMsgIndex).toBe(1);
+    expect(page.currMsgIndex).toBe(1);
     vi.advanceTimersByTime(2 * QUICK_MSG_MS);
-    expect(page.quickMsgIndex).toBe(0);
+    expect(page.currMsgIndex).toBe(0);
     page.ionViewDidLeave();
     vi.advanceTimersByTime(5 * QUICK_MSG_MS);
-    expect(page.quickMsgIndex).toBe(0);
+    expect(page.currMsgIndex).toBe(0);
     fixture.destroy();
+  });
+
+  it('keeps its position over a reload with fewer pairs, wrapping at the next tick', () => {
+    vi.useFakeTimers();
+    const { page, fixture } = setUp();
+    page.buildHomeData({ homeData: { homeModel: [ticker(6)] } });
+    vi.advanceTimersByTime(2 * QUICK_MSG_MS);
+    expect(page.currMsgIndex).toBe(2);
+    page.buildHomeData({ homeData: { homeModel: [ticker(2)] } });
+    expect(page.currMsgIndex).toBe(2);
+    expect(page.quickMsgList?.[page.currMsgIndex]).toBeUndefined();
+    vi.advanceTimersByTime(QUICK_MSG_MS);
+    expect(page.currMsgIndex).toBe(0);
+    // A template without messages: the ticker stops at its next tick.
+    page.buildHomeData({
+      homeData: { homeModel: [{ clientModuleResult: { id: 1, moduleStyle: 13 } }] },
+    });
+    expect(page.quickMsgList).toBeNull();
+    vi.advanceTimersByTime(QUICK_MSG_MS);
+    expect(page.msgInterval).toBeUndefined();
+    fixture.destroy();
+  });
+
+  it('keeps the title and derived fields for an empty module list, and empties on failure', () => {
+    const { page } = setUp();
+    page.buildHomeData({
+      homeData: { title: 'a', homeModel: [ticker(2)] },
+      focusPictures: [{ id: 1 }],
+    });
+    page.buildHomeData({ homeData: { title: 'b', homeModel: [] } });
+    expect([page.title, page.quickMsgList?.length]).toEqual(['b', 1]);
+    page.loadFail({ errorCode: 'x' });
+    expect([page.homeModel, page.focusPictures, page.title]).toEqual([null, null, 'b']);
+  });
+
+  it.each([
+    [0, 107],
+    [-1, 108],
+    [-2, 109],
+    [-3, 111],
+    [5, 110],
+    [36, 110],
+  ])('tab index %s reports code %s', (index, code) => {
+    expect(setUp().page.indexToMtaCode(index)).toBe(code);
+  });
+
+  it.each([
+    [[2, 2, 3], { qiuFlag: 2, tab: 'hr', type: 3 }],
+    [[], { qiuFlag: 1, tab: 'mr', type: 1 }],
+    [[1, 1, 3], { qiuFlag: 1, tab: 'mr', type: 3 }],
+  ])('goExpertList(%j) opens the boards with %j', (args, params) => {
+    const { page } = setUp();
+    page.goExpertList(...args);
+    expect(TestBed.inject(NavRouter).push).toHaveBeenCalledWith('ExpertListTabPage', params);
+  });
+
+  it("sets a reloaded module's race type and sort only when not 0", async () => {
+    const queryHomeInterpretationData = vi.fn(() => Promise.resolve({ list: [] }));
+    const { page } = setUp({ queryHomeInterpretationData } as Partial<HomeService>);
+    page.homeModel = [
+      { clientModuleResult: { id: 131, moduleStyle: 13, raceType: 1, sortType: 4 } },
+    ];
+    await page.queryHomeInterpretationData('131', 0, 0);
+    expect(page.homeModel[0].clientModuleResult).toMatchObject({ raceType: 1, sortType: 4 });
+    await page.queryHomeInterpretationData(131, 2, 5);
+    expect(page.homeModel[0].clientModuleResult).toMatchObject({ raceType: 2, sortType: 5 });
+    expect(page.homeModel[0].tjInterpretationList).toEqual([]);
   });
 
   it('keeps the highlighted sort when a plan reload comes without one, and drops older reloads', async () => {

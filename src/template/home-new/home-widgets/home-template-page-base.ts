@@ -25,6 +25,13 @@ export function isStale(refreshTime: number | undefined, now: number, cacheTime 
   return refreshTime !== undefined && now - refreshTime >= cacheTime;
 }
 
+const TAB_MTA_CODES: Readonly<Record<number, number>> = { 0: 107, [-1]: 108, [-2]: 109, [-3]: 111 };
+
+/** The analytics code of a template tab: 0 hot, -1 live, -2 membership, -3 special data, else a league. */
+export function tabMtaCode(index: unknown): number {
+  return TAB_MTA_CODES[Number(index)] ?? 110;
+}
+
 const idOf = (module: HomeModuleRecord) => module.clientModuleResult?.id;
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -35,7 +42,7 @@ const given = (value: unknown) => value !== undefined && value !== null && value
  */
 @Directive()
 export abstract class HomeTemplatePageBase {
-  protected readonly navCtrl = inject(NavRouter);
+  readonly navCtrl = inject(NavRouter);
   protected readonly homeService = inject(HomeService);
   protected readonly rootService = inject(RootService);
   protected readonly alertService = inject(AlertService);
@@ -47,18 +54,25 @@ export abstract class HomeTemplatePageBase {
   title: string | null = null;
   quickEntry: HomeAdItemRecord[] | null = null;
   quickEntryTitle: HomeAdItemRecord | null = null;
-  quickMsgList: HomeAdItemRecord[][] = [];
-  quickMsgIndex = 0;
-  /** The carousel of the page, when it draws one. */
+  /** The quick messages in pairs; null when the template has none. */
+  quickMsgList: HomeAdItemRecord[][] | null = null;
+  /** The pair the ticker shows; kept across reloads and visits. */
+  currMsgIndex = 0;
+  msgInterval: ReturnType<typeof setInterval> | undefined;
+  /** The carousel of the page, when it draws one; pages also hold their `content`. */
   focusPicObj?: HomeFocusPictureComponent | null;
 
-  private ticker: ReturnType<typeof setInterval> | undefined;
   /** The latest reload of each module: a reply of an older one is dropped. */
   private readonly moduleQueries = new Map<unknown, number>();
   private querySeq = 0;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.stopTicker());
+    inject(DestroyRef).onDestroy(() => this.stopQuickMsgInterval());
+  }
+
+  /** The page's change detector, under the name the pages use. */
+  protected get cdf(): ChangeDetectorRef {
+    return this.changeDetector;
   }
 
   ionViewWillEnter(): void {
@@ -67,11 +81,11 @@ export abstract class HomeTemplatePageBase {
 
   ionViewDidEnter(): void {
     this.focusPicObj?.startAutoplay();
-    this.startTicker();
+    this.startQuickMsgInterval();
   }
 
   ionViewDidLeave(): void {
-    this.stopTicker();
+    this.stopQuickMsgInterval();
     this.focusPicObj?.stopAutoplay();
   }
 
@@ -80,7 +94,8 @@ export abstract class HomeTemplatePageBase {
     const modules = reply.homeData?.homeModel ?? null;
     this.homeModel = modules;
     this.focusPictures = reply.focusPictures ?? null;
-    this.title = reply.homeData?.title ?? null;
+    if (!reply.homeData) return;
+    this.title = reply.homeData.title ?? null;
     if (modules?.length) this.buildHomeModel(modules);
   }
 
@@ -89,23 +104,22 @@ export abstract class HomeTemplatePageBase {
     this.quickEntry = parts.quickEntry;
     this.quickEntryTitle = parts.quickEntryTitle;
     this.quickMsgList = parts.quickMsgList;
-    this.quickMsgIndex = 0;
-    if (this.quickMsgList.length) this.startTicker();
-    else this.stopTicker();
+    this.startQuickMsgInterval();
   }
 
-  startTicker(): void {
-    this.stopTicker();
-    if (!this.quickMsgList.length) return;
-    this.ticker = setInterval(() => {
-      if (!this.quickMsgList.length) return this.stopTicker();
-      this.quickMsgIndex = (this.quickMsgIndex + 1) % this.quickMsgList.length;
+  /** Starts the ticker once, when there are quick messages. */
+  startQuickMsgInterval(): void {
+    if (this.msgInterval !== undefined || !this.quickMsgList?.length) return;
+    this.msgInterval = setInterval(() => {
+      const pairs = this.quickMsgList;
+      if (!pairs) return this.stopQuickMsgInterval();
+      this.currMsgIndex = this.currMsgIndex + 1 > pairs.length - 1 ? 0 : this.currMsgIndex + 1;
     }, QUICK_MSG_MS);
   }
 
-  stopTicker(): void {
-    clearInterval(this.ticker);
-    this.ticker = undefined;
+  stopQuickMsgInterval(): void {
+    clearInterval(this.msgInterval);
+    this.msgInterval = undefined;
   }
 
   async queryHomePlanData(modelId: unknown, gameId: unknown, sortType: unknown): Promise<void> {
@@ -137,15 +151,20 @@ export abstract class HomeTemplatePageBase {
       this.alertService.hideLoading();
       const module = this.moduleOf(modelId);
       if (!module?.clientModuleResult) return;
-      if (given(raceType)) module.clientModuleResult.raceType = raceType as number;
-      if (given(sortType)) module.clientModuleResult.sortType = sortType as number;
+      if (given(raceType) && Number(raceType) !== 0) {
+        module.clientModuleResult.raceType = raceType as number;
+      }
+      if (given(sortType) && Number(sortType) !== 0) {
+        module.clientModuleResult.sortType = sortType as number;
+      }
       module.tjInterpretationList = reply?.list ?? null;
     } catch (error) {
       if (this.isCurrent(modelId, seq)) this.moduleFailed(error);
     }
   }
 
-  loadFail(): void {
+  /** A failed template load: no modules and no carousel; header and ticker stay. */
+  loadFail(_error?: unknown): void {
     this.homeModel = null;
     this.focusPictures = null;
   }
@@ -157,6 +176,21 @@ export abstract class HomeTemplatePageBase {
   goExpertList(qiuFlag: unknown = 1, n: unknown = 1, type: unknown = 1): void {
     const tab = Number(n) === 2 ? 'hr' : 'mr';
     this.navCtrl.push('ExpertListTabPage', { qiuFlag, tab, type }).catch(() => undefined);
+  }
+
+  /** The analytics code of a template tab by its index. */
+  indexToMtaCode(index: unknown): number {
+    return tabMtaCode(index);
+  }
+
+  /** Identity of a quick entry or picture card. */
+  trackByFun(_position: number, entry: HomeAdItemRecord | null | undefined): unknown {
+    return entry?.id;
+  }
+
+  /** Identity of a module of the page. */
+  track(_position: number, module: HomeModuleRecord | null | undefined): unknown {
+    return module?.clientModuleResult?.id;
   }
 
   /** Shows a failed template or module load: the network text at once, others a bit later. */

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { BrokeNewsPage } from './broke-news.page';
 
-const routes: Routes = [placeholder('', '岚拓爆料')];
+const routes: Routes = [{ path: '', component: BrokeNewsPage, pathMatch: 'full' }];
 
+/** The scoops page. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class BrokeNewsPageModule {}

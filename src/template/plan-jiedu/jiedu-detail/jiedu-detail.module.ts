@@ -6,21 +6,18 @@ import { HomeService } from '../../../core/home/home.service';
 import { LoginRouteGuard } from '../../../core/login-route.guard';
 import { HdPlanCouponService } from '../../../core/wallet/hd-plan-coupon.service';
 import { FooterAdService } from '../../../core/widgets-support/footer-ad.service';
-import { placeholder } from '../../shared/placeholder-routes';
 import { JieduDetailPayChargePage } from './dialogs/jiedu-detail-pay-charge.page';
 import { JieduDetailPayErrorPage } from './dialogs/jiedu-detail-pay-error.page';
 import { JieduDetailPayOkPage } from './dialogs/jiedu-detail-pay-ok.page';
+import { JieduDetailFeedbackPage } from './feedback/jiedu-detail-feedback.page';
 import { JieduDetailPage } from './page/jiedu-detail.page';
-
-const feedback = placeholder('feedback', '留言');
-feedback.canActivate = [LoginRouteGuard];
 
 // The fixed paths come before ":id", which takes any other single segment as an id.
 const routes: Routes = [
   { path: 'pay-charge', component: JieduDetailPayChargePage, canActivate: [LoginRouteGuard] },
   { path: 'pay-ok', component: JieduDetailPayOkPage, canActivate: [LoginRouteGuard] },
   { path: 'pay-error', component: JieduDetailPayErrorPage, canActivate: [LoginRouteGuard] },
-  feedback,
+  { path: 'feedback', component: JieduDetailFeedbackPage, canActivate: [LoginRouteGuard] },
   { path: ':id', component: JieduDetailPage },
 ];
 

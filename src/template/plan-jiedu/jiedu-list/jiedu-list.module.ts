@@ -1,9 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { JieduListPage } from './jiedu-list.page';
 
-const routes: Routes = [placeholder(':type', '专家解读'), placeholder('', '专家解读')];
+// The race type arrives as a segment or as a route parameter.
+const routes: Routes = [
+  { path: ':type', component: JieduListPage },
+  { path: '', component: JieduListPage, pathMatch: 'full' },
+];
 
+/** The market list of interpretations. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class JieduListModule {}

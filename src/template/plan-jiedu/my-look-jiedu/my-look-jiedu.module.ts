@@ -1,9 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { LoginRouteGuard } from '../../../core/login-route.guard';
+import { MyLookJieduPage } from './my-look-jiedu.page';
 
-const routes: Routes = [placeholder(':tab', '已购解读', { login: true })];
+// Every logged-out user, iOS included, gets the login page instead.
+const routes: Routes = [
+  { path: ':tab', component: MyLookJieduPage, canActivate: [LoginRouteGuard] },
+];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class MyLookJieduModule {}

@@ -1,9 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { LoginRouteGuard } from '../../../core/login-route.guard';
+import { MyPostJieduPage } from './my-post-jiedu.page';
 
-const routes: Routes = [placeholder(':tab', '全部发布记录', { login: true })];
+// Every logged-out user, iOS included, gets the login page instead.
+const routes: Routes = [
+  { path: ':tab', component: MyPostJieduPage, canActivate: [LoginRouteGuard] },
+];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class MyPostJieduModule {}

@@ -1,11 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { DispersedBkPage } from './dispersed-bk.page';
 
 const routes: Routes = [
-  placeholder('list', '离散指数'),
-  placeholder('introduce/:raceType', '离散指数说明'),
+  { path: 'list', component: DispersedBkPage },
+  {
+    path: 'introduce',
+    loadChildren: () =>
+      import('./dispersed-introduce/dispersed-introduce.module').then(
+        (m) => m.DispersedIntroduceModule,
+      ),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

@@ -1,12 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { KellyBkPage } from './kelly-bk.page';
 
 const routes: Routes = [
-  placeholder('list', '凯利指数'),
-  placeholder('detail/:matchId', '凯利指数'),
-  placeholder('introduce/:raceType', '凯利指数说明'),
+  { path: 'list', component: KellyBkPage },
+  {
+    path: 'detail',
+    loadChildren: () =>
+      import('./kelly-detail-bk/kelly-detail-bk.module').then((m) => m.KellyDetailBkModule),
+  },
+  {
+    path: 'introduce',
+    loadChildren: () =>
+      import('./kelly-introduce/kelly-introduce.module').then((m) => m.KellyIntroduceModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

@@ -108,12 +108,12 @@ export class SpecialDataIndexPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.windCard()?.ionViewDidEnter();
+    this.windCard()?.onHostEnter();
     this.subject.next({ do: 'startInterval' });
   }
 
   ionViewWillLeave(): void {
-    this.windCard()?.ionViewWillLeave();
+    this.windCard()?.onHostLeave();
   }
 
   ionViewDidLeave(): void {

@@ -1,14 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { BetfairDetailPage } from './betfair-detail/betfair-detail.page';
+import { KellyDetailPage } from './kelly-detail/kelly-detail.page';
+import { ProportionDetailPage } from './proportion-detail/proportion-detail.page';
+import { ProportionPage } from './proportion/proportion.page';
+import { SameOddsDetailPage } from './same-odds-detail/same-odds-detail.page';
 
+// "betfair", "kelly", "kelly-change", "dispersed" and "dispersed-change" have registry names
+// but no page here: a link naming them fails to navigate and the current screen stays.
 const routes: Routes = [
-  placeholder('betfair-detail', '必发详情'),
-  placeholder('kelly-detail', '凯利详情'),
-  placeholder('proportion', '投注比例'),
-  placeholder('same-odds-detail', '同赔详情'),
-  placeholder('proportion-detail', '概率变化轨迹'),
+  { path: 'betfair-detail', component: BetfairDetailPage },
+  { path: 'kelly-detail', component: KellyDetailPage },
+  { path: 'proportion', component: ProportionPage },
+  { path: 'same-odds-detail', component: SameOddsDetailPage },
+  { path: 'proportion-detail', component: ProportionDetailPage },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

@@ -1,9 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { LoginGuard } from '../../../core/login.guard';
+import { ExpertApplyPage } from './expert-apply.page';
 
-const routes: Routes = [placeholder('', '申请专家')];
+const routes: Routes = [
+  { path: '', component: ExpertApplyPage, pathMatch: 'full', canActivate: [LoginGuard] },
+];
 
+/** Applying to become an expert. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class ExpertApplyModule {}

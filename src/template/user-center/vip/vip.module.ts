@@ -1,14 +1,26 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../shared/placeholder-routes';
+import { LoginGuard } from '../../../core/login.guard';
+import { VipCardsModule } from '../../../widgets/vip-cards/vip-cards.module';
+import { VipPage } from './vip-page/vip.page';
 
+// The gift pages carry no guard: they are opened only from the membership page.
 const routes: Routes = [
-  placeholder('', '我的会员', { login: true }),
-  placeholder('order', '会员订购记录', { login: true }),
-  placeholder('gift', '礼包发放记录'),
-  placeholder('giftDetail', '礼包详情'),
+  { path: '', component: VipPage, pathMatch: 'full', canActivate: [LoginGuard] },
+  {
+    path: 'order',
+    loadChildren: () => import('./vip-order-list.module').then((m) => m.VipOrderListModule),
+  },
+  {
+    path: 'gift',
+    loadChildren: () => import('./vip-gift-list.module').then((m) => m.VipGiftListModule),
+  },
+  {
+    path: 'giftDetail',
+    loadChildren: () => import('./gift-detail.module').then((m) => m.GiftDetailModule),
+  },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(routes), VipCardsModule] })
 export class VipModule {}

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
+import { Events } from '../../../core/events.service';
 import { NavRouter } from '../../../core/nav-router.service';
+import { SpecialDataService } from '../../../core/special-data/special-data.service';
 import { WindMarkComponent, type WindMarkCommand } from './wind-mark.component';
 
 function setup(pageType: string) {
@@ -22,7 +24,8 @@ function setup(pageType: string) {
 describe('wind-mark commands', () => {
   it.each([
     ['list', true, [2, 3]],
-    ['matchDetail', false, [1]],
+    // Match pages keep no live map: their ids stay empty.
+    ['matchDetail', false, []],
   ])('on a %s page', (pageType, polls, ids) => {
     const { card, subject, nav } = setup(pageType);
     subject.next({ do: 'startInterval' });
@@ -36,5 +39,92 @@ describe('wind-mark commands', () => {
     card.ngOnDestroy();
     subject.next({ do: 'startInterval' });
     expect(card.polling).toBe(false);
+  });
+});
+
+describe('wind-mark live scores and unlocks', () => {
+  function polled(qiuFlag: number) {
+    const special = {
+      getMatchListLiveScore: vi.fn(),
+      getBkMatchListLiveScore: vi.fn(),
+      unLockInfo: { fxb: { unlockText: '' } },
+    };
+    const events = new Events();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavRouter, useValue: { push: vi.fn(async () => true) } },
+        { provide: SpecialDataService, useValue: special },
+        { provide: Events, useValue: events },
+      ],
+    });
+    const card = TestBed.runInInjectionContext(() => new WindMarkComponent());
+    const subject = new Subject<WindMarkCommand>();
+    Object.assign(card, {
+      pageType: 'list',
+      subject,
+      qiuFlag,
+      matchList: [{ matchId: 11, qtMatchId: 'Q11', status: 0, score: ['', ''] }],
+    });
+    return { card, subject, special, events };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('polls every 10 s from the start, one timer however often it is started', async () => {
+    const { card, subject, special } = polled(1);
+    special.getMatchListLiveScore.mockResolvedValue({
+      code: '1',
+      matchIdLiveMap: { 11: { status: 11, score: ['0:0', '1:0'], elapsedTime: 12 } },
+    });
+    card.ngOnInit();
+    expect(card.matchMap['11']).toMatchObject({ status: 0 });
+    subject.next({ do: 'startInterval' });
+    subject.next({ do: 'startInterval' });
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(special.getMatchListLiveScore).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(special.getMatchListLiveScore).toHaveBeenCalledTimes(1);
+    expect(special.getMatchListLiveScore).toHaveBeenCalledWith([11]);
+    expect(card.matchMap['11']).toMatchObject({ status: 11 });
+    subject.next({ do: 'stopInterval' });
+    subject.next({ do: 'stopInterval' });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(special.getMatchListLiveScore).toHaveBeenCalledTimes(1);
+    card.ngOnDestroy();
+  });
+
+  it('keeps the live map on a refused or failed tick and sends nothing for an empty list', async () => {
+    const { card, subject, special } = polled(2);
+    special.getBkMatchListLiveScore
+      .mockResolvedValueOnce({ code: '0' })
+      .mockRejectedValueOnce({ errorCode: 'x' });
+    card.ngOnInit();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(special.getBkMatchListLiveScore).toHaveBeenCalledTimes(2);
+    expect(card.matchMap['11']).toMatchObject({ status: 0 });
+    subject.next({ do: 'updateData', data: [] });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(special.getBkMatchListLiveScore).toHaveBeenCalledTimes(2);
+    card.ngOnDestroy();
+  });
+
+  it('tells the host before it publishes "windmarkUnlock"', () => {
+    const { card, events } = polled(1);
+    const order: string[] = [];
+    card.refreshWindmark.subscribe((e) => order.push(`host ${e.refresh}`));
+    events.subscribe('windmarkUnlock', () => order.push('bus'));
+    (card as unknown as { onUnlocked(): void }).onUnlocked();
+    expect(order).toEqual(['host true', 'bus']);
+  });
+
+  it('does nothing without a list', async () => {
+    const { card, subject, special } = polled(1);
+    card.matchList = undefined;
+    card.ngOnInit();
+    subject.next({ do: 'startInterval' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(card.polling).toBe(false);
+    expect(special.getMatchListLiveScore).not.toHaveBeenCalled();
   });
 });

@@ -1,29 +1,34 @@
-import {
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  OnDestroy,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 
+import { isSuccessCode } from '../../../core/error-envelope';
+import { Events } from '../../../core/events.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import { SpecialDataService } from '../../../core/special-data/special-data.service';
-import type { WindMarkMap, WindMarkRecord } from '../../../core/special-data/wind-mark-records';
+import type {
+  WindMarkMap,
+  WindMarkMatchEntry,
+  WindMarkRecord,
+} from '../../../core/special-data/wind-mark-records';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
+import { DEFAULT_TEAM_LOGO } from '../../../widgets/league-match/league-match-row';
+import { DoughnutChartComponent } from './doughnut-chart.component';
+import { WindMarkShowLockComponent } from './wind-mark-show-lock.component';
+import {
+  type CardBlocks,
+  type HeaderView,
+  type LiveEntry,
+  bkHandicapLabel,
+  bkHeader,
+  bkPeoplePercent,
+  cardBlocks,
+  dealPercent,
+  ftHeader,
+  getDeg,
+  peopleOf,
+} from './wind-mark-rules';
 
-/** A match of one card: the host's match record or a list entry. */
-export interface WindMarkMatchEntry {
-  matchId?: string | number;
-  leagueMatchId?: string | number;
-  qtMatchId?: string | number;
-  matchStatus?: unknown;
-  status?: unknown;
-  [field: string]: unknown;
-}
+export type { WindMarkMatchEntry };
 
 /** A command on the host's stream. */
 export interface WindMarkCommand {
@@ -31,30 +36,30 @@ export interface WindMarkCommand {
   data?: WindMarkMatchEntry[];
 }
 
-/** One bar of the distribution. */
-interface Share {
-  label: string;
-  percent: number;
-  people: unknown;
+interface Rings {
+  plain: unknown[];
+  handicap: unknown[];
 }
 
 const MATCH_DETAIL = 'matchDetail';
 /** Where the component stands: 5 the football experts tab. */
 const FROM_FT_EXPERTS = 5;
+export const LIVE_POLL_MS = 10_000;
 
 /**
- * The experts' wind mark of each match of a list: how the experts' tips are spread, the
- * probabilities and the way to their history. On match pages it neither polls nor opens the
- * match.
+ * The experts' wind mark of each match of a list: the match with its live score, how the
+ * experts' tips are spread, the probabilities with the way to their history, and the lock bar
+ * while the user has not opened it. On match pages it neither polls nor opens the match.
  */
 @Component({
   selector: 'wind-mark-component',
-  imports: [RfcDirective],
+  imports: [RfcDirective, DoughnutChartComponent, WindMarkShowLockComponent],
   templateUrl: './wind-mark.component.html',
   styleUrl: './wind-mark.component.scss',
 })
-export class WindMarkComponent implements OnInit, OnChanges, OnDestroy {
+export class WindMarkComponent implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavRouter);
+  private readonly events = inject(Events);
   protected readonly specialService = inject(SpecialDataService);
 
   @Input() pageType: string | undefined;
@@ -69,73 +74,163 @@ export class WindMarkComponent implements OnInit, OnChanges, OnDestroy {
 
   /** The match ids of the cards, in list order. */
   ids: (string | number)[] = [];
-  /** Whether the live-score poll runs; never on match pages. */
-  polling = false;
+  /** Live state by match id. */
+  matchMap: Record<string, LiveEntry | undefined> = {};
+  /** The click key of the history link. */
+  historyKey = '';
+  private readonly rings = new WeakMap<WindMarkRecord, Rings>();
+  private timer: ReturnType<typeof setInterval> | null = null;
   private commands: Subscription | null = null;
 
-  ngOnInit(): void {
-    this.commands = this.subject?.subscribe((command) => this.onCommand(command)) ?? null;
-    this.ids = this.idsOf(this.matchList);
+  protected readonly defaultLogo = DEFAULT_TEAM_LOGO;
+  protected readonly dealPercent = dealPercent;
+  protected readonly getDeg = getDeg;
+  protected readonly peopleOf = peopleOf;
+  protected readonly bkPeoplePercent = bkPeoplePercent;
+  protected readonly bkHandicapLabel = bkHandicapLabel;
+
+  /** Whether the live-score poll runs. */
+  get polling(): boolean {
+    return this.timer !== null;
   }
 
-  ngOnChanges(): void {
-    this.ids = this.idsOf(this.matchList);
+  ngOnInit(): void {
+    if (!this.matchList) return;
+    this.getMatchIds(this.matchList);
+    this.startInterval();
+    this.commands = this.subject?.subscribe((command) => this.onCommand(command)) ?? null;
+    if (Number(this.from) === FROM_FT_EXPERTS) this.historyKey = 'zqbs-zhuanjia-zjfxb-glbhgj';
   }
 
   ngOnDestroy(): void {
+    this.stopInterval();
     this.commands?.unsubscribe();
-    this.polling = false;
+    this.commands = null;
   }
 
   onCommand(command: WindMarkCommand | null | undefined): void {
     switch (command?.do) {
       case 'startInterval':
-        if (this.pageType !== MATCH_DETAIL) this.polling = true;
+        this.startInterval();
         break;
       case 'stopInterval':
-        this.polling = false;
+        this.stopInterval();
         break;
       case 'updateData':
-        if (command.data && this.pageType !== MATCH_DETAIL) this.ids = this.idsOf(command.data);
+        if (command.data) this.getMatchIds(command.data);
         break;
     }
   }
 
+  /** Rebuilds the ids and the live map from a list; never on match pages. */
+  getMatchIds(list: readonly WindMarkMatchEntry[] | null | undefined): void {
+    if (!list || this.pageType === MATCH_DETAIL) return;
+    const football = this.isFootball;
+    const map: Record<string, LiveEntry> = {};
+    this.ids = [];
+    for (const m of list) {
+      if (!m) continue;
+      if (m.matchId !== undefined && m.matchId !== null) this.ids.push(m.matchId);
+      map[String(m.matchId)] = football
+        ? { elapsedTime: m.elapsedTime, score: m.score, status: m.status }
+        : { score: m.score, status: m.status, remainTime: m.remainTime, extraScore: m.extraScore };
+    }
+    this.matchMap = map;
+  }
+
+  startInterval(): void {
+    if (this.timer !== null || this.pageType === MATCH_DETAIL) return;
+    this.timer = setInterval(() => void this.updateScore(), LIVE_POLL_MS);
+  }
+
+  stopInterval(): void {
+    if (this.timer === null) return;
+    clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** One tick: the live scores of the listed matches replace the live map. */
+  async updateScore(): Promise<void> {
+    if (!this.ids.length) return;
+    const ids = [...this.ids];
+    try {
+      const reply = this.isFootball
+        ? await this.specialService.getMatchListLiveScore(ids)
+        : await this.specialService.getBkMatchListLiveScore(ids);
+      if (isSuccessCode(reply?.code) && reply.matchIdLiveMap) {
+        this.matchMap = reply.matchIdLiveMap as Record<string, LiveEntry>;
+      }
+    } catch {
+      // The headers keep the last known state.
+    }
+  }
+
+  protected get isFootball(): boolean {
+    return Number(this.qiuFlag) === 1;
+  }
+
+  protected get isBasketball(): boolean {
+    return Number(this.qiuFlag) === 2;
+  }
+
+  protected get showHeader(): boolean {
+    return this.pageType === 'list';
+  }
+
   protected markOf(match: WindMarkMatchEntry): WindMarkRecord | undefined {
-    return this.windMark?.[String(match.qtMatchId ?? '')];
+    return this.windMark?.[String(match.qtMatchId ?? '')] ?? undefined;
   }
 
-  /** The plain market, or the handicap market when the probabilities belong to it. */
-  protected shares(mark: WindMarkRecord): Share[] {
-    const d = mark.data ?? {};
-    const rq = Number(d.useRq) === 2;
-    const pick = (plain: unknown, handicap: unknown) => (rq ? handicap : plain);
-    return [
-      {
-        label: '主胜',
-        percent: Number(pick(d.winPercent, d.rqWinPercent)) || 0,
-        people: pick(d.winPeople, d.rqWinPeople) ?? 0,
-      },
-      {
-        label: '平局',
-        percent: Number(pick(d.drawPercent, d.rqDrawPercent)) || 0,
-        people: pick(d.drawPeople, d.rqDrawPeople) ?? 0,
-      },
-      {
-        label: '客胜',
-        percent: Number(pick(d.losePercent, d.rqLosePercent)) || 0,
-        people: pick(d.losePeople, d.rqLosePeople) ?? 0,
-      },
-    ];
+  protected blocksOf(mark: WindMarkRecord | undefined): CardBlocks {
+    return cardBlocks(mark, this.qiuFlag, this.isVip);
   }
 
-  /** Open to the user: unlocked, or the match is over. */
-  protected isOpen(mark: WindMarkRecord): boolean {
-    return Number(mark.unlock) === 1 || Number(mark.matchStatus) === 2;
+  protected headerOf(match: WindMarkMatchEntry): HeaderView {
+    const live = this.matchMap[String(match.matchId)];
+    return this.isFootball ? ftHeader(match, live) : bkHeader(match, live);
   }
 
-  protected get historyKey(): string {
-    return Number(this.from) === FROM_FT_EXPERTS ? 'zqbs-zhuanjia-zjfxb-glbhgj' : '';
+  /** The state handed to the lock bar: the entry's own, not the live one. */
+  protected lockStatus(match: WindMarkMatchEntry): unknown {
+    return match.matchStatus ?? match.status;
+  }
+
+  /** The two rings' values, made once per record so the bindings stay the same. */
+  protected ringsOf(mark: WindMarkRecord): Rings {
+    let rings = this.rings.get(mark);
+    if (!rings) {
+      const d = mark.data ?? {};
+      rings = {
+        plain: [d.winPercent ?? 0, d.drawPercent ?? 0, d.losePercent ?? 0],
+        handicap: [d.rqWinPercent ?? 0, d.rqDrawPercent ?? 0, d.rqLosePercent ?? 0],
+      };
+      this.rings.set(mark, rings);
+    }
+    return rings;
+  }
+
+  protected showsRates(mark: WindMarkRecord): boolean {
+    const useRq = mark.data?.useRq;
+    return useRq !== undefined && useRq !== null && Number(useRq) !== 0;
+  }
+
+  protected rateLabels(mark: WindMarkRecord): [string, string, string] {
+    return Number(mark.data?.useRq) === 2 ? ['让主胜', '让平', '让客胜'] : ['主胜', '平局', '客胜'];
+  }
+
+  /** The settled result: 2 and 3 carry a mark. */
+  protected hitOf(mark: WindMarkRecord): number {
+    return Number(mark.status);
+  }
+
+  protected logoFailed(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith(DEFAULT_TEAM_LOGO)) img.src = DEFAULT_TEAM_LOGO;
+  }
+
+  protected onUnlocked(): void {
+    this.refreshWindmark.emit({ refresh: true });
+    this.events.publish('windmarkUnlock');
   }
 
   toProbabilityChange(mark: WindMarkRecord, event: Event): void {
@@ -146,13 +241,7 @@ export class WindMarkComponent implements OnInit, OnChanges, OnDestroy {
   /** A card opens its match's experts tab, except on the match pages themselves. */
   toMatch(match: WindMarkMatchEntry): void {
     if (this.pageType === MATCH_DETAIL) return;
-    const page = Number(this.qiuFlag) === 2 ? 'BkMatchDetailPage' : 'MatchDetailFootball';
+    const page = this.isBasketball ? 'BkMatchDetailPage' : 'MatchDetailFootball';
     void this.navCtrl.push(page, { tab: 3, matchId: match.matchId });
-  }
-
-  private idsOf(list: readonly WindMarkMatchEntry[] | null | undefined): (string | number)[] {
-    return (list ?? [])
-      .map((m) => m.matchId ?? m.leagueMatchId)
-      .filter((id): id is string | number => id !== undefined && id !== null);
   }
 }

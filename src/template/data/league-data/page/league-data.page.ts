@@ -49,7 +49,7 @@ import { LeagueDataStatisticsComponent } from '../tabs/league-data-statistics.co
 import { LeagueScheduleTab } from '../tabs/league-data-schedule.component';
 import { LeagueStandingsTab } from '../tabs/league-data-score.component';
 import { LeagueDataTeamComponent } from '../tabs/league-data-team.component';
-import { LeagueDataPlayersComponent } from '../tabs/league-tab-stand-ins';
+import { LeagueDataPlayersComponent } from '../tabs/league-data-players.component';
 
 /** Tabs switch the page by publishing the tab number here. */
 export const LEAGUE_TAB_TOPIC = 'league:tabs:change:ft';

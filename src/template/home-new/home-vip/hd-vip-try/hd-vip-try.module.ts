@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../../shared/placeholder-routes';
+import { HdVipTryPage } from './hd-vip-try.page';
 
-const routes: Routes = [placeholder('', '免费体验会员')];
+const routes: Routes = [{ path: '', component: HdVipTryPage, pathMatch: 'full' }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class HdVipTryModule {}

@@ -16,7 +16,22 @@ const WIN_DRAW_LOSE: { label: string; code: string }[] = [
   { label: '客胜', code: '0' },
 ];
 
-/** One match of a football panel: header, teams and the win-draw-lose table of both markets. */
+/** The two options of the one-line football markets, left and right of the line. */
+const LINE_OPTIONS: Record<'4078' | '4079', { label: string; code: string }[]> = {
+  '4078': [
+    { label: '主胜', code: '3' },
+    { label: '客胜', code: '0' },
+  ],
+  '4079': [
+    { label: '大球', code: '3' },
+    { label: '小球', code: '0' },
+  ],
+};
+
+/**
+ * One match of a football panel: header, teams and either the win-draw-lose table of both
+ * markets or the one-line block of the handicap or over/under market.
+ */
 @Component({
   selector: 'publish-match-row',
   imports: [DateFormatPipe],
@@ -28,10 +43,13 @@ export class PublishMatchRowView {
   readonly pitchItem = input<PitchItem>({});
   /** Without the table the row shows only its header and teams. */
   readonly showTable = input(true);
+  /** The handicap (4078) or over/under (4079) block in place of the table. */
+  readonly lineMarket = input<'4078' | '4079' | null>(null);
   readonly toggle = output<OptionTap>();
   readonly detail = output<PublishMatchRecord['fxId']>();
 
   protected readonly cells = WIN_DRAW_LOSE;
+  protected readonly lineOptions = LINE_OPTIONS;
 
   protected picked(gameId: string, code: string): boolean {
     return `${gameId}-${code}` in (this.pitchItem()[this.match().uniqueMatchNo] ?? {});

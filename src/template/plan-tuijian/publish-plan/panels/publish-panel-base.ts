@@ -27,6 +27,14 @@ export interface GestureEvent {
   target?: { complete?: () => unknown } | EventTarget | null;
 }
 
+/** Products of odds carry float noise (1.5 × 2.1 / 2 is 1.5750000000000002); it must not pass a floor. */
+const RATE_EPSILON = 1e-9;
+
+/** A minimum return strictly above its floor; one equal to it, up to float noise, is not. */
+export function rateAbove(rate: number, limit: { spLimitValue: number }): boolean {
+  return rate - limit.spLimitValue > RATE_EPSILON;
+}
+
 const LOAD_REFRESH = 1;
 const LOAD_MORE = 2;
 
@@ -66,6 +74,12 @@ export abstract class PublishPanelBase implements OnInit, OnDestroy {
   waitingItems: WaitingItems = {};
   multDo: MultDo | null = null;
   weekShow: Record<string, boolean> = {};
+  /** True once the limits reply came without limits; a failed or pending request leaves it false. */
+  spConfigMissing = false;
+  /** The one-line market a football row shows instead of the win-draw-lose table. */
+  lineMarket: '4078' | '4079' | null = null;
+  /** The empty list says "hot" schedule (the handicap play). */
+  emptyHot = false;
 
   /** Bumped by each refresh; a reply of an older generation is dropped. */
   private loadGeneration = 0;
@@ -130,6 +144,7 @@ export abstract class PublishPanelBase implements OnInit, OnDestroy {
     try {
       const reply = await this.publishService.queryMatchConfig();
       this.spConfig = reply?.spConfig ?? {};
+      this.spConfigMissing = !reply?.spConfig;
     } catch {
       // Without limits the checks that need them say what they do.
     }
@@ -207,7 +222,7 @@ export abstract class PublishPanelBase implements OnInit, OnDestroy {
         : this.gameId === 4065
           ? this.spConfig.lqCgProfitRatio
           : undefined;
-    if (limit && this.publishService.caculateMinRate(this.pitchItem) <= limit.spLimitValue) {
+    if (limit && !rateAbove(this.publishService.caculateMinRate(this.pitchItem), limit)) {
       void this.warning(limit.spLimitWarning);
       return;
     }

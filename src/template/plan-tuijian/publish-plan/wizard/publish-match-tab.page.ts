@@ -12,8 +12,16 @@ import { AppConfig } from '../../../../core/app-config.service';
 import { Events } from '../../../../core/events.service';
 import type { PageOnceLoad } from '../../../../core/page-hooks';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { PendingPlayPanel } from '../panels/pending-play-panel.component';
+import { PlanBk2c1Component } from '../panels/bk/plan-bk-2c1.component';
+import {
+  PlanBkDxqComponent,
+  PlanBkRfsfComponent,
+  PlanBkSfComponent,
+  PlanBkSfcComponent,
+} from '../panels/bk/plan-bk-single.component';
+import { Plan2c1Component } from '../panels/plan-2c1.component';
 import { PlanDgComponent } from '../panels/plan-dg.component';
+import { PlanDxqComponent, PlanYpComponent } from '../panels/plan-one-pick.component';
 import { CLEAR_PATCH_TOPIC, TABS_ENTER_TOPIC } from '../panels/publish-panel-base';
 import { PublishPlanService } from '../service/publish-plan.service';
 import type { PublishLeagueItem } from '../service/publish-records';
@@ -40,7 +48,14 @@ const TAB_DELAY_MS = 20;
     IonIcon,
     NavPopDirective,
     PlanDgComponent,
-    PendingPlayPanel,
+    Plan2c1Component,
+    PlanYpComponent,
+    PlanDxqComponent,
+    PlanBk2c1Component,
+    PlanBkSfComponent,
+    PlanBkRfsfComponent,
+    PlanBkDxqComponent,
+    PlanBkSfcComponent,
   ],
   templateUrl: './publish-match-tab.page.html',
   styleUrl: './publish-match-tab.page.scss',

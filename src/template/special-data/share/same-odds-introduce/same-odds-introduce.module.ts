@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../../shared/placeholder-routes';
+import { SameOddsIntroducePage } from './same-odds-introduce.page';
 
-const routes: Routes = [placeholder('', '同赔说明')];
+const routes: Routes = [{ path: '', component: SameOddsIntroducePage, pathMatch: 'full' }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class SameOddsIntroduceModule {}

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../../../shared/placeholder-routes';
+import { BkTeamDataService } from '../../../../../core/match/bk-team-data.service';
+import { TeamsTabsPage } from './teams-tabs.page';
 
 /** The basketball team page, by its start tab; team, league and season as parameters. */
-const routes: Routes = [placeholder(':tab', '球队')];
+const routes: Routes = [{ path: ':tab', component: TeamsTabsPage }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The team page's tabs share one team data service. */
+@NgModule({ imports: [RouterModule.forChild(routes)], providers: [BkTeamDataService] })
 export class TeamsTabsPageModule {}

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholder } from '../../../../../shared/placeholder-routes';
+import { PlayerTabsPage } from './player-tabs.page';
 
 /** The basketball player page, optionally opened on a tab; player, league and season as parameters. */
-const routes: Routes = [placeholder('', '球员'), placeholder(':tab', '球员')];
+const routes: Routes = [
+  { path: ':tab', component: PlayerTabsPage },
+  { path: '', component: PlayerTabsPage },
+];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class PlayerTabsPageModule {}

@@ -10,6 +10,7 @@ import { NavRouter } from '../../../../../../core/nav-router.service';
 import { RootService } from '../../../../../../core/root.service';
 import { ShareService } from '../../../../../../core/share/share.service';
 import { VipService } from '../../../../../../core/vip/vip.service';
+import { VipTrialService } from '../../../../../../core/vip/vip-trial.service';
 import {
   pairInfoList,
   type IntelligenceItem,
@@ -47,6 +48,7 @@ function setup(opts: { status: number; login: boolean; vip: number }) {
       { provide: AlertService, useValue: { msg: vi.fn(async () => undefined) } },
       { provide: ShareService, useValue: {} },
       { provide: ModalController, useValue: {} },
+      { provide: VipTrialService, useValue: { showVipTryHdEntry: false } },
     ],
   });
   const tab = TestBed.runInInjectionContext(() => new FtInfoTabComponent());

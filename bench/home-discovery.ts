@@ -1,0 +1,163 @@
+// The 发现 tab: from a cold start, the time from the visible tab bar to the first home module
+// painted (median of 5 launches, unthrottled and at a 4x CPU slowdown); whether the home page
+// stays out of the start-up JavaScript; then the JS heap after 20 switches between two
+// template tabs against the heap after the second (both samples on the same tab, so that the
+// figure is not the difference between the two tabs' contents), and how much of the growth is
+// the engine's compiled code.
+// Runnable alone: `npx tsx bench/home-discovery.ts` (after a build; STATIC_DIR for another).
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from '@playwright/test';
+
+import { codeBytes, heapBytes, launchChromium, median, startServer, staticDir } from './support';
+
+const RUNS = 5;
+const SWITCHES = 20;
+const WAIT_MS = 30_000;
+const TARGETS: Record<number, number> = { 1: 600, 4: 1500 };
+const HEAP_TARGET = 5;
+/** The home page's own selector: its chunk names it, the start-up code must not. */
+const HOME_MARK = 'home-discovery';
+
+/** Marks, in ms since navigation, the visible tab bar and the first home module drawn. */
+const MARKS_SCRIPT = `
+  localStorage.setItem('kvel_policy_agree7.3.0', '1');
+  const marks = (window.__benchMarks = {});
+  const check = () => {
+    const bar = document.querySelector('ion-tab-bar');
+    if (marks.tabBar === undefined && bar && bar.offsetHeight > 0) marks.tabBar = performance.now();
+    const module = document.querySelector('home-discovery home-plan-section .hs-in, home-discovery home-jd-section .hs-in');
+    if (marks.module === undefined && module && module.getBoundingClientRect().height > 0) {
+      marks.module = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  const frame = () => {
+    check();
+    if (marks.module === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+`;
+
+async function firstModule(browser: Browser, baseURL: string, rate: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(MARKS_SCRIPT);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(baseURL);
+    await page.waitForFunction('window.__benchMarks.module !== undefined', undefined, {
+      timeout: WAIT_MS,
+    });
+    const marks = (await page.evaluate('window.__benchMarks')) as Record<string, number>;
+    return marks['module'] - marks['tabBar'];
+  } finally {
+    await context.close();
+  }
+}
+
+/** Static imports of a built module. */
+const STATIC_IMPORT =
+  /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+
+/** The start-up JavaScript (gzip) and whether it holds the home page. */
+function startupJs(dir: string): { gzip: number; holdsHome: boolean; homeChunk: boolean } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const seen = new Set<string>();
+  let gzip = 0;
+  let holdsHome = false;
+  while (pending.length) {
+    const file = pending.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(dir, file));
+    gzip += gzipSync(code).length;
+    const text = code.toString('utf8');
+    if (text.includes(`"${HOME_MARK}"`) || text.includes(`'${HOME_MARK}'`)) holdsHome = true;
+    for (const m of text.matchAll(STATIC_IMPORT)) pending.push(m[1]);
+  }
+  const homeChunk = readdirSync(dir)
+    .filter((f) => f.endsWith('.js') && !seen.has(f))
+    .some((f) => readFileSync(join(dir, f), 'utf8').includes(`"${HOME_MARK}"`));
+  return { gzip, holdsHome, homeChunk };
+}
+
+async function tabSwitches(browser: Browser, baseURL: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(MARKS_SCRIPT);
+    const page = await context.newPage();
+    await page.goto(baseURL);
+    const home = page.locator('home-discovery');
+    await home.locator('home-plan-section').first().waitFor({ timeout: WAIT_MS });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    let heapFirst = 0;
+    let codeFirst = 0;
+    for (let i = 0; i < SWITCHES; i++) {
+      const next = i % 2 === 0 ? 'NBA' : '热门';
+      await home.locator('.hd-tab', { hasText: next }).click();
+      await home.locator('.hd-tab.active', { hasText: next }).waitFor({ timeout: WAIT_MS });
+      const ready = next === 'NBA' ? '.hd-league-name' : 'home-plan-section';
+      await home.locator(ready).first().waitFor({ timeout: WAIT_MS });
+      await page.waitForTimeout(400);
+      if (i === 1) {
+        heapFirst = await heapBytes(cdp);
+        codeFirst = await codeBytes(cdp);
+      }
+    }
+    const heapLast = await heapBytes(cdp);
+    return { heapFirst, heapLast, code: (await codeBytes(cdp)) - codeFirst };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function homeDiscoveryBench(browser: Browser): Promise<void> {
+  const server = await startServer();
+  try {
+    console.log(`\n发现 tab, cold start to the first module (median of ${RUNS}):`);
+    for (const rate of [1, 4]) {
+      const times: number[] = [];
+      for (let i = 0; i < RUNS; i++) times.push(await firstModule(browser, server.baseURL, rate));
+      const value = median(times);
+      const label = rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`;
+      console.log(
+        `  ${label.padEnd(18)} first module ${value.toFixed(0)} ms after the tab bar ` +
+          `(target ${TARGETS[rate]} ms${value <= TARGETS[rate] ? '' : ', MISSED'}; runs ` +
+          `${times.map((t) => t.toFixed(0)).join(', ')})`,
+      );
+    }
+    const js = startupJs(staticDir);
+    console.log(
+      `  start-up JavaScript ${(js.gzip / 1024).toFixed(1)} kB gzip; home page in it: ` +
+        `${js.holdsHome ? 'yes, MISSED' : 'no'}; in a lazy chunk: ${js.homeChunk ? 'yes' : 'no'}`,
+    );
+    const { heapFirst, heapLast, code } = await tabSwitches(browser, server.baseURL);
+    const growth = (100 * (heapLast - heapFirst)) / heapFirst;
+    const kept = (100 * (heapLast - heapFirst - code)) / heapFirst;
+    const mb = (bytes: number) => (bytes / 1048576).toFixed(1);
+    console.log(
+      `  heap after ${SWITCHES} tab switches vs after the second (both 热门): ` +
+        `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % (target ${HEAP_TARGET} %` +
+        `${growth <= HEAP_TARGET ? '' : ', MISSED'}; ` +
+        `${mb(heapFirst)} -> ${mb(heapLast)} MB, of which ${mb(code)} MB compiled code; ` +
+        `without it ${kept >= 0 ? '+' : ''}${kept.toFixed(1)} %)`,
+    );
+  } finally {
+    await server.app.close();
+  }
+}
+
+if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
+  const browser = await launchChromium();
+  try {
+    await homeDiscoveryBench(browser);
+  } finally {
+    await browser.close();
+  }
+}

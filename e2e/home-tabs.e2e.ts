@@ -1,0 +1,159 @@
+import { openByLink, openTab, quietSnap, toast } from './support/app';
+import { TEMPLATE, home, openHome } from './support/home';
+import { expect, test } from './support/sample';
+
+const tab = (page: import('@playwright/test').Page, text: string) =>
+  home(page).locator('.hd-tab', { hasText: text });
+
+test('the membership and data tabs open their pages and keep the selection', async ({ page }) => {
+  await openHome(page);
+  await tab(page, '会员').click();
+  await expect(page).toHaveURL(/\/vip\/index/);
+  await page.goBack();
+  await expect(home(page).locator('.hd-tab.active')).toHaveText('热门');
+  await tab(page, '数据').click();
+  await expect(page).toHaveURL(/\/special-data-index/);
+  await page.goBack();
+  await expect(home(page).locator('.hd-tab.active')).toHaveText('热门');
+});
+
+test('the menu of all tabs switches the tab', async ({ page, sample }) => {
+  await openHome(page);
+  await home(page).locator('.hd-menu').click();
+  const panel = home(page).locator('.hd-panel.open');
+  await expect(panel.getByText('全部', { exact: true })).toBeVisible();
+  await quietSnap(page, 'home-tabs-menu');
+  await sample.clearRequests();
+  await panel.locator('.hd-panel-tab', { hasText: 'NBA' }).click();
+  await expect(home(page).locator('.hd-panel.open')).toHaveCount(0);
+  await expect(home(page).locator('.hd-tab.active')).toHaveText('NBA');
+  const [asked] = await sample.waitForRequests({ path: TEMPLATE });
+  expect(asked.query).toMatchObject({ templateId: '6', leagueId: '1', raceType: '2' });
+  await expect(home(page).locator('.hd-league-name')).toHaveText('美国职业篮球联赛');
+  await expect(home(page).locator('.hd-league-entry')).toHaveText(
+    ['赛程', '排行榜', '联赛特征', '球队', '球员', '赛制'].map((t) => new RegExp(t)),
+  );
+});
+
+test('a football league tab: header, season, progress and the entries', async ({
+  page,
+  sample,
+}) => {
+  await sample.force({
+    apiName: 'queryLeagueStatistics',
+    times: -1,
+    body: { code: '1', msg: '成功', oddsStatisticsVo: { round: 12 } },
+  });
+  await openHome(page);
+  await sample.clearRequests();
+  await tab(page, '英超').click();
+  const [asked] = await sample.waitForRequests({ path: TEMPLATE });
+  expect(asked.query).toMatchObject({ templateId: '5', leagueId: '36', raceType: '1' });
+
+  const view = home(page);
+  await expect(view.locator('.hd-league-name')).toHaveText('英格兰超级联赛');
+  await expect(view.locator('.hd-league-logo')).toHaveAttribute('src', /league36/);
+  await expect(view.locator('.hd-league-season')).toContainText('12/38');
+  await expect(view.locator('.hd-league-season')).toContainText(/\d{4}/);
+  // A league tab hides the quick entries; 英超 has a standings table.
+  await expect(view.locator('.hd-quick')).toHaveCount(0);
+  await expect(view.locator('.hd-league-entry')).toHaveText(
+    ['赛程', '积分榜', '联赛特征', '球队', '球员', '赛制'].map((t) => new RegExp(t)),
+  );
+  await quietSnap(page, 'home-league-tab');
+  await view.locator('.hd-league-entry', { hasText: '赛制' }).click();
+  await expect(page).toHaveURL(/\/data\/league-data\/36.*showRule=true/);
+});
+
+test('a league without a standings table shows no 积分榜', async ({ page, sample }) => {
+  await sample.force({ apiName: 'getLeagueScoreFlag', body: { code: '1', flag: false } });
+  await openHome(page);
+  await tab(page, '英超').click();
+  await expect(home(page).locator('.hd-league-entry')).toHaveText(
+    ['赛程', '联赛特征', '球队', '球员', '赛制'].map((t) => new RegExp(t)),
+  );
+});
+
+test('a failed template shows the text and empties modules and carousel', async ({
+  page,
+  sample,
+}) => {
+  await openHome(page);
+  await expect(home(page).locator('home-focus-picture swiper-container')).toHaveCount(1);
+  await sample.force({
+    path: TEMPLATE,
+    status: 400,
+    body: { errorCode: 'param_error', errorMsg: '参数错误' },
+  });
+  await tab(page, '英超').click();
+  await expect(toast(page, '查询失败，请稍后再试')).toBeVisible();
+  await expect(home(page).locator('home-plan-section')).toHaveCount(0);
+  await expect(home(page).locator('home-focus-picture swiper-container')).toHaveCount(0);
+  // The strip and ticker stay.
+  await expect(home(page).locator('.hd-tab')).toHaveCount(6);
+});
+
+test('re-entering within 180 s asks nothing; later once, 200 ms after entering', async ({
+  page,
+  sample,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  await sample.waitForRequests({ path: TEMPLATE });
+  await openTab(page, '专家');
+  await openTab(page, '发现');
+  await page.clock.runFor(1000);
+  await sample.clearRequests();
+  await openTab(page, '专家');
+  await page.clock.fastForward(170_000);
+  await openTab(page, '发现');
+  await page.clock.runFor(1000);
+  expect(await sample.requests({ path: TEMPLATE })).toHaveLength(0);
+
+  await openTab(page, '专家');
+  await page.clock.fastForward(12_000);
+  const entered = Date.now();
+  await openTab(page, '发现');
+  const asked = await sample.waitForRequests({ path: TEMPLATE });
+  expect(asked).toHaveLength(1);
+  expect(asked[0].time - entered).toBeGreaterThanOrEqual(190);
+  expect(asked[0].query['templateId']).toBe('1');
+});
+
+test('a login reloads the template from the server', async ({ page, sample }) => {
+  await openHome(page);
+  await sample.waitForRequests({ path: TEMPLATE });
+  await sample.clearRequests();
+  await openByLink(page, 'loginPage');
+  await page.locator('page-login .social-btn', { hasText: '微信登录' }).click();
+  await expect(toast(page, '登录成功')).toBeVisible();
+  const [asked] = await sample.waitForRequests({ path: TEMPLATE });
+  expect(asked.query['templateId']).toBe('1');
+});
+
+test('after two quick tab taps the second tab stays', async ({ page, sample }) => {
+  await openHome(page);
+  await sample.force({ path: TEMPLATE, delay: 1500 });
+  await tab(page, '英超').click();
+  await tab(page, 'NBA').click();
+  await expect(home(page).locator('.hd-league-name')).toHaveText('美国职业篮球联赛');
+  await sample.waitForRequests({ path: TEMPLATE }, 2);
+  // The late reply of the first tap changes nothing.
+  await expect(home(page).locator('.hd-tab.active')).toHaveText('NBA');
+  await expect(home(page).locator('.hd-league-name')).toHaveText('美国职业篮球联赛');
+});
+
+test('the live tab shows the live widget and its refresh button, without a template', async ({
+  page,
+  sample,
+}) => {
+  await openHome(page);
+  await sample.clearRequests();
+  await tab(page, '直播').click();
+  await expect(home(page).locator('home-live')).toHaveCount(1);
+  await expect(home(page).locator('.hd-live-refresh')).toBeVisible();
+  await expect(home(page).locator('home-plan-section')).toHaveCount(0);
+  await expect(home(page).locator('float-ad-icon')).toHaveCount(0);
+  await home(page).locator('.hd-live-refresh').click();
+  expect(await sample.requests({ path: TEMPLATE })).toHaveLength(0);
+});

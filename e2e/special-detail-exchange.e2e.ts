@@ -1,0 +1,229 @@
+import { launch, openByLink } from './support/app';
+import { ftMatchRecord } from './support/match-ft';
+import { expect, repliesHandled, snap, test } from './support/sample';
+import {
+  LIVE_API,
+  MATCH,
+  PREDICTION_API,
+  QT,
+  analyticsCalls,
+  bodyOf,
+  callsWith,
+  forcePrediction,
+  liveReply,
+  modelRecord,
+  onTop,
+} from './support/special-detail';
+
+const BF_PATH = '/api/matchcenter/queryBFMatch';
+/** The page's own live entries (other screens ask for other matches). */
+const mine = (sample: import('./support/sample').SampleControl) =>
+  callsWith(sample, LIVE_API, { matchIdList: [MATCH] });
+const screen = (page: import('@playwright/test').Page) => onTop(page, 'betfair-detail');
+
+const exchange = {
+  homeAmount: 1_200_000,
+  drawAmount: 450_000,
+  awayAmount: 350_000,
+  homeOdds: 1.9,
+  drawOdds: 3.6,
+  awayOdds: 4.4,
+  homeLoss: -280000,
+  drawLoss: 380000,
+  awayLoss: 460000,
+  rank: 3,
+  matchNum: 12,
+  amountRank: 2,
+  lossPercent: '18.5%',
+};
+
+const bfReply = {
+  isSuccess: true,
+  bfMatch: {
+    homeAmount: 1_200_000,
+    drawAmount: 450_000,
+    awayAmount: 350_000,
+    homeOdds: 1.9,
+    drawOdds: 3.6,
+    awayOdds: 4.4,
+    homeIndex: 57.6,
+    drawIndex: 24.2,
+    awayIndex: 18.2,
+    homeBigTrade: 1000,
+    drawBigTrade: 0,
+    awayBigTrade: 3000,
+  },
+  bfTradeMap: {
+    winBigBuy: 25000,
+    drawBigBuy: 4000,
+    loseBigBuy: 9999,
+    winBigSell: 8000,
+    drawBigSell: 0,
+    loseBigSell: 3000,
+    bigtrade: [
+      { amount: 2500, tradeType: 1, indexType: 3, odds: 1.92, totalAmount: 10000, tradeDate: 0 },
+      { amount: 800, tradeType: 2, indexType: 0, odds: 4.5, totalAmount: 3000, tradeDate: 0 },
+    ],
+  },
+};
+
+async function openExchange(
+  page: import('@playwright/test').Page,
+  sample: import('./support/sample').SampleControl,
+  status = 12,
+): Promise<void> {
+  await page.clock.install();
+  await launch(page);
+  await repliesHandled(page);
+  await forcePrediction(sample, modelRecord(4, { predictionBfJsonDo: exchange }));
+  await sample.force({
+    apiName: 'getMatchInfoById',
+    body: {
+      code: '1',
+      leagueMatchVO: ftMatchRecord({ leagueMatchId: 123, qtMatchId: QT, matchStatus: status }),
+    },
+  });
+  await sample.force({ apiName: LIVE_API, body: liveReply(status), times: 2 });
+  await sample.force({ path: BF_PATH, body: bfReply });
+  await sample.clearRequests();
+  await openByLink(page, 'BetfairDetailPage', { matchId: MATCH });
+  await expect(screen(page).getByText('必发指数')).toBeVisible();
+  // The first live entry, the one after the match information and the card's own.
+  await sample.waitForRequests({ apiName: LIVE_API }, status === 2 ? 2 : 3);
+  await sample.waitForRequests({ path: BF_PATH });
+  await repliesHandled(page);
+}
+
+test('the exchange page shows volumes, index and big trades of a live match', async ({
+  page,
+  sample,
+}) => {
+  await openExchange(page, sample);
+  const [prediction] = await sample.waitForRequests({ apiName: PREDICTION_API });
+  expect(bodyOf(prediction)).toMatchObject({ type: 4, matchId: MATCH });
+  const [info] = await sample.waitForRequests({ apiName: 'getMatchInfoById' });
+  expect(bodyOf(info)).toMatchObject({ leagueMatchId: MATCH });
+  const [bf] = await sample.waitForRequests({ path: BF_PATH });
+  expect(bf.query).toMatchObject({ matchId: QT });
+
+  const s = screen(page);
+  await expect(s.locator('.volume')).toContainText('交易量');
+  await expect(s.locator('.volume')).toContainText('2,000,000');
+  await expect(s.locator('.volume')).toContainText('港元');
+  await expect(s.getByText('今日热门比赛：12场')).toBeVisible();
+  await expect(s.locator('.rank b')).toHaveText(['2', '3', '18.5%']);
+  await expect(s.locator('.index-value')).toHaveText(['58%', '24%', '18%']);
+  await expect(s.locator('.bar.home')).toHaveAttribute('style', /height: 48.96px/);
+  await expect(s.getByText('大额交易', { exact: true })).toBeVisible();
+  await expect(s.getByText('大额成交量：4,000.00港元')).toBeVisible();
+  await expect(s.getByText('大额交易买卖')).toBeVisible();
+  await expect(s.getByText('大额交易明细')).toBeVisible();
+  await expect(s.locator('.trades th')).toHaveText(['成交额', '属性', '价位', '占比', '时间']);
+  await expect(s.locator('.trades tbody tr').first()).toContainText('主胜买入');
+  await expect(s.locator('.trades tbody tr').first()).toContainText('25.00%');
+  await expect(s.locator('.trades tbody tr').nth(1)).toContainText('客胜卖出');
+  // The prediction holds the volumes, so its ring stands in for the exchange's own.
+  await page.clock.runFor(300);
+  for (const area of ['.volume-main .ring', '.big-ring', '.bars']) {
+    await expect(s.locator(`${area} canvas`)).toHaveCount(1);
+  }
+  await expect(s.locator('special-match-header')).toContainText('比赛中');
+  await expect(s.locator('special-match-header .score')).toHaveText('2:1');
+  await snap(page, 'special-detail-exchange');
+  await s.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  await snap(page, 'special-detail-exchange-trades');
+});
+
+test('the live header refreshes every 20 s under the match page and stops at the final whistle', async ({
+  page,
+  sample,
+}) => {
+  await openExchange(page, sample);
+  await sample.clearRequests();
+  await page.clock.runFor(20_000);
+  await repliesHandled(page);
+  expect(await mine(sample)).toHaveLength(1);
+
+  // The header opens the match page; the detail page under it keeps refreshing.
+  await screen(page).locator('special-match-header .smh').click();
+  await expect(page).toHaveURL(/match-detail\/ft/);
+  // The header's click statistic: event "matchOpenPage" with key 103.
+  const calls = (await analyticsCalls(page)) as { event?: string; props?: object }[];
+  const opened = calls.filter((c) => c.event === 'matchOpenPage');
+  expect(opened).toHaveLength(1);
+  expect(Object.keys(opened[0].props ?? {})).toEqual(['103']);
+  await repliesHandled(page);
+  await sample.force({ apiName: LIVE_API, body: liveReply(2, '3:1'), times: 20 });
+  await sample.clearRequests();
+  await page.clock.runFor(20_000);
+  await repliesHandled(page);
+  expect((await mine(sample)).length).toBeGreaterThanOrEqual(1);
+  await page.goBack();
+  await expect(screen(page).locator('special-match-header')).toContainText('已完场');
+  await expect(screen(page).locator('special-match-header .score')).toHaveText('3:1');
+
+  // Status 2 arrived: the next firing ends the refresh.
+  await sample.clearRequests();
+  await page.clock.runFor(60_000);
+  await repliesHandled(page);
+  expect(await mine(sample)).toHaveLength(0);
+});
+
+test('a popped exchange page leaves no timer behind', async ({ page, sample }) => {
+  await openExchange(page, sample);
+  await screen(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('betfair-detail')).toHaveCount(0);
+  await repliesHandled(page);
+  await sample.clearRequests();
+  await page.clock.runFor(60_000);
+  await repliesHandled(page);
+  expect(await mine(sample)).toHaveLength(0);
+});
+
+// Set aside: whether the sample world has a live match depends on the time of day; to be looked into.
+test.fixme('a live match of the sample world opens from its card with all its exchange data', async ({
+  page,
+  request,
+}) => {
+  const days = await (await request.get('/api/queryDateList')).json();
+  const list = await (
+    await request.post('/sportdata/f', {
+      data: { apiName: 'getMatchPredictionList', type: 4, date: days.currentDate, resultType: 0 },
+    })
+  ).json();
+  const entry = (
+    list.matchs as { matchId: number; matchStatus: number; homeTeamName: string }[]
+  ).find((m) => [1, 11, 12, 13, 14].includes(m.matchStatus) && m.matchId % 6 !== 0);
+  expect(entry).toBeTruthy();
+  await launch(page);
+  await openByLink(page, 'SpecialDataListPage', { type: 4, currentDate: days.currentDate });
+  const card = page
+    .locator('special-data-list:not(.ion-page-hidden) .sd-card')
+    .filter({ hasText: entry!.homeTeamName })
+    .first();
+  await card.click();
+  const s = screen(page);
+  await expect(s.locator('special-match-header')).toContainText('比赛中');
+  await expect(s.locator('special-match-header')).toContainText(entry!.homeTeamName);
+  await expect(s.locator('.volume')).toContainText('港元');
+  await expect(s.locator('.index-value')).toHaveCount(3);
+  await expect(s.locator('.trades tbody tr').first()).toBeVisible();
+  for (const area of ['.volume-main .ring', '.big-ring', '.bars']) {
+    await expect(s.locator(`${area} canvas`)).toHaveCount(1);
+  }
+  await repliesHandled(page);
+  await snap(page, 'special-detail-exchange-world');
+});
+
+test('a registry name of the module without a page leaves the screen as it was', async ({
+  page,
+}) => {
+  await launch(page);
+  await repliesHandled(page);
+  for (const name of ['BetfairPage', 'KellyPage', 'KellyChangePage', 'DispersedPage']) {
+    await openByLink(page, name, { matchId: MATCH });
+    await repliesHandled(page);
+    await expect(page).not.toHaveURL(/\/special\//);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+  }
+});

@@ -1,0 +1,70 @@
+/** The 发现 tab: its templates, section reloads, hot words, pictures and the scoops. */
+import { userOf } from '../lib/auth';
+import { originOf } from '../lib/fields';
+import { refuse, reply, type ApiRoute, type HandlerContext } from '../lib/types';
+import { latestScoopReply, scoopListReply } from '../world/broke-news';
+import {
+  HOME_PICTURE_ROUTE,
+  childModuleReply,
+  homePictureSvg,
+  homeTemplateReply,
+  hotWordReply,
+  type HomeTemplateEnv,
+} from '../world/home-templates';
+
+const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+const queryOf = (ctx: HandlerContext, name: string) => one(ctx.query[name]);
+
+const envOf = (ctx: HandlerContext): HomeTemplateEnv => ({
+  state: ctx.state,
+  user: userOf(ctx),
+  origin: originOf(ctx.headers),
+});
+
+export const homeTemplateRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    url: '/api/new/home',
+    handle: (ctx) =>
+      homeTemplateReply(envOf(ctx), queryOf(ctx, 'templateId'), queryOf(ctx, 'needTab')) ??
+      refuse('no_template', '模板不存在'),
+  },
+  {
+    method: 'GET',
+    url: '/api/queryChildModuleData',
+    handle: (ctx) =>
+      childModuleReply(envOf(ctx), queryOf(ctx, 'modelId'), queryOf(ctx, 'sortType')) ??
+      refuse('no_module', '模块不存在'),
+  },
+  {
+    method: 'GET',
+    url: '/api/search/hotWord',
+    handle: () => hotWordReply(),
+  },
+  {
+    method: 'GET',
+    url: `${HOME_PICTURE_ROUTE}:name`,
+    handle: (ctx) => {
+      const svg = homePictureSvg((ctx.params['name'] ?? '').replace(/\.svg$/, ''));
+      if (!svg) return reply(404, { errorCode: 'not_found', errorMsg: '图片不存在' });
+      return reply(200, svg, { 'content-type': 'image/svg+xml; charset=utf-8' });
+    },
+  },
+  {
+    method: 'GET',
+    url: '/api/brokeNews/queryBrokeNewsList',
+    handle: (ctx) =>
+      scoopListReply(
+        ctx.state,
+        queryOf(ctx, 'qiuFlag'),
+        queryOf(ctx, 'pageNo'),
+        userOf(ctx),
+        `${originOf(ctx.headers)}${HOME_PICTURE_ROUTE}scoopHead.svg`,
+      ),
+  },
+  {
+    method: 'GET',
+    url: '/api/brokeNews/queryOneLatestMatchScoop',
+    handle: (ctx) => latestScoopReply(ctx.state, userOf(ctx)),
+  },
+];

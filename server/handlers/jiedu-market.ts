@@ -1,0 +1,142 @@
+import { loggedIn, userOf } from '../lib/auth';
+import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
+import { expertByAnyId, paged } from '../world/expert-rows';
+import { couponActivityRuns, createNote, evaluate } from '../world/jiedu-evaluations';
+import {
+  boughtList,
+  distribution,
+  issueList,
+  leagueInterpretations,
+  marketList,
+  postedList,
+  prizeRows,
+} from '../world/jiedu-market';
+import { createArticleNote, isExpertArticle } from '../world/expert-notes';
+import { interSeedOf } from '../world/interpretations';
+
+const refusal = (errorMsg: string, errorCode = 'param_error') =>
+  reply(400, { isSuccess: false, errorCode, errorMsg });
+
+const NO_EXPERT = () => refusal('专家不存在', 'expert_not_exist');
+const NO_INTER = () => refusal('解读不存在', 'inter_not_found');
+
+function pageNumber(value: unknown): number {
+  const page = Number(value);
+  return Number.isInteger(page) && page > 0 ? page : 1;
+}
+
+const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+function withExpert(
+  handle: (ctx: HandlerContext, e: NonNullable<ReturnType<typeof expertByAnyId>>) => unknown,
+) {
+  return (ctx: HandlerContext) => {
+    const expert = expertByAnyId(ctx.params['id']);
+    return expert ? handle(ctx, expert) : NO_EXPERT();
+  };
+}
+
+/** The interpretation market, an expert's leagues, evaluations, notes and the user's lists. */
+export const jieduMarketRoutes: ApiRoute[] = [
+  {
+    method: 'POST',
+    url: '/api/query/interpretation/list/:page',
+    handle: (ctx) => {
+      const page = paged(marketList(ctx.state, ctx.body), pageNumber(ctx.params['page']));
+      return { isSuccess: true, data: page.dataList, hasNext: page.hasNext };
+    },
+  },
+  {
+    method: 'GET',
+    url: '/api/query/sports/lotteryNums',
+    handle: (ctx) => {
+      const size = Math.min(20, Math.max(1, Number(one(ctx.query['batchSize'])) || 7));
+      return { isSuccess: true, betGameIssue: issueList().slice(0, size) };
+    },
+  },
+  {
+    method: 'GET',
+    url: '/api/query/sports/SFCReturn',
+    handle: (ctx) => ({
+      isSuccess: true,
+      sfcReturnData: prizeRows(
+        Number(one(ctx.query['issueNo'])),
+        Number(one(ctx.query['playType'])),
+      ),
+      pushCount: 0,
+    }),
+  },
+  {
+    method: 'GET',
+    url: '/api/expert/distribution/:id/:qiuFlag',
+    handle: withExpert((_ctx, e) => ({ isSuccess: true, list: distribution(e) })),
+  },
+  {
+    method: 'GET',
+    url: '/api/expert/goodAtLeague/:id/:leagueId',
+    handle: withExpert((ctx, e) => ({
+      isSuccess: true,
+      list: leagueInterpretations(ctx.state, e, Number(ctx.params['leagueId'])),
+    })),
+  },
+  {
+    method: 'GET',
+    url: '/api/check/evaluate/send/coupon',
+    handle: (ctx) => {
+      const seed = interSeedOf(one(ctx.query['interId']));
+      return { isSuccess: !!seed && couponActivityRuns(ctx.state, userOf(ctx), seed) };
+    },
+  },
+  {
+    method: 'POST',
+    url: '/api/interpretation/evaluate/:id',
+    handle: loggedIn((ctx, user) => {
+      const seed = interSeedOf(ctx.params['id']);
+      if (!seed) return NO_INTER();
+      const result = evaluate(ctx.state, user, seed, ctx.body['evaluateData']);
+      if ('refused' in result) return { isSuccess: false, errorMsg: result.refused };
+      return {
+        isSuccess: true,
+        msg: '评价成功',
+        ...(result.coupon ? { coupon: result.coupon } : {}),
+      };
+    }),
+  },
+  {
+    method: 'POST',
+    url: '/api/expert/interNote/create',
+    handle: loggedIn((ctx, user) => {
+      const target = ctx.body['interpretationId'];
+      // Notes on experts' articles name the article in the interpretation's field.
+      if (isExpertArticle(target)) {
+        const why = createArticleNote(
+          ctx.state,
+          user,
+          Number(target),
+          String(ctx.body['content'] ?? ''),
+        );
+        return why ? refusal(why) : { isSuccess: true };
+      }
+      const seed = interSeedOf(target);
+      if (!seed) return NO_INTER();
+      const why = createNote(ctx.state, user, seed, String(ctx.body['content'] ?? ''));
+      return why ? refusal(why) : { isSuccess: true };
+    }),
+  },
+  {
+    method: 'POST',
+    url: '/api/uc/interpretation/myLook/:page',
+    handle: loggedIn((ctx, user) => ({
+      isSuccess: true,
+      data: paged(boughtList(ctx.state, user, ctx.body), pageNumber(ctx.params['page'])),
+    })),
+  },
+  {
+    method: 'POST',
+    url: '/api/uc/interpretation/myPublish/:page',
+    handle: loggedIn((ctx, user) => ({
+      isSuccess: true,
+      data: paged(postedList(ctx.state, user, ctx.body), pageNumber(ctx.params['page'])),
+    })),
+  },
+];

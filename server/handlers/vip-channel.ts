@@ -1,0 +1,16 @@
+import { userOf } from '../lib/auth';
+import type { ApiRoute } from '../lib/types';
+import { recommendWindMarkReply, vipPageReply } from '../world/vip-channel';
+
+export const vipChannelRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    url: '/api/member/vip/640/page',
+    handle: (ctx) => vipPageReply(ctx.query['type'], userOf(ctx), ctx.state.now()),
+  },
+  {
+    method: 'GET',
+    url: '/api/windmark/recommend',
+    handle: (ctx) => recommendWindMarkReply(ctx.state, userOf(ctx)),
+  },
+];

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+
+describe('community', () => {
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => {
+    server.state.reset();
+    server.state.tokens.set('tok-wang', 10001);
+    server.state.tokens.set('tok-li', 10002);
+    server.state.tokens.set('tok-mod', 10003);
+  });
+
+  const get = (url: string, token?: string) =>
+    server.app.inject({ method: 'GET', url, headers: token ? { kvelToken: token } : {} });
+
+  it('serves a news article with pictures, app links, outside links and a script sample', async () => {
+    const news = (await get('/api/expert/replay/detail/9101')).json();
+    const article = news.expertReplayDetail;
+    assert.equal(article.typeId, 1);
+    assert.equal(article.title, '英超前瞻：曼城坐镇主场迎战热刺');
+    assert.equal(article.thumbPath.length, 2);
+    assert.match(article.content, /\/#\/public\/expertHome\/9001/);
+    assert.match(article.content, /\/#\/tjInterpretation\/501/);
+    assert.match(article.content, /https:\/\/www\.premierleague\.example/);
+    assert.match(article.content, /<img /);
+    assert.equal(news.memberInfo.kvelMemberId, 9001);
+
+    const unsafe = (await get('/api/expert/replay/detail/9103')).json().expertReplayDetail;
+    assert.match(unsafe.content, /<script>/);
+    assert.match(unsafe.content, /onerror=/);
+    assert.match(unsafe.content, /javascript:/);
+
+    // Ids outside the articles keep their replay notes.
+    assert.ok((await get('/api/expert/replay/detail/1')).json().expertReplayDetail);
+  });
+
+  it('serves an expert article with its interpretation and related interpretations', async () => {
+    const reply = (await get('/api/expert/replay/detail/9201')).json();
+    assert.equal(reply.expertReplayDetail.typeId, 6009);
+    assert.equal(reply.interpretation.raceType, 3);
+    assert.equal(reply.interpretation.issueNo, '26031');
+    assert.ok(reply.jieduList.length > 0);
+    assert.ok(
+      reply.jieduList.every(
+        (row: { tjInterpretationSimple: { id: number } }) => row.tjInterpretationSimple.id,
+      ),
+    );
+    const score = (await get(`/api/inter/score/${reply.memberInfo.kvelMemberId}`)).json();
+    assert.ok(score.expertCommentScore);
+  });
+
+  it('lists the related news with their tags and names the article’s post', async () => {
+    const { dataObject } = (await get('/api/expert/replay/information/9101')).json();
+    assert.equal(dataObject.snsMsgId, 88001);
+    assert.deepEqual(
+      dataObject.recommendList.map((r: { id: number }) => r.id),
+      [9102, 9103],
+    );
+    assert.equal(dataObject.recommendList[0].isTop, true);
+    assert.equal(dataObject.recommendList[1].isElite, true);
+    const none = (await get('/api/expert/replay/information/9103')).json().dataObject;
+    assert.equal(none.snsMsgId, undefined);
+    assert.deepEqual(none.recommendList, []);
+    const theme = (await get('/api/sns/queryThemeInfo?msgId=88001')).json();
+    assert.equal(theme.msgInfo.id, 88001);
+  });
+
+  it('gives a reply with its sub-replies, and likes count per user until a reset', async () => {
+    const detail = (await get('/api/querySnsNoteDetail/7001', 'tok-li')).json()
+      .snsMsgReplyVoResponse;
+    assert.equal(detail.reply.likeCount, 12);
+    assert.equal(detail.subReplyCount, 2);
+    assert.equal(detail.subReply[1].replyTargetId, 10002);
+
+    assert.equal((await get('/api/user/sns/likeMsg?msgId=7001&likeFlag=true')).statusCode, 401);
+    const liked = (await get('/api/user/sns/likeMsg?msgId=7001&likeFlag=true', 'tok-li')).json();
+    assert.deepEqual(liked, { isSuccess: true, likeCount: 13 });
+    const again = (await get('/api/querySnsNoteDetail/7001', 'tok-li')).json()
+      .snsMsgReplyVoResponse;
+    assert.equal(again.reply.hasLike, true);
+    const back = (await get('/api/user/sns/likeMsg?msgId=7001&likeFlag=false', 'tok-li')).json();
+    assert.equal(back.likeCount, 12);
+    assert.equal((await get('/api/querySnsNoteDetail/9999')).statusCode, 400);
+  });
+
+  for (const [path, token, success] of [
+    ['/api/user/sns/report?msgId=7001&foulType=2', 'tok-wang', true],
+    ['/api/user/sns/report?msgId=7001', 'tok-wang', false],
+    ['/api/user/sns/cutPosts?msgId=7001&foulType=1', 'tok-wang', true],
+    ['/api/user/sns/cutPosts?msgId=7001&foulType=1', 'tok-li', false],
+    ['/api/user/sns/gagUser?forbidId=10002&forbidType=1&forbidDays=7', 'tok-mod', true],
+    ['/api/user/sns/gagUser?forbidId=10002&forbidType=1&forbidDays=7', 'tok-wang', false],
+    ['/api/user/sns/pullBlack?pullBlackId=10002&blackReason=5', 'tok-wang', true],
+    ['/api/user/sns/pullBlack?pullBlackId=10001&blackReason=5', 'tok-wang', false],
+  ] as const) {
+    it(`moderation ${path.split('?')[0]} as ${token}: ${success ? 'done' : 'refused'}`, async () => {
+      const body = (await get(path, token)).json();
+      assert.equal(body.isSuccess, success);
+      if (!success) assert.ok(body.msg);
+    });
+  }
+
+  it('answers the link rules as a bare list, and community standing for a user', async () => {
+    const rules = (await get('/api/app/config/router')).json();
+    assert.ok(Array.isArray(rules));
+    assert.ok(rules.every((r: { reg: string }) => new RegExp(r.reg)));
+    const status = (await get('/api/user/sns/checkSnsMemberStatus', 'tok-wang')).json();
+    assert.equal(status.userStatus.forbidAtClub, 0);
+    const picture = await get('/api/sns/picture/news-9101-1.png');
+    assert.equal(picture.headers['content-type'], 'image/png');
+  });
+});

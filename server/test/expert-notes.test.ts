@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+
+describe('expert articles and the note inbox', () => {
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => {
+    server.state.reset();
+    server.state.tokens.set('tok-wang', 10001);
+    server.state.tokens.set('tok-green', 10003);
+    server.state.tokens.set('tok-gagged', 10004);
+    server.state.tokens.set('tok-banned', 10005);
+  });
+
+  const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
+    server.app.inject({
+      method,
+      url,
+      headers: token ? { kvelToken: token } : {},
+      ...(payload ? { payload } : {}),
+    });
+
+  it('serves an article of its expert with the shown notes over two pages', async () => {
+    const detail = (await call('GET', '/api/expert/article/detail/forShare/8801')).json();
+    assert.equal(detail.article.author, '绿茵军师');
+    assert.equal(detail.article.kvelMemberId, 10003);
+    assert.equal(detail.article.ruvoxMemberId, 'RV10003');
+    assert.match(detail.article.timeForShow, /^\d\d-\d\d \d\d:\d\d$/);
+    assert.match(detail.article.content, /<img src="http:\/\/[^"]+\/api\/sns\/picture\//);
+    assert.equal(detail.qiuFlag, 1);
+    assert.equal(detail.expertDesc, '十年英超数据分析');
+
+    const first = (await call('GET', '/api/expert/interNote/8801/1')).json();
+    assert.equal(first.noteList.length, 10);
+    assert.deepEqual(first.page, { nextPage: 2, hasNext: true });
+    assert.equal(first.noteList[0].reply, 1);
+    const second = (await call('GET', '/api/expert/interNote/8801/2')).json();
+    assert.equal(second.noteList.length, 2);
+    assert.equal(second.page.hasNext, false);
+    // Interpretations keep their own notes.
+    const inter = (await call('GET', '/api/expert/interNote/501/1')).json();
+    assert.ok(inter.noteList.every((n: { createTime?: number }) => n.createTime));
+  });
+
+  it('a note on an article lands first in its author’s inbox and counts as new', async () => {
+    const mark = Date.now();
+    const created = await call('POST', '/api/expert/interNote/create', 'tok-wang', {
+      expertMemberId: 10003,
+      content: '分析很到位',
+      interpretationId: 8801,
+    });
+    assert.deepEqual(created.json(), { isSuccess: true });
+    const short = await call('POST', '/api/expert/interNote/create', 'tok-wang', {
+      content: 'abc',
+      interpretationId: 8801,
+    });
+    assert.equal(short.statusCode, 400);
+    assert.equal(short.json().errorMsg, '最少输入5个汉字');
+
+    const inbox = (await call('GET', '/api/expert/noteList/1', 'tok-green')).json();
+    assert.equal(inbox.dataList.length, 10);
+    assert.equal(inbox.hasNext, true);
+    assert.equal(inbox.nextPage, 2);
+    assert.deepEqual(
+      { ...inbox.dataList[0], id: undefined, createTimeStr: undefined },
+      {
+        id: undefined,
+        memberId: 10001,
+        publisherLevel: 0,
+        icon: '',
+        nickName: '看球的老王',
+        createTimeStr: undefined,
+        content: '分析很到位',
+        interpretationId: 8801,
+        interpretationTitle: '绿茵军师：本周焦点战前瞻',
+        display: 3,
+        reply: 0,
+        replyMessage: '',
+        replyTimeStr: '',
+      },
+    );
+    const page2 = (await call('GET', '/api/expert/noteList/2', 'tok-green')).json();
+    assert.equal(page2.dataList.length, 5);
+    assert.equal(page2.hasNext, false);
+
+    const count = (
+      await call('GET', `/api/expert/queryNewExpertNoteCount?beginTime=${mark - 1}`, 'tok-green')
+    ).json();
+    assert.equal(count.count, 1);
+    assert.equal(count.expertMsgCount, 1);
+    const empty = (await call('GET', '/api/expert/noteList/1', 'tok-wang')).json();
+    assert.deepEqual(empty.dataList, []);
+  });
+
+  it('answers, changes and hides the author’s own notes only', async () => {
+    const state = (await call('GET', '/api/expert/checkTjInterNote/1000302', 'tok-green')).json();
+    assert.deepEqual(state, {
+      isSuccess: true,
+      author: '盘口老炮',
+      display: 3,
+      reply: 1,
+      replyMessage: '<p>谢谢支持，注意控制仓位。</p>',
+    });
+    const foreign = await call('GET', '/api/expert/checkTjInterNote/1000302', 'tok-wang');
+    assert.equal(foreign.json().isSuccess, false);
+
+    const answer = { noteId: 1000301, content: '谢谢<img src="a.png">', display: 2, reply: 0 };
+    const replied = await call('POST', '/api/expert/replyTjInterNote', 'tok-green', answer);
+    assert.deepEqual(replied.json(), { isSuccess: true });
+    const after = (await call('GET', '/api/expert/checkTjInterNote/1000301', 'tok-green')).json();
+    assert.equal(after.reply, 1);
+    assert.equal(after.display, 2);
+    assert.equal(after.replyMessage, answer.content);
+
+    for (const body of [
+      { ...answer, content: '字'.repeat(201) },
+      { ...answer, content: ' ' },
+      { ...answer, display: 0 },
+      { ...answer, noteId: 1000401 },
+    ]) {
+      const refused = await call('POST', '/api/expert/replyTjInterNote', 'tok-green', body);
+      assert.equal(refused.json().isSuccess, false, JSON.stringify(body));
+    }
+    const long = { ...answer, content: `<p>${'字'.repeat(200)}</p><img src="a.png">` };
+    assert.equal(
+      (await call('POST', '/api/expert/replyTjInterNote', 'tok-green', long)).json().isSuccess,
+      true,
+    );
+
+    const hide = { noteId: 1000301, display: 0 };
+    const hidden = await call('POST', '/api/expert/changeTjInterNoteDisplay', 'tok-green', hide);
+    assert.deepEqual(hidden.json(), { isSuccess: true });
+    const page = (await call('GET', '/api/expert/noteList/1', 'tok-green')).json();
+    assert.equal(page.dataList[0].display, 0);
+    const bad = { noteId: 1000301, display: 7 };
+    assert.equal(
+      (await call('POST', '/api/expert/changeTjInterNoteDisplay', 'tok-green', bad)).json()
+        .isSuccess,
+      false,
+    );
+  });
+
+  it('tells each author’s community standing; gagged and banned authors cannot answer', async () => {
+    const cases = [
+      ['tok-green', 0, 0],
+      ['tok-gagged', 1, 0],
+      ['tok-banned', 0, 1],
+    ] as const;
+    for (const [token, forbidAtClub, memberStatus] of cases) {
+      const status = (await call('GET', '/api/user/sns/checkSnsMemberStatus', token)).json();
+      assert.equal(status.userStatus.forbidAtClub, forbidAtClub, token);
+      assert.equal(status.userStatus.memberStatus, memberStatus, token);
+    }
+    const answer = { noteId: 1000401, content: '谢谢', display: 3, reply: 0 };
+    const gagged = await call('POST', '/api/expert/replyTjInterNote', 'tok-gagged', answer);
+    assert.equal(gagged.json().isSuccess, false);
+  });
+
+  for (const [method, url] of [
+    ['GET', '/api/expert/noteList/1'],
+    ['GET', '/api/expert/checkTjInterNote/1000301'],
+    ['POST', '/api/expert/replyTjInterNote'],
+    ['POST', '/api/expert/changeTjInterNoteDisplay'],
+  ] as const) {
+    it(`refuses ${url} without a login`, async () => {
+      const res = await call(method, url, undefined, method === 'POST' ? {} : undefined);
+      assert.equal(res.statusCode, 401);
+    });
+  }
+});

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+import { HOME_MODULE_IDS, HOME_TEMPLATE_IDS } from '../world/home-templates';
+
+interface Module {
+  clientModuleResult: { id: number; moduleStyle: number; parentModuleId?: number };
+  experts?: { id: number }[];
+  tjInterpretationList?: unknown[];
+}
+
+interface Scoop {
+  fixId: number;
+  qiuFlag: number;
+  matchStatus: number;
+  matchTime: number;
+  userType: number;
+  content?: string;
+}
+
+describe('the 发现 tab and the scoops', () => {
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ log: () => undefined });
+  });
+
+  after(() => server.app.close());
+
+  beforeEach(() => {
+    server.state.reset();
+    server.state.tokens.set('tok-member', 10001);
+  });
+
+  const api = async (url: string, token?: string) => {
+    const res = await server.app.inject({
+      method: 'GET',
+      url,
+      headers: token ? { kvelToken: token } : {},
+    });
+    return { status: res.statusCode, body: res.json() };
+  };
+
+  it('serves the hot tab without a template id, with the strip and every module style', async () => {
+    const { status, body } = await api('/api/new/home?needTab=true');
+    assert.equal(status, 200);
+    assert.equal(body.templateId, HOME_TEMPLATE_IDS.hot);
+    const tabs = body.homeTab.leagueTypeList as { index: number; outIndex?: number }[];
+    assert.deepEqual(tabs.map((t) => t.index).slice(0, 4), [0, -1, -2, -3]);
+    assert.ok(tabs.some((t) => t.outIndex === 1) && tabs.some((t) => t.outIndex === 2));
+    const styles = (body.homeData.homeModel as Module[]).map(
+      (m) => m.clientModuleResult.moduleStyle,
+    );
+    for (const style of [4, 5, 7, 8, 11, 13, 19, 20, 25, 60, 61, 62, 65, 66, 67, 70, 71]) {
+      assert.ok(styles.includes(style), `style ${style}`);
+    }
+    assert.ok(body.focusPictures.length > 0 && body.hbad.picUrl);
+    assert.equal(body.league, undefined);
+    const noTabs = await api(`/api/new/home?templateId=${HOME_TEMPLATE_IDS.hot}`);
+    assert.equal(noTabs.body.homeTab, undefined);
+  });
+
+  for (const [templateId, leagueId, name] of [
+    [HOME_TEMPLATE_IDS.premierLeague, 36, '英格兰超级联赛'],
+    [HOME_TEMPLATE_IDS.nba, 1, '美国职业篮球联赛'],
+  ] as const) {
+    it(`gives the league tab ${name} its league record`, async () => {
+      const { body } = await api(
+        `/api/new/home?templateId=${templateId}&needTab=true&leagueId=${leagueId}`,
+      );
+      assert.equal(body.league.qtLeagueId, leagueId);
+      assert.equal(body.league.name, name);
+      assert.match(body.league.logoUrl, /\/api\/home\/picture\/league/);
+    });
+  }
+
+  it('refuses an unknown template and serves its pictures', async () => {
+    assert.equal((await api('/api/new/home?templateId=999')).status, 400);
+    const picture = await server.app.inject({ url: '/api/home/picture/banner1.svg' });
+    assert.equal(picture.statusCode, 200);
+    assert.match(picture.headers['content-type'] as string, /svg/);
+    assert.equal((await server.app.inject({ url: '/api/home/picture/nope.svg' })).statusCode, 404);
+  });
+
+  it('reloads a section for a sport with children of that section only', async () => {
+    for (const parent of [HOME_MODULE_IDS.planTab, HOME_MODULE_IDS.jdTab]) {
+      const { body } = await api(`/api/queryChildModuleData?modelId=${parent}&sortType=2`);
+      const children = body.childModule as Module[];
+      assert.ok(children.length >= 3);
+      assert.ok(children.every((m) => m.clientModuleResult.parentModuleId === parent));
+    }
+    assert.equal((await api('/api/queryChildModuleData?modelId=1&sortType=1')).status, 400);
+  });
+
+  it('answers the hot words with a placeholder', async () => {
+    const { body } = await api('/api/search/hotWord');
+    assert.equal(body.isSuccess, true);
+    assert.ok(body.inputWords && body.hotWords.length);
+  });
+
+  it('pages the scoops of a sport with the day counts of all pages', async () => {
+    for (const qiuFlag of [1, 2]) {
+      const first = (await api(`/api/brokeNews/queryBrokeNewsList?qiuFlag=${qiuFlag}&pageNo=1`))
+        .body;
+      assert.equal(first.isSuccess, true);
+      const list = first.list as Scoop[];
+      assert.ok(list.length > 0 && list.every((s) => s.qiuFlag === qiuFlag));
+      const total = Object.values(first.dateMap as Record<string, number>).reduce((a, b) => a + b);
+      assert.ok(total >= list.length);
+      if (first.hasNext) {
+        const second = (await api(`/api/brokeNews/queryBrokeNewsList?qiuFlag=${qiuFlag}&pageNo=2`))
+          .body;
+        assert.ok(second.list.length > 0);
+        assert.ok(second.list.every((s: Scoop) => !list.some((f) => f.fixId === s.fixId)));
+      }
+    }
+  });
+
+  it('keeps the content of member-only scoops of unfinished matches from non-members', async () => {
+    const everyScoop = async (token?: string) => {
+      const out: Scoop[] = [];
+      for (let page = 1; ; page++) {
+        const { body } = await api(
+          `/api/brokeNews/queryBrokeNewsList?qiuFlag=1&pageNo=${page}`,
+          token,
+        );
+        out.push(...body.list);
+        if (!body.hasNext) return { out, isVip: body.isVip };
+      }
+    };
+    const guest = await everyScoop();
+    assert.equal(guest.isVip, false);
+    for (const s of guest.out) {
+      const readable = s.userType === 0 || s.matchStatus === 2;
+      assert.equal(!!s.content, readable, `scoop ${s.fixId}`);
+    }
+    assert.ok(guest.out.some((s) => !s.content));
+    const member = await everyScoop('tok-member');
+    assert.equal(member.isVip, true);
+    assert.ok(member.out.every((s) => !!s.content));
+  });
+
+  it('gives the latest scoop and a locked match scoop without content', async () => {
+    const latest = (await api('/api/brokeNews/queryOneLatestMatchScoop')).body;
+    assert.equal(latest.isSuccess, true);
+    assert.ok(latest.data.title);
+    const football = server.state.matches.filter((m) => m.qiuFlag === 1);
+    const locked = football.find((m) => m.matchId % 2 === 1)!;
+    const { body } = await api(
+      `/api/brokeNews/queryBrokeNewsByFxId?qiuFlag=1&fxId=${locked.matchId}`,
+    );
+    assert.equal(body.data.showInfo, 1);
+    assert.equal(body.data.content, undefined);
+  });
+});

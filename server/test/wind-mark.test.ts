@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, type SampleServer } from '../app';
+
+describe('the experts wind marks of the sample world', () => {
+  const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  const today = '2026-03-12';
+  let server: SampleServer;
+
+  before(async () => {
+    server = await buildServer({ clock: () => now, log: () => undefined, control: true });
+  });
+  after(() => server.app.close());
+  beforeEach(() => {
+    server.state.reset();
+    server.state.tokens.set('tok-member', 10001); // member, 128.5 coins
+    server.state.tokens.set('tok-poor', 10002); // no coins
+    server.state.tokens.set('tok-rich', 10003); // 560 coins, no membership
+  });
+
+  const call = async (method: 'GET' | 'POST', url: string, token?: string, payload?: object) => {
+    const res = await server.app.inject({
+      method,
+      url,
+      payload,
+      headers: token ? { kvelToken: token } : {},
+    });
+    return { status: res.statusCode, body: res.json() };
+  };
+  const get = async (url: string, token?: string) => (await call('GET', url, token)).body;
+  const post = async (url: string, body: object, token?: string) =>
+    (await call('POST', url, token, body)).body;
+  const day = (raceType: number, token?: string, date = today) =>
+    get(`/api/queryWinMarkByDate?date=${date}&raceType=${raceType}`, token);
+  const tomorrow = '2026-03-13';
+
+  type Mark = { id: number; tjRaceId: number; matchStatus: number; unlock: number; data: unknown };
+  const marks = (reply: { windMark: Record<string, Mark> }) => Object.values(reply.windMark);
+
+  it('lists both sports by day, with running, finished and upcoming marks', async () => {
+    for (const sport of [1, 2]) {
+      const reply = await day(sport);
+      assert.equal(reply.success, true);
+      assert.ok(reply.match.length > 0);
+      assert.equal(reply.isVip, false);
+      for (const [key, mark] of Object.entries(reply.windMark as Record<string, Mark>)) {
+        assert.ok(reply.match.some((m: { qtMatchId: number }) => String(m.qtMatchId) === key));
+        assert.equal(mark.id % 10, sport === 1 ? 6 : 7);
+        assert.equal(mark.unlock, 0);
+        // A guest sees the distribution of finished matches only.
+        if (mark.matchStatus !== 2) assert.equal(mark.data, null);
+      }
+    }
+    const states = new Set(marks(await day(1)).map((m) => m.matchStatus));
+    assert.ok(states.size >= 2, `several states: ${[...states]}`);
+  });
+
+  it('shows basketball distributions to members, football ones only once unlocked', async () => {
+    const bk = marks(await day(2, 'tok-member'));
+    assert.ok(bk.some((m) => m.matchStatus !== 2 && m.data));
+    const ft = marks(await day(1, 'tok-member'));
+    assert.ok(ft.every((m) => m.matchStatus === 2 || m.data === null));
+  });
+
+  it('unlocks free within the daily count and the sport only', async () => {
+    const open = marks(await day(1, 'tok-member', tomorrow)).filter((m) => m.matchStatus === 0);
+    assert.ok(open.length >= 3, 'three upcoming football marks');
+    const unlock = (tjRaceId: number, ballType = 1) =>
+      post('/api/vip/saveLockInfo', { ballType, freeType: 0, dataType: 6, tjRaceId }, 'tok-member');
+    assert.equal((await unlock(open[0].tjRaceId, 2)).isSuccess, false);
+    assert.equal((await unlock(open[0].tjRaceId)).isSuccess, true);
+    assert.equal((await unlock(open[0].tjRaceId)).isSuccess, true, 'again is no new unlock');
+    assert.equal((await unlock(open[1].tjRaceId)).isSuccess, true);
+    const third = await unlock(open[2].tjRaceId);
+    assert.deepEqual(third, { isSuccess: false, msg: '今日免费解锁次数已用完' });
+    const state = await get('/api/vip/checkUnlock', 'tok-member');
+    assert.equal(state.dataLockInfo.fengxiangbiao, 1);
+    const after = (await day(1, 'tok-member', tomorrow)).windMark;
+    assert.equal(after[open[0].tjRaceId].unlock, 1);
+    assert.equal(after[open[2].tjRaceId].unlock, 0);
+    // Another user sees nothing of it.
+    assert.equal((await day(1, 'tok-rich', tomorrow)).windMark[open[0].tjRaceId].unlock, 0);
+  });
+
+  it('pays in coins when they suffice and refuses a race id of another mark', async () => {
+    const [mark, other] = marks(await day(1, undefined, tomorrow)).filter(
+      (m) => m.matchStatus === 0,
+    );
+    assert.equal((await get('/api/vip/checkMoney', 'tok-poor')).success, false);
+    assert.equal((await get('/api/vip/checkMoney', 'tok-rich')).success, true);
+    const pay = (raceId: number, token: string) =>
+      post('/api/vip/windmarkPayByBrasel', { windmarkId: mark.id, raceId }, token);
+    assert.equal((await pay(other.tjRaceId, 'tok-rich')).isSuccess, false);
+    assert.deepEqual(await pay(mark.tjRaceId, 'tok-poor'), {
+      isSuccess: false,
+      errorMsg: '金币不足',
+    });
+    assert.deepEqual(await pay(mark.tjRaceId, 'tok-rich'), { isSuccess: true });
+    const seen = (await day(1, 'tok-rich', tomorrow)).windMark[mark.tjRaceId];
+    assert.equal(seen.unlock, 1);
+    assert.equal((await get('/api/vip/checkMoney', 'tok-rich')).brasel, 552);
+    assert.equal((await call('GET', '/api/vip/checkMoney')).status, 401);
+  });
+
+  it('the match pages see the same unlocks, and the distribution only when allowed', async () => {
+    const [mark] = marks(await day(1, undefined, tomorrow)).filter((m) => m.matchStatus === 0);
+    const byMatch = async (token?: string) =>
+      (await get(`/api/queryWinMarkByFixId?fixId=${mark.tjRaceId}`, token)).windMark[
+        mark.tjRaceId
+      ] as Mark;
+    assert.equal((await byMatch()).data, null);
+    assert.equal((await byMatch('tok-rich')).unlock, 0);
+    await post(
+      '/api/vip/windmarkPayByBrasel',
+      { windmarkId: mark.id, raceId: mark.tjRaceId },
+      'tok-rich',
+    );
+    const paid = await byMatch('tok-rich');
+    assert.equal(paid.unlock, 1);
+    assert.ok(paid.data);
+  });
+
+  it('opens a mark once its web order is paid', async () => {
+    const [mark] = marks(await day(1, undefined, tomorrow)).filter((m) => m.matchStatus === 0);
+    const order = await get(`/api/vip/windmarkPay?windmarkId=${mark.id}`, 'tok-poor');
+    assert.equal(order.isSuccess, true);
+    assert.equal(order.payType, 2);
+    assert.match(order.key, /\/h5\/pay\/wm/);
+    assert.equal((await day(1, 'tok-poor', tomorrow)).windMark[mark.tjRaceId].unlock, 0);
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/__control/pay',
+      payload: { key: order.key },
+    });
+    assert.equal(res.statusCode, 200);
+    {
+      assert.equal((await day(1, 'tok-poor', tomorrow)).windMark[mark.tjRaceId].unlock, 1);
+    }
+    assert.equal((await get('/api/vip/windmarkPay?windmarkId=5', 'tok-poor')).isSuccess, false);
+  });
+
+  it('sends the probability history of a mark, empty for an unknown id', async () => {
+    const [mark] = marks(await day(1));
+    const reply = await get(`/api/queryProbabilityChange?windMarkId=${mark.id}`);
+    assert.equal(reply.success, true);
+    assert.ok(reply.probabilityChangeRecords.length > 1);
+    assert.match(reply.probabilityChangeRecords[0].createTime, /^\d{4}-\d\d-\d\d \d\d:\d\d:00$/);
+    const none = await get('/api/queryProbabilityChange?windMarkId=1');
+    assert.deepEqual(none.probabilityChangeRecords, []);
+  });
+});

@@ -1,0 +1,337 @@
+/**
+ * The basketball team and player pages of the sample world: a team's coming fixtures, its
+ * finished games with their spread and total results, its per-game figures and four
+ * factors, its squad by position and transfers, its profile and the pre-match intelligence.
+ */
+import type { SampleState } from '../lib/state';
+import { num } from '../lib/fields';
+import { seasonGames, teamGames, won, pointsOf } from './bk-season';
+import {
+  bkLeague,
+  bkLiveState,
+  currentSeason,
+  extrasOf,
+  spreadOf,
+  squadOf,
+  teamName,
+  totalLineOf,
+  type SamplePlayer,
+} from './bk-world';
+import type { SampleMatch, SampleTeam } from './sports';
+
+/** The season a request names, or the current one when it names none. */
+export function isCurrentSeason(state: SampleState, seasonId: unknown): boolean {
+  if (seasonId === undefined || seasonId === null || seasonId === '') return true;
+  return Number(seasonId) === currentSeason(state.now()).seasonId;
+}
+
+/** The team's games of the world's schedule that have not finished yet, oldest first. */
+export function comingGames(state: SampleState, team: SampleTeam): SampleMatch[] {
+  const now = state.now();
+  return state.matches
+    .filter((m) => m.qiuFlag === 2 && (m.homeTeamId === team.id || m.awayTeamId === team.id))
+    .filter((m) => bkLiveState(m, now).status !== -1)
+    .sort((a, b) => a.matchTime - b.matchTime);
+}
+
+function conferenceOf(teamId: number): string {
+  return extrasOf(teamName(teamId)).locationName;
+}
+
+/** Finished games of the season after the pages' filters, newest first. */
+export function filteredResults(
+  state: SampleState,
+  team: SampleTeam,
+  body: Record<string, unknown>,
+): SampleMatch[] {
+  const homeAway = num(body['homeAway'], 0);
+  const isPart = num(body['isPart'], 0);
+  const count = num(body['number'] ?? body['num'], 0);
+  const own = conferenceOf(team.id);
+  let list = teamGames(seasonGames(state, team.leagueId), team.id)
+    .filter((m) => homeAway !== 1 || m.homeTeamId === team.id)
+    .filter((m) => homeAway !== 2 || m.awayTeamId === team.id)
+    .filter((m) => {
+      if (isPart !== 4 && isPart !== 8) return true;
+      const other = m.homeTeamId === team.id ? m.awayTeamId : m.homeTeamId;
+      return (conferenceOf(other) === own) === (isPart === 4);
+    })
+    // The sample season has not reached its play-offs.
+    .filter(() => body['stageName'] !== '季后赛')
+    .reverse();
+  if (count > 0) list = list.slice(0, count);
+  return list;
+}
+
+function signed(n: number): string {
+  return n > 0 ? `+${n}` : String(n);
+}
+
+/** 3 won, 1 push, 0 lost, from the team's side. */
+function outcome(diff: number): number {
+  return diff > 0 ? 3 : diff < 0 ? 0 : 1;
+}
+
+/** One finished game as the results list draws it; the outcomes are the team's own. */
+export function resultRow(match: SampleMatch, team: SampleTeam) {
+  const isHome = match.homeTeamId === team.id;
+  const spread = spreadOf(match);
+  const homeCover = match.finalHome + spread - match.finalAway;
+  const total = match.finalHome + match.finalAway;
+  const line = totalLineOf(match);
+  return {
+    matchId: match.matchId,
+    matchTime: match.matchTime,
+    leagueName: bkLeague(match.leagueId)?.shortName ?? '',
+    awayTeamId: match.awayTeamId,
+    awayTeamName: teamName(match.awayTeamId).shortName,
+    homeTeamId: match.homeTeamId,
+    homeTeamName: teamName(match.homeTeamId).shortName,
+    finalScore: `${match.finalAway}:${match.finalHome}`,
+    middle: false,
+    letHandicap: signed(isHome ? spread : -spread),
+    letResult: outcome(isHome ? homeCover : -homeCover),
+    bsHandicap: String(line),
+    bsResult: outcome(total - line),
+    winLoseResult: won(match, team.id) ? 3 : 0,
+  };
+}
+
+function percent(part: number, whole: number): number {
+  return whole ? Math.round((part / whole) * 1000) / 10 : 0;
+}
+
+/** The rate summary of a team's filtered results. */
+export function resultSummary(rows: ReturnType<typeof resultRow>[]) {
+  const count = (field: 'letResult' | 'bsResult' | 'winLoseResult', value: number) =>
+    rows.filter((r) => r[field] === value).length;
+  const teamWinNum = count('winLoseResult', 3);
+  const letWinNum = count('letResult', 3);
+  const bsBigNum = count('bsResult', 3);
+  return {
+    played: rows.length,
+    teamWin: percent(teamWinNum, rows.length),
+    teamWinNum,
+    teamLoseNum: rows.length - teamWinNum,
+    letWin: percent(letWinNum, rows.length),
+    letWinNum,
+    letZouNum: count('letResult', 1),
+    letLoseNum: count('letResult', 0),
+    bsBig: percent(bsBigNum, rows.length),
+    bsBigNum,
+    bsZouNum: count('bsResult', 1),
+    bsSmallNum: count('bsResult', 0),
+  };
+}
+
+function perGame(total: number, games: number): number {
+  return Math.round((total / games) * 10) / 10;
+}
+
+/** A team's per-game figures over the given games; an empty record without games. */
+export function teamFigures(team: SampleTeam, games: SampleMatch[]): Record<string, number> {
+  if (!games.length) return {};
+  const n = games.length;
+  const scored = games.reduce((s, m) => s + pointsOf(m, team.id)[0], 0);
+  const conceded = games.reduce((s, m) => s + pointsOf(m, team.id)[1], 0);
+  const wins = games.filter((m) => won(m, team.id)).length;
+  const score = perGame(scored, n);
+  // The sample splits points by a team's style: some shoot more threes than others.
+  const outsideShare = 0.3 + (team.id % 4) * 0.03;
+  const punishScore = Math.round(score * 0.17 * 10) / 10;
+  const outsideScore = Math.round(score * outsideShare * 10) / 10;
+  const insideScore = Math.round((score - punishScore - outsideScore) * 10) / 10;
+  const three = Math.round((outsideScore / 3 / 0.36) * 10) / 10;
+  const threeHit = Math.round((outsideScore / 3) * 10) / 10;
+  const twoHit = insideScore / 2;
+  const shootHit = Math.round((twoHit + threeHit) * 10) / 10;
+  const shoot = Math.round((shootHit / 0.47) * 10) / 10;
+  const punishBallHit = Math.round(punishScore * 10) / 10;
+  const punishBall = Math.round((punishBallHit / 0.78) * 10) / 10;
+  const seed = team.id % 6;
+  return {
+    played: n,
+    win: wins,
+    winRate: percent(wins, n),
+    score,
+    loseScore: perGame(conceded, n),
+    insideScore,
+    outsideScore,
+    punishScore,
+    shootHit,
+    shoot,
+    shootRate: percent(shootHit, shoot),
+    rebound: 44.2 + seed,
+    attack: 10.1 + seed / 2,
+    defend: 34.1 + seed / 2,
+    helpAttack: 24.6 + seed / 2,
+    threeHit,
+    three,
+    punishBallHit,
+    punishBall,
+    rob: 7.4 + seed / 5,
+    misplay: 13.8 - seed / 5,
+    cover: 4.9 + seed / 5,
+    beiCover: 4.6,
+    foul: 19.8,
+    beiFoul: 20.3,
+    validHitRate: 53.6 + seed,
+    validHitRank: seed + 1,
+    misplayRate: 12.45 + seed / 4,
+    misplayRank: 6 - seed,
+    attackReboundRate: 25.5 + seed / 2,
+    attackReboundRank: ((seed + 2) % 6) + 1,
+    makePunishBallRate: 20.49 + seed / 3,
+    makePunishBallRank: ((seed + 4) % 6) + 1,
+    fangShootRate: 52.5 - seed / 2,
+    fangShootRank: ((seed + 1) % 6) + 1,
+    makeMisplayRate: 13.2 + seed / 4,
+    makeMisplayRank: ((seed + 3) % 6) + 1,
+    defendReboundRate: 75.4 + seed / 3,
+    defendReboundRank: ((seed + 5) % 6) + 1,
+    fangPunishBallRate: 19.6 - seed / 3,
+    fangPunishBallRank: 6 - (seed % 6),
+  };
+}
+
+/** The five position texts the squad table groups by. */
+const SQUAD_POSITION: Record<string, string> = {
+  控球后卫: '后卫',
+  得分后卫: '后卫',
+  小前锋: '前锋',
+  大前锋: '前锋',
+  中锋: '中锋',
+};
+
+/** Two players of each squad play two positions. */
+function squadPosition(player: SamplePlayer, place: number): string {
+  if (place === 5) return '后卫/前锋';
+  if (place === 6) return '前锋/中锋';
+  return SQUAD_POSITION[player.position] ?? player.position;
+}
+
+/** A squad player with his season line. */
+export function squadRow(player: SamplePlayer, place: number, games: number) {
+  const share = [0.24, 0.19, 0.16, 0.13, 0.1, 0.08, 0.06, 0.04][place] ?? 0.04;
+  return {
+    playerId: player.playerId,
+    playerName: player.name,
+    playerLogo: '',
+    shirtNum: player.number,
+    position: squadPosition(player, place),
+    played: games,
+    score: Math.round(110 * share * 10) / 10,
+    rebound: Math.round(44 * share * 10) / 10,
+    helpAttack: Math.round(25 * share * 10) / 10,
+    rob: Math.round(8 * share * 10) / 10,
+    cover: Math.round(5 * share * 10) / 10,
+    misplay: Math.round(14 * share * 10) / 10,
+    foul: Math.round(20 * share * 10) / 10,
+  };
+}
+
+/** The season's moves of a squad: a signing and a departure. */
+export function squadTransfers(team: SampleTeam, others: SampleTeam[]) {
+  const squad = squadOf(team);
+  const other = others[team.id % others.length] ?? team;
+  return [
+    {
+      playerId: squad[7].playerId,
+      playerName: squad[7].name,
+      playerLogo: '',
+      teamName: other.shortName,
+      status: '转入',
+      type: '交易',
+    },
+    {
+      playerId: squad[6].playerId,
+      playerName: squad[6].name,
+      playerLogo: '',
+      teamName: '自由球员',
+      status: '转入',
+      type: '自由签约',
+    },
+  ];
+}
+
+/**
+ * The team's introduction as the server's markup. One team's text carries a script and an
+ * event attribute, as copied pages sometimes do, so that the app's sanitising shows.
+ */
+export function introduceOf(team: SampleTeam): string {
+  const e = extrasOf(team);
+  const text =
+    `<p>${team.name}成立于${e.foundingTime}年，主场位于${e.city}的${e.gymnasium}。</p>` +
+    `<p>球队以快速转换和团队防守著称，现任主教练为${e.coach}。</p>`;
+  if (team.shortName !== '凯尔特人') return text;
+  return (
+    text +
+    '<script>window.bkIntroRan = true;</script>' +
+    '<p><img src="not-a-picture.png" onerror="window.bkIntroRan = true" alt="">队史荣誉丰富。</p>'
+  );
+}
+
+/** The facts of the profile tab. */
+export function profileOf(team: SampleTeam) {
+  const e = extrasOf(team);
+  return {
+    nameCn: team.name,
+    nameCnShort: team.shortName,
+    teamLogo: '',
+    city: e.city,
+    venue: e.gymnasium,
+    venueCapacity: 18_000 + (team.id % 7) * 500,
+    setupTime: e.foundingTime ? `${e.foundingTime}-01-01` : '',
+    website: team.leagueId === 1 ? `www.nba.com/${team.id}` : '',
+    introduce: introduceOf(team),
+  };
+}
+
+/** One intelligence card: items of the three kinds (1 favourable, 2 unfavourable, 0 neutral). */
+export function intelligenceCard(match: SampleMatch, team: SampleTeam, now: number) {
+  const home = teamName(match.homeTeamId).shortName;
+  const away = teamName(match.awayTeamId).shortName;
+  const star = squadOf(team)[0].name;
+  const bench = squadOf(team)[5].name;
+  const items = [
+    { contentType: 1, content: `${team.shortName}近期主力阵容齐整，${star}状态火热。` },
+    { contentType: 2, content: `${bench}脚踝扭伤，本场出战成疑。` },
+    { contentType: 0, content: `两队本赛季交手，${home}主场取胜。` },
+    { contentType: 1, content: `${team.shortName}近5场防守效率联盟前列。` },
+  ];
+  return {
+    matchStatus: bkLiveState(match, now).status,
+    matchId: match.matchId,
+    matchTime: match.matchTime,
+    homeTeamName: home,
+    awayTeamName: away,
+    list: items.map((item, i) => ({ ...item, id: match.matchId * 10 + i, title: item.content })),
+  };
+}
+
+const DAY = 86_400_000;
+
+/** A player's moves: the first on 1 July 2019, the later ones by his squad place. */
+export function playerTransfers(
+  team: SampleTeam,
+  others: SampleTeam[],
+  place: number,
+  now: number,
+) {
+  const from = others[place % others.length] ?? team;
+  const before = others[(place + 1) % others.length] ?? team;
+  return [
+    {
+      transferTime: now - (1 + (place % 3)) * 365 * DAY,
+      teamName: from.shortName,
+      teamNowName: team.shortName,
+      type: place % 2 === 0 ? '交易' : '自由签约',
+    },
+    {
+      transferTime: new Date(2019, 6, 1).getTime(),
+      teamName: before.shortName,
+      teamNowName: from.shortName,
+      type: '选秀',
+    },
+  ];
+}

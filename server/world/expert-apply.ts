@@ -1,0 +1,166 @@
+/**
+ * Expert applications of the sample world: the stage each application has reached, the
+ * status record the progress screen reads, and the pictures each applicant uploaded.
+ */
+import type { SampleState } from '../lib/state';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** Where an application stands. */
+export type ApplyStage =
+  | 'submitted'
+  | 'firstRefused'
+  | 'firstPassed'
+  | 'published'
+  | 'formalRefused'
+  | 'formal'
+  | 'cancelled';
+
+/** `applyProgress` of each stage; 2, 4 and 6 let the user apply again. */
+export const PROGRESS_OF: Record<ApplyStage, number> = {
+  submitted: 1,
+  firstRefused: 2,
+  firstPassed: 3,
+  published: 3,
+  formalRefused: 4,
+  formal: 5,
+  cancelled: 6,
+};
+
+export const FIRST_REFUSAL_REASON = '战绩图片不清晰，请上传清晰的足彩战绩截图';
+export const CANCEL_REASON = '申请资料与身份信息不符，申请已取消';
+
+interface ApplicationExtras {
+  stage: ApplyStage;
+  pickedId: string;
+  images: string[];
+}
+
+interface Book {
+  users: unknown;
+  extras: Map<number, ApplicationExtras>;
+  /** Addresses of the pictures each user uploaded, by kind. */
+  uploads: Map<number, { records: Set<string>; cards: Set<string> }>;
+}
+
+const books = new WeakMap<SampleState, Book>();
+
+/** This run's book; a reset of the state (new user records) starts a new one. */
+function bookOf(state: SampleState): Book {
+  const held = books.get(state);
+  if (held && held.users === state.users) return held;
+  const fresh: Book = { users: state.users, extras: new Map(), uploads: new Map() };
+  books.set(state, fresh);
+  return fresh;
+}
+
+/** A time as the app shows it: "yyyy-MM-dd HH:mm" in the server's local time. */
+export function timeText(time: number): string {
+  const d = new Date(time);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}`
+  );
+}
+
+/**
+ * The sport of a league-id text: football ids stand before "|", basketball ids after it.
+ * Undefined when both or neither side holds ids, when an id is no number or more than three.
+ */
+export function sportOfPickedId(pickedId: string): 1 | 2 | undefined {
+  const parts = pickedId.split('|');
+  if (parts.length !== 2) return undefined;
+  const ids = parts.map((p) => (p ? p.split(',') : []));
+  if (ids.some((list) => list.some((id) => !/^\d+$/.test(id)))) return undefined;
+  const [football, basketball] = ids;
+  if (football.length && basketball.length) return undefined;
+  const picked = football.length ? football : basketball;
+  if (!picked.length || picked.length > 3 || new Set(picked).size !== picked.length) {
+    return undefined;
+  }
+  return football.length ? 1 : 2;
+}
+
+export function rememberUpload(
+  state: SampleState,
+  userId: number,
+  kind: 'records' | 'cards',
+  address: string,
+): void {
+  const uploads = bookOf(state).uploads;
+  const mine = uploads.get(userId) ?? { records: new Set<string>(), cards: new Set<string>() };
+  mine[kind].add(address);
+  uploads.set(userId, mine);
+}
+
+export function uploadedBy(
+  state: SampleState,
+  userId: number,
+  kind: 'records' | 'cards',
+  address: string,
+): boolean {
+  return bookOf(state).uploads.get(userId)?.[kind].has(address) ?? false;
+}
+
+/** Records a new application; an earlier one of the user is replaced. */
+export function submitApplication(
+  state: SampleState,
+  userId: number,
+  application: { expertType: 1 | 2; pickedId: string; images: string[] },
+): void {
+  state.expertApplications.set(userId, {
+    expertType: application.expertType,
+    applyTime: state.now(),
+  });
+  bookOf(state).extras.set(userId, {
+    stage: 'submitted',
+    pickedId: application.pickedId,
+    images: application.images,
+  });
+}
+
+/** Moves a user's application to a stage (the review happens outside the app). */
+export function setApplicationStage(state: SampleState, userId: number, stage: ApplyStage): void {
+  const extras = bookOf(state).extras.get(userId);
+  if (extras) extras.stage = stage;
+}
+
+export function stageOf(state: SampleState, userId: number): ApplyStage | undefined {
+  if (!state.expertApplications.has(userId)) return undefined;
+  return bookOf(state).extras.get(userId)?.stage ?? 'submitted';
+}
+
+/** The times of the events of a stage, counted from the application's time. */
+export function applyResultOf(stage: ApplyStage, applyTime: number): Record<string, string> {
+  const at = (offset: number) => timeText(applyTime + offset);
+  const result: Record<string, string> = { applyTime: at(0) };
+  if (stage === 'firstRefused' || stage === 'cancelled') {
+    result['notPassCheckTime'] = at(DAY);
+    result['cancelReason'] = stage === 'firstRefused' ? FIRST_REFUSAL_REASON : CANCEL_REASON;
+    return result;
+  }
+  if (stage === 'submitted') return result;
+  result['passFirstCheckTime'] = at(DAY);
+  if (stage === 'firstPassed') return result;
+  result['firstPublishPlanTime'] = at(2 * DAY + 3 * HOUR);
+  if (stage === 'formal') result['beFormalExpertTime'] = at(33 * DAY);
+  if (stage === 'formalRefused') result['notPassFormalExpertCheckTime'] = at(33 * DAY);
+  return result;
+}
+
+/** The status record of an application at a stage. */
+export function applicationStatus(
+  identity: { realName: string; certNo: string },
+  stage: ApplyStage,
+  applyTime: number,
+) {
+  return {
+    isSuccess: true,
+    ...identity,
+    applyProgress: PROGRESS_OF[stage],
+    expertApplyResult: applyResultOf(stage, applyTime),
+  };
+}

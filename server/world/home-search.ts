@@ -1,0 +1,292 @@
+/**
+ * The home search of the sample world: word suggestions and results of six kinds
+ * (matches, leagues, players, experts, interpretations, articles), all found by plain text
+ * comparison of the keyword with the world's names.
+ */
+import type { SampleState } from '../lib/state';
+import { bkLiveState, currentSeason, squadOf as bkSquadOf } from './bk-world';
+import { currentRound, dataLeague } from './ft-league-world';
+import { liveOf } from './football-rows';
+import { squadOf as ftSquadOf } from './live';
+import { experts, leagues, teams, type SampleLeague, type SampleMatch } from './index';
+
+/** Rows of a kind in the all-kinds reply; more make its `tagCode` 2. */
+const ALL_KINDS_ROWS = 3;
+/** Rows of one page of a single kind. */
+export const PAGE_ROWS = 5;
+const SUGGESTIONS = 8;
+
+const KIND_TABS: Record<number, string> = {
+  1: '比赛',
+  2: '联赛',
+  3: '球员',
+  4: '专家',
+  5: '解读',
+  6: '资讯',
+};
+
+/** The articles the search finds; the ids are the world's replay articles. */
+const ARTICLES = [
+  { replayId: 9101, title: '英超前瞻：曼城坐镇主场迎战热刺', author: '足坛老炮', hoursAgo: 3 },
+  { replayId: 9102, title: '西甲：皇马客场挑战毕尔巴鄂', author: '足坛老炮', hoursAgo: 6 },
+  { replayId: 9103, title: '意甲：国米主场力争三连胜', author: '篮板王', hoursAgo: 9 },
+  { replayId: 9201, title: '十四场第26031期：冷门藏在德甲', author: '绿茵军师', hoursAgo: 2 },
+];
+
+const has = (text: string, word: string) => text.toLowerCase().includes(word.toLowerCase());
+const leagueById = (id: number) => leagues.find((league) => league.id === id)!;
+const teamById = (id: number) => teams.find((team) => team.id === id)!;
+
+function teamMatches(team: { name: string; shortName: string }, word: string): boolean {
+  return has(team.name, word) || has(team.shortName, word);
+}
+
+function matchRow(state: SampleState, match: SampleMatch) {
+  const home = teamById(match.homeTeamId);
+  const away = teamById(match.awayTeamId);
+  let status: number;
+  let score = '';
+  if (match.qiuFlag === 1) {
+    const live = liveOf(state, match);
+    status = live.status;
+    if (status !== 0) score = `${live.home}:${live.away}`;
+  } else {
+    const live = bkLiveState(match, state.now());
+    status = live.status;
+    if (status !== 0) score = `${live.home}:${live.away}`;
+  }
+  return {
+    leagueMatchId: match.matchId,
+    matchTime: match.matchTime,
+    matchStatus: status,
+    leagueName: leagueById(match.leagueId).shortName,
+    homeTeamName: home.name,
+    homeTeamLogo: '',
+    awayTeamName: away.name,
+    awayTeamLogo: '',
+    score,
+  };
+}
+
+/** Matches as blocks per sport; a page of rows counts matches. */
+function matchRows(state: SampleState, word: string) {
+  return state.matches
+    .filter(
+      (m) => teamMatches(teamById(m.homeTeamId), word) || teamMatches(teamById(m.awayTeamId), word),
+    )
+    .sort((a, b) => a.matchTime - b.matchTime);
+}
+
+function matchBlocks(state: SampleState, matches: SampleMatch[]) {
+  return ([1, 2] as const)
+    .map((sport) => ({
+      sport,
+      list: matches.filter((m) => m.qiuFlag === sport).map((m) => matchRow(state, m)),
+    }))
+    .filter((block) => block.list.length);
+}
+
+function leagueRow(state: SampleState, league: SampleLeague) {
+  const now = state.now();
+  if (league.qiuFlag === 1) {
+    const data = dataLeague(league.id);
+    const year = new Date(now).getFullYear();
+    return {
+      leagueId: league.id,
+      leagueName: league.name,
+      leagueLogo: '',
+      seasonName: `${year - 1}-${year}`,
+      round: data ? currentRound(data, now) : 1,
+      sumRound: data?.rounds ?? null,
+      sport: 1,
+    };
+  }
+  return {
+    leagueId: league.id,
+    leagueName: league.name,
+    leagueLogo: '',
+    seasonName: currentSeason(now).seasonName,
+    round: '常规赛',
+    sport: 2,
+  };
+}
+
+const POSITION_WORDS = ['门将', '后卫', '中场', '前锋'];
+
+interface PlayerRow {
+  playerId: number | string;
+  playerName: string;
+  playerLogo: string;
+  leagueId: number;
+  sport: number;
+  country?: string;
+  position: string;
+  shirtNumber: number;
+  teamName: string;
+}
+
+function players(word: string): PlayerRow[] {
+  return teams.flatMap((team): PlayerRow[] => {
+    const league = leagueById(team.leagueId);
+    if (league.qiuFlag === 1) {
+      return ftSquadOf(team)
+        .filter((p) => has(p.name, word))
+        .map((p) => ({
+          playerId: p.id,
+          playerName: p.name,
+          playerLogo: '',
+          leagueId: team.leagueId,
+          sport: 1,
+          country: '中国',
+          position: POSITION_WORDS[p.pos],
+          shirtNumber: p.num,
+          teamName: team.name,
+        }));
+    }
+    return bkSquadOf(team)
+      .filter((p) => has(p.name, word))
+      .map((p) => ({
+        playerId: p.playerId,
+        playerName: p.name,
+        playerLogo: '',
+        leagueId: team.leagueId,
+        sport: 2,
+        position: p.position,
+        shirtNumber: p.number,
+        teamName: team.name,
+      }));
+  });
+}
+
+function expertRows(word: string) {
+  return experts
+    .filter((e) => has(e.nickName, word) || has(e.describe, word))
+    .map((e) => ({
+      memberId: e.userId,
+      nickName: e.nickName,
+      icon: e.userIcon,
+      duanType: e.duanType,
+      attentionMe: e.fansCount,
+      record: `近10中${Math.round(e.d30WinRatio * 10)}`,
+      winRatio: e.d30WinRatio,
+    }));
+}
+
+function interpretationRows(state: SampleState, word: string) {
+  const now = state.now();
+  return experts.flatMap((expert, ei) => {
+    const sportMatches = state.matches.filter((m) => m.qiuFlag === expert.qiuFlag);
+    return sportMatches
+      .filter((m) => {
+        const home = teamById(m.homeTeamId);
+        const away = teamById(m.awayTeamId);
+        return has(expert.nickName, word) || teamMatches(home, word) || teamMatches(away, word);
+      })
+      .slice(0, 2)
+      .map((m, i) => {
+        const home = teamById(m.homeTeamId);
+        const away = teamById(m.awayTeamId);
+        const finished = m.matchTime + 2 * 3_600_000 <= now;
+        return {
+          jieduId: expert.id * 100 + i + 1,
+          icon: expert.userIcon,
+          author: expert.nickName,
+          record: `近10中${Math.round(expert.d30WinRatio * 10)}`,
+          lhcount: (ei % 4) + 1,
+          duanType: expert.duanType,
+          winRatio: expert.d30WinRatio,
+          title: `${home.shortName}对阵${away.shortName}：${expert.describe}`,
+          matchs: [`${home.name}VS${away.name}`],
+          leagues: [leagueById(m.leagueId).shortName],
+          sport: expert.qiuFlag,
+          winStatus: finished ? (i % 2 === 0 ? 2 : 1) : 0,
+          matchTime: m.matchTime,
+          lookCount: 200 + (((expert.id + i) * 37) % 800),
+          price: i % 2 === 0 ? 28 : 0,
+        };
+      });
+  });
+}
+
+function articleRows(word: string) {
+  return ARTICLES.filter((a) => has(a.title, word) || has(a.author, word)).map((a) => ({
+    replayId: a.replayId,
+    title: a.title,
+    author: a.author,
+    timeStr: `${a.hoursAgo}小时前`,
+    thumbPath: '',
+  }));
+}
+
+/** All rows of a kind for the word; kind 1 as matches, which the reply groups into blocks. */
+function rowsOf(state: SampleState, kind: number, word: string): unknown[] {
+  switch (kind) {
+    case 1:
+      return matchRows(state, word);
+    case 2:
+      return leagues
+        .filter((l) => has(l.name, word) || has(l.shortName, word))
+        .map((l) => leagueRow(state, l));
+    case 3:
+      return players(word);
+    case 4:
+      return expertRows(word);
+    case 5:
+      return interpretationRows(state, word);
+    case 6:
+      return articleRows(word);
+    default:
+      return [];
+  }
+}
+
+function group(state: SampleState, kind: number, rows: unknown[], tagCode: number) {
+  return {
+    resultType: kind,
+    tab: KIND_TABS[kind],
+    tagCode,
+    resultList: kind === 1 ? matchBlocks(state, rows as SampleMatch[]) : rows,
+  };
+}
+
+/**
+ * The reply of one search. `searchType` 0: a group per kind with rows, a few rows each,
+ * `tagCode` 2 where more exist; another kind: that kind's page `pageNo`, `tagCode` 4 while
+ * a further page exists.
+ */
+export function searchContent(
+  state: SampleState,
+  word: string,
+  searchType: number,
+  pageNo: number,
+) {
+  const keyWord = word.trim();
+  if (!keyWord) return { isSuccess: true, result: [] };
+  if (!searchType) {
+    const result = [1, 2, 3, 4, 5, 6]
+      .map((kind) => ({ kind, rows: rowsOf(state, kind, keyWord) }))
+      .filter(({ rows }) => rows.length)
+      .map(({ kind, rows }) =>
+        group(state, kind, rows.slice(0, ALL_KINDS_ROWS), rows.length > ALL_KINDS_ROWS ? 2 : 0),
+      );
+    return { isSuccess: true, result };
+  }
+  const rows = rowsOf(state, searchType, keyWord);
+  const start = (Math.max(1, pageNo) - 1) * PAGE_ROWS;
+  const page = rows.slice(start, start + PAGE_ROWS);
+  if (!page.length) return { isSuccess: true, result: [] };
+  const more = start + PAGE_ROWS < rows.length;
+  return { isSuccess: true, result: [group(state, searchType, page, more ? 4 : 0)] };
+}
+
+/** Names of the world that hold the word: teams, leagues, experts. */
+export function wordSuggestions(word: string): { keyWord: string }[] {
+  const keyWord = word.trim();
+  if (!keyWord) return [];
+  const names = [
+    ...leagues.flatMap((l) => [l.shortName, l.name]),
+    ...teams.flatMap((t) => [t.shortName, t.name]),
+    ...experts.map((e) => e.nickName),
+  ].filter((name) => has(name, keyWord));
+  return [...new Set(names)].slice(0, SUGGESTIONS).map((name) => ({ keyWord: name }));
+}

@@ -1,0 +1,376 @@
+/**
+ * The templates of the 发现 tab and of the special home pages: the tab strip, the modules of
+ * every style, the league tabs and the module reloads, derived from the sample world.
+ */
+import type { SampleState } from '../lib/state';
+import { hubInterpretations, hubPlans } from './expert-tab';
+import { focusMatchConfigs } from './home-focus';
+import { experts, type SampleUser } from './people';
+import { leagues } from './sports';
+
+/** Where the home's pictures are served (see the home template routes). */
+export const HOME_PICTURE_ROUTE = '/api/home/picture/';
+
+/** What a template is built from. */
+export interface HomeTemplateEnv {
+  state: SampleState;
+  user: SampleUser | undefined;
+  /** The address of this server, for picture addresses. */
+  origin: string;
+}
+
+export interface HomeTemplateBody {
+  title?: string;
+  homeModel: Record<string, unknown>[];
+  focusPictures?: Record<string, unknown>[];
+  hbad?: Record<string, unknown> | null;
+  league?: Record<string, unknown>;
+}
+
+/** Template ids of the strip. */
+export const HOME_TEMPLATE_IDS = {
+  hot: 1,
+  live: 2,
+  vip: 3,
+  data: 4,
+  premierLeague: 5,
+  nba: 6,
+} as const;
+
+/** The tab strip, in display order; league tabs carry the league id and race type. */
+export const HOME_TABS = [
+  { templateId: HOME_TEMPLATE_IDS.hot, index: 0, description: '热门' },
+  { templateId: HOME_TEMPLATE_IDS.live, index: -1, description: '直播' },
+  { templateId: HOME_TEMPLATE_IDS.vip, index: -2, description: '会员' },
+  { templateId: HOME_TEMPLATE_IDS.data, index: -3, description: '数据' },
+  { templateId: HOME_TEMPLATE_IDS.premierLeague, index: 36, outIndex: 1, description: '英超' },
+  { templateId: HOME_TEMPLATE_IDS.nba, index: 1, outIndex: 2, description: 'NBA' },
+];
+
+/** Module ids; a section's children carry its sport-tab module's id as parent. */
+export const HOME_MODULE_IDS = {
+  quickTitle: 7101,
+  quickEntry: 801,
+  ticker: 701,
+  focusMatches: 1101,
+  planTab: 2001,
+  planExperts: 6501,
+  planLinks: 6201,
+  plans: 401,
+  jdTab: 2002,
+  jdExperts: 501,
+  jdLinks: 6101,
+  interpretations: 1301,
+  talk: 6701,
+  bigAd: 6601,
+  vipAd: 2501,
+  vipCards: 7001,
+  specialData: 6001,
+  vipRights: 1901,
+} as const;
+
+/** The home's pictures: a label on a colour. */
+export const HOME_PICTURES: Record<
+  string,
+  { label: string; color: string; width: number; height: number }
+> = {
+  banner1: { label: '英超焦点战 专家解读', color: '#3f1052', width: 750, height: 260 },
+  banner2: { label: 'NBA季后赛 红人推荐', color: '#17408b', width: 750, height: 260 },
+  entryTitle: { label: '今日精选', color: '#e53935', width: 750, height: 90 },
+  entry1: { label: '推荐', color: '#e53935', width: 96, height: 96 },
+  entry2: { label: '解读', color: '#ff8a00', width: 96, height: 96 },
+  entry3: { label: '比分', color: '#1e88e5', width: 96, height: 96 },
+  entry4: { label: '资料', color: '#07c160', width: 96, height: 96 },
+  entry5: { label: '会员', color: '#f9a825', width: 96, height: 96 },
+  talk1: { label: '名家说球', color: '#5d4037', width: 300, height: 160 },
+  talk2: { label: '盘口课堂', color: '#455a64', width: 300, height: 160 },
+  bigAd: { label: '不中退款 专区', color: '#c62828', width: 750, height: 180 },
+  vipAd: { label: '岚拓会员 限时优惠', color: '#f9a825', width: 750, height: 180 },
+  vipCard1: { label: '特色指数', color: '#8d6e63', width: 300, height: 160 },
+  vipCard2: { label: '专家风向标', color: '#6d4c41', width: 300, height: 160 },
+  report1: { label: '研报', color: '#78909c', width: 180, height: 120 },
+  hbad: { label: '福利', color: '#e53935', width: 132, height: 138 },
+  league36: { label: '英超', color: '#3f1052', width: 96, height: 96 },
+  league1: { label: 'NBA', color: '#17408b', width: 96, height: 96 },
+  scoopHead: { label: '岚拓爆料', color: '#c62828', width: 750, height: 320 },
+};
+
+const picture = (env: HomeTemplateEnv, name: string) =>
+  `${env.origin}${HOME_PICTURE_ROUTE}${name}.svg`;
+
+const ad = (
+  env: HomeTemplateEnv,
+  id: number,
+  name: string,
+  firstTitle: string,
+  redirectType: number,
+  inner: number | null,
+  toId: unknown = null,
+  extra: Record<string, unknown> = {},
+) => ({
+  id,
+  picUrl: picture(env, name),
+  firstTitle,
+  redirectType,
+  inner,
+  toId,
+  responseRecommend: toId,
+  ...extra,
+});
+
+const mod = (
+  id: number,
+  moduleStyle: number,
+  extra: Record<string, unknown> = {},
+  settings: Record<string, unknown> = {},
+) => ({ clientModuleResult: { id, moduleStyle, ...settings }, ...extra });
+
+const SPORT_TABS = [
+  { index: 1, name: '足球' },
+  { index: 2, name: '篮球' },
+];
+
+/** The market tabs of a plans module by sport: the game id of each. */
+const PLAN_GAMES: Record<number, { index: number; name: string }[]> = {
+  1: [
+    { index: 4171, name: '竞彩' },
+    { index: 4075, name: '亚盘' },
+  ],
+  2: [
+    { index: 4061, name: '竞篮' },
+    { index: 4062, name: '让分' },
+  ],
+};
+
+/** The ranking experts of a sport, with two placeholder rows of id 0 that are never shown. */
+export function homeExperts(flag: 1 | 2) {
+  const rows = experts
+    .filter((e) => e.qiuFlag === flag)
+    .map((e, i) => ({
+      id: e.id,
+      memberId: e.userId,
+      nickName: e.nickName,
+      icon: e.userIcon,
+      duanType: e.duanType,
+      unOpenPlans: i % 2 ? 0 : 1 + i,
+      followReds: 86 + i * 23,
+      bestGameLeagueScore: { d30ReturnRatio: e.d30BestReturnRatio, d30WinRatio: e.d30WinRatio },
+    }));
+  return [{ id: 0, memberId: 0, nickName: '' }, ...rows];
+}
+
+/** The plan section's children for a sport. */
+export function planChildren(env: HomeTemplateEnv, flag: 1 | 2) {
+  const games = PLAN_GAMES[flag];
+  const parent = { parentModuleId: HOME_MODULE_IDS.planTab };
+  return [
+    mod(HOME_MODULE_IDS.planExperts, 65, { experts: homeExperts(flag), sortType: 2 }, parent),
+    mod(HOME_MODULE_IDS.planLinks, 62, {}, parent),
+    mod(
+      HOME_MODULE_IDS.plans,
+      4,
+      { planList: hubPlans(env.state, flag, 1, env.user) },
+      {
+        ...parent,
+        tjPlanSortTab: { sortTabList: games, defaultSort: games[0].index, defaultPlanSortType: 1 },
+      },
+    ),
+  ];
+}
+
+/** The interpretation section's children for a sport. */
+export function jdChildren(env: HomeTemplateEnv, flag: 1 | 2) {
+  const parent = { parentModuleId: HOME_MODULE_IDS.jdTab };
+  return [
+    mod(HOME_MODULE_IDS.jdExperts, 5, { experts: homeExperts(flag), sortType: 1 }, parent),
+    mod(HOME_MODULE_IDS.jdLinks, 61, {}, parent),
+    mod(
+      HOME_MODULE_IDS.interpretations,
+      13,
+      { tjInterpretationList: hubInterpretations(env.state, flag, 4) },
+      { ...parent, sortType: 4, raceType: flag },
+    ),
+  ];
+}
+
+const sportTab = (id: number, raceType: 1 | 2) =>
+  mod(id, 20, {}, { raceType, tjPlanSortTab: { sortTabList: SPORT_TABS, defaultSort: 1 } });
+
+function reports(env: HomeTemplateEnv) {
+  const titles = [
+    '英超前瞻：曼城主场力克阿森纳的三个理由',
+    '西甲观察：皇马客场防守隐患解析',
+    'NBA季后赛：湖人外线火力能否延续',
+    '意甲密码：国米反击体系全拆解',
+  ];
+  return titles.map((title, i) => ({
+    id: 9100 + i,
+    oid: 5100 + i,
+    msgType: 10,
+    title,
+    author: experts[i].nickName,
+    timeForShow: `${i + 1}小时前`,
+    clickCount: 1200 - i * 130,
+    thumbnailPaths: i === 1 ? [] : [picture(env, 'report1')],
+  }));
+}
+
+/** The hot tab: every module style in server order. */
+function hotTemplate(env: HomeTemplateEnv): HomeTemplateBody {
+  const ids = HOME_MODULE_IDS;
+  return {
+    homeModel: [
+      mod(ids.quickTitle, 71, {
+        clientModuleAdResultList: [ad(env, 71001, 'entryTitle', '今日精选', 1, 1)],
+      }),
+      mod(ids.quickEntry, 8, {
+        clientModuleAdResultList: [
+          ad(env, 8001, 'entry1', '专家推荐', 1, 1),
+          ad(env, 8002, 'entry2', '名家解读', 1, 36),
+          ad(env, 8003, 'entry3', '即时比分', 1, 14),
+          ad(env, 8004, 'entry4', '足球资料', 1, 18),
+          ad(env, 8005, 'entry5', '会员中心', 1, 102),
+        ],
+      }),
+      mod(ids.ticker, 7, {
+        clientModuleAdResultList: [
+          ad(env, 7001, 'entry1', '绿茵军师今日英超推荐已更新', 1, 1, null, {
+            secondTitle: '推荐',
+          }),
+          ad(env, 7002, 'entry2', '盘口老炮解读西甲焦点战', 1, 36),
+          ad(env, 7003, 'entry3', '岚拓会员限时优惠开启', 1, 103, null, { secondTitle: '会员' }),
+        ],
+      }),
+      mod(ids.focusMatches, 11, { raceConfigs: focusMatchConfigs(env.state) }),
+      sportTab(ids.planTab, 1),
+      ...planChildren(env, 1),
+      sportTab(ids.jdTab, 2),
+      ...jdChildren(env, 1),
+      mod(ids.talk, 67, {
+        clientModuleAdResultList: [
+          ad(env, 67001, 'talk1', '名家说球', 1, 36),
+          ad(env, 67002, 'talk2', '盘口课堂', 1, 38),
+        ],
+      }),
+      mod(ids.bigAd, 66, { clientModuleAdResultList: [ad(env, 66001, 'bigAd', '不中退款', 1, 1)] }),
+      mod(ids.vipAd, 25, { clientModuleAdResultList: [ad(env, 25001, 'vipAd', '会员', 1, 103)] }),
+      mod(ids.vipCards, 70, {
+        clientModuleAdResultList: [
+          ad(env, 70001, 'vipCard1', '特色指数', 1, 105),
+          ad(env, 70002, 'vipCard2', '专家风向标', 1, 106),
+        ],
+      }),
+      mod(ids.specialData, 60),
+      mod(ids.vipRights, 19, { snsMsgResultList: reports(env) }),
+    ],
+    focusPictures: [
+      ad(env, 9001, 'banner1', '英超焦点战', 1, 36),
+      ad(env, 9002, 'banner2', 'NBA红人推荐', 1, 41),
+    ],
+    hbad: {
+      id: 1601,
+      picUrl: picture(env, 'hbad'),
+      redirectType: 1,
+      inner: 35,
+      toId: null,
+      closeType: 0,
+    },
+  };
+}
+
+/** A league tab: the league header and its hot matches, with interpretations of its sport. */
+function leagueTemplate(env: HomeTemplateEnv, leagueId: number, flag: 1 | 2): HomeTemplateBody {
+  const league = leagues.find((l) => l.id === leagueId)!;
+  return {
+    homeModel: [
+      mod(HOME_MODULE_IDS.quickEntry, 8, {
+        clientModuleAdResultList: [ad(env, 8101, 'entry1', '专家推荐', 1, 1)],
+      }),
+      mod(HOME_MODULE_IDS.focusMatches, 11),
+      mod(
+        HOME_MODULE_IDS.interpretations,
+        13,
+        { tjInterpretationList: hubInterpretations(env.state, flag, 4).slice(0, 3) },
+        { sortType: 4, raceType: flag },
+      ),
+    ],
+    focusPictures: [],
+    league: {
+      qtLeagueId: league.id,
+      name: league.name,
+      logoUrl: picture(env, `league${league.id}`),
+    },
+  };
+}
+
+/**
+ * The templates by id. A special home page adds one entry here with its `title`.
+ */
+export const HOME_TEMPLATES: Record<number, (env: HomeTemplateEnv) => HomeTemplateBody> = {
+  [HOME_TEMPLATE_IDS.hot]: hotTemplate,
+  [HOME_TEMPLATE_IDS.live]: () => ({ homeModel: [] }),
+  [HOME_TEMPLATE_IDS.premierLeague]: (env) => leagueTemplate(env, 36, 1),
+  [HOME_TEMPLATE_IDS.nba]: (env) => leagueTemplate(env, 1, 2),
+  // A topic page that server links open (redirect type 9, value 30).
+  30: (env) => ({ ...hotTemplate(env), title: '不中退款专区' }),
+};
+
+/** The reply of "/api/new/home": the asked template (the hot tab without one). */
+export function homeTemplateReply(
+  env: HomeTemplateEnv,
+  templateId: unknown,
+  needTab: unknown,
+): Record<string, unknown> | undefined {
+  const asked =
+    templateId === undefined || templateId === '' ? HOME_TEMPLATE_IDS.hot : Number(templateId);
+  const build = Object.hasOwn(HOME_TEMPLATES, asked) ? HOME_TEMPLATES[asked] : undefined;
+  if (!build) return undefined;
+  const { title, homeModel, focusPictures, hbad, league } = build(env);
+  return {
+    isSuccess: true,
+    templateId: asked,
+    ...(String(needTab) === 'true' ? { homeTab: { leagueTypeList: HOME_TABS } } : {}),
+    homeData: { title: title ?? '', homeModel },
+    focusPictures: focusPictures ?? [],
+    hbad: hbad ?? null,
+    ...(league ? { league } : {}),
+  };
+}
+
+/** The reply of "/api/queryChildModuleData": a section's children for a sport. */
+export function childModuleReply(env: HomeTemplateEnv, modelId: unknown, sortType: unknown) {
+  const flag = Number(sortType) === 2 ? 2 : 1;
+  const id = Number(modelId);
+  if (id === HOME_MODULE_IDS.planTab)
+    return { isSuccess: true, childModule: planChildren(env, flag) };
+  if (id === HOME_MODULE_IDS.jdTab) return { isSuccess: true, childModule: jdChildren(env, flag) };
+  return undefined;
+}
+
+/** The reply of "/api/search/hotWord". */
+export function hotWordReply() {
+  return {
+    isSuccess: true,
+    inputWords: '搜索 曼城 或 绿茵军师',
+    hotWords: [
+      { id: 1, keyWord: '英超', type: 1 },
+      { id: 2, keyWord: '绿茵军师', type: 2 },
+      { id: 3, keyWord: 'NBA', type: 1 },
+      { id: 4, keyWord: '盘口老炮', type: 2 },
+      { id: 5, keyWord: '曼城', type: 3 },
+    ],
+  };
+}
+
+/** The picture of a home template as SVG. */
+export function homePictureSvg(name: string): string | undefined {
+  const p = Object.hasOwn(HOME_PICTURES, name) ? HOME_PICTURES[name] : undefined;
+  if (!p) return undefined;
+  const size = Math.max(14, Math.min(48, Math.round(p.height / 4)));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" ` +
+    `viewBox="0 0 ${p.width} ${p.height}"><rect width="100%" height="100%" rx="8" fill="${p.color}"/>` +
+    `<text x="50%" y="50%" dy="0.35em" font-size="${size}" font-family="sans-serif" fill="#fff" ` +
+    `text-anchor="middle">${p.label}</text></svg>`
+  );
+}

@@ -1,0 +1,97 @@
+/**
+ * The membership trial campaign: who may claim a 7-day trial, the codes sent for a claim
+ * (at most one per user per minute) and the claims made. Everything is kept per user record,
+ * so a reset of the sample world starts the campaign afresh.
+ */
+import type { SampleState } from '../lib/state';
+import type { SampleUser } from './people';
+import { userCentreReply } from './user-centre';
+import { boughtOrdersOf, grantTrialVip } from './vip';
+import { vipOrdersOf } from './vip-members';
+
+export const TRIAL_DAYS = 7;
+export const TRIAL_MONEY = 88;
+/** The sample server sends no SMS: every code is this one. */
+export const TRIAL_CODE = '123456';
+const SEND_WAIT_MS = 60_000;
+const CODE_LIFE_MS = 10 * 60_000;
+const EXPIRED = 2;
+const TRIAL = 1;
+
+/** Codes sent and claims made, per user; a reset clones the users, so both start empty. */
+const sent = new WeakMap<SampleUser, number>();
+const claims = new WeakMap<SampleUser, { phone: string; idCard: string }>();
+
+const refusal = (errorCode: string, msg: string, extra: object = {}) => ({
+  isSuccess: false,
+  errorCode,
+  msg,
+  ...extra,
+});
+
+export const NO_LOGIN = refusal('noLogin', '请先登录');
+
+export function maskedPhone(phone: string): string {
+  return phone.length >= 11 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone;
+}
+
+/** Why the user may not claim now; null when they may. */
+export function trialRefusal(state: SampleState, user: SampleUser) {
+  const now = state.now();
+  if (claims.has(user)) return refusal('1011', '您已领取了会员');
+  const vip = userCentreReply(user, now).vipInfo;
+  if (vip && Number(vip.vipStatus) === TRIAL) return refusal('1011', '您已领取了会员');
+  if (vip && Number(vip.vipStatus) !== EXPIRED && vip.endTime > now) {
+    return refusal('1014', '您是会员，请参加其它活动哦');
+  }
+  if (vip || (boughtOrdersOf(user)?.length ?? 0) > 0) {
+    return refusal('1015', '您订购过会员，请参加其它活动哦');
+  }
+  const cardValid = user.idCard !== '';
+  const phoneValid = user.telephone !== '';
+  if (!cardValid || !phoneValid) {
+    return refusal('1010', '请先完成实名认证并绑定手机号', { cardValid, phoneValid });
+  }
+  for (const other of state.users) {
+    const claim = other === user ? undefined : claims.get(other);
+    if (!claim) continue;
+    if (claim.phone === user.telephone) return refusal('1012', '该手机号已有账号领取了会员');
+    if (claim.idCard === user.idCard) return refusal('1013', '该实名信息已有账号领取了会员');
+  }
+  return null;
+}
+
+export function trialCheck(state: SampleState, user: SampleUser, withWeal: boolean) {
+  const refused = trialRefusal(state, user);
+  const offer = withWeal ? { time: TRIAL_DAYS, money: TRIAL_MONEY } : {};
+  if (refused) return { ...refused, ...offer };
+  return { isSuccess: true, ...offer, phone: maskedPhone(user.telephone) };
+}
+
+export function trialSend(state: SampleState, user: SampleUser) {
+  const refused = trialRefusal(state, user);
+  if (refused) return refused;
+  const now = state.now();
+  const last = sent.get(user);
+  if (last !== undefined && now - last < SEND_WAIT_MS) {
+    return refusal('send_often', '验证码发送过于频繁，请稍后再试');
+  }
+  sent.set(user, now);
+  return { isSuccess: true };
+}
+
+export function trialJoin(state: SampleState, user: SampleUser, code: unknown) {
+  const now = state.now();
+  const text = code === undefined || code === null ? '' : String(code);
+  const sentAt = sent.get(user);
+  if (!text || sentAt === undefined || now - sentAt > CODE_LIFE_MS) {
+    return refusal('no_code', '请先获取验证码');
+  }
+  if (text !== TRIAL_CODE) return refusal('code_error', '验证码错误');
+  const refused = trialRefusal(state, user);
+  if (refused) return refused;
+  claims.set(user, { phone: user.telephone, idCard: user.idCard });
+  sent.delete(user);
+  grantTrialVip(user, now, TRIAL_DAYS, vipOrdersOf(user, now));
+  return { isSuccess: true };
+}

@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+
+import { HttpService } from '../http.service';
+
+/** One link rule of article bodies: a link matching `reg` opens the page `router`. */
+export interface LinkRule {
+  /** A regular expression searched for anywhere in the link's address, with regard to case. */
+  reg: string;
+  /** The page name to open. */
+  router: string;
+  /** Capture-group numbers; `param[i]` takes group `match[i]`. */
+  match: number[];
+  param: string[];
+}
+
+/** The rules in force until the server's list arrives. */
+export const BUILT_IN_LINK_RULES: readonly LinkRule[] = [
+  {
+    reg: '\\/\\#\\/public\\/expertHome\\/(\\d*)',
+    router: 'ExpertHomePage',
+    match: [1],
+    param: ['expertId'],
+  },
+  {
+    reg: '\\/\\#\\/tjInterpretation\\/(\\d*)',
+    router: 'JieduDetailPage',
+    match: [1],
+    param: ['id'],
+  },
+];
+
+/** The link rules of the app server, fetched once per run with success. */
+@Injectable({ providedIn: 'root' })
+export class RouteConfigService {
+  private readonly http = inject(HttpService);
+
+  /** The last rule list received; absent until a request succeeds. */
+  regular: unknown;
+
+  /** The rule list (the whole reply body); a failure stores nothing, so the next call asks again. */
+  async getRegularConfig(): Promise<unknown> {
+    if (this.regular !== undefined && this.regular !== null) return this.regular;
+    const body = await this.http.get<unknown>('/api/app/config/router', { bareValue: true });
+    this.regular = body;
+    return body;
+  }
+}

@@ -1,0 +1,120 @@
+import { Component, Input, OnChanges, OnDestroy, SimpleChanges, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { isSuccessCode } from '../../../../../../core/error-envelope';
+import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
+import type { BkSquadPlayerRecord, BkTransferRecord, Figure } from '../bk-team-records';
+import { BkTeamEmptyView } from '../empty-state.view';
+import { routeNumber } from '../team-tab-rules';
+import { POSITION_GROUPS, type SquadGroups, dealPlayerList } from './member-rules';
+
+const LOADING_CLEAR_MS = 2000;
+const DEFAULT_PHOTO = 'assets/img/user_img.png';
+
+type Id = string | number;
+
+/** 队员: the average age and coach, the season's transfers and the squad by position. */
+@Component({
+  selector: 'page-teams-member',
+  imports: [BkTeamEmptyView, IonContent],
+  templateUrl: './teams-member.component.html',
+  styleUrl: './teams-member.component.scss',
+})
+export class TeamsMemberTab implements OnChanges, OnDestroy {
+  protected readonly leagueTeamsService = inject(BkTeamDataService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly defaultPhoto = DEFAULT_PHOTO;
+
+  @Input() seasonId: Id | undefined;
+
+  teamId: number | undefined;
+  leagueId: number | undefined;
+  averageAge: Figure | undefined;
+  coach: string | undefined;
+  transfer: BkTransferRecord[] = [];
+  groups: SquadGroups = dealPlayerList([]);
+  loading = false;
+  private loadSeq = 0;
+  private clearTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    const params = this.route.snapshot.paramMap;
+    const teamId = routeNumber(params.get('id'));
+    const leagueId = routeNumber(params.get('leagueId'));
+    if (teamId !== undefined && leagueId !== undefined) {
+      this.teamId = teamId;
+      this.leagueId = leagueId;
+    }
+  }
+
+  /** The groups with players, in display order. */
+  get shownGroups(): { title: string; players: BkSquadPlayerRecord[] }[] {
+    return POSITION_GROUPS.map((g) => ({ title: g.title, players: this.groups[g.key] })).filter(
+      (g) => g.players.length,
+    );
+  }
+
+  get hasSquad(): boolean {
+    const age = this.averageAge;
+    return age !== undefined && age !== null && age !== '' && Number(age) !== 0;
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['seasonId']) this.doRefresh();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.clearTimer);
+  }
+
+  doRefresh(): void {
+    void this.getTeamMember();
+  }
+
+  async getTeamMember(): Promise<void> {
+    if (this.teamId === undefined || this.leagueId === undefined) return;
+    const seq = ++this.loadSeq;
+    this.loading = true;
+    clearTimeout(this.clearTimer);
+    try {
+      const reply = await this.leagueTeamsService.getLeagueTeamMember(
+        this.leagueId,
+        this.seasonId as Id,
+        this.teamId,
+      );
+      if (seq !== this.loadSeq) return;
+      if (isSuccessCode(reply?.code)) {
+        this.averageAge = reply.age;
+        this.coach = reply.coach === null || reply.coach === undefined ? '' : String(reply.coach);
+        this.groups = dealPlayerList(reply.playerList as BkSquadPlayerRecord[] | null | undefined);
+        this.transfer = Array.isArray(reply.tranList) ? (reply.tranList as BkTransferRecord[]) : [];
+      } else {
+        console.log('请求失败');
+      }
+      this.clearTimer = setTimeout(() => (this.loading = false), LOADING_CLEAR_MS);
+    } catch (error) {
+      if (seq !== this.loadSeq) return;
+      this.loading = false;
+      console.log('接口异常', error);
+    }
+  }
+
+  detailPage(playerId: Id | undefined): void {
+    void this.router
+      .navigate([
+        '/data/bk/league/detail',
+        { id: playerId, leagueId: this.leagueId, seasonId: this.seasonId },
+      ])
+      .catch(() => undefined);
+  }
+
+  useDefaultPhoto(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (!img || img.dataset['fallback']) return;
+    img.dataset['fallback'] = '1';
+    img.src = DEFAULT_PHOTO;
+  }
+}

@@ -1,0 +1,206 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import { isSuccessCode } from '../../../../../core/error-envelope';
+import { Events } from '../../../../../core/events.service';
+import type {
+  BkLeagueDetailReply,
+  BkSeasonRecord,
+} from '../../../../../core/match/bk-data-records';
+import { BkTeamDataService } from '../../../../../core/match/bk-team-data.service';
+import { DataService } from '../../../../../core/match/data.service';
+import type { PageOnceLoad } from '../../../../../core/page-hooks';
+import { ScrollService } from '../../../../../core/widgets-support/scroll.service';
+import { NavPopDirective } from '../../../../../widgets/directives/nav-pop.directive';
+import { ScrollTabAreaDirective } from '../../../../../widgets/directives/scroll-tab-area.directive';
+import { StatSheetComponent } from '../../../league-data/statistics-detail/stat-parts.component';
+import type { BkTeamInfoFields } from './bk-team-records';
+import { TeamsDynamicTab } from './dynamic/teams-dynamic.component';
+import { TeamsInfoTab } from './info/teams-info.component';
+import { TeamsMemberTab } from './member/teams-member.component';
+import { TeamsRecordTab } from './record/teams-record.component';
+import { TeamsScheduleTab } from './schedule/teams-schedule.component';
+import {
+  MAX_SEASONS,
+  TeamTab,
+  type TeamTabValue,
+  canSelectSeasonOn,
+  sameId,
+  startTeamTab,
+  teamTabOf,
+} from './team-tab-rules';
+import { TeamPageTopics } from './team-page-topics';
+import { TeamsTrendTab } from './trend/teams-trend.component';
+
+const DEFAULT_LOGO = 'assets/img/team_logo.png';
+
+type Id = string | number;
+
+/** A basketball team in one league and season: header, season picker and the current tab. */
+@Component({
+  selector: 'page-teams-tabs',
+  imports: [
+    NavPopDirective,
+    ScrollTabAreaDirective,
+    StatSheetComponent,
+    TeamsDynamicTab,
+    TeamsInfoTab,
+    TeamsMemberTab,
+    TeamsRecordTab,
+    TeamsScheduleTab,
+    TeamsTrendTab,
+  ],
+  templateUrl: './teams-tabs.page.html',
+  styleUrl: './teams-tabs.page.scss',
+  providers: [ScrollService, TeamPageTopics],
+})
+export class TeamsTabsPage implements OnInit, OnDestroy, PageOnceLoad {
+  protected readonly btDataService = inject(DataService);
+  protected readonly leagueTeamsService = inject(BkTeamDataService);
+  protected readonly scrollService = inject(ScrollService);
+  private readonly topics = inject(TeamPageTopics);
+  private readonly events = inject(Events);
+  private readonly route = inject(ActivatedRoute);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly tabs = TeamTab;
+  readonly defaultLogo = DEFAULT_LOGO;
+  readonly maxSeasons = MAX_SEASONS;
+
+  selectTab: TeamTabValue = TeamTab.schedule;
+  teamId = '';
+  leagueId = '';
+  seasonId: Id | undefined;
+  season: BkSeasonRecord[] = [];
+  selSeason: BkSeasonRecord | undefined;
+  isSelSeason = false;
+  canSelectSeason = true;
+  ziTab = false;
+  hideOpacity = 0;
+  teamInfo: BkTeamInfoFields | undefined;
+  /** The results tab's filter is open; nothing here depends on it. */
+  filterOpen = false;
+
+  private readonly switchListener = (tab: unknown) => this.tabChange(tab, false);
+  private readonly checkListener = (open: unknown) => (this.filterOpen = open === true);
+  private readonly contentArea = viewChild<ElementRef<HTMLElement>>('contentArea');
+  /** The collapsing header follows drags over the tab area. */
+  readonly scrollContent = {
+    getScrollElement: async (): Promise<HTMLElement> => {
+      const area = this.contentArea()?.nativeElement;
+      if (!area) throw new Error('no tab area');
+      return area;
+    },
+  };
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.selectTab = startTeamTab(params.get('tab'));
+    this.teamId = params.get('id') ?? '';
+    this.leagueId = params.get('leagueId') ?? '';
+    this.seasonId = params.get('seasonId') || undefined;
+    if (this.teamId) {
+      if (this.leagueId) void this.getLeagueDetail();
+      void this.getTeamInfo();
+    }
+    this.events.subscribe(this.topics.switchScheduleStatus, this.switchListener);
+    this.events.subscribe(this.topics.checkStatus, this.checkListener);
+  }
+
+  ionViewOnceLoad(): void {
+    this.canSelectSeason = canSelectSeasonOn(this.selectTab);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(this.topics.switchScheduleStatus, this.switchListener);
+    this.events.unsubscribe(this.topics.checkStatus, this.checkListener);
+  }
+
+  get isSchedule(): boolean {
+    return this.selectTab === TeamTab.schedule || this.selectTab === TeamTab.trend;
+  }
+
+  get seasonRows(): BkSeasonRecord[] {
+    return this.season.slice(0, MAX_SEASONS);
+  }
+
+  async getLeagueDetail(): Promise<void> {
+    const reply = (await this.btDataService.getBkLeagueDetailMessage(this.leagueId)) as
+      BkLeagueDetailReply | undefined;
+    const list = reply?.bkLeagueInfo?.['seasonList'];
+    if (!isSuccessCode(reply?.code) || !Array.isArray(list) || !list.length) {
+      console.log('获取赛制信息接口异常');
+      return;
+    }
+    this.season = list as BkSeasonRecord[];
+    if (this.seasonId !== undefined) {
+      this.selSeason = this.season.find((s) => sameId(s.id, this.seasonId));
+    } else {
+      this.selSeason = this.season[0];
+      this.seasonId = this.selSeason.id;
+    }
+    this.changeTab(this.selectTab);
+  }
+
+  async getTeamInfo(): Promise<void> {
+    try {
+      const reply = await this.leagueTeamsService.getLeagueTeamInfo(this.teamId);
+      if (isSuccessCode(reply?.code)) {
+        this.teamInfo = (reply.bkTeamInfo ?? undefined) as BkTeamInfoFields | undefined;
+      } else {
+        console.log('请求失败');
+      }
+    } catch (error) {
+      console.log('接口异常', error);
+    }
+  }
+
+  changeTab(tab: unknown): void {
+    const value = teamTabOf(tab);
+    if (value) this.selectTab = value;
+    this.canSelectSeason = canSelectSeasonOn(this.selectTab);
+  }
+
+  tabChange(tab: unknown, explicit = false): void {
+    if (explicit) this.ziTab = true;
+    if (this.selSeason) this.seasonId = this.selSeason.id;
+    this.changeTab(tab);
+  }
+
+  changeSeason(season: BkSeasonRecord): void {
+    if (!this.selSeason || !sameId(season.id, this.selSeason.id)) {
+      this.selSeason = season;
+      this.isSelSeason = false;
+      this.tabChange(this.selectTab);
+    } else {
+      this.isSelSeason = false;
+    }
+    this.canSelectSeason = canSelectSeasonOn(this.selectTab);
+  }
+
+  /** The collapsed title opens the picker on every tab; the header's own part only where seasons apply. */
+  toggleSeasons(fromHeader = false): void {
+    if (fromHeader && !this.canSelectSeason) return;
+    this.isSelSeason = !this.isSelSeason;
+  }
+
+  onScroll(progress: number): void {
+    this.hideOpacity = progress;
+    this.cdr.detectChanges();
+  }
+
+  useDefaultLogo(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (!img || img.dataset['fallback']) return;
+    img.dataset['fallback'] = '1';
+    img.src = DEFAULT_LOGO;
+  }
+}

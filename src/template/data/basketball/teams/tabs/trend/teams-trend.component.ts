@@ -1,0 +1,238 @@
+import {
+  Component,
+  Input,
+  OnChanges,
+  OnDestroy,
+  SimpleChanges,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+
+import { AppConfig } from '../../../../../../core/app-config.service';
+import { isSuccessCode } from '../../../../../../core/error-envelope';
+import { Events } from '../../../../../../core/events.service';
+import type {
+  BkLeagueDetailReply,
+  BkLeagueInfoRecord,
+} from '../../../../../../core/match/bk-data-records';
+import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
+import { DataService } from '../../../../../../core/match/data.service';
+import { NavRouter } from '../../../../../../core/nav-router.service';
+import { ScrollService } from '../../../../../../core/widgets-support/scroll.service';
+import type { LoadMoreEvent } from '../../../../../../widgets/load-more/load-more-infinite-scroll.component';
+import { LoadNextPageInfiniteScrollView } from '../../../../../../widgets/load-more/load-next-page-infinite-scroll.component';
+import { CodedLabelPipe } from '../../../../../../widgets/pipes/coded-label.pipe';
+import type { BkTeamResultRecord, BkTeamTrendSummary } from '../bk-team-records';
+import { BkTeamEmptyView } from '../empty-state.view';
+import { BkFilterPopupView } from '../filter-popup.view';
+import { FilterState, VENUE_CHOICES } from '../filter-state';
+import { type TeamRouteIds, seasonNumber, teamRouteIds } from '../route-ids';
+import { TeamPageTopics } from '../team-page-topics';
+import { wholeNumber } from '../team-tab-rules';
+import { TeamTrendListComponent } from './team-trend-list.component';
+import { dealTrendBackToBack } from './trend-rules';
+
+const FIRST_PAGE_SIZE = 10;
+
+/** The results filter: venue, conference, stage and count. */
+export interface TrendFilter {
+  [key: string]: string | number | null | undefined;
+  homeAway: number;
+  isPart: number;
+  stageName: string | undefined;
+  num: number | undefined;
+}
+
+/** The page size a confirmed count asks for: the count itself for 15 or 20, else unset. */
+export function pageSizeForCount(count: number | undefined): number | null {
+  return count === 15 || count === 20 ? count : null;
+}
+
+/** 已完场: the team's finished matches with the rate summary, venue switch, filter and paging. */
+@Component({
+  selector: 'page-teams-trend',
+  imports: [
+    BkFilterPopupView,
+    BkTeamEmptyView,
+    CodedLabelPipe,
+    IonContent,
+    IonFooter,
+    LoadNextPageInfiniteScrollView,
+    TeamTrendListComponent,
+  ],
+  templateUrl: './teams-trend.component.html',
+  styleUrl: './teams-trend.component.scss',
+})
+export class TeamsTrendTab implements OnChanges, OnDestroy {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly appConfig = inject(AppConfig);
+  protected readonly btDataService = inject(DataService);
+  protected readonly leagueTeamsService = inject(BkTeamDataService);
+  protected readonly scrollService = inject(ScrollService);
+  private readonly events = inject(Events);
+  private readonly topics = inject(TeamPageTopics);
+  private readonly route = inject(ActivatedRoute);
+  private readonly content = viewChild(IonContent);
+
+  readonly venues = VENUE_CHOICES;
+  readonly wholeNumber = wholeNumber;
+  readonly full = this.appConfig.iosSwitchOff;
+
+  @Input() ziTab = false;
+  @Input() seasonId: string | number | undefined;
+
+  params: TeamRouteIds = teamRouteIds(this.route.snapshot.paramMap);
+  readonly filter = new FilterState<TrendFilter>({
+    homeAway: 0,
+    isPart: 0,
+    stageName: undefined,
+    num: undefined,
+  });
+  pageNo = 1;
+  pageSize: number | null = FIRST_PAGE_SIZE;
+  hasNext = false;
+  loading = false;
+  showPop = false;
+  matchList: BkTeamResultRecord[] = [];
+  res: BkTeamTrendSummary | undefined;
+  league: BkLeagueInfoRecord | undefined;
+  leagueName: string | undefined;
+
+  get homeAway(): number {
+    return this.filter.applied.homeAway;
+  }
+
+  get pending(): TrendFilter {
+    return this.filter.pending;
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['seasonId']) {
+      const season = seasonNumber(this.seasonId);
+      if (season !== undefined) this.params = { ...this.params, seasonId: season };
+    }
+    this.refresh();
+  }
+
+  ngOnDestroy(): void {
+    if (this.showPop) this.events.publish(this.topics.checkStatus, false);
+  }
+
+  refresh(): void {
+    const { teamId, leagueId, seasonId } = this.params;
+    if (!teamId || !leagueId || !seasonId) return;
+    this.pageNo = 1;
+    void this.getTeamMatchTrend(true);
+    void this.queryLeague();
+  }
+
+  private async queryLeague(): Promise<boolean> {
+    if (!this.params.leagueId) return false;
+    const reply = (await this.btDataService.getBkLeagueDetailMessage(this.params.leagueId)) as
+      BkLeagueDetailReply | undefined;
+    if (!isSuccessCode(reply?.code) || !reply?.bkLeagueInfo) return false;
+    this.league = reply.bkLeagueInfo;
+    this.leagueName = String(this.league['nameCnShort'] ?? '');
+    return true;
+  }
+
+  async getTeamMatchTrend(toTop: boolean, event?: LoadMoreEvent): Promise<void> {
+    const { teamId, leagueId, seasonId } = this.params;
+    if (!teamId || !leagueId || !seasonId) return;
+    const applied = this.filter.applied;
+    const pageNo = this.pageNo;
+    this.loading = true;
+    try {
+      const reply = await this.leagueTeamsService.getBkTeamMatchTrend(
+        teamId,
+        leagueId,
+        seasonId,
+        applied.homeAway,
+        applied.isPart,
+        applied.stageName,
+        pageNo,
+        this.pageSize,
+        applied.num ?? 0,
+      );
+      event?.target?.complete?.();
+      this.loading = false;
+      if (!isSuccessCode(reply?.code)) {
+        console.log('获取球队走势信息失败');
+        return;
+      }
+      const rows = Array.isArray(reply.list) ? (reply.list as BkTeamResultRecord[]) : [];
+      if (pageNo === 1) this.matchList = rows;
+      else this.matchList = [...this.matchList, ...rows];
+      this.mark();
+      this.res = reply as BkTeamTrendSummary;
+      this.hasNext = rows.length > 0;
+      const total = reply.totalPage;
+      if (total !== undefined && total !== null && !(Number(total) > pageNo)) this.hasNext = false;
+      if (this.pageSize === 15 || this.pageSize === 20) this.hasNext = false;
+      if (toTop) void this.content()?.scrollToTop(0);
+    } catch (error) {
+      event?.target?.complete?.();
+      this.loading = false;
+      this.hasNext = false;
+      console.log('获取球队走势信息接口异常', error);
+    }
+  }
+
+  private mark(): void {
+    if (this.leagueName !== undefined) {
+      dealTrendBackToBack(this.matchList, this.leagueName);
+      return;
+    }
+    const list = this.matchList;
+    void this.queryLeague().then(() => dealTrendBackToBack(list, this.leagueName));
+  }
+
+  loadNextPage(event: LoadMoreEvent): void {
+    this.pageNo++;
+    void this.getTeamMatchTrend(false, event);
+  }
+
+  changeHomeAway(value: number): void {
+    if (value === this.filter.applied.homeAway) return;
+    this.filter.applied = { ...this.filter.applied, homeAway: value };
+    this.pageNo = 1;
+    this.hasNext = false;
+    void this.getTeamMatchTrend(true);
+  }
+
+  pop(): void {
+    this.filter.open();
+    this.showPop = true;
+    this.events.publish(this.topics.checkStatus, true);
+  }
+
+  pup(): void {
+    this.showPop = false;
+    this.events.publish(this.topics.checkStatus, false);
+  }
+
+  confirm(): void {
+    this.showPop = false;
+    this.events.publish(this.topics.checkStatus, false);
+    if (!this.filter.confirm()) return;
+    this.pageNo = 1;
+    this.pageSize = pageSizeForCount(this.filter.applied.num);
+    this.hasNext = false;
+    void this.getTeamMatchTrend(true);
+  }
+
+  goMatchDetail(matchId: string | number | undefined): void {
+    void this.navCtrl.push('BkMatchDetailPage', { matchId }).catch(() => undefined);
+  }
+
+  onScroll(event: Event): void {
+    this.scrollService.next(event);
+  }
+
+  onScrollStart(): void {
+    this.scrollService.next('startScroll');
+  }
+}

@@ -1,0 +1,117 @@
+import { Component, ElementRef, Input, OnChanges, inject, viewChild } from '@angular/core';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { SportDataHttp } from '../../../../core/sport-data-http.service';
+import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { ScrollService } from '../../../../core/widgets-support/scroll.service';
+import {
+  RANK_KINDS,
+  type RankKind,
+  dealRank,
+  kindOf,
+  rankValueText,
+} from '../../players/player-rank-rules';
+import type { PlayerRankRecord, PlayerRankReply } from '../../players/player-records';
+
+type Id = string | number;
+const DEFAULT_PHOTO = 'assets/img/user_img.png';
+
+/** The league's players ranked in one of six kinds; a player opens his page. */
+@Component({
+  selector: 'league-data-players',
+  imports: [RfcDirective],
+  templateUrl: './league-data-players.component.html',
+  styleUrl: './league-data-players.component.scss',
+})
+export class LeagueDataPlayersComponent implements OnChanges {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly alertService = inject(AlertService);
+  protected readonly http = inject(SportDataHttp);
+  protected readonly scrollService = inject(ScrollService);
+
+  @Input() leagueId: string | undefined;
+  @Input() leagueSeasonId: Id | undefined;
+
+  readonly kinds = RANK_KINDS;
+  readonly defaultPhoto = DEFAULT_PHOTO;
+  readonly valueText = rankValueText;
+  type: RankKind = 1;
+  rankList: PlayerRankRecord[] = [];
+  loading = false;
+  /** Only the reply of the latest kind or season is applied. */
+  private latest = 0;
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
+
+  get head(): string {
+    return kindOf(this.type)?.head ?? '';
+  }
+
+  ngOnChanges(): void {
+    this.doRefresh();
+  }
+
+  doRefresh(_event?: unknown, ids?: { leagueId?: string; leagueSeasonId?: Id }): void {
+    if (ids) {
+      this.leagueId = ids.leagueId;
+      this.leagueSeasonId = ids.leagueSeasonId;
+    }
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const ticket = ++this.latest;
+    this.loading = true;
+    this.rankList = [];
+    try {
+      const reply = await this.http.post<PlayerRankReply>({
+        apiName: 'getPlayerMonthlyFocusList',
+        type: this.type,
+        leagueId: this.leagueId,
+        seasonId: this.leagueSeasonId,
+      });
+      if (ticket !== this.latest) return;
+      if (isSuccessCode(reply?.code) && Array.isArray(reply.list)) {
+        this.rankList = dealRank(reply.list);
+        const list = this.list()?.nativeElement;
+        if (list) list.scrollTop = 0;
+      }
+    } catch (error) {
+      if (ticket !== this.latest) return;
+      void this.alertService.msg(errorMsgOf(error));
+    }
+    this.loading = false;
+  }
+
+  chooseType(type: RankKind): void {
+    if (type === this.type) return;
+    this.type = type;
+    void this.getData();
+  }
+
+  toPlayerInfoPage(playerId: Id | undefined): void {
+    void this.navCtrl
+      .push('PlayerInfoPage', {
+        playerId: playerId ?? '',
+        seasonId: this.leagueSeasonId ?? '',
+        leagueId: this.leagueId ?? '',
+      })
+      .catch(() => undefined);
+  }
+
+  onScroll(event: Event): void {
+    this.scrollService.next(event);
+  }
+
+  onScrollStart(): void {
+    this.scrollService.next('startScroll');
+  }
+
+  useDefaultPhoto(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (!img || img.dataset['fallback']) return;
+    img.dataset['fallback'] = '1';
+    img.src = DEFAULT_PHOTO;
+  }
+}

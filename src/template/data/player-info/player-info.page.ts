@@ -1,0 +1,293 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import { AlertService } from '../../../core/alert/alert.service';
+import { errorMsgOf, isRecord, isSuccessCode } from '../../../core/error-envelope';
+import type { LeagueSeasonsReply, SeasonRecord } from '../../../core/match/ft-league-records';
+import { SportDataHttp } from '../../../core/sport-data-http.service';
+import { ScrollService } from '../../../core/widgets-support/scroll.service';
+import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { PullDownCloseDirective } from '../../../widgets/directives/pull-down-close.directive';
+import { ScrollTabAreaDirective } from '../../../widgets/directives/scroll-tab-area.directive';
+import type {
+  PlayerCareerRecord,
+  PlayerCareerReply,
+  PlayerProfileRecord,
+  PlayerProfileReply,
+  PlayerStandingRecord,
+  PlayerStandingReply,
+  PlayerTransferRecord,
+  PlayerTransferReply,
+} from '../players/player-records';
+import { PlayerCareerTab } from './player-career.component';
+import { PlayerSeasonTab } from './player-season.component';
+import {
+  PlayerTab,
+  type PlayerTabValue,
+  STAT_TYPES,
+  moneyText,
+  shortSeasonName,
+  statTypeMap,
+} from './player-info-rules';
+
+const LOADER_DELAY_MS = 2000;
+const DEFAULT_LOGO = 'assets/img/team_logo.png';
+const DEFAULT_PHOTO = 'assets/img/matchcenter_databank_team_default_player.png';
+
+/** What the header shows of the latest good season figures. */
+interface PlayerHeader {
+  photo?: string;
+  name?: string;
+  teamName?: string;
+  teamLogo?: string;
+  shirtNum?: number | string;
+  position?: string | null;
+}
+
+/** A football player: season figures against the league average, career and profile. */
+@Component({
+  selector: 'player-info',
+  imports: [
+    NavPopDirective,
+    PlayerCareerTab,
+    PlayerSeasonTab,
+    PullDownCloseDirective,
+    ScrollTabAreaDirective,
+  ],
+  templateUrl: './player-info.page.html',
+  styleUrl: './player-info.page.scss',
+  // The collapsing header listens to this page's drags only.
+  providers: [ScrollService],
+})
+export class PlayerInfoPage implements OnInit, OnDestroy {
+  protected readonly http = inject(SportDataHttp);
+  protected readonly alertService = inject(AlertService);
+  protected readonly scrollService = inject(ScrollService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly tabs = PlayerTab;
+  readonly statTypes = STAT_TYPES;
+  readonly statTypeMap = statTypeMap;
+  readonly moneyText = moneyText;
+  readonly defaultLogo = DEFAULT_LOGO;
+  readonly defaultPhoto = DEFAULT_PHOTO;
+
+  playerId = '';
+  leagueId = '';
+  seasonId = '';
+  type: PlayerTabValue = PlayerTab.data;
+  homeAway = 1;
+  matchNum = 0;
+  statType = 2;
+  leagueNameCnShort: string | undefined;
+  seasonName: string | undefined;
+  playerInfo: PlayerStandingRecord | undefined;
+  header: PlayerHeader = {};
+  player: PlayerProfileRecord | undefined;
+  dataList: PlayerCareerRecord[] = [];
+  transferRecord: PlayerTransferRecord[] | undefined;
+  loading = false;
+  loading1 = false;
+  loading2 = false;
+  loading3 = false;
+  showStatType = false;
+  hideOpacity = 0;
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly contentArea = viewChild<ElementRef<HTMLElement>>('contentArea');
+  /** The collapsing header follows drags over the tab body. */
+  readonly scrollContent = {
+    getScrollElement: async (): Promise<HTMLElement> => {
+      const area = this.contentArea()?.nativeElement;
+      if (!area) throw new Error('no tab area');
+      return area;
+    },
+  };
+
+  /** The title bar's name: the season figures' when they came, else the profile's. */
+  get titleName(): string {
+    return this.header.name || this.player?.nameCnShort || '';
+  }
+
+  get headerLine(): string {
+    const h = this.header;
+    return `${h.teamName ?? ''} · ${h.position ?? ''} · ${h.shirtNum ?? ''}号`;
+  }
+
+  get subtitle(): string {
+    return `${this.leagueNameCnShort ?? ''}${this.seasonName ?? ''}赛季`;
+  }
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.playerId = params.get('playerId') ?? '';
+    this.seasonId = params.get('seasonId') ?? '';
+    this.leagueId = params.get('leagueId') ?? '';
+    void this.getLeagueInfo();
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach((timer) => clearTimeout(timer));
+  }
+
+  /** The league's seasons, asked on every opening, then the open tab. */
+  async getLeagueInfo(): Promise<void> {
+    let reply: LeagueSeasonsReply;
+    try {
+      reply = await this.http.post<LeagueSeasonsReply>({
+        apiName: 'queryLeagueSeasons',
+        leagueId: this.leagueId,
+      });
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error));
+      return;
+    }
+    const info = isRecord(reply) ? reply.leagueInfoSimpleVo : undefined;
+    const seasons = isRecord(info) ? info.leagueSeasons : undefined;
+    // Without the league record, or its seasons where one was asked for, no figures load.
+    if (!isRecord(info) || (this.seasonId && !Array.isArray(seasons))) return;
+    const list: SeasonRecord[] = Array.isArray(seasons) ? (seasons as SeasonRecord[]) : [];
+    this.leagueNameCnShort =
+      typeof info['nameCnShort'] === 'string' ? info['nameCnShort'] : undefined;
+    this.seasonName = this.seasonId
+      ? list.find((s) => String(s.id) === String(this.seasonId))?.name
+      : list[0]?.name;
+    void this.getPlaysrInfo();
+  }
+
+  /** Loads the open tab's data. */
+  async getPlaysrInfo(): Promise<void> {
+    if (this.type === PlayerTab.data) await this.loadSeasonFigures();
+    else if (this.type === PlayerTab.career) this.loadCareer();
+    else await this.getPlayDetail();
+  }
+
+  private async loadSeasonFigures(): Promise<void> {
+    this.playerInfo = undefined;
+    this.loading = true;
+    try {
+      const reply = await this.http.post<PlayerStandingReply>({
+        apiName: 'getTeamPlayerDeatilStanding',
+        playerId: this.playerId,
+        seasonName: this.seasonName,
+        leagueId: this.leagueId,
+        homeAway: this.homeAway,
+        matchNum: this.matchNum,
+      });
+      const st = reply?.st;
+      if (isSuccessCode(reply?.code) && isRecord(st)) {
+        this.playerInfo = st;
+        this.header = {
+          photo: st.playerIcon,
+          name: st.playerName,
+          teamName: st.teamName,
+          teamLogo: st.teamLogo,
+          shirtNum: st.shirtNum,
+          position: st.position,
+        };
+        this.loading = false;
+      } else {
+        this.loading = false;
+        void this.getPlayDetail();
+      }
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error));
+      this.later(() => (this.loading = false));
+    }
+  }
+
+  private loadCareer(): void {
+    this.dataList = [];
+    this.loading1 = true;
+    void this.http
+      .post<PlayerCareerReply>({
+        apiName: 'getPlayerStandingData',
+        playerId: this.playerId,
+        type: this.statType,
+      })
+      .then((reply) => {
+        if (isSuccessCode(reply?.code) && Array.isArray(reply.data)) {
+          this.dataList = reply.data.map((row) => ({
+            ...row,
+            seasonName: shortSeasonName(row.seasonName),
+          }));
+        }
+      })
+      .catch((error: unknown) => void this.alertService.msg(errorMsgOf(error)))
+      .finally(() => this.later(() => (this.loading1 = false)));
+    this.loading3 = true;
+    void this.http
+      .post<PlayerTransferReply>({ apiName: 'getPlayerTransferRecord', playerId: this.playerId })
+      .then((reply) => {
+        if (isSuccessCode(reply?.code) && Array.isArray(reply.list)) {
+          this.transferRecord = reply.list;
+        }
+      })
+      .catch((error: unknown) => void this.alertService.msg(errorMsgOf(error)))
+      .finally(() => (this.loading3 = false));
+  }
+
+  /** The profile; the one on screen stays while it loads. */
+  async getPlayDetail(): Promise<void> {
+    this.loading2 = true;
+    try {
+      const reply = await this.http.post<PlayerProfileReply>({
+        apiName: 'getPlayerDeatilMessage',
+        playerId: this.playerId,
+      });
+      if (isSuccessCode(reply?.code) && isRecord(reply.player)) this.player = reply.player;
+      this.loading2 = false;
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error));
+      this.later(() => (this.loading2 = false));
+    }
+  }
+
+  chooseType(type: PlayerTabValue): void {
+    if (type === this.type) return;
+    this.type = type;
+    void this.getPlaysrInfo();
+  }
+
+  chooseLeagueType(homeAway: number): void {
+    if (homeAway === this.homeAway) return;
+    this.homeAway = homeAway;
+    void this.loadSeasonFigures();
+  }
+
+  chooseStatType(statType: number): void {
+    this.showStatType = false;
+    if (statType === this.statType) return;
+    this.statType = statType;
+    this.loadCareer();
+  }
+
+  onScroll(progress: number): void {
+    this.hideOpacity = progress;
+    this.cdr.detectChanges();
+  }
+
+  useFallback(event: Event, src: string): void {
+    const img = event.target as HTMLImageElement | null;
+    if (!img || img.dataset['fallback']) return;
+    img.dataset['fallback'] = '1';
+    img.src = src;
+  }
+
+  private later(run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, LOADER_DELAY_MS);
+    this.timers.add(timer);
+  }
+}

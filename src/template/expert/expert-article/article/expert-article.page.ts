@@ -1,0 +1,222 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { UserCenterService } from '../../../../core/account/user-center.service';
+import { AlertService } from '../../../../core/alert/alert.service';
+import { errorMsgOf } from '../../../../core/error-envelope';
+import { Events } from '../../../../core/events.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import type { PageOnceLoad } from '../../../../core/page-hooks';
+import { RootService } from '../../../../core/root.service';
+import { ShareService } from '../../../../core/share/share.service';
+import { StorageService } from '../../../../core/storage.service';
+import { PagingState } from '../../../../core/widgets-support/paging-state';
+import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
+import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
+import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { NavPushDirective } from '../../../../widgets/directives/nav-push.directive';
+import { ImgViewerDirective } from '../../../../widgets/image-viewer/img-viewer.directive';
+import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import {
+  ShareDialogComponent,
+  type ShareDialogResult,
+} from '../../../../widgets/share-dialog/share-dialog.component';
+import type {
+  ArticleExpertInfo,
+  ExpertArticle,
+  ExpertArticleRecord,
+  InterNoteEntry,
+  InterNotePage,
+} from './article-records';
+import { articleShareLink, articleShareTitle, expertDescLine } from './article-rules';
+
+const TOAST_MS = 1500;
+const SCROLL_CHECK_MS = 300;
+const SOLID_BAR_FROM_PX = 100;
+const COPY_LINK = 6;
+
+type ControlEvent = { target: EventTarget | null };
+
+/** An expert's article with the expert, the follow toggle, the chosen notes and sharing. */
+@Component({
+  selector: 'page-expert-article',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    AvatarFallbackDirective,
+    LevelIconComponent,
+    NavPopDirective,
+    NavPushDirective,
+    ImgViewerDirective,
+    RefresherContent,
+  ],
+  templateUrl: './expert-article.page.html',
+  styleUrl: './expert-article.page.scss',
+})
+export class ExpertArticlePage implements PageOnceLoad {
+  readonly navCtrl = inject(NavRouter);
+  readonly alertService = inject(AlertService);
+  readonly rootService = inject(RootService);
+  readonly storageService = inject(StorageService);
+  readonly userCenterService = inject(UserCenterService);
+  readonly shareService = inject(ShareService);
+  readonly modalCtrl = inject(ModalController);
+  private readonly events = inject(Events);
+
+  readonly id: string;
+  article: ExpertArticle = {};
+  expertInfo: ArticleExpertInfo = {};
+  isAttentionExpert = false;
+  notePage: InterNoteEntry[] = [];
+  page = new PagingState();
+  isBlue = false;
+  canScroll = true;
+  /** The infinite scroll is on; a page with nothing after it turns it off. */
+  infiniteOn = false;
+  private destroyed = false;
+
+  constructor() {
+    this.id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ionViewOnceLoad(): void {
+    void this.load();
+  }
+
+  doRefresh(event?: ControlEvent): void {
+    void this.load(event);
+  }
+
+  async load(event?: ControlEvent): Promise<void> {
+    const complete = () => void (event?.target as IonRefresher | null)?.complete?.();
+    if (!this.id) void this.alertService.msg('暂无文章数据', TOAST_MS);
+    let reply: ExpertArticleRecord;
+    try {
+      reply = ((await this.userCenterService.queryExpertArticleDetail(this.id)) ??
+        {}) as ExpertArticleRecord;
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+      complete();
+      return;
+    }
+    if (this.destroyed) return;
+    // The body is bound as plain markup, so Angular's sanitizer cleans it; it is never trusted.
+    this.article = reply.article ?? {};
+    const { icon, expertTypeMediumImage, qiuFlag, expertDesc } = reply;
+    this.expertInfo = { icon, expertTypeMediumImage, qiuFlag, expertDesc };
+    void this.queryAttention();
+    this.page = new PagingState();
+    await this.queryNotes();
+    this.infiniteOn = true;
+    complete();
+  }
+
+  async queryAttention(): Promise<void> {
+    try {
+      this.isAttentionExpert =
+        (await this.userCenterService.isAttentionExpertNew(this.article.ruvoxMemberId ?? '')) ===
+        true;
+    } catch {
+      this.isAttentionExpert = false;
+    }
+  }
+
+  /** One page of the shown notes; `event` is the infinite scroll that asked, if any. */
+  async queryNotes(event?: ControlEvent): Promise<void> {
+    const asked = this.page.nextPage;
+    const scroll = event?.target as IonInfiniteScroll | null | undefined;
+    try {
+      const reply = ((await this.userCenterService.queryExpertInterNote(this.id, asked)) ??
+        {}) as InterNotePage;
+      const list = Array.isArray(reply.noteList) ? reply.noteList : [];
+      this.notePage = asked === 1 ? list : [...this.notePage, ...list];
+      this.page = Object.assign(new PagingState(), reply.page ?? {});
+      this.page.hasNext = reply.page?.hasNext === true;
+      if (scroll && !this.page.hasNext) this.infiniteOn = false;
+    } catch {
+      this.page.hasNext = false;
+    }
+    void scroll?.complete?.();
+  }
+
+  async toggleAttention(event: Event): Promise<void> {
+    event.stopPropagation();
+    try {
+      await this.userCenterService.attentionExpertNew(this.article.ruvoxMemberId ?? '');
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+      return;
+    }
+    this.isAttentionExpert = !this.isAttentionExpert;
+  }
+
+  writeNote(): void {
+    if (!this.storageService.get('kvel_token')) {
+      this.events.publish('openLogin');
+      return;
+    }
+    this.navCtrl
+      .push('ExpertArticleFeedbackPage', {
+        id: this.id,
+        kvelMemberId: this.article.kvelMemberId,
+      })
+      .catch(() => undefined);
+  }
+
+  async share(): Promise<void> {
+    let result: ShareDialogResult | undefined;
+    try {
+      result = await this.alertService.createModalDelay<ShareDialogResult>(
+        this.modalCtrl,
+        ShareDialogComponent,
+      );
+    } catch {
+      return;
+    }
+    if (!result?.type) return;
+    const appInfo = this.rootService.getRoot().appInfo;
+    const host = result.type === COPY_LINK ? appInfo?.h5Host : appInfo?.apiHost;
+    await this.shareService
+      .shareToDialogTarget(
+        result.type,
+        articleShareTitle(this.article.author, this.article.title),
+        '',
+        this.article.shortDesc ?? '',
+        articleShareLink(host, this.article.id),
+      )
+      .catch(() => undefined);
+  }
+
+  onScroll(event: ControlEvent): void {
+    if (!this.canScroll) return;
+    this.canScroll = false;
+    const content = event.target as { getScrollElement?: () => Promise<HTMLElement> } | null;
+    const offset = content?.getScrollElement?.().then((element) => element.scrollTop);
+    setTimeout(async () => {
+      this.isBlue = ((await offset) ?? 0) > SOLID_BAR_FROM_PX;
+      this.canScroll = true;
+    }, SCROLL_CHECK_MS);
+  }
+
+  protected get descLine(): string {
+    return expertDescLine(this.expertInfo.expertDesc);
+  }
+
+  protected hasReply(note: InterNoteEntry): boolean {
+    return Number(note.reply) > 0;
+  }
+}

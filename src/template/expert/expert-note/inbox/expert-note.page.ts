@@ -1,0 +1,196 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { errorMsgOf, isSuccessReply } from '../../../../core/error-envelope';
+import { Events } from '../../../../core/events.service';
+import {
+  ExpertNoteService,
+  type ExpertNoteRecord,
+} from '../../../../core/message/expert-note.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import type { PageOnceLoad } from '../../../../core/page-hooks';
+import { RootService } from '../../../../core/root.service';
+import type { UserInfoRecord } from '../../../../core/root-records';
+import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
+import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
+import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import {
+  ExpertNoteReplyEditor,
+  REPLY_TOPIC,
+  type SuccessfulReply,
+} from '../reply-editor/expert-note-reply-editor';
+import { expertHomeParams, isShown, splitNewNotes } from './note-inbox-rules';
+
+const TOAST_MS = 1500;
+const HIDDEN = 0;
+const SHOWN = 3;
+
+type ControlEvent = { target: EventTarget | null };
+
+/** The notes readers left for the expert: new ones apart, shown or hidden, answered here. */
+@Component({
+  selector: 'page-expert-note',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NgTemplateOutlet,
+    AvatarFallbackDirective,
+    LevelIconComponent,
+    NavPopDirective,
+    RefresherContent,
+  ],
+  templateUrl: './expert-note.page.html',
+  styleUrl: './expert-note.page.scss',
+})
+export class ExpertNotePage implements PageOnceLoad {
+  readonly navCtrl = inject(NavRouter);
+  readonly alertService = inject(AlertService);
+  readonly rootService = inject(RootService);
+  readonly expertNoteService = inject(ExpertNoteService);
+  readonly modalCtrl = inject(ModalController);
+  private readonly events = inject(Events);
+
+  pageNo = 1;
+  hasNext = true;
+  loading = false;
+  dataList: ExpertNoteRecord[] = [];
+  newDataList: ExpertNoteRecord[] = [];
+  newNoteNum = 0;
+  note: ExpertNoteRecord | undefined;
+  showOperation = false;
+  readonly userInfo: UserInfoRecord | null = this.rootService.getUserInfo();
+
+  private readonly onReply = (event?: SuccessfulReply) => this.replied(event);
+
+  constructor() {
+    this.events.subscribe(REPLY_TOPIC, this.onReply);
+    inject(DestroyRef).onDestroy(() => this.events.unsubscribe(REPLY_TOPIC, this.onReply));
+  }
+
+  ionViewOnceLoad(): void {
+    void this.doRefresh();
+    void this.queryCount();
+  }
+
+  async queryCount(): Promise<void> {
+    try {
+      const reply = await this.expertNoteService.queryNewExpertNoteCount();
+      this.newNoteNum = Number(reply?.count) || 0;
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+    }
+  }
+
+  async doRefresh(event?: ControlEvent): Promise<void> {
+    this.pageNo = 1;
+    this.hasNext = true;
+    this.dataList = [];
+    this.newDataList = [];
+    await this.loadPage(event);
+  }
+
+  /** One page; `event` is the pull-to-refresh or infinite scroll that asked, if any. */
+  async loadPage(event?: ControlEvent): Promise<void> {
+    const control = event?.target as IonInfiniteScroll | IonRefresher | null | undefined;
+    const asked = this.pageNo;
+    this.loading = true;
+    try {
+      const reply = (await this.expertNoteService.queryNoteList(asked)) ?? {};
+      if (asked === 1) this.expertNoteService.setCache();
+      this.hasNext = reply.hasNext === true;
+      this.pageNo = Number(reply.nextPage) || asked + 1;
+      if (Array.isArray(reply.dataList)) {
+        this.dataList.push(...reply.dataList);
+        splitNewNotes(this.newDataList, this.dataList, this.newNoteNum);
+      }
+    } catch {
+      this.hasNext = false;
+    }
+    this.loading = false;
+    void control?.complete?.();
+  }
+
+  openOperation(note: ExpertNoteRecord): void {
+    this.note = note;
+    this.showOperation = true;
+  }
+
+  closeOperation(): void {
+    this.showOperation = false;
+  }
+
+  /**
+   * Shows (3) or hides (0) the note at once; when the server refuses or cannot be reached the
+   * card goes back to what it showed, so it never claims what the server does not have.
+   */
+  async changeDisplay(display: number): Promise<void> {
+    const note = this.note;
+    if (!note || Number(note.display ?? 0) === display) return;
+    const before = note.display;
+    note.display = display;
+    let failure: string | undefined;
+    try {
+      const reply = await this.expertNoteService.changeTjInterNoteDisplay(note.id, display);
+      if (!isSuccessReply(reply)) failure = '展示状态修改失败';
+    } catch (error) {
+      failure = errorMsgOf(error);
+    }
+    if (failure === undefined) return;
+    if (note.display === display) note.display = before;
+    void this.alertService.msg(failure, TOAST_MS);
+  }
+
+  async openReply(): Promise<void> {
+    const note = this.note;
+    this.showOperation = false;
+    if (!note) return;
+    try {
+      await this.alertService.createModalDelay(this.modalCtrl, ExpertNoteReplyEditor, {
+        noteId: note.id,
+      });
+    } finally {
+      this.note = undefined;
+    }
+  }
+
+  goHome(expertId: number | string | undefined, level: number | string | null | undefined): void {
+    this.navCtrl.push('ExpertHomePage', expertHomeParams(expertId, level)).catch(() => undefined);
+  }
+
+  goInterpretation(note: ExpertNoteRecord): void {
+    this.navCtrl.push('JieduDetailPage', { id: note.interpretationId }).catch(() => undefined);
+  }
+
+  private replied(event: SuccessfulReply | undefined): void {
+    const note = this.note;
+    if (!event || !note || String(note.id) !== String(event.noteId)) return;
+    note.reply = 1;
+    note.replyMessage = event.content;
+    note.replyTimeStr = '刚刚';
+    note.display = event.display;
+    this.note = undefined;
+  }
+
+  protected hasReply(note: ExpertNoteRecord): boolean {
+    return Number(note.reply) === 1;
+  }
+
+  protected readonly isShown = isShown;
+  protected readonly HIDDEN = HIDDEN;
+  protected readonly SHOWN = SHOWN;
+}

@@ -1,0 +1,144 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { errorMsgOf } from '../../../../core/error-envelope';
+import { NavRouter } from '../../../../core/nav-router.service';
+import type { PageOnceLoad } from '../../../../core/page-hooks';
+import {
+  SnsService,
+  type SnsReplyRecord,
+  type SnsThemeRecord,
+} from '../../../../core/sns/sns.service';
+import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
+import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
+import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { NavPushDirective } from '../../../../widgets/directives/nav-push.directive';
+import { ImgViewerDirective } from '../../../../widgets/image-viewer/img-viewer.directive';
+import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import { SnsReportPage, type SnsReportResult } from '../sns-report/sns-report.page';
+
+const LOAD_TOAST_MS = 1500;
+const LIKE_ANIMATION_MS = 700;
+
+type RefreshEvent = { target: IonRefresher | EventTarget | null };
+
+/** One community reply with all its sub-replies; each can be liked. */
+@Component({
+  selector: 'page-comment-detail',
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    AvatarFallbackDirective,
+    LevelIconComponent,
+    NavPopDirective,
+    NavPushDirective,
+    ImgViewerDirective,
+    RefresherContent,
+  ],
+  templateUrl: './comment-detail.page.html',
+  styleUrl: './comment-detail.page.scss',
+})
+export class CommentDetailPage implements PageOnceLoad {
+  readonly navCtrl = inject(NavRouter);
+  readonly alertService = inject(AlertService);
+  readonly snsService = inject(SnsService);
+  readonly modalCtrl = inject(ModalController);
+
+  msgId: string;
+  reply: SnsReplyRecord | undefined;
+  subReply: SnsReplyRecord[] | undefined;
+  subReplyCount = 0;
+
+  msgInfo: SnsThemeRecord['msgInfo'];
+  rewardInfo: unknown;
+  userStatus: unknown = 0;
+  hotTopFlag: unknown;
+  isHot: unknown;
+
+  private destroyed = false;
+
+  constructor() {
+    this.msgId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ionViewOnceLoad(): void {
+    void this.queryThemeInfo();
+    void this.load();
+  }
+
+  async queryThemeInfo(): Promise<void> {
+    try {
+      const theme = await this.snsService.queryThemeInfo({ msgId: this.msgId });
+      this.msgInfo = theme.msgInfo;
+      this.rewardInfo = theme.rewardInfo;
+      this.userStatus = theme.userStatus;
+      this.hotTopFlag = theme.hotTopFlag;
+      this.isHot = theme.isHot;
+    } catch {
+      // The post only adds what the page keeps; nothing is shown.
+    }
+  }
+
+  /** Loads the reply and its sub-replies; a failure says why and leaves the page. */
+  async load(event?: RefreshEvent): Promise<void> {
+    const complete = () => void (event?.target as IonRefresher | null)?.complete?.();
+    try {
+      const detail =
+        (await this.snsService.queryReplyDetail(this.msgId)).snsMsgReplyVoResponse ?? {};
+      this.reply = detail.reply ?? undefined;
+      this.subReply = detail.subReply ?? undefined;
+      this.subReplyCount = Number(detail.subReplyCount) || 0;
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error), LOAD_TOAST_MS);
+      if (!this.destroyed) void this.navCtrl.pop().catch(() => undefined);
+    }
+    complete();
+  }
+
+  /** Likes the message, or takes the like back; the "+1" runs for both. */
+  async likeMsg(item: SnsReplyRecord, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    const likeFlag = !item.hasLike;
+    let reply;
+    try {
+      reply = await this.snsService.likeMsg(item.id, likeFlag);
+    } catch {
+      // Login errors open the login page through the app-server client; nothing else is shown.
+      return;
+    }
+    if (!reply?.isSuccess) return;
+    item.hasLike = likeFlag;
+    item.likeCount = reply.likeCount;
+    item.likeAnimate = true;
+    setTimeout(() => (item.likeAnimate = false), LIKE_ANIMATION_MS);
+  }
+
+  /** Opens the moderation modal for a message; resolves with its result. */
+  async reportShow(item: SnsReplyRecord, type: number): Promise<SnsReportResult | undefined> {
+    return this.alertService.createModalDelay<SnsReportResult>(this.modalCtrl, SnsReportPage, {
+      reportItem: item,
+      type,
+    });
+  }
+
+  protected get title(): string {
+    return this.subReplyCount > 0 ? `${this.subReplyCount}条回复` : '回复详情页';
+  }
+
+  protected userHome(memberId: unknown): { expertId: string } {
+    return { expertId: `${memberId ?? ''}v` };
+  }
+}

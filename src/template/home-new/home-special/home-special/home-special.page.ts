@@ -1,0 +1,26 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { HomeDiscoveryPage } from '../../home-discovery/home-discovery.page';
+import { HOME_PAGE_IMPORTS } from '../../home-discovery/home-page-imports';
+
+/**
+ * A topic page built from any server template: the home tab's page as a pushed page, with
+ * the template's title and a back button instead of the search bar and the template tabs.
+ */
+@Component({
+  selector: 'home-special',
+  imports: [...HOME_PAGE_IMPORTS, IonContent, IonHeader, IonIcon, IonRefresher, IonToolbar],
+  templateUrl: '../../home-discovery/home-discovery.page.html',
+  styleUrls: ['../../home-discovery/home-discovery.page.scss', './home-special.page.scss'],
+})
+export class HomeSpecialPage extends HomeDiscoveryPage {
+  constructor() {
+    super();
+    this.special = true;
+  }
+}

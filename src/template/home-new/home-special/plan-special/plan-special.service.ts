@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+
+import type { InterpretationListEntry } from '../../../../core/expert/interpretation-records';
+import type { PlanListEntry } from '../../../../core/expert/plan-records';
+import { HttpService } from '../../../../core/http.service';
+
+export interface FreeReadingsReply {
+  data?: InterpretationListEntry[] | null;
+  [field: string]: unknown;
+}
+
+/** The free zone's lists; one instance per free-zone page. */
+@Injectable()
+export class PlanSpecialService {
+  private readonly http = inject(HttpService);
+
+  /** Free interpretations: raceType 0 football, 2 basketball. */
+  queryReadings(count = 50, raceType: unknown = 0): Promise<FreeReadingsReply> {
+    return this.http.get('/api/interpretation/free/special', { params: { count, raceType } });
+  }
+
+  /** Free plans; the reply is the plan list itself. */
+  planList(count = 50, raceType: unknown = 0): Promise<PlanListEntry[] | null> {
+    return this.http.get('/api/plan/free/special', {
+      params: { count, raceType },
+      bareValue: true,
+    });
+  }
+}

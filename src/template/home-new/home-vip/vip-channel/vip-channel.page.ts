@@ -1,0 +1,239 @@
+import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronDown, chevronForward } from 'ionicons/icons';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { VIP_LEVEL } from '../../../../core/constants';
+import { errorCodeOf, errorMsgOf } from '../../../../core/error-envelope';
+import { BrokeNewsService, type ScoopRecord } from '../../../../core/home/broke-news.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { PagerRouter } from '../../../../core/pager-router.service';
+import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
+import { RootService, type VipInfoRecord } from '../../../../core/root.service';
+import { SpecialDataService } from '../../../../core/special-data/special-data.service';
+import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import type { BuyVipAd, VipPageInfoReply } from '../../../../core/vip/vip-records';
+import { VipService } from '../../../../core/vip/vip.service';
+import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { ChineseNumeralPipe } from '../../../../widgets/pipes/chinese-numeral.pipe';
+import { TimeAgoPipe } from '../../../../widgets/pipes/time-ago.pipe';
+import { HomeSpecialDataComponent } from '../../../../widgets/vip-cards/home-special-data/home-special-data.component';
+import { VipCalculatorComponent } from '../../../../widgets/vip-cards/vip-calculator/vip-calculator.component';
+import { WindMarkCardComponent } from '../../../../widgets/vip-cards/wind-mark-card/wind-mark-card.component';
+import { VIP_BENEFIT_TILES, tileName } from '../vip-purchase/vip-benefit-tiles';
+import { type WealInfo, dailyPrice, wealInfoOf } from './vip-channel-rules';
+
+/** The level shown and sold here, whatever route or `type` opened the page. */
+const CHANNEL_TYPE = VIP_LEVEL.new_data_vip.index;
+const RELOAD_DELAY_MS = 50;
+const ERROR_DELAY_MS = 50;
+const HIDE_LOADING_MS = 200;
+const DEFAULT_USER_PIC = 'assets/img/user_img.png';
+
+interface PageData {
+  vipPrice: number | undefined;
+  wealInfo: WealInfo;
+  ad: BuyVipAd | null | undefined;
+  specialData: boolean;
+}
+
+/** A row of "更多权益"; `key` opens the benefits pop-up there. */
+interface MoreRow {
+  name: string;
+  line: string;
+  pic: string;
+  key: string | null;
+}
+
+const MORE_ROWS: readonly MoreRow[] = [
+  { name: '球队情报', line: '独家消息早知道', pic: 'qdqb', key: 'qdqb' },
+  { name: '会员标识', line: '会员专属标识', pic: 'hybs', key: 'hybs' },
+  { name: '专属客服', line: '接入快服务好', pic: 'zskf', key: 'zskf' },
+  { name: '新增权益', line: '持续更新', pic: 'xzqy', key: null },
+].map((row) => ({ ...row, pic: `assets/img/member/${row.pic}.png` }));
+
+/**
+ * The membership landing page: the price and the saving, the user's own membership, the
+ * benefits, the calculator, the newest benefits and the two teaser cards.
+ */
+@Component({
+  selector: 'vip-channel',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    NavPopDirective,
+    RfcDirective,
+    DateFormatPipe,
+    TimeAgoPipe,
+    ChineseNumeralPipe,
+    WindMarkCardComponent,
+    HomeSpecialDataComponent,
+  ],
+  providers: [ModalController],
+  templateUrl: './vip-channel.page.html',
+  styleUrl: './vip-channel.page.scss',
+})
+export class VipChannelPage {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly alertService = inject(AlertService);
+  protected readonly rootService = inject(RootService);
+  protected readonly vipService = inject(VipService);
+  protected readonly specialService = inject(SpecialDataService);
+  private readonly brokeNewsService = inject(BrokeNewsService);
+  private readonly pagerRouter = inject(PagerRouter);
+  private readonly modalCtrl = inject(ModalController);
+
+  @ViewChild(WindMarkCardComponent) windMarkCard?: WindMarkCardComponent;
+  @ViewChild(HomeSpecialDataComponent) homeSpecialData?: HomeSpecialDataComponent;
+
+  readonly type = CHANNEL_TYPE;
+  readonly tiles = VIP_BENEFIT_TILES;
+  readonly tileName = tileName;
+  readonly moreRows = MORE_ROWS;
+  readonly defaultUserPic = DEFAULT_USER_PIC;
+
+  pageData: PageData = {
+    vipPrice: undefined,
+    wealInfo: { sumPrice: undefined, savePrice: undefined },
+    ad: undefined,
+    specialData: false,
+  };
+  vipInfo: VipInfoRecord | undefined;
+  showAllWeal = false;
+  brokeNews: ScoopRecord | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ chevronBack, chevronDown, chevronForward });
+    inject(DestroyRef).onDestroy(() => {
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+    });
+    this.vipInfo = this.rootService.getVipInfo();
+    this.doRefresh();
+  }
+
+  get isMember(): boolean {
+    return this.rootService.isVipNow() !== 0;
+  }
+
+  get dailyPrice(): string {
+    return dailyPrice(this.pageData.vipPrice);
+  }
+
+  ionViewWillEnter(): void {
+    const current = this.rootService.getVipInfo();
+    if (current !== this.vipInfo) {
+      this.vipInfo = current;
+      this.later(() => this.doRefresh(), RELOAD_DELAY_MS);
+    }
+    this.homeSpecialData?.onHostEnter();
+    this.windMarkCard?.onHostEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.homeSpecialData?.onHostLeave();
+    this.windMarkCard?.onHostLeave();
+  }
+
+  doRefresh(): void {
+    void this.getBrokeNews();
+    void this.getPageData();
+  }
+
+  private async getBrokeNews(): Promise<void> {
+    try {
+      const reply = await this.brokeNewsService.queryOneLatestMatchScoop();
+      if (reply?.isSuccess && reply.data) this.brokeNews = reply.data;
+    } catch {
+      // The entry keeps what it showed.
+    }
+  }
+
+  async getPageData(): Promise<void> {
+    let reply: VipPageInfoReply | undefined;
+    let failure: unknown;
+    try {
+      reply = await this.vipService.getVipPageInfoOf640(this.type);
+      if (!reply?.isSuccess) failure = reply;
+    } catch (err) {
+      failure = err;
+    }
+    if (reply?.isSuccess) this.apply(reply);
+    else if (errorCodeOf(failure) !== 'no_login') {
+      this.later(() => void this.alertService.msg(errorMsgOf(failure)), ERROR_DELAY_MS);
+    }
+    this.alertService.hideLoading(HIDE_LOADING_MS);
+  }
+
+  private apply(reply: VipPageInfoReply): void {
+    this.pageData.vipPrice = reply.vipPrice;
+    this.pageData.wealInfo = wealInfoOf(reply.vipPrice);
+    this.pageData.ad = reply.ad;
+    this.pageData.specialData = !!reply.specialData;
+    if (reply.vipInfo) {
+      this.rootService.saveVipInfo(reply.vipInfo);
+      this.vipInfo = this.rootService.getVipInfo();
+    }
+  }
+
+  toBuy(): void {
+    this.navCtrl.push('VipPurchase', { type: this.type }).catch(() => undefined);
+  }
+
+  toVipPage(): void {
+    this.navCtrl.push('VipPage').catch(() => undefined);
+  }
+
+  toBrokeNews(): void {
+    this.navCtrl.push('BrokeNewsList').catch(() => undefined);
+  }
+
+  async openCalculator(): Promise<void> {
+    const result = await this.alertService
+      .createModalDelay<{ buy?: unknown } | undefined>(this.modalCtrl, VipCalculatorComponent, {
+        type: this.type,
+      })
+      .catch(() => undefined);
+    if (result?.buy) this.toBuy();
+  }
+
+  showWeal(key: string): void {
+    void this.vipService.showWealInfo(this.modalCtrl, key);
+  }
+
+  toggleAllWeal(): void {
+    this.showAllWeal = !this.showAllWeal;
+  }
+
+  openAd(): void {
+    const ad = this.pageData.ad;
+    if (ad) this.pagerRouter.stateGo(this.navCtrl, ad.redirectType, ad.inner, ad.responseRecommend);
+  }
+
+  adFailed(): void {
+    this.pageData.ad = undefined;
+  }
+
+  userPicFailed(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith(DEFAULT_USER_PIC)) img.src = DEFAULT_USER_PIC;
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

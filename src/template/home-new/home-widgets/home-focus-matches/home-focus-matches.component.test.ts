@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+
+import { HomeService } from '../../../../core/home/home.service';
+import { DataService } from '../../../../core/match/data.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { FOCUS_REFRESH_MS, HomeFocusMatchesComponent } from './home-focus-matches.component';
+
+const today = new Date();
+const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+const row = (qtMatchId: number, status: number, matchTime: string) => ({
+  matchId: qtMatchId + 1000,
+  qtMatchId,
+  status,
+  matchDate: day,
+  matchTime,
+  score: ['0:0', '0:0'],
+});
+
+function setUp(
+  ftRows = [row(1, 0, '10:00'), row(2, 2, '08:00')],
+  bkRows = [{ ...row(3, 0, '09:00'), score: [] }],
+) {
+  const data = {
+    getFtMatchListByIds: vi.fn(async () => ({ code: '1', matchListMap: { [day]: ftRows } })),
+    getBkMatchListByIds: vi.fn(async () => ({ code: '1', matchListMap: { [day]: bkRows } })),
+    getHomeFtMatchInfo: vi.fn(async () => ({
+      code: '1',
+      matchJuheInfoByIdMapResp: {
+        1: { video: { is_cartoon: 1 }, tjCount: 4, homeRank: '0', awayRank: '5' },
+      },
+    })),
+    getHomeBkMatchInfo: vi.fn(async () => ({ code: '1', matchJuheInfoByIdMapResp: {} })),
+    queryTimelyMatchInfo: vi.fn(async () => ({
+      code: 1,
+      matchIdLiveMap: {} as Record<string, unknown>,
+    })),
+    queryTimelyBkMatchInfo: vi.fn(async () => ({ code: 1, matchIdLiveMap: {} })),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: DataService, useValue: data },
+      { provide: HomeService, useValue: { stateGo: vi.fn() } },
+      { provide: NavRouter, useValue: { push: vi.fn(async () => true) } },
+    ],
+  });
+  TestBed.overrideComponent(HomeFocusMatchesComponent, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(HomeFocusMatchesComponent);
+  const start = async (raceConfigs: unknown[]) => {
+    fixture.componentRef.setInput('modelItem', { raceConfigs });
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  return { data, fixture, strip: fixture.componentInstance, start };
+}
+
+const CONFIGS = [
+  { fxid: 1, raceType: 1, habit: 0 },
+  { fxid: 2, raceType: 1, habit: 0 },
+  { fxid: 3, raceType: 2, habit: 0 },
+];
+
+describe('the focus matches', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('loads both sports together, takes the aggregate and orders the cards', async () => {
+    const { data, strip, start } = setUp();
+    await start(CONFIGS);
+    expect(data.getFtMatchListByIds).toHaveBeenCalledWith([1, 2]);
+    expect(data.getBkMatchListByIds).toHaveBeenCalledWith([3]);
+    expect(data.getHomeFtMatchInfo).toHaveBeenCalledWith([1, 2]);
+    expect(strip.raceConfigs.map((c) => c.fxid)).toEqual([3, 1, 2]);
+    expect(strip.matchInfo?.[1].info).toEqual({
+      cartoon: 1,
+      tjCount: 4,
+      homeRank: false,
+      awayRank: '5',
+    });
+    expect(strip.loading).toBe(false);
+  });
+
+  it('fails the load on a bad reply: no strip, and the poll stops at its next tick', async () => {
+    const { data, strip, start } = setUp();
+    data.getBkMatchListByIds.mockResolvedValueOnce({ code: '0' } as never);
+    await start(CONFIGS);
+    expect(strip.matchInfo).toBeNull();
+    expect(strip.loading).toBe(false);
+    await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS);
+    expect(strip.refreshInterval).toBeUndefined();
+    expect(data.queryTimelyMatchInfo).not.toHaveBeenCalled();
+  });
+
+  it('polls each sport once per tick and reorders a card turning live 100 ms after the reply', async () => {
+    const { data, strip, start } = setUp();
+    await start(CONFIGS);
+    data.queryTimelyMatchInfo.mockResolvedValueOnce({
+      code: 1,
+      matchIdLiveMap: { 1001: { status: 1, score: ['0:0', '1:0'], elapsedTime: '2' } },
+    });
+    await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS);
+    expect(data.queryTimelyMatchInfo).toHaveBeenCalledWith([1001, 1002]);
+    expect(data.queryTimelyBkMatchInfo).toHaveBeenCalledWith([1003]);
+    expect(strip.matchInfo?.[1].baseInfo).toMatchObject({ homeScore: 1, matchingTime: '2′' });
+    expect(strip.raceConfigs.map((c) => c.fxid)).toEqual([3, 1, 2]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(strip.raceConfigs.map((c) => c.fxid)).toEqual([1, 3, 2]);
+  });
+
+  it('stops when every match is over; an enter polls once and stops again', async () => {
+    const { data, strip, start } = setUp([row(1, 2, '10:00'), row(2, 2, '08:00')], []);
+    await start(CONFIGS.slice(0, 2));
+    await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS);
+    expect(strip.refreshInterval).toBeUndefined();
+    strip.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS * 3);
+    expect(data.queryTimelyMatchInfo).toHaveBeenCalledTimes(2);
+    expect(strip.refreshInterval).toBeUndefined();
+  });
+
+  it('stops on leave and on destruction', async () => {
+    const { data, fixture, strip, start } = setUp();
+    await start(CONFIGS);
+    strip.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS * 2);
+    expect(data.queryTimelyMatchInfo).not.toHaveBeenCalled();
+    strip.ionViewWillEnter();
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS * 2);
+    expect(data.queryTimelyMatchInfo).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing for a module without configs, and keeps a single config unfiltered', async () => {
+    const { data, strip, start } = setUp([row(1, 2, '00:01')], []);
+    await start([]);
+    expect(data.getFtMatchListByIds).not.toHaveBeenCalled();
+    expect(strip.refreshInterval).toBeUndefined();
+    await start([{ fxid: 1, raceType: 1, habit: 1 }]);
+    expect(strip.raceConfigs.map((c) => c.fxid)).toEqual([1]);
+    expect(strip.pagination).toBe(false);
+  });
+});

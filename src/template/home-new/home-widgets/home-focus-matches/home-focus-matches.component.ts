@@ -1,0 +1,325 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  Input,
+  OnChanges,
+  OnDestroy,
+  SimpleChanges,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import type { SwiperContainer } from 'swiper/element';
+import { register } from 'swiper/element/bundle';
+
+import { RACE_STSTUS, RaceType } from '../../../../core/constants';
+import type { HomeModuleRecord } from '../../../../core/home/home.service';
+import { HomeService } from '../../../../core/home/home.service';
+import { DataService } from '../../../../core/match/data.service';
+import type { LiveScoreMapRecord } from '../../../../core/match/football-records';
+import type { BkLiveScoreReply } from '../../../../core/match/basketball-records';
+import type { MatchAggregateReply } from '../../../../core/match/ft-league-records';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { MtaDirective } from '../../../../core/statistics/mta.directive';
+import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { NgTemplateOutlet } from '@angular/common';
+import { ScrollPreventRefreshDirective } from '../../../../widgets/directives/scroll-prevent-refresh.directive';
+import {
+  copyFocusInfo,
+  filterConfigs,
+  rankDigits,
+  selectHabits,
+  sortMatchList,
+  type FocusBaseInfo,
+  type FocusEntry,
+  type FocusMatchConfig,
+} from './focus-rules';
+
+register();
+
+export const FOCUS_REFRESH_MS = 10000;
+/** A card whose status moved is put in its new place this long after the reply. */
+export const REORDER_DELAY_MS = 100;
+
+type Sport = 1 | 2;
+
+/**
+ * "今日赛事" of the 发现 tab: the module's configured matches, live first, then upcoming, then
+ * finished, with live scores every 10 s until all are over. The host page forwards its enter
+ * and leave.
+ */
+@Component({
+  selector: 'home-focus-matches',
+  imports: [NgTemplateOutlet, MtaDirective, RfcDirective, ScrollPreventRefreshDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './home-focus-matches.component.html',
+  styleUrl: './home-focus-matches.component.scss',
+})
+export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
+  private readonly btDataService = inject(DataService);
+  private readonly homeService = inject(HomeService);
+  protected readonly navCtrl = inject(NavRouter);
+
+  @Input() modelItem: HomeModuleRecord | null | undefined;
+
+  raceConfigs: FocusMatchConfig[] = [];
+  matchInfo: Record<string, FocusEntry> | null = null;
+  showNum = 5;
+  loading = false;
+  readonly refreshTaskTime = FOCUS_REFRESH_MS;
+  refreshInterval: ReturnType<typeof setInterval> | undefined;
+  /** Pagination dots only with two configs or more. */
+  pagination = false;
+  /** Bumped by every load, so a late reply of an earlier module is dropped. */
+  private loadToken = 0;
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+
+  @ViewChild('slider') set slider(ref: ElementRef<SwiperContainer> | undefined) {
+    const element = ref?.nativeElement;
+    if (!element || element.swiper) return;
+    Object.assign(element, {
+      slidesPerView: 'auto',
+      spaceBetween: 0,
+      slidesOffsetBefore: 15,
+      slidesOffsetAfter: 0,
+      loop: false,
+      slideToClickedSlide: true,
+      observer: true,
+      pagination: this.pagination ? { clickable: true } : false,
+    });
+    element.initialize();
+    this.sliderElement = element;
+  }
+  private sliderElement: SwiperContainer | undefined;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['modelItem']) return;
+    const configs = this.modelItem?.['raceConfigs'];
+    this.raceConfigs = Array.isArray(configs) ? [...(configs as FocusMatchConfig[])] : [];
+    this.pagination = this.raceConfigs.length >= 2;
+    if (!this.raceConfigs.length) return;
+    void this.load();
+    this.startRefreshTask();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopRefreshTask();
+    for (const timer of this.pending) clearTimeout(timer);
+    this.pending.clear();
+  }
+
+  ionViewWillEnter(): void {
+    this.startRefreshTask();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopRefreshTask();
+  }
+
+  private sportOf(config: FocusMatchConfig): Sport | undefined {
+    if (RaceType.isBasketball(config.raceType)) return 2;
+    return RaceType.isFootball(config.raceType) ? 1 : undefined;
+  }
+
+  async load(): Promise<void> {
+    const token = ++this.loadToken;
+    const info = (this.matchInfo ??= {});
+    for (const config of this.raceConfigs)
+      info[String(config.fxid)] = { baseInfo: null, info: null };
+    this.loading = true;
+    const ids = (sport: Sport) =>
+      this.raceConfigs.filter((c) => this.sportOf(c) === sport).map((c) => c.fxid);
+    const ftIds = ids(1);
+    const bkIds = ids(2);
+    try {
+      await Promise.all([
+        ftIds.length ? this.loadRows(ftIds, 1, info) : undefined,
+        bkIds.length ? this.loadRows(bkIds, 2, info) : undefined,
+      ]);
+    } catch (err) {
+      if (token !== this.loadToken) return;
+      console.warn('[focus] matches failed', err);
+      this.loading = false;
+      this.matchInfo = null;
+      return;
+    }
+    if (token !== this.loadToken || this.destroyed) return;
+    if (ftIds.length) void this.loadAggregate(ftIds, 1, info);
+    if (bkIds.length) void this.loadAggregate(bkIds, 2, info);
+    if (this.raceConfigs.length >= 2) {
+      console.log('进行赛事筛选');
+      const kept = filterConfigs(this.raceConfigs, info, Date.now());
+      const chosen = selectHabits(kept);
+      this.showNum = chosen.showNum;
+      console.log('赛事进行排序');
+      this.raceConfigs = sortMatchList(chosen.configs, info);
+    }
+    this.later(0, () => (this.loading = false));
+  }
+
+  private async loadRows(
+    ids: FocusMatchConfig['fxid'][],
+    sport: Sport,
+    info: Record<string, FocusEntry>,
+  ) {
+    const reply =
+      sport === 1
+        ? await this.btDataService.getFtMatchListByIds(ids)
+        : await this.btDataService.getBkMatchListByIds(ids);
+    const map = reply?.matchListMap;
+    if (Number(reply?.code) !== 1 || !map) throw reply;
+    for (const rows of Object.values(map)) {
+      for (const row of rows ?? []) {
+        const entry = info[String(row.qtMatchId)];
+        if (!entry) throw new Error(`no config for ${row.qtMatchId}`);
+        entry.baseInfo = copyFocusInfo({}, row as FocusBaseInfo, sport);
+      }
+    }
+  }
+
+  private async loadAggregate(
+    ids: FocusMatchConfig['fxid'][],
+    sport: Sport,
+    info: Record<string, FocusEntry>,
+  ) {
+    try {
+      const reply: MatchAggregateReply =
+        sport === 1
+          ? await this.btDataService.getHomeFtMatchInfo(ids)
+          : await this.btDataService.getHomeBkMatchInfo(ids);
+      const map = reply?.matchJuheInfoByIdMapResp;
+      if (Number(reply?.code) !== 1 || !map) return;
+      for (const [fxid, entry] of Object.entries(map)) {
+        const held = info[fxid];
+        if (!held || !entry) continue;
+        held.info = {
+          cartoon: entry.video?.is_cartoon,
+          tjCount: entry.tjCount,
+          homeRank: String(entry.homeRank) === '0' ? false : entry.homeRank,
+          awayRank: String(entry.awayRank) === '0' ? false : entry.awayRank,
+        };
+      }
+    } catch (err) {
+      console.warn('[focus] aggregate failed', err);
+    }
+  }
+
+  startRefreshTask(): void {
+    if (this.refreshInterval) return;
+    this.refreshInterval = setInterval(() => void this.refreshTick(), this.refreshTaskTime);
+  }
+
+  stopRefreshTask(): void {
+    clearInterval(this.refreshInterval);
+    this.refreshInterval = undefined;
+  }
+
+  async refreshTick(): Promise<void> {
+    const info = this.matchInfo;
+    if (!this.raceConfigs.length || !info) {
+      this.stopRefreshTask();
+      return;
+    }
+    const tracked = (sport: Sport) =>
+      this.raceConfigs.filter((c) => this.sportOf(c) === sport && info[String(c.fxid)]?.baseInfo);
+    await Promise.all([this.tickSport(tracked(1), 1, info), this.tickSport(tracked(2), 2, info)]);
+    if (this.destroyed || info !== this.matchInfo) return;
+    const configs = this.raceConfigs;
+    const over = configs.every((c) => {
+      const base = info[String(c.fxid)]?.baseInfo;
+      return !!base && RACE_STSTUS.matchComplete(base.status, c.raceType);
+    });
+    if (configs.length && over) {
+      this.stopRefreshTask();
+      console.log('全部赛事已完场了，停止定时任务', configs.length, configs.length);
+    }
+  }
+
+  private async tickSport(
+    configs: FocusMatchConfig[],
+    sport: Sport,
+    info: Record<string, FocusEntry>,
+  ) {
+    const ids = configs
+      .map((c) => info[String(c.fxid)]?.baseInfo?.matchId)
+      .filter((id): id is string | number => id !== undefined && id !== null && id !== '');
+    if (!ids.length) return;
+    try {
+      const reply: LiveScoreMapRecord | BkLiveScoreReply =
+        sport === 1
+          ? await this.btDataService.queryTimelyMatchInfo(ids)
+          : await this.btDataService.queryTimelyBkMatchInfo(ids);
+      const map = reply?.matchIdLiveMap as Record<string, FocusBaseInfo> | undefined;
+      if (Number(reply?.code) !== 1 || !map) return;
+      let moved = false;
+      for (const config of configs) {
+        const base = info[String(config.fxid)]?.baseInfo;
+        if (!base || !Object.hasOwn(map, String(base.matchId))) continue;
+        const live = map[String(base.matchId)];
+        if (String(live.status) !== String(base.status)) moved = true;
+        copyFocusInfo(base, live, sport);
+      }
+      if (moved) this.later(REORDER_DELAY_MS, () => this.reorder());
+    } catch {
+      // The cards keep their last scores.
+    }
+  }
+
+  private reorder(): void {
+    if (!this.matchInfo) return;
+    this.raceConfigs = sortMatchList(this.raceConfigs, this.matchInfo);
+    this.later(0, () => this.sliderElement?.swiper?.update());
+  }
+
+  protected baseOf(config: FocusMatchConfig): FocusBaseInfo | null | undefined {
+    return this.matchInfo?.[String(config.fxid)]?.baseInfo;
+  }
+
+  protected infoOf(config: FocusMatchConfig): FocusEntry['info'] | undefined {
+    return this.matchInfo?.[String(config.fxid)]?.info;
+  }
+
+  protected isBk(config: FocusMatchConfig): boolean {
+    return RaceType.isBasketball(config.raceType);
+  }
+
+  protected state(config: FocusMatchConfig): 'before' | 'live' | 'done' | 'cancel' | '' {
+    const status = this.baseOf(config)?.status;
+    if (RACE_STSTUS.beforeMatch(status, config.raceType)) return 'before';
+    if (RACE_STSTUS.matching(status, config.raceType)) return 'live';
+    if (RACE_STSTUS.matchComplete(status, config.raceType)) return 'done';
+    if (RACE_STSTUS.matchCancel(status, config.raceType)) return 'cancel';
+    return '';
+  }
+
+  protected readonly rank = rankDigits;
+  protected readonly fallbackLogo = 'assets/img/team_logo.png';
+
+  protected cut(name: unknown): string {
+    return typeof name === 'string' ? name.slice(0, 5) : '';
+  }
+
+  protected logoFailed(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith(this.fallbackLogo)) img.src = this.fallbackLogo;
+  }
+
+  toAllMatches(): void {
+    this.homeService.stateGo(this.navCtrl, 1, 14, undefined);
+  }
+
+  toMatch(config: FocusMatchConfig): void {
+    const page = this.isBk(config) ? 'BkMatchDetailPage' : 'MatchDetailFootball';
+    this.navCtrl.push(page, { fxId: config.fxid }).catch((err) => console.warn('[focus]', err));
+  }
+
+  private later(delay: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      if (!this.destroyed) action();
+    }, delay);
+    this.pending.add(timer);
+  }
+}

@@ -1,0 +1,357 @@
+import {
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  EventEmitter,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { BrowserService } from '../../../../core/browser.service';
+import { RACE_STSTUS } from '../../../../core/constants';
+import { LiveListService } from '../../../../core/match/live-list.service';
+import type { LiveScoreMapRecord } from '../../../../core/match/football-records';
+import type { BkLiveScoreReply } from '../../../../core/match/basketball-records';
+import type { MatchVideoInfoRecord } from '../../../../core/match/football-match-page-records';
+import type { FtLiveListReply, BkLiveListReply } from '../../../../core/match/live-list-records';
+import { MatchDetailService } from '../../../../core/match/match-detail.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { AutoScroller } from '../../../../widgets/directives/auto-scroll.directive';
+import type { LiveMatchEntry, LiveScheduleRow, LiveTickEntry } from './live-records';
+import {
+  BASKETBALL,
+  FOOTBALL,
+  bigScoreText,
+  copyMatch,
+  dashParts,
+  halfLine,
+  mediaDecision,
+  scoreParts,
+  videoLoadingHeight,
+} from './live-rules';
+
+export const SCORE_TICK_MS = 10000;
+export const LIST_TICK_MS = 60000;
+/** The strip is centred, and the view redrawn after a leave, this much later. */
+export const LATER_MS = 100;
+
+/** A pull-to-refresh event, or the host's own spinner: completed once the reload is over. */
+export interface LiveRefresher {
+  target?: { complete?: () => unknown } | null;
+  complete?: () => unknown;
+}
+
+/** The sport switch's event: 1 football, 2 basketball. */
+export interface ChangeRaceEvent {
+  target?: number;
+}
+
+type Timer = ReturnType<typeof setInterval>;
+
+/**
+ * The live tab of one sport: its live matches with one selected on the live card, the chat
+ * count of that match and today's schedule, kept live by a score poll every 10 s and a list
+ * poll every 60 s while the host page is shown.
+ */
+@Directive()
+export abstract class BallLiveBase implements OnInit, OnDestroy {
+  protected readonly liveListService = inject(LiveListService);
+  protected readonly matchDetailService = inject(MatchDetailService);
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly alertService = inject(AlertService);
+  protected readonly browserService = inject(BrowserService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** 1 football, 2 basketball. */
+  abstract readonly matchType: 1 | 2;
+
+  // The sport switch's event keeps the name its host binds.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() readonly onChangeRace = new EventEmitter<ChangeRaceEvent>();
+
+  liveList: LiveMatchEntry[] = [];
+  liveTimeList: LiveScheduleRow[] = [];
+  selectedMatch: LiveMatchEntry | undefined;
+  /** People in the selected match's chat room. */
+  number = 0;
+  loading = false;
+  /** The title shows this day for as long as the tab lives. */
+  readonly time = Date.now();
+  scoreInterval: Timer | undefined;
+  matchInterval: Timer | undefined;
+
+  @ViewChild('liveStrip') liveStrip?: ElementRef<HTMLElement>;
+  @ViewChild('liveTitle') liveTitle?: ElementRef<HTMLElement>;
+
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private scroller: AutoScroller | undefined;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    void this.doRefresh();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopRefreshTask();
+    for (const timer of this.pending) clearTimeout(timer);
+    this.pending.clear();
+    this.scroller?.destroy();
+  }
+
+  /** The full reload; settles when it is over and never fails. */
+  async doRefresh(refresher?: LiveRefresher | null): Promise<void> {
+    this.alertService.loading().catch(() => undefined);
+    this.loading = true;
+    this.selectedMatch = undefined;
+    await this.getMatchInfo();
+    try {
+      this.autoSelect();
+    } catch (err) {
+      console.error('[live] selection failed', err);
+    } finally {
+      this.alertService.hideLoadingAndScroll();
+      this.loading = false;
+      refresher?.target?.complete?.();
+      refresher?.complete?.();
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.startRefreshTask();
+    this.autoStartVideo();
+  }
+
+  ionViewDidLeave(): void {
+    this.stopRefreshTask();
+    this.stopVideo();
+  }
+
+  /** Fetches both lists; a failure is logged and keeps what is held. */
+  async getMatchInfo(): Promise<void> {
+    try {
+      if (this.matchType === FOOTBALL) {
+        const reply: FtLiveListReply = await this.liveListService.queryFtBallLiveList();
+        this.takeLists(reply?.liveMatchList, reply?.liveScheduleMatchList);
+      } else {
+        const reply: BkLiveListReply = await this.liveListService.queryBkBallLiveList();
+        this.takeLists(reply?.bkLiveMatchList, reply?.bkLiveScheduleMatchList);
+      }
+      if (!this.destroyed) this.startRefreshTask();
+    } catch (err) {
+      console.error('[live] lists failed', err);
+    }
+  }
+
+  private takeLists(live: unknown, schedule: unknown): void {
+    if (Array.isArray(live)) this.liveList = live as LiveMatchEntry[];
+    if (Array.isArray(schedule)) {
+      this.liveTimeList = schedule as LiveScheduleRow[];
+      this.handleMatchList(this.liveTimeList);
+    }
+  }
+
+  /** Prepares a fresh schedule; the football tab cuts names and splits odds. */
+  handleMatchList(_list: LiveScheduleRow[]): void {
+    // Basketball shows its schedule as it comes.
+  }
+
+  startRefreshTask(): void {
+    if (this.liveList.length && !this.scoreInterval) {
+      this.scoreInterval = setInterval(() => {
+        console.log('直播刷新任务进行中~~~~');
+        void this.getLiveScore();
+      }, SCORE_TICK_MS);
+    }
+    if (!this.matchInterval) {
+      this.matchInterval = setInterval(() => void this.refreshLists(), LIST_TICK_MS);
+    }
+  }
+
+  stopRefreshTask(): void {
+    clearInterval(this.scoreInterval);
+    clearInterval(this.matchInterval);
+    this.scoreInterval = undefined;
+    this.matchInterval = undefined;
+  }
+
+  private async refreshLists(): Promise<void> {
+    await this.getMatchInfo();
+    if (this.destroyed) return;
+    const id = this.selectedMatch?.matchId;
+    const still = id !== undefined && this.liveList.some((m) => String(m.matchId) === String(id));
+    if (!still) this.autoSelect();
+  }
+
+  /** One score tick: only the ids of the live matches, five fields copied in place. */
+  async getLiveScore(): Promise<void> {
+    if (!this.liveList.length) return;
+    const ids = this.liveList
+      .map((m) => m?.matchId)
+      .filter((id) => id !== undefined && id !== null && id !== '');
+    if (!ids.length) return;
+    try {
+      const reply: LiveScoreMapRecord | BkLiveScoreReply =
+        this.matchType === FOOTBALL
+          ? await this.liveListService.queryTimelyMatchInfo(ids)
+          : await this.liveListService.refreshBkMatches(ids);
+      const map = reply?.matchIdLiveMap as Record<string, LiveTickEntry> | undefined;
+      if (Number(reply?.code) !== 1 || !map) return;
+      for (const match of this.liveList) {
+        if (Object.hasOwn(map, String(match.matchId))) copyMatch(match, map[String(match.matchId)]);
+      }
+      const selected = this.selectedMatch;
+      if (selected && Object.hasOwn(map, String(selected.matchId))) {
+        copyMatch(selected, map[String(selected.matchId)]);
+      }
+      if (selected?.video) this.autoStartVideo();
+    } catch (err) {
+      console.log('[live] scores failed', err);
+    }
+  }
+
+  /** Selects the match selected last in either tab when it is live here, else the first. */
+  autoSelect(): void {
+    if (!this.liveList.length) return;
+    const stored = this.liveListService.todayMatchSelected as LiveMatchEntry | undefined;
+    const found = stored && this.liveList.some((m) => String(m.matchId) === String(stored.matchId));
+    this.selectMatch(found ? stored : this.liveList[0]);
+    this.later(() => {
+      const strip = this.liveStrip?.nativeElement;
+      if (!strip) return;
+      this.scroller?.destroy();
+      this.scroller = new AutoScroller(strip);
+      this.scroller.autoScroll();
+    });
+  }
+
+  selectMatch(match: LiveMatchEntry): void {
+    if (!match || (this.selectedMatch && this.selectedMatch.matchId === match.matchId)) return;
+    this.selectedMatch = match;
+    this.liveListService.todayMatchSelected = match as never;
+    void this.getChatCount(match);
+    void this.getVideo(match);
+    this.autoStartVideo();
+    this.selectMatchAfter();
+  }
+
+  /** Runs after every selection; the football tab marks the match for its red packets. */
+  selectMatchAfter(): void {
+    // Nothing for basketball.
+  }
+
+  private async getChatCount(match: LiveMatchEntry): Promise<void> {
+    try {
+      const reply = await this.liveListService.getChatroomOnlineCount(
+        match.matchId,
+        this.matchType,
+      );
+      if (Number(reply?.code) === 1) this.number = Number(reply.online) || 0;
+    } catch (err) {
+      console.warn('[live] chat count failed', err);
+    }
+  }
+
+  private async getVideo(match: LiveMatchEntry): Promise<void> {
+    try {
+      const ids = [match.matchId];
+      const reply: MatchVideoInfoRecord =
+        this.matchType === FOOTBALL
+          ? await this.matchDetailService.getVideoAndCartoonInfo(ids)
+          : await this.matchDetailService.getBkVideoAndCartoonInfo(ids);
+      if (String(reply?.code) !== '1' || !reply.data) return;
+      const entry = reply.data[String(match.matchId)];
+      if (entry) match.video = entry;
+      this.autoStartVideo();
+    } catch {
+      // The card keeps its shade.
+    }
+  }
+
+  /** The media decision for the selected match. */
+  autoStartVideo(): void {
+    const match = this.selectedMatch;
+    if (!match) return;
+    match.toShow = mediaDecision(match, this.matchType);
+  }
+
+  /** On leaving: the static card replaces the player, so the frame is gone. */
+  stopVideo(): void {
+    if (this.selectedMatch) this.selectedMatch.toShow = 2;
+    this.later(() => this.changeDetector.detectChanges());
+  }
+
+  getVideoLodingHeight(): string {
+    const title = this.liveTitle?.nativeElement;
+    return videoLoadingHeight(title ? title.clientWidth : undefined, window.innerWidth);
+  }
+
+  private pageOf(matchType: number): string {
+    return matchType === BASKETBALL ? 'BkMatchDetailPage' : 'MatchDetailFootball';
+  }
+
+  private open(page: string, params: Record<string, unknown>): void {
+    this.navCtrl.push(page, params).catch((err) => console.warn('[live] navigation failed', err));
+  }
+
+  toMatchDetail(): void {
+    if (!this.selectedMatch) return;
+    this.open(this.pageOf(this.matchType), { matchId: this.selectedMatch.matchId, tab: 0 });
+  }
+
+  toMatchDetailChat(matchId: unknown, matchType: number): void {
+    this.open(this.pageOf(matchType), { tab: 5, matchId });
+  }
+
+  toJsDetail(matchId: unknown, matchType: number): void {
+    this.open(this.pageOf(matchType), { tab: 6, matchId });
+  }
+
+  toMatchList(matchType: number): void {
+    this.navCtrl.popToRoot(matchType === BASKETBALL ? 'BkMatchListPage' : 'ZqMatchListPage');
+  }
+
+  videoStart(url: string | null | undefined): void {
+    if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return;
+    void this.browserService.openUrlWithSystem(url);
+  }
+
+  // View helpers shared by both tabs.
+
+  protected readonly teamLogo = 'assets/img/team_logo.png';
+  protected readonly parts = scoreParts;
+  protected readonly dash = dashParts;
+
+  protected logoFailed(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith(this.teamLogo)) img.src = this.teamLogo;
+  }
+
+  protected isHalf(match: LiveMatchEntry): boolean {
+    return RACE_STSTUS.matchMidfield(match.status, this.matchType);
+  }
+
+  protected isOver(match: LiveMatchEntry): boolean {
+    return RACE_STSTUS.matchComplete(match.status, this.matchType);
+  }
+
+  protected big(match: LiveMatchEntry): string | undefined {
+    return bigScoreText(match, this.matchType);
+  }
+
+  protected halfText(match: LiveMatchEntry): string {
+    return halfLine(match, this.matchType);
+  }
+
+  private later(action: () => void): void {
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      if (!this.destroyed) action();
+    }, LATER_MS);
+    this.pending.add(timer);
+  }
+}

@@ -1,0 +1,153 @@
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+
+import { AlertService } from '../../../core/alert/alert.service';
+import { errorMsgOf } from '../../../core/error-envelope';
+import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
+import {
+  BrokeNewsService,
+  type ScoopListReply,
+  type ScoopRecord,
+} from '../../../core/home/broke-news.service';
+import { NavRouter } from '../../../core/nav-router.service';
+import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import {
+  LoadMoreInfiniteScrollView,
+  type LoadMoreEvent,
+} from '../../../widgets/load-more/load-more-infinite-scroll.component';
+import { TimeAgoPipe } from '../../../widgets/pipes/time-ago.pipe';
+import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import { canRead, getDataMap, getDateList, type ScoopDayMap } from './broke-news-rules';
+
+export const NETWORK_TEXT = '网络异常';
+/** The title bar shows once the content has moved this far. */
+const HEAD_SCROLL_PX = 50;
+
+interface Completable {
+  target?: { complete?: () => unknown } | null;
+}
+
+/** The scoops of one sport, grouped by match day and paged. */
+@Component({
+  selector: 'page-broke-news',
+  imports: [
+    DateFormatPipe,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonRefresher,
+    IonToolbar,
+    LoadMoreInfiniteScrollView,
+    NavPopDirective,
+    RefresherContent,
+    TimeAgoPipe,
+  ],
+  templateUrl: './broke-news.page.html',
+  styleUrl: './broke-news.page.scss',
+})
+export class BrokeNewsPage {
+  private readonly brokeNewsService = inject(BrokeNewsService);
+  private readonly alertService = inject(AlertService);
+  protected readonly navCtrl = inject(NavRouter);
+
+  qiuFlag = 1;
+  pageNo = 1;
+  isVip = false;
+  hasNext = false;
+  img = '';
+  loading = true;
+  noData = false;
+  showHead = false;
+  dateMap: Record<string, number> = {};
+  data: ScoopDayMap = {};
+  /** Bumped by every restart from page 1: replies to older requests are dropped. */
+  private generation = 0;
+
+  protected readonly getDateList = getDateList;
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.doRefresh();
+  }
+
+  doRefresh(refresher?: Completable | null): Promise<void> {
+    this.generation++;
+    this.pageNo = 1;
+    this.dateMap = {};
+    this.data = {};
+    this.hasNext = false;
+    this.loading = true;
+    this.noData = false;
+    return this.queryData(refresher);
+  }
+
+  changeType(sport: number): void {
+    if (sport === this.qiuFlag) return;
+    this.qiuFlag = sport;
+    void this.doRefresh();
+  }
+
+  loadMore(event: LoadMoreEvent): Promise<void> {
+    return this.queryData(event);
+  }
+
+  async queryData(event?: Completable | null): Promise<void> {
+    const generation = this.generation;
+    const pageNo = this.pageNo;
+    let reply: ScoopListReply;
+    try {
+      reply = await this.brokeNewsService.queryBrokeNewsList(this.qiuFlag, pageNo);
+    } catch (error) {
+      event?.target?.complete?.();
+      if (generation !== this.generation) return;
+      this.loading = false;
+      void this.alertService.msg(errorMsgOf(error) || NETWORK_TEXT);
+      return;
+    }
+    event?.target?.complete?.();
+    if (generation !== this.generation) return;
+    this.loading = false;
+    if (!reply?.isSuccess) {
+      void this.alertService.msg(reply?.errorMsg || NETWORK_TEXT);
+      return;
+    }
+    this.dateMap = reply.dateMap ?? {};
+    this.isVip = !!reply.isVip;
+    this.hasNext = !!reply.hasNext;
+    this.img = reply.img ?? '';
+    this.noData = pageNo === 1 && !reply.list?.length;
+    this.pageNo = pageNo + 1;
+    this.data = getDataMap(this.data, reply.list);
+  }
+
+  protected canRead(scoop: ScoopRecord): boolean {
+    return canRead(scoop, this.isVip);
+  }
+
+  protected isFootball(scoop: ScoopRecord): boolean {
+    return Number(scoop.qiuFlag) !== 2;
+  }
+
+  toMatchDetail(scoop: ScoopRecord): void {
+    const page = Number(scoop.qiuFlag) === 1 ? 'MatchDetailFootball' : 'BkMatchDetailPage';
+    this.navCtrl.push(page, { fxId: scoop.fixId }).catch(() => undefined);
+  }
+
+  toVip(): void {
+    this.navCtrl.push('VipPurchase').catch(() => undefined);
+  }
+
+  scrollTopSub(event: Event): void {
+    const top = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
+    this.showHead = top > HEAD_SCROLL_PX;
+  }
+}

@@ -1,0 +1,243 @@
+import { Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { AlertService } from '../../../core/alert/alert.service';
+import { ERROR_CODE, errorCodeOf, errorMsgOf } from '../../../core/error-envelope';
+import type {
+  HomeModuleRecord,
+  HomeTemplateRecord,
+  SnsFeedItemRecord,
+} from '../../../core/home/home.service';
+import { HomeService } from '../../../core/home/home.service';
+import { NavRouter } from '../../../core/nav-router.service';
+import { RfcDirective } from '../../../core/statistics/rfc.directive';
+import { UserHabitKind, UserHabitService } from '../../../core/user-habit.service';
+import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import { feedModule, feedRows, hasFeedPaging, newsTabs, type NewsTab } from './information-feed';
+
+export const NEWS_FAILED_TEXT = '加载异常，请稍后再试';
+const OVERLAY_HIDE_MS = 100;
+const MOVE_TAB_MS = 100;
+const FOOTER_SHOW_MS = 100;
+const AUTO_SELECT_MS = 50;
+const SCROLL_TOP_MS = 300;
+/** Tabs from the fifth on are scrolled to this far from the strip's left edge. */
+const MOVED_TAB_LEFT_PX = 100;
+
+interface Completable {
+  complete(): unknown;
+}
+
+export interface NewsFooterEvent {
+  target?: { complete?: () => unknown } | null;
+}
+
+const given = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** The 资讯 tab: the server's news tabs and the feed of the selected one, paged by a footer. */
+@Component({
+  selector: 'page-information',
+  imports: [
+    IonContent,
+    IonHeader,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonToolbar,
+    RefresherContent,
+    RfcDirective,
+  ],
+  templateUrl: './information.page.html',
+  styleUrl: './information.page.scss',
+})
+export class InformationPage {
+  protected readonly homeService = inject(HomeService);
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly alertService = inject(AlertService);
+  private readonly userHabitService = inject(UserHabitService);
+  private readonly route = inject(ActivatedRoute);
+
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('tabStrip') tabStrip?: ElementRef<HTMLElement>;
+
+  templateId: number | undefined;
+  typeId: unknown;
+  homeTab: HomeTemplateRecord['homeTab'] = null;
+  homeModel: HomeModuleRecord[] = [];
+  lastMsgId: unknown;
+  isHasNext = false;
+  loading = false;
+
+  /** Each template request; only the latest one's answer changes the page. */
+  private templateSeq = 0;
+  /** Each feed applied; a load-more answer for an older feed is dropped. */
+  private feedSeq = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      for (const timer of this.timers) clearTimeout(timer);
+    });
+  }
+
+  get tabs(): NewsTab[] {
+    return newsTabs(this.homeTab);
+  }
+
+  get feed(): SnsFeedItemRecord[] {
+    return feedRows(this.homeModel);
+  }
+
+  ionViewWillEnter(): void {
+    if (this.homeModel.length) return;
+    const params = this.route.snapshot.paramMap;
+    const id = params.get('id');
+    this.templateId = given(id) && Number.isFinite(Number(id)) ? Number(id) : undefined;
+    this.typeId = params.get('typeId') ?? undefined;
+    this.doRefresh(false, null, true);
+  }
+
+  doRefresh(tabSwitch: boolean, refresher?: Completable | null, autoSelect = true): void {
+    this.isHasNext = false;
+    if (tabSwitch) void this.alertService.loading();
+    if (given(this.templateId)) this.typeId = undefined;
+    this.loading = true;
+    const seq = ++this.templateSeq;
+    this.homeService.queryInformation(
+      this.templateId,
+      this.typeId,
+      tabSwitch,
+      (reply) => {
+        refresher?.complete();
+        if (seq !== this.templateSeq) return;
+        this.applyTemplate(reply, tabSwitch, autoSelect, seq);
+      },
+      (failure) => {
+        refresher?.complete();
+        if (seq !== this.templateSeq) return;
+        this.loading = false;
+        this.alertService.hideLoading();
+        this.toastFailure(failure);
+      },
+    );
+  }
+
+  private applyTemplate(
+    reply: HomeTemplateRecord,
+    tabSwitch: boolean,
+    autoSelect: boolean,
+    seq: number,
+  ): void {
+    this.alertService.hideLoading(OVERLAY_HIDE_MS);
+    const modules = reply?.homeData?.homeModel;
+    this.homeModel = Array.isArray(modules) ? modules : [];
+    this.feedSeq++;
+    if (reply?.homeTab) {
+      this.templateId = reply.templateId;
+      this.homeTab = reply.homeTab;
+      this.later(MOVE_TAB_MS, () => this.moveTab());
+    }
+    if (tabSwitch) void this.content?.scrollToTop(0);
+    const rows = feedRows(this.homeModel);
+    if (hasFeedPaging(this.homeModel)) {
+      this.lastMsgId = rows[rows.length - 1]?.id;
+      this.later(FOOTER_SHOW_MS, () => {
+        if (seq === this.templateSeq) this.isHasNext = true;
+      });
+    }
+    this.loading = false;
+    this.later(AUTO_SELECT_MS, () => {
+      if (autoSelect) this.autoSelect();
+      void this.content?.scrollToTop(SCROLL_TOP_MS);
+    });
+  }
+
+  selectItem(index: number | undefined): void {
+    this.templateId = index;
+    this.doRefresh(true, null, false);
+    this.userHabitService.clickTab(UserHabitKind.news, index);
+  }
+
+  /** Switches to the stored default tab of the news kind when this template offers it. */
+  autoSelect(): void {
+    const tabs = this.tabs;
+    if (tabs.length <= 1) return;
+    const stored = this.userHabitService.getDefaultTab(UserHabitKind.news);
+    if (!stored) return;
+    const entry = tabs.find((tab) => String(tab.index) === String(stored));
+    if (!entry) return;
+    this.templateId = entry.index;
+    this.doRefresh(true, null, false);
+  }
+
+  /** Keeps the selected tab in view: from the fifth on 100 px from the left, else at the start. */
+  moveTab(): void {
+    const strip = this.tabStrip?.nativeElement;
+    const position = this.tabs.findIndex((tab) => String(tab.index) === String(this.templateId));
+    if (!strip || position < 0) return;
+    const tab = strip.children.item(position) as HTMLElement | null;
+    strip.scrollLeft = position > 3 && tab ? Math.max(0, tab.offsetLeft - MOVED_TAB_LEFT_PX) : 0;
+  }
+
+  /** The footer: the next items of the feed shown, after `lastMsgId`. */
+  loadMore(event?: NewsFooterEvent | null): void {
+    this.isHasNext = false;
+    const module = feedModule(this.homeModel);
+    if (!hasFeedPaging(this.homeModel) || !module || !given(this.lastMsgId)) {
+      event?.target?.complete?.();
+      return;
+    }
+    const feed = this.feedSeq;
+    this.homeService.queryMoreInformation(module.clientModuleResult?.id, this.lastMsgId).then(
+      (reply) => {
+        event?.target?.complete?.();
+        if (feed !== this.feedSeq) return;
+        const items = Array.isArray(reply?.snsMsgList) ? reply.snsMsgList : [];
+        if (!items.length) return;
+        module.snsMsgResultList = [...(module.snsMsgResultList ?? []), ...items];
+        this.lastMsgId = items[items.length - 1]?.id;
+        this.isHasNext = true;
+      },
+      (failure: unknown) => {
+        event?.target?.complete?.();
+        if (feed === this.feedSeq) this.toastFailure(failure);
+      },
+    );
+  }
+
+  followSnsMsgGo(msgType: unknown, oid: unknown): void {
+    this.homeService.followSnsMsgGo(this.navCtrl, msgType, oid);
+  }
+
+  protected rowParams(item: SnsFeedItemRecord, position: number): Record<string, unknown> {
+    return { index: position + 1, author: item.author, msgType: item.msgType, oid: item.oid };
+  }
+
+  protected tabParams(tab: NewsTab, position: number): Record<string, unknown> {
+    return { index: position + 1, tabName: tab.name };
+  }
+
+  protected isActive(tab: NewsTab): boolean {
+    return given(tab.index) && String(tab.index) === String(this.templateId);
+  }
+
+  private toastFailure(failure: unknown): void {
+    const text =
+      errorCodeOf(failure) === ERROR_CODE.network ? errorMsgOf(failure) : NEWS_FAILED_TEXT;
+    void this.alertService.msg(text);
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

@@ -1,0 +1,310 @@
+import { Component, inject, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { UserCenterService } from '../../../core/account/user-center.service';
+import { AlertService } from '../../../core/alert/alert.service';
+import { AppConfig } from '../../../core/app-config.service';
+import { errorMsgOf } from '../../../core/error-envelope';
+import type { InterpretationListEntry } from '../../../core/expert/interpretation-records';
+import {
+  InterpretationService,
+  type LotteryIssueRecord,
+  type SfcPrizeRecord,
+} from '../../../core/interpretation/interpretation.service';
+import type { PageOnceLoad } from '../../../core/page-hooks';
+import { RfcDirective } from '../../../core/statistics/rfc.directive';
+import { PagingState } from '../../../core/widgets-support/paging-state';
+import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { InterpretationListComponent } from '../../../widgets/jiedu-list/interpretation-list.component';
+import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import {
+  SORT_ACCURACY,
+  SORT_POPULAR,
+  applyIssueList,
+  changeImprovStatus,
+  deepCopy,
+  defaultFilter,
+  initParams,
+  pickIssue,
+  raceTypeOf,
+  sameIssue,
+  type InterpretationListBody,
+  type InterpretationListFilter,
+} from './jiedu-list-rules';
+
+const TOAST_MS = 1500;
+
+interface Gesture {
+  target: EventTarget | null;
+}
+
+interface ListReply {
+  hasNext?: boolean;
+  data?: InterpretationListEntry[] | null;
+}
+
+const TABS = [
+  { type: 0, label: '全部', key: 'zjjdjhy-qbtab' },
+  { type: 1, label: '足球', key: 'zjjdjhy-zqtab' },
+  { type: 2, label: '篮球', key: 'zjjdjhy-lqtab' },
+  { type: 3, label: '十四场', key: 'zjjdjhy-ssctab' },
+  { type: 4, label: '任选9', key: 'zjjdjhy-rx9tab' },
+  { type: 5, label: '单场', key: 'zjjdjhy-dctab' },
+] as const;
+
+/** The market of interpretations: race-type tabs, sort, a filter panel and lottery issues. */
+@Component({
+  selector: 'page-new-jiedu-list',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NavPopDirective,
+    RfcDirective,
+    RefresherContent,
+    InterpretationListComponent,
+  ],
+  templateUrl: './jiedu-list.page.html',
+  styleUrl: './jiedu-list.page.scss',
+})
+export class JieduListPage implements PageOnceLoad {
+  readonly alertService = inject(AlertService);
+  readonly appConfig = inject(AppConfig);
+  readonly jieduService = inject(InterpretationService);
+  readonly userCenterService = inject(UserCenterService);
+  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
+  private readonly content = viewChild(IonContent);
+
+  raceType = raceTypeOf(this.params.get('type'));
+  sortType = SORT_ACCURACY;
+  buzz: InterpretationListFilter = defaultFilter(
+    this.raceType,
+    this.params.get('notWinRefund') === 'true',
+  );
+  buzzBack: InterpretationListFilter | undefined;
+  jdList: InterpretationListEntry[] = [];
+  page = new PagingState();
+  loadFinished = false;
+  readonly ratioToShow = 4;
+  showOptionList = false;
+  showDate = false;
+  lotteryIssueNo: LotteryIssueRecord[] | undefined;
+  readonly paramIssueNo: number | string = this.params.get('issueNo') || 0;
+  sfcItem: LotteryIssueRecord | undefined;
+  r9Item: LotteryIssueRecord | undefined;
+  sfcAwardsData: SfcPrizeRecord[] = [];
+  r9AwardsData: SfcPrizeRecord[] = [];
+  /** The issue list of the tab failed or came back empty: a pull asks it again. */
+  issueMissing = false;
+
+  protected readonly sorts = [
+    { type: SORT_ACCURACY, label: '准确率', key: 'zjjdjhy-qbzql' },
+    { type: SORT_POPULAR, label: '人气', key: 'zjjdjhy-qbrq' },
+  ];
+  protected readonly amountModes = [
+    { value: 1, text: '全部' },
+    { value: 2, text: '收费' },
+    { value: 3, text: '免费' },
+  ];
+  protected readonly publishTypes = [
+    { value: 0, text: '全部' },
+    { value: 1, text: '普通解读' },
+    { value: 2, text: '临场解读' },
+  ];
+  protected readonly raceStatuses = [
+    { value: 0, text: '未开赛' },
+    { value: 1, text: '比赛中' },
+    { value: 2, text: '已完场' },
+  ];
+  protected readonly improvCodes = [
+    { value: 0, text: '全部' },
+    { value: 1, text: '已发布' },
+    { value: 2, text: '未发布' },
+    { value: 3, text: '已撤单' },
+  ] as const;
+  /** Counts page-1 loads and issue loads, so that replies of an earlier one are dropped. */
+  private generation = 0;
+  private issueGeneration = 0;
+
+  get tabs() {
+    return TABS.filter((tab) => tab.type !== 2 || this.appConfig.showBk);
+  }
+
+  get isLottery(): boolean {
+    return this.raceType === 3 || this.raceType === 4;
+  }
+
+  get chosenIssue(): number | string {
+    return this.raceType === 3 ? this.buzz.issueNoSFC : this.buzz.issueNoR9;
+  }
+
+  ionViewOnceLoad(): void {
+    if (this.isLottery) void this.getbetGameIssue();
+    else void this.doRefresh();
+  }
+
+  async getbetGameIssue(refresher?: Gesture): Promise<void> {
+    const tab = this.raceType as 3 | 4;
+    const ticket = ++this.issueGeneration;
+    let list: LotteryIssueRecord[] | undefined;
+    try {
+      const reply = await this.jieduService.querybetGameIssue(7);
+      list = Array.isArray(reply?.betGameIssue) ? reply.betGameIssue : undefined;
+      if (!list?.length) throw new Error('empty issue list');
+    } catch (error) {
+      if (ticket !== this.issueGeneration || tab !== this.raceType) return;
+      console.log('彩期数据获取异常', error);
+      this.lotteryIssueNo = list;
+      this.issueMissing = true;
+      this.generation++;
+      this.jdList = [];
+      this.page = new PagingState();
+      this.loadFinished = true;
+      complete(refresher);
+      return;
+    }
+    if (ticket !== this.issueGeneration || tab !== this.raceType) {
+      complete(refresher);
+      return;
+    }
+    this.issueMissing = false;
+    this.lotteryIssueNo = list;
+    applyIssueList(this.buzz, tab, list, tab === 3 ? this.paramIssueNo : 0);
+    void this.getAwardsData(this.buzz.lotteryNow, tab);
+    await this.doRefresh(refresher);
+  }
+
+  changeIssueNo(issue: LotteryIssueRecord): void {
+    this.showDate = false;
+    if (this.raceType !== 3 && this.raceType !== 4) return;
+    if (this.raceType === 3) this.sfcItem = issue;
+    else this.r9Item = issue;
+    this.issueGeneration++;
+    pickIssue(this.buzz, this.raceType, issue);
+    void this.getAwardsData(this.buzz.lotteryNow, this.raceType);
+    void this.doRefresh();
+  }
+
+  async getAwardsData(issueNo: number | string, tab: number): Promise<void> {
+    try {
+      const reply = await this.jieduService.querySFCReturnData(issueNo, tab);
+      const rows = Array.isArray(reply?.sfcReturnData) ? reply.sfcReturnData : [];
+      if (tab === 3) this.sfcAwardsData = rows;
+      else if (tab === 4) this.r9AwardsData = rows;
+    } catch (error) {
+      console.log('开奖信息信息获取异常...', error);
+    }
+  }
+
+  async doRefresh(refresher?: Gesture): Promise<void> {
+    if (refresher && this.isLottery && this.issueMissing) {
+      await this.getbetGameIssue(refresher);
+      return;
+    }
+    const ticket = ++this.generation;
+    this.page = new PagingState();
+    this.loadFinished = false;
+    try {
+      const reply = (await this.userCenterService.queryReadings(this.body(), 1)) as ListReply;
+      if (ticket !== this.generation) return;
+      this.page.hasNext = reply?.hasNext === true;
+      if (this.page.hasNext) this.page.nextPage = 2;
+      this.jdList = Array.isArray(reply?.data) ? reply.data : [];
+      void this.content()?.scrollToTop(0);
+      this.loadFinished = true;
+    } catch (error) {
+      if (ticket !== this.generation) return;
+      this.jdList = [];
+      this.loadFinished = true;
+      this.page.hasNext = false;
+      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+    } finally {
+      complete(refresher);
+    }
+  }
+
+  async loadMore(scroll?: Gesture): Promise<void> {
+    const ticket = this.generation;
+    const pageNo = this.page.nextPage;
+    try {
+      const reply = (await this.userCenterService.queryReadings(this.body(), pageNo)) as ListReply;
+      if (ticket !== this.generation || pageNo !== this.page.nextPage) return;
+      if (Array.isArray(reply?.data)) this.jdList = [...this.jdList, ...reply.data];
+      this.page.hasNext = reply?.hasNext === true;
+      if (this.page.hasNext) this.page.nextPage++;
+    } catch {
+      if (ticket !== this.generation) return;
+      this.page.hasNext = false;
+    } finally {
+      complete(scroll);
+    }
+  }
+
+  initParams(): InterpretationListBody {
+    return initParams(this.buzz, this.raceType, this.sortType);
+  }
+
+  changeSortType(sortType: number): void {
+    if (sortType === this.sortType) return;
+    this.sortType = sortType;
+    void this.doRefresh();
+  }
+
+  changeRaceType(raceType: number): void {
+    if (raceType === this.raceType) return;
+    this.raceType = raceType;
+    this.showDate = false;
+    this.issueMissing = false;
+    if (raceType === 3 || raceType === 4) {
+      const picked = raceType === 3 ? this.sfcItem : this.r9Item;
+      if (picked) this.changeIssueNo(picked);
+      else void this.getbetGameIssue();
+      return;
+    }
+    this.issueGeneration++;
+    void this.doRefresh();
+  }
+
+  showOption(): void {
+    this.showOptionList = !this.showOptionList;
+    if (this.showOptionList) this.buzzBack = this.deepCopy(this.buzz);
+  }
+
+  confirmOption(): void {
+    if (this.buzzBack) this.buzz = this.buzzBack;
+    this.showOptionList = false;
+    void this.doRefresh();
+  }
+
+  changeImprovStatus(code: number): void {
+    if (this.buzzBack) changeImprovStatus(this.buzzBack.improvStatus, code);
+  }
+
+  deepCopy<T>(record: T): T {
+    return deepCopy(record);
+  }
+
+  isChosenIssue(issue: LotteryIssueRecord): boolean {
+    return sameIssue(issue.issueNo, this.chosenIssue);
+  }
+
+  private body(): InterpretationListBody {
+    return this.initParams();
+  }
+}
+
+function complete(gesture: Gesture | undefined): void {
+  const control = gesture?.target as (IonRefresher | IonInfiniteScroll | null) | undefined;
+  void control?.complete?.();
+}

@@ -1,0 +1,17 @@
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+
+import { InterpretationListComponent } from '../../../widgets/jiedu-list/interpretation-list.component';
+import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+
+/** What a list of the bought or posted interpretations draws with. */
+export const JIEDU_LIST_ITEM_IMPORTS = [
+  IonContent,
+  IonRefresher,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  InterpretationListComponent,
+  RefresherContent,
+];

@@ -1,0 +1,43 @@
+/** The leagues an expert is good at: those whose 30-day hit ratio reaches 60 %. */
+
+export interface LeagueDistributionRecord {
+  leagueId?: number | string;
+  leagueName?: string;
+  d30OpenCount?: number | string;
+  d30WinCount?: number | string;
+  d30WinRatio?: number | string;
+  [field: string]: unknown;
+}
+
+export const GOOD_AT_RATIO = 0.6;
+
+/** The entries that carry a ratio of at least 0.6, in the reply's order. */
+export function goodAtLeagues(reply: unknown): LeagueDistributionRecord[] {
+  const rows = Array.isArray(reply)
+    ? reply
+    : reply && typeof reply === 'object' && Array.isArray((reply as { list?: unknown }).list)
+      ? (reply as { list: unknown[] }).list
+      : [];
+  return rows.filter(
+    (row): row is LeagueDistributionRecord =>
+      !!row &&
+      typeof row === 'object' &&
+      'd30WinRatio' in row &&
+      (row as LeagueDistributionRecord).d30WinRatio !== null &&
+      (row as LeagueDistributionRecord).d30WinRatio !== '' &&
+      Number((row as LeagueDistributionRecord).d30WinRatio) >= GOOD_AT_RATIO,
+  );
+}
+
+/** The ratio as a whole percentage, halves up: 0.665 is "67%". */
+export function ratioText(ratio: unknown): string {
+  // Scaled in two steps so that 0.665 × 100 (66.49999…) still rounds up.
+  const percent = Math.round(Number((Number(ratio) * 100).toFixed(6)));
+  return `${Number.isFinite(percent) ? percent : 0}%`;
+}
+
+/** A text route value read as a number; missing or not a number is 0. */
+export function numberParam(value: string | null | undefined): number {
+  const n = Number(value ?? '');
+  return Number.isFinite(n) ? n : 0;
+}

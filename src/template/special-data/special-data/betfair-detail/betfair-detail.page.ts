@@ -1,0 +1,268 @@
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { Subject } from 'rxjs';
+
+import { ChartLoader, type Chart, type ChartOption } from '../../../../core/chart-loader.service';
+import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
+import type { PageOnceLoad } from '../../../../core/page-hooks';
+import {
+  SpecialDataService,
+  type ExchangePrediction,
+  type SpecialDataMatch,
+} from '../../../../core/special-data/special-data.service';
+import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { CodedLabelPipe } from '../../../../widgets/pipes/coded-label.pipe';
+import { ScrollToTopDirective } from '../../../../widgets/scroll-top/scroll-to-top.directive';
+import { monthDayTime, matching } from '../match-header/match-header-rules';
+import { SpecialMatchHeaderComponent } from '../match-header/special-match-header.component';
+import { SpecialMatchPage, type LiveHeaderRecord } from '../match-header/special-match-page';
+import {
+  SpecialCardComponent,
+  type SpecialCardCommand,
+} from '../special-card/special-card.component';
+import type {
+  BetfairBigTrade,
+  BetfairMatchRecord,
+  BetfairTradeMap,
+  DetailMatchRecord,
+  MatchInfoReply,
+} from '../special-detail-records';
+import { SpecialDetailService } from '../special-detail.service';
+import { EXPLANATION_TEXT, checkNewData } from '../special-detail-texts';
+import {
+  addCommas,
+  allAmounts,
+  amountTotal,
+  anyAmount,
+  anyBigTrade,
+  anyIndex,
+  anyTradeSum,
+  bigTradeRing,
+  bigTradeTotal,
+  buySellBars,
+  currencyAmount,
+  exchangeVolumeRing,
+  figureOrNone,
+  getbfIndex,
+  hasTradeMap,
+  indexBarHeight,
+  matchDataOld,
+  tradeAttribute,
+  tradeShare,
+  tradeVolumeRing,
+} from './betfair-rules';
+
+/** Charts are drawn a moment after their data, once their areas are on the screen. */
+const CHART_DELAY_MS = 100;
+
+type ChartArea = 'bigTradeCircle1' | 'bigTradeCircle2' | 'bigTradeCircle' | 'bigTradeNormal';
+
+/** One football match's exchange trading: volumes, the exchange index and the big trades. */
+@Component({
+  selector: 'betfair-detail',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    NavPopDirective,
+    CodedLabelPipe,
+    ScrollToTopDirective,
+    SpecialMatchHeaderComponent,
+    SpecialCardComponent,
+  ],
+  templateUrl: './betfair-detail.page.html',
+  styleUrl: './betfair-detail.page.scss',
+})
+export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad {
+  protected readonly specialService = inject(SpecialDataService);
+  private readonly detailService = inject(SpecialDetailService);
+  private readonly chartLoader = inject(ChartLoader);
+  private readonly route = inject(ActivatedRoute);
+
+  private readonly circle1 = viewChild<ElementRef<HTMLElement>>('bigTradeCircle1');
+  private readonly circle2 = viewChild<ElementRef<HTMLElement>>('bigTradeCircle2');
+  private readonly circle = viewChild<ElementRef<HTMLElement>>('bigTradeCircle');
+  private readonly normal = viewChild<ElementRef<HTMLElement>>('bigTradeNormal');
+  private readonly areas: Record<ChartArea, () => ElementRef<HTMLElement> | undefined> = {
+    bigTradeCircle1: () => this.circle1(),
+    bigTradeCircle2: () => this.circle2(),
+    bigTradeCircle: () => this.circle(),
+    bigTradeNormal: () => this.normal(),
+  };
+
+  matchData: SpecialDataMatch = {};
+  /** The card's one-element list, kept so the card is not re-bound on every check. */
+  matchDataList: SpecialDataMatch[] = [];
+  bfMatchData: ExchangePrediction | null = null;
+  isOldData = false;
+  leagueMatch: DetailMatchRecord = {};
+  bfMatch: BetfairMatchRecord | null = null;
+  tradeMap: BetfairTradeMap | null = null;
+  bigtrade: BetfairBigTrade[] = [];
+  matchDataOld: SpecialDataMatch | null = null;
+  matchDataOldList: SpecialDataMatch[] = [];
+  loading = false;
+  firstFlag = true;
+  readonly subject = new Subject<SpecialCardCommand>();
+
+  readonly explanation = EXPLANATION_TEXT;
+  readonly addCommas = addCommas;
+  readonly amountTotal = amountTotal;
+  readonly anyAmount = anyAmount;
+  readonly anyBigTrade = anyBigTrade;
+  readonly anyIndex = anyIndex;
+  readonly anyTradeSum = anyTradeSum;
+  readonly bigTradeTotal = bigTradeTotal;
+  readonly currencyAmount = currencyAmount;
+  readonly figureOrNone = figureOrNone;
+  readonly getbfIndex = getbfIndex;
+  readonly indexBarHeight = indexBarHeight;
+  readonly tradeAttribute = tradeAttribute;
+  readonly tradeShare = tradeShare;
+  readonly tradeTime = monthDayTime;
+
+  private readonly charts = new Map<ChartArea, Chart | null>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+
+  constructor() {
+    super();
+    addIcons({ chevronBack });
+    // The chart library comes while the page slides in and its data is asked.
+    this.chartLoader.getChartLibrary().catch(() => undefined);
+  }
+
+  get hasBfTradeMap(): boolean {
+    return hasTradeMap(this.tradeMap);
+  }
+
+  protected liveRecord(): LiveHeaderRecord {
+    return this.matchData as LiveHeaderRecord;
+  }
+
+  ionViewOnceLoad(): void {
+    this.firstFlag = false;
+    this.matchId = this.route.snapshot.paramMap.get('matchId') ?? '';
+    this.loading = true;
+    void this.getRefreshData();
+    void this.getData();
+    void this.getMatchInfo();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.firstFlag) return;
+    this.subject.next({ do: 'startInterval' });
+    this.subject.next({ do: 'updateData', data: [this.matchData] });
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.destroyed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const chart of this.charts.values()) chart?.dispose();
+    this.charts.clear();
+    this.subject.complete();
+  }
+
+  async getData(): Promise<void> {
+    try {
+      const reply = await this.specialService.getMatchPredictionByMatchId(this.matchId, 4);
+      if (!isSuccessCode(reply?.code)) return;
+      this.matchData = reply.match ?? {};
+      this.matchDataList = [this.matchData];
+      this.isOldData = !checkNewData(this.matchData);
+      this.bfMatchData = this.matchData.data?.predictionBfJsonDo ?? null;
+      const bf = this.bfMatchData;
+      if (bf && allAmounts(bf)) this.drawLater('bigTradeCircle1', () => tradeVolumeRing(bf));
+    } catch (failure) {
+      void this.alertService.msg(errorMsgOf(failure));
+    }
+  }
+
+  async getMatchInfo(): Promise<void> {
+    let reply: MatchInfoReply;
+    try {
+      reply = (await this.matchDetail.queryMatchInfoById(this.matchId)) as MatchInfoReply;
+    } catch (failure) {
+      console.log('getMatchInfoById', failure);
+      this.loading = false;
+      return;
+    }
+    if (isSuccessCode(reply?.code)) {
+      this.leagueMatch = reply.leagueMatchVO ?? {};
+      if (matching(this.leagueMatch.matchStatus)) {
+        void this.getRefreshData();
+        this.refreshTimetask();
+      }
+      if (Array.isArray(this.leagueMatch.score)) this.getScore(this.leagueMatch.score);
+      void this.getBFData(this.leagueMatch.qtMatchId);
+    } else {
+      void this.alertService.msg(reply?.msg ?? '');
+    }
+    this.loading = false;
+  }
+
+  async getBFData(qtMatchId: unknown): Promise<void> {
+    try {
+      const reply = await this.detailService.getBFMatch(qtMatchId);
+      this.tradeMap = reply?.bfTradeMap ?? null;
+      this.bigtrade = Array.isArray(this.tradeMap?.bigtrade) ? this.tradeMap.bigtrade : [];
+      this.bfMatch = reply?.bfMatch ?? null;
+      if (this.bfMatch && allAmounts(this.bfMatch)) {
+        this.matchDataOld = matchDataOld(this.matchId, this.bfMatch);
+        this.matchDataOldList = [this.matchDataOld];
+        this.later(() => this.initBigTradeChart());
+      }
+    } catch (failure) {
+      void this.alertService.msg(errorMsgOf(failure));
+    }
+    this.loading = false;
+  }
+
+  /** The exchange-volume ring (while no prediction holds the volumes), big trades and bars. */
+  initBigTradeChart(): void {
+    const bf = this.bfMatch;
+    if (!bf) return;
+    if (!this.bfMatchData) this.draw('bigTradeCircle2', exchangeVolumeRing(bf));
+    if (anyBigTrade(bf)) this.draw('bigTradeCircle', bigTradeRing(bf));
+    const map = this.tradeMap;
+    if (map && anyTradeSum(map)) this.draw('bigTradeNormal', buySellBars(map));
+  }
+
+  private drawLater(area: ChartArea, option: () => ChartOption): void {
+    this.later(() => this.draw(area, option()));
+  }
+
+  /** Draws a chart into its area once; an area that is not on the screen is left undrawn. */
+  private draw(area: ChartArea, option: ChartOption): void {
+    if (this.charts.has(area)) return;
+    const element = this.areas[area]()?.nativeElement;
+    if (!element) return;
+    this.charts.set(area, null);
+    this.chartLoader.loadChartAndInit(element, option).then(
+      (chart) => {
+        if (this.destroyed) chart.dispose();
+        else this.charts.set(area, chart);
+      },
+      (failure: unknown) => console.log('chart', failure),
+    );
+  }
+
+  private later(run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, CHART_DELAY_MS);
+    this.timers.add(timer);
+  }
+}

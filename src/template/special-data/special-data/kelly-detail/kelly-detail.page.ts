@@ -1,0 +1,265 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { caretDown, chevronBack, helpCircleOutline } from 'ionicons/icons';
+import { Subject } from 'rxjs';
+
+import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
+import type { PageOnceLoad } from '../../../../core/page-hooks';
+import {
+  SpecialDataService,
+  type SpecialDataMatch,
+} from '../../../../core/special-data/special-data.service';
+import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import type { LoadMoreEvent } from '../../../../widgets/load-more/load-more-infinite-scroll.component';
+import { LoadMoreInfiniteScrollView } from '../../../../widgets/load-more/load-more-infinite-scroll.component';
+import { CodedLabelPipe, codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
+import { DataLoadingEmptyView } from '../../../match/football/match-detail/tabs/analysis/shared/data-loading-empty.view';
+import {
+  KellyImmediateReturnRateCellView,
+  KellyInitialReturnRateCellView,
+} from '../../share/kelly-cells/kelly-return-rate-cells.component';
+import { formatScore, parseRecord } from '../match-header/match-header-rules';
+import {
+  SpecialMatchHeaderComponent,
+  type SpecialMatchHeaderRecord,
+} from '../match-header/special-match-header.component';
+import { SpecialMatchPage, type LiveHeaderRecord } from '../match-header/special-match-page';
+import {
+  SpecialCardComponent,
+  type SpecialCardCommand,
+} from '../special-card/special-card.component';
+import type { FtKellyCompanyRow } from '../special-detail-records';
+import { SpecialDetailService } from '../special-detail.service';
+import { EXPLANATION_TEXT, checkNewData } from '../special-detail-texts';
+import {
+  CROWN_ID,
+  barHeights,
+  dealKelly,
+  headerFromLeagueMatch,
+  isLeastVariance,
+  isMarked,
+  kellyText,
+  type NestedLeagueMatch,
+} from './kelly-detail-rules';
+
+const PAGE_SIZE = 20;
+
+/** One football match's Kelly indices by bookmaker, with the card of the Kelly model. */
+@Component({
+  selector: 'kelly-detail',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    NavPopDirective,
+    CodedLabelPipe,
+    DataLoadingEmptyView,
+    LoadMoreInfiniteScrollView,
+    KellyInitialReturnRateCellView,
+    KellyImmediateReturnRateCellView,
+    SpecialMatchHeaderComponent,
+    SpecialCardComponent,
+  ],
+  templateUrl: './kelly-detail.page.html',
+  styleUrl: './kelly-detail.page.scss',
+})
+export class KellyDetailPage extends SpecialMatchPage implements PageOnceLoad {
+  protected readonly specialService = inject(SpecialDataService);
+  private readonly detailService = inject(SpecialDetailService);
+  private readonly route = inject(ActivatedRoute);
+
+  /** The header record. */
+  match: SpecialMatchHeaderRecord | undefined;
+  leagueMatch: NestedLeagueMatch | SpecialDataMatch | undefined;
+  companyType = 0;
+  KellyType = 0;
+  height: number | undefined;
+  showCompany = false;
+  showKelly = false;
+  winCount = 0;
+  drawCount = 0;
+  loseCount = 0;
+  matchKellyVOs: FtKellyCompanyRow[] = [];
+  pageNo = 1;
+  readonly pageSize = PAGE_SIZE;
+  hasNext = false;
+  loading = false;
+  loading2 = true;
+  data: SpecialDataMatch | undefined;
+  dataList: SpecialDataMatch[] = [];
+  isOldData = false;
+  oldData: SpecialDataMatch | undefined;
+  oldDataList: SpecialDataMatch[] = [];
+  readonly crownId = CROWN_ID;
+  readonly subject = new Subject<SpecialCardCommand>();
+
+  readonly title = `${codedLabel('K1L2')}指数`;
+  readonly explanation = EXPLANATION_TEXT;
+  readonly kellyText = kellyText;
+  readonly isMarked = isMarked;
+  readonly isLeastVariance = isLeastVariance;
+
+  /** Bumped by every reload: a page asked before it is dropped when it answers. */
+  private generation = 0;
+
+  constructor() {
+    super();
+    addIcons({ chevronBack, helpCircleOutline, caretDown });
+  }
+
+  get countSum(): number {
+    return this.winCount + this.drawCount + this.loseCount;
+  }
+
+  get bars(): [number, number, number] {
+    return barHeights([this.winCount, this.drawCount, this.loseCount]);
+  }
+
+  protected liveRecord(create: boolean): LiveHeaderRecord | undefined {
+    if (!this.match && create) this.match = {};
+    return this.match;
+  }
+
+  ionViewOnceLoad(): void {
+    const params = this.route.snapshot.paramMap;
+    this.matchId = params.get('matchId') ?? '';
+    const match = parseRecord<SpecialMatchHeaderRecord>(params.get('match'));
+    if (match) {
+      this.match = match;
+      this.matchScore.wholeScore = formatScore(match['matchScore']);
+    } else {
+      this.leagueMatch = parseRecord<NestedLeagueMatch>(params.get('leagueMatch'));
+      if (this.leagueMatch) this.match = headerFromLeagueMatch(this.leagueMatch);
+    }
+    void this.getRefreshData().then(() => this.refreshTimetask());
+    void this.doRefresh();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.subject.complete();
+  }
+
+  /** Reloads the table from page 1 under the loading overlay. */
+  async doRefresh(): Promise<void> {
+    const generation = ++this.generation;
+    this.pageNo = 1;
+    this.hasNext = true;
+    // Hidden once it is up: a quick reply would otherwise leave it for its whole duration.
+    const overlay = this.alertService.loading().catch(() => undefined);
+    this.loading = true;
+    await this.getKellyPage(1, generation);
+    void overlay.then(() => this.alertService.hideLoading());
+    if (generation !== this.generation) return;
+    this.loading = false;
+    if (!this.data) void this.getData();
+  }
+
+  /** The next page; the page number moves on only once that page has arrived. */
+  async loadMore(event: LoadMoreEvent): Promise<void> {
+    if (this.loading) {
+      event?.target?.complete?.();
+      return;
+    }
+    const generation = this.generation;
+    this.loading = true;
+    await this.getKellyPage(this.pageNo + 1, generation);
+    event?.target?.complete?.();
+    if (generation === this.generation) this.loading = false;
+  }
+
+  private async getKellyPage(pageNo: number, generation: number): Promise<void> {
+    const oddsProviderType = this.companyType === 1 ? 1 : null;
+    try {
+      const reply = await this.detailService.getKellyDetail(
+        this.matchId,
+        pageNo,
+        PAGE_SIZE,
+        oddsProviderType,
+      );
+      if (generation !== this.generation) return;
+      if (isSuccessCode(reply?.code)) {
+        const rows = Array.isArray(reply.matchKellyVOs) ? reply.matchKellyVOs : [];
+        this.pageNo = pageNo;
+        if (pageNo === 1) this.matchKellyVOs = [];
+        this.setOldData(dealKelly(rows, this.matchId, this.oldData, this.crownId));
+        this.matchKellyVOs.push(...rows);
+        this.winCount = Number(reply.winCount) || 0;
+        this.drawCount = Number(reply.drawCount) || 0;
+        this.loseCount = Number(reply.loseCount) || 0;
+        if (pageNo >= (Number(reply.totalPage) || 0)) this.hasNext = false;
+      } else if (String(reply?.code) !== '2') {
+        void this.alertService.msg(reply?.msg ?? '');
+      }
+    } catch (failure) {
+      if (generation !== this.generation) return;
+      void this.alertService.msg(errorMsgOf(failure));
+    }
+  }
+
+  private setOldData(record: SpecialDataMatch | undefined): void {
+    if (record === this.oldData) return;
+    this.oldData = record;
+    this.oldDataList = record ? [record] : [];
+  }
+
+  async getData(): Promise<void> {
+    try {
+      const reply = await this.specialService.getMatchPredictionByMatchId(this.matchId, 2);
+      this.loading2 = false;
+      if (!isSuccessCode(reply?.code) || !reply.match) return;
+      this.data = reply.match;
+      this.dataList = [this.data];
+      if (!checkNewData(this.data)) this.isOldData = true;
+      if (!this.leagueMatch) {
+        this.leagueMatch = this.data;
+        this.refreshTimetask();
+        this.matchScore.wholeScore = formatScore(this.data.matchScore);
+      }
+    } catch {
+      // The placeholder ends its loading text: there is no prediction to wait for.
+      this.loading2 = false;
+    }
+  }
+
+  toggleCompany(): void {
+    this.showCompany = !this.showCompany;
+    this.showKelly = false;
+  }
+
+  toggleKelly(): void {
+    this.showKelly = !this.showKelly;
+    this.showCompany = false;
+  }
+
+  chooseAllCom(): void {
+    this.companyType = 0;
+    void this.doRefresh();
+  }
+
+  chooseMainCom(): void {
+    this.companyType = 1;
+    void this.doRefresh();
+  }
+
+  chooseKellyType(type: 0 | 1 | 2): void {
+    this.KellyType = type;
+    this.height = type === 0 ? 50 : 40;
+  }
+
+  showIntroduce(): void {
+    this.navCtrl.push('KellyIntroduce', { raceType: 1 }).catch(() => undefined);
+  }
+
+  toDetail(matchId: string | number = this.matchId): void {
+    this.toMatchDetail(matchId);
+  }
+}

@@ -1,0 +1,348 @@
+import { Component, inject, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { caretDown, caretUp, chevronBack, helpCircleOutline } from 'ionicons/icons';
+import { Subject } from 'rxjs';
+
+import { NETWORK_ERROR_TEXT, errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
+import type { PageOnceLoad } from '../../../../core/page-hooks';
+import {
+  SpecialDataService,
+  type SpecialDataMatch,
+} from '../../../../core/special-data/special-data.service';
+import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { InfiniteScrollView } from '../../../../widgets/load-more/infinite-scroll.component';
+import type { LoadMoreEvent } from '../../../../widgets/load-more/load-more-infinite-scroll.component';
+import { CodedLabelPipe, codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
+import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
+import { DataLoadingEmptyView } from '../../../match/football/match-detail/tabs/analysis/shared/data-loading-empty.view';
+import { formatScore, parseRecord } from '../match-header/match-header-rules';
+import {
+  SpecialMatchHeaderComponent,
+  type SpecialMatchHeaderRecord,
+} from '../match-header/special-match-header.component';
+import { SpecialMatchPage, type LiveHeaderRecord } from '../match-header/special-match-page';
+import {
+  SpecialCardComponent,
+  type SpecialCardCommand,
+} from '../special-card/special-card.component';
+import type { SameOddsHistoryRow } from '../special-detail-records';
+import { SpecialDetailService, type SameOddsQuery } from '../special-detail.service';
+import { EXPLANATION_TEXT, checkNewData } from '../special-detail-texts';
+import {
+  HEADER_FIELDS,
+  SAMPLE_SIZES,
+  SCOPES,
+  emptyFallback,
+  paramValue,
+  resultClass,
+  resultWord,
+  sampleWord,
+  scopeWord,
+  shortTime,
+  writeHalf,
+} from './same-odds-rules';
+
+const PAGE_SIZE = 20;
+/** The loading text stays a while after a reply, so a quick empty answer does not flash. */
+const LOADING_AFTER_REPLY_MS = 4000;
+const LOADING_AFTER_FAILURE_MS = 3000;
+const SCROLL_TOP_MS = 100;
+
+/** Past matches with the same European odds as this one, and how they ended. */
+@Component({
+  selector: 'same-odds-detail',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    NavPopDirective,
+    CodedLabelPipe,
+    TeamNameShortPipe,
+    DataLoadingEmptyView,
+    InfiniteScrollView,
+    SpecialMatchHeaderComponent,
+    SpecialCardComponent,
+  ],
+  templateUrl: './same-odds-detail.page.html',
+  styleUrl: './same-odds-detail.page.scss',
+})
+export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad {
+  protected readonly specialService = inject(SpecialDataService);
+  private readonly detailService = inject(SpecialDetailService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly content = viewChild(IonContent);
+
+  timeType = 1;
+  leagueType: number | string = 3;
+  num: number | string = 100;
+  providerName = 'bet365';
+  matchList: SameOddsHistoryRow[] = [];
+  pageNo = 1;
+  readonly pageSize = PAGE_SIZE;
+  hasNext = false;
+  loading = true;
+  loading2 = true;
+  data: SpecialDataMatch | undefined;
+  dataList: SpecialDataMatch[] = [];
+  isOldData = false;
+  oldData: SpecialDataMatch | undefined;
+  oldDataList: SpecialDataMatch[] = [];
+  showMatchType = false;
+  showMatchNum = false;
+  leagueMatch: SpecialMatchHeaderRecord | undefined;
+  readonly subject = new Subject<SpecialCardCommand>();
+
+  readonly title = `${codedLabel('T1P1')}指数`;
+  readonly explanation = EXPLANATION_TEXT;
+  readonly scopes = SCOPES;
+  readonly sampleSizes = SAMPLE_SIZES;
+  readonly scopeWord = scopeWord;
+  readonly sampleWord = sampleWord;
+  readonly resultWord = resultWord;
+  readonly resultClass = resultClass;
+  readonly shortTime = shortTime;
+
+  protected override refusalFallback = NETWORK_ERROR_TEXT;
+  /** The opening-odds half comes from the first list reply of the page's life only. */
+  private firstHalfWritten = false;
+  private loadingTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    super();
+    addIcons({ chevronBack, helpCircleOutline, caretDown, caretUp });
+  }
+
+  protected liveRecord(create: boolean): LiveHeaderRecord | undefined {
+    if (!this.leagueMatch && create) this.leagueMatch = {};
+    return this.leagueMatch;
+  }
+
+  ionViewOnceLoad(): void {
+    const params = this.route.snapshot.paramMap;
+    this.matchId = params.get('matchId') ?? '';
+    this.leagueType = paramValue(params.get('leagueType')) ?? this.leagueType;
+    this.num = paramValue(params.get('num')) ?? this.num;
+    this.providerName = 'bet365';
+    this.matchList = [];
+    this.loading = true;
+    this.pageNo = 1;
+    this.hasNext = false;
+    void this.getData();
+    void this.getInfo();
+    const leagueMatch = parseRecord<SpecialMatchHeaderRecord>(params.get('leagueMatch'));
+    if (leagueMatch) {
+      this.leagueMatch = leagueMatch;
+      if (leagueMatch['matchScore']) {
+        this.matchScore.wholeScore = formatScore(leagueMatch['matchScore']);
+      }
+    }
+    void this.getRefreshData(this.matchId, true);
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    if (this.loadingTimer) clearTimeout(this.loadingTimer);
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.subject.complete();
+  }
+
+  /** The live entry; the first fetch (with `timer`) starts the refresh when it succeeds. */
+  override async getRefreshData(matchId: string = this.matchId, timer = false): Promise<boolean> {
+    const ok = await super.getRefreshData(matchId);
+    if (ok && timer) this.refreshTimetask();
+    return ok;
+  }
+
+  private query(pageNo: number, type: number = this.timeType): SameOddsQuery {
+    return {
+      matchId: this.matchId,
+      pageNo,
+      leagueType: this.leagueType,
+      providerName: this.providerName,
+      type,
+      num: this.num,
+    };
+  }
+
+  private filterKey(): string {
+    return [this.timeType, this.leagueType, this.num].join('|');
+  }
+
+  /**
+   * One page of the history. A reply sent for filters the user has changed since is dropped;
+   * the page number moves on only once its page has arrived.
+   */
+  async getInfo(event?: LoadMoreEvent, scroll = true, pageNo = this.pageNo): Promise<void> {
+    const key = this.filterKey();
+    let failed = false;
+    try {
+      const reply = await this.detailService.getSameOddsDetail(this.query(pageNo), PAGE_SIZE);
+      if (key !== this.filterKey()) {
+        event?.target?.complete?.();
+        return;
+      }
+      if (isSuccessCode(reply?.code)) {
+        this.pageNo = pageNo;
+        const result = reply.result ?? {};
+        if (!this.firstHalfWritten) {
+          this.firstHalfWritten = true;
+          writeHalf(this.fallback(), result, 'first');
+        }
+        const header: Record<string, unknown> = (this.leagueMatch ??= {});
+        if (!header['homeTeamName']) {
+          for (const field of HEADER_FIELDS) header[field] = result[field];
+        }
+        const rows = result.matchList?.dataList;
+        if (Array.isArray(rows) && rows.length) {
+          this.matchList.push(...rows);
+          this.hasNext = !!result.matchList?.hasNext;
+        }
+      }
+    } catch (failure) {
+      if (key !== this.filterKey()) {
+        event?.target?.complete?.();
+        return;
+      }
+      failed = true;
+      void this.alertService.msg(errorMsgOf(failure));
+    }
+    if (this.loading) {
+      this.endLoadingAfter(failed ? LOADING_AFTER_FAILURE_MS : LOADING_AFTER_REPLY_MS);
+    }
+    if (event) event.target?.complete?.();
+    else if (scroll) this.later(SCROLL_TOP_MS, () => void this.content()?.scrollToTop(0));
+  }
+
+  doInfinite(event: LoadMoreEvent): void {
+    void this.getInfo(event, true, this.pageNo + 1);
+  }
+
+  chooseTimeType(type: number): void {
+    if (type === this.timeType) return;
+    this.timeType = type;
+    this.resetList();
+    void this.getInfo(undefined, false);
+  }
+
+  chooseLeagueType(value: number): void {
+    this.showMatchType = false;
+    if (String(value) === String(this.leagueType)) return;
+    this.leagueType = value;
+    this.resetList();
+    void this.getInfo(undefined, true);
+  }
+
+  chooseNum(value: number): void {
+    this.showMatchNum = false;
+    if (String(value) === String(this.num)) return;
+    this.num = value;
+    this.resetList();
+    void this.getInfo(undefined, true);
+  }
+
+  show2(): void {
+    this.showMatchType = !this.showMatchType;
+    this.showMatchNum = false;
+  }
+
+  show3(): void {
+    this.showMatchNum = !this.showMatchNum;
+    this.showMatchType = false;
+  }
+
+  closeLists(): void {
+    this.showMatchType = false;
+    this.showMatchNum = false;
+  }
+
+  async getData(): Promise<void> {
+    try {
+      const reply = await this.specialService.getMatchPredictionByMatchId(this.matchId, 1);
+      if (!isSuccessCode(reply?.code) || !reply.match) {
+        void this.getOldData();
+        return;
+      }
+      this.loading2 = false;
+      const record = reply.match;
+      this.data = record;
+      this.dataList = [record];
+      const header: Record<string, unknown> = (this.leagueMatch ??= {});
+      for (const field of ['matchStatus', ...HEADER_FIELDS]) header[field] = record[field];
+      if (!checkNewData(record)) this.isOldData = true;
+      this.matchScore.wholeScore = formatScore(record.matchScore);
+    } catch {
+      this.loading2 = false;
+    }
+  }
+
+  /** The instant-odds half of the fallback record, asked when the server has no prediction. */
+  async getOldData(): Promise<void> {
+    try {
+      const reply = await this.detailService.getSameOddsDetail(
+        this.query(this.pageNo, 2),
+        PAGE_SIZE,
+      );
+      if (isSuccessCode(reply?.code)) writeHalf(this.fallback(), reply.result, 'instant');
+    } catch {
+      // The placeholder then reads "暂无数据".
+    }
+    this.loading2 = false;
+  }
+
+  showIntroduce(): void {
+    this.navCtrl.push('SameOddsIntroduce').catch(() => undefined);
+  }
+
+  toDetail(matchId: string | number = this.matchId): void {
+    this.toMatchDetail(matchId);
+  }
+
+  goToMatchDetail(matchId: string | number | null | undefined): void {
+    this.toMatchDetail(matchId);
+  }
+
+  private fallback(): SpecialDataMatch {
+    if (!this.oldData) {
+      this.oldData = emptyFallback(this.matchId);
+      this.oldDataList = [this.oldData];
+    }
+    return this.oldData;
+  }
+
+  private resetList(): void {
+    this.pageNo = 1;
+    this.hasNext = false;
+    this.matchList = [];
+    this.loading = true;
+    if (this.loadingTimer) clearTimeout(this.loadingTimer);
+    this.loadingTimer = null;
+  }
+
+  private endLoadingAfter(ms: number): void {
+    if (this.loadingTimer) clearTimeout(this.loadingTimer);
+    this.loadingTimer = setTimeout(() => {
+      this.loadingTimer = null;
+      this.loading = false;
+    }, ms);
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

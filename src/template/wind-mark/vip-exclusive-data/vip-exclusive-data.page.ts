@@ -1,0 +1,145 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { Subject } from 'rxjs';
+
+import { isSuccessCode } from '../../../core/error-envelope';
+import { BkMatchDetailService } from '../../../core/match/bk-match-detail.service';
+import { MatchDetailService } from '../../../core/match/match-detail.service';
+import { NavRouter } from '../../../core/nav-router.service';
+import { RootService } from '../../../core/root.service';
+import {
+  SpecialDataService,
+  type SpecialDataMatch,
+} from '../../../core/special-data/special-data.service';
+import type { WindMarkMap, WindMarkMatchEntry } from '../../../core/special-data/wind-mark-records';
+import { WindMarkService } from '../../../core/special-data/wind-mark.service';
+import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { DEFAULT_TEAM_LOGO } from '../../../widgets/league-match/league-match-row';
+import { ScrollToTopDirective } from '../../../widgets/scroll-top/scroll-to-top.directive';
+import { SpecialCardComponent } from '../../special-data/special-data/special-card/special-card.component';
+import { WindMarkComponent } from '../wind-mark-component/wind-mark.component';
+import { monthDayTime } from '../wind-mark-time';
+
+/** A match page keeps its wind mark from this many experts on. */
+const MIN_EXPERTS = 5;
+/** The model cards in the order shown: bet proportion first. */
+export const MODEL_ORDER = [5, 1, 2, 3, 4] as const;
+const DATA_VIP_TYPE = 4;
+
+/** The member-only data of the match open in a match centre: its wind mark and five models. */
+@Component({
+  selector: 'page-vip-exclusive-data',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    NavPopDirective,
+    ScrollToTopDirective,
+    WindMarkComponent,
+    SpecialCardComponent,
+  ],
+  templateUrl: './vip-exclusive-data.page.html',
+  styleUrl: './vip-exclusive-data.page.scss',
+})
+export class VipExclusiveData implements OnInit, OnDestroy {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly rootService = inject(RootService);
+  private readonly windMarkService = inject(WindMarkService);
+  private readonly specialService = inject(SpecialDataService);
+  private readonly ftDetail = inject(MatchDetailService);
+  private readonly bkDetail = inject(BkMatchDetailService);
+  private readonly route = inject(ActivatedRoute);
+
+  qiuFlag = this.route.snapshot.paramMap.get('qiuFlag') === '2' ? '2' : '1';
+  match: WindMarkMatchEntry = {};
+  matchList: WindMarkMatchEntry[] = [];
+  fixedId: string | number | undefined;
+  leagueMatchId: string | number | undefined;
+  windMark: WindMarkMap = {};
+  isVip = false;
+  /** Model records by model number - 1; a slot stays empty until its answer. */
+  data: (SpecialDataMatch | undefined)[] = [];
+  isNewData = [0, 0, 0, 0, 0];
+  /** One-element lists per model, kept so the cards' inputs stay the same between checks. */
+  cardLists: (SpecialDataMatch | undefined)[][] = [[], [], [], [], []];
+  readonly subject = new Subject<{ do?: string }>();
+  protected readonly order = MODEL_ORDER;
+  protected readonly defaultLogo = DEFAULT_TEAM_LOGO;
+  protected readonly monthDayTime = monthDayTime;
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  ngOnInit(): void {
+    const held = (this.qiuFlag === '2' ? this.bkDetail.match : this.ftDetail.match) ?? {};
+    this.match = held as WindMarkMatchEntry;
+    this.matchList = [this.match];
+    this.fixedId = this.match.qtMatchId;
+    this.leagueMatchId = this.match.leagueMatchId;
+    void this.queryWindMark();
+    for (let type = 1; type <= 5; type++) void this.queryModel(type);
+  }
+
+  ngOnDestroy(): void {
+    this.subject.complete();
+  }
+
+  get hasModelData(): boolean {
+    return this.data.some((d) => !!d);
+  }
+
+  /** The wind mark shows from five experts on; membership is read from every good reply. */
+  async queryWindMark(): Promise<void> {
+    if (this.fixedId === undefined || this.fixedId === null || this.fixedId === '') return;
+    try {
+      const reply = await this.windMarkService.queryWindMarkByFixId(this.fixedId);
+      if (reply?.success !== true) return;
+      this.isVip = reply.isVip === true;
+      const entry = reply.windMark?.[String(this.fixedId)];
+      if (!entry || Number(entry.tjExpertCount) < MIN_EXPERTS) return;
+      this.windMark = reply.windMark ?? {};
+      this.rootService.saveVipInfo(reply.vipInfo);
+    } catch {
+      // No wind mark is shown.
+    }
+  }
+
+  async queryModel(type: number): Promise<void> {
+    if (this.leagueMatchId === undefined || this.leagueMatchId === null) return;
+    try {
+      const reply = await this.specialService.getMatchPredictionByMatchId(this.leagueMatchId, type);
+      if (!isSuccessCode(reply?.code) || !reply.match) return;
+      const record = reply.match;
+      this.data[type - 1] = record;
+      this.data = [...this.data];
+      this.cardLists[type - 1] = [record];
+      const result = (record['data'] as { result?: unknown } | null | undefined)?.result;
+      if (Number(result) !== 1) this.isNewData[type - 1] = 1;
+    } catch {
+      // The card stays empty.
+    }
+  }
+
+  goVipDetail(): void {
+    void this.navCtrl.push('VipPurchase', { type: DATA_VIP_TYPE });
+  }
+
+  protected text(value: unknown): string {
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  protected logoFailed(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith(DEFAULT_TEAM_LOGO)) img.src = DEFAULT_TEAM_LOGO;
+  }
+}

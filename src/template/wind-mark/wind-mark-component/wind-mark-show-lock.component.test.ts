@@ -1,0 +1,233 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AlertService } from '../../../core/alert/alert.service';
+import { Events } from '../../../core/events.service';
+import { LoginCacheService } from '../../../core/login-cache.service';
+import { NavRouter } from '../../../core/nav-router.service';
+import { RootService } from '../../../core/root.service';
+import { SpecialDataService } from '../../../core/special-data/special-data.service';
+import { VipTrialService } from '../../../core/vip/vip-trial.service';
+import { PayService, PayStatus } from '../../../core/wallet/pay.service';
+import { WindMarkShowLockComponent } from './wind-mark-show-lock.component';
+
+function setup(options: { login?: boolean } = {}) {
+  const login = { isLogin: vi.fn(() => options.login ?? true), goLoginPage: vi.fn() };
+  const special = {
+    unlockMoney: 8 as unknown,
+    unLockInfo: { fxb: { unlockText: '' } },
+    unLocking: vi.fn(),
+    getSpecialDataUnlockInfo: vi.fn(() => Promise.resolve()),
+    checkMoney: vi.fn(),
+    payByBrasel: vi.fn(),
+    payForWindmarkr: vi.fn(),
+    canShowBuy: vi.fn(() => true),
+    getDataValue: vi.fn(() => 0),
+  };
+  const alert = {
+    msg: vi.fn(async () => undefined),
+    loading: vi.fn(async () => undefined),
+    hideLoading: vi.fn(),
+    confirmNew: vi.fn(async (_html: string) => ({ type: 'submit' })),
+  };
+  const pay = { directPay: vi.fn() };
+  const nav = { push: vi.fn(async () => true) };
+  const events = new Events();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: LoginCacheService, useValue: login },
+      { provide: RootService, useValue: { isVipNow: () => 1 } },
+      { provide: SpecialDataService, useValue: special },
+      { provide: AlertService, useValue: alert },
+      { provide: VipTrialService, useValue: { showVipTryHdEntry: false, toVipHdPage: vi.fn() } },
+      { provide: PayService, useValue: pay },
+      { provide: NavRouter, useValue: nav },
+      { provide: Events, useValue: events },
+    ],
+  });
+  const bar = TestBed.runInInjectionContext(() => new WindMarkShowLockComponent());
+  bar.windMark = { id: 7, tjRaceId: 70, matchStatus: 0 };
+  bar.qiuFlag = 1;
+  bar.status = 0;
+  const emitted = vi.fn();
+  bar.unlockSuccess.subscribe(emitted);
+  return { bar, login, special, alert, pay, nav, events, emitted };
+}
+
+describe('the free unlock', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('sends a guest to the login page and nothing else', async () => {
+    const { bar, login, special } = setup({ login: false });
+    await bar.freeUnlock();
+    expect(login.goLoginPage).toHaveBeenCalled();
+    expect(special.unLocking).not.toHaveBeenCalled();
+  });
+
+  it('unlocks the wind mark and reloads the day flags 200 ms later', async () => {
+    const { bar, special, emitted } = setup();
+    special.unLocking.mockResolvedValue({ isSuccess: true });
+    await bar.freeUnlock();
+    expect(special.unLocking).toHaveBeenCalledWith(1, 0, 6, 70);
+    expect(emitted).toHaveBeenCalledTimes(1);
+    expect(special.getSpecialDataUnlockInfo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(special.getSpecialDataUnlockInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ isSuccess: false, msg: '今日免费解锁次数已用完' }, undefined],
+    [Promise.reject({ msg: '系统繁忙' }), '系统繁忙'],
+    [Promise.reject({ errorCode: 'x' }), '网络异常,请稍后再试'],
+  ])('a refusal or failure emits nothing (%#)', async (answer, toast) => {
+    const { bar, special, alert, emitted } = setup();
+    special.unLocking.mockReturnValue(answer instanceof Promise ? answer : Promise.resolve(answer));
+    await bar.freeUnlock();
+    expect(emitted).not.toHaveBeenCalled();
+    if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
+    else expect(alert.msg).not.toHaveBeenCalled();
+  });
+});
+
+describe('the payment pop-up', () => {
+  it.each([
+    [true, '金币解锁该场比赛', '使用金币支付'],
+    [false, '元解锁该场比赛', '使用支付宝支付'],
+  ])('coins enough: %s', async (enough, unit, button) => {
+    const { bar, special, alert } = setup();
+    special.checkMoney.mockResolvedValue({ success: enough });
+    special.payByBrasel.mockResolvedValue({ isSuccess: true });
+    special.payForWindmarkr.mockResolvedValue({ isSuccess: false });
+    await bar.pay();
+    const html = alert.confirmNew.mock.calls[0][0];
+    expect(html).toContain('支付提示');
+    expect(html).toContain(`您将支付<span class="wm-pay-price">8</span>${unit}`);
+    expect(html).toContain(button);
+    if (enough) expect(special.payByBrasel).toHaveBeenCalledWith(7, 70);
+    else expect(special.payForWindmarkr).toHaveBeenCalledWith(7);
+  });
+
+  it('writes the price as a number, never as markup', async () => {
+    const { bar, special, alert } = setup();
+    special.unlockMoney = '<img src=x onerror=alert(1)>';
+    special.checkMoney.mockResolvedValue({ success: true });
+    alert.confirmNew.mockResolvedValue({ type: 'close' });
+    await bar.pay();
+    const html = alert.confirmNew.mock.calls[0][0];
+    expect(html).not.toContain('<img');
+    expect(special.payByBrasel).not.toHaveBeenCalled();
+  });
+
+  it('ends without a message when the coin check fails', async () => {
+    const { bar, special, alert } = setup();
+    special.checkMoney.mockRejectedValue({ errorCode: 'system_error' });
+    await bar.pay();
+    expect(alert.confirmNew).not.toHaveBeenCalled();
+    expect(alert.msg).not.toHaveBeenCalled();
+  });
+
+  it('sends a guest to the login page before the coin check', async () => {
+    const { bar, login, special } = setup({ login: false });
+    await bar.pay();
+    expect(login.goLoginPage).toHaveBeenCalled();
+    expect(special.checkMoney).not.toHaveBeenCalled();
+  });
+});
+
+describe('the coin payment', () => {
+  it.each([
+    [{ isSuccess: true }, true, undefined],
+    [{}, true, undefined],
+    [{ isSuccess: false, errorMsg: '金币不足' }, false, '金币不足'],
+    [{ success: false }, false, '解锁风向标失败!'],
+  ])('%j emits %s', async (reply, emits, toast) => {
+    const { bar, special, alert, emitted } = setup();
+    special.payByBrasel.mockResolvedValue(reply);
+    await bar.payWithCoins();
+    expect(emitted).toHaveBeenCalledTimes(emits ? 1 : 0);
+    if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
+    else expect(alert.msg).not.toHaveBeenCalled();
+  });
+
+  it('leaves a failure to the app-server client', async () => {
+    const { bar, special, alert, emitted } = setup();
+    special.payByBrasel.mockRejectedValue({ errorCode: 'system_error' });
+    await bar.payWithCoins();
+    expect(emitted).not.toHaveBeenCalled();
+    expect(alert.msg).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Alipay payment', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['success', PayStatus.success, true, undefined],
+    ['pending', PayStatus.pending, true, undefined],
+    ['error', PayStatus.error, false, '解锁风向标失败!'],
+    ['cancel', PayStatus.cancel, false, undefined],
+    ['noSupport', PayStatus.noSupport, false, undefined],
+  ])('%s', (_name, status, emits, toast) => {
+    const { bar, alert, emitted } = setup();
+    bar.afterPayment(status);
+    expect(emitted).toHaveBeenCalledTimes(emits ? 1 : 0);
+    if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
+    else expect(alert.msg).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [undefined, 2],
+  ])('a reply of payType %s pays on channel %d', async (payType, channel) => {
+    const { bar, special, pay, alert } = setup();
+    special.payForWindmarkr.mockResolvedValue({ isSuccess: true, payType, key: 'K' });
+    pay.directPay.mockResolvedValue({ status: PayStatus.success, msg: '' });
+    await bar.payWithMoney();
+    expect(alert.loading).toHaveBeenCalled();
+    expect(alert.hideLoading).toHaveBeenCalled();
+    expect(pay.directPay).toHaveBeenCalledWith(channel, 'K');
+  });
+
+  it.each([
+    [{ errorCode: 'x', errorMsg: '订单创建失败' }, '订单创建失败'],
+    [{ errorCode: 'no_login', errorMsg: '用户未登录' }, undefined],
+  ])('a failed order (%#) toasts after 50 ms unless a login is needed', async (failure, toast) => {
+    const { bar, special, alert } = setup();
+    special.payForWindmarkr.mockRejectedValue(failure);
+    await bar.payWithMoney();
+    expect(alert.msg).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
+    if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
+    else expect(alert.msg).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['2', true, undefined],
+    [2, true, undefined],
+    ['1', false, '解锁风向标失败!'],
+  ])('the web page returns with chargeState %s', async (chargeState, emits, toast) => {
+    const { bar, events, alert, emitted } = setup();
+    bar.afterPayment(PayStatus.redirect);
+    events.publish('h5ChargeComplete', { chargeState });
+    expect(emitted).toHaveBeenCalledTimes(emits ? 1 : 0);
+    if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(alert.msg).not.toHaveBeenCalledWith('支付超时!');
+    // The wait has ended: a later link does nothing.
+    events.publish('h5ChargeComplete', { chargeState: '2' });
+    expect(emitted).toHaveBeenCalledTimes(emits ? 1 : 0);
+  });
+
+  it('times out after a minute without the return link', async () => {
+    const { bar, events, alert, emitted } = setup();
+    bar.afterPayment(PayStatus.redirect);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(alert.msg).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(alert.msg).toHaveBeenCalledWith('支付超时!');
+    events.publish('h5ChargeComplete', { chargeState: '2' });
+    expect(emitted).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+
+import { AlertService } from '../../../core/alert/alert.service';
+import { NavRouter } from '../../../core/nav-router.service';
+import { SpecialDataService } from '../../../core/special-data/special-data.service';
+import type { WindMarkByDateReply } from '../../../core/special-data/wind-mark-records';
+import { WindMarkService } from '../../../core/special-data/wind-mark.service';
+import { WindMarkListPage } from './wind-mark-list.page';
+
+/** A reply the test answers when it wants to. */
+function later<T>() {
+  let answer!: (value: T) => void;
+  let fail!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    answer = res;
+    fail = rej;
+  });
+  return { promise, answer, fail };
+}
+
+const DAYS = {
+  success: true,
+  currentDate: '2026-03-06',
+  dateList: [
+    { date: '2026-03-05', week: '周四', dateText: '03-05' },
+    { date: '2026-03-06', week: '周五', dateText: '03-06' },
+  ],
+};
+
+const day = (matchId: number): WindMarkByDateReply => ({
+  success: true,
+  match: [{ matchId, qtMatchId: `q${matchId}` }],
+  windMark: {},
+  isVip: false,
+});
+
+function setup(dates: Promise<unknown>) {
+  const special = { getDateList: vi.fn(() => dates) };
+  const windMarks = { queryWindMarkByDate: vi.fn() };
+  const alert = { msg: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SpecialDataService, useValue: special },
+      { provide: WindMarkService, useValue: windMarks },
+      { provide: AlertService, useValue: alert },
+      { provide: NavRouter, useValue: { push: vi.fn(async () => true) } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ qiuFlag: '1' }) } },
+      },
+    ],
+  });
+  TestBed.overrideComponent(WindMarkListPage, { set: { template: '', imports: [] } });
+  const page = TestBed.createComponent(WindMarkListPage).componentInstance;
+  return { page, special, windMarks, alert };
+}
+
+describe('the wind-mark list page', () => {
+  it('drops a day reply that comes after another day or sport was chosen', async () => {
+    const { page, windMarks } = setup(Promise.resolve(DAYS));
+    const first = later<WindMarkByDateReply>();
+    const second = later<WindMarkByDateReply>();
+    windMarks.queryWindMarkByDate
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    page.ngOnInit();
+    await vi.waitFor(() => expect(windMarks.queryWindMarkByDate).toHaveBeenCalledTimes(1));
+    expect(windMarks.queryWindMarkByDate).toHaveBeenLastCalledWith('2026-03-06', 1);
+    page.changeType(2);
+    expect(windMarks.queryWindMarkByDate).toHaveBeenLastCalledWith('2026-03-06', 2);
+    second.answer(day(2));
+    await vi.waitFor(() => expect(page.matchList).toHaveLength(1));
+    first.answer(day(1));
+    await first.promise;
+    await Promise.resolve();
+    expect(page.matchList[0].matchId).toBe(2);
+  });
+
+  it('says "暂无数据" when the date list fails, and a pull asks for the days again', async () => {
+    const failed = later<unknown>();
+    const { page, special, windMarks, alert } = setup(failed.promise);
+    page.ngOnInit();
+    expect(page.loading).toBe(true);
+    failed.fail({ errorCode: 'system_error' });
+    await vi.waitFor(() => expect(page.loading).toBe(false));
+    expect(alert.msg).toHaveBeenCalledWith('请求发生异常，请稍后重试');
+    expect(windMarks.queryWindMarkByDate).not.toHaveBeenCalled();
+    special.getDateList.mockReturnValue(Promise.resolve(DAYS));
+    windMarks.queryWindMarkByDate.mockResolvedValue(day(3));
+    const complete = vi.fn();
+    page.doRefresh({ target: { complete } } as unknown as Event);
+    await vi.waitFor(() => expect(page.matchList).toHaveLength(1));
+    expect(special.getDateList).toHaveBeenCalledTimes(2);
+    expect(complete).toHaveBeenCalled();
+  });
+
+  it('asks nothing for the selected date and keeps the membership offer until a reply', () => {
+    const { page, windMarks } = setup(new Promise(() => undefined));
+    expect(page.isVip).toBe(true);
+    page.selectedDate = '2026-03-06';
+    page.changeDate('2026-03-06');
+    page.changeType(1);
+    expect(windMarks.queryWindMarkByDate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,181 @@
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { Subject } from 'rxjs';
+
+import { AlertService } from '../../../core/alert/alert.service';
+import { errorMsgOf } from '../../../core/error-envelope';
+import { NavRouter } from '../../../core/nav-router.service';
+import {
+  SpecialDataService,
+  type SpecialDateEntry,
+} from '../../../core/special-data/special-data.service';
+import type { WindMarkMap, WindMarkMatchEntry } from '../../../core/special-data/wind-mark-records';
+import { WindMarkService } from '../../../core/special-data/wind-mark.service';
+import { RfcDirective } from '../../../core/statistics/rfc.directive';
+import { AutoScrollDirective } from '../../../widgets/directives/auto-scroll.directive';
+import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import { ScrollToTopDirective } from '../../../widgets/scroll-top/scroll-to-top.directive';
+import {
+  WindMarkComponent,
+  type WindMarkCommand,
+} from '../wind-mark-component/wind-mark.component';
+
+const DATE_LIST_FAILED = '请求发生异常，请稍后重试';
+const TAB_SCROLL_DELAY_MS = 50;
+/** The special-data membership of the purchase page. */
+const DATA_VIP_TYPE = 4;
+
+interface RefresherEvent {
+  target: { complete(): unknown };
+}
+
+/** The experts' wind marks of one day and sport, with the day strip and the membership offer. */
+@Component({
+  selector: 'page-wind-mark-list',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonIcon,
+    IonRefresher,
+    RefresherContent,
+    RfcDirective,
+    NavPopDirective,
+    AutoScrollDirective,
+    ScrollToTopDirective,
+    WindMarkComponent,
+  ],
+  templateUrl: './wind-mark-list.page.html',
+  styleUrl: './wind-mark-list.page.scss',
+})
+export class WindMarkListPage implements OnInit, OnDestroy {
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly specialService = inject(SpecialDataService);
+  protected readonly windMarkService = inject(WindMarkService);
+  protected readonly alertService = inject(AlertService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly strip = viewChild(AutoScrollDirective);
+
+  qiuFlag = Number(this.route.snapshot.paramMap.get('qiuFlag')) === 2 ? 2 : 1;
+  date: SpecialDateEntry[] = [];
+  currentDate = '';
+  selectedDate = '';
+  matchList: WindMarkMatchEntry[] = [];
+  windMark: WindMarkMap = {};
+  isVip = true;
+  loading = true;
+  readonly subject = new Subject<WindMarkCommand>();
+  private firstVisit = true;
+  /** The date list has not answered with days; a pull-to-refresh asks for it again. */
+  private datesMissing = false;
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  ngOnInit(): void {
+    void this.loadDates();
+  }
+
+  ngOnDestroy(): void {
+    this.subject.complete();
+  }
+
+  ionViewDidEnter(): void {
+    this.subject.next({ do: 'startInterval' });
+    if (this.firstVisit) {
+      this.firstVisit = false;
+      return;
+    }
+    void this.queryWindMarkByDate();
+    this.subject.next({ do: 'updateData', data: this.matchList });
+  }
+
+  ionViewDidLeave(): void {
+    this.subject.next({ do: 'stopInterval' });
+  }
+
+  async loadDates(refresher?: RefresherEvent): Promise<void> {
+    try {
+      const reply = await this.specialService.getDateList();
+      refresher?.target.complete();
+      if (reply?.success !== true) {
+        this.datesMissing = true;
+        this.loading = false;
+        return;
+      }
+      this.datesMissing = false;
+      this.date = Array.isArray(reply.dateList) ? reply.dateList : [];
+      this.currentDate = reply.currentDate ?? '';
+      this.changeDate(this.currentDate);
+    } catch (failure) {
+      refresher?.target.complete();
+      this.datesMissing = true;
+      this.loading = false;
+      void this.alertService.msg(errorMsgOf(failure, DATE_LIST_FAILED));
+    }
+  }
+
+  changeDate(date: string, forced = false): void {
+    if (date === this.selectedDate && !forced) return;
+    this.selectedDate = date;
+    this.strip()?.autoScroll(TAB_SCROLL_DELAY_MS);
+    void this.queryWindMarkByDate();
+  }
+
+  changeType(sport: 1 | 2): void {
+    if (sport === this.qiuFlag) return;
+    this.qiuFlag = sport;
+    this.changeDate(this.currentDate, true);
+  }
+
+  async queryWindMarkByDate(refresher?: RefresherEvent): Promise<void> {
+    const date = this.selectedDate;
+    const sport = this.qiuFlag;
+    // A reply for a day or sport no longer shown is dropped.
+    const current = () => date === this.selectedDate && sport === this.qiuFlag;
+    this.loading = true;
+    try {
+      const reply = await this.windMarkService.queryWindMarkByDate(date, sport);
+      refresher?.target.complete();
+      if (!current()) return;
+      this.loading = false;
+      if (reply?.success === true) {
+        this.matchList = Array.isArray(reply.match) ? reply.match : [];
+        this.windMark = reply.windMark ?? {};
+        this.isVip = reply.isVip === true;
+        this.subject.next({ do: 'updateData', data: this.matchList });
+      } else {
+        this.matchList = [];
+      }
+    } catch (failure) {
+      refresher?.target.complete();
+      if (!current()) return;
+      this.matchList = [];
+      this.loading = false;
+      void this.alertService.msg(errorMsgOf(failure));
+    }
+  }
+
+  doRefresh(event: Event): void {
+    const refresher = event as unknown as RefresherEvent;
+    if (this.datesMissing) void this.loadDates(refresher);
+    else void this.queryWindMarkByDate(refresher);
+  }
+
+  goVipDetail(): void {
+    void this.navCtrl.push('VipPurchase', { type: DATA_VIP_TYPE });
+  }
+
+  protected get sportName(): string {
+    return this.qiuFlag === 2 ? '篮球' : '足球';
+  }
+}
