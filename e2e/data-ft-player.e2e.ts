@@ -281,6 +281,8 @@ test('职业生涯 lists the seasons and transfers; the sheet changes the compet
   await sample.clearRequests();
   await screen.locator('.pi-picker').click();
   await expect(sheet).toHaveClass(/open/);
+  // Once the sheet has slid up: the swipe starts where the list is.
+  await sheet.locator('.pi-sheet-list').click({ trial: true });
   await swipe(page, sheet.locator('.pi-sheet-list'), 0, 120);
   await expect(sheet).not.toHaveClass(/open/);
   await screen.locator('.pi-picker').click();

@@ -18,8 +18,11 @@ interface RaceRow {
 
 const wizard = (page: Page) => page.locator('publish-plan-match-tab');
 const panel = (page: Page) => wizard(page).locator('plan-dg');
+/** The row whose home side is `team` (a team can also play away in another row). */
 const rowOf = (page: Page, team: string): Locator =>
-  panel(page).locator('publish-match-row').filter({ hasText: team });
+  panel(page)
+    .locator('publish-match-row')
+    .filter({ has: page.locator('.team.home', { hasText: new RegExp(`^\\s*${team}\\s*$`) }) });
 
 function homeOdds(row: RaceRow): number {
   return Number(/\{4071\}\(([\d.]+)-/.exec(row.simpleContent)?.[1]);

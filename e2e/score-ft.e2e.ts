@@ -248,14 +248,15 @@ test('a followed match is pinned to the top', async ({ page, sample }) => {
   // The sample user follows a few matches already; the server lists them first.
   const unfollowed = rows(page).filter({ has: page.locator('.mr-star:not(.is-on)') });
   const row = unfollowed.nth(1);
-  const teams = (await row.locator('.mr-mid').textContent())!.replace(/\s+/g, '');
+  // The teams only: the score of a live match may move meanwhile.
+  const teams = await row.locator('.mr-mid .mr-name').allTextContents();
   await row.locator('.mr-star').click();
   await expect(page.locator('ion-toast')).toContainText('关注赛事已置顶');
   const follow = await sample.waitForRequests({ path: '/api/user/followMatch' });
   expect(follow[0].query).toMatchObject({ type: '1', matchType: '1' });
   const top = rows(page).first();
   await expect(top.locator('.mr-star')).toHaveClass(/is-on/);
-  expect((await top.locator('.mr-mid').textContent())!.replace(/\s+/g, '')).toBe(teams);
+  await expect(top.locator('.mr-mid .mr-name')).toHaveText(teams);
   await snap(page, 'score-ft-followed');
 });
 

@@ -141,6 +141,8 @@ test('the sample size scrolls to the top, the tabs keep the place, the current c
   // The first list scrolls to the top 100 ms after its reply.
   await page.clock.runFor(200);
   const content = s.locator('ion-content');
+  // Once the page has settled: a tap on a moving tab is retried from other scroll positions.
+  await s.getByRole('tab').nth(1).click({ trial: true });
 
   await content.evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 300, 0));
   await sample.clearRequests();

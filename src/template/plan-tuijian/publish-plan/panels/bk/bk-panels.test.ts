@@ -140,6 +140,8 @@ describe('basketball panels', () => {
       panel = TestBed.runInInjectionContext(() => new PlanBk2c1Component());
       panel.spConfig = { lqCgProfitRatio: LQ_RATIO };
     });
+    // Test files share one environment: later files must get the real clock back.
+    afterEach(() => vi.useRealTimers());
 
     const detailOf = (m: PublishMatchRecord) => ({
       ...m,
