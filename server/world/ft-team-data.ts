@@ -3,6 +3,7 @@
  * season, strength and per-match figures, the squad, transfers and match intelligence. Every
  * figure is derived from the team id, so the same club answers the same way on every run.
  */
+import { squadOf as lineupSquadOf } from './live';
 import { leagues, teams, type SampleMatch, type SampleTeam } from './sports';
 
 const DAY = 86_400_000;
@@ -202,10 +203,12 @@ const POSITIONS = [
   '中场',
 ];
 
+/** The team page's squad: the first players of the line-up squad, under the same ids and names. */
 export function squadOf(team: SampleTeam) {
+  const lineup = lineupSquadOf(team);
   const players = POSITIONS.map((position, i) => ({
-    playerId: team.id * 100 + i + 1,
-    playerName: `${SURNAMES[(team.id + i) % SURNAMES.length]}${['伟', '强', '磊', '杰', '涛'][i % 5]}`,
+    playerId: Number(lineup[i].id),
+    playerName: lineup[i].name,
     icon: '',
     shirtNum: i === 2 ? null : i + 1,
     position,
