@@ -2,55 +2,21 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { launch } from './support/app';
 import { MATCH_ID, QT_ID, forceMatch, matchPage, openMatchPage } from './support/match-ft';
-import { forceVipPrice } from './support/match-ft-tabs';
+import {
+  EXPERTS,
+  WIND_MARK,
+  forceExpertWindMark,
+  forceVipPrice,
+  worldExpertRows,
+} from './support/match-ft-tabs';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
-const EXPERTS = '/api/matchcenter/queryPlanAndJdByMatchId';
-const WIND_MARK = '/api/queryWinMarkByFixId';
-
 /** Interpretation and plan rows as the sample world draws them, numbered apart. */
-async function worldRows(request: APIRequestContext) {
-  const matches = await request.post('/sportdata/f', {
-    data: { apiName: 'getMatchListByDate', simple: 1, game: 0, pageNo: 1, pageSize: 5 },
-  });
-  type Row = { leagueMatchId?: number; matchId?: number };
-  const [first] = ((await matches.json()) as { matchList: Row[] }).matchList;
-  const id = first.leagueMatchId ?? first.matchId;
-  const reply = await request.get(`${EXPERTS}?matchId=${id}&pageNo=1&matchType=1&sortType=8`);
-  const { interList, planList } = (await reply.json()) as {
-    interList: { tjInterpretationSimple: { id: number } }[];
-    planList: { planNo: number }[];
-  };
-  const inter = (n: number) =>
-    Array.from({ length: n }, (_, i) => {
-      const row = structuredClone(interList[i % interList.length]);
-      row.tjInterpretationSimple.id = 7000 + i;
-      return row;
-    });
-  return { inter, plans: planList };
-}
+const worldRows = (request: APIRequestContext) => worldExpertRows(request, 7000);
 
-async function forceWindMark(sample: SampleControl, tjExpertCount: number): Promise<void> {
-  await sample.force({
-    path: WIND_MARK,
-    body: {
-      success: true,
-      isVip: false,
-      hasData: true,
-      windMark: {
-        [QT_ID]: {
-          id: 1,
-          tjExpertCount,
-          // Unlocked: a locked mark shows only its lock bar.
-          unlock: 1,
-          matchStatus: 0,
-          data: { useRq: 1, winPercent: 60, drawPercent: 25, losePercent: 15 },
-        },
-      },
-    },
-    times: -1,
-  });
-}
+// Unlocked: a locked mark shows only its lock bar.
+const forceWindMark = (sample: SampleControl, tjExpertCount: number) =>
+  forceExpertWindMark(sample, { qtId: QT_ID, tjExpertCount, unlock: 1, percents: [60, 25, 15] });
 
 test('the experts tab cuts long interpretations, sorts plans and shows the wind mark of five experts', async ({
   page,

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import type { LoggedRequest, SampleControl } from './sample';
 
@@ -39,3 +39,57 @@ export async function forceVipPrice(sample: SampleControl, vipPrice = 88): Promi
 /** A sub-tab button of the match page's tab host. */
 export const subTab = (page: Page, label: string): Locator =>
   page.locator('page-ft-match-detail:not(.ion-page-hidden) .fp-sub button', { hasText: label });
+
+export const EXPERTS = '/api/matchcenter/queryPlanAndJdByMatchId';
+export const WIND_MARK = '/api/queryWinMarkByFixId';
+
+/**
+ * The experts tab's interpretation and plan rows as the sample world draws them;
+ * `inter(n)` gives n interpretations numbered from `firstId` on.
+ */
+export async function worldExpertRows(request: APIRequestContext, firstId: number) {
+  const matches = await request.post('/sportdata/f', {
+    data: { apiName: 'getMatchListByDate', simple: 1, game: 0, pageNo: 1, pageSize: 5 },
+  });
+  type Row = { leagueMatchId?: number; matchId?: number };
+  const [first] = ((await matches.json()) as { matchList: Row[] }).matchList;
+  const id = first.leagueMatchId ?? first.matchId;
+  const reply = await request.get(`${EXPERTS}?matchId=${id}&pageNo=1&matchType=1&sortType=8`);
+  const { interList, planList } = (await reply.json()) as {
+    interList: { tjInterpretationSimple: { id: number } }[];
+    planList: { planNo: number }[];
+  };
+  const inter = (n: number) =>
+    Array.from({ length: n }, (_, i) => {
+      const row = structuredClone(interList[i % interList.length]);
+      row.tjInterpretationSimple.id = firstId + i;
+      return row;
+    });
+  return { inter, plans: planList };
+}
+
+/** The match's wind mark of `tjExpertCount` experts, for every ask. */
+export async function forceExpertWindMark(
+  sample: SampleControl,
+  mark: { qtId: string | number; tjExpertCount: number; unlock: number; percents: number[] },
+): Promise<void> {
+  const [winPercent, drawPercent, losePercent] = mark.percents;
+  await sample.force({
+    path: WIND_MARK,
+    body: {
+      success: true,
+      isVip: false,
+      hasData: true,
+      windMark: {
+        [mark.qtId]: {
+          id: 1,
+          tjExpertCount: mark.tjExpertCount,
+          unlock: mark.unlock,
+          matchStatus: 0,
+          data: { useRq: 1, winPercent, drawPercent, losePercent },
+        },
+      },
+    },
+    times: -1,
+  });
+}
