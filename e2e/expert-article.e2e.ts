@@ -67,12 +67,8 @@ test('the article, its expert and the chosen notes, page after page', async ({ p
   await expect(screen.getByText('底下没有了~')).toHaveCount(0);
   await quietSnap(page, 'expert-article');
 
-  await screen.locator('.end, ion-infinite-scroll').last().scrollIntoViewIfNeeded();
-  await sample.waitForRequests({ path: `/api/expert/interNote/${ARTICLE}/2` });
-  await expect(rows).toHaveCount(12);
-  await expect(screen.getByText('底下没有了~')).toBeVisible();
-
-  // The top bar turns solid once the content has scrolled past 100 px.
+  // The top bar turns solid once the content has scrolled past 100 px. A scroll within 300 ms
+  // of a checked one is not looked at, so this comes before the scroll to the end.
   await expect(screen.locator('ion-header')).not.toHaveClass(/solid/);
   await screen
     .locator('ion-content')
@@ -83,6 +79,11 @@ test('the article, its expert and the chosen notes, page after page', async ({ p
     .locator('ion-content')
     .evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 50));
   await expect(screen.locator('ion-header')).not.toHaveClass(/solid/);
+
+  await screen.locator('.end, ion-infinite-scroll').last().scrollIntoViewIfNeeded();
+  await sample.waitForRequests({ path: `/api/expert/interNote/${ARTICLE}/2` });
+  await expect(rows).toHaveCount(12);
+  await expect(screen.getByText('底下没有了~')).toBeVisible();
 });
 
 test('the description line: 29 characters whole, 30 cut with "...", none when empty', async ({
@@ -130,16 +131,15 @@ test('the body goes through the sanitizer: no script runs, pictures stay', async
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
 });
 
-// Set aside: since the 发现 tab landed, the second opening of the article page sometimes keeps the first id; to be looked into.
-test.fixme('one page of notes, or a failed one, ends the list at once', async ({
-  page,
-  sample,
-}) => {
+test('one page of notes, or a failed one, ends the list at once', async ({ page, sample }) => {
   await launch(page);
   await openArticle(page, sample, SHORT_ARTICLE);
   await expect(article(page).locator('.note')).toHaveCount(3);
   await expect(article(page).getByText('底下没有了~')).toBeVisible();
 
+  // Outside links are throttled to one per 500 ms: the second one comes to a new launch.
+  await page.goto('/');
+  await tabFrame(page);
   await sample.force({ path: NOTES, status: 500, body: {}, times: 1 });
   await openArticle(page, sample);
   await sample.waitForRequests({ path: NOTES });

@@ -33,8 +33,7 @@ async function openSocial(page: Page, centre?: Locator): Promise<Locator> {
   return screen;
 }
 
-// Set aside: since the 发现 tab landed, its 全部 button is sometimes out of reach of the role lookup (a page left hidden for assistive technology); to be looked into.
-test.fixme('the social messages set the new followers apart on the first load and mark them seen', async ({
+test('the social messages set the new followers apart on the first load and mark them seen', async ({
   page,
   sample,
 }) => {

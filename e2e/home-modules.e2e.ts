@@ -30,9 +30,7 @@ test('the interpretation sport tab reloads the section in place', async ({ page,
   );
 });
 
-// Set aside: on a clean run the reload's basketball section request did not come twice in a row;
-// to be looked into.
-test.fixme('three taps on 篮球 make the next load open the section on basketball', async ({
+test('three taps on 篮球 make the next load open the section on basketball', async ({
   page,
   sample,
 }) => {
@@ -43,6 +41,10 @@ test.fixme('three taps on 篮球 make the next load open the section on basketba
     await sample.waitForRequests({ path: CHILD_MODULES }, i);
   }
   await expect(jdSection(page).locator('.hs-tab.active')).toHaveText('篮球');
+  // A tap is counted a moment after it: the reload must wait for the stored default sport.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('USER_HABIT_CACHE_KEY_default_tab_1')))
+    .toBe('2');
   await sample.clearRequests();
   await page.reload();
   await expect(home(page).locator('.hd-tab.active')).toHaveText('热门');

@@ -297,8 +297,10 @@ test('对阵详情 shows with both conference records and opens the page’s pop
     )
     .toContainEqual(expect.objectContaining({ key: 'lqbs-fenxi-jfpm-dzxq' }));
   await expect(bkPage(page).locator('bk-vs-popup .fp-head')).toContainText('对阵详情');
-  const [list] = await sample.waitForRequests({ apiName: 'getBkMatchListById' });
-  expect(list.body).toMatchObject({ matchIdList: [3003] });
+  // The pop-up's own list, by match ids (the home tab's live strip asks by its own ids).
+  await expect
+    .poll(async () => (await sample.requests({ apiName: 'getBkMatchListById' })).map((r) => r.body))
+    .toContainEqual(expect.objectContaining({ matchIdList: [3003] }));
 });
 
 test('对阵详情 is absent when one team lacks its conference record', async ({ page, sample }) => {

@@ -9,7 +9,14 @@ import {
   openBkMatch,
   pressBack,
 } from './support/match-bk';
-import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+import {
+  expect,
+  pauseSoon,
+  repliesHandled,
+  snap,
+  test,
+  type SampleControl,
+} from './support/sample';
 import { homeWithoutModules } from './support/home';
 
 const GREEN = 'rgb(63, 209, 122)';
@@ -24,6 +31,8 @@ test('a live match shows its quarter, clock and score, opens on 聊球 and polls
   baseURL,
 }) => {
   await page.clock.install();
+  // The 发现 tab's match modules poll live scores of their own.
+  await homeWithoutModules(page, sample, 11, 60);
   await forceBkMatch(sample);
   await forceBkMedia(sample, baseURL!, {});
   await launch(page);
@@ -60,7 +69,7 @@ test('a live match shows its quarter, clock and score, opens on 聊球 and polls
   await repliesHandled(page);
   const before = await polls(sample);
   await page.clock.fastForward(3000);
-  const [tick] = await sample.waitForRequests({ apiName: LIVE_SCORE }, before + 1);
+  const tick = (await sample.waitForRequests({ apiName: LIVE_SCORE }, before + 1))[before];
   expect(tick.body).toMatchObject({ matchIdList: [BK_ID] });
 
   // A score changed on the server shows by the next tick.
@@ -84,20 +93,19 @@ test('a live match shows its quarter, clock and score, opens on 聊球 and polls
   await expect(board.locator('.sb-status')).toHaveText('第二节 03:40');
 });
 
-// Set aside: since the 发现 tab landed, a live-score poll is still counted after leaving; to be looked into.
-test.fixme('a video starts about 550 ms after its information; back ends it, then leaves without polling', async ({
+test('a video starts about 550 ms after its information; back ends it, then leaves without polling', async ({
   page,
   sample,
   baseURL,
 }) => {
   await page.clock.install();
-  await homeWithoutModules(page, sample, 11);
+  await homeWithoutModules(page, sample, 11, 60);
   await forceBkMatch(sample);
   await forceBkMedia(sample, baseURL!, { is_video: 1, is_cartoon: 1 }, 1, 1500);
   await forceBkMedia(sample, baseURL!, { is_video: 1, is_cartoon: 1 });
   await launch(page);
   await openBkMatch(page, { matchId: BK_ID });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  await pauseSoon(page);
   const screen = bkPage(page);
   await sample.waitForRequests({ apiName: 'getBkZivadMatchVideo' });
   await repliesHandled(page);

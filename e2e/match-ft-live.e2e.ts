@@ -9,7 +9,14 @@ import {
   matchPage,
   openMatchPage,
 } from './support/match-ft';
-import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+import {
+  expect,
+  pauseSoon,
+  repliesHandled,
+  snap,
+  test,
+  type SampleControl,
+} from './support/sample';
 import { homeWithoutModules } from './support/home';
 
 const LIVE = 'getMatchListLiveScore';
@@ -28,6 +35,8 @@ test('a live match opens on 聊球 with its clock and score, and polls every 20 
   sample,
 }) => {
   await page.clock.install();
+  // The 发现 tab's match modules poll live scores of their own.
+  await homeWithoutModules(page, sample, 11, 60);
   await forceMatch(sample);
   await launch(page);
   await openMatchPage(page, { matchId: MATCH_ID });
@@ -77,14 +86,13 @@ test('a live match opens on 聊球 with its clock and score, and polls every 20 
   await expect(board.locator('.sb-clock')).toHaveText("71'");
 });
 
-// Set aside: since the 发现 tab landed, live-score polls are still counted after leaving; to be looked into.
-test.fixme('a video starts 500 ms after its information; back ends it, then leaves the page and its poll', async ({
+test('a video starts 500 ms after its information; back ends it, then leaves the page and its poll', async ({
   page,
   sample,
   baseURL,
 }) => {
   await page.clock.install();
-  await homeWithoutModules(page, sample, 11);
+  await homeWithoutModules(page, sample, 11, 60);
   await forceMatch(sample);
   // The media answer comes late, so that the page's clock can be stopped before it.
   await forceMedia(sample, baseURL!, { is_video: 1, is_cartoon: 1 }, 1, 1500);
@@ -92,7 +100,7 @@ test.fixme('a video starts 500 ms after its information; back ends it, then leav
   await launch(page);
   await openMatchPage(page, { matchId: MATCH_ID });
   // Time stands still from here, so the start's delay can be counted.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  await pauseSoon(page);
   const screen = matchPage(page);
   await sample.waitForRequests({ apiName: 'getFtZivadMatchVideo' });
   await repliesHandled(page);

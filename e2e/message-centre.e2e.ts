@@ -31,8 +31,7 @@ async function forceCounts(sample: SampleControl, list: Record<string, unknown>[
   await sample.force({ path: COUNT_PATH, times: -1, body: { isSuccess: true, list } });
 }
 
-// Set aside: since the 发现 tab landed, 消息设置 is sometimes out of reach of the role lookup (a page left hidden for assistive technology); to be looked into.
-test.fixme('the bell opens the centre: the time list sent, rows, badges and the community sum', async ({
+test('the bell opens the centre: the time list sent, rows, badges and the community sum', async ({
   page,
   sample,
 }) => {

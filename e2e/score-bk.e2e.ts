@@ -1,10 +1,12 @@
 import type { Page, Response } from '@playwright/test';
 
 import { launch, openTab } from './support/app';
+import { homeWithoutModules } from './support/home';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
 const LIST_API = 'getBkMatchListByDate';
 const LIVE_API = 'getBkMatchListLiveScore';
+const FOLLOW_STATUS = '/api/matchcenter/queryFollowStatusAndTjNumber';
 
 interface ListRow {
   matchId: number;
@@ -178,24 +180,35 @@ test('the status drop-down and the day bar', async ({ page, sample }) => {
   expect(clicks.map((r) => (r.body as { key?: string }).key)).toContain('lqbfzlk');
 });
 
-// Set aside: the followed game of the sample world depends on the time of day; to be looked into.
-test.fixme('a followed game is pinned and listed under 关注 by day', async ({ page, sample }) => {
+test('a followed game is pinned and listed under 关注 by day', async ({ page, sample }) => {
+  // The 发现 tab's focus matches ask for basketball games by id too.
+  await homeWithoutModules(page, sample, 11);
   await openBasketballTab(page, await sample.login('13800138000'));
   await sample.waitForRequests({ apiName: LIST_API });
+  const statusAsked = (await sample.requests({ path: FOLLOW_STATUS })).length;
   await tab(page, '全部').click();
   await expect(rows(page).nth(2)).toBeVisible();
+  // The sample user follows some of the day's games already: the stars are read first.
+  await sample.waitForRequests({ path: FOLLOW_STATUS }, statusAsked + 1);
+  await repliesHandled(page);
 
-  const third = rows(page).nth(2);
-  const away = (await third.locator('.mr-away .mr-name').textContent())!.trim();
-  await third.locator('.mr-star').click();
+  // A game not followed yet, below another one, so that pinning moves it.
+  const chosen = rows(page)
+    .filter({ has: page.locator('.mr-star:not(.is-on)') })
+    .nth(1);
+  const away = (await chosen.locator('.mr-away .mr-name').textContent())!.trim();
+  await chosen.locator('.mr-star').click();
   await expect(page.locator('ion-toast')).toContainText('关注赛事已置顶');
   const [follow] = await sample.waitForRequests({ path: '/api/user/followMatch' });
   expect(follow.query).toMatchObject({ type: '1', matchType: '2' });
   await expect(rows(page).first().locator('.mr-away .mr-name')).toHaveText(away);
   await expect(rows(page).first().locator('.mr-star')).toHaveClass(/is-on/);
 
+  const byIdAsked = (await sample.requests({ apiName: 'getBkMatchListById' })).length;
   await tab(page, '关注').click();
-  const [byId] = await sample.waitForRequests({ apiName: 'getBkMatchListById' });
+  const byId = (await sample.waitForRequests({ apiName: 'getBkMatchListById' }, byIdAsked + 1))[
+    byIdAsked
+  ];
   const ids = (byId.body as { qtMatchIdList: unknown[]; groupByDate: boolean }).qtMatchIdList;
   expect(byId.body).toMatchObject({ groupByDate: true });
   expect(ids.map(String)).toContain(String(follow.query['matchId']));

@@ -13,6 +13,7 @@ const SCORES_API = 'getMatchListLiveScore';
 
 interface ListedMatch {
   matchId: number;
+  matchNoCn: string;
   status: number;
   elapsedTime: string;
   homeName: string;
@@ -113,9 +114,11 @@ async function hotList(request: APIRequestContext): Promise<ListedMatch[]> {
   return ((await res.json()) as { matchList: ListedMatch[] }).matchList;
 }
 
+/** The match's row: its lottery number, unique on the day, tells it from a rematch. */
 function rowOf(page: Page, match: ListedMatch) {
   return page
     .locator('zq-live-list ft-match-list-item-component')
+    .filter({ has: page.locator('.mr-no', { hasText: match.matchNoCn }) })
     .filter({ hasText: match.homeName.slice(0, 4) })
     .filter({ hasText: match.awayName.slice(0, 4) })
     .first();
@@ -123,17 +126,22 @@ function rowOf(page: Page, match: ListedMatch) {
 
 const alertLog = (page: Page) => page.evaluate(() => window.__alertLog);
 
-// Set aside: the live match of the sample world depends on the time of day; to be looked into.
-test.fixme('a live score and a goal reach the list once, also after a refresh', async ({
+test('a live score and a goal reach the list once, also after a refresh', async ({
   page,
   request,
   sample,
 }) => {
   test.setTimeout(60_000);
   await prepare(page);
+  // Just after midnight the world's match in play is on yesterday's list; then one is added.
+  expect((await request.post('/__control/crowd', { data: { inPlay: 1 } })).ok()).toBe(true);
   await openScoreTab(page);
-  const live = (await hotList(request)).find((m) => m.status >= 11 && m.status <= 14);
-  expect(live, 'the sample world keeps one hot match in play').toBeDefined();
+  // The match furthest from its end, so that it still runs when the test is done.
+  const live = (await hotList(request))
+    .filter((m) => m.status === 11)
+    .sort((a, b) => Number(a.elapsedTime) - Number(b.elapsedTime))[0];
+  expect(live, 'the sample world keeps one hot match in its first half').toBeDefined();
+  expect(live.matchNoCn).not.toBe('');
   const row = rowOf(page, live!);
   await snap(page, 'score-ft-list');
 
@@ -186,13 +194,12 @@ test.fixme('a live score and a goal reach the list once, also after a refresh', 
   expect((await alertLog(page)).popups).toHaveLength(0);
 });
 
-// Set aside: since the 发现 tab landed, a poll is still counted after leaving; to be looked into.
-test.fixme('leaving the score tab stops the live timers, coming back starts them again', async ({
+test('leaving the score tab stops the live timers, coming back starts them again', async ({
   page,
   sample,
 }) => {
   await prepare(page);
-  await homeWithoutModules(page, sample, 11);
+  await homeWithoutModules(page, sample, 11, 60);
   await openScoreTab(page);
   await nextTick(page, sample);
 

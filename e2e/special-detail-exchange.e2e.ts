@@ -180,31 +180,43 @@ test('a popped exchange page leaves no timer behind', async ({ page, sample }) =
   expect(await mine(sample)).toHaveLength(0);
 });
 
-// Set aside: whether the sample world has a live match depends on the time of day; to be looked into.
-test.fixme('a live match of the sample world opens from its card with all its exchange data', async ({
+test('a live match of the sample world opens from its card with all its exchange data', async ({
   page,
   request,
 }) => {
-  const days = await (await request.get('/api/queryDateList')).json();
-  const list = await (
-    await request.post('/sportdata/f', {
-      data: { apiName: 'getMatchPredictionList', type: 4, date: days.currentDate, resultType: 0 },
-    })
-  ).json();
-  const entry = (
-    list.matchs as { matchId: number; matchStatus: number; homeTeamName: string }[]
-  ).find((m) => [1, 11, 12, 13, 14].includes(m.matchStatus) && m.matchId % 6 !== 0);
+  // The world keeps one match in play, kicked off shortly before the test; just after
+  // midnight it is still on the day before. The latest kick-off in play has the most time
+  // left, and a match of an id divisible by 6 has no exchange data.
+  type Entry = { matchId: number; matchStatus: number; matchTime: string; homeTeamName: string };
+  const days = (await (await request.get('/api/queryDateList')).json()) as {
+    dateList: { date: string }[];
+  };
+  const live: (Entry & { date: string })[] = [];
+  for (const { date } of days.dateList) {
+    const list = await (
+      await request.post('/sportdata/f', {
+        data: { apiName: 'getMatchPredictionList', type: 4, date, resultType: 0 },
+      })
+    ).json();
+    for (const m of (list.matchs ?? []) as Entry[]) {
+      if ([1, 11, 12, 13, 14].includes(m.matchStatus) && m.matchId % 6 !== 0) {
+        live.push({ ...m, date });
+      }
+    }
+  }
+  const entry = live.sort((a, b) => b.matchTime.localeCompare(a.matchTime))[0];
   expect(entry).toBeTruthy();
   await launch(page);
-  await openByLink(page, 'SpecialDataListPage', { type: 4, currentDate: days.currentDate });
-  const card = page
-    .locator('special-data-list:not(.ion-page-hidden) .sd-card')
-    .filter({ hasText: entry!.homeTeamName })
-    .first();
+  await openByLink(page, 'SpecialDataListPage', { type: 4, currentDate: entry.date });
+  const card = page.locator(
+    `special-data-list:not(.ion-page-hidden) .sd-card[data-match-id="${entry.matchId}"]`,
+  );
+  await expect(card).toContainText(entry.homeTeamName);
+  await card.click({ trial: true });
   await card.click();
   const s = screen(page);
   await expect(s.locator('special-match-header')).toContainText('比赛中');
-  await expect(s.locator('special-match-header')).toContainText(entry!.homeTeamName);
+  await expect(s.locator('special-match-header')).toContainText(entry.homeTeamName);
   await expect(s.locator('.volume')).toContainText('港元');
   await expect(s.locator('.index-value')).toHaveCount(3);
   await expect(s.locator('.trades tbody tr').first()).toBeVisible();

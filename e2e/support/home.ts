@@ -59,10 +59,13 @@ export async function homeWithoutModules(
 ): Promise<void> {
   const res = await page.request.get(`${TEMPLATE}?needTab=true`);
   const template = (await res.json()) as {
-    homeModel?: { clientModuleResult?: { moduleStyle?: number } }[];
+    homeData?: { homeModel?: { clientModuleResult?: { moduleStyle?: number } }[] };
   };
-  const homeModel = (template.homeModel ?? []).filter(
+  // A reply of another shape would leave every module in, and the counts would mean nothing.
+  expect(template.homeData?.homeModel, 'the hot template lists its modules').toBeInstanceOf(Array);
+  const homeModel = template.homeData!.homeModel!.filter(
     (module) => !styles.includes(Number(module.clientModuleResult?.moduleStyle)),
   );
-  await sample.force({ path: TEMPLATE, times: -1, body: { ...template, homeModel } });
+  const homeData = { ...template.homeData, homeModel };
+  await sample.force({ path: TEMPLATE, times: -1, body: { ...template, homeData } });
 }

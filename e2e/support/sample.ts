@@ -235,3 +235,20 @@ export async function snap(page: Page, name: string): Promise<void> {
   );
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/**
+ * Stops the page's clock (installed, and running) a little ahead of its current time. The
+ * clock runs on while this is asked, and on a loaded machine it can pass a time picked too
+ * close: then a later one is picked.
+ */
+export async function pauseSoon(page: Page, ahead = 200): Promise<void> {
+  for (let margin = ahead; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (error) {
+      if (margin >= 10_000 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}

@@ -24,20 +24,26 @@ describe('sample world', () => {
     }
   });
 
-  it('schedules matches from yesterday to the day after tomorrow, some in play now', () => {
-    const now = new Date(2026, 5, 15, 3, 10).getTime();
-    const matches = buildMatches(now);
-    const today = startOfDay(now);
-    assert.ok(matches.some((m) => m.matchTime < today));
-    assert.ok(matches.some((m) => m.matchTime >= today + 2 * 86_400_000));
-    for (const flag of [1, 2]) {
-      const live = matches.filter(
-        (m) => m.qiuFlag === flag && m.matchTime <= now && now - m.matchTime < 90 * 60_000,
-      );
-      assert.ok(live.length >= 1, `sport ${flag} has a match in play`);
-    }
-    assert.equal(new Set(matches.map((m) => m.matchId)).size, matches.length);
-  });
+  // Just after midnight too: the match in play must be on today's lists.
+  for (const [hour, minute] of [
+    [3, 10],
+    [0, 5],
+  ]) {
+    it(`schedules matches from yesterday to the day after tomorrow, some of today in play at ${hour}:${minute}`, () => {
+      const now = new Date(2026, 5, 15, hour, minute).getTime();
+      const matches = buildMatches(now);
+      const today = startOfDay(now);
+      assert.ok(matches.some((m) => m.matchTime < today));
+      assert.ok(matches.some((m) => m.matchTime >= today + 2 * 86_400_000));
+      for (const flag of [1, 2]) {
+        const live = matches.filter(
+          (m) => m.qiuFlag === flag && m.matchTime >= today && m.matchTime <= now,
+        );
+        assert.ok(live.length >= 1, `sport ${flag} has a match of today in play`);
+      }
+      assert.equal(new Set(matches.map((m) => m.matchId)).size, matches.length);
+    });
+  }
 
   it('reset brings changed users back and drops tokens', () => {
     const state = new SampleState(() => Date.now());

@@ -140,7 +140,8 @@ export function buildMatches(now: number): SampleMatch[] {
   // Always one football and one basketball match in play.
   const liveFootball = matches.find((m) => m.qiuFlag === 1 && m.matchTime >= today);
   const liveBasketball = matches.find((m) => m.qiuFlag === 2 && m.matchTime >= today);
-  if (liveFootball) liveFootball.matchTime = now - 35 * 60_000;
-  if (liveBasketball) liveBasketball.matchTime = now - 20 * 60_000;
+  // Not before midnight, or just after it they would be on yesterday's lists.
+  if (liveFootball) liveFootball.matchTime = Math.max(today, now - 35 * 60_000);
+  if (liveBasketball) liveBasketball.matchTime = Math.max(today, now - 20 * 60_000);
   return matches.sort((a, b) => a.matchTime - b.matchTime);
 }

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, Type, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
@@ -7,6 +8,7 @@ import { ModalChoice, toModalChoice } from './modal-choice';
 import { ModalContent } from './modal-content.component';
 import { ModalContentTop } from './modal-content-top.component';
 import { OverlayControllers } from './overlay-controllers.service';
+import { watchRootLock } from './root-lock';
 
 export interface AlertOptions {
   title?: string;
@@ -54,6 +56,7 @@ export class AlertService {
   private hiddenUpTo = 0;
 
   constructor() {
+    watchRootLock(inject(DOCUMENT));
     inject(DeviceInfo)
       .osVersion()
       .then((text) => (this.osVersion = readVersion(text)))

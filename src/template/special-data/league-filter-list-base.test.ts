@@ -153,15 +153,15 @@ describe('the league-filtered lists', () => {
     expect(page.specialData).toHaveLength(25);
   });
 
-  it('hides the overlay only once it is on screen', async () => {
+  it('asks for the hide as soon as page 1 is in, even while the overlay is still coming up', async () => {
+    // The alert service holds the hide until the overlay is on screen.
     const shown = deferred<void>();
     loading.mockReturnValue(shown.promise);
     const page = create(KellyBkPage);
     await page.ionViewOnceLoad();
     expect(page.specialData).toHaveLength(10);
-    expect(hideLoading).not.toHaveBeenCalled();
-    shown.resolve();
     await vi.waitFor(() => expect(hideLoading).toHaveBeenCalledWith(50));
+    shown.resolve();
   });
 
   it('asks for the next page at once while a reply holds fewer than 3 rows', async () => {

@@ -136,19 +136,18 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
     this.pageNo = 1;
     this.hasNext = true;
     this.loading = true;
-    // The overlay cannot be dismissed before it is on screen, so hiding waits for it.
-    const shown = this.alertService.loading().catch(() => undefined);
+    void this.alertService.loading().catch(() => undefined);
     this.buildMatchIdList();
     const run = this.loadMatchListByPage().then(
-      () => this.afterFirstPage(generation, true, shown),
-      () => this.afterFirstPage(generation, false, shown),
+      () => this.afterFirstPage(generation, true),
+      () => this.afterFirstPage(generation, false),
     );
     this.pageChain = run;
     return run;
   }
 
-  private afterFirstPage(generation: number, loaded: boolean, shown: Promise<unknown>): void {
-    void shown.then(() => this.alertService.hideLoading(HIDE_OVERLAY_MS));
+  private afterFirstPage(generation: number, loaded: boolean): void {
+    this.alertService.hideLoading(HIDE_OVERLAY_MS);
     if (generation !== this.generation) return;
     this.loading = false;
     if (loaded) void this.content()?.scrollToTop(0);

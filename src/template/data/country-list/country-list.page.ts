@@ -20,6 +20,7 @@ import {
   isGrouped,
   mainTable,
 } from './country-rules';
+import { showFallback } from '../shared/image-fallback';
 
 const REVEAL_MS = 200;
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
@@ -209,9 +210,6 @@ export class CountryListPage implements OnInit, OnDestroy {
   }
 
   useDefaultLogo(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_LOGO;
+    showFallback(event, DEFAULT_LOGO);
   }
 }

@@ -24,9 +24,9 @@ import {
   foldToday,
   toggleMore,
 } from './data-home-rules';
+import { DataHomeBodyView } from '../shared/data-home-body.view';
 
 const PULL_DONE_MS = 100;
-const DEFAULT_LOGO = 'assets/img/team_logo.png';
 
 interface RefreshEvent {
   target?: { complete?: () => unknown } | null;
@@ -35,7 +35,14 @@ interface RefreshEvent {
 /** The football data home: today's leagues, the hot leagues and the six regions. */
 @Component({
   selector: 'data-index',
-  imports: [IonContent, IonRefresher, NavPopDirective, RefresherContent, RfcDirective],
+  imports: [
+    DataHomeBodyView,
+    IonContent,
+    IonRefresher,
+    NavPopDirective,
+    RefresherContent,
+    RfcDirective,
+  ],
   templateUrl: './data-index.page.html',
   styleUrl: './data-index.page.scss',
 })
@@ -46,7 +53,6 @@ export class DataIndexPage implements OnInit {
   protected readonly http = inject(SportDataHttp);
 
   readonly regions = REGION_TILES;
-  readonly defaultLogo = DEFAULT_LOGO;
   fold: TodayFold<TodayLeagueRecord> = emptyFold();
   hotLeague: HotLeagueRecord[] = [];
   areaList: unknown;
@@ -139,20 +145,5 @@ export class DataIndexPage implements OnInit {
     void this.navCtrl
       .navigateForwardWithZone(['/data/bk'], { replaceUrl: true, animated: false }, false)
       .catch(() => undefined);
-  }
-
-  todayParams(entry: TodayLeagueRecord, index: number): Record<string, unknown> {
-    return {
-      index: index + 1,
-      leagueName: entry.leagueVo?.name,
-      matchCount: entry.leagueVo?.matchCount,
-    };
-  }
-
-  useDefaultLogo(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_LOGO;
   }
 }

@@ -8,6 +8,7 @@ import { DataService } from '../../../core/match/data.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import { SportDataHttp } from '../../../core/sport-data-http.service';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { showFallback } from '../shared/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 
@@ -86,10 +87,7 @@ export class LeagueListPage implements OnInit {
   }
 
   useDefaultLogo(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_LOGO;
+    showFallback(event, DEFAULT_LOGO);
   }
 }
 

@@ -37,6 +37,7 @@ import {
   shortSeasonName,
   statTypeMap,
 } from './player-info-rules';
+import { showFallback } from '../shared/image-fallback';
 
 const LOADER_DELAY_MS = 2000;
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
@@ -277,10 +278,7 @@ export class PlayerInfoPage implements OnInit, OnDestroy {
   }
 
   useFallback(event: Event, src: string): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = src;
+    showFallback(event, src);
   }
 
   private later(run: () => void): void {

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -45,6 +46,7 @@ const filled = <T>(list: T[] | null | undefined): T[] =>
   selector: 'search-page',
   imports: [
     FormsModule,
+    NgTemplateOutlet,
     HomeSearchClearButtonView,
     IonIcon,
     NavPopDirective,

@@ -214,6 +214,38 @@ describe('ChatRoom receiving', () => {
   });
 });
 
+describe('ChatRoom follow mode', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['no touch: the list follows the message', null, 1, true, 0],
+    [
+      'a touch before the follow delay ends: the list stays, later ones are counted',
+      20,
+      0,
+      false,
+      2,
+    ],
+    ['a touch after the list followed: later ones are counted', 60, 1, false, 2],
+  ])('%s', async (_label, touchAt, scrolls, following, counted) => {
+    const { room, socket } = await liveRoom();
+    const scrollToEnd = vi.spyOn(room as unknown as { scrollToEnd(): void }, 'scrollToEnd');
+    socket.receive(text({ ct: 'a' }));
+    if (touchAt !== null) {
+      vi.advanceTimersByTime(touchAt);
+      // As the screen's touchstart does.
+      room.shouldAutoScroll = false;
+      socket.receive(text({ ct: 'b' }));
+      socket.receive(text({ ct: 'c' }));
+    }
+    vi.advanceTimersByTime(100);
+    expect(scrollToEnd).toHaveBeenCalledTimes(scrolls);
+    expect(room.shouldAutoScroll).toBe(following);
+    expect(room.newMessage).toBe(counted);
+  });
+});
+
 describe('ChatRoom sending', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => vi.useRealTimers());

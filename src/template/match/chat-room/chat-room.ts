@@ -262,9 +262,10 @@ export class ChatRoom {
     }
     this.msgList.push(message);
     if (this.shouldAutoScroll) {
+      // A touch on the list in the meantime has left follow mode: the list stays where the
+      // user holds it, and the messages after it are counted.
       this.laterForView(FOLLOW_DELAY_MS, () => {
-        this.scrollToEnd();
-        this.shouldAutoScroll = true;
+        if (this.shouldAutoScroll) this.scrollToEnd();
       });
     } else {
       this.later(FOLLOW_DELAY_MS, () => {

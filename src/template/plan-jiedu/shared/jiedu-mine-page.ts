@@ -2,6 +2,7 @@ import { Directive, OnDestroy, OnInit, Type, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { Events } from '../../../core/events.service';
+import { MineFilterPage } from '../../plan-tuijian/shared/mine-filter-page';
 import type { JieduListItem } from './jiedu-list-item';
 import {
   JIEDU_TABS,
@@ -18,11 +19,13 @@ import {
  * draw with jiedu-mine.page.html; a tab's list stays, hidden, once its tab has been opened.
  */
 @Directive()
-export abstract class JieduMinePage implements OnInit, OnDestroy, JieduListHost {
+export abstract class JieduMinePage
+  extends MineFilterPage
+  implements OnInit, OnDestroy, JieduListHost
+{
   protected readonly events = inject(Events);
   private readonly route = inject(ActivatedRoute).snapshot;
 
-  type = '';
   readonly lock: Record<JieduTab, boolean> = { all: true, nonStart: true, ing: true, over: true };
   readonly planSearchInput: JieduSearchInput = { dateIndex: 7, raceTypeId: 0 };
   raceTypeStatus = false;
@@ -61,10 +64,6 @@ export abstract class JieduMinePage implements OnInit, OnDestroy, JieduListHost 
     this.dismissLock(tab);
   }
 
-  dismissLock(tab: string): void {
-    if (Object.hasOwn(this.lock, tab)) this.lock[tab as JieduTab] = false;
-  }
-
   openRaceType(): void {
     this.raceTypeStatus = !this.raceTypeStatus;
     this.raceTimeStatus = false;
@@ -78,20 +77,6 @@ export abstract class JieduMinePage implements OnInit, OnDestroy, JieduListHost 
   closePopover(): void {
     this.raceTypeStatus = false;
     this.raceTimeStatus = false;
-  }
-
-  raceSwitch(value: number): void {
-    if (value === this.planSearchInput.raceTypeId) return;
-    this.planSearchInput.raceTypeId = value;
-    this.broadcastData(false);
-    this.closePopover();
-  }
-
-  selectDay(days: number): void {
-    if (days === this.planSearchInput.dateIndex) return;
-    this.planSearchInput.dateIndex = days;
-    this.broadcastData(false);
-    this.closePopover();
   }
 
   broadcastData(force = false): void {

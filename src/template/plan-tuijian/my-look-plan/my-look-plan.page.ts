@@ -6,6 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Events } from '../../../core/events.service';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { MineFilterPage } from '../shared/mine-filter-page';
 import { LOOK_TABS, PERIODS, LOOK_LISTEN, LOOK_BROADCAST } from '../shared/looked-rules';
 import { MyLookPlanItem } from './my-look-plan-item.component';
 
@@ -24,12 +25,11 @@ export interface LookSearchInput {
   templateUrl: './my-look-plan.page.html',
   styleUrl: '../shared/my-plans.page.scss',
 })
-export class MyLookPlanPage implements OnInit, OnDestroy {
+export class MyLookPlanPage extends MineFilterPage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly route = inject(ActivatedRoute).snapshot;
 
-  type = '';
   readonly lock: Record<LookTab, boolean> = {
     all: true,
     nonStart: true,
@@ -91,25 +91,7 @@ export class MyLookPlanPage implements OnInit, OnDestroy {
     this.cdr.detectChanges();
   }
 
-  raceSwitch(code: number): void {
-    if (code === this.planSearchInput.raceTypeId) return;
-    this.planSearchInput.raceTypeId = code;
-    this.broadcastData(false);
-    this.closePopover();
-  }
-
-  selectDay(days: number): void {
-    if (days === this.planSearchInput.dateIndex) return;
-    this.planSearchInput.dateIndex = days;
-    this.broadcastData(false);
-    this.closePopover();
-  }
-
   broadcastData(force = false): void {
     this.events.publish(LOOK_BROADCAST, this.planSearchInput, force);
-  }
-
-  dismissLock(tab: string): void {
-    if (Object.hasOwn(this.lock, tab)) this.lock[tab as LookTab] = false;
   }
 }

@@ -10,6 +10,7 @@ import { Events } from '../../../core/events.service';
 import { KvelCacheService } from '../../../core/kvel-cache.service';
 import { RootService } from '../../../core/root.service';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { MineFilterPage } from '../shared/mine-filter-page';
 import {
   PERIODS,
   POST_TABS,
@@ -53,7 +54,7 @@ export const PLAY_TITLES: Readonly<Record<number, string>> = {
   templateUrl: './my-post-plan.page.html',
   styleUrl: '../shared/my-plans.page.scss',
 })
-export class MyPostPlanPage implements OnInit, OnDestroy {
+export class MyPostPlanPage extends MineFilterPage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly route = inject(ActivatedRoute).snapshot;
@@ -62,7 +63,6 @@ export class MyPostPlanPage implements OnInit, OnDestroy {
   private readonly kvelCache = inject(KvelCacheService);
   protected readonly appConfig = inject(AppConfig);
 
-  type = '';
   expertId = '';
   readonly lock: Record<PostTab, boolean> = {
     all: true,
@@ -140,20 +140,6 @@ export class MyPostPlanPage implements OnInit, OnDestroy {
     this.cdr.detectChanges();
   }
 
-  raceSwitch(code: number): void {
-    if (code === this.planSearchInput.raceTypeId) return;
-    this.planSearchInput.raceTypeId = code;
-    this.broadcastData(false);
-    this.closePopover();
-  }
-
-  selectDay(days: number): void {
-    if (days === this.planSearchInput.dateIndex) return;
-    this.planSearchInput.dateIndex = days;
-    this.broadcastData(false);
-    this.closePopover();
-  }
-
   broadcastData(force = false): void {
     const publish = () => {
       this.planSearchInput.qiuFlag = this.qiuFlag;
@@ -181,9 +167,5 @@ export class MyPostPlanPage implements OnInit, OnDestroy {
       this.qiuFlag = 1;
     }
     then();
-  }
-
-  dismissLock(tab: string): void {
-    if (Object.hasOwn(this.lock, tab)) this.lock[tab as PostTab] = false;
   }
 }

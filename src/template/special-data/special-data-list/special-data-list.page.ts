@@ -21,7 +21,6 @@ import {
   type SpecialDateEntry,
 } from '../../../core/special-data/special-data.service';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { AutoScrollDirective } from '../../../widgets/directives/auto-scroll.directive';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { CodedLabelPipe, codedLabel } from '../../../widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
@@ -31,6 +30,7 @@ import {
   type SpecialCardCommand,
 } from '../special-data/special-card/special-card.component';
 import { LIST_MODELS, isVipOf, type ListModel, type ListVipInfo } from './special-data-list-models';
+import { SpecialDayStrip } from './day-strip.component';
 
 /** Past this scroll offset the header shows the model title. */
 const TITLE_AFTER_PX = 300;
@@ -54,7 +54,7 @@ interface RefresherEvent {
     RefresherContent,
     RfcDirective,
     NavPopDirective,
-    AutoScrollDirective,
+    SpecialDayStrip,
     ScrollToTopDirective,
     CodedLabelPipe,
     SpecialCardComponent,
@@ -69,7 +69,7 @@ export class SpecialDataListPage implements OnInit, OnDestroy {
   protected readonly loginCache = inject(LoginCacheService);
   private readonly userCenter = inject(UserCenterService);
   private readonly route = inject(ActivatedRoute);
-  private readonly tabStrip = viewChild(AutoScrollDirective);
+  private readonly tabStrip = viewChild(SpecialDayStrip);
 
   dataType = this.route.snapshot.paramMap.get('type') ?? '';
   resultType: 0 | 1 = 0;

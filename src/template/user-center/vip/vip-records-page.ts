@@ -1,9 +1,35 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { UserCenterService } from '../../../core/account/user-center.service';
 import type { VipPagedReply } from '../../../core/account/vip-gift-records';
 import { AlertService } from '../../../core/alert/alert.service';
+import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
+import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+
+/** What a record list page draws with. */
+export const VIP_RECORDS_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  RefresherContent,
+  NavPopDirective,
+  DateFormatPipe,
+];
 
 /** A pull-to-refresh or infinite-scroll event whose indicator the page stops. */
 export interface CompletableEvent {

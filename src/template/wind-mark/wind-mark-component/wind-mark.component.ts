@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 
@@ -53,7 +54,7 @@ export const LIVE_POLL_MS = 10_000;
  */
 @Component({
   selector: 'wind-mark-component',
-  imports: [RfcDirective, DoughnutChartComponent, WindMarkShowLockComponent],
+  imports: [NgTemplateOutlet, RfcDirective, DoughnutChartComponent, WindMarkShowLockComponent],
   templateUrl: './wind-mark.component.html',
   styleUrl: './wind-mark.component.scss',
 })

@@ -19,7 +19,6 @@ import {
 import type { WindMarkMap, WindMarkMatchEntry } from '../../../core/special-data/wind-mark-records';
 import { WindMarkService } from '../../../core/special-data/wind-mark.service';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { AutoScrollDirective } from '../../../widgets/directives/auto-scroll.directive';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
 import { ScrollToTopDirective } from '../../../widgets/scroll-top/scroll-to-top.directive';
@@ -27,6 +26,7 @@ import {
   WindMarkComponent,
   type WindMarkCommand,
 } from '../wind-mark-component/wind-mark.component';
+import { SpecialDayStrip } from '../../special-data/special-data-list/day-strip.component';
 
 const DATE_LIST_FAILED = '请求发生异常，请稍后重试';
 const TAB_SCROLL_DELAY_MS = 50;
@@ -49,7 +49,7 @@ interface RefresherEvent {
     RefresherContent,
     RfcDirective,
     NavPopDirective,
-    AutoScrollDirective,
+    SpecialDayStrip,
     ScrollToTopDirective,
     WindMarkComponent,
   ],
@@ -62,7 +62,7 @@ export class WindMarkListPage implements OnInit, OnDestroy {
   protected readonly windMarkService = inject(WindMarkService);
   protected readonly alertService = inject(AlertService);
   private readonly route = inject(ActivatedRoute);
-  private readonly strip = viewChild(AutoScrollDirective);
+  private readonly strip = viewChild(SpecialDayStrip);
 
   qiuFlag = Number(this.route.snapshot.paramMap.get('qiuFlag')) === 2 ? 2 : 1;
   date: SpecialDateEntry[] = [];

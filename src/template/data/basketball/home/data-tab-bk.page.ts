@@ -9,9 +9,9 @@ import { NavRouter } from '../../../../core/nav-router.service';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
 import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import { DataHomeBodyView } from '../../shared/data-home-body.view';
 
 const SHOW_NUM = 8;
-const DEFAULT_LOGO = 'assets/img/team_logo.png';
 
 interface RefreshEvent {
   target?: { complete?: () => unknown } | null;
@@ -28,7 +28,14 @@ export const BK_REGIONS = [
 /** The basketball data home: today's leagues, the hot leagues and four regions. */
 @Component({
   selector: 'page-data-bk-bootstrap',
-  imports: [IonContent, IonRefresher, NavPopDirective, RefresherContent, RfcDirective],
+  imports: [
+    DataHomeBodyView,
+    IonContent,
+    IonRefresher,
+    NavPopDirective,
+    RefresherContent,
+    RfcDirective,
+  ],
   templateUrl: './data-tab-bk.page.html',
   styleUrl: './data-tab-bk.page.scss',
 })
@@ -37,7 +44,6 @@ export class DataTabBkPage {
   protected readonly btDataService = inject(DataService);
 
   readonly regions = BK_REGIONS;
-  readonly defaultLogo = DEFAULT_LOGO;
   readonly showNum = SHOW_NUM;
   tempList: TodayLeagueRecord[] = [];
   todayMatchList: TodayLeagueRecord[] = [];
@@ -113,20 +119,5 @@ export class DataTabBkPage {
   doRefresh(refresher: RefreshEvent): void {
     void this.getTodayMatchList(refresher);
     void this.getHotMatchList();
-  }
-
-  todayParams(entry: TodayLeagueRecord, index: number): Record<string, unknown> {
-    return {
-      index: index + 1,
-      leagueName: entry.leagueVo?.name,
-      matchCount: entry.leagueVo?.matchCount,
-    };
-  }
-
-  useDefaultLogo(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_LOGO;
   }
 }

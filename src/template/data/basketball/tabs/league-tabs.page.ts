@@ -36,6 +36,7 @@ import { LeagueRankingTab } from './ranking/league-ranking.component';
 import { BkLeagueScheduleTab } from './schedule/league-schedule.component';
 import { StatisticsBkTab } from './statistics/statistics-bk.component';
 import { LeagueTeamsTab } from './teams/league-teams.component';
+import { showFallback } from '../../shared/image-fallback';
 
 /** The index tab asks its own league page to switch tabs on this topic plus the page's suffix. */
 export const BK_LEAGUE_TAB_TOPIC = 'league:tabs:change';
@@ -246,10 +247,7 @@ export class LeagueTabsPage implements PageOnceLoad, OnDestroy {
   }
 
   useDefaultLogo(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_LOGO;
+    showFallback(event, DEFAULT_LOGO);
   }
 }
 

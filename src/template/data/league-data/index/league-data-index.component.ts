@@ -36,6 +36,7 @@ import {
   ringLabels,
   statisticsPath,
 } from './league-index-rules';
+import { showFallback } from '../../shared/image-fallback';
 
 /** The league page listens here for the tab to switch to. */
 const LEAGUE_TAB_TOPIC = 'league:tabs:change:ft';
@@ -328,9 +329,6 @@ export class LeagueDataIndexComponent implements OnChanges {
   }
 
   useDefaultLogo(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_LOGO;
+    showFallback(event, DEFAULT_LOGO);
   }
 }

@@ -7,6 +7,7 @@ import { SportDataHttp } from '../../../../core/sport-data-http.service';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
 import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
 import type { LeagueMatchRecord } from '../league-records';
+import { showFallback } from '../../shared/image-fallback';
 
 const LIVE = [1, 11, 12, 13, 14];
 const FINISHED = 2;
@@ -106,9 +107,6 @@ export class LessMatchComponent implements OnInit {
   }
 
   useDefaultLogo(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_LOGO;
+    showFallback(event, DEFAULT_LOGO);
   }
 }

@@ -50,6 +50,7 @@ import { LeagueScheduleTab } from '../tabs/league-data-schedule.component';
 import { LeagueStandingsTab } from '../tabs/league-data-score.component';
 import { LeagueDataTeamComponent } from '../tabs/league-data-team.component';
 import { LeagueDataPlayersComponent } from '../tabs/league-data-players.component';
+import { showFallback } from '../../shared/image-fallback';
 
 /** Tabs switch the page by publishing the tab number here. */
 export const LEAGUE_TAB_TOPIC = 'league:tabs:change:ft';
@@ -335,9 +336,6 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
   }
 
   useDefaultLogo(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_LOGO;
+    showFallback(event, DEFAULT_LOGO);
   }
 }

@@ -4,6 +4,7 @@ import { PullDownCloseDirective } from '../../../../widgets/directives/pull-down
 import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
 import type { SeasonRecord, TeamStatRow } from '../league-records';
 import { DEFAULT_TEAM_LOGO } from './stat-frame';
+import { showFallback } from '../../shared/image-fallback';
 
 /** A season as a page chooses it: its name and stage flag. */
 export interface SeasonChoice {
@@ -141,10 +142,7 @@ export class StatTeamColumnComponent {
   protected readonly defaultLogo = DEFAULT_TEAM_LOGO;
 
   protected useDefault(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_TEAM_LOGO;
+    showFallback(event, DEFAULT_TEAM_LOGO);
   }
 }
 

@@ -14,6 +14,7 @@ import {
   rankValueText,
 } from '../../players/player-rank-rules';
 import type { PlayerRankRecord, PlayerRankReply } from '../../players/player-records';
+import { showFallback } from '../../shared/image-fallback';
 
 type Id = string | number;
 const DEFAULT_PHOTO = 'assets/img/user_img.png';
@@ -109,9 +110,6 @@ export class LeagueDataPlayersComponent implements OnChanges {
   }
 
   useDefaultPhoto(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_PHOTO;
+    showFallback(event, DEFAULT_PHOTO);
   }
 }

@@ -23,6 +23,7 @@ import {
   type StandingBlock,
   buildBlocks,
 } from './standings-rules';
+import { showFallback } from '../../shared/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 const AFL_NAME = '美国职业大联盟';
@@ -202,9 +203,6 @@ export class LeagueStandingsTab implements OnChanges {
   }
 
   useDefaultLogo(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_LOGO;
+    showFallback(event, DEFAULT_LOGO);
   }
 }

@@ -7,6 +7,7 @@ import { SportDataHttp, type SportDataReply } from '../../../../core/sport-data-
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
 import { ScrollService } from '../../../../core/widgets-support/scroll.service';
 import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
+import { showFallback } from '../../shared/image-fallback';
 
 type Id = string | number;
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
@@ -102,9 +103,6 @@ export class LeagueDataTeamComponent implements OnChanges {
   }
 
   useDefaultLogo(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_LOGO;
+    showFallback(event, DEFAULT_LOGO);
   }
 }

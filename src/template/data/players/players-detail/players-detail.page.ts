@@ -13,6 +13,7 @@ import {
   unitsOf,
 } from '../player-rank-rules';
 import type { PlayerRankRecord, PlayerRankReply } from '../player-records';
+import { showFallback } from '../../shared/image-fallback';
 
 type Id = string | number;
 const DEFAULT_PHOTO = 'assets/img/matchcenter_databank_team_default_player.png';
@@ -131,9 +132,6 @@ export class PlayersDetailPage implements OnInit {
   }
 
   useFallback(event: Event, src: string): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = src;
+    showFallback(event, src);
   }
 }

@@ -11,6 +11,7 @@ import type {
   TeamTransferReply,
 } from '../team-data-records';
 import { SQUAD_GROUPS, type SquadGroups, dealPlayers, worthText } from '../team-data-rules';
+import { showFallback } from '../../shared/image-fallback';
 
 const LOADING_TAIL_MS = 2000;
 const DEFAULT_PHOTO = 'assets/img/matchcenter_databank_team_default_player.png';
@@ -121,9 +122,6 @@ export class MemberComponent implements OnInit, OnDestroy {
   }
 
   usePhoto(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_PHOTO;
+    showFallback(event, DEFAULT_PHOTO);
   }
 }

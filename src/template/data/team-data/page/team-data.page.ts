@@ -27,6 +27,8 @@ import {
 } from '../../../../widgets/team-intelligence/team-intelligence-groups';
 import { TeamIntelligenceGroupsView } from '../../../../widgets/team-intelligence/team-intelligence-groups.view';
 import { MemberComponent } from '../member/member.component';
+import { TeamFiguresComponent } from '../figures/team-figures.component';
+import { TeamProfileComponent } from '../profile/team-profile.component';
 import { Radar5dComponent } from '../radar/radar-5d.component';
 import type { TeamInfoRecord, TeamLeagueEntry, TeamScheduleReply } from '../team-data-records';
 import {
@@ -41,6 +43,7 @@ import {
 import { TeamDataTab } from './team-data-tab';
 import { TeamSchedule } from './team-schedule';
 import * as view from './team-view-helpers';
+import { showFallback } from '../../shared/image-fallback';
 
 type Id = string | number;
 
@@ -66,7 +69,9 @@ const ALL_LEAGUES = '全部赛事';
     RfcDirective,
     ScrollTabAreaDirective,
     TeamIntelligenceGroupsView,
+    TeamFiguresComponent,
     TeamNameShortPipe,
+    TeamProfileComponent,
   ],
   templateUrl: './team-data.page.html',
   styleUrl: './team-data.page.scss',
@@ -87,7 +92,6 @@ export class TeamDataPage {
   readonly view = view;
   readonly defaultLogo = DEFAULT_LOGO;
   readonly hasSeasonChoice = hasSeasonChoice;
-  readonly dataGroups = view.DATA_GROUPS;
   readonly filterRows = view.FILTER_ROWS;
 
   tab: TeamTabCode = TeamTab.fixtures;
@@ -378,9 +382,6 @@ export class TeamDataPage {
   }
 
   useDefaultLogo(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_LOGO;
+    showFallback(event, DEFAULT_LOGO);
   }
 }

@@ -3,13 +3,11 @@ export {
   asiaMark,
   bigSmallMark,
   cardTime,
-  cellFormat,
   goalDifference,
   matchResultClass,
   outcomeClass,
   percent,
   resultDate,
-  setupYear,
 } from '../team-data-rules';
 
 /** Per-match cells of the data tab, by group. */

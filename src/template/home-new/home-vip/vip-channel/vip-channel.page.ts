@@ -26,7 +26,7 @@ import { TimeAgoPipe } from '../../../../widgets/pipes/time-ago.pipe';
 import { HomeSpecialDataComponent } from '../../../../widgets/vip-cards/home-special-data/home-special-data.component';
 import { VipCalculatorComponent } from '../../../../widgets/vip-cards/vip-calculator/vip-calculator.component';
 import { WindMarkCardComponent } from '../../../../widgets/vip-cards/wind-mark-card/wind-mark-card.component';
-import { VIP_BENEFIT_TILES, tileName } from '../vip-purchase/vip-benefit-tiles';
+import { VIP_BENEFIT_TILES, VIP_MORE_BENEFITS, tileName } from '../vip-purchase/vip-benefit-tiles';
 import { type WealInfo, dailyPrice, wealInfoOf } from './vip-channel-rules';
 
 /** The level shown and sold here, whatever route or `type` opened the page. */
@@ -42,21 +42,6 @@ interface PageData {
   ad: BuyVipAd | null | undefined;
   specialData: boolean;
 }
-
-/** A row of "更多权益"; `key` opens the benefits pop-up there. */
-interface MoreRow {
-  name: string;
-  line: string;
-  pic: string;
-  key: string | null;
-}
-
-const MORE_ROWS: readonly MoreRow[] = [
-  { name: '球队情报', line: '独家消息早知道', pic: 'qdqb', key: 'qdqb' },
-  { name: '会员标识', line: '会员专属标识', pic: 'hybs', key: 'hybs' },
-  { name: '专属客服', line: '接入快服务好', pic: 'zskf', key: 'zskf' },
-  { name: '新增权益', line: '持续更新', pic: 'xzqy', key: null },
-].map((row) => ({ ...row, pic: `assets/img/member/${row.pic}.png` }));
 
 /**
  * The membership landing page: the price and the saving, the user's own membership, the
@@ -98,7 +83,7 @@ export class VipChannelPage {
   readonly type = CHANNEL_TYPE;
   readonly tiles = VIP_BENEFIT_TILES;
   readonly tileName = tileName;
-  readonly moreRows = MORE_ROWS;
+  readonly moreRows = VIP_MORE_BENEFITS;
   readonly defaultUserPic = DEFAULT_USER_PIC;
 
   pageData: PageData = {

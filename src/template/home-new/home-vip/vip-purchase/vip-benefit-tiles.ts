@@ -35,3 +35,19 @@ export function tileName(t: VipBenefitTile): string {
     .map((part) => (typeof part === 'string' ? part : codedLabel(part.code)))
     .join('');
 }
+
+/** A row of the "更多权益" benefits; `key` opens the benefits pop-up there, null for none. */
+export interface VipMoreBenefit {
+  name: string;
+  line: string;
+  pic: string;
+  key: string | null;
+}
+
+/** The "更多权益" benefits, shown by the membership channel and by my membership. */
+export const VIP_MORE_BENEFITS: readonly VipMoreBenefit[] = [
+  { name: '球队情报', line: '独家消息早知道', pic: 'qdqb', key: 'qdqb' },
+  { name: '会员标识', line: '会员专属标识', pic: 'hybs', key: 'hybs' },
+  { name: '专属客服', line: '接入快服务好', pic: 'zskf', key: 'zskf' },
+  { name: '新增权益', line: '持续更新', pic: 'xzqy', key: null },
+].map((row) => ({ ...row, pic: `assets/img/member/${row.pic}.png` }));

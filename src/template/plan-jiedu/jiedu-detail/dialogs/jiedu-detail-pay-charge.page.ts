@@ -2,7 +2,11 @@ import { Component, Input, inject } from '@angular/core';
 
 import { AlertService } from '../../../../core/alert/alert.service';
 import { NavRouter } from '../../../../core/nav-router.service';
-import { closeDialog, money } from '../../../plan-tuijian/plan-detail/dialogs/dialog-close';
+import {
+  CoinFigures,
+  closeDialog,
+  money,
+} from '../../../plan-tuijian/plan-detail/dialogs/dialog-close';
 import {
   PlanResultDialog,
   type ResultButton,
@@ -37,19 +41,9 @@ export class JieduDetailPayChargePage {
     );
   readonly buttons: ResultButton[] = [{ text: '购买金币', primary: true, action: this.goCharge }];
 
-  private key = '';
-  private list: ResultFigure[] = [];
+  private readonly coins = new CoinFigures();
 
   get figures(): ResultFigure[] {
-    const price = String(this.price ?? '');
-    const balance = money(this.ableBalance);
-    if (`${price}|${balance}` !== this.key) {
-      this.key = `${price}|${balance}`;
-      this.list = [
-        { value: price, label: '所需金币' },
-        { value: balance, label: '可用金币' },
-      ];
-    }
-    return this.list;
+    return this.coins.of(String(this.price ?? ''), money(this.ableBalance));
   }
 }

@@ -2,7 +2,11 @@ import { Component, Input, inject } from '@angular/core';
 
 import { AlertService } from '../../../../core/alert/alert.service';
 import { NavRouter } from '../../../../core/nav-router.service';
-import { closeDialog, money } from '../../../plan-tuijian/plan-detail/dialogs/dialog-close';
+import {
+  CoinFigures,
+  closeDialog,
+  money,
+} from '../../../plan-tuijian/plan-detail/dialogs/dialog-close';
 import {
   PlanResultDialog,
   type ResultButton,
@@ -35,13 +39,9 @@ export class JieduDetailPayOkPage {
     { text: '查看解读', primary: true, action: this.lookInterPretation },
   ];
 
-  private shown?: { balance: string; figures: ResultFigure[] };
+  private readonly coins = new CoinFigures();
 
   get figures(): ResultFigure[] {
-    const balance = money(this.ableBalance);
-    if (this.shown?.balance !== balance) {
-      this.shown = { balance, figures: [{ value: balance, label: '可用金币' }] };
-    }
-    return this.shown.figures;
+    return this.coins.of(undefined, money(this.ableBalance));
   }
 }

@@ -1,5 +1,6 @@
 import type { AlertService } from '../../../../core/alert/alert.service';
 import type { NavRouter } from '../../../../core/nav-router.service';
+import type { ResultFigure } from './plan-result-dialog.component';
 
 /** Coins with two decimals; nothing given reads 0.00. */
 export function money(value: unknown): string {
@@ -20,4 +21,25 @@ export function closeDialog(
     if (asPage) asPage();
     else void navCtrl.pop();
   });
+}
+
+/**
+ * The coin lines of a payment dialog: the price when there is one, then the balance. The
+ * list stays the same object while the figures do, so the dialog does not redraw it.
+ */
+export class CoinFigures {
+  private key: string | undefined;
+  private list: ResultFigure[] = [];
+
+  of(price: string | undefined, balance: string): ResultFigure[] {
+    const key = `${price === undefined ? '-' : `+${price}`}|${balance}`;
+    if (key !== this.key) {
+      this.key = key;
+      this.list = [
+        ...(price === undefined ? [] : [{ value: price, label: '所需金币' }]),
+        { value: balance, label: '可用金币' },
+      ];
+    }
+    return this.list;
+  }
 }

@@ -7,7 +7,7 @@ import {
   type ResultButton,
   type ResultFigure,
 } from './plan-result-dialog.component';
-import { closeDialog, money } from './dialog-close';
+import { CoinFigures, closeDialog, money } from './dialog-close';
 
 /** Not enough coins: the price, the balance and the way to buy coins. */
 @Component({
@@ -29,8 +29,10 @@ export class PlanPayChargeDialog {
   @Input() price: number | string | null | undefined;
   @Input() ableBalance: number | string | null | undefined;
 
+  private readonly coins = new CoinFigures();
+
   get figures(): ResultFigure[] {
-    return this.cachedFigures(String(this.price ?? ''), money(this.ableBalance));
+    return this.coins.of(String(this.price ?? ''), money(this.ableBalance));
   }
 
   readonly goBack = () => closeDialog(this.alertService, this.navCtrl, {});
@@ -39,19 +41,4 @@ export class PlanPayChargeDialog {
       this.navCtrl.push('ChargePage').catch(() => undefined),
     );
   readonly buttons: ResultButton[] = [{ text: '购买金币', primary: true, action: this.goCharge }];
-
-  private figureKey = '';
-  private figureList: ResultFigure[] = [];
-
-  private cachedFigures(price: string, balance: string): ResultFigure[] {
-    const key = `${price}|${balance}`;
-    if (key !== this.figureKey) {
-      this.figureKey = key;
-      this.figureList = [
-        { value: price, label: '所需金币' },
-        { value: balance, label: '可用金币' },
-      ];
-    }
-    return this.figureList;
-  }
 }

@@ -7,7 +7,7 @@ import {
   type ResultButton,
   type ResultFigure,
 } from './plan-result-dialog.component';
-import { closeDialog, money } from './dialog-close';
+import { CoinFigures, closeDialog, money } from './dialog-close';
 
 /** The coin purchase went through: the balance left and the way back to the plan. */
 @Component({
@@ -32,13 +32,9 @@ export class PlanPayOkDialog {
   readonly lookPlan = () => closeDialog(this.alertService, this.navCtrl, {});
   readonly buttons: ResultButton[] = [{ text: '查看推荐', primary: true, action: this.lookPlan }];
 
-  private shown?: { balance: string; figures: ResultFigure[] };
+  private readonly coins = new CoinFigures();
 
   get figures(): ResultFigure[] {
-    const balance = money(this.ableBalance);
-    if (this.shown?.balance !== balance) {
-      this.shown = { balance, figures: [{ value: balance, label: '可用金币' }] };
-    }
-    return this.shown.figures;
+    return this.coins.of(undefined, money(this.ableBalance));
   }
 }

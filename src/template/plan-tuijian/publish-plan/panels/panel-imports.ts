@@ -7,6 +7,7 @@ import {
   NoScheduleView,
   PublishPanelFooter,
 } from './panel-views.component';
+import { PublishDayGroupsView } from './publish-day-groups.component';
 import { PublishMatchRowView } from './publish-match-row.component';
 
 /** What a panel's list draws with. */
@@ -14,6 +15,7 @@ export const PANEL_IMPORTS = [
   IonContent,
   IonRefresher,
   RefresherContent,
+  PublishDayGroupsView,
   PublishMatchRowView,
   PublishPanelFooter,
   NoScheduleView,

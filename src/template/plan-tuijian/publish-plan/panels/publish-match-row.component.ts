@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 
-import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
+import { PublishMatchHeadView } from './publish-match-head.component';
 import type { PitchItem, PublishMatchRecord } from '../service/publish-records';
 
 export interface OptionTap {
@@ -9,7 +9,6 @@ export interface OptionTap {
   code: string;
 }
 
-const TEAM_LOGO = 'assets/img/team_logo.png';
 const WIN_DRAW_LOSE: { label: string; code: string }[] = [
   { label: '主胜', code: '3' },
   { label: '平', code: '1' },
@@ -34,7 +33,7 @@ const LINE_OPTIONS: Record<'4078' | '4079', { label: string; code: string }[]> =
  */
 @Component({
   selector: 'publish-match-row',
-  imports: [DateFormatPipe],
+  imports: [PublishMatchHeadView],
   templateUrl: './publish-match-row.component.html',
   styleUrl: './panel-views.scss',
 })
@@ -57,10 +56,5 @@ export class PublishMatchRowView {
 
   protected tap(gameId: string, code: string): void {
     this.toggle.emit({ match: this.match(), gameId, code });
-  }
-
-  protected logoFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(TEAM_LOGO)) img.src = TEAM_LOGO;
   }
 }

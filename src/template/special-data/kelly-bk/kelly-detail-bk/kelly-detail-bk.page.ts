@@ -110,8 +110,7 @@ export class KellyDetailBkPage implements PageOnceLoad {
     this.pageNo = 1;
     this.hasNext = true;
     this.loading = true;
-    // The overlay cannot be dismissed before it is on screen, so hiding waits for it.
-    const shown = this.alertService.loading().catch(() => undefined);
+    void this.alertService.loading().catch(() => undefined);
     void this.loadHeader();
     await this.getKellyPage(generation);
     event?.target?.complete?.();
@@ -119,7 +118,7 @@ export class KellyDetailBkPage implements PageOnceLoad {
       this.loading = false;
       void this.content()?.scrollToTop(0);
     }
-    void shown.then(() => this.alertService.hideLoading());
+    this.alertService.hideLoading();
   }
 
   private async loadHeader(): Promise<void> {

@@ -1,40 +1,17 @@
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
 import type { VipGiftRecord, VipPagedReply } from '../../../../core/account/vip-gift-records';
 import { NavRouter } from '../../../../core/nav-router.service';
-import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
-import { VipRecordsPage } from '../vip-records-page';
+import { VIP_RECORDS_IMPORTS, VipRecordsPage } from '../vip-records-page';
 
 const REFUSED_DELAY_MS = 300;
 
 /** The gift packages issued to a membership, one row each, leading to their detail. */
 @Component({
   selector: 'page-vip-gift-list',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonIcon,
-    IonRefresher,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    RefresherContent,
-    NavPopDirective,
-    DateFormatPipe,
-  ],
+  imports: VIP_RECORDS_IMPORTS,
   templateUrl: './vip-gift-list.page.html',
   styleUrl: '../vip-records.scss',
 })

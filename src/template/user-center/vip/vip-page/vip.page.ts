@@ -40,6 +40,7 @@ import {
   sectionsOf,
   type VipSections,
 } from './vip-page-rules';
+import { VIP_MORE_BENEFITS } from '../../../home-new/home-vip/vip-purchase/vip-benefit-tiles';
 
 /** A pull-to-refresh event whose indicator the page stops. */
 interface CompletableEvent {
@@ -50,20 +51,6 @@ const FAILED_TEXT = '系统异常，请稍后再试';
 const FAILED_TOAST_MS = 1500;
 const DEFAULT_USER_PIC = 'assets/img/user_img.png';
 const EXPIRED = 2;
-
-interface MoreTile {
-  name: string;
-  line: string;
-  pic: string;
-  key: string | null;
-}
-
-const MORE_TILES: readonly MoreTile[] = [
-  { name: '球队情报', line: '独家消息早知道', pic: 'qdqb', key: 'qdqb' },
-  { name: '会员标识', line: '会员专属标识', pic: 'hybs', key: 'hybs' },
-  { name: '专属客服', line: '接入快服务好', pic: 'zskf', key: 'zskf' },
-  { name: '新增权益', line: '持续更新', pic: 'xzqy', key: null },
-].map((tile) => ({ ...tile, pic: `assets/img/member/${tile.pic}.png` }));
 
 /**
  * The member's own membership: the card with its validity, the monthly gift of levels 1 to
@@ -102,7 +89,7 @@ export class VipPage {
   @ViewChild(WindMarkCardComponent) windMarkCard?: WindMarkCardComponent;
   @ViewChild(HomeSpecialDataComponent) homeSpecialData?: HomeSpecialDataComponent;
 
-  readonly moreTiles = MORE_TILES;
+  readonly moreTiles = VIP_MORE_BENEFITS;
   readonly defaultUserPic = DEFAULT_USER_PIC;
   protected readonly orFive = orFive;
 

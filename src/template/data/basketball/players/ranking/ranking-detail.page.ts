@@ -11,6 +11,7 @@ import type {
 import { DataService } from '../../../../../core/match/data.service';
 import { NavPopDirective } from '../../../../../widgets/directives/nav-pop.directive';
 import { BkPlayerRankKind, listTypeOf, unitOf } from '../player-rank-rules';
+import { showFallback } from '../../../shared/image-fallback';
 
 type Id = string | number;
 
@@ -18,10 +19,7 @@ const DEFAULT_PHOTO = 'assets/img/user_img.png';
 const MAX_SEASONS = 10;
 
 function useDefaultPhoto(event: Event): void {
-  const img = event.target as HTMLImageElement | null;
-  if (!img || img.dataset['fallback']) return;
-  img.dataset['fallback'] = '1';
-  img.src = DEFAULT_PHOTO;
+  showFallback(event, DEFAULT_PHOTO);
 }
 
 /** The players from the fourth place on, without place numbers. */

@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import type { StatRow } from './bk-statistics-page-base';
+import { showFallback } from '../../../shared/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 
@@ -30,9 +31,6 @@ export class TeamColumnComponent {
   readonly defaultLogo = DEFAULT_LOGO;
 
   useDefaultLogo(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_LOGO;
+    showFallback(event, DEFAULT_LOGO);
   }
 }

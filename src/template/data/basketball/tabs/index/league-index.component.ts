@@ -31,6 +31,7 @@ import {
   indexStandings,
   preselectFeature,
 } from './league-index-rules';
+import { showFallback } from '../../../shared/image-fallback';
 
 type Id = string | number;
 
@@ -246,9 +247,6 @@ export class LeagueIndexTab implements OnChanges {
   }
 
   useDefaultLogo(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_LOGO;
+    showFallback(event, DEFAULT_LOGO);
   }
 }

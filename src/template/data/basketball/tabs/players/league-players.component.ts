@@ -11,6 +11,7 @@ import type {
 import { SportDataHttp } from '../../../../../core/sport-data-http.service';
 import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
 import { PLAYER_TAB_KINDS, dealRank } from '../../players/player-rank-rules';
+import { showFallback } from '../../../shared/image-fallback';
 
 type Id = string | number;
 
@@ -96,9 +97,6 @@ export class LeaguePlayersTab implements OnChanges {
   }
 
   useDefaultPhoto(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_PHOTO;
+    showFallback(event, DEFAULT_PHOTO);
   }
 }

@@ -9,6 +9,7 @@ import { DataService } from '../../../../../core/match/data.service';
 import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
 import { TeamNameShortPipe } from '../../../../../widgets/pipes/team-name-short.pipe';
 import { STANDING_FILTERS, splitConference, streakCell } from './standings-rules';
+import { showFallback } from '../../../shared/image-fallback';
 
 type Id = string | number;
 
@@ -113,10 +114,7 @@ export class LeagueRankingTab implements OnChanges {
   }
 
   useDefaultLogo(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_LOGO;
+    showFallback(event, DEFAULT_LOGO);
   }
 }
 

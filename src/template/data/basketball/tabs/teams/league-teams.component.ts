@@ -8,6 +8,7 @@ import { BkTeamDataService } from '../../../../../core/match/bk-team-data.servic
 import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
 import { TeamNameShortPipe } from '../../../../../widgets/pipes/team-name-short.pipe';
 import { splitConference } from '../ranking/standings-rules';
+import { showFallback } from '../../../shared/image-fallback';
 
 type Id = string | number;
 
@@ -113,9 +114,6 @@ export class LeagueTeamsTab implements OnChanges {
   }
 
   useDefaultLogo(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_LOGO;
+    showFallback(event, DEFAULT_LOGO);
   }
 }

@@ -39,6 +39,7 @@ import {
 } from './team-tab-rules';
 import { TeamPageTopics } from './team-page-topics';
 import { TeamsTrendTab } from './trend/teams-trend.component';
+import { showFallback } from '../../../shared/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 
@@ -198,9 +199,6 @@ export class TeamsTabsPage implements OnInit, OnDestroy, PageOnceLoad {
   }
 
   useDefaultLogo(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_LOGO;
+    showFallback(event, DEFAULT_LOGO);
   }
 }

@@ -27,11 +27,15 @@ import { TeamStatPage, fieldBars, type StatBar } from '../team-stat-page';
     StatSeasonSheetComponent,
     StatTeamTableComponent,
   ],
-  templateUrl: './half-full-statistics.page.html',
+  templateUrl: '../bar-table-stat.page.html',
   styleUrl: './half-full-statistics.page.scss',
 })
 export class HalfFullStatisticsPage extends TeamStatPage {
-  readonly outcomes = HALF_FULL;
+  readonly statName = '半全场';
+  readonly tableTitle = '球队半全场';
+  readonly columns = HALF_FULL;
+  readonly fallback = false;
+  readonly tallHead = false;
   /** The league's nine shares of the last reply, by field. */
   shares: Record<string, unknown> = {};
   protected readonly apiName = 'getLeagueHalfAllStatApi';

@@ -27,11 +27,15 @@ import { TeamStatPage } from '../team-stat-page';
     StatSeasonSheetComponent,
     StatTeamTableComponent,
   ],
-  templateUrl: './winning-margin-statistics.page.html',
+  templateUrl: '../bar-table-stat.page.html',
   styleUrl: './winning-margin-statistics.page.scss',
 })
 export class WinningMarginStatisticsPage extends TeamStatPage {
+  readonly statName = '净胜球数';
+  readonly tableTitle = '球队净胜球数';
   readonly columns = MARGIN_COLUMNS;
+  readonly fallback = true;
+  readonly tallHead = true;
   drawFor: unknown;
   win1: unknown;
   win2: unknown;

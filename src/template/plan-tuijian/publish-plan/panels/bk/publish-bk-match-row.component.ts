@@ -1,13 +1,12 @@
 import { Component, input, output } from '@angular/core';
 
-import { DateFormatPipe } from '../../../../../core/pipes/date-format.pipe';
+import { PublishMatchHeadView } from '../publish-match-head.component';
 import type { PitchItem, PublishMatchRecord } from '../../service/publish-records';
 import type { OptionTap } from '../publish-match-row.component';
 import { BkMarketLinesView, type MarketTap } from './bk-market-lines.component';
 import { BK_SINGLE_OPTIONS } from './bk-markets';
 import { BkSfcBlockView } from './bk-sfc-block.component';
 
-const TEAM_LOGO = 'assets/img/team_logo.png';
 const MAIN_MARKETS = ['4061', '4062', '4064'];
 
 /**
@@ -16,7 +15,7 @@ const MAIN_MARKETS = ['4061', '4062', '4064'];
  */
 @Component({
   selector: 'publish-bk-match-row',
-  imports: [BkMarketLinesView, BkSfcBlockView, DateFormatPipe],
+  imports: [BkMarketLinesView, BkSfcBlockView, PublishMatchHeadView],
   templateUrl: './publish-bk-match-row.component.html',
   styleUrls: ['../panel-views.scss', './bk-views.scss'],
 })
@@ -59,10 +58,5 @@ export class PublishBkMatchRowView {
 
   protected singleOf(market: string): { code: string; label: string }[] {
     return this.singleOptions[market as '4061' | '4062' | '4064'] ?? [];
-  }
-
-  protected logoFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(TEAM_LOGO)) img.src = TEAM_LOGO;
   }
 }

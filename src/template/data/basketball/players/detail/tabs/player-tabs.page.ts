@@ -15,6 +15,7 @@ import { PlayerBasicTab } from './basic/player-basic.component';
 import { PlayerCareerTab } from './career/player-career.component';
 import { PlayerTab, type PlayerTabValue, playerTabOf } from './player-tab-rules';
 import { PlayerRecordTab } from './record/player-record.component';
+import { showFallback } from '../../../../shared/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 const DEFAULT_PHOTO = 'assets/img/user_img.png';
@@ -147,9 +148,6 @@ export class PlayerTabsPage implements OnInit {
   }
 
   useFallback(event: Event, src: string): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = src;
+    showFallback(event, src);
   }
 }

@@ -8,6 +8,7 @@ import type { BkSquadPlayerRecord, BkTransferRecord, Figure } from '../bk-team-r
 import { BkTeamEmptyView } from '../empty-state.view';
 import { routeNumber } from '../team-tab-rules';
 import { POSITION_GROUPS, type SquadGroups, dealPlayerList } from './member-rules';
+import { showFallback } from '../../../../shared/image-fallback';
 
 const LOADING_CLEAR_MS = 2000;
 const DEFAULT_PHOTO = 'assets/img/user_img.png';
@@ -112,9 +113,6 @@ export class TeamsMemberTab implements OnChanges, OnDestroy {
   }
 
   useDefaultPhoto(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback']) return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_PHOTO;
+    showFallback(event, DEFAULT_PHOTO);
   }
 }

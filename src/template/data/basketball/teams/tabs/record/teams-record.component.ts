@@ -12,8 +12,7 @@ import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.ser
 import { DataService } from '../../../../../../core/match/data.service';
 import type { BkTeamDataRecord } from '../bk-team-records';
 import { BkTeamEmptyView } from '../empty-state.view';
-import { BkFilterPopupView } from '../filter-popup.view';
-import { FilterState, VENUE_CHOICES } from '../filter-state';
+import { FilterState } from '../filter-state';
 import { routeNumber } from '../team-tab-rules';
 import {
   type FactorRow,
@@ -24,6 +23,8 @@ import {
   ordinaryRows,
   sharePercent,
 } from './record-rules';
+import { BkVenueFooterView } from '../venue-footer.view';
+import { VenueFilterTab } from '../venue-filter-tab';
 
 /** The data filter: venue, count and conference. */
 export interface TeamDataFilter {
@@ -36,25 +37,22 @@ export interface TeamDataFilter {
 /** 数据: the team's per-game figures and four factors, by venue, count and conference. */
 @Component({
   selector: 'page-teams-record',
-  imports: [BkFilterPopupView, BkTeamEmptyView, IonContent, IonFooter],
+  imports: [BkVenueFooterView, BkTeamEmptyView, IonContent, IonFooter],
   templateUrl: './teams-record.component.html',
   styleUrl: './teams-record.component.scss',
 })
-export class TeamsRecordTab implements OnChanges {
+export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements OnChanges {
   protected readonly btDataService = inject(DataService);
   protected readonly leagueTeamsService = inject(BkTeamDataService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly content = viewChild(IonContent);
 
-  readonly venues = VENUE_CHOICES;
-
   @Input() seasonId: string | number | undefined;
 
   teamId: number | undefined;
   leagueId: number | undefined;
   readonly filter = new FilterState<TeamDataFilter>({ homeAway: 0, num: 0, isPart: 0 });
-  showPop = false;
   loading = false;
   hasData = false;
   teamData: BkTeamDataRecord = {};
@@ -66,6 +64,7 @@ export class TeamsRecordTab implements OnChanges {
   private loadSeq = 0;
 
   constructor() {
+    super();
     const params = this.route.snapshot.paramMap;
     const teamId = routeNumber(params.get('id'));
     const leagueId = routeNumber(params.get('leagueId'));
@@ -73,14 +72,6 @@ export class TeamsRecordTab implements OnChanges {
       this.teamId = teamId;
       this.leagueId = leagueId;
     }
-  }
-
-  get homeAway(): number {
-    return this.filter.applied.homeAway;
-  }
-
-  get pending(): TeamDataFilter {
-    return this.filter.pending;
   }
 
   get showSplit(): boolean {
@@ -150,24 +141,8 @@ export class TeamsRecordTab implements OnChanges {
     if (isSuccessCode(reply?.code) && reply?.bkLeagueInfo) this.league = reply.bkLeagueInfo;
   }
 
-  changeHomeAway(value: number): void {
-    if (value === this.filter.applied.homeAway) return;
-    this.filter.applied = { ...this.filter.applied, homeAway: value };
+  protected reload(): void {
     void this.getLeagueTeamData();
-  }
-
-  pop(): void {
-    this.filter.open();
-    this.showPop = true;
-  }
-
-  closePop(): void {
-    this.showPop = false;
-  }
-
-  confirm(): void {
-    this.showPop = false;
-    if (this.filter.confirm()) void this.getLeagueTeamData();
   }
 
   goToEx(): void {

@@ -27,13 +27,13 @@ import { LoadNextPageInfiniteScrollView } from '../../../../../../widgets/load-m
 import { CodedLabelPipe } from '../../../../../../widgets/pipes/coded-label.pipe';
 import type { BkTeamResultRecord, BkTeamTrendSummary } from '../bk-team-records';
 import { BkTeamEmptyView } from '../empty-state.view';
-import { BkFilterPopupView } from '../filter-popup.view';
-import { FilterState, VENUE_CHOICES } from '../filter-state';
+import { FilterState } from '../filter-state';
 import { type TeamRouteIds, seasonNumber, teamRouteIds } from '../route-ids';
 import { TeamPageTopics } from '../team-page-topics';
 import { wholeNumber } from '../team-tab-rules';
 import { TeamTrendListComponent } from './team-trend-list.component';
 import { dealTrendBackToBack } from './trend-rules';
+import { BkVenueFooterView } from '../venue-footer.view';
 
 const FIRST_PAGE_SIZE = 10;
 
@@ -55,7 +55,7 @@ export function pageSizeForCount(count: number | undefined): number | null {
 @Component({
   selector: 'page-teams-trend',
   imports: [
-    BkFilterPopupView,
+    BkVenueFooterView,
     BkTeamEmptyView,
     CodedLabelPipe,
     IonContent,
@@ -77,7 +77,6 @@ export class TeamsTrendTab implements OnChanges, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly content = viewChild(IonContent);
 
-  readonly venues = VENUE_CHOICES;
   readonly wholeNumber = wholeNumber;
   readonly full = this.appConfig.iosSwitchOff;
 

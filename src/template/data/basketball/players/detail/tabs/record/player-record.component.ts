@@ -12,8 +12,7 @@ import type {
 import { DataService } from '../../../../../../../core/match/data.service';
 import type { BkPlayerStandingRecord } from '../../../../teams/tabs/bk-team-records';
 import { BkTeamEmptyView } from '../../../../teams/tabs/empty-state.view';
-import { BkFilterPopupView } from '../../../../teams/tabs/filter-popup.view';
-import { FilterState, VENUE_CHOICES } from '../../../../teams/tabs/filter-state';
+import { FilterState } from '../../../../teams/tabs/filter-state';
 import { routeNumber } from '../../../../teams/tabs/team-tab-rules';
 import {
   type KeyFigure,
@@ -22,6 +21,8 @@ import {
   minutesPerGame,
   reboundText,
 } from '../player-tab-rules';
+import { BkVenueFooterView } from '../../../../teams/tabs/venue-footer.view';
+import { VenueFilterTab } from '../../../../teams/tabs/venue-filter-tab';
 
 type Id = string | number;
 
@@ -47,16 +48,18 @@ function idNumber(value: unknown): number | undefined {
 /** 球员数据: the player's season figures beside his league's average at his position. */
 @Component({
   selector: 'page-player-record',
-  imports: [BkFilterPopupView, BkTeamEmptyView, IonContent, IonFooter],
+  imports: [BkVenueFooterView, BkTeamEmptyView, IonContent, IonFooter],
   templateUrl: './player-record.component.html',
   styleUrl: './player-record.component.scss',
 })
-export class PlayerRecordTab implements OnChanges, OnDestroy {
+export class PlayerRecordTab
+  extends VenueFilterTab<PlayerDataFilter>
+  implements OnChanges, OnDestroy
+{
   protected readonly btDataService = inject(DataService);
   private readonly route = inject(ActivatedRoute);
   private readonly content = viewChild(IonContent);
 
-  readonly venues = VENUE_CHOICES;
   readonly hitRate = hitRate;
 
   /** The shell's season, once it has one. */
@@ -66,7 +69,6 @@ export class PlayerRecordTab implements OnChanges, OnDestroy {
 
   params: PlayerIds = {};
   readonly filter = new FilterState<PlayerDataFilter>({ homeAway: 0, num: 0, isPart: 0 });
-  showPop = false;
   loading = false;
   playerData: BkPlayerStandingRecord | undefined;
   league: BkLeagueInfoRecord | undefined;
@@ -77,6 +79,7 @@ export class PlayerRecordTab implements OnChanges, OnDestroy {
   private readonly paramsSub: Subscription;
 
   constructor() {
+    super();
     let first = true;
     this.paramsSub = this.route.paramMap.subscribe(() => {
       // The first emission is the creation's; the input binding runs the start step then.
@@ -88,14 +91,6 @@ export class PlayerRecordTab implements OnChanges, OnDestroy {
       this.readRoute();
       this.start();
     });
-  }
-
-  get homeAway(): number {
-    return this.filter.applied.homeAway;
-  }
-
-  get pending(): PlayerDataFilter {
-    return this.filter.pending;
   }
 
   ngOnChanges(): void {
@@ -184,23 +179,7 @@ export class PlayerRecordTab implements OnChanges, OnDestroy {
     return v !== null && v !== undefined && v !== '' && Number(v) !== 0;
   }
 
-  changeHomeAway(value: number): void {
-    if (value === this.filter.applied.homeAway) return;
-    this.filter.applied = { ...this.filter.applied, homeAway: value };
+  protected reload(): void {
     void this.getPlayerStandingData();
-  }
-
-  pop(): void {
-    this.filter.open();
-    this.showPop = true;
-  }
-
-  closePop(): void {
-    this.showPop = false;
-  }
-
-  confirm(): void {
-    this.showPop = false;
-    if (this.filter.confirm()) void this.getPlayerStandingData();
   }
 }
