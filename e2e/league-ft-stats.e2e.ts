@@ -248,10 +248,13 @@ test.describe('handicap', () => {
 
   test('back from a match shows page 1 once', async ({ page, sample }) => {
     await forceSeasons(sample);
+    // One page only: a tap retried from another scroll position could otherwise ask for
+    // page 2 and take a reply meant for the way back.
+    const only = { ...pageOf(1), totalPage: 1 };
     await sample.force({ apiName: 'getLeagueAsiaStatApi', body: lines, times: 1 });
-    await sample.force({ apiName: 'getLeagueAsiaStatApi', body: pageOf(1), times: 1 });
+    await sample.force({ apiName: 'getLeagueAsiaStatApi', body: only, times: 1 });
     await sample.force({ apiName: 'getLeagueAsiaStatApi', body: lines, times: 1 });
-    await sample.force({ apiName: 'getLeagueAsiaStatApi', body: pageOf(1), times: 1 });
+    await sample.force({ apiName: 'getLeagueAsiaStatApi', body: only, times: 1 });
     await launch(page);
     await openStats(page, 'rqpk-detail');
     const rq = page.locator('rqpk-detail');
