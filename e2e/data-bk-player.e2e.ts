@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { launch, quietSnap } from './support/app';
+import { launch, openRoute, quietSnap } from './support/app';
 import { expect, test, type LoggedRequest } from './support/sample';
+import { currentSeason } from './support/data-bk';
 
 const playerPage = (page: Page) => page.locator('page-player-tabs');
 const tabBar = (page: Page) => playerPage(page).locator('.pt-tabs');
@@ -9,20 +10,6 @@ const record = (page: Page) => playerPage(page).locator('page-player-record');
 const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>;
 /** The first player of the sample Lakers. */
 const PLAYER = 100101;
-
-async function openRoute(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-}
-
-async function currentSeason(page: Page): Promise<number> {
-  const reply = await page.request.post('/sportdata/f', {
-    data: { apiName: 'getBkLeagueDetailMessage', leagueId: 1 },
-  });
-  return (await reply.json()).bkLeagueInfo.seasonList[0].id as number;
-}
 
 const figures = (extra: Record<string, unknown> = {}) => ({
   code: '1',

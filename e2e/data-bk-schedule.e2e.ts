@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { launch, openTab, quietSnap } from './support/app';
+import { quietSnap } from './support/app';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
+import { leaguePage, openHotLeague } from './support/data-bk';
 
-const leaguePage = (page: Page) => page.locator('page-league-tabs');
 const schedule = (page: Page) => leaguePage(page).locator('page-league-schedule');
 const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>;
 
@@ -23,10 +23,7 @@ const match = (matchDate: string, matchTime: string, extra: Record<string, unkno
 });
 
 async function openSchedule(page: Page): Promise<void> {
-  await launch(page, { storage: { USER_HABIT_CACHE_KEY_default_tab_1: '2' } });
-  await openTab(page, '比分');
-  await page.locator('page-bk-match-list').getByRole('button', { name: '资料库' }).click();
-  await page.locator('page-data-bk-bootstrap .di-hot .di-row').first().click();
+  await openHotLeague(page);
   await expect(leaguePage(page)).toBeVisible();
   await leaguePage(page).locator('.ld-tabs').getByRole('button', { name: '赛程' }).click();
 }

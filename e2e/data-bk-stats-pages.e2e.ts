@@ -1,23 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { launch, openTab, quietSnap } from './support/app';
+import { quietSnap } from './support/app';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
+import { openIndexLink } from './support/data-bk';
 
 const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>;
-const leaguePage = (page: Page) => page.locator('page-league-tabs');
 
 /** Opens a statistics page from the league's 首页 links; gives the season it carried. */
-async function openFromIndex(page: Page, link: string): Promise<string> {
-  await launch(page, { storage: { USER_HABIT_CACHE_KEY_default_tab_1: '2' } });
-  await openTab(page, '比分');
-  await page.locator('page-bk-match-list').getByRole('button', { name: '资料库' }).click();
-  await page.locator('page-data-bk-bootstrap .di-hot .di-row').first().click();
-  await expect(leaguePage(page).locator('.ld-season')).toBeVisible();
-  await leaguePage(page).locator('.ld-tabs').getByRole('button', { name: '首页' }).click();
-  const seasonName = (await leaguePage(page).locator('.ld-season').innerText()).slice(0, 9);
-  await page.locator('page-league-index .li-links').getByText(link, { exact: true }).click();
-  return seasonName;
-}
+const openFromIndex = (page: Page, link: string): Promise<string> =>
+  openIndexLink(page, (links) => links.getByText(link, { exact: true }));
 
 const bkbReply = {
   code: 1,

@@ -1,23 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { launch, openTab, quietSnap, toast } from './support/app';
+import { quietSnap, toast } from './support/app';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
+import { openIndexLink } from './support/data-bk';
 
 const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>;
-const leaguePage = (page: Page) => page.locator('page-league-tabs');
 const rf = (page: Page) => page.locator('statistics-bk-rf');
 
-async function openSpread(page: Page): Promise<string> {
-  await launch(page, { storage: { USER_HABIT_CACHE_KEY_default_tab_1: '2' } });
-  await openTab(page, '比分');
-  await page.locator('page-bk-match-list').getByRole('button', { name: '资料库' }).click();
-  await page.locator('page-data-bk-bootstrap .di-hot .di-row').first().click();
-  await expect(leaguePage(page).locator('.ld-season')).toBeVisible();
-  await leaguePage(page).locator('.ld-tabs').getByRole('button', { name: '首页' }).click();
-  const seasonName = (await leaguePage(page).locator('.ld-season').innerText()).slice(0, 9);
-  await page.locator('page-league-index .li-links li').first().click();
-  return seasonName;
-}
+const openSpread = (page: Page): Promise<string> =>
+  openIndexLink(page, (links) => links.locator('li').first());
 
 test('the spread page loads line 1.5 and pages through its matches', async ({ page, sample }) => {
   const seasonName = await openSpread(page);

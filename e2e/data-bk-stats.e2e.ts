@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { launch, openTab, quietSnap } from './support/app';
+import { quietSnap } from './support/app';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
+import { leaguePage, openHotLeague } from './support/data-bk';
 
-const leaguePage = (page: Page) => page.locator('page-league-tabs');
 const indexTab = (page: Page) => page.locator('page-league-index');
 const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>;
 
 async function openLeague(page: Page): Promise<void> {
-  await launch(page, { storage: { USER_HABIT_CACHE_KEY_default_tab_1: '2' } });
-  await openTab(page, '比分');
-  await page.locator('page-bk-match-list').getByRole('button', { name: '资料库' }).click();
-  await page.locator('page-data-bk-bootstrap .di-hot .di-row').first().click();
+  await openHotLeague(page);
   await expect(leaguePage(page).locator('.ld-season')).toBeVisible();
 }
 

@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { launch, quietSnap, toast } from './support/app';
+import { launch, openRoute, quietSnap, toast } from './support/app';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
 
 const teamPage = (page: Page) => page.locator('page-teams-tabs');
 const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>;
-
-async function openRoute(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-}
 
 /** A team of the sample NBA on the given tab, its season given in the route. */
 async function openTeam(page: Page, tab: string, teamId = 1001): Promise<void> {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { launch, openTab, quietSnap } from './support/app';
+import { YYB_AGENT, editionOf, launch, openRoute, quietSnap } from './support/app';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
+import { currentSeason, openHotLeague } from './support/data-bk';
 
 const teamPage = (page: Page) => page.locator('page-teams-tabs');
 const tabBar = (page: Page) => teamPage(page).locator('.bt-tabs');
@@ -9,39 +10,12 @@ const subBar = (page: Page) => teamPage(page).locator('.bt-subtabs');
 const trend = (page: Page) => teamPage(page).locator('page-teams-trend');
 const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>;
 
-/** The edition whose switches hide handicaps and outside content. */
-async function yybEdition(page: Page): Promise<void> {
-  await page.route('**/assets/app-config.js', async (route) => {
-    const response = await route.fetch();
-    const text = (await response.text()).replace(/agentId: '\d+'/, "agentId: '2335713'");
-    await route.fulfill({ response, body: text });
-  });
-}
-
-/** Opens a route of the app the way the router would after a tap. */
-async function openRoute(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-}
-
-async function currentSeason(page: Page): Promise<number> {
-  const reply = await page.request.post('/sportdata/f', {
-    data: { apiName: 'getBkLeagueDetailMessage', leagueId: 1 },
-  });
-  return (await reply.json()).bkLeagueInfo.seasonList[0].id as number;
-}
-
 test('a standings row opens the team on 未开赛 with its header, seasons and fixtures by month', async ({
   page,
   sample,
 }) => {
   const season = await currentSeason(page);
-  await launch(page, { storage: { USER_HABIT_CACHE_KEY_default_tab_1: '2' } });
-  await openTab(page, '比分');
-  await page.locator('page-bk-match-list').getByRole('button', { name: '资料库' }).click();
-  await page.locator('page-data-bk-bootstrap .di-hot .di-row').first().click();
+  await openHotLeague(page);
   const row = page.locator('page-league-tabs page-league-ranking button.lr-row').first();
   await expect(row).toBeVisible();
   await repliesHandled(page);
@@ -306,7 +280,7 @@ test.describe('已完场', () => {
         ],
       },
     });
-    await yybEdition(page);
+    await editionOf(page, YYB_AGENT);
     await launch(page);
     await openRoute(page, '/data/bk/league/team/2;id=1001;leagueId=1');
     await expect(trend(page).locator('.tt-line')).toHaveText(/^5胜\s*6负，胜率46%$/);

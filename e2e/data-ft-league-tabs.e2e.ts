@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { launch, openByLink, quietSnap } from './support/app';
+import { YYB_AGENT, editionOf, launch, openByLink, quietSnap } from './support/app';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
 
 const leaguePage = (page: Page) => page.locator('league-data');
 const schedule = (page: Page) => leaguePage(page).locator('league-data-schedule');
 const tabBar = (page: Page) => leaguePage(page).locator('.ld-tabs');
 const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>;
-
-/** The edition whose switches hide handicaps and outside content. */
-async function yybEdition(page: Page): Promise<void> {
-  await page.route('**/assets/app-config.js', async (route) => {
-    const response = await route.fetch();
-    const text = (await response.text()).replace(/agentId: '\d+'/, "agentId: '2335713'");
-    await route.fulfill({ response, body: text });
-  });
-}
 
 const finished = (i: number) => ({
   matchId: 4_100_000 + i,
@@ -110,7 +101,7 @@ test('a finished round shows the results table; the first round only reports 上
 
 test('with iosSwitchOff false the results table shows 赛事 and 赛果', async ({ page, sample }) => {
   await sample.force({ apiName: 'getLeagueMatchList', times: -1, body: roundReply(['1', '2']) });
-  await yybEdition(page);
+  await editionOf(page, YYB_AGENT);
   await launch(page);
   await openSchedule(page);
   await expect(schedule(page).locator('.sd-heading span')).toHaveText([
@@ -184,7 +175,7 @@ test('统计 lists five entries opening their pages with the league alone', asyn
 });
 
 test('with showWaiwei off the first statistics entry is 半全场统计', async ({ page }) => {
-  await yybEdition(page);
+  await editionOf(page, YYB_AGENT);
   await launch(page);
   await openByLink(page, 'LeagueDataPage', { leagueId: 36, tab: 4 });
   const cards = leaguePage(page).locator('statistics .st-card:visible');

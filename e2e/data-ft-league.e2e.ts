@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { launch, openByLink, openTab, quietSnap } from './support/app';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
+import { seasonsOf } from './support/data-ft';
 
 const HABIT_KEY = 'USER_HABIT_CACHE_KEY_default_tab_9';
 const leaguePage = (page: Page) => page.locator('league-data');
@@ -24,17 +25,6 @@ const row = (rank: number, nameCn: string, teamUpgradeStatus: string) => ({
   point: 20,
   teamUpgradeStatus,
 });
-
-async function seasonsOf(request: APIRequestContext, leagueId: number) {
-  const res = await request.post('/sportdata/f', {
-    data: { apiName: 'queryLeagueSeasons', leagueId },
-  });
-  return (
-    (await res.json()) as {
-      leagueInfoSimpleVo: { leagueSeasons: { id: number; name: string; maxRound: number }[] };
-    }
-  ).leagueInfoSimpleVo.leagueSeasons;
-}
 
 async function blockColours(page: Page): Promise<string[]> {
   return standings(page)

@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { launch, openByLink, quietSnap } from './support/app';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
+import { seasonsOf } from './support/data-ft';
 
 const leaguePage = (page: Page) => page.locator('league-data');
 const playersTab = (page: Page) => leaguePage(page).locator('league-data-players');
@@ -20,15 +21,6 @@ const entry = (i: number, number: number, extra: Record<string, unknown> = {}) =
   persents: (number / 20).toFixed(2),
   ...extra,
 });
-
-async function seasonsOf(request: APIRequestContext, leagueId: number) {
-  const res = await request.post('/sportdata/f', {
-    data: { apiName: 'queryLeagueSeasons', leagueId },
-  });
-  return (
-    (await res.json()) as { leagueInfoSimpleVo: { leagueSeasons: { id: number; name: string }[] } }
-  ).leagueInfoSimpleVo.leagueSeasons;
-}
 
 test('球员 ranks the league’s players by kind, with shared places, reports and the player page', async ({
   page,

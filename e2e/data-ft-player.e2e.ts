@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { launch, openByLink, quietSnap } from './support/app';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
+import { seasonsOf } from './support/data-ft';
 import { swipe } from './support/special-bk';
 
 const playerPage = (page: Page) => page.locator('player-info');
@@ -33,15 +34,6 @@ const FORWARD_FIGURES = {
   dribblesWonRate: '1.5',
   avgDribbles: 1.1,
 };
-
-async function seasonsOf(request: APIRequestContext, leagueId: number) {
-  const res = await request.post('/sportdata/f', {
-    data: { apiName: 'queryLeagueSeasons', leagueId },
-  });
-  return (
-    (await res.json()) as { leagueInfoSimpleVo: { leagueSeasons: { id: number; name: string }[] } }
-  ).leagueInfoSimpleVo.leagueSeasons;
-}
 
 async function openPlayer(page: Page, params: Record<string, unknown>): Promise<void> {
   await launch(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { quietSnap, tabButton } from './support/app';
+import { membershipsOff, quietSnap, tabButton } from './support/app';
 import { CHILD_MODULES, TEMPLATE, home, openHome, templateOf } from './support/home';
 import { expect, snap, test } from './support/sample';
 
@@ -104,9 +104,7 @@ test('the plan ranking is titled by its sort', async ({ page }) => {
 });
 
 test('membership modules vanish with memberships off', async ({ page, request, sample }) => {
-  const start = (await (await request.get('/api/start')).json()) as Record<string, unknown>;
-  const moduleConfig = { ...(start['moduleConfig'] as object), showVip: false };
-  await sample.force({ path: '/api/start', times: -1, body: { ...start, moduleConfig } });
+  await membershipsOff(request, sample);
   await openHome(page);
   await expect(home(page).locator('.hd-tab')).toHaveText(['热门', '直播', '数据', '英超', 'NBA']);
   await expect(home(page).locator('home-vip-rights')).toHaveCount(1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { launch, openByLink, quietSnap } from './support/app';
+import { YYB_AGENT, editionOf, launch, openByLink, quietSnap } from './support/app';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
 
 const index = (page: Page) => page.locator('league-data league-data-index');
@@ -139,11 +139,7 @@ test('a standings row opens the team page with the team, the league and the seas
 test('with iosSwitchOff false the switch, the tiles and the market extremes are gone', async ({
   page,
 }) => {
-  await page.route('**/assets/app-config.js', async (route) => {
-    const response = await route.fetch();
-    const text = (await response.text()).replace(/agentId: '\d+'/, "agentId: '2335713'");
-    await route.fulfill({ response, body: text });
-  });
+  await editionOf(page, YYB_AGENT);
   await launch(page);
   await openIndex(page, 36);
   await expect(index(page).locator('.ix-ring figcaption')).toHaveText(['主胜', '平局', '客胜']);

@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { launch, openByLink, quietSnap, toast } from './support/app';
 import { expect, repliesHandled, snap, test, type LoggedRequest } from './support/sample';
+import { seasonsOf } from './support/data-ft';
 
 const HABIT_KEY = 'USER_HABIT_CACHE_KEY_default_tab_9';
 
@@ -10,19 +11,6 @@ const tabBar = (page: Page) => leaguePage(page).locator('.ld-tabs');
 const activeTab = (page: Page) => tabBar(page).locator('button.active');
 
 const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>;
-
-/** The league's seasons as the sample server names them today, the current one first. */
-async function seasonsOf(
-  request: APIRequestContext,
-  leagueId: number,
-): Promise<{ id: number; name: string }[]> {
-  const res = await request.post('/sportdata/f', {
-    data: { apiName: 'queryLeagueSeasons', leagueId },
-  });
-  return (
-    (await res.json()) as { leagueInfoSimpleVo: { leagueSeasons: { id: number; name: string }[] } }
-  ).leagueInfoSimpleVo.leagueSeasons;
-}
 
 async function openLeague(page: Page, params: Record<string, unknown>): Promise<void> {
   await openByLink(page, 'LeagueDataPage', params);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { launch } from './support/app';
+import { YYB_AGENT, editionOf, launch } from './support/app';
 import { BK_ID, bkPage, forceBkMatch, openBkMatch } from './support/match-bk';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
@@ -176,11 +176,7 @@ test('基本面 loads its blocks and shows standings, meetings, odds and coming 
 });
 
 test('without betting content the head-to-head reads as a sentence', async ({ page, sample }) => {
-  await page.route('**/assets/app-config.js', async (route) => {
-    const response = await route.fetch();
-    const text = (await response.text()).replace(/agentId: '\d+'/, "agentId: '2335713'");
-    await route.fulfill({ response, body: text });
-  });
+  await editionOf(page, YYB_AGENT);
   await forceBkMatch(sample, { status: -1 });
   await forceFundamentals(sample);
   await launch(page);

@@ -1,4 +1,4 @@
-import { launch } from './support/app';
+import { launch, pressBack } from './support/app';
 import {
   BK_ID,
   BK_QT,
@@ -7,7 +7,6 @@ import {
   forceBkMatch,
   forceBkMedia,
   openBkMatch,
-  pressBack,
 } from './support/match-bk';
 import {
   expect,

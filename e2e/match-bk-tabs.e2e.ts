@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { launch } from './support/app';
+import { editionOf, launch } from './support/app';
 import { BK_ID, bkPage, forceBkMatch, openBkMatch } from './support/match-bk';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
@@ -101,11 +101,7 @@ test('in a Huawei edition the 数据 item is missing and 情报 still selects ta
   page,
   sample,
 }) => {
-  await page.route('**/assets/app-config.js', async (route) => {
-    const response = await route.fetch();
-    const text = (await response.text()).replace(/agentId: '\d+'/, "agentId: '2335083'");
-    await route.fulfill({ response, body: text });
-  });
+  await editionOf(page, '2335083');
   await forceBkMatch(sample, { status: -1 });
   await launch(page);
   await openBkMatch(page, { matchId: BK_ID, tab: '0' });

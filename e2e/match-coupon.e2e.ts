@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { launch } from './support/app';
+import { launch, pressBack } from './support/app';
 import { OLD_WANG } from './support/chat-room';
 import { MATCH_ID, QT_ID, forceMatch, matchPage, openMatchPage } from './support/match-ft';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
@@ -55,7 +55,7 @@ test('a member who stays 3 s on a match before kick-off gets the coupon and uses
 test('leaving before the time is up sends no join', async ({ page, sample }) => {
   await enterNotStarted(page, sample);
   await page.clock.runFor(2000);
-  await page.evaluate(() => window.__kvelTest!.backButton!());
+  await pressBack(page);
   await expect(page.locator('page-ft-match-detail')).toHaveCount(0);
   await page.clock.runFor(5000);
   await repliesHandled(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { launch, openByLink, toast } from './support/app';
+import { launch, openByLink, pressBack, toast } from './support/app';
 import {
   MATCH_ID,
   QT_ID,
@@ -37,7 +37,7 @@ test('a shared link finds the match by its lottery id, opens its tab and leaves 
   );
   expect(byQt).toHaveLength(1);
 
-  await page.evaluate(() => window.__kvelTest!.backButton!());
+  await pressBack(page);
   await expect(page).toHaveURL(/\/tabs\/home/);
   await expect(page.locator('page-ft-match-detail-redirect')).toHaveCount(0);
   await expect(page.locator('page-ft-match-detail')).toHaveCount(0);

@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { launch } from './support/app';
+import { launch, pressBack } from './support/app';
 import {
   MATCH_ID,
   QT_ID,
@@ -24,10 +22,6 @@ const GREEN = 'rgb(63, 209, 122)';
 
 async function liveScoreCount(sample: SampleControl): Promise<number> {
   return (await sample.requests({ apiName: LIVE })).length;
-}
-
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.__kvelTest!.backButton!());
 }
 
 test('a live match opens on 聊球 with its clock and score, and polls every 20 s', async ({

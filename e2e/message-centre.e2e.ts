@@ -1,4 +1,4 @@
-import { quietSnap, toast } from './support/app';
+import { membershipsOff, quietSnap, toast } from './support/app';
 import {
   COUNT_PATH,
   SOCIAL_PATH,
@@ -91,9 +91,7 @@ test('with the membership module off a latest text naming 会员 is blank', asyn
   request,
   sample,
 }) => {
-  const start = (await (await request.get('/api/start')).json()) as Record<string, unknown>;
-  const moduleConfig = { ...(start['moduleConfig'] as object), showVip: false };
-  await sample.force({ path: '/api/start', times: -1, body: { ...start, moduleConfig } });
+  await membershipsOff(request, sample);
   await forceCounts(sample, [
     row(3, { shortContent: '开通会员享八折' }),
     row(6, { shortContent: '系统维护' }),

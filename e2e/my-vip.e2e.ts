@@ -1,4 +1,4 @@
-import { launch, openByLink, toast } from './support/app';
+import { launch, membershipsOff, openByLink, toast } from './support/app';
 import { LI, member, myVip, openMyVip, summary } from './support/my-vip';
 import { expect, repliesHandled, snap, test } from './support/sample';
 
@@ -162,9 +162,7 @@ test('with the membership module switched off the page closes at once', async ({
   request,
   sample,
 }) => {
-  const start = (await (await request.get('/api/start')).json()) as Record<string, unknown>;
-  const moduleConfig = { ...(start['moduleConfig'] as object), showVip: false };
-  await sample.force({ path: '/api/start', times: -1, body: { ...start, moduleConfig } });
+  await membershipsOff(request, sample);
   const token = await sample.login(LI);
   await launch(page, { token, userInfo: { account: LI } });
   await openByLink(page, 'VipPage');

@@ -1,12 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { launch, openTab, quietSnap, toast } from './support/app';
+import { launch, quietSnap, toast } from './support/app';
 import { expect, snap, test, type SampleControl } from './support/sample';
+import { EXPERT, PUBLISH, REASON, enterWizard, serverRows, wizard } from './support/publish';
 
-const EXPERT = '13700137000';
 const LIST = '/api/TJLQRace/list/1';
-const PUBLISH = '/api/plan/newPublish';
-const REASON = '主队近期状态出色，主场六连胜，客队客场表现低迷，伤停严重，看好主队主场取胜。';
 
 interface RaceRow {
   id: number;
@@ -14,13 +12,7 @@ interface RaceRow {
   homeTeamShortName: string;
 }
 
-const wizard = (page: Page) => page.locator('publish-plan-match-tab');
 const footerOf = (panel: Locator) => panel.locator('publish-panel-footer');
-
-async function serverRows(page: Page, gameId: number): Promise<RaceRow[]> {
-  const res = await page.request.post(LIST, { data: { playType: 1, gameId } });
-  return ((await res.json()) as { dataList: RaceRow[] }).dataList;
-}
 
 /** A basketball expert opens the wizard from the user centre. */
 async function openWizard(page: Page, sample: SampleControl): Promise<void> {
@@ -35,9 +27,7 @@ async function openWizard(page: Page, sample: SampleControl): Promise<void> {
     token,
     userInfo: { id: 10003, userLevel: 2, qiuFlag: 2, nickName: '绿茵军师' },
   });
-  await openTab(page, '我的');
-  await page.locator('uc-expert-blocks').getByText('发布推荐').click();
-  await expect(page).toHaveURL(/\/publish\/lqtj\/2c1$/);
+  await enterWizard(page, 'lqtj');
 }
 
 test('胜负差: two margin options of one match, published with the away codes first', async ({
@@ -59,7 +49,7 @@ test('胜负差: two margin options of one match, published with the away codes 
   expect(list.body).toEqual({ playType: 1, gameId: 4063 });
 
   const panel = view.locator('plan-bk-sfc');
-  const [a] = await serverRows(page, 4063);
+  const [a] = await serverRows<RaceRow>(page, LIST, 4063);
   const rows = panel.locator('publish-bk-match-row');
   const row = rows.first();
   await expect(row).toContainText(a.homeTeamShortName);
@@ -103,7 +93,7 @@ test('2串1: the all-plays pop-up works on a copy that "确定" carries back', a
 }) => {
   await openWizard(page, sample);
   const panel = wizard(page).locator('plan-bk-2c1');
-  const [a, b] = await serverRows(page, 4065);
+  const [a, b] = await serverRows<RaceRow>(page, LIST, 4065);
   const rows = panel.locator('publish-bk-match-row');
   const rowA = rows.first();
   await expect(rowA).toContainText(a.homeTeamShortName);

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { launch, openByLink, openTab, quietSnap, toast } from './support/app';
+import { launch, openByLink, quietSnap, toast } from './support/app';
 import { expect, test, type SampleControl } from './support/sample';
+import { EXPERT, enterWizard, serverRows, wizard } from './support/publish';
 
-const EXPERT = '13700137000';
 const LIST = '/api/TJZQRace/list/1';
 const SP_CONFIG = '/api/race/spConfig';
 
@@ -23,7 +23,6 @@ function dayOf(row: RaceRow): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-const wizard = (page: Page) => page.locator('publish-plan-match-tab');
 /**
  * The row of a match, by its place in the list the server sent: a team can play more than
  * once in the days listed, so its name alone does not single out a row.
@@ -38,11 +37,6 @@ async function shownRow(panel: Locator, at: number, row: RaceRow): Promise<Locat
 }
 const footerOf = (panel: Locator) => panel.locator('publish-panel-footer');
 
-async function serverRows(page: Page, gameId: number, playType: number): Promise<RaceRow[]> {
-  const res = await page.request.post(LIST, { data: { playType, gameId } });
-  return ((await res.json()) as { dataList: RaceRow[] }).dataList;
-}
-
 async function launchExpert(page: Page, sample: SampleControl): Promise<void> {
   await launch(page, {
     token: await sample.login(EXPERT),
@@ -54,9 +48,7 @@ async function launchExpert(page: Page, sample: SampleControl): Promise<void> {
 
 async function openWizard(page: Page, sample: SampleControl): Promise<void> {
   await launchExpert(page, sample);
-  await openTab(page, '我的');
-  await page.locator('uc-expert-blocks').getByText('发布推荐').click();
-  await expect(page).toHaveURL(/\/publish\/zqtj\/2c1$/);
+  await enterWizard(page, 'zqtj');
 }
 
 /** The wizard of an improvement of the expert's plan P1 of the market, through its plan page. */
@@ -81,7 +73,7 @@ test('2串1: two matches with the minimum return, its floor and a third match', 
   page,
   sample,
 }) => {
-  const [a, b, c] = await serverRows(page, 4075, 1);
+  const [a, b, c] = await serverRows<RaceRow>(page, LIST, 4075, 1);
   const rows = [
     { ...a, simpleContent: '{4071}(1.50-3.20-4.00)~{4076}[-1](2.80-3.30-2.10)' },
     { ...b, simpleContent: '{4071}(2.10-3.00-3.50)~{4076}[1](1.90-3.40-3.00)' },
@@ -130,7 +122,7 @@ test('大小球 holds one pick and goes on with its market', async ({ page, samp
   const [list] = await sample.waitForRequests({ path: LIST });
   expect(list.body).toEqual({ playType: 0, gameId: 4079 });
   const panel = view.locator('plan-dxq');
-  const [a, b] = await serverRows(page, 4079, 0);
+  const [a, b] = await serverRows<RaceRow>(page, LIST, 4079, 0);
   const first = await shownRow(panel, 0, a);
   const second = await shownRow(panel, 1, b);
   await expect(first.locator('.middle')).toHaveText(/^\d(\.\d+)?(\/\d(\.\d+)?)?球$/);
@@ -161,7 +153,7 @@ test('让球: the handicap title of an improvement, one pick and the empty hot s
   await expect(view.locator('ion-title')).toHaveText('让球');
   await expect(view.locator('.play-tabs')).toHaveCount(0);
   const panel = view.locator('plan-yp');
-  const [a, b] = await serverRows(page, 4078, 0);
+  const [a, b] = await serverRows<RaceRow>(page, LIST, 4078, 0);
   const first = await shownRow(panel, 0, a);
   const second = await shownRow(panel, 1, b);
   await expect(first.locator('.middle')).toHaveText(/^受/);

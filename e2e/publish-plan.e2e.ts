@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { launch, openTab, quietSnap, toast } from './support/app';
+import { launch, quietSnap, toast } from './support/app';
 import { expect, snap, test, type SampleControl } from './support/sample';
+import { EXPERT, PUBLISH, REASON, enterWizard, serverRows, wizard } from './support/publish';
 
-const EXPERT = '13700137000';
 const LIST = '/api/TJZQRace/list/1';
 const ALLOW = '/api/plan/allowPublish';
-const PUBLISH = '/api/plan/newPublish';
-const REASON = '主队近期状态出色，主场六连胜，客队客场表现低迷，伤停严重，看好主队主场取胜。';
 
 interface RaceRow {
   id: number;
@@ -16,7 +14,6 @@ interface RaceRow {
   simpleContent: string;
 }
 
-const wizard = (page: Page) => page.locator('publish-plan-match-tab');
 const panel = (page: Page) => wizard(page).locator('plan-dg');
 /** The row whose home side is `team` (a team can also play away in another row). */
 const rowOf = (page: Page, team: string): Locator =>
@@ -29,19 +26,14 @@ function homeOdds(row: RaceRow): number {
 }
 
 /** The first page of the single-match list as the server sends it. */
-async function firstPage(page: Page): Promise<RaceRow[]> {
-  const res = await page.request.post(LIST, { data: { playType: 1, gameId: 4171 } });
-  return ((await res.json()) as { dataList: RaceRow[] }).dataList;
-}
+const firstPage = (page: Page) => serverRows<RaceRow>(page, LIST, 4171);
 
 async function openWizard(page: Page, sample: SampleControl): Promise<void> {
   await launch(page, {
     token: await sample.login(EXPERT),
     userInfo: { id: 10003, userLevel: 2, qiuFlag: 1, nickName: '绿茵军师' },
   });
-  await openTab(page, '我的');
-  await page.locator('uc-expert-blocks').getByText('发布推荐').click();
-  await expect(page).toHaveURL(/\/publish\/zqtj\/2c1$/);
+  await enterWizard(page, 'zqtj');
 }
 
 /** Picks the home win of a match and goes on to the edit page. */

@@ -11,6 +11,7 @@ import {
   modelRecord,
   onTop,
 } from './support/special-detail';
+import { SAME_ODDS_FIGURES } from './support/special-data';
 
 const LIST_API = 'getEuropeSameOddsDetail';
 const screen = (page: Page) => onTop(page, 'same-odds-detail');
@@ -49,22 +50,7 @@ function listReply(rows: object[], counts = [11, 6, 3], hasNext = false) {
   };
 }
 
-const sameOddsRecord = modelRecord(1, {
-  predictionSameOddsJsonDo: {
-    firstWinNum: 12,
-    firstDrawNum: 6,
-    firstLoseNum: 3,
-    winNum: 10,
-    drawNum: 7,
-    loseNum: 4,
-    firstWinOdds: 1.8,
-    firstDrawOdds: 3.4,
-    firstLoseOdds: 4.2,
-    winOdds: 1.9,
-    drawOdds: 3.3,
-    loseOdds: 4.0,
-  },
-});
+const sameOddsRecord = modelRecord(1, { predictionSameOddsJsonDo: { ...SAME_ODDS_FIGURES } });
 
 async function openSameOdds(page: Page, sample: SampleControl, clock = false): Promise<void> {
   if (clock) await page.clock.install();

@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { launch, openByLink } from './support/app';
+import { YYB_AGENT, editionOf, launch, openByLink } from './support/app';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
 
 const teamPage = (page: Page) => page.locator('team-data');
 const tabBar = (page: Page) => teamPage(page).locator('.td-tabs');
 const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>;
 const CITY = 36501;
-
-/** The edition whose switches hide handicaps and outside content. */
-async function yybEdition(page: Page): Promise<void> {
-  await page.route('**/assets/app-config.js', async (route) => {
-    const response = await route.fetch();
-    const text = (await response.text()).replace(/agentId: '\d+'/, "agentId: '2335713'");
-    await route.fulfill({ response, body: text });
-  });
-}
 
 const result = (extra: Record<string, unknown>) => ({
   leagueMatchId: 900,
@@ -56,6 +47,13 @@ const trendReply = {
   ],
 };
 
+/** Launches and opens 曼城 of the 英超 by link, its first replies in. */
+async function openCity(page: Page): Promise<void> {
+  await launch(page);
+  await openByLink(page, 'TeamDataPage', { teamId: CITY, leagueId: 36 });
+  await repliesHandled(page);
+}
+
 async function openResults(page: Page): Promise<void> {
   await openByLink(page, 'TeamDataPage', { teamId: CITY, leagueId: 36 });
   await teamPage(page).locator('.td-subtabs').getByRole('button', { name: '已完场' }).click();
@@ -93,7 +91,7 @@ test('results show the summary and colour the team by its result', async ({ page
 
 test('with iosSwitchOff false the results show a plain outcome only', async ({ page, sample }) => {
   await sample.force({ apiName: 'getTeamTrend', times: -1, body: trendReply });
-  await yybEdition(page);
+  await editionOf(page, YYB_AGENT);
   await launch(page);
   await openResults(page);
   await expect(teamPage(page).locator('.td-summary-line')).toHaveText(
@@ -114,9 +112,7 @@ test('a season chosen on 数据 clears the cells and hides the radar until the r
   page,
   sample,
 }) => {
-  await launch(page);
-  await openByLink(page, 'TeamDataPage', { teamId: CITY, leagueId: 36 });
-  await repliesHandled(page);
+  await openCity(page);
   await tabBar(page).getByRole('button', { name: '数据' }).click();
   await expect(teamPage(page).locator('radar-5d canvas')).toBeVisible();
   await expect(teamPage(page).getByText('1.50').first()).toBeVisible();
@@ -139,9 +135,7 @@ test('a squad with neither reply a success shows 数据加载中… for 2000 ms,
   sample,
 }) => {
   await page.clock.install();
-  await launch(page);
-  await openByLink(page, 'TeamDataPage', { teamId: CITY, leagueId: 36 });
-  await repliesHandled(page);
+  await openCity(page);
   await sample.force({ apiName: 'getTeamAllPlayerList', body: { code: '0' } });
   await sample.force({ apiName: 'getTeamTransferRecord', body: { code: '0' } });
   await tabBar(page).getByRole('button', { name: '队员' }).click();
@@ -156,9 +150,7 @@ test('a squad row opens the player page with its league, season and player', asy
   page,
   sample,
 }) => {
-  await launch(page);
-  await openByLink(page, 'TeamDataPage', { teamId: CITY, leagueId: 36 });
-  await repliesHandled(page);
+  await openCity(page);
   await tabBar(page).getByRole('button', { name: '队员' }).click();
   const [squad] = await sample.waitForRequests({ apiName: 'getTeamAllPlayerList' });
   expect(bodyOf(squad)).toMatchObject({ teamId: String(CITY), leagueId: '36' });
@@ -173,9 +165,7 @@ test('请选择赛季 opens on 队员 only among 情报, 资料 and 队员, and 
   page,
   sample,
 }) => {
-  await launch(page);
-  await openByLink(page, 'TeamDataPage', { teamId: CITY, leagueId: 36 });
-  await repliesHandled(page);
+  await openCity(page);
   for (const name of ['情报', '资料']) {
     await tabBar(page).getByRole('button', { name }).click();
     await teamPage(page).locator('.td-title').click();

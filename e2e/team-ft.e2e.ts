@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { launch, openByLink, quietSnap } from './support/app';
-import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
+import {
+  expect,
+  repliesHandled,
+  test,
+  type LoggedRequest,
+  type SampleControl,
+} from './support/sample';
 
 const teamPage = (page: Page) => page.locator('team-data');
 const tabBar = (page: Page) => teamPage(page).locator('.td-tabs');
@@ -30,6 +36,15 @@ async function scrollDown(page: Page): Promise<void> {
 async function openTeam(page: Page, teamId: number, leagueId: number): Promise<void> {
   await openByLink(page, 'TeamDataPage', { teamId, leagueId });
   await expect(teamPage(page)).toBeVisible();
+}
+
+/** Launches, opens 曼城 of the 英超 and, its first requests cleared, taps the tab `name`. */
+async function openCityOn(page: Page, sample: SampleControl, name: string): Promise<void> {
+  await launch(page);
+  await openTeam(page, CITY, 36);
+  await repliesHandled(page);
+  await sample.clearRequests();
+  await tabBar(page).getByRole('button', { name }).click();
 }
 
 test('a standings row opens the team page: fixtures, competitions and the team go out together', async ({
@@ -163,11 +178,7 @@ test('数据 sends its three requests and draws the radar, points row and cells'
   page,
   sample,
 }) => {
-  await launch(page);
-  await openTeam(page, CITY, 36);
-  await repliesHandled(page);
-  await sample.clearRequests();
-  await tabBar(page).getByRole('button', { name: '数据' }).click();
+  await openCityOn(page, sample, '数据');
   const [five] = await sample.waitForRequests({ apiName: 'getTeamFiveStanding' });
   const [points] = await sample.waitForRequests({ apiName: 'getTeamPointsRanking' });
   const [standing] = await sample.waitForRequests({ apiName: 'getTeamStanding' });
@@ -188,11 +199,7 @@ test('队员 groups the squad; 资料 escapes the introduction; 情报 orders th
   page,
   sample,
 }) => {
-  await launch(page);
-  await openTeam(page, CITY, 36);
-  await repliesHandled(page);
-  await sample.clearRequests();
-  await tabBar(page).getByRole('button', { name: '队员' }).click();
+  await openCityOn(page, sample, '队员');
   await sample.waitForRequests({ apiName: 'getTeamAllPlayerList' });
   await sample.waitForRequests({ apiName: 'getTeamTransferRecord' });
   await sample.waitForRequests({ apiName: 'getTeamInfo' });

@@ -1,3 +1,4 @@
+import { membershipsOff } from './support/app';
 import { expect, repliesHandled, snap, test } from './support/sample';
 import {
   CLICK_PATH,
@@ -158,12 +159,7 @@ test.describe('wind-mark card on the channel page', () => {
     });
 
     test('with the membership switch off', async ({ page, sample }) => {
-      const start = (await (await page.request.get('/api/start')).json()) as Record<
-        string,
-        unknown
-      >;
-      const moduleConfig = { ...(start['moduleConfig'] as object), showVip: false };
-      await sample.force({ path: '/api/start', times: -1, body: { ...start, moduleConfig } });
+      await membershipsOff(page.request, sample);
       await openChannel(page, sample, {
         reply: pageReply(),
         recommend: recommendation({ unlock: 1, data: distribution() }),

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import type { KvelTestHooks } from '../../src/native/test-hooks';
-import { expect, snap, type LoggedRequest } from './sample';
+import { expect, snap, type LoggedRequest, type SampleControl } from './sample';
 
 declare global {
   interface Window {
@@ -107,4 +107,39 @@ export async function quietSnap(page: Page, name: string): Promise<void> {
 export function header(request: LoggedRequest, name: string): string | undefined {
   const key = Object.keys(request.headers).find((k) => k.toLowerCase() === name.toLowerCase());
   return key === undefined ? undefined : request.headers[key];
+}
+
+/** The hardware back button, as the app's test hooks press it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.__kvelTest!.backButton!());
+}
+
+/** Opens a route of the app the way the router would after a tap. */
+export async function openRoute(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, url);
+}
+
+/** The channel of the edition whose switches hide handicaps and outside content. */
+export const YYB_AGENT = '2335713';
+
+/** Launches the app as the edition of channel `agentId` (2335083: a Huawei edition). */
+export async function editionOf(page: Page, agentId: string): Promise<void> {
+  await page.route('**/assets/app-config.js', async (route) => {
+    const response = await route.fetch();
+    const text = (await response.text()).replace(/agentId: '\d+'/, `agentId: '${agentId}'`);
+    await route.fulfill({ response, body: text });
+  });
+}
+
+/** Every start reply from here on has the membership module switched off. */
+export async function membershipsOff(
+  request: APIRequestContext,
+  sample: SampleControl,
+): Promise<void> {
+  const start = (await (await request.get('/api/start')).json()) as Record<string, unknown>;
+  const moduleConfig = { ...(start['moduleConfig'] as object), showVip: false };
+  await sample.force({ path: '/api/start', times: -1, body: { ...start, moduleConfig } });
 }

@@ -79,7 +79,3 @@ export async function openBkMatch(page: Page, params: Record<string, unknown>): 
 
 /** The basketball match page on top. */
 export const bkPage = (page: Page) => page.locator('bk-match-detail:not(.ion-page-hidden)').last();
-
-export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.__kvelTest!.backButton!());
-}

@@ -64,6 +64,22 @@ export async function clickKeys(sample: SampleControl): Promise<unknown[]> {
   return (await sample.requests({ path: CLICK_PATH })).map((r) => bodyOf(r)['key']);
 }
 
+/** The same-odds model's opening and instant counts and odds of the sample match. */
+export const SAME_ODDS_FIGURES = {
+  firstWinNum: 12,
+  firstDrawNum: 6,
+  firstLoseNum: 3,
+  winNum: 10,
+  drawNum: 7,
+  loseNum: 4,
+  firstWinOdds: 1.8,
+  firstDrawOdds: 3.4,
+  firstLoseOdds: 4.2,
+  winOdds: 1.9,
+  drawOdds: 3.3,
+  loseOdds: 4.0,
+};
+
 /** One list entry of model 1 in the shape the sport-data server sends. */
 export function listEntry(matchId: number, over: Record<string, unknown> = {}) {
   return {
@@ -88,21 +104,7 @@ export function listEntry(matchId: number, over: Record<string, unknown> = {}) {
       winPercent: 52,
       drawPercent: 28,
       losePercent: 20,
-      predictionSameOddsJsonDo: {
-        firstWinNum: 12,
-        firstDrawNum: 6,
-        firstLoseNum: 3,
-        winNum: 10,
-        drawNum: 7,
-        loseNum: 4,
-        firstWinOdds: 1.8,
-        firstDrawOdds: 3.4,
-        firstLoseOdds: 4.2,
-        winOdds: 1.9,
-        drawOdds: 3.3,
-        loseOdds: 4.0,
-        allMatchNum: 88,
-      },
+      predictionSameOddsJsonDo: { ...SAME_ODDS_FIGURES, allMatchNum: 88 },
     },
     ...over,
   };

@@ -123,20 +123,16 @@ export abstract class HomeTemplatePageBase {
   }
 
   async queryHomePlanData(modelId: unknown, gameId: unknown, sortType: unknown): Promise<void> {
-    const seq = this.startModuleQuery(modelId);
-    try {
-      const reply = await this.homeService.queryHomePlanData(modelId, gameId, sortType);
-      if (!this.isCurrent(modelId, seq)) return;
-      this.alertService.hideLoading();
-      const module = this.moduleOf(modelId);
-      if (!module?.clientModuleResult) return;
-      const tab = (module.clientModuleResult.tjPlanSortTab ??= {});
-      tab.defaultSort = gameId as number;
-      if (given(reply?.planSortType)) tab.defaultPlanSortType = reply.planSortType as number;
-      module.planList = reply?.planList ?? null;
-    } catch (error) {
-      if (this.isCurrent(modelId, seq)) this.moduleFailed(error);
-    }
+    await this.reloadModule(
+      modelId,
+      () => this.homeService.queryHomePlanData(modelId, gameId, sortType),
+      (module, result, reply) => {
+        const tab = (result.tjPlanSortTab ??= {});
+        tab.defaultSort = gameId as number;
+        if (given(reply?.planSortType)) tab.defaultPlanSortType = reply.planSortType as number;
+        module.planList = reply?.planList ?? null;
+      },
+    );
   }
 
   async queryHomeInterpretationData(
@@ -144,23 +140,15 @@ export abstract class HomeTemplatePageBase {
     raceType: unknown,
     sortType: unknown,
   ): Promise<void> {
-    const seq = this.startModuleQuery(modelId);
-    try {
-      const reply = await this.homeService.queryHomeInterpretationData(modelId, raceType, sortType);
-      if (!this.isCurrent(modelId, seq)) return;
-      this.alertService.hideLoading();
-      const module = this.moduleOf(modelId);
-      if (!module?.clientModuleResult) return;
-      if (given(raceType) && Number(raceType) !== 0) {
-        module.clientModuleResult.raceType = raceType as number;
-      }
-      if (given(sortType) && Number(sortType) !== 0) {
-        module.clientModuleResult.sortType = sortType as number;
-      }
-      module.tjInterpretationList = reply?.list ?? null;
-    } catch (error) {
-      if (this.isCurrent(modelId, seq)) this.moduleFailed(error);
-    }
+    await this.reloadModule(
+      modelId,
+      () => this.homeService.queryHomeInterpretationData(modelId, raceType, sortType),
+      (module, result, reply) => {
+        if (given(raceType) && Number(raceType) !== 0) result.raceType = raceType as number;
+        if (given(sortType) && Number(sortType) !== 0) result.sortType = sortType as number;
+        module.tjInterpretationList = reply?.list ?? null;
+      },
+    );
   }
 
   /** A failed template load: no modules and no carousel; header and ticker stay. */
@@ -209,6 +197,32 @@ export abstract class HomeTemplatePageBase {
 
   private moduleOf(modelId: unknown): HomeModuleRecord | undefined {
     return this.homeModel?.find((m) => m && String(idOf(m)) === String(modelId));
+  }
+
+  /**
+   * Reloads one module of the page: only the reply to the module's latest reload is applied,
+   * and only while the module is still on the page; a failure of that reload is shown.
+   */
+  private async reloadModule<R>(
+    modelId: unknown,
+    ask: () => Promise<R>,
+    apply: (
+      module: HomeModuleRecord,
+      result: NonNullable<HomeModuleRecord['clientModuleResult']>,
+      reply: R,
+    ) => void,
+  ): Promise<void> {
+    const seq = this.startModuleQuery(modelId);
+    try {
+      const reply = await ask();
+      if (!this.isCurrent(modelId, seq)) return;
+      this.alertService.hideLoading();
+      const module = this.moduleOf(modelId);
+      if (!module?.clientModuleResult) return;
+      apply(module, module.clientModuleResult, reply);
+    } catch (error) {
+      if (this.isCurrent(modelId, seq)) this.moduleFailed(error);
+    }
   }
 
   private startModuleQuery(modelId: unknown): number {

@@ -3,6 +3,7 @@ import {
   backSpace,
   emojiElement,
   insertAtFakeCursor,
+  isFieldEmpty,
   maskFirstHttp,
 } from './chat-editor';
 
@@ -50,5 +51,14 @@ describe('the chat input field', () => {
     const f = field(typed);
     maskFirstHttp(f);
     expect(f.innerHTML).toBe(shown);
+  });
+
+  it.each([
+    ['', true],
+    ['<span id="cursor" class="fake-cursor"></span>', true],
+    ['a', false],
+    ['<img src="assets/img/sns/ruvox_emoji_01.png">', false],
+  ])('counts %j as empty: %s', (html, empty) => {
+    expect(isFieldEmpty(field(html))).toBe(empty);
   });
 });

@@ -111,3 +111,19 @@ export function maskFirstHttp(field: HTMLElement): boolean {
 export function isBlankMarkup(html: string): boolean {
   return html.replace(/&nbsp;/g, ' ').trim() === '';
 }
+
+/** Whether the field holds neither text nor an emoji picture (a missing field counts as empty). */
+export function isFieldEmpty(field: HTMLElement | undefined): boolean {
+  return !field || (!field.textContent && !field.querySelector('img'));
+}
+
+/** Puts the real caret after the last thing in the field. */
+export function caretToEnd(field: HTMLElement): void {
+  const selection = field.ownerDocument.getSelection();
+  if (!selection) return;
+  const range = field.ownerDocument.createRange();
+  range.selectNodeContents(field);
+  range.collapse(false);
+  selection.removeAllRanges();
+  selection.addRange(range);
+}

@@ -6,10 +6,12 @@ import { Keyboard } from '../../../native/keyboard';
 import {
   appendFakeCursor,
   backSpace as backSpaceAt,
+  caretToEnd,
   emojiElement,
   fakeCursorOf,
   insertAtFakeCursor,
   insertFakeCursorAtCaret,
+  isFieldEmpty,
   maskFirstHttp,
   removeFakeCursor,
   replaceFakeCursor,
@@ -128,7 +130,7 @@ export class ChatInputBarComponent implements OnInit, OnDestroy, ChatInputPort {
   dealInput(): void {
     const field = this.field?.nativeElement;
     if (!field) return;
-    if (maskFirstHttp(field) && field.isContentEditable) this.caretToEnd(field);
+    if (maskFirstHttp(field) && field.isContentEditable) caretToEnd(field);
     this.updateEmpty();
   }
 
@@ -187,18 +189,7 @@ export class ChatInputBarComponent implements OnInit, OnDestroy, ChatInputPort {
   }
 
   private updateEmpty(): void {
-    const field = this.field?.nativeElement;
-    this.empty = !field || (!field.textContent && !field.querySelector('img'));
-  }
-
-  private caretToEnd(field: HTMLElement): void {
-    const selection = field.ownerDocument.getSelection();
-    if (!selection) return;
-    const range = field.ownerDocument.createRange();
-    range.selectNodeContents(field);
-    range.collapse(false);
-    selection.removeAllRanges();
-    selection.addRange(range);
+    this.empty = isFieldEmpty(this.field?.nativeElement);
   }
 
   private readonly onResize = () => {

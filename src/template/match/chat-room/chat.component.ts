@@ -11,6 +11,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import type { Subscription } from 'rxjs';
 
 import { UserCenterService } from '../../../core/account/user-center.service';
@@ -101,7 +102,7 @@ function roomDeps(): ChatRoomDeps {
 /** The chat room of a match (1 football, 2 basketball). */
 @Component({
   selector: 'chat',
-  imports: [ChatInputBarComponent, FloatAdIconComponent, ChatTextPipe],
+  imports: [ChatInputBarComponent, FloatAdIconComponent, ChatTextPipe, NgTemplateOutlet],
   templateUrl: './chat.component.html',
   styleUrl: './chat.component.scss',
 })

@@ -22,10 +22,12 @@ import { Keyboard } from '../../../../native/keyboard';
 import {
   appendFakeCursor,
   backSpace,
+  caretToEnd,
   emojiElement,
   fakeCursorOf,
   insertAtFakeCursor,
   insertFakeCursorAtCaret,
+  isFieldEmpty,
   maskFirstHttp,
   removeFakeCursor,
   replaceFakeCursor,
@@ -211,7 +213,7 @@ export class ExpertNoteReplyEditor implements OnInit, AfterViewInit {
   dealInput(): void {
     const field = this.field;
     if (!field) return;
-    if (maskFirstHttp(field) && field.isContentEditable) this.caretToEnd(field);
+    if (maskFirstHttp(field) && field.isContentEditable) caretToEnd(field);
     this.updateEmpty();
   }
 
@@ -316,18 +318,7 @@ export class ExpertNoteReplyEditor implements OnInit, AfterViewInit {
   }
 
   private updateEmpty(): void {
-    const field = this.field;
-    this.empty = !field || (!field.textContent && !field.querySelector('img'));
-  }
-
-  private caretToEnd(field: HTMLElement): void {
-    const selection = field.ownerDocument.getSelection();
-    if (!selection) return;
-    const range = field.ownerDocument.createRange();
-    range.selectNodeContents(field);
-    range.collapse(false);
-    selection.removeAllRanges();
-    selection.addRange(range);
+    this.empty = isFieldEmpty(this.field);
   }
 
   private later(ms: number, run: () => void): void {

@@ -59,6 +59,11 @@ export class PlanSpecialPage {
   /** The route's `type` as received ("1" or "2"), or 1. */
   readonly raceType: string | number;
   tab: FreeZoneTab = 1;
+  /** The zone tabs of the strip; the lab, a page of its own, follows them. */
+  protected readonly zones: readonly { tab: FreeZoneTab; name: string }[] = [
+    { tab: 1, name: '名人专区' },
+    { tab: 2, name: '红人专区' },
+  ];
   list: (InterpretationListEntry | PlanListEntry)[] = [];
   loading = true;
   /** Each load; the answer of an older one is dropped. */

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,13 +31,11 @@ import {
   type SpecialMatchHeaderRecord,
 } from '../match-header/special-match-header.component';
 import { SpecialMatchPage, type LiveHeaderRecord } from '../match-header/special-match-page';
-import {
-  SpecialCardComponent,
-  type SpecialCardCommand,
-} from '../special-card/special-card.component';
+import { SpecialCardBlockComponent } from '../special-card/special-card-block.component';
+import type { SpecialCardCommand } from '../special-card/special-card.component';
 import type { FtKellyCompanyRow } from '../special-detail-records';
 import { SpecialDetailService } from '../special-detail.service';
-import { EXPLANATION_TEXT, checkNewData } from '../special-detail-texts';
+import { checkNewData } from '../special-detail-texts';
 import {
   CROWN_ID,
   barHeights,
@@ -54,6 +53,7 @@ const PAGE_SIZE = 20;
 @Component({
   selector: 'kelly-detail',
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -66,7 +66,7 @@ const PAGE_SIZE = 20;
     KellyInitialReturnRateCellView,
     KellyImmediateReturnRateCellView,
     SpecialMatchHeaderComponent,
-    SpecialCardComponent,
+    SpecialCardBlockComponent,
   ],
   templateUrl: './kelly-detail.page.html',
   styleUrl: './kelly-detail.page.scss',
@@ -102,7 +102,6 @@ export class KellyDetailPage extends SpecialMatchPage implements PageOnceLoad {
   readonly subject = new Subject<SpecialCardCommand>();
 
   readonly title = `${codedLabel('K1L2')}指数`;
-  readonly explanation = EXPLANATION_TEXT;
   readonly kellyText = kellyText;
   readonly isMarked = isMarked;
   readonly isLeastVariance = isLeastVariance;

@@ -28,13 +28,11 @@ import {
   type SpecialMatchHeaderRecord,
 } from '../match-header/special-match-header.component';
 import { SpecialMatchPage, type LiveHeaderRecord } from '../match-header/special-match-page';
-import {
-  SpecialCardComponent,
-  type SpecialCardCommand,
-} from '../special-card/special-card.component';
+import { SpecialCardBlockComponent } from '../special-card/special-card-block.component';
+import type { SpecialCardCommand } from '../special-card/special-card.component';
 import type { SameOddsHistoryRow } from '../special-detail-records';
 import { SpecialDetailService, type SameOddsQuery } from '../special-detail.service';
-import { EXPLANATION_TEXT, checkNewData } from '../special-detail-texts';
+import { checkNewData } from '../special-detail-texts';
 import {
   HEADER_FIELDS,
   SAMPLE_SIZES,
@@ -71,7 +69,7 @@ const SCROLL_TOP_MS = 100;
     DataLoadingEmptyView,
     InfiniteScrollView,
     SpecialMatchHeaderComponent,
-    SpecialCardComponent,
+    SpecialCardBlockComponent,
   ],
   templateUrl: './same-odds-detail.page.html',
   styleUrl: './same-odds-detail.page.scss',
@@ -103,7 +101,6 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
   readonly subject = new Subject<SpecialCardCommand>();
 
   readonly title = `${codedLabel('T1P1')}指数`;
-  readonly explanation = EXPLANATION_TEXT;
   readonly scopes = SCOPES;
   readonly sampleSizes = SAMPLE_SIZES;
   readonly scopeWord = scopeWord;

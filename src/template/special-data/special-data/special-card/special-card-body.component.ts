@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input } from '@angular/core';
 
 import type { SpecialDataMatch } from '../../../../core/special-data/special-data.service';
@@ -14,7 +15,7 @@ import {
 /** The model's figures of one card: same odds, Kelly, dispersion, exchange or bet proportion. */
 @Component({
   selector: 'special-card-body',
-  imports: [CodedLabelPipe],
+  imports: [NgTemplateOutlet, CodedLabelPipe],
   templateUrl: './special-card-body.component.html',
   styleUrl: './special-card-body.component.scss',
 })

@@ -1,0 +1,30 @@
+import { Component, Input } from '@angular/core';
+import type { Observable } from 'rxjs';
+
+import type { SpecialDataMatch } from '../../../../core/special-data/special-data.service';
+import { EXPLANATION_TEXT } from '../special-detail-texts';
+import { SpecialCardComponent, type SpecialCardCommand } from './special-card.component';
+
+/**
+ * The model card at the top of a detail page: the prediction with its explanation, else the
+ * record built from the page's own figures, else a placeholder while the prediction is awaited.
+ */
+@Component({
+  selector: 'special-card-block',
+  imports: [SpecialCardComponent],
+  templateUrl: './special-card-block.component.html',
+  styleUrl: './special-card-block.component.scss',
+})
+export class SpecialCardBlockComponent {
+  @Input({ required: true }) dataType!: number;
+  @Input() data: SpecialDataMatch | undefined;
+  @Input() dataList: SpecialDataMatch[] = [];
+  @Input() isOldData = false;
+  @Input() oldData: SpecialDataMatch | undefined;
+  @Input() oldDataList: SpecialDataMatch[] = [];
+  /** The prediction is still awaited. */
+  @Input() loading = false;
+  @Input() subject: Observable<SpecialCardCommand> | undefined;
+
+  protected readonly explanation = EXPLANATION_TEXT;
+}
