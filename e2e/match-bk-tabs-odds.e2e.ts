@@ -152,6 +152,8 @@ test('the data tab lists all three markets with their bars, filters and lines', 
   // The average row opens nothing.
   await europe.locator('.ol-company.ol-head-cell').click();
   await europe.getByRole('listbox').getByText('全部').click();
+  // Once every row is back: the average row is the first.
+  await expect(europe.locator('.ol-row')).toHaveCount(3);
   await europe.locator('.ol-row').first().click();
   await repliesHandled(page);
   await expect(page).not.toHaveURL(/bk-handicap-detail/);

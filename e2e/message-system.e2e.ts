@@ -153,7 +153,11 @@ test('logged out by now, the system row of the centre opens the login page', asy
   await launchLoggedIn(page, sample);
   const centre = await openCentreByBell(page);
   await expect(centre.locator('.centre-row')).toHaveCount(6);
+  // Once the page has come in and its own requests are answered, the login ends.
+  const system = centre.locator('.centre-row[data-type="4"]');
+  await system.click({ trial: true });
+  await repliesHandled(page);
   await page.evaluate(() => localStorage.setItem('kvel_token', 'null'));
-  await centre.locator('.centre-row[data-type="4"]').click();
+  await system.click();
   await expect(page).toHaveURL(/\/login/);
 });

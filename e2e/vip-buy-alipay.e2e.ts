@@ -22,6 +22,8 @@ const CONFIRM_MS = 10_000;
 /** Orders the preselected offer through Alipay and checks the order request. */
 async function order(page: Page, sample: SampleControl): Promise<void> {
   await tapPay(page);
+  // The pay panel, or first the renewal notice of a user with an older membership.
+  await expect(payPanel(page).or(renewPanel(page)).first()).toBeVisible();
   if (await renewPanel(page).count()) {
     await renewPanel(page).getByRole('button', { name: '继续订购' }).click();
   }
