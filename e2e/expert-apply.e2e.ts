@@ -46,6 +46,8 @@ async function pickLeague(page: Page, group: string, name: string): Promise<void
 
 /** Uploads one ID-card side from the album. */
 async function uploadSide(page: Page, slot: Locator): Promise<void> {
+  // The notice of an earlier side first goes, so this side's notice is told apart.
+  await expect(toast(page, '上传成功')).toHaveCount(0);
   await slot.click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet').getByRole('button', { name: '从相册上传' }).click();
