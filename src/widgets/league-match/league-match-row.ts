@@ -1,5 +1,7 @@
 /** What the football and basketball schedule rows share. */
 
+import { showFallback } from '../image-fallback';
+
 export const DEFAULT_TEAM_LOGO = 'assets/img/team_logo.png';
 
 /** Click-report codes by embedding screen. */
@@ -39,8 +41,5 @@ export function rowTime(
 
 /** Swaps a logo that failed to load for the default one, once, so a broken default cannot loop. */
 export function useDefaultLogo(event: Event): void {
-  const img = event.target as HTMLImageElement | null;
-  if (!img || img.dataset['fallback']) return;
-  img.dataset['fallback'] = '1';
-  img.src = DEFAULT_TEAM_LOGO;
+  showFallback(event, DEFAULT_TEAM_LOGO);
 }

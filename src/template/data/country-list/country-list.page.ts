@@ -20,7 +20,7 @@ import {
   isGrouped,
   mainTable,
 } from './country-rules';
-import { showFallback } from '../shared/image-fallback';
+import { showFallback } from '../../../widgets/image-fallback';
 
 const REVEAL_MS = 200;
 const DEFAULT_LOGO = 'assets/img/team_logo.png';

@@ -8,7 +8,7 @@ import { DataService } from '../../../core/match/data.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import { SportDataHttp } from '../../../core/sport-data-http.service';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { showFallback } from '../shared/image-fallback';
+import { showFallback } from '../../../widgets/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 

@@ -37,7 +37,7 @@ import {
   shortSeasonName,
   statTypeMap,
 } from './player-info-rules';
-import { showFallback } from '../shared/image-fallback';
+import { showFallback } from '../../../widgets/image-fallback';
 
 const LOADER_DELAY_MS = 2000;
 const DEFAULT_LOGO = 'assets/img/team_logo.png';

@@ -2,7 +2,7 @@ import { Component, EventEmitter, HostBinding, Input, Output } from '@angular/co
 
 import type { HotLeagueRecord, TodayLeagueRecord } from '../../../core/match/bk-data-records';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { showFallback } from './image-fallback';
+import { showFallback } from '../../../widgets/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 

@@ -36,7 +36,7 @@ import { LeagueRankingTab } from './ranking/league-ranking.component';
 import { BkLeagueScheduleTab } from './schedule/league-schedule.component';
 import { StatisticsBkTab } from './statistics/statistics-bk.component';
 import { LeagueTeamsTab } from './teams/league-teams.component';
-import { showFallback } from '../../shared/image-fallback';
+import { showFallback } from '../../../../widgets/image-fallback';
 
 /** The index tab asks its own league page to switch tabs on this topic plus the page's suffix. */
 export const BK_LEAGUE_TAB_TOPIC = 'league:tabs:change';

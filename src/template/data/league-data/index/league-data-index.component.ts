@@ -36,7 +36,7 @@ import {
   ringLabels,
   statisticsPath,
 } from './league-index-rules';
-import { showFallback } from '../../shared/image-fallback';
+import { showFallback } from '../../../../widgets/image-fallback';
 
 /** The league page listens here for the tab to switch to. */
 const LEAGUE_TAB_TOPIC = 'league:tabs:change:ft';

@@ -7,7 +7,7 @@ import { SportDataHttp } from '../../../../core/sport-data-http.service';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
 import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
 import type { LeagueMatchRecord } from '../league-records';
-import { showFallback } from '../../shared/image-fallback';
+import { showFallback } from '../../../../widgets/image-fallback';
 
 const LIVE = [1, 11, 12, 13, 14];
 const FINISHED = 2;

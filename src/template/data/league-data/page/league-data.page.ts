@@ -50,7 +50,7 @@ import { LeagueScheduleTab } from '../tabs/league-data-schedule.component';
 import { LeagueStandingsTab } from '../tabs/league-data-score.component';
 import { LeagueDataTeamComponent } from '../tabs/league-data-team.component';
 import { LeagueDataPlayersComponent } from '../tabs/league-data-players.component';
-import { showFallback } from '../../shared/image-fallback';
+import { showFallback } from '../../../../widgets/image-fallback';
 
 /** Tabs switch the page by publishing the tab number here. */
 export const LEAGUE_TAB_TOPIC = 'league:tabs:change:ft';

@@ -4,7 +4,7 @@ import { PullDownCloseDirective } from '../../../../widgets/directives/pull-down
 import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
 import type { SeasonRecord, TeamStatRow } from '../league-records';
 import { DEFAULT_TEAM_LOGO } from './stat-frame';
-import { showFallback } from '../../shared/image-fallback';
+import { showFallback } from '../../../../widgets/image-fallback';
 
 /** A season as a page chooses it: its name and stage flag. */
 export interface SeasonChoice {

@@ -14,7 +14,7 @@ import {
   rankValueText,
 } from '../../players/player-rank-rules';
 import type { PlayerRankRecord, PlayerRankReply } from '../../players/player-records';
-import { showFallback } from '../../shared/image-fallback';
+import { showFallback } from '../../../../widgets/image-fallback';
 
 type Id = string | number;
 const DEFAULT_PHOTO = 'assets/img/user_img.png';

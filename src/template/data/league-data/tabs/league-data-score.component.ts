@@ -23,7 +23,7 @@ import {
   type StandingBlock,
   buildBlocks,
 } from './standings-rules';
-import { showFallback } from '../../shared/image-fallback';
+import { showFallback } from '../../../../widgets/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 const AFL_NAME = '美国职业大联盟';

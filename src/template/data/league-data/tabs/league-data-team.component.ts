@@ -7,7 +7,7 @@ import { SportDataHttp, type SportDataReply } from '../../../../core/sport-data-
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
 import { ScrollService } from '../../../../core/widgets-support/scroll.service';
 import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
-import { showFallback } from '../../shared/image-fallback';
+import { showFallback } from '../../../../widgets/image-fallback';
 
 type Id = string | number;
 const DEFAULT_LOGO = 'assets/img/team_logo.png';

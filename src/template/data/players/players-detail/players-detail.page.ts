@@ -13,7 +13,7 @@ import {
   unitsOf,
 } from '../player-rank-rules';
 import type { PlayerRankRecord, PlayerRankReply } from '../player-records';
-import { showFallback } from '../../shared/image-fallback';
+import { showFallback } from '../../../../widgets/image-fallback';
 
 type Id = string | number;
 const DEFAULT_PHOTO = 'assets/img/matchcenter_databank_team_default_player.png';

@@ -11,7 +11,7 @@ import type {
   TeamTransferReply,
 } from '../team-data-records';
 import { SQUAD_GROUPS, type SquadGroups, dealPlayers, worthText } from '../team-data-rules';
-import { showFallback } from '../../shared/image-fallback';
+import { showFallback } from '../../../../widgets/image-fallback';
 
 const LOADING_TAIL_MS = 2000;
 const DEFAULT_PHOTO = 'assets/img/matchcenter_databank_team_default_player.png';

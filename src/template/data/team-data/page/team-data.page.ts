@@ -43,7 +43,7 @@ import {
 import { TeamDataTab } from './team-data-tab';
 import { TeamSchedule } from './team-schedule';
 import * as view from './team-view-helpers';
-import { showFallback } from '../../shared/image-fallback';
+import { showFallback } from '../../../../widgets/image-fallback';
 
 type Id = string | number;
 

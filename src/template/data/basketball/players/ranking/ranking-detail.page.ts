@@ -11,7 +11,7 @@ import type {
 import { DataService } from '../../../../../core/match/data.service';
 import { NavPopDirective } from '../../../../../widgets/directives/nav-pop.directive';
 import { BkPlayerRankKind, listTypeOf, unitOf } from '../player-rank-rules';
-import { showFallback } from '../../../shared/image-fallback';
+import { showFallback } from '../../../../../widgets/image-fallback';
 
 type Id = string | number;
 

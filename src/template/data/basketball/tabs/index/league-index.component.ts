@@ -31,7 +31,7 @@ import {
   indexStandings,
   preselectFeature,
 } from './league-index-rules';
-import { showFallback } from '../../../shared/image-fallback';
+import { showFallback } from '../../../../../widgets/image-fallback';
 
 type Id = string | number;
 

@@ -11,7 +11,7 @@ import type {
 import { SportDataHttp } from '../../../../../core/sport-data-http.service';
 import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
 import { PLAYER_TAB_KINDS, dealRank } from '../../players/player-rank-rules';
-import { showFallback } from '../../../shared/image-fallback';
+import { showFallback } from '../../../../../widgets/image-fallback';
 
 type Id = string | number;
 

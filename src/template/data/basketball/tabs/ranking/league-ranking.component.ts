@@ -9,7 +9,7 @@ import { DataService } from '../../../../../core/match/data.service';
 import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
 import { TeamNameShortPipe } from '../../../../../widgets/pipes/team-name-short.pipe';
 import { STANDING_FILTERS, splitConference, streakCell } from './standings-rules';
-import { showFallback } from '../../../shared/image-fallback';
+import { showFallback } from '../../../../../widgets/image-fallback';
 
 type Id = string | number;
 

@@ -8,7 +8,7 @@ import { BkTeamDataService } from '../../../../../core/match/bk-team-data.servic
 import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
 import { TeamNameShortPipe } from '../../../../../widgets/pipes/team-name-short.pipe';
 import { splitConference } from '../ranking/standings-rules';
-import { showFallback } from '../../../shared/image-fallback';
+import { showFallback } from '../../../../../widgets/image-fallback';
 
 type Id = string | number;
 

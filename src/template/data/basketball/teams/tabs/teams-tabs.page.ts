@@ -39,7 +39,7 @@ import {
 } from './team-tab-rules';
 import { TeamPageTopics } from './team-page-topics';
 import { TeamsTrendTab } from './trend/teams-trend.component';
-import { showFallback } from '../../../shared/image-fallback';
+import { showFallback } from '../../../../../widgets/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 

@@ -15,7 +15,7 @@ import { PlayerBasicTab } from './basic/player-basic.component';
 import { PlayerCareerTab } from './career/player-career.component';
 import { PlayerTab, type PlayerTabValue, playerTabOf } from './player-tab-rules';
 import { PlayerRecordTab } from './record/player-record.component';
-import { showFallback } from '../../../../shared/image-fallback';
+import { showFallback } from '../../../../../../widgets/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 const DEFAULT_PHOTO = 'assets/img/user_img.png';

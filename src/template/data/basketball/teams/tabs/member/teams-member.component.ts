@@ -8,7 +8,7 @@ import type { BkSquadPlayerRecord, BkTransferRecord, Figure } from '../bk-team-r
 import { BkTeamEmptyView } from '../empty-state.view';
 import { routeNumber } from '../team-tab-rules';
 import { POSITION_GROUPS, type SquadGroups, dealPlayerList } from './member-rules';
-import { showFallback } from '../../../../shared/image-fallback';
+import { showFallback } from '../../../../../../widgets/image-fallback';
 
 const LOADING_CLEAR_MS = 2000;
 const DEFAULT_PHOTO = 'assets/img/user_img.png';
