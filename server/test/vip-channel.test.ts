@@ -7,7 +7,11 @@ describe('membership channel: page data and the recommended wind mark', () => {
   let server: SampleServer;
 
   before(async () => {
-    server = await buildServer({ control: true, log: () => undefined });
+    // Mid-afternoon: today's list has coming, live and finished matches at once.
+    const afternoon = new Date();
+    afternoon.setHours(15, 10, 0, 0);
+    const at = afternoon.getTime();
+    server = await buildServer({ control: true, log: () => undefined, clock: () => at });
   });
 
   after(() => server.app.close());
