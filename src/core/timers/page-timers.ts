@@ -87,3 +87,13 @@ export function injectPageTimers(): PageTimers {
   if (host instanceof Element) afterNextRender(() => timers.bind(host));
   return timers;
 }
+
+/**
+ * Timers bound only to the destruction of what is being created (a service, or a view whose
+ * waits must outlast a leave of its page). Call in an injection context.
+ */
+export function injectTimers(): Timers {
+  const timers = new Timers();
+  inject(DestroyRef).onDestroy(() => timers.dispose());
+  return timers;
+}
