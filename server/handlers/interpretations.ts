@@ -12,7 +12,6 @@ import {
   interSeedOf,
   privatePushes,
   raceStatusOfInter,
-  settleInterOrders,
 } from '../world/interpretations';
 import type { SampleUser } from '../world/people';
 
@@ -22,11 +21,9 @@ const refusal = (errorMsg: string, errorCode = 'param_error', extra: object = {}
 const NOT_FOUND = () => refusal('解读不存在', 'inter_not_found');
 
 function look(ctx: HandlerContext) {
-  const user = userOf(ctx);
-  if (user) settleInterOrders(ctx.state, user);
   const seed = interSeedOf(ctx.params['id']);
   if (!seed) return NOT_FOUND();
-  return interRecord(ctx.state, seed, user);
+  return interRecord(ctx.state, seed, userOf(ctx));
 }
 
 function payWithCoins(ctx: HandlerContext, user: SampleUser) {
@@ -35,11 +32,9 @@ function payWithCoins(ctx: HandlerContext, user: SampleUser) {
   const why = cannotBuyInter(ctx.state, user, seed);
   if (why) return refusal(why);
   // The price is the server's own: the list price or the activity discount's.
-  const price = coinPrice(seed);
-  if (user.coins < price) {
+  if (!buyInter(ctx.state, user, seed, coinPrice(seed))) {
     return refusal('金币余额不足', 'need_charge', { ableBalance: user.coins });
   }
-  buyInter(ctx.state, user, seed, price);
   return { model: interRecord(ctx.state, seed, user), ableBalance: user.coins };
 }
 
@@ -56,11 +51,10 @@ function payWithOffer(ctx: HandlerContext, user: SampleUser) {
     text(ctx.query['offerId']),
   );
   if ('refused' in offer) return refusal(offer.refused);
-  if (user.coins < offer.price) {
+  if (!buyInter(ctx.state, user, seed, offer.price)) {
     return refusal('金币余额不足', 'need_charge', { ableBalance: user.coins });
   }
   offer.take();
-  buyInter(ctx.state, user, seed, offer.price);
   return { isSuccess: true };
 }
 

@@ -19,7 +19,6 @@ import {
   raceStatusOf,
   seedById,
   seedOf,
-  settleDirectOrders,
   type PlanSeed,
 } from '../world/plans';
 import { nextId, walletOf } from '../world/wallet';
@@ -110,10 +109,9 @@ function payWithCoins(ctx: HandlerContext, user: SampleUser) {
   if (!seed) return NOT_FOUND;
   const why = cannotBuy(ctx, user, seed);
   if (why) return refusal(why);
-  if (user.coins < seed.amount) {
+  if (!buy(ctx.state, user, seed, 1, seed.amount)) {
     return { success: 0, errorCode: '101', errorMsg: '金币余额不足', ableBalance: user.coins };
   }
-  buy(ctx.state, user, seed, 1, seed.amount);
   return { success: 1, model: { ableBalance: user.coins } };
 }
 
@@ -124,10 +122,9 @@ function payWithOffer(ctx: HandlerContext, user: SampleUser) {
   if (why) return refusal(why);
   const offer = offerPrice(ctx, user, seed, text(ctx.query['feeId']));
   if ('refused' in offer) return refusal(offer.refused);
-  if (user.coins < offer.price)
+  if (!buy(ctx.state, user, seed, offer.lookWay, offer.price))
     return refusal('金币余额不足', 'need_charge', { ableBalance: user.coins });
   offer.take();
-  buy(ctx.state, user, seed, offer.lookWay, offer.price);
   return { success: true, isSuccess: true };
 }
 
@@ -165,7 +162,8 @@ function directPay(ctx: HandlerContext, user: SampleUser) {
     if ('refused' in offer) return refusal(offer.refused);
     price = offer.price;
   }
-  // The order pays what the coins do not cover; once paid, the plan is bought with them.
+  // The order pays what the coins do not cover now; the payment is credited as coins, and the
+  // plan is bought with them if they still cover it when the payment arrives.
   const yuan = Math.max(0, Math.ceil(price - user.coins));
   const wallet = walletOf(ctx.state);
   const orderId = `ZF${ctx.state.now()}${nextId(wallet)}`;
@@ -178,6 +176,7 @@ function directPay(ctx: HandlerContext, user: SampleUser) {
     coins: yuan,
     bonus: 0,
     yuan,
+    remark: `直接支付购买推荐${seed.planNo}`,
     paid: false,
   });
   planBook(ctx.state).orders.push({
@@ -191,11 +190,9 @@ function directPay(ctx: HandlerContext, user: SampleUser) {
 }
 
 function lookPlan(ctx: HandlerContext) {
-  const user = userOf(ctx);
-  if (user) settleDirectOrders(ctx.state, user);
   const seed = visiblePlan(ctx, ctx.params['planNo']);
   if (!seed) return NOT_FOUND;
-  return { success: true, ...planRecord(seed, ctx.state, user) };
+  return { success: true, ...planRecord(seed, ctx.state, userOf(ctx)) };
 }
 
 function notesOf(ctx: HandlerContext) {

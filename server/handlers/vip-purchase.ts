@@ -74,7 +74,7 @@ export const vipPurchaseRoutes: ApiRoute[] = [
     handle: loggedIn((ctx, user) => {
       const offer = findOffer(ctx.query['configId']);
       if (!offer) return refuse('param_error', '会员套餐不存在');
-      return buyVipWithCoins(user, ctx.state.now(), offer);
+      return buyVipWithCoins(ctx.state, user, offer);
     }),
   },
   {

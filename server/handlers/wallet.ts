@@ -154,6 +154,7 @@ function drawMoney(ctx: HandlerContext, user: SampleUser) {
     newCard = { ...checked.card, id: 400 + nextId(wallet) };
   }
   const log = withdraw(ctx.state, user, { amount, bankName, cardTail, newCard });
+  if (!log) return refusal('可提款余额不足');
   useCode(ctx.state, AUTH_TYPE.phoneVerify, user.telephone);
   return { success: true, isSuccess: true, drawMoneyLogId: log.id };
 }

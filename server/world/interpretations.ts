@@ -10,7 +10,7 @@ import { isLowConsumer, setMealCounts, usableCoupons } from './coupons';
 import { storedEvaluation } from './jiedu-evaluations';
 import type { SampleUser } from './people';
 import { planBook } from './plans';
-import { nextId, walletOf } from './wallet';
+import { BIZ, moveBalance, nextId, walletOf } from './wallet';
 
 const HOUR = 3_600_000;
 /** The discount card's offer id, as the plan offers use it. */
@@ -120,7 +120,8 @@ interface InterBook {
   bought: Map<number, Set<number>>;
   /** set-meal views taken: user id → count */
   mealUses: Map<number, number>;
-  orders: { orderId: string; userId: number; interId: number; settled: boolean }[];
+  /** Direct-pay orders, with the coins each was priced at when ordered. */
+  orders: { orderId: string; userId: number; interId: number; price: number; settled: boolean }[];
 }
 
 const books = new WeakMap<SampleState, { users: SampleUser[]; book: InterBook }>();
@@ -128,7 +129,12 @@ const books = new WeakMap<SampleState, { users: SampleUser[]; book: InterBook }>
 export function interBook(state: SampleState): InterBook {
   const held = books.get(state);
   if (held && held.users === state.users) return held.book;
-  const book: InterBook = { bought: new Map(), mealUses: new Map(), orders: [] };
+  // 看球的老王 bought the basketball one with coins, as his coin ledger shows.
+  const book: InterBook = {
+    bought: new Map([[10001, new Set([505])]]),
+    mealUses: new Map(),
+    orders: [],
+  };
   books.set(state, { users: state.users, book });
   return book;
 }
@@ -156,11 +162,25 @@ export function cannotBuyInter(state: SampleState, user: SampleUser, seed: Inter
   return undefined;
 }
 
-export function buyInter(state: SampleState, user: SampleUser, seed: InterSeed, price: number) {
-  user.coins = Math.round((user.coins - price) * 100) / 100;
+/** Buys the interpretation for the price in coins; false, with nothing bought, when short. */
+export function buyInter(
+  state: SampleState,
+  user: SampleUser,
+  seed: InterSeed,
+  price: number,
+): boolean {
+  const paid = moveBalance(state, user, 'coins', {
+    bizType: BIZ.interpretation,
+    bizTypeDesc: '购买解读',
+    out: true,
+    amount: price,
+    planNo: seed.id,
+  });
+  if (!paid) return false;
   const book = interBook(state);
   const set = book.bought.get(user.id) ?? new Set<number>();
   book.bought.set(user.id, set.add(seed.id));
+  return true;
 }
 
 /** The coins of a purchase with coins: the list price, or the activity discount's price. */
@@ -247,16 +267,21 @@ export function interOfferPrice(
   return { price: Math.max(0, seed.price - worth), take };
 }
 
-/** Paid direct orders unlock their interpretation, once. */
-export function settleInterOrders(state: SampleState, user: SampleUser): void {
-  const orders = walletOf(state).orders;
-  for (const order of interBook(state).orders) {
-    if (order.settled || order.userId !== user.id) continue;
-    if (!orders.find((o) => o.id === order.orderId)?.paid) continue;
-    order.settled = true;
-    const seed = interSeedOf(order.interId);
-    if (seed && !hasBought(state, user, seed)) buyInter(state, user, seed, coinPrice(seed));
-  }
+/**
+ * Settles an interpretation's direct-pay order once its payment is in, as plans do: bought
+ * with coins at the order's price when the balance covers it at that moment; otherwise it
+ * stays unsettled and locked, the credited coins left with the user. False when the order is
+ * no interpretation's.
+ */
+export function settleInterOrder(state: SampleState, orderId: string): boolean {
+  const order = interBook(state).orders.find((o) => o.orderId === orderId);
+  if (!order) return false;
+  const user = state.users.find((u) => u.id === order.userId);
+  const seed = interSeedOf(order.interId);
+  if (order.settled || !user || !seed) return true;
+  if (hasBought(state, user, seed)) order.settled = true;
+  else order.settled = buyInter(state, user, seed, order.price);
+  return true;
 }
 
 const TEAMS = [
@@ -431,8 +456,15 @@ export function interDirectOrder(
     coins: yuan,
     bonus: 0,
     yuan,
+    remark: `直接支付购买解读${seed.id}`,
     paid: false,
   });
-  interBook(ctx.state).orders.push({ orderId, userId: user.id, interId: seed.id, settled: false });
+  interBook(ctx.state).orders.push({
+    orderId,
+    userId: user.id,
+    interId: seed.id,
+    price,
+    settled: false,
+  });
   return { success: true, key: handed, orderId };
 }

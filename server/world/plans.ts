@@ -5,7 +5,7 @@
 import type { SampleState } from '../lib/state';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { leagues, teams, type SampleMatch } from './sports';
-import { walletOf } from './wallet';
+import { BIZ, moveBalance } from './wallet';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -295,36 +295,47 @@ export function canRead(seed: PlanSeed, state: SampleState, user: SampleUser | u
   return !!purchaseOf(state, user.id, seed.planNo);
 }
 
+/** Buys the plan for the price in coins; false, with nothing bought, when they do not cover it. */
 export function buy(
   state: SampleState,
   user: SampleUser,
   seed: PlanSeed,
   lookWay: number,
   price: number,
-) {
-  user.coins = Math.round((user.coins - price) * 100) / 100;
+): boolean {
+  const paid = moveBalance(state, user, 'coins', {
+    bizType: BIZ.plan,
+    bizTypeDesc: '购买推荐',
+    out: true,
+    amount: price,
+    planNo: seed.planNo,
+  });
+  if (!paid) return false;
   planBook(state).purchases.push({
     userId: user.id,
     planNo: seed.planNo,
     time: state.now(),
     lookWay,
   });
+  return true;
 }
 
 /**
- * Direct-pay orders whose payment the provider has confirmed unlock their plan, once: the
- * paid coins are credited by the wallet and spent here.
+ * Settles a plan's direct-pay order once its payment is in, the paid coins credited: the plan
+ * is bought with coins when the balance covers its price at that moment. When it no longer
+ * does (the coins were spent meanwhile), the order stays unsettled, the plan stays locked and
+ * the credited coins stay with the user. False when the order is no plan's.
  */
-export function settleDirectOrders(state: SampleState, user: SampleUser): void {
-  const orders = walletOf(state).orders;
-  for (const order of planBook(state).orders) {
-    if (order.settled || order.userId !== user.id) continue;
-    if (!orders.find((o) => o.id === order.orderId)?.paid) continue;
-    order.settled = true;
-    const seed = seedOf(order.planNo);
-    if (!seed || purchaseOf(state, user.id, seed.planNo)) continue;
-    buy(state, user, seed, 8, order.price);
-  }
+export function settlePlanOrder(state: SampleState, orderId: string): boolean {
+  const order = planBook(state).orders.find((o) => o.orderId === orderId);
+  if (!order) return false;
+  const user = state.users.find((u) => u.id === order.userId);
+  const seed = seedOf(order.planNo);
+  if (order.settled || !user || !seed) return true;
+  // Bought some other way meanwhile: nothing more to take.
+  if (purchaseOf(state, user.id, seed.planNo)) order.settled = true;
+  else order.settled = buy(state, user, seed, 8, order.price);
+  return true;
 }
 
 const teamName = (id: number) => teams.find((t) => t.id === id)?.shortName ?? '';

@@ -6,7 +6,7 @@
 import type { SampleState } from '../lib/state';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { pushCountToday, sellsPushes, subscriptionOf } from './private-pushes';
-import { nextId, walletOf } from './wallet';
+import { BIZ, moveBalance } from './wallet';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -118,9 +118,14 @@ export function buyPush(
 ): string | undefined {
   const info = orderInfo(state, user, expert);
   if (info && !info.canReBuy) return '您近2次订购的专家包月均在有效期内，请到期后再订购';
-  if (user.coins < option.saleAmount) return '金币余额不足，请先购买金币';
-  const wallet = walletOf(state);
-  user.coins = Math.round((user.coins - option.saleAmount) * 100) / 100;
+  const paid = moveBalance(state, user, 'coins', {
+    bizType: BIZ.push,
+    bizTypeDesc: '专家包月',
+    out: true,
+    amount: option.saleAmount,
+    remark: `订购${expert.nickName}包月私推`,
+  });
+  if (!paid) return '金币余额不足，请先购买金币';
   const now = state.now();
   ordersOf(state).push({
     rssId: 90000 + ordersOf(state).length + 1,
@@ -131,18 +136,6 @@ export function buyPush(
     saleAmount: option.saleAmount,
     createTime: now,
   });
-  const rows = wallet.coinRows.get(user.id) ?? [];
-  rows.push({
-    id: nextId(wallet),
-    bizType: 12,
-    bizTypeDesc: '专家包月',
-    createTime: now,
-    remark: `订购${expert.nickName}包月私推`,
-    walletOpType: 1,
-    happenAmount: option.saleAmount,
-    endAbleBalance: user.coins,
-  });
-  wallet.coinRows.set(user.id, rows);
   return undefined;
 }
 

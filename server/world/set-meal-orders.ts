@@ -7,7 +7,7 @@ import type { SampleState } from '../lib/state';
 import { setMealCounts } from './coupons';
 import type { SampleUser } from './people';
 import { SET_MEALS, SET_MEAL_PAGE_SIZE, findMeal, type SetMealSeed } from './set-meals';
-import { nextId, walletOf } from './wallet';
+import { BIZ, moveBalance } from './wallet';
 
 const DAY_MS = 86_400_000;
 
@@ -124,7 +124,14 @@ function addBought(state: SampleState, user: SampleUser, seed: SetMealSeed): Bou
 export function payWithCoins(state: SampleState, user: SampleUser, pkgId: unknown) {
   const seed = findMeal(pkgId);
   if (!seed) return { isSuccess: false, errorCode: 'not_exist', msg: '套餐不存在' };
-  if (user.coins < seed.discountAmount) {
+  const paid = moveBalance(state, user, 'coins', {
+    bizType: BIZ.setMeal,
+    bizTypeDesc: '购买专家套餐',
+    out: true,
+    amount: seed.discountAmount,
+    remark: seed.name,
+  });
+  if (!paid) {
     return {
       isSuccess: false,
       errorCode: 'wallet.not.enough',
@@ -133,20 +140,6 @@ export function payWithCoins(state: SampleState, user: SampleUser, pkgId: unknow
       amount: seed.discountAmount,
     };
   }
-  user.coins = Math.round((user.coins - seed.discountAmount) * 100) / 100;
-  const wallet = walletOf(state);
-  const rows = wallet.coinRows.get(user.id) ?? [];
-  rows.push({
-    id: nextId(wallet),
-    bizType: 6,
-    bizTypeDesc: '购买专家套餐',
-    createTime: state.now(),
-    remark: seed.name,
-    walletOpType: 1,
-    happenAmount: seed.discountAmount,
-    endAbleBalance: user.coins,
-  });
-  wallet.coinRows.set(user.id, rows);
   addBought(state, user, seed);
   return { isSuccess: true, balance: user.coins, amount: seed.discountAmount };
 }

@@ -13,6 +13,7 @@ import {
   type VipOffer,
 } from './vip';
 import { vipOrdersOf } from './vip-members';
+import { BIZ, moveBalance } from './wallet';
 
 const LOW_BALANCE = '101';
 
@@ -22,12 +23,17 @@ function grantOffer(user: SampleUser, now: number, offer: VipOffer): void {
 }
 
 /** A coin order: refused with "101" when the coins do not reach. */
-export function buyVipWithCoins(user: SampleUser, now: number, offer: VipOffer) {
+export function buyVipWithCoins(state: SampleState, user: SampleUser, offer: VipOffer) {
+  const now = state.now();
   const price = offerPrice(offer, firstOrderDiscount(vipOrdersOf(user, now)));
-  if (user.coins < price) {
-    return refuse(LOW_BALANCE, '余额不足', { isSuccess: false });
-  }
-  user.coins = Math.round((user.coins - price) * 100) / 100;
+  const paid = moveBalance(state, user, 'coins', {
+    bizType: BIZ.membership,
+    bizTypeDesc: '购买会员',
+    out: true,
+    amount: price,
+    remark: `岚拓会员${offer.month}个月`,
+  });
+  if (!paid) return refuse(LOW_BALANCE, '余额不足', { isSuccess: false });
   grantOffer(user, now, offer);
   return { isSuccess: true };
 }

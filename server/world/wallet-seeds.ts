@@ -98,21 +98,25 @@ interface RowSeed {
 
 /**
  * Coin histories, oldest first, ending at each user's balance: 看球的老王 128.5, 篮下小李 0,
- * 绿茵军师 560. Codes: 1 plan, 2 charge, 5 interpretation, 6 gift, 8 community post.
+ * 绿茵军师 560. Codes: 1 plan, 2 charge, 5 interpretation, 6 gift, 8 community post. Every
+ * plan and interpretation named here is one of the world's; 老王's are the plans and the
+ * interpretation he holds, bought with coins when the world says he bought them.
  */
 const COIN_SEEDS: Record<number, RowSeed[]> = {
   10001: [
     { ago: 40, bizType: 2, desc: '充值', out: false, amount: 200, chargeAmount: 200 },
-    { ago: 20, bizType: 1, desc: '购买推荐', out: true, amount: 58, planNo: 'P20250401' },
     { ago: 9, bizType: 6, desc: '活动赠送', out: false, amount: 16.5, remark: '签到奖励' },
-    { ago: 4, bizType: 5, desc: '购买解读', out: true, amount: 20, planNo: 3001 },
     { ago: 1.5, bizType: 8, desc: '打赏帖子', out: true, amount: 10, planNo: 88 },
+    { ago: 28 / 24, bizType: 1, desc: '购买推荐', out: true, amount: 20, planNo: 'P5' },
+    { ago: 3 / 24, bizType: 5, desc: '购买解读', out: true, amount: 20, planNo: 505 },
+    { ago: 2 / 24, bizType: 1, desc: '购买推荐', out: true, amount: 38, planNo: 'P2' },
   ],
   10002: [
     { ago: 25, bizType: 2, desc: '充值', out: false, amount: 50, chargeAmount: 50 },
-    { ago: 10, bizType: 1, desc: '购买推荐', out: true, amount: 40, planNo: 'P20250502' },
+    { ago: 10, bizType: 1, desc: '购买推荐', out: true, amount: 20, planNo: 'P5' },
+    { ago: 10, bizType: 5, desc: '购买解读', out: true, amount: 20, planNo: 505 },
     { ago: 6, bizType: 6, desc: '活动赠送', out: false, amount: 20, remark: '新人礼包' },
-    { ago: 2, bizType: 5, desc: '购买解读', out: true, amount: 30, planNo: 3002 },
+    { ago: 2, bizType: 5, desc: '购买解读', out: true, amount: 30, planNo: 504 },
   ],
   10003: [
     { ago: 60, bizType: 2, desc: '充值', out: false, amount: 500, chargeAmount: 500 },
@@ -120,13 +124,13 @@ const COIN_SEEDS: Record<number, RowSeed[]> = {
   ],
 };
 
-/** The expert's earnings in yuan, ending at a withdrawable balance of 500. */
+/** The expert's earnings in yuan from his own plans, ending at a withdrawable balance of 500. */
 const MONEY_SEEDS: Record<number, RowSeed[]> = {
   10003: [
-    { ago: 35, bizType: 1, desc: '推荐收益', out: false, amount: 420, planNo: 'P20250320' },
+    { ago: 35, bizType: 1, desc: '推荐收益', out: false, amount: 420, planNo: 'P5' },
     { ago: 20, bizType: 3, desc: '提款', out: true, amount: 200, bizId: 9001 },
-    { ago: 8, bizType: 5, desc: '解读收益', out: false, amount: 180, planNo: 3003 },
-    { ago: 3, bizType: 1, desc: '推荐收益', out: false, amount: 100, planNo: 'P20250508' },
+    { ago: 8, bizType: 1, desc: '推荐收益', out: false, amount: 180, planNo: 'P5' },
+    { ago: 3, bizType: 1, desc: '推荐收益', out: false, amount: 100, planNo: 'P2' },
   ],
 };
 

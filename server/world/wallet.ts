@@ -1,7 +1,8 @@
 /**
  * The mutable coin wallet: charge orders and what paying them credits, saved charge cards,
  * earnings, withdrawals with their saved cards, and both ledgers. Coins live on the users
- * themselves (`coins`), so every other reply that shows the balance follows a charge.
+ * themselves (`coins`), so every reply that shows the balance follows them; coins and earnings
+ * change only through `moveBalance`, which writes the ledger row of each movement.
  */
 import type { SampleState } from '../lib/state';
 import type { SampleUser } from './people';
@@ -27,6 +28,8 @@ export interface ChargeOrder {
   bonus: number;
   yuan: number;
   bankCard?: string;
+  /** The note of its charge row, for an order that pays for one item. */
+  remark?: string;
   paid: boolean;
 }
 
@@ -126,46 +129,104 @@ function round2(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-function addRow(
-  rows: Map<number, LedgerRow[]>,
-  userId: number,
-  row: Omit<LedgerRow, 'id'>,
-  id: number,
-) {
-  const list = rows.get(userId) ?? [];
-  list.push({ ...row, id });
-  rows.set(userId, list);
+/** Which balance a movement changes: the user's coins, or an expert's withdrawable earnings. */
+export type Ledger = 'coins' | 'earnings';
+
+/** Kinds of ledger rows; the ledgers open a plan (1) or an interpretation (5) by `planNo`. */
+export const BIZ = {
+  plan: 1,
+  charge: 2,
+  withdrawal: 3,
+  interpretation: 5,
+  setMeal: 6,
+  membership: 7,
+  windMark: 9,
+  push: 12,
+} as const;
+
+/** One movement of a balance, as its ledger row tells it. */
+export interface Movement {
+  bizType: number;
+  bizTypeDesc: string;
+  /** Taken from the balance; otherwise added to it. */
+  out: boolean;
+  amount: number;
+  planNo?: string | number;
+  bizId?: number;
+  remark?: string;
+  /** Yuan paid for coins coming in. */
+  chargeAmount?: number;
 }
 
-/** Marks the order of this key paid and credits its coins once; false when there is none. */
-export function payOrder(state: SampleState, key: unknown): boolean {
+/**
+ * The one place where a balance changes: the user's coins or earnings move by the amount and
+ * the ledger gets its row, with the balance after it. A movement out that the balance does not
+ * cover is refused (false) and changes nothing, so no balance goes below zero; a movement of
+ * nothing changes nothing and writes no row.
+ */
+export function moveBalance(
+  state: SampleState,
+  user: SampleUser,
+  ledger: Ledger,
+  move: Movement,
+): boolean {
+  const amount = round2(move.amount);
+  if (!Number.isFinite(amount) || amount < 0) return false;
+  const wallet = walletOf(state);
+  const before = ledger === 'coins' ? user.coins : (wallet.earnings.get(user.id) ?? 0);
+  const after = round2(before + (move.out ? -amount : amount));
+  if (after < 0) return false;
+  if (amount === 0) return true;
+  if (ledger === 'coins') user.coins = after;
+  else wallet.earnings.set(user.id, after);
+  const rows = ledger === 'coins' ? wallet.coinRows : wallet.moneyRows;
+  const list = rows.get(user.id) ?? [];
+  list.push({
+    id: nextId(wallet),
+    bizType: move.bizType,
+    bizTypeDesc: move.bizTypeDesc,
+    bizId: move.bizId,
+    planNo: move.planNo,
+    createTime: state.now(),
+    remark: move.remark,
+    walletOpType: move.out ? 1 : 2,
+    happenAmount: amount,
+    chargeAmount: move.chargeAmount,
+    endAbleBalance: after,
+  });
+  rows.set(user.id, list);
+  return true;
+}
+
+/** The payment notice of an order: `fresh` the first time, when its coins were credited. */
+export interface PaidCharge {
+  order: ChargeOrder;
+  fresh: boolean;
+}
+
+/**
+ * Marks the order of this key paid and credits its coins once, as a charge row of the coin
+ * ledger; undefined when no order has this key.
+ */
+export function payOrder(state: SampleState, key: unknown): PaidCharge | undefined {
   const wallet = walletOf(state);
   const text = JSON.stringify(key);
   const order = wallet.orders.find((o) => JSON.stringify(o.key) === text);
-  if (!order) return false;
-  if (order.paid) return true;
+  if (!order) return undefined;
+  if (order.paid) return { order, fresh: false };
   const user = state.users.find((u) => u.id === order.userId);
-  if (!user) return false;
+  if (!user) return undefined;
   order.paid = true;
-  const coins = order.coins + order.bonus;
-  user.coins = round2(user.coins + coins);
-  addRow(
-    wallet.coinRows,
-    user.id,
-    {
-      bizType: 2,
-      bizTypeDesc: '充值',
-      createTime: state.now(),
-      remark: order.bonus ? `充值券赠送${order.bonus}金币` : undefined,
-      walletOpType: 2,
-      happenAmount: coins,
-      chargeAmount: order.yuan,
-      endAbleBalance: user.coins,
-    },
-    nextId(wallet),
-  );
+  moveBalance(state, user, 'coins', {
+    bizType: BIZ.charge,
+    bizTypeDesc: '充值',
+    out: false,
+    amount: order.coins + order.bonus,
+    chargeAmount: order.yuan,
+    remark: order.remark ?? (order.bonus ? `充值券赠送${order.bonus}金币` : undefined),
+  });
   if (order.bankCard) saveChargeCard(wallet, user.id, order.bankCard);
-  return true;
+  return { order, fresh: true };
 }
 
 function saveChargeCard(wallet: WalletState, userId: number, bankCard: string): void {
@@ -206,13 +267,27 @@ export interface DrawRequest {
   newCard?: DrawCard;
 }
 
-/** Takes the amount out of the earnings and logs the withdrawal under review. */
-export function withdraw(state: SampleState, user: SampleUser, request: DrawRequest): Withdrawal {
+/**
+ * Takes the amount out of the earnings and logs the withdrawal under review; undefined when
+ * the earnings do not cover it.
+ */
+export function withdraw(
+  state: SampleState,
+  user: SampleUser,
+  request: DrawRequest,
+): Withdrawal | undefined {
   const wallet = walletOf(state);
-  const balance = round2((wallet.earnings.get(user.id) ?? 0) - request.amount);
-  wallet.earnings.set(user.id, balance);
+  const id = 9100 + nextId(wallet);
+  const taken = moveBalance(state, user, 'earnings', {
+    bizType: BIZ.withdrawal,
+    bizTypeDesc: '提款',
+    bizId: id,
+    out: true,
+    amount: request.amount,
+  });
+  if (!taken) return undefined;
   const log: Withdrawal = {
-    id: 9100 + nextId(wallet),
+    id,
     userId: user.id,
     amount: request.amount,
     handingCost: DRAW_RULES.cost,
@@ -223,20 +298,6 @@ export function withdraw(state: SampleState, user: SampleUser, request: DrawRequ
     drawBankInfo: request.cardTail,
   };
   wallet.withdrawals.push(log);
-  addRow(
-    wallet.moneyRows,
-    user.id,
-    {
-      bizType: 3,
-      bizTypeDesc: '提款',
-      bizId: log.id,
-      createTime: log.createTime,
-      walletOpType: 1,
-      happenAmount: request.amount,
-      endAbleBalance: balance,
-    },
-    nextId(wallet),
-  );
   if (request.newCard) {
     const cards = wallet.drawCards.get(user.id) ?? [];
     cards.unshift(request.newCard);

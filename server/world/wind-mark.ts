@@ -13,6 +13,7 @@ import { findFootball, footballMatches, liveOf, localDate, matchNoCn } from './f
 import { leagueOf, seeded, teamOf } from './live';
 import { currentVip, tipExpertCount } from './match-tabs';
 import { freeUnlock } from './special-data';
+import { BIZ, moveBalance } from './wallet';
 
 const MINUTE = 60_000;
 /** Coins of one wind mark, as the unlock state announces it. */
@@ -296,8 +297,13 @@ export function coinPayWindMark(
   const opened = openedBy(state, user.id);
   const id = windMarkIdOf(match);
   if (opened.has(id)) return null;
-  if (user.coins < WIND_MARK_PRICE) return '金币不足';
-  user.coins = Math.round((user.coins - WIND_MARK_PRICE) * 100) / 100;
+  const paid = moveBalance(state, user, 'coins', {
+    bizType: BIZ.windMark,
+    bizTypeDesc: '解锁风向标',
+    out: true,
+    amount: WIND_MARK_PRICE,
+  });
+  if (!paid) return '金币不足';
   opened.add(id);
   return null;
 }
