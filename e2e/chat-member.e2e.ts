@@ -127,6 +127,16 @@ test('received texts: only emoji pictures pass, a withdrawal removes a sender, a
   expect([box!.width, box!.height]).toEqual([20, 20]);
   expect(alerted).toBe(false);
 
+  // Frames that carry no text or no known gift show nothing; frames come in order, so they
+  // have been handled once the next one shows.
+  await pushFrame(sample, text({ ct: { a: 1 }, nickName: '球迷戊' }));
+  await pushFrame(sample, text({ ct: [1, 2], nickName: '球迷戊' }));
+  await pushFrame(sample, text({ ct: '#0099', ctType: 3, nickName: '球迷戊' }));
+  await pushFrame(sample, text({ ct: '我说完了', nickName: '球迷己' }));
+  await expect(chat(page).getByText('我说完了')).toBeVisible();
+  await expect(chat(page).locator('.chat-line', { hasText: '球迷戊' })).toHaveCount(0);
+  await expect(chat(page).locator('.chat-list')).not.toContainText('[object Object]');
+
   // A withdrawal takes the sender's texts, whether the id came as a number or as text.
   await pushFrame(sample, text({ ct: '再来一个', from: '20001' }));
   await expect(chat(page).getByText('再来一个')).toBeVisible();

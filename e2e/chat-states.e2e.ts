@@ -37,6 +37,29 @@ test('before kick-off the room greets without a connection and its bar is inert'
   expect(socket.url).toBe('');
 });
 
+test('a failed room look-up shows its failure, and the retry enters the room', async ({
+  page,
+  sample,
+  baseURL,
+}) => {
+  await sample.force({ apiName: 'getChatroomInfoApi', status: 500 });
+  await forceRoom(sample, baseURL!);
+  await launch(page);
+  await openRoom(page, sample);
+  const failure = chat(page).locator('failure-state');
+  await expect(failure.locator('.failure-text')).toHaveText('网络异常,请稍后再试');
+  await expect(chat(page).getByText('进入中...')).toHaveCount(0);
+  await snap(page, 'chat-room-failed');
+
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(chat(page).locator('.chat-online')).toHaveText(/^\d+人在热聊$/);
+  await expect(chat(page).getByText('坐等进球')).toBeVisible();
+  await expect(chat(page).locator('chat-input-bar')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await snap(page, 'chat-room-retried');
+  expect(await sample.requests({ apiName: 'getChatroomInfoApi' })).toHaveLength(2);
+});
+
 test('a finished match shows its messages and that the room is closed', async ({
   page,
   sample,

@@ -154,7 +154,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SampleSe
     });
   }
 
-  attachChat(app, { state, control: options.control });
+  attachChat(app, { state, control: options.control, log });
   return { app, state, control };
 }
 

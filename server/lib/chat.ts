@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import { acceptClientFrame, memberOf, type ChatFrame, type ChatMember } from '../world/chat-frames';
+import { memberOf, readClientFrame, type ChatMember } from '../world/chat-frames';
 import type { SampleState } from './state';
 
 const ROOM_PATH = /^\/chatroomServer\/([^/?]+)/;
@@ -15,32 +15,26 @@ function roomOf(encoded: string): string | undefined {
   }
 }
 
-function frameOf(text: string): ChatFrame | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as ChatFrame)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export interface ChatOptions {
   state?: SampleState;
   /** Turns on "/__control/chat", which pushes a server frame into a room. */
   control?: boolean;
+  /** Where a refused frame is reported. */
+  log?: (line: string) => void;
 }
 
 /**
  * Match chat rooms: every message a member sends is passed to all members of the same room,
- * the sender included. Joins gain the online count and the users in the room; frames of the
- * server's own kinds or names, and texts that fail the content check, go nowhere.
+ * the sender included. Joins gain the online count and the users in the room. A frame that is
+ * no chat record of a member's kind with a text content, a frame over the size limit, and
+ * frames of the server's own names or texts that fail the content check go nowhere: the room
+ * has no error frame, so a refused frame is dropped with a log line and its socket stays open.
  * Rooms exist while someone is in them.
  */
 export function attachChat(app: FastifyInstance, options: ChatOptions = {}): void {
   const wss = new WebSocketServer({ noServer: true });
   const rooms = new Map<string, Map<WebSocket, ChatMember | null>>();
+  const log = options.log ?? ((line: string) => console.log(line));
   const isBanned = (from: unknown) =>
     options.state?.chatBans.has(Number(from)) === true && Number.isFinite(Number(from));
 
@@ -72,13 +66,14 @@ export function attachChat(app: FastifyInstance, options: ChatOptions = {}): voi
       // with the matching code once the error is reported.
       ws.on('error', () => ws.terminate());
       ws.on('message', (data, isBinary) => {
-        if (isBinary) return;
-        const text = data.toString();
-        const frame = frameOf(text);
-        // Anything that is no chat record is passed on as it came.
-        if (!frame) return broadcast(members, text);
-        if (!acceptClientFrame(frame, isBanned)) return;
-        if (Number(frame.ctType) === 4) {
+        const text = isBinary ? '' : data.toString();
+        const verdict = isBinary ? { refused: 'binary frame' } : readClientFrame(text, isBanned);
+        if ('refused' in verdict) {
+          log(`[chat] room ${JSON.stringify(roomId)}: frame dropped (${verdict.refused})`);
+          return;
+        }
+        const { frame } = verdict;
+        if (frame.ctType === 4) {
           members.set(ws, memberOf(frame));
           const users = [...members.values()].filter((m): m is ChatMember => m !== null);
           return broadcast(

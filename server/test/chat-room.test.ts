@@ -4,27 +4,63 @@ import { after, before, describe, it } from 'node:test';
 import WebSocket from 'ws';
 
 import { buildServer, type SampleServer } from '../app';
+import { CHAT_FRAME_MAX_BYTES } from '../world/chat-frames';
 
 const ROOM = 'r-test';
 
-function member(port: number): Promise<{ ws: WebSocket; heard: Record<string, unknown>[] }> {
+interface Member {
+  ws: WebSocket;
+  heard: Record<string, unknown>[];
+  /** Resolves once the member has heard a frame with this `msgUuid`. */
+  hears(msgUuid: string): Promise<void>;
+}
+
+function member(port: number): Promise<Member> {
   return new Promise((resolve, reject) => {
     const ws = new WebSocket(`ws://127.0.0.1:${port}/chatroomServer/${ROOM}`);
     const heard: Record<string, unknown>[] = [];
-    ws.on('message', (data) => heard.push(JSON.parse(String(data)) as Record<string, unknown>));
-    ws.once('open', () => resolve({ ws, heard }));
+    const waiting = new Map<string, () => void>();
+    ws.on('message', (data) => {
+      // Whatever came, as a record, so that a frame the room should not have passed shows.
+      let frame: Record<string, unknown> = { raw: String(data) };
+      try {
+        const value: unknown = JSON.parse(String(data));
+        if (value && typeof value === 'object') frame = value as Record<string, unknown>;
+      } catch {
+        // Kept raw.
+      }
+      heard.push(frame);
+      waiting.get(String(frame['msgUuid']))?.();
+    });
+    const hears = (msgUuid: string) =>
+      heard.some((m) => m['msgUuid'] === msgUuid)
+        ? Promise.resolve()
+        : new Promise<void>((done) => waiting.set(msgUuid, done));
+    ws.once('open', () => resolve({ ws, heard, hears }));
     ws.once('error', reject);
   });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+let marks = 0;
+
+/**
+ * Sends a good text after what `from` sent before and waits until every member has it: frames
+ * of one socket are handled in order, so whatever the room passed on has arrived by then.
+ */
+async function passedOn(from: Member, members: Member[]): Promise<string> {
+  const msgUuid = `mark-${++marks}`;
+  from.ws.send(JSON.stringify({ ctType: 1, ct: 'ok', from: 10001, msgUuid }));
+  await Promise.all(members.map((m) => m.hears(msgUuid)));
+  return msgUuid;
+}
 
 describe('chat rooms of the sample server', () => {
   let server: SampleServer;
   let port: number;
+  const logged: string[] = [];
 
   before(async () => {
-    server = await buildServer({ log: () => undefined, control: true });
+    server = await buildServer({ log: (line) => logged.push(line), control: true });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     port = (server.app.server.address() as { port: number }).port;
   });
@@ -36,9 +72,12 @@ describe('chat rooms of the sample server', () => {
     a.ws.send(
       JSON.stringify({ ct: '进入聊天室', ctType: 4, from: 10001, nickName: '老王', msgUuid: 'j1' }),
     );
-    await settle();
+    const mark = await passedOn(a, [a, b]);
     for (const heard of [a.heard, b.heard]) {
-      assert.equal(heard.length, 1);
+      assert.deepEqual(
+        heard.map((m) => m['msgUuid']),
+        ['j1', mark],
+      );
       assert.equal(heard[0]['online'], 2);
       assert.equal(heard[0]['msgUuid'], 'j1');
       assert.deepEqual(heard[0]['userInfoList'], [{ uid: 10001, nickName: '老王', photo: '' }]);
@@ -56,8 +95,7 @@ describe('chat rooms of the sample server', () => {
     it(`drops ${label} sent by a client`, async () => {
       const a = await member(port);
       a.ws.send(JSON.stringify(frame));
-      a.ws.send(JSON.stringify({ ctType: 1, ct: 'ok', from: 10001, msgUuid: 'x' }));
-      await settle();
+      await passedOn(a, [a]);
       assert.deepEqual(
         a.heard.map((m) => m['ct']),
         ['ok'],
@@ -70,10 +108,58 @@ describe('chat rooms of the sample server', () => {
     server.state.chatBans.set(10002, 7);
     const a = await member(port);
     a.ws.send(JSON.stringify({ ctType: 1, ct: 'hi', from: 10002 }));
-    await settle();
-    assert.equal(a.heard.length, 0);
+    await passedOn(a, [a]);
+    assert.deepEqual(
+      a.heard.map((m) => m['from']),
+      [10001],
+    );
     server.state.chatBans.clear();
     a.ws.close();
+  });
+
+  it('passes on nothing but chat records of a member, and keeps the sender in the room', async () => {
+    const [sender, other] = await Promise.all([member(port), member(port)]);
+    const text = (ct: string) => JSON.stringify({ ctType: 1, ct, from: 10001, msgUuid: 'big' });
+    // A text frame of exactly `bytes` bytes.
+    const filled = (bytes: number) => text('x'.repeat(bytes - text('').length));
+    const garbage: (string | Buffer)[] = [
+      '坐等进球',
+      '',
+      '[1,2]',
+      '42',
+      'null',
+      '{"ctType":1,"ct":{"a":1}}',
+      '{"ctType":1,"ct":[1,2]}',
+      '{"ctType":1,"ct":12}',
+      '{"ctType":3}',
+      '{"ct":"hi"}',
+      '{"ctType":"1","ct":"hi"}',
+      '{"ctType":5,"ct":"hi"}',
+      filled(CHAT_FRAME_MAX_BYTES + 1),
+      // Fewer characters than the limit, more bytes.
+      text('球'.repeat(1400)),
+      text('x'.repeat(1024 * 1024)),
+      Buffer.from('{"ctType":1,"ct":"binary"}'),
+    ];
+    logged.length = 0;
+    for (const frame of garbage) sender.ws.send(frame);
+    await passedOn(sender, [sender, other]);
+    for (const heard of [sender.heard, other.heard]) {
+      assert.deepEqual(
+        heard.map((m) => m['ct']),
+        ['ok'],
+      );
+    }
+    assert.equal(logged.filter((line) => line.includes('frame dropped')).length, garbage.length);
+    assert.equal(sender.ws.readyState, WebSocket.OPEN);
+
+    // A frame of exactly the limit still goes out.
+    const full = filled(CHAT_FRAME_MAX_BYTES);
+    assert.equal(Buffer.byteLength(full), CHAT_FRAME_MAX_BYTES);
+    sender.ws.send(full);
+    await other.hears('big');
+    sender.ws.close();
+    other.ws.close();
   });
 
   it('lets test control push a frame into a room', async () => {
@@ -81,11 +167,11 @@ describe('chat rooms of the sample server', () => {
     const res = await fetch(`http://127.0.0.1:${port}/__control/chat`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ roomId: ROOM, frame: { ctType: 6 } }),
+      body: JSON.stringify({ roomId: ROOM, frame: { ctType: 6, msgUuid: 'c1' } }),
     });
     assert.equal(res.status, 200);
-    await settle();
-    assert.deepEqual(a.heard, [{ ctType: 6 }]);
+    await a.hears('c1');
+    assert.deepEqual(a.heard, [{ ctType: 6, msgUuid: 'c1' }]);
     a.ws.close();
   });
 });

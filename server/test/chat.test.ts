@@ -68,8 +68,9 @@ describe('match chat', () => {
   it('passes a text to every member of the room', async () => {
     const [a, b] = await Promise.all([member(port), member(port)]);
     const heard = new Promise<string>((resolve) => b.once('message', (d) => resolve(String(d))));
-    a.send('坐等进球');
-    assert.equal(await heard, '坐等进球');
+    const text = JSON.stringify({ ct: '坐等进球', ctType: 1, from: 20001, msgUuid: 't1' });
+    a.send(text);
+    assert.equal(await heard, text);
     a.close();
     b.close();
   });

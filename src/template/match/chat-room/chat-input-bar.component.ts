@@ -2,6 +2,8 @@ import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } fr
 
 import { AppConfig } from '../../../core/app-config.service';
 import { Events } from '../../../core/events.service';
+import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../core/timers/timers';
 import { Keyboard } from '../../../native/keyboard';
 import {
   appendFakeCursor,
@@ -36,6 +38,13 @@ export class ChatInputBarComponent implements OnInit, OnDestroy, ChatInputPort {
   private readonly appConfig = inject(AppConfig);
   private readonly events = inject(Events);
   private readonly keyboard = inject(Keyboard);
+  /** Lowering the keyboard: its page's leave does that itself. */
+  private readonly pageTimers = injectPageTimers();
+  /**
+   * The header event after a blur and the resize sample: a leave must not lose the one that
+   * gives the match page its header back, nor leave the sample's gate shut.
+   */
+  private readonly timers = injectTimers();
 
   @Input({ required: true }) room!: ChatRoom;
   /** Before kick-off the bar is shown but nothing reacts. */
@@ -48,8 +57,7 @@ export class ChatInputBarComponent implements OnInit, OnDestroy, ChatInputPort {
   /** The field shows its placeholder. */
   empty = true;
   winHeight = 0;
-  private resizeTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private resizeSample: CancelTimer | null = null;
 
   get isIOS(): boolean {
     return this.appConfig.isIOS;
@@ -64,8 +72,6 @@ export class ChatInputBarComponent implements OnInit, OnDestroy, ChatInputPort {
 
   ngOnDestroy(): void {
     window.removeEventListener('resize', this.onResize);
-    if (this.resizeTimer) clearTimeout(this.resizeTimer);
-    for (const timer of this.timers) clearTimeout(timer);
     if (this.room?.input === this) this.room.input = null;
   }
 
@@ -156,7 +162,7 @@ export class ChatInputBarComponent implements OnInit, OnDestroy, ChatInputPort {
       insertFakeCursorAtCaret(field);
     }
     this.room.shouldShowShadow = false;
-    this.later(BLUR_TOPIC_MS, () => this.events.publish(HIDE_HEADER_TOPIC, { hide: false }));
+    this.timers.later(BLUR_TOPIC_MS, () => this.events.publish(HIDE_HEADER_TOPIC, { hide: false }));
   }
 
   showKeyboard(): void {
@@ -167,7 +173,7 @@ export class ChatInputBarComponent implements OnInit, OnDestroy, ChatInputPort {
   }
 
   hideKeyboard(): void {
-    this.later(HIDE_KEYBOARD_MS, () => {
+    this.pageTimers.later(HIDE_KEYBOARD_MS, () => {
       this.field?.nativeElement.blur();
       void this.keyboard.hide().catch(() => undefined);
     });
@@ -193,22 +199,14 @@ export class ChatInputBarComponent implements OnInit, OnDestroy, ChatInputPort {
   }
 
   private readonly onResize = () => {
-    if (this.resizeTimer) return;
-    this.resizeTimer = setTimeout(() => {
-      this.resizeTimer = null;
+    if (this.resizeSample) return;
+    this.resizeSample = this.timers.later(RESIZE_SAMPLE_MS, () => {
+      this.resizeSample = null;
       if (window.innerHeight > this.winHeight - KEYBOARD_CLOSED_PX) {
         const field = this.field?.nativeElement;
         if (field) field.contentEditable = 'false';
         this.events.publish(HIDE_HEADER_TOPIC, { hide: false });
       }
-    }, RESIZE_SAMPLE_MS);
+    });
   };
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
 }

@@ -1,6 +1,7 @@
 import type { ChatSocket, ChatSocketState } from '../../../native/chat-socket';
 import type { ChatMessageRecord } from '../../../core/match/chat-records';
-import { ChatRoom, type ChatRoomDeps, type ChatUserInfo } from './chat-room';
+import { Timers } from '../../../core/timers/timers';
+import { ChatRoom, type ChatRoomDeps, type ChatRoomTimers, type ChatUserInfo } from './chat-room';
 
 class FakeSocket implements ChatSocket {
   onopen: (() => void) | null = null;
@@ -28,7 +29,11 @@ class FakeSocket implements ChatSocket {
 const ME: ChatUserInfo = { id: 10001, nickName: '老王', userIcon: 'me.png', userLevel: 3 };
 
 function setup(
-  options: { user?: ChatUserInfo | null; check?: ChatRoomDeps['getChatroomUserContent'] } = {},
+  options: {
+    user?: ChatUserInfo | null;
+    check?: ChatRoomDeps['getChatroomUserContent'];
+    timers?: ChatRoomTimers;
+  } = {},
 ) {
   const socket = new FakeSocket();
   let n = 0;
@@ -66,7 +71,7 @@ function setup(
     report: vi.fn(),
     isIOS: () => false,
   };
-  const room = new ChatRoom(deps);
+  const room = new ChatRoom(deps, options.timers);
   room.matchId = 1001;
   const input = {
     markup: 'hi',
@@ -202,6 +207,38 @@ describe('ChatRoom receiving', () => {
     expect(room.msgList).toHaveLength(0);
   });
 
+  it('drops the frames of members that the protocol does not carry, counts included', async () => {
+    const { room, socket } = await liveRoom();
+    for (const frame of [
+      '{"ctType":1,"ct":{"a":1},"online":99}',
+      '{"ctType":1,"ct":[1,2],"online":99}',
+      '{"ctType":2,"ct":5,"online":99}',
+      '{"ctType":3,"ct":"#9999","online":99}',
+      '{"ct":"hi","online":99}',
+    ]) {
+      socket.onmessage!(frame);
+    }
+    expect([room.msgList, room.giftList, room.number]).toEqual([[], [], 23]);
+  });
+
+  it('lists the recent messages the protocol carries, and only those', async () => {
+    const env = setup();
+    vi.mocked(env.deps.getChatroomInfo).mockResolvedValue({
+      code: 1,
+      status: 1,
+      matchStatus: 0,
+      msgList: [
+        text({ ct: '好球' }),
+        text({ ct: { a: 1 } as unknown as string }),
+        { ctType: 3, ct: '#0001' },
+        { ctType: 3, ct: '#0099' },
+      ],
+    });
+    env.room.start();
+    await vi.waitFor(() => expect(env.room.status).toBe(1));
+    expect(env.room.msgList.map((m) => m.ct)).toEqual(['好球', '#0001']);
+  });
+
   it.each([
     [2, 'not started'],
     [0, 'finished'],
@@ -211,6 +248,61 @@ describe('ChatRoom receiving', () => {
     env.room.start();
     await vi.waitFor(() => expect(env.room.matchStatus).toBe(matchStatus));
     expect(env.deps.openSocket).not.toHaveBeenCalled();
+  });
+});
+
+describe('ChatRoom room information failing', () => {
+  it.each([
+    [
+      'a failed request',
+      () => Promise.reject({ errorCode: '500', errorMsg: '服务器繁忙' }),
+      { errorCode: '500', errorMsg: '服务器繁忙' },
+    ],
+    ['a failure without a record', () => Promise.reject(new Error('x')), '网络异常,请稍后再试'],
+    ['a refusing answer', () => Promise.resolve({ code: 0, msg: '房间不存在' }), '房间不存在'],
+    ['an answer without code', () => Promise.resolve({}), '网络异常,请稍后再试'],
+  ])('%s leaves the room entering with its failure; the retry enters', async (_l, fail, shown) => {
+    const env = setup();
+    vi.mocked(env.deps.getChatroomInfo).mockImplementationOnce(fail as never);
+    env.room.start();
+    await vi.waitFor(() => expect(env.room.failure).toEqual(shown));
+    expect([env.room.status, env.room.entering]).toEqual([5, false]);
+    expect(env.deps.openSocket).not.toHaveBeenCalled();
+
+    const retried = env.room.getChatroomInfo();
+    expect(env.room.entering).toBe(true);
+    // A second tap while the first retry runs asks nothing more.
+    void env.room.getChatroomInfo();
+    await retried;
+    expect(env.deps.getChatroomInfo).toHaveBeenCalledTimes(2);
+    expect([env.room.status, env.room.failure, env.room.number]).toEqual([1, null, 23]);
+    expect(env.deps.openSocket).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ChatRoom while its page is covered', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('counts new messages, reopens the user-list gate and announces a login', async () => {
+    const view = new Timers();
+    const { room, socket, deps } = await liveRoom({ timers: { room: new Timers(), view } });
+    const scrollToEnd = vi.spyOn(room as unknown as { scrollToEnd(): void }, 'scrollToEnd');
+    view.hold();
+    // Followed: the view waits, nothing scrolls a page that is not shown.
+    socket.receive(text({ ct: 'a' }));
+    vi.advanceTimersByTime(100);
+    expect(scrollToEnd).not.toHaveBeenCalled();
+
+    room.shouldAutoScroll = false;
+    socket.receive(text({ ct: 'b' }));
+    socket.receive({ ctType: 4, vipLevel: 0, userInfoList: [{ uid: 1 }] });
+    room.afterLogin();
+    vi.advanceTimersByTime(10_000);
+    expect(room.newMessage).toBe(1);
+    expect(room.dealServerMessageFlag).toBe(true);
+    expect(socket.sent.filter((m) => m.ctType === 4)).toHaveLength(2);
+    expect(deps.queryUserStatus).toHaveBeenCalledTimes(2);
   });
 });
 

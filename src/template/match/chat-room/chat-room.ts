@@ -1,3 +1,5 @@
+import { NETWORK_ERROR_TEXT, isErrorBody, msgOf } from '../../../core/error-envelope';
+import { Timers } from '../../../core/timers/timers';
 import type { ChatSocket } from '../../../native/chat-socket';
 import type { ChatMessageRecord, ChatRoomStatus, ChatUser } from '../../../core/match/chat-records';
 import type {
@@ -7,10 +9,12 @@ import type {
 import {
   GUEST_PHOTO,
   NETWORK_TEXT,
+  acceptChatMessage,
   buildUserInfo,
   contentVerdict,
   isItOfficial,
   messageVipLevel,
+  readChatFrame,
   setLimitForMsgList,
   withdrawTexts,
   type ChatSelf,
@@ -56,6 +60,16 @@ export interface ChatRoomDeps {
   isIOS(): boolean;
 }
 
+/**
+ * The room's two kinds of wait: `room` for its own state (gates, the send guard, the count of
+ * new messages), which runs on while its page is covered, since the socket does; `view` for
+ * what only moves the screen (following the list), which a screen holds while it is not shown.
+ */
+export interface ChatRoomTimers {
+  room: Timers;
+  view: Timers;
+}
+
 /** The input bar as the room drives it when a text goes out. */
 export interface ChatInputPort {
   /** The field's markup without the fake cursor. */
@@ -97,16 +111,27 @@ export class ChatRoom {
   input: ChatInputPort | null = null;
   /** Keys of the click reports: emoji, gift and send buttons. */
   rfcKeyMap: Record<string, string> = {};
+  /** Why the room information could not be had (a failure record or a text); null otherwise. */
+  failure: unknown = null;
+  /** The room information is being asked for. */
+  entering = false;
 
-  protected readonly timers = new Set<ReturnType<typeof setTimeout>>();
   protected destroyed = false;
+  protected readonly roomTimers: Timers;
+  protected readonly viewTimers: Timers;
   private socket: ChatSocket | null = null;
 
   /** 1 football, 2 basketball. */
   matchType: number | string = 1;
   matchId: string | number = '';
 
-  constructor(protected readonly deps: ChatRoomDeps) {}
+  constructor(
+    protected readonly deps: ChatRoomDeps,
+    timers: ChatRoomTimers = { room: new Timers(), view: new Timers() },
+  ) {
+    this.roomTimers = timers.room;
+    this.viewTimers = timers.view;
+  }
 
   /** The start of a room: user fields, then the room information and the chat status. */
   start(): void {
@@ -117,19 +142,27 @@ export class ChatRoom {
     void this.queryUserStatus(this.userId);
   }
 
+  /** The room information; a failure leaves the room entering, with its text and a retry. */
   async getChatroomInfo(): Promise<void> {
+    if (this.entering || this.status !== 5) return;
+    this.entering = true;
     let info: ChatRoomInfoRecord;
     try {
       info = await this.deps.getChatroomInfo(Number(this.matchType), this.matchId, true);
     } catch (error) {
       console.log('聊天室信息获取失败', error);
+      this.failure = isErrorBody(error) ? error : NETWORK_ERROR_TEXT;
       return;
+    } finally {
+      this.entering = false;
     }
     if (this.destroyed) return;
     if (!info || Number(info.code) !== 1) {
       console.log('聊天室信息无效', info?.code);
+      this.failure = msgOf(info);
       return;
     }
+    this.failure = null;
     if (Number(info.online)) this.number = Number(info.online);
     if (Array.isArray(info.userInfoList) && info.userInfoList.length > 0) {
       this.userInfoList = buildUserInfo(info.userInfoList, this.self());
@@ -141,7 +174,12 @@ export class ChatRoom {
     this.tips = info.tips ?? '';
     this.joinNum = Number(info.joinNum) || 0;
     this.gifts = Array.isArray(info.gifts) ? info.gifts : [];
-    if (Array.isArray(info.msgList)) this.msgList.push(...info.msgList);
+    if (Array.isArray(info.msgList)) {
+      for (const item of info.msgList) {
+        const message = acceptChatMessage(item);
+        if (message) this.msgList.push(message);
+      }
+    }
     if (this.status === 1 && this.matchStatus === 1) this.establishSocketConnection();
   }
 
@@ -158,14 +196,8 @@ export class ChatRoom {
       this.haveSaidHello = true;
     };
     socket.onmessage = (data) => {
-      let message: unknown;
-      try {
-        message = JSON.parse(data);
-      } catch {
-        return;
-      }
-      if (!message || typeof message !== 'object' || Array.isArray(message)) return;
-      const record = message as ChatMessageRecord;
+      const record = readChatFrame(data);
+      if (!record) return;
       if (Number(record.online)) this.number = Number(record.online);
       this.dealServerMessage(record);
       this.viewChanged();
@@ -213,7 +245,8 @@ export class ChatRoom {
 
   /** 300 ms after the login signal: the new user announces themselves. */
   afterLogin(): void {
-    this.later(AFTER_LOGIN_MS, () => {
+    // The login page covers the room's page while this runs: a wait of the room, not the view.
+    this.roomTimers.later(AFTER_LOGIN_MS, () => {
       this.userId = this.deps.userInfo()?.id ?? 0;
       this.sayHello();
       void this.queryUserStatus(this.userId);
@@ -236,7 +269,7 @@ export class ChatRoom {
           if (Array.isArray(message.userInfoList) && message.userInfoList.length > 0) {
             this.userInfoList = buildUserInfo(message.userInfoList, this.self());
           }
-          this.later(USER_LIST_GATE_MS, () => (this.dealServerMessageFlag = true));
+          this.roomTimers.later(USER_LIST_GATE_MS, () => (this.dealServerMessageFlag = true));
         }
         if (message.vipLevel === 2 || message.vipLevel === 3) this.confirmServerMessage(message);
         break;
@@ -264,11 +297,13 @@ export class ChatRoom {
     if (this.shouldAutoScroll) {
       // A touch on the list in the meantime has left follow mode: the list stays where the
       // user holds it, and the messages after it are counted.
-      this.laterForView(FOLLOW_DELAY_MS, () => {
-        if (this.shouldAutoScroll) this.scrollToEnd();
-      });
+      this.outsideAngular(() =>
+        this.viewTimers.later(FOLLOW_DELAY_MS, () => {
+          if (this.shouldAutoScroll) this.scrollToEnd();
+        }),
+      );
     } else {
-      this.later(FOLLOW_DELAY_MS, () => {
+      this.roomTimers.later(FOLLOW_DELAY_MS, () => {
         this.newMessage++;
         this.viewChanged();
       });
@@ -279,10 +314,9 @@ export class ChatRoom {
   async sendMessage(kind: 1 | 2): Promise<void> {
     if (this.isSending) return;
     this.isSending = true;
-    const guard = this.later(SEND_GUARD_MS, () => (this.isSending = false));
+    const cancelGuard = this.roomTimers.later(SEND_GUARD_MS, () => (this.isSending = false));
     const release = () => {
-      clearTimeout(guard);
-      this.timers.delete(guard);
+      cancelGuard();
       this.isSending = false;
     };
     if (this.deps.isIOS()) this.closePanelOf(kind);
@@ -347,7 +381,8 @@ export class ChatRoom {
     this.myMsgList.push(record);
     this.msgList.push(record);
     setLimitForMsgList(this.msgList);
-    this.later(SENT_SCROLL_MS, () => {
+    // Follow mode comes back even when the page is covered meanwhile: a wait of the room.
+    this.roomTimers.later(SENT_SCROLL_MS, () => {
       this.scrollToEnd();
       this.shouldAutoScroll = true;
       this.newMessage = 0;
@@ -384,8 +419,8 @@ export class ChatRoom {
     // A room opened later holds the app's socket now; its connection is not this room's to end.
     if (this.liveSocket) this.deps.socketSlot.closeSocket();
     this.socket = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.roomTimers.dispose();
+    this.viewTimers.dispose();
   }
 
   /** Scrolls the message list to its end; the screen fills this in. */
@@ -408,18 +443,9 @@ export class ChatRoom {
     // Nothing to redraw without a screen.
   }
 
-  /** A timer whose work changes only the view itself (scrolling), not the room's state. */
-  protected laterForView(ms: number, run: () => void): void {
-    this.later(ms, run);
-  }
-
-  protected later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
+  /** Starts a wait whose work only moves the view; a screen keeps it out of its page's checks. */
+  protected outsideAngular<T>(start: () => T): T {
+    return start();
   }
 
   private vipLevelNow(): number {

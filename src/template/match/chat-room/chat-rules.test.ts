@@ -1,4 +1,58 @@
-import { chatTextHtml, contentVerdict, messageVipLevel } from './chat-rules';
+import {
+  acceptChatMessage,
+  chatTextHtml,
+  contentVerdict,
+  messageVipLevel,
+  readChatFrame,
+} from './chat-rules';
+
+describe('readChatFrame', () => {
+  const member = { from: 20001, nickName: '球迷甲', fromPhoto: '', roomId: 'r1', msgUuid: 'm1' };
+  const frame = (fields: Record<string, unknown>) => JSON.stringify({ ...member, ...fields });
+
+  it.each([
+    ['a text', frame({ ctType: 1, ct: '好球' }), { ctType: 1, ct: '好球' }],
+    ['a second text kind', frame({ ctType: 2, ct: '' }), { ctType: 2, ct: '' }],
+    ['a known gift', frame({ ctType: 3, ct: '#0029' }), { ctType: 3, ct: '#0029' }],
+    ['a kind sent as digits', frame({ ctType: '3', ct: '#0001' }), { ctType: 3, ct: '#0001' }],
+    ['a join without content', frame({ ctType: 4, vipLevel: 2 }), { ctType: 4, vipLevel: 2 }],
+    ['a room close', '{"ctType":6}', { ctType: 6 }],
+    ['a withdrawal', '{"ctType":8,"from":20001}', { ctType: 8, from: 20001 }],
+  ])('takes %s', (_label, text, fields) => {
+    expect(readChatFrame(text)).toMatchObject(fields);
+  });
+
+  it.each([
+    ['an object ct', '{"ctType":1,"ct":{"a":1}}'],
+    ['an array ct', '{"ctType":1,"ct":[1,2]}'],
+    ['a number ct', '{"ctType":2,"ct":12}'],
+    ['a text without ct', '{"ctType":1,"nickName":"甲"}'],
+    ['an unknown gift', '{"ctType":3,"ct":"#0030"}'],
+    ['a gift that is no text', '{"ctType":3,"ct":1}'],
+    ['a frame without kind', '{"ct":"hi"}'],
+    ['a kind that is no whole number', '{"ctType":"1a","ct":"hi"}'],
+    ['a kind of another type', '{"ctType":[1],"ct":"hi"}'],
+    ['a JSON array', '[1,2]'],
+    ['a JSON number', '42'],
+    ['JSON null', 'null'],
+    ['no JSON', '坐等进球'],
+    ['an empty frame', ''],
+  ])('drops %s', (_label, text) => {
+    expect(readChatFrame(text)).toBeNull();
+  });
+
+  it('leaves out sender fields that are no text, keeping the message', () => {
+    const message = acceptChatMessage({
+      ctType: 1,
+      ct: 'hi',
+      from: { id: 1 },
+      nickName: { a: 1 },
+      fromPhoto: ['x'],
+      msgUuid: 7,
+    });
+    expect(message).toEqual({ ctType: 1, ct: 'hi' });
+  });
+});
 
 describe('contentVerdict', () => {
   it.each([

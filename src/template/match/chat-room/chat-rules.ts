@@ -1,6 +1,7 @@
+import { isRecord } from '../../../core/error-envelope';
 import type { ChatMessageRecord, ChatUser } from '../../../core/match/chat-records';
 import type { ChatContentCheckRecord } from '../../../core/match/football-centre-records';
-import { EMOJI_PATHS } from './chat-tables';
+import { EMOJI_PATHS, giftMap } from './chat-tables';
 
 /** The names under which the room's own announcements are sent. */
 export const OFFICIAL_NAMES: ReadonlySet<string> = new Set(['系统广播', '岚拓主播']);
@@ -12,6 +13,56 @@ export const NETWORK_TEXT = '网络异常';
 
 export function isItOfficial(message: ChatMessageRecord | null | undefined): boolean {
   return OFFICIAL_NAMES.has(message?.nickName ?? '');
+}
+
+/** Kinds whose content the room never reads: join, room closed, withdraw a user's texts. */
+const KINDS_WITHOUT_CONTENT: ReadonlySet<number> = new Set([4, 6, 8]);
+const GIFT_KIND = 3;
+/** Fields the screen shows or compares as text. */
+const TEXT_FIELDS = ['nickName', 'fromPhoto', 'msgUuid'] as const;
+
+/** The kind of a message as a whole number; a digit text is read as its number. */
+function kindOf(value: unknown): number | null {
+  const kind = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof kind === 'number' && Number.isInteger(kind) ? kind : null;
+}
+
+/**
+ * A message of the room as the room takes it, or null when it is dropped: a gift must name a
+ * gift of the table, every other kind that is drawn as a text must carry its content as text,
+ * and a message without a kind is nothing. Sender fields of another type are left out, so that
+ * no member's frame puts anything but text on the screen.
+ */
+export function acceptChatMessage(value: unknown): ChatMessageRecord | null {
+  if (!isRecord(value)) return null;
+  const kind = kindOf(value['ctType']);
+  if (kind === null) return null;
+  const ct = value['ct'];
+  if (kind === GIFT_KIND) {
+    if (typeof ct !== 'string' || !giftMap.has(ct)) return null;
+  } else if (!KINDS_WITHOUT_CONTENT.has(kind) && typeof ct !== 'string') {
+    return null;
+  }
+  const message: Record<string, unknown> = { ...value, ctType: kind };
+  for (const field of TEXT_FIELDS) {
+    if (field in message && typeof message[field] !== 'string') delete message[field];
+  }
+  const from = message['from'];
+  if (from !== undefined && typeof from !== 'string' && typeof from !== 'number') {
+    delete message['from'];
+  }
+  return message as ChatMessageRecord;
+}
+
+/** One frame of the chat socket as the room takes it, or null when it is dropped. */
+export function readChatFrame(text: string): ChatMessageRecord | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return acceptChatMessage(value);
 }
 
 /** The logged-in user as the room knows them; nothing for a guest. */

@@ -24,8 +24,10 @@ import { NavRouter } from '../../../core/nav-router.service';
 import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
 import { RootService } from '../../../core/root.service';
 import { StatisticsService } from '../../../core/statistics/statistics.service';
+import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
 import { ChatSocketFactory, newUuid } from '../../../native/chat-socket';
 import { Keyboard } from '../../../native/keyboard';
+import { FailureStateComponent } from '../../../widgets/failure-state/failure-state.component';
 import { FloatAdIconComponent } from '../../../widgets/float-ad-icon/float-ad-icon.component';
 import { ChatInputBarComponent } from './chat-input-bar.component';
 import { ChatRoom, type ChatRoomDeps } from './chat-room';
@@ -102,7 +104,13 @@ function roomDeps(): ChatRoomDeps {
 /** The chat room of a match (1 football, 2 basketball). */
 @Component({
   selector: 'chat',
-  imports: [ChatInputBarComponent, FloatAdIconComponent, ChatTextPipe, NgTemplateOutlet],
+  imports: [
+    ChatInputBarComponent,
+    FailureStateComponent,
+    FloatAdIconComponent,
+    ChatTextPipe,
+    NgTemplateOutlet,
+  ],
   templateUrl: './chat.component.html',
   styleUrl: './chat.component.scss',
 })
@@ -124,7 +132,9 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
   @ViewChild('list') list?: ElementRef<HTMLElement>;
 
   readonly guestPhoto = GUEST_PHOTO;
-  readonly popups = new GiftPopups(() => this.giftList);
+  // A pop-up's end frees its slot even when the page is covered meanwhile, or the queue would
+  // stop for good; the tick that fills the slots waits while the page is not shown.
+  readonly popups = new GiftPopups(() => this.giftList, this.roomTimers);
   scrolling = true;
   private listHeight: number | null = null;
   forbiddenWords = false;
@@ -133,25 +143,24 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
   registerTime: string | null = null;
   forbiddenTab = 0;
   readonly gagOptions = GAG_OPTIONS;
-  private giftTick: ReturnType<typeof setInterval> | null = null;
   private loginSubscription: Subscription | null = null;
   private page: HTMLElement | null = null;
   private destroyedView = false;
 
   constructor() {
-    super(roomDeps());
+    super(roomDeps(), { room: injectTimers(), view: injectPageTimers() });
   }
 
   ngOnInit(): void {
     this.rfcKeyMap = RFC_KEYS[Number(this.matchType)] ?? {};
     this.start();
     // The tick runs outside Angular: only a tick that shows or ends a pop-up redraws the page.
-    this.giftTick = this.zone.runOutsideAngular(() =>
-      setInterval(() => {
+    this.zone.runOutsideAngular(() =>
+      this.viewTimers.every(GIFT_TICK_MS, () => {
         if (this.giftList.length > 0) this.zone.run(() => this.popups.tick());
-      }, GIFT_TICK_MS),
+      }),
     );
-    this.later(FIRST_SCROLL_MS, () => this.scrollToEnd());
+    this.viewTimers.later(FIRST_SCROLL_MS, () => this.scrollToEnd());
     this.loginSubscription = this.loginCache.loginSuccessWatcher.subscribe(() => this.afterLogin());
     // Scrolls come with every followed message; they are watched outside Angular.
     this.zone.runOutsideAngular(() =>
@@ -164,8 +173,6 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyedView = true;
     this.destroy();
-    if (this.giftTick) clearInterval(this.giftTick);
-    this.popups.stop();
     this.loginSubscription?.unsubscribe();
     this.page?.removeEventListener('ionViewWillLeave', this.onPageLeave);
     this.content?.nativeElement.removeEventListener('scroll', this.onScroll);
@@ -212,9 +219,11 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
   monitorScroll(): void {
     if (!this.scrolling) return;
     this.scrolling = false;
-    this.laterForView(SCROLL_TEST_MS, () => {
+    // The gate must open again even when the page is covered before the test: a wait of the
+    // room, whose test is skipped while the view is not shown.
+    this.roomTimers.later(SCROLL_TEST_MS, () => {
       const content = this.content?.nativeElement;
-      if (content) {
+      if (content && !this.viewTimers.held) {
         const left = content.scrollHeight - content.clientHeight - content.scrollTop;
         if (left <= NEAR_END_PX) {
           const redraw = this.newMessage > 0 || !this.shouldAutoScroll;
@@ -253,8 +262,13 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
   }
 
   /** Following the list is a scroll only: it needs no change detection of the page. */
-  protected override laterForView(ms: number, run: () => void): void {
-    this.zone.runOutsideAngular(() => this.later(ms, run));
+  protected override outsideAngular<T>(start: () => T): T {
+    return this.zone.runOutsideAngular(start);
+  }
+
+  /** Asks for the room information again after it failed. */
+  retry(): void {
+    void this.getChatroomInfo();
   }
 
   // ---- Panels ----

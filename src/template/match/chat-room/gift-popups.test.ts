@@ -1,4 +1,5 @@
 import type { ChatMessageRecord } from '../../../core/match/chat-records';
+import { Timers } from '../../../core/timers/timers';
 import { GiftPopups } from './gift-popups';
 
 describe('GiftPopups', () => {
@@ -9,7 +10,7 @@ describe('GiftPopups', () => {
 
   it('takes one gift a tick: odd queue to slot one, even to slot two, a busy slot waits', () => {
     const queue = [gift('#0001'), gift('#0002'), gift('#0003')];
-    const popups = new GiftPopups(() => queue);
+    const popups = new GiftPopups(() => queue, new Timers());
     popups.tick();
     expect(popups.popUpGift?.ct).toBe('#0001');
     vi.advanceTimersByTime(1000);
@@ -29,7 +30,7 @@ describe('GiftPopups', () => {
 
   it('drops an unknown code without a pop-up', () => {
     const queue = [gift('#9999')];
-    const popups = new GiftPopups(() => queue);
+    const popups = new GiftPopups(() => queue, new Timers());
     popups.tick();
     expect(queue).toHaveLength(0);
     expect(popups.popUpGift).toBeNull();

@@ -1,4 +1,5 @@
 import type { ChatMessageRecord } from '../../../core/match/chat-records';
+import type { Timers } from '../../../core/timers/timers';
 import { giftMap } from './chat-tables';
 
 export const GIFT_TICK_MS = 1000;
@@ -7,13 +8,16 @@ export const GIFT_SHOW_MS = 4500;
 /**
  * The two gift pop-up slots. Each tick takes at most one gift off the queue: an even queue
  * length picks slot two, an odd one slot one, and a busy slot holds the queue for that tick.
+ * A slot is freed by the owner's timers, which end with the owner.
  */
 export class GiftPopups {
   popUpGift: ChatMessageRecord | null = null;
   popUpGift2: ChatMessageRecord | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly queue: () => ChatMessageRecord[]) {}
+  constructor(
+    private readonly queue: () => ChatMessageRecord[],
+    private readonly timers: Timers,
+  ) {}
 
   tick(): void {
     const list = this.queue();
@@ -25,16 +29,9 @@ export class GiftPopups {
     if (!giftMap.has(String(gift.ct))) return;
     if (second) this.popUpGift2 = gift;
     else this.popUpGift = gift;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(GIFT_SHOW_MS, () => {
       if (second) this.popUpGift2 = null;
       else this.popUpGift = null;
-    }, GIFT_SHOW_MS);
-    this.timers.add(timer);
-  }
-
-  stop(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    });
   }
 }

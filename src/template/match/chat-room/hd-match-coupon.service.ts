@@ -7,6 +7,8 @@ import { AppConfig } from '../../../core/app-config.service';
 import { RACE_STSTUS } from '../../../core/constants';
 import { HttpService } from '../../../core/http.service';
 import { LoginCacheService } from '../../../core/login-cache.service';
+import { injectTimers } from '../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../core/timers/timers';
 import { CouponService } from '../../../core/wallet/coupon.service';
 
 type Id = string | number;
@@ -44,13 +46,16 @@ export class HdMatchCouponService {
   private readonly loginCache = inject(LoginCacheService);
   private readonly alertService = inject(AlertService);
   private readonly couponService = inject(CouponService);
+  // The match page says when the user leaves (`leaveMatch`); the waits end with the service.
+  private readonly timers = injectTimers();
 
   hdStarted = true;
   /** Matches with nothing more to do until the next login. */
   cached: string[] = [];
   userCanJoin = true;
   succConfirmDesc: string | undefined;
-  timeTask: ReturnType<typeof setTimeout> | null = null;
+  /** Cancels the pending grant. */
+  timeTask: CancelTimer | null = null;
   /** Fires when the user leaves the coupon pop-up with its button. */
   readonly succConfirmSubject = new Subject<void>();
   /** Counts up at each `leaveMatch`, so that a check answering after the leave starts nothing. */
@@ -72,7 +77,7 @@ export class HdMatchCouponService {
     const id = String(qtMatchId);
     if (this.cached.includes(id)) return;
     const visit = this.visit;
-    setTimeout(() => void this.check(qtMatchId, visit), CHECK_DELAY_MS);
+    this.timers.later(CHECK_DELAY_MS, () => void this.check(qtMatchId, visit));
   }
 
   /** The user leaves the match page: a pending grant is dropped. */
@@ -82,7 +87,7 @@ export class HdMatchCouponService {
   }
 
   stopTimeCount(): void {
-    if (this.timeTask) clearTimeout(this.timeTask);
+    this.timeTask?.();
     this.timeTask = null;
   }
 
@@ -97,10 +102,10 @@ export class HdMatchCouponService {
   startTimeCount(qtMatchId: Id, limitTime: unknown): void {
     this.stopTimeCount();
     const seconds = Number(limitTime) || 0;
-    this.timeTask = setTimeout(() => {
+    this.timeTask = this.timers.later(seconds * 1000, () => {
       this.timeTask = null;
       void this.grant(qtMatchId);
-    }, seconds * 1000);
+    });
   }
 
   /** Applies a refusal of the server by its code. */
@@ -160,9 +165,9 @@ export class HdMatchCouponService {
     }
     this.cached.push(String(qtMatchId));
     void this.successConfirm(reply.coupon);
-    setTimeout(
-      () => this.couponService.refreshCouponList().catch(() => undefined),
+    this.timers.later(
       REFRESH_AFTER_MS,
+      () => void this.couponService.refreshCouponList().catch(() => undefined),
     );
   }
 }
