@@ -1,9 +1,11 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { AudioPlayer } from '../../native/audio';
 import { Vibration } from '../../native/vibration';
 import { describeFailure } from '../error-envelope';
 import { SessionStorageService } from '../storage.service';
+import { injectTimers } from '../timers/page-timers';
+import type { CancelTimer } from '../timers/timers';
 import { MatchDetailService } from './match-detail.service';
 import {
   GOAL_EVENT_TYPES,
@@ -94,18 +96,13 @@ export class GoalAlertService {
   /** The pop-up showed or went: a list whose timers run outside Angular's zone redraws here. */
   onPopupChange: () => void = () => undefined;
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private popupTimer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.stop();
-      if (this.popupTimer) clearTimeout(this.popupTimer);
-    });
-  }
+  /** Ended with the list that provides the service. */
+  private readonly timers = injectTimers();
+  private stopTimer: CancelTimer | null = null;
+  private endPopup: CancelTimer | null = null;
 
   get running(): boolean {
-    return this.timer !== null;
+    return this.stopTimer !== null;
   }
 
   /** Loads the two alert sounds; a sound that fails to load just stays silent. */
@@ -118,14 +115,14 @@ export class GoalAlertService {
   /** Starts announcing; a second start replaces the running timer. */
   start(): void {
     this.stop();
-    this.timer = setInterval(() => this.showEvent(), ALERT_INTERVAL_MS);
+    if (!this.timers.alive) return;
+    this.stopTimer = this.timers.every(ALERT_INTERVAL_MS, () => this.showEvent());
   }
 
   /** Stops announcing; the queue waits for the next start. */
   stop(): void {
-    if (!this.timer) return;
-    clearInterval(this.timer);
-    this.timer = null;
+    this.stopTimer?.();
+    this.stopTimer = null;
   }
 
   /** Empties the queue (the list was reloaded); the pop-up on show stays its time. */
@@ -225,12 +222,12 @@ export class GoalAlertService {
     };
     this.event = shown;
     this.onPopupChange();
-    if (this.popupTimer) clearTimeout(this.popupTimer);
-    this.popupTimer = setTimeout(() => {
-      this.popupTimer = null;
+    this.endPopup?.();
+    this.endPopup = this.timers.later(POPUP_MS, () => {
+      this.endPopup = null;
       if (this.event !== shown) return;
       this.event = null;
       this.onPopupChange();
-    }, POPUP_MS);
+    });
   }
 }

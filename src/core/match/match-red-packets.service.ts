@@ -6,6 +6,8 @@ import { Events } from '../events.service';
 import { HttpService } from '../http.service';
 import { NavRouter } from '../nav-router.service';
 import { SportDataHttp } from '../sport-data-http.service';
+import { injectTimers } from '../timers/page-timers';
+import type { CancelTimer } from '../timers/timers';
 import type {
   RedPacketAward,
   RedPacketCheckReply,
@@ -105,8 +107,10 @@ export class MatchRedPacketsService {
   /** Match id → time of the user's last join of one of its rains. */
   readonly joinedTime = new Map<string, number>();
   lockRain = false;
-  private quickTimer: ReturnType<typeof setInterval> | null = null;
-  private fullTimer: ReturnType<typeof setInterval> | null = null;
+  /** The app-wide refreshes: they run while the app does, whatever page is shown. */
+  private readonly timers = injectTimers();
+  private quickTimer: CancelTimer | null = null;
+  private fullTimer: CancelTimer | null = null;
   private quickStopped = false;
 
   constructor() {
@@ -220,19 +224,19 @@ export class MatchRedPacketsService {
 
   startRefresh(): void {
     if (!this.quickTimer && !this.quickStopped) {
-      this.quickTimer = setInterval(() => {
+      this.quickTimer = this.timers.every(this.refreshTime, () => {
         if (this.matchingIds.length === 0) {
-          clearInterval(this.quickTimer!);
+          this.quickTimer?.();
           this.quickTimer = null;
           this.quickStopped = true;
           return;
         }
         this.getRedPacketMatchesData(this.matchingIds).catch(() => undefined);
-      }, this.refreshTime);
+      });
     }
-    this.fullTimer ??= setInterval(
-      () => this.getRedPacketMatchesData().catch(() => undefined),
+    this.fullTimer ??= this.timers.every(
       FULL_REFRESH_MS,
+      () => void this.getRedPacketMatchesData().catch(() => undefined),
     );
   }
 

@@ -1,6 +1,7 @@
 import { ApplicationRef, Injectable, inject } from '@angular/core';
 
 import type { FollowSport } from '../kvel-cache.service';
+import { injectTimers } from '../timers/page-timers';
 import type { FollowReply, FollowType } from './football-records';
 import { MatchDetailService } from './match-detail.service';
 
@@ -53,6 +54,7 @@ export function outcomeOf(row: OddsRankRow | null | undefined): Outcome | undefi
 export class MatchService {
   private readonly matchDetail = inject(MatchDetailService);
   private readonly appRef = inject(ApplicationRef);
+  private readonly timers = injectTimers();
 
   /**
    * Follows (type 1) or unfollows (type 2) a match by its `qtMatchId`. After a confirmed
@@ -60,7 +62,7 @@ export class MatchService {
    */
   async followMatch(matchId: Id, type: FollowType, matchType: FollowSport): Promise<FollowReply> {
     const reply = await this.matchDetail.followMatch(matchId, type, matchType);
-    if (reply?.isSuccess) setTimeout(() => this.appRef.tick());
+    if (reply?.isSuccess) this.timers.later(0, () => this.appRef.tick());
     return reply;
   }
 

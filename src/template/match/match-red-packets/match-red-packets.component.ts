@@ -16,6 +16,8 @@ import { LoginCacheService } from '../../../core/login-cache.service';
 import type { RedPacketAward, RedPacketPrizeKind } from '../../../core/match/red-packet-records';
 import { MatchRedPacketsService } from '../../../core/match/match-red-packets.service';
 import { NavRouter } from '../../../core/nav-router.service';
+import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../core/timers/timers';
 import { CouponService } from '../../../core/wallet/coupon.service';
 
 /** What the user won of one prize kind. */
@@ -71,10 +73,13 @@ export class MatchRedPacketsComponent implements OnInit, OnDestroy {
   redPacketContainer: Record<number, RedPacketTally> = {};
   awardFlag = false;
   logined = true;
-  timeTask: ReturnType<typeof setInterval> | null = null;
-  private rainTimer: ReturnType<typeof setInterval> | null = null;
-  private packetTimer: ReturnType<typeof setInterval> | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The countdowns and the rain: held while the page is covered, ended with it. */
+  private readonly timers = injectPageTimers();
+  /** The packets' lives and the steps after a countdown: ended with the page only. */
+  private readonly waits = injectTimers();
+  timeTask: CancelTimer | null = null;
+  private rainTimer: CancelTimer | null = null;
+  private packetTimer: CancelTimer | null = null;
   private checking = false;
   private destroyed = false;
 
@@ -96,10 +101,9 @@ export class MatchRedPacketsComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    if (this.timeTask) clearInterval(this.timeTask);
+    this.timeTask?.();
     // The rain ends with its page: a rain left by the back key neither counts nor refreshes.
     this.stopRain();
-    for (const timer of this.timers) clearTimeout(timer);
     this.matchRedPacketsService.toUnlockRain();
     this.events.unsubscribe('loginSuccess', this.loginCheck);
   }
@@ -132,20 +136,20 @@ export class MatchRedPacketsComponent implements OnInit, OnDestroy {
 
   loadingCount(): void {
     if (this.timeTask || this.destroyed) return;
-    this.timeTask = setInterval(() => {
+    this.timeTask = this.timers.every(TICK_MS, () => {
       this.timeCount--;
       if (this.timeCount > 0) return;
-      clearInterval(this.timeTask!);
+      this.timeTask?.();
       this.timeTask = null;
       this.state = 2;
       this.later(RAIN_START_MS, () => this.startPacketTimeCount());
-    }, TICK_MS);
+    });
   }
 
   startPacketTimeCount(): void {
     this.createRedPacket();
-    this.packetTimer = setInterval(() => this.createRedPacket(), PACKET_EVERY_MS);
-    this.rainTimer = setInterval(() => {
+    this.packetTimer = this.timers.every(PACKET_EVERY_MS, () => this.createRedPacket());
+    this.rainTimer = this.timers.every(TICK_MS, () => {
       this.redPacketTimeCount--;
       const n = this.redPacketTimeCount;
       this.redPacketTimeCountStr = n >= 10 ? String(n) : `0${n}`;
@@ -155,7 +159,7 @@ export class MatchRedPacketsComponent implements OnInit, OnDestroy {
         this.state = 3;
         this.couponService.refreshCouponList().catch(() => undefined);
       });
-    }, TICK_MS);
+    });
   }
 
   createRedPacket(): void {
@@ -229,17 +233,13 @@ export class MatchRedPacketsComponent implements OnInit, OnDestroy {
   }
 
   private stopRain(): void {
-    if (this.rainTimer) clearInterval(this.rainTimer);
-    if (this.packetTimer) clearInterval(this.packetTimer);
+    this.rainTimer?.();
+    this.packetTimer?.();
     this.rainTimer = null;
     this.packetTimer = null;
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.waits.later(ms, run);
   }
 }

@@ -20,6 +20,8 @@ import type { MatchVideoInfoRecord } from '../../../../core/match/football-match
 import type { FtLiveListReply, BkLiveListReply } from '../../../../core/match/live-list-records';
 import { MatchDetailService } from '../../../../core/match/match-detail.service';
 import { NavRouter } from '../../../../core/nav-router.service';
+import { LivePoller } from '../../../../core/timers/live-poller';
+import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
 import { AutoScroller } from '../../../../widgets/directives/auto-scroll.directive';
 import type { LiveMatchEntry, LiveScheduleRow, LiveTickEntry } from './live-records';
 import {
@@ -50,12 +52,15 @@ export interface ChangeRaceEvent {
   target?: number;
 }
 
-type Timer = ReturnType<typeof setInterval>;
+type ScoreReply = LiveScoreMapRecord | BkLiveScoreReply;
+type ListReply = FtLiveListReply | BkLiveListReply;
 
 /**
  * The live tab of one sport: its live matches with one selected on the live card, the chat
  * count of that match and today's schedule, kept live by a score poll every 10 s and a list
- * poll every 60 s while the host page is shown.
+ * poll every 60 s while the host page is shown. Both polls are held from the host's leave
+ * (forwarded by the host, or the leave of a page around the tab) to its next entry, so that
+ * a list answer that arrives after the leave sets them only for the return.
  */
 @Directive()
 export abstract class BallLiveBase implements OnInit, OnDestroy {
@@ -81,13 +86,36 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
   loading = false;
   /** The title shows this day for as long as the tab lives. */
   readonly time = Date.now();
-  scoreInterval: Timer | undefined;
-  matchInterval: Timer | undefined;
+
+  /** The polls: held while the host page is left, ended with the tab. */
+  private readonly timers = injectPageTimers();
+  /** The strip's centring and the redraw after a leave: ended with the tab only. */
+  private readonly waits = injectTimers();
+  /** Every 10 s: the scores of the live matches. */
+  readonly scorePoll = new LivePoller<ScoreReply>(this.timers, {
+    period: SCORE_TICK_MS,
+    fetch: () => this.askScores(),
+    apply: (reply) => this.takeScores(reply),
+    failed: (err) => console.log('[live] scores failed', err),
+    onTick: () => console.log('直播刷新任务进行中~~~~'),
+  });
+  /** Every 60 s: both lists again, keeping the selection while its match is still live. */
+  readonly listPoll = new LivePoller<ListReply>(this.timers, {
+    period: LIST_TICK_MS,
+    fetch: () => this.askLists(),
+    apply: (reply) => {
+      this.takeReply(reply);
+      this.keepSelection();
+    },
+    failed: (err) => {
+      console.error('[live] lists failed', err);
+      this.keepSelection();
+    },
+  });
 
   @ViewChild('liveStrip') liveStrip?: ElementRef<HTMLElement>;
   @ViewChild('liveTitle') liveTitle?: ElementRef<HTMLElement>;
 
-  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
   private scroller: AutoScroller | undefined;
   private destroyed = false;
 
@@ -98,8 +126,6 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.stopRefreshTask();
-    for (const timer of this.pending) clearTimeout(timer);
-    this.pending.clear();
     this.scroller?.destroy();
   }
 
@@ -121,12 +147,16 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
     }
   }
 
+  /** The host page shows the tab again (forwarded by the host). */
   ionViewWillEnter(): void {
+    this.timers.show();
     this.startRefreshTask();
     this.autoStartVideo();
   }
 
+  /** The host page was left (forwarded by the host): the polls wait for its return. */
   ionViewDidLeave(): void {
+    this.timers.hide();
     this.stopRefreshTask();
     this.stopVideo();
   }
@@ -134,17 +164,28 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
   /** Fetches both lists; a failure is logged and keeps what is held. */
   async getMatchInfo(): Promise<void> {
     try {
-      if (this.matchType === FOOTBALL) {
-        const reply: FtLiveListReply = await this.liveListService.queryFtBallLiveList();
-        this.takeLists(reply?.liveMatchList, reply?.liveScheduleMatchList);
-      } else {
-        const reply: BkLiveListReply = await this.liveListService.queryBkBallLiveList();
-        this.takeLists(reply?.bkLiveMatchList, reply?.bkLiveScheduleMatchList);
-      }
-      if (!this.destroyed) this.startRefreshTask();
+      this.takeReply(await this.askLists());
     } catch (err) {
       console.error('[live] lists failed', err);
     }
+  }
+
+  private askLists(): Promise<ListReply> {
+    return this.matchType === FOOTBALL
+      ? this.liveListService.queryFtBallLiveList()
+      : this.liveListService.queryBkBallLiveList();
+  }
+
+  /** Takes a list answer and sets the polls (they run only while the host page shows). */
+  private takeReply(reply: ListReply): void {
+    if (this.matchType === FOOTBALL) {
+      const ft = reply as FtLiveListReply;
+      this.takeLists(ft?.liveMatchList, ft?.liveScheduleMatchList);
+    } else {
+      const bk = reply as BkLiveListReply;
+      this.takeLists(bk?.bkLiveMatchList, bk?.bkLiveScheduleMatchList);
+    }
+    if (!this.destroyed) this.startRefreshTask();
   }
 
   private takeLists(live: unknown, schedule: unknown): void {
@@ -160,58 +201,55 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
     // Basketball shows its schedule as it comes.
   }
 
+  /**
+   * Sets the two polls: the score poll only with live matches, the list poll always. Set
+   * while the host page is left, they start when it shows again.
+   */
   startRefreshTask(): void {
-    if (this.liveList.length && !this.scoreInterval) {
-      this.scoreInterval = setInterval(() => {
-        console.log('直播刷新任务进行中~~~~');
-        void this.getLiveScore();
-      }, SCORE_TICK_MS);
-    }
-    if (!this.matchInterval) {
-      this.matchInterval = setInterval(() => void this.refreshLists(), LIST_TICK_MS);
-    }
+    if (this.liveList.length) this.scorePoll.start();
+    this.listPoll.start();
   }
 
   stopRefreshTask(): void {
-    clearInterval(this.scoreInterval);
-    clearInterval(this.matchInterval);
-    this.scoreInterval = undefined;
-    this.matchInterval = undefined;
+    this.scorePoll.stop();
+    this.listPoll.stop();
   }
 
-  private async refreshLists(): Promise<void> {
-    await this.getMatchInfo();
+  /** After a 60 s list poll: a selected match that is no longer live gives way. */
+  private keepSelection(): void {
     if (this.destroyed) return;
     const id = this.selectedMatch?.matchId;
     const still = id !== undefined && this.liveList.some((m) => String(m.matchId) === String(id));
     if (!still) this.autoSelect();
   }
 
-  /** One score tick: only the ids of the live matches, five fields copied in place. */
-  async getLiveScore(): Promise<void> {
-    if (!this.liveList.length) return;
+  /** One score tick now: only the ids of the live matches, five fields copied in place. */
+  getLiveScore(): Promise<void> {
+    return this.scorePoll.refresh();
+  }
+
+  private askScores(): Promise<ScoreReply> | null {
+    if (!this.liveList.length) return null;
     const ids = this.liveList
       .map((m) => m?.matchId)
       .filter((id) => id !== undefined && id !== null && id !== '');
-    if (!ids.length) return;
-    try {
-      const reply: LiveScoreMapRecord | BkLiveScoreReply =
-        this.matchType === FOOTBALL
-          ? await this.liveListService.queryTimelyMatchInfo(ids)
-          : await this.liveListService.refreshBkMatches(ids);
-      const map = reply?.matchIdLiveMap as Record<string, LiveTickEntry> | undefined;
-      if (Number(reply?.code) !== 1 || !map) return;
-      for (const match of this.liveList) {
-        if (Object.hasOwn(map, String(match.matchId))) copyMatch(match, map[String(match.matchId)]);
-      }
-      const selected = this.selectedMatch;
-      if (selected && Object.hasOwn(map, String(selected.matchId))) {
-        copyMatch(selected, map[String(selected.matchId)]);
-      }
-      if (selected?.video) this.autoStartVideo();
-    } catch (err) {
-      console.log('[live] scores failed', err);
+    if (!ids.length) return null;
+    return this.matchType === FOOTBALL
+      ? this.liveListService.queryTimelyMatchInfo(ids)
+      : this.liveListService.refreshBkMatches(ids);
+  }
+
+  private takeScores(reply: ScoreReply): void {
+    const map = reply?.matchIdLiveMap as Record<string, LiveTickEntry> | undefined;
+    if (Number(reply?.code) !== 1 || !map) return;
+    for (const match of this.liveList) {
+      if (Object.hasOwn(map, String(match.matchId))) copyMatch(match, map[String(match.matchId)]);
     }
+    const selected = this.selectedMatch;
+    if (selected && Object.hasOwn(map, String(selected.matchId))) {
+      copyMatch(selected, map[String(selected.matchId)]);
+    }
+    if (selected?.video) this.autoStartVideo();
   }
 
   /** Selects the match selected last in either tab when it is live here, else the first. */
@@ -348,10 +386,8 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
   }
 
   private later(action: () => void): void {
-    const timer = setTimeout(() => {
-      this.pending.delete(timer);
+    this.waits.later(LATER_MS, () => {
       if (!this.destroyed) action();
-    }, LATER_MS);
-    this.pending.add(timer);
+    });
   }
 }

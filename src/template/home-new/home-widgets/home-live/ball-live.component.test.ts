@@ -160,7 +160,7 @@ describe('the live tabs', () => {
     tab.ionViewDidLeave();
     expect(redPackets.stopRedPacketSubscribe).toHaveBeenCalledTimes(1);
     expect(tab.selectedMatch?.toShow).toBe(2);
-    expect(tab.scoreInterval).toBeUndefined();
+    expect(tab.scorePoll.running).toBe(false);
     liveList.queryTimelyMatchInfo.mockClear();
     await vi.advanceTimersByTimeAsync(LIST_TICK_MS);
     expect(liveList.queryTimelyMatchInfo).not.toHaveBeenCalled();
@@ -170,9 +170,41 @@ describe('the live tabs', () => {
     expect(tab.selectedMatch?.toShow).toBe(1);
     fixture.destroy();
     expect(redPackets.stopRedPacketSubscribe).toHaveBeenCalledTimes(2);
-    expect(tab.scoreInterval).toBeUndefined();
-    expect(tab.matchInterval).toBeUndefined();
+    expect(tab.scorePoll.running).toBe(false);
+    expect(tab.listPoll.running).toBe(false);
   });
+
+  // Part 12.110: a list answer that arrives after the leave set both polls on the hidden tab.
+  it.each([
+    ['the full reload', (tab: FtBallLiveComponent) => void tab.doRefresh()],
+    ['the 60 s list poll', () => void vi.advanceTimersByTime(LIST_TICK_MS)],
+  ])(
+    'runs no poll after the leave when the answer of %s arrives late, and both on return',
+    async (_name, ask) => {
+      const { liveList } = setUp();
+      const tab = (await create(FtBallLiveComponent)).componentInstance;
+      let answer!: (reply: unknown) => void;
+      liveList.queryFtBallLiveList.mockImplementationOnce(
+        () => new Promise((resolve) => (answer = resolve)) as never,
+      );
+      liveList.queryFtBallLiveList.mockClear();
+      ask(tab);
+      expect(liveList.queryFtBallLiveList).toHaveBeenCalledTimes(1);
+      tab.ionViewDidLeave();
+      liveList.queryTimelyMatchInfo.mockClear();
+      answer({ liveMatchList: [live(1), live(2)] });
+      await vi.advanceTimersByTimeAsync(3 * LIST_TICK_MS);
+      expect(liveList.queryTimelyMatchInfo).not.toHaveBeenCalled();
+      expect(liveList.queryFtBallLiveList).toHaveBeenCalledTimes(1);
+      expect(vi.getTimerCount()).toBe(0);
+
+      tab.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(SCORE_TICK_MS);
+      expect(liveList.queryTimelyMatchInfo).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(LIST_TICK_MS - SCORE_TICK_MS);
+      expect(liveList.queryFtBallLiveList).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('opens outside videos only for web addresses', async () => {
     const { browser } = setUp();

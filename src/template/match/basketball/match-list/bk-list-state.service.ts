@@ -7,6 +7,7 @@ import { KvelCacheService } from '../../../../core/kvel-cache.service';
 import type { BkMatchRow } from '../../../../core/match/basketball-records';
 import type { LeagueFilterItem } from '../../../../core/match/football-records';
 import { MatchDetailService } from '../../../../core/match/match-detail.service';
+import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
 import {
   MatchSettingService,
   type BasketballListSetting,
@@ -69,14 +70,19 @@ export class BkListStateService implements OnDestroy {
   /** Handed to every row: its follow star asks here. */
   readonly subject = new Subject<MatchRowCommand<BkMatchRow>>();
   readonly paging = new ListPaging('篮球比赛列表加载失败');
+  /** The polls: held while the page is left, ended with the page. */
+  private readonly pageTimers = injectPageTimers();
+  /** The loading tail outlasts a leave of the page. */
+  private readonly waits = injectTimers();
   readonly scores = new BkLiveScores(
+    this.pageTimers,
     (ids) => this.matchDetail.refreshBkMatches(ids),
     () => this.matchIds,
   );
 
   onPageLoaded: (reply: BkMatchListResponse) => void = () => undefined;
 
-  private loadingTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelLoadingTail: () => void = () => undefined;
 
   constructor() {
     this.subject.subscribe((command) => {
@@ -109,7 +115,7 @@ export class BkListStateService implements OnDestroy {
 
   ngOnDestroy(): void {
     this.scores.stop();
-    clearTimeout(this.loadingTimer);
+    this.cancelLoadingTail();
     this.paging.drop();
     this.subject.complete();
   }
@@ -161,8 +167,8 @@ export class BkListStateService implements OnDestroy {
   private initPage(keepRows = false): void {
     this.paging.restart();
     this.loading = true;
-    clearTimeout(this.loadingTimer);
-    this.loadingTimer = setTimeout(() => (this.loading = false), LOADING_MS);
+    this.cancelLoadingTail();
+    this.cancelLoadingTail = this.waits.later(LOADING_MS, () => (this.loading = false));
     this.hasNext = false;
     if (keepRows) {
       this.scores.invalidate();

@@ -1,4 +1,5 @@
 import type { BkLiveScore, BkLiveScoreReply } from '../../../../core/match/basketball-records';
+import { Timers } from '../../../../core/timers/timers';
 import { LIVE_POLL_MS } from '../../shared/score-list-rules';
 import { BkLiveScores, mergeScores } from './bk-live-scores';
 
@@ -14,16 +15,18 @@ describe('live scores', () => {
   let ids: (string | number)[];
   let fetch: ReturnType<typeof vi.fn<(ids: (string | number)[]) => Promise<BkLiveScoreReply>>>;
   let scores: BkLiveScores;
+  let timers: Timers;
 
   beforeEach(() => {
     vi.useFakeTimers();
     ids = [5001, 5002];
     fetch = vi.fn(async () => ok({ '5001': live('40:38'), '5002': live('31:35') }));
-    scores = new BkLiveScores(fetch, () => ids);
+    timers = new Timers();
+    scores = new BkLiveScores(timers, fetch, () => ids);
   });
 
   afterEach(() => {
-    scores.stop();
+    timers.dispose();
     vi.useRealTimers();
   });
 
@@ -49,6 +52,17 @@ describe('live scores', () => {
     await vi.advanceTimersByTimeAsync(5 * LIVE_POLL_MS);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(scores.running).toBe(false);
+  });
+
+  it('asks nothing while the page is left, not even for a load that lands then, and goes on after its return', async () => {
+    scores.start();
+    timers.hold();
+    await scores.refresh();
+    await vi.advanceTimersByTimeAsync(3 * LIVE_POLL_MS);
+    expect(fetch).not.toHaveBeenCalled();
+    timers.resume();
+    await vi.advanceTimersByTimeAsync(LIVE_POLL_MS);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing while no row is loaded', async () => {

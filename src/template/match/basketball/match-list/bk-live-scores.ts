@@ -1,5 +1,7 @@
 import type { BkLiveScore } from '../../../../core/match/basketball-records';
-import { LiveScorePoller } from '../../shared/live-score-poller';
+import type { LivePoller } from '../../../../core/timers/live-poller';
+import type { Timers } from '../../../../core/timers/timers';
+import { scoreListPoller } from '../../shared/live-score-poll';
 import type { Id } from '../../shared/score-list-rules';
 
 function sameList(
@@ -44,21 +46,49 @@ export function mergeScores(
  * the list is shown. The rows read them from `scoreMap` by `matchId`, so a row's record is
  * never written by a tick.
  */
-export class BkLiveScores extends LiveScorePoller<BkLiveScore> {
+export class BkLiveScores {
   /** The last good reply, by `matchId`. */
   scoreMap: Record<string, BkLiveScore> = {};
+  private readonly poller: LivePoller<unknown>;
 
-  constructor(fetch: (matchIds: Id[]) => Promise<unknown>, matchIds: () => readonly Id[]) {
-    super(fetch, matchIds);
+  constructor(
+    timers: Timers,
+    fetch: (matchIds: Id[]) => Promise<unknown>,
+    matchIds: () => readonly Id[],
+  ) {
+    this.poller = scoreListPoller<BkLiveScore>(timers, {
+      fetch,
+      matchIds,
+      apply: (map) => (this.scoreMap = mergeScores(this.scoreMap, map)),
+    });
+  }
+
+  get running(): boolean {
+    return this.poller.running;
+  }
+
+  /** Starts the repeating poll; a second start keeps the one that runs. */
+  start(): void {
+    this.poller.start();
+  }
+
+  stop(): void {
+    this.poller.stop();
+  }
+
+  /** Asks once for the scores of all loaded rows; never fails. */
+  refresh(): Promise<void> {
+    return this.poller.refresh();
+  }
+
+  /** Forgets polls in flight: the rows were reset over the old ones. */
+  invalidate(): void {
+    this.poller.invalidate();
   }
 
   /** Empties the map along with the rows it belonged to. */
   clear(): void {
     this.invalidate();
     this.scoreMap = {};
-  }
-
-  protected override apply(map: Record<string, BkLiveScore>): void {
-    this.scoreMap = mergeScores(this.scoreMap, map);
   }
 }

@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { Events } from '../../../../core/events.service';
 import { NavRouter } from '../../../../core/nav-router.service';
+import { Timers } from '../../../../core/timers/timers';
 import { LIVE_POLL_MS } from '../../shared/score-list-rules';
 import { BkListChoicesService } from './bk-list-choices.service';
 import { BkListStateService } from './bk-list-state.service';
@@ -20,7 +21,7 @@ function setUp(params: Record<string, string> = {}) {
     closeAll: vi.fn(),
     scrollToTop: () => undefined,
   };
-  const state = { scores: new BkLiveScores(fetch, () => [5001, 5002]) };
+  const state = { scores: new BkLiveScores(new Timers(), fetch, () => [5001, 5002]) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: route },

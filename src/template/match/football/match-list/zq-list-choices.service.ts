@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { AlertService } from '../../../../core/alert/alert.service';
 import { AppConfig } from '../../../../core/app-config.service';
@@ -9,6 +9,7 @@ import type {
 } from '../../../../core/match/football-records';
 import { LoginCacheService } from '../../../../core/login-cache.service';
 import { NavRouter } from '../../../../core/nav-router.service';
+import { injectTimers } from '../../../../core/timers/page-timers';
 import { UserHabitKind, UserHabitService } from '../../../../core/user-habit.service';
 import type { MatchDayEntry } from '../../../../widgets/date-picker/match-date-picker-dialog.component';
 import {
@@ -63,7 +64,8 @@ export class ZqListChoicesService {
   private readonly navCtrl = inject(NavRouter);
   private readonly draw = inject(ZqLotteryDrawService);
   private readonly modals = inject(ZqListModalsService);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The switch waits outlast a leave of the page; they end with it. */
+  private readonly timers = injectTimers();
 
   game: ZqGame = HOT_GAME;
   statusType: ListStatus = null;
@@ -98,13 +100,6 @@ export class ZqListChoicesService {
 
   /** The next applied page fetches the draw of its issue. */
   private drawWithNextPage = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
-    });
-  }
 
   /** The full layout (game tabs, status drop-down); read at every redraw. */
   get full(): boolean {
@@ -342,10 +337,6 @@ export class ZqListChoicesService {
   }
 
   private after(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 }

@@ -42,7 +42,7 @@ describe('live statistics tab', () => {
     match.status = 2;
     await vi.advanceTimersByTimeAsync(LIVE_POLL_MS * 3);
     expect(standing).toHaveBeenCalledTimes(3);
-    expect(tab.interVal).toBeNull();
+    expect(tab.poll.running).toBe(false);
     tab.ngOnDestroy();
   });
 

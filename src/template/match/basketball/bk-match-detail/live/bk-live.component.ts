@@ -7,6 +7,8 @@ import { isSuccessCode } from '../../../../../core/error-envelope';
 import type { BkMatchRecord } from '../../../../../core/match/basketball-records';
 import { BkMatchDetailService } from '../../../../../core/match/bk-match-detail.service';
 import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
+import { LivePoller } from '../../../../../core/timers/live-poller';
+import { injectPageTimers, injectTimers } from '../../../../../core/timers/page-timers';
 import { RefresherContent } from '../../../../../widgets/refresh-content/refresher-content.component';
 import { OddsLoadingEmptyView } from '../../../shared/odds/odds-loading-empty.view';
 import { BkLiveCompareComponent } from './bk-live-compare.component';
@@ -65,33 +67,32 @@ export class BkLiveComponent implements OnInit, OnDestroy {
   hasTecData = false;
   loading1 = false;
   showHome = false;
-  interVal: ReturnType<typeof setInterval> | null = null;
 
   protected readonly fmtNum = fmtNum;
   private destroyed = false;
-  private readonly resets = new Set<ReturnType<typeof setTimeout>>();
+  /** The poll: held while the match page is left, ended with the tab. */
+  private readonly timers = injectPageTimers();
+  /** The loading resets outlast a leave of the page. */
+  private readonly waits = injectTimers();
+  /** Every 7 s while the match runs; the first tick that finds it not running ends it. */
+  readonly poll = new LivePoller<void>(this.timers, {
+    period: LIVE_POLL_MS,
+    ends: () => {
+      const status = Number(this.match?.status);
+      return !(this.match && status >= 1 && status <= 50);
+    },
+    fetch: () => this.getBkMatchStanding(false),
+    apply: () => undefined,
+  });
 
   ngOnInit(): void {
     void this.getBkMatchStanding(true);
-    this.interVal ??= setInterval(() => this.tick(), LIVE_POLL_MS);
+    this.poll.start();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.stop();
-    for (const timer of this.resets) clearTimeout(timer);
-    this.resets.clear();
-  }
-
-  private tick(): void {
-    const status = Number(this.match?.status);
-    if (this.match && status >= 1 && status <= 50) void this.getBkMatchStanding(false);
-    else this.stop();
-  }
-
-  private stop(): void {
-    if (this.interVal !== null) clearInterval(this.interVal);
-    this.interVal = null;
+    this.poll.stop();
   }
 
   isNBA(): boolean {
@@ -111,11 +112,7 @@ export class BkLiveComponent implements OnInit, OnDestroy {
       reply = undefined;
     }
     if (this.destroyed) return;
-    const reset = setTimeout(() => {
-      this.resets.delete(reset);
-      this.loading1 = false;
-    }, LOADING_RESET_MS);
-    this.resets.add(reset);
+    this.waits.later(LOADING_RESET_MS, () => (this.loading1 = false));
     if (!reply || !isSuccessCode(reply.code)) return;
     if (reply.awayTeamStVo || reply.homeTeamStVo) {
       this.awayTeamStVo = reply.awayTeamStVo ? this.dealData(reply.awayTeamStVo) : null;

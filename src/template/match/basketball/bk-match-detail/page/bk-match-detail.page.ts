@@ -20,6 +20,7 @@ import { errorMsgOf, isSuccessCode } from '../../../../../core/error-envelope';
 import { Events } from '../../../../../core/events.service';
 import { LoginCacheService } from '../../../../../core/login-cache.service';
 import type {
+  BkLiveScoreReply,
   BkMatchDetailReply,
   BkMatchRecord,
 } from '../../../../../core/match/basketball-records';
@@ -36,6 +37,8 @@ import { NavRouter } from '../../../../../core/nav-router.service';
 import { RootService } from '../../../../../core/root.service';
 import { ShareService } from '../../../../../core/share/share.service';
 import { SportDataHttp } from '../../../../../core/sport-data-http.service';
+import { LivePoller } from '../../../../../core/timers/live-poller';
+import { injectPageTimers, injectTimers } from '../../../../../core/timers/page-timers';
 import { UserHabitService } from '../../../../../core/user-habit.service';
 import { ScrollService } from '../../../../../core/widgets-support/scroll.service';
 import { AppLifecycle } from '../../../../../native/app-lifecycle';
@@ -149,7 +152,6 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
   showChose = false;
   tempOpt: BkFilterOption = emptyOption();
   showLiveMenu = false;
-  scoreInterval: ReturnType<typeof setInterval> | null = null;
   /** The page's content area, for the collapsing header's touch listening. */
   readonly scrollContent = {
     getScrollElement: async () => this.contentArea!.nativeElement,
@@ -162,7 +164,23 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
   private vsRequest = 0;
   private couponSubscription: Subscription | null = null;
   private tabStrip: AutoScroller | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Held from the page's leave to its next entry; ended with the page. */
+  private readonly timers = injectPageTimers();
+  /** Waits that must outlast a leave of the page (the reload button's spin). */
+  private readonly waits = injectTimers();
+  /** The score poll, set again at every did-enter; a finished match is not asked for. */
+  readonly scorePoll = new LivePoller<BkLiveScoreReply>(this.timers, {
+    period: POLL_MS,
+    fetch: () =>
+      pollSkips(this.matchDetail, this.matchId)
+        ? null
+        : this.matchDetailService.refreshBkMatches([this.matchId!]),
+    apply: (reply) => {
+      const entry = reply?.matchIdLiveMap?.[String(this.matchId)];
+      if (!isSuccessCode(reply?.code) || !entry || !this.matchDetail) return;
+      applyLiveScore(this.matchDetail, entry);
+    },
+  });
   private readonly stopResume = inject(AppLifecycle).onResume(() => void this.onResume());
 
   ngOnInit(): void {
@@ -193,8 +211,8 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
     if (this.covered || this.destroyed) return;
     this.events.subscribe('showBkVsDetail', this.onShowVsDetail);
     this.events.subscribe('chat-room-hide-header', this.onHideHeader);
-    this.stopPoll();
-    this.scoreInterval = setInterval(() => void this.refreshScore(), POLL_MS);
+    this.scorePoll.stop();
+    this.scorePoll.start();
   }
 
   ionViewWillLeave(): void {
@@ -212,8 +230,6 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
       this.events.unsubscribe(`bkShowChooseOpt${match['matchObjectId']}`);
       this.events.unsubscribe(`initWindMark${this.qtMatchId}`);
     }
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.tabStrip?.destroy();
   }
 
@@ -223,16 +239,11 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
     this.events.unsubscribe('cancel-play', this.onCancelPlay);
     this.matchDetailService.isPlaying = false;
     this.events.unsubscribe('showBkVsDetail');
-    this.stopPoll();
+    this.scorePoll.stop();
     this.events.unsubscribe('chat-room-hide-header', this.onHideHeader);
     this.coupon.leaveMatch();
     this.couponSubscription?.unsubscribe();
     this.couponSubscription = null;
-  }
-
-  private stopPoll(): void {
-    if (this.scoreInterval !== null) clearInterval(this.scoreInterval);
-    this.scoreInterval = null;
   }
 
   async getMatchData(): Promise<void> {
@@ -288,18 +299,9 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
     this.tabStrip = strip ? new AutoScroller(strip) : null;
   }
 
-  async refreshScore(): Promise<void> {
-    const id = this.matchId;
-    if (pollSkips(this.matchDetail, id)) return;
-    let reply;
-    try {
-      reply = await this.matchDetailService.refreshBkMatches([id!]);
-    } catch {
-      return;
-    }
-    const entry = reply?.matchIdLiveMap?.[String(id)];
-    if (!isSuccessCode(reply?.code) || !entry || !this.matchDetail) return;
-    applyLiveScore(this.matchDetail, entry);
+  /** One score poll now; settles when its answer is handled. */
+  refreshScore(): Promise<void> {
+    return this.scorePoll.refresh();
   }
 
   async updateFollow(event?: Event): Promise<void> {
@@ -356,7 +358,7 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
       void this.alertService.msg(PLAY_FAILED);
       return;
     }
-    this.later(ROTATE_STOP_MS, () => (this.rotate = false));
+    this.waits.later(ROTATE_STOP_MS, () => (this.rotate = false));
     // A page that was left meanwhile must not start playing behind the one on top.
     if (this.destroyed || this.covered) return;
     if (!isSuccessCode(reply?.code)) {
@@ -486,12 +488,9 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
     void this.orientation.lock('portrait').catch(() => undefined);
   }
 
+  /** Runs `run` after `ms` unless the page is left or destroyed first. */
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 
   protected swallow(event: Event): void {

@@ -14,6 +14,8 @@ import type {
 import { MatchDetailService } from '../../../../../core/match/match-detail.service';
 import { DateFormatPipe } from '../../../../../core/pipes/date-format.pipe';
 import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
+import { LivePoller } from '../../../../../core/timers/live-poller';
+import { injectPageTimers } from '../../../../../core/timers/page-timers';
 import { ScrollService } from '../../../../../core/widgets-support/scroll.service';
 import { RefresherContent } from '../../../../../widgets/refresh-content/refresher-content.component';
 import { MatchStandingFootballComponent } from '../standing/match-standing-football.component';
@@ -63,8 +65,16 @@ export class FtLiveEventComponent implements OnInit, OnDestroy {
   protected readonly legend = EVENT_LEGEND;
   protected readonly kindOf = eventKind;
   protected readonly onRight = onRight;
-  private timer: ReturnType<typeof setInterval> | null = null;
   private destroyed = false;
+  /** Held while the match page is left, ended with the tab. */
+  private readonly timers = injectPageTimers();
+  /** The 10 s events reload; a tick that finds the match not live ends it. */
+  private readonly poll = new LivePoller<void>(this.timers, {
+    period: POLL_MS,
+    ends: () => !this.matchDetail.matching(this.match.matchStatus),
+    fetch: () => this.doRefresh(),
+    apply: () => undefined,
+  });
 
   ngOnInit(): void {
     if (this.matchId !== undefined) void this.getMatchDetail(this.matchId);
@@ -72,8 +82,7 @@ export class FtLiveEventComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.poll.stop();
   }
 
   async getMatchDetail(matchId: string | number): Promise<void> {
@@ -112,15 +121,7 @@ export class FtLiveEventComponent implements OnInit, OnDestroy {
 
   /** Polls while the match was live when the tab opened; a later status is not followed. */
   refreshTimetask(): void {
-    if (this.timer !== null) return;
-    this.timer = setInterval(() => {
-      if (this.matchDetail.matching(this.match.matchStatus)) {
-        void this.doRefresh();
-      } else if (this.timer !== null) {
-        clearInterval(this.timer);
-        this.timer = null;
-      }
-    }, POLL_MS);
+    this.poll.start();
   }
 
   toShowMore(): void {

@@ -35,8 +35,11 @@ import { UserHabitService } from '../../../../../core/user-habit.service';
 import { ScrollService } from '../../../../../core/widgets-support/scroll.service';
 import { AppConfig } from '../../../../../core/app-config.service';
 import { AppLifecycle } from '../../../../../native/app-lifecycle';
+import { LivePoller } from '../../../../../core/timers/live-poller';
+import { injectPageTimers, injectTimers } from '../../../../../core/timers/page-timers';
 import { ScreenOrientation } from '../../../../../native/screen-orientation';
 import { AutoScroller } from '../../../../../widgets/directives/auto-scroll.directive';
+import { FailureStateComponent } from '../../../../../widgets/failure-state/failure-state.component';
 import { HdMatchCouponService } from '../../../chat-room/hd-match-coupon.service';
 import { ScrollTabAreaDirective } from '../../../../../widgets/directives/scroll-tab-area.directive';
 import { MatchFilterPopupComponent } from '../header/match-filter-popup.component';
@@ -52,13 +55,13 @@ import {
   probeStanding,
   queryFollowStatus,
 } from './first-tab';
-import { LiveScorePoll } from './live-score-poll';
 import { MatchShare } from './match-share';
 import { MATCH_PAGE } from './match-page-token';
 import {
   FT_DETAIL_HABIT,
   MEDIA_START_DELAY_MS,
   PLAY_FAILED,
+  POLL_MS,
   ROTATE_STOP_MS,
   TAB_REDRAW_MS,
   TAB_URL_WORDS,
@@ -70,11 +73,15 @@ import {
   isExternal,
   isPlayable,
   matchObjectIdOf,
+  pollEnds,
   videoRefusal,
   type HeaderType,
 } from './match-page-rules';
 
 type Handler = (...args: never[]) => void;
+
+/** The failure text of a refused load that names none. */
+export const LOAD_FAILED = '比赛信息加载失败';
 
 /** The page of one football match: header with score and media, tab bar and tab contents. */
 @Component({
@@ -87,6 +94,7 @@ type Handler = (...args: never[]) => void;
     MatchFilterPopupComponent,
     LiveSidebarComponent,
     FtPageComponent,
+    FailureStateComponent,
   ],
   providers: [
     ScrollService,
@@ -136,6 +144,11 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
   showChose = false;
   showLiveMenu = false;
   hideTabForRoom = false;
+  /** The first load failed: its failure (an error record, or the refusal's text) is shown. */
+  loadFailed = false;
+  loadFailure: unknown = null;
+  /** True while the first load (or its retry) runs. */
+  loadBusy = false;
   readonly tabsUrlStr = TAB_URL_WORDS;
   /** The page's content area, for the collapsing header's touch listening. */
   readonly scrollContent = {
@@ -150,11 +163,18 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
   private chooseTopic: string | null = null;
   private couponSubscription: Subscription | null = null;
   private tabStrip: AutoScroller | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly poll = new LiveScorePoll(
-    () => this.match.matchStatus,
-    () => void this.getRefreshData(),
-  );
+  /** Held from the page's leave to its next entry; ended with the page. */
+  private readonly timers = injectPageTimers();
+  /** Waits that must outlast a leave of the page (the reload button's spin). */
+  private readonly waits = injectTimers();
+  /** The 20 s score poll: it ends at the first tick that finds the match finished. */
+  private readonly poll = new LivePoller<LiveScoreMapRecord>(this.timers, {
+    period: POLL_MS,
+    ends: () => pollEnds(this.match.matchStatus),
+    fetch: () => this.matchDetail.queryTimelyMatchInfo([this.matchId ?? '']),
+    apply: (reply) => this.applyRefresh(reply),
+    failed: (error) => console.log('比分刷新失败', error),
+  });
   private readonly stopResume = inject(AppLifecycle).onResume(() => void this.onResume());
 
   ngOnInit(): void {
@@ -189,8 +209,6 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
     this.destroyed = true;
     if (this.chooseTopic) this.events.unsubscribe(this.chooseTopic, this.onShowChooseOpt);
     this.stopResume();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.tabStrip?.destroy();
   }
 
@@ -206,19 +224,30 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
     this.couponSubscription = null;
   }
 
+  /**
+   * Loads the match. A failed load (a failed request, a refusal, a reply without the match)
+   * shows its failure in place of the tabs, with a retry that loads again.
+   */
   async getMatchData(): Promise<void> {
+    if (this.loadBusy || this.loaded) return;
+    this.loadBusy = true;
     let reply: FtMatchInfoReply;
     try {
       reply = await this.matchDetail.queryMatchInfoById(this.matchId, this.qtMatchId);
     } catch (error) {
       console.log('比赛信息加载失败', error);
+      this.failLoad(error ?? {});
       return;
+    } finally {
+      this.loadBusy = false;
     }
     if (this.destroyed) return;
     if (!isSuccessCode(reply?.code) || !reply.leagueMatchVO) {
-      void this.alertService.msg(reply?.msg ?? '', 2000);
+      this.failLoad(typeof reply?.msg === 'string' && reply.msg ? reply.msg : LOAD_FAILED);
       return;
     }
+    this.loadFailed = false;
+    this.loadFailure = null;
     const match = reply.leagueMatchVO;
     this.match = match;
     this.matchId = match.leagueMatchId ?? this.matchId;
@@ -232,7 +261,7 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
     applyScores(match, match.score);
     // A page covered before its match arrived starts polling when it shows again.
     if (Number(match.matchStatus) !== 2 && !this.covered) {
-      void this.getRefreshData();
+      void this.poll.refresh();
       this.poll.start();
     }
     void this.loadVideoInfo().then((entry) => {
@@ -275,21 +304,29 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
     this.tabStrip = strip ? new AutoScroller(strip) : null;
   }
 
-  async getRefreshData(): Promise<void> {
-    const id = this.matchId;
-    let reply: LiveScoreMapRecord;
-    try {
-      reply = await this.matchDetail.queryTimelyMatchInfo([id ?? '']);
-    } catch (error) {
-      console.log('比分刷新失败', error);
-      return;
-    }
+  /** The first load's retry. */
+  retryLoad(): void {
+    void this.getMatchData();
+  }
+
+  /** One score poll now; settles when its answer is handled. */
+  getRefreshData(): Promise<void> {
+    return this.poll.refresh();
+  }
+
+  private failLoad(failure: unknown): void {
+    if (this.destroyed) return;
+    this.loadFailed = true;
+    this.loadFailure = failure;
+  }
+
+  private applyRefresh(reply: LiveScoreMapRecord): void {
     if (this.destroyed) return;
     if (!isSuccessCode(reply?.code)) {
       void this.alertService.msg(reply?.msg ?? '');
       return;
     }
-    const entry = reply.matchIdLiveMap?.[String(id)];
+    const entry = reply.matchIdLiveMap?.[String(this.matchId)];
     if (!entry) return;
     this.match.matchStatus = entry.status;
     this.match.elapsedTime = entry.elapsedTime;
@@ -365,7 +402,7 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
       void this.alertService.msg(PLAY_FAILED);
       return;
     }
-    this.later(ROTATE_STOP_MS, () => (this.rotate = false));
+    this.waits.later(ROTATE_STOP_MS, () => (this.rotate = false));
     // A page that was left meanwhile must not start playing behind the one on top.
     if (this.destroyed || this.covered) return;
     if (!isSuccessCode(reply?.code)) {
@@ -471,12 +508,9 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
     void this.orientation.lock('portrait').catch(() => undefined);
   }
 
+  /** Runs `run` after `ms` unless the page is left or destroyed first. */
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 
   protected swallow(event: Event): void {

@@ -1,4 +1,3 @@
-import { LiveScorePoll } from './live-score-poll';
 import {
   applyScores,
   clockText,
@@ -6,6 +5,7 @@ import {
   followRefusalText,
   isPlayable,
   matchObjectIdOf,
+  pollEnds,
   videoRefusal,
 } from './match-page-rules';
 
@@ -102,48 +102,15 @@ describe('match page rules', () => {
 });
 
 describe('the score poll', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  function poll(status: unknown) {
-    const state = { status };
-    const fetch = vi.fn();
-    return { state, fetch, poll: new LiveScorePoll(() => state.status, fetch) };
-  }
-
-  it.each([[12], [0], [3], [7], [8], ['2']])('keeps polling a match at status %j', (status) => {
-    const { fetch, poll: p } = poll(status);
-    p.start();
-    vi.advanceTimersByTime(60_000);
-    expect(fetch).toHaveBeenCalledTimes(status === '2' ? 0 : 3);
-  });
-
-  it('stops at the first tick that finds the match finished, and starts no second timer', () => {
-    const { state, fetch, poll: p } = poll(12);
-    p.start();
-    vi.advanceTimersByTime(20_000);
-    state.status = 2;
-    vi.advanceTimersByTime(20_000);
-    expect(p.running).toBe(false);
-    state.status = 12;
-    p.start();
-    vi.advanceTimersByTime(40_000);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    p.stop();
-    p.start();
-    vi.advanceTimersByTime(20_000);
-    expect(fetch).toHaveBeenCalledTimes(2);
-  });
-
-  it('runs one timer however often it is started, and none after stop', () => {
-    const { fetch, poll: p } = poll(11);
-    p.start();
-    p.start();
-    vi.advanceTimersByTime(20_000);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    p.stop();
-    vi.advanceTimersByTime(60_000);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(vi.getTimerCount()).toBe(0);
+  it.each([
+    [12, false],
+    [0, false],
+    [3, false],
+    [7, false],
+    [8, false],
+    ['2', true],
+    [2, true],
+  ])('a match at status %j ends the poll: %s', (status, ends) => {
+    expect(pollEnds(status)).toBe(ends);
   });
 });

@@ -19,6 +19,8 @@ import type {
 import { MatchDetailService } from '../../../../../core/match/match-detail.service';
 import { NavRouter } from '../../../../../core/nav-router.service';
 import { MtaDirective } from '../../../../../core/statistics/mta.directive';
+import { LivePoller } from '../../../../../core/timers/live-poller';
+import { injectPageTimers } from '../../../../../core/timers/page-timers';
 import { RingAnglePipe } from '../../../../data/basketball/ring-angle.pipe';
 import { percentage, standingPairs, tapAction, tapParams } from './standing-rules';
 
@@ -53,8 +55,19 @@ export class MatchStandingFootballComponent implements OnChanges, OnDestroy {
   protected readonly percentage = percentage;
   /** Kept per embedding screen, so the report's one-time funnel flag behaves. */
   protected params: Record<string, number> | undefined;
-  private timer: ReturnType<typeof setInterval> | null = null;
   private destroyed = false;
+  /** Held while the page around the block is left, ended with the block. */
+  private readonly timers = injectPageTimers();
+  /**
+   * The 10 s reload while the status input says live; a tick that finds it not live ends it
+   * for as long as the block lives.
+   */
+  private readonly poll = new LivePoller<void>(this.timers, {
+    period: POLL_MS,
+    ends: () => !this.matchDetail.matching(this.matchStatus as number),
+    fetch: () => this.doRefresh(),
+    apply: () => undefined,
+  });
 
   ngOnChanges(): void {
     this.params = tapParams(Number(this.from));
@@ -63,8 +76,7 @@ export class MatchStandingFootballComponent implements OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.poll.stop();
   }
 
   async init(): Promise<void> {
@@ -125,14 +137,7 @@ export class MatchStandingFootballComponent implements OnChanges, OnDestroy {
 
   /** Reloads every 10 s while the status input says live; a tick that finds it not live stops. */
   refreshTimetask(): void {
-    if (this.timer !== null) return;
-    this.timer = setInterval(() => {
-      if (this.matchDetail.matching(this.matchStatus as number)) {
-        void this.doRefresh();
-        return;
-      }
-      if (this.timer !== null) clearInterval(this.timer);
-    }, POLL_MS);
+    this.poll.start();
   }
 
   toMatchFtDetailLive(): void {

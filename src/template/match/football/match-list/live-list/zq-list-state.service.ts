@@ -12,9 +12,11 @@ import type {
 import { GoalAlertService } from '../../../../../core/match/goal-alert.service';
 import { MatchSettingService } from '../../../../../core/match/match-setting.service';
 import { MatchService } from '../../../../../core/match/match.service';
+import type { LivePoller } from '../../../../../core/timers/live-poller';
+import { Timers } from '../../../../../core/timers/timers';
 import type { MatchRowCommand } from '../../../../../widgets/football-match-row/match-row';
 import { ListPaging, completeEvent, type PendingEvent } from '../../../shared/list-paging';
-import { LiveScorePoller } from '../../../shared/live-score-poller';
+import { scoreListPoller } from '../../../shared/live-score-poll';
 import { sameGame } from '../../../shared/score-list-rules';
 import { FOLLOW_GAME, POOL_GAME } from '../zq-list-rules';
 import { ZqListLoaderService, type DayPage, type FollowedPage } from './zq-list-loader.service';
@@ -80,28 +82,32 @@ export class ZqListStateService {
   onRowsChanged: () => void = () => undefined;
 
   readonly paging = new ListPaging('比分列表加载失败');
-  readonly poller: LiveScorePoller<LiveScoreEntry>;
+  readonly poller: LivePoller<unknown>;
 
   private isEntered = false;
   private readonly zone = inject(NgZone);
+  /**
+   * The list's polls: held from the leave to the next entry (the list follows its pages and
+   * its tab itself), ended with the list. Resumed outside Angular's zone, see `onRowsChanged`.
+   */
+  private readonly timers = new Timers();
 
   constructor() {
     const matchDetail = inject(MatchDetailService);
-    this.poller = new LiveScorePoller<LiveScoreEntry>(
-      (ids) => matchDetail.queryTimelyMatchInfo(ids),
-      () => this.liveMatch.keys(),
-      {
-        apply: (map) => {
-          let changed = false;
-          for (const [id, entry] of Object.entries(map)) {
-            const row = this.liveMatch.get(id);
-            if (row && applyLiveEntry(row, entry)) changed = true;
-          }
-          if (changed) this.onRowsChanged();
-        },
-        onTick: () => void this.alerts.fetchEvents(this.liveMatch, this.followLiveMatch),
+    this.timers.hold();
+    this.poller = scoreListPoller<LiveScoreEntry>(this.timers, {
+      fetch: (ids) => matchDetail.queryTimelyMatchInfo(ids),
+      matchIds: () => this.liveMatch.keys(),
+      apply: (map) => {
+        let changed = false;
+        for (const [id, entry] of Object.entries(map)) {
+          const row = this.liveMatch.get(id);
+          if (row && applyLiveEntry(row, entry)) changed = true;
+        }
+        if (changed) this.onRowsChanged();
       },
-    );
+      onTick: () => void this.alerts.fetchEvents(this.liveMatch, this.followLiveMatch),
+    });
     this.alerts.preloadSounds();
     this.alerts.onPopupChange = () => this.onRowsChanged();
     const subscription = this.subject.subscribe((message) => {
@@ -109,6 +115,7 @@ export class ZqListStateService {
     });
     inject(DestroyRef).onDestroy(() => {
       this.leave();
+      this.timers.dispose();
       subscription.unsubscribe();
     });
   }
@@ -205,6 +212,7 @@ export class ZqListStateService {
     }
     void this.alerts.fetchEvents(this.liveMatch, this.followLiveMatch);
     this.zone.runOutsideAngular(() => {
+      this.timers.resume();
       this.poller.start();
       this.alerts.start();
     });
@@ -213,6 +221,7 @@ export class ZqListStateService {
   /** Leave of the page: both timers stop; the alert queue waits for the next entry. */
   leave(): void {
     this.isEntered = false;
+    this.timers.hold();
     this.poller.stop();
     this.alerts.stop();
   }

@@ -3,6 +3,7 @@ import { DestroyRef, Directive, Input, OnChanges, inject } from '@angular/core';
 import { Events } from '../../../../../../core/events.service';
 import type { BkMatchRecord } from '../../../../../../core/match/basketball-records';
 import type { BkFilterOption } from '../../../../../../core/match/bk-match-page-records';
+import { injectTimers } from '../../../../../../core/timers/page-timers';
 
 /** The event of the pull-to-refresh control, or nothing for a reload of our own. */
 export type RefreshEvent = { complete(): unknown } | false | null | undefined;
@@ -29,14 +30,8 @@ export abstract class AnalysisFilterTab implements OnChanges {
   id = '';
 
   private started = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    this.destroyRef.onDestroy(() => {
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
-    });
-  }
+  /** The loading tails outlast a leave of the page; they end with the sub-tab. */
+  private readonly timers = injectTimers();
 
   ngOnChanges(): void {
     if (this.started || !this.match || !this.matchId || !this.match['matchObjectId']) return;
@@ -80,11 +75,7 @@ export abstract class AnalysisFilterTab implements OnChanges {
 
   /** Runs `fn` after the loading hold unless the sub-tab has gone by then. */
   protected later(fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, LOADING_HOLD_MS);
-    this.timers.add(timer);
+    this.timers.later(LOADING_HOLD_MS, fn);
   }
 }
 

@@ -11,6 +11,7 @@ import type { BkMatchRecord } from '../../../../../../core/match/basketball-reco
 import { BkMatchDetailService } from '../../../../../../core/match/bk-match-detail.service';
 import { NavRouter } from '../../../../../../core/nav-router.service';
 import { RootService } from '../../../../../../core/root.service';
+import { injectTimers } from '../../../../../../core/timers/page-timers';
 import { ShareService } from '../../../../../../core/share/share.service';
 import { VipService } from '../../../../../../core/vip/vip.service';
 import { VipTrialService } from '../../../../../../core/vip/vip-trial.service';
@@ -120,7 +121,8 @@ export class BkInformationComponent implements OnInit, DoCheck, OnDestroy {
   matchForecast: string[] = [];
 
   private started = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The tab's waits outlast a leave of the page (the login page covers it); end with it. */
+  private readonly timers = injectTimers();
   private destroyed = false;
 
   private readonly onLogin = () => {
@@ -146,8 +148,6 @@ export class BkInformationComponent implements OnInit, DoCheck, OnDestroy {
     this.destroyed = true;
     this.events.unsubscribe('loginSuccess', this.onLogin);
     this.events.unsubscribe('buyVipSuccess', this.onBuyVip);
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   getIsMembers(): void {
@@ -277,10 +277,8 @@ export class BkInformationComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(ms, () => {
       if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 }

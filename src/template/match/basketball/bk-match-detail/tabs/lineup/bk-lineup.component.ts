@@ -5,6 +5,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '../../../../../../core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '../../../../../../core/error-envelope';
+import { injectTimers } from '../../../../../../core/timers/page-timers';
 import type {
   BkInjuryReply,
   BkLineupReply,
@@ -56,7 +57,8 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
 
   private started = false;
   private destroyed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The loading tail outlasts a leave of the page; it ends with the tab. */
+  private readonly timers = injectTimers();
 
   ngOnInit(): void {
     this.startWhenRecordArrives();
@@ -69,7 +71,6 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
   }
 
   get hasStarters(): boolean {
@@ -97,12 +98,10 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
     } catch (error) {
       if (!this.destroyed) void this.alertService.msg(errorMsgOf(error), 2000);
     }
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(LOADING_HOLD_MS, () => {
       this.loading1 = false;
       done?.();
-    }, LOADING_HOLD_MS);
-    this.timers.add(timer);
+    });
   }
 
   async getBkMatchInjury(): Promise<void> {

@@ -5,6 +5,7 @@ import { AlertService } from '../../../../../../core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '../../../../../../core/error-envelope';
 import type { BkMatchRecord } from '../../../../../../core/match/basketball-records';
 import { BkMatchDetailService } from '../../../../../../core/match/bk-match-detail.service';
+import { injectTimers } from '../../../../../../core/timers/page-timers';
 import { isAverageRow, type BkOddsProviderRow, type BkOddsReply } from './bk-odds-rules';
 
 /** A pull-to-refresh gesture, completed when its load ends. */
@@ -42,7 +43,8 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
 
   private oddsLoaded = false;
   private destroyed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The loading tail outlasts a leave of the page; it ends with the list. */
+  private readonly timers = injectTimers();
 
   ngOnInit(): void {
     void this.getKeyPoint();
@@ -56,8 +58,6 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   protected abstract fetchOdds(matchId: string | number): Promise<BkOddsReply>;
@@ -128,10 +128,6 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
   }
 
   private later(run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, LOADING_HOLD_MS);
-    this.timers.add(timer);
+    this.timers.later(LOADING_HOLD_MS, run);
   }
 }

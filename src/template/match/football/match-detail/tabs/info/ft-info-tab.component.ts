@@ -13,6 +13,7 @@ import { NavRouter } from '../../../../../../core/nav-router.service';
 import { RootService } from '../../../../../../core/root.service';
 import { RfcDirective } from '../../../../../../core/statistics/rfc.directive';
 import { ShareService } from '../../../../../../core/share/share.service';
+import { injectTimers } from '../../../../../../core/timers/page-timers';
 import { VipService } from '../../../../../../core/vip/vip.service';
 import { VipTrialService } from '../../../../../../core/vip/vip-trial.service';
 import { InfoForecastBlockView } from '../../../../shared/intelligence/info-forecast-block.view';
@@ -114,7 +115,8 @@ export class FtInfoTabComponent implements OnInit, OnDestroy {
   awayNews: string[] = [];
   matchForecast: string[] = [];
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The tab's waits outlast a leave of the page (the login page covers it); end with it. */
+  private readonly timers = injectTimers();
   private destroyed = false;
 
   private readonly onLogin = () => {
@@ -135,8 +137,6 @@ export class FtInfoTabComponent implements OnInit, OnDestroy {
     this.destroyed = true;
     this.events.unsubscribe('loginSuccess', this.onLogin);
     this.events.unsubscribe('buyVipSuccess', this.onBuyVip);
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   async getMatchDetail(matchId: string | number): Promise<void> {
@@ -272,10 +272,8 @@ export class FtInfoTabComponent implements OnInit, OnDestroy {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(ms, () => {
       if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 }

@@ -6,6 +6,8 @@ import { ChartLoader, type Chart } from '../../../../../../../core/chart-loader.
 import { isSuccessCode } from '../../../../../../../core/error-envelope';
 import { MatchDetailService } from '../../../../../../../core/match/match-detail.service';
 import { RfcDirective } from '../../../../../../../core/statistics/rfc.directive';
+import { injectTimers } from '../../../../../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../../../../../core/timers/timers';
 import { RefresherContent } from '../../../../../../../widgets/refresh-content/refresher-content.component';
 import { FtAnalysisFilterBase } from '../analysis-filter-base';
 import { count } from '../analysis-rules';
@@ -114,7 +116,9 @@ export class AnalyzeTechnicalComponent extends FtAnalysisFilterBase implements O
   chart: Chart | null = null;
 
   protected readonly blocks = BLOCKS;
-  private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The radar's drawing waits: they outlast a leave of the page, and end with the block. */
+  private readonly timers = injectTimers();
+  private cancelDraw: CancelTimer = () => undefined;
   private destroyed = false;
 
   ngOnInit(): void {
@@ -127,7 +131,7 @@ export class AnalyzeTechnicalComponent extends FtAnalysisFilterBase implements O
 
   override ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.drawTimer);
+    this.cancelDraw();
     this.chart?.dispose();
     this.chart = null;
     super.ngOnDestroy();
@@ -164,8 +168,8 @@ export class AnalyzeTechnicalComponent extends FtAnalysisFilterBase implements O
       }
       this.pieData = reply;
       this.hasPieData = true;
-      clearTimeout(this.drawTimer);
-      this.drawTimer = setTimeout(() => void this.initEch(reply), DRAW_DELAY);
+      this.cancelDraw();
+      this.cancelDraw = this.timers.later(DRAW_DELAY, () => void this.initEch(reply));
     } catch {
       // The radar on screen stays.
     }
