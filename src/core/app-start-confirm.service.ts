@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 
 import { AlertService } from './alert/alert.service';
 import { escapeHtml } from './alert/escape-html';
+import { apiPath } from './api-path';
 import { AppConfig } from './app-config.service';
 import { HttpService } from './http.service';
 import { LoginCacheService } from './login-cache.service';
@@ -97,7 +98,7 @@ export class AppStartConfirm {
    * when a notice showed; fails when the query fails.
    */
   async showExpertMonthPushExpireLog(): Promise<boolean> {
-    const reply = await this.http.get<PushExpiryReply | null>('/api/push/checkAllExpire');
+    const reply = await this.http.get<PushExpiryReply | null>(apiPath`/api/push/checkAllExpire`);
     if (!reply) return false;
     for (const name of EXPIRY_LISTS) {
       const marks = this.readExpiryMarks();

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AlertService } from './alert/alert.service';
 import { escapeHtml } from './alert/escape-html';
+import { apiPath } from './api-path';
 import { AppConfig } from './app-config.service';
 import { HttpService } from './http.service';
 
@@ -27,7 +28,7 @@ export class CheckVersionService {
   async checkVersion(): Promise<void> {
     let reply: VersionReply | null;
     try {
-      reply = await this.http.get<VersionReply>('/api/appVersion/checkNew', this.query());
+      reply = await this.http.get<VersionReply>(apiPath`/api/appVersion/checkNew`, this.query());
     } catch {
       void this.alertService.msg('检查版本时发生网络异常，请稍后再试!', TOAST_MS);
       return;

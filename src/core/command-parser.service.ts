@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
+import { type ApiPath, apiPath } from './api-path';
 import { HttpService } from './http.service';
 import { NavRouter } from './nav-router.service';
 import { PageParams } from './page-registry';
 
-export const COMMAND_PARSE_PATH = '/api/hd/vip/bargain/command/parse';
+export const COMMAND_PARSE_PATH: ApiPath = apiPath`/api/hd/vip/bargain/command/parse`;
 
 /** From the first to the last "ð" of one line, with at least one character between. */
 const SERVER_COMMAND = /\u00f0.+\u00f0/;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from './api-path';
 import { HttpService } from './http.service';
 import { RootService, type PromotionContact } from './root.service';
 
@@ -18,7 +19,7 @@ export class ConstConfigService {
   /** Loads the customer-service contact into the root state; on failure the built-in one stays. */
   async initConstConfig(): Promise<void> {
     try {
-      const reply = await this.http.get<ConstConfigReply>('/api/app/const/config');
+      const reply = await this.http.get<ConstConfigReply>(apiPath`/api/app/const/config`);
       if (reply?.promotion) this.rootService.promotion = reply.promotion;
     } catch {
       // The built-in contact stays until the next launch asks again.

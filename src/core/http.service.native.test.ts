@@ -5,6 +5,7 @@ import type { Mock } from 'vitest';
 
 import { NativeHttp, type NativeHttpReply } from '../native/native-http';
 import { AlertService } from './alert/alert.service';
+import { apiPath } from './api-path';
 import { AppConfig } from './app-config.service';
 import { Events } from './events.service';
 import { HttpService } from './http.service';
@@ -62,7 +63,7 @@ describe('HttpService (native shell)', () => {
 
   it('goes through the plug-in and keeps the device id', async () => {
     native.get.mockResolvedValue(reply('{"a":1}'));
-    await expect(http.get('/api/x', { params: { n: 5 }, timeout: 1500 })).resolves.toEqual({
+    await expect(http.get(apiPath`/api/x`, { params: { n: 5 }, timeout: 1500 })).resolves.toEqual({
       a: 1,
     });
     const [url, params, headers, seconds] = native.get.mock.calls[0];
@@ -76,7 +77,7 @@ describe('HttpService (native shell)', () => {
   it('encodes every query name and value of a POST and sends the body as JSON', async () => {
     native.post.mockResolvedValue(reply('{}'));
     const body = { text: 'a&b', empty: '' };
-    await http.post('/api/p', body, { params: { 'q&x': 'a b=c', tags: ['x/y', 'z'] } });
+    await http.post(apiPath`/api/p`, body, { params: { 'q&x': 'a b=c', tags: ['x/y', 'z'] } });
     const [url, sent, headers, seconds] = native.post.mock.calls[0];
     expect(url).toBe(
       `${API}/api/p?q%26x=a%20b%3Dc&tags=x%2Fy&tags=z&agentId=2335040&platform=ios&appVersion=7.3.0`,
@@ -90,7 +91,7 @@ describe('HttpService (native shell)', () => {
   it('sends no stored token that the plug-in could not send, and logs the user out', async () => {
     localStorage.setItem('kvel_token', 'abc\r\ndef');
     native.get.mockResolvedValue(reply('{}'));
-    await http.get('/api/x');
+    await http.get(apiPath`/api/x`);
     expect(native.get.mock.calls[0][2]).toMatchObject({ kvelToken: '' });
     expect(localStorage.getItem('kvel_token')).toBeNull();
     expect(ajaxLogin).toHaveBeenCalledExactlyOnceWith({ popRoot: true });
@@ -99,7 +100,7 @@ describe('HttpService (native shell)', () => {
   describe('replies', () => {
     it('settles a JSON record parsed', async () => {
       native.get.mockResolvedValue(reply('{"isSuccess":false}'));
-      await expect(http.get('/api/x')).resolves.toEqual({ isSuccess: false });
+      await expect(http.get(apiPath`/api/x`)).resolves.toEqual({ isSuccess: false });
     });
 
     it.each([
@@ -114,7 +115,7 @@ describe('HttpService (native shell)', () => {
       ],
     ])('fails %s', async (_name, answer, code, text) => {
       native.get.mockResolvedValue(answer);
-      await expect(http.get('/api/x')).rejects.toEqual({ errorCode: code, errorMsg: text });
+      await expect(http.get(apiPath`/api/x`)).rejects.toEqual({ errorCode: code, errorMsg: text });
     });
   });
 
@@ -132,12 +133,15 @@ describe('HttpService (native shell)', () => {
       ['a thrown error', new Error('boom'), 'system_error', NETWORK_TEXT],
     ])('maps %s', async (_name, failure, code, text) => {
       native.get.mockRejectedValue(failure);
-      await expect(http.get('/api/x')).rejects.toMatchObject({ errorCode: code, errorMsg: text });
+      await expect(http.get(apiPath`/api/x`)).rejects.toMatchObject({
+        errorCode: code,
+        errorMsg: text,
+      });
     });
 
     it('reads a login code from the error text', async () => {
       native.post.mockRejectedValue({ status: 401, error: '{"errorCode":"no_token"}' });
-      await expect(http.post('/api/x')).rejects.toEqual({
+      await expect(http.post(apiPath`/api/x`)).rejects.toEqual({
         errorCode: 'no_token',
         errorMsg: '用户未登录',
       });

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
 import { AlertService } from './alert/alert.service';
+import { apiPath } from './api-path';
 import { AppConfig } from './app-config.service';
 import { Events } from './events.service';
 import { HttpService } from './http.service';
@@ -79,7 +80,7 @@ describe('HttpService (web view)', () => {
       ],
       ['sends only the defaults without params', undefined, DEFAULTS],
     ])('%s', async (_name, params, expected) => {
-      const done = http.get('/api/x', { params });
+      const done = http.get(apiPath`/api/x`, { params });
       const req = backend.expectOne((r) => r.url === `${API}/api/x`);
       expect(queryOf(req.request.params)).toEqual(expected);
       req.flush({ ok: 1 });
@@ -87,7 +88,7 @@ describe('HttpService (web view)', () => {
     });
 
     it('percent-encodes "+" in a query value instead of letting it turn into a blank', () => {
-      void http.get('/api/x', { params: { phone: '+8613800000000' } });
+      void http.get(apiPath`/api/x`, { params: { phone: '+8613800000000' } });
       const req = backend.expectOne(() => true);
       expect(req.request.urlWithParams).toContain('phone=%2B8613800000000');
       req.flush({});
@@ -95,7 +96,7 @@ describe('HttpService (web view)', () => {
 
     it('removes the empty fields of a POST body in place', async () => {
       const body: Record<string, unknown> = { a: null, b: '', c: [], d: 0, e: false };
-      const done = http.post('/api/y', body);
+      const done = http.post(apiPath`/api/y`, body);
       const req = backend.expectOne(`${API}/api/y?${new URLSearchParams(DEFAULTS)}`);
       expect(req.request.method).toBe('POST');
       expect(req.request.body).toEqual({ d: 0, e: false });
@@ -105,7 +106,7 @@ describe('HttpService (web view)', () => {
     });
 
     it('adds kvelSessionId to the sport-data query and cleans the body', () => {
-      void http.sportDataPost('/sportdata/f', { apiName: 'getBkLeagueList', order: null });
+      void http.sportDataPost(apiPath`/sportdata/f`, { apiName: 'getBkLeagueList', order: null });
       const req = backend.expectOne((r) => r.url === `${DATA}/sportdata/f`);
       expect(queryOf(req.request.params)).toEqual({
         ...DEFAULTS,
@@ -119,7 +120,7 @@ describe('HttpService (web view)', () => {
   it('sends the four identity headers over same-named caller headers', () => {
     storage.set('kvel_token', 'tok-1');
     storage.set('session_login_cookie', 'captcha-7');
-    void http.get('/api/x', { headers: { KvelToken: 'forged', validateCode: '1234' } });
+    void http.get(apiPath`/api/x`, { headers: { KvelToken: 'forged', validateCode: '1234' } });
     const req = backend.expectOne(() => true);
     req.flush({});
     const { headers } = req.request;
@@ -133,7 +134,7 @@ describe('HttpService (web view)', () => {
 
   it('sends empty identity headers when nothing is stored', () => {
     config.kvelSessionId = undefined;
-    void http.get('/api/x');
+    void http.get(apiPath`/api/x`);
     const req = backend.expectOne(() => true);
     const { headers } = req.request;
     expect([headers.get('kvelToken'), headers.get('kvelSessionId')]).toEqual(['', '']);
@@ -154,7 +155,7 @@ describe('HttpService (web view)', () => {
       ['a record without the read field', { isSuccess: true }, ['data']],
     ])('fail %s with a success status as system_error, quietly', async (_case, body, require) => {
       storage.set('kvel_token', 'tok-1');
-      const done = http.get('/api/x', { require });
+      const done = http.get(apiPath`/api/x`, { require });
       backend.expectOne(() => true).flush(body);
       await expect(done).rejects.toEqual(systemError);
       expect(alert.msg).not.toHaveBeenCalled();
@@ -163,13 +164,13 @@ describe('HttpService (web view)', () => {
     });
 
     it('settles a record holding the read fields, even empty ones', async () => {
-      const done = http.post('/api/x', {}, { require: ['data', 'total'] });
+      const done = http.post(apiPath`/api/x`, {}, { require: ['data', 'total'] });
       backend.expectOne(() => true).flush({ data: [], total: 0 });
       await expect(done).resolves.toEqual({ data: [], total: 0 });
     });
 
     it('settles a bare value when the caller expects one', async () => {
-      const done = http.get<boolean>('/api/follow-state', { bareValue: true });
+      const done = http.get<boolean>(apiPath`/api/follow-state`, { bareValue: true });
       backend.expectOne(() => true).flush(false);
       await expect(done).resolves.toBe(false);
     });
@@ -181,7 +182,11 @@ describe('HttpService (web view)', () => {
       ['no code and a null field', { data: null }, false],
       ['a list', [], false],
     ])('hands on a sport-data reply of %s only when its caller judges it', async (_c, body, ok) => {
-      const done = http.sportDataPost('/sportdata/f', { apiName: 'a' }, { require: ['data'] });
+      const done = http.sportDataPost(
+        apiPath`/sportdata/f`,
+        { apiName: 'a' },
+        { require: ['data'] },
+      );
       backend.expectOne(() => true).flush(body);
       if (ok) await expect(done).resolves.toEqual(body);
       else await expect(done).rejects.toEqual(systemError);
@@ -200,7 +205,7 @@ describe('HttpService (web view)', () => {
     ])('drop a token with %s like a refused login, and send the request', async (_c, token) => {
       storage.set('kvel_token', token);
       storage.set('kvel_userInfo', '{"id":1}');
-      const done = http.get('/api/x');
+      const done = http.get(apiPath`/api/x`);
       const req = backend.expectOne(() => true);
       expect(req.request.headers.get('kvelToken')).toBe('');
       req.flush({ ok: 1 });
@@ -209,7 +214,7 @@ describe('HttpService (web view)', () => {
       expect(storage.get('kvel_userInfo')).toBe('');
       expect(ajaxLogin).toHaveBeenCalledExactlyOnceWith({ popRoot: true });
 
-      void http.get('/api/y');
+      void http.get(apiPath`/api/y`);
       backend.expectOne(() => true).flush({});
       expect(ajaxLogin).toHaveBeenCalledTimes(1);
     });
@@ -226,7 +231,7 @@ describe('HttpService (web view)', () => {
       const fresh = TestBed.inject(HttpService);
       expect(localStorage.getItem('kvel_token')).toBeNull();
       expect(localStorage.getItem('kvel_userInfo')).toBeNull();
-      void fresh.get('/api/x');
+      void fresh.get(apiPath`/api/x`);
       const req = TestBed.inject(HttpTestingController).expectOne(() => true);
       expect(req.request.headers.get('kvelToken')).toBe('');
       req.flush({});
@@ -241,7 +246,7 @@ describe('HttpService (web view)', () => {
     ])('send a captcha id with %s empty and remove it, keeping the login', (_c, cookie) => {
       storage.set('kvel_token', 'tok-1');
       storage.set('session_login_cookie', cookie);
-      void http.post('/api/x', {});
+      void http.post(apiPath`/api/x`, {});
       const req = backend.expectOne(() => true);
       expect(req.request.headers.get('sessionLoginCookie')).toBe('');
       expect(req.request.headers.get('kvelToken')).toBe('tok-1');
@@ -254,7 +259,7 @@ describe('HttpService (web view)', () => {
     it('sends a token of exactly 4 kB of visible ASCII as it is', () => {
       const token = 'k '.repeat(2048);
       storage.set('kvel_token', token);
-      void http.get('/api/x');
+      void http.get(apiPath`/api/x`);
       const req = backend.expectOne(() => true);
       expect(req.request.headers.get('kvelToken')).toBe(token);
       req.flush({});
@@ -262,11 +267,40 @@ describe('HttpService (web view)', () => {
     });
 
     it("sends a caller's header that cannot be sent as empty text", () => {
-      void http.get('/api/x', { headers: { validateCode: '12\r\n34' } });
+      void http.get(apiPath`/api/x`, { headers: { validateCode: '12\r\n34' } });
       const req = backend.expectOne(() => true);
       expect(req.request.headers.get('validateCode')).toBe('');
       req.flush({});
     });
+  });
+
+  describe('paths made of hostile values', () => {
+    it('sends a value that holds slashes as one segment of its endpoint', async () => {
+      const done = http.get(apiPath`/api/jiedu/detail/${'../../plan/pay/P7'}`);
+      const req = backend.expectOne(() => true);
+      expect(req.request.url).toBe(`${API}/api/jiedu/detail/..%2F..%2Fplan%2Fpay%2FP7`);
+      req.flush({ ok: 1 });
+      await expect(done).resolves.toEqual({ ok: 1 });
+    });
+
+    it.each(['.', '..'])(
+      'sends nothing for a value %j that the URL parser would resolve, and fails quietly',
+      async (value) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const get = http.get(apiPath`/api/plan/pay/${value}`);
+        const post = http.post(apiPath`/api/plan/${value}/pay`, { planNo: 'P7' });
+        const data = http.sportDataPost(apiPath`/sportdata/${value}`, { apiName: 'a' });
+        for (const done of [get, post, data]) {
+          await expect(done).rejects.toEqual({
+            errorCode: 'system_error',
+            errorMsg: NETWORK_TEXT,
+          });
+        }
+        backend.expectNone(() => true);
+        expect(alert.msg).not.toHaveBeenCalled();
+        warn.mockRestore();
+      },
+    );
   });
 
   describe('failures', () => {
@@ -292,7 +326,7 @@ describe('HttpService (web view)', () => {
         '金币不足',
       ],
     ])('%s', async (_name, status, headers, body, code, text) => {
-      const done = http.get('/api/x');
+      const done = http.get(apiPath`/api/x`);
       backend.expectOne(() => true).flush(body, { status, statusText: 'x', headers });
       await expect(done).rejects.toMatchObject({ errorCode: code, errorMsg: text });
       expect(alert.msg).not.toHaveBeenCalled();
@@ -300,7 +334,7 @@ describe('HttpService (web view)', () => {
     });
 
     it('fails a refused connection as system_error', async () => {
-      const done = http.get('/api/x');
+      const done = http.get(apiPath`/api/x`);
       backend.expectOne(() => true).error(new ProgressEvent('error'), { status: 0 });
       await expect(done).rejects.toEqual({ errorCode: 'system_error', errorMsg: NETWORK_TEXT });
     });
@@ -324,7 +358,7 @@ describe('HttpService (web view)', () => {
     ])('%s logs the user out', async (_name, status, headers, body, text) => {
       storage.set('kvel_token', 'tok-1');
       storage.set('kvel_userInfo', '{"id":1}');
-      const done = http.post('/api/x', {});
+      const done = http.post(apiPath`/api/x`, {});
       backend.expectOne(() => true).flush(body, { status, statusText: 'x', headers });
       await expect(done).rejects.toMatchObject({ ...body, errorMsg: text });
       expect(storage.get('kvel_token')).toBe('');
@@ -335,7 +369,7 @@ describe('HttpService (web view)', () => {
 
     it('settles a 200 reply holding a login code as a success and clears nothing', async () => {
       storage.set('kvel_token', 'tok-1');
-      const done = http.get('/api/x');
+      const done = http.get(apiPath`/api/x`);
       backend.expectOne(() => true).flush({ errorCode: 'no_login', isSuccess: false });
       await expect(done).resolves.toEqual({ errorCode: 'no_login', isSuccess: false });
       expect(storage.get('kvel_token')).toBe('tok-1');
@@ -343,7 +377,7 @@ describe('HttpService (web view)', () => {
     });
 
     it("toasts a server system_error's message for 2000 ms", async () => {
-      const done = http.get('/api/x');
+      const done = http.get(apiPath`/api/x`);
       const body = { errorCode: 'system_error', errorMsg: '参数错误' };
       backend.expectOne(() => true).flush(body, { status: 400, statusText: 'Bad' });
       await expect(done).rejects.toEqual(body);
@@ -353,8 +387,8 @@ describe('HttpService (web view)', () => {
 
   it('times each request out after its own time-out, without a toast', async () => {
     vi.useFakeTimers();
-    const quick = http.get('/api/start', { timeout: 1500 });
-    const normal = http.sportDataPost('/sportdata/f', { apiName: 'a' });
+    const quick = http.get(apiPath`/api/start`, { timeout: 1500 });
+    const normal = http.sportDataPost(apiPath`/sportdata/f`, { apiName: 'a' });
     const quickResult = quick.catch((e) => e);
     const normalResult = normal.catch((e) => e);
     await vi.advanceTimersByTimeAsync(1500);
@@ -370,7 +404,7 @@ describe('HttpService (web view)', () => {
 
   describe('update_app', () => {
     const failWithUpdate = async (body: Record<string, unknown>) => {
-      const done = http.get('/api/x');
+      const done = http.get(apiPath`/api/x`);
       backend.expectOne(() => true).flush(body, { status: 400, statusText: 'Bad' });
       await expect(done).rejects.toEqual(body);
     };

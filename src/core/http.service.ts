@@ -17,6 +17,7 @@ import {
 } from '../native/native-http';
 import { AlertService } from './alert/alert.service';
 import { escapeHtml } from './alert/escape-html';
+import { type ApiPath, apiPath, hasDotSegment } from './api-path';
 import { AppConfig } from './app-config.service';
 import {
   ERROR_CODE,
@@ -59,7 +60,7 @@ const USER_INFO_KEY = 'kvel_userInfo';
 const CAPTCHA_KEY = 'session_login_cookie';
 const NOT_LOGGED_IN_TEXT = '用户未登录';
 const OUTDATED_TEXT = '当前版本过低，请升级到最新版本！';
-export const VERSION_PATH = '/api/appVersion/checkNew';
+export const VERSION_PATH: ApiPath = apiPath`/api/appVersion/checkNew`;
 
 /** What "/api/appVersion/checkNew" answers. */
 export interface VersionReply {
@@ -126,13 +127,13 @@ export class HttpService {
     }
   }
 
-  get<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  get<T = unknown>(path: ApiPath, options: RequestOptions = {}): Promise<T> {
     return this.request('GET', this.appConfig.apiHost + path, undefined, options, options.timeout);
   }
 
   /** Removes the body's empty fields in place before sending it as JSON. */
   post<T = unknown>(
-    path: string,
+    path: ApiPath,
     body: Record<string, unknown> = {},
     options: RequestOptions = {},
     timeout?: number,
@@ -144,7 +145,7 @@ export class HttpService {
 
   /** POST to the sport-data server; its query also carries `kvelSessionId`. */
   sportDataPost<T = unknown>(
-    path: string,
+    path: ApiPath,
     body: Record<string, unknown> = {},
     options: RequestOptions = {},
   ): Promise<T> {
@@ -252,6 +253,12 @@ export class HttpService {
     timeout: number | undefined,
     flags: CallFlags = {},
   ): Promise<T> {
+    if (hasDotSegment(url)) {
+      // A value of "." or ".." cannot stay one segment: the URL parser would remove it and
+      // the request would reach another endpoint. It is not sent.
+      console.warn('[http] a path with a "." or ".." segment is not sent', url.split('?')[0]);
+      throw systemError();
+    }
     let reply: unknown;
     try {
       const prepared = this.generateOption(url, options, timeout, flags.defaults);

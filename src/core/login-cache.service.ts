@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { isSendableHeaderValue } from '../native/native-http';
+import { apiPath } from './api-path';
 import { Events } from './events.service';
 import { HttpService } from './http.service';
 import { KvelCacheService } from './kvel-cache.service';
@@ -102,7 +103,7 @@ export class LoginCacheService {
   }
 
   checkLoginHttp(): Promise<{ isSuccess?: boolean; [field: string]: unknown }> {
-    return this.http.get('/api/login/check');
+    return this.http.get(apiPath`/api/login/check`);
   }
 
   /**

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
+import { type ApiPath, apiPath } from './api-path';
 import { getTypeOf, type RequestOptions, type ValueKind } from './http-request';
 import { HttpService } from './http.service';
 
-export const SPORT_DATA_PATH = '/sportdata/f';
+export const SPORT_DATA_PATH: ApiPath = apiPath`/sportdata/f`;
 
 /** An operation of the sport-data server: its name and its arguments. */
 export interface SportDataCall {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from './api-path';
 import { AppConfig, type ModuleConfig } from './app-config.service';
 import { NETWORK_ERROR_TEXT } from './error-envelope';
 import { ERROR_CODE, type ErrorEnvelope } from './error-envelope';
@@ -52,7 +53,10 @@ export class StartService {
   /** The start data, with the device id when there is one; fails for a reply it cannot read. */
   async queryStart(idfa?: string | null): Promise<StartResponse> {
     const params = idfa ? { idfa } : {};
-    const reply = await this.http.get<unknown>('/api/start', { params, timeout: START_TIMEOUT_MS });
+    const reply = await this.http.get<unknown>(apiPath`/api/start`, {
+      params,
+      timeout: START_TIMEOUT_MS,
+    });
     if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw unreadable();
     return reply as StartResponse;
   }
@@ -62,7 +66,7 @@ export class StartService {
     const idfa = this.appConfig.uuid;
     if (!idfa || !this.appConfig.isIOS || this.storage.get(IDFA_UPLOADED_KEY)) return;
     try {
-      const reply = await this.http.get<{ success?: boolean }>('/api/start/uploadAppInfo', {
+      const reply = await this.http.get<{ success?: boolean }>(apiPath`/api/start/uploadAppInfo`, {
         params: { idfa },
       });
       if (reply?.success === true) this.hadUploadedIdfa();
@@ -76,7 +80,7 @@ export class StartService {
   }
 
   queryAsiaDesc(): Promise<AsiaDescReply> {
-    return this.http.get<AsiaDescReply>('/api/start/query/asia');
+    return this.http.get<AsiaDescReply>(apiPath`/api/start/query/asia`);
   }
 
   /** The app version without its dots, as the switch codes begin: "7.3.0" → "730". */

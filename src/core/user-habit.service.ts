@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 
+import { apiPath } from './api-path';
 import { HttpService } from './http.service';
 import { RootService } from './root.service';
 import { StorageService } from './storage.service';
@@ -89,7 +90,7 @@ export class UserHabitService {
   }
 
   getUserHabitData(key: HabitKey): Promise<unknown> {
-    return this.http.get(`/api/user/habit/data/${key}`);
+    return this.http.get(apiPath`/api/user/habit/data/${key}`);
   }
 
   private record(key: HabitKey, tab: HabitTab): void {

@@ -1,6 +1,7 @@
 import { Component, inject, output } from '@angular/core';
 
 import { AppConfig } from '../../core/app-config.service';
+import { verbatim, webPath, webUrl } from '../../core/web-path';
 
 /**
  * The consent pop-up, shown by the app root and by the tab frame (each over its own dimming
@@ -28,10 +29,16 @@ export class PolicyConfirmComponent {
 
   /** The app name goes in as it is: the agreement pages read it unencoded. */
   get protocolUrl(): string {
-    return `${this.appConfig.h5Host}/#/public/protocol?from=app&appName=${this.appName}`;
+    return webUrl(
+      this.appConfig.h5Host,
+      webPath`/#/public/protocol?from=app&appName=${verbatim(this.appName)}`,
+    );
   }
 
   get privacyUrl(): string {
-    return `${this.appConfig.h5Host}/#/public/privacy?from=app&appName=${this.appName}`;
+    return webUrl(
+      this.appConfig.h5Host,
+      webPath`/#/public/privacy?from=app&appName=${verbatim(this.appName)}`,
+    );
   }
 }

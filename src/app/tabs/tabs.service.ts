@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from '../../core/api-path';
 import { HttpService } from '../../core/http.service';
 import type { StartPopupResponse } from './start-popup';
 
@@ -10,6 +11,6 @@ export class TabsService {
 
   /** The update pop-up and the start advertisement of this launch. */
   checkUpdatePop(): Promise<StartPopupResponse> {
-    return this.http.get<StartPopupResponse>('/api/appVersion/checkUpdatePopAndAlert');
+    return this.http.get<StartPopupResponse>(apiPath`/api/appVersion/checkUpdatePopAndAlert`);
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import {
   AuthCodeCenterService,
@@ -102,7 +103,7 @@ describe('auth codes', () => {
       ['phone verification', AuthCodeType.PHONE_VERIFY],
       ['retrieval', AuthCodeType.RETRIEVE_PWD],
     ])('%s skips the phone check', async (_label, type) => {
-      await centre.sendAuthCode(type, '/api/authCode/x/send', { phone: 'laowang' });
+      await centre.sendAuthCode(type, apiPath`/api/authCode/x/send`, { phone: 'laowang' });
       expect(http.post).toHaveBeenCalled();
     });
 
@@ -118,7 +119,7 @@ describe('auth codes', () => {
 
     it('a timer without a record refuses unless it verifies a phone', async () => {
       const timer = centre.getAuthCodeCenter(AuthCodeType.USER_REGISTER);
-      await expect(timer.sendAuthCode('/api/authCode/register/send')).rejects.toEqual({
+      await expect(timer.sendAuthCode(apiPath`/api/authCode/register/send`)).rejects.toEqual({
         msg: '请传入手机号等参数',
       });
       expect(http.post).not.toHaveBeenCalled();

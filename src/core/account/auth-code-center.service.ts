@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { type ApiPath, apiPath } from '../api-path';
 import { isSuccessReply } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { CaptchaCheckService } from './captcha-check.service';
@@ -57,7 +58,7 @@ export class AuthCodeTimer {
   }
 
   /** Posts the record plus `authType`; resolves with the reply and this timer, counting. */
-  async sendAuthCode(path: string, params?: Params | null): Promise<AuthCodeReply> {
+  async sendAuthCode(path: ApiPath, params?: Params | null): Promise<AuthCodeReply> {
     if (!params && this.authType !== AuthCodeType.PHONE_VERIFY) {
       throw { msg: '请传入手机号等参数' } satisfies AuthCodeRefusal;
     }
@@ -118,7 +119,7 @@ export class AuthCodeCenterService {
 
   async sendAuthCode(
     authType: AuthCodeType,
-    path: string,
+    path: ApiPath,
     params?: Params | null,
   ): Promise<AuthCodeReply> {
     const phoneFree =
@@ -135,33 +136,39 @@ export class AuthCodeCenterService {
   }
 
   sendRegisterAutoCode(phone: string): Promise<AuthCodeReply> {
-    return this.sendAuthCode(AuthCodeType.USER_REGISTER, '/api/authCode/register/send', { phone });
+    return this.sendAuthCode(AuthCodeType.USER_REGISTER, apiPath`/api/authCode/register/send`, {
+      phone,
+    });
   }
 
   sendLoginAutoCode(phone: string): Promise<AuthCodeReply> {
-    return this.sendAuthCode(AuthCodeType.USER_LOGIN_REGISTER, '/api/authCode/login/send', {
+    return this.sendAuthCode(AuthCodeType.USER_LOGIN_REGISTER, apiPath`/api/authCode/login/send`, {
       phone,
     });
   }
 
   /** Phone operation: change, bind or verify. A phone of another account is "phone_exist". */
   sendPhoneAutoCode(phone: string): Promise<AuthCodeReply> {
-    return this.sendAuthCode(AuthCodeType.PHONE_VERIFY, '/api/authCode/bind/send', { phone });
+    return this.sendAuthCode(AuthCodeType.PHONE_VERIFY, apiPath`/api/authCode/bind/send`, {
+      phone,
+    });
   }
 
   /** Identity completion with a typed phone. */
   sendbindCheckAutoCode(phone: string): Promise<AuthCodeReply> {
-    return this.sendAuthCode(AuthCodeType.PHONE_VERIFY, '/api/authCode/bind/send', { phone });
+    return this.sendAuthCode(AuthCodeType.PHONE_VERIFY, apiPath`/api/authCode/bind/send`, {
+      phone,
+    });
   }
 
   /** A code to the bound phone; the server knows the number. */
   sendUcCheckAutoCode(): Promise<AuthCodeReply> {
-    return this.sendAuthCode(AuthCodeType.PHONE_VERIFY, '/api/authCode/uc/check/send');
+    return this.sendAuthCode(AuthCodeType.PHONE_VERIFY, apiPath`/api/authCode/uc/check/send`);
   }
 
   /** Retrieval: the account as typed goes as `phone`; the reply's `phone` is the bound one. */
   sendRetrieveAutoCode(account: string): Promise<AuthCodeReply> {
-    return this.sendAuthCode(AuthCodeType.RETRIEVE_PWD, '/api/authCode/retrieve/send', {
+    return this.sendAuthCode(AuthCodeType.RETRIEVE_PWD, apiPath`/api/authCode/retrieve/send`, {
       phone: account,
     });
   }

@@ -2,6 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { AlertService } from '../alert/alert.service';
+import { apiPath } from '../api-path';
 import { errorCodeOf, errorMsgOf, failureText, isRecord } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { EncryptService } from './encrypt.service';
@@ -175,7 +176,7 @@ export class CaptchaValidateView {
   async queryImgCheckCode(): Promise<void> {
     let reply: PuzzleReply;
     try {
-      reply = await this.http.get<PuzzleReply>('/api/validate/init');
+      reply = await this.http.get<PuzzleReply>(apiPath`/api/validate/init`);
     } catch (err) {
       const failure = toldFailure(err);
       if (!this.closed && failure) this.onFailure(failure);
@@ -191,11 +192,11 @@ export class CaptchaValidateView {
   }
 
   sendImgCheckCodeResult(result: string): Promise<CheckReply> {
-    return this.http.post<CheckReply>('/api/validate/check', { result });
+    return this.http.post<CheckReply>(apiPath`/api/validate/check`, { result });
   }
 
   sendReport(error?: string): Promise<unknown> {
-    return this.http.post('/api/validate/send', { time: new Date(), error });
+    return this.http.post(apiPath`/api/validate/send`, { time: new Date(), error });
   }
 
   showMsg(

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from '../api-path';
 import { HttpService, type RequestOptions } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
 import { EncryptService } from './encrypt.service';
@@ -42,7 +43,7 @@ export class LoginRegisterService {
   async login(account: string, password: string): Promise<LoginReply> {
     const encrypted = await this.encrypted(password);
     return this.http.post<LoginReply>(
-      '/api/h5/login/',
+      apiPath`/api/h5/login/`,
       { account, password: encrypted },
       { headers: this.validateCodeHeader() },
     );
@@ -50,27 +51,27 @@ export class LoginRegisterService {
 
   /** Phone and SMS code login; a failure's `needCheck` asks for the captcha next time. */
   phoneLogin(phone: string, code: string): Promise<LoginReply> {
-    return this.http.post<LoginReply>('/api/phone/login/', { phone, code });
+    return this.http.post<LoginReply>(apiPath`/api/phone/login/`, { phone, code });
   }
 
   /** WeChat login with the code of the WeChat authorisation. */
   wxLogin(code: string): Promise<LoginReply> {
-    return this.http.post<LoginReply>('/api/wx/app/login/', { code });
+    return this.http.post<LoginReply>(apiPath`/api/wx/app/login/`, { code });
   }
 
   /** Weibo login with the single sign-on's access token and user id. */
   wbLogin(token: string, openId: string): Promise<LoginReply> {
-    return this.http.post<LoginReply>('/api/wb/app/login/', { token, openId });
+    return this.http.post<LoginReply>(apiPath`/api/wb/app/login/`, { token, openId });
   }
 
   /** QQ login with the single sign-on's access token and user id. */
   qqLogin(token: string, openId: string): Promise<LoginReply> {
-    return this.http.post<LoginReply>('/api/qq/app/login/', { token, openId });
+    return this.http.post<LoginReply>(apiPath`/api/qq/app/login/`, { token, openId });
   }
 
   /** Operator one-tap login with the token of the one-tap SDK. */
   jgPhoneLogin(token: string): Promise<LoginReply> {
-    return this.http.post<LoginReply>('/api/phoneLogin', { token });
+    return this.http.post<LoginReply>(apiPath`/api/phoneLogin`, { token });
   }
 
   /**
@@ -79,7 +80,7 @@ export class LoginRegisterService {
    */
   getValidateCode(options?: RequestOptions): Promise<ValidateCodeReply> {
     return this.http.post<ValidateCodeReply>(
-      '/api/ajaxAddLoginCode',
+      apiPath`/api/ajaxAddLoginCode`,
       {},
       options ?? { headers: this.validateCodeHeader() },
     );
@@ -96,14 +97,14 @@ export class LoginRegisterService {
     const encrypted = await this.encrypted(password);
     const body: Record<string, unknown> = { registerType, phone, password: encrypted, code };
     if (share !== undefined && share !== null) body['share'] = share;
-    return this.http.post<RegisterReply>('/api/register/', body, {
+    return this.http.post<RegisterReply>(apiPath`/api/register/`, body, {
       headers: this.validateCodeHeader(),
     });
   }
 
   /** Checks the retrieval code before the new password is asked for. */
   retrieveValidCode(phone: string, code: string, account: string): Promise<Reply> {
-    return this.http.post<Reply>('/api/retrieve/validCode/', { phone, code, account });
+    return this.http.post<Reply>(apiPath`/api/retrieve/validCode/`, { phone, code, account });
   }
 
   /** Sets the new password of a retrieval; the code goes along again. */
@@ -114,7 +115,7 @@ export class LoginRegisterService {
     code: string,
   ): Promise<Reply> {
     const encrypted = await this.encrypted(password);
-    return this.http.post<Reply>('/api/retrieve/resetPassword/', {
+    return this.http.post<Reply>(apiPath`/api/retrieve/resetPassword/`, {
       account,
       phone,
       password: encrypted,

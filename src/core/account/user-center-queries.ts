@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 
+import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 
 /** A reply body of the app server. */
@@ -30,13 +31,6 @@ export interface SetMealRecordFilter {
   [field: string]: unknown;
 }
 
-/** An id or page number as one path segment; nothing a caller passes can add segments. */
-export function pathPart(value: number | string): string {
-  return encodeURIComponent(String(value));
-}
-
-const p = pathPart;
-
 /**
  * The read requests that expert, follow, interpretation, membership and set-meal screens make
  * through the user-centre service. Each one is a single request whose reply body (or the
@@ -47,54 +41,54 @@ export abstract class UserCenterQueries {
 
   /** The reason of the user's last downgrade: `levelLog.reason`. */
   queryLastLevelLog(): Promise<Reply> {
-    return this.http.get<Reply>('/api/uc/my/queryLastLevelLog');
+    return this.http.get<Reply>(apiPath`/api/uc/my/queryLastLevelLog`);
   }
 
   // Follows
 
   /** The reply itself is the follow state, `true` or `false`. */
   isAttentionExpertNew(expertId: number | string): Promise<boolean> {
-    return this.http.get<boolean>(`/api/interpretation/isAttentExpert/${p(expertId)}`, {
+    return this.http.get<boolean>(apiPath`/api/interpretation/isAttentExpert/${expertId}`, {
       bareValue: true,
     });
   }
 
   attentionExpertNew(expertId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(`/api/uc/interpretation/attentExpert/${p(expertId)}`);
+    return this.http.get<Reply>(apiPath`/api/uc/interpretation/attentExpert/${expertId}`);
   }
 
   /** An expert's fans: `attentionMeData`. */
   queryAttentionMe(expertId: number | string, page: number): Promise<Reply> {
-    return this.http.get<Reply>(`/api/expert/attentionMe/${p(expertId)}/${p(page)}`);
+    return this.http.get<Reply>(apiPath`/api/expert/attentionMe/${expertId}/${page}`);
   }
 
   /** Whom an expert follows: `attentionOtherData`. */
   queryAttentionOther(expertId: number | string, page: number): Promise<Reply> {
-    return this.http.get<Reply>(`/api/expert/attentionOther/${p(expertId)}/${p(page)}`);
+    return this.http.get<Reply>(apiPath`/api/expert/attentionOther/${expertId}/${page}`);
   }
 
   /** The user's fans, by company-system user id: `attentionMeData`. */
   queryAttentionMeWithMember(ruvoxId: number | string, page: number): Promise<Reply> {
-    return this.http.get<Reply>(`/api/uc/attentionMe/${p(ruvoxId)}/${p(page)}`);
+    return this.http.get<Reply>(apiPath`/api/uc/attentionMe/${ruvoxId}/${page}`);
   }
 
   /** Whom the user follows, by company-system user id: `attentionOtherData`. */
   queryAttentionOtherWithMember(ruvoxId: number | string, page: number): Promise<Reply> {
-    return this.http.get<Reply>(`/api/uc/attentionOther/${p(ruvoxId)}/${p(page)}`);
+    return this.http.get<Reply>(apiPath`/api/uc/attentionOther/${ruvoxId}/${page}`);
   }
 
   /** Followed record stars: `attentionOtherData`. */
   queryMyAttentionForFormalExpert(page: number): Promise<Reply> {
-    return this.http.get<Reply>(`/api/myAttention/expert/list/${p(page)}`);
+    return this.http.get<Reply>(apiPath`/api/myAttention/expert/list/${page}`);
   }
 
   /** Followed famous experts: `page`. */
   queryMyAttentionForFamousExpert(page: number): Promise<Reply> {
-    return this.http.get<Reply>(`/api/myAttention/famousExpert/list/${p(page)}`);
+    return this.http.get<Reply>(apiPath`/api/myAttention/famousExpert/list/${page}`);
   }
 
   queryTop10FormalExpert(): Promise<Reply> {
-    return this.http.get<Reply>('/api/formalExpert/top10');
+    return this.http.get<Reply>(apiPath`/api/formalExpert/top10`);
   }
 
   // Expert lists and expert pages
@@ -105,7 +99,7 @@ export abstract class UserCenterQueries {
     qiuFlag: number | string = 1,
     pageSize = 8,
   ): Promise<Reply> {
-    return this.http.get<Reply>(`/api/famous/ranking/${p(qiuFlag)}/${p(sortType)}`, {
+    return this.http.get<Reply>(apiPath`/api/famous/ranking/${qiuFlag}/${sortType}`, {
       params: { pageNo: page, pageSize },
     });
   }
@@ -116,7 +110,7 @@ export abstract class UserCenterQueries {
     qiuFlag: number | string = 1,
     pageSize = 8,
   ): Promise<Reply> {
-    return this.http.get<Reply>(`/api/famous/sfc/ranking/${p(qiuFlag)}/${p(type)}`, {
+    return this.http.get<Reply>(apiPath`/api/famous/sfc/ranking/${qiuFlag}/${type}`, {
       params: { pageNo: page, pageSize },
     });
   }
@@ -128,25 +122,25 @@ export abstract class UserCenterQueries {
     qiuFlag: number | string,
   ): Promise<Reply> {
     if (type === 'all') {
-      return this.http.get<Reply>(`/api/expert/list/page/${p(pageOrDays)}`, {
+      return this.http.get<Reply>(apiPath`/api/expert/list/page/${pageOrDays}`, {
         params: { qiuFlag },
       });
     }
-    return this.http.get<Reply>(`/api/formal/type/${p(type)}`, {
+    return this.http.get<Reply>(apiPath`/api/formal/type/${type}`, {
       params: { qiuFlag, lastDays: pageOrDays },
     });
   }
 
   queryExpertRedBestScore(memberId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(`/api/famous/rankByRed/bestScore/${p(memberId)}`);
+    return this.http.get<Reply>(apiPath`/api/famous/rankByRed/bestScore/${memberId}`);
   }
 
   queryExpertInfoById(expertId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(`/api/expert/info/${p(expertId)}`);
+    return this.http.get<Reply>(apiPath`/api/expert/info/${expertId}`);
   }
 
   queryExpertHomePlan(search: Record<string, unknown>, page: number): Promise<Reply> {
-    return this.http.post<Reply>(`/api/expertHome/plan/${p(page)}`, { ...search });
+    return this.http.post<Reply>(apiPath`/api/expertHome/plan/${page}`, { ...search });
   }
 
   queryLeagueRecord(
@@ -155,7 +149,7 @@ export abstract class UserCenterQueries {
     dateIndex: number | string,
     qiuFlag: number | string,
   ): Promise<Reply> {
-    return this.http.post<Reply>(`/api/expertHome/leagueRecord/${p(expertId)}`, {
+    return this.http.post<Reply>(apiPath`/api/expertHome/leagueRecord/${expertId}`, {
       gameType,
       dateIndex,
       qiuFlag,
@@ -170,7 +164,7 @@ export abstract class UserCenterQueries {
     qiuFlag: number | string,
     dateIndex: number | string,
   ): Promise<Reply> {
-    return this.http.post<Reply>(`/api/expertHome/leagueRecordDetail/${p(expertId)}/${p(page)}`, {
+    return this.http.post<Reply>(apiPath`/api/expertHome/leagueRecordDetail/${expertId}/${page}`, {
       leagueId,
       gameId,
       dateIndex,
@@ -179,32 +173,32 @@ export abstract class UserCenterQueries {
   }
 
   queryExpertDistribution(expertId: number | string, qiuFlag: number | string): Promise<Reply> {
-    return this.http.get<Reply>(`/api/expert/distribution/${p(expertId)}/${p(qiuFlag)}`);
+    return this.http.get<Reply>(apiPath`/api/expert/distribution/${expertId}/${qiuFlag}`);
   }
 
   queryExpertGoodAtLeaguePlans(
     expertId: number | string,
     leagueId: number | string,
   ): Promise<Reply> {
-    return this.http.get<Reply>(`/api/expert/goodAtLeague/${p(expertId)}/${p(leagueId)}`);
+    return this.http.get<Reply>(apiPath`/api/expert/goodAtLeague/${expertId}/${leagueId}`);
   }
 
   // Replays, articles and interpretations
 
   queryExpertReplayDetail(replayId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(`/api/expert/replay/detail/${p(replayId)}`);
+    return this.http.get<Reply>(apiPath`/api/expert/replay/detail/${replayId}`);
   }
 
   updateReplayLike(replayId: number | string, type: number | string): Promise<Reply> {
-    return this.http.post<Reply>(`/api/expert/replay/addLike/${p(replayId)}`, { type });
+    return this.http.post<Reply>(apiPath`/api/expert/replay/addLike/${replayId}`, { type });
   }
 
   queryExpertArticleDetail(articleId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(`/api/expert/article/detail/forShare/${p(articleId)}`);
+    return this.http.get<Reply>(apiPath`/api/expert/article/detail/forShare/${articleId}`);
   }
 
   queryExpertInterNote(id: number | string, page: number): Promise<Reply> {
-    return this.http.get<Reply>(`/api/expert/interNote/${p(id)}/${p(page)}`);
+    return this.http.get<Reply>(apiPath`/api/expert/interNote/${id}/${page}`);
   }
 
   createInterNote(
@@ -212,7 +206,7 @@ export abstract class UserCenterQueries {
     content: string,
     expertMemberId: number | string,
   ): Promise<Reply> {
-    return this.http.post<Reply>('/api/expert/interNote/create', {
+    return this.http.post<Reply>(apiPath`/api/expert/interNote/create`, {
       expertMemberId,
       content,
       interpretationId,
@@ -220,60 +214,60 @@ export abstract class UserCenterQueries {
   }
 
   myLookJieduList(search: Record<string, unknown>, page: number): Promise<Reply> {
-    return this.http.post<Reply>(`/api/uc/interpretation/myLook/${p(page)}`, { ...search });
+    return this.http.post<Reply>(apiPath`/api/uc/interpretation/myLook/${page}`, { ...search });
   }
 
   myPublishJieduList(search: Record<string, unknown>, page: number): Promise<Reply> {
-    return this.http.post<Reply>(`/api/uc/interpretation/myPublish/${p(page)}`, { ...search });
+    return this.http.post<Reply>(apiPath`/api/uc/interpretation/myPublish/${page}`, { ...search });
   }
 
   queryReadings(search: Record<string, unknown>, page: number): Promise<Reply> {
-    return this.http.post<Reply>(`/api/query/interpretation/list/${p(page)}`, { ...search });
+    return this.http.post<Reply>(apiPath`/api/query/interpretation/list/${page}`, { ...search });
   }
 
   // Membership and set meals
 
   queryVipMemberDetail(): Promise<Reply> {
-    return this.http.get<Reply>('/api/member/vip/info');
+    return this.http.get<Reply>(apiPath`/api/member/vip/info`);
   }
 
   queryVipPakLeft(vipLevel: number | string): Promise<Reply> {
-    return this.http.get<Reply>(`/api/vip/gpkDesc/${p(vipLevel)}`);
+    return this.http.get<Reply>(apiPath`/api/vip/gpkDesc/${vipLevel}`);
   }
 
   queryGiftRecord(page: number, vipMemberId: number | string): Promise<Reply> {
-    return this.http.post<Reply>('/api/vip/giftRecord', { pageNo: page, vipMemberId });
+    return this.http.post<Reply>(apiPath`/api/vip/giftRecord`, { pageNo: page, vipMemberId });
   }
 
   queryGiftRecordDetail(giftPackageId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(`/api/vip/giftRecordDetail/${p(giftPackageId)}`);
+    return this.http.get<Reply>(apiPath`/api/vip/giftRecordDetail/${giftPackageId}`);
   }
 
   queryVipOrderRecord(page: number, vipMemberId: number | string): Promise<Reply> {
-    return this.http.post<Reply>('/api/vip/vipOrderRecord', { pageNo: page, vipMemberId });
+    return this.http.post<Reply>(apiPath`/api/vip/vipOrderRecord`, { pageNo: page, vipMemberId });
   }
 
   getSetMealRecordList(filter: SetMealRecordFilter): Promise<Reply> {
-    return this.http.post<Reply>('/api/setMeal/record/list', { ...filter });
+    return this.http.post<Reply>(apiPath`/api/setMeal/record/list`, { ...filter });
   }
 
   // Login and payment pictures, chat
 
   getLoginImg(): Promise<AdPictureRecord> {
-    return this.http.get<AdPictureRecord>('/api/login/img');
+    return this.http.get<AdPictureRecord>(apiPath`/api/login/img`);
   }
 
   getPayImg(): Promise<AdPictureRecord> {
-    return this.http.get<AdPictureRecord>('/api/pay/img');
+    return this.http.get<AdPictureRecord>(apiPath`/api/pay/img`);
   }
 
   /** Chat: `status` of `charUser` is 2 for a user who may mute others. */
   queryUserStatus(userId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(`/api/char/userStatus/${p(userId)}`);
+    return this.http.get<Reply>(apiPath`/api/char/userStatus/${userId}`);
   }
 
   queryRegisterTime(memberId: number | string): Promise<Reply> {
-    return this.http.get<Reply>('/api/query/registerTime', { params: { memberId } });
+    return this.http.get<Reply>(apiPath`/api/query/registerTime`, { params: { memberId } });
   }
 
   /** Chat: mutes or bars `userId`; `result` is true when done. */
@@ -282,7 +276,7 @@ export abstract class UserCenterQueries {
     status: ForbiddenWordsStatus,
     operateUserId: number | string,
   ): Promise<Reply> {
-    return this.http.post<Reply>('/api/char/chatOperateForbiddenWords', {
+    return this.http.post<Reply>(apiPath`/api/char/chatOperateForbiddenWords`, {
       userId,
       status,
       operateUserId,

@@ -3,6 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AlertService } from '../alert/alert.service';
 import { escapeHtml } from '../alert/escape-html';
 import type { ModalChoice } from '../alert/modal-choice';
+import { type ApiPath, apiPath } from '../api-path';
 import { isRecord, systemError } from '../error-envelope';
 import { KvelCacheService } from '../kvel-cache.service';
 import { NavRouter } from '../nav-router.service';
@@ -14,7 +15,7 @@ import {
   downgradeText,
   levelPopupContent,
 } from './level-popups';
-import { UserCenterQueries, pathPart, type Reply } from './user-center-queries';
+import { UserCenterQueries, type Reply } from './user-center-queries';
 
 export type {
   AdPictureRecord,
@@ -38,7 +39,7 @@ export interface CompleteInfoReply {
   [field: string]: unknown;
 }
 
-export const USER_CENTER_INDEX_PATH = '/api/uc/index';
+export const USER_CENTER_INDEX_PATH: ApiPath = apiPath`/api/uc/index`;
 
 /** Identity completion waits longer: the server checks the identity with a third party. */
 const COMPLETE_TIMEOUT_MS = 30000;
@@ -95,16 +96,19 @@ export class UserCenterService extends UserCenterQueries {
   }
 
   changeNickName(nickName: string): Promise<Reply> {
-    return this.http.post<Reply>('/api/uc/modify/nickName', { nickName });
+    return this.http.post<Reply>(apiPath`/api/uc/modify/nickName`, { nickName });
   }
 
   changeDescribe(describe: string): Promise<Reply> {
-    return this.http.post<Reply>('/api/uc/modify/describe', { describe });
+    return this.http.post<Reply>(apiPath`/api/uc/modify/describe`, { describe });
   }
 
   /** First step of a password change: the code sent to the bound phone. */
   verifyPassword(phone: string, code: string): Promise<Reply> {
-    return this.http.post<Reply>('/api/uc/modify/changePassword/verifyCode', { phone, code });
+    return this.http.post<Reply>(apiPath`/api/uc/modify/changePassword/verifyCode`, {
+      phone,
+      code,
+    });
   }
 
   /** The old password goes as typed, as the server compares it; the new one encrypted. */
@@ -115,7 +119,7 @@ export class UserCenterService extends UserCenterQueries {
     code: string,
   ): Promise<Reply> {
     const encrypted = await this.encryptService.encryptWhenReady(password);
-    return this.http.post<Reply>('/api/uc/modify/changePassword', {
+    return this.http.post<Reply>(apiPath`/api/uc/modify/changePassword`, {
       phone,
       oldPassword,
       password: encrypted,
@@ -126,7 +130,11 @@ export class UserCenterService extends UserCenterQueries {
   /** The first password of an account that has none yet. */
   async commitSetPassword(phone: string, password: string, code: string): Promise<Reply> {
     const encrypted = await this.encryptService.encryptWhenReady(password);
-    return this.http.post<Reply>('/api/uc/regiester/pwdSet', { phone, password: encrypted, code });
+    return this.http.post<Reply>(apiPath`/api/uc/regiester/pwdSet`, {
+      phone,
+      password: encrypted,
+      code,
+    });
   }
 
   clearPasswordVerifyCodeCache(): void {
@@ -135,21 +143,21 @@ export class UserCenterService extends UserCenterQueries {
 
   /** Binds or verifies a phone with its code. */
   verifyPhone(phone: string, code: string): Promise<Reply> {
-    return this.http.post<Reply>('/api/uc/modify/verifyPhone/verifyCode', { phone, code });
+    return this.http.post<Reply>(apiPath`/api/uc/modify/verifyPhone/verifyCode`, { phone, code });
   }
 
   /** The account whose phone is to change. */
   queryAccount(): Promise<Reply> {
-    return this.http.get<Reply>('/api/uc/phoneChange/index');
+    return this.http.get<Reply>(apiPath`/api/uc/phoneChange/index`);
   }
 
   /** The identity step of a phone change. */
   idCheck(realName: string, idCard: string): Promise<Reply> {
-    return this.http.post<Reply>('/api/uc/phoneChange/checkId', { realName, idCard });
+    return this.http.post<Reply>(apiPath`/api/uc/phoneChange/checkId`, { realName, idCard });
   }
 
   commitNewPhone(phone: string, code: string): Promise<Reply> {
-    return this.http.post<Reply>('/api/uc/phoneChange/commitNewPhone', { phone, code });
+    return this.http.post<Reply>(apiPath`/api/uc/phoneChange/commitNewPhone`, { phone, code });
   }
 
   completeUserInfo(
@@ -161,7 +169,7 @@ export class UserCenterService extends UserCenterQueries {
     applyFxPatner = false,
   ): Promise<Reply> {
     return this.http.post<Reply>(
-      '/api/uc/modify/userInfoComplete',
+      apiPath`/api/uc/modify/userInfoComplete`,
       { realName, idCard, phone, verifyCode, upgrade, applyFxPatner },
       {},
       COMPLETE_TIMEOUT_MS,
@@ -169,17 +177,17 @@ export class UserCenterService extends UserCenterQueries {
   }
 
   checkCompleteInfo(): Promise<CompleteInfoReply> {
-    return this.http.get<CompleteInfoReply>('/api/uc/modify/checkComplete');
+    return this.http.get<CompleteInfoReply>(apiPath`/api/uc/modify/checkComplete`);
   }
 
   /** An expert's leagues as one text, separated by ",". */
   queryMyLeagueList(): Promise<Reply> {
-    return this.http.get<Reply>('/api/uc/my/leagueList');
+    return this.http.get<Reply>(apiPath`/api/uc/my/leagueList`);
   }
 
   /** Whether the user's ID card already serves an expert of the type (1 football, 2 basketball). */
   checkIdCardUsedForExpert(expertType: number): Promise<Reply> {
-    return this.http.get<Reply>(`/api/uc/checkIdCardUsed/${pathPart(expertType)}`);
+    return this.http.get<Reply>(apiPath`/api/uc/checkIdCardUsed/${expertType}`);
   }
 
   /** The expert application; `applyImageUrlStrs` holds the picture addresses joined by ",". */
@@ -190,7 +198,7 @@ export class UserCenterService extends UserCenterQueries {
     frontImgPath: string,
     backImgPath: string,
   ): Promise<Reply> {
-    return this.http.post<Reply>('/api/uc/formalExpertApply2', {
+    return this.http.post<Reply>(apiPath`/api/uc/formalExpertApply2`, {
       applyReason,
       applyImageUrlStrs,
       pickedId,
@@ -201,31 +209,31 @@ export class UserCenterService extends UserCenterQueries {
 
   /** Fails with "no_apply_expert" while the user has not applied. */
   queryApplyStatus(): Promise<Reply> {
-    return this.http.get<Reply>('/api/uc/expertApply/applyStatus');
+    return this.http.get<Reply>(apiPath`/api/uc/expertApply/applyStatus`);
   }
 
   logout(): Promise<Reply> {
-    return this.http.get<Reply>('/api/user/loginOut');
+    return this.http.get<Reply>(apiPath`/api/user/loginOut`);
   }
 
   /** Sends one feedback record; `picturePath` is the photos' server paths joined by ",". */
   feedBack(content: string, index: number, picturePath: string): Promise<Reply> {
-    return this.http.post<Reply>('/api/uc/feedback/create', { content, index, picturePath });
+    return this.http.post<Reply>(apiPath`/api/uc/feedback/create`, { content, index, picturePath });
   }
 
   /** One page (from 1) of the user's feedback with the answers. */
   queryMemberFeedBackList(page: number): Promise<Reply> {
-    return this.http.get<Reply>(`/api/uc/feedbackRecored/${pathPart(page)}`);
+    return this.http.get<Reply>(apiPath`/api/uc/feedbackRecored/${page}`);
   }
 
   /** `num` coupons and `setMealNum` set meals of the user. */
   queryCouponNum(): Promise<Reply> {
-    return this.http.get<Reply>('/api/query/couponNum');
+    return this.http.get<Reply>(apiPath`/api/query/couponNum`);
   }
 
   /** Follows or stops following an expert; fails with "no_token" when logged out. */
   attentionExpert(body: AttentionRequest): Promise<Reply> {
-    return this.http.post<Reply>('/api/uc/attention', {
+    return this.http.post<Reply>(apiPath`/api/uc/attention`, {
       expertMemberId: body.expertMemberId,
       attentionStatus: body.attentionStatus,
     });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import type {
   AttentionReply,
@@ -49,25 +50,27 @@ export class ExpertHomeService {
     memberId?: Id | null,
     ruvoxMemberId?: Id | null,
   ): Promise<ExpertHomeInfo> {
-    return this.http.get<ExpertHomeInfo>('/api/expertHome/info', {
+    return this.http.get<ExpertHomeInfo>(apiPath`/api/expertHome/info`, {
       params: { memberId, ruvoxMemberId },
     });
   }
 
   querySelectedComment(expertId: Id): Promise<SelectedCommentReply> {
-    return this.http.get<SelectedCommentReply>('/api/expertHome/queryComments', {
+    return this.http.get<SelectedCommentReply>(apiPath`/api/expertHome/queryComments`, {
       params: { expertId },
     });
   }
 
   /** Follows (`attentionStatus` true) or unfollows the expert. */
   attentionExpert(body: { expertMemberId: Id; attentionStatus: boolean }): Promise<AttentionReply> {
-    return this.http.post<AttentionReply>('/api/uc/attention', body);
+    return this.http.post<AttentionReply>(apiPath`/api/uc/attention`, body);
   }
 
   /** Record summary and result trends of the expert's interpretations. */
   queryExpertScoreInfo(expertId: Id): Promise<ExpertScoreReply> {
-    return this.http.get<ExpertScoreReply>('/api/expertHome/expertScore', { params: { expertId } });
+    return this.http.get<ExpertScoreReply>(apiPath`/api/expertHome/expertScore`, {
+      params: { expertId },
+    });
   }
 
   /** One page of the expert's interpretations; no game type lists them all. */
@@ -77,7 +80,7 @@ export class ExpertHomeService {
     gameType?: InterpretationGameType,
   ): Promise<ExpertInterpretationReply> {
     return this.http.get<ExpertInterpretationReply>(
-      `/api/expertHome/630/interpretation/${pageNum}`,
+      apiPath`/api/expertHome/630/interpretation/${pageNum}`,
       {
         params: { expertId, gameType },
       },
@@ -90,42 +93,39 @@ export class ExpertHomeService {
     dateIndex: number,
     qiuFlag: Id | null | undefined,
   ): Promise<ExpertScoreInfo> {
-    return this.http.post<ExpertScoreInfo>(
-      `/api/formalExpert/scoreInfo/${encodeURIComponent(String(expertId))}`,
-      {
-        gameType,
-        dateIndex,
-        qiuFlag,
-      },
-    );
+    return this.http.post<ExpertScoreInfo>(apiPath`/api/formalExpert/scoreInfo/${expertId}`, {
+      gameType,
+      dateIndex,
+      qiuFlag,
+    });
   }
 
   queryExpertHomePlan(search: ExpertPlanSearch, pageNum: number): Promise<ExpertPlanReply> {
     // A copy: the client drops empty fields in place and the tab keeps its search record.
-    return this.http.post<ExpertPlanReply>(`/api/expertHome/plan/${pageNum}`, { ...search });
+    return this.http.post<ExpertPlanReply>(apiPath`/api/expertHome/plan/${pageNum}`, { ...search });
   }
 
   queryPrivateJdCountToday(expertId: Id): Promise<PrivatePushToday> {
-    return this.http.get<PrivatePushToday>('/api/private/interpretation/today/count', {
+    return this.http.get<PrivatePushToday>(apiPath`/api/private/interpretation/today/count`, {
       params: { expertId },
     });
   }
 
   queryPrivateJdList(expertId: Id, pageNo: number): Promise<PrivatePushListReply> {
-    return this.http.get<PrivatePushListReply>('/api/private/interpretation/list', {
+    return this.http.get<PrivatePushListReply>(apiPath`/api/private/interpretation/list`, {
       params: { pageNo, expertId },
     });
   }
 
   /** The expert's latest private-push note. */
   queryExpertPushMsg(expertId: Id): Promise<ExpertPushMsgReply> {
-    return this.http.get<ExpertPushMsgReply>('/api/private/interpretation/pushMsg', {
+    return this.http.get<ExpertPushMsgReply>(apiPath`/api/private/interpretation/pushMsg`, {
       params: { expertId },
     });
   }
 
   queryPrivateJdMsg(expertId: Id): Promise<PrivatePushNews> {
-    return this.http.get<PrivatePushNews>('/api/private/interpretation/msg', {
+    return this.http.get<PrivatePushNews>(apiPath`/api/private/interpretation/msg`, {
       params: { expertId },
     });
   }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { type ApiPath, apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 
 /** A scoop (爆料) tied to one match. */
@@ -52,9 +53,9 @@ export interface ScoopListReply {
   [field: string]: unknown;
 }
 
-export const BROKE_NEWS_BY_FX_ID_PATH = '/api/brokeNews/queryBrokeNewsByFxId';
-export const BROKE_NEWS_LIST_PATH = '/api/brokeNews/queryBrokeNewsList';
-export const LATEST_SCOOP_PATH = '/api/brokeNews/queryOneLatestMatchScoop';
+export const BROKE_NEWS_BY_FX_ID_PATH: ApiPath = apiPath`/api/brokeNews/queryBrokeNewsByFxId`;
+export const BROKE_NEWS_LIST_PATH: ApiPath = apiPath`/api/brokeNews/queryBrokeNewsList`;
+export const LATEST_SCOOP_PATH: ApiPath = apiPath`/api/brokeNews/queryOneLatestMatchScoop`;
 
 /** The scoops of the app server. */
 @Injectable({ providedIn: 'root' })

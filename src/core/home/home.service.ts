@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
 import { PagerRouter, RedirectNavigator } from '../pager-router.service';
@@ -97,7 +98,7 @@ export class HomeService {
       params['leagueId'] = leagueId;
       params['raceType'] = raceType;
     }
-    const reply = await this.http.get<HomeTemplateRecord>('/api/new/home', { params });
+    const reply = await this.http.get<HomeTemplateRecord>(apiPath`/api/new/home`, { params });
     if (reply?.templateId !== undefined && reply.templateId !== null) {
       cache.entries.set(reply.templateId, reply);
     }
@@ -106,7 +107,7 @@ export class HomeService {
 
   /** The template of the 专家 tab for a sport flag (1, 2 or 4); never cached. */
   queryExpertTemplate(raceType: number): Promise<HomeTemplateRecord> {
-    return this.http.get('/api/new/expert/home', { params: { raceType } });
+    return this.http.get(apiPath`/api/new/expert/home`, { params: { raceType } });
   }
 
   /** A plan-home template by page type; only replies with modules are held. */
@@ -124,7 +125,7 @@ export class HomeService {
       return;
     }
     this.http
-      .get<HomeTemplateRecord>('/api/planHome', { params: { pageTypeIndex } })
+      .get<HomeTemplateRecord>(apiPath`/api/planHome`, { params: { pageTypeIndex } })
       .then((reply) => {
         if (reply?.homeData?.homeModel) cache.entries.set(pageTypeIndex, reply);
         onSuccess(reply);
@@ -149,7 +150,9 @@ export class HomeService {
       return;
     }
     this.http
-      .get<HomeTemplateRecord>('/api/queryInformationHome', { params: { templateId, typeId } })
+      .get<HomeTemplateRecord>(apiPath`/api/queryInformationHome`, {
+        params: { templateId, typeId },
+      })
       .then((reply) => {
         if (reply?.templateId !== undefined && reply.templateId !== null) {
           cache.entries.set(reply.templateId, reply);
@@ -171,7 +174,7 @@ export class HomeService {
       onSuccess(cache.entries.get(0));
       return;
     }
-    const path = '/api/queryInformationTab/' + (hasId ? encodeURIComponent(String(id)) : '');
+    const path = apiPath`/api/queryInformationTab/${hasId ? String(id) : ''}`;
     this.http.get<unknown>(path).then((reply) => {
       cache.entries.set(0, reply);
       onSuccess(reply);
@@ -180,7 +183,9 @@ export class HomeService {
 
   /** Further items of a news feed module after `lastMsgId`. */
   queryMoreInformation(clientModuleId: unknown, lastMsgId: unknown): Promise<MoreInformationReply> {
-    return this.http.get('/api/queryMoreInformation', { params: { clientModuleId, lastMsgId } });
+    return this.http.get(apiPath`/api/queryMoreInformation`, {
+      params: { clientModuleId, lastMsgId },
+    });
   }
 
   /** One plans module again, with another sort. */
@@ -189,7 +194,7 @@ export class HomeService {
     gameId: unknown,
     sortType: unknown,
   ): Promise<HomePlanDataReply> {
-    return this.http.get('/api/home/queryHomePlanDataNew', {
+    return this.http.get(apiPath`/api/home/queryHomePlanDataNew`, {
       params: { modelId, sortType, gameId },
       timeout: MODULE_TIMEOUT_MS,
     });
@@ -201,7 +206,7 @@ export class HomeService {
     raceType: unknown,
     sortType: unknown,
   ): Promise<HomeInterpretationDataReply> {
-    return this.http.get('/api/home/queryHomeInterpretationData', {
+    return this.http.get(apiPath`/api/home/queryHomeInterpretationData`, {
       params: { modelId, sortType, raceType },
       timeout: MODULE_TIMEOUT_MS,
     });
@@ -209,33 +214,33 @@ export class HomeService {
 
   /** The child modules of a sport-tab module for another tab. */
   queryChildModuleData(modelId: unknown, sortType: unknown): Promise<ChildModuleReply> {
-    return this.http.get('/api/queryChildModuleData', {
+    return this.http.get(apiPath`/api/queryChildModuleData`, {
       params: { modelId, sortType },
       timeout: MODULE_TIMEOUT_MS,
     });
   }
 
   userLevel(): Promise<unknown> {
-    return this.http.get('/api/home/userLevel');
+    return this.http.get(apiPath`/api/home/userLevel`);
   }
 
   resetLotteryAuthorityStatus(): Promise<unknown> {
-    return this.http.get('/api/chekLotteryAuthority');
+    return this.http.get(apiPath`/api/chekLotteryAuthority`);
   }
 
   /** The experts whose monthly private push the user has bought. */
   getExpertMohthList(): Promise<MonthExpertReply> {
-    return this.http.get('/api/private/expert/list');
+    return this.http.get(apiPath`/api/private/expert/list`);
   }
 
   /** The search box's placeholder (`inputWords`) and the hot words. */
   queryHomeHotSearch(): Promise<HotSearchReply> {
-    return this.http.get('/api/search/hotWord');
+    return this.http.get(apiPath`/api/search/hotWord`);
   }
 
   /** Word suggestions for what the user is typing. */
   searchByWords(keyWord: string): Promise<WordListReply> {
-    return this.http.post('/api/search/wordList', { keyWord });
+    return this.http.post(apiPath`/api/search/wordList`, { keyWord });
   }
 
   /** Content search; `searchType` picks the group, `pageNo` from 1. */
@@ -244,7 +249,7 @@ export class HomeService {
     searchType: unknown,
     pageNo: unknown,
   ): Promise<SearchContentReply> {
-    return this.http.post('/api/search/searchContent', { keyWord, pageNo, searchType });
+    return this.http.post(apiPath`/api/search/searchContent`, { keyWord, pageNo, searchType });
   }
 
   /** The whole history map; empty when nothing (or no readable JSON) is stored. */

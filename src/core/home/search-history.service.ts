@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import { StorageService } from '../storage.service';
 import type { DataSearchCache, DataSearchHotReply } from './search-history-records';
@@ -72,6 +73,6 @@ export class SearchHistoryService {
 
   /** The sport's hot leagues, teams and players. */
   getHotSearch(ballType: unknown): Promise<DataSearchHotReply> {
-    return this.http.get('/api/league/hotSearch', { params: { ballType } });
+    return this.http.get(apiPath`/api/league/hotSearch`, { params: { ballType } });
   }
 }

@@ -4,6 +4,7 @@ import { AndroidPermissions } from '../../native/android-permissions';
 import { PhotoAlbum, PHOTO_ALBUM_ABSENT, type Base64SaveOptions } from '../../native/photo-album';
 import { isNativeShell } from '../../native/platform';
 import { AlertService } from '../alert/alert.service';
+import { apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
 import { describeFailure } from '../error-envelope';
 import { HttpService } from '../http.service';
@@ -169,7 +170,7 @@ export class DownloadService {
     const failWith = fallback || FALLBACK_PICTURE;
     let reply: { isSuccess?: unknown; base64?: unknown } | null;
     try {
-      reply = await this.http.post<typeof reply>('/api/proxy/transform/url', { url });
+      reply = await this.http.post<typeof reply>(apiPath`/api/proxy/transform/url`, { url });
     } catch (err) {
       console.warn('[download] picture conversion failed', err);
       throw failWith;

@@ -2,6 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 
 import { FileTransfer, type TransferProgress } from '../../native/file-transfer';
 import { AlertService } from '../alert/alert.service';
+import { type ApiPath, apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
 import { HttpService } from '../http.service';
 import { RootService } from '../root.service';
@@ -27,7 +28,7 @@ interface UploadReply {
   prefix?: string;
 }
 
-const UPLOAD_PATH = '/api/sns/savePicture';
+const UPLOAD_PATH: ApiPath = apiPath`/api/sns/savePicture`;
 const DEFAULT_MAX = 6;
 const START_GAP_MS = 100;
 const URI_DELAY_MS = 200;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import type {
   EvaluateItem,
@@ -25,16 +26,16 @@ export class InterpretationService {
 
   /** One interpretation as the detail page shows it. */
   look(id: number | string): Promise<InterpretationRecord> {
-    return this.http.get(`/api/interpretation/look/${id}`);
+    return this.http.get(apiPath`/api/interpretation/look/${id}`);
   }
 
   /** Buys with coins (or at the activity discount, which the server applies). */
   pay(id: number | string): Promise<InterpretationPayResult> {
-    return this.http.get(`/api/uc/interpretation/pay/${id}`);
+    return this.http.get(apiPath`/api/uc/interpretation/pay/${id}`);
   }
 
   attentionExpert(expertId: number | string | null | undefined): Promise<unknown> {
-    return this.http.get(`/api/uc/interpretation/attentExpert/${expertId ?? ''}`);
+    return this.http.get(apiPath`/api/uc/interpretation/attentExpert/${expertId ?? ''}`);
   }
 
   /** Pays with an offer: 2 set meal, 3 coupon, 4 discount card. */
@@ -43,13 +44,15 @@ export class InterpretationService {
     offerId: number | string | null | undefined,
     payType: number,
   ): Promise<unknown> {
-    return this.http.get('/api/uc/inter/offer/pay', { params: { interId, offerId, payType } });
+    return this.http.get(apiPath`/api/uc/inter/offer/pay`, {
+      params: { interId, offerId, payType },
+    });
   }
 
   queryExpertScore(
     expertMemberId: number | string | null | undefined,
   ): Promise<InterpretationExpertScore> {
-    return this.http.get(`/api/inter/score/${expertMemberId ?? ''}`);
+    return this.http.get(apiPath`/api/inter/score/${expertMemberId ?? ''}`);
   }
 
   /** The expert's other private pushes of the day. */
@@ -57,7 +60,7 @@ export class InterpretationService {
     expertMemberId: number | string | null | undefined,
     currentInterId: number | string,
   ): Promise<PrivatePushTodayReply> {
-    return this.http.get('/api/query/queryPrivatePushToday', {
+    return this.http.get(apiPath`/api/query/queryPrivatePushToday`, {
       params: { expertMemberId, currentInterId },
     });
   }
@@ -67,12 +70,12 @@ export class InterpretationService {
     interId: number | string | null | undefined,
     raceType?: number | string | null,
   ): Promise<PayOfferData> {
-    return this.http.get('/api/uc/inter/setMeal', { params: { interId, raceType } });
+    return this.http.get(apiPath`/api/uc/inter/setMeal`, { params: { interId, raceType } });
   }
 
   /** The pay-sheet advertisement: ad type 1 interpretations, 2 plans. */
   queryPayAd(adType: 1 | 2): Promise<PayAdReply> {
-    return this.http.get('/api/uc/pay/ad', { params: { adType } });
+    return this.http.get(apiPath`/api/uc/pay/ad`, { params: { adType } });
   }
 
   /** One page of the user's monthly-push subscriptions; fields without a value are not sent. */
@@ -84,24 +87,24 @@ export class InterpretationService {
     status?: number | null,
   ): Promise<MonthPushListReply> {
     return this.http.post<MonthPushListReply>(
-      `/api/query/queryMyBaoYueExpertList/${encodeURIComponent(String(pageNo))}`,
+      apiPath`/api/query/queryMyBaoYueExpertList/${pageNo}`,
       { pageSize, day, qiuFlag, status },
     );
   }
 
   /** The issues of the 14-match and any-9 pools, in the server's order. */
   querybetGameIssue(batchSize: number): Promise<LotteryIssueReply> {
-    return this.http.get('/api/query/sports/lotteryNums', { params: { batchSize } });
+    return this.http.get(apiPath`/api/query/sports/lotteryNums`, { params: { batchSize } });
   }
 
   /** The prize rows of an issue; `playType` 3 the 14-match game, 4 any-9. */
   querySFCReturnData(issueNo: number | string, playType: number | string): Promise<SfcReturnReply> {
-    return this.http.get('/api/query/sports/SFCReturn', { params: { issueNo, playType } });
+    return this.http.get(apiPath`/api/query/sports/SFCReturn`, { params: { issueNo, playType } });
   }
 
   /** Whether evaluating the interpretation earns a coupon: `isSuccess` true. */
   checkEvaluateHd(interId: number | string): Promise<EvaluateReply> {
-    return this.http.get('/api/check/evaluate/send/coupon', { params: { interId } });
+    return this.http.get(apiPath`/api/check/evaluate/send/coupon`, { params: { interId } });
   }
 
   /** The three ratings of a bought interpretation; `expertId` is its `kvelMemberId`. */
@@ -111,7 +114,7 @@ export class InterpretationService {
     qiuFlag: number | string | null | undefined,
     expertId: number | string | null | undefined,
   ): Promise<EvaluateReply> {
-    return this.http.post(`/api/interpretation/evaluate/${encodeURIComponent(String(id))}`, {
+    return this.http.post(apiPath`/api/interpretation/evaluate/${id}`, {
       evaluateData,
       qiuFlag,
       expertId,

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { type ApiPath, apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import { SportDataHttp, type SportDataReply } from '../sport-data-http.service';
 import type {
@@ -22,7 +23,7 @@ import type { IntelligenceRecord } from './football-centre-records';
 
 type Id = string | number;
 
-export const INTELLIGENCE_PATH = '/api/matchcenter/queryIntelligence';
+export const INTELLIGENCE_PATH: ApiPath = apiPath`/api/matchcenter/queryIntelligence`;
 
 const DAY = 86_400_000;
 /** Leagues whose schedules are dense enough for back-to-back games to matter. */

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { type ApiPath, apiPath } from '../api-path';
 import { RaceType, type Code } from '../constants';
 import { type ErrorEnvelope, isRecord, isSuccessCode } from '../error-envelope';
 import type { BkLiveScoreReply } from './basketball-records';
@@ -54,7 +55,7 @@ export interface FollowStatusReply {
   [field: string]: unknown;
 }
 
-export const FOLLOW_STATUS_PATH = '/api/matchcenter/queryFollowStatusAndTjNumber';
+export const FOLLOW_STATUS_PATH: ApiPath = apiPath`/api/matchcenter/queryFollowStatusAndTjNumber`;
 
 /**
  * Sport data of the data pages, the home widgets and the match lists (screens hold it as

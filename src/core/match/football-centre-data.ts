@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 
+import { type ApiPath, apiPath } from '../api-path';
 import type { Code } from '../constants';
 import { HttpService } from '../http.service';
 import { SportDataHttp } from '../sport-data-http.service';
@@ -26,8 +27,8 @@ import type {
 
 type Id = string | number;
 
-export const PLAN_AND_JD_PATH = '/api/matchcenter/queryPlanAndJdByMatchId';
-export const FT_INTELLIGENCE_PATH = '/api/matchcenter/queryIntelligence';
+export const PLAN_AND_JD_PATH: ApiPath = apiPath`/api/matchcenter/queryPlanAndJdByMatchId`;
+export const FT_INTELLIGENCE_PATH: ApiPath = apiPath`/api/matchcenter/queryIntelligence`;
 
 /** Odds kinds of the odds pages: 1 European, 2 handicap, 3 goal line. */
 export type OddsKind = Code;

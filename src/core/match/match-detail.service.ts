@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 
 import type { ChatSocket } from '../../native/chat-socket';
 import { AlertService } from '../alert/alert.service';
+import { type ApiPath, apiPath } from '../api-path';
 import { RACE_STATUS_DESC, RACE_STSTUS, type Code } from '../constants';
 import { errorMsgOf, failureText, isRecord, isSuccessCode } from '../error-envelope';
 import { KvelCacheService, type FollowSport } from '../kvel-cache.service';
@@ -35,9 +36,9 @@ import { MatchSettingService, settingTabKey } from './match-setting.service';
 type Id = string | number;
 type IdList = Id[] | null | undefined;
 
-export const FOLLOW_MATCH_PATH = '/api/user/followMatch';
-export const FOLLOWED_MATCH_IDS_PATH = '/api/user/queryUserFollowMatchIds';
-export const BF_MATCH_PATH = '/api/matchcenter/queryBFMatch';
+export const FOLLOW_MATCH_PATH: ApiPath = apiPath`/api/user/followMatch`;
+export const FOLLOWED_MATCH_IDS_PATH: ApiPath = apiPath`/api/user/queryUserFollowMatchIds`;
+export const BF_MATCH_PATH: ApiPath = apiPath`/api/matchcenter/queryBFMatch`;
 
 /** Followed ids are always asked 300 to a page, whatever page size the caller names. */
 const FOLLOWED_IDS_PAGE_SIZE = 300;

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AlertService } from '../alert/alert.service';
+import { apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
 import { Events } from '../events.service';
 import { HttpService } from '../http.service';
@@ -141,11 +142,13 @@ export class MatchRedPacketsService {
       goalCount: String(goalCount),
       checkOrJoin: String(checkOrJoin),
     };
-    return this.http.get('/api/hd/match/redPacket/check', { params });
+    return this.http.get(apiPath`/api/hd/match/redPacket/check`, { params });
   }
 
   joinedHd(matchId: Id, goalCount: Id): Promise<RedPacketClickReply> {
-    return this.http.get('/api/hd/match/redPacket/clickRed', { params: { matchId, goalCount } });
+    return this.http.get(apiPath`/api/hd/match/redPacket/clickRed`, {
+      params: { matchId, goalCount },
+    });
   }
 
   /** Loads the activity of the given matches (all when none); fails on a refused reply. */

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { type ApiPath, apiPath } from '../api-path';
 import type { Code } from '../constants';
 import { HttpService } from '../http.service';
 import { StorageService } from '../storage.service';
@@ -7,7 +8,7 @@ import { StorageService } from '../storage.service';
 /** Persistent key of the live-score list settings of both sports. */
 export const MATCH_LIST_SETTING_KEY = 'match_list_setting';
 
-export const DELETE_ACCOUNT_PATH = '/api/user/account/delete';
+export const DELETE_ACCOUNT_PATH: ApiPath = apiPath`/api/user/account/delete`;
 
 /** How a goal or a red card is announced: 1 sound ("声音"), 2 vibration ("震动"), 3 pop-up ("弹窗"). */
 export type MatchAlertKind = 1 | 2 | 3;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import { RootService } from '../root.service';
 import { StorageService } from '../storage.service';
@@ -31,12 +32,12 @@ export class ExpertNoteService {
   id: number | undefined;
 
   queryNoteList(page: number): Promise<ExpertNoteListPage> {
-    return this.http.get<ExpertNoteListPage>(`/api/expert/noteList/${encodeURIComponent(page)}`);
+    return this.http.get<ExpertNoteListPage>(apiPath`/api/expert/noteList/${page}`);
   }
 
   /** New notes since the mark; a user's first ask sends no time and starts the mark. */
   queryNewExpertNoteCount(): Promise<ExpertNoteCountReply> {
-    return this.http.get<ExpertNoteCountReply>('/api/expert/queryNewExpertNoteCount', {
+    return this.http.get<ExpertNoteCountReply>(apiPath`/api/expert/queryNewExpertNoteCount`, {
       params: { beginTime: this.getCache() },
     });
   }
@@ -48,7 +49,7 @@ export class ExpertNoteService {
     display: number,
     reply: number | undefined,
   ): Promise<ExpertNoteActionReply> {
-    return this.http.post<ExpertNoteActionReply>('/api/expert/replyTjInterNote', {
+    return this.http.post<ExpertNoteActionReply>(apiPath`/api/expert/replyTjInterNote`, {
       noteId,
       content,
       display,
@@ -57,14 +58,12 @@ export class ExpertNoteService {
   }
 
   checkTjInterNote(noteId: Id): Promise<NoteReplyState> {
-    return this.http.get<NoteReplyState>(
-      `/api/expert/checkTjInterNote/${encodeURIComponent(noteId)}`,
-    );
+    return this.http.get<NoteReplyState>(apiPath`/api/expert/checkTjInterNote/${noteId}`);
   }
 
   /** 0 hides the note, 3 shows it. */
   changeTjInterNoteDisplay(noteId: Id, display: number): Promise<ExpertNoteActionReply> {
-    return this.http.post<ExpertNoteActionReply>('/api/expert/changeTjInterNoteDisplay', {
+    return this.http.post<ExpertNoteActionReply>(apiPath`/api/expert/changeTjInterNoteDisplay`, {
       noteId,
       display,
     });

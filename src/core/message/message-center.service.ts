@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 
 import { AlertService } from '../alert/alert.service';
+import { apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
 import { NETWORK_ERROR_TEXT, errorCodeOf, errorMsgOf, isRecord } from '../error-envelope';
 import { HttpService } from '../http.service';
@@ -187,39 +188,45 @@ export class MessageCenterService {
   /** How many channel messages arrived since the read times; reply `count`. */
   existNewMsgPoint(): Promise<{ count?: unknown }> {
     const points = this.msgTimeList();
-    return this.http.post('/api/msg/existNewMsg', points as unknown as Record<string, unknown>);
+    return this.http.post(
+      apiPath`/api/msg/existNewMsg`,
+      points as unknown as Record<string, unknown>,
+    );
   }
 
   /** One page of a sub-type's messages. */
   queryMsg(commSubType: number | string, pageNo: number): Promise<MessagePageReply> {
-    return this.http.get<MessagePageReply>(`/api/msg/queryMsg/${commSubType}/${pageNo}`);
+    return this.http.get<MessagePageReply>(apiPath`/api/msg/queryMsg/${commSubType}/${pageNo}`);
   }
 
   /** New-message counts, latest text and time per sub-type; reply `list`. */
   queryMsgCount(points: MessageTimePoint[]): Promise<MessageCountReply> {
     return this.http.post<MessageCountReply>(
-      '/api/msg/queryMsgCount',
+      apiPath`/api/msg/queryMsgCount`,
       points as unknown as Record<string, unknown>,
     );
   }
 
   /** Deletes the messages of the ids (texts). */
   batchDisableMsg(ids: string[]): Promise<unknown> {
-    return this.http.post('/api/msg/batchDisableMsg', ids as unknown as Record<string, unknown>);
+    return this.http.post(
+      apiPath`/api/msg/batchDisableMsg`,
+      ids as unknown as Record<string, unknown>,
+    );
   }
 
   /** The notification switches; reply `list`. */
   queryMsgConfig(): Promise<MessageSettingReply> {
-    return this.http.get<MessageSettingReply>('/api/msg/queryMsgConfig');
+    return this.http.get<MessageSettingReply>(apiPath`/api/msg/queryMsgConfig`);
   }
 
   modifyMsgConfig(change: MessageSettingChange): Promise<unknown> {
-    return this.http.post('/api/msg/modifyMsgConfig', { ...change });
+    return this.http.post(apiPath`/api/msg/modifyMsgConfig`, { ...change });
   }
 
   /** Tells the server which message was tapped. */
   asynchronousAddMsgInfo(id: unknown): Promise<unknown> {
-    return this.http.get(`/api/msg/asynchronousAddMsgInfo/${id}`);
+    return this.http.get(apiPath`/api/msg/asynchronousAddMsgInfo/${String(id ?? '')}`);
   }
 
   /**
@@ -228,7 +235,7 @@ export class MessageCenterService {
    */
   async cancelAttention(target: AttentionTarget): Promise<void> {
     try {
-      await this.http.get('/api/msg/attention', {
+      await this.http.get(apiPath`/api/msg/attention`, {
         params: { id: target.id, type: target.type },
       });
     } catch (failure) {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import { RootService } from '../root.service';
 import { StorageService } from '../storage.service';
@@ -60,7 +61,7 @@ export class MessageCountService {
   }
 
   getMessageNum(): Promise<SocialMessageCounts> {
-    return this.http.post<SocialMessageCounts>('/api/sns-new/message/getMessageNum', {
+    return this.http.post<SocialMessageCounts>(apiPath`/api/sns-new/message/getMessageNum`, {
       commentTime: this.getMessageCache('commentTime'),
       likeTime: this.getMessageCache('likeTime'),
       followTime: this.getMessageCache('followTime'),
@@ -69,7 +70,7 @@ export class MessageCountService {
 
   /** A page of the member's new followers, counted from the beginning. */
   queryAttentionMeWithMember(memberId: unknown, pageNo: number): Promise<AttentionMeReply> {
-    return this.http.post<AttentionMeReply>('/api/sns-new/message/attentionMe', {
+    return this.http.post<AttentionMeReply>(apiPath`/api/sns-new/message/attentionMe`, {
       expertId: memberId,
       pageNo,
       startTime: 0,

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import { buildAsiaTapeMap, buildScoreTape, formatCt, resetSp } from './odds-content';
 import type {
@@ -23,11 +24,6 @@ type Id = number | string;
 /** The league names come as a bare list, not a record. */
 const BARE = { bareValue: true };
 
-/** A path segment from a value; whatever the value holds, it stays one segment. */
-function seg(value: Id | null | undefined): string {
-  return encodeURIComponent(String(value ?? ''));
-}
-
 /**
  * The plan endpoints of the app server: lists, one plan, buying it (coins, an offer, a
  * share, a direct-pay order), comments, buyers and the league names of the list filter; and
@@ -44,67 +40,75 @@ export class PlanService {
   readonly scoreTape: Readonly<Record<number, string>> = buildScoreTape();
 
   planList(filter: Record<string, unknown>, page: number): Promise<PlanListPage> {
-    return this.http.post(`/api/plan/list/${seg(page)}`, filter);
+    return this.http.post(apiPath`/api/plan/list/${page}`, filter);
   }
 
   testPlanList(filter: Record<string, unknown>, page: number): Promise<PlanListPage> {
-    return this.http.post(`/api/labPlan/list/${seg(page)}`, filter);
+    return this.http.post(apiPath`/api/labPlan/list/${page}`, filter);
   }
 
   myLookPlanList(filter: Record<string, unknown>, page: number): Promise<PlanListPage> {
-    return this.http.post(`/api/plan/queryMyLookedPlan/${seg(page)}`, filter);
+    return this.http.post(apiPath`/api/plan/queryMyLookedPlan/${page}`, filter);
   }
 
   pageExpertProfitRatioByRank(page: number, raceTypeId: Id): Promise<PlanListPage> {
-    return this.http.post(`/api/plan/expertWinRatioByRankOption/${seg(page)}`, {
+    return this.http.post(apiPath`/api/plan/expertWinRatioByRankOption/${page}`, {
       raceTypeId,
       sortType: 8,
     });
   }
 
   pagePlanLooker(planId: Id, page: number): Promise<PlanListPage<PlanLookerRecord>> {
-    return this.http.get(`/api/plan/pagePlanLooker/${seg(planId)}/${seg(page)}`);
+    return this.http.get(apiPath`/api/plan/pagePlanLooker/${planId}/${page}`);
   }
 
   /** Football leagues of the plan-list filter. */
   queryMatchName(playType?: string | null): Promise<MatchNameEntry[]> {
-    return this.http.post('/api/tjRace/matchNameListNew', { playType: playType || 'all' }, BARE);
+    return this.http.post(
+      apiPath`/api/tjRace/matchNameListNew`,
+      { playType: playType || 'all' },
+      BARE,
+    );
   }
 
   /** Basketball leagues of the plan-list filter. */
   queryLcMatchName(playType?: string | null): Promise<MatchNameEntry[]> {
-    return this.http.post('/api/lcRace/matchNameListNew', { playType: playType || 'all' }, BARE);
+    return this.http.post(
+      apiPath`/api/lcRace/matchNameListNew`,
+      { playType: playType || 'all' },
+      BARE,
+    );
   }
 
   planDetail(planNo: Id): Promise<PlanRecord> {
-    return this.http.get(`/api/plan/look/${seg(planNo)}`);
+    return this.http.get(apiPath`/api/plan/look/${planNo}`);
   }
 
   queryPlanNote(planNo: Id, page: number): Promise<PlanNotePage> {
-    return this.http.get(`/api/plan/note/${seg(planNo)}/${seg(page)}`);
+    return this.http.get(apiPath`/api/plan/note/${planNo}/${page}`);
   }
 
   createPlanNote(planNo: Id, content: string, expertMemberId: Id): Promise<PlanActionReply> {
-    return this.http.post('/api/plan/note/create', { expertMemberId, content, planNo });
+    return this.http.post(apiPath`/api/plan/note/create`, { expertMemberId, content, planNo });
   }
 
   replyPlanNote(noteId: Id, content: string): Promise<PlanActionReply> {
-    return this.http.post('/api/plan/note/reply', { content, noteId });
+    return this.http.post(apiPath`/api/plan/note/reply`, { content, noteId });
   }
 
   /** Buys the plan with coins at its list price. */
   payPlan(planNo: Id): Promise<PayPlanReply> {
-    return this.http.get(`/api/plan/pay/${seg(planNo)}`);
+    return this.http.get(apiPath`/api/plan/pay/${planNo}`);
   }
 
   /** Buys the plan with a coupon or the discount card (`feeId`). */
   payPlanWithCoupon(planNo: Id, feeId: Id | null | undefined): Promise<PlanActionReply> {
-    return this.http.get('/api/uc/plan/offer/pay', { params: { planNo, feeId } });
+    return this.http.get(apiPath`/api/uc/plan/offer/pay`, { params: { planNo, feeId } });
   }
 
   /** Unlocks the plan after the user shared it. */
   payShareFreePlan(planNo: Id): Promise<PlanActionReply> {
-    return this.http.get(`/api/plan/payShareFree/${seg(planNo)}`);
+    return this.http.get(apiPath`/api/plan/payShareFree/${planNo}`);
   }
 
   /** The order of a direct payment of a plan (play type 1) or interpretation (2). */
@@ -122,11 +126,11 @@ export class PlanService {
       chargeWay,
     };
     if (feeId !== undefined && feeId !== null) body.feeId = feeId;
-    return this.http.post('/api/preDualAppPay/', body);
+    return this.http.post(apiPath`/api/preDualAppPay/`, body);
   }
 
   queryChargeType(): Promise<{ chargeWay?: DirectPayWay }> {
-    return this.http.get('/api/tj/queryChargeConfig');
+    return this.http.get(apiPath`/api/tj/queryChargeConfig`);
   }
 
   /** The direct-pay channel; null when it cannot be read (no direct payment). Never fails. */

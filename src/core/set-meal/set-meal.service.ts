@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
-import { pathPart } from '../account/user-center-queries';
 import type {
   AdLocationReply,
   ChargeConfigReply,
@@ -31,23 +31,25 @@ export class SetMealService {
     pageNo: number,
     pageSize = DEFAULT_PAGE_SIZE,
   ): Promise<SetMealListReply> {
-    return this.http.get<SetMealListReply>(`/api/setMeal/list/${pathPart(scope)}`, {
+    return this.http.get<SetMealListReply>(apiPath`/api/setMeal/list/${scope}`, {
       params: { pageNo, pageSize },
     });
   }
 
   getExpertList(): Promise<SetMealExpertReply> {
-    return this.http.get<SetMealExpertReply>('/api/setMeal/expert/list');
+    return this.http.get<SetMealExpertReply>(apiPath`/api/setMeal/expert/list`);
   }
 
   /** Views left and the coin balance; with an expert id, counting that expert's set meals. */
   getSetMealCount(expertId?: number | string | null): Promise<SetMealCountRecord> {
-    return this.http.get<SetMealCountRecord>('/api/setMeal/new/count', { params: { expertId } });
+    return this.http.get<SetMealCountRecord>(apiPath`/api/setMeal/new/count`, {
+      params: { expertId },
+    });
   }
 
   /** Buys the set meal with coins. */
   paySetMeal(pkgId: number | string): Promise<SetMealPayReply> {
-    return this.http.get<SetMealPayReply>('/api/setMeal/pay', { params: { pkgId } });
+    return this.http.get<SetMealPayReply>(apiPath`/api/setMeal/pay`, { params: { pkgId } });
   }
 
   /** Orders the set meal for a direct payment; the reply's `key` goes to the channel. */
@@ -56,7 +58,7 @@ export class SetMealService {
     planId: number | string,
     returnUrl: string,
   ): Promise<SetMealDirectPayReply> {
-    return this.http.post<SetMealDirectPayReply>('/api/pay/preDualSetMealPay', {
+    return this.http.post<SetMealDirectPayReply>(apiPath`/api/pay/preDualSetMealPay`, {
       chargeWay,
       planId,
       returnUrl,
@@ -64,10 +66,12 @@ export class SetMealService {
   }
 
   queryChargeType(): Promise<ChargeConfigReply> {
-    return this.http.get<ChargeConfigReply>('/api/tj/queryChargeConfig');
+    return this.http.get<ChargeConfigReply>(apiPath`/api/tj/queryChargeConfig`);
   }
 
   getAdImg(adLocation: number): Promise<AdLocationReply> {
-    return this.http.get<AdLocationReply>('/api/page/ad/location', { params: { adLocation } });
+    return this.http.get<AdLocationReply>(apiPath`/api/page/ad/location`, {
+      params: { adLocation },
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AlertService } from '../alert/alert.service';
+import { apiPath } from '../api-path';
 import { failureText, systemError } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { DownloadService } from '../images/download.service';
@@ -142,7 +143,9 @@ export class ShareImageService {
   }
 
   async getShareUserInfo(): Promise<Record<string, unknown>> {
-    const reply = await this.http.get<Record<string, unknown>>('/api/proxy/apply/userShareInfo');
+    const reply = await this.http.get<Record<string, unknown>>(
+      apiPath`/api/proxy/apply/userShareInfo`,
+    );
     if (reply['isSuccess']) return reply;
     throw { ...systemError(), ...reply };
   }

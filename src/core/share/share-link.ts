@@ -1,3 +1,5 @@
+import { type WebPath, webPath, webUrl } from '../web-path';
+
 /** Content kinds that shares are registered under. */
 export const SHARE_TYPE = {
   expertReplay: 2,
@@ -11,13 +13,13 @@ export const SHARE_TYPE = {
 export type ShareType = (typeof SHARE_TYPE)[keyof typeof SHARE_TYPE];
 
 /** Landing-page path of each content kind on the web host; the content id follows it. */
-export const SHARE_PATH: Readonly<Record<ShareType, string>> = {
-  2: '/#/expertReplayDetail/',
-  3: '/#/public/expertHome/',
-  4: '/#/match-detail/',
-  5: '/#/bk-match-detail/bk/',
-  6: '/#/tjInterpretation/',
-  7: '/#/plan/',
+export const SHARE_PATH: Readonly<Record<ShareType, WebPath>> = {
+  2: webPath`/#/expertReplayDetail/`,
+  3: webPath`/#/public/expertHome/`,
+  4: webPath`/#/match-detail/`,
+  5: webPath`/#/bk-match-detail/bk/`,
+  6: webPath`/#/tjInterpretation/`,
+  7: webPath`/#/plan/`,
 };
 
 /** Which targets the share dialog may offer; filled in place as the answers arrive. */
@@ -48,33 +50,37 @@ export interface ShareLink {
 
 export interface ShareLinkParts {
   host: string;
-  path: string;
+  path: WebPath;
   contentId: string | number;
-  /** Screen-chosen text after the id, such as a tab name. */
-  suffix?: string;
+  /** Screen-chosen text after the id, such as a tab name; its values encoded by `webPath`. */
+  suffix?: WebPath | '';
   /** Id of the user who shares; the landing page credits them. */
   sharerId?: string | number | null;
 }
 
-function sharerPart(sharerId: ShareLinkParts['sharerId']): string {
+function sharerPart(sharerId: ShareLinkParts['sharerId']): WebPath | '' {
   return sharerId !== undefined && sharerId !== null && sharerId !== ''
-    ? `&shareId=${sharerId}`
+    ? webPath`&shareId=${sharerId}`
     : '';
 }
 
 /** The link of a registered share, carrying the registration id. */
 export function trackedShareUrl(parts: ShareLinkParts, logId: ShareLog['id']): string {
   const { host, path, contentId, suffix = '' } = parts;
-  return (
-    `${host}${path}${contentId}${suffix}?share=app&shareInfoId=${logId}` +
-    sharerPart(parts.sharerId)
+  return webUrl(
+    host,
+    path,
+    webPath`${contentId}`,
+    suffix,
+    webPath`?share=app&shareInfoId=${logId}`,
+    sharerPart(parts.sharerId),
   );
 }
 
 /** The link used when the share could not be registered: no suffix and no registration id. */
 export function fallbackShareUrl(parts: ShareLinkParts): string {
   const { host, path, contentId } = parts;
-  return `${host}${path}${contentId}?share=app${sharerPart(parts.sharerId)}`;
+  return webUrl(host, path, webPath`${contentId}?share=app`, sharerPart(parts.sharerId));
 }
 
 const BASE64_MARK = 'base64,';

@@ -12,6 +12,7 @@ import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
 import { PackageInstaller } from '../package-installer.service';
 import { RootService } from '../root.service';
+import { webPath } from '../web-path';
 import { SHARE_DEFAULT_THUMB } from './share-defaults';
 import { SHARE_PATH, type ShareAvailability } from './share-link';
 import { ShareService } from './share.service';
@@ -103,11 +104,17 @@ describe('ShareService', () => {
       [
         3,
         '10086',
-        '/jd',
+        webPath`/jd`,
         10001,
         `${H5}/#/public/expertHome/10086/jd?share=app&shareInfoId=901&shareId=10001`,
       ],
-      [4, '3380412', '/zq', null, `${H5}/#/match-detail/3380412/zq?share=app&shareInfoId=901`],
+      [
+        4,
+        '3380412',
+        webPath`/zq`,
+        null,
+        `${H5}/#/match-detail/3380412/zq?share=app&shareInfoId=901`,
+      ],
       [
         5,
         '771',
@@ -135,7 +142,16 @@ describe('ShareService', () => {
       ['the reply has no success', { isSuccess: false, msg: '分享失败' }, 200],
       ['the reply has no share log', { isSuccess: true }, 200],
     ])('fails with the plain link, without suffix or log id, when %s', async (_, body, status) => {
-      const link = share.splicingShareUrl(SHARE_PATH[4], '', 3380412, 4, '', 2, 10001, '/zq');
+      const link = share.splicingShareUrl(
+        SHARE_PATH[4],
+        '',
+        3380412,
+        4,
+        '',
+        2,
+        10001,
+        webPath`/zq`,
+      );
       await answer(body, status);
       await expect(link).rejects.toBe(`${H5}/#/match-detail/3380412?share=app&shareId=10001`);
     });

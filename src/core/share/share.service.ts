@@ -6,10 +6,12 @@ import { RuvoxClient } from '../../native/ruvox-client';
 import { WechatPlugin, type WechatShareMessage } from '../../native/wechat';
 import { WeiboPlugin } from '../../native/weibo';
 import { AlertService } from '../alert/alert.service';
+import { apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
 import { errorMsgOf } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { RootService } from '../root.service';
+import { type WebPath } from '../web-path';
 import { SHARE_DEFAULT_THUMB } from './share-defaults';
 import {
   WECHAT_MOMENTS_FLAG,
@@ -257,14 +259,14 @@ export class ShareService {
    * screen may still share.
    */
   async splicingShareUrl(
-    path: string,
+    path: WebPath,
     shareWay: string | number = '',
     contentId: string | number,
     shareType: number,
     shareUrl = '',
     subject: number = 2,
     sharerId?: string | number | null,
-    suffix = '',
+    suffix: WebPath | '' = '',
   ): Promise<ShareLink> {
     const parts: ShareLinkParts = { host: this.h5Host(), path, contentId, suffix, sharerId };
     let reply: ShareLogRecord | null;
@@ -292,7 +294,7 @@ export class ShareService {
     shareUrl: string | undefined,
     shareSubject: number = 2,
   ): Promise<ShareLogRecord> {
-    return this.http.post<ShareLogRecord>('/api/share', {
+    return this.http.post<ShareLogRecord>(apiPath`/api/share`, {
       shareWay,
       shareType,
       shareSubject,
@@ -307,7 +309,7 @@ export class ShareService {
     shareWay: string | number,
     shareUrl: string,
   ): Promise<unknown> {
-    return this.http.post('/api/share/update', { id, shareWay, shareUrl });
+    return this.http.post(apiPath`/api/share/update`, { id, shareWay, shareUrl });
   }
 
   private async shareThroughQQ(scene: number, args: ShareArgs): Promise<void> {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 
 /** One link rule of article bodies: a link matching `reg` opens the page `router`. */
@@ -40,7 +41,7 @@ export class RouteConfigService {
   /** The rule list (the whole reply body); a failure stores nothing, so the next call asks again. */
   async getRegularConfig(): Promise<unknown> {
     if (this.regular !== undefined && this.regular !== null) return this.regular;
-    const body = await this.http.get<unknown>('/api/app/config/router', { bareValue: true });
+    const body = await this.http.get<unknown>(apiPath`/api/app/config/router`, { bareValue: true });
     this.regular = body;
     return body;
   }

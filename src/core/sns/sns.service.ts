@@ -1,5 +1,6 @@
 import { ApplicationRef, Injectable, inject } from '@angular/core';
 
+import { type ApiPath, apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import type {
   InformationRecommendReply,
@@ -32,34 +33,34 @@ export class SnsService {
   readonly images: string[] = Array.from({ length: 62 }, (_, i) => String(i + 1).padStart(2, '0'));
 
   isFollow(memberId: Id): Promise<unknown> {
-    return this.get('/api/sns/isFollow', { memberId });
+    return this.get(apiPath`/api/sns/isFollow`, { memberId });
   }
 
   attentionExpert(expertId: Id): Promise<unknown> {
-    return this.get(`/api/uc/interpretation/attentExpert/${expertId}`);
+    return this.get(apiPath`/api/uc/interpretation/attentExpert/${expertId}`);
   }
 
   /** Likes the message (true) or takes the like back (false). */
   likeMsg(msgId: Id, likeFlag: boolean): Promise<SnsLikeReply> {
-    return this.get('/api/user/sns/likeMsg', { msgId, likeFlag });
+    return this.get(apiPath`/api/user/sns/likeMsg`, { msgId, likeFlag });
   }
 
   reportSubmit(msgId: Id, foulType: number): Promise<SnsActionReply> {
-    return this.get('/api/user/sns/report', { msgId, foulType });
+    return this.get(apiPath`/api/user/sns/report`, { msgId, foulType });
   }
 
   deleteSubmit(msgId: Id, foulType?: number): Promise<SnsActionReply> {
-    return this.get('/api/user/sns/cutPosts', { msgId, foulType });
+    return this.get(apiPath`/api/user/sns/cutPosts`, { msgId, foulType });
   }
 
   /** Blocks ("pulls black") the user. */
   forbidUserSubmit(pullBlackId: Id, blackReason: number): Promise<SnsActionReply> {
-    return this.get('/api/user/sns/pullBlack', { pullBlackId, blackReason });
+    return this.get(apiPath`/api/user/sns/pullBlack`, { pullBlackId, blackReason });
   }
 
   /** Gags the user for `days` whole days, 7 when none (or 0) is given. */
   gagUserSubmit(forbidId: Id, forbidType: number, days?: number): Promise<SnsActionReply> {
-    return this.get('/api/user/sns/gagUser', {
+    return this.get(apiPath`/api/user/sns/gagUser`, {
       forbidId,
       forbidType,
       forbidDays: days || DEFAULT_GAG_DAYS,
@@ -67,34 +68,34 @@ export class SnsService {
   }
 
   toTop(msgId: Id, operationType: number | string): Promise<unknown> {
-    return this.get('/api/user/sns/topFlag', { msgId, operationType });
+    return this.get(apiPath`/api/user/sns/topFlag`, { msgId, operationType });
   }
 
   queryUserTjList(): Promise<unknown> {
-    return this.get('/api/user/sns/queryUserTjList');
+    return this.get(apiPath`/api/user/sns/queryUserTjList`);
   }
 
   queryUserJdList(): Promise<unknown> {
-    return this.get('/api/user/sns/queryUserJdList');
+    return this.get(apiPath`/api/user/sns/queryUserJdList`);
   }
 
   /** The user's community level and whether the user is gagged or banned. */
   checkSnsMemberStatus(): Promise<SnsMemberStatusReply> {
-    return this.get('/api/user/sns/checkSnsMemberStatus');
+    return this.get(apiPath`/api/user/sns/checkSnsMemberStatus`);
   }
 
   queryThemeInfo(params: Params): Promise<SnsThemeRecord> {
-    return this.get('/api/sns/queryThemeInfo', params);
+    return this.get(apiPath`/api/sns/queryThemeInfo`, params);
   }
 
   /** The article's community post, the user's vote and the related articles. */
   queryInformationRecommendList(articleId: Id): Promise<InformationRecommendReply> {
-    return this.get(`/api/expert/replay/information/${articleId}`);
+    return this.get(apiPath`/api/expert/replay/information/${articleId}`);
   }
 
   /** One reply with its sub-replies. */
   queryReplyDetail(msgId: Id): Promise<SnsReplyDetailReply> {
-    return this.get(`/api/querySnsNoteDetail/${msgId}`);
+    return this.get(apiPath`/api/querySnsNoteDetail/${msgId}`);
   }
 
   /**
@@ -107,7 +108,7 @@ export class SnsService {
     return mode === 'detail' ? spaced : spaced.replace(LIST_TAG, '');
   }
 
-  private async get<T>(path: string, params?: Params): Promise<T> {
+  private async get<T>(path: ApiPath, params?: Params): Promise<T> {
     const body = await this.http.get<T>(path, params ? { params } : {});
     // Screens whose handlers change records outside Angular's notice are redrawn once.
     setTimeout(() => this.appRef.tick(), 0);

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { type ApiPath, apiPath } from '../api-path';
 import { DATA_MODEL_INFO } from '../constants';
 import { Events } from '../events.service';
 import { HttpService } from '../http.service';
@@ -26,14 +27,14 @@ import type {
 
 export type * from './special-data-records';
 
-export const DATE_LIST_PATH = '/api/queryDateList';
-export const PREDICTION_RESULT_PATH = '/api/queryPredictionResultByMatchIds';
-export const CHECK_UNLOCK_PATH = '/api/vip/checkUnlock';
-export const UNLOCK_TEXTS_PATH = '/api/vip/unlock/textInfo';
-export const SAVE_LOCK_PATH = '/api/vip/saveLockInfo';
-export const WINDMARK_PAY_PATH = '/api/vip/windmarkPay';
-export const CHECK_MONEY_PATH = '/api/vip/checkMoney';
-export const WINDMARK_COIN_PAY_PATH = '/api/vip/windmarkPayByBrasel';
+export const DATE_LIST_PATH: ApiPath = apiPath`/api/queryDateList`;
+export const PREDICTION_RESULT_PATH: ApiPath = apiPath`/api/queryPredictionResultByMatchIds`;
+export const CHECK_UNLOCK_PATH: ApiPath = apiPath`/api/vip/checkUnlock`;
+export const UNLOCK_TEXTS_PATH: ApiPath = apiPath`/api/vip/unlock/textInfo`;
+export const SAVE_LOCK_PATH: ApiPath = apiPath`/api/vip/saveLockInfo`;
+export const WINDMARK_PAY_PATH: ApiPath = apiPath`/api/vip/windmarkPay`;
+export const CHECK_MONEY_PATH: ApiPath = apiPath`/api/vip/checkMoney`;
+export const WINDMARK_COIN_PAY_PATH: ApiPath = apiPath`/api/vip/windmarkPayByBrasel`;
 
 export const UNLOCK_KEY_PREFIX = 'special_data_unlock_info_';
 /** The unlock day runs from noon to noon. */

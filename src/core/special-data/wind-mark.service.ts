@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { type ApiPath, apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import type {
   ProbabilityChangeReply,
@@ -7,9 +8,9 @@ import type {
   WindMarkByFixIdReply,
 } from './wind-mark-records';
 
-export const WIND_MARK_BY_DATE_PATH = '/api/queryWinMarkByDate';
-export const WIND_MARK_BY_FIX_ID_PATH = '/api/queryWinMarkByFixId';
-export const PROBABILITY_CHANGE_PATH = '/api/queryProbabilityChange';
+export const WIND_MARK_BY_DATE_PATH: ApiPath = apiPath`/api/queryWinMarkByDate`;
+export const WIND_MARK_BY_FIX_ID_PATH: ApiPath = apiPath`/api/queryWinMarkByFixId`;
+export const PROBABILITY_CHANGE_PATH: ApiPath = apiPath`/api/queryProbabilityChange`;
 
 /** The experts' wind marks of the app server. */
 @Injectable({ providedIn: 'root' })

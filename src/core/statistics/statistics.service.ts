@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot } from '@angular/router';
 
+import { apiPath } from '../api-path';
 import type { EnumItem } from '../constants';
 import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
@@ -139,7 +140,7 @@ export class StatisticsService {
 
   reportStatistic(type: number, bizId = ''): Promise<void> {
     return this.send(
-      this.http.get(`/api/statistic/report/${type}`, { params: { bizId } }),
+      this.http.get(apiPath`/api/statistic/report/${type}`, { params: { bizId } }),
       'report',
     );
   }
@@ -153,7 +154,7 @@ export class StatisticsService {
 
   reportStatisticForUrl(pageUrl: string, routePattern: string): Promise<void> {
     return this.send(
-      this.http.get('/api/statistic/report/url', {
+      this.http.get(apiPath`/api/statistic/report/url`, {
         params: { pagePath: pageUrl, lastPageUrl: routePattern, screenInfo: screenInfo() },
       }),
       'url',
@@ -162,7 +163,7 @@ export class StatisticsService {
 
   reportStatisticForStart(): Promise<void> {
     return this.send(
-      this.http.get('/api/statistic/report/start', { params: { screenInfo: screenInfo() } }),
+      this.http.get(apiPath`/api/statistic/report/start`, { params: { screenInfo: screenInfo() } }),
       'start',
     );
   }
@@ -179,7 +180,7 @@ export class StatisticsService {
       }
     }
     return this.send(
-      this.http.post('/api/statistic/report/click', {
+      this.http.post(apiPath`/api/statistic/report/click`, {
         key,
         params: encoded,
         screenInfo: screenInfo(),

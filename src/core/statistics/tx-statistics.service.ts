@@ -5,6 +5,7 @@ import {
   type WebAnalyticsConfig,
   type WebAnalyticsProps,
 } from '../../native/web-analytics';
+import { apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
 import { HttpService } from '../http.service';
 
@@ -42,7 +43,9 @@ export class TxStatisticsService {
   }
 
   getConfig(): Promise<WebAnalyticsConfig | undefined> {
-    return this.http.get('/api/statistics/tx/mtq') as Promise<WebAnalyticsConfig | undefined>;
+    return this.http.get(apiPath`/api/statistics/tx/mtq`) as Promise<
+      WebAnalyticsConfig | undefined
+    >;
   }
 
   mtaH5Init(config: WebAnalyticsConfig | null | undefined): void {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AlertService } from '../alert/alert.service';
+import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
 import { NavRouter } from '../nav-router.service';
@@ -164,7 +165,7 @@ export class VipConfirmService {
     const vipMemberId = this.rootService.getVipInfo()?.['vipMemberId'];
     if (!vipMemberId) throw notShown('no membership account');
     const reply = await this.http.post<{ pageList?: VipOrderRecord[] | null }>(
-      '/api/vip/vipOrderRecord',
+      apiPath`/api/vip/vipOrderRecord`,
       { pageNo: 1, vipMemberId },
     );
     if (!Array.isArray(reply?.pageList)) throw notShown('no order list');

@@ -1,5 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
+import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
 import { NavRouter } from '../nav-router.service';
@@ -37,17 +38,19 @@ export class VipTrialService {
 
   /** Whether the user may claim now, with the trial's length, price and the phone on file. */
   getVipHdInfo(withWeal: 0 | 1 = 0): Promise<VipTrialCheckRecord> {
-    return this.http.get<VipTrialCheckRecord>('/api/hd/vip/try/check', { params: { withWeal } });
+    return this.http.get<VipTrialCheckRecord>(apiPath`/api/hd/vip/try/check`, {
+      params: { withWeal },
+    });
   }
 
   /** Sends a code to the account's phone. */
   sendCode(): Promise<VipTrialReply> {
-    return this.http.get<VipTrialReply>('/api/hd/vip/try/send');
+    return this.http.get<VipTrialReply>(apiPath`/api/hd/vip/try/send`);
   }
 
   /** Claims the trial with the code the user typed. */
   joinVipHdInfo(code: string): Promise<VipTrialReply> {
-    return this.http.get<VipTrialReply>('/api/hd/vip/try/join', { params: { code } });
+    return this.http.get<VipTrialReply>(apiPath`/api/hd/vip/try/join`, { params: { code } });
   }
 
   /**

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { AlertService } from '../alert/alert.service';
+import { type ApiPath, apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import { RootService } from '../root.service';
 import { VIP_INTRODUCE_POPUP } from './vip-introduce-popup';
@@ -20,7 +21,7 @@ import type {
 
 export type * from './vip-records';
 
-export const VIP_WEAL_PATH = '/api/member/vip/weal';
+export const VIP_WEAL_PATH: ApiPath = apiPath`/api/member/vip/weal`;
 
 /** The membership type asked for when a caller names none. */
 const DEFAULT_TYPE = 2;
@@ -50,40 +51,42 @@ export class VipService {
   }
 
   getVipDetail(): Promise<VipDetailReply> {
-    return this.http.get<VipDetailReply>('/api/member/vip/info');
+    return this.http.get<VipDetailReply>(apiPath`/api/member/vip/info`);
   }
 
   /** The data of the membership channel page of a membership type. */
   getVipPageInfoOf640(type: number = DEFAULT_TYPE): Promise<VipPageInfoReply> {
-    return this.http.get<VipPageInfoReply>('/api/member/vip/640/page', { params: { type } });
+    return this.http.get<VipPageInfoReply>(apiPath`/api/member/vip/640/page`, { params: { type } });
   }
 
   /** The offers on sale for a membership type. */
   getVipConfigInfo(type: number = DEFAULT_TYPE): Promise<VipPriceConfigReply> {
-    return this.http.get<VipPriceConfigReply>('/api/member/vip/priceConfig', { params: { type } });
+    return this.http.get<VipPriceConfigReply>(apiPath`/api/member/vip/priceConfig`, {
+      params: { type },
+    });
   }
 
   /** The banner of the purchase page. */
   queryBuyVipAd(): Promise<BuyVipAdReply> {
-    return this.http.get<BuyVipAdReply>('/api/member/vip/queryBuyVipAd');
+    return this.http.get<BuyVipAdReply>(apiPath`/api/member/vip/queryBuyVipAd`);
   }
 
   /** Orders an offer paid through Alipay; the reply's `key` goes to the payment channel. */
   buyWipWithalipayCharge(configId: unknown, returnUrl?: string | null): Promise<VipBuyReply> {
     const params: Record<string, unknown> = { configId };
     if (returnUrl) params['returnUrl'] = returnUrl;
-    return this.http.get<VipBuyReply>('/api/member/vip/buy', { params });
+    return this.http.get<VipBuyReply>(apiPath`/api/member/vip/buy`, { params });
   }
 
   /** Orders an offer paid with coins; refused with "101" when the coins do not reach. */
   buyWipWithBraselCharge(configId: unknown): Promise<VipCoinOrderReply> {
-    return this.http.get<VipCoinOrderReply>('/api/member/vip/walletCanPay', {
+    return this.http.get<VipCoinOrderReply>(apiPath`/api/member/vip/walletCanPay`, {
       params: { configId },
     });
   }
 
   getRecommendWindmark(): Promise<RecommendWindmarkReply> {
-    return this.http.get<RecommendWindmarkReply>('/api/windmark/recommend');
+    return this.http.get<RecommendWindmarkReply>(apiPath`/api/windmark/recommend`);
   }
 
   /** Opens the benefits pop-up at the benefit of `key`, through the caller's controller. */

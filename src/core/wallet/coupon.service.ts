@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject } from 'rxjs';
 
 import { AlertService } from '../alert/alert.service';
+import { apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
 import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
@@ -87,11 +88,11 @@ export class CouponService {
   }
 
   getIsLowConsume(): Promise<{ isLow?: boolean }> {
-    return this.http.get('/api/consume/low');
+    return this.http.get(apiPath`/api/consume/low`);
   }
 
   getCouponToUse(couponType: CouponUse | number = 1): Promise<CouponListReply> {
-    return this.http.get('/api/query/coupon/list', { params: { couponType } });
+    return this.http.get(apiPath`/api/query/coupon/list`, { params: { couponType } });
   }
 
   /** The coupons for one plan (`planType` 1, the plan number) or interpretation (2, its id). */
@@ -100,13 +101,13 @@ export class CouponService {
     planId?: number | string | null,
     planType?: CouponContent | number | string | null,
   ): Promise<CouponByPlanReply> {
-    return this.http.get('/api/query/coupon/list/byPlan', {
+    return this.http.get(apiPath`/api/query/coupon/list/byPlan`, {
       params: { couponType, planId, planType },
     });
   }
 
   getSetMealCount(expertId?: number | string): Promise<SetMealCountRecord> {
-    return this.http.get('/api/setMeal/new/count', { params: { expertId } });
+    return this.http.get(apiPath`/api/setMeal/new/count`, { params: { expertId } });
   }
 
   /** Refreshes the low-consume flag while a user is logged in. */

@@ -3,6 +3,7 @@ import { Observable, Subject } from 'rxjs';
 
 import { AlertService } from '../alert/alert.service';
 import { escapeHtml } from '../alert/escape-html';
+import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
 import { CouponService } from './coupon.service';
@@ -73,7 +74,7 @@ export class HdPlanCouponService {
   }
 
   getHdProcessData(id: number | string | null | undefined): Promise<HdJoinReply> {
-    return this.http.get('/api/hd/plan/coupon/join', { params: { id } });
+    return this.http.get(apiPath`/api/hd/plan/coupon/join`, { params: { id } });
   }
 
   /** The success pop-up; its button fires `succConfirmSubject`. Server texts are escaped. */

@@ -5,6 +5,7 @@ import { AndroidPermissions } from '../../native/android-permissions';
 import { LianlianPayPlugin, type LianlianFailure } from '../../native/lianlian-pay';
 import { WeiboBrowserLink } from '../../native/weibo-browser';
 import { WECHAT_PAY_CANCEL, WechatPlugin, type WechatPaymentRequest } from '../../native/wechat';
+import { apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
 import type { EnumItem } from '../constants';
 import { errorMsgOf, isRecord } from '../error-envelope';
@@ -230,6 +231,6 @@ export class PayService {
 
   /** The order's status as a bare number (2 = paid). */
   checkPayStatusHttp(id: string | number): Promise<unknown> {
-    return this.http.get('/api/check/pay/status', { params: { id }, bareValue: true });
+    return this.http.get(apiPath`/api/check/pay/status`, { params: { id }, bareValue: true });
   }
 }

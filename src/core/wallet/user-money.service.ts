@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import type { CouponRecord } from './coupon.service';
 import type {
@@ -38,14 +39,6 @@ export interface CouponListReply {
 type Id = number | string;
 
 /**
- * A value joined to a path as one segment: ids may come from a link, and must not reach
- * another path of the server.
- */
-function segment(value: Id | null | undefined): string {
-  return encodeURIComponent(String(value ?? ''));
-}
-
-/**
  * The app server's coin wallet: packages and charge orders, withdrawals and their cards, the
  * withdrawal log and both ledgers. Every operation is one request whose result is handed on
  * as it comes; callers judge `success`.
@@ -56,11 +49,11 @@ export class UserMoneyService {
 
   /** Packages, charge types and saved cards; an empty resource id sends none. */
   queryChargeInfo(resourceId?: string | null): Promise<ChargeInfoRecord> {
-    return this.http.get('/api/charge/expenseInfo/', { params: { resourceId } });
+    return this.http.get(apiPath`/api/charge/expenseInfo/`, { params: { resourceId } });
   }
 
   queryChargeType(): Promise<ChargeTypeReply> {
-    return this.http.get('/api/user/queryChargeConfig');
+    return this.http.get(apiPath`/api/user/queryChargeConfig`);
   }
 
   /** Creates a charge order; no coupon and no card leave their fields out of the body. */
@@ -80,25 +73,25 @@ export class UserMoneyService {
       amountType,
       chargeCouponId: chargeCouponId ?? undefined,
     };
-    return this.http.post('/api/user/new/charge', { ...body });
+    return this.http.post(apiPath`/api/user/new/charge`, { ...body });
   }
 
   /** Forgets a saved charge card; the reply lists the ways that remain. */
   removeMemberChargeWay(id: Id | undefined): Promise<RemoveChargeWayReply> {
-    return this.http.get('/api/user/charge/removeMemberChargeWay/', { params: { id } });
+    return this.http.get(apiPath`/api/user/charge/removeMemberChargeWay/`, { params: { id } });
   }
 
   /** The withdrawal information of a kind of withdrawal (1: earnings). */
   queryMemberBank(type: Id = 1): Promise<DrawInfoRecord> {
-    return this.http.get(`/api/user/queryMemberBank/${segment(type)}`);
+    return this.http.get(apiPath`/api/user/queryMemberBank/${type}`);
   }
 
   findCitysByProvinceId(provinceId: Id | undefined): Promise<CitiesReply> {
-    return this.http.get('/api/findCitysByProvinceId/', { params: { provinceId } });
+    return this.http.get(apiPath`/api/findCitysByProvinceId/`, { params: { provinceId } });
   }
 
   findParkBank(cityId: Id | undefined, bankId: Id | undefined): Promise<BranchesReply> {
-    return this.http.get('/api/findParkBank/', { params: { cityId, bankId } });
+    return this.http.get(apiPath`/api/findParkBank/`, { params: { cityId, bankId } });
   }
 
   /** A withdrawal to a new card; a region or branch not chosen is left out. */
@@ -113,7 +106,7 @@ export class UserMoneyService {
     code: string,
     drawMoneyType: Id = 1,
   ): Promise<DrawMoneyReply> {
-    return this.http.post('/api/user/memberDrawMoney/', {
+    return this.http.post(apiPath`/api/user/memberDrawMoney/`, {
       bankCode,
       bank,
       bankCard,
@@ -133,7 +126,7 @@ export class UserMoneyService {
     code: string,
     drawMoneyType: Id = 1,
   ): Promise<DrawMoneyReply> {
-    return this.http.post('/api/user/memberDrawMoney/', {
+    return this.http.post(apiPath`/api/user/memberDrawMoney/`, {
       drawMoneyWayId,
       amount,
       code,
@@ -142,25 +135,27 @@ export class UserMoneyService {
   }
 
   deleteMemberDrawMoneyWay(id: Id | undefined): Promise<DrawMoneyReply> {
-    return this.http.get(`/api/user/deleteMemberDrawMoneyWay/${segment(id)}`);
+    return this.http.get(apiPath`/api/user/deleteMemberDrawMoneyWay/${id}`);
   }
 
   queryDrawMoneyLogDetail(id: Id): Promise<DrawMoneyLogReply> {
-    return this.http.get(`/api/user/queryDrawMoneyLogDetail/${segment(id)}`);
+    return this.http.get(apiPath`/api/user/queryDrawMoneyLogDetail/${id}`);
   }
 
   /** One page (from 1) of the coin ledger over the last `day` days. */
   queryBraselWalletList(day: number, pageNo: number): Promise<LedgerPageReply> {
-    return this.http.get(`/api/user/queryBraselWalletList/${segment(day)}/${segment(pageNo)}`);
+    return this.http.get(apiPath`/api/user/queryBraselWalletList/${day}/${pageNo}`);
   }
 
   /** One page (from 1) of the earnings ledger over the last `day` days. */
   queryMemberWalletList(day: number, pageNo: number): Promise<LedgerPageReply> {
-    return this.http.get(`/api/user/queryMemberMoneyList/${segment(day)}/${segment(pageNo)}`);
+    return this.http.get(apiPath`/api/user/queryMemberMoneyList/${day}/${pageNo}`);
   }
 
   /** One page (from 1) of the coupons of a tab. */
   queryCouponList(pageNo: number, status: CouponListStatus | number): Promise<CouponListReply> {
-    return this.http.get<CouponListReply>('/api/query/couponList', { params: { pageNo, status } });
+    return this.http.get<CouponListReply>(apiPath`/api/query/couponList`, {
+      params: { pageNo, status },
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { type ApiPath, apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
 import { HttpService } from '../http.service';
 
@@ -25,7 +26,7 @@ export interface FooterAdReply {
   [field: string]: unknown;
 }
 
-export const FOOTER_AD_PATH = '/api/hd/turnaround/footer/ad';
+export const FOOTER_AD_PATH: ApiPath = apiPath`/api/hd/turnaround/footer/ad`;
 
 /** Screens hold it as `jdTjAdService`. */
 @Injectable({ providedIn: 'root' })

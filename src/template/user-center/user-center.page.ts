@@ -23,6 +23,7 @@ import { RootService } from '../../core/root.service';
 import { MtaDirective } from '../../core/statistics/mta.directive';
 import { RfcDirective } from '../../core/statistics/rfc.directive';
 import { CouponService } from '../../core/wallet/coupon.service';
+import { webPath, webUrl } from '../../core/web-path';
 import { DisappearDirective } from '../../widgets/directives/disappear.directive';
 import { OfficialAccountPopup } from '../../widgets/official-account/official-account-popup.component';
 import { RefresherContent } from '../../widgets/refresh-content/refresher-content.component';
@@ -322,10 +323,8 @@ export class UserCenterPage {
     const h5Host = appInfo?.h5Host ?? this.appConfig.h5Host;
     const appVersion = appInfo?.appVersion ?? this.appConfig.appVersion;
     const versionSwitch = this.userInfo.versionSwitch ? 'false' : 'true';
-    this.openBrowser(
-      `${h5Host}/#/public/serviceCenter?from=app&appVersion=${appVersion}` +
-        `&versionSwitch=${versionSwitch}`,
-    );
+    const query = webPath`?from=app&appVersion=${appVersion}&versionSwitch=${versionSwitch}`;
+    this.openBrowser(webUrl(h5Host, webPath`/#/public/serviceCenter`, query));
   }
 
   openBrowser(address: string): void {

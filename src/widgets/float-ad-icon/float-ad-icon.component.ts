@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '../../core/alert/alert.service';
+import { apiPath } from '../../core/api-path';
 import { DateUtil } from '../../core/date-util';
 import { HttpService } from '../../core/http.service';
 import { DownloadService } from '../../core/images/download.service';
@@ -177,7 +178,7 @@ export class FloatAdIconComponent implements OnInit {
 
   private async loadAd(): Promise<void> {
     try {
-      const reply = await this.http.get<{ ad?: FloatAdRecord | null }>('/api/ad/float/img', {
+      const reply = await this.http.get<{ ad?: FloatAdRecord | null }>(apiPath`/api/ad/float/img`, {
         params: { adLocation: this.adLocal },
       });
       if (!reply?.ad) return;

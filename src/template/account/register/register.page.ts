@@ -15,6 +15,7 @@ import {
 import { LoginRegisterService } from '../../../core/account/login-register.service';
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
+import { apiPath } from '../../../core/api-path';
 import { AppConfig } from '../../../core/app-config.service';
 import { BrowserService } from '../../../core/browser.service';
 import { errorMsgOf } from '../../../core/error-envelope';
@@ -26,6 +27,7 @@ import { RootService } from '../../../core/root.service';
 import { MtaDirective } from '../../../core/statistics/mta.directive';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
 import { StorageService } from '../../../core/storage.service';
+import { verbatim, webPath, webUrl } from '../../../core/web-path';
 import { ClearInputComponent } from '../../../widgets/account-fields/clear-input.component';
 import { PasswordInputComponent } from '../../../widgets/account-fields/password-input.component';
 import { SmsCodeInputComponent } from '../../../widgets/account-fields/sms-code-input.component';
@@ -146,7 +148,7 @@ export class RegisterPage implements PageOnceLoad {
     this.storageService.set(SESSION_COOKIE_KEY, uuid);
     // The server ties its picture code to this id; the request itself is what it needs.
     const picture = new Image();
-    picture.src = this.appConfig.apiHost + '/api/login/checkCode?uuid=' + uuid;
+    picture.src = this.appConfig.apiHost + apiPath`/api/login/checkCode?uuid=${uuid}`;
   }
 
   setField(field: Field, value: string): void {
@@ -247,7 +249,8 @@ export class RegisterPage implements PageOnceLoad {
   }
 
   private h5Page(name: string): string {
-    return `${this.appConfig.h5Host}/#/public/${name}?from=app&appName=${this.appConfig.appName}`;
+    const appName = verbatim(this.appConfig.appName);
+    return webUrl(this.appConfig.h5Host, webPath`/#/public/${name}?from=app&appName=${appName}`);
   }
 
   private evaluate(): void {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AlertService } from '../../../core/alert/alert.service';
 import { escapeHtml } from '../../../core/alert/escape-html';
+import { apiPath } from '../../../core/api-path';
 import { AppConfig } from '../../../core/app-config.service';
 import { Events } from '../../../core/events.service';
 import { HttpService } from '../../../core/http.service';
@@ -21,8 +22,6 @@ import type {
 export * from './expert-push-records';
 
 type Id = number | string;
-
-const seg = (value: Id): string => encodeURIComponent(String(value));
 
 /** The price text of the rules pop-up: "A为8、B为10". */
 export function priceListText(prices: readonly ExpertPushPrice[]): string {
@@ -52,22 +51,22 @@ export class ExpertPushService {
   }
 
   queryExpertPushMenu(expertId: Id): Promise<PushMenuRecord> {
-    return this.http.get<PushMenuRecord>(`/api/push/menu/${seg(expertId)}`);
+    return this.http.get<PushMenuRecord>(apiPath`/api/push/menu/${expertId}`);
   }
 
   checkExpire(expertId: Id): Promise<CheckExpireReply> {
-    return this.http.get<CheckExpireReply>(`/api/push/checkExpire/${seg(expertId)}`);
+    return this.http.get<CheckExpireReply>(apiPath`/api/push/checkExpire/${expertId}`);
   }
 
   /** The user's spendable coins. */
   queryMemberBraselWallet(): Promise<BraselWalletReply> {
-    return this.http.get<BraselWalletReply>('/api/user/queryMemberBraselWallet');
+    return this.http.get<BraselWalletReply>(apiPath`/api/user/queryMemberBraselWallet`);
   }
 
   /** Matches the expert has already pushed today. */
   countExpertTodaySendSuccMatch(expertId: Id): Promise<TodaySendCountReply> {
     return this.http.get<TodaySendCountReply>(
-      `/api/push/countExpertTodaySendSuccMatch/${seg(expertId)}`,
+      apiPath`/api/push/countExpertTodaySendSuccMatch/${expertId}`,
     );
   }
 
@@ -79,17 +78,17 @@ export class ExpertPushService {
       dayMatchType: order.dayMatchType,
       rssDays: order.rssDays,
     };
-    return this.http.post<PushChargeReply>('/api/push/charge', body);
+    return this.http.post<PushChargeReply>(apiPath`/api/push/charge`, body);
   }
 
   /** The experts who sell the push: sport 1 football, 2 basketball. */
   queryExpertPushList(qiuFlag: 1 | 2 | number): Promise<PushExpertListReply> {
-    return this.http.get<PushExpertListReply>(`/api/push/list/${seg(qiuFlag)}`);
+    return this.http.get<PushExpertListReply>(apiPath`/api/push/list/${qiuFlag}`);
   }
 
   queryMatchPrice(): Promise<ExpertPushPrice[]> {
     // The reply body is the list itself.
-    return this.http.get<ExpertPushPrice[]>('/api/push/match/price', { bareValue: true });
+    return this.http.get<ExpertPushPrice[]>(apiPath`/api/push/match/price`, { bareValue: true });
   }
 
   /** The single-match price table; fails when it is closed or the prices cannot be loaded. */

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from '../../../core/api-path';
 import { HttpService } from '../../../core/http.service';
 import { StorageService } from '../../../core/storage.service';
 import type { ExpertSearchReply, HotUserReply, SearchCache } from './expert-search-records';
@@ -21,18 +22,18 @@ export class ExpertSearchService {
 
   /** Users by nickname; `type` 1 red-list users only, 0 experts too; `pn` from 1. */
   searchUser(keyWord: string, type: number, pn: number): Promise<ExpertSearchReply> {
-    return this.http.get<ExpertSearchReply>('/api/search/searchUser', {
+    return this.http.get<ExpertSearchReply>(apiPath`/api/search/searchUser`, {
       params: { keyWord, type, pn },
     });
   }
 
   queryHotUser(type: number): Promise<HotUserReply> {
-    return this.http.get<HotUserReply>('/api/search/hotUser', { params: { type } });
+    return this.http.get<HotUserReply>(apiPath`/api/search/hotUser`, { params: { type } });
   }
 
   /** Tells the server which result was opened; the reply is not read. */
   addClick(memberId: Id, userLevel: Id | null | undefined): Promise<unknown> {
-    return this.http.get('/api/search/addClick', { params: { memberId, userLevel } });
+    return this.http.get(apiPath`/api/search/addClick`, { params: { memberId, userLevel } });
   }
 
   /** The stored record; an empty object when nothing (or nothing readable) is stored. */

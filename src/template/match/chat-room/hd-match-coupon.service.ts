@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 
 import { AlertService } from '../../../core/alert/alert.service';
 import { escapeHtml } from '../../../core/alert/escape-html';
+import { apiPath } from '../../../core/api-path';
 import { AppConfig } from '../../../core/app-config.service';
 import { RACE_STSTUS } from '../../../core/constants';
 import { HttpService } from '../../../core/http.service';
@@ -92,11 +93,11 @@ export class HdMatchCouponService {
   }
 
   getHdCheckData(qtMatchId: Id, withDesc: 0 | 1): Promise<HdMatchCheckReply> {
-    return this.http.get('/api/hd/match/coupon/check', { params: { qtMatchId, withDesc } });
+    return this.http.get(apiPath`/api/hd/match/coupon/check`, { params: { qtMatchId, withDesc } });
   }
 
   getHdProcessData(qtMatchId: Id): Promise<HdMatchJoinReply> {
-    return this.http.get('/api/hd/match/coupon/join', { params: { qtMatchId } });
+    return this.http.get(apiPath`/api/hd/match/coupon/join`, { params: { qtMatchId } });
   }
 
   startTimeCount(qtMatchId: Id, limitTime: unknown): void {

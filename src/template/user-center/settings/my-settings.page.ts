@@ -24,6 +24,7 @@ import { NavRouter } from '../../../core/nav-router.service';
 import type { AppInfoRecord } from '../../../core/root-records';
 import { RootService } from '../../../core/root.service';
 import { StorageService } from '../../../core/storage.service';
+import { webPath, webUrl } from '../../../core/web-path';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { clearPersistentCache, persistentKeys } from './cache-clearing';
 
@@ -86,10 +87,8 @@ export class MySettingsPage {
   privacyUrl(): string {
     const h5Host = this.appInfo?.h5Host ?? this.appConfig.h5Host;
     const version = this.appInfo?.appVersion ?? this.appVersion;
-    return (
-      `${h5Host}/#/public/privacy?from=app&appVersion=${encodeURIComponent(version ?? '')}` +
-      `&appName=${encodeURIComponent(this.appConfig.appName)}`
-    );
+    const query = webPath`?from=app&appVersion=${version}&appName=${this.appConfig.appName}`;
+    return webUrl(h5Host, webPath`/#/public/privacy`, query);
   }
 
   openBrowser(address: string): void {

@@ -1,3 +1,5 @@
+import { webPath, webUrl } from '../../../../core/web-path';
+
 /** Longer expert descriptions are cut to this many characters and "...". */
 export const DESC_LIMIT = 30;
 
@@ -17,5 +19,5 @@ export function articleShareLink(
   host: string | undefined,
   id: number | string | undefined,
 ): string {
-  return `${host ?? ''}/#/expertArticleDetail/${id ?? ''}?share=app`;
+  return webUrl(host, webPath`/#/expertArticleDetail/${id}?share=app`);
 }

@@ -121,6 +121,32 @@ describe('ExpertHomePage', () => {
     await page.ionViewOnceLoad();
     expect(page.tab).toBeUndefined();
     expect(alert.msg).toHaveBeenCalledWith(text);
+    expect(page.loadFailure).toBe(text);
+  });
+
+  it('leaves the failure state when its retry loads the record', async () => {
+    const { page, service } = render({ expertId: '30007', tab: 'sns' });
+    service.queryExpertHomeInfoFor650.mockRejectedValueOnce({
+      errorCode: 'x',
+      errorMsg: '专家不存在',
+    });
+    await page.ionViewOnceLoad();
+    expect(page.loadFailure).toBe('专家不存在');
+    await page.firstLoad();
+    expect(page.loadFailure).toBeUndefined();
+    expect(page.tab).toBe('sns');
+  });
+
+  it('keeps what a loaded home shows when a later refresh fails', async () => {
+    const { page, service } = render({ expertId: '30007' });
+    await page.ionViewOnceLoad();
+    service.queryExpertHomeInfoFor650.mockRejectedValueOnce({
+      errorCode: 'x',
+      errorMsg: '服务繁忙',
+    });
+    await page.doRefresh();
+    expect(page.loadFailure).toBeUndefined();
+    expect(page.expertInfo.nickName).toBe('解球先生');
   });
 
   it.each<[string, () => Promise<unknown>, boolean, string]>([

@@ -27,6 +27,7 @@ import { StorageService } from '../../../../core/storage.service';
 import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
 import { ExpertHomeJdTabComponent } from '../../../../widgets/expert-home-jd/expert-home-jd-tab.component';
+import { FailureStateComponent } from '../../../../widgets/failure-state/failure-state.component';
 import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
 import { ScrollToTopDirective } from '../../../../widgets/scroll-top/scroll-to-top.directive';
 import {
@@ -90,6 +91,7 @@ const SHOW_HEAD_AFTER_PX = 50;
     ExpertHomePrivateJdComponent,
     ExpertHomeSheetsComponent,
     ExpertHomeSnsTabComponent,
+    FailureStateComponent,
     IonContent,
     IonFooter,
     IonHeader,
@@ -135,6 +137,8 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
   /** Unset until the first load succeeds; "" selects nothing. */
   tab: string | undefined;
   loaded = false;
+  /** Why the record could not be loaded, while it never was (a missing expert, say). */
+  loadFailure: string | undefined;
   privatePush: PrivatePushState = initialPrivatePush();
   expertScore: { recordStr?: string } | null = null;
   showHead = false;
@@ -166,7 +170,7 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
   }
 
   get hasTabBar(): boolean {
-    return effectiveLevel(this.expertInfo.level) > 0;
+    return effectiveLevel(this.expertInfo.level) > 0 && this.loadFailure === undefined;
   }
 
   get followParams(): Record<string, unknown> {
@@ -227,6 +231,11 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
     else if (id) this.memberId = id;
     this.home = this.isOwnHome();
     if (this.home) void this.messageCenter.getMessageNum();
+    await this.firstLoad();
+  }
+
+  /** The record, then the tab the caller asked for; again from the failure state's retry. */
+  async firstLoad(): Promise<void> {
     if (!(await this.ajaxExpertHomeInfo())) return;
     let tab = this.route.snapshot.paramMap.get('tab') ?? EXPERT_HOME_TAB.plan;
     if (effectiveLevel(this.expertInfo.level) === 0) tab = '';
@@ -241,15 +250,16 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
       reply = await this.expertService.queryExpertHomeInfoFor650(this.memberId, this.ruvoxMemberId);
     } catch (error) {
       this.alertService.hideLoading();
-      void this.alertService.msg(failureText(error, ['msg', 'errorMsg']));
+      this.failed(failureText(error, ['msg', 'errorMsg']));
       return false;
     }
     this.alertService.hideLoading(HIDE_LOADING_MS);
     if (this.destroyed) return false;
     if (!reply?.isSuccess) {
-      void this.alertService.msg(failureText(reply, ['msg']));
+      this.failed(failureText(reply, ['msg']));
       return false;
     }
+    this.loadFailure = undefined;
     this.expertInfo = reply;
     this.ruvoxMemberId = reply.ruvoxMemberId ?? this.ruvoxMemberId;
     this.memberId = reply.memberId ?? this.memberId;
@@ -257,6 +267,11 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
     this.loaded = true;
     if (this.isInterpretationExpert) void this.queryPrivateJdCountToday();
     return true;
+  }
+
+  private failed(text: string): void {
+    void this.alertService.msg(text);
+    if (!this.loaded) this.loadFailure = text;
   }
 
   changeTab(name: string, scroll = true): void {

@@ -1,3 +1,4 @@
+import { webPath } from '../../../../core/web-path';
 import {
   ShareDialogComponent,
   type ShareDialogResult,
@@ -5,7 +6,7 @@ import {
 import type { ExpertReplayPage } from './expert-replay.page';
 import { SHARE_BRAND, SHARE_DESC } from './replay-rules';
 
-const SHARE_PATH = '/#/expertReplayDetail/';
+const SHARE_PATH = webPath`/#/expertReplayDetail/`;
 const SHARE_TYPE = 2;
 const SHARE_SUBJECT = 2;
 

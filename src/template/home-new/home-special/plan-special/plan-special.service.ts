@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from '../../../../core/api-path';
 import type { InterpretationListEntry } from '../../../../core/expert/interpretation-records';
 import type { PlanListEntry } from '../../../../core/expert/plan-records';
 import { HttpService } from '../../../../core/http.service';
@@ -16,12 +17,14 @@ export class PlanSpecialService {
 
   /** Free interpretations: raceType 0 football, 2 basketball. */
   queryReadings(count = 50, raceType: unknown = 0): Promise<FreeReadingsReply> {
-    return this.http.get('/api/interpretation/free/special', { params: { count, raceType } });
+    return this.http.get(apiPath`/api/interpretation/free/special`, {
+      params: { count, raceType },
+    });
   }
 
   /** Free plans; the reply is the plan list itself. */
   planList(count = 50, raceType: unknown = 0): Promise<PlanListEntry[] | null> {
-    return this.http.get('/api/plan/free/special', {
+    return this.http.get(apiPath`/api/plan/free/special`, {
       params: { count, raceType },
       bareValue: true,
     });

@@ -1,12 +1,13 @@
 import type { ShareLog } from '../../../../core/share/share-link';
 import { ShareService } from '../../../../core/share/share.service';
+import { webPath } from '../../../../core/web-path';
 import {
   ShareDialogComponent,
   type ShareDialogResult,
 } from '../../../../widgets/share-dialog/share-dialog.component';
 import type { JieduDetailPage } from './jiedu-detail.page';
 
-const SHARE_PATH = '/#/tjInterpretation/';
+const SHARE_PATH = webPath`/#/tjInterpretation/`;
 const SHARE_TYPE = 6;
 const SHARE_SUBJECT = 2;
 const REPORTED_WAY = 5;

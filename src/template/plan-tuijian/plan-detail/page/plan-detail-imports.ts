@@ -17,6 +17,7 @@ import { LevelIconComponent } from '../../../../widgets/badges/level-icon.compon
 import { CouponSelectComponent } from '../../../../widgets/coupon-picker/coupon-select.component';
 import { NavPushDirective } from '../../../../widgets/directives/nav-push.directive';
 import { PublishEntryDirective } from '../../../../widgets/directives/publish-entry.directive';
+import { FailureStateComponent } from '../../../../widgets/failure-state/failure-state.component';
 import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
 import { PlanNoteListView } from '../views/plan-note-list.component';
 import { PlanRaceMatchView } from '../views/plan-race-match.component';
@@ -42,6 +43,7 @@ export const PLAN_DETAIL_IMPORTS = [
   CouponSelectComponent,
   NavPushDirective,
   PublishEntryDirective,
+  FailureStateComponent,
   RefresherContent,
   PlanNoteListView,
   PlanRaceMatchView,

@@ -9,7 +9,12 @@ import { UserCenterService } from '../../../../core/account/user-center.service'
 import { AlertService } from '../../../../core/alert/alert.service';
 import { AppConfig } from '../../../../core/app-config.service';
 import { CheckVersionService } from '../../../../core/check-version.service';
-import { NETWORK_ERROR_TEXT, errorMsgOf, failureText } from '../../../../core/error-envelope';
+import {
+  NETWORK_ERROR_TEXT,
+  errorMsgOf,
+  failureText,
+  isErrorBody,
+} from '../../../../core/error-envelope';
 import { HomeService } from '../../../../core/home/home.service';
 import { InterpretationService } from '../../../../core/interpretation/interpretation.service';
 import { LoginCacheService } from '../../../../core/login-cache.service';
@@ -90,6 +95,9 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
   payAd: PayAdRecord = {};
   payImgPlanOpt: AdPictureRecord = {};
   firstEnter = true;
+  /** Why the plan could not be loaded, while it never was (a missing plan, say). */
+  loadFailure: unknown;
+  private loaded = false;
 
   readonly pay: PayState = startPayState();
   chargeType: number | null = 1;
@@ -173,12 +181,17 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
     let record: PlanRecord;
     try {
       record = await this.planService.planDetail(this.planOpt.planNo);
+      // A refusal (a missing plan, say) comes as a record with its code: it is no plan.
+      if (isErrorBody(record)) throw record;
     } catch (error) {
       console.log('推荐加载失败', error);
       void this.alertService.msg(errorMsgOf(error, NETWORK_ERROR_TEXT), TOAST_MS);
+      if (!this.loaded) this.loadFailure = error;
       callback?.();
       return undefined;
     }
+    this.loaded = true;
+    this.loadFailure = undefined;
     if (record.updateTips) void this.checkVersionService.checkVersion();
     record.planNo = record.planNo ?? this.planOpt.planNo;
     record.reason = formatReason(record.reason);

@@ -5,12 +5,13 @@ import type { PlanRecord } from '../../../../core/plan/plan.service';
 import type { RootService } from '../../../../core/root.service';
 import type { ShareLog } from '../../../../core/share/share-link';
 import type { ShareCallback, ShareService } from '../../../../core/share/share.service';
+import { webPath } from '../../../../core/web-path';
 import {
   ShareDialogComponent,
   type ShareDialogResult,
 } from '../../../../widgets/share-dialog/share-dialog.component';
 
-const SHARE_PATH = '/#/plan/';
+const SHARE_PATH = webPath`/#/plan/`;
 const SHARE_TYPE = 7;
 const SHARE_SUBJECT = 2;
 const REPORTED_WAY = 5;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from '../../../../core/api-path';
 import { HttpService } from '../../../../core/http.service';
 import type { PlanRecord } from '../../../../core/plan/plan-records';
 import { optionNameMap, reBuildOptionDesc } from './plan-content';
@@ -43,16 +44,16 @@ export class PlanEditService {
   readonly optionNameMap = optionNameMap;
 
   initTjConfig(): Promise<TjConfigRecord> {
-    return this.http.get<TjConfigRecord>('/api/data/tjConfigWithAmountList');
+    return this.http.get<TjConfigRecord>(apiPath`/api/data/tjConfigWithAmountList`);
   }
 
   /** Yields the reply whatever its `success` says. */
   newPublishPlan(request: NewPlanRequest): Promise<NewPublishReply> {
-    return this.http.post<NewPublishReply>('/api/plan/newPublish', { ...request });
+    return this.http.post<NewPublishReply>(apiPath`/api/plan/newPublish`, { ...request });
   }
 
   planDetail(planNo: string): Promise<PlanRecord> {
-    return this.http.get<PlanRecord>(`/api/plan/look/${planNo}`);
+    return this.http.get<PlanRecord>(apiPath`/api/plan/look/${planNo}`);
   }
 
   reBuildOptionDesc(

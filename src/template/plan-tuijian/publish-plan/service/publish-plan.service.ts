@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { apiPath } from '../../../../core/api-path';
 import { HttpService } from '../../../../core/http.service';
 import * as orders from './bet-order';
 import * as odds from './odds-content';
@@ -39,14 +40,18 @@ export class PublishPlanService {
   readonly betOrder: BetOrder = { matches: {}, matchType: 1 };
 
   queryMatchLegaList(listType: number, sport = 1): Promise<PublishLeagueItem[]> {
-    const base = sport === 1 ? '/api/tzZQRace/matchNames/' : '/api/tzLQRace/matchNames/';
+    const path =
+      sport === 1
+        ? apiPath`/api/tzZQRace/matchNames/${listType}`
+        : apiPath`/api/tzLQRace/matchNames/${listType}`;
     // The reply is the list itself.
-    return this.http.get<PublishLeagueItem[]>(base + listType, { bareValue: true });
+    return this.http.get<PublishLeagueItem[]>(path, { bareValue: true });
   }
 
   loadTJRace(page: number, search: RaceSearch, sport = 1): Promise<RaceListReply> {
-    const base = sport === 1 ? '/api/TJZQRace/list/' : '/api/TJLQRace/list/';
-    return this.http.post<RaceListReply>(base + page, { ...search });
+    const path =
+      sport === 1 ? apiPath`/api/TJZQRace/list/${page}` : apiPath`/api/TJLQRace/list/${page}`;
+    return this.http.post<RaceListReply>(path, { ...search });
   }
 
   loadMoreMatchByUniqueNo(
@@ -60,11 +65,15 @@ export class PublishPlanService {
   }
 
   loadMoreZQMatchByUniqueNo(uniqueMatchNo: string, playType: number): Promise<PublishMatchRecord> {
-    return this.http.get<PublishMatchRecord>(`/api/tzZQRace/detail/${playType}/${uniqueMatchNo}`);
+    return this.http.get<PublishMatchRecord>(
+      apiPath`/api/tzZQRace/detail/${playType}/${uniqueMatchNo}`,
+    );
   }
 
   loadMoreLQMatchByUniqueNo(uniqueMatchNo: string, playType: number): Promise<PublishMatchRecord> {
-    return this.http.get<PublishMatchRecord>(`/api/tzLQRace/detail/${playType}/${uniqueMatchNo}`);
+    return this.http.get<PublishMatchRecord>(
+      apiPath`/api/tzLQRace/detail/${playType}/${uniqueMatchNo}`,
+    );
   }
 
   /** Succeeds when the plan may be published; a refusal fails with the server's `errorMsg`. */
@@ -73,11 +82,11 @@ export class PublishPlanService {
     gameId: number,
     publishType: number,
   ): Promise<unknown> {
-    return this.http.post('/api/plan/allowPublish', { raceIds, gameId, publishType });
+    return this.http.post(apiPath`/api/plan/allowPublish`, { raceIds, gameId, publishType });
   }
 
   queryMatchConfig(): Promise<SpConfigReply> {
-    return this.http.get<SpConfigReply>('/api/race/spConfig');
+    return this.http.get<SpConfigReply>(apiPath`/api/race/spConfig`);
   }
 
   formatCt(content: string | null | undefined): MarketMap {

@@ -5,6 +5,7 @@ import type { BkMatchRecord } from '../../../../../core/match/basketball-records
 import type { RootService } from '../../../../../core/root.service';
 import { SHARE_PATH, SHARE_TYPE, type ShareLog } from '../../../../../core/share/share-link';
 import type { ShareService } from '../../../../../core/share/share.service';
+import { webPath } from '../../../../../core/web-path';
 import {
   ShareDialogComponent,
   type ShareDialogResult,
@@ -60,7 +61,7 @@ export class BkShare {
         '',
         SHARE_SUBJECT,
         sharerId,
-        `;isFollow=false;tab=${tab ?? ''}`,
+        webPath`;isFollow=false;tab=${tab}`,
       );
       this.shareUrl = link.url;
       this.shareLog = link.shareLog;

@@ -5,6 +5,7 @@ import type { FtMatchRecord } from '../../../../../core/match/football-match-pag
 import type { RootService } from '../../../../../core/root.service';
 import { SHARE_PATH, SHARE_TYPE, type ShareLog } from '../../../../../core/share/share-link';
 import type { ShareService } from '../../../../../core/share/share.service';
+import { webPath } from '../../../../../core/web-path';
 import {
   ShareDialogComponent,
   type ShareDialogResult,
@@ -67,7 +68,7 @@ export class MatchShare {
         '',
         SHARE_SUBJECT,
         sharerId,
-        `/${word}`,
+        webPath`/${word}`,
       )
       .then((link) => {
         this.shareUrl = link.url;

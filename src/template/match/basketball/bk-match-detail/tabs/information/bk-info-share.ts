@@ -5,6 +5,7 @@ import type { BkMatchRecord } from '../../../../../../core/match/basketball-reco
 import type { RootService } from '../../../../../../core/root.service';
 import { SHARE_PATH, SHARE_TYPE, type ShareLog } from '../../../../../../core/share/share-link';
 import type { ShareService } from '../../../../../../core/share/share.service';
+import { webPath } from '../../../../../../core/web-path';
 import {
   ShareDialogComponent,
   type ShareDialogResult,
@@ -74,7 +75,7 @@ export class BkInfoShare {
         '',
         SHARE_SUBJECT,
         sharerId,
-        '/2',
+        webPath`/2`,
       );
       this.shareUrl = link.url;
       this.shareLog = link.shareLog;
