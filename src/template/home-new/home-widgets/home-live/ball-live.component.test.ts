@@ -174,7 +174,7 @@ describe('the live tabs', () => {
     expect(tab.listPoll.running).toBe(false);
   });
 
-  // Part 12.110: a list answer that arrives after the leave set both polls on the hidden tab.
+  // A list answer that arrives after the leave set both polls on the hidden tab.
   it.each([
     ['the full reload', (tab: FtBallLiveComponent) => void tab.doRefresh()],
     ['the 60 s list poll', () => void vi.advanceTimersByTime(LIST_TICK_MS)],
