@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { pressBack, quietSnap, tabButton } from './support/app';
-import { home, openHome } from './support/home';
+import { TEMPLATE, home, openHome } from './support/home';
 import { expect, repliesHandled, test, type SampleControl } from './support/sample';
 
 const LIVE_API = 'getMatchListLiveScore';
@@ -50,7 +50,7 @@ test('the special-data slides of the 发现 tab poll only while the tab is shown
   await runFor(page, CARD_POLL_MS);
   expect(await cardPolls(sample, ids)).toBe(shown);
   await home(page).locator('home-special-data').scrollIntoViewIfNeeded();
-  await quietSnap(page, 'home-left-polls-slides');
+  await quietSnap(page, 'home-leave-enter-slides');
 
   // Another tab of the frame.
   await tabButton(page, '比分').click();
@@ -71,7 +71,7 @@ test('the special-data slides of the 发现 tab poll only while the tab is shown
   await home(page).locator('.hd-search').click();
   await expect(page).toHaveURL(/\/home-search\/searchPage/);
   // The frame has been left once the push transition has ended.
-  await quietSnap(page, 'home-left-polls-search');
+  await quietSnap(page, 'home-leave-enter-search');
   await repliesHandled(page);
   await sample.clearRequests();
   await runFor(page, 4 * CARD_POLL_MS);
@@ -83,4 +83,22 @@ test('the special-data slides of the 发现 tab poll only while the tab is shown
   await sample.clearRequests();
   await runFor(page, CARD_POLL_MS);
   expect(await cardPolls(sample, ids)).toBe(shown);
+});
+
+test('back on the tab after three minutes, the template is loaded again', async ({
+  page,
+  sample,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  await tabButton(page, '比分').click();
+  await expect(page).toHaveURL(/\/tabs\/match/);
+  await runFor(page, 180_000);
+  await sample.clearRequests();
+
+  await tabButton(page, '发现').click();
+  await expect(home(page).locator('.hd-tab.active')).toBeVisible();
+  await runFor(page, 200);
+  const [reload] = await sample.waitForRequests({ path: TEMPLATE });
+  expect(reload.query).toMatchObject({ needTab: 'true' });
 });
