@@ -3,14 +3,18 @@ import { DestroyRef, ElementRef, afterNextRender, inject } from '@angular/core';
 import { Timers } from './timers';
 
 const PAGE_SELECTOR = '.ion-page';
+/** The class the router gives a page it has left and keeps under another one. */
+const HIDDEN_PAGE = 'ion-page-hidden';
 const ENTER = 'ionViewWillEnter';
 const LEAVE = 'ionViewDidLeave';
 
 /**
  * Timers of a screen or of a view inside one: cancelled when the view is destroyed, held from
- * the page's did-leave until its next will-enter. The page is every page element around the
- * view (a tab page inside the tab frame is left too when a page covers the frame). A host that
- * hides a view itself (a sub-tab, a card strip) says so with `hide()` and `show()`.
+ * the page's did-leave until its next will-enter (the will-enter hooks already run with the
+ * timers going). The page is every page element around the view (a tab page inside the tab
+ * frame is left too when a page covers the frame); a view drawn while its page is left starts
+ * held. A host that hides a view itself (a sub-tab, a card strip) says so with `hide()` and
+ * `show()`.
  */
 export class PageTimers extends Timers {
   private readonly leftPages = new Set<Element>();
@@ -35,15 +39,23 @@ export class PageTimers extends Timers {
     }
     const removers = pages.map((page) => {
       const left = (): void => this.setPageLeft(page, true);
-      const entered = (): void => this.setPageLeft(page, false);
+      // In the capture phase: the page's own will-enter hook, and the hooks it passes on to
+      // the views inside it, then already find the timers running. A page's events do not
+      // bubble, but their capture phase passes through the pages around it, hence the test.
+      const entered = (event: Event): void => {
+        if (event.target === page) this.setPageLeft(page, false);
+      };
       page.addEventListener(LEAVE, left);
-      page.addEventListener(ENTER, entered);
+      page.addEventListener(ENTER, entered, { capture: true });
       return () => {
         page.removeEventListener(LEAVE, left);
-        page.removeEventListener(ENTER, entered);
+        page.removeEventListener(ENTER, entered, { capture: true });
       };
     });
     this.unbind = () => removers.forEach((remove) => remove());
+    // A view drawn while its page is left (a late reply under a pushed page) starts held.
+    for (const page of pages) if (page.classList.contains(HIDDEN_PAGE)) this.leftPages.add(page);
+    this.update();
   }
 
   /** The host hides the view: as if its page were left. */

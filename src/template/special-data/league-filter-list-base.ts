@@ -5,6 +5,7 @@ import { AlertService } from '../../core/alert/alert.service';
 import { isSuccessCode } from '../../core/error-envelope';
 import { NavRouter } from '../../core/nav-router.service';
 import type { PageOnceLoad } from '../../core/page-hooks';
+import { injectTimers } from '../../core/timers/page-timers';
 import type { LoadMoreEvent } from '../../widgets/load-more/load-more-infinite-scroll.component';
 import type { BkSpecialLeague } from './bk-special-data-records';
 import { BkSpecialDataService } from './bk-special-data.service';
@@ -74,6 +75,8 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
   selectAll = false;
   selectInverse = false;
 
+  /** The buttons' flash ends even when the page is left meanwhile. */
+  private readonly flashTimers = injectTimers();
   /** Bumped by every refresh; a reply of an earlier one is dropped. */
   private generation = 0;
   /** The page request in flight (or done): the next one starts after it. */
@@ -188,13 +191,13 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
 
   getAllOption(): void {
     this.selectAll = true;
-    setTimeout(() => (this.selectAll = false), FLASH_MS);
+    this.flashTimers.later(FLASH_MS, () => (this.selectAll = false));
     for (const league of this.leagueListTemp ?? []) league.selected = true;
   }
 
   chooseInverse(): void {
     this.selectInverse = true;
-    setTimeout(() => (this.selectInverse = false), FLASH_MS);
+    this.flashTimers.later(FLASH_MS, () => (this.selectInverse = false));
     for (const league of this.leagueListTemp ?? []) league.selected = !league.selected;
   }
 

@@ -1,5 +1,7 @@
 import { Component, ElementRef, input, output, viewChild } from '@angular/core';
 
+import { injectTimers } from '../../core/timers/page-timers';
+
 /** How many digits an SMS code has on the code-entry screens. */
 export const CODE_BOX_COUNT = 6;
 
@@ -51,6 +53,7 @@ export class CodeBoxesComponent {
   readonly codeChange = output<string>();
 
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  private readonly timers = injectTimers();
 
   codes: string[] = codeBoxes('');
   code = '';
@@ -70,7 +73,7 @@ export class CodeBoxesComponent {
     this.codes = codeBoxes(String(field.value ?? ''));
     this.code = this.codes.join('');
     this.codeChange.emit(this.code);
-    setTimeout(() => {
+    this.timers.later(0, () => {
       this.codes = codeBoxes(this.code);
       field.value = this.code;
     });

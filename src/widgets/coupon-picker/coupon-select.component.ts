@@ -4,7 +4,6 @@ import {
   EventEmitter,
   Input,
   OnChanges,
-  OnDestroy,
   OnInit,
   Output,
   SimpleChanges,
@@ -13,6 +12,7 @@ import {
 } from '@angular/core';
 
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
+import { injectTimers } from '../../core/timers/page-timers';
 import {
   COUPON_TYPE,
   CouponService,
@@ -51,7 +51,7 @@ type Id = number | string | null | undefined;
   templateUrl: './coupon-select.component.html',
   styleUrl: './coupon-select.component.scss',
 })
-export class CouponSelectComponent implements OnInit, OnChanges, OnDestroy {
+export class CouponSelectComponent implements OnInit, OnChanges {
   private readonly couponService = inject(CouponService);
   private readonly listElement = viewChild<ElementRef<HTMLElement>>('couponList');
 
@@ -86,7 +86,8 @@ export class CouponSelectComponent implements OnInit, OnChanges, OnDestroy {
   payPrice = 0;
   readonly result: CouponPickResult = { empty: true, coupon: undefined, type: 1 };
 
-  private startTimer?: ReturnType<typeof setTimeout>;
+  /** The first pick is made even when the page is left before it (the price depends on it). */
+  private readonly timers = injectTimers();
 
   get isCharge(): boolean {
     return Number(this.couponType) === CHARGE;
@@ -98,10 +99,10 @@ export class CouponSelectComponent implements OnInit, OnChanges, OnDestroy {
       void this.load();
       return;
     }
-    this.startTimer = setTimeout(() => {
+    this.timers.later(FIRST_PICK_MS, () => {
       this.autoChoose();
       this.showUsable();
-    }, FIRST_PICK_MS);
+    });
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -115,10 +116,6 @@ export class CouponSelectComponent implements OnInit, OnChanges, OnDestroy {
       return;
     }
     this.payPrice = this.priceFor(this.selected);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.startTimer);
   }
 
   /** Opens the sheet on the usable tab; content coupons are loaded afresh. */

@@ -1,6 +1,7 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '../../core/alert/alert.service';
+import { injectTimers } from '../../core/timers/page-timers';
 
 /** One day of a list's day bar and of the date picker. */
 export interface MatchDayEntry {
@@ -35,7 +36,7 @@ const SHADOW_DELAY_MS = 300;
 })
 export class MatchDatePickerDialog implements OnInit {
   private readonly alertService = inject(AlertService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = injectTimers();
   private closed = false;
 
   /** 1 football, 2 basketball. */
@@ -59,8 +60,7 @@ export class MatchDatePickerDialog implements OnInit {
       const at = this.days.findIndex((entry) => entry.date === this.currentDate);
       this.currentIndex = at >= 0 ? at : undefined;
     }
-    const timer = setTimeout(() => (this.showDate = true), SHADOW_DELAY_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    this.timers.later(SHADOW_DELAY_MS, () => (this.showDate = true));
   }
 
   protected get days(): readonly MatchDayEntry[] {

@@ -1,5 +1,8 @@
 import { Directive, ElementRef, HostListener, OnDestroy, inject } from '@angular/core';
 
+import { injectTimers } from '../../core/timers/page-timers';
+import { Timers } from '../../core/timers/timers';
+
 const START_READ_MS = 500;
 const DEFAULT_DELAY_MS = 50;
 const RETRY_MS = 200;
@@ -10,28 +13,31 @@ const STEPS = 20;
 /**
  * Centres the active tab (class "active") of a horizontally scrolling strip. Pages that
  * change the selection themselves build one around the strip in code and call `autoScroll`.
+ * A scroll once begun runs to its end (`scrolling` holds the next one back until then), so
+ * its steps are not held while the page is left.
  */
 export class AutoScroller {
   /** The tab centred last. */
   activeTab: HTMLElement | null = null;
   tryCount = 0;
   scrolling = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(readonly strip: HTMLElement | null) {
-    this.later(START_READ_MS, () => {
+  constructor(
+    readonly strip: HTMLElement | null,
+    private readonly timers: Timers = new Timers(),
+  ) {
+    this.timers.later(START_READ_MS, () => {
       this.activeTab = this.findActiveTab();
     });
   }
 
   /** Centres the active tab after `delay` ms, waiting for a tap to move the selection. */
   autoScroll(delay = DEFAULT_DELAY_MS): void {
-    this.later(delay, () => this.centre());
+    this.timers.later(delay, () => this.centre());
   }
 
   /** Stops every pending step. */
   destroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.scrolling = false;
   }
@@ -69,21 +75,13 @@ export class AutoScroller {
         this.scrolling = false;
         return;
       }
-      this.later(STEP_MS, step);
+      this.timers.later(STEP_MS, step);
     };
-    this.later(STEP_MS, step);
+    this.timers.later(STEP_MS, step);
   }
 
   private findActiveTab(): HTMLElement | null {
     return this.strip?.querySelector<HTMLElement>('.active') ?? null;
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }
 
@@ -91,7 +89,7 @@ export class AutoScroller {
 @Directive({ selector: '[auto-scroll]' })
 export class AutoScrollDirective extends AutoScroller implements OnDestroy {
   constructor() {
-    super(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
+    super(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement, injectTimers());
   }
 
   @HostListener('click', ['$event'])

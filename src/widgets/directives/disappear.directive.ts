@@ -11,6 +11,8 @@ import {
   inject,
 } from '@angular/core';
 
+import { injectTimers } from '../../core/timers/page-timers';
+
 /**
  * `disappear` takes a small notice off the screen after `disappearInSeconds`, or on a tap when
  * `clickToDisappear` is set (the tap then stops here). The notice comes back only when the
@@ -20,6 +22,8 @@ import {
 export class DisappearDirective implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly renderer = inject(Renderer2);
+  /** The notice goes at its time even when its page is left meanwhile. */
+  private readonly timers = injectTimers();
 
   /** Seconds after creation at which the notice goes; 0 or unset: no timer. */
   @Input() disappearInSeconds: number | string | null | undefined;
@@ -29,7 +33,7 @@ export class DisappearDirective implements OnInit {
 
   ngOnInit(): void {
     const seconds = Number(this.disappearInSeconds);
-    if (seconds) setTimeout(() => this.remove(), seconds * 1000);
+    if (seconds) this.timers.later(seconds * 1000, () => this.remove());
   }
 
   @HostListener('click', ['$event'])

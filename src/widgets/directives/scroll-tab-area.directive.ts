@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { filter, type Subscription } from 'rxjs';
 
+import { injectTimers } from '../../core/timers/page-timers';
 import { RESIZE_HEIGHT, ScrollService } from '../../core/widgets-support/scroll.service';
 
 /** What the directive needs of the page's content area (Ionic's content or its element). */
@@ -44,7 +45,8 @@ export class ScrollTabAreaDirective implements OnInit, OnDestroy {
   private startY = 0;
   private scrollElement: HTMLElement | null = null;
   private subscription: Subscription | null = null;
-  private startTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The header starts even when its page is left within the first second. */
+  private readonly timers = injectTimers();
   private destroyed = false;
 
   private readonly onTouchStart = (event: TouchEvent) => {
@@ -59,12 +61,12 @@ export class ScrollTabAreaDirective implements OnInit, OnDestroy {
   };
 
   ngOnInit(): void {
-    this.startTimer = setTimeout(() => void this.start(), START_DELAY_MS);
+    this.timers.later(START_DELAY_MS, () => void this.start());
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    if (this.startTimer) clearTimeout(this.startTimer);
+    this.timers.dispose();
     this.subscription?.unsubscribe();
     this.scrollElement?.removeEventListener('touchstart', this.onTouchStart);
     this.scrollElement?.removeEventListener('touchmove', this.onTouchMove);
@@ -97,7 +99,6 @@ export class ScrollTabAreaDirective implements OnInit, OnDestroy {
   }
 
   private async start(): Promise<void> {
-    this.startTimer = null;
     this.subscription = this.scrollService.subject
       .pipe(filter((signal) => signal === RESIZE_HEIGHT))
       .subscribe(() => this.apply(this.moveDis, true));

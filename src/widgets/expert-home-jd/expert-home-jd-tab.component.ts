@@ -19,6 +19,7 @@ import { errorMsgOf } from '../../core/error-envelope';
 import { ExpertHomeService } from '../../core/expert/expert-home.service';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { RfcDirective } from '../../core/statistics/rfc.directive';
+import { injectTimers } from '../../core/timers/page-timers';
 import type { InterpretationListEntry } from '../jiedu-list/interpretation-list-entry';
 import { InterpretationListComponent } from '../jiedu-list/interpretation-list.component';
 import { TimeAgoPipe } from '../pipes/time-ago.pipe';
@@ -98,7 +99,8 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
   private started = false;
   private chart: Chart | null = null;
   private drawSeq = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The trend shown first and the chart's size follow a reply even under another page. */
+  private readonly timers = injectTimers();
   private destroyed = false;
 
   get memberId(): number | string | undefined {
@@ -126,8 +128,7 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
     this.chart?.dispose();
     this.chart = null;
   }
@@ -234,7 +235,9 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
       this.updateRfcParams();
       this.scoreResult = prepareTrends(reply.d30Record);
       const trends = this.scoreResult;
-      if (trends) this.later(SHOW_TREND_DELAY_MS, () => this.showScoreType(firstShownKind(trends)));
+      if (trends) {
+        this.timers.later(SHOW_TREND_DELAY_MS, () => this.showScoreType(firstShownKind(trends)));
+      }
       this.loadEnd.emit({ expertScore: reply.result });
     } catch (error) {
       console.log('queryExpertScoreInfo failed', error);
@@ -272,7 +275,7 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
         return;
       }
       this.chart = chart;
-      this.later(RESIZE_DELAY_MS, () => chart.resize());
+      this.timers.later(RESIZE_DELAY_MS, () => chart.resize());
     } catch (error) {
       console.log('trend chart failed', error);
     }
@@ -287,13 +290,5 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
       name: this.expertInfo?.nickName,
       qiuFlag: this.expertInfo?.qiuFlag,
     };
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -12,6 +12,7 @@ import { UserCenterService } from '../../core/account/user-center.service';
 import { AlertService } from '../../core/alert/alert.service';
 import { NETWORK_ERROR_TEXT, failureText } from '../../core/error-envelope';
 import { PhotoUploadService, type UploadEntry } from '../../core/images/photo-upload.service';
+import { injectPageTimers, injectTimers } from '../../core/timers/page-timers';
 import { ImgViewerDirective } from '../image-viewer/img-viewer.directive';
 import { feedbackProblem, pendingUpload, picturePathOf } from './feedback-rules';
 
@@ -58,17 +59,16 @@ export class FeedbackForm implements AfterViewInit {
   sending = false;
 
   private closed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = injectPageTimers();
+  /** The wait for the uploads ends the sending, so it must come to its end. */
+  private readonly waits = injectTimers();
 
   constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.closed = true;
-      for (const timer of this.timers) clearTimeout(timer);
-    });
+    this.destroyRef.onDestroy(() => (this.closed = true));
   }
 
   ngAfterViewInit(): void {
-    this.later(FOCUS_DELAY_MS, () => this.textArea()?.nativeElement.focus());
+    this.timers.later(FOCUS_DELAY_MS, () => this.textArea()?.nativeElement.focus());
   }
 
   get charCount(): number {
@@ -129,17 +129,9 @@ export class FeedbackForm implements AfterViewInit {
     return new Promise((resolve) => {
       const check = () => {
         if (this.closed || !this.pictures.some(pendingUpload)) resolve();
-        else this.later(CHECK_UPLOADS_MS, check);
+        else this.waits.later(CHECK_UPLOADS_MS, check);
       };
       check();
     });
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

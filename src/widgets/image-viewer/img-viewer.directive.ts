@@ -1,8 +1,10 @@
-import { DestroyRef, Directive, ElementRef, Input, inject } from '@angular/core';
+import { Directive, ElementRef, Input, inject } from '@angular/core';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { DownloadService } from '../../core/images/download.service';
 import { PhotoItem, PhotoViewerService } from '../../core/photo-viewer/photo-viewer.service';
+import { injectPageTimers } from '../../core/timers/page-timers';
+import type { CancelTimer } from '../../core/timers/timers';
 
 const LONG_PRESS_MS = 500;
 /** Emoticons inside text; they are part of the words, not pictures to look at. */
@@ -38,20 +40,17 @@ export class ImgViewerDirective {
   /** A larger picture to show in place of the touched one. */
   @Input() realImg: string | null | undefined;
 
-  /** The pending long-press timer; 0 once it fired, was cancelled or never started. */
-  private pressTimer: ReturnType<typeof setTimeout> | 0 = 0;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.cancelTimer());
-  }
+  private readonly timers = injectPageTimers();
+  /** Cancels the pending long press; unset once it fired, was cancelled or never started. */
+  private pressTimer: CancelTimer | undefined;
 
   touchStart(event: Event): void {
     this.cancelTimer();
     const target = event.target;
-    this.pressTimer = setTimeout(() => {
-      this.pressTimer = 0;
+    this.pressTimer = this.timers.later(LONG_PRESS_MS, () => {
+      this.pressTimer = undefined;
       this.saveImgConfirm(addressOf(target));
-    }, LONG_PRESS_MS);
+    });
   }
 
   /** A moving finger scrolls: neither a tap nor a long press. */
@@ -114,7 +113,7 @@ export class ImgViewerDirective {
   }
 
   private cancelTimer(): void {
-    if (this.pressTimer) clearTimeout(this.pressTimer);
-    this.pressTimer = 0;
+    this.pressTimer?.();
+    this.pressTimer = undefined;
   }
 }

@@ -1,14 +1,6 @@
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 
+import { injectTimers } from '../../core/timers/page-timers';
 import { availableWidth } from '../match-live-video/frame-width';
 import { SafeResourceUrlPipe } from '../pipes/safe-resource-url.pipe';
 
@@ -49,7 +41,8 @@ const BASKETBALL = 2;
 })
 export class CartoonFrameComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly destroyRef = inject(DestroyRef);
+  /** The frame is sized even when its page is left before the measure. */
+  private readonly timers = injectTimers();
 
   @Input() cartoonUrl: string | null | undefined = '';
   /** 1 football, 2 basketball. */
@@ -61,8 +54,7 @@ export class CartoonFrameComponent implements OnInit {
   cartoonHeight: number | null = null;
 
   ngOnInit(): void {
-    const timer = setTimeout(() => this.measure(), MEASURE_DELAY_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    this.timers.later(MEASURE_DELAY_MS, () => this.measure());
   }
 
   private measure(): void {

@@ -7,6 +7,7 @@ import {
   type FootballListSetting,
   type MatchAlertKind,
 } from '../../core/match/match-setting.service';
+import { injectTimers } from '../../core/timers/page-timers';
 import { PullDownCloseDirective } from '../directives/pull-down-close.directive';
 
 /** What the dialog closes with: `change` true only after "确认". */
@@ -61,6 +62,7 @@ export class MatchListSettingsDialog implements OnInit {
   private readonly matchSettingService = inject(MatchSettingService);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = injectTimers();
   private closed = false;
 
   protected readonly alertKinds = ALERT_KINDS;
@@ -77,9 +79,8 @@ export class MatchListSettingsDialog implements OnInit {
     this.isFootball = Number(this.qiuFlag) !== 2;
     const record = this.matchSettingService.setting;
     this.setting = this.isFootball ? record.settingJson : record.bkSettingJson;
-    const timer = setTimeout(() => (this.showShadow = true), SHADOW_DELAY_MS);
+    this.timers.later(SHADOW_DELAY_MS, () => (this.showShadow = true));
     this.destroyRef.onDestroy(() => {
-      clearTimeout(timer);
       // Closed by the back button or a navigation: unsaved toggles must not outlive the sheet.
       if (!this.closed) this.matchSettingService.reset();
     });

@@ -5,6 +5,7 @@ import { AppConfig } from '../../core/app-config.service';
 import { RootService } from '../../core/root.service';
 import { ShareImageService } from '../../core/share/share-image.service';
 import { ShareService } from '../../core/share/share.service';
+import { injectTimers } from '../../core/timers/page-timers';
 import { BUILT_IN_QR } from './built-in-qr';
 
 const RENDER_DELAY_MS = 300;
@@ -32,13 +33,11 @@ export class OfficialAccountPopup implements OnInit {
   /** The card as a picture, made once the QR code is in place. */
   private picture: string | undefined;
   private destroyed = false;
-  private renderTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The picture of the card is made once, whatever the page under the pop-up does. */
+  private readonly timers = injectTimers();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      clearTimeout(this.renderTimer);
-    });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
@@ -75,7 +74,7 @@ export class OfficialAccountPopup implements OnInit {
       this.qrCode = await this.sharePageService.getBase64Url(this.qrCode).catch(() => BUILT_IN_QR);
     }
     if (this.destroyed) return;
-    this.renderTimer = setTimeout(() => void this.render(), RENDER_DELAY_MS);
+    this.timers.later(RENDER_DELAY_MS, () => void this.render());
   }
 
   private async render(): Promise<void> {

@@ -1,8 +1,9 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '../../core/alert/alert.service';
 import type { ShareAvailability } from '../../core/share/share-link';
 import { ShareService } from '../../core/share/share.service';
+import { injectTimers } from '../../core/timers/page-timers';
 
 /** 1 WeChat moments, 2 WeChat chat, 3 Weibo, 4 QQ, 5 QQ zone, 6 copy link. */
 export type ShareDialogType = 1 | 2 | 3 | 4 | 5 | 6;
@@ -50,7 +51,7 @@ function flagOn(value: unknown): boolean {
 export class ShareDialogComponent implements OnInit {
   private readonly shareService = inject(ShareService);
   private readonly alertService = inject(AlertService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = injectTimers();
   private closed = false;
 
   /** True when sharing unlocks the content: no copy target, and a banner says so. */
@@ -61,8 +62,7 @@ export class ShareDialogComponent implements OnInit {
 
   ngOnInit(): void {
     void this.shareService.checkAppInstalled(this.installed);
-    const timer = setTimeout(() => (this.showShadow = true), SHADOW_DELAY_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    this.timers.later(SHADOW_DELAY_MS, () => (this.showShadow = true));
   }
 
   protected get targets(): ShareTarget[] {

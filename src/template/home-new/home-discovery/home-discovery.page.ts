@@ -1,4 +1,12 @@
-import { Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,9 +47,9 @@ import { DataService } from '../../../core/match/data.service';
 import { MessageCenterService } from '../../../core/message/message-center.service';
 import { SpecialDataService } from '../../../core/special-data/special-data.service';
 import { StartService } from '../../../core/start.service';
+import { injectPageTimers } from '../../../core/timers/page-timers';
 import { UserHabitKind, UserHabitService } from '../../../core/user-habit.service';
 import { FloatAdIconComponent } from '../../../widgets/float-ad-icon/float-ad-icon.component';
-import { HomeSpecialDataComponent } from '../../../widgets/vip-cards/home-special-data/home-special-data.component';
 import { HomeFocusPictureComponent } from '../home-widgets/home-focus-picture.component';
 import {
   HomeFocusMatchesComponent,
@@ -50,6 +58,7 @@ import {
   type RefresherEvent,
 } from '../home-widgets/home-match-widgets.component';
 import { FAILED_QUERY_TEXT, HomeTemplatePageBase } from '../home-widgets/home-template-page-base';
+import { HomePlanSectionComponent } from '../home-modules/home-plan-section.component';
 import { HOME_PAGE_IMPORTS, JD_STYLES, PLAN_STYLES } from './home-page-imports';
 import { loadLeagueData } from './home-league-data';
 import {
@@ -103,7 +112,8 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
   @ViewChild(HomeFocusMatchesComponent) homeFocusMatches?: HomeFocusMatchesComponent;
   @ViewChild(HomeLeagueMatchesComponent) homeLeagueMatches?: HomeLeagueMatchesComponent;
   @ViewChild(HomeLiveComponent) homeLive?: HomeLiveComponent;
-  @ViewChild(HomeSpecialDataComponent) homeSpecialData?: HomeSpecialDataComponent;
+  /** The sections that may hold the special-data slides (module style 60). */
+  @ViewChildren(HomePlanSectionComponent) planSections?: QueryList<HomePlanSectionComponent>;
   @ViewChild(FloatAdIconComponent) floatAdIconComponent?: FloatAdIconComponent;
 
   templateId: number | undefined;
@@ -123,7 +133,7 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
 
   /** Each template query; only the reply to the latest one is applied. */
   private templateSeq = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = injectPageTimers();
 
   constructor() {
     super();
@@ -148,10 +158,6 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
     this.loginService.loginSuccessWatcher
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => void this.doRefresh(false));
-    destroyRef.onDestroy(() => {
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
-    });
   }
 
   protected readonly jdStyles = JD_STYLES;
@@ -186,7 +192,7 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
     if (this.refreshTime === undefined || now - this.refreshTime >= this.cacheTime) {
       // Without the overlay: by now the user may have gone on to another page, which the
       // overlay would cover and whose back press it would take.
-      this.later(ENTER_REFRESH_MS, () => void this.toDoRefresh(true, null, false));
+      this.timers.later(ENTER_REFRESH_MS, () => void this.toDoRefresh(true, null, false));
     }
     this.homeFocusMatches?.ionViewWillEnter();
     this.homeLeagueMatches?.ionViewWillEnter();
@@ -197,7 +203,7 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
 
   override ionViewDidEnter(): void {
     super.ionViewDidEnter();
-    this.homeSpecialData?.onHostEnter();
+    for (const section of this.planSections ?? []) section.homeSpecialData?.onHostEnter();
   }
 
   ionViewWillLeave(): void {
@@ -209,7 +215,7 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
     this.homeFocusMatches?.ionViewWillLeave();
     this.homeLeagueMatches?.ionViewWillLeave();
     this.homeLive?.ionViewDidLeave();
-    this.homeSpecialData?.onHostLeave();
+    for (const section of this.planSections ?? []) section.homeSpecialData?.onHostLeave();
   }
 
   /** Pull-to-refresh, the live refresh button and entering. */
@@ -228,7 +234,7 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
       void this.doRefresh(showLoading, refresher, withOverlay);
     }
     this.refreshTime = Date.now();
-    this.later(AFTER_QUERY_MS, () => {
+    this.timers.later(AFTER_QUERY_MS, () => {
       void this.querySearchPlaceholder();
       void this.startService.uploadIdfaOnceInLife();
     });
@@ -245,7 +251,7 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
     if (overlay) void this.alertService.loading();
     const tab = this.selectTab;
     const league = isSet(tab.outIndex);
-    this.later(AFTER_QUERY_MS, () => void this.queryBrokeNews());
+    this.timers.later(AFTER_QUERY_MS, () => void this.queryBrokeNews());
     try {
       const reply = await this.homeService.queryTemplate(
         this.templateId,
@@ -265,7 +271,7 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
       if (seq !== this.templateSeq) return;
       this.showFailure(error);
       if (errorCodeOf(error) !== ERROR_CODE.network) {
-        this.later(SHORT_DELAY_MS, () => this.loadFail(error));
+        this.timers.later(SHORT_DELAY_MS, () => this.loadFail(error));
       }
     }
   }
@@ -280,7 +286,7 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
       if (position >= 0) {
         this.selectTab = this.homeTabList[position];
         this.selectTab.currIndex = position;
-        this.later(SHORT_DELAY_MS, () => this.moveTab());
+        this.timers.later(SHORT_DELAY_MS, () => this.moveTab());
         this.templateId = reply.templateId;
       }
     }
@@ -300,7 +306,7 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
     if (this.league) void loadLeagueData(this.btDataService, this.league, this.selectTab.outIndex);
     this.forgetModuleQueries();
     this.buildHomeData(reply);
-    this.later(SHORT_DELAY_MS, () => {
+    this.timers.later(SHORT_DELAY_MS, () => {
       if (this.jdRaceTypeTab && this.userHabitService.isBk()) {
         void this.queryChildModuleData(this.jdRaceTypeTab.id, 2);
       }
@@ -436,14 +442,6 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
 
   protected push(page: string, params?: Record<string, unknown>): void {
     this.navCtrl.push(page, params).catch(() => undefined);
-  }
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
   }
 }
 

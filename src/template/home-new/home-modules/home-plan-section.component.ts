@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input } from '@angular/core';
+import { Component, Input, ViewChild } from '@angular/core';
 
 import type { HomeAdItemRecord, HomeModuleRecord } from '../../../core/home/home.service';
 import { MtaDirective } from '../../../core/statistics/mta.directive';
@@ -29,6 +29,8 @@ import { HomeExpertListItemComponent } from '../home-widgets/home-expert-list-it
 export class HomePlanSectionComponent {
   @Input({ required: true }) module!: HomeModuleRecord;
   @Input({ required: true }) host!: HomeDiscoveryPage;
+  /** The special-data slides of a style 60 module, to which the page passes its enter and leave. */
+  @ViewChild(HomeSpecialDataComponent) homeSpecialData?: HomeSpecialDataComponent;
 
   protected get style(): number {
     return Number(this.module.clientModuleResult?.moduleStyle);

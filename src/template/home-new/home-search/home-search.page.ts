@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,6 +14,8 @@ import type { SearchResultGroupRecord, SearchWordEntry } from '../../../core/hom
 import { DataService } from '../../../core/match/data.service';
 import { MatchListDecorator } from '../../../core/match/match-list-decorator';
 import { NavRouter } from '../../../core/nav-router.service';
+import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../core/timers/timers';
 import { Keyboard } from '../../../native/keyboard';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { HomeSearchClearButtonView } from './home-search-clear-button.component';
@@ -89,18 +91,17 @@ export class HomeSearchPage {
   /** Match rows carrying `is_video` and `is_cartoon`, by match id. */
   readonly videoAndCatonHave = new Map<string, Record<string, unknown>>();
 
-  private quietTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = injectPageTimers();
+  /** A tap on a result pushes its page at once: the history read after a search still comes. */
+  private readonly waits = injectTimers();
+  /** Cancels the suggestions pending for the last keystroke. */
+  private cancelQuiet: CancelTimer | undefined;
   /** Counts search requests: a reply to an older one, or a suggestion asked before one, is dropped. */
   private searchSeq = 0;
 
   constructor() {
     addIcons({ chevronBack, searchOutline, trashOutline });
-    inject(DestroyRef).onDestroy(() => {
-      clearTimeout(this.quietTimer);
-      for (const timer of this.timers) clearTimeout(timer);
-    });
-    this.later(FOCUS_DELAY_MS, () => {
+    this.timers.later(FOCUS_DELAY_MS, () => {
       const field = this.searchInput?.nativeElement;
       if (field) void this.keyboard.focus(field);
     });
@@ -136,11 +137,11 @@ export class HomeSearchPage {
   /** A change the user made in the field: suggestions follow 300 ms after the last one. */
   inputChange(word: string): void {
     this.inputWord = word ?? '';
-    clearTimeout(this.quietTimer);
-    this.quietTimer = setTimeout(() => {
-      this.quietTimer = undefined;
+    this.cancelQuiet?.();
+    this.cancelQuiet = this.timers.later(QUIET_MS, () => {
+      this.cancelQuiet = undefined;
       void this.fuzzySearch();
-    }, QUIET_MS);
+    });
   }
 
   async fuzzySearch(): Promise<void> {
@@ -187,8 +188,8 @@ export class HomeSearchPage {
       footer?.target?.complete?.();
       return;
     }
-    clearTimeout(this.quietTimer);
-    this.quietTimer = undefined;
+    this.cancelQuiet?.();
+    this.cancelQuiet = undefined;
     const seq = ++this.searchSeq;
     this.searchStatus = 3;
     const searchType = this.searchType ?? 0;
@@ -249,7 +250,7 @@ export class HomeSearchPage {
 
   private doCatchWord(): void {
     this.homeService.cacheWord(HISTORY_LIST, this.inputWord);
-    this.later(HISTORY_REREAD_MS, () => this.initCatchWords());
+    this.waits.later(HISTORY_REREAD_MS, () => this.initCatchWords());
   }
 
   /** Marks the video and animation of the matches, each block with its own sport. */
@@ -287,8 +288,8 @@ export class HomeSearchPage {
 
   clearModel(): void {
     this.inputWord = '';
-    clearTimeout(this.quietTimer);
-    this.quietTimer = undefined;
+    this.cancelQuiet?.();
+    this.cancelQuiet = undefined;
     this.searchStatus = 1;
   }
 
@@ -300,13 +301,5 @@ export class HomeSearchPage {
   /** Opens the page of a result row. */
   toDetail(kind: number, id: unknown, sport?: unknown, leagueId?: unknown): void {
     openResult(this.navCtrl, kind, id, sport, leagueId);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

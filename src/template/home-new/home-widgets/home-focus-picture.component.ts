@@ -17,6 +17,8 @@ import { HomeService } from '../../../core/home/home.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import { MtaDirective } from '../../../core/statistics/mta.directive';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
+import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../core/timers/timers';
 
 register();
 
@@ -80,7 +82,10 @@ export class HomeFocusPictureComponent implements OnInit {
   private readonly homeService = inject(HomeService);
   private readonly navCtrl = inject(NavRouter);
   private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** A start waits for the page to be shown; a stop, asked as the page goes, must happen. */
+  private readonly startTimers = injectPageTimers();
+  private readonly stopTimers = injectTimers();
+  private cancelPending: CancelTimer | undefined;
   /** The carousel initialised last; the view query is gone by the time the view is destroyed. */
   private started: SwiperContainer | undefined;
   protected readonly fallback = 'assets/img/wd-img/wd_noData06.png';
@@ -103,7 +108,6 @@ export class HomeFocusPictureComponent implements OnInit {
       this.started = element;
     });
     inject(DestroyRef).onDestroy(() => {
-      clearTimeout(this.timer);
       // A carousel left running keeps its slides and timers alive after the page drops it.
       const swiper = this.started?.swiper;
       swiper?.autoplay?.stop();
@@ -132,18 +136,16 @@ export class HomeFocusPictureComponent implements OnInit {
   }
 
   startAutoplay(): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(
-      () => this.slider()?.nativeElement.swiper?.autoplay?.start(),
-      AUTOPLAY_DELAY_MS,
+    this.cancelPending?.();
+    this.cancelPending = this.startTimers.later(AUTOPLAY_DELAY_MS, () =>
+      this.slider()?.nativeElement.swiper?.autoplay?.start(),
     );
   }
 
   stopAutoplay(): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(
-      () => this.slider()?.nativeElement.swiper?.autoplay?.stop(),
-      AUTOPLAY_DELAY_MS,
+    this.cancelPending?.();
+    this.cancelPending = this.stopTimers.later(AUTOPLAY_DELAY_MS, () =>
+      this.slider()?.nativeElement.swiper?.autoplay?.stop(),
     );
   }
 }

@@ -58,6 +58,25 @@ describe('HomeTemplatePageBase', () => {
     fixture.destroy();
   });
 
+  it('a template answered after the page was left moves the messages only once it is entered', () => {
+    vi.useFakeTimers();
+    const { page, fixture } = setUp();
+    const ionPage = document.createElement('div');
+    ionPage.className = 'ion-page';
+    ionPage.append(fixture.nativeElement as HTMLElement);
+    document.body.append(ionPage);
+    fixture.detectChanges();
+    ionPage.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    page.buildHomeData({ homeData: { homeModel: [ticker(6)] } });
+    vi.advanceTimersByTime(5 * QUICK_MSG_MS);
+    expect(page.currMsgIndex).toBe(0);
+    ionPage.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    vi.advanceTimersByTime(QUICK_MSG_MS);
+    expect(page.currMsgIndex).toBe(1);
+    fixture.destroy();
+    ionPage.remove();
+  });
+
   it('keeps its position over a reload with fewer pairs, wrapping at the next tick', () => {
     vi.useFakeTimers();
     const { page, fixture } = setUp();

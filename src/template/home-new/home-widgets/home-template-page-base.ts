@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 
 import { AlertService } from '../../../core/alert/alert.service';
 import { errorCodeOf, errorMsgOf, ERROR_CODE } from '../../../core/error-envelope';
@@ -10,6 +10,8 @@ import type {
 import { HomeService } from '../../../core/home/home.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import { RootService } from '../../../core/root.service';
+import { injectPageTimers } from '../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../core/timers/timers';
 import type { HomeFocusPictureComponent } from './home-focus-picture.component';
 import { buildHomeModel } from './home-model';
 
@@ -58,17 +60,16 @@ export abstract class HomeTemplatePageBase {
   quickMsgList: HomeAdItemRecord[][] | null = null;
   /** The pair the ticker shows; kept across reloads and visits. */
   currMsgIndex = 0;
-  msgInterval: ReturnType<typeof setInterval> | undefined;
+  /** Stops the ticker; unset while it does not run. */
+  msgInterval: CancelTimer | undefined;
   /** The carousel of the page, when it draws one; pages also hold their `content`. */
   focusPicObj?: HomeFocusPictureComponent | null;
 
   /** The latest reload of each module: a reply of an older one is dropped. */
   private readonly moduleQueries = new Map<unknown, number>();
   private querySeq = 0;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.stopQuickMsgInterval());
-  }
+  /** The ticker and the failure toast: nothing of them runs while the page is left. */
+  private readonly templateTimers = injectPageTimers();
 
   /** The page's change detector, under the name the pages use. */
   protected get cdf(): ChangeDetectorRef {
@@ -110,15 +111,15 @@ export abstract class HomeTemplatePageBase {
   /** Starts the ticker once, when there are quick messages. */
   startQuickMsgInterval(): void {
     if (this.msgInterval !== undefined || !this.quickMsgList?.length) return;
-    this.msgInterval = setInterval(() => {
+    this.msgInterval = this.templateTimers.every(QUICK_MSG_MS, () => {
       const pairs = this.quickMsgList;
       if (!pairs) return this.stopQuickMsgInterval();
       this.currMsgIndex = this.currMsgIndex + 1 > pairs.length - 1 ? 0 : this.currMsgIndex + 1;
-    }, QUICK_MSG_MS);
+    });
   }
 
   stopQuickMsgInterval(): void {
-    clearInterval(this.msgInterval);
+    this.msgInterval?.();
     this.msgInterval = undefined;
   }
 
@@ -186,7 +187,10 @@ export abstract class HomeTemplatePageBase {
     if (errorCodeOf(error) === ERROR_CODE.network) {
       void this.alertService.msg(errorMsgOf(error));
     } else {
-      setTimeout(() => void this.alertService.msg(FAILED_QUERY_TEXT), FAILED_TOAST_DELAY_MS);
+      this.templateTimers.later(
+        FAILED_TOAST_DELAY_MS,
+        () => void this.alertService.msg(FAILED_QUERY_TEXT),
+      );
     }
   }
 

@@ -1,5 +1,6 @@
 import {
   Component,
+  DestroyRef,
   EventEmitter,
   Input,
   OnInit,
@@ -20,6 +21,8 @@ import type { WindMarkRecord } from '../../../core/special-data/wind-mark-record
 import { MtaDirective } from '../../../core/statistics/mta.directive';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
 import type { MtaParams } from '../../../core/statistics/tx-statistics.service';
+import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
+import { Timers } from '../../../core/timers/timers';
 import { VipTrialService } from '../../../core/vip/vip-trial.service';
 import { PayPlatform, PayService, PayStatus } from '../../../core/wallet/pay.service';
 import { type LockState, lockKeys, textShowType } from './wind-mark-lock-rules';
@@ -33,6 +36,8 @@ const RELOAD_FLAGS_MS = 200;
 const FAILURE_TOAST_DELAY_MS = 50;
 /** The special-data membership of the purchase page. */
 const DATA_VIP_TYPE = 4;
+/** Waits that outlive the bar: an unlock makes the host reload, which may remove the bar. */
+const afterBarTimers = new Timers();
 
 /**
  * The bar over a locked wind mark: the way the user can open it (free unlock, membership,
@@ -56,6 +61,11 @@ export class WindMarkShowLockComponent implements OnInit {
   private readonly payService = inject(PayService);
   private readonly navCtrl = inject(NavRouter);
   private readonly events = inject(Events);
+  private readonly timers = injectPageTimers();
+  /** The web payment's minute goes on while the payment page is in front of the app. */
+  private readonly paymentTimers = injectTimers();
+  /** Ends the web payment being waited for, if any. */
+  private endWebWait: (() => void) | undefined;
 
   @Input() unlock: number | string | null | undefined;
   @Input() windMark: WindMarkRecord | null | undefined;
@@ -68,6 +78,10 @@ export class WindMarkShowLockComponent implements OnInit {
   /** Click keys, fixed when the bar starts. */
   kthy = '';
   mfjssgyc = '';
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.endWebWait?.());
+  }
 
   ngOnInit(): void {
     ({ kthy: this.kthy, mfjssgyc: this.mfjssgyc } = lockKeys(this.from));
@@ -107,9 +121,9 @@ export class WindMarkShowLockComponent implements OnInit {
       if (reply?.isSuccess !== true) return;
       this.unlockSuccess.emit();
       void this.alertService.loading(RELOAD_FLAGS_MS).catch(() => undefined);
-      setTimeout(() => {
+      afterBarTimers.later(RELOAD_FLAGS_MS, () => {
         this.specialService.getSpecialDataUnlockInfo()?.catch(() => undefined);
-      }, RELOAD_FLAGS_MS);
+      });
     } catch (failure) {
       void this.alertService.msg(msgOf(failure));
     }
@@ -179,9 +193,9 @@ export class WindMarkShowLockComponent implements OnInit {
       order = await this.specialService.payForWindmarkr(mark.id ?? '');
     } catch (failure) {
       this.alertService.hideLoading();
-      setTimeout(() => {
+      this.timers.later(FAILURE_TOAST_DELAY_MS, () => {
         if (errorCodeOf(failure) !== 'no_login') void this.alertService.msg(errorMsgOf(failure));
-      }, FAILURE_TOAST_DELAY_MS);
+      });
       return;
     }
     this.alertService.hideLoading();
@@ -208,6 +222,7 @@ export class WindMarkShowLockComponent implements OnInit {
 
   /** The web page's return link or a minute's silence, whichever comes first. */
   private waitWebPayment(): void {
+    this.endWebWait?.();
     const onComplete = (data?: unknown) => {
       end();
       const record = isRecord(data) ? data : {};
@@ -215,14 +230,16 @@ export class WindMarkShowLockComponent implements OnInit {
       else void this.alertService.msg(failureMsg(record));
     };
     const end = () => {
-      clearTimeout(timer);
+      cancel();
       this.events.unsubscribe('h5ChargeComplete', onComplete);
+      if (this.endWebWait === end) this.endWebWait = undefined;
     };
-    const timer = setTimeout(() => {
+    const cancel = this.paymentTimers.later(WEB_PAY_WAIT_MS, () => {
       end();
       void this.alertService.msg(PAY_TIMEOUT);
-    }, WEB_PAY_WAIT_MS);
+    });
     this.events.subscribe('h5ChargeComplete', onComplete);
+    this.endWebWait = end;
   }
 }
 

@@ -118,6 +118,35 @@ describe('wind-mark live scores and unlocks', () => {
     expect(order).toEqual(['host true', 'bus']);
   });
 
+  it('drawn under a left page (a late reply), it polls only once the page is entered', async () => {
+    const special = {
+      getMatchListLiveScore: vi.fn(async () => ({ code: '1', matchIdLiveMap: {} })),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavRouter, useValue: { push: vi.fn(async () => true) } },
+        { provide: SpecialDataService, useValue: special },
+      ],
+    });
+    TestBed.overrideComponent(WindMarkComponent, { set: { template: '', imports: [] } });
+    const fixture = TestBed.createComponent(WindMarkComponent);
+    const page = document.createElement('div');
+    page.className = 'ion-page ion-page-hidden';
+    page.append(fixture.nativeElement as HTMLElement);
+    document.body.append(page);
+    fixture.componentRef.setInput('pageType', 'list');
+    fixture.componentRef.setInput('qiuFlag', 1);
+    fixture.componentRef.setInput('matchList', [{ matchId: 11, qtMatchId: 'Q11' }]);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(special.getMatchListLiveScore).not.toHaveBeenCalled();
+    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(special.getMatchListLiveScore).toHaveBeenCalledWith([11]);
+    fixture.destroy();
+    page.remove();
+  });
+
   it('does nothing without a list', async () => {
     const { card, subject, special } = polled(1);
     card.matchList = undefined;

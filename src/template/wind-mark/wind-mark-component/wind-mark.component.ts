@@ -12,6 +12,8 @@ import type {
   WindMarkRecord,
 } from '../../../core/special-data/wind-mark-records';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
+import { injectPageTimers } from '../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../core/timers/timers';
 import { DEFAULT_TEAM_LOGO } from '../../../widgets/league-match/league-match-row';
 import { DoughnutChartComponent } from './doughnut-chart.component';
 import { WindMarkShowLockComponent } from './wind-mark-show-lock.component';
@@ -80,7 +82,9 @@ export class WindMarkComponent implements OnInit, OnDestroy {
   /** The click key of the history link. */
   historyKey = '';
   private readonly rings = new WeakMap<WindMarkRecord, Rings>();
-  private timer: ReturnType<typeof setInterval> | null = null;
+  /** The live-score poll: held while the page is left and between the host's stop and start. */
+  private readonly pollTimers = injectPageTimers();
+  private stopPoll: CancelTimer | null = null;
   private commands: Subscription | null = null;
 
   protected readonly defaultLogo = DEFAULT_TEAM_LOGO;
@@ -92,7 +96,7 @@ export class WindMarkComponent implements OnInit, OnDestroy {
 
   /** Whether the live-score poll runs. */
   get polling(): boolean {
-    return this.timer !== null;
+    return this.stopPoll !== null && this.pollTimers.shown;
   }
 
   ngOnInit(): void {
@@ -112,10 +116,13 @@ export class WindMarkComponent implements OnInit, OnDestroy {
   onCommand(command: WindMarkCommand | null | undefined): void {
     switch (command?.do) {
       case 'startInterval':
+        this.pollTimers.show();
         this.startInterval();
         break;
       case 'stopInterval':
+        // Held until the next start, so that nothing sets the poll going before it.
         this.stopInterval();
+        this.pollTimers.hide();
         break;
       case 'updateData':
         if (command.data) this.getMatchIds(command.data);
@@ -140,14 +147,13 @@ export class WindMarkComponent implements OnInit, OnDestroy {
   }
 
   startInterval(): void {
-    if (this.timer !== null || this.pageType === MATCH_DETAIL) return;
-    this.timer = setInterval(() => void this.updateScore(), LIVE_POLL_MS);
+    if (this.stopPoll || this.pageType === MATCH_DETAIL) return;
+    this.stopPoll = this.pollTimers.every(LIVE_POLL_MS, () => void this.updateScore());
   }
 
   stopInterval(): void {
-    if (this.timer === null) return;
-    clearInterval(this.timer);
-    this.timer = null;
+    this.stopPoll?.();
+    this.stopPoll = null;
   }
 
   /** One tick: the live scores of the listed matches replace the live map. */

@@ -82,6 +82,10 @@ describe('the home special-data card', () => {
     expect(sent).toEqual([{ do: 'startInterval' }, { do: 'stopInterval' }]);
     expect(wind.onHostEnter).toHaveBeenCalledTimes(1);
     expect(wind.onHostLeave).toHaveBeenCalledTimes(1);
+    // A card drawn after the leave, from a late reply, starts stopped.
+    const late: SlideCommand[] = [];
+    card.subject.subscribe((c) => late.push(c));
+    expect(late).toEqual([{ do: 'stopInterval' }]);
   });
 
   it('opens the benefits pop-up with type 4', () => {

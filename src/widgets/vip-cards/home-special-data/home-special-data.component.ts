@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subject } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
 
@@ -83,7 +83,8 @@ export class HomeSpecialDataComponent implements OnChanges {
   data: Record<string, SpecialDataMatch | null | undefined> = {};
   sortIndexList: number[] = [];
   slides: Slide[] = [];
-  readonly subject = new Subject<SlideCommand>();
+  /** Replays the last command, so that a card drawn after the host's leave starts stopped. */
+  readonly subject = new ReplaySubject<SlideCommand>(1);
   readonly windMarkSlide = WIND_MARK_SLIDE;
 
   constructor() {

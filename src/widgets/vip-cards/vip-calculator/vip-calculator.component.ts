@@ -1,8 +1,9 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '../../../core/alert/alert.service';
 import { VIP_LEVEL } from '../../../core/constants';
 import { msgOf } from '../../../core/error-envelope';
+import { injectTimers } from '../../../core/timers/page-timers';
 import type { VipWealItem } from '../../../core/vip/vip-records';
 import { VipService } from '../../../core/vip/vip.service';
 import { CodedLabelPipe } from '../../pipes/coded-label.pipe';
@@ -33,11 +34,7 @@ export class VipCalculatorComponent implements OnInit {
   sumPrice: number | undefined;
   readonly labels = MODEL_LABELS;
   readonly entryAmount = entryAmount;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
-  }
+  private readonly timers = injectTimers();
 
   get vipType(): number {
     const type = Number(this.type);
@@ -82,7 +79,7 @@ export class VipCalculatorComponent implements OnInit {
       // A failed request has no message of its own.
     }
     void this.alertService.msg(msgOf(failure), FAILURE_MS);
-    this.timer = setTimeout(() => this.close(), FAILURE_MS);
+    this.timers.later(FAILURE_MS, () => this.close());
   }
 
   close(): void {

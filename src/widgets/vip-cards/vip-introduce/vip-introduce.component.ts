@@ -17,6 +17,7 @@ import { NETWORK_ERROR_TEXT, failureText } from '../../../core/error-envelope';
 import { DownloadService } from '../../../core/images/download.service';
 import { RootService } from '../../../core/root.service';
 import { SpecialDataService } from '../../../core/special-data/special-data.service';
+import { injectTimers } from '../../../core/timers/page-timers';
 import type { VipWealItem } from '../../../core/vip/vip-records';
 import { VipWealService } from '../../../core/vip/vip-weal.service';
 import { SystemClipboard } from '../../../native/clipboard';
@@ -63,13 +64,10 @@ export class VipIntroduceComponent implements OnInit {
   readonly promotion = inject(RootService).promotion;
   qrFailed = false;
   private closed = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = injectTimers();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.closed = true;
-      clearTimeout(this.timer);
-    });
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
     // The slider appears once the configuration has come; it starts at the tapped benefit.
     effect(() => {
       const element = this.slider()?.nativeElement;
@@ -117,7 +115,7 @@ export class VipIntroduceComponent implements OnInit {
   /** Shows the reply's text briefly, then closes. */
   error(failure: unknown): void {
     void this.alertService.msg(failureText(failure, ['msg'], NETWORK_ERROR_TEXT), ERROR_TOAST_MS);
-    this.timer = setTimeout(() => this.close(), CLOSE_AFTER_ERROR_MS);
+    this.timers.later(CLOSE_AFTER_ERROR_MS, () => this.close());
   }
 
   close(): void {

@@ -75,6 +75,37 @@ describe('the wind-mark card', () => {
     card.ngOnDestroy();
   });
 
+  it('a load answered after the host left sets the timer up for the next enter only', async () => {
+    const { make, vip, live } = setup(reply(1));
+    let answer!: (value: unknown) => void;
+    vip.getRecommendWindmark.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { card } = make();
+    card.ngOnInit();
+    card.onHostLeave();
+    answer(reply(1));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(card.match?.status).toBe(1);
+    expect(live.queryTimelyMatchInfo).not.toHaveBeenCalled();
+    // One timer, a whole period after the enter.
+    card.onHostEnter();
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(live.queryTimelyMatchInfo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(live.queryTimelyMatchInfo).toHaveBeenCalledTimes(1);
+    card.ngOnDestroy();
+  });
+
+  it('"windmarkUnlock" under another page still reloads the left card', async () => {
+    const { make, vip, events } = setup(reply(0));
+    const { card } = make();
+    card.ngOnInit();
+    card.onHostLeave();
+    events.publish(WIND_MARK_UNLOCK);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(vip.getRecommendWindmark).toHaveBeenCalledTimes(2);
+    card.ngOnDestroy();
+  });
+
   it('re-entering reloads only when the membership record was replaced', async () => {
     const { make, vip, replaceRecord } = setup(reply(2));
     const { card } = make();

@@ -9,6 +9,8 @@ import { RootService, type VipInfoRecord } from '../../../core/root.service';
 import type { WindMarkRecord } from '../../../core/special-data/wind-mark-records';
 import { MtaDirective } from '../../../core/statistics/mta.directive';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
+import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../core/timers/timers';
 import { VipService } from '../../../core/vip/vip.service';
 import { LazyViewComponent } from '../lazy-view/lazy-view.component';
 import {
@@ -84,8 +86,11 @@ export class WindMarkCardComponent implements OnInit, OnDestroy {
   rfcKeyMap: WindMarkCardKeys = { click: '', more: '' };
   /** The membership record current when the card last reloaded, compared by identity. */
   private vipInfo: VipInfoRecord | undefined;
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private readonly reloadTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** The live timer: held while the page is left and from the host's leave to its enter. */
+  private readonly liveTimers = injectPageTimers();
+  private stopLive: CancelTimer | null = null;
+  /** The unlock happens on another page: the reload after it must still come. */
+  private readonly waits = injectTimers();
   private destroyed = false;
 
   /** The ring inputs, rebuilt on each load so that the rings keep their inputs in between. */
@@ -101,11 +106,7 @@ export class WindMarkCardComponent implements OnInit, OnDestroy {
   readonly defaultLogo = DEFAULT_LOGO;
 
   private readonly onUnlock = (): void => {
-    const timer = setTimeout(() => {
-      this.reloadTimers.delete(timer);
-      void this.getData();
-    }, UNLOCK_RELOAD_MS);
-    this.reloadTimers.add(timer);
+    this.waits.later(UNLOCK_RELOAD_MS, () => void this.getData());
   };
 
   ngOnInit(): void {
@@ -118,8 +119,7 @@ export class WindMarkCardComponent implements OnInit, OnDestroy {
     this.destroyed = true;
     this.stopRefreshTask();
     this.events.unsubscribe(WIND_MARK_UNLOCK, this.onUnlock);
-    for (const timer of this.reloadTimers) clearTimeout(timer);
-    this.reloadTimers.clear();
+    this.waits.dispose();
   }
 
   get params(): ReturnType<typeof windMarkParams> {
@@ -138,13 +138,15 @@ export class WindMarkCardComponent implements OnInit, OnDestroy {
 
   /** The host page has been entered. */
   onHostEnter(): void {
+    this.liveTimers.show();
     if (this.rootService.getVipInfo() !== this.vipInfo) this.doRefresh();
     else this.startRefreshTask();
   }
 
-  /** The host page has been left. */
+  /** The host page has been left: a load answered after this sets the timer up held. */
   onHostLeave(): void {
     this.stopRefreshTask();
+    this.liveTimers.hide();
   }
 
   async getData(): Promise<void> {
@@ -181,18 +183,17 @@ export class WindMarkCardComponent implements OnInit, OnDestroy {
 
   /** At most one 15 s timer; each tick refreshes a running match or stops the timer. */
   startRefreshTask(): void {
-    if (this.timer !== undefined || this.destroyed) return;
-    this.timer = setInterval(() => {
+    if (this.stopLive || this.destroyed) return;
+    this.stopLive = this.liveTimers.every(LIVE_REFRESH_MS, () => {
       const match = this.match;
       if (match && isLiveStatus(match.status)) void this.updateData(match);
       else this.stopRefreshTask();
-    }, LIVE_REFRESH_MS);
+    });
   }
 
   stopRefreshTask(): void {
-    if (this.timer === undefined) return;
-    clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopLive?.();
+    this.stopLive = null;
   }
 
   /** The live score and minutes of the match; the wind mark itself stays as loaded. */

@@ -14,6 +14,7 @@ import { AlertService } from '../../../../core/alert/alert.service';
 import { AppConfig } from '../../../../core/app-config.service';
 import { LoginCacheService } from '../../../../core/login-cache.service';
 import { NavRouter } from '../../../../core/nav-router.service';
+import { injectPageTimers } from '../../../../core/timers/page-timers';
 import { VipTrialService, type VipTrialCheckRecord } from '../../../../core/vip/vip-trial.service';
 import { VipService } from '../../../../core/vip/vip.service';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
@@ -70,6 +71,7 @@ export class HdVipTryPage {
   protected readonly vipTrial = inject(VipTrialService);
   private readonly vipService = inject(VipService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly timers = injectPageTimers();
 
   readonly tiles = VIP_BENEFIT_TILES;
   readonly pictures = [2, 3, 4, 5].map((n) => `assets/img/vipTry/freetrial0${n}.jpg`);
@@ -119,7 +121,7 @@ export class HdVipTryPage {
       this.status = 2;
       this.buttomText = JOIN_TEXT;
     } else {
-      setTimeout(() => this.showErrorConfirm(code, reply?.msg), REFUSAL_DELAY_MS);
+      this.timers.later(REFUSAL_DELAY_MS, () => this.showErrorConfirm(code, reply?.msg));
     }
   }
 
@@ -181,7 +183,7 @@ export class HdVipTryPage {
       this.vipTrial.showVipTryHdEntry = false;
       void this.alertService.msg('恭喜您领取会员成功~');
       void this.vipService.refreshVipInfo().catch(() => undefined);
-      setTimeout(() => void this.navCtrl.push('VipPage'), TO_VIP_PAGE_MS);
+      this.timers.later(TO_VIP_PAGE_MS, () => void this.navCtrl.push('VipPage'));
     } else if (isCodeRefusal(reply?.errorCode)) {
       void this.alertService.msg(reply?.msg ? String(reply.msg) : refusalOf(null).text);
     } else {
@@ -210,9 +212,9 @@ export class HdVipTryPage {
   private async askRealName(): Promise<void> {
     const choice = await this.alertService.show(missingMarkup('realName')).catch(() => undefined);
     if (choice?.type !== 'submit') return;
-    setTimeout(
-      () => void this.navCtrl.push('UserInfoCompletePage', { completeState: 'HdVipTry' }),
+    this.timers.later(
       REAL_NAME_DELAY_MS,
+      () => void this.navCtrl.push('UserInfoCompletePage', { completeState: 'HdVipTry' }),
     );
   }
 

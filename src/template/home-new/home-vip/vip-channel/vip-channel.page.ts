@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -18,6 +18,7 @@ import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
 import { RootService, type VipInfoRecord } from '../../../../core/root.service';
 import { SpecialDataService } from '../../../../core/special-data/special-data.service';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { injectPageTimers } from '../../../../core/timers/page-timers';
 import type { BuyVipAd, VipPageInfoReply } from '../../../../core/vip/vip-records';
 import { VipService } from '../../../../core/vip/vip.service';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
@@ -95,14 +96,10 @@ export class VipChannelPage {
   vipInfo: VipInfoRecord | undefined;
   showAllWeal = false;
   brokeNews: ScoopRecord | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = injectPageTimers();
 
   constructor() {
     addIcons({ chevronBack, chevronDown, chevronForward });
-    inject(DestroyRef).onDestroy(() => {
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
-    });
     this.vipInfo = this.rootService.getVipInfo();
     this.doRefresh();
   }
@@ -119,7 +116,7 @@ export class VipChannelPage {
     const current = this.rootService.getVipInfo();
     if (current !== this.vipInfo) {
       this.vipInfo = current;
-      this.later(() => this.doRefresh(), RELOAD_DELAY_MS);
+      this.timers.later(RELOAD_DELAY_MS, () => this.doRefresh());
     }
     this.homeSpecialData?.onHostEnter();
     this.windMarkCard?.onHostEnter();
@@ -155,7 +152,7 @@ export class VipChannelPage {
     }
     if (reply?.isSuccess) this.apply(reply);
     else if (errorCodeOf(failure) !== 'no_login') {
-      this.later(() => void this.alertService.msg(errorMsgOf(failure)), ERROR_DELAY_MS);
+      this.timers.later(ERROR_DELAY_MS, () => void this.alertService.msg(errorMsgOf(failure)));
     }
     this.alertService.hideLoading(HIDE_LOADING_MS);
   }
@@ -212,13 +209,5 @@ export class VipChannelPage {
   userPicFailed(event: Event): void {
     const img = event.target as HTMLImageElement | null;
     if (img && !img.src.endsWith(DEFAULT_USER_PIC)) img.src = DEFAULT_USER_PIC;
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

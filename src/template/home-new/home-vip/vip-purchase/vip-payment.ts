@@ -1,10 +1,11 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 
 import { AlertService } from '../../../../core/alert/alert.service';
 import { isRecord } from '../../../../core/error-envelope';
 import { Events } from '../../../../core/events.service';
 import { NavRouter } from '../../../../core/nav-router.service';
 import { RootService, type VipInfoRecord } from '../../../../core/root.service';
+import { injectTimers } from '../../../../core/timers/page-timers';
 import { VipConfirmService } from '../../../../core/vip/vip-confirm.service';
 import type { VipBuyReply } from '../../../../core/vip/vip-records';
 import { VipService } from '../../../../core/vip/vip.service';
@@ -38,8 +39,6 @@ const CONFIRM_OVERLAY_MS = CONFIRM_READS * CONFIRM_GAP_MS + 1000;
 const LOW_BALANCE = '101';
 const BOUGHT_STATE = '2';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 function statusOf(failure: unknown): unknown {
   return isRecord(failure) ? failure['status'] : undefined;
 }
@@ -57,10 +56,17 @@ export class VipPayment {
   private readonly rootService = inject(RootService);
   private readonly events = inject(Events);
   private readonly navCtrl = inject(NavRouter);
+  /**
+   * The steps of a payment under way (the web page's minute, the re-reads of the membership)
+   * go on under another page, and end with the purchase page.
+   */
+  private readonly timers = injectTimers();
   /** Ends the web payment being waited for, if any. */
   private endWebWait: (() => void) | undefined;
 
-  constructor(private readonly page: VipPaymentHost) {}
+  constructor(private readonly page: VipPaymentHost) {
+    inject(DestroyRef).onDestroy(() => this.endWebWait?.());
+  }
 
   /** The membership as it stands before an order; the success words come from it. */
   keep(): VipInfoRecord | null {
@@ -76,7 +82,7 @@ export class VipPayment {
       const reply = await this.vipService.buyWipWithBraselCharge(configId);
       this.page.submiting = false;
       this.alertService.hideLoading();
-      if (reply?.isSuccess) setTimeout(() => void this.chargeSuccess(kept), 0);
+      if (reply?.isSuccess) this.timers.later(0, () => void this.chargeSuccess(kept));
       else this.chargeError();
     } catch (failure) {
       this.page.submiting = false;
@@ -149,14 +155,14 @@ export class VipPayment {
       else this.chargeError(typeof record['msg'] === 'string' ? record['msg'] : undefined);
     };
     const end = () => {
-      clearTimeout(timer);
+      cancel();
       this.events.unsubscribe('h5ChargeComplete', onComplete);
       if (this.endWebWait === end) this.endWebWait = undefined;
     };
-    const timer = setTimeout(() => {
+    const cancel = this.timers.later(WEB_PAY_WAIT_MS, () => {
       end();
       this.chargeError('支付超时!');
-    }, WEB_PAY_WAIT_MS);
+    });
     this.events.subscribe('h5ChargeComplete', onComplete);
     this.endWebWait = end;
   }
@@ -165,7 +171,7 @@ export class VipPayment {
   async confirmPaid(kept: VipInfoRecord | null): Promise<boolean> {
     void this.alertService.loading(CONFIRM_OVERLAY_MS, '支付确认中').catch(() => undefined);
     for (let read = 0; read < CONFIRM_READS; read++) {
-      if (read > 0) await wait(CONFIRM_GAP_MS);
+      if (read > 0) await this.timers.wait(CONFIRM_GAP_MS);
       let reread: VipInfoRecord | null | undefined;
       try {
         reread = (await this.vipService.refreshVipInfo()).data;
@@ -187,7 +193,7 @@ export class VipPayment {
   async chargeSuccess(kept: VipInfoRecord | null): Promise<void> {
     this.page.buyConfirmShow = false;
     this.events.publish('buyVipSuccess');
-    await wait(SUCCESS_POPUP_MS);
+    await this.timers.wait(SUCCESS_POPUP_MS);
     await this.vipConfirm.confirmWhenBuyVip(this.page.type, kept);
     this.page.getPriceConfig().catch(() => undefined);
     this.couponService.refreshCouponList().catch(() => undefined);

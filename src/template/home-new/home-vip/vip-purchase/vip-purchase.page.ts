@@ -19,6 +19,7 @@ import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
 import { RootService, type VipInfoRecord } from '../../../../core/root.service';
 import { SpecialDataService } from '../../../../core/special-data/special-data.service';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { injectPageTimers } from '../../../../core/timers/page-timers';
 import type { BuyVipAd, VipPriceConfig } from '../../../../core/vip/vip-records';
 import { VipService } from '../../../../core/vip/vip.service';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
@@ -68,6 +69,7 @@ export class VipPurchasePage {
   protected readonly specialService = inject(SpecialDataService);
   private readonly pagerRouter = inject(PagerRouter);
   private readonly modalCtrl = inject(ModalController);
+  private readonly timers = injectPageTimers();
   private readonly payment = new VipPayment(this);
 
   readonly tiles = VIP_BENEFIT_TILES;
@@ -253,7 +255,7 @@ export class VipPurchasePage {
   /** A failure's text shortly after, except for "no_login" (the login page opens already). */
   showErrorMsg(failure: unknown): void {
     if (isRecord(failure) && failure['errorCode'] === 'no_login') return;
-    setTimeout(() => void this.alertService.msg(errorMsgOf(failure)), ERROR_DELAY_MS);
+    this.timers.later(ERROR_DELAY_MS, () => void this.alertService.msg(errorMsgOf(failure)));
   }
 
   private loadWithOverlay(): void {

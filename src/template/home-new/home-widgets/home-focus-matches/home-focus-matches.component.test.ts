@@ -129,6 +129,33 @@ describe('the focus matches', () => {
     expect(data.queryTimelyMatchInfo).not.toHaveBeenCalled();
   });
 
+  it('a load answered after the page was left ends its loading, and polls only once entered', async () => {
+    const { data, fixture, strip, start } = setUp();
+    const page = document.createElement('div');
+    page.className = 'ion-page';
+    page.append(fixture.nativeElement as HTMLElement);
+    document.body.append(page);
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const rows = data.getFtMatchListByIds.getMockImplementation()!;
+    data.getFtMatchListByIds.mockImplementationOnce(async () => {
+      await answered;
+      return rows();
+    });
+    await start(CONFIGS);
+    page.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    answer();
+    await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS * 3);
+    expect(strip.loading).toBe(false);
+    expect(strip.raceConfigs.map((c) => c.fxid)).toEqual([3, 1, 2]);
+    expect(data.queryTimelyMatchInfo).not.toHaveBeenCalled();
+    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS);
+    expect(data.queryTimelyMatchInfo).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+    page.remove();
+  });
+
   it('asks nothing for a module without configs, and keeps a single config unfiltered', async () => {
     const { data, strip, start } = setUp([row(1, 2, '00:01')], []);
     await start([]);

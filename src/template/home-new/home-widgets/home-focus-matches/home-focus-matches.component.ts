@@ -22,6 +22,8 @@ import type { MatchAggregateReply } from '../../../../core/match/ft-league-recor
 import { NavRouter } from '../../../../core/nav-router.service';
 import { MtaDirective } from '../../../../core/statistics/mta.directive';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../../core/timers/timers';
 import { NgTemplateOutlet } from '@angular/common';
 import { ScrollPreventRefreshDirective } from '../../../../widgets/directives/scroll-prevent-refresh.directive';
 import {
@@ -67,12 +69,16 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
   showNum = 5;
   loading = false;
   readonly refreshTaskTime = FOCUS_REFRESH_MS;
-  refreshInterval: ReturnType<typeof setInterval> | undefined;
+  /** Stops the live-score poll; unset while it does not run. */
+  refreshInterval: CancelTimer | undefined;
   /** Pagination dots only with two configs or more. */
   pagination = false;
   /** Bumped by every load, so a late reply of an earlier module is dropped. */
   private loadToken = 0;
-  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  /** The poll, held while the page is left. */
+  private readonly pollTimers = injectPageTimers();
+  /** What finishes a reply (the loading mark, the new order) happens even under another page. */
+  private readonly waits = injectTimers();
   private destroyed = false;
 
   @ViewChild('slider') set slider(ref: ElementRef<SwiperContainer> | undefined) {
@@ -106,8 +112,6 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.stopRefreshTask();
-    for (const timer of this.pending) clearTimeout(timer);
-    this.pending.clear();
   }
 
   ionViewWillEnter(): void {
@@ -156,7 +160,7 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
       console.log('赛事进行排序');
       this.raceConfigs = sortMatchList(chosen.configs, info);
     }
-    this.later(0, () => (this.loading = false));
+    this.waits.later(0, () => (this.loading = false));
   }
 
   private async loadRows(
@@ -208,11 +212,13 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
 
   startRefreshTask(): void {
     if (this.refreshInterval) return;
-    this.refreshInterval = setInterval(() => void this.refreshTick(), this.refreshTaskTime);
+    this.refreshInterval = this.pollTimers.every(this.refreshTaskTime, () => {
+      void this.refreshTick();
+    });
   }
 
   stopRefreshTask(): void {
-    clearInterval(this.refreshInterval);
+    this.refreshInterval?.();
     this.refreshInterval = undefined;
   }
 
@@ -261,7 +267,7 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
         if (String(live.status) !== String(base.status)) moved = true;
         copyFocusInfo(base, live, sport);
       }
-      if (moved) this.later(REORDER_DELAY_MS, () => this.reorder());
+      if (moved) this.waits.later(REORDER_DELAY_MS, () => this.reorder());
     } catch {
       // The cards keep their last scores.
     }
@@ -270,7 +276,7 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
   private reorder(): void {
     if (!this.matchInfo) return;
     this.raceConfigs = sortMatchList(this.raceConfigs, this.matchInfo);
-    this.later(0, () => this.sliderElement?.swiper?.update());
+    this.waits.later(0, () => this.sliderElement?.swiper?.update());
   }
 
   protected baseOf(config: FocusMatchConfig): FocusBaseInfo | null | undefined {
@@ -313,13 +319,5 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
   toMatch(config: FocusMatchConfig): void {
     const page = this.isBk(config) ? 'BkMatchDetailPage' : 'MatchDetailFootball';
     this.navCtrl.push(page, { fxId: config.fxid }).catch((err) => console.warn('[focus]', err));
-  }
-
-  private later(delay: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.pending.delete(timer);
-      if (!this.destroyed) action();
-    }, delay);
-    this.pending.add(timer);
   }
 }

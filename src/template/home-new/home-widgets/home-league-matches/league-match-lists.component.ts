@@ -13,6 +13,8 @@ import { DataService } from '../../../../core/match/data.service';
 import type { FootballMatchRow } from '../../../../core/match/football-records';
 import { MatchListDecorator } from '../../../../core/match/match-list-decorator';
 import { MatchSettingService } from '../../../../core/match/match-setting.service';
+import { injectPageTimers } from '../../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../../core/timers/timers';
 import { BkMatchListItemComponent } from '../../../../widgets/bk-match-row/bk-match-list-item.component';
 import { FtMatchListItemComponent } from '../../../../widgets/football-match-row/ft-match-list-item.component';
 
@@ -48,11 +50,13 @@ export function prepareFtRows(list: FootballMatchRow[]): void {
   }
 }
 
-/** A timer that runs from `start` to `stop`, never twice. */
+/** A timer that runs from `start` to `stop`, never twice, and never while the page is left. */
 @Directive()
 abstract class PolledList extends MatchListDecorator implements OnDestroy {
   readonly refreshTaskTime = LEAGUE_REFRESH_MS;
-  refreshInterval: ReturnType<typeof setInterval> | undefined;
+  /** Stops the poll; unset while it does not run. */
+  refreshInterval: CancelTimer | undefined;
+  private readonly pollTimers = injectPageTimers();
 
   constructor() {
     super(inject(DataService));
@@ -70,11 +74,11 @@ abstract class PolledList extends MatchListDecorator implements OnDestroy {
 
   startRefreshTask(): void {
     if (this.refreshInterval) return;
-    this.refreshInterval = setInterval(() => void this.tick(), this.refreshTaskTime);
+    this.refreshInterval = this.pollTimers.every(this.refreshTaskTime, () => void this.tick());
   }
 
   stopRefreshTask(): void {
-    clearInterval(this.refreshInterval);
+    this.refreshInterval?.();
     this.refreshInterval = undefined;
   }
 

@@ -12,6 +12,7 @@ import { Subject } from 'rxjs';
 import { ChartLoader, type Chart, type ChartOption } from '../../../../core/chart-loader.service';
 import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
 import type { PageOnceLoad } from '../../../../core/page-hooks';
+import { injectTimers } from '../../../../core/timers/page-timers';
 import {
   SpecialDataService,
   type ExchangePrediction,
@@ -131,7 +132,8 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
   readonly tradeTime = monthDayTime;
 
   private readonly charts = new Map<ChartArea, Chart | null>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** A chart whose data came under a pushed page is still drawn. */
+  private readonly chartTimers = injectTimers();
   private destroyed = false;
 
   constructor() {
@@ -167,8 +169,7 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.chartTimers.dispose();
     for (const chart of this.charts.values()) chart?.dispose();
     this.charts.clear();
     this.subject.complete();
@@ -221,7 +222,7 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
       if (this.bfMatch && allAmounts(this.bfMatch)) {
         this.matchDataOld = matchDataOld(this.matchId, this.bfMatch);
         this.matchDataOldList = [this.matchDataOld];
-        this.later(() => this.initBigTradeChart());
+        this.chartTimers.later(CHART_DELAY_MS, () => this.initBigTradeChart());
       }
     } catch (failure) {
       void this.alertService.msg(errorMsgOf(failure));
@@ -240,7 +241,7 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
   }
 
   private drawLater(area: ChartArea, option: () => ChartOption): void {
-    this.later(() => this.draw(area, option()));
+    this.chartTimers.later(CHART_DELAY_MS, () => this.draw(area, option()));
   }
 
   /** Draws a chart into its area once; an area that is not on the screen is left undrawn. */
@@ -256,13 +257,5 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
       },
       (failure: unknown) => console.log('chart', failure),
     );
-  }
-
-  private later(run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, CHART_DELAY_MS);
-    this.timers.add(timer);
   }
 }

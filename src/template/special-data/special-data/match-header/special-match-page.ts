@@ -4,6 +4,8 @@ import { AlertService } from '../../../../core/alert/alert.service';
 import { isSuccessCode } from '../../../../core/error-envelope';
 import { MatchDetailService } from '../../../../core/match/match-detail.service';
 import { NavRouter } from '../../../../core/nav-router.service';
+import { injectTimers } from '../../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../../core/timers/timers';
 import {
   MATCH_STATUS_WORDS,
   emptyScore,
@@ -32,7 +34,8 @@ export abstract class SpecialMatchPage implements OnDestroy {
 
   matchId = '';
   matchScore: MatchScore = emptyScore();
-  timeTask: ReturnType<typeof setInterval> | null = null;
+  /** Stops the header refresh; null while it does not run. */
+  timeTask: CancelTimer | null = null;
   readonly status = MATCH_STATUS_WORDS;
   readonly matching = matching;
   readonly matchCancel = matchCancel;
@@ -40,6 +43,8 @@ export abstract class SpecialMatchPage implements OnDestroy {
 
   /** Text of a refusal without `msg`; pages that show nothing then leave it empty. */
   protected refusalFallback = '';
+  /** The header refresh goes on under a pushed page (the match page opened from the header). */
+  private readonly refreshTimers = injectTimers();
 
   /** The record the live entry writes into; `create` makes one where the page may lack it. */
   protected abstract liveRecord(create: boolean): LiveHeaderRecord | undefined;
@@ -81,14 +86,14 @@ export abstract class SpecialMatchPage implements OnDestroy {
   /** Starts the refresh once; each firing fetches while live and stops otherwise. */
   refreshTimetask(): void {
     if (this.timeTask) return;
-    this.timeTask = setInterval(() => {
+    this.timeTask = this.refreshTimers.every(REFRESH_INTERVAL_MS, () => {
       if (matching(this.liveRecord(false)?.['matchStatus'])) void this.getRefreshData();
       else this.stopRefresh();
-    }, REFRESH_INTERVAL_MS);
+    });
   }
 
   stopRefresh(): void {
-    if (this.timeTask) clearInterval(this.timeTask);
+    this.timeTask?.();
     this.timeTask = null;
   }
 

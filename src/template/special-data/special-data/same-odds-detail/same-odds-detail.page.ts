@@ -12,6 +12,8 @@ import { Subject } from 'rxjs';
 
 import { NETWORK_ERROR_TEXT, errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
 import type { PageOnceLoad } from '../../../../core/page-hooks';
+import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../../core/timers/timers';
 import {
   SpecialDataService,
   type SpecialDataMatch,
@@ -112,8 +114,10 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
   protected override refusalFallback = NETWORK_ERROR_TEXT;
   /** The opening-odds half comes from the first list reply of the page's life only. */
   private firstHalfWritten = false;
-  private loadingTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = injectPageTimers();
+  /** The loading mark goes even when the reply came under a pushed page. */
+  private readonly waits = injectTimers();
+  private cancelLoadingEnd: CancelTimer | null = null;
 
   constructor() {
     super();
@@ -149,9 +153,8 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    if (this.loadingTimer) clearTimeout(this.loadingTimer);
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.waits.dispose();
+    this.timers.dispose();
     this.subject.complete();
   }
 
@@ -219,7 +222,7 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
       this.endLoadingAfter(failed ? LOADING_AFTER_FAILURE_MS : LOADING_AFTER_REPLY_MS);
     }
     if (event) event.target?.complete?.();
-    else if (scroll) this.later(SCROLL_TOP_MS, () => void this.content()?.scrollToTop(0));
+    else if (scroll) this.timers.later(SCROLL_TOP_MS, () => void this.content()?.scrollToTop(0));
   }
 
   doInfinite(event: LoadMoreEvent): void {
@@ -323,23 +326,15 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
     this.hasNext = false;
     this.matchList = [];
     this.loading = true;
-    if (this.loadingTimer) clearTimeout(this.loadingTimer);
-    this.loadingTimer = null;
+    this.cancelLoadingEnd?.();
+    this.cancelLoadingEnd = null;
   }
 
   private endLoadingAfter(ms: number): void {
-    if (this.loadingTimer) clearTimeout(this.loadingTimer);
-    this.loadingTimer = setTimeout(() => {
-      this.loadingTimer = null;
+    this.cancelLoadingEnd?.();
+    this.cancelLoadingEnd = this.waits.later(ms, () => {
+      this.cancelLoadingEnd = null;
       this.loading = false;
-    }, ms);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { ReplaySubject, Subject } from 'rxjs';
 
 import { AlertService } from '../../../../core/alert/alert.service';
 import { CheckVersionService } from '../../../../core/check-version.service';
@@ -206,6 +206,29 @@ describe('special-card requests and timer', () => {
     card.ngOnDestroy();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(special.getMatchListLiveScore).toHaveBeenCalledTimes(3);
+  });
+
+  it("a card drawn after the host's stop (a late reply) polls only from the next start", async () => {
+    vi.useFakeTimers();
+    // The home slides replay their last command to the cards they draw.
+    const subject = new ReplaySubject<SpecialCardCommand>(1);
+    subject.next({ do: 'stopInterval' });
+    const { card, special, events } = setup({ pageType: 2, dataType: 1, subject });
+    card.dataList = [match()];
+    card.ngOnChanges();
+    card.ngOnInit();
+    expect(special.getMatchListLiveScore).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(special.getMatchListLiveScore).toHaveBeenCalledTimes(1);
+    // A login on the page pushed over the host still brings the predictions again.
+    special.getPredictionByMatchIds.mockClear();
+    events.publish('loginSuccess');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(special.getPredictionByMatchIds).toHaveBeenCalledTimes(1);
+    subject.next({ do: 'startInterval' });
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(special.getMatchListLiveScore).toHaveBeenCalledTimes(2);
+    card.ngOnDestroy();
   });
 
   it.each([

@@ -24,6 +24,8 @@ import {
   type SpecialDataMatch,
 } from '../../../../core/special-data/special-data.service';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
+import { type CancelTimer, Timers } from '../../../../core/timers/timers';
 import { CodedLabelPipe } from '../../../../widgets/pipes/coded-label.pipe';
 import { SpecialCardBodyComponent } from './special-card-body.component';
 import {
@@ -50,6 +52,8 @@ const SCORE_INTERVAL_MS = 15_000;
 const LOGIN_CHANGE_DELAY_MS = 300;
 const UNLOCK_REFRESH_DELAY_MS = 200;
 const TEAM_LOGO = 'assets/img/team_logo.png';
+/** Waits that outlive a card: the host's reload may replace the card before they end. */
+const afterCardTimers = new Timers();
 
 /**
  * The special-data card: matches of one model with the model's figures, the predicted result
@@ -88,7 +92,6 @@ export class SpecialCardComponent implements OnInit, OnChanges, OnDestroy {
   ids: (number | string)[] = [];
   matchMap: Record<string, CardLiveEntry | undefined> = {};
   prediction: Record<string, PredictionEntry | null | undefined> | null = null;
-  scoreInterval: ReturnType<typeof setInterval> | null = null;
   rfcKeyMap: Record<string, string> = {};
 
   protected readonly form = CARD_FORM;
@@ -103,9 +106,13 @@ export class SpecialCardComponent implements OnInit, OnChanges, OnDestroy {
   protected readonly n = (value: unknown): number => Number(value);
 
   private commands: Subscription | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The live-score poll: held while the page is left and between the host's stop and start. */
+  private readonly pollTimers = injectPageTimers();
+  private stopPoll: CancelTimer | null = null;
+  /** A login usually happens on a page pushed over the host: its reload must still come. */
+  private readonly waits = injectTimers();
   private readonly onLoginChange = () =>
-    this.later(LOGIN_CHANGE_DELAY_MS, () => this.getMatchIds(this.dataList, false));
+    this.waits.later(LOGIN_CHANGE_DELAY_MS, () => this.getMatchIds(this.dataList, false));
   /** The form as a number. */
   get formNo(): number {
     return Number(this.pageType) || 0;
@@ -142,23 +149,28 @@ export class SpecialCardComponent implements OnInit, OnChanges, OnDestroy {
     this.commands = null;
     this.events.unsubscribe('loginSuccess', this.onLoginChange);
     this.events.unsubscribe('logoutSuccess', this.onLoginChange);
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.waits.dispose();
   }
 
+  /** The host's stop holds the card's poll until its next start, so nothing restarts it. */
   onCommand(command: SpecialCardCommand | null | undefined): void {
-    if (command?.do === 'startInterval') this.startInterval();
-    else if (command?.do === 'stopInterval') this.stopInterval();
+    if (command?.do === 'startInterval') {
+      this.pollTimers.show();
+      this.startInterval();
+    } else if (command?.do === 'stopInterval') {
+      this.stopInterval();
+      this.pollTimers.hide();
+    }
   }
 
   startInterval(): void {
-    if (this.formNo === CARD_FORM.detail || this.scoreInterval) return;
-    this.scoreInterval = setInterval(() => this.updateScore(), SCORE_INTERVAL_MS);
+    if (this.formNo === CARD_FORM.detail || this.stopPoll) return;
+    this.stopPoll = this.pollTimers.every(SCORE_INTERVAL_MS, () => void this.updateScore());
   }
 
   stopInterval(): void {
-    if (this.scoreInterval) clearInterval(this.scoreInterval);
-    this.scoreInterval = null;
+    this.stopPoll?.();
+    this.stopPoll = null;
   }
 
   /** Rebuilds the ids and live values from the list; then the live scores or the predictions. */
@@ -322,10 +334,9 @@ export class SpecialCardComponent implements OnInit, OnChanges, OnDestroy {
       if (reply?.isSuccess !== true) return;
       void this.alertService.loading(UNLOCK_REFRESH_DELAY_MS);
       this.refreshData.emit();
-      // Not tied to this card: the host's reload may replace the card before it runs.
-      setTimeout(() => {
+      afterCardTimers.later(UNLOCK_REFRESH_DELAY_MS, () => {
         this.specialService.getSpecialDataUnlockInfo(true)?.catch(() => undefined);
-      }, UNLOCK_REFRESH_DELAY_MS);
+      });
     } catch (failure) {
       void this.alertService.msg(msgOf(failure));
     }
@@ -353,13 +364,5 @@ export class SpecialCardComponent implements OnInit, OnChanges, OnDestroy {
 
   private open(page: string, params: Record<string, unknown>): void {
     this.navCtrl.push(page, params).catch(() => undefined);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }
