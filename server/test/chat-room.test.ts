@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import WebSocket from 'ws';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 const ROOM = 'r-test';
 
@@ -20,19 +20,11 @@ function member(port: number): Promise<{ ws: WebSocket; heard: Record<string, un
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 describe('chat rooms of the sample server', () => {
-  let server: SampleServer;
-  let port: number;
-
-  before(async () => {
-    server = await buildServer({ log: () => undefined, control: true });
-    await server.app.listen({ port: 0, host: '127.0.0.1' });
-    port = (server.app.server.address() as { port: number }).port;
-  });
-  after(() => server.app.close());
+  const suite = sampleSuite({ listen: true });
 
   it('adds the online count and the users to a join, and echoes it to the sender', async () => {
-    const a = await member(port);
-    const b = await member(port);
+    const a = await member(suite.port);
+    const b = await member(suite.port);
     a.ws.send(
       JSON.stringify({ ct: '进入聊天室', ctType: 4, from: 10001, nickName: '老王', msgUuid: 'j1' }),
     );
@@ -54,7 +46,7 @@ describe('chat rooms of the sample server', () => {
     ['a sensitive word', { ctType: 1, ct: '加微信领红包', from: 10001 }],
   ] as const) {
     it(`drops ${label} sent by a client`, async () => {
-      const a = await member(port);
+      const a = await member(suite.port);
       a.ws.send(JSON.stringify(frame));
       a.ws.send(JSON.stringify({ ctType: 1, ct: 'ok', from: 10001, msgUuid: 'x' }));
       await settle();
@@ -67,18 +59,18 @@ describe('chat rooms of the sample server', () => {
   }
 
   it('drops the texts of a gagged user', async () => {
-    server.state.chatBans.set(10002, 7);
-    const a = await member(port);
+    suite.server.state.chatBans.set(10002, 7);
+    const a = await member(suite.port);
     a.ws.send(JSON.stringify({ ctType: 1, ct: 'hi', from: 10002 }));
     await settle();
     assert.equal(a.heard.length, 0);
-    server.state.chatBans.clear();
+    suite.server.state.chatBans.clear();
     a.ws.close();
   });
 
   it('lets test control push a frame into a room', async () => {
-    const a = await member(port);
-    const res = await fetch(`http://127.0.0.1:${port}/__control/chat`, {
+    const a = await member(suite.port);
+    const res = await fetch(`http://127.0.0.1:${suite.port}/__control/chat`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ roomId: ROOM, frame: { ctType: 6 } }),

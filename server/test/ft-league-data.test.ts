@@ -176,8 +176,7 @@ describe('one league table for the league pages, the team pages and the match an
   ];
   for (const [label, instant] of instants) {
     it(`gives each club one line on its league table, team page and matches, ${label}`, async () => {
-      suite.now = instant.getTime();
-      suite.reset();
+      suite.reset(instant.getTime());
       for (const leagueId of [36, 31, 34, 8, 60]) {
         const table = await tableOf(leagueId);
         assertSound(table, `league ${leagueId}`);

@@ -20,6 +20,8 @@ export interface SuiteOptions {
   log?: (line: string) => void;
   /** Each test starts from a reset world, unless this is false. */
   resetEach?: boolean;
+  /** Listens on a free local port (`suite.port`), for sockets and fetches. */
+  listen?: boolean;
 }
 
 /**
@@ -44,13 +46,20 @@ export function sampleSuite(options: SuiteOptions = {}) {
   };
   before(async () => {
     built = await buildServer(serverOptions);
+    if (options.listen) await built.app.listen({ port: 0, host: '127.0.0.1' });
   });
   after(() => built?.app.close());
   if (options.resetEach !== false) beforeEach(() => reset());
 
-  /** Brings the world back to its start, as test control's reset does; the test clock too. */
-  function reset(): void {
-    if (options.now !== undefined) now = options.now;
+  /**
+   * Brings the world back to its start, as test control's reset does, with the test clock
+   * at `at`, or at its start.
+   */
+  function reset(at = options.now): void {
+    if (at !== undefined) {
+      if (options.now === undefined) throw new Error('the suite has no test clock');
+      now = at;
+    }
     running().control.reset();
     running().state.reset();
   }
@@ -83,6 +92,12 @@ export function sampleSuite(options: SuiteOptions = {}) {
   return {
     get server(): SampleServer {
       return running();
+    },
+    /** The local port the server listens on, with `listen`. */
+    get port(): number {
+      const address = running().app.server.address();
+      if (!address || typeof address !== 'object') throw new Error('the suite does not listen');
+      return address.port;
     },
     /** The test clock's time; setting it moves the world on (or back). */
     get now(): number {
