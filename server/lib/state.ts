@@ -28,6 +28,7 @@ export interface AddedEvent {
  * An area module declares one with `stateArea` and reads it with `state.area(key)`.
  */
 export interface StateArea<T> {
+  /** What the area holds, for whoever reads the state in a debugger. */
   readonly name: string;
   create(state: SampleState): T;
 }
