@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { apiRoutes, sportOperations, webRoutes } from './handlers';
 import { registerBasketballControl } from './lib/basketball-control';
 import { attachChat } from './lib/chat';
+import { WorldClock } from './lib/clock';
 import { serveSampleDeployment } from './lib/sample-deployment';
 import { ControlStore, type ForcedReply } from './lib/control';
 import { Fixtures } from './lib/fixtures';
@@ -24,8 +25,10 @@ export interface ServerOptions {
   staticDir?: string;
   /** Fixture folder; defaults to server/fixtures. */
   fixturesDir?: string;
-  /** Clock of the sample world, for tests. */
+  /** The real time the world's clock runs on: the machine's unless a test drives it. */
   clock?: () => number;
+  /** The world's now at every reset (`SAMPLE_NOW`); without it the world's now is the real time. */
+  sampleNow?: number;
   /** Where lines about gaps in the sample data go. */
   log?: (line: string) => void;
 }
@@ -46,7 +49,7 @@ function errorBody(errorMsg: string) {
 
 export async function buildServer(options: ServerOptions = {}): Promise<SampleServer> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
-  const state = new SampleState(options.clock);
+  const state = new SampleState(new WorldClock(options.clock, options.sampleNow));
   const control = new ControlStore();
   const fixtures = new Fixtures(options.fixturesDir ?? join(import.meta.dirname, 'fixtures'));
   const log = options.log ?? ((line: string) => console.log(line));
@@ -60,6 +63,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SampleSe
       const body = (request.body ?? {}) as Record<string, unknown>;
       const apiName = path === SPORT_DATA_PATH ? String(body['apiName'] ?? '') : undefined;
       control.record({
+        // Real time, not the world's: tests measure the intervals between requests with it.
         time: Date.now(),
         method: request.method,
         path,

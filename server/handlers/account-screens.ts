@@ -11,7 +11,7 @@ export const accountScreenRoutes: ApiRoute[] = [
     method: 'POST',
     url: '/api/upload/userIcon',
     handle: loggedIn((ctx, user) => {
-      const upload = storePicture(ctx.body['userIcon']);
+      const upload = storePicture(ctx.state, ctx.body['userIcon']);
       if ('refusal' in upload) return { success: false, message: upload.refusal };
       user.userIcon = pictureAddress(originOf(ctx.headers), upload.name);
       return { success: true, userIconUrl: user.userIcon, message: '头像更换成功' };

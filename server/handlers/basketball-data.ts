@@ -65,8 +65,14 @@ const handlers: Record<string, Handler> = {
     const now = ctx.state.now();
     const date = typeof body['date'] === 'string' && body['date'] ? body['date'] : localDate(now);
     const hot = Number(body['game']) === HOT_GAME;
+    // Today's list of games in play also holds those still in play that tipped off before midnight.
+    const inPlayToday = String(body['matchStatus']) === '1' && date === localDate(now);
     const dayMatches = basketball(ctx)
-      .filter((m) => localDate(m.matchTime) === date)
+      .filter(
+        (m) =>
+          localDate(m.matchTime) === date ||
+          (inPlayToday && localDate(m.matchTime) < date && bkLiveState(m, now).status >= 1),
+      )
       .filter((m) => !hot || HOT_LEAGUES.has(m.leagueId))
       .filter((m) => statusMatches(body['matchStatus'], bkLiveState(m, now).status))
       .sort(byTime);

@@ -50,7 +50,7 @@ function upload(kind: 'records' | 'cards', field: 'record' | 'card') {
     if (!Number.isInteger(place) || place < 1 || place > places) {
       return jsonText({ success: false, message: '图片位置有误' });
     }
-    const stored = storePicture(ctx.body[field]);
+    const stored = storePicture(ctx.state, ctx.body[field]);
     if ('refusal' in stored) return jsonText({ success: false, message: stored.refusal });
     const address = pictureAddress(originOf(ctx.headers), stored.name);
     rememberUpload(ctx.state, user.id, kind, address);

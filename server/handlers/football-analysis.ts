@@ -9,6 +9,7 @@ import { cupMatches, isCupMatch } from '../world/football-cups';
 import { leagueOf, seeded, teamOf } from '../world/live';
 import { lineText } from '../world/live-odds';
 import { footballMatches, idList, localDate, pick, rankOf } from '../world/football-rows';
+import { teamStanding } from '../world/ft-standings';
 
 type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
 
@@ -117,24 +118,25 @@ function earlierIds(all: SampleMatch[], match: SampleMatch, teamId: number): num
 /** A team's level in its table: 3 upper, 1 middle, 0 lower. */
 const levelOf = (rank: number) => (rank <= 6 ? 3 : rank <= 12 ? 1 : 0);
 
-function rankSide(match: SampleMatch, home: boolean, all: SampleMatch[]) {
+/** One club's side of the match's table ranks: its line of the league table. */
+function rankSide(match: SampleMatch, home: boolean, all: SampleMatch[], now: number) {
   const id = home ? match.homeTeamId : match.awayTeamId;
   const rank = rankOf(id);
-  const played = 20 + pick(match, home ? 1000 : 1001, 8);
-  const win = Math.max(0, Math.round(played * (0.75 - rank / 30)));
-  const draw = Math.min(played - win, 4 + pick(match, home ? 1002 : 1003, 5));
+  const row = teamStanding(teamOf(id), now);
   const side = home ? 'home' : 'away';
   return {
     [`${side}TeamRank`]: String(rank),
     [`${side}Flag`]: levelOf(rank),
     [`${side}FlagTrend`]: [2 + (rank % 3), 1 + (rank % 2), 1 + (rank % 4)],
     [`${side}FlagTrendMatchIds`]: earlierIds(all, match, id),
-    [`${side}TeamWin`]: win,
-    [`${side}TeamDraw`]: draw,
-    [`${side}TeamLost`]: played - win - draw,
-    [`${side}TeamScoreBall`]: win * 2 + draw,
-    [`${side}TeamLostBall`]: (played - win - draw) * 2 + draw,
-    [`${side}TeamPoint`]: win * 3 + draw,
+    ...(row && {
+      [`${side}TeamWin`]: row.win,
+      [`${side}TeamDraw`]: row.draw,
+      [`${side}TeamLost`]: row.lose,
+      [`${side}TeamScoreBall`]: row.goalsFor,
+      [`${side}TeamLostBall`]: row.goalsAgainst,
+      [`${side}TeamPoint`]: row.point,
+    }),
   };
 }
 
@@ -237,7 +239,10 @@ const handlers: Record<string, Handle> = {
     const all = footballMatches(ctx.state);
     return {
       ...OK,
-      leagueMatchTeamRankVO: { ...rankSide(match, true, all), ...rankSide(match, false, all) },
+      leagueMatchTeamRankVO: {
+        ...rankSide(match, true, all, ctx.state.now()),
+        ...rankSide(match, false, all, ctx.state.now()),
+      },
     };
   },
   getMatchPointRankNew: (_ctx, match) => ({

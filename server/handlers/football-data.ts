@@ -12,6 +12,7 @@ import {
   asiaLine,
   dayMatches,
   findFootball,
+  footballMatches,
   footballRow,
   goalLine,
   idList,
@@ -42,10 +43,19 @@ function statusMatches(state: SampleState, match: SampleMatch, status: unknown):
   return true;
 }
 
-/** The matches of a game tab on a day (or issue), before the filters. */
-function gameMatches(state: SampleState, game: number, date: string): SampleMatch[] {
+/**
+ * The matches of a game tab on a day (or issue), before the filters. Today's list of matches
+ * in play also holds those still in play that kicked off before midnight.
+ */
+function gameMatches(state: SampleState, game: number, date: string, status: unknown) {
   if (game === 401) return issueMatches(state, date);
-  const day = dayMatches(state, date);
+  let day = dayMatches(state, date);
+  if (String(status) === '1' && date === localDate(state.now())) {
+    const started = footballMatches(state).filter(
+      (m) => localDate(m.matchTime) < date && RUNNING.has(liveOf(state, m).status),
+    );
+    day = [...started, ...day];
+  }
   return game === 407 ? day.filter(isHot) : day;
 }
 
@@ -57,7 +67,7 @@ function getMatchListByDate(ctx: HandlerContext) {
   const dateArr = isIssue ? issues(state).map((i) => i.issue) : worldDays(state, status as string);
   const fallback = isIssue ? issues(state)[1].issue : localDate(state.now());
   const date = typeof body['date'] === 'string' && body['date'] ? body['date'] : fallback;
-  const onTab = gameMatches(state, game === -1 ? 0 : game, date);
+  const onTab = gameMatches(state, game === -1 ? 0 : game, date, status);
 
   const leagueIds = new Set(idList(body['leagueIdList']));
   const lines = new Set(idList(body['asiaList']));

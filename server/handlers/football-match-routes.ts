@@ -53,7 +53,8 @@ function planRows(match: SampleMatch, now: number) {
       raceStatusDesc: finished ? '已完场' : started ? '进行中' : '未开赛',
       matchTime: match.matchTime,
       amount: i % 3 === 0 ? 0 : 28,
-      publishTime: match.matchTime - 6 * 3_600_000 - i * 600_000,
+      // Some hours before kick-off, and never after now.
+      publishTime: Math.min(match.matchTime - 6 * 3_600_000, now) - i * 600_000,
     }));
 }
 

@@ -27,7 +27,7 @@ export const footballMatchTabRoutes: ApiRoute[] = [
           : undefined;
       if (!match) return { isSuccess: false, errorCode: 'no_data', errorMsg: '暂无爆料' };
       const member = currentVip(userOf(ctx), ctx.state.now()) !== null;
-      return { isSuccess: true, data: scoopOf(match, member) };
+      return { isSuccess: true, data: scoopOf(match, member, ctx.state.now()) };
     },
   },
   {

@@ -6,108 +6,38 @@
  */
 import type { SampleState } from '../lib/state';
 import type { HandlerContext, SportOperation } from '../lib/types';
-import { leagues, teams, type SampleLeague, type SampleMatch } from '../world';
+import { leagues, type SampleLeague, type SampleMatch } from '../world';
 import { footballMatches, footballRow, idList, liveOf, rankOf } from '../world/football-rows';
 import { bkLeague } from '../world/bk-world';
 import { findBkMatch } from '../world/bk-list-world';
 import { mediaFlags, tipCount } from '../world/match-follows';
 import { num, text } from '../lib/fields';
 import {
-  currentRound as dataRound,
+  currentRound,
   dataLeague,
-  extremesOf,
   fewMatches,
   halfFullStats,
   handicapLines,
   handicapMatches,
   leagueOfRuvoxId,
   oddEvenStats,
-  seasonsOf as dataSeasons,
-  tableOf,
+  seasonsOf,
   totalGoalStats,
   winningMarginStats,
   type DataLeague,
   type StatQuery,
 } from '../world/ft-league-world';
+import { extremesOf, tableOf } from '../world/ft-standings';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
 const PARAM_ERROR = { code: '0', msg: '参数错误' };
 const DAY = 86_400_000;
-/** The Chinese league plays a calendar-year season of 30 rounds; the others 38 from August. */
-const CALENDAR_SEASON = new Set([60]);
 const SCRIPT_RULE_LEAGUE = 29;
 
 type Handler = (ctx: HandlerContext) => unknown;
 
 function ftLeague(id: unknown): SampleLeague | undefined {
   return leagues.find((l) => l.qiuFlag === 1 && String(l.id) === String(id));
-}
-
-function seasonsOf(league: SampleLeague, now: number) {
-  const d = new Date(now);
-  const calendar = CALENDAR_SEASON.has(league.id);
-  const start = calendar
-    ? d.getFullYear()
-    : d.getMonth() >= 7
-      ? d.getFullYear()
-      : d.getFullYear() - 1;
-  const rounds = calendar ? 30 : 38;
-  return [0, 1, 2].map((back) => ({
-    id: league.id * 10_000 + start - back,
-    name: calendar ? String(start - back) : `${start - back}-${start - back + 1}`,
-    seasonFlag: 0,
-    maxRound: rounds,
-    leagueName: league.shortName,
-  }));
-}
-
-/** The round being played: the season's share of time gone, of its rounds. */
-function currentRound(league: SampleLeague, now: number): number {
-  const d = new Date(now);
-  const calendar = CALENDAR_SEASON.has(league.id);
-  const startMonth = calendar ? 2 : 7;
-  const months = (d.getMonth() - startMonth + 12) % 12;
-  const rounds = calendar ? 30 : 38;
-  return Math.min(rounds, Math.max(1, Math.round((months / 10) * rounds) + 1));
-}
-
-/** The zone mark of a place in a table of the world's leagues. */
-function zoneOf(rank: number): string {
-  if (rank <= 4) return '1|欧冠|小组赛';
-  if (rank <= 6) return '2|欧联|小组赛';
-  if (rank >= 15) return '3|降级|乙级';
-  return '';
-}
-
-/** The league table of the world's teams, ordered by their fixed ranks. */
-function table(league: SampleLeague, now: number) {
-  const played = currentRound(league, now) - 1;
-  return teams
-    .filter((t) => t.leagueId === league.id)
-    .map((team) => {
-      const rank = rankOf(team.id);
-      const win = Math.max(0, Math.round(played * (0.75 - rank * 0.03)));
-      const draw = Math.min(played - win, 3 + (rank % 5));
-      const lose = played - win - draw;
-      const goalsFor = win * 2 + draw;
-      const goalsAgainst = lose * 2 + draw;
-      return {
-        id: team.id,
-        rank,
-        nameCn: team.name,
-        teamLogo: '',
-        played,
-        win,
-        draw,
-        lose,
-        goalsFor,
-        goalsAgainst,
-        goalDifference: goalsFor - goalsAgainst,
-        point: win * 3 + draw,
-        teamUpgradeStatus: zoneOf(rank),
-      };
-    })
-    .sort((a, b) => a.rank - b.rank);
 }
 
 function leagueMatches(state: SampleState, leagueId: number): SampleMatch[] {
@@ -150,7 +80,7 @@ function statQuery(ctx: HandlerContext): StatQuery | undefined {
   return {
     league,
     now,
-    seasonName: text(ctx.body['seasonName']) || dataSeasons(league, now)[0].name,
+    seasonName: text(ctx.body['seasonName']) || seasonsOf(league, now)[0].name,
     dataType: num(ctx.body['dataType'], 0),
   };
 }
@@ -167,7 +97,7 @@ const handlers: Record<string, Handler> = {
   queryLeagueSeasons: (ctx) => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
-    const seasons = dataSeasons(league, ctx.state.now());
+    const seasons = seasonsOf(league, ctx.state.now());
     return {
       code: '1',
       msg: '成功',
@@ -191,7 +121,7 @@ const handlers: Record<string, Handler> = {
   queryLeagueStatistics: (ctx) => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
-    const round = dataRound(league, ctx.state.now());
+    const round = currentRound(league, ctx.state.now());
     const rateType = Number(ctx.body['rateType'] ?? 0) || 0;
     const win = 44 - rateType * 3 + (league.id % 5);
     const draw = 26 - (league.id % 4) + rateType;
@@ -249,7 +179,7 @@ const handlers: Record<string, Handler> = {
       code: '1',
       msg: '成功',
       leagueId: league.id,
-      leagueInfoSimpleVo: { leagueSeasons: dataSeasons(league, ctx.state.now()) },
+      leagueInfoSimpleVo: { leagueSeasons: seasonsOf(league, ctx.state.now()) },
     };
   },
 
@@ -307,7 +237,7 @@ const handlers: Record<string, Handler> = {
   getLeagueMatchList: (ctx) => {
     const extra = extraLeague(ctx.body['leagueId']);
     if (extra) {
-      const round = String(dataRound(extra, ctx.state.now()));
+      const round = String(currentRound(extra, ctx.state.now()));
       const asked = ctx.body['round'] ? String(ctx.body['round']) : round;
       return {
         code: '1',
@@ -319,9 +249,10 @@ const handlers: Record<string, Handler> = {
       };
     }
     const league = ftLeague(ctx.body['leagueId']);
-    if (!league) return NO_DATA;
-    const current = currentRound(league, ctx.state.now());
-    const max = seasonsOf(league, ctx.state.now())[0].maxRound;
+    const data = dataLeague(league?.id);
+    if (!league || !data) return NO_DATA;
+    const current = currentRound(data, ctx.state.now());
+    const max = data.rounds;
     const asked = ctx.body['round'] ? Number(ctx.body['round']) : current;
     const matchList =
       asked === current
@@ -341,27 +272,16 @@ const handlers: Record<string, Handler> = {
   },
 
   queryLeagueFootballTeamScore: (ctx) => {
-    const extra = extraLeague(ctx.body['leagueId']);
-    if (extra) {
-      if (!extra.standings) return { code: '2', msg: '暂无数据', footballTeamScoreVoList: [] };
-      return {
-        code: '1',
-        msg: '成功',
-        footballTeamScoreVoList: tableOf(extra, ctx.state.now(), num(ctx.body['conference'], 1)),
-        groupDispose: extra.groups ? 1 : 0,
-        groupName: extra.groups ?? [],
-        leagueToCup: extra.toCup ? 1 : 0,
-      };
-    }
-    const league = ftLeague(ctx.body['leagueId']);
+    const league = dataLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
+    if (!league.standings) return { code: '2', msg: '暂无数据', footballTeamScoreVoList: [] };
     return {
       code: '1',
       msg: '成功',
-      footballTeamScoreVoList: table(league, ctx.state.now()),
-      groupDispose: 0,
-      groupName: [],
-      leagueToCup: 0,
+      footballTeamScoreVoList: tableOf(league, ctx.state.now(), num(ctx.body['conference'], 1)),
+      groupDispose: league.groups ? 1 : 0,
+      groupName: league.groups ?? [],
+      leagueToCup: league.toCup ? 1 : 0,
     };
   },
 

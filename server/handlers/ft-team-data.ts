@@ -87,7 +87,7 @@ const handlers: Record<string, Handler> = {
 
   getTeamPointsRanking: (ctx) => {
     const team = ftTeam(ctx.body['teamId']);
-    return team ? { code: '1', msg: '成功', score: pointsRow(team) } : NO_TEAM;
+    return team ? { code: '1', msg: '成功', score: pointsRow(team, ctx.state.now()) } : NO_TEAM;
   },
 
   getTeamStanding: (ctx) => {

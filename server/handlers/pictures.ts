@@ -9,7 +9,7 @@ export const picturesRoutes: ApiRoute[] = [
     method: 'POST',
     url: '/api/sns/savePicture',
     handle: loggedIn((ctx) => {
-      const upload = storePicture(ctx.body['image']);
+      const upload = storePicture(ctx.state, ctx.body['image']);
       if ('refusal' in upload) return { isSuccess: false, msg: upload.refusal };
       return {
         isSuccess: true,
@@ -22,7 +22,7 @@ export const picturesRoutes: ApiRoute[] = [
     method: 'GET',
     url: `${PICTURE_ROUTE}${PICTURE_FOLDER}:name`,
     handle: (ctx) => {
-      const picture = storedPicture(ctx.params['name'] ?? '');
+      const picture = storedPicture(ctx.state, ctx.params['name'] ?? '');
       if (!picture) return reply(404, { errorCode: 'system_error', errorMsg: '图片不存在' });
       return reply(200, picture.data, picture.headers);
     },

@@ -1,5 +1,6 @@
 import { loggedIn } from '../lib/auth';
 import { idList, num, text } from '../lib/fields';
+import { stateArea } from '../lib/state';
 import { refuse, type ApiRoute, type HandlerContext } from '../lib/types';
 import type { SampleUser } from '../world/people';
 import { seedById } from '../world/plans';
@@ -136,13 +137,9 @@ export const publishPlanRoutes: ApiRoute[] = [
   },
 ];
 
-const books = new WeakMap<object, { users: unknown; count: number }>();
+/** Plans published since the last reset. */
+const PUBLISHED = stateArea('published plans', () => ({ count: 0 }));
 
-/** Plans published in this run of the state; a reset starts again. */
 function published(ctx: HandlerContext) {
-  const held = books.get(ctx.state);
-  if (held && held.users === ctx.state.users) return held;
-  const fresh = { users: ctx.state.users, count: 0 };
-  books.set(ctx.state, fresh);
-  return fresh;
+  return ctx.state.area(PUBLISHED);
 }

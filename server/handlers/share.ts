@@ -3,7 +3,7 @@ import { extname, join, normalize, sep } from 'node:path';
 
 import { userOf } from '../lib/auth';
 import { text } from '../lib/fields';
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 
 /** One registered share, as "/api/share" hands it out. */
@@ -22,16 +22,14 @@ interface ShareLog {
 const SHARE_TYPES = new Set([2, 3, 4, 5, 6, 7]);
 const FIRST_LOG_ID = 880001;
 
-/** The share logs handed out, kept per sample state (a server run has one). */
-const books = new WeakMap<SampleState, { logs: Map<number, ShareLog>; next: number }>();
+/** The share logs handed out since the last reset. */
+const SHARE_LOGS = stateArea('share logs', () => ({
+  logs: new Map<number, ShareLog>(),
+  next: FIRST_LOG_ID,
+}));
 
 function book(state: SampleState) {
-  let entry = books.get(state);
-  if (!entry) {
-    entry = { logs: new Map(), next: FIRST_LOG_ID };
-    books.set(state, entry);
-  }
-  return entry;
+  return state.area(SHARE_LOGS);
 }
 
 /** "/api/share": registers a share and answers its log. */

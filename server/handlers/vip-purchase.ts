@@ -13,7 +13,6 @@ import {
   findOffer,
   firstOrderDiscount,
   offerPrice,
-  vipMoneyOrders,
   vipPayTypeOf,
 } from '../world/vip';
 import { buyVipWithCoins, newVipMoneyOrder } from '../world/vip-purchase';
@@ -87,7 +86,7 @@ export const vipPurchaseRoutes: ApiRoute[] = [
       const price = offerPrice(offer, firstOrderDiscount(vipOrdersOf(user, now)));
       if (price > ALIPAY_MAX_AMOUNT) return refuse('over_max', '超过最大支付金额');
       const payType = vipPayTypeOf(user) === 2 ? 2 : 1;
-      const order = newVipMoneyOrder(vipMoneyOrders(ctx.state), user, offer, {
+      const order = newVipMoneyOrder(ctx.state, user, offer, {
         payType,
         price,
         origin: originOf(ctx.headers),

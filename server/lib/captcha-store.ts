@@ -1,5 +1,5 @@
 /** The captcha records of a sample server: slider puzzles, picture codes and error reports. */
-import type { SampleState } from './state';
+import { stateArea, type SampleState } from './state';
 
 /** How far, in layout pixels, the dropped piece may lie from its hole and still pass. */
 export const CAPTCHA_TOLERANCE_PX = 5;
@@ -20,16 +20,15 @@ interface CaptchaStore {
   reports: { time: unknown; error: unknown }[];
 }
 
-const stores = new WeakMap<SampleState, CaptchaStore>();
+const CAPTCHAS = stateArea('captchas', (): CaptchaStore => ({
+  puzzles: new Map(),
+  checkCodes: new Map(),
+  reports: [],
+}));
 
-/** The captcha records of one sample server. */
+/** The captcha records of one sample server since its last reset. */
 export function captchaStore(state: SampleState): CaptchaStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = { puzzles: new Map(), checkCodes: new Map(), reports: [] };
-    stores.set(state, store);
-  }
-  return store;
+  return state.area(CAPTCHAS);
 }
 
 /** The code drawn in the registration page's picture for `uuid`, if one was asked for. */

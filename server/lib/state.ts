@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { buildMatches, users, type SampleMatch, type SampleUser } from '../world';
 import type { PostedFeedback } from '../world/feedback';
+import { WorldClock } from './clock';
 
 /** An SMS code "sent" by the sample server. */
 export interface SentCode {
@@ -23,8 +24,23 @@ export interface AddedEvent {
 }
 
 /**
+ * One area's state kept in `SampleState`: the area's key, and how a fresh state of it is made.
+ * An area module declares one with `stateArea` and reads it with `state.area(key)`.
+ */
+export interface StateArea<T> {
+  /** What the area holds, for whoever reads the state in a debugger. */
+  readonly name: string;
+  create(state: SampleState): T;
+}
+
+/** Declares an area of state; `create` makes its state as the world starts it after a reset. */
+export function stateArea<T>(name: string, create: (state: SampleState) => T): StateArea<T> {
+  return Object.freeze({ name, create });
+}
+
+/**
  * The mutable side of the sample world: what handlers change as users log in, buy or follow.
- * `reset` brings everything back to the world's starting point.
+ * `reset` brings everything back to the world's starting point, the clock included.
  */
 export class SampleState {
   users: SampleUser[] = [];
@@ -55,18 +71,29 @@ export class SampleState {
   bkScoreOverrides = new Map<number, ScoreOverride>();
   /** Feedback posted through the app: user id → posts, oldest first. */
   feedback = new Map<number, PostedFeedback[]>();
+  /** The areas' states made since the last reset, by their keys. */
+  private readonly areas = new Map<StateArea<unknown>, unknown>();
 
-  constructor(private readonly clock: () => number = Date.now) {
+  constructor(private readonly clock: WorldClock = new WorldClock()) {
     this.reset();
   }
 
+  /** The world's now, in milliseconds since 1970: every time of the world derives from it. */
   now(): number {
-    return this.clock();
+    return this.clock.now();
+  }
+
+  /** The area's state, made fresh on its first use since the last reset. */
+  area<T>(key: StateArea<T>): T {
+    if (!this.areas.has(key)) this.areas.set(key, key.create(this));
+    return this.areas.get(key) as T;
   }
 
   reset(): void {
+    this.clock.restart();
+    this.areas.clear();
     this.users = structuredClone(users);
-    this.matches = buildMatches(this.clock());
+    this.matches = buildMatches(this.now());
     this.tokens.clear();
     this.expertFollows.clear();
     this.smsCodes.clear();

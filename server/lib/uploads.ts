@@ -3,6 +3,8 @@ import { randomUUID } from 'node:crypto';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { stateArea, type SampleState } from './state';
+
 /** What a multipart file field becomes in the request body (and in the request log). */
 export interface UploadedFile {
   filename: string;
@@ -34,7 +36,8 @@ const MAX_STORED = 50;
 /** Uploaded bytes by `storeKey`, for the handler of the request that carried them. */
 const pending = new Map<string, Buffer>();
 const pendingOf = new WeakMap<FastifyRequest, string[]>();
-const stored = new Map<string, StoredPicture>();
+/** The pictures kept since the last reset, oldest first. */
+const PICTURES = stateArea('uploaded pictures', () => new Map<string, StoredPicture>());
 
 const PNG = { mimetype: 'image/png', extension: 'png' };
 const JPEG = { mimetype: 'image/jpeg', extension: 'jpg' };
@@ -99,13 +102,14 @@ export type PictureUpload = { name: string } | { refusal: string };
  * Keeps the picture of a form's file field under a new name that carries its real format.
  * Refused when the field holds no file or the bytes are no PNG, JPEG, GIF or WebP picture.
  */
-export function storePicture(field: unknown): PictureUpload {
+export function storePicture(state: SampleState, field: unknown): PictureUpload {
   if (!isUploadedFile(field)) return { refusal: '请选择要上传的图片' };
   const data = pending.get(field.storeKey);
   pending.delete(field.storeKey);
   const kind = data && pictureKind(data);
   if (!data || !kind) return { refusal: '图片格式不正确' };
   const name = `${randomUUID().replace(/-/g, '')}.${kind.extension}`;
+  const stored = state.area(PICTURES);
   stored.set(name, { kind, data });
   while (stored.size > MAX_STORED) stored.delete(stored.keys().next().value as string);
   return { name };
@@ -118,9 +122,10 @@ export function pictureAddress(origin: string, name: string): string {
 
 /** A kept picture with the headers to serve it: its own type, never sniffed, never run. */
 export function storedPicture(
+  state: SampleState,
   name: string,
 ): { data: Buffer; headers: Record<string, string> } | undefined {
-  const picture = stored.get(name);
+  const picture = state.area(PICTURES).get(name);
   if (!picture) return undefined;
   return {
     data: picture.data,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 async function multipart(form: FormData): Promise<{ payload: Buffer; contentType: string }> {
   const encoded = new Response(form);
@@ -27,16 +27,10 @@ function avatarForm(memberId: string, file?: Blob): FormData {
 }
 
 describe('avatar upload', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ control: true, log: () => undefined });
-  });
-  after(() => server.app.close());
-  beforeEach(() => server.app.inject({ method: 'POST', url: '/__control/reset' }));
+  const suite = sampleSuite();
 
   async function login(account: string): Promise<string> {
-    const res = await server.app.inject({
+    const res = await suite.server.app.inject({
       method: 'POST',
       url: '/__control/login',
       payload: { account },
@@ -48,12 +42,17 @@ describe('avatar upload', () => {
     const { payload, contentType } = await multipart(form);
     const headers: Record<string, string> = { 'content-type': contentType, host: 'sample.test' };
     if (token) headers['kvelToken'] = token;
-    return server.app.inject({ method: 'POST', url: '/api/upload/userIcon', payload, headers });
+    return suite.server.app.inject({
+      method: 'POST',
+      url: '/api/upload/userIcon',
+      payload,
+      headers,
+    });
   }
 
   const icon = async (token: string) =>
     (
-      await server.app.inject({
+      await suite.server.app.inject({
         method: 'GET',
         url: '/api/uc/index?type=1',
         headers: { kvelToken: token },
@@ -70,7 +69,7 @@ describe('avatar upload', () => {
     assert.match(body.userIconUrl, /^http:\/\/sample\.test\/api\/sns\/picture\/.+\.jpg$/);
     assert.equal(await icon(token), body.userIconUrl);
 
-    const shown = await server.app.inject({
+    const shown = await suite.server.app.inject({
       method: 'GET',
       url: new URL(body.userIconUrl).pathname,
     });

@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('coupon list of the user centre', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite();
 
   beforeEach(() => {
-    server.state.reset();
-    server.state.tokens.set('tok-wang', 10001);
-    server.state.tokens.set('tok-li', 10002);
+    suite.server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-li', 10002);
   });
 
   const list = (query: Record<string, string | number>, token = 'tok-wang') =>
-    server.app.inject({
+    suite.server.app.inject({
       method: 'GET',
       url: '/api/query/couponList',
       query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
@@ -34,7 +27,7 @@ describe('coupon list of the user centre', () => {
     const states = body.data.map((c: { realCouponStatus: number }) => c.realCouponStatus);
     assert.deepEqual([...new Set(states)].sort(), [1, 3]);
     // The same usable coupons as the coupon service's own list.
-    const usable = await server.app.inject({
+    const usable = await suite.server.app.inject({
       method: 'GET',
       url: '/api/query/coupon/list?couponType=1',
       headers: { kvelToken: 'tok-wang' },

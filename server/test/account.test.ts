@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('user centre', () => {
   const now = Date.UTC(2026, 5, 1, 4, 0, 0);
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, log: () => undefined });
-  });
-
-  after(() => server.app.close());
-
-  beforeEach(() => {
-    server.state.reset();
-  });
+  const suite = sampleSuite({ now });
 
   const index = (headers: Record<string, string> = {}) =>
-    server.app.inject({ method: 'GET', url: '/api/uc/index?type=1', headers });
+    suite.server.app.inject({ method: 'GET', url: '/api/uc/index?type=1', headers });
 
   it('answers the logged-in user with the fields the app caches', async () => {
-    server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-wang', 10001);
     const res = await index({ kvelToken: 'tok-wang' });
     assert.equal(res.statusCode, 200);
     const body = res.json();
@@ -52,7 +42,7 @@ describe('user centre', () => {
   });
 
   it('gives an expert earnings and no application offer', async () => {
-    server.state.tokens.set('tok-expert', 10003);
+    suite.server.state.tokens.set('tok-expert', 10003);
     const body = (await index({ kvelToken: 'tok-expert' })).json();
     assert.equal(body.userInfo.level, 2);
     assert.equal(body.ableBalance, 1288.5);

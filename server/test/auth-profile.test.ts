@@ -1,25 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
 import { encrypt } from './app-key';
+import { sampleSuite } from './sample-suite';
 
 describe('account and profile paths', () => {
   const now = Date.UTC(2026, 5, 1, 4, 0, 0);
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, control: true, log: () => undefined });
-  });
-  after(() => server.app.close());
-  beforeEach(() => server.state.reset());
+  const suite = sampleSuite({ now });
 
   const post = (url: string, body: object = {}, headers: Record<string, string> = {}) =>
-    server.app.inject({ method: 'POST', url, payload: body, headers });
+    suite.server.app.inject({ method: 'POST', url, payload: body, headers });
   const get = (url: string, headers: Record<string, string> = {}) =>
-    server.app.inject({ method: 'GET', url, headers });
+    suite.server.app.inject({ method: 'GET', url, headers });
   const tokenOf = (account: string) =>
-    server.state.issueToken(server.state.users.find((u) => u.account === account)!.id);
+    suite.server.state.issueToken(suite.server.state.users.find((u) => u.account === account)!.id);
 
   it('changes the password: bound phone code, old password as typed, new one encrypted', async () => {
     const token = tokenOf('13800138000');
@@ -44,7 +38,7 @@ describe('account and profile paths', () => {
       headers,
     );
     assert.equal(ok.statusCode, 200);
-    assert.equal(server.state.users[0].password, 'lanto2026');
+    assert.equal(suite.server.state.users[0].password, 'lanto2026');
     const pwdSet = await post('/api/uc/regiester/pwdSet', body, headers);
     assert.equal(pwdSet.json().errorCode, 'password_exist');
   });
@@ -72,14 +66,14 @@ describe('account and profile paths', () => {
       headers,
     );
     assert.equal(res.statusCode, 200);
-    assert.equal(server.state.users[1].telephone, '13600136000');
+    assert.equal(suite.server.state.users[1].telephone, '13600136000');
   });
 
   it('completes the identity and reports it complete', async () => {
     const headers = { kvelToken: tokenOf('13800138000') };
     assert.equal((await get('/api/uc/modify/checkComplete', headers)).json().code, 1);
     await post('/api/authCode/bind/send', { phone: '13800138000', authType: 49 }, headers);
-    const res = await server.app.inject({
+    const res = await suite.server.app.inject({
       method: 'POST',
       url: '/api/uc/modify/userInfoComplete',
       headers,

@@ -1,29 +1,23 @@
 import assert from 'node:assert/strict';
 import { generateKeyPairSync } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import JSEncrypt from 'jsencrypt';
 
-import { buildServer, type SampleServer } from '../app';
 import { SAMPLE_PUBLIC_KEY_PEM } from '../keys/sample-rsa';
 import { appPublicKey, encrypt } from './app-key';
+import { sampleSuite } from './sample-suite';
 
 const OTHER_KEY = generateKeyPairSync('rsa', { modulusLength: 2048 }).publicKey;
 
 describe('sign-in paths', () => {
   const now = Date.UTC(2026, 5, 1, 4, 0, 0);
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, control: true, log: () => undefined });
-  });
-  after(() => server.app.close());
-  beforeEach(() => server.state.reset());
+  const suite = sampleSuite({ now });
 
   const post = (url: string, body: object = {}, headers: Record<string, string> = {}) =>
-    server.app.inject({ method: 'POST', url, payload: body, headers });
+    suite.server.app.inject({ method: 'POST', url, payload: body, headers });
   const get = (url: string, headers: Record<string, string> = {}) =>
-    server.app.inject({ method: 'GET', url, headers });
+    suite.server.app.inject({ method: 'GET', url, headers });
 
   it('the app holds the public half of the sample key pair', () => {
     assert.equal(appPublicKey().replace(/\s/g, ''), SAMPLE_PUBLIC_KEY_PEM.replace(/\s/g, ''));
@@ -40,7 +34,7 @@ describe('sign-in paths', () => {
       );
       assert.equal(res.statusCode, 200);
       const { token, headUrl } = res.json();
-      assert.equal(server.state.tokens.get(token), 10001);
+      assert.equal(suite.server.state.tokens.get(token), 10001);
       assert.equal(headUrl, '');
       const index = await get('/api/uc/index?type=1', { kvelToken: token });
       assert.equal(index.json().userInfo.nickName, '看球的老王');
@@ -55,7 +49,7 @@ describe('sign-in paths', () => {
         const res = await post('/api/h5/login/', { account: '13800138000', password: password() });
         assert.equal(res.statusCode, 400);
         assert.equal(res.json().errorMsg, '账号或密码错误');
-        assert.equal(server.state.tokens.size, 0);
+        assert.equal(suite.server.state.tokens.size, 0);
       });
     }
 
@@ -92,7 +86,7 @@ describe('sign-in paths', () => {
         { msg: '验证码错误', needCheck: true },
       );
       const ok = await post('/api/phone/login/', { phone: '13800138000', code: '123456' });
-      assert.equal(server.state.tokens.get(ok.json().token), 10001);
+      assert.equal(suite.server.state.tokens.get(ok.json().token), 10001);
       // The code is used up.
       const reused = await post('/api/phone/login/', { phone: '13800138000', code: '123456' });
       assert.equal(reused.json().needCheck, false);
@@ -102,7 +96,7 @@ describe('sign-in paths', () => {
     it('creates the account of an unknown number', async () => {
       await send('13500135000');
       const res = await post('/api/phone/login/', { phone: '13500135000', code: '123456' });
-      const user = server.state.userByToken(res.json().token)!;
+      const user = suite.server.state.userByToken(res.json().token)!;
       assert.equal(user.telephone, '13500135000');
       assert.equal(user.passwordSet, false);
     });
@@ -130,7 +124,7 @@ describe('sign-in paths', () => {
       await post('/api/authCode/register/send', { phone: '13600136000', authType: 47 });
       const res = await register('13600136000', encrypt('qiumi2024'));
       assert.equal(res.json().success, true);
-      const user = server.state.userByToken(res.json().token)!;
+      const user = suite.server.state.userByToken(res.json().token)!;
       assert.equal(user.account, '13600136000');
       const login = await post('/api/h5/login/', {
         account: '13600136000',
@@ -203,7 +197,7 @@ describe('sign-in paths', () => {
     ] as const) {
       it(`${path} signs in user ${userId}`, async () => {
         const res = await post(path, body);
-        assert.equal(server.state.tokens.get(res.json().token), userId);
+        assert.equal(suite.server.state.tokens.get(res.json().token), userId);
         assert.equal((await post(path, {})).statusCode, 400);
       });
     }

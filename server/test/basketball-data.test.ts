@@ -1,32 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
 import type { SampleMatch } from '../world';
+import { sampleSuite } from './sample-suite';
 
 describe('basketball lists, live scores and the match centre', () => {
   // A Thursday evening in March, local time; the clock can be moved on.
   const start = new Date(2026, 2, 12, 20, 0, 0).getTime();
-  let now = start;
-  let server: SampleServer;
+  const suite = sampleSuite({ now: start });
 
-  before(async () => {
-    server = await buildServer({ clock: () => now, log: () => undefined });
-  });
-
-  after(() => server.app.close());
-
-  beforeEach(() => {
-    now = start;
-    server.state.reset();
-  });
-
-  const basketball = () => server.state.matches.filter((m) => m.qiuFlag === 2);
+  const basketball = () => suite.server.state.matches.filter((m) => m.qiuFlag === 2);
   const liveMatch = () =>
-    basketball().find((m) => m.matchTime <= now && now - m.matchTime < 30 * 60_000)!;
+    basketball().find((m) => m.matchTime <= suite.now && suite.now - m.matchTime < 30 * 60_000)!;
 
   const sport = async (body: Record<string, unknown>) => {
-    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    const res = await suite.server.app.inject({
+      method: 'POST',
+      url: '/sportdata/f',
+      payload: body,
+    });
     assert.equal(res.statusCode, 200, JSON.stringify(body));
     return res.json();
   };
@@ -131,12 +123,12 @@ describe('basketball lists, live scores and the match centre', () => {
       assert.equal(entry.score.length, 6);
       assert.ok(entry.status >= 1);
       assert.match(entry.remainTime, /^\d\d:\d\d$/);
-      now += 12 * 60_000;
+      suite.now += 12 * 60_000;
       const later = (await ask()).matchIdLiveMap[match.matchId];
       const [away1, home1] = entry.score[5].split(':').map(Number);
       const [away2, home2] = later.score[5].split(':').map(Number);
       assert.ok(away2 + home2 > away1 + home1, 'the score grows');
-      now = match.matchTime + 3 * 3_600_000;
+      suite.now = match.matchTime + 3 * 3_600_000;
       const done = (await ask()).matchIdLiveMap[match.matchId];
       assert.equal(done.status, -1);
       assert.equal(done.score[5], `${match.finalAway}:${match.finalHome}`);
@@ -148,7 +140,7 @@ describe('basketball lists, live scores and the match centre', () => {
     });
 
     it('leave a game that has not started without scores', async () => {
-      const coming = basketball().find((m) => m.matchTime > now + 3_600_000)!;
+      const coming = basketball().find((m) => m.matchTime > suite.now + 3_600_000)!;
       const reply = await sport({
         apiName: 'getBkMatchListLiveScore',
         matchIdList: String(coming.matchId),
@@ -241,7 +233,7 @@ describe('basketball lists, live scores and the match centre', () => {
     });
 
     it('judges recent games for each team and counts them up', async () => {
-      const nba = basketball().find((m) => m.leagueId === 1 && m.matchTime > now)!;
+      const nba = basketball().find((m) => m.leagueId === 1 && m.matchTime > suite.now)!;
       const reply = await sport({
         apiName: 'getBkTeamRecentMatch',
         matchId: nba.matchId,
@@ -270,7 +262,7 @@ describe('basketball lists, live scores and the match centre', () => {
     });
 
     it('shows no team statistics before tip-off, only the squads', async () => {
-      const coming: SampleMatch = basketball().find((m) => m.matchTime > now + 3_600_000)!;
+      const coming: SampleMatch = basketball().find((m) => m.matchTime > suite.now + 3_600_000)!;
       const reply = await sport({ apiName: 'getBkMatchStanding', matchId: coming.matchId });
       assert.equal(reply.homeTeamStVo, undefined);
       assert.equal(reply.homePlayers.length, 8);

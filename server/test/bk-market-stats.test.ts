@@ -1,22 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('market statistics of a basketball league', () => {
   const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, log: () => undefined });
-  });
-
-  after(() => server.app.close());
-
-  beforeEach(() => server.state.reset());
+  const suite = sampleSuite({ now });
 
   const sport = async (body: Record<string, unknown>) => {
-    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    const res = await suite.server.app.inject({
+      method: 'POST',
+      url: '/sportdata/f',
+      payload: body,
+    });
     assert.equal(res.statusCode, 200, JSON.stringify(body));
     return res.json();
   };

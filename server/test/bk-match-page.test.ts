@@ -1,25 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
 import { bkLiveState } from '../world/bk-world';
+import { sampleSuite } from './sample-suite';
 
 describe('basketball match page: media, follows and experts', () => {
   // A Thursday evening in March, local time.
   const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-  let server: SampleServer;
+  const suite = sampleSuite({ now });
 
-  before(async () => {
-    server = await buildServer({ clock: () => now, log: () => undefined });
-  });
-
-  after(() => server.app.close());
-
-  beforeEach(() => server.state.reset());
-
-  const basketball = () => server.state.matches.filter((m) => m.qiuFlag === 2);
+  const basketball = () => suite.server.state.matches.filter((m) => m.qiuFlag === 2);
   const sport = async (body: Record<string, unknown>) => {
-    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    const res = await suite.server.app.inject({
+      method: 'POST',
+      url: '/sportdata/f',
+      payload: body,
+    });
     assert.equal(res.statusCode, 200);
     return res.json();
   };
@@ -38,7 +34,7 @@ describe('basketball match page: media, follows and experts', () => {
     assert.match(live.cartoonUrl, /\/sample-media\/bk-cartoon\?matchId=/);
     assert.equal(reply.data[later.matchId].webUrl, undefined);
 
-    const page = await server.app.inject({
+    const page = await suite.server.app.inject({
       method: 'GET',
       url: new URL(live.webUrl).pathname + new URL(live.webUrl).search,
     });
@@ -47,16 +43,16 @@ describe('basketball match page: media, follows and experts', () => {
   });
 
   it('follows a basketball match and reports it in the follow status', async () => {
-    server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-wang', 10001);
     const match = basketball()[0];
     const headers = { kvelToken: 'tok-wang' };
-    const follow = await server.app.inject({
+    const follow = await suite.server.app.inject({
       method: 'GET',
       url: `/api/user/followMatch?matchId=${match.matchId}&type=1&matchType=2`,
       headers,
     });
     assert.equal(follow.json().isSuccess, true);
-    const status = await server.app.inject({
+    const status = await suite.server.app.inject({
       method: 'POST',
       url: '/api/matchcenter/queryFollowStatusAndTjNumber',
       payload: { ids: [match.matchId], matchType: 2 },
@@ -67,7 +63,7 @@ describe('basketball match page: media, follows and experts', () => {
 
   it('lists basketball tips for matchType 2', async () => {
     const match = basketball()[0];
-    const res = await server.app.inject({
+    const res = await suite.server.app.inject({
       method: 'GET',
       url: `/api/matchcenter/queryPlanAndJdByMatchId?matchId=${match.matchId}&pageNo=1&matchType=2&sortType=8`,
     });
@@ -75,7 +71,7 @@ describe('basketball match page: media, follows and experts', () => {
     assert.equal(body.isSuccess, true);
     assert.ok(body.planList.length > 0);
     assert.ok(body.planList.every((p: { raceTypeId: number }) => p.raceTypeId === 2));
-    const none = await server.app.inject({
+    const none = await suite.server.app.inject({
       method: 'GET',
       url: '/api/matchcenter/queryPlanAndJdByMatchId?matchId=999999&pageNo=1&matchType=2&sortType=8',
     });

@@ -1,30 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('the basketball match tabs in the sample world', () => {
   const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, log: () => undefined });
-  });
-  after(() => server.app.close());
-  beforeEach(() => server.state.reset());
+  const suite = sampleSuite({ now });
 
   const sport = async (body: Record<string, unknown>) => {
-    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    const res = await suite.server.app.inject({
+      method: 'POST',
+      url: '/sportdata/f',
+      payload: body,
+    });
     assert.equal(res.statusCode, 200, JSON.stringify(body));
     return res.json();
   };
   const api = async (url: string) => {
-    const res = await server.app.inject({ method: 'GET', url });
+    const res = await suite.server.app.inject({ method: 'GET', url });
     assert.equal(res.statusCode, 200, url);
     return res.json();
   };
   const basketball = () => {
-    const matches = server.state.matches.filter((m) => m.qiuFlag === 2);
+    const matches = suite.server.state.matches.filter((m) => m.qiuFlag === 2);
     assert.ok(matches.length > 1, 'the world has basketball matches');
     return matches;
   };

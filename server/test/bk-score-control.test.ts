@@ -1,30 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('forced basketball scores (test control)', () => {
   const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ control: true, clock: () => now, log: () => undefined });
-  });
-
-  after(() => server.app.close());
-
-  beforeEach(() => server.state.reset());
+  const suite = sampleSuite({ now });
 
   const inPlay = () =>
-    server.state.matches.find(
+    suite.server.state.matches.find(
       (m) => m.qiuFlag === 2 && m.matchTime <= now && now - m.matchTime < 30 * 60_000,
     )!;
 
   const force = (payload: Record<string, unknown>) =>
-    server.app.inject({ method: 'POST', url: '/__control/bk-score', payload });
+    suite.server.app.inject({ method: 'POST', url: '/__control/bk-score', payload });
 
   const liveScore = async (matchId: number) => {
-    const res = await server.app.inject({
+    const res = await suite.server.app.inject({
       method: 'POST',
       url: '/sportdata/f',
       payload: { apiName: 'getBkMatchListLiveScore', matchIdList: [matchId] },
@@ -43,7 +35,7 @@ describe('forced basketball scores (test control)', () => {
     assert.equal(forced.status, before.status);
     assert.deepEqual(forced.score.slice(0, 4), before.score.slice(0, 4));
 
-    server.state.reset();
+    suite.server.state.reset();
     assert.equal((await liveScore(match.matchId)).score[5], before.score[5]);
   });
 
@@ -51,7 +43,7 @@ describe('forced basketball scores (test control)', () => {
     [
       'a football match',
       () => ({
-        matchId: server.state.matches.find((m) => m.qiuFlag === 1)!.matchId,
+        matchId: suite.server.state.matches.find((m) => m.qiuFlag === 1)!.matchId,
         home: 1,
         away: 0,
       }),
@@ -63,7 +55,7 @@ describe('forced basketball scores (test control)', () => {
     it(`refuses ${name}`, async () => {
       const res = await force(payload());
       assert.equal(res.statusCode, 400);
-      assert.equal(server.state.bkScoreOverrides.size, 0);
+      assert.equal(suite.server.state.bkScoreOverrides.size, 0);
     });
   }
 });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { constants, publicEncrypt } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
 import { CAPTCHA_TOLERANCE_PX, captchaStore, checkCodeFor } from '../lib/captcha-store';
 import { SAMPLE_PUBLIC_KEY_PEM } from '../keys/sample-rsa';
+import { sampleSuite } from './sample-suite';
 
 /** As the app's encryptor does it: PKCS#1 v1.5 with the public key, base64. */
 function encrypt(text: string): string {
@@ -23,27 +23,19 @@ function pngSize(base64: string): [number, number] {
 }
 
 describe('slider captcha', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ log: () => undefined });
-  });
-
-  after(() => server.app.close());
-
-  beforeEach(() => server.state.reset());
+  const suite = sampleSuite();
 
   async function puzzle() {
-    const res = await server.app.inject({ method: 'GET', url: '/api/validate/init' });
+    const res = await suite.server.app.inject({ method: 'GET', url: '/api/validate/init' });
     assert.equal(res.statusCode, 200);
     const body = res.json();
-    const stored = captchaStore(server.state).puzzles.get(body.token);
+    const stored = captchaStore(suite.server.state).puzzles.get(body.token);
     assert.ok(stored, 'the puzzle is kept for its token');
     return { body, hole: stored };
   }
 
   const check = (result: unknown) =>
-    server.app.inject({ method: 'POST', url: '/api/validate/check', payload: { result } });
+    suite.server.app.inject({ method: 'POST', url: '/api/validate/check', payload: { result } });
 
   it('draws a background and a piece at twice the dialog size, hole inside the picture', async () => {
     const { body, hole } = await puzzle();
@@ -94,13 +86,13 @@ describe('slider captcha', () => {
   });
 
   it('keeps the reports of failed puzzles', async () => {
-    const res = await server.app.inject({
+    const res = await suite.server.app.inject({
       method: 'POST',
       url: '/api/validate/send',
       payload: { time: '2026-06-01T04:00:00.000Z', error: 'expired' },
     });
     assert.deepEqual(res.json(), { isSuccess: true });
-    assert.deepEqual(captchaStore(server.state).reports.at(-1), {
+    assert.deepEqual(captchaStore(suite.server.state).reports.at(-1), {
       time: '2026-06-01T04:00:00.000Z',
       error: 'expired',
     });
@@ -108,17 +100,17 @@ describe('slider captcha', () => {
 
   it('draws the registration picture code and keeps it for its uuid', async () => {
     const uuid = '7d5c1e2a-4b3f-4c6d-9e8f-0a1b2c3d4e5f';
-    const res = await server.app.inject({
+    const res = await suite.server.app.inject({
       method: 'GET',
       url: `/api/login/checkCode?uuid=${uuid}`,
     });
     assert.equal(res.statusCode, 200);
     assert.match(String(res.headers['content-type']), /^image\/svg\+xml/);
-    const code = checkCodeFor(server.state, uuid);
+    const code = checkCodeFor(suite.server.state, uuid);
     assert.match(code ?? '', /^[A-Z2-9]{4}$/);
     const drawn = [...res.body.matchAll(/<text[^>]*>([^<])<\/text>/g)].map((m) => m[1]).join('');
     assert.equal(drawn, code);
-    const missing = await server.app.inject({ method: 'GET', url: '/api/login/checkCode' });
+    const missing = await suite.server.app.inject({ method: 'GET', url: '/api/login/checkCode' });
     assert.equal(missing.statusCode, 400);
   });
 });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import WebSocket from 'ws';
 
-import { buildServer, type SampleServer } from '../app';
 import { CHAT_FRAME_MAX_BYTES } from '../world/chat-frames';
+import { sampleSuite } from './sample-suite';
 
 const ROOM = 'r-test';
 
@@ -55,20 +55,12 @@ async function passedOn(from: Member, members: Member[]): Promise<string> {
 }
 
 describe('chat rooms of the sample server', () => {
-  let server: SampleServer;
-  let port: number;
   const logged: string[] = [];
-
-  before(async () => {
-    server = await buildServer({ log: (line) => logged.push(line), control: true });
-    await server.app.listen({ port: 0, host: '127.0.0.1' });
-    port = (server.app.server.address() as { port: number }).port;
-  });
-  after(() => server.app.close());
+  const suite = sampleSuite({ listen: true, log: (line) => logged.push(line) });
 
   it('adds the online count and the users to a join, and echoes it to the sender', async () => {
-    const a = await member(port);
-    const b = await member(port);
+    const a = await member(suite.port);
+    const b = await member(suite.port);
     a.ws.send(
       JSON.stringify({ ct: '进入聊天室', ctType: 4, from: 10001, nickName: '老王', msgUuid: 'j1' }),
     );
@@ -93,7 +85,7 @@ describe('chat rooms of the sample server', () => {
     ['a sensitive word', { ctType: 1, ct: '加微信领红包', from: 10001 }],
   ] as const) {
     it(`drops ${label} sent by a client`, async () => {
-      const a = await member(port);
+      const a = await member(suite.port);
       a.ws.send(JSON.stringify(frame));
       await passedOn(a, [a]);
       assert.deepEqual(
@@ -105,20 +97,20 @@ describe('chat rooms of the sample server', () => {
   }
 
   it('drops the texts of a gagged user', async () => {
-    server.state.chatBans.set(10002, 7);
-    const a = await member(port);
+    suite.server.state.chatBans.set(10002, 7);
+    const a = await member(suite.port);
     a.ws.send(JSON.stringify({ ctType: 1, ct: 'hi', from: 10002 }));
     await passedOn(a, [a]);
     assert.deepEqual(
       a.heard.map((m) => m['from']),
       [10001],
     );
-    server.state.chatBans.clear();
+    suite.server.state.chatBans.clear();
     a.ws.close();
   });
 
   it('passes on nothing but chat records of a member, and keeps the sender in the room', async () => {
-    const [sender, other] = await Promise.all([member(port), member(port)]);
+    const [sender, other] = await Promise.all([member(suite.port), member(suite.port)]);
     const text = (ct: string) => JSON.stringify({ ctType: 1, ct, from: 10001, msgUuid: 'big' });
     // A text frame of exactly `bytes` bytes.
     const filled = (bytes: number) => text('x'.repeat(bytes - text('').length));
@@ -163,8 +155,8 @@ describe('chat rooms of the sample server', () => {
   });
 
   it('lets test control push a frame into a room', async () => {
-    const a = await member(port);
-    const res = await fetch(`http://127.0.0.1:${port}/__control/chat`, {
+    const a = await member(suite.port);
+    const res = await fetch(`http://127.0.0.1:${suite.port}/__control/chat`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ roomId: ROOM, frame: { ctType: 6, msgUuid: 'c1' } }),

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { connect, type Socket } from 'node:net';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import WebSocket from 'ws';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 const ROOM = '/chatroomServer/1_3000011';
 
@@ -49,24 +49,15 @@ function member(port: number): Promise<WebSocket> {
 }
 
 describe('match chat', () => {
-  let server: SampleServer;
-  let port: number;
-
-  before(async () => {
-    server = await buildServer({ log: () => undefined });
-    await server.app.listen({ port: 0, host: '127.0.0.1' });
-    port = (server.app.server.address() as { port: number }).port;
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite({ listen: true });
 
   const stillAnswers = async () => {
-    const res = await fetch(`http://127.0.0.1:${port}/api/start`);
+    const res = await fetch(`http://127.0.0.1:${suite.port}/api/start`);
     assert.equal(res.status, 200);
   };
 
   it('passes a text to every member of the room', async () => {
-    const [a, b] = await Promise.all([member(port), member(port)]);
+    const [a, b] = await Promise.all([member(suite.port), member(suite.port)]);
     const heard = new Promise<string>((resolve) => b.once('message', (d) => resolve(String(d))));
     const text = JSON.stringify({ ct: '坐等进球', ctType: 1, from: 20001, msgUuid: 't1' });
     a.send(text);
@@ -80,8 +71,8 @@ describe('match chat', () => {
     ['a frame with RSV1 set', frame(0xc1, Buffer.from('hi'))],
   ] as const) {
     it(`closes the socket of ${label} and only that one`, async () => {
-      const bystander = await member(port);
-      const { socket, head } = await upgrade(port, ROOM);
+      const bystander = await member(suite.port);
+      const { socket, head } = await upgrade(suite.port, ROOM);
       assert.match(head, /^HTTP\/1\.1 101/);
       socket.on('error', () => undefined);
       socket.write(bytes);
@@ -93,7 +84,7 @@ describe('match chat', () => {
   }
 
   it('refuses a room path that does not decode with 400 and drops the socket', async () => {
-    const { socket, head } = await upgrade(port, '/chatroomServer/%E0%A4%A');
+    const { socket, head } = await upgrade(suite.port, '/chatroomServer/%E0%A4%A');
     assert.match(head, /^HTTP\/1\.1 400/);
     await closed(socket);
     await stillAnswers();

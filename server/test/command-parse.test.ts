@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('clipboard command parsing', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite();
 
   const parse = (payload: Record<string, unknown>) =>
-    server.app.inject({ method: 'POST', url: '/api/hd/vip/bargain/command/parse', payload });
+    suite.server.app.inject({ method: 'POST', url: '/api/hd/vip/bargain/command/parse', payload });
 
   it('answers the page of a known command, marks included', async () => {
     for (const [command, page, params] of [

@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('community', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite();
 
   beforeEach(() => {
-    server.state.reset();
-    server.state.tokens.set('tok-wang', 10001);
-    server.state.tokens.set('tok-li', 10002);
-    server.state.tokens.set('tok-mod', 10003);
+    suite.server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-li', 10002);
+    suite.server.state.tokens.set('tok-mod', 10003);
   });
 
   const get = (url: string, token?: string) =>
-    server.app.inject({ method: 'GET', url, headers: token ? { kvelToken: token } : {} });
+    suite.server.app.inject({ method: 'GET', url, headers: token ? { kvelToken: token } : {} });
 
   it('serves a news article with pictures, app links, outside links and a script sample', async () => {
     const news = (await get('/api/expert/replay/detail/9101')).json();

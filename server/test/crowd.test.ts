@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import { buildServer, type SampleServer } from '../app';
+import { describe, it } from 'node:test';
+import { sampleSuite } from './sample-suite';
 
 interface Row {
   matchId: number;
@@ -10,20 +9,13 @@ interface Row {
 }
 
 describe('a crowded day of football (test control)', () => {
-  let server: SampleServer;
-  let now = 0;
-
-  before(async () => {
-    server = await buildServer({ control: true, clock: () => now, log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
 
   const control = (url: string, payload: unknown = {}) =>
-    server.app.inject({ method: 'POST', url, payload: payload as Record<string, unknown> });
+    suite.server.app.inject({ method: 'POST', url, payload: payload as Record<string, unknown> });
 
   const sportData = async (payload: Record<string, unknown>) =>
-    (await server.app.inject({ method: 'POST', url: '/sportdata/f', payload })).json();
+    (await suite.server.app.inject({ method: 'POST', url: '/sportdata/f', payload })).json();
 
   const inPlayList = async (): Promise<Row[]> =>
     (
@@ -42,8 +34,7 @@ describe('a crowded day of football (test control)', () => {
     ['just after midnight', new Date(2026, 2, 12, 0, 2, 0)],
   ] as const) {
     it(`fills today with matches in play, each scoring on demand, ${label}`, async () => {
-      now = time.getTime();
-      server.state.reset();
+      suite.reset(time.getTime());
       const res = await control('/__control/crowd', { inPlay: 300 });
       assert.equal(res.statusCode, 200);
       const rows = await inPlayList();
@@ -72,7 +63,6 @@ describe('a crowded day of football (test control)', () => {
 
   for (const inPlay of [0, -5, 2.5, '300', 5000]) {
     it(`refuses a crowd of ${JSON.stringify(inPlay)}`, async () => {
-      server.state.reset();
       const res = await control('/__control/crowd', { inPlay });
       assert.equal(res.statusCode, 400);
       assert.ok((await inPlayList()).length < 300);

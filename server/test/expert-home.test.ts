@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('expert home', () => {
   const now = Date.UTC(2026, 5, 1, 4, 0, 0);
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, log: () => undefined });
-  });
-
-  after(() => server.app.close());
-
-  beforeEach(() => server.state.reset());
+  const suite = sampleSuite({ now });
 
   const get = (url: string, headers: Record<string, string> = {}) =>
-    server.app.inject({ method: 'GET', url, headers });
+    suite.server.app.inject({ method: 'GET', url, headers });
 
   it('answers the expert by member id, company member id and expert id', async () => {
     for (const query of ['memberId=10003', 'ruvoxMemberId=RV10003', 'memberId=20001']) {
@@ -33,9 +25,9 @@ describe('expert home', () => {
   });
 
   it('shows a follow made through the attention request', async () => {
-    server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-wang', 10001);
     const headers = { kvelToken: 'tok-wang' };
-    await server.app.inject({
+    await suite.server.app.inject({
       method: 'POST',
       url: '/api/uc/attention',
       headers,
@@ -95,10 +87,10 @@ describe('expert home', () => {
   });
 
   const post = (url: string, payload: object, headers: Record<string, string> = {}) =>
-    server.app.inject({ method: 'POST', url, headers, payload });
+    suite.server.app.inject({ method: 'POST', url, headers, payload });
 
   const oldWang = () => {
-    server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-wang', 10001);
     return { kvelToken: 'tok-wang' };
   };
 

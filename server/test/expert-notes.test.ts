@@ -1,27 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('expert articles and the note inbox', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite();
 
   beforeEach(() => {
-    server.state.reset();
-    server.state.tokens.set('tok-wang', 10001);
-    server.state.tokens.set('tok-green', 10003);
-    server.state.tokens.set('tok-gagged', 10004);
-    server.state.tokens.set('tok-banned', 10005);
+    suite.server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-green', 10003);
+    suite.server.state.tokens.set('tok-gagged', 10004);
+    suite.server.state.tokens.set('tok-banned', 10005);
   });
 
   const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    server.app.inject({
+    suite.server.app.inject({
       method,
       url,
       headers: token ? { kvelToken: token } : {},

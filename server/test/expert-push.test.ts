@@ -1,29 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 /** 解球先生 and 意甲密码 sell the monthly push; 绿茵军师 (10003) holds 560 coins. */
 const SELLER = 30007;
 const TOP_SELLER = 30008;
 
 describe('monthly private push, subscriptions, league records and the expert search', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ control: true, log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite();
 
   beforeEach(() => {
-    server.state.reset();
-    server.state.tokens.set('tok-wang', 10001);
-    server.state.tokens.set('tok-zhang', 10003);
+    suite.server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-zhang', 10003);
   });
 
   const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    server.app.inject({
+    suite.server.app.inject({
       method,
       url,
       ...(payload === undefined ? {} : { payload }),

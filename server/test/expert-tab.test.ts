@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 interface Module {
   clientModuleResult: { id: number; moduleStyle: number; tjPlanSortTab?: { defaultSort: number } };
@@ -10,21 +10,14 @@ interface Module {
 }
 
 describe('the 专家 tab, the boards and the lab', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite();
 
   beforeEach(() => {
-    server.state.reset();
-    server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-wang', 10001);
   });
 
   const call = (method: 'GET' | 'POST', url: string, payload?: object, token?: string) =>
-    server.app.inject({
+    suite.server.app.inject({
       method,
       url,
       ...(payload ? { payload } : {}),

@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('follows and fans', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite();
 
   beforeEach(() => {
-    server.state.reset();
-    server.state.tokens.set('tok-wang', 10001);
-    server.state.tokens.set('tok-li', 10002);
-    server.state.tokens.set('tok-zhang', 10003);
+    suite.server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-li', 10002);
+    suite.server.state.tokens.set('tok-zhang', 10003);
   });
 
   const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    server.app.inject({
+    suite.server.app.inject({
       method,
       url,
       ...(payload === undefined ? {} : { payload }),
@@ -79,7 +72,7 @@ describe('follows and fans', () => {
       const res = await call('POST', '/api/uc/attention', token, body);
       assert.equal(res.statusCode, status, JSON.stringify(body));
     }
-    assert.equal(server.state.expertFollows.size, 0);
+    assert.equal(suite.server.state.expertFollows.size, 0);
   });
 
   it('lists an expert’s fans with the viewer’s marks; the quiet expert has none', async () => {

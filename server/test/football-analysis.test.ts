@@ -1,30 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
 import { cupMatches } from '../world/football-cups';
+import { sampleSuite } from './sample-suite';
 
 describe('football analysis of the sample world', () => {
   // A Thursday evening in March, local time.
   const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, control: true, log: () => undefined });
-  });
-
-  after(() => server.app.close());
-
-  beforeEach(() => server.state.reset());
+  const suite = sampleSuite({ now });
 
   const sport = async (body: Record<string, unknown>) => {
-    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    const res = await suite.server.app.inject({
+      method: 'POST',
+      url: '/sportdata/f',
+      payload: body,
+    });
     assert.equal(res.statusCode, 200, JSON.stringify(body));
     return res.json();
   };
   // Every sixth match has no exchange data; the ones here have.
   const league = () =>
-    server.state.matches.find((m) => m.qiuFlag === 1 && m.matchTime > now && m.matchId % 6 !== 0)!;
+    suite.server.state.matches.find(
+      (m) => m.qiuFlag === 1 && m.matchTime > now && m.matchId % 6 !== 0,
+    )!;
   const cup = () => cupMatches(now)[0];
 
   /** Every operation of the analysis tab, its shortcuts and the change page, and a field it fills. */
@@ -85,7 +83,7 @@ describe('football analysis of the sample world', () => {
       }
       const flag = await sport({ apiName: 'getLeagueScoreFlag', leagueId: match.leagueId });
       assert.equal(String(flag.code), '1');
-      const bf = await server.app.inject({
+      const bf = await suite.server.app.inject({
         method: 'GET',
         url: `/api/matchcenter/queryBFMatch?matchId=${id}`,
       });
@@ -126,7 +124,7 @@ describe('football analysis of the sample world', () => {
 
   it('lists the cup tie among the fixtures of its clubs', async () => {
     const tie = cup();
-    const earlier = server.state.matches.find(
+    const earlier = suite.server.state.matches.find(
       (m) =>
         m.qiuFlag === 1 &&
         m.matchTime < tie.matchTime &&

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
 import { bkCompanyOdds } from '../world/bk-match-stats';
 import { teams, type SampleMatch } from '../world';
 import { footballClock, liveFootball, naturalEvents } from '../world/live';
+import { sampleSuite } from './sample-suite';
 
 const MINUTE = 60_000;
 
@@ -74,30 +74,26 @@ describe('live football of the sample world', () => {
 describe('football sport-data and follow handlers', () => {
   // A Thursday evening in March, local time.
   const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, control: true, log: () => undefined });
-  });
-
-  after(() => server.app.close());
-
-  beforeEach(() => server.state.reset());
+  const suite = sampleSuite({ now });
 
   const sport = async (body: Record<string, unknown>) => {
-    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    const res = await suite.server.app.inject({
+      method: 'POST',
+      url: '/sportdata/f',
+      payload: body,
+    });
     assert.equal(res.statusCode, 200, JSON.stringify(body));
     return res.json();
   };
   const get = (url: string, token?: string) =>
-    server.app.inject({ method: 'GET', url, headers: token ? { kvelToken: token } : {} });
+    suite.server.app.inject({ method: 'GET', url, headers: token ? { kvelToken: token } : {} });
   const control = (path: string, payload: object) =>
-    server.app.inject({ method: 'POST', url: `/__control/${path}`, payload });
+    suite.server.app.inject({ method: 'POST', url: `/__control/${path}`, payload });
   const login = () => {
-    server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-wang', 10001);
     return 'tok-wang';
   };
-  const football = () => server.state.matches.filter((m) => m.qiuFlag === 1);
+  const football = () => suite.server.state.matches.filter((m) => m.qiuFlag === 1);
   const running = () => football().find((m) => [11, 12].includes(liveFootball(m, now).status))!;
 
   describe('getMatchListByDate', () => {
@@ -224,7 +220,7 @@ describe('football sport-data and follow handlers', () => {
       );
       const live = await sport({ apiName: 'getMatchListLiveScore', matchIdList: [match.matchId] });
       assert.equal(live.matchIdLiveMap[match.matchId].score[1], '4:3');
-      await server.app.inject({ method: 'POST', url: '/__control/reset' });
+      await suite.server.app.inject({ method: 'POST', url: '/__control/reset' });
       const after = await sport({ apiName: 'getMatchListLiveScore', matchIdList: [match.matchId] });
       assert.notEqual(after.matchIdLiveMap[match.matchId].score[1], '4:3');
     });
@@ -303,7 +299,7 @@ describe('football sport-data and follow handlers', () => {
           .data.map((e: { id: number }) => e.id);
       const status = async (id: number) =>
         (
-          await server.app.inject({
+          await suite.server.app.inject({
             method: 'POST',
             url: '/api/matchcenter/queryFollowStatusAndTjNumber',
             payload: { ids: [id], matchType: 1 },
@@ -403,7 +399,7 @@ describe('football sport-data and follow handlers', () => {
   });
 
   it('answers the odds history of a basketball company line', async () => {
-    const match = server.state.matches.find((m) => m.qiuFlag === 2)!;
+    const match = suite.server.state.matches.find((m) => m.qiuFlag === 2)!;
     for (const apiName of [
       'getBkLetMatchOddsChangeDetail',
       'getBkMatchBigsmallOddsChangeDetail',
@@ -452,7 +448,7 @@ describe('football sport-data and follow handlers', () => {
   it('deletes the signed-in account and its logins', async () => {
     const token = login();
     assert.equal((await get('/api/user/account/delete', token)).json().isSuccess, true);
-    assert.equal(server.state.userByToken(token), undefined);
+    assert.equal(suite.server.state.userByToken(token), undefined);
     assert.equal((await get('/api/user/account/delete', token)).statusCode, 401);
   });
 });

@@ -1,35 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
 import { footballClock } from '../world/live';
+import { sampleSuite } from './sample-suite';
 
 describe('the football match page in the sample world', () => {
-  let now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, log: () => undefined });
-  });
-
-  after(() => server.app.close());
-
-  beforeEach(() => {
-    now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-    server.state.reset();
-  });
+  const suite = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
 
   const sport = async (body: Record<string, unknown>) => {
-    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    const res = await suite.server.app.inject({
+      method: 'POST',
+      url: '/sportdata/f',
+      payload: body,
+    });
     assert.equal(res.statusCode, 200, JSON.stringify(body));
     return res.json();
   };
 
   /** A football match in its first half at the test's clock. */
   const liveMatch = () => {
-    const match = server.state.matches.find(
+    const match = suite.server.state.matches.find(
       (m) =>
-        m.qiuFlag === 1 && footballClock(m, now).status === 11 && footballClock(m, now).minute < 40,
+        m.qiuFlag === 1 &&
+        footballClock(m, suite.now).status === 11 &&
+        footballClock(m, suite.now).minute < 40,
     );
     assert.ok(match, 'the world has a match in its first half');
     return match;
@@ -50,8 +44,8 @@ describe('the football match page in the sample world', () => {
 
     const before = (await sport({ apiName: 'getMatchListLiveScore', matchIdList: [match.matchId] }))
       .matchIdLiveMap[match.matchId];
-    server.state.scoreOverrides.set(match.matchId, { home: 3, away: 1 });
-    now += 3 * 60_000;
+    suite.server.state.scoreOverrides.set(match.matchId, { home: 3, away: 1 });
+    suite.now += 3 * 60_000;
     const later = (await sport({ apiName: 'getMatchListLiveScore', matchIdList: [match.matchId] }))
       .matchIdLiveMap[match.matchId];
     assert.equal(Number(later.elapsedTime), Number(before.elapsedTime) + 3);
@@ -75,19 +69,19 @@ describe('the football match page in the sample world', () => {
     const media = await sport({ apiName: 'getFtZivadMatchVideo', matchIds: [match.matchId] });
     const entry = media.data[match.matchId];
     assert.equal(entry.is_cartoon, 1);
-    const page = await server.app.inject({
+    const page = await suite.server.app.inject({
       method: 'GET',
       url: new URL(entry.webUrl).pathname + new URL(entry.webUrl).search,
     });
     assert.equal(page.statusCode, 200);
     assert.match(page.body, /视频直播/);
     const cartoon = new URL(entry.cartoonNewUrl);
-    const drawn = await server.app.inject({
+    const drawn = await suite.server.app.inject({
       method: 'GET',
       url: cartoon.pathname + cartoon.search,
     });
     assert.match(drawn.body, /动画直播/);
-    const unknown = await server.app.inject({
+    const unknown = await suite.server.app.inject({
       method: 'GET',
       url: '/sample-media/video?matchId=1',
     });
@@ -118,15 +112,15 @@ describe('the football match page in the sample world', () => {
   it('follows and unfollows a match for a logged-in user only', async () => {
     const match = liveMatch();
     const follow = (type: number, headers: Record<string, string> = {}) =>
-      server.app.inject({
+      suite.server.app.inject({
         method: 'GET',
         url: `/api/user/followMatch?matchId=${match.matchId}&type=${type}&matchType=1`,
         headers,
       });
     assert.equal((await follow(1)).statusCode, 401);
-    server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-wang', 10001);
     assert.equal((await follow(1, { kvelToken: 'tok-wang' })).json().isSuccess, true);
-    const status = await server.app.inject({
+    const status = await suite.server.app.inject({
       method: 'POST',
       url: '/api/matchcenter/queryFollowStatusAndTjNumber',
       payload: { ids: [match.matchId], matchType: 1 },

@@ -1,29 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
 import { footballClock } from '../world/live';
+import { sampleSuite } from './sample-suite';
 
 describe('the football match tabs in the sample world', () => {
   const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, log: () => undefined });
-  });
-  after(() => server.app.close());
+  const suite = sampleSuite({ now });
   beforeEach(() => {
-    server.state.reset();
-    server.state.tokens.set('tok-member', 10001);
+    suite.server.state.tokens.set('tok-member', 10001);
   });
 
   const sport = async (body: Record<string, unknown>) => {
-    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    const res = await suite.server.app.inject({
+      method: 'POST',
+      url: '/sportdata/f',
+      payload: body,
+    });
     assert.equal(res.statusCode, 200, JSON.stringify(body));
     return res.json();
   };
   const api = async (url: string, token?: string) => {
-    const res = await server.app.inject({
+    const res = await suite.server.app.inject({
       method: 'GET',
       url,
       headers: token ? { kvelToken: token } : {},
@@ -32,7 +30,7 @@ describe('the football match tabs in the sample world', () => {
     return res.json();
   };
   const football = (status: number) => {
-    const match = server.state.matches.find(
+    const match = suite.server.state.matches.find(
       (m) => m.qiuFlag === 1 && footballClock(m, now).status === status,
     );
     assert.ok(match, `the world has a football match of status ${status}`);
@@ -104,7 +102,7 @@ describe('the football match tabs in the sample world', () => {
   });
 
   it('locks every other scoop for users without membership', async () => {
-    const football = server.state.matches.filter((m) => m.qiuFlag === 1);
+    const football = suite.server.state.matches.filter((m) => m.qiuFlag === 1);
     const matches = [0, 1].map((parity) => football.find((m) => m.matchId % 2 === parity)!);
     const shown = await Promise.all(
       matches.map((m) => api(`/api/brokeNews/queryBrokeNewsByFxId?qiuFlag=1&fxId=${m.matchId}`)),

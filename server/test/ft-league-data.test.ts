@@ -1,25 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('football league pages and market statistics', () => {
-  const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, log: () => undefined });
-  });
-
-  after(() => server.app.close());
-
-  beforeEach(() => server.state.reset());
-
-  const sport = async (body: Record<string, unknown>) => {
-    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
-    assert.equal(res.statusCode, 200, JSON.stringify(body));
-    return res.json();
-  };
+  const { sport } = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
 
   const seasonsOf = async (leagueId: number) => {
     const reply = await sport({ apiName: 'queryLeagueSeasons', leagueId });
@@ -143,5 +128,130 @@ describe('football league pages and market statistics', () => {
       asiaList: [first.handicap],
     });
     assert.equal(last.statList.length, first.matchCount - (page1.totalPage - 1) * 10);
+  });
+});
+
+describe('one league table for the league pages, the team pages and the match analysis', () => {
+  const suite = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
+  const { sport } = suite;
+
+  interface Row {
+    id: number;
+    rank: number;
+    nameCn: string;
+    played: number;
+    win: number;
+    draw: number;
+    lose: number;
+    goalsFor: number;
+    goalsAgainst: number;
+    goalDifference: number;
+    point: number;
+  }
+
+  const tableOf = async (leagueId: number, conference = 1): Promise<Row[]> =>
+    (await sport({ apiName: 'queryLeagueFootballTeamScore', leagueId, conference }))
+      .footballTeamScoreVoList;
+
+  /** A table reads as one: best first, each line adding up, no lower place ahead on points. */
+  function assertSound(rows: Row[], label: string) {
+    assert.ok(rows.length > 0, label);
+    rows.forEach((row, i) => {
+      assert.equal(row.win + row.draw + row.lose, row.played, label);
+      assert.equal(row.point, row.win * 3 + row.draw, label);
+      assert.equal(row.goalDifference, row.goalsFor - row.goalsAgainst, label);
+      const above = rows[i - 1];
+      if (!above) return;
+      assert.ok(above.rank < row.rank, `${label}: ranks in order`);
+      assert.ok(above.point >= row.point, `${label}: rank ${row.rank} behind on points`);
+      assert.ok(above.goalDifference >= row.goalDifference, `${label}: goal difference`);
+    });
+  }
+
+  // The first round of a season, the middle of it and its end.
+  const instants: [string, Date][] = [
+    ['in March', new Date(2026, 2, 12, 20, 0, 0)],
+    ['in the first round', new Date(2026, 7, 2, 15, 0, 0)],
+    ['at the end of the season', new Date(2026, 4, 31, 22, 0, 0)],
+  ];
+  for (const [label, instant] of instants) {
+    it(`gives each club one line on its league table, team page and matches, ${label}`, async () => {
+      suite.reset(instant.getTime());
+      for (const leagueId of [36, 31, 34, 8, 60]) {
+        const table = await tableOf(leagueId);
+        assertSound(table, `league ${leagueId}`);
+        const line = new Map(table.map((row) => [row.id, row]));
+        for (const row of table) {
+          const { score } = await sport({
+            apiName: 'getTeamPointsRanking',
+            teamId: row.id,
+            leagueId,
+          });
+          const { rank, played, win, draw, lose, goalsFor, goalsAgainst, point } = row;
+          const expected = { rank, played, win, draw, lose, goalsFor, goalsAgainst, point };
+          assert.deepEqual(score, expected, `team ${row.id}`);
+        }
+
+        const match = suite.server.state.matches.find((m) => m.leagueId === leagueId)!;
+        const ranks = (await sport({ apiName: 'getMatchPointRank', leagueMatchId: match.matchId }))
+          .leagueMatchTeamRankVO;
+        for (const [side, teamId] of [
+          ['home', match.homeTeamId],
+          ['away', match.awayTeamId],
+        ] as const) {
+          const row = line.get(teamId)!;
+          assert.deepEqual(
+            [
+              ranks[`${side}TeamRank`],
+              ranks[`${side}TeamWin`],
+              ranks[`${side}TeamDraw`],
+              ranks[`${side}TeamLost`],
+              ranks[`${side}TeamScoreBall`],
+              ranks[`${side}TeamLostBall`],
+              ranks[`${side}TeamPoint`],
+            ],
+            [
+              String(row.rank),
+              row.win,
+              row.draw,
+              row.lose,
+              row.goalsFor,
+              row.goalsAgainst,
+              row.point,
+            ],
+            `${side} club of match ${match.matchId}`,
+          );
+        }
+        const info = await sport({
+          apiName: 'getMatchJuheInfoByIdList',
+          qtMatchIds: [match.matchId],
+        });
+        assert.equal(
+          info.matchJuheInfoByIdMapResp[match.matchId].homeRank,
+          String(line.get(match.homeTeamId)!.rank),
+        );
+
+        const { mostList } = await sport({ apiName: 'getTheMostOfLeague', leagueId });
+        const most = mostList.find((m: { dateType: number }) => m.dateType === 4);
+        const topScorer = table.reduce((a, b) => (b.goalsFor > a.goalsFor ? b : a));
+        assert.equal(most.firstTeamStanding, `${topScorer.goalsFor}球`);
+      }
+    });
+  }
+
+  it('ranks the tables of conferences and groups from the top', async () => {
+    for (const [leagueId, parts] of [
+      [1368, [1, 2]],
+      [29, [0, 1]],
+    ] as const) {
+      for (const part of parts) {
+        const table = await tableOf(leagueId, part);
+        assertSound(table, `league ${leagueId}, part ${part}`);
+        assert.deepEqual(
+          table.map((row) => row.rank),
+          table.map((_, i) => i + 1),
+        );
+      }
+    }
   });
 });

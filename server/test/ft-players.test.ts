@@ -1,20 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('football players and the data search', () => {
   const now = new Date(2026, 11, 28, 12, 0, 0).getTime();
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite({ now });
 
   const sport = async (body: Record<string, unknown>) => {
-    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    const res = await suite.server.app.inject({
+      method: 'POST',
+      url: '/sportdata/f',
+      payload: body,
+    });
     assert.equal(res.statusCode, 200, JSON.stringify(body));
     return res.json();
   };
@@ -125,7 +123,7 @@ describe('football players and the data search', () => {
 
   it('names the hot words of each sport', async () => {
     for (const ballType of [1, 2]) {
-      const res = await server.app.inject({
+      const res = await suite.server.app.inject({
         method: 'GET',
         url: `/api/league/hotSearch?ballType=${ballType}`,
       });
@@ -137,7 +135,7 @@ describe('football players and the data search', () => {
       );
     }
     const ft = (
-      await server.app.inject({ method: 'GET', url: '/api/league/hotSearch?ballType=1' })
+      await suite.server.app.inject({ method: 'GET', url: '/api/league/hotSearch?ballType=1' })
     ).json();
     const hotPlayer = ft.list.find((w: { levelType: number }) => w.levelType === 3);
     const profile = await sport({ apiName: 'getPlayerDeatilMessage', playerId: hotPlayer.id });

@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import { buildServer, type SampleServer } from '../app';
+import { describe, it } from 'node:test';
+import { sampleSuite } from './sample-suite';
 
 describe('the home live card, focus matches and league hot matches', () => {
-  let now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, log: () => undefined });
-  });
-
-  after(() => server.app.close());
-
-  beforeEach(() => {
-    now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-    server.state.reset();
-  });
+  const suite = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
 
   const sport = async (body: Record<string, unknown>) => {
-    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    const res = await suite.server.app.inject({
+      method: 'POST',
+      url: '/sportdata/f',
+      payload: body,
+    });
     assert.equal(res.statusCode, 200, JSON.stringify(body));
     return res.json();
   };
@@ -35,7 +26,7 @@ describe('the home live card, focus matches and league hot matches', () => {
     const ids = live.map((r) => r.matchId);
     const before = (await sport({ apiName: 'getMatchListLiveScore', matchIdList: ids }))
       .matchIdLiveMap;
-    now += 80 * 60_000;
+    suite.now += 80 * 60_000;
     const later = (await sport({ apiName: 'getMatchListLiveScore', matchIdList: ids }))
       .matchIdLiveMap;
     assert.notDeepEqual(before, later);
@@ -52,7 +43,7 @@ describe('the home live card, focus matches and league hot matches', () => {
     const ids = live.map((r) => r.matchId);
     const seen = new Set<number>();
     for (let minute = 0; minute < 240; minute += 5) {
-      now = new Date(2026, 2, 12, 20, 0, 0).getTime() + minute * 60_000;
+      suite.now = new Date(2026, 2, 12, 20, 0, 0).getTime() + minute * 60_000;
       const map = (await sport({ apiName: 'getBkMatchListLiveScore', matchIdList: ids }))
         .matchIdLiveMap;
       for (const id of ids) seen.add(Number(map[id].status));
@@ -76,7 +67,7 @@ describe('the home live card, focus matches and league hot matches', () => {
   });
 
   it('configures the focus strip with both sports and a habit match, found by id', async () => {
-    const res = await server.app.inject({ method: 'GET', url: '/api/new/home?templateId=1' });
+    const res = await suite.server.app.inject({ method: 'GET', url: '/api/new/home?templateId=1' });
     const modules = res.json().homeData.homeModel as Record<string, unknown>[];
     const focus = modules.find(
       (m) => (m['clientModuleResult'] as { moduleStyle: number }).moduleStyle === 11,

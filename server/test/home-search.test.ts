@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 interface Group {
   resultType: number;
@@ -11,19 +11,11 @@ interface Group {
 }
 
 describe('the home search, the 资讯 tab, the free zone and the data-search hot entries', () => {
-  let server: SampleServer;
+  const suite = sampleSuite();
 
-  before(async () => {
-    server = await buildServer({ log: () => undefined });
-  });
-
-  after(() => server.app.close());
-
-  beforeEach(() => server.state.reset());
-
-  const get = (url: string) => server.app.inject({ method: 'GET', url });
+  const get = (url: string) => suite.server.app.inject({ method: 'GET', url });
   const post = (url: string, payload: object) =>
-    server.app.inject({ method: 'POST', url, payload });
+    suite.server.app.inject({ method: 'POST', url, payload });
   const search = async (keyWord: unknown, searchType = 0, pageNo = 1) => {
     const res = await post('/api/search/searchContent', { keyWord, searchType, pageNo });
     assert.equal(res.statusCode, 200);

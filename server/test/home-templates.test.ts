@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
 import { HOME_MODULE_IDS, HOME_TEMPLATE_IDS } from '../world/home-templates';
+import { sampleSuite } from './sample-suite';
 
 interface Module {
   clientModuleResult: { id: number; moduleStyle: number; parentModuleId?: number };
@@ -20,21 +20,14 @@ interface Scoop {
 }
 
 describe('the 发现 tab and the scoops', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite();
 
   beforeEach(() => {
-    server.state.reset();
-    server.state.tokens.set('tok-member', 10001);
+    suite.server.state.tokens.set('tok-member', 10001);
   });
 
   const api = async (url: string, token?: string) => {
-    const res = await server.app.inject({
+    const res = await suite.server.app.inject({
       method: 'GET',
       url,
       headers: token ? { kvelToken: token } : {},
@@ -77,10 +70,13 @@ describe('the 发现 tab and the scoops', () => {
 
   it('refuses an unknown template and serves its pictures', async () => {
     assert.equal((await api('/api/new/home?templateId=999')).status, 400);
-    const picture = await server.app.inject({ url: '/api/home/picture/banner1.svg' });
+    const picture = await suite.server.app.inject({ url: '/api/home/picture/banner1.svg' });
     assert.equal(picture.statusCode, 200);
     assert.match(picture.headers['content-type'] as string, /svg/);
-    assert.equal((await server.app.inject({ url: '/api/home/picture/nope.svg' })).statusCode, 404);
+    assert.equal(
+      (await suite.server.app.inject({ url: '/api/home/picture/nope.svg' })).statusCode,
+      404,
+    );
   });
 
   it('reloads a section for a sport with children of that section only', async () => {
@@ -145,7 +141,7 @@ describe('the 发现 tab and the scoops', () => {
     const latest = (await api('/api/brokeNews/queryOneLatestMatchScoop')).body;
     assert.equal(latest.isSuccess, true);
     assert.ok(latest.data.title);
-    const football = server.state.matches.filter((m) => m.qiuFlag === 1);
+    const football = suite.server.state.matches.filter((m) => m.qiuFlag === 1);
     const locked = football.find((m) => m.matchId % 2 === 1)!;
     const { body } = await api(
       `/api/brokeNews/queryBrokeNewsByFxId?qiuFlag=1&fxId=${locked.matchId}`,

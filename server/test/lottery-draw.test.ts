@@ -1,28 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
 import { issues } from '../world/football-rows';
+import { sampleSuite } from './sample-suite';
 
 describe('fourteen-match draw', () => {
   const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, control: true, log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite({ now });
 
   const draw = async (issueNo: unknown) => {
     const payload = { apiName: 'getLotteryDraw', issueNo, gameId: 401 };
-    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload });
+    const res = await suite.server.app.inject({ method: 'POST', url: '/sportdata/f', payload });
     assert.equal(res.statusCode, 200);
     return res.json();
   };
 
   it('has drawn the issue whose day is over, with one result per match', async () => {
-    const [yesterday] = issues(server.state);
+    const [yesterday] = issues(suite.server.state);
     const reply = await draw(yesterday.issue.slice(2));
     assert.equal(reply.code, '1');
     assert.equal(reply.open, 1);
@@ -35,7 +29,7 @@ describe('fourteen-match draw', () => {
   });
 
   it('has not drawn the current issue, and knows no other', async () => {
-    const current = issues(server.state)[1];
+    const current = issues(suite.server.state)[1];
     assert.deepEqual(await draw(current.issue.slice(2)), { code: '1', msg: '成功', open: 0 });
     assert.equal((await draw('999')).code, '2');
     assert.equal((await draw(undefined)).code, '2');

@@ -1,35 +1,37 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
 import { CLAIMS_PER_GOAL, COUPON_LIMIT_SECONDS, goalTimes } from '../world/match-activities';
+import { sampleSuite } from './sample-suite';
 
 describe('the match coupon and the red-packet rain of the sample server', () => {
-  let server: SampleServer;
-  let now = Date.now();
+  // A Thursday evening in March: matches to come, and finished ones with goals.
+  const suite = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
   let token = '';
 
-  before(async () => {
-    server = await buildServer({ log: () => undefined, clock: () => now });
-    token = server.state.issueToken(10001);
+  beforeEach(() => {
+    token = suite.server.state.issueToken(10001);
   });
-  after(() => server.app.close());
 
   const get = async (url: string) => {
-    const res = await server.app.inject({ method: 'GET', url, headers: { kvelToken: token } });
+    const res = await suite.server.app.inject({
+      method: 'GET',
+      url,
+      headers: { kvelToken: token },
+    });
     return { status: res.statusCode, body: res.json() as Record<string, unknown> };
   };
 
   it('grants the coupon only once the limit has passed since its own check', async () => {
-    const match = server.state.matches.find(
-      (m) => m.qiuFlag === 1 && m.matchTime > now + 3_600_000,
+    const match = suite.server.state.matches.find(
+      (m) => m.qiuFlag === 1 && m.matchTime > suite.now + 3_600_000,
     )!;
     const check = await get(`/api/hd/match/coupon/check?qtMatchId=${match.matchId}&withDesc=1`);
     assert.equal(check.body['isSuccess'], true);
     assert.equal(check.body['limitTime'], COUPON_LIMIT_SECONDS);
     const early = await get(`/api/hd/match/coupon/join?qtMatchId=${match.matchId}`);
     assert.equal(early.body['errorCode'], '505');
-    now += COUPON_LIMIT_SECONDS * 1000;
+    suite.now += COUPON_LIMIT_SECONDS * 1000;
     const join = await get(`/api/hd/match/coupon/join?qtMatchId=${match.matchId}`);
     assert.equal(join.body['isSuccess'], true);
     assert.equal((join.body['coupon'] as string[]).length, 3);
@@ -38,12 +40,12 @@ describe('the match coupon and the red-packet rain of the sample server', () => 
   });
 
   it('lets a member join a goal once and caps the packets per goal', async () => {
-    const match = server.state.matches.find(
-      (m) => m.qiuFlag === 1 && Object.keys(goalTimes(server.state, m)).length > 0,
+    const match = suite.server.state.matches.find(
+      (m) => m.qiuFlag === 1 && Object.keys(goalTimes(suite.server.state, m)).length > 0,
     );
     assert.ok(match, 'a football match with a goal');
-    const [goal, time] = Object.entries(goalTimes(server.state, match))[0];
-    now = time + 90_000;
+    const [goal, time] = Object.entries(goalTimes(suite.server.state, match))[0];
+    suite.now = time + 90_000;
     const base = `matchId=${match.matchId}&goalCount=${goal}`;
     assert.equal(
       (await get(`/api/hd/match/redPacket/check?${base}&checkOrJoin=1`)).body['join'],

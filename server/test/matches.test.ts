@@ -1,34 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
 import { mediaAddresses } from '../world/football-match-media';
 import { followsMatch } from '../world/match-follows';
+import { sampleSuite } from './sample-suite';
 
 describe('match follow status, media and basketball team data', () => {
   // A Thursday evening in March, local time.
   const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-  let server: SampleServer;
+  const suite = sampleSuite({ now });
 
-  before(async () => {
-    server = await buildServer({ clock: () => now, log: () => undefined });
-  });
-
-  after(() => server.app.close());
-
-  beforeEach(() => server.state.reset());
-
-  const football = () => server.state.matches.filter((m) => m.qiuFlag === 1);
-  const basketball = () => server.state.matches.filter((m) => m.qiuFlag === 2);
+  const football = () => suite.server.state.matches.filter((m) => m.qiuFlag === 1);
+  const basketball = () => suite.server.state.matches.filter((m) => m.qiuFlag === 2);
 
   const sport = async (body: Record<string, unknown>) => {
-    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    const res = await suite.server.app.inject({
+      method: 'POST',
+      url: '/sportdata/f',
+      payload: body,
+    });
     assert.equal(res.statusCode, 200, JSON.stringify(body));
     return res.json();
   };
 
   const followQuery = (payload: unknown, headers: Record<string, string> = {}) =>
-    server.app.inject({
+    suite.server.app.inject({
       method: 'POST',
       url: '/api/matchcenter/queryFollowStatusAndTjNumber',
       payload: payload as object,
@@ -36,7 +32,7 @@ describe('match follow status, media and basketball team data', () => {
     });
 
   it('answers follow status for the logged-in user and tip counts for known matches', async () => {
-    server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-wang', 10001);
     const [a, b] = football();
     const ids = [String(a.matchId), b.matchId, '999', basketball()[0].matchId];
     const res = await followQuery({ ids, matchType: 1 }, { kvelToken: 'tok-wang' });

@@ -1,27 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
 import { planNoOf } from '../world/messages';
+import { sampleSuite } from './sample-suite';
 
 describe('message centre', () => {
-  let server: SampleServer;
+  const suite = sampleSuite();
   const long = 1; // read times from 1970: everything counts as new
 
-  before(async () => {
-    server = await buildServer({ log: () => undefined });
-  });
-
-  after(() => server.app.close());
-
   beforeEach(() => {
-    server.state.reset();
-    server.state.tokens.set('tok-wang', 10001);
-    server.state.tokens.set('tok-li', 10002);
+    suite.server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-li', 10002);
   });
 
   const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: unknown) =>
-    server.app.inject({
+    suite.server.app.inject({
       method,
       url,
       ...(payload === undefined ? {} : { payload: payload as object }),
@@ -72,8 +65,8 @@ describe('message centre', () => {
     assert.equal(after.pageData.dataList.length, 1);
     const other = (await call('GET', '/api/msg/queryMsg/3/1', 'tok-li')).json();
     assert.equal(other.pageData.dataList.length, 3);
-    server.state.reset();
-    server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.reset();
+    suite.server.state.tokens.set('tok-wang', 10001);
     const again = (await call('GET', '/api/msg/queryMsg/3/1', 'tok-wang')).json();
     assert.equal(again.pageData.dataList.length, 3);
   });
@@ -96,10 +89,10 @@ describe('message centre', () => {
   });
 
   it('stops following the expert of a plan, and refuses content of no expert', async () => {
-    server.state.expertFollows.set(10001, new Set([30002]));
+    suite.server.state.expertFollows.set(10001, new Set([30002]));
     const res = await call('GET', `/api/msg/attention?id=${planNoOf(20002, 1)}&type=3`, 'tok-wang');
     assert.equal(res.statusCode, 200);
-    assert.equal(server.state.expertFollows.get(10001)?.has(30002), false);
+    assert.equal(suite.server.state.expertFollows.get(10001)?.has(30002), false);
     const bad = await call('GET', '/api/msg/attention?id=5&type=0', 'tok-wang');
     assert.equal(bad.statusCode, 400);
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 async function multipart(form: FormData): Promise<{ payload: Buffer; contentType: string }> {
   const encoded = new Response(form);
@@ -30,30 +30,27 @@ const SVG =
 const HTML = '<!doctype html><script>alert(localStorage.kvel_token)</script>';
 
 describe('picture upload', () => {
-  let server: SampleServer;
+  const suite = sampleSuite();
   let token: string;
 
-  before(async () => {
-    server = await buildServer({ control: true, log: () => undefined });
-    const login = await server.app.inject({
-      method: 'POST',
-      url: '/__control/login',
-      payload: { account: '13800138000' },
-    });
-    token = login.json().token;
+  beforeEach(() => {
+    token = suite.login('13800138000');
   });
-
-  after(() => server.app.close());
 
   const post = async (form: FormData, withToken = true) => {
     const { payload, contentType } = await multipart(form);
     const headers: Record<string, string> = { 'content-type': contentType, host: 'sample.test' };
     if (withToken) headers['kvelToken'] = token;
-    return server.app.inject({ method: 'POST', url: '/api/sns/savePicture', payload, headers });
+    return suite.server.app.inject({
+      method: 'POST',
+      url: '/api/sns/savePicture',
+      payload,
+      headers,
+    });
   };
 
   const show = (path: string) =>
-    server.app.inject({ method: 'GET', url: `/api/sns/picture/${path}` });
+    suite.server.app.inject({ method: 'GET', url: `/api/sns/picture/${path}` });
 
   for (const [label, bytes, declared, mimetype, extension] of [
     ['a JPEG', JPEG, 'image/jpeg', 'image/jpeg', 'jpg'],
@@ -80,11 +77,11 @@ describe('picture upload', () => {
   }
 
   it('logs the form fields and a summary of the file, not its bytes', async () => {
-    await server.app.inject({ method: 'DELETE', url: '/__control/requests' });
+    await suite.server.app.inject({ method: 'DELETE', url: '/__control/requests' });
     const bytes = new Uint8Array(2048);
     bytes.set(JPEG);
     await post(pictureForm(new Blob([bytes], { type: 'image/jpeg' })));
-    const log = await server.app.inject({
+    const log = await suite.server.app.inject({
       method: 'GET',
       url: '/__control/requests?path=/api/sns/savePicture',
     });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 interface RaceRow {
   id: number;
@@ -12,15 +12,10 @@ interface RaceRow {
 const marketsOf = (content: string) => [...content.matchAll(/\{(\d+)\}/g)].map((m) => m[1]);
 
 describe('publishing plays of both sports', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ control: true, log: () => undefined });
-  });
-  after(() => server.app.close());
+  const suite = sampleSuite();
 
   async function list(sport: 'ZQ' | 'LQ', gameId: number, playType = 1): Promise<RaceRow[]> {
-    const res = await server.app.inject({
+    const res = await suite.server.app.inject({
       method: 'POST',
       url: `/api/TJ${sport}Race/list/1`,
       payload: { playType, gameId },
@@ -47,7 +42,7 @@ describe('publishing plays of both sports', () => {
 
   it('gives a basketball match detail every market in totalContent', async () => {
     const [row] = await list('LQ', 4065);
-    const res = await server.app.inject({
+    const res = await suite.server.app.inject({
       method: 'GET',
       url: `/api/tzLQRace/detail/1/${row.uniqueMatchNo}`,
     });
@@ -55,7 +50,10 @@ describe('publishing plays of both sports', () => {
     assert.equal(detail.uniqueMatchNo, row.uniqueMatchNo);
     assert.deepEqual(marketsOf(detail.totalContent), ['4061', '4062', '4063', '4064']);
     assert.match(detail.totalContent, /\{4063\}\((\d+\.\d\d-){11}\d+\.\d\d\)/);
-    const missing = await server.app.inject({ method: 'GET', url: '/api/tzLQRace/detail/1/LQ0' });
+    const missing = await suite.server.app.inject({
+      method: 'GET',
+      url: '/api/tzLQRace/detail/1/LQ0',
+    });
     assert.equal(missing.statusCode, 400);
   });
 });

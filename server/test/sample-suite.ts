@@ -1,32 +1,77 @@
+import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { buildServer, type SampleServer, type ServerOptions } from '../app';
+
+export interface SuiteOptions {
+  /** Test control, on unless a suite checks the server as users get it. */
+  control?: boolean;
+  /**
+   * A test clock: every test starts at this instant, and `suite.now` moves it on. Without it
+   * (and without `clock`) the world runs on the machine's clock.
+   */
+  now?: number;
+  /** The real time the world's clock runs on, for a suite that drives it itself. */
+  clock?: () => number;
+  /** The world's now at every reset, as `SAMPLE_NOW` gives it. */
+  sampleNow?: number;
+  fixturesDir?: string;
+  /** Where lines about gaps in the sample data go; nowhere by default. */
+  log?: (line: string) => void;
+  /** Each test starts from a reset world, unless this is false. */
+  resetEach?: boolean;
+  /** Listens on a free local port (`suite.port`), for sockets and fetches. */
+  listen?: boolean;
+}
 
 /**
- * A sample server with test control for the enclosing `describe`: built before its first test,
- * closed after its last, its state reset before each. Requests go in as from the app's host.
+ * A sample server for the enclosing `describe`: built before its first test, closed after its
+ * last, its state reset before each (its test clock back at its start first). Requests go in
+ * as from the app's host.
  */
-export function sampleSuite() {
+export function sampleSuite(options: SuiteOptions = {}) {
   let built: SampleServer | undefined;
+  let now = options.now ?? 0;
   const running = (): SampleServer => {
     if (!built) throw new Error('the sample server is built in the suite’s before hook');
     return built;
   };
 
+  const serverOptions: ServerOptions = {
+    control: options.control ?? true,
+    clock: options.now !== undefined ? () => now : options.clock,
+    sampleNow: options.sampleNow,
+    fixturesDir: options.fixturesDir,
+    log: options.log ?? (() => undefined),
+  };
   before(async () => {
-    built = await buildServer({ control: true, log: () => undefined });
+    built = await buildServer(serverOptions);
+    if (options.listen) await built.app.listen({ port: 0, host: '127.0.0.1' });
   });
   after(() => built?.app.close());
-  beforeEach(() => running().app.inject({ method: 'POST', url: '/__control/reset' }));
+  if (options.resetEach !== false) beforeEach(() => reset());
 
-  /** Logs the account in through test control and gives its token. */
-  async function login(account: string): Promise<string> {
-    const res = await running().app.inject({
-      method: 'POST',
-      url: '/__control/login',
-      payload: { account },
-    });
-    return res.json().token as string;
+  /**
+   * Brings the world back to its start, as test control's reset does, with the test clock
+   * at `at`, or at its start.
+   */
+  function reset(at = options.now): void {
+    if (at !== undefined) {
+      if (options.now === undefined) throw new Error('the suite has no test clock');
+      now = at;
+    }
+    running().control.reset();
+    running().state.reset();
+  }
+
+  /** A login token of the sample user with this account or phone, as a login hands it out. */
+  function login(account: string): string {
+    const { state } = running();
+    const user = state.users.find(
+      (u) => account && (u.account === account || u.telephone === account),
+    );
+    if (!user) throw new Error(`no sample user "${account}"`);
+    return state.issueToken(user.id);
   }
 
   /** One request, with the login token when given; the status and the JSON body. */
@@ -37,11 +82,34 @@ export function sampleSuite() {
     return { status: res.statusCode, body: res.json() };
   }
 
+  /** One sport-data operation; the JSON body, the status being 200. */
+  async function sport(payload: Record<string, unknown>, token?: string) {
+    const res = await call('POST', '/sportdata/f', token, payload);
+    assert.equal(res.status, 200, JSON.stringify(payload));
+    return res.body;
+  }
+
   return {
     get server(): SampleServer {
       return running();
     },
+    /** The local port the server listens on, with `listen`. */
+    get port(): number {
+      const address = running().app.server.address();
+      if (!address || typeof address !== 'object') throw new Error('the suite does not listen');
+      return address.port;
+    },
+    /** The test clock's time; setting it moves the world on (or back). */
+    get now(): number {
+      return now;
+    },
+    set now(time: number) {
+      if (options.now === undefined) throw new Error('the suite has no test clock');
+      now = time;
+    },
+    reset,
     login,
     call,
+    sport,
   };
 }

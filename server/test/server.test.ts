@@ -1,39 +1,35 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
 import { ControlStore, MAX_LOGGED_BODY, MAX_LOGGED_REQUESTS } from '../lib/control';
+import { sampleSuite } from './sample-suite';
 
 describe('sample server', () => {
-  let server: SampleServer;
   const lines: string[] = [];
+  const fixturesDir = mkdtempSync(join(tmpdir(), 'fixtures-'));
+  mkdirSync(join(fixturesDir, 'api', 'start', 'query'), { recursive: true });
+  mkdirSync(join(fixturesDir, 'sportdata'), { recursive: true });
+  writeFileSync(join(fixturesDir, 'api', 'start', 'query', 'asia.json'), '{"isSuccess":true}');
+  writeFileSync(join(fixturesDir, 'sportdata', 'getMatchListFt.json'), '{"code":1,"data":[]}');
+  writeFileSync(join(fixturesDir, 'secret.json'), '{"leaked":true}');
+  const suite = sampleSuite({ fixturesDir, log: (line) => lines.push(line) });
 
-  before(async () => {
-    const fixturesDir = await mkdtemp(join(tmpdir(), 'fixtures-'));
-    await mkdir(join(fixturesDir, 'api', 'start', 'query'), { recursive: true });
-    await mkdir(join(fixturesDir, 'sportdata'), { recursive: true });
-    await writeFile(join(fixturesDir, 'api', 'start', 'query', 'asia.json'), '{"isSuccess":true}');
-    await writeFile(join(fixturesDir, 'sportdata', 'getMatchListFt.json'), '{"code":1,"data":[]}');
-    await writeFile(join(fixturesDir, 'secret.json'), '{"leaked":true}');
-    server = await buildServer({ control: true, fixturesDir, log: (line) => lines.push(line) });
-  });
-
-  after(() => server.app.close());
-
-  beforeEach(async () => {
+  beforeEach(() => {
     lines.length = 0;
-    await server.app.inject({ method: 'POST', url: '/__control/reset' });
   });
 
   it('answers app-server paths and sport-data operations from fixtures', async () => {
-    const api = await server.app.inject({ method: 'GET', url: '/api/start/query/asia?agentId=1' });
+    const api = await suite.server.app.inject({
+      method: 'GET',
+      url: '/api/start/query/asia?agentId=1',
+    });
     assert.equal(api.statusCode, 200);
     assert.deepEqual(api.json(), { isSuccess: true });
 
-    const sport = await server.app.inject({
+    const sport = await suite.server.app.inject({
       method: 'POST',
       url: '/sportdata/f?kvelSessionId=abc',
       payload: { apiName: 'getMatchListFt', timestamp: 1 },
@@ -42,12 +38,12 @@ describe('sample server', () => {
   });
 
   it('answers unknown paths and operations with 404, an error body and a log line', async () => {
-    const api = await server.app.inject({ method: 'GET', url: '/api/no/such/path' });
+    const api = await suite.server.app.inject({ method: 'GET', url: '/api/no/such/path' });
     assert.equal(api.statusCode, 404);
     assert.equal(api.json().errorCode, 'system_error');
     assert.match(api.json().errorMsg, /\/api\/no\/such\/path/);
 
-    const sport = await server.app.inject({
+    const sport = await suite.server.app.inject({
       method: 'POST',
       url: '/sportdata/f',
       payload: { apiName: 'noSuchOperation' },
@@ -61,28 +57,30 @@ describe('sample server', () => {
 
   it('never reads files outside the fixture folder', async () => {
     for (const url of ['/api/../secret', '/api/%2e%2e/secret', '/api/..%2fsecret']) {
-      const res = await server.app.inject({ method: 'GET', url });
+      const res = await suite.server.app.inject({ method: 'GET', url });
       assert.notDeepEqual(res.json(), { leaked: true }, url);
     }
   });
 
   it('logs requests with method, path, apiName, query, headers and body', async () => {
-    await server.app.inject({
+    await suite.server.app.inject({
       method: 'POST',
       url: '/sportdata/f?kvelSessionId=s1',
       headers: { kvelToken: 't1' },
       payload: { apiName: 'getMatchListFt', day: 0 },
     });
-    await server.app.inject({ method: 'GET', url: '/api/start/query/asia?agentId=2335040' });
+    await suite.server.app.inject({ method: 'GET', url: '/api/start/query/asia?agentId=2335040' });
 
-    const all = (await server.app.inject({ method: 'GET', url: '/__control/requests' })).json();
+    const all = (
+      await suite.server.app.inject({ method: 'GET', url: '/__control/requests' })
+    ).json();
     assert.equal(all.length, 2);
     assert.equal(all[0].apiName, 'getMatchListFt');
     assert.deepEqual(all[0].query, { kvelSessionId: 's1' });
     assert.equal(all[0].headers.kveltoken, 't1');
     assert.deepEqual(all[0].body, { apiName: 'getMatchListFt', day: 0 });
 
-    const only = await server.app.inject({
+    const only = await suite.server.app.inject({
       method: 'GET',
       url: '/__control/requests?path=/api/start/query/asia',
     });
@@ -91,13 +89,13 @@ describe('sample server', () => {
       [{ agentId: '2335040' }],
     );
 
-    await server.app.inject({ method: 'DELETE', url: '/__control/requests' });
-    const cleared = await server.app.inject({ method: 'GET', url: '/__control/requests' });
+    await suite.server.app.inject({ method: 'DELETE', url: '/__control/requests' });
+    const cleared = await suite.server.app.inject({ method: 'GET', url: '/__control/requests' });
     assert.deepEqual(cleared.json(), []);
   });
 
   it('forces a reply for a path the given number of times, then answers normally', async () => {
-    await server.app.inject({
+    await suite.server.app.inject({
       method: 'POST',
       url: '/__control/force',
       payload: {
@@ -109,30 +107,30 @@ describe('sample server', () => {
       },
     });
     for (let i = 0; i < 2; i++) {
-      const res = await server.app.inject({ method: 'GET', url: '/api/start/query/asia' });
+      const res = await suite.server.app.inject({ method: 'GET', url: '/api/start/query/asia' });
       assert.equal(res.statusCode, 401);
       assert.equal(res.headers['status-transform-from'], '200');
       assert.deepEqual(res.json(), { errorCode: 'no_login' });
     }
-    const third = await server.app.inject({ method: 'GET', url: '/api/start/query/asia' });
+    const third = await suite.server.app.inject({ method: 'GET', url: '/api/start/query/asia' });
     assert.equal(third.statusCode, 200);
   });
 
   it('forces a sport-data reply by apiName, leaving other operations alone', async () => {
-    await server.app.inject({
+    await suite.server.app.inject({
       method: 'POST',
       url: '/__control/force',
       payload: { apiName: 'getMatchListFt', body: { code: '2', msg: '暂无数据' }, times: -1 },
     });
     for (let i = 0; i < 3; i++) {
-      const res = await server.app.inject({
+      const res = await suite.server.app.inject({
         method: 'POST',
         url: '/sportdata/f',
         payload: { apiName: 'getMatchListFt' },
       });
       assert.deepEqual(res.json(), { code: '2', msg: '暂无数据' });
     }
-    const other = await server.app.inject({
+    const other = await suite.server.app.inject({
       method: 'POST',
       url: '/sportdata/f',
       payload: { apiName: 'otherOperation' },
@@ -141,39 +139,41 @@ describe('sample server', () => {
   });
 
   it('delays a reply when asked, and keeps the normal body when only a delay is forced', async () => {
-    await server.app.inject({
+    await suite.server.app.inject({
       method: 'POST',
       url: '/__control/force',
       payload: { path: '/api/start/query/asia', delay: 150 },
     });
     const started = Date.now();
-    const res = await server.app.inject({ method: 'GET', url: '/api/start/query/asia' });
+    const res = await suite.server.app.inject({ method: 'GET', url: '/api/start/query/asia' });
     assert.ok(Date.now() - started >= 140);
     assert.deepEqual(res.json(), { isSuccess: true });
   });
 
   it('refuses a forced reply without a path or apiName, and reset clears forced replies', async () => {
-    const bad = await server.app.inject({
+    const bad = await suite.server.app.inject({
       method: 'POST',
       url: '/__control/force',
       payload: { status: 500 },
     });
     assert.equal(bad.statusCode, 400);
 
-    await server.app.inject({
+    await suite.server.app.inject({
       method: 'POST',
       url: '/__control/force',
       payload: { path: '/api/start/query/asia', status: 500, times: -1 },
     });
-    await server.app.inject({ method: 'POST', url: '/__control/reset' });
-    const res = await server.app.inject({ method: 'GET', url: '/api/start/query/asia' });
+    await suite.server.app.inject({ method: 'POST', url: '/__control/reset' });
+    const res = await suite.server.app.inject({ method: 'GET', url: '/api/start/query/asia' });
     assert.equal(res.statusCode, 200);
   });
 });
 
 describe('sample server without test control', () => {
+  const suite = sampleSuite({ control: false });
+
   it('has no control endpoints and keeps nothing of the requests it answers', async () => {
-    const { app, control } = await buildServer({ log: () => {} });
+    const { app, control } = suite.server;
     const res = await app.inject({ method: 'POST', url: '/__control/reset' });
     assert.equal(res.statusCode, 404);
     await app.inject({
@@ -183,11 +183,12 @@ describe('sample server without test control', () => {
     });
     await app.inject({ method: 'GET', url: '/api/start', headers: { kvelToken: 't1' } });
     assert.deepEqual(control.requests(), []);
-    await app.close();
   });
 });
 
 describe('request log', () => {
+  const suite = sampleSuite();
+
   const entry = (i: number, body: unknown = { i }) => ({
     time: i,
     method: 'POST',
@@ -219,7 +220,7 @@ describe('request log', () => {
   });
 
   it('answers 413 above the body limit and goes on answering', async () => {
-    const { app, control } = await buildServer({ control: true, log: () => {} });
+    const { app, control } = suite.server;
     const huge = await app.inject({
       method: 'POST',
       url: '/api/uc/feedback/create',
@@ -230,6 +231,5 @@ describe('request log', () => {
     assert.deepEqual(control.requests(), []);
     const next = await app.inject({ method: 'GET', url: '/api/start' });
     assert.equal(next.statusCode, 200);
-    await app.close();
   });
 });

@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('set meals: the list, counts, coin and direct purchases, records', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ control: true, log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite();
 
   beforeEach(() => {
-    server.state.reset();
-    server.state.tokens.set('tok-wang', 10001);
-    server.state.tokens.set('tok-li', 10002);
-    server.state.tokens.set('tok-zhang', 10003);
+    suite.server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-li', 10002);
+    suite.server.state.tokens.set('tok-zhang', 10003);
   });
 
   const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    server.app.inject({
+    suite.server.app.inject({
       method,
       url,
       ...(payload === undefined ? {} : { payload }),
@@ -101,7 +94,7 @@ describe('set meals: the list, counts, coin and direct purchases, records', () =
   });
 
   it("counts a one-expert meal only when asked with that expert's id", async () => {
-    server.state.users.find((u) => u.id === 10003)!.coins = 500;
+    suite.server.state.users.find((u) => u.id === 10003)!.coins = 500;
     assert.equal((await json('GET', '/api/setMeal/pay?pkgId=104', 'tok-zhang')).isSuccess, true);
     assert.equal((await count('tok-zhang')).jcResult.sum, 0);
     assert.equal((await count('tok-zhang', 20001)).jcResult.sum, 5);

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('share paths', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite();
 
   const post = (url: string, payload: Record<string, unknown>) =>
-    server.app.inject({ method: 'POST', url, payload });
+    suite.server.app.inject({ method: 'POST', url, payload });
 
   it('registers a share with a fresh log id and records how it was sent', async () => {
     const first = (

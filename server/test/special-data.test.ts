@@ -1,30 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
 import { localDate } from '../world/football-rows';
 import { footballClock } from '../world/live';
+import { sampleSuite } from './sample-suite';
 
 describe('special data in the sample world', () => {
-  let now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-  let server: SampleServer;
-  const today = () => localDate(now);
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, log: () => undefined });
-  });
-  after(() => server.app.close());
+  const suite = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
+  const today = () => localDate(suite.now);
   beforeEach(() => {
-    now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-    server.state.reset();
-    server.state.tokens.set('tok-member', 10001);
-    server.state.tokens.set('tok-trial', 10002);
-    server.state.tokens.set('tok-plain', 10003);
+    suite.server.state.tokens.set('tok-member', 10001);
+    suite.server.state.tokens.set('tok-trial', 10002);
+    suite.server.state.tokens.set('tok-plain', 10003);
   });
 
   const headers = (token?: string) => (token ? { kvelToken: token } : {});
   const sport = async (body: Record<string, unknown>, token?: string) => {
-    const res = await server.app.inject({
+    const res = await suite.server.app.inject({
       method: 'POST',
       url: '/sportdata/f',
       payload: body,
@@ -34,7 +26,7 @@ describe('special data in the sample world', () => {
     return res.json();
   };
   const api = async (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    server.app.inject({ method, url, headers: headers(token), payload });
+    suite.server.app.inject({ method, url, headers: headers(token), payload });
 
   const list = async (type: number, token?: string, date = today()) =>
     (await sport({ apiName: 'getMatchPredictionList', type, date, resultType: 0 }, token)).matchs;
@@ -78,12 +70,12 @@ describe('special data in the sample world', () => {
   });
 
   it('settles finished matches and leaves the others open', async () => {
-    const yesterday = localDate(now - 86_400_000);
+    const yesterday = localDate(suite.now - 86_400_000);
     const matchs = await list(2, undefined, yesterday);
     const settled = matchs.filter((m: { data: { result: number } }) => m.data.result === 1);
     assert.ok(settled.length > 0);
     for (const m of settled) assert.ok([2, 3].includes(m.status), JSON.stringify(m));
-    const upcoming = (await list(2, undefined, localDate(now + 86_400_000)))[0];
+    const upcoming = (await list(2, undefined, localDate(suite.now + 86_400_000)))[0];
     assert.equal(upcoming.status, 0);
     assert.equal(upcoming.matchStatus, 0);
   });
@@ -97,8 +89,8 @@ describe('special data in the sample world', () => {
       assert.equal(m.data.result, 1);
       assert.notEqual(
         footballClock(
-          server.state.matches.find((x) => x.matchId === m.matchId)!,
-          now,
+          suite.server.state.matches.find((x) => x.matchId === m.matchId)!,
+          suite.now,
         ).status,
         2,
       );
@@ -160,12 +152,12 @@ describe('special data in the sample world', () => {
     assert.equal(typeof unlocked.data.winPercent, 'number');
 
     // The unlock day turns at noon.
-    now = new Date(2026, 2, 13, 11, 59).getTime();
+    suite.now = new Date(2026, 2, 13, 11, 59).getTime();
     assert.equal(
       (await api('GET', '/api/vip/checkUnlock', 'tok-member')).json().dataLockInfo.tongpei,
       1,
     );
-    now = new Date(2026, 2, 13, 12, 0).getTime();
+    suite.now = new Date(2026, 2, 13, 12, 0).getTime();
     assert.equal(
       (await api('GET', '/api/vip/checkUnlock', 'tok-member')).json().dataLockInfo.tongpei,
       0,
@@ -181,8 +173,8 @@ describe('special data in the sample world', () => {
         tjRaceId: raceId,
       });
     // Wind marks are unlocked by the race id of a football match that has not started.
-    const [one, two, three] = server.state.matches
-      .filter((m) => m.qiuFlag === 1 && footballClock(m, now).status === 0)
+    const [one, two, three] = suite.server.state.matches
+      .filter((m) => m.qiuFlag === 1 && footballClock(m, suite.now).status === 0)
       .map((m) => m.matchId);
     assert.equal((await unlock(one)).json().isSuccess, true);
     assert.equal((await unlock(two)).json().isSuccess, true);

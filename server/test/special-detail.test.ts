@@ -1,30 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
 import { footballMatches, liveOf } from '../world/football-rows';
+import { sampleSuite } from './sample-suite';
 
 describe('the special-data detail pages in the sample world', () => {
   const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, log: () => undefined });
-  });
-  after(() => server.app.close());
-  beforeEach(() => server.state.reset());
+  const suite = sampleSuite({ now });
 
   const sport = async (body: Record<string, unknown>) => {
-    const res = await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body });
+    const res = await suite.server.app.inject({
+      method: 'POST',
+      url: '/sportdata/f',
+      payload: body,
+    });
     assert.equal(res.statusCode, 200, JSON.stringify(body));
     return res.json();
   };
-  const matches = () => footballMatches(server.state);
+  const matches = () => footballMatches(suite.server.state);
   const live = () =>
     matches().find(
-      (m) => liveOf(server.state, m).status !== 0 && liveOf(server.state, m).status !== 2,
+      (m) =>
+        liveOf(suite.server.state, m).status !== 0 && liveOf(suite.server.state, m).status !== 2,
     )!;
-  const finished = () => matches().find((m) => liveOf(server.state, m).status === 2)!;
+  const finished = () => matches().find((m) => liveOf(suite.server.state, m).status === 2)!;
   const traded = () => [live(), finished()].filter((m) => m.matchId % 6 !== 0);
 
   it('sends the model records of a live and a finished match, the exchange one ranked', async () => {
@@ -42,7 +41,10 @@ describe('the special-data detail pages in the sample world', () => {
         assert.equal(reply.code, '1');
         assert.equal(reply.match.modelType, type);
         assert.ok(reply.match.data[field], `${type} ${field}`);
-        assert.equal(String(reply.match.matchStatus), String(liveOf(server.state, match).status));
+        assert.equal(
+          String(reply.match.matchStatus),
+          String(liveOf(suite.server.state, match).status),
+        );
       }
       const bf = await sport({
         apiName: 'getMatchPredictionByMatchId',
@@ -59,7 +61,7 @@ describe('the special-data detail pages in the sample world', () => {
   it('answers the exchange of a traded match with index, big trades and the trade map', async () => {
     assert.ok(traded().length > 0);
     for (const match of traded()) {
-      const res = await server.app.inject({
+      const res = await suite.server.app.inject({
         method: 'GET',
         url: `/api/matchcenter/queryBFMatch?matchId=${match.matchId}`,
       });

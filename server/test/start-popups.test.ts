@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('start-up pop-ups, coupons and membership', () => {
   const now = Date.UTC(2026, 5, 1, 4, 0, 0);
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite({ now });
 
   beforeEach(() => {
-    server.state.reset();
-    server.state.tokens.set('tok-wang', 10001);
-    server.state.tokens.set('tok-expert', 10003);
+    suite.server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-expert', 10003);
   });
 
   const get = (url: string, token?: string) =>
-    server.app.inject({ method: 'GET', url, headers: token ? { kvelToken: token } : {} });
+    suite.server.app.inject({ method: 'GET', url, headers: token ? { kvelToken: token } : {} });
 
   it('starts without an update pop-up or an advertisement', async () => {
     const body = (await get('/api/appVersion/checkUpdatePopAndAlert')).json();
@@ -76,7 +69,7 @@ describe('start-up pop-ups, coupons and membership', () => {
     assert.ok(info.data.vipMemberId);
     assert.ok(info.data.startTime < now && now < info.data.endTime);
     const orders = (vipMemberId: number) =>
-      server.app.inject({
+      suite.server.app.inject({
         method: 'POST',
         url: '/api/vip/vipOrderRecord',
         headers: { kvelToken: 'tok-wang' },

@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('feedback, expert follows and floating ads', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite();
 
   beforeEach(() => {
-    server.state.reset();
-    server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-wang', 10001);
   });
 
   const post = (url: string, payload: object, token?: string) =>
-    server.app.inject({
+    suite.server.app.inject({
       method: 'POST',
       url,
       payload,
@@ -37,9 +30,9 @@ describe('feedback, expert follows and floating ads', () => {
   });
 
   it('keeps a posted feedback per user at the top of that user’s list', async () => {
-    server.state.tokens.set('tok-li', 10002);
+    suite.server.state.tokens.set('tok-li', 10002);
     const list = async (token: string) => {
-      const res = await server.app.inject({
+      const res = await suite.server.app.inject({
         method: 'GET',
         url: '/api/uc/feedbackRecored/1',
         headers: { kvelToken: token, host: 'sample.test' },
@@ -69,8 +62,8 @@ describe('feedback, expert follows and floating ads', () => {
     assert.equal(mine[0].picturePath, '');
     assert.deepEqual(await list('tok-li'), []);
 
-    server.state.reset();
-    server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.reset();
+    suite.server.state.tokens.set('tok-wang', 10001);
     assert.deepEqual(
       (await list('tok-wang')).map((r) => r.content),
       earlier.map((r) => r.content),
@@ -97,7 +90,7 @@ describe('feedback, expert follows and floating ads', () => {
   }
 
   it('keeps the experts each user follows, and forgets them on reset', async () => {
-    server.state.tokens.set('tok-li', 10002);
+    suite.server.state.tokens.set('tok-li', 10002);
     const follow = (memberId: unknown, status: unknown, token = 'tok-wang') =>
       post('/api/uc/attention', { expertMemberId: memberId, attentionStatus: status }, token);
 
@@ -106,18 +99,21 @@ describe('feedback, expert follows and floating ads', () => {
     // An expert id is taken for the expert's member id.
     assert.equal((await follow(20003, 'true')).statusCode, 200);
     assert.equal((await follow(30002, false, 'tok-li')).statusCode, 200);
-    assert.deepEqual([...server.state.expertFollows.get(10001)!].sort(), [10003, 30002, 30003]);
+    assert.deepEqual(
+      [...suite.server.state.expertFollows.get(10001)!].sort(),
+      [10003, 30002, 30003],
+    );
 
     await follow(30002, false);
-    assert.deepEqual([...server.state.expertFollows.get(10001)!].sort(), [10003, 30003]);
-    assert.deepEqual([...server.state.expertFollows.get(10002)!], []);
+    assert.deepEqual([...suite.server.state.expertFollows.get(10001)!].sort(), [10003, 30003]);
+    assert.deepEqual([...suite.server.state.expertFollows.get(10002)!], []);
 
-    server.state.reset();
-    assert.equal(server.state.expertFollows.size, 0);
+    suite.server.state.reset();
+    assert.equal(suite.server.state.expertFollows.size, 0);
   });
 
   it('refuses unknown experts, oneself and a missing status', async () => {
-    server.state.tokens.set('tok-expert', 10003);
+    suite.server.state.tokens.set('tok-expert', 10003);
     for (const [body, token] of [
       [{ expertMemberId: 99999, attentionStatus: true }, 'tok-wang'],
       [{ expertMemberId: 30002 }, 'tok-wang'],
@@ -131,7 +127,7 @@ describe('feedback, expert follows and floating ads', () => {
 
   it('gives each location its floating ad, with a picture it serves itself', async () => {
     const get = (url: string) =>
-      server.app.inject({ method: 'GET', url, headers: { host: 'localhost:4300' } });
+      suite.server.app.inject({ method: 'GET', url, headers: { host: 'localhost:4300' } });
     const home = (await get('/api/ad/float/img?adLocation=16')).json();
     assert.equal(home.ad.closeType, 1);
     assert.equal(home.ad.redirectType, 1);

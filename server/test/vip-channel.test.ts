@@ -1,34 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('membership channel: page data and the recommended wind mark', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    // Mid-afternoon: today's list has coming, live and finished matches at once.
-    const afternoon = new Date();
-    afternoon.setHours(15, 10, 0, 0);
-    const at = afternoon.getTime();
-    server = await buildServer({ control: true, log: () => undefined, clock: () => at });
-  });
-
-  after(() => server.app.close());
+  // Mid-afternoon: today's list has coming, live and finished matches at once.
+  const suite = sampleSuite({ now: new Date(2026, 5, 15, 15, 10, 0).getTime() });
 
   beforeEach(() => {
-    server.state.reset();
-    server.state.tokens.set('tok-wang', 10001);
-    server.state.tokens.set('tok-li', 10002);
-    server.state.tokens.set('tok-zhang', 10003);
+    suite.server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-li', 10002);
+    suite.server.state.tokens.set('tok-zhang', 10003);
   });
 
   const json = async (url: string, token?: string) =>
     (
-      await server.app.inject({ method: 'GET', url, headers: token ? { kvelToken: token } : {} })
+      await suite.server.app.inject({
+        method: 'GET',
+        url,
+        headers: token ? { kvelToken: token } : {},
+      })
     ).json();
   const sport = async (body: object) =>
-    (await server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body })).json();
+    (await suite.server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body })).json();
 
   it('gives the price of type 6 with the special-data switch, and the member record only when logged in', async () => {
     const guest = await json('/api/member/vip/640/page?type=6');
@@ -86,7 +80,7 @@ describe('membership channel: page data and the recommended wind mark', () => {
   it('recommends the wind mark a member opened today, unlocked and with its data', async () => {
     const before = await json('/api/windmark/recommend', 'tok-wang');
     const id = before.windMark.windMark.id;
-    const unlocked = await server.app.inject({
+    const unlocked = await suite.server.app.inject({
       method: 'POST',
       url: '/api/vip/saveLockInfo',
       headers: { kvelToken: 'tok-wang' },

@@ -1,36 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('my membership: gift packages, orders and the trial', () => {
-  let server: SampleServer;
-  let clock = Date.now();
-
-  before(async () => {
-    server = await buildServer({ control: true, log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  // A Monday afternoon in June; a test moves the clock on from there.
+  const suite = sampleSuite({ now: new Date(2026, 5, 15, 14, 0, 0).getTime() });
 
   beforeEach(() => {
-    server.state.reset();
-    clock = Date.now();
-    server.state.now = () => clock;
-    server.state.tokens.set('tok-wang', 10001);
-    server.state.tokens.set('tok-li', 10002);
-    server.state.tokens.set('tok-zhang', 10003);
+    suite.server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-li', 10002);
+    suite.server.state.tokens.set('tok-zhang', 10003);
   });
 
   const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    server.app.inject({
+    suite.server.app.inject({
       method,
       url,
       ...(payload === undefined ? {} : { payload }),
       headers: token ? { kvelToken: token } : {},
     });
   const get = async (url: string, token?: string) => (await call('GET', url, token)).json();
-  const user = (id: number) => server.state.users.find((u) => u.id === id)!;
+  const user = (id: number) => suite.server.state.users.find((u) => u.id === id)!;
 
   it('sums up the allowance of each level and names the newest package only for levels 1 to 3', async () => {
     const cases: [number, string, boolean][] = [
@@ -101,7 +92,7 @@ describe('my membership: gift packages, orders and the trial', () => {
     const again = await get('/api/hd/vip/try/send', 'tok-zhang');
     assert.equal(again.isSuccess, false);
     assert.ok(again.msg);
-    clock += 60_000;
+    suite.now += 60_000;
     assert.equal((await get('/api/hd/vip/try/send', 'tok-zhang')).isSuccess, true);
 
     assert.equal(
@@ -124,7 +115,7 @@ describe('my membership: gift packages, orders and the trial', () => {
     await get('/api/hd/vip/try/send', 'tok-zhang');
     await get('/api/hd/vip/try/join?code=123456', 'tok-zhang');
     const other = user(10004);
-    server.state.tokens.set('tok-zhou', 10004);
+    suite.server.state.tokens.set('tok-zhou', 10004);
     other.telephone = user(10003).telephone;
     assert.equal((await get('/api/hd/vip/try/check', 'tok-zhou')).errorCode, '1012');
     other.telephone = '13300133000';
@@ -133,7 +124,7 @@ describe('my membership: gift packages, orders and the trial', () => {
 
     // A member whose membership has ended bought before.
     assert.equal((await get('/api/hd/vip/try/check', 'tok-wang')).errorCode, '1014');
-    clock += 400 * 86400000;
+    suite.now += 400 * 86400000;
     assert.equal((await get('/api/hd/vip/try/check', 'tok-wang')).errorCode, '1015');
   });
 });

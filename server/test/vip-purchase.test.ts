@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('membership purchase: offers, banner, weal, coin and money orders', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ control: true, log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite();
 
   beforeEach(() => {
-    server.state.reset();
-    server.state.tokens.set('tok-wang', 10001);
-    server.state.tokens.set('tok-li', 10002);
-    server.state.tokens.set('tok-zhang', 10003);
+    suite.server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-li', 10002);
+    suite.server.state.tokens.set('tok-zhang', 10003);
   });
 
   const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    server.app.inject({
+    suite.server.app.inject({
       method,
       url,
       ...(payload === undefined ? {} : { payload }),
@@ -28,7 +21,7 @@ describe('membership purchase: offers, banner, weal, coin and money orders', () 
     });
   const json = async (url: string, token?: string) => (await call('GET', url, token)).json();
   const info = async (token: string) => (await json('/api/member/vip/info', token)).data;
-  const coinsOf = (id: number) => server.state.users.find((u) => u.id === id)?.coins;
+  const coinsOf = (id: number) => suite.server.state.users.find((u) => u.id === id)?.coins;
 
   it('offers level 6 with the first-order discount, the pay way of the user and the member record', async () => {
     const guest = await json('/api/member/vip/priceConfig?type=6');
@@ -99,8 +92,8 @@ describe('membership purchase: offers, banner, weal, coin and money orders', () 
     assert.match(order.key, /^http:\/\/[^/]+\/h5\/pay\/vip/);
     await call('POST', '/__control/pay', undefined, { key: order.key });
     assert.equal((await info('tok-li')).vipMemberLevel, 6);
-    server.state.reset();
-    server.state.tokens.set('tok-li', 10002);
+    suite.server.state.reset();
+    suite.server.state.tokens.set('tok-li', 10002);
     assert.equal((await info('tok-li')).vipMemberLevel, 2);
     const stale = await call('POST', '/__control/pay', undefined, { key: order.key });
     assert.equal(stale.statusCode, 404);

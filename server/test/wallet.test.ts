@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('coin wallet: charges, payment notices, withdrawals and ledgers', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ control: true, log: () => undefined });
-  });
-
-  after(() => server.app.close());
+  const suite = sampleSuite();
 
   beforeEach(() => {
-    server.state.reset();
-    server.state.tokens.set('tok-wang', 10001);
-    server.state.tokens.set('tok-li', 10002);
-    server.state.tokens.set('tok-zhang', 10003);
+    suite.server.state.tokens.set('tok-wang', 10001);
+    suite.server.state.tokens.set('tok-li', 10002);
+    suite.server.state.tokens.set('tok-zhang', 10003);
   });
 
   const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: unknown) =>
-    server.app.inject({
+    suite.server.app.inject({
       method,
       url,
       ...(payload === undefined ? {} : { payload: payload as object }),
@@ -253,7 +246,7 @@ describe('coin wallet: charges, payment notices, withdrawals and ledgers', () =>
     ).json();
     await call('POST', '/__control/pay', undefined, { key: order.key });
     await call('POST', '/__control/reset');
-    server.state.tokens.set('tok-li', 10002);
+    suite.server.state.tokens.set('tok-li', 10002);
     assert.equal(await balance('tok-li'), 0);
     const week = (await call('GET', '/api/user/queryBraselWalletList/7/1', 'tok-li')).json();
     assert.deepEqual([week.addMoney, week.deductMoney], [20, 30]);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 const SRC = join(import.meta.dirname, '..', '..', 'src');
 
@@ -18,16 +18,11 @@ async function appSources(): Promise<{ file: string; text: string }[]> {
 const titleOf = (html: string) => /<title>([^<]*)<\/title>/.exec(html)?.[1];
 
 describe('web pages of the sample world', () => {
-  let server: SampleServer;
   const lines: string[] = [];
-
-  before(async () => {
-    server = await buildServer({ log: (line) => lines.push(line) });
-  });
-  after(() => server.app.close());
+  const suite = sampleSuite({ log: (line) => lines.push(line) });
 
   const get = (url: string) =>
-    server.app.inject({ method: 'GET', url, headers: { host: 'h.test' } });
+    suite.server.app.inject({ method: 'GET', url, headers: { host: 'h.test' } });
 
   for (const [path, title] of [
     ['/h5/public/protocol?from=app&appName=岚拓体育', '岚拓体育服务协议'],
@@ -103,15 +98,10 @@ describe('web pages of the sample world', () => {
 });
 
 describe('customer service of the sample world', () => {
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ log: () => undefined });
-  });
-  after(() => server.app.close());
+  const suite = sampleSuite();
 
   it('is the app’s built-in contact, with a QR picture the server serves itself', async () => {
-    const res = await server.app.inject({
+    const res = await suite.server.app.inject({
       method: 'GET',
       url: '/api/app/const/config',
       headers: { host: 'sample.test:8100' },
@@ -130,7 +120,7 @@ describe('customer service of the sample world', () => {
       builtIn.slice(1),
     );
     assert.equal(promotion.qrCode, 'http://sample.test:8100/api/kefu/qrcode.png');
-    const picture = await server.app.inject({ method: 'GET', url: '/api/kefu/qrcode.png' });
+    const picture = await suite.server.app.inject({ method: 'GET', url: '/api/kefu/qrcode.png' });
     assert.equal(picture.headers['content-type'], 'image/png');
     assert.deepEqual([...picture.rawPayload.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
   });

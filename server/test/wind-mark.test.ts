@@ -1,26 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { buildServer, type SampleServer } from '../app';
+import { sampleSuite } from './sample-suite';
 
 describe('the experts wind marks of the sample world', () => {
   const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
   const today = '2026-03-12';
-  let server: SampleServer;
-
-  before(async () => {
-    server = await buildServer({ clock: () => now, log: () => undefined, control: true });
-  });
-  after(() => server.app.close());
+  const suite = sampleSuite({ now });
   beforeEach(() => {
-    server.state.reset();
-    server.state.tokens.set('tok-member', 10001); // member, 128.5 coins
-    server.state.tokens.set('tok-poor', 10002); // no coins
-    server.state.tokens.set('tok-rich', 10003); // 560 coins, no membership
+    suite.server.state.tokens.set('tok-member', 10001); // member, 128.5 coins
+    suite.server.state.tokens.set('tok-poor', 10002); // no coins
+    suite.server.state.tokens.set('tok-rich', 10003); // 560 coins, no membership
   });
 
   const call = async (method: 'GET' | 'POST', url: string, token?: string, payload?: object) => {
-    const res = await server.app.inject({
+    const res = await suite.server.app.inject({
       method,
       url,
       payload,
@@ -128,7 +122,7 @@ describe('the experts wind marks of the sample world', () => {
     assert.equal(order.payType, 2);
     assert.match(order.key, /\/h5\/pay\/wm/);
     assert.equal((await day(1, 'tok-poor', tomorrow)).windMark[mark.tjRaceId].unlock, 0);
-    const res = await server.app.inject({
+    const res = await suite.server.app.inject({
       method: 'POST',
       url: '/__control/pay',
       payload: { key: order.key },

@@ -46,7 +46,7 @@ describe('sample world', () => {
   }
 
   it('reset brings changed users back and drops tokens', () => {
-    const state = new SampleState(() => Date.now());
+    const state = new SampleState();
     state.users[0].coins = 0;
     state.tokens.set('t', state.users[0].id);
     assert.equal(state.userByToken('t')?.id, users[0].id);

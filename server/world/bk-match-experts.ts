@@ -42,7 +42,8 @@ export function bkPlanAndJd(state: SampleState, matchId: unknown, pageNo: number
       raceStatusDesc: finished ? '已完场' : started ? '进行中' : '未开赛',
       matchTime: match.matchTime,
       amount: i % 3 === 0 ? 0 : 28,
-      publishTime: match.matchTime - 6 * 3_600_000 - i * 600_000,
+      // Some hours before tip-off, and never after now.
+      publishTime: Math.min(match.matchTime - 6 * 3_600_000, now) - i * 600_000,
     }));
   const page = Math.max(1, pageNo || 1);
   return {

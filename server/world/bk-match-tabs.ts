@@ -12,7 +12,7 @@ import { currentVip } from './match-tabs';
 const HOUR = 3_600_000;
 
 /** The scoop of a basketball match; every other match keeps it for members, without content. */
-export function bkScoopOf(match: SampleMatch, member: boolean) {
+export function bkScoopOf(match: SampleMatch, member: boolean, now: number) {
   const home = teamName(match.homeTeamId);
   const away = teamName(match.awayTeamId);
   const locked = match.matchId % 2 === 1 && !member;
@@ -24,7 +24,8 @@ export function bkScoopOf(match: SampleMatch, member: boolean) {
       : {
           content: `据跟队记者消息，${home.name}主力后卫已随队合练，${away.name}主帅赛前强调限制对手三分。`,
         }),
-    createTime: match.matchTime - 5 * HOUR,
+    // Some hours before tip-off, and never after now.
+    createTime: Math.min(match.matchTime - 5 * HOUR, now),
     showInfo: locked ? 1 : 0,
   };
 }
@@ -82,8 +83,9 @@ export function bkWindMarkOf(state: SampleState, match: SampleMatch, member: boo
 export function bkScoopReply(state: SampleState, fxId: unknown, user: SampleUser | undefined) {
   const match = findBkMatch(state, fxId);
   if (!match) return { isSuccess: false, errorCode: 'no_data', errorMsg: '暂无爆料' };
-  const member = currentVip(user, state.now()) !== null;
-  return { isSuccess: true, data: bkScoopOf(match, member) };
+  const now = state.now();
+  const member = currentVip(user, now) !== null;
+  return { isSuccess: true, data: bkScoopOf(match, member, now) };
 }
 
 /** The answer of "/api/queryWinMarkByFixId" for a basketball match; undefined for others. */

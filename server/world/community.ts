@@ -4,7 +4,7 @@
  * bodies. Article bodies carry links into the app, outside links, pictures and, in one
  * article, markup that a careless screen would run.
  */
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
 import type { SampleUser } from './people';
 import { INTER_SEEDS } from './interpretations';
 
@@ -315,18 +315,11 @@ const REPLIES: { reply: ReplySeed; subReply: ReplySeed[] }[] = [
   },
 ];
 
-/** Likes given through the app, per state: message id → the users who like it now. */
-const likeBooks = new WeakMap<
-  SampleState,
-  { users: SampleUser[]; likes: Map<number, Set<number>> }
->();
+/** Likes given through the app since the last reset: message id → the users who like it now. */
+const LIKES = stateArea('community likes', () => new Map<number, Set<number>>());
 
 function likesOf(state: SampleState): Map<number, Set<number>> {
-  const held = likeBooks.get(state);
-  if (held && held.users === state.users) return held.likes;
-  const likes = new Map<number, Set<number>>();
-  likeBooks.set(state, { users: state.users, likes });
-  return likes;
+  return state.area(LIKES);
 }
 
 function replySeedOf(id: number): ReplySeed | undefined {

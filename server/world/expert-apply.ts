@@ -2,7 +2,7 @@
  * Expert applications of the sample world: the stage each application has reached, the
  * status record the progress screen reads, and the pictures each applicant uploaded.
  */
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -39,21 +39,19 @@ interface ApplicationExtras {
 }
 
 interface Book {
-  users: unknown;
   extras: Map<number, ApplicationExtras>;
   /** Addresses of the pictures each user uploaded, by kind. */
   uploads: Map<number, { records: Set<string>; cards: Set<string> }>;
 }
 
-const books = new WeakMap<SampleState, Book>();
+/** The applications' stages and pictures since the last reset. */
+const APPLICATIONS = stateArea('expert applications', (): Book => ({
+  extras: new Map(),
+  uploads: new Map(),
+}));
 
-/** This run's book; a reset of the state (new user records) starts a new one. */
 function bookOf(state: SampleState): Book {
-  const held = books.get(state);
-  if (held && held.users === state.users) return held;
-  const fresh: Book = { users: state.users, extras: new Map(), uploads: new Map() };
-  books.set(state, fresh);
-  return fresh;
+  return state.area(APPLICATIONS);
 }
 
 /** A time as the app shows it: "yyyy-MM-dd HH:mm" in the server's local time. */

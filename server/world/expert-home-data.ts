@@ -156,7 +156,8 @@ export function interpretations(expert: SampleExpert, matches: SampleMatch[], no
           winStatus: finished ? (results[i % results.length] === '1' ? 2 : 1) : 0,
           freeType: 0,
           lookerCount: 120 + ((id * 37) % 900),
-          createTime: match.matchTime - DAY - i * 3_600_000,
+          // A day before kick-off, and never after now.
+          createTime: Math.min(match.matchTime - DAY, now) - i * 3_600_000,
           minRaceMatchTime: match.matchTime,
           gameId: sfc ? 401 : expert.qiuFlag === 2 ? 406 : 405,
           gameDesc: sfc ? '十四场' : expert.qiuFlag === 2 ? '让分胜负' : '胜平负',

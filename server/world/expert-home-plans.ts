@@ -87,7 +87,8 @@ export function expertPlans(
       raceStatusDesc: ['未开赛', '进行中', '已完场'][state],
       matchTime: kickOff,
       amount: i % 4 === 0 ? 0 : 18 + (i % 3) * 10,
-      publishTime: kickOff - 5 * HOUR - i * 600_000,
+      // Some hours before kick-off, and never after now.
+      publishTime: Math.min(kickOff - 5 * HOUR, now) - i * 600_000,
     };
   });
 }

@@ -4,7 +4,7 @@
  * hides and answers. Also the community standing of the sample users (one gagged and one
  * banned expert).
  */
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
 import { INTER_SEEDS } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
 
@@ -68,12 +68,9 @@ export interface InboxNote {
 }
 
 interface Book {
-  users: SampleState['users'];
   notes: InboxNote[];
   nextId: number;
 }
-
-const books = new WeakMap<SampleState, Book>();
 
 function seededInbox(now: number): InboxNote[] {
   const notes: InboxNote[] = [];
@@ -103,12 +100,14 @@ function seededInbox(now: number): InboxNote[] {
   return notes;
 }
 
+/** The notes of the inbox: the world's, and those written since the last reset. */
+const INBOX = stateArea('expert note inbox', (state): Book => ({
+  notes: seededInbox(state.now()),
+  nextId: 900001,
+}));
+
 function bookOf(state: SampleState): Book {
-  const held = books.get(state);
-  if (held && held.users === state.users) return held;
-  const book: Book = { users: state.users, notes: seededInbox(state.now()), nextId: 900001 };
-  books.set(state, book);
-  return book;
+  return state.area(INBOX);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -251,32 +251,6 @@ export function playedOf(league: DataLeague, now: number): number {
   return Math.max(1, currentRound(league, now) - 1);
 }
 
-export function tableOf(league: DataLeague, now: number, conference: number) {
-  const played = playedOf(league, now);
-  return teamsOfPart(league, conference).map((team, i) => {
-    const rank = i + 1;
-    const win = Math.max(0, Math.round(played * (0.7 - rank * 0.04)));
-    const draw = Math.min(played - win, 2 + (team.id % 4));
-    const lose = played - win - draw;
-    const goalsFor = win * 2 + draw + (team.id % 3);
-    const goalsAgainst = lose * 2 + draw;
-    return {
-      id: team.id,
-      rank,
-      nameCn: team.name,
-      teamLogo: '',
-      played,
-      win,
-      draw,
-      lose,
-      goalsFor,
-      goalsAgainst,
-      goalDifference: goalsFor - goalsAgainst,
-      point: win * 3 + draw,
-    };
-  });
-}
-
 /** A small number from the ids of a team, a season and a market, for varied figures. */
 function salt(...parts: (number | string)[]): number {
   let h = 7;
@@ -411,38 +385,6 @@ export function handicapMatches(q: StatQuery, line: string | undefined) {
 function isoDate(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** The best and the worst team of the league in five measures. */
-export function extremesOf(league: DataLeague, now: number) {
-  const table = tableOf(league, now, league.groups ? 0 : 1).concat(
-    league.conferences ? tableOf(league, now, 2) : [],
-  );
-  if (!table.length) return [];
-  const by = (value: (row: (typeof table)[number]) => number) => {
-    const sorted = [...table].sort((a, b) => value(b) - value(a));
-    return [sorted[0], sorted[sorted.length - 1]] as const;
-  };
-  const percent = (n: number) => `${Math.round(n * 100)}%`;
-  const measures: [number, (row: (typeof table)[number]) => number, (v: number) => string][] = [
-    [1, (r) => r.win / r.played, percent],
-    [2, (r) => ((r.id * 13) % 60) / 100 + 0.2, percent],
-    [3, (r) => ((r.id * 7) % 50) / 100 + 0.3, percent],
-    [4, (r) => r.goalsFor, (v) => `${v}球`],
-    [5, (r) => -r.goalsAgainst, (v) => `${-v}球`],
-  ];
-  return measures.map(([dateType, value, show]) => {
-    const [first, last] = by(value);
-    return {
-      dateType,
-      firstTeamLogo: '',
-      firstTeamName: first.nameCn,
-      firstTeamStanding: show(value(first)),
-      lastTeamLogo: '',
-      lastTeamName: last.nameCn,
-      lastTeamStanding: show(value(last)),
-    };
-  });
 }
 
 /** Matches of a competition of few matches: some played, one in play, some to come. */

@@ -3,6 +3,7 @@
  * season, strength and per-match figures, the squad, transfers and match intelligence. Every
  * figure is derived from the team id, so the same club answers the same way on every run.
  */
+import { teamStanding } from './ft-standings';
 import { squadOf as lineupSquadOf } from './live';
 import { leagues, teams, type SampleMatch, type SampleTeam } from './sports';
 
@@ -151,18 +152,12 @@ export function fiveStanding(team: SampleTeam) {
   };
 }
 
-export function pointsRow(team: SampleTeam) {
-  const k = team.id % 10;
-  return {
-    rank: k || 1,
-    played: 20,
-    win: 10 + k,
-    draw: 5,
-    lose: 5 - Math.min(k, 5),
-    goalsFor: 30 + k,
-    goalsAgainst: 35 - k * 3,
-    point: 35 + k * 3,
-  };
+/** The club's line of its league table, as the table itself has it; null for none. */
+export function pointsRow(team: SampleTeam, now: number) {
+  const row = teamStanding(team, now);
+  if (!row) return null;
+  const { rank, played, win, draw, lose, goalsFor, goalsAgainst, point } = row;
+  return { rank, played, win, draw, lose, goalsFor, goalsAgainst, point };
 }
 
 /** Per-match figures; playing at home (locationType 1) scores more. */

@@ -4,7 +4,7 @@
  */
 
 import { text } from '../lib/fields';
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
 import type { HandlerContext } from '../lib/types';
 import { isLowConsumer, setMealCounts, usableCoupons } from './coupons';
 import { storedEvaluation } from './jiedu-evaluations';
@@ -124,19 +124,15 @@ interface InterBook {
   orders: { orderId: string; userId: number; interId: number; price: number; settled: boolean }[];
 }
 
-const books = new WeakMap<SampleState, { users: SampleUser[]; book: InterBook }>();
+const INTERPRETATIONS = stateArea('interpretation purchases', (): InterBook => ({
+  // 看球的老王 bought the basketball one with coins, as his coin ledger shows.
+  bought: new Map([[10001, new Set([505])]]),
+  mealUses: new Map(),
+  orders: [],
+}));
 
 export function interBook(state: SampleState): InterBook {
-  const held = books.get(state);
-  if (held && held.users === state.users) return held.book;
-  // 看球的老王 bought the basketball one with coins, as his coin ledger shows.
-  const book: InterBook = {
-    bought: new Map([[10001, new Set([505])]]),
-    mealUses: new Map(),
-    orders: [],
-  };
-  books.set(state, { users: state.users, book });
-  return book;
+  return state.area(INTERPRETATIONS);
 }
 
 export function raceStatusOfInter(seed: InterSeed): number {

@@ -3,7 +3,7 @@
  * its match, and writes notes to its expert; the coupon activity runs for a few of them.
  */
 
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
 import { canReadInter, hasBought, raceStatusOfInter, type InterSeed } from './interpretations';
 import type { SampleUser } from './people';
 
@@ -29,21 +29,20 @@ interface NoteRecord {
 }
 
 interface Book {
-  users: SampleUser[];
   /** "user:interpretation" → the user's evaluation */
   evaluations: Map<string, StoredEvaluation>;
   notes: NoteRecord[];
   coupons: { userId: number; interId: number; coupon: Record<string, number> }[];
 }
 
-const books = new WeakMap<SampleState, Book>();
+const EVALUATIONS = stateArea('interpretation evaluations', (): Book => ({
+  evaluations: new Map(),
+  notes: [],
+  coupons: [],
+}));
 
 function bookOf(state: SampleState): Book {
-  const held = books.get(state);
-  if (held && held.users === state.users) return held;
-  const book: Book = { users: state.users, evaluations: new Map(), notes: [], coupons: [] };
-  books.set(state, book);
-  return book;
+  return state.area(EVALUATIONS);
 }
 
 export function storedEvaluation(

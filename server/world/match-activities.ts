@@ -1,5 +1,5 @@
 /** The watch-a-match coupon and the goal red-packet rain of the sample world. */
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
 import type { SampleMatch } from './sports';
 import { EVENT } from './live';
 import { liveOf } from './football-rows';
@@ -34,16 +34,14 @@ interface Activities {
   rainClaims: Map<string, number>;
 }
 
-// Keyed by the world's match list, which every reset replaces: a reset starts afresh.
-const byWorld = new WeakMap<SampleMatch[], Activities>();
+const ACTIVITIES = stateArea('match activities', (): Activities => ({
+  couponChecks: new Map(),
+  couponsGranted: new Set(),
+  rainClaims: new Map(),
+}));
 
 export function activitiesOf(state: SampleState): Activities {
-  let found = byWorld.get(state.matches);
-  if (!found) {
-    found = { couponChecks: new Map(), couponsGranted: new Set(), rainClaims: new Map() };
-    byWorld.set(state.matches, found);
-  }
-  return found;
+  return state.area(ACTIVITIES);
 }
 
 export function footballMatchOf(state: SampleState, id: unknown): SampleMatch | undefined {

@@ -20,7 +20,7 @@ export function currentVip(user: SampleUser | undefined, now: number) {
 }
 
 /** The scoop of a match; every other match keeps it for members. */
-export function scoopOf(match: SampleMatch, member: boolean) {
+export function scoopOf(match: SampleMatch, member: boolean, now: number) {
   const home = teamOf(match.homeTeamId);
   const away = teamOf(match.awayTeamId);
   const locked = match.matchId % 2 === 1 && !member;
@@ -33,7 +33,8 @@ export function scoopOf(match: SampleMatch, member: boolean) {
       : {
           content: `据跟队记者消息，${home.name}本场将派出最强阵容，${away.name}主帅赛前训练中演练了三中卫体系。`,
         }),
-    createTime: match.matchTime - 5 * HOUR,
+    // Some hours before kick-off, and never after now.
+    createTime: Math.min(match.matchTime - 5 * HOUR, now),
     showInfo: locked ? 1 : 0,
   };
 }

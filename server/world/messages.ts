@@ -4,8 +4,7 @@
  * notification switches and tapped messages. Message times are fixed when the state is made
  * (or reset), so a read time sent back by the app keeps them read.
  */
-import type { SampleState } from '../lib/state';
-import type { SampleUser } from './people';
+import { stateArea, type SampleState } from '../lib/state';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -216,19 +215,15 @@ function seedMessages(now: number): Map<number, SampleMessage[]> {
   return byUser;
 }
 
-const held = new WeakMap<SampleState, { users: SampleUser[]; messages: MessageState }>();
+const MESSAGES = stateArea('messages', (state): MessageState => ({
+  messages: seedMessages(state.now()),
+  settings: new Map(),
+  tapped: [],
+}));
 
-/** The message state of the sample state; a reset (new users list) starts a fresh one. */
+/** The message state of the sample state; a reset starts a fresh one. */
 export function messagesOf(state: SampleState): MessageState {
-  const entry = held.get(state);
-  if (entry && entry.users === state.users) return entry.messages;
-  const messages: MessageState = {
-    messages: seedMessages(state.now()),
-    settings: new Map(),
-    tapped: [],
-  };
-  held.set(state, { users: state.users, messages });
-  return messages;
+  return state.area(MESSAGES);
 }
 
 /** The user's messages of a sub-type, newest first. */

@@ -2,7 +2,7 @@
  * The experts' plans of the sample world, on the world's matches, and what users did with
  * them: purchases, direct-pay orders waiting for their payment, comments and replies.
  */
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { leagues, teams, type SampleMatch } from './sports';
 import { BIZ, moveBalance } from './wallet';
@@ -200,14 +200,9 @@ export interface PlanBook {
   nextNoteId: number;
 }
 
-const books = new WeakMap<SampleState, { users: SampleUser[]; book: PlanBook }>();
-
-/** The plan book of the state; a reset (which replaces the users) starts a fresh one. */
-export function planBook(state: SampleState): PlanBook {
-  const held = books.get(state);
-  if (held && held.users === state.users) return held.book;
+const PLANS = stateArea('plan purchases and notes', (state): PlanBook => {
   const now = state.now();
-  const book: PlanBook = {
+  return {
     purchases: [
       { userId: 10001, planNo: 'P2', time: now - 2 * HOUR, lookWay: 1 },
       { userId: 10002, planNo: 'P2', time: now - HOUR, lookWay: 5 },
@@ -236,8 +231,11 @@ export function planBook(state: SampleState): PlanBook {
     joined: new Map(),
     nextNoteId: 100,
   };
-  books.set(state, { users: state.users, book });
-  return book;
+});
+
+/** The plan book of the state; a reset starts a fresh one. */
+export function planBook(state: SampleState): PlanBook {
+  return state.area(PLANS);
 }
 
 export function seedOf(planNo: unknown): PlanSeed | undefined {

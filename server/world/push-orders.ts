@@ -3,7 +3,7 @@
  * each seller, and the subscriptions users buy with their coins (kept per sample state, so a
  * reset forgets them).
  */
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { pushCountToday, sellsPushes, subscriptionOf } from './private-pushes';
 import { BIZ, moveBalance } from './wallet';
@@ -84,15 +84,11 @@ export function optionOf(
   );
 }
 
-const stores = new WeakMap<SampleState, { users: SampleUser[]; orders: PushOrder[] }>();
+const PUSH_ORDERS = stateArea('private-push orders', (): PushOrder[] => []);
 
 /** Orders bought since the last reset, oldest first. */
 export function ordersOf(state: SampleState): PushOrder[] {
-  const held = stores.get(state);
-  if (held && held.users === state.users) return held.orders;
-  const orders: PushOrder[] = [];
-  stores.set(state, { users: state.users, orders });
-  return orders;
+  return state.area(PUSH_ORDERS);
 }
 
 /** The user's running and queued subscriptions to the expert. */

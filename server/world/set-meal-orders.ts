@@ -3,7 +3,7 @@
  * the views left per scope and the records. Bought set meals add views on top of the views the
  * coupon world gives each user; coins live on the users, as the wallet keeps them.
  */
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
 import { setMealCounts } from './coupons';
 import type { SampleUser } from './people';
 import { SET_MEALS, SET_MEAL_PAGE_SIZE, findMeal, type SetMealSeed } from './set-meals';
@@ -46,8 +46,6 @@ interface SetMealState {
   nextId: number;
 }
 
-const states = new WeakMap<SampleState, { users: SampleUser[]; meals: SetMealState }>();
-
 function boughtRow(
   userId: number,
   seed: SetMealSeed,
@@ -87,12 +85,15 @@ function seededBought(now: number): BoughtMeal[] {
   ];
 }
 
+/** The set meals held: the world's, and those bought or ordered since the last reset. */
+const SET_MEAL_ORDERS = stateArea('set-meal orders', (state): SetMealState => ({
+  bought: seededBought(state.now()),
+  orders: [],
+  nextId: 1,
+}));
+
 function mealsOf(state: SampleState): SetMealState {
-  const held = states.get(state);
-  if (held && held.users === state.users) return held.meals;
-  const meals: SetMealState = { bought: seededBought(state.now()), orders: [], nextId: 1 };
-  states.set(state, { users: state.users, meals });
-  return meals;
+  return state.area(SET_MEAL_ORDERS);
 }
 
 /**

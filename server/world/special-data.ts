@@ -4,7 +4,7 @@
  * and day.
  */
 import type { SampleMatch, SampleUser } from '.';
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
 import { dayMatches, liveOf, localDate, matchNoCn, worldDays } from './football-rows';
 import { leagueOf, seeded, teamOf } from './live';
 import { currentVip } from './match-tabs';
@@ -260,13 +260,11 @@ export function homeSelection(state: SampleState, user: SampleUser | undefined) 
 
 // Free unlocks, per user and unlock day
 
-interface UnlockBook {
-  users: SampleUser[];
-  /** "userId:day" → the day's flags by model (index type - 1), wind marks counted. */
-  days: Map<string, { flags: number[]; windMarks: Set<string> }>;
-}
-
-const books = new WeakMap<SampleState, UnlockBook>();
+/** "userId:day" → the day's flags by model (index type - 1), wind marks counted. */
+const UNLOCKS = stateArea(
+  'special-data unlocks',
+  () => new Map<string, { flags: number[]; windMarks: Set<string> }>(),
+);
 
 /** The unlock day of a moment: the calendar day 12 hours earlier. */
 export function unlockDay(now: number): string {
@@ -274,16 +272,12 @@ export function unlockDay(now: number): string {
 }
 
 function dayOf(state: SampleState, userId: number) {
-  let book = books.get(state);
-  if (!book || book.users !== state.users) {
-    book = { users: state.users, days: new Map() };
-    books.set(state, book);
-  }
+  const days = state.area(UNLOCKS);
   const key = `${userId}:${unlockDay(state.now())}`;
-  let day = book.days.get(key);
+  let day = days.get(key);
   if (!day) {
     day = { flags: [0, 0, 0, 0, 0, 0], windMarks: new Set() };
-    book.days.set(key, day);
+    days.set(key, day);
   }
   return day;
 }

@@ -8,6 +8,7 @@ import {
   firstOrderDiscount,
   grantVip,
   offerPrice,
+  VIP_MONEY_ORDERS,
   vipMoneyOrders,
   type VipMoneyOrder,
   type VipOffer,
@@ -38,22 +39,21 @@ export function buyVipWithCoins(state: SampleState, user: SampleUser, offer: Vip
   return { isSuccess: true };
 }
 
-let nextOrder = 1;
-
 /** A new money order; its key is the Alipay order string, or the web page's address. */
 export function newVipMoneyOrder(
-  orders: VipMoneyOrder[],
+  state: SampleState,
   user: SampleUser,
   offer: VipOffer,
   way: { payType: number; price: number; origin: string; returnUrl: string },
 ): VipMoneyOrder {
-  const id = `vip${Date.now().toString(36)}${nextOrder++}`;
+  const book = state.area(VIP_MONEY_ORDERS);
+  const id = `vip${state.now().toString(36)}${book.next++}`;
   const key =
     way.payType === 1
       ? `app_id=2021000000000000&out_trade_no=${id}&total_amount=${way.price}&subject=岚拓会员&sign=sample`
       : `${way.origin}/h5/pay/${id}`;
   const order: VipMoneyOrder = { id, userId: user.id, configId: offer.id, key, paid: false };
-  orders.push(order);
+  book.orders.push(order);
   return order;
 }
 

@@ -1,9 +1,9 @@
 /**
  * The membership trial campaign: who may claim a 7-day trial, the codes sent for a claim
- * (at most one per user per minute) and the claims made. Everything is kept per user record,
- * so a reset of the sample world starts the campaign afresh.
+ * (at most one per user per minute) and the claims made. Both are kept in the state, so a
+ * reset of the sample world starts the campaign afresh.
  */
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
 import type { SampleUser } from './people';
 import { userCentreReply } from './user-centre';
 import { boughtOrdersOf, grantTrialVip } from './vip';
@@ -18,9 +18,11 @@ const CODE_LIFE_MS = 10 * 60_000;
 const EXPIRED = 2;
 const TRIAL = 1;
 
-/** Codes sent and claims made, per user; a reset clones the users, so both start empty. */
-const sent = new WeakMap<SampleUser, number>();
-const claims = new WeakMap<SampleUser, { phone: string; idCard: string }>();
+/** Codes sent (user id → when) and claims made (user id → with what), since the last reset. */
+const TRIALS = stateArea('membership trials', () => ({
+  sent: new Map<number, number>(),
+  claims: new Map<number, { phone: string; idCard: string }>(),
+}));
 
 const refusal = (errorCode: string, msg: string, extra: object = {}) => ({
   isSuccess: false,
@@ -38,7 +40,8 @@ export function maskedPhone(phone: string): string {
 /** Why the user may not claim now; null when they may. */
 export function trialRefusal(state: SampleState, user: SampleUser) {
   const now = state.now();
-  if (claims.has(user)) return refusal('1011', '您已领取了会员');
+  const { claims } = state.area(TRIALS);
+  if (claims.has(user.id)) return refusal('1011', '您已领取了会员');
   const vip = userCentreReply(user, now).vipInfo;
   if (vip && Number(vip.vipStatus) === TRIAL) return refusal('1011', '您已领取了会员');
   if (vip && Number(vip.vipStatus) !== EXPIRED && vip.endTime > now) {
@@ -53,7 +56,7 @@ export function trialRefusal(state: SampleState, user: SampleUser) {
     return refusal('1010', '请先完成实名认证并绑定手机号', { cardValid, phoneValid });
   }
   for (const other of state.users) {
-    const claim = other === user ? undefined : claims.get(other);
+    const claim = other === user ? undefined : claims.get(other.id);
     if (!claim) continue;
     if (claim.phone === user.telephone) return refusal('1012', '该手机号已有账号领取了会员');
     if (claim.idCard === user.idCard) return refusal('1013', '该实名信息已有账号领取了会员');
@@ -72,26 +75,28 @@ export function trialSend(state: SampleState, user: SampleUser) {
   const refused = trialRefusal(state, user);
   if (refused) return refused;
   const now = state.now();
-  const last = sent.get(user);
+  const { sent } = state.area(TRIALS);
+  const last = sent.get(user.id);
   if (last !== undefined && now - last < SEND_WAIT_MS) {
     return refusal('send_often', '验证码发送过于频繁，请稍后再试');
   }
-  sent.set(user, now);
+  sent.set(user.id, now);
   return { isSuccess: true };
 }
 
 export function trialJoin(state: SampleState, user: SampleUser, code: unknown) {
   const now = state.now();
   const text = code === undefined || code === null ? '' : String(code);
-  const sentAt = sent.get(user);
+  const { sent, claims } = state.area(TRIALS);
+  const sentAt = sent.get(user.id);
   if (!text || sentAt === undefined || now - sentAt > CODE_LIFE_MS) {
     return refusal('no_code', '请先获取验证码');
   }
   if (text !== TRIAL_CODE) return refusal('code_error', '验证码错误');
   const refused = trialRefusal(state, user);
   if (refused) return refused;
-  claims.set(user, { phone: user.telephone, idCard: user.idCard });
-  sent.delete(user);
+  claims.set(user.id, { phone: user.telephone, idCard: user.idCard });
+  sent.delete(user.id);
   grantTrialVip(user, now, TRIAL_DAYS, vipOrdersOf(user, now));
   return { isSuccess: true };
 }

@@ -2,9 +2,9 @@
  * Memberships bought through the app, their orders, and the money orders waiting for the
  * payment provider. The memberships the world starts with are in user-centre.ts; a purchase
  * replaces the user's record there. Everything lives per state: a reset replaces the users
- * (and so drops what they bought) and starts the money orders afresh.
+ * (and so drops what they bought, kept with their records) and starts the money orders afresh.
  */
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
 import type { SampleUser } from './people';
 
 const DAY_MS = 86400000;
@@ -157,15 +157,15 @@ export interface VipMoneyOrder {
   paid: boolean;
 }
 
-const moneyOrders = new WeakMap<SampleState, { users: SampleUser[]; orders: VipMoneyOrder[] }>();
+/** The money orders made since the last reset, and the number of the next one. */
+export const VIP_MONEY_ORDERS = stateArea('membership money orders', () => ({
+  orders: [] as VipMoneyOrder[],
+  next: 1,
+}));
 
-/** The money orders of the state; a reset (new users) starts with none. */
+/** The money orders of the state; a reset starts with none. */
 export function vipMoneyOrders(state: SampleState): VipMoneyOrder[] {
-  const kept = moneyOrders.get(state);
-  if (kept && kept.users === state.users) return kept.orders;
-  const orders: VipMoneyOrder[] = [];
-  moneyOrders.set(state, { users: state.users, orders });
-  return orders;
+  return state.area(VIP_MONEY_ORDERS).orders;
 }
 
 /** The level a membership trial grants, and how a trial's record marks it. */

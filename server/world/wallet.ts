@@ -4,7 +4,7 @@
  * themselves (`coins`), so every reply that shows the balance follows them; coins and earnings
  * change only through `moveBalance`, which writes the ledger row of each movement.
  */
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
 import type { SampleUser } from './people';
 import {
   DRAW_RULES,
@@ -75,9 +75,6 @@ export interface WalletState {
   nextId: number;
 }
 
-/** The wallet of each sample state, with the users list it was made for. */
-const wallets = new WeakMap<SampleState, { users: SampleUser[]; wallet: WalletState }>();
-
 function freshWallet(now: number): WalletState {
   return {
     orders: [],
@@ -104,16 +101,11 @@ function freshWallet(now: number): WalletState {
   };
 }
 
-/**
- * The wallet of the state; a reset of the state (which replaces its users) starts a fresh
- * one, so the wallet needs no hook of its own in the state's reset.
- */
+const WALLET = stateArea('wallet', (state) => freshWallet(state.now()));
+
+/** The wallet of the state; a reset starts a fresh one. */
 export function walletOf(state: SampleState): WalletState {
-  const held = wallets.get(state);
-  if (held && held.users === state.users) return held.wallet;
-  const wallet = freshWallet(state.now());
-  wallets.set(state, { users: state.users, wallet });
-  return wallet;
+  return state.area(WALLET);
 }
 
 export function nextId(wallet: WalletState): number {

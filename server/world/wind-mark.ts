@@ -4,7 +4,7 @@
  * histories, and what each user may see of the distribution.
  */
 import type { SampleMatch, SampleUser } from '.';
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
 import { bkTipExpertCount } from './bk-match-tabs';
 import { matchNoCn as bkMatchNoCn, bkLiveScore } from './bk-list-world';
 import { findBkMatch } from './bk-season';
@@ -53,22 +53,22 @@ interface WindMarkOrder {
 }
 
 interface WindMarkBook {
-  users: SampleUser[];
   /** "userId" → wind-mark ids opened for good (free or paid). */
   opened: Map<number, Set<number>>;
   orders: WindMarkOrder[];
+  /** The number of the next web-payment order. */
+  nextOrder: number;
 }
 
-const books = new WeakMap<SampleState, WindMarkBook>();
+/** What users opened and ordered since the last reset. */
+const WIND_MARKS = stateArea('wind marks', (): WindMarkBook => ({
+  opened: new Map(),
+  orders: [],
+  nextOrder: 1,
+}));
 
 function bookOf(state: SampleState): WindMarkBook {
-  let book = books.get(state);
-  // A reset of the state brings new users and forgets every unlock.
-  if (!book || book.users !== state.users) {
-    book = { users: state.users, opened: new Map(), orders: [] };
-    books.set(state, book);
-  }
-  return book;
+  return state.area(WIND_MARKS);
 }
 
 function openedBy(state: SampleState, userId: number): Set<number> {
@@ -308,8 +308,6 @@ export function coinPayWindMark(
   return null;
 }
 
-let nextOrder = 1;
-
 /** A web-payment order for one wind mark; its key is the payment page's address. */
 export function newWindMarkOrder(
   state: SampleState,
@@ -317,7 +315,8 @@ export function newWindMarkOrder(
   match: SampleMatch,
   origin: string,
 ) {
-  const id = `wm${Date.now().toString(36)}${nextOrder++}`;
+  const book = bookOf(state);
+  const id = `wm${state.now().toString(36)}${book.nextOrder++}`;
   const order: WindMarkOrder = {
     id,
     userId: user.id,
@@ -325,7 +324,7 @@ export function newWindMarkOrder(
     key: `${origin}/h5/pay/${id}`,
     paid: false,
   };
-  bookOf(state).orders.push(order);
+  book.orders.push(order);
   return order;
 }
 
