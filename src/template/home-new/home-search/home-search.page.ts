@@ -93,6 +93,8 @@ export class HomeSearchPage {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Counts search requests: a reply to an older one, or a suggestion asked before one, is dropped. */
   private searchSeq = 0;
+  /** `searchResult` holds result groups, which the suggestion panel must not draw as rows. */
+  private holdsResults = false;
 
   constructor() {
     addIcons({ chevronBack, searchOutline, trashOutline });
@@ -156,7 +158,11 @@ export class HomeSearchPage {
     if (seq !== this.searchSeq || word !== this.inputWord) return;
     if (reply?.isSuccess === true) {
       this.searchResult = Array.isArray(reply.list) ? (reply.list as SearchWordEntry[]) : [];
+      this.holdsResults = false;
       this.initCatchWords();
+    } else if (this.holdsResults) {
+      this.searchResult = [];
+      this.holdsResults = false;
     }
     this.searchStatus = isBlank(word) ? 1 : 2;
   }
@@ -191,6 +197,7 @@ export class HomeSearchPage {
     this.quietTimer = undefined;
     const seq = ++this.searchSeq;
     this.searchStatus = 3;
+    this.holdsResults = true;
     const searchType = this.searchType ?? 0;
     const pageNo = this.pageNo;
     let reply: Awaited<ReturnType<HomeService['searchForContent']>>;
