@@ -146,6 +146,7 @@ describe('navigation through the root routes', () => {
     ['/information/detail/88', '/information/detail/88', 'information/detail / :id'],
     ['/expertListDetail', '/expertList/mr/4/1', 'expertList / mr/:type/:qiuFlag'],
     ['/expert/unknown', '/expert/mr/4/1', 'expert / mr/:type/:qiuFlag'],
+    ['/data/team-data;teamId=7', '/data/team-data;teamId=7', 'data / team-data'],
   ])('%s ends at %s', async (url, finalUrl, routePattern) => {
     expect(await router.navigateByUrl(url)).toBe(true);
 
