@@ -29,6 +29,7 @@ import {
   type DataLeague,
   type StatQuery,
 } from '../world/ft-league-world';
+import { teamLogo } from '../world/team-logos';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
 const PARAM_ERROR = { code: '0', msg: '参数错误' };
@@ -95,7 +96,7 @@ function table(league: SampleLeague, now: number) {
         id: team.id,
         rank,
         nameCn: team.name,
-        teamLogo: '',
+        teamLogo: teamLogo(team.id),
         played,
         win,
         draw,

@@ -13,6 +13,7 @@ import { findFootball, footballMatches, liveOf, localDate, matchNoCn } from './f
 import { leagueOf, seeded, teamOf } from './live';
 import { currentVip, tipExpertCount } from './match-tabs';
 import { freeUnlock } from './special-data';
+import { teamLogo } from './team-logos';
 
 const MINUTE = 60_000;
 /** Coins of one wind mark, as the unlock state announces it. */
@@ -178,8 +179,8 @@ function entryOf(state: SampleState, match: SampleMatch) {
       leagueName: leagueOf(match.leagueId).shortName,
       homeName: home.shortName,
       awayName: away.shortName,
-      homeLogo: '',
-      awayLogo: '',
+      homeLogo: teamLogo(match.homeTeamId),
+      awayLogo: teamLogo(match.awayTeamId),
       matchDate: localDate(match.matchTime),
       matchTime: `${two(d.getHours())}:${two(d.getMinutes())}`,
       matchStatus: live.status,
@@ -196,8 +197,8 @@ function entryOf(state: SampleState, match: SampleMatch) {
     leagueName: leagueOf(match.leagueId).shortName,
     homeName: teamName(match.homeTeamId).shortName,
     awayName: teamName(match.awayTeamId).shortName,
-    homeLogo: '',
-    awayLogo: '',
+    homeLogo: teamLogo(match.homeTeamId),
+    awayLogo: teamLogo(match.awayTeamId),
     matchDate: localDate(match.matchTime),
     matchTime: bkLocalTime(match.matchTime),
     status: live.status,
