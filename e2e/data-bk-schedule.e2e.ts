@@ -120,6 +120,34 @@ test.describe('the current season at 09:00 on 2024-03-05', () => {
       )
       .toBe(true);
   });
+
+  test('three-digit scores stay on one line between the teams', async ({ page, sample }) => {
+    const finished = (score: string) =>
+      match('2024-03-05', '08:00', { status: -1, score: ['', '', '', '', '', score] });
+    await sample.force({
+      apiName: 'getBkLeagueMatchList',
+      body: {
+        code: 1,
+        roundList: ['常规赛'],
+        matchList: [finished('121:118'), finished('98:104'), finished('99:98')],
+        hasBefore: 0,
+        hasAfter: 0,
+      },
+      times: 1,
+    });
+    await openSchedule(page);
+    const scores = schedule(page).locator('.lm-score');
+    await expect(scores).toHaveText([/^121\s*:\s*118$/, /^98\s*:\s*104$/, /^99\s*:\s*98$/]);
+    await quietSnap(page, 'data-bk-schedule-long-scores');
+    for (const score of await scores.all()) {
+      const box = (await score.boundingBox())!;
+      // One line of the 18 px score.
+      expect(box.height).toBeLessThan(30);
+      const [away, home] = await score.locator('xpath=..').locator('.lm-logo').all();
+      expect((await away.boundingBox())!.x + 24).toBeLessThanOrEqual(box.x);
+      expect(box.x + box.width).toBeLessThanOrEqual((await home.boundingBox())!.x);
+    }
+  });
 });
 
 test('a past season shows the round table with results; round buttons report; groups need no second request', async ({

@@ -42,7 +42,7 @@ test('a standings row opens the team on 未开赛 with its header, seasons and f
 
   const header = teamPage(page).locator('.hideArea');
   await expect(header.locator('.bt-name b')).toHaveText(/\S+/);
-  await expect(header.locator('img')).toHaveAttribute('src', 'assets/img/team_logo.png');
+  await expect(header.locator('img')).toHaveAttribute('src', `/logos/team/${teamId}.svg`);
   await expect(header.locator('.bt-season')).toHaveText(`${season}-${season + 1} 赛季`);
   await expect(tabBar(page).locator('button.active')).toHaveText('赛程');
   await expect(subBar(page).locator('button.active')).toHaveText('未开赛');

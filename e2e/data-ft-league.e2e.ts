@@ -123,7 +123,7 @@ test('a standings row opens the team page with team, league and season', async (
   expect(params).toMatchObject({
     teamId: expect.stringMatching(/^\d+$/),
     nameCnShort: expect.stringMatching(/.+/),
-    teamLogo: '',
+    teamLogo: expect.stringMatching(/^\/logos\/team\/\d+\.svg$/),
     leagueId: '36',
     seasonId: String(current.id),
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { quietSnap, tabButton } from './support/app';
 import { TEMPLATE, home, openHome } from './support/home';
-import { expect, repliesHandled, test, type SampleControl } from './support/sample';
+import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
 const live = (page: Page) => home(page).locator('home-live');
 const liveTab = (page: Page) => home(page).locator('.hd-tab', { hasText: '直播' });
@@ -184,6 +184,50 @@ test('basketball: its own lists, the score table and the player statistics', asy
   await expect(bk.getByText('球员技术统计')).toBeVisible();
   await expect(live(page).locator('ft-ball-live')).toHaveCount(0);
   await quietSnap(page, 'home-live-basketball');
+});
+
+/** Whether two boxes share any area. */
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+type Box = { x: number; y: number; width: number; height: number };
+
+async function markRedPacket(sample: SampleControl) {
+  await sample.force({
+    apiName: 'getRedpackedMatchList',
+    times: -1,
+    body: {
+      code: 1,
+      matchs: [{ matchId: 9001, redStatus: 1, matchStatus: 12, pointJson: '{}' }],
+    },
+  });
+}
+
+test.describe('the red-packet button covers no statistics ring', () => {
+  for (const [name, video] of [
+    ['over the video', undefined],
+    ['without media', { is_video: 0 }],
+  ] as const) {
+    test(name, async ({ page, sample }) => {
+      await forceLive(sample, video);
+      await markRedPacket(sample);
+      await openHome(page);
+      await liveTab(page).click();
+      const button = live(page).locator('.bl-red-packet');
+      await expect(button).toBeVisible();
+      await expect(button).toHaveAttribute('src', 'assets/img/redPacket/hb_1.png');
+      await expect(live(page).locator('.st-ring-block')).toHaveCount(3);
+      await snap(page, `home-live-red-packet-${video ? 'bare' : 'video'}`);
+      const box = (await button.boundingBox())!;
+      for (const ring of await live(page).locator('.st-ring-block').all()) {
+        expect(overlap(box, (await ring.boundingBox())!)).toBe(false);
+      }
+      if (!video) {
+        const media = (await live(page).locator('match-live-video').boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(media.y);
+        expect(box.y + box.height).toBeLessThanOrEqual(media.y + media.height);
+      }
+    });
+  }
 });
 
 test('a marked red-packet match shows the pulsing button', async ({ page, sample }) => {

@@ -131,7 +131,7 @@ test('a standings row opens the team page with the team, the league and the seas
   const url = decodeURIComponent(page.url());
   expect(url).toMatch(/teamId=\d+/);
   expect(url).toContain(`nameCnShort=${name}`);
-  expect(url).toMatch(/teamLogo=(;|$)/);
+  expect(url).toMatch(/teamLogo=\/logos\/team\/\d+\.svg(;|$)/);
   expect(url).toContain('leagueId=36');
   expect(url).toMatch(/seasonId=36\d{4}/);
 });

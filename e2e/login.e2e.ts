@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { header, launch, openByLink, quietSnap, toast } from './support/app';
-import { solveCaptcha } from './support/captcha';
+import { mouseSlide, solveCaptcha } from './support/captcha';
 import { expect, snap, test, type LoggedRequest, type SampleControl } from './support/sample';
 
 /** Sample accounts and the SMS code, as server/world/people.ts lists them. */
@@ -91,6 +91,31 @@ test('password login goes behind the slider captcha and leaves for the tab frame
   expect(await stored(page, 'lastLogin')).toBe('0');
   const recent = JSON.parse((await stored(page, 'kvel_loginData')) ?? '[]') as { phone: string }[];
   expect(recent[0]?.phone).toBe(OLD_WANG.account);
+});
+
+test.describe('in a desktop browser', () => {
+  test.use({ isMobile: false, hasTouch: false });
+
+  test('password login solves the slider captcha with a mouse drag', async ({ page, sample }) => {
+    await launch(page);
+    await openLogin(page);
+    const login = loginPage(page);
+    await login.getByText('账号密码登录').click();
+    await login.getByPlaceholder('请输入手机号或用户名').fill(OLD_WANG.account);
+    await login.getByPlaceholder('请输入密码').fill(OLD_WANG.password);
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+
+    await expect(page.locator('img.captcha-map')).toBeVisible();
+    await solveCaptcha(page, mouseSlide);
+    const [check] = await sample.waitForRequests({ path: '/api/validate/check' });
+    expect(check.method).toBe('POST');
+    const [request] = await sample.waitForRequests({ path: '/api/h5/login/' });
+    expect((request.body as { account?: string }).account).toBe(OLD_WANG.account);
+    await expect(toast(page, '登录成功')).toBeVisible();
+    await snap(page, 'login-mouse-success');
+    await expect(page).toHaveURL(/\/tabs\/home/, { timeout: 5000 });
+    expect(await stored(page, 'kvel_token')).toBeTruthy();
+  });
 });
 
 test('phone-code login goes through the check page and the captcha the server asks for', async ({

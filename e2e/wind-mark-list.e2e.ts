@@ -1,4 +1,11 @@
-import { expect, repliesHandled, snap, test, type LoggedRequest } from './support/sample';
+import {
+  expect,
+  repliesHandled,
+  snap,
+  test,
+  type LoggedRequest,
+  type SampleControl,
+} from './support/sample';
 import { CLICK_PATH, MEMBER, NON_MEMBER, bodyOf, start } from './support/special-data';
 import {
   BY_DATE,
@@ -134,6 +141,15 @@ test('the sport switch goes back to the current date; the selected date sends no
   expect(paramsOf(report)).toEqual({ type: '篮球' });
 });
 
+/**
+ * The live-score polls of the list's match 700; the 发现 tab below the list keeps polling
+ * its focus matches at some hours, and those polls are not the list's.
+ */
+async function listTicks(sample: SampleControl): Promise<LoggedRequest[]> {
+  const all = await sample.requests({ apiName: 'getMatchListLiveScore' });
+  return all.filter((r) => (bodyOf(r)['matchIdList'] as unknown[] | undefined)?.includes(700));
+}
+
 test('live scores every 10 s only while the list is shown; rows and the history link', async ({
   page,
   sample,
@@ -153,9 +169,10 @@ test('live scores every 10 s only while the list is shown; rows and the history 
   await sample.clearRequests();
   await page.clock.runFor(9_000);
   await repliesHandled(page);
-  expect(await sample.requests({ apiName: 'getMatchListLiveScore' })).toHaveLength(0);
+  expect(await listTicks(sample)).toHaveLength(0);
   await page.clock.runFor(1_000);
-  const [tick] = await sample.waitForRequests({ apiName: 'getMatchListLiveScore' });
+  await expect.poll(async () => (await listTicks(sample)).length).toBeGreaterThan(0);
+  const [tick] = await listTicks(sample);
   expect(bodyOf(tick)['matchIdList']).toEqual([700]);
   await expect(screen.locator('.wm-head')).toContainText("33'");
   await expect(screen.locator('.wm-score')).toHaveText(/2\s*:\s*1/);
@@ -173,14 +190,14 @@ test('live scores every 10 s only while the list is shown; rows and the history 
   await sample.clearRequests();
   await page.clock.runFor(30_000);
   await repliesHandled(page);
-  expect(await sample.requests({ apiName: 'getMatchListLiveScore' })).toHaveLength(0);
+  expect(await listTicks(sample)).toHaveLength(0);
 
   await page.locator('page-probability-change').getByRole('button', { name: '返回' }).click();
   await expect(listPage(page).locator('.wm-card')).toBeVisible();
   // Coming back reloads the day and starts the poll again.
   await sample.waitForRequests({ path: BY_DATE });
   await page.clock.runFor(10_000);
-  await sample.waitForRequests({ apiName: 'getMatchListLiveScore' });
+  await expect.poll(async () => (await listTicks(sample)).length).toBeGreaterThan(0);
 
   await listPage(page).locator('.wm-teams').click();
   await expect(page).toHaveURL(/\/match-detail\/ft;tab=3;matchId=700/);

@@ -69,8 +69,21 @@ export async function slide(page: Page, offset: number): Promise<void> {
   );
 }
 
+/** Drags the knob sideways by `offset` px with the mouse, in steps, and lets go. */
+export async function mouseSlide(page: Page, offset: number): Promise<void> {
+  const knob = page.locator('.captcha-knob:not(.resetting)');
+  await expect(knob).toBeVisible();
+  const box = (await knob.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + offset, y, { steps: 6 });
+  await page.mouse.up();
+}
+
 /** Solves the slider puzzle as a person would and waits for the puzzle to close. */
-export async function solveCaptcha(page: Page): Promise<void> {
-  await slide(page, await holeOffset(page));
+export async function solveCaptcha(page: Page, drag: typeof slide = slide): Promise<void> {
+  await drag(page, await holeOffset(page));
   await expect(page.locator('captcha-validate')).toHaveCount(0, { timeout: 5000 });
 }

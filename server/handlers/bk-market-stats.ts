@@ -13,6 +13,7 @@ import {
   won,
 } from '../world/bk-list-world';
 import { bkLeague, extrasOf, teamName } from '../world/bk-world';
+import { teamLogo } from '../world/team-logos';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
 const DAY = 86_400_000;
@@ -53,7 +54,7 @@ const handlers: Record<string, Handler> = {
       const odd = own.filter(isOdd).length;
       return {
         teamName: team.shortName,
-        teamLogo: '',
+        teamLogo: teamLogo(team.id),
         played: own.length,
         odd,
         even: own.length - odd,
@@ -118,7 +119,12 @@ const handlers: Record<string, Handler> = {
         const [forPts, against] = pointsOf(m, team.id);
         scoreDifferArr[(forPts > against ? 0 : 6) + band(forPts - against)]++;
       }
-      return { teamName: team.shortName, teamLogo: '', played: own.length, scoreDifferArr };
+      return {
+        teamName: team.shortName,
+        teamLogo: teamLogo(team.id),
+        played: own.length,
+        scoreDifferArr,
+      };
     });
     // The league's games by the winner's margin, in percent per band.
     const bands = new Array(6).fill(0);
@@ -166,7 +172,7 @@ const handlers: Record<string, Handler> = {
           : 0;
       return {
         teamName: team.shortName,
-        teamLogo: '',
+        teamLogo: teamLogo(team.id),
         played: second.length,
         countArr,
         avgWinScore: avg(wins, 0),

@@ -29,6 +29,7 @@ import {
   squadOf,
   teamName,
 } from '../world/bk-world';
+import { teamLogo } from '../world/team-logos';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
 const DAY = 86_400_000;
@@ -52,10 +53,10 @@ function matchDetail(state: SampleState, match: SampleMatch) {
     ...bkLiveScore(match, now),
     awayId: away.id,
     awayName: away.shortName,
-    awayLogo: '',
+    awayLogo: teamLogo(away.id),
     homeId: home.id,
     homeName: home.shortName,
-    homeLogo: '',
+    homeLogo: teamLogo(home.id),
     middle: false,
     // Both sample leagues are split into conferences (or north and south).
     part: true,

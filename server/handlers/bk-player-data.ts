@@ -6,6 +6,7 @@ import { idList, num } from '../lib/fields';
 import { bkLeagueList, bkTeamsOf, pointsOf, seasonGames, teamGames } from '../world/bk-list-world';
 import { playerTransfers } from '../world/bk-team-pages';
 import { bkLeague, currentSeason, squadOf, type SamplePlayer } from '../world/bk-world';
+import { teamLogo } from '../world/team-logos';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
 /** A player's share of his team's points, rebounds and assists by squad place. */
@@ -100,7 +101,7 @@ const handlers: Record<string, Handler> = {
       teamId: team.id,
       nameCnShort: player.name,
       teamName: team.shortName,
-      teamLogo: '',
+      teamLogo: teamLogo(team.id),
       position: player.position,
       shirtNum: player.number,
       logo: '',

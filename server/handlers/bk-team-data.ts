@@ -26,6 +26,7 @@ import {
   squadOf,
   teamName,
 } from '../world/bk-world';
+import { teamLogo } from '../world/team-logos';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
 
@@ -57,8 +58,8 @@ function scheduleRow(match: SampleMatch, now: number) {
     awayId: away.id,
     homeName: home.shortName,
     awayName: away.shortName,
-    homeLogo: '',
-    awayLogo: '',
+    homeLogo: teamLogo(home.id),
+    awayLogo: teamLogo(away.id),
     middle: false,
     let: '',
     oddsLet: `1.90;${spreadOf(match)};1.90`,
@@ -117,7 +118,7 @@ const handlers: Record<string, Handler> = {
       teamId: team.id,
       nameCn: team.name,
       nameCnShort: team.shortName,
-      logo: '',
+      logo: teamLogo(team.id),
       locationName: extrasOf(team).locationName,
     }));
     return { code: '1', msg: '成功', list };
@@ -138,7 +139,7 @@ const handlers: Record<string, Handler> = {
       bkTeamInfo: {
         teamId: team.id,
         leagueId: team.leagueId,
-        logo: '',
+        logo: teamLogo(team.id),
         locationName,
         ...extras,
         ...profileOf(team),

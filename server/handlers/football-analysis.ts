@@ -10,6 +10,7 @@ import { leagueOf, seeded, teamOf } from '../world/live';
 import { lineText } from '../world/live-odds';
 import { footballMatches, idList, localDate, pick, rankOf } from '../world/football-rows';
 import { teamStanding } from '../world/ft-standings';
+import { teamLogo } from '../world/team-logos';
 
 type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
 
@@ -250,7 +251,7 @@ const handlers: Record<string, Handle> = {
     list: groupOf(match).map((t, i) => ({
       id: t.id,
       teamRank: i + 1,
-      teamLogo: '',
+      teamLogo: teamLogo(t.id),
       nameCn: t.name,
       win: 3 - Math.min(3, i),
       draw: 1,

@@ -8,6 +8,7 @@ import type { SampleMatch } from '../world';
 import { isCupMatch } from '../world/football-cups';
 import { EVENT, leagueOf, seeded, squadOf, teamOf } from '../world/live';
 import { liveOf, matchNoCn, pick } from '../world/football-rows';
+import { teamLogo } from '../world/team-logos';
 
 type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
 
@@ -28,10 +29,10 @@ function ftMatchRecord(ctx: HandlerContext, match: SampleMatch) {
     score: [...live.score, ''],
     homeTeamId: home.id,
     homeTeamName: home.name,
-    homeTeamLogo: '',
+    homeTeamLogo: teamLogo(home.id),
     awayTeamId: away.id,
     awayTeamName: away.name,
-    awayTeamLogo: '',
+    awayTeamLogo: teamLogo(away.id),
     leagueId: match.leagueId,
     leagueName: leagueOf(match.leagueId).shortName,
     leagueSeasonId: match.leagueId * 100 + 25,

@@ -59,6 +59,7 @@ import { specialDetailOperations } from './special-detail';
 import { windMarkRoutes } from './wind-mark';
 import { startPopupRoutes } from './start-popups';
 import { statisticsRoutes } from './statistics';
+import { teamLogoRoutes } from './team-logos';
 import { userActionRoutes } from './user-actions';
 import { userCentreRoutes } from './user-centre';
 import { userCentreQueryRoutes } from './user-centre-queries';
@@ -77,6 +78,7 @@ export const apiRoutes: ApiRoute[] = [
   ...constConfigRoutes,
   ...statisticsRoutes,
   ...picturesRoutes,
+  ...teamLogoRoutes,
   ...accountRoutes,
   ...accountScreenRoutes,
   ...authRoutes,

@@ -10,6 +10,7 @@ import {
   marketList,
   postedList,
   prizeRows,
+  unopenAwards,
 } from '../world/jiedu-market';
 import { createArticleNote, isExpertArticle } from '../world/expert-notes';
 import { interSeedOf } from '../world/interpretations';
@@ -62,6 +63,18 @@ export const jieduMarketRoutes: ApiRoute[] = [
       sfcReturnData: prizeRows(
         Number(one(ctx.query['issueNo'])),
         Number(one(ctx.query['playType'])),
+      ),
+      pushCount: 0,
+    }),
+  },
+  {
+    method: 'GET',
+    url: '/api/query/sports/awardsUnOpen',
+    handle: (ctx) => ({
+      isSuccess: true,
+      sfcReturnData: unopenAwards(
+        Number(one(ctx.query['gameId'])),
+        Number(one(ctx.query['issueNo'])),
       ),
       pushCount: 0,
     }),

@@ -19,6 +19,7 @@ import {
   type RowContext,
 } from '../world/bk-list-world';
 import { bkLeague, localDate } from '../world/bk-world';
+import { teamLogo } from '../world/team-logos';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
 const DAY = 86_400_000;
@@ -210,11 +211,11 @@ const handlers: Record<string, Handler> = {
         dateType,
         firstTeamId: first.id,
         firstTeamName: first.shortName,
-        firstTeamLogo: '',
+        firstTeamLogo: teamLogo(first.id),
         firstTeamStanding: `${figure(first.id)}${unit}`,
         lastTeamId: last.id,
         lastTeamName: last.shortName,
-        lastTeamLogo: '',
+        lastTeamLogo: teamLogo(last.id),
         lastTeamStanding: `${figure(last.id)}${unit}`,
       };
     });
@@ -227,7 +228,7 @@ const handlers: Record<string, Handler> = {
     const list = standings(ctx.state, league.id, num(ctx.body['homeAway'], 0)).map((row) => ({
       teamId: row.team.id,
       teamName: row.team.shortName,
-      teamLogo: '',
+      teamLogo: teamLogo(row.team.id),
       rank: row.conferenceRank,
       winNum: row.win,
       loseNum: row.lose,

@@ -104,6 +104,47 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
     );
   });
 
+  it('lists the prize levels of an issue: with their figures once drawn', async () => {
+    const issues = (await call('GET', '/api/query/sports/lotteryNums?batchSize=7')).json()
+      .betGameIssue as { issueNo: number; current: boolean; status: number }[];
+    const drawn = issues.find((i) => i.status === 3)!;
+    const current = issues.find((i) => i.current)!;
+    const awards = async (query: string) => {
+      const res = await call('GET', `/api/query/sports/awardsUnOpen?${query}`);
+      assert.equal(res.statusCode, 200);
+      return res.json() as {
+        isSuccess: boolean;
+        pushCount: number;
+        sfcReturnData: { prizeLevelList: Record<string, unknown>[] }[];
+      };
+    };
+
+    const done = await awards(`gameId=401&issueNo=${drawn.issueNo}`);
+    assert.equal(done.isSuccess, true);
+    assert.equal(done.pushCount, 0);
+    const prizes = (
+      await call('GET', `/api/query/sports/SFCReturn?issueNo=${drawn.issueNo}&playType=3`)
+    ).json().sfcReturnData;
+    assert.deepEqual(done.sfcReturnData, [{ prizeLevelList: prizes }]);
+
+    const open = await awards(`gameId=401&issueNo=${current.issueNo}`);
+    assert.deepEqual(open.sfcReturnData, [
+      {
+        prizeLevelList: [
+          { prizeLevel: 1401, issueNo: current.issueNo },
+          { prizeLevel: 1402, issueNo: current.issueNo },
+        ],
+      },
+    ]);
+    const r9 = await awards(`gameId=402&issueNo=${drawn.issueNo}`);
+    assert.deepEqual(
+      r9.sfcReturnData[0]!.prizeLevelList.map((p) => p['prizeLevel']),
+      [1403],
+    );
+    assert.deepEqual((await awards('gameId=401&issueNo=1')).sfcReturnData, []);
+    assert.deepEqual((await awards(`gameId=7&issueNo=${drawn.issueNo}`)).sfcReturnData, []);
+  });
+
   it('reads a missing publish status as no limit, and a chosen one as a limit', async () => {
     const rest: Record<string, unknown> = { ...START_FILTER };
     delete rest['improvStatus'];

@@ -16,6 +16,7 @@ import {
   teamName,
   totalLineOf,
 } from './bk-world';
+import { teamLogo } from './team-logos';
 
 export * from './bk-season';
 
@@ -121,11 +122,11 @@ export function bkRow(match: SampleMatch, ctx: RowContext) {
     ...live,
     awayId: away.id,
     awayName: away.shortName,
-    awayLogo: '',
+    awayLogo: teamLogo(away.id),
     awayRank: ctx.ranks.get(away.id) ?? '',
     homeId: home.id,
     homeName: home.shortName,
-    homeLogo: '',
+    homeLogo: teamLogo(home.id),
     homeRank: ctx.ranks.get(home.id) ?? '',
     middle: false,
     oddsLet: `${odds.awayLet};${odds.spread};${odds.homeLet}`,

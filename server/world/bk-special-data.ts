@@ -8,6 +8,7 @@ import type { SampleState } from '../lib/state';
 import { bkLeague, spreadOf, teamName } from './bk-world';
 import { bkLeagueList, findBkMatch, pastBkMatches } from './bk-season';
 import type { SampleMatch } from './sports';
+import { teamLogo } from './team-logos';
 
 /** Matches the special-data lists cover: the schedule, filled up with the latest finished games. */
 const LIST_SIZE = 25;
@@ -80,8 +81,8 @@ export function leagueMatchOf(match: SampleMatch) {
     id: match.matchId,
     matchTime: match.matchTime,
     leagueInfo: { nameCnShort: bkLeague(match.leagueId)?.shortName ?? '' },
-    homeTeamInfo: { nameCnShort: home.shortName, teamLogo: '' },
-    awayTeamInfo: { nameCnShort: away.shortName, teamLogo: '' },
+    homeTeamInfo: { nameCnShort: home.shortName, teamLogo: teamLogo(home.id) },
+    awayTeamInfo: { nameCnShort: away.shortName, teamLogo: teamLogo(away.id) },
   };
 }
 

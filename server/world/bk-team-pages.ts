@@ -18,6 +18,7 @@ import {
   type SamplePlayer,
 } from './bk-world';
 import type { SampleMatch, SampleTeam } from './sports';
+import { teamLogo } from './team-logos';
 
 /** The season a request names, or the current one when it names none. */
 export function isCurrentSeason(state: SampleState, seasonId: unknown): boolean {
@@ -277,7 +278,7 @@ export function profileOf(team: SampleTeam) {
   return {
     nameCn: team.name,
     nameCnShort: team.shortName,
-    teamLogo: '',
+    teamLogo: teamLogo(team.id),
     city: e.city,
     venue: e.gymnasium,
     venueCapacity: 18_000 + (team.id % 7) * 500,

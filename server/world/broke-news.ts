@@ -9,6 +9,7 @@ import { bkLiveState, teamName } from './bk-world';
 import { footballMatches, liveOf, matchNoCn } from './football-rows';
 import { currentVip } from './match-tabs';
 import { leagues } from './sports';
+import { teamLogo } from './team-logos';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -67,9 +68,9 @@ function scoopOf(state: SampleState, match: SampleMatch, member: boolean): Sampl
     matchStatus,
     matchTime: match.matchTime,
     homeTeam: home,
-    homeLogo: '',
+    homeLogo: teamLogo(match.homeTeamId),
     guestTeam: away,
-    guestLogo: '',
+    guestLogo: teamLogo(match.awayTeamId),
     title: football
       ? `${home}主力中场伤愈归队，${away}客场或摆大巴`
       : `${home}核心后卫复出在即，${away}或加强外线防守`,

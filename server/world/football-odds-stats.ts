@@ -7,6 +7,7 @@ import type { SampleMatch } from './sports';
 import { leagueOf, teamOf } from './live';
 import { FT_ODDS_COMPANIES, bigSmallOdds, companiesOf, europeOdds } from './live-odds';
 import { footballMatches, localDate, pick } from './football-rows';
+import { teamLogo } from './team-logos';
 
 const OK = { code: '1', msg: '成功' };
 /** Kelly rows name the crown company by its own id. */
@@ -27,9 +28,9 @@ export function sameOdds(state: SampleState, match: SampleMatch) {
     ...OK,
     result: {
       homeTeamName: teamOf(match.homeTeamId).name,
-      homeTeamLogo: '',
+      homeTeamLogo: teamLogo(match.homeTeamId),
       awayTeamName: teamOf(match.awayTeamId).name,
-      awayTeamLogo: '',
+      awayTeamLogo: teamLogo(match.awayTeamId),
       matchTime: match.matchTime,
       leagueName: leagueOf(match.leagueId).shortName,
       homeWinNum,
@@ -121,8 +122,8 @@ export function discrete(match: SampleMatch) {
     discreteNumberVOs: [
       {
         leagueMatch: {
-          homeTeamInfo: { teamLogo: '', nameCnShort: home.shortName },
-          awayTeamInfo: { teamLogo: '', nameCnShort: away.shortName },
+          homeTeamInfo: { teamLogo: teamLogo(home.id), nameCnShort: home.shortName },
+          awayTeamInfo: { teamLogo: teamLogo(away.id), nameCnShort: away.shortName },
           leagueInfo: { nameCnShort: leagueOf(match.leagueId).shortName },
           matchTime: match.matchTime,
         },

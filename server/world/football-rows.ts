@@ -16,6 +16,7 @@ import {
   handicapQuarters,
   lineText,
 } from './live-odds';
+import { teamLogo } from './team-logos';
 
 const DAY = 86_400_000;
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -149,6 +150,8 @@ export function footballRow(state: SampleState, match: SampleMatch, companyId?: 
     qtMatchId: match.matchId,
     homeName: home.shortName,
     awayName: away.shortName,
+    homeLogo: teamLogo(home.id),
+    awayLogo: teamLogo(away.id),
     homeRank: String(rankOf(home.id)),
     awayRank: String(rankOf(away.id)),
     leagueId: match.leagueId,

@@ -7,6 +7,7 @@ import { leagues, startOfDay } from './sports';
 import { footballMatches } from './football-rows';
 import { dataLeague, teamsOf } from './ft-league-world';
 import type { SampleState } from '../lib/state';
+import { teamLogo } from './team-logos';
 
 export interface DirectoryEntry {
   id: number;
@@ -161,7 +162,7 @@ export function cupGroups(leagueId: unknown) {
         id: team.id,
         rank: i + 1,
         nameCn: team.name,
-        teamLogo: '',
+        teamLogo: teamLogo(team.id),
         played: 3,
         win,
         draw: 0,
@@ -181,5 +182,9 @@ export function cupGroups(leagueId: unknown) {
 export function seasonTeams(leagueId: unknown) {
   const league = dataLeague(leagueId);
   if (!league) return undefined;
-  return teamsOf(league).map((team) => ({ id: team.id, nameCnShort: team.name, teamLogo: '' }));
+  return teamsOf(league).map((team) => ({
+    id: team.id,
+    nameCnShort: team.name,
+    teamLogo: teamLogo(team.id),
+  }));
 }

@@ -7,6 +7,7 @@
  */
 import { leagues, teams, type SampleLeague } from './sports';
 import { rankOf } from './football-rows';
+import { teamLogo } from './team-logos';
 
 const DAY = 86_400_000;
 
@@ -302,7 +303,7 @@ function teamRows(q: StatQuery, market: string, fields: string[]) {
     return {
       teamId: team.id,
       teamName: team.name,
-      teamLogo: '',
+      teamLogo: teamLogo(team.id),
       played,
       ...Object.fromEntries(fields.map((f, i) => [f, parts[i]])),
     };
@@ -411,8 +412,8 @@ export function fewMatches(league: DataLeague, now: number) {
       matchTime: i === 2 ? '19:00' : '20:30',
       homeName: all[h].name,
       awayName: all[a].name,
-      homeLogo: '',
-      awayLogo: '',
+      homeLogo: teamLogo(all[h].id),
+      awayLogo: teamLogo(all[a].id),
       score: status === 0 ? ['', ''] : ['1:0', i === 0 ? '2:1' : status === 12 ? '1:1' : '0:0'],
       oddsAsia: status === 0 && i === 5 ? '' : '0.90;-0.5;0.98',
       bigsmall: '0.88;2.5;0.96',

@@ -7,6 +7,7 @@
 import { dataLeague, seasonsOf } from './ft-league-world';
 import { squadOf } from './ft-team-data';
 import { leagues, teams, type SampleTeam } from './sports';
+import { teamLogo } from './team-logos';
 
 export interface FtPlayer {
   playerId: number;
@@ -73,7 +74,7 @@ export function rankingOf(leagueId: unknown, type: number, seasonId: unknown) {
         playerName: p.playerName,
         playerLogo: '',
         teamName: p.team.shortName,
-        teamLogo: '',
+        teamLogo: teamLogo(p.team.id),
         number: value,
         penaltyKick: type === 1 ? Math.floor(value / 4) : 0,
         persents: (value / PLAYED).toFixed(2),
@@ -104,7 +105,7 @@ export function standingOf(p: FtPlayer, homeAway: number) {
     playerIcon: '',
     playerName: p.playerName,
     teamName: p.team.shortName,
-    teamLogo: '',
+    teamLogo: teamLogo(p.team.id),
     shirtNum: p.shirtNum,
     position: p.position,
     played,
@@ -158,7 +159,7 @@ export function profileOf(p: FtPlayer) {
     nameCnShort: p.playerName,
     logo: '',
     teamName: p.team.shortName,
-    teamLogo: '',
+    teamLogo: teamLogo(p.team.id),
     age: 20 + (p.seed % 14),
     height: 172 + (p.seed % 22),
     position: p.position || '未知',

@@ -5,6 +5,7 @@
  */
 import { dataLeague, playedOf, teamsOfPart, type DataLeague } from './ft-league-world';
 import type { SampleTeam } from './sports';
+import { teamLogo } from './team-logos';
 
 /** A team's line in its league's table. */
 export interface StandingRow {
@@ -69,7 +70,7 @@ export function tableOf(league: DataLeague, now: number, conference: number): St
       id: team.id,
       rank,
       nameCn: team.name,
-      teamLogo: '',
+      teamLogo: teamLogo(team.id),
       ...recordOf(rank, played),
       ...(world ? { teamUpgradeStatus: zoneOf(rank) } : {}),
     };
@@ -104,10 +105,10 @@ export function extremesOf(league: DataLeague, now: number) {
     const [first, last] = by(value);
     return {
       dateType,
-      firstTeamLogo: '',
+      firstTeamLogo: teamLogo(first.id),
       firstTeamName: first.nameCn,
       firstTeamStanding: show(value(first)),
-      lastTeamLogo: '',
+      lastTeamLogo: teamLogo(last.id),
       lastTeamName: last.nameCn,
       lastTeamStanding: show(value(last)),
     };

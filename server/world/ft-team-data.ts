@@ -6,6 +6,7 @@
 import { teamStanding } from './ft-standings';
 import { squadOf as lineupSquadOf } from './live';
 import { leagues, teams, type SampleMatch, type SampleTeam } from './sports';
+import { teamLogo } from './team-logos';
 
 const DAY = 86_400_000;
 const WEEK = 7 * DAY;
@@ -132,7 +133,7 @@ export function teamInfoOf(team: SampleTeam) {
     nameCnShort: team.shortName,
     nameCn: team.name,
     nameEn: `Team ${team.id}`,
-    teamLogo: 'assets/img/team_logo.png',
+    teamLogo: teamLogo(team.id),
     city: cities[team.leagueId] ?? '中国',
     venue: `${team.shortName}体育场`,
     setupTime: new Date(1899 + (team.id % 7), 4, 1).getTime(),

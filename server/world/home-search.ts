@@ -9,6 +9,7 @@ import { currentRound, dataLeague } from './ft-league-world';
 import { liveOf } from './football-rows';
 import { squadOf as ftSquadOf } from './live';
 import { experts, leagues, teams, type SampleLeague, type SampleMatch } from './index';
+import { teamLogo } from './team-logos';
 
 /** Rows of a kind in the all-kinds reply; more make its `tagCode` 2. */
 const ALL_KINDS_ROWS = 3;
@@ -61,9 +62,9 @@ function matchRow(state: SampleState, match: SampleMatch) {
     matchStatus: status,
     leagueName: leagueById(match.leagueId).shortName,
     homeTeamName: home.name,
-    homeTeamLogo: '',
+    homeTeamLogo: teamLogo(home.id),
     awayTeamName: away.name,
-    awayTeamLogo: '',
+    awayTeamLogo: teamLogo(away.id),
     score,
   };
 }

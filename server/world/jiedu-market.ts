@@ -63,6 +63,25 @@ export function prizeRows(issueNo: number, playType: number) {
   ];
 }
 
+/** The play type of a lottery game's prize rows: 401 the 14-match game, 402 any-9. */
+const PLAY_TYPE_OF_GAME: Record<number, number> = { 401: 3, 402: 4 };
+
+/**
+ * The prizes of an issue of a lottery game: one record whose levels carry the figures once
+ * the issue is drawn and only the level before that. An unknown game or issue has none.
+ */
+export function unopenAwards(gameId: number, issueNo: number) {
+  const playType = PLAY_TYPE_OF_GAME[gameId];
+  if (!playType || !ISSUES.includes(issueNo)) return [];
+  const drawn = prizeRows(issueNo, playType);
+  const levels = playType === 3 ? [1401, 1402] : [1403];
+  return [
+    {
+      prizeLevelList: drawn.length ? drawn : levels.map((prizeLevel) => ({ prizeLevel, issueNo })),
+    },
+  ];
+}
+
 /** Every published interpretation of the world's experts, with its race type. */
 function marketRows(state: SampleState): MarketRow[] {
   const now = state.now();

@@ -9,6 +9,7 @@ import { dayMatches, liveOf, localDate, matchNoCn, worldDays } from './football-
 import { leagueOf, seeded, teamOf } from './live';
 import { currentVip } from './match-tabs';
 import { exchangeRanks } from './special-detail';
+import { teamLogo } from './team-logos';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -206,9 +207,9 @@ export function modelRecord(
     date: localDate(match.matchTime),
     allMatchNum,
     homeTeamName: teamOf(match.homeTeamId).shortName,
-    homeTeamLogo: '',
+    homeTeamLogo: teamLogo(match.homeTeamId),
     awayTeamName: teamOf(match.awayTeamId).shortName,
-    awayTeamLogo: '',
+    awayTeamLogo: teamLogo(match.awayTeamId),
     data: {
       result: withPrediction ? 1 : 0,
       // The bet-proportion model's shares are the traded volume's, shown to everyone.

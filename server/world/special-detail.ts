@@ -10,6 +10,7 @@ import { leagueOf, seeded, teamOf } from './live';
 import { europeOdds } from './live-odds';
 import { betfair, kelly } from './football-odds-stats';
 import { dayMatches, footballMatches, isHot, liveOf, localDate, pick } from './football-rows';
+import { teamLogo } from './team-logos';
 
 const OK = { code: '1', msg: '成功' };
 const NO_DATA = { code: '2', msg: '暂无数据' };
@@ -244,9 +245,9 @@ export function sameOddsPage(match: SampleMatch, body: Record<string, unknown>) 
     ...OK,
     result: {
       homeTeamName: teamOf(match.homeTeamId).shortName,
-      homeTeamLogo: '',
+      homeTeamLogo: teamLogo(match.homeTeamId),
       awayTeamName: teamOf(match.awayTeamId).shortName,
-      awayTeamLogo: '',
+      awayTeamLogo: teamLogo(match.awayTeamId),
       matchTime: match.matchTime,
       leagueName: leagueOf(match.leagueId).shortName,
       homeWinNum: tally(3),
@@ -313,8 +314,8 @@ export function betPercents(state: SampleState, ids: string[]) {
     return [
       {
         leagueMatch: {
-          homeTeamInfo: { teamLogo: '', nameCnShort: home.shortName },
-          awayTeamInfo: { teamLogo: '', nameCnShort: away.shortName },
+          homeTeamInfo: { teamLogo: teamLogo(home.id), nameCnShort: home.shortName },
+          awayTeamInfo: { teamLogo: teamLogo(away.id), nameCnShort: away.shortName },
           leagueInfo: { nameCnShort: leagueOf(match.leagueId).shortName },
           matchTime: match.matchTime,
         },

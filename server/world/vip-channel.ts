@@ -9,6 +9,7 @@ import { leagueOf, teamOf } from './live';
 import { tipExpertCount } from './match-tabs';
 import { vipInfoOf } from './vip-members';
 import { windMarkRecord } from './wind-mark';
+import { teamLogo } from './team-logos';
 
 /** 30-day prices by membership type, as the weal configuration gives them. */
 const PAGE_PRICES: Readonly<Record<string, number>> = { '2': 30, '3': 298, '4': 58, '6': 88 };
@@ -54,9 +55,9 @@ function matchEntry(state: SampleState, match: SampleMatch) {
   return {
     matchId: match.matchId,
     homeName: home.shortName,
-    homeLogo: '',
+    homeLogo: teamLogo(home.id),
     awayName: away.shortName,
-    awayLogo: '',
+    awayLogo: teamLogo(away.id),
     leagueName: leagueOf(match.leagueId).shortName,
     matchDate: localDate(match.matchTime),
     matchTime: `${two(d.getHours())}:${two(d.getMinutes())}`,

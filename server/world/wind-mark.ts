@@ -14,6 +14,7 @@ import { leagueOf, seeded, teamOf } from './live';
 import { currentVip, tipExpertCount } from './match-tabs';
 import { freeUnlock } from './special-data';
 import { BIZ, moveBalance } from './wallet';
+import { teamLogo } from './team-logos';
 
 const MINUTE = 60_000;
 /** Coins of one wind mark, as the unlock state announces it. */
@@ -179,8 +180,8 @@ function entryOf(state: SampleState, match: SampleMatch) {
       leagueName: leagueOf(match.leagueId).shortName,
       homeName: home.shortName,
       awayName: away.shortName,
-      homeLogo: '',
-      awayLogo: '',
+      homeLogo: teamLogo(match.homeTeamId),
+      awayLogo: teamLogo(match.awayTeamId),
       matchDate: localDate(match.matchTime),
       matchTime: `${two(d.getHours())}:${two(d.getMinutes())}`,
       matchStatus: live.status,
@@ -197,8 +198,8 @@ function entryOf(state: SampleState, match: SampleMatch) {
     leagueName: leagueOf(match.leagueId).shortName,
     homeName: teamName(match.homeTeamId).shortName,
     awayName: teamName(match.awayTeamId).shortName,
-    homeLogo: '',
-    awayLogo: '',
+    homeLogo: teamLogo(match.homeTeamId),
+    awayLogo: teamLogo(match.awayTeamId),
     matchDate: localDate(match.matchTime),
     matchTime: bkLocalTime(match.matchTime),
     status: live.status,

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
@@ -9,6 +9,7 @@ import {
 } from '@angular/router';
 
 import { AppConfig } from '../core/app-config.service';
+import { HomeService } from '../core/home/home.service';
 import { LoginCacheService } from '../core/login-cache.service';
 import { NavRouter } from '../core/nav-router.service';
 import { PageParams } from '../core/page-registry';
@@ -100,6 +101,19 @@ describe('root routes', () => {
   });
 });
 
+describe('page modules of the root routes', () => {
+  it.each(['pay', 'plan-detail', 'tjInterpretation'])(
+    'under %s use the app-wide home service and its caches',
+    async (path) => {
+      TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+      const load = routes.find((route) => route.path === path)?.loadChildren;
+      const module = (await load?.()) as Type<unknown>;
+      const injector = createNgModule(module, TestBed.inject(EnvironmentInjector)).injector;
+      expect(injector.get(HomeService)).toBe(TestBed.inject(HomeService));
+    },
+  );
+});
+
 describe('navigation through the root routes', () => {
   let router: Router;
   const loginCache = { isLogin: vi.fn(() => true), goLoginPage: vi.fn() };
@@ -132,6 +146,7 @@ describe('navigation through the root routes', () => {
     ['/information/detail/88', '/information/detail/88', 'information/detail / :id'],
     ['/expertListDetail', '/expertList/mr/4/1', 'expertList / mr/:type/:qiuFlag'],
     ['/expert/unknown', '/expert/mr/4/1', 'expert / mr/:type/:qiuFlag'],
+    ['/data/team-data;teamId=7', '/data/team-data;teamId=7', 'data / team-data'],
   ])('%s ends at %s', async (url, finalUrl, routePattern) => {
     expect(await router.navigateByUrl(url)).toBe(true);
 

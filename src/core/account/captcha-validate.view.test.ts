@@ -23,6 +23,19 @@ function touch(type: string, pageX: number): TouchEvent {
   return event;
 }
 
+function pointer(
+  type: string,
+  pageX: number,
+  pointerType = 'mouse',
+  button = type === 'pointerdown' ? 0 : -1,
+): PointerEvent {
+  const event = new Event(type, { cancelable: true, bubbles: true }) as PointerEvent;
+  for (const [name, value] of Object.entries({ pageX, pointerType, button, pointerId: 1 })) {
+    Object.defineProperty(event, name, { value });
+  }
+  return event;
+}
+
 describe('captcha check text and success rule', () => {
   it.each([
     [0, 'tk', 40, '0|tk|40'],
@@ -197,6 +210,59 @@ describe('CaptchaValidateView', () => {
     expect(view.info).toEqual({ d: 0, x: undefined });
     expect(get).toHaveBeenCalledTimes(1);
     expect(hideModal).not.toHaveBeenCalled();
+  });
+
+  it.each(['mouse', 'pen'])(
+    'a %s drag moves piece and knob and submits on release',
+    async (pointerType) => {
+      await opened();
+      const knob = el('.captcha-knob')!;
+      const down = pointer('pointerdown', 100.6, pointerType);
+      knob.dispatchEvent(down);
+      expect(down.defaultPrevented).toBe(true);
+      knob.dispatchEvent(pointer('pointermove', 150, pointerType));
+      fixture.detectChanges();
+      expect(view.info.d).toBe(50);
+      expect(el('.captcha-piece')!.style.left).toBe('50px');
+      expect(knob.style.left).toBe('50px');
+      knob.dispatchEvent(pointer('pointermove', 218, pointerType));
+      knob.dispatchEvent(pointer('pointerup', 218, pointerType));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(encrypt).toHaveBeenCalledWith('118|tk-7f3a|42.5');
+      expect(checkTexts()).toHaveLength(1);
+    },
+  );
+
+  it('a mouse moving without a pressed button, another button or a cancelled drag does nothing', async () => {
+    await opened();
+    const knob = el('.captcha-knob')!;
+    knob.dispatchEvent(pointer('pointermove', 150));
+    knob.dispatchEvent(pointer('pointerdown', 100, 'mouse', 2));
+    knob.dispatchEvent(pointer('pointermove', 150));
+    knob.dispatchEvent(pointer('pointerup', 150));
+    expect(view.info.d).toBe(0);
+    knob.dispatchEvent(pointer('pointerdown', 100));
+    knob.dispatchEvent(pointer('pointermove', 140));
+    knob.dispatchEvent(pointer('pointercancel', 140));
+    knob.dispatchEvent(pointer('pointermove', 190));
+    knob.dispatchEvent(pointer('pointerup', 190));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(view.info.d).toBe(40);
+    expect(checkTexts()).toHaveLength(0);
+  });
+
+  it('leaves a finger to the touch events: its pointer events change nothing', async () => {
+    await opened();
+    const knob = el('.captcha-knob')!;
+    knob.dispatchEvent(touch('touchstart', 100));
+    knob.dispatchEvent(pointer('pointerdown', 100, 'touch'));
+    knob.dispatchEvent(touch('touchmove', 160));
+    knob.dispatchEvent(pointer('pointermove', 400, 'touch'));
+    expect(view.info.d).toBe(60);
+    knob.dispatchEvent(pointer('pointerup', 160, 'touch'));
+    knob.dispatchEvent(touch('touchend', 160));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(encrypt).toHaveBeenCalledExactlyOnceWith('60|tk-7f3a|42.5');
   });
 
   it('ignores touches while the piece slides back', async () => {

@@ -115,6 +115,11 @@ function pageX(event: TouchEvent): number | undefined {
   return touch === undefined ? undefined : Math.trunc(touch.pageX);
 }
 
+/** A mouse or pen drag; fingers arrive as touch events and are handled there. */
+function isPointerDrag(event: PointerEvent): boolean {
+  return event.pointerType !== 'touch';
+}
+
 /**
  * The slider captcha dialog (`captcha-validate`): a picture with a hole and a loose piece
  * that the knob drags sideways. Opened through the alert service; dismissed with
@@ -143,6 +148,8 @@ export class CaptchaValidateView {
 
   private checking = false;
   private closed = false;
+  /** A mouse or pen button is held down on the knob or the piece. */
+  private pointerDown = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -223,25 +230,68 @@ export class CaptchaValidateView {
   }
 
   touchStart(event: TouchEvent): void {
+    this.dragStart(event, pageX(event));
+  }
+
+  touchMove(event: TouchEvent): void {
+    this.dragMove(event, pageX(event));
+  }
+
+  touchEnd(event: TouchEvent): void {
+    this.dragEnd(event);
+  }
+
+  /** A desktop mouse or a pen drags the knob as a finger does. */
+  pointerStart(event: PointerEvent): void {
+    if (!isPointerDrag(event) || event.button !== 0) return;
+    // No text selection or picture drag starts under the mouse.
+    event.preventDefault();
+    this.pointerDown = true;
+    // Keeps the moves and the release coming when the pointer leaves the knob.
+    const target = event.currentTarget as Element | null;
+    try {
+      target?.setPointerCapture?.(event.pointerId);
+    } catch {
+      // A pointer that is no longer active cannot be captured; the drag still works on the knob.
+    }
+    this.dragStart(event, Math.trunc(event.pageX));
+  }
+
+  pointerMove(event: PointerEvent): void {
+    if (!isPointerDrag(event) || !this.pointerDown) return;
+    this.dragMove(event, Math.trunc(event.pageX));
+  }
+
+  pointerEnd(event: PointerEvent): void {
+    if (!isPointerDrag(event) || !this.pointerDown) return;
+    this.pointerDown = false;
+    this.dragEnd(event);
+  }
+
+  /** A drag the browser took over (a lost capture, a closed window) submits nothing. */
+  pointerCancel(event: PointerEvent): void {
+    if (isPointerDrag(event)) this.pointerDown = false;
+  }
+
+  private dragStart(event: Event, x: number | undefined): void {
     if (this.resetting) {
       event.preventDefault();
       return;
     }
-    this.info.x = pageX(event);
+    this.info.x = x;
   }
 
-  touchMove(event: TouchEvent): void {
-    // The page must never scroll under the finger.
+  private dragMove(event: Event, x: number | undefined): void {
+    // The page must never scroll (nor select text) under the finger or the mouse.
     event.preventDefault();
     if (this.resetting) return;
-    const x = pageX(event);
     if (x === undefined || this.info.x === undefined) return;
     const e = x - this.info.x;
     // A move past either end keeps the last accepted offset rather than clamping to it.
     if (e >= 0 && e <= CAPTCHA_MAX_OFFSET && e !== this.info.d) this.info.d = e;
   }
 
-  touchEnd(event: TouchEvent): void {
+  private dragEnd(event: Event): void {
     if (this.resetting || !this.info.x) {
       event.preventDefault();
       return;

@@ -127,6 +127,8 @@ describe('PhotoUploadService', () => {
     expect(entry.percent).toBe(33);
     progress({ loaded: 999, total: 1000, lengthComputable: true });
     expect(entry.percent).toBe(99);
+    progress({ loaded: 57, total: 100, lengthComputable: true });
+    expect(entry.percent).toBe(57);
   });
 
   it('stores the path at once and shows the picture 200 ms later', async () => {

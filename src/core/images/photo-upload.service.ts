@@ -5,6 +5,7 @@ import { AlertService } from '../alert/alert.service';
 import { type ApiPath, apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
 import { HttpService } from '../http.service';
+import { wholePercent } from '../percent';
 import { RootService } from '../root.service';
 import { ImagePickerService } from './image-picker.service';
 
@@ -118,7 +119,7 @@ export class PhotoUploadService {
 
   private onProgress(entry: UploadEntry, progress: TransferProgress): void {
     if (!progress.lengthComputable || !(progress.total > 0)) return;
-    entry.percent = Math.min(100, Math.floor((progress.loaded / progress.total) * 100));
+    entry.percent = Math.min(100, wholePercent(progress.loaded / progress.total));
   }
 
   private onReply(entry: UploadEntry, reply: UploadReply | null): void {

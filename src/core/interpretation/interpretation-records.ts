@@ -197,6 +197,19 @@ export interface SfcReturnReply {
   [field: string]: unknown;
 }
 
+/** The prizes of an issue of a lottery game, as the football 14-match list keeps them. */
+export interface SfcUnopenAwardRecord {
+  prizeLevelList?: SfcPrizeRecord[] | null;
+  member?: unknown;
+  [field: string]: unknown;
+}
+
+export interface SfcUnopenAwardReply {
+  sfcReturnData?: SfcUnopenAwardRecord[] | null;
+  pushCount?: number;
+  [field: string]: unknown;
+}
+
 /** One rated criterion of an evaluation: 1 attitude, 2 content, 3 result. */
 export interface EvaluateItem {
   evaluateIndex: number;

@@ -31,6 +31,11 @@ describe('InterpretationService', () => {
       { params: { expertMemberId: 9001, currentInterId: 501 } },
     ],
     [
+      (s) => s.queryAwardsUnOpenData(401, '26035'),
+      '/api/query/sports/awardsUnOpen',
+      { params: { gameId: 401, issueNo: '26035' } },
+    ],
+    [
       (s) => s.queryOfferData(11),
       '/api/uc/inter/setMeal',
       { params: { interId: 11, raceType: undefined } },

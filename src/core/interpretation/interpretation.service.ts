@@ -13,6 +13,7 @@ import type {
   PayOfferData,
   PrivatePushTodayReply,
   SfcReturnReply,
+  SfcUnopenAwardReply,
 } from './interpretation-records';
 import type { MonthPushListReply } from './month-push-records';
 
@@ -100,6 +101,14 @@ export class InterpretationService {
   /** The prize rows of an issue; `playType` 3 the 14-match game, 4 any-9. */
   querySFCReturnData(issueNo: number | string, playType: number | string): Promise<SfcReturnReply> {
     return this.http.get(apiPath`/api/query/sports/SFCReturn`, { params: { issueNo, playType } });
+  }
+
+  /** The prize levels of an issue of a lottery game; `gameId` 401 the 14-match game. */
+  queryAwardsUnOpenData(
+    gameId: number | string,
+    issueNo: number | string,
+  ): Promise<SfcUnopenAwardReply> {
+    return this.http.get(apiPath`/api/query/sports/awardsUnOpen`, { params: { gameId, issueNo } });
   }
 
   /** Whether evaluating the interpretation earns a coupon: `isSuccess` true. */

@@ -259,4 +259,17 @@ describe('buyVipLines', () => {
   ])('words the purchase for %s', (_case, held, lines) => {
     expect(text(buyVipLines(6, held, NOW))).toEqual(lines);
   });
+
+  it.each([
+    ['a renewal', { vipMemberLevel: 6, vipStatus: 0, endTime: NOW + DAY }],
+    ['a deferred start', { vipMemberLevel: 1, vipStatus: 0, endTime: NOW + 10.2 * DAY }],
+    ['a level-4 member', { vipMemberLevel: 4, vipStatus: 0, endTime: NOW + DAY }],
+    ['a return', { vipMemberLevel: 6, vipStatus: 2, endTime: NOW - DAY }],
+    ['a first membership', { vipMemberLevel: 0 }],
+  ])('highlights only the level bought for %s', (_case, held) => {
+    const marked = buyVipLines(6, held, NOW)
+      .flat()
+      .filter((part) => typeof part !== 'string');
+    expect(marked).toEqual([{ hl: '岚拓会员' }]);
+  });
 });

@@ -249,7 +249,7 @@ export function buyVipLines(
     const lines: NoticeLine[] = [['您已成功购买', hl(word), '，']];
     if (heldLevel === 1 || heldLevel === 2) {
       const days = Math.ceil((Number(held?.endTime) - now) / ONE_DAY);
-      lines.push(['新会员将您在订购的老版会员'], ['有效期结束后(还有', hl(days), '天)生效']);
+      lines.push(['新会员将您在订购的老版会员'], [`有效期结束后(还有${days}天)生效`]);
     } else if (heldLevel === 4) {
       lines.push(
         ['您的', word, '身份已生效，'],

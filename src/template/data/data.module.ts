@@ -7,6 +7,7 @@ import { LeagueListPage } from './league-list/league-list.page';
 import { PlayerInfoPage } from './player-info/player-info.page';
 import { PlayersDetailPage } from './players/players-detail/players-detail.page';
 import { SearchPage } from './search-page/search-page.page';
+import { TeamDataPage } from './team-data/page/team-data.page';
 
 /** The data section under "/data", in the order the router tries its paths; no fallback. */
 const routes: Routes = [
@@ -29,10 +30,7 @@ const routes: Routes = [
         (m) => m.StatisticsDetailModule,
       ),
   },
-  {
-    path: 'team-data',
-    loadChildren: () => import('./team-data/team-data.module').then((m) => m.TeamDataModule),
-  },
+  { path: 'team-data', component: TeamDataPage },
   { path: 'players-detail', component: PlayersDetailPage },
   // A page of the data section; the first-enter hook needs its class known when it activates.
   { path: 'search-page', component: SearchPage },

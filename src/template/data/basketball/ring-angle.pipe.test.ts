@@ -22,10 +22,16 @@ describe('RingAnglePipe', () => {
   });
 
   it.each([
-    ['an empty list', [], []],
     ['no list', 'abc', 'abc'],
+    ['no value', undefined, undefined],
+    ['null', null, null],
   ])('returns %s unchanged', (_name, input, output) => {
     expect(pipe.transform(input, 1, 1)).toEqual(output);
+  });
+
+  it('gives 0 for an empty list, whose every index is past its end', () => {
+    expect([1, 2, 3, 4].map((mode) => pipe.transform([], 0, mode))).toEqual([0, 0, 0, 0]);
+    expect(pipe.transform([])).toBe(0);
   });
 
   it('gives 0 for an index past the list, and takes index 0 and mode 1 unless both are given', () => {

@@ -9,7 +9,7 @@ import { Pipe, PipeTransform } from '@angular/core';
 @Pipe({ name: 'ringAngle' })
 export class RingAnglePipe implements PipeTransform {
   transform(values: unknown, ...args: unknown[]): unknown {
-    if (!Array.isArray(values) || values.length === 0) return values;
+    if (!Array.isArray(values)) return values;
     const [index, mode] = args.length === 2 ? [Number(args[0]), Number(args[1])] : [0, 1];
     if (!(index < values.length)) return 0;
     const sum = values.reduce((total: number, value) => total + numberOf(value), 0);

@@ -121,6 +121,17 @@ describe('the rankings page', () => {
     ]);
   });
 
+  it.each([['7'], ['0'], ['x'], ['']])(
+    'takes the unknown kind %j as goals, with its title and units',
+    (type) => {
+      const { component, replies } = page({ type, leagueId: '36', seasons });
+      expect(replies[0].call).toMatchObject({ type: 1 });
+      expect(component.title).toBe('射手榜');
+      expect(component.isType(1)).toBe(true);
+      expect(component.units.podiumValue).toBe('球');
+    },
+  );
+
   it.each([
     [{ type: '1', leagueId: '36', seasonId: '7', seasons: '[]' }],
     [{ type: '1', leagueId: '36', seasonId: '7', seasons: '{' }],

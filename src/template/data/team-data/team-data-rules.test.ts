@@ -95,6 +95,10 @@ describe('month grouping', () => {
 describe('figures', () => {
   it.each([
     [0.575, 57],
+    [0.57, 57],
+    [0.58, 58],
+    [0.29, 29],
+    ['0.57', 57],
     [0.999, 99],
     [1, 100],
     [undefined, 0],

@@ -1,5 +1,6 @@
 /** Pure rules of the football team page: seasons, months, paging, figures, radar, squad. */
 import type { ChartOption } from '../../../core/chart-loader.service';
+import { wholePercent } from '../../../core/percent';
 import type { SeasonRecord } from '../../../core/match/ft-league-records';
 import type { LeagueMatchRecord } from '../../../core/match/league-match-records';
 import type { TeamFiveStandingReply, TeamPlayerRecord, TeamPointsRow } from './team-data-records';
@@ -81,7 +82,7 @@ export function groupByMonth(list: LeagueMatchRecord[]): {
 /** The integer part of 100 times a rate, cut toward zero; 0 without a rate. */
 export function percent(rate: unknown): number {
   const n = Number(rate);
-  return Number.isFinite(n) && rate !== null && rate !== '' ? Math.trunc(n * 100) : 0;
+  return Number.isFinite(n) && rate !== null && rate !== '' ? wholePercent(n) : 0;
 }
 
 /**

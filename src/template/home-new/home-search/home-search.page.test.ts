@@ -147,6 +147,32 @@ describe('HomeSearchPage', () => {
     },
   );
 
+  it.each([
+    ['fails', 'reject'],
+    ['is refused', 'refuse'],
+    ['fails after the field was cleared', 'clear'],
+  ] as const)(
+    'an edit after results whose suggestion %s shows no result group as a suggestion row',
+    async (_, how) => {
+      home.searchForContent.mockResolvedValueOnce({
+        isSuccess: true,
+        result: [group(4, 0, [{ memberId: 7 }], '专家')],
+      });
+      const page = create();
+      page.keySearch('曼');
+      await flush();
+      expect(page.groups).toHaveLength(1);
+      if (how === 'clear') page.clearModel();
+      if (how === 'refuse') home.searchByWords.mockResolvedValueOnce({ isSuccess: false });
+      else home.searchByWords.mockRejectedValueOnce({ errorCode: 'network_error' });
+      page.inputChange('曼城');
+      vi.advanceTimersByTime(300);
+      await flush();
+      expect(page.searchStatus).toBe(2);
+      expect(page.suggestions).toEqual([]);
+    },
+  );
+
   it('clears the field back to the start panel without a request, also with a change pending', async () => {
     const page = create();
     page.inputChange('曼');

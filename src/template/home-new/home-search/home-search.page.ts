@@ -98,6 +98,8 @@ export class HomeSearchPage {
   private cancelQuiet: CancelTimer | undefined;
   /** Counts search requests: a reply to an older one, or a suggestion asked before one, is dropped. */
   private searchSeq = 0;
+  /** `searchResult` holds result groups, which the suggestion panel must not draw as rows. */
+  private holdsResults = false;
 
   constructor() {
     addIcons({ chevronBack, searchOutline, trashOutline });
@@ -157,7 +159,11 @@ export class HomeSearchPage {
     if (seq !== this.searchSeq || word !== this.inputWord) return;
     if (reply?.isSuccess === true) {
       this.searchResult = Array.isArray(reply.list) ? (reply.list as SearchWordEntry[]) : [];
+      this.holdsResults = false;
       this.initCatchWords();
+    } else if (this.holdsResults) {
+      this.searchResult = [];
+      this.holdsResults = false;
     }
     this.searchStatus = isBlank(word) ? 1 : 2;
   }
@@ -192,6 +198,7 @@ export class HomeSearchPage {
     this.cancelQuiet = undefined;
     const seq = ++this.searchSeq;
     this.searchStatus = 3;
+    this.holdsResults = true;
     const searchType = this.searchType ?? 0;
     const pageNo = this.pageNo;
     let reply: Awaited<ReturnType<HomeService['searchForContent']>>;

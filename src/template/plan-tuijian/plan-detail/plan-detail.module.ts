@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { HomeService } from '../../../core/home/home.service';
 import { LoginGuard } from '../../../core/login.guard';
 import { HdPlanCouponService } from '../../../core/wallet/hd-plan-coupon.service';
 import { FooterAdService } from '../../../core/widgets-support/footer-ad.service';
@@ -30,6 +29,6 @@ const routes: Routes = [
  */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
-  providers: [HdPlanCouponService, HomeService, FooterAdService, ModalController],
+  providers: [HdPlanCouponService, FooterAdService, ModalController],
 })
 export class PlanDetailModule {}

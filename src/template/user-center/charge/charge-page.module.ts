@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { HomeService } from '../../../core/home/home.service';
 import { LoginGuard } from '../../../core/login.guard';
 import { ChargePage } from './charge.page';
 
@@ -10,9 +9,6 @@ const routes: Routes = [
   { path: 'userChargeBrasel', component: ChargePage, canActivate: [LoginGuard] },
 ];
 
-/**
- * Buying coins; the page follows the banner's redirect through its own home service and opens
- * the customer-service pop-up through its own modal controller.
- */
-@NgModule({ imports: [RouterModule.forChild(routes)], providers: [HomeService, ModalController] })
+/** Buying coins; the page opens the customer-service pop-up through its own modal controller. */
+@NgModule({ imports: [RouterModule.forChild(routes)], providers: [ModalController] })
 export class ChargePageModule {}

@@ -134,6 +134,28 @@ describe('HandicapPaging', () => {
     expect(paging.isCurrent(old)).toBe(false);
   });
 
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['not a number', 'x'],
+  ])('without a page count (%s) ends with the first short page', (_name, totalPage) => {
+    const paging = new HandicapPaging();
+    paging.loaded(paging.current(), totalPage, 10);
+    paging.loaded(paging.next(), totalPage, 10);
+    expect(paging.hasNext).toBe(true);
+    paging.loaded(paging.next(), totalPage, 4);
+    expect(paging.hasNext).toBe(false);
+  });
+
+  it('follows a page count over the rows of a page', () => {
+    const paging = new HandicapPaging();
+    paging.loaded(paging.current(), '2', 10);
+    expect(paging.hasNext).toBe(true);
+    paging.loaded(paging.next(), 2, 10);
+    expect(paging.hasNext).toBe(false);
+  });
+
   it('has no footer after a single page', () => {
     const paging = new HandicapPaging();
     paging.loaded(paging.current(), 1);

@@ -192,6 +192,20 @@ describe('HandicapStatisticsPage', () => {
     );
   });
 
+  it('without a page count, stops paging at the first page with fewer than 10 rows', async () => {
+    const { page, next } = await loaded();
+    const full = { ...pageReply(2), totalPage: undefined };
+    page.doInfinite({ target: { complete: vi.fn() } });
+    (await next('getLeagueAsiaStatApi', isList)).resolve(full);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(page.hasNext).toBe(true);
+    page.doInfinite({ target: { complete: vi.fn() } });
+    (await next('getLeagueAsiaStatApi', isList)).resolve({ ...full, statList: [{ matchId: 301 }] });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(page.hasNext).toBe(false);
+    expect(page.statList).toHaveLength(21);
+  });
+
   it('drops a page of the line the user left', async () => {
     const { page, next } = await loaded();
     page.doInfinite({ target: { complete: vi.fn() } });

@@ -71,7 +71,9 @@ export class PlayersDetailPage implements OnInit {
     const params = this.route.snapshot.paramMap;
     this.leagueName = params.get('leagueName') ?? '';
     this.leagueId = params.get('leagueId') ?? '';
-    this.type = params.get('type') || 1;
+    // A kind the page does not know counts as a missing one.
+    const type = params.get('type');
+    this.type = kindOf(type) ? (type ?? 1) : 1;
     this.seasons = parseSeasons(params.get('seasons'));
     if (this.seasons.length) this.seasonId = params.get('seasonId') || this.seasons[0].id;
     void this.getData();

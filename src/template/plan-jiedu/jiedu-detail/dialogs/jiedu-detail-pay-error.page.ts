@@ -18,6 +18,7 @@ import {
     explanation="请稍后再次进行支付，若仍失败请与客服联系"
     [buttons]="buttons"
     [back]="goBack"
+    [service]="false"
   />`,
 })
 export class JieduDetailPayErrorPage {

@@ -13,7 +13,7 @@ import {
   type ResultFigure,
 } from '../../../plan-tuijian/plan-detail/dialogs/plan-result-dialog.component';
 
-/** The coin purchase of an interpretation went through: the balance left. */
+/** The coin purchase of an interpretation went through: the balance left; no way back. */
 @Component({
   selector: 'jiedu-detail-pay-ok',
   imports: [PlanResultDialog],
@@ -24,7 +24,6 @@ import {
     explanation="您已经成功支付，可在解读记录中查看"
     [figures]="figures"
     [buttons]="buttons"
-    [back]="lookInterPretation"
   />`,
 })
 export class JieduDetailPayOkPage {

@@ -20,8 +20,9 @@ export interface ResultButton {
 }
 
 /**
- * The frame shared by the purchase result dialogs: title bar with a back arrow, status icon,
- * headline, explanation, figures, buttons and the customer-service line.
+ * The frame shared by the purchase result dialogs: title bar with a back arrow (when the
+ * dialog has a way back), status icon, headline, explanation, figures, buttons and the
+ * customer-service line (unless turned off).
  */
 @Component({
   selector: 'plan-result-dialog',
@@ -29,7 +30,15 @@ export interface ResultButton {
   template: `
     <ion-header>
       <ion-toolbar>
-        <button type="button" slot="start" class="back" aria-label="返回" (click)="back()"></button>
+        @if (back) {
+          <button
+            type="button"
+            slot="start"
+            class="back"
+            aria-label="返回"
+            (click)="back()"
+          ></button>
+        }
         <ion-title>{{ title }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -57,9 +66,11 @@ export interface ResultButton {
             </button>
           }
         </div>
-        <p class="service">
-          客服电话：<a [attr.href]="dialLink">{{ phone }}</a>
-        </p>
+        @if (service) {
+          <p class="service">
+            客服电话：<a [attr.href]="dialLink">{{ phone }}</a>
+          </p>
+        }
       </section>
     </ion-content>
   `,
@@ -74,7 +85,8 @@ export class PlanResultDialog {
   @Input() explanation = '';
   @Input() figures: ResultFigure[] = [];
   @Input() buttons: ResultButton[] = [];
-  @Input() back: () => void = () => undefined;
+  @Input() back: (() => void) | undefined;
+  @Input() service = true;
 
   get phone(): string {
     return String(this.rootService.promotion?.tel ?? '');

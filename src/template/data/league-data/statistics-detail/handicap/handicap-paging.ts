@@ -37,11 +37,14 @@ export class HandicapPaging {
     return ticket.list === this.list;
   }
 
-  /** A reply of success: the footer goes once the last page has come. */
-  loaded(ticket: PageTicket, totalPage: unknown): void {
+  /**
+   * A reply of success: the footer goes once the last page has come. Without a page count
+   * the last page is the one that brings fewer rows than asked.
+   */
+  loaded(ticket: PageTicket, totalPage: unknown, rows = this.pageSize): void {
     if (!this.isCurrent(ticket)) return;
-    const total = Number(totalPage);
-    if (total <= ticket.page) this.hasNext = false;
+    const total = totalPage === null || totalPage === '' ? NaN : Number(totalPage);
+    if (Number.isFinite(total) ? total <= ticket.page : rows < this.pageSize) this.hasNext = false;
   }
 
   /** A failed or refused page: asked again by the next scroll. */

@@ -223,7 +223,8 @@ export class HandicapStatisticsPage {
       });
       if (!this.paging.isCurrent(ticket) || !isSuccessCode(reply?.code)) return;
       loaded = true;
-      this.paging.loaded(ticket, reply.totalPage);
+      const rows = Array.isArray(reply.statList) ? reply.statList.length : 0;
+      this.paging.loaded(ticket, reply.totalPage, rows);
       this.win = reply.over;
       this.draw = reply.draw;
       this.lose = reply.under;

@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -55,23 +56,29 @@ import { routeNumber } from '../team-tab-rules';
 export class TeamsInfoTab implements OnInit {
   protected readonly leagueTeamsService = inject(BkTeamDataService);
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
 
   teamId: number | undefined;
   teamInfo: BkTeamInfoFields | undefined;
 
+  /** Loads with the route's ids, and again whenever they change while the tab is shown. */
   ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    const teamId = routeNumber(params.get('id'));
-    const leagueId = routeNumber(params.get('leagueId'));
-    if (teamId === undefined || leagueId === undefined) return;
-    this.teamId = teamId;
-    void this.getLeagueTeamInfo();
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const teamId = routeNumber(params.get('id'));
+      const leagueId = routeNumber(params.get('leagueId'));
+      if (teamId === undefined || leagueId === undefined) return;
+      this.teamId = teamId;
+      void this.getLeagueTeamInfo();
+    });
   }
 
   async getLeagueTeamInfo(): Promise<void> {
-    if (this.teamId === undefined) return;
+    const teamId = this.teamId;
+    if (teamId === undefined) return;
     try {
-      const reply = await this.leagueTeamsService.getLeagueTeamInfo(this.teamId);
+      const reply = await this.leagueTeamsService.getLeagueTeamInfo(teamId);
+      // The reply of a team the route has since left is not shown.
+      if (teamId !== this.teamId) return;
       if (isSuccessCode(reply?.code)) {
         this.teamInfo = (reply.bkTeamInfo ?? undefined) as BkTeamInfoFields | undefined;
       } else {

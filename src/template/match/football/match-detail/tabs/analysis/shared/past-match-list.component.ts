@@ -53,11 +53,15 @@ export class PastMatchListComponent {
     return this.appConfig.showWaiwei;
   }
 
-  /** The recent-form lists use their own shades. */
-  protected tone(value: unknown): string {
+  /** Names, the neutral mark and the goals results take the list shades in every list. */
+  protected listTone(value: unknown): string {
     const tone: Tone = resultTone(value);
-    if (!tone) return '';
-    return this.kind === 'fight' ? `is-${tone}` : `is-soft-${tone}`;
+    return tone ? `is-soft-${tone}` : '';
+  }
+
+  /** Handicap results: the list shades in the recent-form lists, the standard marks here. */
+  protected tone(value: unknown): string {
+    return this.kind === 'fight' ? this.standardTone(value) : this.listTone(value);
   }
 
   /** Result cells keep the standard marks in every list. */
@@ -69,7 +73,7 @@ export class PastMatchListComponent {
   protected nameTone(row: PastMatchRow, side: 'home' | 'away'): string {
     const id = side === 'home' ? row['homeTeamId'] : row['awayTeamId'];
     if (this.focusTeamId === null || this.focusTeamId === undefined) return '';
-    return String(id) === String(this.focusTeamId) ? this.tone(row['amidithion']) : '';
+    return String(id) === String(this.focusTeamId) ? this.listTone(row['amidithion']) : '';
   }
 
   protected showLeagueUnderDate(): boolean {

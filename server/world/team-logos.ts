@@ -1,0 +1,35 @@
+/**
+ * Team badges of the sample world: each team's logo address leads to a round badge in a
+ * colour of its own with the first character of its short name, so rows of teams can be told
+ * apart at a glance.
+ */
+import { teams } from './sports';
+
+const SIZE = 64;
+
+/** The logo address of a team; empty for an id the world does not know. */
+export function teamLogo(teamId: unknown): string {
+  const id = Number(teamId);
+  return teams.some((team) => team.id === id) ? `/logos/team/${id}.svg` : '';
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The badge of a team as SVG text; undefined for an unknown team. */
+export function teamBadgeSvg(teamId: number): string | undefined {
+  const team = teams.find((t) => t.id === teamId);
+  if (!team) return undefined;
+  // Neighbouring ids land far apart on the colour wheel.
+  const hue = Math.round((team.id * 137.508) % 360);
+  const initial = escapeXml(Array.from(team.shortName || team.name)[0] ?? '');
+  const mid = SIZE / 2;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">`,
+    `<circle cx="${mid}" cy="${mid}" r="${mid - 1}" fill="hsl(${hue},58%,46%)" stroke="#fff" stroke-width="2"/>`,
+    `<text x="${mid}" y="${mid}" dy="0.35em" text-anchor="middle" font-size="30" font-weight="600"`,
+    ` font-family="PingFang SC,Noto Sans CJK SC,Microsoft YaHei,sans-serif" fill="#fff">${initial}</text>`,
+    '</svg>',
+  ].join('');
+}
