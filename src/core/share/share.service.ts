@@ -10,6 +10,7 @@ import { AppConfig } from '../app-config.service';
 import { errorMsgOf } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { RootService } from '../root.service';
+import { injectTimers } from '../timers/page-timers';
 import { SHARE_DEFAULT_THUMB } from './share-defaults';
 import {
   WECHAT_MOMENTS_FLAG,
@@ -58,8 +59,6 @@ const LOADING_MS = 5000;
 const BEFORE_WECHAT_MS = 50;
 const COPY_FAILED = '复制失败';
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Shares web pages and pictures to WeChat, QQ, QQ zone and Weibo, copies links, and registers
  * shares with the app server to build tracked links. A share that the target rejects or the
@@ -78,6 +77,7 @@ export class ShareService {
   private readonly permissions = inject(AndroidPermissions);
   private readonly ruvox = inject(RuvoxClient);
   private readonly defaultThumb = inject(SHARE_DEFAULT_THUMB);
+  private readonly timers = injectTimers();
 
   /**
    * Fills the record with the targets this edition may offer. On Android the edition decides;
@@ -136,7 +136,7 @@ export class ShareService {
     scene: number,
   ): Promise<void> {
     await this.alertService.loading(LOADING_MS).catch(() => undefined);
-    await delay(BEFORE_WECHAT_MS);
+    await this.timers.wait(BEFORE_WECHAT_MS);
     const message = this.getWechatShareParams(title, img, desc, link, imgMode, scene);
     try {
       await this.wechat.share(message);

@@ -5,6 +5,7 @@ import { AlertService } from '../alert/alert.service';
 import { escapeHtml } from '../alert/escape-html';
 import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
+import { injectTimers } from '../timers/page-timers';
 import { CouponService } from './coupon.service';
 
 /** The join reply: the coupon's title, value in yuan and description, and a line under them. */
@@ -30,6 +31,7 @@ export class HdPlanCouponService {
   private readonly loginCache = inject(LoginCacheService);
   private readonly alertService = inject(AlertService);
   private readonly couponService = inject(CouponService);
+  private readonly timers = injectTimers();
 
   hdStarted = true;
   /** Content ids already answered: joined, or refused for good. */
@@ -63,9 +65,8 @@ export class HdPlanCouponService {
     if (reply?.isSuccess) {
       this.cached.push(key);
       void this.successConfirm(reply.coupon, reply.confirmDesc);
-      setTimeout(
-        () => this.couponService.refreshCouponList().catch(() => undefined),
-        REFRESH_AFTER_MS,
+      this.timers.later(REFRESH_AFTER_MS, () =>
+        this.couponService.refreshCouponList().catch(() => undefined),
       );
       return;
     }
