@@ -5,6 +5,7 @@ import { Timers } from './timers';
 const PAGE_SELECTOR = '.ion-page';
 const ENTER = 'ionViewWillEnter';
 const LEAVE = 'ionViewDidLeave';
+const CAPTURE = { capture: true };
 
 /**
  * Timers of a screen or of a view inside one: cancelled when the view is destroyed, held from
@@ -33,14 +34,16 @@ export class PageTimers extends Timers {
     ) {
       pages.push(el);
     }
+    // Capturing listeners run before the page's own hooks, which the kit binds to the same
+    // events earlier: a page that schedules in its `ionViewWillEnter` finds its timers shown.
     const removers = pages.map((page) => {
       const left = (): void => this.setPageLeft(page, true);
       const entered = (): void => this.setPageLeft(page, false);
-      page.addEventListener(LEAVE, left);
-      page.addEventListener(ENTER, entered);
+      page.addEventListener(LEAVE, left, CAPTURE);
+      page.addEventListener(ENTER, entered, CAPTURE);
       return () => {
-        page.removeEventListener(LEAVE, left);
-        page.removeEventListener(ENTER, entered);
+        page.removeEventListener(LEAVE, left, CAPTURE);
+        page.removeEventListener(ENTER, entered, CAPTURE);
       };
     });
     this.unbind = () => removers.forEach((remove) => remove());
