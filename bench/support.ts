@@ -73,6 +73,113 @@ export function within<T>(promise: Promise<T>, message: string, ms: number): Pro
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * Run before the app (`addInitScript`, as text: functions compiled by tsx carry helper calls
+ * the page lacks): keeps, beneath zone.js and the app, every interval running and every
+ * timeout still pending, each with its delay and the number of its registration, for
+ * `timerMark` and `timersLeft`. With the page clock, add it after `page.clock.install()`, so
+ * that it wraps the clock's timers.
+ */
+export const TIMER_COUNT_SCRIPT = `(() => {
+  let seq = 0;
+  const intervals = new Map();
+  const timeouts = new Map();
+  const [si, ci, st, ct] = [window.setInterval, window.clearInterval, window.setTimeout, window.clearTimeout];
+  window.setInterval = function (fn, ms, ...args) {
+    const id = si.call(window, fn, ms, ...args);
+    intervals.set(id, [++seq, Number(ms) || 0]);
+    return id;
+  };
+  window.clearInterval = function (id) {
+    intervals.delete(id);
+    timeouts.delete(id);
+    return ci.call(window, id);
+  };
+  window.setTimeout = function (fn, ms, ...args) {
+    let id;
+    const run = typeof fn === 'function'
+      ? function (...given) { timeouts.delete(id); return fn.apply(this, given); }
+      : fn;
+    id = st.call(window, run, ms, ...args);
+    timeouts.set(id, [++seq, Number(ms) || 0]);
+    return id;
+  };
+  window.clearTimeout = function (id) {
+    timeouts.delete(id);
+    intervals.delete(id);
+    return ct.call(window, id);
+  };
+  window.__benchTimers = () => ({
+    seq,
+    intervals: [...intervals.values()],
+    timeouts: [...timeouts.values()],
+  });
+})();`;
+
+interface TimerRecords {
+  seq: number;
+  /** [registration number, delay] of each. */
+  intervals: [number, number][];
+  timeouts: [number, number][];
+}
+
+const timerRecords = (page: Page) =>
+  page.evaluate('window.__benchTimers()') as Promise<TimerRecords>;
+
+/** Intervals running and timeouts of 1 s or more pending. */
+export interface RunningTimers {
+  intervals: number;
+  timeouts: number;
+}
+
+/** The registrations from the opening of a page to the moment it is closed. */
+export interface TimerSpan {
+  from: number;
+  to: number;
+}
+
+/** The number of the last timer registered so far: take it before opening and before closing. */
+export async function timerMark(page: Page): Promise<number> {
+  return (await timerRecords(page)).seq;
+}
+
+/**
+ * What the pages of `spans` left: the timers registered while one of them was open that are
+ * still running (intervals) or pending (timeouts of 1 s or more). What the page beneath starts
+ * again once it is shown lies after the span and does not count.
+ */
+export async function timersLeft(page: Page, spans: TimerSpan[]): Promise<RunningTimers> {
+  const records = await timerRecords(page);
+  const opened = ([seq]: [number, number]) => spans.some((s) => seq > s.from && seq <= s.to);
+  return {
+    intervals: records.intervals.filter(opened).length,
+    timeouts: records.timeouts.filter((t) => opened(t) && t[1] >= 1000).length,
+  };
+}
+
+/** The timers running in the page, or with `periods` only those of these delays. */
+export async function runningTimers(page: Page, periods?: number[]): Promise<RunningTimers> {
+  const records = await timerRecords(page);
+  const counted = (ms: number) => !periods || periods.includes(ms);
+  return {
+    intervals: records.intervals.filter(([, ms]) => counted(ms)).length,
+    timeouts: records.timeouts.filter(([, ms]) => ms >= 1000 && counted(ms)).length,
+  };
+}
+
+/** "intervals 0, timers of 1 s or more 0". */
+export const timersText = (left: RunningTimers) =>
+  `intervals ${left.intervals}, timers of 1 s or more ${left.timeouts}`;
+
+/** A page bench's line: what its page left running after the first and after all closes. */
+export function timersLeftLine(first: RunningTimers, last: RunningTimers, after = 'close'): string {
+  const missed = [first, last].some((left) => left.intervals > 0 || left.timeouts > 0);
+  return (
+    `left running after the first ${after}: ${timersText(first)}; after the last: ` +
+    `${timersText(last)} (target 0${missed ? ', MISSED' : ''})`
+  );
+}
+
 /** Posts to the sample server's test control; anything but 200 fails. */
 export async function control(
   server: SampleServer,
