@@ -88,6 +88,23 @@ describe('PageTimers', () => {
     expect(activity(timers).ticks > 0).toBe(shown);
   });
 
+  it('ignores the leave and enter of the pages inside its pages', () => {
+    // The app element is a page element too, around every page and modal.
+    const app = pageElement();
+    const frame = pageElement(app);
+    const shownTab = pageElement(frame);
+    const otherTab = pageElement(frame);
+    const modal = pageElement(app);
+    const timers = new PageTimers();
+    timers.bind(viewIn(shownTab));
+    send(otherTab, LEAVE);
+    send(modal, LEAVE);
+    expect(timers.shown).toBe(true);
+    send(shownTab, LEAVE);
+    send(otherTab, ENTER);
+    expect(timers.shown).toBe(false);
+  });
+
   it('stays held while its host hides it, whatever the page does', () => {
     const page = pageElement();
     const timers = new PageTimers();

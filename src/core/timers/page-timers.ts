@@ -36,9 +36,15 @@ export class PageTimers extends Timers {
     }
     // Capturing listeners run before the page's own hooks, which the kit binds to the same
     // events earlier: a page that schedules in its `ionViewWillEnter` finds its timers shown.
+    // They also hear the events of the pages inside (the tab pages of a frame, and every page
+    // inside the app element): only the page's own count.
     const removers = pages.map((page) => {
-      const left = (): void => this.setPageLeft(page, true);
-      const entered = (): void => this.setPageLeft(page, false);
+      const left = (event: Event): void => {
+        if (event.target === page) this.setPageLeft(page, true);
+      };
+      const entered = (event: Event): void => {
+        if (event.target === page) this.setPageLeft(page, false);
+      };
       page.addEventListener(LEAVE, left, CAPTURE);
       page.addEventListener(ENTER, entered, CAPTURE);
       return () => {
