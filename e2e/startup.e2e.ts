@@ -169,9 +169,13 @@ test.describe('a start query that fails', () => {
     await sample.force({ path: '/api/start', status: 503, body: { errorCode: 'network_error' } });
     await page.goto('/');
     await expectTabFrame(page);
-    const failedAt = Date.now();
+    const [failed] = await sample.requests({ path: '/api/start' });
+    const failedAt = failed.time;
 
-    await page.clock.fastForward(29_000);
+    // The page clock runs on meanwhile: move it to 29 s after the failed query, however long
+    // the way to the tab frame took.
+    const pageNow = await page.evaluate(() => Date.now());
+    await page.clock.fastForward(failedAt + 29_000 - pageNow);
     await repliesHandled(page);
     expect(await sample.requests({ path: '/api/start' })).toHaveLength(1);
 
