@@ -76,18 +76,27 @@ export function within<T>(promise: Promise<T>, message: string, ms: number): Pro
 /**
  * Run before the app (`addInitScript`, as text: functions compiled by tsx carry helper calls
  * the page lacks): keeps, beneath zone.js and the app, every interval running and every
- * timeout still pending, each with its delay and the number of its registration, for
- * `timerMark` and `timersLeft`. With the page clock, add it after `page.clock.install()`, so
- * that it wraps the clock's timers.
+ * timeout still pending, for `timerMark`, `timersLeft` and `runningTimers`. Each carries the
+ * number of the registration it descends from: a timer set from the callback of another
+ * (a chain of timeouts) keeps the number of the first. With the page clock, add it after
+ * `page.clock.install()`, so that it wraps the clock's timers.
  */
 export const TIMER_COUNT_SCRIPT = `(() => {
   let seq = 0;
+  let origin = null;
   const intervals = new Map();
   const timeouts = new Map();
   const [si, ci, st, ct] = [window.setInterval, window.clearInterval, window.setTimeout, window.clearTimeout];
+  const within = (fn, from, before) => typeof fn !== 'function' ? fn : function (...given) {
+    before?.();
+    const outer = origin;
+    origin = from;
+    try { return fn.apply(this, given); } finally { origin = outer; }
+  };
   window.setInterval = function (fn, ms, ...args) {
-    const id = si.call(window, fn, ms, ...args);
-    intervals.set(id, [++seq, Number(ms) || 0]);
+    const from = origin ?? ++seq;
+    const id = si.call(window, within(fn, from), ms, ...args);
+    intervals.set(id, [from, Number(ms) || 0, 0]);
     return id;
   };
   window.clearInterval = function (id) {
@@ -96,12 +105,10 @@ export const TIMER_COUNT_SCRIPT = `(() => {
     return ci.call(window, id);
   };
   window.setTimeout = function (fn, ms, ...args) {
+    const from = origin ?? ++seq;
     let id;
-    const run = typeof fn === 'function'
-      ? function (...given) { timeouts.delete(id); return fn.apply(this, given); }
-      : fn;
-    id = st.call(window, run, ms, ...args);
-    timeouts.set(id, [++seq, Number(ms) || 0]);
+    id = st.call(window, within(fn, from, () => timeouts.delete(id)), ms, ...args);
+    timeouts.set(id, [from, Number(ms) || 0, Date.now() + (Number(ms) || 0)]);
     return id;
   };
   window.clearTimeout = function (id) {
@@ -111,16 +118,20 @@ export const TIMER_COUNT_SCRIPT = `(() => {
   };
   window.__benchTimers = () => ({
     seq,
+    now: Date.now(),
     intervals: [...intervals.values()],
     timeouts: [...timeouts.values()],
   });
 })();`;
 
+/** [registration it descends from, delay, due time on the page's clock (timeouts)]. */
+type TimerRecord = [number, number, number];
+
 interface TimerRecords {
   seq: number;
-  /** [registration number, delay] of each. */
-  intervals: [number, number][];
-  timeouts: [number, number][];
+  now: number;
+  intervals: TimerRecord[];
+  timeouts: TimerRecord[];
 }
 
 const timerRecords = (page: Page) =>
@@ -143,18 +154,31 @@ export async function timerMark(page: Page): Promise<number> {
   return (await timerRecords(page)).seq;
 }
 
+/** A wait of a closed page that ends within this long is let end before the count. */
+const ENDING_MS = 3000;
+
 /**
- * What the pages of `spans` left: the timers registered while one of them was open that are
- * still running (intervals) or pending (timeouts of 1 s or more). What the page beneath starts
- * again once it is shown lies after the span and does not count.
+ * What the pages of `spans` left: the timers set while one of them was open (or set by those
+ * timers in turn) that still run: intervals, and timeouts of 1 s or more. What the page beneath
+ * starts again once it is shown lies after the spans and does not count; a timeout due within
+ * 3 s is let run first, so that only what goes on (a chain, a long wait) counts.
  */
 export async function timersLeft(page: Page, spans: TimerSpan[]): Promise<RunningTimers> {
-  const records = await timerRecords(page);
-  const opened = ([seq]: [number, number]) => spans.some((s) => seq > s.from && seq <= s.to);
-  return {
-    intervals: records.intervals.filter(opened).length,
-    timeouts: records.timeouts.filter((t) => opened(t) && t[1] >= 1000).length,
-  };
+  const opened = ([from]: TimerRecord) => spans.some((s) => from > s.from && from <= s.to);
+  const count = (records: TimerRecords) => ({
+    intervals: records.intervals.filter(opened),
+    timeouts: records.timeouts.filter((t) => opened(t) && t[1] >= 1000),
+  });
+  let records = await timerRecords(page);
+  const ending = count(records)
+    .timeouts.map(([, , due]) => due - records.now)
+    .filter((left) => left <= ENDING_MS);
+  if (ending.length) {
+    await page.waitForTimeout(Math.max(0, ...ending) + 100);
+    records = await timerRecords(page);
+  }
+  const left = count(records);
+  return { intervals: left.intervals.length, timeouts: left.timeouts.length };
 }
 
 /** The timers running in the page, or with `periods` only those of these delays. */
