@@ -32,6 +32,11 @@ const KIT_IMPORTS = [
   },
 ];
 
+const TIMER_FUNCTIONS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'];
+const TIMERS_MESSAGE =
+  'Use the shared timers of src/core/timers: injectPageTimers() in a screen or a view, ' +
+  'injectTimers() (or a Timers of its own) in a service.';
+
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   {
@@ -81,6 +86,23 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Timers go through one place, which stops them when their page is left or destroyed.
+    files: ['src/**/*.ts'],
+    ignores: ['src/core/timers/**', 'src/native/**', 'src/**/*.test.ts', 'src/**/*.testing.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...TIMER_FUNCTIONS.map((name) => ({ name, message: TIMERS_MESSAGE })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis'].flatMap((object) =>
+          TIMER_FUNCTIONS.map((property) => ({ object, property, message: TIMERS_MESSAGE })),
+        ),
       ],
     },
   },

@@ -1,13 +1,22 @@
 // The 发现 tab's live matches: one score tick of the live tab (20 live football matches and a
 // 60-row schedule) and of the focus strip (5 cards), median of 10, and one 60 s list refresh,
 // unthrottled and at a 4x CPU slowdown; then the JS heap after leaving and entering the tab
-// 10 times against after the first time, and the live widgets' intervals left running.
+// 10 times against after the first time, and the live widgets' timers left running.
 // Runnable alone: `npx tsx bench/home-live.ts` (after a build; STATIC_DIR for another).
 import { resolve } from 'node:path';
 
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
-import { heapBytes, launchChromium, median, startServer } from './support';
+import {
+  TIMER_COUNT_SCRIPT,
+  heapBytes,
+  launchChromium,
+  median,
+  runningTimers,
+  startServer,
+  timersLeftLine,
+  type RunningTimers,
+} from './support';
 
 const TICKS = 10;
 const CYCLES = 10;
@@ -19,17 +28,8 @@ const SCORE_MS = 10_000;
 
 const INIT_SCRIPT = `
   localStorage.setItem('kvel_policy_agree7.3.0', '1');
+  ${TIMER_COUNT_SCRIPT}
   (() => {
-    const live = new Map();
-    const si = window.setInterval;
-    const ci = window.clearInterval;
-    window.setInterval = function (fn, delay, ...rest) {
-      const id = si.call(window, fn, delay, ...rest);
-      live.set(id, Number(delay) || 0);
-      return id;
-    };
-    window.clearInterval = function (id) { live.delete(id); return ci.call(window, id); };
-    window.__benchIntervals = () => [...live.values()];
     // Requests not answered yet; the count drops after the app has handled the reply.
     window.__openRequests = 0;
     const send = XMLHttpRequest.prototype.send;
@@ -235,13 +235,11 @@ async function leaveAndEnter(page: Page, cdp: CDPSession) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const tabButton = (label: string) =>
     page.locator('ion-tab-bar ion-tab-button', { hasText: label });
-  const livePolls = async () =>
-    ((await page.evaluate('window.__benchIntervals()')) as number[]).filter(
-      (d) => d === 10_000 || d === 60_000,
-    ).length;
+  // The live widgets' periods: the score tick and the list refresh.
+  const livePolls = () => runningTimers(page, [SCORE_MS, 60_000]);
   let heapFirst = 0;
-  let leftFirst = 0;
-  let leftLast = 0;
+  let leftFirst: RunningTimers = { intervals: 0, timeouts: 0 };
+  let leftLast = leftFirst;
   for (let i = 0; i < CYCLES; i++) {
     await tabButton('比分').click();
     await page.waitForURL(/\/tabs\/match/);
@@ -300,8 +298,8 @@ export async function homeLiveBench(browser: Browser): Promise<void> {
               `${(heapFirst / 1048576).toFixed(1)} -> ${(heapLast / 1048576).toFixed(1)} MB)`,
           );
           console.log(
-            `  10 s / 60 s intervals running while the tab is left: after the first leave ` +
-              `${leftFirst}, after the last ${leftLast} (the score tab's own included; target: no growth)`,
+            `  10 s / 60 s timers of the tab ${timersLeftLine(leftFirst, leftLast, 'leave')} ` +
+              `(the score tab's own included)`,
           );
         }
       } finally {

@@ -1,12 +1,23 @@
 // The interpretation page: the time from the open request to the title and the expert
 // header painted (median of 5 launches, unthrottled and at a 4x CPU slowdown), then the JS
-// heap after 10 opens and closes against after the first close, and the intervals left.
+// heap after 10 opens and closes against after the first close, and the timers left running.
 // Runnable alone: `npx tsx bench/jiedu-detail.ts` (after a build; STATIC_DIR for another).
 import { resolve } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { heapBytes, launchChromium, median, startServer } from './support';
+import {
+  TIMER_COUNT_SCRIPT,
+  heapBytes,
+  launchChromium,
+  median,
+  startServer,
+  timerMark,
+  timersLeft,
+  timersLeftLine,
+  type RunningTimers,
+  type TimerSpan,
+} from './support';
 
 const RUNS = 5;
 const CYCLES = 10;
@@ -17,14 +28,7 @@ const PAGE = 'page-jiedu-detail';
 
 const INIT_SCRIPT = `
   localStorage.setItem('kvel_policy_agree7.3.0', '1');
-  (() => {
-    const live = new Set();
-    const si = window.setInterval;
-    const ci = window.clearInterval;
-    window.setInterval = function (...args) { const id = si.apply(window, args); live.add(id); return id; };
-    window.clearInterval = function (id) { live.delete(id); return ci.call(window, id); };
-    window.__benchIntervals = () => live.size;
-  })();
+  ${TIMER_COUNT_SCRIPT}
 `;
 
 /** Settles with the ms from the open request to the frame after title and header show. */
@@ -80,23 +84,24 @@ async function openAndClose(browser: Browser, baseURL: string) {
     await tabFrame(page, baseURL);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    const intervals = () => page.evaluate('window.__benchIntervals()') as Promise<number>;
-    const before = await intervals();
+    const spans: TimerSpan[] = [];
     let heapFirst = 0;
-    let leftFirst = 0;
+    let leftFirst: RunningTimers = { intervals: 0, timeouts: 0 };
     for (let i = 0; i < CYCLES; i++) {
+      const from = await timerMark(page);
       await page.evaluate(OPEN_AND_PAINT);
       await page.waitForTimeout(1200);
+      spans.push({ from, to: await timerMark(page) });
       await page.locator(`${PAGE} .head-btn.back`).last().click();
       await page.locator(PAGE).waitFor({ state: 'detached', timeout: WAIT_MS });
       await page.waitForTimeout(600);
       if (i === 0) {
         heapFirst = await heapBytes(cdp);
-        leftFirst = (await intervals()) - before;
+        leftFirst = await timersLeft(page, spans);
       }
     }
     const heapLast = await heapBytes(cdp);
-    return { heapFirst, heapLast, leftFirst, leftLast: (await intervals()) - before };
+    return { heapFirst, heapLast, leftFirst, leftLast: await timersLeft(page, spans) };
   } finally {
     await context.close();
   }
@@ -127,9 +132,7 @@ export async function jieduDetailBench(browser: Browser): Promise<void> {
         `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % (target ${HEAP_TARGET} %; ` +
         `${(heapFirst / 1048576).toFixed(1)} -> ${(heapLast / 1048576).toFixed(1)} MB)`,
     );
-    console.log(
-      `  intervals left running: after the first close ${leftFirst}, after the last ${leftLast} (target 0)`,
-    );
+    console.log(`  ${timersLeftLine(leftFirst, leftLast)}`);
   } finally {
     await server.app.close();
   }

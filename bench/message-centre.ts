@@ -1,13 +1,25 @@
 // The message centre opened from the bell of 我的, left for ten refresh periods on the page
 // clock and popped, 10 times in one launch: the refresh timers of the centre still scheduled
-// after the last pop, and the JS heap after the last pop against after the first. The same
+// after the last pop, every timer of 1 s or more the visits left running, and the JS heap
+// after the last pop against after the first. The same
 // loop over the settings page of 我的 (no timers) shows what the shell's navigation alone adds.
 // Also runnable alone: `npx tsx bench/message-centre.ts` (after a build; STATIC_DIR for another).
 import { resolve } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { heapBytes, launchChromium, startServer } from './support';
+import {
+  TIMER_COUNT_SCRIPT,
+  heapBytes,
+  launchChromium,
+  runningTimers,
+  startServer,
+  timerMark,
+  timersLeft,
+  timersLeftLine,
+  type RunningTimers,
+  type TimerSpan,
+} from './support';
 
 const CYCLES = 10;
 const REFRESH_MS = 60_000;
@@ -15,30 +27,17 @@ const PERIODS = 10;
 const WAIT_MS = 20_000;
 const HEAP_TARGET = 5;
 
-// Sent as text: functions compiled by tsx carry helper calls the page lacks. Counts the
-// repeating timers of the refresh period, beneath the app and the page clock.
+// Sent as text: functions compiled by tsx carry helper calls the page lacks. The timers are
+// counted beneath the app and over the page clock.
 const initScript = (token: string) => `
   localStorage.setItem('kvel_policy_agree7.3.0', '1');
   localStorage.setItem('kvel_token', ${JSON.stringify(token)});
   localStorage.setItem('msgTimeModule', JSON.stringify({ 3: 1, 4: 1, 5: 1, 6: 1, 7: 1, 8: 1 }));
-  (() => {
-    const live = new Map();
-    const [si, ci] = [window.setInterval, window.clearInterval];
-    window.setInterval = function (fn, ms, ...args) {
-      const id = si.call(window, fn, ms, ...args);
-      live.set(id, Number(ms) || 0);
-      return id;
-    };
-    window.clearInterval = function (id) {
-      live.delete(id);
-      return ci.call(window, id);
-    };
-    window.__benchPeriodTimers = () => [...live.values()].filter((ms) => ms === ${REFRESH_MS}).length;
-  })();
+  ${TIMER_COUNT_SCRIPT}
 `;
 
-const periodTimers = (page: Page) =>
-  page.evaluate('window.__benchPeriodTimers()') as Promise<number>;
+/** The repeating timers of the refresh period. */
+const periodTimers = async (page: Page) => (await runningTimers(page, [REFRESH_MS])).intervals;
 
 /** A page opened from a button of 我的; `ready` is drawn once it has loaded. */
 interface Visited {
@@ -50,12 +49,15 @@ interface Visited {
 const CENTRE: Visited = { button: '消息', selector: 'page-msg-center', ready: '.centre-row' };
 const SETTINGS: Visited = { button: '设置', selector: 'page-my-settings', ready: 'ion-title' };
 
-async function visit(page: Page, target: Visited): Promise<void> {
+/** One visit; what was registered while the page was open goes into `spans`. */
+async function visit(page: Page, target: Visited, spans: TimerSpan[]): Promise<void> {
+  const from = await timerMark(page);
   await page.locator('user-user-center').getByRole('button', { name: target.button }).click();
   const shown = page.locator(target.selector);
   await shown.locator(target.ready).first().waitFor({ timeout: WAIT_MS });
   await page.clock.runFor(PERIODS * REFRESH_MS);
   await page.waitForTimeout(300);
+  spans.push({ from, to: await timerMark(page) });
   await shown.getByRole('button', { name: '返回' }).click();
   await shown.waitFor({ state: 'detached', timeout: WAIT_MS });
   await page.waitForTimeout(800);
@@ -64,6 +66,8 @@ async function visit(page: Page, target: Visited): Promise<void> {
 interface Figures {
   leftFirst: number;
   leftLast: number;
+  timersFirst: RunningTimers;
+  timersLast: RunningTimers;
   heapFirst: number;
   heapLast: number;
 }
@@ -72,9 +76,9 @@ async function visits(browser: Browser, target: Visited): Promise<Figures> {
   const server = await startServer();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(initScript(server.state.issueToken(10001)));
     const page = await context.newPage();
     await page.clock.install();
+    await context.addInitScript(initScript(server.state.issueToken(10001)));
     await page.goto(server.baseURL);
     await page.waitForURL(/\/tabs\/home/, { timeout: 30_000 });
     await page.locator('ion-tab-button', { hasText: '我的' }).click();
@@ -84,18 +88,23 @@ async function visits(browser: Browser, target: Visited): Promise<Figures> {
     await cdp.send('Performance.enable');
     // The tab's own count poll runs on the same period; only what the visits add counts.
     const onTab = await periodTimers(page);
+    const spans: TimerSpan[] = [];
     let heapFirst = 0;
     let leftFirst = 0;
+    let timersFirst: RunningTimers = { intervals: 0, timeouts: 0 };
     for (let i = 0; i < CYCLES; i++) {
-      await visit(page, target);
+      await visit(page, target, spans);
       if (i === 0) {
         heapFirst = await heapBytes(cdp);
         leftFirst = (await periodTimers(page)) - onTab;
+        timersFirst = await timersLeft(page, spans);
       }
     }
     return {
       leftFirst,
       leftLast: (await periodTimers(page)) - onTab,
+      timersFirst,
+      timersLast: await timersLeft(page, spans),
       heapFirst,
       heapLast: await heapBytes(cdp),
     };
@@ -117,6 +126,7 @@ export async function messageCentreBench(browser: Browser): Promise<void> {
     `  centre refresh timers still scheduled: ${centre.leftFirst} after the first pop, ` +
       `${centre.leftLast} after the last  (target 0)`,
   );
+  console.log(`  ${timersLeftLine(centre.timersFirst, centre.timersLast, 'pop')}`);
   console.log(
     `  heap after the last pop vs after the first: ${signed(growthOf(centre))}` +
       `  (target ${HEAP_TARGET} %; ${mb(centre.heapFirst)} -> ${mb(centre.heapLast)} MB)`,

@@ -3,7 +3,17 @@
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
-import { heapBytes, median, startServer } from './support';
+import {
+  TIMER_COUNT_SCRIPT,
+  heapBytes,
+  median,
+  startServer,
+  timerMark,
+  timersLeft,
+  timersLeftLine,
+  type RunningTimers,
+  type TimerSpan,
+} from './support';
 
 const WAIT_MS = 20_000;
 
@@ -33,33 +43,9 @@ const HEAP_TARGET = 5;
 // Scripts go to the page as text: functions compiled by tsx carry helper calls the page lacks.
 const initScript = (c: MatchPageCase) => `
   localStorage.setItem('kvel_policy_agree7.3.0', '1');${c.initLines ?? ''}
+  ${TIMER_COUNT_SCRIPT}
   (() => {
-    // Timers and sockets, counted beneath the app (and beneath zone.js, which loads later).
-    const intervals = new Set();
-    const timeouts = new Map();
-    const [si, ci, st, ct] = [setInterval, clearInterval, setTimeout, clearTimeout];
-    window.setInterval = function (fn, ms, ...args) {
-      const id = si.call(window, fn, ms, ...args);
-      intervals.add(id);
-      return id;
-    };
-    window.clearInterval = function (id) {
-      intervals.delete(id);
-      return ci.call(window, id);
-    };
-    window.setTimeout = function (fn, ms, ...args) {
-      let id;
-      const run = typeof fn === 'function'
-        ? function (...given) { timeouts.delete(id); return fn.apply(this, given); }
-        : fn;
-      id = st.call(window, run, ms, ...args);
-      timeouts.set(id, Number(ms) || 0);
-      return id;
-    };
-    window.clearTimeout = function (id) {
-      timeouts.delete(id);
-      return ct.call(window, id);
-    };
+    // Sockets, counted beneath the app.
     const sockets = new Set();
     const NativeSocket = window.WebSocket;
     window.WebSocket = class extends NativeSocket {
@@ -69,11 +55,7 @@ const initScript = (c: MatchPageCase) => `
         this.addEventListener('close', () => sockets.delete(this));
       }
     };
-    window.__benchResources = () => ({
-      intervals: intervals.size,
-      timeouts: [...timeouts.values()].filter((ms) => ms >= 1000).length,
-      sockets: sockets.size,
-    });
+    window.__benchSockets = () => sockets.size;
 
     // From the tap to the frame that shows the header of the new match page.
     window.__benchArm = () => {
@@ -100,12 +82,6 @@ const initScript = (c: MatchPageCase) => `
     };
   })();
 `;
-
-interface Resources {
-  intervals: number;
-  timeouts: number;
-  sockets: number;
-}
 
 async function openScoreList(c: MatchPageCase, page: Page, baseURL: string): Promise<void> {
   await page.goto(baseURL);
@@ -152,7 +128,7 @@ async function headerTime(
   }
 }
 
-const resources = (page: Page) => page.evaluate('window.__benchResources()') as Promise<Resources>;
+const sockets = (page: Page) => page.evaluate('window.__benchSockets()') as Promise<number>;
 
 async function openAndClose(c: MatchPageCase, context: BrowserContext, baseURL: string) {
   await context.addInitScript(initScript(c));
@@ -160,24 +136,36 @@ async function openAndClose(c: MatchPageCase, context: BrowserContext, baseURL: 
   await openScoreList(c, page, baseURL);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const before = await resources(page);
+  const socketsBefore = await sockets(page);
+  const spans: TimerSpan[] = [];
   let heapFirst = 0;
   let heapMiddle = 0;
-  let afterFirst: Resources = before;
+  let timersFirst: RunningTimers = { intervals: 0, timeouts: 0 };
+  let socketsFirst = 0;
   for (let i = 0; i < CYCLES; i++) {
+    const from = await timerMark(page);
     await tapLiveMatch(c, page);
     await c.settle(page);
+    spans.push({ from, to: await timerMark(page) });
     await closeMatchPage(c, page);
     if (i === 0) {
       heapFirst = await heapBytes(cdp);
-      afterFirst = await resources(page);
+      timersFirst = await timersLeft(page, spans);
+      socketsFirst = (await sockets(page)) - socketsBefore;
     } else if (i === CYCLES / 2 - 1) {
       heapMiddle = await heapBytes(cdp);
     }
   }
   const heapLast = await heapBytes(cdp);
-  const after = await resources(page);
-  return { before, afterFirst, after, heapFirst, heapMiddle, heapLast };
+  return {
+    timersFirst,
+    timersLast: await timersLeft(page, spans),
+    socketsFirst,
+    socketsLast: (await sockets(page)) - socketsBefore,
+    heapFirst,
+    heapMiddle,
+    heapLast,
+  };
 }
 
 export async function runMatchPageBench(browser: Browser, c: MatchPageCase): Promise<void> {
@@ -199,11 +187,8 @@ export async function runMatchPageBench(browser: Browser, c: MatchPageCase): Pro
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
-      const { before, afterFirst, after, heapFirst, heapMiddle, heapLast } = await openAndClose(
-        c,
-        context,
-        server.baseURL,
-      );
+      const left = await openAndClose(c, context, server.baseURL);
+      const { heapFirst, heapMiddle, heapLast } = left;
       const growth = (100 * (heapLast - heapFirst)) / heapFirst;
       const mb = (bytes: number) => (bytes / 1048576).toFixed(1);
       console.log(
@@ -211,11 +196,10 @@ export async function runMatchPageBench(browser: Browser, c: MatchPageCase): Pro
           `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %  (target ${HEAP_TARGET} %; ` +
           `${mb(heapFirst)} -> ${mb(heapMiddle)} after ${CYCLES / 2} -> ${mb(heapLast)} MB)`,
       );
-      const left = (r: Resources) =>
-        `intervals ${r.intervals - before.intervals}, timers of 1 s or more ` +
-        `${r.timeouts - before.timeouts}, sockets ${r.sockets - before.sockets}`;
-      console.log(`  left running after the first close: ${left(afterFirst)}`);
-      console.log(`  left running after the last close:  ${left(after)}  (target 0 each)`);
+      console.log(
+        `  ${timersLeftLine(left.timersFirst, left.timersLast)}; sockets ` +
+          `${left.socketsFirst} after the first, ${left.socketsLast} after the last (target 0)`,
+      );
     } finally {
       await context.close();
     }
@@ -245,7 +229,8 @@ const RATES = [1, 4];
 const ROW_TARGETS: Record<number, number> = { 1: 1000, 4: 2000 };
 const MOVE_TARGETS: Record<number, number> = { 1: 8, 4: 16 };
 
-const LEAGUE_INIT_SCRIPT = `localStorage.setItem('kvel_policy_agree7.3.0', '1');`;
+const LEAGUE_INIT_SCRIPT = `localStorage.setItem('kvel_policy_agree7.3.0', '1');
+${TIMER_COUNT_SCRIPT}`;
 
 /** Settles with the ms from `window.__benchTap` to the frame after the first rows show. */
 const rowsPainted = (c: LeagueDataCase) => `new Promise((resolve) => {
@@ -320,17 +305,24 @@ async function atRate(c: LeagueDataCase, browser: Browser, baseURL: string, rate
 
   const rows: number[] = [];
   let perMove = 0;
+  const spans: TimerSpan[] = [];
+  let first: RunningTimers = { intervals: 0, timeouts: 0 };
   for (let i = 0; i < RUNS; i++) {
+    const from = await timerMark(page);
     rows.push(await openLeague(c, page));
     if (i === RUNS - 1) {
       perMove = await moves(page, cdp);
     } else {
+      spans.push({ from, to: await timerMark(page) });
       await page.goBack();
       await page.locator(c.page).waitFor({ state: 'detached', timeout: WAIT_MS });
+      await page.waitForTimeout(500);
+      if (i === 0) first = await timersLeft(page, spans);
     }
   }
+  const last = await timersLeft(page, spans);
   await context.close();
-  return { rows: median(rows), perMove };
+  return { rows: median(rows), perMove, first, last };
 }
 
 export async function runLeagueDataBench(browser: Browser, c: LeagueDataCase): Promise<void> {
@@ -338,13 +330,14 @@ export async function runLeagueDataBench(browser: Browser, c: LeagueDataCase): P
   try {
     console.log(`\n${c.title} (median of ${RUNS} openings):`);
     for (const rate of RATES) {
-      const { rows, perMove } = await atRate(c, browser, server.baseURL, rate);
+      const { rows, perMove, first, last } = await atRate(c, browser, server.baseURL, rate);
       const label = rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`;
       console.log(
         `  ${label}: tap on a hot league to standings rows painted ${rows.toFixed(0)} ms ` +
           `(target ${ROW_TARGETS[rate]} ms); ${MOVES} touch moves over the collapsing header ` +
           `${perMove.toFixed(2)} ms script+style+layout per move (target ${MOVE_TARGETS[rate]} ms)`,
       );
+      console.log(`    ${timersLeftLine(first, last, 'return to the data home')}`);
     }
   } finally {
     await server.app.close();

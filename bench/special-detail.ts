@@ -1,7 +1,7 @@
 // The exchange detail page of a live match, opened from its card on the exchange list page:
 // the time from the tap to its charts drawn (median of 5, unthrottled and at a 4x CPU
 // slowdown), then the JS heap after 10 opens and closes against after the first close, with
-// the intervals and charts left behind. The page draws three charts: the volume ring (of the
+// the timers and charts left behind. The page draws three charts: the volume ring (of the
 // prediction, or of the exchange while the prediction lacks the volumes), the big-trade ring
 // and the buy/sell bars.
 // Runnable alone: `npx tsx bench/special-detail.ts` (after a build; STATIC_DIR for another).
@@ -12,7 +12,18 @@ import type { Browser, Page } from '@playwright/test';
 import type { SampleServer } from '../server/app';
 import { footballMatches, liveOf, localDate } from '../server/world/football-rows';
 import { teamOf } from '../server/world/live';
-import { heapBytes, launchChromium, median, startServer } from './support';
+import {
+  TIMER_COUNT_SCRIPT,
+  heapBytes,
+  launchChromium,
+  median,
+  startServer,
+  timerMark,
+  timersLeft,
+  timersLeftLine,
+  type RunningTimers,
+  type TimerSpan,
+} from './support';
 
 const RUNS = 5;
 const CYCLES = 10;
@@ -25,14 +36,7 @@ const AREAS = '.volume-main .ring, .big-ring, .bars';
 
 const INIT_SCRIPT = `
   localStorage.setItem('kvel_policy_agree7.3.0', '1');
-  (() => {
-    const live = new Set();
-    const si = window.setInterval;
-    const ci = window.clearInterval;
-    window.setInterval = function (...args) { const id = si.apply(window, args); live.add(id); return id; };
-    window.clearInterval = function (id) { live.delete(id); return ci.call(window, id); };
-    window.__benchIntervals = () => live.size;
-  })();
+  ${TIMER_COUNT_SCRIPT}
 `;
 
 interface Target {
@@ -127,24 +131,25 @@ async function openAndClose(browser: Browser, server: SampleServer & { baseURL: 
     await listPage(page, server.baseURL, target);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    const intervals = () => page.evaluate('window.__benchIntervals()') as Promise<number>;
     const charts = () =>
       page.evaluate(`document.querySelectorAll('[_echarts_instance_]').length`) as Promise<number>;
     await page.waitForTimeout(600);
-    const before = await intervals();
+    const spans: TimerSpan[] = [];
     let heapFirst = 0;
     let heapWarm = 0;
-    let leftFirst = 0;
+    let leftFirst: RunningTimers = { intervals: 0, timeouts: 0 };
     for (let i = 0; i < CYCLES; i++) {
+      const from = await timerMark(page);
       await page.evaluate(tapAndDraw(target));
       await page.waitForTimeout(1200);
+      spans.push({ from, to: await timerMark(page) });
       await page.locator(`${PAGE} button.back`).last().click();
       await page.locator(PAGE).waitFor({ state: 'detached', timeout: WAIT_MS });
       await page.waitForTimeout(600);
       if (i === 2) heapWarm = await heapBytes(cdp);
       if (i === 0) {
         heapFirst = await heapBytes(cdp);
-        leftFirst = (await intervals()) - before;
+        leftFirst = await timersLeft(page, spans);
       }
     }
     const heapLast = await heapBytes(cdp);
@@ -153,7 +158,7 @@ async function openAndClose(browser: Browser, server: SampleServer & { baseURL: 
       heapWarm,
       heapLast,
       leftFirst,
-      leftLast: (await intervals()) - before,
+      leftLast: await timersLeft(page, spans),
       chartsLeft: await charts(),
     };
   } finally {
@@ -190,9 +195,9 @@ export async function specialDetailBench(browser: Browser): Promise<void> {
       `  the same from the third close on: ${warm >= 0 ? '+' : ''}${warm.toFixed(1)} % ` +
         `(${(result.heapWarm / 1048576).toFixed(1)} -> ${(result.heapLast / 1048576).toFixed(1)} MB)`,
     );
+    console.log(`  ${timersLeftLine(result.leftFirst, result.leftLast)}`);
     console.log(
-      `  left running after a close: intervals ${result.leftFirst} after the first, ` +
-        `${result.leftLast} after the last; charts in the document ${result.chartsLeft} (target 0)`,
+      `  charts left in the document after the last close: ${result.chartsLeft} (target 0)`,
     );
   } finally {
     await server.app.close();

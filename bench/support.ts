@@ -73,6 +73,137 @@ export function within<T>(promise: Promise<T>, message: string, ms: number): Pro
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * Run before the app (`addInitScript`, as text: functions compiled by tsx carry helper calls
+ * the page lacks): keeps, beneath zone.js and the app, every interval running and every
+ * timeout still pending, for `timerMark`, `timersLeft` and `runningTimers`. Each carries the
+ * number of the registration it descends from: a timer set from the callback of another
+ * (a chain of timeouts) keeps the number of the first. With the page clock, add it after
+ * `page.clock.install()`, so that it wraps the clock's timers.
+ */
+export const TIMER_COUNT_SCRIPT = `(() => {
+  let seq = 0;
+  let origin = null;
+  const intervals = new Map();
+  const timeouts = new Map();
+  const [si, ci, st, ct] = [window.setInterval, window.clearInterval, window.setTimeout, window.clearTimeout];
+  const within = (fn, from, before) => typeof fn !== 'function' ? fn : function (...given) {
+    before?.();
+    const outer = origin;
+    origin = from;
+    try { return fn.apply(this, given); } finally { origin = outer; }
+  };
+  window.setInterval = function (fn, ms, ...args) {
+    const from = origin ?? ++seq;
+    const id = si.call(window, within(fn, from), ms, ...args);
+    intervals.set(id, [from, Number(ms) || 0, 0]);
+    return id;
+  };
+  window.clearInterval = function (id) {
+    intervals.delete(id);
+    timeouts.delete(id);
+    return ci.call(window, id);
+  };
+  window.setTimeout = function (fn, ms, ...args) {
+    const from = origin ?? ++seq;
+    let id;
+    id = st.call(window, within(fn, from, () => timeouts.delete(id)), ms, ...args);
+    timeouts.set(id, [from, Number(ms) || 0, Date.now() + (Number(ms) || 0)]);
+    return id;
+  };
+  window.clearTimeout = function (id) {
+    timeouts.delete(id);
+    intervals.delete(id);
+    return ct.call(window, id);
+  };
+  window.__benchTimers = () => ({
+    seq,
+    now: Date.now(),
+    intervals: [...intervals.values()],
+    timeouts: [...timeouts.values()],
+  });
+})();`;
+
+/** [registration it descends from, delay, due time on the page's clock (timeouts)]. */
+type TimerRecord = [number, number, number];
+
+interface TimerRecords {
+  seq: number;
+  now: number;
+  intervals: TimerRecord[];
+  timeouts: TimerRecord[];
+}
+
+const timerRecords = (page: Page) =>
+  page.evaluate('window.__benchTimers()') as Promise<TimerRecords>;
+
+/** Intervals running and timeouts of 1 s or more pending. */
+export interface RunningTimers {
+  intervals: number;
+  timeouts: number;
+}
+
+/** The registrations from the opening of a page to the moment it is closed. */
+export interface TimerSpan {
+  from: number;
+  to: number;
+}
+
+/** The number of the last timer registered so far: take it before opening and before closing. */
+export async function timerMark(page: Page): Promise<number> {
+  return (await timerRecords(page)).seq;
+}
+
+/** A wait of a closed page that ends within this long is let end before the count. */
+const ENDING_MS = 3000;
+
+/**
+ * What the pages of `spans` left: the timers set while one of them was open (or set by those
+ * timers in turn) that still run: intervals, and timeouts of 1 s or more. What the page beneath
+ * starts again once it is shown lies after the spans and does not count; a timeout due within
+ * 3 s is let run first, so that only what goes on (a chain, a long wait) counts.
+ */
+export async function timersLeft(page: Page, spans: TimerSpan[]): Promise<RunningTimers> {
+  const opened = ([from]: TimerRecord) => spans.some((s) => from > s.from && from <= s.to);
+  const count = (records: TimerRecords) => ({
+    intervals: records.intervals.filter(opened),
+    timeouts: records.timeouts.filter((t) => opened(t) && t[1] >= 1000),
+  });
+  let records = await timerRecords(page);
+  const ending = count(records)
+    .timeouts.map(([, , due]) => due - records.now)
+    .filter((left) => left <= ENDING_MS);
+  if (ending.length) {
+    await page.waitForTimeout(Math.max(0, ...ending) + 100);
+    records = await timerRecords(page);
+  }
+  const left = count(records);
+  return { intervals: left.intervals.length, timeouts: left.timeouts.length };
+}
+
+/** The timers running in the page, or with `periods` only those of these delays. */
+export async function runningTimers(page: Page, periods?: number[]): Promise<RunningTimers> {
+  const records = await timerRecords(page);
+  const counted = (ms: number) => !periods || periods.includes(ms);
+  return {
+    intervals: records.intervals.filter(([, ms]) => counted(ms)).length,
+    timeouts: records.timeouts.filter(([, ms]) => ms >= 1000 && counted(ms)).length,
+  };
+}
+
+/** "intervals 0, timers of 1 s or more 0". */
+export const timersText = (left: RunningTimers) =>
+  `intervals ${left.intervals}, timers of 1 s or more ${left.timeouts}`;
+
+/** A page bench's line: what its page left running after the first and after all closes. */
+export function timersLeftLine(first: RunningTimers, last: RunningTimers, after = 'close'): string {
+  const missed = [first, last].some((left) => left.intervals > 0 || left.timeouts > 0);
+  return (
+    `left running after the first ${after}: ${timersText(first)}; after the last: ` +
+    `${timersText(last)} (target 0${missed ? ', MISSED' : ''})`
+  );
+}
+
 /** Posts to the sample server's test control; anything but 200 fails. */
 export async function control(
   server: SampleServer,

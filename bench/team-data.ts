@@ -2,13 +2,22 @@
 // to the team's header and first fixture rows painted, and from the tap on "数据" to the strength
 // radar drawn (the first draw of a fresh browser context also loads the chart library), median
 // of 5, unthrottled and at a 4x CPU slowdown; then the JS heap after 10 openings and closings
-// against the heap after the first closing.
+// against the heap after the first closing, and the timers the team page left running.
 // Also runnable alone: `npx tsx bench/team-data.ts` (after a build; STATIC_DIR for another).
 import { resolve } from 'node:path';
 
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
-import { launchChromium, median, startServer } from './support';
+import {
+  TIMER_COUNT_SCRIPT,
+  launchChromium,
+  median,
+  startServer,
+  timerMark,
+  timersLeft,
+  timersLeftLine,
+  type TimerSpan,
+} from './support';
 
 const RUNS = 5;
 const CYCLES = 10;
@@ -18,7 +27,8 @@ const ROW_TARGETS: Record<number, number> = { 1: 1000, 4: 2000 };
 const RADAR_TARGETS: Record<number, number> = { 1: 1200, 4: 2500 };
 const HEAP_TARGET = 5;
 
-const INIT_SCRIPT = `localStorage.setItem('kvel_policy_agree7.3.0', '1');`;
+const INIT_SCRIPT = `localStorage.setItem('kvel_policy_agree7.3.0', '1');
+${TIMER_COUNT_SCRIPT}`;
 
 /** Settles with the ms from `window.__benchTap` to the frame after `ready()` holds. */
 const paintedAfterTap = (ready: string) => `new Promise((resolve) => {
@@ -112,18 +122,23 @@ async function atRate(browser: Browser, baseURL: string, rate: number) {
 
 async function heapGrowth(browser: Browser, baseURL: string) {
   const { context, page, cdp } = await standingsPage(browser, baseURL);
-  await openTeam(page);
-  await openData(page);
-  await closeTeam(page);
-  const first = await heap(cdp);
-  for (let i = 1; i < CYCLES; i++) {
+  const spans: TimerSpan[] = [];
+  const cycle = async () => {
+    const from = await timerMark(page);
     await openTeam(page);
     await openData(page);
+    spans.push({ from, to: await timerMark(page) });
     await closeTeam(page);
-  }
+    await page.waitForTimeout(500);
+  };
+  await cycle();
+  const first = await heap(cdp);
+  const leftFirst = await timersLeft(page, spans);
+  for (let i = 1; i < CYCLES; i++) await cycle();
   const last = await heap(cdp);
+  const leftLast = await timersLeft(page, spans);
   await context.close();
-  return { first, last, growth: ((last - first) / first) * 100 };
+  return { first, last, growth: ((last - first) / first) * 100, leftFirst, leftLast };
 }
 
 export async function teamDataBench(browser: Browser): Promise<void> {
@@ -140,12 +155,13 @@ export async function teamDataBench(browser: Browser): Promise<void> {
           `median ${radar.toFixed(0)} ms`,
       );
     }
-    const { first, last, growth } = await heapGrowth(browser, server.baseURL);
+    const { first, last, growth, leftFirst, leftLast } = await heapGrowth(browser, server.baseURL);
     const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
     console.log(
       `  JS heap after the first closing ${mb(first)}, after ${CYCLES} openings and closings ` +
         `${mb(last)}: growth ${growth.toFixed(1)} % (target at most ${HEAP_TARGET} %)`,
     );
+    console.log(`  ${timersLeftLine(leftFirst, leftLast)}`);
   } finally {
     await server.app.close();
   }

@@ -167,17 +167,22 @@ test.describe('a start query that fails', () => {
     await page.clock.install();
     await agreedBefore(page);
     await sample.force({ path: '/api/start', status: 503, body: { errorCode: 'network_error' } });
+    // The page clock runs on, and under load it may lag behind the wall clock: the retry is
+    // placed by the page's own time, between the navigation and the tab frame showing.
+    const pageTime = () => page.evaluate(() => Date.now());
+    const navigatedAt = await pageTime();
     await page.goto('/');
     await expectTabFrame(page);
-    const failedAt = Date.now();
+    const shownAt = await pageTime();
+    const [failed] = await sample.requests({ path: '/api/start' });
 
-    await page.clock.fastForward(29_000);
+    await page.clock.fastForward(navigatedAt + 29_000 - (await pageTime()));
     await repliesHandled(page);
     expect(await sample.requests({ path: '/api/start' })).toHaveLength(1);
 
-    await page.clock.fastForward(1_500);
+    await page.clock.fastForward(shownAt + 30_500 - (await pageTime()));
     const [, retry] = await sample.waitForRequests({ path: '/api/start' }, 2);
-    expect(retry.time).toBeGreaterThanOrEqual(failedAt);
+    expect(retry.time).toBeGreaterThan(failed.time);
     await expect.poll(() => lines.at(-1)).toContain('[true,false,false] from the start reply');
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });

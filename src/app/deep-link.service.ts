@@ -8,6 +8,8 @@ import { LoginCacheService } from '../core/login-cache.service';
 import { NavRouter } from '../core/nav-router.service';
 import { PageParams } from '../core/page-registry';
 import { PagerRouter } from '../core/pager-router.service';
+import { injectTimers } from '../core/timers/page-timers';
+import { CancelTimer } from '../core/timers/timers';
 import { SystemClipboard } from '../native/clipboard';
 import { CustomScheme } from '../native/custom-scheme';
 import { RuvoxClient } from '../native/ruvox-client';
@@ -66,20 +68,21 @@ export class DeepLinkService {
   private readonly customScheme = inject(CustomScheme);
   private readonly xgPush = inject(XgPush);
   private readonly zone = inject(NgZone);
+  private readonly timers = injectTimers();
 
   /** True for 500 ms after a link passed the queue. */
   private throttled = false;
-  private clipboardTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelClipboardRead: CancelTimer = () => undefined;
 
   /** Puts a URL into the deep-link queue. */
   addDeepLink(url: string): void {
     if (this.throttled) return;
     this.throttled = true;
-    setTimeout(() => (this.throttled = false), THROTTLE_MS);
+    this.timers.later(THROTTLE_MS, () => (this.throttled = false));
     if (this.appStartConfirm.pageInit) {
       this.resolveSchemaUrl(url);
     } else {
-      setTimeout(() => this.addDeepLink(url), REQUEUE_MS);
+      this.timers.later(REQUEUE_MS, () => this.addDeepLink(url));
     }
   }
 
@@ -119,16 +122,15 @@ export class DeepLinkService {
         }
       }
       if (paramsReadable && !this.issueNavigation(stateName, params)) {
-        setTimeout(() => this.resolveSchemaUrl(url), NAVIGATION_RETRY_MS);
+        this.timers.later(NAVIGATION_RETRY_MS, () => this.resolveSchemaUrl(url));
         return;
       }
     }
 
     if (chargeState !== undefined) {
       // Only a signal: whoever waits for it re-reads the order from the server.
-      setTimeout(
-        () => this.events.publish('h5ChargeComplete', { chargeState }),
-        CHARGE_SIGNAL_DELAY_MS,
+      this.timers.later(CHARGE_SIGNAL_DELAY_MS, () =>
+        this.events.publish('h5ChargeComplete', { chargeState }),
       );
     }
   }
@@ -137,11 +139,13 @@ export class DeepLinkService {
   async xgPushInit(deviceId?: string | null): Promise<void> {
     if (!this.xgPush.available) return;
     this.xgPush.onNotificationClick((payload) =>
-      this.zone.run(() => setTimeout(() => this.resolvePushData(payload), PUSH_TAP_DELAY_MS)),
+      this.zone.run(() =>
+        this.timers.later(PUSH_TAP_DELAY_MS, () => this.resolvePushData(payload)),
+      ),
     );
     this.xgPush.getLaunchInfo().then(
       (launch) => {
-        if (launch) setTimeout(() => this.resolvePushData(launch), PUSH_LAUNCH_DELAY_MS);
+        if (launch) this.timers.later(PUSH_LAUNCH_DELAY_MS, () => this.resolvePushData(launch));
       },
       (error) => console.log('xg launch info error', error),
     );
@@ -170,7 +174,7 @@ export class DeepLinkService {
       if (!isRecord(content)) return;
 
       if (!this.appStartConfirm.pageInit) {
-        setTimeout(() => this.resolvePushData(record), PUSH_GATE_RETRY_MS);
+        this.timers.later(PUSH_GATE_RETRY_MS, () => this.resolvePushData(record));
         return;
       }
       this.pagerRouter.stateGo(
@@ -189,11 +193,8 @@ export class DeepLinkService {
    * empties it. A later call replaces a reading that has not started yet.
    */
   parseCommandOfClipboard(delay = 2000): void {
-    clearTimeout(this.clipboardTimer);
-    this.clipboardTimer = setTimeout(() => {
-      this.clipboardTimer = undefined;
-      void this.readClipboard();
-    }, delay);
+    this.cancelClipboardRead();
+    this.cancelClipboardRead = this.timers.later(delay, () => void this.readClipboard());
   }
 
   private async readClipboard(): Promise<void> {

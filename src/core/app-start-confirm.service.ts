@@ -9,6 +9,7 @@ import { LoginCacheService } from './login-cache.service';
 import { NavRouter } from './nav-router.service';
 import { RootService } from './root.service';
 import { StorageService } from './storage.service';
+import { injectTimers } from './timers/page-timers';
 import { VipConfirmService } from './vip/vip-confirm.service';
 import { CouponService } from './wallet/coupon.service';
 
@@ -53,24 +54,19 @@ export class AppStartConfirm {
   private readonly navCtrl = inject(NavRouter);
   private readonly couponService = inject(CouponService);
   private readonly vipConfirmService = inject(VipConfirmService);
+  private readonly timers = injectTimers();
 
   /** False until the tab frame is first entered; deep links and pushes wait for it. */
   pageInit = false;
 
   constructor() {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
     const subscription = this.loginCache.loginSuccessWatcher.subscribe(() => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
+      this.timers.later(AFTER_LOGIN_MS, () => {
         // A logout within the wait leaves nothing to announce.
         if (this.loginCache.isLogin()) void this.showLoginConfirm();
-      }, AFTER_LOGIN_MS);
-      timers.add(timer);
+      });
     });
-    inject(DestroyRef).onDestroy(() => {
-      subscription.unsubscribe();
-      timers.forEach((timer) => clearTimeout(timer));
-    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   /** True when the new-coupon notice showed. */

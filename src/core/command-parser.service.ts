@@ -4,6 +4,7 @@ import { type ApiPath, apiPath } from './api-path';
 import { HttpService } from './http.service';
 import { NavRouter } from './nav-router.service';
 import { PageParams } from './page-registry';
+import { injectTimers } from './timers/page-timers';
 
 export const COMMAND_PARSE_PATH: ApiPath = apiPath`/api/hd/vip/bargain/command/parse`;
 
@@ -47,6 +48,7 @@ function pageOf(target: unknown): { page: string; params?: PageParams } | null {
 export class CommandParser {
   private readonly http = inject(HttpService);
   private readonly navCtrl = inject(NavRouter);
+  private readonly timers = injectTimers();
 
   /** Failed attempts to open the page of the current command. */
   errorCount = 0;
@@ -109,7 +111,7 @@ export class CommandParser {
       navigation = this.navCtrl.push(page, params);
     } catch (error) {
       console.log('口令跳转失败，稍后重试', page, error);
-      setTimeout(() => {
+      this.timers.later(RETRY_DELAY_MS, () => {
         this.errorCount += 1;
         if (this.errorCount <= MAX_RETRIES) {
           this.tryOpen(page, params, done);
@@ -117,7 +119,7 @@ export class CommandParser {
           this.errorCount = 0;
           done(false);
         }
-      }, RETRY_DELAY_MS);
+      });
       return;
     }
     // A navigation that was issued and failed (an unknown page, a refused route) stays failed.

@@ -9,6 +9,7 @@ import { KvelCacheService } from './kvel-cache.service';
 import type { AppInfoRecord } from './root-records';
 import { RootService } from './root.service';
 import { STORAGE_KEYS, StorageService } from './storage.service';
+import { injectTimers } from './timers/page-timers';
 
 const TOKEN_KEY = STORAGE_KEYS.token;
 /** Listeners run after storage and root have settled, and after the login page has closed. */
@@ -25,6 +26,7 @@ export class LoginCacheService {
   private readonly kvelCache = inject(KvelCacheService);
   private readonly events = inject(Events);
   private readonly http = inject(HttpService);
+  private readonly timers = injectTimers();
 
   private readonly loginSuccess = new Subject<void>();
   private readonly logoutSuccess = new Subject<void>();
@@ -124,13 +126,13 @@ export class LoginCacheService {
   }
 
   private announce(topic: string, stream: Subject<void>): void {
-    setTimeout(() => {
+    this.timers.later(ANNOUNCE_DELAY_MS, () => {
       // A failing topic listener must not keep the stream's subscribers uninformed.
       try {
         this.events.publish(topic);
       } finally {
         stream.next();
       }
-    }, ANNOUNCE_DELAY_MS);
+    });
   }
 }

@@ -6,6 +6,7 @@ import { FileTransfer } from '../native/file-transfer';
 import { AlertService } from './alert/alert.service';
 import { AppConfig } from './app-config.service';
 import { BrowserService } from './browser.service';
+import { injectTimers } from './timers/page-timers';
 
 export const APK_MIME_TYPE = 'application/vnd.android.package-archive';
 const PACKAGE_FILE = 'kvel.apk';
@@ -34,6 +35,7 @@ export class PackageInstaller {
   private readonly transfer = inject(FileTransfer);
   private readonly opener = inject(FileOpener);
   private readonly appExit = inject(AppExit);
+  private readonly timers = injectTimers();
 
   /** Completes when the install has been handed over, refused or has failed; never fails. */
   async install(address: string): Promise<void> {
@@ -66,10 +68,10 @@ export class PackageInstaller {
   private async downloadAndOpen(url: string, target: string): Promise<void> {
     let progress = 1;
     this.showProgress(5000, '下载进度：0%');
-    const refresh = setInterval(() => {
+    const stopRefresh = this.timers.every(REFRESH_MS, () => {
       this.showProgress(1500, `下载进度：${Math.floor(progress)}%`);
-      if (progress >= 99) clearInterval(refresh);
-    }, REFRESH_MS);
+      if (progress >= 99) stopRefresh();
+    });
 
     let path: string;
     try {
@@ -78,12 +80,12 @@ export class PackageInstaller {
       }));
     } catch (err) {
       console.warn('[update] package download failed', err);
-      clearInterval(refresh);
+      stopRefresh();
       this.alertService.hideLoading();
       this.toast(DOWNLOAD_FAILED_TEXT);
       return;
     }
-    clearInterval(refresh);
+    stopRefresh();
     this.alertService.hideLoading();
 
     try {

@@ -6,6 +6,8 @@ import { NETWORK_ERROR_TEXT } from './error-envelope';
 import { ERROR_CODE, type ErrorEnvelope } from './error-envelope';
 import { HttpService } from './http.service';
 import { StorageService } from './storage.service';
+import { injectTimers } from './timers/page-timers';
+import type { CancelTimer } from './timers/timers';
 
 /** One start picture; the first of the list is for ordinary screens, the second for tall ones. */
 export interface StartPicture {
@@ -47,8 +49,9 @@ export class StartService {
   private readonly http = inject(HttpService);
   private readonly appConfig = inject(AppConfig);
   private readonly storage = inject(StorageService);
+  private readonly timers = injectTimers();
 
-  private switchQueryTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelSwitchQuery: CancelTimer = () => undefined;
 
   /** The start data, with the device id when there is one; fails for a reply it cannot read. */
   async queryStart(idfa?: string | null): Promise<StartResponse> {
@@ -115,9 +118,8 @@ export class StartService {
    * server answers; whatever screen is shown meanwhile.
    */
   scheduleSwitchQuery(idfa: string | null | undefined, delay = FIRST_RETRY_MS): void {
-    clearTimeout(this.switchQueryTimer);
-    this.switchQueryTimer = setTimeout(async () => {
-      this.switchQueryTimer = undefined;
+    this.cancelSwitchQuery();
+    this.cancelSwitchQuery = this.timers.later(delay, async () => {
       let reply: StartResponse;
       try {
         reply = await this.queryStart(idfa);
@@ -126,7 +128,7 @@ export class StartService {
         return;
       }
       this.applySwitches(reply);
-    }, delay);
+    });
   }
 
   private async applyAsiaDesc(): Promise<void> {

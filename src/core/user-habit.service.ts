@@ -5,6 +5,8 @@ import { apiPath } from './api-path';
 import { HttpService } from './http.service';
 import { RootService } from './root.service';
 import { StorageService } from './storage.service';
+import { injectTimers } from './timers/page-timers';
+import type { CancelTimer } from './timers/timers';
 
 /** Habit keys of the screens with alternative tabs; screens may append "_" and a sub-key. */
 export const UserHabitKind = {
@@ -42,10 +44,11 @@ export class UserHabitService {
   private readonly rootService = inject(RootService);
   private readonly storageService = inject(StorageService);
   private readonly router = inject(Router);
+  private readonly timers = injectTimers();
 
   /** On for a while after each completed navigation; only then are picks counted. */
   private pageEntered = false;
-  private windowTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopWindowTimer: CancelTimer = () => undefined;
 
   constructor() {
     const subscription = this.router.events.subscribe((event) => {
@@ -55,10 +58,7 @@ export class UserHabitService {
         this.openWindow(NAVIGATION_WINDOW_MS);
       }
     });
-    inject(DestroyRef).onDestroy(() => {
-      subscription.unsubscribe();
-      this.stopWindowTimer();
-    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   /** The stored default tab of the key as text; empty text when none is stored. */
@@ -76,7 +76,7 @@ export class UserHabitService {
     if (key === null || key === undefined || key === '') return;
     if (tab === null || tab === undefined || tab === '') return;
     if (!this.pageEntered) return;
-    setTimeout(() => this.record(key, tab), RECORD_DELAY_MS);
+    this.timers.later(RECORD_DELAY_MS, () => this.record(key, tab));
   }
 
   /** Opens a short counting window (5 s), replacing any running one. */
@@ -122,15 +122,7 @@ export class UserHabitService {
   private openWindow(ms: number): void {
     this.stopWindowTimer();
     this.pageEntered = true;
-    this.windowTimer = setTimeout(() => {
-      this.pageEntered = false;
-      this.windowTimer = undefined;
-    }, ms);
-  }
-
-  private stopWindowTimer(): void {
-    if (this.windowTimer !== undefined) clearTimeout(this.windowTimer);
-    this.windowTimer = undefined;
+    this.stopWindowTimer = this.timers.later(ms, () => (this.pageEntered = false));
   }
 }
 

@@ -4,6 +4,8 @@ import { AlertService } from '../../core/alert/alert.service';
 import { OverlayControllers } from '../../core/alert/overlay-controllers.service';
 import { Events } from '../../core/events.service';
 import { PhotoViewerService } from '../../core/photo-viewer/photo-viewer.service';
+import { injectTimers } from '../../core/timers/page-timers';
+import { CancelTimer } from '../../core/timers/timers';
 import { AppExit } from '../../native/app-exit';
 import { Keyboard } from '../../native/keyboard';
 
@@ -32,23 +34,24 @@ export class RootBackButton {
   private readonly events = inject(Events);
   private readonly alertService = inject(AlertService);
   private readonly appExit = inject(AppExit);
+  private readonly timers = injectTimers();
 
   /** True for 2000 ms after a press that offered to exit. */
   backButtonPressed = false;
   /** True while the app is paused and for 800 ms after it resumes. */
   leaveApp = false;
 
-  private resumeTimer: ReturnType<typeof setTimeout> | undefined;
-  private exitTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelResumeGrace: CancelTimer = () => undefined;
+  private cancelExitWindow: CancelTimer = () => undefined;
 
   pause(): void {
-    clearTimeout(this.resumeTimer);
+    this.cancelResumeGrace();
     this.leaveApp = true;
   }
 
   resume(): void {
-    clearTimeout(this.resumeTimer);
-    this.resumeTimer = setTimeout(() => (this.leaveApp = false), RESUME_GRACE_MS);
+    this.cancelResumeGrace();
+    this.cancelResumeGrace = this.timers.later(RESUME_GRACE_MS, () => (this.leaveApp = false));
   }
 
   async press(stack: BackStack | undefined): Promise<void> {
@@ -94,7 +97,10 @@ export class RootBackButton {
     }
     this.alertService.msg(EXIT_TOAST, EXIT_WINDOW_MS).catch(() => undefined);
     this.backButtonPressed = true;
-    clearTimeout(this.exitTimer);
-    this.exitTimer = setTimeout(() => (this.backButtonPressed = false), EXIT_WINDOW_MS);
+    this.cancelExitWindow();
+    this.cancelExitWindow = this.timers.later(
+      EXIT_WINDOW_MS,
+      () => (this.backButtonPressed = false),
+    );
   }
 }

@@ -11,6 +11,7 @@ import {
 import { AlertService } from '../../core/alert/alert.service';
 import { AppConfig } from '../../core/app-config.service';
 import { StatisticsService, routePatternOf } from '../../core/statistics/statistics.service';
+import { injectTimers } from '../../core/timers/page-timers';
 import { prepareOnceLoad } from './once-load-hook';
 
 /** The page-stack change of the root outlet as the kit reports it. */
@@ -39,6 +40,7 @@ export class RouteEvents {
   private readonly alertService = inject(AlertService);
   private readonly appConfig = inject(AppConfig);
   private readonly statistics = inject(StatisticsService);
+  private readonly timers = injectTimers();
 
   /** Whether the last page-stack change of the root outlet was a move back. */
   movedBack = false;
@@ -89,13 +91,11 @@ export class RouteEvents {
   }
 
   private reportUnlessBack(delay: number, report: () => void): void {
-    setTimeout(async () => {
+    this.timers.later(delay, async () => {
       // The direction of a transition that is still running decides, not the one before it.
       const changing = this.stackChanging;
-      if (changing) {
-        await Promise.race([changing, new Promise((r) => setTimeout(r, STACK_CHANGE_WAIT_MS))]);
-      }
+      if (changing) await Promise.race([changing, this.timers.wait(STACK_CHANGE_WAIT_MS)]);
       if (!this.movedBack) report();
-    }, delay);
+    });
   }
 }

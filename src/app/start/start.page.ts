@@ -1,9 +1,10 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppConfig } from '../../core/app-config.service';
 import { StartResponse, StartService } from '../../core/start.service';
+import { injectPageTimers, injectTimers } from '../../core/timers/page-timers';
 import { isNativeShell } from '../../native/platform';
 import { SplashScreen } from '../../native/splash-screen';
 import { chooseStartPicture } from './start-picture';
@@ -37,11 +38,9 @@ export class StartPage {
   /** The native splash screen covers the page; a browser shows the brand instead. */
   protected readonly showBrand = !isNativeShell();
 
-  private pictureTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.pictureTimer));
-  }
+  private readonly timers = injectPageTimers();
+  /** App-wide start-up work: it must run even when the page is already gone. */
+  private readonly appTimers = runInInjectionContext(inject(EnvironmentInjector), injectTimers);
 
   ionViewDidEnter(): void {
     void this.start();
@@ -72,8 +71,7 @@ export class StartPage {
   private startSucceeded(reply: StartResponse): void {
     this.startService.applySwitches(reply);
     this.startService.hadUploadedIdfa();
-    // App-wide start-up work: it must run even when the page is already gone.
-    setTimeout(() => void this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
+    this.appTimers.later(SPLASH_HIDE_DELAY_MS, () => void this.splashScreen.hide());
 
     const picture = chooseStartPicture(reply.startRecord, screen.width, screen.height);
     if (!picture?.picUrl) {
@@ -82,15 +80,14 @@ export class StartPage {
     }
     this.startPic = picture.picUrl;
     this.showStartPic = true;
-    this.pictureTimer = setTimeout(() => this.next(), START_PICTURE_MS);
+    this.timers.later(START_PICTURE_MS, () => this.next());
   }
 
   private startFailed(): void {
-    // App-wide start-up work: it must run even when the page is already gone.
-    setTimeout(() => {
+    this.appTimers.later(SPLASH_HIDE_DELAY_MS, () => {
       this.startService.turnChannelSwitchesOn();
       void this.splashScreen.hide();
-    }, SPLASH_HIDE_DELAY_MS);
+    });
     this.startService.scheduleSwitchQuery(this.idfa);
     this.next();
   }

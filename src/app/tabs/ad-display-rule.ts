@@ -1,5 +1,6 @@
 import { DateUtil } from '../../core/date-util';
 import type { StorageService } from '../../core/storage.service';
+import { Timers } from '../../core/timers/timers';
 import { AdTriggerType, type AdPopRule } from './start-popup';
 
 export const AD_CONFIRM_CACHE_KEY = 'ad_confirm_cache_key';
@@ -22,7 +23,7 @@ interface AdMark {
  * `show` is called each time it is due, after the mark has been stored.
  */
 export class AdDisplayRule {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   constructor(
     private readonly storageService: Pick<StorageService, 'getObject' | 'setObject'>,
@@ -57,7 +58,6 @@ export class AdDisplayRule {
 
   /** Drops every scheduled showing. */
   stop(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -88,14 +88,7 @@ export class AdDisplayRule {
       due();
       return;
     }
-    const timer = setTimeout(
-      () => {
-        this.timers.delete(timer);
-        this.waitUntil(target, due);
-      },
-      Math.min(delay, MAX_TIMER_MS),
-    );
-    this.timers.add(timer);
+    this.timers.later(Math.min(delay, MAX_TIMER_MS), () => this.waitUntil(target, due));
   }
 
   private showNow(adId: string | number): void {

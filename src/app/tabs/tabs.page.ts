@@ -27,6 +27,8 @@ import { StartService } from '../../core/start.service';
 import { MtaDirective } from '../../core/statistics/mta.directive';
 import { RfcDirective } from '../../core/statistics/rfc.directive';
 import { StorageService } from '../../core/storage.service';
+import { injectTimers } from '../../core/timers/page-timers';
+import type { CancelTimer } from '../../core/timers/timers';
 import { UserHabitService } from '../../core/user-habit.service';
 import { AppExit } from '../../native/app-exit';
 import { PolicyConfirmComponent } from '../policy/policy-confirm.component';
@@ -129,7 +131,9 @@ export class TabsPage implements AfterViewInit {
   showAdConfirm = false;
 
   private tabsPrefix = '/tabs';
-  private reselectTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The frame's own timers: they stop only with the frame. */
+  private readonly timers = injectTimers();
+  private cancelReselect: CancelTimer = () => undefined;
   private readonly adRule = new AdDisplayRule(this.storageService, () => this.toShowAdConfirm());
 
   constructor() {
@@ -140,7 +144,6 @@ export class TabsPage implements AfterViewInit {
     inject(DestroyRef).onDestroy(() => {
       this.events.unsubscribe('selectRootTab');
       this.adRule.stop();
-      clearTimeout(this.reselectTimer);
     });
     void this.showPopup();
   }
@@ -166,10 +169,10 @@ export class TabsPage implements AfterViewInit {
     }
     this.tabs[entry] = tab;
     if (this.tabBar) this.tabBar.selectedTab = undefined;
-    clearTimeout(this.reselectTimer);
-    this.reselectTimer = setTimeout(() => {
+    this.cancelReselect();
+    this.cancelReselect = this.timers.later(RESELECT_DELAY_MS, () => {
       if (this.tabBar) this.tabBar.selectedTab = tab;
-    }, RESELECT_DELAY_MS);
+    });
     this.oldPage = tab;
     this.activeComponent = this.outletPage();
   }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { type ApiPath, apiPath } from '../api-path';
 import { isSuccessReply } from '../error-envelope';
 import { HttpService } from '../http.service';
+import { Timers } from '../timers/timers';
 import { CaptchaCheckService } from './captcha-check.service';
 import { memValidate } from './user-validate';
 
@@ -46,7 +47,7 @@ type Params = Record<string, unknown>;
 export class AuthCodeTimer {
   /** 61 while idle, then 60 down to 1, one step a second. */
   leftTime = MAX_WAIT_TIME;
-  private tick?: ReturnType<typeof setTimeout>;
+  private readonly timers = new Timers();
 
   constructor(
     private readonly http: HttpService,
@@ -73,21 +74,20 @@ export class AuthCodeTimer {
 
   /** Starts the 60-second countdown (from the top again when it already runs). */
   startTimer(): void {
-    if (this.tick !== undefined) clearTimeout(this.tick);
+    this.timers.clear();
     this.leftTime = COUNTDOWN_START;
     this.schedule();
   }
 
   private schedule(): void {
-    this.tick = setTimeout(() => {
+    this.timers.later(TICK_MS, () => {
       if (this.leftTime <= 1) {
-        this.tick = undefined;
         this.leftTime = MAX_WAIT_TIME;
       } else {
         this.leftTime -= 1;
         this.schedule();
       }
-    }, TICK_MS);
+    });
   }
 }
 

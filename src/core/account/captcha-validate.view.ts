@@ -5,6 +5,7 @@ import { AlertService } from '../alert/alert.service';
 import { apiPath } from '../api-path';
 import { errorCodeOf, errorMsgOf, failureText, isRecord } from '../error-envelope';
 import { HttpService } from '../http.service';
+import { injectPageTimers } from '../timers/page-timers';
 import { EncryptService } from './encrypt.service';
 
 /** What the dialog shows besides the puzzle. */
@@ -150,14 +151,10 @@ export class CaptchaValidateView {
   private closed = false;
   /** A mouse or pen button is held down on the knob or the piece. */
   private pointerDown = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = injectPageTimers();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.closed = true;
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
-    });
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
     this.refresh();
   }
 
@@ -174,7 +171,7 @@ export class CaptchaValidateView {
 
   resetPosition(): void {
     this.resetting = true;
-    this.later(RESET_MS, () => {
+    this.timers.later(RESET_MS, () => {
       this.info = { d: 0, x: undefined };
       this.resetting = false;
     });
@@ -215,7 +212,7 @@ export class CaptchaValidateView {
     this.msgType = type;
     this.msg = msg;
     if (type === CaptchaMsgType.ERROR || type === CaptchaMsgType.SIMPLE_ERROR) this.blinkRound++;
-    this.later(delay, () => {
+    this.timers.later(delay, () => {
       if (type !== CaptchaMsgType.ERROR) this.msg = '';
       next?.();
     });
@@ -340,7 +337,7 @@ export class CaptchaValidateView {
     const text = failure.errorMsg ?? '';
     if (failure.errorCode === NEED_REFRESH) {
       this.showMsg(text, CaptchaMsgType.ERROR);
-      this.later(REPORT_DELAY_MS, () => {
+      this.timers.later(REPORT_DELAY_MS, () => {
         this.sendReport(failure.msg).then(
           (reply) => console.log('captcha report sent', reply),
           (err: unknown) => console.log('captcha report failed', err),
@@ -349,13 +346,5 @@ export class CaptchaValidateView {
       return;
     }
     this.showMsg(text, CaptchaMsgType.SIMPLE_ERROR, MSG_MS, () => this.resetPosition());
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -3,6 +3,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { DeviceInfo } from '../../native/device';
+import { injectTimers } from '../timers/page-timers';
 import { escapeHtml } from './escape-html';
 import { ModalChoice, toModalChoice } from './modal-choice';
 import { ModalContent } from './modal-content.component';
@@ -27,8 +28,6 @@ const AFTER_CLOSE_MS = 50;
 const UNKNOWN_VERSION = 99;
 const COMPONENT_MODAL_ID = 'modal';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Refusals settle as failures; callers that act only on consent ignore them. */
 const refuse = <T>(reason: unknown): Promise<T> => Promise.reject(reason);
 
@@ -41,6 +40,7 @@ function readVersion(text: string | null | undefined): number {
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly overlays = inject(OverlayControllers);
+  private readonly timers = injectTimers();
 
   private osVersion = UNKNOWN_VERSION;
   /** Open component modals, newest last; a pop-up page may open another over itself. */
@@ -268,7 +268,7 @@ export class AlertService {
   private async choiceOf(modal: HTMLIonModalElement): Promise<ModalChoice> {
     await modal.present();
     const { data } = await modal.onDidDismiss();
-    await wait(AFTER_CLOSE_MS);
+    await this.timers.wait(AFTER_CLOSE_MS);
     return toModalChoice(data);
   }
 
@@ -309,12 +309,12 @@ export class AlertService {
         void shown.then(() => loading.dismiss()).catch(() => undefined);
       };
       if (delay > 0) {
-        setTimeout(dismiss, delay);
+        this.timers.later(delay, dismiss);
       } else {
         dismiss();
       }
     } else if (retriesLeft > 0) {
-      setTimeout(() => this.tryHideLoading(delay, retriesLeft - 1, upTo), LOADING_RETRY_MS);
+      this.timers.later(LOADING_RETRY_MS, () => this.tryHideLoading(delay, retriesLeft - 1, upTo));
     } else {
       this.hiddenUpTo = Math.max(this.hiddenUpTo, upTo);
     }

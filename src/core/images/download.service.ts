@@ -9,6 +9,7 @@ import { AppConfig } from '../app-config.service';
 import { describeFailure } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { formatTime } from '../pipes/date-format.pipe';
+import { injectTimers } from '../timers/page-timers';
 
 /** The failure of a save that the user did not allow. */
 export interface SavePermissionRefused {
@@ -26,8 +27,6 @@ const SAVE_FAILED = '保存图片失败';
 const NOTICE_IOS = '请到[设置]->[岚拓体育]->[照片]，开启添加照片权限';
 const NOTICE_ANDROID = '请在系统设置中，开启存储权限';
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 const refused = (): SavePermissionRefused => ({
   errorCode: 'permission_denied',
   errorMsg: '获取权限失败',
@@ -41,6 +40,7 @@ export class DownloadService {
   private readonly http = inject(HttpService);
   private readonly permissions = inject(AndroidPermissions);
   private readonly photoAlbum = inject(PhotoAlbum);
+  private readonly timers = injectTimers();
 
   /** Saves the picture at the address; to the album on the device, as a download elsewhere. */
   async downloadByImageUrl(url: string, fileName?: string): Promise<unknown> {
@@ -50,7 +50,7 @@ export class DownloadService {
 
   async saveImgOnDevice(url: string): Promise<unknown> {
     await this.alertService.loading(5000, '文件保存中,请稍后...');
-    await delay(50);
+    await this.timers.wait(50);
     try {
       await this.checkPermission();
     } catch (err) {
@@ -96,7 +96,7 @@ export class DownloadService {
     document.body.appendChild(link);
     link.click();
     link.remove();
-    await delay(500);
+    await this.timers.wait(500);
   }
 
   /** "mrvt_" and the local time as yyyy_MM_dd_HH_mm_ss, then the extension when given. */
@@ -119,7 +119,7 @@ export class DownloadService {
   async saveBase64Img(dataUrl: string, prefix: string): Promise<unknown> {
     const fullPrefix = `${prefix}_${String(Date.now()).substring(0, 10)}`;
     await this.alertService.loading(5000, '图片保存中,请稍后...');
-    await delay(50);
+    await this.timers.wait(50);
     try {
       await this.checkPermission();
     } catch (err) {
@@ -139,13 +139,13 @@ export class DownloadService {
         const where = this.appConfig.isIOS ? NOTICE_IOS : NOTICE_ANDROID;
         await this.alertService.confirm3(`权限不足，保存图片失败！<br/>${where}`);
       } else {
-        await delay(200);
+        await this.timers.wait(200);
       }
       throw err;
     }
-    await delay(100);
+    await this.timers.wait(100);
     this.alertService.hideLoading();
-    await delay(200);
+    await this.timers.wait(200);
     return answer;
   }
 

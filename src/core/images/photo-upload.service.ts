@@ -7,6 +7,7 @@ import { AppConfig } from '../app-config.service';
 import { HttpService } from '../http.service';
 import { wholePercent } from '../percent';
 import { RootService } from '../root.service';
+import { injectTimers } from '../timers/page-timers';
 import { ImagePickerService } from './image-picker.service';
 
 /** One picture being uploaded; filled in place as the upload proceeds. */
@@ -58,6 +59,7 @@ export class PhotoUploadService {
   private readonly rootService = inject(RootService);
   private readonly http = inject(HttpService);
   private readonly zone = inject(NgZone);
+  private readonly timers = injectTimers();
 
   /** Uploads of the latest pick still running; the overlay closes when it reaches zero. */
   private inFlight = 0;
@@ -73,7 +75,7 @@ export class PhotoUploadService {
     this.inFlight = picked.length;
     const start = (index: number) => {
       list.push(this.uploadPhoto(picked[index])!);
-      if (index + 1 < picked.length) setTimeout(() => start(index + 1), START_GAP_MS);
+      if (index + 1 < picked.length) this.timers.later(START_GAP_MS, () => start(index + 1));
     };
     start(0);
     return list;
@@ -129,7 +131,9 @@ export class PhotoUploadService {
     }
     const path = reply.path;
     entry.path = path;
-    setTimeout(() => this.zone.run(() => (entry.uri = (reply.prefix ?? '') + path)), URI_DELAY_MS);
+    this.timers.later(URI_DELAY_MS, () =>
+      this.zone.run(() => (entry.uri = (reply.prefix ?? '') + path)),
+    );
   }
 
   private onFailure(entry: UploadEntry, message: string): void {

@@ -9,6 +9,8 @@ import { LoginCacheService } from '../login-cache.service';
 import { PagerRouter, type RedirectNavigator } from '../pager-router.service';
 import { RootService } from '../root.service';
 import { StorageService } from '../storage.service';
+import { injectTimers } from '../timers/page-timers';
+import type { CancelTimer } from '../timers/timers';
 import { MessageCountService, type SocialMessageCounts } from './message-count.service';
 import type {
   AttentionTarget,
@@ -109,49 +111,47 @@ export class MessageCenterService {
   private readonly alertService = inject(AlertService);
   private readonly appConfig = inject(AppConfig);
   private readonly pagerRouter = inject(PagerRouter);
+  private readonly timers = injectTimers();
 
   /** New comments, likes and followers of the last social count; 0 after a failed one. */
   messageNum = 0;
   readonly tickMessageTimer = MSG_TICK_MS;
 
-  private msgTick: ReturnType<typeof setInterval> | undefined;
-  private firstTick: ReturnType<typeof setTimeout> | undefined;
+  private stopMsgTick: CancelTimer | null = null;
+  private cancelFirstTick: CancelTimer | null = null;
 
   constructor() {
     const subscriptions = [
       this.loginCache.loginSuccessWatcher.subscribe(() => this.setMsgAjaxTick()),
       this.loginCache.logoutSuccessWatcher.subscribe(() => this.removeMsgTick()),
     ];
-    inject(DestroyRef).onDestroy(() => {
-      subscriptions.forEach((s) => s.unsubscribe());
-      this.removeMsgTick();
-    });
+    inject(DestroyRef).onDestroy(() => subscriptions.forEach((s) => s.unsubscribe()));
   }
 
   /** True while the poll runs. */
   get polling(): boolean {
-    return this.msgTick !== undefined;
+    return this.stopMsgTick !== null;
   }
 
   /** Starts the poll (a count at once, then every 60 s) unless it runs or nobody is logged in. */
   setMsgAjaxTick(): void {
-    if (this.msgTick !== undefined || !this.loginCache.isLogin()) return;
-    this.msgTick = setInterval(() => {
+    if (this.stopMsgTick || !this.loginCache.isLogin() || !this.timers.alive) return;
+    this.stopMsgTick = this.timers.every(this.tickMessageTimer, () => {
       console.log('消息存在刷新任务');
       void this.tickMessageAjax();
-    }, this.tickMessageTimer);
-    this.firstTick = setTimeout(() => {
-      this.firstTick = undefined;
+    });
+    this.cancelFirstTick = this.timers.later(FIRST_TICK_MS, () => {
+      this.cancelFirstTick = null;
       void this.tickMessageAjax();
-    }, FIRST_TICK_MS);
+    });
   }
 
   /** Stops the poll; `msgCount` keeps its last value. */
   removeMsgTick(): void {
-    clearInterval(this.msgTick);
-    clearTimeout(this.firstTick);
-    this.msgTick = undefined;
-    this.firstTick = undefined;
+    this.stopMsgTick?.();
+    this.cancelFirstTick?.();
+    this.stopMsgTick = null;
+    this.cancelFirstTick = null;
   }
 
   /**
@@ -297,9 +297,9 @@ export class MessageCenterService {
       }
       page.emptyMsg = false;
     } else {
-      setTimeout(() => {
+      this.timers.later(EMPTY_STATE_DELAY_MS, () => {
         if (page.msgList.length === 0) page.emptyMsg = true;
-      }, EMPTY_STATE_DELAY_MS);
+      });
     }
     const lastTime = Number(reply.lastTime);
     if (!isEmptyValue(reply.lastTime) && Number.isFinite(lastTime)) {

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { DownloadService } from '../images/download.service';
+import { injectTimers } from '../timers/page-timers';
 
 export type HtmlToImage = typeof import('html-to-image');
 
@@ -27,8 +28,6 @@ const CLONE_SETTLE_MS = 200;
 const NO_ELEMENT = '没有ele';
 const CLONE_FAILED = '初始化克隆元素失败';
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Turns a screen element into a PNG data address. The element is copied into a container
  * behind the page so that rendering never disturbs what the user sees.
@@ -37,6 +36,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class ElementImageService {
   private readonly loadLibrary = inject(HTML_TO_IMAGE_LOADER);
   private readonly download = inject(DownloadService);
+  private readonly timers = injectTimers();
   private loading: Promise<ElementRenderer> | null = null;
   private container: HTMLElement | null = null;
 
@@ -70,7 +70,7 @@ export class ElementImageService {
     container.appendChild(copy);
     document.body.appendChild(container);
     this.container = container;
-    await delay(CLONE_SETTLE_MS);
+    await this.timers.wait(CLONE_SETTLE_MS);
     return copy;
   }
 

@@ -6,6 +6,7 @@ import { failureText, systemError } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { DownloadService } from '../images/download.service';
 import { RootService, type UserInfoRecord } from '../root.service';
+import { injectTimers } from '../timers/page-timers';
 import { ElementImageService } from './element-image.service';
 import { ShareService } from './share.service';
 
@@ -13,8 +14,6 @@ const TOAST_MS = 1500;
 const LOADING_MS = 5000;
 const FALLBACK_AVATAR = 'assets/img/user_img.png';
 const SAVE_FAILED = '保存图片失败';
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** An expert entry whose member icon may be turned into a data address. */
 export interface ExpertIconEntry {
@@ -37,6 +36,7 @@ export class ShareImageService {
   private readonly download = inject(DownloadService);
   private readonly http = inject(HttpService);
   private readonly rootService = inject(RootService);
+  private readonly timers = injectTimers();
 
   /** The element as a PNG data address; on failure a toast asks the user to retry. */
   async produceImg(
@@ -46,7 +46,7 @@ export class ShareImageService {
     if (showLoading) {
       await this.alertService.loading(LOADING_MS, '图片生成中,请稍后...').catch(() => undefined);
     }
-    await delay(50);
+    await this.timers.wait(50);
     let picture: string | undefined;
     try {
       picture = await this.elementImage.renderElement(element);
@@ -54,12 +54,12 @@ export class ShareImageService {
       // Hiding an overlay this call never showed could close another screen's one.
       if (showLoading) this.alertService.hideLoading();
       console.error('[share-image] picture not made', err);
-      await delay(100);
+      await this.timers.wait(100);
       void this.alertService.msg('生成图片失败，请重试');
       throw err;
     }
     if (showLoading) this.alertService.hideLoading();
-    await delay(50);
+    await this.timers.wait(50);
     return picture;
   }
 

@@ -12,6 +12,7 @@ import { errorMsgOf } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { RootService } from '../root.service';
 import { type WebPath } from '../web-path';
+import { injectTimers } from '../timers/page-timers';
 import { SHARE_DEFAULT_THUMB } from './share-defaults';
 import {
   WECHAT_MOMENTS_FLAG,
@@ -60,8 +61,6 @@ const LOADING_MS = 5000;
 const BEFORE_WECHAT_MS = 50;
 const COPY_FAILED = '复制失败';
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Shares web pages and pictures to WeChat, QQ, QQ zone and Weibo, copies links, and registers
  * shares with the app server to build tracked links. A share that the target rejects or the
@@ -80,6 +79,7 @@ export class ShareService {
   private readonly permissions = inject(AndroidPermissions);
   private readonly ruvox = inject(RuvoxClient);
   private readonly defaultThumb = inject(SHARE_DEFAULT_THUMB);
+  private readonly timers = injectTimers();
 
   /**
    * Fills the record with the targets this edition may offer. On Android the edition decides;
@@ -138,7 +138,7 @@ export class ShareService {
     scene: number,
   ): Promise<void> {
     await this.alertService.loading(LOADING_MS).catch(() => undefined);
-    await delay(BEFORE_WECHAT_MS);
+    await this.timers.wait(BEFORE_WECHAT_MS);
     const message = this.getWechatShareParams(title, img, desc, link, imgMode, scene);
     try {
       await this.wechat.share(message);

@@ -2,6 +2,7 @@ import { ApplicationRef, Injectable, inject } from '@angular/core';
 
 import { type ApiPath, apiPath } from '../api-path';
 import { HttpService } from '../http.service';
+import { injectTimers } from '../timers/page-timers';
 import type {
   InformationRecommendReply,
   SnsActionReply,
@@ -28,6 +29,7 @@ const LIST_TAG = /<\/?[^ib][^>]*>/g;
 export class SnsService {
   private readonly http = inject(HttpService);
   private readonly appRef = inject(ApplicationRef);
+  private readonly timers = injectTimers();
 
   /** Emoji codes "01" to "62". */
   readonly images: string[] = Array.from({ length: 62 }, (_, i) => String(i + 1).padStart(2, '0'));
@@ -111,7 +113,7 @@ export class SnsService {
   private async get<T>(path: ApiPath, params?: Params): Promise<T> {
     const body = await this.http.get<T>(path, params ? { params } : {});
     // Screens whose handlers change records outside Angular's notice are redrawn once.
-    setTimeout(() => this.appRef.tick(), 0);
+    this.timers.later(0, () => this.appRef.tick());
     return body;
   }
 }

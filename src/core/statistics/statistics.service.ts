@@ -6,6 +6,7 @@ import type { EnumItem } from '../constants';
 import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
 import { StorageService } from '../storage.service';
+import { injectTimers } from '../timers/page-timers';
 
 /** Business types of the usage reports; `index` goes into the report path. */
 export const STATISTICS_BIZ_TYPE = {
@@ -105,6 +106,7 @@ export class StatisticsService {
   private readonly loginCache = inject(LoginCacheService);
   private readonly storageService = inject(StorageService);
   private readonly testHost = inject(STATISTICS_TEST_HOST);
+  private readonly timers = injectTimers();
 
   /** Reports every business type whose rules match the address, while the user is logged in. */
   autoReportWithUrl(url: string): void {
@@ -125,7 +127,7 @@ export class StatisticsService {
    * installation; every report that carries an id marks it as reported.
    */
   report(type: number, bizId = '', always = true, delay = 1000): ReportHandle {
-    const timer = setTimeout(() => {
+    const cancel = this.timers.later(delay, () => {
       const reported = this.readReportedIds();
       if (always || !bizId || !reported[bizId]) {
         void this.reportStatistic(type, bizId);
@@ -134,8 +136,8 @@ export class StatisticsService {
         reported[bizId] = 1;
         this.storageService.setObject(REPORT_BIZ_ID_CACHE_KEY, reported);
       }
-    }, delay);
-    return { cancel: () => clearTimeout(timer) };
+    });
+    return { cancel };
   }
 
   reportStatistic(type: number, bizId = ''): Promise<void> {

@@ -7,6 +7,7 @@ const PAGE_SELECTOR = '.ion-page';
 const HIDDEN_PAGE = 'ion-page-hidden';
 const ENTER = 'ionViewWillEnter';
 const LEAVE = 'ionViewDidLeave';
+const CAPTURE = { capture: true };
 
 /**
  * Timers of a screen or of a view inside one: cancelled when the view is destroyed, held from
@@ -37,19 +38,22 @@ export class PageTimers extends Timers {
     ) {
       pages.push(el);
     }
+    // Capturing listeners run before the page's own hooks, which the kit binds to the same
+    // events earlier: a page that schedules in its `ionViewWillEnter` finds its timers shown.
+    // They also hear the events of the pages inside (the tab pages of a frame, and every page
+    // inside the app element): only the page's own count.
     const removers = pages.map((page) => {
-      const left = (): void => this.setPageLeft(page, true);
-      // In the capture phase: the page's own will-enter hook, and the hooks it passes on to
-      // the views inside it, then already find the timers running. A page's events do not
-      // bubble, but their capture phase passes through the pages around it, hence the test.
+      const left = (event: Event): void => {
+        if (event.target === page) this.setPageLeft(page, true);
+      };
       const entered = (event: Event): void => {
         if (event.target === page) this.setPageLeft(page, false);
       };
-      page.addEventListener(LEAVE, left);
-      page.addEventListener(ENTER, entered, { capture: true });
+      page.addEventListener(LEAVE, left, CAPTURE);
+      page.addEventListener(ENTER, entered, CAPTURE);
       return () => {
-        page.removeEventListener(LEAVE, left);
-        page.removeEventListener(ENTER, entered, { capture: true });
+        page.removeEventListener(LEAVE, left, CAPTURE);
+        page.removeEventListener(ENTER, entered, CAPTURE);
       };
     });
     this.unbind = () => removers.forEach((remove) => remove());

@@ -5,6 +5,8 @@ import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
 import { NavRouter } from '../nav-router.service';
 import { msgOf } from '../error-envelope';
+import { injectTimers } from '../timers/page-timers';
+import type { CancelTimer } from '../timers/timers';
 import type { VipTrialCheckRecord, VipTrialReply } from './vip-trial-records';
 
 export type * from './vip-trial-records';
@@ -24,6 +26,7 @@ export class VipTrialService {
   private readonly nav = inject(NavRouter);
   private readonly loginCache = inject(LoginCacheService);
   private readonly zone = inject(NgZone);
+  private readonly timers = injectTimers();
 
   /**
    * Membership offers show "免费体验" and open the trial page while this is on. Only a
@@ -34,7 +37,7 @@ export class VipTrialService {
   /** Seconds left before the code form offers another code; 0 when it may. */
   codeLoading = 0;
 
-  private ticker: ReturnType<typeof setInterval> | undefined;
+  private stopTicker: CancelTimer | null = null;
 
   /** Whether the user may claim now, with the trial's length, price and the phone on file. */
   getVipHdInfo(withWeal: 0 | 1 = 0): Promise<VipTrialCheckRecord> {
@@ -71,18 +74,18 @@ export class VipTrialService {
   /** Puts the countdown at 60 s; one ticker runs however often a code is sent. */
   startCountdown(): void {
     this.codeLoading = CODE_WAIT_SECONDS;
-    if (this.ticker !== undefined) return;
-    this.ticker = setInterval(() => {
+    if (this.stopTicker) return;
+    this.stopTicker = this.timers.every(TICK_MS, () => {
       this.zone.run(() => {
         this.codeLoading = Math.max(0, this.codeLoading - 1);
         if (this.codeLoading === 0) this.stopCountdown();
       });
-    }, TICK_MS);
+    });
   }
 
   private stopCountdown(): void {
-    clearInterval(this.ticker);
-    this.ticker = undefined;
+    this.stopTicker?.();
+    this.stopTicker = null;
   }
 
   /** Opens the trial page through the caller's navigator. */

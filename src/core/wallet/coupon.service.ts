@@ -12,6 +12,7 @@ import { RootService } from '../root.service';
 import { SET_MEAL_SCOPE } from '../set-meal/set-meal-scope';
 import { StorageService } from '../storage.service';
 
+import { injectTimers } from '../timers/page-timers';
 import {
   COUPON_TYPE,
   EXPIRES_SOON_MS,
@@ -44,6 +45,7 @@ export class CouponService {
   private readonly alertService = inject(AlertService);
   private readonly appConfig = inject(AppConfig);
   private readonly navCtrl = inject(NavRouter);
+  private readonly timers = injectTimers();
 
   /** The server's low-consume flag; every offer is off unless it is true. */
   isLowConsume: boolean | undefined;
@@ -69,14 +71,10 @@ export class CouponService {
         this.expiredCouponCount = 0;
       }),
     ];
-    let timer: ReturnType<typeof setTimeout> | undefined;
     void inject(Platform)
       .ready()
-      .then(() => (timer = setTimeout(() => void this.checkIsLowConssme(), LOW_CONSUME_DELAY_MS)));
-    inject(DestroyRef).onDestroy(() => {
-      subscriptions.forEach((s) => s.unsubscribe());
-      clearTimeout(timer);
-    });
+      .then(() => this.timers.later(LOW_CONSUME_DELAY_MS, () => void this.checkIsLowConssme()));
+    inject(DestroyRef).onDestroy(() => subscriptions.forEach((s) => s.unsubscribe()));
   }
 
   get newCouponConfirmCacheKey(): string {

@@ -6,6 +6,7 @@ import { escapeHtml } from '../alert/escape-html';
 import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
+import { injectTimers } from '../timers/page-timers';
 import { CouponService } from './coupon.service';
 
 /** The join reply: the coupon's title, value in yuan and description, and a line under them. */
@@ -31,6 +32,7 @@ export class HdPlanCouponService {
   private readonly loginCache = inject(LoginCacheService);
   private readonly alertService = inject(AlertService);
   private readonly couponService = inject(CouponService);
+  private readonly timers = injectTimers();
 
   hdStarted = true;
   /** Content ids already answered: joined, or refused for good. */
@@ -64,9 +66,8 @@ export class HdPlanCouponService {
     if (reply?.isSuccess) {
       this.cached.push(key);
       void this.successConfirm(reply.coupon, reply.confirmDesc);
-      setTimeout(
-        () => this.couponService.refreshCouponList().catch(() => undefined),
-        REFRESH_AFTER_MS,
+      this.timers.later(REFRESH_AFTER_MS, () =>
+        this.couponService.refreshCouponList().catch(() => undefined),
       );
       return;
     }

@@ -13,6 +13,7 @@ import { HttpService } from '../http.service';
 import { NavRouter } from '../nav-router.service';
 import { PagerRouter } from '../pager-router.service';
 import { SessionStorageService, StorageService } from '../storage.service';
+import { injectTimers } from '../timers/page-timers';
 import { isWebAddress } from '../web-address';
 
 /** The payment channels; any other index runs as a payment page. */
@@ -79,6 +80,7 @@ export class PayService {
   private readonly pagerRouter = inject(PagerRouter);
   private readonly storageService = inject(StorageService);
   private readonly runStorage = inject(SessionStorageService);
+  private readonly timers = injectTimers();
 
   /**
    * Pays the order `key` through the channel: the SDK's order data, or the payment page's
@@ -180,10 +182,10 @@ export class PayService {
   h5pay(address: unknown, orderId?: string | number | null): Promise<PayResult> {
     if (!isWebAddress(address)) return Promise.reject(result(PayStatus.error, '支付失败'));
     this.setPayCache(orderId, 1);
-    setTimeout(() => {
+    this.timers.later(0, () => {
       console.log('h5条跳转支付');
       this.pagerRouter.stateGo(this.navCtrl, 2, undefined, address);
-    }, 0);
+    });
     return Promise.reject(result(PayStatus.redirect, '支付跳转中...'));
   }
 
@@ -191,14 +193,14 @@ export class PayService {
   weiboH5pay(address: unknown, orderId?: string | number | null): Promise<PayResult> {
     if (!isWebAddress(address)) return Promise.reject(result(PayStatus.error, '支付失败'));
     this.setPayCache(orderId, 2);
-    setTimeout(() => {
+    this.timers.later(0, () => {
       if (this.weibo.insideWeibo()) {
         this.weibo.open(address);
       } else {
         console.log('h5条跳转支付');
         this.pagerRouter.stateGo(this.navCtrl, 2, undefined, address);
       }
-    }, 0);
+    });
     return Promise.reject(result(PayStatus.redirect, '支付跳转中...'));
   }
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,6 +14,8 @@ import type { HomeAdItemRecord, HomeModuleRecord } from '../../core/home/home.se
 import { PagerRouter } from '../../core/pager-router.service';
 import { MtaDirective } from '../../core/statistics/mta.directive';
 import { RfcDirective } from '../../core/statistics/rfc.directive';
+import { injectPageTimers } from '../../core/timers/page-timers';
+import type { CancelTimer } from '../../core/timers/timers';
 import { UserHabitKind, UserHabitService } from '../../core/user-habit.service';
 import { RefresherContent } from '../../widgets/refresh-content/refresher-content.component';
 import { ScrollToTopDirective } from '../../widgets/scroll-top/scroll-to-top.directive';
@@ -73,14 +75,14 @@ export class HomePlanPage extends HomeTemplatePageBase {
   refreshTime: number | undefined;
   /** Each template load; only the latest one is applied. */
   private loadSeq = 0;
-  private staleTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = injectPageTimers();
+  private cancelStaleReload: CancelTimer = () => undefined;
   protected readonly zoneOf = zoneOf;
   readonly getClickId = getClickId;
 
   constructor() {
     super();
     addIcons({ searchOutline });
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.staleTimer));
     const param = this.route.snapshot.paramMap.get('qiuFlag');
     const habit = this.userHabitService.getDefaultTab(UserHabitKind.raceType);
     void this.changeTab(firstSportFlag(param, habit));
@@ -100,11 +102,11 @@ export class HomePlanPage extends HomeTemplatePageBase {
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    if (this.staleTimer || !isStale(this.refreshTime, Date.now(), this.cacheTime)) return;
-    this.staleTimer = setTimeout(() => {
-      this.staleTimer = undefined;
+    if (!isStale(this.refreshTime, Date.now(), this.cacheTime)) return;
+    this.cancelStaleReload();
+    this.cancelStaleReload = this.timers.later(STALE_RELOAD_DELAY_MS, () => {
       void this.doRefresh(null, true);
-    }, STALE_RELOAD_DELAY_MS);
+    });
   }
 
   /** Loads the template of the current sport; never fails. */
@@ -115,7 +117,7 @@ export class HomePlanPage extends HomeTemplatePageBase {
     try {
       const reply = await this.homeService.queryExpertTemplate(flag);
       if (seq !== this.loadSeq || flag !== this.qiuFlag) return;
-      setTimeout(() => this.alertService.hideLoading(), HIDE_LOADING_MS);
+      this.alertService.hideLoading(HIDE_LOADING_MS);
       this.forgetModuleQueries();
       this.buildHomeData(reply);
       this.refreshTime = Date.now();
@@ -134,7 +136,7 @@ export class HomePlanPage extends HomeTemplatePageBase {
     if (next === this.qiuFlag) return;
     this.qiuFlag = next;
     await this.doRefresh(null, true);
-    setTimeout(() => void this.content?.scrollToTop(0), SCROLL_TOP_DELAY_MS);
+    this.timers.later(SCROLL_TOP_DELAY_MS, () => void this.content?.scrollToTop(0));
   }
 
   changeTabClick(flag: number): void {

@@ -18,6 +18,7 @@ import {
   type SetMealExpertItem,
   type SetMealItem,
 } from '../../core/set-meal/set-meal.service';
+import { injectPageTimers } from '../../core/timers/page-timers';
 
 /** A pull-to-refresh or infinite-scroll event whose indicator the page stops. */
 export interface CompletableEvent {
@@ -37,6 +38,7 @@ export abstract class SetMealListLoader implements OnInit {
   protected readonly alertService = inject(AlertService);
   protected readonly navCtrl = inject(NavRouter);
   private readonly route = inject(ActivatedRoute);
+  protected readonly timers = injectPageTimers();
 
   readonly SET_MEAL_SCOPE = SET_MEAL_SCOPE;
   scope: SetMealScope = setMealScopeOf(this.route.snapshot.paramMap.get('scope'));
@@ -85,15 +87,15 @@ export abstract class SetMealListLoader implements OnInit {
     this.hasNext = false;
     this.generation++;
     let overlay = false;
-    const timer = setTimeout(() => {
-      if (!this.loading || this.destroyed) return;
+    const cancelOverlay = this.timers.later(LOADING_DELAY_MS, () => {
+      if (!this.loading) return;
       overlay = true;
       void this.alertService.loading(LOADING_MS).catch(() => undefined);
-    }, LOADING_DELAY_MS);
+    });
     void this.getHeadAd();
     if (reloadExperts) void this.getExpertList();
     await this.getMealList();
-    clearTimeout(timer);
+    cancelOverlay();
     if (overlay) this.alertService.hideLoading();
     refresher?.target.complete();
   }

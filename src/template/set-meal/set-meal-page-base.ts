@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 
 import { AppConfig } from '../../core/app-config.service';
 import { VipWealPricePrConst, VIP_LEVEL } from '../../core/constants';
@@ -6,6 +6,7 @@ import { errorCodeOf, failureText, NETWORK_ERROR_TEXT } from '../../core/error-e
 import { LoginCacheService } from '../../core/login-cache.service';
 import { directPayButton, directPayChannel } from '../../core/set-meal/direct-pay-way';
 import type { SetMealItem } from '../../core/set-meal/set-meal.service';
+import { injectTimers } from '../../core/timers/page-timers';
 import { VipService, type VipWealItem } from '../../core/vip/vip.service';
 import { PayService, PayStatus, type PayResult } from '../../core/wallet/pay.service';
 import { SetMealListLoader } from './set-meal-list-loader';
@@ -30,8 +31,6 @@ export const CONFIRM_GAP_MS = 2000;
 const CONFIRM_OVERLAY_MS = CONFIRM_READS * CONFIRM_GAP_MS + 1000;
 const COUNT_FAILED = '网络异常!';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * The set-meal list screen: the purchase of a set meal with its warnings, payment with coins
  * or money, and outcome, over the list that `SetMealListLoader` loads.
@@ -42,6 +41,8 @@ export abstract class SetMealPageBase extends SetMealListLoader {
   protected readonly appConfig = inject(AppConfig);
   protected readonly vipService = inject(VipService);
   protected readonly payService = inject(PayService);
+  /** Bound to the app: the payment check outlives the page, and closes its overlay itself. */
+  private readonly appTimers = runInInjectionContext(inject(EnvironmentInjector), injectTimers);
 
   /** Views still open in the user's set meals of the scope, as the last purchase read them. */
   setMealCount = 0;
@@ -76,7 +77,7 @@ export abstract class SetMealPageBase extends SetMealListLoader {
         return;
       case 'countWarning':
         if (!(await this.hasCountWraning(this.setMealCount))) return;
-        await wait(BETWEEN_POPUPS_MS);
+        await this.timers.wait(BETWEEN_POPUPS_MS);
         break;
       default:
     }
@@ -222,7 +223,7 @@ export abstract class SetMealPageBase extends SetMealListLoader {
     // Shown before the first read, so that closing it after a quick answer finds it.
     await this.alertService.loading(CONFIRM_OVERLAY_MS, '支付确认中').catch(() => undefined);
     for (let read = 0; read < CONFIRM_READS; read++) {
-      if (read > 0) await wait(CONFIRM_GAP_MS);
+      if (read > 0) await this.appTimers.wait(CONFIRM_GAP_MS);
       if (this.destroyed) {
         this.alertService.hideLoading();
         return;

@@ -22,6 +22,7 @@ import type { PromotionContact, UserInfoRecord, VipInfoRecord } from '../../core
 import { RootService } from '../../core/root.service';
 import { MtaDirective } from '../../core/statistics/mta.directive';
 import { RfcDirective } from '../../core/statistics/rfc.directive';
+import { injectPageTimers } from '../../core/timers/page-timers';
 import { CouponService } from '../../core/wallet/coupon.service';
 import { webPath, webUrl } from '../../core/web-path';
 import { DisappearDirective } from '../../widgets/directives/disappear.directive';
@@ -82,6 +83,7 @@ export class UserCenterPage {
   private readonly expertNoteService = inject(ExpertNoteService);
   private readonly modalCtrl = inject(ModalController);
   private readonly browser = inject(BrowserService);
+  private readonly timers = injectPageTimers();
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -268,7 +270,7 @@ export class UserCenterPage {
       '<span role="button" class="pop-orange alert-submit">去绑定</span></div></div>';
     const choice = await this.alertService.show(body);
     if (choice.type !== 'submit') return;
-    setTimeout(() => this.push('PhoneOperationPage'), BIND_DELAY_MS);
+    this.timers.later(BIND_DELAY_MS, () => this.push('PhoneOperationPage'));
   }
 
   async goExpertApply(): Promise<void> {
@@ -335,7 +337,7 @@ export class UserCenterPage {
     this.showOrHidePromotion = !this.showOrHidePromotion;
     if (this.showOrHidePromotion) {
       // After the panel is drawn, so that its height counts.
-      setTimeout(() => void this.content?.scrollToBottom(200));
+      this.timers.later(0, () => void this.content?.scrollToBottom(200));
     }
   }
 }

@@ -10,6 +10,7 @@ import { KvelCacheService } from '../../../core/kvel-cache.service';
 import { LoginCacheService } from '../../../core/login-cache.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import { StorageService } from '../../../core/storage.service';
+import { injectTimers } from '../../../core/timers/page-timers';
 import { RuvoxClient } from '../../../native/ruvox-client';
 import {
   LAST_LOGIN_MARK,
@@ -47,6 +48,7 @@ export class LoginSuccessService {
   private readonly navController = inject(NavController);
   private readonly browserService = inject(BrowserService);
   private readonly appConfig = inject(AppConfig);
+  private readonly timers = injectTimers();
 
   /**
    * Stores the login and refreshes the user information; true once that refresh succeeded,
@@ -79,7 +81,7 @@ export class LoginSuccessService {
     const exit = loginExit(params, this.appConfig.h5Host);
     const web = exit.openWeb;
     // Outlives the login page, which the navigation below closes.
-    if (web) setTimeout(() => void this.browserService.openUrl(web), WEB_PAGE_DELAY_MS);
+    if (web) this.timers.later(WEB_PAGE_DELAY_MS, () => void this.browserService.openUrl(web));
     const to = exit.navigate;
     if (to.kind === 'attention') this.navCtrl.popToRoot('ZqMatchListPage', { game: -1 });
     else if (to.kind === 'route') {

@@ -28,6 +28,7 @@ import { MtaDirective } from '../../../core/statistics/mta.directive';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
 import { TxStatisticsService } from '../../../core/statistics/tx-statistics.service';
 import { StorageService } from '../../../core/storage.service';
+import { injectPageTimers } from '../../../core/timers/page-timers';
 import { ClearInputComponent } from '../../../widgets/account-fields/clear-input.component';
 import { PasswordInputComponent } from '../../../widgets/account-fields/password-input.component';
 import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
@@ -111,13 +112,12 @@ export class LoginPage implements OnInit {
   params: LoginPageParams = {};
   /** The number the last login code went to; the phone-code login remembers it. */
   private codePhone = '';
-  private exitTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = injectPageTimers();
 
   constructor() {
     addIcons({ chevronBack, chevronDown, chevronUp, closeCircle, logoWechat });
     this.requestValidateCode();
     inject(DestroyRef).onDestroy(() => {
-      clearTimeout(this.exitTimer);
       this.oneTap.release();
       this.events.unsubscribe('phoneLoginSuccess', this.onPhoneLoginSuccess);
     });
@@ -245,7 +245,7 @@ export class LoginPage implements OnInit {
     } catch (error) {
       this.alertService.hideLoading();
       const text = errorMsgOf(error);
-      setTimeout(() => this.toast(`登录失败,${text}`), SOCIAL_FAILURE_DELAY_MS);
+      this.timers.later(SOCIAL_FAILURE_DELAY_MS, () => this.toast(`登录失败,${text}`));
       return;
     }
     if (reply) this.loginSuccess(reply, app);
@@ -269,7 +269,7 @@ export class LoginPage implements OnInit {
       .then((refreshed) => {
         // Without fresh user information the page stays until the user leaves it.
         if (refreshed) {
-          this.exitTimer = setTimeout(() => this.successSteps.leave(this.params), EXIT_DELAY_MS);
+          this.timers.later(EXIT_DELAY_MS, () => this.successSteps.leave(this.params));
         }
       });
   }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertService } from '../../../core/alert/alert.service';
 import { AppConfig } from '../../../core/app-config.service';
 import { RootService } from '../../../core/root.service';
+import { injectTimers } from '../../../core/timers/page-timers';
 import { OneTapLogin } from '../../../native/one-tap-login';
 import { isVerifyEnabled, kitAnswer, kitCode, oneTapScreenConfig } from './login-rules';
 
@@ -21,8 +22,6 @@ const OVERLAY_MS = 5000;
 const PRE_LOGIN_LOOKS = 3;
 const LOOK_INTERVAL_MS = 1000;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The operator one-tap kit's side of the login page: availability, pre-login, authorisation. */
 @Injectable()
 export class OneTapFlowService {
@@ -30,6 +29,7 @@ export class OneTapFlowService {
   private readonly rootService = inject(RootService);
   private readonly alertService = inject(AlertService);
   private readonly appConfig = inject(AppConfig);
+  private readonly timers = injectTimers();
 
   /** The kit is in the shell and the shell initialised it. */
   get usable(): boolean {
@@ -61,7 +61,7 @@ export class OneTapFlowService {
   async authorise(beforeScreen: () => void): Promise<string | null> {
     void this.alertService.loading(OVERLAY_MS);
     for (let look = 0; this.preLoginRunning() && look < PRE_LOGIN_LOOKS; look++) {
-      await wait(LOOK_INTERVAL_MS);
+      await this.timers.wait(LOOK_INTERVAL_MS);
     }
     beforeScreen();
     try {

@@ -1,4 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  EnvironmentInjector,
+  OnInit,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,6 +27,7 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { msgOf } from '../../../core/error-envelope';
 import { Events } from '../../../core/events.service';
 import { NavRouter } from '../../../core/nav-router.service';
+import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
 import {
   CODE_BOX_COUNT,
   CodeBoxesComponent,
@@ -59,6 +66,8 @@ export class PhoneLoginCheckPage implements OnInit {
   private readonly loginRegisterService = inject(LoginRegisterService);
   private readonly captcha = inject(CaptchaCheckService);
   private readonly events = inject(Events);
+  private readonly timers = injectPageTimers();
+  private readonly appTimers = runInInjectionContext(inject(EnvironmentInjector), injectTimers);
 
   phone = '';
   phoneDes = '';
@@ -110,14 +119,12 @@ export class PhoneLoginCheckPage implements OnInit {
       return this.toast(msgOf(failure));
     }
     this.alertService.hideLoading(OVERLAY_CLOSE_MS);
-    // Both steps outlive this page: the pop destroys it before the announcement.
-    setTimeout(() => {
-      void this.navCtrl.pop();
-      setTimeout(
-        () => this.events.publish('phoneLoginSuccess', { success: 1, data: reply }),
-        ANNOUNCE_DELAY_MS,
-      );
-    }, POP_DELAY_MS);
+    // The pop is this page's own and stays undone once the user has left it; the announcement
+    // outlives the page, which the pop destroys first.
+    this.timers.later(POP_DELAY_MS, () => void this.navCtrl.pop());
+    this.appTimers.later(POP_DELAY_MS + ANNOUNCE_DELAY_MS, () =>
+      this.events.publish('phoneLoginSuccess', { success: 1, data: reply }),
+    );
   }
 
   /** "重新获取": offered only once the countdown of the login code has run out. */

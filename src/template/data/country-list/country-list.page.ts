@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '../../../core/alert/alert.service';
@@ -9,6 +9,7 @@ import { DataService } from '../../../core/match/data.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import { SportDataHttp } from '../../../core/sport-data-http.service';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
+import { injectTimers } from '../../../core/timers/page-timers';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import {
   type CountryGroupRecord,
@@ -32,7 +33,7 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
   templateUrl: './country-list.page.html',
   styleUrl: './country-list.page.scss',
 })
-export class CountryListPage implements OnInit, OnDestroy {
+export class CountryListPage implements OnInit {
   protected readonly navCtrl = inject(NavRouter);
   protected readonly alertService = inject(AlertService);
   protected readonly btDataService = inject(DataService);
@@ -51,7 +52,8 @@ export class CountryListPage implements OnInit, OnDestroy {
   groupCups: CountryGroupRecord[] = [];
   hiddenSubTab = true;
   title = '足球数据';
-  private revealTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The sub-tabs show also when the page is left meanwhile. */
+  private readonly timers = injectTimers();
 
   get regionTabs() {
     return REGION_TABS.filter((tab) => this.ballType !== 2 || !tab.footballOnly);
@@ -77,11 +79,7 @@ export class CountryListPage implements OnInit, OnDestroy {
     if (!(this.region > 0)) this.type = 1;
     this.title = this.ballType === 2 ? '篮球数据' : '足球数据';
     void this.load();
-    this.revealTimer = setTimeout(() => (this.hiddenSubTab = false), REVEAL_MS);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.revealTimer);
+    this.timers.later(REVEAL_MS, () => (this.hiddenSubTab = false));
   }
 
   chooseRegion(region: number): void {

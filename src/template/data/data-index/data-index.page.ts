@@ -14,6 +14,7 @@ import type {
 import { NavRouter } from '../../../core/nav-router.service';
 import { SportDataHttp, type SportDataReply } from '../../../core/sport-data-http.service';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
+import { injectTimers } from '../../../core/timers/page-timers';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
 import {
@@ -51,6 +52,8 @@ export class DataIndexPage implements OnInit {
   protected readonly alertService = inject(AlertService);
   protected readonly appConfig = inject(AppConfig);
   protected readonly http = inject(SportDataHttp);
+  /** A pull always completes, also when the page is left meanwhile. */
+  private readonly timers = injectTimers();
 
   readonly regions = REGION_TILES;
   fold: TodayFold<TodayLeagueRecord> = emptyFold();
@@ -83,7 +86,7 @@ export class DataIndexPage implements OnInit {
     this.ballType = 0;
     this.fold = clearedFold(this.fold);
     this.init();
-    if (event) setTimeout(() => event.target?.complete?.(), PULL_DONE_MS);
+    if (event) this.timers.later(PULL_DONE_MS, () => event.target?.complete?.());
   }
 
   init(): void {

@@ -1,18 +1,11 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '../../../core/alert/alert.service';
 import { errorMsgOf, isRecord, isSuccessCode } from '../../../core/error-envelope';
 import type { LeagueSeasonsReply, SeasonRecord } from '../../../core/match/ft-league-records';
 import { SportDataHttp } from '../../../core/sport-data-http.service';
+import { injectTimers } from '../../../core/timers/page-timers';
 import { ScrollService } from '../../../core/widgets-support/scroll.service';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { PullDownCloseDirective } from '../../../widgets/directives/pull-down-close.directive';
@@ -68,7 +61,7 @@ interface PlayerHeader {
   // The collapsing header listens to this page's drags only.
   providers: [ScrollService],
 })
-export class PlayerInfoPage implements OnInit, OnDestroy {
+export class PlayerInfoPage implements OnInit {
   protected readonly http = inject(SportDataHttp);
   protected readonly alertService = inject(AlertService);
   protected readonly scrollService = inject(ScrollService);
@@ -103,7 +96,8 @@ export class PlayerInfoPage implements OnInit, OnDestroy {
   showStatType = false;
   hideOpacity = 0;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The loading flags clear also when the page is left meanwhile. */
+  private readonly timers = injectTimers();
   private readonly contentArea = viewChild<ElementRef<HTMLElement>>('contentArea');
   /** The collapsing header follows drags over the tab body. */
   readonly scrollContent = {
@@ -134,10 +128,6 @@ export class PlayerInfoPage implements OnInit, OnDestroy {
     this.seasonId = params.get('seasonId') ?? '';
     this.leagueId = params.get('leagueId') ?? '';
     void this.getLeagueInfo();
-  }
-
-  ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
   }
 
   /** The league's seasons, asked on every opening, then the open tab. */
@@ -202,7 +192,7 @@ export class PlayerInfoPage implements OnInit, OnDestroy {
       }
     } catch (error) {
       void this.alertService.msg(errorMsgOf(error));
-      this.later(() => (this.loading = false));
+      this.timers.later(LOADER_DELAY_MS, () => (this.loading = false));
     }
   }
 
@@ -224,7 +214,7 @@ export class PlayerInfoPage implements OnInit, OnDestroy {
         }
       })
       .catch((error: unknown) => void this.alertService.msg(errorMsgOf(error)))
-      .finally(() => this.later(() => (this.loading1 = false)));
+      .finally(() => this.timers.later(LOADER_DELAY_MS, () => (this.loading1 = false)));
     this.loading3 = true;
     void this.http
       .post<PlayerTransferReply>({ apiName: 'getPlayerTransferRecord', playerId: this.playerId })
@@ -249,7 +239,7 @@ export class PlayerInfoPage implements OnInit, OnDestroy {
       this.loading2 = false;
     } catch (error) {
       void this.alertService.msg(errorMsgOf(error));
-      this.later(() => (this.loading2 = false));
+      this.timers.later(LOADER_DELAY_MS, () => (this.loading2 = false));
     }
   }
 
@@ -279,13 +269,5 @@ export class PlayerInfoPage implements OnInit, OnDestroy {
 
   useFallback(event: Event, src: string): void {
     showFallback(event, src);
-  }
-
-  private later(run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, LOADER_DELAY_MS);
-    this.timers.add(timer);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,6 +17,7 @@ import type {
 import { HomeService } from '../../../core/home/home.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
+import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
 import { UserHabitKind, UserHabitService } from '../../../core/user-habit.service';
 import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
 import { feedModule, feedRows, hasFeedPaging, newsTabs, type NewsTab } from './information-feed';
@@ -78,13 +79,9 @@ export class InformationPage {
   private templateSeq = 0;
   /** Each feed applied; a load-more answer for an older feed is dropped. */
   private feedSeq = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      for (const timer of this.timers) clearTimeout(timer);
-    });
-  }
+  private readonly timers = injectPageTimers();
+  /** The feed's footer shows also when the page is left meanwhile. */
+  private readonly stateTimers = injectTimers();
 
   get tabs(): NewsTab[] {
     return newsTabs(this.homeTab);
@@ -141,18 +138,18 @@ export class InformationPage {
     if (reply?.homeTab) {
       this.templateId = reply.templateId;
       this.homeTab = reply.homeTab;
-      this.later(MOVE_TAB_MS, () => this.moveTab());
+      this.timers.later(MOVE_TAB_MS, () => this.moveTab());
     }
     if (tabSwitch) void this.content?.scrollToTop(0);
     const rows = feedRows(this.homeModel);
     if (hasFeedPaging(this.homeModel)) {
       this.lastMsgId = rows[rows.length - 1]?.id;
-      this.later(FOOTER_SHOW_MS, () => {
+      this.stateTimers.later(FOOTER_SHOW_MS, () => {
         if (seq === this.templateSeq) this.isHasNext = true;
       });
     }
     this.loading = false;
-    this.later(AUTO_SELECT_MS, () => {
+    this.timers.later(AUTO_SELECT_MS, () => {
       if (autoSelect) this.autoSelect();
       void this.content?.scrollToTop(SCROLL_TOP_MS);
     });
@@ -231,13 +228,5 @@ export class InformationPage {
     const text =
       errorCodeOf(failure) === ERROR_CODE.network ? errorMsgOf(failure) : NEWS_FAILED_TEXT;
     void this.alertService.msg(text);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

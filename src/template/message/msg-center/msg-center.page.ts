@@ -20,6 +20,8 @@ import { NavRouter } from '../../../core/nav-router.service';
 import type { PageOnceLoad } from '../../../core/page-hooks';
 import { RootService } from '../../../core/root.service';
 import { StorageService } from '../../../core/storage.service';
+import { injectTimers } from '../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../core/timers/timers';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
 import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
@@ -79,7 +81,13 @@ export class MsgCenterPage implements OnInit, OnDestroy, PageOnceLoad {
   msgCountList: MessageCountRecord[] = [];
   /** Comments, likes and new followers, shown on the community row. */
   messageNum = 0;
-  msgCenterInterval: ReturnType<typeof setInterval> | undefined;
+  /** Stops the page's refresh timer. */
+  msgCenterInterval: CancelTimer | undefined;
+  /**
+   * Bound to the page's destruction only: the refresh timer stops itself for good at the
+   * first tick that finds the centre not shown, which holding it while away would hide.
+   */
+  private readonly timers = injectTimers();
 
   /** The centre is the page shown. */
   private shown = false;
@@ -109,13 +117,13 @@ export class MsgCenterPage implements OnInit, OnDestroy, PageOnceLoad {
     this.events.subscribe(REFIX_MSG_COUNT, this.refixMsgCount);
     void this.loadData();
     this.stopRefresh();
-    this.msgCenterInterval = setInterval(() => {
+    this.msgCenterInterval = this.timers.every(MSG_TICK_MS, () => {
       if (!this.shown || this.destroyed) {
         this.stopRefresh();
         return;
       }
       void this.loadData();
-    }, MSG_TICK_MS);
+    });
   }
 
   ngOnDestroy(): void {
@@ -162,7 +170,7 @@ export class MsgCenterPage implements OnInit, OnDestroy, PageOnceLoad {
     const code = Number(commSubType);
     if (code === SYSTEM_TYPE) {
       if (this.hasToken()) this.push('MsgSystemPage');
-      else setTimeout(() => this.push('LoginPage'), 0);
+      else this.timers.later(0, () => this.push('LoginPage'));
       return;
     }
     const page = SUB_PAGES[code];
@@ -204,7 +212,7 @@ export class MsgCenterPage implements OnInit, OnDestroy, PageOnceLoad {
   }
 
   private stopRefresh(): void {
-    clearInterval(this.msgCenterInterval);
+    this.msgCenterInterval?.();
     this.msgCenterInterval = undefined;
   }
 }

@@ -17,6 +17,7 @@ import { NavRouter } from '../../../core/nav-router.service';
 import { RootService } from '../../../core/root.service';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
 import { StorageService } from '../../../core/storage.service';
+import { injectTimers } from '../../../core/timers/page-timers';
 import { CouponService, type CouponRecord } from '../../../core/wallet/coupon.service';
 import { PayService, PayStatus, type PayResult } from '../../../core/wallet/pay.service';
 import { UserMoneyService } from '../../../core/wallet/user-money.service';
@@ -77,8 +78,6 @@ export interface ChargeForm {
   canCharge: boolean;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Buying coins: a package, a charge type (Alipay, WeChat Pay, bank card with saved cards) and
  * a charge coupon. The order goes to the payment service; the purchase counts as done only
@@ -110,6 +109,8 @@ export class ChargePage implements OnInit {
   protected readonly modal = inject(ModalController);
   private readonly couponService = inject(CouponService);
   private readonly storageService = inject(StorageService);
+  /** The balance check after a payment ends (and hides its overlay) even under another page. */
+  private readonly timers = injectTimers();
   protected readonly coupon = viewChild(CouponSelectComponent);
 
   readonly charge: ChargeForm = {
@@ -395,7 +396,7 @@ export class ChargePage implements OnInit {
     this.rootService.setUserInfoNeedUpdate();
     await this.alertService.loading(CONFIRM_OVERLAY_MS, '支付确认中').catch(() => undefined);
     for (let read = 0; read < CONFIRM_READS; read++) {
-      if (read > 0) await wait(CONFIRM_GAP_MS);
+      if (read > 0) await this.timers.wait(CONFIRM_GAP_MS);
       if (this.destroyed) return;
       const balance = await this.readBalance();
       if (balanceBefore !== undefined && balance !== undefined && balance > balanceBefore) {

@@ -6,6 +6,7 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { errorMsgOf } from '../../../core/error-envelope';
 import { NavRouter } from '../../../core/nav-router.service';
 import { RootService } from '../../../core/root.service';
+import { injectPageTimers } from '../../../core/timers/page-timers';
 import { PasswordInputComponent } from '../../../widgets/account-fields/password-input.component';
 import { NOTICE_MS } from '../account-forms/account-texts';
 import {
@@ -42,6 +43,7 @@ export class SubmitPwdComponent {
   protected readonly alertService = inject(AlertService);
   protected readonly rootService = inject(RootService);
   private readonly userCenterService = inject(UserCenterService);
+  private readonly timers = injectPageTimers();
 
   readonly tips = PASSWORD_TIPS;
   readonly userInfo = this.rootService.getUserInfo();
@@ -102,6 +104,6 @@ export class SubmitPwdComponent {
       // A pop-up that could not open still ends the change.
     }
     this.rootService.changePasswordSet();
-    setTimeout(() => void this.navCtrl.pop(), LEAVE_DELAY_MS);
+    this.timers.later(LEAVE_DELAY_MS, () => void this.navCtrl.pop());
   }
 }

@@ -12,6 +12,7 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import type { UserInfoRecord } from '../../../core/root-records';
 import { RootService } from '../../../core/root.service';
+import { injectTimers } from '../../../core/timers/page-timers';
 import { AvatarFallbackDirective } from '../../../widgets/badges/avatar-fallback.directive';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
@@ -51,6 +52,8 @@ export class UserInfoPage {
   protected readonly rootService = inject(RootService);
   private readonly userCenterService = inject(UserCenterService);
   private readonly avatarUpload = inject(AvatarUploadService);
+  /** The new picture reaches the user record also when the page is left meanwhile. */
+  private readonly timers = injectTimers();
 
   /** The root state's own record, so changes made on other screens show on return. */
   userInfo: UserInfoRecord | null = null;
@@ -97,10 +100,10 @@ export class UserInfoPage {
       return;
     }
     void this.alertService.msg('头像更换成功', CHANGED_MS);
-    setTimeout(() => {
+    this.timers.later(ICON_SWAP_DELAY_MS, () => {
       const user = this.rootService.getUserInfo();
       if (user) user.userIcon = `${outcome.userIconUrl}?t=${Date.now()}`;
-    }, ICON_SWAP_DELAY_MS);
+    });
   }
 
   changeNickName(): void {

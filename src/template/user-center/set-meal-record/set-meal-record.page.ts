@@ -24,6 +24,7 @@ import {
   setMealScopeOf,
   type SetMealScope,
 } from '../../../core/set-meal/set-meal-scope';
+import { injectPageTimers } from '../../../core/timers/page-timers';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
 import { CodedLabelPipe } from '../../../widgets/pipes/coded-label.pipe';
@@ -72,6 +73,7 @@ export class SetMealRecordPage {
   private readonly userCenterService = inject(UserCenterService);
   private readonly alertService = inject(AlertService);
   private readonly route = inject(ActivatedRoute);
+  private readonly timers = injectPageTimers();
 
   readonly SET_MEAL_SCOPE = SET_MEAL_SCOPE;
   readonly stateTabs = STATE_TABS;
@@ -128,13 +130,13 @@ export class SetMealRecordPage {
     this.hasNext = false;
     this.generation++;
     let overlay = false;
-    const timer = setTimeout(() => {
+    const cancelOverlay = this.timers.later(LOADING_DELAY_MS, () => {
       if (!this.loading) return;
       overlay = true;
       void this.alertService.loading(LOADING_MS).catch(() => undefined);
-    }, LOADING_DELAY_MS);
+    });
     await this.getRecordList();
-    clearTimeout(timer);
+    cancelOverlay();
     if (overlay) this.alertService.hideLoading();
     refresher?.target.complete();
   }

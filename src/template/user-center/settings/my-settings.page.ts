@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -25,6 +25,7 @@ import type { AppInfoRecord } from '../../../core/root-records';
 import { RootService } from '../../../core/root.service';
 import { StorageService } from '../../../core/storage.service';
 import { webPath, webUrl } from '../../../core/web-path';
+import { injectTimers } from '../../../core/timers/page-timers';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { clearPersistentCache, persistentKeys } from './cache-clearing';
 
@@ -65,6 +66,8 @@ export class MySettingsPage {
   private readonly checkVersionService = inject(CheckVersionService);
   private readonly userCenterService = inject(UserCenterService);
   private readonly matchSettingService = inject(MatchSettingService);
+  /** Bound to the app: the logout after a deletion outlives the page. */
+  private readonly appTimers = runInInjectionContext(inject(EnvironmentInjector), injectTimers);
 
   /** False when the server hides the version check and cache clearing for this user. */
   readonly versionSwitch: boolean;
@@ -132,7 +135,7 @@ export class MySettingsPage {
     }
     void this.alertService.msg('账号注销成功!', DELETION_TOAST_MS);
     // Runs even when the page has been left: a deleted account must not stay signed in.
-    setTimeout(() => void this.logOut(true), LOGOUT_AFTER_DELETION_MS);
+    this.appTimers.later(LOGOUT_AFTER_DELETION_MS, () => void this.logOut(true));
   }
 
   /**

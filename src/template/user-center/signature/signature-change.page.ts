@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,6 +14,8 @@ import { errorMsgOf } from '../../../core/error-envelope';
 import { KvelCacheService } from '../../../core/kvel-cache.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import { RootService } from '../../../core/root.service';
+import { injectPageTimers } from '../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../core/timers/timers';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { NOTICE_MS } from '../account-forms/account-texts';
 import { saveUserFields } from '../account-forms/user-record';
@@ -47,15 +49,15 @@ export class SignatureChangePage {
   private readonly kvelCache = inject(KvelCacheService);
 
   modifyData: SignatureForm = this.emptyForm();
-  private checkTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = injectPageTimers();
+  private cancelCheck: CancelTimer = () => undefined;
 
   constructor() {
     addIcons({ chevronBack });
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.checkTimer));
   }
 
   ionViewWillEnter(): void {
-    clearTimeout(this.checkTimer);
+    this.cancelCheck();
     this.modifyData = this.emptyForm();
     this.modifyData.describe = initialDescribe(this.rootService.getUserInfo()?.describe);
     this.checkLength();
@@ -65,7 +67,7 @@ export class SignatureChangePage {
   modifyDescribeChange(): void {
     if (!this.modifyData.flag) return;
     this.modifyData.flag = false;
-    this.checkTimer = setTimeout(() => this.checkLength(), CHECK_DELAY_MS);
+    this.cancelCheck = this.timers.later(CHECK_DELAY_MS, () => this.checkLength());
   }
 
   checkLength(): void {

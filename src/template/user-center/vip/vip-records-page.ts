@@ -13,6 +13,7 @@ import { UserCenterService } from '../../../core/account/user-center.service';
 import type { VipPagedReply } from '../../../core/account/vip-gift-records';
 import { AlertService } from '../../../core/alert/alert.service';
 import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
+import { injectPageTimers } from '../../../core/timers/page-timers';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
 
@@ -49,6 +50,7 @@ export abstract class VipRecordsPage<T> {
   protected readonly userCenterService = inject(UserCenterService);
   protected readonly alertService = inject(AlertService);
   private readonly route = inject(ActivatedRoute);
+  protected readonly timers = injectPageTimers();
 
   readonly vipMemberId = this.route.snapshot.paramMap.get('vipMemberId') ?? '';
   pageNo = 1;
@@ -74,7 +76,10 @@ export abstract class VipRecordsPage<T> {
     try {
       this.takePage(pageNo, await this.queryPage(pageNo));
     } catch {
-      setTimeout(() => void this.alertService.msg(FAILED_TEXT, FAILED_TOAST_MS), FAILED_DELAY_MS);
+      this.timers.later(
+        FAILED_DELAY_MS,
+        () => void this.alertService.msg(FAILED_TEXT, FAILED_TOAST_MS),
+      );
     } finally {
       event?.target.complete();
       this.alertService.hideLoading();

@@ -16,6 +16,7 @@ import { DataService } from '../../../../core/match/data.service';
 import { NavRouter } from '../../../../core/nav-router.service';
 import type { PageOnceLoad } from '../../../../core/page-hooks';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { injectPageTimers } from '../../../../core/timers/page-timers';
 import { UserHabitKind, UserHabitService } from '../../../../core/user-habit.service';
 import { ScrollService } from '../../../../core/widgets-support/scroll.service';
 import { HideWaiweiDirective } from '../../../../widgets/directives/hide-waiwei.directive';
@@ -87,6 +88,7 @@ export class LeagueTabsPage implements PageOnceLoad, OnDestroy {
   private readonly userHabit = inject(UserHabitService);
   private readonly route = inject(ActivatedRoute);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly timers = injectPageTimers();
 
   readonly tabs = BkLeagueTab;
   readonly isTab = isTab;
@@ -205,11 +207,11 @@ export class LeagueTabsPage implements PageOnceLoad, OnDestroy {
       const reply = await this.btDataService.getLeagueRule(this.leagueId);
       if (!isSuccessCode(reply?.code)) return;
       this.message.info = ruleLines(reply.rule);
-      setTimeout(() => {
+      this.timers.later(SHOW_RULE_MS, () => {
         if (this.route.snapshot.paramMap.get('showRule') && this.message.info) {
           this.isRule = true;
         }
-      }, SHOW_RULE_MS);
+      });
     } catch {
       // Without a rule the button stays away.
     }

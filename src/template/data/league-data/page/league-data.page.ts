@@ -21,6 +21,7 @@ import { NavRouter } from '../../../../core/nav-router.service';
 import type { PageOnceLoad } from '../../../../core/page-hooks';
 import { SportDataHttp } from '../../../../core/sport-data-http.service';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { injectPageTimers } from '../../../../core/timers/page-timers';
 import { UserHabitKind, UserHabitService } from '../../../../core/user-habit.service';
 import { ScrollService } from '../../../../core/widgets-support/scroll.service';
 import { HideWaiweiDirective } from '../../../../widgets/directives/hide-waiwei.directive';
@@ -97,6 +98,7 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
   private readonly userHabit = inject(UserHabitService);
   private readonly route = inject(ActivatedRoute);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly timers = injectPageTimers();
 
   readonly tabs = LeagueDataTab;
   readonly isTab = isTab;
@@ -238,9 +240,9 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
       });
       if (!isSuccessCode(reply?.code)) return;
       this.rule = reply.rule ?? undefined;
-      setTimeout(() => {
+      this.timers.later(SHOW_RULE_MS, () => {
         if (this.openRuleOnLoad) this.showRule = true;
-      }, SHOW_RULE_MS);
+      });
     } catch (error) {
       void this.alertService.msg(errorMsgOf(error));
     }

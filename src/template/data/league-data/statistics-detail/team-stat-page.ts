@@ -5,6 +5,7 @@ import { AlertService } from '../../../../core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
 import { DataService } from '../../../../core/match/data.service';
 import { SportDataHttp } from '../../../../core/sport-data-http.service';
+import { injectTimers } from '../../../../core/timers/page-timers';
 import type { SeasonRecord, TeamStatReply, TeamStatRow } from '../league-records';
 import {
   DATA_TYPE_LABELS,
@@ -30,6 +31,8 @@ export abstract class TeamStatPage {
     this.alertService,
   );
   private readonly http = inject(SportDataHttp);
+  /** The loading flags clear also when the page is left meanwhile. */
+  private readonly timers = injectTimers();
   private readonly loads = new LoadTicket();
 
   readonly dataTypes = DATA_TYPE_LABELS;
@@ -104,9 +107,9 @@ export abstract class TeamStatPage {
     } catch (error) {
       if (this.loads.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
     } finally {
-      setTimeout(() => {
+      this.timers.later(LOADING_TAIL_MS, () => {
         if (this.loads.isCurrent(ticket)) this.loading = false;
-      }, LOADING_TAIL_MS);
+      });
     }
   }
 

@@ -4,6 +4,8 @@ import { AlertService } from '../../../../core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
 import { NavRouter } from '../../../../core/nav-router.service';
 import { SportDataHttp } from '../../../../core/sport-data-http.service';
+import { injectTimers } from '../../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../../core/timers/timers';
 import type {
   TeamPlayerRecord,
   TeamSquadRecord,
@@ -45,7 +47,9 @@ export class MemberComponent implements OnInit, OnDestroy {
   // Only the latest squad and transfer requests may fill the tab.
   private squadTicket = 0;
   private transferTicket = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The loading flag clears also when the page is left meanwhile. */
+  private readonly timers = injectTimers();
+  private cancelLoadingTail: CancelTimer = () => undefined;
 
   get hasContent(): boolean {
     return !!this.transferRecord || SQUAD_GROUPS.some((g) => this.groups[g.key].length > 0);
@@ -63,14 +67,13 @@ export class MemberComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.squadTicket++;
     this.transferTicket++;
-    clearTimeout(this.timer);
   }
 
   async getMember(): Promise<void> {
     const ticket = ++this.squadTicket;
     this.groups = { fw: [], mf: [], df: [], gk: [] };
     this.loading = true;
-    clearTimeout(this.timer);
+    this.cancelLoadingTail();
     try {
       const reply = await this.http.post<TeamSquadRecord>({
         apiName: 'getTeamAllPlayerList',
@@ -89,9 +92,9 @@ export class MemberComponent implements OnInit, OnDestroy {
       if (ticket !== this.squadTicket) return;
       void this.alertService.msg(errorMsgOf(error));
     }
-    this.timer = setTimeout(() => {
+    this.cancelLoadingTail = this.timers.later(LOADING_TAIL_MS, () => {
       if (ticket === this.squadTicket) this.loading = false;
-    }, LOADING_TAIL_MS);
+    });
   }
 
   async getTeamTransferRecord(): Promise<void> {

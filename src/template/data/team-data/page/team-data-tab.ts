@@ -1,6 +1,7 @@
 import type { AlertService } from '../../../../core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
 import type { SportDataHttp } from '../../../../core/sport-data-http.service';
+import { Timers } from '../../../../core/timers/timers';
 import type { Radar5dComponent } from '../radar/radar-5d.component';
 import type {
   TeamFiveStandingReply,
@@ -33,6 +34,7 @@ export class TeamDataTab {
   teamData: TeamStandingReply = {};
   // Bumped when the season changes on the tab: older replies no longer apply.
   private run = 0;
+  private readonly timers = new Timers();
 
   constructor(
     private readonly host: DataTabHost,
@@ -104,7 +106,7 @@ export class TeamDataTab {
   private async drawRadar(reply: TeamFiveStandingReply, current: () => boolean): Promise<void> {
     this.values = radarValues(reply);
     this.hidden5D = false;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await this.timers.wait(0);
     if (!current()) return;
     try {
       await this.host.radar?.initEch(this.values);

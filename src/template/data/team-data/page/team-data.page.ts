@@ -13,6 +13,7 @@ import { MatchListDecorator } from '../../../../core/match/match-list-decorator'
 import { NavRouter } from '../../../../core/nav-router.service';
 import { SportDataHttp } from '../../../../core/sport-data-http.service';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { injectPageTimers } from '../../../../core/timers/page-timers';
 import { ScrollService } from '../../../../core/widgets-support/scroll.service';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
 import { ScrollTabAreaDirective } from '../../../../widgets/directives/scroll-tab-area.directive';
@@ -87,6 +88,7 @@ export class TeamDataPage {
   private readonly decorator = new MatchListDecorator(inject(DataService));
   private readonly route = inject(ActivatedRoute);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly timers = injectPageTimers();
 
   readonly tabs = TeamTab;
   readonly view = view;
@@ -311,10 +313,10 @@ export class TeamDataPage {
     this.leagueSeasonName = name;
     if (this.tab === TeamTab.squad) {
       // Once the squad component has received the new season.
-      setTimeout(() => {
+      this.timers.later(0, () => {
         void this.member?.getMember();
         void this.member?.getTeamTransferRecord();
-      }, 0);
+      });
     } else if (this.tab === TeamTab.results) {
       this.reloadResults();
     } else if (this.tab === TeamTab.data) {

@@ -18,6 +18,7 @@ import type { PageOnceLoad } from '../../../../core/page-hooks';
 import { RootService } from '../../../../core/root.service';
 import { ShareService } from '../../../../core/share/share.service';
 import { StorageService } from '../../../../core/storage.service';
+import { injectTimers } from '../../../../core/timers/page-timers';
 import { PagingState } from '../../../../core/widgets-support/paging-state';
 import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
 import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
@@ -75,6 +76,8 @@ export class ExpertArticlePage implements PageOnceLoad {
   readonly shareService = inject(ShareService);
   readonly modalCtrl = inject(ModalController);
   private readonly events = inject(Events);
+  /** The scroll check's reset comes also when the page is left meanwhile. */
+  private readonly timers = injectTimers();
 
   readonly id: string;
   article: ExpertArticle = {};
@@ -206,10 +209,10 @@ export class ExpertArticlePage implements PageOnceLoad {
     this.canScroll = false;
     const content = event.target as { getScrollElement?: () => Promise<HTMLElement> } | null;
     const offset = content?.getScrollElement?.().then((element) => element.scrollTop);
-    setTimeout(async () => {
+    this.timers.later(SCROLL_CHECK_MS, async () => {
       this.isBlue = ((await offset) ?? 0) > SOLID_BAR_FROM_PX;
       this.canScroll = true;
-    }, SCROLL_CHECK_MS);
+    });
   }
 
   protected get descLine(): string {

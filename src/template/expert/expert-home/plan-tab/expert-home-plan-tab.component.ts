@@ -24,6 +24,7 @@ import {
 } from '../../../../core/expert/expert-home.service';
 import type { PlanListEntry } from '../../../../core/expert/plan-records';
 import { NavRouter } from '../../../../core/nav-router.service';
+import { injectTimers } from '../../../../core/timers/page-timers';
 import { AutoScroller } from '../../../../widgets/directives/auto-scroll.directive';
 import { AutoScrollDirective } from '../../../../widgets/directives/auto-scroll.directive';
 import { PlanListComponent } from '../../../../widgets/plan-list/plan-list.component';
@@ -123,7 +124,8 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
   private generation = 0;
   private charts: { day: Chart | null; league: Chart | null } = { day: null, league: null };
   private scroller: AutoScroller | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The strip and the charts are set up also when the page is left meanwhile. */
+  private readonly timers = injectTimers();
   private destroyed = false;
 
   get isParlay(): boolean {
@@ -145,7 +147,7 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
     this.planSearchOption.raceTypeId = basketball ? 2 : 1;
     this.planSearchOption.exportId = this.expertInfo.memberId ?? '';
     this.selectMarket(market);
-    this.later(CENTRE_STRIP_MS, () => {
+    this.timers.later(CENTRE_STRIP_MS, () => {
       if (!basketball || !this.strip) return;
       this.scroller = new AutoScroller(this.strip.nativeElement);
       this.scroller.autoScroll(0);
@@ -154,8 +156,6 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.scroller?.destroy();
     this.charts.day?.dispose();
     this.charts.league?.dispose();
@@ -302,7 +302,7 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
   /** Draws both charts once the detail areas are on screen. */
   private drawCharts(): void {
     // The areas are hidden until this change has been rendered.
-    this.later(0, () => {
+    this.timers.later(0, () => {
       if (this.showDayScoreChart) {
         this.draw('day', this.dayChartArea, dayLineOption(this.gameDayScore));
       }
@@ -325,17 +325,9 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
       this.charts[which]?.dispose();
       const chart = this.chartLoader.init(area.nativeElement, option);
       this.charts[which] = chart;
-      this.later(RESIZE_MS, () => chart.resize());
+      this.timers.later(RESIZE_MS, () => chart.resize());
     } catch (error) {
       console.log('chart failed', error);
     }
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -3,11 +3,13 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  EnvironmentInjector,
   Input,
   OnInit,
   SecurityContext,
   ViewChild,
   inject,
+  runInInjectionContext,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
@@ -18,6 +20,7 @@ import { ExpertNoteService } from '../../../../core/message/expert-note.service'
 import { NavRouter } from '../../../../core/nav-router.service';
 import { RootService } from '../../../../core/root.service';
 import { SnsService } from '../../../../core/sns/sns.service';
+import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
 import { Keyboard } from '../../../../native/keyboard';
 import {
   appendFakeCursor,
@@ -92,13 +95,12 @@ export class ExpertNoteReplyEditor implements OnInit, AfterViewInit {
   emojiPage = 0;
 
   private closed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = injectPageTimers();
+  /** The toast after a sent answer shows once the editor has gone. */
+  private readonly appTimers = runInInjectionContext(inject(EnvironmentInjector), injectTimers);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.closed = true;
-      for (const timer of this.timers) clearTimeout(timer);
-    });
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
   }
 
   ngOnInit(): void {
@@ -108,7 +110,7 @@ export class ExpertNoteReplyEditor implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     // Once the editor is on screen, so that its panels slide in.
-    this.later(0, () => this.appear());
+    this.timers.later(0, () => this.appear());
   }
 
   private appear(): void {
@@ -120,8 +122,8 @@ export class ExpertNoteReplyEditor implements OnInit, AfterViewInit {
     }
     this.showReply = true;
     this.fieldPlaceholder = this.placeHolder;
-    this.later(KEYBOARD_AFTER_MS, () => this.showKeyboard());
-    this.later(SHADOW_AFTER_MS, () => (this.showShadow = true));
+    this.timers.later(KEYBOARD_AFTER_MS, () => this.showKeyboard());
+    this.timers.later(SHADOW_AFTER_MS, () => (this.showShadow = true));
   }
 
   async checkNote(): Promise<void> {
@@ -152,7 +154,7 @@ export class ExpertNoteReplyEditor implements OnInit, AfterViewInit {
       else if (Number(status?.memberStatus) === 1) refusal = '您处于禁止期，不允许发言';
       if (!refusal) return;
       void this.alertService.msg(refusal);
-      this.later(CLOSE_AFTER_MS, () => void this.close());
+      this.timers.later(CLOSE_AFTER_MS, () => void this.close());
     } catch (error) {
       console.warn('community status unavailable', errorMsgOf(error));
     }
@@ -168,7 +170,7 @@ export class ExpertNoteReplyEditor implements OnInit, AfterViewInit {
     this.showEmoji = !this.showEmoji;
     const field = this.field;
     if (this.showEmoji) {
-      this.later(HIDE_KEYBOARD_MS, () => {
+      this.timers.later(HIDE_KEYBOARD_MS, () => {
         this.field?.blur();
         void this.keyboard.hide().catch(() => undefined);
       });
@@ -280,9 +282,9 @@ export class ExpertNoteReplyEditor implements OnInit, AfterViewInit {
         const event: SuccessfulReply = { content, noteId: this.noteId, display: this.display };
         this.events.publish(REPLY_TOPIC, event);
         void this.close({ flag: true });
-        setTimeout(
-          () => void this.alertService.msg(changing ? '修改评论或状态成功' : '回复评论成功'),
+        this.appTimers.later(
           TOAST_AFTER_MS,
+          () => void this.alertService.msg(changing ? '修改评论或状态成功' : '回复评论成功'),
         );
         return;
       }
@@ -319,13 +321,5 @@ export class ExpertNoteReplyEditor implements OnInit, AfterViewInit {
 
   private updateEmpty(): void {
     this.empty = isFieldEmpty(this.field);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -112,4 +112,26 @@ describe('ExpertPushOrderPage', () => {
       vi.useRealTimers();
     }
   });
+
+  it('does not close the page beneath when the user has already gone back', async () => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = setUp({ menu: Promise.reject({ errorCode: 'x', errorMsg: '专家不存在' }) });
+      const fixture = TestBed.createComponent(ExpertPushOrderPage);
+      const host: HTMLElement = fixture.nativeElement;
+      host.classList.add('ion-page');
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await fixture.componentInstance.ionViewOnceLoad();
+      vi.advanceTimersByTime(400);
+      host.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+      vi.advanceTimersByTime(1100);
+      expect(nav.pop).not.toHaveBeenCalled();
+      fixture.destroy();
+      vi.advanceTimersByTime(5000);
+      expect(nav.pop).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

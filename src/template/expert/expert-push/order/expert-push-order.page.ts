@@ -20,6 +20,7 @@ import { NavRouter } from '../../../../core/nav-router.service';
 import type { PageOnceLoad } from '../../../../core/page-hooks';
 import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { injectPageTimers } from '../../../../core/timers/page-timers';
 import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
 import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
 import { StrengthIconComponent } from '../../../../widgets/badges/strength-icon.component';
@@ -84,6 +85,7 @@ export class ExpertPushOrderPage implements PageOnceLoad {
   private readonly events = inject(Events);
   private readonly browser = inject(BrowserService);
   private readonly route = inject(ActivatedRoute);
+  private readonly timers = injectPageTimers();
 
   expertId = '';
   expertInfo: PushExpertInfo | undefined;
@@ -149,7 +151,7 @@ export class ExpertPushOrderPage implements PageOnceLoad {
     } catch (error) {
       if (isRecord(error) && typeof error['errorMsg'] === 'string' && error['errorMsg']) {
         void this.alertService.msg(error['errorMsg'], MENU_FAILURE_MS);
-        setTimeout(() => void this.navCtrl.pop(), MENU_FAILURE_MS);
+        this.timers.later(MENU_FAILURE_MS, () => void this.navCtrl.pop());
       } else {
         console.log('包月菜单加载失败', error);
       }

@@ -17,6 +17,7 @@ import {
   type SnsReplyRecord,
   type SnsThemeRecord,
 } from '../../../../core/sns/sns.service';
+import { injectTimers } from '../../../../core/timers/page-timers';
 import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
 import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
@@ -55,6 +56,8 @@ export class CommentDetailPage implements PageOnceLoad {
   readonly alertService = inject(AlertService);
   readonly snsService = inject(SnsService);
   readonly modalCtrl = inject(ModalController);
+  /** The like mark's reset comes also when the page is left meanwhile. */
+  private readonly timers = injectTimers();
 
   msgId: string;
   reply: SnsReplyRecord | undefined;
@@ -123,7 +126,7 @@ export class CommentDetailPage implements PageOnceLoad {
     item.hasLike = likeFlag;
     item.likeCount = reply.likeCount;
     item.likeAnimate = true;
-    setTimeout(() => (item.likeAnimate = false), LIKE_ANIMATION_MS);
+    this.timers.later(LIKE_ANIMATION_MS, () => (item.likeAnimate = false));
   }
 
   /** Opens the moderation modal for a message; resolves with its result. */

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { IonRefresher } from '@ionic/angular/ion-refresher';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -27,6 +27,7 @@ import {
   type SnsReplyRecord,
   type SnsThemeRecord,
 } from '../../../../core/sns/sns.service';
+import { injectTimers } from '../../../../core/timers/page-timers';
 import type { InterpretationListEntry } from '../../../../widgets/jiedu-list/interpretation-list-entry';
 import { showClass } from '../../../plan-jiedu/jiedu-detail/page/jiedu-state';
 import { SnsReportPage, type SnsReportResult } from '../sns-report/sns-report.page';
@@ -71,6 +72,8 @@ export class ExpertReplayPage implements PageOnceLoad {
   readonly shareService = inject(ShareService);
   readonly modalCtrl = inject(ModalController);
   private readonly events = inject(Events);
+  /** The related list and the resets of the like and scroll marks come also under another page. */
+  private readonly timers = injectTimers();
 
   id: string;
   type = '详情页';
@@ -102,21 +105,19 @@ export class ExpertReplayPage implements PageOnceLoad {
 
   readonly sharing = new ReplayShare(this);
   private scrollCheckPending = false;
-  private destroyed = false;
 
   constructor() {
     this.id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ionViewOnceLoad(): void {
     void this.load();
-    setTimeout(() => this.destroyed || void this.queryRecommendList(), RELATED_AFTER_MS);
+    this.timers.later(RELATED_AFTER_MS, () => void this.queryRecommendList());
   }
 
   doRefresh(event?: RefreshEvent): void {
     void this.load(event);
-    setTimeout(() => this.destroyed || void this.queryRecommendList(), RELATED_AFTER_REFRESH_MS);
+    this.timers.later(RELATED_AFTER_REFRESH_MS, () => void this.queryRecommendList());
   }
 
   async load(event?: RefreshEvent): Promise<void> {
@@ -207,7 +208,7 @@ export class ExpertReplayPage implements PageOnceLoad {
     }
     this.isLike = value;
     this.showLikeAnimate = value;
-    setTimeout(() => (this.showLikeAnimate = 0), LIKE_ANIMATION_MS);
+    this.timers.later(LIKE_ANIMATION_MS, () => (this.showLikeAnimate = 0));
     const { like, disLike } = reply;
     if (
       this.expertReplayDetail &&
@@ -252,11 +253,11 @@ export class ExpertReplayPage implements PageOnceLoad {
     if (this.scrollCheckPending) return;
     this.scrollCheckPending = true;
     const content = event.target as { getScrollElement?: () => Promise<HTMLElement> } | null;
-    setTimeout(async () => {
+    this.timers.later(SCROLL_CHECK_MS, async () => {
       const element = await content?.getScrollElement?.();
       this.isBlue = (element?.scrollTop ?? 0) > FILLED_BAR_FROM_PX;
       this.scrollCheckPending = false;
-    }, SCROLL_CHECK_MS);
+    });
   }
 
   // What the screen shows.

@@ -5,6 +5,7 @@ import type { Subscription } from 'rxjs';
 
 import { AlertService } from '../../../../core/alert/alert.service';
 import { LoginCacheService } from '../../../../core/login-cache.service';
+import { injectPageTimers } from '../../../../core/timers/page-timers';
 import { FeedbackForm } from '../../../../widgets/feedback-form/feedback-form.component';
 import { showTopIcon } from '../page/jiedu-state';
 import { ServiceContactPopup } from './service-contact.popup';
@@ -33,6 +34,7 @@ export class CustomerServiceComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly loginCache = inject(LoginCacheService);
   private readonly alertService = inject(AlertService);
+  private readonly timers = injectPageTimers();
 
   @Input() bottom = 20;
   readonly showToTop = true;
@@ -66,7 +68,7 @@ export class CustomerServiceComponent implements OnInit, OnDestroy {
     } catch {
       return;
     }
-    if (result?.showFeedback) setTimeout(() => this.showFeedBack(), FEEDBACK_AFTER_MS);
+    if (result?.showFeedback) this.timers.later(FEEDBACK_AFTER_MS, () => this.showFeedBack());
   }
 
   showFeedBack(): void {

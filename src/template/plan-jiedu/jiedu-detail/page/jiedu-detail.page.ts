@@ -27,6 +27,7 @@ import type { PageOnceLoad } from '../../../../core/page-hooks';
 import { PlanService } from '../../../../core/plan/plan.service';
 import { RootService } from '../../../../core/root.service';
 import { ShareService } from '../../../../core/share/share.service';
+import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
 import { CouponService, type CouponRecord } from '../../../../core/wallet/coupon.service';
 import { HdPlanCouponService } from '../../../../core/wallet/hd-plan-coupon.service';
 import { PayService } from '../../../../core/wallet/pay.service';
@@ -80,6 +81,9 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
   readonly modalCtrl = inject(ModalController);
   private readonly events = inject(Events);
   readonly shareService = inject(ShareService);
+  private readonly timers = injectPageTimers();
+  /** Reloads after a purchase and the scroll throttle's reset go on under another page. */
+  private readonly stateTimers = injectTimers();
 
   interpretation: InterpretationRecord;
   userId: number | string;
@@ -111,7 +115,7 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
   adPic: AdPictureRecord | undefined;
 
   readonly coupon = viewChild<CouponSelectComponent>('coupon');
-  readonly purchase = new JieduPurchase(this);
+  readonly purchase = new JieduPurchase(this, this.stateTimers);
   readonly sharing: JieduShare;
   private activity?: Subscription;
   private readonly couponRefresh: Subscription;
@@ -142,7 +146,7 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
     if (!this.firstEnter) void this.doRefresh();
     this.firstEnter = false;
     if (this.loginCache.isLogin()) {
-      setTimeout(() => this.purchase.refreshCoupon(), PICKER_REFRESH_MS);
+      this.timers.later(PICKER_REFRESH_MS, () => this.purchase.refreshCoupon());
     }
     this.activity?.unsubscribe();
     this.activity = this.hdPlanCouponService.succConfirmSubject.subscribe(() => {
@@ -196,7 +200,7 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
     this.interNote = new PagingState();
     void this.queryInterNote();
     if (Number(record.price) === 0 && Number(record.raceStatus) === 0 && record.looked) {
-      setTimeout(() => void this.hdPlanCouponService.join(record.id), JOIN_AFTER_MS);
+      this.timers.later(JOIN_AFTER_MS, () => void this.hdPlanCouponService.join(record.id));
     }
     void this.purchase.getCouponData(false);
     complete();
@@ -329,11 +333,11 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
     if (!this.canScroll) return;
     this.canScroll = false;
     const content = event.target as { getScrollElement?: () => Promise<HTMLElement> } | null;
-    setTimeout(async () => {
+    this.stateTimers.later(SCROLL_THROTTLE_MS, async () => {
       const element = await content?.getScrollElement?.();
       this.isBlue = (element?.scrollTop ?? 0) > 50;
       this.canScroll = true;
-    }, SCROLL_THROTTLE_MS);
+    });
   }
 
   showShareDialog(): void {

@@ -1,4 +1,5 @@
 import { errorCodeOf, failureText } from '../../../../core/error-envelope';
+import { Timers } from '../../../../core/timers/timers';
 import { PayPlatform, PayStatus, type PayResult } from '../../../../core/wallet/pay.service';
 import type { CouponPickResult } from '../../../../widgets/coupon-picker/coupon-select.component';
 import { JieduDetailPayChargePage } from '../dialogs/jiedu-detail-pay-charge.page';
@@ -24,8 +25,6 @@ const CONFIRM_READS = 3;
 const CONFIRM_GAP_MS = 2000;
 const RELOAD_AFTER_OFFER_MS = 1000;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 interface ResultRecord {
   charge?: boolean;
   payAgain?: boolean;
@@ -43,7 +42,10 @@ interface Refusal {
  * ways, coin and offer payments, direct payment and the result modals.
  */
 export class JieduPurchase {
-  constructor(private readonly page: JieduDetailPage) {}
+  constructor(
+    private readonly page: JieduDetailPage,
+    private readonly timers: Timers = new Timers(),
+  ) {}
 
   private get record() {
     return this.page.interpretation;
@@ -224,11 +226,11 @@ export class JieduPurchase {
     page.rootService.setUserInfoNeedUpdate();
     this.hideConfirm();
     page.paying = false;
-    setTimeout(() => {
+    this.timers.later(RELOAD_AFTER_OFFER_MS, () => {
       void page.doRefresh();
       if (way !== 2) this.refreshCoupon();
       page.couponService.refreshCouponList().catch(() => undefined);
-    }, RELOAD_AFTER_OFFER_MS);
+    });
   }
 
   async payLookInterpretation(): Promise<void> {
@@ -343,7 +345,7 @@ export class JieduPurchase {
   async derectPayAfter(): Promise<void> {
     const page = this.page;
     for (let read = 0; read < CONFIRM_READS; read++) {
-      if (read > 0) await wait(CONFIRM_GAP_MS);
+      if (read > 0) await this.timers.wait(CONFIRM_GAP_MS);
       if (page.isDestroyed) return;
       const record = await page.doRefresh();
       if (record?.looked) {

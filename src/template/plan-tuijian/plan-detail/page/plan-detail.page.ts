@@ -30,6 +30,7 @@ import { RootService } from '../../../../core/root.service';
 import { ShareService } from '../../../../core/share/share.service';
 import { StorageService } from '../../../../core/storage.service';
 import type { AdPictureRecord } from '../../../../core/account/user-center-queries';
+import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
 import { CouponService, type CouponRecord } from '../../../../core/wallet/coupon.service';
 import { PayService } from '../../../../core/wallet/pay.service';
 import { HdPlanCouponService } from '../../../../core/wallet/hd-plan-coupon.service';
@@ -87,6 +88,9 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
   readonly modalCtrl = inject(ModalController);
   private readonly shareService = inject(ShareService);
   readonly payService = inject(PayService);
+  private readonly timers = injectPageTimers();
+  /** Reloads after a purchase or a follow, and the share flow, go on under another page. */
+  private readonly stateTimers = injectTimers();
 
   planOpt: PlanRecord;
   notePage: PlanNoteRecord[] = [];
@@ -116,6 +120,7 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
     alertService: this.alertService,
     rootService: this.rootService,
     modalCtrl: this.modalCtrl,
+    timers: this.stateTimers,
   });
   readonly purchase: PlanPurchase;
   private activity?: Subscription;
@@ -125,7 +130,7 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
   constructor() {
     const planNo = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     this.planOpt = { planNo };
-    this.purchase = new PlanPurchase(this);
+    this.purchase = new PlanPurchase(this, this.stateTimers);
     void this.purchase.initChargeType();
     this.couponRefresh = this.couponService.couponListRefreshSubject.subscribe(
       () => void this.purchase.getCouponData(true),
@@ -202,7 +207,7 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
       this.storageService.set(SHARE_TIPS_KEY, '1');
     }
     if (Number(record.amount) === 0 && Number(record.raceStatus) === 0 && record.isLooked) {
-      setTimeout(() => void this.hdPlanCouponService.join(record.planId), JOIN_AFTER_MS);
+      this.timers.later(JOIN_AFTER_MS, () => void this.hdPlanCouponService.join(record.planId));
     }
     void this.purchase.getCouponData(false);
     this.planNote = new PagingState();
@@ -272,7 +277,7 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
       return;
     }
     void this.alertService.msg('关注成功', TOAST_MS);
-    setTimeout(() => this.initPlan(), RELOAD_AFTER_FOLLOW_MS);
+    this.stateTimers.later(RELOAD_AFTER_FOLLOW_MS, () => this.initPlan());
   }
 
   async queryAd(): Promise<void> {

@@ -1,4 +1,5 @@
 import { errorCodeOf, errorMsgOf, failureText } from '../../../../core/error-envelope';
+import { Timers } from '../../../../core/timers/timers';
 import { PayPlatform, PayStatus, type PayResult } from '../../../../core/wallet/pay.service';
 import type { CouponPickResult } from '../../../../widgets/coupon-picker/coupon-select.component';
 import { PlanPayChargeDialog } from '../dialogs/plan-pay-charge.dialog';
@@ -25,8 +26,6 @@ const CONFIRM_READS = 3;
 const CONFIRM_GAP_MS = 2000;
 const RELOAD_AFTER_OFFER_MS = 1500;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** A dialog's closing record. */
 interface DialogResult {
   charge?: boolean;
@@ -39,7 +38,10 @@ interface DialogResult {
  * the result dialogs and unlocking by sharing.
  */
 export class PlanPurchase {
-  constructor(private readonly page: PlanDetailPage) {}
+  constructor(
+    private readonly page: PlanDetailPage,
+    private readonly timers: Timers = new Timers(),
+  ) {}
 
   private get plan() {
     return this.page.planOpt;
@@ -190,10 +192,10 @@ export class PlanPurchase {
       return;
     }
     void page.alertService.msg(BOUGHT, 1500);
-    setTimeout(() => {
+    this.timers.later(RELOAD_AFTER_OFFER_MS, () => {
       page.initPlan();
       page.couponService.refreshCouponList().catch(() => undefined);
-    }, RELOAD_AFTER_OFFER_MS);
+    });
     page.paying = false;
     this.hideConfirm();
     page.alertService.hideLoading();
@@ -318,7 +320,7 @@ export class PlanPurchase {
     const page = this.page;
     this.hideConfirm();
     for (let read = 0; read < CONFIRM_READS; read++) {
-      if (read > 0) await wait(CONFIRM_GAP_MS);
+      if (read > 0) await this.timers.wait(CONFIRM_GAP_MS);
       if (page.isDestroyed) return;
       page.notePage = [];
       const record = await page.requestPlan();

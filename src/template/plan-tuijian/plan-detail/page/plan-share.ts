@@ -6,6 +6,7 @@ import type { RootService } from '../../../../core/root.service';
 import type { ShareLog } from '../../../../core/share/share-link';
 import type { ShareCallback, ShareService } from '../../../../core/share/share.service';
 import { webPath } from '../../../../core/web-path';
+import type { Timers } from '../../../../core/timers/timers';
 import {
   ShareDialogComponent,
   type ShareDialogResult,
@@ -24,6 +25,7 @@ export interface PlanShareDeps {
   alertService: AlertService;
   rootService: RootService;
   modalCtrl: ModalController;
+  timers: Timers;
 }
 
 /** The share data of one plan page: the tracked link, texts and the registered share. */
@@ -33,8 +35,6 @@ export interface PlanShareData {
   desc: string;
   shareLog?: ShareLog;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Whether sharing this plan now unlocks it. */
 export function unlocksByShare(plan: PlanRecord): boolean {
@@ -109,7 +109,7 @@ export class PlanShare {
     unlock: boolean,
     callback: ShareCallback,
   ): Promise<void> {
-    const { shareService, alertService } = this.deps;
+    const { shareService, alertService, timers } = this.deps;
     const { title, desc, url } = this.share;
     const wechatTitle = `[${plan.exportName ?? ''}]${plan.exportDescription || ' 岚拓体育,享受赢的快乐'}`;
     const wechatDesc = plan.reason || plan.improvDesc || desc;
@@ -117,7 +117,7 @@ export class PlanShare {
     const tip = async () => {
       if (!unlock) return;
       void alertService.msg(SHARE_FREE_TIP, TIP_MS);
-      await wait(TIP_MS);
+      await timers.wait(TIP_MS);
     };
     switch (type) {
       case 1:

@@ -6,6 +6,7 @@ import { AlertService } from '../../../../core/alert/alert.service';
 import { errorMsgOf } from '../../../../core/error-envelope';
 import { Events } from '../../../../core/events.service';
 import { NavRouter } from '../../../../core/nav-router.service';
+import { injectTimers } from '../../../../core/timers/page-timers';
 import { PublishPlanService } from '../service/publish-plan.service';
 import type {
   MatchDayGroup,
@@ -84,7 +85,8 @@ export abstract class PublishPanelBase implements OnInit, OnDestroy {
   /** Bumped by each refresh; a reply of an older generation is dropped. */
   private loadGeneration = 0;
   private channel?: Subscription;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The panel's list state settles also while another page covers the wizard. */
+  protected readonly timers = injectTimers();
   private readonly onClearPatch = () => {
     this.pitchItem = {};
     this.reloadConfirm();
@@ -105,27 +107,17 @@ export abstract class PublishPanelBase implements OnInit, OnDestroy {
       this.selectedLega = { ...(message.selectedLega ?? {}) };
       this.doRefresh();
     });
-    this.later(() => this.tabState.subject.next({ itemInit: true }), 100);
+    this.timers.later(100, () => this.tabState.subject.next({ itemInit: true }));
     this.selectedLega = { ...(this.tabState.selectedLega ?? {}) };
     void this.queryMatchConfig();
     this.doRefresh();
-    this.later(() => this.reloadConfirm(), 200);
+    this.timers.later(200, () => this.reloadConfirm());
   }
 
   ngOnDestroy(): void {
     this.channel?.unsubscribe();
     this.events.unsubscribe(CLEAR_PATCH_TOPIC, this.onClearPatch);
     this.events.unsubscribe(TABS_ENTER_TOPIC, this.onTabsEnter);
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  protected later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   get pickedCount(): number {
@@ -196,10 +188,10 @@ export abstract class PublishPanelBase implements OnInit, OnDestroy {
       const groups = loadType === LOAD_REFRESH ? {} : this.matchDo;
       this.matchDo = this.publishService.buildMatchDo(groups, reply?.dataList, reply?.map);
       this.pageData = { hasNext: !!reply?.hasNext, nextPage: reply?.nextPage ?? page + 1 };
-      this.later(() => {
+      this.timers.later(100, () => {
         this.matchDoKeys = Object.keys(this.matchDo);
         this.emptyMatches = this.matchDoKeys.length === 0;
-      }, 100);
+      });
       done();
       this.alertService.hideLoading();
     } catch {

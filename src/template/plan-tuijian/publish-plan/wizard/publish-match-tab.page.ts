@@ -11,6 +11,7 @@ import type { Subscription } from 'rxjs';
 import { AppConfig } from '../../../../core/app-config.service';
 import { Events } from '../../../../core/events.service';
 import type { PageOnceLoad } from '../../../../core/page-hooks';
+import { injectTimers } from '../../../../core/timers/page-timers';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
 import { PlanBk2c1Component } from '../panels/bk/plan-bk-2c1.component';
 import {
@@ -93,7 +94,8 @@ export class PublishMatchTabPage implements PageOnceLoad, OnDestroy {
   hasInit = false;
 
   private channel?: Subscription;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The wizard's set-up and tab state settle also while another page covers it. */
+  private readonly timers = injectTimers();
 
   constructor() {
     addIcons({ chevronBack, chevronDown });
@@ -120,7 +122,7 @@ export class PublishMatchTabPage implements PageOnceLoad, OnDestroy {
     this.channel = this.tabState.subject.subscribe((message) => {
       if (message.itemInit) this.gameTab = gameTabOf(this.matchType, this.gameType);
     });
-    this.later(() => {
+    this.timers.later(SETUP_DELAY_MS, () => {
       this.hasInit = true;
       this.gameTab = gameTabOf(this.matchType, this.gameType);
       this.title = wizardTitle(
@@ -132,7 +134,7 @@ export class PublishMatchTabPage implements PageOnceLoad, OnDestroy {
       this.isUnofficialLeague = unofficialLeagueFlag(this.matchType, this.gameTab);
       void this.queryLeagues();
       this.selectedLega = { ...(this.tabState.selectedLega ?? {}) };
-    }, SETUP_DELAY_MS);
+    });
   }
 
   ionViewDidEnter(): void {
@@ -143,15 +145,6 @@ export class PublishMatchTabPage implements PageOnceLoad, OnDestroy {
     this.channel?.unsubscribe();
     this.events.unsubscribe(CLEAR_PATCH_TOPIC);
     this.events.unsubscribe(TABS_ENTER_TOPIC);
-    for (const timer of this.timers) clearTimeout(timer);
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private async queryLeagues(): Promise<void> {
@@ -177,10 +170,10 @@ export class PublishMatchTabPage implements PageOnceLoad, OnDestroy {
     if (code === this.gameType) return;
     this.gameType = code;
     this.lock[code] = false;
-    this.later(() => {
+    this.timers.later(TAB_DELAY_MS, () => {
       this.gameTab = gameTabOf(this.matchType, this.gameType);
       this.isUnofficialLeague = unofficialLeagueFlag(this.matchType, this.gameTab);
-    }, TAB_DELAY_MS);
+    });
   }
 
   /** The leagues the bar and the pop-up list now. */

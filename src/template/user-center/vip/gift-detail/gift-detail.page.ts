@@ -18,6 +18,7 @@ import type {
 import { AlertService } from '../../../../core/alert/alert.service';
 import type { PageOnceLoad } from '../../../../core/page-hooks';
 import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
+import { injectPageTimers } from '../../../../core/timers/page-timers';
 import { CouponListCommonComponent } from '../../../../widgets/coupon-list/coupon-list-common.component';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
 import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
@@ -59,6 +60,7 @@ export class GiftDetailPage implements PageOnceLoad {
   private readonly userCenterService = inject(UserCenterService);
   private readonly alertService = inject(AlertService);
   private readonly route = inject(ActivatedRoute);
+  private readonly timers = injectPageTimers();
 
   protected readonly giftStatusLabel = giftStatusLabel;
   protected readonly derivedStatusLabel = derivedStatusLabel;
@@ -107,7 +109,7 @@ export class GiftDetailPage implements PageOnceLoad {
       )) as GiftPackageDetail;
       if (reply?.isSuccess === true) this.take(reply);
     } catch {
-      setTimeout(() => void this.alertService.msg(FAILED_TEXT), FAILED_DELAY_MS);
+      this.timers.later(FAILED_DELAY_MS, () => void this.alertService.msg(FAILED_TEXT));
     } finally {
       refresher?.target.complete();
       this.alertService.hideLoading();

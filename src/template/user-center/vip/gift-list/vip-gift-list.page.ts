@@ -35,7 +35,7 @@ export class VipGiftListPage extends VipRecordsPage<VipGiftRecord> {
       this.appendPage(pageNo, reply.pageList, reply.isNext);
     } else if (reply?.msg) {
       const text = String(reply.msg);
-      setTimeout(() => void this.alertService.msg(text), REFUSED_DELAY_MS);
+      this.timers.later(REFUSED_DELAY_MS, () => void this.alertService.msg(text));
     }
   }
 

@@ -11,6 +11,7 @@ import { errorMsgOf, isSuccessCode } from '../../../../../core/error-envelope';
 import { DataService } from '../../../../../core/match/data.service';
 import { NavRouter } from '../../../../../core/nav-router.service';
 import { SportDataHttp } from '../../../../../core/sport-data-http.service';
+import { injectTimers } from '../../../../../core/timers/page-timers';
 import { NavPopDirective } from '../../../../../widgets/directives/nav-pop.directive';
 import { HandicapTextPipe } from '../../../../../widgets/pipes/handicap-text.pipe';
 import { HANDICAP_DRAW, HANDICAP_LOSE, HANDICAP_WIN } from '../../index/league-index-rules';
@@ -76,6 +77,8 @@ export class HandicapStatisticsPage {
   protected readonly alertService = inject(AlertService);
   private readonly route = inject(ActivatedRoute);
   private readonly http = inject(SportDataHttp);
+  /** The loading flags clear also when the page is left meanwhile. */
+  private readonly timers = injectTimers();
   private readonly frame = new StatSeasons(inject(DataService), this.http, this.alertService);
   private readonly lineLoads = new LoadTicket();
   private readonly paging = new HandicapPaging();
@@ -197,9 +200,9 @@ export class HandicapStatisticsPage {
     } catch (error) {
       if (this.lineLoads.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
     } finally {
-      setTimeout(() => {
+      this.timers.later(LOADING_TAIL_MS, () => {
         if (this.lineLoads.isCurrent(ticket)) this.loading1 = false;
-      }, LOADING_TAIL_MS);
+      });
     }
   }
 
@@ -234,10 +237,10 @@ export class HandicapStatisticsPage {
       if (this.paging.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
     } finally {
       if (!loaded) this.paging.failed(ticket);
-      setTimeout(() => {
+      this.timers.later(LOADING_TAIL_MS, () => {
         event?.target.complete();
         if (this.paging.isCurrent(ticket)) this.loading1 = false;
-      }, LOADING_TAIL_MS);
+      });
     }
   }
 

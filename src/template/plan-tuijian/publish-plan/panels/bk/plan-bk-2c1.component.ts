@@ -78,7 +78,7 @@ export class PlanBk2c1Component extends BkPanelBase implements GameMoreHost {
       );
       detail.ct = this.publishService.formatCt(detail.totalContent);
       this.moreMatch = detail;
-      this.later(() => (this.moreGame.show = true), OPEN_DELAY_MS);
+      this.timers.later(OPEN_DELAY_MS, () => (this.moreGame.show = true));
     } catch {
       void this.warning(LOAD_FAILED_TEXT);
     } finally {

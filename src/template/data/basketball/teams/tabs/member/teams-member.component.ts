@@ -1,9 +1,11 @@
-import { Component, Input, OnChanges, OnDestroy, SimpleChanges, inject } from '@angular/core';
+import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { isSuccessCode } from '../../../../../../core/error-envelope';
 import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
+import { injectTimers } from '../../../../../../core/timers/page-timers';
+import type { CancelTimer } from '../../../../../../core/timers/timers';
 import type { BkSquadPlayerRecord, BkTransferRecord, Figure } from '../bk-team-records';
 import { BkTeamEmptyView } from '../empty-state.view';
 import { routeNumber } from '../team-tab-rules';
@@ -22,7 +24,7 @@ type Id = string | number;
   templateUrl: './teams-member.component.html',
   styleUrl: './teams-member.component.scss',
 })
-export class TeamsMemberTab implements OnChanges, OnDestroy {
+export class TeamsMemberTab implements OnChanges {
   protected readonly leagueTeamsService = inject(BkTeamDataService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -39,7 +41,9 @@ export class TeamsMemberTab implements OnChanges, OnDestroy {
   groups: SquadGroups = dealPlayerList([]);
   loading = false;
   private loadSeq = 0;
-  private clearTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The loading flag clears also when the page is left meanwhile. */
+  private readonly timers = injectTimers();
+  private cancelClear: CancelTimer = () => undefined;
 
   constructor() {
     const params = this.route.snapshot.paramMap;
@@ -67,10 +71,6 @@ export class TeamsMemberTab implements OnChanges, OnDestroy {
     if (changes['seasonId']) this.doRefresh();
   }
 
-  ngOnDestroy(): void {
-    clearTimeout(this.clearTimer);
-  }
-
   doRefresh(): void {
     void this.getTeamMember();
   }
@@ -79,7 +79,7 @@ export class TeamsMemberTab implements OnChanges, OnDestroy {
     if (this.teamId === undefined || this.leagueId === undefined) return;
     const seq = ++this.loadSeq;
     this.loading = true;
-    clearTimeout(this.clearTimer);
+    this.cancelClear();
     try {
       const reply = await this.leagueTeamsService.getLeagueTeamMember(
         this.leagueId,
@@ -95,7 +95,7 @@ export class TeamsMemberTab implements OnChanges, OnDestroy {
       } else {
         console.log('请求失败');
       }
-      this.clearTimer = setTimeout(() => (this.loading = false), LOADING_CLEAR_MS);
+      this.cancelClear = this.timers.later(LOADING_CLEAR_MS, () => (this.loading = false));
     } catch (error) {
       if (seq !== this.loadSeq) return;
       this.loading = false;
