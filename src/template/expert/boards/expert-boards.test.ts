@@ -57,7 +57,7 @@ describe('the expert boards', () => {
     };
   });
 
-  it('famous board 4: a pull outdates the first load, whose late reply still ends nothing open and pages on', async () => {
+  it('famous board 4: a pull outdates the first load, whose late reply changes nothing, and paging goes on', async () => {
     const board = open(ExpertListMrPage, 4);
     expect(alert['loading']).toHaveBeenCalledWith(3000);
     const pull = control();
