@@ -71,7 +71,11 @@ export class LabExpertRankListComponent implements OnInit, OnChanges {
     read: (reply) =>
       this.destroyed
         ? null
-        : { ...dataListPage(reply), rows: (reply?.dataList ?? []) as LabRankEntry[] },
+        : {
+            ...dataListPage(reply),
+            rows: (reply?.dataList ?? []) as LabRankEntry[],
+            hasNext: reply?.hasNext === true,
+          },
   });
   protected readonly isTopRank = isTopRank;
 

@@ -64,7 +64,8 @@ export class LabPlanListComponent implements OnInit, OnChanges {
   /** The plans of the filter shown, page by page. */
   readonly list = new PagedList<PlanListEntry, PlanListPage | null | undefined>({
     fetch: (page) => this.planService.testPlanList(this.planSearchOption, page),
-    read: (reply) => (this.destroyed ? null : dataListPage(reply)),
+    read: (reply) =>
+      this.destroyed ? null : { ...dataListPage(reply), hasNext: reply?.hasNext === true },
   });
   popoverStatus = false;
   matchPopStatus = false;
