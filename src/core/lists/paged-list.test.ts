@@ -261,13 +261,13 @@ describe('PagedList', () => {
     expect(list.rows).toEqual([]);
   });
 
-  it('reads the common record form', () => {
+  it('reads the common record form, with no further page unless it says so', () => {
     expect(dataListPage({ dataList: ['x'], hasNext: true, nextPage: 2 })).toEqual({
       rows: ['x'],
       hasNext: true,
       nextPage: 2,
-      totalPage: undefined,
     });
+    expect(dataListPage({ dataList: ['x'] }).hasNext).toBe(false);
     expect(dataListPage(null).rows).toBeUndefined();
   });
 });

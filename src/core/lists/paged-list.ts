@@ -16,16 +16,17 @@ export interface DataListRecord<T> {
   dataList?: readonly T[] | null;
   hasNext?: boolean | null;
   nextPage?: number | string | null;
-  totalPage?: number | string | null;
 }
 
-/** The page of a record of the common form (`dataList` with its paging fields). */
+/**
+ * The page of a record of the common form (`dataList` with `hasNext` and `nextPage`): more
+ * pages follow only when the record says so.
+ */
 export function dataListPage<T>(record: DataListRecord<T> | null | undefined): ListPage<T> {
   return {
     rows: record?.dataList,
-    hasNext: record?.hasNext,
+    hasNext: record?.hasNext === true,
     nextPage: record?.nextPage,
-    totalPage: record?.totalPage,
   };
 }
 

@@ -289,4 +289,3 @@ export class JieduListPage implements PageOnceLoad {
     return this.initParams();
   }
 }
-

@@ -74,7 +74,6 @@ export class LabExpertRankListComponent implements OnInit, OnChanges {
         : {
             ...dataListPage(reply),
             rows: (reply?.dataList ?? []) as LabRankEntry[],
-            hasNext: reply?.hasNext === true,
           },
   });
   protected readonly isTopRank = isTopRank;

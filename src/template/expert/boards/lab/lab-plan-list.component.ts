@@ -64,8 +64,7 @@ export class LabPlanListComponent implements OnInit, OnChanges {
   /** The plans of the filter shown, page by page. */
   readonly list = new PagedList<PlanListEntry, PlanListPage | null | undefined>({
     fetch: (page) => this.planService.testPlanList(this.planSearchOption, page),
-    read: (reply) =>
-      this.destroyed ? null : { ...dataListPage(reply), hasNext: reply?.hasNext === true },
+    read: (reply) => (this.destroyed ? null : dataListPage(reply)),
   });
   popoverStatus = false;
   matchPopStatus = false;

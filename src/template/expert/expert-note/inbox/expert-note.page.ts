@@ -72,7 +72,7 @@ export class ExpertNotePage implements PageOnceLoad {
     fetch: (page) => this.expertNoteService.queryNoteList(page),
     read: (reply, page) => {
       if (page === 1) this.expertNoteService.setCache();
-      return { ...dataListPage(reply), hasNext: reply?.hasNext === true };
+      return dataListPage(reply);
     },
     applied: () => splitNewNotes(this.newDataList, this.list.rows, this.newNoteNum),
   });

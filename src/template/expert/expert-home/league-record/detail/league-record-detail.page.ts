@@ -70,7 +70,7 @@ export class LeagueRecordDetailPage {
         this.league = asText(reply.league);
         this.gameType = asText(reply.gameType);
       }
-      return { ...dataListPage(reply.page), hasNext: reply.page?.hasNext === true };
+      return dataListPage(reply.page);
     },
     failed: (error) => void this.alertService.msg(errorMsgOf(error), TOAST_MS),
   });
