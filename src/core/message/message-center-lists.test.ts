@@ -8,13 +8,7 @@ import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
 import { PagerRouter } from '../pager-router.service';
 import { RootService } from '../root.service';
-import {
-  APPEND_LIST,
-  MSG_NETWORK_TEXT,
-  MSG_TIME_KEY,
-  MessageCenterService,
-  REPLACE_LIST,
-} from './message-center.service';
+import { MSG_NETWORK_TEXT, MSG_TIME_KEY, MessageCenterService } from './message-center.service';
 import type { MessageListState, MessageRecord } from './message-records';
 
 const message = (id: number | string, more: Partial<MessageRecord> = {}): MessageRecord => ({
@@ -24,16 +18,28 @@ const message = (id: number | string, more: Partial<MessageRecord> = {}): Messag
   ...more,
 });
 
-function listState(commSubType = 3, msgList: MessageRecord[] = []): MessageListState {
-  return {
+/** A list page's state as the message list pages hold it: the rows are the loader's. */
+function listState(
+  service: MessageCenterService,
+  commSubType = 3,
+  msgList: MessageRecord[] = [],
+): MessageListState {
+  const page = {
     commSubType,
-    pageData: { nextPage: 1, hasNext: true },
-    msgList,
     resHeader: '',
     deleteBean: {},
     showDelete: false,
     emptyMsg: false,
-  };
+    get msgList(): MessageRecord[] {
+      return this.list.rows;
+    },
+    set msgList(rows: MessageRecord[]) {
+      this.list.rows = rows;
+    },
+  } as MessageListState & { list: MessageListState['list'] };
+  (page as { list: MessageListState['list'] }).list = service.messageList(page);
+  page.msgList = msgList;
+  return page;
 }
 
 describe('MessageCenterService lists, deletion, redirects and follows', () => {
@@ -127,7 +133,7 @@ describe('MessageCenterService lists, deletion, redirects and follows', () => {
     expect(storedTimes()).toEqual({ ...stored, 3: expected });
   });
 
-  describe('getData', () => {
+  describe('the message lists', () => {
     const reply = (dataList: MessageRecord[], more: Record<string, unknown> = {}) => ({
       pageData: { dataList, nextPage: 2, hasNext: true },
       resHeader: 'https://pic/',
@@ -136,14 +142,14 @@ describe('MessageCenterService lists, deletion, redirects and follows', () => {
     });
 
     it('loads under the overlay, stores the newest time and appends later pages', async () => {
-      const page = listState(3);
+      const page = listState(service, 3);
       http.get.mockResolvedValueOnce(reply([message(1), message(2)]));
-      await service.getData(page, 1, REPLACE_LIST);
+      await service.refreshMessages(page);
       expect(http.get).toHaveBeenCalledWith('/api/msg/queryMsg/3/1');
       expect(alert.loading).toHaveBeenCalledWith(2000);
       expect(alert.hideLoading).toHaveBeenCalled();
       expect(page.msgList.map((m) => m.id)).toEqual([1, 2]);
-      expect(page.pageData).toEqual({ nextPage: 2, hasNext: true });
+      expect(page.list).toMatchObject({ nextPage: 2, hasNext: true });
       expect(page.resHeader).toBe('https://pic/');
       expect(storedTimes()).toEqual({ 3: 777 });
 
@@ -151,11 +157,30 @@ describe('MessageCenterService lists, deletion, redirects and follows', () => {
       http.get.mockResolvedValueOnce(
         reply([message(3)], { pageData: { dataList: [message(3)], nextPage: 2, hasNext: false } }),
       );
-      await service.getData(page, 2, APPEND_LIST, { target: { complete } });
+      await service.moreMessages(page, { target: { complete } });
+      expect(http.get).toHaveBeenLastCalledWith('/api/msg/queryMsg/3/2');
       expect(complete).toHaveBeenCalledTimes(1);
       expect(alert.loading).toHaveBeenCalledTimes(1);
       expect(page.msgList.map((m) => m.id)).toEqual([1, 2, 3]);
-      expect(page.pageData.hasNext).toBe(false);
+      expect(page.list.hasNext).toBe(false);
+    });
+
+    it('never appends a further page that a pull outdated', async () => {
+      const page = listState(service, 6);
+      http.get.mockResolvedValueOnce(reply([message(1), message(2)]));
+      await service.refreshMessages(page);
+      let oldPage: (value: unknown) => void = () => undefined;
+      http.get.mockReturnValueOnce(new Promise((resolve) => (oldPage = resolve)));
+      const scroll = { target: { complete: vi.fn() } };
+      const more = service.moreMessages(page, scroll);
+      const pull = { target: { complete: vi.fn() } };
+      http.get.mockResolvedValueOnce(reply([message(5), message(1)]));
+      await service.refreshMessages(page, pull);
+      oldPage(reply([message(3), message(4)]));
+      await more;
+      expect(scroll.target.complete).toHaveBeenCalledTimes(1);
+      expect(pull.target.complete).toHaveBeenCalledTimes(1);
+      expect(page.msgList.map((m) => m.id)).toEqual([5, 1]);
     });
 
     it.each([
@@ -165,17 +190,17 @@ describe('MessageCenterService lists, deletion, redirects and follows', () => {
       ['membership off: 会员 in the title', { showVip: false }, { title: '会员日' }],
     ])('drops a message naming a switched-off module (%s)', async (_case, off, named) => {
       Object.assign(modules, off);
-      const page = listState(3);
+      const page = listState(service, 3);
       http.get.mockResolvedValueOnce(reply([message(1, named), message(2)]));
-      await service.getData(page, 1, REPLACE_LIST);
+      await service.refreshMessages(page);
       expect(page.msgList.map((m) => m.id)).toEqual([2]);
     });
 
     it('shows the empty state 800 ms after an empty reply, also when the filter emptied it', async () => {
       modules.showCoupon = false;
-      const page = listState(3);
+      const page = listState(service, 3);
       http.get.mockResolvedValueOnce(reply([message(1, { title: '红包雨' })]));
-      await service.getData(page, 1, REPLACE_LIST);
+      await service.refreshMessages(page);
       expect(page.emptyMsg).toBe(false);
       await vi.advanceTimersByTimeAsync(799);
       expect(page.emptyMsg).toBe(false);
@@ -183,12 +208,12 @@ describe('MessageCenterService lists, deletion, redirects and follows', () => {
       expect(page.emptyMsg).toBe(true);
 
       http.get.mockResolvedValueOnce(reply([message(2)]));
-      await service.getData(page, 1, REPLACE_LIST);
+      await service.refreshMessages(page);
       expect(page.emptyMsg).toBe(false);
     });
 
     it('gives community rows the level of their content, and none when it is not JSON', async () => {
-      const page = listState(7);
+      const page = listState(service, 7);
       http.get.mockResolvedValueOnce(
         reply([
           message(1, { content: JSON.stringify({ likeLevel: 2 }) }),
@@ -196,24 +221,28 @@ describe('MessageCenterService lists, deletion, redirects and follows', () => {
           message(3, { content: JSON.stringify({ likeAccount: 'x' }) }),
         ]),
       );
-      await service.getData(page, 1, REPLACE_LIST);
+      await service.refreshMessages(page);
       expect(page.msgList.map((m) => m.level)).toEqual([2, undefined, undefined]);
     });
 
     it('on failure keeps the list, asks no more pages and tells the error or the network text', async () => {
-      const page = listState(3, [message(1)]);
+      const page = listState(service, 3);
+      http.get.mockResolvedValueOnce(reply([message(1)]));
+      await service.refreshMessages(page);
+      localStorage.removeItem(MSG_TIME_KEY);
       const complete = vi.fn();
       http.get.mockRejectedValueOnce({ errorCode: 'x', errorMsg: '服务忙' });
-      await service.getData(page, 2, APPEND_LIST, { target: { complete } });
+      await service.moreMessages(page, { target: { complete } });
       expect(complete).toHaveBeenCalled();
-      expect(page.pageData.hasNext).toBe(false);
+      expect(page.list.hasNext).toBe(false);
       expect(page.msgList.map((m) => m.id)).toEqual([1]);
       expect(alert.msg).toHaveBeenLastCalledWith('服务忙', 1500);
 
       // The client's own text of an unreachable server gives way to the list's text.
       http.get.mockRejectedValueOnce({ errorCode: 'network_error', errorMsg: NETWORK_ERROR_TEXT });
-      await service.getData(page, 1, REPLACE_LIST);
+      await service.refreshMessages(page);
       expect(alert.msg).toHaveBeenLastCalledWith(MSG_NETWORK_TEXT, 1500);
+      expect(page.msgList.map((m) => m.id)).toEqual([1]);
       expect(storedTimes()).toBeNull();
     });
   });
@@ -225,6 +254,7 @@ describe('MessageCenterService lists, deletion, redirects and follows', () => {
       ['ids matching nothing', [1, 2], ['9'], [1, 2]],
     ])('removeMsgByDeleteId with %s', (_case, ids, gone, left) => {
       const page = listState(
+        service,
         3,
         ids.map((id) => message(id)),
       );
@@ -233,7 +263,7 @@ describe('MessageCenterService lists, deletion, redirects and follows', () => {
     });
 
     it('with nothing selected tells so and asks nothing', async () => {
-      const page = listState(3, [message(1)]);
+      const page = listState(service, 3, [message(1)]);
       page.showDelete = true;
       page.deleteBean = { '1': false };
       await service.comfirmDelete(page);
@@ -244,7 +274,7 @@ describe('MessageCenterService lists, deletion, redirects and follows', () => {
 
     it('"取消" keeps edit mode, the rows and the selection', async () => {
       alert.confirm2.mockRejectedValueOnce({ type: 'close' });
-      const page = listState(3, [message(1), message(2)]);
+      const page = listState(service, 3, [message(1), message(2)]);
       page.showDelete = true;
       page.deleteBean = { '1': true };
       await service.comfirmDelete(page);
@@ -257,7 +287,7 @@ describe('MessageCenterService lists, deletion, redirects and follows', () => {
     it('"确定" takes the rows off at once, sends their ids as texts and empties the selection', async () => {
       let answer: (value: unknown) => void = () => {};
       http.post.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-      const page = listState(3, [message(1), message(2), message(3)]);
+      const page = listState(service, 3, [message(1), message(2), message(3)]);
       page.showDelete = true;
       page.deleteBean = { '1': true, '3': true, '2': false };
       const done = service.comfirmDelete(page);
@@ -272,7 +302,7 @@ describe('MessageCenterService lists, deletion, redirects and follows', () => {
 
     it('a failed request brings the rows back in place with the selection and says why', async () => {
       http.post.mockRejectedValueOnce({ errorCode: 'network_error' });
-      const page = listState(3, [message(1), message(2), message(3)]);
+      const page = listState(service, 3, [message(1), message(2), message(3)]);
       page.showDelete = true;
       page.deleteBean = { '1': true, '3': true };
       await service.comfirmDelete(page);

@@ -5,6 +5,7 @@ import { apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
 import { NETWORK_ERROR_TEXT, errorCodeOf, errorMsgOf, isRecord } from '../error-envelope';
 import { HttpService } from '../http.service';
+import { PagedList } from '../lists/paged-list';
 import { LoginCacheService } from '../login-cache.service';
 import { PagerRouter, type RedirectNavigator } from '../pager-router.service';
 import { RootService } from '../root.service';
@@ -54,10 +55,6 @@ const LOADING_MS = 2000;
 export const EMPTY_STATE_DELAY_MS = 800;
 /** Failures of a cancel-follow that the login flow reports instead of a toast. */
 const SILENT_ATTENTION_CODES = ['no_token', 'uuid_error'];
-
-/** Load mode of `getData`. */
-export const REPLACE_LIST = 1;
-export const APPEND_LIST = 2;
 
 /** Words of texts hidden while the coupon or the membership module is switched off. */
 const COUPON_WORDS = ['券', '红包'];
@@ -257,36 +254,44 @@ export class MessageCenterService {
   }
 
   /**
-   * Loads page `pageNo` of the page's sub-type: replacing the list (mode 1) or after it
-   * (mode 2). Without an event the loading overlay shows meanwhile. Opening a sub-type marks
-   * it read up to its newest message.
+   * The loader of a message list page's sub-type: page 1 replaces the list, a further page
+   * follows it; only replies of the page's latest refresh apply. Each page marks the sub-type
+   * read up to its newest message; a failed page tells why and ends paging.
    */
-  async getData(
-    page: MessageListState,
-    pageNo: number,
-    mode: number,
-    event?: CompletableEvent | null,
-  ): Promise<void> {
+  messageList(page: MessageListState): PagedList<MessageRecord, MessagePageReply> {
+    return new PagedList<MessageRecord, MessagePageReply>({
+      fetch: (pageNo) => this.queryMsg(page.commSubType, pageNo),
+      read: (reply) => {
+        const pageData = reply.pageData ?? {};
+        page.resHeader = typeof reply.resHeader === 'string' ? reply.resHeader : '';
+        const rows = Array.isArray(pageData.dataList) ? pageData.dataList.filter(isRecord) : [];
+        return {
+          rows: this.visibleMessages(rows),
+          hasNext: pageData.hasNext === true,
+          nextPage: pageData.nextPage,
+        };
+      },
+      applied: (_added, _pageNo, reply) => this.messagesShown(page, reply),
+      failed: (failure) => void this.alertService.msg(messageFailureText(failure), TOAST_MS),
+    });
+  }
+
+  /**
+   * Page 1 of a message list page. Without an event the loading overlay shows meanwhile;
+   * opening a sub-type marks it read up to its newest message.
+   */
+  async refreshMessages(page: MessageListState, event?: CompletableEvent | null): Promise<void> {
     if (!event) void this.alertService.loading(LOADING_MS).catch(() => undefined);
-    let reply: MessagePageReply;
-    try {
-      reply = await this.queryMsg(page.commSubType, pageNo);
-    } catch (failure) {
-      this.settle(event);
-      page.pageData = { ...page.pageData, hasNext: false };
-      void this.alertService.msg(messageFailureText(failure), TOAST_MS);
-      return;
-    }
-    this.settle(event);
-    const pageData = reply.pageData ?? {};
-    page.pageData = {
-      nextPage: Number(pageData.nextPage) || pageNo + 1,
-      hasNext: pageData.hasNext === true,
-    };
-    page.resHeader = typeof reply.resHeader === 'string' ? reply.resHeader : '';
-    const rows = Array.isArray(pageData.dataList) ? pageData.dataList.filter(isRecord) : [];
-    const list = mode === APPEND_LIST ? [...page.msgList, ...rows] : rows;
-    page.msgList = this.visibleMessages(list);
+    await page.list.refresh(event);
+    if (!event) this.alertService.hideLoading();
+  }
+
+  /** The next page of a message list page, after its rows. */
+  async moreMessages(page: MessageListState, event?: CompletableEvent | null): Promise<void> {
+    await page.list.more(event);
+  }
+
+  private messagesShown(page: MessageListState, reply: MessagePageReply): void {
     if (page.msgList.length > 0) {
       if (Number(page.commSubType) === Number(COMMUNITY_TYPE)) {
         for (const message of page.msgList) {
@@ -377,11 +382,6 @@ export class MessageCenterService {
   /** The module switches, for screens that blank texts naming a switched-off module. */
   moduleSwitches(): { showCoupon: boolean; showVip: boolean } {
     return { showCoupon: this.appConfig.showCoupon, showVip: this.appConfig.showVip };
-  }
-
-  private settle(event: CompletableEvent | null | undefined): void {
-    if (event) event.target.complete();
-    else this.alertService.hideLoading();
   }
 
   /** The stored read times; empty when none or unreadable. */

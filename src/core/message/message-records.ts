@@ -1,3 +1,5 @@
+import type { PagedList } from '../lists/paged-list';
+
 /** Records of the message endpoints and the list-page state that the message service fills. */
 
 /** One message of a sub-type's list. */
@@ -98,7 +100,8 @@ export interface CommunityMessageContent {
  */
 export interface MessageListState {
   commSubType: number;
-  pageData: MessagePageData;
+  /** The page's loader (`messageList` of the message service); `msgList` are its rows. */
+  readonly list: PagedList<MessageRecord, MessagePageReply>;
   msgList: MessageRecord[];
   resHeader: string;
   /** Message id (as text) → selected in edit mode. */

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '../../../core/alert/alert.service';
 import { errorMsgOf, isSuccessCode, msgOf } from '../../../core/error-envelope';
+import { ListGeneration } from '../../../core/lists/list-generation';
 import type { CountryListReply, LeagueEntryListReply } from '../../../core/match/bk-data-records';
 import { DataService } from '../../../core/match/data.service';
 import { NavRouter } from '../../../core/nav-router.service';
@@ -45,7 +46,6 @@ export class CountryListPage implements OnInit {
   region = 0;
   /** 0 the countries ("国家赛事"), 1 the competitions ("洲际赛事"). */
   type = 0;
-  loading = false;
   countries: DirectoryEntry[] = [];
   cups: DirectoryEntry[] = [];
   groupCountries: CountryGroupRecord[] = [];
@@ -54,6 +54,7 @@ export class CountryListPage implements OnInit {
   title = '足球数据';
   /** The sub-tabs show also when the page is left meanwhile. */
   private readonly timers = injectTimers();
+  private readonly requests = new ListGeneration();
 
   get regionTabs() {
     return REGION_TABS.filter((tab) => this.ballType !== 2 || !tab.footballOnly);
@@ -97,58 +98,59 @@ export class CountryListPage implements OnInit {
     return clickId(this.ballType, this.region, key);
   }
 
-  /** One request for the current sport, region and kind; the lists stay until it answers. */
+  /**
+   * One request for the current sport, region and kind; the lists stay until it answers. A
+   * later tab outdates it: only the reply for the tab shown applies.
+   */
   async load(): Promise<void> {
     const { ballType, region, type } = this;
-    this.loading = true;
-    try {
-      if (ballType === 2) await this.loadBasketball(region, type);
-      else await this.loadFootball(region, type);
-    } finally {
-      this.loading = false;
+    this.requests.renew();
+    const settled = await this.requests.run(() => this.request(ballType, region, type));
+    if (!settled.current) return;
+    const football = ballType !== 2;
+    if (!settled.ok) {
+      if (football) void this.alertService.msg(errorMsgOf(settled.failure));
+      else
+        console.log(type === 0 ? '获取赛事国家接口异常：' : '获取联赛接口异常：', settled.failure);
+      return;
     }
+    const reply = settled.reply;
+    if (!isSuccessCode(reply?.code)) {
+      if (football) void this.alertService.msg(msgOf(reply));
+      else console.log(type === 0 ? '获取赛事国家列表失败!' : '获取联赛列表失败!');
+      return;
+    }
+    this.take(football ? 1 : 2, region, type, reply);
   }
 
-  private async loadFootball(region: number, type: number): Promise<void> {
-    try {
-      const reply =
-        type === 0
-          ? await this.http.post<CountryListReply>({
-              apiName: 'getCountryList',
-              areaCode: region,
-              pageSize: 1000,
-            })
-          : await this.http.post<LeagueEntryListReply>({
-              apiName: 'getLeagueList',
-              areaCode: region,
-              level: cupLevel(region),
-              pageSize: 1000,
-              order: region === 4 ? 'order' : undefined,
-            });
-      if (!isSuccessCode(reply?.code)) {
-        void this.alertService.msg(msgOf(reply));
-        return;
-      }
-      this.take(1, region, type, reply);
-    } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
-    }
+  /** A request is out for the tab shown. */
+  get loading(): boolean {
+    return this.requests.busy;
   }
 
-  private async loadBasketball(region: number, type: number): Promise<void> {
-    try {
-      const reply =
-        type === 0
-          ? await this.btDataService.getBkCountryList(region)
-          : await this.btDataService.getBkLeagueList(region, 1, null, cupLevel(region), 'order');
-      if (!isSuccessCode(reply?.code)) {
-        console.log(type === 0 ? '获取赛事国家列表失败!' : '获取联赛列表失败!');
-        return;
-      }
-      this.take(2, region, type, reply);
-    } catch (error) {
-      console.log(type === 0 ? '获取赛事国家接口异常：' : '获取联赛接口异常：', error);
+  private request(
+    ballType: number,
+    region: number,
+    type: number,
+  ): Promise<CountryListReply | LeagueEntryListReply> {
+    if (ballType === 2) {
+      return type === 0
+        ? this.btDataService.getBkCountryList(region)
+        : this.btDataService.getBkLeagueList(region, 1, null, cupLevel(region), 'order');
     }
+    return type === 0
+      ? this.http.post<CountryListReply>({
+          apiName: 'getCountryList',
+          areaCode: region,
+          pageSize: 1000,
+        })
+      : this.http.post<LeagueEntryListReply>({
+          apiName: 'getLeagueList',
+          areaCode: region,
+          level: cupLevel(region),
+          pageSize: 1000,
+          order: region === 4 ? 'order' : undefined,
+        });
   }
 
   private take(

@@ -3,9 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '../../../core/alert/alert.service';
 import { errorMsgOf, isRecord, isSuccessCode } from '../../../core/error-envelope';
+import { injectTimers } from '../../../core/timers/page-timers';
+import { ListGeneration } from '../../../core/lists/list-generation';
 import type { LeagueSeasonsReply, SeasonRecord } from '../../../core/match/ft-league-records';
 import { SportDataHttp } from '../../../core/sport-data-http.service';
-import { injectTimers } from '../../../core/timers/page-timers';
 import { ScrollService } from '../../../core/widgets-support/scroll.service';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { PullDownCloseDirective } from '../../../widgets/directives/pull-down-close.directive';
@@ -98,6 +99,10 @@ export class PlayerInfoPage implements OnInit {
 
   /** The loading flags clear also when the page is left meanwhile. */
   private readonly timers = injectTimers();
+  // A venue, a competition type or a tab entered again outdates the request of that kind.
+  private readonly figures = new ListGeneration();
+  private readonly career = new ListGeneration();
+  private readonly profile = new ListGeneration();
   private readonly contentArea = viewChild<ElementRef<HTMLElement>>('contentArea');
   /** The collapsing header follows drags over the tab body. */
   readonly scrollContent = {
@@ -165,82 +170,111 @@ export class PlayerInfoPage implements OnInit {
   private async loadSeasonFigures(): Promise<void> {
     this.playerInfo = undefined;
     this.loading = true;
-    try {
-      const reply = await this.http.post<PlayerStandingReply>({
+    this.figures.renew();
+    const token = this.figures.token;
+    const settled = await this.figures.run(() =>
+      this.http.post<PlayerStandingReply>({
         apiName: 'getTeamPlayerDeatilStanding',
         playerId: this.playerId,
         seasonName: this.seasonName,
         leagueId: this.leagueId,
         homeAway: this.homeAway,
         matchNum: this.matchNum,
+      }),
+    );
+    if (!settled.current) return;
+    if (!settled.ok) {
+      void this.alertService.msg(errorMsgOf(settled.failure));
+      this.timers.later(LOADER_DELAY_MS, () => {
+        if (this.figures.isCurrent(token)) this.loading = false;
       });
-      const st = reply?.st;
-      if (isSuccessCode(reply?.code) && isRecord(st)) {
-        this.playerInfo = st;
-        this.header = {
-          photo: st.playerIcon,
-          name: st.playerName,
-          teamName: st.teamName,
-          teamLogo: st.teamLogo,
-          shirtNum: st.shirtNum,
-          position: st.position,
-        };
-        this.loading = false;
-      } else {
-        this.loading = false;
-        void this.getPlayDetail();
-      }
-    } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
-      this.timers.later(LOADER_DELAY_MS, () => (this.loading = false));
+      return;
+    }
+    const reply = settled.reply;
+    const st = reply?.st;
+    this.loading = false;
+    if (isSuccessCode(reply?.code) && isRecord(st)) {
+      this.playerInfo = st;
+      this.header = {
+        photo: st.playerIcon,
+        name: st.playerName,
+        teamName: st.teamName,
+        teamLogo: st.teamLogo,
+        shirtNum: st.shirtNum,
+        position: st.position,
+      };
+    } else {
+      void this.getPlayDetail();
     }
   }
 
+  /** The career of the competition type shown, and the transfers; an older type's drop. */
   private loadCareer(): void {
     this.dataList = [];
     this.loading1 = true;
-    void this.http
-      .post<PlayerCareerReply>({
-        apiName: 'getPlayerStandingData',
-        playerId: this.playerId,
-        type: this.statType,
-      })
-      .then((reply) => {
-        if (isSuccessCode(reply?.code) && Array.isArray(reply.data)) {
-          this.dataList = reply.data.map((row) => ({
+    this.career.renew();
+    const token = this.career.token;
+    void this.career
+      .run(() =>
+        this.http.post<PlayerCareerReply>({
+          apiName: 'getPlayerStandingData',
+          playerId: this.playerId,
+          type: this.statType,
+        }),
+      )
+      .then((settled) => {
+        if (!settled.current) return;
+        if (!settled.ok) void this.alertService.msg(errorMsgOf(settled.failure));
+        else if (isSuccessCode(settled.reply?.code) && Array.isArray(settled.reply.data)) {
+          this.dataList = settled.reply.data.map((row) => ({
             ...row,
             seasonName: shortSeasonName(row.seasonName),
           }));
         }
-      })
-      .catch((error: unknown) => void this.alertService.msg(errorMsgOf(error)))
-      .finally(() => this.timers.later(LOADER_DELAY_MS, () => (this.loading1 = false)));
+        this.timers.later(LOADER_DELAY_MS, () => {
+          if (this.career.isCurrent(token)) this.loading1 = false;
+        });
+      });
     this.loading3 = true;
-    void this.http
-      .post<PlayerTransferReply>({ apiName: 'getPlayerTransferRecord', playerId: this.playerId })
-      .then((reply) => {
-        if (isSuccessCode(reply?.code) && Array.isArray(reply.list)) {
-          this.transferRecord = reply.list;
+    void this.career
+      .run(() =>
+        this.http.post<PlayerTransferReply>({
+          apiName: 'getPlayerTransferRecord',
+          playerId: this.playerId,
+        }),
+      )
+      .then((settled) => {
+        if (!settled.current) return;
+        this.loading3 = false;
+        if (!settled.ok) void this.alertService.msg(errorMsgOf(settled.failure));
+        else if (isSuccessCode(settled.reply?.code) && Array.isArray(settled.reply.list)) {
+          this.transferRecord = settled.reply.list;
         }
-      })
-      .catch((error: unknown) => void this.alertService.msg(errorMsgOf(error)))
-      .finally(() => (this.loading3 = false));
+      });
   }
 
   /** The profile; the one on screen stays while it loads. */
   async getPlayDetail(): Promise<void> {
     this.loading2 = true;
-    try {
-      const reply = await this.http.post<PlayerProfileReply>({
+    this.profile.renew();
+    const token = this.profile.token;
+    const settled = await this.profile.run(() =>
+      this.http.post<PlayerProfileReply>({
         apiName: 'getPlayerDeatilMessage',
         playerId: this.playerId,
+      }),
+    );
+    if (!settled.current) return;
+    if (!settled.ok) {
+      void this.alertService.msg(errorMsgOf(settled.failure));
+      this.timers.later(LOADER_DELAY_MS, () => {
+        if (this.profile.isCurrent(token)) this.loading2 = false;
       });
-      if (isSuccessCode(reply?.code) && isRecord(reply.player)) this.player = reply.player;
-      this.loading2 = false;
-    } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
-      this.timers.later(LOADER_DELAY_MS, () => (this.loading2 = false));
+      return;
     }
+    const reply = settled.reply;
+    if (isSuccessCode(reply?.code) && isRecord(reply.player)) this.player = reply.player;
+    this.loading2 = false;
   }
 
   chooseType(type: PlayerTabValue): void {

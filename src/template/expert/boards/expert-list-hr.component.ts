@@ -8,6 +8,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { errorMsgOf } from '../../../core/error-envelope';
+import { PagedList, dataListPage } from '../../../core/lists/paged-list';
 import { NavRouter } from '../../../core/nav-router.service';
 import { RootService } from '../../../core/root.service';
 import { ExpertListItemComponent } from '../../../widgets/expert-list-item/expert-list-item.component';
@@ -49,15 +50,27 @@ export class ExpertListHrPage {
   type: number;
   qiuFlag: 1 | 2;
   readonly userId: number | string;
-  page = { nextPage: 1, hasNext: false };
-  list: ExpertListEntry[] | null = [];
-  addList: ExpertListEntry[] = [];
   option: ExpertListOption | null = null;
-  loading = false;
   sortType: number | undefined;
   lastDays: number | undefined;
-  private seq = 0;
   protected readonly headlines = HR_HEADLINES;
+
+  /** The board's rows: board 4 page by page through all, the others in one reply. */
+  readonly board = new PagedList<ExpertListEntry, BoardPage | FormalBoardReply | null | undefined>({
+    fetch: (page) => this.fetchBoard(page),
+    read: (reply) => {
+      if (this.type === 4) return dataListPage((reply ?? {}) as BoardPage);
+      const formal = (reply ?? {}) as FormalBoardReply;
+      this.option = formal.option ?? null;
+      return { rows: formal.list, hasNext: false };
+    },
+    // A board in one reply shows none of its rows after a failure, and tells why.
+    failed: (error) => {
+      if (this.type === 4) return;
+      this.board.rows = [];
+      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+    },
+  });
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;
@@ -68,79 +81,53 @@ export class ExpertListHrPage {
     void this.doRefresh();
   }
 
+  get list(): ExpertListEntry[] {
+    return this.board.rows;
+  }
+
+  get loading(): boolean {
+    return this.board.loading;
+  }
+
   protected get rulesParams(): Record<string, number> {
     return { qiuFlag: this.qiuFlag, type: 2 };
   }
 
+  /**
+   * Page 1 (with a refresher, or at the start under the loading overlay) or, with the infinite
+   * scroll's control, the next page of board 4.
+   */
   async doRefresh(refresher?: Completable | null, infinite?: Completable | null): Promise<void> {
-    if (refresher) this.page.nextPage = 1;
-    const overlay = !refresher && !infinite;
-    if (overlay) void this.alertService.loading(OVERLAY_MS);
-    const closeOverlay = () => {
-      if (!refresher) this.alertService.hideLoading(HIDE_DELAY_MS);
-    };
-    const seq = ++this.seq;
-    if (this.type === 4) return this.loadAll(seq, refresher, infinite, closeOverlay);
-    const query = formalQueryOf(this.type);
-    if (!query) {
-      refresher?.complete();
-      closeOverlay();
-      return;
-    }
-    this.sortType = query.sortType;
-    this.lastDays = query.lastDays;
-    this.loading = true;
-    try {
-      const reply = (await this.userCenterService.queryFormalExpertByType(
-        String(query.sortType),
-        query.lastDays,
-        this.qiuFlag,
-      )) as FormalBoardReply;
-      if (seq !== this.seq) return;
-      this.option = reply?.option ?? null;
-      this.list = reply?.list ?? [];
-    } catch (error) {
-      if (seq !== this.seq) return;
-      this.list = null;
-      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
-    } finally {
-      refresher?.complete();
-      if (seq === this.seq) {
-        this.loading = false;
-        closeOverlay();
-      }
-    }
-  }
-
-  private async loadAll(
-    seq: number,
-    refresher: Completable | null | undefined,
-    infinite: Completable | null | undefined,
-    closeOverlay: () => void,
-  ): Promise<void> {
-    this.loading = true;
-    const pageNo = this.page.nextPage;
-    try {
-      const reply = (await this.userCenterService.queryFormalExpertByType(
-        'all',
-        pageNo,
-        this.qiuFlag,
-      )) as BoardPage;
-      if (seq !== this.seq) return;
-      const rows = reply?.dataList ?? [];
-      if (pageNo === 1) this.list = rows;
-      else this.addList = rows;
-      this.page = { hasNext: !!reply?.hasNext, nextPage: Number(reply?.nextPage) || pageNo };
-    } catch {
-      if (seq === this.seq) this.page.hasNext = false;
-    } finally {
+    const query = this.type === 4 ? undefined : formalQueryOf(this.type);
+    if (this.type !== 4 && !query) {
       refresher?.complete();
       infinite?.complete();
-      if (seq === this.seq) {
-        this.loading = false;
-        closeOverlay();
-      }
+      return;
     }
+    this.sortType = query?.sortType;
+    this.lastDays = query?.lastDays;
+    const overlay = !refresher && !infinite;
+    if (overlay) void this.alertService.loading(OVERLAY_MS);
+    const outcome = infinite
+      ? await this.board.more(infinite)
+      : await this.board.refresh(refresher);
+    if (outcome !== 'dropped' && !refresher) this.alertService.hideLoading(HIDE_DELAY_MS);
+  }
+
+  private fetchBoard(page: number): Promise<BoardPage | FormalBoardReply | null | undefined> {
+    if (this.type === 4) {
+      return this.userCenterService.queryFormalExpertByType(
+        'all',
+        page,
+        this.qiuFlag,
+      ) as Promise<BoardPage>;
+    }
+    const query = formalQueryOf(this.type)!;
+    return this.userCenterService.queryFormalExpertByType(
+      String(query.sortType),
+      query.lastDays,
+      this.qiuFlag,
+    ) as Promise<FormalBoardReply>;
   }
 
   toExpertHome(id: unknown): void {

@@ -7,6 +7,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
+import { PagedList, dataListPage } from '../../../core/lists/paged-list';
 import { NavRouter } from '../../../core/nav-router.service';
 import { RootService } from '../../../core/root.service';
 import { ExpertListItemComponent } from '../../../widgets/expert-list-item/expert-list-item.component';
@@ -52,14 +53,22 @@ export class ExpertListMrPage {
   readonly type: number;
   readonly qiuFlag: 1 | 2;
   readonly userId: number | string;
-  page = { nextPage: 1, hasNext: false };
-  list: ExpertListEntry[] | null = [];
-  addList: ExpertListEntry[] = [];
-  loading = false;
   sortType: number | undefined;
-  /** Each load; an older load's reply is dropped. */
-  private seq = 0;
   protected readonly headlines = MR_HEADLINES;
+
+  /** The board's rows: board 4 page by page, the others in one reply. */
+  readonly board = new PagedList<ExpertListEntry, BoardPage | SfcBoardReply | null | undefined>({
+    fetch: (page) => this.fetchBoard(page),
+    read: (reply) => {
+      if (this.isSfc) return { rows: (reply as SfcBoardReply)?.pageData?.dataList, hasNext: false };
+      const page = dataListPage((reply ?? {}) as BoardPage);
+      return famousQueryOf(this.type)?.paged ? page : { rows: page.rows, hasNext: false };
+    },
+    // A board in one reply shows none of its rows after a failure; board 4 keeps its pages.
+    failed: () => {
+      if (!this.paged) this.board.rows = [];
+    },
+  });
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;
@@ -75,73 +84,64 @@ export class ExpertListMrPage {
     return this.type === 5 || this.type === 6;
   }
 
+  private get paged(): boolean {
+    return !this.isSfc && !!famousQueryOf(this.type)?.paged;
+  }
+
+  get list(): ExpertListEntry[] {
+    return this.board.rows;
+  }
+
+  get loading(): boolean {
+    return this.board.loading;
+  }
+
   protected get rulesParams(): Record<string, number> {
     return { qiuFlag: this.qiuFlag, type: 1 };
   }
 
+  /**
+   * Page 1 (with a refresher, or at the start under the loading overlay) or, with the infinite
+   * scroll's control, the next page of board 4.
+   */
   async doRefresh(refresher?: Completable | null, infinite?: Completable | null): Promise<void> {
     if (this.isSfc) return this.getExpertRankingList(refresher);
-    if (refresher) this.page.nextPage = 1;
-    const overlay = !refresher && !infinite;
-    if (overlay) void this.alertService.loading(OVERLAY_MS);
     const query = famousQueryOf(this.type);
     this.sortType = query?.sortType;
     if (!query) {
       refresher?.complete();
       infinite?.complete();
-      if (overlay) this.alertService.hideLoading();
       return;
     }
-    const seq = ++this.seq;
-    this.loading = true;
-    const pageNo = query.paged ? this.page.nextPage : 1;
-    try {
-      const reply = (await this.userCenterService.queryQmFamousExpertList(
-        query.sortType,
-        pageNo,
-        this.qiuFlag,
-        query.pageSize,
-      )) as BoardPage;
-      if (seq !== this.seq) return;
-      refresher?.complete();
-      infinite?.complete();
-      const rows = reply?.dataList ?? [];
-      if (!query.paged || pageNo === 1) this.list = rows;
-      else this.addList = rows;
-      if (query.paged) {
-        this.page = { hasNext: !!reply?.hasNext, nextPage: Number(reply?.nextPage) || pageNo };
-      }
-    } catch {
-      if (seq !== this.seq) return;
-      refresher?.complete();
-      infinite?.complete();
-      if (query.paged) this.page.hasNext = false;
-      else this.list = null;
-    } finally {
-      if (seq === this.seq) {
-        if (!refresher) this.alertService.hideLoading();
-        this.loading = false;
-      }
-    }
+    const overlay = !refresher && !infinite;
+    if (overlay) void this.alertService.loading(OVERLAY_MS);
+    const outcome = infinite
+      ? await this.board.more(infinite)
+      : await this.board.refresh(refresher);
+    if (outcome !== 'dropped' && !refresher) this.alertService.hideLoading();
   }
 
+  /** The 十四场 boards: one reply, no overlay. */
   async getExpertRankingList(refresher?: Completable | null): Promise<void> {
-    const seq = ++this.seq;
-    this.loading = true;
-    try {
-      const reply = (await this.userCenterService.queryExpertRankingList(
+    await this.board.refresh(refresher);
+  }
+
+  private fetchBoard(page: number): Promise<BoardPage | SfcBoardReply | null | undefined> {
+    if (this.isSfc) {
+      return this.userCenterService.queryExpertRankingList(
         this.type,
         1,
         this.qiuFlag,
         SFC_PAGE_SIZE,
-      )) as SfcBoardReply;
-      if (seq === this.seq) this.list = reply?.pageData?.dataList ?? [];
-    } catch {
-      if (seq === this.seq) this.list = null;
-    } finally {
-      refresher?.complete();
-      if (seq === this.seq) this.loading = false;
+      ) as Promise<SfcBoardReply>;
     }
+    const query = famousQueryOf(this.type)!;
+    return this.userCenterService.queryQmFamousExpertList(
+      query.sortType,
+      query.paged ? page : 1,
+      this.qiuFlag,
+      query.pageSize,
+    ) as Promise<BoardPage>;
   }
 
   queryBestScore(row: ExpertListEntry): void {

@@ -10,12 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, searchOutline, trashOutline } from 'ionicons/icons';
 
+import { PagedList } from '../../../core/lists/paged-list';
 import { NavRouter } from '../../../core/nav-router.service';
 import { MtaDirective } from '../../../core/statistics/mta.directive';
-import { PagingState } from '../../../core/widgets-support/paging-state';
 import { AvatarFallbackDirective } from '../../../widgets/badges/avatar-fallback.directive';
 import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
 import { HomeSearchClearButtonView } from '../../home-new/home-search/home-search-clear-button.component';
+import type { ExpertSearchReply } from './expert-search-records';
 import {
   ExpertSearchService,
   type ExpertSearchResultRow,
@@ -56,10 +57,23 @@ export class ExpertSearchPage {
   input = { word: '' };
   historyWords: string[] = [];
   hotUsers: HotSearchUserRow[] = [];
-  dataList: ExpertSearchResultRow[] = [];
   hasSearch = false;
-  page = new PagingState();
-  loaderEnabled = true;
+  /** The word of the search shown; its further pages ask for it too. */
+  private searched = '';
+  /** The results of the latest search, page by page: a newer search drops an older reply. */
+  readonly results = new PagedList<ExpertSearchResultRow, ExpertSearchReply | null | undefined>({
+    fetch: (page) => this.expertSearchService.searchUser(this.searched, this.type, page),
+    read: (reply, page) => {
+      const rows = Array.isArray(reply?.list) ? reply.list : [];
+      this.hasSearch = true;
+      if (page === 1) {
+        this.expertSearchService.cacheWord(this.searched);
+        this.historyWords = this.expertSearchService.getHistoryWord();
+      }
+      return { rows, hasNext: !rowsEndPaging(rows.length) };
+    },
+    failed: (error) => console.log('搜索失败', error),
+  });
 
   protected readonly badgeClass = badgeClass;
   protected readonly notStartedLabel = notStartedLabel;
@@ -90,56 +104,37 @@ export class ExpertSearchPage {
     void this.doRefresh();
   }
 
-  async doRefresh(): Promise<void> {
-    this.page.nextPage = 1;
-    this.page.hasNext = false;
-    await this.ajaxSearch();
-    this.loaderEnabled = true;
+  get dataList(): ExpertSearchResultRow[] {
+    return this.results.rows;
   }
 
-  async ajaxSearch(complete?: () => void): Promise<void> {
-    const word = this.input.word;
-    const pageNo = this.page.nextPage;
-    try {
-      const reply = await this.expertSearchService.searchUser(word, this.type, pageNo);
-      const rows = Array.isArray(reply?.list) ? reply.list : [];
-      this.hasSearch = true;
-      if (pageNo === 1) {
-        this.dataList = rows;
-        this.expertSearchService.cacheWord(word);
-        this.historyWords = this.expertSearchService.getHistoryWord();
-      } else {
-        this.dataList = [...this.dataList, ...rows];
-      }
-      if (rowsEndPaging(rows.length)) {
-        this.page.hasNext = false;
-        this.page.nextPage = 1;
-      } else {
-        this.page.hasNext = true;
-        this.page.nextPage += 1;
-      }
-    } catch (error) {
-      console.log('搜索失败', error);
-      this.page.hasNext = false;
-    } finally {
-      complete?.();
-    }
+  /** The paging of the results; the next page is 1 once they have ended. */
+  get page(): { nextPage: number; hasNext: boolean } {
+    const hasNext = this.results.hasNext;
+    return { nextPage: hasNext ? this.results.nextPage : 1, hasNext };
+  }
+
+  get loaderEnabled(): boolean {
+    return this.results.hasNext;
+  }
+
+  async doRefresh(): Promise<void> {
+    this.searched = this.input.word;
+    await this.results.refresh();
   }
 
   async loadNextPage(event?: LoaderEvent): Promise<void> {
-    if (this.page.nextPage !== 1) await this.ajaxSearch();
-    event?.target.complete();
-    if (!this.page.hasNext) this.loaderEnabled = false;
+    await this.results.more(event);
   }
 
   setSearch(): void {
     this.hasSearch = false;
-    this.dataList = [];
+    this.results.reset();
   }
 
   clearModel(): void {
     this.input.word = '';
-    this.dataList = [];
+    this.results.reset();
     this.hasSearch = false;
   }
 

@@ -18,6 +18,9 @@ import {
   InterpretationService,
   type MonthPushSubscription,
 } from '../../../core/interpretation/interpretation.service';
+import type { MonthPushListReply } from '../../../core/interpretation/month-push-records';
+import type { ListGesture } from '../../../core/lists/list-generation';
+import { PagedList } from '../../../core/lists/paged-list';
 import { NavRouter } from '../../../core/nav-router.service';
 import type { PageOnceLoad } from '../../../core/page-hooks';
 import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
@@ -35,9 +38,7 @@ import {
 } from './month-texts';
 
 /** The event of a pull or a load-more, whose indicator the page completes. */
-export interface GestureEvent {
-  target: { complete(): unknown };
-}
+export type GestureEvent = ListGesture;
 
 const PAY_PUSH_ORDER_SUCCESS = 'PayPushOrderSuccess';
 const TOAST_MS = 2000;
@@ -71,16 +72,28 @@ export class MyExpertMonthPage implements PageOnceLoad {
   qiuFlag: 1 | 2 | undefined;
   day = 90;
   status: 2 | 3 | undefined;
-  pageNo = 1;
   readonly pageSize = 20;
-  hasNext = true;
-  loading = true;
-  requestNum = 0;
-  expertList: MonthPushSubscription[] = [];
   showType = false;
   showDays = false;
-  /** Load-more is offered. */
-  moreEnabled = true;
+  /** The subscriptions of the filter shown, page by page; only the latest request applies. */
+  readonly list = new PagedList<MonthPushSubscription, MonthPushListReply | null | undefined>({
+    fetch: (page) =>
+      this.interpretationService.queryMyBaoYueExpertList(
+        page,
+        this.pageSize,
+        this.day,
+        this.qiuFlag,
+        this.status,
+      ),
+    read: (reply, page) => {
+      if (reply?.isSuccess === true) return { rows: reply.expertList, hasNext: !!reply.hasNext };
+      if (page === 1) this.list.rows = [];
+      void this.alertService.msg(errorMsgOf(reply, MONTH_FAILURE_TEXT), TOAST_MS);
+      return null;
+    },
+    failed: (error) => void this.alertService.msg(errorMsgOf(error, MONTH_FAILURE_TEXT), TOAST_MS),
+  });
+  private asked = false;
 
   readonly statusDesc = STATUS_DESC;
   readonly typeDesc = TYPE_DESC;
@@ -124,58 +137,33 @@ export class MyExpertMonthPage implements PageOnceLoad {
     return this.doRefresh();
   }
 
+  get expertList(): MonthPushSubscription[] {
+    return this.list.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.list.hasNext;
+  }
+
+  /** Load-more is offered. */
+  get moreEnabled(): boolean {
+    return this.list.hasNext;
+  }
+
+  /** Before the first request, and while the current one runs. */
+  get loading(): boolean {
+    return !this.asked || this.list.loading;
+  }
+
   /** Reloads from page 1; without a pull the list empties at once. */
   doRefresh(event?: GestureEvent): Promise<void> {
-    if (!event) this.expertList = [];
-    this.pageNo = 1;
-    this.hasNext = true;
-    this.moreEnabled = true;
-    return this.queryMyBaoYueExpertList(event);
+    if (!event) this.list.reset();
+    this.asked = true;
+    return this.list.refresh(event).then(() => undefined);
   }
 
   loadMore(event?: GestureEvent): Promise<void> {
-    if (this.loading) {
-      event?.target.complete();
-      return Promise.resolve();
-    }
-    this.pageNo += 1;
-    return this.queryMyBaoYueExpertList(event);
-  }
-
-  /** One request; only the outcome of the latest one started changes the list. */
-  async queryMyBaoYueExpertList(event?: GestureEvent): Promise<void> {
-    const mine = ++this.requestNum;
-    this.loading = true;
-    const pageNo = this.pageNo;
-    try {
-      const reply = await this.interpretationService.queryMyBaoYueExpertList(
-        pageNo,
-        this.pageSize,
-        this.day,
-        this.qiuFlag,
-        this.status,
-      );
-      if (mine === this.requestNum) {
-        this.loading = false;
-        if (pageNo === 1) this.expertList = [];
-        if (reply?.isSuccess === true) {
-          this.expertList = [...this.expertList, ...(reply.expertList ?? [])];
-          this.hasNext = !!reply.hasNext;
-        } else {
-          void this.alertService.msg(errorMsgOf(reply, MONTH_FAILURE_TEXT), TOAST_MS);
-        }
-        if (!this.hasNext) this.moreEnabled = false;
-      }
-    } catch (error) {
-      void this.alertService.msg(errorMsgOf(error, MONTH_FAILURE_TEXT), TOAST_MS);
-      if (mine === this.requestNum) {
-        this.loading = false;
-        this.hasNext = false;
-        this.moreEnabled = false;
-      }
-    } finally {
-      event?.target.complete();
-    }
+    return this.list.more(event).then(() => undefined);
   }
 
   changeQiuFlag(value: 1 | 2 | undefined): void {

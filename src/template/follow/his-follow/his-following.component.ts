@@ -9,7 +9,6 @@ import type {
 } from '../../../widgets/follower-list/follow-records';
 import { FollowerListModule } from '../../../widgets/follower-list/follower-list.module';
 import { FollowListBase } from '../shared/follow-list-base';
-import type { GestureEvent } from '../shared/follow-paging';
 
 /** Whom another person follows. */
 @Component({
@@ -28,8 +27,5 @@ export class HisFollowingComponent extends FollowListBase<FollowerEntry> {
   }
 
   /** A further page that fails leaves the infinite scroll off until the page opens again. */
-  override loadMoreData(event?: GestureEvent | null): Promise<void> {
-    this.page.hasNext = false;
-    return super.loadMoreData(event);
-  }
+  protected override readonly failureEndsPaging = true;
 }

@@ -3,25 +3,29 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { errorMsgOf } from '../../../core/error-envelope';
+import { PagedList, dataListPage } from '../../../core/lists/paged-list';
 import { RootService } from '../../../core/root.service';
 import type { FollowPageRecord } from '../../../widgets/follower-list/follow-records';
 import {
-  type FollowPaging,
+  type FollowTotal,
   type GestureEvent,
   TOAST_MS,
   belowOne,
-  endGesture,
-  freshPage,
   hasRows,
   isZero,
-  pagingOf,
-  rowsOf,
 } from './follow-paging';
+
+/** What the follow lists show of their paging. */
+export interface FollowPaging {
+  readonly nextPage: number;
+  readonly hasNext: boolean;
+  readonly totalCount: FollowTotal;
+}
 
 /**
  * A paged list of the follow pages: a refresh when created, further pages from the infinite
- * scroll. Each reply's paging record becomes the list's paging state and its rows are
- * appended; a failed request shows its text and keeps both.
+ * scroll, through the list loader. Each reply's paging record becomes the list's paging
+ * state and its rows are appended; a failed request shows its text and keeps both.
  */
 @Directive()
 export abstract class FollowListBase<T extends object> implements OnInit {
@@ -30,10 +34,23 @@ export abstract class FollowListBase<T extends object> implements OnInit {
 
   /** The user's company-account id; 0 when nobody is logged in. */
   readonly ruvoxId: number | string = inject(RootService).getRoot().userInfo?.ruvoxId ?? 0;
-  page: FollowPaging = freshPage();
-  pageData: T[] = [];
-  /** The infinite scroll is switched off until the next refresh. */
-  infiniteOff = false;
+  /** A further page that fails ends paging until the next refresh; else the scroll asks again. */
+  protected readonly failureEndsPaging: boolean = false;
+  private totalCount: FollowTotal;
+
+  readonly list = new PagedList<T, FollowPageRecord<T> | null | undefined>({
+    fetch: (page) => this.fetch(page),
+    read: (record) => {
+      this.totalCount = record?.totalCount;
+      return dataListPage(record);
+    },
+    applied: () => this.rowsAdded(),
+    failed: (error) => {
+      if (this.failureEndsPaging) this.list.hasNext = false;
+      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+    },
+    failureEndsPaging: false,
+  });
 
   /** One page of the list's source. */
   protected abstract fetch(page: number): Promise<FollowPageRecord<T> | null | undefined>;
@@ -57,51 +74,50 @@ export abstract class FollowListBase<T extends object> implements OnInit {
     void this.doRefresh();
   }
 
-  /** From page 1 again; a pull gesture that started it ends with the load. */
-  async doRefresh(event?: GestureEvent | null): Promise<void> {
-    this.page = freshPage();
-    this.pageData = [];
+  get pageData(): T[] {
+    return this.list.rows;
+  }
+
+  /** The paging of the last reply, with its total. */
+  get page(): FollowPaging {
+    return {
+      nextPage: this.list.nextPage,
+      hasNext: this.list.hasNext,
+      totalCount: this.totalCount,
+    };
+  }
+
+  /** The infinite scroll is off while no further page is due. */
+  get infiniteOff(): boolean {
+    return !this.list.hasNext;
+  }
+
+  /** From page 1 again, empty meanwhile; a pull gesture that started it ends with the load. */
+  async doRefresh(event?: GestureEvent): Promise<void> {
+    this.list.reset();
+    this.totalCount = undefined;
     this.clear();
-    await this.load();
-    endGesture(event);
-    this.infiniteOff = false;
+    if ((await this.list.refresh(event)) === 'applied') await this.afterLoad();
   }
 
   /** The next page; before any reply that named a next page it only ends the gesture. */
-  async loadMoreData(event?: GestureEvent | null): Promise<void> {
-    if (this.page.nextPage !== 1) await this.load();
-    endGesture(event);
-    if (!this.page.hasNext) this.infiniteOff = true;
-  }
-
-  /** Requests page `nextPage`. */
-  protected async load(): Promise<void> {
-    let record: FollowPageRecord<T> | null | undefined;
-    try {
-      record = await this.fetch(this.page.nextPage);
-    } catch (error) {
-      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
-      return;
-    }
-    this.page = pagingOf(record);
-    this.pageData.push(...rowsOf(record));
-    this.rowsAdded();
-    await this.afterLoad();
+  async loadMoreData(event?: GestureEvent): Promise<void> {
+    if ((await this.list.more(event)) === 'applied') await this.afterLoad();
   }
 
   protected get hasRows(): boolean {
-    return hasRows(this.page);
+    return hasRows(this.totalCount);
   }
 
   protected get belowOne(): boolean {
-    return belowOne(this.page);
+    return belowOne(this.totalCount);
   }
 
   protected get isZero(): boolean {
-    return isZero(this.page);
+    return isZero(this.totalCount);
   }
 
   protected get total(): number {
-    return Number(this.page.totalCount) || 0;
+    return Number(this.totalCount) || 0;
   }
 }

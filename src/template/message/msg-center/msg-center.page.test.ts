@@ -112,4 +112,31 @@ describe('MsgCenterPage', () => {
     page.goSubMsg(9);
     expect(push).not.toHaveBeenCalled();
   });
+
+  it('shows a failed first load with its retry, and keeps the rows over a later failure', async () => {
+    const service = TestBed.inject(MessageCenterService) as unknown as {
+      queryMsgCount: ReturnType<typeof vi.fn>;
+    };
+    service.queryMsgCount = vi
+      .fn()
+      .mockRejectedValueOnce({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' })
+      .mockResolvedValueOnce({ list: [{ commSubType: 3, newMsgCount: 1, imgUrl: 'a.png' }] })
+      .mockRejectedValueOnce({ errorCode: 'x', errorMsg: '服务忙' });
+    await page.loadData();
+    expect(page.list.failed).toBe(true);
+    expect(page['failureText']).toBe('网络异常，请稍后再试!');
+
+    const pull = { target: { complete: vi.fn() } };
+    await page.loadData(pull);
+    expect(pull.target.complete).toHaveBeenCalled();
+    expect(page.list.failed).toBe(false);
+    expect(page.msgCountList).toEqual([
+      { commSubType: 3, newMsgCount: 1, imgUrl: 'assets/a.png', shortContent: '' },
+    ]);
+    expect(root['existMsg']).toBe(true);
+
+    await page.loadData();
+    expect(page.list.failed).toBe(false);
+    expect(page.msgCountList).toHaveLength(1);
+  });
 });

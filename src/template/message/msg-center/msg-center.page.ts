@@ -9,19 +9,26 @@ import { addIcons } from 'ionicons';
 import { chevronBack, settingsOutline } from 'ionicons/icons';
 
 import { Events } from '../../../core/events.service';
+import { PagedList } from '../../../core/lists/paged-list';
 import {
   MSG_TICK_MS,
   MessageCenterService,
+  messageFailureText,
   namesHiddenModule,
 } from '../../../core/message/message-center.service';
 import { MessageCountService } from '../../../core/message/message-count.service';
-import type { CompletableEvent, MessageCountRecord } from '../../../core/message/message-records';
+import type {
+  CompletableEvent,
+  MessageCountRecord,
+  MessageCountReply,
+} from '../../../core/message/message-records';
 import { NavRouter } from '../../../core/nav-router.service';
 import type { PageOnceLoad } from '../../../core/page-hooks';
 import { RootService } from '../../../core/root.service';
 import { StorageService } from '../../../core/storage.service';
 import { injectTimers } from '../../../core/timers/page-timers';
 import type { CancelTimer } from '../../../core/timers/timers';
+import { FailureStateComponent } from '../../../widgets/failure-state/failure-state.component';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
 import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
@@ -64,6 +71,7 @@ export function formatMsgCount(count: unknown): string {
     IonContent,
     IonRefresher,
     RefresherContent,
+    FailureStateComponent,
     NavPopDirective,
     NavPushDirective,
   ],
@@ -78,7 +86,12 @@ export class MsgCenterPage implements OnInit, OnDestroy, PageOnceLoad {
   private readonly storageService = inject(StorageService);
   private readonly events = inject(Events);
 
-  msgCountList: MessageCountRecord[] = [];
+  /** One row per sub-type; a pull, the retry and the minute's reload ask again. */
+  readonly list = new PagedList<MessageCountRecord, MessageCountReply>({
+    fetch: () => this.messageCenterService.queryMsgCount(this.messageCenterService.msgTimeList()),
+    read: (reply) => ({ rows: this.rowsOf(reply), hasNext: false }),
+    applied: () => this.dualTotalCount(this.msgCountList),
+  });
   /** Comments, likes and new followers, shown on the community row. */
   messageNum = 0;
   /** Stops the page's refresh timer. */
@@ -132,20 +145,31 @@ export class MsgCenterPage implements OnInit, OnDestroy, PageOnceLoad {
     this.events.unsubscribe(REFIX_MSG_COUNT, this.refixMsgCount);
   }
 
-  /** Reloads the per-sub-type counts; a failure leaves the rows as they were. */
+  get msgCountList(): MessageCountRecord[] {
+    return this.list.rows;
+  }
+
+  set msgCountList(rows: MessageCountRecord[]) {
+    this.list.rows = rows;
+  }
+
+  /**
+   * Reloads the per-sub-type counts. A failure leaves the rows as they were; when there are
+   * none, the failure view tells it and offers the load again.
+   */
   async loadData(event?: CompletableEvent | null): Promise<void> {
-    const points = this.messageCenterService.msgTimeList();
-    let list: MessageCountRecord[];
-    try {
-      const reply = await this.messageCenterService.queryMsgCount(points);
-      list = Array.isArray(reply?.list) ? reply.list : [];
-    } catch {
-      event?.target.complete();
-      return;
-    }
-    event?.target.complete();
+    await this.list.refresh(event);
+  }
+
+  /** The failure view's text, in the message screens' words. */
+  protected get failureText(): string {
+    return messageFailureText(this.list.failure);
+  }
+
+  private rowsOf(reply: MessageCountReply): MessageCountRecord[] {
+    const list = Array.isArray(reply?.list) ? reply.list : [];
     const modules = this.messageCenterService.moduleSwitches();
-    this.msgCountList = list.map((entry) => ({
+    return list.map((entry) => ({
       ...entry,
       imgUrl: `assets/${entry.imgUrl ?? ''}`,
       shortContent:
@@ -153,7 +177,6 @@ export class MsgCenterPage implements OnInit, OnDestroy, PageOnceLoad {
           ? entry.shortContent
           : '',
     }));
-    this.dualTotalCount(this.msgCountList);
   }
 
   doRefresh(event: CompletableEvent): Promise<void> {

@@ -1,15 +1,10 @@
 import { Directive, inject } from '@angular/core';
 
 import { Events } from '../../../core/events.service';
-import {
-  APPEND_LIST,
-  MessageCenterService,
-  REPLACE_LIST,
-} from '../../../core/message/message-center.service';
+import { MessageCenterService } from '../../../core/message/message-center.service';
 import type {
   CompletableEvent,
   MessageListState,
-  MessagePageData,
   MessageRecord,
 } from '../../../core/message/message-records';
 import { NavRouter } from '../../../core/nav-router.service';
@@ -30,12 +25,20 @@ export abstract class MessageListPageBase implements MessageListState, PageOnceL
   protected readonly events = inject(Events);
 
   abstract readonly commSubType: number;
-  pageData: MessagePageData = { nextPage: 1, hasNext: true };
-  msgList: MessageRecord[] = [];
+  readonly list = this.messageCenterService.messageList(this);
   resHeader = '';
   deleteBean: Record<string, boolean> = {};
   showDelete = false;
   emptyMsg = false;
+
+  /** The messages shown. */
+  get msgList(): MessageRecord[] {
+    return this.list.rows;
+  }
+
+  set msgList(rows: MessageRecord[]) {
+    this.list.rows = rows;
+  }
 
   ionViewOnceLoad(): Promise<void> {
     this.events.publish(REFIX_MSG_COUNT, this.commSubType);
@@ -44,11 +47,11 @@ export abstract class MessageListPageBase implements MessageListState, PageOnceL
   }
 
   doRefresh(event?: CompletableEvent | null): Promise<void> {
-    return this.messageCenterService.getData(this, 1, REPLACE_LIST, event);
+    return this.messageCenterService.refreshMessages(this, event);
   }
 
   loadMoreData(event: CompletableEvent): Promise<void> {
-    return this.messageCenterService.getData(this, this.pageData.nextPage, APPEND_LIST, event);
+    return this.messageCenterService.moreMessages(this, event);
   }
 
   editMsg(): void {

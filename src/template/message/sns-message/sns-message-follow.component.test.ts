@@ -63,6 +63,23 @@ describe('SnsMessageFollowPage', () => {
     expect(list.infiniteOff).toBe(true);
   });
 
+  it('a pull while a further page loads keeps that page out, and still ends its scroll', async () => {
+    let oldPage: (value: unknown) => void = () => undefined;
+    query
+      .mockResolvedValueOnce(page(fans(2), { nextPage: 2, hasNext: true, totalCount: 4 }))
+      .mockReturnValueOnce(new Promise((resolve) => (oldPage = resolve)))
+      .mockResolvedValueOnce(page(fans(2, 7), { nextPage: 2, hasNext: true, totalCount: 6 }));
+    await list.doRefresh();
+    const complete = vi.fn();
+    const more = list.loadMoreData({ target: { complete } as unknown as EventTarget });
+    await list.doRefresh({ target: { complete: vi.fn() } as unknown as EventTarget });
+    oldPage(page(fans(2, 3), { nextPage: 3, totalCount: 4 }));
+    await more;
+    expect(complete).toHaveBeenCalled();
+    expect(list.pageData.map((f) => f.id)).toEqual(['RV7', 'RV8']);
+    expect(list.infiniteOff).toBe(false);
+  });
+
   it.each([
     [0, 0, 5],
     [5, 5, 0],

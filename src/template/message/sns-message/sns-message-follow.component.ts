@@ -11,10 +11,14 @@ import { addCircleOutline, checkmarkCircle } from 'ionicons/icons';
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { errorMsgOf } from '../../../core/error-envelope';
-import { MessageCountService } from '../../../core/message/message-count.service';
+import type { ListGesture } from '../../../core/lists/list-generation';
+import { PagedList, dataListPage } from '../../../core/lists/paged-list';
+import {
+  type AttentionMeReply,
+  MessageCountService,
+} from '../../../core/message/message-count.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import { RootService } from '../../../core/root.service';
-import { PagingState } from '../../../core/widgets-support/paging-state';
 import { AvatarFallbackDirective } from '../../../widgets/badges/avatar-fallback.directive';
 import {
   type FollowPageRecord,
@@ -37,16 +41,6 @@ export interface NewFollowerEntry {
   createTimeString?: string;
   /** The user follows this follower back; flipped by the toggle. */
   attention?: boolean;
-}
-
-type Paging = PagingState & { totalCount?: number | null };
-
-interface GestureEvent {
-  target: EventTarget | null;
-}
-
-function complete(event: GestureEvent | null | undefined): void {
-  void (event?.target as { complete?: () => unknown } | null | undefined)?.complete?.();
 }
 
 /** Styles of the small expert icon by level. */
@@ -85,12 +79,22 @@ export class SnsMessageFollowPage implements OnInit {
   @Input() ready: Promise<void> | null | undefined;
 
   readonly ruvoxId: number | string = inject(RootService).getRoot().userInfo?.ruvoxId ?? 0;
-  page: Paging = new PagingState();
   /** How many of the first followers are new. */
   followNum = 0;
   newData: NewFollowerEntry[] = [];
-  pageData: NewFollowerEntry[] = [];
-  infiniteOff = false;
+  private totalCount: number | null | undefined;
+
+  /** The followers after the new block; a failed page ends paging until the next refresh. */
+  readonly list = new PagedList<NewFollowerEntry, AttentionMeReply>({
+    fetch: (page) => this.messageCountService.queryAttentionMeWithMember(this.ruvoxId, page),
+    read: (reply) => {
+      const record = (reply.attentionMeData ?? {}) as FollowPageRecord<NewFollowerEntry>;
+      this.totalCount = record.totalCount;
+      return dataListPage(record);
+    },
+    applied: () => this.splitArr(),
+    failed: (error) => void this.alertService.msg(errorMsgOf(error), TOAST_MS),
+  });
 
   constructor() {
     addIcons({ addCircleOutline, checkmarkCircle });
@@ -100,47 +104,35 @@ export class SnsMessageFollowPage implements OnInit {
     void Promise.resolve(this.ready).then(() => this.doRefresh());
   }
 
+  /** The followers shown under "近期新增关注". */
+  get pageData(): NewFollowerEntry[] {
+    return this.list.rows;
+  }
+
+  get infiniteOff(): boolean {
+    return !this.list.hasNext;
+  }
+
   /** From page 1, with the held count of new followers; the overlay shows without a pull. */
-  async doRefresh(event?: GestureEvent | null): Promise<void> {
+  async doRefresh(event?: ListGesture): Promise<void> {
     this.newData = [];
     this.followNum = Number(this.messageCountService.getNum().followNum) || 0;
-    this.page = new PagingState();
-    this.pageData = [];
+    this.list.reset();
+    this.totalCount = undefined;
     if (!event) void this.alertService.loading(LOADING_MS);
-    await this.ajaxData();
-    if (event) complete(event);
-    else this.alertService.hideLoading();
-    this.infiniteOff = false;
+    await this.list.refresh(event);
+    if (!event) this.alertService.hideLoading();
   }
 
-  async loadMoreData(event?: GestureEvent | null): Promise<void> {
-    if (this.page.nextPage !== 1) await this.ajaxData();
-    complete(event);
-    if (!this.page.hasNext) this.infiniteOff = true;
-  }
-
-  /** One page; settles after the reply or the failure. */
-  async ajaxData(): Promise<void> {
-    this.page.hasNext = false;
-    try {
-      const reply = await this.messageCountService.queryAttentionMeWithMember(
-        this.ruvoxId,
-        this.page.nextPage,
-      );
-      const record = (reply.attentionMeData ?? {}) as FollowPageRecord<NewFollowerEntry>;
-      const rows = Array.isArray(record.dataList) ? record.dataList : [];
-      this.page = Object.assign(new PagingState(), record, { dataList: undefined });
-      this.pageData.push(...rows);
-      this.splitArr();
-    } catch (error) {
-      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
-    }
+  async loadMoreData(event?: ListGesture): Promise<void> {
+    await this.list.more(event);
   }
 
   /** Moves followers from the front of the list into the new block until it holds `followNum`. */
   splitArr(): void {
-    while (this.newData.length < this.followNum && this.pageData.length) {
-      this.newData.push(this.pageData.shift()!);
+    const rows = this.list.rows;
+    while (this.newData.length < this.followNum && rows.length) {
+      this.newData.push(rows.shift()!);
     }
   }
 
@@ -167,7 +159,7 @@ export class SnsMessageFollowPage implements OnInit {
 
   /** The empty block: a reply has come and counted nobody. */
   protected get empty(): boolean {
-    const total = this.page.totalCount;
+    const total = this.totalCount;
     return total !== undefined && Number(total ?? 0) < 1;
   }
 }

@@ -24,7 +24,10 @@ describe('SnsMessagePage', () => {
         { provide: NavRouter, useValue: { push: vi.fn(), pop: vi.fn() } },
         {
           provide: MessageCenterService,
-          useValue: { getData: vi.fn(() => Promise.resolve()) },
+          useValue: {
+            messageList: () => ({ rows: [] }),
+            refreshMessages: vi.fn(() => Promise.resolve()),
+          },
         },
         {
           provide: MessageCountService,

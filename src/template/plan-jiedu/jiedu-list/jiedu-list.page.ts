@@ -13,6 +13,8 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { AppConfig } from '../../../core/app-config.service';
 import { errorMsgOf } from '../../../core/error-envelope';
 import type { InterpretationListEntry } from '../../../core/expert/interpretation-records';
+import { type ListGesture, completeGesture } from '../../../core/lists/list-generation';
+import { PagedList } from '../../../core/lists/paged-list';
 import {
   InterpretationService,
   type LotteryIssueRecord,
@@ -20,7 +22,6 @@ import {
 } from '../../../core/interpretation/interpretation.service';
 import type { PageOnceLoad } from '../../../core/page-hooks';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { PagingState } from '../../../core/widgets-support/paging-state';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { InterpretationListComponent } from '../../../widgets/jiedu-list/interpretation-list.component';
 import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
@@ -40,10 +41,6 @@ import {
 } from './jiedu-list-rules';
 
 const TOAST_MS = 1500;
-
-interface Gesture {
-  target: EventTarget | null;
-}
 
 interface ListReply {
   hasNext?: boolean;
@@ -93,8 +90,23 @@ export class JieduListPage implements PageOnceLoad {
     this.params.get('notWinRefund') === 'true',
   );
   buzzBack: InterpretationListFilter | undefined;
-  jdList: InterpretationListEntry[] = [];
-  page = new PagingState();
+  /** The interpretations of the filter shown, page by page. */
+  readonly list = new PagedList<InterpretationListEntry, ListReply | null | undefined>({
+    fetch: (page) =>
+      this.userCenterService.queryReadings(this.body(), page) as Promise<ListReply | null>,
+    read: (reply) => ({ rows: reply?.data, hasNext: reply?.hasNext === true }),
+    applied: (_rows, page) => {
+      if (page !== 1) return;
+      void this.content()?.scrollToTop(0);
+      this.loadFinished = true;
+    },
+    failed: (error, page) => {
+      if (page !== 1) return;
+      this.list.rows = [];
+      this.loadFinished = true;
+      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+    },
+  });
   loadFinished = false;
   readonly ratioToShow = 4;
   showOptionList = false;
@@ -133,8 +145,7 @@ export class JieduListPage implements PageOnceLoad {
     { value: 2, text: '未发布' },
     { value: 3, text: '已撤单' },
   ] as const;
-  /** Counts page-1 loads and issue loads, so that replies of an earlier one are dropped. */
-  private generation = 0;
+  /** Counts issue loads, so that replies of an earlier one are dropped. */
   private issueGeneration = 0;
 
   get tabs() {
@@ -154,7 +165,7 @@ export class JieduListPage implements PageOnceLoad {
     else void this.doRefresh();
   }
 
-  async getbetGameIssue(refresher?: Gesture): Promise<void> {
+  async getbetGameIssue(refresher?: ListGesture): Promise<void> {
     const tab = this.raceType as 3 | 4;
     const ticket = ++this.issueGeneration;
     let list: LotteryIssueRecord[] | undefined;
@@ -167,15 +178,13 @@ export class JieduListPage implements PageOnceLoad {
       console.log('彩期数据获取异常', error);
       this.lotteryIssueNo = list;
       this.issueMissing = true;
-      this.generation++;
-      this.jdList = [];
-      this.page = new PagingState();
+      this.list.reset();
       this.loadFinished = true;
-      complete(refresher);
+      completeGesture(refresher);
       return;
     }
     if (ticket !== this.issueGeneration || tab !== this.raceType) {
-      complete(refresher);
+      completeGesture(refresher);
       return;
     }
     this.issueMissing = false;
@@ -207,48 +216,25 @@ export class JieduListPage implements PageOnceLoad {
     }
   }
 
-  async doRefresh(refresher?: Gesture): Promise<void> {
+  async doRefresh(refresher?: ListGesture): Promise<void> {
     if (refresher && this.isLottery && this.issueMissing) {
       await this.getbetGameIssue(refresher);
       return;
     }
-    const ticket = ++this.generation;
-    this.page = new PagingState();
     this.loadFinished = false;
-    try {
-      const reply = (await this.userCenterService.queryReadings(this.body(), 1)) as ListReply;
-      if (ticket !== this.generation) return;
-      this.page.hasNext = reply?.hasNext === true;
-      if (this.page.hasNext) this.page.nextPage = 2;
-      this.jdList = Array.isArray(reply?.data) ? reply.data : [];
-      void this.content()?.scrollToTop(0);
-      this.loadFinished = true;
-    } catch (error) {
-      if (ticket !== this.generation) return;
-      this.jdList = [];
-      this.loadFinished = true;
-      this.page.hasNext = false;
-      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
-    } finally {
-      complete(refresher);
-    }
+    await this.list.refresh(refresher);
   }
 
-  async loadMore(scroll?: Gesture): Promise<void> {
-    const ticket = this.generation;
-    const pageNo = this.page.nextPage;
-    try {
-      const reply = (await this.userCenterService.queryReadings(this.body(), pageNo)) as ListReply;
-      if (ticket !== this.generation || pageNo !== this.page.nextPage) return;
-      if (Array.isArray(reply?.data)) this.jdList = [...this.jdList, ...reply.data];
-      this.page.hasNext = reply?.hasNext === true;
-      if (this.page.hasNext) this.page.nextPage++;
-    } catch {
-      if (ticket !== this.generation) return;
-      this.page.hasNext = false;
-    } finally {
-      complete(scroll);
-    }
+  async loadMore(scroll?: ListGesture): Promise<void> {
+    await this.list.more(scroll);
+  }
+
+  get jdList(): InterpretationListEntry[] {
+    return this.list.rows;
+  }
+
+  get page(): { nextPage: number; hasNext: boolean } {
+    return { nextPage: this.list.nextPage, hasNext: this.list.hasNext };
   }
 
   initParams(): InterpretationListBody {
@@ -302,9 +288,4 @@ export class JieduListPage implements PageOnceLoad {
   private body(): InterpretationListBody {
     return this.initParams();
   }
-}
-
-function complete(gesture: Gesture | undefined): void {
-  const control = gesture?.target as (IonRefresher | IonInfiniteScroll | null) | undefined;
-  void control?.complete?.();
 }

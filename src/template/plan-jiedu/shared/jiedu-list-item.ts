@@ -1,6 +1,7 @@
 import { Directive, HostBinding, Input, OnDestroy, OnInit, inject } from '@angular/core';
 
 import { Events } from '../../../core/events.service';
+import type { ListGesture } from '../../../core/lists/list-generation';
 import { JieduTabList } from './jiedu-tab-list';
 import {
   JIEDU_LIST_HOST,
@@ -51,11 +52,11 @@ export abstract class JieduListItem implements OnInit, OnDestroy {
     this.events.unsubscribe(this.broadcastTopic, this.onBroadcast);
   }
 
-  doRefresh(event?: { target: EventTarget | null }): Promise<void> {
+  doRefresh(event?: ListGesture): Promise<void> {
     return this.list.doRefresh(event);
   }
 
-  loadMore(event?: { target: EventTarget | null }): Promise<void> {
+  loadMore(event?: ListGesture): Promise<void> {
     return this.list.loadMore(event);
   }
 }

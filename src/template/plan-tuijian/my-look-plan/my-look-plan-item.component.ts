@@ -5,11 +5,12 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { Events } from '../../../core/events.service';
-import { PlanService } from '../../../core/plan/plan.service';
+import type { PlanListEntry } from '../../../core/expert/plan-records';
+import { PagedList, dataListPage } from '../../../core/lists/paged-list';
+import { PlanService, type PlanListPage } from '../../../core/plan/plan.service';
 import { PlanListComponent } from '../../../widgets/plan-list/plan-list.component';
 import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
 import { LOOK_BROADCAST, LOOK_LISTEN, convertTab, differs } from '../shared/looked-rules';
-import { TabList } from '../shared/tab-list';
 import type { LookSearchInput } from './my-look-plan.page';
 
 /** One tab's list of looked plans. */
@@ -33,9 +34,10 @@ export class MyLookPlanItem implements OnInit, OnDestroy {
   @Input() tab = '';
 
   readonly planSearchInput: { searchIndex?: number; dateIndex?: number; raceTypeId?: number } = {};
-  readonly list = new TabList((page) =>
-    this.planService.myLookPlanList({ ...this.planSearchInput }, page),
-  );
+  readonly list = new PagedList<PlanListEntry, PlanListPage | null | undefined>({
+    fetch: (page) => this.planService.myLookPlanList({ ...this.planSearchInput }, page),
+    read: (reply) => dataListPage(reply),
+  });
 
   private readonly onBroadcast = (filter: LookSearchInput, force?: boolean) => {
     const mine = this.planSearchInput;
@@ -46,7 +48,7 @@ export class MyLookPlanItem implements OnInit, OnDestroy {
     if (!differs(pairs, force)) return;
     mine.dateIndex = filter.dateIndex;
     mine.raceTypeId = filter.raceTypeId;
-    void this.list.doRefresh();
+    void this.list.refresh();
   };
 
   constructor() {

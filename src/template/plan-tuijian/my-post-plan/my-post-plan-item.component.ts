@@ -6,11 +6,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { Events } from '../../../core/events.service';
+import type { PlanListEntry } from '../../../core/expert/plan-records';
+import { PagedList, dataListPage } from '../../../core/lists/paged-list';
 import type { PlanListPage } from '../../../core/plan/plan.service';
 import { PlanListComponent } from '../../../widgets/plan-list/plan-list.component';
 import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
 import { POST_BROADCAST, POST_LISTEN, convertTab, differs } from '../shared/looked-rules';
-import { TabList } from '../shared/tab-list';
 import type { PostSearchInput } from './my-post-plan.page';
 
 /** The body of one tab's request; `exportId` is spelled so on the wire. */
@@ -52,12 +53,9 @@ export class MyPostPlanItem implements OnInit, OnDestroy {
   @Input() tab = '';
 
   planSearchInput: PostListInput = {};
-  readonly list = new TabList(async (page) => {
-    const reply = await this.userCenterService.queryExpertHomePlan(
-      { ...this.planSearchInput },
-      page,
-    );
-    return (reply?.['page'] as PlanListPage | undefined) ?? {};
+  readonly list = new PagedList<PlanListEntry, Record<string, unknown> | null | undefined>({
+    fetch: (page) => this.userCenterService.queryExpertHomePlan({ ...this.planSearchInput }, page),
+    read: (reply) => dataListPage(reply?.['page'] as PlanListPage | undefined),
   });
 
   private readonly onBroadcast = (filter: PostSearchInput, force?: boolean) => {
@@ -72,7 +70,7 @@ export class MyPostPlanItem implements OnInit, OnDestroy {
     mine.exportId = filter.expertId;
     mine.gameType = filter.raceTypeId;
     mine.raceTypeId = filter.qiuFlag;
-    void this.list.doRefresh();
+    void this.list.refresh();
   };
 
   constructor() {

@@ -1,24 +1,25 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import type { IonInfiniteScroll as InfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import type { IonRefresher as Refresher } from '@ionic/angular/ion-refresher';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
+import { AlertService } from '../../../core/alert/alert.service';
 import { Events } from '../../../core/events.service';
 import type { PlanListEntry } from '../../../core/expert/plan-records';
+import { type ListGesture, completeGesture } from '../../../core/lists/list-generation';
+import { listFailureToast } from '../../../core/lists/list-failure';
+import { PagedList, dataListPage } from '../../../core/lists/paged-list';
 import { PlanService, type PlanListPage } from '../../../core/plan/plan.service';
+import { FailureStateComponent } from '../../../widgets/failure-state/failure-state.component';
 import { PlanListComponent } from '../../../widgets/plan-list/plan-list.component';
 import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
-import { ListRequests } from '../shared/list-requests';
 import { convertOptionToInput, type PlanSearchOption } from './plan-list-rules';
 
-interface GestureEvent {
-  target: EventTarget | null;
-}
-
-/** The rows and paging of the plan list; it hears the page's filter over the bus. */
+/**
+ * The rows and paging of the plan list; it hears the page's filter over the bus. Only the
+ * replies to the current filter and its pages apply.
+ */
 @Component({
   selector: 'page-plan-list-item',
   imports: [
@@ -26,6 +27,7 @@ interface GestureEvent {
     IonRefresher,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    FailureStateComponent,
     PlanListComponent,
     RefresherContent,
   ],
@@ -35,13 +37,17 @@ interface GestureEvent {
 export class PlanListBody implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly planService = inject(PlanService);
-  private readonly requests = new ListRequests();
+  private readonly alertService = inject(AlertService);
 
   option: Record<string, unknown> | undefined;
-  page: PlanListPage = { nextPage: 1, hasNext: false };
-  pageData: PlanListEntry[] = [];
-  loading = false;
-  scrollOn = true;
+  readonly list = new PagedList<PlanListEntry, PlanListPage | null | undefined>({
+    fetch: (page) => this.planService.planList(this.option ?? {}, page),
+    read: (reply) => dataListPage(reply),
+    // The failure view tells a failed first load; over rows shown, a toast does.
+    failed: (failure) => {
+      if (!this.list.failed) listFailureToast(this.alertService, failure);
+    },
+  });
 
   private readonly onFilter = (copy: Partial<PlanSearchOption>) => {
     this.option = convertOptionToInput(copy);
@@ -64,45 +70,16 @@ export class PlanListBody implements OnInit, OnDestroy {
     return sort === 8 ? 4 : sort;
   }
 
-  async doRefresh(event?: GestureEvent): Promise<void> {
-    const option = this.option;
-    if (!option) return;
-    const ticket = this.requests.refresh();
-    this.loading = true;
-    try {
-      const reply = await this.planService.planList(option, 1);
-      if (!this.requests.current(ticket)) return;
-      this.page = reply ?? {};
-      this.pageData = Array.isArray(reply?.dataList) ? reply.dataList : [];
-    } catch {
-      if (!this.requests.current(ticket)) return;
-    } finally {
-      void (event?.target as Refresher | null)?.complete?.();
-    }
-    this.scrollOn = true;
-    this.loading = false;
-  }
-
-  async loadMore(event?: GestureEvent): Promise<void> {
-    const scroll = event?.target as InfiniteScroll | null;
-    const nextPage = this.page.nextPage ?? 1;
-    if (nextPage === 1 || !this.option) {
-      void scroll?.complete?.();
-      if (!this.page.hasNext) this.scrollOn = false;
+  /** Page 1 of the current filter; before the first filter only the pull ends. */
+  async doRefresh(event?: ListGesture): Promise<void> {
+    if (!this.option) {
+      completeGesture(event);
       return;
     }
-    const ticket = this.requests.more();
-    try {
-      const reply = await this.planService.planList(this.option, nextPage);
-      if (!this.requests.current(ticket)) return;
-      this.pageData = [...this.pageData, ...(Array.isArray(reply?.dataList) ? reply.dataList : [])];
-      this.page = reply ?? {};
-    } catch {
-      if (!this.requests.current(ticket)) return;
-      this.page.hasNext = false;
-    } finally {
-      void scroll?.complete?.();
-    }
-    if (!this.page.hasNext) this.scrollOn = false;
+    await this.list.refresh(event);
+  }
+
+  async loadMore(event?: ListGesture): Promise<void> {
+    await this.list.more(event);
   }
 }

@@ -11,6 +11,8 @@ import { addIcons } from 'ionicons';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
 
 import { AlertService } from '../../../core/alert/alert.service';
+import type { ListGesture } from '../../../core/lists/list-generation';
+import { PagedList } from '../../../core/lists/paged-list';
 import { CouponService, type CouponRecord } from '../../../core/wallet/coupon.service';
 import {
   COUPON_LIST_STATUS,
@@ -27,9 +29,7 @@ const OVERLAY_CLOSE_MS = 500;
 const TOAST_MS = 1500;
 
 /** A pull-to-refresh or infinite-scroll event whose indicator the page stops. */
-export interface CompletableEvent {
-  target: { complete(): unknown };
-}
+export type CompletableEvent = ListGesture;
 
 export const COUPON_TABS = [
   { label: '未使用', status: COUPON_LIST_STATUS.unused },
@@ -65,17 +65,33 @@ export class CouponListPage implements OnInit, OnDestroy {
   readonly tabs = COUPON_TABS;
   readonly unusedStatus = COUPON_LIST_STATUS.unused;
 
-  data: CouponRecord[] = [];
   status: number = COUPON_LIST_STATUS.unused;
-  /** The next page to ask for. */
-  pageNo = 1;
   /** True until the first reply or failure. */
   loading = true;
-  isHasNext = false;
   inUseMsg = '';
-
-  /** Counts refreshes; a reply asked for before the latest refresh (or tab) is dropped. */
-  private generation = 0;
+  /** The coupons of the tab shown, page by page; only the latest refresh (or tab) applies. */
+  readonly list = new PagedList<CouponRecord, CouponListReply | null | undefined>({
+    fetch: (page) => this.userMoneyService.queryCouponList(page, this.status),
+    read: (reply, page) => {
+      this.loading = false;
+      this.closeOverlay(OVERLAY_CLOSE_MS);
+      if (page === 1) this.list.rows = [];
+      if (!reply?.success) {
+        void this.alertService.msg('加载失败', TOAST_MS);
+        return null;
+      }
+      this.inUseMsg = typeof reply.inUseMsg === 'string' ? reply.inUseMsg : '';
+      return { rows: reply.data, hasNext: !!reply.hasNext };
+    },
+    // The client has reported login and server errors itself; the page shows nothing more.
+    failed: (_error, page) => {
+      this.closeOverlay(0);
+      if (page === 1) this.list.rows = [];
+      this.loading = false;
+    },
+    // A page that failed is asked for again by the next scroll.
+    failureEndsPaging: false,
+  });
   /** The page's loading overlay is up; the reply that is applied closes it. */
   private overlayOpen = false;
 
@@ -85,13 +101,11 @@ export class CouponListPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.data = [];
     void this.doRefresh();
   }
 
   ngOnDestroy(): void {
-    this.data = [];
-    this.generation++;
+    this.list.reset();
     if (this.overlayOpen) this.alertService.hideLoading();
     this.overlayOpen = false;
   }
@@ -106,56 +120,35 @@ export class CouponListPage implements OnInit, OnDestroy {
     return this.doRefresh();
   }
 
-  doRefresh(event?: CompletableEvent): Promise<void> {
-    this.pageNo = 1;
-    this.generation++;
-    return this.loadMore(event);
+  get data(): CouponRecord[] {
+    return this.list.rows;
   }
 
-  /** Loads page `pageNo` of the current tab; only a success moves on to the next page. */
+  /** The next page to ask for. */
+  get pageNo(): number {
+    return this.list.nextPage;
+  }
+
+  get isHasNext(): boolean {
+    return this.list.hasNext;
+  }
+
+  async doRefresh(event?: CompletableEvent): Promise<void> {
+    this.openOverlay(event);
+    await this.list.refresh(event);
+  }
+
+  /** The next page of the tab shown. */
   async loadMore(event?: CompletableEvent): Promise<void> {
-    const asked = { generation: this.generation, page: this.pageNo, status: this.status };
-    if (!event && !this.overlayOpen) {
-      this.overlayOpen = true;
-      void this.alertService.loading(OVERLAY_MS);
-    }
-    let reply: CouponListReply | null | undefined;
-    let failed = false;
-    try {
-      reply = await this.userMoneyService.queryCouponList(asked.page, asked.status);
-    } catch {
-      failed = true;
-    }
-    const current =
-      asked.generation === this.generation &&
-      asked.page === this.pageNo &&
-      asked.status === this.status;
-    if (current) {
-      if (failed) this.applyFailure(asked.page);
-      else this.applyReply(asked.page, reply);
-    }
-    event?.target.complete();
+    this.openOverlay(event);
+    await this.list.more(event);
   }
 
-  private applyReply(page: number, reply: CouponListReply | null | undefined): void {
-    this.loading = false;
-    this.closeOverlay(OVERLAY_CLOSE_MS);
-    if (page === 1) this.data = [];
-    if (reply?.success) {
-      this.data.push(...(Array.isArray(reply.data) ? reply.data : []));
-      this.inUseMsg = typeof reply.inUseMsg === 'string' ? reply.inUseMsg : '';
-      this.isHasNext = !!reply.hasNext;
-      this.pageNo = page + 1;
-    } else {
-      void this.alertService.msg('加载失败', TOAST_MS);
-    }
-  }
-
-  /** The client has reported login and server errors itself; the page shows nothing more. */
-  private applyFailure(page: number): void {
-    this.closeOverlay(0);
-    if (page === 1) this.data = [];
-    this.loading = false;
+  /** Without a gesture the loading overlay shows; the reply that is applied closes it. */
+  private openOverlay(event: CompletableEvent | undefined): void {
+    if (event || this.overlayOpen) return;
+    this.overlayOpen = true;
+    void this.alertService.loading(OVERLAY_MS);
   }
 
   private closeOverlay(delay: number): void {

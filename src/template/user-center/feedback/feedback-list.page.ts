@@ -13,6 +13,8 @@ import { chevronBack } from 'ionicons/icons';
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { failureText } from '../../../core/error-envelope';
+import type { ListGesture } from '../../../core/lists/list-generation';
+import { PagedList } from '../../../core/lists/paged-list';
 import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { FeedbackForm } from '../../../widgets/feedback-form/feedback-form.component';
@@ -43,9 +45,7 @@ interface FeedbackPage {
 }
 
 /** A pull-to-refresh or infinite-scroll event whose indicator the page stops. */
-interface CompletableEvent {
-  target: { complete(): unknown };
-}
+type CompletableEvent = ListGesture;
 
 /** The picture addresses of a record, blanks left out. */
 export function picturesOf(record: FeedbackRecord): string[] {
@@ -81,16 +81,19 @@ export class FeedbackListPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly content = viewChild(IonContent);
 
-  /** Unset until the first reply. */
-  feedbackList: FeedbackRecord[] | undefined;
-  /** The last page shown; a page that failed is asked for again. */
-  pageNo = 1;
-  hasNext = false;
-  /** A request is running. */
-  loading = false;
-
-  /** Counts refreshes; a page asked for before the latest refresh is dropped. */
-  private generation = 0;
+  /** The records, page by page; a page asked for before the latest pull is dropped. */
+  readonly list = new PagedList<FeedbackRecord, FeedbackPage | null | undefined>({
+    fetch: (page) =>
+      this.userCenterService.queryMemberFeedBackList(page) as Promise<FeedbackPage | null>,
+    read: (reply) => ({ rows: reply?.feedbackList, hasNext: reply?.hasNext === true }),
+    applied: (_rows, page) => {
+      if (page === 1) void this.content()?.scrollToTop(0);
+    },
+    // A page that failed is asked for again by the next scroll.
+    failureEndsPaging: false,
+    failed: (error) =>
+      void this.alertService.msg(failureText(error, ['msg', 'errorMsg']), TOAST_MS),
+  });
 
   constructor() {
     addIcons({ chevronBack });
@@ -102,47 +105,31 @@ export class FeedbackListPage implements OnInit {
 
   protected readonly picturesOf = picturesOf;
 
-  doRefresh(event?: CompletableEvent): Promise<void> {
-    this.generation++;
-    return this.queryMemberFeedback(1, true, event);
+  /** Unset until the first reply. */
+  get feedbackList(): FeedbackRecord[] | undefined {
+    return this.list.loaded ? this.list.rows : undefined;
   }
 
-  loadMore(_replace: boolean, event?: CompletableEvent): Promise<void> {
-    return this.queryMemberFeedback(this.pageNo + 1, false, event);
+  /** The last page shown. */
+  get pageNo(): number {
+    return this.list.nextPage - 1;
   }
 
-  /** Shows page `page`, in place of the list or after it; `pageNo` moves only on success. */
-  async queryMemberFeedback(
-    page: number,
-    replace: boolean,
-    event?: CompletableEvent,
-  ): Promise<void> {
-    const generation = this.generation;
-    this.loading = true;
-    let reply: FeedbackPage | null | undefined;
-    try {
-      reply = (await this.userCenterService.queryMemberFeedBackList(page)) as FeedbackPage;
-    } catch (error) {
-      if (this.isCurrent(generation, page, replace)) {
-        this.loading = false;
-        void this.alertService.msg(failureText(error, ['msg', 'errorMsg']), TOAST_MS);
-      }
-      event?.target.complete();
-      return;
-    }
-    if (this.isCurrent(generation, page, replace)) {
-      this.loading = false;
-      const records = Array.isArray(reply?.feedbackList) ? reply.feedbackList : [];
-      this.pageNo = page;
-      if (replace) {
-        this.feedbackList = records;
-        void this.content()?.scrollToTop(0);
-      } else {
-        this.feedbackList = [...(this.feedbackList ?? []), ...records];
-      }
-      this.hasNext = reply?.hasNext === true;
-    }
-    event?.target.complete();
+  get hasNext(): boolean {
+    return this.list.hasNext;
+  }
+
+  /** A request is running. */
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  async doRefresh(event?: CompletableEvent): Promise<void> {
+    await this.list.refresh(event);
+  }
+
+  async loadMore(_replace: boolean, event?: CompletableEvent): Promise<void> {
+    await this.list.more(event);
   }
 
   /** Opens the feedback form; the list stays as it is when the form closes. */
@@ -150,10 +137,5 @@ export class FeedbackListPage implements OnInit {
     this.alertService
       .createModalDelay(this.modalCtrl, FeedbackForm)
       .catch(() => console.warn('[feedback] form'));
-  }
-
-  private isCurrent(generation: number, page: number, replace: boolean): boolean {
-    if (generation !== this.generation) return false;
-    return replace || page === this.pageNo + 1;
   }
 }

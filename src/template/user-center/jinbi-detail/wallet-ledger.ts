@@ -3,6 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { AlertService } from '../../../core/alert/alert.service';
 import { errorMsgOf } from '../../../core/error-envelope';
+import type { ListGesture } from '../../../core/lists/list-generation';
+import { PagedList } from '../../../core/lists/paged-list';
 import { NavRouter } from '../../../core/nav-router.service';
 import type { PageOnceLoad } from '../../../core/page-hooks';
 import { formatTime } from '../../../core/pipes/date-format.pipe';
@@ -18,9 +20,7 @@ export const LEDGER_PERIODS = [
 ] as const;
 
 /** A pull-to-refresh or infinite-scroll event whose indicator the page stops. */
-export interface CompletableEvent {
-  target: { complete(): unknown };
-}
+export type CompletableEvent = ListGesture;
 
 /** A total as the line shows it: "0" when it is empty, zero or missing. */
 export function totalText(value: unknown): string | number {
@@ -46,17 +46,48 @@ export abstract class WalletLedgerPage implements PageOnceLoad {
 
   readonly periods = LEDGER_PERIODS;
   day = 7;
-  pageNo = 1;
-  isHasNext = false;
-  records: WalletRecord[] = [];
   addMoney: string | number = '';
   deductMoney: string | number = '';
   showDay = false;
 
   protected readonly rowTime = rowTime;
 
-  /** Counts reset loads; a reply to an earlier one is dropped. */
-  private generation = 0;
+  /** The period's rows, page by page; a reply to an earlier period or pull is dropped. */
+  readonly ledger = new PagedList<WalletRecord, LedgerPageReply | null | undefined>({
+    fetch: (pageNo) => this.query(this.day, pageNo),
+    read: (reply, pageNo) => {
+      if (pageNo === 1) {
+        this.addMoney = totalText(reply?.addMoney);
+        this.deductMoney = totalText(reply?.deductMoney);
+      }
+      return {
+        rows: this.rowsOf(reply),
+        hasNext: reply?.isHasNext === true,
+        nextPage: reply?.nextPage,
+      };
+    },
+    applied: (_rows, pageNo) => {
+      if (pageNo === 1) void this.content()?.scrollToTop(0);
+    },
+    failed: (failure) => void this.alertService.msg(errorMsgOf(failure)),
+  });
+
+  get records(): WalletRecord[] {
+    return this.ledger.rows;
+  }
+
+  get isHasNext(): boolean {
+    return this.ledger.hasNext;
+  }
+
+  /** The page the infinite scroll asks next. */
+  get pageNo(): number {
+    return this.ledger.nextPage;
+  }
+
+  set pageNo(page: number) {
+    this.ledger.nextPage = page;
+  }
 
   get dayText(): string {
     return this.periods.find((period) => period.day === this.day)?.text ?? '';
@@ -85,51 +116,20 @@ export abstract class WalletLedgerPage implements PageOnceLoad {
     void this.doRefresh();
   }
 
-  doRefresh(event?: CompletableEvent): Promise<void> {
-    this.pageNo = 1;
-    this.isHasNext = false;
-    return this.loadMore(true, event);
+  async doRefresh(event?: CompletableEvent): Promise<void> {
+    await this.ledger.refresh(event);
   }
 
+  /** Page 1 again with `reset`, else the next page. */
   async loadMore(reset: boolean, event?: CompletableEvent): Promise<void> {
-    if (reset) this.generation++;
-    const generation = this.generation;
-    const pageNo = this.pageNo;
-    let reply: LedgerPageReply | null | undefined;
-    try {
-      reply = await this.query(this.day, pageNo);
-    } catch (failure) {
-      event?.target.complete();
-      if (generation !== this.generation) return;
-      this.isHasNext = false;
-      void this.alertService.msg(errorMsgOf(failure));
-      return;
-    }
-    event?.target.complete();
-    if (generation !== this.generation) return;
-    const rows = this.rowsOf(reply);
-    const found = Array.isArray(rows) ? rows : [];
-    if (reset) {
-      this.records = found;
-      void this.content()?.scrollToTop(0);
-    } else {
-      this.records = [...this.records, ...found];
-    }
-    if (pageNo === 1) {
-      this.addMoney = totalText(reply?.addMoney);
-      this.deductMoney = totalText(reply?.deductMoney);
-    }
-    this.isHasNext = reply?.isHasNext === true;
-    if (this.isHasNext) this.pageNo = Number(reply?.nextPage) || pageNo + 1;
+    await (reset ? this.ledger.refresh(event) : this.ledger.more(event));
   }
 
   selectDay(day: number): void {
     this.showDay = false;
     if (day === this.day) return;
     this.day = day;
-    this.pageNo = 1;
-    this.isHasNext = false;
-    void this.loadMore(true);
+    void this.ledger.refresh();
   }
 
   isShowDay(): void {

@@ -14,6 +14,8 @@ import { checkmark, chevronBack, documentTextOutline } from 'ionicons/icons';
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { failureText, NETWORK_ERROR_TEXT } from '../../../core/error-envelope';
+import type { ListGesture } from '../../../core/lists/list-generation';
+import { PagedList } from '../../../core/lists/paged-list';
 import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
 import type { SetMealOrderItem, SetMealRecordReply } from '../../../core/set-meal/set-meal-records';
 import {
@@ -40,9 +42,7 @@ import {
 } from './set-meal-record-rules';
 
 /** A pull-to-refresh or infinite-scroll event whose indicator the page stops. */
-interface CompletableEvent {
-  target: { complete(): unknown };
-}
+type CompletableEvent = ListGesture;
 
 const LOADING_DELAY_MS = 300;
 const LOADING_MS = 5000;
@@ -95,14 +95,25 @@ export class SetMealRecordPage {
     pageSize: 10,
     scope: setMealScopeOf(this.route.snapshot.paramMap.get('scope')),
   };
-  recordList: SetMealOrderItem[] = [];
   saveMoney: number | string | undefined;
-  hasNext = false;
-  loading = false;
   showTimeFilter = false;
-
-  /** Counts reloads; a reply to an earlier one is dropped. */
-  private generation = 0;
+  /** The records of the filter shown, page by page; a reply to an earlier one is dropped. */
+  readonly records = new PagedList<SetMealOrderItem, SetMealRecordReply | null | undefined>({
+    fetch: (pageNo) =>
+      this.userCenterService.getSetMealRecordList({
+        ...this.params,
+        pageNo,
+      }) as Promise<SetMealRecordReply | null>,
+    read: (reply) => {
+      if (reply?.isSuccess !== true || !Array.isArray(reply.data)) {
+        return { rows: [], hasNext: false };
+      }
+      this.saveMoney = reply.saveMoney;
+      return { rows: reply.data, hasNext: reply.hasNext === true };
+    },
+    failed: (failure) =>
+      void this.alertService.msg(failureText(failure, ['msg', 'errorMsg'], NETWORK_ERROR_TEXT)),
+  });
 
   constructor() {
     addIcons({ chevronBack, documentTextOutline, checkmark });
@@ -125,54 +136,32 @@ export class SetMealRecordPage {
     void this.doRefresh();
   }
 
+  get recordList(): SetMealOrderItem[] {
+    return this.records.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.records.hasNext;
+  }
+
+  get loading(): boolean {
+    return this.records.loading;
+  }
+
   async doRefresh(refresher?: CompletableEvent): Promise<void> {
-    this.params.pageNo = 1;
-    this.hasNext = false;
-    this.generation++;
     let overlay = false;
     const cancelOverlay = this.timers.later(LOADING_DELAY_MS, () => {
       if (!this.loading) return;
       overlay = true;
       void this.alertService.loading(LOADING_MS).catch(() => undefined);
     });
-    await this.getRecordList();
+    await this.records.refresh(refresher);
     cancelOverlay();
     if (overlay) this.alertService.hideLoading();
-    refresher?.target.complete();
   }
 
   async loadMore(event?: CompletableEvent): Promise<void> {
-    this.params.pageNo++;
-    await this.getRecordList();
-    event?.target.complete();
-  }
-
-  async getRecordList(): Promise<void> {
-    const generation = this.generation;
-    const pageNo = this.params.pageNo;
-    this.loading = true;
-    let reply: SetMealRecordReply;
-    try {
-      reply = (await this.userCenterService.getSetMealRecordList({
-        ...this.params,
-      })) as SetMealRecordReply;
-    } catch (failure) {
-      if (generation !== this.generation) return;
-      this.hasNext = false;
-      this.loading = false;
-      void this.alertService.msg(failureText(failure, ['msg', 'errorMsg'], NETWORK_ERROR_TEXT));
-      return;
-    }
-    if (generation !== this.generation) return;
-    if (pageNo === 1) this.recordList = [];
-    if (reply?.isSuccess === true && Array.isArray(reply.data)) {
-      this.saveMoney = reply.saveMoney;
-      this.recordList = [...this.recordList, ...reply.data];
-      this.hasNext = reply.hasNext === true;
-    } else {
-      this.hasNext = false;
-    }
-    this.loading = false;
+    await this.records.more(event);
   }
 
   changeScope(scope: SetMealScope): void {

@@ -12,6 +12,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UserCenterService } from '../../../core/account/user-center.service';
 import type { VipPagedReply } from '../../../core/account/vip-gift-records';
 import { AlertService } from '../../../core/alert/alert.service';
+import type { ListGesture } from '../../../core/lists/list-generation';
+import { type ListPage, PagedList } from '../../../core/lists/paged-list';
 import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
 import { injectPageTimers } from '../../../core/timers/page-timers';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
@@ -33,9 +35,7 @@ export const VIP_RECORDS_IMPORTS = [
 ];
 
 /** A pull-to-refresh or infinite-scroll event whose indicator the page stops. */
-export interface CompletableEvent {
-  target: { complete(): unknown };
-}
+export type CompletableEvent = ListGesture;
 
 const FAILED_TEXT = '查询失败，请稍后再试';
 const FAILED_DELAY_MS = 100;
@@ -53,12 +53,38 @@ export abstract class VipRecordsPage<T> {
   protected readonly timers = injectPageTimers();
 
   readonly vipMemberId = this.route.snapshot.paramMap.get('vipMemberId') ?? '';
-  pageNo = 1;
-  list: T[] = [];
-  hasNext = false;
+  /** The records, page by page; a refresh outdates a page still on its way. */
+  readonly records = new PagedList<T, VipPagedReply<T>>({
+    fetch: (pageNo) => this.queryPage(pageNo),
+    read: (reply) => this.takePage(reply),
+    // The rows stay and the scroll may ask the page again.
+    failureEndsPaging: false,
+    failed: () =>
+      this.timers.later(
+        FAILED_DELAY_MS,
+        () => void this.alertService.msg(FAILED_TEXT, FAILED_TOAST_MS),
+      ),
+  });
 
   constructor() {
     void this.alertService.loading().catch(() => undefined);
+  }
+
+  get list(): T[] {
+    return this.records.rows;
+  }
+
+  set list(rows: T[]) {
+    this.records.rows = rows;
+  }
+
+  get hasNext(): boolean {
+    return this.records.hasNext;
+  }
+
+  /** The page the infinite scroll asks next. */
+  get pageNo(): number {
+    return this.records.nextPage;
   }
 
   /** Every entry loads again, also on coming back from a detail. */
@@ -66,35 +92,23 @@ export abstract class VipRecordsPage<T> {
     void this.doRefresh();
   }
 
-  doRefresh(refresher?: CompletableEvent): Promise<void> {
-    this.pageNo = 1;
-    return this.loadMore(refresher);
+  async doRefresh(refresher?: CompletableEvent): Promise<void> {
+    await this.records.refresh(refresher);
+    this.alertService.hideLoading();
   }
 
   async loadMore(event?: CompletableEvent): Promise<void> {
-    const pageNo = this.pageNo;
-    try {
-      this.takePage(pageNo, await this.queryPage(pageNo));
-    } catch {
-      this.timers.later(
-        FAILED_DELAY_MS,
-        () => void this.alertService.msg(FAILED_TEXT, FAILED_TOAST_MS),
-      );
-    } finally {
-      event?.target.complete();
-      this.alertService.hideLoading();
-    }
+    await this.records.more(event);
+    this.alertService.hideLoading();
   }
 
   /** Asks the server for one page of this list. */
   protected abstract queryPage(pageNo: number): Promise<VipPagedReply<T>>;
 
-  /** Puts the reply of page `pageNo` on the list. */
-  protected abstract takePage(pageNo: number, reply: VipPagedReply<T>): void;
+  /** The page a reply holds, or null for a reply that refuses. */
+  protected abstract takePage(reply: VipPagedReply<T>): ListPage<T> | null;
 
-  protected appendPage(pageNo: number, rows: T[], isNext: unknown): void {
-    this.list = pageNo === 1 ? rows : [...this.list, ...rows];
-    this.hasNext = isNext === true;
-    this.pageNo = pageNo + 1;
+  protected pageOf(rows: T[], isNext: unknown): ListPage<T> {
+    return { rows, hasNext: isNext === true };
   }
 }

@@ -7,6 +7,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { AlertService } from '../../../../core/alert/alert.service';
 import { AppConfig } from '../../../../core/app-config.service';
 import { errorMsgOf, isRecord, isSuccessCode } from '../../../../core/error-envelope';
+import { ListGeneration } from '../../../../core/lists/list-generation';
 import { DataService } from '../../../../core/match/data.service';
 import type { LeagueSeasonsReply, SeasonRecord } from '../../../../core/match/ft-league-records';
 import { MatchListDecorator } from '../../../../core/match/match-list-decorator';
@@ -121,7 +122,6 @@ export class TeamDataPage {
   matchCount: number | null | undefined;
   hideOpacity = 0;
   loading3 = true;
-  loading4 = true;
   intelligenceInfoList: TeamIntelligenceCard[] | undefined;
 
   readonly schedule: TeamSchedule;
@@ -132,6 +132,8 @@ export class TeamDataPage {
   private readonly radarRef = viewChild(Radar5dComponent);
   // Bumped on every tab change: a reply for a tab that was left is dropped.
   private tabRun = 0;
+  /** The intelligence requests; a tab change outdates the one in flight. */
+  private readonly intelligence = new ListGeneration();
 
   /** The collapsing header follows drags over the tab body. */
   readonly scrollContent = {
@@ -238,31 +240,36 @@ export class TeamDataPage {
     }
   }
 
+  /** The intelligence request of the tab shown is in flight. */
+  get loading4(): boolean {
+    return this.intelligence.busy;
+  }
+
   async initTeamDynamicInfo(): Promise<void> {
-    const run = this.tabRun;
-    this.loading4 = true;
-    try {
-      const reply = await this.http.post<{ code?: unknown; list?: TeamIntelligenceCard[] }>({
+    const settled = await this.intelligence.run(() =>
+      this.http.post<{ code?: unknown; list?: TeamIntelligenceCard[] }>({
         apiName: 'getTeamInfomationById',
         teamId: this.teamId,
-      });
-      if (run !== this.tabRun) return;
-      if (isSuccessCode(reply?.code) && Array.isArray(reply.list)) {
-        for (const card of reply.list) {
-          card.list = formatInfoData(card.list as IntelligenceItem[] | null | undefined);
-        }
-        this.intelligenceInfoList = reply.list;
+      }),
+    );
+    if (!settled.current) return;
+    if (!settled.ok) {
+      void this.alertService.msg(errorMsgOf(settled.failure));
+      return;
+    }
+    const reply = settled.reply;
+    if (isSuccessCode(reply?.code) && Array.isArray(reply.list)) {
+      for (const card of reply.list) {
+        card.list = formatInfoData(card.list as IntelligenceItem[] | null | undefined);
       }
-    } catch (error) {
-      if (run === this.tabRun) void this.alertService.msg(errorMsgOf(error));
-    } finally {
-      this.loading4 = false;
+      this.intelligenceInfoList = reply.list;
     }
   }
 
   chooseTab(tab: TeamTabCode, isSub?: boolean): void {
     if (tab === this.tab) return;
     this.tabRun++;
+    this.intelligence.renew();
     this.schedule.resetFixtures();
     this.schedule.resetResults();
     this.tab = tab;

@@ -13,7 +13,9 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '../../../../core/alert/alert.service';
-import { PlanService } from '../../../../core/plan/plan.service';
+import type { ListGesture } from '../../../../core/lists/list-generation';
+import { PagedList, dataListPage } from '../../../../core/lists/paged-list';
+import { PlanService, type PlanListPage } from '../../../../core/plan/plan.service';
 import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
 import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
 import { NavPushDirective } from '../../../../widgets/directives/nav-push.directive';
@@ -30,9 +32,7 @@ export interface LabRankEntry {
   monthReturnRatio?: string | number;
 }
 
-interface Gesture {
-  complete(): unknown;
-}
+type Gesture = ListGesture;
 
 /** The grade rules, as the rules dialog shows them: each heading in bold above its text. */
 export const GRADE_RULES = [
@@ -64,11 +64,18 @@ export class LabExpertRankListComponent implements OnInit, OnChanges {
 
   @Input() qiuFlag: number | string | null | undefined;
 
-  page = { nextPage: 1, hasNext: false };
-  pageData: LabRankEntry[] = [];
-  infiniteEnabled = true;
-  private generation = 0;
   private destroyed = false;
+  /** This month's ranking, page by page. */
+  readonly list = new PagedList<LabRankEntry, PlanListPage | null | undefined>({
+    fetch: (page) => this.query(page),
+    read: (reply) =>
+      this.destroyed
+        ? null
+        : {
+            ...dataListPage(reply),
+            rows: (reply?.dataList ?? []) as LabRankEntry[],
+          },
+  });
   protected readonly isTopRank = isTopRank;
 
   constructor() {
@@ -93,41 +100,15 @@ export class LabExpertRankListComponent implements OnInit, OnChanges {
   }
 
   async doRefresh(gesture?: Gesture | null): Promise<void> {
-    const generation = ++this.generation;
-    try {
-      const reply = await this.query(1);
-      if (generation !== this.generation || this.destroyed) return;
-      this.page = { nextPage: Number(reply?.nextPage) || 1, hasNext: !!reply?.hasNext };
-      this.pageData = (reply?.dataList ?? []) as LabRankEntry[];
-    } catch {
-      if (generation !== this.generation) return;
-      this.page = { nextPage: 1, hasNext: false };
-    } finally {
-      gesture?.complete();
-      if (generation === this.generation) this.infiniteEnabled = true;
-    }
+    await this.list.refresh(gesture);
   }
 
   async loadMore(gesture?: Gesture | null): Promise<void> {
-    if (this.page.nextPage === 1) {
-      gesture?.complete();
-      if (!this.page.hasNext) this.infiniteEnabled = false;
-      return;
-    }
-    const generation = this.generation;
-    try {
-      const reply = await this.query(this.page.nextPage);
-      if (generation !== this.generation || this.destroyed) return;
-      this.page = { nextPage: Number(reply?.nextPage) || 1, hasNext: !!reply?.hasNext };
-      this.pageData = [...this.pageData, ...((reply?.dataList ?? []) as LabRankEntry[])];
-      if (!this.page.hasNext) this.infiniteEnabled = false;
-    } catch {
-      if (generation !== this.generation) return;
-      this.page.hasNext = false;
-      this.infiniteEnabled = false;
-    } finally {
-      gesture?.complete();
-    }
+    await this.list.more(gesture);
+  }
+
+  get pageData(): LabRankEntry[] {
+    return this.list.rows;
   }
 
   popoGz(): void {

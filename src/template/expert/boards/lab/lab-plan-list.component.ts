@@ -14,7 +14,13 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AppConfig } from '../../../../core/app-config.service';
 import type { PlanListEntry } from '../../../../core/expert/plan-records';
-import { PlanService, type MatchNameEntry } from '../../../../core/plan/plan.service';
+import type { ListGesture } from '../../../../core/lists/list-generation';
+import { PagedList, dataListPage } from '../../../../core/lists/paged-list';
+import {
+  PlanService,
+  type MatchNameEntry,
+  type PlanListPage,
+} from '../../../../core/plan/plan.service';
 import { PlanListComponent } from '../../../../widgets/plan-list/plan-list.component';
 import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
 import {
@@ -29,9 +35,7 @@ import {
   type PlanSearchOption,
 } from './lab-filter';
 
-interface Gesture {
-  complete(): unknown;
-}
+type Gesture = ListGesture;
 
 /** The free plans of lab users for one sport, with play-type, status and league filters. */
 @Component({
@@ -57,15 +61,14 @@ export class LabPlanListComponent implements OnInit, OnChanges {
   planSearchOption: PlanSearchOption = newOption(1);
   optionBack: PlanSearchOption = deepCopy(this.planSearchOption);
   matchNameList: MatchNameEntry[] = [];
-  page = { nextPage: 1, hasNext: false };
-  pageData: PlanListEntry[] = [];
-  loading = false;
-  infiniteEnabled = true;
+  /** The plans of the filter shown, page by page. */
+  readonly list = new PagedList<PlanListEntry, PlanListPage | null | undefined>({
+    fetch: (page) => this.planService.testPlanList(this.planSearchOption, page),
+    read: (reply) => (this.destroyed ? null : dataListPage(reply)),
+  });
   popoverStatus = false;
   matchPopStatus = false;
   showDialogStatus = false;
-  /** The current query generation: a refresh starts a new one, older replies are dropped. */
-  private generation = 0;
   private destroyed = false;
   protected readonly statusChoices = STATUS_CHOICES;
 
@@ -176,46 +179,19 @@ export class LabPlanListComponent implements OnInit, OnChanges {
   }
 
   async doRefresh(gesture?: Gesture | null): Promise<void> {
-    const generation = ++this.generation;
-    this.loading = true;
-    try {
-      const reply = await this.planService.testPlanList(this.planSearchOption, 1);
-      if (generation !== this.generation || this.destroyed) return;
-      this.page = { nextPage: Number(reply?.nextPage) || 1, hasNext: !!reply?.hasNext };
-      this.pageData = reply?.dataList ?? [];
-    } catch {
-      if (generation !== this.generation) return;
-      // The rows shown belong to an earlier filter: a later scroll must not add to them.
-      this.page = { nextPage: 1, hasNext: false };
-    } finally {
-      gesture?.complete();
-      if (generation === this.generation) {
-        this.loading = false;
-        this.infiniteEnabled = true;
-      }
-    }
+    await this.list.refresh(gesture);
   }
 
   async loadMore(gesture?: Gesture | null): Promise<void> {
-    if (this.page.nextPage === 1) {
-      gesture?.complete();
-      if (!this.page.hasNext) this.infiniteEnabled = false;
-      return;
-    }
-    const generation = this.generation;
-    try {
-      const reply = await this.planService.testPlanList(this.planSearchOption, this.page.nextPage);
-      if (generation !== this.generation || this.destroyed) return;
-      this.page = { nextPage: Number(reply?.nextPage) || 1, hasNext: !!reply?.hasNext };
-      this.pageData = [...this.pageData, ...(reply?.dataList ?? [])];
-      if (!this.page.hasNext) this.infiniteEnabled = false;
-    } catch {
-      if (generation !== this.generation) return;
-      this.page.hasNext = false;
-      this.infiniteEnabled = false;
-    } finally {
-      gesture?.complete();
-    }
+    await this.list.more(gesture);
+  }
+
+  get pageData(): PlanListEntry[] {
+    return this.list.rows;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
   }
 
   isPicked(key: unknown): boolean {

@@ -13,13 +13,14 @@ import { UserCenterService } from '../../../../core/account/user-center.service'
 import { AlertService } from '../../../../core/alert/alert.service';
 import { errorMsgOf } from '../../../../core/error-envelope';
 import { Events } from '../../../../core/events.service';
+import type { ListGesture } from '../../../../core/lists/list-generation';
+import { PagedList } from '../../../../core/lists/paged-list';
 import { NavRouter } from '../../../../core/nav-router.service';
 import type { PageOnceLoad } from '../../../../core/page-hooks';
 import { RootService } from '../../../../core/root.service';
 import { ShareService } from '../../../../core/share/share.service';
 import { StorageService } from '../../../../core/storage.service';
 import { injectTimers } from '../../../../core/timers/page-timers';
-import { PagingState } from '../../../../core/widgets-support/paging-state';
 import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
 import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
@@ -83,12 +84,20 @@ export class ExpertArticlePage implements PageOnceLoad {
   article: ExpertArticle = {};
   expertInfo: ArticleExpertInfo = {};
   isAttentionExpert = false;
-  notePage: InterNoteEntry[] = [];
-  page = new PagingState();
+  /** The readers' notes, page by page; a reload of the article starts them over. */
+  readonly notes = new PagedList<InterNoteEntry, InterNotePage | null | undefined>({
+    fetch: (page) =>
+      this.userCenterService.queryExpertInterNote(this.id, page) as Promise<InterNotePage | null>,
+    read: (reply) => ({
+      rows: reply?.noteList,
+      hasNext: reply?.page?.hasNext === true,
+      nextPage: reply?.page?.nextPage,
+    }),
+  });
   isBlue = false;
   canScroll = true;
-  /** The infinite scroll is on; a page with nothing after it turns it off. */
-  infiniteOn = false;
+  /** The infinite scroll is on once the first notes have come; it ends with the last page. */
+  private notesShown = false;
   private destroyed = false;
 
   constructor() {
@@ -122,9 +131,8 @@ export class ExpertArticlePage implements PageOnceLoad {
     const { icon, expertTypeMediumImage, qiuFlag, expertDesc } = reply;
     this.expertInfo = { icon, expertTypeMediumImage, qiuFlag, expertDesc };
     void this.queryAttention();
-    this.page = new PagingState();
-    await this.queryNotes();
-    this.infiniteOn = true;
+    await this.notes.refresh();
+    this.notesShown = true;
     complete();
   }
 
@@ -138,22 +146,21 @@ export class ExpertArticlePage implements PageOnceLoad {
     }
   }
 
-  /** One page of the shown notes; `event` is the infinite scroll that asked, if any. */
-  async queryNotes(event?: ControlEvent): Promise<void> {
-    const asked = this.page.nextPage;
-    const scroll = event?.target as IonInfiniteScroll | null | undefined;
-    try {
-      const reply = ((await this.userCenterService.queryExpertInterNote(this.id, asked)) ??
-        {}) as InterNotePage;
-      const list = Array.isArray(reply.noteList) ? reply.noteList : [];
-      this.notePage = asked === 1 ? list : [...this.notePage, ...list];
-      this.page = Object.assign(new PagingState(), reply.page ?? {});
-      this.page.hasNext = reply.page?.hasNext === true;
-      if (scroll && !this.page.hasNext) this.infiniteOn = false;
-    } catch {
-      this.page.hasNext = false;
-    }
-    void scroll?.complete?.();
+  get notePage(): InterNoteEntry[] {
+    return this.notes.rows;
+  }
+
+  get page(): { nextPage: number; hasNext: boolean } {
+    return { nextPage: this.notes.nextPage, hasNext: this.notes.hasNext };
+  }
+
+  get infiniteOn(): boolean {
+    return this.notesShown && this.notes.hasNext;
+  }
+
+  /** The next page of notes, from the infinite scroll. */
+  async queryNotes(event?: ListGesture): Promise<void> {
+    await this.notes.more(event);
   }
 
   async toggleAttention(event: Event): Promise<void> {

@@ -17,12 +17,17 @@ import { AlertService } from '../../../../core/alert/alert.service';
 import { AppConfig } from '../../../../core/app-config.service';
 import { type Chart, ChartLoader, type ChartOption } from '../../../../core/chart-loader.service';
 import { errorMsgOrMsgOf, NETWORK_ERROR_TEXT } from '../../../../core/error-envelope';
-import type { ExpertHomeInfo, GameDayScore } from '../../../../core/expert/expert-home-records';
+import type {
+  ExpertHomeInfo,
+  ExpertPlanReply,
+  GameDayScore,
+} from '../../../../core/expert/expert-home-records';
 import {
   ExpertHomeService,
   type ExpertPlanSearch,
 } from '../../../../core/expert/expert-home.service';
 import type { PlanListEntry } from '../../../../core/expert/plan-records';
+import { PagedList } from '../../../../core/lists/paged-list';
 import { NavRouter } from '../../../../core/nav-router.service';
 import { injectTimers } from '../../../../core/timers/page-timers';
 import { AutoScroller } from '../../../../widgets/directives/auto-scroll.directive';
@@ -108,10 +113,26 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
     gameType: 4171,
   };
   gameType: MarketId | null = null;
-  pageNum = 1;
-  hasNext = true;
-  isLoading = false;
-  list: PlanListEntry[] = [];
+  /** The expert's plans of the market and status shown, page by page. */
+  readonly plans = new PagedList<PlanListEntry, ExpertPlanReply>({
+    fetch: (page) => {
+      Object.assign(this.planSearchOption, marketQuery(this.gameType!));
+      return this.expertService.queryExpertHomePlan(this.planSearchOption, page);
+    },
+    read: (reply, page) => {
+      if (this.destroyed) return null;
+      if (reply && typeof reply === 'object' && !reply.page) {
+        if (page === 1) this.plans.rows = [];
+        void this.alertService.msg(NETWORK_ERROR_TEXT);
+        return null;
+      }
+      const rows = reply?.page?.dataList ?? [];
+      return { rows, hasNext: rows.length > 0 };
+    },
+    // The rows stay and the scroll may ask the page again.
+    failureEndsPaging: false,
+    failed: (error) => void this.alertService.msg(errorMsgOrMsgOf(error)),
+  });
   expertScore: PlanTabScore = {};
   scoreLeague: Record<string, number | string> = {};
   gameDayScore: GameDayScore[] = [];
@@ -120,7 +141,7 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
   isShowRecord = false;
   planStatusActive = false;
 
-  /** Counts refreshes; a reply of an earlier market or status is dropped. */
+  /** Counts refreshes; a record of an earlier market or status is dropped. */
   private generation = 0;
   private charts: { day: Chart | null; league: Chart | null } = { day: null, league: null };
   private scroller: AutoScroller | null = null;
@@ -171,26 +192,28 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
     this.doRefresh();
   }
 
+  /** The plans shown. */
+  get list(): PlanListEntry[] {
+    return this.plans.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.plans.loading;
+  }
+
+  get hasNext(): boolean {
+    return this.plans.hasNext;
+  }
+
   /** Reloads the record and the first page of plans. */
   doRefresh(): void {
     this.generation++;
-    this.pageNum = 1;
-    this.hasNext = false;
     void this.queryScore();
-    void this.queryPage();
+    void this.plans.refresh();
   }
 
   async loadMore(event: CompletableEvent): Promise<void> {
-    if (this.isLoading) {
-      event.target.complete();
-      return;
-    }
-    this.pageNum++;
-    try {
-      await this.queryPage();
-    } finally {
-      event.target.complete();
-    }
+    await this.plans.more(event);
   }
 
   togglePlanStatus(): void {
@@ -225,39 +248,6 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
         gameType: `${this.gameType}-${this.planSearchOption.dateIndex}`,
       })
       .catch((error: unknown) => console.log('联赛战绩', error));
-  }
-
-  private async queryPage(): Promise<void> {
-    const generation = this.generation;
-    const page = this.pageNum;
-    const market = this.gameType!;
-    Object.assign(this.planSearchOption, marketQuery(market));
-    this.isLoading = true;
-    try {
-      const reply = await this.expertService.queryExpertHomePlan(this.planSearchOption, page);
-      if (this.stale(generation, page)) return;
-      this.isLoading = false;
-      if (page === 1) this.list = [];
-      if (reply && typeof reply === 'object' && !reply.page) {
-        void this.alertService.msg(NETWORK_ERROR_TEXT);
-        return;
-      }
-      const rows = reply?.page?.dataList ?? [];
-      if (rows.length > 0) {
-        this.list = [...this.list, ...rows];
-        this.hasNext = true;
-      } else {
-        this.hasNext = false;
-      }
-    } catch (error) {
-      if (this.stale(generation, page)) return;
-      this.isLoading = false;
-      void this.alertService.msg(errorMsgOrMsgOf(error));
-    }
-  }
-
-  private stale(generation: number, page: number): boolean {
-    return this.destroyed || generation !== this.generation || page !== this.pageNum;
   }
 
   private async queryScore(): Promise<void> {

@@ -9,9 +9,12 @@ import type {
   ExpertHomeInfo,
   ExpertRemind,
   PrivatePushBuyer,
+  PrivatePushListReply,
   PrivatePushMatch,
 } from '../../../../core/expert/expert-home-records';
+import type { InterpretationListEntry } from '../../../../core/expert/interpretation-records';
 import { ExpertHomeService } from '../../../../core/expert/expert-home.service';
+import { PagedList } from '../../../../core/lists/paged-list';
 import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
 import { InterpretationListComponent } from '../../../../widgets/jiedu-list/interpretation-list.component';
 import { TimeAgoPipe } from '../../../../widgets/pipes/time-ago.pipe';
@@ -63,9 +66,42 @@ export class ExpertHomePrivateJdComponent implements OnInit, OnDestroy {
   readonly sendAll = BaoYueSendStatus.sendAll.index;
   privatePush: PrivateBlockState = { status: -1, expiredDate: '', pushCountDays: '' };
   groups: PushDayGroups = emptyGroups();
-  pageNum = 1;
-  hasNext = false;
-  isLoading = false;
+  /** The pushes, page by page; each page joins the day groups. */
+  readonly pushes = new PagedList<InterpretationListEntry, PrivatePushListReply | null | undefined>(
+    {
+      fetch: (page) => this.expertService.queryPrivateJdList(this.memberId, page),
+      read: (reply, page) => {
+        if (this.destroyed) return null;
+        if (!reply?.isSuccess) {
+          this.privatePush.status = NO_BUY;
+          void this.alertService.msg(failureText(reply, ['msg']));
+          return null;
+        }
+        if (reply.noLogin || reply.noBuy) {
+          this.privatePush.status = NO_BUY;
+          return null;
+        }
+        if (page === 1) {
+          this.groups = emptyGroups();
+          this.privatePush = {
+            status: Number(reply.status),
+            expiredDate: reply.expiredDate ?? '',
+            pushCountDays: reply.pushCountDays ?? '',
+          };
+        }
+        const rows = Array.isArray(reply.list) ? reply.list : [];
+        return { rows, hasNext: rows.length > 0 && !!reply.hasNext };
+      },
+      applied: (added) => {
+        if (added.length) groupByDay(this.groups, added);
+      },
+      // The pushes shown stay and the scroll may ask the page again.
+      failureEndsPaging: false,
+      failed: (error) => {
+        if (!this.destroyed) void this.alertService.msg(errorMsgOf(error), LIST_FAILED_MS);
+      },
+    },
+  );
   remind: ExpertRemind | null = null;
   newJd: PrivatePushMatch[] | null = null;
   newBuy: PrivatePushBuyer[] | null = null;
@@ -79,62 +115,22 @@ export class ExpertHomePrivateJdComponent implements OnInit, OnDestroy {
     this.destroyed = true;
   }
 
+  get hasNext(): boolean {
+    return this.pushes.hasNext;
+  }
+
+  get isLoading(): boolean {
+    return this.pushes.loading;
+  }
+
   /** Reloads the news and the first page, side by side. */
   doRefresh(): void {
-    this.pageNum = 1;
-    this.hasNext = false;
     void this.queryPriPushMsg();
-    void this.getData();
+    void this.pushes.refresh();
   }
 
   async loadMore(event: CompletableEvent): Promise<void> {
-    if (this.isLoading) {
-      event.target.complete();
-      return;
-    }
-    this.pageNum++;
-    try {
-      await this.getData();
-    } finally {
-      event.target.complete();
-    }
-  }
-
-  async getData(): Promise<void> {
-    const page = this.pageNum;
-    this.isLoading = true;
-    try {
-      const reply = await this.expertService.queryPrivateJdList(this.memberId, page);
-      if (this.destroyed) return;
-      this.isLoading = false;
-      if (!reply?.isSuccess) {
-        this.privatePush.status = NO_BUY;
-        void this.alertService.msg(failureText(reply, ['msg']));
-        return;
-      }
-      if (reply.noLogin || reply.noBuy) {
-        this.privatePush.status = NO_BUY;
-        return;
-      }
-      if (page === 1) {
-        this.groups = emptyGroups();
-        this.privatePush = {
-          status: Number(reply.status),
-          expiredDate: reply.expiredDate ?? '',
-          pushCountDays: reply.pushCountDays ?? '',
-        };
-      }
-      if (Array.isArray(reply.list) && reply.list.length > 0) {
-        groupByDay(this.groups, reply.list);
-        this.hasNext = !!reply.hasNext;
-      } else {
-        this.hasNext = false;
-      }
-    } catch (error) {
-      if (this.destroyed) return;
-      this.isLoading = false;
-      void this.alertService.msg(errorMsgOf(error), LIST_FAILED_MS);
-    }
+    await this.pushes.more(event);
   }
 
   async queryPriPushMsg(): Promise<void> {

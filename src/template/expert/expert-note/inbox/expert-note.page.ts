@@ -12,8 +12,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { errorMsgOf, isSuccessReply } from '../../../../core/error-envelope';
 import { Events } from '../../../../core/events.service';
+import type { ListGesture } from '../../../../core/lists/list-generation';
+import { PagedList, dataListPage } from '../../../../core/lists/paged-list';
 import {
   ExpertNoteService,
+  type ExpertNoteListPage,
   type ExpertNoteRecord,
 } from '../../../../core/message/expert-note.service';
 import { NavRouter } from '../../../../core/nav-router.service';
@@ -34,8 +37,6 @@ import { expertHomeParams, isShown, splitNewNotes } from './note-inbox-rules';
 const TOAST_MS = 1500;
 const HIDDEN = 0;
 const SHOWN = 3;
-
-type ControlEvent = { target: EventTarget | null };
 
 /** The notes readers left for the expert: new ones apart, shown or hidden, answered here. */
 @Component({
@@ -65,11 +66,16 @@ export class ExpertNotePage implements PageOnceLoad {
   readonly modalCtrl = inject(ModalController);
   private readonly events = inject(Events);
 
-  pageNo = 1;
-  hasNext = true;
-  loading = false;
-  dataList: ExpertNoteRecord[] = [];
   newDataList: ExpertNoteRecord[] = [];
+  /** The notes after the new ones; only replies of the latest refresh apply. */
+  readonly list = new PagedList<ExpertNoteRecord, ExpertNoteListPage | null | undefined>({
+    fetch: (page) => this.expertNoteService.queryNoteList(page),
+    read: (reply, page) => {
+      if (page === 1) this.expertNoteService.setCache();
+      return dataListPage(reply);
+    },
+    applied: () => splitNewNotes(this.newDataList, this.list.rows, this.newNoteNum),
+  });
   newNoteNum = 0;
   note: ExpertNoteRecord | undefined;
   showOperation = false;
@@ -96,33 +102,27 @@ export class ExpertNotePage implements PageOnceLoad {
     }
   }
 
-  async doRefresh(event?: ControlEvent): Promise<void> {
-    this.pageNo = 1;
-    this.hasNext = true;
-    this.dataList = [];
-    this.newDataList = [];
-    await this.loadPage(event);
+  get dataList(): ExpertNoteRecord[] {
+    return this.list.rows;
   }
 
-  /** One page; `event` is the pull-to-refresh or infinite scroll that asked, if any. */
-  async loadPage(event?: ControlEvent): Promise<void> {
-    const control = event?.target as IonInfiniteScroll | IonRefresher | null | undefined;
-    const asked = this.pageNo;
-    this.loading = true;
-    try {
-      const reply = (await this.expertNoteService.queryNoteList(asked)) ?? {};
-      if (asked === 1) this.expertNoteService.setCache();
-      this.hasNext = reply.hasNext === true;
-      this.pageNo = Number(reply.nextPage) || asked + 1;
-      if (Array.isArray(reply.dataList)) {
-        this.dataList.push(...reply.dataList);
-        splitNewNotes(this.newDataList, this.dataList, this.newNoteNum);
-      }
-    } catch {
-      this.hasNext = false;
-    }
-    this.loading = false;
-    void control?.complete?.();
+  get hasNext(): boolean {
+    return this.list.hasNext;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  async doRefresh(event?: ListGesture): Promise<void> {
+    this.newDataList = [];
+    this.list.reset();
+    await this.list.refresh(event);
+  }
+
+  /** The next page, from the infinite scroll. */
+  async loadPage(event?: ListGesture): Promise<void> {
+    await this.list.more(event);
   }
 
   openOperation(note: ExpertNoteRecord): void {

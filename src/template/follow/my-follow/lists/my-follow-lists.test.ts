@@ -172,4 +172,26 @@ describe('the lists of the my-follows page', () => {
     expect(service['queryAttentionMeWithMember']).toHaveBeenCalledWith('RV10001', 1);
     expect(list.page.totalCount).toBe(1);
   });
+
+  it('a pull while a further page loads shows page 1 alone, and that page still ends its scroll', async () => {
+    let oldPage: (value: unknown) => void = () => undefined;
+    service['queryAttentionMeWithMember']
+      .mockResolvedValueOnce({
+        attentionMeData: record(rows(10), { nextPage: 2, hasNext: true, totalCount: 12 }),
+      })
+      .mockReturnValueOnce(new Promise((resolve) => (oldPage = resolve)))
+      .mockResolvedValueOnce({
+        attentionMeData: record(rows(10, 100), { nextPage: 2, hasNext: true, totalCount: 12 }),
+      });
+    const list = make(MyFollowersComponent);
+    await list.doRefresh();
+    const scroll = gesture();
+    const more = list.loadMoreData(scroll);
+    await list.doRefresh(gesture());
+    oldPage({ attentionMeData: record(rows(2, 11), { nextPage: 3, totalCount: 12 }) });
+    await more;
+    expect(scroll.target.complete).toHaveBeenCalled();
+    expect(list.pageData.map((r) => r.id)).toEqual(rows(10, 100).map((r) => r.id));
+    expect(list.page).toMatchObject({ nextPage: 2, hasNext: true, totalCount: 12 });
+  });
 });

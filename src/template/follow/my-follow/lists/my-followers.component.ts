@@ -5,7 +5,6 @@ import type {
   FollowerEntry,
 } from '../../../../widgets/follower-list/follow-records';
 import { FollowerListModule } from '../../../../widgets/follower-list/follower-list.module';
-import type { GestureEvent } from '../../shared/follow-paging';
 import { FOLLOW_LIST_IMPORTS } from './list-imports';
 import { MyFollowListBase } from './my-follow-list-base';
 
@@ -23,8 +22,5 @@ export class MyFollowersComponent extends MyFollowListBase<FollowerEntry> {
   }
 
   /** A further page that fails leaves the infinite scroll off until the next refresh. */
-  override loadMoreData(event?: GestureEvent | null): Promise<void> {
-    this.page.hasNext = false;
-    return super.loadMoreData(event);
-  }
+  protected override readonly failureEndsPaging = true;
 }

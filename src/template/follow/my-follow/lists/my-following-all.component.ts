@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 
 import type { FollowPageRecord } from '../../../../widgets/follower-list/follow-records';
-import { type GestureEvent, endGesture } from '../../shared/follow-paging';
+import { completeGesture } from '../../../../core/lists/list-generation';
+import type { GestureEvent } from '../../shared/follow-paging';
 import { FollowingListComponent } from '../following-list/following-list.component';
 import type { FollowingEntry } from '../following-records';
 import { FOLLOW_LIST_IMPORTS } from './list-imports';
@@ -18,9 +19,9 @@ export class MyFollowingAllComponent extends MyFollowListBase<FollowingEntry> {
   private refreshing = false;
 
   /** A pull while the refresh still waits sends nothing again, and its gesture ends at once. */
-  override async doRefresh(event?: GestureEvent | null): Promise<void> {
+  override async doRefresh(event?: GestureEvent): Promise<void> {
     if (this.refreshing) {
-      endGesture(event);
+      completeGesture(event);
       return;
     }
     this.refreshing = true;

@@ -32,7 +32,7 @@ export class MyFollowingZjhrComponent extends MyFollowListBase<FollowingEntry> {
       const reply = await this.userCenterService.queryTop10FormalExpert();
       const rows = reply['dataList'];
       this.recommend = Array.isArray(rows) ? (rows as FollowingEntry[]) : [];
-      this.page.hasNext = false;
+      this.list.hasNext = false;
     } catch {
       this.recommend = [];
     }

@@ -15,6 +15,7 @@ import { LevelIconComponent } from '../../../../widgets/badges/level-icon.compon
 import { StrengthIconComponent } from '../../../../widgets/badges/strength-icon.component';
 import { CouponSelectComponent } from '../../../../widgets/coupon-picker/coupon-select.component';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '../../../../widgets/failure-state/failure-state.component';
 import { ImgViewerDirective } from '../../../../widgets/image-viewer/img-viewer.directive';
 import { InterpretationListComponent } from '../../../../widgets/jiedu-list/interpretation-list.component';
 import { GameTypePipe } from '../../../../widgets/pipes/game-type.pipe';
@@ -45,6 +46,7 @@ export const JIEDU_DETAIL_IMPORTS = [
   StrengthIconComponent,
   CouponSelectComponent,
   NavPopDirective,
+  FailureStateComponent,
   ImgViewerDirective,
   InterpretationListComponent,
   GameTypePipe,

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import type { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import type { IonRefresher } from '@ionic/angular/ion-refresher';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subscription } from 'rxjs';
@@ -12,6 +11,8 @@ import { AppConfig } from '../../../../core/app-config.service';
 import { errorCodeOf, errorMsgOf } from '../../../../core/error-envelope';
 import { Events } from '../../../../core/events.service';
 import { HomeService } from '../../../../core/home/home.service';
+import type { ListGesture } from '../../../../core/lists/list-generation';
+import { PagedList } from '../../../../core/lists/paged-list';
 import {
   InterpretationService,
   type InterNoteRecord,
@@ -31,7 +32,6 @@ import { injectPageTimers, injectTimers } from '../../../../core/timers/page-tim
 import { CouponService, type CouponRecord } from '../../../../core/wallet/coupon.service';
 import { HdPlanCouponService } from '../../../../core/wallet/hd-plan-coupon.service';
 import { PayService } from '../../../../core/wallet/pay.service';
-import { PagingState } from '../../../../core/widgets-support/paging-state';
 import type { CouponSelectComponent } from '../../../../widgets/coupon-picker/coupon-select.component';
 import { JIEDU_DETAIL_IMPORTS } from './jiedu-detail-imports';
 import { barDiscountText, startInterPayState, type InterPayState } from './jiedu-pay-state';
@@ -49,6 +49,14 @@ import {
 } from './jiedu-state';
 
 const TOAST_MS = 1500;
+/** The failure view's text for a reply that came without the interpretation. */
+const NO_CONTENT_TEXT = '数据加载失败';
+
+/** A page of the readers' notes. */
+interface InterNotePageReply {
+  noteList?: InterNoteRecord[] | null;
+  page?: { nextPage?: number | string | null; hasNext?: boolean | null } | null;
+}
 const JOIN_AFTER_MS = 1000;
 const PICKER_REFRESH_MS = 200;
 const SCROLL_THROTTLE_MS = 300;
@@ -88,7 +96,11 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
   interpretation: InterpretationRecord;
   userId: number | string;
   loading = true;
-  loadFailed = false;
+  /**
+   * Why the first load failed (an error record, or the text for a reply without content); the
+   * failure view shows it with its retry. Unset once an interpretation is shown.
+   */
+  loadFailure: unknown = null;
   firstEnter = true;
   expertScore: InterpretationExpertScore | undefined;
   overallMerit: string[] | undefined;
@@ -97,8 +109,18 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
   sfcWinNumDesc: string | undefined;
   privateInterList: PrivatePushMatchEntry[] = [];
   recommendList: unknown[] = [];
-  notePage: InterNoteRecord[] = [];
-  interNote = new PagingState();
+  /** The readers' notes, page by page; a reload of the interpretation starts them over. */
+  readonly notes = new PagedList<InterNoteRecord, InterNotePageReply | null | undefined>({
+    fetch: (page) =>
+      this.userCenterService.queryExpertInterNote(this.interpretation.id, page) as Promise<
+        InterNotePageReply | null | undefined
+      >,
+    read: (reply) => ({
+      rows: reply?.noteList,
+      hasNext: reply?.page?.hasNext === true,
+      nextPage: reply?.page?.nextPage,
+    }),
+  });
   isBlue = false;
   canScroll = true;
 
@@ -176,12 +198,20 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
       record = await this.tjInterpretationService.look(this.interpretation.id);
     } catch (error) {
       this.loading = false;
-      if (!this.interpretation.title) this.loadFailed = true;
-      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+      // With nothing shown yet the failure view tells it; over a shown one, a toast.
+      if (!this.interpretation.title) this.loadFailure = error;
+      else void this.alertService.msg(errorMsgOf(error), TOAST_MS);
       if (errorCodeOf(error) === 'updateError') {
         void this.navCtrl.pop();
         return undefined;
       }
+      complete();
+      return undefined;
+    }
+    if (!record?.title) {
+      // A reply without the interpretation: what is shown stays.
+      this.loading = false;
+      if (!this.interpretation.title) this.loadFailure = NO_CONTENT_TEXT;
       complete();
       return undefined;
     }
@@ -193,12 +223,11 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
     this.pay.payPrice = Number(record.price) || 0;
     if (record.raceType === 3 || record.raceType === 4) this.checkSfcWinNum();
     this.loading = false;
-    this.loadFailed = false;
+    this.loadFailure = null;
     if (!this.expertScore) void this.queryScore(record.kvelMemberId);
     if (record.planCommentResult) this.toEvaluateFlag = true;
     void this.queryPrivatePushToday();
-    this.interNote = new PagingState();
-    void this.queryInterNote();
+    void this.notes.refresh();
     if (Number(record.price) === 0 && Number(record.raceStatus) === 0 && record.looked) {
       this.timers.later(JOIN_AFTER_MS, () => void this.hdPlanCouponService.join(record.id));
     }
@@ -207,20 +236,14 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
     return record;
   }
 
-  async queryInterNote(event?: { target: IonInfiniteScroll | EventTarget | null }): Promise<void> {
-    const page = this.interNote.nextPage;
-    try {
-      const reply = (await this.userCenterService.queryExpertInterNote(
-        this.interpretation.id,
-        page,
-      )) as { noteList?: InterNoteRecord[]; page?: Partial<PagingState> } | null;
-      const list = Array.isArray(reply?.noteList) ? reply.noteList : [];
-      this.notePage = page === 1 ? list : [...this.notePage, ...list];
-      this.interNote = Object.assign(new PagingState(), reply?.page ?? {});
-    } catch {
-      this.interNote.hasNext = false;
-    }
-    void (event?.target as IonInfiniteScroll | null)?.complete?.();
+  /** The notes shown. */
+  get notePage(): InterNoteRecord[] {
+    return this.notes.rows;
+  }
+
+  /** The next page of notes, from the infinite scroll. */
+  async queryInterNote(event?: ListGesture): Promise<void> {
+    await this.notes.more(event);
   }
 
   checkSfcWinNum(): void {

@@ -2,16 +2,16 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import type { IonInfiniteScroll as InfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import type { IonRefresher as Refresher } from '@ionic/angular/ion-refresher';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AlertService } from '../../../../core/alert/alert.service';
 import { errorMsgOf } from '../../../../core/error-envelope';
+import type { ListGesture } from '../../../../core/lists/list-generation';
+import { PagedList, dataListPage } from '../../../../core/lists/paged-list';
 import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
 import {
   PlanService,
@@ -25,12 +25,6 @@ import { RefresherContent } from '../../../../widgets/refresh-content/refresher-
 
 const TOAST_MS = 1500;
 type Paging = PlanListPage<PlanLookerRecord>;
-
-const fresh = (): Paging => ({ nextPage: 1, hasNext: false });
-
-interface ScrollEvent {
-  target: EventTarget | null;
-}
 
 /** The users who unlocked one plan, for its expert; page 1 again on every entry. */
 @Component({
@@ -57,37 +51,37 @@ export class PlanLookerPage {
   private readonly alertService = inject(AlertService);
 
   readonly planId = inject(ActivatedRoute).snapshot.paramMap.get('planId') ?? '';
-  pageData: Paging = fresh();
-  looker: PlanLookerRecord[] = [];
+  private total: Paging['totalCount'];
+  /** The buyers, page by page. */
+  readonly list = new PagedList<PlanLookerRecord, Paging | null | undefined>({
+    fetch: (page) => this.planService.pagePlanLooker(this.planId, page),
+    read: (reply) => {
+      this.total = reply?.totalCount;
+      return dataListPage(reply);
+    },
+    failed: (error) => void this.alertService.msg(errorMsgOf(error), TOAST_MS),
+  });
+
+  get looker(): PlanLookerRecord[] {
+    return this.list.rows;
+  }
+
+  /** The paging shown: the buyers counted by the last reply, and whether more follow. */
+  get pageData(): { totalCount: Paging['totalCount']; hasNext: boolean } {
+    return { totalCount: this.total, hasNext: this.list.hasNext };
+  }
 
   ionViewWillEnter(): void {
     void this.doRefresh();
   }
 
-  async doRefresh(event?: ScrollEvent): Promise<void> {
-    this.pageData = fresh();
-    try {
-      const reply = await this.planService.pagePlanLooker(this.planId, 1);
-      this.pageData = reply ?? fresh();
-      this.looker = Array.isArray(reply?.dataList) ? reply.dataList : [];
-    } catch (error) {
-      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
-    }
-    void (event?.target as Refresher | null)?.complete?.();
+  async doRefresh(event?: ListGesture): Promise<void> {
+    this.total = undefined;
+    await this.list.refresh(event);
   }
 
-  async loadMoreData(event?: ScrollEvent): Promise<void> {
-    const scroll = event?.target as InfiniteScroll | null;
-    try {
-      const reply = await this.planService.pagePlanLooker(this.planId, this.pageData.nextPage ?? 1);
-      this.pageData = reply ?? fresh();
-      this.looker = [...this.looker, ...(Array.isArray(reply?.dataList) ? reply.dataList : [])];
-    } catch (error) {
-      this.pageData.hasNext = false;
-      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
-    }
-    void scroll?.complete?.();
-    if (scroll && !this.pageData.hasNext) scroll.disabled = true;
+  async loadMoreData(event?: ListGesture): Promise<void> {
+    await this.list.more(event);
   }
 
   protected badge(level: unknown): string {

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import type { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import type { IonRefresher } from '@ionic/angular/ion-refresher';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subscription } from 'rxjs';
@@ -15,6 +14,8 @@ import {
   failureText,
   isErrorBody,
 } from '../../../../core/error-envelope';
+import type { ListGesture } from '../../../../core/lists/list-generation';
+import { PagedList } from '../../../../core/lists/paged-list';
 import { HomeService } from '../../../../core/home/home.service';
 import { InterpretationService } from '../../../../core/interpretation/interpretation.service';
 import { LoginCacheService } from '../../../../core/login-cache.service';
@@ -23,6 +24,7 @@ import type { PageOnceLoad } from '../../../../core/page-hooks';
 import {
   PlanService,
   type PayAdRecord,
+  type PlanNotePage,
   type PlanNoteRecord,
   type PlanRecord,
 } from '../../../../core/plan/plan.service';
@@ -34,7 +36,6 @@ import { injectPageTimers, injectTimers } from '../../../../core/timers/page-tim
 import { CouponService, type CouponRecord } from '../../../../core/wallet/coupon.service';
 import { PayService } from '../../../../core/wallet/pay.service';
 import { HdPlanCouponService } from '../../../../core/wallet/hd-plan-coupon.service';
-import { PagingState } from '../../../../core/widgets-support/paging-state';
 import type {
   CouponPickResult,
   CouponSelectComponent,
@@ -93,8 +94,15 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
   private readonly stateTimers = injectTimers();
 
   planOpt: PlanRecord;
-  notePage: PlanNoteRecord[] = [];
-  planNote = new PagingState();
+  /** The readers' notes of the plan, page by page; a reload of the plan starts them over. */
+  readonly notes = new PagedList<PlanNoteRecord, PlanNotePage | null | undefined>({
+    fetch: (page) => this.planService.queryPlanNote(this.planOpt.planNo, page),
+    read: (reply) => ({
+      rows: reply?.noteList,
+      hasNext: reply?.page?.hasNext === true,
+      nextPage: reply?.page?.nextPage,
+    }),
+  });
   showShareTipsForFree = false;
   payAd: PayAdRecord = {};
   payImgPlanOpt: AdPictureRecord = {};
@@ -210,8 +218,7 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
       this.timers.later(JOIN_AFTER_MS, () => void this.hdPlanCouponService.join(record.planId));
     }
     void this.purchase.getCouponData(false);
-    this.planNote = new PagingState();
-    void this.queryPlanNote();
+    void this.notes.refresh();
     callback?.();
     return record;
   }
@@ -225,18 +232,21 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
     void this.requestPlan(() => void (event?.target as IonRefresher | null)?.complete?.());
   }
 
-  async queryPlanNote(event?: { target: IonInfiniteScroll | EventTarget | null }): Promise<void> {
-    const page = this.planNote.nextPage;
-    this.planNote.hasNext = false;
-    try {
-      const reply = await this.planService.queryPlanNote(this.planOpt.planNo, page);
-      const list = Array.isArray(reply?.noteList) ? reply.noteList : [];
-      this.notePage = page === 1 ? list : [...this.notePage, ...list];
-      this.planNote = Object.assign(new PagingState(), reply?.page ?? {});
-    } catch {
-      this.planNote.hasNext = false;
-    }
-    void (event?.target as IonInfiniteScroll | null)?.complete?.();
+  /** The next page of notes, from the infinite scroll. */
+  async queryPlanNote(event?: ListGesture): Promise<void> {
+    await this.notes.more(event);
+  }
+
+  get notePage(): PlanNoteRecord[] {
+    return this.notes.rows;
+  }
+
+  set notePage(rows: PlanNoteRecord[]) {
+    this.notes.rows = rows;
+  }
+
+  get planNote(): { nextPage: number; hasNext: boolean } {
+    return { nextPage: this.notes.nextPage, hasNext: this.notes.hasNext };
   }
 
   showModal(): void {

@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
 import type { VipGiftRecord, VipPagedReply } from '../../../../core/account/vip-gift-records';
+import type { ListPage } from '../../../../core/lists/paged-list';
 import { NavRouter } from '../../../../core/nav-router.service';
 import { VIP_RECORDS_IMPORTS, VipRecordsPage } from '../vip-records-page';
 
@@ -30,13 +31,13 @@ export class VipGiftListPage extends VipRecordsPage<VipGiftRecord> {
   }
 
   /** A reply without rows may carry the server's refusal, shown once the loading is gone. */
-  protected takePage(pageNo: number, reply: VipPagedReply<VipGiftRecord>): void {
-    if (Array.isArray(reply?.pageList)) {
-      this.appendPage(pageNo, reply.pageList, reply.isNext);
-    } else if (reply?.msg) {
+  protected takePage(reply: VipPagedReply<VipGiftRecord>): ListPage<VipGiftRecord> | null {
+    if (Array.isArray(reply?.pageList)) return this.pageOf(reply.pageList, reply.isNext);
+    if (reply?.msg) {
       const text = String(reply.msg);
       this.timers.later(REFUSED_DELAY_MS, () => void this.alertService.msg(text));
     }
+    return null;
   }
 
   toGiftDetail(giftPackgeId: unknown): void {

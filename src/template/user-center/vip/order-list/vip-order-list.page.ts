@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import type { VipPagedReply } from '../../../../core/account/vip-gift-records';
+import type { ListPage } from '../../../../core/lists/paged-list';
 import type { VipOrderRecord } from '../../../../core/vip/vip-confirm.service';
 import { VIP_RECORDS_IMPORTS, VipRecordsPage } from '../vip-records-page';
 import { orderLength, orderStatusLabel } from './vip-order-rules';
@@ -30,7 +31,7 @@ export class VipOrderListPage extends VipRecordsPage<VipOrderRecord> {
   }
 
   /** A reply without rows counts as an empty last page. */
-  protected takePage(pageNo: number, reply: VipPagedReply<VipOrderRecord>): void {
-    this.appendPage(pageNo, Array.isArray(reply?.pageList) ? reply.pageList : [], reply?.isNext);
+  protected takePage(reply: VipPagedReply<VipOrderRecord>): ListPage<VipOrderRecord> {
+    return this.pageOf(Array.isArray(reply?.pageList) ? reply.pageList : [], reply?.isNext);
   }
 }

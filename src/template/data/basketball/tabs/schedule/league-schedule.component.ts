@@ -6,6 +6,11 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { isSuccessCode } from '../../../../../core/error-envelope';
+import {
+  ListGeneration,
+  type ListGesture,
+  completeGesture,
+} from '../../../../../core/lists/list-generation';
 import type {
   BkLeagueDetailReply,
   BkLeagueMatchListResponse,
@@ -37,9 +42,7 @@ import {
 
 type Id = string | number;
 
-interface LoadControl {
-  target?: { complete?: () => unknown } | null;
-}
+type LoadControl = ListGesture;
 
 interface LoadOptions {
   control?: LoadControl;
@@ -119,10 +122,17 @@ export class BkLeagueScheduleTab implements OnChanges {
   hasBefore = false;
   hasAfter = false;
   groupPlanedGames: DayCard[] = [];
-  loading = false;
   isShowRoundList = false;
-  /** Only the reply of the latest load is applied. */
-  private requestNo = 0;
+  /**
+   * A reload, a round or a group begins a new generation; the page and day loads of the
+   * shown round and group all apply, side by side.
+   */
+  private readonly requests = new ListGeneration();
+
+  /** A list request of the shown round and group is open. */
+  get loading(): boolean {
+    return this.requests.busy;
+  }
 
   get popRounds(): string[] {
     const list = this.matchData?.['roundList'];
@@ -145,9 +155,10 @@ export class BkLeagueScheduleTab implements OnChanges {
     this.hasBefore = false;
     this.hasAfter = false;
     this.dateStr = todayDateStr();
-    const no = ++this.requestNo;
+    this.requests.renew();
+    const token = this.requests.token;
     if (!(await this.leagueFacts())) return;
-    if (no !== this.requestNo) return;
+    if (!this.requests.isCurrent(token)) return;
     await this.loadList({ replace: true });
   }
 
@@ -175,57 +186,55 @@ export class BkLeagueScheduleTab implements OnChanges {
 
   async loadList(options: LoadOptions = {}): Promise<void> {
     const { control, replace = false, scroll = false, direction = 0 } = options;
-    const no = ++this.requestNo;
     if (!this.hasGroup) {
       this.groups = [];
       this.selGroup = undefined;
     }
-    this.loading = true;
     const dayRequest = this.isCurrentSeason && this.selRound === this.currentRound;
     const first = dayRequest ? this.firstTime : 0;
     const pageNo = this.pageNo;
-    try {
-      const reply = await this.btDataService.getBkLeagueMatchList(
-        this.leagueId as Id,
-        this.seasonName as string,
-        dayRequest ? this.dateStr : null,
-        first,
-        direction,
-        this.selRound,
-        this.selGroup,
-        pageNo,
-        PAGE_SIZE,
-      );
-      control?.target?.complete?.();
-      if (no !== this.requestNo) return;
-      this.loading = false;
-      const success = isSuccessCode(reply?.code);
-      if (!success && pageNo === 1 && !dayRequest) {
-        this.matchList = [];
-        this.groups = [];
-      }
-      if (replace) {
-        this.matchList = [];
-        this.groupPlanedGames = [];
-        if (!this.hasGroup) this.groups = [];
-      }
-      if (scroll) void this.content()?.scrollToTop(300);
-      if (!success) {
-        console.log('获取赛程失败');
-        return;
-      }
-      this.apply(reply, { dayRequest, first, direction, pageNo, replace, scroll });
-    } catch (error) {
-      control?.target?.complete?.();
-      if (no !== this.requestNo) return;
+    const settled = await this.requests.run(
+      () =>
+        this.btDataService.getBkLeagueMatchList(
+          this.leagueId as Id,
+          this.seasonName as string,
+          dayRequest ? this.dateStr : null,
+          first,
+          direction,
+          this.selRound,
+          this.selGroup,
+          pageNo,
+          PAGE_SIZE,
+        ),
+      control,
+    );
+    if (!settled.current) return;
+    if (!settled.ok) {
       // A failed earlier or later day keeps the days already shown.
       if (direction === 0 && (replace || pageNo === 1)) {
         this.matchList = [];
         this.groupPlanedGames = [];
       }
-      this.loading = false;
-      console.log('获取赛程接口异常', error);
+      console.log('获取赛程接口异常', settled.failure);
+      return;
     }
+    const reply = settled.reply;
+    const success = isSuccessCode(reply?.code);
+    if (!success && pageNo === 1 && !dayRequest) {
+      this.matchList = [];
+      this.groups = [];
+    }
+    if (replace) {
+      this.matchList = [];
+      this.groupPlanedGames = [];
+      if (!this.hasGroup) this.groups = [];
+    }
+    if (scroll) void this.content()?.scrollToTop(300);
+    if (!success) {
+      console.log('获取赛程失败');
+      return;
+    }
+    this.apply(reply, { dayRequest, first, direction, pageNo, replace, scroll });
   }
 
   private apply(
@@ -317,7 +326,7 @@ export class BkLeagueScheduleTab implements OnChanges {
     const first = this.groupPlanedGames[0];
     if (!first) {
       console.log('当前无赛程，或只有一天，不加载前一天');
-      control?.target?.complete?.();
+      completeGesture(control);
       return;
     }
     this.dateStr = earlierDay(first.day.date);
@@ -328,7 +337,7 @@ export class BkLeagueScheduleTab implements OnChanges {
     const last = this.groupPlanedGames[this.groupPlanedGames.length - 1];
     if (!last) {
       console.log('当前无赛程，或只有一天，不加载后一天');
-      control?.target?.complete?.();
+      completeGesture(control);
       return;
     }
     this.dateStr = laterDay(last.day.date);
@@ -376,6 +385,7 @@ export class BkLeagueScheduleTab implements OnChanges {
     this.hasAfter = false;
     this.currentRoundNoFuture = false;
     this.firstTime = 1;
+    this.requests.renew();
     void this.loadList({ replace: true, scroll: true });
   }
 
@@ -383,6 +393,7 @@ export class BkLeagueScheduleTab implements OnChanges {
     if (group === this.selGroup) return;
     this.selGroup = group;
     this.pageNo = 1;
+    this.requests.renew();
     void this.loadList({ replace: true });
   }
 

@@ -15,16 +15,15 @@ import { UserCenterService } from '../../../../../core/account/user-center.servi
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { errorMsgOf, isRecord } from '../../../../../core/error-envelope';
 import type { PlanListEntry } from '../../../../../core/expert/plan-records';
+import type { ListGesture } from '../../../../../core/lists/list-generation';
+import { PagedList, dataListPage } from '../../../../../core/lists/paged-list';
 import { NavRouter } from '../../../../../core/nav-router.service';
-import { PagingState } from '../../../../../core/widgets-support/paging-state';
 import { PlanListComponent } from '../../../../../widgets/plan-list/plan-list.component';
 import { RefresherContent } from '../../../../../widgets/refresh-content/refresher-content.component';
 import { type DetailOption, splitOption } from '../league-record-values';
 
 /** The event of a pull or an infinite-scroll gesture. */
-export interface GestureEvent {
-  target: { complete(): unknown; disabled?: boolean };
-}
+export type GestureEvent = ListGesture;
 
 interface DetailReply {
   league?: unknown;
@@ -63,11 +62,18 @@ export class LeagueRecordDetailPage {
   readonly option: DetailOption;
   league = '';
   gameType = '';
-  page: PlanListEntry[] = [];
-  pageData = new PagingState();
-  infiniteEnabled = true;
-  /** Bumped by every refresh: replies of an earlier one are dropped. */
-  private generation = 0;
+  /** The plans, page by page; only replies of the latest refresh apply. */
+  readonly list = new PagedList<PlanListEntry, DetailReply>({
+    fetch: (page) => this.query(page),
+    read: (reply, page) => {
+      if (page === 1) {
+        this.league = asText(reply.league);
+        this.gameType = asText(reply.gameType);
+      }
+      return dataListPage(reply.page);
+    },
+    failed: (error) => void this.alertService.msg(errorMsgOf(error), TOAST_MS),
+  });
 
   constructor() {
     addIcons({ chevronBack });
@@ -79,46 +85,21 @@ export class LeagueRecordDetailPage {
     return `${this.league}${this.gameType}推荐`;
   }
 
+  /** The plans shown. */
+  get page(): PlanListEntry[] {
+    return this.list.rows;
+  }
+
+  get infiniteEnabled(): boolean {
+    return this.list.hasNext;
+  }
+
   async doRefresh(event?: GestureEvent): Promise<void> {
-    const mine = ++this.generation;
-    this.pageData = new PagingState();
-    try {
-      const reply = await this.query(this.pageData.nextPage);
-      if (mine !== this.generation) return;
-      this.league = asText(reply.league);
-      this.gameType = asText(reply.gameType);
-      this.pageData = this.pagingOf(reply);
-      this.page = reply.page?.dataList ?? [];
-    } catch (error) {
-      if (mine === this.generation) void this.alertService.msg(errorMsgOf(error), TOAST_MS);
-    } finally {
-      event?.target.complete();
-      if (mine === this.generation) this.infiniteEnabled = true;
-    }
+    await this.list.refresh(event);
   }
 
   async loadMore(event?: GestureEvent): Promise<void> {
-    const paging = this.pageData;
-    if (paging.nextPage === 1) {
-      event?.target.complete();
-      if (!paging.hasNext) this.infiniteEnabled = false;
-      return;
-    }
-    const mine = this.generation;
-    try {
-      const reply = await this.query(paging.nextPage);
-      if (mine !== this.generation) return;
-      this.pageData = this.pagingOf(reply);
-      this.page = [...this.page, ...(reply.page?.dataList ?? [])];
-      if (!this.pageData.hasNext) this.infiniteEnabled = false;
-    } catch (error) {
-      if (mine !== this.generation) return;
-      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
-      this.pageData.hasNext = false;
-      this.infiniteEnabled = false;
-    } finally {
-      event?.target.complete();
-    }
+    await this.list.more(event);
   }
 
   goBack(): void {
@@ -136,12 +117,5 @@ export class LeagueRecordDetailPage {
       dateIndex,
     );
     return isRecord(reply) ? (reply as DetailReply) : {};
-  }
-
-  private pagingOf(reply: DetailReply): PagingState {
-    const paging = new PagingState();
-    paging.nextPage = Number(reply.page?.nextPage ?? 1) || 1;
-    paging.hasNext = !!reply.page?.hasNext;
-    return paging;
   }
 }

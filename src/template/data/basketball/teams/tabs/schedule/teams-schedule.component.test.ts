@@ -107,4 +107,31 @@ describe('the fixtures tab', () => {
     expect(tab.hasNext).toBe(false);
     expect(handedOver).toEqual([]);
   });
+
+  it('after paging on, a season change shows page 1 of the new season and no old rows', async () => {
+    let oldPage2: (reply: object) => void = () => undefined;
+    const { tab, service } = open([
+      async () => ({ code: 1, matchList: [row(1, '2021-01-05')], totalPage: 3 }),
+      () => new Promise((resolve) => (oldPage2 = resolve)),
+      async () => ({ code: 1, matchList: [row(20, '2021-10-20')], totalPage: 2 }),
+    ]);
+    tab.ngOnChanges({ seasonId: {} as never });
+    await vi.waitFor(() => expect(tab.matchList).toHaveLength(1));
+    const complete = vi.fn();
+    tab.loadNextPage({ target: { complete } });
+    tab.seasonId = 2027;
+    tab.ngOnChanges({ seasonId: {} as never });
+    await vi.waitFor(() => expect(tab.matchList.map((r) => r.matchId)).toEqual([20]));
+    oldPage2({ code: 1, matchList: [row(2, '2021-01-06')], totalPage: 3 });
+    await vi.waitFor(() => expect(complete).toHaveBeenCalled());
+    expect(tab.matchList.map((r) => r.matchId)).toEqual([20]);
+    expect(tab.groupSchedule.map((g) => g.title)).toEqual(['2021年10月']);
+    expect(
+      (service.getLeagueTeamschedule.mock.calls as unknown[][]).map((c) => [c[1], c[3]]),
+    ).toEqual([
+      [2026, 1],
+      [2026, 2],
+      [2027, 1],
+    ]);
+  });
 });

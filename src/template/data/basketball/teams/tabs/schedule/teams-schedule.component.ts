@@ -4,7 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { isSuccessCode } from '../../../../../../core/error-envelope';
 import { Events } from '../../../../../../core/events.service';
-import type { BkLeagueDetailReply } from '../../../../../../core/match/bk-data-records';
+import { PagedList } from '../../../../../../core/lists/paged-list';
+import type {
+  BkLeagueDetailReply,
+  BkTeamScheduleReply,
+} from '../../../../../../core/match/bk-data-records';
 import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
 import { DataService } from '../../../../../../core/match/data.service';
 import { MatchListDecorator } from '../../../../../../core/match/match-list-decorator';
@@ -59,13 +63,54 @@ export class TeamsScheduleTab implements OnChanges {
   @Input() seasonId: string | number | undefined;
 
   ids: TeamRouteIds = teamRouteIds(this.route.snapshot.paramMap);
-  matchList: BkTeamFixtureRecord[] = [];
   groupSchedule: MonthGroup<BkTeamFixtureRecord>[] = [];
-  pageNo = 1;
   readonly pageSize = PAGE_SIZE;
-  hasNext: boolean | undefined;
-  loading = false;
   leagueName = '';
+
+  /** The fixtures of the current season, page by page. */
+  readonly list = new PagedList<BkTeamFixtureRecord, BkTeamScheduleReply>({
+    fetch: (page) => {
+      const { teamId, leagueId, seasonId } = this.ids;
+      return this.leagueTeamsService.getLeagueTeamschedule(
+        leagueId ?? '',
+        seasonId ?? '',
+        teamId ?? '',
+        page,
+        this.pageSize,
+      );
+    },
+    read: (reply) => {
+      if (!isSuccessCode(reply?.code)) {
+        console.log('请求失败');
+        this.handOver();
+        return null;
+      }
+      const rows = Array.isArray(reply.matchList) ? (reply.matchList as BkTeamFixtureRecord[]) : [];
+      return { rows, totalPage: reply.totalPage };
+    },
+    applied: (added) => {
+      void this.decorator.getVideoAndCartoonInfo(added, BASKETBALL);
+      if (!added.length && this.ziTab) this.list.rows = [];
+      this.handOver();
+      dealBackToBack(this.list.rows, this.leagueName);
+      this.groupSchedule = doListForAfc(this.list.rows);
+    },
+    // The rows shown stay, and so does the footer: the next scroll asks again.
+    failureEndsPaging: false,
+    failed: (error) => console.log('接口异常', error),
+  });
+
+  get matchList(): BkTeamFixtureRecord[] {
+    return this.list.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.list.hasNext;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['seasonId']) {
@@ -83,54 +128,12 @@ export class TeamsScheduleTab implements OnChanges {
     const league = reply?.bkLeagueInfo;
     if (!isSuccessCode(reply?.code) || !league) return;
     this.leagueName = String(league['nameCnShort'] ?? '');
-    this.matchList = [];
-    this.pageNo = 1;
-    await this.getLeagueTeamSchedule();
-  }
-
-  async getLeagueTeamSchedule(event?: LoadMoreEvent): Promise<void> {
-    const { teamId, leagueId, seasonId } = this.ids;
-    if (!teamId || !leagueId || !seasonId) return;
-    this.loading = true;
-    try {
-      const reply = await this.leagueTeamsService.getLeagueTeamschedule(
-        leagueId,
-        seasonId,
-        teamId,
-        this.pageNo,
-        this.pageSize,
-      );
-      event?.target?.complete?.();
-      this.loading = false;
-      if (!isSuccessCode(reply?.code)) {
-        console.log('请求失败');
-        this.handOver();
-        return;
-      }
-      const rows = reply.matchList;
-      if (Array.isArray(rows)) {
-        this.hasNext = rows.length > 0;
-        const total = reply.totalPage;
-        if (total !== undefined && total !== null && !(Number(total) > this.pageNo)) {
-          this.hasNext = false;
-        }
-        void this.decorator.getVideoAndCartoonInfo(rows, BASKETBALL);
-        this.matchList.push(...(rows as BkTeamFixtureRecord[]));
-        if (!rows.length && this.ziTab) this.matchList = [];
-      }
-      this.handOver();
-      dealBackToBack(this.matchList, this.leagueName);
-      this.groupSchedule = doListForAfc(this.matchList);
-    } catch (error) {
-      event?.target?.complete?.();
-      this.loading = false;
-      console.log('接口异常', error);
-    }
+    this.list.reset();
+    await this.list.refresh();
   }
 
   loadNextPage(event: LoadMoreEvent): void {
-    this.pageNo++;
-    void this.getLeagueTeamSchedule(event);
+    void this.list.more(event);
   }
 
   /** Without fixtures, and without the user's own choice, the page turns to 已完场. */

@@ -143,4 +143,32 @@ describe('the results tab', () => {
     await vi.waitFor(() => expect(calls).toHaveLength(2));
     expect(named(calls[1])).toMatchObject({ homeAway: 1, pageNo: 1, pageSize: 10 });
   });
+
+  it('drops a further page of the old season once another season is chosen', async () => {
+    const held: ((reply: object) => void)[] = [];
+    const { tab, calls } = open();
+    tab.ngOnChanges({});
+    await vi.waitFor(() => expect(tab.matchList).toHaveLength(1));
+    TestBed.inject(BkTeamDataService).getBkTeamMatchTrend = vi.fn(
+      (...args: TrendArgs) =>
+        new Promise((resolve) => {
+          calls.push(args);
+          held.push(resolve);
+        }),
+    ) as never;
+    const complete = vi.fn();
+    tab.loadNextPage({ target: { complete } });
+    tab.seasonId = 2025;
+    tab.ngOnChanges({ seasonId: {} as never });
+    expect(calls.slice(1).map((args) => [args[2], args[6]])).toEqual([
+      [2026, 2],
+      [2025, 1],
+    ]);
+    held[1]!({ code: 1, list: [{ matchId: 'new-1' }], totalPage: 2 });
+    held[0]!({ code: 1, list: [{ matchId: 'old-2' }], totalPage: 3 });
+    await vi.waitFor(() => expect(complete).toHaveBeenCalled());
+    await vi.waitFor(() => expect(tab.loading).toBe(false));
+    expect(tab.matchList.map((r) => r.matchId)).toEqual(['new-1']);
+    expect(tab.hasNext).toBe(true);
+  });
 });

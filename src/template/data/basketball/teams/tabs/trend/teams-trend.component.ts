@@ -14,9 +14,11 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { AppConfig } from '../../../../../../core/app-config.service';
 import { isSuccessCode } from '../../../../../../core/error-envelope';
 import { Events } from '../../../../../../core/events.service';
+import { PagedList } from '../../../../../../core/lists/paged-list';
 import type {
   BkLeagueDetailReply,
   BkLeagueInfoRecord,
+  BkTeamTrendReply,
 } from '../../../../../../core/match/bk-data-records';
 import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
 import { DataService } from '../../../../../../core/match/data.service';
@@ -90,15 +92,48 @@ export class TeamsTrendTab implements OnChanges, OnDestroy {
     stageName: undefined,
     num: undefined,
   });
-  pageNo = 1;
   pageSize: number | null = FIRST_PAGE_SIZE;
-  hasNext = false;
-  loading = false;
   showPop = false;
-  matchList: BkTeamResultRecord[] = [];
   res: BkTeamTrendSummary | undefined;
   league: BkLeagueInfoRecord | undefined;
   leagueName: string | undefined;
+
+  /** The results of the current season and filter, page by page. */
+  readonly list = new PagedList<BkTeamResultRecord, BkTeamTrendReply>({
+    fetch: (page) => this.fetchPage(page),
+    read: (reply) => {
+      if (!isSuccessCode(reply?.code)) {
+        console.log('获取球队走势信息失败');
+        return null;
+      }
+      const rows = Array.isArray(reply.list) ? (reply.list as BkTeamResultRecord[]) : [];
+      // A chosen count of recent games comes in one page.
+      const counted = this.pageSize === 15 || this.pageSize === 20;
+      return { rows, totalPage: reply.totalPage, hasNext: counted ? false : undefined };
+    },
+    applied: (_rows, page, reply) => {
+      this.mark();
+      this.res = reply as BkTeamTrendSummary;
+      if (page === 1) void this.content()?.scrollToTop(0);
+    },
+    failed: (error) => console.log('获取球队走势信息接口异常', error),
+  });
+
+  get matchList(): BkTeamResultRecord[] {
+    return this.list.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.list.hasNext;
+  }
+
+  set hasNext(value: boolean) {
+    this.list.hasNext = value;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
 
   get homeAway(): number {
     return this.filter.applied.homeAway;
@@ -123,8 +158,7 @@ export class TeamsTrendTab implements OnChanges, OnDestroy {
   refresh(): void {
     const { teamId, leagueId, seasonId } = this.params;
     if (!teamId || !leagueId || !seasonId) return;
-    this.pageNo = 1;
-    void this.getTeamMatchTrend(true);
+    void this.list.refresh();
     void this.queryLeague();
   }
 
@@ -138,46 +172,20 @@ export class TeamsTrendTab implements OnChanges, OnDestroy {
     return true;
   }
 
-  async getTeamMatchTrend(toTop: boolean, event?: LoadMoreEvent): Promise<void> {
+  private fetchPage(pageNo: number): Promise<BkTeamTrendReply> {
     const { teamId, leagueId, seasonId } = this.params;
-    if (!teamId || !leagueId || !seasonId) return;
     const applied = this.filter.applied;
-    const pageNo = this.pageNo;
-    this.loading = true;
-    try {
-      const reply = await this.leagueTeamsService.getBkTeamMatchTrend(
-        teamId,
-        leagueId,
-        seasonId,
-        applied.homeAway,
-        applied.isPart,
-        applied.stageName,
-        pageNo,
-        this.pageSize,
-        applied.num ?? 0,
-      );
-      event?.target?.complete?.();
-      this.loading = false;
-      if (!isSuccessCode(reply?.code)) {
-        console.log('获取球队走势信息失败');
-        return;
-      }
-      const rows = Array.isArray(reply.list) ? (reply.list as BkTeamResultRecord[]) : [];
-      if (pageNo === 1) this.matchList = rows;
-      else this.matchList = [...this.matchList, ...rows];
-      this.mark();
-      this.res = reply as BkTeamTrendSummary;
-      this.hasNext = rows.length > 0;
-      const total = reply.totalPage;
-      if (total !== undefined && total !== null && !(Number(total) > pageNo)) this.hasNext = false;
-      if (this.pageSize === 15 || this.pageSize === 20) this.hasNext = false;
-      if (toTop) void this.content()?.scrollToTop(0);
-    } catch (error) {
-      event?.target?.complete?.();
-      this.loading = false;
-      this.hasNext = false;
-      console.log('获取球队走势信息接口异常', error);
-    }
+    return this.leagueTeamsService.getBkTeamMatchTrend(
+      teamId ?? '',
+      leagueId ?? '',
+      seasonId ?? '',
+      applied.homeAway,
+      applied.isPart,
+      applied.stageName,
+      pageNo,
+      this.pageSize,
+      applied.num ?? 0,
+    );
   }
 
   private mark(): void {
@@ -190,16 +198,13 @@ export class TeamsTrendTab implements OnChanges, OnDestroy {
   }
 
   loadNextPage(event: LoadMoreEvent): void {
-    this.pageNo++;
-    void this.getTeamMatchTrend(false, event);
+    void this.list.more(event);
   }
 
   changeHomeAway(value: number): void {
     if (value === this.filter.applied.homeAway) return;
     this.filter.applied = { ...this.filter.applied, homeAway: value };
-    this.pageNo = 1;
-    this.hasNext = false;
-    void this.getTeamMatchTrend(true);
+    this.reload();
   }
 
   pop(): void {
@@ -217,10 +222,14 @@ export class TeamsTrendTab implements OnChanges, OnDestroy {
     this.showPop = false;
     this.events.publish(this.topics.checkStatus, false);
     if (!this.filter.confirm()) return;
-    this.pageNo = 1;
     this.pageSize = pageSizeForCount(this.filter.applied.num);
-    this.hasNext = false;
-    void this.getTeamMatchTrend(true);
+    this.reload();
+  }
+
+  /** Page 1 of the filter just applied, when the team, league and season are known. */
+  private reload(): void {
+    const { teamId, leagueId, seasonId } = this.params;
+    if (teamId && leagueId && seasonId) void this.list.refresh();
   }
 
   goMatchDetail(matchId: string | number | undefined): void {

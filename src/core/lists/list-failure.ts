@@ -1,0 +1,18 @@
+import type { AlertService } from '../alert/alert.service';
+import { LOGIN_ERROR_CODES, errorCodeOf, errorMsgOf } from '../error-envelope';
+
+const TOAST_MS = 1500;
+
+/**
+ * Tells a failed load of a list that keeps its rows (a refresh or a further page) as a toast:
+ * the server's `errorMsg`, else the network text. A login error says nothing here: the
+ * client has opened the login page.
+ */
+export function listFailureToast(
+  alertService: AlertService,
+  failure: unknown,
+  duration = TOAST_MS,
+): void {
+  if (LOGIN_ERROR_CODES.includes(errorCodeOf(failure) ?? '')) return;
+  void alertService.msg(errorMsgOf(failure), duration).catch(() => undefined);
+}

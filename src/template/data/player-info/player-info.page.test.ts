@@ -1,0 +1,74 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+
+import { AlertService } from '../../../core/alert/alert.service';
+import { SportDataHttp } from '../../../core/sport-data-http.service';
+import { PlayerInfoPage } from './player-info.page';
+
+interface Held {
+  body: Record<string, unknown>;
+  resolve(reply: unknown): void;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('PlayerInfoPage', () => {
+  let held: Held[];
+  let page: PlayerInfoPage;
+
+  beforeEach(async () => {
+    held = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertService, useValue: { msg: vi.fn(() => Promise.resolve()) } },
+        { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } },
+        {
+          provide: SportDataHttp,
+          useValue: {
+            post: (body: Record<string, unknown>) =>
+              body['apiName'] === 'queryLeagueSeasons'
+                ? Promise.resolve({
+                    leagueInfoSimpleVo: {
+                      nameCnShort: '英超',
+                      leagueSeasons: [{ id: 1, name: '2026-2027' }],
+                    },
+                  })
+                : new Promise((resolve) => held.push({ body, resolve })),
+          },
+        },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: { paramMap: convertToParamMap({ playerId: '9', leagueId: '36' }) },
+          },
+        },
+      ],
+    });
+    page = TestBed.runInInjectionContext(() => new PlayerInfoPage());
+    page.ngOnInit();
+    await flush();
+  });
+
+
+  it('shows the figures of the venue last chosen, whatever order the replies come in', async () => {
+    page.chooseLeagueType(2);
+    expect(held.map((h) => h.body['homeAway'])).toEqual([1, 2]);
+    held[1]!.resolve({ code: 1, st: { playerName: '凯恩', goalsfor: 3 } });
+    held[0]!.resolve({ code: 1, st: { playerName: '凯恩', goalsfor: 20 } });
+    await flush();
+    expect(page.playerInfo?.['goalsfor']).toBe(3);
+    expect(page.loading).toBe(false);
+  });
+
+  it('shows the career of the competition type last chosen', async () => {
+    page.chooseType(2);
+    page.chooseStatType(3);
+    const career = held.filter((h) => h.body['apiName'] === 'getPlayerStandingData');
+    expect(career.map((h) => h.body['type'])).toEqual([2, 3]);
+    career[1]!.resolve({ code: 1, data: [{ seasonName: '2025-2026', leagueName: '足总杯' }] });
+    career[0]!.resolve({ code: 1, data: [{ seasonName: '2025-2026', leagueName: '英超' }] });
+    await flush();
+    expect(page.dataList.map((row) => row.leagueName)).toEqual(['足总杯']);
+  });
+});
