@@ -45,7 +45,6 @@ describe('CountryListPage', () => {
     page.ngOnInit();
   });
 
-
   const country = (name: string, initial: string) => ({ id: name, name, initial, logo: '' });
 
   it('shows the tab last tapped, whatever order the replies come in', async () => {

@@ -50,7 +50,6 @@ describe('PlayerInfoPage', () => {
     await flush();
   });
 
-
   it('shows the figures of the venue last chosen, whatever order the replies come in', async () => {
     page.chooseLeagueType(2);
     expect(held.map((h) => h.body['homeAway'])).toEqual([1, 2]);
