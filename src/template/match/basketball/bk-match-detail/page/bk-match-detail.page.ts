@@ -45,7 +45,7 @@ import { AppLifecycle } from '../../../../../native/app-lifecycle';
 import { ScreenOrientation } from '../../../../../native/screen-orientation';
 import { AutoScroller } from '../../../../../widgets/directives/auto-scroll.directive';
 import { ScrollTabAreaDirective } from '../../../../../widgets/directives/scroll-tab-area.directive';
-import { HdMatchCouponService } from '../../../chat-room/hd-match-coupon.service';
+import { HdMatchCouponService, type CouponVisit } from '../../../chat-room/hd-match-coupon.service';
 import { BkMatchHeaderComponent } from '../header/bk-match-header.component';
 import { BkScoreboardComponent } from '../header/bk-scoreboard.component';
 import { BkTabBarComponent } from '../header/bk-tab-bar.component';
@@ -163,6 +163,8 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
   private destroyed = false;
   private vsRequest = 0;
   private couponSubscription: Subscription | null = null;
+  /** This page's coupon visit, ended when it is left. */
+  private couponVisit: CouponVisit | null = null;
   private tabStrip: AutoScroller | null = null;
   /** Held from the page's leave to its next entry; ended with the page. */
   private readonly timers = injectPageTimers();
@@ -201,7 +203,7 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
     const match = this.matchDetail;
     if (this.enteredOnce && match && this.qtMatchId) {
       this.events.publish(`initWindMark${this.qtMatchId}`);
-      this.coupon.enterMatch(this.qtMatchId, match.status, 2);
+      this.couponVisit = this.coupon.enterMatch(this.qtMatchId, match.status, 2);
     }
     this.enteredOnce = true;
     this.events.subscribe('cancel-play', this.onCancelPlay);
@@ -241,7 +243,8 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
     this.events.unsubscribe('showBkVsDetail');
     this.scorePoll.stop();
     this.events.unsubscribe('chat-room-hide-header', this.onHideHeader);
-    this.coupon.leaveMatch();
+    this.coupon.leaveMatch(this.couponVisit);
+    this.couponVisit = null;
     this.couponSubscription?.unsubscribe();
     this.couponSubscription = null;
   }
@@ -261,7 +264,8 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
     match['matchObjectId'] = matchObjectIdOf(match.matchId, Date.now());
     this.matchDetail = match;
     this.bkService.match = match;
-    this.coupon.enterMatch(this.qtMatchId, match.status, 2);
+    // A page covered before its match arrived enters the match when it shows again.
+    if (!this.covered) this.couponVisit = this.coupon.enterMatch(this.qtMatchId, match.status, 2);
     void this.checkMedia();
     void this.autoSelectTab();
     this.events.subscribe(`bkShowChooseOpt${match['matchObjectId']}`, this.onShowChooseOpt);
