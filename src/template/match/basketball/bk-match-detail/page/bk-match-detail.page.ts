@@ -62,6 +62,7 @@ import {
   POLL_MS,
   ROTATE_STOP_MS,
   applyLiveScore,
+  bkShareTarget,
   crossfade,
   followRefusal,
   hasCartoon,
@@ -75,7 +76,7 @@ import {
   type BkHeaderType,
   type BkVsRow,
 } from './bk-page-rules';
-import { BkShare } from './bk-share';
+import { MatchShare } from '../../../shared/match-share';
 
 const PLAY_FAILED = '网络异常，播放失败';
 
@@ -122,7 +123,7 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
   private readonly scrollService = inject(ScrollService);
   private readonly orientation = inject(ScreenOrientation);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly sharing = new BkShare({
+  private readonly sharing = new MatchShare({
     shareService: inject(ShareService),
     alertService: this.alertService,
     rootService: inject(RootService),
@@ -323,7 +324,7 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
   }
 
   showShareDialog(): void {
-    void this.sharing.share(this.matchDetail, this.matchId, this.tab);
+    void this.sharing.share(() => bkShareTarget(this.matchDetail, this.matchId, this.tab), 'after');
   }
 
   private async checkMedia(): Promise<void> {

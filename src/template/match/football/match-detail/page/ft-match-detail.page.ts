@@ -58,7 +58,7 @@ import {
   probeStanding,
   queryFollowStatus,
 } from './first-tab';
-import { MatchShare } from './match-share';
+import { MatchShare } from '../../../shared/match-share';
 import { MATCH_PAGE } from './match-page-token';
 import {
   FT_DETAIL_HABIT,
@@ -71,6 +71,7 @@ import {
   applyScores,
   crossfade,
   followRefusalText,
+  ftShareTarget,
   hasCartoon,
   hasVideo,
   isExternal,
@@ -384,7 +385,7 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
   }
 
   showShareDialog(): void {
-    void this.share.share(this.match, this.tab);
+    void this.share.share(() => ftShareTarget(this.match, this.tab, true), 'alongside');
   }
 
   /** Fetches the media information of the match; the entry when the reply had one. */
