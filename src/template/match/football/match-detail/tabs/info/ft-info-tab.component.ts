@@ -238,7 +238,8 @@ export class FtInfoTabComponent implements OnInit, OnDestroy {
   }
 
   showShareDialog(): Promise<void> {
-    return this.sharing.share(() => ftShareTarget(this.match, '2', true), 'alongside');
+    // The intelligence link carries no sharer, whoever shares it.
+    return this.sharing.share(() => ftShareTarget(this.match, '2', false), 'alongside');
   }
 
   /** Nothing to show: no scoop and every list empty. */
