@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { launch, pressBack } from './support/app';
 import { OLD_WANG } from './support/chat-room';
-import { MATCH_ID, QT_ID, forceMatch, matchPage, openMatchPage } from './support/match-ft';
+import {
+  MATCH_ID,
+  QT_ID,
+  backToFirstMatch,
+  forceMatch,
+  forceMedia,
+  matchPage,
+  openMatchPage,
+  openSecondMatch,
+} from './support/match-ft';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
 const CHECK = '/api/hd/match/coupon/check';
@@ -73,4 +82,41 @@ test('the pop-up shows server texts as text', async ({ page, sample }) => {
   await expect(pop.locator('.hd-coupon-title')).toHaveText('<img src=x onerror=alert(1)>券');
   await expect(pop.locator('.hd-coupon-worth')).toHaveText('¥0元');
   await expect(pop.locator('img')).toHaveCount(0);
+});
+
+test('back from a second match page, the first page counts its stay again', async ({
+  page,
+  sample,
+  baseURL,
+}) => {
+  await page.clock.install();
+  await forceMatch(sample, { matchStatus: 0, elapsedTime: '', score: ['', '', ''] });
+  await forceMedia(sample, baseURL!, { is_video: 0, is_cartoon: 1 }, 1);
+  await sample.force({ apiName: 'getFtZivadMatchVideo', body: { code: 1, data: {} }, times: -1 });
+  // The first stay is cut short by the second page; the stay after the return earns the coupon.
+  await sample.force({
+    path: CHECK,
+    body: { isSuccess: true, limitTime: 600, confirmDesc: '已放入' },
+  });
+  await sample.force({ path: CHECK, body: { isSuccess: true, limitTime: 3 } });
+  await sample.force({
+    path: JOIN,
+    body: { isSuccess: true, coupon: ['观赛专享券', '5', '满10元可用'] },
+  });
+  await launch(page, { token: await sample.login('13800138000'), userInfo: OLD_WANG });
+  await openMatchPage(page, { matchId: MATCH_ID });
+  await page.clock.runFor(1000);
+  await sample.waitForRequests({ path: CHECK });
+  await expect(matchPage(page).locator('match-live-cartoon')).toBeVisible();
+
+  await openSecondMatch(page);
+  await backToFirstMatch(page);
+  await page.clock.runFor(1000);
+  const checks = await sample.waitForRequests({ path: CHECK }, 2);
+  expect(checks[1].query).toMatchObject({ qtMatchId: QT_ID, withDesc: '0' });
+  await repliesHandled(page);
+  await page.clock.runFor(3000);
+  const [join] = await sample.waitForRequests({ path: JOIN });
+  expect(join.query).toMatchObject({ qtMatchId: QT_ID });
+  await expect(page.locator('.hd-coupon-pop .hd-coupon-worth')).toHaveText('¥5元');
 });

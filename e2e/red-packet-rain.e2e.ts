@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { launch } from './support/app';
 import { OLD_WANG } from './support/chat-room';
-import { MATCH_ID, followInApp, forceMatch, matchPage, openMatchPage } from './support/match-ft';
+import {
+  MATCH_ID,
+  backToFirstMatch,
+  followInApp,
+  forceMatch,
+  forceMedia,
+  matchPage,
+  openMatchPage,
+  openSecondMatch,
+} from './support/match-ft';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
 const CHECK = '/api/hd/match/redPacket/check';
@@ -123,3 +132,39 @@ test('a guest is asked to log in and nothing is sent', async ({ page, sample }) 
   ).toHaveLength(0);
   expect(await sample.requests({ path: CLICK })).toHaveLength(0);
 });
+
+// A page covered by a second match page watches its match again when it shows; the second
+// page is destroyed after that, and its leave must not end the first page's watch.
+for (const [where, stacked] of [
+  ['on its own page', false],
+  ['back from a second match page', true],
+] as const) {
+  test(`a goal 90 s old of the match watched ${where} opens the rain`, async ({
+    page,
+    sample,
+    baseURL,
+  }) => {
+    await page.clock.install();
+    // The goal is scored as the test begins: it is in its window only once the clock jumps.
+    await forceRain(sample, Date.now());
+    await forceMatch(sample);
+    await forceMedia(sample, baseURL!, { is_video: 1, is_cartoon: 1 }, 2);
+    await sample.force({ apiName: 'getFtZivadMatchVideo', body: { code: 1, data: {} }, times: -1 });
+    await launch(page, { token: await sample.login('13800138000'), userInfo: OLD_WANG });
+    await openMatchPage(page, { matchId: MATCH_ID });
+    await page.clock.fastForward(600);
+    await expect(matchPage(page).locator('match-live-video iframe')).toBeVisible();
+    if (stacked) {
+      await openSecondMatch(page);
+      await backToFirstMatch(page);
+    }
+    await repliesHandled(page);
+    await sample.clearRequests();
+
+    await page.clock.fastForward(90_000);
+    const [check] = await sample.waitForRequests({ path: CHECK });
+    expect(check.query).toMatchObject({ matchId: '1001', goalCount: '1', checkOrJoin: '0' });
+    await expect(page).toHaveURL(/\/match-packet\/packet;matchId=1001;goalCount=1/);
+    await expect(rain(page)).toBeVisible();
+  });
+}

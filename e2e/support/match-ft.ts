@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { openByLink } from './app';
-import type { SampleControl } from './sample';
+import { openByLink, pressBack } from './app';
+import { expect, repliesHandled, type SampleControl } from './sample';
 
 export const MATCH_ID = 1001;
 export const QT_ID = 'Q1';
@@ -97,4 +97,28 @@ export async function followInApp(page: Page, path: string): Promise<void> {
     history.pushState(null, '', url);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
+}
+
+/**
+ * From the match page on top, in video or animation mode: opens a match in play of the
+ * sidebar's single-match game as a second match page, and waits until it has loaded.
+ */
+export async function openSecondMatch(page: Page): Promise<number> {
+  const first = matchPage(page);
+  await first.getByRole('button', { name: '更多比赛' }).click();
+  const panel = first.locator('live-sidebar .ls-panel');
+  await panel.getByRole('tab').nth(1).click();
+  const row = panel.locator('.ls-row', { has: page.locator('.ls-score.is-live') }).first();
+  await row.click();
+  await expect(page.locator('page-ft-match-detail')).toHaveCount(2);
+  await expect(page.locator('page-ft-match-detail').first()).toHaveClass(/ion-page-hidden/);
+  await repliesHandled(page);
+  return Number(/matchId=(\d+)/.exec(page.url())![1]);
+}
+
+/** Goes back from the second match page to the first, once the second has been destroyed. */
+export async function backToFirstMatch(page: Page): Promise<void> {
+  await pressBack(page);
+  await expect(page.locator('page-ft-match-detail')).toHaveCount(1);
+  await expect(matchPage(page)).toHaveCount(1);
 }

@@ -6,7 +6,7 @@ import { Events } from '../events.service';
 import { HttpService } from '../http.service';
 import { NavRouter } from '../nav-router.service';
 import { SportDataHttp } from '../sport-data-http.service';
-import { MatchRedPacketsService, joinKey } from './match-red-packets.service';
+import { MatchRedPacketsService, joinKey, type RainWatch } from './match-red-packets.service';
 
 const NOW = 1_760_000_000_000;
 
@@ -124,6 +124,61 @@ describe('MatchRedPacketsService', () => {
       ]);
       expect(service.joinedCache).toContain('1234_2');
     }
+  });
+
+  type WatchStep = ['watch', string, number] | ['stop', string];
+
+  // Holders are screens; a holder's stop uses the hold of its latest watch.
+  it.each<[string, WatchStep[], number | null]>([
+    [
+      'the page below shows again before the page above is destroyed',
+      [
+        ['watch', 'first', 1234],
+        ['stop', 'first'],
+        ['watch', 'second', 999],
+        ['stop', 'second'],
+        ['watch', 'first', 1234],
+        ['stop', 'second'],
+      ],
+      1234,
+    ],
+    [
+      'a page left ends its watch',
+      [
+        ['watch', 'first', 1234],
+        ['stop', 'first'],
+      ],
+      null,
+    ],
+    [
+      'the home card’s leave after a match page watches',
+      [
+        ['watch', 'card', 999],
+        ['watch', 'first', 1234],
+        ['stop', 'card'],
+      ],
+      1234,
+    ],
+    [
+      'a page left twice',
+      [
+        ['watch', 'first', 1234],
+        ['stop', 'first'],
+        ['stop', 'first'],
+      ],
+      null,
+    ],
+  ])('%s: the watched match is %s', async (_label, steps, watched) => {
+    const { service, navigate } = create();
+    const holds = new Map<string, RainWatch>();
+    for (const [op, holder, matchId] of steps) {
+      if (op === 'watch') holds.set(holder, service.setRedPacketRainMatch(matchId));
+      else service.stopRedPacketSubscribe(holds.get(holder));
+    }
+    expect(service.redPacketRainMatchId).toBe(watched);
+    service.resolveMatch(record({ 1: NOW - 90_000 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigate).toHaveBeenCalledTimes(watched === 1234 ? 1 : 0);
   });
 
   it('a locked rain and a match not watched open nothing and leave the goal unmarked', async () => {

@@ -20,6 +20,14 @@ import type {
 
 type Id = string | number;
 
+/**
+ * The hold of one screen on the watched match, as `setRedPacketRainMatch` hands it out: only
+ * the holder of the latest one can end the watch.
+ */
+export interface RainWatch {
+  readonly matchId: Id | null;
+}
+
 /** The goal red-packet rain of one match whose activity runs. */
 export interface RedPacketMatchState {
   /** Football match status of the match when it was last refreshed. */
@@ -108,6 +116,8 @@ export class MatchRedPacketsService {
   /** Match id → time of the user's last join of one of its rains. */
   readonly joinedTime = new Map<string, number>();
   lockRain = false;
+  /** The latest hold on the watched match; none once its holder ended it. */
+  private watch: RainWatch | null = null;
   /** The app-wide refreshes: they run while the app does, whatever page is shown. */
   private readonly timers = injectTimers();
   private quickTimer: CancelTimer | null = null;
@@ -243,11 +253,21 @@ export class MatchRedPacketsService {
     );
   }
 
-  setRedPacketRainMatch(matchId: Id | null | undefined): void {
-    this.redPacketRainMatchId = matchId ?? null;
+  /** Watches the match in place of any other; the hold returned ends this watch only. */
+  setRedPacketRainMatch(matchId: Id | null | undefined): RainWatch {
+    const watch: RainWatch = { matchId: matchId ?? null };
+    this.watch = watch;
+    this.redPacketRainMatchId = watch.matchId;
+    return watch;
   }
 
-  stopRedPacketSubscribe(): void {
+  /**
+   * Ends the watch of the hold. A screen that was covered and has come back watches again,
+   * so the leave of the screen above it, which ends only its own hold, changes nothing.
+   */
+  stopRedPacketSubscribe(watch: RainWatch | null | undefined): void {
+    if (!watch || watch !== this.watch) return;
+    this.watch = null;
     this.redPacketRainMatchId = null;
   }
 

@@ -86,10 +86,44 @@ describe('HdMatchCouponService', () => {
     const { service, http } = create((path) =>
       path.endsWith('check') ? new Promise((resolve) => (answer = resolve)) : Promise.resolve({}),
     );
+    const visit = service.enterMatch('Q1', 0, 1);
+    await vi.advanceTimersByTimeAsync(1000);
+    service.leaveMatch(visit);
+    answer({ isSuccess: true, limitTime: 1 });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(http.get).toHaveBeenCalledTimes(1);
+    expect(service.timeTask).toBeNull();
+  });
+
+  // A page covered by a second match page shows again (its will-enter) before the second
+  // page is destroyed, which leaves once more.
+  it.each([
+    ['before the check', 500],
+    ['while the time counts', 2000],
+  ])('the leave of the page above %s keeps the visit of the page shown', async (_label, at) => {
+    const { service, http } = create(async (path) =>
+      path.endsWith('check') ? { isSuccess: true, limitTime: 3 } : { isSuccess: true, coupon: [] },
+    );
+    const first = service.enterMatch('Q1', 0, 1);
+    service.leaveMatch(first);
+    const second = service.enterMatch('Q2', 1, 1);
+    service.leaveMatch(second);
+    service.enterMatch('Q1', 0, 1);
+    await vi.advanceTimersByTimeAsync(at);
+    service.leaveMatch(second);
+    service.leaveMatch(first);
+    await vi.advanceTimersByTimeAsync(4000 - at);
+    expect(http.get.mock.calls.map((call) => call[0])).toEqual([
+      '/api/hd/match/coupon/check',
+      '/api/hd/match/coupon/join',
+    ]);
+  });
+
+  it('a new visit drops the grant that an earlier one was counting for', async () => {
+    const { service, http } = create(async () => ({ isSuccess: true, limitTime: 3 }));
     service.enterMatch('Q1', 0, 1);
     await vi.advanceTimersByTimeAsync(1000);
-    service.leaveMatch();
-    answer({ isSuccess: true, limitTime: 1 });
+    service.enterMatch('Q2', 1, 1);
     await vi.advanceTimersByTimeAsync(5000);
     expect(http.get).toHaveBeenCalledTimes(1);
     expect(service.timeTask).toBeNull();

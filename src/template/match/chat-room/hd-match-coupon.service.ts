@@ -31,6 +31,9 @@ export interface HdMatchJoinReply {
   [field: string]: unknown;
 }
 
+/** One page's stay on a match, as `enterMatch` hands it out. */
+export type CouponVisit = number;
+
 export const CHECK_DELAY_MS = 1000;
 const REFRESH_AFTER_MS = 1000;
 const ACTIVITY_OVER = new Set(['104', '1001', '1002', '1003', '1004']);
@@ -59,8 +62,12 @@ export class HdMatchCouponService {
   timeTask: CancelTimer | null = null;
   /** Fires when the user leaves the coupon pop-up with its button. */
   readonly succConfirmSubject = new Subject<void>();
-  /** Counts up at each `leaveMatch`, so that a check answering after the leave starts nothing. */
-  private visit = 0;
+  /**
+   * The visit under way: each `enterMatch` starts a new one and its `leaveMatch` ends it, so
+   * that a check answering after the leave starts nothing. 0 while no page is on a match.
+   */
+  private visit: CouponVisit = 0;
+  private visits = 0;
 
   constructor() {
     this.loginCache.loginSuccessWatcher.subscribe(() => {
@@ -69,21 +76,32 @@ export class HdMatchCouponService {
     });
   }
 
-  /** The user is on the page of a match (race type 1 football, 2 basketball). */
-  enterMatch(qtMatchId: Id | null | undefined, status: unknown, raceType: number): void {
-    if (qtMatchId === null || qtMatchId === undefined || qtMatchId === '') return;
-    if (!this.appConfig.showCoupon) return;
-    if (!RACE_STSTUS.beforeMatch(status as number, raceType)) return;
-    if (!this.hdStarted || !this.loginCache.isLogin() || !this.userCanJoin) return;
+  /**
+   * The user is on the page of a match (race type 1 football, 2 basketball). The visit it
+   * returns is the page's to end with `leaveMatch`; it takes the place of any earlier one.
+   */
+  enterMatch(qtMatchId: Id | null | undefined, status: unknown, raceType: number): CouponVisit {
+    const visit = ++this.visits;
+    this.visit = visit;
+    // A grant belongs to the visit that counted for it.
+    this.stopTimeCount();
+    if (qtMatchId === null || qtMatchId === undefined || qtMatchId === '') return visit;
+    if (!this.appConfig.showCoupon) return visit;
+    if (!RACE_STSTUS.beforeMatch(status as number, raceType)) return visit;
+    if (!this.hdStarted || !this.loginCache.isLogin() || !this.userCanJoin) return visit;
     const id = String(qtMatchId);
-    if (this.cached.includes(id)) return;
-    const visit = this.visit;
+    if (this.cached.includes(id)) return visit;
     this.timers.later(CHECK_DELAY_MS, () => void this.check(qtMatchId, visit));
+    return visit;
   }
 
-  /** The user leaves the match page: a pending grant is dropped. */
-  leaveMatch(): void {
-    this.visit++;
+  /**
+   * The user leaves the match page of the visit: its pending check and grant are dropped. The
+   * visit of a page that has been entered again since (a covered page come back) goes on.
+   */
+  leaveMatch(visit: CouponVisit | null | undefined): void {
+    if (!visit || visit !== this.visit) return;
+    this.visit = 0;
     this.stopTimeCount();
   }
 

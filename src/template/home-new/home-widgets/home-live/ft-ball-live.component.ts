@@ -1,7 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 
-import { MatchRedPacketsService } from '../../../../core/match/match-red-packets.service';
+import {
+  MatchRedPacketsService,
+  type RainWatch,
+} from '../../../../core/match/match-red-packets.service';
 import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
 import { AutoScrollDirective } from '../../../../widgets/directives/auto-scroll.directive';
 import { ScrollPreventRefreshDirective } from '../../../../widgets/directives/scroll-prevent-refresh.directive';
@@ -34,6 +37,8 @@ export class FtBallLiveComponent extends BallLiveBase {
   protected readonly redPacketsService = inject(MatchRedPacketsService);
   readonly matchType = 1 as const;
   protected readonly isMatching = isMatching;
+  /** The card's hold on the watched match; a match page opened above holds its own. */
+  private rainWatch: RainWatch | null = null;
 
   toBk(): void {
     this.onChangeRace.emit({ target: 2 });
@@ -44,24 +49,32 @@ export class FtBallLiveComponent extends BallLiveBase {
   }
 
   override selectMatchAfter(): void {
-    if (this.selectedMatch)
-      this.redPacketsService.setRedPacketRainMatch(this.selectedMatch.matchId);
+    this.watchSelected();
   }
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    if (this.selectedMatch)
-      this.redPacketsService.setRedPacketRainMatch(this.selectedMatch.matchId);
+    this.watchSelected();
   }
 
   override ionViewDidLeave(): void {
     super.ionViewDidLeave();
-    this.redPacketsService.stopRedPacketSubscribe();
+    this.stopWatching();
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.redPacketsService.stopRedPacketSubscribe();
+    this.stopWatching();
+  }
+
+  private watchSelected(): void {
+    if (!this.selectedMatch) return;
+    this.rainWatch = this.redPacketsService.setRedPacketRainMatch(this.selectedMatch.matchId);
+  }
+
+  private stopWatching(): void {
+    this.redPacketsService.stopRedPacketSubscribe(this.rainWatch);
+    this.rainWatch = null;
   }
 
   protected showRedPacketRule(event: Event): void {

@@ -45,7 +45,7 @@ import { AppLifecycle } from '../../../../../native/app-lifecycle';
 import { ScreenOrientation } from '../../../../../native/screen-orientation';
 import { AutoScroller } from '../../../../../widgets/directives/auto-scroll.directive';
 import { ScrollTabAreaDirective } from '../../../../../widgets/directives/scroll-tab-area.directive';
-import { HdMatchCouponService } from '../../../chat-room/hd-match-coupon.service';
+import { HdMatchCouponService, type CouponVisit } from '../../../chat-room/hd-match-coupon.service';
 import { BkMatchHeaderComponent } from '../header/bk-match-header.component';
 import { BkScoreboardComponent } from '../header/bk-scoreboard.component';
 import { BkTabBarComponent } from '../header/bk-tab-bar.component';
@@ -62,6 +62,7 @@ import {
   POLL_MS,
   ROTATE_STOP_MS,
   applyLiveScore,
+  bkShareTarget,
   crossfade,
   followRefusal,
   hasCartoon,
@@ -75,7 +76,7 @@ import {
   type BkHeaderType,
   type BkVsRow,
 } from './bk-page-rules';
-import { BkShare } from './bk-share';
+import { MatchShare } from '../../../shared/match-share';
 
 const PLAY_FAILED = '网络异常，播放失败';
 
@@ -122,7 +123,7 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
   private readonly scrollService = inject(ScrollService);
   private readonly orientation = inject(ScreenOrientation);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly sharing = new BkShare({
+  private readonly sharing = new MatchShare({
     shareService: inject(ShareService),
     alertService: this.alertService,
     rootService: inject(RootService),
@@ -163,6 +164,8 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
   private destroyed = false;
   private vsRequest = 0;
   private couponSubscription: Subscription | null = null;
+  /** This page's coupon visit, ended when it is left. */
+  private couponVisit: CouponVisit | null = null;
   private tabStrip: AutoScroller | null = null;
   /** Held from the page's leave to its next entry; ended with the page. */
   private readonly timers = injectPageTimers();
@@ -201,7 +204,7 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
     const match = this.matchDetail;
     if (this.enteredOnce && match && this.qtMatchId) {
       this.events.publish(`initWindMark${this.qtMatchId}`);
-      this.coupon.enterMatch(this.qtMatchId, match.status, 2);
+      this.couponVisit = this.coupon.enterMatch(this.qtMatchId, match.status, 2);
     }
     this.enteredOnce = true;
     this.events.subscribe('cancel-play', this.onCancelPlay);
@@ -241,7 +244,8 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
     this.events.unsubscribe('showBkVsDetail');
     this.scorePoll.stop();
     this.events.unsubscribe('chat-room-hide-header', this.onHideHeader);
-    this.coupon.leaveMatch();
+    this.coupon.leaveMatch(this.couponVisit);
+    this.couponVisit = null;
     this.couponSubscription?.unsubscribe();
     this.couponSubscription = null;
   }
@@ -261,7 +265,8 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
     match['matchObjectId'] = matchObjectIdOf(match.matchId, Date.now());
     this.matchDetail = match;
     this.bkService.match = match;
-    this.coupon.enterMatch(this.qtMatchId, match.status, 2);
+    // A page covered before its match arrived enters the match when it shows again.
+    if (!this.covered) this.couponVisit = this.coupon.enterMatch(this.qtMatchId, match.status, 2);
     void this.checkMedia();
     void this.autoSelectTab();
     this.events.subscribe(`bkShowChooseOpt${match['matchObjectId']}`, this.onShowChooseOpt);
@@ -319,7 +324,7 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
   }
 
   showShareDialog(): void {
-    void this.sharing.share(this.matchDetail, this.matchId, this.tab);
+    void this.sharing.share(() => bkShareTarget(this.matchDetail, this.matchId, this.tab), 'after');
   }
 
   private async checkMedia(): Promise<void> {

@@ -4,6 +4,9 @@ import type {
   BkMatchRow,
 } from '../../../../../core/match/basketball-records';
 import type { FollowReply } from '../../../../../core/match/football-records';
+import { SHARE_TYPE } from '../../../../../core/share/share-link';
+import { webPath } from '../../../../../core/web-path';
+import type { MatchShareTarget } from '../../../shared/match-share';
 import { followRefusalText } from '../../../football/match-detail/page/match-page-rules';
 
 export {
@@ -29,7 +32,6 @@ export const ROTATE_STOP_MS = 500;
 export const NOT_STARTED = '比赛未开始';
 export const FINISHED = '比赛已结束';
 export const NETWORK_TEXT = '网络异常,请稍后再试';
-export const SHARE_DESC = '比赛视频和动画直播免费看，还有数据、情报和专家推荐，赶紧来看看~';
 
 /** How the header draws a status. */
 export type BkStatusGroup = 'before' | 'ended' | 'running' | 'none';
@@ -127,4 +129,20 @@ export function teamsText(match: BkMatchRecord | null | undefined): string {
 /** A refused follow's toast: the server's message, else its code, else the network text. */
 export function followRefusal(reply: FollowReply | null | undefined): string {
   return followRefusalText(reply) || NETWORK_TEXT;
+}
+
+/** A share of the match, landing on the tab of `tab`; none before the match has loaded. */
+export function bkShareTarget(
+  match: BkMatchRecord | null,
+  matchId: string | number | undefined,
+  tab: string | undefined,
+): MatchShareTarget | null {
+  if (!match) return null;
+  return {
+    shareType: SHARE_TYPE.basketballMatch,
+    contentId: matchId ?? '',
+    suffix: webPath`;isFollow=false;tab=${tab}`,
+    title: `${match.leagueName ?? ''}:${match.homeName ?? ''}VS${match.awayName ?? ''}`,
+    credited: true,
+  };
 }

@@ -27,7 +27,10 @@ import type {
 } from '../../../../../core/match/football-match-page-records';
 import type { LiveScoreMapRecord } from '../../../../../core/match/football-records';
 import { MatchDetailService } from '../../../../../core/match/match-detail.service';
-import { MatchRedPacketsService } from '../../../../../core/match/match-red-packets.service';
+import {
+  MatchRedPacketsService,
+  type RainWatch,
+} from '../../../../../core/match/match-red-packets.service';
 import { NavRouter } from '../../../../../core/nav-router.service';
 import { RootService } from '../../../../../core/root.service';
 import { ShareService } from '../../../../../core/share/share.service';
@@ -40,7 +43,7 @@ import { injectPageTimers, injectTimers } from '../../../../../core/timers/page-
 import { ScreenOrientation } from '../../../../../native/screen-orientation';
 import { AutoScroller } from '../../../../../widgets/directives/auto-scroll.directive';
 import { FailureStateComponent } from '../../../../../widgets/failure-state/failure-state.component';
-import { HdMatchCouponService } from '../../../chat-room/hd-match-coupon.service';
+import { HdMatchCouponService, type CouponVisit } from '../../../chat-room/hd-match-coupon.service';
 import { ScrollTabAreaDirective } from '../../../../../widgets/directives/scroll-tab-area.directive';
 import { MatchFilterPopupComponent } from '../header/match-filter-popup.component';
 import { MatchHeaderComponent } from '../header/match-header.component';
@@ -55,7 +58,7 @@ import {
   probeStanding,
   queryFollowStatus,
 } from './first-tab';
-import { MatchShare } from './match-share';
+import { MatchShare } from '../../../shared/match-share';
 import { MATCH_PAGE } from './match-page-token';
 import {
   FT_DETAIL_HABIT,
@@ -68,6 +71,7 @@ import {
   applyScores,
   crossfade,
   followRefusalText,
+  ftShareTarget,
   hasCartoon,
   hasVideo,
   isExternal,
@@ -162,6 +166,9 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
   private destroyed = false;
   private chooseTopic: string | null = null;
   private couponSubscription: Subscription | null = null;
+  /** This page's holds on the red-packet watch and the coupon visit, ended when it is left. */
+  private rainWatch: RainWatch | null = null;
+  private couponVisit: CouponVisit | null = null;
   private tabStrip: AutoScroller | null = null;
   /** Held from the page's leave to its next entry; ended with the page. */
   private readonly timers = injectPageTimers();
@@ -218,8 +225,10 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
     this.events.unsubscribe('cancel-play', this.onCancelPlay);
     this.events.unsubscribe('chat-room-hide-header', this.onHideHeader);
     this.poll.stop();
-    this.redPackets.stopRedPacketSubscribe();
-    this.coupon.leaveMatch();
+    this.redPackets.stopRedPacketSubscribe(this.rainWatch);
+    this.coupon.leaveMatch(this.couponVisit);
+    this.rainWatch = null;
+    this.couponVisit = null;
     this.couponSubscription?.unsubscribe();
     this.couponSubscription = null;
   }
@@ -254,7 +263,8 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
     this.matchDetail.match = match;
     match.matchObjectId = matchObjectIdOf(match.leagueMatchId, Date.now());
     this.loaded = true;
-    this.registerMatch();
+    // A page covered before its match arrived registers it when it shows again.
+    if (!this.covered) this.registerMatch();
     void this.autoSelectTab();
     this.chooseTopic = `showChooseOpt${match.matchObjectId}`;
     this.events.subscribe(this.chooseTopic, this.onShowChooseOpt);
@@ -375,7 +385,7 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
   }
 
   showShareDialog(): void {
-    void this.share.share(this.match, this.tab);
+    void this.share.share(() => ftShareTarget(this.match, this.tab, true), 'alongside');
   }
 
   /** Fetches the media information of the match; the entry when the reply had one. */
@@ -491,8 +501,8 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
   }
 
   private registerMatch(): void {
-    this.redPackets.setRedPacketRainMatch(this.matchId);
-    this.coupon.enterMatch(this.match.qtMatchId, this.match.matchStatus, 1);
+    this.rainWatch = this.redPackets.setRedPacketRainMatch(this.matchId);
+    this.couponVisit = this.coupon.enterMatch(this.match.qtMatchId, this.match.matchStatus, 1);
     this.matchDetail.match = this.match;
   }
 

@@ -1,10 +1,13 @@
 import { formatScore } from '../../../../../core/match/score-text';
+import { SHARE_TYPE } from '../../../../../core/share/share-link';
+import { webPath } from '../../../../../core/web-path';
 import type {
   FtMatchRecord,
   MatchMediaEntry,
   SidePair,
 } from '../../../../../core/match/football-match-page-records';
 import type { FollowReply } from '../../../../../core/match/football-records';
+import type { MatchShareTarget } from '../../../shared/match-share';
 
 /** Header modes: 1 normal, 2 non-wifi prompt, 3 video, 4 animation. */
 export type HeaderType = 1 | 2 | 3 | 4;
@@ -17,7 +20,6 @@ export const MEDIA_START_DELAY_MS = 500;
 export const ROTATE_STOP_MS = 500;
 export const TAB_REDRAW_MS = 50;
 
-export const SHARE_DESC = '比赛视频和动画直播免费看，还有数据、情报和专家推荐，赶紧来看看~';
 export const PLAY_FAILED = '网络异常，播放失败';
 export const NOT_STARTED = '比赛未开始';
 export const FINISHED = '比赛已结束';
@@ -32,6 +34,24 @@ export const TAB_URL_WORDS: Readonly<Record<string, string>> = {
   '5': 'chat/1',
   '6': 'live',
 };
+
+/**
+ * A share of the match, landing on the tab of `tab`. The match page credits a proxy who
+ * shares; the intelligence tab shares the plain match link.
+ */
+export function ftShareTarget(
+  match: FtMatchRecord,
+  tab: string | undefined,
+  credited: boolean,
+): MatchShareTarget {
+  return {
+    shareType: SHARE_TYPE.footballMatch,
+    contentId: match.qtMatchId ?? '',
+    suffix: webPath`/${TAB_URL_WORDS[tab ?? ''] ?? ''}`,
+    title: `${match.leagueName ?? ''}:${match.homeTeamName ?? ''}VS${match.awayTeamName ?? ''}`,
+    credited,
+  };
+}
 
 /** The page's key of a match: its id directly followed by the time of the load's answer. */
 export function matchObjectIdOf(leagueMatchId: unknown, now: number): string {

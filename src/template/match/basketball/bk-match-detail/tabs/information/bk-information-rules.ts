@@ -1,8 +1,12 @@
+import type { BkMatchRecord } from '../../../../../../core/match/basketball-records';
+import { SHARE_TYPE } from '../../../../../../core/share/share-link';
+import { webPath } from '../../../../../../core/web-path';
 import {
   pairInfoList,
   type IntelligenceItem,
   type IntelligencePair,
 } from '../../../../shared/intelligence/intelligence-rules';
+import type { MatchShareTarget } from '../../../../shared/match-share';
 
 /** Basketball features: favourable and unfavourable points only; other kinds are not shown. */
 export function setInfoList(
@@ -17,4 +21,15 @@ export const BK_FINISHED = -1;
 
 export function isFinished(status: unknown): boolean {
   return status !== null && status !== undefined && status !== '' && Number(status) === BK_FINISHED;
+}
+
+/** A share of the match, landing on its intelligence. */
+export function bkInfoShareTarget(match: BkMatchRecord | null): MatchShareTarget {
+  return {
+    shareType: SHARE_TYPE.basketballMatch,
+    contentId: match?.matchId ?? '',
+    suffix: webPath`/2`,
+    title: `${match?.leagueName ?? ''}:${match?.homeName ?? ''}VS${match?.awayName ?? ''}`,
+    credited: true,
+  };
 }

@@ -30,8 +30,8 @@ import type {
   IntelligenceItem,
   IntelligencePair,
 } from '../../../../shared/intelligence/intelligence-rules';
-import { BkInfoShare } from './bk-info-share';
-import { isFinished, setInfoList } from './bk-information-rules';
+import { MatchShare } from '../../../../shared/match-share';
+import { bkInfoShareTarget, isFinished, setInfoList } from './bk-information-rules';
 
 /** The intelligence of one basketball match, as "/api/matchcenter/queryIntelligence" sends it. */
 export interface BkIntelligenceInfo {
@@ -94,7 +94,7 @@ export class BkInformationComponent implements OnInit, DoCheck, OnDestroy {
   private readonly navCtrl = inject(NavRouter);
   private readonly alertService = inject(AlertService);
   protected readonly appConfig = inject(AppConfig);
-  private readonly sharing = new BkInfoShare({
+  private readonly sharing = new MatchShare({
     shareService: inject(ShareService),
     alertService: this.alertService,
     rootService: this.rootService,
@@ -235,7 +235,7 @@ export class BkInformationComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   showShareDialog(): Promise<void> {
-    return this.sharing.share(this.match);
+    return this.sharing.share(() => bkInfoShareTarget(this.match), 'awaited');
   }
 
   /** Nothing to show: no scoop and every list empty. */

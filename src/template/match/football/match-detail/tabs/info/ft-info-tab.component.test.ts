@@ -17,10 +17,15 @@ import {
 } from '../../../../shared/intelligence/intelligence-rules';
 import { FtInfoTabComponent } from './ft-info-tab.component';
 
-function setup(opts: { status: number; login: boolean; vip: number }) {
+function setup(opts: { status: number; login: boolean; vip: number; proxy?: boolean }) {
   const vipNow = vi.fn(() => opts.vip);
   const brokeNews = {
     queryBrokeNewsByFxId: vi.fn(async () => ({ isSuccess: true, data: { showInfo: 0 } })),
+  };
+  const share = {
+    splicingShareUrl: vi.fn(async () => ({ url: 'https://h5/x', shareLog: { id: 9 } })),
+    shareToDialogTarget: vi.fn(async () => undefined),
+    updateShareStatistics: vi.fn(async () => ({})),
   };
   const matchDetail = {
     match: { matchStatus: opts.status },
@@ -42,18 +47,28 @@ function setup(opts: { status: number; login: boolean; vip: number }) {
       { provide: LoginCacheService, useValue: { isLogin: () => opts.login } },
       {
         provide: RootService,
-        useValue: { isVipNow: vipNow, isProxy: () => false, getRoot: () => ({}) },
+        useValue: {
+          isVipNow: vipNow,
+          isProxy: () => !!opts.proxy,
+          getRoot: () => ({ userInfo: { id: 'U7' } }),
+        },
       },
       { provide: NavRouter, useValue: { push: vi.fn(async () => true) } },
-      { provide: AlertService, useValue: { msg: vi.fn(async () => undefined) } },
-      { provide: ShareService, useValue: {} },
+      {
+        provide: AlertService,
+        useValue: {
+          msg: vi.fn(async () => undefined),
+          createModalDelay: vi.fn(async () => ({ type: 6 })),
+        },
+      },
+      { provide: ShareService, useValue: share },
       { provide: ModalController, useValue: {} },
       { provide: VipTrialService, useValue: { showVipTryHdEntry: false } },
     ],
   });
   const tab = TestBed.runInInjectionContext(() => new FtInfoTabComponent());
   tab.matchId = 1001;
-  return { tab, vipNow, brokeNews, matchDetail, events: TestBed.inject(Events) };
+  return { tab, vipNow, brokeNews, matchDetail, share, events: TestBed.inject(Events) };
 }
 
 describe('the membership gate of the intelligence', () => {
@@ -117,6 +132,24 @@ describe('the membership gate of the intelligence', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(tab.loading).toBe(false);
     tab.ngOnDestroy();
+  });
+});
+
+describe('the share of the intelligence', () => {
+  it('links to the match’s intelligence without a sharer, also when a proxy shares', async () => {
+    const { tab, share } = setup({ status: 0, login: true, vip: 0, proxy: true });
+    tab.match = {
+      qtMatchId: 'Q1',
+      leagueName: '英超',
+      homeTeamName: '曼联',
+      awayTeamName: '切尔西',
+    };
+    await tab.showShareDialog();
+    const args = share.splicingShareUrl.mock.calls[0] as unknown[];
+    expect(args.slice(2, 4)).toEqual(['Q1', 4]);
+    expect(args[6]).toBeUndefined();
+    expect(String(args[7])).toBe('/info');
+    expect(share.updateShareStatistics).toHaveBeenCalledWith(9, 5, 'https://h5/x');
   });
 });
 

@@ -31,7 +31,8 @@ import {
   type IntelligenceItem,
   type IntelligencePair,
 } from '../../../../shared/intelligence/intelligence-rules';
-import { MatchShare } from '../../page/match-share';
+import { MatchShare } from '../../../../shared/match-share';
+import { ftShareTarget } from '../../page/match-page-rules';
 import { MatchVipOfferCardComponent } from '../vip-offer/match-vip-offer-card.component';
 
 /** The intelligence of one football match, as "/api/matchcenter/queryIntelligence" sends it. */
@@ -237,7 +238,8 @@ export class FtInfoTabComponent implements OnInit, OnDestroy {
   }
 
   showShareDialog(): Promise<void> {
-    return this.sharing.share(this.match, '2');
+    // The intelligence link carries no sharer, whoever shares it.
+    return this.sharing.share(() => ftShareTarget(this.match, '2', false), 'alongside');
   }
 
   /** Nothing to show: no scoop and every list empty. */
