@@ -15,7 +15,7 @@ test('a first load that fails shows its failure in place of the tabs; the retry 
   await openMatchPage(page, { matchId: MATCH_ID });
   const screen = matchPage(page);
 
-  const failure = screen.locator('.md-content failure-state');
+  const failure = screen.locator('.md-content > failure-state');
   await expect(failure.locator('.failure-text')).toHaveText('网络异常,请稍后再试');
   const retry = failure.getByRole('button', { name: '重新加载' });
   await expect(retry).toBeEnabled();
@@ -37,7 +37,7 @@ test('a refused first load shows the server text with the retry', async ({ page,
   await sample.force({ apiName: LOAD, body: { code: '2', msg: '比赛不存在' } });
   await launch(page);
   await openMatchPage(page, { matchId: MATCH_ID });
-  const failure = matchPage(page).locator('.md-content failure-state');
+  const failure = matchPage(page).locator('.md-content > failure-state');
   await expect(failure.locator('.failure-text')).toHaveText('比赛不存在');
   await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible();
 });
