@@ -1,3 +1,4 @@
+import { NETWORK_ERROR_TEXT } from '../../../../../core/error-envelope';
 import type {
   BkLiveScore,
   BkMatchRecord,
@@ -28,7 +29,6 @@ export const ROTATE_STOP_MS = 500;
 
 export const NOT_STARTED = '比赛未开始';
 export const FINISHED = '比赛已结束';
-export const NETWORK_TEXT = '网络异常,请稍后再试';
 export const SHARE_DESC = '比赛视频和动画直播免费看，还有数据、情报和专家推荐，赶紧来看看~';
 
 /** How the header draws a status. */
@@ -126,5 +126,5 @@ export function teamsText(match: BkMatchRecord | null | undefined): string {
 
 /** A refused follow's toast: the server's message, else its code, else the network text. */
 export function followRefusal(reply: FollowReply | null | undefined): string {
-  return followRefusalText(reply) || NETWORK_TEXT;
+  return followRefusalText(reply) || NETWORK_ERROR_TEXT;
 }

@@ -1,3 +1,4 @@
+import { failureText } from '../../../../../core/error-envelope';
 import { formatScore } from '../../../../../core/match/score-text';
 import type {
   FtMatchRecord,
@@ -101,10 +102,7 @@ export function clockText(elapsed: unknown): string {
  * user learns more than a bare code whenever the server said why.
  */
 export function followRefusalText(reply: FollowReply | null | undefined): string {
-  for (const text of [reply?.errorMsg, reply?.msg, reply?.errorCode]) {
-    if (typeof text === 'string' && text !== '') return text;
-  }
-  return '';
+  return failureText(reply, ['errorMsg', 'msg', 'errorCode'], '');
 }
 
 /** "home VS away", as the click reports name a match. */
