@@ -3,7 +3,6 @@ import { formatScore } from '../../../../../core/match/score-text';
 import type {
   FtMatchRecord,
   MatchMediaEntry,
-  SidePair,
 } from '../../../../../core/match/football-match-page-records';
 import type { FollowReply } from '../../../../../core/match/football-records';
 
@@ -108,8 +107,4 @@ export function followRefusalText(reply: FollowReply | null | undefined): string
 /** "home VS away", as the click reports name a match. */
 export function teamsText(match: FtMatchRecord): string {
   return `${match.homeTeamName ?? ''}VS${match.awayTeamName ?? ''}`;
-}
-
-export function emptyPair(): SidePair {
-  return [0, 0];
 }
