@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
-import { launchChromium, median, startServer } from './support';
+import { CONSENT_SCRIPT, launchChromium, median, startServer } from './support';
 
 const RUNS = 5;
 const RATES = [1, 4] as const;
@@ -25,7 +25,7 @@ const CHANGE_PAGE = 'page-bk-handicap-change';
 
 // Scripts go to the page as text: functions compiled by tsx carry helper calls the page lacks.
 const INIT_SCRIPT = `
-  localStorage.setItem('kvel_policy_agree7.3.0', '1');
+  ${CONSENT_SCRIPT}
   // Arms window.__benchDone: the ms from the next tap to the frame after \`ready()\` holds.
   window.__benchArm = (ready) => {
     let tapped = null;

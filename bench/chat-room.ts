@@ -5,7 +5,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
-import { median, startServer } from './support';
+import { CONSENT_SCRIPT, median, startServer } from './support';
 
 type BenchServer = SampleServer & { baseURL: string };
 
@@ -18,7 +18,7 @@ const MATCH_ID = 1001;
 const TARGET_MS = { 1: 4, 4: 10 } as const;
 const HEAP_TARGET = 5;
 
-const INIT_SCRIPT = `localStorage.setItem('kvel_policy_agree7.3.0', '1');`;
+const INIT_SCRIPT = CONSENT_SCRIPT;
 
 const message = (i: number, ct: string) => ({
   ct,

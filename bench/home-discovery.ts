@@ -11,7 +11,15 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
-import { codeBytes, heapBytes, launchChromium, median, startServer, staticDir } from './support';
+import {
+  CONSENT_SCRIPT,
+  codeBytes,
+  heapBytes,
+  launchChromium,
+  median,
+  startServer,
+  staticDir,
+} from './support';
 
 const RUNS = 5;
 const SWITCHES = 20;
@@ -23,7 +31,7 @@ const HOME_MARK = 'home-discovery';
 
 /** Marks, in ms since navigation, the visible tab bar and the first home module drawn. */
 const MARKS_SCRIPT = `
-  localStorage.setItem('kvel_policy_agree7.3.0', '1');
+  ${CONSENT_SCRIPT}
   const marks = (window.__benchMarks = {});
   const check = () => {
     const bar = document.querySelector('ion-tab-bar');

@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import {
+  CONSENT_SCRIPT,
   TIMER_COUNT_SCRIPT,
   heapBytes,
   launchChromium,
@@ -27,7 +28,7 @@ const HEAP_TARGET = 5;
 const SCORE_MS = 10_000;
 
 const INIT_SCRIPT = `
-  localStorage.setItem('kvel_policy_agree7.3.0', '1');
+  ${CONSENT_SCRIPT}
   ${TIMER_COUNT_SCRIPT}
   (() => {
     // Requests not answered yet; the count drops after the app has handled the reply.

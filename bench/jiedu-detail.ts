@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import {
+  CONSENT_SCRIPT,
   TIMER_COUNT_SCRIPT,
   heapBytes,
   launchChromium,
@@ -27,7 +28,7 @@ const HEAP_TARGET = 5;
 const PAGE = 'page-jiedu-detail';
 
 const INIT_SCRIPT = `
-  localStorage.setItem('kvel_policy_agree7.3.0', '1');
+  ${CONSENT_SCRIPT}
   ${TIMER_COUNT_SCRIPT}
 `;
 

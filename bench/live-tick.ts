@@ -9,7 +9,7 @@ import { writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page, Response } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
-import { median, startServer } from './support';
+import { CONSENT_SCRIPT, median, startServer } from './support';
 
 const IN_PLAY = 300;
 const MEASURED_TICKS = 10;
@@ -23,7 +23,7 @@ const ROWS = 'zq-live-list ft-match-list-item-component';
 
 // Scripts go to the page as text: functions compiled by tsx carry helper calls the page lacks.
 const INIT_SCRIPT = `
-  localStorage.setItem('kvel_policy_agree7.3.0', '1');
+  ${CONSENT_SCRIPT}
   // Taken before the fake clock replaces it: a measured tick ends on real frames.
   window.__benchFrame = window.requestAnimationFrame.bind(window);
 `;

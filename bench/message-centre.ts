@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import {
+  CONSENT_SCRIPT,
   TIMER_COUNT_SCRIPT,
   heapBytes,
   launchChromium,
@@ -30,7 +31,7 @@ const HEAP_TARGET = 5;
 // Sent as text: functions compiled by tsx carry helper calls the page lacks. The timers are
 // counted beneath the app and over the page clock.
 const initScript = (token: string) => `
-  localStorage.setItem('kvel_policy_agree7.3.0', '1');
+  ${CONSENT_SCRIPT}
   localStorage.setItem('kvel_token', ${JSON.stringify(token)});
   localStorage.setItem('msgTimeModule', JSON.stringify({ 3: 1, 4: 1, 5: 1, 6: 1, 7: 1, 8: 1 }));
   ${TIMER_COUNT_SCRIPT}

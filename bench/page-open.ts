@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test
 
 import type { SampleServer } from '../server/app';
 import {
+  CONSENT_SCRIPT,
   TIMER_COUNT_SCRIPT,
   heapBytes,
   median,
@@ -42,7 +43,7 @@ const HEAP_TARGET = 5;
 
 // Scripts go to the page as text: functions compiled by tsx carry helper calls the page lacks.
 const initScript = (c: MatchPageCase) => `
-  localStorage.setItem('kvel_policy_agree7.3.0', '1');${c.initLines ?? ''}
+  ${CONSENT_SCRIPT}${c.initLines ?? ''}
   ${TIMER_COUNT_SCRIPT}
   (() => {
     // Sockets, counted beneath the app.
@@ -229,7 +230,7 @@ const RATES = [1, 4];
 const ROW_TARGETS: Record<number, number> = { 1: 1000, 4: 2000 };
 const MOVE_TARGETS: Record<number, number> = { 1: 8, 4: 16 };
 
-const LEAGUE_INIT_SCRIPT = `localStorage.setItem('kvel_policy_agree7.3.0', '1');
+const LEAGUE_INIT_SCRIPT = `${CONSENT_SCRIPT}
 ${TIMER_COUNT_SCRIPT}`;
 
 /** Settles with the ms from `window.__benchTap` to the frame after the first rows show. */

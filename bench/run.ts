@@ -17,7 +17,7 @@ import { leagueDataBench } from './league-data';
 import { liveTickBench } from './live-tick';
 import { matchPageBench } from './match-page';
 import { messageCentreBench } from './message-centre';
-import { launchChromium, median, startServer, staticDir } from './support';
+import { CONSENT_SCRIPT, launchChromium, median, startServer, staticDir } from './support';
 
 const RUNS = 5;
 const RATES = [1, 4];
@@ -31,7 +31,7 @@ const BARE_SHELL_PROJECT = join(import.meta.dirname, 'bare-shell');
 
 /** Records, in ms since navigation, when the start page exists and the tab bar is visible. */
 const MARKS_SCRIPT = `
-  localStorage.setItem('kvel_policy_agree7.3.0', '1');
+  ${CONSENT_SCRIPT}
   const marks = (window.__benchMarks = {});
   const check = () => {
     if (marks.startPage === undefined && document.querySelector('page-start')) {

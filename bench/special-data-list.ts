@@ -10,6 +10,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
 import {
+  CONSENT_SCRIPT,
   type Cost,
   control,
   inPlayMatches,
@@ -38,7 +39,7 @@ const CARD = 'special-data-list:not(.ion-page-hidden) .sd-card';
 // Scripts go to the page as text: functions compiled by tsx carry helper calls the page lacks.
 /** Notes when the list reply arrives (before the app's own handler sees it). */
 const INIT_SCRIPT = `
-  localStorage.setItem('kvel_policy_agree7.3.0', '1');
+  ${CONSENT_SCRIPT}
   // Taken before a fake clock replaces it: a measured tick ends on real frames.
   window.__benchFrame = window.requestAnimationFrame.bind(window);
   const send = XMLHttpRequest.prototype.send;

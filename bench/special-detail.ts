@@ -13,6 +13,7 @@ import type { SampleServer } from '../server/app';
 import { footballMatches, liveOf, localDate } from '../server/world/football-rows';
 import { teamOf } from '../server/world/live';
 import {
+  CONSENT_SCRIPT,
   TIMER_COUNT_SCRIPT,
   heapBytes,
   launchChromium,
@@ -35,7 +36,7 @@ const PAGE = 'betfair-detail';
 const AREAS = '.volume-main .ring, .big-ring, .bars';
 
 const INIT_SCRIPT = `
-  localStorage.setItem('kvel_policy_agree7.3.0', '1');
+  ${CONSENT_SCRIPT}
   ${TIMER_COUNT_SCRIPT}
 `;
 

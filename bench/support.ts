@@ -12,6 +12,12 @@ import {
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { buildServer, type SampleServer, type ServerOptions } from '../server/app';
 
+/** The user's consent to the policy of this app version; with it no consent prompt opens. */
+const CONSENT_KEY = 'kvel_policy_agree7.3.0';
+
+/** Page script that stores the consent before the app loads. */
+export const CONSENT_SCRIPT = `localStorage.setItem('${CONSENT_KEY}', '1');`;
+
 /** The built app: `dist/app/browser`, or the folder in `STATIC_DIR` (a build of one's own). */
 export const staticDir =
   process.env['STATIC_DIR'] || join(import.meta.dirname, '..', 'dist', 'app', 'browser');

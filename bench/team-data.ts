@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import {
+  CONSENT_SCRIPT,
   TIMER_COUNT_SCRIPT,
   launchChromium,
   median,
@@ -27,7 +28,7 @@ const ROW_TARGETS: Record<number, number> = { 1: 1000, 4: 2000 };
 const RADAR_TARGETS: Record<number, number> = { 1: 1200, 4: 2500 };
 const HEAP_TARGET = 5;
 
-const INIT_SCRIPT = `localStorage.setItem('kvel_policy_agree7.3.0', '1');
+const INIT_SCRIPT = `${CONSENT_SCRIPT}
 ${TIMER_COUNT_SCRIPT}`;
 
 /** Settles with the ms from `window.__benchTap` to the frame after `ready()` holds. */

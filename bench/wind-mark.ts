@@ -9,6 +9,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
 import {
+  CONSENT_SCRIPT,
   codeBytes,
   control,
   type Cost,
@@ -42,7 +43,7 @@ const RING = `${LIST} doughnut-chart canvas`;
 // Scripts go to the page as text: functions compiled by tsx carry helper calls the page lacks.
 /** Notes when a day reply arrives (before the app's own handler sees it). */
 const INIT_SCRIPT = `
-  localStorage.setItem('kvel_policy_agree7.3.0', '1');
+  ${CONSENT_SCRIPT}
   window.__benchFrame = window.requestAnimationFrame.bind(window);
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {

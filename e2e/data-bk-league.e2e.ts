@@ -4,6 +4,8 @@ import { launch, openByLink, openTab, quietSnap } from './support/app';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
 
 const HABIT_KEY = 'USER_HABIT_CACHE_KEY_default_tab_10';
+/** The recent tab picks of the league page, from which the start tab is set. */
+const PICKS_KEY = 'USER_HABIT_CACHE_KEY_10';
 const leaguePage = (page: Page) => page.locator('page-league-tabs');
 const standings = (page: Page) => leaguePage(page).locator('page-league-ranking');
 const tabBar = (page: Page) => leaguePage(page).locator('.ld-tabs');
@@ -163,7 +165,12 @@ test('three taps on 球队 make it the start tab, taps on 首页 never', async (
   for (let i = 0; i < 3; i++) {
     await tabBar(page).getByRole('button', { name: '首页' }).click();
   }
-  await page.waitForTimeout(300);
+  // A pick is stored a moment after its tap, in tap order: once the 排名 tap is stored, any
+  // start tab the 首页 taps could have set is stored too.
+  await tabBar(page).getByRole('button', { name: '排名' }).click();
+  await expect
+    .poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), PICKS_KEY))
+    .toEqual({ '3': [expect.any(Number)] });
   expect(await page.evaluate((key) => localStorage.getItem(key), HABIT_KEY)).toBeNull();
   for (let i = 0; i < 3; i++) {
     await tabBar(page).getByRole('button', { name: '球队' }).click();

@@ -23,9 +23,6 @@ export type * from './wallet-records';
 export const COUPON_LIST_STATUS = { unused: -3, used: -4, expired: -2 } as const;
 export type CouponListStatus = (typeof COUPON_LIST_STATUS)[keyof typeof COUPON_LIST_STATUS];
 
-/** The ledger periods, in days. */
-export const LEDGER_DAYS = [7, 14, 30, 90] as const;
-
 /** One page of the user's coupons of one tab. */
 export interface CouponListReply {
   success?: boolean;

@@ -117,7 +117,7 @@ export class BrokeNewsPage {
     if (generation !== this.generation) return;
     this.loading = false;
     if (!reply?.isSuccess) {
-      void this.alertService.msg(reply?.errorMsg || NETWORK_TEXT);
+      void this.alertService.msg(errorMsgOf(reply, NETWORK_TEXT));
       return;
     }
     this.dateMap = reply.dateMap ?? {};

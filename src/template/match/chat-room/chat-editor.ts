@@ -107,11 +107,6 @@ export function maskFirstHttp(field: HTMLElement): boolean {
   return true;
 }
 
-/** True when the markup holds nothing but blanks. */
-export function isBlankMarkup(html: string): boolean {
-  return html.replace(/&nbsp;/g, ' ').trim() === '';
-}
-
 /** Whether the field holds neither text nor an emoji picture (a missing field counts as empty). */
 export function isFieldEmpty(field: HTMLElement | undefined): boolean {
   return !field || (!field.textContent && !field.querySelector('img'));

@@ -11,6 +11,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { AlertService } from '../../../core/alert/alert.service';
+import { msgOf } from '../../../core/error-envelope';
 import { Events } from '../../../core/events.service';
 import { LoginCacheService } from '../../../core/login-cache.service';
 import type { RedPacketAward, RedPacketPrizeKind } from '../../../core/match/red-packet-records';
@@ -26,7 +27,6 @@ export interface RedPacketTally {
   award: RedPacketAward[];
 }
 
-export const NETWORK_FAILURE = '网络异常,请稍后再试';
 const TICK_MS = 1000;
 const RAIN_START_MS = 100;
 const PACKET_EVERY_MS = 500;
@@ -36,11 +36,6 @@ const RESULT_AFTER_MS = 2000;
 const CLOSE_AFTER_FAILURE_MS = 1000;
 const CLOSED_PICTURE = 'assets/img/redPacket/hb_1.png';
 const OPENED_PICTURE = 'assets/img/redPacket/hb_2.png';
-
-function failureMsg(failure: unknown): string {
-  const msg = (failure as { msg?: unknown } | null | undefined)?.msg;
-  return typeof msg === 'string' && msg ? msg : NETWORK_FAILURE;
-}
 
 /** The rain of red packets of one goal: join check, 3 s countdown, 10 s rain, the result. */
 @Component({
@@ -127,7 +122,7 @@ export class MatchRedPacketsComponent implements OnInit, OnDestroy {
       for (const kind of kinds)
         this.redPacketContainer[Number(kind.index)] = { count: 0, award: [] };
     } catch (failure) {
-      void this.alertService.msg(failureMsg(failure));
+      void this.alertService.msg(msgOf(failure));
       throw failure;
     } finally {
       this.checking = false;
@@ -191,7 +186,7 @@ export class MatchRedPacketsComponent implements OnInit, OnDestroy {
     try {
       award = await this.matchRedPacketsService.clickRedPacket(this.matchId, this.goalCount);
     } catch (failure) {
-      void this.alertService.msg(failureMsg(failure));
+      void this.alertService.msg(msgOf(failure));
       return;
     }
     const type = Number(award.winningType ?? 0);

@@ -14,6 +14,7 @@ import { ReplaySubject } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
 
+import { isSuccessCode } from '../../../core/error-envelope';
 import type { HomeModuleRecord } from '../../../core/home/home.service';
 import type { SpecialDataMatch } from '../../../core/special-data/special-data-records';
 import { SpecialDataService } from '../../../core/special-data/special-data.service';
@@ -129,8 +130,7 @@ export class HomeSpecialDataComponent implements OnChanges {
   async getSpecialData(): Promise<void> {
     try {
       const reply = await this.specialService.getMatchPredictionHomePage();
-      const code = reply?.code;
-      if (!(code === 1 || code === '1') || !reply.matchs) return;
+      if (!isSuccessCode(reply?.code) || !reply.matchs) return;
       this.data = reply.matchs;
       this.setSortList();
     } catch (err) {

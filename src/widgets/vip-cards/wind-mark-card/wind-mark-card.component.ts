@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } fro
 
 import { AppConfig } from '../../../core/app-config.service';
 import { RACE_STATUS_DESC } from '../../../core/constants';
+import { isSuccessCode } from '../../../core/error-envelope';
 import { Events } from '../../../core/events.service';
 import { MatchDetailService } from '../../../core/match/match-detail.service';
 import { NavRouter } from '../../../core/nav-router.service';
@@ -201,7 +202,7 @@ export class WindMarkCardComponent implements OnInit, OnDestroy {
     try {
       const reply = await this.matchService.queryTimelyMatchInfo([match.matchId as number]);
       const entry = reply?.matchIdLiveMap?.[String(match.matchId)];
-      if (!(reply?.code === 1 || reply?.code === '1') || !entry) return;
+      if (!isSuccessCode(reply?.code) || !entry) return;
       match.score = entry.score;
       match.status = entry.status as number;
       match.elapsedTime = elapsedDisplay(entry.status, entry.elapsedTime);

@@ -83,95 +83,95 @@ describe('plan charts', () => {
     expect(slices.map((slice) => slice.name)).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
 
-  it('draws the league ring', () => {
-    const option = leagueRingOption({ 英超: 3, 西甲: 1 });
-    expect(option).toMatchObject({
-      color: ['#37b549', '#fff45c', '#00d8ff', '#c54e1f', '#ff8400', '#12354d'],
-      legend: {
-        orient: 'vertical',
-        left: '10%',
-        top: '10%',
-        data: ['英超', '西甲'],
-        textStyle: { color: '#000000' },
-      },
-      series: [
-        {
-          name: '联赛分布',
-          type: 'pie',
-          center: ['67%', '50%'],
-          radius: ['40%', '80%'],
-          avoidLabelOverlap: false,
-          label: { show: false },
-          emphasis: { label: { show: true, position: 'center', fontSize: 30, fontWeight: 'bold' } },
-          data: [
-            { name: '英超', value: 3 },
-            { name: '西甲', value: 1 },
-          ],
-        },
-      ],
-    });
-    const { series } = option as {
-      series: { emphasis: { label: { formatter(params: { percent: number }): string } } }[];
+  /** The parts of a ring option that decide what the user sees. */
+  function ringShown(scoreLeague: Record<string, number | string> | null | undefined) {
+    const option = leagueRingOption(scoreLeague) as {
+      legend: { data: string[] };
+      series: {
+        type: string;
+        data: { name: string; value: number | string }[];
+        label: { show: boolean };
+        emphasis: { label: { show: boolean; formatter(params: { percent?: number }): string } };
+      }[];
     };
-    expect(series[0].emphasis.label.formatter({ percent: 66.67 })).toBe('67%');
+    return { legend: option.legend.data, series: option.series };
+  }
+
+  it('names each slice of the ring in its legend, the rest as "其它"', () => {
+    const { legend, series } = ringShown({
+      英超: 3,
+      西甲: 1,
+      意甲: 2,
+      德甲: 1,
+      法甲: 1,
+      中超: '2',
+    });
+    expect(series).toHaveLength(1);
+    expect(series[0].type).toBe('pie');
+    expect(legend).toEqual(['英超', '西甲', '意甲', '德甲', '法甲', '其它']);
+    expect(series[0].data).toEqual([
+      { name: '英超', value: 3 },
+      { name: '西甲', value: 1 },
+      { name: '意甲', value: 2 },
+      { name: '德甲', value: 1 },
+      { name: '法甲', value: 1 },
+      { name: '其它', value: 2 },
+    ]);
   });
 
-  it('draws the return line', () => {
-    const option = dayLineOption([
+  it.each<[string, Record<string, number> | null | undefined]>([
+    ['no leagues', {}],
+    ['a missing distribution', null],
+    ['an undefined distribution', undefined],
+  ])('draws an empty ring for %s', (_name, scoreLeague) => {
+    const { legend, series } = ringShown(scoreLeague);
+    expect(legend).toEqual([]);
+    expect(series[0].data).toEqual([]);
+  });
+
+  it.each<[number | undefined, string]>([
+    [66.67, '67%'],
+    [33.3, '33%'],
+    [100, '100%'],
+    [undefined, '0%'],
+  ])(
+    'shows the share %s of the emphasised slice as %s in the centre, no other label',
+    (percent, text) => {
+      const [ring] = ringShown({ 英超: 2, 西甲: 1 }).series;
+      expect(ring.label.show).toBe(false);
+      expect(ring.emphasis.label.show).toBe(true);
+      expect(ring.emphasis.label.formatter({ percent })).toBe(text);
+    },
+  );
+
+  /** The parts of a line option that decide what the user sees. */
+  function lineShown(days: Parameters<typeof dayLineOption>[0]) {
+    const option = dayLineOption(days) as {
+      tooltip: { formatter: string };
+      xAxis: { data: string[] };
+      yAxis: { axisLabel: { formatter: string } };
+      series: { type: string; data: unknown[] }[];
+    };
+    return option;
+  }
+
+  it('draws one point per day, labelled with its day, the rates as percent', () => {
+    const option = lineShown([
       { showTime: '06-08', totalRetuanRatio: 12 },
       { showTime: '06-09', totalRetuanRatio: -3 },
+      { totalRetuanRatio: 0 },
     ]);
-    expect(option).toMatchObject({
-      grid: { left: '6%', right: '8%', bottom: '8%', top: '15%', containLabel: true },
-      tooltip: {
-        trigger: 'axis',
-        position: 'top',
-        backgroundColor: '#ffd52e',
-        padding: [3, 10],
-        textStyle: { color: '#333', fontSize: 13, fontWeight: 'bold' },
-        formatter: '{c}%',
-      },
-      xAxis: {
-        type: 'category',
-        boundaryGap: false,
-        axisTick: { show: false },
-        axisLabel: { color: '#999', fontSize: 10 },
-        axisLine: { lineStyle: { color: '#999', width: 0.2 } },
-        data: ['06-08', '06-09'],
-      },
-      yAxis: {
-        type: 'value',
-        scale: true,
-        splitNumber: 3,
-        axisLine: { show: false },
-        axisTick: { show: false },
-        axisLabel: { formatter: '{value}%', color: '#999', fontSize: 11 },
-        splitLine: { lineStyle: { color: '#999', width: 0.2 } },
-      },
-      series: [
-        {
-          name: '回报率',
-          type: 'line',
-          stack: '总量',
-          symbol: 'circle',
-          itemStyle: { color: '#ffd52e', borderWidth: 4 },
-          lineStyle: { color: '#ffdb4a' },
-          areaStyle: {
-            color: {
-              type: 'linear',
-              x: 0,
-              y: 0,
-              x2: 0,
-              y2: 1,
-              colorStops: [
-                { offset: 0, color: 'rgba(255, 219, 74, 0.8)' },
-                { offset: 1, color: 'rgba(255, 219, 74, 0.1)' },
-              ],
-            },
-          },
-          data: [12, -3],
-        },
-      ],
-    });
+    expect(option.xAxis.data).toEqual(['06-08', '06-09', '']);
+    expect(option.series).toHaveLength(1);
+    expect(option.series[0].type).toBe('line');
+    expect(option.series[0].data).toEqual([12, -3, 0]);
+    expect(option.tooltip.formatter).toBe('{c}%');
+    expect(option.yAxis.axisLabel.formatter).toBe('{value}%');
+  });
+
+  it.each([[[]], [null], [undefined]])('draws an empty line for the days %j', (days) => {
+    const option = lineShown(days);
+    expect(option.xAxis.data).toEqual([]);
+    expect(option.series[0].data).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { errorCodeOf, failureText } from '../../../../core/error-envelope';
+import { errorCodeOf, errorMsgOf, failureText } from '../../../../core/error-envelope';
 import { Timers } from '../../../../core/timers/timers';
 import { PayPlatform, PayStatus, type PayResult } from '../../../../core/wallet/pay.service';
 import type { CouponPickResult } from '../../../../widgets/coupon-picker/coupon-select.component';
@@ -17,7 +17,6 @@ import {
 import type { JieduDetailPage } from './jiedu-detail.page';
 
 const NETWORK = '网络异常，请稍后再试';
-const NETWORK_COMMA = '网络异常,请稍后再试';
 const BOUGHT = '购买解读成功';
 const CONFIRMING = '支付确认中';
 /** A direct payment counts once the record says so: read at once, then twice more. */
@@ -311,12 +310,12 @@ export class JieduPurchase {
       );
     } catch (error) {
       this.hideConfirm();
-      void page.alertService.msg(failureText(error, ['errorMsg'], NETWORK_COMMA));
+      void page.alertService.msg(errorMsgOf(error));
       return;
     }
     this.hideConfirm();
     if (!reply?.success) {
-      void page.alertService.msg(failureText(reply, ['errorMsg'], NETWORK_COMMA));
+      void page.alertService.msg(errorMsgOf(reply));
       return;
     }
     this.refreshCoupon();

@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle, chevronBack } from 'ionicons/icons';
 
 import { AlertService } from '../../../../core/alert/alert.service';
+import { errorMsgOf } from '../../../../core/error-envelope';
 import { NavRouter } from '../../../../core/nav-router.service';
 import type { PageOnceLoad } from '../../../../core/page-hooks';
 import type { PlanRecord } from '../../../../core/plan/plan-records';
@@ -207,7 +208,7 @@ export class PublishPlanEditPage implements PageOnceLoad {
           false,
         );
       } else {
-        void this.alertService.msg(reply?.errorMsg || REFUSED_TEXT);
+        void this.alertService.msg(errorMsgOf(reply, REFUSED_TEXT));
       }
     } catch {
       void this.alertService.msg(FAILED_TEXT);

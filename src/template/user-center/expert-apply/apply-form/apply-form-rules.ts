@@ -1,3 +1,4 @@
+import { failureText } from '../../../../core/error-envelope';
 import type { ApplyExpertReply } from '../expert-apply-records';
 
 /** What the form submits. */
@@ -31,7 +32,7 @@ export function submissionRefusal(data: ApplyData): string | undefined {
 export function refusalOfReply(reply: unknown): string | undefined {
   const r = (reply ?? {}) as ApplyExpertReply;
   if (r.success !== false && r.isSuccess !== false) return undefined;
-  return r.errorMsg || r.msg || '申请提交失败，请稍后再试';
+  return failureText(r, ['errorMsg', 'msg'], '申请提交失败，请稍后再试');
 }
 
 /** An address as the form shows it: with the time of the upload's reply, so it is not cached. */

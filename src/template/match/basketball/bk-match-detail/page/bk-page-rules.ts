@@ -1,3 +1,4 @@
+import { NETWORK_ERROR_TEXT } from '../../../../../core/error-envelope';
 import type {
   BkLiveScore,
   BkMatchRecord,
@@ -31,7 +32,6 @@ export const ROTATE_STOP_MS = 500;
 
 export const NOT_STARTED = '比赛未开始';
 export const FINISHED = '比赛已结束';
-export const NETWORK_TEXT = '网络异常,请稍后再试';
 
 /** How the header draws a status. */
 export type BkStatusGroup = 'before' | 'ended' | 'running' | 'none';
@@ -128,7 +128,7 @@ export function teamsText(match: BkMatchRecord | null | undefined): string {
 
 /** A refused follow's toast: the server's message, else its code, else the network text. */
 export function followRefusal(reply: FollowReply | null | undefined): string {
-  return followRefusalText(reply) || NETWORK_TEXT;
+  return followRefusalText(reply) || NETWORK_ERROR_TEXT;
 }
 
 /** A share of the match, landing on the tab of `tab`; none before the match has loaded. */

@@ -1,10 +1,10 @@
+import { failureText } from '../../../../../core/error-envelope';
 import { formatScore } from '../../../../../core/match/score-text';
 import { SHARE_TYPE } from '../../../../../core/share/share-link';
 import { webPath } from '../../../../../core/web-path';
 import type {
   FtMatchRecord,
   MatchMediaEntry,
-  SidePair,
 } from '../../../../../core/match/football-match-page-records';
 import type { FollowReply } from '../../../../../core/match/football-records';
 import type { MatchShareTarget } from '../../../shared/match-share';
@@ -121,17 +121,10 @@ export function clockText(elapsed: unknown): string {
  * user learns more than a bare code whenever the server said why.
  */
 export function followRefusalText(reply: FollowReply | null | undefined): string {
-  for (const text of [reply?.errorMsg, reply?.msg, reply?.errorCode]) {
-    if (typeof text === 'string' && text !== '') return text;
-  }
-  return '';
+  return failureText(reply, ['errorMsg', 'msg', 'errorCode'], '');
 }
 
 /** "home VS away", as the click reports name a match. */
 export function teamsText(match: FtMatchRecord): string {
   return `${match.homeTeamName ?? ''}VS${match.awayTeamName ?? ''}`;
-}
-
-export function emptyPair(): SidePair {
-  return [0, 0];
 }

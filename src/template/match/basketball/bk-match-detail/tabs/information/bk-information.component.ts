@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AlertService } from '../../../../../../core/alert/alert.service';
 import { AppConfig } from '../../../../../../core/app-config.service';
-import { failureText } from '../../../../../../core/error-envelope';
+import { msgOf } from '../../../../../../core/error-envelope';
 import { Events } from '../../../../../../core/events.service';
 import { BrokeNewsService, type ScoopRecord } from '../../../../../../core/home/broke-news.service';
 import { LoginCacheService } from '../../../../../../core/login-cache.service';
@@ -59,7 +59,6 @@ const LANTO_VIP_TYPE = 6;
 /** The data membership's channel. */
 const DATA_VIP_TYPE = 4;
 const SPORT_BASKETBALL = 2;
-const NETWORK_TEXT = '网络异常,请稍后再试';
 
 function present(id: unknown): boolean {
   return id !== null && id !== undefined && id !== '';
@@ -198,7 +197,7 @@ export class BkInformationComponent implements OnInit, DoCheck, OnDestroy {
       this.loading = false;
       this.later(LOADING_TAIL_MS, () => (this.loading = false));
       refresher?.target?.complete();
-      void this.alertService.msg(failureText(failure, ['msg'], NETWORK_TEXT), 2000);
+      void this.alertService.msg(msgOf(failure), 2000);
       return;
     }
     if (this.destroyed) return;
