@@ -217,8 +217,10 @@ test('对阵详情 lists each side against the other level, and toasts without i
   const dialog = page.locator('vs-detail');
   await expect(dialog.getByRole('button', { name: '主队对中游球队' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: '客队对上游球队' })).toBeVisible();
-  const [list] = await sample.waitForRequests({ apiName: 'getMatchListById' });
-  expect(list.body).toMatchObject({ groupByDate: false, matchIdList: [7001, 7002] });
+  await sample.waitForRequests({
+    apiName: 'getMatchListById',
+    where: { groupByDate: false, matchIdList: [7001, 7002] },
+  });
   await repliesHandled(page);
   await snap(page, 'match-ft-analysis-vs-detail');
   await dialog.getByRole('button', { name: '确定' }).click();
@@ -232,7 +234,10 @@ test('对阵详情 with both id lists empty only toasts', async ({ page, sample 
   await base(page).getByRole('button', { name: '对阵详情' }).click();
   await expect(toast(page, '暂无数据')).toBeVisible();
   await repliesHandled(page);
-  expect(await sample.requests({ apiName: 'getMatchListById' })).toHaveLength(0);
+  // The 发现 tab's own rows come by `qtMatchIdList`; the pop-up's list would be ungrouped.
+  expect(
+    await sample.requests({ apiName: 'getMatchListById', where: { groupByDate: false } }),
+  ).toHaveLength(0);
 });
 
 test('技术面 asks the strength and the averages, and 主客 narrows the averages', async ({
