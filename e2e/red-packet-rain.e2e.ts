@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { launch } from './support/app';
 import { OLD_WANG } from './support/chat-room';
-import { MATCH_ID, followInApp, forceMatch, matchPage, openMatchPage } from './support/match-ft';
+import { MATCH_ID, followInApp, forceMatch, openMatchPage } from './support/match-ft';
 import {
   expect,
   holdRequest,
@@ -48,8 +48,10 @@ async function forceRain(sample: SampleControl, goalAt: number): Promise<void> {
 const rain = (page: Page) => page.locator('match-red-packets');
 
 /**
- * Holds back the join check until the page's clock stands still: the countdown starts with
- * its reply, so it is then counted from there, however long the way to the rain took.
+ * Holds back the join check until the rain's page has come in and the page's clock stands
+ * still: the countdown starts with its reply, so it is then counted from there, however long
+ * the way to the rain took. (The app gives up on a request after 6 s of its clock, so the
+ * hold stays short.)
  */
 async function holdJoin(page: Page): Promise<HeldRequest & { stopClock(): Promise<void> }> {
   const join = await holdRequest(page, { path: CHECK, query: { checkOrJoin: '1' } });
@@ -57,6 +59,9 @@ async function holdJoin(page: Page): Promise<HeldRequest & { stopClock(): Promis
     ...join,
     stopClock: async () => {
       await join.sent;
+      await expect(
+        page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+      ).toHaveCount(1);
       await pauseSoon(page);
       await join.release();
     },
@@ -94,16 +99,20 @@ test('a goal of the watched match opens the rain; taps claim prizes; the result 
   void join.sent.then(() => (joinSent = true));
   await launch(page, { token: await sample.login('13800138000'), userInfo: OLD_WANG });
   await openMatchPage(page, { matchId: MATCH_ID });
-  // The list may have answered before the page watched its match: the next refresh offers it.
+  // The list may have answered before the page watched its match: the next refresh offers
+  // it. The clock moves on in steps, so that a join sent meanwhile is not held for long.
   await expect.poll(async () => joinSent || (await openRequests(page)) === 0).toBe(true);
-  if (!joinSent) await page.clock.runFor(10_000);
+  for (let ran = 0; ran < 10_000 && !joinSent; ran += 250) await page.clock.runFor(250);
   await join.stopClock();
 
   const checks = await sample.waitForRequests({ path: CHECK }, 2);
   expect(checks[0].query).toMatchObject({ matchId: '1001', goalCount: '1', checkOrJoin: '0' });
   expect(checks.at(-1)!.query).toMatchObject({ matchId: '1001', goalCount: '1', checkOrJoin: '1' });
   await expect(page).toHaveURL(/\/match-packet\/packet;matchId=1001;goalCount=1/);
-  await expect(matchPage(page).locator('.mh-packet.is-shaking').first()).toBeAttached();
+  // The match page's packet shakes under the rain's page.
+  await expect(
+    page.locator('page-ft-match-detail').locator('.mh-packet.is-shaking').first(),
+  ).toBeAttached();
   await countDown(page);
 
   // The rain is tapped while it lasts.
