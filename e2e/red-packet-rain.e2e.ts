@@ -48,21 +48,26 @@ async function forceRain(sample: SampleControl, goalAt: number): Promise<void> {
 const rain = (page: Page) => page.locator('match-red-packets');
 
 /**
- * Holds back the join check until the rain's page has come in and the page's clock stands
- * still: the countdown starts with its reply, so it is then counted from there, however long
- * the way to the rain took. (The app gives up on a request after 6 s of its clock, so the
- * hold stays short.)
+ * Holds back the join check until the page's clock stands still and the rain's page has come
+ * in on it: the countdown starts with the check's reply, so it is then counted from there,
+ * however long the way to the rain took. The clock moves on only in the steps the page's
+ * transition takes, far from the 6 s after which the app gives up on a request.
  */
 async function holdJoin(page: Page): Promise<HeldRequest & { stopClock(): Promise<void> }> {
   const join = await holdRequest(page, { path: CHECK, query: { checkOrJoin: '1' } });
+  const shown = page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   return {
     ...join,
     stopClock: async () => {
       await join.sent;
-      await expect(
-        page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
-      ).toHaveCount(1);
       await pauseSoon(page);
+      await expect
+        .poll(async () => {
+          const pages = await shown.count();
+          if (pages !== 1) await page.clock.runFor(50);
+          return pages;
+        })
+        .toBe(1);
       await join.release();
     },
   };
