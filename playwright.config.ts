@@ -13,10 +13,11 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   forbidOnly: !!process.env['CI'],
-  // One retry on CI: a few browser tests type into inputs whose handlers lag on a loaded machine.
+  // At most one retry, on CI only; a test that needed it is named at the end of the run
+  // (e2e/support/retry-reporter.ts), so that flakiness shows and gets fixed.
   retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/support/retry-reporter.ts']],
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -27,7 +28,8 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
     },
-    trace: 'retain-on-failure',
+    // Recording a trace slows every test down; on CI only the retry of a failed test records one.
+    trace: process.env['CI'] ? 'on-first-retry' : 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
 });

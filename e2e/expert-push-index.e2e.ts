@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { launch, openByLink, quietSnap } from './support/app';
-import { expect, test } from './support/sample';
+import { expect, holdRequest, test } from './support/sample';
 
 const OLD_WANG = '13800138000';
 const MONTH_LIST = '/api/query/queryMyBaoYueExpertList/1';
@@ -33,12 +33,14 @@ test('the push index asks both sports at once and switches between them', async 
   page,
   sample,
 }) => {
+  // At once: the basketball list is asked while the football one is still unanswered.
+  const football = await holdRequest(page, { path: '/api/push/list/1' });
   await launch(page);
   await openByLink(page, 'ExpertPushIndexPage');
   await expect(page).toHaveURL(/\/expert-push\/index/);
-  const [football] = await sample.waitForRequests({ path: '/api/push/list/1' });
-  const [basketball] = await sample.waitForRequests({ path: '/api/push/list/2' });
-  expect(Math.abs(football.time - basketball.time)).toBeLessThan(1000);
+  await football.sent;
+  await sample.waitForRequests({ path: '/api/push/list/2' });
+  await football.release();
 
   const index = indexPage(page);
   await expect(index.locator('.sport-switch .active')).toHaveText('足球');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { launch, openByLink, quietSnap, toast } from './support/app';
 import { ATTENTION, OLD_WANG, WANG_INFO } from './support/follows';
-import { expect, repliesHandled, test } from './support/sample';
+import { expect, holdRequest, repliesHandled, test } from './support/sample';
 
 const his = (page: Page) => page.locator('page-his-follow');
 
@@ -18,13 +18,15 @@ test('an expert’s fan counter opens the fans, with the follows loaded beside t
   page,
   sample,
 }) => {
+  // Both lists load when the page opens: the follows are asked while the fans are unanswered.
+  const fans = await holdRequest(page, { path: '/api/expert/attentionMe/RV30002/1' });
   await launch(page, { token: await sample.login(OLD_WANG), userInfo: WANG_INFO });
   await openFansOf(page, 30002);
   await expect(page).toHaveURL(/\/hisAttention\/RV30002\/me$/);
-  const [fans] = await sample.waitForRequests({ path: '/api/expert/attentionMe/RV30002/1' });
-  const [follows] = await sample.waitForRequests({ path: '/api/expert/attentionOther/RV30002/1' });
-  // Both lists load when the page opens.
-  expect(Math.abs(fans.time - follows.time)).toBeLessThan(1000);
+  await fans.sent;
+  await sample.waitForRequests({ path: '/api/expert/attentionOther/RV30002/1' });
+  await fans.release();
+  await sample.waitForRequests({ path: '/api/expert/attentionMe/RV30002/1' });
 
   const screen = his(page);
   await expect(screen.getByRole('tab', { name: 'ta的粉丝' })).toHaveClass(/active/);

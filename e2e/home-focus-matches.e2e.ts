@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { quietSnap } from './support/app';
 import { TEMPLATE, clickReports, home, openHome, templateOf } from './support/home';
-import { expect, repliesHandled, test, type SampleControl } from './support/sample';
+import { expect, holdRequest, repliesHandled, test, type SampleControl } from './support/sample';
 
 const strip = (page: Page) => home(page).locator('home-focus-matches');
 const cards = (page: Page) => strip(page).locator('.fm-card');
@@ -80,13 +80,17 @@ test("today's matches: loaded by id, live first, polled every 10 s and reordered
 }) => {
   await page.clock.install();
   await forceStrip(page, sample);
+  // Both sports at once: the basketball rows are asked while the football ones are unanswered.
+  const football = await holdRequest(page, { apiName: 'getMatchListById' });
   await openHome(page);
+  await football.sent;
+  await sample.waitForRequests({ apiName: 'getBkMatchListById' });
+  await football.release();
   await expect(cards(page)).toHaveCount(4);
   const [ft] = await sample.waitForRequests({ apiName: 'getMatchListById' });
   const [bk] = await sample.waitForRequests({ apiName: 'getBkMatchListById' });
   expect(ft.body).toMatchObject({ qtMatchIdList: [502, 501, 503] });
   expect(bk.body).toMatchObject({ qtMatchIdList: [601] });
-  expect(Math.abs(ft.time - bk.time)).toBeLessThan(500);
   const [aggregate] = await sample.waitForRequests({ apiName: 'getMatchJuheInfoByIdList' });
   expect(aggregate.time).toBeGreaterThanOrEqual(Math.max(ft.time, bk.time));
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { quietSnap, tabButton } from './support/app';
 import { analytics, home, openHome } from './support/home';
-import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
+import { expect, repliesHandled, test } from './support/sample';
 
 const block = (page: Page) => home(page).locator('home-league-matches');
 const leagueTab = (page: Page, name: string) => home(page).locator('.hd-tab', { hasText: name });
@@ -15,6 +15,11 @@ test('a football league tab: hot matches after the placeholder, live scores whil
   await sample.force({ apiName: 'getLeagueHotMatchList', delay: 1000 });
   await openHome(page);
   await sample.clearRequests();
+  const hotList = page.waitForResponse(
+    (res) =>
+      (res.request().postDataJSON() as { apiName?: string } | null)?.apiName ===
+      'getLeagueHotMatchList',
+  );
   await leagueTab(page, '英超').click();
   await expect(block(page).getByText('今日赛事')).toBeVisible();
   await expect(block(page).getByText('暂无数据哦')).toBeVisible();
@@ -28,10 +33,16 @@ test('a football league tab: hot matches after the placeholder, live scores whil
   await block(page).scrollIntoViewIfNeeded();
   await quietSnap(page, 'home-league-matches');
 
+  // One poll for the rows of the league (the other modules poll their own matches).
+  const listed = ((await (await hotList).json()) as { matchList: { matchId: number }[] }).matchList;
+  await expect(rows).toHaveCount(listed.length);
+  const polls = {
+    apiName: 'getMatchListLiveScore',
+    where: { matchIdList: listed.map((row) => row.matchId) },
+  };
   await sample.clearRequests();
   await page.clock.runFor(10_000);
-  const [tick] = await sample.waitForRequests({ apiName: 'getMatchListLiveScore' });
-  expect((tick.body as { matchIdList: unknown[] }).matchIdList.length).toBe(await rows.count());
+  await sample.waitForRequests(polls);
 
   // Leaving the 发现 tab stops the poll; coming back starts it again without a new load.
   await tabButton(page, '比分').click();
@@ -40,20 +51,11 @@ test('a football league tab: hot matches after the placeholder, live scores whil
   await sample.clearRequests();
   await page.clock.runFor(30_000);
   await repliesHandled(page);
-  const same = (r: LoggedRequest) =>
-    JSON.stringify((r.body as { matchIdList?: unknown }).matchIdList) ===
-    JSON.stringify((tick.body as { matchIdList?: unknown }).matchIdList);
-  expect((await sample.requests({ apiName: 'getMatchListLiveScore' })).filter(same)).toHaveLength(
-    0,
-  );
+  expect(await sample.requests(polls)).toHaveLength(0);
   await tabButton(page, '发现').click();
   await expect(rows.first()).toBeVisible();
   await page.clock.runFor(10_000);
-  await expect
-    .poll(
-      async () => (await sample.requests({ apiName: 'getMatchListLiveScore' })).filter(same).length,
-    )
-    .toBeGreaterThan(0);
+  await sample.waitForRequests(polls);
   expect(await sample.requests({ apiName: 'getLeagueHotMatchList' })).toHaveLength(0);
 
   await rows.first().click();
@@ -69,10 +71,19 @@ test('a basketball league tab fills its rows from the live scores at once', asyn
 }) => {
   await openHome(page);
   await sample.clearRequests();
+  const hotList = page.waitForResponse(
+    (res) =>
+      (res.request().postDataJSON() as { apiName?: string } | null)?.apiName ===
+      'getBkLeagueHotMatchList',
+  );
   await leagueTab(page, 'NBA').click();
   const [hot] = await sample.waitForRequests({ apiName: 'getBkLeagueHotMatchList' });
   expect(hot.body).toMatchObject({ leagueId: 1, seasonName: expect.any(String) });
-  await sample.waitForRequests({ apiName: 'getBkMatchListLiveScore' });
+  const listed = ((await (await hotList).json()) as { matchList: { matchId: number }[] }).matchList;
+  await sample.waitForRequests({
+    apiName: 'getBkMatchListLiveScore',
+    where: { matchIdList: listed.map((row) => row.matchId) },
+  });
   await expect(block(page).locator('bk-match-list-item-component').first()).toBeVisible();
   await quietSnap(page, 'home-league-matches-bk');
 });

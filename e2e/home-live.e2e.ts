@@ -71,8 +71,11 @@ async function openLive(page: Page, sample: SampleControl) {
   await expect(live(page).locator('.bl-count')).toHaveText('2场比赛直播中');
 }
 
+/** The live tab's polls, of its strip's matches: the other modules poll their own matches. */
+const STRIP_LIVE = { apiName: 'getMatchListLiveScore', where: { matchIdList: [9001, 9002] } };
+
 const score = (sample: SampleControl, map: Record<string, unknown>) =>
-  sample.force({ apiName: 'getMatchListLiveScore', body: { code: 1, matchIdLiveMap: map } });
+  sample.force({ ...STRIP_LIVE, body: { code: 1, matchIdLiveMap: map } });
 
 test('the football live tab: strip, chat room, video, half and full time, schedule', async ({
   page,
@@ -110,8 +113,7 @@ test('the football live tab: strip, chat room, video, half and full time, schedu
   await sample.clearRequests();
   await score(sample, { 9001: { status: 14, elapsedTime: '45', score: ['1:0', '1:0'] } });
   await page.clock.runFor(10_000);
-  const [tick] = await sample.waitForRequests({ apiName: 'getMatchListLiveScore' });
-  expect(tick.body).toMatchObject({ matchIdList: [9001, 9002] });
+  await sample.waitForRequests(STRIP_LIVE);
   await expect(live(page).locator('.bl-static')).toContainText('中场休息，直播稍后回来');
   await expect(live(page).locator('.bl-static .bl-big')).toHaveText('1 : 0');
   await expect(frame).toHaveCount(0);
@@ -303,7 +305,7 @@ test('leaving the 发现 tab stops both polls; coming back keeps the selection',
   await tabButton(page, '发现').click();
   await expect(live(page).locator('.bl-item').nth(1)).toHaveClass(/active/);
   await page.clock.runFor(10_000);
-  await sample.waitForRequests({ apiName: 'getMatchListLiveScore' });
+  await sample.waitForRequests(STRIP_LIVE);
 });
 
 test('opening the chat room of the selected match stops the live polls', async ({

@@ -1,6 +1,6 @@
-import { openByLink, openTab, quietSnap, toast } from './support/app';
+import { openByLink, openTab, quietSnap, tabBar, toast } from './support/app';
 import { TEMPLATE, home, openHome } from './support/home';
-import { expect, test } from './support/sample';
+import { expect, pauseSoon, repliesHandled, test } from './support/sample';
 
 const tab = (page: import('@playwright/test').Page, text: string) =>
   home(page).locator('.hd-tab', { hasText: text });
@@ -98,26 +98,84 @@ test('re-entering within 180 s asks nothing; later once, 200 ms after entering',
   sample,
 }) => {
   await page.clock.install();
+  // The page's times at which it asked for the template: the 180 s count from there.
+  await page.addInitScript(() => {
+    const asked: number[] = [];
+    (window as { templateAskedAt?: number[] }).templateAskedAt = asked;
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (String(args[1]).includes('/api/new/home')) asked.push(Date.now());
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof open;
+  });
   await openHome(page);
   await sample.waitForRequests({ path: TEMPLATE });
-  await openTab(page, '专家');
-  await openTab(page, '发现');
+  // The clock stands still from here, so the periods count by the rule, not by the machine.
+  await pauseSoon(page);
+  const [loadedAt] = await page.evaluate(
+    () => (window as { templateAskedAt?: number[] }).templateAskedAt!,
+  );
+  const now = () => page.evaluate(() => Date.now());
+  const runTo = async (at: number) => page.clock.runFor(at - (await now()));
+  // Time away on another tab passes at once, as when the phone lies unused.
+  const jumpTo = async (at: number) => page.clock.fastForward(at - (await now()));
+  /** Opens the 专家 tab and moves the clock on until the tab frame shows it. */
+  const leaveHome = async (): Promise<void> => {
+    await openTab(page, '专家');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return tabBar(page).evaluate((bar) => (bar as { selectedTab?: string }).selectedTab);
+      })
+      .toBe('plan');
+  };
+  /** Opens the 发现 tab and moves the clock on until the page is entered; the time of entry. */
+  const enterHome = async (): Promise<number> => {
+    await home(page).evaluate((el) => {
+      const tabPage = el.closest('.ion-page')!;
+      tabPage.addEventListener(
+        'ionViewWillEnter',
+        () => ((window as { enteredAt?: number }).enteredAt = Date.now()),
+        { once: true },
+      );
+      delete (window as { enteredAt?: number }).enteredAt;
+    });
+    await openTab(page, '发现');
+    let entered: number | undefined;
+    await expect
+      .poll(async () => {
+        entered = await page.evaluate(() => (window as { enteredAt?: number }).enteredAt);
+        if (entered === undefined) await page.clock.runFor(50);
+        return entered;
+      })
+      .toBeDefined();
+    return entered!;
+  };
+
+  await leaveHome();
+  await enterHome();
   await page.clock.runFor(1000);
+  await repliesHandled(page);
   await sample.clearRequests();
-  await openTab(page, '专家');
-  await page.clock.fastForward(170_000);
-  await openTab(page, '发现');
+  await leaveHome();
+  await jumpTo(loadedAt + 179_000);
+  const early = await enterHome();
+  expect(early - loadedAt).toBeLessThan(180_000);
   await page.clock.runFor(1000);
+  await repliesHandled(page);
   expect(await sample.requests({ path: TEMPLATE })).toHaveLength(0);
 
-  await openTab(page, '专家');
-  await page.clock.fastForward(12_000);
-  const entered = Date.now();
-  await openTab(page, '发现');
+  await leaveHome();
+  await jumpTo(loadedAt + 181_000);
+  const entered = await enterHome();
+  await runTo(entered + 199);
+  await repliesHandled(page);
+  expect(await sample.requests({ path: TEMPLATE })).toHaveLength(0);
+  await runTo(entered + 200);
   const asked = await sample.waitForRequests({ path: TEMPLATE });
   expect(asked).toHaveLength(1);
-  expect(asked[0].time - entered).toBeGreaterThanOrEqual(190);
   expect(asked[0].query['templateId']).toBe('1');
+  await page.clock.resume();
 });
 
 test('a login reloads the template from the server', async ({ page, sample }) => {

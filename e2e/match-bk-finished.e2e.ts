@@ -89,7 +89,10 @@ test('a finished match opens on 赛况 with its quarter table and fetches its st
   await page.clock.fastForward(15_000);
   await repliesHandled(page);
   expect(await sample.requests({ apiName: 'getBkMatchStanding' })).toHaveLength(2);
-  expect(await sample.requests({ apiName: LIVE_SCORE })).toHaveLength(0);
+  // Not polled: the 发现 tab's modules poll the scores of their own matches.
+  expect(
+    await sample.requests({ apiName: LIVE_SCORE, where: { matchIdList: [BK_ID] } }),
+  ).toHaveLength(0);
 });
 
 test('a finished match with one overtime shows the OT1 column only', async ({ page, sample }) => {

@@ -16,12 +16,14 @@ import {
   test,
   type SampleControl,
 } from './support/sample';
-import { homeWithoutModules } from './support/home';
 
 const GREEN = 'rgb(63, 209, 122)';
 
+/** The page's own polls: the 发现 tab's modules poll the scores of their matches too. */
+const pagePolls = { apiName: LIVE_SCORE, where: { matchIdList: [BK_ID] } };
+
 async function polls(sample: SampleControl): Promise<number> {
-  return (await sample.requests({ apiName: LIVE_SCORE })).length;
+  return (await sample.requests(pagePolls)).length;
 }
 
 test('a live match shows its quarter, clock and score, opens on 聊球 and polls every 3 s', async ({
@@ -30,8 +32,6 @@ test('a live match shows its quarter, clock and score, opens on 聊球 and polls
   baseURL,
 }) => {
   await page.clock.install();
-  // The 发现 tab's match modules poll live scores of their own.
-  await homeWithoutModules(page, sample, 11, 60);
   await forceBkMatch(sample);
   await forceBkMedia(sample, baseURL!, {});
   await launch(page);
@@ -68,12 +68,11 @@ test('a live match shows its quarter, clock and score, opens on 聊球 and polls
   await repliesHandled(page);
   const before = await polls(sample);
   await page.clock.fastForward(3000);
-  const tick = (await sample.waitForRequests({ apiName: LIVE_SCORE }, before + 1))[before];
-  expect(tick.body).toMatchObject({ matchIdList: [BK_ID] });
+  await sample.waitForRequests(pagePolls, before + 1);
 
   // A score changed on the server shows by the next tick.
   await sample.force({
-    apiName: LIVE_SCORE,
+    ...pagePolls,
     body: {
       code: '1',
       matchIdLiveMap: {
@@ -98,7 +97,6 @@ test('a video starts about 550 ms after its information; back ends it, then leav
   baseURL,
 }) => {
   await page.clock.install();
-  await homeWithoutModules(page, sample, 11, 60);
   await forceBkMatch(sample);
   await forceBkMedia(sample, baseURL!, { is_video: 1, is_cartoon: 1 }, 1, 1500);
   await forceBkMedia(sample, baseURL!, { is_video: 1, is_cartoon: 1 });

@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { launch } from './support/app';
 import { BK_ID, bkPage, forceBkMatch, openBkMatch } from './support/match-bk';
-import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+import {
+  expect,
+  holdRequest,
+  pauseSoon,
+  repliesHandled,
+  snap,
+  test,
+  type SampleControl,
+} from './support/sample';
 
 const host = (page: Page) => bkPage(page).locator('bk-page-component');
 const subTab = (page: Page, label: string) =>
@@ -174,9 +182,14 @@ test('an empty odds list reads 数据加载中… for 500 ms, then 暂无数据'
   await forceBkMatch(sample, { status: 2 }, 2);
   await sample.force({ apiName: 'getBkMatchEuropeOdds', body: { code: 1, list: [] }, times: -1 });
   await page.clock.install();
+  const held = await holdRequest(page, { apiName: 'getBkMatchEuropeOdds' });
   await launch(page);
   await openBkMatch(page, { matchId: BK_ID, tab: '1', child: '2' });
   const europe = host(page).locator('bk-europe-odds');
+  // The 500 ms count from the reply: the page's clock stands still before it arrives.
+  await held.sent;
+  await pauseSoon(page);
+  await held.release();
   await sample.waitForRequests({ apiName: 'getBkMatchEuropeOdds' });
   await repliesHandled(page);
   await expect(europe).toContainText('数据加载中…');

@@ -130,8 +130,11 @@ test('the analysis sub-tabs open the past-meetings and filter pop-ups of their o
       homeRankVo: { rank: '5', vsTeamPart: 2, vsMatchIdList: [3003] },
     },
   });
+  // The 发现 tab asks the same operation for its own matches, by `qtMatchIdList`.
+  const vsList = { matchIdList: [3003], groupByDate: false };
   await sample.force({
     apiName: 'getBkMatchListById',
+    where: vsList,
     body: {
       code: '1',
       matchList: [
@@ -154,8 +157,7 @@ test('the analysis sub-tabs open the past-meetings and filter pop-ups of their o
   const switches = vs.locator('.vs-switch button');
   await expect(switches).toHaveText(['客队对东部球队', '主队对西部球队']);
   await expect(switches.last()).toHaveClass(/is-on/);
-  const [list] = await sample.waitForRequests({ apiName: 'getBkMatchListById' });
-  expect(list.body).toEqual(expect.objectContaining({ matchIdList: [3003], groupByDate: false }));
+  await sample.waitForRequests({ apiName: 'getBkMatchListById', where: vsList });
   await expect(vs.locator('.vs-row')).toHaveCount(1);
   await expect(vs.locator('.vs-row .vs-score')).toHaveText('100:100');
   await expect(vs.locator('.vs-row .vs-result')).toHaveText('胜');

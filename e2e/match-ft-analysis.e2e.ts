@@ -205,15 +205,6 @@ test('the filter pop-up reloads only the block that opened it', async ({ page, s
   expect(near[0].body).toMatchObject({ isHomeAway: 1, number: 10 });
 });
 
-/**
- * The match lists that 对阵详情 asked for, by match ids; the home tab's focus matches, still
- * loading from the launch at some hours, ask by `qtMatchIdList` and are not counted.
- */
-async function vsDetailLists(sample: SampleControl) {
-  const all = await sample.requests({ apiName: 'getMatchListById' });
-  return all.filter((request) => 'matchIdList' in (request.body as object));
-}
-
 test('对阵详情 lists each side against the other level, and toasts without ids', async ({
   page,
   sample,
@@ -226,9 +217,10 @@ test('对阵详情 lists each side against the other level, and toasts without i
   const dialog = page.locator('vs-detail');
   await expect(dialog.getByRole('button', { name: '主队对中游球队' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: '客队对上游球队' })).toBeVisible();
-  await expect.poll(async () => (await vsDetailLists(sample)).length).toBe(1);
-  const [list] = await vsDetailLists(sample);
-  expect(list.body).toMatchObject({ groupByDate: false, matchIdList: [7001, 7002] });
+  await sample.waitForRequests({
+    apiName: 'getMatchListById',
+    where: { groupByDate: false, matchIdList: [7001, 7002] },
+  });
   await repliesHandled(page);
   await snap(page, 'match-ft-analysis-vs-detail');
   await dialog.getByRole('button', { name: '确定' }).click();
@@ -242,7 +234,10 @@ test('对阵详情 with both id lists empty only toasts', async ({ page, sample 
   await base(page).getByRole('button', { name: '对阵详情' }).click();
   await expect(toast(page, '暂无数据')).toBeVisible();
   await repliesHandled(page);
-  expect(await vsDetailLists(sample)).toHaveLength(0);
+  // The 发现 tab's own rows come by `qtMatchIdList`; the pop-up's list would be ungrouped.
+  expect(
+    await sample.requests({ apiName: 'getMatchListById', where: { groupByDate: false } }),
+  ).toHaveLength(0);
 });
 
 test('技术面 asks the strength and the averages, and 主客 narrows the averages', async ({

@@ -72,7 +72,9 @@ test('a finished match opens on 赛况 with its goals, and the full table opens'
   await snap(page, 'match-ft-finished');
 
   await repliesHandled(page);
-  expect(await sample.requests({ apiName: 'getMatchListLiveScore' })).toHaveLength(0);
+  // A finished match is not polled; the 发现 tab's live widgets poll their own matches.
+  const polls = { apiName: 'getMatchListLiveScore', where: { matchIdList: [MATCH_ID] } };
+  expect(await sample.requests(polls)).toHaveLength(0);
 
   await screen.getByRole('button', { name: '全部统计' }).click();
   const [report] = await sample.waitForRequests({ path: '/api/statistic/report/click' });

@@ -15,13 +15,15 @@ import {
   test,
   type SampleControl,
 } from './support/sample';
-import { homeWithoutModules } from './support/home';
 
 const LIVE = 'getMatchListLiveScore';
 const GREEN = 'rgb(63, 209, 122)';
 
+/** The page's own polls: the 发现 tab's modules poll the scores of their matches too. */
+const pagePolls = { apiName: LIVE, where: { matchIdList: [MATCH_ID] } };
+
 async function liveScoreCount(sample: SampleControl): Promise<number> {
-  return (await sample.requests({ apiName: LIVE })).length;
+  return (await sample.requests(pagePolls)).length;
 }
 
 test('a live match opens on 聊球 with its clock and score, and polls every 20 s', async ({
@@ -29,8 +31,6 @@ test('a live match opens on 聊球 with its clock and score, and polls every 20 
   sample,
 }) => {
   await page.clock.install();
-  // The 发现 tab's match modules poll live scores of their own.
-  await homeWithoutModules(page, sample, 11, 60);
   await forceMatch(sample);
   await launch(page);
   await openMatchPage(page, { matchId: MATCH_ID });
@@ -57,14 +57,13 @@ test('a live match opens on 聊球 with its clock and score, and polls every 20 
   expect(follow.body).toEqual({ ids: [QT_ID], matchType: 1 });
   const [media] = await sample.waitForRequests({ apiName: 'getFtZivadMatchVideo' });
   expect(media.body).toMatchObject({ matchIds: [MATCH_ID] });
-  const [first] = await sample.waitForRequests({ apiName: LIVE });
-  expect(first.body).toMatchObject({ matchIdList: [MATCH_ID] });
+  await sample.waitForRequests(pagePolls);
   await repliesHandled(page);
   expect(await liveScoreCount(sample)).toBe(1);
 
   // The next poll brings a new score.
   await sample.force({
-    apiName: LIVE,
+    ...pagePolls,
     body: {
       code: '1',
       matchIdLiveMap: { [MATCH_ID]: { status: 12, elapsedTime: 71, score: ['1:0', '3:1', ''] } },
@@ -75,7 +74,7 @@ test('a live match opens on 聊球 with its clock and score, and polls every 20 
   await repliesHandled(page);
   expect(await liveScoreCount(sample)).toBe(1);
   await page.clock.fastForward(5_000);
-  await sample.waitForRequests({ apiName: LIVE }, 2);
+  await sample.waitForRequests(pagePolls, 2);
   await expect(goals).toHaveText(['3', '1']);
   await expect(board.locator('.sb-clock')).toHaveText("71'");
 });
@@ -86,7 +85,6 @@ test('a video starts 500 ms after its information; back ends it, then leaves the
   baseURL,
 }) => {
   await page.clock.install();
-  await homeWithoutModules(page, sample, 11, 60);
   await forceMatch(sample);
   // The media answer comes late, so that the page's clock can be stopped before it.
   await forceMedia(sample, baseURL!, { is_video: 1, is_cartoon: 1 }, 1, 1500);

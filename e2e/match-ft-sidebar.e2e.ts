@@ -1,4 +1,5 @@
 import { launch } from './support/app';
+import { homeWithoutModules } from './support/home';
 import { MATCH_ID, forceMatch, forceMedia, openMatchPage } from './support/match-ft';
 import { expect, repliesHandled, snap, test } from './support/sample';
 
@@ -11,6 +12,8 @@ test('the sidebar lists the day by game, caches each game and opens a second mat
   baseURL,
 }) => {
   await page.clock.install();
+  // The match in play that the sidebar offers may be one that the 发现 tab's modules poll too.
+  await homeWithoutModules(page, sample, 11, 60);
   await forceMatch(sample);
   await forceMedia(sample, baseURL!, { is_video: 1, is_cartoon: 1 }, 2);
   await launch(page);
@@ -61,10 +64,11 @@ test('the sidebar lists the day by game, caches each game and opens a second mat
   await repliesHandled(page);
   await sample.clearRequests();
   await page.clock.fastForward(20_000);
-  await sample.waitForRequests({ apiName: LIVE });
+  // The page on top polls its match; the page below it waits.
+  await sample.waitForRequests({ apiName: LIVE, where: { matchIdList: [secondId] } });
   await repliesHandled(page);
-  const polled = (await sample.requests({ apiName: LIVE })).map(
-    (r) => (r.body as { matchIdList: unknown[] }).matchIdList,
+  expect(await sample.requests({ apiName: LIVE, where: { matchIdList: [secondId] } })).toHaveLength(
+    1,
   );
-  expect(polled).toEqual([[secondId]]);
+  expect(await sample.requests({ apiName: LIVE, where: { matchIdList: [MATCH_ID] } })).toEqual([]);
 });

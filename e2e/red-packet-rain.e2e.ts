@@ -12,7 +12,17 @@ import {
   openMatchPage,
   openSecondMatch,
 } from './support/match-ft';
-import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+import {
+  expect,
+  holdRequest,
+  openRequests,
+  pauseSoon,
+  repliesHandled,
+  snap,
+  test,
+  type HeldRequest,
+  type SampleControl,
+} from './support/sample';
 
 const CHECK = '/api/hd/match/redPacket/check';
 const CLICK = '/api/hd/match/redPacket/clickRed';
@@ -46,6 +56,32 @@ async function forceRain(sample: SampleControl, goalAt: number): Promise<void> {
 
 const rain = (page: Page) => page.locator('match-red-packets');
 
+/**
+ * Holds back the join check until the page's clock stands still and the rain's page has come
+ * in on it: the countdown starts with the check's reply, so it is then counted from there,
+ * however long the way to the rain took. The clock moves on only in the steps the page's
+ * transition takes, far from the 6 s after which the app gives up on a request.
+ */
+async function holdJoin(page: Page): Promise<HeldRequest & { stopClock(): Promise<void> }> {
+  const join = await holdRequest(page, { path: CHECK, query: { checkOrJoin: '1' } });
+  const shown = page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return {
+    ...join,
+    stopClock: async () => {
+      await join.sent;
+      await pauseSoon(page);
+      await expect
+        .poll(async () => {
+          const pages = await shown.count();
+          if (pages !== 1) await page.clock.runFor(50);
+          return pages;
+        })
+        .toBe(1);
+      await join.release();
+    },
+  };
+}
+
 async function countDown(page: Page): Promise<void> {
   const count = rain(page).locator('.rp-count');
   await expect(count).toHaveText('3');
@@ -72,20 +108,28 @@ test('a goal of the watched match opens the rain; taps claim prizes; the result 
     times: -1,
   });
   await forceMatch(sample, {}, -1);
+  const join = await holdJoin(page);
+  let joinSent = false;
+  void join.sent.then(() => (joinSent = true));
   await launch(page, { token: await sample.login('13800138000'), userInfo: OLD_WANG });
   await openMatchPage(page, { matchId: MATCH_ID });
-  await repliesHandled(page);
-  // The list may have answered before the page watched its match: the next refresh offers it.
-  if ((await rain(page).count()) === 0) await page.clock.runFor(10_000);
+  // The list may have answered before the page watched its match: the next refresh offers
+  // it. The clock moves on in steps, so that a join sent meanwhile is not held for long.
+  await expect.poll(async () => joinSent || (await openRequests(page)) === 0).toBe(true);
+  for (let ran = 0; ran < 10_000 && !joinSent; ran += 250) await page.clock.runFor(250);
+  await join.stopClock();
 
   const checks = await sample.waitForRequests({ path: CHECK }, 2);
   expect(checks[0].query).toMatchObject({ matchId: '1001', goalCount: '1', checkOrJoin: '0' });
   expect(checks.at(-1)!.query).toMatchObject({ matchId: '1001', goalCount: '1', checkOrJoin: '1' });
   await expect(page).toHaveURL(/\/match-packet\/packet;matchId=1001;goalCount=1/);
-  await expect(matchPage(page).locator('.mh-packet.is-shaking').first()).toBeAttached();
+  // The match page's packet shakes under the rain's page.
+  await expect(
+    page.locator('page-ft-match-detail').locator('.mh-packet.is-shaking').first(),
+  ).toBeAttached();
   await countDown(page);
 
-  // The clock keeps running in real time too: the rain is tapped while it lasts.
+  // The rain is tapped while it lasts.
   await page.clock.runFor(1000);
   const packets = rain(page).locator('.rp-packet');
   await expect(packets.first()).toBeAttached();
@@ -93,6 +137,9 @@ test('a goal of the watched match opens the rain; taps claim prizes; the result 
   await packets.first().dispatchEvent('touchstart');
   await packets.last().dispatchEvent('touchstart');
   await expect.poll(async () => (await sample.requests({ path: CLICK })).length).toBe(2);
+  await repliesHandled(page);
+  // The tally redraws on the next frame, which the stopped clock holds back too.
+  await page.clock.runFor(20);
   await expect(rain(page).locator('.rp-tally-line').first()).toContainText('X2');
   await expect(rain(page).locator('.rp-tally-line').last()).toContainText('X4');
 
@@ -102,6 +149,8 @@ test('a goal of the watched match opens the rain; taps claim prizes; the result 
   await expect(rain(page).locator('.rp-result-title')).toHaveText('恭喜获得');
   await expect(rain(page).locator('.rp-prizes li')).toContainText(['金币X4']);
   await snap(page, 'red-packet-result');
+  // Leaving the page takes its transition's time.
+  await page.clock.resume();
   await rain(page).getByText('知道了').click();
   await expect(rain(page)).toHaveCount(0);
 });
@@ -109,8 +158,10 @@ test('a goal of the watched match opens the rain; taps claim prizes; the result 
 test('without a prize the result reads 很遗憾', async ({ page, sample }) => {
   await page.clock.install();
   await forceRain(sample, Date.now() - 90_000);
+  const join = await holdJoin(page);
   await launch(page, { token: await sample.login('13800138000'), userInfo: OLD_WANG });
   await followInApp(page, `/match-packet/packet;matchId=${MATCH_ID};goalCount=1`);
+  await join.stopClock();
   await countDown(page);
   await page.clock.runFor(10_000);
   await page.clock.runFor(2000);

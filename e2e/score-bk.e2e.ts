@@ -1,7 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
 import { launch, openTab } from './support/app';
-import { homeWithoutModules } from './support/home';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
 const LIST_API = 'getBkMatchListByDate';
@@ -36,8 +35,9 @@ const rows = (page: Page) => screen(page).locator('bk-match-list-item-component'
 const tab = (page: Page, label: string) =>
   screen(page).locator('.bb-tab', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
 
-async function liveCount(sample: SampleControl): Promise<number> {
-  return (await sample.requests({ apiName: LIVE_API })).length;
+/** The list's polls: those of its rows (the 发现 tab's modules poll their own games). */
+async function liveCount(sample: SampleControl, ids: number[]): Promise<number> {
+  return (await sample.requests({ apiName: LIVE_API, where: { matchIdList: ids } })).length;
 }
 
 test('hot games 10 a page, the league filter and live scores', async ({ page, sample }) => {
@@ -61,10 +61,10 @@ test('hot games 10 a page, the league filter and live scores', async ({ page, sa
   await snap(page, 'score-bk-list');
 
   // A forced score shows on its row within one poll.
-  const live = (await sample.requests({ apiName: LIVE_API })).at(-1)!;
-  expect((live.body as { matchIdList: number[] }).matchIdList).toEqual(
-    hot.matchList.map((r) => r.matchId),
-  );
+  await sample.waitForRequests({
+    apiName: LIVE_API,
+    where: { matchIdList: hot.matchList.map((r) => r.matchId) },
+  });
   const liveReply = await page.request.post('/sportdata/f', {
     data: { apiName: LIVE_API, matchIdList: hot.matchList.map((r) => r.matchId) },
   });
@@ -107,6 +107,7 @@ test('hot games 10 a page, the league filter and live scores', async ({ page, sa
   await expect(sheet.locator('.lf-chip.is-on')).toHaveCount(0);
   const league = (await chips.nth(1).locator('.lf-name').textContent())!.trim();
   await chips.nth(1).click();
+  const filteredList = sportReply(page, LIST_API);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
 
@@ -119,21 +120,23 @@ test('hot games 10 a page, the league filter and live scores', async ({ page, sa
     expect(name.trim()).toBe(league);
   }
   await snap(page, 'score-bk-filtered');
+  const shown = ((await (await filteredList).json()) as { matchList: ListRow[] }).matchList;
+  const shownIds = shown.map((r) => r.matchId);
 
   // Leaving the tab stops the poll; coming back starts it again.
   await openTab(page, '我的');
   await expect(page).toHaveURL(/\/tabs\/user/);
   await repliesHandled(page);
-  const before = await liveCount(sample);
+  const before = await liveCount(sample, shownIds);
   await page.clock.fastForward(10_000);
   await page.clock.fastForward(10_000);
   await repliesHandled(page);
-  expect(await liveCount(sample)).toBe(before);
+  expect(await liveCount(sample, shownIds)).toBe(before);
 
   await openTab(page, '比分');
   await expect(page).toHaveURL(/\/tabs\/match-bk/);
   await page.clock.fastForward(10_000);
-  await expect.poll(() => liveCount(sample)).toBe(before + 1);
+  await expect.poll(() => liveCount(sample, shownIds)).toBe(before + 1);
 });
 
 test('the status drop-down and the day bar', async ({ page, sample }) => {
@@ -181,8 +184,6 @@ test('the status drop-down and the day bar', async ({ page, sample }) => {
 });
 
 test('a followed game is pinned and listed under 关注 by day', async ({ page, sample }) => {
-  // The 发现 tab's focus matches ask for basketball games by id too.
-  await homeWithoutModules(page, sample, 11);
   await openBasketballTab(page, await sample.login('13800138000'));
   await sample.waitForRequests({ apiName: LIST_API });
   const statusAsked = (await sample.requests({ path: FOLLOW_STATUS })).length;
@@ -204,13 +205,13 @@ test('a followed game is pinned and listed under 关注 by day', async ({ page, 
   await expect(rows(page).first().locator('.mr-away .mr-name')).toHaveText(away);
   await expect(rows(page).first().locator('.mr-star')).toHaveClass(/is-on/);
 
-  const byIdAsked = (await sample.requests({ apiName: 'getBkMatchListById' })).length;
   await tab(page, '关注').click();
-  const byId = (await sample.waitForRequests({ apiName: 'getBkMatchListById' }, byIdAsked + 1))[
-    byIdAsked
-  ];
-  const ids = (byId.body as { qtMatchIdList: unknown[]; groupByDate: boolean }).qtMatchIdList;
-  expect(byId.body).toMatchObject({ groupByDate: true });
+  // By day: the 发现 tab's focus matches ask for their games by id too, without `groupByDate`.
+  const [byId] = await sample.waitForRequests({
+    apiName: 'getBkMatchListById',
+    where: { groupByDate: true },
+  });
+  const ids = (byId.body as { qtMatchIdList: unknown[] }).qtMatchIdList;
   expect(ids.map(String)).toContain(String(follow.query['matchId']));
   await expect(rows(page)).toHaveCount(ids.length);
   const titles = screen(page).locator('.bk-group');

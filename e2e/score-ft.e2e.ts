@@ -245,11 +245,16 @@ test('a followed match is pinned to the top', async ({ page, sample }) => {
   await pageRequests(sample);
   await expect(rows(page).nth(4)).toBeVisible();
 
-  // The sample user follows a few matches already; the server lists them first.
+  // The sample user follows a few matches already; the server lists them first. Their stars
+  // light up when the follow states arrive, so the row is picked once the list has settled.
+  await repliesHandled(page);
   const unfollowed = rows(page).filter({ has: page.locator('.mr-star:not(.is-on)') });
-  const row = unfollowed.nth(1);
-  // The teams only: the score of a live match may move meanwhile.
+  // The row by its match number (two teams may meet twice a day); the teams only, as the
+  // score of a live match may move meanwhile.
+  const number = (await unfollowed.nth(1).locator('.mr-no').textContent())!;
+  const row = rows(page).filter({ has: page.locator('.mr-no', { hasText: number }) });
   const teams = await row.locator('.mr-mid .mr-name').allTextContents();
+  await expect(row.locator('.mr-star')).not.toHaveClass(/is-on/);
   await row.locator('.mr-star').click();
   await expect(page.locator('ion-toast')).toContainText('关注赛事已置顶');
   const follow = await sample.waitForRequests({ path: '/api/user/followMatch' });

@@ -169,7 +169,11 @@ test('card taps open the model’s detail page with the match', async ({ page, s
 test('a prediction that needs a newer app offers the version check', async ({ page, sample }) => {
   await start(page, sample, { account: MEMBER });
   await sample.force({ apiName: LIST_API, body: { code: '1', matchs: [listEntry(3001005)] } });
-  await sample.force({ path: RIGHTS, body: { success: true, data: { 3001005: { freeType: 4 } } } });
+  await sample.force({
+    path: RIGHTS,
+    where: { ids: [3001005], type: 1 },
+    body: { success: true, data: { 3001005: { freeType: 4 } } },
+  });
   await openList(page, 1);
   const upgrade = listPage(page).getByRole('button', { name: '升级新版查看预测' });
   await expect(upgrade).toBeVisible();
@@ -221,7 +225,8 @@ test('a login while the page is open asks the predictions again and the unlock s
   await expect(page).toHaveURL(/\/login/);
   await page.locator('page-login .social-btn', { hasText: '微信登录' }).click();
   const [login] = await sample.waitForRequests({ path: '/api/wx/app/login/' });
-  const [rights] = await sample.waitForRequests({ path: RIGHTS });
+  // The list's cards ask by their model type (so do the 发现 tab's slides, by theirs).
+  const [rights] = await sample.waitForRequests({ path: RIGHTS, where: { type: 1 } });
   // "loginSuccess" comes 200 ms after the login; the card asks 300 ms after that.
   expect(rights.time - login.time).toBeGreaterThanOrEqual(400);
   await sample.waitForRequests({ path: CHECK });

@@ -2,13 +2,12 @@ import { launch, openByLink } from './support/app';
 import { ftMatchRecord } from './support/match-ft';
 import { expect, repliesHandled, snap, test } from './support/sample';
 import {
-  LIVE_API,
   MATCH,
   PREDICTION_API,
   QT,
   analyticsCalls,
   bodyOf,
-  callsWith,
+  MATCH_LIVE,
   forcePrediction,
   liveReply,
   modelRecord,
@@ -17,8 +16,7 @@ import {
 
 const BF_PATH = '/api/matchcenter/queryBFMatch';
 /** The page's own live entries (other screens ask for other matches). */
-const mine = (sample: import('./support/sample').SampleControl) =>
-  callsWith(sample, LIVE_API, { matchIdList: [MATCH] });
+const mine = (sample: import('./support/sample').SampleControl) => sample.requests(MATCH_LIVE);
 const screen = (page: import('@playwright/test').Page) => onTop(page, 'betfair-detail');
 
 const exchange = {
@@ -83,13 +81,13 @@ async function openExchange(
       leagueMatchVO: ftMatchRecord({ leagueMatchId: 123, qtMatchId: QT, matchStatus: status }),
     },
   });
-  await sample.force({ apiName: LIVE_API, body: liveReply(status), times: 2 });
+  await sample.force({ ...MATCH_LIVE, body: liveReply(status), times: 2 });
   await sample.force({ path: BF_PATH, body: bfReply });
   await sample.clearRequests();
   await openByLink(page, 'BetfairDetailPage', { matchId: MATCH });
   await expect(screen(page).getByText('必发指数')).toBeVisible();
   // The first live entry, the one after the match information and the card's own.
-  await sample.waitForRequests({ apiName: LIVE_API }, status === 2 ? 2 : 3);
+  await sample.waitForRequests(MATCH_LIVE, status === 2 ? 2 : 3);
   await sample.waitForRequests({ path: BF_PATH });
   await repliesHandled(page);
 }
@@ -153,7 +151,7 @@ test('the live header refreshes every 20 s under the match page and stops at the
   expect(opened).toHaveLength(1);
   expect(Object.keys(opened[0].props ?? {})).toEqual(['103']);
   await repliesHandled(page);
-  await sample.force({ apiName: LIVE_API, body: liveReply(2, '3:1'), times: 20 });
+  await sample.force({ ...MATCH_LIVE, body: liveReply(2, '3:1'), times: 20 });
   await sample.clearRequests();
   await page.clock.runFor(20_000);
   await repliesHandled(page);

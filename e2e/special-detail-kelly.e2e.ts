@@ -3,12 +3,11 @@ import type { Page } from '@playwright/test';
 import { launch, openByLink } from './support/app';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 import {
-  LIVE_API,
   MATCH,
   PREDICTION_API,
   analyticsCalls,
   bodyOf,
-  callsWith,
+  MATCH_LIVE,
   forcePrediction,
   liveReply,
   modelRecord,
@@ -78,7 +77,7 @@ async function openKelly(
 ): Promise<void> {
   await launch(page);
   await repliesHandled(page);
-  await sample.force({ apiName: LIVE_API, body: liveReply(0, ''), times: 3 });
+  await sample.force({ ...MATCH_LIVE, body: liveReply(0, ''), times: 3 });
   await sample.force({ apiName: KELLY_API, body: kellyPage(1, firstPage) });
   if (prediction === 'fail') {
     await sample.force({ apiName: PREDICTION_API, status: 500, body: {} });
@@ -111,7 +110,7 @@ test('the Kelly page asks the live entry, the table and then the prediction, and
 }) => {
   await openKelly(page, sample, { code: '1', match: kellyRecord });
   // The page's own live entry asks for the one match id, as text.
-  expect(await callsWith(sample, LIVE_API, { matchIdList: [MATCH] })).not.toHaveLength(0);
+  expect(await sample.requests(MATCH_LIVE)).not.toHaveLength(0);
   const [kelly] = await sample.requests({ apiName: KELLY_API });
   expect(bodyOf(kelly)).toMatchObject({ leagueMatchId: MATCH, pageNo: 1, pageSize: 20 });
   expect(bodyOf(kelly)).not.toHaveProperty('oddsProviderType');

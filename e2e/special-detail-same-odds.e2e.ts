@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { launch, openByLink } from './support/app';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 import {
-  LIVE_API,
   MATCH,
+  MATCH_LIVE,
   bodyOf,
   forcePrediction,
   liveReply,
@@ -56,7 +56,7 @@ async function openSameOdds(page: Page, sample: SampleControl, clock = false): P
   if (clock) await page.clock.install();
   await launch(page);
   await repliesHandled(page);
-  await sample.force({ apiName: LIVE_API, body: liveReply(0, ''), times: 2 });
+  await sample.force({ ...MATCH_LIVE, body: liveReply(0, ''), times: 2 });
   await sample.clearRequests();
   await openByLink(page, 'SameOddsDetailPage', { matchId: MATCH });
   await expect(screen(page).getByText('样本数据')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { agreedBefore, CONSENT_KEY, TAB_LABELS } from './support/app';
-import { expect, repliesHandled, snap, test } from './support/sample';
+import { expect, pauseSoon, repliesHandled, snap, test } from './support/sample';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
@@ -165,24 +165,37 @@ test.describe('a start query that fails', () => {
   }) => {
     const lines = switchLines(page);
     await page.clock.install();
+    // The page's time at which the failed answer arrived: the 30 s count from there.
+    await page.addInitScript(() => {
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args) {
+        this.addEventListener('loadend', () => {
+          const path = this.responseURL && new URL(this.responseURL).pathname;
+          const failed = path === '/api/start' && this.status !== 200;
+          if (failed) (window as { startFailedAt?: number }).startFailedAt ??= Date.now();
+        });
+        return send.apply(this, args);
+      };
+    });
     await agreedBefore(page);
     await sample.force({ path: '/api/start', status: 503, body: { errorCode: 'network_error' } });
-    // The page clock runs on, and under load it may lag behind the wall clock: the retry is
-    // placed by the page's own time, between the navigation and the tab frame showing.
-    const pageTime = () => page.evaluate(() => Date.now());
-    const navigatedAt = await pageTime();
     await page.goto('/');
     await expectTabFrame(page);
-    const shownAt = await pageTime();
-    const [failed] = await sample.requests({ path: '/api/start' });
+    const failedAt = await page.evaluate(
+      () => (window as { startFailedAt?: number }).startFailedAt,
+    );
+    expect(failedAt).toBeDefined();
 
-    await page.clock.fastForward(navigatedAt + 29_000 - (await pageTime()));
+    // The page's clock stands still, so however long the start-up took, it counts by the rule.
+    await pauseSoon(page);
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.runFor(failedAt! + 29_000 - now);
     await repliesHandled(page);
     expect(await sample.requests({ path: '/api/start' })).toHaveLength(1);
 
-    await page.clock.fastForward(shownAt + 30_500 - (await pageTime()));
-    const [, retry] = await sample.waitForRequests({ path: '/api/start' }, 2);
-    expect(retry.time).toBeGreaterThan(failed.time);
+    await page.clock.runFor(2_000);
+    await sample.waitForRequests({ path: '/api/start' }, 2);
+    await page.clock.resume();
     await expect.poll(() => lines.at(-1)).toContain('[true,false,false] from the start reply');
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });

@@ -18,6 +18,8 @@ import { forceDay, forceUnlockState, listPage, lockButton } from './support/wind
 import { MEMBER, indexPage, openIndex, start } from './support/special-data';
 
 const idsOf = (r: { body: unknown }) => (r.body as { matchIdList: number[] }).matchIdList;
+/** The card's live scores: the 发现 tab below polls the scores of its own matches. */
+const CARD_LIVE = { apiName: LIVE_SCORE, where: { matchIdList: [801] } };
 const keysOf = (requests: { body: unknown }[]) =>
   requests.map((r) => (r.body as { key: string }).key);
 
@@ -84,7 +86,7 @@ test.describe('wind-mark card on the channel page', () => {
   }) => {
     await page.clock.install();
     await sample.force({
-      apiName: LIVE_SCORE,
+      ...CARD_LIVE,
       times: -1,
       body: {
         code: '1',
@@ -102,12 +104,11 @@ test.describe('wind-mark card on the channel page', () => {
     await expect(card.locator('.wmc-state')).toHaveText('比赛中30′');
     await expect(card.locator('.wmc-score')).toHaveText(/1\s*0/);
     await page.clock.runFor(15_000);
-    const [tick] = await sample.waitForRequests({ apiName: LIVE_SCORE });
-    expect(idsOf(tick)).toEqual([801]);
+    await sample.waitForRequests(CARD_LIVE);
     await expect(card.locator('.wmc-state')).toHaveText('比赛中-下67′');
     await expect(card.locator('.wmc-score')).toHaveText(/2\s*1/);
     await page.clock.runFor(15_000);
-    await sample.waitForRequests({ apiName: LIVE_SCORE }, 2);
+    await sample.waitForRequests(CARD_LIVE, 2);
 
     await card.getByRole('button', { name: '今日更多比赛' }).click();
     await expect(page).toHaveURL(/\/wind-mark-lis/);
@@ -128,7 +129,7 @@ test.describe('wind-mark card on the channel page', () => {
     });
     await page.clock.runFor(60_000);
     await repliesHandled(page);
-    expect(await sample.requests({ apiName: LIVE_SCORE })).toHaveLength(0);
+    expect(await sample.requests(CARD_LIVE)).toHaveLength(0);
   });
 
   test('an unlock on the wind-mark list reloads the card', async ({ page, sample }) => {

@@ -1,11 +1,4 @@
-import {
-  expect,
-  repliesHandled,
-  snap,
-  test,
-  type LoggedRequest,
-  type SampleControl,
-} from './support/sample';
+import { expect, repliesHandled, snap, test, type LoggedRequest } from './support/sample';
 import { CLICK_PATH, MEMBER, NON_MEMBER, bodyOf, start } from './support/special-data';
 import {
   BY_DATE,
@@ -141,23 +134,16 @@ test('the sport switch goes back to the current date; the selected date sends no
   expect(paramsOf(report)).toEqual({ type: '篮球' });
 });
 
-/**
- * The live-score polls of the list's match 700; the 发现 tab below the list keeps polling
- * its focus matches at some hours, and those polls are not the list's.
- */
-async function listTicks(sample: SampleControl): Promise<LoggedRequest[]> {
-  const all = await sample.requests({ apiName: 'getMatchListLiveScore' });
-  return all.filter((r) => (bodyOf(r)['matchIdList'] as unknown[] | undefined)?.includes(700));
-}
-
 test('live scores every 10 s only while the list is shown; rows and the history link', async ({
   page,
   sample,
 }) => {
   await start(page, sample, { account: MEMBER, clock: true });
   await forceDay(sample, { isVip: true, mark: { unlock: 1 }, times: -1 });
+  // The list's polls, by its match: the 发现 tab below polls the scores of its own matches.
+  const polls = { apiName: 'getMatchListLiveScore', where: { matchIdList: [700] } };
   await sample.force({
-    apiName: 'getMatchListLiveScore',
+    ...polls,
     body: {
       code: '1',
       matchIdLiveMap: { 700: { status: 11, score: ['1:0', '2:1'], elapsedTime: 33 } },
@@ -169,11 +155,9 @@ test('live scores every 10 s only while the list is shown; rows and the history 
   await sample.clearRequests();
   await page.clock.runFor(9_000);
   await repliesHandled(page);
-  expect(await listTicks(sample)).toHaveLength(0);
+  expect(await sample.requests(polls)).toHaveLength(0);
   await page.clock.runFor(1_000);
-  await expect.poll(async () => (await listTicks(sample)).length).toBeGreaterThan(0);
-  const [tick] = await listTicks(sample);
-  expect(bodyOf(tick)['matchIdList']).toEqual([700]);
+  await sample.waitForRequests(polls);
   await expect(screen.locator('.wm-head')).toContainText("33'");
   await expect(screen.locator('.wm-score')).toHaveText(/2\s*:\s*1/);
 
@@ -190,14 +174,14 @@ test('live scores every 10 s only while the list is shown; rows and the history 
   await sample.clearRequests();
   await page.clock.runFor(30_000);
   await repliesHandled(page);
-  expect(await listTicks(sample)).toHaveLength(0);
+  expect(await sample.requests(polls)).toHaveLength(0);
 
   await page.locator('page-probability-change').getByRole('button', { name: '返回' }).click();
   await expect(listPage(page).locator('.wm-card')).toBeVisible();
   // Coming back reloads the day and starts the poll again.
   await sample.waitForRequests({ path: BY_DATE });
   await page.clock.runFor(10_000);
-  await expect.poll(async () => (await listTicks(sample)).length).toBeGreaterThan(0);
+  await sample.waitForRequests(polls);
 
   await listPage(page).locator('.wm-teams').click();
   await expect(page).toHaveURL(/\/match-detail\/ft;tab=3;matchId=700/);

@@ -62,7 +62,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SampleSe
       if (!path.startsWith('/api/') && path !== SPORT_DATA_PATH) return;
       const body = (request.body ?? {}) as Record<string, unknown>;
       const apiName = path === SPORT_DATA_PATH ? String(body['apiName'] ?? '') : undefined;
-      control.record({
+      const entry = {
         // Real time, not the world's: tests measure the intervals between requests with it.
         time: Date.now(),
         method: request.method,
@@ -71,8 +71,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<SampleSe
         query: { ...(request.query as object) },
         headers: { ...request.headers },
         body: request.body ?? null,
-      });
-      const forced = control.take(path, apiName);
+      };
+      control.record(entry);
+      const forced = control.take(entry);
       if (forced) await sendForced(forced, reply);
     });
   }
@@ -186,9 +187,15 @@ function registerControl(app: FastifyInstance, control: ControlStore, state: Sam
       return reply.code(400).send({ ok: false, error: (err as Error).message });
     }
   });
-  app.get('/__control/requests', async (request) => {
-    const { path, apiName } = request.query as { path?: string; apiName?: string };
-    return control.requests({ path, apiName });
+  app.get('/__control/requests', async (request, reply) => {
+    const query = request.query as { path?: string; apiName?: string; where?: string };
+    let where: Record<string, unknown> | undefined;
+    try {
+      where = query.where === undefined ? undefined : (JSON.parse(query.where) as typeof where);
+    } catch {
+      return reply.code(400).send({ ok: false, error: '"where" is not JSON' });
+    }
+    return control.requests({ path: query.path, apiName: query.apiName, where });
   });
   app.delete('/__control/requests', async () => {
     control.clearRequests();

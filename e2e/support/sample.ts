@@ -2,7 +2,13 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Page,
+  type Route,
+} from '@playwright/test';
 
 export interface LoggedRequest {
   time: number;
@@ -14,9 +20,23 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+/**
+ * Which requests a test means. `where` names fields of the request's query or body that it
+ * must hold (objects field by field, lists item by item, ids as numbers or texts alike): the
+ * fields that tell the screen under test's requests from those of the other screens, such as
+ * the 发现 tab's polls, that send the same path or operation.
+ */
+export interface RequestFilter {
+  path?: string;
+  apiName?: string;
+  where?: Record<string, unknown>;
+}
+
 export interface ForcedReply {
   path?: string;
   apiName?: string;
+  /** The reply goes only to a request that holds these fields; others pass by. */
+  where?: Record<string, unknown>;
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
@@ -36,8 +56,11 @@ export class SampleControl {
     expect((await this.request.post('/__control/force', { data: reply })).ok()).toBe(true);
   }
 
-  async requests(filter: { path?: string; apiName?: string } = {}): Promise<LoggedRequest[]> {
-    const res = await this.request.get('/__control/requests', { params: { ...filter } });
+  async requests(filter: RequestFilter = {}): Promise<LoggedRequest[]> {
+    const { where, ...named } = filter;
+    const params = where ? { ...named, where: JSON.stringify(where) } : named;
+    const res = await this.request.get('/__control/requests', { params });
+    expect(res.ok()).toBe(true);
     return (await res.json()) as LoggedRequest[];
   }
 
@@ -48,7 +71,7 @@ export class SampleControl {
 
   /** Waits until at least `count` matching requests have arrived and returns them. */
   async waitForRequests(
-    filter: { path?: string; apiName?: string },
+    filter: RequestFilter,
     count = 1,
     timeout = 5000,
   ): Promise<LoggedRequest[]> {
@@ -149,28 +172,27 @@ function countOpenRequests(): void {
   };
 }
 
+/** How many of the app's requests are waiting for, or in the handling of, their reply. */
+export function openRequests(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        // A message task, which the test clock leaves alone.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () =>
+          resolve((window as Window & { __openRequests?: number }).__openRequests ?? 0);
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
 /**
  * Waits until the app has had, and handled, the reply to every request it has sent, so the
  * server's request log holds all it will get from what happened so far. After a clock jump
  * it first lets the page finish the task that the jump ran.
  */
 export async function repliesHandled(page: Page, timeout = 10_000): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            new Promise<number>((resolve) => {
-              // A message task, which the test clock leaves alone.
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () =>
-                resolve((window as Window & { __openRequests?: number }).__openRequests ?? 0);
-              channel.port2.postMessage(null);
-            }),
-        ),
-      { timeout },
-    )
-    .toBe(0);
+  await expect.poll(() => openRequests(page), { timeout }).toBe(0);
 }
 
 /**
@@ -251,4 +273,48 @@ export async function pauseSoon(page: Page, ahead = 200): Promise<void> {
       if (margin >= 10_000 || !String(error).includes('to the past')) throw error;
     }
   }
+}
+
+/** A request of the app held back on its way to the server. */
+export interface HeldRequest {
+  /** Resolves once the app has sent the request. */
+  sent: Promise<void>;
+  /** Lets the request go on to the server (after `sent`). */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds back the app's next request of a path (or sport-data `apiName`) whose query holds
+ * `query`, until the test releases it: the page's clock can then be stopped before its reply
+ * arrives, and what the page does after the reply is timed from the reply, however long the
+ * machine took to get there.
+ */
+export async function holdRequest(
+  page: Page,
+  filter: { path?: string; apiName?: string; query?: Record<string, string> },
+): Promise<HeldRequest> {
+  let take!: (route: Route) => void;
+  const taken = new Promise<Route>((resolve) => (take = resolve));
+  let held = false;
+  const path = filter.apiName ? '/sportdata/f' : filter.path;
+  const onPath = (url: URL) => url.pathname === path;
+  const handler = async (route: Route) => {
+    const request = route.request();
+    const params = new URL(request.url()).searchParams;
+    const picked =
+      (!filter.apiName ||
+        (request.postDataJSON() as { apiName?: unknown } | null)?.apiName === filter.apiName) &&
+      Object.entries(filter.query ?? {}).every(([key, value]) => params.get(key) === value);
+    if (held || !picked) return route.fallback();
+    held = true;
+    take(route);
+  };
+  await page.route(onPath, handler);
+  return {
+    sent: taken.then(() => undefined),
+    release: async () => {
+      await (await taken).fallback();
+      await page.unroute(onPath, handler);
+    },
+  };
 }

@@ -5,6 +5,8 @@ import type { LoggedRequest, SampleControl } from './sample';
 export const MATCH = '123';
 export const QT = 'Q123';
 export const LIVE_API = 'getMatchListLiveScore';
+/** The page's live scores: the 发现 tab's modules poll the scores of their own matches. */
+export const MATCH_LIVE = { apiName: LIVE_API, where: { matchIdList: [MATCH] } };
 export const PREDICTION_API = 'getMatchPredictionByMatchId';
 
 export const bodyOf = (r: LoggedRequest) => r.body as Record<string, unknown>;
@@ -51,20 +53,6 @@ export async function forcePrediction(
   times = 1,
 ): Promise<void> {
   await sample.force({ apiName: PREDICTION_API, body: { code, msg: '', match }, times });
-}
-
-/** Requests of an operation whose body holds the given fields. */
-export async function callsWith(
-  sample: SampleControl,
-  apiName: string,
-  fields: Record<string, unknown>,
-): Promise<LoggedRequest[]> {
-  const all = await sample.requests({ apiName });
-  return all.filter((r) =>
-    Object.entries(fields).every(
-      ([key, value]) => JSON.stringify(bodyOf(r)[key]) === JSON.stringify(value),
-    ),
-  );
 }
 
 /** The analytics calls the browser stand-in kept. */

@@ -16,6 +16,15 @@ export interface ForcedReply {
   delay?: number;
   /** How many requests this applies to; -1 means every request until reset. Default 1. */
   times?: number;
+  /** Applies only to requests that hold these fields (see `holdsFields`); others pass by. */
+  where?: Record<string, unknown>;
+}
+
+/** What picks requests from the log: each given part must match. */
+export interface RequestFilter {
+  path?: string;
+  apiName?: string;
+  where?: Record<string, unknown>;
 }
 
 export interface LoggedRequest {
@@ -41,6 +50,41 @@ function loggedBody(body: unknown): unknown {
   return text.slice(0, MAX_LOGGED_BODY);
 }
 
+/**
+ * True when `actual` holds `expected`: an object holds every field given (others may be there),
+ * an array has the same length and holds each item in order, and a number and a text are the
+ * same when their texts are (ids arrive as either, and query fields are always texts).
+ */
+export function holds(actual: unknown, expected: unknown): boolean {
+  if (Array.isArray(expected)) {
+    return (
+      Array.isArray(actual) &&
+      actual.length === expected.length &&
+      expected.every((item, i) => holds(actual[i], item))
+    );
+  }
+  if (expected !== null && typeof expected === 'object') {
+    if (actual === null || typeof actual !== 'object' || Array.isArray(actual)) return false;
+    const fields = actual as Record<string, unknown>;
+    return Object.entries(expected).every(([key, value]) => holds(fields[key], value));
+  }
+  const text = (value: unknown) => (typeof value === 'number' ? String(value) : value);
+  return text(actual) === text(expected);
+}
+
+/** True when the request's fields (its query and the fields of its body) hold `where`. */
+export function holdsFields(
+  request: Pick<LoggedRequest, 'query' | 'body'>,
+  where: Record<string, unknown>,
+): boolean {
+  const body = request.body;
+  const fields = {
+    ...request.query,
+    ...(body !== null && typeof body === 'object' && !Array.isArray(body) ? body : {}),
+  };
+  return holds(fields, where);
+}
+
 export class ControlStore {
   private forced: ForcedReply[] = [];
   private log: LoggedRequest[] = [];
@@ -53,9 +97,13 @@ export class ControlStore {
   }
 
   /** The forced reply for this request, if any; counts it down. */
-  take(path: string, apiName?: string): ForcedReply | undefined {
-    const index = this.forced.findIndex((f) =>
-      f.apiName ? f.apiName === apiName : f.path === path,
+  take(
+    request: Pick<LoggedRequest, 'path' | 'apiName' | 'query' | 'body'>,
+  ): ForcedReply | undefined {
+    const index = this.forced.findIndex(
+      (f) =>
+        (f.apiName ? f.apiName === request.apiName : f.path === request.path) &&
+        (!f.where || holdsFields(request, f.where)),
     );
     if (index < 0) return undefined;
     const found = this.forced[index];
@@ -72,11 +120,12 @@ export class ControlStore {
       this.log.splice(0, this.log.length - MAX_LOGGED_REQUESTS);
   }
 
-  requests(filter: { path?: string; apiName?: string } = {}): LoggedRequest[] {
+  requests(filter: RequestFilter = {}): LoggedRequest[] {
     return this.log.filter(
       (r) =>
         (filter.path === undefined || r.path === filter.path) &&
-        (filter.apiName === undefined || r.apiName === filter.apiName),
+        (filter.apiName === undefined || r.apiName === filter.apiName) &&
+        (filter.where === undefined || holdsFields(r, filter.where)),
     );
   }
 

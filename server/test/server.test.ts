@@ -138,6 +138,69 @@ describe('sample server', () => {
     assert.equal(other.statusCode, 404);
   });
 
+  it('forces a reply only for requests that hold the fields given, ids as numbers or texts', async () => {
+    await suite.server.app.inject({
+      method: 'POST',
+      url: '/__control/force',
+      payload: {
+        apiName: 'getMatchListFt',
+        where: { matchIdList: [1001], groupByDate: false },
+        body: { code: '2', msg: '暂无数据' },
+      },
+    });
+    const ask = async (payload: object) =>
+      (
+        await suite.server.app.inject({
+          method: 'POST',
+          url: '/sportdata/f',
+          payload: { apiName: 'getMatchListFt', ...payload },
+        })
+      ).json();
+    // Another screen's request of the same operation passes by and leaves the forced reply.
+    assert.deepEqual(await ask({ qtMatchIdList: [1001] }), { code: 1, data: [] });
+    assert.deepEqual(await ask({ matchIdList: [1001, 1002], groupByDate: false }), {
+      code: 1,
+      data: [],
+    });
+    assert.deepEqual(await ask({ matchIdList: ['1001'], groupByDate: false, pageNo: 1 }), {
+      code: '2',
+      msg: '暂无数据',
+    });
+    assert.deepEqual(await ask({ matchIdList: [1001], groupByDate: false }), { code: 1, data: [] });
+  });
+
+  it('reads the log by the fields of the query and the body', async () => {
+    await suite.server.app.inject({ method: 'GET', url: '/api/start/query/asia?agentId=2335040' });
+    await suite.server.app.inject({ method: 'GET', url: '/api/start/query/asia?agentId=7' });
+    for (const matchIdList of [[3001017], [1001]]) {
+      await suite.server.app.inject({
+        method: 'POST',
+        url: '/sportdata/f',
+        payload: { apiName: 'getMatchListFt', matchIdList },
+      });
+    }
+    const read = async (query: string) =>
+      (
+        await suite.server.app.inject({ method: 'GET', url: `/__control/requests?${query}` })
+      ).json();
+    const where = (fields: object) => `where=${encodeURIComponent(JSON.stringify(fields))}`;
+    const byAgent = await read(`path=/api/start/query/asia&${where({ agentId: 7 })}`);
+    assert.deepEqual(
+      byAgent.map((r: { query: unknown }) => r.query),
+      [{ agentId: '7' }],
+    );
+    const byMatch = await read(`apiName=getMatchListFt&${where({ matchIdList: ['1001'] })}`);
+    assert.deepEqual(
+      byMatch.map((r: { body: unknown }) => r.body),
+      [{ apiName: 'getMatchListFt', matchIdList: [1001] }],
+    );
+    const bad = await suite.server.app.inject({
+      method: 'GET',
+      url: '/__control/requests?where={',
+    });
+    assert.equal(bad.statusCode, 400);
+  });
+
   it('delays a reply when asked, and keeps the normal body when only a delay is forced', async () => {
     await suite.server.app.inject({
       method: 'POST',

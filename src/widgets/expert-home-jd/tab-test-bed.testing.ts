@@ -6,6 +6,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertService } from '../../core/alert/alert.service';
 import { ChartLoader } from '../../core/chart-loader.service';
 import { ExpertHomeService } from '../../core/expert/expert-home.service';
+import { renderInsideContent } from '../../core/testing/content-renderer.testing';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { InterpretationListComponent } from '../jiedu-list/interpretation-list.component';
 import { ExpertHomeJdTabComponent } from './expert-home-jd-tab.component';
@@ -82,6 +83,7 @@ export function renderTab(
   const params = options.gameType ? { gameType: options.gameType } : {};
   TestBed.configureTestingModule({
     providers: [
+      renderInsideContent,
       { provide: ExpertHomeService, useValue: service },
       { provide: AlertService, useValue: alert },
       { provide: ChartLoader, useValue: chartLoader },

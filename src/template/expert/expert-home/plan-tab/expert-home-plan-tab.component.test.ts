@@ -9,6 +9,7 @@ import { ChartLoader } from '../../../../core/chart-loader.service';
 import type { ExpertHomeInfo } from '../../../../core/expert/expert-home-records';
 import { ExpertHomeService } from '../../../../core/expert/expert-home.service';
 import { NavRouter } from '../../../../core/nav-router.service';
+import { renderInsideContent } from '../../../../core/testing/content-renderer.testing';
 import { PlanListComponent } from '../../../../widgets/plan-list/plan-list.component';
 import { ExpertHomePlanTabComponent } from './expert-home-plan-tab.component';
 
@@ -62,6 +63,7 @@ function render(info: ExpertHomeInfo = FOOTBALL, gameId?: string) {
   const navCtrl = { push: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
+      renderInsideContent,
       { provide: ExpertHomeService, useValue: service },
       { provide: AlertService, useValue: alert },
       { provide: ChartLoader, useValue: chartLoader },

@@ -179,9 +179,13 @@ describe('ExpertNoteReplyEditor', () => {
       reply: 1,
       replyMessage: '<p>早<img src="x.png" onerror="alert(1)"></p>',
     });
+    // Angular tells of what it stripped; the warning is part of what is checked here.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     create();
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+    warn.mockRestore();
     expect(editor.placeHolder).toBe('回复老王:...');
     expect(editor.display).toBe(3);
     expect(field().innerHTML).toBe('<p>早<img src="x.png"></p>');

@@ -1,9 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
-
 import type { FootballMatchRow } from '../../../../../core/match/football-records';
+import { renderInsideContent } from '../../../../../core/testing/content-renderer.testing';
 import { FtMatchListItemComponent } from '../../../../../widgets/football-match-row/ft-match-list-item.component';
 import { liveListFakes, page, row, type LiveListFakes } from './zq-list-fakes.testing';
 import { ZqLiveListComponent } from './zq-live-list.component';
@@ -26,11 +25,10 @@ describe('ZqLiveListComponent', () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fakes = liveListFakes();
-    TestBed.configureTestingModule({ providers: fakes.providers });
+    TestBed.configureTestingModule({ providers: [renderInsideContent, ...fakes.providers] });
     TestBed.overrideComponent(ZqLiveListComponent, {
-      // The infinite scroll needs the page's content around it; here it is only an element.
-      remove: { imports: [FtMatchListItemComponent, IonInfiniteScroll, IonInfiniteScrollContent] },
-      add: { imports: [RowStub], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      remove: { imports: [FtMatchListItemComponent] },
+      add: { imports: [RowStub] },
     });
   });
 
