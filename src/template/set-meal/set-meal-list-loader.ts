@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { failureText, NETWORK_ERROR_TEXT } from '../../core/error-envelope';
+import { ListGeneration } from '../../core/lists/list-generation';
 import { NavRouter } from '../../core/nav-router.service';
 import { DIRECT_PAY_WAY_UNKNOWN, type DirectPayWay } from '../../core/set-meal/direct-pay-way';
 import {
@@ -51,8 +52,8 @@ export abstract class SetMealListLoader implements OnInit {
   headAdImg: { picUrl?: string } | null = null;
   chargeWay: DirectPayWay = DIRECT_PAY_WAY_UNKNOWN;
 
-  /** Counts list reloads; a reply to an earlier one is dropped. */
-  private generation = 0;
+  /** A reload outdates the replies of the meals and the advertisement asked before it. */
+  private readonly requests = new ListGeneration();
   protected destroyed = false;
 
   constructor() {
@@ -85,7 +86,7 @@ export abstract class SetMealListLoader implements OnInit {
   async doRefresh(refresher?: CompletableEvent, reloadExperts = true): Promise<void> {
     this.params.pageNo = 1;
     this.hasNext = false;
-    this.generation++;
+    this.requests.renew();
     let overlay = false;
     const cancelOverlay = this.timers.later(LOADING_DELAY_MS, () => {
       if (!this.loading) return;
@@ -117,29 +118,27 @@ export abstract class SetMealListLoader implements OnInit {
   }
 
   async getMealList(): Promise<void> {
-    const generation = this.generation;
     const pageNo = this.params.pageNo;
     this.loading = true;
-    try {
-      const reply = await this.setMealService.getSetMealList(
-        this.scope,
-        pageNo,
-        this.params.pageSize,
-      );
-      if (generation !== this.generation) return;
-      if (pageNo === 1) this.mealList = [];
-      if (reply?.isSuccess === true && Array.isArray(reply.data)) {
-        this.mealList = [...this.mealList, ...reply.data];
-        this.hasNext = reply.hasNext === true;
-      } else {
-        this.hasNext = false;
-      }
-    } catch (failure) {
-      if (generation !== this.generation) return;
+    const settled = await this.requests.run(() =>
+      this.setMealService.getSetMealList(this.scope, pageNo, this.params.pageSize),
+    );
+    if (!settled.current) return;
+    this.loading = false;
+    if (!settled.ok) {
       this.hasNext = false;
-      void this.alertService.msg(failureText(failure, ['msg', 'errorMsg'], NETWORK_ERROR_TEXT));
-    } finally {
-      if (generation === this.generation) this.loading = false;
+      void this.alertService.msg(
+        failureText(settled.failure, ['msg', 'errorMsg'], NETWORK_ERROR_TEXT),
+      );
+      return;
+    }
+    const reply = settled.reply;
+    if (pageNo === 1) this.mealList = [];
+    if (reply?.isSuccess === true && Array.isArray(reply.data)) {
+      this.mealList = [...this.mealList, ...reply.data];
+      this.hasNext = reply.hasNext === true;
+    } else {
+      this.hasNext = false;
     }
   }
 
@@ -153,7 +152,7 @@ export abstract class SetMealListLoader implements OnInit {
   }
 
   async getHeadAd(): Promise<void> {
-    const generation = this.generation;
+    const token = this.requests.token;
     const location = this.isJc ? 52 : 53;
     let ad: { picUrl?: string } | null = null;
     try {
@@ -162,7 +161,7 @@ export abstract class SetMealListLoader implements OnInit {
     } catch {
       ad = null;
     }
-    if (generation === this.generation) this.headAdImg = ad;
+    if (this.requests.isCurrent(token)) this.headAdImg = ad;
   }
 
   /** The head picture failed to load: the advertisement block goes. */

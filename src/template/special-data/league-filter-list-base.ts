@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { isSuccessCode } from '../../core/error-envelope';
+import { ListGeneration } from '../../core/lists/list-generation';
 import { NavRouter } from '../../core/nav-router.service';
 import type { PageOnceLoad } from '../../core/page-hooks';
 import { injectTimers } from '../../core/timers/page-timers';
@@ -77,8 +78,8 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
 
   /** The buttons' flash ends even when the page is left meanwhile. */
   private readonly flashTimers = injectTimers();
-  /** Bumped by every refresh; a reply of an earlier one is dropped. */
-  private generation = 0;
+  /** Renewed by every refresh; a reply of an earlier one is dropped. */
+  private readonly requests = new ListGeneration();
   /** The page request in flight (or done): the next one starts after it. */
   private pageChain: Promise<unknown> = Promise.resolve();
 
@@ -97,12 +98,12 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
 
   /** The ticket of a request about to be sent; see `isCurrent`. */
   protected requestTicket(): number {
-    return this.generation;
+    return this.requests.token;
   }
 
   /** False once a refresh has started after the request of this ticket was sent. */
   protected isCurrent(ticket: number): boolean {
-    return ticket === this.generation;
+    return this.requests.isCurrent(ticket);
   }
 
   async getLeagueList(): Promise<void> {
@@ -135,7 +136,8 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
   }
 
   refreshList(): Promise<void> {
-    const generation = ++this.generation;
+    this.requests.renew();
+    const generation = this.requests.token;
     this.pageNo = 1;
     this.hasNext = true;
     this.loading = true;
@@ -151,17 +153,17 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
 
   private afterFirstPage(generation: number, loaded: boolean): void {
     this.alertService.hideLoading(HIDE_OVERLAY_MS);
-    if (generation !== this.generation) return;
+    if (!this.requests.isCurrent(generation)) return;
     this.loading = false;
     if (loaded) void this.content()?.scrollToTop(0);
   }
 
   /** The next page, once the one in flight is done; without event when a list asks itself. */
   loadMore(event?: LoadMoreEvent | null): Promise<void> {
-    const generation = this.generation;
+    const generation = this.requests.token;
     const run = this.pageChain.then(async () => {
       // A refresh came in between: its own first page stands for this one.
-      if (generation !== this.generation) return;
+      if (!this.requests.isCurrent(generation)) return;
       this.pageNo++;
       this.loading = true;
       try {
@@ -169,7 +171,7 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
       } catch {
         // Past the last page, or a failure the list has logged.
       } finally {
-        if (generation === this.generation) this.loading = false;
+        if (this.requests.isCurrent(generation)) this.loading = false;
       }
     });
     this.pageChain = run;

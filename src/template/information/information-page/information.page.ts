@@ -15,6 +15,7 @@ import type {
   SnsFeedItemRecord,
 } from '../../../core/home/home.service';
 import { HomeService } from '../../../core/home/home.service';
+import { ListGeneration } from '../../../core/lists/list-generation';
 import { NavRouter } from '../../../core/nav-router.service';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
 import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
@@ -76,9 +77,9 @@ export class InformationPage {
   loading = false;
 
   /** Each template request; only the latest one's answer changes the page. */
-  private templateSeq = 0;
+  private readonly templates = new ListGeneration();
   /** Each feed applied; a load-more answer for an older feed is dropped. */
-  private feedSeq = 0;
+  private readonly feeds = new ListGeneration();
   private readonly timers = injectPageTimers();
   /** The feed's footer shows also when the page is left meanwhile. */
   private readonly stateTimers = injectTimers();
@@ -105,19 +106,20 @@ export class InformationPage {
     if (tabSwitch) void this.alertService.loading();
     if (given(this.templateId)) this.typeId = undefined;
     this.loading = true;
-    const seq = ++this.templateSeq;
+    this.templates.renew();
+    const seq = this.templates.token;
     this.homeService.queryInformation(
       this.templateId,
       this.typeId,
       tabSwitch,
       (reply) => {
         refresher?.complete();
-        if (seq !== this.templateSeq) return;
+        if (!this.templates.isCurrent(seq)) return;
         this.applyTemplate(reply, tabSwitch, autoSelect, seq);
       },
       (failure) => {
         refresher?.complete();
-        if (seq !== this.templateSeq) return;
+        if (!this.templates.isCurrent(seq)) return;
         this.loading = false;
         this.alertService.hideLoading();
         this.toastFailure(failure);
@@ -134,7 +136,7 @@ export class InformationPage {
     this.alertService.hideLoading(OVERLAY_HIDE_MS);
     const modules = reply?.homeData?.homeModel;
     this.homeModel = Array.isArray(modules) ? modules : [];
-    this.feedSeq++;
+    this.feeds.renew();
     if (reply?.homeTab) {
       this.templateId = reply.templateId;
       this.homeTab = reply.homeTab;
@@ -145,7 +147,7 @@ export class InformationPage {
     if (hasFeedPaging(this.homeModel)) {
       this.lastMsgId = rows[rows.length - 1]?.id;
       this.stateTimers.later(FOOTER_SHOW_MS, () => {
-        if (seq === this.templateSeq) this.isHasNext = true;
+        if (this.templates.isCurrent(seq)) this.isHasNext = true;
       });
     }
     this.loading = false;
@@ -190,11 +192,11 @@ export class InformationPage {
       event?.target?.complete?.();
       return;
     }
-    const feed = this.feedSeq;
+    const feed = this.feeds.token;
     this.homeService.queryMoreInformation(module.clientModuleResult?.id, this.lastMsgId).then(
       (reply) => {
         event?.target?.complete?.();
-        if (feed !== this.feedSeq) return;
+        if (!this.feeds.isCurrent(feed)) return;
         const items = Array.isArray(reply?.snsMsgList) ? reply.snsMsgList : [];
         if (!items.length) return;
         module.snsMsgResultList = [...(module.snsMsgResultList ?? []), ...items];
@@ -203,7 +205,7 @@ export class InformationPage {
       },
       (failure: unknown) => {
         event?.target?.complete?.();
-        if (feed === this.feedSeq) this.toastFailure(failure);
+        if (this.feeds.isCurrent(feed)) this.toastFailure(failure);
       },
     );
   }

@@ -91,6 +91,22 @@ describe('team fixtures paging', () => {
     expect(schedule.loading).toBe(false);
   });
 
+  it('asks no further page before the first page answered, so pages land in order', async () => {
+    const { schedule, calls } = setUp();
+    schedule.resetFixtures();
+    void schedule.initAfc();
+    schedule.doInfinite();
+    expect(calls).toHaveLength(1);
+    calls[0]?.resolve({ code: 1, matchList: rows(10), totalPage: 2 });
+    await flush();
+    schedule.doInfinite();
+    expect(calls.map((c) => c.body['pageNo'])).toEqual([1, 2]);
+    calls[1]?.resolve({ code: 1, matchList: rows(3, '2027-02-01'), totalPage: 2 });
+    await flush();
+    expect(schedule.leagueMatchVOList).toHaveLength(13);
+    expect(schedule.monthKeys).toEqual(['2027年01月', '2027年02月']);
+  });
+
   it.each([
     ['an empty first page', { code: 1, matchList: [] }],
     ['a refused reply', { code: '0', msg: '失败' }],

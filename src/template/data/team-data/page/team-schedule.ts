@@ -1,5 +1,6 @@
 import type { AlertService } from '../../../../core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
+import { PagedList } from '../../../../core/lists/paged-list';
 import type { MatchListDecorator } from '../../../../core/match/match-list-decorator';
 import type { LeagueMatchRecord } from '../../../../core/match/league-match-records';
 import type { SportDataHttp } from '../../../../core/sport-data-http.service';
@@ -29,40 +30,97 @@ export interface ScheduleHost {
   handOverToResults(): void;
 }
 
-function completeEvent(event?: ScrollEvent): void {
-  void event?.target.complete();
-}
-
 function storedTotal(totalPage: unknown, kept: number | undefined): number | undefined {
   const n = Number(totalPage);
   return Number.isFinite(n) && n !== 0 ? n : kept;
 }
 
 /**
- * The fixtures and the results of the team page, page by page. A reset starts a new
- * generation: replies of requests sent before it are dropped, so an old page never lands in a
- * list that was emptied. A page whose request fails is asked for again on the next scroll.
+ * The fixtures and the results of the team page, page by page through the list loader: a
+ * reset outdates every request in flight, so an old page never lands in a list that was
+ * emptied, and a further page is asked only after the one before it answered. A page whose
+ * request fails is asked for again on the next scroll.
  */
 export class TeamSchedule {
-  leagueMatchVOList: LeagueMatchRecord[] = [];
   groupSchedule: Record<string, LeagueMatchRecord[]> = {};
   monthKeys: string[] = [];
-  pageNo = 1;
   readonly pageSize = 10;
-  hasNext = true;
   totalPage: number | undefined;
-  loading = true;
 
-  teamMatchResultVOList: TeamResultRecord[] = [];
   teamMatchRateVO: TeamResultSummaryRecord | undefined;
-  pageNo1 = 1;
   pageSize1 = 8;
-  hasNext1 = false;
   totalPage1: number | undefined;
-  loading1 = true;
 
-  private fixturesRun = 0;
-  private resultsRun = 0;
+  readonly fixtures: PagedList<LeagueMatchRecord, TeamScheduleReply> = new PagedList<
+    LeagueMatchRecord,
+    TeamScheduleReply
+  >({
+    fetch: (pageNo) =>
+      this.http.post<TeamScheduleReply>({
+        apiName: 'getTeamScheduleListNew',
+        pageNo,
+        pageSize: this.pageSize,
+        teamId: this.host.teamId,
+        leagueId: this.host.leagueId,
+      }),
+    read: (reply, pageNo) => {
+      if (!isSuccessCode(reply?.code)) {
+        if (!this.host.isSub && !this.leagueMatchVOList.length) this.host.handOverToResults();
+        return null;
+      }
+      const list = Array.isArray(reply.matchList) ? reply.matchList : undefined;
+      if (list) void this.decorator.getVideoAndCartoonInfo(list, 1).catch(() => undefined);
+      this.totalPage = storedTotal(reply.totalPage, this.totalPage);
+      return {
+        rows: list,
+        hasNext: hasNextAfter(list, reply.totalPage, pageNo) ?? this.fixtures.hasNext,
+      };
+    },
+    failureEndsPaging: false,
+    applied: () => {
+      if (!this.host.isSub && !this.leagueMatchVOList.length) {
+        this.host.handOverToResults();
+        return;
+      }
+      this.doListForAfc();
+    },
+    failed: (error) => void this.alertService.msg(errorMsgOf(error)),
+  });
+
+  readonly results: PagedList<TeamResultRecord, TeamTrendReply> = new PagedList<
+    TeamResultRecord,
+    TeamTrendReply
+  >({
+    fetch: (pageNo) =>
+      this.http.post<TeamTrendReply>({
+        apiName: 'getTeamTrend',
+        pageNo,
+        pageSize: this.pageSize1,
+        teamId: this.host.teamId,
+        leagueSeasonName: this.host.leagueSeasonName,
+        leagueType: this.host.leagueType,
+        locationType: this.host.locationType,
+        matchCount: this.host.matchCount,
+      }),
+    read: (reply, pageNo) => {
+      if (!isSuccessCode(reply?.code)) return null;
+      const list = Array.isArray(reply.teamMatchResultVOList)
+        ? reply.teamMatchResultVOList
+        : undefined;
+      this.teamMatchRateVO = reply.teamMatchRateVO ?? undefined;
+      this.totalPage1 = storedTotal(reply.totalPage, this.totalPage1);
+      return {
+        rows: list,
+        hasNext: hasNextAfter(list, reply.totalPage, pageNo) ?? this.results.hasNext,
+      };
+    },
+    failureEndsPaging: false,
+    failed: (error) => void this.alertService.msg(errorMsgOf(error)),
+  });
+
+  // Until its first request a list reads as loading, as the screen shows it before the tab loads.
+  private fixturesAsked = false;
+  private resultsAsked = false;
 
   constructor(
     private readonly host: ScheduleHost,
@@ -71,62 +129,46 @@ export class TeamSchedule {
     private readonly decorator: MatchListDecorator,
   ) {}
 
+  get leagueMatchVOList(): LeagueMatchRecord[] {
+    return this.fixtures.rows;
+  }
+
+  get teamMatchResultVOList(): TeamResultRecord[] {
+    return this.results.rows;
+  }
+
+  get loading(): boolean {
+    return this.fixtures.loading || !this.fixturesAsked;
+  }
+
+  get loading1(): boolean {
+    return this.results.loading || !this.resultsAsked;
+  }
+
+  /** The fixtures' scroll stays while a further page is asked only when the page count says so. */
+  get hasNext(): boolean {
+    return scrollStays(this.fixtures, this.totalPage);
+  }
+
+  get hasNext1(): boolean {
+    return scrollStays(this.results, this.totalPage1);
+  }
+
   resetFixtures(): void {
-    this.fixturesRun++;
-    this.leagueMatchVOList = [];
+    this.fixtures.reset();
     this.groupSchedule = {};
     this.monthKeys = [];
-    this.pageNo = 1;
-    this.hasNext = true;
   }
 
   resetResults(): void {
-    this.resultsRun++;
-    this.teamMatchResultVOList = [];
-    this.pageNo1 = 1;
+    this.results.reset();
     this.pageSize1 = 8;
-    this.hasNext1 = true;
   }
 
-  /** One fixtures page: the current `pageNo`. */
+  /** The first fixtures page. */
   async initAfc(event?: ScrollEvent): Promise<void> {
-    const run = this.fixturesRun;
-    const pageNo = this.pageNo;
-    this.loading = true;
-    try {
-      const reply = await this.http.post<TeamScheduleReply>({
-        apiName: 'getTeamScheduleListNew',
-        pageNo,
-        pageSize: this.pageSize,
-        teamId: this.host.teamId,
-        leagueId: this.host.leagueId,
-      });
-      if (run !== this.fixturesRun) return;
-      if (!isSuccessCode(reply?.code)) {
-        if (!this.host.isSub && !this.leagueMatchVOList.length) this.host.handOverToResults();
-        return;
-      }
-      const list = Array.isArray(reply.matchList) ? reply.matchList : undefined;
-      if (list) {
-        void this.decorator.getVideoAndCartoonInfo(list, 1).catch(() => undefined);
-        this.leagueMatchVOList.push(...list);
-      }
-      if (!this.host.isSub && !this.leagueMatchVOList.length) {
-        this.host.handOverToResults();
-        return;
-      }
-      const next = hasNextAfter(list, reply.totalPage, pageNo);
-      if (next !== undefined) this.hasNext = next;
-      this.doListForAfc();
-      this.totalPage = storedTotal(reply.totalPage, this.totalPage);
-    } catch (error) {
-      if (run !== this.fixturesRun) return;
-      void this.alertService.msg(errorMsgOf(error));
-      this.stepBackFixtures(pageNo);
-    } finally {
-      completeEvent(event);
-      if (run === this.fixturesRun) this.loading = false;
-    }
+    this.fixturesAsked = true;
+    await this.fixtures.refresh(event);
   }
 
   /** Month blocks rebuilt from the whole fixture list. */
@@ -137,64 +179,21 @@ export class TeamSchedule {
   }
 
   doInfinite(event?: ScrollEvent): void {
-    this.pageNo++;
-    void this.initAfc(event);
-    this.hasNext = hasNextBeforeReply(this.totalPage, this.pageNo);
+    void this.fixtures.more(event);
   }
 
-  /** One results page: the current `pageNo1`. */
+  /** The first results page. */
   async initTrend(event?: ScrollEvent): Promise<void> {
-    const run = this.resultsRun;
-    const pageNo = this.pageNo1;
-    this.loading1 = true;
-    try {
-      const reply = await this.http.post<TeamTrendReply>({
-        apiName: 'getTeamTrend',
-        pageNo,
-        pageSize: this.pageSize1,
-        teamId: this.host.teamId,
-        leagueSeasonName: this.host.leagueSeasonName,
-        leagueType: this.host.leagueType,
-        locationType: this.host.locationType,
-        matchCount: this.host.matchCount,
-      });
-      if (run !== this.resultsRun || !isSuccessCode(reply?.code)) return;
-      const list = Array.isArray(reply.teamMatchResultVOList)
-        ? reply.teamMatchResultVOList
-        : undefined;
-      if (list) this.teamMatchResultVOList.push(...list);
-      this.teamMatchRateVO = reply.teamMatchRateVO ?? undefined;
-      this.totalPage1 = storedTotal(reply.totalPage, this.totalPage1);
-      const next = hasNextAfter(list, reply.totalPage, pageNo);
-      if (next !== undefined) this.hasNext1 = next;
-    } catch (error) {
-      if (run !== this.resultsRun) return;
-      void this.alertService.msg(errorMsgOf(error));
-      this.stepBackResults(pageNo);
-    } finally {
-      completeEvent(event);
-      if (run === this.resultsRun) this.loading1 = false;
-    }
+    this.resultsAsked = true;
+    await this.results.refresh(event);
   }
 
   doInfinite1(event?: ScrollEvent): void {
-    this.pageNo1++;
-    void this.initTrend(event);
-    this.hasNext1 = hasNextBeforeReply(this.totalPage1, this.pageNo1);
+    void this.results.more(event);
   }
+}
 
-  // The next scroll asks for the failed page again.
-  private stepBackFixtures(pageNo: number): void {
-    if (pageNo > 1 && this.pageNo === pageNo) {
-      this.pageNo = pageNo - 1;
-      this.hasNext = true;
-    }
-  }
-
-  private stepBackResults(pageNo: number): void {
-    if (pageNo > 1 && this.pageNo1 === pageNo) {
-      this.pageNo1 = pageNo - 1;
-      this.hasNext1 = true;
-    }
-  }
+function scrollStays<T, R>(list: PagedList<T, R>, storedTotal: number | undefined): boolean {
+  if (list.loading && list.nextPage > 1) return hasNextBeforeReply(storedTotal, list.nextPage);
+  return list.hasNext;
 }

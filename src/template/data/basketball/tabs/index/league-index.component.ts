@@ -5,6 +5,7 @@ import { AlertService } from '../../../../../core/alert/alert.service';
 import { AppConfig } from '../../../../../core/app-config.service';
 import { isSuccessCode } from '../../../../../core/error-envelope';
 import { Events } from '../../../../../core/events.service';
+import { ListGeneration } from '../../../../../core/lists/list-generation';
 import type {
   BkLeagueFeatureRecord,
   BkLeagueMatchRecord,
@@ -84,8 +85,8 @@ export class LeagueIndexTab implements OnChanges {
   loading2 = false;
   mostList: LeagueExtremesRecord[] | undefined;
 
-  /** Bumped by every reload, so that replies of an earlier league or season are dropped. */
-  private generation = 0;
+  /** Renewed by every reload, so that replies of an earlier league or season are dropped. */
+  private readonly requests = new ListGeneration();
 
   ngOnChanges(): void {
     void this.reload();
@@ -93,15 +94,16 @@ export class LeagueIndexTab implements OnChanges {
 
   async reload(): Promise<void> {
     if (!this.leagueId || !this.seasonName || !this.seasonId) return;
-    const generation = ++this.generation;
+    this.requests.renew();
+    const generation = this.requests.token;
     const league = await this.btDataService.getBkLeagueDetailMessage(this.leagueId);
-    if (generation !== this.generation) return;
+    if (!this.requests.isCurrent(generation)) return;
     if (!league) {
       void this.alertService.msg('获取联赛数据失败');
       return;
     }
     const [leagueId, seasonId, seasonName] = [this.leagueId, this.seasonId, this.seasonName];
-    const current = () => generation === this.generation;
+    const current = () => this.requests.isCurrent(generation);
     void this.getHotMatches(leagueId, seasonName, current);
     void this.getFeature(leagueId, seasonId, current);
     void this.getMostList(leagueId, seasonId, current);

@@ -78,19 +78,3 @@ export abstract class AnalysisFilterTab implements OnChanges {
     this.timers.later(LOADING_HOLD_MS, fn);
   }
 }
-
-/**
- * Numbers the loads of one block, so that only the reply of the latest load is applied and
- * only its timer ends the loading state.
- */
-export class LatestLoad {
-  private seq = 0;
-
-  start(): number {
-    return ++this.seq;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.seq;
-  }
-}

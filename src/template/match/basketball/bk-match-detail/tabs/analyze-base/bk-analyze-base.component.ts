@@ -6,6 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { AlertService } from '../../../../../../core/alert/alert.service';
 import { AppConfig } from '../../../../../../core/app-config.service';
 import { errorMsgOf, isSuccessCode } from '../../../../../../core/error-envelope';
+import { ListGeneration } from '../../../../../../core/lists/list-generation';
 import type {
   BkMatchOddsReply,
   BkMatchRow,
@@ -18,7 +19,7 @@ import { SportDataHttp, type SportDataReply } from '../../../../../../core/sport
 import { RfcDirective } from '../../../../../../core/statistics/rfc.directive';
 import { CodedLabelPipe } from '../../../../../../widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '../../../../../../widgets/refresh-content/refresher-content.component';
-import { AnalysisFilterTab, LatestLoad, type RefreshEvent } from './analysis-filter-tab';
+import { AnalysisFilterTab, type RefreshEvent } from './analysis-filter-tab';
 import {
   conferenceShare,
   getHandicap,
@@ -80,12 +81,12 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
   protected readonly conferenceShare = conferenceShare;
 
   private readonly loads = {
-    key: new LatestLoad(),
-    rank: new LatestLoad(),
-    bout: new LatestLoad(),
-    recent: new LatestLoad(),
-    future: new LatestLoad(),
-    odds: new LatestLoad(),
+    key: new ListGeneration(),
+    rank: new ListGeneration(),
+    bout: new ListGeneration(),
+    recent: new ListGeneration(),
+    future: new ListGeneration(),
+    odds: new ListGeneration(),
   };
 
   constructor() {
@@ -137,28 +138,30 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
   }
 
   async getKeyPoint(): Promise<void> {
-    const ticket = this.loads.key.start();
+    this.loads.key.renew();
+    const ticket = this.loads.key.token;
     try {
       const reply = await this.bkService.getKeyPoint(this.matchId!);
-      if (!this.loads.key.isLatest(ticket)) return;
+      if (!this.loads.key.isCurrent(ticket)) return;
       if (isSuccessCode(reply?.code)) this.keyPoint = reply.ctMap ?? {};
     } catch (e) {
-      if (this.loads.key.isLatest(ticket)) void this.alertService.msg(errorMsgOf(e));
+      if (this.loads.key.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
     }
   }
 
   async getRankData(done?: () => void): Promise<void> {
     const load = this.loads.rank;
-    const ticket = load.start();
+    load.renew();
+    const ticket = load.token;
     this.loading1 = true;
     const settle = () =>
       this.later(() => {
-        if (load.isLatest(ticket)) this.loading1 = false;
+        if (load.isCurrent(ticket)) this.loading1 = false;
         done?.();
       });
     try {
       const reply = await this.bkService.getRankData(this.matchId!, this.opt.host ?? '');
-      if (load.isLatest(ticket)) {
+      if (load.isCurrent(ticket)) {
         const away = reply?.awayRankVo;
         const home = reply?.homeRankVo;
         if (isSuccessCode(reply?.code) && away && home) {
@@ -171,7 +174,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         }
       }
     } catch (e) {
-      if (load.isLatest(ticket)) void this.alertService.msg(errorMsgOf(e));
+      if (load.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
     }
     settle();
   }
@@ -201,32 +204,34 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
 
   async getBkTeamBoutMatch(): Promise<void> {
     const load = this.loads.bout;
-    const ticket = load.start();
+    load.renew();
+    const ticket = load.token;
     this.loading2 = true;
     try {
       const reply = await this.bkService.getBkTeamBoutMatch(this.matchId!, ...this.filterFields());
-      if (load.isLatest(ticket)) {
+      if (load.isCurrent(ticket)) {
         this.headToHead = resultStatOf(isSuccessCode(reply?.code) ? reply : null);
         this.bkService.dealBackToBack(this.headToHead.matchVos, this.match);
       }
     } catch (e) {
-      if (load.isLatest(ticket)) void this.alertService.msg(errorMsgOf(e));
+      if (load.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
     }
     this.later(() => {
-      if (load.isLatest(ticket)) this.loading2 = false;
+      if (load.isCurrent(ticket)) this.loading2 = false;
     });
   }
 
   async getBkTeamRecentMatch(): Promise<void> {
     const load = this.loads.recent;
-    const ticket = load.start();
+    load.renew();
+    const ticket = load.token;
     this.loading3 = true;
     try {
       const reply = await this.bkService.getBkTeamRecentMatch(
         this.matchId!,
         ...this.filterFields(),
       );
-      if (load.isLatest(ticket)) {
+      if (load.isCurrent(ticket)) {
         const ok = isSuccessCode(reply?.code);
         this.homeRecent = resultStatOf(ok ? reply.homeRecent : null);
         this.awayRecent = resultStatOf(ok ? reply.awayRecent : null);
@@ -234,20 +239,21 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         this.bkService.dealBackToBack(this.awayRecent.matchVos, this.match);
       }
     } catch (e) {
-      if (load.isLatest(ticket)) void this.alertService.msg(errorMsgOf(e));
+      if (load.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
     }
     this.later(() => {
-      if (load.isLatest(ticket)) this.loading3 = false;
+      if (load.isCurrent(ticket)) this.loading3 = false;
     });
   }
 
   async getBkTeamFutureMatch(): Promise<void> {
     const load = this.loads.future;
-    const ticket = load.start();
+    load.renew();
+    const ticket = load.token;
     this.loading4 = true;
     try {
       const reply = await this.bkService.getBkTeamFutureMatch(this.matchId!, false, false, 0, 3);
-      if (load.isLatest(ticket)) {
+      if (load.isCurrent(ticket)) {
         const ok = isSuccessCode(reply?.code);
         this.homeFutures = ok ? (reply.homeFutures ?? null) : null;
         this.awayFutures = ok ? (reply.awayFutures ?? null) : null;
@@ -255,18 +261,19 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         this.bkService.dealBackToBack(this.awayFutures, this.match);
       }
     } catch (e) {
-      if (load.isLatest(ticket)) void this.alertService.msg(errorMsgOf(e));
+      if (load.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
     }
     this.later(() => {
-      if (load.isLatest(ticket)) this.loading4 = false;
+      if (load.isCurrent(ticket)) this.loading4 = false;
     });
   }
 
   async getBkMatchOdds(): Promise<void> {
-    const ticket = this.loads.odds.start();
+    this.loads.odds.renew();
+    const ticket = this.loads.odds.token;
     try {
       const reply = await this.bkService.getBkMatchOdds(this.matchId!);
-      if (this.loads.odds.isLatest(ticket) && isSuccessCode(reply?.code)) {
+      if (this.loads.odds.isCurrent(ticket) && isSuccessCode(reply?.code)) {
         this.matchOdds = { bkOddsLet: reply.bkOddsLet, bkOddsBigsmall: reply.bkOddsBigsmall };
       }
     } catch {

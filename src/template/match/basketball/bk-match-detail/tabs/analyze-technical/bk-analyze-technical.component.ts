@@ -5,16 +5,13 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '../../../../../../core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '../../../../../../core/error-envelope';
+import { ListGeneration } from '../../../../../../core/lists/list-generation';
 import { BkMatchDetailService } from '../../../../../../core/match/bk-match-detail.service';
 import { NavRouter } from '../../../../../../core/nav-router.service';
 import { RfcDirective } from '../../../../../../core/statistics/rfc.directive';
 import { RefresherContent } from '../../../../../../widgets/refresh-content/refresher-content.component';
 import { OddsLoadingEmptyView } from '../../../../shared/odds/odds-loading-empty.view';
-import {
-  AnalysisFilterTab,
-  LatestLoad,
-  type RefreshEvent,
-} from '../analyze-base/analysis-filter-tab';
+import { AnalysisFilterTab, type RefreshEvent } from '../analyze-base/analysis-filter-tab';
 import {
   calculateRate,
   rankText,
@@ -108,8 +105,8 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
   protected readonly roundWhole = roundWhole;
   protected readonly rankText = rankText;
 
-  private readonly keyLoad = new LatestLoad();
-  private readonly dataLoad = new LatestLoad();
+  private readonly keyLoad = new ListGeneration();
+  private readonly dataLoad = new ListGeneration();
 
   constructor() {
     super();
@@ -138,20 +135,22 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
   }
 
   async getKeyPoint(): Promise<void> {
-    const ticket = this.keyLoad.start();
+    this.keyLoad.renew();
+    const ticket = this.keyLoad.token;
     try {
       const reply = await this.bkService.getKeyPoint(this.matchId!);
-      if (this.keyLoad.isLatest(ticket) && isSuccessCode(reply?.code)) {
+      if (this.keyLoad.isCurrent(ticket) && isSuccessCode(reply?.code)) {
         this.keyPoint = reply.ctMap ?? {};
       }
     } catch (e) {
-      if (this.keyLoad.isLatest(ticket)) void this.alertService.msg(errorMsgOf(e));
+      if (this.keyLoad.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
     }
   }
 
   async getBkMatchAnalyzeStandingData(done?: () => void): Promise<void> {
     const load = this.dataLoad;
-    const ticket = load.start();
+    load.renew();
+    const ticket = load.token;
     const o = this.opt;
     this.loading = true;
     this.noData = false;
@@ -163,15 +162,15 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
         o.isPart ?? 0,
         o.number ?? '',
       );
-      if (load.isLatest(ticket)) this.apply(reply?.code, reply?.list);
+      if (load.isCurrent(ticket)) this.apply(reply?.code, reply?.list);
     } catch (e) {
-      if (load.isLatest(ticket)) {
+      if (load.isCurrent(ticket)) {
         void this.alertService.msg(errorMsgOf(e));
         this.noData = true;
       }
     }
     this.later(() => {
-      if (load.isLatest(ticket)) this.loading = false;
+      if (load.isCurrent(ticket)) this.loading = false;
       done?.();
     });
   }

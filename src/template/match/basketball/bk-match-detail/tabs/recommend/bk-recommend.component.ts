@@ -7,6 +7,7 @@ import { Subject } from 'rxjs';
 
 import { AppConfig } from '../../../../../../core/app-config.service';
 import { Events } from '../../../../../../core/events.service';
+import { PagedList } from '../../../../../../core/lists/paged-list';
 import type { InterpretationListEntry } from '../../../../../../core/expert/interpretation-records';
 import type { PlanListEntry } from '../../../../../../core/expert/plan-records';
 import type { BkMatchRecord } from '../../../../../../core/match/basketball-records';
@@ -88,10 +89,6 @@ export class BkRecommendComponent implements OnInit, DoCheck, OnDestroy {
   @Input() match: BkMatchRecord | null = null;
 
   sortType = BY_RETURN;
-  pageNo = 1;
-  isHasNext = true;
-  loading = false;
-  planList: PlanListEntry[] = [];
   interListAll: InterpretationListEntry[] = [];
   interList: InterpretationListEntry[] = [];
   showInterSize = 10;
@@ -107,8 +104,22 @@ export class BkRecommendComponent implements OnInit, DoCheck, OnDestroy {
   private destroyed = false;
   private started = false;
   private windMarkTopic: string | undefined;
-  /** Counts sort changes and refreshes: a page asked for under an earlier one is dropped. */
-  private generation = 0;
+  /** The plans of the sort shown; a sort change or refresh drops the pages asked before it. */
+  readonly plans = new PagedList<PlanListEntry, PlanAndJdAnswer>({
+    fetch: (pageNo) =>
+      this.matchDetail.queryPlanByMatchIdNew(
+        this.match?.qtMatchId ?? '',
+        pageNo,
+        0,
+        BASKETBALL,
+        this.sortType,
+      ) as Promise<PlanAndJdAnswer>,
+    read: (reply, pageNo) => {
+      this.showInterSize = reply?.showInterSize as number;
+      if (pageNo === 1) this.buildInterList(reply);
+      return { rows: reply?.planList, hasNext: !!reply?.planList?.length };
+    },
+  });
 
   private readonly onInitWindMark = () => void this.queryWindMark();
 
@@ -124,45 +135,27 @@ export class BkRecommendComponent implements OnInit, DoCheck, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.plans.reset();
     if (this.windMarkTopic) this.events.unsubscribe(this.windMarkTopic, this.onInitWindMark);
     this.subject.complete();
   }
 
-  async queryPlanByMatchId(sortType: number, done?: () => void): Promise<void> {
-    const generation = this.generation;
-    const pageNo = this.pageNo;
-    if (pageNo === 1) this.planList = [];
-    this.loading = true;
-    let reply: PlanAndJdAnswer;
-    try {
-      reply = (await this.matchDetail.queryPlanByMatchIdNew(
-        this.match?.qtMatchId ?? '',
-        pageNo,
-        0,
-        BASKETBALL,
-        sortType,
-      )) as PlanAndJdAnswer;
-    } catch {
-      done?.();
-      if (generation !== this.generation) return;
-      this.isHasNext = false;
-      this.loading = false;
-      return;
-    }
-    if (this.destroyed || generation !== this.generation) {
-      done?.();
-      return;
-    }
-    this.showInterSize = reply?.showInterSize as number;
-    if (pageNo === 1) this.buildInterList(reply);
-    if (reply?.planList?.length) {
-      this.planList = [...this.planList, ...reply.planList];
-      this.isHasNext = true;
-    } else {
-      this.isHasNext = false;
-    }
-    this.loading = false;
-    done?.();
+  get planList(): PlanListEntry[] {
+    return this.plans.rows;
+  }
+
+  get isHasNext(): boolean {
+    return this.plans.hasNext;
+  }
+
+  get loading(): boolean {
+    return this.plans.loading;
+  }
+
+  /** Page 1 of the sort shown, on an emptied list. */
+  private async firstPage(gesture?: GestureEvent | null): Promise<void> {
+    this.plans.reset();
+    await this.plans.refresh(gesture);
   }
 
   buildInterList(reply: PlanAndJdAnswer | null | undefined): void {
@@ -180,21 +173,12 @@ export class BkRecommendComponent implements OnInit, DoCheck, OnDestroy {
 
   changeSortType(sortType: number): void {
     if (sortType === this.sortType) return;
-    this.generation++;
     this.sortType = sortType;
-    this.planList = [];
-    this.pageNo = 1;
-    this.isHasNext = false;
-    void this.queryPlanByMatchId(sortType);
+    void this.firstPage();
   }
 
   loadNextPage(event?: GestureEvent | null): void {
-    if (!this.isHasNext) {
-      event?.target?.complete();
-      return;
-    }
-    this.pageNo++;
-    void this.queryPlanByMatchId(this.sortType, () => event?.target?.complete());
+    void this.plans.more(event);
   }
 
   doRefresh(refresher?: GestureEvent | null): void {
@@ -202,10 +186,7 @@ export class BkRecommendComponent implements OnInit, DoCheck, OnDestroy {
       refresher?.target?.complete();
       return;
     }
-    this.generation++;
-    this.pageNo = 1;
-    this.isHasNext = true;
-    void this.queryPlanByMatchId(this.sortType, () => refresher?.target?.complete());
+    void this.firstPage(refresher);
     void this.queryWindMark();
   }
 
@@ -252,7 +233,7 @@ export class BkRecommendComponent implements OnInit, DoCheck, OnDestroy {
     this.started = true;
     this.windMarkTopic = `initWindMark${qtMatchId}`;
     this.events.subscribe(this.windMarkTopic, this.onInitWindMark);
-    void this.queryPlanByMatchId(this.sortType);
+    void this.firstPage();
     void this.queryWindMark();
     void this.getVipPrice();
   }
