@@ -6,10 +6,18 @@ import {
   expertComments,
   expertInfo,
   expertScore,
-  interpretations,
   planScore,
 } from '../world/expert-home-data';
-import { PLAN_PAGE_SIZE, expertPlans, filterPlans } from '../world/expert-home-plans';
+import {
+  PLAN_PAGE_SIZE,
+  UNPUBLISHED,
+  filterPlans,
+  inMarket,
+  publishedWithin,
+} from '../world/expert-home-plans';
+import { interRow, interSeedsOfExpert, pushSeedsOfExpert } from '../world/interpretations';
+import { planRow } from '../world/plan-rows';
+import { allPlans, isDraft } from '../world/plans';
 import { pushList, pushNews, todayCount } from '../world/private-pushes';
 
 const NOT_FOUND = refuse('expert_not_exist', '专家不存在');
@@ -25,6 +33,28 @@ function expertById(value: unknown): SampleExpert | undefined {
 
 function queryExpert(ctx: HandlerContext, name = 'expertId'): SampleExpert | undefined {
   return expertById(one(ctx.query[name]));
+}
+
+/**
+ * The expert's plans of the query's market (parlays by pass type alone, 407 and 406 every
+ * market) and period, newest first. Drafts are listed only when asked for (improvStatus 4),
+ * and only to their expert.
+ */
+function expertPlanRows(ctx: HandlerContext, expert: SampleExpert) {
+  const body = ctx.body;
+  const parlay = Number(body['passType']) === 2;
+  const market = parlay ? (expert.qiuFlag === 2 ? 4065 : 4075) : Number(body['gameType']);
+  const drafts = Number(body['improvStatus']) === UNPUBLISHED;
+  const user = userOf(ctx);
+  if (drafts && user?.id !== expert.userId) return [];
+  const days = Number(body['dateIndex']);
+  const now = ctx.state.now();
+  return allPlans(ctx.state)
+    .filter((p) => p.expertUserId === expert.userId && isDraft(p) === drafts)
+    .filter((p) => inMarket(p, market))
+    .map((p) => planRow(p, ctx.state, user))
+    .filter((row) => !(days > 0) || publishedWithin(row.publishTime, now, days))
+    .sort((a, b) => b.publishTime - a.publishTime);
 }
 
 function pageNumber(text: string | undefined): number {
@@ -70,9 +100,9 @@ export const expertHomeRoutes: ApiRoute[] = [
       const expert = queryExpert(ctx);
       if (!expert) return NOT_FOUND;
       const gameType = Number(one(ctx.query['gameType']));
-      const rows = interpretations(expert, ctx.state.matches, ctx.state.now())
-        .filter((row) => !gameType || row.gameType === gameType)
-        .map((row) => row.entry);
+      const rows = interSeedsOfExpert(ctx.state, expert)
+        .filter((seed) => !gameType || seed.gameType === gameType)
+        .map((seed) => interRow(ctx.state, seed));
       const page = pageNumber(ctx.params['page']);
       const list = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
       return { isSuccess: true, list, hasNext: page * PAGE_SIZE < rows.length };
@@ -93,14 +123,7 @@ export const expertHomeRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const expert = expertById(ctx.body['exportId']);
       if (!expert) return NOT_FOUND;
-      // Parlays are asked for by pass type alone.
-      const parlay = Number(ctx.body['passType']) === 2;
-      const market = parlay ? (expert.qiuFlag === 2 ? 4065 : 4075) : Number(ctx.body['gameType']);
-      const searchIndex = Number(ctx.body['searchIndex'] ?? 10);
-      const plans = filterPlans(
-        expertPlans(expert, ctx.state.matches, ctx.state.now(), market),
-        searchIndex,
-      );
+      const plans = filterPlans(expertPlanRows(ctx, expert), Number(ctx.body['searchIndex'] ?? 10));
       const page = pageNumber(ctx.params['page']);
       const start = (page - 1) * PLAN_PAGE_SIZE;
       const hasNext = start + PLAN_PAGE_SIZE < plans.length;
@@ -130,7 +153,8 @@ export const expertHomeRoutes: ApiRoute[] = [
       const expert = queryExpert(ctx);
       if (!expert) return NOT_FOUND;
       const page = pageNumber(one(ctx.query['pageNo']));
-      return pushList(expert, userOf(ctx)?.id, ctx.state.matches, ctx.state.now(), page);
+      const pushed = () => pushSeedsOfExpert(ctx.state, expert).map((s) => interRow(ctx.state, s));
+      return pushList(expert, userOf(ctx)?.id, pushed, ctx.state.now(), page);
     },
   },
   {

@@ -1,13 +1,17 @@
 /** The 专家 tab of the sample world: its template, module reloads, strip and the expert lab. */
 import type { SampleState } from '../lib/state';
-import { interpretations } from './expert-home-data';
+import { interRow, interSeedsOfExpert } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
+import { planRow } from './plan-rows';
 import {
   FILTER_BK_LEAGUES,
   FILTER_LEAGUES,
   PLAN_SEEDS,
+  allPlans,
+  expertOf,
+  isDraft,
   matchesOf,
-  planRow,
+  publishTimeOf,
   raceStatusOf,
 } from './plans';
 import { ordersOf } from './push-orders';
@@ -71,13 +75,12 @@ export function hubPlans(
 
 /** The interpretations of a sport as the interpretation module lists them. */
 export function hubInterpretations(state: SampleState, flag: 1 | 2 | 4, sortType: number) {
-  const now = state.now();
   const list = experts
     .filter((e) => e.qiuFlag === ballOf(flag))
     .flatMap((e) =>
-      interpretations(e, state.matches, now)
+      interSeedsOfExpert(state, e)
         .slice(0, 2)
-        .map((r) => r.entry),
+        .map((seed) => interRow(state, seed)),
     );
   return sortType === 2 ? list.reverse().slice(0, 6) : list.slice(0, 6);
 }
@@ -192,7 +195,7 @@ function pageOf<T>(rows: T[], page: number, size: number) {
   };
 }
 
-/** The lab plans: free plans of lab users, filtered as the lab's filter strip asks. */
+/** The lab plans: the plans of lab users (all free), newest first, as the filter strip asks. */
 export function labPlans(
   state: SampleState,
   body: Record<string, unknown>,
@@ -204,21 +207,25 @@ export function labPlans(
   const status = Number(body['status'] ?? 0);
   const keys = Array.isArray(body['leagueId']) ? body['leagueId'].map(String) : [];
   const leagues = [...FILTER_LEAGUES, ...FILTER_BK_LEAGUES].filter((l) => keys.includes(l.index));
-  const rows = PLAN_SEEDS.filter((seed) => {
-    if (seed.qiuFlag !== sport || seed.improvStatus === 4) return false;
-    if (playType === 'GG_2_1' && seed.passType !== 2) return false;
-    if (playType !== 'all' && playType !== 'GG_2_1') {
-      const ids = playType.split('&').map(Number);
-      if (!ids.includes(seed.gameId) && !(playType === '4071&4076' && seed.gameId === 4171))
-        return false;
-    }
-    if (raceStatusOf(seed, state) !== status) return false;
-    if (keys.length) {
-      const ids = new Set(leagues.map((l) => l.leagueId));
-      if (!matchesOf(seed, state).some((m) => ids.has(m.leagueId))) return false;
-    }
-    return true;
-  }).map((seed) => ({ ...planRow(seed, state, viewer), amount: 0 }));
+  const rows = allPlans(state)
+    .filter((seed) => {
+      if (seed.qiuFlag !== sport || isDraft(seed) || expertOf(seed)?.userLevel !== 1) return false;
+      if (playType === 'GG_2_1' && seed.passType !== 2) return false;
+      if (playType !== 'all' && playType !== 'GG_2_1') {
+        const ids = playType.split('&').map(Number);
+        if (seed.passType === 2) return false;
+        if (!ids.includes(seed.gameId) && !(playType === '4071&4076' && seed.gameId === 4171))
+          return false;
+      }
+      if (raceStatusOf(seed, state) !== status) return false;
+      if (keys.length) {
+        const ids = new Set(leagues.map((l) => l.leagueId));
+        if (!matchesOf(seed, state).some((m) => ids.has(m.leagueId))) return false;
+      }
+      return true;
+    })
+    .sort((a, b) => publishTimeOf(b, state) - publishTimeOf(a, state))
+    .map((seed) => planRow(seed, state, viewer));
   return pageOf(rows, page, LAB_PAGE_SIZE);
 }
 
