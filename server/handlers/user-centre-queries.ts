@@ -8,6 +8,7 @@ import { inMarket } from '../world/expert-home-plans';
 import { planRow } from '../world/plan-rows';
 import { allPlans, isDraft } from '../world/plans';
 import { expertByAnyId, expertRow, follows, paged, ranked } from '../world/expert-rows';
+import { newsArticleReply } from '../world/information';
 import { famousBoardRow, redBestScore, redListBoardRow } from '../world/expert-tab';
 import { setMealRecordPage } from '../world/set-meal-orders';
 import {
@@ -169,6 +170,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
     url: '/api/expert/replay/detail/:id',
     handle: (ctx) =>
       replayArticle(ctx.params['id'], ctx.state.now(), originOf(ctx.headers)) ??
+      newsArticleReply(ctx.params['id'], ctx.state.now()) ??
       replayDetail(Number(ctx.params['id']), ctx.state.now()),
   },
   {
