@@ -16,6 +16,7 @@ import {
   publishedWithin,
 } from '../world/expert-home-plans';
 import { interRow, interSeedsOfExpert, pushSeedsOfExpert } from '../world/interpretations';
+import { memberHomeOf } from '../world/follows';
 import { planRow } from '../world/plan-rows';
 import { allPlans, isDraft } from '../world/plans';
 import { pushList, pushNews, todayCount } from '../world/private-pushes';
@@ -57,6 +58,14 @@ function expertPlanRows(ctx: HandlerContext, expert: SampleExpert) {
     .sort((a, b) => b.publishTime - a.publishTime);
 }
 
+/**
+ * The reply of a member who is no expert (a user, or a fan without a login): their home
+ * holds nothing of an expert's, which `empty` gives. Unknown members are not found.
+ */
+function orMember(ctx: HandlerContext, id: unknown, empty: object) {
+  return memberHomeOf(ctx.state, id) ? { isSuccess: true, ...empty } : NOT_FOUND;
+}
+
 function pageNumber(text: string | undefined): number {
   const page = Number(text);
   return Number.isInteger(page) && page > 0 ? page : 1;
@@ -70,7 +79,10 @@ export const expertHomeRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const byRuvox = one(ctx.query['ruvoxMemberId'])?.replace(/^RV/, '');
       const expert = queryExpert(ctx, 'memberId') ?? expertById(byRuvox);
-      if (!expert) return NOT_FOUND;
+      if (!expert) {
+        const id = one(ctx.query['memberId']) ?? byRuvox;
+        return memberHomeOf(ctx.state, id, userOf(ctx)) ?? NOT_FOUND;
+      }
       const user = userOf(ctx);
       const followed = !!user && !!ctx.state.expertFollows.get(user.id)?.has(expert.userId);
       return expertInfo(expert, followed);
@@ -81,7 +93,7 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/expertHome/queryComments',
     handle: (ctx) => {
       const expert = queryExpert(ctx);
-      if (!expert) return NOT_FOUND;
+      if (!expert) return orMember(ctx, ctx.query['expertId'], { success: true, noteList: [] });
       return { success: true, noteList: expertComments(expert, ctx.state.now()) };
     },
   },
@@ -90,7 +102,9 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/expertHome/expertScore',
     handle: (ctx) => {
       const expert = queryExpert(ctx);
-      return expert ? expertScore(expert, ctx.state.now()) : NOT_FOUND;
+      if (expert) return expertScore(expert, ctx.state.now());
+      const none = { recordStr: '近0中0', d30WinRatio: 0, lhcount: 0 };
+      return orMember(ctx, ctx.query['expertId'], { result: none, d30Record: [] });
     },
   },
   {
@@ -98,7 +112,7 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/expertHome/630/interpretation/:page',
     handle: (ctx) => {
       const expert = queryExpert(ctx);
-      if (!expert) return NOT_FOUND;
+      if (!expert) return orMember(ctx, ctx.query['expertId'], { list: [], hasNext: false });
       const gameType = Number(one(ctx.query['gameType']));
       const rows = interSeedsOfExpert(ctx.state, expert)
         .filter((seed) => !gameType || seed.gameType === gameType)
@@ -113,7 +127,12 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/formalExpert/scoreInfo/:expertId',
     handle: (ctx) => {
       const expert = expertById(ctx.params['expertId']);
-      if (!expert) return NOT_FOUND;
+      if (!expert)
+        return orMember(ctx, ctx.params['expertId'], {
+          scoreDayRecord: null,
+          scoreLeague: {},
+          gameDayScore: [],
+        });
       return planScore(expert, Number(ctx.body['gameType']) || 0, ctx.state.now());
     },
   },
@@ -122,7 +141,10 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/expertHome/plan/:page',
     handle: (ctx) => {
       const expert = expertById(ctx.body['exportId']);
-      if (!expert) return NOT_FOUND;
+      if (!expert) {
+        const empty = { dataList: [], nextPage: 1, hasNext: false };
+        return orMember(ctx, ctx.body['exportId'], { page: empty });
+      }
       const plans = filterPlans(expertPlanRows(ctx, expert), Number(ctx.body['searchIndex'] ?? 10));
       const page = pageNumber(ctx.params['page']);
       const start = (page - 1) * PLAN_PAGE_SIZE;
@@ -142,7 +164,14 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/private/interpretation/today/count',
     handle: (ctx) => {
       const expert = queryExpert(ctx);
-      if (!expert) return NOT_FOUND;
+      if (!expert)
+        return orMember(ctx, ctx.query['expertId'], {
+          status: 0,
+          pushCount: 0,
+          expiredTime: null,
+          renew: false,
+          showBuy: false,
+        });
       return todayCount(expert, userOf(ctx)?.id, ctx.state.now());
     },
   },
@@ -151,7 +180,13 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/private/interpretation/list',
     handle: (ctx) => {
       const expert = queryExpert(ctx);
-      if (!expert) return NOT_FOUND;
+      if (!expert)
+        return orMember(ctx, ctx.query['expertId'], {
+          noLogin: !userOf(ctx),
+          noBuy: true,
+          list: [],
+          hasNext: false,
+        });
       const page = pageNumber(one(ctx.query['pageNo']));
       const pushed = () => pushSeedsOfExpert(ctx.state, expert).map((s) => interRow(ctx.state, s));
       return pushList(expert, userOf(ctx)?.id, pushed, ctx.state.now(), page);
@@ -162,7 +197,7 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/private/interpretation/pushMsg',
     handle: (ctx) => {
       const expert = queryExpert(ctx);
-      if (!expert) return NOT_FOUND;
+      if (!expert) return orMember(ctx, ctx.query['expertId'], { remind: null });
       return {
         isSuccess: true,
         remind: {
@@ -177,7 +212,8 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/private/interpretation/msg',
     handle: (ctx) => {
       const expert = queryExpert(ctx);
-      if (!expert) return NOT_FOUND;
+      if (!expert)
+        return orMember(ctx, ctx.query['expertId'], { newJd: [], newBuy: [], remind: null });
       return pushNews(expert, ctx.state.matches, ctx.state.now());
     },
   },

@@ -82,7 +82,7 @@ export function expertPlanSeeds(
   const sport = matches
     .filter((match) => match.qiuFlag === expert.qiuFlag)
     .sort((a, b) => b.matchTime - a.matchTime || a.matchId - b.matchId);
-  const count = Math.min(sport.length - 1, 14 + (expert.id % 3) * 4);
+  const count = Math.min(sport.length - 1, expert.output ?? 14 + (expert.id % 3) * 4);
   const lab = expert.userLevel === 1;
   return Array.from({ length: count }, (_, i): PlanSeed => {
     const first = sport[(i + market + expert.id) % sport.length];

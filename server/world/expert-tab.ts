@@ -229,47 +229,22 @@ export function labPlans(
   return pageOf(rows, page, LAB_PAGE_SIZE);
 }
 
-/** The lab users' ranking by this month's return rate. */
-export function labRanking(raceTypeId: unknown, page: number) {
+/** The lab users of a sport, ranked by this month's return rate, with their plan counts. */
+export function labRanking(state: SampleState, raceTypeId: unknown, page: number) {
   const sport = Number(raceTypeId) === 2 ? 2 : 1;
-  const names =
-    sport === 2
-      ? [
-          '篮板王',
-          '三分雨',
-          '快攻手',
-          '内线专家',
-          '盖帽哥',
-          '控卫阿杰',
-          '大前锋',
-          '替补奇兵',
-          '篮筐守护',
-          '神射手',
-          '突破王',
-          '防守大师',
-        ]
-      : [
-          '看球小白',
-          '冷门捕手',
-          '稳胆老李',
-          '角球达人',
-          '任九爱好者',
-          '半场王',
-          '绝杀哥',
-          '门线技术',
-          '越位先生',
-          '点球大师',
-          '主场哥',
-          '客胜党',
-        ];
-  const rows = names.map((nickName, i) => ({
-    memberId: 50001 + (sport - 1) * 100 + i,
-    icon: '',
-    level: 1,
-    nickName,
-    planCount: 30 - i,
-    monthReturnRatio: `${(260 - i * 17.5).toFixed(1)}%`,
-  }));
+  const plans = allPlans(state);
+  const rows = experts
+    .filter((e) => e.qiuFlag === sport && e.userLevel === 1)
+    .map((e) => ({
+      memberId: e.userId,
+      icon: e.userIcon,
+      level: e.userLevel,
+      nickName: e.nickName,
+      planCount: plans.filter((p) => p.expertUserId === e.userId).length,
+      ratio: Math.round((e.d30BestReturnRatio - 1) * 1000 + 80 + ((e.id * 7) % 90)) / 10,
+    }))
+    .sort((a, b) => b.ratio - a.ratio || a.memberId - b.memberId)
+    .map(({ ratio, ...row }) => ({ ...row, monthReturnRatio: `${ratio.toFixed(1)}%` }));
   return pageOf(rows, page, RANK_PAGE_SIZE);
 }
 

@@ -62,8 +62,9 @@ export function expertInterSeeds(
   start: number,
 ): InterSeed[] {
   const sport = matches.filter((match) => match.qiuFlag === expert.qiuFlag);
-  if (!sport.length) return [];
-  const count = 12 + (expert.id % 3) * 5;
+  // The roster's plan experts publish no interpretations.
+  if (!sport.length || (expert.output !== undefined && expert.userLevel < 3)) return [];
+  const count = expert.output !== undefined ? 2 * expert.output : 12 + (expert.id % 3) * 5;
   const results = recentResults(expert);
   const basketball = expert.qiuFlag === 2;
   return Array.from({ length: count }, (_, i): InterSeed => {
