@@ -42,9 +42,11 @@ export function sportOf(raceType: unknown): 1 | 2 | 4 {
 
 const ballOf = (flag: 1 | 2 | 4) => (flag === 2 ? 2 : 1);
 
+/** The ranking strips' six experts of the sport. */
 function rankingExperts(flag: 1 | 2 | 4) {
   return experts
     .filter((e) => e.qiuFlag === ballOf(flag))
+    .slice(0, 6)
     .map((e, i) => ({
       id: e.id,
       memberId: e.userId,

@@ -143,10 +143,11 @@ const PLAN_GAMES: Record<number, { index: number; name: string }[]> = {
   ],
 };
 
-/** The ranking experts of a sport, with two placeholder rows of id 0 that are never shown. */
+/** The ranking's six experts of a sport, after a placeholder row of id 0 that is never shown. */
 export function homeExperts(flag: 1 | 2) {
   const rows = experts
     .filter((e) => e.qiuFlag === flag)
+    .slice(0, RANKING_SIZE)
     .map((e, i) => ({
       id: e.id,
       memberId: e.userId,
@@ -159,6 +160,9 @@ export function homeExperts(flag: 1 | 2) {
     }));
   return [{ id: 0, memberId: 0, nickName: '' }, ...rows];
 }
+
+/** How many experts a ranking strip lists. */
+const RANKING_SIZE = 6;
 
 /** The plan section's children for a sport. */
 export function planChildren(env: HomeTemplateEnv, flag: 1 | 2) {
