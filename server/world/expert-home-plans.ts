@@ -110,8 +110,8 @@ export function expertPlanSeeds(
       ownBuy: !free && i % 3 === 2,
       result: (i + expert.id) % 3 === 0 ? 1 : 2,
       reason: reasons[(i + expert.id) % reasons.length],
-      // Some hours before kick-off, and never after the world's start.
-      publishedAt: Math.min(kickOff - 5 * HOUR, start) - i * 600_000,
+      // Some hours before kick-off, and a while before the world's start.
+      publishedAt: Math.min(kickOff - 5 * HOUR, start - 600_000) - i * 600_000,
     };
   });
 }
