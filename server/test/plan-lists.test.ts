@@ -85,7 +85,7 @@ describe('plan lists', () => {
         what,
       );
     }
-    assert.ok(refund.every((r) => r.refundGold === true));
+    assert.ok(refund.every((r) => r['refundGold'] === true));
   });
 
   it('lets only former buyers of the expert read his buyers-only free plans', async () => {
