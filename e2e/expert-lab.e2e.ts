@@ -96,11 +96,12 @@ test('a refresh that fails after a filter change leaves nothing for a scroll to 
   await sample.force({ path: LAB_PLANS, status: 500, body: { errorCode: 'system_error' } });
   await sample.clearRequests();
   await football.locator('.lp-control').nth(1).click();
-  await football.getByText('已完场').click();
+  // The rows show their match state too: the choice is the menu's.
+  await football.locator('li', { hasText: '已完场' }).click();
   await sample.waitForRequests({ path: LAB_PLANS });
   await toBottom();
   await football.locator('.lp-control').nth(1).click();
-  await football.getByText('比赛中').click();
+  await football.locator('li', { hasText: '比赛中' }).click();
   await sample.waitForRequests({ path: LAB_PLANS }, 2);
   expect(await sample.requests({ path: '/api/labPlan/list/3' })).toHaveLength(0);
 });

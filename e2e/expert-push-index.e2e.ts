@@ -45,7 +45,8 @@ test('the push index asks both sports at once and switches between them', async 
   const index = indexPage(page);
   await expect(index.locator('.sport-switch .active')).toHaveText('足球');
   await expect(index.locator('.experts h3')).toHaveText('实力专家');
-  await expect(index.locator('.card')).toHaveCount(2);
+  // The world's football interpretation experts: its two first, then the roster's ten.
+  await expect(index.locator('.card')).toHaveCount(12);
   await expect(index.locator('.card').nth(0)).toContainText('解球先生');
   await expect(index.locator('.card').nth(1)).toContainText('意甲密码');
   await expect(index.locator('.card').first()).toContainText('包月人数：');
@@ -55,7 +56,8 @@ test('the push index asks both sports at once and switches between them', async 
   await index.locator('.sport-switch').getByText('篮球').click();
   await expect(index.locator('.sport-switch .active')).toHaveText('篮球');
   await expect(index.locator('.experts h3')).toHaveText('实力专家');
-  await expect(index.locator('.card')).toHaveCount(0);
+  await expect(index.locator('.card')).toHaveCount(12);
+  await expect(index.locator('.card').nth(0)).toContainText('篮板王');
   expect(await sample.requests({ path: '/api/push/list/2' })).toHaveLength(1);
 });
 

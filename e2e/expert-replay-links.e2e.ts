@@ -126,6 +126,13 @@ test('without the server’s rules the built-in ones apply', async ({ page, samp
 });
 
 test('own-domain, outside, local and picture links', async ({ page, sample }) => {
+  // The sample articles link to no local address: this one gets a link to one added.
+  const detail = `/api/expert/replay/detail/${NEWS}`;
+  const article = (await (await page.request.get(detail)).json()) as {
+    expertReplayDetail: { content: string };
+  };
+  article.expertReplayDetail.content += '<p><a href="http://localhost:9/#/live">本地直播</a></p>';
+  await sample.force({ path: detail, body: article, times: 1 });
   const links = await watchLinks(page);
   await openNews(page, sample);
   await sample.waitForRequests({ path: RULES });

@@ -93,9 +93,10 @@ test('战绩红人 without follows offers the top record stars, the user’s own
   const top = (await sample.waitForRequests({ path: '/api/formalExpert/top10' }))[0];
   expect(top.method).toBe('GET');
   const rows = stars.locator('following-list .follow-row');
-  await expect(rows).toHaveCount(4);
+  // The ten best record stars of the world, 绿茵军师 first.
+  await expect(rows).toHaveCount(10);
   await expect(rows.filter({ hasText: '绿茵军师' }).locator('button.follow')).toHaveCount(0);
-  await expect(stars.locator('button.follow')).toHaveCount(3);
+  await expect(stars.locator('button.follow')).toHaveCount(9);
   await quietSnap(page, 'follow-mine-stars-empty');
 
   await stars.getByRole('button', { name: '关注红人' }).click();

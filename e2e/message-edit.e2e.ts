@@ -84,7 +84,7 @@ test('a failed deletion brings both rows back with the selection and says why', 
 test('opening messages by their redirect code', async ({ page, sample }) => {
   await launchLoggedIn(page, sample);
   const messages = [
-    msg(11, { redirectType: 3, redirectValue: '2000241711' }),
+    msg(11, { redirectType: 3, redirectValue: '20002407801' }),
     msg(12, { redirectType: 3, redirectValue: '' }),
     msg(13, { redirectType: 0, redirectValue: 'x' }),
     msg(14, { redirectType: 2, redirectValue: 'javascript:alert(1)' }),
@@ -113,7 +113,7 @@ test('opening messages by their redirect code', async ({ page, sample }) => {
   expect(dialogs).toBe(0);
 
   await rows.nth(0).locator('.msg-card').click();
-  await expect(page).toHaveURL(/\/plan(-detail)?\/2000241711/);
+  await expect(page).toHaveURL(/\/plan(-detail)?\/20002407801/);
   expect(await reports()).toEqual([
     `${REPORT_PREFIX}13`,
     `${REPORT_PREFIX}14`,

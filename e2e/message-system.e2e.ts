@@ -83,7 +83,7 @@ test('推荐通知: a plan row slides open to unfollow its expert; other rows re
 }) => {
   await launchLoggedIn(page, sample);
   await forcePage(sample, 4, [
-    msg(1, { title: '专家发布了推荐', redirectType: 3, redirectValue: '2000241711' }),
+    msg(1, { title: '专家发布了推荐', redirectType: 3, redirectValue: '20002407801' }),
     msg(2, { title: '开奖通知', redirectType: 1, redirectValue: '35' }),
   ]);
   const list = await openList(page, 'MsgSystemPage', 'page-msg-system');
@@ -117,7 +117,7 @@ test('推荐通知: a plan row slides open to unfollow its expert; other rows re
   await alert.getByRole('button', { name: '确认取消' }).click();
   await expect(toast(page, '已取消关注')).toBeVisible();
   const [sent] = await sample.waitForRequests({ path: ATTENTION_PATH });
-  expect(sent.query).toMatchObject({ id: '2000241711', type: '3' });
+  expect(sent.query).toMatchObject({ id: '20002407801', type: '3' });
   expect(await page.evaluate(() => localStorage.getItem('newFollowUser'))).toBe('1');
   await expect(rows).toHaveCount(2);
   await expect(page).toHaveURL(/\/message\/system$/);

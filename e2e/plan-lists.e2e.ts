@@ -146,6 +146,10 @@ test('the plan hall pages on at the end of the list', async ({ page, sample }) =
     path: LIST,
     body: { success: true, dataList: rows, hasNext: true, nextPage: 2 },
   });
+  await sample.force({
+    path: '/api/plan/list/2',
+    body: { success: true, dataList: [{ ...rows[0], planNo: 'Q11', exportName: '盘口老炮11' }] },
+  });
   await openByLink(page, 'PlanListPage', { qiuFlag: 1, type: 'all' });
   await expect(hall(page).locator('plan-list')).toContainText('盘口老炮10');
   await hall(page)
@@ -153,7 +157,8 @@ test('the plan hall pages on at the end of the list', async ({ page, sample }) =
     .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
   const [second] = await sample.waitForRequests({ path: '/api/plan/list/2' });
   expect(second.body).toMatchObject({ playType: 'all', sortType: 8, raceType: 1 });
-  // The sample hall has no second page: the rows stay and the paging stops.
+  // The second page is the last: its row is appended and the paging stops.
+  await expect(hall(page).locator('plan-list')).toContainText('盘口老炮11');
   await expect(hall(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
   await expect(hall(page).locator('plan-list')).toContainText('盘口老炮10');
 });

@@ -1,7 +1,8 @@
 import { num } from '../lib/fields';
 import type { HandlerContext, SportOperation } from '../lib/types';
-import { teams, type SampleMatch, type SampleTeam } from '../world';
-import { seasonGames, teamGames } from '../world/bk-season';
+import type { SampleMatch, SampleTeam } from '../world';
+import { currentStage } from '../world/bk-rounds';
+import { bkTeamsOf, seasonGames, teamGames } from '../world/bk-season';
 import {
   comingGames,
   filteredResults,
@@ -82,7 +83,7 @@ function leagueSeasons(leagueId: number, current: number): Record<string, unknow
   return {
     part: CONFERENCE_LEAGUES.has(leagueId) ? 1 : 0,
     currMatchSeason: seasonList[0].name,
-    currStageName: '常规赛',
+    currStageName: currentStage(leagueId),
     seasonList,
   };
 }
@@ -208,7 +209,7 @@ const handlers: Record<string, Handler> = {
 };
 
 function teamsOfLeague(leagueId: number): SampleTeam[] {
-  return teams.filter((t) => t.leagueId === leagueId);
+  return bkTeamsOf(leagueId);
 }
 
 export const bkTeamDataOperations: SportOperation[] = Object.entries(handlers).map(

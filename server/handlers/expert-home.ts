@@ -6,10 +6,19 @@ import {
   expertComments,
   expertInfo,
   expertScore,
-  interpretations,
   planScore,
 } from '../world/expert-home-data';
-import { PLAN_PAGE_SIZE, expertPlans, filterPlans } from '../world/expert-home-plans';
+import {
+  PLAN_PAGE_SIZE,
+  UNPUBLISHED,
+  filterPlans,
+  inMarket,
+  publishedWithin,
+} from '../world/expert-home-plans';
+import { interRow, interSeedsOfExpert, pushSeedsOfExpert } from '../world/interpretations';
+import { memberHomeOf } from '../world/follows';
+import { planRow } from '../world/plan-rows';
+import { allPlans, isDraft } from '../world/plans';
 import { pushList, pushNews, todayCount } from '../world/private-pushes';
 
 const NOT_FOUND = refuse('expert_not_exist', '专家不存在');
@@ -27,6 +36,36 @@ function queryExpert(ctx: HandlerContext, name = 'expertId'): SampleExpert | und
   return expertById(one(ctx.query[name]));
 }
 
+/**
+ * The expert's plans of the query's market (parlays by pass type alone, 407 and 406 every
+ * market) and period, newest first. Drafts are listed only when asked for (improvStatus 4),
+ * and only to their expert.
+ */
+function expertPlanRows(ctx: HandlerContext, expert: SampleExpert) {
+  const body = ctx.body;
+  const parlay = Number(body['passType']) === 2;
+  const market = parlay ? (expert.qiuFlag === 2 ? 4065 : 4075) : Number(body['gameType']);
+  const drafts = Number(body['improvStatus']) === UNPUBLISHED;
+  const user = userOf(ctx);
+  if (drafts && user?.id !== expert.userId) return [];
+  const days = Number(body['dateIndex']);
+  const now = ctx.state.now();
+  return allPlans(ctx.state)
+    .filter((p) => p.expertUserId === expert.userId && isDraft(p) === drafts)
+    .filter((p) => inMarket(p, market))
+    .map((p) => planRow(p, ctx.state, user))
+    .filter((row) => !(days > 0) || publishedWithin(row.publishTime, now, days))
+    .sort((a, b) => b.publishTime - a.publishTime);
+}
+
+/**
+ * The reply of a member who is no expert (a user, or a fan without a login): their home
+ * holds nothing of an expert's, which `empty` gives. Unknown members are not found.
+ */
+function orMember(ctx: HandlerContext, id: unknown, empty: object) {
+  return memberHomeOf(ctx.state, id) ? { isSuccess: true, ...empty } : NOT_FOUND;
+}
+
 function pageNumber(text: string | undefined): number {
   const page = Number(text);
   return Number.isInteger(page) && page > 0 ? page : 1;
@@ -40,7 +79,10 @@ export const expertHomeRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const byRuvox = one(ctx.query['ruvoxMemberId'])?.replace(/^RV/, '');
       const expert = queryExpert(ctx, 'memberId') ?? expertById(byRuvox);
-      if (!expert) return NOT_FOUND;
+      if (!expert) {
+        const id = one(ctx.query['memberId']) ?? byRuvox;
+        return memberHomeOf(ctx.state, id, userOf(ctx)) ?? NOT_FOUND;
+      }
       const user = userOf(ctx);
       const followed = !!user && !!ctx.state.expertFollows.get(user.id)?.has(expert.userId);
       return expertInfo(expert, followed);
@@ -51,7 +93,7 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/expertHome/queryComments',
     handle: (ctx) => {
       const expert = queryExpert(ctx);
-      if (!expert) return NOT_FOUND;
+      if (!expert) return orMember(ctx, ctx.query['expertId'], { success: true, noteList: [] });
       return { success: true, noteList: expertComments(expert, ctx.state.now()) };
     },
   },
@@ -60,7 +102,9 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/expertHome/expertScore',
     handle: (ctx) => {
       const expert = queryExpert(ctx);
-      return expert ? expertScore(expert, ctx.state.now()) : NOT_FOUND;
+      if (expert) return expertScore(expert, ctx.state.now());
+      const none = { recordStr: '近0中0', d30WinRatio: 0, lhcount: 0 };
+      return orMember(ctx, ctx.query['expertId'], { result: none, d30Record: [] });
     },
   },
   {
@@ -68,11 +112,11 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/expertHome/630/interpretation/:page',
     handle: (ctx) => {
       const expert = queryExpert(ctx);
-      if (!expert) return NOT_FOUND;
+      if (!expert) return orMember(ctx, ctx.query['expertId'], { list: [], hasNext: false });
       const gameType = Number(one(ctx.query['gameType']));
-      const rows = interpretations(expert, ctx.state.matches, ctx.state.now())
-        .filter((row) => !gameType || row.gameType === gameType)
-        .map((row) => row.entry);
+      const rows = interSeedsOfExpert(ctx.state, expert)
+        .filter((seed) => !gameType || seed.gameType === gameType)
+        .map((seed) => interRow(ctx.state, seed));
       const page = pageNumber(ctx.params['page']);
       const list = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
       return { isSuccess: true, list, hasNext: page * PAGE_SIZE < rows.length };
@@ -83,7 +127,12 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/formalExpert/scoreInfo/:expertId',
     handle: (ctx) => {
       const expert = expertById(ctx.params['expertId']);
-      if (!expert) return NOT_FOUND;
+      if (!expert)
+        return orMember(ctx, ctx.params['expertId'], {
+          scoreDayRecord: null,
+          scoreLeague: {},
+          gameDayScore: [],
+        });
       return planScore(expert, Number(ctx.body['gameType']) || 0, ctx.state.now());
     },
   },
@@ -92,15 +141,11 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/expertHome/plan/:page',
     handle: (ctx) => {
       const expert = expertById(ctx.body['exportId']);
-      if (!expert) return NOT_FOUND;
-      // Parlays are asked for by pass type alone.
-      const parlay = Number(ctx.body['passType']) === 2;
-      const market = parlay ? (expert.qiuFlag === 2 ? 4065 : 4075) : Number(ctx.body['gameType']);
-      const searchIndex = Number(ctx.body['searchIndex'] ?? 10);
-      const plans = filterPlans(
-        expertPlans(expert, ctx.state.matches, ctx.state.now(), market),
-        searchIndex,
-      );
+      if (!expert) {
+        const empty = { dataList: [], nextPage: 1, hasNext: false };
+        return orMember(ctx, ctx.body['exportId'], { page: empty });
+      }
+      const plans = filterPlans(expertPlanRows(ctx, expert), Number(ctx.body['searchIndex'] ?? 10));
       const page = pageNumber(ctx.params['page']);
       const start = (page - 1) * PLAN_PAGE_SIZE;
       const hasNext = start + PLAN_PAGE_SIZE < plans.length;
@@ -119,7 +164,14 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/private/interpretation/today/count',
     handle: (ctx) => {
       const expert = queryExpert(ctx);
-      if (!expert) return NOT_FOUND;
+      if (!expert)
+        return orMember(ctx, ctx.query['expertId'], {
+          status: 0,
+          pushCount: 0,
+          expiredTime: null,
+          renew: false,
+          showBuy: false,
+        });
       return todayCount(expert, userOf(ctx)?.id, ctx.state.now());
     },
   },
@@ -128,9 +180,16 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/private/interpretation/list',
     handle: (ctx) => {
       const expert = queryExpert(ctx);
-      if (!expert) return NOT_FOUND;
+      if (!expert)
+        return orMember(ctx, ctx.query['expertId'], {
+          noLogin: !userOf(ctx),
+          noBuy: true,
+          list: [],
+          hasNext: false,
+        });
       const page = pageNumber(one(ctx.query['pageNo']));
-      return pushList(expert, userOf(ctx)?.id, ctx.state.matches, ctx.state.now(), page);
+      const pushed = () => pushSeedsOfExpert(ctx.state, expert).map((s) => interRow(ctx.state, s));
+      return pushList(expert, userOf(ctx)?.id, pushed, ctx.state.now(), page);
     },
   },
   {
@@ -138,7 +197,7 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/private/interpretation/pushMsg',
     handle: (ctx) => {
       const expert = queryExpert(ctx);
-      if (!expert) return NOT_FOUND;
+      if (!expert) return orMember(ctx, ctx.query['expertId'], { remind: null });
       return {
         isSuccess: true,
         remind: {
@@ -153,7 +212,8 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/private/interpretation/msg',
     handle: (ctx) => {
       const expert = queryExpert(ctx);
-      if (!expert) return NOT_FOUND;
+      if (!expert)
+        return orMember(ctx, ctx.query['expertId'], { newJd: [], newBuy: [], remind: null });
       return pushNews(expert, ctx.state.matches, ctx.state.now());
     },
   },

@@ -67,6 +67,6 @@ export const expertTabRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/plan/expertWinRatioByRankOption/:page',
-    handle: (ctx) => labRanking(ctx.body['raceTypeId'], pageNumber(ctx.params['page'])),
+    handle: (ctx) => labRanking(ctx.state, ctx.body['raceTypeId'], pageNumber(ctx.params['page'])),
   },
 ];

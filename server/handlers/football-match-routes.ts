@@ -6,7 +6,7 @@ import { userOf } from '../lib/auth';
 import type { ApiRoute } from '../lib/types';
 import { experts, type SampleMatch } from '../world';
 import { leagueOf, liveFootball, seeded, squadOf, teamOf } from '../world/live';
-import { interpretations } from '../world/expert-home-data';
+import { interRow, interSeedsOfExpert } from '../world/interpretations';
 import { exchangeDetail } from '../world/special-detail';
 import { bkPlanAndJd } from '../world/bk-match-experts';
 import { findFootball } from '../world/football-rows';
@@ -121,7 +121,7 @@ export const footballMatchRoutes: ApiRoute[] = [
       const pageNo = Math.max(1, Number(ctx.query['pageNo']) || 1);
       const inter = experts
         .filter((e) => e.qiuFlag === 1)
-        .flatMap((e) => interpretations(e, ctx.state.matches, now).map((x) => x.entry))
+        .flatMap((e) => interSeedsOfExpert(ctx.state, e).map((s) => interRow(ctx.state, s)))
         .slice(0, 3);
       return {
         isSuccess: true,

@@ -2,15 +2,13 @@ import { loggedIn, userOf } from '../lib/auth';
 import { text } from '../lib/fields';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 import { reply } from '../lib/types';
+import { interExpertScore, interRecord, privatePushes } from '../world/inter-record';
 import {
-  EXPERT_SCORES,
   buyInter,
   cannotBuyInter,
   coinPrice,
   interOfferPrice,
-  interRecord,
   interSeedOf,
-  privatePushes,
   raceStatusOfInter,
 } from '../world/interpretations';
 import type { SampleUser } from '../world/people';
@@ -21,13 +19,13 @@ const refusal = (errorMsg: string, errorCode = 'param_error', extra: object = {}
 const NOT_FOUND = () => refusal('解读不存在', 'inter_not_found');
 
 function look(ctx: HandlerContext) {
-  const seed = interSeedOf(ctx.params['id']);
+  const seed = interSeedOf(ctx.state, ctx.params['id']);
   if (!seed) return NOT_FOUND();
   return interRecord(ctx.state, seed, userOf(ctx));
 }
 
 function payWithCoins(ctx: HandlerContext, user: SampleUser) {
-  const seed = interSeedOf(ctx.params['id']);
+  const seed = interSeedOf(ctx.state, ctx.params['id']);
   if (!seed) return NOT_FOUND();
   const why = cannotBuyInter(ctx.state, user, seed);
   if (why) return refusal(why);
@@ -39,7 +37,7 @@ function payWithCoins(ctx: HandlerContext, user: SampleUser) {
 }
 
 function payWithOffer(ctx: HandlerContext, user: SampleUser) {
-  const seed = interSeedOf(ctx.query['interId']);
+  const seed = interSeedOf(ctx.state, ctx.query['interId']);
   if (!seed) return NOT_FOUND();
   const why = cannotBuyInter(ctx.state, user, seed);
   if (why) return refusal(why);
@@ -51,7 +49,9 @@ function payWithOffer(ctx: HandlerContext, user: SampleUser) {
     text(ctx.query['offerId']),
   );
   if ('refused' in offer) return refusal(offer.refused);
-  if (!buyInter(ctx.state, user, seed, offer.price)) {
+  const payType = Number(ctx.query['payType']);
+  const lookWay = payType === 2 ? 3 : payType === 3 ? (offer.price === 0 ? 4 : 5) : 1;
+  if (!buyInter(ctx.state, user, seed, offer.price, lookWay)) {
     return refusal('金币余额不足', 'need_charge', { ableBalance: user.coins });
   }
   offer.take();
@@ -66,21 +66,21 @@ export const interpretationRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/inter/score/:id',
-    handle: (ctx) =>
-      EXPERT_SCORES[Number(ctx.params['id'])] ?? { record: '近0中0', winRatio: 0, lhCount: 0 },
+    handle: (ctx) => interExpertScore(ctx.state, Number(ctx.params['id'])),
   },
   {
     method: 'GET',
     url: '/api/query/queryPrivatePushToday',
     handle: (ctx) => {
-      const seed = interSeedOf(ctx.query['currentInterId']);
+      const seed = interSeedOf(ctx.state, ctx.query['currentInterId']);
       if (!seed || String(seed.kvelMemberId) !== text(ctx.query['expertMemberId'])) {
         return { isSuccess: true, list: [] };
       }
       return {
         isSuccess: true,
         list: privatePushes(seed, ctx.state.now()).filter(
-          (p) => raceStatusOfInter(interSeedOf(p.interpretationId)!) === 0,
+          (p) =>
+            raceStatusOfInter(interSeedOf(ctx.state, p.interpretationId)!, ctx.state.now()) === 0,
         ),
       };
     },

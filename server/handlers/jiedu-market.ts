@@ -96,7 +96,7 @@ export const jieduMarketRoutes: ApiRoute[] = [
     method: 'GET',
     url: '/api/check/evaluate/send/coupon',
     handle: (ctx) => {
-      const seed = interSeedOf(one(ctx.query['interId']));
+      const seed = interSeedOf(ctx.state, one(ctx.query['interId']));
       return { isSuccess: !!seed && couponActivityRuns(ctx.state, userOf(ctx), seed) };
     },
   },
@@ -104,7 +104,7 @@ export const jieduMarketRoutes: ApiRoute[] = [
     method: 'POST',
     url: '/api/interpretation/evaluate/:id',
     handle: loggedIn((ctx, user) => {
-      const seed = interSeedOf(ctx.params['id']);
+      const seed = interSeedOf(ctx.state, ctx.params['id']);
       if (!seed) return NO_INTER();
       const result = evaluate(ctx.state, user, seed, ctx.body['evaluateData']);
       if ('refused' in result) return { isSuccess: false, errorMsg: result.refused };
@@ -130,7 +130,7 @@ export const jieduMarketRoutes: ApiRoute[] = [
         );
         return why ? refusal(why) : { isSuccess: true };
       }
-      const seed = interSeedOf(target);
+      const seed = interSeedOf(ctx.state, target);
       if (!seed) return NO_INTER();
       const why = createNote(ctx.state, user, seed, String(ctx.body['content'] ?? ''));
       return why ? refusal(why) : { isSuccess: true };

@@ -18,13 +18,13 @@ import {
   teamGames,
   type RowContext,
 } from '../world/bk-list-world';
+import { groupGames, roundsOf, seasonBack, stageGames } from '../world/bk-rounds';
 import { bkLeague, localDate } from '../world/bk-world';
 import { teamLogo } from '../world/team-logos';
 
 const NO_DATA = { code: '0', msg: '暂无数据' };
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
-const REGULAR_SEASON = '常规赛';
 
 type Handler = (ctx: HandlerContext) => unknown;
 
@@ -110,15 +110,36 @@ const handlers: Record<string, Handler> = {
     };
   },
 
+  /**
+   * A stage of a season, in a group when the stage has groups (the first when none is asked
+   * for): by page, or, with `date`, the schedule day of that date or the nearest one in the
+   * asked direction. Without a stage, the last one the season lists.
+   */
   getBkLeagueMatchList: (ctx) => {
     const league = leagueOf(ctx);
     if (!league) return NO_DATA;
     const body = ctx.body;
+    const now = ctx.state.now();
+    const back = seasonBack(now, body['seasonName']);
+    if (back === undefined) return NO_DATA;
     const context = rowContext(ctx.state);
-    const all = scheduleOf(ctx.state, league.id);
-    const base = { code: '1', msg: '成功', roundList: [REGULAR_SEASON], groupList: [] as string[] };
-    const round = body['round'];
-    if (round && round !== REGULAR_SEASON) return { ...base, matchList: [], totalPage: 0 };
+    const rounds = roundsOf(league.id, back);
+    const asked = typeof body['round'] === 'string' && body['round'] ? body['round'] : '';
+    const round = asked ? rounds.find((r) => r.name === asked) : rounds[rounds.length - 1];
+    const roundList = rounds.map((r) => r.name);
+    if (!round)
+      return { code: '1', msg: '成功', roundList, groupList: [], matchList: [], totalPage: 0 };
+    const group = round.groups.includes(String(body['group'] ?? ''))
+      ? String(body['group'])
+      : round.groups[0];
+    const world = ctx.state.matches.filter((m) => m.qiuFlag === 2 && m.leagueId === league.id);
+    const all = groupGames(
+      stageGames(league.id, now, back, round.name, world),
+      league.id,
+      round,
+      group ?? '',
+    );
+    const base = { code: '1', msg: '成功', roundList, groupList: round.groups };
     const date = typeof body['date'] === 'string' ? body['date'] : '';
     if (!date) {
       const pageSize = Math.max(1, num(body['pageSize'], 20));
@@ -133,12 +154,12 @@ const handlers: Record<string, Handler> = {
     }
     // Day view: the schedule day of `date`, or the nearest one with games in the asked direction.
     const days = [...new Set(all.map((m) => scheduleDay(m.matchTime)))].sort((a, b) => a - b);
-    const asked = startOfDay(new Date(`${date}T00:00:00`).getTime()) + 12 * HOUR;
+    const askedDay = startOfDay(new Date(`${date}T00:00:00`).getTime()) + 12 * HOUR;
     const direction = num(body['upOrDown'], 0);
     let day: number | undefined;
-    if (direction === 1) day = [...days].reverse().find((d) => d < asked);
-    else if (direction === 2) day = days.find((d) => d > asked);
-    else day = days.find((d) => d >= asked) ?? [...days].reverse().find((d) => d < asked);
+    if (direction === 1) day = [...days].reverse().find((d) => d < askedDay);
+    else if (direction === 2) day = days.find((d) => d > askedDay);
+    else day = days.find((d) => d >= askedDay) ?? [...days].reverse().find((d) => d < askedDay);
     const games = day === undefined ? [] : all.filter((m) => scheduleDay(m.matchTime) === day);
     return {
       ...base,

@@ -9,7 +9,7 @@ import {
   MESSAGE_SUB_TYPES,
   SUB_TYPE_INFO,
   deleteMessages,
-  expertIdOfContent,
+  expertOfContent,
   messagesOf,
   settingsOf,
   shortContentOf,
@@ -129,8 +129,8 @@ export const messageRoutes: ApiRoute[] = [
     url: '/api/msg/attention',
     handle: loggedIn((ctx, user) => {
       const type = Number(firstOf(ctx.query['type']));
-      const expertId = expertIdOfContent(type, Number(firstOf(ctx.query['id'])));
-      const expert = experts.find((e) => e.id === expertId);
+      const memberId = expertOfContent(ctx.state, type, firstOf(ctx.query['id']));
+      const expert = experts.find((e) => e.userId === memberId);
       if (!expert) return refuse('param_error', '未找到该专家');
       ctx.state.expertFollows.get(user.id)?.delete(expert.userId);
       return { isSuccess: true };

@@ -4,20 +4,21 @@ import type { ApiRoute, HandlerContext } from '../lib/types';
 import { setMealCounts, usableCoupons } from '../world/coupons';
 import { interDirectOrder, interOfferData, interSeedOf } from '../world/interpretations';
 import type { SampleUser } from '../world/people';
+import { planRecord, planRow } from '../world/plan-rows';
 import {
   FILTER_BK_LEAGUES,
   FILTER_LEAGUES,
-  PLAN_SEEDS,
+  allPlans,
   buy,
   canRead,
+  isDraft,
   isOwner,
   matchesOf,
   planBook,
-  planRecord,
-  planRow,
   purchaseOf,
   raceStatusOf,
   seedById,
+  winStatusOf,
   seedOf,
   type PlanSeed,
 } from '../world/plans';
@@ -49,9 +50,9 @@ function paged<T>(rows: T[], page: number, size = PAGE_SIZE) {
 
 /** The plan of the request as its viewer may see it; unpublished plans only to their owner. */
 function visiblePlan(ctx: HandlerContext, planNo: unknown): PlanSeed | undefined {
-  const seed = seedOf(planNo);
+  const seed = seedOf(ctx.state, planNo);
   if (!seed) return undefined;
-  if (seed.improvStatus === 4 && !isOwner(seed, userOf(ctx))) return undefined;
+  if (isDraft(seed) && !isOwner(seed, userOf(ctx))) return undefined;
   return seed;
 }
 
@@ -263,7 +264,7 @@ function createNote(ctx: HandlerContext, user: SampleUser) {
 
 function replyNote(ctx: HandlerContext, user: SampleUser) {
   const note = planBook(ctx.state).notes.find((n) => String(n.id) === text(ctx.body['noteId']));
-  const seed = note && seedOf(note.planNo);
+  const seed = note && seedOf(ctx.state, note.planNo);
   if (!note || !seed) return refusal('评论不存在');
   if (!isOwner(seed, user)) return refusal('只有推荐的专家才能回复');
   if (note.replyMessage) return refusal('请勿进行重复评论');
@@ -275,7 +276,7 @@ function replyNote(ctx: HandlerContext, user: SampleUser) {
 }
 
 function lookers(ctx: HandlerContext, user: SampleUser) {
-  const seed = seedById(ctx.params['planId']);
+  const seed = seedById(ctx.state, ctx.params['planId']);
   if (!seed) return NOT_FOUND;
   if (!isOwner(seed, user)) return refusal('只有推荐的专家才能查看购买用户', 'no_right');
   const rows = planBook(ctx.state)
@@ -299,6 +300,27 @@ function marketOf(seed: PlanSeed): string {
   return String(seed.gameId);
 }
 
+type PlanRow = ReturnType<typeof planRow> & { lookers: number };
+
+/** Orders of the plan hall's sort codes; any other code lists the newest first. */
+const SORTS: Record<number, (a: PlanRow, b: PlanRow) => number> = {
+  // 准确率
+  1: (a, b) => ratio(b.planSubInfo?.winRatio) - ratio(a.planSubInfo?.winRatio),
+  // 返奖率 and 回报率: the expert's return
+  2: (a, b) => ratio(b.planSubInfo?.d7ProfitRatio) - ratio(a.planSubInfo?.d7ProfitRatio),
+  8: (a, b) => ratio(b.planSubInfo?.d7ProfitRatio) - ratio(a.planSubInfo?.d7ProfitRatio),
+  // 查看人气: how many bought it
+  3: (a, b) => b.lookers - a.lookers,
+  11: (a, b) => b.lookers - a.lookers,
+  // 带红人数: the expert's current run of hits, as the rows show it
+  12: (a, b) => (b.planSubInfo?.lhCount ?? 0) - (a.planSubInfo?.lhCount ?? 0),
+  4: (a, b) => b.amount - a.amount,
+  5: (a, b) => a.amount - b.amount,
+};
+
+/** "72%" as 72. */
+const ratio = (value: string | undefined) => Number.parseFloat(value ?? '') || 0;
+
 function planList(ctx: HandlerContext) {
   const body = ctx.body;
   const user = userOf(ctx);
@@ -311,30 +333,46 @@ function planList(ctx: HandlerContext) {
   );
   const amountMode = Number(body['amountMode'] ?? 1);
   const publishType = Number(body['publishType'] ?? 0);
-  const rows = PLAN_SEEDS.filter((seed) => {
-    if (seed.qiuFlag !== sport || seed.improvStatus === 4) return false;
-    if (
-      playType !== 'all' &&
-      !playType.split('&').includes(marketOf(seed)) &&
-      !(playType === '4071&4076' && seed.gameId === 4171)
-    )
-      return false;
-    if (raceStatusOf(seed, ctx.state) !== status) return false;
-    if (amountMode === 2 && seed.amount === 0) return false;
-    if (amountMode === 3 && seed.amount !== 0) return false;
-    if (publishType && (seed.publishType || 1) !== publishType) return false;
-    if (body['notWinRefund'] === true && !seed.refundGold) return false;
-    if (leagues.length) {
-      const ids = matchesOf(seed, ctx.state).map((m) => m.leagueId);
-      if (!leagues.some((l) => l.leagueId !== undefined && ids.includes(l.leagueId))) return false;
-    }
-    return true;
-  }).map((seed) => planRow(seed, ctx.state, user));
-  const sort = Number(body['sortType']);
-  if (sort === 4) rows.sort((a, b) => b.amount - a.amount);
-  if (sort === 5) rows.sort((a, b) => a.amount - b.amount);
-  if (sort === 6) rows.sort((a, b) => b.publishTime - a.publishTime);
-  return { success: true, ...paged(rows, Number(ctx.params['page']) || 1) };
+  const book = planBook(ctx.state);
+  const rows = allPlans(ctx.state)
+    .filter((seed) => {
+      if (seed.qiuFlag !== sport || isDraft(seed)) return false;
+      if (
+        playType !== 'all' &&
+        !playType.split('&').includes(marketOf(seed)) &&
+        !(playType === '4071&4076' && seed.gameId === 4171)
+      )
+        return false;
+      if (raceStatusOf(seed, ctx.state) !== status) return false;
+      if (amountMode === 2 && seed.amount === 0) return false;
+      if (amountMode === 3 && seed.amount !== 0) return false;
+      if (publishType && (seed.publishType || 1) !== publishType) return false;
+      if (body['notWinRefund'] === true && !seed.refundGold) return false;
+      if (body['ownBuyAmount'] === true && !seed.ownBuy) return false;
+      if (leagues.length) {
+        const ids = matchesOf(seed, ctx.state).map((m) => m.leagueId);
+        if (!leagues.some((l) => l.leagueId !== undefined && ids.includes(l.leagueId)))
+          return false;
+      }
+      return true;
+    })
+    .map((seed) => ({
+      ...planRow(seed, ctx.state, user),
+      lookers: book.purchases.filter((p) => p.planNo === seed.planNo).length,
+    }));
+  const order = SORTS[Number(body['sortType'])];
+  rows.sort(
+    (a, b) =>
+      (order ? order(a, b) : 0) ||
+      b.publishTime - a.publishTime ||
+      String(a.planNo).localeCompare(String(b.planNo)),
+  );
+  const found = paged(rows, Number(ctx.params['page']) || 1);
+  return {
+    success: true,
+    ...found,
+    dataList: found.dataList.map(({ lookers: _lookers, ...row }) => row),
+  };
 }
 
 function myLooked(ctx: HandlerContext, user: SampleUser) {
@@ -346,12 +384,12 @@ function myLooked(ctx: HandlerContext, user: SampleUser) {
   const rows = planBook(ctx.state)
     .purchases.filter((p) => p.userId === user.id && p.time >= since)
     .sort((a, b) => b.time - a.time)
-    .map((p) => seedOf(p.planNo))
+    .map((p) => seedOf(ctx.state, p.planNo))
     .filter((seed): seed is PlanSeed => !!seed)
     .filter((seed) => {
       if (sport && seed.qiuFlag !== sport) return false;
       const race = raceStatusOf(seed, ctx.state);
-      if (index === HIT) return race === 2 && seed.winStatus === 2;
+      if (index === HIT) return winStatusOf(seed, ctx.state) === 2;
       return index === 10 || race === index;
     })
     .map((seed) => planRow(seed, ctx.state, user));
@@ -359,7 +397,7 @@ function myLooked(ctx: HandlerContext, user: SampleUser) {
 }
 
 function joinActivity(ctx: HandlerContext, user: SampleUser) {
-  const seed = seedById(ctx.query['id']);
+  const seed = seedById(ctx.state, ctx.query['id']);
   if (!seed || seed.amount !== 0 || raceStatusOf(seed, ctx.state) !== 0) {
     return { isSuccess: false, errorCode: '503', errorMsg: '该内容不参与活动' };
   }
@@ -406,8 +444,10 @@ export const planRoutes: ApiRoute[] = [
     method: 'GET',
     url: '/api/uc/inter/setMeal',
     handle: loggedIn((ctx, user) => {
-      const inter = interSeedOf(ctx.query['interId']);
-      if (inter && !seedById(ctx.query['interId'])) return interOfferData(ctx.state, user, inter);
+      const inter = interSeedOf(ctx.state, ctx.query['interId']);
+      if (inter && !seedById(ctx.state, ctx.query['interId'])) {
+        return interOfferData(ctx.state, user, inter);
+      }
       const cards = cardsLeft(ctx, user);
       return {
         success: true,

@@ -1,9 +1,8 @@
 import { loggedIn } from '../lib/auth';
 import { idList, num, text } from '../lib/fields';
-import { stateArea } from '../lib/state';
 import { refuse, type ApiRoute, type HandlerContext } from '../lib/types';
 import type { SampleUser } from '../world/people';
-import { seedById } from '../world/plans';
+import { addPublishedPlan, improvePlan, seedById } from '../world/plans';
 import {
   SP_CONFIG,
   TJ_CONFIG,
@@ -13,6 +12,7 @@ import {
   matchByUniqueNo,
   matchesOfPlay,
   contentOf,
+  playsOfPicks,
   publishRecord,
 } from '../world/publish-plan';
 
@@ -119,27 +119,47 @@ export const publishPlanRoutes: ApiRoute[] = [
       if (ctx.body['shareFree'] === true && (!TJ_CONFIG.shareFree || amount === 0)) {
         return failed('该推荐不能设置分享免费看');
       }
-      const improved = ctx.body['planId'] ?? ctx.body['id'];
-      if (improved !== undefined) {
-        const seed = seedById(improved);
+      const improvedId = ctx.body['planId'] ?? ctx.body['id'];
+      const improved = improvedId === undefined ? undefined : seedById(ctx.state, improvedId);
+      if (improvedId !== undefined) {
         if (
-          !seed ||
-          seed.expertUserId !== user.id ||
+          !improved ||
+          improved.expertUserId !== user.id ||
           String(ctx.body['id']) !== String(ctx.body['planId'])
         ) {
           return failed('只能完善自己的推荐', 'no_permission');
         }
       }
-      const book = published(ctx);
-      book.count += 1;
-      return { success: true, model: `P${9000 + book.count}` };
+      const { matches, gameIds, picks } = checked;
+      const sport = matches[0].qiuFlag === 2 ? 2 : 1;
+      const parlay = matches.length > 1;
+      const published = {
+        matchIds: matches.map((m) => m.matchId),
+        plays: playsOfPicks(picks, matches),
+        gameId: parlay ? (sport === 2 ? 4065 : 4075) : Number(gameIds[0]),
+        passType: parlay ? 2 : 1,
+        qiuFlag: sport,
+        reason,
+        publishedAt: ctx.state.now(),
+      } as const;
+      if (improved) {
+        // The selections and reason are the improvement's; price and viewers stay the plan's.
+        improvePlan(ctx.state, { ...improved, ...published, race: 0, improvStatus: 2 });
+        return { success: true, model: improved.planNo };
+      }
+      const model = addPublishedPlan(ctx.state, {
+        ...published,
+        expertUserId: user.id,
+        race: 0,
+        amount,
+        freeType: amount === 0 ? freeType : 1,
+        shareFree: ctx.body['shareFree'] === true,
+        refundGold:
+          amount !== 0 &&
+          (num(ctx.body['flagBit'], 0) === 1 || ctx.body['not_win_refund'] === true),
+        publishType: num(ctx.body['publishType'], 1),
+      });
+      return { success: true, model };
     }),
   },
 ];
-
-/** Plans published since the last reset. */
-const PUBLISHED = stateArea('published plans', () => ({ count: 0 }));
-
-function published(ctx: HandlerContext) {
-  return ctx.state.area(PUBLISHED);
-}

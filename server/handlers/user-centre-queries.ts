@@ -4,8 +4,11 @@ import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
 import { leagues, type SampleExpert } from '../world';
 import { replayArticle } from '../world/community';
 import { articleNotePage, expertArticle } from '../world/expert-notes';
-import { expertPlans } from '../world/expert-home-plans';
+import { inMarket } from '../world/expert-home-plans';
+import { planRow } from '../world/plan-rows';
+import { allPlans, isDraft } from '../world/plans';
 import { expertByAnyId, expertRow, follows, paged, ranked } from '../world/expert-rows';
+import { newsArticleReply } from '../world/information';
 import { famousBoardRow, redBestScore, redListBoardRow } from '../world/expert-tab';
 import { setMealRecordPage } from '../world/set-meal-orders';
 import {
@@ -148,7 +151,11 @@ export const userCentreQueryRoutes: ApiRoute[] = [
       const league = leagues.find((l) => l.id === Number(ctx.body['leagueId'])) ?? leagues[0];
       // The expert's plans of the market, as the plan rows of the detail page draw them.
       const market = Number(ctx.body['gameId']) || (e.qiuFlag === 2 ? 4061 : 4171);
-      const rows = expertPlans(e, ctx.state.matches, ctx.state.now(), market);
+      const user = userOf(ctx);
+      const rows = allPlans(ctx.state)
+        .filter((p) => p.expertUserId === e.userId && !isDraft(p) && inMarket(p, market))
+        .map((p) => planRow(p, ctx.state, user))
+        .sort((a, b) => b.publishTime - a.publishTime);
       return {
         isSuccess: true,
         // Texts of the page title: league name and market name.
@@ -163,6 +170,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
     url: '/api/expert/replay/detail/:id',
     handle: (ctx) =>
       replayArticle(ctx.params['id'], ctx.state.now(), originOf(ctx.headers)) ??
+      newsArticleReply(ctx.params['id'], ctx.state.now()) ??
       replayDetail(Number(ctx.params['id']), ctx.state.now()),
   },
   {

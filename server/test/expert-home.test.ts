@@ -67,10 +67,10 @@ describe('expert home', () => {
     const football = (await page(1, '8')).list;
     const sfc = (await page(1, '9')).list;
     assert.ok(football.length > 0 && sfc.length > 0);
+    // The fourteen-match pools: 十四场 (401) and 任选9 (402).
     assert.ok(
-      sfc.every(
-        (row: { tjInterpretationSimple: { gameId: number } }) =>
-          row.tjInterpretationSimple.gameId === 401,
+      sfc.every((row: { tjInterpretationSimple: { gameId: number } }) =>
+        [401, 402].includes(row.tjInterpretationSimple.gameId),
       ),
     );
     assert.ok(football.every((row: { raceList: unknown[] }) => row.raceList.length === 1));

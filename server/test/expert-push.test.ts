@@ -119,10 +119,20 @@ describe('monthly private push, subscriptions, league records and the expert sea
 
   it('lists the sellers of a sport and the single-match prices', async () => {
     const football = await json('GET', '/api/push/list/1');
-    assert.deepEqual(
-      football.list.map((c: { memberId: number }) => c.memberId),
-      [SELLER, TOP_SELLER],
-    );
+    const ids = football.list.map((c: { memberId: number }) => c.memberId);
+    assert.deepEqual(ids.slice(0, 2), [SELLER, TOP_SELLER]);
+    const basketball = await json('GET', '/api/push/list/2');
+    assert.ok(basketball.list.length > 0);
+    // Every seller of either sport is an interpretation expert of that sport.
+    for (const [flag, list] of [
+      [1, football.list],
+      [2, basketball.list],
+    ] as const) {
+      for (const card of list as { memberId: number }[]) {
+        const info = await json('GET', `/api/expertHome/info?memberId=${card.memberId}`);
+        assert.ok(info.level >= 3 && info.qiuFlag === flag, String(card.memberId));
+      }
+    }
     const prices = await json('GET', '/api/push/match/price');
     assert.ok(Array.isArray(prices) && prices.length > 0);
   });

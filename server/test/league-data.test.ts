@@ -95,6 +95,85 @@ describe('leagues, teams and players of the data pages', () => {
     assert.equal(played(away.list), palyed);
   });
 
+  it('splits the standings by the conference of the opponent (同联盟, 不同联盟)', async () => {
+    type Line = { winNum: number; loseNum: number; locationName: string; teamId: number };
+    const table = async (homeAway: number) =>
+      (await sport({ apiName: 'getBkTeamSeasonScoreRanking', ...NBA, homeAway })).list as Line[];
+    const [all, same, other] = [await table(0), await table(3), await table(4)];
+    // Ten clubs a conference: the index tab's eight leave some out.
+    for (const conference of ['东部', '西部']) {
+      assert.equal(all.filter((r) => r.locationName === conference).length, 10);
+    }
+    const games = (lines: Line[], id: number) => {
+      const line = lines.find((r) => r.teamId === id)!;
+      return [line.winNum, line.loseNum];
+    };
+    for (const line of all) {
+      const [w3, l3] = games(same, line.teamId);
+      const [w4, l4] = games(other, line.teamId);
+      assert.deepEqual([w3 + w4, l3 + l4], [line.winNum, line.loseNum], String(line.teamId));
+    }
+    // Within a conference every game is won by one of its clubs and lost by another.
+    const total = (lines: Line[], field: 'winNum' | 'loseNum') =>
+      lines.reduce((sum, r) => sum + r[field], 0);
+    assert.equal(total(same, 'winNum'), total(same, 'loseNum'));
+    assert.ok(total(same, 'winNum') > 0 && total(other, 'winNum') > 0);
+  });
+
+  it('lists a season’s stages and groups, each stage by page, every game opening', async () => {
+    type Row = { matchId: number; status: number; homeId: number; awayId: number };
+    const list = (body: Record<string, unknown>) =>
+      sport({ apiName: 'getBkLeagueMatchList', pageSize: 20, pageNo: 1, ...body });
+    const clubs = (await sport({ apiName: 'getBkTeamListByLeagueSeason', ...NBA })).list as {
+      teamId: number;
+      locationName: string;
+    }[];
+    const conference = (id: number) => clubs.find((c) => c.teamId === id)?.locationName;
+
+    // Without a stage the season's last: the regular season being played, over pages.
+    const current = await list(NBA);
+    assert.deepEqual(current.roundList, ['季前赛', '常规赛']);
+    assert.deepEqual(current.groupList, []);
+    assert.ok(current.totalPage > 1);
+    const preseason = await list({ ...NBA, round: '季前赛' });
+    assert.ok(preseason.matchList.length > 0);
+    assert.ok(preseason.matchList.every((r: Row) => r.status === -1));
+
+    // A season over: every stage, the play-offs in the conferences' groups.
+    const past = { leagueId: 1, seasonId: 2023, seasonName: '2023-2024' };
+    const before = await list(past);
+    assert.deepEqual(before.roundList, ['季前赛', '常规赛', '附加赛', '季后赛']);
+    assert.deepEqual(before.groupList, ['东部', '西部']);
+    for (const group of ['东部', '西部']) {
+      const reply = await list({ ...past, round: '季后赛', group });
+      assert.ok(reply.matchList.length > 0, group);
+      for (const row of reply.matchList as Row[]) {
+        assert.equal(row.status, -1);
+        assert.deepEqual([conference(row.homeId), conference(row.awayId)], [group, group]);
+      }
+    }
+    // The first group's games when no group is asked for.
+    const first = await list({ ...past, round: '季后赛', group: '东部' });
+    assert.deepEqual(before.matchList, first.matchList);
+
+    // The CBA's second stage in three groups, one of which is under way.
+    const cba = { leagueId: 5, seasonId: 2025, seasonName: '2025-2026' };
+    const stage = await list({ ...cba, round: '常规赛第二阶段', group: 'B' });
+    assert.deepEqual(stage.roundList, ['常规赛第一阶段', '常规赛第二阶段']);
+    assert.deepEqual(stage.groupList, ['A', 'B', 'C']);
+    const others = await list({ ...cba, round: '常规赛第二阶段', group: 'A' });
+    const ids = (reply: { matchList: Row[] }) => reply.matchList.map((r) => r.matchId);
+    assert.ok(stage.matchList.length > 0 && others.matchList.length > 0);
+    assert.ok(ids(stage).every((id: number) => !ids(others).includes(id)));
+
+    for (const row of [...before.matchList, ...stage.matchList, ...preseason.matchList] as Row[]) {
+      const detail = await sport({ apiName: 'getBkMatchDetail', matchId: row.matchId });
+      assert.equal(detail.code, '1', String(row.matchId));
+    }
+    // A season the league never had.
+    assert.equal((await list({ ...NBA, seasonName: '1990-1991' })).code, '0');
+  });
+
   it('steps through the schedule a day at a time', async () => {
     const today = await sport({
       apiName: 'getBkLeagueMatchList',
@@ -104,7 +183,7 @@ describe('leagues, teams and players of the data pages', () => {
       upOrDown: 0,
     });
     assert.equal(today.date, '2026-03-12');
-    assert.deepEqual(today.roundList, ['常规赛']);
+    assert.deepEqual(today.roundList, ['季前赛', '常规赛']);
     assert.equal(today.hasBefore, 1);
     assert.equal(today.hasAfter, 1);
     const earlier = await sport({

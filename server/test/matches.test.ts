@@ -87,9 +87,10 @@ describe('match follow status, media and basketball team data', () => {
       leagueId: 1,
       seasonId: 2025,
     });
-    assert.equal(list.length, 6);
-    assert.ok(list.some((t: { locationName: string }) => t.locationName.includes('东部')));
-    assert.ok(list.some((t: { locationName: string }) => t.locationName.includes('西部')));
+    // Ten clubs a conference: more than the eight that the index tab shows.
+    const count = (word: string) =>
+      list.filter((t: { locationName: string }) => t.locationName.includes(word)).length;
+    assert.deepEqual([count('东部'), count('西部'), list.length], [10, 10, 20]);
     const unknown = await sport({ apiName: 'getBkLeagueDetailMessage', leagueId: 36 });
     assert.equal(unknown.code, '0');
   });

@@ -90,7 +90,11 @@ describe('message centre', () => {
 
   it('stops following the expert of a plan, and refuses content of no expert', async () => {
     suite.server.state.expertFollows.set(10001, new Set([30002]));
-    const res = await call('GET', `/api/msg/attention?id=${planNoOf(20002, 1)}&type=3`, 'tok-wang');
+    const res = await call(
+      'GET',
+      `/api/msg/attention?id=${planNoOf(20002, 1, 4078)}&type=3`,
+      'tok-wang',
+    );
     assert.equal(res.statusCode, 200);
     assert.equal(suite.server.state.expertFollows.get(10001)?.has(30002), false);
     const bad = await call('GET', '/api/msg/attention?id=5&type=0', 'tok-wang');

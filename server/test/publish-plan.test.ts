@@ -90,4 +90,71 @@ describe('publishing a plan', () => {
     const own = await call('POST', '/api/plan/newPublish', expert, { ...good, planId: 12, id: 12 });
     assert.equal(own.body.success, true);
   });
+
+  it('opens a published plan with its pick, on the expert’s posted list and in the hall', async () => {
+    const row = await firstRace();
+    const expert = await login(EXPERT);
+    const content = homeWin(row);
+    const published = await call('POST', '/api/plan/newPublish', expert, {
+      reason,
+      content,
+      raceType: 1,
+      amount: 18,
+      freeType: 0,
+      flagBit: 1,
+    });
+    const planNo = published.body.model as string;
+    const detail = (await call('GET', `/api/plan/look/${planNo}`, expert)).body;
+    assert.equal(detail.success, true);
+    assert.deepEqual(
+      [detail.memberId, detail.amount, detail.refundGold, detail.reason],
+      [10003, 18, true, reason],
+    );
+    const [match] = detail.raceMatchList;
+    assert.equal(match.matchTime, row.matchTime);
+    const odds = /\(3-([\d.]+)\)/.exec(content)?.[1];
+    const picked = match.playList[0].valueList.filter((v: { selected: boolean }) => v.selected);
+    assert.deepEqual(
+      picked.map((v: { raceValueDesc: string; raceSp: string }) => [v.raceValueDesc, v.raceSp]),
+      [['主胜', odds]],
+    );
+    // Others see it locked, as any paid plan.
+    const visitor = (await call('GET', `/api/plan/look/${planNo}`)).body;
+    assert.equal(visitor.isLooked, false);
+
+    const posted = await call('POST', '/api/expertHome/plan/1', expert, {
+      searchIndex: 10,
+      dateIndex: 7,
+      exportId: 10003,
+      gameType: 407,
+    });
+    assert.equal(posted.body.page.dataList[0].planNo, planNo);
+    const hall = await call('POST', '/api/plan/list/1', undefined, {
+      playType: 'all',
+      status: 0,
+      sortType: 6,
+      raceType: 1,
+    });
+    assert.equal(hall.body.dataList[0].planNo, planNo);
+  });
+
+  it('publishes the draft it improves, under its own number', async () => {
+    const row = await firstRace();
+    const expert = await login(EXPERT);
+    assert.equal((await call('GET', '/api/plan/look/P8', await login(WANG))).body.success, false);
+    const improved = await call('POST', '/api/plan/newPublish', expert, {
+      reason,
+      content: homeWin(row),
+      raceType: 1,
+      amount: 18,
+      freeType: 0,
+      planId: 18,
+      id: 18,
+    });
+    assert.deepEqual(improved.body, { success: true, model: 'P8' });
+    const seen = (await call('GET', '/api/plan/look/P8', await login(WANG))).body;
+    assert.equal(seen.success, true);
+    assert.equal(seen.amount, 18);
+    assert.equal(seen.raceMatchList[0].matchTime, row.matchTime);
+  });
 });

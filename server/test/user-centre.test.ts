@@ -82,11 +82,23 @@ describe('user centre: message counts, level log and content queries', () => {
   });
 
   it('pages rankings by the query and keeps to the sport', async () => {
-    const res = await call('GET', '/api/famous/ranking/2/1?pageNo=1&pageSize=8', 'tok-wang');
-    const body = res.json();
-    assert.ok(body.dataList.length > 0);
-    assert.ok(body.dataList.every((row: { qiuFlag: number }) => row.qiuFlag === 2));
-    assert.equal(body.hasNext, false);
+    const ids: number[] = [];
+    for (let page = 1; ; page++) {
+      const res = await call(
+        'GET',
+        `/api/famous/ranking/2/1?pageNo=${page}&pageSize=8`,
+        'tok-wang',
+      );
+      const body = res.json();
+      assert.ok(body.dataList.length > 0 && body.dataList.length <= 8);
+      assert.ok(body.dataList.every((row: { qiuFlag: number }) => row.qiuFlag === 2));
+      ids.push(...body.dataList.map((row: { memberId: number }) => row.memberId));
+      if (!body.hasNext) break;
+      assert.equal(body.nextPage, page + 1);
+    }
+    // The board of board 4 (30 a page) runs longer than one page.
+    assert.ok(ids.length > 30);
+    assert.equal(new Set(ids).size, ids.length);
   });
 
   it('answers the expert, membership and set-meal reads', async () => {

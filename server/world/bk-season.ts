@@ -4,6 +4,9 @@
  */
 import type { SampleState } from '../lib/state';
 import { leagues, startOfDay, teams, type SampleMatch, type SampleTeam } from './sports';
+import { LEAGUE_TEAMS } from './bk-league-teams';
+// The earlier seasons' games are found by id too; that module builds on this one.
+import { otherSeasonGames } from './bk-rounds';
 import { bkLiveState, extrasOf } from './bk-world';
 
 const DAY = 86_400_000;
@@ -15,8 +18,9 @@ export function bkLeagueList() {
   return leagues.filter((l) => l.qiuFlag === 2);
 }
 
+/** The league's clubs of the season: the world's teams, then the other clubs. */
 export function bkTeamsOf(leagueId: number): SampleTeam[] {
-  return teams.filter((t) => t.leagueId === leagueId);
+  return [...teams, ...LEAGUE_TEAMS].filter((t) => t.leagueId === leagueId);
 }
 
 /** Country of a basketball league, as the data pages group them. */
@@ -93,6 +97,10 @@ export function findBkMatch(state: SampleState, id: unknown): SampleMatch | unde
     const past = pastBkMatches(league.id, state.now()).find((m) => String(m.matchId) === text);
     if (past) return past;
   }
+  for (const league of bkLeagueList()) {
+    const other = otherSeasonGames(league.id, state.now()).find((m) => String(m.matchId) === text);
+    if (other) return other;
+  }
   return undefined;
 }
 
@@ -132,15 +140,28 @@ function round1(n: number): number {
   return Math.round(n * 10) / 10;
 }
 
-/** The league table; `homeAway` 1 counts home games only, 2 away games only. */
+/**
+ * The league table; `homeAway` 1 counts home games only, 2 away games only, 3 the games
+ * against clubs of the own conference, 4 those against the other conference.
+ */
 export function standings(state: SampleState, leagueId: number, homeAway = 0): StandingRow[] {
   const games = seasonGames(state, leagueId);
-  const rows = bkTeamsOf(leagueId).map((team) => {
-    const own = teamGames(games, team.id).filter(
-      (m) =>
-        (homeAway !== 1 || m.homeTeamId === team.id) &&
-        (homeAway !== 2 || m.awayTeamId === team.id),
-    );
+  const clubs = bkTeamsOf(leagueId);
+  const conferenceOf = (id: number) => {
+    const club = clubs.find((t) => t.id === id);
+    return club ? extrasOf(club).locationName : '';
+  };
+  const counts = (m: SampleMatch, team: SampleTeam) => {
+    const rival = m.homeTeamId === team.id ? m.awayTeamId : m.homeTeamId;
+    const same = conferenceOf(rival) === conferenceOf(team.id);
+    if (homeAway === 1) return m.homeTeamId === team.id;
+    if (homeAway === 2) return m.awayTeamId === team.id;
+    if (homeAway === 3) return same;
+    if (homeAway === 4) return !same;
+    return true;
+  };
+  const rows = clubs.map((team) => {
+    const own = teamGames(games, team.id).filter((m) => counts(m, team));
     const win = own.filter((m) => won(m, team.id)).length;
     const scored = own.reduce((s, m) => s + pointsOf(m, team.id)[0], 0);
     const conceded = own.reduce((s, m) => s + pointsOf(m, team.id)[1], 0);

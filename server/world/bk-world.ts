@@ -1,4 +1,5 @@
 /** Basketball sides of the sample world: live state, lines, conferences, squads. */
+import { LEAGUE_TEAMS, leagueTeamExtras } from './bk-league-teams';
 import { leagues, teams, type SampleLeague, type SampleMatch, type SampleTeam } from './sports';
 
 const MINUTE = 60_000;
@@ -20,13 +21,14 @@ export function bkLeague(leagueId: unknown): SampleLeague | undefined {
   return leagues.find((l) => l.qiuFlag === 2 && String(l.id) === String(leagueId));
 }
 
+/** A basketball club: of the world's teams, or of the seasons' other clubs. */
 export function bkTeam(teamId: unknown): SampleTeam | undefined {
-  const team = teams.find((t) => String(t.id) === String(teamId));
+  const team = [...teams, ...LEAGUE_TEAMS].find((t) => String(t.id) === String(teamId));
   return team && bkLeague(team.leagueId) ? team : undefined;
 }
 
 export function teamName(id: number): SampleTeam {
-  return teams.find((t) => t.id === id)!;
+  return teams.find((t) => t.id === id) ?? LEAGUE_TEAMS.find((t) => t.id === id)!;
 }
 
 function two(n: number): string {
@@ -189,7 +191,8 @@ const EXTRAS: Record<string, TeamExtras> = {
 
 export function extrasOf(team: SampleTeam): TeamExtras {
   return (
-    EXTRAS[team.shortName] ?? {
+    EXTRAS[team.shortName] ??
+    leagueTeamExtras(team) ?? {
       locationName: '',
       city: '',
       gymnasium: '',

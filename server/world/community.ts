@@ -6,6 +6,7 @@
  */
 import { stateArea, type SampleState } from '../lib/state';
 import type { SampleUser } from './people';
+import { newsArticleOf, relatedNews, type NewsArticle } from './information';
 import { INTER_SEEDS } from './interpretations';
 
 const HOUR = 3_600_000;
@@ -66,7 +67,6 @@ export const ARTICLE_SEEDS: ArticleSeed[] = [
         `以及解读<a href="${SITE_LINK}/#/tjInterpretation/501">英超焦点：曼城主场稳胜</a>。</p>`,
         `<p>赛程安排见<a href="https://www.premierleague.example/fixtures">英超官网</a>。</p>`,
         `<p>活动规则见<a href="${origin}/h5/#/public/expertHome/9001">岚拓活动页</a>。</p>`,
-        `<p>本地调试页：<a href="http://localhost:9/#/live">本地直播</a>。</p>`,
         `<p>推荐方案：<a href="${SITE_LINK}/#/plan/P1">精选方案</a>。</p>`,
         `<p><a href="${SITE_LINK}/#/public/expertHome/9001"><img class="linked" src="${picture(origin, 'news-9101-2')}" alt="专家海报"></a></p>`,
       ].join(''),
@@ -204,6 +204,8 @@ export function replayArticle(id: unknown, now: number, origin: string) {
 
 /** "/api/expert/replay/information/": the article's post, the user's vote and related news. */
 export function informationOf(id: unknown, now: number, origin: string, isLike: number) {
+  const news = newsArticleOf(id);
+  if (news) return newsInformation(news, now, isLike);
   const seed = articleSeedOf(id);
   const related = (seed?.related ?? [])
     .map((rid) => articleSeedOf(rid))
@@ -226,6 +228,28 @@ export function informationOf(id: unknown, now: number, origin: string, isLike: 
       replyCount: seed?.snsMsgId ? 2 : 0,
       isLike,
       recommendList: related,
+    },
+  };
+}
+
+/** The related news of a feed's article: its neighbours in the feed; it has no post. */
+function newsInformation(news: NewsArticle, now: number, isLike: number) {
+  return {
+    isSuccess: true,
+    dataObject: {
+      replyCount: 0,
+      isLike,
+      recommendList: relatedNews(news).map((r) => ({
+        id: r.id,
+        title: r.title,
+        thumbPath: [],
+        isHot: r.clickCount > 1000,
+        isTop: false,
+        isElite: false,
+        icon: '',
+        author: r.author.nickName,
+        createTime: timeText(now - r.hoursAgo * HOUR),
+      })),
     },
   };
 }

@@ -1,13 +1,9 @@
 import type { SampleExpert } from './people';
-import type { SampleMatch } from './sports';
-import { leagues, teams } from './sports';
+import { leagues } from './sports';
 
 const DAY = 86_400_000;
 const PERIOD = 15 * DAY;
 export const PAGE_SIZE = 10;
-
-/** Interpretation game types of the filter: 8 football, 9 fourteen-match; basketball rows carry 7. */
-export type InterGameType = 7 | 8 | 9;
 
 const expertTypeNames: Record<number, string> = {
   1: '实验室用户',
@@ -15,15 +11,6 @@ const expertTypeNames: Record<number, string> = {
   3: '解读专家',
   4: '解读名家',
 };
-
-const titles = [
-  '主队近况火热，主场优势明显',
-  '客队防线漏洞多，看好进球大战',
-  '伤停影响巨大，冷门一触即发',
-  '两队交锋历史一边倒，稳胆推荐',
-  '盘口暗藏玄机，深度解析',
-  '十四场全面解读，稳中求胆',
-];
 
 /** The expert's results, newest first ("1" a hit); fixed per expert so screens can be compared. */
 export function recentResults(expert: SampleExpert): string {
@@ -122,73 +109,6 @@ export function expertScore(expert: SampleExpert, now: number) {
       },
     ],
   };
-}
-
-const teamName = (id: number) => teams.find((team) => team.id === id)?.name ?? '';
-const leagueOf = (id: number) => leagues.find((league) => league.id === id);
-
-/** The expert's interpretations, newest first, built on the world's matches. */
-export function interpretations(expert: SampleExpert, matches: SampleMatch[], now: number) {
-  const sport = matches.filter((match) => match.qiuFlag === expert.qiuFlag);
-  const count = 12 + (expert.id % 3) * 5;
-  const results = recentResults(expert);
-  return Array.from({ length: count }, (_, i) => {
-    const match = sport[(i * 3 + expert.id) % sport.length];
-    const gameType: InterGameType = expert.qiuFlag === 2 ? 7 : i % 4 === 3 ? 9 : 8;
-    const started = match.matchTime <= now;
-    const finished = match.matchTime + 2 * 3_600_000 <= now;
-    const league = leagueOf(match.leagueId);
-    const id = expert.id * 100 + i + 1;
-    const sfc = gameType === 9;
-    return {
-      gameType,
-      entry: {
-        tjInterpretationSimple: {
-          id,
-          title: sfc ? `第26${String(30 + i).padStart(3, '0')}期${titles[5]}` : titles[i % 5],
-          kvelMemberId: expert.userId,
-          price: i % 3 === 0 ? 0 : 18 + (i % 4) * 10,
-          sellType: sfc ? 2 : 1,
-          contentType: 1,
-          notWinRefund: i % 5 === 1,
-          raceStatus: finished ? 2 : started ? 1 : 0,
-          raceStatusDesc: finished ? '已完场' : started ? '进行中' : '未开赛',
-          winStatus: finished ? (results[i % results.length] === '1' ? 2 : 1) : 0,
-          freeType: 0,
-          lookerCount: 120 + ((id * 37) % 900),
-          // A day before kick-off, and never after now.
-          createTime: Math.min(match.matchTime - DAY, now) - i * 3_600_000,
-          minRaceMatchTime: match.matchTime,
-          gameId: sfc ? 401 : expert.qiuFlag === 2 ? 406 : 405,
-          gameDesc: sfc ? '十四场' : expert.qiuFlag === 2 ? '让分胜负' : '胜平负',
-          issueNo: sfc ? `26${String(30 + i).padStart(3, '0')}` : '',
-        },
-        tjExpertInfo: { memberId: expert.userId, duanType: expert.duanType },
-        kvelMember: { icon: expert.userIcon, nickName: expert.nickName },
-        leagueScore: {
-          record: results.slice(0, 10),
-          lhcount: 0,
-          d30WinRatio: expert.d30WinRatio,
-          d30ProfitRatio: expert.d30BestReturnRatio - 1,
-        },
-        raceList: sfc
-          ? []
-          : [
-              {
-                matchName: league?.name ?? '',
-                matchShortName: league?.shortName ?? '',
-                homeTeam: teamName(match.homeTeamId),
-                guestTeam: teamName(match.awayTeamId),
-                wholeScore: finished ? `${match.finalHome}:${match.finalAway}` : '',
-                status: finished ? 2 : started ? 1 : 0,
-                raceType: expert.qiuFlag === 2 ? 2 : 1,
-              },
-            ],
-      },
-    };
-  }).sort(
-    (a, b) => b.entry.tjInterpretationSimple.createTime - a.entry.tjInterpretationSimple.createTime,
-  );
 }
 
 const HOUR = 3_600_000;

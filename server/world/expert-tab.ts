@@ -1,13 +1,17 @@
 /** The 专家 tab of the sample world: its template, module reloads, strip and the expert lab. */
 import type { SampleState } from '../lib/state';
-import { interpretations } from './expert-home-data';
+import { interRow, interSeedsOfExpert } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
+import { planRow } from './plan-rows';
 import {
   FILTER_BK_LEAGUES,
   FILTER_LEAGUES,
   PLAN_SEEDS,
+  allPlans,
+  expertOf,
+  isDraft,
   matchesOf,
-  planRow,
+  publishTimeOf,
   raceStatusOf,
 } from './plans';
 import { ordersOf } from './push-orders';
@@ -38,9 +42,11 @@ export function sportOf(raceType: unknown): 1 | 2 | 4 {
 
 const ballOf = (flag: 1 | 2 | 4) => (flag === 2 ? 2 : 1);
 
+/** The ranking strips' six experts of the sport. */
 function rankingExperts(flag: 1 | 2 | 4) {
   return experts
     .filter((e) => e.qiuFlag === ballOf(flag))
+    .slice(0, 6)
     .map((e, i) => ({
       id: e.id,
       memberId: e.userId,
@@ -71,13 +77,12 @@ export function hubPlans(
 
 /** The interpretations of a sport as the interpretation module lists them. */
 export function hubInterpretations(state: SampleState, flag: 1 | 2 | 4, sortType: number) {
-  const now = state.now();
   const list = experts
     .filter((e) => e.qiuFlag === ballOf(flag))
     .flatMap((e) =>
-      interpretations(e, state.matches, now)
+      interSeedsOfExpert(state, e)
         .slice(0, 2)
-        .map((r) => r.entry),
+        .map((seed) => interRow(state, seed)),
     );
   return sortType === 2 ? list.reverse().slice(0, 6) : list.slice(0, 6);
 }
@@ -192,7 +197,7 @@ function pageOf<T>(rows: T[], page: number, size: number) {
   };
 }
 
-/** The lab plans: free plans of lab users, filtered as the lab's filter strip asks. */
+/** The lab plans: the plans of lab users (all free), newest first, as the filter strip asks. */
 export function labPlans(
   state: SampleState,
   body: Record<string, unknown>,
@@ -204,65 +209,44 @@ export function labPlans(
   const status = Number(body['status'] ?? 0);
   const keys = Array.isArray(body['leagueId']) ? body['leagueId'].map(String) : [];
   const leagues = [...FILTER_LEAGUES, ...FILTER_BK_LEAGUES].filter((l) => keys.includes(l.index));
-  const rows = PLAN_SEEDS.filter((seed) => {
-    if (seed.qiuFlag !== sport || seed.improvStatus === 4) return false;
-    if (playType === 'GG_2_1' && seed.passType !== 2) return false;
-    if (playType !== 'all' && playType !== 'GG_2_1') {
-      const ids = playType.split('&').map(Number);
-      if (!ids.includes(seed.gameId) && !(playType === '4071&4076' && seed.gameId === 4171))
-        return false;
-    }
-    if (raceStatusOf(seed, state) !== status) return false;
-    if (keys.length) {
-      const ids = new Set(leagues.map((l) => l.leagueId));
-      if (!matchesOf(seed, state).some((m) => ids.has(m.leagueId))) return false;
-    }
-    return true;
-  }).map((seed) => ({ ...planRow(seed, state, viewer), amount: 0 }));
+  const rows = allPlans(state)
+    .filter((seed) => {
+      if (seed.qiuFlag !== sport || isDraft(seed) || expertOf(seed)?.userLevel !== 1) return false;
+      if (playType === 'GG_2_1' && seed.passType !== 2) return false;
+      if (playType !== 'all' && playType !== 'GG_2_1') {
+        const ids = playType.split('&').map(Number);
+        if (seed.passType === 2) return false;
+        if (!ids.includes(seed.gameId) && !(playType === '4071&4076' && seed.gameId === 4171))
+          return false;
+      }
+      if (raceStatusOf(seed, state) !== status) return false;
+      if (keys.length) {
+        const ids = new Set(leagues.map((l) => l.leagueId));
+        if (!matchesOf(seed, state).some((m) => ids.has(m.leagueId))) return false;
+      }
+      return true;
+    })
+    .sort((a, b) => publishTimeOf(b, state) - publishTimeOf(a, state))
+    .map((seed) => planRow(seed, state, viewer));
   return pageOf(rows, page, LAB_PAGE_SIZE);
 }
 
-/** The lab users' ranking by this month's return rate. */
-export function labRanking(raceTypeId: unknown, page: number) {
+/** The lab users of a sport, ranked by this month's return rate, with their plan counts. */
+export function labRanking(state: SampleState, raceTypeId: unknown, page: number) {
   const sport = Number(raceTypeId) === 2 ? 2 : 1;
-  const names =
-    sport === 2
-      ? [
-          '篮板王',
-          '三分雨',
-          '快攻手',
-          '内线专家',
-          '盖帽哥',
-          '控卫阿杰',
-          '大前锋',
-          '替补奇兵',
-          '篮筐守护',
-          '神射手',
-          '突破王',
-          '防守大师',
-        ]
-      : [
-          '看球小白',
-          '冷门捕手',
-          '稳胆老李',
-          '角球达人',
-          '任九爱好者',
-          '半场王',
-          '绝杀哥',
-          '门线技术',
-          '越位先生',
-          '点球大师',
-          '主场哥',
-          '客胜党',
-        ];
-  const rows = names.map((nickName, i) => ({
-    memberId: 50001 + (sport - 1) * 100 + i,
-    icon: '',
-    level: 1,
-    nickName,
-    planCount: 30 - i,
-    monthReturnRatio: `${(260 - i * 17.5).toFixed(1)}%`,
-  }));
+  const plans = allPlans(state);
+  const rows = experts
+    .filter((e) => e.qiuFlag === sport && e.userLevel === 1)
+    .map((e) => ({
+      memberId: e.userId,
+      icon: e.userIcon,
+      level: e.userLevel,
+      nickName: e.nickName,
+      planCount: plans.filter((p) => p.expertUserId === e.userId).length,
+      ratio: Math.round((e.d30BestReturnRatio - 1) * 1000 + 80 + ((e.id * 7) % 90)) / 10,
+    }))
+    .sort((a, b) => b.ratio - a.ratio || a.memberId - b.memberId)
+    .map(({ ratio, ...row }) => ({ ...row, monthReturnRatio: `${ratio.toFixed(1)}%` }));
   return pageOf(rows, page, RANK_PAGE_SIZE);
 }
 

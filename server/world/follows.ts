@@ -262,6 +262,36 @@ function timeText(time: number, now: number): string {
   return `${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(day.getHours())}:${pad(day.getMinutes())}`;
 }
 
+/**
+ * The home of a member who is no expert of the world (a user, or a fan without a login), as
+ * the expert home's information shows it: level, sport, fans and follows; undefined for
+ * experts and unknown ids.
+ */
+export function memberHomeOf(state: SampleState, value: unknown, viewer?: SampleUser) {
+  const memberId = memberIdOf(state, value);
+  if (memberId === undefined || experts.some((e) => e.userId === memberId)) return undefined;
+  const person = personOf(state, memberId);
+  if (!person) return undefined;
+  return {
+    isSuccess: true,
+    memberId,
+    ruvoxMemberId: companyId(memberId),
+    nickName: person.nickName,
+    icon: person.icon,
+    bigIcon: person.icon,
+    describe: person.expertDesc,
+    level: person.expertLevel ?? 0,
+    expertTypeName: '',
+    expertDuanType: 0,
+    expertGameType: null,
+    qiuFlag: person.qiuFlag ?? 1,
+    isAttention: followsOf(state, viewer).has(memberId),
+    attentionMeCount: person.attentionMe ?? fanIdsOf(state, memberId).length,
+    attentionOtherCount: followIdsOf(state, memberId).length,
+    leagueList: [],
+  };
+}
+
 /** One page of rows, with the total the follow lists show. */
 export function followPage<T>(rows: T[], page: number, size = 10) {
   const start = (page - 1) * size;

@@ -4,21 +4,21 @@
  */
 import type { SampleState } from '../lib/state';
 import { squadOf as bkSquadOf } from './bk-world';
-import { interpretations } from './expert-home-data';
+import { interRow, interSeedsOfExpert } from './interpretations';
 import { squadOf as ftSquadOf } from './live';
 import { experts, type SampleUser } from './people';
-import { PLAN_SEEDS, planRow } from './plans';
+import { planRow } from './plan-rows';
+import { PLAN_SEEDS } from './plans';
 import { leagues, teams } from './sports';
 
 /** The free interpretations of a sport (1 football, 2 basketball), at most `count`. */
 export function freeInterpretations(state: SampleState, sport: 1 | 2, count: number) {
-  const now = state.now();
   return experts
     .filter((expert) => expert.qiuFlag === sport)
     .flatMap((expert) =>
-      interpretations(expert, state.matches, now)
-        .map((row) => row.entry)
-        .filter((entry) => entry.tjInterpretationSimple.price === 0),
+      interSeedsOfExpert(state, expert)
+        .filter((seed) => seed.price === 0)
+        .map((seed) => interRow(state, seed)),
     )
     .slice(0, count);
 }

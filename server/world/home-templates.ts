@@ -5,6 +5,7 @@
 import type { SampleState } from '../lib/state';
 import { hubInterpretations, hubPlans } from './expert-tab';
 import { focusMatchConfigs } from './home-focus';
+import { DEFAULT_NEWS_TEMPLATE, feedOf } from './information';
 import { experts, type SampleUser } from './people';
 import { leagues } from './sports';
 
@@ -142,10 +143,11 @@ const PLAN_GAMES: Record<number, { index: number; name: string }[]> = {
   ],
 };
 
-/** The ranking experts of a sport, with two placeholder rows of id 0 that are never shown. */
+/** The ranking's six experts of a sport, after a placeholder row of id 0 that is never shown. */
 export function homeExperts(flag: 1 | 2) {
   const rows = experts
     .filter((e) => e.qiuFlag === flag)
+    .slice(0, RANKING_SIZE)
     .map((e, i) => ({
       id: e.id,
       memberId: e.userId,
@@ -158,6 +160,9 @@ export function homeExperts(flag: 1 | 2) {
     }));
   return [{ id: 0, memberId: 0, nickName: '' }, ...rows];
 }
+
+/** How many experts a ranking strip lists. */
+const RANKING_SIZE = 6;
 
 /** The plan section's children for a sport. */
 export function planChildren(env: HomeTemplateEnv, flag: 1 | 2) {
@@ -196,23 +201,11 @@ export function jdChildren(env: HomeTemplateEnv, flag: 1 | 2) {
 const sportTab = (id: number, raceType: 1 | 2) =>
   mod(id, 20, {}, { raceType, tjPlanSortTab: { sortTabList: SPORT_TABS, defaultSort: 1 } });
 
+/** The news reports of the hot tab: the latest of the 资讯 recommendations, opening them. */
 function reports(env: HomeTemplateEnv) {
-  const titles = [
-    '英超前瞻：曼城主场力克阿森纳的三个理由',
-    '西甲观察：皇马客场防守隐患解析',
-    'NBA季后赛：湖人外线火力能否延续',
-    '意甲密码：国米反击体系全拆解',
-  ];
-  return titles.map((title, i) => ({
-    id: 9100 + i,
-    oid: 5100 + i,
-    msgType: 10,
-    title,
-    author: experts[i].nickName,
-    timeForShow: `${i + 1}小时前`,
-    clickCount: 1200 - i * 130,
-    thumbnailPaths: i === 1 ? [] : [picture(env, 'report1')],
-  }));
+  return feedOf(DEFAULT_NEWS_TEMPLATE)
+    .slice(0, 4)
+    .map((item, i) => ({ ...item, thumbnailPaths: i === 1 ? [] : [picture(env, 'report1')] }));
 }
 
 /** The hot tab: every module style in server order. */

@@ -7,9 +7,10 @@ import { text } from '../lib/fields';
 import { stateArea, type SampleState } from '../lib/state';
 import type { HandlerContext } from '../lib/types';
 import { isLowConsumer, setMealCounts, usableCoupons } from './coupons';
-import { storedEvaluation } from './jiedu-evaluations';
-import type { SampleUser } from './people';
+import { expertInterSeeds, expertPushSeeds, interEntry, interRaceStatus } from './inter-catalogue';
+import { experts, type SampleExpert, type SampleUser } from './people';
 import { planBook } from './plans';
+import { orderInfo } from './push-orders';
 import { BIZ, moveBalance, nextId, walletOf } from './wallet';
 
 const HOUR = 3_600_000;
@@ -34,6 +35,28 @@ export interface InterSeed {
   startsIn: number;
   notWinRefund?: boolean;
   discount?: number;
+  /** Lottery issue of the 14-match and any-9 pools. */
+  issueNo?: string;
+  gameDesc?: string;
+  expertLevel?: number;
+  duanType?: number;
+  /** For interpretations of the world's matches: the first kick-off and the matches. */
+  matchTime?: number;
+  matchIds?: number[];
+  /** The expert home's filter: 7 basketball, 8 football, 9 lottery pools. */
+  gameType?: number;
+  /** The expert put his own money on it ("实单"). */
+  ownBuy?: boolean;
+  /** Sent to the expert's private-push subscribers only, and read by them only. */
+  privatePush?: boolean;
+  /** The result once over: 2 hit, 1 miss. */
+  result?: 1 | 2;
+  lookerCount?: number;
+  createTime?: number;
+  /** The expert's record as the rows show it: results newest first, hit ratio, return. */
+  record?: string;
+  winRatio?: number;
+  profitRatio?: number;
 }
 
 export const INTER_SEEDS: InterSeed[] = [
@@ -76,6 +99,7 @@ export const INTER_SEEDS: InterSeed[] = [
     sellType: 1,
     startsIn: 30,
     discount: 8,
+    ownBuy: true,
     expertId: 630,
     kvelMemberId: 9001,
     expertName: '足坛老炮',
@@ -90,6 +114,7 @@ export const INTER_SEEDS: InterSeed[] = [
     gameId: 401,
     sellType: 2,
     startsIn: -30,
+    issueNo: '26031',
     expertId: 630,
     kvelMemberId: 9001,
     expertName: '足坛老炮',
@@ -111,22 +136,90 @@ export const INTER_SEEDS: InterSeed[] = [
   },
 ];
 
-export function interSeedOf(id: unknown): InterSeed | undefined {
-  return INTER_SEEDS.find((seed) => String(seed.id) === String(id));
+/** The world's experts' interpretations, made once per world on its matches. */
+const EXPERT_INTERPRETATIONS = stateArea(
+  'expert interpretations',
+  (state): Map<number, InterSeed> => {
+    const start = state.now();
+    const all = experts.flatMap((e) => [
+      ...expertInterSeeds(e, state.matches, start),
+      ...expertPushSeeds(e, state.matches, start),
+    ]);
+    return new Map(all.map((seed) => [seed.id, seed]));
+  },
+);
+
+/** Every interpretation on sale: the detail page's own and the experts'. */
+export function allInterSeeds(state: SampleState): InterSeed[] {
+  const generated = [...state.area(EXPERT_INTERPRETATIONS).values()];
+  return [...INTER_SEEDS, ...generated.filter((seed) => !seed.privatePush)];
+}
+
+/** One expert's interpretations on sale, newest first. */
+export function interSeedsOfExpert(state: SampleState, expert: SampleExpert): InterSeed[] {
+  return [...state.area(EXPERT_INTERPRETATIONS).values()].filter(
+    (seed) => seed.kvelMemberId === expert.userId && !seed.privatePush,
+  );
+}
+
+/** The private pushes an expert sent, newest first. */
+export function pushSeedsOfExpert(state: SampleState, expert: SampleExpert): InterSeed[] {
+  return [...state.area(EXPERT_INTERPRETATIONS).values()].filter(
+    (seed) => seed.kvelMemberId === expert.userId && seed.privatePush,
+  );
+}
+
+export function interSeedOf(state: SampleState, id: unknown): InterSeed | undefined {
+  const key = String(id ?? '');
+  const seed = INTER_SEEDS.find((s) => String(s.id) === key);
+  if (seed) return seed;
+  return /^\d+$/.test(key) ? state.area(EXPERT_INTERPRETATIONS).get(Number(key)) : undefined;
+}
+
+/** The list row of an interpretation. */
+export function interRow(state: SampleState, seed: InterSeed) {
+  return interEntry(seed, state.matches, state.now());
+}
+
+/** One interpretation a user holds, how and when he came by it. */
+export interface InterPurchase {
+  userId: number;
+  interId: number;
+  time: number;
+  /** 1 coins, 3 set meal, 4 free coupon, 5 discount coupon, 6 direct payment with a coupon. */
+  lookWay: number;
 }
 
 interface InterBook {
-  /** user id → interpretation ids bought */
-  bought: Map<number, Set<number>>;
+  purchases: InterPurchase[];
   /** set-meal views taken: user id → count */
   mealUses: Map<number, number>;
   /** Direct-pay orders, with the coins each was priced at when ordered. */
   orders: { orderId: string; userId: number; interId: number; price: number; settled: boolean }[];
 }
 
-const INTERPRETATIONS = stateArea('interpretation purchases', (): InterBook => ({
-  // 看球的老王 bought the basketball one with coins, as his coin ledger shows.
-  bought: new Map([[10001, new Set([505])]]),
+/**
+ * What 看球的老王 holds: the basketball one, bought with coins as his coin ledger shows, and
+ * some football interpretations of the last days read with his set meals.
+ */
+function startingPurchases(state: SampleState): InterPurchase[] {
+  const now = state.now();
+  const meals = [...state.area(EXPERT_INTERPRETATIONS).values()]
+    .filter((s) => s.qiuFlag === 1 && s.sellType === 1 && s.price > 0)
+    .filter((s) => (s.createTime ?? now) > now - 6 * 24 * HOUR)
+    .filter((_, i) => i % 4 === 0)
+    .slice(0, 8)
+    .map((s) => ({
+      userId: 10001,
+      interId: s.id,
+      time: Math.min(now - HOUR, (s.createTime ?? now) + 2 * HOUR),
+      lookWay: 3,
+    }));
+  return [{ userId: 10001, interId: 505, time: now - 3 * HOUR, lookWay: 1 }, ...meals];
+}
+
+const INTERPRETATIONS = stateArea('interpretation purchases', (state): InterBook => ({
+  purchases: startingPurchases(state),
   mealUses: new Map(),
   orders: [],
 }));
@@ -135,26 +228,49 @@ export function interBook(state: SampleState): InterBook {
   return state.area(INTERPRETATIONS);
 }
 
-export function raceStatusOfInter(seed: InterSeed): number {
-  if (seed.startsIn > 0) return 0;
-  return seed.startsIn > -3 ? 1 : 2;
+export function raceStatusOfInter(seed: InterSeed, now: number): number {
+  return interRaceStatus(seed, now);
+}
+
+export function purchaseOfInter(state: SampleState, user: SampleUser | undefined, id: number) {
+  if (!user) return undefined;
+  return interBook(state).purchases.find((p) => p.userId === user.id && p.interId === id);
 }
 
 export function hasBought(state: SampleState, user: SampleUser | undefined, seed: InterSeed) {
-  return !!user && !!interBook(state).bought.get(user.id)?.has(seed.id);
+  return !!purchaseOfInter(state, user, seed.id);
 }
 
+/** Whether the user bought an interpretation of this expert before. */
+function boughtFromExpert(state: SampleState, user: SampleUser, kvelMemberId: number) {
+  return interBook(state).purchases.some(
+    (p) => p.userId === user.id && interSeedOf(state, p.interId)?.kvelMemberId === kvelMemberId,
+  );
+}
+
+/**
+ * Whether the user may read it: a paid one once bought; a free one, when logged in, as its
+ * free type says: everybody (2), the expert's fans (3), his former buyers (4).
+ */
 export function canReadInter(state: SampleState, user: SampleUser | undefined, seed: InterSeed) {
   if (!user) return false;
-  if (seed.price === 0) return seed.freeType === 2;
-  return hasBought(state, user, seed);
+  if (seed.kvelMemberId === user.id) return true;
+  if (seed.privatePush) {
+    const expert = experts.find((e) => e.userId === seed.kvelMemberId);
+    return !!expert && !!orderInfo(state, user, expert);
+  }
+  if (seed.price > 0) return hasBought(state, user, seed);
+  if (seed.freeType === 2) return true;
+  if (seed.freeType === 3) return !!state.expertFollows.get(user.id)?.has(seed.kvelMemberId);
+  if (seed.freeType === 4) return boughtFromExpert(state, user, seed.kvelMemberId);
+  return false;
 }
 
 /** Why the user may not buy now; undefined when he may. */
 export function cannotBuyInter(state: SampleState, user: SampleUser, seed: InterSeed) {
   if (seed.price <= 0) return '免费解读无需购买';
   if (hasBought(state, user, seed)) return '您已购买过该解读';
-  if (raceStatusOfInter(seed) !== 0) return '比赛已开始，暂停购买';
+  if (raceStatusOfInter(seed, state.now()) !== 0) return '比赛已开始，暂停购买';
   return undefined;
 }
 
@@ -164,6 +280,7 @@ export function buyInter(
   user: SampleUser,
   seed: InterSeed,
   price: number,
+  lookWay = 1,
 ): boolean {
   const paid = moveBalance(state, user, 'coins', {
     bizType: BIZ.interpretation,
@@ -173,9 +290,12 @@ export function buyInter(
     planNo: seed.id,
   });
   if (!paid) return false;
-  const book = interBook(state);
-  const set = book.bought.get(user.id) ?? new Set<number>();
-  book.bought.set(user.id, set.add(seed.id));
+  interBook(state).purchases.push({
+    userId: user.id,
+    interId: seed.id,
+    time: state.now(),
+    lookWay,
+  });
   return true;
 }
 
@@ -273,145 +393,12 @@ export function settleInterOrder(state: SampleState, orderId: string): boolean {
   const order = interBook(state).orders.find((o) => o.orderId === orderId);
   if (!order) return false;
   const user = state.users.find((u) => u.id === order.userId);
-  const seed = interSeedOf(order.interId);
+  const seed = interSeedOf(state, order.interId);
   if (order.settled || !user || !seed) return true;
   if (hasBought(state, user, seed)) order.settled = true;
   else order.settled = buyInter(state, user, seed, order.price);
   return true;
 }
-
-const TEAMS = [
-  ['曼城', '阿森纳'],
-  ['皇马', '巴萨'],
-  ['国米', 'AC米兰'],
-];
-
-function raceList(seed: InterSeed, now: number, readable: boolean) {
-  const start = now + seed.startsIn * HOUR;
-  if (seed.raceType === 3 || seed.raceType === 4) {
-    const picks = ['3', '31', '0', '10', '3', '1', '30', '3', '0', '31', '1', '3', '0', '310'];
-    const results = ['3', '1', '0', '0', '3', '3', '0', '*', '1', '3', '1', '3', '0', '1'];
-    return picks.map((values, i) => ({
-      homeTeam: `主队${i + 1}`,
-      guestTeam: `客队${i + 1}`,
-      ...(readable
-        ? {
-            values,
-            handpickValues: values.slice(0, 1),
-            scoreStatus: results[i],
-          }
-        : {}),
-    }));
-  }
-  const [home, guest] = seed.qiuFlag === 2 ? ['湖人', '勇士'] : TEAMS[seed.id % TEAMS.length];
-  const play =
-    seed.qiuFlag === 2
-      ? {
-          gameId: 4062,
-          handicapDesc: '-5.5',
-          valueList: [
-            { raceValueDesc: '主胜', raceSp: '1.85', selected: readable, win: false },
-            { raceValueDesc: '主负', raceSp: '1.95', selected: false, win: false },
-          ],
-        }
-      : {
-          gameId: seed.gameId === 4076 ? 4076 : 4071,
-          handicapDesc: '-1',
-          valueList: [
-            {
-              raceValueDesc: seed.gameId === 4076 ? '让球胜' : '胜',
-              raceSp: '1.72',
-              selected: readable,
-              win: false,
-            },
-            { raceValueDesc: '平', raceSp: '3.40', selected: false, win: false },
-            { raceValueDesc: '负', raceSp: '4.60', selected: false, win: false },
-          ],
-        };
-  return [
-    {
-      matchName: seed.qiuFlag === 2 ? 'NBA' : '英超',
-      homeTeam: home,
-      guestTeam: guest,
-      matchTime: start,
-      status: raceStatusOfInter(seed),
-      wholeScore: raceStatusOfInter(seed) === 2 ? '2:1' : '',
-      fxId: 880000 + seed.id,
-      playList: [play],
-    },
-  ];
-}
-
-/** The record the detail page shows; what the user may not read is left out. */
-export function interRecord(state: SampleState, seed: InterSeed, user: SampleUser | undefined) {
-  const now = state.now();
-  const looked = canReadInter(state, user, seed);
-  const race = raceStatusOfInter(seed);
-  return {
-    id: seed.id,
-    title: seed.title,
-    shortDesc: '<p>近期状态与盘口走势<b>深度解读</b>。</p>',
-    ...(looked
-      ? {
-          content:
-            '<p>主队近5场4胜1平，攻守俱佳；客队客场表现低迷。</p><p><strong>结论：</strong>看好主队。</p>',
-        }
-      : {}),
-    icon: '',
-    expertName: seed.expertName,
-    expertId: seed.expertId,
-    kvelMemberId: seed.kvelMemberId,
-    expert_level: 3,
-    qiuFlag: seed.qiuFlag,
-    raceType: seed.raceType,
-    gameId: seed.gameId,
-    issueNo: seed.raceType === 3 ? '26031' : '',
-    price: seed.price,
-    raceStatus: race,
-    raceStatusDesc: race === 0 ? '未开赛' : race === 1 ? '进行中' : '已完场',
-    looked,
-    freeType: seed.freeType,
-    canFreeRead: false,
-    canComment: looked,
-    notWinRefund: !!seed.notWinRefund,
-    discount: seed.discount ?? 0,
-    discountDesc: seed.discount ? '限时折扣价' : '',
-    contentType: 1,
-    sellType: seed.sellType,
-    createTime: now - 5 * HOUR,
-    lookerCount: 300 + seed.id,
-    winStatus: race === 2 ? 2 : 0,
-    raceMatchList: raceList(seed, now, looked),
-    cost: seed.raceType === 3 && looked ? 2048 : 0,
-    handpickCost: seed.raceType === 3 && looked ? 2 : 0,
-    showEvaluate: looked && seed.price > 0,
-    planCommentResult: storedEvaluation(state, user, seed) ?? null,
-    recommendList: [],
-    adResult: null,
-  };
-}
-
-/** The expert's other private pushes of the day. */
-export function privatePushes(seed: InterSeed, now: number) {
-  return INTER_SEEDS.filter((s) => s.kvelMemberId === seed.kvelMemberId && s.id !== seed.id)
-    .slice(0, 2)
-    .map((s) => ({
-      interpretationId: s.id,
-      matchTime: now + s.startsIn * HOUR,
-      homeTeamName: TEAMS[s.id % TEAMS.length][0],
-      guestTeamName: TEAMS[s.id % TEAMS.length][1],
-    }));
-}
-
-export const EXPERT_SCORES: Record<number, object> = {
-  9001: {
-    record: '近10中7',
-    winRatio: 0.666,
-    lhCount: 3,
-    expertDuanType: 4,
-    expertCommentScore: { commentScore: 4.5 },
-  },
-};
 
 /**
  * A direct-pay order for an interpretation (`playType` 2); `key` builds what the channel is
@@ -423,7 +410,7 @@ export function interDirectOrder(
   key: (ctx: HandlerContext, channel: number, orderId: string, yuan: number) => unknown,
 ) {
   const body = ctx.body;
-  const seed = interSeedOf(body['planId']);
+  const seed = interSeedOf(ctx.state, body['planId']);
   if (!seed) return { success: false, errorCode: 'inter_not_found', errorMsg: '解读不存在' };
   const why = cannotBuyInter(ctx.state, user, seed);
   if (why) return { success: false, errorCode: 'param_error', errorMsg: why };

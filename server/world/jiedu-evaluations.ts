@@ -71,7 +71,7 @@ export function evaluate(
   items: unknown,
 ): { refused: string } | { coupon?: Record<string, number> } {
   if (!(seed.price > 0) || !hasBought(state, user, seed)) return { refused: '付费解读才能评价哦' };
-  const status = raceStatusOfInter(seed);
+  const status = raceStatusOfInter(seed, state.now());
   if (status !== 0 && status !== 8) return { refused: '解读开赛前才能评价' };
   const book = bookOf(state);
   const key = `${user.id}:${seed.id}`;

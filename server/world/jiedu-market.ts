@@ -5,26 +5,27 @@
  */
 
 import type { SampleState } from '../lib/state';
-import { interpretations } from './expert-home-data';
-import { INTER_SEEDS, interBook, raceStatusOfInter } from './interpretations';
+import { CURRENT_ISSUE, ISSUES, type InterEntry } from './inter-catalogue';
+import {
+  allInterSeeds,
+  interBook,
+  interRow,
+  interSeedOf,
+  interSeedsOfExpert,
+  type InterSeed,
+} from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { leagues } from './sports';
 
 const DAY = 86_400_000;
-const HOUR = 3_600_000;
 
-type Entry = ReturnType<typeof interpretations>[number]['entry'];
+export { CURRENT_ISSUE, ISSUES };
 
-/** A row with what the filters read: race type 1-5, lottery game, publish result state. */
+/** A row with what the filters read: the interpretation and its list entry. */
 interface MarketRow {
-  entry: Entry;
-  raceType: number;
-  expert: SampleExpert;
+  seed: InterSeed;
+  entry: InterEntry;
 }
-
-/** The seven issues of the pools, newest first; the third is on sale. */
-export const ISSUES = [26037, 26036, 26035, 26034, 26033, 26032, 26031];
-export const CURRENT_ISSUE = 26035;
 
 export function issueList() {
   return ISSUES.map((issueNo) => ({
@@ -82,73 +83,9 @@ export function unopenAwards(gameId: number, issueNo: number) {
   ];
 }
 
-/** Every published interpretation of the world's experts, with its race type. */
+/** Every interpretation of the market: the detail page's own, then the experts'. */
 function marketRows(state: SampleState): MarketRow[] {
-  const now = state.now();
-  const rows: MarketRow[] = [];
-  for (const expert of experts) {
-    interpretations(expert, state.matches, now).forEach((r, i) => {
-      const simple = r.entry.tjInterpretationSimple;
-      if (r.gameType === 9) {
-        const issueNo = ISSUES[i % ISSUES.length];
-        const any9 = i % 2 === 1;
-        const entry = {
-          ...r.entry,
-          tjInterpretationSimple: {
-            ...simple,
-            gameId: any9 ? 402 : 401,
-            gameDesc: any9 ? '任选9' : '十四场',
-            issueNo: String(issueNo),
-            title: `第${issueNo}期${any9 ? '任选9' : '十四场'}全面解读`,
-            raceStatus: issueNo > CURRENT_ISSUE ? 0 : issueNo === CURRENT_ISSUE ? 0 : 2,
-          },
-        };
-        rows.push({ entry, raceType: any9 ? 4 : 3, expert });
-        return;
-      }
-      const single = expert.qiuFlag === 1 && i % 4 === 2;
-      rows.push({ entry: r.entry, raceType: expert.qiuFlag === 2 ? 2 : single ? 5 : 1, expert });
-    });
-  }
-  return rows;
-}
-
-/** The detail page's own interpretations, as list rows, so that their rows open a record. */
-function seedRows(now: number): MarketRow[] {
-  return INTER_SEEDS.map((seed) => {
-    const expert =
-      experts.find((e) => e.qiuFlag === seed.qiuFlag && e.userLevel >= 3) ?? experts[0];
-    const race = raceStatusOfInter(seed);
-    return {
-      raceType: seed.raceType,
-      expert,
-      entry: {
-        tjInterpretationSimple: {
-          id: seed.id,
-          title: seed.title,
-          kvelMemberId: seed.kvelMemberId,
-          price: seed.price,
-          sellType: seed.sellType,
-          contentType: 1,
-          notWinRefund: !!seed.notWinRefund,
-          raceStatus: race,
-          raceStatusDesc: race === 0 ? '未开赛' : race === 1 ? '进行中' : '已完场',
-          winStatus: 0,
-          freeType: seed.freeType,
-          lookerCount: 300 + seed.id,
-          createTime: now - 5 * HOUR,
-          minRaceMatchTime: now + seed.startsIn * HOUR,
-          gameId: seed.raceType === 3 ? 401 : seed.gameId,
-          gameDesc: seed.raceType === 3 ? '十四场' : '',
-          issueNo: seed.raceType === 3 ? String(CURRENT_ISSUE) : '',
-        },
-        tjExpertInfo: { memberId: seed.kvelMemberId, duanType: 4 },
-        kvelMember: { icon: '', nickName: seed.expertName },
-        leagueScore: { record: '1101001101', lhcount: 3, d30WinRatio: 0.666, d30ProfitRatio: 0.3 },
-        raceList: [],
-      } as unknown as Entry,
-    };
-  });
+  return allInterSeeds(state).map((seed) => ({ seed, entry: interRow(state, seed) }));
 }
 
 const truthy = (v: unknown) => v === true || v === 'true';
@@ -163,16 +100,16 @@ export function marketList(state: SampleState, body: Record<string, unknown>) {
   const issue = String(raceType === 3 ? (body['issueNoSFC'] ?? 0) : (body['issueNoR9'] ?? 0));
   const status = Array.isArray(body['improvStatus']) ? body['improvStatus'].map(Number) : [];
   const amountMode = Number(body['amountMode']) || 1;
-  let rows = [...seedRows(state.now()), ...marketRows(state)].filter((row) => {
+  let rows = marketRows(state).filter((row) => {
     const s = row.entry.tjInterpretationSimple;
-    if (raceType && row.raceType !== raceType) return false;
+    if (raceType && row.seed.raceType !== raceType) return false;
     if (lottery && issue !== '0' && String(s.issueNo) !== issue) return false;
     if (!lottery && body['raceStatus'] !== undefined && Number(body['raceStatus']) !== s.raceStatus)
       return false;
     if (amountMode === 2 && !(Number(s.price) > 0)) return false;
     if (amountMode === 3 && Number(s.price) > 0) return false;
     if (truthy(body['notWinRefund']) && !s.notWinRefund) return false;
-    if (truthy(body['ownBuyAmount']) && Number(s.id) % 3 !== 0) return false;
+    if (truthy(body['ownBuyAmount']) && !row.seed.ownBuy) return false;
     if (status.length && !status.includes(resultState(row))) return false;
     return true;
   });
@@ -183,7 +120,7 @@ export function marketList(state: SampleState, body: Record<string, unknown>) {
         (a.entry.tjInterpretationSimple.lookerCount ?? 0),
     );
   } else {
-    rows = rows.sort((a, b) => b.expert.d30WinRatio - a.expert.d30WinRatio);
+    rows = rows.sort((a, b) => (b.seed.winRatio ?? 0) - (a.seed.winRatio ?? 0));
   }
   return rows.map((row) => row.entry);
 }
@@ -211,55 +148,56 @@ export function distribution(expert: SampleExpert) {
 export function leagueInterpretations(state: SampleState, expert: SampleExpert, leagueId: number) {
   const league = leagues.find((l) => l.id === leagueId);
   if (!league) return [];
-  return interpretations(expert, state.matches, state.now())
-    .map((r) => r.entry)
+  return interSeedsOfExpert(state, expert)
+    .map((seed) => interRow(state, seed))
     .filter((entry) => entry.raceList.some((m) => m.matchName === league.name));
 }
 
 const SEARCH_STATUS: Record<number, number | undefined> = { 1: 0, 2: 1, 3: 2 };
 
-function inTab(entry: Entry, searchIndex: number): boolean {
+function inTab(entry: InterEntry, searchIndex: number): boolean {
   const want = SEARCH_STATUS[searchIndex];
   return want === undefined || entry.tjInterpretationSimple.raceStatus === want;
 }
 
-/** What the user bought: his purchases on the detail page, then the world's history. */
+/** What the user holds, the latest first, with when and how he came by each. */
 export function boughtList(state: SampleState, user: SampleUser, body: Record<string, unknown>) {
   const now = state.now();
   const days = Number(body['dateIndex']) || 7;
   const gameType = Number(body['gameType']) || 0;
   const searchIndex = Number(body['searchIndex']) || 0;
-  const mine = interBook(state).bought.get(user.id) ?? new Set<number>();
-  const seeds = seedRows(now)
-    .filter((row) => mine.has(Number(row.entry.tjInterpretationSimple.id)))
-    .map((row, i) => ({ row, lookedTime: now - (i + 1) * HOUR, lookWay: 1 }));
-  // The sample history: 看球的老王 has read a good deal, the others nothing yet.
-  const history =
-    user.id === 10001
-      ? marketRows(state)
-          .filter((_, i) => i % 3 === 0)
-          .map((row, i) => ({ row, lookedTime: now - (i + 2) * 20 * HOUR, lookWay: 1 + (i % 6) }))
-      : [];
-  return [...seeds, ...history]
-    .filter(({ lookedTime }) => now - lookedTime <= days * DAY)
-    .filter(({ row }) => !gameType || row.raceType === gameType)
-    .filter(({ row }) => inTab(row.entry, searchIndex))
-    .map(({ row, lookedTime, lookWay }) => ({
-      ...row.entry,
-      tjInterpretationSimple: { ...row.entry.tjInterpretationSimple, lookedTime, lookWay },
-    }));
+  return interBook(state)
+    .purchases.filter((p) => p.userId === user.id && now - p.time <= days * DAY)
+    .sort((a, b) => b.time - a.time)
+    .flatMap((p) => {
+      const seed = interSeedOf(state, p.interId);
+      return seed ? [{ seed, purchase: p }] : [];
+    })
+    .filter(({ seed }) => !gameType || seed.raceType === gameType)
+    .map(({ seed, purchase }) => {
+      const entry = interRow(state, seed);
+      return {
+        ...entry,
+        tjInterpretationSimple: {
+          ...entry.tjInterpretationSimple,
+          lookedTime: purchase.time,
+          lookWay: purchase.lookWay,
+        },
+      };
+    })
+    .filter((entry) => inTab(entry, searchIndex));
 }
 
-/** The race-type codes of the posted list: lottery games, football and basketball markets. */
-function postedType(row: MarketRow, i: number): number {
-  if (row.raceType === 3) return 401;
-  if (row.raceType === 4) return 402;
-  if (row.raceType === 5) return 405;
-  if (row.raceType === 1) return 407;
-  return [4065, 4063, 4064][i % 3];
+/** The code of the posted list's race-type filter an interpretation falls under. */
+function postedType(seed: InterSeed): number {
+  if (seed.raceType === 3) return 401;
+  if (seed.raceType === 4) return 402;
+  if (seed.raceType === 5) return 405;
+  if (seed.raceType === 1) return 407;
+  return seed.gameId;
 }
 
-/** What an expert published; users who are no interpretation expert have none. */
+/** What an expert published; users who are no expert have none. */
 export function postedList(state: SampleState, user: SampleUser, body: Record<string, unknown>) {
   const now = state.now();
   const expert = experts.find((e) => e.userId === user.id);
@@ -267,10 +205,9 @@ export function postedList(state: SampleState, user: SampleUser, body: Record<st
   const days = Number(body['dateIndex']) || 7;
   const gameType = Number(body['gameType']) || 0;
   const searchIndex = Number(body['searchIndex']) || 0;
-  return marketRows(state)
-    .filter((row) => row.expert === expert)
-    .filter((row, i) => !gameType || postedType(row, i) === gameType)
-    .filter((row) => now - (row.entry.tjInterpretationSimple.createTime ?? now) <= days * DAY)
-    .filter((row) => inTab(row.entry, searchIndex))
-    .map((row) => row.entry);
+  return interSeedsOfExpert(state, expert)
+    .filter((seed) => !gameType || postedType(seed) === gameType)
+    .map((seed) => interRow(state, seed))
+    .filter((entry) => now - entry.tjInterpretationSimple.createTime <= days * DAY)
+    .filter((entry) => inTab(entry, searchIndex));
 }

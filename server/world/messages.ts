@@ -5,6 +5,11 @@
  * (or reset), so a read time sent back by the app keeps them read.
  */
 import { stateArea, type SampleState } from '../lib/state';
+import { expertPlanNo } from './expert-home-plans';
+import { interSeedOf, interSeedsOfExpert } from './interpretations';
+import { experts } from './people';
+import { matchesOf, seedOf } from './plans';
+import { teams } from './sports';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -54,17 +59,50 @@ export interface MessageState {
   tapped: number[];
 }
 
-/** The plan number of an expert's plan (as the expert home numbers them). */
-export const planNoOf = (expertId: number, n: number) => expertId * 100_000 + 4171 * 10 + n;
-/** The id of an expert's interpretation. */
-export const interpretationIdOf = (expertId: number, n: number) => expertId * 1000 + n;
+/** The plan number of an expert's plan in a market, as the expert home numbers them. */
+export const planNoOf = (expertId: number, n: number, market = 4171) =>
+  expertPlanNo(expertId, market, n);
 
-/** The expert (by expert id) behind a plan number or an interpretation id. */
-export function expertIdOfContent(type: number, id: number): number | undefined {
-  if (!Number.isInteger(id) || id <= 0) return undefined;
-  if (type === 3) return Math.floor(id / 100_000);
-  if (type === 8) return Math.floor(id / 1000);
+/** The expert (member id) behind the plan (3) or interpretation (8) a message links to. */
+export function expertOfContent(state: SampleState, type: number, id: unknown) {
+  if (type === 3) return seedOf(state, id)?.expertUserId;
+  if (type === 8) return interSeedOf(state, id)?.kvelMemberId;
   return undefined;
+}
+
+const teamShort = (id: number) => teams.find((t) => t.id === id)?.shortName ?? '';
+
+/** "盘口老炮发布了 曼城 vs 阿森纳 的让球推荐": what a plan notice says of its plan. */
+function planNotice(state: SampleState, planNo: number, tail: string) {
+  const plan = seedOf(state, planNo);
+  const expert = plan && experts.find((e) => e.userId === plan.expertUserId);
+  const [match] = plan ? matchesOf(plan, state) : [];
+  const market = MARKET_WORDS[plan?.gameId ?? 0] ?? '';
+  const teamsText = match ? `${teamShort(match.homeTeamId)} vs ${teamShort(match.awayTeamId)}` : '';
+  return `${expert?.nickName ?? ''}发布了 ${teamsText} 的${market}推荐，${tail}`;
+}
+
+const MARKET_WORDS: Record<number, string> = {
+  4075: '2串1',
+  4171: '胜平负',
+  4078: '让球',
+  4065: '2串1',
+  4061: '胜负',
+  4062: '让分胜负',
+  4063: '胜分差',
+  4064: '大小分',
+};
+
+/** The first interpretation of an expert's that is on one of the world's matches. */
+function interNotice(state: SampleState, expertId: number) {
+  const expert = experts.find((e) => e.id === expertId)!;
+  const seed = interSeedsOfExpert(state, expert).find((s) => s.matchIds?.length);
+  const [match] = seed?.matchIds?.map((id) => state.matches.find((m) => m.matchId === id)) ?? [];
+  const teamsText = match ? `${teamShort(match.homeTeamId)} vs ${teamShort(match.awayTeamId)}` : '';
+  return {
+    id: seed?.id ?? 0,
+    content: `${expert.nickName}发布了${teamsText}的赛前解读：${seed?.title ?? ''}。`,
+  };
 }
 
 type Seed = Omit<SampleMessage, 'id' | 'createTime' | 'commSubType'> & { age: number };
@@ -96,102 +134,112 @@ const community = (
   });
 
 /** What every sample user finds in the centre; ages are before the state was made. */
-const COMMON: Record<number, Seed[]> = {
-  3: [
-    text('周末英超竞猜开启', '竞猜英超焦点战，猜中即送金币，每人每天可参与三次。', 2 * HOUR, {
-      imageTextType: 2,
-      imagePath: 'assets/img/wd-img/couponIntro01.png',
-      redirectType: 1,
-      redirectValue: '35',
-    }),
-    text('新用户专享红包', '注册满七天的新用户可领取10元红包，限时三天。', 3 * DAY),
-    text('会员月卡八折', '本周开通会员月卡立享八折，续费同享。', 5 * DAY),
-  ],
-  4: [
-    text(
-      '你关注的专家发布了新推荐',
-      '盘口老炮发布了 曼城 vs 阿森纳 的让球推荐，快去看看吧。',
-      30 * MINUTE,
-      {
-        redirectType: 3,
-        redirectValue: String(planNoOf(20002, 1)),
-      },
-    ),
-    text('你关注的专家发布了新解读', '西甲观察员发布了皇马 vs 巴萨的赛前解读。', 4 * HOUR, {
-      redirectType: 8,
-      redirectValue: String(interpretationIdOf(20003, 1)),
-    }),
-    text('推荐结果通知', '你购买的推荐已开奖，结果为红单。', DAY),
-    ...Array.from({ length: 10 }, (_, i) =>
-      text(`专家推荐更新 ${i + 1}`, `绿茵军师更新了第${i + 1}场比赛的推荐。`, 2 * DAY + i * HOUR, {
-        redirectType: 3,
-        redirectValue: String(planNoOf(20001, i + 2)),
+function commonSeeds(state: SampleState): Record<number, Seed[]> {
+  const inter = interNotice(state, 20003);
+  return {
+    3: [
+      text('周末英超竞猜开启', '竞猜英超焦点战，猜中即送金币，每人每天可参与三次。', 2 * HOUR, {
+        imageTextType: 2,
+        imagePath: 'assets/img/wd-img/couponIntro01.png',
+        redirectType: 1,
+        redirectValue: '35',
       }),
-    ),
-  ],
-  5: [
-    text('官方推荐：今晚德甲焦点战', '拜仁主场迎战多特，官方推荐主胜，仅供参考。', 6 * HOUR, {
-      redirectType: 3,
-      redirectValue: String(planNoOf(20006, 1)),
-    }),
-  ],
-  6: [
-    text('系统维护公告', '本周四凌晨2点至4点进行系统维护，期间暂停服务。', 5 * HOUR),
-    text('隐私政策更新', '我们更新了隐私政策，请在设置中查看。', 8 * DAY),
-  ],
-  7: [
-    community(
-      13,
-      '你收到了一笔打赏',
-      {
-        likeAccount: '夜猫看球',
-        amount: '8.8金币',
-        msgEvent: '打赏',
-        ztTitle: '英超第18轮前瞻：曼城客场难言乐观',
-        likeLevel: 2,
-      },
-      10 * MINUTE,
-    ),
-    community(
-      7,
-      '你收到了一条评论',
-      {
-        likeAccount: '红单收割机',
-        eventDes: '分析得很到位，跟了！',
-        msgEvent: '评论',
-        ztTitle: '西甲国家德比前瞻',
-        likeLevel: 0,
-      },
-      2 * HOUR,
-    ),
-    community(
-      17,
-      '你的回复被点赞',
-      {
-        likeAccount: '稳健派',
-        eventDes: '赞了你的回复',
-        msgEvent: '点赞',
-        ztTitle: '德甲争冠形势分析',
-        likeLevel: 4,
-      },
-      5 * HOUR,
-    ),
-    community(
-      16,
-      '新的关注',
-      { likeAccount: '冷门猎手', eventDes: '关注了你', msgEvent: '关注', ztTitle: '我的主页' },
-      DAY,
-    ),
-    community(
-      18,
-      '社区活动',
-      { likeAccount: '岚拓社区', eventDes: '邀请你参加本周话题讨论' },
-      2 * DAY,
-      { redirectType: 0, redirectValue: '' },
-    ),
-  ],
-  8: [text('欢迎来到岚拓体育', '感谢注册，有任何问题欢迎联系在线客服。', 9 * DAY)],
-};
+      text('新用户专享红包', '注册满七天的新用户可领取10元红包，限时三天。', 3 * DAY),
+      text('会员月卡八折', '本周开通会员月卡立享八折，续费同享。', 5 * DAY),
+    ],
+    4: [
+      text(
+        '你关注的专家发布了新推荐',
+        planNotice(state, planNoOf(20002, 1, 4078), '快去看看吧。'),
+        30 * MINUTE,
+        {
+          redirectType: 3,
+          redirectValue: String(planNoOf(20002, 1, 4078)),
+        },
+      ),
+      text('你关注的专家发布了新解读', inter.content, 4 * HOUR, {
+        redirectType: 8,
+        redirectValue: String(inter.id),
+      }),
+      text('推荐结果通知', '你购买的推荐已开奖，结果为红单。', DAY),
+      ...Array.from({ length: 10 }, (_, i) =>
+        text(
+          `专家推荐更新 ${i + 1}`,
+          planNotice(state, planNoOf(20001, i + 2), '点击查看。'),
+          2 * DAY + i * HOUR,
+          { redirectType: 3, redirectValue: String(planNoOf(20001, i + 2)) },
+        ),
+      ),
+    ],
+    5: [
+      text(
+        '官方推荐：德甲铁粉的焦点战推荐',
+        planNotice(state, planNoOf(20006, 1), '仅供参考。'),
+        6 * HOUR,
+        {
+          redirectType: 3,
+          redirectValue: String(planNoOf(20006, 1)),
+        },
+      ),
+    ],
+    6: [
+      text('系统维护公告', '本周四凌晨2点至4点进行系统维护，期间暂停服务。', 5 * HOUR),
+      text('隐私政策更新', '我们更新了隐私政策，请在设置中查看。', 8 * DAY),
+    ],
+    7: [
+      community(
+        13,
+        '你收到了一笔打赏',
+        {
+          likeAccount: '夜猫看球',
+          amount: '8.8金币',
+          msgEvent: '打赏',
+          ztTitle: '英超第18轮前瞻：曼城客场难言乐观',
+          likeLevel: 2,
+        },
+        10 * MINUTE,
+      ),
+      community(
+        7,
+        '你收到了一条评论',
+        {
+          likeAccount: '红单收割机',
+          eventDes: '分析得很到位，跟了！',
+          msgEvent: '评论',
+          ztTitle: '西甲国家德比前瞻',
+          likeLevel: 0,
+        },
+        2 * HOUR,
+      ),
+      community(
+        17,
+        '你的回复被点赞',
+        {
+          likeAccount: '稳健派',
+          eventDes: '赞了你的回复',
+          msgEvent: '点赞',
+          ztTitle: '德甲争冠形势分析',
+          likeLevel: 4,
+        },
+        5 * HOUR,
+      ),
+      community(
+        16,
+        '新的关注',
+        { likeAccount: '冷门猎手', eventDes: '关注了你', msgEvent: '关注', ztTitle: '我的主页' },
+        DAY,
+      ),
+      community(
+        18,
+        '社区活动',
+        { likeAccount: '岚拓社区', eventDes: '邀请你参加本周话题讨论' },
+        2 * DAY,
+        { redirectType: 0, redirectValue: '' },
+      ),
+    ],
+    8: [text('欢迎来到岚拓体育', '感谢注册，有任何问题欢迎联系在线客服。', 9 * DAY)],
+  };
+}
 
 const SETTINGS: MessageSetting[] = [
   { bizType: 1, title: '专家推荐通知', status: 1 },
@@ -200,12 +248,13 @@ const SETTINGS: MessageSetting[] = [
   { bizType: 4, title: '系统公告', status: 0 },
 ];
 
-function seedMessages(now: number): Map<number, SampleMessage[]> {
+function seedMessages(state: SampleState): Map<number, SampleMessage[]> {
+  const now = state.now();
   const byUser = new Map<number, SampleMessage[]>();
   let id = 50_001;
   for (const userId of [10001, 10002, 10003]) {
     const list: SampleMessage[] = [];
-    for (const [type, seeds] of Object.entries(COMMON)) {
+    for (const [type, seeds] of Object.entries(commonSeeds(state))) {
       for (const { age, ...seed } of seeds) {
         list.push({ ...seed, id: id++, commSubType: Number(type), createTime: now - age });
       }
@@ -216,7 +265,7 @@ function seedMessages(now: number): Map<number, SampleMessage[]> {
 }
 
 const MESSAGES = stateArea('messages', (state): MessageState => ({
-  messages: seedMessages(state.now()),
+  messages: seedMessages(state),
   settings: new Map(),
   tapped: [],
 }));

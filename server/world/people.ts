@@ -31,6 +31,8 @@ export interface SampleExpert {
   d30BestReturnRatio: number;
   fansCount: number;
   userIcon: string;
+  /** How many plans per market, or interpretations, a roster expert has published. */
+  output?: number;
 }
 
 /**
@@ -149,7 +151,7 @@ const expertNames: [string, string, number, number, number][] = [
   ['意甲密码', '防守反击的艺术', 4, 7, 1],
 ];
 
-export const experts: SampleExpert[] = expertNames.map(
+const coreExperts: SampleExpert[] = expertNames.map(
   ([nickName, describe, userLevel, duanType, qiuFlag], i) => ({
     id: 20001 + i,
     userId: i === 0 ? 10003 : 30001 + i,
@@ -164,3 +166,65 @@ export const experts: SampleExpert[] = expertNames.map(
     userIcon: '',
   }),
 );
+
+/**
+ * The wider field of experts behind the boards, the lab ranking and the private-push market,
+ * by sport and level: lab users (1), record stars (2) and interpretation experts (3, 4). They
+ * rank below the experts above and publish less: plans for levels 1 and 2, interpretations
+ * for 3 and 4. 足坛老炮 and 篮板王 write the detail page's own interpretations and news.
+ */
+const ROSTER: Record<1 | 2, [number, string[]][]> = {
+  1: [
+    [1, ['看球小白', '冷门捕手', '稳胆老李', '角球达人', '任九爱好者', '半场王']],
+    [1, ['绝杀哥', '门线技术', '越位先生', '点球大师', '主场哥', '客胜党']],
+    [2, ['英超老张', '亚盘研究所', '大小球猎手', '欧冠观察家', '中超内参', '意甲狙击手']],
+    [2, ['法甲解盘手', '足彩智囊']],
+    [4, ['足坛老炮', '绿茵智库', '赛前情报站', '数据派小陈', '老K说球']],
+    [3, ['西甲风向标', '德甲研究员', '欧洲杯老炮', '战术板', '球探日记']],
+  ],
+  2: [
+    [1, ['篮板狂人', '三分雨', '快攻手', '内线专家', '盖帽哥', '控卫阿杰']],
+    [1, ['大前锋', '替补奇兵', '篮筐守护', '神射手', '突破王', '防守大师']],
+    [2, ['NBA老司机', 'CBA观察员', '大小分专家', '让分猎手', '东部观察家']],
+    [2, ['西部研究所', '季后赛参谋', '篮坛数据帝', '胜分差达人', '主场龙卷风']],
+    [4, ['篮板王', 'NBA夜话', '篮球解读社', '内线观察', '三分研究所', 'CBA名嘴']],
+    [3, ['篮下笔记', '季后赛解读', '球衣号码', '快攻解析', '战术黑板', '篮坛深度']],
+  ],
+};
+
+const ROSTER_DESCRIBE: Record<number, string[]> = {
+  1: ['实验室新人，专注单关', '每天一单，稳扎稳打', '只做擅长的联赛'],
+  2: ['近期状态火热，连红不断', '深耕盘口数据分析', '稳健为主，追求长期回报'],
+  3: ['赛前深度解读，伤停一手掌握', '从战术层面拆解比赛', '数据与临场结合'],
+  4: ['十年解球经验，擅长冷门', '资深名家，解读细致入微', '专注焦点战深度分析'],
+};
+
+/** The members of the detail page's own interpretations: expert id and member id. */
+const OWN_IDS: Record<string, [number, number]> = { 足坛老炮: [630, 9001], 篮板王: [631, 9002] };
+
+const rosterExperts: SampleExpert[] = ([1, 2] as const).flatMap((qiuFlag) =>
+  ROSTER[qiuFlag]
+    .flatMap(([userLevel, names]) => names.map((nickName) => ({ nickName, userLevel })))
+    .map(({ nickName, userLevel }, i): SampleExpert => {
+      const n = (qiuFlag - 1) * 100 + i;
+      const [id, userId] = OWN_IDS[nickName] ?? [21001 + n, 31001 + n];
+      return {
+        id,
+        userId,
+        nickName,
+        describe: ROSTER_DESCRIBE[userLevel][i % 3],
+        userLevel,
+        duanType: 1 + (i % 7),
+        qiuFlag,
+        // 足坛老炮's record is the one his interpretations' detail page shows.
+        d30WinRatio: userId === 9001 ? 0.666 : Math.round((0.54 - (i % 12) * 0.01) * 100) / 100,
+        d30BestReturnRatio: Math.round((1.12 - (i % 10) * 0.015) * 1000) / 1000,
+        fansCount: 260 + ((i * 137) % 1500),
+        userIcon: '',
+        output: 3 + (i % 3),
+      };
+    }),
+);
+
+/** Every expert of the world: the experts above first, then the roster. */
+export const experts: SampleExpert[] = [...coreExperts, ...rosterExperts];

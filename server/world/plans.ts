@@ -1,10 +1,13 @@
 /**
  * The experts' plans of the sample world, on the world's matches, and what users did with
- * them: purchases, direct-pay orders waiting for their payment, comments and replies.
+ * them: purchases, direct-pay orders waiting for their payment, comments and replies. Every
+ * plan any list shows is found here by its number: the sample plans, the plans of the experts'
+ * homes and those published through the app.
  */
 import { stateArea, type SampleState } from '../lib/state';
+import { allExpertPlanSeeds } from './expert-home-plans';
 import { experts, type SampleExpert, type SampleUser } from './people';
-import { leagues, teams, type SampleMatch } from './sports';
+import type { SampleMatch } from './sports';
 import { BIZ, moveBalance } from './wallet';
 
 const HOUR = 3_600_000;
@@ -12,6 +15,13 @@ const DAY = 24 * HOUR;
 
 /** 0 not started, 1 in play, 2 over. */
 export type RaceState = 0 | 1 | 2;
+
+/** The expert's selections in one market of one match, as published through the app. */
+export interface PlanPlay {
+  gameId: number;
+  handicapDesc: string;
+  valueList: { raceValueDesc: string; raceSp: string; selected: boolean }[];
+}
 
 /** One plan seed: who wrote it, on which kind of match, and how it is sold. */
 export interface PlanSeed {
@@ -30,9 +40,19 @@ export interface PlanSeed {
   publishType?: number;
   improvStatus?: number;
   winStatus?: number;
+  /** The result once its matches are over (2 hit, 1 miss), for plans whose matches are fixed. */
+  result?: 1 | 2;
+  /** The expert put his own money on it ("实单"). */
+  ownBuy?: boolean;
   reason: string;
-  /** Age of the plan at the world's "now". */
-  publishedAgo: number;
+  /** The matches it covers, by id; without them it takes matches of its race state. */
+  matchIds?: number[];
+  /** The published selections per match; without them the plays follow from the market. */
+  plays?: PlanPlay[][];
+  /** Age of the plan at the world's "now"... */
+  publishedAgo?: number;
+  /** ...or the time it was published. */
+  publishedAt?: number;
 }
 
 export const PLAN_SEEDS: PlanSeed[] = [
@@ -47,6 +67,7 @@ export const PLAN_SEEDS: PlanSeed[] = [
     amount: 30,
     freeType: 1,
     shareFree: true,
+    ownBuy: true,
     reason:
       '主队近五场四胜一平，主场攻击力联赛前三。\n客队伤停两名主力中卫，防线不稳。\n综合来看看好主队不败。',
     publishedAgo: 3 * HOUR,
@@ -114,6 +135,7 @@ export const PLAN_SEEDS: PlanSeed[] = [
     race: 1,
     amount: 28,
     freeType: 1,
+    ownBuy: true,
     reason: '客队背靠背作战，体能是最大隐患。',
     publishedAgo: 6 * HOUR,
   },
@@ -238,25 +260,91 @@ export function planBook(state: SampleState): PlanBook {
   return state.area(PLANS);
 }
 
-export function seedOf(planNo: unknown): PlanSeed | undefined {
-  return PLAN_SEEDS.find((p) => p.planNo === String(planNo ?? ''));
+/** The plans published through the app since the last reset, and the improvements of plans. */
+interface PublishedPlans {
+  plans: PlanSeed[];
+  /** Improved plans by plan number: they replace the plan as it was. */
+  improved: Map<string, PlanSeed>;
 }
 
-export function seedById(planId: unknown): PlanSeed | undefined {
-  return PLAN_SEEDS.find((p) => String(p.planId) === String(planId ?? ''));
+const PUBLISHED = stateArea('plans published through the app', (): PublishedPlans => ({
+  plans: [],
+  improved: new Map(),
+}));
+
+/** The experts' own plans in every market, made once per world on its matches. */
+const EXPERT_PLANS = stateArea('expert plans', (state): Map<string, PlanSeed> => {
+  const start = state.now();
+  const plans = experts.flatMap((e) => allExpertPlanSeeds(e, state.matches, start));
+  return new Map(plans.map((p) => [p.planNo, p]));
+});
+
+/** The number the next plan published through the app gets. */
+export const FIRST_PUBLISHED_NO = 9001;
+
+/** Records a plan published through the app, numbered after the others; its number. */
+export function addPublishedPlan(
+  state: SampleState,
+  plan: Omit<PlanSeed, 'planNo' | 'planId'>,
+): string {
+  const book = state.area(PUBLISHED);
+  const planId = FIRST_PUBLISHED_NO + book.plans.length;
+  book.plans.push({ ...plan, planNo: `P${planId}`, planId });
+  return `P${planId}`;
+}
+
+/** Replaces a plan by its improvement. */
+export function improvePlan(state: SampleState, plan: PlanSeed): void {
+  state.area(PUBLISHED).improved.set(plan.planNo, plan);
+}
+
+/**
+ * Every plan of the world: the sample plans, the experts' plans of every market and the plans
+ * published since the last reset, each as last improved. Drafts are included.
+ */
+export function allPlans(state: SampleState): PlanSeed[] {
+  const { plans, improved } = state.area(PUBLISHED);
+  return [...PLAN_SEEDS, ...state.area(EXPERT_PLANS).values(), ...plans].map(
+    (p) => improved.get(p.planNo) ?? p,
+  );
+}
+
+/** The plan of a plan number, whichever kind it is. */
+export function seedOf(state: SampleState, planNo: unknown): PlanSeed | undefined {
+  const key = String(planNo ?? '');
+  const { plans, improved } = state.area(PUBLISHED);
+  const found =
+    PLAN_SEEDS.find((p) => p.planNo === key) ??
+    state.area(EXPERT_PLANS).get(key) ??
+    plans.find((p) => p.planNo === key);
+  return found && (improved.get(found.planNo) ?? found);
+}
+
+export function seedById(state: SampleState, planId: unknown): PlanSeed | undefined {
+  const key = String(planId ?? '');
+  const plan = allPlans(state).find((p) => String(p.planId) === key);
+  return plan;
 }
 
 export function expertOf(seed: PlanSeed): SampleExpert | undefined {
   return experts.find((e) => e.userId === seed.expertUserId);
 }
 
-function raceOf(match: SampleMatch, now: number): RaceState {
+/** A draft waits for its selections and is shown to its owner only. */
+export const isDraft = (seed: PlanSeed) => seed.improvStatus === 4;
+
+export function raceOf(match: SampleMatch, now: number): RaceState {
   if (match.matchTime > now) return 0;
   return match.matchTime + 2 * HOUR <= now ? 2 : 1;
 }
 
-/** The world's matches a plan covers: one or two of the sport in the plan's state. */
+/** The world's matches a plan covers: its own, or one or two of the sport in its state. */
 export function matchesOf(seed: PlanSeed, state: SampleState): SampleMatch[] {
+  if (seed.matchIds) {
+    return seed.matchIds
+      .map((id) => state.matches.find((m) => m.matchId === id))
+      .filter((m): m is SampleMatch => !!m);
+  }
   const now = state.now();
   const wanted = state.matches.filter((m) => {
     if (m.qiuFlag !== seed.qiuFlag) return false;
@@ -270,9 +358,23 @@ export function matchesOf(seed: PlanSeed, state: SampleState): SampleMatch[] {
   return picked.slice(0, seed.passType === 2 ? 2 : 1);
 }
 
+/** Over when all its matches are, in play once one of them started. */
 export function raceStatusOf(seed: PlanSeed, state: SampleState): RaceState {
-  const matches = matchesOf(seed, state);
-  return matches.length ? raceOf(matches[0], state.now()) : seed.race;
+  const now = state.now();
+  const states = matchesOf(seed, state).map((m) => raceOf(m, now));
+  if (!states.length) return seed.race;
+  if (states.every((s) => s === 2)) return 2;
+  return states.some((s) => s > 0) ? 1 : 0;
+}
+
+/** 2 hit, 1 miss, 0 not decided yet. */
+export function winStatusOf(seed: PlanSeed, state: SampleState): number {
+  if (seed.result === undefined) return seed.winStatus ?? 0;
+  return raceStatusOf(seed, state) === 2 ? seed.result : 0;
+}
+
+export function publishTimeOf(seed: PlanSeed, state: SampleState): number {
+  return seed.publishedAt ?? state.now() - (seed.publishedAgo ?? 0);
 }
 
 export function purchaseOf(state: SampleState, userId: number | undefined, planNo: string) {
@@ -284,12 +386,22 @@ export function isOwner(seed: PlanSeed, user: SampleUser | undefined): boolean {
   return !!user && user.id === seed.expertUserId;
 }
 
+/** Whether the user bought a plan of the expert before. */
+function boughtFromExpert(state: SampleState, userId: number, expertUserId: number): boolean {
+  return planBook(state).purchases.some(
+    (p) => p.userId === userId && seedOf(state, p.planNo)?.expertUserId === expertUserId,
+  );
+}
+
 /** Whether the user may read the whole plan: bought it, it is free for them, or it is theirs. */
 export function canRead(seed: PlanSeed, state: SampleState, user: SampleUser | undefined): boolean {
   if (isOwner(seed, user)) return true;
   if (seed.freeType === 2) return true;
   if (!user) return false;
   if (seed.freeType === 3 && state.expertFollows.get(user.id)?.has(seed.expertUserId)) return true;
+  if (seed.freeType === 4 && seed.amount === 0) {
+    if (boughtFromExpert(state, user.id, seed.expertUserId)) return true;
+  }
   return !!purchaseOf(state, user.id, seed.planNo);
 }
 
@@ -328,156 +440,10 @@ export function settlePlanOrder(state: SampleState, orderId: string): boolean {
   const order = planBook(state).orders.find((o) => o.orderId === orderId);
   if (!order) return false;
   const user = state.users.find((u) => u.id === order.userId);
-  const seed = seedOf(order.planNo);
+  const seed = seedOf(state, order.planNo);
   if (order.settled || !user || !seed) return true;
   // Bought some other way meanwhile: nothing more to take.
   if (purchaseOf(state, user.id, seed.planNo)) order.settled = true;
   else order.settled = buy(state, user, seed, 8, order.price);
   return true;
-}
-
-const teamName = (id: number) => teams.find((t) => t.id === id)?.shortName ?? '';
-const leagueName = (id: number) => leagues.find((l) => l.id === id)?.shortName ?? '';
-
-const OPTION_TEXT: Record<number, [string, string][]> = {
-  4171: [
-    ['主胜', '1.85'],
-    ['平', '3.40'],
-    ['客胜', '4.10'],
-  ],
-  4078: [
-    ['主队', '1.92'],
-    ['客队', '1.90'],
-  ],
-  4079: [
-    ['大球', '1.88'],
-    ['小球', '1.96'],
-  ],
-  4062: [
-    ['主胜', '1.75'],
-    ['客胜', '1.95'],
-  ],
-};
-
-/** The plays of one match of the plan, with the expert's pick first. */
-function playsOf(seed: PlanSeed, index: number, race: RaceState) {
-  const gameId = seed.gameId === 4075 ? 4071 : seed.gameId;
-  const options = OPTION_TEXT[gameId] ?? OPTION_TEXT[4171];
-  const handicap =
-    gameId === 4078 ? '-0.5' : gameId === 4079 ? '2.5' : gameId === 4062 ? '-5.5' : '';
-  const pick = (seed.planId + index) % 2;
-  return [
-    {
-      gameId: gameId === 4171 ? 4071 : gameId,
-      handicapDesc: handicap,
-      valueList: options.map(([raceValueDesc, raceSp], i) => ({
-        raceValueDesc,
-        raceSp,
-        selected: i === pick,
-        win: race === 2 && seed.winStatus === 2 && i === pick,
-      })),
-    },
-  ];
-}
-
-/** The matches of a plan as the detail page draws them. */
-export function raceMatchList(seed: PlanSeed, state: SampleState) {
-  const now = state.now();
-  return matchesOf(seed, state).map((m, index) => {
-    const race = raceOf(m, now);
-    return {
-      matchName: leagueName(m.leagueId),
-      homeTeam: teamName(m.homeTeamId),
-      guestTeam: teamName(m.awayTeamId),
-      status: race,
-      wholeScore: race === 2 ? `${m.finalHome}:${m.finalAway}` : '',
-      matchTime: m.matchTime,
-      playList: playsOf(seed, index, race),
-    };
-  });
-}
-
-/** A plan as the plan lists carry it. */
-export function planRow(seed: PlanSeed, state: SampleState, user: SampleUser | undefined) {
-  const expert = expertOf(seed);
-  const now = state.now();
-  const race = raceStatusOf(seed, state);
-  const purchase = purchaseOf(state, user?.id, seed.planNo);
-  return {
-    planNo: seed.planNo,
-    planId: seed.planId,
-    memberId: seed.expertUserId,
-    exportName: expert?.nickName ?? '',
-    exportIcon: expert?.userIcon ?? '',
-    level: expert?.userLevel ?? 0,
-    planSubInfo: expert
-      ? {
-          d30Record: `近10中${6 + (expert.id % 3)}`,
-          winRatio: `${Math.round(expert.d30WinRatio * 100)}%`,
-          d7ProfitRatio: `${Math.round(expert.d30BestReturnRatio * 100)}%`,
-          lhCount: 2 + (expert.id % 4),
-        }
-      : null,
-    gameId: seed.gameId,
-    passType: seed.passType,
-    raceTypeId: seed.qiuFlag,
-    subRaceList: matchesOf(seed, state).map((m) => ({
-      matchName: leagueName(m.leagueId),
-      matchShortName: leagueName(m.leagueId),
-      homeTeamShortName: teamName(m.homeTeamId),
-      guestTeamShortName: teamName(m.awayTeamId),
-      raceStatus: raceOf(m, now),
-      wholeScore: raceOf(m, now) === 2 ? `${m.finalHome}:${m.finalAway}` : '',
-      gameId: seed.gameId,
-    })),
-    // Paid content reaches only its readers, in lists too.
-    reason: canRead(seed, state, user) ? seed.reason : '',
-    refundGold: !!seed.refundGold,
-    publishType: seed.publishType ?? 0,
-    improvStatus: seed.improvStatus ?? 0,
-    winStatus: seed.winStatus ?? 0,
-    raceStatus: race,
-    amount: seed.amount,
-    shareFree: seed.shareFree ? 1 : 0,
-    freeType: seed.freeType,
-    publishTime: now - seed.publishedAgo,
-    lookTime: purchase?.time,
-    lookWay: purchase?.lookWay,
-  };
-}
-
-/** The whole plan record of the detail page, for this viewer. */
-export function planRecord(seed: PlanSeed, state: SampleState, user: SampleUser | undefined) {
-  const row = planRow(seed, state, user);
-  const expert = expertOf(seed);
-  const matches = matchesOf(seed, state);
-  const looked = canRead(seed, state, user);
-  const first = matches[0];
-  return {
-    ...row,
-    id: seed.planId,
-    exportDescription: expert?.describe ?? '',
-    planSubInfo: row.planSubInfo
-      ? {
-          d30Record: row.planSubInfo.d30Record,
-          winRatio: row.planSubInfo.winRatio,
-          lhcount: row.planSubInfo.lhCount,
-        }
-      : null,
-    isLooked: looked,
-    isOneSelf: isOwner(seed, user),
-    lookTime: looked
-      ? (purchaseOf(state, user?.id, seed.planNo)?.time ?? row.publishTime)
-      : undefined,
-    // The content is sent only to readers.
-    reason: looked ? seed.reason : '',
-    raceMatchList: looked
-      ? raceMatchList(seed, state)
-      : raceMatchList(seed, state).map((m) => ({ ...m, playList: [] })),
-    homeTeamShortName: first ? teamName(first.homeTeamId) : '',
-    guestTeamShortName: first ? teamName(first.awayTeamId) : '',
-    lookerCount: planBook(state).purchases.filter((p) => p.planNo === seed.planNo).length,
-    noteOpenSwitch: true,
-    updateTips: false,
-  };
 }

@@ -1,4 +1,3 @@
-import { interpretations } from './expert-home-data';
 import type { SampleExpert } from './people';
 import type { SampleMatch } from './sports';
 import { leagues, teams } from './sports';
@@ -52,26 +51,6 @@ export function todayCount(expert: SampleExpert, userId: number | undefined, now
   };
 }
 
-/** The subscriber's pushed interpretations, newest first: a few each day. */
-export function pushedInterpretations(expert: SampleExpert, matches: SampleMatch[], now: number) {
-  const dayStart = new Date(now).setHours(0, 0, 0, 0);
-  return interpretations(expert, matches, now)
-    .slice(0, 9)
-    .map((row, i) => {
-      const day = Math.floor(i / 2);
-      const createTime = dayStart - day * DAY + 9 * HOUR + (i % 2) * 2 * HOUR;
-      return {
-        ...row.entry,
-        tjInterpretationSimple: {
-          ...row.entry.tjInterpretationSimple,
-          title: `【私推】${row.entry.tjInterpretationSimple.title}`,
-          createTime: Math.min(createTime, now - 10 * 60_000),
-          price: 0,
-        },
-      };
-    });
-}
-
 const expiryText = (time: number) => {
   const date = new Date(time);
   const two = (n: number) => String(n).padStart(2, '0');
@@ -79,17 +58,17 @@ const expiryText = (time: number) => {
 };
 
 /** One page of the list, or the flags of a visitor who has no subscription. */
-export function pushList(
+export function pushList<T>(
   expert: SampleExpert,
   userId: number | undefined,
-  matches: SampleMatch[],
+  pushed: () => T[],
   now: number,
   page: number,
 ) {
   if (userId === undefined) return { isSuccess: true, noLogin: true, list: [], hasNext: false };
   const bought = subscriptionOf(userId, expert);
   if (!bought) return { isSuccess: true, noLogin: false, noBuy: true, list: [], hasNext: false };
-  const rows = pushedInterpretations(expert, matches, now);
+  const rows = pushed();
   const start = (page - 1) * PUSH_PAGE_SIZE;
   return {
     isSuccess: true,

@@ -165,6 +165,14 @@ export function leagueItems(state: SampleState, qiuFlag: 1 | 2) {
     .filter((l) => l.count > 0);
 }
 
+/** One market of a published plan on one match: the line and the codes picked. */
+export interface PickedMarket {
+  match: SampleMatch;
+  gameId: string;
+  line?: string;
+  codes: string[];
+}
+
 /**
  * The odds a content string claims against the server's, or the first disagreement.
  * Content: "<key>[line](code-odds,...){market}" segments joined by "~", matches by "|".
@@ -172,14 +180,15 @@ export function leagueItems(state: SampleState, qiuFlag: 1 | 2) {
 export function checkContent(
   state: SampleState,
   content: string,
-): { matches: SampleMatch[]; gameIds: string[] } | { refused: string } {
+): { matches: SampleMatch[]; gameIds: string[]; picks: PickedMarket[] } | { refused: string } {
   const matches: SampleMatch[] = [];
   const gameIds: string[] = [];
+  const picks: PickedMarket[] = [];
   for (const part of content.split('|')) {
     for (const segment of part.split('~')) {
       const found = /^([^[(]+)(?:\[([^\]]*)\])?\(([^)]*)\)\{(\d+)\}$/.exec(segment);
       if (!found) return { refused: '推荐内容有误' };
-      const [, key, line, picks, gameId] = found;
+      const [, key, line, chosen, gameId] = found;
       const match = matchByUniqueNo(state, key);
       if (!match) return { refused: '推荐内容有误' };
       if (match.matchTime <= state.now()) return { refused: '比赛已截止，不能发布' };
@@ -188,16 +197,66 @@ export function checkContent(
         return { refused: '赔率已变化，请重新选择' };
       }
       const codes = OPTION_CODES[gameId] ?? [];
-      for (const pick of picks.split(',')) {
+      const picked: string[] = [];
+      for (const pick of chosen.split(',')) {
         const [code, sp] = pick.split('-');
         const at = codes.indexOf(code);
         if (at < 0 || market.sp[at] !== sp) return { refused: '赔率已变化，请重新选择' };
+        picked.push(code);
       }
       if (!matches.includes(match)) matches.push(match);
       gameIds.push(gameId);
+      picks.push({ match, gameId, line: market.line, codes: picked });
     }
   }
-  return { matches, gameIds };
+  return { matches, gameIds, picks };
+}
+
+/** The texts of a market's options, in the order of its codes. */
+function optionTexts(gameId: string): string[] {
+  const texts: Record<string, string[]> = {
+    '4071': ['主胜', '平', '客胜'],
+    '4076': ['让胜', '让平', '让负'],
+    '4078': ['主队', '客队'],
+    '4079': ['大球', '小球'],
+    '4061': ['主胜', '客胜'],
+    '4062': ['让分主胜', '让分客胜'],
+    '4064': ['大分', '小分'],
+  };
+  if (texts[gameId]) return texts[gameId];
+  // 胜分差: "11" home by 1-5, "01" away by 1-5, up to "16"/"06", 26 and more.
+  const ranges = ['1-5', '6-10', '11-15', '16-20', '21-25', '26+'];
+  return OPTION_CODES['4063'].map(
+    (code) => `${code[0] === '1' ? '主胜' : '客胜'}${ranges[Number(code[1]) - 1]}`,
+  );
+}
+
+/** A line as the plays write it: a goal line in quarter goals, a points line as it is. */
+function lineText(gameId: string, line: string | undefined): string {
+  if (line === undefined) return '';
+  if (gameId === '4078' || gameId === '4079') return String(Number(line) / 10_000);
+  return line;
+}
+
+/** The plays of a published plan per match, as the detail page draws them. */
+export function playsOfPicks(picks: PickedMarket[], matches: SampleMatch[]) {
+  return matches.map((match) =>
+    picks
+      .filter((p) => p.match === match)
+      .map((p) => {
+        const market = marketsOf(match)[p.gameId];
+        const codes = OPTION_CODES[p.gameId] ?? [];
+        return {
+          gameId: Number(p.gameId),
+          handicapDesc: lineText(p.gameId, p.line),
+          valueList: optionTexts(p.gameId).map((raceValueDesc, i) => ({
+            raceValueDesc,
+            raceSp: market?.sp[i] ?? '',
+            selected: p.codes.includes(codes[i]),
+          })),
+        };
+      }),
+  );
 }
 
 const OPTION_CODES: Record<string, string[]> = {

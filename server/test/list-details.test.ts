@@ -1,0 +1,317 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { sampleSuite } from './sample-suite';
+
+/** At most this many pages of one list are walked. */
+const MAX_PAGES = 4;
+
+type Row = Record<string, unknown>;
+type Simple = { tjInterpretationSimple: Row; kvelMember?: Row };
+
+/**
+ * Every list the app shows, paged through, and every row's detail asked for as the app asks
+ * when the row is tapped: each must open, and show what its row showed.
+ */
+describe('every row of a list opens its detail', () => {
+  const suite = sampleSuite({ now: new Date(2026, 5, 15, 14, 30).getTime() });
+  const WANG = '13800138000';
+  const EXPERT = '13700137000';
+
+  const get = async (url: string, token?: string) => {
+    const res = await suite.call('GET', url, token);
+    assert.equal(res.status, 200, url);
+    return res.body;
+  };
+  const post = async (url: string, payload: object, token?: string) => {
+    const res = await suite.call('POST', url, token, payload);
+    assert.equal(res.status, 200, `${url} ${JSON.stringify(payload)}`);
+    return res.body;
+  };
+
+  /** The rows of a paged list: `page` answers one page's rows and whether more follow. */
+  async function walk(page: (n: number) => Promise<[unknown[], boolean]>): Promise<Row[]> {
+    const rows: Row[] = [];
+    for (let n = 1; n <= MAX_PAGES; n++) {
+      const [found, more] = await page(n);
+      rows.push(...(found as Row[]));
+      if (!more) break;
+    }
+    return rows;
+  }
+
+  const seen = new Set<string>();
+  /** Opens a plan row's detail; the row and the detail agree on what the row shows. */
+  async function opensPlan(row: Row, token?: string, where = '') {
+    const key = `plan:${row['planNo']}:${token ?? ''}`;
+    if (seen.has(key)) return;
+    seen.add(key);
+    const detail = await get(`/api/plan/look/${row['planNo']}`, token);
+    assert.equal(detail.success, true, `${where} plan ${row['planNo']}: ${detail.errorMsg}`);
+    for (const field of ['planNo', 'memberId', 'exportName', 'amount', 'gameId', 'freeType']) {
+      assert.deepEqual(detail[field], row[field], `${where} plan ${row['planNo']} ${field}`);
+    }
+    for (const field of ['raceStatus', 'winStatus', 'passType', 'refundGold']) {
+      assert.deepEqual(detail[field], row[field], `${where} plan ${row['planNo']} ${field}`);
+    }
+  }
+
+  async function opensInterpretation(entry: Simple, token?: string, where = '') {
+    const row = entry.tjInterpretationSimple;
+    const key = `inter:${row['id']}:${token ?? ''}`;
+    if (seen.has(key)) return;
+    seen.add(key);
+    const res = await suite.call('GET', `/api/interpretation/look/${row['id']}`, token);
+    assert.equal(res.status, 200, `${where} interpretation ${row['id']}: ${res.body.errorMsg}`);
+    const detail = res.body;
+    const fields = ['id', 'title', 'price', 'kvelMemberId', 'freeType', 'raceStatus', 'winStatus'];
+    for (const field of [...fields, 'lookerCount', 'notWinRefund', 'sellType', 'gameId']) {
+      assert.deepEqual(detail[field], row[field], `${where} interpretation ${row['id']} ${field}`);
+    }
+    if (entry.kvelMember) assert.equal(detail.expertName, entry.kvelMember['nickName']);
+  }
+
+  async function opensHome(memberId: unknown, nickName?: unknown, where = '') {
+    const key = `home:${memberId}`;
+    if (seen.has(key)) return;
+    seen.add(key);
+    const id = String(memberId).replace(/v$/, '');
+    const query = id.startsWith('RV') ? `ruvoxMemberId=${id}` : `memberId=${id}`;
+    const info = await get(`/api/expertHome/info?${query}`);
+    assert.equal(info.isSuccess, true, `${where} home of ${memberId}`);
+    if (nickName !== undefined) assert.equal(info.nickName, nickName, `${where} ${memberId}`);
+  }
+
+  const planPages = (url: string, body: object, token?: string) => (n: number) =>
+    post(`${url}/${n}`, body, token).then((b): [unknown[], boolean] => [b.dataList, b.hasNext]);
+
+  it('plan lists: the hall, the lab, the looked plans and the expert tab', async () => {
+    const wang = suite.login(WANG);
+    for (const raceType of [1, 2]) {
+      for (const status of [0, 1, 2]) {
+        const body = { playType: 'all', status, sortType: 8, raceType, amountMode: 1 };
+        for (const row of await walk(planPages('/api/plan/list', body, wang))) {
+          await opensPlan(row, wang, 'hall');
+        }
+        for (const row of await walk(planPages('/api/labPlan/list', { raceType, status }))) {
+          await opensPlan(row, undefined, 'lab');
+          assert.equal(row['amount'], 0);
+        }
+      }
+      const tab = await get(`/api/new/expert/home?raceType=${raceType}`, wang);
+      for (const module of tab.homeData.homeModel) {
+        for (const row of module.planList ?? []) await opensPlan(row, wang, 'tab');
+        for (const entry of module.tjInterpretationList ?? []) await opensInterpretation(entry);
+        for (const expert of module.experts ?? [])
+          await opensHome(expert.memberId, expert.nickName);
+      }
+    }
+    const looked = await walk(
+      planPages('/api/plan/queryMyLookedPlan', { searchIndex: 10, dateIndex: 30 }, wang),
+    );
+    assert.ok(looked.length > 0);
+    for (const row of looked) await opensPlan(row, wang, 'looked');
+  });
+
+  it('expert homes: plans of every market, interpretations, private pushes', async () => {
+    const wang = suite.login(WANG);
+    const boards = await get('/api/famous/ranking/1/0?pageNo=1&pageSize=100');
+    const bk = await get('/api/famous/ranking/2/0?pageNo=1&pageSize=100');
+    for (const expert of [...boards.dataList, ...bk.dataList] as Row[]) {
+      const info = await get(`/api/expertHome/info?memberId=${expert['memberId']}`);
+      const level = info.level as number;
+      if (level <= 2) {
+        const all = info.qiuFlag === 2 ? 406 : 407;
+        const body = { searchIndex: 10, dateIndex: 30, exportId: info.memberId, gameType: all };
+        const rows = await walk((n) =>
+          post(`/api/expertHome/plan/${n}`, body).then((b): [unknown[], boolean] => [
+            b.page.dataList,
+            b.page.hasNext,
+          ]),
+        );
+        assert.ok(rows.length > 0, `plans of ${info.nickName}`);
+        for (const row of rows) await opensPlan(row, undefined, `home ${info.nickName}`);
+      } else {
+        const rows = await walk((n) =>
+          get(`/api/expertHome/630/interpretation/${n}?expertId=${info.memberId}`).then(
+            (b): [unknown[], boolean] => [b.list, b.hasNext],
+          ),
+        );
+        assert.ok(rows.length > 0, `interpretations of ${info.nickName}`);
+        for (const row of rows) await opensInterpretation(row as Simple, undefined, 'home');
+      }
+    }
+    // 看球的老王 subscribes to 解球先生: his pushes open, readable.
+    const pushes = await get('/api/private/interpretation/list?expertId=30007&pageNo=1', wang);
+    assert.ok(pushes.list.length > 0);
+    for (const row of pushes.list as Simple[]) {
+      await opensInterpretation(row, wang, 'push');
+      const detail = await get(
+        `/api/interpretation/look/${row.tjInterpretationSimple['id']}`,
+        wang,
+      );
+      assert.equal(detail.looked, true);
+    }
+  });
+
+  it('the interpretation market, the bought and the posted lists', async () => {
+    const wang = suite.login(WANG);
+    for (const raceType of [0, 1, 2, 3, 4, 5]) {
+      const rows = await walk((n) =>
+        post(`/api/query/interpretation/list/${n}`, { raceType, sortType: 1 }).then(
+          (b): [unknown[], boolean] => [b.data, b.hasNext],
+        ),
+      );
+      assert.ok(rows.length > 0, `race type ${raceType}`);
+      for (const row of rows) await opensInterpretation(row as Simple, undefined, 'market');
+    }
+    const bought = await walk((n) =>
+      post(`/api/uc/interpretation/myLook/${n}`, { searchIndex: 0, dateIndex: 90 }, wang).then(
+        (b): [unknown[], boolean] => [b.data.dataList, b.data.hasNext],
+      ),
+    );
+    assert.ok(bought.length > 0);
+    for (const row of bought as Simple[]) {
+      await opensInterpretation(row, wang, 'bought');
+      const detail = await get(
+        `/api/interpretation/look/${row.tjInterpretationSimple['id']}`,
+        wang,
+      );
+      assert.equal(detail.looked, true, 'what the user holds he may read');
+    }
+    // 绿茵军师 publishes interpretations too.
+    const expert = suite.login(EXPERT);
+    const posted = await walk((n) =>
+      post(`/api/uc/interpretation/myPublish/${n}`, { searchIndex: 0, dateIndex: 7 }, expert).then(
+        (b): [unknown[], boolean] => [b.data.dataList, b.data.hasNext],
+      ),
+    );
+    assert.ok(posted.length > 0);
+    for (const row of posted) await opensInterpretation(row as Simple, expert, 'posted');
+  });
+
+  it('the expert boards and the lab ranking open the experts’ homes', async () => {
+    for (const qiuFlag of [1, 2]) {
+      const lists: [string, (b: Row) => [unknown[], boolean]][] = [
+        [
+          `/api/famous/ranking/${qiuFlag}/0?pageSize=30&pageNo=`,
+          (b) => [b['dataList'] as [], !!b['hasNext']],
+        ],
+        [`/api/famous/sfc/ranking/${qiuFlag}/5?pageSize=20&pageNo=`, (b) => pageOf(b['pageData'])],
+        [`/api/expert/list/page/`, (b) => [b['dataList'] as [], !!b['hasNext']]],
+      ];
+      for (const [url, read] of lists) {
+        const suffix = url.includes('expert/list') ? `?qiuFlag=${qiuFlag}` : '';
+        const rows = await walk((n) => get(`${url}${n}${suffix}`).then(read));
+        assert.ok(rows.length > 0, url);
+        for (const row of rows) await opensHome(row['memberId'], row['nickName'], url);
+      }
+      const red = await get(`/api/formal/type/2?qiuFlag=${qiuFlag}&lastDays=7`);
+      for (const row of red.list as Row[]) await opensHome(row['memberId'], row['nickName']);
+      const lab = await walk(
+        planPages('/api/plan/expertWinRatioByRankOption', { raceTypeId: qiuFlag }),
+      );
+      assert.ok(lab.length > 10);
+      for (const row of lab) await opensHome(row['memberId'], row['nickName'], 'lab ranking');
+    }
+  });
+
+  it('资讯 feeds and the hot tab’s reports open their own articles', async () => {
+    const home = await get('/api/queryInformationHome');
+    for (const tab of home.homeTab.sortTabList as { index: number }[]) {
+      const first = await get(`/api/queryInformationHome?templateId=${tab.index}`);
+      const module = first.homeData.homeModel[0];
+      const items: Row[] = [...module.snsMsgResultList];
+      for (let n = 1; n < MAX_PAGES; n++) {
+        const last = items[items.length - 1]['id'];
+        const more = await get(
+          `/api/queryMoreInformation?clientModuleId=${module.clientModuleResult.id}&lastMsgId=${last}`,
+        );
+        if (!more.snsMsgList.length) break;
+        items.push(...more.snsMsgList);
+      }
+      assert.ok(items.length > 10);
+      const oids = new Set(items.map((item) => item['oid']));
+      assert.equal(oids.size, items.length, 'every item its own article');
+      for (const item of items) {
+        const article = await get(`/api/expert/replay/detail/${item['oid']}`);
+        assert.equal(article.expertReplayDetail.title, item['title']);
+        assert.equal(article.memberInfo.nickName, item['author']);
+        const info = await get(`/api/expert/replay/information/${item['oid']}`);
+        for (const related of info.dataObject.recommendList as Row[]) {
+          const opened = await get(`/api/expert/replay/detail/${related['id']}`);
+          assert.equal(opened.expertReplayDetail.title, related['title']);
+        }
+      }
+    }
+  });
+
+  it('scoops open their matches; message notices and follow rows open what they name', async () => {
+    const wang = suite.login(WANG);
+    for (const qiuFlag of [1, 2]) {
+      const scoops = await walk((n) =>
+        get(`/api/brokeNews/queryBrokeNewsList?qiuFlag=${qiuFlag}&pageNo=${n}`, wang).then(
+          (b): [unknown[], boolean] => [b.list, b.hasNext],
+        ),
+      );
+      assert.ok(scoops.length > 0);
+      for (const scoop of scoops) {
+        const payload =
+          qiuFlag === 1
+            ? { apiName: 'getMatchInfoById', leagueMatchId: scoop['fixId'] }
+            : { apiName: 'getBkMatchDetail', matchId: scoop['fixId'] };
+        const match = await suite.sport(payload);
+        assert.equal(match.code, '1', `scoop ${scoop['id']}`);
+      }
+    }
+
+    for (const type of [3, 4, 5, 6, 7, 8]) {
+      const messages = await walk((n) =>
+        get(`/api/msg/queryMsg/${type}/${n}`, wang).then((b): [unknown[], boolean] => [
+          b.pageData.dataList,
+          b.pageData.hasNext,
+        ]),
+      );
+      for (const message of messages) {
+        const value = message['redirectValue'];
+        if (message['redirectType'] === 3) {
+          const plan = await get(`/api/plan/look/${value}`, wang);
+          assert.equal(plan.success, true, `message ${message['id']}`);
+        }
+        if (message['redirectType'] === 8) {
+          const res = await suite.call('GET', `/api/interpretation/look/${value}`, wang);
+          assert.equal(res.status, 200, `message ${message['id']}`);
+        }
+        if (message['redirectType'] === 12) {
+          const res = await suite.call('GET', `/api/expert/replay/detail/${value}`, wang);
+          assert.equal(res.status, 200, `message ${message['id']}`);
+        }
+      }
+    }
+
+    // 老王 follows experts and fans; every follow list row opens a home.
+    for (const id of [30007, 30002, 'RV40004v', 10002]) {
+      await post('/api/uc/attention', { expertMemberId: id, attentionStatus: true }, wang);
+    }
+    const follows: [string, (b: Row) => Row][] = [
+      ['/api/uc/attentionOther/RV10001/', (b) => b['attentionOtherData'] as Row],
+      ['/api/uc/attentionMe/RV10001/', (b) => b['attentionMeData'] as Row],
+      ['/api/myAttention/expert/list/', (b) => b['attentionOtherData'] as Row],
+      ['/api/myAttention/famousExpert/list/', (b) => b['page'] as Row],
+      ['/api/expert/attentionMe/30007/', (b) => b['attentionMeData'] as Row],
+      ['/api/expert/attentionOther/30007/', (b) => b['attentionOtherData'] as Row],
+    ];
+    for (const [url, read] of follows) {
+      const rows = await walk((n) => get(`${url}${n}`, wang).then((b) => pageOf(read(b))));
+      assert.ok(rows.length > 0, url);
+      for (const row of rows) await opensHome(row['id'], row['nickName'], url);
+    }
+    const top = await get('/api/formalExpert/top10', wang);
+    for (const row of top.dataList as Row[]) await opensHome(row['id'], row['nickName'], 'top10');
+  });
+});
+
+function pageOf(page: unknown): [unknown[], boolean] {
+  const record = page as { dataList: unknown[]; hasNext: boolean };
+  return [record.dataList, record.hasNext];
+}

@@ -1,0 +1,213 @@
+/**
+ * The interpretations of the world's experts, made once per world on its matches, and the
+ * list row every interpretation list sends: one record per interpretation, so that a row and
+ * the detail page it opens show the same title, expert, price, state and record.
+ */
+import { recentResults } from './expert-home-data';
+import type { InterSeed } from './interpretations';
+import type { SampleExpert } from './people';
+import { leagues, teams, type SampleMatch } from './sports';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+/** The issues of the lottery pools, newest first; the third is on sale. */
+export const ISSUES = [26037, 26036, 26035, 26034, 26033, 26032, 26031];
+export const CURRENT_ISSUE = 26035;
+
+const TITLES = [
+  '主队近况火热，主场优势明显',
+  '客队防线漏洞多，看好进球大战',
+  '伤停影响巨大，冷门一触即发',
+  '两队交锋历史一边倒，稳胆推荐',
+  '盘口暗藏玄机，深度解析',
+];
+const BK_MARKETS: [number, string][] = [
+  [4065, '2串1'],
+  [4063, '胜分差'],
+  [4064, '大小分'],
+];
+
+/** 0 not started, 1 in play, 2 over: by the issue for lottery pools, else by the kick-off. */
+export function interRaceStatus(seed: InterSeed, now: number): 0 | 1 | 2 {
+  if (seed.issueNo && seed.sellType === 2 && seed.matchTime !== undefined) {
+    return Number(seed.issueNo) >= CURRENT_ISSUE ? 0 : 2;
+  }
+  const start = seed.matchTime ?? now + seed.startsIn * HOUR;
+  if (start > now) return 0;
+  return start + 2 * HOUR > now ? 1 : 2;
+}
+
+export const RACE_TEXTS = ['未开赛', '进行中', '已完场'];
+
+/** 2 hit, 1 miss, 0 not over. */
+export function interWinStatus(seed: InterSeed, now: number): number {
+  if (interRaceStatus(seed, now) !== 2) return 0;
+  return seed.result ?? 2;
+}
+
+export const interLookers = (seed: InterSeed) => seed.lookerCount ?? 300 + seed.id;
+export const interCreateTime = (seed: InterSeed, now: number) => seed.createTime ?? now - 5 * HOUR;
+export const interMatchTime = (seed: InterSeed, now: number) =>
+  seed.matchTime ?? now + seed.startsIn * HOUR;
+
+/**
+ * An expert's interpretations, newest first. `start` is when the world started: nothing was
+ * published after it. Basketball in three markets; football one in four a lottery pool, one
+ * in four a single-match game.
+ */
+export function expertInterSeeds(
+  expert: SampleExpert,
+  matches: SampleMatch[],
+  start: number,
+): InterSeed[] {
+  const sport = matches.filter((match) => match.qiuFlag === expert.qiuFlag);
+  // The roster's plan experts publish no interpretations.
+  if (!sport.length || (expert.output !== undefined && expert.userLevel < 3)) return [];
+  const count = expert.output !== undefined ? 2 * expert.output : 12 + (expert.id % 3) * 5;
+  const results = recentResults(expert);
+  const basketball = expert.qiuFlag === 2;
+  return Array.from({ length: count }, (_, i): InterSeed => {
+    const match = sport[(i * 3 + expert.id) % sport.length];
+    const lottery = !basketball && i % 4 === 3;
+    const any9 = lottery && Math.floor(i / 4) % 2 === 1;
+    const issueNo = lottery ? String(ISSUES[Math.floor(i / 4) % ISSUES.length]) : '';
+    const [bkMarket, bkDesc] = BK_MARKETS[i % BK_MARKETS.length];
+    const parlay = basketball && bkMarket === 4065;
+    const second = sport[(i * 3 + expert.id + 1) % sport.length];
+    const id = expert.id * 100 + i + 1;
+    const price = i % 3 === 0 ? 0 : 18 + (i % 4) * 10;
+    const raceType = basketball ? 2 : lottery ? (any9 ? 4 : 3) : i % 4 === 2 ? 5 : 1;
+    return {
+      id,
+      title: lottery
+        ? `第${issueNo}期${any9 ? '任选9' : '十四场'}全面解读`
+        : TITLES[i % TITLES.length],
+      expertId: expert.id,
+      kvelMemberId: expert.userId,
+      expertName: expert.nickName,
+      expertLevel: expert.userLevel,
+      duanType: expert.duanType,
+      price,
+      // Free ones are for every logged-in user, the expert's fans or his former buyers.
+      freeType: price === 0 ? [2, 3, 4][Math.floor(i / 3) % 3] : 1,
+      raceType,
+      qiuFlag: basketball ? 2 : 1,
+      gameId: lottery ? (any9 ? 402 : 401) : basketball ? bkMarket : 405,
+      gameDesc: lottery ? (any9 ? '任选9' : '十四场') : basketball ? bkDesc : '胜平负',
+      sellType: lottery ? 2 : 1,
+      startsIn: 0,
+      notWinRefund: price > 0 && i % 5 === 1,
+      ownBuy: price > 0 && i % 3 === 2,
+      matchTime: match.matchTime,
+      matchIds: lottery ? [] : parlay ? [match.matchId, second.matchId] : [match.matchId],
+      issueNo,
+      gameType: basketball ? 7 : lottery ? 9 : 8,
+      result: results[i % results.length] === '1' ? 2 : 1,
+      record: results.slice(0, 10),
+      winRatio: expert.d30WinRatio,
+      profitRatio: Math.round((expert.d30BestReturnRatio - 1) * 1000) / 1000,
+      lookerCount: 120 + ((id * 37) % 900),
+      // A day before kick-off, and never after the world's start.
+      createTime: Math.min(match.matchTime - DAY, start) - i * HOUR,
+    };
+  }).sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
+}
+
+/** Where the private pushes' ids start within an expert's hundred. */
+const PUSH_ID_BASE = 60;
+
+/**
+ * The private pushes of an interpretation expert: his own interpretations of matches, sent to
+ * his subscribers only, a few each day before the world's start, newest first.
+ */
+export function expertPushSeeds(
+  expert: SampleExpert,
+  matches: SampleMatch[],
+  start: number,
+): InterSeed[] {
+  if (expert.userLevel < 3) return [];
+  const dayStart = new Date(start).setHours(0, 0, 0, 0);
+  return expertInterSeeds(expert, matches, start)
+    .filter((seed) => seed.sellType === 1)
+    .slice(0, 9)
+    .map((seed, i) => {
+      const day = Math.floor(i / 2);
+      const sent = dayStart - day * DAY + 9 * HOUR + (i % 2) * 2 * HOUR;
+      return {
+        ...seed,
+        id: expert.id * 100 + PUSH_ID_BASE + i + 1,
+        title: `【私推】${seed.title}`,
+        price: 0,
+        freeType: 0,
+        notWinRefund: false,
+        ownBuy: false,
+        privatePush: true,
+        lookerCount: 20 + ((seed.id * 13) % 60),
+        createTime: Math.min(sent, start - 10 * 60_000),
+      };
+    });
+}
+
+const teamName = (id: number) => teams.find((team) => team.id === id)?.name ?? '';
+const leagueOf = (id: number) => leagues.find((league) => league.id === id);
+
+/** The matches of an interpretation of the world's matches, as the lists show them. */
+export function raceRows(seed: InterSeed, matches: SampleMatch[], now: number) {
+  return (seed.matchIds ?? [])
+    .map((id) => matches.find((m) => m.matchId === id))
+    .filter((m): m is SampleMatch => !!m)
+    .map((match) => {
+      const league = leagueOf(match.leagueId);
+      const started = match.matchTime <= now;
+      const finished = match.matchTime + 2 * HOUR <= now;
+      return {
+        match,
+        matchName: league?.name ?? '',
+        matchShortName: league?.shortName ?? '',
+        homeTeam: teamName(match.homeTeamId),
+        guestTeam: teamName(match.awayTeamId),
+        wholeScore: finished ? `${match.finalHome}:${match.finalAway}` : '',
+        status: finished ? 2 : started ? 1 : 0,
+        raceType: seed.qiuFlag === 2 ? 2 : 1,
+      };
+    });
+}
+
+/** An interpretation as every interpretation list carries it. */
+export function interEntry(seed: InterSeed, matches: SampleMatch[], now: number) {
+  const race = interRaceStatus(seed, now);
+  const record = seed.record ?? '1101001101';
+  return {
+    tjInterpretationSimple: {
+      id: seed.id,
+      title: seed.title,
+      kvelMemberId: seed.kvelMemberId,
+      price: seed.price,
+      sellType: seed.sellType,
+      contentType: 1,
+      notWinRefund: !!seed.notWinRefund,
+      raceStatus: race,
+      raceStatusDesc: RACE_TEXTS[race],
+      winStatus: interWinStatus(seed, now),
+      freeType: seed.freeType,
+      lookerCount: interLookers(seed),
+      createTime: interCreateTime(seed, now),
+      minRaceMatchTime: interMatchTime(seed, now),
+      gameId: seed.gameId,
+      gameDesc: seed.gameDesc ?? '',
+      issueNo: seed.issueNo ?? '',
+    },
+    tjExpertInfo: { memberId: seed.kvelMemberId, duanType: seed.duanType ?? 4 },
+    kvelMember: { icon: '', nickName: seed.expertName },
+    leagueScore: {
+      record: record.slice(0, 10),
+      lhcount: 0,
+      d30WinRatio: seed.winRatio ?? 0.666,
+      d30ProfitRatio: seed.profitRatio ?? 0.3,
+    },
+    raceList: raceRows(seed, matches, now).map(({ match: _match, ...row }) => row),
+  };
+}
+
+export type InterEntry = ReturnType<typeof interEntry>;

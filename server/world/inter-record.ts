@@ -1,0 +1,273 @@
+/**
+ * The interpretation detail page's record, its expert's score and the expert's other private
+ * pushes of the day. The record is made from the same interpretation as the list rows.
+ */
+import type { SampleState } from '../lib/state';
+import { expertScore } from './expert-home-data';
+import {
+  RACE_TEXTS,
+  interCreateTime,
+  interLookers,
+  interMatchTime,
+  interWinStatus,
+  raceRows,
+} from './inter-catalogue';
+import { INTER_SEEDS, canReadInter, raceStatusOfInter, type InterSeed } from './interpretations';
+import { storedEvaluation } from './jiedu-evaluations';
+import { experts, type SampleUser } from './people';
+import { teams } from './sports';
+
+const HOUR = 3_600_000;
+
+const TEAMS = [
+  ['曼城', '阿森纳'],
+  ['皇马', '巴萨'],
+  ['国米', 'AC米兰'],
+];
+
+const play = (gameId: number, handicapDesc: string, options: [string, string][], pick: number) => ({
+  gameId,
+  handicapDesc,
+  options,
+  pick,
+});
+
+/** The market of an interpretation's match with the expert's pick. */
+function marketOf(seed: InterSeed, index: number) {
+  const pick = (seed.id + index) % 2;
+  switch (seed.gameId) {
+    case 4065:
+      return play(
+        4061,
+        '',
+        [
+          ['主胜', '1.65'],
+          ['客胜', '2.20'],
+        ],
+        pick,
+      );
+    case 4063:
+      return play(
+        4063,
+        '',
+        [
+          ['主胜1-5', '4.20'],
+          ['主胜6-10', '4.60'],
+          ['客胜1-5', '5.10'],
+        ],
+        pick,
+      );
+    case 4064:
+      return play(
+        4064,
+        '210.5',
+        [
+          ['大分', '1.72'],
+          ['小分', '1.72'],
+        ],
+        pick,
+      );
+    case 4062:
+      return play(
+        4062,
+        '-5.5',
+        [
+          ['主胜', '1.85'],
+          ['主负', '1.95'],
+        ],
+        0,
+      );
+    case 4076:
+      return play(
+        4076,
+        '-1',
+        [
+          ['让球胜', '1.72'],
+          ['平', '3.40'],
+          ['负', '4.60'],
+        ],
+        0,
+      );
+    case 4071:
+      return play(
+        4071,
+        '-1',
+        [
+          ['胜', '1.72'],
+          ['平', '3.40'],
+          ['负', '4.60'],
+        ],
+        0,
+      );
+    default:
+      return play(
+        4071,
+        '',
+        [
+          ['主胜', '1.85'],
+          ['平', '3.40'],
+          ['客胜', '4.10'],
+        ],
+        pick * 2,
+      );
+  }
+}
+
+function playList(seed: InterSeed, index: number, readable: boolean, won: boolean) {
+  const market = marketOf(seed, index);
+  return [
+    {
+      gameId: market.gameId,
+      handicapDesc: market.handicapDesc,
+      valueList: market.options.map(([raceValueDesc, raceSp], i) => ({
+        raceValueDesc,
+        raceSp,
+        selected: readable && i === market.pick,
+        win: readable && won && i === market.pick,
+      })),
+    },
+  ];
+}
+
+const shortName = (id: number) => teams.find((t) => t.id === id)?.shortName ?? '';
+
+/** The fourteen matches of a lottery pool: the world's football matches, with the picks. */
+function poolList(state: SampleState, readable: boolean) {
+  const picks = ['3', '31', '0', '10', '3', '1', '30', '3', '0', '31', '1', '3', '0', '310'];
+  const results = ['3', '1', '0', '0', '3', '3', '0', '*', '1', '3', '1', '3', '0', '1'];
+  const football = state.matches.filter((m) => m.qiuFlag === 1);
+  return picks.map((values, i) => {
+    const match = football[i % Math.max(1, football.length)];
+    return {
+      homeTeam: match ? shortName(match.homeTeamId) : '',
+      guestTeam: match ? shortName(match.awayTeamId) : '',
+      ...(readable ? { values, handpickValues: values.slice(0, 1), scoreStatus: results[i] } : {}),
+    };
+  });
+}
+
+function raceList(state: SampleState, seed: InterSeed, readable: boolean) {
+  const now = state.now();
+  if (seed.raceType === 3 || seed.raceType === 4) return poolList(state, readable);
+  const won = interWinStatus(seed, now) === 2;
+  if (seed.matchIds) {
+    return raceRows(seed, state.matches, now).map((row, index) => ({
+      matchName: row.matchShortName,
+      homeTeam: row.homeTeam,
+      guestTeam: row.guestTeam,
+      matchTime: row.match.matchTime,
+      status: row.status,
+      wholeScore: row.wholeScore,
+      fxId: row.match.matchId,
+      playList: playList(seed, index, readable, won),
+    }));
+  }
+  const [home, guest] = seed.qiuFlag === 2 ? ['湖人', '勇士'] : TEAMS[seed.id % TEAMS.length];
+  const race = raceStatusOfInter(seed, now);
+  return [
+    {
+      matchName: seed.qiuFlag === 2 ? 'NBA' : '英超',
+      homeTeam: home,
+      guestTeam: guest,
+      matchTime: interMatchTime(seed, now),
+      status: race,
+      wholeScore: race === 2 ? '2:1' : '',
+      fxId: 880000 + seed.id,
+      playList: playList(seed, 0, readable, won),
+    },
+  ];
+}
+
+/** The reading of an interpretation, on its own matches. */
+function contentOf(state: SampleState, seed: InterSeed): string {
+  const [first] = raceRows(seed, state.matches, state.now());
+  if (!first) {
+    return '<p>主队近5场4胜1平，攻守俱佳；客队客场表现低迷。</p><p><strong>结论：</strong>看好主队。</p>';
+  }
+  return (
+    `<p>${first.homeTeam}近5场4胜1平，攻守俱佳；${first.guestTeam}客场表现低迷，` +
+    `主力轮换频繁。</p><p><strong>结论：</strong>看好${first.homeTeam}。</p>`
+  );
+}
+
+/** The record the detail page shows; what the user may not read is left out. */
+export function interRecord(state: SampleState, seed: InterSeed, user: SampleUser | undefined) {
+  const now = state.now();
+  const looked = canReadInter(state, user, seed);
+  const race = raceStatusOfInter(seed, now);
+  const lottery = seed.raceType === 3 || seed.raceType === 4;
+  return {
+    id: seed.id,
+    title: seed.title,
+    shortDesc: '<p>近期状态与盘口走势<b>深度解读</b>。</p>',
+    ...(looked ? { content: contentOf(state, seed) } : {}),
+    icon: '',
+    expertName: seed.expertName,
+    expertId: seed.expertId,
+    kvelMemberId: seed.kvelMemberId,
+    expert_level: seed.expertLevel ?? 3,
+    qiuFlag: seed.qiuFlag,
+    raceType: seed.raceType,
+    gameId: seed.gameId,
+    issueNo: seed.issueNo ?? '',
+    price: seed.price,
+    raceStatus: race,
+    raceStatusDesc: RACE_TEXTS[race],
+    looked,
+    freeType: seed.freeType,
+    canFreeRead: false,
+    canComment: looked,
+    notWinRefund: !!seed.notWinRefund,
+    discount: seed.discount ?? 0,
+    discountDesc: seed.discount ? '限时折扣价' : '',
+    contentType: 1,
+    sellType: seed.sellType,
+    createTime: interCreateTime(seed, now),
+    lookerCount: interLookers(seed),
+    winStatus: interWinStatus(seed, now),
+    raceMatchList: raceList(state, seed, looked),
+    cost: lottery && looked ? 2048 : 0,
+    handpickCost: lottery && looked ? 2 : 0,
+    showEvaluate: looked && seed.price > 0,
+    planCommentResult: storedEvaluation(state, user, seed) ?? null,
+    recommendList: [],
+    adResult: null,
+  };
+}
+
+/** The expert's other private pushes of the day. */
+export function privatePushes(seed: InterSeed, now: number) {
+  return INTER_SEEDS.filter((s) => s.kvelMemberId === seed.kvelMemberId && s.id !== seed.id)
+    .slice(0, 2)
+    .map((s) => ({
+      interpretationId: s.id,
+      matchTime: now + s.startsIn * HOUR,
+      homeTeamName: TEAMS[s.id % TEAMS.length][0],
+      guestTeamName: TEAMS[s.id % TEAMS.length][1],
+    }));
+}
+
+const EXPERT_SCORES: Record<number, object> = {
+  9001: {
+    record: '近10中7',
+    winRatio: 0.666,
+    lhCount: 3,
+    expertDuanType: 4,
+    expertCommentScore: { commentScore: 4.5 },
+  },
+};
+
+/** The score the detail page shows of an interpretation's expert, by member id. */
+export function interExpertScore(state: SampleState, memberId: number) {
+  if (EXPERT_SCORES[memberId]) return EXPERT_SCORES[memberId];
+  const expert = experts.find((e) => e.userId === memberId);
+  if (!expert) return { record: '近0中0', winRatio: 0, lhCount: 0 };
+  const { result } = expertScore(expert, state.now());
+  return {
+    record: result.recordStr,
+    winRatio: result.d30WinRatio,
+    lhCount: result.lhcount,
+    expertDuanType: expert.duanType,
+    expertCommentScore: { commentScore: 4.8 },
+  };
+}
