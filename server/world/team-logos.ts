@@ -3,14 +3,20 @@
  * colour of its own with the first character of its short name, so rows of teams can be told
  * apart at a glance.
  */
-import { teams } from './sports';
+import { LEAGUE_TEAMS } from './bk-league-teams';
+import { teams, type SampleTeam } from './sports';
+
+/** Every club of the world: the live schedule's and the seasons' own. */
+function teamById(id: number): SampleTeam | undefined {
+  return teams.find((team) => team.id === id) ?? LEAGUE_TEAMS.find((team) => team.id === id);
+}
 
 const SIZE = 64;
 
 /** The logo address of a team; empty for an id the world does not know. */
 export function teamLogo(teamId: unknown): string {
   const id = Number(teamId);
-  return teams.some((team) => team.id === id) ? `/logos/team/${id}.svg` : '';
+  return teamById(id) ? `/logos/team/${id}.svg` : '';
 }
 
 function escapeXml(text: string): string {
@@ -19,7 +25,7 @@ function escapeXml(text: string): string {
 
 /** The badge of a team as SVG text; undefined for an unknown team. */
 export function teamBadgeSvg(teamId: number): string | undefined {
-  const team = teams.find((t) => t.id === teamId);
+  const team = teamById(teamId);
   if (!team) return undefined;
   // Neighbouring ids land far apart on the colour wheel.
   const hue = Math.round((team.id * 137.508) % 360);
