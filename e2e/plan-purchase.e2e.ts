@@ -74,6 +74,9 @@ test('coins: the locked plan, the pay sheet, the coin purchase and the unlocked 
   await expect(sheet(page).getByRole('heading', { name: '支付确认' })).toBeVisible();
   const pay = sheet(page).locator('.pay-btn');
   await expect(pay).toHaveText('立即支付30金币');
+  // The main button is drawn as the brand's red pill, as on the interpretation's sheet.
+  await expect(pay).toHaveCSS('background-color', 'rgb(229, 57, 53)');
+  await expect(pay).toHaveCSS('height', '44px');
   await snap(page, 'plan-pay-sheet-coins');
 
   await pay.click();

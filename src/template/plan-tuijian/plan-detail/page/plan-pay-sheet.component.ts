@@ -26,7 +26,8 @@ import type { PlanDetailPage } from './plan-detail.page';
     DirectPayButtonView,
   ],
   templateUrl: './plan-pay-sheet.component.html',
-  styleUrl: './plan-pay-sheet.component.scss',
+  // The pay button and the coin lines are drawn as on the interpretation's sheet.
+  styleUrls: ['./plan-pay-sheet.component.scss', '../views/pay-views.scss'],
 })
 export class PlanPaySheetComponent {
   @Input({ required: true }) page!: PlanDetailPage;
