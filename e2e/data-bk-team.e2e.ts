@@ -16,7 +16,11 @@ test('a standings row opens the team on 未开赛 with its header, seasons and f
 }) => {
   const season = await currentSeason(page);
   await openHotLeague(page);
-  const row = page.locator('page-league-tabs page-league-ranking button.lr-row').first();
+  // A club of the live schedule, which has games to come; the season-only clubs have none.
+  const row = page
+    .locator('page-league-tabs page-league-ranking button.lr-row')
+    .filter({ hasText: '湖人' })
+    .first();
   await expect(row).toBeVisible();
   await repliesHandled(page);
   await sample.clearRequests();
