@@ -33,14 +33,15 @@ test('the push index asks both sports at once and switches between them', async 
   page,
   sample,
 }) => {
-  // At once: the basketball list is asked while the football one is still unanswered.
-  const football = await holdRequest(page, { path: '/api/push/list/1' });
+  // At once: each list is asked while the other is still unanswered.
+  const lists = await Promise.all(
+    [1, 2].map((sport) => holdRequest(page, { path: `/api/push/list/${sport}` })),
+  );
   await launch(page);
   await openByLink(page, 'ExpertPushIndexPage');
   await expect(page).toHaveURL(/\/expert-push\/index/);
-  await football.sent;
-  await sample.waitForRequests({ path: '/api/push/list/2' });
-  await football.release();
+  await Promise.all(lists.map((held) => held.sent));
+  for (const held of lists) await held.release();
 
   const index = indexPage(page);
   await expect(index.locator('.sport-switch .active')).toHaveText('足球');

@@ -18,15 +18,17 @@ test('an expert’s fan counter opens the fans, with the follows loaded beside t
   page,
   sample,
 }) => {
-  // Both lists load when the page opens: the follows are asked while the fans are unanswered.
-  const fans = await holdRequest(page, { path: '/api/expert/attentionMe/RV30002/1' });
+  // Both lists load when the page opens: each is asked while the other is unanswered.
+  const lists = await Promise.all(
+    ['attentionMe', 'attentionOther'].map((list) =>
+      holdRequest(page, { path: `/api/expert/${list}/RV30002/1` }),
+    ),
+  );
   await launch(page, { token: await sample.login(OLD_WANG), userInfo: WANG_INFO });
   await openFansOf(page, 30002);
   await expect(page).toHaveURL(/\/hisAttention\/RV30002\/me$/);
-  await fans.sent;
-  await sample.waitForRequests({ path: '/api/expert/attentionOther/RV30002/1' });
-  await fans.release();
-  await sample.waitForRequests({ path: '/api/expert/attentionMe/RV30002/1' });
+  await Promise.all(lists.map((held) => held.sent));
+  for (const held of lists) await held.release();
 
   const screen = his(page);
   await expect(screen.getByRole('tab', { name: 'ta的粉丝' })).toHaveClass(/active/);

@@ -80,12 +80,13 @@ test("today's matches: loaded by id, live first, polled every 10 s and reordered
 }) => {
   await page.clock.install();
   await forceStrip(page, sample);
-  // Both sports at once: the basketball rows are asked while the football ones are unanswered.
-  const football = await holdRequest(page, { apiName: 'getMatchListById' });
+  // Both sports at once: each sport's rows are asked while the other's are unanswered.
+  const rows = await Promise.all(
+    ['getMatchListById', 'getBkMatchListById'].map((apiName) => holdRequest(page, { apiName })),
+  );
   await openHome(page);
-  await football.sent;
-  await sample.waitForRequests({ apiName: 'getBkMatchListById' });
-  await football.release();
+  await Promise.all(rows.map((held) => held.sent));
+  for (const held of rows) await held.release();
   await expect(cards(page)).toHaveCount(4);
   const [ft] = await sample.waitForRequests({ apiName: 'getMatchListById' });
   const [bk] = await sample.waitForRequests({ apiName: 'getBkMatchListById' });

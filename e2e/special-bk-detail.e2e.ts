@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openByLink, quietSnap } from './support/app';
-import { repliesHandled, test } from './support/sample';
+import { holdRequest, repliesHandled, test } from './support/sample';
 import {
   DETAIL_API,
   HEADER_API,
@@ -53,7 +53,13 @@ test('the Kelly detail: header, payout bars and the table of all companies', asy
       totalPage: 1,
     },
   });
+  // The header and the table at once: each is asked while the other is unanswered.
+  const asked = await Promise.all(
+    [HEADER_API, DETAIL_API].map((apiName) => holdRequest(page, { apiName })),
+  );
   const id = await openDetail(page, sample);
+  await Promise.all(asked.map((held) => held.sent));
+  for (const held of asked) await held.release();
   const [header] = await sample.waitForRequests({ apiName: HEADER_API });
   const [kelly] = await sample.waitForRequests({ apiName: DETAIL_API });
   expect(bodyOf(header)).toMatchObject({ matchId: String(id) });
@@ -63,7 +69,6 @@ test('the Kelly detail: header, payout bars and the table of all companies', asy
     pageNo: 1,
     pageSize: 20,
   });
-  expect(Math.abs(kelly.time - header.time)).toBeLessThan(1000);
 
   const screen = detail(page);
   const bars = screen.locator('.bar');
