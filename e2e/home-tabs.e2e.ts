@@ -128,6 +128,13 @@ test('re-entering within 180 s asks nothing; later once, 200 ms after entering',
         return tabBar(page).evaluate((bar) => (bar as { selectedTab?: string }).selectedTab);
       })
       .toBe('plan');
+    // The 专家 tab's own loading overlay ends by the page clock too, and covers the tab bar.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return page.locator('ion-loading').count();
+      })
+      .toBe(0);
   };
   /** Opens the 发现 tab and moves the clock on until the page is entered; the time of entry. */
   const enterHome = async (): Promise<number> => {
