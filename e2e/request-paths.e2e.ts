@@ -107,7 +107,7 @@ test('the interpretation page asks only for that id, and shows it as missing', a
   await expect(page).toHaveURL(routeOf(`/tjInterpretation/${enc(HOSTILE)}`));
   const screen = page.locator('page-jiedu-detail');
   await expect(screen.locator('ion-title')).toHaveText('专家解读详情');
-  await expect(screen.locator('.placeholder')).toHaveText('数据加载失败');
+  await expect(screen.locator('failure-state .failure-text')).toHaveText('解读不存在');
 
   const own = (path: string) =>
     path === `/api/interpretation/look/${enc(HOSTILE)}` ||
