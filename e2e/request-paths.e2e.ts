@@ -61,6 +61,10 @@ async function launchWang(page: Page, sample: SampleControl) {
   // Without the home modules that poll on their own while the tab is shown.
   await homeWithoutModules(page, sample, 11, 60);
   await openHome(page, { token });
+  // The search bar's hot words and the membership block's scoop come with their lazy views,
+  // which a loaded machine may bring in late: they belong to the background too.
+  await sample.waitForRequests({ path: '/api/search/hotWord' });
+  await sample.waitForRequests({ path: '/api/brokeNews/queryOneLatestMatchScoop' });
   await repliesHandled(page);
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   const background = new Set((await sample.requests()).map((r) => r.path));
