@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { StandingRow } from '../world/ft-standings';
 import { sampleSuite } from './sample-suite';
 
 describe('football league pages and market statistics', () => {
@@ -135,19 +136,7 @@ describe('one league table for the league pages, the team pages and the match an
   const suite = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
   const { sport } = suite;
 
-  interface Row {
-    id: number;
-    rank: number;
-    nameCn: string;
-    played: number;
-    win: number;
-    draw: number;
-    lose: number;
-    goalsFor: number;
-    goalsAgainst: number;
-    goalDifference: number;
-    point: number;
-  }
+  type Row = StandingRow;
 
   const tableOf = async (leagueId: number, conference = 1): Promise<Row[]> =>
     (await sport({ apiName: 'queryLeagueFootballTeamScore', leagueId, conference }))
