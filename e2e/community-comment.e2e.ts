@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { launch, openByLink, quietSnap, toast } from './support/app';
-import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+import {
+  expect,
+  holdRequest,
+  repliesHandled,
+  snap,
+  test,
+  type SampleControl,
+} from './support/sample';
 
 /** 篮下小李, who likes others' replies. */
 const LI = '13900139000';
@@ -130,7 +137,11 @@ test('a reply that fails to load says why and leaves the page', async ({ page, s
     status: 400,
     body: { errorCode: 'not_exist', errorMsg: '该评论已被删除' },
   });
+  // The reply waits until the page is seen open: a quick failure would leave it before that.
+  const load = await holdRequest(page, { path: `/api/querySnsNoteDetail/${REPLY}` });
   await openReply(page, sample, REPLY);
+  await load.sent;
+  await load.release();
   await expect(toast(page, '该评论已被删除')).toBeVisible();
   await expect(page).toHaveURL(/\/tabs\/home/);
 });
