@@ -104,7 +104,9 @@ const handlers: Record<string, Handler> = {
   },
 
   getTeamFiveStanding: (ctx) =>
-    withSeason(ctx, { name: ctx.body['seasonName'] }, (team, back) => fiveStanding(team, back)),
+    withSeason(ctx, { name: ctx.body['seasonName'] }, (team, back) =>
+      fiveStanding(team, ctx.state.now(), back),
+    ),
 
   getTeamPointsRanking: (ctx) =>
     withSeason(ctx, { id: ctx.body['leagueSeasonId'] }, (team, back) => ({

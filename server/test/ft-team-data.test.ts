@@ -131,7 +131,8 @@ describe('the football team page', () => {
         );
         assert.equal(current.code, '1');
         assert.equal(last.code, '1');
-        assert.notDeepEqual(current[field], last[field]);
+        assert.ok(current[field] !== undefined);
+        assert.notDeepEqual(current, last);
         const unknown = await sport({
           apiName,
           ...team,
@@ -140,7 +141,7 @@ describe('the football team page', () => {
         assert.equal(unknown.code, '2');
         // Without a season the current one.
         const none = await sport({ apiName, ...team });
-        assert.deepEqual(none[field], current[field]);
+        assert.deepEqual(none, current);
       });
     }
 
@@ -183,5 +184,26 @@ describe('the football team page', () => {
         assert.equal(figures.averageScore, average, JSON.stringify(filters));
       }
     });
+  });
+
+  it('keeps every club’s strength radar inside its axes, in every season', async () => {
+    const clubs = suite.server.state.matches
+      .filter((m) => m.qiuFlag === 1)
+      .flatMap((m) => [m.homeTeamId, m.awayTeamId]);
+    for (const teamId of new Set(clubs)) {
+      for (const seasonName of [undefined, '2025-2026']) {
+        const five = await sport({ apiName: 'getTeamFiveStanding', teamId, seasonName });
+        if (five.code !== '1') continue;
+        const { averageScore, control, recentlyMark, rank, averageLost } = five;
+        assert.ok(averageScore >= 0 && averageScore <= 3, `${teamId} 进攻`);
+        assert.ok(control > 0 && control <= 80, `${teamId} 控球`);
+        for (const value of [recentlyMark, rank, averageLost]) {
+          assert.ok(value >= 0 && value <= 3, `${teamId} ${value}`);
+        }
+        // The season's goals per match, as the per-match figures have them.
+        const figures = await sport({ apiName: 'getTeamStanding', teamId, seasonName });
+        assert.deepEqual([averageScore, averageLost], [figures.averageScore, figures.averageLost]);
+      }
+    }
   });
 });

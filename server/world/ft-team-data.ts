@@ -181,14 +181,22 @@ export function teamInfoOf(team: SampleTeam) {
   };
 }
 
-export function fiveStanding(team: SampleTeam, back = 0) {
-  const k = (team.id + back * 3) % 10;
+/**
+ * The strength radar of a season: goals scored and conceded per match and possession as the
+ * season's per-match figures have them, the form of the last five results and the place in
+ * the table, each inside the chart's axes (3, 80 per cent, 3, 3, 3).
+ */
+export function fiveStanding(team: SampleTeam, now: number, back = 0) {
+  const season = perMatch(team, now, { back });
+  const last = teamResults(team, now, { back, matchCount: 5 });
+  const points = last.reduce((sum, r) => sum + (r.teamMatchResultType ?? 0), 0);
+  const place = pointsRow(team, now, back)?.rank ?? 10;
   return {
-    averageScore: 1 + k * 0.3,
-    control: 45 + k * 4,
-    recentlyMark: 1 + (k % 3),
-    rank: 1.5 + (k % 2),
-    averageLost: 0.6 + (k % 4) * 0.3,
+    averageScore: Math.min(3, season.averageScore),
+    control: Math.min(80, season.controlTime),
+    recentlyMark: Math.round((1 + (points / 15) * 2) * 100) / 100,
+    rank: Math.round(Math.max(0.5, 3 - (place - 1) / 8) * 100) / 100,
+    averageLost: Math.min(3, season.averageLost),
   };
 }
 
