@@ -58,14 +58,14 @@ describe('interpretations', () => {
       const row = free(freeType);
       assert.ok(row, `a free interpretation of type ${freeType}`);
       assert.deepEqual(
-        [await look(row.id, wang), await look(row.id, li), await look(row.id)],
+        [await look(row['id'], wang), await look(row['id'], li), await look(row['id'])],
         [wangReads, liReads, false],
         `free type ${freeType}`,
       );
     }
     // Following the expert opens his fans' ones.
     await call('POST', '/api/uc/attention', li, { expertMemberId: 10003, attentionStatus: true });
-    assert.equal(await look(free(3).id, li), true);
+    assert.equal(await look(free(3)!['id'], li), true);
   });
 
   it('charges the server price with coins, keeps the purchase and refuses a second one', async () => {

@@ -33,6 +33,8 @@ export interface SampleExpert {
   userIcon: string;
   /** How many plans per market, or interpretations, a roster expert has published. */
   output?: number;
+  /** The expert's results, newest first ("1" a hit), where they are not the usual run. */
+  results?: string;
 }
 
 /**
@@ -199,29 +201,31 @@ const ROSTER_DESCRIBE: Record<number, string[]> = {
   4: ['十年解球经验，擅长冷门', '资深名家，解读细致入微', '专注焦点战深度分析'],
 };
 
-/** The members of the detail page's own interpretations: expert id and member id. */
-const OWN_IDS: Record<string, [number, number]> = { 足坛老炮: [630, 9001], 篮板王: [631, 9002] };
+/** The authors of the detail page's own interpretations: their ids, grade and record. */
+const OWN: Record<string, Partial<SampleExpert>> = {
+  足坛老炮: { id: 630, userId: 9001, duanType: 4, d30WinRatio: 0.666, results: '1110110101110100' },
+  篮板王: { id: 631, userId: 9002, duanType: 4 },
+};
 
 const rosterExperts: SampleExpert[] = ([1, 2] as const).flatMap((qiuFlag) =>
   ROSTER[qiuFlag]
     .flatMap(([userLevel, names]) => names.map((nickName) => ({ nickName, userLevel })))
     .map(({ nickName, userLevel }, i): SampleExpert => {
       const n = (qiuFlag - 1) * 100 + i;
-      const [id, userId] = OWN_IDS[nickName] ?? [21001 + n, 31001 + n];
       return {
-        id,
-        userId,
+        id: 21001 + n,
+        userId: 31001 + n,
         nickName,
         describe: ROSTER_DESCRIBE[userLevel][i % 3],
         userLevel,
         duanType: 1 + (i % 7),
         qiuFlag,
-        // 足坛老炮's record is the one his interpretations' detail page shows.
-        d30WinRatio: userId === 9001 ? 0.666 : Math.round((0.54 - (i % 12) * 0.01) * 100) / 100,
+        d30WinRatio: Math.round((0.54 - (i % 12) * 0.01) * 100) / 100,
         d30BestReturnRatio: Math.round((1.12 - (i % 10) * 0.015) * 1000) / 1000,
         fansCount: 260 + ((i * 137) % 1500),
         userIcon: '',
         output: 3 + (i % 3),
+        ...OWN[nickName],
       };
     }),
 );
