@@ -269,24 +269,29 @@ const handlers: Record<string, Handle> = {
       awayLeagueMatchVOList: fixtures(match, all, match.awayTeamId),
     };
   },
+  /**
+   * The radar's figures, inside the chart's axes: goals scored and conceded per match (at most
+   * 3), possession in per cent, the points dropped in the last ten matches (the form axis is
+   * 3 less a third of them per match) and the points taken from the six meetings.
+   */
   getMatchAnalysisAbility: (_ctx, match) => {
-    const v = (salt: number) => 40 + pick(match, 1200 + salt, 55);
-    const control = 40 + pick(match, 1210, 21);
+    const goals = (salt: number) => Math.round((0.6 + pick(match, 1200 + salt, 21) / 10) * 10) / 10;
+    const control = 38 + pick(match, 1210, 25);
     return {
       ...OK,
-      homeScore: v(1),
-      awayScore: v(2),
+      homeScore: goals(1),
+      awayScore: goals(2),
       homeControlRate: control,
       awayControlRate: 100 - control,
-      homeNearPoint: v(3),
-      awayNearPoint: v(4),
+      homeNearPoint: 4 + pick(match, 1203, 20),
+      awayNearPoint: 4 + pick(match, 1204, 20),
       homeMatchNum: 10,
       awayMatchNum: 10,
-      homeBattle: v(5),
-      awayBattle: v(6),
+      homeBattle: pick(match, 1205, 19),
+      awayBattle: pick(match, 1206, 19),
       battleNum: 6,
-      homeLost: v(7),
-      awayLost: v(8),
+      homeLost: goals(7),
+      awayLost: goals(8),
     };
   },
   getMatchAnalysisNumber: (_ctx, match) => ({

@@ -22,8 +22,10 @@ type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
 const OK = { code: '1', msg: '成功' };
 const NO_DATA = { code: '2', msg: '暂无数据' };
 const HOUR = 3_600_000;
-/** Changes of one company's line shown on its history page. */
+/** Changes of one company's line shown on its history page, six hours apart. */
 const CHANGES = 6;
+/** The first company of each match moves often: its history runs past two pages of 20. */
+const BUSY_CHANGES = 46;
 
 const num = (text: string) => Number(text);
 
@@ -142,13 +144,17 @@ function lineSummary(rows: { [k: string]: unknown }[], up: string) {
 function changes(ctx: HandlerContext, match: SampleMatch, market: 'europe' | 'asia' | 'bigsmall') {
   const company = FT_ODDS_COMPANIES.find((c) => oddsId(match, c) === Number(ctx.body['oddsId']));
   if (!company) return { ...NO_DATA, list: [], pageNo: 1, totalPage: 0, totalCount: 0 };
+  const busy = company === FT_ODDS_COMPANIES[0];
+  const count = busy ? BUSY_CHANGES : CHANGES;
+  // Hours between two changes: the busy line changes every hour and a half.
+  const apart = busy ? 1.5 : 6;
   const rows = [];
-  for (let step = CHANGES - 1; step >= 0; step--) {
-    const at = match.matchTime - (CHANGES - step) * 6 * HOUR;
-    const t = step / (CHANGES - 1);
+  for (let step = count - 1; step >= 0; step--) {
+    const at = match.matchTime - (count - step) * apart * HOUR;
+    const t = step / (count - 1);
     const mix = (a: number, b: number) => Math.round((a + (b - a) * t) * 100) / 100;
     const prev = (a: number, b: number) =>
-      Math.round((a + (b - a) * Math.max(0, t - 1 / (CHANGES - 1))) * 100) / 100;
+      Math.round((a + (b - a) * Math.max(0, t - 1 / (count - 1))) * 100) / 100;
     const d = new Date(at);
     const timestr = `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:00`;
     if (market === 'europe') {
@@ -191,7 +197,7 @@ function changes(ctx: HandlerContext, match: SampleMatch, market: 'europe' | 'as
       rows.push({
         ...side,
         handicap: t > 0.5 ? now[1] : first[1],
-        timeStr: `赛前${(CHANGES - step) * 6}小时`,
+        timeStr: `赛前${(count - step) * apart}小时`,
         matchTime: at,
       });
     }

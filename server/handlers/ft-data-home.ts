@@ -4,6 +4,7 @@
  */
 import { num } from '../lib/fields';
 import type { HandlerContext, SportOperation } from '../lib/types';
+import { seasonIndex } from '../world/ft-players';
 import {
   AREAS,
   competitionsOf,
@@ -50,7 +51,9 @@ const handlers: Record<string, (ctx: HandlerContext) => unknown> = {
   },
 
   getTeamInfoList: (ctx) => {
-    const list = seasonTeams(ctx.body['leagueId']);
+    const leagueId = Number(ctx.body['leagueId']);
+    const season = seasonIndex(leagueId, ctx.state.now(), { id: ctx.body['seasonId'] });
+    const list = season < 0 ? undefined : seasonTeams(ctx.body['leagueId']);
     return list ? { ...OK, teamSimpleVoList: list } : { code: '2', msg: '暂无数据' };
   },
 };

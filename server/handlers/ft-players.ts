@@ -6,6 +6,7 @@ import {
   ftPlayer,
   profileOf,
   rankingOf,
+  seasonIndex,
   standingOf,
   transfersOf,
 } from '../world/ft-players';
@@ -17,14 +18,23 @@ type Handler = (ctx: HandlerContext) => unknown;
 
 const handlers: Record<string, Handler> = {
   getPlayerMonthlyFocusList: (ctx) => {
-    const list = rankingOf(ctx.body['leagueId'], num(ctx.body['type'], 1), ctx.body['seasonId']);
+    const list = rankingOf(
+      ctx.body['leagueId'],
+      num(ctx.body['type'], 1),
+      ctx.body['seasonId'],
+      ctx.state.now(),
+    );
     return list ? { code: '1', msg: '成功', list } : NO_LEAGUE;
   },
 
   getTeamPlayerDeatilStanding: (ctx) => {
     const player = ftPlayer(ctx.body['playerId']);
     if (!player) return NO_PLAYER;
-    return { code: '1', msg: '成功', st: standingOf(player, num(ctx.body['homeAway'], 1)) };
+    const league = num(ctx.body['leagueId'], player.team.leagueId);
+    const season = seasonIndex(league, ctx.state.now(), { name: ctx.body['seasonName'] });
+    if (season < 0) return { code: '2', msg: '暂无数据' };
+    const st = standingOf(player, num(ctx.body['homeAway'], 1), season);
+    return { code: '1', msg: '成功', st };
   },
 
   getPlayerDeatilMessage: (ctx) => {

@@ -15,9 +15,13 @@ import {
   teamLeagues,
   teamResults,
   transfersOf,
+  seasonBackOf,
+  type SeasonQuery,
 } from '../world/ft-team-data';
+import type { SampleTeam } from '../world/sports';
 
 const NO_TEAM = { code: '0', msg: '球队不存在' };
+const NO_SEASON = { code: '2', msg: '暂无数据' };
 
 type Handler = (ctx: HandlerContext) => unknown;
 
@@ -28,6 +32,27 @@ function page<T>(rows: T[], pageNo: number, pageSize: number) {
     totalPage: Math.ceil(rows.length / size),
     totalCount: rows.length,
   };
+}
+
+/** The results filters of the trend and per-match requests. */
+function filtersOf(ctx: HandlerContext) {
+  return {
+    leagueType: num(ctx.body['leagueType'], 0),
+    locationType: num(ctx.body['locationType'], 0),
+    matchCount: num(ctx.body['matchCount'], 0),
+  };
+}
+
+/** The reply for the club and the season named; no data for a season its league lacks. */
+function withSeason(
+  ctx: HandlerContext,
+  season: SeasonQuery,
+  reply: (team: SampleTeam, back: number) => object,
+) {
+  const team = ftTeam(ctx.body['teamId']);
+  if (!team) return NO_TEAM;
+  const back = seasonBackOf(team, ctx.state.now(), season);
+  return back === undefined ? NO_SEASON : { code: '1', msg: '成功', ...reply(team, back) };
 }
 
 const handlers: Record<string, Handler> = {
@@ -55,11 +80,9 @@ const handlers: Record<string, Handler> = {
   getTeamTrend: (ctx) => {
     const team = ftTeam(ctx.body['teamId']);
     if (!team) return NO_TEAM;
-    const all = teamResults(team, ctx.state.now(), {
-      leagueType: num(ctx.body['leagueType'], 0),
-      locationType: num(ctx.body['locationType'], 0),
-      matchCount: num(ctx.body['matchCount'], 0),
-    });
+    const back = seasonBackOf(team, ctx.state.now(), { name: ctx.body['leagueSeasonName'] });
+    if (back === undefined) return NO_SEASON;
+    const all = teamResults(team, ctx.state.now(), { ...filtersOf(ctx), back });
     const { rows, totalPage, totalCount } = page(
       all,
       num(ctx.body['pageNo'], 1),
@@ -80,31 +103,28 @@ const handlers: Record<string, Handler> = {
     return team ? { code: '1', msg: '成功', ...teamInfoOf(team) } : NO_TEAM;
   },
 
-  getTeamFiveStanding: (ctx) => {
-    const team = ftTeam(ctx.body['teamId']);
-    return team ? { code: '1', msg: '成功', ...fiveStanding(team) } : NO_TEAM;
-  },
+  getTeamFiveStanding: (ctx) =>
+    withSeason(ctx, { name: ctx.body['seasonName'] }, (team, back) =>
+      fiveStanding(team, ctx.state.now(), back),
+    ),
 
-  getTeamPointsRanking: (ctx) => {
-    const team = ftTeam(ctx.body['teamId']);
-    return team ? { code: '1', msg: '成功', score: pointsRow(team, ctx.state.now()) } : NO_TEAM;
-  },
+  getTeamPointsRanking: (ctx) =>
+    withSeason(ctx, { id: ctx.body['leagueSeasonId'] }, (team, back) => ({
+      score: pointsRow(team, ctx.state.now(), back),
+    })),
 
-  getTeamStanding: (ctx) => {
-    const team = ftTeam(ctx.body['teamId']);
-    if (!team) return NO_TEAM;
-    return { code: '1', msg: '成功', ...perMatch(team, num(ctx.body['locationType'], 0)) };
-  },
+  getTeamStanding: (ctx) =>
+    withSeason(ctx, { name: ctx.body['seasonName'] }, (team, back) =>
+      perMatch(team, ctx.state.now(), { ...filtersOf(ctx), back }),
+    ),
 
-  getTeamAllPlayerList: (ctx) => {
-    const team = ftTeam(ctx.body['teamId']);
-    return team ? { code: '1', msg: '成功', ...squadOf(team) } : NO_TEAM;
-  },
+  getTeamAllPlayerList: (ctx) =>
+    withSeason(ctx, { id: ctx.body['seasonId'] }, (team, back) => squadOf(team, back)),
 
-  getTeamTransferRecord: (ctx) => {
-    const team = ftTeam(ctx.body['teamId']);
-    return team ? { code: '1', msg: '成功', list: transfersOf(team) } : NO_TEAM;
-  },
+  getTeamTransferRecord: (ctx) =>
+    withSeason(ctx, { id: ctx.body['seasonId'] }, (team, back) => ({
+      list: transfersOf(team, back),
+    })),
 
   getTeamInfomationById: (ctx) => {
     const team = ftTeam(ctx.body['teamId']);

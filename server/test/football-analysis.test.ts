@@ -150,4 +150,46 @@ describe('football analysis of the sample world', () => {
     assert.equal(first.pageNo, 1);
     assert.ok(first.totalPage >= 1 && first.totalCount >= first.list.length);
   });
+
+  it('runs the first company’s histories past one page of 20, each page its own rows', async () => {
+    const id = league().matchId;
+    for (const [oddsType, apiName] of [
+      [1, 'getOneEuropeOddsDetail'],
+      [2, 'getOneAsiaDetailOdds'],
+      [3, 'getOneBigSmallDetailOdds'],
+    ] as const) {
+      const companies = await sport({ apiName: 'getOddsProviderByMatch', matchId: id, oddsType });
+      const oddsId = companies.list[0].oddsId;
+      const pages = [];
+      for (let pageNo = 1; ; pageNo++) {
+        const page = await sport({ apiName, matchId: id, oddsId, pageNo, pageSize: 20 });
+        pages.push(page);
+        if (pageNo >= page.totalPage) break;
+      }
+      assert.ok(pages.length > 1, apiName);
+      const rows = pages.flatMap((p) => p.list);
+      assert.equal(rows.length, pages[0].totalCount);
+      assert.ok(pages.slice(0, -1).every((p) => p.list.length === 20));
+      const times = rows.map(
+        (r: { timestr?: string; matchTime?: number }) => r.matchTime ?? r.timestr,
+      );
+      assert.equal(new Set(times).size, times.length, `${apiName}: one row a change`);
+    }
+  });
+
+  it('keeps the strength radar’s figures inside the chart’s axes', async () => {
+    for (const match of suite.server.state.matches.filter((m) => m.qiuFlag === 1)) {
+      const a = await sport({ apiName: 'getMatchAnalysisAbility', leagueMatchId: match.matchId });
+      for (const side of ['home', 'away']) {
+        const score = a[`${side}Score`];
+        const lost = a[`${side}Lost`];
+        const form = 3 - a[`${side}NearPoint`] / (3 * a[`${side}MatchNum`]);
+        assert.ok(score > 0 && score <= 3 && lost > 0 && lost <= 3, `${match.matchId} goals`);
+        assert.ok(form >= 0 && form <= 3, `${match.matchId} form`);
+        assert.ok(a[`${side}Battle`] >= 0 && a[`${side}Battle`] <= 3 * a.battleNum);
+        assert.ok(a[`${side}ControlRate`] > 0 && a[`${side}ControlRate`] < 100);
+      }
+      assert.equal(a.homeControlRate + a.awayControlRate, 100);
+    }
+  });
 });

@@ -48,6 +48,56 @@ describe('football players and the data search', () => {
     assert.notEqual(unknown.code, '1');
   });
 
+  it('gives a player the same figures of a season in the ranking, on his page and in his career', async () => {
+    const seasons = [
+      { id: 362026, name: '2026-2027' },
+      { id: 362025, name: '2025-2026' },
+    ];
+    const scorers = [];
+    for (const season of seasons) {
+      const { list } = await sport({
+        apiName: 'getPlayerMonthlyFocusList',
+        type: 1,
+        leagueId: 36,
+        seasonId: season.id,
+      });
+      scorers.push(list);
+      const [top] = list;
+      const page = await sport({
+        apiName: 'getTeamPlayerDeatilStanding',
+        playerId: top.playerId,
+        seasonName: season.name,
+        leagueId: 36,
+        homeAway: 1,
+        matchNum: 0,
+      });
+      assert.equal(page.st.goalsfor, top.number, season.name);
+      const career = await sport({
+        apiName: 'getPlayerStandingData',
+        playerId: top.playerId,
+        type: 2,
+      });
+      const line = career.data.find((r: { seasonName: string }) => r.seasonName === season.name);
+      assert.deepEqual([line.points, line.played], [page.st.goalsfor, page.st.played]);
+    }
+    assert.notDeepEqual(scorers[0], scorers[1]);
+    const none = await sport({
+      apiName: 'getTeamPlayerDeatilStanding',
+      playerId: scorers[0][0].playerId,
+      seasonName: '1990-1991',
+      leagueId: 36,
+      homeAway: 1,
+    });
+    assert.equal(none.code, '2');
+    const old = await sport({
+      apiName: 'getPlayerMonthlyFocusList',
+      type: 1,
+      leagueId: 36,
+      seasonId: 361990,
+    });
+    assert.notEqual(old.code, '1');
+  });
+
   it('answers a ranked player’s season figures, profile, career and transfers', async () => {
     const { list } = await sport({
       apiName: 'getPlayerMonthlyFocusList',

@@ -104,4 +104,106 @@ describe('the football team page', () => {
       cards.list[0].list.some((i: { contentType?: number }) => i.contentType === undefined),
     );
   });
+
+  describe('the season a request names', () => {
+    // 英超 seasons at the end of 2026: 2026-2027 (362026, the current one), then two before.
+    const seasons = [
+      { id: 362026, name: '2026-2027' },
+      { id: 362025, name: '2025-2026' },
+    ];
+    const team = { teamId: 36501, leagueId: 36 };
+    const requests: [string, (s: { id: number; name: string }) => object, string][] = [
+      [
+        'getTeamTrend',
+        (s) => ({ leagueSeasonName: s.name, pageNo: 1, pageSize: 8 }),
+        'teamMatchResultVOList',
+      ],
+      ['getTeamFiveStanding', (s) => ({ seasonName: s.name }), 'averageScore'],
+      ['getTeamPointsRanking', (s) => ({ leagueSeasonId: String(s.id) }), 'score'],
+      ['getTeamStanding', (s) => ({ seasonName: s.name }), 'controlTime'],
+      ['getTeamAllPlayerList', (s) => ({ seasonId: s.id }), 'players'],
+      ['getTeamTransferRecord', (s) => ({ seasonId: s.id }), 'list'],
+    ];
+    for (const [apiName, season, field] of requests) {
+      it(`${apiName} answers each season its own, and no data for a season of no league`, async () => {
+        const [current, last] = await Promise.all(
+          seasons.map((s) => sport({ apiName, ...team, ...season(s) })),
+        );
+        assert.equal(current.code, '1');
+        assert.equal(last.code, '1');
+        assert.ok(current[field] !== undefined);
+        assert.notDeepEqual(current, last);
+        const unknown = await sport({
+          apiName,
+          ...team,
+          ...season({ id: 361990, name: '1990-1991' }),
+        });
+        assert.equal(unknown.code, '2');
+        // Without a season the current one.
+        const none = await sport({ apiName, ...team });
+        assert.deepEqual(none, current);
+      });
+    }
+
+    it('counts an earlier season’s whole table; the current one as far as it has come', async () => {
+      const points = async (s: { id: number }) =>
+        (await sport({ apiName: 'getTeamPointsRanking', ...team, leagueSeasonId: String(s.id) }))
+          .score;
+      const [current, last] = [await points(seasons[0]), await points(seasons[1])];
+      assert.ok(last.played > current.played);
+      assert.equal(last.win + last.draw + last.lose, last.played);
+      assert.equal(last.point, last.win * 3 + last.draw);
+    });
+
+    it('works the per-match goals out of the results the filters keep', async () => {
+      for (const filters of [
+        {},
+        { locationType: 1 },
+        { leagueType: 1, matchCount: 6 },
+        { leagueType: 2 },
+        { seasonName: seasons[1].name, locationType: 2 },
+      ]) {
+        const trend = await sport({
+          apiName: 'getTeamTrend',
+          ...team,
+          ...filters,
+          leagueSeasonName: (filters as { seasonName?: string }).seasonName,
+          pageNo: 1,
+          pageSize: 50,
+        });
+        const rows = trend.teamMatchResultVOList as {
+          finalSocre: string;
+          homeTeamName: string;
+        }[];
+        const goals = rows.map((r) => {
+          const [h, a] = r.finalSocre.split('-').map(Number);
+          return r.homeTeamName === '曼城' ? h : a;
+        });
+        const figures = await sport({ apiName: 'getTeamStanding', ...team, ...filters });
+        const average = Math.round((goals.reduce((x, y) => x + y, 0) / rows.length) * 100) / 100;
+        assert.equal(figures.averageScore, average, JSON.stringify(filters));
+      }
+    });
+  });
+
+  it('keeps every club’s strength radar inside its axes, in every season', async () => {
+    const clubs = suite.server.state.matches
+      .filter((m) => m.qiuFlag === 1)
+      .flatMap((m) => [m.homeTeamId, m.awayTeamId]);
+    for (const teamId of new Set(clubs)) {
+      for (const seasonName of [undefined, '2025-2026']) {
+        const five = await sport({ apiName: 'getTeamFiveStanding', teamId, seasonName });
+        if (five.code !== '1') continue;
+        const { averageScore, control, recentlyMark, rank, averageLost } = five;
+        assert.ok(averageScore >= 0 && averageScore <= 3, `${teamId} 进攻`);
+        assert.ok(control > 0 && control <= 80, `${teamId} 控球`);
+        for (const value of [recentlyMark, rank, averageLost]) {
+          assert.ok(value >= 0 && value <= 3, `${teamId} ${value}`);
+        }
+        // The season's goals per match, as the per-match figures have them.
+        const figures = await sport({ apiName: 'getTeamStanding', teamId, seasonName });
+        assert.deepEqual([averageScore, averageLost], [figures.averageScore, figures.averageLost]);
+      }
+    }
+  });
 });

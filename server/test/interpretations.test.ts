@@ -23,6 +23,51 @@ describe('interpretations', () => {
     assert.ok(free.content);
   });
 
+  it('lets the free ones be read as their free type says: by all, by fans, by former buyers', async () => {
+    const wang = await login(WANG);
+    const li = await login(LI);
+    // 老王 holds interpretations of 绿茵军师 (10003); 小李 none of his.
+    const { body } = await call('POST', '/api/uc/interpretation/myLook/1', wang, {
+      searchIndex: 0,
+      dateIndex: 90,
+      gameType: 0,
+    });
+    const held = body.data.dataList.map(
+      (r: { tjInterpretationSimple: { kvelMemberId: number } }) =>
+        r.tjInterpretationSimple.kvelMemberId,
+    );
+    assert.ok(held.includes(10003));
+    const rows: Record<string, number>[] = [];
+    for (const page of [1, 2, 3]) {
+      const home = await call('GET', `/api/expertHome/630/interpretation/${page}?expertId=10003`);
+      rows.push(
+        ...home.body.list.map(
+          (r: { tjInterpretationSimple: Record<string, number> }) => r.tjInterpretationSimple,
+        ),
+      );
+    }
+    const free = (freeType: number) =>
+      rows.find((r: Record<string, number>) => r['price'] === 0 && r['freeType'] === freeType);
+    const look = async (id: number, token?: string) =>
+      (await call('GET', `/api/interpretation/look/${id}`, token)).body.looked;
+    for (const [freeType, wangReads, liReads] of [
+      [2, true, true],
+      [3, false, false],
+      [4, true, false],
+    ] as const) {
+      const row = free(freeType);
+      assert.ok(row, `a free interpretation of type ${freeType}`);
+      assert.deepEqual(
+        [await look(row['id'], wang), await look(row['id'], li), await look(row['id'])],
+        [wangReads, liReads, false],
+        `free type ${freeType}`,
+      );
+    }
+    // Following the expert opens his fans' ones.
+    await call('POST', '/api/uc/attention', li, { expertMemberId: 10003, attentionStatus: true });
+    assert.equal(await look(free(3)!['id'], li), true);
+  });
+
   it('charges the server price with coins, keeps the purchase and refuses a second one', async () => {
     const token = await login(WANG);
     const paid = await call('GET', '/api/uc/interpretation/pay/502', token);

@@ -190,6 +190,24 @@ describe('every row of a list opens its detail', () => {
     for (const row of posted) await opensInterpretation(row as Simple, expert, 'posted');
   });
 
+  it('the home search’s interpretations and experts open, as the rows name them', async () => {
+    for (let pageNo = 1; pageNo <= MAX_PAGES; pageNo++) {
+      const body = { keyWord: '曼', searchType: 5, pageNo };
+      const [group] = (await post('/api/search/searchContent', body)).result;
+      if (!group) break;
+      for (const row of group.resultList as Row[]) {
+        const detail = await get(`/api/interpretation/look/${row['jieduId']}`);
+        assert.deepEqual([detail.title, detail.price], [row['title'], row['price']]);
+        assert.equal(detail.expertName, row['author']);
+      }
+      if (group.tagCode !== 4) break;
+    }
+    const [experts] = (await post('/api/search/searchContent', { keyWord: '军师', searchType: 4 }))
+      .result;
+    for (const row of experts.resultList as Row[])
+      await opensHome(row['memberId'], row['nickName']);
+  });
+
   it('the expert boards and the lab ranking open the experts’ homes', async () => {
     for (const qiuFlag of [1, 2]) {
       const lists: [string, (b: Row) => [unknown[], boolean]][] = [

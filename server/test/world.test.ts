@@ -16,6 +16,20 @@ describe('sample world', () => {
     assert.equal(new Set(experts.map((e) => e.id)).size, experts.length);
   });
 
+  it('lets no club play twice on one day', () => {
+    for (const hour of [0, 3, 14, 23]) {
+      const seen = new Set<string>();
+      for (const m of buildMatches(new Date(2026, 5, 15, hour, 5).getTime())) {
+        const day = startOfDay(m.matchTime);
+        for (const team of [m.homeTeamId, m.awayTeamId]) {
+          const key = `${day}:${team}`;
+          assert.ok(!seen.has(key), `${team} twice on ${new Date(day).toDateString()}`);
+          seen.add(key);
+        }
+      }
+    }
+  });
+
   it('keeps the teams of a sport apart within the four characters a score row shows', () => {
     for (const flag of [1, 2]) {
       const sport = new Set(leagues.filter((l) => l.qiuFlag === flag).map((l) => l.id));

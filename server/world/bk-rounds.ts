@@ -129,6 +129,14 @@ const sameConference = (a: SampleTeam, b: SampleTeam) => conference(a) === confe
 const idBaseOf = (back: number, slot: number) => 4_600_000 + back * 130_000 + slot * 26_000;
 
 /**
+ * The season's games after the world's schedule, three to sixteen days ahead: every club, of
+ * the world or not, has games still to play.
+ */
+export function comingSeasonGames(leagueId: number, now: number): SampleMatch[] {
+  return dayGames(leagueId, startOfDay(now), -3, 14, idBaseOf(0, 2));
+}
+
+/**
  * The games of one stage of a season, oldest first. The season being played: its regular
  * stage is the past weeks' games and the world's (`world`); earlier seasons a year back each.
  */
@@ -145,7 +153,7 @@ export function stageGames(
   const today = startOfDay(now) - back * YEAR;
   const regular = () =>
     back === 0
-      ? [...pastBkMatches(leagueId, now), ...world]
+      ? [...pastBkMatches(leagueId, now), ...world, ...comingSeasonGames(leagueId, now)]
       : dayGames(leagueId, today, 60, 59, idBaseOf(back, 4));
   let games: SampleMatch[];
   if (leagueId === 5) {
@@ -195,7 +203,10 @@ export function otherSeasonGames(leagueId: number, now: number): SampleMatch[] {
   const cached = otherCache.get(key);
   if (cached) return cached;
   const rounds = STAGES[leagueId]?.rounds ?? [];
-  const list: SampleMatch[] = stageGames(leagueId, now, 0, '季前赛', []);
+  const list: SampleMatch[] = [
+    ...stageGames(leagueId, now, 0, '季前赛', []),
+    ...comingSeasonGames(leagueId, now),
+  ];
   for (const back of [1, 2]) {
     for (const round of rounds) list.push(...stageGames(leagueId, now, back, round.name, []));
   }

@@ -17,6 +17,7 @@ import {
   totalLineOf,
   type SamplePlayer,
 } from './bk-world';
+import { comingSeasonGames } from './bk-rounds';
 import type { SampleMatch, SampleTeam } from './sports';
 import { teamLogo } from './team-logos';
 
@@ -26,10 +27,10 @@ export function isCurrentSeason(state: SampleState, seasonId: unknown): boolean 
   return Number(seasonId) === currentSeason(state.now()).seasonId;
 }
 
-/** The team's games of the world's schedule that have not finished yet, oldest first. */
+/** The team's games of the season that have not finished yet, oldest first. */
 export function comingGames(state: SampleState, team: SampleTeam): SampleMatch[] {
   const now = state.now();
-  return state.matches
+  return [...state.matches, ...comingSeasonGames(team.leagueId, now)]
     .filter((m) => m.qiuFlag === 2 && (m.homeTeamId === team.id || m.awayTeamId === team.id))
     .filter((m) => bkLiveState(m, now).status !== -1)
     .sort((a, b) => a.matchTime - b.matchTime);

@@ -7,6 +7,7 @@
 import { stateArea, type SampleState } from '../lib/state';
 import type { SampleUser } from './people';
 import { newsArticleOf, relatedNews, type NewsArticle } from './information';
+import { interEntry } from './inter-catalogue';
 import { INTER_SEEDS } from './interpretations';
 
 const HOUR = 3_600_000;
@@ -144,27 +145,7 @@ const pictures = (seed: ArticleSeed, origin: string) =>
 function jieduList(now: number) {
   return INTER_SEEDS.filter((seed) => seed.kvelMemberId === ARTICLE_EXPERT.kvelMemberId)
     .slice(0, 2)
-    .map((seed) => ({
-      tjInterpretationSimple: {
-        id: seed.id,
-        title: seed.title,
-        kvelMemberId: seed.kvelMemberId,
-        price: seed.price,
-        sellType: seed.sellType,
-        contentType: 1,
-        raceStatus: 0,
-        raceStatusDesc: '未开赛',
-        winStatus: 0,
-        freeType: seed.freeType,
-        lookerCount: 300 + seed.id,
-        createTime: now - 5 * HOUR,
-        gameId: seed.gameId,
-        issueNo: seed.raceType === 3 ? '26031' : '',
-      },
-      tjExpertInfo: { memberId: seed.kvelMemberId, duanType: 4 },
-      kvelMember: { icon: '', nickName: seed.expertName },
-      leagueScore: { record: '1101101101', lhcount: 3, d30WinRatio: 0.67, d30ProfitRatio: 0.3 },
-    }));
+    .map((seed) => interEntry(seed, [], now));
 }
 
 /** "/api/expert/replay/detail/": the article, its author and, for experts, the interpretations. */

@@ -14,6 +14,7 @@ const expertTypeNames: Record<number, string> = {
 
 /** The expert's results, newest first ("1" a hit); fixed per expert so screens can be compared. */
 export function recentResults(expert: SampleExpert): string {
+  if (expert.results) return expert.results;
   const base = '1101001101110100';
   const shift = (expert.id % 5) + 1;
   return base.slice(shift) + base.slice(0, shift);

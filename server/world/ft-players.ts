@@ -59,11 +59,29 @@ function kindValue(p: FtPlayer, type: number, season: number): number {
 
 const PLAYED = 20;
 
-/** The league season's best twenty of one kind, best first. */
-export function rankingOf(leagueId: unknown, type: number, seasonId: unknown) {
+/** Seasons back from the league's current one (0) of a season id or name; -1 for none of its. */
+export function seasonIndex(
+  leagueId: number,
+  now: number,
+  season: { id?: unknown; name?: unknown },
+) {
+  const league = dataLeague(leagueId);
+  const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+  if (!league || (!given(season.id) && !given(season.name))) return 0;
+  return seasonsOf(league, now).findIndex((s) =>
+    given(season.id) ? String(s.id) === String(season.id) : s.name === String(season.name),
+  );
+}
+
+/**
+ * The league season's best twenty of one kind, best first: the same figures as the players'
+ * own pages for that season. Undefined for a league or season the world does not have.
+ */
+export function rankingOf(leagueId: unknown, type: number, seasonId: unknown, now: number) {
   const league = dataLeague(leagueId);
   if (!league) return undefined;
-  const season = Number(seasonId) % 10 || 0;
+  const season = seasonIndex(league.id, now, { id: seasonId });
+  if (season < 0) return undefined;
   return footballTeams()
     .filter((t) => t.leagueId === league.id)
     .flatMap(playersOf)
@@ -89,17 +107,17 @@ export function rankingOf(leagueId: unknown, type: number, seasonId: unknown) {
 const VENUE_SHARE: Record<number, number> = { 1: 1, 2: 0.55, 3: 0.45 };
 
 /** The season figures of one player for one venue, with the averages of his position. */
-export function standingOf(p: FtPlayer, homeAway: number) {
+export function standingOf(p: FtPlayer, homeAway: number, season = 0) {
   const share = VENUE_SHARE[homeAway] ?? 1;
   const n = (base: number) => Math.round(base * share);
-  const s = p.seed;
+  const s = (p.seed + season * 37) % 1000;
   const played = n(PLAYED - (s % 6));
-  const goals = n(kindValue(p, 1, 0));
+  const goals = n(kindValue(p, 1, season));
   const shoot = n(20 + (s % 30));
   const shootOn = Math.round(shoot * 0.4);
   const pass = n(400 + (s % 300));
   const keyPass = n(10 + (s % 25));
-  const dribbles = n(kindValue(p, 6, 0) + 5);
+  const dribbles = n(kindValue(p, 6, season) + 5);
   const rate = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '0.00');
   return {
     playerIcon: '',
@@ -117,19 +135,19 @@ export function standingOf(p: FtPlayer, homeAway: number) {
     shootOn,
     shootOnRate: `${Math.round((shootOn / Math.max(shoot, 1)) * 100)}%`,
     goalsOnRate: goals > 0 ? (shoot / goals).toFixed(1) : '0',
-    assist: n(kindValue(p, 2, 0)),
-    assistRate: rate(n(kindValue(p, 2, 0)), played),
+    assist: n(kindValue(p, 2, season)),
+    assistRate: rate(n(kindValue(p, 2, season)), played),
     pass,
     passRate: `${78 + (s % 15)}%`,
     keyPass,
     dribblesWon: dribbles,
     dribblesWonRate: rate(dribbles, played),
-    tackles: n(kindValue(p, 4, 0) + 8),
+    tackles: n(kindValue(p, 4, season) + 8),
     clearances: n(10 + (s % 40)),
     clearanceWon: n(6 + (s % 20)),
     interception: n(5 + (s % 18)),
-    shotsBlocked: n(kindValue(p, 5, 0) + 2),
-    shotsBlockedRate: rate(n(kindValue(p, 5, 0) + 2), played),
+    shotsBlocked: n(kindValue(p, 5, season) + 2),
+    shotsBlockedRate: rate(n(kindValue(p, 5, season) + 2), played),
     foul: n(12 + (s % 20)),
     ycard: n(s % 6),
     rcard: s % 9 === 0 ? 1 : 0,
@@ -173,14 +191,15 @@ export function profileOf(p: FtPlayer) {
 export function careerOf(p: FtPlayer, type: number, now: number) {
   const league = dataLeague(p.team.leagueId);
   const seasons = league ? seasonsOf(league, now) : [];
+  // A league season's line is the player's figures of that season on his own page.
   const row = (seasonName: string, leagueName: string, k: number) => ({
     seasonName,
     leagueName,
     teamName: p.team.shortName,
-    played: 30 - k * 3,
-    firstLineUp: 26 - k * 3,
-    points: Math.max(0, kindValue(p, 1, k) - k),
-    assist: kindValue(p, 2, k),
+    played: standingOf(p, 1, k).played,
+    firstLineUp: Math.max(0, standingOf(p, 1, k).played - 4),
+    points: standingOf(p, 1, k).goalsfor,
+    assist: standingOf(p, 1, k).assist,
     tackles: kindValue(p, 4, k) + 10,
     clearances: 12 + ((p.seed + k) % 30),
     shotsBlocked: kindValue(p, 5, k) + 3,

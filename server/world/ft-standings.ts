@@ -38,7 +38,7 @@ function zoneOf(rank: number): string {
  * points nor a better goal difference: one win fewer costs 3 points and brings at most one
  * draw more.
  */
-function recordOf(rank: number, played: number) {
+export function recordOf(rank: number, played: number) {
   const win = Math.min(played, Math.max(0, Math.round(played * (0.75 - rank * 0.03))));
   const draw = Math.min(played - win, Math.round(played / 4));
   const lose = played - win - draw;

@@ -3,13 +3,41 @@
  * season, strength and per-match figures, the squad, transfers and match intelligence. Every
  * figure is derived from the team id, so the same club answers the same way on every run.
  */
-import { teamStanding } from './ft-standings';
+import { dataLeague, seasonsOf } from './ft-league-world';
+import { recordOf, teamStanding } from './ft-standings';
 import { squadOf as lineupSquadOf } from './live';
 import { leagues, teams, type SampleMatch, type SampleTeam } from './sports';
 import { teamLogo } from './team-logos';
 
 const DAY = 86_400_000;
 const WEEK = 7 * DAY;
+const YEAR = 365 * DAY;
+
+/** A season as the team requests name it: by id, by name, or neither (the current one). */
+export interface SeasonQuery {
+  id?: unknown;
+  name?: unknown;
+}
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * How many seasons back from the current one (0) the query names, among the seasons the
+ * club's league lists; undefined for a season the league does not have.
+ */
+export function seasonBackOf(
+  team: SampleTeam,
+  now: number,
+  query: SeasonQuery,
+): number | undefined {
+  const league = dataLeague(team.leagueId);
+  if (!league) return given(query.id) || given(query.name) ? undefined : 0;
+  const seasons = seasonsOf(league, now);
+  let at = 0;
+  if (given(query.id)) at = seasons.findIndex((s) => String(s.id) === String(query.id));
+  else if (given(query.name)) at = seasons.findIndex((s) => s.name === String(query.name));
+  return at < 0 ? undefined : at;
+}
 /** 国安 plays no more matches this season: its page opens on the results. */
 export const TEAM_WITHOUT_FIXTURES = 60604;
 /** 曼城 has 25 fixtures left: three pages of ten. */
@@ -64,24 +92,27 @@ export interface ResultQuery {
   leagueType?: number;
   locationType?: number;
   matchCount?: number;
+  /** Seasons back from the current one; an earlier season's matches are a year earlier each. */
+  back?: number;
 }
 
 /** Twenty finished matches of the season, the latest first, under the filters asked for. */
 export function teamResults(team: SampleTeam, now: number, query: ResultQuery) {
   const rivals = rivalsOf(team);
   const league = leagues.find((l) => l.id === team.leagueId);
+  const back = query.back ?? 0;
   const rows = Array.from({ length: 20 }, (_, i) => {
-    const rival = rivals[i % rivals.length] ?? team;
+    const rival = rivals[(i + back) % Math.max(1, rivals.length)] ?? team;
     const home = i % 2 === 0;
     const cup = i % 5 === 4;
-    const mine = (team.id + i * 3) % 4;
-    const other = (team.id + i) % 3;
+    const mine = (team.id + i * 3 + back * 2) % 4;
+    const other = (team.id + i + back) % 3;
     const [h, a] = home ? [mine, other] : [other, mine];
     const type = mine > other ? 3 : mine === other ? 1 : 0;
     const handicap = i % 7 === 6 ? '' : home ? '0.5' : '-0.25';
     return {
-      leagueMatchId: 7_000_000 + (team.id % 100_000) * 100 + i,
-      matchTime: now - (i + 1) * WEEK,
+      leagueMatchId: 7_000_000 + back * 2_000_000 + (team.id % 100_000) * 100 + i,
+      matchTime: now - back * YEAR - (i + 1) * WEEK,
       leagueName: cup ? '英足总杯' : (league?.shortName ?? ''),
       leagueType: cup ? 2 : 1,
       homeTeamName: home ? team.shortName : rival.shortName,
@@ -95,13 +126,22 @@ export function teamResults(team: SampleTeam, now: number, query: ResultQuery) {
       bigSmall: i % 6 === 5 ? '' : '2.5',
       teambigsmallType: h + a > 2 ? 3 : 0,
       home,
+      goals: [home ? h : a, home ? a : h],
     };
   });
   return rows
     .filter((r) => !query.leagueType || r.leagueType === query.leagueType)
     .filter((r) => !query.locationType || r.home === (query.locationType === 1))
     .slice(0, query.matchCount || rows.length)
-    .map(({ home: _home, leagueType: _type, ...row }) => row);
+    .map(({ home: _home, leagueType: _type, goals: _goals, ...row }) => row);
+}
+
+/** The goals scored and conceded in each match the filters keep. */
+function goalsOf(team: SampleTeam, now: number, query: ResultQuery): [number, number][] {
+  return teamResults(team, now, query).map((r) => {
+    const [h, a] = r.finalSocre.split('-').map(Number);
+    return r.homeTeamName === team.shortName ? [h, a] : [a, h];
+  });
 }
 
 /** Win, draw and loss counts with their rates over the rows given. */
@@ -142,32 +182,58 @@ export function teamInfoOf(team: SampleTeam) {
   };
 }
 
-export function fiveStanding(team: SampleTeam) {
-  const k = team.id % 10;
+/**
+ * The strength radar of a season: goals scored and conceded per match and possession as the
+ * season's per-match figures have them, the form of the last five results and the place in
+ * the table, each inside the chart's axes (3, 80 per cent, 3, 3, 3).
+ */
+export function fiveStanding(team: SampleTeam, now: number, back = 0) {
+  const season = perMatch(team, now, { back });
+  const last = teamResults(team, now, { back, matchCount: 5 });
+  const points = last.reduce((sum, r) => sum + (r.teamMatchResultType ?? 0), 0);
+  const place = pointsRow(team, now, back)?.rank ?? 10;
   return {
-    averageScore: 1 + k * 0.3,
-    control: 45 + k * 4,
-    recentlyMark: 1 + (k % 3),
-    rank: 1.5 + (k % 2),
-    averageLost: 0.6 + (k % 4) * 0.3,
+    averageScore: Math.min(3, season.averageScore),
+    control: Math.min(80, season.controlTime),
+    recentlyMark: Math.round((1 + (points / 15) * 2) * 100) / 100,
+    rank: Math.round(Math.max(0.5, 3 - (place - 1) / 8) * 100) / 100,
+    averageLost: Math.min(3, season.averageLost),
   };
 }
 
-/** The club's line of its league table, as the table itself has it; null for none. */
-export function pointsRow(team: SampleTeam, now: number) {
+/**
+ * The club's line of its league table, as the table itself has it; for an earlier season its
+ * line of that season's final table, a place or two away. Null for none.
+ */
+export function pointsRow(team: SampleTeam, now: number, back = 0) {
   const row = teamStanding(team, now);
-  if (!row) return null;
-  const { rank, played, win, draw, lose, goalsFor, goalsAgainst, point } = row;
+  const league = dataLeague(team.leagueId);
+  if (!row || !league) return null;
+  const final = back
+    ? {
+        rank: Math.max(1, row.rank + (back === 1 ? 2 : -1)),
+        ...recordOf(Math.max(1, row.rank + (back === 1 ? 2 : -1)), league.rounds),
+      }
+    : row;
+  const { rank, played, win, draw, lose, goalsFor, goalsAgainst, point } = final;
   return { rank, played, win, draw, lose, goalsFor, goalsAgainst, point };
 }
 
-/** Per-match figures; playing at home (locationType 1) scores more. */
-export function perMatch(team: SampleTeam, locationType: number) {
-  const lift = locationType === 1 ? 0.3 : locationType === 2 ? -0.2 : 0;
-  const k = team.id % 10;
+const two = (n: number) => Math.round(n * 100) / 100;
+
+/**
+ * Per-match figures over the season's matches that the filters keep (competition, venue, the
+ * last `matchCount`): the goals are those of the results list; the rest follow from them.
+ */
+export function perMatch(team: SampleTeam, now: number, query: ResultQuery) {
+  const goals = goalsOf(team, now, query);
+  const n = Math.max(1, goals.length);
+  const scored = goals.reduce((sum, [f]) => sum + f, 0) / n;
+  const conceded = goals.reduce((sum, [, a]) => sum + a, 0) / n;
+  const k = (team.id + (query.back ?? 0) * 3 + goals.length) % 10;
   return {
-    averageScore: 1.5 + lift,
-    averageLost: 0.8 - lift / 2,
+    averageScore: two(scored),
+    averageLost: two(conceded),
     controlTime: 52.5 + k,
     passRate: 81.25,
     dangerousAttack: 55.4,
@@ -199,17 +265,21 @@ const POSITIONS = [
   '中场',
 ];
 
-/** The team page's squad: the first players of the line-up squad, under the same ids and names. */
-export function squadOf(team: SampleTeam) {
+/**
+ * The team page's squad: the first players of the line-up squad, under the same ids and names;
+ * an earlier season's figures are those of a whole season.
+ */
+export function squadOf(team: SampleTeam, back = 0) {
   const lineup = lineupSquadOf(team);
+  const games = back ? 34 - back : 20;
   const players = POSITIONS.map((position, i) => ({
     playerId: Number(lineup[i].id),
     playerName: lineup[i].name,
     icon: '',
     shirtNum: i === 2 ? null : i + 1,
     position,
-    played: 20 - i,
-    playTime: 1800 - i * 90,
+    played: games - i,
+    playTime: (games - i) * 90,
     goalsfor: i >= 7 ? 8 - i + 7 : 0,
     assist: i % 3,
     clearances: i < 4 ? 30 - i : 5,
@@ -218,26 +288,35 @@ export function squadOf(team: SampleTeam) {
   }));
   return {
     coach: `${SURNAMES[team.id % SURNAMES.length]}教练`,
-    allWorth: 12345.67 + (team.id % 10) * 1000,
+    allWorth: 12345.67 + (team.id % 10) * 1000 - back * 850,
     averageAge: 26.4,
     players,
   };
 }
 
-export function transfersOf(team: SampleTeam) {
-  const rival = rivalsOf(team)[0] ?? team;
+/** Who joined and who left in each season, the current one first. */
+const TRANSFER_NAMES: [string, string][] = [
+  ['郑凯', '何勇'],
+  ['罗浩', '邓磊'],
+  ['蒋文', '袁野'],
+];
+
+/** The club's transfers of the season: one in, on loan, and one out, free. */
+export function transfersOf(team: SampleTeam, back = 0) {
+  const rival = rivalsOf(team)[back % Math.max(1, rivalsOf(team).length)] ?? team;
+  const [joined, left] = TRANSFER_NAMES[back % TRANSFER_NAMES.length];
   return [
     {
-      playerId: team.id * 100 + 90,
-      playerName: '郑凯',
+      playerId: team.id * 100 + 90 + back * 2,
+      playerName: joined,
       playerLogo: '',
       teamName: rival.shortName,
       status: '转入',
-      type: '租借',
+      type: back ? '转会' : '租借',
     },
     {
-      playerId: team.id * 100 + 91,
-      playerName: '何勇',
+      playerId: team.id * 100 + 91 + back * 2,
+      playerName: left,
       playerLogo: '',
       teamName: rival.shortName,
       status: '转出',

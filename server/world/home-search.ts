@@ -5,6 +5,7 @@
  */
 import type { SampleState } from '../lib/state';
 import { bkLiveState, currentSeason, squadOf as bkSquadOf } from './bk-world';
+import { interRow, interSeedsOfExpert } from './interpretations';
 import { currentRound, dataLeague } from './ft-league-world';
 import { liveOf } from './football-rows';
 import { squadOf as ftSquadOf } from './live';
@@ -173,41 +174,50 @@ function expertRows(word: string) {
     }));
 }
 
+/** The world's interpretations of experts or on matches of teams that hold the word. */
 function interpretationRows(state: SampleState, word: string) {
   const now = state.now();
-  return experts.flatMap((expert, ei) => {
-    const sportMatches = state.matches.filter((m) => m.qiuFlag === expert.qiuFlag);
-    return sportMatches
-      .filter((m) => {
-        const home = teamById(m.homeTeamId);
-        const away = teamById(m.awayTeamId);
-        return has(expert.nickName, word) || teamMatches(home, word) || teamMatches(away, word);
-      })
+  return experts.flatMap((expert, ei) =>
+    interSeedsOfExpert(state, expert)
+      .map((seed) => ({ seed, matches: (seed.matchIds ?? []).map(matchById(state)) }))
+      .filter(({ matches }) => matches.length > 0 && matches.every((m) => !!m))
+      .filter(
+        ({ matches }) =>
+          has(expert.nickName, word) ||
+          matches.some(
+            (m) =>
+              teamMatches(teamById(m!.homeTeamId), word) ||
+              teamMatches(teamById(m!.awayTeamId), word),
+          ),
+      )
       .slice(0, 2)
-      .map((m, i) => {
-        const home = teamById(m.homeTeamId);
-        const away = teamById(m.awayTeamId);
-        const finished = m.matchTime + 2 * 3_600_000 <= now;
+      .map(({ seed, matches }) => {
+        const row = interRow(state, seed).tjInterpretationSimple;
         return {
-          jieduId: expert.id * 100 + i + 1,
+          jieduId: seed.id,
           icon: expert.userIcon,
           author: expert.nickName,
           record: `近10中${Math.round(expert.d30WinRatio * 10)}`,
           lhcount: (ei % 4) + 1,
           duanType: expert.duanType,
           winRatio: expert.d30WinRatio,
-          title: `${home.shortName}对阵${away.shortName}：${expert.describe}`,
-          matchs: [`${home.name}VS${away.name}`],
-          leagues: [leagueById(m.leagueId).shortName],
+          title: seed.title,
+          matchs: matches.map(
+            (m) => `${teamById(m!.homeTeamId).name}VS${teamById(m!.awayTeamId).name}`,
+          ),
+          leagues: [...new Set(matches.map((m) => leagueById(m!.leagueId).shortName))],
           sport: expert.qiuFlag,
-          winStatus: finished ? (i % 2 === 0 ? 2 : 1) : 0,
-          matchTime: m.matchTime,
-          lookCount: 200 + (((expert.id + i) * 37) % 800),
-          price: i % 2 === 0 ? 28 : 0,
+          winStatus: row.winStatus,
+          matchTime: row.minRaceMatchTime ?? now,
+          lookCount: row.lookerCount,
+          price: seed.price,
         };
-      });
-  });
+      }),
+  );
 }
+
+const matchById = (state: SampleState) => (id: number) =>
+  state.matches.find((m) => m.matchId === id);
 
 function articleRows(word: string) {
   return ARTICLES.filter((a) => has(a.title, word) || has(a.author, word)).map((a) => ({

@@ -247,19 +247,8 @@ export function privatePushes(seed: InterSeed, now: number) {
     }));
 }
 
-const EXPERT_SCORES: Record<number, object> = {
-  9001: {
-    record: '近10中7',
-    winRatio: 0.666,
-    lhCount: 3,
-    expertDuanType: 4,
-    expertCommentScore: { commentScore: 4.5 },
-  },
-};
-
 /** The score the detail page shows of an interpretation's expert, by member id. */
 export function interExpertScore(state: SampleState, memberId: number) {
-  if (EXPERT_SCORES[memberId]) return EXPERT_SCORES[memberId];
   const expert = experts.find((e) => e.userId === memberId);
   if (!expert) return { record: '近0中0', winRatio: 0, lhCount: 0 };
   const { result } = expertScore(expert, state.now());

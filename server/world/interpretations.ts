@@ -7,6 +7,7 @@ import { text } from '../lib/fields';
 import { stateArea, type SampleState } from '../lib/state';
 import type { HandlerContext } from '../lib/types';
 import { isLowConsumer, setMealCounts, usableCoupons } from './coupons';
+import { recentResults } from './expert-home-data';
 import { expertInterSeeds, expertPushSeeds, interEntry, interRaceStatus } from './inter-catalogue';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { planBook } from './plans';
@@ -59,7 +60,7 @@ export interface InterSeed {
   profitRatio?: number;
 }
 
-export const INTER_SEEDS: InterSeed[] = [
+const OWN_SEEDS: InterSeed[] = [
   {
     id: 501,
     title: '英超焦点：曼城主场稳胜',
@@ -168,6 +169,20 @@ export function pushSeedsOfExpert(state: SampleState, expert: SampleExpert): Int
     (seed) => seed.kvelMemberId === expert.userId && seed.privatePush,
   );
 }
+
+/** The detail page's own interpretations, with their authors' grade and record. */
+export const INTER_SEEDS: InterSeed[] = OWN_SEEDS.map((seed) => {
+  const expert = experts.find((e) => e.userId === seed.kvelMemberId);
+  if (!expert) return seed;
+  return {
+    ...seed,
+    expertLevel: expert.userLevel,
+    duanType: expert.duanType,
+    record: recentResults(expert).slice(0, 10),
+    winRatio: expert.d30WinRatio,
+    profitRatio: Math.round((expert.d30BestReturnRatio - 1) * 1000) / 1000,
+  };
+});
 
 export function interSeedOf(state: SampleState, id: unknown): InterSeed | undefined {
   const key = String(id ?? '');

@@ -33,6 +33,8 @@ export interface SampleExpert {
   userIcon: string;
   /** How many plans per market, or interpretations, a roster expert has published. */
   output?: number;
+  /** The expert's results, newest first ("1" a hit), where they are not the usual run. */
+  results?: string;
 }
 
 /**
@@ -179,16 +181,16 @@ const ROSTER: Record<1 | 2, [number, string[]][]> = {
     [1, ['绝杀哥', '门线技术', '越位先生', '点球大师', '主场哥', '客胜党']],
     [2, ['英超老张', '亚盘研究所', '大小球猎手', '欧冠观察家', '中超内参', '意甲狙击手']],
     [2, ['法甲解盘手', '足彩智囊']],
-    [4, ['足坛老炮', '绿茵智库', '赛前情报站', '数据派小陈', '老K说球']],
-    [3, ['西甲风向标', '德甲研究员', '欧洲杯老炮', '战术板', '球探日记']],
+    [3, ['足坛老炮', '绿茵智库', '赛前情报站', '数据派小陈', '老K说球']],
+    [4, ['西甲风向标', '德甲研究员', '欧洲杯老炮', '战术板', '球探日记']],
   ],
   2: [
     [1, ['篮板狂人', '三分雨', '快攻手', '内线专家', '盖帽哥', '控卫阿杰']],
     [1, ['大前锋', '替补奇兵', '篮筐守护', '神射手', '突破王', '防守大师']],
     [2, ['NBA老司机', 'CBA观察员', '大小分专家', '让分猎手', '东部观察家']],
     [2, ['西部研究所', '季后赛参谋', '篮坛数据帝', '胜分差达人', '主场龙卷风']],
-    [4, ['篮板王', 'NBA夜话', '篮球解读社', '内线观察', '三分研究所', 'CBA名嘴']],
-    [3, ['篮下笔记', '季后赛解读', '球衣号码', '快攻解析', '战术黑板', '篮坛深度']],
+    [3, ['篮板王', 'NBA夜话', '篮球解读社', '内线观察', '三分研究所', 'CBA名嘴']],
+    [4, ['篮下笔记', '季后赛解读', '球衣号码', '快攻解析', '战术黑板', '篮坛深度']],
   ],
 };
 
@@ -199,29 +201,31 @@ const ROSTER_DESCRIBE: Record<number, string[]> = {
   4: ['十年解球经验，擅长冷门', '资深名家，解读细致入微', '专注焦点战深度分析'],
 };
 
-/** The members of the detail page's own interpretations: expert id and member id. */
-const OWN_IDS: Record<string, [number, number]> = { 足坛老炮: [630, 9001], 篮板王: [631, 9002] };
+/** The authors of the detail page's own interpretations: their ids, grade and record. */
+const OWN: Record<string, Partial<SampleExpert>> = {
+  足坛老炮: { id: 630, userId: 9001, duanType: 4, d30WinRatio: 0.666, results: '1110110101110100' },
+  篮板王: { id: 631, userId: 9002, duanType: 4 },
+};
 
 const rosterExperts: SampleExpert[] = ([1, 2] as const).flatMap((qiuFlag) =>
   ROSTER[qiuFlag]
     .flatMap(([userLevel, names]) => names.map((nickName) => ({ nickName, userLevel })))
     .map(({ nickName, userLevel }, i): SampleExpert => {
       const n = (qiuFlag - 1) * 100 + i;
-      const [id, userId] = OWN_IDS[nickName] ?? [21001 + n, 31001 + n];
       return {
-        id,
-        userId,
+        id: 21001 + n,
+        userId: 31001 + n,
         nickName,
         describe: ROSTER_DESCRIBE[userLevel][i % 3],
         userLevel,
         duanType: 1 + (i % 7),
         qiuFlag,
-        // 足坛老炮's record is the one his interpretations' detail page shows.
-        d30WinRatio: userId === 9001 ? 0.666 : Math.round((0.54 - (i % 12) * 0.01) * 100) / 100,
+        d30WinRatio: Math.round((0.54 - (i % 12) * 0.01) * 100) / 100,
         d30BestReturnRatio: Math.round((1.12 - (i % 10) * 0.015) * 1000) / 1000,
         fansCount: 260 + ((i * 137) % 1500),
         userIcon: '',
         output: 3 + (i % 3),
+        ...OWN[nickName],
       };
     }),
 );

@@ -120,7 +120,8 @@ export function buildMatches(now: number): SampleMatch[] {
       const leagueTeams = teams.filter((t) => t.leagueId === league.id);
       for (let pair = 0; pair + 1 < leagueTeams.length; pair += 2) {
         seq++;
-        const rotate = (day + 1 + pair) % leagueTeams.length;
+        // Each day one turn of the league: no club plays twice a day.
+        const rotate = (day + 1) % leagueTeams.length;
         const home = leagueTeams[(pair + rotate) % leagueTeams.length];
         const away = leagueTeams[(pair + 1 + rotate) % leagueTeams.length];
         const hour = 12 + ((seq * 5) % 11);
