@@ -9,6 +9,7 @@ import { chevronBackOutline } from 'ionicons/icons';
 
 import { AlertService } from '../../../core/alert/alert.service';
 import { errorMsgOf } from '../../../core/error-envelope';
+import { PagedList } from '../../../core/lists/paged-list';
 import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
 import {
   BrokeNewsService,
@@ -57,17 +58,32 @@ export class BrokeNewsPage {
   protected readonly navCtrl = inject(NavRouter);
 
   qiuFlag = 1;
-  pageNo = 1;
   isVip = false;
-  hasNext = false;
   img = '';
-  loading = true;
   noData = false;
   showHead = false;
   dateMap: Record<string, number> = {};
   data: ScoopDayMap = {};
-  /** Bumped by every restart from page 1: replies to older requests are dropped. */
-  private generation = 0;
+  /** The scoops of the sport shown; a refresh or sport switch drops the pages asked before. */
+  readonly scoops = new PagedList<ScoopRecord, ScoopListReply>({
+    fetch: (pageNo) => this.brokeNewsService.queryBrokeNewsList(this.qiuFlag, pageNo),
+    read: (reply, pageNo) => {
+      if (!reply?.isSuccess) {
+        void this.alertService.msg(errorMsgOf(reply, NETWORK_TEXT));
+        return null;
+      }
+      this.dateMap = reply.dateMap ?? {};
+      this.isVip = !!reply.isVip;
+      this.img = reply.img ?? '';
+      this.noData = pageNo === 1 && !reply.list?.length;
+      return { rows: reply.list, hasNext: !!reply.hasNext };
+    },
+    failureEndsPaging: false,
+    applied: (added) => (this.data = getDataMap(this.data, added)),
+    failed: (error) => void this.alertService.msg(errorMsgOf(error) || NETWORK_TEXT),
+  });
+  // Until the first request the page reads as loading.
+  private asked = false;
 
   protected readonly getDateList = getDateList;
 
@@ -79,15 +95,25 @@ export class BrokeNewsPage {
     void this.doRefresh();
   }
 
+  get pageNo(): number {
+    return this.scoops.nextPage;
+  }
+
+  get hasNext(): boolean {
+    return this.scoops.hasNext;
+  }
+
+  get loading(): boolean {
+    return this.scoops.loading || !this.asked;
+  }
+
   doRefresh(refresher?: Completable | null): Promise<void> {
-    this.generation++;
-    this.pageNo = 1;
+    this.asked = true;
+    this.scoops.reset();
     this.dateMap = {};
     this.data = {};
-    this.hasNext = false;
-    this.loading = true;
     this.noData = false;
-    return this.queryData(refresher);
+    return this.scoops.refresh(refresher).then(() => undefined);
   }
 
   changeType(sport: number): void {
@@ -97,36 +123,7 @@ export class BrokeNewsPage {
   }
 
   loadMore(event: LoadMoreEvent): Promise<void> {
-    return this.queryData(event);
-  }
-
-  async queryData(event?: Completable | null): Promise<void> {
-    const generation = this.generation;
-    const pageNo = this.pageNo;
-    let reply: ScoopListReply;
-    try {
-      reply = await this.brokeNewsService.queryBrokeNewsList(this.qiuFlag, pageNo);
-    } catch (error) {
-      event?.target?.complete?.();
-      if (generation !== this.generation) return;
-      this.loading = false;
-      void this.alertService.msg(errorMsgOf(error) || NETWORK_TEXT);
-      return;
-    }
-    event?.target?.complete?.();
-    if (generation !== this.generation) return;
-    this.loading = false;
-    if (!reply?.isSuccess) {
-      void this.alertService.msg(errorMsgOf(reply, NETWORK_TEXT));
-      return;
-    }
-    this.dateMap = reply.dateMap ?? {};
-    this.isVip = !!reply.isVip;
-    this.hasNext = !!reply.hasNext;
-    this.img = reply.img ?? '';
-    this.noData = pageNo === 1 && !reply.list?.length;
-    this.pageNo = pageNo + 1;
-    this.data = getDataMap(this.data, reply.list);
+    return this.scoops.more(event).then(() => undefined);
   }
 
   protected canRead(scoop: ScoopRecord): boolean {
