@@ -208,6 +208,48 @@ describe('navigation through the root routes', () => {
     expect(router.url).toBe('/message/center');
   });
 
+  it.each([
+    '/plan/pay-charge',
+    '/plan/pay-ok',
+    '/plan/pay-error',
+    '/plan/feedback',
+    '/my-look-plan/all',
+    '/my-post-plan/10003/all',
+    '/userDrawMoney',
+    '/userDrawMoneyDetail/88',
+    '/userBraselDetail',
+    '/userMoneyDetail',
+  ])('keeps a logged-out iOS user off %s and asks for the login page', async (url) => {
+    loginCache.isLogin.mockReturnValue(false);
+    appConfig.isIOS = true;
+    await router.navigateByUrl('/tabs/home');
+
+    expect(await router.navigateByUrl(url)).toBe(false);
+
+    expect(router.url).toBe('/tabs/home');
+    expect(loginCache.goLoginPage).toHaveBeenCalledExactlyOnceWith({
+      backUrl: url.replace(/^\/plan\//, '/plan-detail/'),
+    });
+  });
+
+  it.each([
+    ['/plan/pay-ok', '/plan-detail/pay-ok'],
+    ['/plan/feedback', '/plan-detail/feedback'],
+    ['/my-look-plan/all', '/my-look-plan/all'],
+    ['/my-post-plan/10003/all', '/my-post-plan/10003/all'],
+  ])('lets a logged-in user reach %s', async (url, finalUrl) => {
+    expect(await router.navigateByUrl(url)).toBe(true);
+    expect(router.url).toBe(finalUrl);
+  });
+
+  it('lets a logged-out iOS user open the charge page', async () => {
+    loginCache.isLogin.mockReturnValue(false);
+    appConfig.isIOS = true;
+
+    expect(await router.navigateByUrl('/pay/userChargeBrasel')).toBe(true);
+    expect(router.url).toBe('/pay/userChargeBrasel');
+  });
+
   it('opens every page of the registry by name, with its placeholders filled', async () => {
     const nav = TestBed.inject(NavRouter);
     const addresses: { start?: string; end?: string } = {};

@@ -26,6 +26,15 @@ export interface CouponRecord {
   [field: string]: unknown;
 }
 
+/** The coupon picker's report of the choice; one record, updated and sent again at every change. */
+export interface CouponPickResult {
+  /** No coupon is usable. */
+  empty: boolean;
+  coupon: CouponRecord | undefined;
+  /** 1 chosen by the picker itself, 2 by a tap. */
+  type: 1 | 2;
+}
+
 /** A price after the best offer: 0 list price, 1 set meal, 2 free coupon, 3 coupon, 4 discount card. */
 export interface CouponPrice {
   priceType: 0 | 1 | 2 | 3 | 4;

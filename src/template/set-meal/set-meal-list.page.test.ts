@@ -8,7 +8,7 @@ import { NavRouter } from '../../core/nav-router.service';
 import { SetMealService, type SetMealItem } from '../../core/set-meal/set-meal.service';
 import { VipService } from '../../core/vip/vip.service';
 import { PayService, PayStatus } from '../../core/wallet/pay.service';
-import { CONFIRM_GAP_MS } from './set-meal-page-base';
+import { CONFIRM_GAP_MS } from '../../core/wallet/payment-confirmation';
 import { SetMealListPage } from './set-meal-list.page';
 
 const MEAL: SetMealItem = {

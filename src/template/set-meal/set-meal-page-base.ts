@@ -1,4 +1,4 @@
-import { Directive, EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 
 import { AppConfig } from '../../core/app-config.service';
 import { VipWealPricePrConst, VIP_LEVEL } from '../../core/constants';
@@ -6,9 +6,9 @@ import { errorCodeOf, failureText, NETWORK_ERROR_TEXT } from '../../core/error-e
 import { LoginCacheService } from '../../core/login-cache.service';
 import { directPayButton, directPayChannel } from '../../core/set-meal/direct-pay-way';
 import type { SetMealItem } from '../../core/set-meal/set-meal.service';
-import { injectTimers } from '../../core/timers/page-timers';
 import { VipService, type VipWealItem } from '../../core/vip/vip.service';
 import { PayService, PayStatus, type PayResult } from '../../core/wallet/pay.service';
+import { PaymentConfirmation } from '../../core/wallet/payment-confirmation';
 import { SetMealListLoader } from './set-meal-list-loader';
 import { balanceTipHtml, confirmHtml, countWarningHtml, successHtml } from './set-meal-popups';
 import {
@@ -25,10 +25,6 @@ import {
 export type { CompletableEvent } from './set-meal-list-loader';
 
 const BETWEEN_POPUPS_MS = 50;
-/** A direct payment is looked for on the server this many times, this far apart. */
-export const CONFIRM_READS = 3;
-export const CONFIRM_GAP_MS = 2000;
-const CONFIRM_OVERLAY_MS = CONFIRM_READS * CONFIRM_GAP_MS + 1000;
 const COUNT_FAILED = '网络异常!';
 
 /**
@@ -41,8 +37,7 @@ export abstract class SetMealPageBase extends SetMealListLoader {
   protected readonly appConfig = inject(AppConfig);
   protected readonly vipService = inject(VipService);
   protected readonly payService = inject(PayService);
-  /** Bound to the app: the payment check outlives the page, and closes its overlay itself. */
-  private readonly appTimers = runInInjectionContext(inject(EnvironmentInjector), injectTimers);
+  private readonly confirmation = new PaymentConfirmation();
 
   /** Views still open in the user's set meals of the scope, as the last purchase read them. */
   setMealCount = 0;
@@ -220,24 +215,14 @@ export abstract class SetMealPageBase extends SetMealListLoader {
 
   /** Looks for the paid views on the server a few times before claiming the purchase. */
   async confirmDirectPay(before: number, expertId: number | string | null): Promise<void> {
-    // Shown before the first read, so that closing it after a quick answer finds it.
-    await this.alertService.loading(CONFIRM_OVERLAY_MS, '支付确认中').catch(() => undefined);
-    for (let read = 0; read < CONFIRM_READS; read++) {
-      if (read > 0) await this.appTimers.wait(CONFIRM_GAP_MS);
-      if (this.destroyed) {
-        this.alertService.hideLoading();
-        return;
-      }
-      const after = await this.readScopeViews(expertId);
-      if (paymentConfirmed(before, after)) {
-        this.alertService.hideLoading();
-        this.setMealCount = after ?? before;
-        await this.successTip();
-        return;
-      }
-    }
-    this.alertService.hideLoading();
-    void this.alertService.msg('支付确认中');
+    let after: number | null = null;
+    const shown = await this.confirmation.confirm(async () => {
+      after = await this.readScopeViews(expertId);
+      return paymentConfirmed(before, after);
+    });
+    if (!shown) return;
+    this.setMealCount = after ?? before;
+    await this.successTip();
   }
 
   /** The scope's views on the server now, or null when they cannot be read. */

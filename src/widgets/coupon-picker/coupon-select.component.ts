@@ -17,18 +17,10 @@ import {
   COUPON_TYPE,
   CouponService,
   EXPIRES_SOON_MS,
+  type CouponPickResult,
   type CouponRecord,
   type CouponUse,
 } from '../../core/wallet/coupon.service';
-
-/** The picker's report of the choice; one record, updated and sent again at every change. */
-export interface CouponPickResult {
-  /** No coupon is usable. */
-  empty: boolean;
-  coupon: CouponRecord | undefined;
-  /** 1 chosen by the picker itself, 2 by a tap. */
-  type: 1 | 2;
-}
 
 /** Content coupons: the host's lists are taken this long after the picker starts. */
 const FIRST_PICK_MS = 200;

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { LoginGuard } from '../../../core/login.guard';
+import { LoginRouteGuard } from '../../../core/login-route.guard';
 import { MyPostPlanPage } from './my-post-plan.page';
 
 const routes: Routes = [
-  { path: ':expertId/:tab', component: MyPostPlanPage, canActivate: [LoginGuard] },
+  { path: ':expertId/:tab', component: MyPostPlanPage, canActivate: [LoginRouteGuard] },
 ];
 
 /** The plans an expert posted. */

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { LoginGuard } from '../../../core/login.guard';
+import { LoginRouteGuard } from '../../../core/login-route.guard';
 import { HdPlanCouponService } from '../../../core/wallet/hd-plan-coupon.service';
 import { FooterAdService } from '../../../core/widgets-support/footer-ad.service';
 import { PlanPayChargeDialog } from './dialogs/plan-pay-charge.dialog';
@@ -14,11 +14,11 @@ import { PlanDetailPage } from './page/plan-detail.page';
 
 // The fixed paths come before ":id", which takes any other single segment as a plan number.
 const routes: Routes = [
-  { path: 'pay-charge', component: PlanPayChargeDialog, canActivate: [LoginGuard] },
-  { path: 'pay-ok', component: PlanPayOkDialog, canActivate: [LoginGuard] },
-  { path: 'pay-error', component: PlanPayErrorDialog, canActivate: [LoginGuard] },
+  { path: 'pay-charge', component: PlanPayChargeDialog, canActivate: [LoginRouteGuard] },
+  { path: 'pay-ok', component: PlanPayOkDialog, canActivate: [LoginRouteGuard] },
+  { path: 'pay-error', component: PlanPayErrorDialog, canActivate: [LoginRouteGuard] },
   { path: 'look-list/:planId', component: PlanLookerPage },
-  { path: 'feedback', component: PlanDetailFeedbackPage, canActivate: [LoginGuard] },
+  { path: 'feedback', component: PlanDetailFeedbackPage, canActivate: [LoginRouteGuard] },
   { path: ':id', component: PlanDetailPage },
 ];
 

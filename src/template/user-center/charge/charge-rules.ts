@@ -1,4 +1,4 @@
-import type { CouponPickResult } from '../../../widgets/coupon-picker/coupon-select.component';
+import type { CouponPickResult } from '../../../core/wallet/coupon-records';
 import type { ChargeModel, ChargeTypeRecord } from '../../../core/wallet/wallet-records';
 
 /** Charge types: Alipay, WeChat Pay, bank card. */

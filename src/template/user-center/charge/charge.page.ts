@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, viewChild } from '@angular/core';
+import { Component, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,9 +17,13 @@ import { NavRouter } from '../../../core/nav-router.service';
 import { RootService } from '../../../core/root.service';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
 import { StorageService } from '../../../core/storage.service';
-import { injectTimers } from '../../../core/timers/page-timers';
-import { CouponService, type CouponRecord } from '../../../core/wallet/coupon.service';
+import {
+  CouponService,
+  type CouponPickResult,
+  type CouponRecord,
+} from '../../../core/wallet/coupon.service';
 import { PayService, PayStatus, type PayResult } from '../../../core/wallet/pay.service';
+import { PaymentConfirmation, balanceGrew } from '../../../core/wallet/payment-confirmation';
 import { UserMoneyService } from '../../../core/wallet/user-money.service';
 import type {
   ChargeInfoRecord,
@@ -29,10 +33,7 @@ import type {
   MoneyModel,
   ServerFlag,
 } from '../../../core/wallet/wallet-records';
-import {
-  CouponSelectComponent,
-  type CouponPickResult,
-} from '../../../widgets/coupon-picker/coupon-select.component';
+import { CouponSelectComponent } from '../../../widgets/coupon-picker/coupon-select.component';
 import { OfficialAccountPopup } from '../../../widgets/official-account/official-account-popup.component';
 import {
   CHARGE_TYPE,
@@ -52,10 +53,6 @@ import {
 /** The edition that shows the customer-service banner on iOS. */
 const VIP_SERVICE_AGENT = 2335240;
 const NO_LOGIN_CODES = ['no_login_and_exit', 'no_token'];
-/** The balance is read again this often after the payment app reports, until it has grown. */
-const CONFIRM_READS = 3;
-const CONFIRM_GAP_MS = 2000;
-const CONFIRM_OVERLAY_MS = CONFIRM_READS * CONFIRM_GAP_MS + 1000;
 const BAR_TEXT = { 1: '购买金币', 2: '购买成功', 3: '购买失败' } as const;
 
 /** The form of the page: 1 the form, 2 the success panel, 3 the failure panel. */
@@ -109,8 +106,7 @@ export class ChargePage implements OnInit {
   protected readonly modal = inject(ModalController);
   private readonly couponService = inject(CouponService);
   private readonly storageService = inject(StorageService);
-  /** The balance check after a payment ends (and hides its overlay) even under another page. */
-  private readonly timers = injectTimers();
+  private readonly confirmation = new PaymentConfirmation();
   protected readonly coupon = viewChild(CouponSelectComponent);
 
   readonly charge: ChargeForm = {
@@ -140,11 +136,8 @@ export class ChargePage implements OnInit {
   protected readonly cardTail = cardTail;
   protected readonly chargeTypeLabel = chargeTypeLabel;
 
-  private destroyed = false;
-
   constructor() {
     addIcons({ chevronBack, chevronForward });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   get verified(): boolean {
@@ -391,22 +384,13 @@ export class ChargePage implements OnInit {
     }
   }
 
-  /** The success panel once the server shows the coins; otherwise the form stays. */
+  /** The success panel once the server shows more coins than before; otherwise the form stays. */
   async confirmCharge(balanceBefore: number | undefined): Promise<void> {
     this.rootService.setUserInfoNeedUpdate();
-    await this.alertService.loading(CONFIRM_OVERLAY_MS, '支付确认中').catch(() => undefined);
-    for (let read = 0; read < CONFIRM_READS; read++) {
-      if (read > 0) await this.timers.wait(CONFIRM_GAP_MS);
-      if (this.destroyed) return;
-      const balance = await this.readBalance();
-      if (balanceBefore !== undefined && balance !== undefined && balance > balanceBefore) {
-        this.alertService.hideLoading();
-        this.chargeSuccess();
-        return;
-      }
-    }
-    this.alertService.hideLoading();
-    void this.alertService.msg('支付确认中');
+    const shown = await this.confirmation.confirm(async () =>
+      balanceGrew(balanceBefore, await this.readBalance()),
+    );
+    if (shown) this.chargeSuccess();
   }
 
   chargeSuccess(): void {

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { LoginGuard } from '../../../core/login.guard';
+import { LoginRouteGuard } from '../../../core/login-route.guard';
 import { JinbiDetailPage } from './jinbi-detail.page';
 
 const routes: Routes = [
-  { path: '', component: JinbiDetailPage, pathMatch: 'full', canActivate: [LoginGuard] },
+  { path: '', component: JinbiDetailPage, pathMatch: 'full', canActivate: [LoginRouteGuard] },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

@@ -8,7 +8,8 @@ import { VipConfirmService } from '../../../../core/vip/vip-confirm.service';
 import { VipService } from '../../../../core/vip/vip.service';
 import { CouponService } from '../../../../core/wallet/coupon.service';
 import { PayService, PayStatus } from '../../../../core/wallet/pay.service';
-import { CONFIRM_GAP_MS, VipPayment, WEB_PAY_WAIT_MS, type VipPaymentHost } from './vip-payment';
+import { CONFIRM_GAP_MS } from '../../../../core/wallet/payment-confirmation';
+import { VipPayment, WEB_PAY_WAIT_MS, type VipPaymentHost } from './vip-payment';
 
 const KEPT: VipInfoRecord = { vipMemberLevel: 0, orderCount: 1, endTime: 1000 };
 const GRANTED: VipInfoRecord = { vipMemberLevel: 6, orderCount: 2, endTime: 5000 };

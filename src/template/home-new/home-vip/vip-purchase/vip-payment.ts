@@ -16,6 +16,7 @@ import {
   PayStatus,
   type PayResult,
 } from '../../../../core/wallet/pay.service';
+import { PaymentConfirmation } from '../../../../core/wallet/payment-confirmation';
 import { purchaseConfirmed } from './vip-purchase-rules';
 
 /** What the payment needs of the purchase page. */
@@ -32,10 +33,6 @@ const HIDE_LOADING_MS = 200;
 const SUCCESS_POPUP_MS = 100;
 /** How long a web payment may take before the page gives up on it. */
 export const WEB_PAY_WAIT_MS = 60000;
-/** A money payment is looked for on the server this many times, this far apart. */
-export const CONFIRM_READS = 3;
-export const CONFIRM_GAP_MS = 2000;
-const CONFIRM_OVERLAY_MS = CONFIRM_READS * CONFIRM_GAP_MS + 1000;
 const LOW_BALANCE = '101';
 const BOUGHT_STATE = '2';
 
@@ -56,11 +53,9 @@ export class VipPayment {
   private readonly rootService = inject(RootService);
   private readonly events = inject(Events);
   private readonly navCtrl = inject(NavRouter);
-  /**
-   * The steps of a payment under way (the web page's minute, the re-reads of the membership)
-   * go on under another page, and end with the purchase page.
-   */
+  /** The steps of a payment under way go on under another page, and end with the purchase page. */
   private readonly timers = injectTimers();
+  private readonly confirmation = new PaymentConfirmation();
   /** Ends the web payment being waited for, if any. */
   private endWebWait: (() => void) | undefined;
 
@@ -169,24 +164,11 @@ export class VipPayment {
 
   /** Re-reads the membership until it shows the order; otherwise says it is being confirmed. */
   async confirmPaid(kept: VipInfoRecord | null): Promise<boolean> {
-    void this.alertService.loading(CONFIRM_OVERLAY_MS, '支付确认中').catch(() => undefined);
-    for (let read = 0; read < CONFIRM_READS; read++) {
-      if (read > 0) await this.timers.wait(CONFIRM_GAP_MS);
-      let reread: VipInfoRecord | null | undefined;
-      try {
-        reread = (await this.vipService.refreshVipInfo()).data;
-      } catch {
-        reread = undefined;
-      }
-      if (purchaseConfirmed(kept, reread)) {
-        this.alertService.hideLoading();
-        await this.chargeSuccess(kept);
-        return true;
-      }
-    }
-    this.alertService.hideLoading();
-    void this.alertService.msg('支付确认中');
-    return false;
+    const shown = await this.confirmation.confirm(async () =>
+      purchaseConfirmed(kept, (await this.vipService.refreshVipInfo()).data),
+    );
+    if (shown) await this.chargeSuccess(kept);
+    return shown;
   }
 
   /** The purchase is done: tell the app, thank the user, then on to the member's page. */

@@ -18,6 +18,7 @@ import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directiv
 import { FailureStateComponent } from '../../../../widgets/failure-state/failure-state.component';
 import { ImgViewerDirective } from '../../../../widgets/image-viewer/img-viewer.directive';
 import { InterpretationListComponent } from '../../../../widgets/jiedu-list/interpretation-list.component';
+import { PaySheetComponent } from '../../../../widgets/pay-sheet/pay-sheet.component';
 import { GameTypePipe } from '../../../../widgets/pipes/game-type.pipe';
 import { TimeAgoPipe } from '../../../../widgets/pipes/time-ago.pipe';
 import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
@@ -26,7 +27,6 @@ import { JieduDetailEvaluateComponent } from '../evaluate/jiedu-detail-evaluate.
 import { JdTjFooterAd } from '../footer-ad/jd-tj-footer-ad.component';
 import { InterpretationRaceListView } from '../views/jiedu-race-list.component';
 import { InterpretationSfcTableView } from '../views/jiedu-sfc-table.component';
-import { JieduPaySheetComponent } from './jiedu-pay-sheet.component';
 
 /** What the interpretation page draws with. */
 export const JIEDU_DETAIL_IMPORTS = [
@@ -57,5 +57,5 @@ export const JIEDU_DETAIL_IMPORTS = [
   JdTjFooterAd,
   InterpretationRaceListView,
   InterpretationSfcTableView,
-  JieduPaySheetComponent,
+  PaySheetComponent,
 ];

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { IonRefresher } from '@ionic/angular/ion-refresher';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -25,17 +25,22 @@ import {
 import { LoginCacheService } from '../../../../core/login-cache.service';
 import { NavRouter } from '../../../../core/nav-router.service';
 import type { PageOnceLoad } from '../../../../core/page-hooks';
-import { PlanService } from '../../../../core/plan/plan.service';
 import { RootService } from '../../../../core/root.service';
 import { ShareService } from '../../../../core/share/share.service';
 import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
-import { CouponService, type CouponRecord } from '../../../../core/wallet/coupon.service';
 import { HdPlanCouponService } from '../../../../core/wallet/hd-plan-coupon.service';
-import { PayService } from '../../../../core/wallet/pay.service';
+import { PurchaseFlow } from '../../../../core/wallet/purchase-flow';
 import type { CouponSelectComponent } from '../../../../widgets/coupon-picker/coupon-select.component';
+import type { OfferDoneNotice } from '../../../../widgets/pay-sheet/pay-sheet.component';
 import { JIEDU_DETAIL_IMPORTS } from './jiedu-detail-imports';
-import { barDiscountText, startInterPayState, type InterPayState } from './jiedu-pay-state';
-import { JieduPurchase } from './jiedu-purchase';
+import { interpretationPaidItem } from './jiedu-paid-item';
+import {
+  barDiscountText,
+  couponLabel,
+  offerDoneNotice,
+  setMealScope,
+  sheetDiscount,
+} from './jiedu-pay-state';
 import { JieduShare } from './jiedu-share';
 import {
   columnLock,
@@ -65,7 +70,7 @@ const NO_EXPERT_HOME_AGENTS = [2335111, 2335110];
 
 /**
  * One expert interpretation: the expert, the title, the matches, the article or its lock,
- * private pushes, related interpretations and notes. Buying lives in `JieduPurchase`.
+ * private pushes, related interpretations and notes. Buying runs in the shared purchase flow.
  */
 @Component({
   selector: 'page-jiedu-detail',
@@ -81,16 +86,13 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
   readonly loginCache = inject(LoginCacheService);
   readonly tjInterpretationService = inject(InterpretationService);
   readonly userCenterService = inject(UserCenterService);
-  readonly planService = inject(PlanService);
-  readonly couponService = inject(CouponService);
-  readonly payService = inject(PayService);
   readonly hdPlanCouponService = inject(HdPlanCouponService);
   readonly homeService = inject(HomeService);
   readonly modalCtrl = inject(ModalController);
   private readonly events = inject(Events);
   readonly shareService = inject(ShareService);
   private readonly timers = injectPageTimers();
-  /** Reloads after a purchase and the scroll throttle's reset go on under another page. */
+  /** The scroll throttle's reset goes on under another page. */
   private readonly stateTimers = injectTimers();
 
   interpretation: InterpretationRecord;
@@ -124,39 +126,35 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
   isBlue = false;
   canScroll = true;
 
-  readonly pay: InterPayState = startInterPayState();
-  chargeType: number | null = 1;
-  availableList: CouponRecord[] = [];
-  disableList: CouponRecord[] = [];
-  showCouponList = false;
-  offerPayAlert = false;
-  paying = false;
+  /** The pop-up of an offer purchase is open. */
   payOk = false;
-  showNoMoneyPayConfirm = false;
   payAd: PayAdRecord = {};
   adPic: AdPictureRecord | undefined;
+  protected readonly setMealScope = setMealScope;
 
   readonly coupon = viewChild<CouponSelectComponent>('coupon');
-  readonly purchase = new JieduPurchase(this, this.stateTimers);
-  readonly sharing: JieduShare;
+  readonly purchase = new PurchaseFlow(
+    interpretationPaidItem({
+      record: () => this.interpretation,
+      replace: (record) => (this.interpretation = record),
+      read: () => this.doRefresh(),
+      confirmPay: () => this.confirmPay(),
+      offerPaid: () => (this.payOk = true),
+    }),
+    () => this.coupon(),
+  );
+  readonly sharing = new JieduShare({
+    shareService: this.shareService,
+    alertService: this.alertService,
+    modalCtrl: this.modalCtrl,
+    record: () => this.interpretation,
+  });
   private activity?: Subscription;
-  private readonly couponRefresh: Subscription;
-  private destroyed = false;
 
   constructor() {
     const id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     this.interpretation = { id };
     this.userId = this.rootService.getRoot().userInfo?.id ?? 0;
-    this.sharing = new JieduShare(this);
-    void this.purchase.initChargeType();
-    this.couponRefresh = this.couponService.couponListRefreshSubject.subscribe(
-      () => void this.purchase.getCouponData(true),
-    );
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
-
-  get isDestroyed(): boolean {
-    return this.destroyed;
   }
 
   ionViewOnceLoad(): void {
@@ -184,7 +182,6 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
 
   ngOnDestroy(): void {
     this.activity?.unsubscribe();
-    this.couponRefresh.unsubscribe();
   }
 
   /** Loads the record and what depends on it; completes with the record, or nothing. */
@@ -220,7 +217,7 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
     if (Array.isArray(record.recommendList) && record.recommendList.length) {
       this.recommendList = record.recommendList;
     }
-    this.pay.payPrice = Number(record.price) || 0;
+    this.purchase.pay.payPrice = Number(record.price) || 0;
     if (record.raceType === 3 || record.raceType === 4) this.checkSfcWinNum();
     this.loading = false;
     this.loadFailure = null;
@@ -383,8 +380,22 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
       .catch((error) => console.log('支付链接加载失败', error));
   }
 
-  confirmPay(): void {
-    void this.purchase.confirmPay();
+  /** The pay bar and the pay lock: the sheet, before the matches start and once logged in. */
+  async confirmPay(): Promise<void> {
+    if (Number(this.interpretation.raceStatus) >= 1) return;
+    if (!this.loginCache.isLogin()) {
+      this.postLogin();
+      return;
+    }
+    void this.queryAd();
+    await this.purchase.openSheet();
+  }
+
+  toSetMeal(): void {
+    this.purchase.hideConfirm();
+    this.navCtrl
+      .push('SetMealList', { scope: this.interpretation.sellType })
+      .catch(() => undefined);
   }
 
   // What the screen shows.
@@ -398,7 +409,25 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
   }
 
   protected get footer() {
-    return footerState(this.interpretation, this.userId, this.offerPayAlert);
+    return footerState(this.interpretation, this.userId, this.purchase.sheetOpen);
+  }
+
+  /** The activity discount the pay sheet sells at; 0 when there is none. */
+  protected get sheetDiscount(): number {
+    return sheetDiscount(this.interpretation);
+  }
+
+  /** "您将支付": the discounted price under an activity discount, else the list price. */
+  protected get sheetAmount(): number {
+    return this.sheetDiscount ? this.purchase.pay.payPrice : Number(this.interpretation.price) || 0;
+  }
+
+  protected get couponText(): string {
+    return couponLabel(this.purchase.pay);
+  }
+
+  protected get offerDone(): OfferDoneNotice | null {
+    return this.payOk ? offerDoneNotice(this.purchase.pay, this.interpretation.sellType) : null;
   }
 
   protected get discountText(): string | null {

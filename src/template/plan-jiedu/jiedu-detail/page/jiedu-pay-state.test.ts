@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
 import type { InterpretationRecord } from '../../../../core/interpretation/interpretation.service';
+import { startPayChoice, type PayChoice } from '../../../../core/wallet/pay-ways';
 import {
   barDiscountText,
-  changePayType,
-  chargesCoins,
   couponLabel,
-  getOfferId,
-  linkColour,
-  selectCoupon,
-  startInterPayState,
-  type InterPayState,
+  offerDoneNotice,
+  pricedInterpretation,
+  sheetDiscount,
 } from './jiedu-pay-state';
 
 const rec = (fields: Partial<InterpretationRecord> = {}): InterpretationRecord => ({
@@ -20,121 +17,27 @@ const rec = (fields: Partial<InterpretationRecord> = {}): InterpretationRecord =
   ...fields,
 });
 const manJian = { id: 11, couponType: 2, worth: 5, useCondition: 10 };
-const bigManJian = { id: 12, couponType: 2, worth: 30, useCondition: 10 };
 const free = { id: 13, couponType: 1 };
-const state = (fields: Partial<InterPayState> = {}): InterPayState => ({
-  ...startInterPayState(),
+const state = (fields: Partial<PayChoice> = {}): PayChoice => ({
+  ...startPayChoice(),
   payPrice: 20,
   ...fields,
 });
 
-describe('choosing a way', () => {
-  it('deselects the chosen row back to coins, and ignores ways without an offer', () => {
-    const s = state({ pkgNum: 2, memPkgId: 71, payType: 2, payPrice: 0 });
-    changePayType(s, 2, rec());
-    expect([s.payType, s.payPrice]).toEqual([1, 20]);
-    changePayType(s, 4, rec());
-    changePayType(s, 3, rec());
-    expect(s.payType).toBe(1);
-  });
-
+describe('the price of an interpretation', () => {
   it.each([
-    [2, { pkgNum: 1 }, 0],
-    [4, { zkkNum: 1, zkkWorth: 8 }, 16],
-    [5, {}, 16],
-  ] as const)('way %s costs %s', (way, held, price) => {
-    const s = state(held);
-    changePayType(s, way, rec({ discount: 8 }));
-    expect([s.payType, s.payPrice]).toEqual([way, price]);
-  });
-
-  it('keeps the activity discount when chosen again', () => {
-    const s = state({ payType: 5 });
-    changePayType(s, 5, rec({ discount: 8 }));
-    expect(s.payType).toBe(5);
-  });
-
-  it('forces coins on a refund-on-miss record', () => {
-    const s = state({ zkkNum: 1 });
-    changePayType(s, 4, rec({ notWinRefund: true }));
-    expect([s.payType, s.payPrice]).toEqual([1, 20]);
+    [{}, { price: 20, refund: false, discount: 0 }],
+    [
+      { discount: 8, notWinRefund: true },
+      { price: 20, refund: true, discount: 8 },
+    ],
+    [{ price: undefined }, { price: 0, refund: false, discount: 0 }],
+  ])('%j', (fields, priced) => {
+    expect(pricedInterpretation(rec(fields))).toEqual(priced);
   });
 });
 
-describe('the coupon picker report', () => {
-  it.each([
-    [
-      'an automatic 满减 pick with a card takes the card',
-      { zkkNum: 1, zkkWorth: 8 },
-      { empty: false, coupon: manJian, type: 1 },
-      4,
-      16,
-    ],
-    [
-      'an automatic free pick with a card takes the coupon',
-      { zkkNum: 1 },
-      { empty: false, coupon: free, type: 1 },
-      3,
-      0,
-    ],
-    [
-      'a 满减 worth more than the price costs nothing',
-      {},
-      { empty: false, coupon: bigManJian, type: 1 },
-      3,
-      0,
-    ],
-    ['a 满减 pick costs the rest', {}, { empty: false, coupon: manJian, type: 2 }, 3, 15],
-    ['no usable coupon stays on coins', {}, { empty: true, coupon: undefined, type: 1 }, 1, 20],
-    [
-      'no usable coupon with a card takes the card',
-      { zkkNum: 1, zkkWorth: 8 },
-      { empty: true, coupon: undefined, type: 1 },
-      4,
-      16,
-    ],
-  ] as const)('%s', (_name, held, pick, way, price) => {
-    const s = state(held);
-    selectCoupon(s, { ...pick }, rec());
-    expect([s.payType, s.payPrice]).toEqual([way, price]);
-  });
-
-  it('leaves a set meal or the activity discount alone on an automatic pick', () => {
-    const s = state({ payType: 2, pkgNum: 1, payPrice: 0 });
-    selectCoupon(s, { empty: false, coupon: manJian, type: 1 }, rec());
-    expect([s.payType, s.payPrice]).toEqual([2, 0]);
-  });
-
-  it('always pays a refund-on-miss record with coins', () => {
-    const s = state({ zkkNum: 1 });
-    selectCoupon(s, { empty: false, coupon: free, type: 2 }, rec({ notWinRefund: true }));
-    expect(s.payType).toBe(1);
-  });
-});
-
-describe('offers, labels and colours', () => {
-  it.each([
-    [2, { memPkgId: 71 }, 71],
-    [3, { couponSelect: { empty: false, coupon: manJian, type: 1 as const } }, 11],
-    [4, { zkkId: 5 }, 5],
-    [1, {}, undefined],
-    [5, {}, undefined],
-  ] as const)('way %s pays with offer %s', (payType, held, id) => {
-    expect(getOfferId(state({ payType, ...held }))).toBe(id);
-  });
-
-  it.each([
-    [1, undefined, true],
-    [4, undefined, true],
-    [5, undefined, true],
-    [2, undefined, false],
-    [3, manJian, true],
-    [3, free, false],
-  ] as const)('way %s with %o charges coins: %s', (payType, coupon, coins) => {
-    const pick = coupon ? { empty: false, coupon, type: 1 as const } : undefined;
-    expect(chargesCoins(state({ payType, couponSelect: pick }))).toBe(coins);
-  });
-
+describe('the coupon row and the bar', () => {
   it.each([
     [undefined, '无可用优惠券'],
     [{ empty: true, coupon: undefined, type: 1 as const }, '无可用优惠券'],
@@ -156,14 +59,24 @@ describe('offers, labels and colours', () => {
   ])('bar price %o', (couponPrice, text) => {
     expect(barDiscountText(rec({ couponPrice, discountDesc: '限时折扣价' }))).toBe(text);
   });
+});
+
+describe('the pay sheet of an interpretation', () => {
+  it.each([
+    [{ discount: 8 }, 8],
+    [{ discount: 8, notWinRefund: true }, 0],
+    [{}, 0],
+  ])('%j sells at the discount %s', (fields, discount) => {
+    expect(sheetDiscount(rec(fields))).toBe(discount);
+  });
 
   it.each([
-    ['f60', '#f60'],
-    ['FF6600AA', '#FF6600AA'],
-    ['red;background:url(x)', null],
-    ['12', null],
-    [undefined, null],
-  ])('link colour %s → %s', (colour, shown) => {
-    expect(linkColour(colour)).toBe(shown);
+    [1, {}, 1, null],
+    [2, { pkgNum: 2 }, 1, { title: '使用竞彩套餐查看解读成功', left: 1 }],
+    [2, { pkgNum: 1 }, 2, { title: '使用十四场套餐查看解读成功', left: 0 }],
+    [3, {}, 1, { title: '使用优惠券查看解读成功' }],
+    [4, {}, 1, { title: '使用折扣卡查看解读成功' }],
+  ] as const)('after an offer purchase with way %s', (payType, held, sellType, notice) => {
+    expect(offerDoneNotice(state({ payType, ...held }), sellType)).toEqual(notice);
   });
 });

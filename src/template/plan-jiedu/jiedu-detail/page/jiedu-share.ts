@@ -1,25 +1,37 @@
+import type { ModalController } from '@ionic/angular/modal-controller';
+
+import type { AlertService } from '../../../../core/alert/alert.service';
+import type { InterpretationRecord } from '../../../../core/interpretation/interpretation-records';
 import type { ShareLog } from '../../../../core/share/share-link';
-import { ShareService } from '../../../../core/share/share.service';
+import type { ShareService } from '../../../../core/share/share.service';
 import { webPath } from '../../../../core/web-path';
 import {
   ShareDialogComponent,
   type ShareDialogResult,
 } from '../../../../widgets/share-dialog/share-dialog.component';
-import type { JieduDetailPage } from './jiedu-detail.page';
 
 const SHARE_PATH = webPath`/#/tjInterpretation/`;
 const SHARE_TYPE = 6;
 const SHARE_SUBJECT = 2;
 const REPORTED_WAY = 5;
 
+/** What sharing needs of the screen: its services and the interpretation shown. */
+export interface JieduShareDeps {
+  shareService: ShareService;
+  alertService: AlertService;
+  modalCtrl: ModalController;
+  record: () => InterpretationRecord;
+}
+
 /** Sharing an interpretation: the tracked link (or the plain one), the dialog, the target. */
 export class JieduShare {
   shareUrl = '';
   private shareLog?: ShareLog;
-  private readonly shareService: ShareService;
 
-  constructor(private readonly page: JieduDetailPage) {
-    this.shareService = page.shareService;
+  constructor(private readonly deps: JieduShareDeps) {}
+
+  private get shareService(): ShareService {
+    return this.deps.shareService;
   }
 
   async initShareUrl(): Promise<void> {
@@ -28,7 +40,7 @@ export class JieduShare {
       const link = await this.shareService.splicingShareUrl(
         SHARE_PATH,
         '',
-        this.page.interpretation.id,
+        this.deps.record().id,
         SHARE_TYPE,
         '',
         SHARE_SUBJECT,
@@ -46,8 +58,8 @@ export class JieduShare {
     await this.initShareUrl();
     let result: ShareDialogResult | undefined;
     try {
-      result = await this.page.alertService.createModalDelay<ShareDialogResult>(
-        this.page.modalCtrl,
+      result = await this.deps.alertService.createModalDelay<ShareDialogResult>(
+        this.deps.modalCtrl,
         ShareDialogComponent,
       );
     } catch {
@@ -63,7 +75,7 @@ export class JieduShare {
   }
 
   async doShare(type: ShareDialogResult['type']): Promise<void> {
-    const r = this.page.interpretation;
+    const r = this.deps.record();
     const title = `[${r.expertName ?? ''}]${r.title ?? ''}`;
     const icon = r.icon ?? '';
     const desc = r.shortDesc ?? '';

@@ -18,10 +18,10 @@ import { CouponSelectComponent } from '../../../../widgets/coupon-picker/coupon-
 import { NavPushDirective } from '../../../../widgets/directives/nav-push.directive';
 import { PublishEntryDirective } from '../../../../widgets/directives/publish-entry.directive';
 import { FailureStateComponent } from '../../../../widgets/failure-state/failure-state.component';
+import { PaySheetComponent } from '../../../../widgets/pay-sheet/pay-sheet.component';
 import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
 import { PlanNoteListView } from '../views/plan-note-list.component';
 import { PlanRaceMatchView } from '../views/plan-race-match.component';
-import { PlanPaySheetComponent } from './plan-pay-sheet.component';
 
 /** What the plan page's screen draws with. */
 export const PLAN_DETAIL_IMPORTS = [
@@ -47,5 +47,5 @@ export const PLAN_DETAIL_IMPORTS = [
   RefresherContent,
   PlanNoteListView,
   PlanRaceMatchView,
-  PlanPaySheetComponent,
+  PaySheetComponent,
 ];

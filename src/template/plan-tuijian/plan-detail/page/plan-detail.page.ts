@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { IonRefresher } from '@ionic/angular/ion-refresher';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -31,17 +31,14 @@ import {
 import { RootService } from '../../../../core/root.service';
 import { ShareService } from '../../../../core/share/share.service';
 import { StorageService } from '../../../../core/storage.service';
-import type { AdPictureRecord } from '../../../../core/account/user-center-queries';
 import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
-import { CouponService, type CouponRecord } from '../../../../core/wallet/coupon.service';
-import { PayService } from '../../../../core/wallet/pay.service';
+import type { AdPictureRecord } from '../../../../core/account/user-center-queries';
 import { HdPlanCouponService } from '../../../../core/wallet/hd-plan-coupon.service';
-import type {
-  CouponPickResult,
-  CouponSelectComponent,
-} from '../../../../widgets/coupon-picker/coupon-select.component';
+import { PurchaseFlow } from '../../../../core/wallet/purchase-flow';
+import type { CouponSelectComponent } from '../../../../widgets/coupon-picker/coupon-select.component';
+import { PlanPayFreeOkDialog } from '../dialogs/plan-pay-free-ok.dialog';
 import { PLAN_DETAIL_IMPORTS } from './plan-detail-imports';
-import { PlanPurchase } from './plan-purchase';
+import { planPaidItem } from './plan-paid-item';
 import { PlanShare, unlocksByShare } from './plan-share';
 import {
   bottomBar,
@@ -51,10 +48,7 @@ import {
   lockPanel,
   noteClosing,
   showPublishResult,
-  startPayState,
-  type PayState,
-  type PayType,
-} from './pay-state';
+} from './plan-screen-rules';
 
 const TOAST_MS = 1500;
 const JOIN_AFTER_MS = 1000;
@@ -63,8 +57,8 @@ export const SHARE_TIPS_KEY = 'shareTips_free';
 
 /**
  * One expert plan: the expert card, the reason, the matches, the purchase bar and the
- * comments. The purchase steps live in `PlanPurchase`; this controller loads, lists the
- * comments, follows the expert and shares.
+ * comments. The purchase runs in the shared purchase flow; this controller loads, lists the
+ * comments, follows the expert, shares and unlocks by sharing.
  */
 @Component({
   selector: 'page-plan-detail',
@@ -80,7 +74,6 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
   readonly loginCache = inject(LoginCacheService);
   readonly storageService = inject(StorageService);
   readonly planService = inject(PlanService);
-  readonly couponService = inject(CouponService);
   readonly interpretationService = inject(InterpretationService);
   readonly userCenterService = inject(UserCenterService);
   readonly homeService = inject(HomeService);
@@ -88,9 +81,8 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
   readonly checkVersionService = inject(CheckVersionService);
   readonly modalCtrl = inject(ModalController);
   private readonly shareService = inject(ShareService);
-  readonly payService = inject(PayService);
   private readonly timers = injectPageTimers();
-  /** Reloads after a purchase or a follow, and the share flow, go on under another page. */
+  /** Reloads after a follow, and the share flow, go on under another page. */
   private readonly stateTimers = injectTimers();
 
   planOpt: PlanRecord;
@@ -111,16 +103,7 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
   loadFailure: unknown;
   private loaded = false;
 
-  readonly pay: PayState = startPayState();
-  chargeType: number | null = 1;
-  ableBalance: number | undefined;
-  isInitCoupon = false;
-  paying = false;
-  offerPayAlert = false;
-  showNoMoneyPayConfirm = false;
   needShareFreeCallback = false;
-  availableList: CouponRecord[] = [];
-  disableList: CouponRecord[] = [];
 
   readonly coupon = viewChild<CouponSelectComponent>('coupon');
   readonly sharing = new PlanShare({
@@ -130,20 +113,24 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
     modalCtrl: this.modalCtrl,
     timers: this.stateTimers,
   });
-  readonly purchase: PlanPurchase;
+  readonly purchase = new PurchaseFlow(
+    planPaidItem({
+      plan: () => this.planOpt,
+      isOwner: () => this.isOwner,
+      read: () => {
+        this.notePage = [];
+        return this.requestPlan();
+      },
+      reload: () => this.initPlan(),
+      confirmPay: () => this.confirmPay(),
+    }),
+    () => this.coupon(),
+  );
   private activity?: Subscription;
-  private couponRefresh?: Subscription;
-  private destroyed = false;
 
   constructor() {
     const planNo = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     this.planOpt = { planNo };
-    this.purchase = new PlanPurchase(this, this.stateTimers);
-    void this.purchase.initChargeType();
-    this.couponRefresh = this.couponService.couponListRefreshSubject.subscribe(
-      () => void this.purchase.getCouponData(true),
-    );
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   get userId(): number | string {
@@ -155,17 +142,13 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
     return !!info && String(info.id) === String(this.planOpt.memberId);
   }
 
-  get isDestroyed(): boolean {
-    return this.destroyed;
-  }
-
   ionViewOnceLoad(): void {
     void this.requestPlan();
     this.getAdImg();
   }
 
   ionViewDidEnter(): void {
-    if (this.loginCache.isLogin()) this.isInitCoupon = true;
+    if (this.loginCache.isLogin()) this.purchase.pickerOn = true;
     if (!this.firstEnter) void this.requestPlan();
     this.firstEnter = false;
     this.activity?.unsubscribe();
@@ -182,7 +165,6 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
 
   ngOnDestroy(): void {
     this.activity?.unsubscribe();
-    this.couponRefresh?.unsubscribe();
   }
 
   goBack(): void {
@@ -209,7 +191,7 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
     record.planNo = record.planNo ?? this.planOpt.planNo;
     record.reason = formatReason(record.reason);
     this.planOpt = record;
-    this.pay.payPrice = Number(record.amount) || 0;
+    this.purchase.pay.payPrice = Number(record.amount) || 0;
     if (unlocksByShare(record) && !this.storageService.get(SHARE_TIPS_KEY)) {
       this.showShareTipsForFree = true;
       this.storageService.set(SHARE_TIPS_KEY, '1');
@@ -318,34 +300,47 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
   async showShareDialog(): Promise<void> {
     this.needShareFreeCallback = unlocksByShare(this.planOpt);
     await this.sharing.open(this.planOpt, this.needShareFreeCallback, () =>
-      this.purchase.shareFreeCallback(),
+      this.shareFreeCallback(),
     );
   }
 
-  // Purchase steps, as the screen calls them.
-
-  confirmPay(): void {
-    void this.purchase.confirmPay();
+  /** Run by the share service once a share succeeded: the share that unlocks the plan. */
+  async shareFreeCallback(): Promise<void> {
+    if (!this.needShareFreeCallback) return;
+    try {
+      await this.planService.payShareFreePlan(this.planOpt.planNo);
+    } catch (error) {
+      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+      return;
+    }
+    this.alertService.hideLoading();
+    await this.alertService
+      .createModalDelay(this.modalCtrl, PlanPayFreeOkDialog)
+      .catch(() => undefined);
+    this.initPlan();
   }
 
-  offerPay(): void {
-    void this.purchase.offerPay();
-  }
-
-  changePayType(type: PayType): void {
-    this.purchase.changePayType(type);
-  }
-
-  showCoupon(): void {
-    this.purchase.showCoupon();
-  }
-
-  couponChange(result: CouponPickResult): void {
-    this.purchase.couponChange(result);
-  }
-
-  get payWithDirect(): boolean {
-    return this.purchase.payWithDirect;
+  /** The buy button, the lock notice and the fans-only bar, by the plan's access rule. */
+  async confirmPay(): Promise<void> {
+    if (this.loginCache.checkAndToLogin()) return;
+    void this.queryAd();
+    const freeType = Number(this.planOpt.freeType);
+    if (freeType === 3) {
+      try {
+        await this.alertService.confirm2('关注该红人?', '确定', '取消');
+      } catch {
+        return;
+      }
+      await this.attention();
+      return;
+    }
+    if (freeType === 4) {
+      const params = { expertId: this.planOpt.memberId, gameId: this.planOpt.gameId };
+      this.navCtrl.push('ExpertHomePage', params).catch(() => undefined);
+      return;
+    }
+    if (freeType === 2) return;
+    await this.purchase.openSheet();
   }
 
   // What the screen shows.
@@ -363,7 +358,7 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
   }
 
   protected get bar() {
-    return this.offerPayAlert ? 'none' : bottomBar(this.planOpt);
+    return this.purchase.sheetOpen ? 'none' : bottomBar(this.planOpt);
   }
 
   protected get publishResult(): boolean {

@@ -1,0 +1,508 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Subject } from 'rxjs';
+
+import { AlertService } from '../alert/alert.service';
+import { AppConfig } from '../app-config.service';
+import type { PayOfferData } from '../interpretation/interpretation-records';
+import { LoginCacheService } from '../login-cache.service';
+import { NavRouter } from '../nav-router.service';
+import { PlanService } from '../plan/plan.service';
+import { RootService } from '../root.service';
+import { CouponService } from './coupon.service';
+import type { CouponPicker, PaidItem } from './paid-item';
+import { PayService, PayStatus } from './pay.service';
+import type { PayChoice } from './pay-ways';
+import { CONFIRM_GAP_MS } from './payment-confirmation';
+import { PurchaseFlow } from './purchase-flow';
+
+class OkDialog {}
+class ChargeDialog {}
+class ErrorDialog {}
+
+type Mocked = Record<string, ReturnType<typeof vi.fn>>;
+
+/** Lets the answers of dialogs already closed reach their handlers. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A 30-coin item of kind 1 whose purchases succeed unless a test says otherwise. */
+function fakeItem(fields: Partial<PaidItem> = {}) {
+  const item = {
+    kind: 1 as const,
+    setMeal: true,
+    needChargeCodes: ['need_charge', '101'],
+    reloadAfterOfferMs: 1500,
+    texts: { bought: '买好了', offerFailed: '下单没成', coinFailed: '网络不行' },
+    dialogs: { ok: OkDialog, charge: ChargeDialog, error: ErrorDialog },
+    priced: vi.fn(() => ({ price: 30, refund: false, discount: 0 })),
+    couponListId: () => 'P1',
+    couponPriceQuery: vi.fn(() => null),
+    setCouponPrice: vi.fn(),
+    directOrder: () => ({ planId: 11, planNo: 'P1' }),
+    chargePage: () => ({ type: 2, id: 'P1' }),
+    readOffer: vi.fn((): Promise<PayOfferData> => Promise.resolve({ brasel: 100 })),
+    payCoins: vi.fn(() => Promise.resolve({ balance: 70 })),
+    payOffer: vi.fn(() => Promise.resolve({})),
+    reread: vi.fn(() => Promise.resolve(true)),
+    reload: vi.fn(),
+    payAgain: vi.fn(),
+    offerPaid: vi.fn(),
+    ...fields,
+  };
+  return item;
+}
+
+describe('PurchaseFlow', () => {
+  let alert: Mocked;
+  let appConfig: { isIosMain: boolean };
+  let loggedIn: boolean;
+  let plans: Mocked;
+  let directPay: ReturnType<typeof vi.fn>;
+  let push: ReturnType<typeof vi.fn>;
+  let coupons: Mocked;
+  let picker: Record<keyof CouponPicker, ReturnType<typeof vi.fn>>;
+  let modalCtrl: object;
+
+  beforeEach(() => {
+    alert = {
+      msg: vi.fn(() => Promise.resolve()),
+      loading: vi.fn(() => Promise.resolve()),
+      hideLoading: vi.fn(),
+      createModalDelay: vi.fn(() => Promise.resolve({})),
+    };
+    appConfig = { isIosMain: false };
+    loggedIn = true;
+    plans = {
+      initChargeType: vi.fn(() => Promise.resolve(2)),
+      derectPay: vi.fn(() => Promise.resolve({ success: true, key: 'order-key' })),
+    };
+    directPay = vi.fn(() => Promise.resolve({ status: PayStatus.success, msg: '' }));
+    push = vi.fn(() => Promise.resolve(true));
+    coupons = {
+      refreshCouponList: vi.fn(() => Promise.resolve([])),
+      getCouponToUseByPlan: vi.fn(() => Promise.resolve({ ableList: [], disableList: [] })),
+      getPriceAfterUseCoupon: vi.fn(() => ({ priceType: 3, price: 25 })),
+    };
+    picker = {
+      toShowConfirm: vi.fn(),
+      hideConfirm: vi.fn(),
+      refreshList: vi.fn(() => Promise.resolve()),
+    };
+    modalCtrl = {};
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  /** A flow of `item` with the channel `chargeType`, the pay sheet open on `choice`. */
+  async function open(
+    item = fakeItem(),
+    choice: Partial<PayChoice> = {},
+    chargeType: number | null = 2,
+  ): Promise<PurchaseFlow> {
+    plans['initChargeType'].mockResolvedValue(chargeType);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertService, useValue: alert },
+        { provide: AppConfig, useValue: appConfig },
+        {
+          provide: LoginCacheService,
+          useValue: { isLogin: () => loggedIn, checkAndToLogin: vi.fn(() => !loggedIn) },
+        },
+        { provide: RootService, useValue: { setUserInfoNeedUpdate: vi.fn() } },
+        { provide: NavRouter, useValue: { push } },
+        { provide: ModalController, useValue: modalCtrl },
+        { provide: PlanService, useValue: plans },
+        { provide: PayService, useValue: { directPay } },
+        {
+          provide: CouponService,
+          useValue: { ...coupons, couponListRefreshSubject: new Subject<void>() },
+        },
+      ],
+    });
+    const flow = TestBed.runInInjectionContext(
+      () => new PurchaseFlow(item, () => picker as unknown as CouponPicker),
+    );
+    await flow.initChargeType();
+    Object.assign(flow.pay, { payPrice: 30, ableBalance: 100, ...choice });
+    flow.sheetOpen = true;
+    return flow;
+  }
+
+  describe('paying with the chosen way', () => {
+    it.each<[string, Partial<PayChoice>, 'payCoins' | 'payOffer' | 'derectPay']>([
+      ['coins covering the price: the coin purchase', {}, 'payCoins'],
+      [
+        'the card covering its price: the offer purchase',
+        { ableBalance: 24, payType: 4, payPrice: 24, zkkNum: 1 },
+        'payOffer',
+      ],
+      ['coins short with a channel: the direct-pay order', { ableBalance: 10 }, 'derectPay'],
+      [
+        'the card short with a channel: the direct-pay order',
+        { ableBalance: 10, payType: 4, payPrice: 24, zkkNum: 1 },
+        'derectPay',
+      ],
+      [
+        'a free coupon needs no balance',
+        {
+          ableBalance: 0,
+          payType: 3,
+          payPrice: 0,
+          couponSelect: { empty: false, type: 1, coupon: { id: 1, couponType: 1 } },
+        },
+        'payOffer',
+      ],
+      [
+        'a spend-and-save coupon short of coins: the direct-pay order',
+        {
+          ableBalance: 10,
+          payType: 3,
+          payPrice: 25,
+          couponSelect: { empty: false, type: 1, coupon: { id: 2, couponType: 2, worth: 5 } },
+        },
+        'derectPay',
+      ],
+      ['the activity discount covered: the coin purchase', { payType: 5 }, 'payCoins'],
+    ])('%s', async (_name, choice, call) => {
+      const item = fakeItem();
+      const flow = await open(item, choice);
+      await flow.offerPay();
+      expect(item.payCoins).toHaveBeenCalledTimes(call === 'payCoins' ? 1 : 0);
+      expect(item.payOffer).toHaveBeenCalledTimes(call === 'payOffer' ? 1 : 0);
+      expect(plans['derectPay']).toHaveBeenCalledTimes(call === 'derectPay' ? 1 : 0);
+      expect(flow.sheetOpen).toBe(false);
+    });
+
+    it.each<[string, number | null, boolean]>([
+      ['no channel', null, false],
+      ['the iOS main edition', 2, true],
+    ])(
+      'coins short with %s: the charge dialog with the price and balance',
+      async (_n, way, ios) => {
+        appConfig.isIosMain = ios;
+        const flow = await open(fakeItem(), { ableBalance: 10 }, way);
+        await flow.offerPay();
+        expect(plans['derectPay']).not.toHaveBeenCalled();
+        expect(alert['createModalDelay']).toHaveBeenCalledWith(modalCtrl, ChargeDialog, {
+          ableBalance: 10,
+          price: 30,
+        });
+        expect(flow.sheetOpen).toBe(false);
+      },
+    );
+
+    it('refuses a second payment while one runs', async () => {
+      const item = fakeItem();
+      const flow = await open(item, { payType: 4, zkkNum: 1 });
+      flow.paying = true;
+      await flow.offerPay();
+      expect(alert['msg']).toHaveBeenCalledWith('请勿重复支付', 2000);
+      expect(item.payOffer).not.toHaveBeenCalled();
+    });
+
+    it('opens the login page, and nothing else, for a visitor', async () => {
+      const item = fakeItem();
+      const flow = await open(item);
+      loggedIn = false;
+      await flow.offerPay();
+      expect(item.payCoins).not.toHaveBeenCalled();
+      expect(flow.sheetOpen).toBe(true);
+    });
+
+    it('switches an item with an activity discount to the discount before paying an offer', async () => {
+      const item = fakeItem({ priced: vi.fn(() => ({ price: 20, refund: false, discount: 8 })) });
+      const flow = await open(item, { payType: 4, zkkNum: 1, payPrice: 16 });
+      await flow.offerPay();
+      expect(alert['msg']).toHaveBeenCalledWith('本单已享受8折优惠，不可使用优惠券和套餐！', 2000);
+      expect([flow.pay.payType, flow.pay.payPrice]).toEqual([5, 16]);
+      expect(item.payOffer).not.toHaveBeenCalled();
+    });
+
+    it('orders the direct payment with the item kind, its ids and the offer of the way', async () => {
+      const flow = await open(fakeItem(), { ableBalance: 10, payType: 4, zkkNum: 1, zkkId: 5 });
+      plans['derectPay'].mockResolvedValue({ success: false, errorMsg: '下单失败' });
+      await flow.offerPay();
+      expect(plans['derectPay']).toHaveBeenCalledWith(1, 11, 'P1', 5, 2);
+      expect(alert['msg']).toHaveBeenCalledWith('下单失败');
+      expect(directPay).not.toHaveBeenCalled();
+    });
+
+    it('pays a set meal through the offer, tells the user, then reloads later', async () => {
+      vi.useFakeTimers();
+      const item = fakeItem();
+      const flow = await open(item, { payType: 2, pkgNum: 2, memPkgId: 71, payPrice: 0 });
+      await flow.offerPay();
+      expect(item.payOffer).toHaveBeenCalledWith(71, 2);
+      expect(item.offerPaid).toHaveBeenCalledWith(2);
+      expect(flow.paying).toBe(false);
+      expect(item.reload).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1500);
+      expect(item.reload).toHaveBeenCalledTimes(1);
+      expect(coupons['refreshCouponList']).toHaveBeenCalledTimes(1);
+      // A set meal used no coupon: the picker keeps its list.
+      expect(picker.refreshList).not.toHaveBeenCalled();
+    });
+
+    it('tells a failed offer purchase with its message, or the item words', async () => {
+      const item = fakeItem({ payOffer: vi.fn(() => Promise.reject({ errorCode: 'x' })) });
+      const flow = await open(item, { payType: 4, zkkNum: 1, payPrice: 24 });
+      await flow.offerPay();
+      expect(alert['msg']).toHaveBeenCalledWith('下单没成');
+      expect(flow.paying).toBe(false);
+      expect(item.offerPaid).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, unknown, string | null]>([
+      ['a network failure', { errorCode: 'network_error' }, '网络不行'],
+      ['a login failure', { errorCode: 'no_login' }, null],
+    ])('a coin purchase failing with %s', async (_name, failure, toast) => {
+      const item = fakeItem({ payCoins: vi.fn(() => Promise.reject(failure)) });
+      const flow = await open(item);
+      await flow.offerPay();
+      expect(flow.paying).toBe(false);
+      if (toast) expect(alert['msg']).toHaveBeenCalledWith(toast, 1500);
+      else expect(alert['msg']).not.toHaveBeenCalled();
+      expect(alert['createModalDelay']).not.toHaveBeenCalled();
+    });
+
+    it('a coin purchase shows the balance left, then reloads the item', async () => {
+      const item = fakeItem();
+      const flow = await open(item);
+      await flow.offerPay();
+      expect(alert['createModalDelay']).toHaveBeenCalledWith(modalCtrl, OkDialog, {
+        ableBalance: 70,
+      });
+      expect(flow.pay.ableBalance).toBe(70);
+      expect(item.reload).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('a refused coin purchase', () => {
+    it.each<[string, object, Partial<PayChoice>, number | null, 'direct' | 'charge' | 'error']>([
+      [
+        '"need_charge" with a channel opens the direct-pay pop-up',
+        { errorCode: 'need_charge' },
+        { ableBalance: 10 },
+        2,
+        'direct',
+      ],
+      [
+        '"101" takes the balance of the refusal',
+        { errorCode: '101', ableBalance: 5 },
+        {},
+        2,
+        'direct',
+      ],
+      [
+        '"101" without a channel opens the charge dialog',
+        { errorCode: 101, ableBalance: 5 },
+        {},
+        null,
+        'charge',
+      ],
+      [
+        'another code opens the error dialog',
+        { errorCode: 'closed', errorMsg: '已下架' },
+        {},
+        2,
+        'error',
+      ],
+    ])('%s', async (_name, refusal, choice, way, outcome) => {
+      const flow = await open(fakeItem(), choice, way);
+      flow.payError(refusal);
+      expect(flow.directPopup).toBe(outcome === 'direct');
+      const dialog = alert['createModalDelay'].mock.calls[0]?.[1];
+      const dialogs = { direct: undefined, charge: ChargeDialog, error: ErrorDialog };
+      expect(dialog).toBe(dialogs[outcome]);
+      if (outcome === 'direct' && 'ableBalance' in refusal) expect(flow.pay.ableBalance).toBe(5);
+      if (outcome === 'error') {
+        expect(alert['createModalDelay'].mock.calls[0][2]).toEqual({ errorMsg: '已下架' });
+      }
+    });
+
+    it('a code the item does not count as short of coins opens the error dialog', async () => {
+      const flow = await open(fakeItem({ needChargeCodes: ['need_charge'] }), { ableBalance: 10 });
+      flow.payError({ errorCode: '101' });
+      expect(flow.directPopup).toBe(false);
+      expect(alert['createModalDelay'].mock.calls[0][1]).toBe(ErrorDialog);
+    });
+
+    it.each<[string, object, boolean]>([
+      ['"购买金币" opens the charge page for the item', { charge: true }, true],
+      ['closed without a choice, nothing', {}, false],
+    ])('the charge dialog: %s', async (_name, result, pushed) => {
+      alert['createModalDelay'].mockResolvedValue(result);
+      const flow = await open(fakeItem(), { ableBalance: 10 }, null);
+      flow.payError({ errorCode: 'need_charge' });
+      await settle();
+      if (pushed) expect(push).toHaveBeenCalledWith('ChargePage', { type: 2, id: 'P1' });
+      else expect(push).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, object, 'payAgain' | 'reload' | 'nothing']>([
+      ['"再次支付" runs the buy button again', { payAgain: true }, 'payAgain'],
+      ['"稍后再试" of an interpretation reloads it', { lookInterPretation: true }, 'reload'],
+      ['the back arrow does nothing', {}, 'nothing'],
+    ])('the error dialog: %s', async (_name, result, effect) => {
+      alert['createModalDelay'].mockResolvedValue(result);
+      const item = fakeItem();
+      const flow = await open(item);
+      flow.payError({ errorCode: 'closed' });
+      await settle();
+      expect(item.payAgain).toHaveBeenCalledTimes(effect === 'payAgain' ? 1 : 0);
+      expect(item.reload).toHaveBeenCalledTimes(effect === 'reload' ? 1 : 0);
+    });
+  });
+
+  describe('a direct payment counts only once a re-read shows the item bought', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    it.each<[string, unknown, boolean[], number, boolean]>([
+      ['shown at the first read', { status: PayStatus.success }, [true], 1, true],
+      [
+        'shown at the second read, 2000 ms later',
+        { status: PayStatus.success },
+        [false, true],
+        2,
+        true,
+      ],
+      ['shown at the third read', { status: PayStatus.success }, [false, false, true], 3, true],
+      ['never shown: three reads', { status: PayStatus.success }, [false, false, false], 3, false],
+      [
+        'a channel still processing is read too',
+        { status: PayStatus.pending },
+        [false, true],
+        2,
+        true,
+      ],
+    ])('%s', async (_name, outcome, shown, reads, bought) => {
+      const reread = vi.fn(() => Promise.resolve(false));
+      for (const value of shown) reread.mockResolvedValueOnce(value);
+      const item = fakeItem({ reread });
+      directPay.mockImplementation(() =>
+        (outcome as { status: number }).status === PayStatus.success
+          ? Promise.resolve(outcome)
+          : Promise.reject({ msg: '', ...(outcome as object) }),
+      );
+      const flow = await open(item, { ableBalance: 10 });
+      const paying = flow.offerPay();
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      await paying;
+      expect(directPay).toHaveBeenCalledWith(4, 'order-key');
+      expect(reread).toHaveBeenCalledTimes(reads);
+      expect(alert['msg'].mock.calls.some(([text]) => text === '买好了')).toBe(bought);
+      expect(alert['msg'].mock.calls.some(([text]) => text === '支付确认中')).toBe(!bought);
+      expect(alert['loading']).toHaveBeenCalledWith(7000, '支付确认中');
+      expect(alert['hideLoading']).toHaveBeenCalled();
+    });
+
+    it('waits 2000 ms between the reads', async () => {
+      const item = fakeItem({ reread: vi.fn(() => Promise.resolve(false)) });
+      const flow = await open(item, { ableBalance: 10 });
+      const paying = flow.offerPay();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(item.reread).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS - 1);
+      expect(item.reread).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(item.reread).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS);
+      await paying;
+      expect(item.reread).toHaveBeenCalledTimes(3);
+    });
+
+    it.each<[unknown, string]>([
+      [{ status: PayStatus.cancel, msg: '用户取消支付' }, '用户取消支付'],
+      [{ status: PayStatus.redirect, msg: '支付跳转中...' }, '支付跳转中...'],
+      [{ status: PayStatus.error, msg: '' }, '支付失败'],
+    ])('a channel failing with %j toasts %s and reads nothing', async (failure, text) => {
+      directPay.mockRejectedValue(failure);
+      const item = fakeItem();
+      const flow = await open(item, { ableBalance: 10 });
+      await flow.offerPay();
+      expect(alert['msg']).toHaveBeenCalledWith(text);
+      expect(item.reread).not.toHaveBeenCalled();
+    });
+
+    it.each<[number | null, number]>([
+      [2, 4],
+      [1, 1],
+      [3, 2],
+    ])('the channel of charge way %s is %s', async (way, channel) => {
+      const flow = await open(fakeItem(), { ableBalance: 10 }, way);
+      await flow.offerPay();
+      expect(directPay).toHaveBeenCalledWith(channel, 'order-key');
+    });
+  });
+
+  describe('opening the pay sheet', () => {
+    it.each<[string, boolean, object, Partial<PayChoice>]>([
+      [
+        'an item a set meal pays for opens on the set meal',
+        true,
+        { brasel: 5, pkgNum: 2, memPkgId: 71, saveCount: 30, zkkNum: 1, zkkId: 9 },
+        { payType: 2, payPrice: 0, pkgNum: 2, ableBalance: 5, zkkId: 9, zkkWorth: 10 },
+      ],
+      [
+        'an item no set meal pays for ignores the set meal',
+        false,
+        { brasel: 5, pkgNum: 2, memPkgId: 71 },
+        { payType: 1, payPrice: 30, pkgNum: 0, memPkgId: 0 },
+      ],
+    ])('%s', async (_name, setMeal, offer, expected) => {
+      const item = fakeItem({
+        setMeal,
+        readOffer: vi.fn(() => Promise.resolve(offer as PayOfferData)),
+      });
+      const flow = await open(item);
+      flow.sheetOpen = false;
+      await flow.openSheet();
+      expect(flow.pay).toMatchObject(expected);
+      expect(flow.sheetOpen).toBe(true);
+      expect(flow.pickerOn).toBe(true);
+      await flow.openSheet();
+      expect(picker.refreshList).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, string, boolean]>([
+      ['a network failure says so', 'network_error', true],
+      ['a login failure says nothing', 'no_token', false],
+    ])('offer data that cannot be read: %s', async (_name, errorCode, toast) => {
+      const flow = await open(fakeItem({ readOffer: vi.fn(() => Promise.reject({ errorCode })) }));
+      flow.sheetOpen = false;
+      await flow.openSheet();
+      expect(flow.sheetOpen).toBe(false);
+      expect(alert['msg'].mock.calls.length).toBe(toast ? 1 : 0);
+    });
+  });
+
+  describe('the bar price', () => {
+    it('an activity discount prices the bar and is chosen', async () => {
+      const item = fakeItem({ priced: vi.fn(() => ({ price: 20, refund: false, discount: 8 })) });
+      const flow = await open(item);
+      flow.checkCouponToUse(false);
+      expect(item.setCouponPrice).toHaveBeenCalledWith({ priceType: 5, price: 16 });
+      expect(flow.pay.payType).toBe(5);
+      expect(coupons['getPriceAfterUseCoupon']).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['keeps its price', null, 0],
+      ['takes the price after the best coupon', { expertId: 7, price: 30, level: 2, gameId: 1 }, 1],
+    ])('the item %s', async (_name, query, priced) => {
+      const item = fakeItem({ couponPriceQuery: vi.fn(() => query) });
+      const flow = await open(item);
+      await flow.getCouponData(true);
+      expect(coupons['getCouponToUseByPlan']).toHaveBeenCalledWith(1, 'P1', 1);
+      expect(item.couponPriceQuery).toHaveBeenCalledWith(true);
+      expect(item.setCouponPrice).toHaveBeenCalledTimes(priced);
+    });
+
+    it('asks nothing for a visitor', async () => {
+      loggedIn = false;
+      const flow = await open();
+      await flow.getCouponData(true);
+      expect(coupons['getCouponToUseByPlan']).not.toHaveBeenCalled();
+    });
+  });
+});

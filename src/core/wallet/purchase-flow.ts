@@ -1,0 +1,373 @@
+import { DestroyRef, inject, type Type } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { AlertService } from '../alert/alert.service';
+import { AppConfig } from '../app-config.service';
+import { LOGIN_ERROR_CODES, errorCodeOf, errorMsgOf } from '../error-envelope';
+import { LoginCacheService } from '../login-cache.service';
+import { NavRouter } from '../nav-router.service';
+import type { DirectPayWay } from '../plan/plan-records';
+import { PlanService } from '../plan/plan.service';
+import { RootService } from '../root.service';
+import { directPayChannel } from '../set-meal/direct-pay-way';
+import { injectTimers } from '../timers/page-timers';
+import type { CouponPickResult, CouponRecord } from './coupon-records';
+import { CouponService } from './coupon.service';
+import type { CouponPicker, PaidItem, PayDialogResult, PayRefusal } from './paid-item';
+import { PayPlatform, PayService, PayStatus, type PayResult } from './pay.service';
+import {
+  activityDiscount,
+  changePayType,
+  chargesCoins,
+  chosenCoupon,
+  discountedPrice,
+  getOfferId,
+  openingWay,
+  selectCoupon,
+  startPayChoice,
+  type PayChoice,
+  type PayWay,
+} from './pay-ways';
+import { PaymentConfirmation } from './payment-confirmation';
+
+const OFFER_LOGIN_CODES = ['no_token', 'no_login'];
+const TOAST_MS = 2000;
+const COIN_FAILURE_MS = 1500;
+
+/**
+ * The purchase of one paid item: the price after the user's coupons, the pay sheet's ways,
+ * coins, offers (set meal, coupon, discount card), direct payment when the coins run short,
+ * and the result dialogs. A direct payment counts only once a re-read of the item shows it
+ * bought. Created in the screen's injection context with the item's adapter and the
+ * screen's coupon picker; it holds the state that the pay sheet shows.
+ */
+export class PurchaseFlow {
+  private readonly alertService = inject(AlertService);
+  private readonly appConfig = inject(AppConfig);
+  private readonly loginCache = inject(LoginCacheService);
+  private readonly rootService = inject(RootService);
+  private readonly navCtrl = inject(NavRouter);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly planService = inject(PlanService);
+  private readonly payService = inject(PayService);
+  private readonly couponService = inject(CouponService);
+  private readonly confirmation = new PaymentConfirmation();
+  /** The reload after an offer purchase goes on under another page. */
+  private readonly timers = injectTimers();
+
+  readonly pay: PayChoice = startPayChoice();
+  /** The direct-payment channel; null: none, the coins must be bought. */
+  chargeType: DirectPayWay = 1;
+  /** A coin or offer purchase is waiting for the server. */
+  paying = false;
+  /** The pay sheet is open. */
+  sheetOpen = false;
+  /** The direct-payment pop-up is open. */
+  directPopup = false;
+  /** The coupon picker may exist; once on it stays. */
+  pickerOn = false;
+  availableList: CouponRecord[] = [];
+  disableList: CouponRecord[] = [];
+
+  constructor(
+    private readonly item: PaidItem,
+    private readonly picker: () => CouponPicker | undefined,
+  ) {
+    void this.initChargeType();
+    // Every refresh of the user's coupons anywhere prices the bar again.
+    const refresh = this.couponService.couponListRefreshSubject.subscribe(
+      () => void this.getCouponData(true),
+    );
+    inject(DestroyRef).onDestroy(() => refresh.unsubscribe());
+  }
+
+  /** Direct payment is offered: coins short, not the iOS main edition, a channel known. */
+  get payWithDirect(): boolean {
+    return (
+      this.pay.ableBalance < this.pay.payPrice &&
+      !this.appConfig.isIosMain &&
+      this.chargeType !== null &&
+      this.chargeType !== undefined
+    );
+  }
+
+  /** The channel the coupon picker offers: none on the iOS main edition. */
+  get pickerChargeType(): DirectPayWay {
+    return this.appConfig.isIosMain ? null : this.chargeType;
+  }
+
+  async initChargeType(): Promise<void> {
+    this.chargeType = await this.planService.initChargeType().catch(() => null);
+  }
+
+  /** Loads the usable coupons, then prices the bar. */
+  async getCouponData(force: boolean): Promise<void> {
+    // A visitor has no coupons; asking would send them to the login page.
+    if (!this.loginCache.isLogin()) return;
+    try {
+      const reply = await this.couponService.getCouponToUseByPlan(
+        1,
+        this.item.couponListId(),
+        this.item.kind,
+      );
+      this.availableList = Array.isArray(reply?.ableList) ? reply.ableList : [];
+      this.disableList = Array.isArray(reply?.disableList) ? reply.disableList : [];
+    } catch {
+      return;
+    }
+    this.checkCouponToUse(force);
+  }
+
+  /** The bar's price after the best offer; the activity discount wins and is chosen. */
+  checkCouponToUse(force: boolean): void {
+    const priced = this.item.priced();
+    if (activityDiscount(priced)) {
+      this.item.setCouponPrice({ priceType: 5, price: discountedPrice(priced) });
+      this.changePayType(5);
+      return;
+    }
+    const query = this.item.couponPriceQuery(force);
+    if (!query) return;
+    this.item.setCouponPrice(
+      this.couponService.getPriceAfterUseCoupon(
+        query.expertId,
+        query.price,
+        query.level,
+        query.sellType,
+        query.gameId,
+        this.availableList,
+      ),
+    );
+  }
+
+  async refreshCouponToUse(): Promise<void> {
+    await this.couponService.refreshCouponList().catch(() => undefined);
+    this.checkCouponToUse(true);
+  }
+
+  /** Opens the pay sheet with the user's balance and offers for the item. */
+  async openSheet(): Promise<void> {
+    let offer;
+    try {
+      offer = await this.item.readOffer();
+    } catch (error) {
+      if (!OFFER_LOGIN_CODES.includes(errorCodeOf(error) ?? '')) {
+        void this.alertService.msg('网络异常，请稍后再试', TOAST_MS);
+      }
+      return;
+    }
+    const s = this.pay;
+    const setMeal = this.item.setMeal;
+    s.saveCount = setMeal ? Number(offer?.saveCount) || 0 : 0;
+    s.pkgNum = setMeal ? Number(offer?.pkgNum) || 0 : 0;
+    s.memPkgId = setMeal ? (offer?.memPkgId ?? 0) : 0;
+    s.ableBalance = Number(offer?.brasel) || 0;
+    s.zkkNum = Number(offer?.zkkNum) || 0;
+    s.zkkId = offer?.zkkId || 0;
+    s.zkkWorth = Number(offer?.zkkWorth) || 10;
+    openingWay(s, this.item.priced());
+    // The picker reports its automatic pick once created, and again after each reload.
+    if (this.pickerOn) this.refreshCoupon();
+    else this.pickerOn = true;
+    this.sheetOpen = true;
+  }
+
+  changePayType(way: PayWay): void {
+    changePayType(this.pay, way, this.item.priced());
+  }
+
+  selectCoupon(pick: CouponPickResult): void {
+    selectCoupon(this.pay, pick, this.item.priced());
+  }
+
+  /** Closes the pay sheet and the picker's list. */
+  hideConfirm(): void {
+    this.sheetOpen = false;
+    this.picker()?.hideConfirm();
+  }
+
+  showCoupons(): void {
+    this.picker()?.toShowConfirm();
+  }
+
+  refreshCoupon(): void {
+    void this.picker()?.refreshList();
+  }
+
+  closeDirectPopup(): void {
+    this.directPopup = false;
+  }
+
+  /** The picker's pay button: pays as the sheet's would, then closes. */
+  async pickerSubmit(): Promise<void> {
+    await this.offerPay();
+    this.hideConfirm();
+  }
+
+  /** Pays with the chosen way. */
+  async offerPay(): Promise<void> {
+    if (this.loginCache.checkAndToLogin()) return;
+    if (this.paying) {
+      void this.alertService.msg('请勿重复支付', TOAST_MS);
+      return;
+    }
+    const s = this.pay;
+    const discount = this.item.priced().discount;
+    if (discount && s.payType !== 5 && s.payType !== 1) {
+      void this.alertService.msg(`本单已享受${discount}折优惠，不可使用优惠券和套餐！`, TOAST_MS);
+      this.changePayType(5);
+      return;
+    }
+    // The coupon row without a coupon: the same row again, back to coins.
+    if (s.payType === 3 && !chosenCoupon(s)) this.changePayType(3);
+    if (chargesCoins(s) && s.ableBalance < s.payPrice) {
+      this.hideConfirm();
+      if (this.payWithDirect) await this.payDirect();
+      else this.payError({ errorCode: 'need_charge' });
+      return;
+    }
+    this.hideConfirm();
+    if (s.payType === 1 || s.payType === 5) await this.payCoins();
+    else await this.payOffer(s.payType);
+  }
+
+  /** A refused coin purchase: short of coins leads to paying directly or to buying coins. */
+  payError(refusal: PayRefusal): void {
+    const s = this.pay;
+    const code =
+      refusal.errorCode === undefined || refusal.errorCode === null
+        ? ''
+        : String(refusal.errorCode);
+    if (this.item.needChargeCodes.includes(code)) {
+      if (refusal.ableBalance !== undefined && refusal.ableBalance !== null) {
+        s.ableBalance = Number(refusal.ableBalance) || 0;
+      }
+      if (this.payWithDirect) {
+        this.directPopup = true;
+        return;
+      }
+      const price = s.payPrice || this.item.priced().price;
+      void this.dialog(this.item.dialogs.charge, { ableBalance: s.ableBalance, price }).then(
+        (result) => {
+          if (result?.charge) {
+            this.navCtrl.push('ChargePage', this.item.chargePage()).catch(() => undefined);
+          }
+        },
+      );
+      return;
+    }
+    const errorMsg = errorMsgOf(refusal, '支付失败');
+    void this.dialog(this.item.dialogs.error, { errorMsg }).then((result) => {
+      if (result?.lookInterPretation) this.item.reload();
+      else if (result?.payAgain) this.item.payAgain();
+    });
+  }
+
+  /** Orders a direct payment of the chosen way and runs the payment channel. */
+  async payDirect(): Promise<void> {
+    this.hideConfirm();
+    const s = this.pay;
+    const feeId = s.payType === 3 || s.payType === 4 ? getOfferId(s) : undefined;
+    const { planId, planNo } = this.item.directOrder();
+    let reply;
+    try {
+      reply = await this.planService.derectPay(
+        this.item.kind,
+        planId,
+        planNo,
+        feeId,
+        this.chargeType,
+      );
+    } catch (error) {
+      this.alertService.hideLoading();
+      void this.alertService.msg(errorMsgOf(error));
+      return;
+    }
+    if (!reply?.success) {
+      void this.alertService.msg(errorMsgOf(reply));
+      return;
+    }
+    this.refreshCoupon();
+    void this.refreshCouponToUse();
+    let outcome: PayResult;
+    try {
+      outcome = await this.payService.directPay(
+        directPayChannel(this.chargeType) ?? PayPlatform.zfb_wap.index,
+        reply.key,
+      );
+    } catch (failure) {
+      outcome = failure as PayResult;
+    }
+    if (outcome?.status === PayStatus.success || outcome?.status === PayStatus.pending) {
+      await this.confirmDirectPay();
+      return;
+    }
+    void this.alertService.msg(outcome?.msg || '支付失败');
+  }
+
+  /** The channel reported the payment; it counts only once the server shows the item bought. */
+  private async confirmDirectPay(): Promise<void> {
+    this.rootService.setUserInfoNeedUpdate();
+    if (await this.confirmation.confirm(() => this.item.reread())) {
+      void this.alertService.msg(this.item.texts.bought, TOAST_MS);
+    }
+  }
+
+  private async payCoins(): Promise<void> {
+    this.paying = true;
+    void this.alertService.loading();
+    let outcome;
+    try {
+      outcome = await this.item.payCoins();
+    } catch (error) {
+      this.paying = false;
+      this.alertService.hideLoading();
+      if (!LOGIN_ERROR_CODES.includes(errorCodeOf(error) ?? '')) {
+        void this.alertService.msg(this.item.texts.coinFailed, COIN_FAILURE_MS);
+      }
+      return;
+    }
+    this.paying = false;
+    this.alertService.hideLoading();
+    if ('refusal' in outcome) {
+      this.payError(outcome.refusal);
+      return;
+    }
+    this.pay.ableBalance = outcome.balance;
+    this.rootService.setUserInfoNeedUpdate();
+    await this.dialog(this.item.dialogs.ok, { ableBalance: outcome.balance });
+    this.item.reload();
+  }
+
+  private async payOffer(way: PayWay): Promise<void> {
+    this.paying = true;
+    void this.alertService.loading();
+    try {
+      await this.item.payOffer(getOfferId(this.pay), way);
+    } catch (error) {
+      this.paying = false;
+      this.alertService.hideLoading();
+      void this.alertService.msg(errorMsgOf(error, this.item.texts.offerFailed));
+      return;
+    }
+    this.paying = false;
+    this.alertService.hideLoading();
+    this.rootService.setUserInfoNeedUpdate();
+    this.item.offerPaid(way);
+    this.timers.later(this.item.reloadAfterOfferMs, () => {
+      this.item.reload();
+      // A set meal used no coupon: the picker's list stays as it is.
+      if (way !== 2) this.refreshCoupon();
+      this.couponService.refreshCouponList().catch(() => undefined);
+    });
+  }
+
+  private dialog(
+    component: Type<unknown>,
+    params: Record<string, unknown>,
+  ): Promise<PayDialogResult | undefined> {
+    return this.alertService
+      .createModalDelay<PayDialogResult | undefined>(this.modalCtrl, component, params)
+      .catch(() => undefined);
+  }
+}
