@@ -275,6 +275,39 @@ describe('PurchaseFlow', () => {
       expect(flow.pay.ableBalance).toBe(70);
       expect(item.reload).toHaveBeenCalledTimes(1);
     });
+
+    // The loading overlay stands above every dialog: one left open would cover the result.
+    it.each<[string, Partial<PaidItem>, typeof OkDialog]>([
+      ['coins paid: the paid dialog', {}, OkDialog],
+      [
+        'coins refused: the error dialog',
+        { payCoins: vi.fn(() => Promise.resolve({ refusal: { errorCode: 'closed' } })) },
+        ErrorDialog,
+      ],
+    ])('%s opens once the overlay is closed', async (_name, fields, dialog) => {
+      const flow = await open(fakeItem(fields));
+      await flow.offerPay();
+      const opened = alert['createModalDelay'].mock;
+      expect(opened.calls[0][1]).toBe(dialog);
+      expect(opened.invocationCallOrder[0]).toBeGreaterThan(
+        alert['hideLoading'].mock.invocationCallOrder[0],
+      );
+    });
+
+    it('an offer purchase is told done once the overlay is closed', async () => {
+      vi.useFakeTimers();
+      const offerPaid = vi.fn();
+      const flow = await open(fakeItem({ offerPaid }), {
+        payType: 2,
+        pkgNum: 2,
+        memPkgId: 71,
+        payPrice: 0,
+      });
+      await flow.offerPay();
+      expect(offerPaid.mock.invocationCallOrder[0]).toBeGreaterThan(
+        alert['hideLoading'].mock.invocationCallOrder[0],
+      );
+    });
   });
 
   describe('a refused coin purchase', () => {
