@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '../../core/alert/alert.service';
@@ -54,11 +54,6 @@ export abstract class SetMealListLoader implements OnInit {
 
   /** A reload outdates the replies of the meals and the advertisement asked before it. */
   private readonly requests = new ListGeneration();
-  protected destroyed = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
 
   get scopeDesc(): string {
     return scopeDescOf(this.scope);
