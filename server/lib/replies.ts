@@ -1,0 +1,37 @@
+import type { SportDataReply } from '../../src/core/sport-data-http.service';
+
+/**
+ * The app's reply records (`src/core/**\/*-records.ts`) name the fields its screens read and let
+ * any other field through. What the sample server sends for such a record is `Sent<R>`: every
+ * field the record names, and no other (the record's catch-all is dropped), in nested records
+ * alike. Built where a reply is built (`satisfies Sent<R>` or a return type), a field that is
+ * misnamed, missing or not in the record fails to compile.
+ *
+ * `Skip` names fields that this reply leaves out: those the app sets itself, and those that the
+ * reply carries only in some cases.
+ */
+export type Sent<T, Skip extends PropertyKey = never> = T extends readonly (infer E)[]
+  ? Sent<E, Skip>[]
+  : T extends object
+    ? Fields<T, Skip> & Entries<T, Skip>
+    : T;
+
+/** Names of fields, not of index signatures. */
+type Named<K> = string extends K ? never : number extends K ? never : symbol extends K ? never : K;
+
+type Fields<T, Skip extends PropertyKey> = {
+  [K in keyof T as K extends Skip ? never : Named<K>]-?: Sent<T[K], Skip>;
+};
+
+/** A record that maps ids or names to entries keeps its index, typed; a catch-all is dropped. */
+type Entries<T, Skip extends PropertyKey> = string extends keyof T
+  ? unknown extends T[string & keyof T]
+    ? unknown
+    : { [key: string]: Sent<T[string & keyof T], Skip> }
+  : unknown;
+
+/** A sport-data reply: the record, or only `code` and `msg` (no data, a refusal). */
+export type SportSent<T, Skip extends PropertyKey = never> = Sent<T, Skip> | Sent<SportDataReply>;
+
+/** Fields of match rows that the app copies in from other replies: follows, tips, media. */
+export type Decoration = 'is_video' | 'is_cartoon' | 'isFollow' | 'tjNum';
