@@ -1,4 +1,7 @@
+import type { VipInfoDerived } from '../../src/core/root-records';
+import type { VipDetailReply } from '../../src/core/vip/vip-records';
 import { loggedIn } from '../lib/auth';
+import type { Sent } from '../lib/replies';
 import type { ApiRoute } from '../lib/types';
 import { VIP_MEMBER_ID_BASE } from '../world/vip';
 import { vipInfoOf, vipOrdersOf } from '../world/vip-members';
@@ -7,7 +10,10 @@ export const vipRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/member/vip/info',
-    handle: loggedIn((ctx, user) => ({ isSuccess: true, data: vipInfoOf(user, ctx.state.now()) })),
+    handle: loggedIn((ctx, user): Sent<VipDetailReply, VipInfoDerived> => ({
+      isSuccess: true,
+      data: vipInfoOf(user, ctx.state.now()),
+    })),
   },
   {
     method: 'POST',

@@ -7,31 +7,34 @@ import type { SportDataReply } from '../../src/core/sport-data-http.service';
  * alike. Built where a reply is built (`satisfies Sent<R>` or a return type), a field that is
  * misnamed, missing or not in the record fails to compile.
  *
- * `Skip` names fields that this reply leaves out: those the app sets itself, and those that the
- * reply carries only in some cases.
+ * `Optional` names fields that this reply may leave out, at any depth: those the app sets
+ * itself, and those that the reply carries only in some cases.
  */
-export type Sent<T, Skip extends PropertyKey = never> = T extends readonly (infer E)[]
-  ? Sent<E, Skip>[]
+export type Sent<T, Optional extends PropertyKey = never> = T extends readonly (infer E)[]
+  ? Sent<E, Optional>[]
   : T extends object
-    ? Fields<T, Skip> & Entries<T, Skip>
+    ? Fields<T, Optional> & Entries<T, Optional>
     : T;
 
 /** Names of fields, not of index signatures. */
 type Named<K> = string extends K ? never : number extends K ? never : symbol extends K ? never : K;
 
-type Fields<T, Skip extends PropertyKey> = {
-  [K in keyof T as K extends Skip ? never : Named<K>]-?: Sent<T[K], Skip>;
+type Fields<T, Optional extends PropertyKey> = {
+  [K in keyof T as K extends Optional ? never : Named<K>]-?: Sent<T[K], Optional>;
+} & {
+  [K in keyof T as K extends Optional ? Named<K> : never]?: Sent<T[K], Optional>;
 };
 
 /** A record that maps ids or names to entries keeps its index, typed; a catch-all is dropped. */
-type Entries<T, Skip extends PropertyKey> = string extends keyof T
+type Entries<T, Optional extends PropertyKey> = string extends keyof T
   ? unknown extends T[string & keyof T]
     ? unknown
-    : { [key: string]: Sent<T[string & keyof T], Skip> }
+    : { [key: string]: Sent<T[string & keyof T], Optional> }
   : unknown;
 
 /** A sport-data reply: the record, or only `code` and `msg` (no data, a refusal). */
-export type SportSent<T, Skip extends PropertyKey = never> = Sent<T, Skip> | Sent<SportDataReply>;
+export type SportSent<T, Optional extends PropertyKey = never> =
+  Sent<T, Optional> | Sent<SportDataReply>;
 
 /** Fields of match rows that the app copies in from other replies: follows, tips, media. */
 export type Decoration = 'is_video' | 'is_cartoon' | 'isFollow' | 'tjNum';
