@@ -452,25 +452,67 @@ export interface BkPlayerContributionReply extends SportDataReply {
 
 // ---- Market statistics of a league ----
 
-/** What every market-statistics reply carries: the per-team lines. */
+/** What every market-statistics reply carries: the per-team (or per-match) lines. */
 export interface BkMarketStatReply extends SportDataReply {
   statList?: Record<string, unknown>[] | null;
   played?: Figure;
 }
 
+/** One team of the back-to-back statistics. */
+export interface BkBackToBackStatRowRecord {
+  teamName?: string;
+  teamLogo?: string;
+  played?: Figure;
+  /** Counts by the market's outcome columns: three for spread and totals, wins and losses. */
+  countArr?: Figure[] | null;
+  avgWinScore?: Figure;
+  avgLoseScore?: Figure;
+  [field: string]: unknown;
+}
+
 /** Reply of "getBkLeagueBackToBackStatApi". */
 export interface BkBackToBackStatReply extends BkMarketStatReply {
+  statList?: BkBackToBackStatRowRecord[] | null;
   rateArr?: Figure[] | null;
+}
+
+/** One team of the odd/even statistics. */
+export interface OddEvenStatRowRecord {
+  teamName?: string;
+  teamLogo?: string;
+  played?: Figure;
+  odd?: Figure;
+  even?: Figure;
+  [field: string]: unknown;
 }
 
 /** Reply of "getBkLeagueOddEvenStatApi". */
 export interface BkOddEvenStatReply extends BkMarketStatReply {
+  statList?: OddEvenStatRowRecord[] | null;
   odd?: Figure;
   even?: Figure;
 }
 
+/** One match of the spread statistics. */
+export interface BkLetStatRowRecord {
+  matchId?: Id;
+  /** "yyyy-MM-dd". */
+  matchDate?: string;
+  matchTime?: string;
+  awayName?: string;
+  homeName?: string;
+  /** Entry 5 is the match score, "away:home". */
+  score?: string[] | null;
+  /** ";"-joined; field 3 is the outcome code. */
+  oddsLet?: string | null;
+  /** Set by the page: field 3 of `oddsLet`. */
+  winStatus?: string;
+  [field: string]: unknown;
+}
+
 /** Reply of "getBkLeagueLetStatApi": one page of the spread results. */
 export interface BkSpreadStatReply extends BkMarketStatReply {
+  statList?: BkLetStatRowRecord[] | null;
   totalCount?: number;
   pageNo?: number;
   totalPage?: number;
@@ -479,7 +521,19 @@ export interface BkSpreadStatReply extends BkMarketStatReply {
   under?: Figure;
 }
 
+/** One team of the winning-margin statistics. */
+export interface BkScoreDifferStatRowRecord {
+  teamName?: string;
+  teamLogo?: string;
+  played?: Figure;
+  /** Wins by 1-5, 6-10, 11-15, 16-20, 21-25 and 26 or more points, then losses likewise. */
+  scoreDifferArr?: Figure[] | null;
+  [field: string]: unknown;
+}
+
 /** Reply of "getBkLeagueScoreDifferStatApi". */
 export interface BkScoreDifferStatReply extends BkMarketStatReply {
-  winRate?: Figure;
+  statList?: BkScoreDifferStatRowRecord[] | null;
+  /** The league's games by winning margin, percent per band. */
+  winRate?: Figure[] | null;
 }

@@ -87,6 +87,11 @@ export interface BkMatchListByIdReply extends SportDataReply {
   matchListMap?: Record<string, BkMatchRow[]> | null;
 }
 
+/** Reply of "getBkMatchListById" asked with `groupByDate` false: the matches in one list. */
+export interface BkMatchListReply extends SportDataReply {
+  matchList?: BkMatchRow[] | null;
+}
+
 /** What the home widgets learn of one match from the aggregate query. */
 export interface MatchAggregateEntry {
   video?: { is_video?: boolean | number; is_cartoon?: boolean | number } | null;
