@@ -2,7 +2,23 @@
  * Football analysis figures of the sample world for the match centre: past meetings and
  * recent form, league positions, coming fixtures, strength and averages, and key points.
  */
+import type {
+  AveragesReply,
+  FtFutureMatchRow,
+  MatchAbilityRecord,
+  RankReply,
+  ScheduleReply,
+  TeamAveragesRecord,
+} from '../../src/core/match/analyze-base-records';
+import type {
+  PastMatchRow,
+  TeamNearStatusReply,
+  TeamPastMatchesReply,
+  TipTextsReply,
+} from '../../src/core/match/football-centre-records';
+import type { SportDataReply } from '../../src/core/sport-data-http.service';
 import { footballMatchOperations } from '../lib/operations';
+import type { Sent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { teams, type SampleMatch } from '../world';
 import { cupMatches, isCupMatch } from '../world/football-cups';
@@ -13,7 +29,7 @@ import { footballMatches, idList, localDate, pick, rankOf } from '../world/footb
 type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
 
 const OK = { code: '1', msg: '成功' };
-const NO_DATA = { code: '2', msg: '暂无数据' };
+const NO_DATA: Sent<SportDataReply> = { code: '2', msg: '暂无数据' };
 const DAY = 86_400_000;
 /** Ids of the synthetic past matches, apart from the world's own. */
 const PAST_ID_BASE = 9_000_000;
@@ -56,7 +72,7 @@ function pastMatches(
   });
 }
 
-function pastRow(p: Past, focus: number) {
+function pastRow(p: Past, focus: number): Sent<PastMatchRow> {
   const focusHome = p.homeId === focus;
   const diff = (p.home - p.away) * (focusHome ? 1 : -1);
   const handicap = (focusHome ? 1 : -1) * (p.line / 4);
@@ -80,7 +96,9 @@ function pastRow(p: Past, focus: number) {
   };
 }
 
-function summary(rows: ReturnType<typeof pastRow>[]) {
+function summary(
+  rows: ReturnType<typeof pastRow>[],
+): Omit<Sent<TeamPastMatchesReply>, 'code' | 'msg'> {
   const n = (key: 'amidithion' | 'asiaResult' | 'bigSamllResult', value: string) =>
     rows.filter((r) => r[key] === value).length;
   return {
@@ -123,18 +141,45 @@ function rankSide(match: SampleMatch, home: boolean, all: SampleMatch[]) {
   const played = 20 + pick(match, home ? 1000 : 1001, 8);
   const win = Math.max(0, Math.round(played * (0.75 - rank / 30)));
   const draw = Math.min(played - win, 4 + pick(match, home ? 1002 : 1003, 5));
-  const side = home ? 'home' : 'away';
   return {
-    [`${side}TeamRank`]: String(rank),
-    [`${side}Flag`]: levelOf(rank),
-    [`${side}FlagTrend`]: [2 + (rank % 3), 1 + (rank % 2), 1 + (rank % 4)],
-    [`${side}FlagTrendMatchIds`]: earlierIds(all, match, id),
-    [`${side}TeamWin`]: win,
-    [`${side}TeamDraw`]: draw,
-    [`${side}TeamLost`]: played - win - draw,
-    [`${side}TeamScoreBall`]: win * 2 + draw,
-    [`${side}TeamLostBall`]: (played - win - draw) * 2 + draw,
-    [`${side}TeamPoint`]: win * 3 + draw,
+    rank: String(rank),
+    flag: levelOf(rank),
+    flagTrend: [2 + (rank % 3), 1 + (rank % 2), 1 + (rank % 4)],
+    flagTrendMatchIds: earlierIds(all, match, id),
+    win,
+    draw,
+    lost: played - win - draw,
+    scoreBall: win * 2 + draw,
+    lostBall: (played - win - draw) * 2 + draw,
+    point: win * 3 + draw,
+  };
+}
+
+/** The rank record of both sides, home fields and their away twins. */
+function rankRecord(match: SampleMatch, all: SampleMatch[]) {
+  const h = rankSide(match, true, all);
+  const a = rankSide(match, false, all);
+  return {
+    homeTeamRank: h.rank,
+    awayTeamRank: a.rank,
+    homeFlag: h.flag,
+    awayFlag: a.flag,
+    homeFlagTrend: h.flagTrend,
+    awayFlagTrend: a.flagTrend,
+    homeFlagTrendMatchIds: h.flagTrendMatchIds,
+    awayFlagTrendMatchIds: a.flagTrendMatchIds,
+    homeTeamWin: h.win,
+    homeTeamDraw: h.draw,
+    homeTeamLost: h.lost,
+    awayTeamWin: a.win,
+    awayTeamDraw: a.draw,
+    awayTeamLost: a.lost,
+    homeTeamScoreBall: h.scoreBall,
+    homeTeamLostBall: h.lostBall,
+    awayTeamScoreBall: a.scoreBall,
+    awayTeamLostBall: a.lostBall,
+    homeTeamPoint: h.point,
+    awayTeamPoint: a.point,
   };
 }
 
@@ -154,7 +199,7 @@ function fixtures(match: SampleMatch, all: SampleMatch[], teamId: number) {
     .filter(
       (m) => m.matchTime > match.matchTime && (m.homeTeamId === teamId || m.awayTeamId === teamId),
     )
-    .map((m) => ({
+    .map((m): Sent<FtFutureMatchRow, 'timeInter'> => ({
       leagueMatchId: m.matchId,
       matchTime: m.matchTime,
       leagueName: leagueOf(m.leagueId).shortName,
@@ -164,7 +209,7 @@ function fixtures(match: SampleMatch, all: SampleMatch[], teamId: number) {
     }));
 }
 
-function averages(match: SampleMatch, home: boolean) {
+function averages(match: SampleMatch, home: boolean): Sent<TeamAveragesRecord> {
   const s = home ? 0 : 40;
   const d = (salt: number, base: number, spread: number) =>
     Math.round((base + seeded(match.matchId, 1100 + s + salt) * spread) * 10) / 10;
@@ -207,8 +252,11 @@ function keyPoints(match: SampleMatch, types: string[]) {
   return ctMap;
 }
 
+/** Worked out by the fundamentals sub-tab from the rank texts. */
+type RankDerived = 'homeRank' | 'awayRank' | 'homeTrendShare' | 'awayTrendShare';
+
 const handlers: Record<string, Handle> = {
-  getTeamBoutExploits: (ctx, match) => {
+  getTeamBoutExploits: (ctx, match): Sent<TeamPastMatchesReply> => {
     const past = pastMatches(
       match.homeTeamId,
       match.awayTeamId,
@@ -218,7 +266,7 @@ const handlers: Record<string, Handle> = {
     );
     return { ...OK, ...summary(past.map((p) => pastRow(p, match.homeTeamId))) };
   },
-  getTeamNearStatus: (ctx, match) => {
+  getTeamNearStatus: (ctx, match): Sent<TeamNearStatusReply> => {
     const near = (teamId: number) =>
       summary(
         pastMatches(teamId, undefined, gamesOf(ctx), sameHome(ctx), match.matchTime).map((p) =>
@@ -231,16 +279,16 @@ const handlers: Record<string, Handle> = {
       awayNearStatus: near(match.awayTeamId),
     };
   },
-  getMatchPointRank: (ctx, match) => {
+  getMatchPointRank: (ctx, match): Sent<RankReply, RankDerived | 'list'> | Sent<SportDataReply> => {
     // A cup has no league table; its group table is "getMatchPointRankNew".
     if (isCupMatch(match)) return NO_DATA;
     const all = footballMatches(ctx.state);
     return {
       ...OK,
-      leagueMatchTeamRankVO: { ...rankSide(match, true, all), ...rankSide(match, false, all) },
+      leagueMatchTeamRankVO: rankRecord(match, all),
     };
   },
-  getMatchPointRankNew: (_ctx, match) => ({
+  getMatchPointRankNew: (_ctx, match): Sent<RankReply, 'leagueMatchTeamRankVO'> => ({
     ...OK,
     list: groupOf(match).map((t, i) => ({
       id: t.id,
@@ -255,7 +303,7 @@ const handlers: Record<string, Handle> = {
       point: (3 - Math.min(3, i)) * 3 + 1,
     })),
   }),
-  getMatchScheduleList: (ctx, match) => {
+  getMatchScheduleList: (ctx, match): Sent<ScheduleReply, 'timeInter'> => {
     const all = [...footballMatches(ctx.state), ...cupMatches(ctx.state.now())];
     return {
       ...OK,
@@ -263,7 +311,7 @@ const handlers: Record<string, Handle> = {
       awayLeagueMatchVOList: fixtures(match, all, match.awayTeamId),
     };
   },
-  getMatchAnalysisAbility: (_ctx, match) => {
+  getMatchAnalysisAbility: (_ctx, match): Sent<MatchAbilityRecord> => {
     const v = (salt: number) => 40 + pick(match, 1200 + salt, 55);
     const control = 40 + pick(match, 1210, 21);
     return {
@@ -283,12 +331,12 @@ const handlers: Record<string, Handle> = {
       awayLost: v(8),
     };
   },
-  getMatchAnalysisNumber: (_ctx, match) => ({
+  getMatchAnalysisNumber: (_ctx, match): Sent<AveragesReply> => ({
     ...OK,
     homeStanding: averages(match, true),
     awayStanding: averages(match, false),
   }),
-  getMatchTidianList: (ctx, match) => ({
+  getMatchTidianList: (ctx, match): Sent<TipTextsReply> => ({
     ...OK,
     ctMap: keyPoints(match, idList(ctx.body['typeList'])),
   }),

@@ -104,10 +104,19 @@ export interface BkLeagueHotMatchReply extends SportDataReply {
   matchList?: BkLeagueMatchRecord[] | null;
 }
 
-/** Reply of "getBkLeagueMatchList": one page of a season's schedule. */
+/** Reply of "getBkLeagueMatchList": one page, or one day, of a season's schedule. */
 export interface BkLeagueMatchListResponse extends SportDataReply {
+  /** The season's round names, in order. */
+  roundList?: string[] | null;
+  /** The selected round's groups; empty without groups. */
+  groupList?: string[] | null;
   matchList?: BkLeagueMatchRecord[] | null;
   totalPage?: number;
+  /** Day view: the day answered, the asked one or the nearest with games ("yyyy-MM-dd"). */
+  date?: string;
+  /** Day view: the number 1 when an earlier, or later, day can be loaded. */
+  hasBefore?: number;
+  hasAfter?: number;
 }
 
 /** Reply of "getBkLeagueStat": counts of the season's results and markets. */
@@ -142,6 +151,18 @@ export interface LeagueExtremesReply extends SportDataReply {
 /** One team's line in the standings; `locationName` splits the conferences. */
 export interface BkStandingRowRecord {
   teamId?: Id;
+  teamName?: string;
+  teamLogo?: string;
+  winNum?: Figure;
+  loseNum?: Figure;
+  /** Percent. */
+  winRate?: Figure;
+  /** Games behind. */
+  winLose?: Figure;
+  getScore?: Figure;
+  loseScore?: Figure;
+  /** The streak: wins above 0, losses below, 0 none. */
+  state?: Figure;
   locationName?: string;
   [field: string]: unknown;
 }
