@@ -6,7 +6,6 @@
 
 import type { SportDataReply } from '../sport-data-http.service';
 import type { ChatMessageRecord, ChatUser } from './chat-records';
-import type { FootballMatchRow } from './football-records';
 
 type Id = string | number;
 /** A count, odds value or rate, as a number or its decimal text. */

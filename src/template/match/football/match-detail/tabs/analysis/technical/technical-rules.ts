@@ -1,11 +1,7 @@
 /** The radar and the per-game figures of the technical sub-tab. */
 
 import type { ChartOption } from '../../../../../../../core/chart-loader.service';
-import type {
-  AveragesReply,
-  MatchAbilityRecord,
-  TeamAveragesRecord,
-} from '../../../../../../../core/match/analyze-base-records';
+import type { MatchAbilityRecord } from '../../../../../../../core/match/analyze-base-records';
 import { count } from '../analysis-rules';
 
 type Figure = number | string | null | undefined;
