@@ -12,7 +12,6 @@ import type {
   OddsCompanyListReply,
   OddsListReply,
   SameOddsReply,
-  TeamFiguresReply,
   TeamNearStatusReply,
   TeamPastMatchesReply,
   TextLiveReply,

@@ -154,12 +154,6 @@ export interface TeamNearStatusReply extends SportDataReply {
   awayNearStatus?: TeamNearStatusRecord | null;
 }
 
-/** Reply of "getMatchPointRank", "getMatchPointRankNew", "getMatchScheduleList",
- * "getMatchAnalysisAbility" and "getMatchAnalysisNumber": figures of both teams. */
-export interface TeamFiguresReply extends SportDataReply {
-  [field: string]: unknown;
-}
-
 /** Reply of "getMatchTidianList": the tip texts by tip type. */
 export interface TipTextsReply extends SportDataReply {
   ctMap?: Record<string, string | null | undefined> | null;
