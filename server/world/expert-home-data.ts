@@ -1,3 +1,5 @@
+import type { InterpretationListEntry } from '../../src/core/expert/interpretation-records';
+import type { Sent } from '../lib/replies';
 import type { SampleExpert } from './people';
 import type { SampleMatch } from './sports';
 import { leagues, teams } from './sports';
@@ -127,8 +129,18 @@ export function expertScore(expert: SampleExpert, now: number) {
 const teamName = (id: number) => teams.find((team) => team.id === id)?.name ?? '';
 const leagueOf = (id: number) => leagues.find((league) => league.id === id);
 
+/**
+ * Fields of an interpretation row that only some rows carry (the user's unlock of it), or that
+ * the list writes itself.
+ */
+export type InterpretationRowOptional = 'lookWay' | 'lookedTime' | 'couponPrice';
+
 /** The expert's interpretations, newest first, built on the world's matches. */
-export function interpretations(expert: SampleExpert, matches: SampleMatch[], now: number) {
+export function interpretations(
+  expert: SampleExpert,
+  matches: SampleMatch[],
+  now: number,
+): { gameType: InterGameType; entry: Sent<InterpretationListEntry, InterpretationRowOptional> }[] {
   const sport = matches.filter((match) => match.qiuFlag === expert.qiuFlag);
   const count = 12 + (expert.id % 3) * 5;
   const results = recentResults(expert);

@@ -194,7 +194,7 @@ export function leagueInterpretations(state: SampleState, expert: SampleExpert, 
   if (!league) return [];
   return interpretations(expert, state.matches, state.now())
     .map((r) => r.entry)
-    .filter((entry) => entry.raceList.some((m) => m.matchName === league.name));
+    .filter((entry) => (entry.raceList ?? []).some((m) => m.matchName === league.name));
 }
 
 const SEARCH_STATUS: Record<number, number | undefined> = { 1: 0, 2: 1, 3: 2 };

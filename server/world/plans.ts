@@ -2,6 +2,8 @@
  * The experts' plans of the sample world, on the world's matches, and what users did with
  * them: purchases, direct-pay orders waiting for their payment, comments and replies.
  */
+import type { PlanListEntry } from '../../src/core/expert/plan-records';
+import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { leagues, teams, type SampleMatch } from './sports';
@@ -361,6 +363,45 @@ const OPTION_TEXT: Record<number, [string, string][]> = {
   ],
 };
 
+/** Fields of a plan row that only some plans carry: the user's unlock of it. */
+export type PlanRowOptional = 'lookTime' | 'lookWay';
+
+/** The sale flags of a plan sold the ordinary way: paid, in one step, no refund. */
+export const ORDINARY_PLAN = {
+  refundGold: false,
+  publishType: 0,
+  improvStatus: 0,
+  shareFree: 0,
+  freeType: 0,
+} as const;
+
+/** An expert's form as the plan rows carry it. */
+export function planSubInfoOf(expert: SampleExpert) {
+  return {
+    d30Record: `近10中${6 + (expert.id % 3)}`,
+    winRatio: `${Math.round(expert.d30WinRatio * 100)}%`,
+    d7ProfitRatio: `${Math.round(expert.d30BestReturnRatio * 100)}%`,
+    lhCount: 2 + (expert.id % 4),
+  };
+}
+
+/** How the plan list words a market. */
+const GAME_DESC: Record<number, string> = {
+  4171: '胜平负',
+  4075: '胜平负',
+  4078: '让球',
+  4079: '大小球',
+  4061: '胜负',
+  4062: '让分胜负',
+  4063: '胜分差',
+  4064: '大小分',
+};
+
+/** The line a match's selection is on, as the plan list shows it. */
+const TAP_DESC: Record<number, string> = { 4078: '-0.5', 4079: '2.5', 4062: '-5.5' };
+
+const RACE_DESC = ['未开赛', '进行中', '已完场'];
+
 /** The plays of one match of the plan, with the expert's pick first. */
 function playsOf(seed: PlanSeed, index: number, race: RaceState) {
   const gameId = seed.gameId === 4075 ? 4071 : seed.gameId;
@@ -400,34 +441,33 @@ export function raceMatchList(seed: PlanSeed, state: SampleState) {
 }
 
 /** A plan as the plan lists carry it. */
-export function planRow(seed: PlanSeed, state: SampleState, user: SampleUser | undefined) {
+export function planRow(
+  seed: PlanSeed,
+  state: SampleState,
+  user: SampleUser | undefined,
+): Sent<PlanListEntry, PlanRowOptional> {
   const expert = expertOf(seed);
   const now = state.now();
   const race = raceStatusOf(seed, state);
   const purchase = purchaseOf(state, user?.id, seed.planNo);
   return {
     planNo: seed.planNo,
-    planId: seed.planId,
     memberId: seed.expertUserId,
     exportName: expert?.nickName ?? '',
     exportIcon: expert?.userIcon ?? '',
     level: expert?.userLevel ?? 0,
-    planSubInfo: expert
-      ? {
-          d30Record: `近10中${6 + (expert.id % 3)}`,
-          winRatio: `${Math.round(expert.d30WinRatio * 100)}%`,
-          d7ProfitRatio: `${Math.round(expert.d30BestReturnRatio * 100)}%`,
-          lhCount: 2 + (expert.id % 4),
-        }
-      : null,
+    planSubInfo: expert ? planSubInfoOf(expert) : null,
     gameId: seed.gameId,
+    gameDesc: GAME_DESC[seed.gameId] ?? '',
     passType: seed.passType,
+    passTypeDesc: seed.passType === 2 ? '2串1' : '单关',
     raceTypeId: seed.qiuFlag,
     subRaceList: matchesOf(seed, state).map((m) => ({
       matchName: leagueName(m.leagueId),
       matchShortName: leagueName(m.leagueId),
       homeTeamShortName: teamName(m.homeTeamId),
       guestTeamShortName: teamName(m.awayTeamId),
+      tapDesc: TAP_DESC[seed.gameId] ?? '',
       raceStatus: raceOf(m, now),
       wholeScore: raceOf(m, now) === 2 ? `${m.finalHome}:${m.finalAway}` : '',
       gameId: seed.gameId,
@@ -439,6 +479,8 @@ export function planRow(seed: PlanSeed, state: SampleState, user: SampleUser | u
     improvStatus: seed.improvStatus ?? 0,
     winStatus: seed.winStatus ?? 0,
     raceStatus: race,
+    raceStatusDesc: RACE_DESC[race],
+    matchTime: matchesOf(seed, state)[0]?.matchTime ?? now,
     amount: seed.amount,
     shareFree: seed.shareFree ? 1 : 0,
     freeType: seed.freeType,
@@ -457,6 +499,7 @@ export function planRecord(seed: PlanSeed, state: SampleState, user: SampleUser 
   const first = matches[0];
   return {
     ...row,
+    planId: seed.planId,
     id: seed.planId,
     exportDescription: expert?.describe ?? '',
     planSubInfo: row.planSubInfo
