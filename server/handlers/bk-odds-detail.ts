@@ -33,7 +33,7 @@ function history(ctx: HandlerContext, market: Market): Sent<OddsChangeReply> {
     (m) => m.qiuFlag === 2 && String(m.matchId) === String(ctx.body['matchId']),
   );
   if (!match) return none;
-  const rows: Record<string, unknown>[] = bkCompanyOdds(match, market).list ?? [];
+  const rows: readonly Record<string, unknown>[] = bkCompanyOdds(match, market).list ?? [];
   const row = rows.find(
     (r) => String(r['oddsId']) === String(ctx.body['oddsId']) && r['providerName'] !== '百家平均',
   );

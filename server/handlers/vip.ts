@@ -1,4 +1,5 @@
 import type { VipInfoDerived } from '../../src/core/root-records';
+import type { VipOrderRecord, VipPagedReply } from '../../src/core/account/vip-gift-records';
 import type { VipDetailReply } from '../../src/core/vip/vip-records';
 import { loggedIn } from '../lib/auth';
 import type { Sent } from '../lib/replies';
@@ -18,7 +19,7 @@ export const vipRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/vip/vipOrderRecord',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<VipPagedReply<VipOrderRecord>, 'msg' | 'month'> => {
       const asked = Number(ctx.body['vipMemberId']);
       const own = asked === VIP_MEMBER_ID_BASE + user.id;
       const page = Number(ctx.body['pageNo'] ?? 1);

@@ -11,7 +11,7 @@ import type { SportDataReply } from '../../src/core/sport-data-http.service';
  * itself, and those that the reply carries only in some cases.
  */
 export type Sent<T, Optional extends PropertyKey = never> = T extends readonly (infer E)[]
-  ? Sent<E, Optional>[]
+  ? readonly Sent<E, Optional>[]
   : T extends object
     ? Fields<T, Optional> & Entries<T, Optional>
     : T;
@@ -38,3 +38,11 @@ export type SportSent<T, Optional extends PropertyKey = never> =
 
 /** Fields of match rows that the app copies in from other replies: follows, tips, media. */
 export type Decoration = 'is_video' | 'is_cartoon' | 'isFollow' | 'tjNum';
+
+/** An app-server refusal inside a 200 body: `isSuccess` false and why. */
+export interface RefusedBody {
+  isSuccess: false;
+  errorCode?: string;
+  errorMsg?: string;
+  msg?: string;
+}

@@ -83,6 +83,7 @@ export function vipInfoOf(
     ...vip,
     vipMemberId: VIP_MEMBER_ID_BASE + user.id,
     nickName: user.nickName,
+    icon: user.userIcon ?? '',
     needRenew: !bothRunning,
     orderCount: orders.length,
   };

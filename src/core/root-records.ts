@@ -12,6 +12,13 @@ export interface PromotionContact {
   [field: string]: unknown;
 }
 
+/** Reply of "/api/app/const/config". */
+export interface ConstConfigReply {
+  isSuccess?: boolean;
+  promotion?: Partial<PromotionContact> | null;
+  [field: string]: unknown;
+}
+
 export interface AppInfoRecord {
   apiHost: string;
   h5Host: string;
@@ -32,6 +39,8 @@ export interface VipInfoRecord {
   vipMemberId?: number | string;
   /** Name on the membership card. */
   nickName?: string;
+  /** The member's picture on the membership card. */
+  icon?: string;
   /** 0 valid, 1 trial, 2 expired. */
   vipStatus?: number;
   vipMemberLevel?: number;

@@ -1,6 +1,14 @@
 import { inject } from '@angular/core';
 
 import { HttpService } from '../http.service';
+import type { VipDetailReply } from '../vip/vip-records';
+import type {
+  GiftPackageDetail,
+  GiftPackageSummary,
+  VipGiftRecord,
+  VipOrderRecord,
+  VipPagedReply,
+} from './vip-gift-records';
 
 /** A reply body of the app server. */
 export type Reply = Record<string, unknown>;
@@ -233,24 +241,36 @@ export abstract class UserCenterQueries {
 
   // Membership and set meals
 
-  queryVipMemberDetail(): Promise<Reply> {
-    return this.http.get<Reply>('/api/member/vip/info');
+  queryVipMemberDetail(): Promise<VipDetailReply> {
+    return this.http.get<VipDetailReply>('/api/member/vip/info');
   }
 
-  queryVipPakLeft(vipLevel: number | string): Promise<Reply> {
-    return this.http.get<Reply>(`/api/vip/gpkDesc/${p(vipLevel)}`);
+  queryVipPakLeft(vipLevel: number | string): Promise<GiftPackageSummary> {
+    return this.http.get<GiftPackageSummary>(`/api/vip/gpkDesc/${p(vipLevel)}`);
   }
 
-  queryGiftRecord(page: number, vipMemberId: number | string): Promise<Reply> {
-    return this.http.post<Reply>('/api/vip/giftRecord', { pageNo: page, vipMemberId });
+  queryGiftRecord(
+    page: number,
+    vipMemberId: number | string,
+  ): Promise<VipPagedReply<VipGiftRecord>> {
+    return this.http.post<VipPagedReply<VipGiftRecord>>('/api/vip/giftRecord', {
+      pageNo: page,
+      vipMemberId,
+    });
   }
 
-  queryGiftRecordDetail(giftPackageId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(`/api/vip/giftRecordDetail/${p(giftPackageId)}`);
+  queryGiftRecordDetail(giftPackageId: number | string): Promise<GiftPackageDetail> {
+    return this.http.get<GiftPackageDetail>(`/api/vip/giftRecordDetail/${p(giftPackageId)}`);
   }
 
-  queryVipOrderRecord(page: number, vipMemberId: number | string): Promise<Reply> {
-    return this.http.post<Reply>('/api/vip/vipOrderRecord', { pageNo: page, vipMemberId });
+  queryVipOrderRecord(
+    page: number,
+    vipMemberId: number | string,
+  ): Promise<VipPagedReply<VipOrderRecord>> {
+    return this.http.post<VipPagedReply<VipOrderRecord>>('/api/vip/vipOrderRecord', {
+      pageNo: page,
+      vipMemberId,
+    });
   }
 
   getSetMealRecordList(filter: SetMealRecordFilter): Promise<Reply> {

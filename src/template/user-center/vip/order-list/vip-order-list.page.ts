@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import type { VipPagedReply } from '../../../../core/account/vip-gift-records';
-import type { VipOrderRecord } from '../../../../core/vip/vip-confirm.service';
+import type { VipOrderRecord } from '../../../../core/account/vip-gift-records';
 import { VIP_RECORDS_IMPORTS, VipRecordsPage } from '../vip-records-page';
 import { orderLength, orderStatusLabel } from './vip-order-rules';
 
