@@ -1,6 +1,12 @@
 import { inject } from '@angular/core';
 
 import { HttpService } from '../http.service';
+import type {
+  BoardPage,
+  FormalBoardReply,
+  RedScoreReply,
+  SfcBoardReply,
+} from '../expert/board-records';
 import type { VipDetailReply } from '../vip/vip-records';
 import type {
   GiftPackageDetail,
@@ -112,8 +118,8 @@ export abstract class UserCenterQueries {
     page: number,
     qiuFlag: number | string = 1,
     pageSize = 8,
-  ): Promise<Reply> {
-    return this.http.get<Reply>(`/api/famous/ranking/${p(qiuFlag)}/${p(sortType)}`, {
+  ): Promise<BoardPage> {
+    return this.http.get<BoardPage>(`/api/famous/ranking/${p(qiuFlag)}/${p(sortType)}`, {
       params: { pageNo: page, pageSize },
     });
   }
@@ -123,8 +129,8 @@ export abstract class UserCenterQueries {
     page: number,
     qiuFlag: number | string = 1,
     pageSize = 8,
-  ): Promise<Reply> {
-    return this.http.get<Reply>(`/api/famous/sfc/ranking/${p(qiuFlag)}/${p(type)}`, {
+  ): Promise<SfcBoardReply> {
+    return this.http.get<SfcBoardReply>(`/api/famous/sfc/ranking/${p(qiuFlag)}/${p(type)}`, {
       params: { pageNo: page, pageSize },
     });
   }
@@ -134,19 +140,19 @@ export abstract class UserCenterQueries {
     type: string,
     pageOrDays: number,
     qiuFlag: number | string,
-  ): Promise<Reply> {
+  ): Promise<BoardPage | FormalBoardReply> {
     if (type === 'all') {
-      return this.http.get<Reply>(`/api/expert/list/page/${p(pageOrDays)}`, {
+      return this.http.get<BoardPage>(`/api/expert/list/page/${p(pageOrDays)}`, {
         params: { qiuFlag },
       });
     }
-    return this.http.get<Reply>(`/api/formal/type/${p(type)}`, {
+    return this.http.get<FormalBoardReply>(`/api/formal/type/${p(type)}`, {
       params: { qiuFlag, lastDays: pageOrDays },
     });
   }
 
-  queryExpertRedBestScore(memberId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(`/api/famous/rankByRed/bestScore/${p(memberId)}`);
+  queryExpertRedBestScore(memberId: number | string): Promise<RedScoreReply> {
+    return this.http.get<RedScoreReply>(`/api/famous/rankByRed/bestScore/${p(memberId)}`);
   }
 
   queryExpertInfoById(expertId: number | string): Promise<Reply> {
