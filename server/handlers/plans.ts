@@ -1,8 +1,29 @@
+import type {
+  PayOfferData,
+  PayAdReply,
+} from '../../src/core/interpretation/interpretation-records';
+import type {
+  DirectPayReply,
+  MatchNameEntry,
+  PayPlanReply,
+  PlanListPage,
+  PlanLookerRecord,
+  PlanNotePage,
+  PlanRecord,
+} from '../../src/core/plan/plan-records';
+import type { ChargeConfigReply } from '../../src/core/set-meal/set-meal-records';
+import type { HdJoinReply } from '../../src/core/wallet/coupon-records';
 import { loggedIn, userOf } from '../lib/auth';
+import type { Sent } from '../lib/replies';
 import { originOf, text } from '../lib/fields';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 import { setMealCounts, usableCoupons } from '../world/coupons';
-import { interDirectOrder, interOfferData, interSeedOf } from '../world/interpretations';
+import {
+  interDirectOrder,
+  interOfferData,
+  interSeedOf,
+  type DirectPayOptional,
+} from '../world/interpretations';
 import type { SampleUser } from '../world/people';
 import {
   FILTER_BK_LEAGUES,
@@ -19,6 +40,8 @@ import {
   raceStatusOf,
   seedById,
   seedOf,
+  type PlanRecordOptional,
+  type PlanRowOptional,
   type PlanSeed,
 } from '../world/plans';
 import { nextId, walletOf } from '../world/wallet';
@@ -32,7 +55,14 @@ const DAY = 86_400_000;
 const HIT = 200;
 
 /** A refusal as the plan endpoints answer it: a success status with the error fields. */
-function refusal(errorMsg: string, errorCode = 'param_error', extra: object = {}) {
+interface Refusal {
+  success: false;
+  isSuccess: false;
+  errorCode: string;
+  errorMsg: string;
+}
+
+function refusal(errorMsg: string, errorCode = 'param_error', extra: object = {}): Refusal {
   return { success: false, isSuccess: false, errorCode, errorMsg, ...extra };
 }
 
@@ -104,7 +134,13 @@ function offerPrice(
   return { price: Math.max(0, seed.amount - worth), lookWay: 5, take };
 }
 
-function payWithCoins(ctx: HandlerContext, user: SampleUser) {
+/** A refusal has no coupon; a grant has no error code. */
+type JoinOptional = 'coupon' | 'confirmDesc' | 'errorCode' | 'errorMsg';
+
+function payWithCoins(
+  ctx: HandlerContext,
+  user: SampleUser,
+): Sent<PayPlanReply, 'model' | 'errorCode' | 'errorMsg' | 'ableBalance'> | Refusal {
   const seed = visiblePlan(ctx, ctx.params['planNo']);
   if (!seed) return NOT_FOUND;
   const why = cannotBuy(ctx, user, seed);
@@ -146,7 +182,10 @@ function directKey(ctx: HandlerContext, channel: number, orderId: string, yuan: 
   return `${originOf(ctx.headers)}/h5/pay/${orderId}`;
 }
 
-function directPay(ctx: HandlerContext, user: SampleUser) {
+function directPay(
+  ctx: HandlerContext,
+  user: SampleUser,
+): Sent<DirectPayReply, DirectPayOptional> | Refusal {
   const body = ctx.body;
   if (Number(body['playType']) === 2) return interDirectOrder(ctx, user, directKey);
   if (Number(body['playType']) !== 1) return refusal('暂不支持该内容');
@@ -189,13 +228,13 @@ function directPay(ctx: HandlerContext, user: SampleUser) {
   return { success: true, key, orderId };
 }
 
-function lookPlan(ctx: HandlerContext) {
+function lookPlan(ctx: HandlerContext): Sent<PlanRecord, PlanRecordOptional> | Refusal {
   const seed = visiblePlan(ctx, ctx.params['planNo']);
   if (!seed) return NOT_FOUND;
-  return { success: true, ...planRecord(seed, ctx.state, userOf(ctx)) };
+  return { ...planRecord(seed, ctx.state, userOf(ctx)), success: true };
 }
 
-function notesOf(ctx: HandlerContext) {
+function notesOf(ctx: HandlerContext): Sent<PlanNotePage, 'goReply' | 'replyMessage'> | Refusal {
   const seed = visiblePlan(ctx, ctx.params['planNo']);
   if (!seed) return NOT_FOUND;
   const page = Number(ctx.params['page']) || 1;
@@ -274,7 +313,10 @@ function replyNote(ctx: HandlerContext, user: SampleUser) {
   return { success: true, isSuccess: true };
 }
 
-function lookers(ctx: HandlerContext, user: SampleUser) {
+function lookers(
+  ctx: HandlerContext,
+  user: SampleUser,
+): Sent<PlanListPage<PlanLookerRecord>> | Refusal {
   const seed = seedById(ctx.params['planId']);
   if (!seed) return NOT_FOUND;
   if (!isOwner(seed, user)) return refusal('只有推荐的专家才能查看购买用户', 'no_right');
@@ -299,7 +341,7 @@ function marketOf(seed: PlanSeed): string {
   return String(seed.gameId);
 }
 
-function planList(ctx: HandlerContext) {
+function planList(ctx: HandlerContext): Sent<PlanListPage, PlanRowOptional> {
   const body = ctx.body;
   const user = userOf(ctx);
   const sport = Number(body['raceType']) === 2 ? 2 : 1;
@@ -337,7 +379,7 @@ function planList(ctx: HandlerContext) {
   return { success: true, ...paged(rows, Number(ctx.params['page']) || 1) };
 }
 
-function myLooked(ctx: HandlerContext, user: SampleUser) {
+function myLooked(ctx: HandlerContext, user: SampleUser): Sent<PlanListPage, PlanRowOptional> {
   const body = ctx.body;
   const index = Number(body['searchIndex'] ?? 10);
   const days = Number(body['dateIndex']) || 7;
@@ -358,7 +400,7 @@ function myLooked(ctx: HandlerContext, user: SampleUser) {
   return { success: true, ...paged(rows, Number(ctx.params['page']) || 1) };
 }
 
-function joinActivity(ctx: HandlerContext, user: SampleUser) {
+function joinActivity(ctx: HandlerContext, user: SampleUser): Sent<HdJoinReply, JoinOptional> {
   const seed = seedById(ctx.query['id']);
   if (!seed || seed.amount !== 0 || raceStatusOf(seed, ctx.state) !== 0) {
     return { isSuccess: false, errorCode: '503', errorMsg: '该内容不参与活动' };
@@ -400,12 +442,12 @@ export const planRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/tj/queryChargeConfig',
-    handle: () => ({ success: true, chargeWay: 2 }),
+    handle: (): Sent<ChargeConfigReply> & { success: boolean } => ({ success: true, chargeWay: 2 }),
   },
   {
     method: 'GET',
     url: '/api/uc/inter/setMeal',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<PayOfferData, 'memPkgId'> | object => {
       const inter = interSeedOf(ctx.query['interId']);
       if (inter && !seedById(ctx.query['interId'])) return interOfferData(ctx.state, user, inter);
       const cards = cardsLeft(ctx, user);
@@ -423,7 +465,7 @@ export const planRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/uc/pay/ad',
-    handle: (ctx) => ({
+    handle: (ctx): Sent<PayAdReply> => ({
       isSuccess: true,
       adResult: {
         picUrl: `${originOf(ctx.headers)}/api/ad/banner/pay.svg`,
@@ -440,11 +482,13 @@ export const planRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/tjRace/matchNameListNew',
-    handle: () => FILTER_LEAGUES.map(({ index, description }) => ({ index, description })),
+    handle: (): Sent<MatchNameEntry>[] =>
+      FILTER_LEAGUES.map(({ index, description }) => ({ index, description })),
   },
   {
     method: 'POST',
     url: '/api/lcRace/matchNameListNew',
-    handle: () => FILTER_BK_LEAGUES.map(({ index, description }) => ({ index, description })),
+    handle: (): Sent<MatchNameEntry>[] =>
+      FILTER_BK_LEAGUES.map(({ index, description }) => ({ index, description })),
   },
 ];

@@ -3,6 +3,8 @@
  * which, and the rules by which a user may read, pay with an offer or order a direct payment.
  */
 
+import type { DirectPayReply } from '../../src/core/plan/plan-records';
+import type { Sent } from '../lib/replies';
 import { text } from '../lib/fields';
 import type { SampleState } from '../lib/state';
 import type { HandlerContext } from '../lib/types';
@@ -417,6 +419,9 @@ export const EXPERT_SCORES: Record<number, object> = {
   },
 };
 
+/** A refusal carries why; an order carries its key and id. */
+export type DirectPayOptional = 'key' | 'orderId' | 'errorCode' | 'errorMsg';
+
 /**
  * A direct-pay order for an interpretation (`playType` 2); `key` builds what the channel is
  * handed. The price comes from the record and the offer, never from the request.
@@ -425,7 +430,7 @@ export function interDirectOrder(
   ctx: HandlerContext,
   user: SampleUser,
   key: (ctx: HandlerContext, channel: number, orderId: string, yuan: number) => unknown,
-) {
+): Sent<DirectPayReply, DirectPayOptional> {
   const body = ctx.body;
   const seed = interSeedOf(body['planId']);
   if (!seed) return { success: false, errorCode: 'inter_not_found', errorMsg: '解读不存在' };

@@ -3,6 +3,7 @@
  * them: purchases, direct-pay orders waiting for their payment, comments and replies.
  */
 import type { PlanListEntry } from '../../src/core/expert/plan-records';
+import type { PlanRecord } from '../../src/core/plan/plan-records';
 import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { experts, type SampleExpert, type SampleUser } from './people';
@@ -491,7 +492,21 @@ export function planRow(
 }
 
 /** The whole plan record of the detail page, for this viewer. */
-export function planRecord(seed: PlanSeed, state: SampleState, user: SampleUser | undefined) {
+/** Detail fields the page sets, or that only some plans carry. */
+export type PlanRecordOptional =
+  | PlanRowOptional
+  | 'success'
+  | 'couponPrice'
+  | 'improvDesc'
+  | 'voiceSecond'
+  | 'adResult'
+  | 'sfcRaceSp';
+
+export function planRecord(
+  seed: PlanSeed,
+  state: SampleState,
+  user: SampleUser | undefined,
+): Sent<PlanRecord, PlanRecordOptional> {
   const row = planRow(seed, state, user);
   const expert = expertOf(seed);
   const matches = matchesOf(seed, state);
@@ -499,6 +514,7 @@ export function planRecord(seed: PlanSeed, state: SampleState, user: SampleUser 
   const first = matches[0];
   return {
     ...row,
+    planNo: seed.planNo,
     planId: seed.planId,
     id: seed.planId,
     exportDescription: expert?.describe ?? '',

@@ -68,6 +68,7 @@ export interface PlanSubInfoRecord {
 
 /** One plan, as "/api/plan/look/" answers it. */
 export interface PlanRecord {
+  success?: boolean;
   planNo: string;
   planId?: Id;
   id?: Id;
@@ -125,6 +126,7 @@ export interface PlanNoteRecord {
 }
 
 export interface PlanNotePage {
+  success?: boolean;
   noteList?: PlanNoteRecord[] | null;
   page?: PagingFields | null;
   [field: string]: unknown;
@@ -132,6 +134,7 @@ export interface PlanNotePage {
 
 /** A page of a paged plan list: the paging fields with the rows. */
 export interface PlanListPage<T = PlanListEntry> extends PagingFields {
+  success?: boolean;
   dataList?: T[] | null;
   totalCount?: number;
   [field: string]: unknown;
@@ -181,6 +184,9 @@ export interface DirectPayRequest {
 export interface DirectPayReply {
   success?: boolean;
   key?: unknown;
+  /** The order's id: its payment status is asked by it. */
+  orderId?: string;
+  errorCode?: string;
   errorMsg?: string;
   [field: string]: unknown;
 }
