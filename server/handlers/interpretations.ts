@@ -1,6 +1,13 @@
+import type {
+  InterpretationExpertScore,
+  InterpretationPayResult,
+  InterpretationRecord,
+  PrivatePushTodayReply,
+} from '../../src/core/interpretation/interpretation-records';
 import { loggedIn, userOf } from '../lib/auth';
+import type { Sent } from '../lib/replies';
 import { text } from '../lib/fields';
-import type { ApiRoute, HandlerContext } from '../lib/types';
+import type { ApiRoute, HandlerContext, HandlerReply } from '../lib/types';
 import { reply } from '../lib/types';
 import {
   EXPERT_SCORES,
@@ -12,21 +19,28 @@ import {
   interSeedOf,
   privatePushes,
   raceStatusOfInter,
+  type InterRecordOptional,
 } from '../world/interpretations';
 import type { SampleUser } from '../world/people';
 
 const refusal = (errorMsg: string, errorCode = 'param_error', extra: object = {}) =>
   reply(400, { isSuccess: false, errorCode, errorMsg, ...extra });
 
+/** An expert without a score has no grade or comment score. */
+type ScoreOptional = 'expertDuanType' | 'expertCommentScore';
+
 const NOT_FOUND = () => refusal('解读不存在', 'inter_not_found');
 
-function look(ctx: HandlerContext) {
+function look(ctx: HandlerContext): Sent<InterpretationRecord, InterRecordOptional> | HandlerReply {
   const seed = interSeedOf(ctx.params['id']);
   if (!seed) return NOT_FOUND();
   return interRecord(ctx.state, seed, userOf(ctx));
 }
 
-function payWithCoins(ctx: HandlerContext, user: SampleUser) {
+function payWithCoins(
+  ctx: HandlerContext,
+  user: SampleUser,
+): Sent<InterpretationPayResult, InterRecordOptional> | HandlerReply {
   const seed = interSeedOf(ctx.params['id']);
   if (!seed) return NOT_FOUND();
   const why = cannotBuyInter(ctx.state, user, seed);
@@ -66,13 +80,13 @@ export const interpretationRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/inter/score/:id',
-    handle: (ctx) =>
+    handle: (ctx): Sent<InterpretationExpertScore, ScoreOptional> =>
       EXPERT_SCORES[Number(ctx.params['id'])] ?? { record: '近0中0', winRatio: 0, lhCount: 0 },
   },
   {
     method: 'GET',
     url: '/api/query/queryPrivatePushToday',
-    handle: (ctx) => {
+    handle: (ctx): Sent<PrivatePushTodayReply> => {
       const seed = interSeedOf(ctx.query['currentInterId']);
       if (!seed || String(seed.kvelMemberId) !== text(ctx.query['expertMemberId'])) {
         return { isSuccess: true, list: [] };

@@ -3,6 +3,12 @@
  * which, and the rules by which a user may read, pay with an offer or order a direct payment.
  */
 
+import type {
+  InterpretationExpertScore,
+  InterpretationRecord,
+  PayOfferData,
+  PrivatePushMatchEntry,
+} from '../../src/core/interpretation/interpretation-records';
 import type { DirectPayReply } from '../../src/core/plan/plan-records';
 import type { Sent } from '../lib/replies';
 import { text } from '../lib/fields';
@@ -204,7 +210,11 @@ function cardsLeft(state: SampleState, user: SampleUser): number {
 }
 
 /** What the user holds to pay for the interpretation with. */
-export function interOfferData(state: SampleState, user: SampleUser, seed: InterSeed) {
+export function interOfferData(
+  state: SampleState,
+  user: SampleUser,
+  seed: InterSeed,
+): Sent<PayOfferData> & { success: boolean } {
   const cards = cardsLeft(state, user);
   const views = mealViewsLeft(state, user, seed);
   return {
@@ -349,7 +359,25 @@ function raceList(seed: InterSeed, now: number, readable: boolean) {
 }
 
 /** The record the detail page shows; what the user may not read is left out. */
-export function interRecord(state: SampleState, seed: InterSeed, user: SampleUser | undefined) {
+/**
+ * The content and the tickets' picks go to readers only; the page works out the price after
+ * an offer; what the user paid and the publishing kind are for the lists.
+ */
+export type InterRecordOptional =
+  | 'content'
+  | 'couponPrice'
+  | 'ownBuyAmount'
+  | 'publishType'
+  | 'values'
+  | 'shrinkValues'
+  | 'handpickValues'
+  | 'scoreStatus';
+
+export function interRecord(
+  state: SampleState,
+  seed: InterSeed,
+  user: SampleUser | undefined,
+): Sent<InterpretationRecord, InterRecordOptional> {
   const now = state.now();
   const looked = canReadInter(state, user, seed);
   const race = raceStatusOfInter(seed);
@@ -389,6 +417,8 @@ export function interRecord(state: SampleState, seed: InterSeed, user: SampleUse
     winStatus: race === 2 ? 2 : 0,
     raceMatchList: raceList(seed, now, looked),
     cost: seed.raceType === 3 && looked ? 2048 : 0,
+    // The sample's tickets are not shrunk.
+    shrinkCost: 0,
     handpickCost: seed.raceType === 3 && looked ? 2 : 0,
     showEvaluate: looked && seed.price > 0,
     planCommentResult: storedEvaluation(state, user, seed) ?? null,
@@ -398,7 +428,7 @@ export function interRecord(state: SampleState, seed: InterSeed, user: SampleUse
 }
 
 /** The expert's other private pushes of the day. */
-export function privatePushes(seed: InterSeed, now: number) {
+export function privatePushes(seed: InterSeed, now: number): Sent<PrivatePushMatchEntry>[] {
   return INTER_SEEDS.filter((s) => s.kvelMemberId === seed.kvelMemberId && s.id !== seed.id)
     .slice(0, 2)
     .map((s) => ({
@@ -409,7 +439,7 @@ export function privatePushes(seed: InterSeed, now: number) {
     }));
 }
 
-export const EXPERT_SCORES: Record<number, object> = {
+export const EXPERT_SCORES: Record<number, Sent<InterpretationExpertScore>> = {
   9001: {
     record: '近10中7',
     winRatio: 0.666,
