@@ -1,5 +1,11 @@
+import type {
+  EvaluateReply,
+  LotteryIssueReply,
+  SfcReturnReply,
+} from '../../src/core/interpretation/interpretation-records';
 import { loggedIn, userOf } from '../lib/auth';
-import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
+import type { Sent } from '../lib/replies';
+import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { expertByAnyId, paged } from '../world/expert-rows';
 import { couponActivityRuns, createNote, evaluate } from '../world/jiedu-evaluations';
 import {
@@ -16,6 +22,9 @@ import { interSeedOf } from '../world/interpretations';
 
 const refusal = (errorMsg: string, errorCode = 'param_error') =>
   reply(400, { isSuccess: false, errorCode, errorMsg });
+
+/** A refusal says why; a success may come with the coupon it won. */
+type EvaluateOptional = 'msg' | 'errorMsg' | 'coupon';
 
 const NO_EXPERT = () => refusal('专家不存在', 'expert_not_exist');
 const NO_INTER = () => refusal('解读不存在', 'inter_not_found');
@@ -49,7 +58,7 @@ export const jieduMarketRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/query/sports/lotteryNums',
-    handle: (ctx) => {
+    handle: (ctx): Sent<LotteryIssueReply> => {
       const size = Math.min(20, Math.max(1, Number(one(ctx.query['batchSize'])) || 7));
       return { isSuccess: true, betGameIssue: issueList().slice(0, size) };
     },
@@ -57,7 +66,7 @@ export const jieduMarketRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/query/sports/SFCReturn',
-    handle: (ctx) => ({
+    handle: (ctx): Sent<SfcReturnReply> => ({
       isSuccess: true,
       sfcReturnData: prizeRows(
         Number(one(ctx.query['issueNo'])),
@@ -90,7 +99,7 @@ export const jieduMarketRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/interpretation/evaluate/:id',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<EvaluateReply, EvaluateOptional> | HandlerReply => {
       const seed = interSeedOf(ctx.params['id']);
       if (!seed) return NO_INTER();
       const result = evaluate(ctx.state, user, seed, ctx.body['evaluateData']);

@@ -442,12 +442,12 @@ export const planRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/tj/queryChargeConfig',
-    handle: (): Sent<ChargeConfigReply> & { success: boolean } => ({ success: true, chargeWay: 2 }),
+    handle: (): Sent<ChargeConfigReply> => ({ success: true, chargeWay: 2 }),
   },
   {
     method: 'GET',
     url: '/api/uc/inter/setMeal',
-    handle: loggedIn((ctx, user): Sent<PayOfferData, 'memPkgId'> | object => {
+    handle: loggedIn((ctx, user): Sent<PayOfferData, 'memPkgId'> => {
       const inter = interSeedOf(ctx.query['interId']);
       if (inter && !seedById(ctx.query['interId'])) return interOfferData(ctx.state, user, inter);
       const cards = cardsLeft(ctx, user);

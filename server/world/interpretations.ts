@@ -214,7 +214,7 @@ export function interOfferData(
   state: SampleState,
   user: SampleUser,
   seed: InterSeed,
-): Sent<PayOfferData> & { success: boolean } {
+): Sent<PayOfferData> {
   const cards = cardsLeft(state, user);
   const views = mealViewsLeft(state, user, seed);
   return {
