@@ -1,5 +1,20 @@
+import type {
+  ExpertHomeInfo,
+  ExpertInterpretationReply,
+  ExpertPlanReply,
+  ExpertPushMsgReply,
+  ExpertScoreInfo,
+  ExpertScoreReply,
+  PrivatePushListReply,
+  PrivatePushNews,
+  PrivatePushToday,
+  SelectedCommentReply,
+} from '../../src/core/expert/expert-home-records';
 import { userOf } from '../lib/auth';
-import { refuse, type ApiRoute, type HandlerContext } from '../lib/types';
+import type { Sent } from '../lib/replies';
+import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
+import type { InterpretationRowOptional } from '../world/expert-home-data';
+import type { PlanRowOptional } from '../world/plans';
 import { experts, type SampleExpert } from '../world';
 import {
   PAGE_SIZE,
@@ -32,12 +47,22 @@ function pageNumber(text: string | undefined): number {
   return Number.isInteger(page) && page > 0 ? page : 1;
 }
 
+/** Each trend carries the fields of its kind. */
+type TrendOptional = 'timeNode' | 'openCounts' | 'average';
+
+/** A page of pushes says why it is empty, or what the subscription is. */
+type PushListOptional = 'msg' | 'noLogin' | 'noBuy' | 'status' | 'pushCountDays' | 'expiredDate';
+
 /** The expert home page: the expert, scores, interpretations, tips and private pushes. */
 export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expertHome/info',
-    handle: (ctx) => {
+    handle: (
+      ctx,
+    ):
+      | Sent<ExpertHomeInfo, 'msg' | 'leagueLen' | 'commentScore1' | 'commentScore2'>
+      | HandlerReply => {
       const byRuvox = one(ctx.query['ruvoxMemberId'])?.replace(/^RV/, '');
       const expert = queryExpert(ctx, 'memberId') ?? expertById(byRuvox);
       if (!expert) return NOT_FOUND;
@@ -49,7 +74,7 @@ export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expertHome/queryComments',
-    handle: (ctx) => {
+    handle: (ctx): Sent<SelectedCommentReply, 'replyTime' | 'replyMessage'> | HandlerReply => {
       const expert = queryExpert(ctx);
       if (!expert) return NOT_FOUND;
       return { success: true, noteList: expertComments(expert, ctx.state.now()) };
@@ -58,7 +83,7 @@ export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expertHome/expertScore',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ExpertScoreReply, TrendOptional> | HandlerReply => {
       const expert = queryExpert(ctx);
       return expert ? expertScore(expert, ctx.state.now()) : NOT_FOUND;
     },
@@ -66,7 +91,7 @@ export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expertHome/630/interpretation/:page',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ExpertInterpretationReply, InterpretationRowOptional> | HandlerReply => {
       const expert = queryExpert(ctx);
       if (!expert) return NOT_FOUND;
       const gameType = Number(one(ctx.query['gameType']));
@@ -81,7 +106,7 @@ export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/formalExpert/scoreInfo/:expertId',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ExpertScoreInfo, 'record'> | HandlerReply => {
       const expert = expertById(ctx.params['expertId']);
       if (!expert) return NOT_FOUND;
       return planScore(expert, Number(ctx.body['gameType']) || 0, ctx.state.now());
@@ -90,7 +115,7 @@ export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/expertHome/plan/:page',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ExpertPlanReply, PlanRowOptional> | HandlerReply => {
       const expert = expertById(ctx.body['exportId']);
       if (!expert) return NOT_FOUND;
       // Parlays are asked for by pass type alone.
@@ -117,7 +142,7 @@ export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/private/interpretation/today/count',
-    handle: (ctx) => {
+    handle: (ctx): Sent<PrivatePushToday> | HandlerReply => {
       const expert = queryExpert(ctx);
       if (!expert) return NOT_FOUND;
       return todayCount(expert, userOf(ctx)?.id, ctx.state.now());
@@ -126,7 +151,9 @@ export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/private/interpretation/list',
-    handle: (ctx) => {
+    handle: (
+      ctx,
+    ): Sent<PrivatePushListReply, PushListOptional | InterpretationRowOptional> | HandlerReply => {
       const expert = queryExpert(ctx);
       if (!expert) return NOT_FOUND;
       const page = pageNumber(one(ctx.query['pageNo']));
@@ -136,7 +163,7 @@ export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/private/interpretation/pushMsg',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ExpertPushMsgReply> | HandlerReply => {
       const expert = queryExpert(ctx);
       if (!expert) return NOT_FOUND;
       return {
@@ -151,7 +178,7 @@ export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/private/interpretation/msg',
-    handle: (ctx) => {
+    handle: (ctx): Sent<PrivatePushNews> | HandlerReply => {
       const expert = queryExpert(ctx);
       if (!expert) return NOT_FOUND;
       return pushNews(expert, ctx.state.matches, ctx.state.now());

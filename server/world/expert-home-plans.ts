@@ -1,4 +1,5 @@
 import type { SampleExpert } from './people';
+import { ORDINARY_PLAN, planSubInfoOf } from './plans';
 import { leagues, teams, type SampleMatch } from './sports';
 
 const HOUR = 3_600_000;
@@ -75,6 +76,7 @@ export function expertPlans(
       exportName: expert.nickName,
       exportIcon: expert.userIcon,
       level: expert.userLevel,
+      planSubInfo: planSubInfoOf(expert),
       gameId: market,
       gameDesc: entry.desc,
       passType: parlay ? 2 : 1,
@@ -82,6 +84,7 @@ export function expertPlans(
       raceTypeId: expert.qiuFlag,
       subRaceList: races.map((match) => subRace(match, now, market)),
       reason: parlay ? '两场稳胆串联，盘口支持明显' : '主队近期状态稳定，主场优势明显',
+      ...ORDINARY_PLAN,
       winStatus: state === 2 ? ((i + expert.id) % 3 === 0 ? 1 : 2) : 0,
       raceStatus: state,
       raceStatusDesc: ['未开赛', '进行中', '已完场'][state],
