@@ -1,5 +1,16 @@
 /** The football team page: fixtures and results by page, strength, squad, profile, intelligence. */
+import type { TeamIntelligenceReply } from '../../src/core/match/bk-data-records';
+import type {
+  TeamFiveStandingReply,
+  TeamInfoRecord,
+  TeamPointsReply,
+  TeamScheduleReply,
+  TeamSquadRecord,
+  TeamTransferReply,
+  TeamTrendReply,
+} from '../../src/core/match/ft-team-records';
 import { num } from '../lib/fields';
+import type { Decoration, SportSent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { footballRow } from '../world/football-rows';
 import {
@@ -31,7 +42,10 @@ function page<T>(rows: T[], pageNo: number, pageSize: number) {
 }
 
 const handlers: Record<string, Handler> = {
-  getTeamScheduleListNew: (ctx) => {
+  // The rows of the sample world carry no team logos yet: the rows draw the default logo.
+  getTeamScheduleListNew: (
+    ctx,
+  ): SportSent<TeamScheduleReply, Decoration | 'homeLogo' | 'awayLogo'> => {
     const team = ftTeam(ctx.body['teamId']);
     if (!team) return NO_TEAM;
     const leagueId = ctx.body['leagueId'];
@@ -52,7 +66,7 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getTeamTrend: (ctx) => {
+  getTeamTrend: (ctx): SportSent<TeamTrendReply> => {
     const team = ftTeam(ctx.body['teamId']);
     if (!team) return NO_TEAM;
     const all = teamResults(team, ctx.state.now(), {
@@ -75,17 +89,17 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getTeamInfo: (ctx) => {
+  getTeamInfo: (ctx): SportSent<TeamInfoRecord> => {
     const team = ftTeam(ctx.body['teamId']);
     return team ? { code: '1', msg: '成功', ...teamInfoOf(team) } : NO_TEAM;
   },
 
-  getTeamFiveStanding: (ctx) => {
+  getTeamFiveStanding: (ctx): SportSent<TeamFiveStandingReply> => {
     const team = ftTeam(ctx.body['teamId']);
     return team ? { code: '1', msg: '成功', ...fiveStanding(team) } : NO_TEAM;
   },
 
-  getTeamPointsRanking: (ctx) => {
+  getTeamPointsRanking: (ctx): SportSent<TeamPointsReply> => {
     const team = ftTeam(ctx.body['teamId']);
     return team ? { code: '1', msg: '成功', score: pointsRow(team) } : NO_TEAM;
   },
@@ -96,17 +110,17 @@ const handlers: Record<string, Handler> = {
     return { code: '1', msg: '成功', ...perMatch(team, num(ctx.body['locationType'], 0)) };
   },
 
-  getTeamAllPlayerList: (ctx) => {
+  getTeamAllPlayerList: (ctx): SportSent<TeamSquadRecord> => {
     const team = ftTeam(ctx.body['teamId']);
     return team ? { code: '1', msg: '成功', ...squadOf(team) } : NO_TEAM;
   },
 
-  getTeamTransferRecord: (ctx) => {
+  getTeamTransferRecord: (ctx): SportSent<TeamTransferReply> => {
     const team = ftTeam(ctx.body['teamId']);
     return team ? { code: '1', msg: '成功', list: transfersOf(team) } : NO_TEAM;
   },
 
-  getTeamInfomationById: (ctx) => {
+  getTeamInfomationById: (ctx): SportSent<TeamIntelligenceReply, 'matchStatus' | 'contentType'> => {
     const team = ftTeam(ctx.body['teamId']);
     if (!team) return NO_TEAM;
     return { code: '1', msg: '成功', list: intelligenceOf(team, ctx.state.now()) };

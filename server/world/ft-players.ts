@@ -105,7 +105,8 @@ export function standingOf(p: FtPlayer, homeAway: number) {
     playerName: p.playerName,
     teamName: p.team.shortName,
     teamLogo: '',
-    shirtNum: p.shirtNum,
+    // A player without a shirt number has none to send.
+    ...(p.shirtNum === null ? {} : { shirtNum: p.shirtNum }),
     position: p.position,
     played,
     goalsfor: goals,
