@@ -4,6 +4,47 @@
  * data pages know, see world/ft-league-world); the home tab's live lists and match
  * information; chat-room head counts.
  */
+import type {
+  FtLeagueInfo,
+  HandicapStatReply,
+  LeagueFeatureRecord,
+  LeagueInfoReply,
+  LeagueMostReply,
+  RuvoxLeagueReply,
+} from '../../src/core/match/ft-league-data-records';
+import type {
+  LeagueHotMatchReply,
+  LeagueMatchListReply,
+  LeagueRuleReply,
+  LeagueSeasonsReply,
+  LeagueStandingsReply,
+  LeagueStatisticsReply,
+  ScoreboardFlagReply,
+} from '../../src/core/match/ft-league-records';
+import type {
+  MatchAggregateEntry,
+  MatchAggregateReply,
+} from '../../src/core/match/ft-league-records';
+import type { ChatroomOnlineReply, FtLiveListReply } from '../../src/core/match/live-list-records';
+import type { Decoration, Sent, SportSent } from '../lib/replies';
+
+/** The season list with the league as the league pages read it. */
+type SeasonsReply = LeagueSeasonsReply & { leagueInfoSimpleVo?: FtLeagueInfo | null };
+
+/** The season's shares as the league index reads them. */
+type StatisticsReply = LeagueStatisticsReply & {
+  oddsStatisticsVo?: LeagueFeatureRecord | null;
+};
+
+/** The sample world's rows carry no team logos yet: the rows draw the default logo. */
+type RowOptional = Decoration | 'homeLogo' | 'awayLogo';
+
+/**
+ * A football live entry has no basketball clock or overtime; the card sets its media; the
+ * list rows make their cards themselves.
+ */
+type LiveOptional =
+  RowOptional | 'remainTime' | 'extraScore' | 'video' | 'toShow' | 'homeCard' | 'awayCard';
 import type { SampleState } from '../lib/state';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { leagues, teams, type SampleLeague, type SampleMatch } from '../world';
@@ -164,7 +205,7 @@ function statReply(ctx: HandlerContext, stats: (q: StatQuery) => object) {
 }
 
 const handlers: Record<string, Handler> = {
-  queryLeagueSeasons: (ctx) => {
+  queryLeagueSeasons: (ctx): SportSent<SeasonsReply> => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
     const seasons = dataSeasons(league, ctx.state.now());
@@ -172,7 +213,6 @@ const handlers: Record<string, Handler> = {
       code: '1',
       msg: '成功',
       leagueInfoSimpleVo: {
-        leagueId: league.id,
         nameCn: league.name,
         nameCnShort: league.shortName,
         icon: '',
@@ -188,7 +228,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** Shares of the outcomes of the season's matches; `rateType` picks the market. */
-  queryLeagueStatistics: (ctx) => {
+  queryLeagueStatistics: (ctx): SportSent<StatisticsReply> => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
     const round = dataRound(league, ctx.state.now());
@@ -208,7 +248,7 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getLeagueRule: (ctx) => {
+  getLeagueRule: (ctx): SportSent<LeagueRuleReply> => {
     const id = ctx.body['leagueId'];
     const league = ftLeague(id) ?? bkLeague(id);
     if (!league) return NO_DATA;
@@ -227,7 +267,7 @@ const handlers: Record<string, Handler> = {
     return { code: '1', msg: '成功', rule: lines.join('\r\n') };
   },
 
-  getLeagueScoreFlag: (ctx) => {
+  getLeagueScoreFlag: (ctx): SportSent<ScoreboardFlagReply> => {
     const id = ctx.body['leagueId'];
     const league = dataLeague(id);
     if (league) return { code: '1', msg: '成功', flag: league.standings };
@@ -235,14 +275,14 @@ const handlers: Record<string, Handler> = {
   },
 
   /** The football league's rule, as markup. */
-  getLeagueInfo: (ctx) => {
+  getLeagueInfo: (ctx): SportSent<LeagueInfoReply> => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
     return { code: '1', msg: '成功', rule: ruleOf(league) };
   },
 
   /** The football league id of a league id of the maker's client. */
-  getRuvoxLeagueId: (ctx) => {
+  getRuvoxLeagueId: (ctx): SportSent<RuvoxLeagueReply> => {
     const league = leagueOfRuvoxId(ctx.body['ruvoxLeagueId']);
     if (!league) return { code: '0', msg: '未找到该联赛' };
     return {
@@ -254,14 +294,14 @@ const handlers: Record<string, Handler> = {
   },
 
   /** The best and the worst team of the season in five measures. */
-  getTheMostOfLeague: (ctx) => {
+  getTheMostOfLeague: (ctx): SportSent<LeagueMostReply> => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league || !league.standings) return { code: '2', msg: '暂无数据', mostList: [] };
     return { code: '1', msg: '成功', mostList: extremesOf(league, ctx.state.now()) };
   },
 
   /** Handicap lines of a season, or (with `pageNo`) a page of the matches of one line. */
-  getLeagueAsiaStatApi: (ctx) => {
+  getLeagueAsiaStatApi: (ctx): SportSent<HandicapStatReply> => {
     const q = statQuery(ctx);
     if (!q) return NO_DATA;
     if (ctx.body['pageNo'] === undefined) {
@@ -292,7 +332,7 @@ const handlers: Record<string, Handler> = {
   getLeagueWinScoreStatApi: (ctx) => statReply(ctx, winningMarginStats),
 
   /** The league's matches around today: those to come and in play first, then the latest. */
-  getLeagueHotMatchList: (ctx) => {
+  getLeagueHotMatchList: (ctx): SportSent<LeagueHotMatchReply, RowOptional> => {
     const extra = extraLeague(ctx.body['leagueId']);
     if (extra) return { code: '1', msg: '成功', matchList: fewMatches(extra, ctx.state.now()) };
     const league = ftLeague(ctx.body['leagueId']);
@@ -304,7 +344,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** The current round holds the world's matches of the league; other rounds are empty. */
-  getLeagueMatchList: (ctx) => {
+  getLeagueMatchList: (ctx): SportSent<LeagueMatchListReply, RowOptional> => {
     const extra = extraLeague(ctx.body['leagueId']);
     if (extra) {
       const round = String(dataRound(extra, ctx.state.now()));
@@ -315,7 +355,6 @@ const handlers: Record<string, Handler> = {
         matchList: asked === round ? fewMatches(extra, ctx.state.now()) : [],
         roundList: Array.from({ length: extra.rounds }, (_, i) => String(i + 1)),
         groupList: [],
-        round,
       };
     }
     const league = ftLeague(ctx.body['leagueId']);
@@ -336,11 +375,10 @@ const handlers: Record<string, Handler> = {
       matchList,
       roundList: Array.from({ length: max }, (_, i) => String(i + 1)),
       groupList: [],
-      round: String(current),
     };
   },
 
-  queryLeagueFootballTeamScore: (ctx) => {
+  queryLeagueFootballTeamScore: (ctx): SportSent<LeagueStandingsReply> => {
     const extra = extraLeague(ctx.body['leagueId']);
     if (extra) {
       if (!extra.standings) return { code: '2', msg: '暂无数据', footballTeamScoreVoList: [] };
@@ -366,11 +404,11 @@ const handlers: Record<string, Handler> = {
   },
 
   /** Video, tip count and ranks per match for the home widgets. */
-  getMatchJuheInfoByIdList: (ctx) => {
+  getMatchJuheInfoByIdList: (ctx): SportSent<MatchAggregateReply> => {
     const ids = idList(ctx.body['qtMatchIds'] ?? ctx.body['qtMatchIdList']);
     if (!ids.length) return PARAM_ERROR;
     const video = mediaFlags(ctx.state, ids, 1);
-    const map: Record<string, unknown> = {};
+    const map: Record<string, Sent<MatchAggregateEntry>> = {};
     for (const id of ids) {
       const match = footballMatches(ctx.state).find((m) => String(m.matchId) === id);
       if (!match) continue;
@@ -385,7 +423,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** The home tab's live card: matches in play, and the next ones to come. */
-  getMatchListLiveApi: (ctx) => {
+  getMatchListLiveApi: (ctx): SportSent<FtLiveListReply, LiveOptional> => {
     const now = ctx.state.now();
     const all = footballMatches(ctx.state);
     const live = all.filter((m) => inPlay(liveOf(ctx.state, m).status));
@@ -395,13 +433,17 @@ const handlers: Record<string, Handler> = {
     return {
       code: '1',
       msg: '成功',
-      liveMatchList: live.map((m) => footballRow(ctx.state, m)),
+      liveMatchList: live.map((m) => ({
+        ...footballRow(ctx.state, m),
+        homeId: m.homeTeamId,
+        awayId: m.awayTeamId,
+      })),
       liveScheduleMatchList: coming.map((m) => footballRow(ctx.state, m)),
     };
   },
 
   /** People in a match's chat room: many while it is played, a few before and after. */
-  getChatroomOnlineCountApi: (ctx) => {
+  getChatroomOnlineCountApi: (ctx): SportSent<ChatroomOnlineReply> => {
     const sport = Number(ctx.body['sportType']) === 2 ? 2 : 1;
     const id = ctx.body['matchId'];
     const match =

@@ -74,12 +74,12 @@ export interface StandingRowRecord {
 /** Reply of "queryLeagueFootballTeamScore". */
 export interface LeagueStandingsReply extends SportDataReply {
   footballTeamScoreVoList?: StandingRowRecord[] | null;
-  /** The standings are divided into divisions shown as tabs. */
-  groupDispose?: boolean;
+  /** The standings are divided into divisions shown as tabs (true or 1). */
+  groupDispose?: boolean | number;
   /** The divisions' names, in tab order. */
   groupName?: string[] | null;
-  /** A league played in groups. */
-  leagueToCup?: boolean;
+  /** A league played in groups (true or 1). */
+  leagueToCup?: boolean | number;
 }
 
 /** Reply of "getBkMatchListById": the basketball matches by day. */
