@@ -5,6 +5,7 @@
  */
 
 import type { SportDataReply } from '../sport-data-http.service';
+import type { FtPreMatchOdds } from './analyze-base-records';
 import type { ChatMessageRecord, ChatUser } from './chat-records';
 
 type Id = string | number;
@@ -54,10 +55,8 @@ export interface OddsCompanyListReply extends SportDataReply {
   list?: OddsCompanyRecord[] | null;
 }
 
-/** Reply of "getMatchOdds": the match's pre-match odds. */
-export interface MatchOddsReply extends SportDataReply {
-  [field: string]: unknown;
-}
+/** Reply of "getMatchOdds": the match's pre-match odds, in thousandths. */
+export interface MatchOddsReply extends SportDataReply, FtPreMatchOdds {}
 
 /** The same-odds statistics (`result` of the same-odds operations). */
 export interface SameOddsRecord {
