@@ -28,6 +28,19 @@ import type {
 import type { ChatroomOnlineReply, FtLiveListReply } from '../../src/core/match/live-list-records';
 import type { Decoration, Sent, SportSent } from '../lib/replies';
 
+/** A league without standings has an empty table in no divisions. */
+const NO_TABLE = {
+  code: '2',
+  msg: '暂无数据',
+  footballTeamScoreVoList: [],
+  groupDispose: 0,
+  groupName: [],
+  leagueToCup: 0,
+};
+
+/** The lines' reply has no page of matches. */
+type LinePage = 'totalPage' | 'totalCount' | 'over' | 'draw' | 'under' | 'statList';
+
 /** The season list with the league as the league pages read it. */
 type SeasonsReply = LeagueSeasonsReply & { leagueInfoSimpleVo?: FtLeagueInfo | null };
 
@@ -301,7 +314,9 @@ const handlers: Record<string, Handler> = {
   },
 
   /** Handicap lines of a season, or (with `pageNo`) a page of the matches of one line. */
-  getLeagueAsiaStatApi: (ctx): SportSent<HandicapStatReply> => {
+  getLeagueAsiaStatApi: (
+    ctx,
+  ): SportSent<HandicapStatReply, 'handicapList'> | SportSent<HandicapStatReply, LinePage> => {
     const q = statQuery(ctx);
     if (!q) return NO_DATA;
     if (ctx.body['pageNo'] === undefined) {
@@ -381,7 +396,7 @@ const handlers: Record<string, Handler> = {
   queryLeagueFootballTeamScore: (ctx): SportSent<LeagueStandingsReply> => {
     const extra = extraLeague(ctx.body['leagueId']);
     if (extra) {
-      if (!extra.standings) return { code: '2', msg: '暂无数据', footballTeamScoreVoList: [] };
+      if (!extra.standings) return NO_TABLE;
       return {
         code: '1',
         msg: '成功',

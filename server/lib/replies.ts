@@ -32,9 +32,15 @@ type Entries<T, Optional extends PropertyKey> = string extends keyof T
     : { [key: string]: Sent<T[string & keyof T], Optional> }
   : unknown;
 
-/** A sport-data reply: the record, or only `code` and `msg` (no data, a refusal). */
+/**
+ * A sport-data reply: the record, or only `code` and `msg` (no data, a refusal). A reply with
+ * any field of the record is the record, so it cannot pass as a refusal with fields missing.
+ */
 export type SportSent<T, Optional extends PropertyKey = never> =
-  Sent<T, Optional> | Sent<SportDataReply>;
+  | Sent<T, Optional>
+  | (Sent<SportDataReply> & {
+      [K in Exclude<keyof Sent<T, Optional>, keyof Sent<SportDataReply>>]?: never;
+    });
 
 /** Fields of match rows that the app copies in from other replies: follows, tips, media. */
 export type Decoration = 'is_video' | 'is_cartoon' | 'isFollow' | 'tjNum';

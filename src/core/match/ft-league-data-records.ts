@@ -125,3 +125,27 @@ export interface HandicapStatReply extends SportDataReply {
   under?: number | string;
   statList?: HandicapStatMatchRecord[] | null;
 }
+
+/** One group of a cup table. */
+export interface CupStandingGroupRecord {
+  groupName?: string;
+  teams?: StandingRow[] | null;
+}
+
+/** Reply of "queryLeagueFootballTeamScoreForCup". */
+export interface CupStandingsReply extends SportDataReply {
+  mapList?: CupStandingGroupRecord[] | null;
+}
+
+/** One team of a season (`teamSimpleVoList`). */
+export interface LeagueTeamRecord {
+  id?: Id;
+  nameCnShort?: string;
+  teamLogo?: string;
+  [field: string]: unknown;
+}
+
+/** Reply of "getTeamInfoList". */
+export interface TeamInfoListReply extends SportDataReply {
+  teamSimpleVoList?: LeagueTeamRecord[] | null;
+}
