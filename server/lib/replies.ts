@@ -19,6 +19,9 @@ export type Sent<T, Optional extends PropertyKey = never> = T extends readonly (
 /** Names of fields, not of index signatures. */
 type Named<K> = string extends K ? never : number extends K ? never : symbol extends K ? never : K;
 
+/** The names of a record's fields, without its catch-all (for `Optional` lists). */
+export type FieldNames<T> = keyof { [K in keyof T as Named<K>]: 0 };
+
 type Fields<T, Optional extends PropertyKey> = {
   [K in keyof T as K extends Optional ? never : Named<K>]-?: Sent<T[K], Optional>;
 } & {

@@ -5,7 +5,7 @@ import type {
   BkOddsProviderRow,
   BkTeamStatDerived,
 } from '../../src/core/match/basketball-records';
-import type { Sent } from '../lib/replies';
+import type { FieldNames, Sent } from '../lib/replies';
 import type { SampleMatch, SampleTeam } from './sports';
 import { BK_ODDS_COMPANIES, bkOdds } from './bk-list-world';
 import { bkLiveState, localDate, localTime, squadOf, teamName } from './bk-world';
@@ -39,7 +39,7 @@ function updown(first: string, now: string): number {
 }
 
 /** Each market's rows carry their own fields only. */
-type MarketField = Exclude<keyof BkOddsProviderRow, 'oddsId' | 'providerName' | 'isPrimary'>;
+type MarketField = Exclude<FieldNames<BkOddsProviderRow>, 'oddsId' | 'providerName' | 'isPrimary'>;
 
 function companyRow(
   match: SampleMatch,
