@@ -112,15 +112,16 @@ export interface UserInfoRecord {
 export interface UserCenterUserRecord {
   memberId?: number;
   ruvoxId?: string;
-  nickName?: string;
+  /** Empty or null when not set: the app shows its own default. */
+  nickName?: string | null;
   account?: string;
-  describe?: string;
+  describe?: string | null;
   /** The user level; above 0 for experts. */
   level?: number;
   /** ID-card number. */
-  certNo?: string;
-  realName?: string;
-  phone?: string;
+  certNo?: string | null;
+  realName?: string | null;
+  phone?: string | null;
   phoneCheck?: unknown;
   icon?: string;
   attentionMe?: unknown;

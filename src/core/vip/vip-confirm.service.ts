@@ -11,6 +11,8 @@ import { VIP_LEVEL } from '../constants';
 import { hl, vipNoticeMarkup, type NoticeLine, type NoticeVariant } from './vip-notice';
 import { VipService } from './vip.service';
 
+export type { VipOrderRecord } from '../account/vip-gift-records';
+
 const ONE_DAY = 86400000;
 const THREE_DAYS = 259200000;
 const SEVEN_DAYS = 604800000;
