@@ -2,7 +2,23 @@
  * Football analysis figures of the sample world for the match centre: past meetings and
  * recent form, league positions, coming fixtures, strength and averages, and key points.
  */
+import type {
+  AveragesReply,
+  FtFutureMatchRow,
+  MatchAbilityRecord,
+  RankReply,
+  ScheduleReply,
+  TeamAveragesRecord,
+} from '../../src/core/match/analyze-base-records';
+import type {
+  PastMatchRow,
+  TeamNearStatusReply,
+  TeamPastMatchesReply,
+  TipTextsReply,
+} from '../../src/core/match/football-centre-records';
+import type { SportDataReply } from '../../src/core/sport-data-http.service';
 import { footballMatchOperations } from '../lib/operations';
+import type { Sent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { teams, type SampleMatch } from '../world';
 import { cupMatches, isCupMatch } from '../world/football-cups';
@@ -15,7 +31,7 @@ import { teamLogo } from '../world/team-logos';
 type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
 
 const OK = { code: '1', msg: '成功' };
-const NO_DATA = { code: '2', msg: '暂无数据' };
+const NO_DATA: Sent<SportDataReply> = { code: '2', msg: '暂无数据' };
 const DAY = 86_400_000;
 /** Ids of the synthetic past matches, apart from the world's own. */
 const PAST_ID_BASE = 9_000_000;
@@ -58,7 +74,7 @@ function pastMatches(
   });
 }
 
-function pastRow(p: Past, focus: number) {
+function pastRow(p: Past, focus: number): Sent<PastMatchRow> {
   const focusHome = p.homeId === focus;
   const diff = (p.home - p.away) * (focusHome ? 1 : -1);
   const handicap = (focusHome ? 1 : -1) * (p.line / 4);
@@ -82,7 +98,9 @@ function pastRow(p: Past, focus: number) {
   };
 }
 
-function summary(rows: ReturnType<typeof pastRow>[]) {
+function summary(
+  rows: ReturnType<typeof pastRow>[],
+): Omit<Sent<TeamPastMatchesReply>, 'code' | 'msg'> {
   const n = (key: 'amidithion' | 'asiaResult' | 'bigSamllResult', value: string) =>
     rows.filter((r) => r[key] === value).length;
   return {
@@ -124,20 +142,45 @@ function rankSide(match: SampleMatch, home: boolean, all: SampleMatch[], now: nu
   const id = home ? match.homeTeamId : match.awayTeamId;
   const rank = rankOf(id);
   const row = teamStanding(teamOf(id), now);
-  const side = home ? 'home' : 'away';
   return {
-    [`${side}TeamRank`]: String(rank),
-    [`${side}Flag`]: levelOf(rank),
-    [`${side}FlagTrend`]: [2 + (rank % 3), 1 + (rank % 2), 1 + (rank % 4)],
-    [`${side}FlagTrendMatchIds`]: earlierIds(all, match, id),
-    ...(row && {
-      [`${side}TeamWin`]: row.win,
-      [`${side}TeamDraw`]: row.draw,
-      [`${side}TeamLost`]: row.lose,
-      [`${side}TeamScoreBall`]: row.goalsFor,
-      [`${side}TeamLostBall`]: row.goalsAgainst,
-      [`${side}TeamPoint`]: row.point,
-    }),
+    rank: String(rank),
+    flag: levelOf(rank),
+    flagTrend: [2 + (rank % 3), 1 + (rank % 2), 1 + (rank % 4)],
+    flagTrendMatchIds: earlierIds(all, match, id),
+    win: row?.win ?? null,
+    draw: row?.draw ?? null,
+    lost: row?.lose ?? null,
+    scoreBall: row?.goalsFor ?? null,
+    lostBall: row?.goalsAgainst ?? null,
+    point: row?.point ?? null,
+  };
+}
+
+/** The rank record of both sides, home fields and their away twins. */
+function rankRecord(match: SampleMatch, all: SampleMatch[], now: number) {
+  const h = rankSide(match, true, all, now);
+  const a = rankSide(match, false, all, now);
+  return {
+    homeTeamRank: h.rank,
+    awayTeamRank: a.rank,
+    homeFlag: h.flag,
+    awayFlag: a.flag,
+    homeFlagTrend: h.flagTrend,
+    awayFlagTrend: a.flagTrend,
+    homeFlagTrendMatchIds: h.flagTrendMatchIds,
+    awayFlagTrendMatchIds: a.flagTrendMatchIds,
+    homeTeamWin: h.win,
+    homeTeamDraw: h.draw,
+    homeTeamLost: h.lost,
+    awayTeamWin: a.win,
+    awayTeamDraw: a.draw,
+    awayTeamLost: a.lost,
+    homeTeamScoreBall: h.scoreBall,
+    homeTeamLostBall: h.lostBall,
+    awayTeamScoreBall: a.scoreBall,
+    awayTeamLostBall: a.lostBall,
+    homeTeamPoint: h.point,
+    awayTeamPoint: a.point,
   };
 }
 
@@ -157,7 +200,7 @@ function fixtures(match: SampleMatch, all: SampleMatch[], teamId: number) {
     .filter(
       (m) => m.matchTime > match.matchTime && (m.homeTeamId === teamId || m.awayTeamId === teamId),
     )
-    .map((m) => ({
+    .map((m): Sent<FtFutureMatchRow, 'timeInter'> => ({
       leagueMatchId: m.matchId,
       matchTime: m.matchTime,
       leagueName: leagueOf(m.leagueId).shortName,
@@ -167,7 +210,7 @@ function fixtures(match: SampleMatch, all: SampleMatch[], teamId: number) {
     }));
 }
 
-function averages(match: SampleMatch, home: boolean) {
+function averages(match: SampleMatch, home: boolean): Sent<TeamAveragesRecord> {
   const s = home ? 0 : 40;
   const d = (salt: number, base: number, spread: number) =>
     Math.round((base + seeded(match.matchId, 1100 + s + salt) * spread) * 10) / 10;
@@ -210,8 +253,11 @@ function keyPoints(match: SampleMatch, types: string[]) {
   return ctMap;
 }
 
+/** Worked out by the fundamentals sub-tab from the rank texts. */
+type RankDerived = 'homeRank' | 'awayRank' | 'homeTrendShare' | 'awayTrendShare';
+
 const handlers: Record<string, Handle> = {
-  getTeamBoutExploits: (ctx, match) => {
+  getTeamBoutExploits: (ctx, match): Sent<TeamPastMatchesReply> => {
     const past = pastMatches(
       match.homeTeamId,
       match.awayTeamId,
@@ -221,7 +267,7 @@ const handlers: Record<string, Handle> = {
     );
     return { ...OK, ...summary(past.map((p) => pastRow(p, match.homeTeamId))) };
   },
-  getTeamNearStatus: (ctx, match) => {
+  getTeamNearStatus: (ctx, match): Sent<TeamNearStatusReply> => {
     const near = (teamId: number) =>
       summary(
         pastMatches(teamId, undefined, gamesOf(ctx), sameHome(ctx), match.matchTime).map((p) =>
@@ -234,19 +280,16 @@ const handlers: Record<string, Handle> = {
       awayNearStatus: near(match.awayTeamId),
     };
   },
-  getMatchPointRank: (ctx, match) => {
+  getMatchPointRank: (ctx, match): Sent<RankReply, RankDerived | 'list'> | Sent<SportDataReply> => {
     // A cup has no league table; its group table is "getMatchPointRankNew".
     if (isCupMatch(match)) return NO_DATA;
     const all = footballMatches(ctx.state);
     return {
       ...OK,
-      leagueMatchTeamRankVO: {
-        ...rankSide(match, true, all, ctx.state.now()),
-        ...rankSide(match, false, all, ctx.state.now()),
-      },
+      leagueMatchTeamRankVO: rankRecord(match, all, ctx.state.now()),
     };
   },
-  getMatchPointRankNew: (_ctx, match) => ({
+  getMatchPointRankNew: (_ctx, match): Sent<RankReply, 'leagueMatchTeamRankVO'> => ({
     ...OK,
     list: groupOf(match).map((t, i) => ({
       id: t.id,
@@ -261,7 +304,7 @@ const handlers: Record<string, Handle> = {
       point: (3 - Math.min(3, i)) * 3 + 1,
     })),
   }),
-  getMatchScheduleList: (ctx, match) => {
+  getMatchScheduleList: (ctx, match): Sent<ScheduleReply, 'timeInter'> => {
     const all = [...footballMatches(ctx.state), ...cupMatches(ctx.state.now())];
     return {
       ...OK,
@@ -274,7 +317,7 @@ const handlers: Record<string, Handle> = {
    * 3), possession in per cent, the points dropped in the last ten matches (the form axis is
    * 3 less a third of them per match) and the points taken from the six meetings.
    */
-  getMatchAnalysisAbility: (_ctx, match) => {
+  getMatchAnalysisAbility: (_ctx, match): Sent<MatchAbilityRecord> => {
     const goals = (salt: number) => Math.round((0.6 + pick(match, 1200 + salt, 21) / 10) * 10) / 10;
     const control = 38 + pick(match, 1210, 25);
     return {
@@ -294,12 +337,12 @@ const handlers: Record<string, Handle> = {
       awayLost: goals(8),
     };
   },
-  getMatchAnalysisNumber: (_ctx, match) => ({
+  getMatchAnalysisNumber: (_ctx, match): Sent<AveragesReply> => ({
     ...OK,
     homeStanding: averages(match, true),
     awayStanding: averages(match, false),
   }),
-  getMatchTidianList: (ctx, match) => ({
+  getMatchTidianList: (ctx, match): Sent<TipTextsReply> => ({
     ...OK,
     ctMap: keyPoints(match, idList(ctx.body['typeList'])),
   }),

@@ -2,7 +2,19 @@
  * Football match-centre operations of the sample world: the match record, events, statistics,
  * line-ups and chat-room information.
  */
+import type {
+  ChatContentCheckRecord,
+  ChatRoomInfoRecord,
+  MatchLineupReply,
+} from '../../src/core/match/football-centre-records';
+import type {
+  FtMatchInfoReply,
+  FtMatchRecord,
+  MatchEventReply,
+  MatchStandingReply,
+} from '../../src/core/match/football-match-page-records';
 import { footballMatchOperations } from '../lib/operations';
+import type { Sent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch } from '../world';
 import { isCupMatch } from '../world/football-cups';
@@ -15,8 +27,14 @@ type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
 const OK = { code: '1', msg: '成功' };
 const NO_DATA = { code: '2', msg: '暂无数据' };
 
+/** What the match page adds to its match record. */
+type MatchPageAdds = 'matchObjectId' | 'tjNum' | 'wholeScore' | 'halfScore' | 'timeScore';
+
 /** The match record of the match page. */
-function ftMatchRecord(ctx: HandlerContext, match: SampleMatch) {
+function ftMatchRecord(
+  ctx: HandlerContext,
+  match: SampleMatch,
+): Sent<FtMatchRecord, MatchPageAdds> {
   const live = liveOf(ctx.state, match);
   const home = teamOf(match.homeTeamId);
   const away = teamOf(match.awayTeamId);
@@ -43,7 +61,10 @@ function ftMatchRecord(ctx: HandlerContext, match: SampleMatch) {
   };
 }
 
-function eventList(ctx: HandlerContext, match: SampleMatch) {
+function eventList(
+  ctx: HandlerContext,
+  match: SampleMatch,
+): Sent<MatchEventReply, EventParseAdds | 'playerId'> {
   const { events } = liveOf(ctx.state, match);
   if (!events.length) return { ...NO_DATA, eventList: [] };
   const assist = (e: (typeof events)[number]) => {
@@ -65,8 +86,11 @@ function eventList(ctx: HandlerContext, match: SampleMatch) {
   };
 }
 
+/** What the live tab's parse adds to an event. */
+type EventParseAdds = 'goalName' | 'helpName' | 'score' | 'upName' | 'downName';
+
 /** Team statistics that grow with the minutes played. */
-function standing(ctx: HandlerContext, match: SampleMatch) {
+function standing(ctx: HandlerContext, match: SampleMatch): Sent<MatchStandingReply> {
   const live = liveOf(ctx.state, match);
   if (live.status === 0) return { ...NO_DATA, teamStandingMap: {} };
   const share = Number(live.elapsedTime) / 90;
@@ -105,7 +129,7 @@ function standing(ctx: HandlerContext, match: SampleMatch) {
   };
 }
 
-function lineup(match: SampleMatch) {
+function lineup(match: SampleMatch): Sent<MatchLineupReply> {
   const side = (teamId: number) =>
     squadOf(teamOf(teamId)).map((p, i) => ({
       id: p.id,
@@ -149,10 +173,16 @@ function textLive(ctx: HandlerContext, match: SampleMatch) {
   };
 }
 
+/** Fields of chat messages that only the socket sends, or that the room sets locally. */
+type ChatLocal = 'online' | 'userInfoList' | 'isSuccess' | 'num';
+
 /** Words the chat check refuses. */
 const SENSITIVE = ['赌球', '代理', '加微信', '刷单'];
 
-function chatroomInfo(ctx: HandlerContext, match: SampleMatch) {
+function chatroomInfo(
+  ctx: HandlerContext,
+  match: SampleMatch,
+): Sent<ChatRoomInfoRecord, ChatLocal | 'msg'> {
   const live = liveOf(ctx.state, match);
   const host = String(ctx.headers['host'] ?? '127.0.0.1:8100');
   const roomType = Number(ctx.body['roomType']) || 1;
@@ -186,7 +216,7 @@ function chatroomInfo(ctx: HandlerContext, match: SampleMatch) {
   };
 }
 
-function contentCheck(ctx: HandlerContext) {
+function contentCheck(ctx: HandlerContext): Sent<ChatContentCheckRecord, 'msg'> {
   const text = String(ctx.body['ct'] ?? '');
   const megSet = SENSITIVE.filter((w) => text.includes(w));
   return {
@@ -200,7 +230,10 @@ function contentCheck(ctx: HandlerContext) {
 }
 
 const centreHandlers: Record<string, Handle> = {
-  getMatchInfoById: (ctx, match) => ({ ...OK, leagueMatchVO: ftMatchRecord(ctx, match) }),
+  getMatchInfoById: (ctx, match): Sent<FtMatchInfoReply, MatchPageAdds> => ({
+    ...OK,
+    leagueMatchVO: ftMatchRecord(ctx, match),
+  }),
   getMatchEvent: eventList,
   getMatchStanding: standing,
   getMatchLineup: (_ctx, match) => lineup(match),

@@ -2,11 +2,16 @@
  * The app server's football match-centre paths of the sample world: experts' tips and
  * interpretations on a match, match intelligence, and exchange (必发) volumes.
  */
+import type { PlanListEntry } from '../../src/core/expert/plan-records';
+import type { PlanAndJdRecord } from '../../src/core/match/football-match-page-records';
 import { userOf } from '../lib/auth';
+import type { Sent } from '../lib/replies';
 import type { ApiRoute } from '../lib/types';
 import { experts, type SampleMatch } from '../world';
 import { leagueOf, liveFootball, seeded, squadOf, teamOf } from '../world/live';
 import { interRow, interSeedsOfExpert } from '../world/interpretations';
+import type { InterpretationRowOptional } from '../world/inter-catalogue';
+import { ORDINARY_PLAN, planSubInfoOf, type PlanRowOptional } from '../world/plan-rows';
 import { exchangeDetail } from '../world/special-detail';
 import { bkPlanAndJd } from '../world/bk-match-experts';
 import { findFootball } from '../world/football-rows';
@@ -14,7 +19,7 @@ import { currentVip } from '../world/match-tabs';
 
 const PAGE_SIZE = 10;
 
-function planRows(match: SampleMatch, now: number) {
+function planRows(match: SampleMatch, now: number): Sent<PlanListEntry, PlanRowOptional>[] {
   const started = match.matchTime <= now;
   const finished = liveFootball(match, now).status === 2;
   return experts
@@ -25,13 +30,8 @@ function planRows(match: SampleMatch, now: number) {
       exportName: e.nickName,
       exportIcon: e.userIcon,
       level: e.userLevel,
-      planSubInfo: {
-        d30Record: '7中5',
-        lhCount: 2 + (i % 4),
-        d7ProfitRatio: `${(e.d30BestReturnRatio * 100).toFixed(0)}%`,
-        winRatio: `${Math.round(e.d30WinRatio * 100)}%`,
-      },
-      gameId: 405,
+      planSubInfo: planSubInfoOf(e),
+      gameId: 4171,
       gameDesc: '胜平负',
       passType: 1,
       passTypeDesc: '单关',
@@ -42,12 +42,14 @@ function planRows(match: SampleMatch, now: number) {
           matchShortName: leagueOf(match.leagueId).shortName,
           homeTeamShortName: teamOf(match.homeTeamId).shortName,
           guestTeamShortName: teamOf(match.awayTeamId).shortName,
+          tapDesc: '',
           wholeScore: finished ? `${match.finalHome}:${match.finalAway}` : '',
           raceStatus: finished ? 2 : started ? 1 : 0,
-          gameId: 405,
+          gameId: 4171,
         },
       ],
       reason: '主队近期状态稳定，主场优势明显',
+      ...ORDINARY_PLAN,
       winStatus: finished ? (i % 2 ? 2 : 1) : 0,
       raceStatus: finished ? 2 : started ? 1 : 0,
       raceStatusDesc: finished ? '已完场' : started ? '进行中' : '未开赛',
@@ -107,7 +109,7 @@ export const footballMatchRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/matchcenter/queryPlanAndJdByMatchId',
-    handle: (ctx) => {
+    handle: (ctx): Sent<PlanAndJdRecord, PlanRowOptional | InterpretationRowOptional> => {
       if (String(ctx.query['matchType']) === '2') {
         return bkPlanAndJd(ctx.state, ctx.query['matchId'], Number(ctx.query['pageNo']));
       }

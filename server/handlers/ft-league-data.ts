@@ -4,6 +4,60 @@
  * data pages know, see world/ft-league-world); the home tab's live lists and match
  * information; chat-room head counts.
  */
+import type {
+  FtLeagueInfo,
+  HandicapStatReply,
+  LeagueFeatureRecord,
+  LeagueInfoReply,
+  LeagueMostReply,
+  RuvoxLeagueReply,
+} from '../../src/core/match/ft-league-data-records';
+import type {
+  LeagueHotMatchReply,
+  LeagueMatchListReply,
+  LeagueRuleReply,
+  LeagueSeasonsReply,
+  LeagueStandingsReply,
+  LeagueStatisticsReply,
+  ScoreboardFlagReply,
+} from '../../src/core/match/ft-league-records';
+import type {
+  MatchAggregateEntry,
+  MatchAggregateReply,
+} from '../../src/core/match/ft-league-records';
+import type { ChatroomOnlineReply, FtLiveListReply } from '../../src/core/match/live-list-records';
+import type { Decoration, Sent, SportSent } from '../lib/replies';
+
+/** A league without standings has an empty table in no divisions. */
+const NO_TABLE = {
+  code: '2',
+  msg: '暂无数据',
+  footballTeamScoreVoList: [],
+  groupDispose: 0,
+  groupName: [],
+  leagueToCup: 0,
+};
+
+/** The lines' reply has no page of matches. */
+type LinePage = 'totalPage' | 'totalCount' | 'over' | 'draw' | 'under' | 'statList';
+
+/** The season list with the league as the league pages read it. */
+type SeasonsReply = LeagueSeasonsReply & { leagueInfoSimpleVo?: FtLeagueInfo | null };
+
+/** The season's shares as the league index reads them. */
+type StatisticsReply = LeagueStatisticsReply & {
+  oddsStatisticsVo?: LeagueFeatureRecord | null;
+};
+
+/** The sample world's rows carry no team logos yet: the rows draw the default logo. */
+type RowOptional = Decoration | 'homeLogo' | 'awayLogo';
+
+/**
+ * A football live entry has no basketball clock or overtime; the card sets its media; the
+ * list rows make their cards themselves.
+ */
+type LiveOptional =
+  RowOptional | 'remainTime' | 'extraScore' | 'video' | 'toShow' | 'homeCard' | 'awayCard';
 import type { SampleState } from '../lib/state';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { leagues, type SampleLeague, type SampleMatch } from '../world';
@@ -94,7 +148,7 @@ function statReply(ctx: HandlerContext, stats: (q: StatQuery) => object) {
 }
 
 const handlers: Record<string, Handler> = {
-  queryLeagueSeasons: (ctx) => {
+  queryLeagueSeasons: (ctx): SportSent<SeasonsReply> => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
     const seasons = seasonsOf(league, ctx.state.now());
@@ -102,7 +156,6 @@ const handlers: Record<string, Handler> = {
       code: '1',
       msg: '成功',
       leagueInfoSimpleVo: {
-        leagueId: league.id,
         nameCn: league.name,
         nameCnShort: league.shortName,
         icon: '',
@@ -118,7 +171,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** Shares of the outcomes of the season's matches; `rateType` picks the market. */
-  queryLeagueStatistics: (ctx) => {
+  queryLeagueStatistics: (ctx): SportSent<StatisticsReply> => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
     const round = currentRound(league, ctx.state.now());
@@ -138,7 +191,7 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getLeagueRule: (ctx) => {
+  getLeagueRule: (ctx): SportSent<LeagueRuleReply> => {
     const id = ctx.body['leagueId'];
     const league = ftLeague(id) ?? bkLeague(id);
     if (!league) return NO_DATA;
@@ -157,7 +210,7 @@ const handlers: Record<string, Handler> = {
     return { code: '1', msg: '成功', rule: lines.join('\r\n') };
   },
 
-  getLeagueScoreFlag: (ctx) => {
+  getLeagueScoreFlag: (ctx): SportSent<ScoreboardFlagReply> => {
     const id = ctx.body['leagueId'];
     const league = dataLeague(id);
     if (league) return { code: '1', msg: '成功', flag: league.standings };
@@ -165,14 +218,14 @@ const handlers: Record<string, Handler> = {
   },
 
   /** The football league's rule, as markup. */
-  getLeagueInfo: (ctx) => {
+  getLeagueInfo: (ctx): SportSent<LeagueInfoReply> => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
     return { code: '1', msg: '成功', rule: ruleOf(league) };
   },
 
   /** The football league id of a league id of the maker's client. */
-  getRuvoxLeagueId: (ctx) => {
+  getRuvoxLeagueId: (ctx): SportSent<RuvoxLeagueReply> => {
     const league = leagueOfRuvoxId(ctx.body['ruvoxLeagueId']);
     if (!league) return { code: '0', msg: '未找到该联赛' };
     return {
@@ -184,14 +237,16 @@ const handlers: Record<string, Handler> = {
   },
 
   /** The best and the worst team of the season in five measures. */
-  getTheMostOfLeague: (ctx) => {
+  getTheMostOfLeague: (ctx): SportSent<LeagueMostReply> => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league || !league.standings) return { code: '2', msg: '暂无数据', mostList: [] };
     return { code: '1', msg: '成功', mostList: extremesOf(league, ctx.state.now()) };
   },
 
   /** Handicap lines of a season, or (with `pageNo`) a page of the matches of one line. */
-  getLeagueAsiaStatApi: (ctx) => {
+  getLeagueAsiaStatApi: (
+    ctx,
+  ): SportSent<HandicapStatReply, 'handicapList'> | SportSent<HandicapStatReply, LinePage> => {
     const q = statQuery(ctx);
     if (!q) return NO_DATA;
     if (ctx.body['pageNo'] === undefined) {
@@ -222,7 +277,7 @@ const handlers: Record<string, Handler> = {
   getLeagueWinScoreStatApi: (ctx) => statReply(ctx, winningMarginStats),
 
   /** The league's matches around today: those to come and in play first, then the latest. */
-  getLeagueHotMatchList: (ctx) => {
+  getLeagueHotMatchList: (ctx): SportSent<LeagueHotMatchReply, RowOptional> => {
     const extra = extraLeague(ctx.body['leagueId']);
     if (extra) return { code: '1', msg: '成功', matchList: fewMatches(extra, ctx.state.now()) };
     const league = ftLeague(ctx.body['leagueId']);
@@ -234,7 +289,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** The current round holds the world's matches of the league; other rounds are empty. */
-  getLeagueMatchList: (ctx) => {
+  getLeagueMatchList: (ctx): SportSent<LeagueMatchListReply, RowOptional> => {
     const extra = extraLeague(ctx.body['leagueId']);
     if (extra) {
       const round = String(currentRound(extra, ctx.state.now()));
@@ -245,7 +300,6 @@ const handlers: Record<string, Handler> = {
         matchList: asked === round ? fewMatches(extra, ctx.state.now()) : [],
         roundList: Array.from({ length: extra.rounds }, (_, i) => String(i + 1)),
         groupList: [],
-        round,
       };
     }
     const league = ftLeague(ctx.body['leagueId']);
@@ -267,14 +321,13 @@ const handlers: Record<string, Handler> = {
       matchList,
       roundList: Array.from({ length: max }, (_, i) => String(i + 1)),
       groupList: [],
-      round: String(current),
     };
   },
 
-  queryLeagueFootballTeamScore: (ctx) => {
+  queryLeagueFootballTeamScore: (ctx): SportSent<LeagueStandingsReply> => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
-    if (!league.standings) return { code: '2', msg: '暂无数据', footballTeamScoreVoList: [] };
+    if (!league.standings) return NO_TABLE;
     return {
       code: '1',
       msg: '成功',
@@ -286,11 +339,11 @@ const handlers: Record<string, Handler> = {
   },
 
   /** Video, tip count and ranks per match for the home widgets. */
-  getMatchJuheInfoByIdList: (ctx) => {
+  getMatchJuheInfoByIdList: (ctx): SportSent<MatchAggregateReply> => {
     const ids = idList(ctx.body['qtMatchIds'] ?? ctx.body['qtMatchIdList']);
     if (!ids.length) return PARAM_ERROR;
     const video = mediaFlags(ctx.state, ids, 1);
-    const map: Record<string, unknown> = {};
+    const map: Record<string, Sent<MatchAggregateEntry>> = {};
     for (const id of ids) {
       const match = footballMatches(ctx.state).find((m) => String(m.matchId) === id);
       if (!match) continue;
@@ -305,7 +358,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** The home tab's live card: matches in play, and the next ones to come. */
-  getMatchListLiveApi: (ctx) => {
+  getMatchListLiveApi: (ctx): SportSent<FtLiveListReply, LiveOptional> => {
     const now = ctx.state.now();
     const all = footballMatches(ctx.state);
     const live = all.filter((m) => inPlay(liveOf(ctx.state, m).status));
@@ -315,13 +368,17 @@ const handlers: Record<string, Handler> = {
     return {
       code: '1',
       msg: '成功',
-      liveMatchList: live.map((m) => footballRow(ctx.state, m)),
+      liveMatchList: live.map((m) => ({
+        ...footballRow(ctx.state, m),
+        homeId: m.homeTeamId,
+        awayId: m.awayTeamId,
+      })),
       liveScheduleMatchList: coming.map((m) => footballRow(ctx.state, m)),
     };
   },
 
   /** People in a match's chat room: many while it is played, a few before and after. */
-  getChatroomOnlineCountApi: (ctx) => {
+  getChatroomOnlineCountApi: (ctx): SportSent<ChatroomOnlineReply> => {
     const sport = Number(ctx.body['sportType']) === 2 ? 2 : 1;
     const id = ctx.body['matchId'];
     const match =

@@ -1,3 +1,9 @@
+import type { ExpertNoteCountReply } from '../../src/core/message/expert-note-records';
+import type {
+  NewMessageCountReply,
+  SocialMessageCounts,
+} from '../../src/core/message/message-records';
+import type { Sent } from '../lib/replies';
 import { loggedIn } from '../lib/auth';
 import type { ApiRoute } from '../lib/types';
 import { newNoteCount } from '../world/expert-notes';
@@ -49,7 +55,7 @@ export const userCentreRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/sns-new/message/getMessageNum',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<SocialMessageCounts> => {
       const now = ctx.state.now();
       const social = SOCIAL_MESSAGES[user.id];
       return {
@@ -63,7 +69,7 @@ export const userCentreRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/msg/existNewMsg',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<NewMessageCountReply> => {
       const now = ctx.state.now();
       const channels = CHANNEL_MESSAGES[user.id] ?? {};
       const count = timePoints(ctx.body).reduce(
@@ -88,7 +94,7 @@ export const userCentreRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expert/queryNewExpertNoteCount',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<ExpertNoteCountReply> => {
       const begin = ctx.query['beginTime'];
       // Without a time the app is asking for the first time: nothing counts as new yet.
       if (begin === undefined) return { isSuccess: true, expertMsgCount: 0, count: 0 };

@@ -3,8 +3,20 @@
  * finished games with their spread and total results, its per-game figures and four
  * factors, its squad by position and transfers, its profile and the pre-match intelligence.
  */
+import type {
+  BackToBackFlags,
+  BkPlayerTransferRowRecord,
+  BkSquadPlayerRecord,
+  BkTeamDataRecord,
+  BkTeamInfoRecord,
+  BkTeamResultRecord,
+  BkTeamTrendReply,
+  BkTransferRecord,
+  TeamIntelligenceRecord,
+} from '../../src/core/match/bk-data-records';
 import type { SampleState } from '../lib/state';
 import { num } from '../lib/fields';
+import type { Sent } from '../lib/replies';
 import { seasonGames, teamGames, won, pointsOf } from './bk-season';
 import {
   bkLeague,
@@ -75,7 +87,10 @@ function outcome(diff: number): number {
 }
 
 /** One finished game as the results list draws it; the outcomes are the team's own. */
-export function resultRow(match: SampleMatch, team: SampleTeam) {
+export function resultRow(
+  match: SampleMatch,
+  team: SampleTeam,
+): Sent<BkTeamResultRecord, keyof BackToBackFlags> {
   const isHome = match.homeTeamId === team.id;
   const spread = spreadOf(match);
   const homeCover = match.finalHome + spread - match.finalAway;
@@ -104,7 +119,9 @@ function percent(part: number, whole: number): number {
 }
 
 /** The rate summary of a team's filtered results. */
-export function resultSummary(rows: ReturnType<typeof resultRow>[]) {
+export function resultSummary(
+  rows: ReturnType<typeof resultRow>[],
+): Omit<Sent<BkTeamTrendReply>, 'code' | 'msg' | 'list' | 'totalPage'> {
   const count = (field: 'letResult' | 'bsResult' | 'winLoseResult', value: number) =>
     rows.filter((r) => r[field] === value).length;
   const teamWinNum = count('winLoseResult', 3);
@@ -131,7 +148,7 @@ function perGame(total: number, games: number): number {
 }
 
 /** A team's per-game figures over the given games; an empty record without games. */
-export function teamFigures(team: SampleTeam, games: SampleMatch[]): Record<string, number> {
+export function teamFigures(team: SampleTeam, games: SampleMatch[]): Sent<BkTeamDataRecord> {
   if (!games.length) return {};
   const n = games.length;
   const scored = games.reduce((s, m) => s + pointsOf(m, team.id)[0], 0);
@@ -213,7 +230,11 @@ function squadPosition(player: SamplePlayer, place: number): string {
 }
 
 /** A squad player with his season line. */
-export function squadRow(player: SamplePlayer, place: number, games: number) {
+export function squadRow(
+  player: SamplePlayer,
+  place: number,
+  games: number,
+): Sent<BkSquadPlayerRecord> {
   const share = [0.24, 0.19, 0.16, 0.13, 0.1, 0.08, 0.06, 0.04][place] ?? 0.04;
   return {
     playerId: player.playerId,
@@ -233,7 +254,7 @@ export function squadRow(player: SamplePlayer, place: number, games: number) {
 }
 
 /** The season's moves of a squad: a signing and a departure. */
-export function squadTransfers(team: SampleTeam, others: SampleTeam[]) {
+export function squadTransfers(team: SampleTeam, others: SampleTeam[]): Sent<BkTransferRecord>[] {
   const squad = squadOf(team);
   const other = others[team.id % others.length] ?? team;
   return [
@@ -274,7 +295,7 @@ export function introduceOf(team: SampleTeam): string {
 }
 
 /** The facts of the profile tab. */
-export function profileOf(team: SampleTeam) {
+export function profileOf(team: SampleTeam): Sent<BkTeamInfoRecord, 'leagueId'> {
   const e = extrasOf(team);
   return {
     nameCn: team.name,
@@ -290,7 +311,11 @@ export function profileOf(team: SampleTeam) {
 }
 
 /** One intelligence card: items of the three kinds (1 favourable, 2 unfavourable, 0 neutral). */
-export function intelligenceCard(match: SampleMatch, team: SampleTeam, now: number) {
+export function intelligenceCard(
+  match: SampleMatch,
+  team: SampleTeam,
+  now: number,
+): Sent<TeamIntelligenceRecord> {
   const home = teamName(match.homeTeamId).shortName;
   const away = teamName(match.awayTeamId).shortName;
   const star = squadOf(team)[0].name;
@@ -303,7 +328,6 @@ export function intelligenceCard(match: SampleMatch, team: SampleTeam, now: numb
   ];
   return {
     matchStatus: bkLiveState(match, now).status,
-    matchId: match.matchId,
     matchTime: match.matchTime,
     homeTeamName: home,
     awayTeamName: away,
@@ -319,7 +343,7 @@ export function playerTransfers(
   others: SampleTeam[],
   place: number,
   now: number,
-) {
+): Sent<BkPlayerTransferRowRecord>[] {
   const from = others[place % others.length] ?? team;
   const before = others[(place + 1) % others.length] ?? team;
   return [

@@ -1,4 +1,7 @@
 /** The 专家 tab of the sample world: its template, module reloads, strip and the expert lab. */
+import type { RedScoreDayRecord } from '../../src/core/expert/board-records';
+import type { ExpertListEntry } from '../../src/core/expert/expert-list-records';
+import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { interRow, interSeedsOfExpert } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
@@ -251,7 +254,7 @@ export function labRanking(state: SampleState, raceTypeId: unknown, page: number
 }
 
 /** One expert's daily red-score record of the last days, newest first. */
-export function redBestScore(expert: SampleExpert, now: number) {
+export function redBestScore(expert: SampleExpert, now: number): Sent<RedScoreDayRecord>[] {
   return Array.from({ length: 5 }, (_, i) => {
     const day = new Date(now - i * DAY);
     const planCount = 5 - (i % 2);
@@ -276,10 +279,11 @@ interface RankedRow {
   rank?: number;
 }
 
-const percent = (ratio: number) => `${Math.round(ratio * 100)}%`;
+/** A board row: each board names other fields of the expert, so none is required. */
+export type BoardRow = Sent<ExpertListEntry, keyof ExpertListEntry>;
 
-/** A ranked expert with the fields the famous-expert board rows read. */
-export function famousBoardRow<T extends RankedRow>(row: T) {
+/** A ranked expert with the fields the famous-expert board rows read; ratios as fractions. */
+export function famousBoardRow(row: RankedRow): BoardRow {
   const seed = row.expertId % 7;
   return {
     ...row,
@@ -291,16 +295,16 @@ export function famousBoardRow<T extends RankedRow>(row: T) {
     bestRecord: `${7 + (seed % 3)}中${5 + (seed % 3)}`,
     lhcount: 2 + (seed % 4),
     longReds: 2 + (seed % 5),
-    d30WinRatio: percent(row.d30WinRatio),
-    d30BestReturnRatio: percent(row.d30BestReturnRatio),
+    d30WinRatio: row.d30WinRatio,
+    d30BestReturnRatio: row.d30BestReturnRatio,
     d30Prize: 120000 + seed * 35000,
     firstHitAmount: seed % 3,
     secondHitAmount: 1 + (seed % 4),
   };
 }
 
-/** A ranked expert with the fields the record red-list board rows read. */
-export function redListBoardRow<T extends RankedRow>(row: T) {
+/** A ranked expert with the fields the record red-list board rows read; ratios as fractions. */
+export function redListBoardRow(row: RankedRow): BoardRow {
   const seed = row.expertId % 7;
   return {
     ...row,
@@ -310,10 +314,10 @@ export function redListBoardRow<T extends RankedRow>(row: T) {
     gameD30PlanCount: 18 + seed * 2,
     unOpenedCount: seed % 3,
     maxLz: 3 + (seed % 4),
-    hrD30WinRatio: percent(row.d30WinRatio),
+    hrD30WinRatio: row.d30WinRatio,
     gameDescForShow: seed % 2 ? '让球' : '2串1',
-    gameWinRatio: percent(row.d30WinRatio),
-    gameReturnRate: percent(row.d30BestReturnRatio),
+    gameWinRatio: row.d30WinRatio,
+    gameReturnRate: row.d30BestReturnRatio,
     gameLhCount: 3 + (seed % 5),
   };
 }

@@ -3,6 +3,8 @@
  * fans who have no login of their own), whom each one follows, and the rows of the follow and
  * fan lists. What a logged-in user follows is kept per user in `state.expertFollows`.
  */
+import type { ExpertHomeInfo } from '../../src/core/expert/expert-home-records';
+import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { experts, type SampleExpert, type SampleUser } from './people';
 
@@ -267,7 +269,11 @@ function timeText(time: number, now: number): string {
  * the expert home's information shows it: level, sport, fans and follows; undefined for
  * experts and unknown ids.
  */
-export function memberHomeOf(state: SampleState, value: unknown, viewer?: SampleUser) {
+export function memberHomeOf(
+  state: SampleState,
+  value: unknown,
+  viewer?: SampleUser,
+): Sent<ExpertHomeInfo, 'msg' | 'leagueLen' | 'commentScore1' | 'commentScore2'> | undefined {
   const memberId = memberIdOf(state, value);
   if (memberId === undefined || experts.some((e) => e.userId === memberId)) return undefined;
   const person = personOf(state, memberId);
@@ -289,6 +295,8 @@ export function memberHomeOf(state: SampleState, value: unknown, viewer?: Sample
     attentionMeCount: person.attentionMe ?? fanIdsOf(state, memberId).length,
     attentionOtherCount: followIdsOf(state, memberId).length,
     leagueList: [],
+    expertCommentScore: null,
+    expertCommentScoreResult: null,
   };
 }
 

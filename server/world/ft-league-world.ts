@@ -414,6 +414,8 @@ export function fewMatches(league: DataLeague, now: number) {
       awayName: all[a].name,
       homeLogo: teamLogo(all[h].id),
       awayLogo: teamLogo(all[a].id),
+      leagueName: league.shortName,
+      middle: false,
       score: status === 0 ? ['', ''] : ['1:0', i === 0 ? '2:1' : status === 12 ? '1:1' : '0:0'],
       oddsAsia: status === 0 && i === 5 ? '' : '0.90;-0.5;0.98',
       bigsmall: '0.88;2.5;0.96',

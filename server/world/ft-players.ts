@@ -124,7 +124,8 @@ export function standingOf(p: FtPlayer, homeAway: number, season = 0) {
     playerName: p.playerName,
     teamName: p.team.shortName,
     teamLogo: teamLogo(p.team.id),
-    shirtNum: p.shirtNum,
+    // A player without a shirt number has none to send.
+    ...(p.shirtNum === null ? {} : { shirtNum: p.shirtNum }),
     position: p.position,
     played,
     goalsfor: goals,

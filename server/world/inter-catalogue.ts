@@ -3,6 +3,8 @@
  * list row every interpretation list sends: one record per interpretation, so that a row and
  * the detail page it opens show the same title, expert, price, state and record.
  */
+import type { InterpretationListEntry } from '../../src/core/expert/interpretation-records';
+import type { Sent } from '../lib/replies';
 import { recentResults } from './expert-home-data';
 import type { InterSeed } from './interpretations';
 import type { SampleExpert } from './people';
@@ -174,8 +176,18 @@ export function raceRows(seed: InterSeed, matches: SampleMatch[], now: number) {
     });
 }
 
+/**
+ * Fields of an interpretation row that only some rows carry (the user's unlock of it), or that
+ * the list writes itself.
+ */
+export type InterpretationRowOptional = 'lookWay' | 'lookedTime' | 'couponPrice';
+
 /** An interpretation as every interpretation list carries it. */
-export function interEntry(seed: InterSeed, matches: SampleMatch[], now: number) {
+export function interEntry(
+  seed: InterSeed,
+  matches: SampleMatch[],
+  now: number,
+): Sent<InterpretationListEntry, InterpretationRowOptional> {
   const race = interRaceStatus(seed, now);
   const record = seed.record ?? '1101001101';
   return {

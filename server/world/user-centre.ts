@@ -1,13 +1,11 @@
 /** The user-centre record of the sample users: counts, membership and wallet beyond the user record. */
+import type { UserCenterReply, VipInfoDerived } from '../../src/core/root-records';
+import type { Sent } from '../lib/replies';
 import type { SampleUser } from './people';
-import { boughtVipOf, membershipAnchor } from './vip';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
+import { vipInfoOf } from './vip-members';
 
 /** What the user centre shows beyond the world's user record, per sample user. */
 interface UserCentreExtras {
-  /** Membership as days around today, or none. */
-  vip?: { vipStatus: number; vipMemberLevel: number; startDays: number; endDays: number };
   ableBalance?: number;
   todayProfit?: number;
   totalBalance?: number;
@@ -23,7 +21,6 @@ interface UserCentreExtras {
 
 const EXTRAS: Record<number, UserCentreExtras> = {
   10001: {
-    vip: { vipStatus: 0, vipMemberLevel: 4, startDays: -10, endDays: 20 },
     attentionMeCount: 2,
     attentionOtherCount: 5,
     tjExpertSummary: { planCount: 0, lookInterCount: 3, lookPlanCount: 6 },
@@ -34,7 +31,6 @@ const EXTRAS: Record<number, UserCentreExtras> = {
     passwordStrength: 2,
   },
   10002: {
-    vip: { vipStatus: 1, vipMemberLevel: 2, startDays: -1, endDays: 2 },
     attentionMeCount: 0,
     attentionOtherCount: 2,
     tjExpertSummary: { planCount: 0, lookInterCount: 0, lookPlanCount: 1 },
@@ -70,10 +66,16 @@ const NO_EXTRAS: UserCentreExtras = {
   passwordStrength: 1,
 };
 
+/** Fields of the user-centre reply that only some users have. */
+type UserCentreOptional = 'ableBalance' | 'totalBalance' | 'todayProfit' | 'vipInfo';
+
 /** The user-centre reply for one user. */
-export function userCentreReply(user: SampleUser, now: number) {
+export function userCentreReply(
+  user: SampleUser,
+  now: number,
+): Sent<UserCenterReply, UserCentreOptional | VipInfoDerived> {
   const extras = EXTRAS[user.id] ?? NO_EXTRAS;
-  const { vip, passwordStrength, ...counts } = extras;
+  const { passwordStrength, ...counts } = extras;
   return {
     isSuccess: true,
     userInfo: {
@@ -94,16 +96,7 @@ export function userCentreReply(user: SampleUser, now: number) {
       passwordSet: user.passwordSet ? 1 : 0,
       passwordStrength,
     },
-    vipInfo:
-      boughtVipOf(user) ??
-      (vip
-        ? {
-            vipStatus: vip.vipStatus,
-            vipMemberLevel: vip.vipMemberLevel,
-            startTime: membershipAnchor(user, now) + vip.startDays * DAY_MS,
-            endTime: membershipAnchor(user, now) + vip.endDays * DAY_MS,
-          }
-        : undefined),
+    vipInfo: vipInfoOf(user, now) ?? undefined,
     expertApplyProgress: 0,
     lotteryWhiteUser: 0,
     proxy: 0,
