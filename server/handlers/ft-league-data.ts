@@ -7,7 +7,8 @@
 import type { SampleState } from '../lib/state';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { leagues, type SampleLeague, type SampleMatch } from '../world';
-import { footballMatches, footballRow, idList, liveOf, rankOf } from '../world/football-rows';
+import { footballMatches, footballRow, idList, liveOf } from '../world/football-rows';
+import { rankOf } from '../world/ft-season';
 import { bkLeague } from '../world/bk-world';
 import { findBkMatch } from '../world/bk-list-world';
 import { mediaFlags, tipCount } from '../world/match-follows';
@@ -187,7 +188,7 @@ const handlers: Record<string, Handler> = {
   getTheMostOfLeague: (ctx) => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league || !league.standings) return { code: '2', msg: '暂无数据', mostList: [] };
-    return { code: '1', msg: '成功', mostList: extremesOf(league, ctx.state.now()) };
+    return { code: '1', msg: '成功', mostList: extremesOf(ctx.state, league) };
   },
 
   /** Handicap lines of a season, or (with `pageNo`) a page of the matches of one line. */
@@ -278,7 +279,7 @@ const handlers: Record<string, Handler> = {
     return {
       code: '1',
       msg: '成功',
-      footballTeamScoreVoList: tableOf(league, ctx.state.now(), num(ctx.body['conference'], 1)),
+      footballTeamScoreVoList: tableOf(ctx.state, league, num(ctx.body['conference'], 1)),
       groupDispose: league.groups ? 1 : 0,
       groupName: league.groups ?? [],
       leagueToCup: league.toCup ? 1 : 0,
@@ -297,8 +298,8 @@ const handlers: Record<string, Handler> = {
       map[id] = {
         video: video[id] ?? { is_video: 0, is_cartoon: 0 },
         tjCount: tipCount(match),
-        homeRank: String(rankOf(match.homeTeamId)),
-        awayRank: String(rankOf(match.awayTeamId)),
+        homeRank: String(rankOf(ctx.state, match.homeTeamId)),
+        awayRank: String(rankOf(ctx.state, match.awayTeamId)),
       };
     }
     return { code: '1', msg: '成功', matchJuheInfoByIdMapResp: map };

@@ -55,7 +55,7 @@ const handlers: Record<string, Handler> = {
   getTeamTrend: (ctx) => {
     const team = ftTeam(ctx.body['teamId']);
     if (!team) return NO_TEAM;
-    const all = teamResults(team, ctx.state.now(), {
+    const all = teamResults(ctx.state, team, {
       leagueType: num(ctx.body['leagueType'], 0),
       locationType: num(ctx.body['locationType'], 0),
       matchCount: num(ctx.body['matchCount'], 0),
@@ -87,7 +87,7 @@ const handlers: Record<string, Handler> = {
 
   getTeamPointsRanking: (ctx) => {
     const team = ftTeam(ctx.body['teamId']);
-    return team ? { code: '1', msg: '成功', score: pointsRow(team, ctx.state.now()) } : NO_TEAM;
+    return team ? { code: '1', msg: '成功', score: pointsRow(ctx.state, team) } : NO_TEAM;
   },
 
   getTeamStanding: (ctx) => {

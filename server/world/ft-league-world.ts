@@ -5,8 +5,7 @@
  * seasons, tables, extremes and market statistics. Everything is worked out from the ids,
  * so a league reads the same on every request.
  */
-import { leagues, teams, type SampleLeague } from './sports';
-import { rankOf } from './football-rows';
+import { leagues, otherClubs, teams, type SampleLeague } from './sports';
 
 const DAY = 86_400_000;
 
@@ -149,9 +148,14 @@ const EXTRA_LEAGUES: DataLeague[] = [
   },
 ];
 
-/** The Chinese league plays a calendar-year season of 30 rounds; the others 38 from August. */
+/**
+ * The Chinese league plays a calendar-year season, the others from August; every club meets
+ * every other of its division at home and away.
+ */
 function worldLeague(league: SampleLeague): DataLeague {
   const calendar = league.id === 60;
+  const clubs =
+    teams.filter((t) => t.leagueId === league.id).length + (otherClubs[league.id]?.length ?? 0);
   return {
     id: league.id,
     name: league.name,
@@ -159,7 +163,7 @@ function worldLeague(league: SampleLeague): DataLeague {
     leagueType: 1,
     lessMatch: 0,
     calendar,
-    rounds: calendar ? 30 : 38,
+    rounds: 2 * (clubs - 1),
     standings: true,
   };
 }
@@ -217,7 +221,7 @@ export function currentRound(league: DataLeague, now: number): number {
   return Math.min(league.rounds, Math.max(1, Math.round((months / 10) * league.rounds) + 1));
 }
 
-/** A league's team: the world's teams, or the league's own names. */
+/** A league's team: the world's teams under their short names, or the league's own names. */
 export interface DataTeam {
   id: number;
   name: string;
@@ -230,8 +234,7 @@ export function teamsOf(league: DataLeague): DataTeam[] {
   }
   return teams
     .filter((t) => t.leagueId === league.id)
-    .map((t) => ({ id: t.id, name: t.name, rank: rankOf(t.id) }))
-    .sort((a, b) => a.rank - b.rank);
+    .map((t, i) => ({ id: t.id, name: t.shortName, rank: i + 1 }));
 }
 
 /** The teams of one conference (1 东部, 2 西部) or group (by position from 0). */

@@ -3,8 +3,11 @@
  * season, strength and per-match figures, the squad, transfers and match intelligence. Every
  * figure is derived from the team id, so the same club answers the same way on every run.
  */
+import type { SampleState } from '../lib/state';
+import { clubMatches, clubOf, goalsOf, outcomeOf, type SeasonMatch } from './ft-season';
 import { teamStanding } from './ft-standings';
 import { squadOf as lineupSquadOf } from './live';
+import { goalLineQuarters, handicapQuarters, lineText } from './live-odds';
 import { leagues, teams, type SampleMatch, type SampleTeam } from './sports';
 
 const DAY = 86_400_000;
@@ -65,34 +68,42 @@ export interface ResultQuery {
   matchCount?: number;
 }
 
-/** Twenty finished matches of the season, the latest first, under the filters asked for. */
-export function teamResults(team: SampleTeam, now: number, query: ResultQuery) {
-  const rivals = rivalsOf(team);
+/** 3 the team's side of the handicap won, 1 it was a draw, 0 it lost. */
+function plateOf(match: SeasonMatch, teamId: number, quarters: number): 3 | 1 | 0 {
+  const [own, other] = goalsOf(match, teamId);
+  const given = (match.homeTeamId === teamId ? quarters : -quarters) / 4;
+  const plate = own - other - given;
+  return plate > 0 ? 3 : plate === 0 ? 1 : 0;
+}
+
+/**
+ * The season's finished matches of the club, the latest first, under the filters asked for:
+ * the matches its league table line counts, so the two always agree.
+ */
+export function teamResults(state: SampleState, team: SampleTeam, query: ResultQuery) {
   const league = leagues.find((l) => l.id === team.leagueId);
-  const rows = Array.from({ length: 20 }, (_, i) => {
-    const rival = rivals[i % rivals.length] ?? team;
-    const home = i % 2 === 0;
-    const cup = i % 5 === 4;
-    const mine = (team.id + i * 3) % 4;
-    const other = (team.id + i) % 3;
-    const [h, a] = home ? [mine, other] : [other, mine];
-    const type = mine > other ? 3 : mine === other ? 1 : 0;
-    const handicap = i % 7 === 6 ? '' : home ? '0.5' : '-0.25';
+  const rows = clubMatches(state, team.id).map((m, i) => {
+    const home = m.homeTeamId === team.id;
+    const type = outcomeOf(m, team.id);
+    const quarters = handicapQuarters(m, false);
+    const goalLine = goalLineQuarters(m, false);
+    const total = m.finalHome + m.finalAway;
     return {
-      leagueMatchId: 7_000_000 + (team.id % 100_000) * 100 + i,
-      matchTime: now - (i + 1) * WEEK,
-      leagueName: cup ? '英足总杯' : (league?.shortName ?? ''),
-      leagueType: cup ? 2 : 1,
-      homeTeamName: home ? team.shortName : rival.shortName,
-      awayTeamName: home ? rival.shortName : team.shortName,
-      finalSocre: `${h}-${a}`,
-      middle: i === 3,
+      leagueMatchId: m.matchId,
+      matchTime: m.matchTime,
+      leagueName: league?.shortName ?? '',
+      leagueType: 1,
+      homeTeamName: clubOf(m.homeTeamId)?.shortName ?? '',
+      awayTeamName: clubOf(m.awayTeamId)?.shortName ?? '',
+      finalSocre: `${m.finalHome}-${m.finalAway}`,
+      middle: false,
       teamMatchResultType: type,
       matchResult: RESULT_WORD[type],
-      handicap,
-      teamAsiaType: type,
-      bigSmall: i % 6 === 5 ? '' : '2.5',
-      teambigsmallType: h + a > 2 ? 3 : 0,
+      // A few matches were played without a handicap or a goal line on offer.
+      handicap: i % 7 === 6 ? '' : lineText(quarters),
+      teamAsiaType: plateOf(m, team.id, quarters),
+      bigSmall: i % 6 === 5 ? '' : lineText(goalLine),
+      teambigsmallType: total * 4 > goalLine ? 3 : total * 4 === goalLine ? 1 : 0,
       home,
     };
   });
@@ -153,8 +164,8 @@ export function fiveStanding(team: SampleTeam) {
 }
 
 /** The club's line of its league table, as the table itself has it; null for none. */
-export function pointsRow(team: SampleTeam, now: number) {
-  const row = teamStanding(team, now);
+export function pointsRow(state: SampleState, team: SampleTeam) {
+  const row = teamStanding(state, team);
   if (!row) return null;
   const { rank, played, win, draw, lose, goalsFor, goalsAgainst, point } = row;
   return { rank, played, win, draw, lose, goalsFor, goalsAgainst, point };
