@@ -6,7 +6,7 @@ import { footballMatchOperations } from '../lib/operations';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch } from '../world';
 import { isCupMatch } from '../world/football-cups';
-import { EVENT, leagueOf, seeded, squadOf, teamOf } from '../world/live';
+import { EVENT, coachOf, leagueOf, seeded, squadOf, teamOf } from '../world/live';
 import { liveOf, matchNoCn, pick } from '../world/football-rows';
 
 type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
@@ -114,7 +114,7 @@ function lineup(match: SampleMatch) {
       type: i < 11 ? 1 : 2,
       worth: 500 + Math.floor(seeded(teamId, i) * 8000),
     }));
-  const coach = (teamId: number) => `${squadOf(teamOf(teamId))[15].name}教练`;
+  const coach = (teamId: number) => coachOf(teamOf(teamId));
   return {
     ...OK,
     matchLineupVO: {

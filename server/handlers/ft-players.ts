@@ -17,14 +17,23 @@ type Handler = (ctx: HandlerContext) => unknown;
 
 const handlers: Record<string, Handler> = {
   getPlayerMonthlyFocusList: (ctx) => {
-    const list = rankingOf(ctx.body['leagueId'], num(ctx.body['type'], 1), ctx.body['seasonId']);
+    const list = rankingOf(
+      ctx.state,
+      ctx.body['leagueId'],
+      num(ctx.body['type'], 1),
+      ctx.body['seasonId'],
+    );
     return list ? { code: '1', msg: '成功', list } : NO_LEAGUE;
   },
 
   getTeamPlayerDeatilStanding: (ctx) => {
     const player = ftPlayer(ctx.body['playerId']);
     if (!player) return NO_PLAYER;
-    return { code: '1', msg: '成功', st: standingOf(player, num(ctx.body['homeAway'], 1)) };
+    return {
+      code: '1',
+      msg: '成功',
+      st: standingOf(ctx.state, player, num(ctx.body['homeAway'], 1)),
+    };
   },
 
   getPlayerDeatilMessage: (ctx) => {
@@ -35,7 +44,7 @@ const handlers: Record<string, Handler> = {
   getPlayerStandingData: (ctx) => {
     const player = ftPlayer(ctx.body['playerId']);
     if (!player) return NO_PLAYER;
-    const data = careerOf(player, num(ctx.body['type'], 2), ctx.state.now());
+    const data = careerOf(ctx.state, player, num(ctx.body['type'], 2));
     return { code: '1', msg: '成功', data };
   },
 

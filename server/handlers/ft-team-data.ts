@@ -98,7 +98,7 @@ const handlers: Record<string, Handler> = {
 
   getTeamAllPlayerList: (ctx) => {
     const team = ftTeam(ctx.body['teamId']);
-    return team ? { code: '1', msg: '成功', ...squadOf(team) } : NO_TEAM;
+    return team ? { code: '1', msg: '成功', ...squadOf(ctx.state, team) } : NO_TEAM;
   },
 
   getTeamTransferRecord: (ctx) => {

@@ -6,7 +6,7 @@
 import type { SampleState } from '../lib/state';
 import { clubMatches, clubOf, goalsOf, outcomeOf, type SeasonMatch } from './ft-season';
 import { teamStanding } from './ft-standings';
-import { squadOf as lineupSquadOf } from './live';
+import { coachOf, squadOf as lineupSquadOf } from './live';
 import { goalLineQuarters, handicapQuarters, lineText } from './live-odds';
 import { leagues, teams, type SampleMatch, type SampleTeam } from './sports';
 
@@ -194,40 +194,81 @@ export function perMatch(team: SampleTeam, locationType: number) {
   };
 }
 
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马'];
-const POSITIONS = [
-  '门将',
-  '后卫',
-  '后卫',
-  '后卫',
-  '中场',
-  '中场',
-  '中场/后卫',
-  '前锋',
-  '前锋',
-  '',
-  '中场',
-];
+/** How a player's line-up place is written on the team page; one of them plays both ways. */
+const POSITION_WORDS = ['门将', '后卫', '中场', '前锋'];
+const VERSATILE = 6;
 
-/** The team page's squad: the first players of the line-up squad, under the same ids and names. */
-export function squadOf(team: SampleTeam) {
-  const lineup = lineupSquadOf(team);
-  const players = POSITIONS.map((position, i) => ({
-    playerId: Number(lineup[i].id),
-    playerName: lineup[i].name,
-    icon: '',
-    shirtNum: i === 2 ? null : i + 1,
-    position,
-    played: 20 - i,
-    playTime: 1800 - i * 90,
-    goalsfor: i >= 7 ? 8 - i + 7 : 0,
-    assist: i % 3,
-    clearances: i < 4 ? 30 - i : 5,
-    tackles: 10 + i,
-    shotsBlocked: i < 4 ? 12 : 2,
-  }));
+/** The fixed seed of a player's figures. */
+export const playerSeed = (playerId: number) => (playerId * 7919) % 1000;
+
+/**
+ * What a player counts in a season of `played` matches, `back` seasons ago, by kind: 1 goals,
+ * 2 assists, 3 key passes, 4 tackles, 5 blocks, 6 dribbles. Forwards score, defenders block;
+ * the team page, the rankings and the player's own page all count with this.
+ */
+export function playerFigure(
+  position: string,
+  playerId: number,
+  kind: number,
+  back: number,
+  played: number,
+) {
+  const s = (playerSeed(playerId) + back * 13 + kind * 31) % 97;
+  const weight: Record<number, number> = {
+    1: position.includes('前锋') ? 3 : position.includes('中场') ? 1.4 : 0.3,
+    2: position.includes('中场') ? 2 : position.includes('前锋') ? 1.2 : 0.4,
+    3: position.includes('门') ? 0.2 : 1.6,
+    4: position.includes('后卫') ? 2.4 : 1,
+    5: position.includes('后卫') || position.includes('门') ? 2.2 : 0.6,
+    6: position.includes('前锋') || position.includes('中场') ? 2 : 0.5,
+  };
+  return Math.round((s / 97) * (weight[kind] ?? 1) * 0.3 * played);
+}
+
+/** The league matches the club has played in a season, `back` seasons ago. */
+export function clubPlayed(state: SampleState, team: SampleTeam, back: number): number {
+  return clubMatches(state, team.id, back).length;
+}
+
+/** The matches a player played of his club's: most of them. */
+export function appearances(playerId: number, clubMatchCount: number): number {
+  return Math.max(0, clubMatchCount - (playerSeed(playerId) % 6));
+}
+
+/** The team page's players: the line-up squad's first eleven, under the same ids and names. */
+export function squadMembers(team: SampleTeam) {
+  return lineupSquadOf(team)
+    .slice(0, 11)
+    .map((member, i) => ({
+      playerId: Number(member.id),
+      playerName: member.name,
+      position: i === VERSATILE ? '中场/后卫' : POSITION_WORDS[member.pos],
+      // The club has not given the number of one of them.
+      shirtNum: i === 2 ? null : member.num,
+    }));
+}
+
+/** The team page's squad with each player's season so far. */
+export function squadOf(state: SampleState, team: SampleTeam) {
+  const club = clubPlayed(state, team, 0);
+  const players = squadMembers(team).map((member) => {
+    const { playerId, position } = member;
+    const played = appearances(playerId, club);
+    const figure = (kind: number) => playerFigure(position, playerId, kind, 0, played);
+    return {
+      ...member,
+      icon: '',
+      played,
+      playTime: played * (80 - (playerSeed(playerId) % 15)),
+      goalsfor: figure(1),
+      assist: figure(2),
+      clearances: Math.round((played * (10 + (playerSeed(playerId) % 40))) / 20),
+      tackles: figure(4),
+      shotsBlocked: figure(5),
+    };
+  });
   return {
-    coach: `${SURNAMES[team.id % SURNAMES.length]}教练`,
+    coach: coachOf(team),
     allWorth: 12345.67 + (team.id % 10) * 1000,
     averageAge: 26.4,
     players,
