@@ -146,8 +146,8 @@ function fixtures(match: SampleMatch, all: SampleMatch[], teamId: number) {
       leagueMatchId: m.matchId,
       matchTime: m.matchTime,
       leagueName: leagueOf(m.leagueId).shortName,
-      homeTeamName: teamOf(m.homeTeamId).name,
-      awayTeamName: teamOf(m.awayTeamId).name,
+      homeTeamName: teamOf(m.homeTeamId).shortName,
+      awayTeamName: teamOf(m.awayTeamId).shortName,
       middle: false,
     }));
 }
@@ -227,7 +227,7 @@ const handlers: Record<string, Handle> = {
       id: t.id,
       teamRank: i + 1,
       teamLogo: '',
-      nameCn: t.name,
+      nameCn: t.shortName,
       win: 3 - Math.min(3, i),
       draw: 1,
       lose: Math.min(3, i),

@@ -79,6 +79,7 @@ function statQuery(ctx: HandlerContext): StatQuery | undefined {
   if (!league) return undefined;
   const now = ctx.state.now();
   return {
+    state: ctx.state,
     league,
     now,
     seasonName: text(ctx.body['seasonName']) || seasonsOf(league, now)[0].name,

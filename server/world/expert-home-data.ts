@@ -124,7 +124,7 @@ export function expertScore(expert: SampleExpert, now: number) {
   };
 }
 
-const teamName = (id: number) => teams.find((team) => team.id === id)?.name ?? '';
+const teamName = (id: number) => teams.find((team) => team.id === id)?.shortName ?? '';
 const leagueOf = (id: number) => leagues.find((league) => league.id === id);
 
 /** The expert's interpretations, newest first, built on the world's matches. */

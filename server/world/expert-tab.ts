@@ -155,7 +155,7 @@ export function monthExperts(state: SampleState, user: SampleUser | undefined) {
   if (!user) return { isSuccess: true, rssResult: [], count: 0 };
   const now = state.now();
   const matches = state.matches.filter((m) => m.matchTime >= now);
-  const teamName = (id: number) => teams.find((t) => t.id === id)?.name ?? '';
+  const teamName = (id: number) => teams.find((t) => t.id === id)?.shortName ?? '';
   const list = subscribedExperts(state, user).map((e, i) => {
     const match = matches.find((m) => m.qiuFlag === e.qiuFlag);
     return {

@@ -305,3 +305,39 @@ export function clubRecord(state: SampleState, clubId: number): ClubRecord | und
 export function rankOf(state: SampleState, clubId: number): number {
   return clubRecord(state, clubId)?.rank ?? 0;
 }
+
+/** The fixed place of a statistics row's field, for the club in one of its matches. */
+export function marketBucket(market: string, match: SeasonMatch, clubId: number): string {
+  const [own, other] = goalsOf(match, clubId);
+  const word = (a: number, b: number) => (a > b ? 'win' : a === b ? 'draw' : 'lose');
+  const total = match.finalHome + match.finalAway;
+  if (market === 'bqc') {
+    const home = match.homeTeamId === clubId;
+    const [halfOwn, halfOther] = home
+      ? [match.halfHome, match.halfAway]
+      : [match.halfAway, match.halfHome];
+    return `${word(halfOwn, halfOther)}_${word(own, other)}`;
+  }
+  if (market === 'jqs') return `point${Math.min(7, total)}`;
+  if (market === 'ds') return total % 2 ? 'odd' : 'even';
+  const margin = own - other;
+  if (margin === 0) return 'draw';
+  return `${margin > 0 ? 'win' : 'lose'}${Math.min(3, Math.abs(margin))}`;
+}
+
+/**
+ * The club's matches a statistics page counts, newest first: a season (`back` seasons ago),
+ * under a data type (0 all, 1 at home, 2 away, 3 the last six).
+ */
+export function statMatches(
+  state: SampleState,
+  clubId: number,
+  back: number,
+  dataType: number,
+): SeasonMatch[] {
+  const all = clubMatches(state, clubId, back);
+  if (dataType === 1) return all.filter((m) => m.homeTeamId === clubId);
+  if (dataType === 2) return all.filter((m) => m.awayTeamId === clubId);
+  if (dataType === 3) return all.slice(0, 6);
+  return all;
+}

@@ -60,9 +60,9 @@ function matchRow(state: SampleState, match: SampleMatch) {
     matchTime: match.matchTime,
     matchStatus: status,
     leagueName: leagueById(match.leagueId).shortName,
-    homeTeamName: home.name,
+    homeTeamName: home.shortName,
     homeTeamLogo: '',
-    awayTeamName: away.name,
+    awayTeamName: away.shortName,
     awayTeamLogo: '',
     score,
   };
@@ -140,7 +140,7 @@ function players(word: string): PlayerRow[] {
           country: '中国',
           position: POSITION_WORDS[p.pos],
           shirtNumber: p.num,
-          teamName: team.name,
+          teamName: team.shortName,
         }));
     }
     return bkSquadOf(team)
@@ -153,7 +153,7 @@ function players(word: string): PlayerRow[] {
         sport: 2,
         position: p.position,
         shirtNumber: p.number,
-        teamName: team.name,
+        teamName: team.shortName,
       }));
   });
 }
