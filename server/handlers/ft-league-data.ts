@@ -33,7 +33,8 @@ import { extremesOf, tableOf } from '../world/ft-standings';
 const NO_DATA = { code: '0', msg: '暂无数据' };
 const PARAM_ERROR = { code: '0', msg: '参数错误' };
 const DAY = 86_400_000;
-const SCRIPT_RULE_LEAGUE = 29;
+/** The Scottish league splits into two groups after its first rounds. */
+const SPLIT_LEAGUE = 29;
 
 type Handler = (ctx: HandlerContext) => unknown;
 
@@ -66,10 +67,8 @@ function ruleOf(league: DataLeague): string {
           '积分相同时依次比较净胜球、进球数和相互间战绩。',
         ];
   const markup = lines.map((line) => `<p>${line}</p>`).join('');
-  // The Scottish rule carries markup that must never run, as some real rules do.
-  return league.id === SCRIPT_RULE_LEAGUE
-    ? `${markup}<p onclick="window.__ruleRan = 1">分组阶段后按排名分为争冠组和保级组。</p>` +
-        '<script>window.__ruleRan = 1</script>'
+  return league.id === SPLIT_LEAGUE
+    ? `${markup}<p>分组阶段后按排名分为争冠组和保级组。</p>`
     : markup;
 }
 

@@ -136,19 +136,175 @@ export function resultSummary(rows: ReturnType<typeof teamResults>) {
   };
 }
 
+/** A club's own facts, as its profile gives them. */
+interface ClubProfile {
+  nameEn: string;
+  city: string;
+  venue: string;
+  founded: number;
+  /** Empty for a club without an official site of its own. */
+  website: string;
+}
+
+const PROFILES: Record<string, ClubProfile> = {
+  曼城: {
+    nameEn: 'Manchester City',
+    city: '曼彻斯特',
+    venue: '伊蒂哈德球场',
+    founded: 1880,
+    website: 'www.mancity.com',
+  },
+  阿森纳: {
+    nameEn: 'Arsenal',
+    city: '伦敦',
+    venue: '酋长球场',
+    founded: 1886,
+    website: 'www.arsenal.com',
+  },
+  利物浦: {
+    nameEn: 'Liverpool',
+    city: '利物浦',
+    venue: '安菲尔德球场',
+    founded: 1892,
+    website: 'www.liverpoolfc.com',
+  },
+  切尔西: {
+    nameEn: 'Chelsea',
+    city: '伦敦',
+    venue: '斯坦福桥球场',
+    founded: 1905,
+    website: 'www.chelseafc.com',
+  },
+  热刺: {
+    nameEn: 'Tottenham Hotspur',
+    city: '伦敦',
+    venue: '托特纳姆热刺球场',
+    founded: 1882,
+    website: 'www.tottenhamhotspur.com',
+  },
+  曼联: {
+    nameEn: 'Manchester United',
+    city: '曼彻斯特',
+    venue: '老特拉福德球场',
+    founded: 1878,
+    website: 'www.manutd.com',
+  },
+  皇马: {
+    nameEn: 'Real Madrid',
+    city: '马德里',
+    venue: '伯纳乌球场',
+    founded: 1902,
+    website: 'www.realmadrid.com',
+  },
+  巴萨: {
+    nameEn: 'FC Barcelona',
+    city: '巴塞罗那',
+    venue: '诺坎普球场',
+    founded: 1899,
+    website: 'www.fcbarcelona.com',
+  },
+  马竞: {
+    nameEn: 'Atlético Madrid',
+    city: '马德里',
+    venue: '大都会球场',
+    founded: 1903,
+    website: 'www.atleticodemadrid.com',
+  },
+  皇社: {
+    nameEn: 'Real Sociedad',
+    city: '圣塞巴斯蒂安',
+    venue: '阿诺埃塔球场',
+    founded: 1909,
+    website: 'www.realsociedad.eus',
+  },
+  国米: {
+    nameEn: 'Inter Milan',
+    city: '米兰',
+    venue: '圣西罗球场',
+    founded: 1908,
+    website: 'www.inter.it',
+  },
+  AC米兰: {
+    nameEn: 'AC Milan',
+    city: '米兰',
+    venue: '圣西罗球场',
+    founded: 1899,
+    website: 'www.acmilan.com',
+  },
+  尤文: {
+    nameEn: 'Juventus',
+    city: '都灵',
+    venue: '安联球场',
+    founded: 1897,
+    website: 'www.juventus.com',
+  },
+  那不勒斯: {
+    nameEn: 'Napoli',
+    city: '那不勒斯',
+    venue: '马拉多纳球场',
+    founded: 1926,
+    website: 'www.sscnapoli.it',
+  },
+  拜仁: {
+    nameEn: 'Bayern Munich',
+    city: '慕尼黑',
+    venue: '安联竞技场',
+    founded: 1900,
+    website: 'fcbayern.com',
+  },
+  多特: {
+    nameEn: 'Borussia Dortmund',
+    city: '多特蒙德',
+    venue: '威斯特法伦球场',
+    founded: 1909,
+    website: 'www.bvb.de',
+  },
+  勒沃库森: {
+    nameEn: 'Bayer Leverkusen',
+    city: '勒沃库森',
+    venue: '拜耳竞技场',
+    founded: 1904,
+    website: 'www.bayer04.de',
+  },
+  莱比锡: {
+    nameEn: 'RB Leipzig',
+    city: '莱比锡',
+    venue: '红牛竞技场',
+    founded: 2009,
+    website: 'www.rbleipzig.com',
+  },
+  海港: { nameEn: 'Shanghai Port', city: '上海', venue: '浦东足球场', founded: 2005, website: '' },
+  泰山: {
+    nameEn: 'Shandong Taishan',
+    city: '济南',
+    venue: '济南奥体中心体育场',
+    founded: 1993,
+    website: '',
+  },
+  蓉城: {
+    nameEn: 'Chengdu Rongcheng',
+    city: '成都',
+    venue: '凤凰山体育公园',
+    founded: 2018,
+    website: '',
+  },
+  国安: { nameEn: 'Beijing Guoan', city: '北京', venue: '工人体育场', founded: 1992, website: '' },
+};
+
 export function teamInfoOf(team: SampleTeam) {
-  const cities: Record<number, string> = { 36: '英格兰', 31: '西班牙', 34: '意大利', 8: '德国' };
+  const profile = PROFILES[team.shortName];
+  const founded = profile?.founded ?? 1900;
   return {
     teamId: team.id,
     nameCnShort: team.shortName,
     nameCn: team.name,
-    nameEn: `Team ${team.id}`,
+    nameEn: profile?.nameEn ?? '',
     teamLogo: 'assets/img/team_logo.png',
-    city: cities[team.leagueId] ?? '中国',
-    venue: `${team.shortName}体育场`,
-    setupTime: new Date(1899 + (team.id % 7), 4, 1).getTime(),
-    website: `www.team${team.id}.example`,
-    introduce: `<p><b>${team.name}</b>是一支历史悠久的球队。</p>`,
+    city: profile?.city ?? '',
+    venue: profile?.venue ?? '',
+    setupTime: new Date(founded, 0, 1).getTime(),
+    website: profile?.website ?? '',
+    introduce: `<p><b>${team.name}</b>成立于${founded}年，主场设在${profile?.city ?? ''}的${profile?.venue ?? ''}。</p>`,
   };
 }
 
