@@ -10,7 +10,9 @@ import {
   planScore,
 } from '../world/expert-home-data';
 import { PLAN_PAGE_SIZE, expertPlans, filterPlans } from '../world/expert-home-plans';
+import { fanCountOf, followIdsOf } from '../world/follows';
 import { pushList, pushNews, todayCount } from '../world/private-pushes';
+import { subscriptionFor } from '../world/push-orders';
 
 const NOT_FOUND = refuse('expert_not_exist', '专家不存在');
 
@@ -43,7 +45,10 @@ export const expertHomeRoutes: ApiRoute[] = [
       if (!expert) return NOT_FOUND;
       const user = userOf(ctx);
       const followed = !!user && !!ctx.state.expertFollows.get(user.id)?.has(expert.userId);
-      return expertInfo(expert, followed);
+      return expertInfo(expert, followed, {
+        fans: fanCountOf(ctx.state, expert.userId),
+        follows: followIdsOf(ctx.state, expert.userId).length,
+      });
     },
   },
   {
@@ -120,7 +125,7 @@ export const expertHomeRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const expert = queryExpert(ctx);
       if (!expert) return NOT_FOUND;
-      return todayCount(expert, userOf(ctx)?.id, ctx.state.now());
+      return todayCount(expert, subscriptionFor(ctx.state, userOf(ctx), expert), ctx.state.now());
     },
   },
   {
@@ -130,7 +135,9 @@ export const expertHomeRoutes: ApiRoute[] = [
       const expert = queryExpert(ctx);
       if (!expert) return NOT_FOUND;
       const page = pageNumber(one(ctx.query['pageNo']));
-      return pushList(expert, userOf(ctx)?.id, ctx.state.matches, ctx.state.now(), page);
+      const user = userOf(ctx);
+      const bought = subscriptionFor(ctx.state, user, expert);
+      return pushList(expert, user?.id, bought, ctx.state.matches, ctx.state.now(), page);
     },
   },
   {

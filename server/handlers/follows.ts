@@ -73,12 +73,13 @@ export const followRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/uc/attentionMe/:ruvoxId/:page',
-    handle: loggedIn((ctx, user) => {
-      const fans = fanRows(ctx.state, user.id, user);
-      // Users who are not experts have only the fans who found them themselves.
-      const rows = user.userLevel > 0 ? fans : fans.slice(0, fans.length - 5);
-      return { isSuccess: true, attentionMeData: followPage(rows, pageNumber(ctx.params['page'])) };
-    }),
+    handle: loggedIn((ctx, user) => ({
+      isSuccess: true,
+      attentionMeData: followPage(
+        fanRows(ctx.state, user.id, user),
+        pageNumber(ctx.params['page']),
+      ),
+    })),
   },
   {
     method: 'GET',

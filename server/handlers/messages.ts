@@ -2,7 +2,7 @@ import { loggedIn } from '../lib/auth';
 import { refuse, type ApiRoute } from '../lib/types';
 import { experts } from '../world';
 import { paged } from '../world/expert-rows';
-import { followPage, newFollowerRows } from '../world/follows';
+import { followPage, newFollowerRows, setFollow } from '../world/follows';
 import {
   AVATAR_PREFIX,
   MESSAGE_PAGE_SIZE,
@@ -132,7 +132,7 @@ export const messageRoutes: ApiRoute[] = [
       const expertId = expertIdOfContent(type, Number(firstOf(ctx.query['id'])));
       const expert = experts.find((e) => e.id === expertId);
       if (!expert) return refuse('param_error', '未找到该专家');
-      ctx.state.expertFollows.get(user.id)?.delete(expert.userId);
+      setFollow(ctx.state, user.id, expert.userId, false);
       return { isSuccess: true };
     }),
   },

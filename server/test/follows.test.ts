@@ -77,7 +77,8 @@ describe('follows and fans', () => {
 
   it('lists an expert’s fans with the viewer’s marks; the quiet expert has none', async () => {
     const fans = (await call('GET', '/api/expert/attentionMe/RV30002/1', 'tok-wang')).json();
-    assert.equal(fans.attentionMeData.totalCount, 7);
+    // All of 盘口老炮's fans, as many as his fan counter shows.
+    assert.equal(fans.attentionMeData.totalCount, 8640);
     const [first] = fans.attentionMeData.dataList;
     assert.deepEqual(Object.keys(first).sort(), [
       'attention',
@@ -129,6 +130,7 @@ describe('follows and fans', () => {
     const [newest] = fans.json().attentionMeData.dataList;
     assert.equal(newest.nickName, '篮下小李');
     assert.equal(newest.id, 'RV10002');
-    assert.equal(newest.createTimeString, '5小时前');
+    // He has only just followed.
+    assert.equal(newest.createTimeString, '刚刚');
   });
 });

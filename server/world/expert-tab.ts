@@ -1,6 +1,6 @@
 /** The 专家 tab of the sample world: its template, module reloads, strip and the expert lab. */
 import type { SampleState } from '../lib/state';
-import { interpretations } from './expert-home-data';
+import { interpretations, longestStreakOf, recordText, streakOf } from './expert-home-data';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import {
   FILTER_BK_LEAGUES,
@@ -10,7 +10,7 @@ import {
   planRow,
   raceStatusOf,
 } from './plans';
-import { ordersOf } from './push-orders';
+import { subscriptionRows } from './push-orders';
 import { teams } from './sports';
 
 const LAB_PAGE_SIZE = 10;
@@ -144,9 +144,13 @@ export function expertTemplate(state: SampleState, raceType: unknown, viewer?: S
   };
 }
 
+/** The experts of the user's subscriptions that have not finished: those of his list. */
 function subscribedExperts(state: SampleState, user: SampleUser): SampleExpert[] {
-  const ids = new Set<number>();
-  for (const order of ordersOf(state)) if (order.userId === user.id) ids.add(order.expertMemberId);
+  const ids = new Set(
+    subscriptionRows(state, user)
+      .filter((row) => row.status !== 3)
+      .map((row) => row.expertMemberId),
+  );
   return experts.filter((e) => ids.has(e.userId));
 }
 
@@ -292,23 +296,28 @@ interface RankedRow {
   rank?: number;
 }
 
-const percent = (ratio: number) => `${Math.round(ratio * 100)}%`;
+/** The expert of a ranked row. */
+const expertOfRow = (row: RankedRow) => experts.find((e) => e.id === row.expertId)!;
 
-/** A ranked expert with the fields the famous-expert board rows read. */
+/**
+ * A ranked expert with the fields the famous-expert board rows read: the record, streak and
+ * ratios (fractions) every other list shows for the expert.
+ */
 export function famousBoardRow<T extends RankedRow>(row: T) {
   const seed = row.expertId % 7;
+  const expert = expertOfRow(row);
   return {
     ...row,
     bigIcon: row.icon,
     description: row.describe,
     d30PlanCount: 10 + seed * 3,
     unOpenedCount: seed % 4,
-    record: `近10中${6 + (seed % 3)}`,
+    record: recordText(expert),
     bestRecord: `${7 + (seed % 3)}中${5 + (seed % 3)}`,
-    lhcount: 2 + (seed % 4),
+    lhcount: streakOf(expert),
     longReds: 2 + (seed % 5),
-    d30WinRatio: percent(row.d30WinRatio),
-    d30BestReturnRatio: percent(row.d30BestReturnRatio),
+    d30WinRatio: row.d30WinRatio,
+    d30BestReturnRatio: row.d30BestReturnRatio,
     d30Prize: 120000 + seed * 35000,
     firstHitAmount: seed % 3,
     secondHitAmount: 1 + (seed % 4),
@@ -318,18 +327,19 @@ export function famousBoardRow<T extends RankedRow>(row: T) {
 /** A ranked expert with the fields the record red-list board rows read. */
 export function redListBoardRow<T extends RankedRow>(row: T) {
   const seed = row.expertId % 7;
+  const expert = expertOfRow(row);
   return {
     ...row,
     expertMemberId: row.memberId,
     expertDesc: row.describe,
-    d30Record: `近10中${6 + (seed % 3)}`,
+    d30Record: recordText(expert),
     gameD30PlanCount: 18 + seed * 2,
     unOpenedCount: seed % 3,
-    maxLz: 3 + (seed % 4),
-    hrD30WinRatio: percent(row.d30WinRatio),
+    maxLz: longestStreakOf(expert),
+    hrD30WinRatio: row.d30WinRatio,
     gameDescForShow: seed % 2 ? '让球' : '2串1',
-    gameWinRatio: percent(row.d30WinRatio),
-    gameReturnRate: percent(row.d30BestReturnRatio),
+    gameWinRatio: row.d30WinRatio,
+    gameReturnRate: row.d30BestReturnRatio,
     gameLhCount: 3 + (seed % 5),
   };
 }

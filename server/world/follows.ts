@@ -1,10 +1,17 @@
 /**
  * Follows and fans of the sample world: everybody a user can follow (users, experts and the
  * fans who have no login of their own), whom each one follows, and the rows of the follow and
- * fan lists. What a logged-in user follows is kept per user in `state.expertFollows`.
+ * fan lists. What a logged-in user follows is kept per user in `state.expertFollows`, with the
+ * time of each follow; every count of follows or fans is the length of the list it counts.
  */
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
+import { longestStreakOf, recordText } from './expert-home-data';
 import { experts, type SampleExpert, type SampleUser } from './people';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+/** How long the social messages keep a new follower. */
+const NEW_FOLLOWER_DAYS = 30;
 
 /** 德甲铁粉: an expert nobody follows and who follows nobody. */
 export const QUIET_EXPERT = 30006;
@@ -44,6 +51,33 @@ const SAMPLE_FANS: readonly SampleFan[] = [
   { memberId: 40007, nickName: '老球迷', expertDesc: '看球三十年' },
 ];
 
+/** The sample fans who follow the users who are no experts. */
+const USER_FANS: Record<number, number[]> = { 10001: [40001, 40002] };
+
+/** The experts' other fans: members known only by their nicknames, numbered from here. */
+const CROWD_FIRST = 41001;
+const CROWD_PREFIXES = ['老', '小', '阿', '铁杆', '资深', '快乐', '午夜', '草根', '北方', '江城'];
+const CROWD_WORDS = [
+  '球迷',
+  '看客',
+  '红魔',
+  '枪手',
+  '蓝军',
+  '追风',
+  '看球人',
+  '主队控',
+  '球痴',
+  '足迹',
+];
+
+/** The nickname of the crowd's `n`-th fan (from 0): no two alike. */
+function crowdName(n: number): string {
+  const pairs = CROWD_PREFIXES.length * CROWD_WORDS.length;
+  const pair = n % pairs;
+  const base = `${CROWD_PREFIXES[pair % CROWD_PREFIXES.length]}${CROWD_WORDS[Math.floor(pair / CROWD_PREFIXES.length)]}`;
+  return n < pairs ? base : `${base}${Math.floor(n / pairs)}`;
+}
+
 interface SampleFan {
   memberId: number;
   nickName: string;
@@ -78,7 +112,7 @@ function typePicture(level: number): string {
   return '';
 }
 
-function expertPerson(expert: SampleExpert): Person {
+function expertPerson(state: SampleState, expert: SampleExpert): Person {
   return {
     memberId: expert.userId,
     nickName: expert.nickName,
@@ -86,15 +120,15 @@ function expertPerson(expert: SampleExpert): Person {
     expertDesc: expert.describe,
     expertLevel: expert.userLevel,
     qiuFlag: expert.qiuFlag,
-    record: `近10中${6 + (expert.id % 4)}`,
-    attentionMe: expert.fansCount,
+    record: recordText(expert),
+    attentionMe: fanCountOf(state, expert.userId),
     expert,
   };
 }
 
 function personOf(state: SampleState, memberId: number): Person | undefined {
   const expert = experts.find((e) => e.userId === memberId);
-  if (expert) return expertPerson(expert);
+  if (expert) return expertPerson(state, expert);
   const user = state.users.find((u) => u.id === memberId);
   if (user) {
     return {
@@ -104,11 +138,18 @@ function personOf(state: SampleState, memberId: number): Person | undefined {
       expertDesc: user.describe,
       expertLevel: user.userLevel,
       qiuFlag: user.qiuFlag,
-      attentionMe: fanIdsOf(state, user.id).length,
+      attentionMe: fanCountOf(state, user.id),
     };
   }
   const fan = SAMPLE_FANS.find((f) => f.memberId === memberId);
-  return fan ? { ...fan, icon: '' } : undefined;
+  if (fan) return { ...fan, icon: '' };
+  const n = memberId - CROWD_FIRST;
+  return n >= 0 && n < crowdSize() ? crowdFan(n) : undefined;
+}
+
+/** The crowd's `n`-th fan: a plain member who follows experts and nobody else. */
+function crowdFan(n: number): Person {
+  return { memberId: CROWD_FIRST + n, nickName: crowdName(n), icon: '', expertDesc: '' };
 }
 
 /**
@@ -127,37 +168,80 @@ export function memberIdOf(state: SampleState, value: unknown): number | undefin
   return personOf(state, id) ? id : undefined;
 }
 
+/** When each user's follows were made: "user:member" → time. */
+const FOLLOW_TIMES = stateArea('follow times', () => new Map<string, number>());
+
 /** Whom a logged-in user follows; nobody until the user follows someone. */
 export function followsOf(state: SampleState, user: SampleUser | undefined): Set<number> {
   return (user && state.expertFollows.get(user.id)) || new Set<number>();
 }
 
-/** Remembers the user's follow (true) or unfollow (false) of the member. */
+/** Remembers the user's follow (true) or unfollow (false) of the member, and when. */
 export function setFollow(state: SampleState, userId: number, memberId: number, on: boolean) {
   let set = state.expertFollows.get(userId);
   if (!set) state.expertFollows.set(userId, (set = new Set()));
+  const times = state.area(FOLLOW_TIMES);
+  const key = `${userId}:${memberId}`;
+  if (on && !set.has(memberId)) times.set(key, state.now());
+  if (!on) times.delete(key);
   if (on) set.add(memberId);
   else set.delete(memberId);
 }
 
+/** Whether the member logs in to the app, and so follows only whom he chooses. */
+const hasLogin = (state: SampleState, memberId: number) =>
+  state.users.some((u) => u.id === memberId);
+
 /** Whom a member follows: a user's own follows; experts without a login follow a few peers. */
-function followIdsOf(state: SampleState, memberId: number): number[] {
+export function followIdsOf(state: SampleState, memberId: number): number[] {
   const own = state.expertFollows.get(memberId);
   if (own) return [...own];
-  if (memberId === QUIET_EXPERT || !experts.some((e) => e.userId === memberId)) return [];
+  if (memberId === QUIET_EXPERT || hasLogin(state, memberId)) return [];
+  if (!experts.some((e) => e.userId === memberId)) return [];
   return experts
     .filter((e) => e.userId !== memberId)
     .slice(0, 3)
     .map((e) => e.userId);
 }
 
-/** Who follows a member: the users who do, then (except for the quiet expert) the sample fans. */
+/** The experts whose peers follow them, counted once for the crowd's size. */
+function peerFansOf(state: SampleState, memberId: number): number[] {
+  return experts
+    .filter((e) => !hasLogin(state, e.userId) && e.userId !== memberId)
+    .filter((e) => followIdsOf(state, e.userId).includes(memberId))
+    .map((e) => e.userId);
+}
+
+/** How many fans the crowd holds: enough for the most followed expert. */
+const crowdSize = () => Math.max(...experts.map((e) => e.fansCount));
+
+/**
+ * Who follows a member, newest first: the users who do, the experts without a login who do,
+ * then the sample fans. An expert's fans from outside the world's users number `fansCount`
+ * when the world starts.
+ */
 function fanIdsOf(state: SampleState, memberId: number): number[] {
+  const times = state.area(FOLLOW_TIMES);
   const members = state.users
     .filter((u) => u.id !== memberId && state.expertFollows.get(u.id)?.has(memberId))
-    .map((u) => u.id);
-  if (memberId === QUIET_EXPERT) return members;
-  return [...members, ...SAMPLE_FANS.map((f) => f.memberId)];
+    .map((u) => u.id)
+    .sort((a, b) => (times.get(`${b}:${memberId}`) ?? 0) - (times.get(`${a}:${memberId}`) ?? 0));
+  const expert = experts.find((e) => e.userId === memberId);
+  if (!expert) return [...members, ...(USER_FANS[memberId] ?? [])];
+  const peers = peerFansOf(state, memberId);
+  const named = memberId === QUIET_EXPERT ? [] : SAMPLE_FANS.map((f) => f.memberId);
+  const crowd = Math.max(0, expert.fansCount - peers.length - named.length);
+  return [
+    ...members,
+    ...peers,
+    ...named,
+    ...Array.from({ length: crowd }, (_, n) => CROWD_FIRST + n),
+  ];
+}
+
+/** How many follow the member: the length of the member's fan list. */
+export function fanCountOf(state: SampleState, memberId: number): number {
+  return fanIdsOf(state, memberId).length;
 }
 
 /** A row of a fan list or of a person's follows. */
@@ -185,7 +269,7 @@ function followingRow(person: Person, viewerFollows: Set<number>) {
     ...followerRow(person, viewerFollows),
     expertMemberId: expert ? expert.userId : `${companyId(person.memberId)}v`,
     newRecord: person.record ?? '',
-    maxLz: expert ? [6, 3, 5, 8, 2, 4, 5, 7][seed % 8] : 0,
+    maxLz: expert ? longestStreakOf(expert) : 0,
     periodInterCount: expert && expert.userLevel >= 3 ? 12 + (seed % 9) : undefined,
     interCount: expert && expert.userLevel >= 3 ? seed % 3 : 0,
   };
@@ -237,25 +321,40 @@ export function topRecordStars(state: SampleState, viewer?: SampleUser) {
   return rowsOf(state, ids, (p) => followingRow(p, mine));
 }
 
-/** The user's followers as the social messages page lists them, newest first. */
+/**
+ * The user's followers of the last weeks as the social messages page lists them, newest
+ * first: the users when they followed, the sample fans some hours apart, the crowd long ago.
+ */
 export function newFollowerRows(state: SampleState, user: SampleUser, now: number) {
-  const HOUR = 3_600_000;
-  return fanRows(state, user.id, user).map((row, i) => {
-    const createTime = now - (i + 1) * 5 * HOUR;
-    return {
-      id: row.id,
-      icon: row.icon,
-      nickName: row.nickName,
-      expertLevel: row.expertLevel,
-      attention: row.attention,
-      createTime,
-      createTimeString: timeText(createTime, now),
-    };
-  });
+  const times = state.area(FOLLOW_TIMES);
+  const mine = followsOf(state, user);
+  const since = now - NEW_FOLLOWER_DAYS * DAY;
+  return fanIdsOf(state, user.id)
+    .filter((id) => id < CROWD_FIRST)
+    .flatMap((memberId, i) => {
+      const person = personOf(state, memberId);
+      const createTime = times.get(`${memberId}:${user.id}`) ?? now - (i + 1) * 5 * HOUR;
+      if (!person || createTime < since) return [];
+      const row = followerRow(person, mine);
+      return [
+        {
+          id: row.id,
+          icon: row.icon,
+          nickName: row.nickName,
+          expertLevel: row.expertLevel,
+          attention: row.attention,
+          createTime,
+          createTimeString: timeText(createTime, now),
+        },
+      ];
+    });
 }
 
 function timeText(time: number, now: number): string {
-  const hours = Math.round((now - time) / 3_600_000);
+  const minutes = Math.floor((now - time) / 60_000);
+  if (minutes < 1) return '刚刚';
+  if (minutes < 60) return `${minutes}分钟前`;
+  const hours = Math.round((now - time) / HOUR);
   if (hours < 24) return `${hours}小时前`;
   const day = new Date(time);
   const pad = (n: number) => String(n).padStart(2, '0');

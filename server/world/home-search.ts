@@ -7,6 +7,8 @@ import type { SampleState } from '../lib/state';
 import { bkLiveState, currentSeason, squadOf as bkSquadOf } from './bk-world';
 import { currentRound, dataLeague } from './ft-league-world';
 import { liveOf } from './football-rows';
+import { recordText } from './expert-home-data';
+import { fanCountOf } from './follows';
 import { squadOf as ftSquadOf } from './live';
 import { experts, leagues, teams, type SampleLeague, type SampleMatch } from './index';
 
@@ -158,7 +160,7 @@ function players(word: string): PlayerRow[] {
   });
 }
 
-function expertRows(word: string) {
+function expertRows(state: SampleState, word: string) {
   return experts
     .filter((e) => has(e.nickName, word) || has(e.describe, word))
     .map((e) => ({
@@ -166,8 +168,8 @@ function expertRows(word: string) {
       nickName: e.nickName,
       icon: e.userIcon,
       duanType: e.duanType,
-      attentionMe: e.fansCount,
-      record: `近10中${Math.round(e.d30WinRatio * 10)}`,
+      attentionMe: fanCountOf(state, e.userId),
+      record: recordText(e),
       winRatio: e.d30WinRatio,
     }));
 }
@@ -230,7 +232,7 @@ function rowsOf(state: SampleState, kind: number, word: string): unknown[] {
     case 3:
       return players(word);
     case 4:
-      return expertRows(word);
+      return expertRows(state, word);
     case 5:
       return interpretationRows(state, word);
     case 6:

@@ -403,13 +403,30 @@ export function privatePushes(seed: InterSeed, now: number) {
     }));
 }
 
-export const EXPERT_SCORES: Record<number, object> = {
+/** The form of an interpretation's author, as its detail page and the lists show it. */
+export interface AuthorScore {
+  record: string;
+  winRatio: number;
+  lhCount: number;
+  expertDuanType: number;
+  expertCommentScore: { commentScore: number };
+}
+
+/** The authors' forms by their member ids. */
+export const EXPERT_SCORES: Record<number, AuthorScore> = {
   9001: {
     record: '近10中7',
     winRatio: 0.666,
     lhCount: 3,
     expertDuanType: 4,
     expertCommentScore: { commentScore: 4.5 },
+  },
+  9002: {
+    record: '近10中6',
+    winRatio: 0.6,
+    lhCount: 2,
+    expertDuanType: 3,
+    expertCommentScore: { commentScore: 4.3 },
   },
 };
 

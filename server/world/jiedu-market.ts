@@ -6,7 +6,7 @@
 
 import type { SampleState } from '../lib/state';
 import { interpretations } from './expert-home-data';
-import { INTER_SEEDS, interBook, raceStatusOfInter } from './interpretations';
+import { EXPERT_SCORES, INTER_SEEDS, interBook, raceStatusOfInter } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { leagues } from './sports';
 
@@ -100,6 +100,8 @@ function seedRows(now: number): MarketRow[] {
     const expert =
       experts.find((e) => e.qiuFlag === seed.qiuFlag && e.userLevel >= 3) ?? experts[0];
     const race = raceStatusOfInter(seed);
+    // The author's form, as the interpretation's detail page shows it.
+    const score = EXPERT_SCORES[seed.kvelMemberId];
     return {
       raceType: seed.raceType,
       expert,
@@ -123,9 +125,14 @@ function seedRows(now: number): MarketRow[] {
           gameDesc: seed.raceType === 3 ? '十四场' : '',
           issueNo: seed.raceType === 3 ? String(CURRENT_ISSUE) : '',
         },
-        tjExpertInfo: { memberId: seed.kvelMemberId, duanType: 4 },
+        tjExpertInfo: { memberId: seed.kvelMemberId, duanType: score.expertDuanType },
         kvelMember: { icon: '', nickName: seed.expertName },
-        leagueScore: { record: '1101001101', lhcount: 3, d30WinRatio: 0.666, d30ProfitRatio: 0.3 },
+        leagueScore: {
+          record: score.record,
+          lhcount: score.lhCount,
+          d30WinRatio: score.winRatio,
+          d30ProfitRatio: 0.3,
+        },
         raceList: [],
       } as unknown as Entry,
     };
