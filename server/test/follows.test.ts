@@ -103,7 +103,8 @@ describe('follows and fans', () => {
     await follow('RV30006v', true);
     await follow('RV30006v', true, 'tok-li');
     const now = (await call('GET', '/api/expert/attentionMe/RV30006/1', 'tok-wang')).json();
-    assert.deepEqual(names(now.attentionMeData), ['看球的老王', '篮下小李']);
+    // The newest fan first.
+    assert.deepEqual(names(now.attentionMeData), ['篮下小李', '看球的老王']);
     const others = (await call('GET', '/api/expert/attentionOther/RV30002/1', 'tok-wang')).json();
     assert.ok(others.attentionOtherData.dataList.every((r: { id: string }) => r.id !== 'RV30002'));
   });

@@ -168,8 +168,9 @@ export function memberIdOf(state: SampleState, value: unknown): number | undefin
   return personOf(state, id) ? id : undefined;
 }
 
-/** When each user's follows were made: "user:member" → time. */
+/** When each user's follows were made, "user:member" → time, and in which order. */
 const FOLLOW_TIMES = stateArea('follow times', () => new Map<string, number>());
+const FOLLOW_ORDER = stateArea('follow order', () => new Map<string, number>());
 
 /** Whom a logged-in user follows; nobody until the user follows someone. */
 export function followsOf(state: SampleState, user: SampleUser | undefined): Set<number> {
@@ -181,9 +182,16 @@ export function setFollow(state: SampleState, userId: number, memberId: number, 
   let set = state.expertFollows.get(userId);
   if (!set) state.expertFollows.set(userId, (set = new Set()));
   const times = state.area(FOLLOW_TIMES);
+  const order = state.area(FOLLOW_ORDER);
   const key = `${userId}:${memberId}`;
-  if (on && !set.has(memberId)) times.set(key, state.now());
-  if (!on) times.delete(key);
+  if (on && !set.has(memberId)) {
+    times.set(key, state.now());
+    order.set(key, order.size ? Math.max(...order.values()) + 1 : 1);
+  }
+  if (!on) {
+    times.delete(key);
+    order.delete(key);
+  }
   if (on) set.add(memberId);
   else set.delete(memberId);
 }
@@ -221,11 +229,11 @@ const crowdSize = () => Math.max(...experts.map((e) => e.fansCount));
  * when the world starts.
  */
 function fanIdsOf(state: SampleState, memberId: number): number[] {
-  const times = state.area(FOLLOW_TIMES);
+  const order = state.area(FOLLOW_ORDER);
   const members = state.users
     .filter((u) => u.id !== memberId && state.expertFollows.get(u.id)?.has(memberId))
     .map((u) => u.id)
-    .sort((a, b) => (times.get(`${b}:${memberId}`) ?? 0) - (times.get(`${a}:${memberId}`) ?? 0));
+    .sort((a, b) => (order.get(`${b}:${memberId}`) ?? 0) - (order.get(`${a}:${memberId}`) ?? 0));
   const expert = experts.find((e) => e.userId === memberId);
   if (!expert) return [...members, ...(USER_FANS[memberId] ?? [])];
   const peers = peerFansOf(state, memberId);
