@@ -174,7 +174,8 @@ test('我的 of a record expert: rise pop-up once, level badge, earnings and too
   await expect(tab.locator('.uc-wallet-value')).toHaveText('560.00');
   const blocks = tab.locator('uc-expert-blocks');
   await expect(blocks).toContainText('我的推荐收益');
-  await expect(blocks.locator('.xb-figure').first()).toContainText('1288.50');
+  // What the earnings ledger leaves to withdraw.
+  await expect(blocks.locator('.xb-figure').first()).toContainText('500.00');
   for (const text of ['发布推荐', '推荐记录', '收益明细', '提款']) {
     await expect(blocks).toContainText(text);
   }

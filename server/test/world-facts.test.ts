@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { teamNameShort } from '../../src/widgets/pipes/team-name-short.pipe';
 import { experts, leagues, teams, users, type SampleMatch } from '../world';
+import { cupMatches } from '../world/football-cups';
 import { clubsOf, seasonMatches } from '../world/ft-season';
 import { sampleSuite } from './sample-suite';
 
@@ -109,13 +110,14 @@ describe('the sample world holds together', () => {
     it('plays each fixture once a season, and no side twice a day', () => {
       const seen = new Set<string>();
       const days = new Set<string>();
-      for (const m of worldMatches()) {
+      // The cup ties are the clubs' matches too.
+      for (const m of [...worldMatches(), ...cupMatches(now)]) {
         const day = new Date(m.matchTime).toDateString();
         for (const side of [m.homeTeamId, m.awayTeamId]) {
           assert.ok(!days.has(`${side}:${day}`), `${nameOf(side)} plays twice on ${day}`);
           days.add(`${side}:${day}`);
         }
-        const fixture = `${m.homeTeamId}-${m.awayTeamId}`;
+        const fixture = `${m.leagueId}:${m.homeTeamId}-${m.awayTeamId}`;
         assert.ok(!seen.has(fixture), `${nameOf(m.homeTeamId)}-${nameOf(m.awayTeamId)}`);
         seen.add(fixture);
       }
