@@ -1,7 +1,7 @@
 import { loggedIn, userOf } from '../lib/auth';
 import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
 import {
-  fanRows,
+  fanPage,
   followPage,
   followRows,
   memberIdOf,
@@ -53,10 +53,7 @@ export const followRoutes: ApiRoute[] = [
     url: '/api/expert/attentionMe/:id/:page',
     handle: withPerson((ctx, memberId) => ({
       isSuccess: true,
-      attentionMeData: followPage(
-        fanRows(ctx.state, memberId, userOf(ctx)),
-        pageNumber(ctx.params['page']),
-      ),
+      attentionMeData: fanPage(ctx.state, memberId, pageNumber(ctx.params['page']), userOf(ctx)),
     })),
   },
   {
@@ -75,10 +72,7 @@ export const followRoutes: ApiRoute[] = [
     url: '/api/uc/attentionMe/:ruvoxId/:page',
     handle: loggedIn((ctx, user) => ({
       isSuccess: true,
-      attentionMeData: followPage(
-        fanRows(ctx.state, user.id, user),
-        pageNumber(ctx.params['page']),
-      ),
+      attentionMeData: fanPage(ctx.state, user.id, pageNumber(ctx.params['page']), user),
     })),
   },
   {

@@ -225,31 +225,37 @@ const crowdSize = () => Math.max(...experts.map((e) => e.fansCount));
 
 /**
  * Who follows a member, newest first: the users who do, the experts without a login who do,
- * then the sample fans. An expert's fans from outside the world's users number `fansCount`
- * when the world starts.
+ * then the sample fans (`listed`), and the first `crowd` members of the crowd. An expert's
+ * fans from outside the world's users number `fansCount` when the world starts.
  */
-function fanIdsOf(state: SampleState, memberId: number): number[] {
+function fansOf(state: SampleState, memberId: number): { listed: number[]; crowd: number } {
   const order = state.area(FOLLOW_ORDER);
   const members = state.users
     .filter((u) => u.id !== memberId && state.expertFollows.get(u.id)?.has(memberId))
     .map((u) => u.id)
     .sort((a, b) => (order.get(`${b}:${memberId}`) ?? 0) - (order.get(`${a}:${memberId}`) ?? 0));
   const expert = experts.find((e) => e.userId === memberId);
-  if (!expert) return [...members, ...(USER_FANS[memberId] ?? [])];
+  if (!expert) return { listed: [...members, ...(USER_FANS[memberId] ?? [])], crowd: 0 };
   const peers = peerFansOf(state, memberId);
   const named = memberId === QUIET_EXPERT ? [] : SAMPLE_FANS.map((f) => f.memberId);
   const crowd = Math.max(0, expert.fansCount - peers.length - named.length);
-  return [
-    ...members,
-    ...peers,
-    ...named,
-    ...Array.from({ length: crowd }, (_, n) => CROWD_FIRST + n),
-  ];
+  return { listed: [...members, ...peers, ...named], crowd };
+}
+
+/** The ids of the member's fans from `start`, at most `count` of them. */
+function fanIdsOf(state: SampleState, memberId: number, start = 0, count = Infinity): number[] {
+  const { listed, crowd } = fansOf(state, memberId);
+  const end = Math.min(listed.length + crowd, start + count);
+  return Array.from({ length: Math.max(0, end - start) }, (_, i) => {
+    const at = start + i;
+    return at < listed.length ? listed[at] : CROWD_FIRST + at - listed.length;
+  });
 }
 
 /** How many follow the member: the length of the member's fan list. */
 export function fanCountOf(state: SampleState, memberId: number): number {
-  return fanIdsOf(state, memberId).length;
+  const { listed, crowd } = fansOf(state, memberId);
+  return listed.length + crowd;
 }
 
 /** A row of a fan list or of a person's follows. */
@@ -290,9 +296,13 @@ const rowsOf = <T>(state: SampleState, ids: number[], make: (p: Person) => T): T
   });
 
 /** The fans of a member, with the viewer's follow marks. */
-export function fanRows(state: SampleState, memberId: number, viewer?: SampleUser) {
+/** One page of the member's fans, with the viewer's follow marks. */
+export function fanPage(state: SampleState, memberId: number, page: number, viewer?: SampleUser) {
   const mine = followsOf(state, viewer);
-  return rowsOf(state, fanIdsOf(state, memberId), (p) => followerRow(p, mine));
+  const total = fanCountOf(state, memberId);
+  const ids = fanIdsOf(state, memberId, (page - 1) * FOLLOW_PAGE_SIZE, FOLLOW_PAGE_SIZE);
+  const rows = rowsOf(state, ids, (p) => followerRow(p, mine));
+  return pageOf(rows, page, total);
 }
 
 /** Whom a member follows, with the viewer's follow marks. */
@@ -337,25 +347,23 @@ export function newFollowerRows(state: SampleState, user: SampleUser, now: numbe
   const times = state.area(FOLLOW_TIMES);
   const mine = followsOf(state, user);
   const since = now - NEW_FOLLOWER_DAYS * DAY;
-  return fanIdsOf(state, user.id)
-    .filter((id) => id < CROWD_FIRST)
-    .flatMap((memberId, i) => {
-      const person = personOf(state, memberId);
-      const createTime = times.get(`${memberId}:${user.id}`) ?? now - (i + 1) * 5 * HOUR;
-      if (!person || createTime < since) return [];
-      const row = followerRow(person, mine);
-      return [
-        {
-          id: row.id,
-          icon: row.icon,
-          nickName: row.nickName,
-          expertLevel: row.expertLevel,
-          attention: row.attention,
-          createTime,
-          createTimeString: timeText(createTime, now),
-        },
-      ];
-    });
+  return fansOf(state, user.id).listed.flatMap((memberId, i) => {
+    const person = personOf(state, memberId);
+    const createTime = times.get(`${memberId}:${user.id}`) ?? now - (i + 1) * 5 * HOUR;
+    if (!person || createTime < since) return [];
+    const row = followerRow(person, mine);
+    return [
+      {
+        id: row.id,
+        icon: row.icon,
+        nickName: row.nickName,
+        expertLevel: row.expertLevel,
+        attention: row.attention,
+        createTime,
+        createTimeString: timeText(createTime, now),
+      },
+    ];
+  });
 }
 
 function timeText(time: number, now: number): string {
@@ -369,14 +377,16 @@ function timeText(time: number, now: number): string {
   return `${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(day.getHours())}:${pad(day.getMinutes())}`;
 }
 
+const FOLLOW_PAGE_SIZE = 10;
+
+/** A page of `total` rows holding `rows`, as the follow lists send it. */
+function pageOf<T>(rows: T[], page: number, total: number) {
+  const hasNext = page * FOLLOW_PAGE_SIZE < total;
+  return { dataList: rows, hasNext, nextPage: hasNext ? page + 1 : page, totalCount: total };
+}
+
 /** One page of rows, with the total the follow lists show. */
-export function followPage<T>(rows: T[], page: number, size = 10) {
-  const start = (page - 1) * size;
-  const hasNext = start + size < rows.length;
-  return {
-    dataList: rows.slice(start, start + size),
-    hasNext,
-    nextPage: hasNext ? page + 1 : page,
-    totalCount: rows.length,
-  };
+export function followPage<T>(rows: T[], page: number) {
+  const start = (page - 1) * FOLLOW_PAGE_SIZE;
+  return pageOf(rows.slice(start, start + FOLLOW_PAGE_SIZE), page, rows.length);
 }

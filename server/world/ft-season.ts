@@ -7,10 +7,10 @@
  * after tomorrow) are the season's too: they are left out of the rounds played before and
  * count once they are over, with the score the match lists show.
  */
-import type { SampleState } from '../lib/state';
+import { stateArea, type SampleState } from '../lib/state';
 import { dataLeague, playedOf, type DataLeague } from './ft-league-world';
 import { liveOf } from './football-rows';
-import { seeded } from './live';
+import { footballClock, seeded } from './live';
 import { otherClubs, roundRobin, startOfDay, teams, type SampleMatch } from './sports';
 
 const DAY = 86_400_000;
@@ -63,8 +63,18 @@ const STRENGTH: Record<string, number> = {
   国安: 0.64,
 };
 
+const clubCache = new Map<number, SeasonClub[]>();
+
 /** Every club of a world league's division: the world's teams first, then the others. */
 export function clubsOf(leagueId: number): SeasonClub[] {
+  const cached = clubCache.get(leagueId);
+  if (cached) return cached;
+  const clubs = divisionOf(leagueId);
+  clubCache.set(leagueId, clubs);
+  return clubs;
+}
+
+function divisionOf(leagueId: number): SeasonClub[] {
   if (!otherClubs[leagueId]) return [];
   const world = teams
     .filter((t) => t.leagueId === leagueId)
@@ -197,14 +207,47 @@ function pastRounds(
  * (`back` 0) with the world's finished matches, or a whole earlier one.
  */
 export function seasonMatches(state: SampleState, leagueId: number, back = 0): SeasonMatch[] {
+  return seasonOf(state, leagueId, back).matches;
+}
+
+const seasonCache = new Map<string, Season>();
+
+/**
+ * A season's finished matches, kept while nothing about them changes: the rounds played
+ * before, and which of the world's matches are over with what score.
+ */
+function seasonOf(state: SampleState, leagueId: number, back: number) {
+  // Within one second of the world's clock and with the same forced scores, a season stands.
+  const recent = state.area(RECENT_SEASONS);
+  const stamp = `${Math.floor(state.now() / 1000)}|${[...state.scoreOverrides]
+    .map(([id, s]) => `${id}=${s.home}-${s.away}`)
+    .join(',')}`;
+  const key = `${leagueId}:${back}`;
+  const known = recent.get(key);
+  if (known?.stamp === stamp) return known.season;
+  const season = seasonNow(state, leagueId, back);
+  recent.set(key, { stamp, season });
+  return season;
+}
+
+type Season = { matches: SeasonMatch[]; table?: ClubRecord[] };
+
+const RECENT_SEASONS = stateArea(
+  'football seasons lately worked out',
+  () => new Map<string, { stamp: string; season: Season }>(),
+);
+
+function seasonNow(state: SampleState, leagueId: number, back: number): Season {
   const league = seasonLeague(leagueId);
-  if (!league) return [];
+  if (!league) return { matches: [] };
   const now = state.now();
   const own = state.matches.filter((m) => m.qiuFlag === 1 && m.leagueId === league.id);
   const kept = new Set(own.map((m) => `${m.homeTeamId}-${m.awayTeamId}`));
   const past = pastRounds(league, now, back, kept);
-  if (back) return past;
-  const finished = own.flatMap((m): SeasonMatch[] => {
+  if (back) return { matches: past };
+  // Only a match whose clock has run out can be over; the clock is quicker to ask.
+  const over = own.filter((m) => footballClock(m, now).status === 2);
+  const finished = over.flatMap((m): SeasonMatch[] => {
     const live = liveOf(state, m);
     if (live.status !== 2) return [];
     const [halfHome, halfAway] = live.score[0].split(':').map(Number);
@@ -220,7 +263,15 @@ export function seasonMatches(state: SampleState, leagueId: number, back = 0): S
       },
     ];
   });
-  return [...past, ...finished].sort((a, b) => a.matchTime - b.matchTime);
+  const key = `${league.id}:${past[0]?.matchId}:${past.length}:${finished
+    .map((m) => `${m.matchId}=${m.finalHome}-${m.finalAway}`)
+    .join(',')}`;
+  const cached = seasonCache.get(key);
+  if (cached && cached.matches.length === past.length + finished.length) return cached;
+  if (seasonCache.size > 200) seasonCache.clear();
+  const season = { matches: [...past, ...finished].sort((a, b) => a.matchTime - b.matchTime) };
+  seasonCache.set(key, season);
+  return season;
 }
 
 /** The club's finished league matches of a season, newest first. */
@@ -282,8 +333,9 @@ export function recordOver(club: SeasonClub, matches: SeasonMatch[]): ClubRecord
 
 /** The whole league table of the current season, best first: points, goal difference, goals. */
 export function leagueTable(state: SampleState, leagueId: number): ClubRecord[] {
-  const matches = seasonMatches(state, leagueId);
-  const rows = clubsOf(leagueId).map((club) => recordOver(club, matches));
+  const season: Season = seasonOf(state, leagueId, 0);
+  if (season.table) return season.table;
+  const rows = clubsOf(leagueId).map((club) => recordOver(club, season.matches));
   rows.sort(
     (a, b) =>
       b.point - a.point ||
@@ -292,6 +344,7 @@ export function leagueTable(state: SampleState, leagueId: number): ClubRecord[] 
       a.club.id - b.club.id,
   );
   rows.forEach((row, i) => (row.rank = i + 1));
+  season.table = rows;
   return rows;
 }
 
