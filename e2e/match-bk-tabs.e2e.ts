@@ -132,6 +132,7 @@ test('the analysis sub-tabs open the past-meetings and filter pop-ups of their o
   });
   await sample.force({
     apiName: 'getBkMatchListById',
+    times: -1,
     body: {
       code: '1',
       matchList: [
@@ -154,8 +155,15 @@ test('the analysis sub-tabs open the past-meetings and filter pop-ups of their o
   const switches = vs.locator('.vs-switch button');
   await expect(switches).toHaveText(['客队对东部球队', '主队对西部球队']);
   await expect(switches.last()).toHaveClass(/is-on/);
-  const [list] = await sample.waitForRequests({ apiName: 'getBkMatchListById' });
-  expect(list.body).toEqual(expect.objectContaining({ matchIdList: [3003], groupByDate: false }));
+  // The pop-up's own request, apart from those of the home tab's strip of games.
+  const popupList = async () =>
+    (await sample.requests({ apiName: 'getBkMatchListById' })).find(
+      (r) => 'matchIdList' in (r.body as object),
+    );
+  await expect.poll(popupList).toBeTruthy();
+  expect((await popupList())!.body).toEqual(
+    expect.objectContaining({ matchIdList: [3003], groupByDate: false }),
+  );
   await expect(vs.locator('.vs-row')).toHaveCount(1);
   await expect(vs.locator('.vs-row .vs-score')).toHaveText('100:100');
   await expect(vs.locator('.vs-row .vs-result')).toHaveText('胜');
