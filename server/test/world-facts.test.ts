@@ -283,6 +283,31 @@ describe('the sample world holds together', () => {
       await check();
     });
 
+    it('gives each fan on a list as many fans as his own list holds, and the follow back', async () => {
+      for (const expert of [experts[1], experts[0]]) {
+        const fans = await get(`/api/expert/attentionMe/RV${expert.userId}/1`);
+        const last = Math.ceil(fans.attentionMeData.totalCount / 10);
+        const tail = await get(`/api/expert/attentionMe/RV${expert.userId}/${last}`);
+        for (const row of [...fans.attentionMeData.dataList, ...tail.attentionMeData.dataList]) {
+          const own = await total(`/api/expert/attentionMe/${row.id}/1`);
+          assert.equal(row.attentionMe, own, `${row.nickName}'s fans`);
+          const follows = await get(`/api/expert/attentionOther/${row.id}/1`);
+          const all = follows.attentionOtherData;
+          const pages = [all.dataList];
+          for (let page = 2; page <= Math.ceil(all.totalCount / 10); page++) {
+            pages.push(
+              (await get(`/api/expert/attentionOther/${row.id}/${page}`)).attentionOtherData
+                .dataList,
+            );
+          }
+          assert.ok(
+            pages.flat().some((r: { id: string }) => r.id === `RV${expert.userId}`),
+            `${row.nickName} follows ${expert.nickName}`,
+          );
+        }
+      }
+    });
+
     it('lists as many new followers as the fans of a user, and counts them as new', async () => {
       for (const account of ['13800138000', '13900139000']) {
         const token = suite.login(account);

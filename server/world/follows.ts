@@ -142,7 +142,9 @@ function personOf(state: SampleState, memberId: number): Person | undefined {
     };
   }
   const fan = SAMPLE_FANS.find((f) => f.memberId === memberId);
-  if (fan) return { ...fan, icon: '' };
+  if (fan) {
+    return { ...fan, icon: '', attentionMe: fanCountOf(state, memberId), attentionSum: undefined };
+  }
   const n = memberId - CROWD_FIRST;
   return n >= 0 && n < crowdSize() ? crowdFan(n) : undefined;
 }
@@ -205,11 +207,26 @@ export function followIdsOf(state: SampleState, memberId: number): number[] {
   const own = state.expertFollows.get(memberId);
   if (own) return [...own];
   if (memberId === QUIET_EXPERT || hasLogin(state, memberId)) return [];
-  if (!experts.some((e) => e.userId === memberId)) return [];
-  return experts
-    .filter((e) => e.userId !== memberId)
-    .slice(0, 3)
-    .map((e) => e.userId);
+  if (experts.some((e) => e.userId === memberId)) {
+    return experts
+      .filter((e) => e.userId !== memberId)
+      .slice(0, 3)
+      .map((e) => e.userId);
+  }
+  // The sample fans and the crowd follow whoever counts them among his fans.
+  const sampleFan = SAMPLE_FANS.some((f) => f.memberId === memberId);
+  const crowdPlace = memberId - CROWD_FIRST;
+  if (!sampleFan && !(crowdPlace >= 0 && crowdPlace < crowdSize())) return [];
+  const followed = [
+    ...experts.map((e) => e.userId),
+    ...SAMPLE_FANS.map((f) => f.memberId),
+    ...Object.keys(USER_FANS).map(Number),
+  ];
+  return followed.filter((id) => {
+    if (id === memberId) return false;
+    const { listed, crowd } = fansOf(state, id);
+    return sampleFan ? listed.includes(memberId) : crowdPlace < crowd;
+  });
 }
 
 /** The experts whose peers follow them, counted once for the crowd's size. */
@@ -235,7 +252,12 @@ function fansOf(state: SampleState, memberId: number): { listed: number[]; crowd
     .map((u) => u.id)
     .sort((a, b) => (order.get(`${b}:${memberId}`) ?? 0) - (order.get(`${a}:${memberId}`) ?? 0));
   const expert = experts.find((e) => e.userId === memberId);
-  if (!expert) return { listed: [...members, ...(USER_FANS[memberId] ?? [])], crowd: 0 };
+  if (!expert) {
+    // A sample fan's own fans are members of the crowd, as many as he had at the start.
+    const fan = SAMPLE_FANS.find((f) => f.memberId === memberId);
+    const crowd = fan ? (fan.attentionMe ?? fan.attentionSum ?? 0) : 0;
+    return { listed: [...members, ...(USER_FANS[memberId] ?? [])], crowd };
+  }
   const peers = peerFansOf(state, memberId);
   const named = memberId === QUIET_EXPERT ? [] : SAMPLE_FANS.map((f) => f.memberId);
   const crowd = Math.max(0, expert.fansCount - peers.length - named.length);
