@@ -31,10 +31,11 @@ import {
   publishedWithin,
 } from '../world/expert-home-plans';
 import { interRow, interSeedsOfExpert, pushSeedsOfExpert } from '../world/interpretations';
-import { memberHomeOf } from '../world/follows';
+import { fanCountOf, followIdsOf, memberHomeOf } from '../world/follows';
 import { planRow } from '../world/plan-rows';
 import { allPlans, isDraft } from '../world/plans';
 import { pushList, pushNews, todayCount } from '../world/private-pushes';
+import { subscriptionFor } from '../world/push-orders';
 
 const NOT_FOUND = refuse('expert_not_exist', '专家不存在');
 
@@ -114,7 +115,10 @@ export const expertHomeRoutes: ApiRoute[] = [
       }
       const user = userOf(ctx);
       const followed = !!user && !!ctx.state.expertFollows.get(user.id)?.has(expert.userId);
-      return expertInfo(expert, followed);
+      return expertInfo(expert, followed, {
+        fans: fanCountOf(ctx.state, expert.userId),
+        follows: followIdsOf(ctx.state, expert.userId).length,
+      });
     },
   },
   {
@@ -201,7 +205,7 @@ export const expertHomeRoutes: ApiRoute[] = [
           renew: false,
           showBuy: false,
         });
-      return todayCount(expert, userOf(ctx)?.id, ctx.state.now());
+      return todayCount(expert, subscriptionFor(ctx.state, userOf(ctx), expert), ctx.state.now());
     },
   },
   {
@@ -219,8 +223,10 @@ export const expertHomeRoutes: ApiRoute[] = [
           hasNext: false,
         });
       const page = pageNumber(one(ctx.query['pageNo']));
+      const user = userOf(ctx);
+      const bought = subscriptionFor(ctx.state, user, expert);
       const pushed = () => pushSeedsOfExpert(ctx.state, expert).map((s) => interRow(ctx.state, s));
-      return pushList(expert, userOf(ctx)?.id, pushed, ctx.state.now(), page);
+      return pushList(expert, user?.id, bought, pushed, ctx.state.now(), page);
     },
   },
   {

@@ -1,7 +1,7 @@
 import { loggedIn, userOf } from '../lib/auth';
 import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
 import {
-  fanRows,
+  fanPage,
   followPage,
   followRows,
   memberIdOf,
@@ -53,10 +53,7 @@ export const followRoutes: ApiRoute[] = [
     url: '/api/expert/attentionMe/:id/:page',
     handle: withPerson((ctx, memberId) => ({
       isSuccess: true,
-      attentionMeData: followPage(
-        fanRows(ctx.state, memberId, userOf(ctx)),
-        pageNumber(ctx.params['page']),
-      ),
+      attentionMeData: fanPage(ctx.state, memberId, pageNumber(ctx.params['page']), userOf(ctx)),
     })),
   },
   {
@@ -73,12 +70,10 @@ export const followRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/uc/attentionMe/:ruvoxId/:page',
-    handle: loggedIn((ctx, user) => {
-      const fans = fanRows(ctx.state, user.id, user);
-      // Users who are not experts have only the fans who found them themselves.
-      const rows = user.userLevel > 0 ? fans : fans.slice(0, fans.length - 5);
-      return { isSuccess: true, attentionMeData: followPage(rows, pageNumber(ctx.params['page'])) };
-    }),
+    handle: loggedIn((ctx, user) => ({
+      isSuccess: true,
+      attentionMeData: fanPage(ctx.state, user.id, pageNumber(ctx.params['page']), user),
+    })),
   },
   {
     method: 'GET',

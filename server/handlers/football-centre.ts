@@ -18,8 +18,10 @@ import type { Sent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch } from '../world';
 import { isCupMatch } from '../world/football-cups';
-import { EVENT, leagueOf, seeded, squadOf, teamOf } from '../world/live';
-import { liveOf, matchNoCn, pick } from '../world/football-rows';
+import { EVENT, coachOf, leagueOf, seeded, squadOf, teamOf } from '../world/live';
+import { bkLiveState } from '../world/bk-world';
+import { findBkMatch } from '../world/bk-list-world';
+import { footballOfRequest, liveOf, matchNoCn, pick } from '../world/football-rows';
 import { teamLogo } from '../world/team-logos';
 
 type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
@@ -139,7 +141,7 @@ function lineup(match: SampleMatch): Sent<MatchLineupReply> {
       type: i < 11 ? 1 : 2,
       worth: 500 + Math.floor(seeded(teamId, i) * 8000),
     }));
-  const coach = (teamId: number) => `${squadOf(teamOf(teamId))[15].name}教练`;
+  const coach = (teamId: number) => coachOf(teamOf(teamId));
   return {
     ...OK,
     matchLineupVO: {
@@ -179,27 +181,41 @@ type ChatLocal = 'online' | 'userInfoList' | 'isSuccess' | 'num';
 /** Words the chat check refuses. */
 const SENSITIVE = ['赌球', '代理', '加微信', '刷单'];
 
+/**
+ * The chat room of a match of either sport (room type 1 football, 2 basketball): 2 before the
+ * match, 1 while it is played, 0 once it is over.
+ */
 function chatroomInfo(
   ctx: HandlerContext,
-  match: SampleMatch,
-): Sent<ChatRoomInfoRecord, ChatLocal | 'msg'> {
-  const live = liveOf(ctx.state, match);
+): Sent<ChatRoomInfoRecord, ChatLocal | 'msg'> | typeof NO_DATA {
+  const roomType = Number(ctx.body['roomType']) === 2 ? 2 : 1;
+  const match =
+    roomType === 2
+      ? findBkMatch(ctx.state, ctx.body['roomTypeId'])
+      : footballOfRequest(ctx.state, ctx.body);
+  if (!match) return NO_DATA;
+  const now = ctx.state.now();
+  const status = roomType === 2 ? bkLiveState(match, now).status : liveOf(ctx.state, match).status;
+  const finished = roomType === 2 ? status === -1 : status === 2;
   const host = String(ctx.headers['host'] ?? '127.0.0.1:8100');
-  const roomType = Number(ctx.body['roomType']) || 1;
   const fans = ctx.state.users.slice(0, 3);
   const wanted =
     ctx.body['needNearMsgList'] === true || String(ctx.body['needNearMsgList']) === '1';
+  const lines =
+    roomType === 2
+      ? ['主队今天手感不错', '坐等绝杀', '这场看好客队']
+      : ['主队今天状态不错', '坐等进球', '这场看好客队'];
   return {
     code: 1,
     roomId: `${roomType}_${match.matchId}`,
     domain: host,
     status: 1,
-    matchStatus: live.status === 0 ? 2 : live.status === 2 ? 0 : 1,
+    matchStatus: status === 0 ? 2 : finished ? 0 : 1,
     online: 80 + pick(match, 920, 900),
     userInfoList: fans.map((u) => ({ photo: u.userIcon ?? '', uid: u.id, nickName: u.nickName })),
     msgList: wanted
       ? fans.map((u, i) => ({
-          ct: ['主队今天状态不错', '坐等进球', '这场看好客队'][i],
+          ct: lines[i],
           ctType: 1,
           from: u.id,
           nickName: u.nickName,
@@ -238,10 +254,10 @@ const centreHandlers: Record<string, Handle> = {
   getMatchStanding: standing,
   getMatchLineup: (_ctx, match) => lineup(match),
   getMatchTextLive: textLive,
-  getChatroomInfoApi: chatroomInfo,
 };
 
 export const footballCentreOperations: SportOperation[] = [
   ...footballMatchOperations(centreHandlers),
+  { apiName: 'getChatroomInfoApi', handle: chatroomInfo },
   { apiName: 'getChatroomUserContentApi', handle: contentCheck },
 ];

@@ -8,6 +8,7 @@ import { userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import type { ApiRoute } from '../lib/types';
 import { experts, type SampleMatch } from '../world';
+import { bkLiveState, squadOf as bkSquadOf } from '../world/bk-world';
 import { leagueOf, liveFootball, seeded, squadOf, teamOf } from '../world/live';
 import { interRow, interSeedsOfExpert } from '../world/interpretations';
 import type { InterpretationRowOptional } from '../world/inter-catalogue';
@@ -60,46 +61,74 @@ function planRows(match: SampleMatch, now: number): Sent<PlanListEntry, PlanRowO
     }));
 }
 
-function forecastOf(match: SampleMatch, finished: boolean): string {
+/** What the intelligence says of each side, in the words of its sport. */
+const WORDS = {
+  football: {
+    homeForm: '主场近5场4胜1平',
+    awayDefence: '客场防守不稳，场均丢1.6球',
+    homeMissing: '主力后卫伤缺',
+    awayForm: '锋线状态火热',
+    standing: '本赛季攻守均衡，排名联赛前列',
+    forecast: '主场战意强烈，看好主队不败。',
+  },
+  basketball: {
+    homeForm: '主场近5场4胜1负',
+    awayDefence: '客场防守不稳，场均失分112.6分',
+    homeMissing: '主力控卫伤缺',
+    awayForm: '外线手感火热，三分命中率近四成',
+    standing: '本赛季攻守均衡，排名联盟前列',
+    forecast: '主场战意强烈，看好主队取胜。',
+  },
+};
+
+const FOOTBALL_POSITIONS = ['门将', '后卫', '中场', '前锋'];
+
+function forecastOf(match: SampleMatch, finished: boolean, basketball: boolean): string {
   const home = teamOf(match.homeTeamId).name;
   return finished
     ? `<p>${home}赛前被看好，本场已完场，赛果与盘口走势基本一致。</p>`
-    : `<p>${home}主场战意强烈，看好主队不败。</p>`;
+    : `<p>${home}${WORDS[basketball ? 'basketball' : 'football'].forecast}</p>`;
+}
+
+/** Players out of the match: a few of the side's squad, under their own positions. */
+function injuredOf(match: SampleMatch, teamId: number, salt: number, basketball: boolean) {
+  const team = teamOf(teamId);
+  const squad = basketball
+    ? bkSquadOf(team).map((p) => ({ name: p.name, position: p.position }))
+    : squadOf(team)
+        .slice(1, 11)
+        .map((p) => ({ name: p.name, position: FOOTBALL_POSITIONS[p.pos] }));
+  return squad
+    .filter((_, i) => seeded(match.matchId, salt + i) < 0.15)
+    .map((p, i) => ({ ...p, data: '', cause: i % 2 ? '2:停赛' : '1:受伤' }));
 }
 
 function intelligence(match: SampleMatch, now: number, basketball: boolean, member: boolean) {
-  const finished = liveFootball(match, now).status === 2;
+  const finished = basketball
+    ? bkLiveState(match, now).status === -1
+    : liveFootball(match, now).status === 2;
   const home = teamOf(match.homeTeamId);
   const away = teamOf(match.awayTeamId);
-  const injured = (teamId: number, salt: number) =>
-    squadOf(teamOf(teamId))
-      .slice(1, 11)
-      .filter((_, i) => seeded(match.matchId, salt + i) < 0.15)
-      .map((p, i) => ({
-        name: p.name,
-        position: ['后卫', '中场', '前锋'][i % 3],
-        data: '',
-        cause: i % 2 ? '2:停赛' : '1:受伤',
-      }));
+  const words = WORDS[basketball ? 'basketball' : 'football'];
   const items = [
-    { home: 1, contentType: 1, content: `<p>${home.name}主场近5场4胜1平</p>` },
-    { home: 0, contentType: 2, content: `<p>${away.name}客场防守不稳，场均丢1.6球</p>` },
-    { home: 1, contentType: 2, content: `<p>${home.name}主力后卫伤缺</p>` },
-    { home: 0, contentType: 1, content: `<p>${away.name}锋线状态火热</p>` },
+    { home: 1, contentType: 1, content: `<p>${home.name}${words.homeForm}</p>` },
+    { home: 0, contentType: 2, content: `<p>${away.name}${words.awayDefence}</p>` },
+    { home: 1, contentType: 2, content: `<p>${home.name}${words.homeMissing}</p>` },
+    { home: 0, contentType: 1, content: `<p>${away.name}${words.awayForm}</p>` },
   ];
   return {
     isSuccess: true,
     info: {
       [basketball ? 'bkLeagueMatchInfomations' : 'leagueMatchInfomations']: items,
-      homeTeamAnalysis: [`<p>${home.name}本赛季攻守均衡，排名联赛前列</p>`],
+      homeTeamAnalysis: [`<p>${home.name}${words.standing}</p>`],
       awayTeamAnalysis: [`<p>${away.name}客场表现起伏较大</p>`],
-      homeInjuryList: injured(match.homeTeamId, 1300),
-      awayInjuryList: injured(match.awayTeamId, 1320),
+      homeInjuryList: injuredOf(match, match.homeTeamId, 1300, basketball),
+      awayInjuryList: injuredOf(match, match.awayTeamId, 1320, basketball),
       injuryAnalysisList: ['<p>双方伤停对首发影响有限</p>'],
       homeNews: [`<p>${home.name}全队训练备战，士气高涨</p>`],
       awayNews: [`<p>${away.name}主帅赛前表示将全力争胜</p>`],
       // The forecast is for members; once the match is over it is open to everybody.
-      ...(member || finished ? { matchForecast: [forecastOf(match, finished)] } : {}),
+      ...(member || finished ? { matchForecast: [forecastOf(match, finished, basketball)] } : {}),
     },
     showInfo: { showRead: true, hasContent: true },
   };

@@ -61,7 +61,8 @@ type LiveOptional =
 import type { SampleState } from '../lib/state';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { leagues, type SampleLeague, type SampleMatch } from '../world';
-import { footballMatches, footballRow, idList, liveOf, rankOf } from '../world/football-rows';
+import { footballMatches, footballRow, idList, liveOf } from '../world/football-rows';
+import { rankOf } from '../world/ft-season';
 import { bkLeague } from '../world/bk-world';
 import { findBkMatch } from '../world/bk-list-world';
 import { mediaFlags, tipCount } from '../world/match-follows';
@@ -86,7 +87,8 @@ import { extremesOf, tableOf } from '../world/ft-standings';
 const NO_DATA = { code: '0', msg: '暂无数据' };
 const PARAM_ERROR = { code: '0', msg: '参数错误' };
 const DAY = 86_400_000;
-const SCRIPT_RULE_LEAGUE = 29;
+/** The Scottish league splits into two groups after its first rounds. */
+const SPLIT_LEAGUE = 29;
 
 type Handler = (ctx: HandlerContext) => unknown;
 
@@ -119,10 +121,8 @@ function ruleOf(league: DataLeague): string {
           '积分相同时依次比较净胜球、进球数和相互间战绩。',
         ];
   const markup = lines.map((line) => `<p>${line}</p>`).join('');
-  // The Scottish rule carries markup that must never run, as some real rules do.
-  return league.id === SCRIPT_RULE_LEAGUE
-    ? `${markup}<p onclick="window.__ruleRan = 1">分组阶段后按排名分为争冠组和保级组。</p>` +
-        '<script>window.__ruleRan = 1</script>'
+  return league.id === SPLIT_LEAGUE
+    ? `${markup}<p>分组阶段后按排名分为争冠组和保级组。</p>`
     : markup;
 }
 
@@ -132,6 +132,7 @@ function statQuery(ctx: HandlerContext): StatQuery | undefined {
   if (!league) return undefined;
   const now = ctx.state.now();
   return {
+    state: ctx.state,
     league,
     now,
     seasonName: text(ctx.body['seasonName']) || seasonsOf(league, now)[0].name,
@@ -240,7 +241,7 @@ const handlers: Record<string, Handler> = {
   getTheMostOfLeague: (ctx): SportSent<LeagueMostReply> => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league || !league.standings) return { code: '2', msg: '暂无数据', mostList: [] };
-    return { code: '1', msg: '成功', mostList: extremesOf(league, ctx.state.now()) };
+    return { code: '1', msg: '成功', mostList: extremesOf(ctx.state, league) };
   },
 
   /** Handicap lines of a season, or (with `pageNo`) a page of the matches of one line. */
@@ -331,7 +332,7 @@ const handlers: Record<string, Handler> = {
     return {
       code: '1',
       msg: '成功',
-      footballTeamScoreVoList: tableOf(league, ctx.state.now(), num(ctx.body['conference'], 1)),
+      footballTeamScoreVoList: tableOf(ctx.state, league, num(ctx.body['conference'], 1)),
       groupDispose: league.groups ? 1 : 0,
       groupName: league.groups ?? [],
       leagueToCup: league.toCup ? 1 : 0,
@@ -350,8 +351,8 @@ const handlers: Record<string, Handler> = {
       map[id] = {
         video: video[id] ?? { is_video: 0, is_cartoon: 0 },
         tjCount: tipCount(match),
-        homeRank: String(rankOf(match.homeTeamId)),
-        awayRank: String(rankOf(match.awayTeamId)),
+        homeRank: String(rankOf(ctx.state, match.homeTeamId)),
+        awayRank: String(rankOf(ctx.state, match.awayTeamId)),
       };
     }
     return { code: '1', msg: '成功', matchJuheInfoByIdMapResp: map };

@@ -27,10 +27,10 @@ type Handler = (ctx: HandlerContext) => unknown;
 const handlers: Record<string, Handler> = {
   getPlayerMonthlyFocusList: (ctx): SportSent<PlayerRankReply, 'no'> => {
     const list = rankingOf(
+      ctx.state,
       ctx.body['leagueId'],
       num(ctx.body['type'], 1),
       ctx.body['seasonId'],
-      ctx.state.now(),
     );
     return list ? { code: '1', msg: '成功', list } : NO_LEAGUE;
   },
@@ -41,7 +41,7 @@ const handlers: Record<string, Handler> = {
     const league = num(ctx.body['leagueId'], player.team.leagueId);
     const season = seasonIndex(league, ctx.state.now(), { name: ctx.body['seasonName'] });
     if (season < 0) return { code: '2', msg: '暂无数据' };
-    const st = standingOf(player, num(ctx.body['homeAway'], 1), season);
+    const st = standingOf(ctx.state, player, num(ctx.body['homeAway'], 1), season);
     return { code: '1', msg: '成功', st };
   },
 
@@ -53,7 +53,7 @@ const handlers: Record<string, Handler> = {
   getPlayerStandingData: (ctx): SportSent<PlayerCareerReply> => {
     const player = ftPlayer(ctx.body['playerId']);
     if (!player) return NO_PLAYER;
-    const data = careerOf(player, num(ctx.body['type'], 2), ctx.state.now());
+    const data = careerOf(ctx.state, player, num(ctx.body['type'], 2));
     return { code: '1', msg: '成功', data };
   },
 

@@ -96,7 +96,7 @@ const handlers: Record<string, Handler> = {
     if (!team) return NO_TEAM;
     const back = seasonBackOf(team, ctx.state.now(), { name: ctx.body['leagueSeasonName'] });
     if (back === undefined) return NO_SEASON;
-    const all = teamResults(team, ctx.state.now(), { ...filtersOf(ctx), back });
+    const all = teamResults(ctx.state, team, { ...filtersOf(ctx), back });
     const { rows, totalPage, totalCount } = page(
       all,
       num(ctx.body['pageNo'], 1),
@@ -119,21 +119,21 @@ const handlers: Record<string, Handler> = {
 
   getTeamFiveStanding: (ctx): SportSent<TeamFiveStandingReply> =>
     withSeason(ctx, { name: ctx.body['seasonName'] }, (team, back) =>
-      fiveStanding(team, ctx.state.now(), back),
+      fiveStanding(ctx.state, team, back),
     ),
 
   getTeamPointsRanking: (ctx): SportSent<TeamPointsReply> =>
     withSeason(ctx, { id: ctx.body['leagueSeasonId'] }, (team, back) => ({
-      score: pointsRow(team, ctx.state.now(), back),
+      score: pointsRow(ctx.state, team, back),
     })),
 
   getTeamStanding: (ctx) =>
     withSeason(ctx, { name: ctx.body['seasonName'] }, (team, back) =>
-      perMatch(team, ctx.state.now(), { ...filtersOf(ctx), back }),
+      perMatch(ctx.state, team, { ...filtersOf(ctx), back }),
     ),
 
   getTeamAllPlayerList: (ctx): SportSent<TeamSquadRecord> =>
-    withSeason(ctx, { id: ctx.body['seasonId'] }, (team, back) => squadOf(team, back)),
+    withSeason(ctx, { id: ctx.body['seasonId'] }, (team, back) => squadOf(ctx.state, team, back)),
 
   getTeamTransferRecord: (ctx): SportSent<TeamTransferReply> =>
     withSeason(ctx, { id: ctx.body['seasonId'] }, (team, back) => ({

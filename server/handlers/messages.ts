@@ -9,7 +9,7 @@ import type { Sent } from '../lib/replies';
 import { refuse, type ApiRoute, type HandlerReply } from '../lib/types';
 import { experts } from '../world';
 import { paged } from '../world/expert-rows';
-import { followPage, newFollowerRows } from '../world/follows';
+import { followPage, newFollowerRows, setFollow } from '../world/follows';
 import {
   AVATAR_PREFIX,
   MESSAGE_PAGE_SIZE,
@@ -142,7 +142,7 @@ export const messageRoutes: ApiRoute[] = [
       const memberId = expertOfContent(ctx.state, type, firstOf(ctx.query['id']));
       const expert = experts.find((e) => e.userId === memberId);
       if (!expert) return refuse('param_error', '未找到该专家');
-      ctx.state.expertFollows.get(user.id)?.delete(expert.userId);
+      setFollow(ctx.state, user.id, expert.userId, false);
       return { isSuccess: true };
     }),
   },

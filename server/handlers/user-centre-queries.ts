@@ -18,6 +18,7 @@ import { allPlans, isDraft } from '../world/plans';
 import { expertByAnyId, expertRow, follows, paged, ranked } from '../world/expert-rows';
 import { newsArticleReply } from '../world/information';
 import { famousBoardRow, redBestScore, redListBoardRow, type BoardRow } from '../world/expert-tab';
+import { fanCountOf, setFollow } from '../world/follows';
 import { setMealRecordPage } from '../world/set-meal-orders';
 import {
   articleDetail,
@@ -71,11 +72,9 @@ export const userCentreQueryRoutes: ApiRoute[] = [
     handle: loggedIn((ctx, user) => {
       const expert = expertByAnyId(ctx.params['id']);
       if (!expert) return NOT_FOUND;
-      let set = ctx.state.expertFollows.get(user.id);
-      if (!set) ctx.state.expertFollows.set(user.id, (set = new Set()));
-      if (set.has(expert.userId)) set.delete(expert.userId);
-      else set.add(expert.userId);
-      return { isSuccess: true, attention: set.has(expert.userId) };
+      const on = !follows(ctx.state, user).has(expert.userId);
+      setFollow(ctx.state, user.id, expert.userId, on);
+      return { isSuccess: true, attention: on };
     }),
   },
   {
@@ -142,9 +141,9 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expert/info/:id',
-    handle: withExpert('id', (_ctx, e) => ({
+    handle: withExpert('id', (ctx, e) => ({
       isSuccess: true,
-      expertInfo: { ...expertRow(e, false), qiuFlag: e.qiuFlag },
+      expertInfo: { ...expertRow(e, false, fanCountOf(ctx.state, e.userId)), qiuFlag: e.qiuFlag },
       kvelMemberId: e.userId,
     })),
   },

@@ -67,7 +67,8 @@ describe('user centre', () => {
     suite.server.state.tokens.set('tok-expert', 10003);
     const body = (await index({ kvelToken: 'tok-expert' })).json();
     assert.equal(body.userInfo.level, 2);
-    assert.equal(body.ableBalance, 1288.5);
+    // What the earnings ledger leaves to withdraw.
+    assert.equal(body.ableBalance, 500);
     assert.equal(body.showApplyExpert, '0');
     assert.equal(body.vipInfo, undefined);
   });

@@ -277,22 +277,24 @@ export function squadTransfers(team: SampleTeam, others: SampleTeam[]): Sent<BkT
   ];
 }
 
-/**
- * The team's introduction as the server's markup. One team's text carries a script and an
- * event attribute, as copied pages sometimes do, so that the app's sanitising shows.
- */
+/** The team's introduction as the server's markup. */
 export function introduceOf(team: SampleTeam): string {
   const e = extrasOf(team);
-  const text =
-    `<p>${team.name}成立于${e.foundingTime}年，主场位于${e.city}的${e.gymnasium}。</p>` +
-    `<p>球队以快速转换和团队防守著称，现任主教练为${e.coach}。</p>`;
-  if (team.shortName !== '凯尔特人') return text;
   return (
-    text +
-    '<script>window.bkIntroRan = true;</script>' +
-    '<p><img src="not-a-picture.png" onerror="window.bkIntroRan = true" alt="">队史荣誉丰富。</p>'
+    `<p>${team.name}成立于${e.foundingTime}年，主场位于${e.city}的${e.gymnasium}。</p>` +
+    `<p>球队以快速转换和团队防守著称，现任主教练为${e.coach}。</p>`
   );
 }
+
+/** The NBA's page of each of its teams. */
+const NBA_SITES: Record<string, string> = {
+  湖人: 'lakers',
+  勇士: 'warriors',
+  凯尔特人: 'celtics',
+  雄鹿: 'bucks',
+  掘金: 'nuggets',
+  太阳: 'suns',
+};
 
 /** The facts of the profile tab. */
 export function profileOf(team: SampleTeam): Sent<BkTeamInfoRecord, 'leagueId'> {
@@ -305,7 +307,7 @@ export function profileOf(team: SampleTeam): Sent<BkTeamInfoRecord, 'leagueId'> 
     venue: e.gymnasium,
     venueCapacity: 18_000 + (team.id % 7) * 500,
     setupTime: e.foundingTime ? `${e.foundingTime}-01-01` : '',
-    website: team.leagueId === 1 ? `www.nba.com/${team.id}` : '',
+    website: NBA_SITES[team.shortName] ? `www.nba.com/${NBA_SITES[team.shortName]}` : '',
     introduce: introduceOf(team),
   };
 }

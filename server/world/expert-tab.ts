@@ -3,6 +3,7 @@ import type { RedScoreDayRecord } from '../../src/core/expert/board-records';
 import type { ExpertListEntry } from '../../src/core/expert/expert-list-records';
 import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
+import { longestStreakOf, recordText, streakOf } from './expert-home-data';
 import { interRow, interSeedsOfExpert } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { planRow } from './plan-rows';
@@ -17,7 +18,7 @@ import {
   publishTimeOf,
   raceStatusOf,
 } from './plans';
-import { ordersOf } from './push-orders';
+import { subscriptionRows } from './push-orders';
 import { teams } from './sports';
 
 const LAB_PAGE_SIZE = 10;
@@ -152,9 +153,13 @@ export function expertTemplate(state: SampleState, raceType: unknown, viewer?: S
   };
 }
 
+/** The experts of the user's subscriptions that have not finished: those of his list. */
 function subscribedExperts(state: SampleState, user: SampleUser): SampleExpert[] {
-  const ids = new Set<number>();
-  for (const order of ordersOf(state)) if (order.userId === user.id) ids.add(order.expertMemberId);
+  const ids = new Set(
+    subscriptionRows(state, user)
+      .filter((row) => row.status !== 3)
+      .map((row) => row.expertMemberId),
+  );
   return experts.filter((e) => ids.has(e.userId));
 }
 
@@ -163,7 +168,7 @@ export function monthExperts(state: SampleState, user: SampleUser | undefined) {
   if (!user) return { isSuccess: true, rssResult: [], count: 0 };
   const now = state.now();
   const matches = state.matches.filter((m) => m.matchTime >= now);
-  const teamName = (id: number) => teams.find((t) => t.id === id)?.name ?? '';
+  const teamName = (id: number) => teams.find((t) => t.id === id)?.shortName ?? '';
   const list = subscribedExperts(state, user).map((e, i) => {
     const match = matches.find((m) => m.qiuFlag === e.qiuFlag);
     return {
@@ -282,18 +287,25 @@ interface RankedRow {
 /** A board row: each board names other fields of the expert, so none is required. */
 export type BoardRow = Sent<ExpertListEntry, keyof ExpertListEntry>;
 
-/** A ranked expert with the fields the famous-expert board rows read; ratios as fractions. */
+/** The expert of a ranked row. */
+const expertOfRow = (row: RankedRow) => experts.find((e) => e.id === row.expertId)!;
+
+/**
+ * A ranked expert with the fields the famous-expert board rows read: the record, streak and
+ * ratios (fractions) every other list shows for the expert.
+ */
 export function famousBoardRow(row: RankedRow): BoardRow {
   const seed = row.expertId % 7;
+  const expert = expertOfRow(row);
   return {
     ...row,
     bigIcon: row.icon,
     description: row.describe,
     d30PlanCount: 10 + seed * 3,
     unOpenedCount: seed % 4,
-    record: `近10中${6 + (seed % 3)}`,
+    record: recordText(expert),
     bestRecord: `${7 + (seed % 3)}中${5 + (seed % 3)}`,
-    lhcount: 2 + (seed % 4),
+    lhcount: streakOf(expert),
     longReds: 2 + (seed % 5),
     d30WinRatio: row.d30WinRatio,
     d30BestReturnRatio: row.d30BestReturnRatio,
@@ -306,14 +318,15 @@ export function famousBoardRow(row: RankedRow): BoardRow {
 /** A ranked expert with the fields the record red-list board rows read; ratios as fractions. */
 export function redListBoardRow(row: RankedRow): BoardRow {
   const seed = row.expertId % 7;
+  const expert = expertOfRow(row);
   return {
     ...row,
     expertMemberId: row.memberId,
     expertDesc: row.describe,
-    d30Record: `近10中${6 + (seed % 3)}`,
+    d30Record: recordText(expert),
     gameD30PlanCount: 18 + seed * 2,
     unOpenedCount: seed % 3,
-    maxLz: 3 + (seed % 4),
+    maxLz: longestStreakOf(expert),
     hrD30WinRatio: row.d30WinRatio,
     gameDescForShow: seed % 2 ? '让球' : '2串1',
     gameWinRatio: row.d30WinRatio,

@@ -213,8 +213,10 @@ export function interEntry(
     tjExpertInfo: { memberId: seed.kvelMemberId, duanType: seed.duanType ?? 4 },
     kvelMember: { icon: '', nickName: seed.expertName },
     leagueScore: {
-      record: record.slice(0, 10),
-      lhcount: 0,
+      // The author's last ten as the tag words them, and the run of hits they start with: as
+      // the expert's home and the detail page's score count them.
+      record: `近10中${[...record.slice(0, 10)].filter((r) => r === '1').length}`,
+      lhcount: record.length - record.replace(/^1+/, '').length,
       d30WinRatio: seed.winRatio ?? 0.666,
       d30ProfitRatio: seed.profitRatio ?? 0.3,
     },
