@@ -1,5 +1,14 @@
+import type { FollowingEntry } from '../../src/template/follow/my-follow/following-records';
+import type {
+  FamousFollowsReply,
+  FansReply,
+  FollowToggleReply,
+  FollowsReply,
+  TopRecordStarsReply,
+} from '../../src/widgets/follower-list/follow-records';
 import { loggedIn, userOf } from '../lib/auth';
-import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
+import type { Sent } from '../lib/replies';
+import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import {
   fanPage,
   followPage,
@@ -26,8 +35,8 @@ function asStatus(value: unknown): boolean | undefined {
 }
 
 /** The person named by the `id` path segment, or the refusal of an unknown one. */
-function withPerson(handle: (ctx: HandlerContext, memberId: number) => unknown) {
-  return (ctx: HandlerContext) => {
+function withPerson<T>(handle: (ctx: HandlerContext, memberId: number) => T) {
+  return (ctx: HandlerContext): T | HandlerReply => {
     const memberId = memberIdOf(ctx.state, ctx.params['id']);
     return memberId === undefined ? NOT_FOUND : handle(ctx, memberId);
   };
@@ -38,7 +47,7 @@ export const followRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/uc/attention',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<FollowToggleReply> | HandlerReply => {
       const status = asStatus(ctx.body['attentionStatus']);
       if (status === undefined) return paramError('关注参数有误');
       const memberId = memberIdOf(ctx.state, ctx.body['expertMemberId']);
@@ -51,7 +60,7 @@ export const followRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expert/attentionMe/:id/:page',
-    handle: withPerson((ctx, memberId) => ({
+    handle: withPerson((ctx, memberId): Sent<FansReply> => ({
       isSuccess: true,
       attentionMeData: fanPage(ctx.state, memberId, pageNumber(ctx.params['page']), userOf(ctx)),
     })),
@@ -59,7 +68,7 @@ export const followRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expert/attentionOther/:id/:page',
-    handle: withPerson((ctx, memberId) => ({
+    handle: withPerson((ctx, memberId): Sent<FollowsReply> => ({
       isSuccess: true,
       attentionOtherData: followPage(
         followRows(ctx.state, memberId, userOf(ctx)),
@@ -70,7 +79,7 @@ export const followRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/uc/attentionMe/:ruvoxId/:page',
-    handle: loggedIn((ctx, user) => ({
+    handle: loggedIn((ctx, user): Sent<FansReply> => ({
       isSuccess: true,
       attentionMeData: fanPage(ctx.state, user.id, pageNumber(ctx.params['page']), user),
     })),
@@ -78,7 +87,7 @@ export const followRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/uc/attentionOther/:ruvoxId/:page',
-    handle: loggedIn((ctx, user) => ({
+    handle: loggedIn((ctx, user): Sent<FollowsReply<FollowingEntry>, 'periodInterCount'> => ({
       isSuccess: true,
       attentionOtherData: followPage(
         myFollowingRows(ctx.state, user),
@@ -89,7 +98,7 @@ export const followRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/myAttention/expert/list/:page',
-    handle: loggedIn((ctx, user) => ({
+    handle: loggedIn((ctx, user): Sent<FollowsReply<FollowingEntry>, 'periodInterCount'> => ({
       isSuccess: true,
       attentionOtherData: followPage(
         myFollowedExperts(ctx.state, user, (e) => e.userLevel === 2),
@@ -100,7 +109,7 @@ export const followRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/myAttention/famousExpert/list/:page',
-    handle: loggedIn((ctx, user) => ({
+    handle: loggedIn((ctx, user): Sent<FamousFollowsReply<FollowingEntry>, 'periodInterCount'> => ({
       isSuccess: true,
       page: followPage(
         myFollowedExperts(ctx.state, user, (e) => e.userLevel >= 3),
@@ -111,6 +120,9 @@ export const followRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/formalExpert/top10',
-    handle: (ctx) => ({ isSuccess: true, dataList: topRecordStars(ctx.state, userOf(ctx)) }),
+    handle: (ctx): Sent<TopRecordStarsReply<FollowingEntry>, 'periodInterCount'> => ({
+      isSuccess: true,
+      dataList: topRecordStars(ctx.state, userOf(ctx)),
+    }),
   },
 ];

@@ -5,6 +5,11 @@
  * time of each follow; every count of follows or fans is the length of the list it counts.
  */
 import type { ExpertHomeInfo } from '../../src/core/expert/expert-home-records';
+import type { FollowingEntry } from '../../src/template/follow/my-follow/following-records';
+import type {
+  FollowPageRecord,
+  FollowerEntry,
+} from '../../src/widgets/follower-list/follow-records';
 import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
 import { longestStreakOf, recordText } from './expert-home-data';
@@ -283,7 +288,7 @@ export function fanCountOf(state: SampleState, memberId: number): number {
 }
 
 /** A row of a fan list or of a person's follows. */
-function followerRow(person: Person, viewerFollows: Set<number>) {
+function followerRow(person: Person, viewerFollows: Set<number>): Sent<FollowerEntry> {
   return {
     id: companyId(person.memberId),
     nickName: person.nickName,
@@ -300,7 +305,13 @@ function followerRow(person: Person, viewerFollows: Set<number>) {
 }
 
 /** A row of the user's own follow lists and of the record-star recommendation. */
-function followingRow(person: Person, viewerFollows: Set<number>) {
+/** Interpretation counts are for interpretation experts only. */
+type FollowingOptional = 'periodInterCount';
+
+function followingRow(
+  person: Person,
+  viewerFollows: Set<number>,
+): Sent<FollowingEntry, FollowingOptional> {
   const expert = person.expert;
   const seed = expert?.id ?? person.memberId;
   return {
@@ -308,7 +319,7 @@ function followingRow(person: Person, viewerFollows: Set<number>) {
     expertMemberId: expert ? expert.userId : `${companyId(person.memberId)}v`,
     newRecord: person.record ?? '',
     maxLz: expert ? longestStreakOf(expert) : 0,
-    periodInterCount: expert && expert.userLevel >= 3 ? 12 + (seed % 9) : undefined,
+    ...(expert && expert.userLevel >= 3 ? { periodInterCount: 12 + (seed % 9) } : {}),
     interCount: expert && expert.userLevel >= 3 ? seed % 3 : 0,
   };
 }
@@ -404,7 +415,11 @@ function timeText(time: number, now: number): string {
 const FOLLOW_PAGE_SIZE = 10;
 
 /** A page of `total` rows holding `rows`, as the follow lists send it. */
-function pageOf<T>(rows: T[], page: number, total: number) {
+function pageOf<T>(
+  rows: T[],
+  page: number,
+  total: number,
+): Omit<Sent<FollowPageRecord>, 'dataList'> & { dataList: T[] } {
   const hasNext = page * FOLLOW_PAGE_SIZE < total;
   return { dataList: rows, hasNext, nextPage: hasNext ? page + 1 : page, totalCount: total };
 }
