@@ -5,9 +5,14 @@ import type {
   SfcReturnReply,
   SfcUnopenAwardReply,
 } from '../../src/core/interpretation/interpretation-records';
+import type {
+  InterpretationMarketReply,
+  MyInterpretationsReply,
+} from '../../src/core/expert/interpretation-records';
 import { loggedIn, userOf } from '../lib/auth';
 import type { FieldNames, Sent } from '../lib/replies';
 import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
+import type { InterpretationRowOptional } from '../world/inter-catalogue';
 import { expertByAnyId, paged } from '../world/expert-rows';
 import { couponActivityRuns, createNote, evaluate } from '../world/jiedu-evaluations';
 import {
@@ -56,7 +61,7 @@ export const jieduMarketRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/query/interpretation/list/:page',
-    handle: (ctx) => {
+    handle: (ctx): Sent<InterpretationMarketReply, InterpretationRowOptional> => {
       const page = paged(marketList(ctx.state, ctx.body), pageNumber(ctx.params['page']));
       return { isSuccess: true, data: page.dataList, hasNext: page.hasNext };
     },
@@ -154,7 +159,7 @@ export const jieduMarketRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/uc/interpretation/myLook/:page',
-    handle: loggedIn((ctx, user) => ({
+    handle: loggedIn((ctx, user): Sent<MyInterpretationsReply, InterpretationRowOptional> => ({
       isSuccess: true,
       data: paged(boughtList(ctx.state, user, ctx.body), pageNumber(ctx.params['page'])),
     })),
@@ -162,7 +167,7 @@ export const jieduMarketRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/uc/interpretation/myPublish/:page',
-    handle: loggedIn((ctx, user) => ({
+    handle: loggedIn((ctx, user): Sent<MyInterpretationsReply, InterpretationRowOptional> => ({
       isSuccess: true,
       data: paged(postedList(ctx.state, user, ctx.body), pageNumber(ctx.params['page'])),
     })),
