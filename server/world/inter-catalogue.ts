@@ -151,7 +151,8 @@ export function expertPushSeeds(
     });
 }
 
-const teamName = (id: number) => teams.find((team) => team.id === id)?.name ?? '';
+/** Short names, as every other list of the world writes its clubs. */
+const teamName = (id: number) => teams.find((team) => team.id === id)?.shortName ?? '';
 const leagueOf = (id: number) => leagues.find((league) => league.id === id);
 
 /** The matches of an interpretation of the world's matches, as the lists show them. */
