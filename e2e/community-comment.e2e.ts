@@ -28,8 +28,15 @@ async function openReply(page: Page, sample: SampleControl, id: number, login = 
 
 test('a reply with its sub-replies: requests, title, levels, reply targets and safe text', async ({
   page,
+  request,
   sample,
 }) => {
+  // A sub-reply as a hostile user may post it: a picture with an event attribute.
+  const path = `/api/querySnsNoteDetail/${REPLY}`;
+  const reply = await (await request.get(path)).json();
+  reply.snsMsgReplyVoResponse.subReply[1].content +=
+    '<img src="x" onerror="window.__replyScriptRan = true">';
+  await sample.force({ path, times: -1, body: reply });
   await openReply(page, sample, REPLY);
   const [theme] = await sample.waitForRequests({ path: '/api/sns/queryThemeInfo' });
   expect(theme.query['msgId']).toBe(String(REPLY));

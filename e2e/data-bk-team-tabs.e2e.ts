@@ -220,8 +220,17 @@ test.describe('队员', () => {
 test.describe('资料', () => {
   test('shows the facts as text and the introduction without running its script', async ({
     page,
+    request,
     sample,
   }) => {
+    // The introduction as a copied page may bring it: a script and an event attribute.
+    const info = { apiName: 'getBkTeamDetailMessage', teamId: 1003 };
+    const reply = await (await request.post('/sportdata/f', { data: info })).json();
+    reply.bkTeamInfo.introduce +=
+      '<script>window.bkIntroRan = true;</script>' +
+      '<p><img src="not-a-picture.png" onerror="window.bkIntroRan = true" alt="">队史荣誉丰富。</p>';
+    await sample.force({ apiName: info.apiName, times: -1, body: reply });
+    await sample.clearRequests();
     await openTeam(page, 'info', 1003);
     await repliesHandled(page);
     const tab = teamPage(page).locator('page-teams-info');

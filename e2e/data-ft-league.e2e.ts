@@ -156,7 +156,19 @@ test('the header: season line, an older season and its standings, and the rule s
   await expect(rule.getByRole('heading')).toHaveText('英格兰超级联赛赛制介绍');
 });
 
-test('a rule with a script and an onclick shows its text and runs nothing', async ({ page }) => {
+test('a rule with a script and an onclick shows its text and runs nothing', async ({
+  page,
+  request,
+  sample,
+}) => {
+  const info = { apiName: 'getLeagueInfo', leagueId: 29 };
+  const reply = await (await request.post('/sportdata/f', { data: info })).json();
+  reply.rule = reply.rule.replace(
+    '<p>分组阶段后按排名分为争冠组和保级组。</p>',
+    '<p onclick="window.__ruleRan = 1">分组阶段后按排名分为争冠组和保级组。</p>' +
+      '<script>window.__ruleRan = 1</script>',
+  );
+  await sample.force({ apiName: info.apiName, times: -1, body: reply });
   await launch(page);
   await openLeague(page, { leagueId: 29 });
   await leaguePage(page).getByRole('button', { name: '赛制' }).click();

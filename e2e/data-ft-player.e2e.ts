@@ -14,7 +14,7 @@ const argsOf = (request: LoggedRequest) =>
   );
 
 /** A forward and the goalkeeper of 曼城 in the sample world. */
-const FORWARD = 3650108;
+const FORWARD = 3650109;
 const KEEPER = 3650101;
 
 const FORWARD_FIGURES = {

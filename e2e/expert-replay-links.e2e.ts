@@ -173,8 +173,16 @@ test('own-domain, outside, local and picture links', async ({ page, sample }) =>
 
 test('a body with a script, an event attribute and a javascript: link runs nothing', async ({
   page,
+  request,
   sample,
 }) => {
+  const path = `/api/expert/replay/detail/${UNSAFE}`;
+  const reply = await (await request.get(path)).json();
+  reply.expertReplayDetail.content +=
+    '<script>window.__replayScriptRan = true;</script>' +
+    '<p><img src="x" onerror="window.__replayScriptRan = true">伤停以官方公布为准。</p>' +
+    '<p><a href="javascript:window.__replayScriptRan=true">点我看伤停</a></p>';
+  await sample.force({ path, times: -1, body: reply });
   const links = await watchLinks(page);
   await openNews(page, sample, UNSAFE);
   const content = body(page);

@@ -32,7 +32,8 @@ test('an expert’s fan counter opens the fans, with the follows loaded beside t
 
   const screen = his(page);
   await expect(screen.getByRole('tab', { name: 'ta的粉丝' })).toHaveClass(/active/);
-  await expect(screen.locator('his-followers .total')).toHaveText('共7个粉丝');
+  // As many as the fan counter of 盘口老炮's home shows.
+  await expect(screen.locator('his-followers .total')).toHaveText('共8640个粉丝');
   // Fans are drawn without ball icons and type pictures.
   await expect(screen.locator('his-followers .ball, his-followers .type-image')).toHaveCount(0);
   await quietSnap(page, 'follow-his-fans');

@@ -212,6 +212,9 @@ test('对阵详情 lists each side against the other level, and toasts without i
   await forceMatch(sample, {}, -1);
   await forceStandings(sample);
   await openAnalysis(page);
+  // Only the dialog's own requests count, not those of the home tab the app started on.
+  await repliesHandled(page);
+  await sample.clearRequests();
   const screen = base(page);
   await screen.getByRole('button', { name: '对阵详情' }).click();
   const dialog = page.locator('vs-detail');
@@ -231,6 +234,8 @@ test('对阵详情 with both id lists empty only toasts', async ({ page, sample 
   await forceMatch(sample, {}, -1);
   await forceStandings(sample, { homeFlagTrendMatchIds: [], awayFlagTrendMatchIds: [] });
   await openAnalysis(page);
+  await repliesHandled(page);
+  await sample.clearRequests();
   await base(page).getByRole('button', { name: '对阵详情' }).click();
   await expect(toast(page, '暂无数据')).toBeVisible();
   await repliesHandled(page);

@@ -54,6 +54,9 @@ test('a finished match opens on 赛况 with its goals, and the full table opens'
     times: -1,
   });
   await launch(page);
+  // Only the match page's own requests count, not those of the home tab the app started on.
+  await repliesHandled(page);
+  await sample.clearRequests();
   await openMatchPage(page, { matchId: MATCH_ID });
   const screen = matchPage(page);
 

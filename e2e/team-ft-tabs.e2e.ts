@@ -110,12 +110,20 @@ test('with iosSwitchOff false the results show a plain outcome only', async ({ p
 
 test('a season chosen on 数据 clears the cells and hides the radar until the replies come', async ({
   page,
+  request,
   sample,
 }) => {
+  // The season's goals per match, as the world's results of the club have them.
+  const scored = async (body: unknown) =>
+    Number(
+      (await (await request.post('/sportdata/f', { data: body })).json()).averageScore,
+    ).toFixed(2);
   await openCity(page);
   await tabBar(page).getByRole('button', { name: '数据' }).click();
   await expect(teamPage(page).locator('radar-5d canvas')).toBeVisible();
-  await expect(teamPage(page).getByText('1.50').first()).toBeVisible();
+  const [current] = await sample.waitForRequests({ apiName: 'getTeamStanding' });
+  const cell = teamPage(page).locator('.td-cell b').first();
+  await expect(cell).toHaveText(`${await scored(current.body)}个`);
   await sample.force({ apiName: 'getTeamFiveStanding', delay: 800 });
   await sample.force({ apiName: 'getTeamStanding', delay: 800 });
   await sample.clearRequests();
@@ -125,9 +133,9 @@ test('a season chosen on 数据 clears the cells and hides the radar until the r
   await expect(teamPage(page).locator('.td-cell b').first()).toHaveText(/^0个$/);
   await expect(teamPage(page).locator('radar-5d')).toBeHidden();
   await expect(teamPage(page).locator('radar-5d')).toBeVisible();
-  await expect(teamPage(page).getByText('1.50').first()).toBeVisible();
   const [standing] = await sample.waitForRequests({ apiName: 'getTeamStanding' });
   expect(bodyOf(standing)['seasonName']).toMatch(/^\d{4}-\d{4}$/);
+  await expect(cell).toHaveText(`${await scored(standing.body)}个`);
 });
 
 test('a squad with neither reply a success shows 数据加载中… for 2000 ms, then 暂无数据', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { launch, openTab, quietSnap } from './support/app';
+import { followBefore } from './support/follows';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
 const OLD_WANG = '13800138000';
@@ -59,6 +60,8 @@ test('我的 logged in: name, follows, membership, coins, badges and the message
   sample,
 }) => {
   const token = await sample.login(OLD_WANG);
+  // 解球先生 and 盘口老炮, followed at an earlier launch.
+  await followBefore(request, token, [30007, 30002]);
   // The user record as the server has it, with a balance text and a fixed membership end.
   const real = await request.get('/api/uc/index?type=1', { headers: { kvelToken: token } });
   const record = (await real.json()) as Record<string, unknown>;
@@ -82,7 +85,7 @@ test('我的 logged in: name, follows, membership, coins, badges and the message
   await openTab(page, '我的');
   const tab = centre(page);
   await expect(tab.locator('.uc-name')).toHaveText('看球的老王');
-  await expect(tab.locator('.uc-follow')).toContainText('5关注');
+  await expect(tab.locator('.uc-follow')).toContainText('2关注');
   await expect(tab.locator('.uc-follow')).toContainText('2粉丝');
   await expect(tab.locator('.uc-vip-mark')).toBeVisible();
   await expect(tab.locator('.uc-card-vip')).toContainText('岚拓会员');
@@ -174,7 +177,8 @@ test('我的 of a record expert: rise pop-up once, level badge, earnings and too
   await expect(tab.locator('.uc-wallet-value')).toHaveText('560.00');
   const blocks = tab.locator('uc-expert-blocks');
   await expect(blocks).toContainText('我的推荐收益');
-  await expect(blocks.locator('.xb-figure').first()).toContainText('1288.50');
+  // What the earnings ledger leaves to withdraw.
+  await expect(blocks.locator('.xb-figure').first()).toContainText('500.00');
   for (const text of ['发布推荐', '推荐记录', '收益明细', '提款']) {
     await expect(blocks).toContainText(text);
   }

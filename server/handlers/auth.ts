@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import type { RegisterReply, ValidateCodeReply } from '../../src/core/account/login-records';
 import { decryptField } from '../keys/sample-rsa';
+import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { text } from '../lib/fields';
 import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
@@ -44,11 +46,16 @@ function validateCodeOf(ctx: HandlerContext): string {
 }
 
 /** A registration refusal is a reply without `success`, as the registration page reads it. */
-function registerRefusal(errorCode: string, errorMsg: string) {
+function registerRefusal(
+  errorCode: string,
+  errorMsg: string,
+): Sent<RegisterReply, 'token' | 'headUrl'> {
   return { success: false, errorCode, errorMsg };
 }
 
-function register(ctx: HandlerContext) {
+function register(
+  ctx: HandlerContext,
+): Sent<RegisterReply, 'token' | 'headUrl' | 'errorCode' | 'errorMsg'> {
   const { state, body } = ctx;
   const phone = text(body['phone']);
   if (!isMobile(phone)) return registerRefusal('phone_error', '手机号码格式错误');
@@ -92,7 +99,7 @@ export const authRoutes: ApiRoute[] = [
     // before a reset must not lock the tests out.
     method: 'POST',
     url: '/api/ajaxAddLoginCode',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ValidateCodeReply> => {
       const held = validateCodeOf(ctx);
       if (held && ctx.state.loginCodes.has(held)) return { isSuccess: true, code: held };
       const code = randomBytes(8).toString('hex');

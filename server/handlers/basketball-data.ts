@@ -1,4 +1,15 @@
 /** Basketball day lists, matches by id and live scores, drawn from the sample world. */
+import type { BkLiveScoreReply, BkMatchRow } from '../../src/core/match/basketball-records';
+import type { TodayLeagueListReply } from '../../src/core/match/bk-data-records';
+import type { MatchListResponse } from '../../src/core/match/football-records';
+import type {
+  BkMatchListByIdReply,
+  BkMatchListReply,
+  MatchAggregateReply,
+} from '../../src/core/match/ft-league-records';
+import type { BkLiveListReply } from '../../src/core/match/live-list-records';
+import type { SportDataReply } from '../../src/core/sport-data-http.service';
+import type { Decoration, Sent, SportSent } from '../lib/replies';
 import { operations } from '../lib/operations';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { startOfDay, type SampleMatch } from '../world';
@@ -18,7 +29,7 @@ const DAY = 86_400_000;
 /** The hot tab shows the NBA only. */
 const HOT_GAME = 406;
 const HOT_LEAGUES = new Set([1]);
-const PARAM_ERROR = { code: '0', msg: '参数错误' };
+const PARAM_ERROR: Sent<SportDataReply> = { code: '0', msg: '参数错误' };
 
 type Handler = (ctx: HandlerContext) => unknown;
 
@@ -60,7 +71,9 @@ function requestedIds(body: Record<string, unknown>, ...names: string[]): string
 }
 
 const handlers: Record<string, Handler> = {
-  getBkMatchListByDate: (ctx) => {
+  getBkMatchListByDate: (
+    ctx,
+  ): Sent<MatchListResponse<BkMatchRow>, Decoration | 'asiaList' | 'bigsmallList'> => {
     const body = ctx.body;
     const now = ctx.state.now();
     const date = typeof body['date'] === 'string' && body['date'] ? body['date'] : localDate(now);
@@ -112,7 +125,9 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getBkMatchListById: (ctx) => {
+  getBkMatchListById: (
+    ctx,
+  ): SportSent<BkMatchListByIdReply, Decoration> | Sent<BkMatchListReply, Decoration> => {
     const ids = requestedIds(ctx.body, 'qtMatchIdList', 'matchIdList');
     if (!ids) return PARAM_ERROR;
     const context = rowContext(ctx.state);
@@ -123,16 +138,16 @@ const handlers: Record<string, Handler> = {
       .map((m) => bkRow(m, context));
     const flat = ctx.body['groupByDate'] === false || ctx.body['groupByDate'] === 'false';
     if (flat) return { code: '1', msg: '成功', matchList: rows };
-    const matchListMap: Record<string, unknown[]> = {};
+    const matchListMap: Record<string, typeof rows> = {};
     for (const row of rows) (matchListMap[row.matchDate] ??= []).push(row);
     return { code: '1', msg: '成功', matchListMap };
   },
 
-  getBkMatchListLiveScore: (ctx) => {
+  getBkMatchListLiveScore: (ctx): SportSent<BkLiveScoreReply> => {
     const ids = requestedIds(ctx.body, 'matchIdList', 'matchIds');
     if (!ids) return PARAM_ERROR;
     const now = ctx.state.now();
-    const matchIdLiveMap: Record<string, unknown> = {};
+    const matchIdLiveMap: Record<string, ReturnType<typeof bkLiveScore>> = {};
     for (const id of ids) {
       const match = findBkMatch(ctx.state, id);
       if (!match) continue;
@@ -146,7 +161,9 @@ const handlers: Record<string, Handler> = {
   },
 
   /** The home tab's live card: games in play, and the next ones to come. */
-  getBkMatchListLiveApi: (ctx) => {
+  getBkMatchListLiveApi: (
+    ctx,
+  ): Sent<BkLiveListReply, Decoration | 'video' | 'toShow' | 'elapsedTime'> => {
     const now = ctx.state.now();
     const context = rowContext(ctx.state);
     const all = basketball(ctx).sort(byTime);
@@ -163,12 +180,12 @@ const handlers: Record<string, Handler> = {
   },
 
   /** Video, tip count and ranks per match for the home widgets. */
-  getBkMatchJuheInfoByIdList: (ctx) => {
+  getBkMatchJuheInfoByIdList: (ctx): SportSent<MatchAggregateReply> => {
     const ids = requestedIds(ctx.body, 'qtMatchIds', 'qtMatchIdList');
     if (!ids) return PARAM_ERROR;
     const context = rowContext(ctx.state);
     const video = mediaFlags(ctx.state, ids, 2);
-    const map: Record<string, unknown> = {};
+    const map: NonNullable<Sent<MatchAggregateReply>['matchJuheInfoByIdMapResp']> = {};
     for (const id of ids) {
       const match = findBkMatch(ctx.state, id);
       if (!match) continue;
@@ -183,7 +200,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** Today's games per league, for the basketball data home. */
-  getBkTodayGroupLeagueMatchList: (ctx) => {
+  getBkTodayGroupLeagueMatchList: (ctx): Sent<TodayLeagueListReply> => {
     const today = localDate(ctx.state.now());
     const counts = new Map<number, number>();
     for (const m of basketball(ctx)) {

@@ -1,4 +1,12 @@
 /** League-wide market statistics of the basketball data pages: odd/even, spread, margins, back-to-backs. */
+import type {
+  BkBackToBackStatReply,
+  BkOddEvenStatReply,
+  BkScoreDifferStatReply,
+  BkSpreadStatReply,
+} from '../../src/core/match/bk-data-records';
+import type { SportDataReply } from '../../src/core/sport-data-http.service';
+import type { Sent, SportSent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch, SampleTeam } from '../world';
 import { idList, num } from '../lib/fields';
@@ -15,7 +23,7 @@ import {
 import { bkLeague, extrasOf, teamName } from '../world/bk-world';
 import { teamLogo } from '../world/team-logos';
 
-const NO_DATA = { code: '0', msg: '暂无数据' };
+const NO_DATA: Sent<SportDataReply> = { code: '0', msg: '暂无数据' };
 const DAY = 86_400_000;
 
 type Handler = (ctx: HandlerContext) => unknown;
@@ -44,7 +52,7 @@ function leagueGames(ctx: HandlerContext) {
 }
 
 const handlers: Record<string, Handler> = {
-  getBkLeagueOddEvenStatApi: (ctx) => {
+  getBkLeagueOddEvenStatApi: (ctx): SportSent<BkOddEvenStatReply> => {
     const found = leagueGames(ctx);
     if (!found) return NO_DATA;
     const dataType = num(ctx.body['dataType'], 0);
@@ -72,7 +80,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** The league's games judged against one spread line of the home side. */
-  getBkLeagueLetStatApi: (ctx) => {
+  getBkLeagueLetStatApi: (ctx): SportSent<BkSpreadStatReply, 'played' | 'winStatus'> => {
     const found = leagueGames(ctx);
     if (!found) return NO_DATA;
     const line = num((idList(ctx.body['letList']) ?? [])[0], 1.5);
@@ -107,7 +115,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** Winning margins in bands of five points: six bands of wins, then six of losses. */
-  getBkLeagueScoreDifferStatApi: (ctx) => {
+  getBkLeagueScoreDifferStatApi: (ctx): SportSent<BkScoreDifferStatReply> => {
     const found = leagueGames(ctx);
     if (!found) return NO_DATA;
     const dataType = num(ctx.body['dataType'], 0);
@@ -140,7 +148,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** Second games of back-to-backs: a team's game the day after its previous one. */
-  getBkLeagueBackToBackStatApi: (ctx) => {
+  getBkLeagueBackToBackStatApi: (ctx): SportSent<BkBackToBackStatReply> => {
     const found = leagueGames(ctx);
     if (!found) return NO_DATA;
     const dataType = num(ctx.body['dataType'], 0);

@@ -1,10 +1,28 @@
 /** One basketball match for the match centre: detail, analysis, line-ups, odds, live statistics. */
+import type {
+  BkAnalyzeStandingReply,
+  BkBoutMatchReply,
+  BkFutureMatchReply,
+  BkGameRunRecord,
+  BkInjuryReply,
+  BkKeyPointReply,
+  BkLineupReply,
+  BkMatchDetailReply,
+  BkMatchOddsReply,
+  BkMatchRecord,
+  BkMatchStandingReply,
+  BkRecentMatchReply,
+  BkTeamRankRecord,
+  BkTeamRankReply,
+} from '../../src/core/match/basketball-records';
+import type { SportDataReply } from '../../src/core/sport-data-http.service';
+import type { Decoration, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { matchOperations } from '../lib/operations';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch, SampleTeam } from '../world';
 import { keyPoints, lineup, technical } from '../world/bk-match-analysis';
-import { bkCompanyOdds, bkLiveStatistics } from '../world/bk-match-stats';
+import { bkCompanyOdds, bkLiveStatistics, type StandingBeforeStart } from '../world/bk-match-stats';
 import { num } from '../lib/fields';
 import {
   analysisRow,
@@ -31,13 +49,13 @@ import {
 } from '../world/bk-world';
 import { teamLogo } from '../world/team-logos';
 
-const NO_DATA = { code: '0', msg: '暂无数据' };
+const NO_DATA: Sent<SportDataReply> = { code: '0', msg: '暂无数据' };
 const DAY = 86_400_000;
 
 type Handler = (ctx: HandlerContext, match: SampleMatch) => unknown;
 
 /** The match record of the match page. */
-function matchDetail(state: SampleState, match: SampleMatch) {
+function matchDetail(state: SampleState, match: SampleMatch): Sent<BkMatchRecord, 'matchObjectId'> {
   const now = state.now();
   const home = teamName(match.homeTeamId);
   const away = teamName(match.awayTeamId);
@@ -64,7 +82,7 @@ function matchDetail(state: SampleState, match: SampleMatch) {
 }
 
 /** Win/loss, spread and totals tallies of a list of games, for one team. */
-function tallies(games: ReturnType<typeof analysisRow>[]) {
+function tallies(games: ReturnType<typeof analysisRow>[]): Sent<BkGameRunRecord, Decoration> {
   const count = (field: 'oddsLet' | 'bigsmall', value: string) =>
     games.filter((g) => g[field].split(';')[3] === value).length;
   const wins = games.filter((g) => g.oddsEurope.split(';')[2] === '3').length;
@@ -124,7 +142,12 @@ function futureOf(state: SampleState, match: SampleMatch, team: SampleTeam, page
     .slice(0, pageSize > 0 ? pageSize : undefined);
 }
 
-function rankVo(state: SampleState, match: SampleMatch, team: SampleTeam, homeAway: number) {
+function rankVo(
+  state: SampleState,
+  match: SampleMatch,
+  team: SampleTeam,
+  homeAway: number,
+): Sent<BkTeamRankRecord, 'vsTeamPart'> {
   const role = homeAway === 1 ? (team.id === match.homeTeamId ? 1 : 2) : 0;
   const table = standings(state, match.leagueId, role);
   const row = table.find((r) => r.team.id === team.id);
@@ -152,19 +175,19 @@ function rankVo(state: SampleState, match: SampleMatch, team: SampleTeam, homeAw
 }
 
 const handlers: Record<string, Handler> = {
-  getBkMatchDetail: (ctx, match) => ({
+  getBkMatchDetail: (ctx, match): Sent<BkMatchDetailReply, 'matchObjectId'> => ({
     code: '1',
     msg: '成功',
     matchDetail: matchDetail(ctx.state, match),
   }),
 
-  getBkMatchTidianList: (ctx, match) => ({
+  getBkMatchTidianList: (ctx, match): Sent<BkKeyPointReply> => ({
     code: '1',
     msg: '成功',
     ctMap: keyPoints(ctx.state, match),
   }),
 
-  getBkMatchTeamRankAndCount: (ctx, match) => {
+  getBkMatchTeamRankAndCount: (ctx, match): Sent<BkTeamRankReply, 'vsTeamPart'> => {
     const homeAway = num(ctx.body['homeAway'], 0);
     return {
       code: '1',
@@ -174,7 +197,7 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getBkTeamBoutMatch: (ctx, match) => {
+  getBkTeamBoutMatch: (ctx, match): Sent<BkBoutMatchReply, Decoration> => {
     const filter = gameFilter(ctx.body);
     const context = rowContext(ctx.state);
     let list = teamGames(seasonGames(ctx.state, match.leagueId), match.homeTeamId)
@@ -191,7 +214,7 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getBkTeamRecentMatch: (ctx, match) => {
+  getBkTeamRecentMatch: (ctx, match): Sent<BkRecentMatchReply, Decoration> => {
     const filter = gameFilter(ctx.body);
     const context = rowContext(ctx.state);
     const recent = (team: SampleTeam) =>
@@ -206,7 +229,7 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getBkTeamFutureMatch: (ctx, match) => {
+  getBkTeamFutureMatch: (ctx, match): Sent<BkFutureMatchReply, Decoration> => {
     const { pageSize } = gameFilter(ctx.body);
     const context = rowContext(ctx.state);
     const future = (team: SampleTeam) => {
@@ -224,7 +247,7 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getBkMatchAnalyzeStandingData: (ctx, match) => {
+  getBkMatchAnalyzeStandingData: (ctx, match): Sent<BkAnalyzeStandingReply> => {
     const count = num(ctx.body['number'], 0);
     const sameRole = num(ctx.body['homeAway'], 0) === 1;
     const partFlag = num(ctx.body['isPart'], 0);
@@ -248,7 +271,7 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getBkMatchLineup: (_ctx, match) => {
+  getBkMatchLineup: (_ctx, match): Sent<BkLineupReply, 'pos_desc' | 'remark'> => {
     const home = teamName(match.homeTeamId);
     const away = teamName(match.awayTeamId);
     const homeSide = lineup(home);
@@ -267,7 +290,7 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getBkMatchInjury: (_ctx, match) => {
+  getBkMatchInjury: (_ctx, match): Sent<BkInjuryReply, 'id' | 'pos'> => {
     const injured = (team: SampleTeam) => {
       const player = squadOf(team)[7];
       return [
@@ -291,9 +314,10 @@ const handlers: Record<string, Handler> = {
   getBkMatchBigSmallOdds: (_ctx, match) => bkCompanyOdds(match, 'bigsmall'),
   getBkMatchEuropeOdds: (_ctx, match) => bkCompanyOdds(match, 'europe'),
 
-  getBkMatchStanding: (ctx, match) => bkLiveStatistics(match, ctx.state.now()),
+  getBkMatchStanding: (ctx, match): Sent<BkMatchStandingReply, StandingBeforeStart> =>
+    bkLiveStatistics(match, ctx.state.now()),
 
-  getBkMatchOdds: (_ctx, match) => {
+  getBkMatchOdds: (_ctx, match): Sent<BkMatchOddsReply> => {
     const first = bkOdds(match, 1);
     const now = bkOdds(match, 3);
     const tenThousandths = (odds: string) => Math.round(Number(odds) * 10_000);

@@ -3,6 +3,8 @@
  * the basketball match page takes from the football match-data service: the company's
  * opening and current values of the odds lists, with the steps between them.
  */
+import type { OddsChangeReply } from '../../src/core/match/football-centre-records';
+import type { Sent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { bkCompanyOdds } from '../world/bk-match-stats';
 
@@ -18,13 +20,21 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-function history(ctx: HandlerContext, market: Market) {
-  const none = { code: '2', msg: '暂无数据', list: [], pageNo: 1, totalPage: 0, totalCount: 0 };
+function history(ctx: HandlerContext, market: Market): Sent<OddsChangeReply> {
+  const none: Sent<OddsChangeReply> = {
+    code: '2',
+    msg: '暂无数据',
+    list: [],
+    pageNo: 1,
+    totalPage: 0,
+    totalCount: 0,
+  };
   const match = ctx.state.matches.find(
     (m) => m.qiuFlag === 2 && String(m.matchId) === String(ctx.body['matchId']),
   );
   if (!match) return none;
-  const row = (bkCompanyOdds(match, market).list as Record<string, unknown>[]).find(
+  const rows: readonly Record<string, unknown>[] = bkCompanyOdds(match, market).list ?? [];
+  const row = rows.find(
     (r) => String(r['oddsId']) === String(ctx.body['oddsId']) && r['providerName'] !== '百家平均',
   );
   if (!row) return none;
@@ -49,7 +59,7 @@ function history(ctx: HandlerContext, market: Market) {
     const [now, first] = [Number(row[field[0]]), Number(row[field[1]])];
     return Math.round((first + ((now - first) * step) / (STEPS - 1)) * 100) / 100;
   };
-  const list = [];
+  const list: Record<string, unknown>[] = [];
   for (let step = STEPS - 1; step >= 0; step--) {
     const time = match.matchTime - (STEPS - step) * 4 * HOUR;
     const entry: Record<string, unknown> = {};

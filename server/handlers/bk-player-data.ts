@@ -1,4 +1,14 @@
 /** Basketball players and the league-wide market statistics of the data pages. */
+import type {
+  BkPlayerCareerReply,
+  BkPlayerInfoRecord,
+  BkPlayerRankRecord,
+  BkPlayerRankReply,
+  BkPlayerStandingReply,
+  BkPlayerTransferReply,
+} from '../../src/core/match/bk-data-records';
+import type { SportDataReply } from '../../src/core/sport-data-http.service';
+import type { Sent, SportSent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch, SampleTeam } from '../world';
@@ -8,7 +18,7 @@ import { playerTransfers } from '../world/bk-team-pages';
 import { bkLeague, currentSeason, squadOf, type SamplePlayer } from '../world/bk-world';
 import { teamLogo } from '../world/team-logos';
 
-const NO_DATA = { code: '0', msg: '暂无数据' };
+const NO_DATA: Sent<SportDataReply> = { code: '0', msg: '暂无数据' };
 /** A player's share of his team's points, rebounds and assists by squad place. */
 const SHARES = [0.24, 0.19, 0.16, 0.13, 0.1, 0.08, 0.06, 0.04];
 
@@ -68,36 +78,34 @@ function teamSeason(state: SampleState, entry: PlayerEntry): SampleMatch[] {
 }
 
 const handlers: Record<string, Handler> = {
-  getBkTeamPlayerRankList: (ctx) => {
+  getBkTeamPlayerRankList: (ctx): SportSent<BkPlayerRankReply, 'no'> => {
     const league = bkLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
     const field = RANK_FIELD[num(ctx.body['type'], 1)] ?? 'score';
     const list = bkTeamsOf(league.id)
       .flatMap((team) => squadOf(team).map((player, place) => ({ player, team, place })))
-      .map((entry) => {
+      .map((entry): Sent<BkPlayerRankRecord, 'no'> => {
         const games = teamSeason(ctx.state, entry);
         return {
           playerId: entry.player.playerId,
           playerName: entry.player.name,
           playerLogo: '',
-          teamId: entry.team.id,
           teamName: entry.team.shortName,
           rate: perGame(entry, games)[field],
           played: games.length,
         };
       })
-      .sort((a, b) => b.rate - a.rate);
+      .sort((a, b) => Number(b.rate) - Number(a.rate));
     return { code: '1', msg: '成功', list };
   },
 
-  getBkTeamPlayerDeatilMessage: (ctx) => {
+  getBkTeamPlayerDeatilMessage: (ctx): SportSent<BkPlayerInfoRecord> => {
     const entry = findPlayer(ctx.body['playerId']);
     if (!entry) return NO_DATA;
     const { player, team } = entry;
     return {
       code: '1',
       msg: '成功',
-      playerId: player.playerId,
       teamId: team.id,
       nameCnShort: player.name,
       teamName: team.shortName,
@@ -118,7 +126,7 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getBkPlayerTransferRecord: (ctx) => {
+  getBkPlayerTransferRecord: (ctx): SportSent<BkPlayerTransferReply> => {
     const entry = findPlayer(ctx.body['playerId']);
     if (!entry) return NO_DATA;
     const others = bkTeamsOf(entry.team.leagueId).filter((t) => t.id !== entry.team.id);
@@ -129,7 +137,7 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getBkPlayerCareerStanding: (ctx) => {
+  getBkPlayerCareerStanding: (ctx): SportSent<BkPlayerCareerReply> => {
     const entry = findPlayer(ctx.body['playerId']);
     if (!entry) return NO_DATA;
     const season = currentSeason(ctx.state.now()).seasonId;
@@ -148,8 +156,11 @@ const handlers: Record<string, Handler> = {
     return { code: '1', msg: '成功', list };
   },
 
-  /** Season totals; `homeAway` as the server counts it: 2 all games, 1 home, 0 away. */
-  getBkPlayerStandingData: (ctx) => {
+  /**
+   * Per-game figures over the filtered games, with the games, starts and minutes in all of
+   * them; `homeAway` as the server counts it: 2 all games, 1 home, 0 away.
+   */
+  getBkPlayerStandingData: (ctx): SportSent<BkPlayerStandingReply> => {
     const entry = findPlayer(ctx.body['playerId']);
     if (!entry) return NO_DATA;
     const homeAway = num(ctx.body['homeAway'], 2);
@@ -160,34 +171,33 @@ const handlers: Record<string, Handler> = {
     if (recent > 0) games = games.slice(0, recent);
     const g = perGame(entry, games);
     const played = games.length;
-    const total = (n: number) => Math.round(n * played);
     const starter = entry.place < 5;
-    const score = total(g.score);
-    const threeHit = Math.round(score * 0.1);
-    const punishBallHit = Math.round(score * 0.15);
-    const shootHit = Math.round((score - threeHit - punishBallHit) / 2) + threeHit;
+    // Three-pointers bring 30% of his points and free throws 15%, the rest are twos.
+    const threeHit = round1(g.score * 0.1);
+    const punishBallHit = round1(g.score * 0.15);
+    const shootHit = round1((g.score - threeHit * 3 - punishBallHit) / 2 + threeHit);
     return {
       code: '1',
       msg: '成功',
       data: {
-        score,
-        attack: total(g.rebound * 0.25),
-        defend: total(g.rebound * 0.75),
-        helpAttack: total(g.assist),
-        rob: total(g.rob),
-        cover: total(g.cover),
-        misplay: total(g.misplay),
-        foul: total(g.foul),
+        score: g.score,
+        attack: round1(g.rebound * 0.25),
+        defend: round1(g.rebound * 0.75),
+        helpAttack: g.assist,
+        rob: g.rob,
+        cover: g.cover,
+        misplay: g.misplay,
+        foul: g.foul,
         played,
         first: starter ? played : 0,
         bench: starter ? 0 : played,
         playTime: played * (starter ? 33 : 15),
         shootHit,
-        shoot: Math.round(shootHit / 0.46),
+        shoot: round1(shootHit / 0.46),
         threeHit,
-        three: Math.round(threeHit / 0.36),
+        three: round1(threeHit / 0.36),
         punishBallHit,
-        punishBall: Math.round(punishBallHit / 0.8),
+        punishBall: round1(punishBallHit / 0.8),
         double2: entry.place === 4 ? Math.floor(played / 3) : 0,
         double3: 0,
         avgScore: 12.4,

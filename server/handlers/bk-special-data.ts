@@ -2,8 +2,17 @@
  * Basketball special data: the leagues with their match ids, the dispersion and Kelly rows of
  * up to ten matches at a time, and one match's Kelly table by company, page by page.
  */
+import type {
+  BkDiscreteListReply,
+  BkDiscreteValues,
+  BkKellyDetailReply,
+  BkKellyListReply,
+  BkMatchIdListReply,
+  KellyValues,
+} from '../../src/core/special-data/bk-special-data-records';
 import { idList, num } from '../lib/fields';
 import { operations } from '../lib/operations';
+import type { Sent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import {
   bkSpecialLeagues,
@@ -35,13 +44,17 @@ function placeOf(ctx: HandlerContext, matchId: number): number {
 }
 
 export const bkSpecialDataOperations: SportOperation[] = operations({
-  getBkMatchIdList: (ctx) => ({ code: '1', msg: '成功', leagues: bkSpecialLeagues(ctx.state) }),
+  getBkMatchIdList: (ctx): Sent<BkMatchIdListReply> => ({
+    code: '1',
+    msg: '成功',
+    leagues: bkSpecialLeagues(ctx.state),
+  }),
 
-  getBkDiscreteList: (ctx) => ({
+  getBkDiscreteList: (ctx): Sent<BkDiscreteListReply, 'winOdds' | 'winDiscreteVal'> => ({
     code: '1',
     msg: '成功',
     bkDiscreteNumberVOs: requested(ctx).map((match) => {
-      const record: Record<string, unknown> = discreteOf(match);
+      const record: Sent<BkDiscreteValues, 'winOdds' | 'winDiscreteVal'> = discreteOf(match);
       // Now and then the instant odds are not in yet.
       if (NO_INSTANT_ODDS.includes(placeOf(ctx, match.matchId))) {
         delete record['winOdds'];
@@ -51,11 +64,14 @@ export const bkSpecialDataOperations: SportOperation[] = operations({
     }),
   }),
 
-  getBkKellyList: (ctx) => ({
+  getBkKellyList: (
+    ctx,
+  ): Sent<BkKellyListReply, 'immediateLostRate' | 'initialLostRate' | 'ss' | 'ii'> => ({
     code: '1',
     msg: '成功',
     matchKellySimpleVOs: requested(ctx).map((match) => {
-      const record: Record<string, unknown> = matchKellyOf(match);
+      const record: Sent<KellyValues, 'immediateLostRate' | 'initialLostRate' | 'ss' | 'ii'> =
+        matchKellyOf(match);
       const place = placeOf(ctx, match.matchId);
       if (NO_INSTANT_RATE.includes(place)) delete record['immediateLostRate'];
       if (NO_INITIAL_RATE.includes(place)) delete record['initialLostRate'];
@@ -63,24 +79,32 @@ export const bkSpecialDataOperations: SportOperation[] = operations({
     }),
   }),
 
-  getBkKellyDetail: (ctx) => {
+  getBkKellyDetail: (ctx): Sent<BkKellyDetailReply, 'ss' | 'ii'> => {
     const match = findSpecialMatch(ctx.state, ctx.body['leagueMatchId']);
-    if (!match) return { code: '2', msg: '暂无数据', matchKellyVO: [], totalPage: 0 };
+    if (!match) {
+      return {
+        code: '2',
+        msg: '暂无数据',
+        matchKellyVO: [],
+        winCount: 0,
+        loseCount: 0,
+        totalPage: 0,
+      };
+    }
     const rows = companyKellyRows(match, num(ctx.body['oddsProviderType'], 1) === 1);
     const pageSize = Math.max(1, num(ctx.body['pageSize'], 20));
     const pageNo = Math.max(1, num(ctx.body['pageNo'], 1));
     // Companies whose home-win (away-win) Kelly value lies below their return rate.
-    const winCount = rows.filter((r) => r.immediateWinKelly < r.immediateLostRate).length;
-    const loseCount = rows.filter((r) => r.immediateLoseKelly < r.immediateLostRate).length;
+    const below = (kelly: unknown, rate: unknown) => Number(kelly) < Number(rate);
+    const winCount = rows.filter((r) => below(r.immediateWinKelly, r.immediateLostRate)).length;
+    const loseCount = rows.filter((r) => below(r.immediateLoseKelly, r.immediateLostRate)).length;
     return {
       code: '1',
       msg: '成功',
       matchKellyVO: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
       winCount,
       loseCount,
-      pageNo,
       totalPage: Math.ceil(rows.length / pageSize),
-      totalCount: rows.length,
     };
   },
 });

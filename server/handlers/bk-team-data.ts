@@ -1,4 +1,19 @@
+import type {
+  BackToBackFlags,
+  BkLeagueDetailReply,
+  BkLeagueInfoRecord,
+  BkLeagueMatchRecord,
+  BkLeagueTeamListReply,
+  BkTeamDataReply,
+  BkTeamInfoReply,
+  BkTeamScheduleReply,
+  BkTeamSquadRecord,
+  BkTeamTrendReply,
+  TeamIntelligenceReply,
+} from '../../src/core/match/bk-data-records';
+import type { SportDataReply } from '../../src/core/sport-data-http.service';
 import { num } from '../lib/fields';
+import type { Decoration, Sent, SportSent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch, SampleTeam } from '../world';
 import { currentStage } from '../world/bk-rounds';
@@ -26,10 +41,11 @@ import {
   spreadOf,
   squadOf,
   teamName,
+  totalLineOf,
 } from '../world/bk-world';
 import { teamLogo } from '../world/team-logos';
 
-const NO_DATA = { code: '0', msg: '暂无数据' };
+const NO_DATA: Sent<SportDataReply> = { code: '0', msg: '暂无数据' };
 
 function page<T>(list: T[], pageNo: number, pageSize: number): { rows: T[]; totalPage: number } {
   const size = Math.max(1, pageSize);
@@ -37,8 +53,11 @@ function page<T>(list: T[], pageNo: number, pageSize: number): { rows: T[]; tota
   return { rows: list.slice(from, from + size), totalPage: Math.ceil(list.length / size) };
 }
 
+/** Fields of a schedule row that the app adds: decorations, split odds, back-to-back marks. */
+type AddedToRow = Decoration | 'oddsAsiaArr' | 'bigsmallArr' | keyof BackToBackFlags;
+
 /** One schedule row as the basketball schedule row draws it. */
-function scheduleRow(match: SampleMatch, now: number) {
+function scheduleRow(match: SampleMatch, now: number): Sent<BkLeagueMatchRecord, AddedToRow> {
   const state = bkLiveState(match, now);
   const home = teamName(match.homeTeamId);
   const away = teamName(match.awayTeamId);
@@ -46,17 +65,13 @@ function scheduleRow(match: SampleMatch, now: number) {
   return {
     matchId: match.matchId,
     qtMatchId: match.matchId,
-    leagueId: match.leagueId,
     leagueName: bkLeague(match.leagueId)?.shortName ?? '',
     matchDate: localDate(match.matchTime),
     matchTime: localTime(match.matchTime),
-    matchTimeStamp: match.matchTime,
     status: state.status,
     remainTime: state.remainTime,
     // Four quarters, overtime, then the total; each "away:home".
     score: [...quarters, '', state.status === 0 ? '' : `${state.away}:${state.home}`],
-    homeId: home.id,
-    awayId: away.id,
     homeName: home.shortName,
     awayName: away.shortName,
     homeLogo: teamLogo(home.id),
@@ -64,6 +79,7 @@ function scheduleRow(match: SampleMatch, now: number) {
     middle: false,
     let: '',
     oddsLet: `1.90;${spreadOf(match)};1.90`,
+    bigsmall: `1.90;${totalLineOf(match)};1.90`,
   };
 }
 
@@ -74,7 +90,10 @@ const CONFERENCE_LEAGUES = new Set([1]);
 const SEASON_COUNT = 12;
 
 /** The league's seasons, newest first, with the stage being played now. */
-function leagueSeasons(leagueId: number, current: number): Record<string, unknown> {
+function leagueSeasons(
+  leagueId: number,
+  current: number,
+): Pick<Sent<BkLeagueInfoRecord>, 'part' | 'currMatchSeason' | 'currStageName' | 'seasonList'> {
   const seasonList = Array.from({ length: SEASON_COUNT }, (_, i) => ({
     id: current - i,
     name: `${current - i}-${current - i + 1}`,
@@ -89,7 +108,7 @@ function leagueSeasons(leagueId: number, current: number): Record<string, unknow
 }
 
 const handlers: Record<string, Handler> = {
-  getBkLeagueDetailMessage: (ctx) => {
+  getBkLeagueDetailMessage: (ctx): SportSent<BkLeagueDetailReply> => {
     const league = bkLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
     const season = currentSeason(ctx.state.now());
@@ -97,57 +116,40 @@ const handlers: Record<string, Handler> = {
       code: '1',
       msg: '成功',
       bkLeagueInfo: {
-        leagueId: league.id,
         nameCn: league.name,
         nameCnShort: league.shortName,
-        color: league.color,
-        logo: '',
         icon: '',
-        ...season,
         ...leagueSeasons(league.id, season.seasonId),
       },
-      seasonList: [
-        season,
-        { seasonId: season.seasonId - 1, seasonName: `${season.seasonId - 1}-${season.seasonId}` },
-      ],
     };
   },
-  getBkTeamListByLeagueSeason: (ctx) => {
+  getBkTeamListByLeagueSeason: (ctx): SportSent<BkLeagueTeamListReply> => {
     const league = bkLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
     const list = teamsOfLeague(league.id).map((team) => ({
-      teamId: team.id,
-      nameCn: team.name,
+      id: team.id,
       nameCnShort: team.shortName,
-      logo: teamLogo(team.id),
+      teamLogo: teamLogo(team.id),
       locationName: extrasOf(team).locationName,
     }));
     return { code: '1', msg: '成功', list };
   },
-  getBkTeamDataStanding: (ctx) => {
+  getBkTeamDataStanding: (ctx): SportSent<BkTeamDataReply> => {
     const team = bkTeam(ctx.body['teamId']);
     if (!team) return NO_DATA;
     const games = filteredResults(ctx.state, team, ctx.body);
     return { code: '1', msg: '成功', data: teamFigures(team, games) };
   },
-  getBkTeamDetailMessage: (ctx) => {
+  getBkTeamDetailMessage: (ctx): SportSent<BkTeamInfoReply> => {
     const team = bkTeam(ctx.body['teamId']);
     if (!team) return NO_DATA;
-    const { locationName, ...extras } = extrasOf(team);
     return {
       code: '1',
       msg: '成功',
-      bkTeamInfo: {
-        teamId: team.id,
-        leagueId: team.leagueId,
-        logo: teamLogo(team.id),
-        locationName,
-        ...extras,
-        ...profileOf(team),
-      },
+      bkTeamInfo: { leagueId: team.leagueId, ...profileOf(team) },
     };
   },
-  getBkTeamPlayerList: (ctx) => {
+  getBkTeamPlayerList: (ctx): SportSent<BkTeamSquadRecord> => {
     const team = bkTeam(ctx.body['teamId']);
     if (!team) return NO_DATA;
     const squad = squadOf(team);
@@ -173,7 +175,7 @@ const handlers: Record<string, Handler> = {
     };
   },
   /** The season's coming fixtures; an earlier season has none left. */
-  getBkTeamScheduleNew: (ctx) => {
+  getBkTeamScheduleNew: (ctx): SportSent<BkTeamScheduleReply, AddedToRow> => {
     const team = bkTeam(ctx.body['teamId']);
     if (!team) return NO_DATA;
     const now = ctx.state.now();
@@ -188,7 +190,7 @@ const handlers: Record<string, Handler> = {
     return { code: '1', msg: '成功', matchList: rows, totalPage };
   },
   /** Without a page size the whole filtered list is one page. */
-  getBkTeamMatchTrend: (ctx) => {
+  getBkTeamMatchTrend: (ctx): SportSent<BkTeamTrendReply, keyof BackToBackFlags> => {
     const team = bkTeam(ctx.body['teamId']);
     if (!team) return NO_DATA;
     const rows = filteredResults(ctx.state, team, ctx.body).map((m) => resultRow(m, team));
@@ -197,7 +199,7 @@ const handlers: Record<string, Handler> = {
     const { rows: list, totalPage } = page(rows, num(ctx.body['pageNo'], 1), size);
     return { code: '1', msg: '成功', ...resultSummary(rows), list, totalPage };
   },
-  getBkTeamInfomationById: (ctx) => {
+  getBkTeamInfomationById: (ctx): SportSent<TeamIntelligenceReply> => {
     const team = bkTeam(ctx.body['teamId']);
     if (!team) return NO_DATA;
     const now = ctx.state.now();

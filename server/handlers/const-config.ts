@@ -1,4 +1,6 @@
+import type { ConstConfigReply } from '../../src/core/root-records';
 import { originOf } from '../lib/fields';
+import type { Sent } from '../lib/replies';
 import { reply, type ApiRoute } from '../lib/types';
 import { QR_CODE_ROUTE, contactQrPicture, contactRecord } from '../world/contact';
 
@@ -7,7 +9,10 @@ export const constConfigRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/app/const/config',
-    handle: (ctx) => ({ isSuccess: true, promotion: contactRecord(originOf(ctx.headers)) }),
+    handle: (ctx): Sent<ConstConfigReply> => ({
+      isSuccess: true,
+      promotion: contactRecord(originOf(ctx.headers)),
+    }),
   },
   {
     method: 'GET',

@@ -1,5 +1,20 @@
+import type {
+  ExpertHomeInfo,
+  ExpertInterpretationReply,
+  ExpertPlanReply,
+  ExpertPushMsgReply,
+  ExpertScoreInfo,
+  ExpertScoreReply,
+  PrivatePushListReply,
+  PrivatePushNews,
+  PrivatePushToday,
+  SelectedCommentReply,
+} from '../../src/core/expert/expert-home-records';
 import { userOf } from '../lib/auth';
-import { refuse, type ApiRoute, type HandlerContext } from '../lib/types';
+import type { Sent } from '../lib/replies';
+import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
+import type { InterpretationRowOptional } from '../world/inter-catalogue';
+import type { PlanRowOptional } from '../world/plan-rows';
 import { experts, type SampleExpert } from '../world';
 import {
   PAGE_SIZE,
@@ -16,10 +31,11 @@ import {
   publishedWithin,
 } from '../world/expert-home-plans';
 import { interRow, interSeedsOfExpert, pushSeedsOfExpert } from '../world/interpretations';
-import { memberHomeOf } from '../world/follows';
+import { fanCountOf, followIdsOf, memberHomeOf } from '../world/follows';
 import { planRow } from '../world/plan-rows';
 import { allPlans, isDraft } from '../world/plans';
 import { pushList, pushNews, todayCount } from '../world/private-pushes';
+import { subscriptionFor } from '../world/push-orders';
 
 const NOT_FOUND = refuse('expert_not_exist', '专家不存在');
 
@@ -62,7 +78,11 @@ function expertPlanRows(ctx: HandlerContext, expert: SampleExpert) {
  * The reply of a member who is no expert (a user, or a fan without a login): their home
  * holds nothing of an expert's, which `empty` gives. Unknown members are not found.
  */
-function orMember(ctx: HandlerContext, id: unknown, empty: object) {
+function orMember<T extends object>(
+  ctx: HandlerContext,
+  id: unknown,
+  empty: T,
+): ({ isSuccess: true } & T) | HandlerReply {
   return memberHomeOf(ctx.state, id) ? { isSuccess: true, ...empty } : NOT_FOUND;
 }
 
@@ -71,12 +91,22 @@ function pageNumber(text: string | undefined): number {
   return Number.isInteger(page) && page > 0 ? page : 1;
 }
 
+/** Each trend carries the fields of its kind. */
+type TrendOptional = 'timeNode' | 'openCounts' | 'average';
+
+/** A page of pushes says why it is empty, or what the subscription is. */
+type PushListOptional = 'msg' | 'noLogin' | 'noBuy' | 'status' | 'pushCountDays' | 'expiredDate';
+
 /** The expert home page: the expert, scores, interpretations, tips and private pushes. */
 export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expertHome/info',
-    handle: (ctx) => {
+    handle: (
+      ctx,
+    ):
+      | Sent<ExpertHomeInfo, 'msg' | 'leagueLen' | 'commentScore1' | 'commentScore2'>
+      | HandlerReply => {
       const byRuvox = one(ctx.query['ruvoxMemberId'])?.replace(/^RV/, '');
       const expert = queryExpert(ctx, 'memberId') ?? expertById(byRuvox);
       if (!expert) {
@@ -85,13 +115,16 @@ export const expertHomeRoutes: ApiRoute[] = [
       }
       const user = userOf(ctx);
       const followed = !!user && !!ctx.state.expertFollows.get(user.id)?.has(expert.userId);
-      return expertInfo(expert, followed);
+      return expertInfo(expert, followed, {
+        fans: fanCountOf(ctx.state, expert.userId),
+        follows: followIdsOf(ctx.state, expert.userId).length,
+      });
     },
   },
   {
     method: 'GET',
     url: '/api/expertHome/queryComments',
-    handle: (ctx) => {
+    handle: (ctx): Sent<SelectedCommentReply, 'replyTime' | 'replyMessage'> | HandlerReply => {
       const expert = queryExpert(ctx);
       if (!expert) return orMember(ctx, ctx.query['expertId'], { success: true, noteList: [] });
       return { success: true, noteList: expertComments(expert, ctx.state.now()) };
@@ -100,7 +133,7 @@ export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expertHome/expertScore',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ExpertScoreReply, TrendOptional> | HandlerReply => {
       const expert = queryExpert(ctx);
       if (expert) return expertScore(expert, ctx.state.now());
       const none = { recordStr: '近0中0', d30WinRatio: 0, lhcount: 0 };
@@ -110,7 +143,7 @@ export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expertHome/630/interpretation/:page',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ExpertInterpretationReply, InterpretationRowOptional> | HandlerReply => {
       const expert = queryExpert(ctx);
       if (!expert) return orMember(ctx, ctx.query['expertId'], { list: [], hasNext: false });
       const gameType = Number(one(ctx.query['gameType']));
@@ -125,7 +158,7 @@ export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/formalExpert/scoreInfo/:expertId',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ExpertScoreInfo, 'record'> | HandlerReply => {
       const expert = expertById(ctx.params['expertId']);
       if (!expert)
         return orMember(ctx, ctx.params['expertId'], {
@@ -139,7 +172,7 @@ export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/expertHome/plan/:page',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ExpertPlanReply, PlanRowOptional> | HandlerReply => {
       const expert = expertById(ctx.body['exportId']);
       if (!expert) {
         const empty = { dataList: [], nextPage: 1, hasNext: false };
@@ -162,7 +195,7 @@ export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/private/interpretation/today/count',
-    handle: (ctx) => {
+    handle: (ctx): Sent<PrivatePushToday> | HandlerReply => {
       const expert = queryExpert(ctx);
       if (!expert)
         return orMember(ctx, ctx.query['expertId'], {
@@ -172,13 +205,15 @@ export const expertHomeRoutes: ApiRoute[] = [
           renew: false,
           showBuy: false,
         });
-      return todayCount(expert, userOf(ctx)?.id, ctx.state.now());
+      return todayCount(expert, subscriptionFor(ctx.state, userOf(ctx), expert), ctx.state.now());
     },
   },
   {
     method: 'GET',
     url: '/api/private/interpretation/list',
-    handle: (ctx) => {
+    handle: (
+      ctx,
+    ): Sent<PrivatePushListReply, PushListOptional | InterpretationRowOptional> | HandlerReply => {
       const expert = queryExpert(ctx);
       if (!expert)
         return orMember(ctx, ctx.query['expertId'], {
@@ -188,14 +223,16 @@ export const expertHomeRoutes: ApiRoute[] = [
           hasNext: false,
         });
       const page = pageNumber(one(ctx.query['pageNo']));
+      const user = userOf(ctx);
+      const bought = subscriptionFor(ctx.state, user, expert);
       const pushed = () => pushSeedsOfExpert(ctx.state, expert).map((s) => interRow(ctx.state, s));
-      return pushList(expert, userOf(ctx)?.id, pushed, ctx.state.now(), page);
+      return pushList(expert, user?.id, bought, pushed, ctx.state.now(), page);
     },
   },
   {
     method: 'GET',
     url: '/api/private/interpretation/pushMsg',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ExpertPushMsgReply> | HandlerReply => {
       const expert = queryExpert(ctx);
       if (!expert) return orMember(ctx, ctx.query['expertId'], { remind: null });
       return {
@@ -210,7 +247,7 @@ export const expertHomeRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/private/interpretation/msg',
-    handle: (ctx) => {
+    handle: (ctx): Sent<PrivatePushNews> | HandlerReply => {
       const expert = queryExpert(ctx);
       if (!expert)
         return orMember(ctx, ctx.query['expertId'], { newJd: [], newBuy: [], remind: null });

@@ -1,5 +1,14 @@
+import type {
+  HomeInterpretationDataReply,
+  HomePlanDataReply,
+  MonthExpertReply,
+} from '../../src/core/home/home-records';
+import type { PlanListPage } from '../../src/core/plan/plan-records';
 import { userOf } from '../lib/auth';
+import type { Sent } from '../lib/replies';
 import type { ApiRoute, HandlerContext } from '../lib/types';
+import type { InterpretationRowOptional } from '../world/inter-catalogue';
+import type { PlanRowOptional } from '../world/plan-rows';
 import {
   MODULE_IDS,
   expertTemplate,
@@ -20,6 +29,9 @@ function pageNumber(value: unknown): number {
 
 const queryOf = (ctx: HandlerContext, name: string) => one(ctx.query[name] as string | undefined);
 
+/** Fields of one kind of a subscribed expert's messages only. */
+type MonthMessageKinds = 'matchTime' | 'homeTeam' | 'guestTeam' | 'memberReply';
+
 /** The 专家 tab (template, module reloads, subscribed experts) and the expert lab. */
 export const expertTabRoutes: ApiRoute[] = [
   {
@@ -30,7 +42,7 @@ export const expertTabRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/home/queryHomePlanDataNew',
-    handle: (ctx) => {
+    handle: (ctx): Sent<HomePlanDataReply, PlanRowOptional> => {
       const sortType = Number(queryOf(ctx, 'sortType')) || 1;
       const gameId = Number(queryOf(ctx, 'gameId'));
       const flag = gameId >= 4061 && gameId <= 4065 ? 2 : 1;
@@ -45,7 +57,7 @@ export const expertTabRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/home/queryHomeInterpretationData',
-    handle: (ctx) => {
+    handle: (ctx): Sent<HomeInterpretationDataReply, InterpretationRowOptional> => {
       const raceType = Number(queryOf(ctx, 'raceType'));
       const flag = raceType === 2 ? 2 : raceType === 4 || raceType === 5 || raceType === 9 ? 4 : 1;
       return {
@@ -57,12 +69,16 @@ export const expertTabRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/private/expert/list',
-    handle: (ctx) => monthExperts(ctx.state, userOf(ctx)),
+    // A reminder carries the expert's words, a pushed match its match; `msg` is for refusals.
+    handle: (ctx): Sent<MonthExpertReply, 'msg' | MonthMessageKinds> =>
+      monthExperts(ctx.state, userOf(ctx)),
   },
   {
     method: 'POST',
     url: '/api/labPlan/list/:page',
-    handle: (ctx) => labPlans(ctx.state, ctx.body, pageNumber(ctx.params['page']), userOf(ctx)),
+    // The lab's pages are counted by `hasNext` alone.
+    handle: (ctx): Sent<PlanListPage, PlanRowOptional | 'success' | 'totalCount'> =>
+      labPlans(ctx.state, ctx.body, pageNumber(ctx.params['page']), userOf(ctx)),
   },
   {
     method: 'POST',

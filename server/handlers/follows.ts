@@ -1,7 +1,16 @@
+import type { FollowingEntry } from '../../src/template/follow/my-follow/following-records';
+import type {
+  FamousFollowsReply,
+  FansReply,
+  FollowToggleReply,
+  FollowsReply,
+  TopRecordStarsReply,
+} from '../../src/widgets/follower-list/follow-records';
 import { loggedIn, userOf } from '../lib/auth';
-import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
+import type { Sent } from '../lib/replies';
+import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import {
-  fanRows,
+  fanPage,
   followPage,
   followRows,
   memberIdOf,
@@ -26,8 +35,8 @@ function asStatus(value: unknown): boolean | undefined {
 }
 
 /** The person named by the `id` path segment, or the refusal of an unknown one. */
-function withPerson(handle: (ctx: HandlerContext, memberId: number) => unknown) {
-  return (ctx: HandlerContext) => {
+function withPerson<T>(handle: (ctx: HandlerContext, memberId: number) => T) {
+  return (ctx: HandlerContext): T | HandlerReply => {
     const memberId = memberIdOf(ctx.state, ctx.params['id']);
     return memberId === undefined ? NOT_FOUND : handle(ctx, memberId);
   };
@@ -38,7 +47,7 @@ export const followRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/uc/attention',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<FollowToggleReply> | HandlerReply => {
       const status = asStatus(ctx.body['attentionStatus']);
       if (status === undefined) return paramError('关注参数有误');
       const memberId = memberIdOf(ctx.state, ctx.body['expertMemberId']);
@@ -51,18 +60,15 @@ export const followRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expert/attentionMe/:id/:page',
-    handle: withPerson((ctx, memberId) => ({
+    handle: withPerson((ctx, memberId): Sent<FansReply> => ({
       isSuccess: true,
-      attentionMeData: followPage(
-        fanRows(ctx.state, memberId, userOf(ctx)),
-        pageNumber(ctx.params['page']),
-      ),
+      attentionMeData: fanPage(ctx.state, memberId, pageNumber(ctx.params['page']), userOf(ctx)),
     })),
   },
   {
     method: 'GET',
     url: '/api/expert/attentionOther/:id/:page',
-    handle: withPerson((ctx, memberId) => ({
+    handle: withPerson((ctx, memberId): Sent<FollowsReply> => ({
       isSuccess: true,
       attentionOtherData: followPage(
         followRows(ctx.state, memberId, userOf(ctx)),
@@ -73,17 +79,15 @@ export const followRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/uc/attentionMe/:ruvoxId/:page',
-    handle: loggedIn((ctx, user) => {
-      const fans = fanRows(ctx.state, user.id, user);
-      // Users who are not experts have only the fans who found them themselves.
-      const rows = user.userLevel > 0 ? fans : fans.slice(0, fans.length - 5);
-      return { isSuccess: true, attentionMeData: followPage(rows, pageNumber(ctx.params['page'])) };
-    }),
+    handle: loggedIn((ctx, user): Sent<FansReply> => ({
+      isSuccess: true,
+      attentionMeData: fanPage(ctx.state, user.id, pageNumber(ctx.params['page']), user),
+    })),
   },
   {
     method: 'GET',
     url: '/api/uc/attentionOther/:ruvoxId/:page',
-    handle: loggedIn((ctx, user) => ({
+    handle: loggedIn((ctx, user): Sent<FollowsReply<FollowingEntry>, 'periodInterCount'> => ({
       isSuccess: true,
       attentionOtherData: followPage(
         myFollowingRows(ctx.state, user),
@@ -94,7 +98,7 @@ export const followRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/myAttention/expert/list/:page',
-    handle: loggedIn((ctx, user) => ({
+    handle: loggedIn((ctx, user): Sent<FollowsReply<FollowingEntry>, 'periodInterCount'> => ({
       isSuccess: true,
       attentionOtherData: followPage(
         myFollowedExperts(ctx.state, user, (e) => e.userLevel === 2),
@@ -105,7 +109,7 @@ export const followRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/myAttention/famousExpert/list/:page',
-    handle: loggedIn((ctx, user) => ({
+    handle: loggedIn((ctx, user): Sent<FamousFollowsReply<FollowingEntry>, 'periodInterCount'> => ({
       isSuccess: true,
       page: followPage(
         myFollowedExperts(ctx.state, user, (e) => e.userLevel >= 3),
@@ -116,6 +120,9 @@ export const followRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/formalExpert/top10',
-    handle: (ctx) => ({ isSuccess: true, dataList: topRecordStars(ctx.state, userOf(ctx)) }),
+    handle: (ctx): Sent<TopRecordStarsReply<FollowingEntry>, 'periodInterCount'> => ({
+      isSuccess: true,
+      dataList: topRecordStars(ctx.state, userOf(ctx)),
+    }),
   },
 ];

@@ -2,87 +2,91 @@
  * Football analysis figures of the sample world for the match centre: past meetings and
  * recent form, league positions, coming fixtures, strength and averages, and key points.
  */
+import type {
+  AveragesReply,
+  FtFutureMatchRow,
+  MatchAbilityRecord,
+  RankReply,
+  ScheduleReply,
+  TeamAveragesRecord,
+} from '../../src/core/match/analyze-base-records';
+import type {
+  PastMatchRow,
+  TeamNearStatusReply,
+  TeamPastMatchesReply,
+  TipTextsReply,
+} from '../../src/core/match/football-centre-records';
+import type { SportDataReply } from '../../src/core/sport-data-http.service';
 import { footballMatchOperations } from '../lib/operations';
+import type { Sent } from '../lib/replies';
+import type { SampleState } from '../lib/state';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { teams, type SampleMatch } from '../world';
 import { cupMatches, isCupMatch } from '../world/football-cups';
 import { leagueOf, seeded, teamOf } from '../world/live';
-import { lineText } from '../world/live-odds';
-import { footballMatches, idList, localDate, pick, rankOf } from '../world/football-rows';
+import { goalLineQuarters, handicapQuarters, lineText } from '../world/live-odds';
+import { footballMatches, idList, localDate, pick } from '../world/football-rows';
+import { clubMatches, clubOf, rankOf, type SeasonMatch } from '../world/ft-season';
 import { teamStanding } from '../world/ft-standings';
 import { teamLogo } from '../world/team-logos';
 
 type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
 
 const OK = { code: '1', msg: '成功' };
-const NO_DATA = { code: '2', msg: '暂无数据' };
-const DAY = 86_400_000;
-/** Ids of the synthetic past matches, apart from the world's own. */
-const PAST_ID_BASE = 9_000_000;
+const NO_DATA: Sent<SportDataReply> = { code: '2', msg: '暂无数据' };
 
-interface Past {
-  id: number;
-  time: number;
-  homeId: number;
-  awayId: number;
-  home: number;
-  away: number;
-  line: number;
-  goalLine: number;
-}
-
-/** Earlier matches between two teams (or of one team against its league), newest first. */
-function pastMatches(
-  a: number,
-  b: number | undefined,
-  count: number,
-  sameHome: boolean,
-  before: number,
-): Past[] {
-  const league = teamOf(a).leagueId;
-  const rivals = teams.filter((t) => t.leagueId === league && t.id !== a);
-  return Array.from({ length: count }, (_, i) => {
-    const other = b ?? rivals[i % rivals.length].id;
-    const swap = !sameHome && i % 2 === 1;
-    const seed = a * 31 + other * 17 + i;
-    return {
-      id: PAST_ID_BASE + (seed % 900_000),
-      time: before - (i + 1) * (b ? 150 : 9) * DAY,
-      homeId: swap ? other : a,
-      awayId: swap ? a : other,
-      home: Math.floor(seeded(seed, 1) * 4),
-      away: Math.floor(seeded(seed, 2) * 3),
-      line: Math.round((seeded(seed, 3) - 0.4) * 6),
-      goalLine: 9 + Math.floor(seeded(seed, 4) * 3),
-    };
-  });
-}
-
-function pastRow(p: Past, focus: number) {
-  const focusHome = p.homeId === focus;
-  const diff = (p.home - p.away) * (focusHome ? 1 : -1);
-  const handicap = (focusHome ? 1 : -1) * (p.line / 4);
+/** A finished match as the analysis lists show it, judged for the club in focus. */
+function pastRow(p: SeasonMatch, focus: number): Sent<PastMatchRow> {
+  const line = handicapQuarters(p, false);
+  const goalLine = goalLineQuarters(p, false);
+  const focusHome = p.homeTeamId === focus;
+  const diff = (p.finalHome - p.finalAway) * (focusHome ? 1 : -1);
+  const handicap = (focusHome ? 1 : -1) * (line / 4);
   const plate = diff - handicap;
-  const total = p.home + p.away - p.goalLine / 4;
+  const total = p.finalHome + p.finalAway - goalLine / 4;
   return {
-    matchId: p.id,
-    matchTime: localDate(p.time),
-    leagueName: leagueOf(teamOf(p.homeId).leagueId).shortName,
-    homeTeamId: p.homeId,
-    homeName: teamOf(p.homeId).shortName,
-    awayTeamId: p.awayId,
-    awayName: teamOf(p.awayId).shortName,
-    fullResult: `${p.home}:${p.away}`,
+    matchId: p.matchId,
+    matchTime: localDate(p.matchTime),
+    leagueName: leagueOf(p.leagueId).shortName,
+    homeTeamId: p.homeTeamId,
+    homeName: clubOf(p.homeTeamId)?.shortName ?? '',
+    awayTeamId: p.awayTeamId,
+    awayName: clubOf(p.awayTeamId)?.shortName ?? '',
+    fullResult: `${p.finalHome}:${p.finalAway}`,
     middle: false,
     amidithion: diff > 0 ? '胜' : diff === 0 ? '平' : '负',
-    asiaHanciap: lineText(p.line),
+    asiaHanciap: lineText(line),
     asiaResult: plate > 0 ? '赢' : plate === 0 ? '走' : '输',
-    bigSmallHanciap: lineText(p.goalLine),
+    bigSmallHanciap: lineText(goalLine),
     bigSamllResult: total > 0 ? '大' : total === 0 ? '走' : '小',
   };
 }
 
-function summary(rows: ReturnType<typeof pastRow>[]) {
+/** Seasons the analysis looks back over: the current one and the two before it. */
+const SEASONS_BACK = [0, 1, 2];
+
+/**
+ * The club's league matches before the match, newest first; with `sameHome`, only those it
+ * played at the same end as in this match.
+ */
+function formOf(ctx: HandlerContext, match: SampleMatch, clubId: number, count: number) {
+  const home = match.homeTeamId === clubId;
+  return SEASONS_BACK.flatMap((back) => clubMatches(ctx.state, clubId, back))
+    .filter((m) => m.matchTime < match.matchTime && m.matchId !== match.matchId)
+    .filter((m) => !sameHome(ctx) || (m.homeTeamId === clubId) === home)
+    .slice(0, count);
+}
+
+/** The two clubs' meetings before the match, newest first; with `sameHome`, at the same ends. */
+function meetingsOf(ctx: HandlerContext, match: SampleMatch, count: number) {
+  return formOf(ctx, match, match.homeTeamId, Infinity)
+    .filter((m) => m.homeTeamId === match.awayTeamId || m.awayTeamId === match.awayTeamId)
+    .slice(0, count);
+}
+
+function summary(
+  rows: ReturnType<typeof pastRow>[],
+): Omit<Sent<TeamPastMatchesReply>, 'code' | 'msg'> {
   const n = (key: 'amidithion' | 'asiaResult' | 'bigSamllResult', value: string) =>
     rows.filter((r) => r[key] === value).length;
   return {
@@ -120,35 +124,60 @@ function earlierIds(all: SampleMatch[], match: SampleMatch, teamId: number): num
 const levelOf = (rank: number) => (rank <= 6 ? 3 : rank <= 12 ? 1 : 0);
 
 /** One club's side of the match's table ranks: its line of the league table. */
-function rankSide(match: SampleMatch, home: boolean, all: SampleMatch[], now: number) {
+function rankSide(state: SampleState, match: SampleMatch, home: boolean, all: SampleMatch[]) {
   const id = home ? match.homeTeamId : match.awayTeamId;
-  const rank = rankOf(id);
-  const row = teamStanding(teamOf(id), now);
-  const side = home ? 'home' : 'away';
+  const rank = rankOf(state, id);
+  const row = teamStanding(state, teamOf(id));
   return {
-    [`${side}TeamRank`]: String(rank),
-    [`${side}Flag`]: levelOf(rank),
-    [`${side}FlagTrend`]: [2 + (rank % 3), 1 + (rank % 2), 1 + (rank % 4)],
-    [`${side}FlagTrendMatchIds`]: earlierIds(all, match, id),
-    ...(row && {
-      [`${side}TeamWin`]: row.win,
-      [`${side}TeamDraw`]: row.draw,
-      [`${side}TeamLost`]: row.lose,
-      [`${side}TeamScoreBall`]: row.goalsFor,
-      [`${side}TeamLostBall`]: row.goalsAgainst,
-      [`${side}TeamPoint`]: row.point,
-    }),
+    rank: String(rank),
+    flag: levelOf(rank),
+    flagTrend: [2 + (rank % 3), 1 + (rank % 2), 1 + (rank % 4)],
+    flagTrendMatchIds: earlierIds(all, match, id),
+    win: row?.win ?? null,
+    draw: row?.draw ?? null,
+    lost: row?.lose ?? null,
+    scoreBall: row?.goalsFor ?? null,
+    lostBall: row?.goalsAgainst ?? null,
+    point: row?.point ?? null,
+  };
+}
+
+/** The rank record of both sides, home fields and their away twins. */
+function rankRecord(state: SampleState, match: SampleMatch, all: SampleMatch[]) {
+  const h = rankSide(state, match, true, all);
+  const a = rankSide(state, match, false, all);
+  return {
+    homeTeamRank: h.rank,
+    awayTeamRank: a.rank,
+    homeFlag: h.flag,
+    awayFlag: a.flag,
+    homeFlagTrend: h.flagTrend,
+    awayFlagTrend: a.flagTrend,
+    homeFlagTrendMatchIds: h.flagTrendMatchIds,
+    awayFlagTrendMatchIds: a.flagTrendMatchIds,
+    homeTeamWin: h.win,
+    homeTeamDraw: h.draw,
+    homeTeamLost: h.lost,
+    awayTeamWin: a.win,
+    awayTeamDraw: a.draw,
+    awayTeamLost: a.lost,
+    homeTeamScoreBall: h.scoreBall,
+    homeTeamLostBall: h.lostBall,
+    awayTeamScoreBall: a.scoreBall,
+    awayTeamLostBall: a.lostBall,
+    homeTeamPoint: h.point,
+    awayTeamPoint: a.point,
   };
 }
 
 /** The group of a match: its two clubs and the two next in their league's table. */
-function groupOf(match: SampleMatch) {
+function groupOf(state: SampleState, match: SampleMatch) {
   const league = teamOf(match.homeTeamId).leagueId;
   const others = teams
     .filter((t) => t.leagueId === league && t.id !== match.homeTeamId && t.id !== match.awayTeamId)
     .slice(0, 2);
   return [teamOf(match.homeTeamId), teamOf(match.awayTeamId), ...others].sort(
-    (a, b) => rankOf(a.id) - rankOf(b.id),
+    (a, b) => rankOf(state, a.id) - rankOf(state, b.id),
   );
 }
 
@@ -157,17 +186,17 @@ function fixtures(match: SampleMatch, all: SampleMatch[], teamId: number) {
     .filter(
       (m) => m.matchTime > match.matchTime && (m.homeTeamId === teamId || m.awayTeamId === teamId),
     )
-    .map((m) => ({
+    .map((m): Sent<FtFutureMatchRow, 'timeInter'> => ({
       leagueMatchId: m.matchId,
       matchTime: m.matchTime,
       leagueName: leagueOf(m.leagueId).shortName,
-      homeTeamName: teamOf(m.homeTeamId).name,
-      awayTeamName: teamOf(m.awayTeamId).name,
+      homeTeamName: teamOf(m.homeTeamId).shortName,
+      awayTeamName: teamOf(m.awayTeamId).shortName,
       middle: false,
     }));
 }
 
-function averages(match: SampleMatch, home: boolean) {
+function averages(match: SampleMatch, home: boolean): Sent<TeamAveragesRecord> {
   const s = home ? 0 : 40;
   const d = (salt: number, base: number, spread: number) =>
     Math.round((base + seeded(match.matchId, 1100 + s + salt) * spread) * 10) / 10;
@@ -192,12 +221,12 @@ function averages(match: SampleMatch, home: boolean) {
 }
 
 /** Key points by type: 1 form, 2 table, 3 meetings, 4 recent form, 5 fixtures, 6/9/12 the odds markets. */
-function keyPoints(match: SampleMatch, types: string[]) {
+function keyPoints(state: SampleState, match: SampleMatch, types: string[]) {
   const home = teamOf(match.homeTeamId).shortName;
   const away = teamOf(match.awayTeamId).shortName;
   const texts: Record<string, string> = {
     '1': `${home}近6场比赛保持不败，状态正佳`,
-    '2': `${home}联赛排名第${rankOf(match.homeTeamId)}，${away}排名第${rankOf(match.awayTeamId)}`,
+    '2': `${home}联赛排名第${rankOf(state, match.homeTeamId)}，${away}排名第${rankOf(state, match.awayTeamId)}`,
     '3': `近5次交锋${home}占据上风`,
     '4': `${away}客场近4场仅取1胜`,
     '5': `${home}赛后一周将连续作战，或有轮换`,
@@ -210,49 +239,39 @@ function keyPoints(match: SampleMatch, types: string[]) {
   return ctMap;
 }
 
+/** Worked out by the fundamentals sub-tab from the rank texts. */
+type RankDerived = 'homeRank' | 'awayRank' | 'homeTrendShare' | 'awayTrendShare';
+
 const handlers: Record<string, Handle> = {
-  getTeamBoutExploits: (ctx, match) => {
-    const past = pastMatches(
-      match.homeTeamId,
-      match.awayTeamId,
-      gamesOf(ctx),
-      sameHome(ctx),
-      match.matchTime,
-    );
+  getTeamBoutExploits: (ctx, match): Sent<TeamPastMatchesReply> => {
+    const past = meetingsOf(ctx, match, gamesOf(ctx));
     return { ...OK, ...summary(past.map((p) => pastRow(p, match.homeTeamId))) };
   },
-  getTeamNearStatus: (ctx, match) => {
+  getTeamNearStatus: (ctx, match): Sent<TeamNearStatusReply> => {
     const near = (teamId: number) =>
-      summary(
-        pastMatches(teamId, undefined, gamesOf(ctx), sameHome(ctx), match.matchTime).map((p) =>
-          pastRow(p, teamId),
-        ),
-      );
+      summary(formOf(ctx, match, teamId, gamesOf(ctx)).map((p) => pastRow(p, teamId)));
     return {
       ...OK,
       homeNearStatus: near(match.homeTeamId),
       awayNearStatus: near(match.awayTeamId),
     };
   },
-  getMatchPointRank: (ctx, match) => {
+  getMatchPointRank: (ctx, match): Sent<RankReply, RankDerived | 'list'> | Sent<SportDataReply> => {
     // A cup has no league table; its group table is "getMatchPointRankNew".
     if (isCupMatch(match)) return NO_DATA;
     const all = footballMatches(ctx.state);
     return {
       ...OK,
-      leagueMatchTeamRankVO: {
-        ...rankSide(match, true, all, ctx.state.now()),
-        ...rankSide(match, false, all, ctx.state.now()),
-      },
+      leagueMatchTeamRankVO: rankRecord(ctx.state, match, all),
     };
   },
-  getMatchPointRankNew: (_ctx, match) => ({
+  getMatchPointRankNew: (ctx, match): Sent<RankReply, 'leagueMatchTeamRankVO'> => ({
     ...OK,
-    list: groupOf(match).map((t, i) => ({
+    list: groupOf(ctx.state, match).map((t, i) => ({
       id: t.id,
       teamRank: i + 1,
       teamLogo: teamLogo(t.id),
-      nameCn: t.name,
+      nameCn: t.shortName,
       win: 3 - Math.min(3, i),
       draw: 1,
       lose: Math.min(3, i),
@@ -261,7 +280,7 @@ const handlers: Record<string, Handle> = {
       point: (3 - Math.min(3, i)) * 3 + 1,
     })),
   }),
-  getMatchScheduleList: (ctx, match) => {
+  getMatchScheduleList: (ctx, match): Sent<ScheduleReply, 'timeInter'> => {
     const all = [...footballMatches(ctx.state), ...cupMatches(ctx.state.now())];
     return {
       ...OK,
@@ -274,7 +293,7 @@ const handlers: Record<string, Handle> = {
    * 3), possession in per cent, the points dropped in the last ten matches (the form axis is
    * 3 less a third of them per match) and the points taken from the six meetings.
    */
-  getMatchAnalysisAbility: (_ctx, match) => {
+  getMatchAnalysisAbility: (_ctx, match): Sent<MatchAbilityRecord> => {
     const goals = (salt: number) => Math.round((0.6 + pick(match, 1200 + salt, 21) / 10) * 10) / 10;
     const control = 38 + pick(match, 1210, 25);
     return {
@@ -294,14 +313,14 @@ const handlers: Record<string, Handle> = {
       awayLost: goals(8),
     };
   },
-  getMatchAnalysisNumber: (_ctx, match) => ({
+  getMatchAnalysisNumber: (_ctx, match): Sent<AveragesReply> => ({
     ...OK,
     homeStanding: averages(match, true),
     awayStanding: averages(match, false),
   }),
-  getMatchTidianList: (ctx, match) => ({
+  getMatchTidianList: (ctx, match): Sent<TipTextsReply> => ({
     ...OK,
-    ctMap: keyPoints(match, idList(ctx.body['typeList'])),
+    ctMap: keyPoints(ctx.state, match, idList(ctx.body['typeList'])),
   }),
 };
 

@@ -2,12 +2,26 @@
  * Football match-centre operations of the sample world: the match record, events, statistics,
  * line-ups and chat-room information.
  */
+import type {
+  ChatContentCheckRecord,
+  ChatRoomInfoRecord,
+  MatchLineupReply,
+} from '../../src/core/match/football-centre-records';
+import type {
+  FtMatchInfoReply,
+  FtMatchRecord,
+  MatchEventReply,
+  MatchStandingReply,
+} from '../../src/core/match/football-match-page-records';
 import { footballMatchOperations } from '../lib/operations';
+import type { Sent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch } from '../world';
 import { isCupMatch } from '../world/football-cups';
-import { EVENT, leagueOf, seeded, squadOf, teamOf } from '../world/live';
-import { liveOf, matchNoCn, pick } from '../world/football-rows';
+import { EVENT, coachOf, leagueOf, seeded, squadOf, teamOf } from '../world/live';
+import { bkLiveState } from '../world/bk-world';
+import { findBkMatch } from '../world/bk-list-world';
+import { footballOfRequest, liveOf, matchNoCn, pick } from '../world/football-rows';
 import { teamLogo } from '../world/team-logos';
 
 type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
@@ -15,8 +29,14 @@ type Handle = (ctx: HandlerContext, match: SampleMatch) => unknown;
 const OK = { code: '1', msg: '成功' };
 const NO_DATA = { code: '2', msg: '暂无数据' };
 
+/** What the match page adds to its match record. */
+type MatchPageAdds = 'matchObjectId' | 'tjNum' | 'wholeScore' | 'halfScore' | 'timeScore';
+
 /** The match record of the match page. */
-function ftMatchRecord(ctx: HandlerContext, match: SampleMatch) {
+function ftMatchRecord(
+  ctx: HandlerContext,
+  match: SampleMatch,
+): Sent<FtMatchRecord, MatchPageAdds> {
   const live = liveOf(ctx.state, match);
   const home = teamOf(match.homeTeamId);
   const away = teamOf(match.awayTeamId);
@@ -43,7 +63,10 @@ function ftMatchRecord(ctx: HandlerContext, match: SampleMatch) {
   };
 }
 
-function eventList(ctx: HandlerContext, match: SampleMatch) {
+function eventList(
+  ctx: HandlerContext,
+  match: SampleMatch,
+): Sent<MatchEventReply, EventParseAdds | 'playerId'> {
   const { events } = liveOf(ctx.state, match);
   if (!events.length) return { ...NO_DATA, eventList: [] };
   const assist = (e: (typeof events)[number]) => {
@@ -65,8 +88,11 @@ function eventList(ctx: HandlerContext, match: SampleMatch) {
   };
 }
 
+/** What the live tab's parse adds to an event. */
+type EventParseAdds = 'goalName' | 'helpName' | 'score' | 'upName' | 'downName';
+
 /** Team statistics that grow with the minutes played. */
-function standing(ctx: HandlerContext, match: SampleMatch) {
+function standing(ctx: HandlerContext, match: SampleMatch): Sent<MatchStandingReply> {
   const live = liveOf(ctx.state, match);
   if (live.status === 0) return { ...NO_DATA, teamStandingMap: {} };
   const share = Number(live.elapsedTime) / 90;
@@ -105,7 +131,7 @@ function standing(ctx: HandlerContext, match: SampleMatch) {
   };
 }
 
-function lineup(match: SampleMatch) {
+function lineup(match: SampleMatch): Sent<MatchLineupReply> {
   const side = (teamId: number) =>
     squadOf(teamOf(teamId)).map((p, i) => ({
       id: p.id,
@@ -115,7 +141,7 @@ function lineup(match: SampleMatch) {
       type: i < 11 ? 1 : 2,
       worth: 500 + Math.floor(seeded(teamId, i) * 8000),
     }));
-  const coach = (teamId: number) => `${squadOf(teamOf(teamId))[15].name}教练`;
+  const coach = (teamId: number) => coachOf(teamOf(teamId));
   return {
     ...OK,
     matchLineupVO: {
@@ -149,27 +175,47 @@ function textLive(ctx: HandlerContext, match: SampleMatch) {
   };
 }
 
+/** Fields of chat messages that only the socket sends, or that the room sets locally. */
+type ChatLocal = 'online' | 'userInfoList' | 'isSuccess' | 'num';
+
 /** Words the chat check refuses. */
 const SENSITIVE = ['赌球', '代理', '加微信', '刷单'];
 
-function chatroomInfo(ctx: HandlerContext, match: SampleMatch) {
-  const live = liveOf(ctx.state, match);
+/**
+ * The chat room of a match of either sport (room type 1 football, 2 basketball): 2 before the
+ * match, 1 while it is played, 0 once it is over.
+ */
+function chatroomInfo(
+  ctx: HandlerContext,
+): Sent<ChatRoomInfoRecord, ChatLocal | 'msg'> | typeof NO_DATA {
+  const roomType = Number(ctx.body['roomType']) === 2 ? 2 : 1;
+  const match =
+    roomType === 2
+      ? findBkMatch(ctx.state, ctx.body['roomTypeId'])
+      : footballOfRequest(ctx.state, ctx.body);
+  if (!match) return NO_DATA;
+  const now = ctx.state.now();
+  const status = roomType === 2 ? bkLiveState(match, now).status : liveOf(ctx.state, match).status;
+  const finished = roomType === 2 ? status === -1 : status === 2;
   const host = String(ctx.headers['host'] ?? '127.0.0.1:8100');
-  const roomType = Number(ctx.body['roomType']) || 1;
   const fans = ctx.state.users.slice(0, 3);
   const wanted =
     ctx.body['needNearMsgList'] === true || String(ctx.body['needNearMsgList']) === '1';
+  const lines =
+    roomType === 2
+      ? ['主队今天手感不错', '坐等绝杀', '这场看好客队']
+      : ['主队今天状态不错', '坐等进球', '这场看好客队'];
   return {
     code: 1,
     roomId: `${roomType}_${match.matchId}`,
     domain: host,
     status: 1,
-    matchStatus: live.status === 0 ? 2 : live.status === 2 ? 0 : 1,
+    matchStatus: status === 0 ? 2 : finished ? 0 : 1,
     online: 80 + pick(match, 920, 900),
     userInfoList: fans.map((u) => ({ photo: u.userIcon ?? '', uid: u.id, nickName: u.nickName })),
     msgList: wanted
       ? fans.map((u, i) => ({
-          ct: ['主队今天状态不错', '坐等进球', '这场看好客队'][i],
+          ct: lines[i],
           ctType: 1,
           from: u.id,
           nickName: u.nickName,
@@ -186,7 +232,7 @@ function chatroomInfo(ctx: HandlerContext, match: SampleMatch) {
   };
 }
 
-function contentCheck(ctx: HandlerContext) {
+function contentCheck(ctx: HandlerContext): Sent<ChatContentCheckRecord, 'msg'> {
   const text = String(ctx.body['ct'] ?? '');
   const megSet = SENSITIVE.filter((w) => text.includes(w));
   return {
@@ -200,15 +246,18 @@ function contentCheck(ctx: HandlerContext) {
 }
 
 const centreHandlers: Record<string, Handle> = {
-  getMatchInfoById: (ctx, match) => ({ ...OK, leagueMatchVO: ftMatchRecord(ctx, match) }),
+  getMatchInfoById: (ctx, match): Sent<FtMatchInfoReply, MatchPageAdds> => ({
+    ...OK,
+    leagueMatchVO: ftMatchRecord(ctx, match),
+  }),
   getMatchEvent: eventList,
   getMatchStanding: standing,
   getMatchLineup: (_ctx, match) => lineup(match),
   getMatchTextLive: textLive,
-  getChatroomInfoApi: chatroomInfo,
 };
 
 export const footballCentreOperations: SportOperation[] = [
   ...footballMatchOperations(centreHandlers),
+  { apiName: 'getChatroomInfoApi', handle: chatroomInfo },
   { apiName: 'getChatroomUserContentApi', handle: contentCheck },
 ];

@@ -2,9 +2,25 @@
  * Football of the sport-data server (day lists, matches by id, live scores, events) and the
  * app server's match follows, drawn from the sample world and its clock.
  */
+import type {
+  FollowReply,
+  FollowedMatchReply,
+  LiveScoreMapRecord,
+  MatchEventBatchRecord,
+  MatchListByIdResponse,
+  MatchListReply,
+  MatchListResponse,
+} from '../../src/core/match/football-records';
 import type { SampleState } from '../lib/state';
 import { loggedIn } from '../lib/auth';
-import { reply, type ApiRoute, type HandlerContext, type SportOperation } from '../lib/types';
+import type { Decoration, Sent } from '../lib/replies';
+import {
+  reply,
+  type ApiRoute,
+  type HandlerContext,
+  type HandlerReply,
+  type SportOperation,
+} from '../lib/types';
 import type { SampleMatch } from '../world';
 import { teamOf } from '../world/live';
 import { FT_ODDS_COMPANIES } from '../world/live-odds';
@@ -43,11 +59,19 @@ function statusMatches(state: SampleState, match: SampleMatch, status: unknown):
   return true;
 }
 
+/** Fields of list rows that the list makes itself from `card`. */
+type RowDerived = Decoration | 'homeCard' | 'awayCard';
+
 /**
  * The matches of a game tab on a day (or issue), before the filters. Today's list of matches
  * in play also holds those still in play that kicked off before midnight.
  */
-function gameMatches(state: SampleState, game: number, date: string, status: unknown) {
+function gameMatches(
+  state: SampleState,
+  game: number,
+  date: string,
+  status: unknown,
+): SampleMatch[] {
   if (game === 401) return issueMatches(state, date);
   let day = dayMatches(state, date);
   if (String(status) === '1' && date === localDate(state.now())) {
@@ -59,7 +83,7 @@ function gameMatches(state: SampleState, game: number, date: string, status: unk
   return game === 407 ? day.filter(isHot) : day;
 }
 
-function getMatchListByDate(ctx: HandlerContext) {
+function getMatchListByDate(ctx: HandlerContext): Sent<MatchListResponse, RowDerived> {
   const { state, body } = ctx;
   const game = Number(body['game'] ?? 0);
   const status = body['matchStatus'] as string | undefined;
@@ -103,14 +127,16 @@ function getMatchListByDate(ctx: HandlerContext) {
   };
 }
 
-function getMatchListById(ctx: HandlerContext) {
+function getMatchListById(
+  ctx: HandlerContext,
+): Sent<MatchListByIdResponse, RowDerived> | Sent<MatchListReply, RowDerived> {
   const matches = idList(ctx.body['qtMatchIdList'] ?? ctx.body['matchIdList'])
     .map((id) => findFootball(ctx.state, id))
     .filter((m): m is SampleMatch => !!m)
     .sort((a, b) => a.matchTime - b.matchTime);
   if (ctx.body['groupByDate'] === false)
     return { ...OK, matchList: matchRowsWithResult(ctx, matches) };
-  const matchListMap: Record<string, unknown[]> = {};
+  const matchListMap: Record<string, ReturnType<typeof footballRow>[]> = {};
   for (const m of matches) {
     (matchListMap[localDate(m.matchTime)] ??= []).push(footballRow(ctx.state, m));
   }
@@ -127,8 +153,8 @@ function matchRowsWithResult(ctx: HandlerContext, matches: SampleMatch[]) {
   });
 }
 
-function getMatchListLiveScore(ctx: HandlerContext) {
-  const matchIdLiveMap: Record<string, unknown> = {};
+function getMatchListLiveScore(ctx: HandlerContext): Sent<LiveScoreMapRecord> {
+  const matchIdLiveMap: NonNullable<Sent<LiveScoreMapRecord>['matchIdLiveMap']> = {};
   for (const id of idList(ctx.body['matchIdList'])) {
     const match = findFootball(ctx.state, id);
     if (!match) continue;
@@ -139,10 +165,10 @@ function getMatchListLiveScore(ctx: HandlerContext) {
 }
 
 /** The events of the last `second` seconds (events added by test control stay longer). */
-function getMatchEventByMatchIdList(ctx: HandlerContext) {
+function getMatchEventByMatchIdList(ctx: HandlerContext): Sent<MatchEventBatchRecord> {
   const now = ctx.state.now();
   const window = Math.max(10, Number(ctx.body['second']) || 10) * 1000;
-  const eventListMap: Record<string, unknown[]> = {};
+  const eventListMap: NonNullable<Sent<MatchEventBatchRecord>['eventListMap']> = {};
   for (const id of idList(ctx.body['matchIdList'])) {
     const match = findFootball(ctx.state, id);
     if (!match) continue;
@@ -172,7 +198,7 @@ export const footballDataRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/user/followMatch',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<FollowReply, 'errorCode' | 'errorMsg' | 'msg'> => {
       const type = Number(ctx.query['type']);
       const sport = sportOf(ctx.query['matchType']);
       const match = ctx.state.matches.find(
@@ -190,7 +216,7 @@ export const footballDataRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/user/queryUserFollowMatchIds',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<FollowedMatchReply> | HandlerReply => {
       const pn = Number(ctx.query['pn']);
       const ps = Number(ctx.query['ps']);
       if (!(pn >= 1) || !(ps >= 1)) return reply(400, PARAM_ERROR);

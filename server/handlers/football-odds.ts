@@ -2,6 +2,11 @@
  * Football odds operations of the match centre: the companies' odds lists, the history of a
  * company's line and the pre-match odds; the statistics come from football-odds-stats.
  */
+import type {
+  MatchOddsReply,
+  OddsCompanyListReply,
+} from '../../src/core/match/football-centre-records';
+import type { Sent } from '../lib/replies';
 import { footballMatchOperations } from '../lib/operations';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch } from '../world';
@@ -233,7 +238,7 @@ const handlers: Record<string, Handle> = {
   getOneEuropeOddsDetail: (ctx, match) => changes(ctx, match, 'europe'),
   getOneAsiaDetailOdds: (ctx, match) => changes(ctx, match, 'asia'),
   getOneBigSmallDetailOdds: (ctx, match) => changes(ctx, match, 'bigsmall'),
-  getOddsProviderByMatch: (_ctx, match) => ({
+  getOddsProviderByMatch: (_ctx, match): Sent<OddsCompanyListReply> => ({
     ...OK,
     list: companiesOf(match, false).map((c) => ({
       oddsId: oddsId(match, c),
@@ -241,7 +246,7 @@ const handlers: Record<string, Handle> = {
       providerId: c.id,
     })),
   }),
-  getMatchOdds: (_ctx, match) => {
+  getMatchOdds: (_ctx, match): Sent<MatchOddsReply> => {
     const [fw, fd, fl] = europeOdds(match, 1, false);
     const [w, d, l] = europeOdds(match, 1, true);
     const [fh, fLine, fa] = asiaOdds(match, 1, false);

@@ -2,7 +2,18 @@
  * The football data home and its directory: today's and hot leagues, regions, countries and
  * competitions; and the cup tables and team lists of the league pages.
  */
+import type {
+  CountryListReply,
+  HotLeagueListReply,
+  LeagueEntryListReply,
+  TodayLeagueListReply,
+} from '../../src/core/match/bk-data-records';
+import type {
+  CupStandingsReply,
+  TeamInfoListReply,
+} from '../../src/core/match/ft-league-data-records';
 import { num } from '../lib/fields';
+import type { Sent, SportSent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { seasonIndex } from '../world/ft-players';
 import {
@@ -25,18 +36,21 @@ function optionalNumber(value: unknown): number | undefined {
 }
 
 const handlers: Record<string, (ctx: HandlerContext) => unknown> = {
-  getTodayGroupLeagueMatchList: (ctx) => ({ ...OK, todayList: todayLeagues(ctx.state) }),
+  getTodayGroupLeagueMatchList: (ctx): Sent<TodayLeagueListReply> => ({
+    ...OK,
+    todayList: todayLeagues(ctx.state),
+  }),
 
-  getHotLeagueList: () => ({ ...OK, leagueList: hotLeagues() }),
+  getHotLeagueList: (): Sent<HotLeagueListReply> => ({ ...OK, leagueList: hotLeagues() }),
 
   getLeagueAreaList: () => ({ ...OK, areaList: AREAS }),
 
-  getCountryList: (ctx) => {
+  getCountryList: (ctx): SportSent<CountryListReply> => {
     const list = countriesOf(num(ctx.body['areaCode'], -1));
     return list ? { ...OK, countryList: list } : PARAM_ERROR;
   },
 
-  getLeagueList: (ctx) => {
+  getLeagueList: (ctx): SportSent<LeagueEntryListReply> => {
     const list = competitionsOf(
       optionalNumber(ctx.body['areaCode']),
       optionalNumber(ctx.body['countryId']),
@@ -45,12 +59,12 @@ const handlers: Record<string, (ctx: HandlerContext) => unknown> = {
     return list ? { ...OK, leagueList: list } : PARAM_ERROR;
   },
 
-  queryLeagueFootballTeamScoreForCup: (ctx) => {
+  queryLeagueFootballTeamScoreForCup: (ctx): SportSent<CupStandingsReply> => {
     const groups = cupGroups(ctx.body['leagueId']);
     return groups ? { ...OK, mapList: groups } : { code: '2', msg: '暂无数据', mapList: [] };
   },
 
-  getTeamInfoList: (ctx) => {
+  getTeamInfoList: (ctx): SportSent<TeamInfoListReply> => {
     const leagueId = Number(ctx.body['leagueId']);
     const season = seasonIndex(leagueId, ctx.state.now(), { id: ctx.body['seasonId'] });
     const list = season < 0 ? undefined : seasonTeams(ctx.body['leagueId']);

@@ -4,10 +4,65 @@
  * data pages know, see world/ft-league-world); the home tab's live lists and match
  * information; chat-room head counts.
  */
+import type {
+  FtLeagueInfo,
+  HandicapStatReply,
+  LeagueFeatureRecord,
+  LeagueInfoReply,
+  LeagueMostReply,
+  RuvoxLeagueReply,
+} from '../../src/core/match/ft-league-data-records';
+import type {
+  LeagueHotMatchReply,
+  LeagueMatchListReply,
+  LeagueRuleReply,
+  LeagueSeasonsReply,
+  LeagueStandingsReply,
+  LeagueStatisticsReply,
+  ScoreboardFlagReply,
+} from '../../src/core/match/ft-league-records';
+import type {
+  MatchAggregateEntry,
+  MatchAggregateReply,
+} from '../../src/core/match/ft-league-records';
+import type { ChatroomOnlineReply, FtLiveListReply } from '../../src/core/match/live-list-records';
+import type { Decoration, Sent, SportSent } from '../lib/replies';
+
+/** A league without standings has an empty table in no divisions. */
+const NO_TABLE = {
+  code: '2',
+  msg: '暂无数据',
+  footballTeamScoreVoList: [],
+  groupDispose: 0,
+  groupName: [],
+  leagueToCup: 0,
+};
+
+/** The lines' reply has no page of matches. */
+type LinePage = 'totalPage' | 'totalCount' | 'over' | 'draw' | 'under' | 'statList';
+
+/** The season list with the league as the league pages read it. */
+type SeasonsReply = LeagueSeasonsReply & { leagueInfoSimpleVo?: FtLeagueInfo | null };
+
+/** The season's shares as the league index reads them. */
+type StatisticsReply = LeagueStatisticsReply & {
+  oddsStatisticsVo?: LeagueFeatureRecord | null;
+};
+
+/** The sample world's rows carry no team logos yet: the rows draw the default logo. */
+type RowOptional = Decoration | 'homeLogo' | 'awayLogo';
+
+/**
+ * A football live entry has no basketball clock or overtime; the card sets its media; the
+ * list rows make their cards themselves.
+ */
+type LiveOptional =
+  RowOptional | 'remainTime' | 'extraScore' | 'video' | 'toShow' | 'homeCard' | 'awayCard';
 import type { SampleState } from '../lib/state';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { leagues, type SampleLeague, type SampleMatch } from '../world';
-import { footballMatches, footballRow, idList, liveOf, rankOf } from '../world/football-rows';
+import { footballMatches, footballRow, idList, liveOf } from '../world/football-rows';
+import { rankOf } from '../world/ft-season';
 import { bkLeague } from '../world/bk-world';
 import { findBkMatch } from '../world/bk-list-world';
 import { mediaFlags, tipCount } from '../world/match-follows';
@@ -32,7 +87,8 @@ import { extremesOf, tableOf } from '../world/ft-standings';
 const NO_DATA = { code: '0', msg: '暂无数据' };
 const PARAM_ERROR = { code: '0', msg: '参数错误' };
 const DAY = 86_400_000;
-const SCRIPT_RULE_LEAGUE = 29;
+/** The Scottish league splits into two groups after its first rounds. */
+const SPLIT_LEAGUE = 29;
 
 type Handler = (ctx: HandlerContext) => unknown;
 
@@ -65,10 +121,8 @@ function ruleOf(league: DataLeague): string {
           '积分相同时依次比较净胜球、进球数和相互间战绩。',
         ];
   const markup = lines.map((line) => `<p>${line}</p>`).join('');
-  // The Scottish rule carries markup that must never run, as some real rules do.
-  return league.id === SCRIPT_RULE_LEAGUE
-    ? `${markup}<p onclick="window.__ruleRan = 1">分组阶段后按排名分为争冠组和保级组。</p>` +
-        '<script>window.__ruleRan = 1</script>'
+  return league.id === SPLIT_LEAGUE
+    ? `${markup}<p>分组阶段后按排名分为争冠组和保级组。</p>`
     : markup;
 }
 
@@ -78,6 +132,7 @@ function statQuery(ctx: HandlerContext): StatQuery | undefined {
   if (!league) return undefined;
   const now = ctx.state.now();
   return {
+    state: ctx.state,
     league,
     now,
     seasonName: text(ctx.body['seasonName']) || seasonsOf(league, now)[0].name,
@@ -94,7 +149,7 @@ function statReply(ctx: HandlerContext, stats: (q: StatQuery) => object) {
 }
 
 const handlers: Record<string, Handler> = {
-  queryLeagueSeasons: (ctx) => {
+  queryLeagueSeasons: (ctx): SportSent<SeasonsReply> => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
     const seasons = seasonsOf(league, ctx.state.now());
@@ -102,7 +157,6 @@ const handlers: Record<string, Handler> = {
       code: '1',
       msg: '成功',
       leagueInfoSimpleVo: {
-        leagueId: league.id,
         nameCn: league.name,
         nameCnShort: league.shortName,
         icon: '',
@@ -118,7 +172,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** Shares of the outcomes of the season's matches; `rateType` picks the market. */
-  queryLeagueStatistics: (ctx) => {
+  queryLeagueStatistics: (ctx): SportSent<StatisticsReply> => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
     const round = currentRound(league, ctx.state.now());
@@ -138,7 +192,7 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getLeagueRule: (ctx) => {
+  getLeagueRule: (ctx): SportSent<LeagueRuleReply> => {
     const id = ctx.body['leagueId'];
     const league = ftLeague(id) ?? bkLeague(id);
     if (!league) return NO_DATA;
@@ -157,7 +211,7 @@ const handlers: Record<string, Handler> = {
     return { code: '1', msg: '成功', rule: lines.join('\r\n') };
   },
 
-  getLeagueScoreFlag: (ctx) => {
+  getLeagueScoreFlag: (ctx): SportSent<ScoreboardFlagReply> => {
     const id = ctx.body['leagueId'];
     const league = dataLeague(id);
     if (league) return { code: '1', msg: '成功', flag: league.standings };
@@ -165,14 +219,14 @@ const handlers: Record<string, Handler> = {
   },
 
   /** The football league's rule, as markup. */
-  getLeagueInfo: (ctx) => {
+  getLeagueInfo: (ctx): SportSent<LeagueInfoReply> => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
     return { code: '1', msg: '成功', rule: ruleOf(league) };
   },
 
   /** The football league id of a league id of the maker's client. */
-  getRuvoxLeagueId: (ctx) => {
+  getRuvoxLeagueId: (ctx): SportSent<RuvoxLeagueReply> => {
     const league = leagueOfRuvoxId(ctx.body['ruvoxLeagueId']);
     if (!league) return { code: '0', msg: '未找到该联赛' };
     return {
@@ -184,14 +238,16 @@ const handlers: Record<string, Handler> = {
   },
 
   /** The best and the worst team of the season in five measures. */
-  getTheMostOfLeague: (ctx) => {
+  getTheMostOfLeague: (ctx): SportSent<LeagueMostReply> => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league || !league.standings) return { code: '2', msg: '暂无数据', mostList: [] };
-    return { code: '1', msg: '成功', mostList: extremesOf(league, ctx.state.now()) };
+    return { code: '1', msg: '成功', mostList: extremesOf(ctx.state, league) };
   },
 
   /** Handicap lines of a season, or (with `pageNo`) a page of the matches of one line. */
-  getLeagueAsiaStatApi: (ctx) => {
+  getLeagueAsiaStatApi: (
+    ctx,
+  ): SportSent<HandicapStatReply, 'handicapList'> | SportSent<HandicapStatReply, LinePage> => {
     const q = statQuery(ctx);
     if (!q) return NO_DATA;
     if (ctx.body['pageNo'] === undefined) {
@@ -222,7 +278,7 @@ const handlers: Record<string, Handler> = {
   getLeagueWinScoreStatApi: (ctx) => statReply(ctx, winningMarginStats),
 
   /** The league's matches around today: those to come and in play first, then the latest. */
-  getLeagueHotMatchList: (ctx) => {
+  getLeagueHotMatchList: (ctx): SportSent<LeagueHotMatchReply, RowOptional> => {
     const extra = extraLeague(ctx.body['leagueId']);
     if (extra) return { code: '1', msg: '成功', matchList: fewMatches(extra, ctx.state.now()) };
     const league = ftLeague(ctx.body['leagueId']);
@@ -234,7 +290,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** The current round holds the world's matches of the league; other rounds are empty. */
-  getLeagueMatchList: (ctx) => {
+  getLeagueMatchList: (ctx): SportSent<LeagueMatchListReply, RowOptional> => {
     const extra = extraLeague(ctx.body['leagueId']);
     if (extra) {
       const round = String(currentRound(extra, ctx.state.now()));
@@ -245,7 +301,6 @@ const handlers: Record<string, Handler> = {
         matchList: asked === round ? fewMatches(extra, ctx.state.now()) : [],
         roundList: Array.from({ length: extra.rounds }, (_, i) => String(i + 1)),
         groupList: [],
-        round,
       };
     }
     const league = ftLeague(ctx.body['leagueId']);
@@ -267,18 +322,17 @@ const handlers: Record<string, Handler> = {
       matchList,
       roundList: Array.from({ length: max }, (_, i) => String(i + 1)),
       groupList: [],
-      round: String(current),
     };
   },
 
-  queryLeagueFootballTeamScore: (ctx) => {
+  queryLeagueFootballTeamScore: (ctx): SportSent<LeagueStandingsReply> => {
     const league = dataLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
-    if (!league.standings) return { code: '2', msg: '暂无数据', footballTeamScoreVoList: [] };
+    if (!league.standings) return NO_TABLE;
     return {
       code: '1',
       msg: '成功',
-      footballTeamScoreVoList: tableOf(league, ctx.state.now(), num(ctx.body['conference'], 1)),
+      footballTeamScoreVoList: tableOf(ctx.state, league, num(ctx.body['conference'], 1)),
       groupDispose: league.groups ? 1 : 0,
       groupName: league.groups ?? [],
       leagueToCup: league.toCup ? 1 : 0,
@@ -286,26 +340,26 @@ const handlers: Record<string, Handler> = {
   },
 
   /** Video, tip count and ranks per match for the home widgets. */
-  getMatchJuheInfoByIdList: (ctx) => {
+  getMatchJuheInfoByIdList: (ctx): SportSent<MatchAggregateReply> => {
     const ids = idList(ctx.body['qtMatchIds'] ?? ctx.body['qtMatchIdList']);
     if (!ids.length) return PARAM_ERROR;
     const video = mediaFlags(ctx.state, ids, 1);
-    const map: Record<string, unknown> = {};
+    const map: Record<string, Sent<MatchAggregateEntry>> = {};
     for (const id of ids) {
       const match = footballMatches(ctx.state).find((m) => String(m.matchId) === id);
       if (!match) continue;
       map[id] = {
         video: video[id] ?? { is_video: 0, is_cartoon: 0 },
         tjCount: tipCount(match),
-        homeRank: String(rankOf(match.homeTeamId)),
-        awayRank: String(rankOf(match.awayTeamId)),
+        homeRank: String(rankOf(ctx.state, match.homeTeamId)),
+        awayRank: String(rankOf(ctx.state, match.awayTeamId)),
       };
     }
     return { code: '1', msg: '成功', matchJuheInfoByIdMapResp: map };
   },
 
   /** The home tab's live card: matches in play, and the next ones to come. */
-  getMatchListLiveApi: (ctx) => {
+  getMatchListLiveApi: (ctx): SportSent<FtLiveListReply, LiveOptional> => {
     const now = ctx.state.now();
     const all = footballMatches(ctx.state);
     const live = all.filter((m) => inPlay(liveOf(ctx.state, m).status));
@@ -315,13 +369,17 @@ const handlers: Record<string, Handler> = {
     return {
       code: '1',
       msg: '成功',
-      liveMatchList: live.map((m) => footballRow(ctx.state, m)),
+      liveMatchList: live.map((m) => ({
+        ...footballRow(ctx.state, m),
+        homeId: m.homeTeamId,
+        awayId: m.awayTeamId,
+      })),
       liveScheduleMatchList: coming.map((m) => footballRow(ctx.state, m)),
     };
   },
 
   /** People in a match's chat room: many while it is played, a few before and after. */
-  getChatroomOnlineCountApi: (ctx) => {
+  getChatroomOnlineCountApi: (ctx): SportSent<ChatroomOnlineReply> => {
     const sport = Number(ctx.body['sportType']) === 2 ? 2 : 1;
     const id = ctx.body['matchId'];
     const match =

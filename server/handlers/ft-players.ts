@@ -1,5 +1,13 @@
 /** Football players of the data pages: rankings, season figures, career, transfers, profile. */
+import type {
+  PlayerCareerReply,
+  PlayerProfileReply,
+  PlayerRankReply,
+  PlayerStandingReply,
+  PlayerTransferReply,
+} from '../../src/core/match/ft-player-records';
 import { num } from '../lib/fields';
+import type { SportSent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import {
   careerOf,
@@ -17,39 +25,39 @@ const NO_LEAGUE = { code: '0', msg: '暂无数据' };
 type Handler = (ctx: HandlerContext) => unknown;
 
 const handlers: Record<string, Handler> = {
-  getPlayerMonthlyFocusList: (ctx) => {
+  getPlayerMonthlyFocusList: (ctx): SportSent<PlayerRankReply, 'no'> => {
     const list = rankingOf(
+      ctx.state,
       ctx.body['leagueId'],
       num(ctx.body['type'], 1),
       ctx.body['seasonId'],
-      ctx.state.now(),
     );
     return list ? { code: '1', msg: '成功', list } : NO_LEAGUE;
   },
 
-  getTeamPlayerDeatilStanding: (ctx) => {
+  getTeamPlayerDeatilStanding: (ctx): SportSent<PlayerStandingReply, 'shirtNum'> => {
     const player = ftPlayer(ctx.body['playerId']);
     if (!player) return NO_PLAYER;
     const league = num(ctx.body['leagueId'], player.team.leagueId);
     const season = seasonIndex(league, ctx.state.now(), { name: ctx.body['seasonName'] });
     if (season < 0) return { code: '2', msg: '暂无数据' };
-    const st = standingOf(player, num(ctx.body['homeAway'], 1), season);
+    const st = standingOf(ctx.state, player, num(ctx.body['homeAway'], 1), season);
     return { code: '1', msg: '成功', st };
   },
 
-  getPlayerDeatilMessage: (ctx) => {
+  getPlayerDeatilMessage: (ctx): SportSent<PlayerProfileReply> => {
     const player = ftPlayer(ctx.body['playerId']);
     return player ? { code: '1', msg: '成功', player: profileOf(player) } : NO_PLAYER;
   },
 
-  getPlayerStandingData: (ctx) => {
+  getPlayerStandingData: (ctx): SportSent<PlayerCareerReply> => {
     const player = ftPlayer(ctx.body['playerId']);
     if (!player) return NO_PLAYER;
-    const data = careerOf(player, num(ctx.body['type'], 2), ctx.state.now());
+    const data = careerOf(ctx.state, player, num(ctx.body['type'], 2));
     return { code: '1', msg: '成功', data };
   },
 
-  getPlayerTransferRecord: (ctx) => {
+  getPlayerTransferRecord: (ctx): SportSent<PlayerTransferReply, 'money'> => {
     const player = ftPlayer(ctx.body['playerId']);
     return player ? { code: '1', msg: '成功', list: transfersOf(player) } : NO_PLAYER;
   },

@@ -1,5 +1,16 @@
 /** The football team page: fixtures and results by page, strength, squad, profile, intelligence. */
+import type { TeamIntelligenceReply } from '../../src/core/match/bk-data-records';
+import type {
+  TeamFiveStandingReply,
+  TeamInfoRecord,
+  TeamPointsReply,
+  TeamScheduleReply,
+  TeamSquadRecord,
+  TeamTransferReply,
+  TeamTrendReply,
+} from '../../src/core/match/ft-team-records';
 import { num } from '../lib/fields';
+import type { Decoration, SportSent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { footballRow } from '../world/football-rows';
 import {
@@ -44,11 +55,11 @@ function filtersOf(ctx: HandlerContext) {
 }
 
 /** The reply for the club and the season named; no data for a season its league lacks. */
-function withSeason(
+function withSeason<T extends object>(
   ctx: HandlerContext,
   season: SeasonQuery,
-  reply: (team: SampleTeam, back: number) => object,
-) {
+  reply: (team: SampleTeam, back: number) => T,
+): typeof NO_TEAM | typeof NO_SEASON | ({ code: string; msg: string } & T) {
   const team = ftTeam(ctx.body['teamId']);
   if (!team) return NO_TEAM;
   const back = seasonBackOf(team, ctx.state.now(), season);
@@ -56,7 +67,10 @@ function withSeason(
 }
 
 const handlers: Record<string, Handler> = {
-  getTeamScheduleListNew: (ctx) => {
+  // The rows of the sample world carry no team logos yet: the rows draw the default logo.
+  getTeamScheduleListNew: (
+    ctx,
+  ): SportSent<TeamScheduleReply, Decoration | 'homeLogo' | 'awayLogo'> => {
     const team = ftTeam(ctx.body['teamId']);
     if (!team) return NO_TEAM;
     const leagueId = ctx.body['leagueId'];
@@ -77,12 +91,12 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getTeamTrend: (ctx) => {
+  getTeamTrend: (ctx): SportSent<TeamTrendReply> => {
     const team = ftTeam(ctx.body['teamId']);
     if (!team) return NO_TEAM;
     const back = seasonBackOf(team, ctx.state.now(), { name: ctx.body['leagueSeasonName'] });
     if (back === undefined) return NO_SEASON;
-    const all = teamResults(team, ctx.state.now(), { ...filtersOf(ctx), back });
+    const all = teamResults(ctx.state, team, { ...filtersOf(ctx), back });
     const { rows, totalPage, totalCount } = page(
       all,
       num(ctx.body['pageNo'], 1),
@@ -98,35 +112,35 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getTeamInfo: (ctx) => {
+  getTeamInfo: (ctx): SportSent<TeamInfoRecord> => {
     const team = ftTeam(ctx.body['teamId']);
     return team ? { code: '1', msg: '成功', ...teamInfoOf(team) } : NO_TEAM;
   },
 
-  getTeamFiveStanding: (ctx) =>
+  getTeamFiveStanding: (ctx): SportSent<TeamFiveStandingReply> =>
     withSeason(ctx, { name: ctx.body['seasonName'] }, (team, back) =>
-      fiveStanding(team, ctx.state.now(), back),
+      fiveStanding(ctx.state, team, back),
     ),
 
-  getTeamPointsRanking: (ctx) =>
+  getTeamPointsRanking: (ctx): SportSent<TeamPointsReply> =>
     withSeason(ctx, { id: ctx.body['leagueSeasonId'] }, (team, back) => ({
-      score: pointsRow(team, ctx.state.now(), back),
+      score: pointsRow(ctx.state, team, back),
     })),
 
   getTeamStanding: (ctx) =>
     withSeason(ctx, { name: ctx.body['seasonName'] }, (team, back) =>
-      perMatch(team, ctx.state.now(), { ...filtersOf(ctx), back }),
+      perMatch(ctx.state, team, { ...filtersOf(ctx), back }),
     ),
 
-  getTeamAllPlayerList: (ctx) =>
-    withSeason(ctx, { id: ctx.body['seasonId'] }, (team, back) => squadOf(team, back)),
+  getTeamAllPlayerList: (ctx): SportSent<TeamSquadRecord> =>
+    withSeason(ctx, { id: ctx.body['seasonId'] }, (team, back) => squadOf(ctx.state, team, back)),
 
-  getTeamTransferRecord: (ctx) =>
+  getTeamTransferRecord: (ctx): SportSent<TeamTransferReply> =>
     withSeason(ctx, { id: ctx.body['seasonId'] }, (team, back) => ({
       list: transfersOf(team, back),
     })),
 
-  getTeamInfomationById: (ctx) => {
+  getTeamInfomationById: (ctx): SportSent<TeamIntelligenceReply, 'matchStatus' | 'contentType'> => {
     const team = ftTeam(ctx.body['teamId']);
     if (!team) return NO_TEAM;
     return { code: '1', msg: '成功', list: intelligenceOf(team, ctx.state.now()) };

@@ -1,8 +1,21 @@
+import type {
+  InterpretationExpertScore,
+  InterpretationPayResult,
+  InterpretationRecord,
+  PrivatePushTodayReply,
+} from '../../src/core/interpretation/interpretation-records';
 import { loggedIn, userOf } from '../lib/auth';
+import type { Sent } from '../lib/replies';
 import { text } from '../lib/fields';
-import type { ApiRoute, HandlerContext } from '../lib/types';
+import type { ApiRoute, HandlerContext, HandlerReply } from '../lib/types';
 import { reply } from '../lib/types';
-import { interExpertScore, interRecord, privatePushes } from '../world/inter-record';
+import {
+  interExpertScore,
+  interRecord,
+  privatePushes,
+  type InterRecordOptional,
+  type ScoreOptional,
+} from '../world/inter-record';
 import {
   buyInter,
   cannotBuyInter,
@@ -18,13 +31,16 @@ const refusal = (errorMsg: string, errorCode = 'param_error', extra: object = {}
 
 const NOT_FOUND = () => refusal('解读不存在', 'inter_not_found');
 
-function look(ctx: HandlerContext) {
+function look(ctx: HandlerContext): Sent<InterpretationRecord, InterRecordOptional> | HandlerReply {
   const seed = interSeedOf(ctx.state, ctx.params['id']);
   if (!seed) return NOT_FOUND();
   return interRecord(ctx.state, seed, userOf(ctx));
 }
 
-function payWithCoins(ctx: HandlerContext, user: SampleUser) {
+function payWithCoins(
+  ctx: HandlerContext,
+  user: SampleUser,
+): Sent<InterpretationPayResult, InterRecordOptional> | HandlerReply {
   const seed = interSeedOf(ctx.state, ctx.params['id']);
   if (!seed) return NOT_FOUND();
   const why = cannotBuyInter(ctx.state, user, seed);
@@ -66,12 +82,13 @@ export const interpretationRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/inter/score/:id',
-    handle: (ctx) => interExpertScore(ctx.state, Number(ctx.params['id'])),
+    handle: (ctx): Sent<InterpretationExpertScore, ScoreOptional> =>
+      interExpertScore(ctx.state, Number(ctx.params['id'])),
   },
   {
     method: 'GET',
     url: '/api/query/queryPrivatePushToday',
-    handle: (ctx) => {
+    handle: (ctx): Sent<PrivatePushTodayReply> => {
       const seed = interSeedOf(ctx.state, ctx.query['currentInterId']);
       if (!seed || String(seed.kvelMemberId) !== text(ctx.query['expertMemberId'])) {
         return { isSuccess: true, list: [] };

@@ -1,5 +1,18 @@
+import type {
+  EvaluateReply,
+  LotteryIssueReply,
+  SfcPrizeRecord,
+  SfcReturnReply,
+  SfcUnopenAwardReply,
+} from '../../src/core/interpretation/interpretation-records';
+import type {
+  InterpretationMarketReply,
+  MyInterpretationsReply,
+} from '../../src/core/expert/interpretation-records';
 import { loggedIn, userOf } from '../lib/auth';
-import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
+import type { FieldNames, Sent } from '../lib/replies';
+import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
+import type { InterpretationRowOptional } from '../world/inter-catalogue';
 import { expertByAnyId, paged } from '../world/expert-rows';
 import { couponActivityRuns, createNote, evaluate } from '../world/jiedu-evaluations';
 import {
@@ -15,8 +28,14 @@ import {
 import { createArticleNote, isExpertArticle } from '../world/expert-notes';
 import { interSeedOf } from '../world/interpretations';
 
+/** Fields of a prize row that only a drawn issue has. */
+type UndrawnPrize = Exclude<FieldNames<SfcPrizeRecord>, 'prizeLevel' | 'issueNo'>;
+
 const refusal = (errorMsg: string, errorCode = 'param_error') =>
   reply(400, { isSuccess: false, errorCode, errorMsg });
+
+/** A refusal says why; a success may come with the coupon it won. */
+type EvaluateOptional = 'msg' | 'errorMsg' | 'coupon';
 
 const NO_EXPERT = () => refusal('专家不存在', 'expert_not_exist');
 const NO_INTER = () => refusal('解读不存在', 'inter_not_found');
@@ -42,7 +61,7 @@ export const jieduMarketRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/query/interpretation/list/:page',
-    handle: (ctx) => {
+    handle: (ctx): Sent<InterpretationMarketReply, InterpretationRowOptional> => {
       const page = paged(marketList(ctx.state, ctx.body), pageNumber(ctx.params['page']));
       return { isSuccess: true, data: page.dataList, hasNext: page.hasNext };
     },
@@ -50,7 +69,7 @@ export const jieduMarketRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/query/sports/lotteryNums',
-    handle: (ctx) => {
+    handle: (ctx): Sent<LotteryIssueReply> => {
       const size = Math.min(20, Math.max(1, Number(one(ctx.query['batchSize'])) || 7));
       return { isSuccess: true, betGameIssue: issueList().slice(0, size) };
     },
@@ -58,7 +77,7 @@ export const jieduMarketRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/query/sports/SFCReturn',
-    handle: (ctx) => ({
+    handle: (ctx): Sent<SfcReturnReply> => ({
       isSuccess: true,
       sfcReturnData: prizeRows(
         Number(one(ctx.query['issueNo'])),
@@ -70,7 +89,8 @@ export const jieduMarketRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/query/sports/awardsUnOpen',
-    handle: (ctx) => ({
+    // An issue not drawn yet has its prize levels only; the member's own win is not kept.
+    handle: (ctx): Sent<SfcUnopenAwardReply, 'member' | UndrawnPrize> => ({
       isSuccess: true,
       sfcReturnData: unopenAwards(
         Number(one(ctx.query['gameId'])),
@@ -103,7 +123,7 @@ export const jieduMarketRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/interpretation/evaluate/:id',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<EvaluateReply, EvaluateOptional> | HandlerReply => {
       const seed = interSeedOf(ctx.state, ctx.params['id']);
       if (!seed) return NO_INTER();
       const result = evaluate(ctx.state, user, seed, ctx.body['evaluateData']);
@@ -139,7 +159,7 @@ export const jieduMarketRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/uc/interpretation/myLook/:page',
-    handle: loggedIn((ctx, user) => ({
+    handle: loggedIn((ctx, user): Sent<MyInterpretationsReply, InterpretationRowOptional> => ({
       isSuccess: true,
       data: paged(boughtList(ctx.state, user, ctx.body), pageNumber(ctx.params['page'])),
     })),
@@ -147,7 +167,7 @@ export const jieduMarketRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/uc/interpretation/myPublish/:page',
-    handle: loggedIn((ctx, user) => ({
+    handle: loggedIn((ctx, user): Sent<MyInterpretationsReply, InterpretationRowOptional> => ({
       isSuccess: true,
       data: paged(postedList(ctx.state, user, ctx.body), pageNumber(ctx.params['page'])),
     })),

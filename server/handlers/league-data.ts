@@ -1,4 +1,16 @@
 /** Leagues, seasons, schedules and standings of the data pages, drawn from the sample world. */
+import type {
+  BkLeagueFeatureRecord,
+  BkLeagueHotMatchReply,
+  BkLeagueMatchListResponse,
+  BkStandingReply,
+  CountryListReply,
+  HotLeagueListReply,
+  LeagueEntryListReply,
+  LeagueExtremesReply,
+} from '../../src/core/match/bk-data-records';
+import type { SportDataReply } from '../../src/core/sport-data-http.service';
+import type { Decoration, Sent, SportSent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { operations } from '../lib/operations';
 import type { HandlerContext, SportOperation } from '../lib/types';
@@ -22,7 +34,7 @@ import { groupGames, roundsOf, seasonBack, stageGames } from '../world/bk-rounds
 import { bkLeague, localDate } from '../world/bk-world';
 import { teamLogo } from '../world/team-logos';
 
-const NO_DATA = { code: '0', msg: '暂无数据' };
+const NO_DATA: Sent<SportDataReply> = { code: '0', msg: '暂无数据' };
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 
@@ -36,6 +48,16 @@ function scheduleOf(state: SampleState, leagueId: number): SampleMatch[] {
   );
 }
 
+/** Fields of a schedule row that the app adds: decorations, split odds, back-to-back marks. */
+type AddedToRow =
+  | Decoration
+  | 'oddsAsiaArr'
+  | 'bigsmallArr'
+  | 'backToBackTwo'
+  | 'backToBackTwoHigh'
+  | 'backToBackThree'
+  | 'backToBackThreeHigh';
+
 /** A schedule row: finished games carry their spread and totals results for the home side. */
 function scheduleRow(match: SampleMatch, ctx: RowContext) {
   const row = isFinished(match, ctx.state.now())
@@ -43,6 +65,9 @@ function scheduleRow(match: SampleMatch, ctx: RowContext) {
     : bkRow(match, ctx);
   return { ...row, let: '' };
 }
+
+/** The day view's fields, absent from the round view. */
+type DayViewOnly = 'date' | 'hasBefore' | 'hasAfter';
 
 /** Start of the schedule day that holds `time`: a day runs from 12:00 to 12:00. */
 function scheduleDay(time: number): number {
@@ -55,13 +80,13 @@ function leagueOf(ctx: HandlerContext) {
 }
 
 const handlers: Record<string, Handler> = {
-  getBkHotLeagueList: () => ({
+  getBkHotLeagueList: (): Sent<HotLeagueListReply> => ({
     code: '1',
     msg: '成功',
     leagueList: bkLeagueList().map((l) => ({ id: l.id, name: l.shortName, logo: '' })),
   }),
 
-  getBkCountryList: (ctx) => {
+  getBkCountryList: (ctx): Sent<CountryListReply> => {
     const area = num(ctx.body['areaCode'], -1);
     const seen = new Map<number, { id: number; name: string; logo: string; initial: string }>();
     for (const league of bkLeagueList()) {
@@ -77,7 +102,7 @@ const handlers: Record<string, Handler> = {
     return { code: '1', msg: '成功', countryList: [...seen.values()] };
   },
 
-  getBkLeagueList: (ctx) => {
+  getBkLeagueList: (ctx): Sent<LeagueEntryListReply> => {
     const area = num(ctx.body['areaCode'], -1);
     const countryId = ctx.body['countryId'];
     const leagueList = bkLeagueList()
@@ -92,7 +117,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** Games of the league around today: those in play and coming first, then the latest. */
-  getBkLeagueHotMatchList: (ctx) => {
+  getBkLeagueHotMatchList: (ctx): SportSent<BkLeagueHotMatchReply, AddedToRow> => {
     const league = leagueOf(ctx);
     if (!league) return NO_DATA;
     const now = ctx.state.now();
@@ -115,7 +140,7 @@ const handlers: Record<string, Handler> = {
    * for): by page, or, with `date`, the schedule day of that date or the nearest one in the
    * asked direction. Without a stage, the last one the season lists.
    */
-  getBkLeagueMatchList: (ctx) => {
+  getBkLeagueMatchList: (ctx): SportSent<BkLeagueMatchListResponse, AddedToRow | DayViewOnly> => {
     const league = leagueOf(ctx);
     if (!league) return NO_DATA;
     const body = ctx.body;
@@ -172,7 +197,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** Away and home wins, spread and totals results of the season. */
-  getBkLeagueStat: (ctx) => {
+  getBkLeagueStat: (ctx): SportSent<BkLeagueFeatureRecord> => {
     const league = leagueOf(ctx);
     if (!league) return NO_DATA;
     const games = seasonGames(ctx.state, league.id);
@@ -197,7 +222,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** Best and worst team for five figures of the season. */
-  getBkTheMostOfLeague: (ctx) => {
+  getBkTheMostOfLeague: (ctx): SportSent<LeagueExtremesReply> => {
     const league = leagueOf(ctx);
     if (!league) return NO_DATA;
     const games = seasonGames(ctx.state, league.id);
@@ -243,7 +268,7 @@ const handlers: Record<string, Handler> = {
     return { code: '1', msg: '成功', mostList };
   },
 
-  getBkTeamSeasonScoreRanking: (ctx) => {
+  getBkTeamSeasonScoreRanking: (ctx): SportSent<BkStandingReply> => {
     const league = leagueOf(ctx);
     if (!league) return NO_DATA;
     const list = standings(ctx.state, league.id, num(ctx.body['homeAway'], 0)).map((row) => ({

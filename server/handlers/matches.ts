@@ -1,5 +1,15 @@
+import type { BkMediaReply } from '../../src/core/match/bk-match-page-records';
+import type { MatchVideoInfoRecord } from '../../src/core/match/football-match-page-records';
+import type { FollowStatusMap } from '../../src/core/match/football-records';
 import { userOf } from '../lib/auth';
-import { reply, type ApiRoute, type HandlerContext, type SportOperation } from '../lib/types';
+import type { Sent } from '../lib/replies';
+import {
+  reply,
+  type ApiRoute,
+  type HandlerContext,
+  type HandlerReply,
+  type SportOperation,
+} from '../lib/types';
 import { idList } from '../lib/fields';
 import { findMatch, isFollowed, mediaFlags, tipCount } from '../world/match-follows';
 import { mediaAddresses } from '../world/football-match-media';
@@ -7,10 +17,13 @@ import { bkLiveMedia } from '../world/bk-match-media';
 
 const PARAM_ERROR = { errorCode: 'param_error', errorMsg: '参数错误' };
 
+/** The media pages of a match that has them (a basketball match only while it runs). */
+type MediaAddress = 'is_external' | 'webUrl' | 'cartoonNewUrl' | 'cartoonUrl';
+
 function mediaOperation(apiName: string, qiuFlag: 1 | 2): SportOperation {
   return {
     apiName,
-    handle: (ctx: HandlerContext) => {
+    handle: (ctx: HandlerContext): Sent<MatchVideoInfoRecord | BkMediaReply, MediaAddress> => {
       const ids = idList(ctx.body['matchIds']);
       if (!ids) return { code: '0', msg: '参数错误', data: {} };
       const data = mediaFlags(ctx.state, ids, qiuFlag);
@@ -29,7 +42,7 @@ export const matchesRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/matchcenter/queryFollowStatusAndTjNumber',
-    handle: (ctx) => {
+    handle: (ctx): Sent<FollowStatusMap> | HandlerReply => {
       const ids = idList(ctx.body['ids']);
       if (!ids) return reply(400, PARAM_ERROR);
       const matchType = Number(ctx.body['matchType']);

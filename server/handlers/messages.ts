@@ -1,8 +1,15 @@
+import type {
+  AttentionMeReply,
+  MessageCountReply,
+  MessagePageReply,
+  MessageSettingReply,
+} from '../../src/core/message/message-records';
 import { loggedIn } from '../lib/auth';
-import { refuse, type ApiRoute } from '../lib/types';
+import type { Sent } from '../lib/replies';
+import { refuse, type ApiRoute, type HandlerReply } from '../lib/types';
 import { experts } from '../world';
 import { paged } from '../world/expert-rows';
-import { followPage, newFollowerRows } from '../world/follows';
+import { followPage, newFollowerRows, setFollow } from '../world/follows';
 import {
   AVATAR_PREFIX,
   MESSAGE_PAGE_SIZE,
@@ -34,6 +41,9 @@ function readTimes(body: unknown): Map<number, number> {
   return times;
 }
 
+/** A list's newest time comes only with messages; the page adds the community levels. */
+type MessageOptional = 'lastTime' | 'level';
+
 function firstOf(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
@@ -43,7 +53,7 @@ export const messageRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/msg/queryMsg/:type/:page',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<MessagePageReply, MessageOptional> => {
       const type = Number(ctx.params['type']);
       const page = Math.max(1, Number(ctx.params['page']) || 1);
       const list = userMessages(ctx.state, user.id, type);
@@ -58,7 +68,7 @@ export const messageRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/msg/queryMsgCount',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<MessageCountReply> => {
       const times = readTimes(ctx.body);
       const now = ctx.state.now();
       return {
@@ -97,7 +107,7 @@ export const messageRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/msg/queryMsgConfig',
-    handle: loggedIn((ctx, user) => ({
+    handle: loggedIn((ctx, user): Sent<MessageSettingReply> => ({
       isSuccess: true,
       list: settingsOf(ctx.state, user.id).map((s) => ({ ...s })),
     })),
@@ -132,14 +142,14 @@ export const messageRoutes: ApiRoute[] = [
       const memberId = expertOfContent(ctx.state, type, firstOf(ctx.query['id']));
       const expert = experts.find((e) => e.userId === memberId);
       if (!expert) return refuse('param_error', '未找到该专家');
-      ctx.state.expertFollows.get(user.id)?.delete(expert.userId);
+      setFollow(ctx.state, user.id, expert.userId, false);
       return { isSuccess: true };
     }),
   },
   {
     method: 'POST',
     url: '/api/sns-new/message/attentionMe',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<AttentionMeReply> | HandlerReply => {
       const page = Math.max(1, Number(ctx.body['pageNo']) || 1);
       const from = since(ctx.body['startTime']);
       const now = ctx.state.now();

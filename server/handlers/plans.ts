@@ -1,10 +1,36 @@
+import type {
+  PayOfferData,
+  PayAdReply,
+} from '../../src/core/interpretation/interpretation-records';
+import type {
+  DirectPayReply,
+  MatchNameEntry,
+  PayPlanReply,
+  PlanListPage,
+  PlanLookerRecord,
+  PlanNotePage,
+  PlanRecord,
+} from '../../src/core/plan/plan-records';
+import type { ChargeConfigReply } from '../../src/core/set-meal/set-meal-records';
+import type { HdJoinReply } from '../../src/core/wallet/coupon-records';
 import { loggedIn, userOf } from '../lib/auth';
+import type { Sent } from '../lib/replies';
 import { originOf, text } from '../lib/fields';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 import { setMealCounts, usableCoupons } from '../world/coupons';
-import { interDirectOrder, interOfferData, interSeedOf } from '../world/interpretations';
+import {
+  interDirectOrder,
+  interOfferData,
+  interSeedOf,
+  type DirectPayOptional,
+} from '../world/interpretations';
 import type { SampleUser } from '../world/people';
-import { planRecord, planRow } from '../world/plan-rows';
+import {
+  planRecord,
+  planRow,
+  type PlanRecordOptional,
+  type PlanRowOptional,
+} from '../world/plan-rows';
 import {
   FILTER_BK_LEAGUES,
   FILTER_LEAGUES,
@@ -33,7 +59,14 @@ const DAY = 86_400_000;
 const HIT = 200;
 
 /** A refusal as the plan endpoints answer it: a success status with the error fields. */
-function refusal(errorMsg: string, errorCode = 'param_error', extra: object = {}) {
+interface Refusal {
+  success: false;
+  isSuccess: false;
+  errorCode: string;
+  errorMsg: string;
+}
+
+function refusal(errorMsg: string, errorCode = 'param_error', extra: object = {}): Refusal {
   return { success: false, isSuccess: false, errorCode, errorMsg, ...extra };
 }
 
@@ -105,7 +138,13 @@ function offerPrice(
   return { price: Math.max(0, seed.amount - worth), lookWay: 5, take };
 }
 
-function payWithCoins(ctx: HandlerContext, user: SampleUser) {
+/** A refusal has no coupon; a grant has no error code. */
+type JoinOptional = 'coupon' | 'confirmDesc' | 'errorCode' | 'errorMsg';
+
+function payWithCoins(
+  ctx: HandlerContext,
+  user: SampleUser,
+): Sent<PayPlanReply, 'model' | 'errorCode' | 'errorMsg' | 'ableBalance'> | Refusal {
   const seed = visiblePlan(ctx, ctx.params['planNo']);
   if (!seed) return NOT_FOUND;
   const why = cannotBuy(ctx, user, seed);
@@ -147,7 +186,10 @@ function directKey(ctx: HandlerContext, channel: number, orderId: string, yuan: 
   return `${originOf(ctx.headers)}/h5/pay/${orderId}`;
 }
 
-function directPay(ctx: HandlerContext, user: SampleUser) {
+function directPay(
+  ctx: HandlerContext,
+  user: SampleUser,
+): Sent<DirectPayReply, DirectPayOptional> | Refusal {
   const body = ctx.body;
   if (Number(body['playType']) === 2) return interDirectOrder(ctx, user, directKey);
   if (Number(body['playType']) !== 1) return refusal('暂不支持该内容');
@@ -190,13 +232,13 @@ function directPay(ctx: HandlerContext, user: SampleUser) {
   return { success: true, key, orderId };
 }
 
-function lookPlan(ctx: HandlerContext) {
+function lookPlan(ctx: HandlerContext): Sent<PlanRecord, PlanRecordOptional> | Refusal {
   const seed = visiblePlan(ctx, ctx.params['planNo']);
   if (!seed) return NOT_FOUND;
-  return { success: true, ...planRecord(seed, ctx.state, userOf(ctx)) };
+  return { ...planRecord(seed, ctx.state, userOf(ctx)), success: true };
 }
 
-function notesOf(ctx: HandlerContext) {
+function notesOf(ctx: HandlerContext): Sent<PlanNotePage, 'goReply' | 'replyMessage'> | Refusal {
   const seed = visiblePlan(ctx, ctx.params['planNo']);
   if (!seed) return NOT_FOUND;
   const page = Number(ctx.params['page']) || 1;
@@ -275,7 +317,10 @@ function replyNote(ctx: HandlerContext, user: SampleUser) {
   return { success: true, isSuccess: true };
 }
 
-function lookers(ctx: HandlerContext, user: SampleUser) {
+function lookers(
+  ctx: HandlerContext,
+  user: SampleUser,
+): Sent<PlanListPage<PlanLookerRecord>> | Refusal {
   const seed = seedById(ctx.state, ctx.params['planId']);
   if (!seed) return NOT_FOUND;
   if (!isOwner(seed, user)) return refusal('只有推荐的专家才能查看购买用户', 'no_right');
@@ -321,7 +366,7 @@ const SORTS: Record<number, (a: PlanRow, b: PlanRow) => number> = {
 /** "72%" as 72. */
 const ratio = (value: string | undefined) => Number.parseFloat(value ?? '') || 0;
 
-function planList(ctx: HandlerContext) {
+function planList(ctx: HandlerContext): Sent<PlanListPage, PlanRowOptional> {
   const body = ctx.body;
   const user = userOf(ctx);
   const sport = Number(body['raceType']) === 2 ? 2 : 1;
@@ -375,7 +420,7 @@ function planList(ctx: HandlerContext) {
   };
 }
 
-function myLooked(ctx: HandlerContext, user: SampleUser) {
+function myLooked(ctx: HandlerContext, user: SampleUser): Sent<PlanListPage, PlanRowOptional> {
   const body = ctx.body;
   const index = Number(body['searchIndex'] ?? 10);
   const days = Number(body['dateIndex']) || 7;
@@ -396,7 +441,7 @@ function myLooked(ctx: HandlerContext, user: SampleUser) {
   return { success: true, ...paged(rows, Number(ctx.params['page']) || 1) };
 }
 
-function joinActivity(ctx: HandlerContext, user: SampleUser) {
+function joinActivity(ctx: HandlerContext, user: SampleUser): Sent<HdJoinReply, JoinOptional> {
   const seed = seedById(ctx.state, ctx.query['id']);
   if (!seed || seed.amount !== 0 || raceStatusOf(seed, ctx.state) !== 0) {
     return { isSuccess: false, errorCode: '503', errorMsg: '该内容不参与活动' };
@@ -438,12 +483,12 @@ export const planRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/tj/queryChargeConfig',
-    handle: () => ({ success: true, chargeWay: 2 }),
+    handle: (): Sent<ChargeConfigReply> => ({ success: true, chargeWay: 2 }),
   },
   {
     method: 'GET',
     url: '/api/uc/inter/setMeal',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<PayOfferData, 'memPkgId'> => {
       const inter = interSeedOf(ctx.state, ctx.query['interId']);
       if (inter && !seedById(ctx.state, ctx.query['interId'])) {
         return interOfferData(ctx.state, user, inter);
@@ -463,7 +508,7 @@ export const planRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/uc/pay/ad',
-    handle: (ctx) => ({
+    handle: (ctx): Sent<PayAdReply> => ({
       isSuccess: true,
       adResult: {
         picUrl: `${originOf(ctx.headers)}/api/ad/banner/pay.svg`,
@@ -480,11 +525,13 @@ export const planRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/tjRace/matchNameListNew',
-    handle: () => FILTER_LEAGUES.map(({ index, description }) => ({ index, description })),
+    handle: (): Sent<MatchNameEntry>[] =>
+      FILTER_LEAGUES.map(({ index, description }) => ({ index, description })),
   },
   {
     method: 'POST',
     url: '/api/lcRace/matchNameListNew',
-    handle: () => FILTER_BK_LEAGUES.map(({ index, description }) => ({ index, description })),
+    handle: (): Sent<MatchNameEntry>[] =>
+      FILTER_BK_LEAGUES.map(({ index, description }) => ({ index, description })),
   },
 ];

@@ -1,4 +1,6 @@
+import type { AdLocationReply, SetMealExpertReply } from '../../src/core/set-meal/set-meal-records';
 import { loggedIn } from '../lib/auth';
+import type { Sent } from '../lib/replies';
 import { originOf } from '../lib/fields';
 import { reply, type ApiRoute } from '../lib/types';
 import { newDirectOrder, payWithCoins } from '../world/set-meal-orders';
@@ -31,7 +33,7 @@ export const setMealRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/setMeal/expert/list',
-    handle: () => ({ isSuccess: true, data: setMealExperts() }),
+    handle: (): Sent<SetMealExpertReply> => ({ isSuccess: true, data: setMealExperts() }),
   },
   {
     method: 'GET',
@@ -48,7 +50,7 @@ export const setMealRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/page/ad/location',
-    handle: (ctx) => {
+    handle: (ctx): Sent<AdLocationReply, 'ad'> => {
       const location = ctx.query['adLocation'];
       const ad =
         typeof location === 'string' && Object.hasOwn(ADS, location) ? ADS[location] : undefined;

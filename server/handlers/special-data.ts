@@ -2,8 +2,17 @@
  * Special data: the odds models' home selection and day lists, the days on offer, who may
  * see which prediction, the unlock state and texts, and the members' free unlocks.
  */
+import type {
+  PredictionEntry,
+  PredictionResult,
+  SpecialDataUnlockInfo,
+  SpecialDateList,
+  UnlockReply,
+  UnlockTextsReply,
+} from '../../src/core/special-data/special-data-records';
+import type { Sent } from '../lib/replies';
 import { loggedIn, userOf } from '../lib/auth';
-import { refuse, type ApiRoute, type SportOperation } from '../lib/types';
+import { refuse, type ApiRoute, type HandlerReply, type SportOperation } from '../lib/types';
 import { findFootball, idList } from '../world/football-rows';
 import { currentVip } from '../world/match-tabs';
 import {
@@ -26,15 +35,19 @@ function modelType(value: unknown): number {
 }
 
 export const specialDataRoutes: ApiRoute[] = [
-  { method: 'GET', url: '/api/queryDateList', handle: (ctx) => dateList(ctx.state) },
+  {
+    method: 'GET',
+    url: '/api/queryDateList',
+    handle: (ctx): Sent<SpecialDateList> => dateList(ctx.state),
+  },
   {
     method: 'POST',
     url: '/api/queryPredictionResultByMatchIds',
-    handle: (ctx) => {
+    handle: (ctx): Sent<PredictionResult, 'dataJson'> | HandlerReply => {
       const type = modelType(ctx.body['type']);
       if (!type) return refuse('param_error', '参数有误');
       const user = userOf(ctx);
-      const data: Record<string, unknown> = {};
+      const data: Record<string, Sent<PredictionEntry, 'dataJson'>> = {};
       for (const id of idList(ctx.body['ids'])) {
         const match = findFootball(ctx.state, id);
         if (!match) continue;
@@ -51,12 +64,12 @@ export const specialDataRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/vip/checkUnlock',
-    handle: loggedIn((ctx, user) => unlockState(ctx.state, user)),
+    handle: loggedIn((ctx, user): Sent<SpecialDataUnlockInfo> => unlockState(ctx.state, user)),
   },
   {
     method: 'GET',
     url: '/api/vip/unlock/textInfo',
-    handle: () => ({
+    handle: (): Sent<UnlockTextsReply> => ({
       isSuccess: true,
       fxb: { lookTime: '2', unlockText: '岚拓会员每日可免费解锁2场比赛' },
       tssj: { unlockText: '开通岚拓会员，即可解锁赛果预测' },
@@ -65,7 +78,7 @@ export const specialDataRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/vip/saveLockInfo',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<UnlockReply, 'msg' | 'errorMsg'> | HandlerReply => {
       if (currentVip(user, ctx.state.now()) === null) {
         return refuse('no_vip', '开通岚拓会员后可免费解锁');
       }
@@ -88,7 +101,11 @@ export const specialDataOperations: SportOperation[] = [
   {
     apiName: 'getMatchPredictionHomePage',
     // `resultType` is only a hint: the user's own rights decide what is shown.
-    handle: (ctx) => ({ code: '1', msg: '', matchs: homeSelection(ctx.state, userOf(ctx)) }),
+    handle: (ctx) => ({
+      code: '1',
+      msg: '',
+      matchs: homeSelection(ctx.state, userOf(ctx)),
+    }),
   },
   {
     apiName: 'getMatchPredictionList',

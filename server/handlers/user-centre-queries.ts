@@ -1,4 +1,12 @@
+import type {
+  BoardPage,
+  FormalBoardReply,
+  RedScoreReply,
+  SfcBoardReply,
+} from '../../src/core/expert/board-records';
+import type { SetMealRecordReply } from '../../src/core/set-meal/set-meal-records';
 import { loggedIn, userOf } from '../lib/auth';
+import type { Sent } from '../lib/replies';
 import { originOf } from '../lib/fields';
 import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
 import { leagues, type SampleExpert } from '../world';
@@ -9,7 +17,8 @@ import { planRow } from '../world/plan-rows';
 import { allPlans, isDraft } from '../world/plans';
 import { expertByAnyId, expertRow, follows, paged, ranked } from '../world/expert-rows';
 import { newsArticleReply } from '../world/information';
-import { famousBoardRow, redBestScore, redListBoardRow } from '../world/expert-tab';
+import { famousBoardRow, redBestScore, redListBoardRow, type BoardRow } from '../world/expert-tab';
+import { fanCountOf, setFollow } from '../world/follows';
 import { setMealRecordPage } from '../world/set-meal-orders';
 import {
   articleDetail,
@@ -63,17 +72,15 @@ export const userCentreQueryRoutes: ApiRoute[] = [
     handle: loggedIn((ctx, user) => {
       const expert = expertByAnyId(ctx.params['id']);
       if (!expert) return NOT_FOUND;
-      let set = ctx.state.expertFollows.get(user.id);
-      if (!set) ctx.state.expertFollows.set(user.id, (set = new Set()));
-      if (set.has(expert.userId)) set.delete(expert.userId);
-      else set.add(expert.userId);
-      return { isSuccess: true, attention: set.has(expert.userId) };
+      const on = !follows(ctx.state, user).has(expert.userId);
+      setFollow(ctx.state, user.id, expert.userId, on);
+      return { isSuccess: true, attention: on };
     }),
   },
   {
     method: 'GET',
     url: '/api/famous/ranking/:qiuFlag/:sort',
-    handle: (ctx) => ({
+    handle: (ctx): Sent<BoardPage, keyof BoardRow> => ({
       isSuccess: true,
       ...paged(
         ranked(ctx.params['qiuFlag'], ctx.params['sort'], userOf(ctx), ctx.state).map(
@@ -87,7 +94,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/famous/sfc/ranking/:qiuFlag/:type',
-    handle: (ctx) => ({
+    handle: (ctx): Sent<SfcBoardReply, keyof BoardRow> => ({
       isSuccess: true,
       pageData: paged(
         ranked(ctx.params['qiuFlag'], 1, userOf(ctx), ctx.state).map(famousBoardRow),
@@ -99,7 +106,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expert/list/page/:page',
-    handle: (ctx) => ({
+    handle: (ctx): Sent<BoardPage, keyof BoardRow> => ({
       isSuccess: true,
       ...paged(
         ranked(one(ctx.query['qiuFlag'] as string), 1, userOf(ctx), ctx.state)
@@ -112,12 +119,13 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/formal/type/:type',
-    handle: (ctx) => {
+    handle: (ctx): Sent<FormalBoardReply, keyof BoardRow> => {
       const days = Number(one(ctx.query['lastDays'] as string)) || 7;
       const rows = ranked(one(ctx.query['qiuFlag'] as string), 2, userOf(ctx), ctx.state);
       return {
         isSuccess: true,
-        option: { type: ctx.params['type'], lastDays: days },
+        // Rows of the last 7 days are counted over them, the others over the month.
+        option: { showD7data: days === 7 },
         list: rows.filter((row) => row.level === 2).map(redListBoardRow),
       };
     },
@@ -125,7 +133,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/famous/rankByRed/bestScore/:id',
-    handle: withExpert('id', (ctx, e) => ({
+    handle: withExpert('id', (ctx, e): Sent<RedScoreReply> => ({
       isSuccess: true,
       list: redBestScore(e, ctx.state.now()),
     })),
@@ -133,9 +141,9 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expert/info/:id',
-    handle: withExpert('id', (_ctx, e) => ({
+    handle: withExpert('id', (ctx, e) => ({
       isSuccess: true,
-      expertInfo: { ...expertRow(e, false), qiuFlag: e.qiuFlag },
+      expertInfo: { ...expertRow(e, false, fanCountOf(ctx.state, e.userId)), qiuFlag: e.qiuFlag },
       kvelMemberId: e.userId,
     })),
   },
@@ -212,6 +220,8 @@ export const userCentreQueryRoutes: ApiRoute[] = [
     method: 'POST',
     url: '/api/setMeal/record/list',
     // The rows follow what the user buys in the set-meal list.
-    handle: loggedIn((ctx, user) => setMealRecordPage(ctx.state, user, ctx.body)),
+    handle: loggedIn((ctx, user): Sent<SetMealRecordReply, 'msg'> =>
+      setMealRecordPage(ctx.state, user, ctx.body),
+    ),
   },
 ];

@@ -1,6 +1,13 @@
+import type { ExpertNoteCountReply } from '../../src/core/message/expert-note-records';
+import type {
+  NewMessageCountReply,
+  SocialMessageCounts,
+} from '../../src/core/message/message-records';
+import type { Sent } from '../lib/replies';
 import { loggedIn } from '../lib/auth';
 import type { ApiRoute } from '../lib/types';
 import { newNoteCount } from '../world/expert-notes';
+import { newFollowerRows } from '../world/follows';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -16,10 +23,10 @@ const CHANNEL_MESSAGES: Record<number, Record<string, number[]>> = {
   10003: { '3': [4 * HOUR], '4': [20 * MINUTE, 6 * HOUR], '5': [2 * DAY], '8': [HOUR] },
 };
 
-/** New comments, likes and followers of the sample users, as ages. */
-const SOCIAL_MESSAGES: Record<number, { comment: number[]; like: number[]; follow: number[] }> = {
-  10001: { comment: [45 * MINUTE], like: [3 * HOUR, 2 * DAY], follow: [] },
-  10003: { comment: [15 * MINUTE, 5 * HOUR], like: [40 * MINUTE], follow: [2 * HOUR, DAY] },
+/** New comments and likes of the sample users, as ages; new followers are their fans' follows. */
+const SOCIAL_MESSAGES: Record<number, { comment: number[]; like: number[] }> = {
+  10001: { comment: [45 * MINUTE], like: [3 * HOUR, 2 * DAY] },
+  10003: { comment: [15 * MINUTE, 5 * HOUR], like: [40 * MINUTE] },
 };
 
 /** Why a sample user was last moved down a level; empty when the server kept no reason. */
@@ -49,21 +56,23 @@ export const userCentreRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/sns-new/message/getMessageNum',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<SocialMessageCounts> => {
       const now = ctx.state.now();
       const social = SOCIAL_MESSAGES[user.id];
       return {
         isSuccess: true,
         commentNum: countAfter(social?.comment, now, since(ctx.body['commentTime'])),
         likeNum: countAfter(social?.like, now, since(ctx.body['likeTime'])),
-        followNum: countAfter(social?.follow, now, since(ctx.body['followTime'])),
+        followNum: newFollowerRows(ctx.state, user, now).filter(
+          (fan) => fan.createTime > since(ctx.body['followTime']),
+        ).length,
       };
     }),
   },
   {
     method: 'POST',
     url: '/api/msg/existNewMsg',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<NewMessageCountReply> => {
       const now = ctx.state.now();
       const channels = CHANNEL_MESSAGES[user.id] ?? {};
       const count = timePoints(ctx.body).reduce(
@@ -88,7 +97,7 @@ export const userCentreRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expert/queryNewExpertNoteCount',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<ExpertNoteCountReply> => {
       const begin = ctx.query['beginTime'];
       // Without a time the app is asking for the first time: nothing counts as new yet.
       if (begin === undefined) return { isSuccess: true, expertMsgCount: 0, count: 0 };

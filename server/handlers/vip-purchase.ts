@@ -3,7 +3,14 @@
  * orders. A money order counts once the payment provider's notice has come (test control's
  * "/__control/pay" with the order's key).
  */
+import type { VipInfoDerived } from '../../src/core/root-records';
+import type {
+  BuyVipAdReply,
+  VipBuyReply,
+  VipPriceConfigReply,
+} from '../../src/core/vip/vip-records';
 import { loggedIn, userOf } from '../lib/auth';
+import type { RefusedBody, Sent } from '../lib/replies';
 import { originOf, text } from '../lib/fields';
 import { refuse, reply, type ApiRoute } from '../lib/types';
 import {
@@ -17,6 +24,9 @@ import {
 } from '../world/vip';
 import { buyVipWithCoins, newVipMoneyOrder } from '../world/vip-purchase';
 import { vipInfoOf, vipOrdersOf } from '../world/vip-members';
+
+/** Set by the purchase page, or carried by the discounted offer only. */
+type OfferOptional = 'cornerMark' | 'shortDesc' | 'selected' | 'firstDiscount' | 'discount';
 
 const BANNER_ROUTE = '/api/member/vip/ad/banner.svg';
 
@@ -33,7 +43,11 @@ export const vipPurchaseRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/member/vip/priceConfig',
-    handle: (ctx) => {
+    handle: (
+      ctx,
+    ):
+      | Sent<VipPriceConfigReply, 'vipInfo' | OfferOptional | VipInfoDerived>
+      | (RefusedBody & { configs: [] }) => {
       if (String(ctx.query['type'] ?? '') !== String(VIP_ON_SALE)) {
         return { isSuccess: false, configs: [], errorMsg: '该会员已停售' };
       }
@@ -52,7 +66,7 @@ export const vipPurchaseRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/member/vip/queryBuyVipAd',
-    handle: (ctx) => ({
+    handle: (ctx): Sent<BuyVipAdReply> => ({
       isSuccess: true,
       ad: {
         picUrl: `${originOf(ctx.headers)}${BANNER_ROUTE}`,
@@ -92,7 +106,7 @@ export const vipPurchaseRoutes: ApiRoute[] = [
         origin: originOf(ctx.headers),
         returnUrl: text(ctx.query['returnUrl']),
       });
-      return { isSuccess: true, payType, key: order.key };
+      return { isSuccess: true, payType, key: order.key } satisfies Sent<VipBuyReply>;
     }),
   },
 ];

@@ -1,4 +1,18 @@
+import type { CouponByPlanReply, CouponListReply } from '../../src/core/wallet/coupon-records';
+import type {
+  BranchesReply,
+  ChargeInfoRecord,
+  ChargeReply,
+  ChargeTypeReply,
+  CitiesReply,
+  DrawInfoRecord,
+  DrawMoneyLogReply,
+  DrawMoneyReply,
+  LedgerPageReply,
+  RemoveChargeWayReply,
+} from '../../src/core/wallet/wallet-records';
 import { loggedIn } from '../lib/auth';
+import type { Sent } from '../lib/replies';
 import { originOf, text } from '../lib/fields';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 import { AUTH_TYPE, checkCode, useCode } from '../world/accounts';
@@ -23,8 +37,19 @@ import {
   PROVINCES,
 } from '../world/wallet-seeds';
 
+interface Refusal {
+  success: false;
+  isSuccess: false;
+  errorCode: string;
+  errorMsg: string;
+}
+
+/** A charge's coupons in one list, or content coupons split by whether they may be used. */
+type CouponsByPlan =
+  Sent<CouponListReply, 'expredTip'> | Sent<CouponByPlanReply, 'list' | 'expredTip'>;
+
 /** A refusal as the wallet answers it: a success status with `success` false. */
-function refusal(errorMsg: string, errorCode = 'param_error') {
+function refusal(errorMsg: string, errorCode = 'param_error'): Refusal {
   return { success: false, isSuccess: false, errorCode, errorMsg };
 }
 
@@ -58,7 +83,7 @@ function orderKey(ctx: HandlerContext, order: Pick<ChargeOrder, 'id' | 'channel'
   }
 }
 
-function newCharge(ctx: HandlerContext, user: SampleUser) {
+function newCharge(ctx: HandlerContext, user: SampleUser): Sent<ChargeReply, 'errorMsg'> | Refusal {
   const body = ctx.body;
   const channel = Number(body['chargeWayIndex']);
   const pack = PACKAGES.find((p) => String(p.id) === text(body['productId']));
@@ -124,7 +149,10 @@ function newCardOf(
   };
 }
 
-function drawMoney(ctx: HandlerContext, user: SampleUser) {
+function drawMoney(
+  ctx: HandlerContext,
+  user: SampleUser,
+): Sent<DrawMoneyReply, 'errorMsg'> | Refusal {
   const body = ctx.body;
   const wallet = walletOf(ctx.state);
   const code = checkCode(ctx.state, AUTH_TYPE.phoneVerify, user.telephone, body['code']);
@@ -159,22 +187,35 @@ function drawMoney(ctx: HandlerContext, user: SampleUser) {
   return { success: true, isSuccess: true, drawMoneyLogId: log.id };
 }
 
+/** The times of a withdrawal's steps, once it has reached them. */
+type LogTimes = 'auditTime' | 'requestTime' | 'responseTime';
+
+/** Fields of a ledger row that only some kinds of row carry. */
+type RowOptional = 'bizId' | 'planNo' | 'remark' | 'chargeAmount';
+
+/** A ledger page carries the rows of its own ledger only. */
+type LedgerPage = Sent<LedgerPageReply, 'memberBraselWallets' | 'memberWallets' | RowOptional> & {
+  success: boolean;
+};
+
 function ledger(rowsField: 'memberBraselWallets' | 'memberWallets', coins: boolean) {
-  return loggedIn((ctx, user) => {
+  return loggedIn((ctx, user): LedgerPage | Refusal => {
     const day = Number(ctx.params['day']);
     const page = Number(ctx.params['page']);
     if (!LEDGER_DAYS.has(day) || !Number.isInteger(page) || page < 1) return refusal('参数有误');
     const wallet = walletOf(ctx.state);
     const rows = (coins ? wallet.coinRows : wallet.moneyRows).get(user.id);
     const found = ledgerPage(rows, ctx.state.now(), day, page);
-    return {
+    const totals = {
       success: true,
-      [rowsField]: found.rows,
       addMoney: found.addMoney,
       deductMoney: found.deductMoney,
       isHasNext: found.isHasNext,
       nextPage: found.nextPage,
     };
+    return rowsField === 'memberBraselWallets'
+      ? { ...totals, memberBraselWallets: found.rows }
+      : { ...totals, memberWallets: found.rows };
   });
 }
 
@@ -183,7 +224,7 @@ export const walletRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/charge/expenseInfo/',
-    handle: loggedIn((ctx, user) => ({
+    handle: loggedIn((ctx, user): Sent<ChargeInfoRecord, 'clientFunctionRecord'> => ({
       success: true,
       haveAlipay: 1,
       haveWechat: 1,
@@ -197,13 +238,13 @@ export const walletRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/user/queryChargeConfig',
-    handle: loggedIn(() => ({ success: true, list: CHARGE_TYPES })),
+    handle: loggedIn((): Sent<ChargeTypeReply> => ({ success: true, list: CHARGE_TYPES })),
   },
   { method: 'POST', url: '/api/user/new/charge', handle: loggedIn(newCharge) },
   {
     method: 'GET',
     url: '/api/user/charge/removeMemberChargeWay/',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<RemoveChargeWayReply> | Refusal => {
       const wallet = walletOf(ctx.state);
       const cards = wallet.chargeCards.get(user.id) ?? [];
       const left = cards.filter((c) => String(c.id) !== text(ctx.query['id']));
@@ -228,7 +269,7 @@ export const walletRoutes: ApiRoute[] = [
     url: '/api/query/coupon/list/byPlan',
     // Content coupons split into usable and not (all the sample's usable ones fit), or a
     // charge's coupons in one list for the app to judge.
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): CouponsByPlan => {
       const now = ctx.state.now();
       if (Number(ctx.query['couponType'] ?? 1) === 2) {
         return { success: true, list: usableCoupons(user.id, 2, now) };
@@ -239,7 +280,7 @@ export const walletRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/user/queryMemberBank/:type',
-    handle: loggedIn((ctx, user) => ({
+    handle: loggedIn((ctx, user): Sent<DrawInfoRecord> => ({
       success: true,
       realName: user.realName,
       userBanks: drawCardsOf(ctx, user),
@@ -255,7 +296,7 @@ export const walletRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/findCitysByProvinceId/',
-    handle: loggedIn((ctx) => ({
+    handle: loggedIn((ctx): Sent<CitiesReply> => ({
       success: true,
       provinces: CITIES[Number(ctx.query['provinceId'])] ?? [],
     })),
@@ -263,7 +304,7 @@ export const walletRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/findParkBank/',
-    handle: loggedIn((ctx) => {
+    handle: loggedIn((ctx): Sent<BranchesReply> => {
       const cityId = Number(ctx.query['cityId']);
       const city = Object.values(CITIES)
         .flat()
@@ -296,7 +337,7 @@ export const walletRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/user/queryDrawMoneyLogDetail/:id',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<DrawMoneyLogReply, LogTimes> | Refusal => {
       const log = walletOf(ctx.state).withdrawals.find(
         (w) => String(w.id) === ctx.params['id'] && w.userId === user.id,
       );

@@ -2,7 +2,14 @@
  * The experts' wind marks: the day lists of both sports, the probability histories, and the
  * two ways to pay for one wind mark (coins, or an Alipay web order).
  */
+import type {
+  CheckMoneyReply,
+  UnlockReply,
+  WindmarkPayReply,
+} from '../../src/core/special-data/special-data-records';
+import type { ProbabilityChangeReply } from '../../src/core/special-data/wind-mark-records';
 import { originOf } from '../lib/fields';
+import type { Sent } from '../lib/replies';
 import { loggedIn, userOf } from '../lib/auth';
 import type { ApiRoute } from '../lib/types';
 import { localDate } from '../world/football-rows';
@@ -18,6 +25,9 @@ import {
 const text = (value: unknown) =>
   Array.isArray(value) ? String(value[0] ?? '') : String(value ?? '');
 
+/** A refused order says why; a placed one carries its key and id. */
+type PayOptional = 'payType' | 'key' | 'orderId' | 'errorMsg';
+
 export const windMarkRoutes: ApiRoute[] = [
   {
     method: 'GET',
@@ -31,7 +41,7 @@ export const windMarkRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/queryProbabilityChange',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ProbabilityChangeReply> => {
       const match = matchOfWindMark(ctx.state, text(ctx.query['windMarkId']));
       if (!match) return { success: true, probabilityChangeRecords: [] };
       return { success: true, probabilityChangeRecords: probabilityHistory(ctx.state, match) };
@@ -40,7 +50,7 @@ export const windMarkRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/vip/checkMoney',
-    handle: loggedIn((_ctx, user) => ({
+    handle: loggedIn((_ctx, user): Sent<CheckMoneyReply> => ({
       success: user.coins >= WIND_MARK_PRICE,
       brasel: user.coins,
       unlockMoney: WIND_MARK_PRICE,
@@ -49,7 +59,7 @@ export const windMarkRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/vip/windmarkPayByBrasel',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<UnlockReply, 'msg' | 'errorMsg'> => {
       const refusal = coinPayWindMark(ctx.state, user, ctx.body['windmarkId'], ctx.body['raceId']);
       return refusal ? { isSuccess: false, errorMsg: refusal } : { isSuccess: true };
     }),
@@ -57,7 +67,7 @@ export const windMarkRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/vip/windmarkPay',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<WindmarkPayReply, PayOptional> => {
       const match = matchOfWindMark(ctx.state, text(ctx.query['windmarkId']));
       if (!match) return { isSuccess: false, errorMsg: '风向标信息有误' };
       const order = newWindMarkOrder(ctx.state, user, match, originOf(ctx.headers));

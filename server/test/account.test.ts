@@ -41,11 +41,34 @@ describe('user centre', () => {
     assert.equal(typeof body.tjExpertSummary.lookPlanCount, 'number');
   });
 
+  it('sends the same full membership record as the membership path, which it replaces in the app', async () => {
+    for (const [token, id] of [
+      ['tok-wang', 10001],
+      ['tok-li', 10002],
+    ] as const) {
+      suite.server.state.tokens.set(token, id);
+      const centre = (await index({ kvelToken: token })).json();
+      const detail = (
+        await suite.server.app.inject({
+          method: 'GET',
+          url: '/api/member/vip/info',
+          headers: { kvelToken: token },
+        })
+      ).json();
+      assert.deepEqual(centre.vipInfo, detail.data);
+      assert.ok(centre.vipInfo.nickName, 'the name on the membership card');
+      assert.equal(typeof centre.vipInfo.orderCount, 'number');
+      assert.ok(centre.vipInfo.vipMemberId, 'the order list asks by it');
+      assert.equal(typeof centre.vipInfo.needRenew, 'boolean');
+    }
+  });
+
   it('gives an expert earnings and no application offer', async () => {
     suite.server.state.tokens.set('tok-expert', 10003);
     const body = (await index({ kvelToken: 'tok-expert' })).json();
     assert.equal(body.userInfo.level, 2);
-    assert.equal(body.ableBalance, 1288.5);
+    // What the earnings ledger leaves to withdraw.
+    assert.equal(body.ableBalance, 500);
     assert.equal(body.showApplyExpert, '0');
     assert.equal(body.vipInfo, undefined);
   });

@@ -128,8 +128,7 @@ describe('the basketball team and player pages', () => {
     const { bkTeamInfo } = await sport({ apiName: 'getBkTeamDetailMessage', teamId: 1003 });
     assert.equal(bkTeamInfo.leagueId, 1);
     assert.ok(bkTeamInfo.nameCn && bkTeamInfo.venue && bkTeamInfo.website);
-    assert.match(bkTeamInfo.introduce, /<script>/);
-    assert.match(bkTeamInfo.introduce, /onerror=/);
+    assert.doesNotMatch(bkTeamInfo.introduce, /<script|onerror=/);
   });
 
   it('groups intelligence items by kind for the coming and the last match', async () => {

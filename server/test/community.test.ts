@@ -27,10 +27,10 @@ describe('community', () => {
     assert.match(article.content, /<img /);
     assert.equal(news.memberInfo.kvelMemberId, 9001);
 
-    const unsafe = (await get('/api/expert/replay/detail/9103')).json().expertReplayDetail;
-    assert.match(unsafe.content, /<script>/);
-    assert.match(unsafe.content, /onerror=/);
-    assert.match(unsafe.content, /javascript:/);
+    // Sample texts carry no markup that must not run; browser tests force such replies.
+    const injuries = (await get('/api/expert/replay/detail/9103')).json().expertReplayDetail;
+    assert.match(injuries.content, /伤停名单/);
+    assert.doesNotMatch(injuries.content, /<script|onerror=|javascript:/);
 
     // Ids outside the articles keep their replay notes.
     assert.ok((await get('/api/expert/replay/detail/1')).json().expertReplayDetail);

@@ -120,4 +120,22 @@ describe('the 专家 tab, the boards and the lab', () => {
       assert.equal(typeof day.todayProfitRatio, 'number');
     }
   });
+
+  it('sends the boards’ ratios as fractions and says when the counts are of 7 days', async () => {
+    // Accuracies lie between 0 and 1; a return rate may pass 1.
+    const fraction = (value: unknown) => typeof value === 'number' && value >= 0 && value <= 1;
+    const ratio = (value: unknown) => typeof value === 'number' && value >= 0;
+    const famous = (await call('GET', '/api/famous/ranking/1/0?pageNo=1&pageSize=20')).json();
+    for (const row of famous.dataList) {
+      assert.ok(fraction(row.d30WinRatio) && ratio(row.d30BestReturnRatio), row.nickName);
+    }
+    const week = (await call('GET', '/api/formal/type/1?qiuFlag=1&lastDays=7')).json();
+    assert.deepEqual(week.option, { showD7data: true });
+    for (const row of week.list) {
+      assert.ok(fraction(row.hrD30WinRatio) && fraction(row.gameWinRatio), row.nickName);
+      assert.ok(ratio(row.gameReturnRate), row.nickName);
+    }
+    const month = (await call('GET', '/api/formal/type/1?qiuFlag=1&lastDays=30')).json();
+    assert.deepEqual(month.option, { showD7data: false });
+  });
 });

@@ -77,7 +77,8 @@ describe('follows and fans', () => {
 
   it('lists an expert’s fans with the viewer’s marks; the quiet expert has none', async () => {
     const fans = (await call('GET', '/api/expert/attentionMe/RV30002/1', 'tok-wang')).json();
-    assert.equal(fans.attentionMeData.totalCount, 7);
+    // All of 盘口老炮's fans, as many as his fan counter shows.
+    assert.equal(fans.attentionMeData.totalCount, 8640);
     const [first] = fans.attentionMeData.dataList;
     assert.deepEqual(Object.keys(first).sort(), [
       'attention',
@@ -102,7 +103,8 @@ describe('follows and fans', () => {
     await follow('RV30006v', true);
     await follow('RV30006v', true, 'tok-li');
     const now = (await call('GET', '/api/expert/attentionMe/RV30006/1', 'tok-wang')).json();
-    assert.deepEqual(names(now.attentionMeData), ['看球的老王', '篮下小李']);
+    // The newest fan first.
+    assert.deepEqual(names(now.attentionMeData), ['篮下小李', '看球的老王']);
     const others = (await call('GET', '/api/expert/attentionOther/RV30002/1', 'tok-wang')).json();
     assert.ok(others.attentionOtherData.dataList.every((r: { id: string }) => r.id !== 'RV30002'));
   });
@@ -129,6 +131,7 @@ describe('follows and fans', () => {
     const [newest] = fans.json().attentionMeData.dataList;
     assert.equal(newest.nickName, '篮下小李');
     assert.equal(newest.id, 'RV10002');
-    assert.equal(newest.createTimeString, '5小时前');
+    // He has only just followed.
+    assert.equal(newest.createTimeString, '刚刚');
   });
 });

@@ -61,14 +61,14 @@ describe('the football data home and its directory', () => {
     assert.equal(teams.teamSimpleVoList.length, 6);
   });
 
-  it('marks zones in the world leagues’ tables, and one rule carries markup that must not run', async () => {
+  it('marks zones in the world leagues’ tables; a rule carries no markup that must not run', async () => {
     const table = await sport({ apiName: 'queryLeagueFootballTeamScore', leagueId: 36 });
     const zones = table.footballTeamScoreVoList.map(
       (r: { teamUpgradeStatus: string }) => r.teamUpgradeStatus.split('|')[1] ?? '',
     );
     assert.ok(zones.includes('欧冠') && zones.includes('') && zones.includes('降级'));
     const rule = await sport({ apiName: 'getLeagueInfo', leagueId: 29 });
-    assert.match(rule.rule, /<script>/);
-    assert.match(rule.rule, /onclick=/);
+    assert.match(rule.rule, /争冠组和保级组/);
+    assert.doesNotMatch(rule.rule, /<script|onclick=/);
   });
 });

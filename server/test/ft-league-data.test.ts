@@ -153,7 +153,10 @@ describe('one league table for the league pages, the team pages and the match an
       if (!above) return;
       assert.ok(above.rank < row.rank, `${label}: ranks in order`);
       assert.ok(above.point >= row.point, `${label}: rank ${row.rank} behind on points`);
-      assert.ok(above.goalDifference >= row.goalDifference, `${label}: goal difference`);
+      // Level on points, the better goal difference goes first.
+      if (above.point === row.point) {
+        assert.ok(above.goalDifference >= row.goalDifference, `${label}: goal difference`);
+      }
     });
   }
 

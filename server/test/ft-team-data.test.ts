@@ -57,9 +57,12 @@ describe('the football team page', () => {
   it('filters and pages the results and sums them up', async () => {
     const all = await sport({ apiName: 'getTeamTrend', teamId: 36501, pageNo: 1, pageSize: 8 });
     assert.equal(all.teamMatchResultVOList.length, 8);
-    assert.equal(all.totalPage, 3);
+    // The season so far: what the club's line of the league table counts.
+    const { score } = await sport({ apiName: 'getTeamPointsRanking', teamId: 36501 });
+    assert.equal(all.totalCount, score.played);
+    assert.equal(all.totalPage, Math.ceil(score.played / 8));
     const s = all.teamMatchRateVO;
-    assert.equal(s.win + s.draw + s.lose, 20);
+    assert.deepEqual([s.win, s.draw, s.lose], [score.win, score.draw, score.lose]);
     const away = await sport({
       apiName: 'getTeamTrend',
       teamId: 36501,
@@ -71,13 +74,13 @@ describe('the football team page', () => {
       assert.equal(row.awayTeamName, '曼城');
       assert.equal(row.leagueName, '英足总杯');
     }
-    const last15 = await sport({
+    const last10 = await sport({
       apiName: 'getTeamTrend',
       teamId: 36501,
-      matchCount: 15,
+      matchCount: 10,
       pageSize: 100,
     });
-    assert.equal(last15.teamMatchResultVOList.length, 15);
+    assert.equal(last10.teamMatchResultVOList.length, 10);
   });
 
   it('answers the team, its figures, squad, transfers and intelligence', async () => {
@@ -180,7 +183,9 @@ describe('the football team page', () => {
           return r.homeTeamName === '曼城' ? h : a;
         });
         const figures = await sport({ apiName: 'getTeamStanding', ...team, ...filters });
-        const average = Math.round((goals.reduce((x, y) => x + y, 0) / rows.length) * 100) / 100;
+        // No matches kept, no goals: the figures read 0.
+        const n = Math.max(1, rows.length);
+        const average = Math.round((goals.reduce((x, y) => x + y, 0) / n) * 100) / 100;
         assert.equal(figures.averageScore, average, JSON.stringify(filters));
       }
     });

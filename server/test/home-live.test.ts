@@ -52,6 +52,18 @@ describe('the home live card, focus matches and league hot matches', () => {
     assert.ok(seen.has(-1), 'finished');
   });
 
+  it('names the teams of each live football match by id, as the live card passes them on', async () => {
+    const live = (await sport({ apiName: 'getMatchListLiveApi' })).liveMatchList as {
+      homeId?: number;
+      awayId?: number;
+      homeName: string;
+    }[];
+    assert.ok(live.length > 0);
+    for (const row of live) {
+      assert.ok(row.homeId && row.awayId && row.homeId !== row.awayId, row.homeName);
+    }
+  });
+
   it('gives chat counts and media flags of live matches', async () => {
     const [match] = (await sport({ apiName: 'getMatchListLiveApi' })).liveMatchList as Row[];
     const chat = await sport({

@@ -125,10 +125,10 @@ describe('leagues, teams and players of the data pages', () => {
     const list = (body: Record<string, unknown>) =>
       sport({ apiName: 'getBkLeagueMatchList', pageSize: 20, pageNo: 1, ...body });
     const clubs = (await sport({ apiName: 'getBkTeamListByLeagueSeason', ...NBA })).list as {
-      teamId: number;
+      id: number;
       locationName: string;
     }[];
-    const conference = (id: number) => clubs.find((c) => c.teamId === id)?.locationName;
+    const conference = (id: number) => clubs.find((c) => c.id === id)?.locationName;
 
     // Without a stage the season's last: the regular season being played, over pages.
     const current = await list(NBA);
@@ -264,6 +264,44 @@ describe('leagues, teams and players of the data pages', () => {
       await sport({ apiName: 'getBkPlayerStandingData', playerId: PLAYER, ...NBA, homeAway: 0 })
     ).data;
     assert.equal(home.played + away.played, all.played);
+  });
+
+  it('gives a player per-game figures that match his rankings, with the minutes of all games', async () => {
+    const rateOf = async (type: number) => {
+      const { list } = await sport({ apiName: 'getBkTeamPlayerRankList', ...NBA, type });
+      return list.find((r: { playerId: number }) => r.playerId === PLAYER).rate;
+    };
+    const { data } = await sport({
+      apiName: 'getBkPlayerStandingData',
+      playerId: PLAYER,
+      ...NBA,
+      homeAway: 2,
+    });
+    assert.ok(data.played > 10);
+    assert.equal(data.score, await rateOf(1));
+    assert.equal(data.helpAttack, await rateOf(3));
+    assert.ok(data.score < 50, `per game: ${data.score}`);
+    assert.ok(data.shootHit < data.shoot && data.shootHit < 25);
+    assert.ok(data.threeHit <= data.shootHit && data.punishBallHit < data.punishBall);
+    // Minutes are summed over the games: 场均上场 divides them by the games.
+    const minutes = data.playTime / data.played;
+    assert.ok(minutes > 10 && minutes <= 48, `minutes per game: ${minutes}`);
+  });
+
+  it('lists a season’s teams under the id, logo and name the teams tab opens them by', async () => {
+    const { list } = await sport({ apiName: 'getBkTeamListByLeagueSeason', ...NBA });
+    assert.ok(list.length > 0);
+    for (const entry of list) {
+      assert.deepEqual(Object.keys(entry).sort(), [
+        'id',
+        'locationName',
+        'nameCnShort',
+        'teamLogo',
+      ]);
+      const { bkTeamInfo } = await sport({ apiName: 'getBkTeamDetailMessage', teamId: entry.id });
+      assert.equal(bkTeamInfo.nameCnShort, entry.nameCnShort);
+      assert.equal(bkTeamInfo.leagueId, NBA.leagueId);
+    }
   });
 
   it('answers the football seasons and table of a league', async () => {

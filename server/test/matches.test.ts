@@ -81,7 +81,7 @@ describe('match follow status, media and basketball team data', () => {
   it('lists a league and its teams by conference', async () => {
     const info = await sport({ apiName: 'getBkLeagueDetailMessage', leagueId: 1 });
     assert.equal(info.bkLeagueInfo.nameCnShort, 'NBA');
-    assert.equal(info.bkLeagueInfo.seasonName, '2025-2026');
+    assert.equal(info.bkLeagueInfo.currMatchSeason, '2025-2026');
     const { list } = await sport({
       apiName: 'getBkTeamListByLeagueSeason',
       leagueId: 1,

@@ -28,6 +28,21 @@ describe('plans', () => {
     assert.notEqual(free.reason, '');
   });
 
+  it('words the market, the pass and the race of every listed plan', async () => {
+    for (const raceType of [1, 2]) {
+      for (const status of [0, 1, 2]) {
+        const page = await call('POST', '/api/plan/list/1', undefined, { raceType, status });
+        for (const row of page.dataList) {
+          assert.ok(row.gameDesc, `gameDesc of ${row.planNo}`);
+          assert.equal(row.passTypeDesc, row.passType === 2 ? '2串1' : '单关');
+          assert.equal(row.raceStatusDesc, ['未开赛', '进行中', '已完场'][row.raceStatus]);
+          assert.equal(typeof row.matchTime, 'number');
+          for (const race of row.subRaceList) assert.equal(typeof race.tapDesc, 'string');
+        }
+      }
+    }
+  });
+
   it('shows an unpublished plan to its owner only', async () => {
     assert.equal(
       (await call('GET', '/api/plan/look/P8', await login(WANG))).errorCode,

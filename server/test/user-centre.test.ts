@@ -26,7 +26,8 @@ describe('user centre: message counts, level log and content queries', () => {
       likeTime: long,
       followTime: long,
     });
-    assert.deepEqual(social.json(), { isSuccess: true, commentNum: 1, likeNum: 2, followNum: 0 });
+    // 老王's two fans are his new followers.
+    assert.deepEqual(social.json(), { isSuccess: true, commentNum: 1, likeNum: 2, followNum: 2 });
 
     const allNew = ['3', '4', '5', '6', '7', '8'].map((id) => ({ id, timestamp: long }));
     const channels = await call('POST', '/api/msg/existNewMsg', 'tok-wang', allNew);

@@ -1,4 +1,6 @@
 /** Accounts of the sample world: finding, creating and signing in users, and their SMS codes. */
+import type { LoginReply } from '../../src/core/account/login-records';
+import type { Sent } from '../lib/replies';
 import { text } from '../lib/fields';
 import type { SampleState } from '../lib/state';
 import { refuse, type HandlerReply } from '../lib/types';
@@ -66,7 +68,7 @@ export function createUser(state: SampleState, phone: string, password: string):
 }
 
 /** What every login answers. */
-export function loginReply(state: SampleState, user: SampleUser) {
+export function loginReply(state: SampleState, user: SampleUser): Sent<LoginReply> {
   return { isSuccess: true, token: state.issueToken(user.id), headUrl: user.userIcon };
 }
 

@@ -1,16 +1,51 @@
 /** The companies' odds lists and the live statistics of one basketball match. */
+import type {
+  BkMatchStandingReply,
+  BkOddsListReply,
+  BkOddsProviderRow,
+  BkTeamStatDerived,
+} from '../../src/core/match/basketball-records';
+import type { FieldNames, Sent } from '../lib/replies';
 import type { SampleMatch, SampleTeam } from './sports';
 import { BK_ODDS_COMPANIES, bkOdds } from './bk-list-world';
 import { bkLiveState, localDate, localTime, squadOf, teamName } from './bk-world';
 
 type Market = 'let' | 'bigsmall' | 'europe';
 
+/** What the live statistics leave out before the start, and what the live tab adds itself. */
+export type StandingBeforeStart =
+  | 'awayTeamStVo'
+  | 'homeTeamStVo'
+  | 'awayFirstPlayerStVos'
+  | 'awayBackPlayerStVos'
+  | 'homeFirstPlayerStVos'
+  | 'homeBackPlayerStVos'
+  | BkTeamStatDerived;
+
+/** The summary figures of one market are absent from the other markets' replies. */
+type SummaryOfOther =
+  | 'upHandicap'
+  | 'downHandicap'
+  | 'highWater'
+  | 'lowWater'
+  | 'litreWinProviderNum'
+  | 'litreLoseProviderNum'
+  | 'dropWinProviderNum'
+  | 'dropLoseProviderNum';
+
 /** -1 down, 0 unchanged, 1 up: how a current value moved from the opening one. */
 function updown(first: string, now: string): number {
   return Math.sign(Number(now) - Number(first));
 }
 
-function companyRow(match: SampleMatch, market: Market, index: number) {
+/** Each market's rows carry their own fields only. */
+type MarketField = Exclude<FieldNames<BkOddsProviderRow>, 'oddsId' | 'providerName' | 'isPrimary'>;
+
+function companyRow(
+  match: SampleMatch,
+  market: Market,
+  index: number,
+): Sent<BkOddsProviderRow, MarketField> {
   const company = BK_ODDS_COMPANIES[index];
   // Opening odds are those of the next company in the list: every line has moved a little.
   const first = bkOdds(
@@ -66,12 +101,13 @@ function companyRow(match: SampleMatch, market: Market, index: number) {
 }
 
 /** Every company's odds of one market, with the list's summary figures. */
-export function bkCompanyOdds(match: SampleMatch, market: Market) {
-  const list: Record<string, unknown>[] = BK_ODDS_COMPANIES.map((_, i) =>
-    companyRow(match, market, i),
-  );
+export function bkCompanyOdds(
+  match: SampleMatch,
+  market: Market,
+): Sent<BkOddsListReply, 'isPrimary' | MarketField | SummaryOfOther> {
+  const list = BK_ODDS_COMPANIES.map((_, i) => companyRow(match, market, i));
   if (market === 'europe') {
-    const rows = list as { loseUpdown: number; winUpdown: number }[];
+    const rows = list as unknown as { loseUpdown: number; winUpdown: number }[];
     return {
       code: '1',
       msg: '成功',
@@ -160,7 +196,10 @@ function playerStats(team: SampleTeam, points: number, progress: number) {
 }
 
 /** Live team and player statistics; none before tip-off, only the squads. */
-export function bkLiveStatistics(match: SampleMatch, now: number) {
+export function bkLiveStatistics(
+  match: SampleMatch,
+  now: number,
+): Sent<BkMatchStandingReply, StandingBeforeStart> {
   const state = bkLiveState(match, now);
   const home = teamName(match.homeTeamId);
   const away = teamName(match.awayTeamId);

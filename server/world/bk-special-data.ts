@@ -4,6 +4,14 @@
  * variances and return rates are worked out. Everything follows from the match id, so the
  * same run answers the same.
  */
+import type {
+  BkDiscreteValues,
+  BkSpecialLeague,
+  BkSpecialMatch,
+  KellyCompanyRow,
+  KellyValues,
+} from '../../src/core/special-data/bk-special-data-records';
+import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { bkLeague, spreadOf, teamName } from './bk-world';
 import { bkLeagueList, findBkMatch, pastBkMatches } from './bk-season';
@@ -59,7 +67,7 @@ export function bkSpecialMatches(state: SampleState): SampleMatch[] {
 }
 
 /** The leagues of the special-data lists, each with the ids of its matches. */
-export function bkSpecialLeagues(state: SampleState) {
+export function bkSpecialLeagues(state: SampleState): Sent<BkSpecialLeague>[] {
   const matches = bkSpecialMatches(state);
   return bkLeagueList().map((league) => {
     const ids = matches.filter((m) => m.leagueId === league.id).map((m) => m.matchId);
@@ -74,7 +82,7 @@ export function bkSpecialLeagues(state: SampleState) {
 }
 
 /** A match of the lists as its rows carry it. */
-export function leagueMatchOf(match: SampleMatch) {
+export function leagueMatchOf(match: SampleMatch): Sent<BkSpecialMatch> {
   const home = teamName(match.homeTeamId);
   const away = teamName(match.awayTeamId);
   return {
@@ -116,7 +124,7 @@ function dispersion(values: number[]): number {
 }
 
 /** The dispersion record of a match's row. */
-export function discreteOf(match: SampleMatch) {
+export function discreteOf(match: SampleMatch): Sent<BkDiscreteValues> {
   const start = companyOdds(match, true);
   const now = companyOdds(match, false);
   return {
@@ -156,7 +164,7 @@ function kellyLines(list: CompanyOdds[]): KellyLine[] {
   }));
 }
 
-function kellyRecord(initial: KellyLine, immediate: KellyLine) {
+function kellyRecord(initial: KellyLine, immediate: KellyLine): Sent<KellyValues, 'ss' | 'ii'> {
   return {
     initialWinKelly: initial.winKelly,
     initialLoseKelly: initial.loseKelly,
@@ -175,7 +183,7 @@ function kellyRecord(initial: KellyLine, immediate: KellyLine) {
  * The match's Kelly line of the lists: the Kelly values and return rate of one main company,
  * with the variances averaged over all companies.
  */
-export function matchKellyOf(match: SampleMatch) {
+export function matchKellyOf(match: SampleMatch): Sent<KellyValues, 'ss' | 'ii'> {
   const main = COMPANIES.filter((c) => c.main).length;
   const line = (lines: KellyLine[]): KellyLine => ({
     ...lines[match.matchId % main],
@@ -189,7 +197,10 @@ export function matchKellyOf(match: SampleMatch) {
 }
 
 /** The per-company Kelly table of a match: main companies only for provider type 1. */
-export function companyKellyRows(match: SampleMatch, mainOnly: boolean) {
+export function companyKellyRows(
+  match: SampleMatch,
+  mainOnly: boolean,
+): Sent<KellyCompanyRow, 'ss' | 'ii'>[] {
   const start = companyOdds(match, true);
   const initial = kellyLines(start);
   const immediate = kellyLines(companyOdds(match, false));

@@ -3,8 +3,20 @@
  * finished games with their spread and total results, its per-game figures and four
  * factors, its squad by position and transfers, its profile and the pre-match intelligence.
  */
+import type {
+  BackToBackFlags,
+  BkPlayerTransferRowRecord,
+  BkSquadPlayerRecord,
+  BkTeamDataRecord,
+  BkTeamInfoRecord,
+  BkTeamResultRecord,
+  BkTeamTrendReply,
+  BkTransferRecord,
+  TeamIntelligenceRecord,
+} from '../../src/core/match/bk-data-records';
 import type { SampleState } from '../lib/state';
 import { num } from '../lib/fields';
+import type { Sent } from '../lib/replies';
 import { seasonGames, teamGames, won, pointsOf } from './bk-season';
 import {
   bkLeague,
@@ -75,7 +87,10 @@ function outcome(diff: number): number {
 }
 
 /** One finished game as the results list draws it; the outcomes are the team's own. */
-export function resultRow(match: SampleMatch, team: SampleTeam) {
+export function resultRow(
+  match: SampleMatch,
+  team: SampleTeam,
+): Sent<BkTeamResultRecord, keyof BackToBackFlags> {
   const isHome = match.homeTeamId === team.id;
   const spread = spreadOf(match);
   const homeCover = match.finalHome + spread - match.finalAway;
@@ -104,7 +119,9 @@ function percent(part: number, whole: number): number {
 }
 
 /** The rate summary of a team's filtered results. */
-export function resultSummary(rows: ReturnType<typeof resultRow>[]) {
+export function resultSummary(
+  rows: ReturnType<typeof resultRow>[],
+): Omit<Sent<BkTeamTrendReply>, 'code' | 'msg' | 'list' | 'totalPage'> {
   const count = (field: 'letResult' | 'bsResult' | 'winLoseResult', value: number) =>
     rows.filter((r) => r[field] === value).length;
   const teamWinNum = count('winLoseResult', 3);
@@ -131,7 +148,7 @@ function perGame(total: number, games: number): number {
 }
 
 /** A team's per-game figures over the given games; an empty record without games. */
-export function teamFigures(team: SampleTeam, games: SampleMatch[]): Record<string, number> {
+export function teamFigures(team: SampleTeam, games: SampleMatch[]): Sent<BkTeamDataRecord> {
   if (!games.length) return {};
   const n = games.length;
   const scored = games.reduce((s, m) => s + pointsOf(m, team.id)[0], 0);
@@ -213,7 +230,11 @@ function squadPosition(player: SamplePlayer, place: number): string {
 }
 
 /** A squad player with his season line. */
-export function squadRow(player: SamplePlayer, place: number, games: number) {
+export function squadRow(
+  player: SamplePlayer,
+  place: number,
+  games: number,
+): Sent<BkSquadPlayerRecord> {
   const share = [0.24, 0.19, 0.16, 0.13, 0.1, 0.08, 0.06, 0.04][place] ?? 0.04;
   return {
     playerId: player.playerId,
@@ -233,7 +254,7 @@ export function squadRow(player: SamplePlayer, place: number, games: number) {
 }
 
 /** The season's moves of a squad: a signing and a departure. */
-export function squadTransfers(team: SampleTeam, others: SampleTeam[]) {
+export function squadTransfers(team: SampleTeam, others: SampleTeam[]): Sent<BkTransferRecord>[] {
   const squad = squadOf(team);
   const other = others[team.id % others.length] ?? team;
   return [
@@ -256,25 +277,27 @@ export function squadTransfers(team: SampleTeam, others: SampleTeam[]) {
   ];
 }
 
-/**
- * The team's introduction as the server's markup. One team's text carries a script and an
- * event attribute, as copied pages sometimes do, so that the app's sanitising shows.
- */
+/** The team's introduction as the server's markup. */
 export function introduceOf(team: SampleTeam): string {
   const e = extrasOf(team);
-  const text =
-    `<p>${team.name}成立于${e.foundingTime}年，主场位于${e.city}的${e.gymnasium}。</p>` +
-    `<p>球队以快速转换和团队防守著称，现任主教练为${e.coach}。</p>`;
-  if (team.shortName !== '凯尔特人') return text;
   return (
-    text +
-    '<script>window.bkIntroRan = true;</script>' +
-    '<p><img src="not-a-picture.png" onerror="window.bkIntroRan = true" alt="">队史荣誉丰富。</p>'
+    `<p>${team.name}成立于${e.foundingTime}年，主场位于${e.city}的${e.gymnasium}。</p>` +
+    `<p>球队以快速转换和团队防守著称，现任主教练为${e.coach}。</p>`
   );
 }
 
+/** The NBA's page of each of its teams. */
+const NBA_SITES: Record<string, string> = {
+  湖人: 'lakers',
+  勇士: 'warriors',
+  凯尔特人: 'celtics',
+  雄鹿: 'bucks',
+  掘金: 'nuggets',
+  太阳: 'suns',
+};
+
 /** The facts of the profile tab. */
-export function profileOf(team: SampleTeam) {
+export function profileOf(team: SampleTeam): Sent<BkTeamInfoRecord, 'leagueId'> {
   const e = extrasOf(team);
   return {
     nameCn: team.name,
@@ -284,13 +307,17 @@ export function profileOf(team: SampleTeam) {
     venue: e.gymnasium,
     venueCapacity: 18_000 + (team.id % 7) * 500,
     setupTime: e.foundingTime ? `${e.foundingTime}-01-01` : '',
-    website: team.leagueId === 1 ? `www.nba.com/${team.id}` : '',
+    website: NBA_SITES[team.shortName] ? `www.nba.com/${NBA_SITES[team.shortName]}` : '',
     introduce: introduceOf(team),
   };
 }
 
 /** One intelligence card: items of the three kinds (1 favourable, 2 unfavourable, 0 neutral). */
-export function intelligenceCard(match: SampleMatch, team: SampleTeam, now: number) {
+export function intelligenceCard(
+  match: SampleMatch,
+  team: SampleTeam,
+  now: number,
+): Sent<TeamIntelligenceRecord> {
   const home = teamName(match.homeTeamId).shortName;
   const away = teamName(match.awayTeamId).shortName;
   const star = squadOf(team)[0].name;
@@ -303,7 +330,6 @@ export function intelligenceCard(match: SampleMatch, team: SampleTeam, now: numb
   ];
   return {
     matchStatus: bkLiveState(match, now).status,
-    matchId: match.matchId,
     matchTime: match.matchTime,
     homeTeamName: home,
     awayTeamName: away,
@@ -319,7 +345,7 @@ export function playerTransfers(
   others: SampleTeam[],
   place: number,
   now: number,
-) {
+): Sent<BkPlayerTransferRowRecord>[] {
   const from = others[place % others.length] ?? team;
   const before = others[(place + 1) % others.length] ?? team;
   return [

@@ -202,34 +202,56 @@ export function extrasOf(team: SampleTeam): TeamExtras {
   );
 }
 
-const NBA_PLAYERS = [
-  '杰森·理查兹',
-  '马库斯·贝尔',
-  '泰勒·布兰登',
-  '德文·哈里斯',
-  '卡梅隆·福特',
-  '安德烈·克拉克',
-  '凯文·奥斯汀',
-  '乔丹·米勒',
-  '特雷·沃克',
-  '布莱恩·斯通',
-  '以赛亚·格兰特',
-  '迈尔斯·坎贝尔',
-];
-const CBA_PLAYERS = [
-  '王子豪',
-  '李嘉明',
-  '张晨阳',
-  '赵一鸣',
-  '刘天宇',
-  '陈浩然',
-  '孙志强',
-  '周文博',
-  '吴昊天',
-  '郑凯',
-  '黄俊杰',
-  '马骁',
-];
+/** First and last names of the players of each league; every pair makes another player. */
+const NAME_PARTS: Record<number, [string[], string[], string]> = {
+  1: [
+    [
+      '杰森',
+      '马库斯',
+      '泰勒',
+      '德文',
+      '卡梅隆',
+      '安德烈',
+      '凯文',
+      '乔丹',
+      '特雷',
+      '布莱恩',
+      '以赛亚',
+      '迈尔斯',
+    ],
+    [
+      '理查兹',
+      '贝尔',
+      '布兰登',
+      '哈里斯',
+      '福特',
+      '克拉克',
+      '奥斯汀',
+      '米勒',
+      '沃克',
+      '斯通',
+      '格兰特',
+      '坎贝尔',
+    ],
+    '·',
+  ],
+  5: [
+    ['王', '李', '张', '赵', '刘', '陈', '孙', '周', '吴', '郑', '黄', '马'],
+    ['子豪', '嘉明', '晨阳', '一鸣', '天宇', '浩然', '志强', '文博', '昊天', '俊杰', '骁', '凯'],
+    '',
+  ],
+};
+
+/**
+ * The name of the league's `n`-th player: each first name goes with every last name once (5
+ * and 12 share no factor), so no two players of the league share a name.
+ */
+function bkPlayerName(leagueId: number, n: number): string {
+  const [firsts, lasts, joint] = NAME_PARTS[leagueId] ?? NAME_PARTS[5];
+  const first = n % firsts.length;
+  const last = (first * 5 + Math.floor(n / firsts.length)) % lasts.length;
+  return `${firsts[first]}${joint}${lasts[last]}`;
+}
 const POSITIONS = ['控球后卫', '得分后卫', '小前锋', '大前锋', '中锋'];
 
 export interface SamplePlayer {
@@ -246,12 +268,14 @@ export interface SamplePlayer {
 
 /** Eight players per team, the same every run. */
 export function squadOf(team: SampleTeam): SamplePlayer[] {
-  const pool = team.leagueId === 1 ? NBA_PLAYERS : CBA_PLAYERS;
+  const place = teams
+    .filter((t) => t.leagueId === team.leagueId)
+    .findIndex((t) => t.id === team.id);
   return Array.from({ length: 8 }, (_, i) => {
     const seed = team.id * 31 + i * 17;
     return {
       playerId: team.id * 100 + i + 1,
-      name: pool[(team.id + i * 5) % pool.length],
+      name: bkPlayerName(team.leagueId, Math.max(0, place) * 8 + i),
       number: ((seed * 7) % 45) + 1,
       position: POSITIONS[i % POSITIONS.length],
       age: 21 + (seed % 13),

@@ -52,8 +52,8 @@ export function dayTitle(time: number): string {
 }
 
 function scoopOf(state: SampleState, match: SampleMatch, member: boolean): SampleScoop {
-  const home = teamName(match.homeTeamId).name;
-  const away = teamName(match.awayTeamId).name;
+  const home = teamName(match.homeTeamId).shortName;
+  const away = teamName(match.awayTeamId).shortName;
   const league = leagues.find((l) => l.id === match.leagueId);
   const matchStatus = statusOf(state, match);
   const userType = match.matchId % 3 === 0 ? 0 : 1;

@@ -101,9 +101,7 @@ export const ARTICLE_SEEDS: ArticleSeed[] = [
     body: (origin) =>
       [
         '<p>国米本轮主场迎战升班马，赛前主帅表示将轮换部分主力。</p>',
-        '<script>window.__replayScriptRan = true;</script>',
-        `<p><img src="x" onerror="window.__replayScriptRan = true">伤停名单见下图。</p>`,
-        `<p><a href="javascript:window.__replayScriptRan=true">点我看伤停</a></p>`,
+        '<p>伤停名单见下图。</p>',
         `<p><img src="${picture(origin, 'news-9103-1')}" alt="伤停名单"></p>`,
       ].join(''),
   },
@@ -297,7 +295,7 @@ const REPLIES: { reply: ReplySeed; subReply: ReplySeed[] }[] = [
         famousFlag: false,
         scoreLevel: 5,
         minutesAgo: 30,
-        content: '同意，热刺两个边路速度快。<img src="x" onerror="window.__replyScriptRan = true">',
+        content: '同意，热刺两个边路速度快。',
         likeCount: 0,
         replyTargetId: 10002,
         replyTargetName: '篮下小李',

@@ -1,4 +1,6 @@
 /** Coupons of the sample users: usable ones, spent and lapsed ones, and set-meal counts. */
+import type { CouponRecord } from '../../src/core/wallet/coupon-records';
+import type { Sent } from '../lib/replies';
 import { experts } from './people';
 
 const DAY_MS = 86400000;
@@ -101,7 +103,8 @@ export function isLowConsumer(userId: number): boolean {
 }
 
 /** A coupon row as the coupon lists carry it. */
-export type CouponRow = Record<string, unknown>;
+/** A coupon as the lists send it; the coupon picker marks the ones ending soon itself. */
+export type CouponRow = Sent<CouponRecord, 'expredTip'>;
 
 /** The user's usable coupons of one kind: 1 those for content, 2 those for a charge. */
 export function usableCoupons(userId: number, couponType: number, now: number): CouponRow[] {
@@ -199,6 +202,7 @@ function pastRows(userId: number, now: number): CouponRow[] {
     createTime: now + c.startDays * DAY_MS,
     originType: 1,
     originTypeDesc: c.originTypeDesc,
+    onlyClientTypeArr: [],
     onlyExpertId: c.onlyExpertId ?? 0,
     onlyExpertLevel: 0,
     ruleList: c.ruleList,

@@ -29,7 +29,12 @@ function openingMarket(expert: SampleExpert): number | null {
   return expert.qiuFlag === 1 ? 4171 : 4061;
 }
 
-export function expertInfo(expert: SampleExpert, followed: boolean) {
+/** The expert's home header; `fans` and `follows` are the lengths of his two follow lists. */
+export function expertInfo(
+  expert: SampleExpert,
+  followed: boolean,
+  counts: { fans: number; follows: number },
+) {
   const attitude = 4.6 + (expert.id % 4) / 10;
   return {
     isSuccess: true,
@@ -45,8 +50,8 @@ export function expertInfo(expert: SampleExpert, followed: boolean) {
     expertGameType: openingMarket(expert),
     qiuFlag: expert.qiuFlag,
     isAttention: followed,
-    attentionMeCount: expert.fansCount,
-    attentionOtherCount: 10 + (expert.id % 30),
+    attentionMeCount: counts.fans,
+    attentionOtherCount: counts.follows,
     leagueList: leagues
       .filter((league) => league.qiuFlag === expert.qiuFlag)
       .slice(0, expert.userLevel >= 3 ? 4 : 2)
@@ -75,12 +80,32 @@ function periodLabels(now: number): string {
   return labels.join(',');
 }
 
-export function expertScore(expert: SampleExpert, now: number) {
+/** The expert's record as every list and page writes it: hits of the last ten, "近10中7". */
+export function recordText(expert: SampleExpert): string {
+  const last10 = recentResults(expert).slice(0, 10);
+  return `近10中${[...last10].filter((r) => r === '1').length}`;
+}
+
+/** How many of the expert's latest results in a row were hits. */
+export function streakOf(expert: SampleExpert): number {
   const results = recentResults(expert);
-  const last10 = results.slice(0, 10);
-  const hits = [...last10].filter((r) => r === '1').length;
   let lhcount = 0;
   while (results[lhcount] === '1') lhcount++;
+  return lhcount;
+}
+
+/** The longest run of hits among the expert's latest results. */
+export function longestStreakOf(expert: SampleExpert): number {
+  return Math.max(
+    ...recentResults(expert)
+      .split('0')
+      .map((run) => run.length),
+  );
+}
+
+export function expertScore(expert: SampleExpert, now: number) {
+  const results = recentResults(expert);
+  const lhcount = streakOf(expert);
   const ratios = [0.58, 0.62, 0.55, 0.7, 0.64, expert.d30WinRatio];
   const odds = [1.86, 2.04, 1.92, 2.15, 1.88, 1.97];
   const counts = [8, 11, 9, 12, 10, 7];
@@ -89,7 +114,7 @@ export function expertScore(expert: SampleExpert, now: number) {
   const labels = periodLabels(now);
   return {
     isSuccess: true,
-    result: { recordStr: `近10中${hits}`, d30WinRatio: expert.d30WinRatio, lhcount },
+    result: { recordStr: recordText(expert), d30WinRatio: expert.d30WinRatio, lhcount },
     d30Record: [
       { recordType: 0, record: results.slice(0, 10), isShow: false },
       {

@@ -4,6 +4,13 @@
  * hides and answers. Also the community standing of the sample users (one gagged and one
  * banned expert).
  */
+import type {
+  ExpertNoteActionReply,
+  ExpertNoteListPage,
+  ExpertNoteRecord,
+  NoteReplyState,
+} from '../../src/core/message/expert-note-records';
+import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
 import { INTER_SEEDS } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
@@ -131,7 +138,7 @@ function inboxOf(state: SampleState, user: SampleUser): InboxNote[] {
     .sort((a, b) => b.createTime - a.createTime);
 }
 
-function noteRecord(note: InboxNote) {
+function noteRecord(note: InboxNote): Sent<ExpertNoteRecord> {
   return {
     id: note.id,
     memberId: note.memberId,
@@ -150,7 +157,11 @@ function noteRecord(note: InboxNote) {
 }
 
 /** One page of "/api/expert/noteList/". */
-export function noteListPage(state: SampleState, user: SampleUser, pageNo: number) {
+export function noteListPage(
+  state: SampleState,
+  user: SampleUser,
+  pageNo: number,
+): Sent<ExpertNoteListPage> {
   return { isSuccess: true, ...page(inboxOf(state, user).map(noteRecord), pageNo) };
 }
 
@@ -166,7 +177,14 @@ function ownNote(state: SampleState, user: SampleUser, noteId: unknown): InboxNo
 }
 
 /** The reply state of one note, for its author only. */
-export function noteReplyState(state: SampleState, user: SampleUser, noteId: unknown) {
+/** A refusal says why; an answerable note says how it stands. */
+type ReplyStateOptional = 'msg' | 'author' | 'display' | 'reply' | 'replyMessage';
+
+export function noteReplyState(
+  state: SampleState,
+  user: SampleUser,
+  noteId: unknown,
+): Sent<NoteReplyState, ReplyStateOptional> {
   const note = ownNote(state, user, noteId);
   if (!note) return { isSuccess: false, msg: '留言不存在' };
   return {
@@ -184,7 +202,7 @@ export function changeNoteDisplay(
   user: SampleUser,
   noteId: unknown,
   display: unknown,
-) {
+): Sent<ExpertNoteActionReply, 'msg'> {
   const note = ownNote(state, user, noteId);
   const code = Number(display);
   if (!note || !Number.isInteger(code) || code < 0 || code > 3) return { isSuccess: false };
@@ -196,7 +214,11 @@ export function changeNoteDisplay(
 const REPLY_LIMIT = 200;
 
 /** Answers a note (or changes the answer) with its visibility, 1 to 3. */
-export function replyToNote(state: SampleState, user: SampleUser, body: Record<string, unknown>) {
+export function replyToNote(
+  state: SampleState,
+  user: SampleUser,
+  body: Record<string, unknown>,
+): Sent<ExpertNoteActionReply, 'msg'> {
   const standing = STANDING[user.id];
   if (standing?.forbidAtClub) return { isSuccess: false, msg: '您处于禁言状态，不允许发言' };
   if (standing?.memberStatus) return { isSuccess: false, msg: '您处于禁止期，不允许发言' };

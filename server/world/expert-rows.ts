@@ -1,5 +1,6 @@
 /** Experts of the sample world as the user-centre lists show them, with follows. */
 import type { SampleState } from '../lib/state';
+import { fanCountOf } from './follows';
 import { experts, type SampleExpert, type SampleUser } from './people';
 
 const PAGE_SIZE = 10;
@@ -30,7 +31,8 @@ export function follows(state: SampleState, user: SampleUser | undefined): Set<n
   return (user && state.expertFollows.get(user.id)) || new Set<number>();
 }
 
-export function expertRow(expert: SampleExpert, followed: boolean) {
+/** An expert's row of the boards; `fans` is the length of his fan list. */
+export function expertRow(expert: SampleExpert, followed: boolean, fans: number) {
   return {
     memberId: expert.userId,
     expertId: expert.id,
@@ -44,7 +46,7 @@ export function expertRow(expert: SampleExpert, followed: boolean) {
     qiuFlag: expert.qiuFlag,
     d30WinRatio: expert.d30WinRatio,
     d30BestReturnRatio: expert.d30BestReturnRatio,
-    attentionMeCount: expert.fansCount,
+    attentionMeCount: fans,
     isAttention: followed,
     // The names the expert-list rows read.
     attention: followed,
@@ -66,5 +68,8 @@ export function ranked(
     .sort((a, b) =>
       byReturn ? b.d30BestReturnRatio - a.d30BestReturnRatio : b.d30WinRatio - a.d30WinRatio,
     )
-    .map((e, i) => ({ ...expertRow(e, mine.has(e.userId)), rank: i + 1 }));
+    .map((e, i) => ({
+      ...expertRow(e, mine.has(e.userId), fanCountOf(state, e.userId)),
+      rank: i + 1,
+    }));
 }

@@ -1,5 +1,9 @@
 /** The 专家 tab of the sample world: its template, module reloads, strip and the expert lab. */
+import type { RedScoreDayRecord } from '../../src/core/expert/board-records';
+import type { ExpertListEntry } from '../../src/core/expert/expert-list-records';
+import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
+import { longestStreakOf, recordText, streakOf } from './expert-home-data';
 import { interRow, interSeedsOfExpert } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { planRow } from './plan-rows';
@@ -14,7 +18,7 @@ import {
   publishTimeOf,
   raceStatusOf,
 } from './plans';
-import { ordersOf } from './push-orders';
+import { subscriptionRows } from './push-orders';
 import { teams } from './sports';
 
 const LAB_PAGE_SIZE = 10;
@@ -149,9 +153,13 @@ export function expertTemplate(state: SampleState, raceType: unknown, viewer?: S
   };
 }
 
+/** The experts of the user's subscriptions that have not finished: those of his list. */
 function subscribedExperts(state: SampleState, user: SampleUser): SampleExpert[] {
-  const ids = new Set<number>();
-  for (const order of ordersOf(state)) if (order.userId === user.id) ids.add(order.expertMemberId);
+  const ids = new Set(
+    subscriptionRows(state, user)
+      .filter((row) => row.status !== 3)
+      .map((row) => row.expertMemberId),
+  );
   return experts.filter((e) => ids.has(e.userId));
 }
 
@@ -160,7 +168,7 @@ export function monthExperts(state: SampleState, user: SampleUser | undefined) {
   if (!user) return { isSuccess: true, rssResult: [], count: 0 };
   const now = state.now();
   const matches = state.matches.filter((m) => m.matchTime >= now);
-  const teamName = (id: number) => teams.find((t) => t.id === id)?.name ?? '';
+  const teamName = (id: number) => teams.find((t) => t.id === id)?.shortName ?? '';
   const list = subscribedExperts(state, user).map((e, i) => {
     const match = matches.find((m) => m.qiuFlag === e.qiuFlag);
     return {
@@ -251,7 +259,7 @@ export function labRanking(state: SampleState, raceTypeId: unknown, page: number
 }
 
 /** One expert's daily red-score record of the last days, newest first. */
-export function redBestScore(expert: SampleExpert, now: number) {
+export function redBestScore(expert: SampleExpert, now: number): Sent<RedScoreDayRecord>[] {
   return Array.from({ length: 5 }, (_, i) => {
     const day = new Date(now - i * DAY);
     const planCount = 5 - (i % 2);
@@ -276,44 +284,53 @@ interface RankedRow {
   rank?: number;
 }
 
-const percent = (ratio: number) => `${Math.round(ratio * 100)}%`;
+/** A board row: each board names other fields of the expert, so none is required. */
+export type BoardRow = Sent<ExpertListEntry, keyof ExpertListEntry>;
 
-/** A ranked expert with the fields the famous-expert board rows read. */
-export function famousBoardRow<T extends RankedRow>(row: T) {
+/** The expert of a ranked row. */
+const expertOfRow = (row: RankedRow) => experts.find((e) => e.id === row.expertId)!;
+
+/**
+ * A ranked expert with the fields the famous-expert board rows read: the record, streak and
+ * ratios (fractions) every other list shows for the expert.
+ */
+export function famousBoardRow(row: RankedRow): BoardRow {
   const seed = row.expertId % 7;
+  const expert = expertOfRow(row);
   return {
     ...row,
     bigIcon: row.icon,
     description: row.describe,
     d30PlanCount: 10 + seed * 3,
     unOpenedCount: seed % 4,
-    record: `近10中${6 + (seed % 3)}`,
+    record: recordText(expert),
     bestRecord: `${7 + (seed % 3)}中${5 + (seed % 3)}`,
-    lhcount: 2 + (seed % 4),
+    lhcount: streakOf(expert),
     longReds: 2 + (seed % 5),
-    d30WinRatio: percent(row.d30WinRatio),
-    d30BestReturnRatio: percent(row.d30BestReturnRatio),
+    d30WinRatio: row.d30WinRatio,
+    d30BestReturnRatio: row.d30BestReturnRatio,
     d30Prize: 120000 + seed * 35000,
     firstHitAmount: seed % 3,
     secondHitAmount: 1 + (seed % 4),
   };
 }
 
-/** A ranked expert with the fields the record red-list board rows read. */
-export function redListBoardRow<T extends RankedRow>(row: T) {
+/** A ranked expert with the fields the record red-list board rows read; ratios as fractions. */
+export function redListBoardRow(row: RankedRow): BoardRow {
   const seed = row.expertId % 7;
+  const expert = expertOfRow(row);
   return {
     ...row,
     expertMemberId: row.memberId,
     expertDesc: row.describe,
-    d30Record: `近10中${6 + (seed % 3)}`,
+    d30Record: recordText(expert),
     gameD30PlanCount: 18 + seed * 2,
     unOpenedCount: seed % 3,
-    maxLz: 3 + (seed % 4),
-    hrD30WinRatio: percent(row.d30WinRatio),
+    maxLz: longestStreakOf(expert),
+    hrD30WinRatio: row.d30WinRatio,
     gameDescForShow: seed % 2 ? '让球' : '2串1',
-    gameWinRatio: percent(row.d30WinRatio),
-    gameReturnRate: percent(row.d30BestReturnRatio),
+    gameWinRatio: row.d30WinRatio,
+    gameReturnRate: row.d30BestReturnRatio,
     gameLhCount: 3 + (seed % 5),
   };
 }

@@ -1,10 +1,24 @@
 /**
  * Follows and fans of the sample world: everybody a user can follow (users, experts and the
  * fans who have no login of their own), whom each one follows, and the rows of the follow and
- * fan lists. What a logged-in user follows is kept per user in `state.expertFollows`.
+ * fan lists. What a logged-in user follows is kept per user in `state.expertFollows`, with the
+ * time of each follow; every count of follows or fans is the length of the list it counts.
  */
-import type { SampleState } from '../lib/state';
+import type { ExpertHomeInfo } from '../../src/core/expert/expert-home-records';
+import type { FollowingEntry } from '../../src/template/follow/my-follow/following-records';
+import type {
+  FollowPageRecord,
+  FollowerEntry,
+} from '../../src/widgets/follower-list/follow-records';
+import type { Sent } from '../lib/replies';
+import { stateArea, type SampleState } from '../lib/state';
+import { longestStreakOf, recordText } from './expert-home-data';
 import { experts, type SampleExpert, type SampleUser } from './people';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+/** How long the social messages keep a new follower. */
+const NEW_FOLLOWER_DAYS = 30;
 
 /** 德甲铁粉: an expert nobody follows and who follows nobody. */
 export const QUIET_EXPERT = 30006;
@@ -44,6 +58,33 @@ const SAMPLE_FANS: readonly SampleFan[] = [
   { memberId: 40007, nickName: '老球迷', expertDesc: '看球三十年' },
 ];
 
+/** The sample fans who follow the users who are no experts. */
+const USER_FANS: Record<number, number[]> = { 10001: [40001, 40002] };
+
+/** The experts' other fans: members known only by their nicknames, numbered from here. */
+const CROWD_FIRST = 41001;
+const CROWD_PREFIXES = ['老', '小', '阿', '铁杆', '资深', '快乐', '午夜', '草根', '北方', '江城'];
+const CROWD_WORDS = [
+  '球迷',
+  '看客',
+  '红魔',
+  '枪手',
+  '蓝军',
+  '追风',
+  '看球人',
+  '主队控',
+  '球痴',
+  '足迹',
+];
+
+/** The nickname of the crowd's `n`-th fan (from 0): no two alike. */
+function crowdName(n: number): string {
+  const pairs = CROWD_PREFIXES.length * CROWD_WORDS.length;
+  const pair = n % pairs;
+  const base = `${CROWD_PREFIXES[pair % CROWD_PREFIXES.length]}${CROWD_WORDS[Math.floor(pair / CROWD_PREFIXES.length)]}`;
+  return n < pairs ? base : `${base}${Math.floor(n / pairs)}`;
+}
+
 interface SampleFan {
   memberId: number;
   nickName: string;
@@ -78,7 +119,7 @@ function typePicture(level: number): string {
   return '';
 }
 
-function expertPerson(expert: SampleExpert): Person {
+function expertPerson(state: SampleState, expert: SampleExpert): Person {
   return {
     memberId: expert.userId,
     nickName: expert.nickName,
@@ -86,15 +127,15 @@ function expertPerson(expert: SampleExpert): Person {
     expertDesc: expert.describe,
     expertLevel: expert.userLevel,
     qiuFlag: expert.qiuFlag,
-    record: `近10中${6 + (expert.id % 4)}`,
-    attentionMe: expert.fansCount,
+    record: recordText(expert),
+    attentionMe: fanCountOf(state, expert.userId),
     expert,
   };
 }
 
 function personOf(state: SampleState, memberId: number): Person | undefined {
   const expert = experts.find((e) => e.userId === memberId);
-  if (expert) return expertPerson(expert);
+  if (expert) return expertPerson(state, expert);
   const user = state.users.find((u) => u.id === memberId);
   if (user) {
     return {
@@ -104,11 +145,20 @@ function personOf(state: SampleState, memberId: number): Person | undefined {
       expertDesc: user.describe,
       expertLevel: user.userLevel,
       qiuFlag: user.qiuFlag,
-      attentionMe: fanIdsOf(state, user.id).length,
+      attentionMe: fanCountOf(state, user.id),
     };
   }
   const fan = SAMPLE_FANS.find((f) => f.memberId === memberId);
-  return fan ? { ...fan, icon: '' } : undefined;
+  if (fan) {
+    return { ...fan, icon: '', attentionMe: fanCountOf(state, memberId), attentionSum: undefined };
+  }
+  const n = memberId - CROWD_FIRST;
+  return n >= 0 && n < crowdSize() ? crowdFan(n) : undefined;
+}
+
+/** The crowd's `n`-th fan: a plain member who follows experts and nobody else. */
+function crowdFan(n: number): Person {
+  return { memberId: CROWD_FIRST + n, nickName: crowdName(n), icon: '', expertDesc: '' };
 }
 
 /**
@@ -127,41 +177,118 @@ export function memberIdOf(state: SampleState, value: unknown): number | undefin
   return personOf(state, id) ? id : undefined;
 }
 
+/** When each user's follows were made, "user:member" → time, and in which order. */
+const FOLLOW_TIMES = stateArea('follow times', () => new Map<string, number>());
+const FOLLOW_ORDER = stateArea('follow order', () => new Map<string, number>());
+
 /** Whom a logged-in user follows; nobody until the user follows someone. */
 export function followsOf(state: SampleState, user: SampleUser | undefined): Set<number> {
   return (user && state.expertFollows.get(user.id)) || new Set<number>();
 }
 
-/** Remembers the user's follow (true) or unfollow (false) of the member. */
+/** Remembers the user's follow (true) or unfollow (false) of the member, and when. */
 export function setFollow(state: SampleState, userId: number, memberId: number, on: boolean) {
   let set = state.expertFollows.get(userId);
   if (!set) state.expertFollows.set(userId, (set = new Set()));
+  const times = state.area(FOLLOW_TIMES);
+  const order = state.area(FOLLOW_ORDER);
+  const key = `${userId}:${memberId}`;
+  if (on && !set.has(memberId)) {
+    times.set(key, state.now());
+    order.set(key, order.size ? Math.max(...order.values()) + 1 : 1);
+  }
+  if (!on) {
+    times.delete(key);
+    order.delete(key);
+  }
   if (on) set.add(memberId);
   else set.delete(memberId);
 }
 
+/** Whether the member logs in to the app, and so follows only whom he chooses. */
+const hasLogin = (state: SampleState, memberId: number) =>
+  state.users.some((u) => u.id === memberId);
+
 /** Whom a member follows: a user's own follows; experts without a login follow a few peers. */
-function followIdsOf(state: SampleState, memberId: number): number[] {
+export function followIdsOf(state: SampleState, memberId: number): number[] {
   const own = state.expertFollows.get(memberId);
   if (own) return [...own];
-  if (memberId === QUIET_EXPERT || !experts.some((e) => e.userId === memberId)) return [];
+  if (memberId === QUIET_EXPERT || hasLogin(state, memberId)) return [];
+  if (experts.some((e) => e.userId === memberId)) {
+    return experts
+      .filter((e) => e.userId !== memberId)
+      .slice(0, 3)
+      .map((e) => e.userId);
+  }
+  // The sample fans and the crowd follow whoever counts them among his fans.
+  const sampleFan = SAMPLE_FANS.some((f) => f.memberId === memberId);
+  const crowdPlace = memberId - CROWD_FIRST;
+  if (!sampleFan && !(crowdPlace >= 0 && crowdPlace < crowdSize())) return [];
+  const followed = [
+    ...experts.map((e) => e.userId),
+    ...SAMPLE_FANS.map((f) => f.memberId),
+    ...Object.keys(USER_FANS).map(Number),
+  ];
+  return followed.filter((id) => {
+    if (id === memberId) return false;
+    const { listed, crowd } = fansOf(state, id);
+    return sampleFan ? listed.includes(memberId) : crowdPlace < crowd;
+  });
+}
+
+/** The experts whose peers follow them, counted once for the crowd's size. */
+function peerFansOf(state: SampleState, memberId: number): number[] {
   return experts
-    .filter((e) => e.userId !== memberId)
-    .slice(0, 3)
+    .filter((e) => !hasLogin(state, e.userId) && e.userId !== memberId)
+    .filter((e) => followIdsOf(state, e.userId).includes(memberId))
     .map((e) => e.userId);
 }
 
-/** Who follows a member: the users who do, then (except for the quiet expert) the sample fans. */
-function fanIdsOf(state: SampleState, memberId: number): number[] {
+/** How many fans the crowd holds: enough for the most followed expert. */
+const crowdSize = () => Math.max(...experts.map((e) => e.fansCount));
+
+/**
+ * Who follows a member, newest first: the users who do, the experts without a login who do,
+ * then the sample fans (`listed`), and the first `crowd` members of the crowd. An expert's
+ * fans from outside the world's users number `fansCount` when the world starts.
+ */
+function fansOf(state: SampleState, memberId: number): { listed: number[]; crowd: number } {
+  const order = state.area(FOLLOW_ORDER);
   const members = state.users
     .filter((u) => u.id !== memberId && state.expertFollows.get(u.id)?.has(memberId))
-    .map((u) => u.id);
-  if (memberId === QUIET_EXPERT) return members;
-  return [...members, ...SAMPLE_FANS.map((f) => f.memberId)];
+    .map((u) => u.id)
+    .sort((a, b) => (order.get(`${b}:${memberId}`) ?? 0) - (order.get(`${a}:${memberId}`) ?? 0));
+  const expert = experts.find((e) => e.userId === memberId);
+  if (!expert) {
+    // A sample fan's own fans are members of the crowd, as many as he had at the start.
+    const fan = SAMPLE_FANS.find((f) => f.memberId === memberId);
+    const crowd = fan ? (fan.attentionMe ?? fan.attentionSum ?? 0) : 0;
+    return { listed: [...members, ...(USER_FANS[memberId] ?? [])], crowd };
+  }
+  const peers = peerFansOf(state, memberId);
+  const named = memberId === QUIET_EXPERT ? [] : SAMPLE_FANS.map((f) => f.memberId);
+  const crowd = Math.max(0, expert.fansCount - peers.length - named.length);
+  return { listed: [...members, ...peers, ...named], crowd };
+}
+
+/** The ids of the member's fans from `start`, at most `count` of them. */
+function fanIdsOf(state: SampleState, memberId: number, start = 0, count = Infinity): number[] {
+  const { listed, crowd } = fansOf(state, memberId);
+  const end = Math.min(listed.length + crowd, start + count);
+  return Array.from({ length: Math.max(0, end - start) }, (_, i) => {
+    const at = start + i;
+    return at < listed.length ? listed[at] : CROWD_FIRST + at - listed.length;
+  });
+}
+
+/** How many follow the member: the length of the member's fan list. */
+export function fanCountOf(state: SampleState, memberId: number): number {
+  const { listed, crowd } = fansOf(state, memberId);
+  return listed.length + crowd;
 }
 
 /** A row of a fan list or of a person's follows. */
-function followerRow(person: Person, viewerFollows: Set<number>) {
+function followerRow(person: Person, viewerFollows: Set<number>): Sent<FollowerEntry> {
   return {
     id: companyId(person.memberId),
     nickName: person.nickName,
@@ -178,15 +305,21 @@ function followerRow(person: Person, viewerFollows: Set<number>) {
 }
 
 /** A row of the user's own follow lists and of the record-star recommendation. */
-function followingRow(person: Person, viewerFollows: Set<number>) {
+/** Interpretation counts are for interpretation experts only. */
+type FollowingOptional = 'periodInterCount';
+
+function followingRow(
+  person: Person,
+  viewerFollows: Set<number>,
+): Sent<FollowingEntry, FollowingOptional> {
   const expert = person.expert;
   const seed = expert?.id ?? person.memberId;
   return {
     ...followerRow(person, viewerFollows),
     expertMemberId: expert ? expert.userId : `${companyId(person.memberId)}v`,
     newRecord: person.record ?? '',
-    maxLz: expert ? [6, 3, 5, 8, 2, 4, 5, 7][seed % 8] : 0,
-    periodInterCount: expert && expert.userLevel >= 3 ? 12 + (seed % 9) : undefined,
+    maxLz: expert ? longestStreakOf(expert) : 0,
+    ...(expert && expert.userLevel >= 3 ? { periodInterCount: 12 + (seed % 9) } : {}),
     interCount: expert && expert.userLevel >= 3 ? seed % 3 : 0,
   };
 }
@@ -198,9 +331,13 @@ const rowsOf = <T>(state: SampleState, ids: number[], make: (p: Person) => T): T
   });
 
 /** The fans of a member, with the viewer's follow marks. */
-export function fanRows(state: SampleState, memberId: number, viewer?: SampleUser) {
+/** One page of the member's fans, with the viewer's follow marks. */
+export function fanPage(state: SampleState, memberId: number, page: number, viewer?: SampleUser) {
   const mine = followsOf(state, viewer);
-  return rowsOf(state, fanIdsOf(state, memberId), (p) => followerRow(p, mine));
+  const total = fanCountOf(state, memberId);
+  const ids = fanIdsOf(state, memberId, (page - 1) * FOLLOW_PAGE_SIZE, FOLLOW_PAGE_SIZE);
+  const rows = rowsOf(state, ids, (p) => followerRow(p, mine));
+  return pageOf(rows, page, total);
 }
 
 /** Whom a member follows, with the viewer's follow marks. */
@@ -237,29 +374,54 @@ export function topRecordStars(state: SampleState, viewer?: SampleUser) {
   return rowsOf(state, ids, (p) => followingRow(p, mine));
 }
 
-/** The user's followers as the social messages page lists them, newest first. */
+/**
+ * The user's followers of the last weeks as the social messages page lists them, newest
+ * first: the users when they followed, the sample fans some hours apart, the crowd long ago.
+ */
 export function newFollowerRows(state: SampleState, user: SampleUser, now: number) {
-  const HOUR = 3_600_000;
-  return fanRows(state, user.id, user).map((row, i) => {
-    const createTime = now - (i + 1) * 5 * HOUR;
-    return {
-      id: row.id,
-      icon: row.icon,
-      nickName: row.nickName,
-      expertLevel: row.expertLevel,
-      attention: row.attention,
-      createTime,
-      createTimeString: timeText(createTime, now),
-    };
+  const times = state.area(FOLLOW_TIMES);
+  const mine = followsOf(state, user);
+  const since = now - NEW_FOLLOWER_DAYS * DAY;
+  return fansOf(state, user.id).listed.flatMap((memberId, i) => {
+    const person = personOf(state, memberId);
+    const createTime = times.get(`${memberId}:${user.id}`) ?? now - (i + 1) * 5 * HOUR;
+    if (!person || createTime < since) return [];
+    const row = followerRow(person, mine);
+    return [
+      {
+        id: row.id,
+        icon: row.icon,
+        nickName: row.nickName,
+        expertLevel: row.expertLevel,
+        attention: row.attention,
+        createTime,
+        createTimeString: timeText(createTime, now),
+      },
+    ];
   });
 }
 
 function timeText(time: number, now: number): string {
-  const hours = Math.round((now - time) / 3_600_000);
+  const minutes = Math.floor((now - time) / 60_000);
+  if (minutes < 1) return '刚刚';
+  if (minutes < 60) return `${minutes}分钟前`;
+  const hours = Math.round((now - time) / HOUR);
   if (hours < 24) return `${hours}小时前`;
   const day = new Date(time);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(day.getHours())}:${pad(day.getMinutes())}`;
+}
+
+const FOLLOW_PAGE_SIZE = 10;
+
+/** A page of `total` rows holding `rows`, as the follow lists send it. */
+function pageOf<T>(
+  rows: T[],
+  page: number,
+  total: number,
+): Omit<Sent<FollowPageRecord>, 'dataList'> & { dataList: T[] } {
+  const hasNext = page * FOLLOW_PAGE_SIZE < total;
+  return { dataList: rows, hasNext, nextPage: hasNext ? page + 1 : page, totalCount: total };
 }
 
 /**
@@ -267,7 +429,11 @@ function timeText(time: number, now: number): string {
  * the expert home's information shows it: level, sport, fans and follows; undefined for
  * experts and unknown ids.
  */
-export function memberHomeOf(state: SampleState, value: unknown, viewer?: SampleUser) {
+export function memberHomeOf(
+  state: SampleState,
+  value: unknown,
+  viewer?: SampleUser,
+): Sent<ExpertHomeInfo, 'msg' | 'leagueLen' | 'commentScore1' | 'commentScore2'> | undefined {
   const memberId = memberIdOf(state, value);
   if (memberId === undefined || experts.some((e) => e.userId === memberId)) return undefined;
   const person = personOf(state, memberId);
@@ -286,20 +452,16 @@ export function memberHomeOf(state: SampleState, value: unknown, viewer?: Sample
     expertGameType: null,
     qiuFlag: person.qiuFlag ?? 1,
     isAttention: followsOf(state, viewer).has(memberId),
-    attentionMeCount: person.attentionMe ?? fanIdsOf(state, memberId).length,
+    attentionMeCount: fanCountOf(state, memberId),
     attentionOtherCount: followIdsOf(state, memberId).length,
     leagueList: [],
+    expertCommentScore: null,
+    expertCommentScoreResult: null,
   };
 }
 
 /** One page of rows, with the total the follow lists show. */
-export function followPage<T>(rows: T[], page: number, size = 10) {
-  const start = (page - 1) * size;
-  const hasNext = start + size < rows.length;
-  return {
-    dataList: rows.slice(start, start + size),
-    hasNext,
-    nextPage: hasNext ? page + 1 : page,
-    totalCount: rows.length,
-  };
+export function followPage<T>(rows: T[], page: number) {
+  const start = (page - 1) * FOLLOW_PAGE_SIZE;
+  return pageOf(rows.slice(start, start + FOLLOW_PAGE_SIZE), page, rows.length);
 }

@@ -1,7 +1,8 @@
 /**
- * Cup matches of the sample world: two FA Cup ties between Premier League clubs, tomorrow
- * and the day after. They are reached by id (match centre, analysis, a club's fixtures) and
- * stay out of the day lists, which show the league programme.
+ * Cup matches of the sample world: two FA Cup ties between Premier League clubs, in the
+ * days after the league rounds of the day lists (every club plays a league match each day of
+ * the lists). They are reached by id (match centre, analysis, a club's fixtures) and stay out
+ * of the day lists, which show the league programme.
  */
 import { startOfDay, teams, type SampleLeague, type SampleMatch } from './sports';
 
@@ -24,8 +25,8 @@ export function cupMatches(now: number): SampleMatch[] {
   const today = startOfDay(now);
   const english = teams.filter((t) => t.leagueId === 36);
   return [
-    [0, 3, 1, 20, 2, 1],
-    [1, 2, 2, 19.5, 1, 1],
+    [0, 3, 3, 20, 2, 1],
+    [1, 2, 4, 19.5, 1, 1],
   ].map(([home, away, day, hour, finalHome, finalAway], i) => ({
     matchId: 3_900_001 + i,
     qiuFlag: 1,

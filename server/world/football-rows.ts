@@ -4,6 +4,7 @@
  */
 import type { SampleState } from '../lib/state';
 import { cupMatches } from './football-cups';
+import { rankOf } from './ft-season';
 import { startOfDay, type SampleMatch } from './sports';
 import { leagueOf, liveFootball, seeded, teamOf, type LiveOverrides } from './live';
 import {
@@ -100,11 +101,6 @@ export function matchNoCn(state: SampleState, match: SampleMatch): string {
   return `${WEEKDAYS[new Date(day).getDay()]}${String(place).padStart(3, '0')}`;
 }
 
-/** League rank of a team, the same every run. */
-export function rankOf(teamId: number): number {
-  return 1 + ((teamId * 7) % 18);
-}
-
 /** The world's days, or those of them that can hold matches of a status ("0", "1", "2"). */
 export function worldDays(state: SampleState, status?: string): string[] {
   const today = startOfDay(state.now());
@@ -152,8 +148,8 @@ export function footballRow(state: SampleState, match: SampleMatch, companyId?: 
     awayName: away.shortName,
     homeLogo: teamLogo(home.id),
     awayLogo: teamLogo(away.id),
-    homeRank: String(rankOf(home.id)),
-    awayRank: String(rankOf(away.id)),
+    homeRank: String(rankOf(state, home.id)),
+    awayRank: String(rankOf(state, away.id)),
     leagueId: match.leagueId,
     leagueName: leagueOf(match.leagueId).shortName,
     leagueType: 1,

@@ -5,8 +5,10 @@
  * seasons, tables, extremes and market statistics. Everything is worked out from the ids,
  * so a league reads the same on every request.
  */
-import { leagues, teams, type SampleLeague } from './sports';
-import { rankOf } from './football-rows';
+import type { SampleState } from '../lib/state';
+import { clubOf, marketBucket, seasonLeague, seasonMatches, statMatches } from './ft-season';
+import { handicapQuarters, lineText } from './live-odds';
+import { leagues, otherClubs, teams, type SampleLeague } from './sports';
 import { teamLogo } from './team-logos';
 
 const DAY = 86_400_000;
@@ -150,9 +152,14 @@ const EXTRA_LEAGUES: DataLeague[] = [
   },
 ];
 
-/** The Chinese league plays a calendar-year season of 30 rounds; the others 38 from August. */
+/**
+ * The Chinese league plays a calendar-year season, the others from August; every club meets
+ * every other of its division at home and away.
+ */
 function worldLeague(league: SampleLeague): DataLeague {
   const calendar = league.id === 60;
+  const clubs =
+    teams.filter((t) => t.leagueId === league.id).length + (otherClubs[league.id]?.length ?? 0);
   return {
     id: league.id,
     name: league.name,
@@ -160,7 +167,7 @@ function worldLeague(league: SampleLeague): DataLeague {
     leagueType: 1,
     lessMatch: 0,
     calendar,
-    rounds: calendar ? 30 : 38,
+    rounds: 2 * (clubs - 1),
     standings: true,
   };
 }
@@ -218,7 +225,7 @@ export function currentRound(league: DataLeague, now: number): number {
   return Math.min(league.rounds, Math.max(1, Math.round((months / 10) * league.rounds) + 1));
 }
 
-/** A league's team: the world's teams, or the league's own names. */
+/** A league's team: the world's teams under their short names, or the league's own names. */
 export interface DataTeam {
   id: number;
   name: string;
@@ -231,8 +238,7 @@ export function teamsOf(league: DataLeague): DataTeam[] {
   }
   return teams
     .filter((t) => t.leagueId === league.id)
-    .map((t) => ({ id: t.id, name: t.name, rank: rankOf(t.id) }))
-    .sort((a, b) => a.rank - b.rank);
+    .map((t, i) => ({ id: t.id, name: t.shortName, rank: i + 1 }));
 }
 
 /** The teams of one conference (1 东部, 2 西部) or group (by position from 0). */
@@ -289,14 +295,40 @@ function shares(rows: Record<string, unknown>[], fields: string[]): Record<strin
 }
 
 export interface StatQuery {
+  state: SampleState;
   league: DataLeague;
   now: number;
   seasonName: string;
   dataType: number;
 }
 
-/** Rows per team, each splitting its matches into the market's buckets. */
+/** How many seasons before the current one the season asked for is. */
+function seasonsBack(q: StatQuery): number {
+  return Math.max(
+    0,
+    seasonsOf(q.league, q.now).findIndex((s) => s.name === q.seasonName),
+  );
+}
+
+/**
+ * Rows per team, each splitting its matches into the market's buckets: the world's leagues
+ * count their seasons' results, the data pages' own leagues share their matches out.
+ */
 function teamRows(q: StatQuery, market: string, fields: string[]) {
+  if (seasonLeague(q.league.id)) {
+    const back = seasonsBack(q);
+    return teamsOf(q.league).map((team) => {
+      const matches = statMatches(q.state, team.id, back, q.dataType);
+      const buckets = matches.map((m) => marketBucket(market, m, team.id));
+      return {
+        teamId: team.id,
+        teamName: team.name,
+        teamLogo: '',
+        played: matches.length,
+        ...Object.fromEntries(fields.map((f) => [f, buckets.filter((b) => b === f).length])),
+      };
+    });
+  }
   const played = playedUnder(q.league, q.now, q.dataType);
   return teamsOf(q.league).map((team) => {
     const parts = split(played, fields.length, salt(team.id, q.seasonName, market, q.dataType));
@@ -347,8 +379,20 @@ export function winningMarginStats(q: StatQuery) {
   return { draw: won['draw'], win1: won['win1'], win2: won['win2'], win3: won['win3'], statList };
 }
 
+/** A world league's finished matches of the season asked for, with their handicap lines. */
+function linedMatches(q: StatQuery) {
+  return seasonMatches(q.state, q.league.id, seasonsBack(q))
+    .map((match) => ({ match, line: lineText(handicapQuarters(match, false)) }))
+    .reverse();
+}
+
 /** The handicap lines of a season with their match counts. */
 export function handicapLines(q: StatQuery): { handicap: string; matchCount: number }[] {
+  if (seasonLeague(q.league.id)) {
+    const counts = new Map<string, number>();
+    for (const { line } of linedMatches(q)) counts.set(line, (counts.get(line) ?? 0) + 1);
+    return [...counts].map(([handicap, matchCount]) => ({ handicap, matchCount }));
+  }
   const lines = ['-0.5', '0', '0/0.5', '-1', '0.5/1', '1.25'];
   const base = salt(q.league.id, q.seasonName);
   return lines.slice(0, 3 + (base % 4)).map((handicap, i) => ({
@@ -359,6 +403,25 @@ export function handicapLines(q: StatQuery): { handicap: string; matchCount: num
 
 /** The finished matches of a season played with one line, newest first. */
 export function handicapMatches(q: StatQuery, line: string | undefined) {
+  if (seasonLeague(q.league.id)) {
+    return linedMatches(q)
+      .filter((m) => line === undefined || m.line === line)
+      .map(({ match, line: played }) => {
+        const quarters = handicapQuarters(match, false);
+        const plate = (match.finalHome - match.finalAway) * 4 - quarters;
+        const date = new Date(match.matchTime);
+        const pad = (n: number) => String(n).padStart(2, '0');
+        return {
+          matchId: match.matchId,
+          matchDate: isoDate(date),
+          matchTime: `${pad(date.getHours())}:${pad(date.getMinutes())}`,
+          homeName: clubOf(match.homeTeamId)?.shortName ?? '',
+          awayName: clubOf(match.awayTeamId)?.shortName ?? '',
+          score: [`${match.halfHome}:${match.halfAway}`, `${match.finalHome}:${match.finalAway}`],
+          oddsAsia: `0.92;${played};0.96;${plate > 0 ? '3' : plate === 0 ? '1' : '0'}`,
+        };
+      });
+  }
   const lines = handicapLines(q);
   const found = lines.find((l) => l.handicap === line);
   const count = found ? found.matchCount : lines.reduce((sum, l) => sum + l.matchCount, 0);
@@ -414,6 +477,8 @@ export function fewMatches(league: DataLeague, now: number) {
       awayName: all[a].name,
       homeLogo: teamLogo(all[h].id),
       awayLogo: teamLogo(all[a].id),
+      leagueName: league.shortName,
+      middle: false,
       score: status === 0 ? ['', ''] : ['1:0', i === 0 ? '2:1' : status === 12 ? '1:1' : '0:0'],
       oddsAsia: status === 0 && i === 5 ? '' : '0.90;-0.5;0.98',
       bigsmall: '0.88;2.5;0.96',

@@ -4,8 +4,9 @@
  * are the clubs' squads of the team pages; every figure is worked out from the ids, so a
  * player reads the same on every request.
  */
+import type { SampleState } from '../lib/state';
 import { dataLeague, seasonsOf } from './ft-league-world';
-import { squadOf } from './ft-team-data';
+import { appearances, clubPlayed, playerFigure, playerSeed, squadMembers } from './ft-team-data';
 import { leagues, teams, type SampleTeam } from './sports';
 import { teamLogo } from './team-logos';
 
@@ -21,15 +22,9 @@ export interface FtPlayer {
 
 const footballTeams = () => teams.filter((t) => t.leagueId !== 1 && t.leagueId !== 5);
 
+/** The players of the team page's squad. */
 function playersOf(team: SampleTeam): FtPlayer[] {
-  return squadOf(team).players.map((p) => ({
-    playerId: p.playerId,
-    playerName: p.playerName,
-    position: p.position,
-    shirtNum: p.shirtNum,
-    team,
-    seed: (p.playerId * 7919) % 1000,
-  }));
+  return squadMembers(team).map((p) => ({ ...p, team, seed: playerSeed(p.playerId) }));
 }
 
 /** Every football player of the world. */
@@ -42,22 +37,17 @@ export function ftPlayer(id: unknown): FtPlayer | undefined {
   return allFtPlayers().find((p) => String(p.playerId) === String(id));
 }
 
-/** What each ranking kind counts, from the player's seed; forwards score, defenders block. */
-function kindValue(p: FtPlayer, type: number, season: number): number {
-  const s = (p.seed + season * 13 + type * 31) % 97;
-  const role = p.position;
-  const weight: Record<number, number> = {
-    1: role.includes('前锋') ? 3 : role.includes('中场') ? 1.4 : 0.3,
-    2: role.includes('中场') ? 2 : role.includes('前锋') ? 1.2 : 0.4,
-    3: role.includes('门') ? 0.2 : 1.6,
-    4: role.includes('后卫') ? 2.4 : 1,
-    5: role.includes('后卫') || role.includes('门') ? 2.2 : 0.6,
-    6: role.includes('前锋') || role.includes('中场') ? 2 : 0.5,
-  };
-  return Math.round((s / 10) * (weight[type] ?? 1));
+/** The matches the player played in a season, `back` seasons ago. */
+function playedIn(state: SampleState, p: FtPlayer, back: number): number {
+  const league = dataLeague(p.team.leagueId);
+  const club = back ? (league?.rounds ?? 0) : clubPlayed(state, p.team, 0);
+  return appearances(p.playerId, club);
 }
 
-const PLAYED = 20;
+/** What the player counts of one kind in a season, `back` seasons ago. */
+function kindValue(state: SampleState, p: FtPlayer, kind: number, back: number): number {
+  return playerFigure(p.position, p.playerId, kind, back, playedIn(state, p, back));
+}
 
 /** Seasons back from the league's current one (0) of a season id or name; -1 for none of its. */
 export function seasonIndex(
@@ -77,16 +67,17 @@ export function seasonIndex(
  * The league season's best twenty of one kind, best first: the same figures as the players'
  * own pages for that season. Undefined for a league or season the world does not have.
  */
-export function rankingOf(leagueId: unknown, type: number, seasonId: unknown, now: number) {
+export function rankingOf(state: SampleState, leagueId: unknown, type: number, seasonId: unknown) {
   const league = dataLeague(leagueId);
   if (!league) return undefined;
-  const season = seasonIndex(league.id, now, { id: seasonId });
-  if (season < 0) return undefined;
+  const back = seasonIndex(league.id, state.now(), { id: seasonId });
+  if (back < 0) return undefined;
   return footballTeams()
     .filter((t) => t.leagueId === league.id)
     .flatMap(playersOf)
     .map((p) => {
-      const value = kindValue(p, type, season);
+      const value = kindValue(state, p, type, back);
+      const played = playedIn(state, p, back);
       return {
         playerId: p.playerId,
         playerName: p.playerName,
@@ -95,7 +86,7 @@ export function rankingOf(leagueId: unknown, type: number, seasonId: unknown, no
         teamLogo: teamLogo(p.team.id),
         number: value,
         penaltyKick: type === 1 ? Math.floor(value / 4) : 0,
-        persents: (value / PLAYED).toFixed(2),
+        persents: (played ? value / played : 0).toFixed(2),
       };
     })
     .filter((row) => row.number > 0)
@@ -107,24 +98,25 @@ export function rankingOf(leagueId: unknown, type: number, seasonId: unknown, no
 const VENUE_SHARE: Record<number, number> = { 1: 1, 2: 0.55, 3: 0.45 };
 
 /** The season figures of one player for one venue, with the averages of his position. */
-export function standingOf(p: FtPlayer, homeAway: number, season = 0) {
+export function standingOf(state: SampleState, p: FtPlayer, homeAway: number, back = 0) {
   const share = VENUE_SHARE[homeAway] ?? 1;
   const n = (base: number) => Math.round(base * share);
-  const s = (p.seed + season * 37) % 1000;
-  const played = n(PLAYED - (s % 6));
-  const goals = n(kindValue(p, 1, season));
+  const s = (p.seed + back * 37) % 1000;
+  const played = n(playedIn(state, p, back));
+  const goals = n(kindValue(state, p, 1, back));
   const shoot = n(20 + (s % 30));
   const shootOn = Math.round(shoot * 0.4);
   const pass = n(400 + (s % 300));
   const keyPass = n(10 + (s % 25));
-  const dribbles = n(kindValue(p, 6, season) + 5);
+  const dribbles = n(kindValue(state, p, 6, back));
   const rate = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '0.00');
   return {
     playerIcon: '',
     playerName: p.playerName,
     teamName: p.team.shortName,
     teamLogo: teamLogo(p.team.id),
-    shirtNum: p.shirtNum,
+    // A player without a shirt number has none to send.
+    ...(p.shirtNum === null ? {} : { shirtNum: p.shirtNum }),
     position: p.position,
     played,
     goalsfor: goals,
@@ -135,19 +127,19 @@ export function standingOf(p: FtPlayer, homeAway: number, season = 0) {
     shootOn,
     shootOnRate: `${Math.round((shootOn / Math.max(shoot, 1)) * 100)}%`,
     goalsOnRate: goals > 0 ? (shoot / goals).toFixed(1) : '0',
-    assist: n(kindValue(p, 2, season)),
-    assistRate: rate(n(kindValue(p, 2, season)), played),
+    assist: n(kindValue(state, p, 2, back)),
+    assistRate: rate(n(kindValue(state, p, 2, back)), played),
     pass,
     passRate: `${78 + (s % 15)}%`,
     keyPass,
     dribblesWon: dribbles,
     dribblesWonRate: rate(dribbles, played),
-    tackles: n(kindValue(p, 4, season) + 8),
+    tackles: n(kindValue(state, p, 4, back)),
     clearances: n(10 + (s % 40)),
     clearanceWon: n(6 + (s % 20)),
     interception: n(5 + (s % 18)),
-    shotsBlocked: n(kindValue(p, 5, season) + 2),
-    shotsBlockedRate: rate(n(kindValue(p, 5, season) + 2), played),
+    shotsBlocked: n(kindValue(state, p, 5, back)),
+    shotsBlockedRate: rate(n(kindValue(state, p, 5, back)), played),
     foul: n(12 + (s % 20)),
     ycard: n(s % 6),
     rcard: s % 9 === 0 ? 1 : 0,
@@ -187,22 +179,25 @@ export function profileOf(p: FtPlayer) {
   };
 }
 
-/** Career rows: 2 league (three seasons), 3 cup (one), 1 national team (one or none). */
-export function careerOf(p: FtPlayer, type: number, now: number) {
+/**
+ * Career rows: 2 league (three seasons, each as its ranking counts it), 3 cup (one), 1 national
+ * team (one or none).
+ */
+export function careerOf(state: SampleState, p: FtPlayer, type: number) {
   const league = dataLeague(p.team.leagueId);
-  const seasons = league ? seasonsOf(league, now) : [];
+  const seasons = league ? seasonsOf(league, state.now()) : [];
   // A league season's line is the player's figures of that season on his own page.
   const row = (seasonName: string, leagueName: string, k: number) => ({
     seasonName,
     leagueName,
     teamName: p.team.shortName,
-    played: standingOf(p, 1, k).played,
-    firstLineUp: Math.max(0, standingOf(p, 1, k).played - 4),
-    points: standingOf(p, 1, k).goalsfor,
-    assist: standingOf(p, 1, k).assist,
-    tackles: kindValue(p, 4, k) + 10,
+    played: playedIn(state, p, k),
+    firstLineUp: Math.max(0, playedIn(state, p, k) - (p.seed % 4)),
+    points: kindValue(state, p, 1, k),
+    assist: kindValue(state, p, 2, k),
+    tackles: kindValue(state, p, 4, k),
     clearances: 12 + ((p.seed + k) % 30),
-    shotsBlocked: kindValue(p, 5, k) + 3,
+    shotsBlocked: kindValue(state, p, 5, k),
     yCard: (p.seed + k) % 7,
     rCard: k === 1 ? 1 : 0,
   });

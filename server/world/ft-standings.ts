@@ -1,9 +1,12 @@
 /**
- * The football league tables of the sample world, worked out once: the league table, the
- * extremes of a league, a team's own line on its team page and the ranks of a match's
- * analysis all read a team's record from here, so they agree.
+ * The football league tables of the sample world: the league table, the extremes of a league,
+ * a team's own line on its team page and the ranks of a match's analysis all read a team's
+ * record from here, so they agree. The world's leagues count their seasons' results
+ * (`ft-season`); the leagues of the data pages only rank their own teams.
  */
+import type { SampleState } from '../lib/state';
 import { dataLeague, playedOf, teamsOfPart, type DataLeague } from './ft-league-world';
+import { leagueTable, seasonLeague } from './ft-season';
 import type { SampleTeam } from './sports';
 import { teamLogo } from './team-logos';
 
@@ -25,11 +28,11 @@ export interface StandingRow {
   teamUpgradeStatus?: string;
 }
 
-/** The zone mark of a place in a table of the world's leagues. */
-function zoneOf(rank: number): string {
+/** The zone mark of a place in a table of the world's leagues: the last three go down. */
+function zoneOf(rank: number, clubs: number): string {
   if (rank <= 4) return '1|欧冠|小组赛';
   if (rank <= 6) return '2|欧联|小组赛';
-  if (rank >= 15) return '3|降级|乙级';
+  if (rank > clubs - 3) return '3|降级|乙级';
   return '';
 }
 
@@ -58,35 +61,42 @@ export function recordOf(rank: number, played: number) {
 
 /**
  * The table of one conference (1 东部, 2 西部) or group (by position from 0) of the league,
- * best first. The world's clubs hold their places in the whole league (`rankOf`), of which
- * the world knows only a few; the teams of the data pages' own leagues fill their table.
+ * best first. The world's clubs hold their places in the whole division, of which the table
+ * shows the world's own; the teams of the data pages' own leagues fill their table.
  */
-export function tableOf(league: DataLeague, now: number, conference: number): StandingRow[] {
-  const played = playedOf(league, now);
-  const world = !league.teamNames;
-  return teamsOfPart(league, conference).map((team, i) => {
-    const rank = world ? team.rank : i + 1;
-    return {
-      id: team.id,
-      rank,
-      nameCn: team.name,
-      teamLogo: teamLogo(team.id),
-      ...recordOf(rank, played),
-      ...(world ? { teamUpgradeStatus: zoneOf(rank) } : {}),
-    };
-  });
+export function tableOf(state: SampleState, league: DataLeague, conference: number): StandingRow[] {
+  if (seasonLeague(league.id)) {
+    const table = leagueTable(state, league.id);
+    return table
+      .filter((row) => row.club.world)
+      .map(({ club, ...record }) => ({
+        id: club.id,
+        nameCn: club.shortName,
+        teamLogo: teamLogo(club.id),
+        ...record,
+        teamUpgradeStatus: zoneOf(record.rank, table.length),
+      }));
+  }
+  const played = playedOf(league, state.now());
+  return teamsOfPart(league, conference).map((team, i) => ({
+    id: team.id,
+    rank: i + 1,
+    nameCn: team.name,
+    teamLogo: teamLogo(team.id),
+    ...recordOf(i + 1, played),
+  }));
 }
 
 /** The line of one of the world's football clubs in its league's table. */
-export function teamStanding(team: SampleTeam, now: number): StandingRow | undefined {
+export function teamStanding(state: SampleState, team: SampleTeam): StandingRow | undefined {
   const league = dataLeague(team.leagueId);
-  return league && tableOf(league, now, 1).find((row) => row.id === team.id);
+  return league && tableOf(state, league, 1).find((row) => row.id === team.id);
 }
 
 /** The best and the worst team of the league in five measures. */
-export function extremesOf(league: DataLeague, now: number) {
-  const table = tableOf(league, now, league.groups ? 0 : 1).concat(
-    league.conferences ? tableOf(league, now, 2) : [],
+export function extremesOf(state: SampleState, league: DataLeague) {
+  const table = tableOf(state, league, league.groups ? 0 : 1).concat(
+    league.conferences ? tableOf(state, league, 2) : [],
   );
   if (!table.length) return [];
   const by = (value: (row: (typeof table)[number]) => number) => {

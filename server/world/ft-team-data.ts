@@ -3,15 +3,24 @@
  * season, strength and per-match figures, the squad, transfers and match intelligence. Every
  * figure is derived from the team id, so the same club answers the same way on every run.
  */
+import type { SampleState } from '../lib/state';
 import { dataLeague, seasonsOf } from './ft-league-world';
-import { recordOf, teamStanding } from './ft-standings';
-import { squadOf as lineupSquadOf } from './live';
+import {
+  clubMatches,
+  clubOf,
+  goalsOf,
+  leagueTable,
+  outcomeOf,
+  type SeasonMatch,
+} from './ft-season';
+import { teamStanding } from './ft-standings';
+import { coachOf, squadOf as lineupSquadOf } from './live';
+import { goalLineQuarters, handicapQuarters, lineText } from './live-odds';
 import { leagues, teams, type SampleMatch, type SampleTeam } from './sports';
 import { teamLogo } from './team-logos';
 
 const DAY = 86_400_000;
 const WEEK = 7 * DAY;
-const YEAR = 365 * DAY;
 
 /** A season as the team requests name it: by id, by name, or neither (the current one). */
 export interface SeasonQuery {
@@ -96,37 +105,45 @@ export interface ResultQuery {
   back?: number;
 }
 
-/** Twenty finished matches of the season, the latest first, under the filters asked for. */
-export function teamResults(team: SampleTeam, now: number, query: ResultQuery) {
-  const rivals = rivalsOf(team);
+/** 3 the team's side of the handicap won, 1 it was a draw, 0 it lost. */
+function plateOf(match: SeasonMatch, teamId: number, quarters: number): 3 | 1 | 0 {
+  const [own, other] = goalsOf(match, teamId);
+  const given = (match.homeTeamId === teamId ? quarters : -quarters) / 4;
+  const plate = own - other - given;
+  return plate > 0 ? 3 : plate === 0 ? 1 : 0;
+}
+
+/**
+ * The season's finished matches of the club, the latest first, under the filters asked for:
+ * the matches its league table line counts, so the two always agree.
+ */
+export function teamResults(state: SampleState, team: SampleTeam, query: ResultQuery) {
   const league = leagues.find((l) => l.id === team.leagueId);
   const back = query.back ?? 0;
-  const rows = Array.from({ length: 20 }, (_, i) => {
-    const rival = rivals[(i + back) % Math.max(1, rivals.length)] ?? team;
-    const home = i % 2 === 0;
-    const cup = i % 5 === 4;
-    const mine = (team.id + i * 3 + back * 2) % 4;
-    const other = (team.id + i + back) % 3;
-    const [h, a] = home ? [mine, other] : [other, mine];
-    const type = mine > other ? 3 : mine === other ? 1 : 0;
-    const handicap = i % 7 === 6 ? '' : home ? '0.5' : '-0.25';
+  const rows = clubMatches(state, team.id, back).map((m, i) => {
+    const home = m.homeTeamId === team.id;
+    const type = outcomeOf(m, team.id);
+    const quarters = handicapQuarters(m, false);
+    const goalLine = goalLineQuarters(m, false);
+    const total = m.finalHome + m.finalAway;
     return {
-      leagueMatchId: 7_000_000 + back * 2_000_000 + (team.id % 100_000) * 100 + i,
-      matchTime: now - back * YEAR - (i + 1) * WEEK,
-      leagueName: cup ? '英足总杯' : (league?.shortName ?? ''),
-      leagueType: cup ? 2 : 1,
-      homeTeamName: home ? team.shortName : rival.shortName,
-      awayTeamName: home ? rival.shortName : team.shortName,
-      finalSocre: `${h}-${a}`,
-      middle: i === 3,
+      leagueMatchId: m.matchId,
+      matchTime: m.matchTime,
+      leagueName: league?.shortName ?? '',
+      leagueType: 1,
+      homeTeamName: clubOf(m.homeTeamId)?.shortName ?? '',
+      awayTeamName: clubOf(m.awayTeamId)?.shortName ?? '',
+      finalSocre: `${m.finalHome}-${m.finalAway}`,
+      middle: false,
       teamMatchResultType: type,
       matchResult: RESULT_WORD[type],
-      handicap,
-      teamAsiaType: type,
-      bigSmall: i % 6 === 5 ? '' : '2.5',
-      teambigsmallType: h + a > 2 ? 3 : 0,
+      // A few matches were played without a handicap or a goal line on offer.
+      handicap: i % 7 === 6 ? '' : lineText(quarters),
+      teamAsiaType: plateOf(m, team.id, quarters),
+      bigSmall: i % 6 === 5 ? '' : lineText(goalLine),
+      teambigsmallType: total * 4 > goalLine ? 3 : total * 4 === goalLine ? 1 : 0,
       home,
-      goals: [home ? h : a, home ? a : h],
+      goals: goalsOf(m, team.id),
     };
   });
   return rows
@@ -137,8 +154,8 @@ export function teamResults(team: SampleTeam, now: number, query: ResultQuery) {
 }
 
 /** The goals scored and conceded in each match the filters keep. */
-function goalsOf(team: SampleTeam, now: number, query: ResultQuery): [number, number][] {
-  return teamResults(team, now, query).map((r) => {
+function resultGoals(state: SampleState, team: SampleTeam, query: ResultQuery): [number, number][] {
+  return teamResults(state, team, query).map((r) => {
     const [h, a] = r.finalSocre.split('-').map(Number);
     return r.homeTeamName === team.shortName ? [h, a] : [a, h];
   });
@@ -166,19 +183,175 @@ export function resultSummary(rows: ReturnType<typeof teamResults>) {
   };
 }
 
+/** A club's own facts, as its profile gives them. */
+interface ClubProfile {
+  nameEn: string;
+  city: string;
+  venue: string;
+  founded: number;
+  /** Empty for a club without an official site of its own. */
+  website: string;
+}
+
+const PROFILES: Record<string, ClubProfile> = {
+  曼城: {
+    nameEn: 'Manchester City',
+    city: '曼彻斯特',
+    venue: '伊蒂哈德球场',
+    founded: 1880,
+    website: 'www.mancity.com',
+  },
+  阿森纳: {
+    nameEn: 'Arsenal',
+    city: '伦敦',
+    venue: '酋长球场',
+    founded: 1886,
+    website: 'www.arsenal.com',
+  },
+  利物浦: {
+    nameEn: 'Liverpool',
+    city: '利物浦',
+    venue: '安菲尔德球场',
+    founded: 1892,
+    website: 'www.liverpoolfc.com',
+  },
+  切尔西: {
+    nameEn: 'Chelsea',
+    city: '伦敦',
+    venue: '斯坦福桥球场',
+    founded: 1905,
+    website: 'www.chelseafc.com',
+  },
+  热刺: {
+    nameEn: 'Tottenham Hotspur',
+    city: '伦敦',
+    venue: '托特纳姆热刺球场',
+    founded: 1882,
+    website: 'www.tottenhamhotspur.com',
+  },
+  曼联: {
+    nameEn: 'Manchester United',
+    city: '曼彻斯特',
+    venue: '老特拉福德球场',
+    founded: 1878,
+    website: 'www.manutd.com',
+  },
+  皇马: {
+    nameEn: 'Real Madrid',
+    city: '马德里',
+    venue: '伯纳乌球场',
+    founded: 1902,
+    website: 'www.realmadrid.com',
+  },
+  巴萨: {
+    nameEn: 'FC Barcelona',
+    city: '巴塞罗那',
+    venue: '诺坎普球场',
+    founded: 1899,
+    website: 'www.fcbarcelona.com',
+  },
+  马竞: {
+    nameEn: 'Atlético Madrid',
+    city: '马德里',
+    venue: '大都会球场',
+    founded: 1903,
+    website: 'www.atleticodemadrid.com',
+  },
+  皇社: {
+    nameEn: 'Real Sociedad',
+    city: '圣塞巴斯蒂安',
+    venue: '阿诺埃塔球场',
+    founded: 1909,
+    website: 'www.realsociedad.eus',
+  },
+  国米: {
+    nameEn: 'Inter Milan',
+    city: '米兰',
+    venue: '圣西罗球场',
+    founded: 1908,
+    website: 'www.inter.it',
+  },
+  AC米兰: {
+    nameEn: 'AC Milan',
+    city: '米兰',
+    venue: '圣西罗球场',
+    founded: 1899,
+    website: 'www.acmilan.com',
+  },
+  尤文: {
+    nameEn: 'Juventus',
+    city: '都灵',
+    venue: '安联球场',
+    founded: 1897,
+    website: 'www.juventus.com',
+  },
+  那不勒斯: {
+    nameEn: 'Napoli',
+    city: '那不勒斯',
+    venue: '马拉多纳球场',
+    founded: 1926,
+    website: 'www.sscnapoli.it',
+  },
+  拜仁: {
+    nameEn: 'Bayern Munich',
+    city: '慕尼黑',
+    venue: '安联竞技场',
+    founded: 1900,
+    website: 'fcbayern.com',
+  },
+  多特: {
+    nameEn: 'Borussia Dortmund',
+    city: '多特蒙德',
+    venue: '威斯特法伦球场',
+    founded: 1909,
+    website: 'www.bvb.de',
+  },
+  勒沃库森: {
+    nameEn: 'Bayer Leverkusen',
+    city: '勒沃库森',
+    venue: '拜耳竞技场',
+    founded: 1904,
+    website: 'www.bayer04.de',
+  },
+  莱比锡: {
+    nameEn: 'RB Leipzig',
+    city: '莱比锡',
+    venue: '红牛竞技场',
+    founded: 2009,
+    website: 'www.rbleipzig.com',
+  },
+  海港: { nameEn: 'Shanghai Port', city: '上海', venue: '浦东足球场', founded: 2005, website: '' },
+  泰山: {
+    nameEn: 'Shandong Taishan',
+    city: '济南',
+    venue: '济南奥体中心体育场',
+    founded: 1993,
+    website: '',
+  },
+  蓉城: {
+    nameEn: 'Chengdu Rongcheng',
+    city: '成都',
+    venue: '凤凰山体育公园',
+    founded: 2018,
+    website: '',
+  },
+  国安: { nameEn: 'Beijing Guoan', city: '北京', venue: '工人体育场', founded: 1992, website: '' },
+};
+
 export function teamInfoOf(team: SampleTeam) {
-  const cities: Record<number, string> = { 36: '英格兰', 31: '西班牙', 34: '意大利', 8: '德国' };
+  const profile = PROFILES[team.shortName];
+  const founded = profile?.founded ?? 1900;
   return {
     teamId: team.id,
     nameCnShort: team.shortName,
     nameCn: team.name,
-    nameEn: `Team ${team.id}`,
+    nameEn: profile?.nameEn ?? '',
     teamLogo: teamLogo(team.id),
-    city: cities[team.leagueId] ?? '中国',
-    venue: `${team.shortName}体育场`,
-    setupTime: new Date(1899 + (team.id % 7), 4, 1).getTime(),
-    website: `www.team${team.id}.example`,
-    introduce: `<p><b>${team.name}</b>是一支历史悠久的球队。</p>`,
+    city: profile?.city ?? '',
+    venue: profile?.venue ?? '',
+    setupTime: new Date(founded, 0, 1).getTime(),
+    website: profile?.website ?? '',
+    introduce: `<p><b>${team.name}</b>成立于${founded}年，主场设在${profile?.city ?? ''}的${profile?.venue ?? ''}。</p>`,
   };
 }
 
@@ -187,11 +360,11 @@ export function teamInfoOf(team: SampleTeam) {
  * season's per-match figures have them, the form of the last five results and the place in
  * the table, each inside the chart's axes (3, 80 per cent, 3, 3, 3).
  */
-export function fiveStanding(team: SampleTeam, now: number, back = 0) {
-  const season = perMatch(team, now, { back });
-  const last = teamResults(team, now, { back, matchCount: 5 });
+export function fiveStanding(state: SampleState, team: SampleTeam, back = 0) {
+  const season = perMatch(state, team, { back });
+  const last = teamResults(state, team, { back, matchCount: 5 });
   const points = last.reduce((sum, r) => sum + (r.teamMatchResultType ?? 0), 0);
-  const place = pointsRow(team, now, back)?.rank ?? 10;
+  const place = pointsRow(state, team, back)?.rank ?? 10;
   return {
     averageScore: Math.min(3, season.averageScore),
     control: Math.min(80, season.controlTime),
@@ -203,19 +376,14 @@ export function fiveStanding(team: SampleTeam, now: number, back = 0) {
 
 /**
  * The club's line of its league table, as the table itself has it; for an earlier season its
- * line of that season's final table, a place or two away. Null for none.
+ * line of that season's final table. Null for none.
  */
-export function pointsRow(team: SampleTeam, now: number, back = 0) {
-  const row = teamStanding(team, now);
-  const league = dataLeague(team.leagueId);
-  if (!row || !league) return null;
-  const final = back
-    ? {
-        rank: Math.max(1, row.rank + (back === 1 ? 2 : -1)),
-        ...recordOf(Math.max(1, row.rank + (back === 1 ? 2 : -1)), league.rounds),
-      }
-    : row;
-  const { rank, played, win, draw, lose, goalsFor, goalsAgainst, point } = final;
+export function pointsRow(state: SampleState, team: SampleTeam, back = 0) {
+  const row = back
+    ? leagueTable(state, team.leagueId, back).find((r) => r.club.id === team.id)
+    : teamStanding(state, team);
+  if (!row) return null;
+  const { rank, played, win, draw, lose, goalsFor, goalsAgainst, point } = row;
   return { rank, played, win, draw, lose, goalsFor, goalsAgainst, point };
 }
 
@@ -225,8 +393,8 @@ const two = (n: number) => Math.round(n * 100) / 100;
  * Per-match figures over the season's matches that the filters keep (competition, venue, the
  * last `matchCount`): the goals are those of the results list; the rest follow from them.
  */
-export function perMatch(team: SampleTeam, now: number, query: ResultQuery) {
-  const goals = goalsOf(team, now, query);
+export function perMatch(state: SampleState, team: SampleTeam, query: ResultQuery) {
+  const goals = resultGoals(state, team, query);
   const n = Math.max(1, goals.length);
   const scored = goals.reduce((sum, [f]) => sum + f, 0) / n;
   const conceded = goals.reduce((sum, [, a]) => sum + a, 0) / n;
@@ -250,44 +418,84 @@ export function perMatch(team: SampleTeam, now: number, query: ResultQuery) {
   };
 }
 
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马'];
-const POSITIONS = [
-  '门将',
-  '后卫',
-  '后卫',
-  '后卫',
-  '中场',
-  '中场',
-  '中场/后卫',
-  '前锋',
-  '前锋',
-  '',
-  '中场',
-];
+/** How a player's line-up place is written on the team page; one of them plays both ways. */
+const POSITION_WORDS = ['门将', '后卫', '中场', '前锋'];
+const VERSATILE = 6;
+
+/** The fixed seed of a player's figures. */
+export const playerSeed = (playerId: number) => (playerId * 7919) % 1000;
 
 /**
- * The team page's squad: the first players of the line-up squad, under the same ids and names;
- * an earlier season's figures are those of a whole season.
+ * What a player counts in a season of `played` matches, `back` seasons ago, by kind: 1 goals,
+ * 2 assists, 3 key passes, 4 tackles, 5 blocks, 6 dribbles. Forwards score, defenders block;
+ * the team page, the rankings and the player's own page all count with this.
  */
-export function squadOf(team: SampleTeam, back = 0) {
-  const lineup = lineupSquadOf(team);
-  const games = back ? 34 - back : 20;
-  const players = POSITIONS.map((position, i) => ({
-    playerId: Number(lineup[i].id),
-    playerName: lineup[i].name,
-    icon: '',
-    shirtNum: i === 2 ? null : i + 1,
-    position,
-    played: games - i,
-    playTime: (games - i) * 90,
-    goalsfor: i >= 7 ? 8 - i + 7 : 0,
-    assist: i % 3,
-    clearances: i < 4 ? 30 - i : 5,
-    tackles: 10 + i,
-    shotsBlocked: i < 4 ? 12 : 2,
-  }));
+export function playerFigure(
+  position: string,
+  playerId: number,
+  kind: number,
+  back: number,
+  played: number,
+) {
+  const s = (playerSeed(playerId) + back * 13 + kind * 31) % 97;
+  const weight: Record<number, number> = {
+    1: position.includes('前锋') ? 3 : position.includes('中场') ? 1.4 : 0.3,
+    2: position.includes('中场') ? 2 : position.includes('前锋') ? 1.2 : 0.4,
+    3: position.includes('门') ? 0.2 : 1.6,
+    4: position.includes('后卫') ? 2.4 : 1,
+    5: position.includes('后卫') || position.includes('门') ? 2.2 : 0.6,
+    6: position.includes('前锋') || position.includes('中场') ? 2 : 0.5,
+  };
+  return Math.round((s / 97) * (weight[kind] ?? 1) * 0.3 * played);
+}
+
+/** The league matches the club has played in a season, `back` seasons ago. */
+export function clubPlayed(state: SampleState, team: SampleTeam, back: number): number {
+  return clubMatches(state, team.id, back).length;
+}
+
+/** The matches a player played of his club's: most of them. */
+export function appearances(playerId: number, clubMatchCount: number): number {
+  return Math.max(0, clubMatchCount - (playerSeed(playerId) % 6));
+}
+
+/** The team page's players: the line-up squad's first eleven, under the same ids and names. */
+export function squadMembers(team: SampleTeam) {
+  return lineupSquadOf(team)
+    .slice(0, 11)
+    .map((member, i) => ({
+      playerId: Number(member.id),
+      playerName: member.name,
+      position: i === VERSATILE ? '中场/后卫' : POSITION_WORDS[member.pos],
+      // The club has not given the number of one of them.
+      shirtNum: i === 2 ? null : member.num,
+    }));
+}
+
+/**
+ * The team page's squad with each player's season so far; for an earlier season, his figures
+ * of that whole season.
+ */
+export function squadOf(state: SampleState, team: SampleTeam, back = 0) {
+  const club = clubPlayed(state, team, back);
+  const players = squadMembers(team).map((member) => {
+    const { playerId, position } = member;
+    const played = appearances(playerId, club);
+    const figure = (kind: number) => playerFigure(position, playerId, kind, back, played);
+    return {
+      ...member,
+      icon: '',
+      played,
+      playTime: played * (80 - (playerSeed(playerId) % 15)),
+      goalsfor: figure(1),
+      assist: figure(2),
+      clearances: Math.round((played * (10 + (playerSeed(playerId) % 40))) / 20),
+      tackles: figure(4),
+      shotsBlocked: figure(5),
+    };
+  });
   return {
-    coach: `${SURNAMES[team.id % SURNAMES.length]}教练`,
+    coach: coachOf(team),
     allWorth: 12345.67 + (team.id % 10) * 1000 - back * 850,
     averageAge: 26.4,
     players,

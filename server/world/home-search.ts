@@ -8,6 +8,8 @@ import { bkLiveState, currentSeason, squadOf as bkSquadOf } from './bk-world';
 import { interRow, interSeedsOfExpert } from './interpretations';
 import { currentRound, dataLeague } from './ft-league-world';
 import { liveOf } from './football-rows';
+import { recordText } from './expert-home-data';
+import { fanCountOf } from './follows';
 import { squadOf as ftSquadOf } from './live';
 import { experts, leagues, teams, type SampleLeague, type SampleMatch } from './index';
 import { teamLogo } from './team-logos';
@@ -62,9 +64,9 @@ function matchRow(state: SampleState, match: SampleMatch) {
     matchTime: match.matchTime,
     matchStatus: status,
     leagueName: leagueById(match.leagueId).shortName,
-    homeTeamName: home.name,
+    homeTeamName: home.shortName,
     homeTeamLogo: teamLogo(home.id),
-    awayTeamName: away.name,
+    awayTeamName: away.shortName,
     awayTeamLogo: teamLogo(away.id),
     score,
   };
@@ -142,7 +144,7 @@ function players(word: string): PlayerRow[] {
           country: '中国',
           position: POSITION_WORDS[p.pos],
           shirtNumber: p.num,
-          teamName: team.name,
+          teamName: team.shortName,
         }));
     }
     return bkSquadOf(team)
@@ -155,12 +157,12 @@ function players(word: string): PlayerRow[] {
         sport: 2,
         position: p.position,
         shirtNumber: p.number,
-        teamName: team.name,
+        teamName: team.shortName,
       }));
   });
 }
 
-function expertRows(word: string) {
+function expertRows(state: SampleState, word: string) {
   return experts
     .filter((e) => has(e.nickName, word) || has(e.describe, word))
     .map((e) => ({
@@ -168,8 +170,8 @@ function expertRows(word: string) {
       nickName: e.nickName,
       icon: e.userIcon,
       duanType: e.duanType,
-      attentionMe: e.fansCount,
-      record: `近10中${Math.round(e.d30WinRatio * 10)}`,
+      attentionMe: fanCountOf(state, e.userId),
+      record: recordText(e),
       winRatio: e.d30WinRatio,
     }));
 }
@@ -241,7 +243,7 @@ function rowsOf(state: SampleState, kind: number, word: string): unknown[] {
     case 3:
       return players(word);
     case 4:
-      return expertRows(word);
+      return expertRows(state, word);
     case 5:
       return interpretationRows(state, word);
     case 6:

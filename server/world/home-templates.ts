@@ -2,6 +2,8 @@
  * The templates of the 发现 tab and of the special home pages: the tab strip, the modules of
  * every style, the league tabs and the module reloads, derived from the sample world.
  */
+import type { HotSearchReply } from '../../src/core/home/home-records';
+import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { hubInterpretations, hubPlans } from './expert-tab';
 import { focusMatchConfigs } from './home-focus';
@@ -341,17 +343,11 @@ export function childModuleReply(env: HomeTemplateEnv, modelId: unknown, sortTyp
 }
 
 /** The reply of "/api/search/hotWord". */
-export function hotWordReply() {
+export function hotWordReply(): Sent<HotSearchReply> {
   return {
     isSuccess: true,
     inputWords: '搜索 曼城 或 绿茵军师',
-    hotWords: [
-      { id: 1, keyWord: '英超', type: 1 },
-      { id: 2, keyWord: '绿茵军师', type: 2 },
-      { id: 3, keyWord: 'NBA', type: 1 },
-      { id: 4, keyWord: '盘口老炮', type: 2 },
-      { id: 5, keyWord: '曼城', type: 3 },
-    ],
+    hotWords: ['英超', '绿茵军师', 'NBA', '盘口老炮', '曼城'].map((keyWord) => ({ keyWord })),
   };
 }
 

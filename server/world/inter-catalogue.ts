@@ -3,6 +3,8 @@
  * list row every interpretation list sends: one record per interpretation, so that a row and
  * the detail page it opens show the same title, expert, price, state and record.
  */
+import type { InterpretationListEntry } from '../../src/core/expert/interpretation-records';
+import type { Sent } from '../lib/replies';
 import { recentResults } from './expert-home-data';
 import type { InterSeed } from './interpretations';
 import type { SampleExpert } from './people';
@@ -149,7 +151,8 @@ export function expertPushSeeds(
     });
 }
 
-const teamName = (id: number) => teams.find((team) => team.id === id)?.name ?? '';
+/** Short names, as every other list of the world writes its clubs. */
+const teamName = (id: number) => teams.find((team) => team.id === id)?.shortName ?? '';
 const leagueOf = (id: number) => leagues.find((league) => league.id === id);
 
 /** The matches of an interpretation of the world's matches, as the lists show them. */
@@ -174,8 +177,18 @@ export function raceRows(seed: InterSeed, matches: SampleMatch[], now: number) {
     });
 }
 
+/**
+ * Fields of an interpretation row that only some rows carry (the user's unlock of it), or that
+ * the list writes itself.
+ */
+export type InterpretationRowOptional = 'lookWay' | 'lookedTime' | 'couponPrice';
+
 /** An interpretation as every interpretation list carries it. */
-export function interEntry(seed: InterSeed, matches: SampleMatch[], now: number) {
+export function interEntry(
+  seed: InterSeed,
+  matches: SampleMatch[],
+  now: number,
+): Sent<InterpretationListEntry, InterpretationRowOptional> {
   const race = interRaceStatus(seed, now);
   const record = seed.record ?? '1101001101';
   return {
@@ -201,8 +214,10 @@ export function interEntry(seed: InterSeed, matches: SampleMatch[], now: number)
     tjExpertInfo: { memberId: seed.kvelMemberId, duanType: seed.duanType ?? 4 },
     kvelMember: { icon: '', nickName: seed.expertName },
     leagueScore: {
-      record: record.slice(0, 10),
-      lhcount: 0,
+      // The author's last ten as the tag words them, and the run of hits they start with: as
+      // the expert's home and the detail page's score count them.
+      record: `近10中${[...record.slice(0, 10)].filter((r) => r === '1').length}`,
+      lhcount: record.length - record.replace(/^1+/, '').length,
       d30WinRatio: seed.winRatio ?? 0.666,
       d30ProfitRatio: seed.profitRatio ?? 0.3,
     },

@@ -2,6 +2,12 @@
  * The interpretation detail page's record, its expert's score and the expert's other private
  * pushes of the day. The record is made from the same interpretation as the list rows.
  */
+import type {
+  InterpretationExpertScore,
+  InterpretationRecord,
+  PrivatePushMatchEntry,
+} from '../../src/core/interpretation/interpretation-records';
+import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { expertScore } from './expert-home-data';
 import {
@@ -190,8 +196,29 @@ function contentOf(state: SampleState, seed: InterSeed): string {
   );
 }
 
+/**
+ * The content and the tickets' picks go to readers only; the page works out the price after
+ * an offer; what the user paid and the publishing kind are for the lists.
+ */
+export type InterRecordOptional =
+  | 'content'
+  | 'couponPrice'
+  | 'ownBuyAmount'
+  | 'publishType'
+  | 'values'
+  | 'shrinkValues'
+  | 'handpickValues'
+  | 'scoreStatus';
+
+/** The score fields that only the world's experts carry. */
+export type ScoreOptional = 'expertDuanType' | 'expertCommentScore';
+
 /** The record the detail page shows; what the user may not read is left out. */
-export function interRecord(state: SampleState, seed: InterSeed, user: SampleUser | undefined) {
+export function interRecord(
+  state: SampleState,
+  seed: InterSeed,
+  user: SampleUser | undefined,
+): Sent<InterpretationRecord, InterRecordOptional> {
   const now = state.now();
   const looked = canReadInter(state, user, seed);
   const race = raceStatusOfInter(seed, now);
@@ -227,6 +254,8 @@ export function interRecord(state: SampleState, seed: InterSeed, user: SampleUse
     winStatus: interWinStatus(seed, now),
     raceMatchList: raceList(state, seed, looked),
     cost: lottery && looked ? 2048 : 0,
+    // The sample's tickets are not shrunk.
+    shrinkCost: 0,
     handpickCost: lottery && looked ? 2 : 0,
     showEvaluate: looked && seed.price > 0,
     planCommentResult: storedEvaluation(state, user, seed) ?? null,
@@ -236,7 +265,7 @@ export function interRecord(state: SampleState, seed: InterSeed, user: SampleUse
 }
 
 /** The expert's other private pushes of the day. */
-export function privatePushes(seed: InterSeed, now: number) {
+export function privatePushes(seed: InterSeed, now: number): Sent<PrivatePushMatchEntry>[] {
   return INTER_SEEDS.filter((s) => s.kvelMemberId === seed.kvelMemberId && s.id !== seed.id)
     .slice(0, 2)
     .map((s) => ({
@@ -248,7 +277,10 @@ export function privatePushes(seed: InterSeed, now: number) {
 }
 
 /** The score the detail page shows of an interpretation's expert, by member id. */
-export function interExpertScore(state: SampleState, memberId: number) {
+export function interExpertScore(
+  state: SampleState,
+  memberId: number,
+): Sent<InterpretationExpertScore, ScoreOptional> {
   const expert = experts.find((e) => e.userId === memberId);
   if (!expert) return { record: '近0中0', winRatio: 0, lhCount: 0 };
   const { result } = expertScore(expert, state.now());

@@ -3,12 +3,21 @@
  * which, and the rules by which a user may read, pay with an offer or order a direct payment.
  */
 
+import type { PayOfferData } from '../../src/core/interpretation/interpretation-records';
+import type { DirectPayReply } from '../../src/core/plan/plan-records';
+import type { Sent } from '../lib/replies';
 import { text } from '../lib/fields';
 import { stateArea, type SampleState } from '../lib/state';
 import type { HandlerContext } from '../lib/types';
 import { isLowConsumer, setMealCounts, usableCoupons } from './coupons';
 import { recentResults } from './expert-home-data';
-import { expertInterSeeds, expertPushSeeds, interEntry, interRaceStatus } from './inter-catalogue';
+import {
+  expertInterSeeds,
+  expertPushSeeds,
+  interEntry,
+  interRaceStatus,
+  type InterEntry,
+} from './inter-catalogue';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { planBook } from './plans';
 import { orderInfo } from './push-orders';
@@ -192,7 +201,7 @@ export function interSeedOf(state: SampleState, id: unknown): InterSeed | undefi
 }
 
 /** The list row of an interpretation. */
-export function interRow(state: SampleState, seed: InterSeed) {
+export function interRow(state: SampleState, seed: InterSeed): InterEntry {
   return interEntry(seed, state.matches, state.now());
 }
 
@@ -333,7 +342,11 @@ function cardsLeft(state: SampleState, user: SampleUser): number {
 }
 
 /** What the user holds to pay for the interpretation with. */
-export function interOfferData(state: SampleState, user: SampleUser, seed: InterSeed) {
+export function interOfferData(
+  state: SampleState,
+  user: SampleUser,
+  seed: InterSeed,
+): Sent<PayOfferData> {
   const cards = cardsLeft(state, user);
   const views = mealViewsLeft(state, user, seed);
   return {
@@ -415,6 +428,9 @@ export function settleInterOrder(state: SampleState, orderId: string): boolean {
   return true;
 }
 
+/** A refusal carries why; an order carries its key and id. */
+export type DirectPayOptional = 'key' | 'orderId' | 'errorCode' | 'errorMsg';
+
 /**
  * A direct-pay order for an interpretation (`playType` 2); `key` builds what the channel is
  * handed. The price comes from the record and the offer, never from the request.
@@ -423,7 +439,7 @@ export function interDirectOrder(
   ctx: HandlerContext,
   user: SampleUser,
   key: (ctx: HandlerContext, channel: number, orderId: string, yuan: number) => unknown,
-) {
+): Sent<DirectPayReply, DirectPayOptional> {
   const body = ctx.body;
   const seed = interSeedOf(ctx.state, body['planId']);
   if (!seed) return { success: false, errorCode: 'inter_not_found', errorMsg: '解读不存在' };

@@ -3,6 +3,8 @@
  * its match, and writes notes to its expert; the coupon activity runs for a few of them.
  */
 
+import type { EvaluateCoupon } from '../../src/core/interpretation/interpretation-records';
+import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
 import { canReadInter, hasBought, raceStatusOfInter, type InterSeed } from './interpretations';
 import type { SampleUser } from './people';
@@ -32,7 +34,7 @@ interface Book {
   /** "user:interpretation" → the user's evaluation */
   evaluations: Map<string, StoredEvaluation>;
   notes: NoteRecord[];
-  coupons: { userId: number; interId: number; coupon: Record<string, number> }[];
+  coupons: { userId: number; interId: number; coupon: Sent<EvaluateCoupon> }[];
 }
 
 const EVALUATIONS = stateArea('interpretation evaluations', (): Book => ({
@@ -69,7 +71,7 @@ export function evaluate(
   user: SampleUser,
   seed: InterSeed,
   items: unknown,
-): { refused: string } | { coupon?: Record<string, number> } {
+): { refused: string } | { coupon?: Sent<EvaluateCoupon> } {
   if (!(seed.price > 0) || !hasBought(state, user, seed)) return { refused: '付费解读才能评价哦' };
   const status = raceStatusOfInter(seed, state.now());
   if (status !== 0 && status !== 8) return { refused: '解读开赛前才能评价' };

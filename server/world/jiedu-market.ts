@@ -150,7 +150,7 @@ export function leagueInterpretations(state: SampleState, expert: SampleExpert, 
   if (!league) return [];
   return interSeedsOfExpert(state, expert)
     .map((seed) => interRow(state, seed))
-    .filter((entry) => entry.raceList.some((m) => m.matchName === league.name));
+    .filter((entry) => (entry.raceList ?? []).some((m) => m.matchName === league.name));
 }
 
 const SEARCH_STATUS: Record<number, number | undefined> = { 1: 0, 2: 1, 3: 2 };

@@ -83,34 +83,103 @@ export function timeOfMinute(match: SampleMatch, minute: number): number {
   return match.matchTime + real * MINUTE;
 }
 
-const FORENAMES = ['凯', '马', '萨', '罗', '贝', '阿', '卡', '佩', '达', '尼', '托', '伊'];
-const SURNAMES = [
-  '文',
-  '丁',
-  '拉赫',
+/** First and last syllables of the players' names; every pair makes another name. */
+const FIRST = [
+  '萨',
+  '马',
+  '卡',
+  '罗',
+  '贝',
+  '阿',
+  '佩',
+  '达',
+  '尼',
+  '托',
+  '伊',
+  '凯',
+  '莫',
+  '拉',
+  '德',
+  '福',
+  '赖',
+  '格',
+  '里',
+  '奥',
+  '塞',
+  '巴',
+  '兰',
+  '维',
+];
+const LAST = [
+  '卡',
+  '内斯',
+  '多',
   '德里',
-  '林厄姆',
-  '尔德',
-  '塞米罗',
-  '德罗',
-  '尼洛',
-  '科拉',
+  '林',
+  '尔森',
+  '斯特',
+  '尼奥',
+  '科',
+  '维奇',
   '雷斯',
   '万',
+  '斯',
+  '诺',
+  '洛',
+  '特',
+  '尔',
+  '加',
+  '门',
+  '迪',
+  '拉赫',
+  '顿',
+  '森',
+  '利',
 ];
+export const SQUAD_SIZE = 16;
+
+/**
+ * The name of the world's `n`-th footballer. Each first syllable goes with every last one
+ * once (5 and the 24 syllables share no factor), so no two players of the world share a
+ * name, and the players of one club do not share a last syllable.
+ */
+function playerName(n: number): string {
+  const first = n % FIRST.length;
+  const round = Math.floor(n / FIRST.length);
+  return `${FIRST[first]}${LAST[(first * 5 + round) % LAST.length]}`;
+}
+
+/** The club's place among the world's football clubs, from 0. */
+function footballPlace(team: SampleTeam): number {
+  const football = new Set(leagues.filter((l) => l.qiuFlag === 1).map((l) => l.id));
+  return Math.max(
+    0,
+    teams.filter((t) => football.has(t.leagueId)).findIndex((t) => t.id === team.id),
+  );
+}
 
 /** Eleven starters and five substitutes with names of their own, the same every run. */
 export function squadOf(
   team: SampleTeam,
 ): { id: string; name: string; num: number; pos: number }[] {
   const positions = [0, 1, 1, 1, 1, 2, 2, 2, 3, 3, 3, 1, 2, 2, 3, 0];
-  return positions.map((pos, i) => {
-    // Forenames repeat only every twelve players, and then the surname moves on: no two alike.
-    const a = FORENAMES[(team.id + i) % FORENAMES.length];
-    const b =
-      SURNAMES[(team.id * 3 + i * 7 + Math.floor(i / FORENAMES.length) * 5) % SURNAMES.length];
-    return { id: `${team.id}${String(i + 1).padStart(2, '0')}`, name: `${a}${b}`, num: i + 1, pos };
-  });
+  const first = footballPlace(team) * SQUAD_SIZE;
+  return positions.map((pos, i) => ({
+    id: `${team.id}${String(i + 1).padStart(2, '0')}`,
+    name: playerName(first + i),
+    num: i + 1,
+    pos,
+  }));
+}
+
+const COACH_SURNAMES = ['李', '张', '王', '刘'];
+const COACH_GIVEN_NAMES = ['志强', '建国', '海涛', '振宇'];
+
+/** The club's head coach, as the team page and the line-ups name him. */
+export function coachOf(team: SampleTeam): string {
+  const place = footballPlace(team);
+  if (team.leagueId !== 60) return playerName(FIRST.length * LAST.length - 1 - place);
+  return `${COACH_SURNAMES[place % 4]}${COACH_GIVEN_NAMES[(place + 1) % 4]}`;
 }
 
 function player(match: SampleMatch, home: boolean, salt: number, outfield = true) {

@@ -29,6 +29,7 @@ export interface SampleExpert {
   qiuFlag: number;
   d30WinRatio: number;
   d30BestReturnRatio: number;
+  /** Fans when the world starts (德甲铁粉 has none); follows through the app add to them. */
   fansCount: number;
   userIcon: string;
   /** How many plans per market, or interpretations, a roster expert has published. */
@@ -164,7 +165,7 @@ const coreExperts: SampleExpert[] = expertNames.map(
     qiuFlag,
     d30WinRatio: [0.72, 0.65, 0.61, 0.7, 0.58, 0.55, 0.63, 0.6][i],
     d30BestReturnRatio: [1.86, 1.52, 1.41, 1.63, 1.2, 1.15, 1.33, 1.28][i],
-    fansCount: [12890, 8640, 5210, 9930, 2210, 1870, 4460, 3020][i],
+    fansCount: [12890, 8640, 5210, 9930, 2210, 0, 4460, 3020][i],
     userIcon: '',
   }),
 );

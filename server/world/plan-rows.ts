@@ -2,8 +2,11 @@
  * Plans as the screens get them: the row every plan list carries, and the record of the detail
  * page, both made from the one plan of the world so that a row and its detail agree.
  */
+import type { PlanListEntry } from '../../src/core/expert/plan-records';
+import type { PlanRecord } from '../../src/core/plan/plan-records';
+import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
-import type { SampleUser } from './people';
+import type { SampleExpert, SampleUser } from './people';
 import {
   canRead,
   expertOf,
@@ -152,10 +155,39 @@ function subRace(seed: PlanSeed, match: SampleMatch, now: number) {
   };
 }
 
+/**
+ * Fields of a plan row that only some plans carry: the user's unlock of it, and the kick-off
+ * of a plan that has matches.
+ */
+export type PlanRowOptional = 'lookTime' | 'lookWay' | 'matchTime';
+
+/** Detail fields the page sets, or that only some plans carry. */
+export type PlanRecordOptional =
+  | PlanRowOptional
+  | 'success'
+  | 'couponPrice'
+  | 'improvDesc'
+  | 'voiceSecond'
+  | 'adResult'
+  | 'sfcRaceSp';
+
+/** The sale flags of a plan sold the ordinary way: paid, in one step, no refund. */
+export const ORDINARY_PLAN = {
+  refundGold: false,
+  publishType: 0,
+  improvStatus: 0,
+  shareFree: 0,
+  freeType: 0,
+} as const;
+
 /** The expert's form as the plan rows show it. */
 export function planSubInfo(seed: PlanSeed) {
   const expert = expertOf(seed);
-  if (!expert) return null;
+  return expert ? planSubInfoOf(expert) : null;
+}
+
+/** An expert's form as the plan rows carry it. */
+export function planSubInfoOf(expert: SampleExpert) {
   return {
     d30Record: `近10中${6 + (expert.id % 3)}`,
     winRatio: `${Math.round(expert.d30WinRatio * 100)}%`,
@@ -165,7 +197,11 @@ export function planSubInfo(seed: PlanSeed) {
 }
 
 /** A plan as the plan lists carry it. */
-export function planRow(seed: PlanSeed, state: SampleState, user: SampleUser | undefined) {
+export function planRow(
+  seed: PlanSeed,
+  state: SampleState,
+  user: SampleUser | undefined,
+): Sent<PlanListEntry, PlanRowOptional> {
   const expert = expertOf(seed);
   const now = state.now();
   const race = raceStatusOf(seed, state);
@@ -173,7 +209,6 @@ export function planRow(seed: PlanSeed, state: SampleState, user: SampleUser | u
   const matches = matchesOf(seed, state);
   return {
     planNo: seed.planNo,
-    planId: seed.planId,
     memberId: seed.expertUserId,
     exportName: expert?.nickName ?? '',
     exportIcon: expert?.userIcon ?? '',
@@ -193,7 +228,7 @@ export function planRow(seed: PlanSeed, state: SampleState, user: SampleUser | u
     winStatus: winStatusOf(seed, state),
     raceStatus: race,
     raceStatusDesc: RACE_TEXTS[race],
-    matchTime: matches.length ? Math.min(...matches.map((m) => m.matchTime)) : undefined,
+    ...(matches.length ? { matchTime: Math.min(...matches.map((m) => m.matchTime)) } : {}),
     amount: seed.amount,
     shareFree: seed.shareFree ? 1 : 0,
     freeType: seed.freeType,
@@ -204,7 +239,11 @@ export function planRow(seed: PlanSeed, state: SampleState, user: SampleUser | u
 }
 
 /** The whole plan record of the detail page, for this viewer. */
-export function planRecord(seed: PlanSeed, state: SampleState, user: SampleUser | undefined) {
+export function planRecord(
+  seed: PlanSeed,
+  state: SampleState,
+  user: SampleUser | undefined,
+): Sent<PlanRecord, PlanRecordOptional> {
   const row = planRow(seed, state, user);
   const expert = expertOf(seed);
   const matches = matchesOf(seed, state);
@@ -212,6 +251,8 @@ export function planRecord(seed: PlanSeed, state: SampleState, user: SampleUser 
   const first = matches[0];
   return {
     ...row,
+    planNo: seed.planNo,
+    planId: seed.planId,
     id: seed.planId,
     exportDescription: expert?.describe ?? '',
     planSubInfo: row.planSubInfo

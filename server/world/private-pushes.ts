@@ -9,7 +9,7 @@ export const PUSH_PAGE_SIZE = 10;
 /** Subscription states: 0 none, 1 not used yet, 2 in use, 3 finished. */
 export type PushStatus = 0 | 1 | 2 | 3;
 
-interface SampleSubscription {
+export interface SampleSubscription {
   status: PushStatus;
   /** Matches pushed per day. */
   dayMatchType: number;
@@ -39,8 +39,12 @@ export function subscriptionOf(
 /** Matches the expert pushes today: two, for the experts who sell pushes. */
 export const pushCountToday = (expert: SampleExpert) => (sellsPushes(expert) ? 2 : 0);
 
-export function todayCount(expert: SampleExpert, userId: number | undefined, now: number) {
-  const bought = subscriptionOf(userId, expert);
+/** The private-push tab's head: `bought` is the user's subscription to the expert, if any. */
+export function todayCount(
+  expert: SampleExpert,
+  bought: SampleSubscription | undefined,
+  now: number,
+) {
   return {
     isSuccess: true,
     status: bought?.status ?? 0,
@@ -61,12 +65,12 @@ const expiryText = (time: number) => {
 export function pushList<T>(
   expert: SampleExpert,
   userId: number | undefined,
+  bought: SampleSubscription | undefined,
   pushed: () => T[],
   now: number,
   page: number,
 ) {
   if (userId === undefined) return { isSuccess: true, noLogin: true, list: [], hasNext: false };
-  const bought = subscriptionOf(userId, expert);
   if (!bought) return { isSuccess: true, noLogin: false, noBuy: true, list: [], hasNext: false };
   const rows = pushed();
   const start = (page - 1) * PUSH_PAGE_SIZE;

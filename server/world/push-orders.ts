@@ -5,7 +5,12 @@
  */
 import { stateArea, type SampleState } from '../lib/state';
 import { experts, type SampleExpert, type SampleUser } from './people';
-import { pushCountToday, sellsPushes, subscriptionOf } from './private-pushes';
+import {
+  pushCountToday,
+  sellsPushes,
+  subscriptionOf,
+  type SampleSubscription,
+} from './private-pushes';
 import { BIZ, moveBalance } from './wallet';
 
 const DAY = 86_400_000;
@@ -89,6 +94,34 @@ const PUSH_ORDERS = stateArea('private-push orders', (): PushOrder[] => []);
 /** Orders bought since the last reset, oldest first. */
 export function ordersOf(state: SampleState): PushOrder[] {
   return state.area(PUSH_ORDERS);
+}
+
+/**
+ * The user's subscription to the expert as the expert's private-push tab knows it: the world's
+ * own, or else the latest one bought that has not run out (not used yet).
+ */
+export function subscriptionFor(
+  state: SampleState,
+  user: SampleUser | undefined,
+  expert: SampleExpert,
+): SampleSubscription | undefined {
+  if (!user) return undefined;
+  const seeded = subscriptionOf(user.id, expert);
+  if (seeded) return seeded;
+  const now = state.now();
+  const order = ordersOf(state)
+    .filter((o) => o.userId === user.id && o.expertMemberId === expert.userId)
+    .map((o) => ({ o, daysLeft: o.rssDays - Math.floor((now - o.createTime) / DAY) }))
+    .filter(({ daysLeft }) => daysLeft > 0)
+    .at(-1);
+  return (
+    order && {
+      status: 1,
+      dayMatchType: order.o.dayMatchType,
+      daysLeft: order.daysLeft,
+      renew: false,
+    }
+  );
 }
 
 /** The user's running and queued subscriptions to the expert. */

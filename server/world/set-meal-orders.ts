@@ -3,6 +3,12 @@
  * the views left per scope and the records. Bought set meals add views on top of the views the
  * coupon world gives each user; coins live on the users, as the wallet keeps them.
  */
+import type {
+  SetMealDirectPayReply,
+  SetMealPayReply,
+  SetMealRecordReply,
+} from '../../src/core/set-meal/set-meal-records';
+import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
 import { setMealCounts } from './coupons';
 import type { SampleUser } from './people';
@@ -122,7 +128,11 @@ function addBought(state: SampleState, user: SampleUser, seed: SetMealSeed): Bou
 }
 
 /** A coin purchase: refused with the balance and the price when the coins do not cover it. */
-export function payWithCoins(state: SampleState, user: SampleUser, pkgId: unknown) {
+export function payWithCoins(
+  state: SampleState,
+  user: SampleUser,
+  pkgId: unknown,
+): Sent<SetMealPayReply, 'errorCode' | 'msg' | 'balance' | 'amount'> {
   const seed = findMeal(pkgId);
   if (!seed) return { isSuccess: false, errorCode: 'not_exist', msg: '套餐不存在' };
   const paid = moveBalance(state, user, 'coins', {
@@ -171,7 +181,7 @@ export function newDirectOrder(
   user: SampleUser,
   body: Record<string, unknown>,
   origin: string,
-) {
+): Sent<SetMealDirectPayReply, 'key' | 'msg'> {
   const seed = findMeal(body['planId']);
   const chargeWay = Number(body['chargeWay']);
   if (!seed) return { isSuccess: false, msg: '套餐不存在' };
@@ -210,7 +220,7 @@ export function setMealRecordPage(
   state: SampleState,
   user: SampleUser,
   body: Record<string, unknown>,
-) {
+): Sent<SetMealRecordReply, 'msg'> {
   const now = state.now();
   const page = Math.max(1, Math.floor(Number(body['pageNo'])) || 1);
   const size = Math.max(1, Math.floor(Number(body['pageSize'])) || SET_MEAL_PAGE_SIZE);

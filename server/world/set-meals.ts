@@ -1,4 +1,6 @@
 /** Set meals on sale in the sample world, per scope; the experts they open; the red membership. */
+import type { SetMealExpertItem, SetMealListReply } from '../../src/core/set-meal/set-meal-records';
+import type { Sent } from '../lib/replies';
 import { experts } from './people';
 
 export const SET_MEAL_PAGE_SIZE = 10;
@@ -68,7 +70,7 @@ export const SET_MEALS: SetMealSeed[] = [
 const EXPERT_RECORDS = ['近10中8', '近10中7', '7连红', '近10中7', '', '5连红', '近10中6', ''];
 
 /** The experts of the strip: every sample expert, with a short record where there is one. */
-export function setMealExperts() {
+export function setMealExperts(): Sent<SetMealExpertItem>[] {
   return experts.map((e, i) => ({
     id: e.id,
     icon: e.userIcon,
@@ -95,7 +97,14 @@ export function findMeal(id: unknown): SetMealSeed | undefined {
 }
 
 /** One page of the meals of a scope; an unknown scope has none. */
-export function mealPage(scope: string, pageNo: unknown, pageSize: unknown) {
+/** The tag and the expert of a meal, when it has them. */
+type MealOptional = 'tipsTag' | 'pkgExpertType' | 'pkgExpertId' | 'msg';
+
+export function mealPage(
+  scope: string,
+  pageNo: unknown,
+  pageSize: unknown,
+): Sent<SetMealListReply, MealOptional> {
   const page = Math.max(1, Math.floor(Number(pageNo)) || 1);
   const size = Math.max(1, Math.floor(Number(pageSize)) || SET_MEAL_PAGE_SIZE);
   const meals = SET_MEALS.filter((m) => String(m.scope) === scope);

@@ -248,7 +248,7 @@ export function modelList(
 export function homeSelection(state: SampleState, user: SampleUser | undefined) {
   const today = localDate(state.now());
   const matches = modelMatches(state, today);
-  const matchs: Record<string, unknown> = {};
+  const matchs: Record<string, ReturnType<typeof modelRecord>> = {};
   for (let type = 1; type <= 5; type++) {
     const featured = matches.find((m) => hasPrediction(m, type) && liveOf(state, m).status !== 2);
     if (featured) {

@@ -220,8 +220,8 @@ function historyRow(match: SampleMatch, filter: string, i: number) {
     matchId: 3_900_000 + ((match.matchId * 13 + i * 7 + salt) % 90_000),
     matchTime: localDate(day.getTime()),
     leagueName: leagueOf(leagueId).shortName,
-    homeTeamName: home.name,
-    awayTeamName: away?.name ?? '',
+    homeTeamName: home.shortName,
+    awayTeamName: away?.shortName ?? '',
     finalResult: `${homeGoals}:${awayGoals}`,
     result: homeGoals > awayGoals ? 3 : homeGoals === awayGoals ? 1 : 0,
   };

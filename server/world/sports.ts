@@ -87,6 +87,95 @@ const teamNames: Record<number, [string, string][]> = {
   ],
 };
 
+/**
+ * The rest of each division of the world's football leagues, strongest first: they play the
+ * world's teams in the league seasons, but the match lists do not follow them.
+ */
+export const otherClubs: Record<number, [string, string][]> = {
+  36: [
+    ['纽卡斯尔联', '纽卡斯尔'],
+    ['阿斯顿维拉', '维拉'],
+    ['布莱顿', '布莱顿'],
+    ['诺丁汉森林', '诺丁汉'],
+    ['西汉姆联', '西汉姆'],
+    ['水晶宫', '水晶宫'],
+    ['富勒姆', '富勒姆'],
+    ['布伦特福德', '布伦特'],
+    ['伯恩茅斯', '伯恩茅斯'],
+    ['埃弗顿', '埃弗顿'],
+    ['狼队', '狼队'],
+    ['莱斯特城', '莱斯特'],
+    ['伊普斯维奇', '伊普斯'],
+    ['南安普顿', '南安普顿'],
+  ],
+  31: [
+    ['毕尔巴鄂竞技', '毕尔巴鄂'],
+    ['比利亚雷亚尔', '黄潜'],
+    ['皇家贝蒂斯', '贝蒂斯'],
+    ['塞维利亚', '塞维利亚'],
+    ['赫罗纳', '赫罗纳'],
+    ['瓦伦西亚', '瓦伦西亚'],
+    ['塞尔塔', '塞尔塔'],
+    ['奥萨苏纳', '奥萨苏纳'],
+    ['马略卡', '马略卡'],
+    ['巴列卡诺', '巴列卡诺'],
+    ['赫塔费', '赫塔费'],
+    ['阿拉维斯', '阿拉维斯'],
+    ['西班牙人', '西班牙人'],
+    ['莱加内斯', '莱加内斯'],
+    ['拉斯帕尔马斯', '拉斯帕'],
+    ['巴拉多利德', '巴拉多利'],
+  ],
+  34: [
+    ['亚特兰大', '亚特兰大'],
+    ['罗马', '罗马'],
+    ['拉齐奥', '拉齐奥'],
+    ['佛罗伦萨', '佛罗伦萨'],
+    ['博洛尼亚', '博洛尼亚'],
+    ['都灵', '都灵'],
+    ['乌迪内斯', '乌迪内斯'],
+    ['热那亚', '热那亚'],
+    ['科莫', '科莫'],
+    ['维罗纳', '维罗纳'],
+    ['卡利亚里', '卡利亚里'],
+    ['莱切', '莱切'],
+    ['帕尔马', '帕尔马'],
+    ['恩波利', '恩波利'],
+    ['蒙扎', '蒙扎'],
+    ['威尼斯', '威尼斯'],
+  ],
+  8: [
+    ['法兰克福', '法兰克福'],
+    ['斯图加特', '斯图加特'],
+    ['弗赖堡', '弗赖堡'],
+    ['沃尔夫斯堡', '狼堡'],
+    ['门兴格拉德巴赫', '门兴'],
+    ['美因茨', '美因茨'],
+    ['云达不莱梅', '不莱梅'],
+    ['霍芬海姆', '霍芬海姆'],
+    ['奥格斯堡', '奥格斯堡'],
+    ['柏林联合', '柏林联合'],
+    ['海登海姆', '海登海姆'],
+    ['圣保利', '圣保利'],
+    ['荷尔斯泰因基尔', '基尔'],
+    ['波鸿', '波鸿'],
+  ],
+  60: [
+    ['上海申花', '申花'],
+    ['浙江队', '浙江'],
+    ['天津津门虎', '津门虎'],
+    ['河南队', '河南'],
+    ['武汉三镇', '三镇'],
+    ['长春亚泰', '亚泰'],
+    ['青岛西海岸', '西海岸'],
+    ['深圳新鹏城', '新鹏城'],
+    ['梅州客家', '梅州'],
+    ['青岛海牛', '海牛'],
+    ['沧州雄狮', '沧州'],
+    ['南通支云', '南通'],
+  ],
+};
+
 export const teams: SampleTeam[] = Object.entries(teamNames).flatMap(([leagueId, names], li) =>
   names.map(([name, shortName], i) => ({
     id: Number(leagueId) * 1000 + li * 100 + i + 1,
@@ -107,9 +196,35 @@ export function startOfDay(now: number): number {
 }
 
 /**
- * Matches from yesterday to the day after tomorrow. The schedule is the same every day, so
- * a run at any hour finds finished, live and upcoming matches; two of today's matches are
- * placed around `now` so that something is always live.
+ * Round `round` (from 0) of a double round robin of `n` sides (n even), as pairs of their
+ * places [home, away]: every side plays once a round, and over the 2(n - 1) rounds every
+ * side meets every other once at home and once away.
+ */
+export function roundRobin(n: number, round: number): [number, number][] {
+  const legRounds = n - 1;
+  const r = round % (2 * legRounds);
+  const leg = r % legRounds;
+  // The circle method: place 0 stays, the others turn one place a round.
+  const ring = Array.from({ length: legRounds }, (_, i) => 1 + ((i + leg) % legRounds));
+  const order = [0, ...ring];
+  const pairs: [number, number][] = [];
+  for (let k = 0; k < n / 2; k++) {
+    const a = order[k];
+    const b = order[n - 1 - k];
+    // The fixed place changes ends every round and the ring's places keep theirs while the
+    // sides move round it, so nobody is at home more than three rounds running.
+    const firstHome = k === 0 ? leg % 2 === 0 : k % 2 === 1;
+    const pair: [number, number] = firstHome ? [a, b] : [b, a];
+    pairs.push(r < legRounds ? pair : [pair[1], pair[0]]);
+  }
+  return pairs;
+}
+
+/**
+ * Matches from yesterday to the day after tomorrow: every day each league plays a round of
+ * its round robin, so no side plays twice a day and no fixture comes round twice. The
+ * schedule is the same every day, so a run at any hour finds finished, live and upcoming
+ * matches; two of today's matches are placed around `now` so that something is always live.
  */
 export function buildMatches(now: number): SampleMatch[] {
   const today = startOfDay(now);
@@ -118,22 +233,18 @@ export function buildMatches(now: number): SampleMatch[] {
   for (let day = -1; day <= 2; day++) {
     for (const league of leagues) {
       const leagueTeams = teams.filter((t) => t.leagueId === league.id);
-      for (let pair = 0; pair + 1 < leagueTeams.length; pair += 2) {
+      for (const [home, away] of roundRobin(leagueTeams.length, day + 1)) {
         seq++;
-        // Each day one turn of the league: no club plays twice a day.
-        const rotate = (day + 1) % leagueTeams.length;
-        const home = leagueTeams[(pair + rotate) % leagueTeams.length];
-        const away = leagueTeams[(pair + 1 + rotate) % leagueTeams.length];
         const hour = 12 + ((seq * 5) % 11);
         matches.push({
           matchId: (league.qiuFlag === 1 ? 3_000_000 : 5_000_000) + (day + 1) * 1000 + seq,
           qiuFlag: league.qiuFlag,
           leagueId: league.id,
-          homeTeamId: home.id,
-          awayTeamId: away.id,
+          homeTeamId: leagueTeams[home].id,
+          awayTeamId: leagueTeams[away].id,
           matchTime: today + day * DAY + hour * HOUR + (seq % 2) * 30 * 60_000,
           finalHome: league.qiuFlag === 1 ? seq % 4 : 95 + ((seq * 7) % 30),
-          finalAway: league.qiuFlag === 1 ? (seq * 3) % 3 : 90 + ((seq * 11) % 32),
+          finalAway: league.qiuFlag === 1 ? (seq * 5) % 3 : 90 + ((seq * 11) % 32),
         });
       }
     }

@@ -1,79 +1,82 @@
 /** The user-centre record of the sample users: counts, membership and wallet beyond the user record. */
+import type { UserCenterReply, VipInfoDerived } from '../../src/core/root-records';
+import type { Sent } from '../lib/replies';
 import type { SampleUser } from './people';
-import { boughtVipOf, membershipAnchor } from './vip';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
+import { vipInfoOf } from './vip-members';
 
 /** What the user centre shows beyond the world's user record, per sample user. */
 interface UserCentreExtras {
-  /** Membership as days around today, or none. */
-  vip?: { vipStatus: number; vipMemberLevel: number; startDays: number; endDays: number };
-  ableBalance?: number;
-  todayProfit?: number;
-  totalBalance?: number;
-  attentionMeCount: number;
-  attentionOtherCount: number;
   tjExpertSummary: { planCount: number; lookInterCount: number; lookPlanCount: number };
   mySnsCount: number;
   followMatchCount: number;
   countUnOpenRace: number;
-  expertMonthCount: number;
   passwordStrength: number;
 }
 
 const EXTRAS: Record<number, UserCentreExtras> = {
   10001: {
-    vip: { vipStatus: 0, vipMemberLevel: 4, startDays: -10, endDays: 20 },
-    attentionMeCount: 2,
-    attentionOtherCount: 5,
     tjExpertSummary: { planCount: 0, lookInterCount: 3, lookPlanCount: 6 },
     mySnsCount: 1,
     followMatchCount: 4,
     countUnOpenRace: 2,
-    expertMonthCount: 1,
     passwordStrength: 2,
   },
   10002: {
-    vip: { vipStatus: 1, vipMemberLevel: 2, startDays: -1, endDays: 2 },
-    attentionMeCount: 0,
-    attentionOtherCount: 2,
     tjExpertSummary: { planCount: 0, lookInterCount: 0, lookPlanCount: 1 },
     mySnsCount: 0,
     followMatchCount: 1,
     countUnOpenRace: 0,
-    expertMonthCount: 0,
     passwordStrength: 1,
   },
   10003: {
-    ableBalance: 1288.5,
-    todayProfit: 36,
-    totalBalance: 15620.75,
-    attentionMeCount: 12890,
-    attentionOtherCount: 18,
     tjExpertSummary: { planCount: 326, lookInterCount: 4, lookPlanCount: 12 },
     mySnsCount: 57,
     followMatchCount: 9,
     countUnOpenRace: 3,
-    expertMonthCount: 0,
     passwordStrength: 3,
   },
 };
 
 const NO_EXTRAS: UserCentreExtras = {
-  attentionMeCount: 0,
-  attentionOtherCount: 0,
   tjExpertSummary: { planCount: 0, lookInterCount: 0, lookPlanCount: 0 },
   mySnsCount: 0,
   followMatchCount: 0,
   countUnOpenRace: 0,
-  expertMonthCount: 0,
   passwordStrength: 1,
 };
 
+/** Fields of the user-centre reply that only some users have. */
+type UserCentreOptional = 'ableBalance' | 'totalBalance' | 'todayProfit' | 'vipInfo';
+
+/**
+ * What the user centre reads from the world's state: the lengths of the user's follow, fan
+ * and subscription lists and, for experts, the earnings as the earnings ledger has them.
+ */
+export interface LiveFigures {
+  attentionMeCount: number;
+  attentionOtherCount: number;
+  /** The user's private-push subscriptions, as his subscription list holds them. */
+  expertMonthCount: number;
+  ableBalance?: number;
+  todayProfit?: number;
+  totalBalance?: number;
+}
+
+const NO_FIGURES: LiveFigures = {
+  attentionMeCount: 0,
+  attentionOtherCount: 0,
+  expertMonthCount: 0,
+};
+
 /** The user-centre reply for one user. */
-export function userCentreReply(user: SampleUser, now: number) {
+export function userCentreReply(
+  user: SampleUser,
+  now: number,
+  live: LiveFigures = NO_FIGURES,
+): Sent<UserCenterReply, UserCentreOptional | VipInfoDerived> {
   const extras = EXTRAS[user.id] ?? NO_EXTRAS;
-  const { vip, passwordStrength, ...counts } = extras;
+  const { passwordStrength, ...more } = extras;
+  const counts = { ...more, ...live };
   return {
     isSuccess: true,
     userInfo: {
@@ -94,16 +97,7 @@ export function userCentreReply(user: SampleUser, now: number) {
       passwordSet: user.passwordSet ? 1 : 0,
       passwordStrength,
     },
-    vipInfo:
-      boughtVipOf(user) ??
-      (vip
-        ? {
-            vipStatus: vip.vipStatus,
-            vipMemberLevel: vip.vipMemberLevel,
-            startTime: membershipAnchor(user, now) + vip.startDays * DAY_MS,
-            endTime: membershipAnchor(user, now) + vip.endDays * DAY_MS,
-          }
-        : undefined),
+    vipInfo: vipInfoOf(user, now) ?? undefined,
     expertApplyProgress: 0,
     lotteryWhiteUser: 0,
     proxy: 0,

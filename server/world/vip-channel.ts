@@ -2,6 +2,9 @@
  * The membership channel page and the recommended wind mark of the day: the price of a
  * membership type and, per user, which of today's football wind marks the card advertises.
  */
+import type { VipInfoDerived } from '../../src/core/root-records';
+import type { RecommendWindmarkReply, VipPageInfoReply } from '../../src/core/vip/vip-records';
+import type { RefusedBody, Sent } from '../lib/replies';
 import type { SampleMatch, SampleUser } from '.';
 import type { SampleState } from '../lib/state';
 import { footballMatches, liveOf, localDate } from './football-rows';
@@ -17,7 +20,11 @@ const PAGE_PRICES: Readonly<Record<string, number>> = { '2': 30, '3': 298, '4': 
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The reply of "/api/member/vip/640/page" for a membership type. */
-export function vipPageReply(type: unknown, user: SampleUser | undefined, now: number) {
+export function vipPageReply(
+  type: unknown,
+  user: SampleUser | undefined,
+  now: number,
+): Sent<VipPageInfoReply, 'ad' | 'vipInfo' | VipInfoDerived> | RefusedBody {
   const vipPrice = PAGE_PRICES[String(type ?? '')];
   if (vipPrice === undefined) {
     return { isSuccess: false, errorCode: 'param_error', errorMsg: '会员类型有误' };
@@ -28,7 +35,7 @@ export function vipPageReply(type: unknown, user: SampleUser | undefined, now: n
     vipPrice,
     wealList: [],
     specialData: true,
-    ...(vipInfo ? { vipInfo: { ...vipInfo, icon: user?.userIcon ?? '' } } : {}),
+    ...(vipInfo ? { vipInfo } : {}),
   };
 }
 
@@ -71,7 +78,10 @@ function matchEntry(state: SampleState, match: SampleMatch) {
  * "/api/windmark/recommend": a wind mark the user opened today, else one by the user (a guest
  * sees a coming match); the record carries `data` only where the user may see it.
  */
-export function recommendWindMarkReply(state: SampleState, user: SampleUser | undefined) {
+export function recommendWindMarkReply(
+  state: SampleState,
+  user: SampleUser | undefined,
+): Sent<RecommendWindmarkReply> | RefusedBody {
   const day = todaysWindMarks(state);
   const opened = day.find((m) => windMarkRecord(state, m, user).unlock === 1);
   const kind = kindOf(user);

@@ -3,6 +3,14 @@
  * packages issued to each sample member, their set meals, coupons and discount cards. A
  * member sees only their own packages.
  */
+import type {
+  GiftPackageDetail,
+  GiftPackageSummary,
+  VipGiftRecord,
+  VipPagedReply,
+} from '../../src/core/account/vip-gift-records';
+import type { RefusedBody, Sent } from '../lib/replies';
+import type { CouponRow } from './coupons';
 import type { SampleUser } from './people';
 import { VIP_MEMBER_ID_BASE } from './vip';
 
@@ -32,20 +40,27 @@ interface GiftPackage {
   lookCount: number;
   lookedCount: number;
   expireTime: number;
-  coupons: Record<string, unknown>[];
+  coupons: CouponRow[];
 }
 
 const memberIdOf = (user: SampleUser) => VIP_MEMBER_ID_BASE + user.id;
 
-function coupon(id: number, worth: number, start: number, end: number, now: number) {
+function coupon(id: number, worth: number, start: number, end: number, now: number): CouponRow {
   return {
     id,
     // Amount-off coupons of the set-meal purchases.
     couponType: 2,
     worth,
+    useCondition: worth * 5,
     useConditionStr: `满${worth * 5}金币可用`,
     validStartTime: start,
     validEndTime: end,
+    onlyClientTypeArr: [],
+    onlyExpertId: 0,
+    onlyExpertLevel: 0,
+    // Gift coupons come with the package, so the new-coupon notice leaves them out.
+    originType: 2,
+    createTime: start,
     ruleList: ['限购买专家解读使用'],
     originTypeDesc: '会员礼包',
     realCouponStatus: end > now ? 1 : -2,
@@ -77,7 +92,15 @@ export function giftPackagesOf(user: SampleUser, now: number): GiftPackage[] {
 }
 
 /** The summary of a level: its allowance, what is left of the newest package and the package. */
-export function giftSummary(user: SampleUser, level: number, now: number) {
+/** A level's allowance names only what the level gets; a member without packages has no newest. */
+type SummaryOptional =
+  'setMealCount' | 'couponCount' | 'couponPriceSum' | 'discountCount' | 'discount' | 'newPkg';
+
+export function giftSummary(
+  user: SampleUser,
+  level: number,
+  now: number,
+): Sent<GiftPackageSummary, SummaryOptional> {
   const gifts = LEVELS_WITH_GIFTS.includes(level) ? giftPackagesOf(user, now) : [];
   const newest = gifts[0];
   const discountCard = newest?.newPack ? 3 : 0;
@@ -102,7 +125,12 @@ export function giftSummary(user: SampleUser, level: number, now: number) {
 }
 
 /** A page of the issue list; another account's membership id gets no rows. */
-export function giftRecordPage(user: SampleUser, vipMemberId: unknown, page: number, now: number) {
+export function giftRecordPage(
+  user: SampleUser,
+  vipMemberId: unknown,
+  page: number,
+  now: number,
+): Sent<VipPagedReply<VipGiftRecord>, 'msg'> {
   const own = String(vipMemberId ?? '') === String(memberIdOf(user));
   const rows = own
     ? giftPackagesOf(user, now).map(({ vipGiftPkgId, giftPackageName, createTime }) => ({
@@ -120,7 +148,11 @@ export function giftRecordPage(user: SampleUser, vipMemberId: unknown, page: num
 }
 
 /** One package of the user's; another account's package id gets nothing. */
-export function giftPackageDetail(user: SampleUser, id: unknown, now: number) {
+export function giftPackageDetail(
+  user: SampleUser,
+  id: unknown,
+  now: number,
+): Sent<GiftPackageDetail, 'cardLength' | 'zkCardNum' | 'expredTip'> | RefusedBody {
   const gift = giftPackagesOf(user, now).find((g) => String(g.vipGiftPkgId) === String(id));
   if (!gift) return { isSuccess: false, msg: '礼包不存在' };
   const used = gift.lookedCount >= gift.lookCount;

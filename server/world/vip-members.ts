@@ -1,9 +1,40 @@
 /** The membership record and order list of a user, as the membership paths answer them. */
+import type { VipInfoDerived, VipInfoRecord } from '../../src/core/root-records';
+import type { Sent } from '../lib/replies';
 import type { SampleUser } from './people';
-import { userCentreReply } from './user-centre';
-import { VIP_MEMBER_ID_BASE, boughtOrdersOf, type VipOrderRow } from './vip';
+import {
+  VIP_MEMBER_ID_BASE,
+  boughtOrdersOf,
+  boughtVipOf,
+  membershipAnchor,
+  type VipOrderRow,
+  type VipPeriod,
+} from './vip';
 
 const DAY_MS = 86400000;
+
+/** The memberships the sample users start with, as days around today. */
+const SEEDED: Record<
+  number,
+  { vipStatus: number; vipMemberLevel: number; startDays: number; endDays: number }
+> = {
+  10001: { vipStatus: 0, vipMemberLevel: 4, startDays: -10, endDays: 20 },
+  10002: { vipStatus: 1, vipMemberLevel: 2, startDays: -1, endDays: 2 },
+};
+
+/** The user's current membership period: the one bought through the app, else the seeded one. */
+function membershipOf(user: SampleUser, now: number): VipPeriod | undefined {
+  const bought = boughtVipOf(user);
+  if (bought) return bought;
+  const vip = SEEDED[user.id];
+  if (!vip) return undefined;
+  return {
+    vipStatus: vip.vipStatus,
+    vipMemberLevel: vip.vipMemberLevel,
+    startTime: membershipAnchor(user, now) + vip.startDays * DAY_MS,
+    endTime: membershipAnchor(user, now) + vip.endDays * DAY_MS,
+  };
+}
 
 /**
  * The orders of a sample member who has bought nothing through the app yet, newest first.
@@ -11,7 +42,7 @@ const DAY_MS = 86400000;
  * "new period took effect" notice by default.
  */
 function seededOrders(user: SampleUser, now: number): VipOrderRow[] {
-  const vip = userCentreReply(user, now).vipInfo;
+  const vip = membershipOf(user, now);
   if (!vip) return [];
   const name = vip.vipMemberLevel === 4 ? '岚拓会员' : 'vip2.0红单会员';
   return [
@@ -40,8 +71,11 @@ export function vipOrdersOf(user: SampleUser, now: number): VipOrderRow[] {
  * The user's membership with its account id, order count and whether a further order may be
  * placed (not while the two latest orders both still run); null for none.
  */
-export function vipInfoOf(user: SampleUser, now: number) {
-  const vip = userCentreReply(user, now).vipInfo;
+export function vipInfoOf(
+  user: SampleUser,
+  now: number,
+): Sent<VipInfoRecord, VipInfoDerived> | null {
+  const vip = membershipOf(user, now);
   if (!vip) return null;
   const orders = vipOrdersOf(user, now);
   const bothRunning = orders.length >= 2 && orders[0].endTime > now && orders[1].endTime > now;
@@ -49,6 +83,7 @@ export function vipInfoOf(user: SampleUser, now: number) {
     ...vip,
     vipMemberId: VIP_MEMBER_ID_BASE + user.id,
     nickName: user.nickName,
+    icon: user.userIcon ?? '',
     needRenew: !bothRunning,
     orderCount: orders.length,
   };

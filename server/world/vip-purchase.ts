@@ -19,7 +19,7 @@ import { BIZ, moveBalance } from './wallet';
 const LOW_BALANCE = '101';
 
 function grantOffer(user: SampleUser, now: number, offer: VipOffer): void {
-  const current = userCentreReply(user, now).vipInfo;
+  const current = userCentreReply(user, now).vipInfo ?? undefined;
   grantVip(user, now, offer.month, current, vipOrdersOf(user, now));
 }
 

@@ -3,6 +3,8 @@
  * (at most one per user per minute) and the claims made. Both are kept in the state, so a
  * reset of the sample world starts the campaign afresh.
  */
+import type { VipTrialCheckRecord, VipTrialReply } from '../../src/core/vip/vip-trial-records';
+import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
 import type { SampleUser } from './people';
 import { userCentreReply } from './user-centre';
@@ -64,14 +66,24 @@ export function trialRefusal(state: SampleState, user: SampleUser) {
   return null;
 }
 
-export function trialCheck(state: SampleState, user: SampleUser, withWeal: boolean) {
+/** A claim's outcome: the refusal's code and text only when refused. */
+type Outcome = Sent<VipTrialReply, 'errorCode' | 'msg'>;
+
+/** The offer comes with `withWeal`, the phone once the user may claim, the checks with "1010". */
+type CheckOptional = 'errorCode' | 'msg' | 'time' | 'money' | 'phone' | 'cardValid' | 'phoneValid';
+
+export function trialCheck(
+  state: SampleState,
+  user: SampleUser,
+  withWeal: boolean,
+): Sent<VipTrialCheckRecord, CheckOptional> {
   const refused = trialRefusal(state, user);
   const offer = withWeal ? { time: TRIAL_DAYS, money: TRIAL_MONEY } : {};
   if (refused) return { ...refused, ...offer };
   return { isSuccess: true, ...offer, phone: maskedPhone(user.telephone) };
 }
 
-export function trialSend(state: SampleState, user: SampleUser) {
+export function trialSend(state: SampleState, user: SampleUser): Outcome {
   const refused = trialRefusal(state, user);
   if (refused) return refused;
   const now = state.now();
@@ -84,7 +96,7 @@ export function trialSend(state: SampleState, user: SampleUser) {
   return { isSuccess: true };
 }
 
-export function trialJoin(state: SampleState, user: SampleUser, code: unknown) {
+export function trialJoin(state: SampleState, user: SampleUser, code: unknown): Outcome {
   const now = state.now();
   const text = code === undefined || code === null ? '' : String(code);
   const { sent, claims } = state.area(TRIALS);

@@ -1,6 +1,6 @@
 /**
  * Memberships bought through the app, their orders, and the money orders waiting for the
- * payment provider. The memberships the world starts with are in user-centre.ts; a purchase
+ * payment provider. The memberships the world starts with are in vip-members.ts; a purchase
  * replaces the user's record there. Everything lives per state: a reset replaces the users
  * (and so drops what they bought, kept with their records) and starts the money orders afresh.
  */

@@ -76,6 +76,11 @@ export interface WalletState {
 }
 
 function freshWallet(now: number): WalletState {
+  const moneyRows = seededMoneyRows(now);
+  // The earnings stand where their ledger ends.
+  const earnings = new Map(
+    [...moneyRows].map(([userId, rows]) => [userId, rows.at(-1)?.endAbleBalance ?? 0]),
+  );
   return {
     orders: [],
     chargeCards: new Map([
@@ -93,10 +98,10 @@ function freshWallet(now: number): WalletState {
       ],
     ]),
     drawCards: new Map(),
-    earnings: new Map([[10003, 500]]),
+    earnings,
     withdrawals: seededWithdrawals(now),
     coinRows: seededCoinRows(now),
-    moneyRows: seededMoneyRows(now),
+    moneyRows,
     nextId: 1,
   };
 }
@@ -296,4 +301,23 @@ export function withdraw(
     wallet.drawCards.set(user.id, cards);
   }
   return log;
+}
+
+/**
+ * An expert's earnings as the user centre shows them, read from the earnings ledger: what is
+ * left to withdraw, what came in since midnight and what came in altogether. Nothing for a
+ * user without earnings.
+ */
+export function earningsFigures(state: SampleState, user: SampleUser) {
+  const wallet = walletOf(state);
+  const ableBalance = wallet.earnings.get(user.id);
+  if (ableBalance === undefined) return {};
+  const incoming = (wallet.moneyRows.get(user.id) ?? []).filter((r) => r.walletOpType === 2);
+  const midnight = new Date(state.now()).setHours(0, 0, 0, 0);
+  const sum = (rows: LedgerRow[]) => round2(rows.reduce((total, r) => total + r.happenAmount, 0));
+  return {
+    ableBalance,
+    todayProfit: sum(incoming.filter((r) => r.createTime >= midnight)),
+    totalBalance: sum(incoming),
+  };
 }

@@ -3,6 +3,12 @@
  * unlocks within the member's daily count, coin payments, paid web orders), the probability
  * histories, and what each user may see of the distribution.
  */
+import type {
+  ProbabilityChangeRecord,
+  WindMarkByDateReply,
+  WindMarkRecord,
+} from '../../src/core/special-data/wind-mark-records';
+import type { Sent } from '../lib/replies';
 import type { SampleMatch, SampleUser } from '.';
 import { stateArea, type SampleState } from '../lib/state';
 import { bkTipExpertCount } from './bk-match-tabs';
@@ -122,7 +128,7 @@ export function windMarkRecord(
   state: SampleState,
   match: SampleMatch,
   user: SampleUser | undefined,
-) {
+): Sent<WindMarkRecord> {
   const count = expertCount(match);
   const id = windMarkIdOf(match);
   const matchStatus = stateOf(state, match);
@@ -222,9 +228,9 @@ export function windMarksByDate(
   date: string,
   sport: Sport,
   user: SampleUser | undefined,
-) {
+): Sent<WindMarkByDateReply, DayEntryOptional> {
   const matches = dayMatchesOf(state, date, sport);
-  const windMark: Record<string, unknown> = {};
+  const windMark: Record<string, Sent<WindMarkRecord>> = {};
   for (const m of matches) {
     if (expertCount(m) > 0) windMark[m.matchId] = windMarkRecord(state, m, user);
   }
@@ -236,8 +242,16 @@ export function windMarksByDate(
   };
 }
 
+/** A day entry of one sport has the other sport's clock and scores absent. */
+type DayEntryOptional =
+  'leagueMatchId' | 'matchStatus' | 'elapsedTime' | 'remainTime' | 'extraScore';
+
 /** The probability history: a sample every 20 minutes over the last hours before now or kick-off. */
-export function probabilityHistory(state: SampleState, match: SampleMatch) {
+
+export function probabilityHistory(
+  state: SampleState,
+  match: SampleMatch,
+): Sent<ProbabilityChangeRecord>[] {
   const end = Math.min(state.now(), match.matchTime);
   const samples = 6;
   const [win, draw, lose] = rates(match, 1420);

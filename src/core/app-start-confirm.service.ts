@@ -5,6 +5,7 @@ import { escapeHtml } from './alert/escape-html';
 import { apiPath } from './api-path';
 import { AppConfig } from './app-config.service';
 import { HttpService } from './http.service';
+import type { PushExpiryEntry, PushExpiryReply } from './interpretation/month-push-records';
 import { LoginCacheService } from './login-cache.service';
 import { NavRouter } from './nav-router.service';
 import { RootService } from './root.service';
@@ -13,20 +14,7 @@ import { injectTimers } from './timers/page-timers';
 import { VipConfirmService } from './vip/vip-confirm.service';
 import { CouponService } from './wallet/coupon.service';
 
-/** A monthly-push subscription about to end. */
-export interface PushExpiryEntry {
-  rssId?: string | number;
-  expertNickName?: string;
-  /** The end date as display text. */
-  endTimeDesc?: string;
-  expertMemberId?: string | number;
-}
-
-/** The reply of "/api/push/checkAllExpire": subscriptions ending in three and in seven days. */
-export interface PushExpiryReply {
-  three?: PushExpiryEntry[] | null;
-  seven?: PushExpiryEntry[] | null;
-}
+export type { PushExpiryEntry, PushExpiryReply } from './interpretation/month-push-records';
 
 /** Subscription ids already announced, per list; never cleared. */
 interface ExpiryMarks {

@@ -2,13 +2,8 @@ import { Injectable, inject } from '@angular/core';
 
 import { apiPath } from './api-path';
 import { HttpService } from './http.service';
-import { RootService, type PromotionContact } from './root.service';
-
-/** Reply of "/api/app/const/config". */
-export interface ConstConfigReply {
-  promotion?: Partial<PromotionContact> | null;
-  [field: string]: unknown;
-}
+import type { ConstConfigReply } from './root-records';
+import { RootService } from './root.service';
 
 /** The server-side constants the app needs once per launch. */
 @Injectable({ providedIn: 'root' })

@@ -12,6 +12,13 @@ export interface PromotionContact {
   [field: string]: unknown;
 }
 
+/** Reply of "/api/app/const/config". */
+export interface ConstConfigReply {
+  isSuccess?: boolean;
+  promotion?: Partial<PromotionContact> | null;
+  [field: string]: unknown;
+}
+
 export interface AppInfoRecord {
   apiHost: string;
   h5Host: string;
@@ -28,16 +35,31 @@ export interface AppInfoRecord {
 
 /** The server's membership record plus what the app derives from it. */
 export interface VipInfoRecord {
+  /** Id of the membership account: the order and gift lists ask by it. */
+  vipMemberId?: number | string;
+  /** Name on the membership card. */
+  nickName?: string;
+  /** The member's picture on the membership card. */
+  icon?: string;
   /** 0 valid, 1 trial, 2 expired. */
   vipStatus?: number;
   vipMemberLevel?: number;
+  /** Start and end of the current period, ms. */
   startTime?: number;
   endTime?: number;
-  /** Share of the period already elapsed, percent as two-decimal text. */
+  /** A further order may be placed now (not while the two latest orders both still run). */
+  needRenew?: boolean;
+  /** Number of membership orders. */
+  orderCount?: number;
+  /** Set by the app: share of the period already elapsed, percent as two-decimal text. */
   timeThrough?: string;
+  /** Set by the app. */
   isVipTry?: boolean;
   [field: string]: unknown;
 }
+
+/** The membership fields that the app derives itself. */
+export type VipInfoDerived = 'timeThrough' | 'isVipTry';
 
 /**
  * The logged-in user. Every field may be missing: after a logout the record is empty, and the
@@ -86,11 +108,55 @@ export interface UserInfoRecord {
   [field: string]: unknown;
 }
 
+/** The user as "/api/uc/index" sends it; the app renames its fields (`UserInfoRecord`). */
+export interface UserCenterUserRecord {
+  memberId?: number;
+  ruvoxId?: string;
+  /** Empty or null when not set: the app shows its own default. */
+  nickName?: string | null;
+  account?: string;
+  describe?: string | null;
+  /** The user level; above 0 for experts. */
+  level?: number;
+  /** ID-card number. */
+  certNo?: string | null;
+  realName?: string | null;
+  phone?: string | null;
+  phoneCheck?: unknown;
+  icon?: string;
+  attentionMe?: unknown;
+  attentionOther?: unknown;
+  qiuFlag?: number;
+  /** 0 none set yet, 1 set. */
+  passwordSet?: number;
+  passwordStrength?: unknown;
+  [field: string]: unknown;
+}
+
 /** The reply of "/api/uc/index". */
 export interface UserCenterReply {
-  userInfo?: Record<string, unknown>;
-  vipInfo?: VipInfoRecord | null;
+  isSuccess?: boolean;
+  userInfo?: UserCenterUserRecord;
+  expertApplyProgress?: unknown;
+  lotteryWhiteUser?: unknown;
+  proxy?: unknown;
+  bindedWX?: unknown;
+  braselWallet?: unknown;
+  ableBalance?: number | string;
+  totalBalance?: number | string;
+  todayProfit?: number | string;
+  versionSwitch?: unknown;
+  attentionMeCount?: unknown;
+  attentionOtherCount?: unknown;
+  tjExpertSummary?: unknown;
+  mySnsCount?: unknown;
+  followMatchCount?: unknown;
+  countUnOpenRace?: unknown;
+  expertMonthCount?: unknown;
+  /** Present and not "0" offers the expert application. */
   showApplyExpert?: unknown;
+  /** Absent for a user without a membership. */
+  vipInfo?: VipInfoRecord | null;
   [field: string]: unknown;
 }
 

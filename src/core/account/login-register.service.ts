@@ -4,27 +4,9 @@ import { apiPath } from '../api-path';
 import { HttpService, type RequestOptions } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
 import { EncryptService } from './encrypt.service';
+import type { LoginReply, RegisterReply, ValidateCodeReply } from './login-records';
 
-/** What every login answers; callers keep `token` and show `headUrl` in the recent logins. */
-export interface LoginReply {
-  token: string;
-  headUrl?: string;
-  [field: string]: unknown;
-}
-
-export interface RegisterReply {
-  success?: boolean;
-  token?: string;
-  headUrl?: string;
-  errorMsg?: string;
-  [field: string]: unknown;
-}
-
-export interface ValidateCodeReply {
-  isSuccess?: boolean;
-  code?: string;
-  [field: string]: unknown;
-}
+export type { LoginReply, RegisterReply, ValidateCodeReply } from './login-records';
 
 type Reply = Record<string, unknown>;
 

@@ -2,6 +2,20 @@ import { inject } from '@angular/core';
 
 import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
+import type {
+  BoardPage,
+  FormalBoardReply,
+  RedScoreReply,
+  SfcBoardReply,
+} from '../expert/board-records';
+import type { VipDetailReply } from '../vip/vip-records';
+import type {
+  GiftPackageDetail,
+  GiftPackageSummary,
+  VipGiftRecord,
+  VipOrderRecord,
+  VipPagedReply,
+} from './vip-gift-records';
 
 /** A reply body of the app server. */
 export type Reply = Record<string, unknown>;
@@ -98,8 +112,8 @@ export abstract class UserCenterQueries {
     page: number,
     qiuFlag: number | string = 1,
     pageSize = 8,
-  ): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/famous/ranking/${qiuFlag}/${sortType}`, {
+  ): Promise<BoardPage> {
+    return this.http.get<BoardPage>(apiPath`/api/famous/ranking/${qiuFlag}/${sortType}`, {
       params: { pageNo: page, pageSize },
     });
   }
@@ -109,8 +123,8 @@ export abstract class UserCenterQueries {
     page: number,
     qiuFlag: number | string = 1,
     pageSize = 8,
-  ): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/famous/sfc/ranking/${qiuFlag}/${type}`, {
+  ): Promise<SfcBoardReply> {
+    return this.http.get<SfcBoardReply>(apiPath`/api/famous/sfc/ranking/${qiuFlag}/${type}`, {
       params: { pageNo: page, pageSize },
     });
   }
@@ -120,19 +134,19 @@ export abstract class UserCenterQueries {
     type: string,
     pageOrDays: number,
     qiuFlag: number | string,
-  ): Promise<Reply> {
+  ): Promise<BoardPage | FormalBoardReply> {
     if (type === 'all') {
-      return this.http.get<Reply>(apiPath`/api/expert/list/page/${pageOrDays}`, {
+      return this.http.get<BoardPage>(apiPath`/api/expert/list/page/${pageOrDays}`, {
         params: { qiuFlag },
       });
     }
-    return this.http.get<Reply>(apiPath`/api/formal/type/${type}`, {
+    return this.http.get<FormalBoardReply>(apiPath`/api/formal/type/${type}`, {
       params: { qiuFlag, lastDays: pageOrDays },
     });
   }
 
-  queryExpertRedBestScore(memberId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/famous/rankByRed/bestScore/${memberId}`);
+  queryExpertRedBestScore(memberId: number | string): Promise<RedScoreReply> {
+    return this.http.get<RedScoreReply>(apiPath`/api/famous/rankByRed/bestScore/${memberId}`);
   }
 
   queryExpertInfoById(expertId: number | string): Promise<Reply> {
@@ -227,24 +241,36 @@ export abstract class UserCenterQueries {
 
   // Membership and set meals
 
-  queryVipMemberDetail(): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/member/vip/info`);
+  queryVipMemberDetail(): Promise<VipDetailReply> {
+    return this.http.get<VipDetailReply>(apiPath`/api/member/vip/info`);
   }
 
-  queryVipPakLeft(vipLevel: number | string): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/vip/gpkDesc/${vipLevel}`);
+  queryVipPakLeft(vipLevel: number | string): Promise<GiftPackageSummary> {
+    return this.http.get<GiftPackageSummary>(apiPath`/api/vip/gpkDesc/${vipLevel}`);
   }
 
-  queryGiftRecord(page: number, vipMemberId: number | string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/vip/giftRecord`, { pageNo: page, vipMemberId });
+  queryGiftRecord(
+    page: number,
+    vipMemberId: number | string,
+  ): Promise<VipPagedReply<VipGiftRecord>> {
+    return this.http.post<VipPagedReply<VipGiftRecord>>(apiPath`/api/vip/giftRecord`, {
+      pageNo: page,
+      vipMemberId,
+    });
   }
 
-  queryGiftRecordDetail(giftPackageId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/vip/giftRecordDetail/${giftPackageId}`);
+  queryGiftRecordDetail(giftPackageId: number | string): Promise<GiftPackageDetail> {
+    return this.http.get<GiftPackageDetail>(apiPath`/api/vip/giftRecordDetail/${giftPackageId}`);
   }
 
-  queryVipOrderRecord(page: number, vipMemberId: number | string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/vip/vipOrderRecord`, { pageNo: page, vipMemberId });
+  queryVipOrderRecord(
+    page: number,
+    vipMemberId: number | string,
+  ): Promise<VipPagedReply<VipOrderRecord>> {
+    return this.http.post<VipPagedReply<VipOrderRecord>>(apiPath`/api/vip/vipOrderRecord`, {
+      pageNo: page,
+      vipMemberId,
+    });
   }
 
   getSetMealRecordList(filter: SetMealRecordFilter): Promise<Reply> {

@@ -51,6 +51,19 @@ export interface VipGiftRecord {
   [field: string]: unknown;
 }
 
+/** One membership order; the list comes newest first. */
+export interface VipOrderRecord {
+  /** 1 未使用, 2 使用中, 3 已到期, 4 暂停, 5 已退款. */
+  status?: number | string;
+  vipOrderName?: string;
+  /** Length in months, when the order is counted in months. */
+  month?: number;
+  startTime?: number;
+  endTime?: number;
+  createTime?: number;
+  [field: string]: unknown;
+}
+
 /** A page of the issue list or of the order list. */
 export interface VipPagedReply<T> {
   isSuccess?: boolean;

@@ -127,6 +127,7 @@ export interface ExpertScoreReply {
 export interface ExpertInterpretationReply {
   isSuccess?: boolean;
   list?: InterpretationListEntry[] | null;
+  hasNext?: boolean;
   [field: string]: unknown;
 }
 
@@ -161,7 +162,13 @@ export interface ExpertScoreInfo {
 
 /** Reply of "/api/expertHome/plan/{page}". */
 export interface ExpertPlanReply {
-  page?: { dataList?: PlanListEntry[] | null; [field: string]: unknown } | null;
+  isSuccess?: boolean;
+  page?: {
+    dataList?: PlanListEntry[] | null;
+    nextPage?: number;
+    hasNext?: boolean;
+    [field: string]: unknown;
+  } | null;
   [field: string]: unknown;
 }
 

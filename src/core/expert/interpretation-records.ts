@@ -60,3 +60,20 @@ export interface InterpretationListEntry {
   /** Written by the list: the price after set meals and discount cards. */
   couponPrice?: CouponPrice;
 }
+
+/** A page of the interpretation market ("/api/query/interpretation/list"). */
+export interface InterpretationMarketReply {
+  isSuccess?: boolean;
+  data?: InterpretationListEntry[] | null;
+  hasNext?: boolean;
+}
+
+/** A page of the user's bought or published interpretations, under `data`. */
+export interface MyInterpretationsReply {
+  isSuccess?: boolean;
+  data?: {
+    dataList?: InterpretationListEntry[] | null;
+    nextPage?: number;
+    hasNext?: boolean;
+  } | null;
+}

@@ -176,11 +176,15 @@ export interface SearchContentReply {
 export type HistoryWordMap = Record<string, string[]>;
 
 export interface HomePlanDataReply {
+  isSuccess?: boolean;
   planList?: PlanListEntry[] | null;
+  /** The module the plans are for, as asked. */
+  modelId?: number | string;
   planSortType?: number | string | null;
 }
 
 export interface HomeInterpretationDataReply {
+  isSuccess?: boolean;
   list?: InterpretationListEntry[] | null;
 }
 

@@ -6,6 +6,7 @@ export type { PayAdRecord };
 
 /** What a user may pay a content with: coins, the discount card, set-meal packages. */
 export interface PayOfferData {
+  success?: boolean;
   /** The coin balance. */
   brasel?: number | string;
   /** Uses left of the membership discount card. */
@@ -177,6 +178,7 @@ export interface LotteryIssueRecord {
 }
 
 export interface LotteryIssueReply {
+  isSuccess?: boolean;
   betGameIssue?: LotteryIssueRecord[] | null;
   [field: string]: unknown;
 }
@@ -192,6 +194,7 @@ export interface SfcPrizeRecord {
 }
 
 export interface SfcReturnReply {
+  isSuccess?: boolean;
   sfcReturnData?: SfcPrizeRecord[] | null;
   pushCount?: number;
   [field: string]: unknown;
@@ -205,6 +208,7 @@ export interface SfcUnopenAwardRecord {
 }
 
 export interface SfcUnopenAwardReply {
+  isSuccess?: boolean;
   sfcReturnData?: SfcUnopenAwardRecord[] | null;
   pushCount?: number;
   [field: string]: unknown;

@@ -36,3 +36,19 @@ export interface MonthPushListReply {
   hasNext?: boolean;
   errorMsg?: string;
 }
+
+/** A monthly-push subscription about to end. */
+export interface PushExpiryEntry {
+  rssId?: string | number;
+  expertNickName?: string;
+  /** The end date as display text. */
+  endTimeDesc?: string;
+  expertMemberId?: string | number;
+}
+
+/** The reply of "/api/push/checkAllExpire": subscriptions ending in three and in seven days. */
+export interface PushExpiryReply {
+  isSuccess?: boolean;
+  three?: PushExpiryEntry[] | null;
+  seven?: PushExpiryEntry[] | null;
+}

@@ -69,13 +69,29 @@ export interface BkMatchRecord {
   leagueId?: Id;
   /** Short league name; "NBA" and "WNBA" get back-to-back marks. */
   leagueName?: string;
+  seasonId?: Id;
+  matchNoCn?: string;
   homeId?: Id;
   awayId?: Id;
   homeName?: string;
   awayName?: string;
+  homeLogo?: string;
+  awayLogo?: string;
   status?: number | string | null;
   matchDate?: string;
   matchTime?: string;
+  /** Time left in the running period. */
+  remainTime?: string | null;
+  /** "away:home" texts: the four quarters, the first half, the full score. */
+  score?: string[] | null;
+  /** The overtime periods' scores. */
+  extraScore?: string[] | null;
+  /** Played at a neutral venue. */
+  middle?: boolean | number;
+  /** The competition is divided into conferences. */
+  part?: boolean | number;
+  /** Set by the match page: `matchId` followed by the load's time in ms. */
+  matchObjectId?: string;
   [field: string]: unknown;
 }
 
@@ -97,6 +113,12 @@ type Figure = number | string;
 /** Reply of "getBkMatchDetail". */
 export interface BkMatchDetailReply extends SportDataReply {
   matchDetail?: BkMatchRecord | null;
+}
+
+/** Reply of "getBkRuvoxLeagueIdAndScoreFlag": whether the league keeps standings. */
+export interface BkScoreFlagReply extends SportDataReply {
+  leagueId?: Id;
+  scoreFlag?: boolean;
 }
 
 /** Reply of "getBkMatchTidianList": the key-point texts by number (1 to 14). */
@@ -129,9 +151,12 @@ export interface BkTeamRankReply extends SportDataReply {
 
 /** Tallies of a run of games: results, spread results, total-points results. */
 export interface BkGameRunRecord {
-  resultStat?: Record<string, unknown> | null;
-  letResultStat?: Record<string, unknown> | null;
-  bigsmallResultStat?: Record<string, unknown> | null;
+  /** Wins and losses. */
+  resultStat?: Figure[] | null;
+  /** Covered, pushed, not covered. */
+  letResultStat?: Figure[] | null;
+  /** Over, pushed, under. */
+  bigsmallResultStat?: Figure[] | null;
   matchVos?: BkMatchRow[] | null;
   [field: string]: unknown;
 }
@@ -195,20 +220,133 @@ export interface BkInjuryReply extends SportDataReply {
   awayInjuryList?: BkLineupPlayer[] | null;
 }
 
-/** Reply of the basketball odds lists: the companies' rows and the summary figures. */
-export interface BkOddsListReply extends SportDataReply {
-  list?: Record<string, unknown>[] | null;
+/**
+ * One company's odds of a basketball market; values are shown as received. The opening and
+ * current values and their marks (1 rose, -1 fell) are the market's own fields.
+ */
+export interface BkOddsProviderRow {
+  oddsId?: Figure;
+  /** A name holding "百家平均" is the average over all companies. */
+  providerName?: string;
+  /** True for a main company (win/lose). */
+  isPrimary?: boolean | number | string | null;
+  /** Spread. */
+  firstAwayWinOdds?: Figure;
+  firstHomeWinOdds?: Figure;
+  awayWinOdds?: Figure;
+  homeWinOdds?: Figure;
+  awayWinUpdown?: Figure;
+  homeWinUpdown?: Figure;
+  /** Spread and total: the opening and the current line. */
+  firstHandicap?: Figure;
+  handicap?: Figure;
+  /** Total. */
+  firstBigOdds?: Figure;
+  firstSmallOdds?: Figure;
+  bigOdds?: Figure;
+  smallOdds?: Figure;
+  bigUpdown?: Figure;
+  smallUpdown?: Figure;
+  /** Win/lose. */
+  firstLoseOdds?: Figure;
+  firstWinOdds?: Figure;
+  firstLoseRation?: Figure;
+  loseOdds?: Figure;
+  winOdds?: Figure;
+  loseRation?: Figure;
+  loseUpdown?: Figure;
+  winUpdown?: Figure;
+  [field: string]: unknown;
 }
 
-/** Reply of "getBkMatchStanding": team and player statistics of the game. */
+/** Reply of the basketball odds lists: the companies' rows and the market's summary figures. */
+export interface BkOddsListReply extends SportDataReply {
+  list?: BkOddsProviderRow[] | null;
+  /** Spread and total. */
+  upHandicap?: Figure;
+  downHandicap?: Figure;
+  highWater?: Figure;
+  lowWater?: Figure;
+  /** Win/lose: companies that raised or lowered their win and lose odds. */
+  litreWinProviderNum?: Figure;
+  litreLoseProviderNum?: Figure;
+  dropWinProviderNum?: Figure;
+  dropLoseProviderNum?: Figure;
+}
+
+type Count = number | string | null | undefined;
+
+/** One team's statistics of the game, completed by the live tab with its rates and bar widths. */
+export interface BkTeamStatRecord {
+  shoot?: Count;
+  shootHit?: Count;
+  three?: Count;
+  threeHit?: Count;
+  punishBall?: Count;
+  punishBallHit?: Count;
+  attack?: Count;
+  defend?: Count;
+  helpAttack?: Count;
+  rob?: Count;
+  cover?: Count;
+  misplay?: Count;
+  foul?: Count;
+  shootRate?: number;
+  threeRate?: number;
+  punishBallRate?: number;
+  lbWigth?: number;
+  attackWigth?: number;
+  defendWigth?: number;
+  helpAttackWigth?: number;
+  robWigth?: number;
+  coverWigth?: number;
+  misplayWigth?: number;
+  foulWigth?: number;
+  [field: string]: unknown;
+}
+
+/** The rates and bar widths that the live tab adds to a team's statistics. */
+export type BkTeamStatDerived =
+  | 'shootRate'
+  | 'threeRate'
+  | 'punishBallRate'
+  | 'lbWigth'
+  | 'attackWigth'
+  | 'defendWigth'
+  | 'helpAttackWigth'
+  | 'robWigth'
+  | 'coverWigth'
+  | 'misplayWigth'
+  | 'foulWigth';
+
+/** One player's statistics of the game. */
+export interface BkPlayerStatRecord extends BkTeamStatRecord {
+  playerName?: string;
+  /** 1 on the court now. */
+  onFloor?: Count;
+  playTime?: Count;
+  score?: Count;
+}
+
+/** A player of a team's announced squad, shown before the start. */
+export interface BkSquadPlayerRecord {
+  nameCn?: string;
+  /** 1 starter. */
+  firstJoin?: Count;
+  onFloor?: Count;
+  [field: string]: unknown;
+}
+
+/** Reply of "getBkMatchStanding"; the team and player statistics are absent before the start. */
 export interface BkMatchStandingReply extends SportDataReply {
-  awayTeamStVo?: Record<string, unknown> | null;
-  homeTeamStVo?: Record<string, unknown> | null;
-  awayFirstPlayerStVos?: Record<string, unknown>[] | null;
-  awayBackPlayerStVos?: Record<string, unknown>[] | null;
-  homeFirstPlayerStVos?: Record<string, unknown>[] | null;
-  homeBackPlayerStVos?: Record<string, unknown>[] | null;
-  awayPlayers?: Record<string, unknown>[] | null;
-  homePlayers?: Record<string, unknown>[] | null;
-  matchTime?: Figure;
+  awayTeamStVo?: BkTeamStatRecord | null;
+  homeTeamStVo?: BkTeamStatRecord | null;
+  awayFirstPlayerStVos?: BkPlayerStatRecord[] | null;
+  awayBackPlayerStVos?: BkPlayerStatRecord[] | null;
+  homeFirstPlayerStVos?: BkPlayerStatRecord[] | null;
+  homeBackPlayerStVos?: BkPlayerStatRecord[] | null;
+  awayPlayers?: BkSquadPlayerRecord[] | null;
+  homePlayers?: BkSquadPlayerRecord[] | null;
+  /** The scheduled start. */
+  matchTime?: number | string | null;
 }

@@ -5,7 +5,6 @@
  */
 
 import type { SportDataReply } from '../sport-data-http.service';
-import type { BkMatchRow } from './basketball-records';
 import type { BkLeagueMatchRecord } from './league-match-records';
 
 export type { BkLeagueMatchRecord } from './league-match-records';
@@ -20,16 +19,26 @@ type Figure = number | string;
 export interface BkSeasonRecord {
   id?: Id;
   name?: string;
+  /** End of the season, as date text with "-" between its parts. */
+  endTime?: string;
   [field: string]: unknown;
 }
 
 /** The league and its seasons (`bkLeagueInfo` of "getBkLeagueDetailMessage"). */
 export interface BkLeagueInfoRecord {
-  id?: Id;
-  name?: string;
-  logo?: string;
+  nameCn?: string;
+  /** Short name ("NBA", "WNBA"): the team lists mark back-to-back games by it. */
+  nameCnShort?: string;
+  /** Logo picture address. */
+  icon?: string;
+  /** Set for a league played in conferences. */
+  part?: Figure | boolean | null;
   /** The current season's name. */
   currMatchSeason?: string;
+  /** The stage being played; empty when none is under way. */
+  currStageName?: string;
+  /** The seasons, the current one first. */
+  seasonList?: BkSeasonRecord[] | null;
   [field: string]: unknown;
 }
 
@@ -95,10 +104,19 @@ export interface BkLeagueHotMatchReply extends SportDataReply {
   matchList?: BkLeagueMatchRecord[] | null;
 }
 
-/** Reply of "getBkLeagueMatchList": one page of a season's schedule. */
+/** Reply of "getBkLeagueMatchList": one page, or one day, of a season's schedule. */
 export interface BkLeagueMatchListResponse extends SportDataReply {
+  /** The season's round names, in order. */
+  roundList?: string[] | null;
+  /** The selected round's groups; empty without groups. */
+  groupList?: string[] | null;
   matchList?: BkLeagueMatchRecord[] | null;
   totalPage?: number;
+  /** Day view: the day answered, the asked one or the nearest with games ("yyyy-MM-dd"). */
+  date?: string;
+  /** Day view: the number 1 when an earlier, or later, day can be loaded. */
+  hasBefore?: number;
+  hasAfter?: number;
 }
 
 /** Reply of "getBkLeagueStat": counts of the season's results and markets. */
@@ -133,6 +151,18 @@ export interface LeagueExtremesReply extends SportDataReply {
 /** One team's line in the standings; `locationName` splits the conferences. */
 export interface BkStandingRowRecord {
   teamId?: Id;
+  teamName?: string;
+  teamLogo?: string;
+  winNum?: Figure;
+  loseNum?: Figure;
+  /** Percent. */
+  winRate?: Figure;
+  /** Games behind. */
+  winLose?: Figure;
+  getScore?: Figure;
+  loseScore?: Figure;
+  /** The streak: wins above 0, losses below, 0 none. */
+  state?: Figure;
   locationName?: string;
   [field: string]: unknown;
 }
@@ -145,6 +175,14 @@ export interface BkStandingReply extends SportDataReply {
 /** One ranked player, in ranking order. */
 export interface BkPlayerRankRecord {
   playerId?: Id;
+  playerName?: string;
+  playerLogo?: string;
+  teamName?: string;
+  /** The player's per-game figure of the ranking's kind. */
+  rate?: Figure;
+  played?: Figure;
+  /** The player's place; set by the players tab. */
+  no?: number;
   [field: string]: unknown;
 }
 
@@ -160,6 +198,7 @@ export interface BkLeagueTeamEntry {
   id?: Id;
   nameCnShort?: string;
   teamLogo?: string;
+  /** Conference or region; "东部" and "西部" split the conferences. */
   locationName?: string;
   [field: string]: unknown;
 }
@@ -171,6 +210,17 @@ export interface BkLeagueTeamListReply extends SportDataReply {
 
 /** The team of the team page (`bkTeamInfo` of "getBkTeamDetailMessage"). */
 export interface BkTeamInfoRecord {
+  nameCn?: string;
+  nameCnShort?: string;
+  teamLogo?: string;
+  city?: string;
+  venue?: string;
+  venueCapacity?: Figure;
+  /** Founding date, as text. */
+  setupTime?: string;
+  website?: string;
+  /** Introduction, as markup. */
+  introduce?: string;
   leagueId?: Id;
   [field: string]: unknown;
 }
@@ -180,17 +230,67 @@ export interface BkTeamInfoReply extends SportDataReply {
   bkTeamInfo?: BkTeamInfoRecord | null;
 }
 
-/** Reply of "getBkTeamDataStanding": the team's per-game figures for the filter sent. */
+/**
+ * The team's figures of "getBkTeamDataStanding" for the filter sent, numbers or numeric text:
+ * counts per game, rates in percent, and the four factors with their ranks.
+ */
+export interface BkTeamDataRecord {
+  [field: string]: Figure | null | undefined;
+}
+
+/** Reply of "getBkTeamDataStanding"; a `data` without keys is no data. */
 export interface BkTeamDataReply extends SportDataReply {
-  data?: Record<string, unknown> | null;
+  data?: BkTeamDataRecord | null;
+}
+
+/** A player of the squad, with his season line. */
+export interface BkSquadPlayerRecord {
+  playerId?: Id;
+  playerName?: string;
+  playerLogo?: string;
+  shirtNum?: Figure;
+  /** "中锋", "前锋", "后卫", "前锋/中锋" or "后卫/前锋". */
+  position?: string;
+  played?: Figure;
+  score?: Figure;
+  rebound?: Figure;
+  helpAttack?: Figure;
+  rob?: Figure;
+  cover?: Figure;
+  misplay?: Figure;
+  foul?: Figure;
+  [field: string]: unknown;
+}
+
+/** A transfer of the squad's season. */
+export interface BkTransferRecord {
+  playerId?: Id;
+  playerName?: string;
+  playerLogo?: string;
+  teamName?: string;
+  status?: string;
+  type?: string;
+  [field: string]: unknown;
 }
 
 /** Reply of "getBkTeamPlayerList": the squad. */
 export interface BkTeamSquadRecord extends SportDataReply {
+  /** Market worth of the squad, with its unit. */
+  allWorth?: Figure;
+  /** The squad's average age. */
   age?: Figure;
-  coach?: unknown;
-  playerList?: Record<string, unknown>[] | null;
-  tranList?: Record<string, unknown>[] | null;
+  coach?: string;
+  playerList?: BkSquadPlayerRecord[] | null;
+  tranList?: BkTransferRecord[] | null;
+}
+
+/** The flags the back-to-back marking of the team pages sets on a row. */
+export interface BackToBackFlags {
+  backToBackFlag?: boolean;
+  backToBackThree?: boolean;
+  backToBackThreeHigh?: boolean;
+  backToBackTwo?: boolean;
+  backToBackTwoHigh?: boolean;
 }
 
 /** Reply of "getBkTeamScheduleNew": a page of the team's schedule, oldest first. */
@@ -199,19 +299,68 @@ export interface BkTeamScheduleReply extends SportDataReply {
   totalPage?: number;
 }
 
-/** One finished match of a team. */
-export interface BkTeamResultRecord extends BkMatchRow {
+/** One finished match of a team; the results are the team's own. */
+export interface BkTeamResultRecord extends BackToBackFlags {
+  matchId?: Id;
+  matchTime?: number | string;
+  leagueName?: string;
+  awayTeamId?: Id;
+  awayTeamName?: string;
+  homeTeamId?: Id;
+  homeTeamName?: string;
+  /** "away:home". */
+  finalScore?: string;
+  middle?: boolean;
+  letHandicap?: string;
+  /** 3 won, 1 push, 0 lost, -1 none. */
+  letResult?: Figure;
+  bsHandicap?: string;
+  /** 3 over, 1 push, 0 under, -1 none. */
+  bsResult?: Figure;
+  /** 3 win, 0 loss. */
+  winLoseResult?: Figure;
   [field: string]: unknown;
 }
 
+/** The summary of the results reply; rates in percent. */
+export interface BkTeamTrendSummary {
+  teamWin?: Figure;
+  teamWinNum?: Figure;
+  teamLoseNum?: Figure;
+  letWin?: Figure;
+  letWinNum?: Figure;
+  letZouNum?: Figure;
+  letLoseNum?: Figure;
+  bsBig?: Figure;
+  bsBigNum?: Figure;
+  /** Pushes against the total line. */
+  bsZouNum?: Figure;
+  bsSmallNum?: Figure;
+}
+
 /** Reply of "getBkTeamMatchTrend": the team's results, newest first, and their summary. */
-export interface BkTeamTrendReply extends SportDataReply {
+export interface BkTeamTrendReply extends SportDataReply, BkTeamTrendSummary {
+  /** Games in the filtered results. */
+  played?: Figure;
   list?: BkTeamResultRecord[] | null;
   totalPage?: number;
 }
 
-/** One intelligence card of a team. */
+/** One item of intelligence: `contentType` 1 favourable, 2 unfavourable, 0 or none neutral. */
+export interface IntelligenceItem {
+  contentType?: number | string | null;
+  content?: string;
+  [field: string]: unknown;
+}
+
+/** One intelligence card of a team: a coming or recent match and its items. */
 export interface TeamIntelligenceRecord {
+  matchTime?: number | string;
+  homeTeamName?: string;
+  awayTeamName?: string;
+  /** The match's status. */
+  matchStatus?: number | string;
+  list?: IntelligenceItem[] | null;
   [field: string]: unknown;
 }
 
@@ -232,14 +381,54 @@ export interface BkPlayerInfoRecord extends SportDataReply {
   shirtNum?: Figure;
   logo?: string;
   age?: Figure;
+  /** Centimetres. */
   height?: Figure;
+  /** Kilograms. */
   weight?: Figure;
+  /** Lines separated by CR LF. */
   introduce?: string;
+}
+
+/**
+ * A player's figures of "getBkPlayerStandingData" for the filter sent. The box-score figures
+ * are per game; `played`, `first` and `bench` count games, `playTime` is the minutes played
+ * in all of them, `double2` and `double3` count games; the `avg…` figures are the league's
+ * per-game averages of players of the same position.
+ */
+export interface BkPlayerStandingRecord {
+  score?: Figure;
+  attack?: Figure;
+  defend?: Figure;
+  helpAttack?: Figure;
+  rob?: Figure;
+  cover?: Figure;
+  misplay?: Figure;
+  foul?: Figure;
+  played?: Figure;
+  first?: Figure;
+  bench?: Figure;
+  playTime?: Figure;
+  shootHit?: Figure;
+  shoot?: Figure;
+  threeHit?: Figure;
+  three?: Figure;
+  punishBallHit?: Figure;
+  punishBall?: Figure;
+  double2?: Figure;
+  double3?: Figure;
+  avgScore?: Figure;
+  avgRebound?: Figure;
+  avgAssist?: Figure;
+  avgRob?: Figure;
+  avgCover?: Figure;
+  avgMisplay?: Figure;
+  avgFoul?: Figure;
+  [field: string]: Figure | null | undefined;
 }
 
 /** Reply of "getBkPlayerStandingData": `data` holds the player's figures. */
 export interface BkPlayerStandingReply extends SportDataReply {
-  data?: Record<string, unknown> | null;
+  data?: BkPlayerStandingRecord | null;
 }
 
 /** One season of a player's career. */
@@ -257,8 +446,11 @@ export interface BkPlayerCareerRowRecord {
 
 /** One transfer of a player. */
 export interface BkPlayerTransferRowRecord {
-  transferTime?: string;
+  /** Date of the transfer, as ms or text. */
+  transferTime?: number | string;
+  /** The club left. */
   teamName?: string;
+  /** The club joined. */
   teamNowName?: string;
   type?: string;
   [field: string]: unknown;
@@ -281,25 +473,67 @@ export interface BkPlayerContributionReply extends SportDataReply {
 
 // ---- Market statistics of a league ----
 
-/** What every market-statistics reply carries: the per-team lines. */
+/** What every market-statistics reply carries: the per-team (or per-match) lines. */
 export interface BkMarketStatReply extends SportDataReply {
   statList?: Record<string, unknown>[] | null;
   played?: Figure;
 }
 
+/** One team of the back-to-back statistics. */
+export interface BkBackToBackStatRowRecord {
+  teamName?: string;
+  teamLogo?: string;
+  played?: Figure;
+  /** Counts by the market's outcome columns: three for spread and totals, wins and losses. */
+  countArr?: Figure[] | null;
+  avgWinScore?: Figure;
+  avgLoseScore?: Figure;
+  [field: string]: unknown;
+}
+
 /** Reply of "getBkLeagueBackToBackStatApi". */
 export interface BkBackToBackStatReply extends BkMarketStatReply {
+  statList?: BkBackToBackStatRowRecord[] | null;
   rateArr?: Figure[] | null;
+}
+
+/** One team of the odd/even statistics. */
+export interface OddEvenStatRowRecord {
+  teamName?: string;
+  teamLogo?: string;
+  played?: Figure;
+  odd?: Figure;
+  even?: Figure;
+  [field: string]: unknown;
 }
 
 /** Reply of "getBkLeagueOddEvenStatApi". */
 export interface BkOddEvenStatReply extends BkMarketStatReply {
+  statList?: OddEvenStatRowRecord[] | null;
   odd?: Figure;
   even?: Figure;
 }
 
+/** One match of the spread statistics. */
+export interface BkLetStatRowRecord {
+  matchId?: Id;
+  /** "yyyy-MM-dd". */
+  matchDate?: string;
+  matchTime?: string;
+  awayName?: string;
+  homeName?: string;
+  /** Entry 5 is the match score, "away:home". */
+  score?: string[] | null;
+  /** ";"-joined; field 3 is the outcome code. */
+  oddsLet?: string | null;
+  /** Set by the page: field 3 of `oddsLet`. */
+  winStatus?: string;
+  [field: string]: unknown;
+}
+
 /** Reply of "getBkLeagueLetStatApi": one page of the spread results. */
 export interface BkSpreadStatReply extends BkMarketStatReply {
+  statList?: BkLetStatRowRecord[] | null;
   totalCount?: number;
   pageNo?: number;
   totalPage?: number;
@@ -308,7 +542,19 @@ export interface BkSpreadStatReply extends BkMarketStatReply {
   under?: Figure;
 }
 
+/** One team of the winning-margin statistics. */
+export interface BkScoreDifferStatRowRecord {
+  teamName?: string;
+  teamLogo?: string;
+  played?: Figure;
+  /** Wins by 1-5, 6-10, 11-15, 16-20, 21-25 and 26 or more points, then losses likewise. */
+  scoreDifferArr?: Figure[] | null;
+  [field: string]: unknown;
+}
+
 /** Reply of "getBkLeagueScoreDifferStatApi". */
 export interface BkScoreDifferStatReply extends BkMarketStatReply {
-  winRate?: Figure;
+  statList?: BkScoreDifferStatRowRecord[] | null;
+  /** The league's games by winning margin, percent per band. */
+  winRate?: Figure[] | null;
 }

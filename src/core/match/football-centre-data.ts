@@ -13,11 +13,17 @@ import type {
   OddsCompanyListReply,
   OddsListReply,
   SameOddsReply,
-  TeamFiguresReply,
+  TeamNearStatusReply,
   TeamPastMatchesReply,
   TextLiveReply,
   TipTextsReply,
 } from './football-centre-records';
+import type {
+  AveragesReply,
+  MatchAbilityRecord,
+  RankReply,
+  ScheduleReply,
+} from './analyze-base-records';
 import type {
   FtMatchInfoReply,
   MatchEventReply,
@@ -174,25 +180,25 @@ export abstract class FootballCentreData {
     number = 10,
     isHomeAway?: Code,
     leagueId?: Id | null,
-  ): Promise<TeamPastMatchesReply> {
+  ): Promise<TeamNearStatusReply> {
     const call = { apiName: 'getTeamNearStatus', matchId, number, isHomeAway, leagueId };
     return this.sportData.post(call);
   }
 
-  queryMatchPointRank(leagueMatchId: Id, hostGuest?: Code): Promise<TeamFiguresReply> {
+  queryMatchPointRank(leagueMatchId: Id, hostGuest?: Code): Promise<RankReply> {
     return this.sportData.post({ apiName: 'getMatchPointRank', leagueMatchId, hostGuest });
   }
 
   /** League-table positions of a cup match's teams. */
-  getMatchPointRankNew(leagueMatchId: Id): Promise<TeamFiguresReply> {
+  getMatchPointRankNew(leagueMatchId: Id): Promise<RankReply> {
     return this.sportData.post({ apiName: 'getMatchPointRankNew', leagueMatchId });
   }
 
-  queryTeamScheduleList(leagueMatchId: Id): Promise<TeamFiguresReply> {
+  queryTeamScheduleList(leagueMatchId: Id): Promise<ScheduleReply> {
     return this.sportData.post({ apiName: 'getMatchScheduleList', matchId: leagueMatchId });
   }
 
-  getMatchAnalysisAbility(leagueMatchId: Id): Promise<TeamFiguresReply> {
+  getMatchAnalysisAbility(leagueMatchId: Id): Promise<MatchAbilityRecord> {
     return this.sportData.post({ apiName: 'getMatchAnalysisAbility', leagueMatchId });
   }
 
@@ -202,7 +208,7 @@ export abstract class FootballCentreData {
     isSameLeague: Code | boolean,
     leagueMatchId: Id,
     number?: number | null,
-  ): Promise<TeamFiguresReply> {
+  ): Promise<AveragesReply> {
     return this.sportData.post({
       apiName: 'getMatchAnalysisNumber',
       isSameHomeaway,

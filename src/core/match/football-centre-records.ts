@@ -5,8 +5,8 @@
  */
 
 import type { SportDataReply } from '../sport-data-http.service';
+import type { FtPreMatchOdds } from './analyze-base-records';
 import type { ChatMessageRecord, ChatUser } from './chat-records';
-import type { FootballMatchRow } from './football-records';
 
 type Id = string | number;
 /** A count, odds value or rate, as a number or its decimal text. */
@@ -55,10 +55,8 @@ export interface OddsCompanyListReply extends SportDataReply {
   list?: OddsCompanyRecord[] | null;
 }
 
-/** Reply of "getMatchOdds": the match's pre-match odds. */
-export interface MatchOddsReply extends SportDataReply {
-  [field: string]: unknown;
-}
+/** Reply of "getMatchOdds": the match's pre-match odds, in thousandths. */
+export interface MatchOddsReply extends SportDataReply, FtPreMatchOdds {}
 
 /** The same-odds statistics (`result` of the same-odds operations). */
 export interface SameOddsRecord {
@@ -96,26 +94,63 @@ export interface KellyReply extends SportDataReply {
 
 // ---- Analysis ----
 
-/** One earlier match of a team (head-to-head, recent form). */
-export interface PastMatchRow extends FootballMatchRow {
+/**
+ * One earlier match (head-to-head, recent form), judged for the list's focus team. The field
+ * names are the server's, spelt as they stand.
+ */
+export interface PastMatchRow {
+  matchId?: Id;
+  /** The date as text, its parts joined by "-". */
+  matchTime?: string;
+  leagueName?: string;
+  homeTeamId?: Id;
+  homeName?: string;
+  awayTeamId?: Id;
+  awayName?: string;
+  /** The full-time score, shown as sent. */
+  fullResult?: string;
+  middle?: boolean | number;
+  /** "胜", "平" or "负". */
+  amidithion?: string;
+  asiaHanciap?: string;
+  /** "赢", "走" or "输". */
+  asiaResult?: string;
+  bigSmallHanciap?: string;
+  /** "大", "走" or "小". */
+  bigSamllResult?: string;
   [field: string]: unknown;
 }
 
-/** One team's summary of a run of matches. */
-export interface TeamNearStatusRecord {
-  [field: string]: unknown;
+type Count = number | string | null | undefined;
+
+/** Results of a run of matches: the team's, the handicap's and the total goals'. */
+export interface PastMatchSummary {
+  winNumber?: Count;
+  drawNumber?: Count;
+  loseNumber?: Count;
+  winPlateNum?: Count;
+  goPlateNum?: Count;
+  losePlateNum?: Count;
+  bigBallNum?: Count;
+  goBigSmallNum?: Count;
+  smallBallNum?: Count;
 }
 
-/** Reply of "getTeamBoutExploits" and "getTeamNearStatus". */
-export interface TeamPastMatchesReply extends SportDataReply {
+/** One team's recent form. */
+export interface TeamNearStatusRecord extends PastMatchSummary {
   list?: PastMatchRow[] | null;
   [field: string]: unknown;
 }
 
-/** Reply of "getMatchPointRank", "getMatchPointRankNew", "getMatchScheduleList",
- * "getMatchAnalysisAbility" and "getMatchAnalysisNumber": figures of both teams. */
-export interface TeamFiguresReply extends SportDataReply {
-  [field: string]: unknown;
+/** Reply of "getTeamBoutExploits": the meetings, counted for this match's home team. */
+export interface TeamPastMatchesReply extends SportDataReply, PastMatchSummary {
+  list?: PastMatchRow[] | null;
+}
+
+/** Reply of "getTeamNearStatus": each team's recent form. */
+export interface TeamNearStatusReply extends SportDataReply {
+  homeNearStatus?: TeamNearStatusRecord | null;
+  awayNearStatus?: TeamNearStatusRecord | null;
 }
 
 /** Reply of "getMatchTidianList": the tip texts by tip type. */

@@ -3,6 +3,9 @@
  * server send them. Field names are the servers' JSON keys; every score text is "home:away".
  */
 
+import type { InterpretationListEntry } from '../expert/interpretation-records';
+import type { PlanListEntry } from '../expert/plan-records';
+
 type Id = string | number;
 type CodeValue = number | string;
 
@@ -147,8 +150,13 @@ export interface StandingReport {
 
 /** The part of "/api/matchcenter/queryPlanAndJdByMatchId" that tells whether experts wrote on a match. */
 export interface PlanAndJdRecord {
-  interList?: unknown[] | null;
+  isSuccess?: boolean;
+  /** Interpretations shown while the list is collapsed. */
+  showInterSize?: number;
+  /** The match's interpretations, on the first page. */
+  interList?: InterpretationListEntry[] | null;
   interTotal?: number;
-  planList?: unknown[] | null;
+  /** One page of the tips. */
+  planList?: PlanListEntry[] | null;
   [field: string]: unknown;
 }

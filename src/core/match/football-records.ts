@@ -102,6 +102,15 @@ export interface MatchListByIdResponse {
   [field: string]: unknown;
 }
 
+/** Reply of "getMatchListById" asked with `groupByDate` false: the matches in one list. */
+export interface MatchListReply {
+  code?: CodeValue;
+  msg?: string;
+  /** A finished match's result code (3, 1, 0) follows its 1x2 odds in `oddsEurope`. */
+  matchList?: FootballMatchRow[] | null;
+  [field: string]: unknown;
+}
+
 /** One entry of `matchIdLiveMap` of the football live-score reply. */
 export interface LiveScoreEntry {
   status: CodeValue;
@@ -143,6 +152,7 @@ export interface MatchEventBatchRecord {
 
 /** Reply of the follow-status query: ids without an entry are left as they are. */
 export interface FollowStatusMap {
+  isSuccess?: boolean;
   data?: Record<string, { isFollow?: boolean | number; tjNum?: number }> | null;
   [field: string]: unknown;
 }

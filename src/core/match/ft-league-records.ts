@@ -74,17 +74,22 @@ export interface StandingRowRecord {
 /** Reply of "queryLeagueFootballTeamScore". */
 export interface LeagueStandingsReply extends SportDataReply {
   footballTeamScoreVoList?: StandingRowRecord[] | null;
-  /** The standings are divided into divisions shown as tabs. */
-  groupDispose?: boolean;
+  /** The standings are divided into divisions shown as tabs (true or 1). */
+  groupDispose?: boolean | number;
   /** The divisions' names, in tab order. */
   groupName?: string[] | null;
-  /** A league played in groups. */
-  leagueToCup?: boolean;
+  /** A league played in groups (true or 1). */
+  leagueToCup?: boolean | number;
 }
 
 /** Reply of "getBkMatchListById": the basketball matches by day. */
 export interface BkMatchListByIdReply extends SportDataReply {
   matchListMap?: Record<string, BkMatchRow[]> | null;
+}
+
+/** Reply of "getBkMatchListById" asked with `groupByDate` false: the matches in one list. */
+export interface BkMatchListReply extends SportDataReply {
+  matchList?: BkMatchRow[] | null;
 }
 
 /** What the home widgets learn of one match from the aggregate query. */

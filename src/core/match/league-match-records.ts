@@ -48,11 +48,14 @@ export interface BkLeagueMatchRecord {
   homeName?: string;
   awayLogo?: string;
   homeLogo?: string;
+  leagueName?: string;
   middle?: boolean | number;
   /** Handicap text, shown as it is. */
   let?: string | null;
   /** Point-spread odds, ";"-joined; the second part is the spread. */
   oddsLet?: string | null;
+  /** Totals odds, ";"-joined; the second part is the points line. */
+  bigsmall?: string | null;
   is_video?: boolean | number;
   is_cartoon?: boolean | number;
   isFollow?: boolean | number;

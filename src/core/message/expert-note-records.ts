@@ -23,6 +23,7 @@ export interface ExpertNoteRecord {
 }
 
 export interface ExpertNoteListPage {
+  isSuccess?: boolean;
   dataList?: ExpertNoteRecord[] | null;
   hasNext?: boolean;
   nextPage?: number;
@@ -40,6 +41,8 @@ export interface ExpertNoteCountReply {
 /** Whether a note was answered, and what the editor starts from. */
 export interface NoteReplyState {
   isSuccess?: boolean;
+  /** Why a refused note cannot be answered. */
+  msg?: string;
   author?: string;
   display?: number;
   reply?: number;
@@ -48,5 +51,7 @@ export interface NoteReplyState {
 
 export interface ExpertNoteActionReply {
   isSuccess?: boolean;
+  /** Why a refused answer was refused. */
+  msg?: string;
   [field: string]: unknown;
 }

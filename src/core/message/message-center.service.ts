@@ -22,6 +22,7 @@ import type {
   MessageRecord,
   MessageSettingChange,
   MessageSettingReply,
+  NewMessageCountReply,
 } from './message-records';
 
 /** Message sub-type (as text) to the time up to which it counts as read. */
@@ -183,7 +184,7 @@ export class MessageCenterService {
   }
 
   /** How many channel messages arrived since the read times; reply `count`. */
-  existNewMsgPoint(): Promise<{ count?: unknown }> {
+  existNewMsgPoint(): Promise<NewMessageCountReply> {
     const points = this.msgTimeList();
     return this.http.post(
       apiPath`/api/msg/existNewMsg`,

@@ -4,6 +4,7 @@ import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import { RootService } from '../root.service';
 import { StorageService } from '../storage.service';
+import type { AttentionMeReply, SocialMessageCounts } from './message-records';
 
 /** Times up to which each kind of social message counts as seen, per user. */
 export interface MessageCountCacheRecord {
@@ -14,23 +15,7 @@ export interface MessageCountCacheRecord {
 
 export type MessageCountField = keyof MessageCountCacheRecord;
 
-/** New comments, likes and followers since the seen times. */
-export interface SocialMessageCounts {
-  commentNum?: number;
-  likeNum?: number;
-  followNum?: number;
-  [field: string]: unknown;
-}
-
-/** A page of the user's new followers. */
-export interface AttentionMeReply {
-  attentionMeData?: {
-    dataList?: Record<string, unknown>[] | null;
-    nextPage?: number;
-    hasNext?: boolean;
-  } | null;
-  [field: string]: unknown;
-}
+export type { AttentionMeReply, SocialMessageCounts } from './message-records';
 
 const CACHE_SUFFIX = 'messageCache';
 const NO_COUNTS: Readonly<SocialMessageCounts> = { commentNum: 0, likeNum: 0, followNum: 0 };

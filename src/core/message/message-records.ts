@@ -30,6 +30,7 @@ export interface MessagePageData {
 
 /** One page of a sub-type's messages. */
 export interface MessagePageReply {
+  isSuccess?: boolean;
   pageData?: (Partial<MessagePageData> & { dataList?: MessageRecord[] | null }) | null;
   /** Address prefix of the community avatars. */
   resHeader?: string;
@@ -51,6 +52,7 @@ export interface MessageCountRecord {
 }
 
 export interface MessageCountReply {
+  isSuccess?: boolean;
   list?: MessageCountRecord[] | null;
   [field: string]: unknown;
 }
@@ -65,6 +67,7 @@ export interface MessageSettingRecord {
 }
 
 export interface MessageSettingReply {
+  isSuccess?: boolean;
   list?: MessageSettingRecord[] | null;
   [field: string]: unknown;
 }
@@ -113,4 +116,31 @@ export interface MessageListState {
 /** A pull-to-refresh or infinite-scroll event whose indicator the loader stops. */
 export interface CompletableEvent {
   target: { complete(): unknown };
+}
+
+/** New comments, likes and followers since the seen times. */
+export interface SocialMessageCounts {
+  isSuccess?: boolean;
+  commentNum?: number;
+  likeNum?: number;
+  followNum?: number;
+  [field: string]: unknown;
+}
+
+/** A page of the user's new followers. */
+export interface AttentionMeReply {
+  isSuccess?: boolean;
+  attentionMeData?: {
+    dataList?: Record<string, unknown>[] | null;
+    nextPage?: number;
+    hasNext?: boolean;
+  } | null;
+  [field: string]: unknown;
+}
+
+/** Reply of "/api/msg/existNewMsg": channel messages since the read times. */
+export interface NewMessageCountReply {
+  isSuccess?: boolean;
+  count?: unknown;
+  [field: string]: unknown;
 }

@@ -68,6 +68,7 @@ export interface PlanSubInfoRecord {
 
 /** One plan, as "/api/plan/look/" answers it. */
 export interface PlanRecord {
+  success?: boolean;
   planNo: string;
   planId?: Id;
   id?: Id;
@@ -103,6 +104,8 @@ export interface PlanRecord {
   adResult?: PayAdRecord | null;
   noteOpenSwitch?: boolean;
   updateTips?: boolean;
+  /** 1: refunded if it misses, as published (the edit page reads it). */
+  flagBit?: number;
   raceMatchList?: PlanRaceMatch[] | null;
   /** Set by the page: the price after the best coupon or discount card. */
   couponPrice?: CouponPrice;
@@ -125,6 +128,7 @@ export interface PlanNoteRecord {
 }
 
 export interface PlanNotePage {
+  success?: boolean;
   noteList?: PlanNoteRecord[] | null;
   page?: PagingFields | null;
   [field: string]: unknown;
@@ -132,6 +136,7 @@ export interface PlanNotePage {
 
 /** A page of a paged plan list: the paging fields with the rows. */
 export interface PlanListPage<T = PlanListEntry> extends PagingFields {
+  success?: boolean;
   dataList?: T[] | null;
   totalCount?: number;
   [field: string]: unknown;
@@ -181,6 +186,9 @@ export interface DirectPayRequest {
 export interface DirectPayReply {
   success?: boolean;
   key?: unknown;
+  /** The order's id: its payment status is asked by it. */
+  orderId?: string;
+  errorCode?: string;
   errorMsg?: string;
   [field: string]: unknown;
 }

@@ -71,6 +71,7 @@ export interface SetMealDirectPayReply {
 
 /** The charge configuration: `chargeWay` is the `DirectPayWay`. */
 export interface ChargeConfigReply {
+  success?: boolean;
   chargeWay?: number | string | null;
   [field: string]: unknown;
 }

@@ -221,6 +221,9 @@ export interface WindmarkPayReply {
   payType?: number | string;
   /** The payment order. */
   key?: string;
+  /** The order's id: its payment status is asked by it. */
+  orderId?: string;
+  errorMsg?: string;
   [field: string]: unknown;
 }
 
@@ -228,6 +231,10 @@ export interface WindmarkPayReply {
 export interface CheckMoneyReply {
   /** True when the user's coins cover the price. */
   success?: boolean;
+  /** The user's coins. */
+  brasel?: number | string;
+  /** The price of one wind mark. */
+  unlockMoney?: number | string;
   [field: string]: unknown;
 }
 
@@ -235,5 +242,6 @@ export interface CheckMoneyReply {
 export interface UnlockReply {
   isSuccess?: boolean;
   msg?: string;
+  errorMsg?: string;
   [field: string]: unknown;
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import type { VipOrderRecord } from '../account/vip-gift-records';
 import { AlertService } from '../alert/alert.service';
 import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
@@ -11,18 +12,7 @@ import { VIP_LEVEL } from '../constants';
 import { hl, vipNoticeMarkup, type NoticeLine, type NoticeVariant } from './vip-notice';
 import { VipService } from './vip.service';
 
-/** One membership order; the list comes newest first. */
-export interface VipOrderRecord {
-  /** 1 未使用, 2 使用中, 3 已到期, 4 暂停, 5 已退款. */
-  status?: number | string;
-  vipOrderName?: string;
-  /** Length in months, when the order is counted in months. */
-  month?: number;
-  startTime?: number;
-  endTime?: number;
-  createTime?: number;
-  [field: string]: unknown;
-}
+export type { VipOrderRecord } from '../account/vip-gift-records';
 
 const ONE_DAY = 86400000;
 const THREE_DAYS = 259200000;

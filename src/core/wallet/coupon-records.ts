@@ -65,6 +65,16 @@ export interface CouponByPlanReply extends CouponListReply {
   disableList?: CouponRecord[] | null;
 }
 
+/** The join reply: the coupon's title, value in yuan and description, and a line under them. */
+export interface HdJoinReply {
+  isSuccess?: boolean;
+  coupon?: (string | number | null)[] | null;
+  confirmDesc?: string;
+  errorCode?: string | number;
+  errorMsg?: string;
+  [field: string]: unknown;
+}
+
 /** What a coupon may be spent on: 1 content, 2 a charge. */
 export type CouponUse = 1 | 2;
 /** Whose content the coupons are asked for: 1 a plan, 2 an interpretation. */

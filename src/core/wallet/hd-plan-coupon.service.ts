@@ -7,16 +7,10 @@ import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
 import { injectTimers } from '../timers/page-timers';
+import type { HdJoinReply } from './coupon-records';
 import { CouponService } from './coupon.service';
 
-/** The join reply: the coupon's title, value in yuan and description, and a line under them. */
-export interface HdJoinReply {
-  isSuccess?: boolean;
-  coupon?: (string | number | null)[] | null;
-  confirmDesc?: string;
-  errorCode?: string | number;
-  [field: string]: unknown;
-}
+export type { HdJoinReply } from './coupon-records';
 
 const REFRESH_AFTER_MS = 1000;
 /** Codes that end the activity for this instance; matched as text only. */

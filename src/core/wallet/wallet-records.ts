@@ -40,6 +40,7 @@ export interface ClientFunctionRecord {
 
 /** The charge information: packages, offered charge types and saved cards. */
 export interface ChargeInfoRecord {
+  success?: boolean;
   haveAlipay?: ServerFlag;
   haveWechat?: ServerFlag;
   haveLianlian?: ServerFlag;
@@ -92,12 +93,15 @@ export interface ChargeRequest {
 export interface ChargeReply {
   success?: boolean;
   key?: unknown;
+  /** The order's id: its payment status is asked by it. */
+  orderId?: string;
   errorMsg?: string;
   [field: string]: unknown;
 }
 
 /** What remains after a saved charge way was removed. */
 export interface RemoveChargeWayReply {
+  success?: boolean;
   chargeModels?: ChargeModel[] | null;
   [field: string]: unknown;
 }
@@ -141,6 +145,7 @@ export interface UserBankRecord {
 
 /** The withdrawal information of the user. */
 export interface DrawInfoRecord {
+  success?: boolean;
   realName?: string;
   userBanks?: UserBankRecord[] | null;
   ableBalance?: number | string;

@@ -26,6 +26,36 @@ export interface FollowPageRecord<T = FollowerEntry> {
   totalCount?: number | null;
 }
 
+/** A fan list's reply. */
+export interface FansReply<T = FollowerEntry> {
+  isSuccess?: boolean;
+  attentionMeData?: FollowPageRecord<T> | null;
+}
+
+/** The reply of somebody's follows, or of the user's followed record stars. */
+export interface FollowsReply<T = FollowerEntry> {
+  isSuccess?: boolean;
+  attentionOtherData?: FollowPageRecord<T> | null;
+}
+
+/** The reply of the user's followed famous experts. */
+export interface FamousFollowsReply<T = FollowerEntry> {
+  isSuccess?: boolean;
+  page?: FollowPageRecord<T> | null;
+}
+
+/** The record stars recommended to a user who follows none. */
+export interface TopRecordStarsReply<T = FollowerEntry> {
+  isSuccess?: boolean;
+  dataList?: T[] | null;
+}
+
+/** The reply of a follow or an unfollow. */
+export interface FollowToggleReply {
+  isSuccess?: boolean;
+  attentionStatus?: boolean;
+}
+
 /** The module switches that decide whether a row is drawn as an expert. */
 export interface ExpertSwitches {
   showPlan: boolean;

@@ -1,11 +1,7 @@
 /** Intelligence items of one match, grouped by kind for the team pages' cards. */
+import type { IntelligenceItem } from '../../core/match/bk-data-records';
 
-/** One intelligence item: `contentType` 1 favourable, 2 unfavourable, 0 or missing neutral. */
-export interface IntelligenceItem {
-  contentType?: number | string | null;
-  content?: string;
-  [field: string]: unknown;
-}
+export type { IntelligenceItem } from '../../core/match/bk-data-records';
 
 /** The items of one card keyed 0 (neutral), 1 (favourable) and 2 (unfavourable). */
 export interface IntelligenceGroups {

@@ -10,8 +10,12 @@ import {
   msgOf,
 } from '../../../../core/error-envelope';
 import { DataService } from '../../../../core/match/data.service';
+import type {
+  CupStandingGroupRecord,
+  CupStandingsReply,
+} from '../../../../core/match/ft-league-data-records';
 import { NavRouter } from '../../../../core/nav-router.service';
-import { SportDataHttp, type SportDataReply } from '../../../../core/sport-data-http.service';
+import { SportDataHttp } from '../../../../core/sport-data-http.service';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
 import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
 import type { FtLeagueInfo, StandingRow } from '../league-records';
@@ -29,16 +33,6 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
 const AFL_NAME = '美国职业大联盟';
 
 type Id = string | number;
-
-/** One group of a cup table. */
-export interface CupStandingGroupRecord {
-  groupName?: string;
-  teams?: StandingRow[] | null;
-}
-
-interface CupStandingsReply extends SportDataReply {
-  mapList?: CupStandingGroupRecord[] | null;
-}
 
 /** The standings of a league (zone blocks, filters, conferences, divisions) or of a cup. */
 @Component({

@@ -2,8 +2,12 @@ import { Component, Input, OnChanges, inject } from '@angular/core';
 
 import { AlertService } from '../../../../core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
+import type {
+  LeagueTeamRecord,
+  TeamInfoListReply,
+} from '../../../../core/match/ft-league-data-records';
 import { NavRouter } from '../../../../core/nav-router.service';
-import { SportDataHttp, type SportDataReply } from '../../../../core/sport-data-http.service';
+import { SportDataHttp } from '../../../../core/sport-data-http.service';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
 import { ScrollService } from '../../../../core/widgets-support/scroll.service';
 import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
@@ -11,18 +15,6 @@ import { showFallback } from '../../../../widgets/image-fallback';
 
 type Id = string | number;
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
-
-/** One team of a season (`teamSimpleVoList`). */
-export interface LeagueTeamRecord {
-  id?: Id;
-  nameCnShort?: string;
-  teamLogo?: string;
-  [field: string]: unknown;
-}
-
-interface TeamInfoListReply extends SportDataReply {
-  teamSimpleVoList?: LeagueTeamRecord[] | null;
-}
 
 /** Every team of the chosen season; a row opens the team's page. */
 @Component({

@@ -1,28 +1,9 @@
-/** Kelly values of one line-up of a match or a company: initial and instant, win and lose. */
-export interface KellyValues {
-  initialWinKelly?: number | string | null;
-  initialLoseKelly?: number | string | null;
-  initialWinVariance?: number | string | null;
-  initialLoseVariance?: number | string | null;
-  /** Return rate as a fraction: 0.9094 is 90.94 %. */
-  initialLostRate?: number | string | null;
-  immediateWinKelly?: number | string | null;
-  immediateLoseKelly?: number | string | null;
-  immediateWinVariance?: number | string | null;
-  immediateLoseVariance?: number | string | null;
-  immediateLostRate?: number | string | null;
-  /** The marked initial Kelly value: the one nearest the return rate. */
-  ss?: number | string;
-  /** The marked instant Kelly value. */
-  ii?: number | string;
-}
+import type { KellyValues } from '../../../../core/special-data/bk-special-data-records';
 
-/** One company's row of a Kelly table. */
-export interface KellyCompanyRow extends KellyValues {
-  oddsProvider?: string | null;
-  /** 1 marks a main company. */
-  companyType?: number | string | null;
-}
+export type {
+  KellyCompanyRow,
+  KellyValues,
+} from '../../../../core/special-data/bk-special-data-records';
 
 function present(value: unknown): value is number | string {
   return value !== undefined && value !== null && value !== '' && Number.isFinite(Number(value));

@@ -10,12 +10,13 @@ import { ListGeneration } from '../../../../../../core/lists/list-generation';
 import type {
   BkMatchOddsReply,
   BkMatchRow,
+  BkScoreFlagReply,
   BkTeamRankRecord,
 } from '../../../../../../core/match/basketball-records';
 import { BkMatchDetailService } from '../../../../../../core/match/bk-match-detail.service';
 import type { BkVsDetailEvent } from '../../../../../../core/match/bk-match-page-records';
 import { NavRouter } from '../../../../../../core/nav-router.service';
-import { SportDataHttp, type SportDataReply } from '../../../../../../core/sport-data-http.service';
+import { SportDataHttp } from '../../../../../../core/sport-data-http.service';
 import { RfcDirective } from '../../../../../../core/statistics/rfc.directive';
 import { CodedLabelPipe } from '../../../../../../widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '../../../../../../widgets/refresh-content/refresher-content.component';
@@ -31,10 +32,6 @@ import { BkGameTableComponent } from './bk-game-table.component';
 
 /** A standings record with the digits of its place. */
 export type BkRankRow = BkTeamRankRecord & { awayRank?: number; homeRank?: number };
-
-interface ScoreFlagReply extends SportDataReply {
-  scoreFlag?: unknown;
-}
 
 /**
  * The fundamentals sub-tab ("基本面"): key points, standings, head-to-head, recent form,
@@ -181,7 +178,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
 
   async getBkRuvoxLeagueIdAndScoreFlag(): Promise<void> {
     try {
-      const reply = await this.sportData.post<ScoreFlagReply>({
+      const reply = await this.sportData.post<BkScoreFlagReply>({
         apiName: 'getBkRuvoxLeagueIdAndScoreFlag',
         leagueId: this.match?.leagueId,
       });

@@ -1,27 +1,9 @@
-import type { BkOddsListReply } from '../../../../../../core/match/basketball-records';
+import type { BkOddsProviderRow } from '../../../../../../core/match/basketball-records';
 
-type Figure = number | string;
-
-/** One company's odds of a basketball market; values are shown as received. */
-export interface BkOddsProviderRow {
-  oddsId?: Figure;
-  providerName?: string;
-  isPrimary?: boolean | number | string | null;
-  [field: string]: unknown;
-}
-
-/** A reply of the three basketball odds lists, with the market's summary figures. */
-export interface BkOddsReply extends BkOddsListReply {
-  list?: BkOddsProviderRow[] | null;
-  upHandicap?: Figure;
-  downHandicap?: Figure;
-  highWater?: Figure;
-  lowWater?: Figure;
-  litreWinProviderNum?: Figure;
-  litreLoseProviderNum?: Figure;
-  dropWinProviderNum?: Figure;
-  dropLoseProviderNum?: Figure;
-}
+export type {
+  BkOddsListReply as BkOddsReply,
+  BkOddsProviderRow,
+} from '../../../../../../core/match/basketball-records';
 
 /** The two bars of one half of the change chart share this many pixels. */
 export const BAR_SPAN = 85;

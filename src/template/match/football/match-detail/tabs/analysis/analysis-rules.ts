@@ -2,6 +2,7 @@
  * The figures of the analysis tab worked out from the sport-data replies: team levels, the
  * trend texts, odds and interval texts, result colours and the rates of the past-match blocks.
  */
+import type { PastMatchSummary } from '../../../../../../core/match/football-centre-records';
 
 type Figure = number | string | null | undefined;
 
@@ -117,17 +118,7 @@ export function rateText(first: Figure, second: Figure, third: Figure): string {
 }
 
 /** The counts of a past-match summary (head-to-head or one team's form). */
-export interface PastSummary {
-  winNumber?: Figure;
-  drawNumber?: Figure;
-  loseNumber?: Figure;
-  winPlateNum?: Figure;
-  goPlateNum?: Figure;
-  losePlateNum?: Figure;
-  bigBallNum?: Figure;
-  goBigSmallNum?: Figure;
-  smallBallNum?: Figure;
-}
+export type PastSummary = PastMatchSummary;
 
 /** The three whole-number rates of the head-to-head summary: win, handicap win, over. */
 export function summaryRates(s: PastSummary): [string, string, string] {

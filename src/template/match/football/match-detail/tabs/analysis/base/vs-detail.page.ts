@@ -2,18 +2,16 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '../../../../../../../core/alert/alert.service';
 import { isSuccessCode } from '../../../../../../../core/error-envelope';
-import type { FootballMatchRow } from '../../../../../../../core/match/football-records';
+import type {
+  FootballMatchRow,
+  MatchListReply,
+} from '../../../../../../../core/match/football-records';
 import { SportDataHttp } from '../../../../../../../core/sport-data-http.service';
 import { TeamNameShortPipe } from '../../../../../../../widgets/pipes/team-name-short.pipe';
 import { levelText } from '../analysis-rules';
 import { resultCode, vsRowLook, type VsRowLook } from './vs-detail-rules';
 
 type Id = string | number;
-
-interface MatchListReply {
-  code?: number | string;
-  matchList?: FootballMatchRow[] | null;
-}
 
 /** "对阵详情": each side's matches against teams of the other side's level. */
 @Component({

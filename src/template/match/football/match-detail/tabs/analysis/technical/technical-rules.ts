@@ -1,53 +1,16 @@
 /** The radar and the per-game figures of the technical sub-tab. */
 
 import type { ChartOption } from '../../../../../../../core/chart-loader.service';
+import type { MatchAbilityRecord } from '../../../../../../../core/match/analyze-base-records';
 import { count } from '../analysis-rules';
 
 type Figure = number | string | null | undefined;
 
-/** Reply of "getMatchAnalysisAbility": each pair feeds one radar axis. */
-export interface MatchAbilityRecord {
-  code?: number | string;
-  homeScore?: Figure;
-  awayScore?: Figure;
-  homeControlRate?: Figure;
-  awayControlRate?: Figure;
-  homeNearPoint?: Figure;
-  awayNearPoint?: Figure;
-  homeMatchNum?: Figure;
-  awayMatchNum?: Figure;
-  homeBattle?: Figure;
-  awayBattle?: Figure;
-  battleNum?: Figure;
-  homeLost?: Figure;
-  awayLost?: Figure;
-}
-
-/** One team's per-game averages of "getMatchAnalysisNumber". */
-export interface TeamAveragesRecord {
-  averageScore?: Figure;
-  averageLost?: Figure;
-  halfControlRate?: Figure;
-  control?: Figure;
-  passRate?: Figure;
-  shoot?: Figure;
-  shootOn?: Figure;
-  attackToScoreRate?: Figure;
-  dangerousAttack?: Figure;
-  beShooted?: Figure;
-  beShootOn?: Figure;
-  lostScoreRate?: Figure;
-  cornerKick?: Figure;
-  beCornerKick?: Figure;
-  freeKick?: Figure;
-  beFreeKick?: Figure;
-}
-
-export interface AveragesReply {
-  code?: number | string;
-  homeStanding?: TeamAveragesRecord | null;
-  awayStanding?: TeamAveragesRecord | null;
-}
+export type {
+  AveragesReply,
+  MatchAbilityRecord,
+  TeamAveragesRecord,
+} from '../../../../../../../core/match/analyze-base-records';
 
 const HOME_COLOUR = 'rgba(54, 178, 114, 0.5)';
 const AWAY_COLOUR = 'rgba(30, 138, 232, 0.8)';

@@ -1,0 +1,24 @@
+/** Replies of the sign-in, registration and login-code requests. */
+
+/** What every login answers; callers keep `token` and show `headUrl` in the recent logins. */
+export interface LoginReply {
+  isSuccess?: boolean;
+  token: string;
+  headUrl?: string;
+  [field: string]: unknown;
+}
+
+export interface RegisterReply {
+  success?: boolean;
+  token?: string;
+  headUrl?: string;
+  errorCode?: string;
+  errorMsg?: string;
+  [field: string]: unknown;
+}
+
+export interface ValidateCodeReply {
+  isSuccess?: boolean;
+  code?: string;
+  [field: string]: unknown;
+}
