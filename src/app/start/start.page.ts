@@ -57,10 +57,10 @@ export class StartPage {
   }
 
   private async start(): Promise<void> {
-    this.idfa = this.appConfig.isIOS ? (this.appConfig.uuid ?? '') : '';
+    this.idfa = this.startService.startIdfa();
     let reply: StartResponse;
     try {
-      reply = await this.startService.queryStart(this.idfa);
+      reply = await this.startService.launchStartQuery();
     } catch {
       this.startFailed();
       return;
