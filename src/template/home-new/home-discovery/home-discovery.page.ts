@@ -14,22 +14,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  chatbubbleEllipsesOutline,
-  chevronBackOutline,
-  chevronForwardOutline,
-  closeOutline,
-  documentTextOutline,
-  listOutline,
-  menuOutline,
-  personOutline,
-  refreshOutline,
-  searchOutline,
-  shieldOutline,
-  statsChartOutline,
-} from 'ionicons/icons';
 
 import { AppConfig } from '../../../core/app-config.service';
 import { ERROR_CODE, errorCodeOf, errorMsgOf } from '../../../core/error-envelope';
@@ -156,21 +140,6 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
 
   constructor() {
     super();
-    addIcons({
-      calendarOutline,
-      chatbubbleEllipsesOutline,
-      chevronBackOutline,
-      chevronForwardOutline,
-      closeOutline,
-      documentTextOutline,
-      listOutline,
-      menuOutline,
-      personOutline,
-      refreshOutline,
-      searchOutline,
-      shieldOutline,
-      statsChartOutline,
-    });
     const id = this.route.snapshot.paramMap.get('id');
     if (isSet(id) && Number.isFinite(Number(id))) this.templateId = Number(id);
     const destroyRef = inject(DestroyRef);
