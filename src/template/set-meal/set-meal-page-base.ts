@@ -1,4 +1,4 @@
-import { Directive, EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 
 import { AppConfig } from '../../core/app-config.service';
 import { VipWealPricePrConst, VIP_LEVEL } from '../../core/constants';
@@ -6,7 +6,7 @@ import { errorCodeOf, failureText, NETWORK_ERROR_TEXT } from '../../core/error-e
 import { LoginCacheService } from '../../core/login-cache.service';
 import { directPayButton, directPayChannel } from '../../core/set-meal/direct-pay-way';
 import type { SetMealItem } from '../../core/set-meal/set-meal.service';
-import { injectTimers } from '../../core/timers/page-timers';
+import { AppTimers } from '../../core/timers/page-timers';
 import { VipService, type VipWealItem } from '../../core/vip/vip.service';
 import { PayService, PayStatus, type PayResult } from '../../core/wallet/pay.service';
 import { SetMealListLoader } from './set-meal-list-loader';
@@ -42,7 +42,7 @@ export abstract class SetMealPageBase extends SetMealListLoader {
   protected readonly vipService = inject(VipService);
   protected readonly payService = inject(PayService);
   /** Bound to the app: the payment check outlives the page, and closes its overlay itself. */
-  private readonly appTimers = runInInjectionContext(inject(EnvironmentInjector), injectTimers);
+  private readonly appTimers = inject(AppTimers);
 
   /** Views still open in the user's set meals of the scope, as the last purchase read them. */
   setMealCount = 0;
