@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
+import { printReport, record, type Figures } from './report';
 import {
   CONSENT_SCRIPT,
   TIMER_COUNT_SCRIPT,
@@ -19,11 +20,12 @@ import {
   type RunningTimers,
   type TimerSpan,
 } from './support';
+import { FIGURES } from './targets';
 
 const RUNS = 5;
 const CYCLES = 10;
 const WAIT_MS = 20_000;
-const TARGETS: Record<number, number> = { 1: 700, 4: 1500 };
+const PAINT_FIGURES = { 1: 'jieduPaint1x', 4: 'jieduPaint4x' } as const;
 const HEAP_TARGET = 5;
 const PAGE = 'page-jiedu-detail';
 
@@ -108,20 +110,23 @@ async function openAndClose(browser: Browser, baseURL: string) {
   }
 }
 
-export async function jieduDetailBench(browser: Browser): Promise<void> {
+export async function jieduDetailBench(browser: Browser): Promise<Figures> {
   const server = await startServer();
   try {
     console.log(`\nInterpretation page, opened from the tab frame (median of ${RUNS}):`);
-    for (const rate of [1, 4]) {
+    const figures: Figures = {};
+    for (const rate of [1, 4] as const) {
       const times: number[] = [];
       for (let i = 0; i < RUNS; i++) times.push(await paintTime(browser, server.baseURL, rate));
       const value = median(times);
       const label = rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`;
+      const target = FIGURES[PAINT_FIGURES[rate]].target;
+      const runs = times.map((t) => t.toFixed(0)).join(', ');
       console.log(
         `  ${label.padEnd(18)} title and expert header painted ${value.toFixed(0)} ms ` +
-          `(target ${TARGETS[rate]} ms${value <= TARGETS[rate] ? '' : ', MISSED'}; runs ` +
-          `${times.map((t) => t.toFixed(0)).join(', ')})`,
+          `(target ${target} ms${value <= target ? '' : ', MISSED'}; runs ${runs})`,
       );
+      figures[PAINT_FIGURES[rate]] = { value, detail: `median of ${RUNS}: ${runs}` };
     }
     const { heapFirst, heapLast, leftFirst, leftLast } = await openAndClose(
       browser,
@@ -134,6 +139,7 @@ export async function jieduDetailBench(browser: Browser): Promise<void> {
         `${(heapFirst / 1048576).toFixed(1)} -> ${(heapLast / 1048576).toFixed(1)} MB)`,
     );
     console.log(`  ${timersLeftLine(leftFirst, leftLast)}`);
+    return figures;
   } finally {
     await server.app.close();
   }
@@ -142,7 +148,8 @@ export async function jieduDetailBench(browser: Browser): Promise<void> {
 if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
   const browser = await launchChromium();
   try {
-    await jieduDetailBench(browser);
+    record(await jieduDetailBench(browser));
+    printReport();
   } finally {
     await browser.close();
   }

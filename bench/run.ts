@@ -2,7 +2,8 @@
 // those of a bare shell (bench/bare-shell: the kit's five-tab starter and nothing else, built
 // here): time from navigation to the start page and to the visible tab bar, median of 5 runs
 // with and without a 4x CPU slowdown, app and shell runs taking turns; and the JavaScript the
-// start-up needs (gzip). Then the live tick of the football score list (bench/live-tick.ts).
+// start-up needs (gzip). Then every other scenario, and at the end one table of every figure
+// against its target (the targets are in bench/targets.ts).
 // Run after `ng build` (npm run bench builds first); STATIC_DIR points at another build.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -16,16 +17,15 @@ import { chatRoomBench } from './chat-room';
 import { leagueDataBench } from './league-data';
 import { liveTickBench } from './live-tick';
 import { matchPageBench } from './match-page';
+import { memoryBench } from './memory';
 import { messageCentreBench } from './message-centre';
+import { printReport, record, type Figures } from './report';
 import { CONSENT_SCRIPT, launchChromium, median, startServer, staticDir } from './support';
+import { FIGURES } from './targets';
 
 const RUNS = 5;
 const RATES = [1, 4];
-/** Start-up JavaScript, gzip. */
-const STARTUP_JS_TARGET_KB = 250;
-/** Tab bar visible, as a multiple of the bare shell's, at this CPU slowdown. */
-const TAB_BAR_RATIO_TARGET = 1.3;
-const TAB_BAR_RATIO_RATE = 4;
+const STARTUP_JS_TARGET_KB = FIGURES.tabBarJs.target;
 
 const BARE_SHELL_PROJECT = join(import.meta.dirname, 'bare-shell');
 
@@ -133,7 +133,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const sum = (values: Iterable<number>) => [...values].reduce((a, b) => a + b, 0);
 const targetNote = (met: boolean, target: string) => `(target ${target}${met ? '' : ', MISSED'})`;
 
-async function coldStartBench(browser: Browser): Promise<void> {
+async function coldStartBench(browser: Browser): Promise<Figures> {
   const shell = buildBareShell();
   const bareDir = shell.dir;
   const appServer = await startServer();
@@ -147,6 +147,7 @@ async function coldStartBench(browser: Browser): Promise<void> {
     console.log('                     app start page  app tab bar  shell tab bar  tab bar ratio');
     let appJs = 0;
     let bareJs = 0;
+    const figures: Figures = {};
     for (const rate of RATES) {
       const appRuns: Run[] = [];
       const bareRuns: Run[] = [];
@@ -159,10 +160,14 @@ async function coldStartBench(browser: Browser): Promise<void> {
       const bareTabBar = median(bareRuns.map((r) => r.tabBar));
       const ratio = tabBar / bareTabBar;
       const label = rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`;
-      const note =
-        rate === TAB_BAR_RATIO_RATE
-          ? targetNote(ratio <= TAB_BAR_RATIO_TARGET, `≤ ${TAB_BAR_RATIO_TARGET}x`)
-          : '(no target)';
+      const runs = (list: Run[]) => list.map((r) => r.tabBar.toFixed(0)).join(', ');
+      const figure = rate === 1 ? 'tabBarRatio1x' : 'tabBarRatio4x';
+      figures[figure] = {
+        value: ratio,
+        detail: `median ${tabBar.toFixed(0)} / ${bareTabBar.toFixed(0)} ms; app ${runs(appRuns)}`,
+      };
+      const target = FIGURES[figure].target;
+      const note = targetNote(ratio <= target, `≤ ${target}x`);
       console.log(
         `  ${label.padEnd(18)} ${ms(startPage)}       ${ms(tabBar)}       ${ms(bareTabBar)}        ` +
           `${ratio.toFixed(2)}x  ${note}`,
@@ -181,6 +186,11 @@ async function coldStartBench(browser: Browser): Promise<void> {
       `JavaScript loaded until the tab bar shows (gzip): ${kb(appJs)}  ` +
         `${targetNote(appJs <= target, jsTarget)}; bare shell ${kb(bareJs)}`,
     );
+    figures.tabBarJs = {
+      value: appJs / 1024,
+      detail: `entry scripts ${kb(initial)}; bare shell ${kb(bareJs)}`,
+    };
+    return figures;
   } finally {
     await appServer.app.close();
     await bareServer.app.close();
@@ -188,24 +198,35 @@ async function coldStartBench(browser: Browser): Promise<void> {
   }
 }
 
+/** The scenarios in the order they run; `BENCH_ONLY=cold-start,memory` runs some of them. */
+const SCENARIOS: [string, (browser: Browser) => Promise<Figures | void>][] = [
+  ['cold-start', coldStartBench],
+  ['live-tick', liveTickBench],
+  ['match-page', matchPageBench],
+  ['message-centre', messageCentreBench],
+  ['chat-room', chatRoomBench],
+  ['league-data', leagueDataBench],
+  ['bk-match-page', async (b) => (await import('./bk-match-page')).bkMatchPageBench(b)],
+  ['jiedu-detail', async (b) => (await import('./jiedu-detail')).jieduDetailBench(b)],
+  ['bk-league-data', async (b) => (await import('./bk-league-data')).bkLeagueDataBench(b)],
+  ['team-data', async (b) => (await import('./team-data')).teamDataBench(b)],
+  ['bk-odds-tab', async (b) => (await import('./bk-odds-tab')).bkOddsTabBench(b)],
+  ['special-data-list', async (b) => (await import('./special-data-list')).specialDataListBench(b)],
+  ['wind-mark', async (b) => (await import('./wind-mark')).windMarkBench(b)],
+  ['home-discovery', async (b) => (await import('./home-discovery')).homeDiscoveryBench(b)],
+  ['special-detail', async (b) => (await import('./special-detail')).specialDetailBench(b)],
+  ['home-live', async (b) => (await import('./home-live')).homeLiveBench(b)],
+  ['memory', memoryBench],
+];
+
+const only = process.env['BENCH_ONLY']?.split(',');
 const browser = await launchChromium();
 try {
-  await coldStartBench(browser);
-  await liveTickBench(browser);
-  await matchPageBench(browser);
-  await messageCentreBench(browser);
-  await chatRoomBench(browser);
-  await leagueDataBench(browser);
-  await (await import('./bk-match-page')).bkMatchPageBench(browser);
-  await (await import('./jiedu-detail')).jieduDetailBench(browser);
-  await (await import('./bk-league-data')).bkLeagueDataBench(browser);
-  await (await import('./team-data')).teamDataBench(browser);
-  await (await import('./bk-odds-tab')).bkOddsTabBench(browser);
-  await (await import('./special-data-list')).specialDataListBench(browser);
-  await (await import('./wind-mark')).windMarkBench(browser);
-  await (await import('./home-discovery')).homeDiscoveryBench(browser);
-  await (await import('./special-detail')).specialDetailBench(browser);
-  await (await import('./home-live')).homeLiveBench(browser);
+  // A scenario that returns figures (bench/report.ts) has them in the table at the end.
+  for (const [name, run] of SCENARIOS) {
+    if (!only || only.includes(name)) record(await run(browser));
+  }
+  printReport();
 } finally {
   await browser.close();
 }

@@ -367,3 +367,54 @@ export async function codeBytes(cdp: CDPSession): Promise<number> {
   }
   return bytes;
 }
+
+/** The heap over repeated visits: after the first, the tenth and the last (30th) visit. */
+export interface HeapLevels {
+  first: number;
+  tenth: number;
+  last: number;
+  /** Compiled code added between the tenth and the last visit. */
+  codeAdded: number;
+}
+
+export const LEVEL_VISITS = 30;
+
+/**
+ * Runs `visit` 30 times and reads the heap (after a collection) after visits 1, 10 and 30,
+ * and the compiled code after visits 10 and 30: growth that goes on from visit 10 to 30 is
+ * memory kept per visit; the growth of the first ten is mostly the engine warming up.
+ */
+export async function heapLevels(cdp: CDPSession, visit: () => Promise<void>): Promise<HeapLevels> {
+  let first = 0;
+  let tenth = 0;
+  let codeTenth = 0;
+  for (let i = 1; i <= LEVEL_VISITS; i++) {
+    await visit();
+    if (i === 1) first = await heapBytes(cdp);
+    if (i === 10) {
+      tenth = await heapBytes(cdp);
+      codeTenth = await codeBytes(cdp);
+    }
+  }
+  const last = await heapBytes(cdp);
+  return { first, tenth, last, codeAdded: (await codeBytes(cdp)) - codeTenth };
+}
+
+const signedPercent = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(1)} %`;
+
+/** Growth from visit 10 to 30, in % of the heap after visit 10. */
+export const levelGrowth = (l: HeapLevels) => (100 * (l.last - l.tenth)) / l.tenth;
+
+/** Growth from visit 10 to 30 without the compiled code: what the app keeps per visit. */
+export const keptGrowth = (l: HeapLevels) => levelGrowth(l) - (100 * l.codeAdded) / l.tenth;
+
+/** The line of a heap figure: 10 → 30 with the compiled code apart, and 1 → 10 beside it. */
+export function heapLevelsLine(l: HeapLevels): string {
+  const mb = (bytes: number) => (bytes / 1048576).toFixed(2);
+  const code = (100 * l.codeAdded) / l.tenth;
+  return (
+    `visits 10 -> 30 ${signedPercent(levelGrowth(l))} (${mb(l.tenth)} -> ${mb(l.last)} MB; ` +
+    `compiled code ${signedPercent(code)}, the rest ${signedPercent(keptGrowth(l))}); ` +
+    `visits 1 -> 10 ${signedPercent((100 * (l.tenth - l.first)) / l.first)}`
+  );
+}

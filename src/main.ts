@@ -1,13 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { AppComponent } from './app/app.component';
 import { routes } from './app/app.routes';
 import { installFullScreenVideoHandler } from './app/full-screen-video';
 import { provideIonic } from './app/root/ionic-providers';
+import { StartUpPreloading } from './app/root/start-up-preloading';
 import { provideSpecialDataViews } from './app/root/special-data-views.provider';
 import { SLIDES_DEFAULT_OPTIONS, SLIDES_DEFAULTS } from './core/slides-defaults';
 import { provideVipIntroducePopup } from './widgets/vip-cards/vip-introduce-popup.provider';
@@ -22,7 +23,7 @@ bootstrapApplication(AppComponent, {
     { provide: SLIDES_DEFAULTS, useValue: SLIDES_DEFAULT_OPTIONS },
     provideVipIntroducePopup(),
     provideSpecialDataViews(),
-    provideRouter(routes),
+    provideRouter(routes, withPreloading(StartUpPreloading)),
     provideHttpClient(),
   ],
 })

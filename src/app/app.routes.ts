@@ -17,6 +17,8 @@ export const routes: Routes = [
     children: [
       {
         path: 'home',
+        // In flight while the start page waits for its reply.
+        data: { preload: true },
         loadChildren: () =>
           import('../template/home-new/home-discovery.module').then((m) => m.HomeDiscoveryModule),
       },

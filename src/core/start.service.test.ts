@@ -115,6 +115,36 @@ describe('StartService', () => {
     });
   });
 
+  describe('launchStartQuery', () => {
+    const starts = () => backend.match((r) => r.url === `${API}/api/start`);
+
+    it.each([
+      ['ios', IDFA],
+      ['android', null],
+    ] as const)('on %s asks once and shares the answer', async (platform, idfa) => {
+      config.setPlatform(platform);
+      config.uuid = IDFA;
+      const early = service.launchStartQuery();
+      const late = service.launchStartQuery();
+      const [request] = starts();
+      expect(request.request.params.get('idfa')).toBe(idfa);
+      request.flush({ startTypes: ['73011'] });
+
+      expect(await late).toEqual({ startTypes: ['73011'] });
+      expect(await early).toBe(await late);
+      expect(starts()).toHaveLength(0);
+    });
+
+    it('keeps a failure for the caller that comes later, without asking again', async () => {
+      void service.launchStartQuery();
+      starts().forEach((r) => r.flush(null, { status: 503, statusText: 'Unavailable' }));
+      await settle();
+
+      await expect(service.launchStartQuery()).rejects.toBeDefined();
+      expect(starts()).toHaveLength(0);
+    });
+  });
+
   describe('applySwitches', () => {
     beforeEach(() => config.setPlatform('android'));
 

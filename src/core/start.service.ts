@@ -52,6 +52,7 @@ export class StartService {
   private readonly timers = injectTimers();
 
   private cancelSwitchQuery: CancelTimer = () => undefined;
+  private launchQuery: Promise<StartResponse> | undefined;
 
   /** The start data, with the device id when there is one; fails for a reply it cannot read. */
   async queryStart(idfa?: string | null): Promise<StartResponse> {
@@ -62,6 +63,25 @@ export class StartService {
     });
     if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw unreadable();
     return reply as StartResponse;
+  }
+
+  /** The device id that the start query carries: iOS only. */
+  startIdfa(): string {
+    return this.appConfig.isIOS ? (this.appConfig.uuid ?? '') : '';
+  }
+
+  /**
+   * The start query of this launch: the first call sends it (the start sequence does, as soon
+   * as the device id is known, so that it is in flight while the start page and the tab frame
+   * load); the start page's call shares its answer.
+   */
+  launchStartQuery(): Promise<StartResponse> {
+    if (!this.launchQuery) {
+      this.launchQuery = this.queryStart(this.startIdfa());
+      // Read by the start page; until then a failure is not an unhandled one.
+      this.launchQuery.catch(() => undefined);
+    }
+    return this.launchQuery;
   }
 
   /** Sends the iOS device id once in the life of the installation; failures wait for the next call. */

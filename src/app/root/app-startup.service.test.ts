@@ -111,7 +111,13 @@ describe('AppStartupService', () => {
           useValue: { isLogin: () => loggedIn, getLoginToken: () => (loggedIn ? 'tok-9' : '') },
         },
         { provide: ConstConfigService, useValue: { initConstConfig: step('constConfig') } },
-        { provide: StartService, useValue: { uploadIdfaOnceInLife: step('uploadIdfa') } },
+        {
+          provide: StartService,
+          useValue: {
+            uploadIdfaOnceInLife: step('uploadIdfa'),
+            launchStartQuery: step('startQuery'),
+          },
+        },
         { provide: SplashScreen, useValue: { hide: step('hideSplash') } },
         { provide: DeviceInfo, useValue: { uuid: () => deviceUuid() } },
         {
@@ -163,6 +169,7 @@ describe('AppStartupService', () => {
       'clipboard:2000',
       'root:/start',
       'initAppInfo',
+      'startQuery',
       'viewChange',
       `push:${DEVICE_ID}`,
       'constConfig',

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router, RouterPreloader } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AlertService } from '../../core/alert/alert.service';
@@ -60,6 +60,8 @@ export class AppStartupService {
   private readonly navCtrl = inject(NavRouter);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
+  /** Absent where no preloading is set up (unit tests). */
+  private readonly preloader = inject(RouterPreloader, { optional: true });
   private readonly lifecycle = inject(AppLifecycle);
   private readonly device = inject(DeviceInfo);
   private readonly ruvox = inject(RuvoxClient);
@@ -105,6 +107,10 @@ export class AppStartupService {
     this.rootService.initAppInfo();
     const appInfo = this.rootService.get<AppInfoRecord>('appInfo');
     if (appInfo && this.loginCache.isLogin()) appInfo.token = this.loginCache.getLoginToken();
+    // Sent now rather than when the start page has come in: the reply is what the start
+    // page waits for, and the 发现 tab's code loads meanwhile.
+    void this.startService.launchStartQuery();
+    this.preloader?.preload().subscribe();
 
     this.startNativeClient(deviceId, appInfo);
     void this.deepLink.xgPushInit(deviceId);

@@ -1,10 +1,10 @@
-import { Component, EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppConfig } from '../../core/app-config.service';
 import { StartResponse, StartService } from '../../core/start.service';
-import { injectPageTimers, injectTimers } from '../../core/timers/page-timers';
+import { AppTimers, injectPageTimers } from '../../core/timers/page-timers';
 import { isNativeShell } from '../../native/platform';
 import { SplashScreen } from '../../native/splash-screen';
 import { chooseStartPicture } from './start-picture';
@@ -40,7 +40,7 @@ export class StartPage {
 
   private readonly timers = injectPageTimers();
   /** App-wide start-up work: it must run even when the page is already gone. */
-  private readonly appTimers = runInInjectionContext(inject(EnvironmentInjector), injectTimers);
+  private readonly appTimers = inject(AppTimers);
 
   ionViewDidEnter(): void {
     void this.start();
@@ -57,10 +57,10 @@ export class StartPage {
   }
 
   private async start(): Promise<void> {
-    this.idfa = this.appConfig.isIOS ? (this.appConfig.uuid ?? '') : '';
+    this.idfa = this.startService.startIdfa();
     let reply: StartResponse;
     try {
-      reply = await this.startService.queryStart(this.idfa);
+      reply = await this.startService.launchStartQuery();
     } catch {
       this.startFailed();
       return;

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { PageTimers, injectPageTimers, injectTimers } from './page-timers';
+import { AppTimers, PageTimers, injectPageTimers, injectTimers } from './page-timers';
 
 const LEAVE = 'ionViewDidLeave';
 const ENTER = 'ionViewWillEnter';
@@ -209,5 +209,24 @@ describe('injectPageTimers and injectTimers', () => {
     vi.advanceTimersByTime(1000);
     expect(runs).toBe(0);
     expect([view.pageTimers.alive, view.timers.alive]).toEqual([false, false]);
+  });
+});
+
+describe('AppTimers', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('is one instance whose waits outlast the screens that start them', async () => {
+    const runs: string[] = [];
+    for (const name of ['first', 'second']) {
+      const fixture = TestBed.createComponent(TimedPage);
+      fixture.autoDetectChanges();
+      await fixture.whenStable();
+      TestBed.inject(AppTimers).later(100, () => runs.push(name));
+      fixture.destroy();
+    }
+    vi.advanceTimersByTime(100);
+    expect(runs).toEqual(['first', 'second']);
+    expect(TestBed.inject(AppTimers).alive).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, ElementRef, afterNextRender, inject } from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, afterNextRender, inject } from '@angular/core';
 
 import { Timers } from './timers';
 
@@ -112,4 +112,18 @@ export function injectTimers(): Timers {
   const timers = new Timers();
   inject(DestroyRef).onDestroy(() => timers.dispose());
   return timers;
+}
+
+/**
+ * The app's own timers, one instance for the whole app: for waits that a screen starts and
+ * that must run even when the screen is gone (a log-out after the account is deleted, an
+ * announcement after a pop). Screens share it instead of making timers of their own bound to
+ * the app's injector, which would keep one set per screen opened until the app ends.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppTimers extends Timers {
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.dispose());
+  }
 }

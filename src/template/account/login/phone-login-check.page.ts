@@ -1,10 +1,4 @@
-import {
-  Component,
-  EnvironmentInjector,
-  OnInit,
-  inject,
-  runInInjectionContext,
-} from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -27,7 +21,7 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { msgOf } from '../../../core/error-envelope';
 import { Events } from '../../../core/events.service';
 import { NavRouter } from '../../../core/nav-router.service';
-import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
+import { AppTimers, injectPageTimers } from '../../../core/timers/page-timers';
 import {
   CODE_BOX_COUNT,
   CodeBoxesComponent,
@@ -67,7 +61,7 @@ export class PhoneLoginCheckPage implements OnInit {
   private readonly captcha = inject(CaptchaCheckService);
   private readonly events = inject(Events);
   private readonly timers = injectPageTimers();
-  private readonly appTimers = runInInjectionContext(inject(EnvironmentInjector), injectTimers);
+  private readonly appTimers = inject(AppTimers);
 
   phone = '';
   phoneDes = '';

@@ -14,22 +14,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  chatbubbleEllipsesOutline,
-  chevronBackOutline,
-  chevronForwardOutline,
-  closeOutline,
-  documentTextOutline,
-  listOutline,
-  menuOutline,
-  personOutline,
-  refreshOutline,
-  searchOutline,
-  shieldOutline,
-  statsChartOutline,
-} from 'ionicons/icons';
 
 import { AppConfig } from '../../../core/app-config.service';
 import { ERROR_CODE, errorCodeOf, errorMsgOf } from '../../../core/error-envelope';
@@ -50,15 +34,17 @@ import { StartService } from '../../../core/start.service';
 import { injectPageTimers } from '../../../core/timers/page-timers';
 import { UserHabitKind, UserHabitService } from '../../../core/user-habit.service';
 import { FloatAdIconComponent } from '../../../widgets/float-ad-icon/float-ad-icon.component';
+import { HomeJdSectionComponent } from '../home-modules/home-jd-section.component';
+import { HomePlanSectionComponent } from '../home-modules/home-plan-section.component';
+import { HomeVipRightsComponent } from '../home-modules/home-vip-rights.component';
 import { HomeFocusPictureComponent } from '../home-widgets/home-focus-picture.component';
 import {
   HomeFocusMatchesComponent,
   HomeLeagueMatchesComponent,
   HomeLiveComponent,
-  type RefresherEvent,
 } from '../home-widgets/home-match-widgets.component';
+import type { RefresherEvent } from '../home-widgets/home-match-widgets.component';
 import { FAILED_QUERY_TEXT, HomeTemplatePageBase } from '../home-widgets/home-template-page-base';
-import { HomePlanSectionComponent } from '../home-modules/home-plan-section.component';
 import { HOME_PAGE_IMPORTS, JD_STYLES, PLAN_STYLES } from './home-page-imports';
 import { loadLeagueData } from './home-league-data';
 import {
@@ -89,7 +75,22 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 /** The 发现 tab: the server's template tabs, each a composed page of modules. */
 @Component({
   selector: 'home-discovery',
-  imports: [...HOME_PAGE_IMPORTS, IonContent, IonHeader, IonIcon, IonRefresher, IonToolbar],
+  imports: [
+    ...HOME_PAGE_IMPORTS,
+    FloatAdIconComponent,
+    HomeFocusMatchesComponent,
+    HomeFocusPictureComponent,
+    HomeJdSectionComponent,
+    HomeLeagueMatchesComponent,
+    HomeLiveComponent,
+    HomePlanSectionComponent,
+    HomeVipRightsComponent,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonRefresher,
+    IonToolbar,
+  ],
   templateUrl: './home-discovery.page.html',
   styleUrl: './home-discovery.page.scss',
 })
@@ -106,15 +107,17 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('scrollTab') scrollTab?: ElementRef<HTMLElement>;
-  @ViewChild(HomeFocusPictureComponent) set focusPicture(view: HomeFocusPictureComponent) {
+  // The module views load as their own chunks once the page frame is drawn, so they are found
+  // by their template names: a class reference here would pull them into the page's chunk.
+  @ViewChild('focusPicture') set focusPicture(view: HomeFocusPictureComponent | undefined) {
     this.focusPicObj = view;
   }
-  @ViewChild(HomeFocusMatchesComponent) homeFocusMatches?: HomeFocusMatchesComponent;
-  @ViewChild(HomeLeagueMatchesComponent) homeLeagueMatches?: HomeLeagueMatchesComponent;
-  @ViewChild(HomeLiveComponent) homeLive?: HomeLiveComponent;
+  @ViewChild('focusMatches') homeFocusMatches?: HomeFocusMatchesComponent;
+  @ViewChild('leagueMatches') homeLeagueMatches?: HomeLeagueMatchesComponent;
+  @ViewChild('live') homeLive?: HomeLiveComponent;
   /** The sections that may hold the special-data slides (module style 60). */
-  @ViewChildren(HomePlanSectionComponent) planSections?: QueryList<HomePlanSectionComponent>;
-  @ViewChild(FloatAdIconComponent) floatAdIconComponent?: FloatAdIconComponent;
+  @ViewChildren('planSection') planSections?: QueryList<HomePlanSectionComponent>;
+  @ViewChild('floatAd') floatAdIconComponent?: FloatAdIconComponent;
 
   templateId: number | undefined;
   homeTabList: HomeTabRecord[] = [];
@@ -137,21 +140,6 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
 
   constructor() {
     super();
-    addIcons({
-      calendarOutline,
-      chatbubbleEllipsesOutline,
-      chevronBackOutline,
-      chevronForwardOutline,
-      closeOutline,
-      documentTextOutline,
-      listOutline,
-      menuOutline,
-      personOutline,
-      refreshOutline,
-      searchOutline,
-      shieldOutline,
-      statsChartOutline,
-    });
     const id = this.route.snapshot.paramMap.get('id');
     if (isSet(id) && Number.isFinite(Number(id))) this.templateId = Number(id);
     const destroyRef = inject(DestroyRef);

@@ -3,31 +3,17 @@ import { RfcDirective } from '../../../core/statistics/rfc.directive';
 import { AutoScrollDirective } from '../../../widgets/directives/auto-scroll.directive';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
-import { FloatAdIconComponent } from '../../../widgets/float-ad-icon/float-ad-icon.component';
 import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
 import { ScrollToTopDirective } from '../../../widgets/scroll-top/scroll-to-top.directive';
-import { HomeJdSectionComponent } from '../home-modules/home-jd-section.component';
-import { HomePlanSectionComponent } from '../home-modules/home-plan-section.component';
-import { HomeVipRightsComponent } from '../home-modules/home-vip-rights.component';
-import { HomeFocusPictureComponent } from '../home-widgets/home-focus-picture.component';
-import {
-  HomeFocusMatchesComponent,
-  HomeLeagueMatchesComponent,
-  HomeLiveComponent,
-} from '../home-widgets/home-match-widgets.component';
 import { RefreshAnimateDirective } from '../home-widgets/refresh-animate.directive';
 
-/** What the home page's template draws with, besides Ionic's components. */
+/**
+ * What the home page's frame draws with, besides Ionic's components. The module views are
+ * listed by each page itself: the 发现 tab loads them on demand, which the compiler sees only
+ * when a page names them in its own imports.
+ */
 export const HOME_PAGE_IMPORTS = [
   AutoScrollDirective,
-  FloatAdIconComponent,
-  HomeFocusMatchesComponent,
-  HomeFocusPictureComponent,
-  HomeJdSectionComponent,
-  HomeLeagueMatchesComponent,
-  HomeLiveComponent,
-  HomePlanSectionComponent,
-  HomeVipRightsComponent,
   MtaDirective,
   NavPopDirective,
   NavPushDirective,

@@ -1,4 +1,4 @@
-import { Component, EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -25,7 +25,7 @@ import type { AppInfoRecord } from '../../../core/root-records';
 import { RootService } from '../../../core/root.service';
 import { StorageService } from '../../../core/storage.service';
 import { webPath, webUrl } from '../../../core/web-path';
-import { injectTimers } from '../../../core/timers/page-timers';
+import { AppTimers } from '../../../core/timers/page-timers';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { clearPersistentCache, persistentKeys } from './cache-clearing';
 
@@ -67,7 +67,7 @@ export class MySettingsPage {
   private readonly userCenterService = inject(UserCenterService);
   private readonly matchSettingService = inject(MatchSettingService);
   /** Bound to the app: the logout after a deletion outlives the page. */
-  private readonly appTimers = runInInjectionContext(inject(EnvironmentInjector), injectTimers);
+  private readonly appTimers = inject(AppTimers);
 
   /** False when the server hides the version check and cache clearing for this user. */
   readonly versionSwitch: boolean;

@@ -3,13 +3,11 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  EnvironmentInjector,
   Input,
   OnInit,
   SecurityContext,
   ViewChild,
   inject,
-  runInInjectionContext,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
@@ -20,7 +18,7 @@ import { ExpertNoteService } from '../../../../core/message/expert-note.service'
 import { NavRouter } from '../../../../core/nav-router.service';
 import { RootService } from '../../../../core/root.service';
 import { SnsService } from '../../../../core/sns/sns.service';
-import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
+import { AppTimers, injectPageTimers } from '../../../../core/timers/page-timers';
 import { Keyboard } from '../../../../native/keyboard';
 import {
   appendFakeCursor,
@@ -97,7 +95,7 @@ export class ExpertNoteReplyEditor implements OnInit, AfterViewInit {
   private closed = false;
   private readonly timers = injectPageTimers();
   /** The toast after a sent answer shows once the editor has gone. */
-  private readonly appTimers = runInInjectionContext(inject(EnvironmentInjector), injectTimers);
+  private readonly appTimers = inject(AppTimers);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.closed = true));

@@ -5,6 +5,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FloatAdIconComponent } from '../../../../widgets/float-ad-icon/float-ad-icon.component';
+import { HomeJdSectionComponent } from '../../home-modules/home-jd-section.component';
+import { HomePlanSectionComponent } from '../../home-modules/home-plan-section.component';
+import { HomeVipRightsComponent } from '../../home-modules/home-vip-rights.component';
+import { HomeFocusPictureComponent } from '../../home-widgets/home-focus-picture.component';
+import {
+  HomeFocusMatchesComponent,
+  HomeLeagueMatchesComponent,
+  HomeLiveComponent,
+} from '../../home-widgets/home-match-widgets.component';
+
 import { HomeDiscoveryPage } from '../../home-discovery/home-discovery.page';
 import { HOME_PAGE_IMPORTS } from '../../home-discovery/home-page-imports';
 
@@ -14,7 +25,22 @@ import { HOME_PAGE_IMPORTS } from '../../home-discovery/home-page-imports';
  */
 @Component({
   selector: 'home-special',
-  imports: [...HOME_PAGE_IMPORTS, IonContent, IonHeader, IonIcon, IonRefresher, IonToolbar],
+  imports: [
+    ...HOME_PAGE_IMPORTS,
+    FloatAdIconComponent,
+    HomeFocusMatchesComponent,
+    HomeFocusPictureComponent,
+    HomeJdSectionComponent,
+    HomeLeagueMatchesComponent,
+    HomeLiveComponent,
+    HomePlanSectionComponent,
+    HomeVipRightsComponent,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonRefresher,
+    IonToolbar,
+  ],
   templateUrl: '../../home-discovery/home-discovery.page.html',
   styleUrls: ['../../home-discovery/home-discovery.page.scss', './home-special.page.scss'],
 })

@@ -1,0 +1,16 @@
+import { Injectable } from '@angular/core';
+import type { PreloadingStrategy, Route } from '@angular/router';
+import { of, type Observable } from 'rxjs';
+
+/**
+ * Loads the code of the routes marked `data: { preload: true }` while the start query is in
+ * flight (the start sequence runs the preloader), so that the 发现 tab's page is in by the
+ * time the start reply lets the app go on to the tab frame. Every other module loads on
+ * first use.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartUpPreloading implements PreloadingStrategy {
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return route.data?.['preload'] === true ? load() : of(null);
+  }
+}
