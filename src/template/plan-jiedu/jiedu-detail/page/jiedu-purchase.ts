@@ -1,4 +1,9 @@
-import { errorCodeOf, errorMsgOf, failureText } from '../../../../core/error-envelope';
+import {
+  errorCodeOf,
+  errorMsgOf,
+  failureText,
+  NETWORK_RETRY_TEXT,
+} from '../../../../core/error-envelope';
 import { Timers } from '../../../../core/timers/timers';
 import { PayPlatform, PayStatus, type PayResult } from '../../../../core/wallet/pay.service';
 import type { CouponPickResult } from '../../../../widgets/coupon-picker/coupon-select.component';
@@ -16,7 +21,7 @@ import {
 } from './jiedu-pay-state';
 import type { JieduDetailPage } from './jiedu-detail.page';
 
-const NETWORK = '网络异常，请稍后再试';
+const NETWORK = NETWORK_RETRY_TEXT;
 const BOUGHT = '购买解读成功';
 const CONFIRMING = '支付确认中';
 /** A direct payment counts once the record says so: read at once, then twice more. */

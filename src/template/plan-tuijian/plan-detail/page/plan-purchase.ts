@@ -1,4 +1,9 @@
-import { errorCodeOf, errorMsgOf, failureText } from '../../../../core/error-envelope';
+import {
+  errorCodeOf,
+  errorMsgOf,
+  failureText,
+  NETWORK_RETRY_TEXT,
+} from '../../../../core/error-envelope';
 import { Timers } from '../../../../core/timers/timers';
 import { PayPlatform, PayStatus, type PayResult } from '../../../../core/wallet/pay.service';
 import type { CouponPickResult } from '../../../../widgets/coupon-picker/coupon-select.component';
@@ -134,7 +139,7 @@ export class PlanPurchase {
       this.state.zkkWorth = Number(offer?.zkkWorth) || 10;
     } catch (error) {
       if (!['no_token', 'no_login'].includes(errorCodeOf(error) ?? '')) {
-        void page.alertService.msg('网络异常，请稍后再试', 2000);
+        void page.alertService.msg(NETWORK_RETRY_TEXT, 2000);
       }
       return;
     }
