@@ -323,3 +323,10 @@ export class ExpertNoteReplyEditor implements OnInit, AfterViewInit {
     this.empty = isFieldEmpty(this.field);
   }
 }
+
+declare module '../../../../core/event-topics' {
+  interface EventTopics {
+    /** An answer has been sent: the inbox shows it. */
+    successfulReplyNote: [event?: SuccessfulReply];
+  }
+}
