@@ -9,6 +9,10 @@ const scoops = (page: Page) => page.locator('page-broke-news');
 
 const june20 = (hour: number) => new Date(2026, 5, 20, hour, 30).getTime();
 
+// One instant for all scoops: each call of the clock could fall in another millisecond and
+// reorder scoops of the same status. A lower id is the newer scoop.
+const HOUR_AGO = Date.now() - 3_600_000;
+
 const scoop = (fixId: number, more: Record<string, unknown>) => ({
   id: fixId * 10,
   fixId,
@@ -21,7 +25,7 @@ const scoop = (fixId: number, more: Record<string, unknown>) => ({
   guestTeam: '阿森纳',
   guestLogo: '',
   title: `爆料${fixId}`,
-  createTime: Date.now() - 3_600_000,
+  createTime: HOUR_AGO - fixId,
   image: '',
   ...more,
 });

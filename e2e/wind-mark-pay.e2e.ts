@@ -5,12 +5,14 @@ import { expect, repliesHandled, snap, test, type SampleControl } from './suppor
 import { MEMBER, bodyOf, start } from './support/special-data';
 import {
   BY_DATE,
+  BY_FIX_ID,
   CHECK_MONEY,
   COIN_PAY,
   MONEY_PAY,
   forceDay,
   forceUnlockState,
   lockButton,
+  mark,
   openWindMarkList,
   payPopup,
 } from './support/wind-mark';
@@ -89,16 +91,47 @@ async function payOnWebPage(page: Page, sample: SampleControl, baseURL: string):
 const returnLink = (page: Page, chargeState: string) =>
   page.evaluate((url) => window.handleOpenURL!(url), `lanto://open?chargeState=${chargeState}`);
 
-test('Alipay: the return link of a paid order reloads the day', async ({
+test('Alipay: the return link of a paid order reloads the day once the mark reads open', async ({
   page,
   sample,
   baseURL,
 }) => {
   await openPriced(page, sample, false);
   await payOnWebPage(page, sample, baseURL!);
+  await sample.force({
+    path: BY_FIX_ID,
+    body: { success: true, windMark: { qt1: mark({ unlock: 1 }) } },
+  });
   await returnLink(page, '2');
+  const [reread] = await sample.waitForRequests({ path: BY_FIX_ID });
+  expect(reread.query['fixId']).toBe('qt1');
   await sample.waitForRequests({ path: BY_DATE });
   await expect(toast(page, '支付超时!')).toHaveCount(0);
+});
+
+test('Alipay: a return link the server does not confirm unlocks nothing', async ({
+  page,
+  sample,
+  baseURL,
+}) => {
+  await openPriced(page, sample, false, true);
+  await payOnWebPage(page, sample, baseURL!);
+  await sample.force({
+    path: BY_FIX_ID,
+    body: { success: true, windMark: { qt1: mark({ unlock: 0 }) } },
+    times: 3,
+  });
+  await returnLink(page, '2');
+  // Read at once, then twice more, 2 s apart.
+  for (const reads of [1, 2, 3]) {
+    await sample.waitForRequests({ path: BY_FIX_ID }, reads);
+    await repliesHandled(page);
+    if (reads < 3) await page.clock.runFor(2_000);
+  }
+  await expect(toast(page, '支付确认中')).toBeVisible();
+  await snap(page, 'wind-mark-pay-confirming');
+  expect(await sample.requests({ path: BY_FIX_ID })).toHaveLength(3);
+  expect(await sample.requests({ path: BY_DATE })).toHaveLength(0);
 });
 
 test('Alipay: no return within a minute times out', async ({ page, sample, baseURL }) => {

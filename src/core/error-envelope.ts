@@ -18,6 +18,12 @@ export interface ErrorEnvelope {
 /** Shown when a failure carries no message of its own. */
 export const NETWORK_ERROR_TEXT = '网络异常,请稍后再试';
 
+/** The network text as the purchase, free-zone and subscription screens write it. */
+export const NETWORK_RETRY_TEXT = '网络异常，请稍后再试';
+
+/** The short network text of the scoops, chat and expert screens. */
+export const NETWORK_SHORT_TEXT = '网络异常';
+
 /** Failure codes that the client produces or acts on. */
 export const ERROR_CODE = {
   network: 'network_error',

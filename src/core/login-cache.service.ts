@@ -3,6 +3,7 @@ import { Observable, Subject } from 'rxjs';
 
 import { isSendableHeaderValue } from '../native/native-http';
 import { apiPath } from './api-path';
+import { isRecord } from './error-envelope';
 import { Events } from './events.service';
 import { HttpService } from './http.service';
 import { KvelCacheService } from './kvel-cache.service';
@@ -87,8 +88,9 @@ export class LoginCacheService {
 
   /** Asks the app root to open the login page. */
   goLoginPage(payload?: unknown): void {
-    if (payload === undefined) this.events.publish('user:ajaxLogin');
-    else this.events.publish('user:ajaxLogin', payload);
+    // Only a record is something the login page can be opened with.
+    if (isRecord(payload)) this.events.publish('user:ajaxLogin', payload);
+    else this.events.publish('user:ajaxLogin');
   }
 
   /** True when the user is NOT logged in; then opens the login page unless `open` is false. */
@@ -125,7 +127,7 @@ export class LoginCacheService {
     throw {};
   }
 
-  private announce(topic: string, stream: Subject<void>): void {
+  private announce(topic: 'loginSuccess' | 'logoutSuccess', stream: Subject<void>): void {
     this.timers.later(ANNOUNCE_DELAY_MS, () => {
       // A failing topic listener must not keep the stream's subscribers uninformed.
       try {

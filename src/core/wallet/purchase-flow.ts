@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
-import { LOGIN_ERROR_CODES, errorCodeOf, errorMsgOf } from '../error-envelope';
+import { LOGIN_ERROR_CODES, NETWORK_RETRY_TEXT, errorCodeOf, errorMsgOf } from '../error-envelope';
 import { LoginCacheService } from '../login-cache.service';
 import { NavRouter } from '../nav-router.service';
 import type { DirectPayWay } from '../plan/plan-records';
@@ -152,7 +152,7 @@ export class PurchaseFlow {
       offer = await this.item.readOffer();
     } catch (error) {
       if (!OFFER_LOGIN_CODES.includes(errorCodeOf(error) ?? '')) {
-        void this.alertService.msg('网络异常，请稍后再试', TOAST_MS);
+        void this.alertService.msg(NETWORK_RETRY_TEXT, TOAST_MS);
       }
       return;
     }

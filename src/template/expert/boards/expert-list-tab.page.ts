@@ -10,6 +10,7 @@ import { chevronBack, heartOutline, searchOutline } from 'ionicons/icons';
 
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
+import { NETWORK_SHORT_TEXT } from '../../../core/error-envelope';
 import { Events } from '../../../core/events.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
@@ -33,7 +34,7 @@ import {
 import { ExpertListHrPage } from './expert-list-hr.component';
 import { ExpertListMrPage } from './expert-list-mr.component';
 
-const NETWORK_TOAST = '网络异常';
+const NETWORK_TOAST = NETWORK_SHORT_TEXT;
 
 /** The expert boards of one sport: famous experts and record red-list users. */
 @Component({

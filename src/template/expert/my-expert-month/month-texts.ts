@@ -1,3 +1,5 @@
+import { NETWORK_RETRY_TEXT } from '../../../core/error-envelope';
+
 /** Display rules of the subscription list. */
 
 /** Labels of the subscription states. */
@@ -7,7 +9,7 @@ export const STATUS_DESC: readonly string[] = ['未付费', '未使用', '使用
 export const TYPE_DESC: readonly string[] = ['', '足球', '篮球'];
 
 /** Shown for a failure without a message of its own (full-width comma, as this page writes it). */
-export const MONTH_FAILURE_TEXT = '网络异常，请稍后再试';
+export const MONTH_FAILURE_TEXT = NETWORK_RETRY_TEXT;
 
 /** The bought period: "-" for none, days below 30, else months rounded half up. */
 export function fmtDays(days: number | null | undefined): string {

@@ -84,6 +84,14 @@ describe('BrokeNewsPage', () => {
     expect(view.noData).toBe(false);
   });
 
+  it('a failure without a text of its own toasts the short network text', async () => {
+    const { view, failures, alert } = setUp();
+    const first = view.doRefresh();
+    failures[0]({ errorCode: 'network_error' });
+    await first;
+    expect(alert.msg.mock.calls).toEqual([['网络异常']]);
+  });
+
   it('shows the title bar past 50 px', () => {
     const { view } = setUp();
     view.scrollTopSub(new CustomEvent('ionScroll', { detail: { scrollTop: 50 } }));

@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
 import { AlertService } from '../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../core/error-envelope';
+import { errorMsgOf, isSuccessReply, NETWORK_SHORT_TEXT } from '../../../core/error-envelope';
 import { PagedList } from '../../../core/lists/paged-list';
 import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
 import {
@@ -26,7 +26,7 @@ import { TimeAgoPipe } from '../../../widgets/pipes/time-ago.pipe';
 import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
 import { canRead, getDataMap, getDateList, type ScoopDayMap } from './broke-news-rules';
 
-export const NETWORK_TEXT = '网络异常';
+export const NETWORK_TEXT = NETWORK_SHORT_TEXT;
 /** The title bar shows once the content has moved this far. */
 const HEAD_SCROLL_PX = 50;
 
@@ -68,7 +68,7 @@ export class BrokeNewsPage {
   readonly scoops = new PagedList<ScoopRecord, ScoopListReply>({
     fetch: (pageNo) => this.brokeNewsService.queryBrokeNewsList(this.qiuFlag, pageNo),
     read: (reply, pageNo) => {
-      if (!reply?.isSuccess) {
+      if (!isSuccessReply(reply)) {
         void this.alertService.msg(errorMsgOf(reply, NETWORK_TEXT));
         return null;
       }
@@ -80,7 +80,7 @@ export class BrokeNewsPage {
     },
     failureEndsPaging: false,
     applied: (added) => (this.data = getDataMap(this.data, added)),
-    failed: (error) => void this.alertService.msg(errorMsgOf(error) || NETWORK_TEXT),
+    failed: (error) => void this.alertService.msg(errorMsgOf(error, NETWORK_TEXT)),
   });
   // Until the first request the page reads as loading.
   private asked = false;

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/error-envelope';
+import { isRecord, NETWORK_SHORT_TEXT } from '../../../core/error-envelope';
 import type { ChatMessageRecord, ChatUser } from '../../../core/match/chat-records';
 import type { ChatContentCheckRecord } from '../../../core/match/football-centre-records';
 import { EMOJI_PATHS, giftMap } from './chat-tables';
@@ -9,7 +9,7 @@ export const GUEST_PHOTO = 'assets/img/user_img.png';
 /** The list drops its oldest line once it holds more than this. */
 export const MSG_LIST_LIMIT = 100;
 
-export const NETWORK_TEXT = '网络异常';
+export const NETWORK_TEXT = NETWORK_SHORT_TEXT;
 
 export function isItOfficial(message: ChatMessageRecord | null | undefined): boolean {
   return OFFICIAL_NAMES.has(message?.nickName ?? '');

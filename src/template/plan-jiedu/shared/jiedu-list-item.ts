@@ -27,8 +27,9 @@ export abstract class JieduListItem implements OnInit, OnDestroy {
 
   readonly planSearchInput: JieduListBody = {};
   abstract readonly list: JieduTabList;
-  protected abstract readonly listenTopic: string;
-  protected abstract readonly broadcastTopic: string;
+  protected abstract readonly listenTopic: 'MyLookJieduPageListen' | 'MyPostJieduPageListen';
+  protected abstract readonly broadcastTopic:
+    'MyLookJieduPageBroadcast' | 'MyPostJieduPageBroadcast';
 
   private readonly onBroadcast = (
     filter: JieduSearchInput,

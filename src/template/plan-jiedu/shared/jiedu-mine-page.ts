@@ -32,8 +32,9 @@ export abstract class JieduMinePage
   raceTimeStatus = false;
   abstract readonly raceTypes: RaceTypeEntry[];
   abstract readonly raceTypeDesc: Record<number, string>;
-  protected abstract readonly listenTopic: string;
-  protected abstract readonly broadcastTopic: string;
+  protected abstract readonly listenTopic: 'MyLookJieduPageListen' | 'MyPostJieduPageListen';
+  protected abstract readonly broadcastTopic:
+    'MyLookJieduPageBroadcast' | 'MyPostJieduPageBroadcast';
   /** Whether a tab tap closes an open menu first. */
   protected abstract readonly tabClosesMenus: boolean;
   /** The list component drawn for each opened tab. */

@@ -111,3 +111,22 @@ export interface JieduListHost {
 }
 
 export const JIEDU_LIST_HOST = new InjectionToken<JieduListHost>('JIEDU_LIST_HOST');
+
+declare module '../../../core/event-topics' {
+  interface EventTopics {
+    /** A new list asks its page for the filter. */
+    MyLookJieduPageListen: [host: JieduListHost | undefined];
+    MyPostJieduPageListen: [host: JieduListHost | undefined];
+    /** A page's filter, sent to the lists of that page; `force` reloads even an unchanged one. */
+    MyLookJieduPageBroadcast: [
+      filter: JieduSearchInput,
+      force: boolean | undefined,
+      host: JieduListHost | undefined,
+    ];
+    MyPostJieduPageBroadcast: [
+      filter: JieduSearchInput,
+      force: boolean | undefined,
+      host: JieduListHost | undefined,
+    ];
+  }
+}

@@ -95,3 +95,12 @@ export class MyLookPlanPage extends MineFilterPage implements OnInit, OnDestroy 
     this.events.publish(LOOK_BROADCAST, this.planSearchInput, force);
   }
 }
+
+declare module '../../../core/event-topics' {
+  interface EventTopics {
+    /** A new list asks the page for its filter. */
+    MyLookPlanPageListen: [];
+    /** The page's filter, sent to its lists; `force` reloads even an unchanged one. */
+    MyLookPlanPageBroadcast: [filter: LookSearchInput, force?: boolean];
+  }
+}

@@ -169,3 +169,12 @@ export class MyPostPlanPage extends MineFilterPage implements OnInit, OnDestroy 
     then();
   }
 }
+
+declare module '../../../core/event-topics' {
+  interface EventTopics {
+    /** A new list asks the page for its filter. */
+    MyPostPlanPageListen: [];
+    /** The page's filter, sent to its lists; `force` reloads even an unchanged one. */
+    MyPostPlanPageBroadcast: [filter: PostSearchInput, force?: boolean];
+  }
+}

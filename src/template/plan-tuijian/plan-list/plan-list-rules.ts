@@ -171,3 +171,12 @@ export function convertOptionToInput(option: Partial<PlanSearchOption>): Record<
   delete option.liansaiStatus;
   return option as Record<string, unknown>;
 }
+
+declare module '../../../core/event-topics' {
+  interface EventTopics {
+    /** A new list asks the page for its filter. */
+    PlanListPageListen: [];
+    /** The page's filter, sent to its lists. */
+    PlanListPageBroadcast: [filter: Partial<PlanSearchOption>];
+  }
+}

@@ -66,3 +66,14 @@ export type ApplyTab =
 export const APPLY_TAB_TOPIC = 'applyExpertTab';
 export const TO_LEAGUE_TOPIC = 'ToApplyExpertLeague';
 export const TO_PAGE_TOPIC = 'ToApplyExpertPage';
+
+declare module '../../../core/event-topics' {
+  interface EventTopics {
+    /** The application's step to show. */
+    applyExpertTab: [tab: ApplyTab];
+    /** The form opens the league choice with its sport. */
+    ToApplyExpertLeague: [payload: { pickedType: number | undefined }];
+    /** The league choice hands back to the form. */
+    ToApplyExpertPage: [];
+  }
+}

@@ -6,9 +6,10 @@ import { LoginCacheService } from '../../../core/login-cache.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import { RootService } from '../../../core/root.service';
 import { SpecialDataService } from '../../../core/special-data/special-data.service';
+import { WindMarkService } from '../../../core/special-data/wind-mark.service';
 import { VipTrialService } from '../../../core/vip/vip-trial.service';
 import { PayService, PayStatus } from '../../../core/wallet/pay.service';
-import { WindMarkShowLockComponent } from './wind-mark-show-lock.component';
+import { CONFIRM_GAP_MS, WindMarkShowLockComponent } from './wind-mark-show-lock.component';
 
 function setup(options: { login?: boolean } = {}) {
   const login = { isLogin: vi.fn(() => options.login ?? true), goLoginPage: vi.fn() };
@@ -30,6 +31,13 @@ function setup(options: { login?: boolean } = {}) {
     confirmNew: vi.fn(async (_html: string) => ({ type: 'submit' })),
   };
   const pay = { directPay: vi.fn() };
+  // The server shows the wind mark locked until a test says otherwise.
+  const windMarks = {
+    queryWindMarkByFixId: vi.fn(async (_fixId: number | string) => ({
+      success: true,
+      windMark: { '3001': { id: 7, unlock: 0 } },
+    })),
+  };
   const nav = { push: vi.fn(async () => true) };
   const events = new Events();
   TestBed.configureTestingModule({
@@ -42,15 +50,17 @@ function setup(options: { login?: boolean } = {}) {
       { provide: PayService, useValue: pay },
       { provide: NavRouter, useValue: nav },
       { provide: Events, useValue: events },
+      { provide: WindMarkService, useValue: windMarks },
     ],
   });
   const bar = TestBed.runInInjectionContext(() => new WindMarkShowLockComponent());
   bar.windMark = { id: 7, tjRaceId: 70, matchStatus: 0 };
+  bar.fixId = '3001';
   bar.qiuFlag = 1;
   bar.status = 0;
   const emitted = vi.fn();
   bar.unlockSuccess.subscribe(emitted);
-  return { bar, login, special, alert, pay, nav, events, emitted };
+  return { bar, login, special, alert, pay, nav, events, emitted, windMarks };
 }
 
 describe('the free unlock', () => {
@@ -163,17 +173,58 @@ describe('the Alipay payment', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['success', PayStatus.success, true, undefined],
-    ['pending', PayStatus.pending, true, undefined],
-    ['error', PayStatus.error, false, '解锁风向标失败!'],
-    ['cancel', PayStatus.cancel, false, undefined],
-    ['noSupport', PayStatus.noSupport, false, undefined],
-  ])('%s', (_name, status, emits, toast) => {
-    const { bar, alert, emitted } = setup();
-    bar.afterPayment(status);
-    expect(emitted).toHaveBeenCalledTimes(emits ? 1 : 0);
+    ['error', PayStatus.error, '解锁风向标失败!'],
+    ['cancel', PayStatus.cancel, undefined],
+    ['noSupport', PayStatus.noSupport, undefined],
+  ])('%s unlocks nothing and reads nothing', async (_name, status, toast) => {
+    const { bar, alert, emitted, windMarks } = setup();
+    await bar.afterPayment(status);
+    expect(emitted).not.toHaveBeenCalled();
+    expect(windMarks.queryWindMarkByFixId).not.toHaveBeenCalled();
     if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
     else expect(alert.msg).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['success', PayStatus.success],
+    ['pending', PayStatus.pending],
+  ])('%s counts once a re-read of the wind mark shows it unlocked', async (_name, status) => {
+    const { bar, alert, emitted, windMarks } = setup();
+    windMarks.queryWindMarkByFixId
+      .mockResolvedValueOnce({ success: true, windMark: { '3001': { id: 7, unlock: 0 } } })
+      .mockRejectedValueOnce({ errorCode: 'network_error', errorMsg: '网络异常' })
+      .mockResolvedValueOnce({ success: true, windMark: { '3001': { id: 7, unlock: 1 } } });
+    const done = bar.afterPayment(status);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(alert.loading).toHaveBeenCalledWith(expect.any(Number), '支付确认中');
+    expect([windMarks.queryWindMarkByFixId.mock.calls.length, emitted.mock.calls.length]).toEqual([
+      1, 0,
+    ]);
+    await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS);
+    expect([windMarks.queryWindMarkByFixId.mock.calls.length, emitted.mock.calls.length]).toEqual([
+      2, 0,
+    ]);
+    await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS);
+    await done;
+    expect(windMarks.queryWindMarkByFixId.mock.calls).toEqual([['3001'], ['3001'], ['3001']]);
+    expect(emitted).toHaveBeenCalledTimes(1);
+    expect(alert.hideLoading).toHaveBeenCalled();
+    expect(alert.msg).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server keeps it locked', '3001'],
+    ['the bar has no match to read', undefined],
+  ])('a pending payment unlocks nothing when %s: "支付确认中"', async (_case, fixId) => {
+    const { bar, alert, emitted, windMarks } = setup();
+    bar.fixId = fixId;
+    const done = bar.afterPayment(PayStatus.pending);
+    await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+    await done;
+    expect(windMarks.queryWindMarkByFixId).toHaveBeenCalledTimes(fixId ? 3 : 0);
+    expect(emitted).not.toHaveBeenCalled();
+    expect(alert.msg).toHaveBeenCalledWith('支付确认中');
+    expect(alert.hideLoading).toHaveBeenCalled();
   });
 
   it.each([
@@ -181,10 +232,15 @@ describe('the Alipay payment', () => {
     [2, 2],
     [undefined, 2],
   ])('a reply of payType %s pays on channel %d', async (payType, channel) => {
-    const { bar, special, pay, alert } = setup();
+    const { bar, special, pay, alert, windMarks, emitted } = setup();
     special.payForWindmarkr.mockResolvedValue({ isSuccess: true, payType, key: 'K' });
     pay.directPay.mockResolvedValue({ status: PayStatus.success, msg: '' });
+    windMarks.queryWindMarkByFixId.mockResolvedValue({
+      success: true,
+      windMark: { '3001': { id: 7, unlock: 1 } },
+    });
     await bar.payWithMoney();
+    expect(emitted).toHaveBeenCalledTimes(1);
     expect(alert.loading).toHaveBeenCalled();
     expect(alert.hideLoading).toHaveBeenCalled();
     expect(pay.directPay).toHaveBeenCalledWith(channel, 'K');
@@ -208,9 +264,15 @@ describe('the Alipay payment', () => {
     [2, true, undefined],
     ['1', false, '解锁风向标失败!'],
   ])('the web page returns with chargeState %s', async (chargeState, emits, toast) => {
-    const { bar, events, alert, emitted } = setup();
-    bar.afterPayment(PayStatus.redirect);
+    const { bar, events, alert, emitted, windMarks } = setup();
+    windMarks.queryWindMarkByFixId.mockResolvedValue({
+      success: true,
+      windMark: { '3001': { id: 7, unlock: 1 } },
+    });
+    void bar.afterPayment(PayStatus.redirect);
     events.publish('h5ChargeComplete', { chargeState });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(windMarks.queryWindMarkByFixId).toHaveBeenCalledTimes(emits ? 1 : 0);
     expect(emitted).toHaveBeenCalledTimes(emits ? 1 : 0);
     if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
     await vi.advanceTimersByTimeAsync(60_000);
@@ -222,7 +284,7 @@ describe('the Alipay payment', () => {
 
   it('times out after a minute without the return link', async () => {
     const { bar, events, alert, emitted } = setup();
-    bar.afterPayment(PayStatus.redirect);
+    void bar.afterPayment(PayStatus.redirect);
     await vi.advanceTimersByTimeAsync(59_999);
     expect(alert.msg).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

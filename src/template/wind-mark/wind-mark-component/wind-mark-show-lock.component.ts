@@ -18,6 +18,7 @@ import { NavRouter } from '../../../core/nav-router.service';
 import { RootService } from '../../../core/root.service';
 import { SpecialDataService } from '../../../core/special-data/special-data.service';
 import type { WindMarkRecord } from '../../../core/special-data/wind-mark-records';
+import { WindMarkService } from '../../../core/special-data/wind-mark.service';
 import { MtaDirective } from '../../../core/statistics/mta.directive';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
 import type { MtaParams } from '../../../core/statistics/tx-statistics.service';
@@ -34,6 +35,11 @@ const PAY_TIMEOUT = '支付超时!';
 export const WEB_PAY_WAIT_MS = 60_000;
 const RELOAD_FLAGS_MS = 200;
 const FAILURE_TOAST_DELAY_MS = 50;
+const CONFIRMING = '支付确认中';
+/** A money payment counts once a re-read shows the wind mark open: read at once, then twice more. */
+export const CONFIRM_READS = 3;
+export const CONFIRM_GAP_MS = 2000;
+const CONFIRM_OVERLAY_MS = CONFIRM_READS * CONFIRM_GAP_MS + 1000;
 /** The special-data membership of the purchase page. */
 const DATA_VIP_TYPE = 4;
 /** Waits that outlive the bar: an unlock makes the host reload, which may remove the bar. */
@@ -59,6 +65,7 @@ export class WindMarkShowLockComponent implements OnInit {
   protected readonly alertService = inject(AlertService);
   protected readonly vipTrial = inject(VipTrialService);
   private readonly payService = inject(PayService);
+  private readonly windMarkService = inject(WindMarkService);
   private readonly navCtrl = inject(NavRouter);
   private readonly events = inject(Events);
   private readonly timers = injectPageTimers();
@@ -69,6 +76,8 @@ export class WindMarkShowLockComponent implements OnInit {
 
   @Input() unlock: number | string | null | undefined;
   @Input() windMark: WindMarkRecord | null | undefined;
+  /** The match's lottery id, under which the wind mark is read again after a payment. */
+  @Input() fixId: number | string | null | undefined;
   @Input() qiuFlag: number | string | null | undefined;
   @Input() status: unknown;
   @Input() windmarkParam: MtaParams | null | undefined;
@@ -210,14 +219,42 @@ export class WindMarkShowLockComponent implements OnInit {
     } catch (failure) {
       status = isRecord(failure) && typeof failure['status'] === 'number' ? failure['status'] : -1;
     }
-    this.afterPayment(status);
+    await this.afterPayment(status);
   }
 
-  /** What a payment outcome leads to; a pending Alipay result counts as paid. */
-  afterPayment(status: number): void {
-    if (status === PayStatus.success || status === PayStatus.pending) this.unlockSuccess.emit();
+  /** What a payment outcome leads to; a paid or pending one still has to show on the server. */
+  async afterPayment(status: number): Promise<void> {
+    if (status === PayStatus.success || status === PayStatus.pending) await this.confirmUnlock();
     else if (status === PayStatus.error) void this.alertService.msg(UNLOCK_FAILED);
     else if (status === PayStatus.redirect) this.waitWebPayment();
+  }
+
+  /** Reads the wind mark a few times; the unlock counts only once the server shows it open. */
+  async confirmUnlock(): Promise<void> {
+    // Shown before the first read, so that closing it after a quick answer finds it.
+    await this.alertService.loading(CONFIRM_OVERLAY_MS, CONFIRMING).catch(() => undefined);
+    for (let read = 0; read < CONFIRM_READS; read++) {
+      if (read > 0) await this.paymentTimers.wait(CONFIRM_GAP_MS);
+      if (await this.readUnlocked()) {
+        this.alertService.hideLoading();
+        this.unlockSuccess.emit();
+        return;
+      }
+    }
+    this.alertService.hideLoading();
+    void this.alertService.msg(CONFIRMING);
+  }
+
+  /** Whether the server now shows this wind mark unlocked; false when it cannot be read. */
+  private async readUnlocked(): Promise<boolean> {
+    const fixId = this.fixId;
+    if (fixId === null || fixId === undefined || fixId === '') return false;
+    try {
+      const reply = await this.windMarkService.queryWindMarkByFixId(fixId);
+      return Number(reply?.windMark?.[String(fixId)]?.unlock) === 1;
+    } catch {
+      return false;
+    }
   }
 
   /** The web page's return link or a minute's silence, whichever comes first. */
@@ -226,7 +263,7 @@ export class WindMarkShowLockComponent implements OnInit {
     const onComplete = (data?: unknown) => {
       end();
       const record = isRecord(data) ? data : {};
-      if (String(record['chargeState']) === '2') this.unlockSuccess.emit();
+      if (String(record['chargeState']) === '2') void this.confirmUnlock();
       else void this.alertService.msg(failureMsg(record));
     };
     const end = () => {

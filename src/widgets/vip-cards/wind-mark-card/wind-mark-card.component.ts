@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } fro
 
 import { AppConfig } from '../../../core/app-config.service';
 import { RACE_STATUS_DESC } from '../../../core/constants';
-import { isSuccessCode } from '../../../core/error-envelope';
+import { isSuccessCode, isSuccessReply } from '../../../core/error-envelope';
 import { Events } from '../../../core/events.service';
 import { MatchDetailService } from '../../../core/match/match-detail.service';
 import { NavRouter } from '../../../core/nav-router.service';
@@ -154,7 +154,7 @@ export class WindMarkCardComponent implements OnInit, OnDestroy {
     let recommended: Recommendation | null | undefined;
     try {
       const reply = await this.vipService.getRecommendWindmark();
-      recommended = reply?.isSuccess ? (reply.windMark as Recommendation | null) : undefined;
+      recommended = isSuccessReply(reply) ? (reply.windMark as Recommendation | null) : undefined;
     } catch (err) {
       console.error(err);
     }

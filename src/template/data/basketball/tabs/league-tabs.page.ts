@@ -94,7 +94,7 @@ export class LeagueTabsPage implements PageOnceLoad, OnDestroy {
   readonly isTab = isTab;
   readonly defaultLogo = DEFAULT_LOGO;
   /** This page's own topic, so that stacked league pages do not switch each other. */
-  readonly tabTopic = `${BK_LEAGUE_TAB_TOPIC}:${++pageCount}`;
+  readonly tabTopic = `${BK_LEAGUE_TAB_TOPIC}:${++pageCount}` as const;
 
   leagueId = '';
   selTab: BkLeagueTabValue = '';

@@ -138,6 +138,7 @@ describe('LeagueDataPage', () => {
     events.publish('league:tabs:change:ft', 2);
     expect(page.tab).toBe(2);
     events.publish('league:tabs:change:ft', 9);
+    // @ts-expect-error a tab that is no number does not compile, and is ignored if it comes
     events.publish('league:tabs:change:ft', '');
     expect(page.tab).toBe(2);
     expect(habit.clickTab).toHaveBeenCalledTimes(1);

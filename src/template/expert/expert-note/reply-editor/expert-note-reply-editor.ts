@@ -12,7 +12,7 @@ import {
 import { DomSanitizer } from '@angular/platform-browser';
 
 import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessReply } from '../../../../core/error-envelope';
+import { errorMsgOf, isSuccessReply, NETWORK_SHORT_TEXT } from '../../../../core/error-envelope';
 import { Events } from '../../../../core/events.service';
 import { ExpertNoteService } from '../../../../core/message/expert-note.service';
 import { NavRouter } from '../../../../core/nav-router.service';
@@ -288,7 +288,7 @@ export class ExpertNoteReplyEditor implements OnInit, AfterViewInit {
       }
       void this.alertService.msg(changing ? '修改失败，请稍后再试' : '回复失败，请稍后再试');
     } catch (error) {
-      void this.alertService.msg(errorMsgOf(error, '网络异常'));
+      void this.alertService.msg(errorMsgOf(error, NETWORK_SHORT_TEXT));
     }
     // A refused or failed answer stays in the field and may be sent again.
     this.hasSubmit = false;
@@ -319,5 +319,12 @@ export class ExpertNoteReplyEditor implements OnInit, AfterViewInit {
 
   private updateEmpty(): void {
     this.empty = isFieldEmpty(this.field);
+  }
+}
+
+declare module '../../../../core/event-topics' {
+  interface EventTopics {
+    /** An answer has been sent: the inbox shows it. */
+    successfulReplyNote: [event?: SuccessfulReply];
   }
 }

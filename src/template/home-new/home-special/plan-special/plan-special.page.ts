@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
 import { AlertService } from '../../../../core/alert/alert.service';
-import { failureText } from '../../../../core/error-envelope';
+import { failureText, NETWORK_RETRY_TEXT } from '../../../../core/error-envelope';
 import type { InterpretationListEntry } from '../../../../core/expert/interpretation-records';
 import type { PlanListEntry } from '../../../../core/expert/plan-records';
 import { HomeService } from '../../../../core/home/home.service';
@@ -20,7 +20,7 @@ import { PlanListComponent } from '../../../../widgets/plan-list/plan-list.compo
 import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
 import { PlanSpecialService } from './plan-special.service';
 
-export const FREE_ZONE_FAILED_TEXT = '网络异常，请稍后再试';
+export const FREE_ZONE_FAILED_TEXT = NETWORK_RETRY_TEXT;
 const LIST_COUNT = 50;
 
 /** 1 名人专区 (free interpretations), 2 红人专区 (free plans). */

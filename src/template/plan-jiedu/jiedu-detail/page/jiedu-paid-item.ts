@@ -4,6 +4,7 @@ import {
   InterpretationService,
   type InterpretationRecord,
 } from '../../../../core/interpretation/interpretation.service';
+import { NETWORK_RETRY_TEXT } from '../../../../core/error-envelope';
 import { RootService } from '../../../../core/root.service';
 import type { CouponPriceQuery, PaidItem, PayRefusal } from '../../../../core/wallet/paid-item';
 import type { PayWay } from '../../../../core/wallet/pay-ways';
@@ -12,7 +13,6 @@ import { JieduDetailPayErrorPage } from '../dialogs/jiedu-detail-pay-error.page'
 import { JieduDetailPayOkPage } from '../dialogs/jiedu-detail-pay-ok.page';
 import { pricedInterpretation } from './jiedu-pay-state';
 
-const NETWORK = '网络异常，请稍后再试';
 const RELOAD_AFTER_OFFER_MS = 1000;
 
 /** What the interpretation page hands to the sale of its interpretation. */
@@ -41,7 +41,11 @@ export function interpretationPaidItem(sale: InterpretationSale): PaidItem {
     setMeal: true,
     needChargeCodes: ['need_charge'],
     reloadAfterOfferMs: RELOAD_AFTER_OFFER_MS,
-    texts: { bought: '购买解读成功', offerFailed: NETWORK, coinFailed: NETWORK },
+    texts: {
+      bought: '购买解读成功',
+      offerFailed: NETWORK_RETRY_TEXT,
+      coinFailed: NETWORK_RETRY_TEXT,
+    },
     dialogs: {
       ok: JieduDetailPayOkPage,
       charge: JieduDetailPayChargePage,

@@ -249,3 +249,12 @@ export abstract class PublishPanelBase implements OnInit, OnDestroy {
     void this.navCtrl.push(name, { fxId }).catch(() => undefined);
   }
 }
+
+declare module '../../../../core/event-topics' {
+  interface EventTopics {
+    /** A plan has been published: the panels clear their picks. */
+    clearPatchItem: [];
+    /** The match tabs are shown again: the panels re-read their confirmation. */
+    publishPlanTabsEnter: [];
+  }
+}

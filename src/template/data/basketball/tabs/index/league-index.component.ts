@@ -65,7 +65,7 @@ export class LeagueIndexTab implements OnChanges {
   @Input() seasonName: string | undefined;
   @Input() round: string | undefined;
   /** The topic on which this tab asks its own league page to switch tabs. */
-  @Input() tabTopic: string | undefined;
+  @Input() tabTopic: `league:tabs:change:${string}` | undefined;
 
   readonly lineCode = LINE_CODE;
   readonly spreadNames = SPREAD_RESULT_CODES.map((code) => codedLabel(code));

@@ -14,7 +14,14 @@ let pageCount = 0;
  */
 @Injectable()
 export class TeamPageTopics {
-  private readonly suffix = `:${++pageCount}`;
-  readonly switchScheduleStatus = SWITCH_SCHEDULE_STATUS + this.suffix;
-  readonly checkStatus = CHECK_STATUS + this.suffix;
+  private readonly suffix = `:${++pageCount}` as const;
+  readonly switchScheduleStatus = `${SWITCH_SCHEDULE_STATUS}${this.suffix}` as const;
+  readonly checkStatus = `${CHECK_STATUS}${this.suffix}` as const;
+}
+
+declare module '../../../../../core/event-topics' {
+  interface EventTopics {
+    [topic: `${typeof SWITCH_SCHEDULE_STATUS}:${string}`]: [tab: number];
+    [topic: `${typeof CHECK_STATUS}:${string}`]: [open: boolean];
+  }
 }

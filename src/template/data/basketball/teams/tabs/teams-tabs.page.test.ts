@@ -76,6 +76,7 @@ describe('the team page shell', () => {
     const events = TestBed.inject(Events);
     const page = pageOf();
     page.ngOnInit();
+    // @ts-expect-error the topic without a page's suffix is no topic of the bus
     events.publish(SWITCH_SCHEDULE_STATUS, TeamTab.trend);
     events.publish(`${SWITCH_SCHEDULE_STATUS}:other`, TeamTab.trend);
     expect(page.selectTab).toBe(TeamTab.schedule);

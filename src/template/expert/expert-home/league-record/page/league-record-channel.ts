@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import type { LeagueRecordParams } from '../league-record-values';
+
 let pages = 0;
 
 /**
@@ -9,6 +11,15 @@ let pages = 0;
 @Injectable()
 export class LeagueRecordChannel {
   private readonly key = `${Date.now()}${++pages}`;
-  readonly listen = `LeagueRecordPageListen${this.key}`;
-  readonly broadcast = `LeagueRecordPageBroadcast${this.key}`;
+  readonly listen = `LeagueRecordPageListen${this.key}` as const;
+  readonly broadcast = `LeagueRecordPageBroadcast${this.key}` as const;
+}
+
+declare module '../../../../../core/event-topics' {
+  interface EventTopics {
+    /** A new list asks its page for the filter. */
+    [topic: `LeagueRecordPageListen${string}`]: [];
+    /** The page's filter, sent to its list. */
+    [topic: `LeagueRecordPageBroadcast${string}`]: [params: LeagueRecordParams];
+  }
 }

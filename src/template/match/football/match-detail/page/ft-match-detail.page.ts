@@ -214,7 +214,8 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.leave();
     this.destroyed = true;
-    if (this.chooseTopic) this.events.unsubscribe(this.chooseTopic, this.onShowChooseOpt);
+    if (this.chooseTopic)
+      this.events.unsubscribe(this.chooseTopic as `showChooseOpt${string}`, this.onShowChooseOpt);
     this.stopResume();
     this.tabStrip?.destroy();
   }
@@ -267,7 +268,7 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
     if (!this.covered) this.registerMatch();
     void this.autoSelectTab();
     this.chooseTopic = `showChooseOpt${match.matchObjectId}`;
-    this.events.subscribe(this.chooseTopic, this.onShowChooseOpt);
+    this.events.subscribe(this.chooseTopic as `showChooseOpt${string}`, this.onShowChooseOpt);
     applyScores(match, match.score);
     // A page covered before its match arrived starts polling when it shows again.
     if (Number(match.matchStatus) !== 2 && !this.covered) {

@@ -56,8 +56,10 @@ export abstract class AnalysisFilterTab implements OnChanges {
       this.opt = structuredClone(option);
       this.refresh();
     };
-    this.events.subscribe(topic, handler);
-    this.destroyRef.onDestroy(() => this.events.unsubscribe(topic, handler));
+    this.events.subscribe(topic as `bkConfirmChoose${string}`, handler);
+    this.destroyRef.onDestroy(() =>
+      this.events.unsubscribe(topic as `bkConfirmChoose${string}`, handler),
+    );
   }
 
   showConfirm(): void {

@@ -136,7 +136,8 @@ export class BkRecommendComponent implements OnInit, DoCheck, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.plans.reset();
-    if (this.windMarkTopic) this.events.unsubscribe(this.windMarkTopic, this.onInitWindMark);
+    if (this.windMarkTopic)
+      this.events.unsubscribe(this.windMarkTopic as `initWindMark${string}`, this.onInitWindMark);
     this.subject.complete();
   }
 
@@ -232,7 +233,7 @@ export class BkRecommendComponent implements OnInit, DoCheck, OnDestroy {
     if (this.started || !present(qtMatchId)) return;
     this.started = true;
     this.windMarkTopic = `initWindMark${qtMatchId}`;
-    this.events.subscribe(this.windMarkTopic, this.onInitWindMark);
+    this.events.subscribe(this.windMarkTopic as `initWindMark${string}`, this.onInitWindMark);
     void this.firstPage();
     void this.queryWindMark();
     void this.getVipPrice();

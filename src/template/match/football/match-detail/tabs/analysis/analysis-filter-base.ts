@@ -42,7 +42,7 @@ export abstract class FtAnalysisFilterBase implements OnDestroy {
 
   bindConfirm(): void {
     this.confirmTopic = `confirmChoose${this.match?.matchObjectId ?? ''}`;
-    this.events.subscribe(this.confirmTopic, this.onConfirm);
+    this.events.subscribe(this.confirmTopic as `confirmChoose${string}`, this.onConfirm);
   }
 
   showConfirm(): void {
@@ -58,6 +58,7 @@ export abstract class FtAnalysisFilterBase implements OnDestroy {
   abstract doRefresh(complete?: boolean): void;
 
   ngOnDestroy(): void {
-    if (this.confirmTopic) this.events.unsubscribe(this.confirmTopic, this.onConfirm);
+    if (this.confirmTopic)
+      this.events.unsubscribe(this.confirmTopic as `confirmChoose${string}`, this.onConfirm);
   }
 }
