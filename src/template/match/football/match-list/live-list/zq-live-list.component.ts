@@ -48,7 +48,7 @@ import type { MatchListResponse } from '../../../../../core/match/football-recor
 import { GoalAlertService } from '../../../../../core/match/goal-alert.service';
 import { MatchSettingService } from '../../../../../core/match/match-setting.service';
 import { FtMatchListItemComponent } from '../../../../../widgets/football-match-row/ft-match-list-item.component';
-import type { PendingEvent } from '../../../shared/list-paging';
+import type { ListGesture } from '../../../../../core/lists/list-generation';
 import { EventPopupComponent } from './event-popup.component';
 import { FollowDayTitlePipe } from './follow-day-title.pipe';
 import { ZqListLoaderService } from './zq-list-loader.service';
@@ -154,12 +154,12 @@ export class ZqLiveListComponent implements OnInit, OnChanges, AfterViewInit {
   }
 
   /** Pull to refresh: reloads from page 1 and completes the refresher when the page is in. */
-  doRefresh(event?: PendingEvent | null): Promise<void> {
+  doRefresh(event?: ListGesture): Promise<void> {
     return this.state.doRefresh(event);
   }
 
   /** Infinite scroll: the next page, completing the indicator when it is in. */
-  loadNextPage(event?: PendingEvent | null): Promise<void> {
+  loadNextPage(event?: ListGesture): Promise<void> {
     return this.state.loadNextPage(event);
   }
 
