@@ -73,11 +73,11 @@ export class ZqListStateService {
   onPageLoaded: (reply: MatchListResponse) => void = () => undefined;
   onSettled: (settled: ListSettled) => void = () => undefined;
   /**
-   * A poll reply changed rows, or the goal pop-up showed or went. The list's timers run
-   * outside Angular's zone, so that a tick checks the list's own view instead of every
-   * attached view of the app: the list redraws here.
+   * A poll reply changed the rows of these match ids, or (without ids) the goal pop-up
+   * showed or went. The list's timers run outside Angular's zone, so that a tick checks only
+   * what it changed instead of every attached view of the app: the list redraws here.
    */
-  onRowsChanged: () => void = () => undefined;
+  onRowsChanged: (matchIds?: string[]) => void = () => undefined;
 
   /**
    * The day pages since the last refresh. The followed tab loads through it too, its rows go
@@ -125,12 +125,12 @@ export class ZqListStateService {
       fetch: (ids) => matchDetail.queryTimelyMatchInfo(ids),
       matchIds: () => this.liveMatch.keys(),
       apply: (map) => {
-        let changed = false;
+        const changed: string[] = [];
         for (const [id, entry] of Object.entries(map)) {
           const row = this.liveMatch.get(id);
-          if (row && applyLiveEntry(row, entry)) changed = true;
+          if (row && applyLiveEntry(row, entry)) changed.push(id);
         }
-        if (changed) this.onRowsChanged();
+        if (changed.length) this.onRowsChanged(changed);
       },
       onTick: () => void this.alerts.fetchEvents(this.liveMatch, this.followLiveMatch),
     });
