@@ -1,11 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Directive,
-  Injectable,
-  Input,
-  OnDestroy,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Directive, Injectable, Input, OnDestroy, inject } from '@angular/core';
 
 /** More changed rows than this are redrawn by a check of the whole list. */
 const ROW_REDRAW_MAX = 20;
