@@ -15,7 +15,7 @@ const HEAP_AFTER = 20;
 const FRAME_GAP_MS = 50;
 const ROOM = 'bench-room';
 const MATCH_ID = 1001;
-const TARGET_MS = { 1: 4, 4: 10 } as const;
+const TARGET_MS = { 1: 3, 4: 8 } as const;
 const HEAP_TARGET = 5;
 
 const INIT_SCRIPT = CONSENT_SCRIPT;

@@ -16,6 +16,11 @@ export interface RequestOptions {
   require?: readonly string[];
   /** The reply is a bare JSON value (a follow state `true`), not a record; it is not checked. */
   bareValue?: boolean;
+  /**
+   * A live poll: sent straight to the HTTP backend, past the interceptors, since it runs every
+   * few seconds on every screen with live scores. Same query, headers, body and error rules.
+   */
+  background?: boolean;
 }
 
 export type QueryParams = Record<string, string | string[]>;

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { type HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
@@ -473,5 +473,56 @@ describe('HttpService (web view)', () => {
     [new Date(0), 'other'],
   ])('getTypeOf(%s) is %s', (value, kind) => {
     expect(http.getTypeOf(value)).toBe(kind);
+  });
+});
+
+describe('HttpService live polls', () => {
+  afterEach(() => delete window.AppConfig);
+
+  it('sends a poll past the interceptors as the same request, with the same failure rules', async () => {
+    window.AppConfig = { apiHost: API, sportDataHost: DATA, ...DEFAULTS };
+    const intercepted: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(
+          withInterceptors([
+            (req, next) => {
+              intercepted.push(req.url);
+              return next(req);
+            },
+          ]),
+        ),
+        provideHttpClientTesting(),
+        { provide: AlertService, useValue: { msg: vi.fn(() => Promise.resolve()) } },
+      ],
+    });
+    TestBed.inject(StorageService).set('kvel_token', 'tok-1');
+    const http = TestBed.inject(HttpService);
+    const backend = TestBed.inject(HttpTestingController);
+    const call = () => ({
+      apiName: 'getMatchListLiveScore',
+      matchIdList: [3001005],
+      verifyStr: '',
+    });
+    const plain = http.sportDataPost(apiPath`/sportdata/f`, call());
+    const poll = http.sportDataPost(apiPath`/sportdata/f`, call(), { background: true });
+    const [first, second] = backend.match(() => true);
+    expect(intercepted).toHaveLength(1);
+    const sent = (req: HttpRequest<unknown>) => ({
+      method: req.method,
+      url: req.urlWithParams,
+      body: req.body,
+      headers: Object.fromEntries(req.headers.keys().map((k) => [k, req.headers.get(k)])),
+    });
+    expect(sent(second!.request)).toEqual(sent(first!.request));
+    expect(sent(second!.request).headers).toMatchObject({ kvelToken: 'tok-1' });
+    first!.flush({ code: 1 });
+    second!.flush(
+      { errorCode: 'busy', errorMsg: '服务器维护中' },
+      { status: 400, statusText: 'Bad' },
+    );
+    await expect(plain).resolves.toEqual({ code: 1 });
+    await expect(poll).rejects.toEqual({ errorCode: 'busy', errorMsg: '服务器维护中' });
+    backend.verify();
   });
 });

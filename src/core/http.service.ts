@@ -1,12 +1,14 @@
 import {
+  HttpBackend,
   HttpClient,
   HttpErrorResponse,
   HttpHeaders,
   HttpParams,
+  HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout as timeoutAfter } from 'rxjs';
+import { type Observable, filter, firstValueFrom, timeout as timeoutAfter } from 'rxjs';
 
 import {
   NativeHttp,
@@ -107,6 +109,7 @@ class Failed {
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly http = inject(HttpClient);
+  private readonly backend = inject(HttpBackend);
   private readonly nativeHttp = inject(NativeHttp);
   private readonly appConfig = inject(AppConfig);
   private readonly storage = inject(StorageService);
@@ -264,7 +267,7 @@ export class HttpService {
       const prepared = this.generateOption(url, options, timeout, flags.defaults);
       reply = await (this.isNative
         ? this.sendNative(method, prepared, body)
-        : this.sendWeb(method, prepared, body));
+        : this.sendWeb(method, prepared, body, options.background === true));
     } catch (err) {
       if (err instanceof Failed) throw this.responseError(err, flags.promptUpdate !== false);
       console.warn('[http] request failed before a reply', url.split('?')[0]);
@@ -331,16 +334,40 @@ export class HttpService {
     return parsed.value;
   }
 
-  private async sendWeb(method: string, req: Prepared, body: unknown): Promise<unknown> {
+  private async sendWeb(
+    method: 'GET' | 'POST',
+    req: Prepared,
+    body: unknown,
+    background: boolean,
+  ): Promise<unknown> {
     const options = {
       params: new HttpParams({ fromObject: req.params, encoder: STRICT_QUERY_CODEC }),
       headers: new HttpHeaders(req.headers),
       observe: 'response' as const,
     };
-    const reply$ =
-      method === 'GET'
-        ? this.http.get<unknown>(req.url, options)
-        : this.http.post<unknown>(req.url, body, options);
+    let reply$: Observable<HttpResponse<unknown>>;
+    if (background) {
+      // Straight to the backend: no interceptor runs, so the XSRF step does not read the
+      // cookies on every poll (these requests carry no cookie-based session).
+      const request =
+        method === 'GET'
+          ? new HttpRequest<unknown>('GET', req.url, {
+              params: options.params,
+              headers: options.headers,
+            })
+          : new HttpRequest<unknown>('POST', req.url, body, {
+              params: options.params,
+              headers: options.headers,
+            });
+      reply$ = this.backend
+        .handle(request)
+        .pipe(filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse));
+    } else {
+      reply$ =
+        method === 'GET'
+          ? this.http.get<unknown>(req.url, options)
+          : this.http.post<unknown>(req.url, body, options);
+    }
     let response: HttpResponse<unknown>;
     try {
       response = await firstValueFrom(reply$.pipe(timeoutAfter(req.timeout)));

@@ -23,7 +23,10 @@ export interface SportDataReply {
 }
 
 /** What a caller says of the reply it reads: the fields a reply of success must carry. */
-export type SportDataOptions = Pick<RequestOptions, 'require'>;
+export type SportDataOptions = Pick<RequestOptions, 'require' | 'background'>;
+
+/** The options of a live poll: it goes past the app's interceptors (see `background`). */
+export const LIVE_POLL: SportDataOptions = { background: true };
 
 /** Kept: non-empty lists, values that count as true, 0 and false. */
 function isArgument(value: unknown): boolean {

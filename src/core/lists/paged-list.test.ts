@@ -31,6 +31,23 @@ const rowsOf = (call: Call, n = 2) =>
   Array.from({ length: n }, (_, i) => `${call.filter}${(call.page - 1) * n + i + 1}`);
 
 describe('PagedList', () => {
+  it('tells a fetch of several steps that a refresh outdated it, and only that fetch', async () => {
+    const currents: (() => boolean)[] = [];
+    const list = new PagedList<string, ListPage<string>>({
+      fetch: (_page, current) => {
+        currents.push(current);
+        return new Promise(() => undefined);
+      },
+      read: (reply) => reply,
+    });
+    void list.refresh();
+    expect(currents[0]!()).toBe(true);
+    void list.refresh();
+    expect([currents[0]!(), currents[1]!()]).toEqual([false, true]);
+    list.reset();
+    expect(currents[1]!()).toBe(false);
+  });
+
   describe('only replies to the current refresh and its pages apply', () => {
     it.each<{
       name: string;

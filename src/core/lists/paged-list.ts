@@ -43,8 +43,11 @@ export type ListLoad =
   | 'skipped';
 
 export interface PagedListOptions<T, R> {
-  /** Asks the server for one page (from 1) of what the screen shows now. */
-  fetch(page: number): Promise<R>;
+  /**
+   * Asks the server for one page (from 1) of what the screen shows now; `current` turns false
+   * once a refresh outdated the request, so a fetch of several steps can stop early.
+   */
+  fetch(page: number, current: () => boolean): Promise<R>;
   /**
    * Reads a current reply; side effects of a reply (a console line, a hand-over) belong here,
    * since it never sees a dropped one. Null for a reply that refuses: nothing changes.
@@ -136,7 +139,9 @@ export class PagedList<T, R = unknown> {
   }
 
   private async load(page: number, gesture: ListGesture): Promise<ListLoad> {
-    const settled = await this.requests.run(() => this.options.fetch(page), gesture);
+    const token = this.requests.token;
+    const current = () => this.requests.isCurrent(token);
+    const settled = await this.requests.run(() => this.options.fetch(page, current), gesture);
     if (!settled.current) return 'dropped';
     if (settled.ok) return this.take(settled.reply, page);
     if (page === 1) {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SportDataHttp } from '../sport-data-http.service';
+import { LIVE_POLL, SportDataHttp } from '../sport-data-http.service';
 import { LiveListService } from './live-list.service';
 
 describe('LiveListService', () => {
@@ -39,7 +39,9 @@ describe('LiveListService', () => {
     const reply = { code: 1, online: 1288 };
     post.mockResolvedValue(reply);
     await expect(call(service)).resolves.toBe(reply);
-    expect(post).toHaveBeenCalledExactlyOnceWith(body);
+    // The live polls go past the app's interceptors; every other call is an ordinary one.
+    const poll = /LiveScore$|^getMatchEventByMatchIdList$/.test(String(body['apiName']));
+    expect(post.mock.calls).toEqual([poll ? [body, LIVE_POLL] : [body]]);
   });
 
   it('passes a failure on', async () => {

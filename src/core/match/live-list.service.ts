@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { SportDataHttp } from '../sport-data-http.service';
+import { LIVE_POLL, SportDataHttp } from '../sport-data-http.service';
 import type { BkLiveScoreReply, BkMatchRow } from './basketball-records';
 import type { FootballMatchRow, LiveScoreMapRecord } from './football-records';
 import type { BkLiveListReply, ChatroomOnlineReply, FtLiveListReply } from './live-list-records';
@@ -30,18 +30,18 @@ export class LiveListService {
 
   /** Football live scores by `matchId`. */
   queryTimelyMatchInfo(matchIdList: Id[]): Promise<LiveScoreMapRecord> {
-    return this.sportData.post<LiveScoreMapRecord>({
-      apiName: 'getMatchListLiveScore',
-      matchIdList,
-    });
+    return this.sportData.post<LiveScoreMapRecord>(
+      { apiName: 'getMatchListLiveScore', matchIdList },
+      LIVE_POLL,
+    );
   }
 
   /** Basketball live scores by `matchId`. */
   refreshBkMatches(matchIdList: Id[]): Promise<BkLiveScoreReply> {
-    return this.sportData.post<BkLiveScoreReply>({
-      apiName: 'getBkMatchListLiveScore',
-      matchIdList,
-    });
+    return this.sportData.post<BkLiveScoreReply>(
+      { apiName: 'getBkMatchListLiveScore', matchIdList },
+      LIVE_POLL,
+    );
   }
 
   /** `online`: the number of people in the match's chat room; sport 1 football, 2 basketball. */

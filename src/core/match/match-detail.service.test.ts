@@ -7,7 +7,7 @@ import { AlertService } from '../alert/alert.service';
 import { HttpService } from '../http.service';
 import { KvelCacheService } from '../kvel-cache.service';
 import type { NavRouter } from '../nav-router.service';
-import { SportDataHttp } from '../sport-data-http.service';
+import { LIVE_POLL, SportDataHttp } from '../sport-data-http.service';
 import { FOLLOW_STATUS_PATH } from './data.service';
 import { FT_INTELLIGENCE_PATH, PLAN_AND_JD_PATH } from './football-centre-data';
 import type { FollowableRow } from './football-records';
@@ -93,7 +93,9 @@ describe('MatchDetailService', () => {
       const reply = { code: '1', msg: '成功' };
       sportPost.mockResolvedValue(reply);
       await expect(call(service)).resolves.toBe(reply);
-      expect(sportPost).toHaveBeenCalledExactlyOnceWith(body);
+      // The live polls go past the app's interceptors; every other call is an ordinary one.
+      const poll = /LiveScore$|^getMatchEventByMatchIdList$/.test(String(body['apiName']));
+      expect(sportPost.mock.calls).toEqual([poll ? [body, LIVE_POLL] : [body]]);
     });
   });
 
@@ -303,7 +305,9 @@ describe('MatchDetailService', () => {
     ])('%s opens its page when the check finds data', async (_name, call, reply, body) => {
       sportPost.mockResolvedValue(reply);
       await call(service);
-      expect(sportPost).toHaveBeenCalledExactlyOnceWith(body);
+      // The live polls go past the app's interceptors; every other call is an ordinary one.
+      const poll = /LiveScore$|^getMatchEventByMatchIdList$/.test(String(body['apiName']));
+      expect(sportPost.mock.calls).toEqual([poll ? [body, LIVE_POLL] : [body]]);
       expect(push).toHaveBeenCalledExactlyOnceWith(expect.any(String), params);
       expect(toast).not.toHaveBeenCalled();
     });

@@ -10,6 +10,7 @@ import { KvelCacheService, type FollowSport } from '../kvel-cache.service';
 import type { NavRouter } from '../nav-router.service';
 import type { PageParams } from '../page-registry';
 import type { BkLiveScoreReply } from './basketball-records';
+import { LIVE_POLL } from '../sport-data-http.service';
 import { DataService } from './data.service';
 import { FootballCentreData } from './football-centre-data';
 import type {
@@ -125,16 +126,19 @@ export class MatchDetailService extends FootballCentreData {
   }
 
   queryTimelyMatchInfo(matchIdList: IdList): Promise<LiveScoreMapRecord> {
-    return this.sportData.post({ apiName: 'getMatchListLiveScore', matchIdList });
+    return this.sportData.post({ apiName: 'getMatchListLiveScore', matchIdList }, LIVE_POLL);
   }
 
   /** Events of the last `second` seconds (the lists send their polling period). */
   queryMatchEventBatch(matchIdList: IdList, second: number): Promise<MatchEventBatchRecord> {
-    return this.sportData.post({ apiName: 'getMatchEventByMatchIdList', matchIdList, second });
+    return this.sportData.post(
+      { apiName: 'getMatchEventByMatchIdList', matchIdList, second },
+      LIVE_POLL,
+    );
   }
 
   refreshBkMatches(matchIdList: IdList): Promise<BkLiveScoreReply> {
-    return this.sportData.post({ apiName: 'getBkMatchListLiveScore', matchIdList });
+    return this.sportData.post({ apiName: 'getBkMatchListLiveScore', matchIdList }, LIVE_POLL);
   }
 
   queryFollowStatusAndTjNumber(ids: Id[], matchType: Code): Promise<FollowStatusMap> {

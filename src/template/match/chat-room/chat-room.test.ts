@@ -200,6 +200,26 @@ describe('ChatRoom receiving', () => {
     expect(room.msgList[0].ct).toBe('1');
   });
 
+  it.each<[string, ChatMessageRecord[], ChatMessageRecord, 'lines' | 'view']>([
+    ['a text on a listed room', [text({ ct: 'a' })], text({ ct: 'b' }), 'lines'],
+    ['a gift on a listed room', [text({ ct: 'a' })], { ctType: 3, ct: '#0001' }, 'lines'],
+    ['the first line', [], text({ ct: 'b' }), 'view'],
+    ['a text with a new online count', [text({ ct: 'a' })], text({ online: 99 }), 'view'],
+    ['a withdrawal', [text({ ct: 'a', from: 7 })], { ctType: 8, from: 7 }, 'view'],
+    ['the room closing', [text({ ct: 'a' })], { ctType: 6 }, 'view'],
+  ])('%s redraws the %s', async (_case, listed, frame, redraw) => {
+    const { room, socket } = await liveRoom();
+    room.msgList = listed;
+    const spies = {
+      lines: vi.spyOn(room as unknown as { linesChanged(): void }, 'linesChanged'),
+      view: vi.spyOn(room as unknown as { viewChanged(): void }, 'viewChanged'),
+    };
+    socket.receive(frame);
+    expect(spies.lines).toHaveBeenCalledTimes(redraw === 'lines' ? 1 : 0);
+    // The base room's lines redraw through the whole view.
+    expect(spies.view).toHaveBeenCalledTimes(1);
+  });
+
   it('drops a frame that is not a JSON object', async () => {
     const { room, socket } = await liveRoom();
     socket.onmessage!('not json');

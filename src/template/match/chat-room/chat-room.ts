@@ -65,6 +65,26 @@ export interface ChatRoomDeps {
  * new messages), which runs on while its page is covered, since the socket does; `view` for
  * what only moves the screen (following the list), which a screen holds while it is not shown.
  */
+/** What a socket frame may change on the screen besides the lines. */
+interface FrameState {
+  lines: number;
+  list: readonly ChatMessageRecord[];
+  status: unknown;
+  number: number;
+  users: readonly ChatUser[];
+  newMessage: number;
+}
+
+function sameFrameState(a: FrameState, b: FrameState): boolean {
+  return (
+    a.list === b.list &&
+    a.status === b.status &&
+    a.number === b.number &&
+    a.users === b.users &&
+    a.newMessage === b.newMessage
+  );
+}
+
 export interface ChatRoomTimers {
   room: Timers;
   view: Timers;
@@ -198,9 +218,16 @@ export class ChatRoom {
     socket.onmessage = (data) => {
       const record = readChatFrame(data);
       if (!record) return;
+      const before = this.frameState();
       if (Number(record.online)) this.number = Number(record.online);
       this.dealServerMessage(record);
-      this.viewChanged();
+      // Most frames add a line and change nothing else: only the lines redraw.
+      const after = this.frameState();
+      if (before.lines > 0 && after.lines > 0 && sameFrameState(before, after)) {
+        this.linesChanged();
+      } else {
+        this.viewChanged();
+      }
     };
     socket.onerror = () => console.log('聊天socket建立失败');
     socket.onclose = () => console.log('聊天socket关闭');
@@ -441,6 +468,23 @@ export class ChatRoom {
   /** The room's state changed outside a user's action; the screen redraws itself. */
   protected viewChanged(): void {
     // Nothing to redraw without a screen.
+  }
+
+  /** Only lines came or went, on a list that was not empty: the screen redraws its lines. */
+  protected linesChanged(): void {
+    this.viewChanged();
+  }
+
+  /** What a frame may change besides the lines. */
+  private frameState(): FrameState {
+    return {
+      lines: this.msgList.length,
+      list: this.msgList,
+      status: this.status,
+      number: this.number,
+      users: this.userInfoList,
+      newMessage: this.newMessage,
+    };
   }
 
   /** Starts a wait whose work only moves the view; a screen keeps it out of its page's checks. */

@@ -6,12 +6,9 @@ import {
   NgZone,
   OnDestroy,
   OnInit,
-  Pipe,
-  PipeTransform,
   ViewChild,
   inject,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import type { Subscription } from 'rxjs';
 
 import { UserCenterService } from '../../../core/account/user-center.service';
@@ -31,18 +28,12 @@ import { Keyboard } from '../../../native/keyboard';
 import { FailureStateComponent } from '../../../widgets/failure-state/failure-state.component';
 import { FloatAdIconComponent } from '../../../widgets/float-ad-icon/float-ad-icon.component';
 import { ChatInputBarComponent } from './chat-input-bar.component';
+import { ChatLineComponent, showGuestPhoto } from './chat-line.component';
+import { ChatLinesComponent } from './chat-lines.component';
 import { ChatRoom, type ChatRoomDeps } from './chat-room';
-import { GUEST_PHOTO, chatTextHtml } from './chat-rules';
+import { GUEST_PHOTO } from './chat-rules';
 import { giftMap, type ChatGift } from './chat-tables';
 import { GIFT_TICK_MS, GiftPopups } from './gift-popups';
-
-/** A message text with only the table's emoji let through as pictures. */
-@Pipe({ name: 'chatText' })
-export class ChatTextPipe implements PipeTransform {
-  transform(ct: unknown): string {
-    return chatTextHtml(ct);
-  }
-}
 
 const RFC_KEYS: Record<number, Record<string, string>> = {
   1: { emoji: 'zqbs-zhibo-bq', gift: 'zqbs-zhibo-lw', send: 'zqbs-zhibo-fsan' },
@@ -109,8 +100,8 @@ function roomDeps(): ChatRoomDeps {
     ChatInputBarComponent,
     FailureStateComponent,
     FloatAdIconComponent,
-    ChatTextPipe,
-    NgTemplateOutlet,
+    ChatLineComponent,
+    ChatLinesComponent,
   ],
   templateUrl: './chat.component.html',
   styleUrl: './chat.component.scss',
@@ -131,8 +122,15 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
 
   @ViewChild('content', { static: true }) content?: ElementRef<HTMLElement>;
   @ViewChild('list') list?: ElementRef<HTMLElement>;
+  @ViewChild(ChatLinesComponent) lines?: ChatLinesComponent;
 
   readonly guestPhoto = GUEST_PHOTO;
+  /** The host's line before the match starts. */
+  readonly earlyLine: ChatMessageRecord = {
+    ctType: 1,
+    nickName: '岚拓主播',
+    ct: '老铁来早了，请开赛后再来聊天哦~',
+  };
   // A pop-up's end frees its slot even when the page is covered meanwhile, or the queue would
   // stop for good; the tick that fills the slots waits while the page is not shown.
   readonly popups = new GiftPopups(() => this.giftList, this.roomTimers);
@@ -147,6 +145,7 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
   private loginSubscription: Subscription | null = null;
   private page: HTMLElement | null = null;
   private destroyedView = false;
+  private scrollFrame: number | null = null;
 
   constructor() {
     super(roomDeps(), { room: injectTimers(), view: injectPageTimers() });
@@ -173,6 +172,7 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyedView = true;
+    if (this.scrollFrame !== null) cancelAnimationFrame(this.scrollFrame);
     this.destroy();
     this.loginSubscription?.unsubscribe();
     this.page?.removeEventListener('ionViewWillLeave', this.onPageLeave);
@@ -180,22 +180,12 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
     console.log('销毁chat页面');
   }
 
-  /** Texts without markup are shown as they are, without the sanitizer's parse. */
-  hasMarkup(ct: unknown): boolean {
-    return typeof ct === 'string' && /[<&]/.test(ct);
-  }
-
   giftOf(code: unknown): ChatGift | undefined {
     return giftMap.get(String(code));
   }
 
   photoFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(GUEST_PHOTO)) img.src = GUEST_PHOTO;
-  }
-
-  trackMessage(index: number, message: ChatMessageRecord): unknown {
-    return message.msgUuid ?? index;
+    showGuestPhoto(event);
   }
 
   // ---- Follow mode and the new-message marker ----
@@ -244,10 +234,19 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
     this.shouldAutoScroll = true;
   }
 
+  /**
+   * Follows to the end at the next frame: the messages of one frame scroll once, and the list's
+   * height is read when the frame lays it out anyway.
+   */
   protected override scrollToEnd(): void {
-    const content = this.content?.nativeElement;
-    if (!content) return;
-    content.scrollTop = content.scrollHeight;
+    if (this.scrollFrame !== null || this.destroyedView) return;
+    this.scrollFrame = this.zone.runOutsideAngular(() =>
+      requestAnimationFrame(() => {
+        this.scrollFrame = null;
+        const content = this.content?.nativeElement;
+        if (content) content.scrollTop = content.scrollHeight;
+      }),
+    );
   }
 
   /**
@@ -260,6 +259,12 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
 
   protected override viewChanged(): void {
     if (!this.destroyedView) this.cdr.detectChanges();
+  }
+
+  protected override linesChanged(): void {
+    if (this.destroyedView) return;
+    if (this.lines) this.lines.redraw();
+    else this.cdr.detectChanges();
   }
 
   /** Following the list is a scroll only: it needs no change detection of the page. */

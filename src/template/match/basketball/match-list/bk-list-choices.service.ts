@@ -5,7 +5,7 @@ import { LoginCacheService } from '../../../../core/login-cache.service';
 import { NavRouter } from '../../../../core/nav-router.service';
 import { UserHabitKind, UserHabitService } from '../../../../core/user-habit.service';
 import type { MatchDayEntry } from '../../../../widgets/date-picker/match-date-picker-dialog.component';
-import type { PendingEvent } from '../../shared/list-paging';
+import type { ListGesture } from '../../../../core/lists/list-generation';
 import {
   STATUS_TEXT,
   buildDayList,
@@ -89,7 +89,7 @@ export class BkListChoicesService {
   }
 
   /** Full reload of the shown tab; day, status and league filter stay. */
-  doRefresh(event?: PendingEvent | null): Promise<void> {
+  doRefresh(event?: ListGesture): Promise<void> {
     return this.list.doRefresh(this.query(), event);
   }
 

@@ -2,8 +2,10 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { AlertService } from '../../../../core/alert/alert.service';
-import { failureText } from '../../../../core/error-envelope';
+import { errorCodeOf, errorMsgOf, failureText } from '../../../../core/error-envelope';
 import { KvelCacheService } from '../../../../core/kvel-cache.service';
+import type { ListGesture } from '../../../../core/lists/list-generation';
+import { PagedList } from '../../../../core/lists/paged-list';
 import type { BkMatchRow } from '../../../../core/match/basketball-records';
 import type { LeagueFilterItem } from '../../../../core/match/football-records';
 import { MatchDetailService } from '../../../../core/match/match-detail.service';
@@ -14,8 +16,7 @@ import {
 } from '../../../../core/match/match-setting.service';
 import type { MatchRowCommand } from '../../../../widgets/football-match-row/match-row';
 import { toggleFollow } from '../../shared/list-follow';
-import { ListPaging, completeEvent, type PendingEvent } from '../../shared/list-paging';
-import { hasId, parseDay, sameGame, type Id } from '../../shared/score-list-rules';
+import { hasId, isStale, parseDay, sameGame, type Id } from '../../shared/score-list-rules';
 import {
   BkListLoaderService,
   PAGE_SIZE,
@@ -52,8 +53,6 @@ export class BkListStateService implements OnDestroy {
 
   query: BkListQuery = { game: HOT_GAME, statusType: null, date: null, leagueIdList: null };
   readonly pageSize = PAGE_SIZE;
-  hasNext = false;
-  matchList: BkMatchRow[] = [];
   /** The polled set: every loaded row. */
   matchIds: Id[] = [];
   /** The leagues of the listed day, offered by the filter. */
@@ -69,7 +68,44 @@ export class BkListStateService implements OnDestroy {
 
   /** Handed to every row: its follow star asks here. */
   readonly subject = new Subject<MatchRowCommand<BkMatchRow>>();
-  readonly paging = new ListPaging('篮球比赛列表加载失败');
+  /** The day pages since the last reset, or the followed tab's rows in group order. */
+  readonly paged = new PagedList<BkMatchRow, BkDayPage | BkFollowedPage>({
+    fetch: (pageNo, current) =>
+      this.isFollowTab
+        ? this.loader.followedPage(current)
+        : this.loader.dayPage(this.query, pageNo, this.qtMatchIdList, current),
+    read: (page, pageNo) => {
+      if (!('ok' in page)) {
+        const map = page.map;
+        return {
+          rows: map ? Object.keys(map).flatMap((key) => map[key] ?? []) : [],
+          hasNext: false,
+        };
+      }
+      // A reply without rows does not count; on a first page the list is empty.
+      if (!page.ok) {
+        if (pageNo === 1) this.paged.rows = [];
+        return null;
+      }
+      // A match pinned since the last page may come again; each row is shown once.
+      const shown = new Set(pageNo === 1 ? [] : this.matchList.map((row) => String(row.matchId)));
+      return {
+        rows: page.rows.filter((row) => !shown.has(String(row.matchId))),
+        hasNext: Number(page.reply.totalPage) > pageNo,
+      };
+    },
+    failureEndsPaging: false,
+    applied: (rows, _pageNo, page) => {
+      this.pageFailure = null;
+      if ('ok' in page) this.applyDayPage(page, rows);
+      else this.applyFollowed(page);
+    },
+    failed: (reason, pageNo) => {
+      console.log('篮球比赛列表加载失败', errorCodeOf(reason) ?? '', errorMsgOf(reason, ''));
+      if (pageNo === 1) this.pageFailure = errorMsgOf(reason);
+    },
+  });
+  private pageFailure: string | null = null;
   /** The polls: held while the page is left, ended with the page. */
   private readonly pageTimers = injectPageTimers();
   /** The loading tail outlasts a leave of the page. */
@@ -90,14 +126,29 @@ export class BkListStateService implements OnDestroy {
     });
   }
 
-  /** Pages that arrived since the last reset; a failed page is asked for again. */
-  get pageNo(): number {
-    return this.paging.pageNo;
+  get matchList(): BkMatchRow[] {
+    return this.paged.rows;
   }
 
-  /** The failure of the first page, shown in place of the empty-list text. */
+  set matchList(rows: BkMatchRow[]) {
+    this.paged.rows = rows;
+  }
+
+  /** Pages that arrived since the last reset; a failed page is asked for again. */
+  get pageNo(): number {
+    return this.paged.nextPage - 1;
+  }
+
+  get hasNext(): boolean {
+    return this.paged.hasNext;
+  }
+
+  /**
+   * The failure of the first page, shown in place of the empty-list text; the next entry of
+   * the list loads again however fresh it is.
+   */
   get failure(): string | null {
-    return this.paging.failure;
+    return this.pageFailure;
   }
 
   get scoreMap() {
@@ -116,7 +167,7 @@ export class BkListStateService implements OnDestroy {
   ngOnDestroy(): void {
     this.scores.stop();
     this.cancelLoadingTail();
-    this.paging.drop();
+    this.paged.reset();
     this.subject.complete();
   }
 
@@ -128,7 +179,7 @@ export class BkListStateService implements OnDestroy {
   }
 
   /** Full reload of the query; a pull-to-refresh keeps the old rows until the reply replaces them. */
-  doRefresh(query: BkListQuery, event?: PendingEvent | null): Promise<void> {
+  doRefresh(query: BkListQuery, event?: ListGesture): Promise<void> {
     this.query = query;
     this.initPage(!!event);
     this.refreshTime = Date.now();
@@ -136,13 +187,13 @@ export class BkListStateService implements OnDestroy {
   }
 
   /** Asks for the page after the last one that arrived. */
-  loadNextPage(event?: PendingEvent | null): Promise<void> {
-    return this.loadDayPage(this.paging.pageNo + 1, event);
+  async loadNextPage(event?: ListGesture): Promise<void> {
+    await this.paged.more(event);
   }
 
   /** Whether an entry at `now` must reload: the list is 180 s old, or its first page failed. */
   dueOnEntry(now = Date.now()): boolean {
-    return this.paging.dueOnEntry(this.refreshTime, now);
+    return isStale(this.refreshTime, now) || this.pageFailure !== null;
   }
 
   async updateFollow(item: BkMatchRow): Promise<void> {
@@ -165,15 +216,14 @@ export class BkListStateService implements OnDestroy {
 
   /** Reset before a load; a pull-to-refresh keeps the old rows until the reply replaces them. */
   private initPage(keepRows = false): void {
-    this.paging.restart();
+    this.pageFailure = null;
     this.loading = true;
     this.cancelLoadingTail();
     this.cancelLoadingTail = this.waits.later(LOADING_MS, () => (this.loading = false));
-    this.hasNext = false;
     if (keepRows) {
       this.scores.invalidate();
     } else {
-      this.matchList = [];
+      this.paged.reset();
       this.scores.clear();
     }
     this.matchIds = [];
@@ -183,44 +233,14 @@ export class BkListStateService implements OnDestroy {
     this.qtMatchIdList = null;
   }
 
-  private load(event?: PendingEvent | null): Promise<void> {
-    return this.isFollowTab ? this.loadFollowed(event) : this.loadDayPage(1, event);
+  private async load(event?: ListGesture): Promise<void> {
+    await this.paged.refresh(event);
   }
 
-  private async loadDayPage(pageNo: number, event?: PendingEvent | null): Promise<void> {
-    try {
-      await this.paging.load(
-        pageNo,
-        (current) => this.loader.dayPage(this.query, pageNo, this.qtMatchIdList, current),
-        (page) => this.applyDayPage(page, pageNo),
-      );
-    } finally {
-      completeEvent(event);
-    }
-  }
-
-  private async loadFollowed(event?: PendingEvent | null): Promise<void> {
-    try {
-      await this.paging.load(
-        1,
-        (current) => this.loader.followedPage(current),
-        (page) => this.applyFollowed(page),
-      );
-    } finally {
-      completeEvent(event);
-    }
-  }
-
-  /** A page that arrived; one without rows empties a first page and does not count. */
-  private applyDayPage(page: BkDayPage, pageNo: number): false | void {
-    if (pageNo === 1) this.matchList = [];
-    if (!page.ok) return false;
+  /** A page that arrived, with its rows not listed yet. */
+  private applyDayPage(page: BkDayPage, rows: BkMatchRow[]): void {
     const { reply } = page;
     this.qtMatchIdList = page.pinned;
-    // A match pinned since the last page may come again; each row is shown once.
-    const shown = new Set(this.matchList.map((row) => String(row.matchId)));
-    const rows = page.rows.filter((row) => !shown.has(String(row.matchId)));
-    this.matchList = [...this.matchList, ...rows];
     this.leagueList = Array.isArray(reply.leagueList) ? reply.leagueList : [];
     if (Array.isArray(reply.oddsCompayList)) {
       this.matchSettingService.bkOddsCompayList = reply.oddsCompayList;
@@ -233,17 +253,14 @@ export class BkListStateService implements OnDestroy {
     }
     this.onPageLoaded(reply);
     void this.scores.refresh();
-    this.hasNext = Number(reply.totalPage) > pageNo;
   }
 
   /** The followed tab's groups and their rows in group order. */
   private applyFollowed(page: BkFollowedPage): void {
-    this.matchList = [];
     const map = page.map;
     if (!map) return;
     this.matchListMap = map;
     this.followMatchKeys = Object.keys(map).map((key) => ({ key, date: parseDay(key) }));
-    this.matchList = Object.keys(map).flatMap((key) => map[key] ?? []);
     this.matchIds = this.matchList.map((row) => row.matchId).filter(hasId);
     this.loader.decorate(this.matchList, this.matchList);
     void this.scores.refresh();

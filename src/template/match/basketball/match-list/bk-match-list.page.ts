@@ -14,7 +14,7 @@ import { BkMatchListItemComponent } from '../../../../widgets/bk-match-row/bk-ma
 import { ScrollTabAreaDirective } from '../../../../widgets/directives/scroll-tab-area.directive';
 import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
 import { ScrollToTopDirective } from '../../../../widgets/scroll-top/scroll-to-top.directive';
-import type { PendingEvent } from '../../shared/list-paging';
+import type { ListGesture } from '../../../../core/lists/list-generation';
 import { ListPageEntry } from '../../shared/list-page-entry';
 import { formatDay, sameGame } from '../../shared/score-list-rules';
 import { BkListBarComponent } from './bk-list-bar.component';
@@ -93,11 +93,11 @@ export class BkMatchListPage implements OnInit {
   }
 
   protected refresh(event: Event): void {
-    void this.choices.doRefresh(event as PendingEvent);
+    void this.choices.doRefresh(event as ListGesture);
   }
 
   protected more(event: Event): void {
-    void this.list.loadNextPage(event as PendingEvent);
+    void this.list.loadNextPage(event as ListGesture);
   }
 
   protected groupTitle(group: FollowDayGroup): string {

@@ -274,6 +274,27 @@ describe('special-card requests and timer', () => {
     card.ngOnDestroy();
   });
 
+  it('keeps the shown map when a poll brings the same values for its matches', async () => {
+    const { card, special } = setup({ pageType: 2, dataType: 1, dataList: [match()] });
+    card.ngOnChanges();
+    const live = (status: number, other: number) =>
+      ({
+        code: '1',
+        matchIdLiveMap: { 7: { status, score: ['', '1:0'] }, 8: { status: other } },
+      }) as never;
+    special.getMatchListLiveScore.mockResolvedValueOnce(live(11, 1));
+    await card.updateScore();
+    const shown = card.matchMap;
+    // Another match of the reply moved, this card's did not.
+    special.getMatchListLiveScore.mockResolvedValueOnce(live(11, 2));
+    await card.updateScore();
+    expect(card.matchMap).toBe(shown);
+    special.getMatchListLiveScore.mockResolvedValueOnce(live(12, 2));
+    await card.updateScore();
+    expect(card.matchMap[7]).toEqual({ status: 12, score: ['', '1:0'] });
+    card.ngOnDestroy();
+  });
+
   it('asks predictions again 300 ms after a login or logout', async () => {
     vi.useFakeTimers();
     const { card, special, events } = setup({ pageType: 2, dataType: 1, dataList: [match()] });

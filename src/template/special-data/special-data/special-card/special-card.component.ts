@@ -1,7 +1,9 @@
 import {
+  ChangeDetectorRef,
   Component,
   EventEmitter,
   Input,
+  NgZone,
   OnChanges,
   OnDestroy,
   OnInit,
@@ -59,6 +61,15 @@ const afterCardTimers = new Timers();
  * The special-data card: matches of one model with the model's figures, the predicted result
  * and the user's access to it; live scores stay fresh while the host page is shown.
  */
+/** True when the card's matches have the same live values in both maps. */
+function sameLiveEntries(
+  shown: Record<string, CardLiveEntry | undefined>,
+  next: Record<string, CardLiveEntry | undefined>,
+  ids: readonly (number | string)[],
+): boolean {
+  return ids.every((id) => JSON.stringify(shown[String(id)]) === JSON.stringify(next[String(id)]));
+}
+
 @Component({
   selector: 'special-card',
   imports: [RfcDirective, CodedLabelPipe, SpecialCardBodyComponent],
@@ -73,6 +84,9 @@ export class SpecialCardComponent implements OnInit, OnChanges, OnDestroy {
   protected readonly alertService = inject(AlertService);
   private readonly events = inject(Events);
   private readonly versionService = inject(CheckVersionService);
+  private readonly zone = inject(NgZone);
+  private readonly view = inject(ChangeDetectorRef, { optional: true });
+  private destroyed = false;
 
   @Input() dataList: (SpecialDataMatch | null | undefined)[] | null | undefined;
   /** 1 summary, 2 list, 3 detail. */
@@ -144,6 +158,7 @@ export class SpecialCardComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.stopInterval();
     this.commands?.unsubscribe();
     this.commands = null;
@@ -165,7 +180,10 @@ export class SpecialCardComponent implements OnInit, OnChanges, OnDestroy {
 
   startInterval(): void {
     if (this.formNo === CARD_FORM.detail || this.stopPoll) return;
-    this.stopPoll = this.pollTimers.every(SCORE_INTERVAL_MS, () => void this.updateScore());
+    // Outside Angular: a tick redraws this card when its scores changed, not the whole page.
+    this.stopPoll = this.zone.runOutsideAngular(() =>
+      this.pollTimers.every(SCORE_INTERVAL_MS, () => void this.updateScore()),
+    );
   }
 
   stopInterval(): void {
@@ -200,9 +218,11 @@ export class SpecialCardComponent implements OnInit, OnChanges, OnDestroy {
     if (!(this.vipExclusive || !this.noPrediction) || this.ids.length === 0) return;
     try {
       const reply = await this.specialService.getMatchListLiveScore(this.ids);
-      if (isSuccessCode(reply?.code) && reply.matchIdLiveMap) {
-        this.matchMap = reply.matchIdLiveMap as Record<string, CardLiveEntry>;
-      }
+      if (!isSuccessCode(reply?.code) || !reply.matchIdLiveMap) return;
+      const next = reply.matchIdLiveMap as Record<string, CardLiveEntry>;
+      if (sameLiveEntries(this.matchMap, next, this.ids)) return;
+      this.matchMap = next;
+      if (!NgZone.isInAngularZone() && !this.destroyed) this.view?.detectChanges();
     } catch {
       // The scores shown stay until the next tick.
     }

@@ -2,7 +2,9 @@ import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { AlertService } from '../../../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../../../core/error-envelope';
+import { errorCodeOf, errorMsgOf } from '../../../../../core/error-envelope';
+import type { ListGesture } from '../../../../../core/lists/list-generation';
+import { PagedList, type ListLoad } from '../../../../../core/lists/paged-list';
 import { MatchDetailService } from '../../../../../core/match/match-detail.service';
 import type {
   FootballMatchRow,
@@ -15,9 +17,8 @@ import { MatchService } from '../../../../../core/match/match.service';
 import type { LivePoller } from '../../../../../core/timers/live-poller';
 import { Timers } from '../../../../../core/timers/timers';
 import type { MatchRowCommand } from '../../../../../widgets/football-match-row/match-row';
-import { ListPaging, completeEvent, type PendingEvent } from '../../../shared/list-paging';
 import { scoreListPoller } from '../../../shared/live-score-poll';
-import { sameGame } from '../../../shared/score-list-rules';
+import { isStale, sameGame } from '../../../shared/score-list-rules';
 import { FOLLOW_GAME, POOL_GAME } from '../zq-list-rules';
 import { ZqListLoaderService, type DayPage, type FollowedPage } from './zq-list-loader.service';
 import { applyLiveEntry, type ListQuery } from './zq-list-rows';
@@ -56,9 +57,6 @@ export class ZqListStateService {
 
   /** The query of the rows on the list; its date becomes the server's day once a reply is in. */
   query: ListQuery = DEFAULT_QUERY;
-  matchList: FootballMatchRow[] = [];
-  hasNext = true;
-  loading = false;
   /** The polled set: match id to the row on screen. */
   readonly liveMatch = new Map<string, FootballMatchRow>();
   /** Followed matches, whose events are fetched when alerts are limited to them. */
@@ -75,14 +73,42 @@ export class ZqListStateService {
   onPageLoaded: (reply: MatchListResponse) => void = () => undefined;
   onSettled: (settled: ListSettled) => void = () => undefined;
   /**
-   * A poll reply changed rows, or the goal pop-up showed or went. The list's timers run
-   * outside Angular's zone, so that a tick checks the list's own view instead of every
-   * attached view of the app: the list redraws here.
+   * A poll reply changed the rows of these match ids, or (without ids) the goal pop-up
+   * showed or went. The list's timers run outside Angular's zone, so that a tick checks only
+   * what it changed instead of every attached view of the app: the list redraws here.
    */
-  onRowsChanged: () => void = () => undefined;
+  onRowsChanged: (matchIds?: string[]) => void = () => undefined;
 
-  readonly paging = new ListPaging('比分列表加载失败');
+  /**
+   * The day pages since the last refresh. The followed tab loads through it too, its rows go
+   * to the day groups instead.
+   */
+  readonly paged = new PagedList<FootballMatchRow, DayPage | FollowedPage>({
+    fetch: (pageNo) =>
+      this.isFollowTab ? this.loader.followedPage(pageNo) : this.loader.dayPage(this.query, pageNo),
+    read: (page, pageNo) => ({
+      // A row that moved onto a later page while paging is already listed.
+      rows:
+        page.kind !== 'day'
+          ? []
+          : pageNo === 1
+            ? page.rows
+            : page.rows.filter((row) => !this.liveMatch.has(String(row.matchId))),
+      hasNext: !page.last,
+    }),
+    failureEndsPaging: false,
+    applied: (rows, pageNo, page) => {
+      this.pageFailure = null;
+      if (page.kind === 'day') this.applyDayPage(page, rows, pageNo === 1);
+      else this.applyFollowedPage(page, pageNo);
+    },
+    failed: (reason, pageNo) => {
+      console.log('比分列表加载失败', errorCodeOf(reason) ?? '', errorMsgOf(reason, ''));
+      if (pageNo === 1) this.pageFailure = errorMsgOf(reason);
+    },
+  });
   readonly poller: LivePoller<unknown>;
+  private pageFailure: string | null = null;
 
   private isEntered = false;
   private readonly zone = inject(NgZone);
@@ -99,12 +125,12 @@ export class ZqListStateService {
       fetch: (ids) => matchDetail.queryTimelyMatchInfo(ids),
       matchIds: () => this.liveMatch.keys(),
       apply: (map) => {
-        let changed = false;
+        const changed: string[] = [];
         for (const [id, entry] of Object.entries(map)) {
           const row = this.liveMatch.get(id);
-          if (row && applyLiveEntry(row, entry)) changed = true;
+          if (row && applyLiveEntry(row, entry)) changed.push(id);
         }
-        if (changed) this.onRowsChanged();
+        if (changed.length) this.onRowsChanged(changed);
       },
       onTick: () => void this.alerts.fetchEvents(this.liveMatch, this.followLiveMatch),
     });
@@ -120,14 +146,35 @@ export class ZqListStateService {
     });
   }
 
-  /** Pages that arrived since the last refresh; a failed page is asked for again. */
-  get pageNo(): number {
-    return this.paging.pageNo;
+  /** The rows of every day page since the last refresh, in reply order. */
+  get matchList(): FootballMatchRow[] {
+    return this.paged.rows;
   }
 
-  /** The failure of the first page, shown in place of the empty-list text. */
+  set matchList(rows: FootballMatchRow[]) {
+    this.paged.rows = rows;
+  }
+
+  /** Pages that arrived since the last refresh; a failed page is asked for again. */
+  get pageNo(): number {
+    return this.paged.nextPage - 1;
+  }
+
+  get hasNext(): boolean {
+    return this.paged.hasNext;
+  }
+
+  /** A load of the current refresh is under way. */
+  get loading(): boolean {
+    return this.paged.loading;
+  }
+
+  /**
+   * The failure of the first page, shown in place of the empty-list text; the next entry of
+   * the list loads again however fresh it is.
+   */
   get failure(): string | null {
-    return this.paging.failure;
+    return this.pageFailure;
   }
 
   get isFollowTab(): boolean {
@@ -141,7 +188,7 @@ export class ZqListStateService {
   /** A new query; a game switch empties the list at once, the others keep it until the reply. */
   setQuery(query: ListQuery): void {
     if (!sameGame(query.game, this.query.game)) {
-      this.matchList = [];
+      this.paged.reset();
       this.followMatches.clear();
       this.followMatchKeys = [];
       this.colorNumList = undefined;
@@ -150,45 +197,29 @@ export class ZqListStateService {
   }
 
   /** Reloads from page 1: the polled sets and the alert queue start again. */
-  doRefresh(event?: PendingEvent | null): Promise<void> {
-    this.paging.restart();
-    this.hasNext = true;
+  doRefresh(event?: ListGesture): Promise<void> {
+    this.pageFailure = null;
     this.liveMatch.clear();
     this.followLiveMatch.clear();
     this.alerts.clear();
     this.poller.invalidate();
-    this.loading = true;
     this.refreshTime = Date.now();
-    return this.loadNextPage(event, true);
+    return this.settle(this.paged.refresh(event));
   }
 
-  /** Loads the page after the last one that arrived. */
-  async loadNextPage(event?: PendingEvent | null, clear = false): Promise<void> {
-    if (this.paging.busy && !clear) {
-      completeEvent(event);
-      return;
-    }
-    const pageNo = this.paging.pageNo + 1;
-    // Until a page of this refresh has arrived, the rows shown are the old ones: replace them.
-    clear ||= this.paging.pageNo === 0;
-    try {
-      const outcome = await this.paging.load<DayPage | FollowedPage>(
-        pageNo,
-        () =>
-          this.isFollowTab
-            ? this.loader.followedPage(pageNo)
-            : this.loader.dayPage(this.query, pageNo),
-        (page) => {
-          if (page.kind === 'day') this.applyDayPage(page, clear);
-          else this.applyFollowedPage(page, clear);
-        },
-      );
-      if (outcome !== 'dropped') {
-        this.loading = false;
-        this.onSettled({ pageNo: this.pageNo, ok: outcome === 'arrived' });
-      }
-    } finally {
-      completeEvent(event);
+  /**
+   * Loads the page after the last one that arrived. Until a page of this refresh has arrived
+   * the rows shown are the old ones, and page 1 is asked again to replace them.
+   */
+  loadNextPage(event?: ListGesture): Promise<void> {
+    if (this.pageNo === 0 && !this.paged.loading) return this.settle(this.paged.refresh(event));
+    return this.settle(this.paged.more(event));
+  }
+
+  private async settle(load: Promise<ListLoad>): Promise<void> {
+    const outcome = await load;
+    if (outcome === 'applied' || outcome === 'failed') {
+      this.onSettled({ pageNo: this.pageNo, ok: outcome === 'applied' });
     }
   }
 
@@ -205,7 +236,7 @@ export class ZqListStateService {
   enter(now = Date.now()): void {
     if (this.isEntered) return;
     this.isEntered = true;
-    if (this.paging.dueOnEntry(this.refreshTime, now)) void this.doRefresh();
+    if (isStale(this.refreshTime, now) || this.pageFailure !== null) void this.doRefresh();
     if (!this.isFollowTab) {
       for (const row of this.matchList) this.liveMatch.set(String(row.matchId), row);
       this.requestFollowStates(this.matchList);
@@ -243,7 +274,7 @@ export class ZqListStateService {
     }
   }
 
-  private applyDayPage(page: DayPage, clear: boolean): void {
+  private applyDayPage(page: DayPage, rows: FootballMatchRow[], clear: boolean): void {
     const odds = page.reply.oddsCompayList;
     if (!this.matchSettingService.oddsCompayList.length && Array.isArray(odds)) {
       this.matchSettingService.oddsCompayList = odds;
@@ -251,12 +282,6 @@ export class ZqListStateService {
     if (typeof page.reply.date === 'string' && page.reply.date) {
       this.query = { ...this.query, date: page.reply.date };
     }
-    if (page.last) this.hasNext = false;
-    // A row that moved onto a later page while paging is already listed.
-    const rows = clear
-      ? page.rows
-      : page.rows.filter((row) => !this.liveMatch.has(String(row.matchId)));
-    this.matchList = clear ? rows : [...this.matchList, ...rows];
     if (clear) this.colorNumList = undefined;
     // Every loaded row is polled at once; the follow states only decide whose events count.
     for (const row of rows) this.liveMatch.set(String(row.matchId), row);
@@ -267,12 +292,11 @@ export class ZqListStateService {
     this.onPageLoaded(page.reply);
   }
 
-  private applyFollowedPage(page: FollowedPage, clear: boolean): void {
-    if (clear || (page.noEntries && this.pageNo === 1)) {
+  private applyFollowedPage(page: FollowedPage, pageNo: number): void {
+    if (pageNo === 1) {
       this.followMatches.clear();
       this.followMatchKeys = [];
     }
-    if (page.last) this.hasNext = false;
     for (const day of page.days) {
       let group = this.followMatches.get(day.key);
       if (!group) {
@@ -290,14 +314,13 @@ export class ZqListStateService {
 
   private requestFollowStates(rows: FootballMatchRow[]): void {
     if (!rows.length) return;
-    const mark = this.paging.mark();
     this.loader
       .followStates(rows)
       .then(() => {
-        if (!this.paging.isCurrent(mark)) return;
+        // Rows of an older refresh have left the polled set.
         for (const row of rows) {
           const id = String(row.matchId);
-          if (!this.liveMatch.has(id)) continue;
+          if (this.liveMatch.get(id) !== row) continue;
           if (row.isFollow) this.followLiveMatch.set(id, true);
           else this.followLiveMatch.delete(id);
         }

@@ -48,7 +48,8 @@ import type { MatchListResponse } from '../../../../../core/match/football-recor
 import { GoalAlertService } from '../../../../../core/match/goal-alert.service';
 import { MatchSettingService } from '../../../../../core/match/match-setting.service';
 import { FtMatchListItemComponent } from '../../../../../widgets/football-match-row/ft-match-list-item.component';
-import type { PendingEvent } from '../../../shared/list-paging';
+import { ScoreListRowDirective, ScoreListRows } from '../../../shared/score-list-row.directive';
+import type { ListGesture } from '../../../../../core/lists/list-generation';
 import { EventPopupComponent } from './event-popup.component';
 import { FollowDayTitlePipe } from './follow-day-title.pipe';
 import { ZqListLoaderService } from './zq-list-loader.service';
@@ -73,6 +74,7 @@ const NO_DATA_IMAGE = 'assets/img/wd-img/wd_noData06.png';
 @Component({
   selector: 'zq-live-list',
   imports: [
+    ScoreListRowDirective,
     FtMatchListItemComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -81,7 +83,7 @@ const NO_DATA_IMAGE = 'assets/img/wd-img/wd_noData06.png';
   ],
   templateUrl: './zq-live-list.component.html',
   styleUrl: './zq-live-list.component.scss',
-  providers: [GoalAlertService, ZqListLoaderService, ZqListStateService],
+  providers: [GoalAlertService, ZqListLoaderService, ZqListStateService, ScoreListRows],
 })
 export class ZqLiveListComponent implements OnInit, OnChanges, AfterViewInit {
   protected readonly matchSettingService = inject(MatchSettingService);
@@ -114,8 +116,11 @@ export class ZqLiveListComponent implements OnInit, OnChanges, AfterViewInit {
     let destroyed = false;
     this.destroyRef.onDestroy(() => (destroyed = true));
     // A reply in flight may land after the list is gone.
-    this.state.onRowsChanged = () => {
-      if (!destroyed) view.detectChanges();
+    const rows = inject(ScoreListRows);
+    this.state.onRowsChanged = (matchIds) => {
+      if (destroyed) return;
+      // A tick redraws its changed rows alone; a row not drawn yet needs the list's check.
+      if (!matchIds || !rows.redraw(matchIds)) view.detectChanges();
     };
   }
 
@@ -154,12 +159,12 @@ export class ZqLiveListComponent implements OnInit, OnChanges, AfterViewInit {
   }
 
   /** Pull to refresh: reloads from page 1 and completes the refresher when the page is in. */
-  doRefresh(event?: PendingEvent | null): Promise<void> {
+  doRefresh(event?: ListGesture): Promise<void> {
     return this.state.doRefresh(event);
   }
 
   /** Infinite scroll: the next page, completing the indicator when it is in. */
-  loadNextPage(event?: PendingEvent | null): Promise<void> {
+  loadNextPage(event?: ListGesture): Promise<void> {
     return this.state.loadNextPage(event);
   }
 
