@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { launch, openByLink, quietSnap } from './support/app';
-import { expect, test } from './support/sample';
+import { expect, test, worldNow } from './support/sample';
 
 const LIST = '/api/brokeNews/queryBrokeNewsList';
 
@@ -21,7 +21,7 @@ const scoop = (fixId: number, more: Record<string, unknown>) => ({
   guestTeam: '阿森纳',
   guestLogo: '',
   title: `爆料${fixId}`,
-  createTime: Date.now() - 3_600_000,
+  createTime: worldNow() - 3_600_000,
   image: '',
   ...more,
 });

@@ -4,6 +4,7 @@ import { launch, openTab } from './support/app';
 import {
   expect,
   repliesHandled,
+  SAMPLE_START,
   snap,
   test,
   type LoggedRequest,
@@ -23,9 +24,9 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The sample server's day, as the list reply names it ("yyyy-MM-dd"), shifted by days. */
+/** The sample world's day, as the list reply names it ("yyyy-MM-dd"), shifted by days. */
 function day(offset = 0): Date {
-  const d = new Date();
+  const d = new Date(SAMPLE_START);
   d.setDate(d.getDate() + offset);
   return d;
 }
