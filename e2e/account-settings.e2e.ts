@@ -304,6 +304,9 @@ test.describe('customer help', () => {
     await snap(page, 'customer-help-way-two-end');
 
     await page.goBack();
+    // An outside link opens a page once the way back has ended, as a user's tap comes after it.
+    await expect(page).toHaveURL(/\/tabs\/home/);
+    await expect(page.locator('customerhelppage')).toHaveCount(0);
     await open(page, 'CustomerHelpPage', { from: 'ad' });
     await expect(page).toHaveURL(/customer-help;from=ad/);
     await expect(page.locator('customerhelppage img.title').last()).toHaveAttribute(
