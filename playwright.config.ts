@@ -1,6 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
+import { TIME_ZONE } from './e2e/support/sample';
+
+// The tests reckon days and hours of the sample world in its time zone, whatever the machine's;
+// worker processes inherit it.
+process.env['TZ'] = TIME_ZONE;
 
 /*
  * Each worker starts its own sample server (e2e/support/sample.ts) and points baseURL at it;
@@ -24,6 +29,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    timezoneId: TIME_ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,

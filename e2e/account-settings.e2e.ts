@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { launch as launchApp, openByLink as open, quietSnap, toast } from './support/app';
-import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+import { expect, repliesHandled, snap, test, type SampleControl, worldNow } from './support/sample';
 
 const KEPT_KEYS = ['kvel_loginData', 'kvel_token', 'kvel_userInfo'];
 
@@ -206,17 +206,17 @@ test.describe('feedback', () => {
         hasNext: false,
         feedbackList: [
           {
-            createTime: Date.now() - 86400000,
+            createTime: worldNow() - 86400000,
             content: '比分直播有时候刷新慢，进球提醒晚了半分钟',
             picturePath: [picture('step11.jpg'), picture('step21.jpg'), picture('step23.jpg')].join(
               ',',
             ),
             memberFeedbackList: [
-              { createTime: Date.now() - 80000000, content: '感谢反馈，我们已优化比分推送速度。' },
+              { createTime: worldNow() - 80000000, content: '感谢反馈，我们已优化比分推送速度。' },
             ],
           },
           {
-            createTime: Date.now() - 5 * 86400000,
+            createTime: worldNow() - 5 * 86400000,
             content: '希望增加德甲的赛前数据分析',
             picturePath: '',
           },
@@ -304,6 +304,9 @@ test.describe('customer help', () => {
     await snap(page, 'customer-help-way-two-end');
 
     await page.goBack();
+    // An outside link opens a page once the way back has ended, as a user's tap comes after it.
+    await expect(page).toHaveURL(/\/tabs\/home/);
+    await expect(page.locator('customerhelppage')).toHaveCount(0);
     await open(page, 'CustomerHelpPage', { from: 'ad' });
     await expect(page).toHaveURL(/customer-help;from=ad/);
     await expect(page.locator('customerhelppage img.title').last()).toHaveAttribute(

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { launch, openByLink, quietSnap } from './support/app';
-import { expect, test } from './support/sample';
+import { SAMPLE_START, expect, test } from './support/sample';
 
 const LIST = '/api/brokeNews/queryBrokeNewsList';
 
@@ -11,7 +11,6 @@ const june20 = (hour: number) => new Date(2026, 5, 20, hour, 30).getTime();
 
 // One instant for all scoops: each call of the clock could fall in another millisecond and
 // reorder scoops of the same status. A lower id is the newer scoop.
-const HOUR_AGO = Date.now() - 3_600_000;
 
 const scoop = (fixId: number, more: Record<string, unknown>) => ({
   id: fixId * 10,
@@ -25,7 +24,7 @@ const scoop = (fixId: number, more: Record<string, unknown>) => ({
   guestTeam: '阿森纳',
   guestLogo: '',
   title: `爆料${fixId}`,
-  createTime: HOUR_AGO - fixId,
+  createTime: SAMPLE_START - 3_600_000 - fixId,
   image: '',
   ...more,
 });

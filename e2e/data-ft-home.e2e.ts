@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { launch, openTab, quietSnap } from './support/app';
-import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
+import { expect, pauseSoon, repliesHandled, test, type LoggedRequest } from './support/sample';
 
 const home = (page: Page) => page.locator('data-index');
 const todayCard = (page: Page) => home(page).locator('.di-today');
@@ -82,7 +82,7 @@ test('a pull completes after 100 ms while the server holds the replies back', as
   await repliesHandled(page);
   await sample.force({ apiName: 'getTodayGroupLeagueMatchList', delay: 5000 });
   await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
+  await pauseSoon(page, 1000);
   await page.evaluate(() => {
     const refresher = document.querySelector('data-index ion-refresher') as HTMLElement & {
       complete: () => Promise<void>;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { launch, openByLink, quietSnap } from './support/app';
-import { expect, repliesHandled, test } from './support/sample';
+import { expect, repliesHandled, test, worldNow } from './support/sample';
 
 const COMMENTS = '/api/expertHome/queryComments';
 const WRITER = 30007;
@@ -43,10 +43,10 @@ test('a comment carrying script runs nothing', async ({ page, sample }) => {
         {
           memberId: 10001,
           nickName: '看球的老王',
-          createTime: Date.now() - 60_000,
+          createTime: worldNow() - 60_000,
           content: '<img src=x onerror=alert(1)>好球',
           reply: 1,
-          replyTime: Date.now(),
+          replyTime: worldNow(),
           replyMessage: '<img src=x onerror="window.__replied=1">谢谢',
         },
       ],

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { launch, openByLink, quietSnap } from './support/app';
-import { expect, repliesHandled, test, type SampleControl } from './support/sample';
+import { expect, repliesHandled, test, type SampleControl, worldNow } from './support/sample';
 
 const COUNT = '/api/private/interpretation/today/count';
 const LIST = '/api/private/interpretation/list';
@@ -101,7 +101,7 @@ test('an interpretation expert: private tab with its dot, notice and offer; a pu
   await expect(tab(page, '私推').locator('.dot')).toHaveCount(0);
   const mark = JSON.parse((await readMark(page)) ?? 'null') as { count: number; time: number };
   expect(mark.count).toBe(2);
-  expect(Math.abs(mark.time - Date.now())).toBeLessThan(60_000);
+  expect(Math.abs(mark.time - worldNow())).toBeLessThan(60_000);
 });
 
 test("opening on the private tab marks today's pushes read at once", async ({ page, sample }) => {

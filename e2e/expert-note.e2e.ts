@@ -1,6 +1,6 @@
 import { openByLink, quietSnap, tabFrame, toast } from './support/app';
 import { OLD_WANG, cards, inbox, openInbox } from './support/expert-notes';
-import { expect, repliesHandled, snap, test } from './support/sample';
+import { expect, repliesHandled, snap, test, worldNow } from './support/sample';
 
 const COUNT = '/api/expert/queryNewExpertNoteCount';
 const PAGE_1 = '/api/expert/noteList/1';
@@ -12,7 +12,7 @@ test('first visit: no mark sent, page 1 sets the mark, the next visit sends it',
   page,
   sample,
 }) => {
-  const before = Date.now();
+  const before = worldNow();
   await openInbox(page, sample);
   const [count] = await sample.waitForRequests({ path: COUNT });
   expect(count.method).toBe('GET');

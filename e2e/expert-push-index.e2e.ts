@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { launch, openByLink, quietSnap } from './support/app';
-import { expect, holdRequest, test } from './support/sample';
+import { expect, holdRequest, test, worldNow } from './support/sample';
 
 const OLD_WANG = '13800138000';
 const MONTH_LIST = '/api/query/queryMyBaoYueExpertList/1';
@@ -16,13 +16,13 @@ const subscription = (rssId: number, nickName: string, extra: object = {}) => ({
   nickName,
   icon: '',
   duanType: 4,
-  createTime: Date.now() - 86_400_000,
+  createTime: worldNow() - 86_400_000,
   status: 2,
   days: 30,
   dayMatchType: 1,
   jdCount: 30,
   jdUsedCount: 12,
-  expiryTime: Date.now() + 12 * 86_400_000,
+  expiryTime: worldNow() + 12 * 86_400_000,
   toDayMatchCount: 1,
   replyContent: '<p>今天稳胆</p>',
   replyCreateTimeStr: '今天 09:30',

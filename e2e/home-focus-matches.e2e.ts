@@ -2,12 +2,19 @@ import type { Page } from '@playwright/test';
 
 import { quietSnap } from './support/app';
 import { TEMPLATE, clickReports, home, openHome, templateOf } from './support/home';
-import { expect, holdRequest, repliesHandled, test, type SampleControl } from './support/sample';
+import {
+  expect,
+  holdRequest,
+  repliesHandled,
+  SAMPLE_START,
+  test,
+  type SampleControl,
+} from './support/sample';
 
 const strip = (page: Page) => home(page).locator('home-focus-matches');
 const cards = (page: Page) => strip(page).locator('.fm-card');
 
-const now = new Date();
+const now = new Date(SAMPLE_START);
 const TODAY = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 
 const row = (qtMatchId: number, status: number, matchTime: string, extra = {}) => ({

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { quietSnap, tabButton } from './support/app';
 import { TEMPLATE, home, openHome } from './support/home';
-import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+import { expect, repliesHandled, snap, test, type SampleControl, worldNow } from './support/sample';
 
 const live = (page: Page) => home(page).locator('home-live');
 const liveTab = (page: Page) => home(page).locator('.hd-tab', { hasText: '直播' });
@@ -245,7 +245,7 @@ test('a marked red-packet match shows the pulsing button', async ({ page, sample
           matchId: 9001,
           redStatus: 1,
           matchStatus: 12,
-          pointJson: JSON.stringify({ 1: Date.now() - 90_000 }),
+          pointJson: JSON.stringify({ 1: worldNow() - 90_000 }),
         },
       ],
     },

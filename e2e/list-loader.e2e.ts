@@ -9,7 +9,7 @@ import {
   openCentreByBell,
   openList,
 } from './support/messages';
-import { expect, repliesHandled, test } from './support/sample';
+import { expect, repliesHandled, test, worldNow } from './support/sample';
 
 /** A reply held this long is answered after everything the test does meanwhile. */
 const HELD_MS = 2500;
@@ -118,7 +118,7 @@ test.describe('a reply of an older question is dropped', () => {
         list: [
           {
             matchId: 990001,
-            matchTime: Date.now(),
+            matchTime: worldNow(),
             leagueName: 'NBA',
             awayTeamId: 1001,
             awayTeamName: '迟到客队',

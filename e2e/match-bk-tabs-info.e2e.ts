@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { launch } from './support/app';
 import { BK_ID, BK_QT, bkPage, forceBkMatch, openBkMatch } from './support/match-bk';
-import { expect, snap, test, type SampleControl } from './support/sample';
+import { expect, snap, test, type SampleControl, worldNow } from './support/sample';
 
 const INTELLIGENCE = '/api/matchcenter/queryIntelligence';
 const infoTab = (page: Page) => bkPage(page).locator('bk-information');
@@ -39,7 +39,7 @@ test('logged out on a live match: requests, membership card, locked scoop, safe 
   await forceIntelligence(sample, {});
   await sample.force({
     path: '/api/brokeNews/queryBrokeNewsByFxId',
-    body: { isSuccess: true, data: { title: '爆料', createTime: Date.now(), showInfo: 1 } },
+    body: { isSuccess: true, data: { title: '爆料', createTime: worldNow(), showInfo: 1 } },
     times: -1,
   });
   await launch(page);

@@ -6,7 +6,7 @@ import {
   matchPage,
   openMatchPage,
 } from './support/match-ft';
-import { expect, repliesHandled, snap, test } from './support/sample';
+import { expect, repliesHandled, snap, test, worldNow } from './support/sample';
 
 const EXPERTS = '/api/matchcenter/queryPlanAndJdByMatchId';
 const TABLE = ['任意球', '犯规', '越位', '换人数', '传球', '传球成功率'];
@@ -113,7 +113,7 @@ test('a match not started without tips opens on 分析 without asking for expert
     matchStatus: 0,
     elapsedTime: '',
     score: ['', '', ''],
-    matchTime: Date.now() + 3 * 3600_000,
+    matchTime: worldNow() + 3 * 3600_000,
     homeTeamName: '阿森纳',
     awayTeamName: '托特纳姆热刺',
   });

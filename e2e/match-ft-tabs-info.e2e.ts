@@ -1,7 +1,7 @@
 import { launch } from './support/app';
 import { MATCH_ID, QT_ID, forceMatch, matchPage, openMatchPage } from './support/match-ft';
 import { forceVipPrice } from './support/match-ft-tabs';
-import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+import { expect, repliesHandled, snap, test, type SampleControl, worldNow } from './support/sample';
 
 const INTELLIGENCE = '/api/matchcenter/queryIntelligence';
 const SCOOP = '/api/brokeNews/queryBrokeNewsByFxId';
@@ -33,7 +33,7 @@ async function forceScoop(sample: SampleControl, showInfo: number): Promise<void
       data: {
         title: '主力回归',
         content: '主队主力后卫已随队合练',
-        createTime: Date.now() - 7_200_000,
+        createTime: worldNow() - 7_200_000,
         showInfo,
       },
     },

@@ -6,7 +6,7 @@ import {
   openCentreByBell,
   topPage,
 } from './support/messages';
-import { expect, repliesHandled, test, type SampleControl } from './support/sample';
+import { expect, repliesHandled, test, type SampleControl, worldNow } from './support/sample';
 
 const ICONS: Record<number, string> = {
   3: 'activity',
@@ -50,7 +50,7 @@ test('the bell opens the centre: the time list sent, rows, badges and the commun
   });
   await page.clock.install();
   await launchLoggedIn(page, sample);
-  const before = Date.now();
+  const before = worldNow();
   const centre = await openCentreByBell(page);
 
   const [sent] = await sample.waitForRequests({ path: COUNT_PATH });

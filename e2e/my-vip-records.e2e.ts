@@ -1,7 +1,7 @@
 import { launch, openByLink, toast } from './support/app';
 import { pullToRefresh, scrollToEnd } from './support/match-ft-tabs';
 import { DAY, GIFT_LIST_PATH, LI, ORDER_PATH, member, myVip, openMyVip } from './support/my-vip';
-import { expect, repliesHandled, snap, test } from './support/sample';
+import { expect, repliesHandled, snap, test, worldNow } from './support/sample';
 
 const T0 = new Date(2026, 10, 1, 9, 5).getTime();
 
@@ -158,7 +158,7 @@ const details = [
       isSuccess: true,
       data: {
         sendTime: T0,
-        couponMemberList: [{ validEndTime: Date.now() - DAY, realCouponStatus: -2, worth: 5 }],
+        couponMemberList: [{ validEndTime: worldNow() - DAY, realCouponStatus: -2, worth: 5 }],
       },
     },
     check: async (detail: import('@playwright/test').Locator) => {

@@ -1,6 +1,6 @@
 import { launch, membershipsOff, openByLink, toast } from './support/app';
 import { LI, member, myVip, openMyVip, summary } from './support/my-vip';
-import { expect, repliesHandled, snap, test } from './support/sample';
+import { expect, repliesHandled, snap, test, worldNow } from './support/sample';
 
 const NEW_PKG = { vipGiftPkgId: 'G1', memberId: 'M1', giftPackageName: '三月礼包' };
 const greeting = (page: import('@playwright/test').Page) =>
@@ -97,7 +97,7 @@ test('an expired level-2 member is asked once to renew and is never greeted', as
   page,
   sample,
 }) => {
-  const expired = member({ vipMemberLevel: 2, vipStatus: 2, endTime: Date.now() - 30 * 86400000 });
+  const expired = member({ vipMemberLevel: 2, vipStatus: 2, endTime: worldNow() - 30 * 86400000 });
   await openMyVip(page, sample, { vip: expired, summary: summary({ newPkg: NEW_PKG }) });
   const sheet = myVip(page).locator('.mv-sheet');
   await expect(sheet).toContainText('续费提示');
@@ -123,7 +123,7 @@ test('"立即续费" of the renewal sheet opens the purchase page with the level
   page,
   sample,
 }) => {
-  const expired = member({ vipMemberLevel: 2, vipStatus: 2, endTime: Date.now() - 30 * 86400000 });
+  const expired = member({ vipMemberLevel: 2, vipStatus: 2, endTime: worldNow() - 30 * 86400000 });
   await openMyVip(page, sample, { vip: expired });
   const sheet = myVip(page).locator('.mv-sheet');
   await sheet.getByRole('button', { name: '立即续费' }).click();
@@ -134,7 +134,7 @@ test('an expired level-4 member without packages is asked once per membership ac
   page,
   sample,
 }) => {
-  const expired = member({ vipMemberLevel: 4, vipStatus: 2, endTime: Date.now() - 30 * 86400000 });
+  const expired = member({ vipMemberLevel: 4, vipStatus: 2, endTime: worldNow() - 30 * 86400000 });
   await openMyVip(page, sample, { vip: expired, summary: summary() });
   await expect(myVip(page).locator('.mv-sheet')).toContainText('续费提示');
   expect(await page.evaluate(() => localStorage.getItem('is_Alert_Vstu_500002'))).toBe(

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { KvelTestHooks } from '../src/native/test-hooks';
 import { launch, openByLink, quietSnap, toast } from './support/app';
-import { expect, snap, test, type SampleControl } from './support/sample';
+import { expect, snap, test, type SampleControl, worldNow } from './support/sample';
 
 /** 篮下小李: no coins and no content coupons of his own, three discount-card uses at rate 8. */
 const LI = '13900139000';
@@ -103,7 +103,7 @@ test('offers: the discount card first, a spend-and-save coupon by hand, paying w
   page,
   sample,
 }) => {
-  const now = Date.now();
+  const now = worldNow();
   const coupon = {
     id: 7201,
     couponType: 2,

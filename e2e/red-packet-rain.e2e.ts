@@ -22,6 +22,7 @@ import {
   test,
   type HeldRequest,
   type SampleControl,
+  worldNow,
 } from './support/sample';
 
 const CHECK = '/api/hd/match/redPacket/check';
@@ -98,7 +99,7 @@ test('a goal of the watched match opens the rain; taps claim prizes; the result 
   sample,
 }) => {
   await page.clock.install();
-  await forceRain(sample, Date.now() - 90_000);
+  await forceRain(sample, worldNow() - 90_000);
   await sample.force({
     path: CLICK,
     body: {
@@ -157,7 +158,7 @@ test('a goal of the watched match opens the rain; taps claim prizes; the result 
 
 test('without a prize the result reads 很遗憾', async ({ page, sample }) => {
   await page.clock.install();
-  await forceRain(sample, Date.now() - 90_000);
+  await forceRain(sample, worldNow() - 90_000);
   const join = await holdJoin(page);
   await launch(page, { token: await sample.login('13800138000'), userInfo: OLD_WANG });
   await followInApp(page, `/match-packet/packet;matchId=${MATCH_ID};goalCount=1`);
@@ -170,7 +171,7 @@ test('without a prize the result reads 很遗憾', async ({ page, sample }) => {
 });
 
 test('a guest is asked to log in and nothing is sent', async ({ page, sample }) => {
-  await forceRain(sample, Date.now() - 90_000);
+  await forceRain(sample, worldNow() - 90_000);
   await launch(page);
   await sample.clearRequests();
   await followInApp(page, `/match-packet/packet;matchId=${MATCH_ID};goalCount=1`);
@@ -197,7 +198,7 @@ for (const [where, stacked] of [
   }) => {
     await page.clock.install();
     // The goal is scored as the test begins: it is in its window only once the clock jumps.
-    await forceRain(sample, Date.now());
+    await forceRain(sample, worldNow());
     await forceMatch(sample);
     await forceMedia(sample, baseURL!, { is_video: 1, is_cartoon: 1 }, 2);
     await sample.force({ apiName: 'getFtZivadMatchVideo', body: { code: 1, data: {} }, times: -1 });

@@ -3,7 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { launch, openTab } from './support/app';
 import {
   expect,
+  pauseSoon,
   repliesHandled,
+  SAMPLE_START,
   snap,
   test,
   type LoggedRequest,
@@ -23,9 +25,9 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The sample server's day, as the list reply names it ("yyyy-MM-dd"), shifted by days. */
+/** The sample world's day, as the list reply names it ("yyyy-MM-dd"), shifted by days. */
 function day(offset = 0): Date {
-  const d = new Date();
+  const d = new Date(SAMPLE_START);
   d.setDate(d.getDate() + offset);
   return d;
 }
@@ -255,8 +257,12 @@ test('a followed match is pinned to the top', async ({ page, sample }) => {
   const row = rows(page).filter({ has: page.locator('.mr-no', { hasText: number }) });
   const teams = await row.locator('.mr-mid .mr-name').allTextContents();
   await expect(row.locator('.mr-star')).not.toHaveClass(/is-on/);
+  // The toast shows for 1 s of the page's clock; stopped, it stays until it has been read,
+  // however long the machine takes to look.
+  await pauseSoon(page);
   await row.locator('.mr-star').click();
   await expect(page.locator('ion-toast')).toContainText('关注赛事已置顶');
+  await page.clock.resume();
   const follow = await sample.waitForRequests({ path: '/api/user/followMatch' });
   expect(follow[0].query).toMatchObject({ type: '1', matchType: '1' });
   const top = rows(page).first();

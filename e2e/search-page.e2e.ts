@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { launch, quietSnap } from './support/app';
-import { expect, repliesHandled, test, type SampleControl } from './support/sample';
+import { expect, repliesHandled, test, type SampleControl, worldNow } from './support/sample';
 
 const HOT = '/api/search/hotWord';
 const WORDS = '/api/search/wordList';
@@ -23,7 +23,7 @@ const matchGroup = {
       list: [
         {
           leagueMatchId: 3000001,
-          matchTime: Date.now() - 3_600_000,
+          matchTime: worldNow() - 3_600_000,
           matchStatus: 2,
           leagueName: '英超',
           homeTeamName: '曼彻斯特城足球俱乐部',
@@ -220,7 +220,7 @@ test('each kind of row opens its page, and back shows the same results', async (
           leagues: ['英超'],
           sport: 1,
           winStatus: 2,
-          matchTime: Date.now(),
+          matchTime: worldNow(),
           lookCount: 300,
           price: 28,
         },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openByLink, quietSnap } from './support/app';
-import { test } from './support/sample';
+import { test, worldNow } from './support/sample';
 import {
   DISCRETE_API,
   cellTexts,
@@ -22,7 +22,7 @@ test('the dispersion list: odds and dispersion in two decimals, the smaller one 
 }) => {
   await start(page, sample);
   const ids = (await sampleLeagues(page)).flatMap((l) => l.matchIds);
-  const time = Date.now();
+  const time = worldNow();
   await sample.force({
     apiName: DISCRETE_API,
     body: {

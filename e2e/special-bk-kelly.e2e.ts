@@ -1,5 +1,5 @@
 import { openByLink, quietSnap } from './support/app';
-import { repliesHandled, test } from './support/sample';
+import { repliesHandled, test, worldNow } from './support/sample';
 import {
   KELLY_API,
   LEAGUES_API,
@@ -56,7 +56,7 @@ test('the Kelly list asks for the leagues, then ten ids a page until the ids run
 test('a reply of fewer than 3 rows asks for the next page at once', async ({ page, sample }) => {
   await start(page, sample);
   const ids = (await sampleLeagues(page)).flatMap((l) => l.matchIds);
-  const time = Date.now();
+  const time = worldNow();
   await sample.force({
     apiName: KELLY_API,
     body: {
@@ -167,7 +167,7 @@ test('"暂无数据" when no row of the reply has an instant return rate', async
     body: {
       code: '1',
       matchKellySimpleVOs: [1, 2, 3].map((id) => ({
-        leagueMatch: leagueMatch(id, Date.now()),
+        leagueMatch: leagueMatch(id, worldNow()),
         matchKellyVO: { initialLostRate: 0.92, immediateLostRate: id === 3 ? 0 : undefined },
       })),
     },

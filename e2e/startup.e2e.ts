@@ -204,6 +204,12 @@ test.describe('a start query that fails', () => {
 test.describe('a login that the server no longer knows', () => {
   const login = { token: 'tok-e2e-7f3a', userInfo: { id: 10001, nickName: '王大锤' } };
 
+  // The app's polls go on until the page closes; a reply still on its way through the stand-in
+  // below then has no page to go to, which is no fault of the test.
+  test.afterEach(async ({ page }) => {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
   /**
    * The sample server knows no login of a test; standing in for one that does, every
    * "not logged in" answer except the one under test becomes an empty success.

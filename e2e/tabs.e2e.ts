@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { agreedBefore, openByLink, TAB_LABELS, tabBar, tabButton, tabFrame } from './support/app';
-import { expect, snap, test, type SampleControl } from './support/sample';
+import { expect, snap, test, type SampleControl, worldNow } from './support/sample';
 
 const POPUP_PATH = '/api/appVersion/checkUpdatePopAndAlert';
 
@@ -173,7 +173,7 @@ async function loggedIn(
 }
 
 test('a logged-in user is told of new coupons and can open them', async ({ page, sample }) => {
-  const now = Date.now();
+  const now = worldNow();
   await loggedIn(page, sample, {
     '/api/query/coupon/list': {
       success: true,
@@ -234,7 +234,7 @@ test('a logged-in user is told once of a monthly push about to end', async ({ pa
 });
 
 test('a member on the last day is offered the renewal', async ({ page, sample }) => {
-  const now = Date.now();
+  const now = worldNow();
   const start = now - 29 * DAY;
   await loggedIn(page, sample, {
     '/api/member/vip/info': {
@@ -283,6 +283,11 @@ test('with the basketball habit the score tab follows the sport last shown', asy
   await openByLink(page, 'ZqMatchListPage');
   await expect(page).toHaveURL(/\/tabs\/match$/);
   await expect(tabButton(page, '比分')).toHaveClass(/tab-selected/);
+  // The frame takes the shown sport for the button once the tab change is announced, a
+  // moment after the address changed.
+  await expect
+    .poll(() => tabButton(page, '比分').evaluate((button) => (button as { tab?: string }).tab))
+    .toBe('match');
 
   await tabButton(page, '发现').click();
   await expect(page).toHaveURL(/\/tabs\/home$/);

@@ -1,5 +1,5 @@
 import { launch } from './support/app';
-import { expect, repliesHandled, snap, test } from './support/sample';
+import { expect, repliesHandled, snap, test, worldNow } from './support/sample';
 import { INFO_PATH, ZHANG, notice } from './support/vip-buy';
 
 const HOUR = 3_600_000;
@@ -9,7 +9,7 @@ test('a membership ending within a day is announced once per period at start-up'
   page,
   sample,
 }) => {
-  const now = Date.now();
+  const now = worldNow();
   const startTime = now - 29 * 24 * HOUR;
   const member = {
     isSuccess: true,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openByLink, pressBack } from './app';
-import { expect, repliesHandled, type SampleControl } from './sample';
+import { expect, repliesHandled, type SampleControl, worldNow } from './sample';
 
 export const MATCH_ID = 1001;
 export const QT_ID = 'Q1';
@@ -25,7 +25,7 @@ export function ftMatchRecord(fields: Record<string, unknown> = {}): Record<stri
     leagueName: '英超',
     leagueSeasonId: 3625,
     leagueType: 1,
-    matchTime: Date.now() - 82 * 60_000,
+    matchTime: worldNow() - 82 * 60_000,
     matchNoCn: '周三001',
     middle: false,
     ...fields,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { launch, openByLink, type EarlierLaunch } from './app';
-import { expect, repliesHandled, type SampleControl } from './sample';
+import { expect, repliesHandled, type SampleControl, worldNow } from './sample';
 
 export const INFO_PATH = '/api/member/vip/info';
 export const ORDER_PATH = '/api/vip/vipOrderRecord';
@@ -15,7 +15,7 @@ export const myVip = (page: Page): Locator => page.locator('page-vip');
 
 /** A membership record of account 500002 (小李), valid for months unless changed. */
 export function member(extra: object = {}): Record<string, unknown> {
-  const now = Date.now();
+  const now = worldNow();
   return {
     vipMemberId: 500002,
     vipMemberLevel: 3,

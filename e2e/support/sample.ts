@@ -6,9 +6,36 @@ import {
   test as base,
   expect,
   type APIRequestContext,
+  type BrowserContext,
   type Page,
   type Route,
 } from '@playwright/test';
+
+/**
+ * The instant every browser test's world starts at: the sample server's `SAMPLE_NOW` and the
+ * page's clock. A Tuesday afternoon in China, so the score lists hold yesterday's finished
+ * matches, today's finished, live (one football and one basketball match always in play) and
+ * upcoming ones, and tomorrow's, far from midnight and from a month's end.
+ */
+export const SAMPLE_NOW = '2026-12-22T15:30:00+08:00';
+export const SAMPLE_START = Date.parse(SAMPLE_NOW);
+/**
+ * The time zone of the server, the page and the tests alike (set for the test processes in
+ * playwright.config.ts), so that days and hours read the same at any hour on any machine.
+ */
+export const TIME_ZONE = 'Asia/Shanghai';
+
+/** The real time of the last reset of this worker's world; a worker runs one test at a time. */
+let resetAt = Date.now();
+
+/**
+ * The sample world's now, which the page's clock starts at: `SAMPLE_NOW` at the last reset,
+ * running on in real time. Times a test puts into a reply ("an hour ago", "valid for a month")
+ * count from it, never from the machine's clock.
+ */
+export function worldNow(): number {
+  return SAMPLE_START + Date.now() - resetAt;
+}
 
 export interface LoggedRequest {
   time: number;
@@ -49,7 +76,9 @@ export class SampleControl {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
+    const before = Date.now();
     expect((await this.request.post('/__control/reset')).ok()).toBe(true);
+    resetAt = before;
   }
 
   async force(reply: ForcedReply): Promise<void> {
@@ -114,7 +143,14 @@ function freePort(): Promise<number> {
 function startServer(port: number, label: string): Promise<ChildProcess> {
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SAMPLE_CONTROL: '1' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SAMPLE_CONTROL: '1',
+      SAMPLE_NOW,
+      TZ: TIME_ZONE,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {
@@ -196,8 +232,41 @@ export async function repliesHandled(page: Page, timeout = 10_000): Promise<void
 }
 
 /**
+ * Moves the page's `Date` to the world's time by a fixed offset (from the machine's clock), in
+ * every document of the context. Timers stay the browser's own, so the app runs as it would;
+ * only a test that times a rule installs Playwright's clock, and a `clock.install()` without a
+ * time then starts it at the world's now, never at the real time.
+ */
+async function setWorldTime(context: BrowserContext): Promise<void> {
+  await context.addInitScript(shiftDate, worldNow() - Date.now());
+  const clock = context.clock;
+  const install = clock.install.bind(clock);
+  clock.install = (options) => install({ ...options, time: options?.time ?? worldNow() });
+}
+
+/** In the page: `Date` and `Date.now()` read the machine's time moved on by `offset`. */
+function shiftDate(offset: number): void {
+  const RealDate = Date;
+  const now = () => RealDate.now() + offset;
+  const WorldDate = function (this: unknown, ...args: unknown[]) {
+    if (!new.target) return new RealDate(now()).toString();
+    return args.length === 0
+      ? new RealDate(now())
+      : new (RealDate as new (...values: unknown[]) => Date)(...args);
+  } as unknown as DateConstructor;
+  Object.defineProperties(WorldDate, {
+    prototype: { value: RealDate.prototype },
+    now: { value: now },
+    parse: { value: RealDate.parse.bind(RealDate) },
+    UTC: { value: RealDate.UTC.bind(RealDate) },
+  });
+  window.Date = WorldDate;
+}
+
+/**
  * Each worker runs its own sample server, so tests never share server state; every test
- * starts from a reset sample world, and from the empty storage of a fresh browser context.
+ * starts from a reset sample world at `SAMPLE_NOW`, with the page's time at the same instant,
+ * and from the empty storage of a fresh browser context.
  */
 export const test = base.extend<{ sample: SampleControl }, { sampleServer: SampleServer }>({
   sampleServer: [
@@ -233,8 +302,10 @@ export const test = base.extend<{ sample: SampleControl }, { sampleServer: Sampl
     },
     { auto: true },
   ],
-  context: async ({ context }, use) => {
+  // After the reset of `sample`, so the page's time and the world's start together.
+  context: async ({ context, sample: _reset }, use) => {
     await context.addInitScript(countOpenRequests);
+    await setWorldTime(context);
     await use(context);
   },
 });
