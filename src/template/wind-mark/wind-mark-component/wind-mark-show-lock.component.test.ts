@@ -9,7 +9,9 @@ import { SpecialDataService } from '../../../core/special-data/special-data.serv
 import { WindMarkService } from '../../../core/special-data/wind-mark.service';
 import { VipTrialService } from '../../../core/vip/vip-trial.service';
 import { PayService, PayStatus } from '../../../core/wallet/pay.service';
-import { CONFIRM_GAP_MS, WindMarkShowLockComponent } from './wind-mark-show-lock.component';
+import { CONFIRM_GAP_MS } from '../../../core/wallet/payment-confirmation';
+
+import { WindMarkShowLockComponent } from './wind-mark-show-lock.component';
 
 function setup(options: { login?: boolean } = {}) {
   const login = { isLogin: vi.fn(() => options.login ?? true), goLoginPage: vi.fn() };

@@ -26,6 +26,7 @@ import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers
 import { Timers } from '../../../core/timers/timers';
 import { VipTrialService } from '../../../core/vip/vip-trial.service';
 import { PayPlatform, PayService, PayStatus } from '../../../core/wallet/pay.service';
+import { PaymentConfirmation } from '../../../core/wallet/payment-confirmation';
 import { type LockState, lockKeys, textShowType } from './wind-mark-lock-rules';
 
 /** Model 6 of the day's unlock flags: the wind mark. */
@@ -35,11 +36,6 @@ const PAY_TIMEOUT = '支付超时!';
 export const WEB_PAY_WAIT_MS = 60_000;
 const RELOAD_FLAGS_MS = 200;
 const FAILURE_TOAST_DELAY_MS = 50;
-const CONFIRMING = '支付确认中';
-/** A money payment counts once a re-read shows the wind mark open: read at once, then twice more. */
-export const CONFIRM_READS = 3;
-export const CONFIRM_GAP_MS = 2000;
-const CONFIRM_OVERLAY_MS = CONFIRM_READS * CONFIRM_GAP_MS + 1000;
 /** The special-data membership of the purchase page. */
 const DATA_VIP_TYPE = 4;
 /** Waits that outlive the bar: an unlock makes the host reload, which may remove the bar. */
@@ -71,6 +67,8 @@ export class WindMarkShowLockComponent implements OnInit {
   private readonly timers = injectPageTimers();
   /** The web payment's minute goes on while the payment page is in front of the app. */
   private readonly paymentTimers = injectTimers();
+  /** A money payment counts once a re-read shows the wind mark open. */
+  private readonly confirmation = new PaymentConfirmation();
   /** Ends the web payment being waited for, if any. */
   private endWebWait: (() => void) | undefined;
 
@@ -231,18 +229,7 @@ export class WindMarkShowLockComponent implements OnInit {
 
   /** Reads the wind mark a few times; the unlock counts only once the server shows it open. */
   async confirmUnlock(): Promise<void> {
-    // Shown before the first read, so that closing it after a quick answer finds it.
-    await this.alertService.loading(CONFIRM_OVERLAY_MS, CONFIRMING).catch(() => undefined);
-    for (let read = 0; read < CONFIRM_READS; read++) {
-      if (read > 0) await this.paymentTimers.wait(CONFIRM_GAP_MS);
-      if (await this.readUnlocked()) {
-        this.alertService.hideLoading();
-        this.unlockSuccess.emit();
-        return;
-      }
-    }
-    this.alertService.hideLoading();
-    void this.alertService.msg(CONFIRMING);
+    if (await this.confirmation.confirm(() => this.readUnlocked())) this.unlockSuccess.emit();
   }
 
   /** Whether the server now shows this wind mark unlocked; false when it cannot be read. */
