@@ -22,7 +22,11 @@ function setup() {
     ),
     getBkLeagueDetailMessage: vi.fn(async () => ({ code: 1, bkLeagueInfo: { seasonList: [] } })),
   };
-  const alert = { loading: vi.fn(async () => undefined), hideLoading: vi.fn(), msg: vi.fn() };
+  const alert = {
+    loading: vi.fn(async () => undefined),
+    hideLoading: vi.fn(),
+    msg: vi.fn(async () => undefined),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: DataService, useValue: data },
