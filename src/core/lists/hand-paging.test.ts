@@ -32,7 +32,7 @@ const ALLOWED: readonly { path: string; reason: string }[] = [
   // Not moved yet: paged lists with their own paging rules.
   {
     path: 'src/template/special-data/special-data/',
-    reason: 'kelly, same-odds and proportion detail pages: pages of client-side id lists',
+    reason: 'kelly and same-odds detail pages: pages of the companies and matches',
   },
   {
     path: 'src/template/special-data/kelly-bk/kelly-detail-bk/',
