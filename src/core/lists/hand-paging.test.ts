@@ -35,10 +35,6 @@ const ALLOWED: readonly { path: string; reason: string }[] = [
     reason: 'kelly and same-odds detail pages: pages of the companies and matches',
   },
   {
-    path: 'src/template/special-data/kelly-bk/kelly-detail-bk/',
-    reason: 'basketball kelly detail: pages of the companies',
-  },
-  {
     path: 'src/template/special-data/special-data-list/',
     reason: 'special-data list: one generation for the tab and its filters',
   },
