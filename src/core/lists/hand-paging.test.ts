@@ -43,8 +43,6 @@ const ALLOWED: readonly { path: string; reason: string }[] = [
     reason: 'basketball league schedule: rounds and pages of one season',
   },
   // Not moved yet: one load per tab or choice, no pages (ListGeneration fits them).
-  { path: 'src/template/data/league-data/tabs/', reason: 'league data tabs, one load per tab' },
-  { path: 'src/template/data/players/', reason: 'player detail, one load per player' },
   { path: 'src/template/data/team-data/member/', reason: 'team squad and transfers' },
   { path: 'src/template/data/basketball/teams/', reason: 'basketball team tabs' },
   { path: 'src/template/data/basketball/players/', reason: 'basketball player tabs' },
