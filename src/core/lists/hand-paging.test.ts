@@ -42,20 +42,8 @@ const ALLOWED: readonly { path: string; reason: string }[] = [
     path: 'src/template/data/basketball/tabs/schedule/',
     reason: 'basketball league schedule: rounds and pages of one season',
   },
-  // Not moved yet: one load per tab or choice, no pages (ListGeneration fits them).
-  { path: 'src/template/data/team-data/member/', reason: 'team squad and transfers' },
-  { path: 'src/template/data/basketball/teams/', reason: 'basketball team tabs' },
-  { path: 'src/template/data/basketball/players/', reason: 'basketball player tabs' },
-  { path: 'src/template/data/basketball/tabs/ranking/', reason: 'basketball league ranking' },
-  { path: 'src/template/data/basketball/tabs/players/', reason: 'basketball league players' },
-  { path: 'src/template/home-new/home-special/', reason: 'plan special page, one load' },
-  { path: 'src/template/home-new/home-discovery/', reason: 'home template reloads' },
-  {
-    path: 'src/template/home-new/home-widgets/home-template-page-base.ts',
-    reason: 'home template',
-  },
+  // Not moved yet: one load per choice, no pages (ListGeneration fits it).
   { path: 'src/template/expert/expert-home/plan-tab/', reason: 'expert plan tab filters' },
-  { path: 'src/template/expert/boards/expert-list-tab.page.ts', reason: 'red-score strip' },
 ];
 
 function sources(dir: string): string[] {

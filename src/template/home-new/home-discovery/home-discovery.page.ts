@@ -49,6 +49,7 @@ import { SpecialDataService } from '../../../core/special-data/special-data.serv
 import { StartService } from '../../../core/start.service';
 import { injectPageTimers } from '../../../core/timers/page-timers';
 import { UserHabitKind, UserHabitService } from '../../../core/user-habit.service';
+import { ListGeneration } from '../../../core/lists/list-generation';
 import { FloatAdIconComponent } from '../../../widgets/float-ad-icon/float-ad-icon.component';
 import { HomeFocusPictureComponent } from '../home-widgets/home-focus-picture.component';
 import {
@@ -132,7 +133,7 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
   refreshTime: number | undefined;
 
   /** Each template query; only the reply to the latest one is applied. */
-  private templateSeq = 0;
+  private readonly templateSeq = new ListGeneration();
   private readonly timers = injectPageTimers();
 
   constructor() {
@@ -246,7 +247,7 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
     refresher?: RefresherEvent | null,
     withOverlay = showLoading,
   ): Promise<void> {
-    const seq = ++this.templateSeq;
+    const seq = this.templateSeq.renew();
     const overlay = withOverlay && (this.templateId === undefined || this.templateId >= 0);
     if (overlay) void this.alertService.loading();
     const tab = this.selectTab;
@@ -263,12 +264,12 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
       completeRefresher(refresher);
       // Not a timer of the page: one left for another page must still take the overlay away.
       if (overlay) this.alertService.hideLoading(SHORT_DELAY_MS);
-      if (seq !== this.templateSeq) return;
+      if (!this.templateSeq.isCurrent(seq)) return;
       this.applyTemplate(reply);
     } catch (error) {
       completeRefresher(refresher);
       if (overlay) this.alertService.hideLoading();
-      if (seq !== this.templateSeq) return;
+      if (!this.templateSeq.isCurrent(seq)) return;
       this.showFailure(error);
       if (errorCodeOf(error) !== ERROR_CODE.network) {
         this.timers.later(SHORT_DELAY_MS, () => this.loadFail(error));
@@ -341,7 +342,7 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
     this.quickMsgList = null;
     if (index === LIVE_TAB) {
       this.adIcon = null;
-      ++this.templateSeq;
+      this.templateSeq.renew();
     } else {
       void this.doRefresh(true);
     }
