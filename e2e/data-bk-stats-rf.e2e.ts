@@ -73,3 +73,19 @@ test('the line list: presets, the custom line and its bad input', async ({ page,
   await rf(page).locator('ion-footer button').nth(1).click();
   await expect(rf(page).locator('chart-rectangle')).toHaveCount(0);
 });
+
+test('a failed first load shows the failure view; its retry loads the matches', async ({
+  page,
+  sample,
+}) => {
+  await sample.force({ apiName: 'getBkLeagueLetStatApi', status: 500, body: { msg: '忙' } });
+  await openSpread(page);
+  const failure = rf(page).locator('failure-state');
+  await expect(failure).toBeVisible();
+  await expect(rf(page).getByText('暂无数据')).toHaveCount(0);
+  await repliesHandled(page);
+  await quietSnap(page, 'data-bk-stats-rf-failed');
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(rf(page).locator('.rf-row:not(.rf-head)')).toHaveCount(20);
+  await expect(failure).toHaveCount(0);
+});

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { launch, quietSnap } from './support/app';
-import { expect, repliesHandled, test, type SampleControl, worldNow } from './support/sample';
+import {
+  expect,
+  holdRequest,
+  repliesHandled,
+  test,
+  type SampleControl,
+  worldNow,
+} from './support/sample';
 
 const HOT = '/api/search/hotWord';
 const WORDS = '/api/search/wordList';
@@ -297,4 +304,64 @@ test('an empty result shows the notice and records no word; a late suggestion le
   await repliesHandled(page);
   await expect(search.locator('.hs-suggestions')).toHaveCount(0);
   await expect(search.locator('.sr-section').first()).toBeVisible();
+});
+
+test('a further page held while another kind is picked never joins it, and a failed search offers a retry', async ({
+  page,
+  sample,
+}) => {
+  await openSearch(page, sample);
+  const search = searchPage(page);
+  await field(page).fill('曼');
+  await sample.force({
+    path: CONTENT,
+    body: { isSuccess: true, result: [matchGroup, expertGroup(2)] },
+  });
+  await searchButton(page).click();
+  await expect(tabBar(page).locator('.hs-tab')).toHaveText(['全部', '比赛', '专家']);
+  await sample.force({
+    path: CONTENT,
+    body: { isSuccess: true, result: [expertGroup(4, firstPage)] },
+  });
+  await tabBar(page).locator('.hs-tab', { hasText: '专家' }).click();
+  await expect(search.locator('.sr-expert')).toHaveCount(12);
+
+  // Page 2 of the experts is held on its way; meanwhile the user goes back to all kinds.
+  const held = await holdRequest(page, { path: CONTENT });
+  await search
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await held.sent;
+  await sample.force({
+    path: CONTENT,
+    where: { pageNo: 2 },
+    body: { isSuccess: true, result: [expertGroup(4, [expertRow(99, '迟到的专家')])] },
+  });
+  await sample.force({
+    path: CONTENT,
+    where: { searchType: 0 },
+    body: { isSuccess: true, result: [matchGroup, expertGroup(2)] },
+  });
+  await tabBar(page).locator('.hs-tab', { hasText: '全部' }).click();
+  await expect(search.locator('.sr-title')).toHaveText([/球队赛程/, /专家\s*全部专家/]);
+  await held.release();
+  await sample.waitForRequests({ path: CONTENT, where: { pageNo: 2 } });
+  await repliesHandled(page);
+  await expect(search.locator('.sr-expert .sr-name')).toHaveText(['意甲密码']);
+  await expect(search.getByText('迟到的专家')).toHaveCount(0);
+  await expect(search.locator('ion-infinite-scroll')).toHaveCount(0);
+
+  // A search that fails shows the failure view; its retry searches again.
+  await sample.force({ path: CONTENT, status: 500, body: { errorMsg: '搜索服务繁忙' } });
+  await field(page).fill('阿森纳');
+  await searchButton(page).click();
+  const failure = search.locator('failure-state');
+  await expect(failure).toBeVisible();
+  await expect(search.locator('search-page-no-result')).toHaveCount(0);
+  await quietSnap(page, 'search-failed');
+  await sample.force({ path: CONTENT, body: { isSuccess: true, result: [expertGroup(0)] } });
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(search.locator('.sr-expert .sr-name')).toHaveText(['意甲密码']);
+  const last = (await sample.requests({ path: CONTENT })).at(-1);
+  expect(last?.body).toEqual({ keyWord: '阿森纳', pageNo: 1, searchType: 0 });
 });

@@ -108,3 +108,22 @@ test('an empty scope says so and still shows the experts; an expert opens the ex
   const [report] = await sample.waitForRequests({ path: '/api/statistic/report/click' });
   expect(JSON.stringify(report.body)).toContain('zjzjtcdg-ssctc-zj');
 });
+
+test('a failed first load shows the failure view, whose retry brings the meals', async ({
+  page,
+  sample,
+}) => {
+  await launch(page);
+  await sample.force({ path: '/api/setMeal/list/1', status: 500, body: { msg: '套餐服务繁忙' } });
+  await openByLink(page, 'SetMealList');
+  const screen = listPage(page);
+  const failure = screen.locator('failure-state');
+  await expect(failure).toBeVisible();
+  await expect(screen.getByText('暂无可用的套餐哦')).toHaveCount(0);
+  await repliesHandled(page);
+  await snap(page, 'set-meal-list-failed');
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  expect(await sample.requests({ path: '/api/setMeal/list/1' })).toHaveLength(2);
+});

@@ -46,10 +46,14 @@ export class ListGeneration {
     return this.open > 0;
   }
 
-  /** A new question: every request started before this is outdated, and `busy` ends. */
-  renew(): void {
+  /**
+   * A new question: every request started before this is outdated, and `busy` ends. Gives
+   * the new generation's token (see `isCurrent`).
+   */
+  renew(): number {
     this.generation++;
     this.open = 0;
+    return this.generation;
   }
 
   /**

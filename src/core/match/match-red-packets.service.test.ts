@@ -6,7 +6,14 @@ import { Events } from '../events.service';
 import { HttpService } from '../http.service';
 import { NavRouter } from '../nav-router.service';
 import { SportDataHttp } from '../sport-data-http.service';
-import { MatchRedPacketsService, joinKey, type RainWatch } from './match-red-packets.service';
+import { Timers } from '../timers/timers';
+import {
+  FULL_REFRESH_MS,
+  MatchRedPacketsService,
+  REFRESH_TIME_MS,
+  joinKey,
+  type RainWatch,
+} from './match-red-packets.service';
 
 const NOW = 1_760_000_000_000;
 
@@ -51,6 +58,34 @@ describe('MatchRedPacketsService', () => {
     expect(service.getRedPacketMatche(id)).toBe(state);
     expect(service.getRedPacketMatche(3001013)).toBeUndefined();
     expect(service.getRedPacketMatche(null)).toBeUndefined();
+  });
+
+  it('refreshes only while a view with the marks is shown or a match is watched', async () => {
+    const { service, post } = create({ showRedPack: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(post).toHaveBeenCalledTimes(1);
+    service.matchingIds = [1234];
+    // No view needs the marks yet: nothing runs, not even the long refresh.
+    await vi.advanceTimersByTimeAsync(FULL_REFRESH_MS);
+    expect(post).toHaveBeenCalledTimes(1);
+
+    const row = new Timers();
+    service.showsMarks(row);
+    await vi.advanceTimersByTimeAsync(REFRESH_TIME_MS);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.lastCall?.[0]).toMatchObject({ matchIds: [1234] });
+
+    // The row's page is left: held. A watched match needs them again.
+    row.hold();
+    await vi.advanceTimersByTimeAsync(3 * REFRESH_TIME_MS);
+    expect(post).toHaveBeenCalledTimes(2);
+    const watch = service.setRedPacketRainMatch(1234);
+    await vi.advanceTimersByTimeAsync(REFRESH_TIME_MS);
+    expect(post).toHaveBeenCalledTimes(3);
+    service.stopRedPacketSubscribe(watch);
+    row.dispose();
+    await vi.advanceTimersByTimeAsync(3 * REFRESH_TIME_MS);
+    expect(post).toHaveBeenCalledTimes(3);
   });
 
   it('shows the same rules for every match, closed by "我知道了"', () => {

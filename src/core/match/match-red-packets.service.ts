@@ -8,7 +8,7 @@ import { HttpService } from '../http.service';
 import { NavRouter } from '../nav-router.service';
 import { SportDataHttp } from '../sport-data-http.service';
 import { injectTimers } from '../timers/page-timers';
-import type { CancelTimer } from '../timers/timers';
+import type { CancelTimer, Timers } from '../timers/timers';
 import type {
   RedPacketAward,
   RedPacketCheckReply,
@@ -118,8 +118,13 @@ export class MatchRedPacketsService {
   lockRain = false;
   /** The latest hold on the watched match; none once its holder ended it. */
   private watch: RainWatch | null = null;
-  /** The app-wide refreshes: they run while the app does, whatever page is shown. */
+  /**
+   * The refreshes: held while no view needs them, that is while no match is watched and no
+   * view that shows the marks (`showsMarks`) is on screen.
+   */
   private readonly timers = injectTimers();
+  /** The timers of the views that show the marks. */
+  private readonly viewers = new Set<Timers>();
   private quickTimer: CancelTimer | null = null;
   private fullTimer: CancelTimer | null = null;
   private quickStopped = false;
@@ -132,6 +137,7 @@ export class MatchRedPacketsService {
     this.events.subscribe('loginSuccess', forget);
     this.events.subscribe('logoutSuccess', forget);
     if (!this.appConfig.showRedPack) return;
+    this.updateHold();
     void this.getRedPacketMatchesData().then(
       () => this.startRefresh(),
       () => this.startRefresh(),
@@ -253,11 +259,26 @@ export class MatchRedPacketsService {
     );
   }
 
+  /**
+   * A view that shows the marks (its page-bound timers): the refreshes run while it or
+   * another one is shown, or while a match is watched.
+   */
+  showsMarks(view: Timers): void {
+    if (!view.alive || this.viewers.has(view)) return;
+    this.viewers.add(view);
+    view.onRunningChange(() => {
+      if (!view.alive) this.viewers.delete(view);
+      this.updateHold();
+    });
+    this.updateHold();
+  }
+
   /** Watches the match in place of any other; the hold returned ends this watch only. */
   setRedPacketRainMatch(matchId: Id | null | undefined): RainWatch {
     const watch: RainWatch = { matchId: matchId ?? null };
     this.watch = watch;
     this.redPacketRainMatchId = watch.matchId;
+    this.updateHold();
     return watch;
   }
 
@@ -269,6 +290,15 @@ export class MatchRedPacketsService {
     if (!watch || watch !== this.watch) return;
     this.watch = null;
     this.redPacketRainMatchId = null;
+    this.updateHold();
+  }
+
+  private updateHold(): void {
+    const needed =
+      this.redPacketRainMatchId !== null ||
+      [...this.viewers].some((view) => view.alive && !view.held);
+    if (needed) this.timers.resume();
+    else this.timers.hold();
   }
 
   /** The match's red-packet state, or nothing when its activity does not run. */

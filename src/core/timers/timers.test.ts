@@ -244,3 +244,29 @@ describe('Timers', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('Timers.onRunningChange', () => {
+  it('tells each hold, resume and the dispose, then nothing more', () => {
+    const t = new Timers();
+    const told: boolean[] = [];
+    t.onRunningChange((running) => told.push(running));
+    t.hold();
+    t.hold();
+    t.resume();
+    t.resume();
+    t.dispose();
+    t.hold();
+    expect(told).toEqual([false, true, false]);
+    expect(t.onRunningChange(() => told.push(true))).toBeTypeOf('function');
+    t.resume();
+    expect(told).toEqual([false, true, false]);
+  });
+
+  it('a cancelled listener hears nothing', () => {
+    const t = new Timers();
+    const listener = vi.fn();
+    t.onRunningChange(listener)();
+    t.hold();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

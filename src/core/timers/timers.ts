@@ -17,6 +17,7 @@ interface Repeat {
 export class Timers {
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
   private readonly repeats = new Set<Repeat>();
+  private readonly listeners = new Set<(running: boolean) => void>();
   private disposed = false;
   private paused = false;
 
@@ -28,6 +29,16 @@ export class Timers {
   /** True while the intervals are held (the page is not shown). */
   get held(): boolean {
     return this.paused;
+  }
+
+  /**
+   * Tells `listener` each time the timers are held (false), resumed (true) or disposed (false,
+   * and no more after that), for an owner whose work is needed only while a view is shown.
+   */
+  onRunningChange(listener: (running: boolean) => void): CancelTimer {
+    if (this.disposed) return NOOP;
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
   }
 
   /** Runs `run` once after `ms`; nothing when the owner is disposed or held. */
@@ -73,6 +84,7 @@ export class Timers {
       if (repeat.handle !== null) clearInterval(repeat.handle);
       repeat.handle = null;
     }
+    this.tell(false);
   }
 
   /** Starts the held intervals again. */
@@ -80,6 +92,7 @@ export class Timers {
     if (!this.paused || this.disposed) return;
     this.paused = false;
     for (const repeat of this.repeats) this.startRepeat(repeat);
+    this.tell(true);
   }
 
   /** Cancels every timeout and interval, and refuses new ones. */
@@ -90,6 +103,8 @@ export class Timers {
       if (repeat.handle !== null) clearInterval(repeat.handle);
     }
     this.repeats.clear();
+    this.tell(false);
+    this.listeners.clear();
   }
 
   /** Cancels every pending timeout and interval but keeps taking new ones. */
@@ -99,6 +114,10 @@ export class Timers {
       if (repeat.handle !== null) clearInterval(repeat.handle);
     }
     this.repeats.clear();
+  }
+
+  private tell(running: boolean): void {
+    for (const listener of [...this.listeners]) listener(running);
   }
 
   private cancelPending(): void {

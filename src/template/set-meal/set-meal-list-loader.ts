@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertService } from '../../core/alert/alert.service';
 import { failureText, NETWORK_ERROR_TEXT } from '../../core/error-envelope';
 import { ListGeneration } from '../../core/lists/list-generation';
+import { PagedList } from '../../core/lists/paged-list';
 import { NavRouter } from '../../core/nav-router.service';
 import { DIRECT_PAY_WAY_UNKNOWN, type DirectPayWay } from '../../core/set-meal/direct-pay-way';
 import {
@@ -18,6 +19,7 @@ import {
   SetMealService,
   type SetMealExpertItem,
   type SetMealItem,
+  type SetMealListReply,
 } from '../../core/set-meal/set-meal.service';
 import { injectPageTimers } from '../../core/timers/page-timers';
 
@@ -43,17 +45,47 @@ export abstract class SetMealListLoader implements OnInit {
 
   readonly SET_MEAL_SCOPE = SET_MEAL_SCOPE;
   scope: SetMealScope = setMealScopeOf(this.route.snapshot.paramMap.get('scope'));
-  readonly params = { pageNo: 1, pageSize: 10 };
-  mealList: SetMealItem[] = [];
-  hasNext = false;
-  /** A list page or a coin payment is under way. */
-  loading = false;
+  readonly params = { pageSize: 10 };
+  /**
+   * The meals of the scope: a refusing reply ends the paging (and empties page 1); a failed
+   * page keeps the rows, ends the paging and says why.
+   */
+  readonly meals = new PagedList<SetMealItem, SetMealListReply>({
+    fetch: (pageNo) => this.setMealService.getSetMealList(this.scope, pageNo, this.params.pageSize),
+    read: (reply) =>
+      reply?.isSuccess === true && Array.isArray(reply.data)
+        ? { rows: reply.data, hasNext: reply.hasNext === true }
+        : { rows: [], hasNext: false },
+    failed: (failure) => {
+      if (this.meals.failed) return;
+      void this.alertService.msg(failureText(failure, ['msg', 'errorMsg'], NETWORK_ERROR_TEXT));
+    },
+  });
   expertList: SetMealExpertItem[] = [];
   headAdImg: { picUrl?: string } | null = null;
   chargeWay: DirectPayWay = DIRECT_PAY_WAY_UNKNOWN;
 
-  /** A reload outdates the replies of the meals and the advertisement asked before it. */
+  /** A reload outdates the advertisement asked before it. */
   private readonly requests = new ListGeneration();
+  private paying = false;
+
+  get mealList(): SetMealItem[] {
+    return this.meals.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.meals.hasNext;
+  }
+
+  /** A list page or a coin payment is under way. */
+  get loading(): boolean {
+    return this.meals.loading || this.paying;
+  }
+
+  /** A coin payment begins or ends. */
+  set loading(value: boolean) {
+    this.paying = value;
+  }
 
   get scopeDesc(): string {
     return scopeDescOf(this.scope);
@@ -79,27 +111,22 @@ export abstract class SetMealListLoader implements OnInit {
 
   /** Reloads from page 1: the advertisement, the meals and, unless told not to, the experts. */
   async doRefresh(refresher?: CompletableEvent, reloadExperts = true): Promise<void> {
-    this.params.pageNo = 1;
-    this.hasNext = false;
     this.requests.renew();
     let overlay = false;
     const cancelOverlay = this.timers.later(LOADING_DELAY_MS, () => {
-      if (!this.loading) return;
+      if (!this.meals.loading) return;
       overlay = true;
       void this.alertService.loading(LOADING_MS).catch(() => undefined);
     });
     void this.getHeadAd();
     if (reloadExperts) void this.getExpertList();
-    await this.getMealList();
+    await this.meals.refresh(refresher);
     cancelOverlay();
     if (overlay) this.alertService.hideLoading();
-    refresher?.target.complete();
   }
 
   async loadMore(event?: CompletableEvent): Promise<void> {
-    this.params.pageNo++;
-    await this.getMealList();
-    event?.target.complete();
+    await this.meals.more(event);
   }
 
   changeScope(scope: SetMealScope): void {
@@ -110,31 +137,6 @@ export abstract class SetMealListLoader implements OnInit {
 
   toExpertHome(expertId: number | string): void {
     this.navCtrl.push('ExpertHomePage', { expertId }).catch(() => undefined);
-  }
-
-  async getMealList(): Promise<void> {
-    const pageNo = this.params.pageNo;
-    this.loading = true;
-    const settled = await this.requests.run(() =>
-      this.setMealService.getSetMealList(this.scope, pageNo, this.params.pageSize),
-    );
-    if (!settled.current) return;
-    this.loading = false;
-    if (!settled.ok) {
-      this.hasNext = false;
-      void this.alertService.msg(
-        failureText(settled.failure, ['msg', 'errorMsg'], NETWORK_ERROR_TEXT),
-      );
-      return;
-    }
-    const reply = settled.reply;
-    if (pageNo === 1) this.mealList = [];
-    if (reply?.isSuccess === true && Array.isArray(reply.data)) {
-      this.mealList = [...this.mealList, ...reply.data];
-      this.hasNext = reply.hasNext === true;
-    } else {
-      this.hasNext = false;
-    }
   }
 
   async getExpertList(): Promise<void> {

@@ -130,7 +130,9 @@ describe('SetMealListPage', () => {
   });
 
   it('keeps the list and stops paging when a page fails; a refusing page 1 empties it', async () => {
+    meals['getSetMealList'].mockResolvedValueOnce({ isSuccess: true, data: [MEAL], hasNext: true });
     const page = await open();
+    expect(page.hasNext).toBe(true);
     meals['getSetMealList'].mockRejectedValueOnce({ errorCode: 'network_error', errorMsg: '' });
     await page.loadMore();
     expect([page.mealList.length, page.hasNext]).toEqual([1, false]);
@@ -138,6 +140,39 @@ describe('SetMealListPage', () => {
     meals['getSetMealList'].mockResolvedValueOnce({ isSuccess: false });
     await page.doRefresh();
     expect(page.mealList).toEqual([]);
+  });
+
+  it('a pull during a further page shows page 1 alone, and both gestures end', async () => {
+    meals['getSetMealList'].mockResolvedValueOnce({ isSuccess: true, data: [MEAL], hasNext: true });
+    const page = await open();
+    let answerLate!: (reply: unknown) => void;
+    meals['getSetMealList'].mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)));
+    const scroll = { target: { complete: vi.fn() } };
+    const more = page.loadMore(scroll);
+    const fresh = { ...MEAL, id: MEAL.id + 1 };
+    meals['getSetMealList'].mockResolvedValueOnce({
+      isSuccess: true,
+      data: [fresh],
+      hasNext: false,
+    });
+    const pull = { target: { complete: vi.fn() } };
+    await page.doRefresh(pull);
+    answerLate({ isSuccess: true, data: [{ ...MEAL, id: MEAL.id + 2 }], hasNext: true });
+    await more;
+    expect(page.mealList).toEqual([fresh]);
+    expect([page.hasNext, page.loading]).toEqual([false, false]);
+    expect([pull.target.complete, scroll.target.complete].map((f) => f.mock.calls.length)).toEqual([
+      1, 1,
+    ]);
+  });
+
+  it('a failed first load shows the failure view instead of the empty notice', async () => {
+    meals['getSetMealList'].mockRejectedValueOnce({ errorCode: '500', errorMsg: '服务忙' });
+    const page = await open();
+    expect([page.meals.failed, page.mealList]).toEqual([true, []]);
+    expect(alert['msg']).not.toHaveBeenCalled();
+    await page.doRefresh();
+    expect([page.meals.failed, page.mealList]).toEqual([false, [MEAL]]);
   });
 
   it('the charge way is 3 until the configuration answers, null when it fails', async () => {

@@ -15,6 +15,7 @@ import { RfcDirective } from '../../core/statistics/rfc.directive';
 import { AvatarFallbackDirective } from '../../widgets/badges/avatar-fallback.directive';
 import { NavPopDirective } from '../../widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '../../widgets/directives/nav-push.directive';
+import { FailureStateComponent } from '../../widgets/failure-state/failure-state.component';
 import { RefresherContent } from '../../widgets/refresh-content/refresher-content.component';
 import { SetMealPageBase } from './set-meal-page-base';
 import { SetMealPopStyles } from './set-meal-pop-styles.component';
@@ -37,6 +38,7 @@ const UNKNOWN = '--';
     NavPushDirective,
     RfcDirective,
     AvatarFallbackDirective,
+    FailureStateComponent,
     SetMealPopStyles,
   ],
   templateUrl: './set-meal-list.page.html',

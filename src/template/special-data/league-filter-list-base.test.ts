@@ -218,7 +218,8 @@ describe('the league-filtered lists', () => {
     await page.ionViewOnceLoad();
     const held = deferred<BkKellyListReply>();
     kellyList.mockReturnValueOnce(held.promise);
-    const stale = page.loadMore();
+    const scroll = { target: { complete: vi.fn() } };
+    const stale = page.loadMore(scroll);
     await Promise.resolve();
 
     page.toShowLeagues();
@@ -227,8 +228,26 @@ describe('the league-filtered lists', () => {
     await vi.waitFor(() => expect(page.specialData).toHaveLength(8));
     held.resolve(rowsOf(ids(11, 10)));
     await stale;
+    expect(scroll.target.complete).toHaveBeenCalledOnce();
     expect(page.specialData?.map((r) => r.leagueMatch?.id)).toEqual(ids(18, 8));
     expect(page.loading).toBe(false);
+  });
+
+  it('a pull while a further page is in flight shows page 1 without the late rows', async () => {
+    const page = create(KellyBkPage);
+    await page.ionViewOnceLoad();
+    const held = deferred<BkKellyListReply>();
+    kellyList.mockReturnValueOnce(held.promise);
+    const scroll = { target: { complete: vi.fn() } };
+    const stale = page.loadMore(scroll);
+    await Promise.resolve();
+    await page.doRefresh({ target: { complete: vi.fn() } });
+    held.resolve(rowsOf(ids(11, 10)));
+    await stale;
+    expect(scroll.target.complete).toHaveBeenCalledOnce();
+    expect(page.specialData.map((r) => r.leagueMatch?.id)).toEqual(ids(1, 10));
+    await page.loadMore();
+    expect(requested().at(-1)).toEqual(ids(11, 10));
   });
 
   it('clears the rows on a page-1 reply that is not a success, and asks nothing more', async () => {

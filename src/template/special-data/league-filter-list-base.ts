@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { isSuccessCode } from '../../core/error-envelope';
-import { ListGeneration } from '../../core/lists/list-generation';
 import { NavRouter } from '../../core/nav-router.service';
 import type { PageOnceLoad } from '../../core/page-hooks';
 import { injectTimers } from '../../core/timers/page-timers';
@@ -20,7 +19,6 @@ export interface RefresherEvent {
 }
 
 const FLASH_MS = 150;
-const HIDE_OVERLAY_MS = 50;
 
 /**
  * The ids of the chosen leagues, in league order; with no league chosen, or only chosen
@@ -50,12 +48,9 @@ function copyLeagues(list: BkSpecialLeague[] | undefined): BkSpecialLeague[] | u
 }
 
 /**
- * The basketball special-data lists: the league list and the user's choice of leagues, rows
- * asked for ten match ids at a time, pull-to-refresh, infinite scroll, the league sheet and
- * the header that folds on a swipe up. A list page supplies `getMatchList`.
- *
- * Pages are asked for one at a time: a further page waits for the one in flight, and a
- * refresh makes the replies of everything sent before it stale (`isCurrent`).
+ * The basketball special-data lists: the league list and the user's choice of leagues, the
+ * match ids the rows are asked for, pull-to-refresh, the league sheet and the header that
+ * folds on a swipe up. The list page supplies the paging (`refreshList`, `loadMore`).
  */
 @Directive()
 export abstract class LeagueFilterListBase implements PageOnceLoad {
@@ -67,10 +62,7 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
   leagueList: BkSpecialLeague[] | undefined;
   leagueListTemp: BkSpecialLeague[] | undefined;
   matchIdList: Id[] = [];
-  pageNo = 1;
   pageSize = 10;
-  hasNext = false;
-  loading = false;
   showLeagues = false;
   hideHeader = false;
   selectAll = false;
@@ -78,10 +70,6 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
 
   /** The buttons' flash ends even when the page is left meanwhile. */
   private readonly flashTimers = injectTimers();
-  /** Renewed by every refresh; a reply of an earlier one is dropped. */
-  private readonly requests = new ListGeneration();
-  /** The page request in flight (or done): the next one starts after it. */
-  private pageChain: Promise<unknown> = Promise.resolve();
 
   ionViewOnceLoad(): Promise<void> {
     return this.doRefresh().then(() => this.init());
@@ -91,20 +79,11 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
     return undefined;
   }
 
-  /** Requests and appends the rows of these ids; settles once the reply is handled. */
-  getMatchList(_ids: Id[]): Promise<unknown> {
-    return Promise.reject(new Error('getMatchList is the list page’s own'));
-  }
+  /** Page 1 of the rows of the chosen leagues, outdating every page asked before. */
+  abstract refreshList(): Promise<void>;
 
-  /** The ticket of a request about to be sent; see `isCurrent`. */
-  protected requestTicket(): number {
-    return this.requests.token;
-  }
-
-  /** False once a refresh has started after the request of this ticket was sent. */
-  protected isCurrent(ticket: number): boolean {
-    return this.requests.isCurrent(ticket);
-  }
+  /** The next page of rows; without event when a list asks itself. */
+  abstract loadMore(event?: LoadMoreEvent | null): Promise<void>;
 
   async getLeagueList(): Promise<void> {
     try {
@@ -119,63 +98,11 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
     this.matchIdList = buildMatchIdList(this.leagueList, this.matchIdList);
   }
 
-  loadMatchListByPage(): Promise<unknown> {
-    const ids = pageOfIds(this.matchIdList, this.pageNo, this.pageSize);
-    if (!ids) {
-      this.hasNext = false;
-      return Promise.reject(new Error('no further page'));
-    }
-    return this.getMatchList(ids);
-  }
-
   async doRefresh(event?: RefresherEvent | null): Promise<void> {
     await this.getLeagueList();
     const refreshed = this.refreshList();
     event?.target?.complete?.();
     await refreshed;
-  }
-
-  refreshList(): Promise<void> {
-    this.requests.renew();
-    const generation = this.requests.token;
-    this.pageNo = 1;
-    this.hasNext = true;
-    this.loading = true;
-    void this.alertService.loading().catch(() => undefined);
-    this.buildMatchIdList();
-    const run = this.loadMatchListByPage().then(
-      () => this.afterFirstPage(generation, true),
-      () => this.afterFirstPage(generation, false),
-    );
-    this.pageChain = run;
-    return run;
-  }
-
-  private afterFirstPage(generation: number, loaded: boolean): void {
-    this.alertService.hideLoading(HIDE_OVERLAY_MS);
-    if (!this.requests.isCurrent(generation)) return;
-    this.loading = false;
-    if (loaded) void this.content()?.scrollToTop(0);
-  }
-
-  /** The next page, once the one in flight is done; without event when a list asks itself. */
-  loadMore(event?: LoadMoreEvent | null): Promise<void> {
-    const generation = this.requests.token;
-    const run = this.pageChain.then(async () => {
-      // A refresh came in between: its own first page stands for this one.
-      if (!this.requests.isCurrent(generation)) return;
-      this.pageNo++;
-      this.loading = true;
-      try {
-        await this.loadMatchListByPage();
-      } catch {
-        // Past the last page, or a failure the list has logged.
-      } finally {
-        if (this.requests.isCurrent(generation)) this.loading = false;
-      }
-    });
-    this.pageChain = run;
-    return run.finally(() => event?.target?.complete?.());
   }
 
   toShowLeagues(): void {

@@ -6,6 +6,7 @@ import type { FootballMatchRow } from '../../core/match/football-records';
 import { MatchDetailService } from '../../core/match/match-detail.service';
 import { settingTabKey, type FootballListSetting } from '../../core/match/match-setting.service';
 import { MatchRedPacketsService } from '../../core/match/match-red-packets.service';
+import { injectPageTimers } from '../../core/timers/page-timers';
 import { MatchService, type Outcome } from '../../core/match/match.service';
 import { NavRouter } from '../../core/nav-router.service';
 import { MtaDirective } from '../../core/statistics/mta.directive';
@@ -76,6 +77,8 @@ export class FtMatchListItemComponent implements OnChanges {
 
   constructor() {
     pauseWhenFarOffscreen();
+    // The row shows the red-packet mark: its refresh runs while the row's page is shown.
+    this.matchRedPacketsService.showsMarks(injectPageTimers());
   }
 
   ngOnChanges(changes: SimpleChanges): void {

@@ -15,6 +15,7 @@ import { Events } from '../../../core/events.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import { RfcDirective } from '../../../core/statistics/rfc.directive';
 import { StorageService } from '../../../core/storage.service';
+import { ListGeneration } from '../../../core/lists/list-generation';
 import { UserIconComponent } from '../../../widgets/badges/user-icon.component';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
@@ -75,7 +76,7 @@ export class ExpertListTabPage {
   expertItem: ExpertListEntry | null = null;
   redScoreList: RedScoreDayRecord[] = [];
   /** The pop-up's query; an answer for an earlier row is dropped. */
-  private redScoreSeq = 0;
+  private readonly redScoreSeq = new ListGeneration();
   protected readonly redScoreIndex = redScoreIndex;
 
   constructor() {
@@ -145,7 +146,7 @@ export class ExpertListTabPage {
       void this.alertService.msg(NETWORK_TOAST);
       return;
     }
-    const seq = ++this.redScoreSeq;
+    const seq = this.redScoreSeq.renew();
     this.expertItem = row;
     // A reply without lines must not show the lines of the previous expert.
     this.redScoreList = [];
@@ -153,11 +154,11 @@ export class ExpertListTabPage {
       const reply = (await this.userCenterService.queryExpertRedBestScore(
         row.memberId ?? '',
       )) as RedScoreReply;
-      if (seq !== this.redScoreSeq || this.expertItem !== row) return;
+      if (!this.redScoreSeq.isCurrent(seq) || this.expertItem !== row) return;
       if (Array.isArray(reply?.list)) this.redScoreList = reply.list;
       this.showRedScoreFlag = true;
     } catch {
-      if (seq !== this.redScoreSeq) return;
+      if (!this.redScoreSeq.isCurrent(seq)) return;
       void this.alertService.msg(NETWORK_TOAST);
     }
   }
@@ -165,6 +166,6 @@ export class ExpertListTabPage {
   closeRedScore(): void {
     this.expertItem = null;
     this.showRedScoreFlag = false;
-    this.redScoreSeq++;
+    this.redScoreSeq.renew();
   }
 }

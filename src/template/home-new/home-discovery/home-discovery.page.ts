@@ -33,6 +33,7 @@ import { SpecialDataService } from '../../../core/special-data/special-data.serv
 import { StartService } from '../../../core/start.service';
 import { injectPageTimers } from '../../../core/timers/page-timers';
 import { UserHabitKind, UserHabitService } from '../../../core/user-habit.service';
+import { ListGeneration } from '../../../core/lists/list-generation';
 import { FloatAdIconComponent } from '../../../widgets/float-ad-icon/float-ad-icon.component';
 import { HomeJdSectionComponent } from '../home-modules/home-jd-section.component';
 import { HomePlanSectionComponent } from '../home-modules/home-plan-section.component';
@@ -135,7 +136,7 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
   refreshTime: number | undefined;
 
   /** Each template query; only the reply to the latest one is applied. */
-  private templateSeq = 0;
+  private readonly templateSeq = new ListGeneration();
   private readonly timers = injectPageTimers();
 
   constructor() {
@@ -234,7 +235,7 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
     refresher?: RefresherEvent | null,
     withOverlay = showLoading,
   ): Promise<void> {
-    const seq = ++this.templateSeq;
+    const seq = this.templateSeq.renew();
     const overlay = withOverlay && (this.templateId === undefined || this.templateId >= 0);
     if (overlay) void this.alertService.loading();
     const tab = this.selectTab;
@@ -251,12 +252,12 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
       completeRefresher(refresher);
       // Not a timer of the page: one left for another page must still take the overlay away.
       if (overlay) this.alertService.hideLoading(SHORT_DELAY_MS);
-      if (seq !== this.templateSeq) return;
+      if (!this.templateSeq.isCurrent(seq)) return;
       this.applyTemplate(reply);
     } catch (error) {
       completeRefresher(refresher);
       if (overlay) this.alertService.hideLoading();
-      if (seq !== this.templateSeq) return;
+      if (!this.templateSeq.isCurrent(seq)) return;
       this.showFailure(error);
       if (errorCodeOf(error) !== ERROR_CODE.network) {
         this.timers.later(SHORT_DELAY_MS, () => this.loadFail(error));
@@ -329,7 +330,7 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
     this.quickMsgList = null;
     if (index === LIVE_TAB) {
       this.adIcon = null;
-      ++this.templateSeq;
+      this.templateSeq.renew();
     } else {
       void this.doRefresh(true);
     }

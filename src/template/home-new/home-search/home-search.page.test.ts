@@ -305,7 +305,6 @@ describe('HomeSearchPage', () => {
     expect(complete).toHaveBeenCalledOnce();
     expect(page.groups[0].resultList).toEqual([{ memberId: 1 }, { memberId: 2 }, { memberId: 3 }]);
     expect(page.hasNext).toBe(false);
-    expect(page.pageNo).toBe(2);
 
     // The active tab again: nothing.
     page.changeTab({ type: 4, desc: '专家' });
@@ -350,7 +349,7 @@ describe('HomeSearchPage', () => {
     expect(page.tabs.length).toBe(3);
   });
 
-  it('a failed new search empties the list and the tabs; a failed further page keeps the paging', async () => {
+  it('a failed new search empties the list and the tabs; a failed further page keeps rows and paging', async () => {
     home.searchForContent.mockResolvedValueOnce({
       isSuccess: true,
       result: [group(4, 2, [{}]), group(6, 2, [{}])],
@@ -381,7 +380,59 @@ describe('HomeSearchPage', () => {
     page.loadMore({ target: { complete } });
     await flush();
     expect(complete).toHaveBeenCalledOnce();
-    expect([page.groups, page.pageNo, page.hasNext, page.tabs.length]).toEqual([[], 2, true, 2]);
+    expect([page.groups.length, page.pageNo, page.hasNext, page.tabs.length]).toEqual([
+      1,
+      2,
+      true,
+      2,
+    ]);
+  });
+
+  it('a further page answered after another kind was chosen is dropped, and its scroll ends', async () => {
+    home.searchForContent.mockResolvedValueOnce({
+      isSuccess: true,
+      result: [group(4, 2, [{}], '专家'), group(6, 2, [{}], '资讯')],
+    });
+    const page = create();
+    page.keySearch('曼');
+    await flush();
+    home.searchForContent.mockResolvedValueOnce({
+      isSuccess: true,
+      result: [group(4, 4, [{ memberId: 1 }])],
+    });
+    page.changeTab(4);
+    await flush();
+    const late = deferred<unknown>();
+    home.searchForContent.mockReturnValueOnce(late.promise);
+    const complete = vi.fn();
+    page.loadMore({ target: { complete } });
+    home.searchForContent.mockResolvedValueOnce({
+      isSuccess: true,
+      result: [group(6, 0, [{ jieduId: 5 }])],
+    });
+    page.changeTab(6);
+    await flush();
+    late.resolve({ isSuccess: true, result: [group(4, 4, [{ memberId: 2 }])] });
+    await flush();
+    expect(complete).toHaveBeenCalledOnce();
+    expect(page.groups).toEqual([group(6, 0, [{ jieduId: 5 }])]);
+    expect(page.hasNext).toBe(false);
+  });
+
+  it('a failed search shows the failure view, whose retry searches the same word again', async () => {
+    home.searchForContent.mockRejectedValueOnce({ errorCode: '500', errorMsg: '服务忙' });
+    const page = create();
+    page.keySearch('曼');
+    await flush();
+    expect(page.failed).toBe(true);
+    expect(page.list.failure).toMatchObject({ errorMsg: '服务忙' });
+    page.inputWord = '曼城';
+    home.searchForContent.mockResolvedValueOnce({ isSuccess: true, result: [group(4, 0, [{}])] });
+    page.retry();
+    await flush();
+    expect(home.searchForContent).toHaveBeenLastCalledWith('曼', 0, 1);
+    expect(page.failed).toBe(false);
+    expect(page.tabs.map((tab) => tab.type)).toEqual([0, 4]);
   });
 
   it('applies only the latest search when replies cross', async () => {

@@ -11,6 +11,8 @@ import { chevronBack, searchOutline, trashOutline } from 'ionicons/icons';
 
 import { HomeService } from '../../../core/home/home.service';
 import type { SearchResultGroupRecord, SearchWordEntry } from '../../../core/home/search-records';
+import { ListGeneration } from '../../../core/lists/list-generation';
+import { PagedList, type ListPage } from '../../../core/lists/paged-list';
 import { DataService } from '../../../core/match/data.service';
 import { MatchListDecorator } from '../../../core/match/match-list-decorator';
 import { NavRouter } from '../../../core/nav-router.service';
@@ -18,6 +20,7 @@ import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers
 import type { CancelTimer } from '../../../core/timers/timers';
 import { Keyboard } from '../../../native/keyboard';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '../../../widgets/failure-state/failure-state.component';
 import { HomeSearchClearButtonView } from './home-search-clear-button.component';
 import { SearchPageNoResultView } from '../../data/search-page/search-page-no-result.view';
 import { SearchResultsComponent } from './search-results.component';
@@ -46,10 +49,16 @@ export interface FooterEvent {
 
 const isBlank = (word: string) => !word || !word.trim();
 
+type SearchReply = Awaited<ReturnType<HomeService['searchForContent']>>;
+
+/** The server says a kind's results go on with this `tagCode`. */
+const MORE_TAG = 4;
+
 /** Finds matches, leagues, players, experts, interpretations and articles by a keyword. */
 @Component({
   selector: 'home-search-page',
   imports: [
+    FailureStateComponent,
     FormsModule,
     HomeSearchClearButtonView,
     IonContent,
@@ -79,15 +88,32 @@ export class HomeSearchPage {
   hotWords: SearchWordEntry[] = [];
   catchWords: string[] = [];
   searchStatus: SearchStatus = 1;
-  /** Suggestion entries in state 2, result groups in state 3. */
-  searchResult: (SearchResultGroupRecord | SearchWordEntry)[] = [];
+  /** The suggestion entries of state 2. */
+  searchResult: SearchWordEntry[] = [];
   tabs: SearchTab[] = [];
   activeTab = ALL_TAB;
   searchType: number | undefined;
   isClassSearch = false;
-  pageNo = 1;
-  hasNext = false;
+  /** A reply of the shown search has come: without groups the not-found notice shows. */
   load = false;
+
+  /**
+   * The result groups of the word and kind searched. "全部" is one page; a kind pages while the
+   * server marks its group with `tagCode` 4, and a further page adds its rows to the group.
+   * A failed further page is asked again by the next scroll.
+   */
+  readonly list = new PagedList<SearchResultGroupRecord, SearchReply>({
+    failureEndsPaging: false,
+    fetch: (page) => this.homeService.searchForContent(this.searchWord, this.kind, page),
+    read: (reply, page) => this.readPage(reply, page),
+    applied: (_groups, page, reply) => this.applied(reply, page),
+    failed: (_failure, page) => {
+      if (page === 1 && this.newSearch) {
+        this.tabs = [];
+        this.activeTab = ALL_TAB;
+      }
+    },
+  });
   /** Match rows carrying `is_video` and `is_cartoon`, by match id. */
   readonly videoAndCatonHave = new Map<string, Record<string, unknown>>();
 
@@ -96,10 +122,12 @@ export class HomeSearchPage {
   private readonly waits = injectTimers();
   /** Cancels the suggestions pending for the last keystroke. */
   private cancelQuiet: CancelTimer | undefined;
-  /** Counts search requests: a reply to an older one, or a suggestion asked before one, is dropped. */
-  private searchSeq = 0;
-  /** `searchResult` holds result groups, which the suggestion panel must not draw as rows. */
-  private holdsResults = false;
+  /** Every search sent outdates the suggestions asked before it. */
+  private readonly sent = new ListGeneration();
+  /** The word of the search shown. */
+  private searchWord = '';
+  /** The search shown is a new one: its first reply brings the tabs. */
+  private newSearch = false;
 
   constructor() {
     addIcons({ chevronBack, searchOutline, trashOutline });
@@ -112,11 +140,29 @@ export class HomeSearchPage {
   }
 
   get groups(): SearchResultGroupRecord[] {
-    return this.searchStatus === 3 ? (this.searchResult as SearchResultGroupRecord[]) : [];
+    return this.searchStatus === 3 ? this.list.rows : [];
   }
 
   get suggestions(): SearchWordEntry[] {
-    return this.searchStatus === 2 ? (this.searchResult as SearchWordEntry[]) : [];
+    return this.searchStatus === 2 ? this.searchResult : [];
+  }
+
+  /** The page the scroll asks for next. */
+  get pageNo(): number {
+    return this.list.nextPage;
+  }
+
+  get hasNext(): boolean {
+    return this.list.hasNext;
+  }
+
+  /** The first page of the search failed: the failure view with its retry shows. */
+  get failed(): boolean {
+    return this.searchStatus === 3 && this.list.failed;
+  }
+
+  private get kind(): number {
+    return this.searchType ?? 0;
   }
 
   initWord(): void {
@@ -148,7 +194,7 @@ export class HomeSearchPage {
 
   async fuzzySearch(): Promise<void> {
     const word = this.inputWord;
-    const seq = this.searchSeq;
+    const token = this.sent.token;
     let reply: Awaited<ReturnType<HomeService['searchByWords']>> | undefined;
     try {
       reply = await this.homeService.searchByWords(word);
@@ -156,14 +202,10 @@ export class HomeSearchPage {
       reply = undefined;
     }
     // A search sent since, or another word in the field, makes this answer out of date.
-    if (seq !== this.searchSeq || word !== this.inputWord) return;
+    if (!this.sent.isCurrent(token) || word !== this.inputWord) return;
     if (reply?.isSuccess === true) {
       this.searchResult = Array.isArray(reply.list) ? (reply.list as SearchWordEntry[]) : [];
-      this.holdsResults = false;
       this.initCatchWords();
-    } else if (this.holdsResults) {
-      this.searchResult = [];
-      this.holdsResults = false;
     }
     this.searchStatus = isBlank(word) ? 1 : 2;
   }
@@ -178,81 +220,58 @@ export class HomeSearchPage {
   }
 
   private startSearch(): void {
+    if (isBlank(this.inputWord)) return;
     this.activeTab = ALL_TAB;
     this.searchType = 0;
-    this.pageNo = 1;
     this.isClassSearch = false;
-    this.load = false;
-    this.hasNext = false;
-    void this.doSearch(undefined, true);
+    this.searchResult = [];
+    this.newSearch = true;
+    void this.doSearch();
   }
 
-  /** Sends the search for the field's word and applies its reply; a blank word does nothing. */
-  async doSearch(word?: string, isNew = false, footer?: FooterEvent): Promise<void> {
-    const keyWord = word ?? this.inputWord;
-    if (isBlank(keyWord)) {
-      footer?.target?.complete?.();
-      return;
-    }
+  /** Page 1 of the field's word in the chosen kind, over an empty list; a blank word does nothing. */
+  async doSearch(keyWord = this.inputWord): Promise<void> {
+    if (isBlank(keyWord)) return;
     this.cancelQuiet?.();
     this.cancelQuiet = undefined;
-    const seq = ++this.searchSeq;
+    this.sent.renew();
+    this.searchWord = keyWord;
     this.searchStatus = 3;
-    this.holdsResults = true;
-    const searchType = this.searchType ?? 0;
-    const pageNo = this.pageNo;
-    let reply: Awaited<ReturnType<HomeService['searchForContent']>>;
-    try {
-      reply = await this.homeService.searchForContent(keyWord, searchType, pageNo);
-    } catch {
-      footer?.target?.complete?.();
-      if (seq !== this.searchSeq) return;
-      this.load = true;
-      this.searchResult = [];
-      this.searchStatus = 3;
-      if (isNew) {
-        this.tabs = [];
-        this.activeTab = ALL_TAB;
-      }
-      return;
-    }
-    footer?.target?.complete?.();
-    if (seq !== this.searchSeq) return;
-    this.applyReply(reply, isNew, searchType, pageNo);
+    this.load = false;
+    this.list.reset();
+    if ((await this.list.refresh()) !== 'dropped') this.load = true;
   }
 
-  private applyReply(
-    reply: Awaited<ReturnType<HomeService['searchForContent']>>,
-    isNew: boolean,
-    searchType: number,
-    pageNo: number,
-  ): void {
-    if (pageNo === 1) this.searchResult = [];
-    if (reply?.isSuccess === true) {
-      const result = (Array.isArray(reply.result) ? reply.result : []) as SearchResultGroupRecord[];
-      if (searchType === 0 || pageNo === 1) {
-        this.searchResult = result;
-      } else if (result.length) {
-        const rows = result[0]?.resultList ?? [];
-        for (const group of this.searchResult as SearchResultGroupRecord[]) {
-          if (group.resultType !== searchType) continue;
-          group.resultList = [...(group.resultList ?? []), ...rows];
-        }
-      }
-      if (isNew) {
-        this.tabs = [
-          { type: 0, desc: ALL_TAB },
-          ...result.map((group) => ({ type: Number(group.resultType), desc: group.tab ?? '' })),
-        ];
-        this.lookUpMedia(result);
-      }
-      if (searchType !== 0 && result.length) {
-        this.hasNext = Number(result[0]?.tagCode) === 4;
-        if (this.hasNext) this.pageNo += 1;
-      }
-      if (result.length) this.doCatchWord();
+  /** The failure view's retry: the search that failed again, whatever the field holds now. */
+  retry(): void {
+    void this.doSearch(this.searchWord);
+  }
+
+  private readPage(reply: SearchReply, page: number): ListPage<SearchResultGroupRecord> | null {
+    if (reply?.isSuccess !== true) return null;
+    const result = (Array.isArray(reply.result) ? reply.result : []) as SearchResultGroupRecord[];
+    const kind = this.kind;
+    const hasNext = kind !== 0 && Number(result[0]?.tagCode) === MORE_TAG;
+    if (page === 1 || kind === 0) return { rows: result, hasNext };
+    // A further page of a kind: its rows join the group shown.
+    const rows = result[0]?.resultList ?? [];
+    for (const group of this.list.rows) {
+      if (group.resultType === kind) group.resultList = [...(group.resultList ?? []), ...rows];
     }
-    this.load = true;
+    return { rows: [], hasNext };
+  }
+
+  private applied(reply: SearchReply, page: number): void {
+    const result = (Array.isArray(reply.result) ? reply.result : []) as SearchResultGroupRecord[];
+    if (page === 1 && this.newSearch) {
+      this.newSearch = false;
+      this.tabs = [
+        { type: 0, desc: ALL_TAB },
+        ...result.map((group) => ({ type: Number(group.resultType), desc: group.tab ?? '' })),
+      ];
+      this.lookUpMedia(result);
+    }
+    if (result.length) this.doCatchWord();
   }
 
   private doCatchWord(): void {
@@ -282,15 +301,14 @@ export class HomeSearchPage {
     this.activeTab = desc;
     this.searchType = kind;
     void this.content?.scrollToTop(TAB_SCROLL_MS);
-    this.pageNo = 1;
-    this.searchResult = [];
-    this.load = false;
-    this.hasNext = false;
+    this.newSearch = false;
     void this.doSearch();
   }
 
-  loadMore(event: FooterEvent): void {
-    void this.doSearch(undefined, false, event);
+  /** The next page of the kind shown. */
+  async loadMore(event: FooterEvent): Promise<void> {
+    this.sent.renew();
+    await this.list.more(event);
   }
 
   clearModel(): void {

@@ -12,6 +12,7 @@ import { NavRouter } from '../../../core/nav-router.service';
 import { RootService } from '../../../core/root.service';
 import { injectPageTimers } from '../../../core/timers/page-timers';
 import type { CancelTimer } from '../../../core/timers/timers';
+import { ListGeneration } from '../../../core/lists/list-generation';
 import type { HomeFocusPictureComponent } from './home-focus-picture.component';
 import { buildHomeModel } from './home-model';
 
@@ -67,7 +68,7 @@ export abstract class HomeTemplatePageBase {
 
   /** The latest reload of each module: a reply of an older one is dropped. */
   private readonly moduleQueries = new Map<unknown, number>();
-  private querySeq = 0;
+  private readonly querySeq = new ListGeneration();
   /** The ticker and the failure toast: nothing of them runs while the page is left. */
   private readonly templateTimers = injectPageTimers();
 
@@ -230,7 +231,7 @@ export abstract class HomeTemplatePageBase {
   }
 
   private startModuleQuery(modelId: unknown): number {
-    const seq = ++this.querySeq;
+    const seq = this.querySeq.renew();
     this.moduleQueries.set(String(modelId), seq);
     return seq;
   }

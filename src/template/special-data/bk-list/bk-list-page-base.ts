@@ -3,18 +3,30 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { LoadMoreInfiniteScrollView } from '../../../widgets/load-more/load-more-infinite-scroll.component';
+import { isSuccessCode } from '../../../core/error-envelope';
+import { ListGeneration } from '../../../core/lists/list-generation';
+import { PagedList, type ListPage } from '../../../core/lists/paged-list';
+import {
+  LoadMoreInfiniteScrollView,
+  type LoadMoreEvent,
+} from '../../../widgets/load-more/load-more-infinite-scroll.component';
 import { CodedLabelPipe } from '../../../widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
-import { LeagueFilterListBase, type RefresherEvent } from '../league-filter-list-base';
+import { LeagueFilterListBase, pageOfIds, type RefresherEvent } from '../league-filter-list-base';
 import { isSmaller, twoDecimals } from '../share/kelly-cells/kelly-company-row';
 import { SwipeDirective } from '../swipe.directive';
 import { BkLeagueSheetComponent } from './bk-league-sheet.component';
 import { BkListHeaderComponent } from './bk-list-header.component';
-import { applyRows, showNoDataOf } from './bk-list-rules';
+import { rowsPageOf, showNoDataOf } from './bk-list-rules';
 import { BkMatchTitleComponent } from './bk-match-title.component';
 
 type Id = number | string;
+
+const HIDE_OVERLAY_MS = 50;
+/** A reply with fewer rows than this asks for the next page at once. */
+const FEW_ROWS = 3;
+/** What a page past the last match id answers, without a request. */
+const NO_PAGE = 'no page';
 
 /** What the basketball list pages draw with: their header, cards frame and league sheet. */
 export const BK_LIST_PAGE_IMPORTS = [
@@ -37,16 +49,38 @@ export interface BkRowsReply<Row> {
 }
 
 /**
- * A basketball special-data list of the chosen leagues' matches: each page of rows is
- * appended (or starts the list), and the "no data" state follows the rows shown.
+ * A basketball special-data list of the chosen leagues' matches, its rows asked for ten
+ * match ids at a time (`rowsPageOf`). Pages are asked for one at a time: a further page waits
+ * for the one in flight, and a refresh outdates everything sent before it. A failed page is
+ * asked again by the next scroll; the "no data" state follows the rows shown.
  */
 @Directive()
 export abstract class BkListPageBase<Row> extends LeagueFilterListBase {
-  specialData: Row[] | undefined;
   showNoData: boolean | undefined;
 
   readonly two = twoDecimals;
   readonly isSmaller = isSmaller;
+
+  readonly list = new PagedList<Row, BkRowsReply<Row> | typeof NO_PAGE>({
+    failureEndsPaging: false,
+    fetch: (pageNo) => {
+      const ids = pageOfIds(this.matchIdList, pageNo, this.pageSize);
+      return ids ? this.fetchRows(ids) : Promise.resolve(NO_PAGE);
+    },
+    read: (reply, pageNo) => this.readPage(reply, pageNo),
+    applied: (rows, _pageNo, reply) => {
+      if (reply === NO_PAGE || !isSuccessCode(reply.code)) return;
+      if (rows.length < FEW_ROWS) void this.loadMore();
+      this.checkShowNodata();
+      this.afterRows();
+    },
+    failed: (error) => console.log(this.requestName, error),
+  });
+
+  /** Renewed by every refresh: a further page queued before it is not asked. */
+  private readonly refreshes = new ListGeneration();
+  /** The page request in flight (or done): the next one starts after it. */
+  private pageChain: Promise<unknown> = Promise.resolve();
 
   /** Whether a row is drawn. */
   abstract readonly isVisible: (row: Row) => boolean;
@@ -61,21 +95,38 @@ export abstract class BkListPageBase<Row> extends LeagueFilterListBase {
     return undefined;
   }
 
-  override async getMatchList(ids: Id[]): Promise<void> {
-    const ticket = this.requestTicket();
-    const pageNo = this.pageNo;
-    try {
-      const reply = await this.fetchRows(ids);
-      if (!this.isCurrent(ticket)) return;
-      const outcome = applyRows(this.specialData, pageNo, reply.code, reply.rows);
-      this.specialData = outcome.rows;
-      if (!outcome.recheck) return;
-      if (outcome.askNext) void this.loadMore();
-      this.checkShowNodata();
-      this.afterRows();
-    } catch (error) {
-      console.log(this.requestName, error);
-    }
+  get specialData(): Row[] {
+    return this.list.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.list.hasNext;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  override refreshList(): Promise<void> {
+    this.refreshes.renew();
+    void this.alertService.loading().catch(() => undefined);
+    this.buildMatchIdList();
+    const run = this.list.refresh().then((load) => {
+      this.alertService.hideLoading(HIDE_OVERLAY_MS);
+      if (load === 'applied') void this.content()?.scrollToTop(0);
+    });
+    this.pageChain = run;
+    return run;
+  }
+
+  override loadMore(event?: LoadMoreEvent | null): Promise<void> {
+    const token = this.refreshes.token;
+    const run = this.pageChain.then(async () => {
+      // A refresh came in between: its own first page stands for this one.
+      if (this.refreshes.isCurrent(token)) await this.list.more();
+    });
+    this.pageChain = run;
+    return run.finally(() => event?.target?.complete?.());
   }
 
   checkShowNodata(): void {
@@ -84,5 +135,11 @@ export abstract class BkListPageBase<Row> extends LeagueFilterListBase {
 
   refresh(event: Event): void {
     void this.doRefresh(event as RefresherEvent);
+  }
+
+  private readPage(reply: BkRowsReply<Row> | typeof NO_PAGE, pageNo: number): ListPage<Row> | null {
+    // Past the last match id: the footer goes.
+    if (reply === NO_PAGE) return pageNo === 1 ? null : { rows: [], hasNext: false };
+    return rowsPageOf(pageNo, reply.code, reply.rows);
   }
 }

@@ -1,5 +1,5 @@
 import type { BkDiscreteRow, BkKellyListRow } from '../bk-special-data-records';
-import { applyRows, isDiscreteRowVisible, isKellyRowVisible, showNoDataOf } from './bk-list-rules';
+import { isDiscreteRowVisible, isKellyRowVisible, rowsPageOf, showNoDataOf } from './bk-list-rules';
 
 describe('the rows a list draws', () => {
   it.each<[string, BkKellyListRow, boolean]>([
@@ -31,26 +31,16 @@ describe('the rows a list draws', () => {
   });
 });
 
-describe('applyRows', () => {
-  it.each<
-    [
-      string,
-      number[] | undefined,
-      number,
-      unknown,
-      number[] | undefined,
-      number[] | undefined,
-      boolean,
-      boolean,
-    ]
-  >([
-    ['page 1 replaces', [1, 2], 1, 1, [3, 4, 5], [3, 4, 5], false, true],
-    ['a later page appends', [1], 2, '1', [2, 3, 4], [1, 2, 3, 4], false, true],
-    ['fewer than 3 asks for more', [1], 2, 1, [2, 3], [1, 2, 3], true, true],
-    ['no rows asks for more', [1], 2, 1, undefined, [1], true, true],
-    ['page 1 failing clears', [1, 2], 1, '0', [3], [], false, false],
-    ['a later page failing keeps', [1, 2], 3, 2, [3], [1, 2], false, false],
-  ])('%s', (_name, current, pageNo, code, received, rows, askNext, recheck) => {
-    expect(applyRows(current, pageNo, code, received)).toEqual({ rows, askNext, recheck });
+describe('rowsPageOf', () => {
+  it.each<[string, number, unknown, number[] | undefined, number[] | null]>([
+    ['a success brings its rows', 1, 1, [3, 4, 5], [3, 4, 5]],
+    ['also on a later page, code as text', 2, '1', [2, 3, 4], [2, 3, 4]],
+    ['a success without rows brings none', 2, 1, undefined, []],
+    ['page 1 refused starts the list empty', 1, '0', [3], []],
+    ['a later page refused changes nothing', 3, 2, [3], null],
+  ])('%s', (_name, pageNo, code, received, rows) => {
+    const page = rowsPageOf(pageNo, code, received);
+    expect(page?.rows ?? null).toEqual(rows);
+    if (page) expect(page.hasNext).toBe(true);
   });
 });

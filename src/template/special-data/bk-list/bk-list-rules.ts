@@ -1,4 +1,5 @@
 import { isSuccessCode } from '../../../core/error-envelope';
+import type { ListPage } from '../../../core/lists/paged-list';
 import type { BkDiscreteRow, BkKellyListRow } from '../bk-special-data-records';
 
 function nonZero(value: unknown): boolean {
@@ -20,27 +21,17 @@ export function showNoDataOf<T>(rows: T[] | undefined, visible: (row: T) => bool
   return !(rows ?? []).some(visible);
 }
 
-/** What a list does with a reply of rows; see `LeagueFilterListBase`. */
-export interface RowsOutcome<T> {
-  rows: T[] | undefined;
-  /** The reply held fewer than 3 rows: the next page is asked for at once. */
-  askNext: boolean;
-  /** The reply succeeded, so "暂无数据" is worked out again. */
-  recheck: boolean;
-}
-
 /**
- * The rows after a reply to page `pageNo`: page 1 starts the list again whatever the reply;
- * a reply of success appends its rows.
+ * The page a list takes from a reply to page `pageNo`: a reply of success brings its rows
+ * (appended to the list, or starting it on page 1); page 1 starts the list again empty
+ * whatever the reply; a refused further page changes nothing (null). The server knows no
+ * paging: further pages follow while the match ids last.
  */
-export function applyRows<T>(
-  current: T[] | undefined,
+export function rowsPageOf<T>(
   pageNo: number,
   code: unknown,
   received: T[] | undefined,
-): RowsOutcome<T> {
-  const base = pageNo === 1 ? [] : current;
-  if (!isSuccessCode(code)) return { rows: base, askNext: false, recheck: false };
-  const list = received ?? [];
-  return { rows: [...(base ?? []), ...list], askNext: list.length < 3, recheck: true };
+): ListPage<T> | null {
+  if (isSuccessCode(code)) return { rows: received ?? [], hasNext: true };
+  return pageNo === 1 ? { rows: [], hasNext: true } : null;
 }

@@ -7,7 +7,6 @@ import {
   parseInt1,
   shareRing,
 } from './stat-frame';
-import { HandicapPaging } from './handicap/handicap-paging';
 
 describe('parseInt1 and the bars', () => {
   it.each<[unknown, number]>([
@@ -98,67 +97,5 @@ describe('stale replies', () => {
     const second = loads.next();
     expect(loads.isCurrent(first)).toBe(false);
     expect(loads.isCurrent(second)).toBe(true);
-  });
-});
-
-describe('HandicapPaging', () => {
-  it('loads pages up to totalPage, then the footer goes', () => {
-    const paging = new HandicapPaging();
-    paging.reset();
-    paging.loaded(paging.current(), 3);
-    expect(paging.hasNext).toBe(true);
-    paging.loaded(paging.next(), 3);
-    expect(paging.hasNext).toBe(true);
-    const third = paging.next();
-    expect(third.page).toBe(3);
-    paging.loaded(third, 3);
-    expect(paging.hasNext).toBe(false);
-  });
-
-  it('asks a failed page again on the next scroll', () => {
-    const paging = new HandicapPaging();
-    const second = paging.next();
-    paging.failed(second);
-    expect(paging.pageNo).toBe(1);
-    expect(paging.next().page).toBe(2);
-  });
-
-  it('drops the replies of a list that a choice replaced', () => {
-    const paging = new HandicapPaging();
-    const old = paging.next();
-    paging.reset();
-    paging.loaded(old, 2);
-    paging.failed(old);
-    expect(paging.hasNext).toBe(true);
-    expect(paging.pageNo).toBe(1);
-    expect(paging.isCurrent(old)).toBe(false);
-  });
-
-  it.each([
-    ['missing', undefined],
-    ['null', null],
-    ['empty', ''],
-    ['not a number', 'x'],
-  ])('without a page count (%s) ends with the first short page', (_name, totalPage) => {
-    const paging = new HandicapPaging();
-    paging.loaded(paging.current(), totalPage, 10);
-    paging.loaded(paging.next(), totalPage, 10);
-    expect(paging.hasNext).toBe(true);
-    paging.loaded(paging.next(), totalPage, 4);
-    expect(paging.hasNext).toBe(false);
-  });
-
-  it('follows a page count over the rows of a page', () => {
-    const paging = new HandicapPaging();
-    paging.loaded(paging.current(), '2', 10);
-    expect(paging.hasNext).toBe(true);
-    paging.loaded(paging.next(), 2, 10);
-    expect(paging.hasNext).toBe(false);
-  });
-
-  it('has no footer after a single page', () => {
-    const paging = new HandicapPaging();
-    paging.loaded(paging.current(), 1);
-    expect(paging.hasNext).toBe(false);
   });
 });

@@ -171,7 +171,6 @@ describe('HandicapStatisticsPage', () => {
     });
     await vi.advanceTimersByTimeAsync(200);
     expect(event.target.complete).toHaveBeenCalled();
-    expect(page.pageNo).toBe(1);
     page.doInfinite(event);
     const again = await next('getLeagueAsiaStatApi', isList);
     expect(again.call['pageNo']).toBe(2);
@@ -192,18 +191,58 @@ describe('HandicapStatisticsPage', () => {
     );
   });
 
-  it('without a page count, stops paging at the first page with fewer than 10 rows', async () => {
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['not a number', 'x'],
+  ])(
+    'without a page count (%s), stops paging at the first page with fewer than 10 rows',
+    async (_name, totalPage) => {
+      const { page, next } = await loaded();
+      const full = { ...pageReply(2), totalPage };
+      page.doInfinite({ target: { complete: vi.fn() } });
+      (await next('getLeagueAsiaStatApi', isList)).resolve(full);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(page.hasNext).toBe(true);
+      page.doInfinite({ target: { complete: vi.fn() } });
+      (await next('getLeagueAsiaStatApi', isList)).resolve({
+        ...full,
+        statList: [{ matchId: 301 }],
+      });
+      await vi.advanceTimersByTimeAsync(200);
+      expect(page.hasNext).toBe(false);
+      expect(page.statList).toHaveLength(21);
+    },
+  );
+
+  it('follows the page count: no footer after its last page', async () => {
     const { page, next } = await loaded();
-    const full = { ...pageReply(2), totalPage: undefined };
     page.doInfinite({ target: { complete: vi.fn() } });
-    (await next('getLeagueAsiaStatApi', isList)).resolve(full);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(page.hasNext).toBe(true);
-    page.doInfinite({ target: { complete: vi.fn() } });
-    (await next('getLeagueAsiaStatApi', isList)).resolve({ ...full, statList: [{ matchId: 301 }] });
+    (await next('getLeagueAsiaStatApi', isList)).resolve(pageReply(2, 2));
     await vi.advanceTimersByTimeAsync(200);
     expect(page.hasNext).toBe(false);
-    expect(page.statList).toHaveLength(21);
+    expect(page.statList).toHaveLength(20);
+  });
+
+  it('a failed first page shows the failure view; its retry asks page 1 again', async () => {
+    const r = render(HandicapStatisticsPage);
+    r.page.ionViewWillEnter();
+    (await r.next('queryLeagueSeasons')).resolve(SEASONS);
+    (await r.next('getLeagueAsiaStatApi', isLines)).resolve(lines);
+    (await r.next('getLeagueAsiaStatApi', isList)).reject({ errorCode: '500', errorMsg: '服务忙' });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(r.page.failed).toBe(true);
+    expect(r.page.failure).toMatchObject({ errorMsg: '服务忙' });
+    expect(r.alert.msg).not.toHaveBeenCalled();
+    r.page.retry();
+    const again = await r.next('getLeagueAsiaStatApi', isList);
+    expect(again.call['pageNo']).toBe(1);
+    again.resolve(pageReply(1));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(r.page.failed).toBe(false);
+    expect(r.page.statList).toHaveLength(10);
+    expect(r.page.loading1).toBe(false);
   });
 
   it('drops a page of the line the user left', async () => {

@@ -6,6 +6,7 @@ import { NavRouter } from '../../../../core/nav-router.service';
 import { SportDataHttp } from '../../../../core/sport-data-http.service';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
 import { ScrollService } from '../../../../core/widgets-support/scroll.service';
+import { ListGeneration } from '../../../../core/lists/list-generation';
 import {
   RANK_KINDS,
   type RankKind,
@@ -42,7 +43,7 @@ export class LeagueDataPlayersComponent implements OnChanges {
   rankList: PlayerRankRecord[] = [];
   loading = false;
   /** Only the reply of the latest kind or season is applied. */
-  private latest = 0;
+  private readonly loads = new ListGeneration();
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
 
   get head(): string {
@@ -62,7 +63,7 @@ export class LeagueDataPlayersComponent implements OnChanges {
   }
 
   async getData(): Promise<void> {
-    const ticket = ++this.latest;
+    const ticket = this.loads.renew();
     this.loading = true;
     this.rankList = [];
     try {
@@ -72,14 +73,14 @@ export class LeagueDataPlayersComponent implements OnChanges {
         leagueId: this.leagueId,
         seasonId: this.leagueSeasonId,
       });
-      if (ticket !== this.latest) return;
+      if (!this.loads.isCurrent(ticket)) return;
       if (isSuccessCode(reply?.code) && Array.isArray(reply.list)) {
         this.rankList = dealRank(reply.list);
         const list = this.list()?.nativeElement;
         if (list) list.scrollTop = 0;
       }
     } catch (error) {
-      if (ticket !== this.latest) return;
+      if (!this.loads.isCurrent(ticket)) return;
       void this.alertService.msg(errorMsgOf(error));
     }
     this.loading = false;

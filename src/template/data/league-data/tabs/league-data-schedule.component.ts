@@ -13,6 +13,7 @@ import { DataService } from '../../../../core/match/data.service';
 import { MatchListDecorator } from '../../../../core/match/match-list-decorator';
 import { NavRouter } from '../../../../core/nav-router.service';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { ListGeneration } from '../../../../core/lists/list-generation';
 import { AutoScrollDirective } from '../../../../widgets/directives/auto-scroll.directive';
 import { PullDownCloseDirective } from '../../../../widgets/directives/pull-down-close.directive';
 import { LeagueMatchListItemComponent } from '../../../../widgets/league-match/league-match-list-item.component';
@@ -90,7 +91,7 @@ export class LeagueScheduleTab implements OnChanges {
   showSeasons = false;
   loading = false;
   /** Only the reply of the latest request is applied. */
-  private latest = 0;
+  private readonly loads = new ListGeneration();
 
   get roundText(): string {
     return roundButtonText(this.activatedRound, this.leagueInfo?.leagueType);
@@ -111,8 +112,8 @@ export class LeagueScheduleTab implements OnChanges {
   }
 
   async doRefresh(): Promise<void> {
-    const ticket = ++this.latest;
-    if (!(await this.getSeasonsData()) || ticket !== this.latest) return;
+    const ticket = this.loads.renew();
+    if (!(await this.getSeasonsData()) || !this.loads.isCurrent(ticket)) return;
     await this.initGamePlan(ticket);
   }
 
@@ -131,7 +132,7 @@ export class LeagueScheduleTab implements OnChanges {
     return true;
   }
 
-  async initGamePlan(ticket = ++this.latest): Promise<void> {
+  async initGamePlan(ticket = this.loads.renew()): Promise<void> {
     this.loading = true;
     try {
       const reply = await this.btDataService.getLeagueMatchList(
@@ -141,12 +142,12 @@ export class LeagueScheduleTab implements OnChanges {
         this.currentGroup ?? '',
         this.leagueId ?? '',
       );
-      if (ticket !== this.latest) return;
+      if (!this.loads.isCurrent(ticket)) return;
       if (isSuccessCode(reply?.code)) this.apply(reply);
     } catch (error) {
-      if (ticket === this.latest) void this.alertService.msg(errorMsgOf(error));
+      if (this.loads.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
     }
-    if (ticket === this.latest) this.loading = false;
+    if (this.loads.isCurrent(ticket)) this.loading = false;
   }
 
   private apply(reply: Awaited<ReturnType<DataService['getLeagueMatchList']>>): void {

@@ -17,6 +17,7 @@ import type {
 import { NavRouter } from '../../../../core/nav-router.service';
 import { SportDataHttp } from '../../../../core/sport-data-http.service';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { ListGeneration } from '../../../../core/lists/list-generation';
 import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
 import type { FtLeagueInfo, StandingRow } from '../league-records';
 import {
@@ -65,7 +66,7 @@ export class LeagueStandingsTab implements OnChanges {
   groups: CupStandingGroupRecord[] = [];
   loading = false;
   /** Only the reply of the latest request is applied. */
-  private latest = 0;
+  private readonly loads = new ListGeneration();
 
   get leagueType(): number {
     return Number(this.leagueInfo?.leagueType);
@@ -85,9 +86,9 @@ export class LeagueStandingsTab implements OnChanges {
   }
 
   async doRefresh(): Promise<void> {
-    const ticket = ++this.latest;
+    const ticket = this.loads.renew();
     const info = await this.getSeasonsData();
-    if (ticket !== this.latest || !info) return;
+    if (!this.loads.isCurrent(ticket) || !info) return;
     await this.initScoreBoard(ticket);
   }
 
@@ -118,7 +119,7 @@ export class LeagueStandingsTab implements OnChanges {
           this.leagueSessionType,
           this.leagueId ?? '',
         );
-        if (ticket !== this.latest) return;
+        if (!this.loads.isCurrent(ticket)) return;
         if (!isSuccessCode(reply?.code)) {
           void this.alertService.msg(msgOf(reply));
         } else {
@@ -138,9 +139,9 @@ export class LeagueStandingsTab implements OnChanges {
           }
         }
       } catch (error) {
-        if (ticket === this.latest) void this.alertService.msg(errorMsgOf(error));
+        if (this.loads.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
       }
-      if (ticket === this.latest) this.loading = false;
+      if (this.loads.isCurrent(ticket)) this.loading = false;
     } else if (this.leagueType === 2) {
       this.loading = true;
       try {
@@ -149,14 +150,14 @@ export class LeagueStandingsTab implements OnChanges {
           leagueSeasonId: this.leagueSeasonId,
           leagueId: this.leagueId,
         });
-        if (ticket !== this.latest) return;
+        if (!this.loads.isCurrent(ticket)) return;
         if (isSuccessCode(reply?.code)) {
           this.groups = Array.isArray(reply.mapList) ? reply.mapList : [];
         } else void this.alertService.msg(msgOf(reply));
       } catch (error) {
-        if (ticket === this.latest) void this.alertService.msg(errorMsgOf(error));
+        if (this.loads.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
       }
-      if (ticket === this.latest) this.loading = false;
+      if (this.loads.isCurrent(ticket)) this.loading = false;
     }
   }
 

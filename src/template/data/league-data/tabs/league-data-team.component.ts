@@ -10,6 +10,7 @@ import { NavRouter } from '../../../../core/nav-router.service';
 import { SportDataHttp } from '../../../../core/sport-data-http.service';
 import { RfcDirective } from '../../../../core/statistics/rfc.directive';
 import { ScrollService } from '../../../../core/widgets-support/scroll.service';
+import { ListGeneration } from '../../../../core/lists/list-generation';
 import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
 import { showFallback } from '../../../../widgets/image-fallback';
 
@@ -36,7 +37,7 @@ export class LeagueDataTeamComponent implements OnChanges {
   teams: LeagueTeamRecord[] = [];
   loading = false;
   /** Only the reply of the latest request is applied. */
-  private latest = 0;
+  private readonly loads = new ListGeneration();
 
   ngOnChanges(): void {
     this.doRefresh();
@@ -48,7 +49,7 @@ export class LeagueDataTeamComponent implements OnChanges {
   }
 
   async initTeams(): Promise<void> {
-    const ticket = ++this.latest;
+    const ticket = this.loads.renew();
     this.loading = true;
     try {
       const reply = await this.http.post<TeamInfoListReply>({
@@ -57,14 +58,14 @@ export class LeagueDataTeamComponent implements OnChanges {
         seasonId: this.leagueSeasonId,
         leagueId: this.leagueId,
       });
-      if (ticket !== this.latest) return;
+      if (!this.loads.isCurrent(ticket)) return;
       if (isSuccessCode(reply?.code)) {
         this.teams = Array.isArray(reply.teamSimpleVoList) ? reply.teamSimpleVoList : [];
       }
     } catch (error) {
-      if (ticket === this.latest) void this.alertService.msg(errorMsgOf(error));
+      if (this.loads.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
     }
-    if (ticket === this.latest) this.loading = false;
+    if (this.loads.isCurrent(ticket)) this.loading = false;
   }
 
   goToTeamData(id: Id | undefined, nameCnShort: string | undefined, teamLogo: string | undefined) {

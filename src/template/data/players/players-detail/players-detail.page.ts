@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { isSuccessCode } from '../../../../core/error-envelope';
 import { NavRouter } from '../../../../core/nav-router.service';
 import { SportDataHttp } from '../../../../core/sport-data-http.service';
+import { ListGeneration } from '../../../../core/lists/list-generation';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
 import {
   RANK_KINDS,
@@ -48,7 +49,7 @@ export class PlayersDetailPage implements OnInit {
   showType = false;
   showSeason = false;
   /** Only the reply of the latest kind or season is applied. */
-  private latest = 0;
+  private readonly loads = new ListGeneration();
 
   get title(): string {
     return kindOf(this.type)?.title ?? '';
@@ -80,7 +81,7 @@ export class PlayersDetailPage implements OnInit {
   }
 
   async getData(): Promise<void> {
-    const ticket = ++this.latest;
+    const ticket = this.loads.renew();
     this.loading = true;
     this.rankList = [];
     try {
@@ -90,12 +91,12 @@ export class PlayersDetailPage implements OnInit {
         leagueId: this.leagueId,
         seasonId: this.seasonId,
       });
-      if (ticket !== this.latest) return;
+      if (!this.loads.isCurrent(ticket)) return;
       if (isSuccessCode(reply?.code)) this.rankList = Array.isArray(reply.list) ? reply.list : [];
     } catch {
       // The notice reads 暂无数据; another kind or season can be tried.
     }
-    if (ticket === this.latest) this.loading = false;
+    if (this.loads.isCurrent(ticket)) this.loading = false;
   }
 
   isType(type: number): boolean {

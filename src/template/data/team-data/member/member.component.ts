@@ -6,6 +6,7 @@ import { NavRouter } from '../../../../core/nav-router.service';
 import { SportDataHttp } from '../../../../core/sport-data-http.service';
 import { injectTimers } from '../../../../core/timers/page-timers';
 import type { CancelTimer } from '../../../../core/timers/timers';
+import { ListGeneration } from '../../../../core/lists/list-generation';
 import type {
   TeamPlayerRecord,
   TeamSquadRecord,
@@ -45,8 +46,8 @@ export class MemberComponent implements OnInit, OnDestroy {
   loading = true;
 
   // Only the latest squad and transfer requests may fill the tab.
-  private squadTicket = 0;
-  private transferTicket = 0;
+  private readonly squadTicket = new ListGeneration();
+  private readonly transferTicket = new ListGeneration();
   /** The loading flag clears also when the page is left meanwhile. */
   private readonly timers = injectTimers();
   private cancelLoadingTail: CancelTimer = () => undefined;
@@ -65,12 +66,12 @@ export class MemberComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.squadTicket++;
-    this.transferTicket++;
+    this.squadTicket.renew();
+    this.transferTicket.renew();
   }
 
   async getMember(): Promise<void> {
-    const ticket = ++this.squadTicket;
+    const ticket = this.squadTicket.renew();
     this.groups = { fw: [], mf: [], df: [], gk: [] };
     this.loading = true;
     this.cancelLoadingTail();
@@ -81,7 +82,7 @@ export class MemberComponent implements OnInit, OnDestroy {
         leagueId: this.leagueId,
         seasonId: this.seasonId,
       });
-      if (ticket !== this.squadTicket) return;
+      if (!this.squadTicket.isCurrent(ticket)) return;
       if (isSuccessCode(reply?.code)) {
         this.coach = reply.coach;
         this.allWorth = reply.allWorth;
@@ -89,26 +90,26 @@ export class MemberComponent implements OnInit, OnDestroy {
         this.groups = dealPlayers(reply.players);
       }
     } catch (error) {
-      if (ticket !== this.squadTicket) return;
+      if (!this.squadTicket.isCurrent(ticket)) return;
       void this.alertService.msg(errorMsgOf(error));
     }
     this.cancelLoadingTail = this.timers.later(LOADING_TAIL_MS, () => {
-      if (ticket === this.squadTicket) this.loading = false;
+      if (this.squadTicket.isCurrent(ticket)) this.loading = false;
     });
   }
 
   async getTeamTransferRecord(): Promise<void> {
-    const ticket = ++this.transferTicket;
+    const ticket = this.transferTicket.renew();
     try {
       const reply = await this.http.post<TeamTransferReply>({
         apiName: 'getTeamTransferRecord',
         teamId: this.teamId,
         seasonId: this.seasonId,
       });
-      if (ticket !== this.transferTicket || !isSuccessCode(reply?.code)) return;
+      if (!this.transferTicket.isCurrent(ticket) || !isSuccessCode(reply?.code)) return;
       this.transferRecord = Array.isArray(reply.list) ? reply.list : [];
     } catch (error) {
-      if (ticket !== this.transferTicket) return;
+      if (!this.transferTicket.isCurrent(ticket)) return;
       void this.alertService.msg(errorMsgOf(error));
     }
   }

@@ -14,6 +14,7 @@ import type { InterpretationListEntry } from '../../../../core/expert/interpreta
 import type { PlanListEntry } from '../../../../core/expert/plan-records';
 import { HomeService } from '../../../../core/home/home.service';
 import { NavRouter } from '../../../../core/nav-router.service';
+import { ListGeneration } from '../../../../core/lists/list-generation';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
 import { InterpretationListComponent } from '../../../../widgets/jiedu-list/interpretation-list.component';
 import { PlanListComponent } from '../../../../widgets/plan-list/plan-list.component';
@@ -67,7 +68,7 @@ export class PlanSpecialPage {
   list: (InterpretationListEntry | PlanListEntry)[] = [];
   loading = true;
   /** Each load; the answer of an older one is dropped. */
-  private loadSeq = 0;
+  private readonly loadSeq = new ListGeneration();
 
   constructor() {
     addIcons({ chevronBackOutline });
@@ -96,7 +97,7 @@ export class PlanSpecialPage {
 
   /** Loads the chosen tab's list; pull-to-refresh passes its refresher. */
   async load(refresher?: Completable | null): Promise<void> {
-    const seq = ++this.loadSeq;
+    const seq = this.loadSeq.renew();
     const tab = this.tab;
     this.loading = true;
     try {
@@ -105,18 +106,18 @@ export class PlanSpecialPage {
           LIST_COUNT,
           Number(this.raceType) === 2 ? 2 : 0,
         );
-        if (seq === this.loadSeq && Array.isArray(reply?.data)) this.list = reply.data;
+        if (this.loadSeq.isCurrent(seq) && Array.isArray(reply?.data)) this.list = reply.data;
       } else {
         const reply = await this.planSepcialService.planList(LIST_COUNT, this.raceType);
-        if (seq === this.loadSeq && Array.isArray(reply)) this.list = reply;
+        if (this.loadSeq.isCurrent(seq) && Array.isArray(reply)) this.list = reply;
       }
     } catch (failure) {
-      if (seq === this.loadSeq) {
+      if (this.loadSeq.isCurrent(seq)) {
         void this.alertService.msg(failureText(failure, ['msg'], FREE_ZONE_FAILED_TEXT));
       }
     } finally {
       refresher?.complete();
-      if (seq === this.loadSeq) {
+      if (this.loadSeq.isCurrent(seq)) {
         void this.content?.scrollToTop(0);
         this.loading = false;
       }

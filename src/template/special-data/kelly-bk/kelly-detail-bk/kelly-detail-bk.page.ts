@@ -9,6 +9,7 @@ import { chevronBack, helpCircleOutline } from 'ionicons/icons';
 
 import { AlertService } from '../../../../core/alert/alert.service';
 import { isSuccessCode } from '../../../../core/error-envelope';
+import { PagedList } from '../../../../core/lists/paged-list';
 import { NavRouter } from '../../../../core/nav-router.service';
 import type { PageOnceLoad } from '../../../../core/page-hooks';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
@@ -18,7 +19,7 @@ import {
 } from '../../../../widgets/load-more/load-more-infinite-scroll.component';
 import { CodedLabelPipe, codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
-import type { BkMatchRecord } from '../../bk-special-data-records';
+import type { BkKellyDetailReply, BkMatchRecord } from '../../bk-special-data-records';
 import { BkSpecialDataService } from '../../bk-special-data.service';
 import { logoOf, useTeamLogo } from '../../bk-list/bk-match-title.component';
 import type { RefresherEvent } from '../../league-filter-list-base';
@@ -64,16 +65,34 @@ export class KellyDetailBkPage implements PageOnceLoad {
 
   matchId: number | string = '';
   match: BkMatchRecord = {};
-  list: KellyCompanyRow[] | undefined;
   count: number[] = [0, 0];
   oddsProviderType = 0;
   kellyType = 1;
   showProviderFilter = false;
   showKellyFilter = false;
-  pageNo = 1;
   readonly pageSize = PAGE_SIZE;
-  hasNext = false;
-  loading = false;
+
+  /**
+   * The companies' rows of the chosen kind, page by page. A pull that fails keeps them; a
+   * failed further page is asked again by the next scroll.
+   */
+  readonly kelly = new PagedList<KellyCompanyRow, BkKellyDetailReply>({
+    failureEndsPaging: false,
+    fetch: (pageNo) =>
+      this.dataService.getBKKellyDetail(this.matchId, this.oddsProviderType, pageNo, PAGE_SIZE),
+    read: (reply, pageNo) => {
+      if (!isSuccessCode(reply?.code)) return null;
+      const rows = reply.matchKellyVO ?? [];
+      for (const row of rows) markKelly(row);
+      return { rows, hasNext: !(pageNo >= Number(reply.totalPage)) };
+    },
+    applied: (_rows, _pageNo, reply) => {
+      const win = Number(reply.winCount) || 0;
+      const lose = Number(reply.loseCount) || 0;
+      this.count = [win, lose, win + lose];
+    },
+    failed: (error) => console.log('getBkKellyDetail', error),
+  });
 
   readonly title = `${codedLabel('K1L2')}指数`;
   readonly kellyWord = codedLabel('K1L2');
@@ -83,13 +102,20 @@ export class KellyDetailBkPage implements PageOnceLoad {
   readonly logoOf = logoOf;
   readonly useTeamLogo = useTeamLogo;
 
-  /** Bumped by every refresh: a further page sent before it is dropped when it answers. */
-  private generation = 0;
-  /** The next first page follows a company switch: a failed one clears the table. */
-  private switched = false;
-
   constructor() {
     addIcons({ chevronBack, helpCircleOutline });
+  }
+
+  get list(): KellyCompanyRow[] {
+    return this.kelly.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.kelly.hasNext;
+  }
+
+  get loading(): boolean {
+    return this.kelly.loading;
   }
 
   get bars(): [number, number] {
@@ -106,18 +132,10 @@ export class KellyDetailBkPage implements PageOnceLoad {
   }
 
   async doRefresh(event?: RefresherEvent | null): Promise<void> {
-    const generation = ++this.generation;
-    this.pageNo = 1;
-    this.hasNext = true;
-    this.loading = true;
     void this.alertService.loading().catch(() => undefined);
     void this.loadHeader();
-    await this.getKellyPage(generation);
-    event?.target?.complete?.();
-    if (generation === this.generation) {
-      this.loading = false;
-      void this.content()?.scrollToTop(0);
-    }
+    const load = await this.kelly.refresh(event);
+    if (load !== 'dropped') void this.content()?.scrollToTop(0);
     this.alertService.hideLoading();
   }
 
@@ -130,48 +148,8 @@ export class KellyDetailBkPage implements PageOnceLoad {
     }
   }
 
-  private async getKellyPage(generation: number): Promise<void> {
-    const pageNo = this.pageNo;
-    const afterSwitch = pageNo === 1 && this.switched;
-    if (pageNo === 1) this.switched = false;
-    let ok = false;
-    try {
-      const reply = await this.dataService.getBKKellyDetail(
-        this.matchId,
-        this.oddsProviderType,
-        pageNo,
-        PAGE_SIZE,
-      );
-      if (generation !== this.generation) return;
-      if (!isSuccessCode(reply?.code)) return;
-      ok = true;
-      const rows = reply.matchKellyVO ?? [];
-      if (pageNo === 1) this.list = [];
-      for (const row of rows) markKelly(row);
-      this.list = [...(this.list ?? []), ...rows];
-      const win = Number(reply.winCount) || 0;
-      const lose = Number(reply.loseCount) || 0;
-      this.count = [win, lose, win + lose];
-      if (pageNo >= Number(reply.totalPage)) this.hasNext = false;
-    } catch (error) {
-      console.log('getBkKellyDetail', error);
-    } finally {
-      // The previous filter's rows must not pass for the new filter's.
-      if (!ok && afterSwitch && generation === this.generation) {
-        this.list = [];
-        this.count = [0, 0, 0];
-        this.hasNext = false;
-      }
-    }
-  }
-
   async loadMore(event?: LoadMoreEvent | null): Promise<void> {
-    this.pageNo++;
-    this.loading = true;
-    const generation = this.generation;
-    await this.getKellyPage(generation);
-    event?.target?.complete?.();
-    if (generation === this.generation) this.loading = false;
+    await this.kelly.more(event);
   }
 
   toShowProviderFilter(): void {
@@ -183,7 +161,9 @@ export class KellyDetailBkPage implements PageOnceLoad {
     if (type === this.oddsProviderType) return;
     this.oddsProviderType = type;
     this.showProviderFilter = false;
-    this.switched = true;
+    // The previous companies' rows must not pass for the new choice's.
+    this.kelly.reset();
+    this.count = [0, 0, 0];
     void this.doRefresh();
   }
 

@@ -80,9 +80,7 @@ describe('ProportionPage paging', () => {
       ],
     });
     const page = TestBed.runInInjectionContext(() => new ProportionPage());
-    page.matchIdListForQuery = ids(25);
-    page.totalPage = 3;
-    page.hasNext = true;
+    page.setQuery(ids(25));
     return { page, getBetPercent, alert };
   }
   const event = () => ({ target: { complete: vi.fn() } });
@@ -92,17 +90,17 @@ describe('ProportionPage paging', () => {
     const { page, getBetPercent, alert } = setup([reply, new Error('x'), reply, reply]);
     await page.initGameList();
     expect(getBetPercent).toHaveBeenLastCalledWith(ids(10));
+    expect(page.hasNext).toBe(true);
     const failed = event();
     await page.doInfinite(failed);
-    await vi.waitFor(() => expect(failed.target.complete).toHaveBeenCalled());
+    expect(failed.target.complete).toHaveBeenCalled();
     expect(alert.msg).toHaveBeenCalled();
-    expect(page.pageNo).toBe(1);
-    page.doInfinite(event());
-    await vi.waitFor(() => expect(page.pageNo).toBe(2));
     expect(getBetPercent).toHaveBeenLastCalledWith(ids(20).slice(10));
-    page.doInfinite(event());
-    await vi.waitFor(() => expect(page.pageNo).toBe(3));
+    await page.doInfinite(event());
+    expect(getBetPercent).toHaveBeenLastCalledWith(ids(20).slice(10));
+    await page.doInfinite(event());
     expect(getBetPercent).toHaveBeenLastCalledWith([21, 22, 23, 24, 25]);
+    expect(getBetPercent).toHaveBeenCalledTimes(4);
     expect(page.hasNext).toBe(false);
     expect(page.betPercentVOs).toHaveLength(3);
     expect(page.showNoData).toBe(false);
@@ -111,8 +109,25 @@ describe('ProportionPage paging', () => {
   it('keeps the records and shows the empty block under them on another code', async () => {
     const { page } = setup([reply, { code: 0, msg: '' }]);
     await page.initGameList();
-    await page.initGameList(event(), 2);
+    await page.doInfinite(event());
     expect(page.betPercentVOs).toHaveLength(1);
     expect(page.showNoData).toBe(true);
+  });
+
+  it('drops a page asked for the matches before another choice, and still ends its scroll', async () => {
+    let answerLate!: (value: unknown) => void;
+    const { page, getBetPercent } = setup([reply]);
+    await page.initGameList();
+    getBetPercent.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
+    const scroll = event();
+    const late = page.doInfinite(scroll);
+    getBetPercent.mockResolvedValueOnce({ code: 1, betPercentVOs: [] });
+    page.setQuery(ids(4));
+    await page.initGameList();
+    answerLate(reply);
+    await late;
+    expect(scroll.target.complete).toHaveBeenCalled();
+    expect(page.betPercentVOs).toEqual([]);
+    expect([page.hasNext, page.showNoData, page.loading]).toEqual([false, true, false]);
   });
 });

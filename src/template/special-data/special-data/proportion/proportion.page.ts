@@ -8,6 +8,7 @@ import { caretDown, chevronBack } from 'ionicons/icons';
 
 import { AlertService } from '../../../../core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
+import { PagedList } from '../../../../core/lists/paged-list';
 import type { PageOnceLoad } from '../../../../core/page-hooks';
 import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
 import { InfiniteScrollView } from '../../../../widgets/load-more/infinite-scroll.component';
@@ -15,7 +16,7 @@ import type { LoadMoreEvent } from '../../../../widgets/load-more/load-more-infi
 import { CodedLabelPipe } from '../../../../widgets/pipes/coded-label.pipe';
 import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
 import { monthDayTime, weekdayText } from '../match-header/match-header-rules';
-import type { BetPercentMatch, ProportionLeague } from '../special-detail-records';
+import type { BetPercentMatch, BetPercentReply, ProportionLeague } from '../special-detail-records';
 import { SpecialDetailService } from '../special-detail.service';
 import {
   addLeague,
@@ -57,13 +58,27 @@ export class ProportionPage implements PageOnceLoad {
   simpleGamesIds: Id[] = [];
   allGames: ProportionLeague[] = [];
   matchIdListForQuery: Id[] = [];
-  betPercentVOs: BetPercentMatch[] = [];
-  pageNo = 1;
   readonly pageSize = PROPORTION_PAGE_SIZE;
   totalPage = 0;
-  hasNext = false;
-  loading = false;
   showNoData = true;
+
+  /**
+   * The records of the chosen matches, ten ids a page. A reply of another code keeps the
+   * records and shows the empty block under them; a failed page is asked again by the scroll.
+   */
+  readonly list = new PagedList<BetPercentMatch, BetPercentReply>({
+    failureEndsPaging: false,
+    fetch: (pageNo) => this.detailService.getBetPercent(idPage(this.matchIdListForQuery, pageNo)),
+    read: (reply, pageNo) => {
+      if (!isSuccessCode(reply?.code)) {
+        this.showNoData = true;
+        return null;
+      }
+      return { rows: reply.betPercentVOs ?? [], hasNext: pageNo < this.totalPage };
+    },
+    applied: () => (this.showNoData = !this.list.rows.some(hasRows)),
+    failed: (failure) => void this.alertService.msg(errorMsgOf(failure)),
+  });
 
   showHotOption = false;
   optionTab: 1 | 2 = 1;
@@ -77,11 +92,20 @@ export class ProportionPage implements PageOnceLoad {
   readonly handicapText = handicapText;
   readonly hasRows = hasRows;
 
-  /** Bumped when the listed ids change: a page sent for the old list is dropped. */
-  private generation = 0;
-
   constructor() {
     addIcons({ chevronBack, caretDown });
+  }
+
+  get betPercentVOs(): BetPercentMatch[] {
+    return this.list.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.list.hasNext;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
   }
 
   ionViewOnceLoad(): void {
@@ -119,44 +143,21 @@ export class ProportionPage implements PageOnceLoad {
     }
   }
 
-  private setQuery(ids: Id[]): void {
-    this.generation++;
+  /** The matches to list: a new list, whose pages sent for the old one are dropped. */
+  setQuery(ids: Id[]): void {
+    this.list.reset();
     this.matchIdListForQuery = ids;
-    this.betPercentVOs = [];
-    this.pageNo = 1;
-    this.hasNext = ids.length > PROPORTION_PAGE_SIZE;
     this.totalPage = totalPages(ids.length);
   }
 
-  /** Loads page `pageNo`; the page number moves on only once that page has answered. */
-  async initGameList(event?: LoadMoreEvent, pageNo = this.pageNo): Promise<void> {
-    const generation = this.generation;
-    this.loading = true;
-    try {
-      const reply = await this.detailService.getBetPercent(
-        idPage(this.matchIdListForQuery, pageNo),
-      );
-      if (generation !== this.generation) return;
-      this.pageNo = pageNo;
-      if (isSuccessCode(reply?.code)) {
-        this.betPercentVOs.push(...(reply.betPercentVOs ?? []));
-        this.showNoData = !this.betPercentVOs.some(hasRows);
-      } else {
-        this.showNoData = true;
-      }
-      if (event && this.pageNo >= this.totalPage) this.hasNext = false;
-    } catch (failure) {
-      if (generation !== this.generation) return;
-      void this.alertService.msg(errorMsgOf(failure));
-    } finally {
-      if (generation === this.generation) this.loading = false;
-      event?.target?.complete?.();
-    }
+  /** Page 1 of the matches listed. */
+  async initGameList(): Promise<void> {
+    await this.list.refresh();
   }
 
-  doInfinite(event: LoadMoreEvent): void {
+  async doInfinite(event: LoadMoreEvent): Promise<void> {
     console.log('开始');
-    void this.initGameList(event, this.pageNo + 1);
+    await this.list.more(event);
   }
 
   showHotGames(): void {
@@ -200,11 +201,9 @@ export class ProportionPage implements PageOnceLoad {
 
   makeSure(): void {
     this.showHeader = false;
-    this.loading = true;
     const ids = confirmedIds(this.LeagueListForQueryTemp, this.hotLeagueList);
     if (!ids.length) {
       void this.alertService.msg('请至少选择一个有比赛的联赛！');
-      this.loading = false;
       return;
     }
     this.setQuery(ids);

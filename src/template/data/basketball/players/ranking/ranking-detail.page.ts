@@ -9,6 +9,7 @@ import type {
   BkSeasonRecord,
 } from '../../../../../core/match/bk-data-records';
 import { DataService } from '../../../../../core/match/data.service';
+import { ListGeneration } from '../../../../../core/lists/list-generation';
 import { NavPopDirective } from '../../../../../widgets/directives/nav-pop.directive';
 import { BkPlayerRankKind, listTypeOf, unitOf } from '../player-rank-rules';
 import { showFallback } from '../../../../../widgets/image-fallback';
@@ -80,7 +81,7 @@ export class RankingDetailPage {
   isShowType = false;
   isSelSeason = false;
   /** Only the reply of the latest kind or season is applied. */
-  private requestNo = 0;
+  private readonly requestNo = new ListGeneration();
 
   constructor() {
     const subscription = this.route.paramMap.subscribe(() => void this.load());
@@ -127,7 +128,7 @@ export class RankingDetailPage {
   }
 
   async getTeamPlayerRankList(type: number): Promise<void> {
-    const no = ++this.requestNo;
+    const no = this.requestNo.renew();
     this.loading = true;
     this.list = [];
     this.topList = [];
@@ -137,7 +138,7 @@ export class RankingDetailPage {
         this.seasonId,
         type,
       );
-      if (no !== this.requestNo) return;
+      if (!this.requestNo.isCurrent(no)) return;
       this.loading = false;
       if (!isSuccessCode(reply?.code)) {
         console.log('获取榜单失败');
@@ -152,7 +153,7 @@ export class RankingDetailPage {
         this.list = rows.slice(3);
       }
     } catch (error) {
-      if (no !== this.requestNo) return;
+      if (!this.requestNo.isCurrent(no)) return;
       this.loading = false;
       console.log('获取榜单接口异常', error);
     }

@@ -4,6 +4,7 @@ import type { IonContent } from '@ionic/angular/ion-content';
 
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { isSuccessCode } from '../../../../../core/error-envelope';
+import { ListGeneration, completeGesture } from '../../../../../core/lists/list-generation';
 import type {
   BkLeagueDetailReply,
   BkLeagueInfoRecord,
@@ -53,8 +54,8 @@ export abstract class BkStatisticsPageBase {
   showSeasons = false;
   content: IonContent | undefined;
 
-  /** Bumped by every load; only the reply of the latest one is applied. */
-  protected loadTicket = 0;
+  /** Every refresh outdates the loads before it: only the reply of the latest one is applied. */
+  protected readonly loads = new ListGeneration();
   private entered = false;
 
   ionViewWillEnter(): void {
@@ -77,22 +78,20 @@ export abstract class BkStatisticsPageBase {
     return withSeason({ dataType: this.dataType, leagueId: this.leagueId }, this.selectSeason);
   }
 
-  /** Applies a reply of the load `ticket`: rows, chart and count on success, empty on failure. */
+  /** Applies a reply of the current load: rows, chart and count on success, empty on failure. */
   protected async request<T extends { code?: unknown }>(
     send: () => Promise<T>,
     apply: (reply: T) => void,
   ): Promise<void> {
-    const ticket = this.loadTicket;
-    try {
-      const reply = await send();
-      if (ticket !== this.loadTicket) return;
-      if (isSuccessCode(reply?.code)) apply(reply);
-    } catch (error) {
-      if (ticket !== this.loadTicket) return;
-      console.log(error);
-      this.resultList = [];
-      this.ratioArr = null;
+    const settled = await this.loads.run(send);
+    if (!settled.current) return;
+    if (settled.ok) {
+      if (isSuccessCode(settled.reply?.code)) apply(settled.reply);
+      return;
     }
+    console.log(settled.failure);
+    this.resultList = [];
+    this.ratioArr = null;
   }
 
   getData(): Promise<void> {
@@ -153,16 +152,20 @@ export abstract class BkStatisticsPageBase {
   }
 
   async doRefresh(event?: RefreshEvent): Promise<void> {
-    this.loadTicket++;
+    this.loads.renew();
+    const ticket = this.loads.token;
     this.loading = true;
     void this.alertService.loading();
     try {
       await this.getData();
     } finally {
-      event?.target?.complete?.();
-      this.loading = false;
-      this.alertService.hideLoading();
-      void this.content?.scrollToTop(0);
+      completeGesture(event);
+      // A newer refresh outdated this one: its own end clears the loading.
+      if (this.loads.isCurrent(ticket)) {
+        this.loading = false;
+        this.alertService.hideLoading();
+        void this.content?.scrollToTop(0);
+      }
     }
   }
 

@@ -9,6 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { isSuccessCode } from '../../../../../core/error-envelope';
+import { listFailureToast } from '../../../../../core/lists/list-failure';
+import { PagedList } from '../../../../../core/lists/paged-list';
 import type {
   BkLeagueDetailReply,
   BkLeagueInfoRecord,
@@ -17,6 +19,7 @@ import type {
 import { DataService } from '../../../../../core/match/data.service';
 import { NavRouter } from '../../../../../core/nav-router.service';
 import { NavPopDirective } from '../../../../../widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '../../../../../widgets/failure-state/failure-state.component';
 import { PullDownCloseDirective } from '../../../../../widgets/directives/pull-down-close.directive';
 import {
   LoadMoreInfiniteScrollView,
@@ -32,6 +35,9 @@ import { ChartRectangle } from './chart-rectangle.component';
 import { PRESET_LINES, lineText, monthDay, outcomeIndex, readLine } from './line-rules';
 
 const OUTCOME_COLORS = ['red', 'green', 'blue'] as const;
+const PAGE_SIZE = 20;
+
+type RfStatReply = Awaited<ReturnType<DataService['getBkRfStatData']>>;
 
 /** The league's played matches judged against one spread line the user picks, page by page. */
 @Component({
@@ -39,6 +45,7 @@ const OUTCOME_COLORS = ['red', 'green', 'blue'] as const;
   imports: [
     ChartRectangle,
     CodedLabelPipe,
+    FailureStateComponent,
     FormsModule,
     IonContent,
     IonFooter,
@@ -75,17 +82,58 @@ export class StatisticsBkRfPage {
   edit = false;
   showSeasons = false;
   showLetList = false;
-  loading = true;
-  pageNo = 1;
-  readonly pageSize = 20;
-  hasNext = false;
-  resultList: StatRow[] | undefined;
+  readonly pageSize = PAGE_SIZE;
   ratioArr: unknown[] | undefined;
   played = 0;
 
-  /** Bumped by every refresh: replies of an earlier refresh or its further pages are dropped. */
-  private loadTicket = 0;
+  /** The matches of the chosen season, line and outcome; each choice starts it over. */
+  readonly list = new PagedList<StatRow, RfStatReply>({
+    pageSize: PAGE_SIZE,
+    fetch: (pageNo) =>
+      this.btDataService.getBkRfStatData(
+        withSeason(
+          {
+            dataType: this.dataType,
+            leagueId: String(this.leagueId),
+            pageNo,
+            pageSize: PAGE_SIZE,
+            letList: [this.selectLet],
+          },
+          this.selectSeason,
+        ),
+      ),
+    read: (reply) => {
+      if (!isSuccessCode(reply?.code)) return null;
+      const rows = reply.statList ?? [];
+      for (const row of rows) {
+        if (typeof row['oddsLet'] === 'string') row['winStatus'] = row['oddsLet'].split(';')[3];
+      }
+      return { rows, hasNext: !(Number(reply.pageNo) >= Number(reply.totalPage)) };
+    },
+    applied: (_rows, _page, reply) => {
+      this.played = Number(reply.totalCount) || 0;
+      this.ratioArr = [reply.over, reply.draw, reply.under];
+    },
+    failed: (failure) => {
+      console.log(failure);
+      if (!this.list.failed) listFailureToast(this.alertService, failure);
+    },
+  });
+
   private entered = false;
+
+  get resultList(): StatRow[] {
+    return this.list.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.list.hasNext;
+  }
+
+  /** A load of the list is under way: the empty view says so. */
+  get loading(): boolean {
+    return this.list.loading || (!this.list.loaded && !this.list.failed);
+  }
 
   ionViewWillEnter(): void {
     if (this.entered) return;
@@ -116,62 +164,17 @@ export class StatisticsBkRfPage {
     else console.log('获取赛季数据失败');
   }
 
-  async getData(): Promise<unknown> {
-    const ticket = this.loadTicket;
-    const pageNo = this.pageNo;
-    try {
-      const reply = await this.btDataService.getBkRfStatData(
-        withSeason(
-          {
-            dataType: this.dataType,
-            leagueId: String(this.leagueId),
-            pageNo,
-            pageSize: this.pageSize,
-            letList: [this.selectLet],
-          },
-          this.selectSeason,
-        ),
-      );
-      if (ticket !== this.loadTicket || !isSuccessCode(reply?.code)) return reply;
-      if (pageNo === 1) this.resultList = [];
-      const rows = reply.statList ?? [];
-      for (const row of rows) {
-        if (typeof row['oddsLet'] === 'string') row['winStatus'] = row['oddsLet'].split(';')[3];
-      }
-      this.played = Number(reply.totalCount) || 0;
-      this.resultList = [...(this.resultList ?? []), ...rows];
-      this.ratioArr = [reply.over, reply.draw, reply.under];
-      if (Number(reply.pageNo) >= Number(reply.totalPage)) this.hasNext = false;
-      return reply;
-    } catch (error) {
-      if (ticket !== this.loadTicket) return error;
-      console.log(error);
-      if (pageNo === 1) this.resultList = [];
-      this.ratioArr = undefined;
-      this.hasNext = false;
-      return error;
-    }
-  }
-
+  /** Page 1 of the list as chosen now; a pull ends when its reply, current or not, came. */
   async doRefresh(event?: RefreshEvent): Promise<void> {
-    this.loadTicket++;
-    this.pageNo = 1;
-    this.hasNext = true;
-    this.loading = true;
     void this.alertService.loading();
-    await this.getData();
-    event?.target?.complete?.();
-    this.loading = false;
+    const load = await this.list.refresh(event);
+    if (load === 'dropped') return;
     void this.content()?.scrollToTop(0);
     this.alertService.hideLoading();
   }
 
-  async loadMore(event: LoadMoreEvent): Promise<void> {
-    this.pageNo++;
-    this.loading = true;
-    await this.getData();
-    event?.target?.complete?.();
-    this.loading = false;
+  loadMore(event: LoadMoreEvent): Promise<unknown> {
+    return this.list.more(event);
   }
 
   doFilter(value: number): void {

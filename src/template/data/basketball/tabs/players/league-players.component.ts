@@ -10,6 +10,7 @@ import type {
 } from '../../../../../core/match/bk-data-records';
 import { SportDataHttp } from '../../../../../core/sport-data-http.service';
 import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
+import { ListGeneration } from '../../../../../core/lists/list-generation';
 import { PLAYER_TAB_KINDS, dealRank } from '../../players/player-rank-rules';
 import { showFallback } from '../../../../../widgets/image-fallback';
 
@@ -39,7 +40,7 @@ export class LeaguePlayersTab implements OnChanges {
   rankList: BkPlayerRankRecord[] = [];
   loading = false;
   /** Only the reply of the latest kind or season is applied. */
-  private requestNo = 0;
+  private readonly requestNo = new ListGeneration();
 
   get columnTitle(): string {
     return this.kinds.find((kind) => kind.id === this.type)?.title ?? '';
@@ -54,7 +55,7 @@ export class LeaguePlayersTab implements OnChanges {
   }
 
   async getData(): Promise<void> {
-    const no = ++this.requestNo;
+    const no = this.requestNo.renew();
     this.rankList = [];
     this.loading = true;
     try {
@@ -64,14 +65,14 @@ export class LeaguePlayersTab implements OnChanges {
         leagueId: this.leagueId,
         seasonId: this.seasonId,
       });
-      if (no !== this.requestNo) return;
+      if (!this.requestNo.isCurrent(no)) return;
       if (isSuccessCode(reply?.code)) {
         this.rankList = dealRank(Array.isArray(reply.list) ? reply.list : []);
       }
       this.toTop();
       this.loading = false;
     } catch (error) {
-      if (no !== this.requestNo) return;
+      if (!this.requestNo.isCurrent(no)) return;
       this.loading = false;
       void this.alertService.msg(errorMsgOf(error));
     }

@@ -7,6 +7,7 @@ import { isSuccessCode } from '../../../../../core/error-envelope';
 import type { BkStandingRowRecord } from '../../../../../core/match/bk-data-records';
 import { DataService } from '../../../../../core/match/data.service';
 import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
+import { ListGeneration } from '../../../../../core/lists/list-generation';
 import { TeamNameShortPipe } from '../../../../../widgets/pipes/team-name-short.pipe';
 import { STANDING_FILTERS, splitConference, streakCell } from './standings-rules';
 import { showFallback } from '../../../../../widgets/image-fallback';
@@ -40,7 +41,7 @@ export class LeagueRankingTab implements OnChanges {
   rankingList_3: BkStandingRowRecord[] | undefined;
   loading = false;
   /** Only the reply of the latest request is applied. */
-  private requestNo = 0;
+  private readonly requestNo = new ListGeneration();
 
   get tables(): { title: string; rows: BkStandingRowRecord[] }[] {
     return [
@@ -74,7 +75,7 @@ export class LeagueRankingTab implements OnChanges {
   }
 
   async getTeamSeasonScoreRanking(): Promise<void> {
-    const no = ++this.requestNo;
+    const no = this.requestNo.renew();
     this.loading = true;
     try {
       const reply = await this.btDataService.getBkTeamSeasonScoreRanking(
@@ -82,7 +83,7 @@ export class LeagueRankingTab implements OnChanges {
         this.seasonId as Id,
         this.type,
       );
-      if (no !== this.requestNo) return;
+      if (!this.requestNo.isCurrent(no)) return;
       this.loading = false;
       if (isSuccessCode(reply?.code)) {
         [this.rankingList_1, this.rankingList_2, this.rankingList_3] = splitConference(
@@ -92,7 +93,7 @@ export class LeagueRankingTab implements OnChanges {
         console.log('获取积分排名失败');
       }
     } catch (error) {
-      if (no !== this.requestNo) return;
+      if (!this.requestNo.isCurrent(no)) return;
       this.loading = false;
       console.log('获取积分排名接口异常', error);
     }

@@ -8,11 +8,14 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '../../../../../core/error-envelope';
+import { ListGeneration, type ListGesture } from '../../../../../core/lists/list-generation';
+import { PagedList } from '../../../../../core/lists/paged-list';
 import { DataService } from '../../../../../core/match/data.service';
 import { NavRouter } from '../../../../../core/nav-router.service';
 import { SportDataHttp } from '../../../../../core/sport-data-http.service';
 import { injectTimers } from '../../../../../core/timers/page-timers';
 import { NavPopDirective } from '../../../../../widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '../../../../../widgets/failure-state/failure-state.component';
 import { HandicapTextPipe } from '../../../../../widgets/pipes/handicap-text.pipe';
 import { HANDICAP_DRAW, HANDICAP_LOSE, HANDICAP_WIN } from '../../index/league-index-rules';
 import { stageMark } from '../../league-page-rules';
@@ -22,13 +25,7 @@ import type {
   HandicapStatReply,
   SeasonRecord,
 } from '../../league-records';
-import {
-  LINE_WORD,
-  LOADING_TAIL_MS,
-  LoadTicket,
-  fractionBarHeight,
-  handicapOutcome,
-} from '../stat-frame';
+import { LINE_WORD, LOADING_TAIL_MS, fractionBarHeight, handicapOutcome } from '../stat-frame';
 import {
   StatDataTypesComponent,
   StatEmptyComponent,
@@ -36,12 +33,13 @@ import {
   StatSheetComponent,
 } from '../stat-parts.component';
 import { StatSeasons, leagueIdOf } from '../stat-seasons';
-import { HandicapPaging, type PageTicket } from './handicap-paging';
 
 /** The scroll footer's event, completed so that it can fire again. */
 export interface InfiniteEvent {
   target: { complete(): unknown };
 }
+
+const PAGE_SIZE = 10;
 
 /** Outcome labels by code, with the class of their colour. */
 const OUTCOMES: Readonly<Record<3 | 1 | 0, { label: string; tone: string }>> = {
@@ -57,6 +55,7 @@ const OUTCOMES: Readonly<Record<3 | 1 | 0, { label: string; tone: string }>> = {
 @Component({
   selector: 'rqpk-detail',
   imports: [
+    FailureStateComponent,
     HandicapTextPipe,
     IonContent,
     IonFooter,
@@ -80,8 +79,34 @@ export class HandicapStatisticsPage {
   /** The loading flags clear also when the page is left meanwhile. */
   private readonly timers = injectTimers();
   private readonly frame = new StatSeasons(inject(DataService), this.http, this.alertService);
-  private readonly lineLoads = new LoadTicket();
-  private readonly paging = new HandicapPaging();
+  private readonly lineLoads = new ListGeneration();
+  /**
+   * The matches of the chosen season, line and data type. A failed page is asked again by
+   * the next scroll; without a page count the last page is the one with fewer rows than asked.
+   */
+  private readonly paging = new PagedList<HandicapStatMatchRecord, HandicapStatReply>({
+    pageSize: PAGE_SIZE,
+    failureEndsPaging: false,
+    fetch: (page) => this.fetchPage(page),
+    read: (reply) => {
+      if (!isSuccessCode(reply?.code)) return null;
+      const total =
+        reply.totalPage === null || reply.totalPage === '' ? NaN : Number(reply.totalPage);
+      return {
+        rows: Array.isArray(reply.statList) ? reply.statList : [],
+        totalPage: Number.isFinite(total) ? total : null,
+      };
+    },
+    applied: (_rows, _page, reply) => {
+      this.win = reply.over;
+      this.draw = reply.draw;
+      this.lose = reply.under;
+      this.matchNum = reply.totalCount;
+    },
+    failed: (error, page) => {
+      if (page > 1) void this.alertService.msg(errorMsgOf(error));
+    },
+  });
 
   readonly lineWord = LINE_WORD;
   readonly dataTypes = ['全部', HANDICAP_WIN, HANDICAP_DRAW, HANDICAP_LOSE];
@@ -97,7 +122,6 @@ export class HandicapStatisticsPage {
   /** The chosen line; "0" until the first line reply, none without lines. */
   choosedOdds: string | undefined = '0';
   oddsDataType = 0;
-  statList: HandicapStatMatchRecord[] = [];
   win: unknown;
   draw: unknown;
   lose: unknown;
@@ -107,12 +131,8 @@ export class HandicapStatisticsPage {
   loading1 = true;
   isBack = false;
 
-  get pageNo(): number {
-    return this.paging.pageNo;
-  }
-
-  get pageSize(): number {
-    return this.paging.pageSize;
+  get statList(): HandicapStatMatchRecord[] {
+    return this.paging.rows;
   }
 
   get hasNext(): boolean {
@@ -136,7 +156,6 @@ export class HandicapStatisticsPage {
     this.paging.reset();
     this.leagueId = leagueIdOf(this.route.snapshot.paramMap);
     void this.getNameCnShort();
-    this.statList = [];
     console.log('执行了');
     void this.doRefresh();
   }
@@ -177,7 +196,8 @@ export class HandicapStatisticsPage {
   }
 
   private async loadLines(dataType: number): Promise<void> {
-    const ticket = this.lineLoads.next();
+    this.lineLoads.renew();
+    const ticket = this.lineLoads.token;
     this.loading1 = true;
     try {
       const reply = await this.http.post<HandicapStatReply>({
@@ -206,46 +226,57 @@ export class HandicapStatisticsPage {
     }
   }
 
-  /** One page of the list: the current page, or with the scroll event the one it asked for. */
-  async getAsiaOdds(
-    event?: InfiniteEvent,
-    ticket: PageTicket = this.paging.current(),
-  ): Promise<void> {
-    const line = this.choosedOdds;
-    let loaded = false;
-    try {
-      const reply = await this.http.post<HandicapStatReply>({
-        apiName: 'getLeagueAsiaStatApi',
-        seasonFlag: this.oddsSeasonFlag,
-        pageNo: ticket.page,
-        pageSize: this.paging.pageSize,
-        asiaList: line === undefined || line === null ? undefined : [line],
-        dataType: this.oddsDataType,
-        leagueId: this.leagueId,
-        seasonName: this.oddsSeasonName,
-      });
-      if (!this.paging.isCurrent(ticket) || !isSuccessCode(reply?.code)) return;
-      loaded = true;
-      const rows = Array.isArray(reply.statList) ? reply.statList.length : 0;
-      this.paging.loaded(ticket, reply.totalPage, rows);
-      this.win = reply.over;
-      this.draw = reply.draw;
-      this.lose = reply.under;
-      this.matchNum = reply.totalCount;
-      if (Array.isArray(reply.statList)) this.statList.push(...reply.statList);
-    } catch (error) {
-      if (this.paging.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
-    } finally {
-      if (!loaded) this.paging.failed(ticket);
-      this.timers.later(LOADING_TAIL_MS, () => {
-        event?.target.complete();
-        if (this.paging.isCurrent(ticket)) this.loading1 = false;
-      });
-    }
+  /** The list of the chosen line from page 1; the rows shown stay until its reply. */
+  async getAsiaOdds(): Promise<void> {
+    if ((await this.paging.refresh()) !== 'dropped') this.endLoading();
   }
 
-  doInfinite(event: InfiniteEvent): void {
-    void this.getAsiaOdds(event, this.paging.next());
+  /** The next page; the scroll's spinner ends a moment after the reply, as the flags do. */
+  async doInfinite(event: InfiniteEvent): Promise<void> {
+    const gesture: ListGesture = {
+      complete: () => this.timers.later(LOADING_TAIL_MS, () => event.target.complete()),
+    };
+    await this.paging.more(gesture);
+  }
+
+  private fetchPage(page: number): Promise<HandicapStatReply> {
+    const line = this.choosedOdds;
+    return this.http.post<HandicapStatReply>({
+      apiName: 'getLeagueAsiaStatApi',
+      seasonFlag: this.oddsSeasonFlag,
+      pageNo: page,
+      pageSize: PAGE_SIZE,
+      asiaList: line === undefined || line === null ? undefined : [line],
+      dataType: this.oddsDataType,
+      leagueId: this.leagueId,
+      seasonName: this.oddsSeasonName,
+    });
+  }
+
+  /** The loading flag clears a moment after the reply, unless a newer list is loading. */
+  private endLoading(): void {
+    this.timers.later(LOADING_TAIL_MS, () => {
+      if (!this.paging.loading) this.loading1 = false;
+    });
+  }
+
+  /** The first page failed: the failure view replaces the list. */
+  get failed(): boolean {
+    return this.paging.failed;
+  }
+
+  get failure(): unknown {
+    return this.paging.failure;
+  }
+
+  get refreshing(): boolean {
+    return this.paging.loading;
+  }
+
+  /** The failure view's retry: page 1 of the same list again. */
+  retry(): void {
+    this.loading1 = true;
+    void this.getAsiaOdds();
   }
 
   chooseOddsSeasonName(name: string | undefined, flag: unknown): void {
@@ -310,7 +341,6 @@ export class HandicapStatisticsPage {
   }
 
   private emptyList(): void {
-    this.statList = [];
     this.loading1 = true;
     this.paging.reset();
   }

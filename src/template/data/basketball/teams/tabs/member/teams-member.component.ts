@@ -6,6 +6,7 @@ import { isSuccessCode } from '../../../../../../core/error-envelope';
 import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
 import { injectTimers } from '../../../../../../core/timers/page-timers';
 import type { CancelTimer } from '../../../../../../core/timers/timers';
+import { ListGeneration } from '../../../../../../core/lists/list-generation';
 import type { BkSquadPlayerRecord, BkTransferRecord, Figure } from '../bk-team-records';
 import { BkTeamEmptyView } from '../empty-state.view';
 import { routeNumber } from '../team-tab-rules';
@@ -40,7 +41,7 @@ export class TeamsMemberTab implements OnChanges {
   transfer: BkTransferRecord[] = [];
   groups: SquadGroups = dealPlayerList([]);
   loading = false;
-  private loadSeq = 0;
+  private readonly loadSeq = new ListGeneration();
   /** The loading flag clears also when the page is left meanwhile. */
   private readonly timers = injectTimers();
   private cancelClear: CancelTimer = () => undefined;
@@ -77,7 +78,7 @@ export class TeamsMemberTab implements OnChanges {
 
   async getTeamMember(): Promise<void> {
     if (this.teamId === undefined || this.leagueId === undefined) return;
-    const seq = ++this.loadSeq;
+    const seq = this.loadSeq.renew();
     this.loading = true;
     this.cancelClear();
     try {
@@ -86,7 +87,7 @@ export class TeamsMemberTab implements OnChanges {
         this.seasonId as Id,
         this.teamId,
       );
-      if (seq !== this.loadSeq) return;
+      if (!this.loadSeq.isCurrent(seq)) return;
       if (isSuccessCode(reply?.code)) {
         this.averageAge = reply.age;
         this.coach = reply.coach === null || reply.coach === undefined ? '' : String(reply.coach);
@@ -97,7 +98,7 @@ export class TeamsMemberTab implements OnChanges {
       }
       this.cancelClear = this.timers.later(LOADING_CLEAR_MS, () => (this.loading = false));
     } catch (error) {
-      if (seq !== this.loadSeq) return;
+      if (!this.loadSeq.isCurrent(seq)) return;
       this.loading = false;
       console.log('接口异常', error);
     }

@@ -10,6 +10,7 @@ import type {
 } from '../../../../../../core/match/bk-data-records';
 import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
 import { DataService } from '../../../../../../core/match/data.service';
+import { ListGeneration } from '../../../../../../core/lists/list-generation';
 import type { BkTeamDataRecord } from '../bk-team-records';
 import { BkTeamEmptyView } from '../empty-state.view';
 import { FilterState } from '../filter-state';
@@ -61,7 +62,7 @@ export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements On
   attack: FactorRow[] = [];
   defence: FactorRow[] = [];
   /** Only the latest load's reply is applied. */
-  private loadSeq = 0;
+  private readonly loadSeq = new ListGeneration();
 
   constructor() {
     super();
@@ -98,7 +99,7 @@ export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements On
 
   async getLeagueTeamData(): Promise<void> {
     if (this.teamId === undefined || this.leagueId === undefined) return;
-    const seq = ++this.loadSeq;
+    const seq = this.loadSeq.renew();
     const { isPart, homeAway, num } = this.filter.applied;
     this.loading = true;
     try {
@@ -110,7 +111,7 @@ export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements On
         homeAway,
         num,
       );
-      if (seq !== this.loadSeq) return;
+      if (!this.loadSeq.isCurrent(seq)) return;
       this.loading = false;
       if (!isSuccessCode(reply?.code)) {
         console.log('请求失败');
@@ -128,7 +129,7 @@ export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements On
         this.hasData = false;
       }
     } catch (error) {
-      if (seq !== this.loadSeq) return;
+      if (!this.loadSeq.isCurrent(seq)) return;
       this.loading = false;
       console.log('接口异常', error);
     }

@@ -10,6 +10,7 @@ import type {
   BkLeagueInfoRecord,
 } from '../../../../../../../core/match/bk-data-records';
 import { DataService } from '../../../../../../../core/match/data.service';
+import { ListGeneration } from '../../../../../../../core/lists/list-generation';
 import type { BkPlayerStandingRecord } from '../../../../teams/tabs/bk-team-records';
 import { BkTeamEmptyView } from '../../../../teams/tabs/empty-state.view';
 import { FilterState } from '../../../../teams/tabs/filter-state';
@@ -75,7 +76,7 @@ export class PlayerRecordTab
   keys: KeyFigure[] = [];
   rebound = '';
   minutes = '';
-  private loadSeq = 0;
+  private readonly loadSeq = new ListGeneration();
   private readonly paramsSub: Subscription;
 
   constructor() {
@@ -135,7 +136,7 @@ export class PlayerRecordTab
   async getPlayerStandingData(): Promise<void> {
     const { playerId, leagueId, seasonId } = this.params;
     if (playerId === undefined || leagueId === undefined || seasonId === undefined) return;
-    const seq = ++this.loadSeq;
+    const seq = this.loadSeq.renew();
     const { isPart, homeAway, num } = this.filter.applied;
     this.playerData = undefined;
     this.loading = true;
@@ -148,7 +149,7 @@ export class PlayerRecordTab
         homeAway,
         num,
       );
-      if (seq !== this.loadSeq) return;
+      if (!this.loadSeq.isCurrent(seq)) return;
       this.loading = false;
       if (!isSuccessCode(reply?.code)) {
         console.log('获取球员详情失败');
@@ -163,7 +164,7 @@ export class PlayerRecordTab
       }
       void this.content()?.scrollToTop(0);
     } catch (error) {
-      if (seq !== this.loadSeq) return;
+      if (!this.loadSeq.isCurrent(seq)) return;
       this.loading = false;
       console.log('获取球员详情接口异常', error);
     }
