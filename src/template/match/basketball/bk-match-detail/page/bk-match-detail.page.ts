@@ -14,7 +14,6 @@ import type { Subscription } from 'rxjs';
 
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { AppConfig } from '../../../../../core/app-config.service';
-import { BrowserService } from '../../../../../core/browser.service';
 import { bkMatchStatus } from '../../../../../core/constants';
 import { errorMsgOf, isSuccessCode } from '../../../../../core/error-envelope';
 import { Events } from '../../../../../core/events.service';
@@ -28,11 +27,11 @@ import { BkMatchDetailService } from '../../../../../core/match/bk-match-detail.
 import type {
   BkFilterOption,
   BkMediaEntry,
-  BkMediaReply,
   BkVsDetailEvent,
 } from '../../../../../core/match/bk-match-page-records';
 import type { FollowReply } from '../../../../../core/match/football-records';
 import { MatchDetailService } from '../../../../../core/match/match-detail.service';
+import { ListGeneration } from '../../../../../core/lists/list-generation';
 import { NavRouter } from '../../../../../core/nav-router.service';
 import { RootService } from '../../../../../core/root.service';
 import { ShareService } from '../../../../../core/share/share.service';
@@ -41,14 +40,11 @@ import { LivePoller } from '../../../../../core/timers/live-poller';
 import { injectPageTimers, injectTimers } from '../../../../../core/timers/page-timers';
 import { UserHabitService } from '../../../../../core/user-habit.service';
 import { ScrollService } from '../../../../../core/widgets-support/scroll.service';
-import { AppLifecycle } from '../../../../../native/app-lifecycle';
-import { ScreenOrientation } from '../../../../../native/screen-orientation';
 import { AutoScroller } from '../../../../../widgets/directives/auto-scroll.directive';
 import { ScrollTabAreaDirective } from '../../../../../widgets/directives/scroll-tab-area.directive';
 import { HdMatchCouponService, type CouponVisit } from '../../../chat-room/hd-match-coupon.service';
 import { BkMatchHeaderComponent } from '../header/bk-match-header.component';
 import { BkScoreboardComponent } from '../header/bk-scoreboard.component';
-import { BkTabBarComponent } from '../header/bk-tab-bar.component';
 import { BkFilterPopupComponent } from '../popups/bk-filter-popup.component';
 import { BkVsPopupComponent } from '../popups/bk-vs-popup.component';
 import { BkLiveSidebarComponent } from '../sidebar/bk-live-sidebar.component';
@@ -60,27 +56,21 @@ import {
   MEDIA_CHECK_MS,
   MEDIA_START_MS,
   POLL_MS,
-  ROTATE_STOP_MS,
   applyLiveScore,
   bkShareTarget,
-  crossfade,
   followRefusal,
-  hasCartoon,
-  hasVideo,
-  isExternal,
-  isPlayable,
   markVsRows,
   matchObjectIdOf,
   pollSkips,
+  teamsText,
   videoRefusal,
-  type BkHeaderType,
   type BkVsRow,
 } from './bk-page-rules';
 import { MatchShare } from '../../../shared/match-share';
-
-const PLAY_FAILED = '网络异常，播放失败';
-
-type Handler = (...args: never[]) => void;
+import { MatchMedia } from '../../../shared/page/match-media';
+import { crossfade } from '../../../shared/page/match-media-rules';
+import { MATCH_PAGE_HOST, type MatchPageHost } from '../../../shared/page/match-page-host';
+import { MatchTabBarComponent } from '../../../shared/page/match-tab-bar.component';
 
 interface MatchListReply {
   code?: number | string;
@@ -94,7 +84,7 @@ interface MatchListReply {
     ScrollTabAreaDirective,
     BkMatchHeaderComponent,
     BkScoreboardComponent,
-    BkTabBarComponent,
+    MatchTabBarComponent,
     BkVsPopupComponent,
     BkFilterPopupComponent,
     BkLiveSidebarComponent,
@@ -103,11 +93,13 @@ interface MatchListReply {
   providers: [
     ScrollService,
     { provide: BK_MATCH_PAGE, useExisting: forwardRef(() => BkMatchDetailPage) },
+    { provide: MATCH_PAGE_HOST, useExisting: forwardRef(() => BkMatchDetailPage) },
   ],
   templateUrl: './bk-match-detail.page.html',
   styleUrl: './bk-match-detail.page.scss',
 })
-export class BkMatchDetailPage implements OnInit, OnDestroy {
+export class BkMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
+  readonly raceType = 2;
   readonly matchDetailService = inject(MatchDetailService);
   readonly appConfig = inject(AppConfig);
   readonly navCtrl = inject(NavRouter);
@@ -118,10 +110,7 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
   private readonly alertService = inject(AlertService);
   private readonly loginCache = inject(LoginCacheService);
   private readonly userHabit = inject(UserHabitService);
-  private readonly browserService = inject(BrowserService);
   private readonly coupon = inject(HdMatchCouponService);
-  private readonly scrollService = inject(ScrollService);
-  private readonly orientation = inject(ScreenOrientation);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly sharing = new MatchShare({
     shareService: inject(ShareService),
@@ -139,10 +128,6 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
   isFollow = false;
   matchDetail: BkMatchRecord | null = null;
   readonly matchStatMap = bkMatchStatus;
-  videoAndCartoon: BkMediaEntry | null = null;
-  headerType: BkHeaderType = 1;
-  rotate = false;
-  hideTabForRoom = false;
   showOpacity = 1;
   hideOpacity = 0;
   showBkVsDetail = false;
@@ -152,7 +137,6 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
   loading1 = false;
   showChose = false;
   tempOpt: BkFilterOption = emptyOption();
-  showLiveMenu = false;
   /** The page's content area, for the collapsing header's touch listening. */
   readonly scrollContent = {
     getScrollElement: async () => this.contentArea!.nativeElement,
@@ -162,7 +146,8 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
   private enteredOnce = false;
   private covered = false;
   private destroyed = false;
-  private vsRequest = 0;
+  /** The VS list's requests: a newer choice of team drops the answer of an older one. */
+  private readonly vsLoad = new ListGeneration();
   private couponSubscription: Subscription | null = null;
   /** This page's coupon visit, ended when it is left. */
   private couponVisit: CouponVisit | null = null;
@@ -184,7 +169,19 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
       applyLiveScore(this.matchDetail, entry);
     },
   });
-  private readonly stopResume = inject(AppLifecycle).onResume(() => void this.onResume());
+  /** The header's video and animation. */
+  readonly media = new MatchMedia<BkMediaEntry>(
+    {
+      matchId: () => this.matchId,
+      fetch: (matchId) => this.matchDetailService.getBkVideoAndCartoonInfo([matchId]),
+      refusal: () => videoRefusal(this.matchDetail),
+      running: () => this.matchDetailService.matching(this.matchDetail?.status ?? null, 2),
+      startDelays: [MEDIA_CHECK_MS, MEDIA_START_MS],
+      startsOnlyWhileRunning: true,
+    },
+    this.timers,
+    this.waits,
+  );
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
@@ -207,13 +204,12 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
       this.couponVisit = this.coupon.enterMatch(this.qtMatchId, match.status, 2);
     }
     this.enteredOnce = true;
-    this.events.subscribe('cancel-play', this.onCancelPlay);
+    this.media.enter();
   }
 
   ionViewDidEnter(): void {
     if (this.covered || this.destroyed) return;
     this.events.subscribe('showBkVsDetail', this.onShowVsDetail);
-    this.events.subscribe('chat-room-hide-header', this.onHideHeader);
     this.scorePoll.stop();
     this.scorePoll.start();
   }
@@ -227,23 +223,19 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.leave();
     this.destroyed = true;
-    this.stopResume();
     const match = this.matchDetail;
     if (match) {
-      this.events.unsubscribe(`bkShowChooseOpt${match['matchObjectId']}`);
-      this.events.unsubscribe(`initWindMark${this.qtMatchId}`);
+      this.events.unsubscribe(`bkShowChooseOpt${match['matchObjectId']}`, this.onShowChooseOpt);
     }
     this.tabStrip?.destroy();
   }
 
   private leave(): void {
     this.covered = true;
-    this.goToNormal();
-    this.events.unsubscribe('cancel-play', this.onCancelPlay);
-    this.matchDetailService.isPlaying = false;
-    this.events.unsubscribe('showBkVsDetail');
+    this.media.leave();
+    // Only this page's own handler: the page below may have entered again by now.
+    this.events.unsubscribe('showBkVsDetail', this.onShowVsDetail);
     this.scorePoll.stop();
-    this.events.unsubscribe('chat-room-hide-header', this.onHideHeader);
     this.coupon.leaveMatch(this.couponVisit);
     this.couponVisit = null;
     this.couponSubscription?.unsubscribe();
@@ -267,7 +259,7 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
     this.bkService.match = match;
     // A page covered before its match arrived enters the match when it shows again.
     if (!this.covered) this.couponVisit = this.coupon.enterMatch(this.qtMatchId, match.status, 2);
-    void this.checkMedia();
+    void this.media.open();
     void this.autoSelectTab();
     this.events.subscribe(`bkShowChooseOpt${match['matchObjectId']}`, this.onShowChooseOpt);
   }
@@ -298,6 +290,10 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
     this.userHabit.clickTab(`${BK_DETAIL_HABIT}_${this.matchDetail?.status}`, code);
   }
 
+  tabStatFields(): { team: string; matchId: unknown } {
+    return { team: teamsText(this.matchDetail), matchId: this.matchId };
+  }
+
   /** The tab bar hands its strip over so that the page can centre the active tab. */
   attachTabStrip(strip: HTMLElement | null): void {
     this.tabStrip?.destroy();
@@ -325,80 +321,6 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
 
   showShareDialog(): void {
     void this.sharing.share(() => bkShareTarget(this.matchDetail, this.matchId, this.tab), 'after');
-  }
-
-  private async checkMedia(): Promise<void> {
-    const entry = await this.loadMedia();
-    if (!isPlayable(entry)) return;
-    this.later(MEDIA_CHECK_MS, () =>
-      this.later(MEDIA_START_MS, () => {
-        if (this.covered || this.destroyed) return;
-        if (!this.matchDetailService.matching(this.matchDetail?.status ?? null, 2)) return;
-        if (hasVideo(this.videoAndCartoon)) void this.startVideo();
-        else if (hasCartoon(this.videoAndCartoon)) this.toCartoon();
-      }),
-    );
-  }
-
-  private async loadMedia(): Promise<BkMediaEntry | undefined> {
-    let reply: BkMediaReply;
-    try {
-      reply = await this.matchDetailService.getBkVideoAndCartoonInfo([this.matchId ?? '']);
-    } catch {
-      return undefined;
-    }
-    if (this.destroyed || !isSuccessCode(reply?.code)) return undefined;
-    this.videoAndCartoon = reply.data?.[String(this.matchId)] ?? null;
-    return this.videoAndCartoon ?? undefined;
-  }
-
-  async startVideo(): Promise<void> {
-    this.rotate = true;
-    this.videoAndCartoon = {};
-    let reply: BkMediaReply;
-    try {
-      reply = await this.matchDetailService.getBkVideoAndCartoonInfo([this.matchId ?? '']);
-    } catch {
-      this.rotate = false;
-      void this.alertService.msg(PLAY_FAILED);
-      return;
-    }
-    this.waits.later(ROTATE_STOP_MS, () => (this.rotate = false));
-    // A page that was left meanwhile must not start playing behind the one on top.
-    if (this.destroyed || this.covered) return;
-    if (!isSuccessCode(reply?.code)) {
-      void this.alertService.msg(PLAY_FAILED);
-      return;
-    }
-    this.videoAndCartoon = reply.data?.[String(this.matchId)] ?? {};
-    if (isExternal(this.videoAndCartoon)) {
-      void this.browserService.openUrlWithSystem(this.videoAndCartoon.webUrl ?? '');
-      return;
-    }
-    this.changeHeaderType(3);
-  }
-
-  toVideo(): void {
-    const refusal = videoRefusal(this.matchDetail);
-    if (refusal) void this.alertService.msg(refusal);
-    else void this.startVideo();
-  }
-
-  toCartoon(): void {
-    this.changeHeaderType(4);
-  }
-
-  goToNormal(): void {
-    this.hideTabForRoom = false;
-    this.showLiveMenu = false;
-    this.changeHeaderType(1);
-  }
-
-  private changeHeaderType(type: BkHeaderType): void {
-    const changed = this.headerType !== type;
-    this.headerType = type;
-    this.matchDetailService.isPlaying = type !== 1;
-    if (changed) this.scrollService.resizeTabHeight();
   }
 
   goBack(): void {
@@ -431,24 +353,22 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
   }
 
   private async loadVsList(): Promise<void> {
-    const request = ++this.vsRequest;
     const type = this.vsType;
     const data = this.vsData;
     this.loading1 = true;
     this.vsMatchList = [];
-    let reply: MatchListReply | undefined;
-    try {
-      reply = await this.dataHttp.post<MatchListReply>({
+    this.vsLoad.renew();
+    const settled = await this.vsLoad.run(() =>
+      this.dataHttp.post<MatchListReply>({
         apiName: 'getBkMatchListById',
         matchIdList: type === 1 ? data.vsMatchIdListHome : data.vsMatchIdListAway,
         groupByDate: false,
-      });
-    } catch {
-      reply = undefined;
-    }
+      }),
+    );
     // An answer for a list no longer chosen would put the other team's games on screen.
-    if (request !== this.vsRequest) return;
+    if (!settled.current) return;
     this.loading1 = false;
+    const reply = settled.ok ? settled.reply : undefined;
     if (!reply || !isSuccessCode(reply.code) || !Array.isArray(reply.matchList)) return;
     const list = reply.matchList;
     this.bkService.dealBackToBack(list, this.matchDetail);
@@ -466,31 +386,11 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
     this.tempOpt.from = '';
   }
 
-  showMenu(): void {
-    this.showLiveMenu = true;
-  }
-
-  closeLiveMenu(): void {
-    this.showLiveMenu = false;
-  }
-
   scrollEvent(progress: number): void {
     const { showOpacity, hideOpacity } = crossfade(progress);
     this.showOpacity = showOpacity;
     this.hideOpacity = hideOpacity;
     this.cdr.detectChanges();
-  }
-
-  private async onResume(): Promise<void> {
-    let landscape = false;
-    try {
-      landscape = await this.orientation.isLandscape();
-    } catch {
-      return;
-    }
-    if (!landscape) return;
-    if (!this.appConfig.isIOS && this.matchDetailService.isPlaying) return;
-    void this.orientation.lock('portrait').catch(() => undefined);
   }
 
   /** Runs `run` after `ms` unless the page is left or destroyed first. */
@@ -501,12 +401,6 @@ export class BkMatchDetailPage implements OnInit, OnDestroy {
   protected swallow(event: Event): void {
     event.preventDefault();
   }
-
-  private readonly onCancelPlay: Handler = () => this.goToNormal();
-
-  private readonly onHideHeader = (record?: { hide?: boolean }) => {
-    this.hideTabForRoom = !!record?.hide && (this.headerType === 3 || this.headerType === 4);
-  };
 
   private readonly onShowVsDetail = (payload?: BkVsDetailEvent) => {
     this.showBkVsDetail = true;

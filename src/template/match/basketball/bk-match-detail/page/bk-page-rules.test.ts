@@ -1,12 +1,5 @@
 import { chooseBkFirstTab, type BkFirstTabInput } from './bk-first-tab';
-import {
-  crossfade,
-  markVsRows,
-  pollSkips,
-  videoRefusal,
-  vsResult,
-  type BkVsRow,
-} from './bk-page-rules';
+import { markVsRows, pollSkips, videoRefusal, vsResult, type BkVsRow } from './bk-page-rules';
 import { changeChild, type SubTabChoice } from '../../../football/match-detail/tabs/sub-tabs';
 
 function input(fields: Partial<BkFirstTabInput>): BkFirstTabInput & { calls: string[] } {
@@ -125,16 +118,6 @@ describe('basketball page rules', () => {
       ['98:103', '负'],
       ['0:0', '负'],
     ]);
-  });
-
-  it.each([
-    [0, 1, 0],
-    [0.25, 0.5, 0],
-    [0.5, 0, 0],
-    [0.75, 0, 0.5],
-    [1, 0, 1],
-  ])('collapse %s: information %s, compact bar %s', (f, show, hide) => {
-    expect(crossfade(f)).toEqual({ showOpacity: show, hideOpacity: hide });
   });
 
   it.each([

@@ -10,17 +10,6 @@ import { webPath } from '../../../../../core/web-path';
 import type { MatchShareTarget } from '../../../shared/match-share';
 import { followRefusalText } from '../../../football/match-detail/page/match-page-rules';
 
-export {
-  crossfade,
-  hasCartoon,
-  hasVideo,
-  isExternal,
-  isPlayable,
-} from '../../../football/match-detail/page/match-page-rules';
-
-/** Header modes: 1 normal, 3 video, 4 animation. */
-export type BkHeaderType = 1 | 3 | 4;
-
 /** The habit service's group of the basketball match page. */
 export const BK_DETAIL_HABIT = 6;
 
@@ -28,7 +17,6 @@ export const POLL_MS = 3000;
 /** The media check waits this long, then a further `MEDIA_START_MS`, before playing. */
 export const MEDIA_CHECK_MS = 50;
 export const MEDIA_START_MS = 500;
-export const ROTATE_STOP_MS = 500;
 
 export const NOT_STARTED = '比赛未开始';
 export const FINISHED = '比赛已结束';
