@@ -7,14 +7,14 @@ import { HideWaiweiDirective } from '../../../../../widgets/directives/hide-waiw
 import { ChatComponent } from '../../../chat-room/chat.component';
 import { changeChild, type SubTabChoice } from '../../../football/match-detail/tabs/sub-tabs';
 import { BkLiveComponent } from '../live/bk-live.component';
-import { BkAnalyzeBaseComponent } from './analyze-base/bk-analyze-base.component';
-import { BkAnalyzeTechnicalComponent } from './analyze-technical/bk-analyze-technical.component';
-import { BkInformationComponent } from './information/bk-information.component';
+import { BkAnalyzeBaseComponent } from './analysis/base/bk-analyze-base.component';
+import { BkAnalyzeTechnicalComponent } from './analysis/technical/bk-analyze-technical.component';
+import { BkInformationComponent } from './info/bk-information.component';
 import { BkLineupComponent } from './lineup/bk-lineup.component';
 import { BkAsianHandicapComponent } from './odds/bk-asian-handicap.component';
 import { BkBigSmallComponent } from './odds/bk-big-small.component';
 import { BkEuropeOddsComponent } from './odds/bk-europe-odds.component';
-import { BkRecommendComponent } from './recommend/bk-recommend.component';
+import { BkRecommendComponent } from './experts/bk-recommend.component';
 
 /** The content of the basketball match page's selected tab, with the sub-tab bars of three tabs. */
 @Component({
