@@ -23,6 +23,8 @@ export interface MatchPageHost {
   changeTabClick(code: string | number): void;
   /** The tab bar hands its strip over so that the page can centre the active tab. */
   attachTabStrip(strip: HTMLElement | null): void;
+  /** The header has collapsed by `progress` (0 open to 1 collapsed): the top bars crossfade. */
+  scrollEvent(progress: number): void;
 }
 
 export const MATCH_PAGE_HOST = new InjectionToken<MatchPageHost>('match page');

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  forwardRef,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, forwardRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subscription } from 'rxjs';
@@ -41,7 +32,6 @@ import { injectPageTimers, injectTimers } from '../../../../../core/timers/page-
 import { UserHabitService } from '../../../../../core/user-habit.service';
 import { ScrollService } from '../../../../../core/widgets-support/scroll.service';
 import { AutoScroller } from '../../../../../widgets/directives/auto-scroll.directive';
-import { ScrollTabAreaDirective } from '../../../../../widgets/directives/scroll-tab-area.directive';
 import { HdMatchCouponService, type CouponVisit } from '../../../chat-room/hd-match-coupon.service';
 import { BkMatchHeaderComponent } from '../header/bk-match-header.component';
 import { BkScoreboardComponent } from '../header/bk-scoreboard.component';
@@ -70,7 +60,7 @@ import { MatchShare } from '../../../shared/match-share';
 import { MatchMedia } from '../../../shared/page/match-media';
 import { crossfade } from '../../../shared/page/match-media-rules';
 import { MATCH_PAGE_HOST, type MatchPageHost } from '../../../shared/page/match-page-host';
-import { MatchTabBarComponent } from '../../../shared/page/match-tab-bar.component';
+import { MatchPageFrameComponent } from '../../../shared/page/match-page-frame.component';
 
 interface MatchListReply {
   code?: number | string;
@@ -81,10 +71,9 @@ interface MatchListReply {
 @Component({
   selector: 'bk-match-detail',
   imports: [
-    ScrollTabAreaDirective,
+    MatchPageFrameComponent,
     BkMatchHeaderComponent,
     BkScoreboardComponent,
-    MatchTabBarComponent,
     BkVsPopupComponent,
     BkFilterPopupComponent,
     BkLiveSidebarComponent,
@@ -96,7 +85,7 @@ interface MatchListReply {
     { provide: MATCH_PAGE_HOST, useExisting: forwardRef(() => BkMatchDetailPage) },
   ],
   templateUrl: './bk-match-detail.page.html',
-  styleUrl: './bk-match-detail.page.scss',
+  styleUrl: '../../../shared/page/match-page.scss',
 })
 export class BkMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
   readonly raceType = 2;
@@ -119,8 +108,6 @@ export class BkMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
     modalCtrl: inject(ModalController),
   });
 
-  @ViewChild('contentArea', { static: true }) contentArea?: ElementRef<HTMLElement>;
-
   matchId: string | number | undefined;
   qtMatchId: string | undefined;
   tab: string | undefined;
@@ -137,10 +124,6 @@ export class BkMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
   loading1 = false;
   showChose = false;
   tempOpt: BkFilterOption = emptyOption();
-  /** The page's content area, for the collapsing header's touch listening. */
-  readonly scrollContent = {
-    getScrollElement: async () => this.contentArea!.nativeElement,
-  };
 
   private routeTab: string | null = null;
   private enteredOnce = false;
@@ -396,10 +379,6 @@ export class BkMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
   /** Runs `run` after `ms` unless the page is left or destroyed first. */
   private later(ms: number, run: () => void): void {
     this.timers.later(ms, run);
-  }
-
-  protected swallow(event: Event): void {
-    event.preventDefault();
   }
 
   private readonly onShowVsDetail = (payload?: BkVsDetailEvent) => {

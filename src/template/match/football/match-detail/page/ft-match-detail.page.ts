@@ -1,7 +1,6 @@
 import {
   ChangeDetectorRef,
   Component,
-  ElementRef,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -39,7 +38,6 @@ import { injectPageTimers, injectTimers } from '../../../../../core/timers/page-
 import { AutoScroller } from '../../../../../widgets/directives/auto-scroll.directive';
 import { FailureStateComponent } from '../../../../../widgets/failure-state/failure-state.component';
 import { HdMatchCouponService, type CouponVisit } from '../../../chat-room/hd-match-coupon.service';
-import { ScrollTabAreaDirective } from '../../../../../widgets/directives/scroll-tab-area.directive';
 import { MatchFilterPopupComponent } from '../header/match-filter-popup.component';
 import { MatchHeaderComponent } from '../header/match-header.component';
 import { MatchScoreboardComponent } from '../header/match-scoreboard.component';
@@ -56,7 +54,7 @@ import { MatchShare } from '../../../shared/match-share';
 import { MatchMedia } from '../../../shared/page/match-media';
 import { crossfade } from '../../../shared/page/match-media-rules';
 import { MATCH_PAGE_HOST, type MatchPageHost } from '../../../shared/page/match-page-host';
-import { MatchTabBarComponent } from '../../../shared/page/match-tab-bar.component';
+import { MatchPageFrameComponent } from '../../../shared/page/match-page-frame.component';
 import { MATCH_PAGE } from './match-page-token';
 import {
   FT_DETAIL_HABIT,
@@ -80,10 +78,9 @@ export const LOAD_FAILED = '比赛信息加载失败';
 @Component({
   selector: 'page-ft-match-detail',
   imports: [
-    ScrollTabAreaDirective,
+    MatchPageFrameComponent,
     MatchHeaderComponent,
     MatchScoreboardComponent,
-    MatchTabBarComponent,
     MatchFilterPopupComponent,
     LiveSidebarComponent,
     FtPageComponent,
@@ -95,7 +92,7 @@ export const LOAD_FAILED = '比赛信息加载失败';
     { provide: MATCH_PAGE_HOST, useExisting: forwardRef(() => FtMatchDetailPage) },
   ],
   templateUrl: './ft-match-detail.page.html',
-  styleUrl: './ft-match-detail.page.scss',
+  styleUrl: '../../../shared/page/match-page.scss',
 })
 export class FtMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
   readonly raceType = 1;
@@ -118,8 +115,7 @@ export class FtMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
     modalCtrl: inject(ModalController),
   });
 
-  @ViewChild('contentArea', { static: true }) contentArea?: ElementRef<HTMLElement>;
-  @ViewChild('area', { static: true }) area?: ElementRef<HTMLElement>;
+  @ViewChild(MatchPageFrameComponent, { static: true }) private frame?: MatchPageFrameComponent;
 
   matchId: string | number | undefined;
   qtMatchId: string | undefined;
@@ -137,10 +133,6 @@ export class FtMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
   /** True while the first load (or its retry) runs. */
   loadBusy = false;
   readonly tabsUrlStr = TAB_URL_WORDS;
-  /** The page's content area, for the collapsing header's touch listening. */
-  readonly scrollContent = {
-    getScrollElement: async () => this.contentArea!.nativeElement,
-  };
 
   private routeTab: string | null = null;
   private loaded = false;
@@ -174,7 +166,8 @@ export class FtMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
       running: () => this.matchDetail.matching(this.match.matchStatus),
       startDelays: [MEDIA_START_DELAY_MS],
       startsOnlyWhileRunning: false,
-      enteredMedia: () => this.expandHeader(),
+      // The media modes have nothing to collapse; the collapse comes back with the normal header.
+      enteredMedia: () => this.frame?.expandHeader(),
     },
     this.timers,
     this.waits,
@@ -403,13 +396,6 @@ export class FtMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
     this.later(0, () => void this.navCtrl.pop());
   }
 
-  /** The media modes have nothing to collapse; the collapse comes back with the normal header. */
-  private expandHeader(): void {
-    if (!this.area) return;
-    this.area.nativeElement.style.height = '';
-    this.area.nativeElement.style.top = '';
-  }
-
   private registerMatch(): void {
     this.rainWatch = this.redPackets.setRedPacketRainMatch(this.matchId);
     this.couponVisit = this.coupon.enterMatch(this.match.qtMatchId, this.match.matchStatus, 1);
@@ -419,10 +405,6 @@ export class FtMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
   /** Runs `run` after `ms` unless the page is left or destroyed first. */
   private later(ms: number, run: () => void): void {
     this.timers.later(ms, run);
-  }
-
-  protected swallow(event: Event): void {
-    event.preventDefault();
   }
 
   private readonly onShowChooseOpt = (option: FtFilterOption) => {
