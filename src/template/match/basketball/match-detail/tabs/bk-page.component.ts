@@ -2,10 +2,10 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import type { BkMatchRecord } from '../../../../../core/match/basketball-records';
-import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
 import { HideWaiweiDirective } from '../../../../../widgets/directives/hide-waiwei.directive';
 import { ChatComponent } from '../../../chat-room/chat.component';
-import { changeChild, type SubTabChoice } from '../../../football/match-detail/tabs/sub-tabs';
+import { MatchSubTabsComponent } from '../../../shared/page/match-sub-tabs.component';
+import { changeChild, commonSubTabs, type SubTabChoice } from '../../../shared/page/sub-tabs';
 import { BkLiveComponent } from '../live/bk-live.component';
 import { BkAnalyzeBaseComponent } from './analysis/base/bk-analyze-base.component';
 import { BkAnalyzeTechnicalComponent } from './analysis/technical/bk-analyze-technical.component';
@@ -16,11 +16,18 @@ import { BkBigSmallComponent } from './odds/bk-big-small.component';
 import { BkEuropeOddsComponent } from './odds/bk-europe-odds.component';
 import { BkRecommendComponent } from './experts/bk-recommend.component';
 
+const SUB_TABS = commonSubTabs('lqbs');
+const DATA_TABS = [
+  { label: '让分', rfc: 'lqbs-shuju-rf' },
+  { label: '总分', rfc: 'lqbs-shuju-zf' },
+  { label: '胜负', rfc: 'lqbs-shuju-sf' },
+];
+
 /** The content of the basketball match page's selected tab, with the sub-tab bars of three tabs. */
 @Component({
   selector: 'bk-page-component',
   imports: [
-    RfcDirective,
+    MatchSubTabsComponent,
     HideWaiweiDirective,
     ChatComponent,
     BkLiveComponent,
@@ -34,7 +41,7 @@ import { BkRecommendComponent } from './experts/bk-recommend.component';
     BkRecommendComponent,
   ],
   templateUrl: './bk-page.component.html',
-  styleUrl: '../../../football/match-detail/tabs/ft-page.component.scss',
+  styleUrl: '../../../shared/page/match-tab-frame.scss',
 })
 export class BkPageComponent implements OnInit, SubTabChoice {
   private readonly route = inject(ActivatedRoute);
@@ -42,6 +49,10 @@ export class BkPageComponent implements OnInit, SubTabChoice {
   @Input() tab: string | undefined;
   @Input() matchId: string | number | undefined;
   @Input() match: BkMatchRecord | null = null;
+
+  protected readonly analysisTabs = SUB_TABS.analysis;
+  protected readonly dataTabs = DATA_TABS;
+  protected readonly infoTabs = SUB_TABS.info;
 
   analyzeChild = 0;
   dataChild = 0;
