@@ -1,20 +1,8 @@
-import { Component, DoCheck, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component, DoCheck, Input, inject } from '@angular/core';
 
-import { AlertService } from '../../../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../../../core/app-config.service';
 import { msgOf } from '../../../../../../core/error-envelope';
-import { Events } from '../../../../../../core/events.service';
-import { BrokeNewsService, type ScoopRecord } from '../../../../../../core/home/broke-news.service';
-import { LoginCacheService } from '../../../../../../core/login-cache.service';
 import type { BkMatchRecord } from '../../../../../../core/match/basketball-records';
 import { BkMatchDetailService } from '../../../../../../core/match/bk-match-detail.service';
-import { NavRouter } from '../../../../../../core/nav-router.service';
-import { RootService } from '../../../../../../core/root.service';
-import { injectTimers } from '../../../../../../core/timers/page-timers';
-import { ShareService } from '../../../../../../core/share/share.service';
-import { VipService } from '../../../../../../core/vip/vip.service';
-import { VipTrialService } from '../../../../../../core/vip/vip-trial.service';
 import { MatchVipOfferCardComponent } from '../../../../football/match-detail/tabs/vip-offer/match-vip-offer-card.component';
 import { InfoForecastBlockView } from '../../../../shared/intelligence/info-forecast-block.view';
 import { InfoInjuryAnalysisView } from '../../../../shared/intelligence/info-injury-analysis.view';
@@ -26,39 +14,21 @@ import {
   type PullEvent,
 } from '../../../../shared/intelligence/info-tab-frame.view';
 import type {
-  InjuryItem,
   IntelligenceItem,
   IntelligencePair,
 } from '../../../../shared/intelligence/intelligence-rules';
-import { MatchShare } from '../../../../shared/match-share';
+import {
+  IntelligenceTab,
+  LOADING_TAIL_MS,
+  type IntelligenceAnswer,
+  type IntelligenceLists,
+} from '../../../../shared/intelligence/intelligence-tab';
 import { bkInfoShareTarget, isFinished, setInfoList } from './bk-information-rules';
 
 /** The intelligence of one basketball match, as "/api/matchcenter/queryIntelligence" sends it. */
-export interface BkIntelligenceInfo {
+export interface BkIntelligenceInfo extends IntelligenceLists {
   bkLeagueMatchInfomations?: IntelligenceItem[] | null;
-  homeTeamAnalysis?: string[] | null;
-  awayTeamAnalysis?: string[] | null;
-  homeInjuryList?: InjuryItem[] | null;
-  awayInjuryList?: InjuryItem[] | null;
-  injuryAnalysisList?: string[] | null;
-  homeNews?: string[] | null;
-  awayNews?: string[] | null;
-  matchForecast?: string[] | null;
 }
-
-interface IntelligenceAnswer {
-  isSuccess?: boolean;
-  info?: BkIntelligenceInfo | null;
-  showInfo?: { showRead?: boolean; hasContent?: boolean } | null;
-}
-
-const LOADING_TAIL_MS = 200;
-const VIP_CHECK_DELAY_MS = 1000;
-/** The 岚拓 membership's weal configuration. */
-const LANTO_VIP_TYPE = 6;
-/** The data membership's channel. */
-const DATA_VIP_TYPE = 4;
-const SPORT_BASKETBALL = 2;
 
 function present(id: unknown): boolean {
   return id !== null && id !== undefined && id !== '';
@@ -78,64 +48,28 @@ function present(id: unknown): boolean {
   ],
   templateUrl: './bk-information.component.html',
   styleUrls: [
-    '../../../../football/match-detail/tabs/info/ft-info-tab.component.scss',
+    '../../../../shared/intelligence/intelligence-tab.scss',
     './bk-information.component.scss',
   ],
 })
-export class BkInformationComponent implements OnInit, DoCheck, OnDestroy {
+export class BkInformationComponent extends IntelligenceTab<BkIntelligenceInfo> implements DoCheck {
   private readonly bkMatchDetail = inject(BkMatchDetailService);
-  private readonly brokeNewsService = inject(BrokeNewsService);
-  private readonly vipService = inject(VipService);
-  private readonly vipTrialService = inject(VipTrialService);
-  private readonly loginCache = inject(LoginCacheService);
-  private readonly rootService = inject(RootService);
-  private readonly events = inject(Events);
-  private readonly navCtrl = inject(NavRouter);
-  private readonly alertService = inject(AlertService);
-  protected readonly appConfig = inject(AppConfig);
-  private readonly sharing = new MatchShare({
-    shareService: inject(ShareService),
-    alertService: this.alertService,
-    rootService: this.rootService,
-    modalCtrl: inject(ModalController),
-  });
 
   @Input() match: BkMatchRecord | null = null;
 
-  loading = true;
-  isLogin: boolean | undefined;
-  isMembers = false;
-  showContent = false;
-  showRead = false;
-  brokeNews: ScoopRecord | null = null;
-  vipPrice: number | undefined;
-  infoList: IntelligencePair[] = [];
-  homeTeamAnalysis: string[] = [];
-  awayTeamAnalysis: string[] = [];
-  homeInjury: InjuryItem[] = [];
-  awayInjury: InjuryItem[] = [];
-  injuryAnalysis: string[] = [];
-  homeNews: string[] = [];
-  awayNews: string[] = [];
-  matchForecast: string[] = [];
-
+  protected readonly sport = 2;
   private started = false;
-  /** The tab's waits outlast a leave of the page (the login page covers it); end with it. */
-  private readonly timers = injectTimers();
-  private destroyed = false;
 
-  private readonly onLogin = () => {
-    this.isLogin = true;
-    this.later(VIP_CHECK_DELAY_MS, () => this.checkVip());
-  };
-  private readonly onBuyVip = () => {
-    this.isMembers = true;
-  };
-
-  ngOnInit(): void {
-    this.events.subscribe('loginSuccess', this.onLogin);
-    this.events.subscribe('buyVipSuccess', this.onBuyVip);
+  protected start(): void {
     this.startWhenRecordArrives();
+  }
+
+  protected qtMatchId(): string | number | undefined {
+    return this.match?.qtMatchId;
+  }
+
+  protected features(info: BkIntelligenceInfo): IntelligencePair[] | null {
+    return info.bkLeagueMatchInfomations ? setInfoList(info.bkLeagueMatchInfomations) : null;
   }
 
   /** A tab created before the match record arrived loads once the record has its id. */
@@ -143,21 +77,9 @@ export class BkInformationComponent implements OnInit, DoCheck, OnDestroy {
     this.startWhenRecordArrives();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.events.unsubscribe('loginSuccess', this.onLogin);
-    this.events.unsubscribe('buyVipSuccess', this.onBuyVip);
-  }
-
   getIsMembers(): void {
     if (isFinished(this.match?.status)) this.isMembers = true;
     else if (this.isLogin) this.checkVip();
-  }
-
-  checkVip(): void {
-    if (this.destroyed || !this.rootService.isVipNow()) return;
-    this.isMembers = true;
-    void this.queryBrokeNews();
   }
 
   doRefresh(refresher?: PullEvent | null): void {
@@ -171,27 +93,14 @@ export class BkInformationComponent implements OnInit, DoCheck, OnDestroy {
     void this.queryBrokeNews();
   }
 
-  async queryBrokeNews(): Promise<void> {
-    this.brokeNews = null;
-    try {
-      const reply = await this.brokeNewsService.queryBrokeNewsByFxId(
-        SPORT_BASKETBALL,
-        this.match?.qtMatchId ?? '',
-      );
-      if (!this.destroyed && reply?.isSuccess) this.brokeNews = reply.data ?? null;
-    } catch {
-      // No scoop is shown.
-    }
-  }
-
   async getBkMatchInfomationList(refresher?: PullEvent | null): Promise<void> {
     this.loading = true;
-    let reply: IntelligenceAnswer;
+    let reply: IntelligenceAnswer<BkIntelligenceInfo>;
     try {
       reply = (await this.bkMatchDetail.getMatchInfomationList(
         this.match?.matchId ?? '',
         this.match?.status,
-      )) as IntelligenceAnswer;
+      )) as IntelligenceAnswer<BkIntelligenceInfo>;
     } catch (failure) {
       if (this.destroyed) return;
       this.loading = false;
@@ -201,58 +110,13 @@ export class BkInformationComponent implements OnInit, DoCheck, OnDestroy {
       return;
     }
     if (this.destroyed) return;
-    const info = reply?.info;
-    if (reply?.isSuccess && info) this.apply(info);
-    if (reply?.showInfo) {
-      this.showRead = !!reply.showInfo.showRead;
-      this.showContent = !!reply.showInfo.hasContent;
-    }
+    this.applyAnswer(reply);
     refresher?.target?.complete();
     this.later(LOADING_TAIL_MS, () => (this.loading = false));
   }
 
-  setInfoList(items: IntelligenceItem[] | null | undefined): void {
-    this.infoList = setInfoList(items);
-  }
-
-  async getVipPrice(): Promise<void> {
-    try {
-      const reply = await this.vipService.getVipWealConfig(LANTO_VIP_TYPE);
-      if (!this.destroyed && reply?.isSuccess) this.vipPrice = reply.vipPrice;
-    } catch {
-      // The price line stays without a price.
-    }
-  }
-
-  toVipPage(): void {
-    void this.navCtrl.push('VipPurchase');
-  }
-
-  toOrderMember(): void {
-    if (this.vipTrialService.showVipTryHdEntry) void this.vipTrialService.toVipHdPage(this.navCtrl);
-    else void this.navCtrl.push('VipChannel', { type: DATA_VIP_TYPE });
-  }
-
   showShareDialog(): Promise<void> {
     return this.sharing.share(() => bkInfoShareTarget(this.match), 'awaited');
-  }
-
-  /** Nothing to show: no scoop and every list empty. */
-  protected get empty(): boolean {
-    return (
-      !this.brokeNews &&
-      [
-        this.infoList,
-        this.homeInjury,
-        this.awayInjury,
-        this.homeTeamAnalysis,
-        this.awayTeamAnalysis,
-        this.homeNews,
-        this.awayNews,
-        this.matchForecast,
-        this.injuryAnalysis,
-      ].every((list) => list.length === 0)
-    );
   }
 
   private startWhenRecordArrives(): void {
@@ -260,24 +124,5 @@ export class BkInformationComponent implements OnInit, DoCheck, OnDestroy {
     this.started = true;
     this.doRefresh();
     void this.getVipPrice();
-  }
-
-  private apply(info: BkIntelligenceInfo): void {
-    this.infoList = [];
-    if (info.bkLeagueMatchInfomations) this.setInfoList(info.bkLeagueMatchInfomations);
-    if (info.awayNews) this.awayNews = info.awayNews;
-    if (info.awayInjuryList) this.awayInjury = info.awayInjuryList;
-    if (info.awayTeamAnalysis) this.awayTeamAnalysis = info.awayTeamAnalysis;
-    if (info.homeNews) this.homeNews = info.homeNews;
-    if (info.homeInjuryList) this.homeInjury = info.homeInjuryList;
-    if (info.homeTeamAnalysis) this.homeTeamAnalysis = info.homeTeamAnalysis;
-    if (info.matchForecast) this.matchForecast = info.matchForecast;
-    if (info.injuryAnalysisList) this.injuryAnalysis = info.injuryAnalysisList;
-  }
-
-  private later(ms: number, run: () => void): void {
-    this.timers.later(ms, () => {
-      if (!this.destroyed) run();
-    });
   }
 }
