@@ -1,8 +1,5 @@
 import { pricePerDay } from '../../../../football/match-detail/tabs/vip-offer/match-vip-offer-card.component';
-import {
-  buildInterList,
-  changeToggleType,
-} from '../../../../football/match-detail/tabs/experts/experts-rules';
+import { buildInterList, changeToggleType } from '../../../../shared/experts/experts-rules';
 import { acceptsWindMark } from './bk-recommend-rules';
 
 describe('wind-mark acceptance', () => {
