@@ -15,7 +15,10 @@ import type {
 import { BkMatchDetailService } from '../../../../../../../core/match/bk-match-detail.service';
 import type { BkVsDetailEvent } from '../../../../../../../core/match/bk-match-page-records';
 import { NavRouter } from '../../../../../../../core/nav-router.service';
-import { SportDataHttp, type SportDataReply } from '../../../../../../../core/sport-data-http.service';
+import {
+  SportDataHttp,
+  type SportDataReply,
+} from '../../../../../../../core/sport-data-http.service';
 import { RfcDirective } from '../../../../../../../core/statistics/rfc.directive';
 import { CodedLabelPipe } from '../../../../../../../widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '../../../../../../../widgets/refresh-content/refresher-content.component';
