@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { YYB_AGENT, editionOf, launch } from './support/app';
+import { YYB_AGENT, editionOf, launch, pressBack } from './support/app';
 import { BK_ID, bkPage, forceBkMatch, openBkMatch } from './support/match-bk';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
@@ -294,6 +294,39 @@ test('对阵详情 shows with both conference records and opens the page’s pop
     .toContainEqual(expect.objectContaining({ key: 'lqbs-fenxi-jfpm-dzxq' }));
   await expect(bkPage(page).locator('bk-vs-popup .fp-head')).toContainText('对阵详情');
   // The pop-up's own list, by match ids (the home tab's live strip asks by its own ids).
+  await expect
+    .poll(async () => (await sample.requests({ apiName: 'getBkMatchListById' })).map((r) => r.body))
+    .toContainEqual(expect.objectContaining({ matchIdList: [3003] }));
+});
+
+// The page below enters again before the one above is destroyed: that destruction must leave
+// the lower page's pop-up working.
+test('back from a second match page, 对阵详情 still opens the page’s pop-up', async ({
+  page,
+  sample,
+}) => {
+  await forceBkMatch(sample, { status: -1 }, 2);
+  await sample.force({
+    apiName: 'getBkMatchTeamRankAndCount',
+    times: -1,
+    body: rank('西2', '东3'),
+  });
+  await launch(page);
+  await openBkMatch(page, { matchId: BK_ID, tab: '0' });
+  const standings = block(page, '积分排名');
+  await expect(standings.getByRole('button', { name: '对阵详情' })).toBeVisible();
+
+  await openBkMatch(page, { matchId: BK_ID, tab: '2' });
+  await expect(page.locator('bk-match-detail')).toHaveCount(2);
+  await expect(page.locator('bk-match-detail').first()).toHaveClass(/ion-page-hidden/);
+  await repliesHandled(page);
+  await pressBack(page);
+  await expect(page.locator('bk-match-detail')).toHaveCount(1);
+  await expect(bkPage(page)).toHaveCount(1);
+
+  await sample.clearRequests();
+  await block(page, '积分排名').getByRole('button', { name: '对阵详情' }).click();
+  await expect(bkPage(page).locator('bk-vs-popup .fp-head')).toContainText('对阵详情');
   await expect
     .poll(async () => (await sample.requests({ apiName: 'getBkMatchListById' })).map((r) => r.body))
     .toContainEqual(expect.objectContaining({ matchIdList: [3003] }));

@@ -210,7 +210,7 @@ export const routes: Routes = [
   {
     path: 'bk-match-detail',
     loadChildren: () =>
-      import('../template/match/basketball/bk-match-detail/bk-match-detail.module').then(
+      import('../template/match/basketball/match-detail/bk-match-detail.module').then(
         (m) => m.BkMatchDetailModule,
       ),
   },

@@ -216,7 +216,7 @@ export class MatchRedPacketsComponent implements OnInit, OnDestroy {
   }
 
   toLogin(): void {
-    this.loginCache.goLoginPage(this.router.url);
+    this.loginCache.goLoginPage({ backUrl: this.router.url });
   }
 
   showRule(): void {

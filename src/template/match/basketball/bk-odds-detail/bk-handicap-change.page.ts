@@ -24,7 +24,7 @@ import {
   isAverageRow,
   updownClass,
   type BkOddsProviderRow,
-} from '../bk-match-detail/tabs/odds/bk-odds-rules';
+} from '../match-detail/tabs/odds/bk-odds-rules';
 
 /** One record of a company's odds history; values are shown as received. */
 export type BkOddsChangeRow = Record<string, unknown>;

@@ -4,7 +4,8 @@ import { Component, inject } from '@angular/core';
 import { MtaDirective } from '../../../../../core/statistics/mta.directive';
 import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
 import { MATCH_PAGE } from '../page/match-page-token';
-import { clockText, hasCartoon, hasVideo } from '../page/match-page-rules';
+import { hasCartoon, hasVideo } from '../../../shared/page/match-media-rules';
+import { clockText } from '../page/match-page-rules';
 import { TEAM_LOGO_FALLBACK, logoFallback, nameLength, statusLook } from './header-view';
 
 /** The scoreboard of the normal header (its collapsible part) with the media row. */
@@ -30,11 +31,11 @@ export class MatchScoreboardComponent {
   }
 
   protected video(): boolean {
-    return hasVideo(this.page.videoAndCartoon);
+    return hasVideo(this.page.media.videoAndCartoon);
   }
 
   protected cartoon(): boolean {
-    return hasCartoon(this.page.videoAndCartoon);
+    return hasCartoon(this.page.media.videoAndCartoon);
   }
 
   /** Before the match names scroll from 5 characters, in the live variant from 7. */

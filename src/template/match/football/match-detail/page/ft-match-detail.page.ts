@@ -1,7 +1,6 @@
 import {
   ChangeDetectorRef,
   Component,
-  ElementRef,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -13,7 +12,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subscription } from 'rxjs';
 
 import { AlertService } from '../../../../../core/alert/alert.service';
-import { BrowserService } from '../../../../../core/browser.service';
 import { isSuccessCode } from '../../../../../core/error-envelope';
 import { Events } from '../../../../../core/events.service';
 import { KvelCacheService } from '../../../../../core/kvel-cache.service';
@@ -22,8 +20,6 @@ import type {
   FtFilterOption,
   FtMatchInfoReply,
   FtMatchRecord,
-  MatchMediaEntry,
-  MatchVideoInfoRecord,
 } from '../../../../../core/match/football-match-page-records';
 import type { LiveScoreMapRecord } from '../../../../../core/match/football-records';
 import { MatchDetailService } from '../../../../../core/match/match-detail.service';
@@ -37,18 +33,14 @@ import { ShareService } from '../../../../../core/share/share.service';
 import { UserHabitService } from '../../../../../core/user-habit.service';
 import { ScrollService } from '../../../../../core/widgets-support/scroll.service';
 import { AppConfig } from '../../../../../core/app-config.service';
-import { AppLifecycle } from '../../../../../native/app-lifecycle';
 import { LivePoller } from '../../../../../core/timers/live-poller';
 import { injectPageTimers, injectTimers } from '../../../../../core/timers/page-timers';
-import { ScreenOrientation } from '../../../../../native/screen-orientation';
 import { AutoScroller } from '../../../../../widgets/directives/auto-scroll.directive';
 import { FailureStateComponent } from '../../../../../widgets/failure-state/failure-state.component';
 import { HdMatchCouponService, type CouponVisit } from '../../../chat-room/hd-match-coupon.service';
-import { ScrollTabAreaDirective } from '../../../../../widgets/directives/scroll-tab-area.directive';
 import { MatchFilterPopupComponent } from '../header/match-filter-popup.component';
 import { MatchHeaderComponent } from '../header/match-header.component';
 import { MatchScoreboardComponent } from '../header/match-scoreboard.component';
-import { MatchTabBarComponent } from '../header/match-tab-bar.component';
 import { LiveSidebarComponent } from '../sidebar/live-sidebar.component';
 import { FtPageComponent } from '../tabs/ft-page.component';
 import {
@@ -59,30 +51,25 @@ import {
   queryFollowStatus,
 } from './first-tab';
 import { MatchShare } from '../../../shared/match-share';
+import { MatchMedia } from '../../../shared/page/match-media';
+import { crossfade } from '../../../shared/page/match-media-rules';
+import { MATCH_PAGE_HOST, type MatchPageHost } from '../../../shared/page/match-page-host';
+import { MatchPageFrameComponent } from '../../../shared/page/match-page-frame.component';
 import { MATCH_PAGE } from './match-page-token';
 import {
   FT_DETAIL_HABIT,
   MEDIA_START_DELAY_MS,
-  PLAY_FAILED,
   POLL_MS,
-  ROTATE_STOP_MS,
   TAB_REDRAW_MS,
   TAB_URL_WORDS,
   applyScores,
-  crossfade,
   followRefusalText,
   ftShareTarget,
-  hasCartoon,
-  hasVideo,
-  isExternal,
-  isPlayable,
   matchObjectIdOf,
   pollEnds,
+  teamsText,
   videoRefusal,
-  type HeaderType,
 } from './match-page-rules';
-
-type Handler = (...args: never[]) => void;
 
 /** The failure text of a refused load that names none. */
 export const LOAD_FAILED = '比赛信息加载失败';
@@ -91,10 +78,9 @@ export const LOAD_FAILED = '比赛信息加载失败';
 @Component({
   selector: 'page-ft-match-detail',
   imports: [
-    ScrollTabAreaDirective,
+    MatchPageFrameComponent,
     MatchHeaderComponent,
     MatchScoreboardComponent,
-    MatchTabBarComponent,
     MatchFilterPopupComponent,
     LiveSidebarComponent,
     FtPageComponent,
@@ -103,11 +89,13 @@ export const LOAD_FAILED = '比赛信息加载失败';
   providers: [
     ScrollService,
     { provide: MATCH_PAGE, useExisting: forwardRef(() => FtMatchDetailPage) },
+    { provide: MATCH_PAGE_HOST, useExisting: forwardRef(() => FtMatchDetailPage) },
   ],
   templateUrl: './ft-match-detail.page.html',
-  styleUrl: './ft-match-detail.page.scss',
+  styleUrl: '../../../shared/page/match-page.scss',
 })
-export class FtMatchDetailPage implements OnInit, OnDestroy {
+export class FtMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
+  readonly raceType = 1;
   readonly matchDetail = inject(MatchDetailService);
   readonly appConfig = inject(AppConfig);
   readonly redPackets = inject(MatchRedPacketsService);
@@ -118,10 +106,7 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
   private readonly loginCache = inject(LoginCacheService);
   private readonly kvel = inject(KvelCacheService);
   private readonly userHabit = inject(UserHabitService);
-  private readonly browserService = inject(BrowserService);
   private readonly coupon = inject(HdMatchCouponService);
-  private readonly scrollService = inject(ScrollService);
-  private readonly orientation = inject(ScreenOrientation);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly share = new MatchShare({
     shareService: inject(ShareService),
@@ -130,8 +115,7 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
     modalCtrl: inject(ModalController),
   });
 
-  @ViewChild('contentArea', { static: true }) contentArea?: ElementRef<HTMLElement>;
-  @ViewChild('area', { static: true }) area?: ElementRef<HTMLElement>;
+  @ViewChild(MatchPageFrameComponent, { static: true }) private frame?: MatchPageFrameComponent;
 
   matchId: string | number | undefined;
   qtMatchId: string | undefined;
@@ -139,32 +123,23 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
   from: string | undefined;
   match: FtMatchRecord = {};
   hasFollow = false;
-  headerType: HeaderType = 1;
-  videoAndCartoon: MatchMediaEntry = {};
-  rotate = false;
   showOpacity = 1;
   hideOpacity = 0;
   tempOpt: FtFilterOption = { number: 10, host: '', league: '', from: '' };
   showChose = false;
-  showLiveMenu = false;
-  hideTabForRoom = false;
   /** The first load failed: its failure (an error record, or the refusal's text) is shown. */
   loadFailed = false;
   loadFailure: unknown = null;
   /** True while the first load (or its retry) runs. */
   loadBusy = false;
   readonly tabsUrlStr = TAB_URL_WORDS;
-  /** The page's content area, for the collapsing header's touch listening. */
-  readonly scrollContent = {
-    getScrollElement: async () => this.contentArea!.nativeElement,
-  };
 
   private routeTab: string | null = null;
   private loaded = false;
   /** Between will-leave and the next will-enter; a page not yet entered counts as shown. */
   private covered = false;
   private destroyed = false;
-  private chooseTopic: string | null = null;
+  private chooseTopic: `showChooseOpt${string}` | null = null;
   private couponSubscription: Subscription | null = null;
   /** This page's holds on the red-packet watch and the coupon visit, ended when it is left. */
   private rainWatch: RainWatch | null = null;
@@ -182,7 +157,21 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
     apply: (reply) => this.applyRefresh(reply),
     failed: (error) => console.log('比分刷新失败', error),
   });
-  private readonly stopResume = inject(AppLifecycle).onResume(() => void this.onResume());
+  /** The header's video and animation. */
+  readonly media = new MatchMedia(
+    {
+      matchId: () => this.matchId,
+      fetch: (matchId) => this.matchDetail.getVideoAndCartoonInfo([matchId]),
+      refusal: () => videoRefusal(this.match.matchStatus),
+      running: () => this.matchDetail.matching(this.match.matchStatus),
+      startDelays: [MEDIA_START_DELAY_MS],
+      startsOnlyWhileRunning: false,
+      // The media modes have nothing to collapse; the collapse comes back with the normal header.
+      enteredMedia: () => this.frame?.expandHeader(),
+    },
+    this.timers,
+    this.waits,
+  );
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
@@ -197,8 +186,7 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.covered = false;
-    this.events.subscribe('cancel-play', this.onCancelPlay);
-    this.events.subscribe('chat-room-hide-header', this.onHideHeader);
+    this.media.enter();
     this.couponSubscription ??= this.coupon.succConfirmSubject.subscribe(() => this.changeTab(3));
     if (!this.loaded) return;
     this.registerMatch();
@@ -214,17 +202,13 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.leave();
     this.destroyed = true;
-    if (this.chooseTopic)
-      this.events.unsubscribe(this.chooseTopic as `showChooseOpt${string}`, this.onShowChooseOpt);
-    this.stopResume();
+    if (this.chooseTopic) this.events.unsubscribe(this.chooseTopic, this.onShowChooseOpt);
     this.tabStrip?.destroy();
   }
 
   private leave(): void {
     this.covered = true;
-    this.goToNormal();
-    this.events.unsubscribe('cancel-play', this.onCancelPlay);
-    this.events.unsubscribe('chat-room-hide-header', this.onHideHeader);
+    this.media.leave();
     this.poll.stop();
     this.redPackets.stopRedPacketSubscribe(this.rainWatch);
     this.coupon.leaveMatch(this.couponVisit);
@@ -268,16 +252,14 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
     if (!this.covered) this.registerMatch();
     void this.autoSelectTab();
     this.chooseTopic = `showChooseOpt${match.matchObjectId}`;
-    this.events.subscribe(this.chooseTopic as `showChooseOpt${string}`, this.onShowChooseOpt);
+    this.events.subscribe(this.chooseTopic, this.onShowChooseOpt);
     applyScores(match, match.score);
     // A page covered before its match arrived starts polling when it shows again.
     if (Number(match.matchStatus) !== 2 && !this.covered) {
       void this.poll.refresh();
       this.poll.start();
     }
-    void this.loadVideoInfo().then((entry) => {
-      if (isPlayable(entry)) this.checkAutoStartMedia();
-    });
+    void this.media.open();
   }
 
   async autoSelectTab(): Promise<void> {
@@ -307,6 +289,10 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
 
   changeTabClick(code: string | number): void {
     this.userHabit.clickTab(`${FT_DETAIL_HABIT}_${this.match.matchStatus}`, code);
+  }
+
+  tabStatFields(): { team: string } {
+    return { team: teamsText(this.match) };
   }
 
   /** The tab bar hands its strip over so that the page can centre the active tab. */
@@ -389,61 +375,6 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
     void this.share.share(() => ftShareTarget(this.match, this.tab, true), 'alongside');
   }
 
-  /** Fetches the media information of the match; the entry when the reply had one. */
-  async loadVideoInfo(): Promise<MatchMediaEntry | undefined> {
-    let reply: MatchVideoInfoRecord;
-    try {
-      reply = await this.matchDetail.getVideoAndCartoonInfo([this.matchId ?? '']);
-    } catch {
-      return undefined;
-    }
-    if (this.destroyed || !isSuccessCode(reply?.code)) return undefined;
-    this.videoAndCartoon = reply.data?.[String(this.matchId)] ?? {};
-    return this.videoAndCartoon;
-  }
-
-  async startVideo(): Promise<void> {
-    this.rotate = true;
-    this.videoAndCartoon = {};
-    let reply: MatchVideoInfoRecord;
-    try {
-      reply = await this.matchDetail.getVideoAndCartoonInfo([this.matchId ?? '']);
-    } catch {
-      this.rotate = false;
-      void this.alertService.msg(PLAY_FAILED);
-      return;
-    }
-    this.waits.later(ROTATE_STOP_MS, () => (this.rotate = false));
-    // A page that was left meanwhile must not start playing behind the one on top.
-    if (this.destroyed || this.covered) return;
-    if (!isSuccessCode(reply?.code)) {
-      void this.alertService.msg(PLAY_FAILED);
-      return;
-    }
-    this.videoAndCartoon = reply.data?.[String(this.matchId)] ?? {};
-    if (isExternal(this.videoAndCartoon)) {
-      void this.browserService.openUrlWithSystem(this.videoAndCartoon.webUrl ?? '');
-      return;
-    }
-    this.setHeader(3);
-  }
-
-  toVideo(): void {
-    const refusal = videoRefusal(this.match.matchStatus);
-    if (refusal) void this.alertService.msg(refusal);
-    else void this.startVideo();
-  }
-
-  toCartoon(): void {
-    this.setHeader(4);
-  }
-
-  goToNormal(): void {
-    this.hideTabForRoom = false;
-    this.showLiveMenu = false;
-    this.setHeader(1);
-  }
-
   scrollEvent(progress: number): void {
     const { showOpacity, hideOpacity } = crossfade(progress);
     this.showOpacity = showOpacity;
@@ -461,44 +392,8 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
     this.tempOpt.from = '';
   }
 
-  showMenu(): void {
-    this.showLiveMenu = true;
-  }
-
-  closeLiveMenu(): void {
-    this.showLiveMenu = false;
-  }
-
   goBack(): void {
     this.later(0, () => void this.navCtrl.pop());
-  }
-
-  private checkAutoStartMedia(): void {
-    this.later(MEDIA_START_DELAY_MS, () => {
-      if (this.covered || this.destroyed) return;
-      const media = this.videoAndCartoon;
-      if (
-        this.matchDetail.matching(this.match.matchStatus) &&
-        hasVideo(media) &&
-        !isExternal(media)
-      ) {
-        void this.startVideo();
-      } else if (hasCartoon(media)) {
-        this.toCartoon();
-      }
-    });
-  }
-
-  private setHeader(type: HeaderType): void {
-    this.headerType = type;
-    const media = type === 3 || type === 4;
-    this.matchDetail.isPlaying = media;
-    // The media modes have nothing to collapse; the collapse comes back with the normal header.
-    if (media && this.area) {
-      this.area.nativeElement.style.height = '';
-      this.area.nativeElement.style.top = '';
-    }
-    this.scrollService.resizeTabHeight();
   }
 
   private registerMatch(): void {
@@ -507,33 +402,10 @@ export class FtMatchDetailPage implements OnInit, OnDestroy {
     this.matchDetail.match = this.match;
   }
 
-  private async onResume(): Promise<void> {
-    let landscape = false;
-    try {
-      landscape = await this.orientation.isLandscape();
-    } catch {
-      return;
-    }
-    if (!landscape) return;
-    if (!this.appConfig.isIOS && this.matchDetail.isPlaying) return;
-    void this.orientation.lock('portrait').catch(() => undefined);
-  }
-
   /** Runs `run` after `ms` unless the page is left or destroyed first. */
   private later(ms: number, run: () => void): void {
     this.timers.later(ms, run);
   }
-
-  protected swallow(event: Event): void {
-    event.preventDefault();
-  }
-
-  private readonly onCancelPlay: Handler = () => this.goToNormal();
-
-  private readonly onHideHeader = (record?: { hide?: boolean }) => {
-    if (!record?.hide) this.hideTabForRoom = false;
-    else if (this.headerType === 3 || this.headerType === 4) this.hideTabForRoom = true;
-  };
 
   private readonly onShowChooseOpt = (option: FtFilterOption) => {
     this.tempOpt = JSON.parse(JSON.stringify(option ?? {})) as FtFilterOption;

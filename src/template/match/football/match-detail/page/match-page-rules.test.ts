@@ -1,9 +1,7 @@
 import {
   applyScores,
   clockText,
-  crossfade,
   followRefusalText,
-  isPlayable,
   matchObjectIdOf,
   pollEnds,
   videoRefusal,
@@ -48,16 +46,6 @@ describe('match page rules', () => {
   });
 
   it.each([
-    [0, 1, 0],
-    [0.25, 0.5, 0],
-    [0.5, 0, 0],
-    [0.75, 0, 0.5],
-    [1, 0, 1],
-  ])('at collapse %d the full bar shows at %d and the compact one at %d', (p, show, hide) => {
-    expect(crossfade(p)).toEqual({ showOpacity: show, hideOpacity: hide });
-  });
-
-  it.each([
     [0, '比赛未开始'],
     [8, '比赛未开始'],
     [2, '比赛已结束'],
@@ -76,15 +64,6 @@ describe('match page rules', () => {
     ['', ''],
   ])('the clock of %j reads %j', (elapsed, text) => {
     expect(clockText(elapsed)).toBe(text);
-  });
-
-  it.each([
-    [{ is_video: 1 }, true],
-    [{ is_cartoon: true }, true],
-    [{ is_video: 1, is_external: 1 }, false],
-    [{}, false],
-  ])('media %j plays in the app: %s', (entry, playable) => {
-    expect(isPlayable(entry)).toBe(playable);
   });
 
   it.each([

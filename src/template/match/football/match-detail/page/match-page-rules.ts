@@ -2,25 +2,17 @@ import { failureText } from '../../../../../core/error-envelope';
 import { formatScore } from '../../../../../core/match/score-text';
 import { SHARE_TYPE } from '../../../../../core/share/share-link';
 import { webPath } from '../../../../../core/web-path';
-import type {
-  FtMatchRecord,
-  MatchMediaEntry,
-} from '../../../../../core/match/football-match-page-records';
+import type { FtMatchRecord } from '../../../../../core/match/football-match-page-records';
 import type { FollowReply } from '../../../../../core/match/football-records';
 import type { MatchShareTarget } from '../../../shared/match-share';
-
-/** Header modes: 1 normal, 2 non-wifi prompt, 3 video, 4 animation. */
-export type HeaderType = 1 | 2 | 3 | 4;
 
 /** The habit service's code of the football match page. */
 export const FT_DETAIL_HABIT = 5;
 
 export const POLL_MS = 20_000;
 export const MEDIA_START_DELAY_MS = 500;
-export const ROTATE_STOP_MS = 500;
 export const TAB_REDRAW_MS = 50;
 
-export const PLAY_FAILED = '网络异常，播放失败';
 export const NOT_STARTED = '比赛未开始';
 export const FINISHED = '比赛已结束';
 
@@ -65,34 +57,6 @@ export function applyScores(match: FtMatchRecord, score: string[] | null | undef
   match.wholeScore = formatScore(texts[1]);
   match.halfScore = formatScore(texts[0]);
   match.timeScore = formatScore(texts[2]);
-}
-
-/** Opacities of the full and the compact top bar at a collapse progress of 0 to 1. */
-export function crossfade(progress: number): { showOpacity: number; hideOpacity: number } {
-  if (progress < 0.5) return { showOpacity: (0.5 - progress) / 0.5, hideOpacity: 0 };
-  return { showOpacity: 0, hideOpacity: (progress - 0.5) / 0.5 };
-}
-
-function flag(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
-
-/** A video or an animation that plays inside the app. */
-export function isPlayable(entry: MatchMediaEntry | null | undefined): boolean {
-  if (!entry) return false;
-  return (flag(entry.is_video) || flag(entry.is_cartoon)) && !flag(entry.is_external);
-}
-
-export function hasVideo(entry: MatchMediaEntry | null | undefined): boolean {
-  return !!entry && flag(entry.is_video);
-}
-
-export function hasCartoon(entry: MatchMediaEntry | null | undefined): boolean {
-  return !!entry && flag(entry.is_cartoon);
-}
-
-export function isExternal(entry: MatchMediaEntry | null | undefined): boolean {
-  return !!entry && flag(entry.is_external);
 }
 
 /** Why the reload button cannot play, or nothing when it may. */

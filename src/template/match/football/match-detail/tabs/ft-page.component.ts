@@ -3,11 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 
 import { AppConfig } from '../../../../../core/app-config.service';
 import type { FtMatchRecord } from '../../../../../core/match/football-match-page-records';
-import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
 import { HideWaiweiDirective } from '../../../../../widgets/directives/hide-waiwei.directive';
 import { ChatComponent } from '../../../chat-room/chat.component';
 import { FtLiveEventComponent } from '../live-event/ft-live-event.component';
-import { changeChild, type SubTabChoice } from './sub-tabs';
+import { MatchSubTabsComponent } from '../../../shared/page/match-sub-tabs.component';
+import { changeChild, commonSubTabs, type SubTabChoice } from '../../../shared/page/sub-tabs';
 import { AnalyzeBaseComponent } from './analysis/base/analyze-base.component';
 import { FtBottomTabComponent } from './analysis/bottom-tab/ft-bottom-tab.component';
 import { AnalyzeTechnicalComponent } from './analysis/technical/analyze-technical.component';
@@ -17,11 +17,18 @@ import { FtLineupTabComponent } from './lineup/ft-lineup-tab.component';
 import { FtEuropeOddComponent } from './odds/europe-odd.component';
 import { FtDxqOddComponent, FtYpOddComponent } from './odds/line-odds.components';
 
+const SUB_TABS = commonSubTabs('zqbs');
+const DATA_TABS = [
+  { label: '欧指', rfc: 'zqbs-shuju-oz' },
+  { label: '让球', rfc: 'zqbs-shuju-rq' },
+  { label: '进球数', rfc: 'zqbs-shuju-jqs' },
+];
+
 /** The content of the match page's selected tab, with the sub-tab bars of three tabs. */
 @Component({
   selector: 'ft-page-component',
   imports: [
-    RfcDirective,
+    MatchSubTabsComponent,
     HideWaiweiDirective,
     FtLiveEventComponent,
     AnalyzeBaseComponent,
@@ -36,7 +43,7 @@ import { FtDxqOddComponent, FtYpOddComponent } from './odds/line-odds.components
     FtExpertsTabComponent,
   ],
   templateUrl: './ft-page.component.html',
-  styleUrl: './ft-page.component.scss',
+  styleUrl: '../../../shared/page/match-tab-frame.scss',
 })
 export class FtPageComponent implements OnInit, SubTabChoice {
   protected readonly appConfig = inject(AppConfig);
@@ -45,6 +52,10 @@ export class FtPageComponent implements OnInit, SubTabChoice {
   @Input() tab: string | undefined;
   @Input() matchId: string | number | undefined;
   @Input() match: FtMatchRecord = {};
+
+  protected readonly analysisTabs = SUB_TABS.analysis;
+  protected readonly dataTabs = DATA_TABS;
+  protected readonly infoTabs = SUB_TABS.info;
 
   analyzeChild = 0;
   dataChild = 0;

@@ -26,7 +26,7 @@ export abstract class FtAnalysisFilterBase implements OnDestroy {
   /** Names this block in the pop-up's answer; set by the block when it starts. */
   id = '';
 
-  private confirmTopic = '';
+  private confirmTopic: `confirmChoose${string}` | '' = '';
   private readonly onConfirm = (option: FtFilterOption | null | undefined) => {
     // Delivery is synchronous and the pop-up clears `from` right after: read it now, keep a copy.
     if (!option || option.from !== this.id) return;
@@ -42,7 +42,7 @@ export abstract class FtAnalysisFilterBase implements OnDestroy {
 
   bindConfirm(): void {
     this.confirmTopic = `confirmChoose${this.match?.matchObjectId ?? ''}`;
-    this.events.subscribe(this.confirmTopic as `confirmChoose${string}`, this.onConfirm);
+    this.events.subscribe(this.confirmTopic, this.onConfirm);
   }
 
   showConfirm(): void {
@@ -58,7 +58,6 @@ export abstract class FtAnalysisFilterBase implements OnDestroy {
   abstract doRefresh(complete?: boolean): void;
 
   ngOnDestroy(): void {
-    if (this.confirmTopic)
-      this.events.unsubscribe(this.confirmTopic as `confirmChoose${string}`, this.onConfirm);
+    if (this.confirmTopic) this.events.unsubscribe(this.confirmTopic, this.onConfirm);
   }
 }

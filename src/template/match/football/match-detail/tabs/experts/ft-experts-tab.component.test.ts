@@ -54,7 +54,7 @@ describe('the experts tab', () => {
       await vi.waitFor(() => expect(matchDetail.queryMatchInfoById).toHaveBeenCalled());
       await Promise.resolve();
       expect(matchDetail.queryPlanByMatchIdNew).not.toHaveBeenCalled();
-      expect(tab.loading).toBeUndefined();
+      expect(tab.loading).toBe(false);
     },
   );
 
@@ -82,5 +82,25 @@ describe('the experts tab', () => {
     expect(tab.planList).toEqual([]);
     expect(matchDetail.queryPlanByMatchIdNew).toHaveBeenLastCalledWith('Q1', 1, 0, 1, 1);
     expect(matchDetail.queryPlanByMatchIdNew).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page of the sort left behind, answering late, does not join the new sort’s plans', async () => {
+    const { tab, matchDetail } = setup(1);
+    const answers: ((planList: { planNo: number }[]) => void)[] = [];
+    matchDetail.queryPlanByMatchIdNew.mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          answers.push((planList) => resolve({ showInterSize: 10, interList: [], planList })),
+        ),
+    );
+    tab.ngOnInit();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    tab.changeSortType(1);
+    expect(answers).toHaveLength(2);
+    answers[1]([{ planNo: 2 }]);
+    answers[0]([{ planNo: 1 }]);
+    await vi.waitFor(() => expect(tab.planList).toEqual([{ planNo: 2 }]));
+    await Promise.resolve();
+    expect(tab.planList).toEqual([{ planNo: 2 }]);
   });
 });

@@ -1,0 +1,324 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+
+import { AlertService } from '../../../../../../../core/alert/alert.service';
+import { AppConfig } from '../../../../../../../core/app-config.service';
+import { errorMsgOf, isSuccessCode } from '../../../../../../../core/error-envelope';
+import { ListGeneration } from '../../../../../../../core/lists/list-generation';
+import type {
+  BkMatchOddsReply,
+  BkMatchRow,
+  BkScoreFlagReply,
+  BkTeamRankRecord,
+} from '../../../../../../../core/match/basketball-records';
+import { BkMatchDetailService } from '../../../../../../../core/match/bk-match-detail.service';
+import type { BkVsDetailEvent } from '../../../../../../../core/match/bk-match-page-records';
+import { NavRouter } from '../../../../../../../core/nav-router.service';
+import { SportDataHttp } from '../../../../../../../core/sport-data-http.service';
+import { RfcDirective } from '../../../../../../../core/statistics/rfc.directive';
+import { CodedLabelPipe } from '../../../../../../../widgets/pipes/coded-label.pipe';
+import { RefresherContent } from '../../../../../../../widgets/refresh-content/refresher-content.component';
+import { AnalysisFilterTab, type RefreshEvent } from './analysis-filter-tab';
+import {
+  conferenceShare,
+  getHandicap,
+  rankDigits,
+  resultStatOf,
+  type BkResultStatRecord,
+} from './bk-analyze-rules';
+import { BkGameTableComponent } from './bk-game-table.component';
+
+/** A standings record with the digits of its place. */
+export type BkRankRow = BkTeamRankRecord & { awayRank?: number; homeRank?: number };
+
+/**
+ * The fundamentals sub-tab ("基本面"): key points, standings, head-to-head, recent form,
+ * pre-match odds and coming games of the two teams, under its own filter.
+ */
+@Component({
+  selector: 'bk-analyze-base',
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    IonRefresher,
+    RefresherContent,
+    RfcDirective,
+    CodedLabelPipe,
+    BkGameTableComponent,
+  ],
+  templateUrl: './bk-analyze-base.component.html',
+  styleUrl: './bk-analyze-base.component.scss',
+})
+export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
+  private readonly bkService = inject(BkMatchDetailService);
+  private readonly sportData = inject(SportDataHttp);
+  protected readonly alertService = inject(AlertService);
+  protected readonly appConfig = inject(AppConfig);
+  protected readonly navCtrl = inject(NavRouter);
+
+  keyPoint: Record<string, string | null | undefined> = {};
+  awayRankVo: BkRankRow | null | undefined;
+  homeRankVo: BkRankRow | null | undefined;
+  showRankData = false;
+  isBkHaveJf: unknown;
+  headToHead: BkResultStatRecord = resultStatOf(null);
+  homeRecent: BkResultStatRecord = resultStatOf(null);
+  awayRecent: BkResultStatRecord = resultStatOf(null);
+  homeFutures: BkMatchRow[] | null | undefined;
+  awayFutures: BkMatchRow[] | null | undefined;
+  matchOdds: Pick<BkMatchOddsReply, 'bkOddsLet' | 'bkOddsBigsmall'> | undefined;
+  loading1 = false;
+  loading2 = false;
+  loading3 = false;
+  loading4 = false;
+
+  protected readonly getHandicap = getHandicap;
+  protected readonly conferenceShare = conferenceShare;
+
+  private readonly loads = {
+    key: new ListGeneration(),
+    rank: new ListGeneration(),
+    bout: new ListGeneration(),
+    recent: new ListGeneration(),
+    future: new ListGeneration(),
+    odds: new ListGeneration(),
+  };
+
+  constructor() {
+    super();
+    this.id = 'BkAnalyzeBase';
+    this.opt = { number: 10, host: null, league: null, isPart: 0, from: '', type: 1 };
+  }
+
+  protected firstLoad(): void {
+    void this.getKeyPoint();
+    void this.getRankData();
+    void this.getBkRuvoxLeagueIdAndScoreFlag();
+    void this.getBkTeamBoutMatch();
+    void this.getBkTeamRecentMatch();
+    void this.getBkTeamFutureMatch();
+    void this.getBkMatchOdds();
+  }
+
+  override doRefresh(event?: RefreshEvent): void {
+    void this.getKeyPoint();
+    void this.getRankData(() => {
+      if (event) event.complete();
+    });
+    void this.getBkTeamBoutMatch();
+    void this.getBkTeamRecentMatch();
+    void this.getBkTeamFutureMatch();
+    void this.getBkMatchOdds();
+  }
+
+  get hostOn(): boolean {
+    return this.opt.host !== null && this.opt.host !== undefined;
+  }
+
+  get showWaiwei(): boolean {
+    return !!this.appConfig.showWaiwei;
+  }
+
+  /** The standings table shows when both records and both places are known. */
+  get rankReady(): boolean {
+    return !!this.awayRankVo?.awayRank && !!this.homeRankVo?.homeRank;
+  }
+
+  get homeFirst(): boolean {
+    return (this.homeRankVo?.homeRank ?? 0) <= (this.awayRankVo?.awayRank ?? 0);
+  }
+
+  get hasConference(): boolean {
+    return !!this.awayRankVo?.vsTeamPart && !!this.homeRankVo?.vsTeamPart;
+  }
+
+  async getKeyPoint(): Promise<void> {
+    this.loads.key.renew();
+    const ticket = this.loads.key.token;
+    try {
+      const reply = await this.bkService.getKeyPoint(this.matchId!);
+      if (!this.loads.key.isCurrent(ticket)) return;
+      if (isSuccessCode(reply?.code)) this.keyPoint = reply.ctMap ?? {};
+    } catch (e) {
+      if (this.loads.key.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
+    }
+  }
+
+  async getRankData(done?: () => void): Promise<void> {
+    const load = this.loads.rank;
+    load.renew();
+    const ticket = load.token;
+    this.loading1 = true;
+    const settle = () =>
+      this.later(() => {
+        if (load.isCurrent(ticket)) this.loading1 = false;
+        done?.();
+      });
+    try {
+      const reply = await this.bkService.getRankData(this.matchId!, this.opt.host ?? '');
+      if (load.isCurrent(ticket)) {
+        const away = reply?.awayRankVo;
+        const home = reply?.homeRankVo;
+        if (isSuccessCode(reply?.code) && away && home) {
+          this.awayRankVo = { ...away, awayRank: rankDigits(away.rank) };
+          this.homeRankVo = { ...home, homeRank: rankDigits(home.rank) };
+          this.showRankData = true;
+        } else {
+          this.awayRankVo = null;
+          this.homeRankVo = null;
+        }
+      }
+    } catch (e) {
+      if (load.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
+    }
+    settle();
+  }
+
+  async getBkRuvoxLeagueIdAndScoreFlag(): Promise<void> {
+    try {
+      const reply = await this.sportData.post<BkScoreFlagReply>({
+        apiName: 'getBkRuvoxLeagueIdAndScoreFlag',
+        leagueId: this.match?.leagueId,
+      });
+      if (isSuccessCode(reply?.code)) this.isBkHaveJf = reply.scoreFlag;
+    } catch {
+      // Without the flag the standings block stays hidden.
+    }
+  }
+
+  /** The filter as request fields; the client leaves out the unset ones. */
+  private filterFields(): [
+    number | null | undefined,
+    number | null | undefined,
+    number,
+    number | null | undefined,
+  ] {
+    const o = this.opt;
+    return [o.host, o.league, o.isPart ?? 0, o.number];
+  }
+
+  async getBkTeamBoutMatch(): Promise<void> {
+    const load = this.loads.bout;
+    load.renew();
+    const ticket = load.token;
+    this.loading2 = true;
+    try {
+      const reply = await this.bkService.getBkTeamBoutMatch(this.matchId!, ...this.filterFields());
+      if (load.isCurrent(ticket)) {
+        this.headToHead = resultStatOf(isSuccessCode(reply?.code) ? reply : null);
+        this.bkService.dealBackToBack(this.headToHead.matchVos, this.match);
+      }
+    } catch (e) {
+      if (load.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
+    }
+    this.later(() => {
+      if (load.isCurrent(ticket)) this.loading2 = false;
+    });
+  }
+
+  async getBkTeamRecentMatch(): Promise<void> {
+    const load = this.loads.recent;
+    load.renew();
+    const ticket = load.token;
+    this.loading3 = true;
+    try {
+      const reply = await this.bkService.getBkTeamRecentMatch(
+        this.matchId!,
+        ...this.filterFields(),
+      );
+      if (load.isCurrent(ticket)) {
+        const ok = isSuccessCode(reply?.code);
+        this.homeRecent = resultStatOf(ok ? reply.homeRecent : null);
+        this.awayRecent = resultStatOf(ok ? reply.awayRecent : null);
+        this.bkService.dealBackToBack(this.homeRecent.matchVos, this.match);
+        this.bkService.dealBackToBack(this.awayRecent.matchVos, this.match);
+      }
+    } catch (e) {
+      if (load.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
+    }
+    this.later(() => {
+      if (load.isCurrent(ticket)) this.loading3 = false;
+    });
+  }
+
+  async getBkTeamFutureMatch(): Promise<void> {
+    const load = this.loads.future;
+    load.renew();
+    const ticket = load.token;
+    this.loading4 = true;
+    try {
+      const reply = await this.bkService.getBkTeamFutureMatch(this.matchId!, false, false, 0, 3);
+      if (load.isCurrent(ticket)) {
+        const ok = isSuccessCode(reply?.code);
+        this.homeFutures = ok ? (reply.homeFutures ?? null) : null;
+        this.awayFutures = ok ? (reply.awayFutures ?? null) : null;
+        this.bkService.dealBackToBack(this.homeFutures, this.match);
+        this.bkService.dealBackToBack(this.awayFutures, this.match);
+      }
+    } catch (e) {
+      if (load.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
+    }
+    this.later(() => {
+      if (load.isCurrent(ticket)) this.loading4 = false;
+    });
+  }
+
+  async getBkMatchOdds(): Promise<void> {
+    this.loads.odds.renew();
+    const ticket = this.loads.odds.token;
+    try {
+      const reply = await this.bkService.getBkMatchOdds(this.matchId!);
+      if (this.loads.odds.isCurrent(ticket) && isSuccessCode(reply?.code)) {
+        this.matchOdds = { bkOddsLet: reply.bkOddsLet, bkOddsBigsmall: reply.bkOddsBigsmall };
+      }
+    } catch {
+      // The odds block keeps what it shows.
+    }
+  }
+
+  showBkVsDetail(): void {
+    const event: BkVsDetailEvent = {
+      vsMatchIdListAway: this.awayRankVo?.vsMatchIdList,
+      vsTeamPartAway: this.awayRankVo?.vsTeamPart,
+      vsMatchIdListHome: this.homeRankVo?.vsMatchIdList,
+      vsTeamPartHome: this.homeRankVo?.vsTeamPart,
+      homeName: this.match?.homeName,
+      awayName: this.match?.awayName,
+    };
+    this.events.publish('showBkVsDetail', event);
+  }
+
+  goToBkMatchDetail(matchId: string | number): void {
+    void this.navCtrl.push('BkMatchDetailPage', { matchId }).catch(() => undefined);
+  }
+
+  goTeamsTab(id: unknown): void {
+    void this.navCtrl
+      .push('TeamsTabsPage', { id, leagueId: this.match?.leagueId, tab: 1 })
+      .catch(() => undefined);
+  }
+
+  toLeagueTabsPage(leagueId: unknown): void {
+    void this.navCtrl.push('leagueBkDataPage', { leagueId, tab: 3 }).catch(() => undefined);
+  }
+
+  /** Odds in ten-thousandths, with two decimals. */
+  odds(value: unknown): string {
+    if (value === null || value === undefined || value === '') return '';
+    return (Number(value) / 10000).toFixed(2);
+  }
+
+  conferenceText(part: unknown): string {
+    return Number(part) === 1 ? '对东部' : Number(part) === 2 ? '对西部' : '';
+  }
+
+  whole(value: unknown): string {
+    return String(Math.round(Number(value) || 0));
+  }
+
+  oneDecimal(value: unknown): string {
+    return (Number(value) || 0).toFixed(1);
+  }
+}

@@ -1,0 +1,228 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AlertService } from '../../../../../../../core/alert/alert.service';
+import { AppConfig } from '../../../../../../../core/app-config.service';
+import { Events } from '../../../../../../../core/events.service';
+import type { BkMatchRecord } from '../../../../../../../core/match/basketball-records';
+import { BkMatchDetailService } from '../../../../../../../core/match/bk-match-detail.service';
+import type { BkFilterOption } from '../../../../../../../core/match/bk-match-page-records';
+import { NavRouter } from '../../../../../../../core/nav-router.service';
+import { SportDataHttp } from '../../../../../../../core/sport-data-http.service';
+import { BkAnalyzeTechnicalComponent } from '../technical/bk-analyze-technical.component';
+import { BkAnalyzeBaseComponent } from './bk-analyze-base.component';
+
+const MATCH: BkMatchRecord = { matchId: 9, leagueId: 1, leagueName: 'NBA', matchObjectId: '91000' };
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('analysis sub-tabs', () => {
+  let service: Record<string, ReturnType<typeof vi.fn>>;
+  let alert: { msg: ReturnType<typeof vi.fn> };
+  let events: Events;
+
+  function create<T>(type: new () => T): T {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BkMatchDetailService, useValue: service },
+        {
+          provide: SportDataHttp,
+          useValue: { post: vi.fn().mockResolvedValue({ code: 1, scoreFlag: true }) },
+        },
+        { provide: AlertService, useValue: alert },
+        { provide: AppConfig, useValue: { showWaiwei: true } },
+        { provide: NavRouter, useValue: { push: vi.fn(), navigateForwardWithZone: vi.fn() } },
+      ],
+    });
+    events = TestBed.inject(Events);
+    return TestBed.runInInjectionContext(() => new type());
+  }
+
+  function start<T extends { match: BkMatchRecord | null; matchId: unknown; ngOnChanges(): void }>(
+    tab: T,
+  ): T {
+    tab.matchId = 9;
+    tab.ngOnChanges();
+    expect(Object.values(service).every((fn) => fn.mock.calls.length === 0)).toBe(true);
+    tab.match = MATCH;
+    tab.ngOnChanges();
+    tab.ngOnChanges();
+    return tab;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    const ok = { code: 1 };
+    service = {
+      getKeyPoint: vi.fn().mockResolvedValue({ code: 1, ctMap: { '8': '要点' } }),
+      getRankData: vi.fn().mockResolvedValue(ok),
+      getBkTeamBoutMatch: vi.fn().mockResolvedValue(ok),
+      getBkTeamRecentMatch: vi.fn().mockResolvedValue(ok),
+      getBkTeamFutureMatch: vi.fn().mockResolvedValue(ok),
+      getBkMatchOdds: vi.fn().mockResolvedValue(ok),
+      getBkMatchAnalyzeStandingData: vi.fn().mockResolvedValue({ code: 1, list: [{}, {}] }),
+      dealBackToBack: vi.fn(),
+    };
+    alert = { msg: vi.fn() };
+  });
+
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+  });
+
+  it('loads once, when the match record arrives', () => {
+    start(create(BkAnalyzeBaseComponent));
+    expect(service['getRankData']).toHaveBeenCalledTimes(1);
+    expect(service['getBkTeamBoutMatch']).toHaveBeenCalledWith(9, null, null, 0, 10);
+    expect(service['getBkTeamFutureMatch']).toHaveBeenCalledWith(9, false, false, 0, 3);
+  });
+
+  it.each([
+    ['its own', 'BkAnalyzeTechnical', 1],
+    ["the other sub-tab's", 'BkAnalyzeBase', 0],
+    ['an empty', '', 0],
+  ])('takes %s confirmation (%s) as a deep copy', (_name, from, loads) => {
+    const tab = start(create(BkAnalyzeTechnicalComponent));
+    service['getBkMatchAnalyzeStandingData'].mockClear();
+    const option: BkFilterOption = { number: 15, host: null, league: 1, isPart: 2, from, type: 2 };
+    events.publish('bkConfirmChoose91000', option);
+    option.from = '';
+    expect(service['getBkMatchAnalyzeStandingData']).toHaveBeenCalledTimes(loads);
+    if (loads) {
+      expect(tab.opt).toEqual({ ...option, from });
+      expect(service['getBkMatchAnalyzeStandingData']).toHaveBeenCalledWith(9, '1', 0, 2, 15);
+    } else {
+      expect(tab.opt.number).toBeNull();
+    }
+  });
+
+  it('reloads on a confirmation equal to the current option, and ignores other pages', () => {
+    const tab = start(create(BkAnalyzeBaseComponent));
+    service['getBkTeamBoutMatch'].mockClear();
+    events.publish('bkConfirmChoose92000', { ...tab.opt, from: 'BkAnalyzeBase' });
+    expect(service['getBkTeamBoutMatch']).not.toHaveBeenCalled();
+    events.publish('bkConfirmChoose91000', { ...tab.opt, from: 'BkAnalyzeBase' });
+    expect(service['getBkTeamBoutMatch']).toHaveBeenCalledTimes(1);
+  });
+
+  it('publishes its option for the pop-up with its id', () => {
+    const tab = start(create(BkAnalyzeBaseComponent));
+    const heard = vi.fn();
+    events.subscribe('bkShowChooseOpt91000', heard);
+    tab.showConfirm();
+    expect(heard).toHaveBeenCalledWith(
+      expect.objectContaining({ from: 'BkAnalyzeBase', number: 10 }),
+    );
+  });
+
+  it.each([
+    [false, null, 0],
+    [true, null, 1],
+    [true, 1, 0],
+    [false, 1, 1],
+  ])('selectHost(%s) with host %s reloads %d times', (host, current, loads) => {
+    const tab = start(create(BkAnalyzeBaseComponent));
+    tab.opt.host = current;
+    service['getRankData'].mockClear();
+    tab.selectHost(host);
+    expect(service['getRankData']).toHaveBeenCalledTimes(loads);
+    expect(tab.opt.host).toBe(host ? 1 : null);
+  });
+
+  it('applies only the latest standings reply, and only its timer ends the loading', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    service['getRankData'].mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const tab = start(create(BkAnalyzeBaseComponent));
+    tab.selectHost(true);
+    const record = (rank: string) => ({ rank, win: 1, lose: 1 });
+    second.resolve({ code: 1, awayRankVo: record('东3'), homeRankVo: record('西5') });
+    await vi.advanceTimersByTimeAsync(300);
+    first.resolve({ code: 1, awayRankVo: record('东9'), homeRankVo: record('西9') });
+    await vi.advanceTimersByTimeAsync(250);
+    expect(tab.awayRankVo?.awayRank).toBe(3);
+    expect(tab.homeRankVo?.homeRank).toBe(5);
+    expect(tab.loading1).toBe(false);
+  });
+
+  it('keeps loading while a newer request is out after an older reply', async () => {
+    const second = deferred<unknown>();
+    const tab = start(create(BkAnalyzeBaseComponent));
+    service['getBkTeamBoutMatch'].mockReturnValueOnce(second.promise);
+    tab.refresh();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(tab.loading2).toBe(true);
+    second.resolve({ code: 1, resultStat: [1, 0], matchVos: [{ matchId: 1 }] });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(tab.loading2).toBe(false);
+    expect(tab.headToHead.resultStatRate).toBe(100);
+  });
+
+  it('empties the standings on another code but keeps them on a failure, with its text', async () => {
+    const tab = start(create(BkAnalyzeBaseComponent));
+    service['getRankData'].mockResolvedValueOnce({
+      code: 1,
+      awayRankVo: { rank: '2' },
+      homeRankVo: { rank: '7' },
+    });
+    tab.refresh();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(tab.showRankData).toBe(true);
+    expect(tab.homeFirst).toBe(false);
+    service['getRankData'].mockRejectedValueOnce({ errorMsg: '服务繁忙' });
+    tab.refresh();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(alert.msg).toHaveBeenCalledWith('服务繁忙');
+    expect(tab.awayRankVo?.awayRank).toBe(2);
+    service['getRankData'].mockResolvedValueOnce({ code: 1, homeRankVo: { rank: '1' } });
+    tab.refresh();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(tab.awayRankVo).toBeNull();
+    expect(tab.showRankData).toBe(true);
+  });
+
+  it('technical: empty reply, then a pull that brings data leaves the empty state', async () => {
+    const tab = start(create(BkAnalyzeTechnicalComponent));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tab.noData).toBe(true);
+    expect(tab.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(tab.loading).toBe(false);
+    service['getBkMatchAnalyzeStandingData'].mockResolvedValueOnce({
+      code: '1',
+      list: [{ score: 90 }, { score: '100' }],
+    });
+    const complete = vi.fn();
+    tab.doRefresh({ complete });
+    expect(tab.noData).toBe(false);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(complete).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(tab.awayRate.scoreRate).toBe(50);
+    expect(tab.homeRate.scoreRate).toBe(25);
+  });
+
+  it.each([
+    ['a reply lacking a team', { code: 1, list: [{ score: 1 }] }, false, null],
+    ['another code', { code: 0, list: [{}, {}] }, false, null],
+    ['a failure', Promise.reject({}), true, '网络异常,请稍后再试'],
+  ])('technical: %s shows the empty state', async (_name, reply, rejects, toast) => {
+    if (rejects) service['getBkMatchAnalyzeStandingData'].mockReturnValueOnce(reply);
+    else service['getBkMatchAnalyzeStandingData'].mockResolvedValueOnce(reply);
+    const tab = start(create(BkAnalyzeTechnicalComponent));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tab.noData).toBe(true);
+    if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
+    else expect(alert.msg).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,221 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+
+import { AlertService } from '../../../../../../../core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '../../../../../../../core/error-envelope';
+import { ListGeneration } from '../../../../../../../core/lists/list-generation';
+import { BkMatchDetailService } from '../../../../../../../core/match/bk-match-detail.service';
+import { NavRouter } from '../../../../../../../core/nav-router.service';
+import { RfcDirective } from '../../../../../../../core/statistics/rfc.directive';
+import { RefresherContent } from '../../../../../../../widgets/refresh-content/refresher-content.component';
+import { OddsLoadingEmptyView } from '../../../../../shared/odds/odds-loading-empty.view';
+import { AnalysisFilterTab, type RefreshEvent } from '../base/analysis-filter-tab';
+import {
+  calculateRate,
+  rankText,
+  roundWhole,
+  scoringShares,
+  technicalSide,
+  valueOf,
+  type BkTechnicalSide,
+} from './bk-technical-rules';
+
+interface BlockReports {
+  title: string;
+  key: string;
+  glossary: boolean;
+}
+
+/** Rows of the regular statistics: name, fields ("/"-joined when two), unit. */
+const REGULAR_ROWS: readonly [string, string[], string][] = [
+  ['投篮', ['shootHit', 'shoot'], '次'],
+  ['投篮命中率', ['shootRate'], '%'],
+  ['篮板', ['rebound'], '个'],
+  ['前板', ['attack'], '个'],
+  ['后板', ['defend'], '个'],
+  ['助攻', ['helpAttack'], '次'],
+  ['三分', ['threeHit', 'three'], '次'],
+  ['罚球', ['punishBallHit', 'punishBall'], '次'],
+  ['抢断', ['rob'], '次'],
+  ['失误', ['misplay'], '次'],
+  ['封盖', ['cover'], '次'],
+  ['被封盖', ['beiCover'], '次'],
+  ['犯规', ['foul'], '次'],
+  ['被犯规', ['beiFoul'], '次'],
+];
+
+const ATTACK_FACTORS: readonly [string, string, string][] = [
+  ['有效命中率', 'EFG%', 'validHit'],
+  ['失误率', 'TOV%', 'misplay'],
+  ['前场篮板率', 'ORB%', 'attackRebound'],
+  ['造罚球率', 'FT/FGA', 'makePunishBall'],
+];
+
+const DEFENCE_FACTORS: readonly [string, string, string][] = [
+  ['防守投篮', 'EFG%', 'fangShoot'],
+  ['造误率', 'TOV%', 'makeMisplay'],
+  ['后场篮板率', 'DRB%', 'defendRebound'],
+  ['防罚球率', 'FT/FGA', 'fangPunishBall'],
+];
+
+/**
+ * The technical sub-tab ("技术面"): both teams' per-game figures, scoring sources, regular
+ * statistics and four factors under the sub-tab's own filter.
+ */
+@Component({
+  selector: 'bk-analyze-technical',
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    IonRefresher,
+    RefresherContent,
+    RfcDirective,
+    OddsLoadingEmptyView,
+  ],
+  templateUrl: './bk-analyze-technical.component.html',
+  styleUrl: './bk-analyze-technical.component.scss',
+})
+export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
+  private readonly bkService = inject(BkMatchDetailService);
+  protected readonly alertService = inject(AlertService);
+  protected readonly navCtrl = inject(NavRouter);
+
+  keyPoint: Record<string, string | null | undefined> = {};
+  loading = false;
+  noData = false;
+  /** Nothing has arrived yet: the figures stay blank. */
+  loaded = false;
+  away: BkTechnicalSide = {};
+  home: BkTechnicalSide = {};
+  awayRate = { scoreRate: 0, loseScoreRate: 0 };
+  homeRate = { scoreRate: 0, loseScoreRate: 0 };
+
+  protected readonly blocks = {
+    key: { title: '关键指标', key: 'gjzb', glossary: true },
+    dist: { title: '得分分布', key: 'dffb', glossary: false },
+    regular: { title: '常规数据', key: 'cgsj', glossary: false },
+    attack: { title: '进攻四要素', key: 'jjsys', glossary: true },
+    defence: { title: '防守四要素', key: 'fssys', glossary: true },
+  } satisfies Record<string, BlockReports>;
+  protected readonly regularRows = REGULAR_ROWS;
+  protected readonly attackFactors = ATTACK_FACTORS;
+  protected readonly defenceFactors = DEFENCE_FACTORS;
+  protected readonly roundWhole = roundWhole;
+  protected readonly rankText = rankText;
+
+  private readonly keyLoad = new ListGeneration();
+  private readonly dataLoad = new ListGeneration();
+
+  constructor() {
+    super();
+    this.id = 'BkAnalyzeTechnical';
+    this.opt = { number: null, host: null, league: null, isPart: 0, from: '', type: 2 };
+  }
+
+  protected firstLoad(): void {
+    void this.getKeyPoint();
+    void this.getBkMatchAnalyzeStandingData();
+  }
+
+  override doRefresh(event?: RefreshEvent): void {
+    void this.getKeyPoint();
+    void this.getBkMatchAnalyzeStandingData(() => {
+      if (event) event.complete();
+    });
+  }
+
+  get hostOn(): boolean {
+    return this.opt.host !== null && this.opt.host !== undefined;
+  }
+
+  get showDistribution(): boolean {
+    return this.loaded && valueOf(this.away, 'insideScore') !== 0;
+  }
+
+  async getKeyPoint(): Promise<void> {
+    this.keyLoad.renew();
+    const ticket = this.keyLoad.token;
+    try {
+      const reply = await this.bkService.getKeyPoint(this.matchId!);
+      if (this.keyLoad.isCurrent(ticket) && isSuccessCode(reply?.code)) {
+        this.keyPoint = reply.ctMap ?? {};
+      }
+    } catch (e) {
+      if (this.keyLoad.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
+    }
+  }
+
+  async getBkMatchAnalyzeStandingData(done?: () => void): Promise<void> {
+    const load = this.dataLoad;
+    load.renew();
+    const ticket = load.token;
+    const o = this.opt;
+    this.loading = true;
+    this.noData = false;
+    try {
+      const reply = await this.bkService.getBkMatchAnalyzeStandingData(
+        this.matchId!,
+        o.league ? '1' : null,
+        o.host ? 1 : 0,
+        o.isPart ?? 0,
+        o.number ?? '',
+      );
+      if (load.isCurrent(ticket)) this.apply(reply?.code, reply?.list);
+    } catch (e) {
+      if (load.isCurrent(ticket)) {
+        void this.alertService.msg(errorMsgOf(e));
+        this.noData = true;
+      }
+    }
+    this.later(() => {
+      if (load.isCurrent(ticket)) this.loading = false;
+      done?.();
+    });
+  }
+
+  private apply(code: unknown, list: Record<string, unknown>[] | null | undefined): void {
+    const homeRecord = list?.[0];
+    const awayRecord = list?.[1];
+    // A reply that lacks a team's record has nothing to show; only a failed request toasts.
+    if (!isSuccessCode(code) || !homeRecord || !awayRecord) {
+      this.noData = true;
+      return;
+    }
+    if (Object.keys(homeRecord).length === 0 && Object.keys(awayRecord).length === 0) {
+      this.noData = true;
+    }
+    this.home = technicalSide(homeRecord);
+    this.away = technicalSide(awayRecord);
+    const league = this.match?.leagueName;
+    this.awayRate = calculateRate(this.away['score'], this.away['loseScore'], league);
+    this.homeRate = calculateRate(this.home['score'], this.home['loseScore'], league);
+    this.loaded = true;
+  }
+
+  goToEx(): void {
+    void this.navCtrl
+      .navigateForwardWithZone(['/bk-explanation'], {}, false)
+      .catch(() => undefined);
+  }
+
+  /** A figure as sent; blank until the first reply. */
+  figure(side: BkTechnicalSide, key: string): string {
+    return this.loaded ? String(side[key] ?? 0) : '';
+  }
+
+  rate(side: BkTechnicalSide, key: string): string {
+    return this.loaded ? roundWhole(side[key]) : '';
+  }
+
+  shares(side: BkTechnicalSide): number[] | null {
+    return scoringShares(side);
+  }
+
+  regular(side: BkTechnicalSide, fields: string[], name: string): string {
+    if (!this.loaded) return '';
+    if (name === '投篮命中率') return roundWhole(side[fields[0]]);
+    return fields.map((f) => String(side[f] ?? 0)).join('/');
+  }
+}

@@ -1,0 +1,72 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import type { BkMatchRecord } from '../../../../../core/match/basketball-records';
+import { HideWaiweiDirective } from '../../../../../widgets/directives/hide-waiwei.directive';
+import { ChatComponent } from '../../../chat-room/chat.component';
+import { MatchSubTabsComponent } from '../../../shared/page/match-sub-tabs.component';
+import { changeChild, commonSubTabs, type SubTabChoice } from '../../../shared/page/sub-tabs';
+import { BkLiveComponent } from '../live/bk-live.component';
+import { BkAnalyzeBaseComponent } from './analysis/base/bk-analyze-base.component';
+import { BkAnalyzeTechnicalComponent } from './analysis/technical/bk-analyze-technical.component';
+import { BkInformationComponent } from './info/bk-information.component';
+import { BkLineupComponent } from './lineup/bk-lineup.component';
+import { BkAsianHandicapComponent } from './odds/bk-asian-handicap.component';
+import { BkBigSmallComponent } from './odds/bk-big-small.component';
+import { BkEuropeOddsComponent } from './odds/bk-europe-odds.component';
+import { BkRecommendComponent } from './experts/bk-recommend.component';
+
+const SUB_TABS = commonSubTabs('lqbs');
+const DATA_TABS = [
+  { label: '让分', rfc: 'lqbs-shuju-rf' },
+  { label: '总分', rfc: 'lqbs-shuju-zf' },
+  { label: '胜负', rfc: 'lqbs-shuju-sf' },
+];
+
+/** The content of the basketball match page's selected tab, with the sub-tab bars of three tabs. */
+@Component({
+  selector: 'bk-page-component',
+  imports: [
+    MatchSubTabsComponent,
+    HideWaiweiDirective,
+    ChatComponent,
+    BkLiveComponent,
+    BkAnalyzeBaseComponent,
+    BkAnalyzeTechnicalComponent,
+    BkAsianHandicapComponent,
+    BkBigSmallComponent,
+    BkEuropeOddsComponent,
+    BkInformationComponent,
+    BkLineupComponent,
+    BkRecommendComponent,
+  ],
+  templateUrl: './bk-page.component.html',
+  styleUrl: '../../../shared/page/match-tab-frame.scss',
+})
+export class BkPageComponent implements OnInit, SubTabChoice {
+  private readonly route = inject(ActivatedRoute);
+
+  @Input() tab: string | undefined;
+  @Input() matchId: string | number | undefined;
+  @Input() match: BkMatchRecord | null = null;
+
+  protected readonly analysisTabs = SUB_TABS.analysis;
+  protected readonly dataTabs = DATA_TABS;
+  protected readonly infoTabs = SUB_TABS.info;
+
+  analyzeChild = 0;
+  dataChild = 0;
+  infoChild = 0;
+
+  ngOnInit(): void {
+    // A `child` that names no sub-tab of the route's tab opens its first sub-tab.
+    const child = this.route.snapshot.paramMap.get('child');
+    if (child !== null && child !== '' && this.analyzeChild === 0 && this.dataChild === 0) {
+      this.changeChild(child);
+    }
+  }
+
+  changeChild(index: number | string): void {
+    changeChild(this, this.tab, index);
+  }
+}

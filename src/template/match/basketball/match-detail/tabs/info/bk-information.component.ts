@@ -1,0 +1,128 @@
+import { Component, DoCheck, Input, inject } from '@angular/core';
+
+import { msgOf } from '../../../../../../core/error-envelope';
+import type { BkMatchRecord } from '../../../../../../core/match/basketball-records';
+import { BkMatchDetailService } from '../../../../../../core/match/bk-match-detail.service';
+import { MatchVipOfferCardComponent } from '../../../../football/match-detail/tabs/vip-offer/match-vip-offer-card.component';
+import { InfoForecastBlockView } from '../../../../shared/intelligence/info-forecast-block.view';
+import { InfoInjuryAnalysisView } from '../../../../shared/intelligence/info-injury-analysis.view';
+import { InfoInjuryItemView } from '../../../../shared/intelligence/info-injury-item.view';
+import { FtInfoScoopBlockView } from '../../../../shared/intelligence/info-scoop-block.view';
+import { InfoShareBarView } from '../../../../shared/intelligence/info-share-bar.view';
+import {
+  InfoTabFrameView,
+  type PullEvent,
+} from '../../../../shared/intelligence/info-tab-frame.view';
+import type {
+  IntelligenceItem,
+  IntelligencePair,
+} from '../../../../shared/intelligence/intelligence-rules';
+import {
+  IntelligenceTab,
+  LOADING_TAIL_MS,
+  type IntelligenceAnswer,
+  type IntelligenceLists,
+} from '../../../../shared/intelligence/intelligence-tab';
+import { bkInfoShareTarget, isFinished, setInfoList } from './bk-information-rules';
+
+/** The intelligence of one basketball match, as "/api/matchcenter/queryIntelligence" sends it. */
+export interface BkIntelligenceInfo extends IntelligenceLists {
+  bkLeagueMatchInfomations?: IntelligenceItem[] | null;
+}
+
+function present(id: unknown): boolean {
+  return id !== null && id !== undefined && id !== '';
+}
+
+/** Sub-tab 实时情报: forecast, scoop, strength, injuries, news and features of both teams. */
+@Component({
+  selector: 'bk-information',
+  imports: [
+    InfoTabFrameView,
+    FtInfoScoopBlockView,
+    InfoForecastBlockView,
+    InfoInjuryItemView,
+    InfoInjuryAnalysisView,
+    InfoShareBarView,
+    MatchVipOfferCardComponent,
+  ],
+  templateUrl: './bk-information.component.html',
+  styleUrls: [
+    '../../../../shared/intelligence/intelligence-tab.scss',
+    './bk-information.component.scss',
+  ],
+})
+export class BkInformationComponent extends IntelligenceTab<BkIntelligenceInfo> implements DoCheck {
+  private readonly bkMatchDetail = inject(BkMatchDetailService);
+
+  @Input() match: BkMatchRecord | null = null;
+
+  protected readonly sport = 2;
+  private started = false;
+
+  protected start(): void {
+    this.startWhenRecordArrives();
+  }
+
+  protected qtMatchId(): string | number | undefined {
+    return this.match?.qtMatchId;
+  }
+
+  protected features(info: BkIntelligenceInfo): IntelligencePair[] | null {
+    return info.bkLeagueMatchInfomations ? setInfoList(info.bkLeagueMatchInfomations) : null;
+  }
+
+  /** A tab created before the match record arrived loads once the record has its id. */
+  ngDoCheck(): void {
+    this.startWhenRecordArrives();
+  }
+
+  getIsMembers(): void {
+    if (isFinished(this.match?.status)) this.isMembers = true;
+    else if (this.isLogin) this.checkVip();
+  }
+
+  doRefresh(refresher?: PullEvent | null): void {
+    if (!present(this.match?.matchId)) {
+      refresher?.target?.complete();
+      return;
+    }
+    this.isLogin = this.loginCache.isLogin();
+    this.getIsMembers();
+    void this.getBkMatchInfomationList(refresher);
+    void this.queryBrokeNews();
+  }
+
+  async getBkMatchInfomationList(refresher?: PullEvent | null): Promise<void> {
+    this.loading = true;
+    let reply: IntelligenceAnswer<BkIntelligenceInfo>;
+    try {
+      reply = (await this.bkMatchDetail.getMatchInfomationList(
+        this.match?.matchId ?? '',
+        this.match?.status,
+      )) as IntelligenceAnswer<BkIntelligenceInfo>;
+    } catch (failure) {
+      if (this.destroyed) return;
+      this.loading = false;
+      this.later(LOADING_TAIL_MS, () => (this.loading = false));
+      refresher?.target?.complete();
+      void this.alertService.msg(msgOf(failure), 2000);
+      return;
+    }
+    if (this.destroyed) return;
+    this.applyAnswer(reply);
+    refresher?.target?.complete();
+    this.later(LOADING_TAIL_MS, () => (this.loading = false));
+  }
+
+  showShareDialog(): Promise<void> {
+    return this.sharing.share(() => bkInfoShareTarget(this.match), 'awaited');
+  }
+
+  private startWhenRecordArrives(): void {
+    if (this.started || !present(this.match?.matchId)) return;
+    this.started = true;
+    this.doRefresh();
+    void this.getVipPrice();
+  }
+}

@@ -1,0 +1,199 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+
+import { AppConfig } from '../../../../core/app-config.service';
+import type { InterpretationListEntry } from '../../../../core/expert/interpretation-records';
+import type { PlanListEntry } from '../../../../core/expert/plan-records';
+import { PagedList } from '../../../../core/lists/paged-list';
+import { completeGesture, type ListGesture } from '../../../../core/lists/list-generation';
+import { MatchDetailService } from '../../../../core/match/match-detail.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { RootService } from '../../../../core/root.service';
+import type { WindMarkMap } from '../../../../core/special-data/wind-mark-records';
+import { WindMarkService } from '../../../../core/special-data/wind-mark.service';
+import { VipService } from '../../../../core/vip/vip.service';
+import { VipTrialService } from '../../../../core/vip/vip-trial.service';
+import type { WindMarkCommand } from '../../../wind-mark/wind-mark-component/wind-mark.component';
+import { buildInterList, changeToggleType, planWidgetSort } from './experts-rules';
+
+/** The experts' content of a match: interpretations and a page of plans. */
+interface PlanAndJdAnswer {
+  showInterSize?: number;
+  interList?: InterpretationListEntry[] | null;
+  planList?: PlanListEntry[] | null;
+}
+
+/** The wind-mark answer as the tab reads it. */
+export interface WindMarkAnswer {
+  success?: unknown;
+  windMark?: WindMarkMap | null;
+  isVip?: unknown;
+  hasData?: unknown;
+  vipInfo?: unknown;
+}
+
+const BY_RETURN = 8;
+const LANTO_VIP_TYPE = 6;
+const DATA_VIP_TYPE = 4;
+
+function present(id: unknown): id is string | number {
+  return id !== null && id !== undefined && id !== '';
+}
+
+/**
+ * Tab 专家 of a match page, for both sports: the experts' wind mark, the interpretations and
+ * the paged plans of the sort chosen (a sort change or a refresh drops the pages asked before
+ * it), the membership price and links. Each sport supplies how it finds its match and when a
+ * wind mark counts.
+ */
+@Directive()
+export abstract class ExpertsTab<M extends { qtMatchId?: string | number | null }>
+  implements OnInit, OnDestroy
+{
+  protected readonly matchDetail = inject(MatchDetailService);
+  private readonly windMarkService = inject(WindMarkService);
+  private readonly vipService = inject(VipService);
+  private readonly vipTrialService = inject(VipTrialService);
+  protected readonly rootService = inject(RootService);
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly appConfig = inject(AppConfig);
+
+  abstract match: M | null;
+
+  sortType = BY_RETURN;
+  interListAll: InterpretationListEntry[] = [];
+  interList: InterpretationListEntry[] = [];
+  showInterSize = 10;
+  interSize: number | undefined;
+  toggleType: 1 | 2 | undefined;
+  isVip = false;
+  hasData = false;
+  windMark: WindMarkMap | undefined;
+  vipPrice: number | undefined;
+  readonly subject = new Subject<WindMarkCommand>();
+
+  protected readonly widgetSort = planWidgetSort;
+  protected destroyed = false;
+  /** 1 football, 2 basketball, as the plan and wind-mark services name the sport. */
+  protected abstract readonly sport: 1 | 2;
+  /** True when the wind-mark answer counts for the match. */
+  protected abstract acceptsWindMark(reply: WindMarkAnswer, qtMatchId: string | number): boolean;
+
+  /** The plans of the sort shown. */
+  readonly plans = new PagedList<PlanListEntry, PlanAndJdAnswer>({
+    fetch: (pageNo) =>
+      this.matchDetail.queryPlanByMatchIdNew(
+        this.match?.qtMatchId ?? '',
+        pageNo,
+        0,
+        this.sport,
+        this.sortType,
+      ) as Promise<PlanAndJdAnswer>,
+    read: (reply, pageNo) => {
+      this.showInterSize = reply?.showInterSize as number;
+      if (pageNo === 1) this.buildInterList(reply);
+      return { rows: reply?.planList, hasNext: !!reply?.planList?.length };
+    },
+  });
+
+  /** The first load, when the tab is created. */
+  protected abstract start(): void;
+
+  ngOnInit(): void {
+    this.isVip = !!this.rootService.isVipNow();
+    this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.plans.reset();
+    this.subject.complete();
+  }
+
+  get planList(): PlanListEntry[] {
+    return this.plans.rows;
+  }
+
+  get isHasNext(): boolean {
+    return this.plans.hasNext;
+  }
+
+  get loading(): boolean {
+    return this.plans.loading;
+  }
+
+  protected get matchList(): M[] {
+    return this.match ? [this.match] : [];
+  }
+
+  buildInterList(reply: PlanAndJdAnswer | null | undefined): void {
+    const cut = buildInterList(reply?.interList, this.showInterSize);
+    this.interList = cut.interList;
+    this.interListAll = cut.interListAll;
+    this.interSize = cut.interSize;
+    if (cut.toggleType) this.toggleType = cut.toggleType;
+  }
+
+  changeToggleType(type: 1 | 2): void {
+    this.toggleType = type;
+    this.interList = changeToggleType(type, this.interListAll, this.showInterSize);
+  }
+
+  changeSortType(sortType: number): void {
+    if (sortType === this.sortType) return;
+    this.sortType = sortType;
+    void this.firstPage();
+  }
+
+  loadNextPage(event?: ListGesture): void {
+    void this.plans.more(event);
+  }
+
+  doRefresh(refresher?: ListGesture): void {
+    if (!present(this.match?.qtMatchId)) {
+      completeGesture(refresher);
+      return;
+    }
+    void this.firstPage(refresher);
+    void this.queryWindMark();
+  }
+
+  async queryWindMark(): Promise<void> {
+    const qtMatchId = this.match?.qtMatchId;
+    if (!this.match || !present(qtMatchId)) return;
+    try {
+      const reply = await this.windMarkService.queryWindMarkByFixId(qtMatchId);
+      if (this.destroyed || !this.acceptsWindMark(reply, qtMatchId)) return;
+      this.windMark = reply.windMark ?? undefined;
+      this.isVip = !!reply.isVip;
+      this.hasData = !!reply.hasData;
+      this.rootService.saveVipInfo(reply.vipInfo);
+    } catch {
+      // The block keeps what it showed.
+    }
+  }
+
+  async getVipPrice(): Promise<void> {
+    try {
+      const reply = await this.vipService.getVipWealConfig(LANTO_VIP_TYPE);
+      if (!this.destroyed && reply?.isSuccess) this.vipPrice = reply.vipPrice;
+    } catch {
+      // The price line stays without a price.
+    }
+  }
+
+  toOrderMember(): void {
+    if (this.vipTrialService.showVipTryHdEntry) void this.vipTrialService.toVipHdPage(this.navCtrl);
+    else void this.navCtrl.push('VipChannel', { type: DATA_VIP_TYPE });
+  }
+
+  goWindMarkList(): void {
+    void this.navCtrl.push('WindMarkListPage', { qiuFlag: this.sport });
+  }
+
+  /** Page 1 of the sort shown, on an emptied list. */
+  protected async firstPage(gesture?: ListGesture): Promise<void> {
+    this.plans.reset();
+    await this.plans.refresh(gesture);
+  }
+}

@@ -1,0 +1,204 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { AlertService } from '../../../../core/alert/alert.service';
+import { AppConfig } from '../../../../core/app-config.service';
+import { Events } from '../../../../core/events.service';
+import { BrokeNewsService, type ScoopRecord } from '../../../../core/home/broke-news.service';
+import { LoginCacheService } from '../../../../core/login-cache.service';
+import { NavRouter } from '../../../../core/nav-router.service';
+import { RootService } from '../../../../core/root.service';
+import { ShareService } from '../../../../core/share/share.service';
+import { injectTimers } from '../../../../core/timers/page-timers';
+import { VipService } from '../../../../core/vip/vip.service';
+import { VipTrialService } from '../../../../core/vip/vip-trial.service';
+import { MatchShare } from '../match-share';
+import type { InjuryItem, IntelligencePair } from './intelligence-rules';
+
+/** The lists of a match's intelligence that both sports send under the same names. */
+export interface IntelligenceLists {
+  homeTeamAnalysis?: string[] | null;
+  awayTeamAnalysis?: string[] | null;
+  homeInjuryList?: InjuryItem[] | null;
+  awayInjuryList?: InjuryItem[] | null;
+  injuryAnalysisList?: string[] | null;
+  homeNews?: string[] | null;
+  awayNews?: string[] | null;
+  matchForecast?: string[] | null;
+}
+
+/** The answer of an intelligence request. */
+export interface IntelligenceAnswer<I> {
+  isSuccess?: boolean;
+  info?: I | null;
+  showInfo?: { showRead?: boolean; hasContent?: boolean } | null;
+}
+
+export const VIP_CHECK_DELAY_MS = 1000;
+export const LOADING_TAIL_MS = 200;
+/** The 岚拓 membership. */
+const LANTO_VIP_TYPE = 6;
+/** The data membership's channel. */
+const DATA_VIP_TYPE = 4;
+
+/**
+ * The intelligence sub-tab of a match page, for both sports: the members' gate, the scoop,
+ * the membership price and links, the lists of the intelligence and the share. Each sport
+ * supplies how it finds its match, asks for the intelligence and pairs the features.
+ */
+@Directive()
+export abstract class IntelligenceTab<I extends IntelligenceLists> implements OnInit, OnDestroy {
+  private readonly brokeNewsService = inject(BrokeNewsService);
+  private readonly vipService = inject(VipService);
+  private readonly vipTrialService = inject(VipTrialService);
+  protected readonly loginCache = inject(LoginCacheService);
+  protected readonly rootService = inject(RootService);
+  private readonly events = inject(Events);
+  private readonly navCtrl = inject(NavRouter);
+  protected readonly alertService = inject(AlertService);
+  protected readonly appConfig = inject(AppConfig);
+  protected readonly sharing = new MatchShare({
+    shareService: inject(ShareService),
+    alertService: this.alertService,
+    rootService: this.rootService,
+    modalCtrl: inject(ModalController),
+  });
+
+  loading = true;
+  isLogin: boolean | undefined;
+  isMembers = false;
+  showContent = false;
+  showRead = false;
+  brokeNews: ScoopRecord | null = null;
+  vipPrice: number | undefined;
+  infoList: IntelligencePair[] = [];
+  homeTeamAnalysis: string[] = [];
+  awayTeamAnalysis: string[] = [];
+  homeInjury: InjuryItem[] = [];
+  awayInjury: InjuryItem[] = [];
+  injuryAnalysis: string[] = [];
+  homeNews: string[] = [];
+  awayNews: string[] = [];
+  matchForecast: string[] = [];
+
+  /** The tab's waits outlast a leave of the page (the login page covers it); end with it. */
+  private readonly timers = injectTimers();
+  protected destroyed = false;
+
+  /** 1 football, 2 basketball, as the scoop service names the sport. */
+  protected abstract readonly sport: 1 | 2;
+  /** The match's qtMatchId, once known. */
+  protected abstract qtMatchId(): string | number | undefined;
+  /** The features of an answer paired home against away; null when the answer has none. */
+  protected abstract features(info: I): IntelligencePair[] | null;
+  /** The first load, when the tab is created. */
+  protected abstract start(): void;
+
+  private readonly onLogin = () => {
+    this.isLogin = true;
+    this.later(VIP_CHECK_DELAY_MS, () => this.checkVip());
+  };
+  private readonly onBuyVip = () => {
+    this.isMembers = true;
+  };
+
+  ngOnInit(): void {
+    this.events.subscribe('loginSuccess', this.onLogin);
+    this.events.subscribe('buyVipSuccess', this.onBuyVip);
+    this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.events.unsubscribe('loginSuccess', this.onLogin);
+    this.events.unsubscribe('buyVipSuccess', this.onBuyVip);
+  }
+
+  /** A member (confirmed now) sees the members' content, and the scoop is asked again. */
+  checkVip(): void {
+    if (this.destroyed || !this.rootService.isVipNow()) return;
+    this.isMembers = true;
+    void this.queryBrokeNews();
+  }
+
+  async queryBrokeNews(): Promise<void> {
+    this.brokeNews = null;
+    try {
+      const reply = await this.brokeNewsService.queryBrokeNewsByFxId(
+        this.sport,
+        this.qtMatchId() ?? '',
+      );
+      if (!this.destroyed && reply?.isSuccess) this.brokeNews = reply.data ?? null;
+    } catch {
+      // No scoop is shown.
+    }
+  }
+
+  async getVipPrice(): Promise<void> {
+    try {
+      const reply = await this.vipService.getVipWealConfig(LANTO_VIP_TYPE);
+      if (!this.destroyed && reply?.isSuccess) this.vipPrice = reply.vipPrice;
+    } catch {
+      // The price line stays without a price.
+    }
+  }
+
+  toVipPage(): void {
+    void this.navCtrl.push('VipPurchase');
+  }
+
+  toOrderMember(): void {
+    if (this.vipTrialService.showVipTryHdEntry) void this.vipTrialService.toVipHdPage(this.navCtrl);
+    else void this.navCtrl.push('VipChannel', { type: DATA_VIP_TYPE });
+  }
+
+  /** Nothing to show: no scoop and every list empty. */
+  protected get empty(): boolean {
+    return (
+      !this.brokeNews &&
+      [
+        this.infoList,
+        this.homeInjury,
+        this.awayInjury,
+        this.homeTeamAnalysis,
+        this.awayTeamAnalysis,
+        this.homeNews,
+        this.awayNews,
+        this.matchForecast,
+        this.injuryAnalysis,
+      ].every((list) => list.length === 0)
+    );
+  }
+
+  /**
+   * Takes a current answer in: the features are rebuilt (or emptied) on every successful
+   * answer, while a list the answer lacks keeps what it held.
+   */
+  protected applyAnswer(reply: IntelligenceAnswer<I> | null | undefined): void {
+    const info = reply?.info;
+    if (reply?.isSuccess && info) this.apply(info);
+    if (reply?.showInfo) {
+      this.showRead = !!reply.showInfo.showRead;
+      this.showContent = !!reply.showInfo.hasContent;
+    }
+  }
+
+  /** Runs `run` after `ms` unless the tab has gone. */
+  protected later(ms: number, run: () => void): void {
+    this.timers.later(ms, () => {
+      if (!this.destroyed) run();
+    });
+  }
+
+  private apply(info: I): void {
+    this.infoList = this.features(info) ?? [];
+    if (info.awayNews) this.awayNews = info.awayNews;
+    if (info.awayInjuryList) this.awayInjury = info.awayInjuryList;
+    if (info.awayTeamAnalysis) this.awayTeamAnalysis = info.awayTeamAnalysis;
+    if (info.homeNews) this.homeNews = info.homeNews;
+    if (info.homeInjuryList) this.homeInjury = info.homeInjuryList;
+    if (info.homeTeamAnalysis) this.homeTeamAnalysis = info.homeTeamAnalysis;
+    if (info.matchForecast) this.matchForecast = info.matchForecast;
+    if (info.injuryAnalysisList) this.injuryAnalysis = info.injuryAnalysisList;
+  }
+}

@@ -1,0 +1,30 @@
+import { InjectionToken } from '@angular/core';
+
+import type { AppConfig } from '../../../../core/app-config.service';
+import type { MatchMedia } from './match-media';
+
+/**
+ * What the parts of a match page's screen that both sports share read from the page and call
+ * on it; the page provides itself under `MATCH_PAGE_HOST`.
+ */
+export interface MatchPageHost {
+  /** 1 football, 2 basketball, as the statistics and the server name the sport. */
+  readonly raceType: 1 | 2;
+  readonly appConfig: AppConfig;
+  readonly media: MatchMedia;
+  /** The tab shown, by its code ("0" analysis … "6" live events). */
+  readonly tab: string | undefined;
+  /** The route's `from`: "1" when the page was opened from a funnel. */
+  readonly from: string | undefined;
+  /** The fields the tab bar's statistics carry with each tap: the teams, and what the sport adds. */
+  tabStatFields(): Readonly<Record<string, unknown>>;
+  changeTab(code: string | number): void;
+  /** Counts a tap on a tab for the user's default tab. */
+  changeTabClick(code: string | number): void;
+  /** The tab bar hands its strip over so that the page can centre the active tab. */
+  attachTabStrip(strip: HTMLElement | null): void;
+  /** The header has collapsed by `progress` (0 open to 1 collapsed): the top bars crossfade. */
+  scrollEvent(progress: number): void;
+}
+
+export const MATCH_PAGE_HOST = new InjectionToken<MatchPageHost>('match page');

@@ -1,0 +1,39 @@
+import type { SubTab } from './match-sub-tabs.component';
+
+/** How many sub-tabs each tab has: analysis 2, data 3, intelligence 2. */
+const SUB_TAB_COUNT: Readonly<Record<string, number>> = { '0': 2, '1': 3, '2': 2 };
+
+/** The remembered sub-tab of each tab that has them. */
+export interface SubTabChoice {
+  analyzeChild: number;
+  dataChild: number;
+  infoChild: number;
+}
+
+/** Stores `index` as the sub-tab of `tab`; an index the tab lacks becomes the first sub-tab. */
+export function changeChild(choice: SubTabChoice, tab: string | undefined, index: unknown): void {
+  const count = SUB_TAB_COUNT[tab ?? ''];
+  if (count === undefined) return;
+  const n = Number(index);
+  const child = Number.isInteger(n) && n >= 0 && n < count ? n : 0;
+  if (tab === '0') choice.analyzeChild = child;
+  else if (tab === '1') choice.dataChild = child;
+  else choice.infoChild = child;
+}
+
+/** The analysis and intelligence sub-tabs, alike in both sports but for the statistics' prefix. */
+export function commonSubTabs(prefix: 'zqbs' | 'lqbs'): {
+  analysis: readonly SubTab[];
+  info: readonly SubTab[];
+} {
+  return {
+    analysis: [
+      { label: '基本面', rfc: `${prefix}-fenxi-jibenmian` },
+      { label: '技术面', rfc: `${prefix}-fenxi-jishumian` },
+    ],
+    info: [
+      { label: '实时情报', rfc: `${prefix}-qingbao-ssqb` },
+      { label: '首发阵容', rfc: `${prefix}-qingbao-sfzr` },
+    ],
+  };
+}
