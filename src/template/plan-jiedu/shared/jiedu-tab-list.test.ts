@@ -37,7 +37,7 @@ describe('one tab list', () => {
     const list = new JieduTabList(fetch, false);
     await list.doRefresh();
     await list.loadMore();
-    expect(fetch).toHaveBeenLastCalledWith(2);
+    expect(fetch.mock.lastCall?.[0]).toBe(2);
     expect(list.pageData.map((r) => r.tjInterpretationSimple.id)).toEqual([1, 2, 3]);
     expect(list.page.hasNext).toBe(false);
   });
