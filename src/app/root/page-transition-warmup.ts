@@ -8,20 +8,24 @@ import type { Timers } from '../../core/timers/timers';
 
 let warming: Promise<unknown> | undefined;
 
+/** The tab frame enters before its bar is drawn; the chunk waits until the bar is up. */
+const AFTER_ENTER_MS = 1000;
 const IDLE_TIMEOUT_MS = 3000;
 
 /**
- * Loads the transition chunk at the next idle moment (where the web view cannot tell idle
- * moments, on the caller's next timer turn); later calls do nothing.
+ * Loads the transition chunk at the first idle moment a second after the call (where the web
+ * view cannot tell idle moments, right then); later calls do nothing.
  */
 export function warmPageTransition(timers: Pick<Timers, 'later'>): void {
   if (warming) return;
   warming = new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    } else {
-      timers.later(0, resolve);
-    }
+    timers.later(AFTER_ENTER_MS, () => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+      } else {
+        resolve();
+      }
+    });
   })
     .then(() => import('@ionic/core/components/p-DiqHxuia.js'))
     .catch(() => {
