@@ -66,3 +66,8 @@ interface KvelObject {
 interface Window {
   Kvel?: KvelObject;
 }
+
+/** Ionic's iOS page-transition chunk, loaded ahead of the first push (app/root). */
+declare module '@ionic/core/components/p-DiqHxuia.js' {
+  export const iosTransitionAnimation: unknown;
+}

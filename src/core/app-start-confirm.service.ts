@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 
 import { AlertService } from './alert/alert.service';
 import { escapeHtml } from './alert/escape-html';
@@ -11,8 +11,6 @@ import { NavRouter } from './nav-router.service';
 import { RootService } from './root.service';
 import { StorageService } from './storage.service';
 import { injectTimers } from './timers/page-timers';
-import { VipConfirmService } from './vip/vip-confirm.service';
-import { CouponService } from './wallet/coupon.service';
 
 export type { PushExpiryEntry, PushExpiryReply } from './interpretation/month-push-records';
 
@@ -40,8 +38,8 @@ export class AppStartConfirm {
   private readonly storageService = inject(StorageService);
   private readonly alertService = inject(AlertService);
   private readonly navCtrl = inject(NavRouter);
-  private readonly couponService = inject(CouponService);
-  private readonly vipConfirmService = inject(VipConfirmService);
+  /** The coupon and membership services load with their first notice, not at start-up. */
+  private readonly injector = inject(Injector);
   private readonly timers = injectTimers();
 
   /** False until the tab frame is first entered; deep links and pushes wait for it. */
@@ -60,7 +58,8 @@ export class AppStartConfirm {
   /** True when the new-coupon notice showed. */
   async showNewCouponConfirm(): Promise<boolean> {
     try {
-      await this.couponService.showNewCouponConfirm();
+      const { CouponService } = await import('./wallet/coupon.service');
+      await this.injector.get(CouponService).showNewCouponConfirm();
       return true;
     } catch {
       return false;
@@ -70,7 +69,8 @@ export class AppStartConfirm {
   /** True when a membership prompt showed. */
   async confirmVipWhenAppStartOrLogin(): Promise<boolean> {
     try {
-      await this.vipConfirmService.confirmWhenAppStartOrLogin();
+      const { VipConfirmService } = await import('./vip/vip-confirm.service');
+      await this.injector.get(VipConfirmService).confirmWhenAppStartOrLogin();
       return true;
     } catch {
       return false;

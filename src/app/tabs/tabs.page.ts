@@ -33,6 +33,7 @@ import { UserHabitService } from '../../core/user-habit.service';
 import { AppExit } from '../../native/app-exit';
 import { PolicyConfirmComponent } from '../policy/policy-confirm.component';
 import { PolicyConsentService } from '../policy/policy-consent.service';
+import { warmPageTransition } from '../root/page-transition-warmup';
 import { AdDisplayRule } from './ad-display-rule';
 import { IonTabsComponent } from './ion-tabs.component';
 import { StartAdComponent } from './start-ad.component';
@@ -184,6 +185,7 @@ export class TabsPage implements AfterViewInit {
   ionViewDidEnter(): void {
     this.appStartConfirm.pageInit = true;
     this.forwardHook('ionViewDidEnter');
+    warmPageTransition(this.timers);
   }
 
   ionViewWillLeave(): void {

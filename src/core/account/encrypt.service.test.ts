@@ -48,7 +48,7 @@ describe('EncryptService', () => {
     expect(decrypt(service.encrypt('lanto456'))).toBe('lanto456');
   });
 
-  it('starts loading when created and refuses to encrypt before it has loaded', async () => {
+  it('refuses to encrypt before it has loaded', async () => {
     const service = serviceWithKey(TEST_PUBLIC_KEY);
     expect(service.isReady).toBe(false);
     expect(() => service.encrypt('lanto123')).toThrow(/not loaded/);

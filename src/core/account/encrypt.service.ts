@@ -18,20 +18,16 @@ export const ENCRYPT_ERROR: Readonly<ErrorEnvelope> = {
 /**
  * RSA encryption with the app server's public key (PKCS#1 v1.5, base64 text), so passwords
  * and the captcha answer never leave the app in the clear. The library is a lazy chunk kept
- * out of the start-up bundle: loading starts when the service is created, and the async flows
- * that send a password wait for `ready()` before calling `encrypt`.
+ * out of the start-up bundle and out of the pages that merely hold a service that may encrypt:
+ * it loads on the first `ready()`, which the flows that send a password or a captcha answer
+ * wait for before calling `encrypt`.
  */
 @Injectable({ providedIn: 'root' })
 export class EncryptService {
   private readonly appConfig = inject(AppConfig);
   private encryptor?: RsaEncryptor;
+  /** The library's load; a failed load is dropped so that the next ready() retries it. */
   private loading?: Promise<void>;
-
-  constructor() {
-    this.ready().catch(() => {
-      // A failed load is retried by the next ready(); the caller then hears of it.
-    });
-  }
 
   /** True once `encrypt` can run. */
   get isReady(): boolean {

@@ -47,6 +47,8 @@ import {
 import type { RefresherEvent } from '../home-widgets/home-match-widgets.component';
 import { FAILED_QUERY_TEXT, HomeTemplatePageBase } from '../home-widgets/home-template-page-base';
 import { HOME_PAGE_IMPORTS, JD_STYLES, PLAN_STYLES } from './home-page-imports';
+import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import { RefreshAnimateDirective } from '../home-widgets/refresh-animate.directive';
 import { loadLeagueData } from './home-league-data';
 import {
   jdListType,
@@ -91,6 +93,8 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
     IonIcon,
     IonRefresher,
     IonToolbar,
+    RefreshAnimateDirective,
+    RefresherContent,
   ],
   templateUrl: './home-discovery.page.html',
   styleUrl: './home-discovery.page.scss',

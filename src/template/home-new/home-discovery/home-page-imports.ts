@@ -3,22 +3,19 @@ import { RfcDirective } from '../../../core/statistics/rfc.directive';
 import { AutoScrollDirective } from '../../../widgets/directives/auto-scroll.directive';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
 import { ScrollToTopDirective } from '../../../widgets/scroll-top/scroll-to-top.directive';
-import { RefreshAnimateDirective } from '../home-widgets/refresh-animate.directive';
 
 /**
  * What the home page's frame draws with, besides Ionic's components. The module views are
  * listed by each page itself: the 发现 tab loads them on demand, which the compiler sees only
- * when a page names them in its own imports.
+ * when a page names them in its own imports. So does the pull-to-refresh control, which
+ * loads once the page is idle, after the tab bar has shown.
  */
 export const HOME_PAGE_IMPORTS = [
   AutoScrollDirective,
   MtaDirective,
   NavPopDirective,
   NavPushDirective,
-  RefreshAnimateDirective,
-  RefresherContent,
   RfcDirective,
   ScrollToTopDirective,
 ] as const;

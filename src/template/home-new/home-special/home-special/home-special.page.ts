@@ -18,6 +18,8 @@ import {
 
 import { HomeDiscoveryPage } from '../../home-discovery/home-discovery.page';
 import { HOME_PAGE_IMPORTS } from '../../home-discovery/home-page-imports';
+import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import { RefreshAnimateDirective } from '../../home-widgets/refresh-animate.directive';
 
 /**
  * A topic page built from any server template: the home tab's page as a pushed page, with
@@ -40,6 +42,8 @@ import { HOME_PAGE_IMPORTS } from '../../home-discovery/home-page-imports';
     IonIcon,
     IonRefresher,
     IonToolbar,
+    RefreshAnimateDirective,
+    RefresherContent,
   ],
   templateUrl: '../../home-discovery/home-discovery.page.html',
   styleUrls: ['../../home-discovery/home-discovery.page.scss', './home-special.page.scss'],

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { IonRefresher } from '@ionic/angular/ion-refresher';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -24,7 +24,6 @@ import {
 } from '../../../../core/interpretation/interpretation.service';
 import { LoginCacheService } from '../../../../core/login-cache.service';
 import { NavRouter } from '../../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
 import { RootService } from '../../../../core/root.service';
 import { ShareService } from '../../../../core/share/share.service';
 import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
@@ -78,7 +77,7 @@ const NO_EXPERT_HOME_AGENTS = [2335111, 2335110];
   templateUrl: './jiedu-detail.page.html',
   styleUrl: './jiedu-detail.page.scss',
 })
-export class JieduDetailPage implements PageOnceLoad, OnDestroy {
+export class JieduDetailPage implements OnInit, OnDestroy {
   readonly navCtrl = inject(NavRouter);
   readonly alertService = inject(AlertService);
   readonly appConfig = inject(AppConfig);
@@ -157,7 +156,11 @@ export class JieduDetailPage implements PageOnceLoad, OnDestroy {
     this.userId = this.rootService.getRoot().userInfo?.id ?? 0;
   }
 
-  ionViewOnceLoad(): void {
+  /**
+   * The first load, once per page object: asked as soon as the page exists, so the record is
+   * on its way while the page slides in; later entries reload in `ionViewDidEnter`.
+   */
+  ngOnInit(): void {
     void this.doRefresh();
     this.getAdPic();
   }
