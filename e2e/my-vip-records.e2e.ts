@@ -62,7 +62,9 @@ test('the order list pages on, drops the scroll footer on the last page and toas
   const rows = Array.from({ length: 10 }, (_, i) => order({ createTime: T0 - i * DAY }));
   const token = await sample.login(LI);
   await launch(page, { token, userInfo: { account: LI } });
-  // The start-up membership notices read the order list too.
+  // The start-up membership notices read the order list too, once their code has loaded: the
+  // forced pages are for the list page only.
+  await sample.waitForRequests({ path: ORDER_PATH }, 1, 10_000);
   await repliesHandled(page);
   await sample.clearRequests();
   await sample.force({
