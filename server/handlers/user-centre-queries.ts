@@ -4,6 +4,7 @@ import type {
   RedScoreReply,
   SfcBoardReply,
 } from '../../src/core/expert/board-records';
+import type { LeagueRecordReply } from '../../src/core/expert/expert-home-records';
 import type { SetMealRecordReply } from '../../src/core/set-meal/set-meal-records';
 import { loggedIn, userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
@@ -150,7 +151,10 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/expertHome/leagueRecord/:id',
-    handle: withExpert('id', (_ctx, e) => ({ isSuccess: true, scoreLeague: leagueRecords(e) })),
+    handle: withExpert('id', (_ctx, e): Sent<LeagueRecordReply> => ({
+      isSuccess: true,
+      scoreLeague: leagueRecords(e),
+    })),
   },
   {
     method: 'POST',

@@ -240,3 +240,23 @@ export interface PrivatePushNews {
   newBuy?: PrivatePushBuyer[] | null;
   [field: string]: unknown;
 }
+
+/** One league of an expert's league record: his plans of a market in that league. */
+export interface LeagueRecordRow {
+  id: Id;
+  leagueLogo?: string;
+  leagueName?: string;
+  planRecord?: string;
+  planCount?: number;
+  winRatio?: number | null;
+  returnRatio?: number | null;
+  profitRatio?: number | null;
+  [field: string]: unknown;
+}
+
+/** Reply of "/api/expertHome/leagueRecord/{expertId}". */
+export interface LeagueRecordReply {
+  isSuccess?: boolean;
+  scoreLeague?: LeagueRecordRow[] | null;
+  [field: string]: unknown;
+}
