@@ -4,7 +4,10 @@ import type {
   RedScoreReply,
   SfcBoardReply,
 } from '../../src/core/expert/board-records';
-import type { LeagueRecordReply } from '../../src/core/expert/expert-home-records';
+import type {
+  LeagueRecordDetailReply,
+  LeagueRecordReply,
+} from '../../src/core/expert/expert-home-records';
 import type { SetMealRecordReply } from '../../src/core/set-meal/set-meal-records';
 import { loggedIn, userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
@@ -14,7 +17,7 @@ import { leagues, type SampleExpert } from '../world';
 import { replayArticle } from '../world/community';
 import { articleNotePage, expertArticle } from '../world/expert-notes';
 import { inMarket } from '../world/expert-home-plans';
-import { planRow } from '../world/plan-rows';
+import { planRow, type PlanRowOptional } from '../world/plan-rows';
 import { allPlans, isDraft } from '../world/plans';
 import { expertByAnyId, expertRow, follows, paged, ranked } from '../world/expert-rows';
 import { newsArticleReply } from '../world/information';
@@ -29,6 +32,9 @@ import {
 } from '../world/user-centre-records';
 
 const NOT_FOUND = reply(400, { errorCode: 'expert_not_exist', errorMsg: '专家不存在' });
+
+/** Plan pages of the expert home: list rows, counted by `hasNext` alone. */
+type PlanDetailOptional = PlanRowOptional | 'success' | 'totalCount';
 
 /** Market names of the league record detail title. */
 const MARKET_NAMES: Record<number, string> = {
@@ -159,7 +165,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/expertHome/leagueRecordDetail/:id/:page',
-    handle: withExpert('id', (ctx, e) => {
+    handle: withExpert('id', (ctx, e): Sent<LeagueRecordDetailReply, PlanDetailOptional> => {
       const league = leagues.find((l) => l.id === Number(ctx.body['leagueId'])) ?? leagues[0];
       // The expert's plans of the market, as the plan rows of the detail page draw them.
       const market = Number(ctx.body['gameId']) || (e.qiuFlag === 2 ? 4061 : 4171);

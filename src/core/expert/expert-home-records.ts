@@ -4,6 +4,7 @@
  */
 
 import type { InterpretationListEntry } from './interpretation-records';
+import type { PlanListPage } from '../plan/plan-records';
 import type { PlanListEntry } from './plan-records';
 
 type Id = number | string;
@@ -258,5 +259,15 @@ export interface LeagueRecordRow {
 export interface LeagueRecordReply {
   isSuccess?: boolean;
   scoreLeague?: LeagueRecordRow[] | null;
+  [field: string]: unknown;
+}
+
+/** Reply of "/api/expertHome/leagueRecordDetail/{expertId}/{page}": one page of the plans. */
+export interface LeagueRecordDetailReply {
+  isSuccess?: boolean;
+  /** The title's league name and market name. */
+  league?: string;
+  gameType?: string;
+  page?: PlanListPage | null;
   [field: string]: unknown;
 }
