@@ -1,10 +1,9 @@
+import type { CommandTarget as AppCommandTarget } from '../../src/core/command-parser.service';
 import { experts } from '../world';
-import { reply, type ApiRoute } from '../lib/types';
+import type { Sent } from '../lib/replies';
+import { reply, type ApiRoute, type HandlerReply } from '../lib/types';
 
-interface CommandTarget {
-  page: string;
-  params: Record<string, unknown>;
-}
+type CommandTarget = Sent<AppCommandTarget>;
 
 /** Activity commands that shared texts carry, marks included, and the page each opens. */
 const ACTIVITY_COMMANDS: Record<string, CommandTarget> = {
@@ -29,7 +28,12 @@ export const commandParseRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/hd/vip/bargain/command/parse',
-    handle: ({ body }) => {
+    // An unknown command answers without a page, and says why.
+    handle: ({
+      body,
+    }):
+      | (Sent<AppCommandTarget, 'page' | 'params'> & { isSuccess: true; msg?: string })
+      | HandlerReply => {
       const command = body['command'];
       if (typeof command !== 'string' || !command) {
         return reply(400, { errorCode: 'param_error', errorMsg: '口令不能为空' });

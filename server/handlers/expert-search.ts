@@ -1,3 +1,8 @@
+import type {
+  ExpertSearchReply,
+  HotUserReply,
+} from '../../src/template/expert/expert-search/expert-search-records';
+import type { Sent } from '../lib/replies';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 import { experts, type SampleExpert } from '../world';
 
@@ -21,7 +26,7 @@ export const expertSearchRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/search/hotUser',
-    handle: (ctx) => {
+    handle: (ctx): Sent<HotUserReply> & { isSuccess: true } => {
       const type = typeOf(ctx);
       const list = [...experts]
         .filter((expert) => inScope(expert, type))
@@ -34,7 +39,7 @@ export const expertSearchRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/search/searchUser',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ExpertSearchReply> & { isSuccess: true } => {
       const type = typeOf(ctx);
       const word = (one(ctx.query['keyWord']) ?? '').trim();
       const page = Math.max(1, Number(one(ctx.query['pn'])) || 1);

@@ -3,7 +3,7 @@ import type {
   HomePlanDataReply,
   MonthExpertReply,
 } from '../../src/core/home/home-records';
-import type { PlanListPage } from '../../src/core/plan/plan-records';
+import type { LabRankEntry, PlanListPage } from '../../src/core/plan/plan-records';
 import { userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import type { ApiRoute, HandlerContext } from '../lib/types';
@@ -83,6 +83,8 @@ export const expertTabRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/plan/expertWinRatioByRankOption/:page',
-    handle: (ctx) => labRanking(ctx.state, ctx.body['raceTypeId'], pageNumber(ctx.params['page'])),
+    // Counted by `hasNext` alone, as the lab plans.
+    handle: (ctx): Sent<PlanListPage<LabRankEntry>, 'success' | 'totalCount'> =>
+      labRanking(ctx.state, ctx.body['raceTypeId'], pageNumber(ctx.params['page'])),
   },
 ];

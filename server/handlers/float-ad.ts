@@ -1,4 +1,6 @@
+import type { FloatAdRecord, FloatAdReply } from '../../src/widgets/float-ad-icon/float-ad-records';
 import { originOf } from '../lib/fields';
+import type { Sent } from '../lib/replies';
 import { reply, type ApiRoute } from '../lib/types';
 
 const PICTURE_ROUTE = '/api/ad/float/pic/';
@@ -10,7 +12,10 @@ const PICTURES: Record<string, { label: string; color: string }> = {
 };
 
 /** The floating ad of each location; other locations have none. */
-const ADS: Record<string, { id: number; picture: string; fields: Record<string, unknown> }> = {
+const ADS: Record<
+  string,
+  { id: number; picture: string; fields: Omit<Sent<FloatAdRecord>, 'id' | 'picUrl'> }
+> = {
   // Home screens: buying coins, back the next day once closed.
   '16': {
     id: 301,
@@ -57,7 +62,8 @@ export const floatAdRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/ad/float/img',
-    handle: (ctx) => {
+    // A location without an ad has none.
+    handle: (ctx): Sent<FloatAdReply, 'ad'> => {
       const location = ctx.query['adLocation'];
       const ad = typeof location === 'string' ? ADS[location] : undefined;
       if (!ad) return { isSuccess: true };

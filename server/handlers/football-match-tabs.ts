@@ -5,7 +5,7 @@
 import { userOf } from '../lib/auth';
 import type { ApiRoute } from '../lib/types';
 import { findFootball } from '../world/football-rows';
-import { currentVip, scoopOf, windMarkOf } from '../world/match-tabs';
+import { currentVip, scoopOf, windMarkOf, type MatchScoopReply } from '../world/match-tabs';
 import { vipWealList } from '../world/set-meals';
 import { bkScoopReply, bkWindMarkReply } from '../world/bk-match-tabs';
 import { personalWindMarks } from '../world/wind-mark';
@@ -17,7 +17,7 @@ export const footballMatchTabRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/brokeNews/queryBrokeNewsByFxId',
-    handle: (ctx) => {
+    handle: (ctx): MatchScoopReply => {
       if (String(ctx.query['qiuFlag']) === '2') {
         return bkScoopReply(ctx.state, ctx.query['fxId'], userOf(ctx));
       }

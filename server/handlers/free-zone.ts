@@ -1,5 +1,11 @@
+import type { DataSearchHotReply } from '../../src/core/home/search-history-records';
+import type { PlanListEntry } from '../../src/core/expert/plan-records';
+import type { FreeReadingsReply } from '../../src/template/home-new/home-special/plan-special/plan-special-records';
 import { userOf } from '../lib/auth';
+import type { Sent } from '../lib/replies';
 import type { ApiRoute, HandlerContext } from '../lib/types';
+import type { InterpretationRowOptional } from '../world/inter-catalogue';
+import type { PlanRowOptional } from '../world/plan-rows';
 import { dataHotSearch, freeInterpretations, freePlans } from '../world/free-zone';
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
@@ -18,7 +24,7 @@ export const freeZoneRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/interpretation/free/special',
-    handle: (ctx) => ({
+    handle: (ctx): Sent<FreeReadingsReply, InterpretationRowOptional> & { isSuccess: true } => ({
       isSuccess: true,
       data: freeInterpretations(ctx.state, sportOf(queryOf(ctx, 'raceType')), countOf(ctx)),
     }),
@@ -27,12 +33,15 @@ export const freeZoneRoutes: ApiRoute[] = [
     method: 'GET',
     url: '/api/plan/free/special',
     // The plan list itself is the reply.
-    handle: (ctx) =>
+    handle: (ctx): Sent<PlanListEntry[], PlanRowOptional> =>
       freePlans(ctx.state, sportOf(queryOf(ctx, 'raceType')), countOf(ctx), userOf(ctx)),
   },
   {
     method: 'GET',
     url: '/api/league/hotSearch',
-    handle: (ctx) => ({ isSuccess: true, list: dataHotSearch(sportOf(queryOf(ctx, 'ballType'))) }),
+    handle: (ctx): Sent<DataSearchHotReply> => ({
+      isSuccess: true,
+      list: dataHotSearch(sportOf(queryOf(ctx, 'ballType'))),
+    }),
   },
 ];

@@ -6,6 +6,7 @@ import type {
   TeamPointsReply,
   TeamScheduleReply,
   TeamSquadRecord,
+  TeamStandingReply,
   TeamTransferReply,
   TeamTrendReply,
 } from '../../src/core/match/ft-team-records';
@@ -127,7 +128,7 @@ const handlers: Record<string, Handler> = {
       score: pointsRow(ctx.state, team, back),
     })),
 
-  getTeamStanding: (ctx) =>
+  getTeamStanding: (ctx): SportSent<TeamStandingReply> =>
     withSeason(ctx, { name: ctx.body['seasonName'] }, (team, back) =>
       perMatch(ctx.state, team, { ...filtersOf(ctx), back }),
     ),

@@ -1,3 +1,5 @@
+import type { WordListReply } from '../../src/core/home/home-records';
+import type { Sent } from '../lib/replies';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 import { searchContent, wordSuggestions } from '../world/home-search';
 
@@ -15,7 +17,10 @@ export const homeSearchRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/search/wordList',
-    handle: (ctx) => ({ isSuccess: true, list: wordSuggestions(keyWordOf(ctx)) }),
+    handle: (ctx): Sent<WordListReply> => ({
+      isSuccess: true,
+      list: wordSuggestions(keyWordOf(ctx)),
+    }),
   },
   {
     method: 'POST',

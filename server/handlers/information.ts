@@ -1,3 +1,5 @@
+import type { InformationTabReply } from '../../src/core/home/home-records';
+import type { Sent } from '../lib/replies';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 import { informationHome, moreInformation, NEWS_TABS } from '../world/information';
 
@@ -19,11 +21,17 @@ export const informationRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/queryInformationTab/',
-    handle: () => ({ isSuccess: true, sortTabList: NEWS_TABS }),
+    handle: (): Sent<InformationTabReply> & { isSuccess: true } => ({
+      isSuccess: true,
+      sortTabList: NEWS_TABS,
+    }),
   },
   {
     method: 'GET',
     url: '/api/queryInformationTab/:id',
-    handle: () => ({ isSuccess: true, sortTabList: NEWS_TABS }),
+    handle: (): Sent<InformationTabReply> & { isSuccess: true } => ({
+      isSuccess: true,
+      sortTabList: NEWS_TABS,
+    }),
   },
 ];

@@ -4,6 +4,10 @@ import type {
   RedScoreReply,
   SfcBoardReply,
 } from '../../src/core/expert/board-records';
+import type {
+  LeagueRecordDetailReply,
+  LeagueRecordReply,
+} from '../../src/core/expert/expert-home-records';
 import type { SetMealRecordReply } from '../../src/core/set-meal/set-meal-records';
 import { loggedIn, userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
@@ -13,7 +17,7 @@ import { leagues, type SampleExpert } from '../world';
 import { replayArticle } from '../world/community';
 import { articleNotePage, expertArticle } from '../world/expert-notes';
 import { inMarket } from '../world/expert-home-plans';
-import { planRow } from '../world/plan-rows';
+import { planRow, type PlanRowOptional } from '../world/plan-rows';
 import { allPlans, isDraft } from '../world/plans';
 import { expertByAnyId, expertRow, follows, paged, ranked } from '../world/expert-rows';
 import { newsArticleReply } from '../world/information';
@@ -28,6 +32,9 @@ import {
 } from '../world/user-centre-records';
 
 const NOT_FOUND = reply(400, { errorCode: 'expert_not_exist', errorMsg: '专家不存在' });
+
+/** Plan pages of the expert home: list rows, counted by `hasNext` alone. */
+type PlanDetailOptional = PlanRowOptional | 'success' | 'totalCount';
 
 /** Market names of the league record detail title. */
 const MARKET_NAMES: Record<number, string> = {
@@ -150,12 +157,15 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/expertHome/leagueRecord/:id',
-    handle: withExpert('id', (_ctx, e) => ({ isSuccess: true, scoreLeague: leagueRecords(e) })),
+    handle: withExpert('id', (_ctx, e): Sent<LeagueRecordReply> => ({
+      isSuccess: true,
+      scoreLeague: leagueRecords(e),
+    })),
   },
   {
     method: 'POST',
     url: '/api/expertHome/leagueRecordDetail/:id/:page',
-    handle: withExpert('id', (ctx, e) => {
+    handle: withExpert('id', (ctx, e): Sent<LeagueRecordDetailReply, PlanDetailOptional> => {
       const league = leagues.find((l) => l.id === Number(ctx.body['leagueId'])) ?? leagues[0];
       // The expert's plans of the market, as the plan rows of the detail page draw them.
       const market = Number(ctx.body['gameId']) || (e.qiuFlag === 2 ? 4061 : 4171);

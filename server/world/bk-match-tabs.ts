@@ -7,7 +7,7 @@ import type { SampleState } from '../lib/state';
 import { bkLiveState, teamName } from './bk-world';
 import { findBkMatch } from './bk-season';
 import { seeded } from './live';
-import { currentVip } from './match-tabs';
+import { currentVip, type MatchScoopReply } from './match-tabs';
 
 const HOUR = 3_600_000;
 
@@ -80,7 +80,11 @@ export function bkWindMarkOf(state: SampleState, match: SampleMatch, member: boo
 }
 
 /** The answer of "/api/brokeNews/queryBrokeNewsByFxId" with `qiuFlag` 2, by the match id. */
-export function bkScoopReply(state: SampleState, fxId: unknown, user: SampleUser | undefined) {
+export function bkScoopReply(
+  state: SampleState,
+  fxId: unknown,
+  user: SampleUser | undefined,
+): MatchScoopReply {
   const match = findBkMatch(state, fxId);
   if (!match) return { isSuccess: false, errorCode: 'no_data', errorMsg: '暂无爆料' };
   const now = state.now();

@@ -4,6 +4,12 @@
  * match that has not finished.
  */
 import type { SampleMatch, SampleUser } from '.';
+import type {
+  ScoopListReply,
+  ScoopRecord,
+  ScoopReply,
+} from '../../src/core/home/broke-news.service';
+import type { RefusedBody, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { bkLiveState, teamName } from './bk-world';
 import { footballMatches, liveOf, matchNoCn } from './football-rows';
@@ -15,25 +21,11 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 export const SCOOP_PAGE_SIZE = 6;
 
-/** A scoop as the list and the teasers send it. */
-export interface SampleScoop {
-  id: number;
-  fixId: number;
-  qiuFlag: 1 | 2;
-  leagueName: string;
-  matchNo: string;
-  matchStatus: number;
-  matchTime: number;
-  homeTeam: string;
-  homeLogo: string;
-  guestTeam: string;
-  guestLogo: string;
-  title: string;
-  content?: string;
-  image: string;
-  createTime: number;
-  userType: number;
-}
+/**
+ * A scoop as the list and the teasers send it: no content for a locked one, and the lock flag
+ * only on a match page's scoop.
+ */
+export type SampleScoop = Sent<ScoopRecord, 'content' | 'showInfo'>;
 
 /** 1 live, 2 finished, 0 not started. */
 function statusOf(state: SampleState, match: SampleMatch): number {
@@ -110,7 +102,7 @@ export function scoopListReply(
   pageNo: unknown,
   user: SampleUser | undefined,
   img: string,
-) {
+): Sent<ScoopListReply, 'showInfo' | 'content' | 'errorMsg'> {
   const flag = Number(qiuFlag) === 2 ? 2 : 1;
   const page = Math.max(1, Math.floor(Number(pageNo)) || 1);
   const all = scoopsOf(state, flag, user);
@@ -131,7 +123,10 @@ export function scoopListReply(
 }
 
 /** "/api/brokeNews/queryOneLatestMatchScoop": the newest scoop of a live or coming match. */
-export function latestScoopReply(state: SampleState, user: SampleUser | undefined) {
+export function latestScoopReply(
+  state: SampleState,
+  user: SampleUser | undefined,
+): Sent<ScoopReply, 'showInfo' | 'content'> | RefusedBody {
   const all = scoopsOf(state, 1, user);
   const open = all.filter((s) => s.matchStatus !== 2);
   const latest = [...(open.length ? open : all)].sort((a, b) => b.createTime - a.createTime)[0];

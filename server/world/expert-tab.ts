@@ -1,12 +1,14 @@
 /** The 专家 tab of the sample world: its template, module reloads, strip and the expert lab. */
 import type { RedScoreDayRecord } from '../../src/core/expert/board-records';
 import type { ExpertListEntry } from '../../src/core/expert/expert-list-records';
-import type { Sent } from '../lib/replies';
+import type { HomeModuleRecord, HomeTemplateRecord } from '../../src/core/home/home-records';
+import type { FieldNames, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { longestStreakOf, recordText, streakOf } from './expert-home-data';
+import type { InterpretationRowOptional } from './inter-catalogue';
 import { interRow, interSeedsOfExpert } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
-import { planRow } from './plan-rows';
+import { planRow, type PlanRowOptional } from './plan-rows';
 import {
   FILTER_BK_LEAGUES,
   FILTER_LEAGUES,
@@ -101,11 +103,39 @@ const ad = (id: number, firstTitle: string, redirectType: number, inner: number 
   responseRecommend: '',
 });
 
+/**
+ * What a module of the tab carries besides its head and its ads depends on its kind: experts
+ * and their sort, interpretations, or plans and their sort tab. The template has no strip of
+ * templates, no league and no corner ad; its ads have no second line, and its plan rows and
+ * interpretations are list rows.
+ */
+type TemplateOptional =
+  | Exclude<FieldNames<HomeModuleRecord>, 'clientModuleResult' | 'clientModuleAdResultList'>
+  | 'parentModuleId'
+  | 'tjPlanSortTab'
+  | 'sortTabList'
+  | 'templateId'
+  | 'homeTab'
+  | 'hbad'
+  | 'league'
+  | 'secondTitle'
+  | PlanRowOptional
+  | InterpretationRowOptional;
+type TemplateModule = Sent<HomeModuleRecord, TemplateOptional>;
+
 /** The template of the tab for one sport flag. */
-export function expertTemplate(state: SampleState, raceType: unknown, viewer?: SampleUser) {
+export function expertTemplate(
+  state: SampleState,
+  raceType: unknown,
+  viewer?: SampleUser,
+): Sent<HomeTemplateRecord, TemplateOptional> {
   const flag = sportOf(raceType);
   const word = flag === 2 ? '篮球' : flag === 4 ? '十四场' : '足球';
-  const module = (id: number, moduleStyle: number, extra: object = {}) => ({
+  const module = (
+    id: number,
+    moduleStyle: number,
+    extra: Partial<TemplateModule> = {},
+  ): TemplateModule => ({
     clientModuleResult: { id, moduleStyle, raceType: flag === 4 ? 9 : flag, sortType: 4 },
     clientModuleAdResultList: [],
     ...extra,

@@ -3,6 +3,18 @@
  * (matches, leagues, players, experts, interpretations, articles), all found by plain text
  * comparison of the keyword with the world's names.
  */
+import type { SearchContentReply, SearchWordEntry } from '../../src/core/home/home-records';
+import type {
+  SearchArticleRow,
+  SearchExpertRow,
+  SearchInterpretationRow,
+  SearchLeagueRow,
+  SearchMatchRow,
+  SearchPlayerRow,
+  SearchResultGroupRecord,
+  SearchResultRow,
+} from '../../src/core/home/search-records';
+import type { Decoration, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { bkLiveState, currentSeason, squadOf as bkSquadOf } from './bk-world';
 import { interRow, interSeedsOfExpert } from './interpretations';
@@ -37,6 +49,15 @@ const ARTICLES = [
   { replayId: 9201, title: '十四场第26031期：冷门藏在德甲', author: '绿茵军师', hoursAgo: 2 },
 ];
 
+/**
+ * Fields a row may leave out: the match id and media flags the app copies in, a basketball
+ * player's country and a basketball league's number of rounds.
+ */
+type RowOptional = 'matchId' | Decoration | 'country' | 'sumRound';
+type SentRow = Sent<SearchResultRow, RowOptional>;
+/** A kind's rows before paging: the matches of kind 1 are grouped into blocks afterwards. */
+type FoundRow = SampleMatch | SentRow;
+
 const has = (text: string, word: string) => text.toLowerCase().includes(word.toLowerCase());
 const leagueById = (id: number) => leagues.find((league) => league.id === id)!;
 const teamById = (id: number) => teams.find((team) => team.id === id)!;
@@ -45,7 +66,7 @@ function teamMatches(team: { name: string; shortName: string }, word: string): b
   return has(team.name, word) || has(team.shortName, word);
 }
 
-function matchRow(state: SampleState, match: SampleMatch) {
+function matchRow(state: SampleState, match: SampleMatch): Sent<SearchMatchRow, RowOptional> {
   const home = teamById(match.homeTeamId);
   const away = teamById(match.awayTeamId);
   let status: number;
@@ -90,7 +111,7 @@ function matchBlocks(state: SampleState, matches: SampleMatch[]) {
     .filter((block) => block.list.length);
 }
 
-function leagueRow(state: SampleState, league: SampleLeague) {
+function leagueRow(state: SampleState, league: SampleLeague): Sent<SearchLeagueRow, RowOptional> {
   const now = state.now();
   if (league.qiuFlag === 1) {
     const data = dataLeague(league.id);
@@ -117,17 +138,7 @@ function leagueRow(state: SampleState, league: SampleLeague) {
 
 const POSITION_WORDS = ['门将', '后卫', '中场', '前锋'];
 
-interface PlayerRow {
-  playerId: number | string;
-  playerName: string;
-  playerLogo: string;
-  leagueId: number;
-  sport: number;
-  country?: string;
-  position: string;
-  shirtNumber: number;
-  teamName: string;
-}
+type PlayerRow = Sent<SearchPlayerRow, RowOptional>;
 
 function players(word: string): PlayerRow[] {
   return teams.flatMap((team): PlayerRow[] => {
@@ -162,7 +173,7 @@ function players(word: string): PlayerRow[] {
   });
 }
 
-function expertRows(state: SampleState, word: string) {
+function expertRows(state: SampleState, word: string): Sent<SearchExpertRow>[] {
   return experts
     .filter((e) => has(e.nickName, word) || has(e.describe, word))
     .map((e) => ({
@@ -177,7 +188,7 @@ function expertRows(state: SampleState, word: string) {
 }
 
 /** The world's interpretations of experts or on matches of teams that hold the word. */
-function interpretationRows(state: SampleState, word: string) {
+function interpretationRows(state: SampleState, word: string): Sent<SearchInterpretationRow>[] {
   const now = state.now();
   return experts.flatMap((expert, ei) =>
     interSeedsOfExpert(state, expert)
@@ -221,7 +232,7 @@ function interpretationRows(state: SampleState, word: string) {
 const matchById = (state: SampleState) => (id: number) =>
   state.matches.find((m) => m.matchId === id);
 
-function articleRows(word: string) {
+function articleRows(word: string): Sent<SearchArticleRow>[] {
   return ARTICLES.filter((a) => has(a.title, word) || has(a.author, word)).map((a) => ({
     replayId: a.replayId,
     title: a.title,
@@ -232,7 +243,7 @@ function articleRows(word: string) {
 }
 
 /** All rows of a kind for the word; kind 1 as matches, which the reply groups into blocks. */
-function rowsOf(state: SampleState, kind: number, word: string): unknown[] {
+function rowsOf(state: SampleState, kind: number, word: string): readonly FoundRow[] {
   switch (kind) {
     case 1:
       return matchRows(state, word);
@@ -253,12 +264,22 @@ function rowsOf(state: SampleState, kind: number, word: string): unknown[] {
   }
 }
 
-function group(state: SampleState, kind: number, rows: unknown[], tagCode: number) {
+const isMatch = (row: FoundRow): row is SampleMatch => 'homeTeamId' in row;
+
+function group(
+  state: SampleState,
+  kind: number,
+  rows: readonly FoundRow[],
+  tagCode: number,
+): Sent<SearchResultGroupRecord, RowOptional> {
   return {
     resultType: kind,
     tab: KIND_TABS[kind],
     tagCode,
-    resultList: kind === 1 ? matchBlocks(state, rows as SampleMatch[]) : rows,
+    resultList:
+      kind === 1
+        ? matchBlocks(state, rows.filter(isMatch))
+        : rows.filter((row): row is SentRow => !isMatch(row)),
   };
 }
 
@@ -272,7 +293,7 @@ export function searchContent(
   word: string,
   searchType: number,
   pageNo: number,
-) {
+): Sent<SearchContentReply, RowOptional> {
   const keyWord = word.trim();
   if (!keyWord) return { isSuccess: true, result: [] };
   if (!searchType) {
@@ -293,7 +314,7 @@ export function searchContent(
 }
 
 /** Names of the world that hold the word: teams, leagues, experts. */
-export function wordSuggestions(word: string): { keyWord: string }[] {
+export function wordSuggestions(word: string): Sent<SearchWordEntry>[] {
   const keyWord = word.trim();
   if (!keyWord) return [];
   const names = [

@@ -3,12 +3,20 @@
  * module (style 22) paged by the id of its last item. Every item opens its own news article,
  * with the item's title, summary and author.
  */
+import type {
+  HomeModuleRecord,
+  HomeSortTab,
+  HomeTemplateRecord,
+  MoreInformationReply,
+  SnsFeedItemRecord,
+} from '../../src/core/home/home-records';
+import type { FieldNames, Sent } from '../lib/replies';
 import { leagues, teams } from './sports';
 
 const HOUR = 3_600_000;
 
 /** The news tabs, in swipe order; each index is a template id. */
-export const NEWS_TABS = [
+export const NEWS_TABS: Sent<HomeSortTab>[] = [
   { index: 11, name: '推荐' },
   { index: 12, name: '英超' },
   { index: 13, name: '西甲' },
@@ -81,7 +89,7 @@ function feedArticles(templateId: number): NewsArticle[] {
 }
 
 /** The feed of a template, newest first; ids fall as the feed goes back in time. */
-export function feedOf(templateId: number) {
+export function feedOf(templateId: number): Sent<SnsFeedItemRecord>[] {
   const tab = NEWS_TABS.find((entry) => entry.index === templateId) ?? NEWS_TABS[0];
   return feedArticles(tab.index).map((article, i) => ({
     id: tab.index * 1000 + FEED_ITEMS - i,
@@ -158,8 +166,21 @@ export function newsArticleReply(id: unknown, now: number) {
   };
 }
 
+/** A news template: one feed module, no league, corner ad or template strip. */
+type NewsTemplateOptional =
+  | Exclude<FieldNames<HomeModuleRecord>, 'clientModuleResult' | 'snsMsgResultList'>
+  | 'raceType'
+  | 'parentModuleId'
+  | 'tjPlanSortTab'
+  | 'leagueTypeList'
+  | 'hbad'
+  | 'league';
+
 /** The reply of "/api/queryInformationHome". */
-export function informationHome(templateId: unknown, typeId: unknown) {
+export function informationHome(
+  templateId: unknown,
+  typeId: unknown,
+): Sent<HomeTemplateRecord, NewsTemplateOptional> & { isSuccess: true } {
   const id = newsTemplateOf(templateId, typeId);
   return {
     isSuccess: true,
@@ -179,7 +200,10 @@ export function informationHome(templateId: unknown, typeId: unknown) {
 }
 
 /** The items of a feed module after `lastMsgId`; none for an unknown module. */
-export function moreInformation(clientModuleId: unknown, lastMsgId: unknown) {
+export function moreInformation(
+  clientModuleId: unknown,
+  lastMsgId: unknown,
+): Sent<MoreInformationReply> & { isSuccess: true } {
   const tab = NEWS_TABS.find((entry) => feedModuleId(entry.index) === Number(clientModuleId));
   if (!tab) return { isSuccess: true, snsMsgList: [] };
   const feed = feedOf(tab.index);

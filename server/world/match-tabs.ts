@@ -3,6 +3,8 @@
  * the experts' wind mark, all derived from the sample world.
  */
 import type { SampleMatch, SampleUser } from '.';
+import type { ScoopRecord, ScoopReply } from '../../src/core/home/broke-news.service';
+import type { FieldNames, RefusedBody, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { liveOf } from './football-rows';
 import { seeded, teamOf } from './live';
@@ -19,8 +21,23 @@ export function currentVip(user: SampleUser | undefined, now: number) {
   return vip;
 }
 
+/**
+ * A match page's scoop: its title, text and time and whether it is locked; the match fields
+ * are the scoop list's. A locked scoop has no content.
+ */
+export type MatchScoopOptional = Exclude<
+  FieldNames<ScoopRecord>,
+  'id' | 'title' | 'createTime' | 'showInfo'
+>;
+/** "/api/brokeNews/queryBrokeNewsByFxId": the scoop, or a refusal for an unknown match. */
+export type MatchScoopReply = Sent<ScoopReply, MatchScoopOptional> | RefusedBody;
+
 /** The scoop of a match; every other match keeps it for members. */
-export function scoopOf(match: SampleMatch, member: boolean, now: number) {
+export function scoopOf(
+  match: SampleMatch,
+  member: boolean,
+  now: number,
+): Sent<ScoopRecord, MatchScoopOptional> {
   const home = teamOf(match.homeTeamId);
   const away = teamOf(match.awayTeamId);
   const locked = match.matchId % 2 === 1 && !member;

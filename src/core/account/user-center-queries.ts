@@ -8,6 +8,7 @@ import type {
   RedScoreReply,
   SfcBoardReply,
 } from '../expert/board-records';
+import type { LeagueRecordDetailReply, LeagueRecordReply } from '../expert/expert-home-records';
 import type { VipDetailReply } from '../vip/vip-records';
 import type {
   GiftPackageDetail,
@@ -162,8 +163,8 @@ export abstract class UserCenterQueries {
     gameType: number | string,
     dateIndex: number | string,
     qiuFlag: number | string,
-  ): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/expertHome/leagueRecord/${expertId}`, {
+  ): Promise<LeagueRecordReply> {
+    return this.http.post<LeagueRecordReply>(apiPath`/api/expertHome/leagueRecord/${expertId}`, {
       gameType,
       dateIndex,
       qiuFlag,
@@ -177,8 +178,8 @@ export abstract class UserCenterQueries {
     gameId: number | string,
     qiuFlag: number | string,
     dateIndex: number | string,
-  ): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/expertHome/leagueRecordDetail/${expertId}/${page}`, {
+  ): Promise<LeagueRecordDetailReply> {
+    return this.http.post(apiPath`/api/expertHome/leagueRecordDetail/${expertId}/${page}`, {
       leagueId,
       gameId,
       dateIndex,

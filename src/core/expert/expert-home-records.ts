@@ -4,6 +4,7 @@
  */
 
 import type { InterpretationListEntry } from './interpretation-records';
+import type { PlanListPage } from '../plan/plan-records';
 import type { PlanListEntry } from './plan-records';
 
 type Id = number | string;
@@ -238,5 +239,35 @@ export interface PrivatePushNews {
   remind?: ExpertRemind | null;
   newJd?: PrivatePushMatch[] | null;
   newBuy?: PrivatePushBuyer[] | null;
+  [field: string]: unknown;
+}
+
+/** One league of an expert's league record: his plans of a market in that league. */
+export interface LeagueRecordRow {
+  id: Id;
+  leagueLogo?: string;
+  leagueName?: string;
+  planRecord?: string;
+  planCount?: number;
+  winRatio?: number | null;
+  returnRatio?: number | null;
+  profitRatio?: number | null;
+  [field: string]: unknown;
+}
+
+/** Reply of "/api/expertHome/leagueRecord/{expertId}". */
+export interface LeagueRecordReply {
+  isSuccess?: boolean;
+  scoreLeague?: LeagueRecordRow[] | null;
+  [field: string]: unknown;
+}
+
+/** Reply of "/api/expertHome/leagueRecordDetail/{expertId}/{page}": one page of the plans. */
+export interface LeagueRecordDetailReply {
+  isSuccess?: boolean;
+  /** The title's league name and market name. */
+  league?: string;
+  gameType?: string;
+  page?: PlanListPage | null;
   [field: string]: unknown;
 }

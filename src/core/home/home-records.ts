@@ -98,9 +98,10 @@ export interface HomeTemplateTab {
   [field: string]: unknown;
 }
 
-/** A news tab's place in the swipe order. */
+/** A news tab: its template id (its place in the swipe order) and its title. */
 export interface HomeSortTab {
   index?: number;
+  name?: string;
   [field: string]: unknown;
 }
 
@@ -142,6 +143,12 @@ export interface HomeTemplateRecord {
 
 export interface ChildModuleReply {
   childModule?: HomeModuleRecord[] | null;
+  [field: string]: unknown;
+}
+
+/** Reply of "/api/queryInformationTab/": the news tabs. */
+export interface InformationTabReply {
+  sortTabList?: HomeSortTab[] | null;
   [field: string]: unknown;
 }
 

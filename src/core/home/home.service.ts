@@ -12,6 +12,7 @@ import type {
   HomePlanDataReply,
   HomeTemplateRecord,
   HotSearchReply,
+  InformationTabReply,
   MonthExpertReply,
   MoreInformationReply,
   SearchContentReply,
@@ -63,7 +64,7 @@ export class HomeService {
   private readonly homeDatas = new CacheWindow<HomeTemplateRecord>();
   private readonly homePlanDatas = new CacheWindow<HomeTemplateRecord>();
   private readonly homeInformationDatas = new CacheWindow<HomeTemplateRecord>();
-  private readonly homeInformationTabDatas = new CacheWindow<unknown>();
+  private readonly homeInformationTabDatas = new CacheWindow<InformationTabReply>();
 
   /** Taken on first use: redirects alone need no server client. */
   private get http(): HttpService {
@@ -164,18 +165,19 @@ export class HomeService {
   /** The news tabs; without an id the held reply answers while there is one. */
   queryInformationTab(
     id: unknown,
-    onSuccess: Callback<unknown>,
+    onSuccess: Callback<InformationTabReply>,
     onFailure: Callback<unknown>,
   ): void {
     const cache = this.homeInformationTabDatas;
     cache.tick(this.cacheTime);
     const hasId = id !== null && id !== undefined && id !== '';
-    if (!hasId && cache.entries.has(0)) {
-      onSuccess(cache.entries.get(0));
+    const held = cache.entries.get(0);
+    if (!hasId && held) {
+      onSuccess(held);
       return;
     }
     const path = apiPath`/api/queryInformationTab/${hasId ? String(id) : ''}`;
-    this.http.get<unknown>(path).then((reply) => {
+    this.http.get<InformationTabReply>(path).then((reply) => {
       cache.entries.set(0, reply);
       onSuccess(reply);
     }, onFailure);

@@ -95,8 +95,28 @@ export interface TeamPointsReply extends SportDataReply {
   score?: TeamPointsRow | null;
 }
 
-/** Reply of "getTeamStanding": per-match averages and rates. */
-export type TeamStandingReply = SportDataReply & Record<string, unknown>;
+/** Reply of "getTeamStanding": per-match averages, rates and shares, as the data tab shows them. */
+export interface TeamStandingReply extends SportDataReply {
+  averageScore?: number | string;
+  averageLost?: number | string;
+  /** Ball possession in %. */
+  controlTime?: number | string;
+  /** Pass success in %. */
+  passRate?: number | string;
+  dangerousAttack?: number | string;
+  shoot?: number | string;
+  shootOn?: number | string;
+  /** Shots per goal scored. */
+  attackToScoreRate?: number | string;
+  beShooted?: number | string;
+  beShootOn?: number | string;
+  /** Shots faced per goal conceded. */
+  lostScoreRate?: number | string;
+  cornerKick?: number | string;
+  beCornerKick?: number | string;
+  freeKick?: number | string;
+  beFreeKick?: number | string;
+}
 
 /** One squad player. */
 export interface TeamPlayerRecord {

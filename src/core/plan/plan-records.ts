@@ -142,6 +142,17 @@ export interface PlanListPage<T = PlanListEntry> extends PagingFields {
   [field: string]: unknown;
 }
 
+/** A lab user of the lab's ranking by this month's return rate. */
+export interface LabRankEntry {
+  memberId?: Id;
+  icon?: string;
+  level?: number;
+  nickName?: string;
+  planCount?: number;
+  monthReturnRatio?: string | number;
+  [field: string]: unknown;
+}
+
 /** One buyer of a plan. */
 export interface PlanLookerRecord {
   memberId?: Id;

@@ -7,6 +7,7 @@ import type {
   DirectPayReply,
   DirectPayRequest,
   DirectPayWay,
+  LabRankEntry,
   MatchNameEntry,
   OddsMap,
   PayPlanReply,
@@ -51,7 +52,7 @@ export class PlanService {
     return this.http.post(apiPath`/api/plan/queryMyLookedPlan/${page}`, filter);
   }
 
-  pageExpertProfitRatioByRank(page: number, raceTypeId: Id): Promise<PlanListPage> {
+  pageExpertProfitRatioByRank(page: number, raceTypeId: Id): Promise<PlanListPage<LabRankEntry>> {
     return this.http.post(apiPath`/api/plan/expertWinRatioByRankOption/${page}`, {
       raceTypeId,
       sortType: 8,

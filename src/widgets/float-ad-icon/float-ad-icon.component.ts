@@ -13,13 +13,8 @@ import { MtaDirective } from '../../core/statistics/mta.directive';
 import { SessionStorageService, StorageService } from '../../core/storage.service';
 import { SystemClipboard } from '../../native/clipboard';
 import { BUILT_IN_QR } from '../official-account/built-in-qr';
-import {
-  AD_CLOSE_TYPE,
-  AD_LOCATION,
-  closeMarkKey,
-  isForUser,
-  type FloatAdRecord,
-} from './float-ad';
+import { AD_CLOSE_TYPE, AD_LOCATION, closeMarkKey, isForUser } from './float-ad';
+import type { FloatAdRecord, FloatAdReply } from './float-ad-records';
 
 /** Click parameters of code 112 per location: the picture, then the close mark. */
 const CLICK_PARAMS: Record<number, [picture: number, close: number]> = {
@@ -178,7 +173,7 @@ export class FloatAdIconComponent implements OnInit {
 
   private async loadAd(): Promise<void> {
     try {
-      const reply = await this.http.get<{ ad?: FloatAdRecord | null }>(apiPath`/api/ad/float/img`, {
+      const reply = await this.http.get<FloatAdReply>(apiPath`/api/ad/float/img`, {
         params: { adLocation: this.adLocal },
       });
       if (!reply?.ad) return;

@@ -17,14 +17,16 @@ import type { PageOnceLoad } from '../../../core/page-hooks';
 import { SportDataHttp } from '../../../core/sport-data-http.service';
 import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
 import { HomeSearchClearButtonView } from '../../home-new/home-search/home-search-clear-button.component';
+import type {
+  DataSearchResultRecord,
+  SearchLeagueRow,
+  SearchPlayerRow,
+  SearchTeamRow,
+} from './data-search-records';
 import { SearchPageNoResultView } from './search-page-no-result.view';
 import {
-  type DataSearchResultRecord,
   type ResultKind,
-  type SearchLeagueRow,
-  type SearchPlayerRow,
   type SearchTarget,
-  type SearchTeamRow,
   destinationOf,
   scrollsSideways,
   searchTargetOf,

@@ -1,36 +1,8 @@
-/** The data search: result records, and where a hot word or a result row leads. */
+/** The data search: where a hot word or a result row leads. */
+
+import type { SearchLeagueRow, SearchPlayerRow, SearchTeamRow } from './data-search-records';
 
 type Id = string | number;
-
-export interface SearchLeagueRow {
-  leagueId?: Id;
-  leagueName?: string;
-  country?: string;
-  [field: string]: unknown;
-}
-export interface SearchTeamRow {
-  teamId?: Id;
-  teamName?: string;
-  tleagueId?: Id;
-  tleagueName?: string;
-  [field: string]: unknown;
-}
-export interface SearchPlayerRow {
-  playerId?: Id;
-  playerName?: string;
-  pleagueId?: Id;
-  pteamName?: string;
-  [field: string]: unknown;
-}
-
-/** The reply of both keyword searches. */
-export interface DataSearchResultRecord {
-  code?: number | string;
-  msg?: string;
-  leagues?: SearchLeagueRow[] | null;
-  teams?: SearchTeamRow[] | null;
-  players?: SearchPlayerRow[] | null;
-}
 
 /** What a hot word carries and a result row is given before it opens its page. */
 export interface SearchTarget {

@@ -15,22 +15,16 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { AlertService } from '../../../../core/alert/alert.service';
 import type { ListGesture } from '../../../../core/lists/list-generation';
 import { PagedList, dataListPage } from '../../../../core/lists/paged-list';
-import { PlanService, type PlanListPage } from '../../../../core/plan/plan.service';
+import {
+  PlanService,
+  type LabRankEntry,
+  type PlanListPage,
+} from '../../../../core/plan/plan.service';
 import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
 import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
 import { NavPushDirective } from '../../../../widgets/directives/nav-push.directive';
 import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
 import { isTopRank } from './lab-filter';
-
-/** One ranked lab user. */
-export interface LabRankEntry {
-  memberId?: number | string;
-  icon?: string;
-  level?: number;
-  nickName?: string;
-  planCount?: number;
-  monthReturnRatio?: string | number;
-}
 
 type Gesture = ListGesture;
 
@@ -66,14 +60,14 @@ export class LabExpertRankListComponent implements OnInit, OnChanges {
 
   private destroyed = false;
   /** This month's ranking, page by page. */
-  readonly list = new PagedList<LabRankEntry, PlanListPage | null | undefined>({
+  readonly list = new PagedList<LabRankEntry, PlanListPage<LabRankEntry> | null | undefined>({
     fetch: (page) => this.query(page),
     read: (reply) =>
       this.destroyed
         ? null
         : {
             ...dataListPage(reply),
-            rows: (reply?.dataList ?? []) as LabRankEntry[],
+            rows: reply?.dataList ?? [],
           },
   });
   protected readonly isTopRank = isTopRank;

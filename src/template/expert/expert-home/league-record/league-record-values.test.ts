@@ -1,5 +1,5 @@
+import type { LeagueRecordRow } from '../../../../core/expert/expert-home-records';
 import {
-  type LeagueRecordRow,
   detailOption,
   marketsFor,
   parseGameType,

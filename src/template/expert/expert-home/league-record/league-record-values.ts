@@ -1,17 +1,6 @@
 /** The rules of the league record pages: parameters, markets, rates and the row order. */
 
-/** One row of the league record reply. */
-export interface LeagueRecordRow {
-  id: number | string;
-  leagueLogo?: string;
-  leagueName?: string;
-  planRecord?: string;
-  planCount?: number;
-  winRatio?: number | null;
-  returnRatio?: number | null;
-  profitRatio?: number | null;
-  [field: string]: unknown;
-}
+import type { LeagueRecordRow } from '../../../../core/expert/expert-home-records';
 
 export type LeagueSortKey = 'planCount' | 'winRatio' | 'returnRatio' | 'profitRatio';
 

@@ -1,14 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { apiPath } from '../../../../core/api-path';
-import type { InterpretationListEntry } from '../../../../core/expert/interpretation-records';
 import type { PlanListEntry } from '../../../../core/expert/plan-records';
 import { HttpService } from '../../../../core/http.service';
-
-export interface FreeReadingsReply {
-  data?: InterpretationListEntry[] | null;
-  [field: string]: unknown;
-}
+import type { FreeReadingsReply } from './plan-special-records';
 
 /** The free zone's lists; one instance per free-zone page. */
 @Injectable()

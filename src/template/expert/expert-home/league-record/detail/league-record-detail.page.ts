@@ -14,6 +14,7 @@ import { chevronBack } from 'ionicons/icons';
 import { UserCenterService } from '../../../../../core/account/user-center.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { errorMsgOf, isRecord } from '../../../../../core/error-envelope';
+import type { LeagueRecordDetailReply } from '../../../../../core/expert/expert-home-records';
 import type { PlanListEntry } from '../../../../../core/expert/plan-records';
 import type { ListGesture } from '../../../../../core/lists/list-generation';
 import { PagedList, dataListPage } from '../../../../../core/lists/paged-list';
@@ -24,12 +25,6 @@ import { type DetailOption, splitOption } from '../league-record-values';
 
 /** The event of a pull or an infinite-scroll gesture. */
 export type GestureEvent = ListGesture;
-
-interface DetailReply {
-  league?: unknown;
-  gameType?: unknown;
-  page?: { dataList?: PlanListEntry[] | null; nextPage?: number; hasNext?: boolean } | null;
-}
 
 const TOAST_MS = 1500;
 
@@ -63,7 +58,7 @@ export class LeagueRecordDetailPage {
   league = '';
   gameType = '';
   /** The plans, page by page; only replies of the latest refresh apply. */
-  readonly list = new PagedList<PlanListEntry, DetailReply>({
+  readonly list = new PagedList<PlanListEntry, LeagueRecordDetailReply>({
     fetch: (page) => this.query(page),
     read: (reply, page) => {
       if (page === 1) {
@@ -106,7 +101,7 @@ export class LeagueRecordDetailPage {
     void this.navCtrl.pop();
   }
 
-  private async query(pageNo: number): Promise<DetailReply> {
+  private async query(pageNo: number): Promise<LeagueRecordDetailReply> {
     const { expertId, leagueId, gameId, qiuFlag, dateIndex } = this.option;
     const reply = await this.userCenterService.queryLeagueRecordDetail(
       pageNo,
@@ -116,6 +111,6 @@ export class LeagueRecordDetailPage {
       qiuFlag,
       dateIndex,
     );
-    return isRecord(reply) ? (reply as DetailReply) : {};
+    return isRecord(reply) ? reply : {};
   }
 }

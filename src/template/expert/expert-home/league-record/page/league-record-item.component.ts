@@ -2,12 +2,12 @@ import { Component, DestroyRef, inject } from '@angular/core';
 
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { UserCenterService } from '../../../../../core/account/user-center.service';
-import { errorMsgOf, isRecord } from '../../../../../core/error-envelope';
+import { errorMsgOf } from '../../../../../core/error-envelope';
 import { Events } from '../../../../../core/events.service';
 import { NavRouter } from '../../../../../core/nav-router.service';
+import type { LeagueRecordRow } from '../../../../../core/expert/expert-home-records';
 import {
   type LeagueRecordParams,
-  type LeagueRecordRow,
   type LeagueSortKey,
   detailOption,
   ratePercent,
@@ -82,9 +82,8 @@ export class LeagueRecordItemComponent {
         this.raceTypeId ?? '',
       );
       if (mine !== this.requestNum) return;
-      const rows =
-        isRecord(reply) && Array.isArray(reply['scoreLeague']) ? reply['scoreLeague'] : [];
-      this.list = sortRows(rows as LeagueRecordRow[], this.propertyName);
+      const rows = Array.isArray(reply?.scoreLeague) ? reply.scoreLeague : [];
+      this.list = sortRows(rows, this.propertyName);
     } catch (error) {
       if (mine === this.requestNum) void this.alertService.msg(errorMsgOf(error), TOAST_MS);
     }

@@ -1,0 +1,7 @@
+import type { InterpretationListEntry } from '../../../../core/expert/interpretation-records';
+
+/** Reply of the free zone's interpretations: the list under `data`. */
+export interface FreeReadingsReply {
+  data?: InterpretationListEntry[] | null;
+  [field: string]: unknown;
+}
