@@ -242,8 +242,9 @@ async function leaveAndEnter(page: Page, cdp: CDPSession) {
   let leftFirst: RunningTimers = { intervals: 0, timeouts: 0 };
   let leftLast = leftFirst;
   for (let i = 0; i < CYCLES; i++) {
-    await tabButton('比分').click();
-    await page.waitForURL(/\/tabs\/match/);
+    // Left for 我的, which polls nothing of its own: what still runs is the 发现 tab's.
+    await tabButton('我的').click();
+    await page.waitForURL(/\/tabs\/user/);
     await settled(page);
     leftLast = await livePolls();
     await tabButton('发现').click();
@@ -300,7 +301,7 @@ export async function homeLiveBench(browser: Browser): Promise<void> {
           );
           console.log(
             `  10 s / 60 s timers of the tab ${timersLeftLine(leftFirst, leftLast, 'leave')} ` +
-              `(the score tab's own included)`,
+              `(left for 我的)`,
           );
         }
       } finally {
