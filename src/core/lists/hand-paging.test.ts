@@ -26,18 +26,9 @@ const COUNTERS: readonly RegExp[] = [
 const ALLOWED: readonly { path: string; reason: string }[] = [
   // Other changes move these now.
   { path: 'src/template/match/', reason: 'match pages and live-score lists, being moved' },
-  { path: 'src/template/plan-hub/', reason: 'plan screens, being moved' },
   { path: 'src/template/plan-jiedu/', reason: 'plan screens, being moved' },
   { path: 'src/template/plan-tuijian/', reason: 'plan screens, being moved' },
   // Not moved yet: paged lists with their own paging rules.
-  {
-    path: 'src/template/special-data/special-data/',
-    reason: 'kelly and same-odds detail pages: pages of the companies and matches',
-  },
-  {
-    path: 'src/template/special-data/special-data-list/',
-    reason: 'special-data list: one generation for the tab and its filters',
-  },
   {
     path: 'src/template/data/basketball/tabs/schedule/',
     reason: 'basketball league schedule: rounds and pages of one season',
