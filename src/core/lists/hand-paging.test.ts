@@ -26,15 +26,12 @@ const COUNTERS: readonly RegExp[] = [
 const ALLOWED: readonly { path: string; reason: string }[] = [
   // Other changes move these now.
   { path: 'src/template/match/', reason: 'match pages and live-score lists, being moved' },
-  { path: 'src/template/plan-jiedu/', reason: 'plan screens, being moved' },
-  { path: 'src/template/plan-tuijian/', reason: 'plan screens, being moved' },
   // Not moved yet: paged lists with their own paging rules.
   {
     path: 'src/template/data/basketball/tabs/schedule/',
     reason: 'basketball league schedule: rounds and pages of one season',
   },
   // Not moved yet: one load per choice, no pages (ListGeneration fits it).
-  { path: 'src/template/expert/expert-home/plan-tab/', reason: 'expert plan tab filters' },
 ];
 
 function sources(dir: string): string[] {
