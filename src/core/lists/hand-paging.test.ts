@@ -25,7 +25,6 @@ const COUNTERS: readonly RegExp[] = [
  */
 const ALLOWED: readonly { path: string; reason: string }[] = [
   // Other changes move these now.
-  { path: 'src/template/match/', reason: 'match pages and live-score lists, being moved' },
   // Not moved yet: paged lists with their own paging rules.
   {
     path: 'src/template/data/basketball/tabs/schedule/',
