@@ -24,13 +24,13 @@ const COUNTERS: readonly RegExp[] = [
  * as its screens are moved: an entry that matches nothing any more fails the test.
  */
 const ALLOWED: readonly { path: string; reason: string }[] = [
-  // Other changes move these now.
-  // Not moved yet: paged lists with their own paging rules.
+  // Its requests already run through ListGeneration; the current round loads day by day,
+  // earlier and later days around the shown ones, beside the pages of the other rounds: a
+  // cursor that PagedList, paging forward only, does not hold.
   {
     path: 'src/template/data/basketball/tabs/schedule/',
     reason: 'basketball league schedule: rounds and pages of one season',
   },
-  // Not moved yet: one load per choice, no pages (ListGeneration fits it).
 ];
 
 function sources(dir: string): string[] {
