@@ -24,26 +24,13 @@ const COUNTERS: readonly RegExp[] = [
  * as its screens are moved: an entry that matches nothing any more fails the test.
  */
 const ALLOWED: readonly { path: string; reason: string }[] = [
-  // Other changes move these now.
-  { path: 'src/template/match/', reason: 'match pages and live-score lists, being moved' },
-  { path: 'src/template/plan-hub/', reason: 'plan screens, being moved' },
-  { path: 'src/template/plan-jiedu/', reason: 'plan screens, being moved' },
-  { path: 'src/template/plan-tuijian/', reason: 'plan screens, being moved' },
-  // Not moved yet: paged lists with their own paging rules.
-  {
-    path: 'src/template/special-data/special-data/',
-    reason: 'kelly and same-odds detail pages: pages of the companies and matches',
-  },
-  {
-    path: 'src/template/special-data/special-data-list/',
-    reason: 'special-data list: one generation for the tab and its filters',
-  },
+  // Its requests already run through ListGeneration; the current round loads day by day,
+  // earlier and later days around the shown ones, beside the pages of the other rounds: a
+  // cursor that PagedList, paging forward only, does not hold.
   {
     path: 'src/template/data/basketball/tabs/schedule/',
     reason: 'basketball league schedule: rounds and pages of one season',
   },
-  // Not moved yet: one load per choice, no pages (ListGeneration fits it).
-  { path: 'src/template/expert/expert-home/plan-tab/', reason: 'expert plan tab filters' },
 ];
 
 function sources(dir: string): string[] {

@@ -10,6 +10,7 @@ import { searchOutline } from 'ionicons/icons';
 
 import { AppConfig } from '../../core/app-config.service';
 import { ERROR_CODE, errorCodeOf } from '../../core/error-envelope';
+import { ListGeneration } from '../../core/lists/list-generation';
 import type { HomeAdItemRecord, HomeModuleRecord } from '../../core/home/home.service';
 import { PagerRouter } from '../../core/pager-router.service';
 import { MtaDirective } from '../../core/statistics/mta.directive';
@@ -73,8 +74,8 @@ export class HomePlanPage extends HomeTemplatePageBase {
 
   qiuFlag = 0;
   refreshTime: number | undefined;
-  /** Each template load; only the latest one is applied. */
-  private loadSeq = 0;
+  /** Each template load (a refresh, another sport) outdates the one before. */
+  private readonly loads = new ListGeneration();
   private readonly timers = injectPageTimers();
   private cancelStaleReload: CancelTimer = () => undefined;
   protected readonly zoneOf = zoneOf;
@@ -111,24 +112,24 @@ export class HomePlanPage extends HomeTemplatePageBase {
 
   /** Loads the template of the current sport; never fails. */
   async doRefresh(refresher?: Completable | null, showLoading = true): Promise<void> {
-    const seq = ++this.loadSeq;
     const flag = this.qiuFlag;
     if (showLoading) void this.alertService.loading();
-    try {
-      const reply = await this.homeService.queryExpertTemplate(flag);
-      if (seq !== this.loadSeq || flag !== this.qiuFlag) return;
+    this.loads.renew();
+    const settled = await this.loads.run(
+      () => this.homeService.queryExpertTemplate(flag),
+      refresher,
+    );
+    if (!settled.current || flag !== this.qiuFlag) return;
+    if (settled.ok) {
       this.alertService.hideLoading(HIDE_LOADING_MS);
       this.forgetModuleQueries();
-      this.buildHomeData(reply);
+      this.buildHomeData(settled.reply);
       this.refreshTime = Date.now();
-    } catch (error) {
-      if (seq !== this.loadSeq || flag !== this.qiuFlag) return;
-      this.alertService.hideLoading();
-      this.showFailure(error);
-      if (errorCodeOf(error) !== ERROR_CODE.network) this.loadFail();
-    } finally {
-      refresher?.complete();
+      return;
     }
+    this.alertService.hideLoading();
+    this.showFailure(settled.failure);
+    if (errorCodeOf(settled.failure) !== ERROR_CODE.network) this.loadFail();
   }
 
   async changeTab(flag: unknown): Promise<void> {

@@ -13,7 +13,11 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { AppConfig } from '../../../core/app-config.service';
 import { errorMsgOf } from '../../../core/error-envelope';
 import type { InterpretationListEntry } from '../../../core/expert/interpretation-records';
-import { type ListGesture, completeGesture } from '../../../core/lists/list-generation';
+import {
+  ListGeneration,
+  type ListGesture,
+  completeGesture,
+} from '../../../core/lists/list-generation';
 import { PagedList } from '../../../core/lists/paged-list';
 import {
   InterpretationService,
@@ -145,8 +149,8 @@ export class JieduListPage implements PageOnceLoad {
     { value: 2, text: '未发布' },
     { value: 3, text: '已撤单' },
   ] as const;
-  /** Counts issue loads, so that replies of an earlier one are dropped. */
-  private issueGeneration = 0;
+  /** Issue loads: another tab or issue outdates the one before, whose replies are dropped. */
+  private readonly issueLoads = new ListGeneration();
 
   get tabs() {
     return TABS.filter((tab) => tab.type !== 2 || this.appConfig.showBk);
@@ -167,14 +171,14 @@ export class JieduListPage implements PageOnceLoad {
 
   async getbetGameIssue(refresher?: ListGesture): Promise<void> {
     const tab = this.raceType as 3 | 4;
-    const ticket = ++this.issueGeneration;
+    const ticket = this.issueLoads.renew();
     let list: LotteryIssueRecord[] | undefined;
     try {
       const reply = await this.jieduService.querybetGameIssue(7);
       list = Array.isArray(reply?.betGameIssue) ? reply.betGameIssue : undefined;
       if (!list?.length) throw new Error('empty issue list');
     } catch (error) {
-      if (ticket !== this.issueGeneration || tab !== this.raceType) return;
+      if (!this.issueLoads.isCurrent(ticket) || tab !== this.raceType) return;
       console.log('彩期数据获取异常', error);
       this.lotteryIssueNo = list;
       this.issueMissing = true;
@@ -183,7 +187,7 @@ export class JieduListPage implements PageOnceLoad {
       completeGesture(refresher);
       return;
     }
-    if (ticket !== this.issueGeneration || tab !== this.raceType) {
+    if (!this.issueLoads.isCurrent(ticket) || tab !== this.raceType) {
       completeGesture(refresher);
       return;
     }
@@ -199,7 +203,7 @@ export class JieduListPage implements PageOnceLoad {
     if (this.raceType !== 3 && this.raceType !== 4) return;
     if (this.raceType === 3) this.sfcItem = issue;
     else this.r9Item = issue;
-    this.issueGeneration++;
+    this.issueLoads.renew();
     pickIssue(this.buzz, this.raceType, issue);
     void this.getAwardsData(this.buzz.lotteryNow, this.raceType);
     void this.doRefresh();
@@ -258,7 +262,7 @@ export class JieduListPage implements PageOnceLoad {
       else void this.getbetGameIssue();
       return;
     }
-    this.issueGeneration++;
+    this.issueLoads.renew();
     void this.doRefresh();
   }
 

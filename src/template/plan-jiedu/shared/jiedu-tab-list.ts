@@ -29,7 +29,7 @@ export class JieduTabList {
     private readonly oneAtATime: boolean,
   ) {
     this.list = new PagedList<InterpretationListEntry, unknown>({
-      fetch,
+      fetch: (page) => fetch(page),
       read: (reply) => (this.reloadAfter ? null : dataListPage(pageOf(reply))),
     });
   }

@@ -13,6 +13,7 @@ import { Subject } from 'rxjs';
 import { UserCenterService } from '../../../core/account/user-center.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { errorMsgOf, isRecord, isSuccessCode } from '../../../core/error-envelope';
+import { ListGeneration } from '../../../core/lists/list-generation';
 import { LoginCacheService } from '../../../core/login-cache.service';
 import { NavRouter } from '../../../core/nav-router.service';
 import {
@@ -84,8 +85,8 @@ export class SpecialDataListPage implements OnInit, OnDestroy {
   showTitle = false;
   readonly subject = new Subject<SpecialCardCommand>();
 
-  /** Counts list loads; only the reply of the latest one fills the list. */
-  private generation = 0;
+  /** List loads: another day, a refresh or an unlock outdates the load before. */
+  private readonly loads = new ListGeneration();
 
   get model(): ListModel | undefined {
     return LIST_MODELS[Number(this.dataType)];
@@ -146,25 +147,22 @@ export class SpecialDataListPage implements OnInit, OnDestroy {
   }
 
   async loadList(event?: RefresherEvent): Promise<void> {
-    const generation = ++this.generation;
+    this.loads.renew();
     this.loading = true;
     this.dataList = [];
-    try {
-      const reply = await this.specialService.getSpecialDataList(
-        this.dataType,
-        this.selectedDate,
-        this.resultType,
-      );
-      event?.target.complete();
-      if (generation !== this.generation) return;
-      this.loading = false;
-      if (isSuccessCode(reply?.code) && Array.isArray(reply.matchs)) this.dataList = reply.matchs;
-    } catch (failure) {
-      event?.target.complete();
-      if (generation !== this.generation) return;
-      this.loading = false;
-      void this.alertService.msg(errorMsgOf(failure), 2000);
+    const settled = await this.loads.run(
+      () =>
+        this.specialService.getSpecialDataList(this.dataType, this.selectedDate, this.resultType),
+      event,
+    );
+    if (!settled.current) return;
+    this.loading = false;
+    if (!settled.ok) {
+      void this.alertService.msg(errorMsgOf(settled.failure), 2000);
+      return;
     }
+    const reply = settled.reply;
+    if (isSuccessCode(reply?.code) && Array.isArray(reply.matchs)) this.dataList = reply.matchs;
   }
 
   doRefresh(event: Event): void {

@@ -27,6 +27,7 @@ import {
   type ExpertPlanSearch,
 } from '../../../../core/expert/expert-home.service';
 import type { PlanListEntry } from '../../../../core/expert/plan-records';
+import { ListGeneration } from '../../../../core/lists/list-generation';
 import { PagedList } from '../../../../core/lists/paged-list';
 import { NavRouter } from '../../../../core/nav-router.service';
 import { injectTimers } from '../../../../core/timers/page-timers';
@@ -141,8 +142,8 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
   isShowRecord = false;
   planStatusActive = false;
 
-  /** Counts refreshes; a record of an earlier market or status is dropped. */
-  private generation = 0;
+  /** Refreshes of the record: one of an earlier market or status is dropped. */
+  private readonly scoreLoads = new ListGeneration();
   private charts: { day: Chart | null; league: Chart | null } = { day: null, league: null };
   private scroller: AutoScroller | null = null;
   /** The strip and the charts are set up also when the page is left meanwhile. */
@@ -207,7 +208,7 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
 
   /** Reloads the record and the first page of plans. */
   doRefresh(): void {
-    this.generation++;
+    this.scoreLoads.renew();
     void this.queryScore();
     void this.plans.refresh();
   }
@@ -251,7 +252,7 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
   }
 
   private async queryScore(): Promise<void> {
-    const generation = this.generation;
+    const token = this.scoreLoads.token;
     try {
       const reply = await this.expertService.queryFormalExpertScoreInfo(
         this.expertInfo.memberId ?? '',
@@ -259,7 +260,7 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
         RECORD_DAYS,
         this.expertInfo.qiuFlag,
       );
-      if (this.destroyed || generation !== this.generation) return;
+      if (this.destroyed || !this.scoreLoads.isCurrent(token)) return;
       const record = reply?.scoreDayRecord;
       if (!record) {
         this.clearScore();
@@ -274,7 +275,7 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
       if (this.isShowRecord) this.drawCharts();
       this.loadEnd.emit({ expertScore: this.expertScore });
     } catch (error) {
-      if (this.destroyed || generation !== this.generation) return;
+      if (this.destroyed || !this.scoreLoads.isCurrent(token)) return;
       console.log('queryFormalExpertScoreInfo failed', error);
       this.clearScore();
     }

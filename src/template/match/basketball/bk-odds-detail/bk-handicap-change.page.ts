@@ -11,6 +11,7 @@ import { chevronBack } from 'ionicons/icons';
 
 import { AlertService } from '../../../../core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '../../../../core/error-envelope';
+import { ListGeneration } from '../../../../core/lists/list-generation';
 import type { BkOddsListReply } from '../../../../core/match/basketball-records';
 import { BkMatchDetailService } from '../../../../core/match/bk-match-detail.service';
 import { MatchDetailService } from '../../../../core/match/match-detail.service';
@@ -75,8 +76,8 @@ export class BkHandicapChangePage implements OnInit, AfterViewChecked {
 
   protected readonly updown = updownClass;
   private pendingScroll = false;
-  /** Counts history requests: only the latest one may change what is shown. */
-  private requestSeq = 0;
+  /** History requests: only the latest one may change what is shown. */
+  private readonly historyLoads = new ListGeneration();
 
   constructor() {
     addIcons({ chevronBack });
@@ -152,32 +153,35 @@ export class BkHandicapChangePage implements OnInit, AfterViewChecked {
   }
 
   async getOddDetail(done?: () => void): Promise<void> {
-    const seq = ++this.requestSeq;
+    this.historyLoads.renew();
     const oddsId = this.selectOddId ?? '';
     void this.alertService.loading();
-    try {
-      const reply = await this.matchDetail.getBkOddDetail(
-        oddsId,
-        this.matchId ?? '',
-        this.type ?? 1,
-        this.page.pageNum,
-        this.page.pageSize,
-      );
-      // A reply for a company the user has since left is dropped.
-      if (seq === this.requestSeq) {
-        if (isSuccessCode(reply?.code)) {
-          this.oddDetailList = reply.list ?? [];
-          this.page.totalCount = Number(reply.totalCount) || 0;
-        } else if (!isNoDataCode(reply?.code)) {
-          const text = msgOf(reply);
-          if (text) void this.alertService.msg(text);
-        }
-      }
-    } catch (error) {
-      console.error(error);
-    }
-    done?.();
+    const settled = await this.historyLoads.run(
+      () =>
+        this.matchDetail.getBkOddDetail(
+          oddsId,
+          this.matchId ?? '',
+          this.type ?? 1,
+          this.page.pageNum,
+          this.page.pageSize,
+        ),
+      done ? { complete: done } : undefined,
+    );
     this.alertService.hideLoading();
+    // A reply for a company the user has since left is dropped.
+    if (!settled.current) return;
+    if (!settled.ok) {
+      console.error(settled.failure);
+      return;
+    }
+    const reply = settled.reply;
+    if (isSuccessCode(reply?.code)) {
+      this.oddDetailList = reply.list ?? [];
+      this.page.totalCount = Number(reply.totalCount) || 0;
+    } else if (!isNoDataCode(reply?.code)) {
+      const text = msgOf(reply);
+      if (text) void this.alertService.msg(text);
+    }
   }
 
   /** The spread line reads from the home team's side; the total line as received. */

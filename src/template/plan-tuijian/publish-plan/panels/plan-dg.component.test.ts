@@ -122,13 +122,16 @@ describe('PlanDgComponent', () => {
   it('drops a next page that arrives after a newer refresh has started', async () => {
     let answerMore!: (reply: RaceListReply) => void;
     const day = (no: string) => ({ ...match(no, ''), matchTime: Date.UTC(2024, 2, 11, 12) });
+    post.mockResolvedValueOnce({ dataList: [day('FIRST')], map: {}, hasNext: true, nextPage: 2 });
     post.mockImplementationOnce(() => new Promise((resolve) => (answerMore = resolve)));
     post.mockResolvedValueOnce({ dataList: [day('NEW')], map: {}, hasNext: false });
-    const search = TestBed.inject(PublishPlanService).buildRaceSearch(panel);
-    const more = panel.loadData(2, search, 2, 'ZQ', () => undefined);
-    await panel.loadData(1, search, 1, 'ZQ', () => undefined);
+    await panel.races.refresh();
+    const scroll = { complete: vi.fn() };
+    const more = panel.races.more(scroll);
+    await panel.races.refresh();
     answerMore({ dataList: [day('OLD')], map: {}, hasNext: true, nextPage: 3 });
     await more;
+    expect(scroll.complete).toHaveBeenCalled();
     const rows = Object.values(panel.matchDo).flatMap((g) => g.matchs.map((m) => m.uniqueMatchNo));
     expect(rows).toEqual(['NEW']);
     expect(panel.pageData.hasNext).toBe(false);

@@ -5,6 +5,8 @@ import type { Subscription } from 'rxjs';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { errorMsgOf } from '../../../../core/error-envelope';
 import { Events } from '../../../../core/events.service';
+import { completeGesture } from '../../../../core/lists/list-generation';
+import { PagedList } from '../../../../core/lists/paged-list';
 import { NavRouter } from '../../../../core/nav-router.service';
 import { injectTimers } from '../../../../core/timers/page-timers';
 import { PublishPlanService } from '../service/publish-plan.service';
@@ -13,6 +15,7 @@ import type {
   MultDo,
   PitchItem,
   PublishMatchRecord,
+  RaceListReply,
   RaceSearch,
   SpConfig,
   WaitingItems,
@@ -34,14 +37,6 @@ const RATE_EPSILON = 1e-9;
 /** A minimum return strictly above its floor; one equal to it, up to float noise, is not. */
 export function rateAbove(rate: number, limit: { spLimitValue: number }): boolean {
   return rate - limit.spLimitValue > RATE_EPSILON;
-}
-
-const LOAD_REFRESH = 1;
-const LOAD_MORE = 2;
-
-function completeGesture(event: GestureEvent | null | undefined): void {
-  const target = event?.target as { complete?: () => unknown } | null | undefined;
-  target?.complete?.();
 }
 
 /**
@@ -70,7 +65,32 @@ export abstract class PublishPanelBase implements OnInit, OnDestroy {
   matchDo: Record<string, MatchDayGroup> = {};
   matchDoKeys: string[] = [];
   emptyMatches = false;
-  pageData = { nextPage: 1, hasNext: true };
+  /**
+   * The schedule of the chosen leagues, page by page, shown grouped by day: a refresh drops
+   * the pages asked before it; a failed page ends the paging.
+   */
+  readonly races = new PagedList<PublishMatchRecord, RaceListReply>({
+    fetch: (page) =>
+      this.publishService.loadTJRace(page, this.raceSearch(), this.game === 'ZQ' ? 1 : 2),
+    read: (reply) => ({
+      rows: reply?.dataList,
+      hasNext: !!reply?.hasNext,
+      nextPage: reply?.nextPage,
+    }),
+    applied: (rows, page, reply) => {
+      const groups = page === 1 ? {} : this.matchDo;
+      this.matchDo = this.publishService.buildMatchDo(groups, rows, reply?.map);
+      this.timers.later(100, () => {
+        this.matchDoKeys = Object.keys(this.matchDo);
+        this.emptyMatches = this.matchDoKeys.length === 0;
+      });
+      this.alertService.hideLoading();
+    },
+    failed: () => {
+      void this.warning(LOAD_FAILED_TEXT);
+      this.alertService.hideLoading();
+    },
+  });
   pitchItem: PitchItem = {};
   waitingItems: WaitingItems = {};
   multDo: MultDo | null = null;
@@ -82,8 +102,6 @@ export abstract class PublishPanelBase implements OnInit, OnDestroy {
   /** The empty list says "hot" schedule (the handicap play). */
   emptyHot = false;
 
-  /** Bumped by each refresh; a reply of an older generation is dropped. */
-  private loadGeneration = 0;
   private channel?: Subscription;
   /** The panel's list state settles also while another page covers the wizard. */
   protected readonly timers = injectTimers();
@@ -154,52 +172,20 @@ export abstract class PublishPanelBase implements OnInit, OnDestroy {
     return this.publishService.buildRaceSearch(this);
   }
 
+  get pageData(): { nextPage: number; hasNext: boolean } {
+    return { nextPage: this.races.nextPage, hasNext: this.races.hasNext };
+  }
+
   doRefresh(event?: GestureEvent): void {
     this.pitchItem = {};
-    this.loadData(1, this.raceSearch(), LOAD_REFRESH, this.game, () => {
+    void this.races.refresh().then(() => {
       completeGesture(event);
       this.reloadConfirm();
     });
   }
 
   loadMoreData(event?: GestureEvent): void {
-    this.pageData.hasNext = false;
-    this.loadData(this.pageData.nextPage, this.raceSearch(), LOAD_MORE, this.game, () =>
-      completeGesture(event),
-    );
-  }
-
-  async loadData(
-    page: number,
-    search: RaceSearch,
-    loadType: number,
-    game: string,
-    done: () => void,
-  ): Promise<void> {
-    if (loadType === LOAD_REFRESH) this.loadGeneration++;
-    const generation = this.loadGeneration;
-    try {
-      const reply = await this.publishService.loadTJRace(page, search, game === 'ZQ' ? 1 : 2);
-      // A reply overtaken by a newer refresh belongs to a list that is no longer shown.
-      if (generation !== this.loadGeneration) {
-        done();
-        return;
-      }
-      const groups = loadType === LOAD_REFRESH ? {} : this.matchDo;
-      this.matchDo = this.publishService.buildMatchDo(groups, reply?.dataList, reply?.map);
-      this.pageData = { hasNext: !!reply?.hasNext, nextPage: reply?.nextPage ?? page + 1 };
-      this.timers.later(100, () => {
-        this.matchDoKeys = Object.keys(this.matchDo);
-        this.emptyMatches = this.matchDoKeys.length === 0;
-      });
-      done();
-      this.alertService.hideLoading();
-    } catch {
-      if (generation === this.loadGeneration) this.pageData.hasNext = false;
-      void this.warning(LOAD_FAILED_TEXT);
-      done();
-      this.alertService.hideLoading();
-    }
+    void this.races.more(event);
   }
 
   /** The market id the publish check names for this panel's picks. */

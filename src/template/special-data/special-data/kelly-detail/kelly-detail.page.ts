@@ -11,6 +11,7 @@ import { caretDown, chevronBack, helpCircleOutline } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
 import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
+import { PagedList } from '../../../../core/lists/paged-list';
 import type { PageOnceLoad } from '../../../../core/page-hooks';
 import {
   SpecialDataService,
@@ -33,7 +34,7 @@ import {
 import { SpecialMatchPage, type LiveHeaderRecord } from '../match-header/special-match-page';
 import { SpecialCardBlockComponent } from '../special-card/special-card-block.component';
 import type { SpecialCardCommand } from '../special-card/special-card.component';
-import type { FtKellyCompanyRow } from '../special-detail-records';
+import type { FtKellyCompanyRow, FtKellyReply } from '../special-detail-records';
 import { SpecialDetailService } from '../special-detail.service';
 import { checkNewData } from '../special-detail-texts';
 import {
@@ -87,11 +88,36 @@ export class KellyDetailPage extends SpecialMatchPage implements PageOnceLoad {
   winCount = 0;
   drawCount = 0;
   loseCount = 0;
-  matchKellyVOs: FtKellyCompanyRow[] = [];
-  pageNo = 1;
   readonly pageSize = PAGE_SIZE;
-  hasNext = false;
-  loading = false;
+  /**
+   * The companies' rows of the chosen kind, page by page; a failed page keeps the rows and
+   * the scroll asks again.
+   */
+  readonly kelly = new PagedList<FtKellyCompanyRow, FtKellyReply>({
+    fetch: (pageNo) =>
+      this.detailService.getKellyDetail(
+        this.matchId,
+        pageNo,
+        PAGE_SIZE,
+        this.companyType === 1 ? 1 : null,
+      ),
+    read: (reply) => {
+      if (isSuccessCode(reply?.code)) {
+        const rows = Array.isArray(reply.matchKellyVOs) ? reply.matchKellyVOs : [];
+        return { rows, totalPage: Number(reply.totalPage) || 0 };
+      }
+      if (String(reply?.code) !== '2') void this.alertService.msg(reply?.msg ?? '');
+      return null;
+    },
+    failureEndsPaging: false,
+    applied: (rows, _pageNo, reply) => {
+      this.setOldData(dealKelly(rows, this.matchId, this.oldData, this.crownId));
+      this.winCount = Number(reply.winCount) || 0;
+      this.drawCount = Number(reply.drawCount) || 0;
+      this.loseCount = Number(reply.loseCount) || 0;
+    },
+    failed: (failure) => void this.alertService.msg(errorMsgOf(failure)),
+  });
   loading2 = true;
   data: SpecialDataMatch | undefined;
   dataList: SpecialDataMatch[] = [];
@@ -106,12 +132,21 @@ export class KellyDetailPage extends SpecialMatchPage implements PageOnceLoad {
   readonly isMarked = isMarked;
   readonly isLeastVariance = isLeastVariance;
 
-  /** Bumped by every reload: a page asked before it is dropped when it answers. */
-  private generation = 0;
-
   constructor() {
     super();
     addIcons({ chevronBack, helpCircleOutline, caretDown });
+  }
+
+  get matchKellyVOs(): FtKellyCompanyRow[] {
+    return this.kelly.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.kelly.hasNext;
+  }
+
+  get loading(): boolean {
+    return this.kelly.loading;
   }
 
   get countSum(): number {
@@ -149,59 +184,16 @@ export class KellyDetailPage extends SpecialMatchPage implements PageOnceLoad {
 
   /** Reloads the table from page 1 under the loading overlay. */
   async doRefresh(): Promise<void> {
-    const generation = ++this.generation;
-    this.pageNo = 1;
-    this.hasNext = true;
     // Hidden once it is up: a quick reply would otherwise leave it for its whole duration.
     const overlay = this.alertService.loading().catch(() => undefined);
-    this.loading = true;
-    await this.getKellyPage(1, generation);
+    const load = await this.kelly.refresh();
     void overlay.then(() => this.alertService.hideLoading());
-    if (generation !== this.generation) return;
-    this.loading = false;
-    if (!this.data) void this.getData();
+    if (load !== 'dropped' && !this.data) void this.getData();
   }
 
-  /** The next page; the page number moves on only once that page has arrived. */
+  /** The next page, once page 1 has answered and while more follow. */
   async loadMore(event: LoadMoreEvent): Promise<void> {
-    if (this.loading) {
-      event?.target?.complete?.();
-      return;
-    }
-    const generation = this.generation;
-    this.loading = true;
-    await this.getKellyPage(this.pageNo + 1, generation);
-    event?.target?.complete?.();
-    if (generation === this.generation) this.loading = false;
-  }
-
-  private async getKellyPage(pageNo: number, generation: number): Promise<void> {
-    const oddsProviderType = this.companyType === 1 ? 1 : null;
-    try {
-      const reply = await this.detailService.getKellyDetail(
-        this.matchId,
-        pageNo,
-        PAGE_SIZE,
-        oddsProviderType,
-      );
-      if (generation !== this.generation) return;
-      if (isSuccessCode(reply?.code)) {
-        const rows = Array.isArray(reply.matchKellyVOs) ? reply.matchKellyVOs : [];
-        this.pageNo = pageNo;
-        if (pageNo === 1) this.matchKellyVOs = [];
-        this.setOldData(dealKelly(rows, this.matchId, this.oldData, this.crownId));
-        this.matchKellyVOs.push(...rows);
-        this.winCount = Number(reply.winCount) || 0;
-        this.drawCount = Number(reply.drawCount) || 0;
-        this.loseCount = Number(reply.loseCount) || 0;
-        if (pageNo >= (Number(reply.totalPage) || 0)) this.hasNext = false;
-      } else if (String(reply?.code) !== '2') {
-        void this.alertService.msg(reply?.msg ?? '');
-      }
-    } catch (failure) {
-      if (generation !== this.generation) return;
-      void this.alertService.msg(errorMsgOf(failure));
-    }
+    await this.kelly.more(event);
   }
 
   private setOldData(record: SpecialDataMatch | undefined): void {

@@ -11,6 +11,7 @@ import { caretDown, caretUp, chevronBack, helpCircleOutline } from 'ionicons/ico
 import { Subject } from 'rxjs';
 
 import { NETWORK_ERROR_TEXT, errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
+import { PagedList } from '../../../../core/lists/paged-list';
 import type { PageOnceLoad } from '../../../../core/page-hooks';
 import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
 import type { CancelTimer } from '../../../../core/timers/timers';
@@ -32,7 +33,7 @@ import {
 import { SpecialMatchPage, type LiveHeaderRecord } from '../match-header/special-match-page';
 import { SpecialCardBlockComponent } from '../special-card/special-card-block.component';
 import type { SpecialCardCommand } from '../special-card/special-card.component';
-import type { SameOddsHistoryRow } from '../special-detail-records';
+import type { SameOddsDetailReply, SameOddsHistoryRow } from '../special-detail-records';
 import { SpecialDetailService, type SameOddsQuery } from '../special-detail.service';
 import { checkNewData } from '../special-detail-texts';
 import {
@@ -86,10 +87,32 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
   leagueType: number | string = 3;
   num: number | string = 100;
   providerName = 'bet365';
-  matchList: SameOddsHistoryRow[] = [];
-  pageNo = 1;
   readonly pageSize = PAGE_SIZE;
-  hasNext = false;
+  /**
+   * The history of the chosen filters, page by page: a reply sent for filters the user has
+   * changed since is dropped; a failed page keeps the rows and the scroll asks again.
+   */
+  readonly history = new PagedList<SameOddsHistoryRow, SameOddsDetailReply>({
+    fetch: (pageNo) => this.detailService.getSameOddsDetail(this.query(pageNo), PAGE_SIZE),
+    read: (reply) => {
+      if (!isSuccessCode(reply?.code)) return null;
+      const result = reply.result ?? {};
+      if (!this.firstHalfWritten) {
+        this.firstHalfWritten = true;
+        writeHalf(this.fallback(), result, 'first');
+      }
+      const header: Record<string, unknown> = (this.leagueMatch ??= {});
+      if (!header['homeTeamName']) {
+        for (const field of HEADER_FIELDS) header[field] = result[field];
+      }
+      const rows = result.matchList?.dataList;
+      const found = Array.isArray(rows) ? rows : [];
+      return { rows: found, hasNext: found.length > 0 && result.matchList?.hasNext === true };
+    },
+    failureEndsPaging: false,
+    failed: (failure) => void this.alertService.msg(errorMsgOf(failure)),
+  });
+  /** The loading text of the empty history; it stays a while after a reply. */
   loading = true;
   loading2 = true;
   data: SpecialDataMatch | undefined;
@@ -124,6 +147,14 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
     addIcons({ chevronBack, helpCircleOutline, caretDown, caretUp });
   }
 
+  get matchList(): SameOddsHistoryRow[] {
+    return this.history.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.history.hasNext;
+  }
+
   protected liveRecord(create: boolean): LiveHeaderRecord | undefined {
     if (!this.leagueMatch && create) this.leagueMatch = {};
     return this.leagueMatch;
@@ -135,10 +166,7 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
     this.leagueType = paramValue(params.get('leagueType')) ?? this.leagueType;
     this.num = paramValue(params.get('num')) ?? this.num;
     this.providerName = 'bet365';
-    this.matchList = [];
-    this.loading = true;
-    this.pageNo = 1;
-    this.hasNext = false;
+    this.resetList();
     void this.getData();
     void this.getInfo();
     const leagueMatch = parseRecord<SpecialMatchHeaderRecord>(params.get('leagueMatch'));
@@ -180,53 +208,20 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
     return [this.timeType, this.leagueType, this.num].join('|');
   }
 
-  /**
-   * One page of the history. A reply sent for filters the user has changed since is dropped;
-   * the page number moves on only once its page has arrived.
-   */
-  async getInfo(event?: LoadMoreEvent, scroll = true, pageNo = this.pageNo): Promise<void> {
-    const key = this.filterKey();
-    let failed = false;
-    try {
-      const reply = await this.detailService.getSameOddsDetail(this.query(pageNo), PAGE_SIZE);
-      if (key !== this.filterKey()) {
-        event?.target?.complete?.();
-        return;
-      }
-      if (isSuccessCode(reply?.code)) {
-        this.pageNo = pageNo;
-        const result = reply.result ?? {};
-        if (!this.firstHalfWritten) {
-          this.firstHalfWritten = true;
-          writeHalf(this.fallback(), result, 'first');
-        }
-        const header: Record<string, unknown> = (this.leagueMatch ??= {});
-        if (!header['homeTeamName']) {
-          for (const field of HEADER_FIELDS) header[field] = result[field];
-        }
-        const rows = result.matchList?.dataList;
-        if (Array.isArray(rows) && rows.length) {
-          this.matchList.push(...rows);
-          this.hasNext = !!result.matchList?.hasNext;
-        }
-      }
-    } catch (failure) {
-      if (key !== this.filterKey()) {
-        event?.target?.complete?.();
-        return;
-      }
-      failed = true;
-      void this.alertService.msg(errorMsgOf(failure));
-    }
+  /** Page 1 of the history (a further page with `event`), then the list scrolls to the top. */
+  async getInfo(event?: LoadMoreEvent, scroll = true): Promise<void> {
+    const load = await (event ? this.history.more(event) : this.history.refresh());
+    if (load === 'dropped' || load === 'skipped') return;
     if (this.loading) {
-      this.endLoadingAfter(failed ? LOADING_AFTER_FAILURE_MS : LOADING_AFTER_REPLY_MS);
+      this.endLoadingAfter(load === 'failed' ? LOADING_AFTER_FAILURE_MS : LOADING_AFTER_REPLY_MS);
     }
-    if (event) event.target?.complete?.();
-    else if (scroll) this.timers.later(SCROLL_TOP_MS, () => void this.content()?.scrollToTop(0));
+    if (!event && scroll) {
+      this.timers.later(SCROLL_TOP_MS, () => void this.content()?.scrollToTop(0));
+    }
   }
 
   doInfinite(event: LoadMoreEvent): void {
-    void this.getInfo(event, true, this.pageNo + 1);
+    void this.getInfo(event);
   }
 
   chooseTimeType(type: number): void {
@@ -290,10 +285,7 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
   /** The instant-odds half of the fallback record, asked when the server has no prediction. */
   async getOldData(): Promise<void> {
     try {
-      const reply = await this.detailService.getSameOddsDetail(
-        this.query(this.pageNo, 2),
-        PAGE_SIZE,
-      );
+      const reply = await this.detailService.getSameOddsDetail(this.query(1, 2), PAGE_SIZE);
       if (isSuccessCode(reply?.code)) writeHalf(this.fallback(), reply.result, 'instant');
     } catch {
       // The placeholder then reads "暂无数据".
@@ -322,9 +314,7 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
   }
 
   private resetList(): void {
-    this.pageNo = 1;
-    this.hasNext = false;
-    this.matchList = [];
+    this.history.reset();
     this.loading = true;
     this.cancelLoadingEnd?.();
     this.cancelLoadingEnd = null;

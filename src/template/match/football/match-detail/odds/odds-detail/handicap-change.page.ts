@@ -13,7 +13,12 @@ import { chevronBack } from 'ionicons/icons';
 
 import { AlertService } from '../../../../../../core/alert/alert.service';
 import { isSuccessCode } from '../../../../../../core/error-envelope';
-import type { SameOddsRecord } from '../../../../../../core/match/football-centre-records';
+import { ListGeneration } from '../../../../../../core/lists/list-generation';
+import { PagedList } from '../../../../../../core/lists/paged-list';
+import type {
+  OddsChangeReply,
+  SameOddsRecord,
+} from '../../../../../../core/match/football-centre-records';
 import { MatchDetailService } from '../../../../../../core/match/match-detail.service';
 import { NavPopDirective } from '../../../../../../widgets/directives/nav-pop.directive';
 import { CodedLabelPipe, codedLabel } from '../../../../../../widgets/pipes/coded-label.pipe';
@@ -31,14 +36,9 @@ interface Gesture {
   target: { complete(): unknown } | null;
 }
 
-interface Paging {
-  pageSize: number;
-  pageNum: number;
-  hasNext: boolean;
-  totalCount: number;
-}
-
 type SameOddsStat = Partial<SameOddsRecord>;
+
+const PAGE_SIZE = 20;
 
 const SAME_FIELDS = [
   'homeWinNum',
@@ -101,8 +101,36 @@ export class HandicapChangePage implements OnInit {
   providerName = '';
   selectOddId = '';
   oddsList: OddsProviderEntry[] = [];
-  oddDetailList: OddsChangeRow[] | undefined;
-  page: Paging = { pageSize: 20, pageNum: 1, hasNext: true, totalCount: 0 };
+  /** How many changes the company's history holds, as the last page reply says. */
+  totalCount = 0;
+  /**
+   * The selected company's history, page by page: another company or a pull drops the pages
+   * asked before; a failed or empty page keeps the rows and the scroll asks again.
+   */
+  readonly history = new PagedList<OddsChangeRow, OddsChangeReply>({
+    fetch: (pageNo) =>
+      this.matchDetailService.getOddDetail(
+        this.selectOddId,
+        this.matchId,
+        this.type,
+        pageNo,
+        PAGE_SIZE,
+      ),
+    read: (reply) => {
+      if (isSuccessCode(reply?.code)) {
+        const last = Number(reply.pageNo) >= Number(reply.totalPage);
+        return { rows: reply.list ?? [], hasNext: !last };
+      }
+      if (String(reply?.code) !== '2') void this.alertService.msg(reply?.msg ?? '');
+      return null;
+    },
+    failureEndsPaging: false,
+    applied: (_rows, _pageNo, reply) => {
+      this.totalCount = Number(reply.totalCount) || 0;
+      if (this.type !== 1) formatHandicap(this.history.rows);
+    },
+    failed: (error) => console.log(error),
+  });
   oddsStatFirst: SameOddsStat | undefined;
   oddsStatFirstAll: SameOddsStat | undefined;
   oddsStatInTime: SameOddsStat | undefined;
@@ -110,12 +138,19 @@ export class HandicapChangePage implements OnInit {
 
   protected readonly moveTone = moveTone;
   protected readonly changeTime = changeTime;
-  /** Counts company switches and history reloads: a reply asked before the latest is dropped. */
-  private companyGeneration = 0;
-  private historyGeneration = 0;
+  /** Company switches: the figures of a company left meanwhile are dropped. */
+  private readonly companyLoads = new ListGeneration();
 
   constructor() {
     addIcons({ chevronBack });
+  }
+
+  get oddDetailList(): OddsChangeRow[] {
+    return this.history.rows;
+  }
+
+  get page(): { hasNext: boolean; totalCount: number } {
+    return { hasNext: this.history.hasNext, totalCount: this.totalCount };
   }
 
   ngOnInit(): void {
@@ -176,7 +211,7 @@ export class HandicapChangePage implements OnInit {
     this.providerId = String(providerId ?? '');
     this.providerName = typeof providerName === 'string' ? providerName : '';
     // What was shown belongs to the other company.
-    this.oddDetailList = undefined;
+    this.history.reset();
     this.oddsStatFirst =
       this.oddsStatFirstAll =
       this.oddsStatInTime =
@@ -187,15 +222,14 @@ export class HandicapChangePage implements OnInit {
   }
 
   getSameOdds(): void {
-    const generation = ++this.companyGeneration;
+    const token = this.companyLoads.renew();
     const ask = (
       call: 'getFirstOdd' | 'getFirstOddAll' | 'getInTimeOdd' | 'getInTimeOddAll',
       apply: (result: SameOddsRecord | null | undefined) => void,
     ) => {
       this.matchDetailService[call](this.type, this.matchId, this.providerId).then(
         (reply) => {
-          if (generation === this.companyGeneration && isSuccessCode(reply?.code))
-            apply(reply.result);
+          if (this.companyLoads.isCurrent(token) && isSuccessCode(reply?.code)) apply(reply.result);
         },
         () => undefined,
       );
@@ -206,52 +240,15 @@ export class HandicapChangePage implements OnInit {
     ask('getInTimeOddAll', (r) => (this.oddsStatInTimeAll = pickFields(r, COUNT_FIELDS)));
   }
 
-  doRefresh(gesture?: Gesture | null): Promise<void> {
-    this.page.pageNum = 1;
-    this.page.hasNext = true;
-    return this.getOddDetail(() => gesture?.target?.complete());
+  async doRefresh(gesture?: Gesture | null): Promise<void> {
+    await this.history.refresh(gesture);
   }
 
-  loadNextPage(gesture?: Gesture | null): Promise<void> {
-    if (!this.page.hasNext) {
-      gesture?.target?.complete();
-      return Promise.resolve();
-    }
-    this.page.pageNum += 1;
-    return this.getOddDetail(() => gesture?.target?.complete());
-  }
-
-  async getOddDetail(complete: () => void): Promise<void> {
-    const pageNum = this.page.pageNum;
-    // A first page starts a new history; a later page belongs to the one on screen.
-    const generation = pageNum === 1 ? ++this.historyGeneration : this.historyGeneration;
-    const oddsId = this.selectOddId;
-    try {
-      const reply = await this.matchDetailService.getOddDetail(
-        oddsId,
-        this.matchId,
-        this.type,
-        pageNum,
-        this.page.pageSize,
-      );
-      if (generation !== this.historyGeneration || oddsId !== this.selectOddId) return;
-      if (isSuccessCode(reply?.code)) {
-        const rows = reply.list ?? [];
-        this.oddDetailList = pageNum === 1 ? [...rows] : [...(this.oddDetailList ?? []), ...rows];
-        if (Number(reply.pageNo) >= Number(reply.totalPage)) this.page.hasNext = false;
-        this.page.totalCount = Number(reply.totalCount) || 0;
-        if (this.type !== 1) formatHandicap(this.oddDetailList);
-      } else if (String(reply?.code) !== '2') {
-        void this.alertService.msg(reply?.msg ?? '');
-      }
-    } catch (error) {
-      console.log(error);
-    } finally {
-      complete();
-    }
+  async loadNextPage(gesture?: Gesture | null): Promise<void> {
+    await this.history.more(gesture);
   }
 
   protected isOldest(index: number): boolean {
-    return this.page.totalCount > 0 && index === this.page.totalCount - 1;
+    return this.totalCount > 0 && index === this.totalCount - 1;
   }
 }

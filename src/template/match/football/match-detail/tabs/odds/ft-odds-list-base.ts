@@ -3,13 +3,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { AlertService } from '../../../../../../core/alert/alert.service';
 import { isSuccessCode } from '../../../../../../core/error-envelope';
+import { PagedList } from '../../../../../../core/lists/paged-list';
 import { MatchDetailService } from '../../../../../../core/match/match-detail.service';
 import {
   heightStandardOf,
   isAverageRow,
-  mergeOddsPage,
+  readOddsPage,
   type OddsPageReply,
-  type OddsPaging,
   type OddsProviderRow,
 } from './odds-list-rules';
 
@@ -39,17 +39,47 @@ export abstract class FtOddsListBase implements OnInit, OnDestroy {
   abstract readonly tipType: number;
 
   odds: OddsPageReply = {};
-  oddsList: OddsProviderRow[] = [];
   /** 0 all companies, 1 main companies; only the European list changes it. */
   company = 0;
-  page: OddsPaging = { pageSize: PAGE_SIZE, pageNum: 1, hasNext: true };
   heightStandard = 1;
-  loading = false;
   tidian: string | undefined;
+  /**
+   * The companies, page by page: a refresh drops the pages asked before it; a failed,
+   * empty or refused page ends the paging and keeps the rows.
+   */
+  readonly pages = new PagedList<OddsProviderRow, OddsPageReply>({
+    fetch: (pageNo) =>
+      this.matchDetail.queryOdds(this.type, this.matchId ?? '', this.company, pageNo, PAGE_SIZE),
+    read: (reply) => {
+      const reading = readOddsPage(reply);
+      if (reading.kind === 'rows') return { rows: reading.rows, hasNext: reading.hasNext };
+      if (reading.kind === 'refused' && reading.msg) void this.alertService.msg(reading.msg);
+      return null;
+    },
+    applied: (_rows, _pageNo, reply) => {
+      this.odds = reply;
+      this.getHightStatderd();
+    },
+    failed: (error) => console.log('赔率加载失败', error),
+  });
 
-  /** Counts refreshes, so that the reply of a page asked before the latest one is dropped. */
-  private generation = 0;
   private destroyed = false;
+
+  get oddsList(): OddsProviderRow[] {
+    return this.pages.rows;
+  }
+
+  set oddsList(rows: OddsProviderRow[]) {
+    this.pages.rows = rows;
+  }
+
+  get hasNext(): boolean {
+    return this.pages.hasNext;
+  }
+
+  get loading(): boolean {
+    return this.pages.loading;
+  }
 
   ngOnInit(): void {
     if (this.matchId !== undefined) void this.getMatchDetail(this.matchId);
@@ -72,53 +102,13 @@ export abstract class FtOddsListBase implements OnInit, OnDestroy {
   }
 
   /** Back to page 1, with the tip of the market; the two loads run side by side. */
-  doRefresh(refresher?: GestureEvent | null): Promise<void> {
-    this.generation++;
-    this.page.pageNum = 1;
-    this.page.hasNext = true;
+  async doRefresh(refresher?: GestureEvent | null): Promise<void> {
     void this.queryTidian();
-    return this.getOddsData(() => refresher?.target?.complete());
+    await this.pages.refresh(refresher);
   }
 
-  loadNextPage(event?: GestureEvent | null): Promise<void> {
-    if (!this.page.hasNext) {
-      event?.target?.complete();
-      return Promise.resolve();
-    }
-    this.page.pageNum++;
-    return this.getOddsData(() => event?.target?.complete());
-  }
-
-  async getOddsData(done?: () => void): Promise<void> {
-    const generation = this.generation;
-    this.loading = true;
-    let reply: OddsPageReply;
-    try {
-      reply = await this.matchDetail.queryOdds(
-        this.type,
-        this.matchId ?? '',
-        this.company,
-        this.page.pageNum,
-        PAGE_SIZE,
-      );
-    } catch (error) {
-      done?.();
-      if (generation !== this.generation) return;
-      this.page.hasNext = false;
-      console.log('赔率加载失败', error);
-      this.loading = false;
-      return;
-    }
-    if (generation !== this.generation) {
-      // A newer refresh has started: this page belongs to rows that are no longer shown.
-      done?.();
-      return;
-    }
-    const outcome = mergeOddsPage(this, reply);
-    if (outcome.kind === 'rows') this.getHightStatderd();
-    if (outcome.kind === 'refused' && outcome.msg) void this.alertService.msg(outcome.msg);
-    done?.();
-    this.loading = false;
+  async loadNextPage(event?: GestureEvent | null): Promise<void> {
+    await this.pages.more(event);
   }
 
   getHightStatderd(): void {

@@ -29,23 +29,12 @@ export interface OddsPageReply extends OddsListReply {
   lowWater?: Figure;
 }
 
-/** Paging of a list: 20 rows a page. */
-export interface OddsPaging {
-  pageSize: number;
-  pageNum: number;
-  hasNext: boolean;
-}
-
-/** The fields of a list that a page reply changes. */
-export interface OddsListState {
-  odds: OddsPageReply;
-  oddsList: OddsProviderRow[];
-  page: OddsPaging;
-}
-
-/** What the list does with a reply besides merging it: a refusal's toast. */
-export type PageOutcome =
-  { kind: 'rows' } | { kind: 'none' } | { kind: 'refused'; msg: string } | { kind: 'broken' };
+/** What one page reply of an odds list says (code 1 rows, 2 none, other a refusal). */
+export type OddsPageReading =
+  | { kind: 'rows'; rows: OddsProviderRow[]; hasNext: boolean }
+  | { kind: 'none' }
+  | { kind: 'refused'; msg: string }
+  | { kind: 'broken' };
 
 /** The stretch from the first "(" to the last ")" goes: "A(x)B(y)" reads "A". */
 export function formatName(rows: OddsProviderRow[] | null | undefined): void {
@@ -58,26 +47,16 @@ export function formatName(rows: OddsProviderRow[] | null | undefined): void {
   }
 }
 
-/** Merges one page reply into the list (code 1 rows, 2 none, other a refusal). */
-export function mergeOddsPage(
-  state: OddsListState,
-  reply: OddsPageReply | null | undefined,
-): PageOutcome {
+/** Reads one page reply; the rows' names are shortened in place. */
+export function readOddsPage(reply: OddsPageReply | null | undefined): OddsPageReading {
   const code = reply?.code;
   if (isSuccessCode(code)) {
-    if (!reply || !Array.isArray(reply.list)) {
-      // Rows promised but none sent: paging ends as after a failure.
-      state.page.hasNext = false;
-      return { kind: 'broken' };
-    }
-    state.odds = reply;
-    if (state.page.pageNum === 1) state.oddsList = [];
+    // Rows promised but none sent: paging ends as after a failure.
+    if (!reply || !Array.isArray(reply.list)) return { kind: 'broken' };
     formatName(reply.list);
-    state.oddsList = [...state.oddsList, ...reply.list];
-    if (Number(reply.pageNo) >= Number(reply.totalPage)) state.page.hasNext = false;
-    return { kind: 'rows' };
+    const last = Number(reply.pageNo) >= Number(reply.totalPage);
+    return { kind: 'rows', rows: reply.list, hasNext: !last };
   }
-  state.page.hasNext = false;
   if (isNoDataCode(code)) return { kind: 'none' };
   return { kind: 'refused', msg: reply?.msg ?? '' };
 }

@@ -70,7 +70,7 @@ describe('odds paging', () => {
     const done = vi.fn();
     await list.doRefresh({ target: { complete: done } });
     expect(list.oddsList.map((r) => r.providerName)).toEqual(names);
-    expect(list.page.hasNext).toBe(hasNext);
+    expect(list.hasNext).toBe(hasNext);
     expect(list.loading).toBe(false);
     expect(done).toHaveBeenCalledTimes(1);
     if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
@@ -84,7 +84,7 @@ describe('odds paging', () => {
     queryOdds.mockResolvedValueOnce({ code: 1, list: [row('乙')], pageNo: 2, totalPage: 2 });
     await list.loadNextPage();
     expect(list.oddsList.map((r) => r.providerName)).toEqual(['甲', '乙']);
-    expect(list.page).toMatchObject({ pageNum: 2, hasNext: false });
+    expect(list.hasNext).toBe(false);
     await list.loadNextPage();
     expect(queryOdds).toHaveBeenCalledTimes(2);
 
@@ -92,7 +92,7 @@ describe('odds paging', () => {
     await list.doRefresh();
     queryOdds.mockRejectedValueOnce({ errorCode: 'network_error' });
     await list.loadNextPage();
-    expect(list.page).toMatchObject({ pageNum: 2, hasNext: false });
+    expect(list.hasNext).toBe(false);
     expect(list.oddsList.length).toBeGreaterThan(0);
     expect(alert.msg).not.toHaveBeenCalled();
     expect(queryOdds).toHaveBeenLastCalledWith(1, 77, 0, 2, 20);
@@ -108,7 +108,7 @@ describe('odds paging', () => {
     answerOld({ code: 1, list: [row('旧')], pageNo: 1, totalPage: 5 });
     await stale;
     expect(list.oddsList.map((r) => r.providerName)).toEqual(['新']);
-    expect(list.page.hasNext).toBe(false);
+    expect(list.hasNext).toBe(false);
   });
 
   it('starts from the league match id of the look-up and asks for its tip', async () => {
