@@ -23,6 +23,14 @@ export interface MatchPageHost {
   changeTabClick(code: string | number): void;
   /** The tab bar hands its strip over so that the page can centre the active tab. */
   attachTabStrip(strip: HTMLElement | null): void;
+  /** The full top bar's opacity and the compact one's, as the header collapses. */
+  readonly showOpacity: number;
+  readonly hideOpacity: number;
+  goBack(): void;
+  goToLeague(leagueId: unknown): void;
+  showShareDialog(): void;
+  /** Follows the match, or stops following it. */
+  updateFollow(event?: Event): unknown;
   /** The header has collapsed by `progress` (0 open to 1 collapsed): the top bars crossfade. */
   scrollEvent(progress: number): void;
 }
