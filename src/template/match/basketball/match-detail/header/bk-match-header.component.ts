@@ -3,6 +3,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBack, menu } from 'ionicons/icons';
 
+import {
+  MatchTeamBarComponent,
+  type TeamBarView,
+} from '../../../shared/page/match-team-bar.component';
 import { CartoonFrameComponent } from '../../../../../widgets/match-live-cartoon/cartoon-frame.component';
 import {
   MatchTopBarComponent,
@@ -10,12 +14,13 @@ import {
 } from '../../../shared/page/match-top-bar.component';
 import { BK_MATCH_PAGE } from '../page/bk-match-page-token';
 import { statusGroup, teamsText } from '../page/bk-page-rules';
-import { BkTeamBarComponent } from './bk-team-bar.component';
+import type { BkMatchRecord } from '../../../../../core/match/basketball-records';
+import { MARQUEE_OVER, centreOf, nameLength } from './bk-header-view';
 
 /** The basketball top bar: the shared bar, and the animation with its floating buttons. */
 @Component({
   selector: 'bk-match-header',
-  imports: [IonIcon, MatchTopBarComponent, BkTeamBarComponent, CartoonFrameComponent],
+  imports: [IonIcon, MatchTopBarComponent, MatchTeamBarComponent, CartoonFrameComponent],
   templateUrl: './bk-match-header.component.html',
   styleUrl: './bk-match-header.component.scss',
 })
@@ -42,6 +47,37 @@ export class BkMatchHeaderComponent {
       followed: this.page.isFollow,
       followParams: { team: teamsText(m), matchId: m?.matchId },
     };
+  }
+
+  /** Away team first; a name longer than four characters scrolls. */
+  protected teamBarView(m: BkMatchRecord): TeamBarView {
+    const c = centreOf(m, this.page.matchStatMap);
+    const scored = c.group === 'running' || c.group === 'ended';
+    return {
+      left: {
+        name: m.awayName,
+        logo: m['awayLogo'] as string | undefined,
+        long: nameLength(m.awayName) > MARQUEE_OVER,
+        params: { awayName: m.awayName, awayId: m.awayId },
+      },
+      right: {
+        name: m.homeName,
+        logo: m['homeLogo'] as string | undefined,
+        long: nameLength(m.homeName) > MARQUEE_OVER,
+        params: { homeName: m.homeName, homeId: m.homeId },
+      },
+      mid: scored
+        ? { left: c.away, right: c.home, live: c.group === 'running' }
+        : c.group === 'before'
+          ? 'vs'
+          : null,
+      sep: 'colon',
+      overflow: 'marquee',
+    };
+  }
+
+  protected openTeam(m: BkMatchRecord, side: 'left' | 'right'): void {
+    this.page.goTeamsTab(side === 'left' ? m.awayId : m.homeId);
   }
 
   /** Month and day, the start time, and the status name before the match is under way. */

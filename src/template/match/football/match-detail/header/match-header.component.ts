@@ -11,8 +11,11 @@ import {
   type MatchHeaderLine,
 } from '../../../shared/page/match-top-bar.component';
 import { MATCH_PAGE } from '../page/match-page-token';
-import { statusLook } from './header-view';
-import { TeamBarComponent } from './team-bar.component';
+import {
+  MatchTeamBarComponent,
+  type TeamBarView,
+} from '../../../shared/page/match-team-bar.component';
+import { nameLength, showsScore, statusLook } from './header-view';
 
 /** The football top bar: the shared bar with the red packets and the animation bar. */
 @Component({
@@ -21,7 +24,7 @@ import { TeamBarComponent } from './team-bar.component';
     IonIcon,
     NgTemplateOutlet,
     MatchTopBarComponent,
-    TeamBarComponent,
+    MatchTeamBarComponent,
     CartoonFrameComponent,
   ],
   templateUrl: './match-header.component.html',
@@ -46,6 +49,36 @@ export class MatchHeaderComponent {
         teamName: `${m.homeTeamName ?? ''}VS${m.awayTeamName ?? ''}`,
       },
     };
+  }
+
+  /** Home team first; names of 5 or more characters are cut to the box. */
+  protected teamBarView(): TeamBarView {
+    const m = this.page.match;
+    const score = m.wholeScore;
+    return {
+      left: {
+        name: m.homeTeamName,
+        logo: m.homeTeamLogo,
+        long: nameLength(m.homeTeamName) >= 5,
+        params: { teamName: m.homeTeamName, teamId: m.homeTeamId },
+      },
+      right: {
+        name: m.awayTeamName,
+        logo: m.awayTeamLogo,
+        long: nameLength(m.awayTeamName) >= 5,
+        params: { teamName: m.awayTeamName, teamId: m.awayTeamId },
+      },
+      mid:
+        showsScore(m) && score
+          ? { left: score[0], right: score[1], live: statusLook(m.matchStatus) === 'live' }
+          : 'vs',
+      sep: 'bar',
+      overflow: 'cut',
+    };
+  }
+
+  protected openTeam(side: 'left' | 'right'): void {
+    this.page.goToTeamData(side === 'left' ? 'host' : 'away');
   }
 
   /** The status words after the kick-off time: before the match and for cancelled ones. */
