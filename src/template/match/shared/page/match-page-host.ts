@@ -23,8 +23,34 @@ export interface MatchPageHost {
   changeTabClick(code: string | number): void;
   /** The tab bar hands its strip over so that the page can centre the active tab. */
   attachTabStrip(strip: HTMLElement | null): void;
+  /** The full top bar's opacity and the compact one's, as the header collapses. */
+  readonly showOpacity: number;
+  readonly hideOpacity: number;
+  goBack(): void;
+  goToLeague(leagueId: unknown): void;
+  showShareDialog(): void;
+  /** Follows the match, or stops following it. */
+  updateFollow(event?: Event): unknown;
+  /** The analysis filter that the pop-up edits until it is confirmed. */
+  readonly tempOpt: MatchFilterDraft;
+  closeShowChose(): void;
+  comfirmChoose(): void;
   /** The header has collapsed by `progress` (0 open to 1 collapsed): the top bars crossfade. */
   scrollEvent(progress: number): void;
+}
+
+/** The fields of either sport's analysis filter that the filter pop-up sets. */
+export interface MatchFilterDraft {
+  /** How many past matches; none for all of them. */
+  number?: number | null;
+  /** 1: the same home and away sides only. */
+  host?: number | '' | null;
+  /** 1: this competition only. */
+  league?: number | '' | null;
+  /** 0 all, 1 same conference, 2 across conferences. */
+  isPart?: number;
+  /** 2 offers all matches instead of the last 10. */
+  type?: number;
 }
 
 export const MATCH_PAGE_HOST = new InjectionToken<MatchPageHost>('match page');

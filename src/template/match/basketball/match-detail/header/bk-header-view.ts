@@ -1,11 +1,7 @@
 import type { BkMatchRecord } from '../../../../../core/match/basketball-records';
 import { fullScoreOf, statusGroup, type BkStatusGroup } from '../page/bk-page-rules';
 
-export {
-  TEAM_LOGO_FALLBACK,
-  logoFallback,
-  nameLength,
-} from '../../../football/match-detail/header/header-view';
+export { TEAM_LOGO_FALLBACK, logoFallback, nameLength } from '../../../shared/page/team-view';
 
 /** A team name longer than four characters scrolls. */
 export const MARQUEE_OVER = 4;

@@ -1,26 +1,26 @@
 import { Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import {
-  chevronBack,
-  chevronForward,
-  menu,
-  shareSocialOutline,
-  star,
-  starOutline,
-} from 'ionicons/icons';
+import { chevronBack, menu } from 'ionicons/icons';
 
-import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
+import {
+  MatchTeamBarComponent,
+  type TeamBarView,
+} from '../../../shared/page/match-team-bar.component';
 import { CartoonFrameComponent } from '../../../../../widgets/match-live-cartoon/cartoon-frame.component';
-import { VideoFrameComponent } from '../../../../../widgets/match-live-video/video-frame.component';
+import {
+  MatchTopBarComponent,
+  type MatchHeaderLine,
+} from '../../../shared/page/match-top-bar.component';
 import { BK_MATCH_PAGE } from '../page/bk-match-page-token';
 import { statusGroup, teamsText } from '../page/bk-page-rules';
-import { BkTeamBarComponent } from './bk-team-bar.component';
+import type { BkMatchRecord } from '../../../../../core/match/basketball-records';
+import { MARQUEE_OVER, centreOf, nameLength } from './bk-header-view';
 
-/** The top of the basketball match page: the normal top bar, or the media bar with its player. */
+/** The basketball top bar: the shared bar, and the animation with its floating buttons. */
 @Component({
   selector: 'bk-match-header',
-  imports: [IonIcon, RfcDirective, BkTeamBarComponent, VideoFrameComponent, CartoonFrameComponent],
+  imports: [IonIcon, MatchTopBarComponent, MatchTeamBarComponent, CartoonFrameComponent],
   templateUrl: './bk-match-header.component.html',
   styleUrl: './bk-match-header.component.scss',
 })
@@ -28,21 +28,65 @@ export class BkMatchHeaderComponent {
   protected readonly page = inject(BK_MATCH_PAGE);
 
   constructor() {
-    addIcons({ chevronBack, chevronForward, menu, shareSocialOutline, star, starOutline });
+    addIcons({ chevronBack, menu });
+  }
+
+  protected line(): MatchHeaderLine {
+    const m = this.page.matchDetail;
+    const matchNo = m?.['matchNoCn'];
+    return {
+      neutral: !!m?.['middle'],
+      league: m
+        ? {
+            id: m.leagueId,
+            name: m.leagueName ?? '',
+            matchNo: typeof matchNo === 'string' ? matchNo : '',
+          }
+        : undefined,
+      time: this.timeLine(),
+      followed: this.page.isFollow,
+      followParams: { team: teamsText(m), matchId: m?.matchId },
+    };
+  }
+
+  /** Away team first; a name longer than four characters scrolls. */
+  protected teamBarView(m: BkMatchRecord): TeamBarView {
+    const c = centreOf(m, this.page.matchStatMap);
+    const scored = c.group === 'running' || c.group === 'ended';
+    return {
+      left: {
+        name: m.awayName,
+        logo: m['awayLogo'] as string | undefined,
+        long: nameLength(m.awayName) > MARQUEE_OVER,
+        params: { awayName: m.awayName, awayId: m.awayId },
+      },
+      right: {
+        name: m.homeName,
+        logo: m['homeLogo'] as string | undefined,
+        long: nameLength(m.homeName) > MARQUEE_OVER,
+        params: { homeName: m.homeName, homeId: m.homeId },
+      },
+      mid: scored
+        ? { left: c.away, right: c.home, live: c.group === 'running' }
+        : c.group === 'before'
+          ? 'vs'
+          : null,
+      sep: 'colon',
+      overflow: 'marquee',
+    };
+  }
+
+  protected openTeam(m: BkMatchRecord, side: 'left' | 'right'): void {
+    this.page.goTeamsTab(side === 'left' ? m.awayId : m.homeId);
   }
 
   /** Month and day, the start time, and the status name before the match is under way. */
-  protected timeLine(): string {
+  private timeLine(): string {
     const m = this.page.matchDetail;
     if (!m) return '';
     const date = (m.matchDate ?? '').substring(5);
     const before = statusGroup(m.status) === 'before';
     const status = before ? ` ${this.page.matchStatMap[Number(m.status)] ?? ''}` : '';
     return `${date} ${m.matchTime ?? ''}${status}`;
-  }
-
-  protected followParams() {
-    const m = this.page.matchDetail;
-    return { team: teamsText(m), matchId: m?.matchId };
   }
 }

@@ -35,7 +35,7 @@ import { AutoScroller } from '../../../../../widgets/directives/auto-scroll.dire
 import { HdMatchCouponService, type CouponVisit } from '../../../chat-room/hd-match-coupon.service';
 import { BkMatchHeaderComponent } from '../header/bk-match-header.component';
 import { BkScoreboardComponent } from '../header/bk-scoreboard.component';
-import { BkFilterPopupComponent } from '../popups/bk-filter-popup.component';
+import { MatchFilterPopupComponent } from '../../../shared/page/match-filter-popup.component';
 import { BkVsPopupComponent } from '../popups/bk-vs-popup.component';
 import { BkLiveSidebarComponent } from '../sidebar/bk-live-sidebar.component';
 import { BkPageComponent } from '../tabs/bk-page.component';
@@ -75,7 +75,7 @@ interface MatchListReply {
     BkMatchHeaderComponent,
     BkScoreboardComponent,
     BkVsPopupComponent,
-    BkFilterPopupComponent,
+    MatchFilterPopupComponent,
     BkLiveSidebarComponent,
     BkPageComponent,
   ],

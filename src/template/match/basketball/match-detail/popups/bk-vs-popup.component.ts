@@ -70,7 +70,7 @@ import { BK_MATCH_PAGE } from '../page/bk-match-page-token';
     </div>
   `,
   styleUrls: [
-    '../../../football/match-detail/header/match-filter-popup.component.scss',
+    '../../../shared/page/match-filter-popup.component.scss',
     './bk-vs-popup.component.scss',
   ],
 })

@@ -1,32 +1,30 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import {
-  chevronBack,
-  chevronForward,
-  menu,
-  shareSocialOutline,
-  star,
-  starOutline,
-} from 'ionicons/icons';
+import { chevronBack, menu } from 'ionicons/icons';
 
-import { DateFormatPipe } from '../../../../../core/pipes/date-format.pipe';
-import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
+import { formatTime } from '../../../../../core/pipes/date-format.pipe';
 import { CartoonFrameComponent } from '../../../../../widgets/match-live-cartoon/cartoon-frame.component';
-import { VideoFrameComponent } from '../../../../../widgets/match-live-video/video-frame.component';
+import {
+  MatchTopBarComponent,
+  type MatchHeaderLine,
+} from '../../../shared/page/match-top-bar.component';
 import { MATCH_PAGE } from '../page/match-page-token';
-import { statusLook } from './header-view';
-import { TeamBarComponent } from './team-bar.component';
+import {
+  MatchTeamBarComponent,
+  type TeamBarView,
+} from '../../../shared/page/match-team-bar.component';
+import { nameLength, showsScore, statusLook } from './header-view';
 
-/** The top of the match page: the normal top bar, or the video or animation bar with its player. */
+/** The football top bar: the shared bar with the red packets and the animation bar. */
 @Component({
   selector: 'ft-match-header',
   imports: [
     IonIcon,
-    RfcDirective,
-    DateFormatPipe,
-    TeamBarComponent,
-    VideoFrameComponent,
+    NgTemplateOutlet,
+    MatchTopBarComponent,
+    MatchTeamBarComponent,
     CartoonFrameComponent,
   ],
   templateUrl: './match-header.component.html',
@@ -36,11 +34,55 @@ export class MatchHeaderComponent {
   protected readonly page = inject(MATCH_PAGE);
 
   constructor() {
-    addIcons({ chevronBack, chevronForward, menu, shareSocialOutline, star, starOutline });
+    addIcons({ chevronBack, menu });
+  }
+
+  protected line(): MatchHeaderLine {
+    const m = this.page.match;
+    return {
+      neutral: !!m.middle,
+      league: { id: m.leagueId, name: m.leagueName ?? '', matchNo: m.matchNoCn ?? '' },
+      time: `${formatTime(m.matchTime, 'MM-dd HH:mm')} ${this.statusWords()}`,
+      followed: this.page.hasFollow,
+      followParams: {
+        leagueName: m.leagueName,
+        teamName: `${m.homeTeamName ?? ''}VS${m.awayTeamName ?? ''}`,
+      },
+    };
+  }
+
+  /** Home team first; names of 5 or more characters are cut to the box. */
+  protected teamBarView(): TeamBarView {
+    const m = this.page.match;
+    const score = m.wholeScore;
+    return {
+      left: {
+        name: m.homeTeamName,
+        logo: m.homeTeamLogo,
+        long: nameLength(m.homeTeamName) >= 5,
+        params: { teamName: m.homeTeamName, teamId: m.homeTeamId },
+      },
+      right: {
+        name: m.awayTeamName,
+        logo: m.awayTeamLogo,
+        long: nameLength(m.awayTeamName) >= 5,
+        params: { teamName: m.awayTeamName, teamId: m.awayTeamId },
+      },
+      mid:
+        showsScore(m) && score
+          ? { left: score[0], right: score[1], live: statusLook(m.matchStatus) === 'live' }
+          : 'vs',
+      sep: 'bar',
+      overflow: 'cut',
+    };
+  }
+
+  protected openTeam(side: 'left' | 'right'): void {
+    this.page.goToTeamData(side === 'left' ? 'host' : 'away');
   }
 
   /** The status words after the kick-off time: before the match and for cancelled ones. */
-  protected statusWords(): string {
+  private statusWords(): string {
     const status = this.page.match.matchStatus;
     if (statusLook(status) !== 'before') return '';
     return this.page.matchDetail.matchStatus[Number(status)] ?? '';
@@ -54,13 +96,5 @@ export class MatchHeaderComponent {
   protected showRule(event: Event): void {
     event.stopPropagation();
     this.page.redPackets.showRedPacketRule(this.page.match.leagueMatchId, this.page.navCtrl);
-  }
-
-  protected followParams() {
-    const m = this.page.match;
-    return {
-      leagueName: m.leagueName,
-      teamName: `${m.homeTeamName ?? ''}VS${m.awayTeamName ?? ''}`,
-    };
   }
 }

@@ -38,7 +38,7 @@ import { injectPageTimers, injectTimers } from '../../../../../core/timers/page-
 import { AutoScroller } from '../../../../../widgets/directives/auto-scroll.directive';
 import { FailureStateComponent } from '../../../../../widgets/failure-state/failure-state.component';
 import { HdMatchCouponService, type CouponVisit } from '../../../chat-room/hd-match-coupon.service';
-import { MatchFilterPopupComponent } from '../header/match-filter-popup.component';
+import { MatchFilterPopupComponent } from '../../../shared/page/match-filter-popup.component';
 import { MatchHeaderComponent } from '../header/match-header.component';
 import { MatchScoreboardComponent } from '../header/match-scoreboard.component';
 import { LiveSidebarComponent } from '../sidebar/live-sidebar.component';

@@ -1,13 +1,16 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { BK_MATCH_PAGE } from '../page/bk-match-page-token';
+import { MATCH_PAGE_HOST } from './match-page-host';
 
-/** The filter pop-up that the analysis sub-tabs open through the page. */
+/**
+ * The filter pop-up that the analysis blocks open through the page; it edits the page's
+ * `tempOpt` in place until the user confirms.
+ */
 @Component({
-  selector: 'bk-filter-popup',
+  selector: 'match-filter-popup, bk-filter-popup',
   imports: [IonIcon],
   template: `
     @let opt = page.tempOpt;
@@ -21,14 +24,16 @@ import { BK_MATCH_PAGE } from '../page/bk-match-page-token';
       </div>
       <div class="fp-group">
         <span class="fp-label">赛事</span>
-        <button type="button" [class.is-on]="!opt.league" (click)="opt.league = null">全部</button>
+        <button type="button" [class.is-on]="!opt.league" (click)="opt.league = cleared()">
+          全部
+        </button>
         <button type="button" [class.is-on]="opt.league === 1" (click)="opt.league = 1">
           本赛事
         </button>
       </div>
       <div class="fp-group">
         <span class="fp-label">场地</span>
-        <button type="button" [class.is-on]="!opt.host" (click)="opt.host = null">全部</button>
+        <button type="button" [class.is-on]="!opt.host" (click)="opt.host = cleared()">全部</button>
         <button type="button" [class.is-on]="opt.host === 1" (click)="opt.host = 1">
           相同主客
         </button>
@@ -44,14 +49,13 @@ import { BK_MATCH_PAGE } from '../page/bk-match-page-token';
             近10场
           </button>
         }
-        <button type="button" [class.is-on]="opt.number === 15" (click)="opt.number = 15">
-          近15场
-        </button>
-        <button type="button" [class.is-on]="opt.number === 20" (click)="opt.number = 20">
-          近20场
-        </button>
+        @for (n of [15, 20]; track n) {
+          <button type="button" [class.is-on]="opt.number === n" (click)="opt.number = n">
+            近{{ n }}场
+          </button>
+        }
       </div>
-      @if (page.matchDetail?.['part']) {
+      @if (conference()) {
         <div class="fp-group">
           <span class="fp-label">联盟</span>
           <button type="button" [class.is-on]="!opt.isPart" (click)="opt.isPart = 0">全部</button>
@@ -66,10 +70,14 @@ import { BK_MATCH_PAGE } from '../page/bk-match-page-token';
       <button type="button" class="fp-ok" (click)="page.comfirmChoose()">确定</button>
     </div>
   `,
-  styleUrl: '../../../football/match-detail/header/match-filter-popup.component.scss',
+  styleUrl: './match-filter-popup.component.scss',
 })
-export class BkFilterPopupComponent {
-  protected readonly page = inject(BK_MATCH_PAGE);
+export class MatchFilterPopupComponent {
+  protected readonly page = inject(MATCH_PAGE_HOST);
+  /** What "全部" stores for the competition and the venue: the sports' servers differ. */
+  readonly cleared = input<'' | null>('');
+  /** Offers the conference choice (basketball leagues split into conferences). */
+  readonly conference = input(false);
 
   constructor() {
     addIcons({ close });
