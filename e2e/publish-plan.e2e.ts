@@ -136,22 +136,23 @@ test('an expert publishes a single-match plan from the publish entry to its succ
   await quietSnap(page, 'publish-plan-edit');
 
   await sample.clearRequests();
-  await sample.force({
-    path: PUBLISH,
-    body: { success: true, model: 'P1' },
-    delay: 1500,
-    times: 1,
-  });
+  await sample.force({ path: PUBLISH, body: { success: true, model: 'P1' }, times: 1 });
+  // The publish is held until the second confirmation has been tried, however fast the
+  // machine answers.
+  const publish = await holdRequest(page, { path: PUBLISH });
   await submit.click();
   await expect(page.getByText('您确认发布该推荐吗')).toBeVisible();
   await snap(page, 'publish-plan-confirm');
   await page.locator('.alert-submit').click();
+  await publish.sent;
   // A second confirmation while the first publish runs sends nothing: the expert taps the
   // loading overlay away and confirms again.
   await expect(page.locator('ion-modal.alert_page')).toHaveCount(0);
   await page.mouse.click(20, 20);
   await submit.click();
   await page.locator('.alert-submit').click();
+  await expect(page.locator('ion-modal.alert_page')).toHaveCount(0);
+  await publish.release();
   await expect(page).toHaveURL(/\/publish\/edit;publishType=1\/success\/P1/);
   const sent = await sample.requests({ path: PUBLISH });
   expect(sent).toHaveLength(1);
