@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { launch, quietSnap, toast } from './support/app';
-import { expect, snap, test, type SampleControl } from './support/sample';
+import {
+  expect,
+  holdRequest,
+  repliesHandled,
+  snap,
+  test,
+  type SampleControl,
+} from './support/sample';
 import { EXPERT, PUBLISH, REASON, enterWizard, serverRows, wizard } from './support/publish';
 
 const LIST = '/api/TJZQRace/list/1';
@@ -129,22 +136,23 @@ test('an expert publishes a single-match plan from the publish entry to its succ
   await quietSnap(page, 'publish-plan-edit');
 
   await sample.clearRequests();
-  await sample.force({
-    path: PUBLISH,
-    body: { success: true, model: 'P1' },
-    delay: 1500,
-    times: 1,
-  });
+  await sample.force({ path: PUBLISH, body: { success: true, model: 'P1' }, times: 1 });
+  // The publish is held until the second confirmation has been tried, however fast the
+  // machine answers.
+  const publish = await holdRequest(page, { path: PUBLISH });
   await submit.click();
   await expect(page.getByText('您确认发布该推荐吗')).toBeVisible();
   await snap(page, 'publish-plan-confirm');
   await page.locator('.alert-submit').click();
+  await publish.sent;
   // A second confirmation while the first publish runs sends nothing: the expert taps the
   // loading overlay away and confirms again.
   await expect(page.locator('ion-modal.alert_page')).toHaveCount(0);
   await page.mouse.click(20, 20);
   await submit.click();
   await page.locator('.alert-submit').click();
+  await expect(page.locator('ion-modal.alert_page')).toHaveCount(0);
+  await publish.release();
   await expect(page).toHaveURL(/\/publish\/edit;publishType=1\/success\/P1/);
   const sent = await sample.requests({ path: PUBLISH });
   expect(sent).toHaveLength(1);
@@ -179,6 +187,37 @@ test('an expert publishes a single-match plan from the publish entry to its succ
   await success.getByRole('button', { name: '查看推荐' }).click();
   // "/plan/P1" is the plan page's address, kept under "plan-detail".
   await expect(page).toHaveURL(/\/plan(-detail)?\/P1$/);
+});
+
+test('a second confirmation still open when the publish ends sends nothing', async ({
+  page,
+  sample,
+}) => {
+  await openWizard(page, sample);
+  await wizard(page).locator('.play-tabs .tab', { hasText: '单关' }).click();
+  await sample.waitForRequests({ path: LIST });
+  const good = (await firstPage(page)).find((r) => homeOdds(r) > 1.3)!;
+  await pickAndGoOn(page, good);
+  await expect(page).toHaveURL(/\/publish\/edit;publishType=1$/);
+  await sample.clearRequests();
+  await sample.force({ path: PUBLISH, body: { success: true, model: 'P1' }, times: 1 });
+  const publish = await holdRequest(page, { path: PUBLISH });
+  await fillAndPublish(page);
+  await publish.sent;
+  await expect(page.locator('ion-modal.alert_page')).toHaveCount(0);
+  await page.mouse.click(20, 20);
+  await page.locator('page-publish-plan-edit').getByRole('button', { name: '确认发布' }).click();
+  await expect(page.getByText('您确认发布该推荐吗')).toBeVisible();
+  // The publish ends (and empties the form) while the second confirmation is open.
+  await publish.release();
+  await expect(page).toHaveURL(/\/success\/P1/);
+  await page.locator('.alert-submit').click();
+  await expect(page.locator('ion-modal.alert_page')).toHaveCount(0);
+  await repliesHandled(page);
+  const sent = await sample.requests({ path: PUBLISH });
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toMatchObject({ reason: REASON, amount: 10, freeType: 0 });
+  await expect(page.getByText('恭喜您发布推荐成功')).toBeVisible();
 });
 
 test('the sample server takes a plan published without a forced reply', async ({

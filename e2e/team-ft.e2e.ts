@@ -18,8 +18,15 @@ const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknow
 const CITY = 36501;
 const GUOAN = 60604;
 
-/** Scrolls the tab body up and back to its end, so that the infinite scroll fires again. */
+/**
+ * Scrolls the tab body up and back to its end, so that the infinite scroll fires again. It
+ * first waits until the infinite scroll is armed again after the page before: while it still
+ * counts as loading, a scroll asks nothing.
+ */
 async function scrollDown(page: Page): Promise<void> {
+  const infinite = teamPage(page).locator('ion-infinite-scroll');
+  await expect(infinite).toHaveClass(/\binfinite-scroll-enabled\b/);
+  await expect(infinite).not.toHaveClass(/\binfinite-scroll-loading\b/);
   await teamPage(page)
     .locator('ion-content')
     .evaluate(async (el) => {

@@ -162,8 +162,8 @@ export class PublishPlanEditPage implements PageOnceLoad {
     this.rootService.getRoot().openBrowser?.(`${host}/#/public/formalExpertProtocol?from=app`);
   }
 
-  async confirmPublish(): Promise<void> {
-    const refusal = submitRefusal({
+  private refusal(): string | undefined {
+    return submitRefusal({
       reason: this.resultInput.reason,
       amount: this.resultInput.amount,
       amountList: this.tjConfig.amountList,
@@ -171,6 +171,10 @@ export class PublishPlanEditPage implements PageOnceLoad {
       masterKey: this.masterKey,
       master: this.resultInput.master,
     });
+  }
+
+  async confirmPublish(): Promise<void> {
+    const refusal = this.refusal();
     if (refusal) {
       void this.alertService.msg(refusal);
       return;
@@ -182,7 +186,9 @@ export class PublishPlanEditPage implements PageOnceLoad {
     } catch {
       return;
     }
-    if (this.fire_run) return;
+    // A publish that ended while this confirmation was open has cleared the form: confirming
+    // it must not send the emptied form as a free plan.
+    if (this.fire_run || this.refusal()) return;
     this.fire_run = true;
     void this.alertService.loading();
     Object.assign(
