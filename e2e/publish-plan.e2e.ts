@@ -146,9 +146,10 @@ test('an expert publishes a single-match plan from the publish entry to its succ
   await page.locator('.alert-submit').click();
   await publish.sent;
   // A second confirmation while the first publish runs sends nothing: the expert taps the
-  // loading overlay away and confirms again.
+  // loading overlay away (on the page's title, which does nothing once the overlay has gone)
+  // and confirms again.
   await expect(page.locator('ion-modal.alert_page')).toHaveCount(0);
-  await page.mouse.click(20, 20);
+  await page.mouse.click(195, 22);
   await submit.click();
   await page.locator('.alert-submit').click();
   await expect(page.locator('ion-modal.alert_page')).toHaveCount(0);
@@ -205,7 +206,7 @@ test('a second confirmation still open when the publish ends sends nothing', asy
   await fillAndPublish(page);
   await publish.sent;
   await expect(page.locator('ion-modal.alert_page')).toHaveCount(0);
-  await page.mouse.click(20, 20);
+  await page.mouse.click(195, 22);
   await page.locator('page-publish-plan-edit').getByRole('button', { name: '确认发布' }).click();
   await expect(page.getByText('您确认发布该推荐吗')).toBeVisible();
   // The publish ends (and empties the form) while the second confirmation is open.

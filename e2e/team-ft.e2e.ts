@@ -24,9 +24,20 @@ const GUOAN = 60604;
  * counts as loading, a scroll asks nothing.
  */
 async function scrollDown(page: Page): Promise<void> {
-  const infinite = teamPage(page).locator('ion-infinite-scroll');
-  await expect(infinite).toHaveClass(/\binfinite-scroll-enabled\b/);
-  await expect(infinite).not.toHaveClass(/\binfinite-scroll-loading\b/);
+  // The scroll control asks again only once re-armed after the page before; the last page
+  // removes it, and then a scroll asks nothing either way.
+  const state = () =>
+    teamPage(page)
+      .locator('ion-infinite-scroll')
+      .evaluateAll((found) => {
+        const [infinite] = found;
+        if (!infinite) return 'gone';
+        const ready =
+          infinite.classList.contains('infinite-scroll-enabled') &&
+          !infinite.classList.contains('infinite-scroll-loading');
+        return ready ? 'ready' : 'busy';
+      });
+  await expect.poll(state).not.toBe('busy');
   await teamPage(page)
     .locator('ion-content')
     .evaluate(async (el) => {
