@@ -137,6 +137,8 @@ test('我的 logged in: name, follows, membership, coins, badges and the message
   await sample.waitForRequests({ path: POLL_PATH }, afterLeave + 1);
   await tab.getByRole('button', { name: '设置' }).click();
   await expect(page).toHaveURL(/\/user\/settings/);
+  // A poll the tab sent before the page covered it may still be on its way: count once it is in.
+  await repliesHandled(page);
   const overTab = await pollCount(sample);
   await page.clock.fastForward('02:00');
   await repliesHandled(page);
