@@ -2,22 +2,87 @@
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import path from 'node:path';
 
-/** Imports run one way: app → template → widgets → core → native. */
-const layer = (name, forbidden) => ({
-  files: [`src/${name}/**/*.ts`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: forbidden.map((other) => ({
-          regex: `^(\\.\\./)+${other}(/|$)`,
-          message: `${name}/ may not import from ${other}/`,
-        })),
-      },
-    ],
+/**
+ * Imports run one way: app → template → widgets → core → native. An import that leaves its layer
+ * (or, inside template/, its feature folder) or climbs three or more folders names its alias
+ * ("@core/…"); imports near the file stay relative.
+ */
+const LAYERS = ['app', 'template', 'widgets', 'core', 'native'];
+const MAY_IMPORT = {
+  app: LAYERS,
+  template: ['template', 'widgets', 'core', 'native'],
+  widgets: ['widgets', 'core', 'native'],
+  core: ['core', 'native'],
+  native: ['native'],
+};
+const SRC = path.join(import.meta.dirname, 'src');
+
+/** The folder an import may stay relative within: a layer, or template/<feature>. */
+function unitOf(rel) {
+  const parts = rel.split('/');
+  if (!LAYERS.includes(parts[0]) || parts.length < 2) return undefined;
+  return parts[0] === 'template' && parts.length > 2 ? `template/${parts[1]}` : parts[0];
+}
+
+const importPaths = {
+  meta: {
+    type: 'suggestion',
+    fixable: 'code',
+    schema: [],
+    messages: {
+      alias: "Import {{spec}} as '{{alias}}'.",
+      layer: '{{from}}/ may not import from {{to}}/.',
+    },
   },
-});
+  create(context) {
+    const file = path.relative(SRC, context.filename).split(path.sep).join('/');
+    if (file.startsWith('..')) return {};
+    const fromLayer = file.split('/')[0];
+    const fromUnit = unitOf(file);
+    const check = (source) => {
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      const spec = source.value;
+      let target;
+      if (spec.startsWith('.')) {
+        target = path.relative(SRC, path.resolve(path.dirname(context.filename), spec));
+        target = target.split(path.sep).join('/');
+        const toUnit = unitOf(target);
+        if (target.startsWith('..') || !toUnit) return;
+        const climbs = spec.split('/').filter((part) => part === '..').length;
+        if (toUnit !== fromUnit || climbs >= 3) {
+          const alias = `@${target}`;
+          context.report({
+            node: source,
+            messageId: 'alias',
+            data: { spec, alias },
+            fix: (fixer) => fixer.replaceText(source, `'${alias}'`),
+          });
+        }
+      } else if (spec.startsWith('@') && LAYERS.includes(spec.slice(1).split('/')[0])) {
+        target = spec.slice(1);
+      } else {
+        return;
+      }
+      const toLayer = target.split('/')[0];
+      const allowed = MAY_IMPORT[fromLayer];
+      if (allowed && LAYERS.includes(toLayer) && !allowed.includes(toLayer)) {
+        context.report({
+          node: source,
+          messageId: 'layer',
+          data: { from: fromLayer, to: toLayer },
+        });
+      }
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
 
 const KIT_IMPORTS = [
   ...['@ionic/angular', '@ionic/angular/ion-tabs'].map((name) => ({
@@ -110,10 +175,11 @@ export default tseslint.config(
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
   },
-  layer('native', ['core', 'widgets', 'template', 'app']),
-  layer('core', ['widgets', 'template', 'app']),
-  layer('widgets', ['template', 'app']),
-  layer('template', ['app']),
+  {
+    files: ['src/**/*.ts'],
+    plugins: { house: { rules: { 'import-paths': importPaths } } },
+    rules: { 'house/import-paths': 'error' },
+  },
   {
     files: ['src/**/*.test.ts'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },

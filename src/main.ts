@@ -4,14 +4,14 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
-import { AppComponent } from './app/app.component';
-import { routes } from './app/app.routes';
-import { installFullScreenVideoHandler } from './app/full-screen-video';
-import { provideIonic } from './app/root/ionic-providers';
-import { StartUpPreloading } from './app/root/start-up-preloading';
-import { provideSpecialDataViews } from './app/root/special-data-views.provider';
-import { SLIDES_DEFAULT_OPTIONS, SLIDES_DEFAULTS } from './core/slides-defaults';
-import { provideVipIntroducePopup } from './widgets/vip-cards/vip-introduce-popup.provider';
+import { AppComponent } from '@app/app.component';
+import { routes } from '@app/app.routes';
+import { installFullScreenVideoHandler } from '@app/full-screen-video';
+import { provideIonic } from '@app/root/ionic-providers';
+import { StartUpPreloading } from '@app/root/start-up-preloading';
+import { provideSpecialDataViews } from '@app/root/special-data-views.provider';
+import { SLIDES_DEFAULT_OPTIONS, SLIDES_DEFAULTS } from '@core/slides-defaults';
+import { provideVipIntroducePopup } from '@widgets/vip-cards/vip-introduce-popup.provider';
 
 bootstrapApplication(AppComponent, {
   providers: [

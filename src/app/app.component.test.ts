@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppStartConfirm } from '../core/app-start-confirm.service';
-import { BrowserService } from '../core/browser.service';
-import { AppExit } from '../native/app-exit';
+import { AppStartConfirm } from '@core/app-start-confirm.service';
+import { BrowserService } from '@core/browser.service';
+import { AppExit } from '@native/app-exit';
 import { AppComponent } from './app.component';
 import { AppStartupService, type StartupView } from './root/app-startup.service';
 import { RouteEvents } from './root/route-events.service';

@@ -2,10 +2,10 @@ import { Component, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { AppStartConfirm } from '../core/app-start-confirm.service';
-import { BrowserService } from '../core/browser.service';
-import { PhotoViewerComponent } from '../core/photo-viewer/photo-viewer.component';
-import { AppExit } from '../native/app-exit';
+import { AppStartConfirm } from '@core/app-start-confirm.service';
+import { BrowserService } from '@core/browser.service';
+import { PhotoViewerComponent } from '@core/photo-viewer/photo-viewer.component';
+import { AppExit } from '@native/app-exit';
 import { PolicyConfirmComponent } from './policy/policy-confirm.component';
 import { PolicyConsentService } from './policy/policy-consent.service';
 import { AppStartupService } from './root/app-startup.service';

@@ -8,15 +8,15 @@ import {
   provideRouter,
 } from '@angular/router';
 
-import { AppConfig } from '../core/app-config.service';
-import { HomeService } from '../core/home/home.service';
-import { LoginCacheService } from '../core/login-cache.service';
-import { NavRouter } from '../core/nav-router.service';
-import { PageParams } from '../core/page-registry';
-import { ExpertHomePage } from '../template/expert/expert-home/page/expert-home.page';
-import { UserInfoPage } from '../template/user-center/profile/user-info.page';
-import { UserCenterPage } from '../template/user-center/user-center.page';
-import { VipPage } from '../template/user-center/vip/vip-page/vip.page';
+import { AppConfig } from '@core/app-config.service';
+import { HomeService } from '@core/home/home.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { PageParams } from '@core/page-registry';
+import { ExpertHomePage } from '@template/expert/expert-home/page/expert-home.page';
+import { UserInfoPage } from '@template/user-center/profile/user-info.page';
+import { UserCenterPage } from '@template/user-center/user-center.page';
+import { VipPage } from '@template/user-center/vip/vip-page/vip.page';
 import { routes } from './app.routes';
 import { StartPage } from './start/start.page';
 import { TabsPage } from './tabs/tabs.page';

@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
-import { AppService } from '../core/app.service';
-import { AppStartConfirm } from '../core/app-start-confirm.service';
-import { COMMAND_PARSE_PATH } from '../core/command-parser.service';
-import { Events } from '../core/events.service';
-import { HttpService } from '../core/http.service';
-import { LoginCacheService } from '../core/login-cache.service';
-import { NavRouter } from '../core/nav-router.service';
-import { PagerRouter } from '../core/pager-router.service';
-import { SystemClipboard } from '../native/clipboard';
-import { RuvoxClient, type ViewChangeHandler } from '../native/ruvox-client';
-import { XgPush, type XgPushHandler } from '../native/xg-push';
+import { AppService } from '@core/app.service';
+import { AppStartConfirm } from '@core/app-start-confirm.service';
+import { COMMAND_PARSE_PATH } from '@core/command-parser.service';
+import { Events } from '@core/events.service';
+import { HttpService } from '@core/http.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { PagerRouter } from '@core/pager-router.service';
+import { SystemClipboard } from '@native/clipboard';
+import { RuvoxClient, type ViewChangeHandler } from '@native/ruvox-client';
+import { XgPush, type XgPushHandler } from '@native/xg-push';
 import { DeepLinkService } from './deep-link.service';
 
 const planLink = (id: number) =>

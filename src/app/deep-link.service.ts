@@ -1,19 +1,19 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
-import { AppService } from '../core/app.service';
-import { AppStartConfirm } from '../core/app-start-confirm.service';
-import { CommandParser } from '../core/command-parser.service';
-import { Events } from '../core/events.service';
-import { LoginCacheService } from '../core/login-cache.service';
-import { NavRouter } from '../core/nav-router.service';
-import { PageParams } from '../core/page-registry';
-import { PagerRouter } from '../core/pager-router.service';
-import { injectTimers } from '../core/timers/page-timers';
-import { CancelTimer } from '../core/timers/timers';
-import { SystemClipboard } from '../native/clipboard';
-import { CustomScheme } from '../native/custom-scheme';
-import { RuvoxClient } from '../native/ruvox-client';
-import { XgPush } from '../native/xg-push';
+import { AppService } from '@core/app.service';
+import { AppStartConfirm } from '@core/app-start-confirm.service';
+import { CommandParser } from '@core/command-parser.service';
+import { Events } from '@core/events.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { PageParams } from '@core/page-registry';
+import { PagerRouter } from '@core/pager-router.service';
+import { injectTimers } from '@core/timers/page-timers';
+import { CancelTimer } from '@core/timers/timers';
+import { SystemClipboard } from '@native/clipboard';
+import { CustomScheme } from '@native/custom-scheme';
+import { RuvoxClient } from '@native/ruvox-client';
+import { XgPush } from '@native/xg-push';
 
 /** After a link passes, links arriving within this window are repeats and dropped. */
 const THROTTLE_MS = 500;

@@ -1,9 +1,9 @@
 import type { Injector } from '@angular/core';
 
-import { AppConfig } from '../core/app-config.service';
-import { webHostOf } from '../core/web-address';
-import { ScreenOrientation, type ScreenOrientationFacility } from '../native/screen-orientation';
-import { StatusBar, type StatusBarFacility } from '../native/status-bar';
+import { AppConfig } from '@core/app-config.service';
+import { webHostOf } from '@core/web-address';
+import { ScreenOrientation, type ScreenOrientationFacility } from '@native/screen-orientation';
+import { StatusBar, type StatusBarFacility } from '@native/status-bar';
 
 /** The ids of the app's own match video and animation frames. */
 const MEDIA_FRAME_IDS = ['fb-video', 'fb-cartoon'];

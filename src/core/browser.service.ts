@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { RuvoxClient } from '../native/ruvox-client';
+import { RuvoxClient } from '@native/ruvox-client';
 import { AppConfig } from './app-config.service';
 import { Events } from './events.service';
 import { StorageService } from './storage.service';

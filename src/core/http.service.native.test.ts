@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
-import { NativeHttp, type NativeHttpReply } from '../native/native-http';
+import { NativeHttp, type NativeHttpReply } from '@native/native-http';
 import { AlertService } from './alert/alert.service';
 import { apiPath } from './api-path';
 import { AppConfig } from './app-config.service';

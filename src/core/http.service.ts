@@ -16,7 +16,7 @@ import {
   type NativeHttpReply,
   isSendableHeaderValue,
   sendableHeaders,
-} from '../native/native-http';
+} from '@native/native-http';
 import { AlertService } from './alert/alert.service';
 import { escapeHtml } from './alert/escape-html';
 import { type ApiPath, apiPath, hasDotSegment } from './api-path';

@@ -2,7 +2,7 @@ import '../assets/kvel.js';
 
 import { TestBed } from '@angular/core/testing';
 
-import { RuvoxClient } from '../native/ruvox-client';
+import { RuvoxClient } from '@native/ruvox-client';
 import { AppConfig } from './app-config.service';
 import { BrowserService } from './browser.service';
 import { Events } from './events.service';

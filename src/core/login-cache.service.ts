@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { isSendableHeaderValue } from '../native/native-http';
+import { isSendableHeaderValue } from '@native/native-http';
 import { apiPath } from './api-path';
 import { isRecord } from './error-envelope';
 import { Events } from './events.service';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
-import { AppExit } from '../native/app-exit';
-import { FileOpener } from '../native/file-opener';
-import { FileTransfer, type ProgressHandler } from '../native/file-transfer';
+import { AppExit } from '@native/app-exit';
+import { FileOpener } from '@native/file-opener';
+import { FileTransfer, type ProgressHandler } from '@native/file-transfer';
 import { AlertService } from './alert/alert.service';
 import { AppConfig } from './app-config.service';
 import { BrowserService } from './browser.service';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppExit } from '../native/app-exit';
-import { FileOpener } from '../native/file-opener';
-import { FileTransfer } from '../native/file-transfer';
+import { AppExit } from '@native/app-exit';
+import { FileOpener } from '@native/file-opener';
+import { FileTransfer } from '@native/file-transfer';
 import { AlertService } from './alert/alert.service';
 import { AppConfig } from './app-config.service';
 import { BrowserService } from './browser.service';

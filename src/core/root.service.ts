@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { RuvoxClient } from '../native/ruvox-client';
+import { RuvoxClient } from '@native/ruvox-client';
 import { AppConfig } from './app-config.service';
 import { BrowserService } from './browser.service';
 import { VIP_LEVEL, VIP_STATUS } from './constants';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../core/app-config.service';
+import { AppConfig } from '@core/app-config.service';
 import { PolicyConfirmComponent } from './policy-confirm.component';
 import { PolicyConsentService, policyKeyOf } from './policy-consent.service';
 

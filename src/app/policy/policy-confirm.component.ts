@@ -1,7 +1,7 @@
 import { Component, inject, output } from '@angular/core';
 
-import { AppConfig } from '../../core/app-config.service';
-import { verbatim, webPath, webUrl } from '../../core/web-path';
+import { AppConfig } from '@core/app-config.service';
+import { verbatim, webPath, webUrl } from '@core/web-path';
 
 /**
  * The consent pop-up, shown by the app root and by the tab frame (each over its own dimming

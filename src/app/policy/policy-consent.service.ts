@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppConfig } from '../../core/app-config.service';
-import { StorageService } from '../../core/storage.service';
+import { AppConfig } from '@core/app-config.service';
+import { StorageService } from '@core/storage.service';
 
 const KEY_PREFIX = 'kvel_policy_agree';
 const AGREED = '1';

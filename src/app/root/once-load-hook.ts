@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 
-import { ONCE_LOAD_HOOK } from '../../core/page-hooks';
+import { ONCE_LOAD_HOOK } from '@core/page-hooks';
 
 type Hook = (...args: unknown[]) => unknown;
 type PagePrototype = Record<string, Hook | undefined>;

@@ -4,7 +4,7 @@
  * for it here once the browser is idle after start-up. The path is the chunk that Ionic's own
  * transition code imports, so both share one chunk of the build.
  */
-import type { Timers } from '../../core/timers/timers';
+import type { Timers } from '@core/timers/timers';
 
 let warming: Promise<unknown> | undefined;
 

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { OverlayControllers } from '../../core/alert/overlay-controllers.service';
-import { Events } from '../../core/events.service';
-import { MatchDetailService } from '../../core/match/match-detail.service';
-import { PhotoViewerService } from '../../core/photo-viewer/photo-viewer.service';
-import { AppExit } from '../../native/app-exit';
-import { Keyboard } from '../../native/keyboard';
+import { AlertService } from '@core/alert/alert.service';
+import { OverlayControllers } from '@core/alert/overlay-controllers.service';
+import { Events } from '@core/events.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { PhotoViewerService } from '@core/photo-viewer/photo-viewer.service';
+import { AppExit } from '@native/app-exit';
+import { Keyboard } from '@native/keyboard';
 import { BackStack, RootBackButton } from './root-back-button.service';
 
 interface Situation {

@@ -1,13 +1,13 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { OverlayControllers } from '../../core/alert/overlay-controllers.service';
-import { Events } from '../../core/events.service';
-import { PhotoViewerService } from '../../core/photo-viewer/photo-viewer.service';
-import { injectTimers } from '../../core/timers/page-timers';
-import { CancelTimer } from '../../core/timers/timers';
-import { AppExit } from '../../native/app-exit';
-import { Keyboard } from '../../native/keyboard';
+import { AlertService } from '@core/alert/alert.service';
+import { OverlayControllers } from '@core/alert/overlay-controllers.service';
+import { Events } from '@core/events.service';
+import { PhotoViewerService } from '@core/photo-viewer/photo-viewer.service';
+import { injectTimers } from '@core/timers/page-timers';
+import { CancelTimer } from '@core/timers/timers';
+import { AppExit } from '@native/app-exit';
+import { Keyboard } from '@native/keyboard';
 
 /** The part of the page outlet that the back button uses. */
 export interface BackStack {
@@ -86,7 +86,7 @@ export class RootBackButton {
    * can be playing.
    */
   private async matchIsPlaying(): Promise<boolean> {
-    const { MatchDetailService } = await import('../../core/match/match-detail.service');
+    const { MatchDetailService } = await import('@core/match/match-detail.service');
     return this.injector.get(MatchDetailService).isPlaying;
   }
 

@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import type { Mock } from 'vitest';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { AppConfig } from '../../core/app-config.service';
-import { StatisticsService } from '../../core/statistics/statistics.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { StatisticsService } from '@core/statistics/statistics.service';
 import { prepareOnceLoad } from './once-load-hook';
 import { RouteEvents } from './route-events.service';
 

@@ -8,10 +8,10 @@ import {
   Router,
 } from '@angular/router';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { AppConfig } from '../../core/app-config.service';
-import { StatisticsService, routePatternOf } from '../../core/statistics/statistics.service';
-import { injectTimers } from '../../core/timers/page-timers';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { StatisticsService, routePatternOf } from '@core/statistics/statistics.service';
+import { injectTimers } from '@core/timers/page-timers';
 import { prepareOnceLoad } from './once-load-hook';
 
 /** The page-stack change of the root outlet as the kit reports it. */

@@ -1,5 +1,5 @@
 import { randomUuid, settleDeviceId, startOneTapLogin } from './start-up-steps';
-import type { OneTapLoginFacility } from '../../native/one-tap-login';
+import type { OneTapLoginFacility } from '@native/one-tap-login';
 
 const DEVICE_ID = 'device-7f3a';
 const IDFA = '6D92078A-8246-4BA4-AE5B-76104861E7DC';

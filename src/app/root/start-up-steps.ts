@@ -1,6 +1,6 @@
-import type { DeviceFacility } from '../../native/device';
-import type { OneTapLoginFacility } from '../../native/one-tap-login';
-import type { RuvoxClientFacility } from '../../native/ruvox-client';
+import type { DeviceFacility } from '@native/device';
+import type { OneTapLoginFacility } from '@native/one-tap-login';
+import type { RuvoxClientFacility } from '@native/ruvox-client';
 
 /** The answers of a device whose user turned advertising tracking off. */
 const ZERO_IDFA = ['00000000000000000000000000000000', '00000000-0000-0000-0000-000000000000'];

@@ -1,4 +1,4 @@
-import type { StartPicture } from '../../core/start.service';
+import type { StartPicture } from '@core/start.service';
 
 /** Screens of this size (the tall iPhones) get the second picture, made for them. */
 const TALL_WIDTH = 375;

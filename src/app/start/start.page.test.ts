@@ -4,10 +4,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import type { Mock } from 'vitest';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { AppConfig } from '../../core/app-config.service';
-import type { StartResponse } from '../../core/start.service';
-import { SplashScreen } from '../../native/splash-screen';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import type { StartResponse } from '@core/start.service';
+import { SplashScreen } from '@native/splash-screen';
 import { StartPage } from './start.page';
 
 const API = 'https://api.lanto.test';

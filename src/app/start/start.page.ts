@@ -2,11 +2,11 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AppConfig } from '../../core/app-config.service';
-import { StartResponse, StartService } from '../../core/start.service';
-import { AppTimers, injectPageTimers } from '../../core/timers/page-timers';
-import { isNativeShell } from '../../native/platform';
-import { SplashScreen } from '../../native/splash-screen';
+import { AppConfig } from '@core/app-config.service';
+import { StartResponse, StartService } from '@core/start.service';
+import { AppTimers, injectPageTimers } from '@core/timers/page-timers';
+import { isNativeShell } from '@native/platform';
+import { SplashScreen } from '@native/splash-screen';
 import { chooseStartPicture } from './start-picture';
 
 /** Lets the page settle behind the splash screen before it goes. */

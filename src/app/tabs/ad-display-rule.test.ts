@@ -1,4 +1,4 @@
-import { StorageService } from '../../core/storage.service';
+import { StorageService } from '@core/storage.service';
 import { AD_CONFIRM_CACHE_KEY, AdDisplayRule } from './ad-display-rule';
 import type { AdPopRule } from './start-popup';
 

@@ -1,6 +1,6 @@
-import { DateUtil } from '../../core/date-util';
-import type { StorageService } from '../../core/storage.service';
-import { Timers } from '../../core/timers/timers';
+import { DateUtil } from '@core/date-util';
+import type { StorageService } from '@core/storage.service';
+import { Timers } from '@core/timers/timers';
 import { AdTriggerType, type AdPopRule } from './start-popup';
 
 export const AD_CONFIRM_CACHE_KEY = 'ad_confirm_cache_key';

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { MtaDirective } from '../../core/statistics/mta.directive';
+import { MtaDirective } from '@core/statistics/mta.directive';
 
 /** The start advertisement: its picture when it has one, else its text with two buttons. */
 @Component({

@@ -1,4 +1,4 @@
-import type { EnumItem } from '../../core/constants';
+import type { EnumItem } from '@core/constants';
 
 /** The update pop-up of a start reply. */
 export interface UpdatePopup {

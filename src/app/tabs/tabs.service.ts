@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { apiPath } from '../../core/api-path';
-import { HttpService } from '../../core/http.service';
+import { apiPath } from '@core/api-path';
+import { HttpService } from '@core/http.service';
 import type { StartPopupResponse } from './start-popup';
 
 /** Server queries of the tab frame; the frame provides its own instance. */

@@ -5,7 +5,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import JSEncrypt from 'jsencrypt';
 
-import { RuvoxClient } from '../../native/ruvox-client';
+import { RuvoxClient } from '@native/ruvox-client';
 import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
 import { BrowserService } from '../browser.service';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import type { ModalController } from '@ionic/angular/modal-controller';
 
-import { DeviceInfo } from '../../native/device';
+import { DeviceInfo } from '@native/device';
 import { AlertService } from './alert.service';
 import { ModalContent } from './modal-content.component';
 import { ModalContentTop } from './modal-content-top.component';

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, Type, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
-import { DeviceInfo } from '../../native/device';
+import { DeviceInfo } from '@native/device';
 import { injectTimers } from '../timers/page-timers';
 import { escapeHtml } from './escape-html';
 import { ModalChoice, toModalChoice } from './modal-choice';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AndroidPermissions } from '../../native/android-permissions';
-import { PhotoAlbum } from '../../native/photo-album';
+import { AndroidPermissions } from '@native/android-permissions';
+import { PhotoAlbum } from '@native/photo-album';
 import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
 import { HttpService } from '../http.service';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AndroidPermissions } from '../../native/android-permissions';
-import { PhotoAlbum, PHOTO_ALBUM_ABSENT, type Base64SaveOptions } from '../../native/photo-album';
-import { isNativeShell } from '../../native/platform';
+import { AndroidPermissions } from '@native/android-permissions';
+import { PhotoAlbum, PHOTO_ALBUM_ABSENT, type Base64SaveOptions } from '@native/photo-album';
+import { isNativeShell } from '@native/platform';
 import { AlertService } from '../alert/alert.service';
 import { apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';

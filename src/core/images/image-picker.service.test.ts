@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
 
-import { AndroidPermissions } from '../../native/android-permissions';
-import { DeviceCamera, pickCancelled } from '../../native/camera';
-import { DeviceInfo } from '../../native/device';
+import { AndroidPermissions } from '@native/android-permissions';
+import { DeviceCamera, pickCancelled } from '@native/camera';
+import { DeviceInfo } from '@native/device';
 import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
 import { ImagePickerService, PERMISSION_FAILED } from './image-picker.service';

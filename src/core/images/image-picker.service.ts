@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
-import { AndroidPermissions } from '../../native/android-permissions';
-import { DeviceCamera } from '../../native/camera';
-import { DeviceInfo } from '../../native/device';
+import { AndroidPermissions } from '@native/android-permissions';
+import { DeviceCamera } from '@native/camera';
+import { DeviceInfo } from '@native/device';
 import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
 import { describeFailure } from '../error-envelope';

@@ -5,7 +5,7 @@ import {
   type ProgressHandler,
   type UploadOptions,
   type UploadResult,
-} from '../../native/file-transfer';
+} from '@native/file-transfer';
 import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
 import { HttpService } from '../http.service';

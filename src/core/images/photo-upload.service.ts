@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
-import { FileTransfer, type TransferProgress } from '../../native/file-transfer';
+import { FileTransfer, type TransferProgress } from '@native/file-transfer';
 import { AlertService } from '../alert/alert.service';
 import { type ApiPath, apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
-import { AudioPlayer } from '../../native/audio';
-import { Vibration } from '../../native/vibration';
+import { AudioPlayer } from '@native/audio';
+import { Vibration } from '@native/vibration';
 import { SessionStorageService } from '../storage.service';
 import { MatchDetailService } from './match-detail.service';
 import type { FootballMatchRow, MatchEvent } from './football-records';

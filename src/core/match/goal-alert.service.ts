@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AudioPlayer } from '../../native/audio';
-import { Vibration } from '../../native/vibration';
+import { AudioPlayer } from '@native/audio';
+import { Vibration } from '@native/vibration';
 import { describeFailure } from '../error-envelope';
 import { SessionStorageService } from '../storage.service';
 import { injectTimers } from '../timers/page-timers';

@@ -1,4 +1,4 @@
-import type { ChatSocket } from '../../native/chat-socket';
+import type { ChatSocket } from '@native/chat-socket';
 import '../../assets/kvel.js';
 
 import { TestBed } from '@angular/core/testing';

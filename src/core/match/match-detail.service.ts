@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import type { ChatSocket } from '../../native/chat-socket';
+import type { ChatSocket } from '@native/chat-socket';
 import { AlertService } from '../alert/alert.service';
 import { type ApiPath, apiPath } from '../api-path';
 import { RACE_STATUS_DESC, RACE_STSTUS, type Code } from '../constants';

@@ -1,6 +1,6 @@
-import { QQ_CLIENT, type QQShareArgs } from '../../native/qq';
-import { WECHAT_SCENE, WECHAT_TYPE, type WechatShareMessage } from '../../native/wechat';
-import type { WeiboShareArgs } from '../../native/weibo';
+import { QQ_CLIENT, type QQShareArgs } from '@native/qq';
+import { WECHAT_SCENE, WECHAT_TYPE, type WechatShareMessage } from '@native/wechat';
+import type { WeiboShareArgs } from '@native/weibo';
 import { DEFAULT_SHARE_DESCRIPTION, DEFAULT_SHARE_TITLE } from './share-defaults';
 import { stripDataUrl } from './share-link';
 

@@ -3,11 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
-import { AndroidPermissions } from '../../native/android-permissions';
-import { QQPlugin } from '../../native/qq';
-import { RuvoxClient } from '../../native/ruvox-client';
-import { WechatPlugin } from '../../native/wechat';
-import { WeiboPlugin } from '../../native/weibo';
+import { AndroidPermissions } from '@native/android-permissions';
+import { QQPlugin } from '@native/qq';
+import { RuvoxClient } from '@native/ruvox-client';
+import { WechatPlugin } from '@native/wechat';
+import { WeiboPlugin } from '@native/weibo';
 import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
 import { PackageInstaller } from '../package-installer.service';

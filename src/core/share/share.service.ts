@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AndroidPermissions } from '../../native/android-permissions';
-import { QQ_SCENE, QQPlugin } from '../../native/qq';
-import { RuvoxClient } from '../../native/ruvox-client';
-import { WechatPlugin, type WechatShareMessage } from '../../native/wechat';
-import { WeiboPlugin } from '../../native/weibo';
+import { AndroidPermissions } from '@native/android-permissions';
+import { QQ_SCENE, QQPlugin } from '@native/qq';
+import { RuvoxClient } from '@native/ruvox-client';
+import { WechatPlugin, type WechatShareMessage } from '@native/wechat';
+import { WeiboPlugin } from '@native/weibo';
 import { AlertService } from '../alert/alert.service';
 import { apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { BrowserWebAnalytics, WebAnalytics } from '../../native/web-analytics';
+import { BrowserWebAnalytics, WebAnalytics } from '@native/web-analytics';
 import { AppConfig } from '../app-config.service';
 import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';

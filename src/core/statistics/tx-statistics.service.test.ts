@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { BrowserWebAnalytics, WebAnalytics } from '../../native/web-analytics';
+import { BrowserWebAnalytics, WebAnalytics } from '@native/web-analytics';
 import { AppConfig } from '../app-config.service';
 import { HttpService } from '../http.service';
 import { TxStatisticsService } from './tx-statistics.service';

@@ -4,7 +4,7 @@ import {
   WebAnalytics,
   type WebAnalyticsConfig,
   type WebAnalyticsProps,
-} from '../../native/web-analytics';
+} from '@native/web-analytics';
 import { apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
 import { HttpService } from '../http.service';

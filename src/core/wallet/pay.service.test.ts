@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlipayPlugin, type AlipayFailure, type AlipayResult } from '../../native/alipay';
-import { AndroidPermissions } from '../../native/android-permissions';
-import { LianlianPayPlugin } from '../../native/lianlian-pay';
-import { WeiboBrowserLink } from '../../native/weibo-browser';
-import { WechatPlugin } from '../../native/wechat';
+import { AlipayPlugin, type AlipayFailure, type AlipayResult } from '@native/alipay';
+import { AndroidPermissions } from '@native/android-permissions';
+import { LianlianPayPlugin } from '@native/lianlian-pay';
+import { WeiboBrowserLink } from '@native/weibo-browser';
+import { WechatPlugin } from '@native/wechat';
 import { AppConfig } from '../app-config.service';
 import { HttpService } from '../http.service';
 import { NavRouter } from '../nav-router.service';

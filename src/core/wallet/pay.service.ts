@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AlipayPlugin, type AlipayFailure, type AlipayResult } from '../../native/alipay';
-import { AndroidPermissions } from '../../native/android-permissions';
-import { LianlianPayPlugin, type LianlianFailure } from '../../native/lianlian-pay';
-import { WeiboBrowserLink } from '../../native/weibo-browser';
-import { WECHAT_PAY_CANCEL, WechatPlugin, type WechatPaymentRequest } from '../../native/wechat';
+import { AlipayPlugin, type AlipayFailure, type AlipayResult } from '@native/alipay';
+import { AndroidPermissions } from '@native/android-permissions';
+import { LianlianPayPlugin, type LianlianFailure } from '@native/lianlian-pay';
+import { WeiboBrowserLink } from '@native/weibo-browser';
+import { WECHAT_PAY_CANCEL, WechatPlugin, type WechatPaymentRequest } from '@native/wechat';
 import { apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
 import type { EnumItem } from '../constants';

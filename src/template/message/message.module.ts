@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { LoginGuard } from '../../core/login.guard';
+import { LoginGuard } from '@core/login.guard';
 import { ActivityAreaPage } from './activity-area/activity-area.page';
 import { MsgCenterPage } from './msg-center/msg-center.page';
 import { MsgCommunityPage } from './msg-community/msg-community.page';

@@ -8,22 +8,25 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 
-import { AppConfig } from '../../core/app-config.service';
-import { ERROR_CODE, errorCodeOf } from '../../core/error-envelope';
-import { ListGeneration } from '../../core/lists/list-generation';
-import type { HomeAdItemRecord, HomeModuleRecord } from '../../core/home/home.service';
-import { PagerRouter } from '../../core/pager-router.service';
-import { MtaDirective } from '../../core/statistics/mta.directive';
-import { RfcDirective } from '../../core/statistics/rfc.directive';
-import { injectPageTimers } from '../../core/timers/page-timers';
-import type { CancelTimer } from '../../core/timers/timers';
-import { UserHabitKind, UserHabitService } from '../../core/user-habit.service';
-import { RefresherContent } from '../../widgets/refresh-content/refresher-content.component';
-import { ScrollToTopDirective } from '../../widgets/scroll-top/scroll-to-top.directive';
-import { HomeFocusPictureComponent } from '../home-new/home-widgets/home-focus-picture.component';
-import { zoneOf } from '../home-new/home-widgets/home-model';
-import { HomeTemplatePageBase, isStale } from '../home-new/home-widgets/home-template-page-base';
-import { RefreshAnimateDirective } from '../home-new/home-widgets/refresh-animate.directive';
+import { AppConfig } from '@core/app-config.service';
+import { ERROR_CODE, errorCodeOf } from '@core/error-envelope';
+import { ListGeneration } from '@core/lists/list-generation';
+import type { HomeAdItemRecord, HomeModuleRecord } from '@core/home/home.service';
+import { PagerRouter } from '@core/pager-router.service';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { injectPageTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
+import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
+import { HomeFocusPictureComponent } from '@template/home-new/home-widgets/home-focus-picture.component';
+import { zoneOf } from '@template/home-new/home-widgets/home-model';
+import {
+  HomeTemplatePageBase,
+  isStale,
+} from '@template/home-new/home-widgets/home-template-page-base';
+import { RefreshAnimateDirective } from '@template/home-new/home-widgets/refresh-animate.directive';
 import { HubZonesComponent } from './hub-zones.component';
 import {
   firstSportFlag,

@@ -1,17 +1,17 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { AlertService } from '../../core/alert/alert.service';
-import type { HomeAdItemRecord, HomeModuleRecord } from '../../core/home/home.service';
-import { RfcDirective } from '../../core/statistics/rfc.directive';
-import { InterpretationListComponent } from '../../widgets/jiedu-list/interpretation-list.component';
-import { PlanListComponent } from '../../widgets/plan-list/plan-list.component';
+import { AlertService } from '@core/alert/alert.service';
+import type { HomeAdItemRecord, HomeModuleRecord } from '@core/home/home.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
+import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
 import {
   HomeJdExpertBlockView,
   HomeNoDataView,
   HomePlanExpertBlockView,
-} from '../home-new/home-widgets/home-blocks.component';
-import { HomeExpertListItemComponent } from '../home-new/home-widgets/home-expert-list-item.component';
-import type { HubZone } from '../home-new/home-widgets/home-model';
+} from '@template/home-new/home-widgets/home-blocks.component';
+import { HomeExpertListItemComponent } from '@template/home-new/home-widgets/home-expert-list-item.component';
+import type { HubZone } from '@template/home-new/home-widgets/home-model';
 import type { HomePlanPage } from './home-plan.page';
 import { MonthExpertListComponent } from './month-expert-list/month-expert-list.component';
 import { offersAccuracySort } from './plan-hub-rules';

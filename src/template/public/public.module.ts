@@ -8,7 +8,7 @@ const routes: Routes = [
   {
     path: 'expertHome',
     loadChildren: () =>
-      import('../expert/expert-home/expert-home.module').then((m) => m.ExpertHomeModule),
+      import('@template/expert/expert-home/expert-home.module').then((m) => m.ExpertHomeModule),
   },
   { path: 'distribution', component: ExpertLeagueDistributionPage },
   { path: 'expertJdByLeague', component: ExpertLeagueJieDuPage },

@@ -1,12 +1,12 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { failureText, NETWORK_ERROR_TEXT } from '../../core/error-envelope';
-import { ListGeneration } from '../../core/lists/list-generation';
-import { PagedList } from '../../core/lists/paged-list';
-import { NavRouter } from '../../core/nav-router.service';
-import { DIRECT_PAY_WAY_UNKNOWN, type DirectPayWay } from '../../core/set-meal/direct-pay-way';
+import { AlertService } from '@core/alert/alert.service';
+import { failureText, NETWORK_ERROR_TEXT } from '@core/error-envelope';
+import { ListGeneration } from '@core/lists/list-generation';
+import { PagedList } from '@core/lists/paged-list';
+import { NavRouter } from '@core/nav-router.service';
+import { DIRECT_PAY_WAY_UNKNOWN, type DirectPayWay } from '@core/set-meal/direct-pay-way';
 import {
   SET_MEAL_SCOPE,
   isJcScope,
@@ -14,14 +14,14 @@ import {
   scopeDescOf,
   setMealScopeOf,
   type SetMealScope,
-} from '../../core/set-meal/set-meal-scope';
+} from '@core/set-meal/set-meal-scope';
 import {
   SetMealService,
   type SetMealExpertItem,
   type SetMealItem,
   type SetMealListReply,
-} from '../../core/set-meal/set-meal.service';
-import { injectPageTimers } from '../../core/timers/page-timers';
+} from '@core/set-meal/set-meal.service';
+import { injectPageTimers } from '@core/timers/page-timers';
 
 /** A pull-to-refresh or infinite-scroll event whose indicator the page stops. */
 export interface CompletableEvent {

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { SetMealService } from '../../core/set-meal/set-meal.service';
+import { SetMealService } from '@core/set-meal/set-meal.service';
 import { SetMealListPage } from './set-meal-list.page';
 
 const routes: Routes = [{ path: '', component: SetMealListPage, pathMatch: 'full' }];

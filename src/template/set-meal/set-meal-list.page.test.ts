@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { AppConfig } from '../../core/app-config.service';
-import { LoginCacheService } from '../../core/login-cache.service';
-import { NavRouter } from '../../core/nav-router.service';
-import { SetMealService, type SetMealItem } from '../../core/set-meal/set-meal.service';
-import { VipService } from '../../core/vip/vip.service';
-import { PayService, PayStatus } from '../../core/wallet/pay.service';
-import { CONFIRM_GAP_MS } from '../../core/wallet/payment-confirmation';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SetMealService, type SetMealItem } from '@core/set-meal/set-meal.service';
+import { VipService } from '@core/vip/vip.service';
+import { PayService, PayStatus } from '@core/wallet/pay.service';
+import { CONFIRM_GAP_MS } from '@core/wallet/payment-confirmation';
 import { SetMealListPage } from './set-meal-list.page';
 
 const MEAL: SetMealItem = {

@@ -9,14 +9,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { DEFAULT_PROMOTION } from '../../core/root.service';
-import type { SetMealExpertItem, SetMealItem } from '../../core/set-meal/set-meal-records';
-import { RfcDirective } from '../../core/statistics/rfc.directive';
-import { AvatarFallbackDirective } from '../../widgets/badges/avatar-fallback.directive';
-import { NavPopDirective } from '../../widgets/directives/nav-pop.directive';
-import { NavPushDirective } from '../../widgets/directives/nav-push.directive';
-import { FailureStateComponent } from '../../widgets/failure-state/failure-state.component';
-import { RefresherContent } from '../../widgets/refresh-content/refresher-content.component';
+import { DEFAULT_PROMOTION } from '@core/root.service';
+import type { SetMealExpertItem, SetMealItem } from '@core/set-meal/set-meal-records';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { SetMealPageBase } from './set-meal-page-base';
 import { SetMealPopStyles } from './set-meal-pop-styles.component';
 

@@ -1,14 +1,14 @@
 import { Directive, inject } from '@angular/core';
 
-import { AppConfig } from '../../core/app-config.service';
-import { VipWealPricePrConst, VIP_LEVEL } from '../../core/constants';
-import { errorCodeOf, failureText, NETWORK_ERROR_TEXT } from '../../core/error-envelope';
-import { LoginCacheService } from '../../core/login-cache.service';
-import { directPayButton, directPayChannel } from '../../core/set-meal/direct-pay-way';
-import type { SetMealItem } from '../../core/set-meal/set-meal.service';
-import { VipService, type VipWealItem } from '../../core/vip/vip.service';
-import { PayService, PayStatus, type PayResult } from '../../core/wallet/pay.service';
-import { PaymentConfirmation } from '../../core/wallet/payment-confirmation';
+import { AppConfig } from '@core/app-config.service';
+import { VipWealPricePrConst, VIP_LEVEL } from '@core/constants';
+import { errorCodeOf, failureText, NETWORK_ERROR_TEXT } from '@core/error-envelope';
+import { LoginCacheService } from '@core/login-cache.service';
+import { directPayButton, directPayChannel } from '@core/set-meal/direct-pay-way';
+import type { SetMealItem } from '@core/set-meal/set-meal.service';
+import { VipService, type VipWealItem } from '@core/vip/vip.service';
+import { PayService, PayStatus, type PayResult } from '@core/wallet/pay.service';
+import { PaymentConfirmation } from '@core/wallet/payment-confirmation';
 import { SetMealListLoader } from './set-meal-list-loader';
 import { balanceTipHtml, confirmHtml, countWarningHtml, successHtml } from './set-meal-popups';
 import {

@@ -1,5 +1,5 @@
-import { escapeHtml } from '../../core/alert/escape-html';
-import type { SetMealItem } from '../../core/set-meal/set-meal-records';
+import { escapeHtml } from '@core/alert/escape-html';
+import type { SetMealItem } from '@core/set-meal/set-meal-records';
 import { figure, validityText } from './set-meal-rules';
 
 /*

@@ -1,10 +1,10 @@
-import { isNoDirectPay, type DirectPayWay } from '../../core/set-meal/direct-pay-way';
+import { isNoDirectPay, type DirectPayWay } from '@core/set-meal/direct-pay-way';
 import type {
   SetMealCountRecord,
   SetMealItem,
   SetMealPayReply,
-} from '../../core/set-meal/set-meal-records';
-import { isJcScope, type SetMealScope } from '../../core/set-meal/set-meal-scope';
+} from '@core/set-meal/set-meal-records';
+import { isJcScope, type SetMealScope } from '@core/set-meal/set-meal-scope';
 
 const DAYS_PER_MONTH = 30;
 /** Set meals of this many views lead to the membership offer once per visit. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { HttpService } from '../../core/http.service';
+import { AlertService } from '@core/alert/alert.service';
+import { HttpService } from '@core/http.service';
 import { BkSpecialDataService } from './bk-special-data.service';
 
 describe('BkSpecialDataService', () => {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { HttpService } from '../../core/http.service';
-import { SportDataHttp } from '../../core/sport-data-http.service';
+import { AlertService } from '@core/alert/alert.service';
+import { HttpService } from '@core/http.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
 import type {
   BkDiscreteListReply,
   BkKellyDetailReply,

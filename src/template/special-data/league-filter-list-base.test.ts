@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { NavRouter } from '../../core/nav-router.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
 import type { BkKellyListReply, BkSpecialLeague } from './bk-special-data-records';
 import { BkSpecialDataService } from './bk-special-data.service';
 import { DispersedBkPage } from './dispersed-bk/dispersed-bk.page';

@@ -1,12 +1,12 @@
 import { Directive, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { isSuccessCode } from '../../core/error-envelope';
-import { NavRouter } from '../../core/nav-router.service';
-import type { PageOnceLoad } from '../../core/page-hooks';
-import { injectTimers } from '../../core/timers/page-timers';
-import type { LoadMoreEvent } from '../../widgets/load-more/load-more-infinite-scroll.component';
+import { AlertService } from '@core/alert/alert.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { injectTimers } from '@core/timers/page-timers';
+import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.component';
 import type { BkSpecialLeague } from './bk-special-data-records';
 import { BkSpecialDataService } from './bk-special-data.service';
 import type { SwipeEvent } from './swipe.directive';

@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
-import { UserCenterService } from '../../core/account/user-center.service';
-import { AlertService } from '../../core/alert/alert.service';
-import { AppConfig } from '../../core/app-config.service';
-import { BrowserService } from '../../core/browser.service';
-import { LoginCacheService } from '../../core/login-cache.service';
-import { ExpertNoteService } from '../../core/message/expert-note.service';
-import { MessageCenterService } from '../../core/message/message-center.service';
-import { NavRouter } from '../../core/nav-router.service';
-import type { UserInfoRecord } from '../../core/root-records';
-import { RootService } from '../../core/root.service';
-import { CouponService } from '../../core/wallet/coupon.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { BrowserService } from '@core/browser.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { ExpertNoteService } from '@core/message/expert-note.service';
+import { MessageCenterService } from '@core/message/message-center.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { UserInfoRecord } from '@core/root-records';
+import { RootService } from '@core/root.service';
+import { CouponService } from '@core/wallet/coupon.service';
 import { UserCenterPage } from './user-center.page';
 
 describe('UserCenterPage', () => {

@@ -2,11 +2,11 @@ import { Component } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 
-import { AuthCodeTimer } from '../../core/account/auth-code-center.service';
-import type { HttpService } from '../../core/http.service';
-import { LoginCacheService } from '../../core/login-cache.service';
-import { StatisticsService } from '../../core/statistics/statistics.service';
-import { TxStatisticsService } from '../../core/statistics/tx-statistics.service';
+import { AuthCodeTimer } from '@core/account/auth-code-center.service';
+import type { HttpService } from '@core/http.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { StatisticsService } from '@core/statistics/statistics.service';
+import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
 import type { FieldLook } from './account-field';
 import { ClearInputComponent } from './clear-input.component';
 import { PasswordInputComponent } from './password-input.component';

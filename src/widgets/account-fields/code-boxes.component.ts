@@ -1,6 +1,6 @@
 import { Component, ElementRef, input, output, viewChild } from '@angular/core';
 
-import { injectTimers } from '../../core/timers/page-timers';
+import { injectTimers } from '@core/timers/page-timers';
 
 /** How many digits an SMS code has on the code-entry screens. */
 export const CODE_BOX_COUNT = 6;

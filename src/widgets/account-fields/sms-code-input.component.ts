@@ -1,8 +1,8 @@
 import { Component, input, output } from '@angular/core';
 
-import type { AuthCodeTimer } from '../../core/account/auth-code-center.service';
-import { MtaDirective } from '../../core/statistics/mta.directive';
-import { RfcDirective } from '../../core/statistics/rfc.directive';
+import type { AuthCodeTimer } from '@core/account/auth-code-center.service';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
 import { AccountField, fieldValueAccessor } from './account-field';
 
 /** What the field reads of the code's timer; the timer counts down in place. */

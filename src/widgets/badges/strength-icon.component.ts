@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { LEVEL } from '../../core/constants';
+import { LEVEL } from '@core/constants';
 
 type Grade = number | string | null | undefined;
 

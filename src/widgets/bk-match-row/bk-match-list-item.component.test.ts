@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
-import { AppConfig } from '../../core/app-config.service';
-import { LoginCacheService } from '../../core/login-cache.service';
-import type { BkLiveScore, BkMatchRow } from '../../core/match/basketball-records';
-import { MatchDetailService } from '../../core/match/match-detail.service';
-import type { BasketballListSetting } from '../../core/match/match-setting.service';
-import { NavRouter } from '../../core/nav-router.service';
-import { StatisticsService } from '../../core/statistics/statistics.service';
-import { TxStatisticsService } from '../../core/statistics/tx-statistics.service';
+import { AppConfig } from '@core/app-config.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import type { BkLiveScore, BkMatchRow } from '@core/match/basketball-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import type { BasketballListSetting } from '@core/match/match-setting.service';
+import { NavRouter } from '@core/nav-router.service';
+import { StatisticsService } from '@core/statistics/statistics.service';
+import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
 import { BkMatchListItemComponent } from './bk-match-list-item.component';
 
 function row(fields: Partial<BkMatchRow> = {}): BkMatchRow {

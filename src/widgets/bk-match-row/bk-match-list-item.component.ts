@@ -1,13 +1,13 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 
-import { AppConfig } from '../../core/app-config.service';
-import { bkMatchStatus } from '../../core/constants';
-import type { BkLiveScore, BkMatchRow } from '../../core/match/basketball-records';
-import { MatchDetailService } from '../../core/match/match-detail.service';
-import { settingTabKey, type BasketballListSetting } from '../../core/match/match-setting.service';
-import { NavRouter } from '../../core/nav-router.service';
-import { MtaDirective } from '../../core/statistics/mta.directive';
-import { RfcDirective } from '../../core/statistics/rfc.directive';
+import { AppConfig } from '@core/app-config.service';
+import { bkMatchStatus } from '@core/constants';
+import type { BkLiveScore, BkMatchRow } from '@core/match/basketball-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { settingTabKey, type BasketballListSetting } from '@core/match/match-setting.service';
+import { NavRouter } from '@core/nav-router.service';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
 import { LeagueColorPipe } from '../football-match-row/league-color.pipe';
 import {
   openPageParams,

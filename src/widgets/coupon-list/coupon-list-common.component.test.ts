@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { NavRouter } from '../../core/nav-router.service';
-import type { CouponRecord } from '../../core/wallet/coupon.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { CouponRecord } from '@core/wallet/coupon.service';
 import { CouponListCommonComponent } from './coupon-list-common.component';
 
 const NOW = new Date(2026, 2, 15, 10, 0, 0).getTime();

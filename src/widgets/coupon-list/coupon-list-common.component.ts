@@ -1,9 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { NavRouter } from '../../core/nav-router.service';
-import type { PageParams } from '../../core/page-registry';
-import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
-import type { CouponRecord } from '../../core/wallet/coupon.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageParams } from '@core/page-registry';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import type { CouponRecord } from '@core/wallet/coupon.service';
 
 /** A coupon ending within this time of the block's creation is about to expire. */
 const THREE_DAYS_MS = 259200000;

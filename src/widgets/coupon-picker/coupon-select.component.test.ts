@@ -1,8 +1,8 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { AppConfig } from '../../core/app-config.service';
-import { CouponService, type CouponRecord } from '../../core/wallet/coupon.service';
-import type { CouponPickResult } from '../../core/wallet/coupon-records';
+import { AppConfig } from '@core/app-config.service';
+import { CouponService, type CouponRecord } from '@core/wallet/coupon.service';
+import type { CouponPickResult } from '@core/wallet/coupon-records';
 import { CouponSelectComponent } from './coupon-select.component';
 
 const NOW = new Date(2025, 4, 12, 10, 0, 0).getTime();

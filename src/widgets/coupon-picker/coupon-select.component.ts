@@ -11,8 +11,8 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
-import { injectTimers } from '../../core/timers/page-timers';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { injectTimers } from '@core/timers/page-timers';
 import {
   COUPON_TYPE,
   CouponService,
@@ -20,7 +20,7 @@ import {
   type CouponPickResult,
   type CouponRecord,
   type CouponUse,
-} from '../../core/wallet/coupon.service';
+} from '@core/wallet/coupon.service';
 
 /** Content coupons: the host's lists are taken this long after the picker starts. */
 const FIRST_PICK_MS = 200;

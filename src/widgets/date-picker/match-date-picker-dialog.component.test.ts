@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
-import { AlertService } from '../../core/alert/alert.service';
+import { AlertService } from '@core/alert/alert.service';
 import { MatchDatePickerDialog, type MatchDayEntry } from './match-date-picker-dialog.component';
 
 const DAYS: MatchDayEntry[] = [

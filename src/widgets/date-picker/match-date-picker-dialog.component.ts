@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { injectTimers } from '../../core/timers/page-timers';
+import { AlertService } from '@core/alert/alert.service';
+import { injectTimers } from '@core/timers/page-timers';
 
 /** One day of a list's day bar and of the date picker. */
 export interface MatchDayEntry {

@@ -1,7 +1,7 @@
 import { Directive, ElementRef, HostListener, OnDestroy, inject } from '@angular/core';
 
-import { injectTimers } from '../../core/timers/page-timers';
-import { Timers } from '../../core/timers/timers';
+import { injectTimers } from '@core/timers/page-timers';
+import { Timers } from '@core/timers/timers';
 
 const START_READ_MS = 500;
 const DEFAULT_DELAY_MS = 50;

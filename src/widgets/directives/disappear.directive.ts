@@ -11,7 +11,7 @@ import {
   inject,
 } from '@angular/core';
 
-import { injectTimers } from '../../core/timers/page-timers';
+import { injectTimers } from '@core/timers/page-timers';
 
 /**
  * `disappear` takes a small notice off the screen after `disappearInSeconds`, or on a tap when

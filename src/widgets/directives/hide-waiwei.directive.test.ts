@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../core/app-config.service';
+import { AppConfig } from '@core/app-config.service';
 import { HideWaiweiDirective } from './hide-waiwei.directive';
 
 @Component({

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
 
-import { AppConfig } from '../../core/app-config.service';
+import { AppConfig } from '@core/app-config.service';
 
 /**
  * `hide-waiwei` hides betting content (odds, handicaps, media marks) in restricted editions.

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { NavRouter } from '../../core/nav-router.service';
+import { NavRouter } from '@core/nav-router.service';
 import { NavPopDirective } from './nav-pop.directive';
 import { NavPushDirective } from './nav-push.directive';
 

@@ -1,6 +1,6 @@
 import { Directive, HostListener, inject } from '@angular/core';
 
-import { NavRouter } from '../../core/nav-router.service';
+import { NavRouter } from '@core/nav-router.service';
 
 /** `navPop` makes its element a back button. The tap still reaches enclosing elements. */
 @Directive({ selector: '[navPop]' })

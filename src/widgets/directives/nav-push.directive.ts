@@ -1,7 +1,7 @@
 import { Directive, HostListener, Input, inject } from '@angular/core';
 
-import { NavRouter } from '../../core/nav-router.service';
-import type { PageParams } from '../../core/page-registry';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageParams } from '@core/page-registry';
 
 /**
  * `navPush="PlanDetailPage"` opens a page of the page registry on a tap, with the optional

@@ -1,12 +1,12 @@
 import { Directive, HostListener, Input, inject } from '@angular/core';
 
-import { UserCenterService } from '../../core/account/user-center.service';
-import { AlertService } from '../../core/alert/alert.service';
-import { errorMsgOf } from '../../core/error-envelope';
-import { NavRouter } from '../../core/nav-router.service';
-import type { UserInfoRecord } from '../../core/root-records';
-import { RootService } from '../../core/root.service';
-import { STORAGE_KEYS, StorageService } from '../../core/storage.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
+import { NavRouter } from '@core/nav-router.service';
+import type { UserInfoRecord } from '@core/root-records';
+import { RootService } from '@core/root.service';
+import { STORAGE_KEYS, StorageService } from '@core/storage.service';
 
 /** The plan being continued; only these fields are read. */
 export interface PublishPlanRef {

@@ -8,8 +8,8 @@ import {
   inject,
 } from '@angular/core';
 
-import { injectTimers } from '../../core/timers/page-timers';
-import type { CancelTimer } from '../../core/timers/timers';
+import { injectTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
 
 /**
  * `ele` on a scroll area: `resize` pushes the area's content down by the height of the

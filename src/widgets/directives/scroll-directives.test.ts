@@ -1,7 +1,7 @@
 import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { ScrollService } from '../../core/widgets-support/scroll.service';
+import { ScrollService } from '@core/widgets-support/scroll.service';
 import { AutoScrollDirective, AutoScroller } from './auto-scroll.directive';
 import { PullDownCloseDirective, swipeDirection } from './pull-down-close.directive';
 import { ResizeDirective } from './resize.directive';

@@ -10,8 +10,8 @@ import {
 } from '@angular/core';
 import { filter, type Subscription } from 'rxjs';
 
-import { injectTimers } from '../../core/timers/page-timers';
-import { RESIZE_HEIGHT, ScrollService } from '../../core/widgets-support/scroll.service';
+import { injectTimers } from '@core/timers/page-timers';
+import { RESIZE_HEIGHT, ScrollService } from '@core/widgets-support/scroll.service';
 
 /** What the directive needs of the page's content area (Ionic's content or its element). */
 export interface ScrollableContent {

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../core/app-config.service';
-import { NavRouter } from '../../core/nav-router.service';
-import { RootService } from '../../core/root.service';
-import { BUILT_IN_LINK_RULES, RouteConfigService } from '../../core/sns/route-config.service';
+import { AppConfig } from '@core/app-config.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { BUILT_IN_LINK_RULES, RouteConfigService } from '@core/sns/route-config.service';
 import { SkipLinkDirective } from './skip-link.directive';
 
 @Component({

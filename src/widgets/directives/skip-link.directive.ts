@@ -1,11 +1,11 @@
 import { DestroyRef, Directive, HostListener, inject } from '@angular/core';
 
-import { AppConfig } from '../../core/app-config.service';
-import { NavRouter } from '../../core/nav-router.service';
-import { RootService } from '../../core/root.service';
-import { linkAction, ruleListOf } from '../../core/sns/link-rules';
-import { BUILT_IN_LINK_RULES, RouteConfigService } from '../../core/sns/route-config.service';
-import { webHostOf } from '../../core/web-address';
+import { AppConfig } from '@core/app-config.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { linkAction, ruleListOf } from '@core/sns/link-rules';
+import { BUILT_IN_LINK_RULES, RouteConfigService } from '@core/sns/route-config.service';
+import { webHostOf } from '@core/web-address';
 
 /**
  * `skip` on a block of server rich text: a tap on one of its links opens the app page that a

@@ -1,10 +1,6 @@
-import type { InterpretationGameType } from '../../core/expert/expert-home.service';
+import type { InterpretationGameType } from '@core/expert/expert-home.service';
 
-export type {
-  ExpertHomeInfo,
-  ExpertRemind,
-  ExpertScore,
-} from '../../core/expert/expert-home-records';
+export type { ExpertHomeInfo, ExpertRemind, ExpertScore } from '@core/expert/expert-home-records';
 
 /** The filter of the tab, also the route parameter `gameType` of the expert home. */
 export const ExpertHomeJdTab = { all: 'all', ft: 'football', sfc: 'sfc' } as const;

@@ -1,8 +1,8 @@
-import { escapeHtml } from '../../core/alert/escape-html';
-import type { ChartOption } from '../../core/chart-loader.service';
-import type { ScoreTrendReply } from '../../core/expert/expert-home-records';
+import { escapeHtml } from '@core/alert/escape-html';
+import type { ChartOption } from '@core/chart-loader.service';
+import type { ScoreTrendReply } from '@core/expert/expert-home-records';
 
-export type { ScoreTrendReply } from '../../core/expert/expert-home-records';
+export type { ScoreTrendReply } from '@core/expert/expert-home-records';
 
 /** A trend ready for the screen and the chart. */
 export interface ScoreTrendRecord {

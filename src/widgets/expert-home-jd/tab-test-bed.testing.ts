@@ -3,11 +3,11 @@ import { Component, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { ChartLoader } from '../../core/chart-loader.service';
-import { ExpertHomeService } from '../../core/expert/expert-home.service';
-import { renderInsideContent } from '../../core/testing/content-renderer.testing';
-import { StatisticsService } from '../../core/statistics/statistics.service';
+import { AlertService } from '@core/alert/alert.service';
+import { ChartLoader } from '@core/chart-loader.service';
+import { ExpertHomeService } from '@core/expert/expert-home.service';
+import { renderInsideContent } from '@core/testing/content-renderer.testing';
+import { StatisticsService } from '@core/statistics/statistics.service';
 import { InterpretationListComponent } from '../jiedu-list/interpretation-list.component';
 import { ExpertHomeJdTabComponent } from './expert-home-jd-tab.component';
 import type { ExpertHomeInfo } from './expert-home-jd-tab';

@@ -1,2 +1,2 @@
 /** The expert rows' records are the app's reply records, beside the others in core. */
-export type * from '../../core/expert/expert-list-records';
+export type * from '@core/expert/expert-list-records';

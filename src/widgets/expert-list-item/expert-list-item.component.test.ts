@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { UserCenterService } from '../../core/account/user-center.service';
-import { AlertService } from '../../core/alert/alert.service';
-import { LoginCacheService } from '../../core/login-cache.service';
-import { StatisticsService } from '../../core/statistics/statistics.service';
-import { TxStatisticsService } from '../../core/statistics/tx-statistics.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { StatisticsService } from '@core/statistics/statistics.service';
+import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
 import type { ExpertListEntry } from './expert-list-entry';
 import { ExpertListItemComponent } from './expert-list-item.component';
 

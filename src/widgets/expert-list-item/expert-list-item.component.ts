@@ -1,10 +1,10 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
-import { UserCenterService } from '../../core/account/user-center.service';
-import { AlertService } from '../../core/alert/alert.service';
-import { ERROR_CODE, errorCodeOf, errorMsgOf } from '../../core/error-envelope';
-import { MtaDirective } from '../../core/statistics/mta.directive';
-import { RfcDirective } from '../../core/statistics/rfc.directive';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { ERROR_CODE, errorCodeOf, errorMsgOf } from '@core/error-envelope';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
 import { AvatarFallbackDirective, BIG_AVATAR } from '../badges/avatar-fallback.directive';
 import { StrengthIconComponent } from '../badges/strength-icon.component';
 import { UserIconComponent } from '../badges/user-icon.component';

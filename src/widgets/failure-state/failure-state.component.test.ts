@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
-import { NETWORK_ERROR_TEXT } from '../../core/error-envelope';
+import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
 import { FailureStateComponent } from './failure-state.component';
 
 function render(failure: unknown, busy = false) {

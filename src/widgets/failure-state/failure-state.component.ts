@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { errorMsgOf } from '../../core/error-envelope';
+import { errorMsgOf } from '@core/error-envelope';
 
 /**
  * What a screen shows in place of its content when the first load failed: the failure's text

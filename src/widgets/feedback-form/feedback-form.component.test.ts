@@ -1,10 +1,10 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { UserCenterService } from '../../core/account/user-center.service';
-import { AlertService } from '../../core/alert/alert.service';
-import { DownloadService } from '../../core/images/download.service';
-import { PhotoUploadService, type UploadEntry } from '../../core/images/photo-upload.service';
-import { PhotoViewerService } from '../../core/photo-viewer/photo-viewer.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { DownloadService } from '@core/images/download.service';
+import { PhotoUploadService, type UploadEntry } from '@core/images/photo-upload.service';
+import { PhotoViewerService } from '@core/photo-viewer/photo-viewer.service';
 import { FeedbackForm } from './feedback-form.component';
 import { picturePathOf, textUnits } from './feedback-rules';
 

@@ -8,11 +8,11 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import { UserCenterService } from '../../core/account/user-center.service';
-import { AlertService } from '../../core/alert/alert.service';
-import { NETWORK_ERROR_TEXT, failureText } from '../../core/error-envelope';
-import { PhotoUploadService, type UploadEntry } from '../../core/images/photo-upload.service';
-import { injectPageTimers, injectTimers } from '../../core/timers/page-timers';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NETWORK_ERROR_TEXT, failureText } from '@core/error-envelope';
+import { PhotoUploadService, type UploadEntry } from '@core/images/photo-upload.service';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
 import { ImgViewerDirective } from '../image-viewer/img-viewer.directive';
 import { feedbackProblem, pendingUpload, picturePathOf } from './feedback-rules';
 

@@ -1,4 +1,4 @@
-import type { UploadEntry } from '../../core/images/photo-upload.service';
+import type { UploadEntry } from '@core/images/photo-upload.service';
 
 /** Limits in units where a character above U+00FF counts 2: five to five hundred Chinese characters. */
 const MIN_UNITS = 10;

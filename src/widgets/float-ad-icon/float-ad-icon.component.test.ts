@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { HttpService } from '../../core/http.service';
-import { DownloadService } from '../../core/images/download.service';
-import { LoginCacheService } from '../../core/login-cache.service';
-import { NavRouter } from '../../core/nav-router.service';
-import { PagerRouter } from '../../core/pager-router.service';
-import { RootService } from '../../core/root.service';
-import { TxStatisticsService } from '../../core/statistics/tx-statistics.service';
-import { SystemClipboard } from '../../native/clipboard';
+import { AlertService } from '@core/alert/alert.service';
+import { HttpService } from '@core/http.service';
+import { DownloadService } from '@core/images/download.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { PagerRouter } from '@core/pager-router.service';
+import { RootService } from '@core/root.service';
+import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
+import { SystemClipboard } from '@native/clipboard';
 import { BUILT_IN_QR } from '../official-account/built-in-qr';
 import type { FloatAdRecord } from './float-ad-records';
 import { FloatAdIconComponent } from './float-ad-icon.component';

@@ -1,6 +1,6 @@
-import type { UserCenterService } from '../../core/account/user-center.service';
-import type { AlertService } from '../../core/alert/alert.service';
-import { errorMsgOf } from '../../core/error-envelope';
+import type { UserCenterService } from '@core/account/user-center.service';
+import type { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
 
 export const FOLLOW_TOAST_MS = 1500;
 

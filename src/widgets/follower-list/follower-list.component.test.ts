@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { UserCenterService } from '../../core/account/user-center.service';
-import { AlertService } from '../../core/alert/alert.service';
-import { AppConfig } from '../../core/app-config.service';
-import { NavRouter } from '../../core/nav-router.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { NavRouter } from '@core/nav-router.service';
 import type { FollowerEntry } from './follow-records';
 import { FollowerListComponent } from './follower-list.component';
 

@@ -3,9 +3,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, basketball, checkmarkCircle, football } from 'ionicons/icons';
 
-import { UserCenterService } from '../../core/account/user-center.service';
-import { AlertService } from '../../core/alert/alert.service';
-import { AppConfig } from '../../core/app-config.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
 import { AvatarFallbackDirective } from '../badges/avatar-fallback.directive';
 import { LevelIconComponent } from '../badges/level-icon.component';
 import { NavPushDirective } from '../directives/nav-push.directive';

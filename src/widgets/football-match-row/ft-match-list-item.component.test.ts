@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { AppConfig } from '../../core/app-config.service';
-import { LoginCacheService } from '../../core/login-cache.service';
-import type { FootballMatchRow } from '../../core/match/football-records';
-import { MatchDetailService } from '../../core/match/match-detail.service';
-import type { FootballListSetting } from '../../core/match/match-setting.service';
-import { MatchRedPacketsService } from '../../core/match/match-red-packets.service';
-import { MatchService } from '../../core/match/match.service';
-import { NavRouter } from '../../core/nav-router.service';
-import { StatisticsService } from '../../core/statistics/statistics.service';
-import { TxStatisticsService } from '../../core/statistics/tx-statistics.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import type { FootballMatchRow } from '@core/match/football-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import type { FootballListSetting } from '@core/match/match-setting.service';
+import { MatchRedPacketsService } from '@core/match/match-red-packets.service';
+import { MatchService } from '@core/match/match.service';
+import { NavRouter } from '@core/nav-router.service';
+import { StatisticsService } from '@core/statistics/statistics.service';
+import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
 import { FtMatchListItemComponent } from './ft-match-list-item.component';
 
 /** A row as the live-score list hands it over: cards, handicap odds and names prepared. */

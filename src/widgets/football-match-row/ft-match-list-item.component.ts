@@ -1,16 +1,16 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 
-import { AppConfig } from '../../core/app-config.service';
-import { RACE_STATUS_DESC } from '../../core/constants';
-import type { FootballMatchRow } from '../../core/match/football-records';
-import { MatchDetailService } from '../../core/match/match-detail.service';
-import { settingTabKey, type FootballListSetting } from '../../core/match/match-setting.service';
-import { MatchRedPacketsService } from '../../core/match/match-red-packets.service';
-import { injectPageTimers } from '../../core/timers/page-timers';
-import { MatchService, type Outcome } from '../../core/match/match.service';
-import { NavRouter } from '../../core/nav-router.service';
-import { MtaDirective } from '../../core/statistics/mta.directive';
-import { RfcDirective } from '../../core/statistics/rfc.directive';
+import { AppConfig } from '@core/app-config.service';
+import { RACE_STATUS_DESC } from '@core/constants';
+import type { FootballMatchRow } from '@core/match/football-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { settingTabKey, type FootballListSetting } from '@core/match/match-setting.service';
+import { MatchRedPacketsService } from '@core/match/match-red-packets.service';
+import { injectPageTimers } from '@core/timers/page-timers';
+import { MatchService, type Outcome } from '@core/match/match.service';
+import { NavRouter } from '@core/nav-router.service';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
 import { HandicapTextPipe } from '../pipes/handicap-text.pipe';
 import { LeagueColorPipe } from './league-color.pipe';
 import {

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { DownloadService } from '../../core/images/download.service';
-import { PhotoViewerService } from '../../core/photo-viewer/photo-viewer.service';
+import { AlertService } from '@core/alert/alert.service';
+import { DownloadService } from '@core/images/download.service';
+import { PhotoViewerService } from '@core/photo-viewer/photo-viewer.service';
 import { ImgViewerDirective } from './img-viewer.directive';
 
 const pic = (n: number) => `https://img.example.test/feedback/${n}.jpg`;

@@ -1,10 +1,10 @@
 import { Directive, ElementRef, Input, inject } from '@angular/core';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { DownloadService } from '../../core/images/download.service';
-import { PhotoItem, PhotoViewerService } from '../../core/photo-viewer/photo-viewer.service';
-import { injectPageTimers } from '../../core/timers/page-timers';
-import type { CancelTimer } from '../../core/timers/timers';
+import { AlertService } from '@core/alert/alert.service';
+import { DownloadService } from '@core/images/download.service';
+import { PhotoItem, PhotoViewerService } from '@core/photo-viewer/photo-viewer.service';
+import { injectPageTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
 
 const LONG_PRESS_MS = 500;
 /** Emoticons inside text; they are part of the words, not pictures to look at. */

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { LoginCacheService } from '../../core/login-cache.service';
-import { NavRouter } from '../../core/nav-router.service';
-import { RootService } from '../../core/root.service';
-import { StatisticsService } from '../../core/statistics/statistics.service';
-import { TxStatisticsService } from '../../core/statistics/tx-statistics.service';
-import { CouponService } from '../../core/wallet/coupon.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { StatisticsService } from '@core/statistics/statistics.service';
+import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
+import { CouponService } from '@core/wallet/coupon.service';
 import { InterpretationListComponent } from './interpretation-list.component';
 import type { InterpretationListEntry, InterpretationSimple } from './interpretation-list-entry';
 

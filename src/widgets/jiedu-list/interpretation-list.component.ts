@@ -1,11 +1,11 @@
 import { Component, DestroyRef, Input, OnChanges, OnInit, inject } from '@angular/core';
 
-import { NavRouter } from '../../core/nav-router.service';
-import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
-import { RootService } from '../../core/root.service';
-import { MtaDirective } from '../../core/statistics/mta.directive';
-import { RfcDirective } from '../../core/statistics/rfc.directive';
-import { CouponService } from '../../core/wallet/coupon.service';
+import { NavRouter } from '@core/nav-router.service';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { RootService } from '@core/root.service';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { CouponService } from '@core/wallet/coupon.service';
 import { AvatarFallbackDirective } from '../badges/avatar-fallback.directive';
 import { StrengthIconComponent } from '../badges/strength-icon.component';
 import { firstChars, scoreText, thousands, wholePercent } from '../plan-list/row-text';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../core/app-config.service';
-import { NavRouter } from '../../core/nav-router.service';
-import { StatisticsService } from '../../core/statistics/statistics.service';
+import { AppConfig } from '@core/app-config.service';
+import { NavRouter } from '@core/nav-router.service';
+import { StatisticsService } from '@core/statistics/statistics.service';
 import { LeagueMatchListItemBkComponent } from './league-match-list-item-bk.component';
 import type { BkLeagueMatchRecord } from './league-match-record';
 

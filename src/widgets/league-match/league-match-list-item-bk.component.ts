@@ -7,9 +7,9 @@ import {
   inject,
 } from '@angular/core';
 
-import { bkMatchStatus } from '../../core/constants';
-import { NavRouter } from '../../core/nav-router.service';
-import { RfcDirective } from '../../core/statistics/rfc.directive';
+import { bkMatchStatus } from '@core/constants';
+import { NavRouter } from '@core/nav-router.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
 import { HideWaiweiDirective } from '../directives/hide-waiwei.directive';
 import { handicapText } from '../pipes/handicap-text.pipe';
 import { TeamNameShortPipe } from '../pipes/team-name-short.pipe';

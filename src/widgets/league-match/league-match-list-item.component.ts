@@ -7,8 +7,8 @@ import {
   inject,
 } from '@angular/core';
 
-import { NavRouter } from '../../core/nav-router.service';
-import { RfcDirective } from '../../core/statistics/rfc.directive';
+import { NavRouter } from '@core/nav-router.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
 import { HideWaiweiDirective } from '../directives/hide-waiwei.directive';
 import { handicapText } from '../pipes/handicap-text.pipe';
 import { TeamNameShortPipe } from '../pipes/team-name-short.pipe';

@@ -1,6 +1,6 @@
 import { Component, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 
-import { injectTimers } from '../../core/timers/page-timers';
+import { injectTimers } from '@core/timers/page-timers';
 import { availableWidth } from '../match-live-video/frame-width';
 import { SafeResourceUrlPipe } from '../pipes/safe-resource-url.pipe';
 

@@ -1,13 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { HttpService } from '../../core/http.service';
-import {
-  MATCH_LIST_SETTING_KEY,
-  MatchSettingService,
-} from '../../core/match/match-setting.service';
-import { StorageService } from '../../core/storage.service';
+import { AlertService } from '@core/alert/alert.service';
+import { HttpService } from '@core/http.service';
+import { MATCH_LIST_SETTING_KEY, MatchSettingService } from '@core/match/match-setting.service';
+import { StorageService } from '@core/storage.service';
 import { MatchListSettingsDialog } from './match-list-settings-dialog.component';
 
 /** The stored texts of the web view's storage, as the settings store reads and writes them. */

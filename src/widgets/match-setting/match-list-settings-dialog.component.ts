@@ -1,13 +1,13 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 
-import { AlertService } from '../../core/alert/alert.service';
+import { AlertService } from '@core/alert/alert.service';
 import {
   MatchSettingService,
   type BasketballListSetting,
   type FootballListSetting,
   type MatchAlertKind,
-} from '../../core/match/match-setting.service';
-import { injectTimers } from '../../core/timers/page-timers';
+} from '@core/match/match-setting.service';
+import { injectTimers } from '@core/timers/page-timers';
 import { PullDownCloseDirective } from '../directives/pull-down-close.directive';
 
 /** What the dialog closes with: `change` true only after "确认". */

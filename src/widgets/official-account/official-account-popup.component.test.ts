@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { AppConfig } from '../../core/app-config.service';
-import { RootService } from '../../core/root.service';
-import { ShareImageService } from '../../core/share/share-image.service';
-import { ShareService } from '../../core/share/share.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { RootService } from '@core/root.service';
+import { ShareImageService } from '@core/share/share-image.service';
+import { ShareService } from '@core/share/share.service';
 import { BUILT_IN_QR } from './built-in-qr';
 import { OfficialAccountPopup } from './official-account-popup.component';
 

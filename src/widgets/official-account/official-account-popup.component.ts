@@ -1,11 +1,11 @@
 import { Component, DestroyRef, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { AppConfig } from '../../core/app-config.service';
-import { RootService } from '../../core/root.service';
-import { ShareImageService } from '../../core/share/share-image.service';
-import { ShareService } from '../../core/share/share.service';
-import { injectTimers } from '../../core/timers/page-timers';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { RootService } from '@core/root.service';
+import { ShareImageService } from '@core/share/share-image.service';
+import { ShareService } from '@core/share/share.service';
+import { injectTimers } from '@core/timers/page-timers';
 import { BUILT_IN_QR } from './built-in-qr';
 
 const RENDER_DELAY_MS = 300;

@@ -1,8 +1,8 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { AppConfig } from '../../core/app-config.service';
-import { startPayChoice, type PayChoice } from '../../core/wallet/pay-ways';
-import type { PurchaseFlow } from '../../core/wallet/purchase-flow';
+import { AppConfig } from '@core/app-config.service';
+import { startPayChoice, type PayChoice } from '@core/wallet/pay-ways';
+import type { PurchaseFlow } from '@core/wallet/purchase-flow';
 import { PaySheetComponent, linkColour } from './pay-sheet.component';
 
 describe('PaySheetComponent', () => {

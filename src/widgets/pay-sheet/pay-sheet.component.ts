@@ -1,11 +1,11 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
-import type { AdPictureRecord } from '../../core/account/user-center-queries';
-import { AppConfig } from '../../core/app-config.service';
-import type { PayAdRecord } from '../../core/plan/plan-records';
-import { RfcDirective } from '../../core/statistics/rfc.directive';
-import { chosenCoupon, hasUsableCoupon } from '../../core/wallet/pay-ways';
-import type { PurchaseFlow } from '../../core/wallet/purchase-flow';
+import type { AdPictureRecord } from '@core/account/user-center-queries';
+import { AppConfig } from '@core/app-config.service';
+import type { PayAdRecord } from '@core/plan/plan-records';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { chosenCoupon, hasUsableCoupon } from '@core/wallet/pay-ways';
+import type { PurchaseFlow } from '@core/wallet/purchase-flow';
 import {
   DirectPayButtonView,
   DirectPayPromptView,

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import type { PayAdRecord } from '../../core/plan/plan.service';
-import { RfcDirective } from '../../core/statistics/rfc.directive';
+import type { PayAdRecord } from '@core/plan/plan.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
 
 /** The pay sheet's advertisement picture. */
 @Component({

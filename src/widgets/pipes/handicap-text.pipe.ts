@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { RaceType, type Code } from '../../core/constants';
+import { RaceType, type Code } from '@core/constants';
 
 /** Whole goals as fans say them; lines past twelve goals are not worded one by one. */
 const GOAL_WORDS: Readonly<Record<string, string>> = {

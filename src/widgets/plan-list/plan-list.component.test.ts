@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LoginCacheService } from '../../core/login-cache.service';
-import { NavRouter } from '../../core/nav-router.service';
-import { StatisticsService } from '../../core/statistics/statistics.service';
-import { TxStatisticsService } from '../../core/statistics/tx-statistics.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { StatisticsService } from '@core/statistics/statistics.service';
+import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
 import { PlanListComponent } from './plan-list.component';
 import type { PlanListEntry } from './plan-list-entry';
 

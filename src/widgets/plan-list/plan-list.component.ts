@@ -1,9 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { NavRouter } from '../../core/nav-router.service';
-import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
-import { MtaDirective } from '../../core/statistics/mta.directive';
-import { RfcDirective } from '../../core/statistics/rfc.directive';
+import { NavRouter } from '@core/nav-router.service';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
 import { AvatarFallbackDirective } from '../badges/avatar-fallback.directive';
 import { NavPushDirective } from '../directives/nav-push.directive';
 import { GameIdPipe } from '../pipes/game-id.pipe';

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
-import { QQPlugin } from '../../native/qq';
-import { WechatPlugin } from '../../native/wechat';
-import { WeiboPlugin } from '../../native/weibo';
-import { AlertService } from '../../core/alert/alert.service';
-import { AppConfig } from '../../core/app-config.service';
-import { HttpService } from '../../core/http.service';
-import { RootService } from '../../core/root.service';
+import { QQPlugin } from '@native/qq';
+import { WechatPlugin } from '@native/wechat';
+import { WeiboPlugin } from '@native/weibo';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { HttpService } from '@core/http.service';
+import { RootService } from '@core/root.service';
 import { ShareDialogComponent } from './share-dialog.component';
 
 const ALL = ['朋友圈', '微信', '微博', 'QQ', 'QQ空间', '复制'];

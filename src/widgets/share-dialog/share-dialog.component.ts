@@ -1,9 +1,9 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
-import { AlertService } from '../../core/alert/alert.service';
-import type { ShareAvailability } from '../../core/share/share-link';
-import { ShareService } from '../../core/share/share.service';
-import { injectTimers } from '../../core/timers/page-timers';
+import { AlertService } from '@core/alert/alert.service';
+import type { ShareAvailability } from '@core/share/share-link';
+import { ShareService } from '@core/share/share.service';
+import { injectTimers } from '@core/timers/page-timers';
 
 /** 1 WeChat moments, 2 WeChat chat, 3 Weibo, 4 QQ, 5 QQ zone, 6 copy link. */
 export type ShareDialogType = 1 | 2 | 3 | 4 | 5 | 6;

@@ -1,7 +1,7 @@
 /** Intelligence items of one match, grouped by kind for the team pages' cards. */
-import type { IntelligenceItem } from '../../core/match/bk-data-records';
+import type { IntelligenceItem } from '@core/match/bk-data-records';
 
-export type { IntelligenceItem } from '../../core/match/bk-data-records';
+export type { IntelligenceItem } from '@core/match/bk-data-records';
 
 /** The items of one card keyed 0 (neutral), 1 (favourable) and 2 (unfavourable). */
 export interface IntelligenceGroups {

@@ -1,6 +1,6 @@
 import type { Provider } from '@angular/core';
 
-import { VIP_INTRODUCE_POPUP } from '../../core/vip/vip-introduce-popup';
+import { VIP_INTRODUCE_POPUP } from '@core/vip/vip-introduce-popup';
 
 /**
  * The app-wide way to the benefits pop-up; the pop-up and its slides load on first use,

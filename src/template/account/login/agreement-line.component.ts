@@ -1,9 +1,9 @@
 import { Component, inject, input, model } from '@angular/core';
 
-import { AppConfig } from '../../../core/app-config.service';
-import { BrowserService } from '../../../core/browser.service';
-import type { AppInfoRecord } from '../../../core/root-records';
-import { RootService } from '../../../core/root.service';
+import { AppConfig } from '@core/app-config.service';
+import { BrowserService } from '@core/browser.service';
+import type { AppInfoRecord } from '@core/root-records';
+import { RootService } from '@core/root.service';
 
 const PROTOCOL_PATH = '/#/public/protocol?from=app';
 const PRIVACY_PATH = '/#/public/privacy?from=app';

@@ -1,4 +1,4 @@
-import { webAddress, webHostOf } from '../../../core/web-address';
+import { webAddress, webHostOf } from '@core/web-address';
 
 /** 1 account and password, 2 phone number and SMS code. */
 export type LoginType = 1 | 2;

@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import type { LoginReply } from '../../../core/account/login-register.service';
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { AppConfig } from '../../../core/app-config.service';
-import { BrowserService } from '../../../core/browser.service';
-import { KvelCacheService } from '../../../core/kvel-cache.service';
-import { LoginCacheService } from '../../../core/login-cache.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { StorageService } from '../../../core/storage.service';
-import { injectTimers } from '../../../core/timers/page-timers';
-import { RuvoxClient } from '../../../native/ruvox-client';
+import type { LoginReply } from '@core/account/login-register.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { BrowserService } from '@core/browser.service';
+import { KvelCacheService } from '@core/kvel-cache.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { StorageService } from '@core/storage.service';
+import { injectTimers } from '@core/timers/page-timers';
+import { RuvoxClient } from '@native/ruvox-client';
 import {
   LAST_LOGIN_MARK,
   loginExit,

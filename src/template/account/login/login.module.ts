@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { CaptchaCheckService } from '../../../core/account/captcha-check.service';
-import { LoginRegisterService } from '../../../core/account/login-register.service';
+import { CaptchaCheckService } from '@core/account/captcha-check.service';
+import { LoginRegisterService } from '@core/account/login-register.service';
 import { LoginPage } from './login.page';
 import { LoginSuccessService } from './login-success.service';
 import { OneTapFlowService } from './one-tap-flow.service';

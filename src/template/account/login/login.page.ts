@@ -8,30 +8,27 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronDown, chevronUp, closeCircle, logoWechat } from 'ionicons/icons';
 
-import { AuthCodeCenterService } from '../../../core/account/auth-code-center.service';
-import { CaptchaCheckService } from '../../../core/account/captcha-check.service';
-import {
-  LoginRegisterService,
-  type LoginReply,
-} from '../../../core/account/login-register.service';
-import { UserCenterService, type AdPictureRecord } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { AppConfig } from '../../../core/app-config.service';
-import { errorMsgOf, msgOf } from '../../../core/error-envelope';
-import { Events } from '../../../core/events.service';
-import { KvelCacheService } from '../../../core/kvel-cache.service';
-import { LoginCacheService } from '../../../core/login-cache.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { PagerRouter } from '../../../core/pager-router.service';
-import { ShareService } from '../../../core/share/share.service';
-import { MtaDirective } from '../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { TxStatisticsService } from '../../../core/statistics/tx-statistics.service';
-import { StorageService } from '../../../core/storage.service';
-import { injectPageTimers } from '../../../core/timers/page-timers';
-import { ClearInputComponent } from '../../../widgets/account-fields/clear-input.component';
-import { PasswordInputComponent } from '../../../widgets/account-fields/password-input.component';
-import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
+import { AuthCodeCenterService } from '@core/account/auth-code-center.service';
+import { CaptchaCheckService } from '@core/account/captcha-check.service';
+import { LoginRegisterService, type LoginReply } from '@core/account/login-register.service';
+import { UserCenterService, type AdPictureRecord } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { errorMsgOf, msgOf } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { KvelCacheService } from '@core/kvel-cache.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { PagerRouter } from '@core/pager-router.service';
+import { ShareService } from '@core/share/share.service';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
+import { StorageService } from '@core/storage.service';
+import { injectPageTimers } from '@core/timers/page-timers';
+import { ClearInputComponent } from '@widgets/account-fields/clear-input.component';
+import { PasswordInputComponent } from '@widgets/account-fields/password-input.component';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
 import {
   accountHistoryFor,
   backReturnsToTabs,

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { AppConfig } from '../../../core/app-config.service';
-import { RootService } from '../../../core/root.service';
-import { OneTapLogin } from '../../../native/one-tap-login';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { RootService } from '@core/root.service';
+import { OneTapLogin } from '@native/one-tap-login';
 import { OneTapFlowService } from './one-tap-flow.service';
 
 function setUp(root: Record<string, unknown> = { JGSDKStatus: 'true' }, isIOS = false) {

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { AppConfig } from '../../../core/app-config.service';
-import { RootService } from '../../../core/root.service';
-import { injectTimers } from '../../../core/timers/page-timers';
-import { OneTapLogin } from '../../../native/one-tap-login';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { RootService } from '@core/root.service';
+import { injectTimers } from '@core/timers/page-timers';
+import { OneTapLogin } from '@native/one-tap-login';
 import { isVerifyEnabled, kitAnswer, kitCode, oneTapScreenConfig } from './login-rules';
 
 /** Root fields shared with the app shell, which initialises the kit at start-up. */

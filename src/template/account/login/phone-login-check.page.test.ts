@@ -2,19 +2,16 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 
-import {
-  AuthCodeCenterService,
-  AuthCodeType,
-} from '../../../core/account/auth-code-center.service';
-import { CaptchaCheckService } from '../../../core/account/captcha-check.service';
-import { LoginRegisterService } from '../../../core/account/login-register.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { AppConfig } from '../../../core/app-config.service';
-import { BrowserService } from '../../../core/browser.service';
-import { Events } from '../../../core/events.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
-import { CodeBoxesComponent } from '../../../widgets/account-fields/code-boxes.component';
+import { AuthCodeCenterService, AuthCodeType } from '@core/account/auth-code-center.service';
+import { CaptchaCheckService } from '@core/account/captcha-check.service';
+import { LoginRegisterService } from '@core/account/login-register.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { BrowserService } from '@core/browser.service';
+import { Events } from '@core/events.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { CodeBoxesComponent } from '@widgets/account-fields/code-boxes.component';
 import { PhoneLoginCheckPage, maskPhone } from './phone-login-check.page';
 
 const REPLY = { token: 'TOKEN-5', headUrl: '' };

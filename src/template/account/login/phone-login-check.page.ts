@@ -11,21 +11,15 @@ import {
   AuthCodeCenterService,
   AuthCodeType,
   type AuthCodeTimer,
-} from '../../../core/account/auth-code-center.service';
-import { CaptchaCheckService } from '../../../core/account/captcha-check.service';
-import {
-  LoginRegisterService,
-  type LoginReply,
-} from '../../../core/account/login-register.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { msgOf } from '../../../core/error-envelope';
-import { Events } from '../../../core/events.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { AppTimers, injectPageTimers } from '../../../core/timers/page-timers';
-import {
-  CODE_BOX_COUNT,
-  CodeBoxesComponent,
-} from '../../../widgets/account-fields/code-boxes.component';
+} from '@core/account/auth-code-center.service';
+import { CaptchaCheckService } from '@core/account/captcha-check.service';
+import { LoginRegisterService, type LoginReply } from '@core/account/login-register.service';
+import { AlertService } from '@core/alert/alert.service';
+import { msgOf } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { NavRouter } from '@core/nav-router.service';
+import { AppTimers, injectPageTimers } from '@core/timers/page-timers';
+import { CODE_BOX_COUNT, CodeBoxesComponent } from '@widgets/account-fields/code-boxes.component';
 import { AgreementLineComponent } from './agreement-line.component';
 
 const OVERLAY_MS = 5000;

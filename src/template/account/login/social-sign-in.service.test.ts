@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LoginRegisterService } from '../../../core/account/login-register.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { QQPlugin } from '../../../native/qq';
-import { WechatPlugin } from '../../../native/wechat';
-import { WeiboPlugin } from '../../../native/weibo';
+import { LoginRegisterService } from '@core/account/login-register.service';
+import { AlertService } from '@core/alert/alert.service';
+import { QQPlugin } from '@native/qq';
+import { WechatPlugin } from '@native/wechat';
+import { WeiboPlugin } from '@native/weibo';
 import { SocialSignInService, type SocialApp } from './social-sign-in.service';
 
 const REPLY = { token: 'TOKEN-1', headUrl: 'https://img.test/u.png' };

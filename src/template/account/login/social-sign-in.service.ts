@@ -1,13 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import {
-  LoginRegisterService,
-  type LoginReply,
-} from '../../../core/account/login-register.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { QQPlugin } from '../../../native/qq';
-import { WechatPlugin } from '../../../native/wechat';
-import { WeiboPlugin } from '../../../native/weibo';
+import { LoginRegisterService, type LoginReply } from '@core/account/login-register.service';
+import { AlertService } from '@core/alert/alert.service';
+import { QQPlugin } from '@native/qq';
+import { WechatPlugin } from '@native/wechat';
+import { WeiboPlugin } from '@native/weibo';
 
 export type SocialApp = 'wechat' | 'qq' | 'weibo';
 

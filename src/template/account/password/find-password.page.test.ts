@@ -1,9 +1,9 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { AuthCodeCenterService } from '../../../core/account/auth-code-center.service';
-import { LoginRegisterService } from '../../../core/account/login-register.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { NavRouter } from '../../../core/nav-router.service';
+import { AuthCodeCenterService } from '@core/account/auth-code-center.service';
+import { LoginRegisterService } from '@core/account/login-register.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
 import { FindPasswordPage } from './find-password.page';
 
 const BOUND = '13800138000';

@@ -8,16 +8,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, close } from 'ionicons/icons';
 
-import {
-  AuthCodeCenterService,
-  type AuthCodeTimer,
-} from '../../../core/account/auth-code-center.service';
-import { LoginRegisterService } from '../../../core/account/login-register.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../core/error-envelope';
-import { NavRouter } from '../../../core/nav-router.service';
-import { ClearInputComponent } from '../../../widgets/account-fields/clear-input.component';
-import { PasswordInputComponent } from '../../../widgets/account-fields/password-input.component';
+import { AuthCodeCenterService, type AuthCodeTimer } from '@core/account/auth-code-center.service';
+import { LoginRegisterService } from '@core/account/login-register.service';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
+import { NavRouter } from '@core/nav-router.service';
+import { ClearInputComponent } from '@widgets/account-fields/clear-input.component';
+import { PasswordInputComponent } from '@widgets/account-fields/password-input.component';
 import {
   type RetrieveData,
   accountAcceptable,
@@ -27,10 +24,7 @@ import {
   passwordsLongEnough,
   sendFailureText,
 } from './retrieve-rules';
-import {
-  CODE_BOX_COUNT,
-  CodeBoxesComponent,
-} from '../../../widgets/account-fields/code-boxes.component';
+import { CODE_BOX_COUNT, CodeBoxesComponent } from '@widgets/account-fields/code-boxes.component';
 
 const NOTICE_MS = 1500;
 const LOADING_MS = 5000;

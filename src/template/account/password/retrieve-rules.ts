@@ -1,5 +1,5 @@
-import { userValidate } from '../../../core/account/user-validate';
-import { failureText } from '../../../core/error-envelope';
+import { userValidate } from '@core/account/user-validate';
+import { failureText } from '@core/error-envelope';
 
 const { memValidate, pwdValidate } = userValidate;
 

@@ -1,9 +1,9 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { DownloadService } from '../../../core/images/download.service';
-import type { PromotionContact } from '../../../core/root-records';
-import { SystemClipboard } from '../../../native/clipboard';
+import { AlertService } from '@core/alert/alert.service';
+import { DownloadService } from '@core/images/download.service';
+import type { PromotionContact } from '@core/root-records';
+import { SystemClipboard } from '@native/clipboard';
 
 const NOTICE_MS = 1500;
 /** Shown when the contact's own QR picture cannot be loaded. */

@@ -1,5 +1,5 @@
-import { userValidate } from '../../../core/account/user-validate';
-import { errorCodeOf, errorMsgOrMsgOf } from '../../../core/error-envelope';
+import { userValidate } from '@core/account/user-validate';
+import { errorCodeOf, errorMsgOrMsgOf } from '@core/error-envelope';
 
 const { memValidate, pwdValidate, pwdValErr } = userValidate;
 

@@ -1,23 +1,20 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import {
-  AuthCodeCenterService,
-  AuthCodeType,
-} from '../../../core/account/auth-code-center.service';
-import { LoginRegisterService } from '../../../core/account/login-register.service';
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { AppConfig } from '../../../core/app-config.service';
-import { BrowserService } from '../../../core/browser.service';
-import { DownloadService } from '../../../core/images/download.service';
-import { KvelCacheService } from '../../../core/kvel-cache.service';
-import { LoginCacheService } from '../../../core/login-cache.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
-import { StatisticsService } from '../../../core/statistics/statistics.service';
-import { TxStatisticsService } from '../../../core/statistics/tx-statistics.service';
-import { StorageService } from '../../../core/storage.service';
-import { SystemClipboard } from '../../../native/clipboard';
+import { AuthCodeCenterService, AuthCodeType } from '@core/account/auth-code-center.service';
+import { LoginRegisterService } from '@core/account/login-register.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { BrowserService } from '@core/browser.service';
+import { DownloadService } from '@core/images/download.service';
+import { KvelCacheService } from '@core/kvel-cache.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { StatisticsService } from '@core/statistics/statistics.service';
+import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
+import { StorageService } from '@core/storage.service';
+import { SystemClipboard } from '@native/clipboard';
 import { RegisterPage } from './register.page';
 
 const PHONE = '13600136000';

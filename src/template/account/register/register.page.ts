@@ -11,27 +11,27 @@ import {
   AuthCodeCenterService,
   AuthCodeType,
   type AuthCodeTimer,
-} from '../../../core/account/auth-code-center.service';
-import { LoginRegisterService } from '../../../core/account/login-register.service';
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { apiPath } from '../../../core/api-path';
-import { AppConfig } from '../../../core/app-config.service';
-import { BrowserService } from '../../../core/browser.service';
-import { errorMsgOf } from '../../../core/error-envelope';
-import { KvelCacheService } from '../../../core/kvel-cache.service';
-import { LoginCacheService } from '../../../core/login-cache.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../core/page-hooks';
-import { RootService } from '../../../core/root.service';
-import { MtaDirective } from '../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { StorageService } from '../../../core/storage.service';
-import { verbatim, webPath, webUrl } from '../../../core/web-path';
-import { ClearInputComponent } from '../../../widgets/account-fields/clear-input.component';
-import { PasswordInputComponent } from '../../../widgets/account-fields/password-input.component';
-import { SmsCodeInputComponent } from '../../../widgets/account-fields/sms-code-input.component';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+} from '@core/account/auth-code-center.service';
+import { LoginRegisterService } from '@core/account/login-register.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { apiPath } from '@core/api-path';
+import { AppConfig } from '@core/app-config.service';
+import { BrowserService } from '@core/browser.service';
+import { errorMsgOf } from '@core/error-envelope';
+import { KvelCacheService } from '@core/kvel-cache.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { RootService } from '@core/root.service';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { StorageService } from '@core/storage.service';
+import { verbatim, webPath, webUrl } from '@core/web-path';
+import { ClearInputComponent } from '@widgets/account-fields/clear-input.component';
+import { PasswordInputComponent } from '@widgets/account-fields/password-input.component';
+import { SmsCodeInputComponent } from '@widgets/account-fields/sms-code-input.component';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { RegisterContactComponent } from './register-contact.component';
 import {
   formCanRegister,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { DataService } from '../../../core/match/data.service';
+import { DataService } from '@core/match/data.service';
 import { DataTabBkPage } from './home/data-tab-bk.page';
 
 /**

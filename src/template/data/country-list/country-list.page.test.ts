@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { DataService } from '../../../core/match/data.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { SportDataHttp } from '../../../core/sport-data-http.service';
+import { AlertService } from '@core/alert/alert.service';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
 import { CountryListPage } from './country-list.page';
 
 interface Held {

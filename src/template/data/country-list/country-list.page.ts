@@ -2,16 +2,16 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessCode, msgOf } from '../../../core/error-envelope';
-import { ListGeneration } from '../../../core/lists/list-generation';
-import type { CountryListReply, LeagueEntryListReply } from '../../../core/match/bk-data-records';
-import { DataService } from '../../../core/match/data.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { SportDataHttp } from '../../../core/sport-data-http.service';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { injectTimers } from '../../../core/timers/page-timers';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessCode, msgOf } from '@core/error-envelope';
+import { ListGeneration } from '@core/lists/list-generation';
+import type { CountryListReply, LeagueEntryListReply } from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { injectTimers } from '@core/timers/page-timers';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import {
   type CountryGroupRecord,
   type DirectoryEntry,
@@ -22,7 +22,7 @@ import {
   isGrouped,
   mainTable,
 } from './country-rules';
-import { showFallback } from '../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 const REVEAL_MS = 200;
 const DEFAULT_LOGO = 'assets/img/team_logo.png';

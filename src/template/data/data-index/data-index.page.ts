@@ -2,21 +2,21 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { AppConfig } from '../../../core/app-config.service';
-import { errorMsgOf, isSuccessCode, msgOf } from '../../../core/error-envelope';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { errorMsgOf, isSuccessCode, msgOf } from '@core/error-envelope';
 import type {
   HotLeagueListReply,
   HotLeagueRecord,
   TodayLeagueListReply,
   TodayLeagueRecord,
-} from '../../../core/match/bk-data-records';
-import { NavRouter } from '../../../core/nav-router.service';
-import { SportDataHttp, type SportDataReply } from '../../../core/sport-data-http.service';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { injectTimers } from '../../../core/timers/page-timers';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+} from '@core/match/bk-data-records';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp, type SportDataReply } from '@core/sport-data-http.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { injectTimers } from '@core/timers/page-timers';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   REGION_TILES,
   type TodayFold,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { KeysPipe } from '../../../widgets/pipes/keys.pipe';
+import { KeysPipe } from '@widgets/pipes/keys.pipe';
 import { LeagueDataPage } from './page/league-data.page';
 
 const routes: Routes = [

@@ -1,6 +1,6 @@
 /** How the league page picks its start tab, its round and its season line. */
 
-import { LeagueDataTab } from '../../../core/home/league-data-tab';
+import { LeagueDataTab } from '@core/home/league-data-tab';
 
 export { LeagueDataTab };
 

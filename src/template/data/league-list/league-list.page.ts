@@ -1,14 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessCode, msgOf } from '../../../core/error-envelope';
-import type { LeagueEntryListReply, LeagueEntryRecord } from '../../../core/match/bk-data-records';
-import { DataService } from '../../../core/match/data.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { SportDataHttp } from '../../../core/sport-data-http.service';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { showFallback } from '../../../widgets/image-fallback';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessCode, msgOf } from '@core/error-envelope';
+import type { LeagueEntryListReply, LeagueEntryRecord } from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { showFallback } from '@widgets/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 

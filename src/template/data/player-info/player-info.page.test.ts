@@ -2,8 +2,8 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { SportDataHttp } from '../../../core/sport-data-http.service';
+import { AlertService } from '@core/alert/alert.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
 import { PlayerInfoPage } from './player-info.page';
 
 interface Held {

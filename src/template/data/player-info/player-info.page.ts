@@ -1,16 +1,16 @@
 import { ChangeDetectorRef, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { errorMsgOf, isRecord, isSuccessCode } from '../../../core/error-envelope';
-import { injectTimers } from '../../../core/timers/page-timers';
-import { ListGeneration } from '../../../core/lists/list-generation';
-import type { LeagueSeasonsReply, SeasonRecord } from '../../../core/match/ft-league-records';
-import { SportDataHttp } from '../../../core/sport-data-http.service';
-import { ScrollService } from '../../../core/widgets-support/scroll.service';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { PullDownCloseDirective } from '../../../widgets/directives/pull-down-close.directive';
-import { ScrollTabAreaDirective } from '../../../widgets/directives/scroll-tab-area.directive';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
+import { injectTimers } from '@core/timers/page-timers';
+import { ListGeneration } from '@core/lists/list-generation';
+import type { LeagueSeasonsReply, SeasonRecord } from '@core/match/ft-league-records';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { ScrollService } from '@core/widgets-support/scroll.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';
+import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
 import type {
   PlayerCareerRecord,
   PlayerCareerReply,
@@ -31,7 +31,7 @@ import {
   shortSeasonName,
   statTypeMap,
 } from './player-info-rules';
-import { showFallback } from '../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 const LOADER_DELAY_MS = 2000;
 const DEFAULT_LOGO = 'assets/img/team_logo.png';

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { SportDataHttp, type SportDataCall } from '../../../core/sport-data-http.service';
-import { ScrollService } from '../../../core/widgets-support/scroll.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp, type SportDataCall } from '@core/sport-data-http.service';
+import { ScrollService } from '@core/widgets-support/scroll.service';
 import { LeagueDataPlayersComponent } from '../league-data/tabs/league-data-players.component';
 import { PlayersDetailPage } from './players-detail/players-detail.page';
 

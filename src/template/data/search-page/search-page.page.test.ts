@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { SearchHistoryService } from '../../../core/home/search-history.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { SportDataHttp } from '../../../core/sport-data-http.service';
+import { AlertService } from '@core/alert/alert.service';
+import { SearchHistoryService } from '@core/home/search-history.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
 import { SearchPage } from './search-page.page';
 
 function setUp(qiuFlag: string, reply: () => Promise<unknown>) {

@@ -6,17 +6,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { searchOutline, trashOutline } from 'ionicons/icons';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '../../../core/error-envelope';
-import {
-  type DataSearchHotEntry,
-  SearchHistoryService,
-} from '../../../core/home/search-history.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../core/page-hooks';
-import { SportDataHttp } from '../../../core/sport-data-http.service';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { HomeSearchClearButtonView } from '../../home-new/home-search/home-search-clear-button.component';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { type DataSearchHotEntry, SearchHistoryService } from '@core/home/search-history.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { HomeSearchClearButtonView } from '@template/home-new/home-search/home-search-clear-button.component';
 import type {
   DataSearchResultRecord,
   SearchLeagueRow,

@@ -1,8 +1,8 @@
 import { Component, EventEmitter, HostBinding, Input, Output } from '@angular/core';
 
-import type { HotLeagueRecord, TodayLeagueRecord } from '../../../core/match/bk-data-records';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { showFallback } from '../../../widgets/image-fallback';
+import type { HotLeagueRecord, TodayLeagueRecord } from '@core/match/bk-data-records';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { showFallback } from '@widgets/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 

@@ -1,2 +1,2 @@
 /** The team pages' records are the app's reply records, beside the others in core. */
-export type * from '../../../core/match/ft-team-records';
+export type * from '@core/match/ft-team-records';

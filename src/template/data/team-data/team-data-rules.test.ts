@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { LeagueMatchRecord } from '../../../core/match/league-match-records';
-import { formatInfoData } from '../../../widgets/team-intelligence/team-intelligence-groups';
+import type { LeagueMatchRecord } from '@core/match/league-match-records';
+import { formatInfoData } from '@widgets/team-intelligence/team-intelligence-groups';
 import { isPending } from './page/team-view-helpers';
 import {
   RADAR_AXES,

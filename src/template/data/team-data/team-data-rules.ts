@@ -1,8 +1,8 @@
 /** Pure rules of the football team page: seasons, months, paging, figures, radar, squad. */
-import type { ChartOption } from '../../../core/chart-loader.service';
-import { wholePercent } from '../../../core/percent';
-import type { SeasonRecord } from '../../../core/match/ft-league-records';
-import type { LeagueMatchRecord } from '../../../core/match/league-match-records';
+import type { ChartOption } from '@core/chart-loader.service';
+import { wholePercent } from '@core/percent';
+import type { SeasonRecord } from '@core/match/ft-league-records';
+import type { LeagueMatchRecord } from '@core/match/league-match-records';
 import type { TeamFiveStandingReply, TeamPlayerRecord, TeamPointsRow } from './team-data-records';
 
 type Id = string | number;

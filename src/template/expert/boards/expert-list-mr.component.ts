@@ -5,14 +5,14 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { PagedList, dataListPage } from '../../../core/lists/paged-list';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
-import { ExpertListItemComponent } from '../../../widgets/expert-list-item/expert-list-item.component';
-import type { ExpertListEntry } from '../../../widgets/expert-list-item/expert-list-entry';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { PagedList, dataListPage } from '@core/lists/paged-list';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { ExpertListItemComponent } from '@widgets/expert-list-item/expert-list-item.component';
+import type { ExpertListEntry } from '@widgets/expert-list-item/expert-list-entry';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import type { BoardPage, SfcBoardReply } from './board-records';
 import {
   MR_HEADLINES,

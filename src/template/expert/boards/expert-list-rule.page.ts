@@ -8,8 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { LEVEL } from '../../../core/constants';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { LEVEL } from '@core/constants';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 
 interface RuleSection {
   heading: string;

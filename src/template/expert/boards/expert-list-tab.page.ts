@@ -8,19 +8,19 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, heartOutline, searchOutline } from 'ionicons/icons';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { NETWORK_SHORT_TEXT } from '../../../core/error-envelope';
-import { Events } from '../../../core/events.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { StorageService } from '../../../core/storage.service';
-import { ListGeneration } from '../../../core/lists/list-generation';
-import { UserIconComponent } from '../../../widgets/badges/user-icon.component';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
-import { ScrollTabAreaDirective } from '../../../widgets/directives/scroll-tab-area.directive';
-import type { ExpertListEntry } from '../../../widgets/expert-list-item/expert-list-entry';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NETWORK_SHORT_TEXT } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { StorageService } from '@core/storage.service';
+import { ListGeneration } from '@core/lists/list-generation';
+import { UserIconComponent } from '@widgets/badges/user-icon.component';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
+import type { ExpertListEntry } from '@widgets/expert-list-item/expert-list-entry';
 import type { RedScoreDayRecord, RedScoreReply } from './board-records';
 import {
   type BoardTabName,

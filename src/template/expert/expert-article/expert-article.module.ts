@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { LoginGuard } from '../../../core/login.guard';
+import { LoginGuard } from '@core/login.guard';
 import { ExpertArticlePage } from './article/expert-article.page';
 import { ExpertArticleFeedbackPage } from './feedback/expert-article-feedback.page';
 

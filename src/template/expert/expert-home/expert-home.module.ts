@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ExpertHomeService } from '../../../core/expert/expert-home.service';
+import { ExpertHomeService } from '@core/expert/expert-home.service';
 import { ExpertPushService } from '../expert-push/expert-push.service';
 import { ExpertHomePage } from './page/expert-home.page';
 

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { LoginGuard } from '../../../core/login.guard';
+import { LoginGuard } from '@core/login.guard';
 import { ExpertNotePage } from './inbox/expert-note.page';
 import { ExpertNoteReplyEditor } from './reply-editor/expert-note-reply-editor';
 

@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { AppConfig } from '../../../core/app-config.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
 import { ExpertPushService, priceListText } from './expert-push.service';
 
 const API = 'https://api.example.test';

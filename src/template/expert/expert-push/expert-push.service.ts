@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { escapeHtml } from '../../../core/alert/escape-html';
-import { apiPath } from '../../../core/api-path';
-import { AppConfig } from '../../../core/app-config.service';
-import { Events } from '../../../core/events.service';
-import { HttpService } from '../../../core/http.service';
-import { RootService } from '../../../core/root.service';
-import { StorageService } from '../../../core/storage.service';
+import { AlertService } from '@core/alert/alert.service';
+import { escapeHtml } from '@core/alert/escape-html';
+import { apiPath } from '@core/api-path';
+import { AppConfig } from '@core/app-config.service';
+import { Events } from '@core/events.service';
+import { HttpService } from '@core/http.service';
+import { RootService } from '@core/root.service';
+import { StorageService } from '@core/storage.service';
 import type {
   BraselWalletReply,
   CheckExpireReply,

@@ -10,12 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, searchOutline, trashOutline } from 'ionicons/icons';
 
-import { PagedList } from '../../../core/lists/paged-list';
-import { NavRouter } from '../../../core/nav-router.service';
-import { MtaDirective } from '../../../core/statistics/mta.directive';
-import { AvatarFallbackDirective } from '../../../widgets/badges/avatar-fallback.directive';
-import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
-import { HomeSearchClearButtonView } from '../../home-new/home-search/home-search-clear-button.component';
+import { PagedList } from '@core/lists/paged-list';
+import { NavRouter } from '@core/nav-router.service';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { HomeSearchClearButtonView } from '@template/home-new/home-search/home-search-clear-button.component';
 import type { ExpertSearchReply } from './expert-search-records';
 import {
   ExpertSearchService,

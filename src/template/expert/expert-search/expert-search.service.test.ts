@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { HttpService } from '../../../core/http.service';
+import { HttpService } from '@core/http.service';
 import { ExpertSearchPage } from './expert-search.page';
 import { ExpertSearchService, type ExpertSearchReply } from './expert-search.service';
-import { NavRouter } from '../../../core/nav-router.service';
+import { NavRouter } from '@core/nav-router.service';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 const words = () => JSON.parse(window.localStorage.getItem('search') ?? '{}');

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { apiPath } from '../../../core/api-path';
-import { HttpService } from '../../../core/http.service';
-import { StorageService } from '../../../core/storage.service';
+import { apiPath } from '@core/api-path';
+import { HttpService } from '@core/http.service';
+import { StorageService } from '@core/storage.service';
 import type { ExpertSearchReply, HotUserReply, SearchCache } from './expert-search-records';
 
 export * from './expert-search-records';

@@ -1,4 +1,4 @@
-import { NETWORK_RETRY_TEXT } from '../../../core/error-envelope';
+import { NETWORK_RETRY_TEXT } from '@core/error-envelope';
 
 /** Display rules of the subscription list. */
 

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { Events } from '../../../core/events.service';
+import { AlertService } from '@core/alert/alert.service';
+import { Events } from '@core/events.service';
 import {
   InterpretationService,
   type MonthPushListReply,
-} from '../../../core/interpretation/interpretation.service';
-import { NavRouter } from '../../../core/nav-router.service';
+} from '@core/interpretation/interpretation.service';
+import { NavRouter } from '@core/nav-router.service';
 import { fmtDays } from './month-texts';
 import { MyExpertMonthPage } from './my-expert-month.page';
 

@@ -11,22 +11,22 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { caretDown, chevronBack, chevronForward, funnelOutline } from 'ionicons/icons';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../core/error-envelope';
-import { Events } from '../../../core/events.service';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
+import { Events } from '@core/events.service';
 import {
   InterpretationService,
   type MonthPushSubscription,
-} from '../../../core/interpretation/interpretation.service';
-import type { MonthPushListReply } from '../../../core/interpretation/month-push-records';
-import type { ListGesture } from '../../../core/lists/list-generation';
-import { PagedList } from '../../../core/lists/paged-list';
-import { NavRouter } from '../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../core/page-hooks';
-import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
-import { AvatarFallbackDirective } from '../../../widgets/badges/avatar-fallback.directive';
-import { StrengthIconComponent } from '../../../widgets/badges/strength-icon.component';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+} from '@core/interpretation/interpretation.service';
+import type { MonthPushListReply } from '@core/interpretation/month-push-records';
+import type { ListGesture } from '@core/lists/list-generation';
+import { PagedList } from '@core/lists/paged-list';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { StrengthIconComponent } from '@widgets/badges/strength-icon.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   MONTH_FAILURE_TEXT,
   STATUS_DESC,

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { RootService } from '../../../core/root.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { RootService } from '@core/root.service';
 import { HisFollowersComponent } from './his-followers.component';
 import { HisFollowingComponent } from './his-following.component';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { FollowerListModule } from '../../../widgets/follower-list/follower-list.module';
+import { FollowerListModule } from '@widgets/follower-list/follower-list.module';
 import { HisFollowPage } from './his-follow.page';
 import { HisFollowersComponent } from './his-followers.component';
 import { HisFollowingComponent } from './his-following.component';

@@ -3,11 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
-import type {
-  FollowPageRecord,
-  FollowerEntry,
-} from '../../../widgets/follower-list/follow-records';
-import { FollowerListModule } from '../../../widgets/follower-list/follower-list.module';
+import type { FollowPageRecord, FollowerEntry } from '@widgets/follower-list/follow-records';
+import { FollowerListModule } from '@widgets/follower-list/follower-list.module';
 import { FollowListBase } from '../shared/follow-list-base';
 
 /** Whom another person follows. */

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { LoginGuard } from '../../../core/login.guard';
-import { ExpertListItemComponent } from '../../../widgets/expert-list-item/expert-list-item.component';
-import { FollowerListModule } from '../../../widgets/follower-list/follower-list.module';
+import { LoginGuard } from '@core/login.guard';
+import { ExpertListItemComponent } from '@widgets/expert-list-item/expert-list-item.component';
+import { FollowerListModule } from '@widgets/follower-list/follower-list.module';
 import { FollowingListComponent } from './following-list/following-list.component';
 import { MyFollowersComponent } from './lists/my-followers.component';
 import { MyFollowingAllComponent } from './lists/my-following-all.component';

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { AppConfig } from '../../../core/app-config.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
 import { MyFollowPage } from './my-follow.page';
 
 describe('MyFollowPage with plans hidden', () => {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AppConfig } from '../../../core/app-config.service';
-import { NavRouter } from '../../../core/nav-router.service';
+import { AppConfig } from '@core/app-config.service';
+import { NavRouter } from '@core/nav-router.service';
 import { MyFollowPage } from './my-follow.page';
 
 describe('MyFollowPage', () => {

@@ -8,10 +8,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, search } from 'ionicons/icons';
 
-import { AppConfig } from '../../../core/app-config.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../core/page-hooks';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { AppConfig } from '@core/app-config.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { MyFollowersComponent } from './lists/my-followers.component';
 import { MyFollowingAllComponent } from './lists/my-following-all.component';
 import { MyFollowingMrzjComponent } from './lists/my-following-mrzj.component';

@@ -1,11 +1,11 @@
 import { Directive, OnInit, inject } from '@angular/core';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../core/error-envelope';
-import { PagedList, dataListPage } from '../../../core/lists/paged-list';
-import { RootService } from '../../../core/root.service';
-import type { FollowPageRecord } from '../../../widgets/follower-list/follow-records';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
+import { PagedList, dataListPage } from '@core/lists/paged-list';
+import { RootService } from '@core/root.service';
+import type { FollowPageRecord } from '@widgets/follower-list/follow-records';
 import {
   type FollowTotal,
   type GestureEvent,

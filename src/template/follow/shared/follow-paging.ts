@@ -1,4 +1,4 @@
-import type { ListGesture } from '../../../core/lists/list-generation';
+import type { ListGesture } from '@core/lists/list-generation';
 
 export const TOAST_MS = 1500;
 

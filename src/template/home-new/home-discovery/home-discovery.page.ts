@@ -15,26 +15,26 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppConfig } from '../../../core/app-config.service';
-import { ERROR_CODE, errorCodeOf, errorMsgOf } from '../../../core/error-envelope';
-import { BrokeNewsService, type ScoopRecord } from '../../../core/home/broke-news.service';
+import { AppConfig } from '@core/app-config.service';
+import { ERROR_CODE, errorCodeOf, errorMsgOf } from '@core/error-envelope';
+import { BrokeNewsService, type ScoopRecord } from '@core/home/broke-news.service';
 import type {
   HomeClientModule,
   HomeLeagueRecord,
   HomeModuleRecord,
   HomeTemplateRecord,
   HomeTemplateTab,
-} from '../../../core/home/home.service';
-import { LeagueDataTab } from '../../../core/home/league-data-tab';
-import { LoginCacheService } from '../../../core/login-cache.service';
-import { DataService } from '../../../core/match/data.service';
-import { MessageCenterService } from '../../../core/message/message-center.service';
-import { SpecialDataService } from '../../../core/special-data/special-data.service';
-import { StartService } from '../../../core/start.service';
-import { injectPageTimers } from '../../../core/timers/page-timers';
-import { UserHabitKind, UserHabitService } from '../../../core/user-habit.service';
-import { ListGeneration } from '../../../core/lists/list-generation';
-import { FloatAdIconComponent } from '../../../widgets/float-ad-icon/float-ad-icon.component';
+} from '@core/home/home.service';
+import { LeagueDataTab } from '@core/home/league-data-tab';
+import { LoginCacheService } from '@core/login-cache.service';
+import { DataService } from '@core/match/data.service';
+import { MessageCenterService } from '@core/message/message-center.service';
+import { SpecialDataService } from '@core/special-data/special-data.service';
+import { StartService } from '@core/start.service';
+import { injectPageTimers } from '@core/timers/page-timers';
+import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
+import { ListGeneration } from '@core/lists/list-generation';
+import { FloatAdIconComponent } from '@widgets/float-ad-icon/float-ad-icon.component';
 import { HomeJdSectionComponent } from '../home-modules/home-jd-section.component';
 import { HomePlanSectionComponent } from '../home-modules/home-plan-section.component';
 import { HomeVipRightsComponent } from '../home-modules/home-vip-rights.component';
@@ -47,7 +47,7 @@ import {
 import type { RefresherEvent } from '../home-widgets/home-match-widgets.component';
 import { FAILED_QUERY_TEXT, HomeTemplatePageBase } from '../home-widgets/home-template-page-base';
 import { HOME_PAGE_IMPORTS, JD_STYLES, PLAN_STYLES } from './home-page-imports';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { RefreshAnimateDirective } from '../home-widgets/refresh-animate.directive';
 import { loadLeagueData } from './home-league-data';
 import {

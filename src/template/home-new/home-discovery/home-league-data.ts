@@ -1,6 +1,6 @@
-import type { HomeLeagueRecord } from '../../../core/home/home.service';
-import type { DataService } from '../../../core/match/data.service';
-import type { LeagueSeasonsReply } from '../../../core/match/ft-league-records';
+import type { HomeLeagueRecord } from '@core/home/home.service';
+import type { DataService } from '@core/match/data.service';
+import type { LeagueSeasonsReply } from '@core/match/ft-league-records';
 
 const isOk = (reply: { code?: unknown } | null | undefined) => Number(reply?.code) === 1;
 

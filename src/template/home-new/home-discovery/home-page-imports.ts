@@ -1,9 +1,9 @@
-import { MtaDirective } from '../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { AutoScrollDirective } from '../../../widgets/directives/auto-scroll.directive';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
-import { ScrollToTopDirective } from '../../../widgets/scroll-top/scroll-to-top.directive';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { AutoScrollDirective } from '@widgets/directives/auto-scroll.directive';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 
 /**
  * What the home page's frame draws with, besides Ionic's components. The module views are

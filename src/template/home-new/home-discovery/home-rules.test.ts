@@ -1,4 +1,4 @@
-import type { HomeModuleRecord } from '../../../core/home/home.service';
+import type { HomeModuleRecord } from '@core/home/home.service';
 import {
   jdListType,
   leagueDetailTarget,

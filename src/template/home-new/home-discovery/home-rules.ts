@@ -1,6 +1,6 @@
 /** The rules of the home tab that depend on its data only. */
-import type { HomeClientModule, HomeModuleRecord } from '../../../core/home/home.service';
-import { LeagueDataTab } from '../../../core/home/league-data-tab';
+import type { HomeClientModule, HomeModuleRecord } from '@core/home/home.service';
+import { LeagueDataTab } from '@core/home/league-data-tab';
 
 /** Title words of the plan section's "全部", later (stronger) ones winning. */
 const PLAN_TYPE_WORDS: readonly (readonly [string, string])[] = [

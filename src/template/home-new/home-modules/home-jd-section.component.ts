@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 
-import type { HomeAdItemRecord, HomeModuleRecord } from '../../../core/home/home.service';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { InterpretationListComponent } from '../../../widgets/jiedu-list/interpretation-list.component';
+import type { HomeAdItemRecord, HomeModuleRecord } from '@core/home/home.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import type { HomeDiscoveryPage } from '../home-discovery/home-discovery.page';
 import { isBkSection } from '../home-discovery/home-rules';
 import { HomeJdExpertBlockView, HomeNoDataView } from '../home-widgets/home-blocks.component';

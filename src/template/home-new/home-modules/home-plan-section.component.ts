@@ -1,11 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, ViewChild } from '@angular/core';
 
-import type { HomeAdItemRecord, HomeModuleRecord } from '../../../core/home/home.service';
-import { MtaDirective } from '../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { PlanListComponent } from '../../../widgets/plan-list/plan-list.component';
-import { HomeSpecialDataComponent } from '../../../widgets/vip-cards/home-special-data/home-special-data.component';
+import type { HomeAdItemRecord, HomeModuleRecord } from '@core/home/home.service';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
+import { HomeSpecialDataComponent } from '@widgets/vip-cards/home-special-data/home-special-data.component';
 import type { HomeDiscoveryPage } from '../home-discovery/home-discovery.page';
 import { HomeNoDataView, HomePlanExpertBlockView } from '../home-widgets/home-blocks.component';
 import { HomeExpertListItemComponent } from '../home-widgets/home-expert-list-item.component';

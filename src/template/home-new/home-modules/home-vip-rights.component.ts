@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 
-import type { HomeModuleRecord } from '../../../core/home/home.service';
-import { ChineseNumeralPipe } from '../../../widgets/pipes/chinese-numeral.pipe';
-import { TimeAgoPipe } from '../../../widgets/pipes/time-ago.pipe';
+import type { HomeModuleRecord } from '@core/home/home.service';
+import { ChineseNumeralPipe } from '@widgets/pipes/chinese-numeral.pipe';
+import { TimeAgoPipe } from '@widgets/pipes/time-ago.pipe';
 import type { HomeDiscoveryPage } from '../home-discovery/home-discovery.page';
 import { HomeNewsComponent } from '../home-widgets/home-news.component';
 

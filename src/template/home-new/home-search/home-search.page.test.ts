@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { HomeService } from '../../../core/home/home.service';
-import type { SearchResultGroupRecord } from '../../../core/home/search-records';
-import { DataService } from '../../../core/match/data.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { Keyboard } from '../../../native/keyboard';
+import { HomeService } from '@core/home/home.service';
+import type { SearchResultGroupRecord } from '@core/home/search-records';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
+import { Keyboard } from '@native/keyboard';
 import { HomeSearchPage } from './home-search.page';
 
 interface Deferred<T> {

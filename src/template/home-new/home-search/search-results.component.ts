@@ -12,10 +12,10 @@ import type {
   SearchMatchRow,
   SearchPlayerRow,
   SearchResultGroupRecord,
-} from '../../../core/home/search-records';
-import { AvatarFallbackDirective } from '../../../widgets/badges/avatar-fallback.directive';
-import { StrengthIconComponent } from '../../../widgets/badges/strength-icon.component';
-import { TeamNameShortPipe } from '../../../widgets/pipes/team-name-short.pipe';
+} from '@core/home/search-records';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { StrengthIconComponent } from '@widgets/badges/strength-icon.component';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import {
   cutName,
   fansText,

@@ -1,6 +1,6 @@
-import { RACE_STATUS_DESC, RACE_STSTUS, bkMatchStatus } from '../../../core/constants';
-import { formatTime } from '../../../core/pipes/date-format.pipe';
-import type { SearchInterpretationRow, SearchLeagueRow } from '../../../core/home/search-records';
+import { RACE_STATUS_DESC, RACE_STSTUS, bkMatchStatus } from '@core/constants';
+import { formatTime } from '@core/pipes/date-format.pipe';
+import type { SearchInterpretationRow, SearchLeagueRow } from '@core/home/search-records';
 
 /** Longest team name a match row shows. */
 const NAME_LIMIT = 7;

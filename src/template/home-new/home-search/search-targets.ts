@@ -2,8 +2,8 @@ import type {
   SearchMatchBlock,
   SearchMatchRow,
   SearchResultGroupRecord,
-} from '../../../core/home/search-records';
-import type { NavRouter } from '../../../core/nav-router.service';
+} from '@core/home/search-records';
+import type { NavRouter } from '@core/nav-router.service';
 
 /** The basketball player page has no page name; it is opened by its route. */
 export const BK_PLAYER_ROUTE = '/data/bk/league/detail';

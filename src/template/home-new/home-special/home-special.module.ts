@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { VipCardsModule } from '../../../widgets/vip-cards/vip-cards.module';
+import { VipCardsModule } from '@widgets/vip-cards/vip-cards.module';
 import { HomeSpecialPage } from './home-special/home-special.page';
 import { PlanSpecialPage } from './plan-special/plan-special.page';
 

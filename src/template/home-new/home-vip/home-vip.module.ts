@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { VipCardsModule } from '../../../widgets/vip-cards/vip-cards.module';
+import { VipCardsModule } from '@widgets/vip-cards/vip-cards.module';
 import { VipChannelPage } from './vip-channel/vip-channel.page';
 
 // The page reads no `type`: whatever opened it, it shows the membership on sale.

@@ -1,11 +1,11 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 
-import type { HomeExpertEntry } from '../../../core/home/home.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { MtaDirective } from '../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { AvatarFallbackDirective } from '../../../widgets/badges/avatar-fallback.directive';
-import { StrengthIconComponent } from '../../../widgets/badges/strength-icon.component';
+import type { HomeExpertEntry } from '@core/home/home.service';
+import { NavRouter } from '@core/nav-router.service';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { StrengthIconComponent } from '@widgets/badges/strength-icon.component';
 
 /** A ratio as a whole percent with thousands grouped: 0.666 → "67", 12.5 → "1,250". */
 export function wholeRatio(value: unknown): string {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { HomeService } from '../../../core/home/home.service';
-import { NavRouter } from '../../../core/nav-router.service';
+import { HomeService } from '@core/home/home.service';
+import { NavRouter } from '@core/nav-router.service';
 import { HomeFocusPictureComponent } from './home-focus-picture.component';
 
 function render(from: number | undefined, pictures: { id: number }[] | null) {

@@ -12,13 +12,13 @@ import {
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
 
-import type { HomeAdItemRecord } from '../../../core/home/home.service';
-import { HomeService } from '../../../core/home/home.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { MtaDirective } from '../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
-import type { CancelTimer } from '../../../core/timers/timers';
+import type { HomeAdItemRecord } from '@core/home/home.service';
+import { HomeService } from '@core/home/home.service';
+import { NavRouter } from '@core/nav-router.service';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
 
 register();
 

@@ -1,4 +1,4 @@
-import type { HomeModuleRecord } from '../../../core/home/home.service';
+import type { HomeModuleRecord } from '@core/home/home.service';
 import { EXPERT_CAP, buildHomeModel, zoneOf } from './home-model';
 
 const mod = (moduleStyle: number, extra: Partial<HomeModuleRecord> = {}): HomeModuleRecord => ({

@@ -1,4 +1,4 @@
-import type { HomeAdItemRecord, HomeModuleRecord } from '../../../core/home/home.service';
+import type { HomeAdItemRecord, HomeModuleRecord } from '@core/home/home.service';
 
 /** At most this many ranked experts are shown; the rest stay on the boards. */
 export const EXPERT_CAP = 7;

@@ -1,10 +1,10 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 
-import type { HomeModuleRecord, SnsFeedItemRecord } from '../../../core/home/home.service';
-import { HomeService } from '../../../core/home/home.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { MtaDirective } from '../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
+import type { HomeModuleRecord, SnsFeedItemRecord } from '@core/home/home.service';
+import { HomeService } from '@core/home/home.service';
+import { NavRouter } from '@core/nav-router.service';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
 
 /** The daily research reports ("今日研报") of a home module, leading to the news tab. */
 @Component({

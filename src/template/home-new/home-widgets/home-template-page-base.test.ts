@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { HomeService, type HomeModuleRecord } from '../../../core/home/home.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
+import { AlertService } from '@core/alert/alert.service';
+import { HomeService, type HomeModuleRecord } from '@core/home/home.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
 import { HomeTemplatePageBase, QUICK_MSG_MS, isStale } from './home-template-page-base';
 
 @Component({ selector: 'test-template-page', template: '' })

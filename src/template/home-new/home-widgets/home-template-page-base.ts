@@ -1,18 +1,18 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { errorCodeOf, errorMsgOf, ERROR_CODE } from '../../../core/error-envelope';
+import { AlertService } from '@core/alert/alert.service';
+import { errorCodeOf, errorMsgOf, ERROR_CODE } from '@core/error-envelope';
 import type {
   HomeAdItemRecord,
   HomeModuleRecord,
   HomeTemplateRecord,
-} from '../../../core/home/home.service';
-import { HomeService } from '../../../core/home/home.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
-import { injectPageTimers } from '../../../core/timers/page-timers';
-import type { CancelTimer } from '../../../core/timers/timers';
-import { ListGeneration } from '../../../core/lists/list-generation';
+} from '@core/home/home.service';
+import { HomeService } from '@core/home/home.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { injectPageTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
+import { ListGeneration } from '@core/lists/list-generation';
 import type { HomeFocusPictureComponent } from './home-focus-picture.component';
 import { buildHomeModel } from './home-model';
 

@@ -1,4 +1,4 @@
-import type { ScoopRecord } from '../../../core/home/broke-news.service';
+import type { ScoopRecord } from '@core/home/broke-news.service';
 import { canRead, dayTitleOf, getDataMap, getDateList, type ScoopDayMap } from './broke-news-rules';
 
 const at = (month: number, day: number, hour = 19) =>

@@ -1,4 +1,4 @@
-import type { ScoopRecord } from '../../../core/home/broke-news.service';
+import type { ScoopRecord } from '@core/home/broke-news.service';
 
 /** The loaded scoops by day title ("6月20日"). */
 export type ScoopDayMap = Record<string, ScoopRecord[]>;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { BrokeNewsService, type ScoopListReply } from '../../../core/home/broke-news.service';
-import { NavRouter } from '../../../core/nav-router.service';
+import { AlertService } from '@core/alert/alert.service';
+import { BrokeNewsService, type ScoopListReply } from '@core/home/broke-news.service';
+import { NavRouter } from '@core/nav-router.service';
 import { BrokeNewsPage } from './broke-news.page';
 
 const day = (d: number) => new Date(2026, 5, d, 19).getTime();

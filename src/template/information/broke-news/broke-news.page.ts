@@ -7,23 +7,23 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessReply, NETWORK_SHORT_TEXT } from '../../../core/error-envelope';
-import { PagedList } from '../../../core/lists/paged-list';
-import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessReply, NETWORK_SHORT_TEXT } from '@core/error-envelope';
+import { PagedList } from '@core/lists/paged-list';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import {
   BrokeNewsService,
   type ScoopListReply,
   type ScoopRecord,
-} from '../../../core/home/broke-news.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+} from '@core/home/broke-news.service';
+import { NavRouter } from '@core/nav-router.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import {
   LoadMoreInfiniteScrollView,
   type LoadMoreEvent,
-} from '../../../widgets/load-more/load-more-infinite-scroll.component';
-import { TimeAgoPipe } from '../../../widgets/pipes/time-ago.pipe';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+} from '@widgets/load-more/load-more-infinite-scroll.component';
+import { TimeAgoPipe } from '@widgets/pipes/time-ago.pipe';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { canRead, getDataMap, getDateList, type ScoopDayMap } from './broke-news-rules';
 
 export const NETWORK_TEXT = NETWORK_SHORT_TEXT;

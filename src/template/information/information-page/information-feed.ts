@@ -2,7 +2,7 @@ import type {
   HomeModuleRecord,
   HomeTemplateRecord,
   SnsFeedItemRecord,
-} from '../../../core/home/home.service';
+} from '@core/home/home.service';
 
 /** Module styles drawn as a news feed. */
 const FEED_STYLES = [10, 19, 21, 22];

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import type { HomeTemplateRecord } from '../../../core/home/home.service';
-import { HomeService } from '../../../core/home/home.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { UserHabitService } from '../../../core/user-habit.service';
+import { AlertService } from '@core/alert/alert.service';
+import type { HomeTemplateRecord } from '@core/home/home.service';
+import { HomeService } from '@core/home/home.service';
+import { NavRouter } from '@core/nav-router.service';
+import { UserHabitService } from '@core/user-habit.service';
 import { InformationPage } from './information.page';
 
 type Callback = (reply: unknown) => void;

@@ -7,20 +7,20 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { ERROR_CODE, errorCodeOf, errorMsgOf } from '../../../core/error-envelope';
+import { AlertService } from '@core/alert/alert.service';
+import { ERROR_CODE, errorCodeOf, errorMsgOf } from '@core/error-envelope';
 import type {
   HomeModuleRecord,
   HomeTemplateRecord,
   SnsFeedItemRecord,
-} from '../../../core/home/home.service';
-import { HomeService } from '../../../core/home/home.service';
-import { ListGeneration } from '../../../core/lists/list-generation';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
-import { UserHabitKind, UserHabitService } from '../../../core/user-habit.service';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+} from '@core/home/home.service';
+import { HomeService } from '@core/home/home.service';
+import { ListGeneration } from '@core/lists/list-generation';
+import { NavRouter } from '@core/nav-router.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { feedModule, feedRows, hasFeedPaging, newsTabs, type NewsTab } from './information-feed';
 
 export const NEWS_FAILED_TEXT = '加载异常，请稍后再试';

@@ -1,10 +1,10 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 
-import { AppConfig } from '../../../core/app-config.service';
-import { Events } from '../../../core/events.service';
-import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
-import type { CancelTimer } from '../../../core/timers/timers';
-import { Keyboard } from '../../../native/keyboard';
+import { AppConfig } from '@core/app-config.service';
+import { Events } from '@core/events.service';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
+import { Keyboard } from '@native/keyboard';
 import {
   appendFakeCursor,
   backSpace as backSpaceAt,

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 
-import type { ChatMessageRecord } from '../../../core/match/chat-records';
+import type { ChatMessageRecord } from '@core/match/chat-records';
 import { GUEST_PHOTO, chatTextHtml, isItOfficial } from './chat-rules';
 import { giftMap, type ChatGift } from './chat-tables';
 

@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 
-import type { ChatMessageRecord } from '../../../core/match/chat-records';
+import type { ChatMessageRecord } from '@core/match/chat-records';
 import { ChatLineComponent } from './chat-line.component';
 
 /**

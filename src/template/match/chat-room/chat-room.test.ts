@@ -1,6 +1,6 @@
-import type { ChatSocket, ChatSocketState } from '../../../native/chat-socket';
-import type { ChatMessageRecord } from '../../../core/match/chat-records';
-import { Timers } from '../../../core/timers/timers';
+import type { ChatSocket, ChatSocketState } from '@native/chat-socket';
+import type { ChatMessageRecord } from '@core/match/chat-records';
+import { Timers } from '@core/timers/timers';
 import { ChatRoom, type ChatRoomDeps, type ChatRoomTimers, type ChatUserInfo } from './chat-room';
 
 class FakeSocket implements ChatSocket {

@@ -1,5 +1,5 @@
-import type { ChatMessageRecord } from '../../../core/match/chat-records';
-import { Timers } from '../../../core/timers/timers';
+import type { ChatMessageRecord } from '@core/match/chat-records';
+import { Timers } from '@core/timers/timers';
 import { GiftPopups } from './gift-popups';
 
 describe('GiftPopups', () => {

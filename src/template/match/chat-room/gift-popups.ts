@@ -1,5 +1,5 @@
-import type { ChatMessageRecord } from '../../../core/match/chat-records';
-import type { Timers } from '../../../core/timers/timers';
+import type { ChatMessageRecord } from '@core/match/chat-records';
+import type { Timers } from '@core/timers/timers';
 import { giftMap } from './chat-tables';
 
 export const GIFT_TICK_MS = 1000;

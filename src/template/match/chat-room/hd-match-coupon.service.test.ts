@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { AppConfig } from '../../../core/app-config.service';
-import { HttpService } from '../../../core/http.service';
-import { LoginCacheService } from '../../../core/login-cache.service';
-import { CouponService } from '../../../core/wallet/coupon.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { HttpService } from '@core/http.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { CouponService } from '@core/wallet/coupon.service';
 import { HdMatchCouponService } from './hd-match-coupon.service';
 
 function create(get: (path: string) => Promise<unknown>) {

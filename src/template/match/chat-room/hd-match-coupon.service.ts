@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { escapeHtml } from '../../../core/alert/escape-html';
-import { apiPath } from '../../../core/api-path';
-import { AppConfig } from '../../../core/app-config.service';
-import { RACE_STSTUS } from '../../../core/constants';
-import { HttpService } from '../../../core/http.service';
-import { LoginCacheService } from '../../../core/login-cache.service';
-import { injectTimers } from '../../../core/timers/page-timers';
-import type { CancelTimer } from '../../../core/timers/timers';
-import { CouponService } from '../../../core/wallet/coupon.service';
+import { AlertService } from '@core/alert/alert.service';
+import { escapeHtml } from '@core/alert/escape-html';
+import { apiPath } from '@core/api-path';
+import { AppConfig } from '@core/app-config.service';
+import { RACE_STSTUS } from '@core/constants';
+import { HttpService } from '@core/http.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { injectTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
+import { CouponService } from '@core/wallet/coupon.service';
 
 type Id = string | number;
 

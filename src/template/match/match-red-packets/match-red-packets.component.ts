@@ -10,16 +10,16 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { msgOf } from '../../../core/error-envelope';
-import { Events } from '../../../core/events.service';
-import { LoginCacheService } from '../../../core/login-cache.service';
-import type { RedPacketAward, RedPacketPrizeKind } from '../../../core/match/red-packet-records';
-import { MatchRedPacketsService } from '../../../core/match/match-red-packets.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
-import type { CancelTimer } from '../../../core/timers/timers';
-import { CouponService } from '../../../core/wallet/coupon.service';
+import { AlertService } from '@core/alert/alert.service';
+import { msgOf } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import type { RedPacketAward, RedPacketPrizeKind } from '@core/match/red-packet-records';
+import { MatchRedPacketsService } from '@core/match/match-red-packets.service';
+import { NavRouter } from '@core/nav-router.service';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
+import { CouponService } from '@core/wallet/coupon.service';
 
 /** What the user won of one prize kind. */
 export interface RedPacketTally {

@@ -1,8 +1,8 @@
 import { DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { Events } from '../../../core/events.service';
-import type { PageParams } from '../../../core/page-registry';
+import { Events } from '@core/events.service';
+import type { PageParams } from '@core/page-registry';
 
 /** What a score-list page was asked for since its last entry. */
 export interface AskedAtEntry {

@@ -1,12 +1,12 @@
 /** The checks of the replies that the score lists read. */
-import type { FollowedMatchEntry } from '../../../core/match/football-records';
+import type { FollowedMatchEntry } from '@core/match/football-records';
 import {
   isNoDataCode,
   isRecord,
   isSuccessCode,
   isSuccessReply,
   systemError,
-} from '../../../core/error-envelope';
+} from '@core/error-envelope';
 import { hasId } from './score-list-rules';
 
 /** What a list reply says: rows, "no data" (code "2"), or a refusal with its `msg`. */

@@ -1,6 +1,6 @@
-import { errorMsgOf, isRecord, isSuccessCode } from '../../../core/error-envelope';
-import { LivePoller } from '../../../core/timers/live-poller';
-import type { Timers } from '../../../core/timers/timers';
+import { errorMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
+import { LivePoller } from '@core/timers/live-poller';
+import type { Timers } from '@core/timers/timers';
 import { LIVE_POLL_MS, type Id } from './score-list-rules';
 
 export interface ScoreListPoll<Entry> {

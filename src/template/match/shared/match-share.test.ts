@@ -1,10 +1,10 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 
-import type { AlertService } from '../../../core/alert/alert.service';
-import type { RootService } from '../../../core/root.service';
-import { SHARE_PATH, SHARE_TYPE, type ShareLink } from '../../../core/share/share-link';
-import type { ShareService } from '../../../core/share/share.service';
-import { webPath } from '../../../core/web-path';
+import type { AlertService } from '@core/alert/alert.service';
+import type { RootService } from '@core/root.service';
+import { SHARE_PATH, SHARE_TYPE, type ShareLink } from '@core/share/share-link';
+import type { ShareService } from '@core/share/share.service';
+import { webPath } from '@core/web-path';
 import { MatchShare, type LinkTiming, type MatchShareTarget } from './match-share';
 
 type Answer = 'success' | 'failure' | 'no answer';

@@ -1,14 +1,14 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 
-import type { AlertService } from '../../../core/alert/alert.service';
-import type { RootService } from '../../../core/root.service';
-import { SHARE_PATH, type ShareLog, type ShareType } from '../../../core/share/share-link';
-import type { ShareService } from '../../../core/share/share.service';
-import type { WebPath } from '../../../core/web-path';
+import type { AlertService } from '@core/alert/alert.service';
+import type { RootService } from '@core/root.service';
+import { SHARE_PATH, type ShareLog, type ShareType } from '@core/share/share-link';
+import type { ShareService } from '@core/share/share.service';
+import type { WebPath } from '@core/web-path';
 import {
   ShareDialogComponent,
   type ShareDialogResult,
-} from '../../../widgets/share-dialog/share-dialog.component';
+} from '@widgets/share-dialog/share-dialog.component';
 
 export const MATCH_SHARE_DESC = '比赛视频和动画直播免费看，还有数据、情报和专家推荐，赶紧来看看~';
 

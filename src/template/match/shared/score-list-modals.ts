@@ -1,16 +1,16 @@
 import { Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AlertService } from '../../../core/alert/alert.service';
+import { AlertService } from '@core/alert/alert.service';
 import {
   MatchDatePickerDialog,
   type MatchDatePickerResult,
   type MatchDayEntry,
-} from '../../../widgets/date-picker/match-date-picker-dialog.component';
+} from '@widgets/date-picker/match-date-picker-dialog.component';
 import {
   MatchListSettingsDialog,
   type MatchListSettingsResult,
-} from '../../../widgets/match-setting/match-list-settings-dialog.component';
+} from '@widgets/match-setting/match-list-settings-dialog.component';
 
 /** 1 football, 2 basketball: the sport the sheets work for. */
 export type QiuFlag = 1 | 2;

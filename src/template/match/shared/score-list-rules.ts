@@ -1,6 +1,6 @@
 /** Rules that the football and basketball score lists share: days, status, tabs, reload age. */
-import { formatTime } from '../../../core/pipes/date-format.pipe';
-import type { MatchDayEntry } from '../../../widgets/date-picker/match-date-picker-dialog.component';
+import { formatTime } from '@core/pipes/date-format.pipe';
+import type { MatchDayEntry } from '@widgets/date-picker/match-date-picker-dialog.component';
 
 export type Id = string | number;
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Events } from '../../../core/events.service';
-import { MessageCenterService } from '../../../core/message/message-center.service';
-import { MessageCountService } from '../../../core/message/message-count.service';
-import type { MessageCountRecord } from '../../../core/message/message-records';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
+import { Events } from '@core/events.service';
+import { MessageCenterService } from '@core/message/message-center.service';
+import { MessageCountService } from '@core/message/message-count.service';
+import type { MessageCountRecord } from '@core/message/message-records';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
 import { MsgCenterPage, formatMsgCount } from './msg-center.page';
 
 describe('MsgCenterPage', () => {

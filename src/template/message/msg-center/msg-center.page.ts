@@ -8,30 +8,30 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, settingsOutline } from 'ionicons/icons';
 
-import { Events } from '../../../core/events.service';
-import { PagedList } from '../../../core/lists/paged-list';
+import { Events } from '@core/events.service';
+import { PagedList } from '@core/lists/paged-list';
 import {
   MSG_TICK_MS,
   MessageCenterService,
   messageFailureText,
   namesHiddenModule,
-} from '../../../core/message/message-center.service';
-import { MessageCountService } from '../../../core/message/message-count.service';
+} from '@core/message/message-center.service';
+import { MessageCountService } from '@core/message/message-count.service';
 import type {
   CompletableEvent,
   MessageCountRecord,
   MessageCountReply,
-} from '../../../core/message/message-records';
-import { NavRouter } from '../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../core/page-hooks';
-import { RootService } from '../../../core/root.service';
-import { StorageService } from '../../../core/storage.service';
-import { injectTimers } from '../../../core/timers/page-timers';
-import type { CancelTimer } from '../../../core/timers/timers';
-import { FailureStateComponent } from '../../../widgets/failure-state/failure-state.component';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+} from '@core/message/message-records';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { RootService } from '@core/root.service';
+import { StorageService } from '@core/storage.service';
+import { injectTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { REFIX_MSG_COUNT } from '../shared/message-list-page-base';
 
 const TOKEN_KEY = 'kvel_token';

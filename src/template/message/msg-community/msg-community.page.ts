@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
-import { parseMessageContent } from '../../../core/message/message-center.service';
-import { LevelIconComponent } from '../../../widgets/badges/level-icon.component';
+import { parseMessageContent } from '@core/message/message-center.service';
+import { LevelIconComponent } from '@widgets/badges/level-icon.component';
 import { MessageListPageBase } from '../shared/message-list-page-base';
 import { MSG_LIST_IMPORTS, NO_DATA_PICTURE, addMsgListIcons } from '../shared/msg-list-page';
 

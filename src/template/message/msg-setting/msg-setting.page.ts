@@ -3,17 +3,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggleComponent } from '../../../widgets/ion-toggle/ion-toggle.component';
+import { IonToggleComponent } from '@widgets/ion-toggle/ion-toggle.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import {
-  MessageCenterService,
-  messageFailureText,
-} from '../../../core/message/message-center.service';
-import type { MessageSettingRecord } from '../../../core/message/message-records';
-import type { PageOnceLoad } from '../../../core/page-hooks';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { AlertService } from '@core/alert/alert.service';
+import { MessageCenterService, messageFailureText } from '@core/message/message-center.service';
+import type { MessageSettingRecord } from '@core/message/message-records';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { addMsgListIcons } from '../shared/msg-list-page';
 
 const TOAST_MS = 1500;

@@ -5,8 +5,8 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import type { MessageRecord } from '../../../core/message/message-records';
+import { AlertService } from '@core/alert/alert.service';
+import type { MessageRecord } from '@core/message/message-records';
 import { MessageListPageBase } from '../shared/message-list-page-base';
 import { MSG_LIST_IMPORTS, NO_DATA_PICTURE, addMsgListIcons } from '../shared/msg-list-page';
 

@@ -1,14 +1,14 @@
 import { Directive, inject } from '@angular/core';
 
-import { Events } from '../../../core/events.service';
-import { MessageCenterService } from '../../../core/message/message-center.service';
+import { Events } from '@core/events.service';
+import { MessageCenterService } from '@core/message/message-center.service';
 import type {
   CompletableEvent,
   MessageListState,
   MessageRecord,
-} from '../../../core/message/message-records';
-import { NavRouter } from '../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../core/page-hooks';
+} from '@core/message/message-records';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
 
 /** Heard by the message centre, which clears the sub-type's badge. */
 export const REFIX_MSG_COUNT = 'refixMsgCount';

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import type { MessageRecord } from '../../../core/message/message-records';
-import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
+import type { MessageRecord } from '@core/message/message-records';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 
 /**
  * The card of one message: title, date line, picture, text and the "查看详情" bar, with the

@@ -9,9 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { MsgCardComponent } from './msg-card.component';
 
 /** What the message list screens are built from. */

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { MessageCountService } from '../../../core/message/message-count.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { MessageCountService } from '@core/message/message-count.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
 import { SnsMessageFollowPage } from './sns-message-follow.component';
 
 const fans = (n: number, from = 1) =>

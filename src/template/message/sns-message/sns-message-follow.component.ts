@@ -8,25 +8,18 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, checkmarkCircle } from 'ionicons/icons';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../core/error-envelope';
-import type { ListGesture } from '../../../core/lists/list-generation';
-import { PagedList, dataListPage } from '../../../core/lists/paged-list';
-import {
-  type AttentionMeReply,
-  MessageCountService,
-} from '../../../core/message/message-count.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
-import { AvatarFallbackDirective } from '../../../widgets/badges/avatar-fallback.directive';
-import {
-  type FollowPageRecord,
-  expertIdOf,
-  sameId,
-} from '../../../widgets/follower-list/follow-records';
-import { toggleFollow } from '../../../widgets/follower-list/follow-toggle';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
+import type { ListGesture } from '@core/lists/list-generation';
+import { PagedList, dataListPage } from '@core/lists/paged-list';
+import { type AttentionMeReply, MessageCountService } from '@core/message/message-count.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { type FollowPageRecord, expertIdOf, sameId } from '@widgets/follower-list/follow-records';
+import { toggleFollow } from '@widgets/follower-list/follow-toggle';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 
 const TOAST_MS = 1500;
 const LOADING_MS = 2000;

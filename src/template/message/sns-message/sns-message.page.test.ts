@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Events } from '../../../core/events.service';
-import { MessageCenterService } from '../../../core/message/message-center.service';
-import { MessageCountService } from '../../../core/message/message-count.service';
-import { NavRouter } from '../../../core/nav-router.service';
+import { Events } from '@core/events.service';
+import { MessageCenterService } from '@core/message/message-center.service';
+import { MessageCountService } from '@core/message/message-count.service';
+import { NavRouter } from '@core/nav-router.service';
 import { SnsMessagePage } from './sns-message.page';
 
 describe('SnsMessagePage', () => {

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { MessageCountService } from '../../../core/message/message-count.service';
+import { MessageCountService } from '@core/message/message-count.service';
 import { MessageListPageBase } from '../shared/message-list-page-base';
 import { SnsMessageFollowPage } from './sns-message-follow.component';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { HomeService, type MonthExpertReply } from '../../../core/home/home.service';
-import { LoginCacheService } from '../../../core/login-cache.service';
-import { NavRouter } from '../../../core/nav-router.service';
+import { HomeService, type MonthExpertReply } from '@core/home/home.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
 import { MonthExpertListComponent, pushTime } from './month-expert-list.component';
 
 function render(replies: (MonthExpertReply | Error)[]) {

@@ -3,13 +3,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
-import { NETWORK_ERROR_TEXT } from '../../../core/error-envelope';
-import type { HomeModuleRecord, MonthExpertEntry } from '../../../core/home/home.service';
-import { HomeService } from '../../../core/home/home.service';
-import { LoginCacheService } from '../../../core/login-cache.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { AvatarFallbackDirective } from '../../../widgets/badges/avatar-fallback.directive';
-import { StrengthIconComponent } from '../../../widgets/badges/strength-icon.component';
+import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
+import type { HomeModuleRecord, MonthExpertEntry } from '@core/home/home.service';
+import { HomeService } from '@core/home/home.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { StrengthIconComponent } from '@widgets/badges/strength-icon.component';
 
 /** The link to the subscriptions page shows from this many experts on. */
 export const LINK_FROM_COUNT = 4;

@@ -2,9 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { LoginRouteGuard } from '../../../core/login-route.guard';
-import { HdPlanCouponService } from '../../../core/wallet/hd-plan-coupon.service';
-import { FooterAdService } from '../../../core/widgets-support/footer-ad.service';
+import { LoginRouteGuard } from '@core/login-route.guard';
+import { HdPlanCouponService } from '@core/wallet/hd-plan-coupon.service';
+import { FooterAdService } from '@core/widgets-support/footer-ad.service';
 import { JieduDetailPayChargePage } from './dialogs/jiedu-detail-pay-charge.page';
 import { JieduDetailPayErrorPage } from './dialogs/jiedu-detail-pay-error.page';
 import { JieduDetailPayOkPage } from './dialogs/jiedu-detail-pay-ok.page';

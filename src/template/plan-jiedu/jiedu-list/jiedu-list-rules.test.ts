@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { LotteryIssueRecord } from '../../../core/interpretation/interpretation.service';
+import type { LotteryIssueRecord } from '@core/interpretation/interpretation.service';
 import {
   applyIssueList,
   changeImprovStatus,

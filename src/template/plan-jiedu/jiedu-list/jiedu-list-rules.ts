@@ -1,6 +1,6 @@
 /** The filter of the interpretation list, its request body and the lottery issues of tabs 3 and 4. */
 
-import type { LotteryIssueRecord } from '../../../core/interpretation/interpretation.service';
+import type { LotteryIssueRecord } from '@core/interpretation/interpretation.service';
 
 /** Publish result status: 0 全部, 1 已发布, 2 未发布, 3 已撤单, each chosen or not. */
 export type ImprovStatus = Record<0 | 1 | 2 | 3, boolean>;

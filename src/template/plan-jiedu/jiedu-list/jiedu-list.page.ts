@@ -8,27 +8,23 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { AppConfig } from '../../../core/app-config.service';
-import { errorMsgOf } from '../../../core/error-envelope';
-import type { InterpretationListEntry } from '../../../core/expert/interpretation-records';
-import {
-  ListGeneration,
-  type ListGesture,
-  completeGesture,
-} from '../../../core/lists/list-generation';
-import { PagedList } from '../../../core/lists/paged-list';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { errorMsgOf } from '@core/error-envelope';
+import type { InterpretationListEntry } from '@core/expert/interpretation-records';
+import { ListGeneration, type ListGesture, completeGesture } from '@core/lists/list-generation';
+import { PagedList } from '@core/lists/paged-list';
 import {
   InterpretationService,
   type LotteryIssueRecord,
   type SfcPrizeRecord,
-} from '../../../core/interpretation/interpretation.service';
-import type { PageOnceLoad } from '../../../core/page-hooks';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { InterpretationListComponent } from '../../../widgets/jiedu-list/interpretation-list.component';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+} from '@core/interpretation/interpretation.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   SORT_ACCURACY,
   SORT_POPULAR,

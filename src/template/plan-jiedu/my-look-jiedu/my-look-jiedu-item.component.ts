@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
+import { UserCenterService } from '@core/account/user-center.service';
 import { JieduListItem } from '../shared/jiedu-list-item';
 import { JIEDU_LIST_ITEM_IMPORTS } from '../shared/jiedu-list-item-imports';
 import { JieduTabList } from '../shared/jiedu-tab-list';

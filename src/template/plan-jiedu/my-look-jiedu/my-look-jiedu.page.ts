@@ -4,8 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppConfig } from '../../../core/app-config.service';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { AppConfig } from '@core/app-config.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { JieduMinePage } from '../shared/jiedu-mine-page';
 import {
   JIEDU_LIST_HOST,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { LoginRouteGuard } from '../../../core/login-route.guard';
+import { LoginRouteGuard } from '@core/login-route.guard';
 import { MyPostJieduPage } from './my-post-jiedu.page';
 
 // Every logged-out user, iOS included, gets the login page instead.

@@ -4,9 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import type { UserInfoRecord } from '../../../core/root-records';
-import { RootService } from '../../../core/root.service';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import type { UserInfoRecord } from '@core/root-records';
+import { RootService } from '@core/root.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { JieduMinePage } from '../shared/jiedu-mine-page';
 import {
   JIEDU_LIST_HOST,

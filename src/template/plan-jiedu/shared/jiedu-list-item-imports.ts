@@ -3,8 +3,8 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { InterpretationListComponent } from '../../../widgets/jiedu-list/interpretation-list.component';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 
 /** What a list of the bought or posted interpretations draws with. */
 export const JIEDU_LIST_ITEM_IMPORTS = [

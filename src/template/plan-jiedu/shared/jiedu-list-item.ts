@@ -1,7 +1,7 @@
 import { Directive, HostBinding, Input, OnDestroy, OnInit, inject } from '@angular/core';
 
-import { Events } from '../../../core/events.service';
-import type { ListGesture } from '../../../core/lists/list-generation';
+import { Events } from '@core/events.service';
+import type { ListGesture } from '@core/lists/list-generation';
 import { JieduTabList } from './jiedu-tab-list';
 import {
   JIEDU_LIST_HOST,

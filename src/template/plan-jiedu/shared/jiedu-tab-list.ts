@@ -1,6 +1,6 @@
-import type { InterpretationListEntry } from '../../../core/expert/interpretation-records';
-import { type ListGesture, completeGesture } from '../../../core/lists/list-generation';
-import { PagedList, dataListPage } from '../../../core/lists/paged-list';
+import type { InterpretationListEntry } from '@core/expert/interpretation-records';
+import { type ListGesture, completeGesture } from '@core/lists/list-generation';
+import { PagedList, dataListPage } from '@core/lists/paged-list';
 
 /** The page record of a reply: the rows and where paging stands. */
 export interface JieduListPageRecord {

@@ -4,12 +4,12 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { Events } from '../../../core/events.service';
-import type { PlanListEntry } from '../../../core/expert/plan-records';
-import { PagedList, dataListPage } from '../../../core/lists/paged-list';
-import { PlanService, type PlanListPage } from '../../../core/plan/plan.service';
-import { PlanListComponent } from '../../../widgets/plan-list/plan-list.component';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import { Events } from '@core/events.service';
+import type { PlanListEntry } from '@core/expert/plan-records';
+import { PagedList, dataListPage } from '@core/lists/paged-list';
+import { PlanService, type PlanListPage } from '@core/plan/plan.service';
+import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { LOOK_BROADCAST, LOOK_LISTEN, convertTab, differs } from '../shared/looked-rules';
 import type { LookSearchInput } from './my-look-plan.page';
 

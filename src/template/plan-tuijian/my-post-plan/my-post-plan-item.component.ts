@@ -4,13 +4,13 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { Events } from '../../../core/events.service';
-import type { PlanListEntry } from '../../../core/expert/plan-records';
-import { PagedList, dataListPage } from '../../../core/lists/paged-list';
-import type { PlanListPage } from '../../../core/plan/plan.service';
-import { PlanListComponent } from '../../../widgets/plan-list/plan-list.component';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import { UserCenterService } from '@core/account/user-center.service';
+import { Events } from '@core/events.service';
+import type { PlanListEntry } from '@core/expert/plan-records';
+import { PagedList, dataListPage } from '@core/lists/paged-list';
+import type { PlanListPage } from '@core/plan/plan.service';
+import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { POST_BROADCAST, POST_LISTEN, convertTab, differs } from '../shared/looked-rules';
 import type { PostSearchInput } from './my-post-plan.page';
 

@@ -4,12 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AppConfig } from '../../../core/app-config.service';
-import { Events } from '../../../core/events.service';
-import { KvelCacheService } from '../../../core/kvel-cache.service';
-import { RootService } from '../../../core/root.service';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AppConfig } from '@core/app-config.service';
+import { Events } from '@core/events.service';
+import { KvelCacheService } from '@core/kvel-cache.service';
+import { RootService } from '@core/root.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { MineFilterPage } from '../shared/mine-filter-page';
 import {
   PERIODS,

@@ -2,9 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { LoginRouteGuard } from '../../../core/login-route.guard';
-import { HdPlanCouponService } from '../../../core/wallet/hd-plan-coupon.service';
-import { FooterAdService } from '../../../core/widgets-support/footer-ad.service';
+import { LoginRouteGuard } from '@core/login-route.guard';
+import { HdPlanCouponService } from '@core/wallet/hd-plan-coupon.service';
+import { FooterAdService } from '@core/widgets-support/footer-ad.service';
 import { PlanPayChargeDialog } from './dialogs/plan-pay-charge.dialog';
 import { PlanPayErrorDialog } from './dialogs/plan-pay-error.dialog';
 import { PlanPayOkDialog } from './dialogs/plan-pay-ok.dialog';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { Events } from '../../../core/events.service';
-import { PlanService } from '../../../core/plan/plan.service';
+import { AlertService } from '@core/alert/alert.service';
+import { Events } from '@core/events.service';
+import { PlanService } from '@core/plan/plan.service';
 import { PlanListBody } from './plan-list-body.component';
 
 interface Call {

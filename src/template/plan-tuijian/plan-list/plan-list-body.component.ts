@@ -4,16 +4,16 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { Events } from '../../../core/events.service';
-import type { PlanListEntry } from '../../../core/expert/plan-records';
-import { type ListGesture, completeGesture } from '../../../core/lists/list-generation';
-import { listFailureToast } from '../../../core/lists/list-failure';
-import { PagedList, dataListPage } from '../../../core/lists/paged-list';
-import { PlanService, type PlanListPage } from '../../../core/plan/plan.service';
-import { FailureStateComponent } from '../../../widgets/failure-state/failure-state.component';
-import { PlanListComponent } from '../../../widgets/plan-list/plan-list.component';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import { AlertService } from '@core/alert/alert.service';
+import { Events } from '@core/events.service';
+import type { PlanListEntry } from '@core/expert/plan-records';
+import { type ListGesture, completeGesture } from '@core/lists/list-generation';
+import { listFailureToast } from '@core/lists/list-failure';
+import { PagedList, dataListPage } from '@core/lists/paged-list';
+import { PlanService, type PlanListPage } from '@core/plan/plan.service';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
+import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { convertOptionToInput, type PlanSearchOption } from './plan-list-rules';
 
 /**

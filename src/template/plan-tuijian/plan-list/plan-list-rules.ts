@@ -1,4 +1,4 @@
-import type { MatchNameEntry } from '../../../core/plan/plan.service';
+import type { MatchNameEntry } from '@core/plan/plan.service';
 
 /** The filter of the plan list page; the fields marked "screen" never reach the server. */
 export interface PlanSearchOption {

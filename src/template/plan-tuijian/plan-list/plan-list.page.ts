@@ -4,12 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppConfig } from '../../../core/app-config.service';
-import { Events } from '../../../core/events.service';
-import { PlanService, type MatchNameEntry } from '../../../core/plan/plan.service';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
-import { PublishEntryDirective } from '../../../widgets/directives/publish-entry.directive';
+import { AppConfig } from '@core/app-config.service';
+import { Events } from '@core/events.service';
+import { PlanService, type MatchNameEntry } from '@core/plan/plan.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { PublishEntryDirective } from '@widgets/directives/publish-entry.directive';
 import { PlanListBody } from './plan-list-body.component';
 import {
   RACE_STATUS_DESC,

@@ -5,9 +5,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { UserCenterService } from '@core/account/user-center.service';
+import { NavRouter } from '@core/nav-router.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import {
   goodAtLeagues,
   numberParam,

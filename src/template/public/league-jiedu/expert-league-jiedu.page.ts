@@ -5,10 +5,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import type { InterpretationListEntry } from '../../../core/expert/interpretation-records';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { InterpretationListComponent } from '../../../widgets/jiedu-list/interpretation-list.component';
+import { UserCenterService } from '@core/account/user-center.service';
+import type { InterpretationListEntry } from '@core/expert/interpretation-records';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import { numberParam } from '../distribution/distribution-rules';
 
 /** An expert's interpretations in one league. */

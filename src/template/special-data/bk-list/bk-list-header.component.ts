@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { analyticsOutline, chevronBack, helpCircleOutline, pulseOutline } from 'ionicons/icons';
 
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import type { LeagueFilterListBase } from '../league-filter-list-base';
 
 /**

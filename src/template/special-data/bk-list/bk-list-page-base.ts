@@ -3,15 +3,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { isSuccessCode } from '../../../core/error-envelope';
-import { ListGeneration } from '../../../core/lists/list-generation';
-import { PagedList, type ListPage } from '../../../core/lists/paged-list';
+import { isSuccessCode } from '@core/error-envelope';
+import { ListGeneration } from '@core/lists/list-generation';
+import { PagedList, type ListPage } from '@core/lists/paged-list';
 import {
   LoadMoreInfiniteScrollView,
   type LoadMoreEvent,
-} from '../../../widgets/load-more/load-more-infinite-scroll.component';
-import { CodedLabelPipe } from '../../../widgets/pipes/coded-label.pipe';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+} from '@widgets/load-more/load-more-infinite-scroll.component';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { LeagueFilterListBase, pageOfIds, type RefresherEvent } from '../league-filter-list-base';
 import { isSmaller, twoDecimals } from '../share/kelly-cells/kelly-company-row';
 import { SwipeDirective } from '../swipe.directive';

@@ -1,5 +1,5 @@
-import { isSuccessCode } from '../../../core/error-envelope';
-import type { ListPage } from '../../../core/lists/paged-list';
+import { isSuccessCode } from '@core/error-envelope';
+import type { ListPage } from '@core/lists/paged-list';
 import type { BkDiscreteRow, BkKellyListRow } from '../bk-special-data-records';
 
 function nonZero(value: unknown): boolean {

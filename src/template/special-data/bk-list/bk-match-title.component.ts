@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 
-import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
-import { TeamNameShortPipe } from '../../../widgets/pipes/team-name-short.pipe';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import type { BkSpecialMatch } from '../bk-special-data-records';
 
 export const TEAM_LOGO = 'assets/img/team_logo.png';

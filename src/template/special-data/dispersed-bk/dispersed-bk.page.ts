@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { codedLabel } from '../../../widgets/pipes/coded-label.pipe';
+import { codedLabel } from '@widgets/pipes/coded-label.pipe';
 import type { BkDiscreteRow } from '../bk-special-data-records';
 import {
   BK_LIST_PAGE_IMPORTS,

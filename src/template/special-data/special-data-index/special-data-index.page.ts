@@ -8,18 +8,15 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
-import { isSuccessCode } from '../../../core/error-envelope';
-import { NavRouter } from '../../../core/nav-router.service';
-import {
-  SpecialDataService,
-  type SpecialDataMatch,
-} from '../../../core/special-data/special-data.service';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
-import { CodedLabelPipe } from '../../../widgets/pipes/coded-label.pipe';
-import { ScrollToTopDirective } from '../../../widgets/scroll-top/scroll-to-top.directive';
-import { WindMarkCardComponent } from '../../../widgets/vip-cards/wind-mark-card/wind-mark-card.component';
+import { isSuccessCode } from '@core/error-envelope';
+import { NavRouter } from '@core/nav-router.service';
+import { SpecialDataService, type SpecialDataMatch } from '@core/special-data/special-data.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
+import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
+import { WindMarkCardComponent } from '@widgets/vip-cards/wind-mark-card/wind-mark-card.component';
 import {
   SpecialCardComponent,
   type SpecialCardCommand,

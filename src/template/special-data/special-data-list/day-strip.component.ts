@@ -1,7 +1,7 @@
 import { Component, input, output, viewChild } from '@angular/core';
 
-import type { SpecialDateEntry } from '../../../core/special-data/special-data-records';
-import { AutoScrollDirective } from '../../../widgets/directives/auto-scroll.directive';
+import type { SpecialDateEntry } from '@core/special-data/special-data-records';
+import { AutoScrollDirective } from '@widgets/directives/auto-scroll.directive';
 
 /**
  * The strip of days over a day-by-day list (special data, the wind mark); the page's style

@@ -1,4 +1,4 @@
-import { codedLabel } from '../../../widgets/pipes/coded-label.pipe';
+import { codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { LIST_MODELS, isVipOf } from './special-data-list-models';
 
 describe('the list page’s membership test', () => {

@@ -10,22 +10,22 @@ import { addIcons } from 'ionicons';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { errorMsgOf, isRecord, isSuccessCode } from '../../../core/error-envelope';
-import { ListGeneration } from '../../../core/lists/list-generation';
-import { LoginCacheService } from '../../../core/login-cache.service';
-import { NavRouter } from '../../../core/nav-router.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
+import { ListGeneration } from '@core/lists/list-generation';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
 import {
   SpecialDataService,
   type SpecialDataMatch,
   type SpecialDateEntry,
-} from '../../../core/special-data/special-data.service';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { CodedLabelPipe, codedLabel } from '../../../widgets/pipes/coded-label.pipe';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
-import { ScrollToTopDirective } from '../../../widgets/scroll-top/scroll-to-top.directive';
+} from '@core/special-data/special-data.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 import {
   SpecialCardComponent,
   type SpecialCardCommand,

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { HttpService } from '../../../core/http.service';
-import { BF_MATCH_PATH } from '../../../core/match/match-detail.service';
-import { SportDataHttp } from '../../../core/sport-data-http.service';
+import { HttpService } from '@core/http.service';
+import { BF_MATCH_PATH } from '@core/match/match-detail.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
 import type {
   BetPercentReply,
   BetfairDetailReply,

@@ -7,12 +7,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { AppConfig } from '../../../core/app-config.service';
-import { Events } from '../../../core/events.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { type PromotionContact, RootService } from '../../../core/root.service';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { Events } from '@core/events.service';
+import { NavRouter } from '@core/nav-router.service';
+import { type PromotionContact, RootService } from '@core/root.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 
 /** The server environment a web host belongs to, from the words in its name. */
 export function environmentWord(h5Host: string | null | undefined): 'beta' | 'daily' | 'product' {

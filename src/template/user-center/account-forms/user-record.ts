@@ -1,5 +1,5 @@
-import type { KvelCacheService } from '../../../core/kvel-cache.service';
-import type { UserInfoRecord } from '../../../core/root-records';
+import type { KvelCacheService } from '@core/kvel-cache.service';
+import type { UserInfoRecord } from '@core/root-records';
 
 /**
  * Writes accepted values into the live user record (which every screen shows) and into the

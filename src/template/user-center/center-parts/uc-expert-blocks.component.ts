@@ -2,10 +2,10 @@ import { Component, Input, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 
-import { NavRouter } from '../../../core/nav-router.service';
-import type { PageParams } from '../../../core/page-registry';
-import type { UserInfoRecord } from '../../../core/root-records';
-import { PublishEntryDirective } from '../../../widgets/directives/publish-entry.directive';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageParams } from '@core/page-registry';
+import type { UserInfoRecord } from '@core/root-records';
+import { PublishEntryDirective } from '@widgets/directives/publish-entry.directive';
 import * as ucIcons from './uc-icons';
 
 /** One earnings figure: shown as sent ("0.00" when missing), greyed unless above 0. */

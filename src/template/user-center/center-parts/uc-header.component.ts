@@ -2,14 +2,14 @@ import { Component, Input, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 
-import { LoginCacheService } from '../../../core/login-cache.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import type { PageParams } from '../../../core/page-registry';
-import type { UserInfoRecord } from '../../../core/root-records';
-import { MtaDirective } from '../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { LevelIconComponent } from '../../../widgets/badges/level-icon.component';
-import { UserIconComponent } from '../../../widgets/badges/user-icon.component';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageParams } from '@core/page-registry';
+import type { UserInfoRecord } from '@core/root-records';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { LevelIconComponent } from '@widgets/badges/level-icon.component';
+import { UserIconComponent } from '@widgets/badges/user-icon.component';
 import * as ucIcons from './uc-icons';
 
 /**

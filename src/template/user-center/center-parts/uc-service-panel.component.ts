@@ -2,11 +2,11 @@ import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { DownloadService } from '../../../core/images/download.service';
-import type { PromotionContact } from '../../../core/root-records';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { SystemClipboard } from '../../../native/clipboard';
+import { AlertService } from '@core/alert/alert.service';
+import { DownloadService } from '@core/images/download.service';
+import type { PromotionContact } from '@core/root-records';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { SystemClipboard } from '@native/clipboard';
 import * as ucIcons from './uc-icons';
 
 /** Shown when the contact QR picture is missing or does not load. */

@@ -1,5 +1,5 @@
-import type { CouponPickResult } from '../../../core/wallet/coupon-records';
-import type { ChargeModel, ChargeTypeRecord } from '../../../core/wallet/wallet-records';
+import type { CouponPickResult } from '@core/wallet/coupon-records';
+import type { ChargeModel, ChargeTypeRecord } from '@core/wallet/wallet-records';
 
 /** Charge types: Alipay, WeChat Pay, bank card. */
 export const CHARGE_TYPE = { alipay: 1, wechat: 2, bank: 3 } as const;

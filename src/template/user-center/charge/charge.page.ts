@@ -8,23 +8,23 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { AppConfig } from '../../../core/app-config.service';
-import { errorCodeOf, errorMsgOf } from '../../../core/error-envelope';
-import { HomeService } from '../../../core/home/home.service';
-import { LoginCacheService } from '../../../core/login-cache.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { StorageService } from '../../../core/storage.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { errorCodeOf, errorMsgOf } from '@core/error-envelope';
+import { HomeService } from '@core/home/home.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { StorageService } from '@core/storage.service';
 import {
   CouponService,
   type CouponPickResult,
   type CouponRecord,
-} from '../../../core/wallet/coupon.service';
-import { PayService, PayStatus, type PayResult } from '../../../core/wallet/pay.service';
-import { PaymentConfirmation, balanceGrew } from '../../../core/wallet/payment-confirmation';
-import { UserMoneyService } from '../../../core/wallet/user-money.service';
+} from '@core/wallet/coupon.service';
+import { PayService, PayStatus, type PayResult } from '@core/wallet/pay.service';
+import { PaymentConfirmation, balanceGrew } from '@core/wallet/payment-confirmation';
+import { UserMoneyService } from '@core/wallet/user-money.service';
 import type {
   ChargeInfoRecord,
   ChargeModel,
@@ -32,9 +32,9 @@ import type {
   ClientFunctionRecord,
   MoneyModel,
   ServerFlag,
-} from '../../../core/wallet/wallet-records';
-import { CouponSelectComponent } from '../../../widgets/coupon-picker/coupon-select.component';
-import { OfficialAccountPopup } from '../../../widgets/official-account/official-account-popup.component';
+} from '@core/wallet/wallet-records';
+import { CouponSelectComponent } from '@widgets/coupon-picker/coupon-select.component';
+import { OfficialAccountPopup } from '@widgets/official-account/official-account-popup.component';
 import {
   CHARGE_TYPE,
   MIN_CARD_LENGTH,

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { CouponService, type CouponRecord } from '../../../core/wallet/coupon.service';
-import { UserMoneyService, type CouponListReply } from '../../../core/wallet/user-money.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
+import { CouponService, type CouponRecord } from '@core/wallet/coupon.service';
+import { UserMoneyService, type CouponListReply } from '@core/wallet/user-money.service';
 import { CouponListPage, type CompletableEvent } from './coupon-list.page';
 
 interface Asked {

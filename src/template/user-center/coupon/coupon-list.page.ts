@@ -10,19 +10,19 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import type { ListGesture } from '../../../core/lists/list-generation';
-import { PagedList } from '../../../core/lists/paged-list';
-import { CouponService, type CouponRecord } from '../../../core/wallet/coupon.service';
+import { AlertService } from '@core/alert/alert.service';
+import type { ListGesture } from '@core/lists/list-generation';
+import { PagedList } from '@core/lists/paged-list';
+import { CouponService, type CouponRecord } from '@core/wallet/coupon.service';
 import {
   COUPON_LIST_STATUS,
   UserMoneyService,
   type CouponListReply,
-} from '../../../core/wallet/user-money.service';
-import { CouponListCommonComponent } from '../../../widgets/coupon-list/coupon-list-common.component';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+} from '@core/wallet/user-money.service';
+import { CouponListCommonComponent } from '@widgets/coupon-list/coupon-list-common.component';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 
 const OVERLAY_MS = 5000;
 const OVERLAY_CLOSE_MS = 500;

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 
 interface RuleEntry {
   question: string;

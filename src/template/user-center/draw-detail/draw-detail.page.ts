@@ -8,10 +8,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { UserMoneyService } from '../../../core/wallet/user-money.service';
-import type { DrawMoneyLogRecord, DrawMoneyWayRecord } from '../../../core/wallet/wallet-records';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { AlertService } from '@core/alert/alert.service';
+import { UserMoneyService } from '@core/wallet/user-money.service';
+import type { DrawMoneyLogRecord, DrawMoneyWayRecord } from '@core/wallet/wallet-records';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { dateTime, drawTimeline, type TimelineStep } from './draw-timeline';
 
 /** One withdrawal: amount, fee, card and the four-step timeline; read once. */

@@ -1,5 +1,5 @@
-import { formatTime } from '../../../core/pipes/date-format.pipe';
-import type { DrawMoneyLogRecord } from '../../../core/wallet/wallet-records';
+import { formatTime } from '@core/pipes/date-format.pipe';
+import type { DrawMoneyLogRecord } from '@core/wallet/wallet-records';
 
 /** A step is done (green), failed (red), or still to come. */
 export type StepMark = 'done' | 'failed' | '';

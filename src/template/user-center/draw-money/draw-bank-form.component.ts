@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { UserMoneyService } from '../../../core/wallet/user-money.service';
+import { UserMoneyService } from '@core/wallet/user-money.service';
 import { byId } from './draw-rules';
 import type { DrawState } from './draw-state';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { LoginRouteGuard } from '../../../core/login-route.guard';
+import { LoginRouteGuard } from '@core/login-route.guard';
 import { DrawMoneyPage } from './draw-money.page';
 
 const routes: Routes = [

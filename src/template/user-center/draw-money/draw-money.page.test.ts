@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AuthCodeCenterService } from '../../../core/account/auth-code-center.service';
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { UserMoneyService } from '../../../core/wallet/user-money.service';
+import { AuthCodeCenterService } from '@core/account/auth-code-center.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
+import { UserMoneyService } from '@core/wallet/user-money.service';
 import { DrawMoneyPage } from './draw-money.page';
 
 const INFO = {

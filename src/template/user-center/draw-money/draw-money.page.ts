@@ -14,23 +14,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBack, chevronForward } from 'ionicons/icons';
 
-import {
-  AuthCodeCenterService,
-  type AuthCodeTimer,
-} from '../../../core/account/auth-code-center.service';
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { escapeHtml } from '../../../core/alert/escape-html';
-import { errorCodeOf, errorMsgOf, failureText } from '../../../core/error-envelope';
-import { NavRouter } from '../../../core/nav-router.service';
-import { UserMoneyService } from '../../../core/wallet/user-money.service';
-import type {
-  DrawInfoRecord,
-  DrawMoneyReply,
-  UserBankRecord,
-} from '../../../core/wallet/wallet-records';
-import { SmsCodeInputComponent } from '../../../widgets/account-fields/sms-code-input.component';
-import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
+import { AuthCodeCenterService, type AuthCodeTimer } from '@core/account/auth-code-center.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { escapeHtml } from '@core/alert/escape-html';
+import { errorCodeOf, errorMsgOf, failureText } from '@core/error-envelope';
+import { NavRouter } from '@core/nav-router.service';
+import { UserMoneyService } from '@core/wallet/user-money.service';
+import type { DrawInfoRecord, DrawMoneyReply, UserBankRecord } from '@core/wallet/wallet-records';
+import { SmsCodeInputComponent } from '@widgets/account-fields/sms-code-input.component';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
 import { DrawBankFormComponent } from './draw-bank-form.component';
 import { createDraw, type DrawState } from './draw-state';
 import { drawRefusal, drawStatus, idleDrawMessage, isCardNumber } from './draw-rules';

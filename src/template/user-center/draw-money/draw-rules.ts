@@ -2,7 +2,7 @@ import type {
   BranchBankRecord,
   DrawMoneyBankRecord,
   RegionRecord,
-} from '../../../core/wallet/wallet-records';
+} from '@core/wallet/wallet-records';
 
 /** The withdrawal limits of the user, as the server sends them. */
 export interface DrawLimits {

@@ -3,7 +3,7 @@ import type {
   DrawMoneyBankRecord,
   RegionRecord,
   UserBankRecord,
-} from '../../../core/wallet/wallet-records';
+} from '@core/wallet/wallet-records';
 import type { DrawForm } from './draw-rules';
 
 /** The withdrawal page's one record: the form, the card list and the success panel. */

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { LoginGuard } from '../../../core/login.guard';
+import { LoginGuard } from '@core/login.guard';
 import { ExpertApplyPage } from './expert-apply.page';
 
 const routes: Routes = [

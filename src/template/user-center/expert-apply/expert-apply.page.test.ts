@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { Events } from '../../../core/events.service';
-import { KvelCacheService } from '../../../core/kvel-cache.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { Events } from '@core/events.service';
+import { KvelCacheService } from '@core/kvel-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
 import { ExpertApplyPage } from './expert-apply.page';
 
 describe('ExpertApplyPage', () => {

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { DownloadService } from '../../../core/images/download.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { PhotoViewerService } from '../../../core/photo-viewer/photo-viewer.service';
-import { FeedbackForm } from '../../../widgets/feedback-form/feedback-form.component';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { DownloadService } from '@core/images/download.service';
+import { NavRouter } from '@core/nav-router.service';
+import { PhotoViewerService } from '@core/photo-viewer/photo-viewer.service';
+import { FeedbackForm } from '@widgets/feedback-form/feedback-form.component';
 import { FeedbackListPage, picturesOf, type FeedbackRecord } from './feedback-list.page';
 
 interface Asked {

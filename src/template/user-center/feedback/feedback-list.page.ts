@@ -10,16 +10,16 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { failureText } from '../../../core/error-envelope';
-import type { ListGesture } from '../../../core/lists/list-generation';
-import { PagedList } from '../../../core/lists/paged-list';
-import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { FeedbackForm } from '../../../widgets/feedback-form/feedback-form.component';
-import { ImgViewerDirective } from '../../../widgets/image-viewer/img-viewer.directive';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { failureText } from '@core/error-envelope';
+import type { ListGesture } from '@core/lists/list-generation';
+import { PagedList } from '@core/lists/paged-list';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FeedbackForm } from '@widgets/feedback-form/feedback-form.component';
+import { ImgViewerDirective } from '@widgets/image-viewer/img-viewer.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 
 const TOAST_MS = 1500;
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { DownloadService } from '../../../core/images/download.service';
-import type { PromotionContact } from '../../../core/root-records';
-import { RootService } from '../../../core/root.service';
-import { SystemClipboard } from '../../../native/clipboard';
+import { AlertService } from '@core/alert/alert.service';
+import { DownloadService } from '@core/images/download.service';
+import type { PromotionContact } from '@core/root-records';
+import { RootService } from '@core/root.service';
+import { SystemClipboard } from '@native/clipboard';
 import { CustomerHelpPage } from './customer-help.page';
 
 function setUp(params: Record<string, string> = {}, qrCode = 'https://img.example.com/qr.png') {

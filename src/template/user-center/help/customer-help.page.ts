@@ -2,12 +2,12 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { DownloadService } from '../../../core/images/download.service';
-import type { PromotionContact } from '../../../core/root-records';
-import { RootService } from '../../../core/root.service';
-import { SystemClipboard } from '../../../native/clipboard';
-import { BUILT_IN_QR } from '../../../widgets/official-account/built-in-qr';
+import { AlertService } from '@core/alert/alert.service';
+import { DownloadService } from '@core/images/download.service';
+import type { PromotionContact } from '@core/root-records';
+import { RootService } from '@core/root.service';
+import { SystemClipboard } from '@native/clipboard';
+import { BUILT_IN_QR } from '@widgets/official-account/built-in-qr';
 
 const PICTURES = 'assets/img/add_guanjia/';
 

@@ -10,9 +10,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBack } from 'ionicons/icons';
 
-import type { LedgerPageReply, WalletRecord } from '../../../core/wallet/wallet-records';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import type { LedgerPageReply, WalletRecord } from '@core/wallet/wallet-records';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { WalletLedgerPage } from './wallet-ledger';
 
 /** Where a coin-ledger row leads, by its `bizType`: plans, interpretations, community posts. */

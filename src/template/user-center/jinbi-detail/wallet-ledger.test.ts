@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { UserMoneyService } from '../../../core/wallet/user-money.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
+import { UserMoneyService } from '@core/wallet/user-money.service';
 import { MoneyDetailPage } from '../money-detail/money-detail.page';
 import { JinbiDetailPage } from './jinbi-detail.page';
 import { totalText } from './wallet-ledger';

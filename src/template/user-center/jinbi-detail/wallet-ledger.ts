@@ -1,15 +1,15 @@
 import { Directive, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../core/error-envelope';
-import type { ListGesture } from '../../../core/lists/list-generation';
-import { PagedList } from '../../../core/lists/paged-list';
-import { NavRouter } from '../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../core/page-hooks';
-import { formatTime } from '../../../core/pipes/date-format.pipe';
-import { UserMoneyService } from '../../../core/wallet/user-money.service';
-import type { LedgerPageReply, WalletRecord } from '../../../core/wallet/wallet-records';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
+import type { ListGesture } from '@core/lists/list-generation';
+import { PagedList } from '@core/lists/paged-list';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { formatTime } from '@core/pipes/date-format.pipe';
+import { UserMoneyService } from '@core/wallet/user-money.service';
+import type { LedgerPageReply, WalletRecord } from '@core/wallet/wallet-records';
 
 /** The periods a ledger offers: days, the words of the totals line, the menu entry. */
 export const LEDGER_PERIODS = [

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { LoginRouteGuard } from '../../../core/login-route.guard';
+import { LoginRouteGuard } from '@core/login-route.guard';
 import { MoneyDetailPage } from './money-detail.page';
 
 const routes: Routes = [

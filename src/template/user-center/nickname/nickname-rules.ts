@@ -1,4 +1,4 @@
-import { userValidate } from '../../../core/account/user-validate';
+import { userValidate } from '@core/account/user-validate';
 
 const { memValidate } = userValidate;
 

@@ -7,8 +7,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import { UserCenterService } from '@core/account/user-center.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { PhoneVerificationPwdComponent } from './phone-verification-pwd.component';
 import { SubmitPwdComponent } from './submit-pwd.component';
 

@@ -1,4 +1,4 @@
-import { pwdValErr, pwdValidate } from '../../../core/account/user-validate';
+import { pwdValErr, pwdValidate } from '@core/account/user-validate';
 
 export const CODE_LENGTH = 6;
 

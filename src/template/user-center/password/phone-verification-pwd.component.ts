@@ -5,12 +5,12 @@ import {
   AuthCodeCenterService,
   AuthCodeType,
   type AuthCodeTimer,
-} from '../../../core/account/auth-code-center.service';
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { errorMsgOf, errorMsgOrMsgOf } from '../../../core/error-envelope';
-import { RootService } from '../../../core/root.service';
-import { SmsCodeInputComponent } from '../../../widgets/account-fields/sms-code-input.component';
+} from '@core/account/auth-code-center.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, errorMsgOrMsgOf } from '@core/error-envelope';
+import { RootService } from '@core/root.service';
+import { SmsCodeInputComponent } from '@widgets/account-fields/sms-code-input.component';
 import { NOTICE_MS } from '../account-forms/account-texts';
 import { PhoneMaskPipe } from '../pipes/phone-mask.pipe';
 import { CODE_LENGTH } from './password-rules';

@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../core/error-envelope';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
-import { injectPageTimers } from '../../../core/timers/page-timers';
-import { PasswordInputComponent } from '../../../widgets/account-fields/password-input.component';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { injectPageTimers } from '@core/timers/page-timers';
+import { PasswordInputComponent } from '@widgets/account-fields/password-input.component';
 import { NOTICE_MS } from '../account-forms/account-texts';
 import {
   type PasswordForm,

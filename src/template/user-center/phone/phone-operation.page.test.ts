@@ -1,10 +1,10 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { AuthCodeCenterService } from '../../../core/account/auth-code-center.service';
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService, type UserInfoRecord } from '../../../core/root.service';
+import { AuthCodeCenterService } from '@core/account/auth-code-center.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService, type UserInfoRecord } from '@core/root.service';
 import { PhoneOperationPage } from './phone-operation.page';
 
 const NEW_PHONE = '13612345678';

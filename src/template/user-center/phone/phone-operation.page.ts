@@ -11,15 +11,15 @@ import {
   AuthCodeCenterService,
   AuthCodeType,
   type AuthCodeTimer,
-} from '../../../core/account/auth-code-center.service';
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../core/error-envelope';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
-import { ClearInputComponent } from '../../../widgets/account-fields/clear-input.component';
-import { SmsCodeInputComponent } from '../../../widgets/account-fields/sms-code-input.component';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+} from '@core/account/auth-code-center.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { ClearInputComponent } from '@widgets/account-fields/clear-input.component';
+import { SmsCodeInputComponent } from '@widgets/account-fields/sms-code-input.component';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { PhoneSuccessComponent } from './phone-success.component';
 import {
   ACCOUNT_FAILED,

@@ -1,6 +1,6 @@
-import { memValidate } from '../../../core/account/user-validate';
-import { errorCodeOf, errorMsgOf, errorMsgOrMsgOf } from '../../../core/error-envelope';
-import type { UserInfoRecord } from '../../../core/root.service';
+import { memValidate } from '@core/account/user-validate';
+import { errorCodeOf, errorMsgOf, errorMsgOrMsgOf } from '@core/error-envelope';
+import type { UserInfoRecord } from '@core/root.service';
 
 /** What the page does with the account's phone. */
 export const OperationType = { CHANGE: 1, BIND: 2, VERIFY: 3 } as const;

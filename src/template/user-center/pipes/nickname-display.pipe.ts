@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { userValidate } from '../../../core/account/user-validate';
+import { userValidate } from '@core/account/user-validate';
 
 const NOT_SET = '未设置';
 

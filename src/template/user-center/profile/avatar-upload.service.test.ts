@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
 
-import { AppConfig } from '../../../core/app-config.service';
-import { HttpService } from '../../../core/http.service';
-import { RootService } from '../../../core/root.service';
-import { AndroidPermissions } from '../../../native/android-permissions';
-import { DeviceCamera } from '../../../native/camera';
-import { FileTransfer, type UploadOptions } from '../../../native/file-transfer';
+import { AppConfig } from '@core/app-config.service';
+import { HttpService } from '@core/http.service';
+import { RootService } from '@core/root.service';
+import { AndroidPermissions } from '@native/android-permissions';
+import { DeviceCamera } from '@native/camera';
+import { FileTransfer, type UploadOptions } from '@native/file-transfer';
 import { AvatarUploadService, failureOutcome, replyOutcome } from './avatar-upload.service';
 
 const IDENTITY = {

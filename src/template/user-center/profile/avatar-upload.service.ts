@@ -1,13 +1,13 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
-import { AndroidPermissions } from '../../../native/android-permissions';
-import { DeviceCamera, type PictureOptions } from '../../../native/camera';
-import { FileTransfer } from '../../../native/file-transfer';
-import { type ApiPath, apiPath } from '../../../core/api-path';
-import { AppConfig } from '../../../core/app-config.service';
-import { HttpService } from '../../../core/http.service';
-import { RootService } from '../../../core/root.service';
+import { AndroidPermissions } from '@native/android-permissions';
+import { DeviceCamera, type PictureOptions } from '@native/camera';
+import { FileTransfer } from '@native/file-transfer';
+import { type ApiPath, apiPath } from '@core/api-path';
+import { AppConfig } from '@core/app-config.service';
+import { HttpService } from '@core/http.service';
+import { RootService } from '@core/root.service';
 
 const UPLOAD_PATH: ApiPath = apiPath`/api/upload/userIcon`;
 /** Avatars are small squares; the server needs no more. */

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import type { UserInfoRecord } from '../../../core/root-records';
-import { RootService } from '../../../core/root.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { UserInfoRecord } from '@core/root-records';
+import { RootService } from '@core/root.service';
 import { AvatarUploadService, type AvatarUploadOutcome } from './avatar-upload.service';
 import { UserInfoPage } from './user-info.page';
 import { leagueText, strengthWord } from './profile-rules';

@@ -1,4 +1,4 @@
-import { userValidate, weightedLength } from '../../../core/account/user-validate';
+import { userValidate, weightedLength } from '@core/account/user-validate';
 
 const { memValidate } = userValidate;
 

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 
-import { AuthCodeCenterService } from '../../../core/account/auth-code-center.service';
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import type { UserInfoRecord } from '../../../core/root-records';
-import { RootService } from '../../../core/root.service';
+import { AuthCodeCenterService } from '@core/account/auth-code-center.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { UserInfoRecord } from '@core/root-records';
+import { RootService } from '@core/root.service';
 import { type ApplyData, emptyApplyData, realNameProblem } from './real-name-rules';
 import { UserInfoCompletePage } from './user-info-complete.page';
 

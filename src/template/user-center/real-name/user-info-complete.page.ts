@@ -12,14 +12,14 @@ import {
   AuthCodeCenterService,
   AuthCodeType,
   type AuthCodeTimer,
-} from '../../../core/account/auth-code-center.service';
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { errorMsgOf, msgOf } from '../../../core/error-envelope';
-import { RootService } from '../../../core/root.service';
-import { SmsCodeInputComponent } from '../../../widgets/account-fields/sms-code-input.component';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+} from '@core/account/auth-code-center.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
+import { errorMsgOf, msgOf } from '@core/error-envelope';
+import { RootService } from '@core/root.service';
+import { SmsCodeInputComponent } from '@widgets/account-fields/sms-code-input.component';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { NOT_SET, NOTICE_MS } from '../account-forms/account-texts';
 import { phoneMask } from '../pipes/phone-mask.pipe';
 import {

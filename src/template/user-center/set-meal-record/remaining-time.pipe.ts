@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { toDate, type TimeValue } from '../../../core/pipes/date-format.pipe';
+import { toDate, type TimeValue } from '@core/pipes/date-format.pipe';
 
 const MINUTE = 60_000;
 const HOUR = 3_600_000;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
 import { remainingTime } from './remaining-time.pipe';
 import { SetMealRecordPage } from './set-meal-record.page';
 import { saveMoneyText, statusDesc, viewsLeft } from './set-meal-record-rules';

@@ -11,13 +11,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBack, documentTextOutline } from 'ionicons/icons';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { failureText, NETWORK_ERROR_TEXT } from '../../../core/error-envelope';
-import type { ListGesture } from '../../../core/lists/list-generation';
-import { PagedList } from '../../../core/lists/paged-list';
-import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
-import type { SetMealOrderItem, SetMealRecordReply } from '../../../core/set-meal/set-meal-records';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { failureText, NETWORK_ERROR_TEXT } from '@core/error-envelope';
+import type { ListGesture } from '@core/lists/list-generation';
+import { PagedList } from '@core/lists/paged-list';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import type { SetMealOrderItem, SetMealRecordReply } from '@core/set-meal/set-meal-records';
 import {
   SET_MEAL_SCOPE,
   isJcScope,
@@ -25,12 +25,12 @@ import {
   scopeDescOf,
   setMealScopeOf,
   type SetMealScope,
-} from '../../../core/set-meal/set-meal-scope';
-import { injectPageTimers } from '../../../core/timers/page-timers';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { NavPushDirective } from '../../../widgets/directives/nav-push.directive';
-import { CodedLabelPipe } from '../../../widgets/pipes/coded-label.pipe';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+} from '@core/set-meal/set-meal-scope';
+import { injectPageTimers } from '@core/timers/page-timers';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { RemainingTimePipe } from './remaining-time.pipe';
 import {
   IN_USE,

@@ -1,5 +1,5 @@
-import type { StorageService } from '../../../core/storage.service';
-import { STORAGE_KEYS } from '../../../core/storage.service';
+import type { StorageService } from '@core/storage.service';
+import { STORAGE_KEYS } from '@core/storage.service';
 
 /** What survives "清除缓存": the login, the cached user and the recent-login list. */
 export const KEPT_STORAGE_KEYS: readonly string[] = [

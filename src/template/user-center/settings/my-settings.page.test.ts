@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { AppConfig } from '../../../core/app-config.service';
-import { BrowserService } from '../../../core/browser.service';
-import { CheckVersionService } from '../../../core/check-version.service';
-import { LoginCacheService } from '../../../core/login-cache.service';
-import { MatchSettingService } from '../../../core/match/match-setting.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import type { RootObject, UserInfoRecord } from '../../../core/root-records';
-import { RootService } from '../../../core/root.service';
-import { StorageService } from '../../../core/storage.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { BrowserService } from '@core/browser.service';
+import { CheckVersionService } from '@core/check-version.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { MatchSettingService } from '@core/match/match-setting.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { RootObject, UserInfoRecord } from '@core/root-records';
+import { RootService } from '@core/root.service';
+import { StorageService } from '@core/storage.service';
 import { clearPersistentCache, persistentKeys } from './cache-clearing';
 import { MySettingsPage } from './my-settings.page';
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { KvelCacheService } from '../../../core/kvel-cache.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import type { UserInfoRecord } from '../../../core/root-records';
-import { RootService } from '../../../core/root.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { KvelCacheService } from '@core/kvel-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { UserInfoRecord } from '@core/root-records';
+import { RootService } from '@core/root.service';
 import { initialDescribe, measureDescribe } from './signature-rules';
 import { SignatureChangePage } from './signature-change.page';
 

@@ -1,4 +1,4 @@
-import { weightedLength } from '../../../core/account/user-validate';
+import { weightedLength } from '@core/account/user-validate';
 import { NOT_SET } from '../account-forms/account-texts';
 
 /** The signature's limit in weighted units: 100 Chinese characters. */

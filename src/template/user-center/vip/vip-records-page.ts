@@ -9,15 +9,15 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { UserCenterService } from '../../../core/account/user-center.service';
-import type { VipPagedReply } from '../../../core/account/vip-gift-records';
-import { AlertService } from '../../../core/alert/alert.service';
-import type { ListGesture } from '../../../core/lists/list-generation';
-import { type ListPage, PagedList } from '../../../core/lists/paged-list';
-import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
-import { injectPageTimers } from '../../../core/timers/page-timers';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
+import { UserCenterService } from '@core/account/user-center.service';
+import type { VipPagedReply } from '@core/account/vip-gift-records';
+import { AlertService } from '@core/alert/alert.service';
+import type { ListGesture } from '@core/lists/list-generation';
+import { type ListPage, PagedList } from '@core/lists/paged-list';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { injectPageTimers } from '@core/timers/page-timers';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 
 /** What a record list page draws with. */
 export const VIP_RECORDS_IMPORTS = [

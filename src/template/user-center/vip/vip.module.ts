@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { LoginGuard } from '../../../core/login.guard';
-import { VipCardsModule } from '../../../widgets/vip-cards/vip-cards.module';
+import { LoginGuard } from '@core/login.guard';
+import { VipCardsModule } from '@widgets/vip-cards/vip-cards.module';
 import { VipPage } from './vip-page/vip.page';
 
 // The gift pages carry no guard: they are opened only from the membership page.

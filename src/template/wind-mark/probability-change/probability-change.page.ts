@@ -8,9 +8,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import type { ProbabilityChangeRecord } from '../../../core/special-data/wind-mark-records';
-import { WindMarkService } from '../../../core/special-data/wind-mark.service';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
+import type { ProbabilityChangeRecord } from '@core/special-data/wind-mark-records';
+import { WindMarkService } from '@core/special-data/wind-mark.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { monthDayTime } from '../wind-mark-time';
 
 /** How the result probabilities of one wind mark changed over time. */

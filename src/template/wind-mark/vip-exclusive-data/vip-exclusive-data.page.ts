@@ -9,21 +9,18 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
-import { isSuccessCode } from '../../../core/error-envelope';
-import { BkMatchDetailService } from '../../../core/match/bk-match-detail.service';
-import { MatchDetailService } from '../../../core/match/match-detail.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
-import {
-  SpecialDataService,
-  type SpecialDataMatch,
-} from '../../../core/special-data/special-data.service';
-import type { WindMarkMap, WindMarkMatchEntry } from '../../../core/special-data/wind-mark-records';
-import { WindMarkService } from '../../../core/special-data/wind-mark.service';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { DEFAULT_TEAM_LOGO } from '../../../widgets/league-match/league-match-row';
-import { ScrollToTopDirective } from '../../../widgets/scroll-top/scroll-to-top.directive';
-import { SpecialCardComponent } from '../../special-data/special-data/special-card/special-card.component';
+import { isSuccessCode } from '@core/error-envelope';
+import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { SpecialDataService, type SpecialDataMatch } from '@core/special-data/special-data.service';
+import type { WindMarkMap, WindMarkMatchEntry } from '@core/special-data/wind-mark-records';
+import { WindMarkService } from '@core/special-data/wind-mark.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { DEFAULT_TEAM_LOGO } from '@widgets/league-match/league-match-row';
+import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
+import { SpecialCardComponent } from '@template/special-data/special-data/special-card/special-card.component';
 import { WindMarkComponent } from '../wind-mark-component/wind-mark.component';
 import { monthDayTime } from '../wind-mark-time';
 

@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { type Chart, ChartLoader } from '../../../core/chart-loader.service';
+import { type Chart, ChartLoader } from '@core/chart-loader.service';
 import { doughnutOption } from './doughnut-option';
 
 /** One three-colour ring of a wind mark, drawn once when it is first shown. */

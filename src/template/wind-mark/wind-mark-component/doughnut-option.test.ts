@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ChartLoader, type ChartOption } from '../../../core/chart-loader.service';
+import { ChartLoader, type ChartOption } from '@core/chart-loader.service';
 import { DoughnutChartComponent } from './doughnut-chart.component';
 import { RING_PARAM_ERROR, doughnutOption, doughnutTitle } from './doughnut-option';
 

@@ -1,5 +1,5 @@
 /** The option record of a wind-mark ring: home win, draw and away win of one market. */
-import type { ChartOption } from '../../../core/chart-loader.service';
+import type { ChartOption } from '@core/chart-loader.service';
 
 export const RING_COLOURS = ['#ea4747', '#2DB370', '#0F88EB'] as const;
 export const EMPTY_RING_COLOUR = '#f4f4f4';

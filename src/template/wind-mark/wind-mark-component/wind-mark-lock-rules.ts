@@ -1,5 +1,5 @@
 /** Rules of the wind-mark lock bar: which way to unlock it offers, and its click keys. */
-import type { WindMarkRecord } from '../../../core/special-data/wind-mark-records';
+import type { WindMarkRecord } from '@core/special-data/wind-mark-records';
 
 /** 1 free unlock, 2 membership, 3 coins, 4 wait for full time; 0 no button. */
 export type LockState = 0 | 1 | 2 | 3 | 4;

@@ -1,9 +1,6 @@
 /** The rules of the wind-mark cards, kept apart from the component so they can be tested. */
-import { bkMatchStatus } from '../../../core/constants';
-import type {
-  WindMarkMatchEntry,
-  WindMarkRecord,
-} from '../../../core/special-data/wind-mark-records';
+import { bkMatchStatus } from '@core/constants';
+import type { WindMarkMatchEntry, WindMarkRecord } from '@core/special-data/wind-mark-records';
 
 /** Football status texts of the wind-mark cards; they differ from the app's shared table. */
 export const FT_WIND_STATUS: Readonly<Record<number, string>> = {

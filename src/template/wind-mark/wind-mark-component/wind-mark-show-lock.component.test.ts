@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { Events } from '../../../core/events.service';
-import { LoginCacheService } from '../../../core/login-cache.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
-import { SpecialDataService } from '../../../core/special-data/special-data.service';
-import { WindMarkService } from '../../../core/special-data/wind-mark.service';
-import { VipTrialService } from '../../../core/vip/vip-trial.service';
-import { PayService, PayStatus } from '../../../core/wallet/pay.service';
-import { CONFIRM_GAP_MS } from '../../../core/wallet/payment-confirmation';
+import { AlertService } from '@core/alert/alert.service';
+import { Events } from '@core/events.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { SpecialDataService } from '@core/special-data/special-data.service';
+import { WindMarkService } from '@core/special-data/wind-mark.service';
+import { VipTrialService } from '@core/vip/vip-trial.service';
+import { PayService, PayStatus } from '@core/wallet/pay.service';
+import { CONFIRM_GAP_MS } from '@core/wallet/payment-confirmation';
 
 import { WindMarkShowLockComponent } from './wind-mark-show-lock.component';
 

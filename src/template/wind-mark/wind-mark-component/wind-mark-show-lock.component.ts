@@ -9,24 +9,24 @@ import {
   inject,
 } from '@angular/core';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { escapeHtml } from '../../../core/alert/escape-html';
-import { errorCodeOf, errorMsgOf, isRecord, msgOf } from '../../../core/error-envelope';
-import { Events } from '../../../core/events.service';
-import { LoginCacheService } from '../../../core/login-cache.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
-import { SpecialDataService } from '../../../core/special-data/special-data.service';
-import type { WindMarkRecord } from '../../../core/special-data/wind-mark-records';
-import { WindMarkService } from '../../../core/special-data/wind-mark.service';
-import { MtaDirective } from '../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import type { MtaParams } from '../../../core/statistics/tx-statistics.service';
-import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
-import { Timers } from '../../../core/timers/timers';
-import { VipTrialService } from '../../../core/vip/vip-trial.service';
-import { PayPlatform, PayService, PayStatus } from '../../../core/wallet/pay.service';
-import { PaymentConfirmation } from '../../../core/wallet/payment-confirmation';
+import { AlertService } from '@core/alert/alert.service';
+import { escapeHtml } from '@core/alert/escape-html';
+import { errorCodeOf, errorMsgOf, isRecord, msgOf } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { SpecialDataService } from '@core/special-data/special-data.service';
+import type { WindMarkRecord } from '@core/special-data/wind-mark-records';
+import { WindMarkService } from '@core/special-data/wind-mark.service';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import type { MtaParams } from '@core/statistics/tx-statistics.service';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import { Timers } from '@core/timers/timers';
+import { VipTrialService } from '@core/vip/vip-trial.service';
+import { PayPlatform, PayService, PayStatus } from '@core/wallet/pay.service';
+import { PaymentConfirmation } from '@core/wallet/payment-confirmation';
 import { type LockState, lockKeys, textShowType } from './wind-mark-lock-rules';
 
 /** Model 6 of the day's unlock flags: the wind mark. */

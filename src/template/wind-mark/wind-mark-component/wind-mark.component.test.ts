@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { Events } from '../../../core/events.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { SpecialDataService } from '../../../core/special-data/special-data.service';
+import { Events } from '@core/events.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SpecialDataService } from '@core/special-data/special-data.service';
 import { WindMarkComponent, type WindMarkCommand } from './wind-mark.component';
 
 function setup(pageType: string) {

@@ -2,19 +2,19 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 
-import { isSuccessCode } from '../../../core/error-envelope';
-import { Events } from '../../../core/events.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { SpecialDataService } from '../../../core/special-data/special-data.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SpecialDataService } from '@core/special-data/special-data.service';
 import type {
   WindMarkMap,
   WindMarkMatchEntry,
   WindMarkRecord,
-} from '../../../core/special-data/wind-mark-records';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { injectPageTimers } from '../../../core/timers/page-timers';
-import type { CancelTimer } from '../../../core/timers/timers';
-import { DEFAULT_TEAM_LOGO } from '../../../widgets/league-match/league-match-row';
+} from '@core/special-data/wind-mark-records';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { injectPageTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
+import { DEFAULT_TEAM_LOGO } from '@widgets/league-match/league-match-row';
 import { DoughnutChartComponent } from './doughnut-chart.component';
 import { WindMarkShowLockComponent } from './wind-mark-show-lock.component';
 import {

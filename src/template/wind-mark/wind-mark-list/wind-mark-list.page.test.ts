@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { SpecialDataService } from '../../../core/special-data/special-data.service';
-import type { WindMarkByDateReply } from '../../../core/special-data/wind-mark-records';
-import { WindMarkService } from '../../../core/special-data/wind-mark.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SpecialDataService } from '@core/special-data/special-data.service';
+import type { WindMarkByDateReply } from '@core/special-data/wind-mark-records';
+import { WindMarkService } from '@core/special-data/wind-mark.service';
 import { WindMarkListPage } from './wind-mark-list.page';
 
 /** A reply the test answers when it wants to. */

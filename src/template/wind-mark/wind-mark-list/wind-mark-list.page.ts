@@ -9,24 +9,21 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../core/error-envelope';
-import { NavRouter } from '../../../core/nav-router.service';
-import {
-  SpecialDataService,
-  type SpecialDateEntry,
-} from '../../../core/special-data/special-data.service';
-import type { WindMarkMap, WindMarkMatchEntry } from '../../../core/special-data/wind-mark-records';
-import { WindMarkService } from '../../../core/special-data/wind-mark.service';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { NavPopDirective } from '../../../widgets/directives/nav-pop.directive';
-import { RefresherContent } from '../../../widgets/refresh-content/refresher-content.component';
-import { ScrollToTopDirective } from '../../../widgets/scroll-top/scroll-to-top.directive';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
+import { NavRouter } from '@core/nav-router.service';
+import { SpecialDataService, type SpecialDateEntry } from '@core/special-data/special-data.service';
+import type { WindMarkMap, WindMarkMatchEntry } from '@core/special-data/wind-mark-records';
+import { WindMarkService } from '@core/special-data/wind-mark.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 import {
   WindMarkComponent,
   type WindMarkCommand,
 } from '../wind-mark-component/wind-mark.component';
-import { SpecialDayStrip } from '../../special-data/special-data-list/day-strip.component';
+import { SpecialDayStrip } from '@template/special-data/special-data-list/day-strip.component';
 
 const DATE_LIST_FAILED = '请求发生异常，请稍后重试';
 const TAB_SCROLL_DELAY_MS = 50;

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { SpecialDataService } from '../../../core/special-data/special-data.service';
-import { StorageService } from '../../../core/storage.service';
-import { VipService } from '../../../core/vip/vip.service';
+import { SpecialDataService } from '@core/special-data/special-data.service';
+import { StorageService } from '@core/storage.service';
+import { VipService } from '@core/vip/vip.service';
 import type { WindMarkCardComponent } from '../wind-mark-card/wind-mark-card.component';
 import { HomeSpecialDataComponent, type SlideCommand } from './home-special-data.component';
 import { SPECIAL_CARD_ORDER_KEY } from './home-special-data-rules';

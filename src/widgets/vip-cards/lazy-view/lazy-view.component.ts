@@ -15,7 +15,7 @@ import type { Subscription } from 'rxjs';
 import {
   SPECIAL_DATA_VIEWS,
   type SpecialDataViewName,
-} from '../../../core/special-data/special-data-views';
+} from '@core/special-data/special-data-views';
 
 /** An output of the embedded component, passed on with its name. */
 export interface LazyViewEvent {

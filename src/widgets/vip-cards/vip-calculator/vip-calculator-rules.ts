@@ -1,7 +1,7 @@
 /** The calculator's sums: what the single benefits of a membership would cost one by one. */
 
-import { VIP_LEVEL, VipWealPricePrConst } from '../../../core/constants';
-import type { VipWealItem } from '../../../core/vip/vip-records';
+import { VIP_LEVEL, VipWealPricePrConst } from '@core/constants';
+import type { VipWealItem } from '@core/vip/vip-records';
 
 export const RED_VIP = VIP_LEVEL.red_vip.index;
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { VipService } from '../../../core/vip/vip.service';
+import { AlertService } from '@core/alert/alert.service';
+import { VipService } from '@core/vip/vip.service';
 import { VipCalculatorComponent } from './vip-calculator.component';
 
 async function render(type: number | undefined, reply: unknown) {

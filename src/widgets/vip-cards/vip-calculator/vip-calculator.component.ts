@@ -1,11 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { VIP_LEVEL } from '../../../core/constants';
-import { msgOf } from '../../../core/error-envelope';
-import { injectTimers } from '../../../core/timers/page-timers';
-import type { VipWealItem } from '../../../core/vip/vip-records';
-import { VipService } from '../../../core/vip/vip.service';
+import { AlertService } from '@core/alert/alert.service';
+import { VIP_LEVEL } from '@core/constants';
+import { msgOf } from '@core/error-envelope';
+import { injectTimers } from '@core/timers/page-timers';
+import type { VipWealItem } from '@core/vip/vip-records';
+import { VipService } from '@core/vip/vip.service';
 import { CodedLabelPipe } from '../../pipes/coded-label.pipe';
 import { MODEL_LABELS } from '../home-special-data/home-special-data-rules';
 import { RED_VIP, calculatorFigures, entryAmount, savingOf } from './vip-calculator-rules';

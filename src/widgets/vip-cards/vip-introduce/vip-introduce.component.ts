@@ -12,15 +12,15 @@ import {
 import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element';
 
-import { AlertService } from '../../../core/alert/alert.service';
-import { NETWORK_ERROR_TEXT, failureText } from '../../../core/error-envelope';
-import { DownloadService } from '../../../core/images/download.service';
-import { RootService } from '../../../core/root.service';
-import { SpecialDataService } from '../../../core/special-data/special-data.service';
-import { injectTimers } from '../../../core/timers/page-timers';
-import type { VipWealItem } from '../../../core/vip/vip-records';
-import { VipWealService } from '../../../core/vip/vip-weal.service';
-import { SystemClipboard } from '../../../native/clipboard';
+import { AlertService } from '@core/alert/alert.service';
+import { NETWORK_ERROR_TEXT, failureText } from '@core/error-envelope';
+import { DownloadService } from '@core/images/download.service';
+import { RootService } from '@core/root.service';
+import { SpecialDataService } from '@core/special-data/special-data.service';
+import { injectTimers } from '@core/timers/page-timers';
+import type { VipWealItem } from '@core/vip/vip-records';
+import { VipWealService } from '@core/vip/vip-weal.service';
+import { SystemClipboard } from '@native/clipboard';
 import { ChineseNumeralPipe } from '../../pipes/chinese-numeral.pipe';
 import { codedLabel } from '../../pipes/coded-label.pipe';
 import { VIP_INTRODUCE_SLIDES, initType, type SlidePart } from './vip-introduce-slides';

@@ -1,8 +1,8 @@
 /** What the wind-mark teaser shows and reports, worked out from its inputs and records. */
 
-import { type Code, RACE_STSTUS } from '../../../core/constants';
-import { formatTime } from '../../../core/pipes/date-format.pipe';
-import type { MtaParams } from '../../../core/statistics/tx-statistics.service';
+import { type Code, RACE_STSTUS } from '@core/constants';
+import { formatTime } from '@core/pipes/date-format.pipe';
+import type { MtaParams } from '@core/statistics/tx-statistics.service';
 
 /** The click keys of one set: the card tap and the "今日更多比赛" footer. */
 export interface WindMarkCardKeys {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Events } from '../../../core/events.service';
-import { MatchDetailService } from '../../../core/match/match-detail.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService } from '../../../core/root.service';
-import { VipService } from '../../../core/vip/vip.service';
+import { Events } from '@core/events.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { VipService } from '@core/vip/vip.service';
 import { WIND_MARK_UNLOCK, WindMarkCardComponent } from './wind-mark-card.component';
 
 const reply = (status: number, mark: object = {}) => ({

@@ -1,18 +1,18 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 
-import { AppConfig } from '../../../core/app-config.service';
-import { RACE_STATUS_DESC } from '../../../core/constants';
-import { isSuccessCode, isSuccessReply } from '../../../core/error-envelope';
-import { Events } from '../../../core/events.service';
-import { MatchDetailService } from '../../../core/match/match-detail.service';
-import { NavRouter } from '../../../core/nav-router.service';
-import { RootService, type VipInfoRecord } from '../../../core/root.service';
-import type { WindMarkRecord } from '../../../core/special-data/wind-mark-records';
-import { MtaDirective } from '../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../core/statistics/rfc.directive';
-import { injectPageTimers, injectTimers } from '../../../core/timers/page-timers';
-import type { CancelTimer } from '../../../core/timers/timers';
-import { VipService } from '../../../core/vip/vip.service';
+import { AppConfig } from '@core/app-config.service';
+import { RACE_STATUS_DESC } from '@core/constants';
+import { isSuccessCode, isSuccessReply } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService, type VipInfoRecord } from '@core/root.service';
+import type { WindMarkRecord } from '@core/special-data/wind-mark-records';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
+import { VipService } from '@core/vip/vip.service';
 import { LazyViewComponent } from '../lazy-view/lazy-view.component';
 import {
   type WindMarkCardKeys,

@@ -2,13 +2,13 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { isSuccessCode } from '../../../../core/error-envelope';
-import type { HotLeagueRecord, TodayLeagueRecord } from '../../../../core/match/bk-data-records';
-import { DataService } from '../../../../core/match/data.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import { isSuccessCode } from '@core/error-envelope';
+import type { HotLeagueRecord, TodayLeagueRecord } from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { DataHomeBodyView } from '../../shared/data-home-body.view';
 
 const SHOW_NUM = 8;

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { BkTeamDataService } from '../../../../core/match/bk-team-data.service';
+import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { RankingDetailPage } from '../players/ranking/ranking-detail.page';
 import { LeagueTabsPage } from './league-tabs.page';
 

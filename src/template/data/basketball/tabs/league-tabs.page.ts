@@ -8,20 +8,20 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { Events } from '../../../../core/events.service';
-import { isSuccessCode } from '../../../../core/error-envelope';
-import type { BkLeagueDetailReply, BkSeasonRecord } from '../../../../core/match/bk-data-records';
-import { DataService } from '../../../../core/match/data.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { injectPageTimers } from '../../../../core/timers/page-timers';
-import { UserHabitKind, UserHabitService } from '../../../../core/user-habit.service';
-import { ScrollService } from '../../../../core/widgets-support/scroll.service';
-import { HideWaiweiDirective } from '../../../../widgets/directives/hide-waiwei.directive';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { ScrollTabAreaDirective } from '../../../../widgets/directives/scroll-tab-area.directive';
+import { AlertService } from '@core/alert/alert.service';
+import { Events } from '@core/events.service';
+import { isSuccessCode } from '@core/error-envelope';
+import type { BkLeagueDetailReply, BkSeasonRecord } from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { injectPageTimers } from '@core/timers/page-timers';
+import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
+import { ScrollService } from '@core/widgets-support/scroll.service';
+import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
 import { StatSheetComponent } from '../../league-data/statistics-detail/stat-parts.component';
 import { LeagueIndexTab } from './index/league-index.component';
 import {
@@ -37,7 +37,7 @@ import { LeagueRankingTab } from './ranking/league-ranking.component';
 import { BkLeagueScheduleTab } from './schedule/league-schedule.component';
 import { StatisticsBkTab } from './statistics/statistics-bk.component';
 import { LeagueTeamsTab } from './teams/league-teams.component';
-import { showFallback } from '../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 /** The index tab asks its own league page to switch tabs on this topic plus the page's suffix. */
 export const BK_LEAGUE_TAB_TOPIC = 'league:tabs:change';

@@ -1,24 +1,24 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { errorMsgOf, isRecord, isSuccessCode, msgOf } from '../../../../core/error-envelope';
-import { Events } from '../../../../core/events.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { errorMsgOf, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import { Events } from '@core/events.service';
 import type {
   LeagueSeasonsReply,
   LeagueStandingsReply,
   LeagueStatisticsReply,
   ScoreboardFlagReply,
-} from '../../../../core/match/ft-league-records';
-import { DataService } from '../../../../core/match/data.service';
-import { MatchListDecorator } from '../../../../core/match/match-list-decorator';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { SportDataHttp } from '../../../../core/sport-data-http.service';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { HideWaiweiDirective } from '../../../../widgets/directives/hide-waiwei.directive';
-import { LeagueMatchListItemComponent } from '../../../../widgets/league-match/league-match-list-item.component';
-import { codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
-import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
+} from '@core/match/ft-league-records';
+import { DataService } from '@core/match/data.service';
+import { MatchListDecorator } from '@core/match/match-list-decorator';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
+import { LeagueMatchListItemComponent } from '@widgets/league-match/league-match-list-item.component';
+import { codedLabel } from '@widgets/pipes/coded-label.pipe';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import type {
   FtLeagueInfo,
   LeagueExtremesRecord,
@@ -36,7 +36,7 @@ import {
   ringLabels,
   statisticsPath,
 } from './league-index-rules';
-import { showFallback } from '../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 /** The league page listens here for the tab to switch to. */
 const LEAGUE_TAB_TOPIC = 'league:tabs:change:ft';

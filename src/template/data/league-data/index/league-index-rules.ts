@@ -1,5 +1,5 @@
 /** The rings, labels and links of the league index tab. */
-import { codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
+import { codedLabel } from '@widgets/pipes/coded-label.pipe';
 
 /** Words of the handicap outcomes: over, level, under the line. */
 export const HANDICAP_WIN = codedLabel('Y2P2');

@@ -1,13 +1,13 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
-import { isSuccessCode } from '../../../../core/error-envelope';
-import type { LeagueMatchListReply } from '../../../../core/match/ft-league-records';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { SportDataHttp } from '../../../../core/sport-data-http.service';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
+import { isSuccessCode } from '@core/error-envelope';
+import type { LeagueMatchListReply } from '@core/match/ft-league-records';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import type { LeagueMatchRecord } from '../league-records';
-import { showFallback } from '../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 const LIVE = [1, 11, 12, 13, 14];
 const FINISHED = 2;

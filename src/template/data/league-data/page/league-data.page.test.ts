@@ -2,12 +2,12 @@ import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { Events } from '../../../../core/events.service';
-import { DataService } from '../../../../core/match/data.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { SportDataHttp, type SportDataCall } from '../../../../core/sport-data-http.service';
-import { UserHabitService } from '../../../../core/user-habit.service';
+import { AlertService } from '@core/alert/alert.service';
+import { Events } from '@core/events.service';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp, type SportDataCall } from '@core/sport-data-http.service';
+import { UserHabitService } from '@core/user-habit.service';
 import { LeagueDataIndexComponent } from '../index/league-data-index.component';
 import { LeagueDataPage } from './league-data.page';
 

@@ -8,25 +8,25 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf, isRecord, isSuccessCode, msgOf } from '../../../../core/error-envelope';
-import { Events } from '../../../../core/events.service';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import { Events } from '@core/events.service';
 import type {
   LeagueSeasonsReply,
   LeagueStatisticsReply,
   ScoreboardFlagReply,
-} from '../../../../core/match/ft-league-records';
-import { DataService } from '../../../../core/match/data.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
-import { SportDataHttp } from '../../../../core/sport-data-http.service';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { injectPageTimers } from '../../../../core/timers/page-timers';
-import { UserHabitKind, UserHabitService } from '../../../../core/user-habit.service';
-import { ScrollService } from '../../../../core/widgets-support/scroll.service';
-import { HideWaiweiDirective } from '../../../../widgets/directives/hide-waiwei.directive';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { ScrollTabAreaDirective } from '../../../../widgets/directives/scroll-tab-area.directive';
+} from '@core/match/ft-league-records';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { injectPageTimers } from '@core/timers/page-timers';
+import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
+import { ScrollService } from '@core/widgets-support/scroll.service';
+import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
 import { LeagueDataIndexComponent } from '../index/league-data-index.component';
 import {
   LeagueDataTab,
@@ -51,7 +51,7 @@ import { LeagueScheduleTab } from '../tabs/league-data-schedule.component';
 import { LeagueStandingsTab } from '../tabs/league-data-score.component';
 import { LeagueDataTeamComponent } from '../tabs/league-data-team.component';
 import { LeagueDataPlayersComponent } from '../tabs/league-data-players.component';
-import { showFallback } from '../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 /** Tabs switch the page by publishing the tab number here. */
 export const LEAGUE_TAB_TOPIC = 'league:tabs:change:ft';

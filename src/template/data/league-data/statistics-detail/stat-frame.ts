@@ -1,5 +1,5 @@
 /** Figures shared by the market-statistics pages: whole numbers, bars, rings and counts. */
-import { codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
+import { codedLabel } from '@widgets/pipes/coded-label.pipe';
 import type { RingHalves } from '../index/league-index-rules';
 
 export type { RingHalves };

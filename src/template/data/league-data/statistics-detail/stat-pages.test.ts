@@ -3,10 +3,10 @@ import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { DataService } from '../../../../core/match/data.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { SportDataHttp, type SportDataCall } from '../../../../core/sport-data-http.service';
+import { AlertService } from '@core/alert/alert.service';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp, type SportDataCall } from '@core/sport-data-http.service';
 import { HandicapStatisticsPage } from './handicap/handicap-statistics.page';
 import { OddEvenStatisticsPage } from './odd-even/odd-even-statistics.page';
 

@@ -1,10 +1,10 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { PullDownCloseDirective } from '../../../../widgets/directives/pull-down-close.directive';
-import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
+import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import type { SeasonRecord, TeamStatRow } from '../league-records';
 import { DEFAULT_TEAM_LOGO } from './stat-frame';
-import { showFallback } from '../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 /** A season as a page chooses it: its name and stage flag. */
 export interface SeasonChoice {

@@ -1,8 +1,8 @@
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf, isRecord, isSuccessCode } from '../../../../core/error-envelope';
-import type { LeagueSeasonsReply } from '../../../../core/match/ft-league-records';
-import { DataService } from '../../../../core/match/data.service';
-import { SportDataHttp } from '../../../../core/sport-data-http.service';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
+import type { LeagueSeasonsReply } from '@core/match/ft-league-records';
+import { DataService } from '@core/match/data.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
 import type { FtLeagueInfo, SeasonRecord } from '../league-records';
 
 /** What the season list gives a statistics page. */

@@ -1,11 +1,11 @@
 import { Directive, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
-import { DataService } from '../../../../core/match/data.service';
-import { SportDataHttp } from '../../../../core/sport-data-http.service';
-import { injectTimers } from '../../../../core/timers/page-timers';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { DataService } from '@core/match/data.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { injectTimers } from '@core/timers/page-timers';
 import type { SeasonRecord, TeamStatReply, TeamStatRow } from '../league-records';
 import {
   DATA_TYPE_LABELS,

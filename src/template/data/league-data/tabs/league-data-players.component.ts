@@ -1,12 +1,12 @@
 import { Component, ElementRef, Input, OnChanges, inject, viewChild } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { SportDataHttp } from '../../../../core/sport-data-http.service';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { ScrollService } from '../../../../core/widgets-support/scroll.service';
-import { ListGeneration } from '../../../../core/lists/list-generation';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { ScrollService } from '@core/widgets-support/scroll.service';
+import { ListGeneration } from '@core/lists/list-generation';
 import {
   RANK_KINDS,
   type RankKind,
@@ -15,7 +15,7 @@ import {
   rankValueText,
 } from '../../players/player-rank-rules';
 import type { PlayerRankRecord, PlayerRankReply } from '../../players/player-records';
-import { showFallback } from '../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 type Id = string | number;
 const DEFAULT_PHOTO = 'assets/img/user_img.png';

@@ -1,25 +1,20 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, OnChanges, inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import {
-  errorMsgOf,
-  errorMsgOrMsgOf,
-  isRecord,
-  isSuccessCode,
-} from '../../../../core/error-envelope';
-import { DataService } from '../../../../core/match/data.service';
-import { MatchListDecorator } from '../../../../core/match/match-list-decorator';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { ListGeneration } from '../../../../core/lists/list-generation';
-import { AutoScrollDirective } from '../../../../widgets/directives/auto-scroll.directive';
-import { PullDownCloseDirective } from '../../../../widgets/directives/pull-down-close.directive';
-import { LeagueMatchListItemComponent } from '../../../../widgets/league-match/league-match-list-item.component';
-import { CodedLabelPipe } from '../../../../widgets/pipes/coded-label.pipe';
-import { HandicapTextPipe } from '../../../../widgets/pipes/handicap-text.pipe';
-import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { errorMsgOf, errorMsgOrMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
+import { DataService } from '@core/match/data.service';
+import { MatchListDecorator } from '@core/match/match-list-decorator';
+import { NavRouter } from '@core/nav-router.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { ListGeneration } from '@core/lists/list-generation';
+import { AutoScrollDirective } from '@widgets/directives/auto-scroll.directive';
+import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';
+import { LeagueMatchListItemComponent } from '@widgets/league-match/league-match-list-item.component';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
+import { HandicapTextPipe } from '@widgets/pipes/handicap-text.pipe';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import type { FtLeagueInfo, LeagueMatchRecord } from '../league-records';
 import {
   footballDay,

@@ -1,24 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, OnChanges, inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import {
-  errorMsgOf,
-  errorMsgOrMsgOf,
-  isRecord,
-  isSuccessCode,
-  msgOf,
-} from '../../../../core/error-envelope';
-import { DataService } from '../../../../core/match/data.service';
-import type {
-  CupStandingGroupRecord,
-  CupStandingsReply,
-} from '../../../../core/match/ft-league-data-records';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { SportDataHttp } from '../../../../core/sport-data-http.service';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { ListGeneration } from '../../../../core/lists/list-generation';
-import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, errorMsgOrMsgOf, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import { DataService } from '@core/match/data.service';
+import type { CupStandingGroupRecord, CupStandingsReply } from '@core/match/ft-league-data-records';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { ListGeneration } from '@core/lists/list-generation';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import type { FtLeagueInfo, StandingRow } from '../league-records';
 import {
   DEFAULT_BLOCK,
@@ -28,7 +19,7 @@ import {
   type StandingBlock,
   buildBlocks,
 } from './standings-rules';
-import { showFallback } from '../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 const AFL_NAME = '美国职业大联盟';

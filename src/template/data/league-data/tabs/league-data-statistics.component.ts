@@ -1,9 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { HideWaiweiDirective } from '../../../../widgets/directives/hide-waiwei.directive';
-import { codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
+import { NavRouter } from '@core/nav-router.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
+import { codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { statisticsPath } from '../index/league-index-rules';
 
 /** The statistics tab: the five market-statistics pages of the league. */

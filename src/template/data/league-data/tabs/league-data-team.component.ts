@@ -1,18 +1,15 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
-import type {
-  LeagueTeamRecord,
-  TeamInfoListReply,
-} from '../../../../core/match/ft-league-data-records';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { SportDataHttp } from '../../../../core/sport-data-http.service';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { ScrollService } from '../../../../core/widgets-support/scroll.service';
-import { ListGeneration } from '../../../../core/lists/list-generation';
-import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
-import { showFallback } from '../../../../widgets/image-fallback';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import type { LeagueTeamRecord, TeamInfoListReply } from '@core/match/ft-league-data-records';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { ScrollService } from '@core/widgets-support/scroll.service';
+import { ListGeneration } from '@core/lists/list-generation';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
+import { showFallback } from '@widgets/image-fallback';
 
 type Id = string | number;
 const DEFAULT_LOGO = 'assets/img/team_logo.png';

@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { DataService } from '../../../../core/match/data.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { SportDataHttp, type SportDataCall } from '../../../../core/sport-data-http.service';
+import { AlertService } from '@core/alert/alert.service';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp, type SportDataCall } from '@core/sport-data-http.service';
 import { LeagueStandingsTab } from './league-data-score.component';
 import { LeagueDataTeamComponent } from './league-data-team.component';
 

@@ -1,5 +1,5 @@
 /** How the schedule tab names rounds, steps through them and groups matches by football day. */
-import { weekdayText } from '../../../../widgets/pipes/weekday.pipe';
+import { weekdayText } from '@widgets/pipes/weekday.pipe';
 
 const HALF_DAY = 12 * 3_600_000;
 

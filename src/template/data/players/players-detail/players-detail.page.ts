@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { isSuccessCode } from '../../../../core/error-envelope';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { SportDataHttp } from '../../../../core/sport-data-http.service';
-import { ListGeneration } from '../../../../core/lists/list-generation';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { isSuccessCode } from '@core/error-envelope';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { ListGeneration } from '@core/lists/list-generation';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import {
   RANK_KINDS,
   type SeasonChoiceRecord,
@@ -14,7 +14,7 @@ import {
   unitsOf,
 } from '../player-rank-rules';
 import type { PlayerRankRecord, PlayerRankReply } from '../player-records';
-import { showFallback } from '../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 type Id = string | number;
 const DEFAULT_PHOTO = 'assets/img/matchcenter_databank_team_default_player.png';

@@ -1,12 +1,12 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { SportDataHttp } from '../../../../core/sport-data-http.service';
-import { injectTimers } from '../../../../core/timers/page-timers';
-import type { CancelTimer } from '../../../../core/timers/timers';
-import { ListGeneration } from '../../../../core/lists/list-generation';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { injectTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
+import { ListGeneration } from '@core/lists/list-generation';
 import type {
   TeamPlayerRecord,
   TeamSquadRecord,
@@ -14,7 +14,7 @@ import type {
   TeamTransferReply,
 } from '../team-data-records';
 import { SQUAD_GROUPS, type SquadGroups, dealPlayers, worthText } from '../team-data-rules';
-import { showFallback } from '../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 const LOADING_TAIL_MS = 2000;
 const DEFAULT_PHOTO = 'assets/img/matchcenter_databank_team_default_player.png';

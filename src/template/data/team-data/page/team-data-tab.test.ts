@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { AlertService } from '../../../../core/alert/alert.service';
-import type { SportDataHttp } from '../../../../core/sport-data-http.service';
+import type { AlertService } from '@core/alert/alert.service';
+import type { SportDataHttp } from '@core/sport-data-http.service';
 import type { Radar5dComponent } from '../radar/radar-5d.component';
 import { type DataTabHost, TeamDataTab } from './team-data-tab';
 

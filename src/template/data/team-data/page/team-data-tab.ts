@@ -1,7 +1,7 @@
-import type { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
-import type { SportDataHttp } from '../../../../core/sport-data-http.service';
-import { Timers } from '../../../../core/timers/timers';
+import type { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import type { SportDataHttp } from '@core/sport-data-http.service';
+import { Timers } from '@core/timers/timers';
 import type { Radar5dComponent } from '../radar/radar-5d.component';
 import type {
   TeamFiveStandingReply,

@@ -4,30 +4,30 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { errorMsgOf, isRecord, isSuccessCode } from '../../../../core/error-envelope';
-import { ListGeneration } from '../../../../core/lists/list-generation';
-import { DataService } from '../../../../core/match/data.service';
-import type { LeagueSeasonsReply, SeasonRecord } from '../../../../core/match/ft-league-records';
-import { MatchListDecorator } from '../../../../core/match/match-list-decorator';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { SportDataHttp } from '../../../../core/sport-data-http.service';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { injectPageTimers } from '../../../../core/timers/page-timers';
-import { ScrollService } from '../../../../core/widgets-support/scroll.service';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { ScrollTabAreaDirective } from '../../../../widgets/directives/scroll-tab-area.directive';
-import { LeagueMatchListItemComponent } from '../../../../widgets/league-match/league-match-list-item.component';
-import { CodedLabelPipe } from '../../../../widgets/pipes/coded-label.pipe';
-import { HandicapTextPipe } from '../../../../widgets/pipes/handicap-text.pipe';
-import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { errorMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
+import { ListGeneration } from '@core/lists/list-generation';
+import { DataService } from '@core/match/data.service';
+import type { LeagueSeasonsReply, SeasonRecord } from '@core/match/ft-league-records';
+import { MatchListDecorator } from '@core/match/match-list-decorator';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { injectPageTimers } from '@core/timers/page-timers';
+import { ScrollService } from '@core/widgets-support/scroll.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
+import { LeagueMatchListItemComponent } from '@widgets/league-match/league-match-list-item.component';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
+import { HandicapTextPipe } from '@widgets/pipes/handicap-text.pipe';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import {
   type IntelligenceItem,
   type TeamIntelligenceCard,
   formatInfoData,
-} from '../../../../widgets/team-intelligence/team-intelligence-groups';
-import { TeamIntelligenceGroupsView } from '../../../../widgets/team-intelligence/team-intelligence-groups.view';
+} from '@widgets/team-intelligence/team-intelligence-groups';
+import { TeamIntelligenceGroupsView } from '@widgets/team-intelligence/team-intelligence-groups.view';
 import { MemberComponent } from '../member/member.component';
 import { TeamFiguresComponent } from '../figures/team-figures.component';
 import { TeamProfileComponent } from '../profile/team-profile.component';
@@ -45,7 +45,7 @@ import {
 import { TeamDataTab } from './team-data-tab';
 import { TeamSchedule } from './team-schedule';
 import * as view from './team-view-helpers';
-import { showFallback } from '../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 type Id = string | number;
 

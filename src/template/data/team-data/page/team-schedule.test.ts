@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { AlertService } from '../../../../core/alert/alert.service';
-import type { MatchListDecorator } from '../../../../core/match/match-list-decorator';
-import type { SportDataHttp } from '../../../../core/sport-data-http.service';
+import type { AlertService } from '@core/alert/alert.service';
+import type { MatchListDecorator } from '@core/match/match-list-decorator';
+import type { SportDataHttp } from '@core/sport-data-http.service';
 import { type ScheduleHost, TeamSchedule } from './team-schedule';
 
 interface Call {

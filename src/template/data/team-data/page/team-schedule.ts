@@ -1,9 +1,9 @@
-import type { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
-import { PagedList } from '../../../../core/lists/paged-list';
-import type { MatchListDecorator } from '../../../../core/match/match-list-decorator';
-import type { LeagueMatchRecord } from '../../../../core/match/league-match-records';
-import type { SportDataHttp } from '../../../../core/sport-data-http.service';
+import type { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { PagedList } from '@core/lists/paged-list';
+import type { MatchListDecorator } from '@core/match/match-list-decorator';
+import type { LeagueMatchRecord } from '@core/match/league-match-records';
+import type { SportDataHttp } from '@core/sport-data-http.service';
 import type {
   TeamResultRecord,
   TeamResultSummaryRecord,

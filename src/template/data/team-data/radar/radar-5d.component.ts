@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 
-import { type Chart, ChartLoader } from '../../../../core/chart-loader.service';
+import { type Chart, ChartLoader } from '@core/chart-loader.service';
 import { radarOption } from '../team-data-rules';
 
 /** The five-axis strength radar of the team page's data tab. */

@@ -7,9 +7,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, createOutline } from 'ionicons/icons';
 
-import type { PageOnceLoad } from '../../../../core/page-hooks';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { PublishEntryDirective } from '../../../../widgets/directives/publish-entry.directive';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { PublishEntryDirective } from '@widgets/directives/publish-entry.directive';
 import { LabExpertRankListComponent } from './lab-expert-rank-list.component';
 import { LabPlanListComponent } from './lab-plan-list.component';
 

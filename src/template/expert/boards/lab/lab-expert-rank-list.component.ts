@@ -12,18 +12,14 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import type { ListGesture } from '../../../../core/lists/list-generation';
-import { PagedList, dataListPage } from '../../../../core/lists/paged-list';
-import {
-  PlanService,
-  type LabRankEntry,
-  type PlanListPage,
-} from '../../../../core/plan/plan.service';
-import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
-import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
-import { NavPushDirective } from '../../../../widgets/directives/nav-push.directive';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import { AlertService } from '@core/alert/alert.service';
+import type { ListGesture } from '@core/lists/list-generation';
+import { PagedList, dataListPage } from '@core/lists/paged-list';
+import { PlanService, type LabRankEntry, type PlanListPage } from '@core/plan/plan.service';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { LevelIconComponent } from '@widgets/badges/level-icon.component';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { isTopRank } from './lab-filter';
 
 type Gesture = ListGesture;

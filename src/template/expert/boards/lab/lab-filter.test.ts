@@ -1,4 +1,4 @@
-import { clearNullValue } from '../../../../core/http-request';
+import { clearNullValue } from '@core/http-request';
 import {
   confirmedOption,
   deepCopy,

@@ -12,17 +12,13 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { AppConfig } from '../../../../core/app-config.service';
-import type { PlanListEntry } from '../../../../core/expert/plan-records';
-import type { ListGesture } from '../../../../core/lists/list-generation';
-import { PagedList, dataListPage } from '../../../../core/lists/paged-list';
-import {
-  PlanService,
-  type MatchNameEntry,
-  type PlanListPage,
-} from '../../../../core/plan/plan.service';
-import { PlanListComponent } from '../../../../widgets/plan-list/plan-list.component';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import { AppConfig } from '@core/app-config.service';
+import type { PlanListEntry } from '@core/expert/plan-records';
+import type { ListGesture } from '@core/lists/list-generation';
+import { PagedList, dataListPage } from '@core/lists/paged-list';
+import { PlanService, type MatchNameEntry, type PlanListPage } from '@core/plan/plan.service';
+import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   STATUS_CHOICES,
   confirmedOption,

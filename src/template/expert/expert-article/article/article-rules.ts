@@ -1,4 +1,4 @@
-import { webPath, webUrl } from '../../../../core/web-path';
+import { webPath, webUrl } from '@core/web-path';
 
 /** Longer expert descriptions are cut to this many characters and "...". */
 export const DESC_LIMIT = 30;

@@ -9,28 +9,28 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { UserCenterService } from '../../../../core/account/user-center.service';
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../../core/error-envelope';
-import { Events } from '../../../../core/events.service';
-import type { ListGesture } from '../../../../core/lists/list-generation';
-import { PagedList } from '../../../../core/lists/paged-list';
-import { NavRouter } from '../../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
-import { RootService } from '../../../../core/root.service';
-import { ShareService } from '../../../../core/share/share.service';
-import { StorageService } from '../../../../core/storage.service';
-import { injectTimers } from '../../../../core/timers/page-timers';
-import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
-import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { NavPushDirective } from '../../../../widgets/directives/nav-push.directive';
-import { ImgViewerDirective } from '../../../../widgets/image-viewer/img-viewer.directive';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import type { ListGesture } from '@core/lists/list-generation';
+import { PagedList } from '@core/lists/paged-list';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { RootService } from '@core/root.service';
+import { ShareService } from '@core/share/share.service';
+import { StorageService } from '@core/storage.service';
+import { injectTimers } from '@core/timers/page-timers';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { LevelIconComponent } from '@widgets/badges/level-icon.component';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { ImgViewerDirective } from '@widgets/image-viewer/img-viewer.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   ShareDialogComponent,
   type ShareDialogResult,
-} from '../../../../widgets/share-dialog/share-dialog.component';
+} from '@widgets/share-dialog/share-dialog.component';
 import type {
   ArticleExpertInfo,
   ExpertArticle,

@@ -5,8 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { NoteFeedbackPage } from '../../../plan-jiedu/jiedu-detail/feedback/note-feedback-page';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { NoteFeedbackPage } from '@template/plan-jiedu/jiedu-detail/feedback/note-feedback-page';
 
 /** A reader's note to the expert on an article; the expert chooses which notes are shown. */
 @Component({

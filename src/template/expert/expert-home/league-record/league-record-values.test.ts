@@ -1,4 +1,4 @@
-import type { LeagueRecordRow } from '../../../../core/expert/expert-home-records';
+import type { LeagueRecordRow } from '@core/expert/expert-home-records';
 import {
   detailOption,
   marketsFor,

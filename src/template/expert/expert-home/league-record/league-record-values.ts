@@ -1,6 +1,6 @@
 /** The rules of the league record pages: parameters, markets, rates and the row order. */
 
-import type { LeagueRecordRow } from '../../../../core/expert/expert-home-records';
+import type { LeagueRecordRow } from '@core/expert/expert-home-records';
 
 export type LeagueSortKey = 'planCount' | 'winRatio' | 'returnRatio' | 'profitRatio';
 

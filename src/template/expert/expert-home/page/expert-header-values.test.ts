@@ -1,4 +1,4 @@
-import type { ExpertHomeInfo } from '../../../../core/expert/expert-home-records';
+import type { ExpertHomeInfo } from '@core/expert/expert-home-records';
 import {
   emptyHeaderState,
   headerVariant,

@@ -1,4 +1,4 @@
-import type { ExpertHomeInfo } from '../../../../core/expert/expert-home-records';
+import type { ExpertHomeInfo } from '@core/expert/expert-home-records';
 import { isInterpretationExpert } from '../expert-home-tables';
 
 /** One star: full (empty text), "half" or "empty". */

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 
-import type { ExpertHomeInfo } from '../../../../core/expert/expert-home-records';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { StatisticsService } from '../../../../core/statistics/statistics.service';
+import type { ExpertHomeInfo } from '@core/expert/expert-home-records';
+import { NavRouter } from '@core/nav-router.service';
+import { StatisticsService } from '@core/statistics/statistics.service';
 import { emptyHeaderState, prepareHeader } from './expert-header-values';
 import { ExpertHomeHeaderComponent } from './expert-home-header.component';
 

@@ -1,13 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import type { ExpertHomeInfo } from '../../../../core/expert/expert-home-records';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
-import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
-import { StrengthIconComponent } from '../../../../widgets/badges/strength-icon.component';
-import { UserIconComponent } from '../../../../widgets/badges/user-icon.component';
-import { NavPushDirective } from '../../../../widgets/directives/nav-push.directive';
+import type { ExpertHomeInfo } from '@core/expert/expert-home-records';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { LevelIconComponent } from '@widgets/badges/level-icon.component';
+import { StrengthIconComponent } from '@widgets/badges/strength-icon.component';
+import { UserIconComponent } from '@widgets/badges/user-icon.component';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
 import {
   DESCRIBE_FOLD_LENGTH,
   MOVING_LEAGUE_LEN,

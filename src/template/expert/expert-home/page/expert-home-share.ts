@@ -1,14 +1,14 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 
-import type { AlertService } from '../../../../core/alert/alert.service';
-import type { ExpertHomeInfo } from '../../../../core/expert/expert-home-records';
-import type { RootService } from '../../../../core/root.service';
-import { SHARE_PATH, SHARE_TYPE, type ShareLog } from '../../../../core/share/share-link';
-import type { ShareService } from '../../../../core/share/share.service';
+import type { AlertService } from '@core/alert/alert.service';
+import type { ExpertHomeInfo } from '@core/expert/expert-home-records';
+import type { RootService } from '@core/root.service';
+import { SHARE_PATH, SHARE_TYPE, type ShareLog } from '@core/share/share-link';
+import type { ShareService } from '@core/share/share.service';
 import {
   ShareDialogComponent,
   type ShareDialogResult,
-} from '../../../../widgets/share-dialog/share-dialog.component';
+} from '@widgets/share-dialog/share-dialog.component';
 
 /** Share way reported after the dialog closes, whatever the user chose. */
 const REPORTED_WAY = 5;

@@ -1,8 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import type { ExpertHomeInfo } from '../../../../core/expert/expert-home-records';
-import { CodedLabelPipe } from '../../../../widgets/pipes/coded-label.pipe';
+import type { ExpertHomeInfo } from '@core/expert/expert-home-records';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { type HeaderState, ruleWords } from './expert-header-values';
 import { isInterpretationExpert, isPlanExpert } from '../expert-home-tables';
 

@@ -4,13 +4,13 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { ExpertHomeService } from '../../../../core/expert/expert-home.service';
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import { MessageCenterService } from '../../../../core/message/message-center.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RootService } from '../../../../core/root.service';
-import { ShareService } from '../../../../core/share/share.service';
+import { AlertService } from '@core/alert/alert.service';
+import { ExpertHomeService } from '@core/expert/expert-home.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { MessageCenterService } from '@core/message/message-center.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { ShareService } from '@core/share/share.service';
 import { ExpertHomePage } from './expert-home.page';
 import { READ_MARK_KEY } from './private-push-page';
 

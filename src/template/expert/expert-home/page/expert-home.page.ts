@@ -11,25 +11,25 @@ import { addIcons } from 'ionicons';
 import { chevronBack, heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { BaoYueSendStatus } from '../../../../core/constants';
-import { failureText } from '../../../../core/error-envelope';
-import type { ExpertHomeInfo } from '../../../../core/expert/expert-home-records';
-import { ExpertHomeService } from '../../../../core/expert/expert-home.service';
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import { MessageCenterService } from '../../../../core/message/message-center.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
-import { RootService } from '../../../../core/root.service';
-import { ShareService } from '../../../../core/share/share.service';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { StorageService } from '../../../../core/storage.service';
-import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { ExpertHomeJdTabComponent } from '../../../../widgets/expert-home-jd/expert-home-jd-tab.component';
-import { FailureStateComponent } from '../../../../widgets/failure-state/failure-state.component';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
-import { ScrollToTopDirective } from '../../../../widgets/scroll-top/scroll-to-top.directive';
+import { AlertService } from '@core/alert/alert.service';
+import { BaoYueSendStatus } from '@core/constants';
+import { failureText } from '@core/error-envelope';
+import type { ExpertHomeInfo } from '@core/expert/expert-home-records';
+import { ExpertHomeService } from '@core/expert/expert-home.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { MessageCenterService } from '@core/message/message-center.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { RootService } from '@core/root.service';
+import { ShareService } from '@core/share/share.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { StorageService } from '@core/storage.service';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { ExpertHomeJdTabComponent } from '@widgets/expert-home-jd/expert-home-jd-tab.component';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 import {
   EXPERT_HOME_TAB,
   effectiveLevel,

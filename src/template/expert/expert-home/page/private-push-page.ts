@@ -1,7 +1,7 @@
-import { BaoYueSendStatus } from '../../../../core/constants';
-import { DateUtil } from '../../../../core/date-util';
-import type { PrivatePushToday } from '../../../../core/expert/expert-home-records';
-import { formatTime } from '../../../../core/pipes/date-format.pipe';
+import { BaoYueSendStatus } from '@core/constants';
+import { DateUtil } from '@core/date-util';
+import type { PrivatePushToday } from '@core/expert/expert-home-records';
+import { formatTime } from '@core/pipes/date-format.pipe';
 import { EXPERT_HOME_TAB } from '../expert-home-tables';
 
 /** One mark for the whole app: today's push count the user has seen, and when. */

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { DateUtil } from '../../../../core/date-util';
+import { DateUtil } from '@core/date-util';
 
 /** "今日" or "昨日" for a "MM-dd" day key of today or yesterday; empty otherwise. */
 export function recentDay(key: string | null | undefined, now = Date.now()): string {

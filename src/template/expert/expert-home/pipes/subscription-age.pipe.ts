@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { timeAgo } from '../../../../widgets/pipes/time-ago.pipe';
+import { timeAgo } from '@widgets/pipes/time-ago.pipe';
 
 const THREE_DAYS_MS = 259_200_000;
 

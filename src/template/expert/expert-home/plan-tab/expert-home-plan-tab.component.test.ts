@@ -3,14 +3,14 @@ import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { ChartLoader } from '../../../../core/chart-loader.service';
-import type { ExpertHomeInfo } from '../../../../core/expert/expert-home-records';
-import { ExpertHomeService } from '../../../../core/expert/expert-home.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { renderInsideContent } from '../../../../core/testing/content-renderer.testing';
-import { PlanListComponent } from '../../../../widgets/plan-list/plan-list.component';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { ChartLoader } from '@core/chart-loader.service';
+import type { ExpertHomeInfo } from '@core/expert/expert-home-records';
+import { ExpertHomeService } from '@core/expert/expert-home.service';
+import { NavRouter } from '@core/nav-router.service';
+import { renderInsideContent } from '@core/testing/content-renderer.testing';
+import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
 import { ExpertHomePlanTabComponent } from './expert-home-plan-tab.component';
 
 @Component({ selector: 'plan-list', template: '' })

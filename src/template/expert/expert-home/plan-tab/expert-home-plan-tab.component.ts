@@ -13,28 +13,25 @@ import { ActivatedRoute } from '@angular/router';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { type Chart, ChartLoader, type ChartOption } from '../../../../core/chart-loader.service';
-import { errorMsgOrMsgOf, NETWORK_ERROR_TEXT } from '../../../../core/error-envelope';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { type Chart, ChartLoader, type ChartOption } from '@core/chart-loader.service';
+import { errorMsgOrMsgOf, NETWORK_ERROR_TEXT } from '@core/error-envelope';
 import type {
   ExpertHomeInfo,
   ExpertPlanReply,
   GameDayScore,
-} from '../../../../core/expert/expert-home-records';
-import {
-  ExpertHomeService,
-  type ExpertPlanSearch,
-} from '../../../../core/expert/expert-home.service';
-import type { PlanListEntry } from '../../../../core/expert/plan-records';
-import { ListGeneration } from '../../../../core/lists/list-generation';
-import { PagedList } from '../../../../core/lists/paged-list';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { injectTimers } from '../../../../core/timers/page-timers';
-import { AutoScroller } from '../../../../widgets/directives/auto-scroll.directive';
-import { AutoScrollDirective } from '../../../../widgets/directives/auto-scroll.directive';
-import { PlanListComponent } from '../../../../widgets/plan-list/plan-list.component';
-import { GameIdPipe } from '../../../../widgets/pipes/game-id.pipe';
+} from '@core/expert/expert-home-records';
+import { ExpertHomeService, type ExpertPlanSearch } from '@core/expert/expert-home.service';
+import type { PlanListEntry } from '@core/expert/plan-records';
+import { ListGeneration } from '@core/lists/list-generation';
+import { PagedList } from '@core/lists/paged-list';
+import { NavRouter } from '@core/nav-router.service';
+import { injectTimers } from '@core/timers/page-timers';
+import { AutoScroller } from '@widgets/directives/auto-scroll.directive';
+import { AutoScrollDirective } from '@widgets/directives/auto-scroll.directive';
+import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
+import { GameIdPipe } from '@widgets/pipes/game-id.pipe';
 import { expertHomePlanStatus } from '../expert-home-tables';
 import { PlanStatusPipe } from '../pipes/plan-status.pipe';
 import { dayLineOption, leagueRingOption } from './plan-charts';

@@ -1,5 +1,5 @@
-import type { ChartOption } from '../../../../core/chart-loader.service';
-import type { GameDayScore } from '../../../../core/expert/expert-home-records';
+import type { ChartOption } from '@core/chart-loader.service';
+import type { GameDayScore } from '@core/expert/expert-home-records';
 
 const RING_COLOURS = ['#37b549', '#fff45c', '#00d8ff', '#c54e1f', '#ff8400', '#12354d'];
 const LEAGUES_SHOWN = 5;

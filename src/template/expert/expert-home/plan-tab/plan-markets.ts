@@ -1,4 +1,4 @@
-import type { ExpertHomeInfo } from '../../../../core/expert/expert-home-records';
+import type { ExpertHomeInfo } from '@core/expert/expert-home-records';
 
 /** A market id as the tab holds it: a number, or the text a route parameter brought. */
 export type MarketId = number | string;

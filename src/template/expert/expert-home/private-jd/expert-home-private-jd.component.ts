@@ -2,22 +2,22 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { BaoYueSendStatus } from '../../../../core/constants';
-import { errorMsgOf, failureText } from '../../../../core/error-envelope';
+import { AlertService } from '@core/alert/alert.service';
+import { BaoYueSendStatus } from '@core/constants';
+import { errorMsgOf, failureText } from '@core/error-envelope';
 import type {
   ExpertHomeInfo,
   ExpertRemind,
   PrivatePushBuyer,
   PrivatePushListReply,
   PrivatePushMatch,
-} from '../../../../core/expert/expert-home-records';
-import type { InterpretationListEntry } from '../../../../core/expert/interpretation-records';
-import { ExpertHomeService } from '../../../../core/expert/expert-home.service';
-import { PagedList } from '../../../../core/lists/paged-list';
-import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
-import { InterpretationListComponent } from '../../../../widgets/jiedu-list/interpretation-list.component';
-import { TimeAgoPipe } from '../../../../widgets/pipes/time-ago.pipe';
+} from '@core/expert/expert-home-records';
+import type { InterpretationListEntry } from '@core/expert/interpretation-records';
+import { ExpertHomeService } from '@core/expert/expert-home.service';
+import { PagedList } from '@core/lists/paged-list';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
+import { TimeAgoPipe } from '@widgets/pipes/time-ago.pipe';
 import { RecentDayPipe } from '../pipes/recent-day.pipe';
 import { SubscriptionAgePipe } from '../pipes/subscription-age.pipe';
 import { emptyGroups, groupByDay, type PushDayGroups } from './private-push-groups';

@@ -1,15 +1,12 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 
-import { Events } from '../../../../core/events.service';
-import type {
-  ExpertHomeInfo,
-  SelectedCommentRecord,
-} from '../../../../core/expert/expert-home-records';
-import { ExpertHomeService } from '../../../../core/expert/expert-home.service';
-import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
-import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
-import { NavPushDirective } from '../../../../widgets/directives/nav-push.directive';
-import { TimeAgoPipe } from '../../../../widgets/pipes/time-ago.pipe';
+import { Events } from '@core/events.service';
+import type { ExpertHomeInfo, SelectedCommentRecord } from '@core/expert/expert-home-records';
+import { ExpertHomeService } from '@core/expert/expert-home.service';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { LevelIconComponent } from '@widgets/badges/level-icon.component';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { TimeAgoPipe } from '@widgets/pipes/time-ago.pipe';
 
 /** Published when the user comes back from writing or deleting a post. */
 export const BACK_OUT_TOPIC = '$kvelStateBackOut';

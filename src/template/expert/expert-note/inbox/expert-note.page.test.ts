@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { ExpertNoteService } from '../../../../core/message/expert-note.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RootService } from '../../../../core/root.service';
+import { AlertService } from '@core/alert/alert.service';
+import { ExpertNoteService } from '@core/message/expert-note.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
 import { ExpertNotePage } from './expert-note.page';
 
 const notes = (from: number, n: number) =>

@@ -9,24 +9,24 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessReply } from '../../../../core/error-envelope';
-import { Events } from '../../../../core/events.service';
-import type { ListGesture } from '../../../../core/lists/list-generation';
-import { PagedList, dataListPage } from '../../../../core/lists/paged-list';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessReply } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import type { ListGesture } from '@core/lists/list-generation';
+import { PagedList, dataListPage } from '@core/lists/paged-list';
 import {
   ExpertNoteService,
   type ExpertNoteListPage,
   type ExpertNoteRecord,
-} from '../../../../core/message/expert-note.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
-import { RootService } from '../../../../core/root.service';
-import type { UserInfoRecord } from '../../../../core/root-records';
-import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
-import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+} from '@core/message/expert-note.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { RootService } from '@core/root.service';
+import type { UserInfoRecord } from '@core/root-records';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { LevelIconComponent } from '@widgets/badges/level-icon.component';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   ExpertNoteReplyEditor,
   REPLY_TOPIC,

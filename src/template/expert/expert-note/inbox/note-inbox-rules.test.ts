@@ -1,4 +1,4 @@
-import type { ExpertNoteRecord } from '../../../../core/message/expert-note.service';
+import type { ExpertNoteRecord } from '@core/message/expert-note.service';
 import { expertHomeParams, splitNewNotes } from './note-inbox-rules';
 
 const notes = (from: number, count: number): ExpertNoteRecord[] =>

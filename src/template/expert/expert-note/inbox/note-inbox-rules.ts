@@ -1,4 +1,4 @@
-import type { ExpertNoteRecord } from '../../../../core/message/expert-note.service';
+import type { ExpertNoteRecord } from '@core/message/expert-note.service';
 
 /**
  * Moves notes from the front of `older` to the end of `newer` until `newer` holds `newCount`

@@ -1,12 +1,12 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { Events } from '../../../../core/events.service';
-import { ExpertNoteService } from '../../../../core/message/expert-note.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RootService } from '../../../../core/root.service';
-import { SnsService } from '../../../../core/sns/sns.service';
-import { Keyboard } from '../../../../native/keyboard';
+import { AlertService } from '@core/alert/alert.service';
+import { Events } from '@core/events.service';
+import { ExpertNoteService } from '@core/message/expert-note.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { SnsService } from '@core/sns/sns.service';
+import { Keyboard } from '@native/keyboard';
 import { ExpertNoteReplyEditor } from './expert-note-reply-editor';
 
 const SMILE = 'assets/img/sns/ruvox_emoji_01.png';

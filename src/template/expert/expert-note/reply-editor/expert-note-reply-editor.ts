@@ -11,15 +11,15 @@ import {
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessReply, NETWORK_SHORT_TEXT } from '../../../../core/error-envelope';
-import { Events } from '../../../../core/events.service';
-import { ExpertNoteService } from '../../../../core/message/expert-note.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RootService } from '../../../../core/root.service';
-import { SnsService } from '../../../../core/sns/sns.service';
-import { AppTimers, injectPageTimers } from '../../../../core/timers/page-timers';
-import { Keyboard } from '../../../../native/keyboard';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessReply, NETWORK_SHORT_TEXT } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { ExpertNoteService } from '@core/message/expert-note.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { SnsService } from '@core/sns/sns.service';
+import { AppTimers, injectPageTimers } from '@core/timers/page-timers';
+import { Keyboard } from '@native/keyboard';
 import {
   appendFakeCursor,
   backSpace,
@@ -32,8 +32,8 @@ import {
   maskFirstHttp,
   removeFakeCursor,
   replaceFakeCursor,
-} from '../../../match/chat-room/chat-editor';
-import { EMOJI_PAGES } from '../../../match/chat-room/chat-tables';
+} from '@template/match/chat-room/chat-editor';
+import { EMOJI_PAGES } from '@template/match/chat-room/chat-tables';
 import { DISPLAY_CHOICES, replyPlaceholder, replyRefusal } from './reply-rules';
 
 /** Published when an answer was accepted; the inbox updates the note's card. */

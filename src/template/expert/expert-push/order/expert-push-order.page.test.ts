@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { BrowserService } from '../../../../core/browser.service';
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import { NavRouter } from '../../../../core/nav-router.service';
+import { AlertService } from '@core/alert/alert.service';
+import { BrowserService } from '@core/browser.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
 import { ExpertPushService } from '../expert-push.service';
 import { ExpertPushOrderPage } from './expert-push-order.page';
 

@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../../../core/alert/escape-html';
+import { escapeHtml } from '@core/alert/escape-html';
 import type { PushOrderInfo, PushPriceOption } from '../expert-push-records';
 
 /** One choice of the matches-per-day row. */

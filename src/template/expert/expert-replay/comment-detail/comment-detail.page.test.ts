@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { SnsService, type SnsReplyRecord } from '../../../../core/sns/sns.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SnsService, type SnsReplyRecord } from '@core/sns/sns.service';
 import { CommentDetailPage } from './comment-detail.page';
 
 describe('CommentDetailPage', () => {

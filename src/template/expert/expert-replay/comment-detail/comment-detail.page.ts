@@ -8,22 +8,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../../core/error-envelope';
-import { NavRouter } from '../../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
-import {
-  SnsService,
-  type SnsReplyRecord,
-  type SnsThemeRecord,
-} from '../../../../core/sns/sns.service';
-import { injectTimers } from '../../../../core/timers/page-timers';
-import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
-import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { NavPushDirective } from '../../../../widgets/directives/nav-push.directive';
-import { ImgViewerDirective } from '../../../../widgets/image-viewer/img-viewer.directive';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { SnsService, type SnsReplyRecord, type SnsThemeRecord } from '@core/sns/sns.service';
+import { injectTimers } from '@core/timers/page-timers';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { LevelIconComponent } from '@widgets/badges/level-icon.component';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { ImgViewerDirective } from '@widgets/image-viewer/img-viewer.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { SnsReportPage, type SnsReportResult } from '../sns-report/sns-report.page';
 
 const LOAD_TOAST_MS = 1500;

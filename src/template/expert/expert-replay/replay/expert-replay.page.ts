@@ -3,19 +3,19 @@ import { ActivatedRoute } from '@angular/router';
 import type { IonRefresher } from '@ionic/angular/ion-refresher';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { UserCenterService } from '../../../../core/account/user-center.service';
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { errorMsgOf } from '../../../../core/error-envelope';
-import { Events } from '../../../../core/events.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { errorMsgOf } from '@core/error-envelope';
+import { Events } from '@core/events.service';
 import {
   InterpretationService,
   type InterpretationExpertScore,
-} from '../../../../core/interpretation/interpretation.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
-import { RootService } from '../../../../core/root.service';
-import { ShareService } from '../../../../core/share/share.service';
+} from '@core/interpretation/interpretation.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { RootService } from '@core/root.service';
+import { ShareService } from '@core/share/share.service';
 import {
   SnsService,
   type RelatedNewsEntry,
@@ -26,10 +26,10 @@ import {
   type ReplayMemberRecord,
   type SnsReplyRecord,
   type SnsThemeRecord,
-} from '../../../../core/sns/sns.service';
-import { injectTimers } from '../../../../core/timers/page-timers';
-import type { InterpretationListEntry } from '../../../../widgets/jiedu-list/interpretation-list-entry';
-import { showClass } from '../../../plan-jiedu/jiedu-detail/page/jiedu-state';
+} from '@core/sns/sns.service';
+import { injectTimers } from '@core/timers/page-timers';
+import type { InterpretationListEntry } from '@widgets/jiedu-list/interpretation-list-entry';
+import { showClass } from '@template/plan-jiedu/jiedu-detail/page/jiedu-state';
 import { SnsReportPage, type SnsReportResult } from '../sns-report/sns-report.page';
 import { REPLAY_IMPORTS } from './expert-replay-imports';
 import { ReplayShare } from './replay-share';

@@ -1,4 +1,4 @@
-import type { InterpretationExpertScore as InterExpertScore } from '../../../../core/interpretation/interpretation.service';
+import type { InterpretationExpertScore as InterExpertScore } from '@core/interpretation/interpretation.service';
 
 /** An expert's article; every other type id is a news channel. */
 export const EXPERT_ARTICLE_TYPE = 6009;

@@ -1,8 +1,8 @@
-import { webPath } from '../../../../core/web-path';
+import { webPath } from '@core/web-path';
 import {
   ShareDialogComponent,
   type ShareDialogResult,
-} from '../../../../widgets/share-dialog/share-dialog.component';
+} from '@widgets/share-dialog/share-dialog.component';
 import type { ExpertReplayPage } from './expert-replay.page';
 import { SHARE_BRAND, SHARE_DESC } from './replay-rules';
 

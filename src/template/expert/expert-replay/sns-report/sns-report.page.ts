@@ -4,14 +4,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AlertService } from '../../../../core/alert/alert.service';
+import { AlertService } from '@core/alert/alert.service';
 import {
   SNS_REASONS,
   SnsService,
   type SnsActionReply,
   type SnsReplyRecord,
-} from '../../../../core/sns/sns.service';
-import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
+} from '@core/sns/sns.service';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
 
 /** What the modal closes with: `flag` after a successful action, nothing when closed. */
 export interface SnsReportResult {

@@ -3,19 +3,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, basketball, checkmarkCircle, football } from 'ionicons/icons';
 
-import { UserCenterService } from '../../../../core/account/user-center.service';
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
-import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
-import {
-  expertIdOf,
-  fanCount,
-  sameId,
-  showExpert,
-} from '../../../../widgets/follower-list/follow-records';
-import { toggleFollow } from '../../../../widgets/follower-list/follow-toggle';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { NavRouter } from '@core/nav-router.service';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { LevelIconComponent } from '@widgets/badges/level-icon.component';
+import { expertIdOf, fanCount, sameId, showExpert } from '@widgets/follower-list/follow-records';
+import { toggleFollow } from '@widgets/follower-list/follow-toggle';
 import type { FollowingEntry } from '../following-records';
 
 /** A streak shows above this many wins. */

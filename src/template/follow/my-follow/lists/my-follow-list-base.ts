@@ -1,6 +1,6 @@
 import { Directive, EventEmitter, Input, Output, inject } from '@angular/core';
 
-import { NavRouter } from '../../../../core/nav-router.service';
+import { NavRouter } from '@core/nav-router.service';
 import { FollowListBase } from '../../shared/follow-list-base';
 
 /**

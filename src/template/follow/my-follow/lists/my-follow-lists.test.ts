@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { UserCenterService } from '../../../../core/account/user-center.service';
-import { AlertService } from '../../../../core/alert/alert.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RootService } from '../../../../core/root.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
 import { MyFollowersComponent } from './my-followers.component';
 import { MyFollowingAllComponent } from './my-following-all.component';
 import { MyFollowingMrzjComponent } from './my-following-mrzj.component';

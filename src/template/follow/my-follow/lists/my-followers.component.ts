@@ -1,10 +1,7 @@
 import { Component } from '@angular/core';
 
-import type {
-  FollowPageRecord,
-  FollowerEntry,
-} from '../../../../widgets/follower-list/follow-records';
-import { FollowerListModule } from '../../../../widgets/follower-list/follower-list.module';
+import type { FollowPageRecord, FollowerEntry } from '@widgets/follower-list/follow-records';
+import { FollowerListModule } from '@widgets/follower-list/follower-list.module';
 import { FOLLOW_LIST_IMPORTS } from './list-imports';
 import { MyFollowListBase } from './my-follow-list-base';
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
-import type { FollowPageRecord } from '../../../../widgets/follower-list/follow-records';
-import { completeGesture } from '../../../../core/lists/list-generation';
+import type { FollowPageRecord } from '@widgets/follower-list/follow-records';
+import { completeGesture } from '@core/lists/list-generation';
 import type { GestureEvent } from '../../shared/follow-paging';
 import { FollowingListComponent } from '../following-list/following-list.component';
 import type { FollowingEntry } from '../following-records';

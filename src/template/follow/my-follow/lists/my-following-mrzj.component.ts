@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { ExpertListItemComponent } from '../../../../widgets/expert-list-item/expert-list-item.component';
-import type { ExpertListEntry } from '../../../../widgets/expert-list-item/expert-list-entry';
-import type { FollowPageRecord } from '../../../../widgets/follower-list/follow-records';
+import { ExpertListItemComponent } from '@widgets/expert-list-item/expert-list-item.component';
+import type { ExpertListEntry } from '@widgets/expert-list-item/expert-list-entry';
+import type { FollowPageRecord } from '@widgets/follower-list/follow-records';
 import { FollowingListComponent } from '../following-list/following-list.component';
 import type { FollowingEntry } from '../following-records';
 import { FOLLOW_LIST_IMPORTS } from './list-imports';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import type { FollowPageRecord } from '../../../../widgets/follower-list/follow-records';
+import type { FollowPageRecord } from '@widgets/follower-list/follow-records';
 import { FollowingListComponent } from '../following-list/following-list.component';
 import type { FollowingEntry } from '../following-records';
 import { FOLLOW_LIST_IMPORTS } from './list-imports';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { FloatAdIconComponent } from '../../../../widgets/float-ad-icon/float-ad-icon.component';
+import { FloatAdIconComponent } from '@widgets/float-ad-icon/float-ad-icon.component';
 import { HomeJdSectionComponent } from '../../home-modules/home-jd-section.component';
 import { HomePlanSectionComponent } from '../../home-modules/home-plan-section.component';
 import { HomeVipRightsComponent } from '../../home-modules/home-vip-rights.component';
@@ -18,7 +18,7 @@ import {
 
 import { HomeDiscoveryPage } from '../../home-discovery/home-discovery.page';
 import { HOME_PAGE_IMPORTS } from '../../home-discovery/home-page-imports';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { RefreshAnimateDirective } from '../../home-widgets/refresh-animate.directive';
 
 /**

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { HomeService } from '../../../../core/home/home.service';
-import { HttpService } from '../../../../core/http.service';
-import { NavRouter } from '../../../../core/nav-router.service';
+import { AlertService } from '@core/alert/alert.service';
+import { HomeService } from '@core/home/home.service';
+import { HttpService } from '@core/http.service';
+import { NavRouter } from '@core/nav-router.service';
 import { PlanSpecialPage } from './plan-special.page';
 import { PlanSpecialService } from './plan-special.service';
 

@@ -8,17 +8,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { failureText, NETWORK_RETRY_TEXT } from '../../../../core/error-envelope';
-import type { InterpretationListEntry } from '../../../../core/expert/interpretation-records';
-import type { PlanListEntry } from '../../../../core/expert/plan-records';
-import { HomeService } from '../../../../core/home/home.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { ListGeneration } from '../../../../core/lists/list-generation';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { InterpretationListComponent } from '../../../../widgets/jiedu-list/interpretation-list.component';
-import { PlanListComponent } from '../../../../widgets/plan-list/plan-list.component';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import { AlertService } from '@core/alert/alert.service';
+import { failureText, NETWORK_RETRY_TEXT } from '@core/error-envelope';
+import type { InterpretationListEntry } from '@core/expert/interpretation-records';
+import type { PlanListEntry } from '@core/expert/plan-records';
+import { HomeService } from '@core/home/home.service';
+import { NavRouter } from '@core/nav-router.service';
+import { ListGeneration } from '@core/lists/list-generation';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
+import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { PlanSpecialService } from './plan-special.service';
 
 export const FREE_ZONE_FAILED_TEXT = NETWORK_RETRY_TEXT;

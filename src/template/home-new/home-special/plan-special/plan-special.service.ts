@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { apiPath } from '../../../../core/api-path';
-import type { PlanListEntry } from '../../../../core/expert/plan-records';
-import { HttpService } from '../../../../core/http.service';
+import { apiPath } from '@core/api-path';
+import type { PlanListEntry } from '@core/expert/plan-records';
+import { HttpService } from '@core/http.service';
 import type { FreeReadingsReply } from './plan-special-records';
 
 /** The free zone's lists; one instance per free-zone page. */

@@ -1,5 +1,5 @@
-import { escapeHtml } from '../../../../core/alert/escape-html';
-import { NETWORK_ERROR_TEXT } from '../../../../core/error-envelope';
+import { escapeHtml } from '@core/alert/escape-html';
+import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
 
 /**
  * The page's state: 0 start or may claim, 1 not logged in, 2 real-name data or phone

@@ -10,15 +10,15 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { injectPageTimers } from '../../../../core/timers/page-timers';
-import { VipTrialService, type VipTrialCheckRecord } from '../../../../core/vip/vip-trial.service';
-import { VipService } from '../../../../core/vip/vip.service';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { CodedLabelPipe } from '../../../../widgets/pipes/coded-label.pipe';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { injectPageTimers } from '@core/timers/page-timers';
+import { VipTrialService, type VipTrialCheckRecord } from '@core/vip/vip-trial.service';
+import { VipService } from '@core/vip/vip.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { VIP_BENEFIT_TILES } from '../vip-purchase/vip-benefit-tiles';
 import { HdVipTryPopStyles } from './hd-vip-try-pop-styles.component';
 import {

@@ -1,6 +1,6 @@
 /** The figures of the membership channel page. */
 
-import { VipWealPricePrConst } from '../../../../core/constants';
+import { VipWealPricePrConst } from '@core/constants';
 
 /** What a membership would save: the single benefits' sum less the membership price. */
 export interface WealInfo {

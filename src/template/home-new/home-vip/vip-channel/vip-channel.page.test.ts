@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { BrokeNewsService } from '../../../../core/home/broke-news.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { PagerRouter } from '../../../../core/pager-router.service';
-import { RootService } from '../../../../core/root.service';
-import { VipService } from '../../../../core/vip/vip.service';
+import { AlertService } from '@core/alert/alert.service';
+import { BrokeNewsService } from '@core/home/broke-news.service';
+import { NavRouter } from '@core/nav-router.service';
+import { PagerRouter } from '@core/pager-router.service';
+import { RootService } from '@core/root.service';
+import { VipService } from '@core/vip/vip.service';
 import { VipChannelPage } from './vip-channel.page';
 
 function setup(page: () => Promise<unknown>) {

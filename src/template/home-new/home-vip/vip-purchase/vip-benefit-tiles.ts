@@ -1,4 +1,4 @@
-import { codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
+import { codedLabel } from '@widgets/pipes/coded-label.pipe';
 
 /** A caption piece: plain words, or a label code that the coded-label pipe renders. */
 export type TilePart = string | { code: string };

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { Events } from '../../../../core/events.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RootService, type VipInfoRecord } from '../../../../core/root.service';
-import { VipConfirmService } from '../../../../core/vip/vip-confirm.service';
-import { VipService } from '../../../../core/vip/vip.service';
-import { CouponService } from '../../../../core/wallet/coupon.service';
-import { PayService, PayStatus } from '../../../../core/wallet/pay.service';
-import { CONFIRM_GAP_MS } from '../../../../core/wallet/payment-confirmation';
+import { AlertService } from '@core/alert/alert.service';
+import { Events } from '@core/events.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService, type VipInfoRecord } from '@core/root.service';
+import { VipConfirmService } from '@core/vip/vip-confirm.service';
+import { VipService } from '@core/vip/vip.service';
+import { CouponService } from '@core/wallet/coupon.service';
+import { PayService, PayStatus } from '@core/wallet/pay.service';
+import { CONFIRM_GAP_MS } from '@core/wallet/payment-confirmation';
 import { VipPayment, WEB_PAY_WAIT_MS, type VipPaymentHost } from './vip-payment';
 
 const KEPT: VipInfoRecord = { vipMemberLevel: 0, orderCount: 1, endTime: 1000 };

@@ -1,22 +1,17 @@
 import { DestroyRef, inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { isRecord } from '../../../../core/error-envelope';
-import { Events } from '../../../../core/events.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RootService, type VipInfoRecord } from '../../../../core/root.service';
-import { injectTimers } from '../../../../core/timers/page-timers';
-import { VipConfirmService } from '../../../../core/vip/vip-confirm.service';
-import type { VipBuyReply } from '../../../../core/vip/vip-records';
-import { VipService } from '../../../../core/vip/vip.service';
-import { CouponService } from '../../../../core/wallet/coupon.service';
-import {
-  PayPlatform,
-  PayService,
-  PayStatus,
-  type PayResult,
-} from '../../../../core/wallet/pay.service';
-import { PaymentConfirmation } from '../../../../core/wallet/payment-confirmation';
+import { AlertService } from '@core/alert/alert.service';
+import { isRecord } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService, type VipInfoRecord } from '@core/root.service';
+import { injectTimers } from '@core/timers/page-timers';
+import { VipConfirmService } from '@core/vip/vip-confirm.service';
+import type { VipBuyReply } from '@core/vip/vip-records';
+import { VipService } from '@core/vip/vip.service';
+import { CouponService } from '@core/wallet/coupon.service';
+import { PayPlatform, PayService, PayStatus, type PayResult } from '@core/wallet/pay.service';
+import { PaymentConfirmation } from '@core/wallet/payment-confirmation';
 import { purchaseConfirmed } from './vip-purchase-rules';
 
 /** What the payment needs of the purchase page. */

@@ -1,4 +1,4 @@
-import type { VipPriceConfig } from '../../../../core/vip/vip-records';
+import type { VipPriceConfig } from '@core/vip/vip-records';
 import {
   discountApplies,
   discountedPrice,

@@ -1,5 +1,5 @@
-import type { VipInfoRecord } from '../../../../core/root.service';
-import type { VipPriceConfig, VipPriceConfigReply } from '../../../../core/vip/vip-records';
+import type { VipInfoRecord } from '@core/root.service';
+import type { VipPriceConfig, VipPriceConfigReply } from '@core/vip/vip-records';
 
 /** `payType` of a membership paid with coins. */
 export const PAY_WITH_COINS = 3;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DataService } from '../../../../core/match/data.service';
-import { MatchSettingService } from '../../../../core/match/match-setting.service';
+import { DataService } from '@core/match/data.service';
+import { MatchSettingService } from '@core/match/match-setting.service';
 import { groupKey, groupMatchList } from './ball-list-groups';
 import { BallListComponent } from './ball-list.component';
 

@@ -1,5 +1,5 @@
-import { RACE_STSTUS, RaceType, type Code } from '../../../../core/constants';
-import { formatScore } from '../../../../core/match/score-text';
+import { RACE_STSTUS, RaceType, type Code } from '@core/constants';
+import { formatScore } from '@core/match/score-text';
 
 /** A configured match of the strip. */
 export interface FocusMatchConfig {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { HomeService } from '../../../../core/home/home.service';
-import { DataService } from '../../../../core/match/data.service';
-import { NavRouter } from '../../../../core/nav-router.service';
+import { HomeService } from '@core/home/home.service';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
 import { FOCUS_REFRESH_MS, HomeFocusMatchesComponent } from './home-focus-matches.component';
 
 const today = new Date();

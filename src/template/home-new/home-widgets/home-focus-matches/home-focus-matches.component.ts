@@ -12,20 +12,20 @@ import {
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
 
-import { RACE_STSTUS, RaceType } from '../../../../core/constants';
-import type { HomeModuleRecord } from '../../../../core/home/home.service';
-import { HomeService } from '../../../../core/home/home.service';
-import { DataService } from '../../../../core/match/data.service';
-import type { LiveScoreMapRecord } from '../../../../core/match/football-records';
-import type { BkLiveScoreReply } from '../../../../core/match/basketball-records';
-import type { MatchAggregateReply } from '../../../../core/match/ft-league-records';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { MtaDirective } from '../../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
-import type { CancelTimer } from '../../../../core/timers/timers';
+import { RACE_STSTUS, RaceType } from '@core/constants';
+import type { HomeModuleRecord } from '@core/home/home.service';
+import { HomeService } from '@core/home/home.service';
+import { DataService } from '@core/match/data.service';
+import type { LiveScoreMapRecord } from '@core/match/football-records';
+import type { BkLiveScoreReply } from '@core/match/basketball-records';
+import type { MatchAggregateReply } from '@core/match/ft-league-records';
+import { NavRouter } from '@core/nav-router.service';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
 import { NgTemplateOutlet } from '@angular/common';
-import { ScrollPreventRefreshDirective } from '../../../../widgets/directives/scroll-prevent-refresh.directive';
+import { ScrollPreventRefreshDirective } from '@widgets/directives/scroll-prevent-refresh.directive';
 import {
   copyFocusInfo,
   filterConfigs,

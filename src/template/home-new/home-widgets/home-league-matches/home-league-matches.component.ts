@@ -1,9 +1,9 @@
 import { Component, Input, OnChanges, ViewChild, inject } from '@angular/core';
 
-import { RaceType, type Code } from '../../../../core/constants';
-import type { BkMatchRow } from '../../../../core/match/basketball-records';
-import { DataService } from '../../../../core/match/data.service';
-import type { FootballMatchRow } from '../../../../core/match/football-records';
+import { RaceType, type Code } from '@core/constants';
+import type { BkMatchRow } from '@core/match/basketball-records';
+import { DataService } from '@core/match/data.service';
+import type { FootballMatchRow } from '@core/match/football-records';
 import { BkMatchListComponent, MatchListComponent } from './league-match-lists.component';
 
 type Id = string | number;

@@ -8,15 +8,15 @@ import {
   inject,
 } from '@angular/core';
 
-import type { BkLiveScore, BkMatchRow } from '../../../../core/match/basketball-records';
-import { DataService } from '../../../../core/match/data.service';
-import type { FootballMatchRow } from '../../../../core/match/football-records';
-import { MatchListDecorator } from '../../../../core/match/match-list-decorator';
-import { MatchSettingService } from '../../../../core/match/match-setting.service';
-import { injectPageTimers } from '../../../../core/timers/page-timers';
-import type { CancelTimer } from '../../../../core/timers/timers';
-import { BkMatchListItemComponent } from '../../../../widgets/bk-match-row/bk-match-list-item.component';
-import { FtMatchListItemComponent } from '../../../../widgets/football-match-row/ft-match-list-item.component';
+import type { BkLiveScore, BkMatchRow } from '@core/match/basketball-records';
+import { DataService } from '@core/match/data.service';
+import type { FootballMatchRow } from '@core/match/football-records';
+import { MatchListDecorator } from '@core/match/match-list-decorator';
+import { MatchSettingService } from '@core/match/match-setting.service';
+import { injectPageTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
+import { BkMatchListItemComponent } from '@widgets/bk-match-row/bk-match-list-item.component';
+import { FtMatchListItemComponent } from '@widgets/football-match-row/ft-match-list-item.component';
 
 export const LEAGUE_REFRESH_MS = 10000;
 const NAME_CHARS = 4;

@@ -10,19 +10,19 @@ import {
   inject,
 } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { BrowserService } from '../../../../core/browser.service';
-import { RACE_STSTUS } from '../../../../core/constants';
-import { LiveListService } from '../../../../core/match/live-list.service';
-import type { LiveScoreMapRecord } from '../../../../core/match/football-records';
-import type { BkLiveScoreReply } from '../../../../core/match/basketball-records';
-import type { MatchVideoInfoRecord } from '../../../../core/match/football-match-page-records';
-import type { FtLiveListReply, BkLiveListReply } from '../../../../core/match/live-list-records';
-import { MatchDetailService } from '../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { LivePoller } from '../../../../core/timers/live-poller';
-import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
-import { AutoScroller } from '../../../../widgets/directives/auto-scroll.directive';
+import { AlertService } from '@core/alert/alert.service';
+import { BrowserService } from '@core/browser.service';
+import { RACE_STSTUS } from '@core/constants';
+import { LiveListService } from '@core/match/live-list.service';
+import type { LiveScoreMapRecord } from '@core/match/football-records';
+import type { BkLiveScoreReply } from '@core/match/basketball-records';
+import type { MatchVideoInfoRecord } from '@core/match/football-match-page-records';
+import type { FtLiveListReply, BkLiveListReply } from '@core/match/live-list-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { LivePoller } from '@core/timers/live-poller';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import { AutoScroller } from '@widgets/directives/auto-scroll.directive';
 import type { LiveMatchEntry, LiveScheduleRow, LiveTickEntry } from './live-records';
 import {
   BASKETBALL,

@@ -1,12 +1,12 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { BrowserService } from '../../../../core/browser.service';
-import { LiveListService } from '../../../../core/match/live-list.service';
-import { MatchDetailService } from '../../../../core/match/match-detail.service';
-import { MatchRedPacketsService } from '../../../../core/match/match-red-packets.service';
-import { NavRouter } from '../../../../core/nav-router.service';
+import { AlertService } from '@core/alert/alert.service';
+import { BrowserService } from '@core/browser.service';
+import { LiveListService } from '@core/match/live-list.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { MatchRedPacketsService } from '@core/match/match-red-packets.service';
+import { NavRouter } from '@core/nav-router.service';
 import { LIST_TICK_MS, SCORE_TICK_MS } from './ball-live-base';
 import { BkBallLiveComponent } from './bk-ball-live.component';
 import { FtBallLiveComponent } from './ft-ball-live.component';

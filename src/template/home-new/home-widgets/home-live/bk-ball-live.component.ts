@@ -1,12 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component } from '@angular/core';
 
-import { bkMatchStatus } from '../../../../core/constants';
-import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
-import { MtaDirective } from '../../../../core/statistics/mta.directive';
-import { AutoScrollDirective } from '../../../../widgets/directives/auto-scroll.directive';
-import { ScrollPreventRefreshDirective } from '../../../../widgets/directives/scroll-prevent-refresh.directive';
-import { VideoFrameComponent } from '../../../../widgets/match-live-video/video-frame.component';
+import { bkMatchStatus } from '@core/constants';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { AutoScrollDirective } from '@widgets/directives/auto-scroll.directive';
+import { ScrollPreventRefreshDirective } from '@widgets/directives/scroll-prevent-refresh.directive';
+import { VideoFrameComponent } from '@widgets/match-live-video/video-frame.component';
 import { BallListComponent } from '../ball-list/ball-list.component';
 import { BallLiveBase } from './ball-live-base';
 import type { LiveMatchEntry } from './live-records';

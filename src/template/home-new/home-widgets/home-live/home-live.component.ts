@@ -1,6 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 
-import { RaceType } from '../../../../core/constants';
+import { RaceType } from '@core/constants';
 import type { ChangeRaceEvent, LiveRefresher } from './ball-live-base';
 import { BkBallLiveComponent } from './bk-ball-live.component';
 import { FtBallLiveComponent } from './ft-ball-live.component';

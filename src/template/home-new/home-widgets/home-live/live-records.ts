@@ -1,11 +1,7 @@
-import type { BkMatchRow } from '../../../../core/match/basketball-records';
-import type { FootballMatchRow } from '../../../../core/match/football-records';
+import type { BkMatchRow } from '@core/match/basketball-records';
+import type { FootballMatchRow } from '@core/match/football-records';
 
-export type {
-  LiveCardShow,
-  LiveMatchEntry,
-  LiveTickEntry,
-} from '../../../../core/match/live-list-records';
+export type { LiveCardShow, LiveMatchEntry, LiveTickEntry } from '@core/match/live-list-records';
 
 /** A row of today's schedule under the live card. */
 export type LiveScheduleRow = FootballMatchRow | BkMatchRow;

@@ -1,4 +1,4 @@
-import { RACE_STSTUS } from '../../../../core/constants';
+import { RACE_STSTUS } from '@core/constants';
 import type { LiveCardShow, LiveMatchEntry, LiveTickEntry } from './live-records';
 
 /** Football's and basketball's sport numbers, as the live tabs hold them. */

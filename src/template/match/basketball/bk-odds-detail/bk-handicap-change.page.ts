@@ -9,17 +9,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { isNoDataCode, isSuccessCode, msgOf } from '../../../../core/error-envelope';
-import { ListGeneration } from '../../../../core/lists/list-generation';
-import type { BkOddsListReply } from '../../../../core/match/basketball-records';
-import { BkMatchDetailService } from '../../../../core/match/bk-match-detail.service';
-import { MatchDetailService } from '../../../../core/match/match-detail.service';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
-import { handicapText } from '../../../../widgets/pipes/handicap-text.pipe';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
-import { ScrollToTopDirective } from '../../../../widgets/scroll-top/scroll-to-top.directive';
+import { AlertService } from '@core/alert/alert.service';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { ListGeneration } from '@core/lists/list-generation';
+import type { BkOddsListReply } from '@core/match/basketball-records';
+import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { codedLabel } from '@widgets/pipes/coded-label.pipe';
+import { handicapText } from '@widgets/pipes/handicap-text.pipe';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 import {
   formatName,
   isAverageRow,

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import { StatisticsService } from '../../../../core/statistics/statistics.service';
-import { TxStatisticsService } from '../../../../core/statistics/tx-statistics.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { StatisticsService } from '@core/statistics/statistics.service';
+import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
 import type { ListStatus } from '../../shared/score-list-rules';
 import { BkListBarComponent } from './bk-list-bar.component';
 import { BkListChoicesService } from './bk-list-choices.service';

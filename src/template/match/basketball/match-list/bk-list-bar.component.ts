@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { MtaDirective } from '../../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
 import { ScoreListBar } from '../../shared/score-list-bar';
 import { formatDay, weekOf, type ListStatus } from '../../shared/score-list-rules';
 import { BkListChoicesService } from './bk-list-choices.service';

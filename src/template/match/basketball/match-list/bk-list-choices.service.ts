@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppConfig } from '../../../../core/app-config.service';
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { UserHabitKind, UserHabitService } from '../../../../core/user-habit.service';
-import type { MatchDayEntry } from '../../../../widgets/date-picker/match-date-picker-dialog.component';
-import type { ListGesture } from '../../../../core/lists/list-generation';
+import { AppConfig } from '@core/app-config.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
+import type { MatchDayEntry } from '@widgets/date-picker/match-date-picker-dialog.component';
+import type { ListGesture } from '@core/lists/list-generation';
 import {
   STATUS_TEXT,
   buildDayList,

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { KvelCacheService } from '../../../../core/kvel-cache.service';
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import type { BkLiveScoreReply, BkMatchRow } from '../../../../core/match/basketball-records';
-import { DataService } from '../../../../core/match/data.service';
-import { MatchDetailService } from '../../../../core/match/match-detail.service';
-import { MatchSettingService } from '../../../../core/match/match-setting.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { SportDataHttp, type SportDataCall } from '../../../../core/sport-data-http.service';
-import { UserHabitService } from '../../../../core/user-habit.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { KvelCacheService } from '@core/kvel-cache.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import type { BkLiveScoreReply, BkMatchRow } from '@core/match/basketball-records';
+import { DataService } from '@core/match/data.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { MatchSettingService } from '@core/match/match-setting.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp, type SportDataCall } from '@core/sport-data-http.service';
+import { UserHabitService } from '@core/user-habit.service';
 import { BkListChoicesService } from './bk-list-choices.service';
 import { BkListLoaderService } from './bk-list-loader.service';
 import { BkListModalsService } from './bk-list-modals.service';

@@ -1,17 +1,14 @@
 /** Loading of the basketball score list: day pages, the followed matches by day, decorations. */
 import { Injectable, inject } from '@angular/core';
 
-import { isRecord, systemError } from '../../../../core/error-envelope';
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import type { BkMatchRow } from '../../../../core/match/basketball-records';
-import { DataService } from '../../../../core/match/data.service';
-import { MatchDetailService } from '../../../../core/match/match-detail.service';
-import { MatchListDecorator } from '../../../../core/match/match-list-decorator';
-import {
-  MatchSettingService,
-  type BasketballListSetting,
-} from '../../../../core/match/match-setting.service';
-import { SportDataHttp } from '../../../../core/sport-data-http.service';
+import { isRecord, systemError } from '@core/error-envelope';
+import { LoginCacheService } from '@core/login-cache.service';
+import type { BkMatchRow } from '@core/match/basketball-records';
+import { DataService } from '@core/match/data.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { MatchListDecorator } from '@core/match/match-list-decorator';
+import { MatchSettingService, type BasketballListSetting } from '@core/match/match-setting.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
 import { ROW_LIST, ROW_MAP, readFollowedEntries, readListReply } from '../../shared/list-reply';
 import type { Id, ListStatus } from '../../shared/score-list-rules';
 import type { BkMatchListByIdResponse, BkMatchListResponse } from './bk-list-records';

@@ -1,8 +1,5 @@
 /** Rules of the basketball score list that need no page: game tabs and the odds company. */
-import {
-  settingTabKey,
-  type BasketballListSetting,
-} from '../../../../core/match/match-setting.service';
+import { settingTabKey, type BasketballListSetting } from '@core/match/match-setting.service';
 import { readGameOf, sameGame } from '../../shared/score-list-rules';
 
 /** Game tabs: 0 all, 406 hot (the default), -1 followed. */

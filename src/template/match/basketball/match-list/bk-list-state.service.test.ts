@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { NETWORK_ERROR_TEXT } from '../../../../core/error-envelope';
+import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
 import { BkListLoaderService } from './bk-list-loader.service';
 import {
   TODAY,

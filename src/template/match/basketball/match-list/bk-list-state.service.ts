@@ -1,20 +1,17 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorCodeOf, errorMsgOf, failureText } from '../../../../core/error-envelope';
-import { KvelCacheService } from '../../../../core/kvel-cache.service';
-import type { ListGesture } from '../../../../core/lists/list-generation';
-import { PagedList } from '../../../../core/lists/paged-list';
-import type { BkMatchRow } from '../../../../core/match/basketball-records';
-import type { LeagueFilterItem } from '../../../../core/match/football-records';
-import { MatchDetailService } from '../../../../core/match/match-detail.service';
-import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
-import {
-  MatchSettingService,
-  type BasketballListSetting,
-} from '../../../../core/match/match-setting.service';
-import type { MatchRowCommand } from '../../../../widgets/football-match-row/match-row';
+import { AlertService } from '@core/alert/alert.service';
+import { errorCodeOf, errorMsgOf, failureText } from '@core/error-envelope';
+import { KvelCacheService } from '@core/kvel-cache.service';
+import type { ListGesture } from '@core/lists/list-generation';
+import { PagedList } from '@core/lists/paged-list';
+import type { BkMatchRow } from '@core/match/basketball-records';
+import type { LeagueFilterItem } from '@core/match/football-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import { MatchSettingService, type BasketballListSetting } from '@core/match/match-setting.service';
+import type { MatchRowCommand } from '@widgets/football-match-row/match-row';
 import { toggleFollow } from '../../shared/list-follow';
 import { hasId, isStale, parseDay, sameGame, type Id } from '../../shared/score-list-rules';
 import {

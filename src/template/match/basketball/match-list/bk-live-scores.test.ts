@@ -1,5 +1,5 @@
-import type { BkLiveScore, BkLiveScoreReply } from '../../../../core/match/basketball-records';
-import { Timers } from '../../../../core/timers/timers';
+import type { BkLiveScore, BkLiveScoreReply } from '@core/match/basketball-records';
+import { Timers } from '@core/timers/timers';
 import { LIVE_POLL_MS } from '../../shared/score-list-rules';
 import { BkLiveScores, mergeScores } from './bk-live-scores';
 

@@ -1,6 +1,6 @@
-import type { BkLiveScore } from '../../../../core/match/basketball-records';
-import type { LivePoller } from '../../../../core/timers/live-poller';
-import type { Timers } from '../../../../core/timers/timers';
+import type { BkLiveScore } from '@core/match/basketball-records';
+import type { LivePoller } from '@core/timers/live-poller';
+import type { Timers } from '@core/timers/timers';
 import { scoreListPoller } from '../../shared/live-score-poll';
 import type { Id } from '../../shared/score-list-rules';
 

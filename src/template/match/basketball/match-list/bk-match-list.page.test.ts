@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { Events } from '../../../../core/events.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { Timers } from '../../../../core/timers/timers';
+import { Events } from '@core/events.service';
+import { NavRouter } from '@core/nav-router.service';
+import { Timers } from '@core/timers/timers';
 import { LIVE_POLL_MS } from '../../shared/score-list-rules';
 import { BkListChoicesService } from './bk-list-choices.service';
 import { BkListStateService } from './bk-list-state.service';

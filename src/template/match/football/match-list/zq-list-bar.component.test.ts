@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import { StatisticsService } from '../../../../core/statistics/statistics.service';
-import { TxStatisticsService } from '../../../../core/statistics/tx-statistics.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { StatisticsService } from '@core/statistics/statistics.service';
+import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
 import { ZqListBarComponent } from './zq-list-bar.component';
 import { ZqListChoicesService } from './zq-list-choices.service';
 

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { MtaDirective } from '../../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import type { MatchDayEntry } from '../../../../widgets/date-picker/match-date-picker-dialog.component';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import type { MatchDayEntry } from '@widgets/date-picker/match-date-picker-dialog.component';
 import { ScoreListBar } from '../../shared/score-list-bar';
 import { ZqListChoicesService } from './zq-list-choices.service';
 import { ALL_GAME, FOLLOW_GAME, HOT_GAME, POOL_GAME, SINGLE_GAME } from './zq-list-rules';

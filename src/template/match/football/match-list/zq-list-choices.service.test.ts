@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import type { MatchListResponse } from '../../../../core/match/football-records';
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { SportDataHttp } from '../../../../core/sport-data-http.service';
-import { UserHabitService } from '../../../../core/user-habit.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import type { MatchListResponse } from '@core/match/football-records';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { UserHabitService } from '@core/user-habit.service';
 import { dayText } from '../../shared/score-list-rules';
 import { ZqListChoicesService } from './zq-list-choices.service';
 import { ZqListModalsService } from './zq-list-modals.service';

@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
 import type {
   HandicapFilterItem,
   LeagueFilterItem,
   MatchListResponse,
-} from '../../../../core/match/football-records';
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { injectTimers } from '../../../../core/timers/page-timers';
-import { UserHabitKind, UserHabitService } from '../../../../core/user-habit.service';
-import type { MatchDayEntry } from '../../../../widgets/date-picker/match-date-picker-dialog.component';
+} from '@core/match/football-records';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { injectTimers } from '@core/timers/page-timers';
+import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
+import type { MatchDayEntry } from '@widgets/date-picker/match-date-picker-dialog.component';
 import {
   buildDayList,
   dayText,

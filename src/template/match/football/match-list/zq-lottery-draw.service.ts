@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { isRecord, isSuccessCode } from '../../../../core/error-envelope';
-import { SportDataHttp } from '../../../../core/sport-data-http.service';
+import { isRecord, isSuccessCode } from '@core/error-envelope';
+import { SportDataHttp } from '@core/sport-data-http.service';
 import type { LotteryDrawData, LotteryDrawRecord } from './zq-list-records';
 import { POOL_GAME, issueNo } from './zq-list-rules';
 

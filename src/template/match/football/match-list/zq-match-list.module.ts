@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { MatchService } from '../../../../core/match/match.service';
+import { MatchService } from '@core/match/match.service';
 import { ZqMatchListPage } from './zq-match-list.page';
 
 /** `game` starts the list on a tab: -1 followed, 0 all, 407 hot, 405 single, 401 the pool. */

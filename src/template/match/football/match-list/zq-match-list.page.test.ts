@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router';
 import type { Mock } from 'vitest';
 
-import { Events } from '../../../../core/events.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { ScrollService } from '../../../../core/widgets-support/scroll.service';
+import { Events } from '@core/events.service';
+import { NavRouter } from '@core/nav-router.service';
+import { ScrollService } from '@core/widgets-support/scroll.service';
 import { ZqListChoicesService } from './zq-list-choices.service';
 import { ZqMatchListPage } from './zq-match-list.page';
 

@@ -5,12 +5,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { addIcons } from 'ionicons';
 import { funnelOutline, libraryOutline, settingsOutline } from 'ionicons/icons';
 
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { ScrollService } from '../../../../core/widgets-support/scroll.service';
-import { ScrollTabAreaDirective } from '../../../../widgets/directives/scroll-tab-area.directive';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
-import { ScrollToTopDirective } from '../../../../widgets/scroll-top/scroll-to-top.directive';
+import { NavRouter } from '@core/nav-router.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { ScrollService } from '@core/widgets-support/scroll.service';
+import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 import { ListPageEntry } from '../../shared/list-page-entry';
 import { ZqLiveListComponent } from './live-list/zq-live-list.component';
 import { ZqListBarComponent } from './zq-list-bar.component';

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
 
 /** 1 collapsed (link "全部解读"), 2 expanded (link "收起"). */
 export type ToggleType = 1 | 2;

@@ -1,19 +1,19 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { AppConfig } from '../../../../core/app-config.service';
-import type { InterpretationListEntry } from '../../../../core/expert/interpretation-records';
-import type { PlanListEntry } from '../../../../core/expert/plan-records';
-import { PagedList } from '../../../../core/lists/paged-list';
-import { completeGesture, type ListGesture } from '../../../../core/lists/list-generation';
-import { MatchDetailService } from '../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RootService } from '../../../../core/root.service';
-import type { WindMarkMap } from '../../../../core/special-data/wind-mark-records';
-import { WindMarkService } from '../../../../core/special-data/wind-mark.service';
-import { VipService } from '../../../../core/vip/vip.service';
-import { VipTrialService } from '../../../../core/vip/vip-trial.service';
-import type { WindMarkCommand } from '../../../wind-mark/wind-mark-component/wind-mark.component';
+import { AppConfig } from '@core/app-config.service';
+import type { InterpretationListEntry } from '@core/expert/interpretation-records';
+import type { PlanListEntry } from '@core/expert/plan-records';
+import { PagedList } from '@core/lists/paged-list';
+import { completeGesture, type ListGesture } from '@core/lists/list-generation';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import type { WindMarkMap } from '@core/special-data/wind-mark-records';
+import { WindMarkService } from '@core/special-data/wind-mark.service';
+import { VipService } from '@core/vip/vip.service';
+import { VipTrialService } from '@core/vip/vip-trial.service';
+import type { WindMarkCommand } from '@template/wind-mark/wind-mark-component/wind-mark.component';
 import { buildInterList, changeToggleType, planWidgetSort } from './experts-rules';
 
 /** The experts' content of a match: interpretations and a page of plans. */

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import type { ScoopRecord } from '../../../../core/home/broke-news.service';
-import { TimeAgoPipe } from '../../../../widgets/pipes/time-ago.pipe';
+import type { ScoopRecord } from '@core/home/broke-news.service';
+import { TimeAgoPipe } from '@widgets/pipes/time-ago.pipe';
 
 /** The scoop block "岚拓爆料": the readable scoop, or the members' mask over a locked one. */
 @Component({

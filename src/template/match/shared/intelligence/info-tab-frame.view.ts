@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { OddsLoadingEmptyView } from '../odds/odds-loading-empty.view';
 
 /** What the pull-to-refresh control hands on: the control, to be told when the reload is over. */

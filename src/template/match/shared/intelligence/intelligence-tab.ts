@@ -1,17 +1,17 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { Events } from '../../../../core/events.service';
-import { BrokeNewsService, type ScoopRecord } from '../../../../core/home/broke-news.service';
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RootService } from '../../../../core/root.service';
-import { ShareService } from '../../../../core/share/share.service';
-import { injectTimers } from '../../../../core/timers/page-timers';
-import { VipService } from '../../../../core/vip/vip.service';
-import { VipTrialService } from '../../../../core/vip/vip-trial.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { Events } from '@core/events.service';
+import { BrokeNewsService, type ScoopRecord } from '@core/home/broke-news.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { ShareService } from '@core/share/share.service';
+import { injectTimers } from '@core/timers/page-timers';
+import { VipService } from '@core/vip/vip.service';
+import { VipTrialService } from '@core/vip/vip-trial.service';
 import { MatchShare } from '../match-share';
 import type { InjuryItem, IntelligencePair } from './intelligence-rules';
 

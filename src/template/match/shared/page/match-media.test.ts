@@ -1,16 +1,16 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { BrowserService } from '../../../../core/browser.service';
-import { Events } from '../../../../core/events.service';
-import type { MatchMediaEntry } from '../../../../core/match/football-match-page-records';
-import { MatchDetailService } from '../../../../core/match/match-detail.service';
-import { Timers } from '../../../../core/timers/timers';
-import { ScrollService } from '../../../../core/widgets-support/scroll.service';
-import { AppLifecycle } from '../../../../native/app-lifecycle';
-import { ScreenOrientation } from '../../../../native/screen-orientation';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { BrowserService } from '@core/browser.service';
+import { Events } from '@core/events.service';
+import type { MatchMediaEntry } from '@core/match/football-match-page-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { Timers } from '@core/timers/timers';
+import { ScrollService } from '@core/widgets-support/scroll.service';
+import { AppLifecycle } from '@native/app-lifecycle';
+import { ScreenOrientation } from '@native/screen-orientation';
 import { MatchMedia, type MatchMediaReply, type MatchMediaSport } from './match-media';
 
 const ENTRY = { webUrl: 'https://video.example/1', cartoonNewUrl: 'https://cartoon.example/1' };

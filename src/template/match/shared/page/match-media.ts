@@ -1,16 +1,16 @@
 import { DestroyRef, inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { BrowserService } from '../../../../core/browser.service';
-import { isSuccessCode } from '../../../../core/error-envelope';
-import { Events } from '../../../../core/events.service';
-import type { MatchMediaEntry } from '../../../../core/match/football-match-page-records';
-import { MatchDetailService } from '../../../../core/match/match-detail.service';
-import type { Timers } from '../../../../core/timers/timers';
-import { ScrollService } from '../../../../core/widgets-support/scroll.service';
-import { AppLifecycle } from '../../../../native/app-lifecycle';
-import { ScreenOrientation } from '../../../../native/screen-orientation';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { BrowserService } from '@core/browser.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import type { MatchMediaEntry } from '@core/match/football-match-page-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import type { Timers } from '@core/timers/timers';
+import { ScrollService } from '@core/widgets-support/scroll.service';
+import { AppLifecycle } from '@native/app-lifecycle';
+import { ScreenOrientation } from '@native/screen-orientation';
 import {
   PLAY_FAILED,
   ROTATE_STOP_MS,

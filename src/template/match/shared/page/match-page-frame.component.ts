@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
 
-import { ScrollTabAreaDirective } from '../../../../widgets/directives/scroll-tab-area.directive';
+import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
 import { MATCH_PAGE_HOST } from './match-page-host';
 import { MatchTabBarComponent } from './match-tab-bar.component';
 

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import type { AppConfig } from '../../../../core/app-config.service';
+import type { AppConfig } from '@core/app-config.service';
 import type { MatchMedia } from './match-media';
 
 /**

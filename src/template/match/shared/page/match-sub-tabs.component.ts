@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
 
 /** One sub-tab: its label and the statistics name of a tap on it. */
 export interface SubTab {

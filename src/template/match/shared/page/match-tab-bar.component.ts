@@ -8,10 +8,10 @@ import {
   inject,
 } from '@angular/core';
 
-import { MtaDirective } from '../../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import type { MtaParams } from '../../../../core/statistics/tx-statistics.service';
-import { HideWaiweiDirective } from '../../../../widgets/directives/hide-waiwei.directive';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import type { MtaParams } from '@core/statistics/tx-statistics.service';
+import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
 import { MATCH_PAGE_HOST } from './match-page-host';
 
 interface TabButton {

@@ -1,6 +1,6 @@
 import { Component, inject, input, output } from '@angular/core';
 
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
 import { MATCH_PAGE_HOST } from './match-page-host';
 import { TEAM_LOGO_FALLBACK, logoFallback } from './team-view';
 

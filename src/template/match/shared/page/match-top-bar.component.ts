@@ -11,8 +11,8 @@ import {
   starOutline,
 } from 'ionicons/icons';
 
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { VideoFrameComponent } from '../../../../widgets/match-live-video/video-frame.component';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { VideoFrameComponent } from '@widgets/match-live-video/video-frame.component';
 import { MATCH_PAGE_HOST } from './match-page-host';
 
 /** What the full top bar shows between the back button and the icons. */

@@ -3,10 +3,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subscription } from 'rxjs';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import { injectPageTimers } from '../../../../core/timers/page-timers';
-import { FeedbackForm } from '../../../../widgets/feedback-form/feedback-form.component';
+import { AlertService } from '@core/alert/alert.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { injectPageTimers } from '@core/timers/page-timers';
+import { FeedbackForm } from '@widgets/feedback-form/feedback-form.component';
 import { showTopIcon } from '../page/jiedu-state';
 import { ServiceContactPopup } from './service-contact.popup';
 

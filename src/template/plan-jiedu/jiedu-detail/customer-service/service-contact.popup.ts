@@ -1,11 +1,11 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { DownloadService } from '../../../../core/images/download.service';
-import { RootService } from '../../../../core/root.service';
-import type { PromotionContact } from '../../../../core/root-records';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { SystemClipboard } from '../../../../native/clipboard';
+import { AlertService } from '@core/alert/alert.service';
+import { DownloadService } from '@core/images/download.service';
+import { RootService } from '@core/root.service';
+import type { PromotionContact } from '@core/root-records';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { SystemClipboard } from '@native/clipboard';
 import { groupPhone, phoneDigits } from '../page/jiedu-state';
 
 const BUILT_IN_QR = 'assets/img/wd-img/wd_kf_qrcode.jpg';

@@ -1,17 +1,17 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { NavRouter } from '../../../../core/nav-router.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
 import {
   CoinFigures,
   closeDialog,
   money,
-} from '../../../plan-tuijian/plan-detail/dialogs/dialog-close';
+} from '@template/plan-tuijian/plan-detail/dialogs/dialog-close';
 import {
   PlanResultDialog,
   type ResultButton,
   type ResultFigure,
-} from '../../../plan-tuijian/plan-detail/dialogs/plan-result-dialog.component';
+} from '@template/plan-tuijian/plan-detail/dialogs/plan-result-dialog.component';
 
 /** Not enough coins for an interpretation: the price, the balance and buying coins. */
 @Component({

@@ -1,12 +1,12 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { closeDialog } from '../../../plan-tuijian/plan-detail/dialogs/dialog-close';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
+import { closeDialog } from '@template/plan-tuijian/plan-detail/dialogs/dialog-close';
 import {
   PlanResultDialog,
   type ResultButton,
-} from '../../../plan-tuijian/plan-detail/dialogs/plan-result-dialog.component';
+} from '@template/plan-tuijian/plan-detail/dialogs/plan-result-dialog.component';
 
 /** A refused coin purchase: the server's words, paying again or later. */
 @Component({

@@ -1,17 +1,17 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { NavRouter } from '../../../../core/nav-router.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
 import {
   CoinFigures,
   closeDialog,
   money,
-} from '../../../plan-tuijian/plan-detail/dialogs/dialog-close';
+} from '@template/plan-tuijian/plan-detail/dialogs/dialog-close';
 import {
   PlanResultDialog,
   type ResultButton,
   type ResultFigure,
-} from '../../../plan-tuijian/plan-detail/dialogs/plan-result-dialog.component';
+} from '@template/plan-tuijian/plan-detail/dialogs/plan-result-dialog.component';
 
 /** The coin purchase of an interpretation went through: the balance left; no way back. */
 @Component({

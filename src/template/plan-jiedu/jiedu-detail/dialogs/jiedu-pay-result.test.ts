@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RootService } from '../../../../core/root.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
 import { JieduDetailPayErrorPage } from './jiedu-detail-pay-error.page';
 import { JieduDetailPayOkPage } from './jiedu-detail-pay-ok.page';
 

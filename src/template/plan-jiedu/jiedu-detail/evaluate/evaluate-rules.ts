@@ -1,11 +1,11 @@
 /** The rules of the interpretation evaluation: stars, level words, reasons, stored ratings. */
 
-import { escapeHtml } from '../../../../core/alert/escape-html';
+import { escapeHtml } from '@core/alert/escape-html';
 import type {
   EvaluateCoupon,
   EvaluateItem,
   PlanCommentResult,
-} from '../../../../core/interpretation/interpretation.service';
+} from '@core/interpretation/interpretation.service';
 
 /** A star: lit (the empty text), unlit or half lit. */
 export type StarState = '' | 'empty' | 'half';

@@ -1,16 +1,16 @@
 import { Component, Input, OnChanges, ViewEncapsulation, inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../../core/error-envelope';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
 import {
   InterpretationService,
   type EvaluateCoupon,
   type EvaluateItem,
   type InterpretationRecord,
   type PlanCommentResult,
-} from '../../../../core/interpretation/interpretation.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { CodedLabelPipe } from '../../../../widgets/pipes/coded-label.pipe';
+} from '@core/interpretation/interpretation.service';
+import { NavRouter } from '@core/nav-router.service';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import {
   CRITERIA,
   type CriterionKey,

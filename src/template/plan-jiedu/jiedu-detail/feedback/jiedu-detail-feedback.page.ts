@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { NoteFeedbackPage } from './note-feedback-page';
 
 /** A buyer's note to the expert of an interpretation; the expert screens notes first. */

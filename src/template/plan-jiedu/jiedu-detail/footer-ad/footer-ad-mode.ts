@@ -1,4 +1,4 @@
-import type { FooterAdData } from '../../../../core/widgets-support/footer-ad.service';
+import type { FooterAdData } from '@core/widgets-support/footer-ad.service';
 
 /** What the banner says: claim now, buy more first, or nothing. */
 export function footerAdMode(

@@ -1,12 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
-import { RootService } from '../../../../core/root.service';
+import { RootService } from '@core/root.service';
 import {
   JdTjAdService,
   campaignAddress,
   type FooterAdData,
-} from '../../../../core/widgets-support/footer-ad.service';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+} from '@core/widgets-support/footer-ad.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { footerAdMode } from './footer-ad-mode';
 
 const ACTIVITY_PATH = '/#/hd/turnaround';

@@ -4,15 +4,15 @@ import type { IonRefresher } from '@ionic/angular/ion-refresher';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subscription } from 'rxjs';
 
-import { UserCenterService } from '../../../../core/account/user-center.service';
-import type { AdPictureRecord } from '../../../../core/account/user-center-queries';
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { errorCodeOf, errorMsgOf } from '../../../../core/error-envelope';
-import { Events } from '../../../../core/events.service';
-import { HomeService } from '../../../../core/home/home.service';
-import type { ListGesture } from '../../../../core/lists/list-generation';
-import { PagedList } from '../../../../core/lists/paged-list';
+import { UserCenterService } from '@core/account/user-center.service';
+import type { AdPictureRecord } from '@core/account/user-center-queries';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { errorCodeOf, errorMsgOf } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { HomeService } from '@core/home/home.service';
+import type { ListGesture } from '@core/lists/list-generation';
+import { PagedList } from '@core/lists/paged-list';
 import {
   InterpretationService,
   type InterNoteRecord,
@@ -21,16 +21,16 @@ import {
   type InterpretationRecord,
   type PayAdRecord,
   type PrivatePushMatchEntry,
-} from '../../../../core/interpretation/interpretation.service';
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RootService } from '../../../../core/root.service';
-import { ShareService } from '../../../../core/share/share.service';
-import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
-import { HdPlanCouponService } from '../../../../core/wallet/hd-plan-coupon.service';
-import { PurchaseFlow } from '../../../../core/wallet/purchase-flow';
-import type { CouponSelectComponent } from '../../../../widgets/coupon-picker/coupon-select.component';
-import type { OfferDoneNotice } from '../../../../widgets/pay-sheet/pay-sheet.component';
+} from '@core/interpretation/interpretation.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { ShareService } from '@core/share/share.service';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import { HdPlanCouponService } from '@core/wallet/hd-plan-coupon.service';
+import { PurchaseFlow } from '@core/wallet/purchase-flow';
+import type { CouponSelectComponent } from '@widgets/coupon-picker/coupon-select.component';
+import type { OfferDoneNotice } from '@widgets/pay-sheet/pay-sheet.component';
 import { JIEDU_DETAIL_IMPORTS } from './jiedu-detail-imports';
 import { interpretationPaidItem } from './jiedu-paid-item';
 import {

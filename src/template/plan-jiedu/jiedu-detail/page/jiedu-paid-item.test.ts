@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import {
   InterpretationService,
   type InterpretationRecord,
-} from '../../../../core/interpretation/interpretation.service';
-import { RootService } from '../../../../core/root.service';
-import type { PaidItem } from '../../../../core/wallet/paid-item';
+} from '@core/interpretation/interpretation.service';
+import { RootService } from '@core/root.service';
+import type { PaidItem } from '@core/wallet/paid-item';
 import { interpretationPaidItem, type InterpretationSale } from './jiedu-paid-item';
 
 const RECORD: InterpretationRecord = {

@@ -3,11 +3,11 @@ import { inject } from '@angular/core';
 import {
   InterpretationService,
   type InterpretationRecord,
-} from '../../../../core/interpretation/interpretation.service';
-import { NETWORK_RETRY_TEXT } from '../../../../core/error-envelope';
-import { RootService } from '../../../../core/root.service';
-import type { CouponPriceQuery, PaidItem, PayRefusal } from '../../../../core/wallet/paid-item';
-import type { PayWay } from '../../../../core/wallet/pay-ways';
+} from '@core/interpretation/interpretation.service';
+import { NETWORK_RETRY_TEXT } from '@core/error-envelope';
+import { RootService } from '@core/root.service';
+import type { CouponPriceQuery, PaidItem, PayRefusal } from '@core/wallet/paid-item';
+import type { PayWay } from '@core/wallet/pay-ways';
 import { JieduDetailPayChargePage } from '../dialogs/jiedu-detail-pay-charge.page';
 import { JieduDetailPayErrorPage } from '../dialogs/jiedu-detail-pay-error.page';
 import { JieduDetailPayOkPage } from '../dialogs/jiedu-detail-pay-ok.page';

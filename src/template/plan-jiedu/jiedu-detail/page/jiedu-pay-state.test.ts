@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { InterpretationRecord } from '../../../../core/interpretation/interpretation.service';
-import { startPayChoice, type PayChoice } from '../../../../core/wallet/pay-ways';
+import type { InterpretationRecord } from '@core/interpretation/interpretation.service';
+import { startPayChoice, type PayChoice } from '@core/wallet/pay-ways';
 import {
   barDiscountText,
   couponLabel,

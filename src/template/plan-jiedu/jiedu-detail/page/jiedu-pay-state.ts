@@ -1,11 +1,7 @@
-import type { InterpretationRecord } from '../../../../core/interpretation/interpretation.service';
-import { COUPON_TYPE } from '../../../../core/wallet/coupon-records';
-import {
-  activityDiscount,
-  type PayChoice,
-  type PricedItem,
-} from '../../../../core/wallet/pay-ways';
-import type { OfferDoneNotice } from '../../../../widgets/pay-sheet/pay-sheet.component';
+import type { InterpretationRecord } from '@core/interpretation/interpretation.service';
+import { COUPON_TYPE } from '@core/wallet/coupon-records';
+import { activityDiscount, type PayChoice, type PricedItem } from '@core/wallet/pay-ways';
+import type { OfferDoneNotice } from '@widgets/pay-sheet/pay-sheet.component';
 
 /** The price of an interpretation and the offers it takes. */
 export function pricedInterpretation(r: InterpretationRecord): PricedItem {

@@ -1,14 +1,14 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 
-import type { AlertService } from '../../../../core/alert/alert.service';
-import type { InterpretationRecord } from '../../../../core/interpretation/interpretation-records';
-import type { ShareLog } from '../../../../core/share/share-link';
-import type { ShareService } from '../../../../core/share/share.service';
-import { webPath } from '../../../../core/web-path';
+import type { AlertService } from '@core/alert/alert.service';
+import type { InterpretationRecord } from '@core/interpretation/interpretation-records';
+import type { ShareLog } from '@core/share/share-link';
+import type { ShareService } from '@core/share/share.service';
+import { webPath } from '@core/web-path';
 import {
   ShareDialogComponent,
   type ShareDialogResult,
-} from '../../../../widgets/share-dialog/share-dialog.component';
+} from '@widgets/share-dialog/share-dialog.component';
 
 const SHARE_PATH = webPath`/#/tjInterpretation/`;
 const SHARE_TYPE = 6;

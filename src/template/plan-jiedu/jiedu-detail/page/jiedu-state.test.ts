@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { InterpretationRecord } from '../../../../core/interpretation/interpretation.service';
+import type { InterpretationRecord } from '@core/interpretation/interpretation.service';
 import {
   columnLock,
   footerState,

@@ -2,7 +2,7 @@ import type {
   InterpretationExpertScore,
   InterpretationRecord,
   SfcRaceItem,
-} from '../../../../core/interpretation/interpretation.service';
+} from '@core/interpretation/interpretation.service';
 
 /** The cancelled match states: interrupted, abandoned, postponed. */
 const CANCELLED = [3, 7, 8];

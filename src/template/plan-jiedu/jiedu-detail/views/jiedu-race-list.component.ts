@@ -5,12 +5,12 @@ import type {
   InterpretationRecord,
   RaceOption,
   RacePlay,
-} from '../../../../core/interpretation/interpretation.service';
-import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
+} from '@core/interpretation/interpretation.service';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import {
   PlanRaceHandicapOptionView,
   PlanRaceMarginOptionView,
-} from '../../../plan-tuijian/plan-detail/views/plan-race-options.component';
+} from '@template/plan-tuijian/plan-detail/views/plan-race-options.component';
 import {
   centreText,
   groupsWdl,

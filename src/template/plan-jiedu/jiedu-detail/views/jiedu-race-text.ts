@@ -3,7 +3,7 @@ import type {
   RaceOption,
   RacePlay,
   SfcRaceItem,
-} from '../../../../core/interpretation/interpretation.service';
+} from '@core/interpretation/interpretation.service';
 
 /** Interpretation markets whose matches draw their win-draw-lose picks in one block. */
 const WDL_HOSTS = new Set([4071, 4076, 4077]);

@@ -3,7 +3,7 @@ import { Component, Input } from '@angular/core';
 import type {
   InterpretationRecord,
   SfcRaceItem,
-} from '../../../../core/interpretation/interpretation.service';
+} from '@core/interpretation/interpretation.service';
 import { betCount, isSfcHit, sfcColumns, showSfcSummary } from './jiedu-race-text';
 
 /** The 14-match / any-9 table: the picks of each ticket, the bets and the hit summary. */

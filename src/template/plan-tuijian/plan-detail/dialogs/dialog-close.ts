@@ -1,5 +1,5 @@
-import type { AlertService } from '../../../../core/alert/alert.service';
-import type { NavRouter } from '../../../../core/nav-router.service';
+import type { AlertService } from '@core/alert/alert.service';
+import type { NavRouter } from '@core/nav-router.service';
 import type { ResultFigure } from './plan-result-dialog.component';
 
 /** Coins with two decimals; nothing given reads 0.00. */

@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { NavRouter } from '../../../../core/nav-router.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
 import {
   PlanResultDialog,
   type ResultButton,

@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { RootService } from '../../../../core/root.service';
+import { RootService } from '@core/root.service';
 
 /** One figure of a result dialog: its value over its label. */
 export interface ResultFigure {

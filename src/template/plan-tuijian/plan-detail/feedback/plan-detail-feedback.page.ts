@@ -6,11 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../../core/error-envelope';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { PlanService } from '../../../../core/plan/plan.service';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
+import { NavRouter } from '@core/nav-router.service';
+import { PlanService } from '@core/plan/plan.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { checkDataLength, feedbackRefusal } from './feedback-rules';
 
 const TOAST_MS = 1500;

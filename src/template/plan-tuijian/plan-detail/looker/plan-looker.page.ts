@@ -8,20 +8,16 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../../core/error-envelope';
-import type { ListGesture } from '../../../../core/lists/list-generation';
-import { PagedList, dataListPage } from '../../../../core/lists/paged-list';
-import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
-import {
-  PlanService,
-  type PlanListPage,
-  type PlanLookerRecord,
-} from '../../../../core/plan/plan.service';
-import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { NavPushDirective } from '../../../../widgets/directives/nav-push.directive';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
+import type { ListGesture } from '@core/lists/list-generation';
+import { PagedList, dataListPage } from '@core/lists/paged-list';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { PlanService, type PlanListPage, type PlanLookerRecord } from '@core/plan/plan.service';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 
 const TOAST_MS = 1500;
 type Paging = PlanListPage<PlanLookerRecord>;

@@ -9,17 +9,17 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
-import { MtaDirective } from '../../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
-import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
-import { CouponSelectComponent } from '../../../../widgets/coupon-picker/coupon-select.component';
-import { NavPushDirective } from '../../../../widgets/directives/nav-push.directive';
-import { PublishEntryDirective } from '../../../../widgets/directives/publish-entry.directive';
-import { FailureStateComponent } from '../../../../widgets/failure-state/failure-state.component';
-import { PaySheetComponent } from '../../../../widgets/pay-sheet/pay-sheet.component';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { LevelIconComponent } from '@widgets/badges/level-icon.component';
+import { CouponSelectComponent } from '@widgets/coupon-picker/coupon-select.component';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { PublishEntryDirective } from '@widgets/directives/publish-entry.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
+import { PaySheetComponent } from '@widgets/pay-sheet/pay-sheet.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { PlanNoteListView } from '../views/plan-note-list.component';
 import { PlanRaceMatchView } from '../views/plan-race-match.component';
 

@@ -4,38 +4,33 @@ import type { IonRefresher } from '@ionic/angular/ion-refresher';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subscription } from 'rxjs';
 
-import { UserCenterService } from '../../../../core/account/user-center.service';
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { CheckVersionService } from '../../../../core/check-version.service';
-import {
-  NETWORK_ERROR_TEXT,
-  errorMsgOf,
-  failureText,
-  isErrorBody,
-} from '../../../../core/error-envelope';
-import type { ListGesture } from '../../../../core/lists/list-generation';
-import { PagedList } from '../../../../core/lists/paged-list';
-import { HomeService } from '../../../../core/home/home.service';
-import { InterpretationService } from '../../../../core/interpretation/interpretation.service';
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { CheckVersionService } from '@core/check-version.service';
+import { NETWORK_ERROR_TEXT, errorMsgOf, failureText, isErrorBody } from '@core/error-envelope';
+import type { ListGesture } from '@core/lists/list-generation';
+import { PagedList } from '@core/lists/paged-list';
+import { HomeService } from '@core/home/home.service';
+import { InterpretationService } from '@core/interpretation/interpretation.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
 import {
   PlanService,
   type PayAdRecord,
   type PlanNotePage,
   type PlanNoteRecord,
   type PlanRecord,
-} from '../../../../core/plan/plan.service';
-import { RootService } from '../../../../core/root.service';
-import { ShareService } from '../../../../core/share/share.service';
-import { StorageService } from '../../../../core/storage.service';
-import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
-import type { AdPictureRecord } from '../../../../core/account/user-center-queries';
-import { HdPlanCouponService } from '../../../../core/wallet/hd-plan-coupon.service';
-import { PurchaseFlow } from '../../../../core/wallet/purchase-flow';
-import type { CouponSelectComponent } from '../../../../widgets/coupon-picker/coupon-select.component';
+} from '@core/plan/plan.service';
+import { RootService } from '@core/root.service';
+import { ShareService } from '@core/share/share.service';
+import { StorageService } from '@core/storage.service';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import type { AdPictureRecord } from '@core/account/user-center-queries';
+import { HdPlanCouponService } from '@core/wallet/hd-plan-coupon.service';
+import { PurchaseFlow } from '@core/wallet/purchase-flow';
+import type { CouponSelectComponent } from '@widgets/coupon-picker/coupon-select.component';
 import { PlanPayFreeOkDialog } from '../dialogs/plan-pay-free-ok.dialog';
 import { PLAN_DETAIL_IMPORTS } from './plan-detail-imports';
 import { planPaidItem } from './plan-paid-item';

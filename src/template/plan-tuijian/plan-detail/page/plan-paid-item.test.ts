@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { InterpretationService } from '../../../../core/interpretation/interpretation.service';
-import { PlanService, type PlanRecord } from '../../../../core/plan/plan.service';
-import type { PaidItem } from '../../../../core/wallet/paid-item';
+import { AlertService } from '@core/alert/alert.service';
+import { InterpretationService } from '@core/interpretation/interpretation.service';
+import { PlanService, type PlanRecord } from '@core/plan/plan.service';
+import type { PaidItem } from '@core/wallet/paid-item';
 import { planPaidItem, type PlanSale } from './plan-paid-item';
 
 const PLAN: PlanRecord = {

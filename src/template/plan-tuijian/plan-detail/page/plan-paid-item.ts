@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { NETWORK_ERROR_TEXT } from '../../../../core/error-envelope';
-import { InterpretationService } from '../../../../core/interpretation/interpretation.service';
-import { PlanService, type PlanRecord } from '../../../../core/plan/plan.service';
-import type { CouponPriceQuery, PaidItem } from '../../../../core/wallet/paid-item';
+import { AlertService } from '@core/alert/alert.service';
+import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
+import { InterpretationService } from '@core/interpretation/interpretation.service';
+import { PlanService, type PlanRecord } from '@core/plan/plan.service';
+import type { CouponPriceQuery, PaidItem } from '@core/wallet/paid-item';
 import { PlanPayChargeDialog } from '../dialogs/plan-pay-charge.dialog';
 import { PlanPayErrorDialog } from '../dialogs/plan-pay-error.dialog';
 import { PlanPayOkDialog } from '../dialogs/plan-pay-ok.dialog';

@@ -1,4 +1,4 @@
-import type { PlanRecord } from '../../../../core/plan/plan.service';
+import type { PlanRecord } from '@core/plan/plan.service';
 import {
   bottomBar,
   formatReason,

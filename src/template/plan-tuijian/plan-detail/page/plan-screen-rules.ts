@@ -1,4 +1,4 @@
-import type { PlanRecord } from '../../../../core/plan/plan.service';
+import type { PlanRecord } from '@core/plan/plan.service';
 
 export function isOn(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === '1' || flag === 'true';

@@ -1,16 +1,16 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 
-import type { AlertService } from '../../../../core/alert/alert.service';
-import type { PlanRecord } from '../../../../core/plan/plan.service';
-import type { RootService } from '../../../../core/root.service';
-import type { ShareLog } from '../../../../core/share/share-link';
-import type { ShareCallback, ShareService } from '../../../../core/share/share.service';
-import { webPath } from '../../../../core/web-path';
-import type { Timers } from '../../../../core/timers/timers';
+import type { AlertService } from '@core/alert/alert.service';
+import type { PlanRecord } from '@core/plan/plan.service';
+import type { RootService } from '@core/root.service';
+import type { ShareLog } from '@core/share/share-link';
+import type { ShareCallback, ShareService } from '@core/share/share.service';
+import { webPath } from '@core/web-path';
+import type { Timers } from '@core/timers/timers';
 import {
   ShareDialogComponent,
   type ShareDialogResult,
-} from '../../../../widgets/share-dialog/share-dialog.component';
+} from '@widgets/share-dialog/share-dialog.component';
 
 const SHARE_PATH = webPath`/#/plan/`;
 const SHARE_TYPE = 7;

@@ -1,9 +1,9 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import type { PlanNoteRecord } from '../../../../core/plan/plan.service';
-import { AvatarFallbackDirective } from '../../../../widgets/badges/avatar-fallback.directive';
-import { LevelIconComponent } from '../../../../widgets/badges/level-icon.component';
-import { NavPushDirective } from '../../../../widgets/directives/nav-push.directive';
+import type { PlanNoteRecord } from '@core/plan/plan.service';
+import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { LevelIconComponent } from '@widgets/badges/level-icon.component';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
 
 /**
  * Comments with the expert's replies. Texts from the server go through Angular's sanitiser;

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 
-import type { PlanRaceMatch, PlanRacePlay, RaceHost } from '../../../../core/plan/plan.service';
-import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
+import type { PlanRaceMatch, PlanRacePlay, RaceHost } from '@core/plan/plan.service';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { PlanRaceOptionView, PlanRaceWdlOptionView } from './plan-race-options.component';
 import { WDL_HOSTS, headerOrder, isWdlPlay, playTitle, scoreText } from './race-text';
 

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import type { PlanRaceOption, PlanRacePlay, RaceHost } from '../../../../core/plan/plan.service';
+import type { PlanRaceOption, PlanRacePlay, RaceHost } from '@core/plan/plan.service';
 import { optionForm, optionText } from './race-text';
 
 /** A winning-margin option: text and odds, then the second odds figure. */

@@ -1,4 +1,4 @@
-import type { PlanRaceOption, PlanRacePlay } from '../../../../core/plan/plan.service';
+import type { PlanRaceOption, PlanRacePlay } from '@core/plan/plan.service';
 
 /** Markets whose matches draw all win-draw-lose picks in one block. */
 export const WDL_HOSTS = new Set([4071, 4076, 4077, 4075]);

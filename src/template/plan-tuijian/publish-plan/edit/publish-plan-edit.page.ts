@@ -6,18 +6,18 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggleComponent as IonToggle } from '../../../../widgets/ion-toggle/ion-toggle.component';
+import { IonToggleComponent as IonToggle } from '@widgets/ion-toggle/ion-toggle.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle, chevronBack } from 'ionicons/icons';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../../core/error-envelope';
-import { NavRouter } from '../../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
-import type { PlanRecord } from '../../../../core/plan/plan-records';
-import { RootService } from '../../../../core/root.service';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import type { PlanRecord } from '@core/plan/plan-records';
+import { RootService } from '@core/root.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import {
   PlanEditService,
   type NewPlanRequest,

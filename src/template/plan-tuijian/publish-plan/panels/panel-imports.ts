@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   LoadMoreDataInfiniteScrollView,
   NoScheduleView,

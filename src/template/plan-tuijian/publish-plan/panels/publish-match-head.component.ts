@@ -1,6 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
 
-import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import type { PublishMatchRecord } from '../service/publish-records';
 
 const TEAM_LOGO = 'assets/img/team_logo.png';

@@ -2,13 +2,13 @@ import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { Subscription } from 'rxjs';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf } from '../../../../core/error-envelope';
-import { Events } from '../../../../core/events.service';
-import { completeGesture } from '../../../../core/lists/list-generation';
-import { PagedList } from '../../../../core/lists/paged-list';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { injectTimers } from '../../../../core/timers/page-timers';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { completeGesture } from '@core/lists/list-generation';
+import { PagedList } from '@core/lists/paged-list';
+import { NavRouter } from '@core/nav-router.service';
+import { injectTimers } from '@core/timers/page-timers';
 import { PublishPlanService } from '../service/publish-plan.service';
 import type {
   MatchDayGroup,

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { apiPath } from '../../../../core/api-path';
-import { HttpService } from '../../../../core/http.service';
-import type { PlanRecord } from '../../../../core/plan/plan-records';
+import { apiPath } from '@core/api-path';
+import { HttpService } from '@core/http.service';
+import type { PlanRecord } from '@core/plan/plan-records';
 import { optionNameMap, reBuildOptionDesc } from './plan-content';
 import type { BetOrder } from './publish-records';
 

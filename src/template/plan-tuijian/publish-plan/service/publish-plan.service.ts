@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { apiPath } from '../../../../core/api-path';
-import { HttpService } from '../../../../core/http.service';
+import { apiPath } from '@core/api-path';
+import { HttpService } from '@core/http.service';
 import * as orders from './bet-order';
 import * as odds from './odds-content';
 import type {

@@ -8,10 +8,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { Events } from '../../../../core/events.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { NavPushDirective } from '../../../../widgets/directives/nav-push.directive';
+import { Events } from '@core/events.service';
+import { NavRouter } from '@core/nav-router.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { NavPushDirective } from '@widgets/directives/nav-push.directive';
 import { CLEAR_PATCH_TOPIC } from '../panels/publish-panel-base';
 
 /** The plan is published: publish another, or look at this one. */

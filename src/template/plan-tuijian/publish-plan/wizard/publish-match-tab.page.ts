@@ -8,11 +8,11 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronDown } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 
-import { AppConfig } from '../../../../core/app-config.service';
-import { Events } from '../../../../core/events.service';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
-import { injectTimers } from '../../../../core/timers/page-timers';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { AppConfig } from '@core/app-config.service';
+import { Events } from '@core/events.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { injectTimers } from '@core/timers/page-timers';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { PlanBk2c1Component } from '../panels/bk/plan-bk-2c1.component';
 import {
   PlanBkDxqComponent,

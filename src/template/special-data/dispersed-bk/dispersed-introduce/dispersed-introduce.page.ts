@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { CodedLabelPipe, codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
+import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { GuideFrameComponent } from '../../share/guide/guide-frame.component';
 import {
   groupOf,

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { NavRouter } from '../../../../core/nav-router.service';
+import { AlertService } from '@core/alert/alert.service';
+import { NavRouter } from '@core/nav-router.service';
 import type { BkKellyDetailReply } from '../../bk-special-data-records';
 import { BkSpecialDataService } from '../../bk-special-data.service';
 import { KellyDetailBkPage } from './kelly-detail-bk.page';

@@ -7,18 +7,18 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { addIcons } from 'ionicons';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { isSuccessCode } from '../../../../core/error-envelope';
-import { PagedList } from '../../../../core/lists/paged-list';
-import { NavRouter } from '../../../../core/nav-router.service';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { AlertService } from '@core/alert/alert.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { PagedList } from '@core/lists/paged-list';
+import { NavRouter } from '@core/nav-router.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import {
   LoadMoreInfiniteScrollView,
   type LoadMoreEvent,
-} from '../../../../widgets/load-more/load-more-infinite-scroll.component';
-import { CodedLabelPipe, codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+} from '@widgets/load-more/load-more-infinite-scroll.component';
+import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import type { BkKellyDetailReply, BkMatchRecord } from '../../bk-special-data-records';
 import { BkSpecialDataService } from '../../bk-special-data.service';
 import { logoOf, useTeamLogo } from '../../bk-list/bk-match-title.component';

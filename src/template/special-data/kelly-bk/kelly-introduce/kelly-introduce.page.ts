@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { CodedLabelPipe, codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
+import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { GuideFrameComponent } from '../../share/guide/guide-frame.component';
 import { groupOf, raceTypeOf, sampleMatchOf } from '../../share/guide/guide-samples';
 import { SampleMatchHeaderComponent } from '../../share/guide/sample-match-header.component';

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 
 /** The panel of a model guide: a title bar with the close control, and a body that scrolls. */
 @Component({

@@ -1,9 +1,6 @@
-import type { KellyValues } from '../../../../core/special-data/bk-special-data-records';
+import type { KellyValues } from '@core/special-data/bk-special-data-records';
 
-export type {
-  KellyCompanyRow,
-  KellyValues,
-} from '../../../../core/special-data/bk-special-data-records';
+export type { KellyCompanyRow, KellyValues } from '@core/special-data/bk-special-data-records';
 
 function present(value: unknown): value is number | string {
   return value !== undefined && value !== null && value !== '' && Number.isFinite(Number(value));

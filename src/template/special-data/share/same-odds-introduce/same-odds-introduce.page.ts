@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { CodedLabelPipe, codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
+import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { GuideFrameComponent } from '../guide/guide-frame.component';
 import { FOOTBALL_SAMPLE } from '../guide/guide-samples';
 import { SampleMatchHeaderComponent } from '../guide/sample-match-header.component';

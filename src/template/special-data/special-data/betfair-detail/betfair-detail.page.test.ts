@@ -2,13 +2,13 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { CHART_LIBRARY_LOADER, type ChartLibrary } from '../../../../core/chart-loader.service';
-import { HttpService } from '../../../../core/http.service';
-import { MatchDetailService } from '../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { SpecialDataService } from '../../../../core/special-data/special-data.service';
-import { SportDataHttp } from '../../../../core/sport-data-http.service';
+import { AlertService } from '@core/alert/alert.service';
+import { CHART_LIBRARY_LOADER, type ChartLibrary } from '@core/chart-loader.service';
+import { HttpService } from '@core/http.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SpecialDataService } from '@core/special-data/special-data.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
 import { BetfairDetailPage } from './betfair-detail.page';
 
 const bfMatch = {

@@ -9,18 +9,18 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
-import { ChartLoader, type Chart, type ChartOption } from '../../../../core/chart-loader.service';
-import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
-import { injectTimers } from '../../../../core/timers/page-timers';
+import { ChartLoader, type Chart, type ChartOption } from '@core/chart-loader.service';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { injectTimers } from '@core/timers/page-timers';
 import {
   SpecialDataService,
   type ExchangePrediction,
   type SpecialDataMatch,
-} from '../../../../core/special-data/special-data.service';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { CodedLabelPipe } from '../../../../widgets/pipes/coded-label.pipe';
-import { ScrollToTopDirective } from '../../../../widgets/scroll-top/scroll-to-top.directive';
+} from '@core/special-data/special-data.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
+import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 import { monthDayTime, matching } from '../match-header/match-header-rules';
 import { SpecialMatchHeaderComponent } from '../match-header/special-match-header.component';
 import { SpecialMatchPage, type LiveHeaderRecord } from '../match-header/special-match-page';

@@ -1,7 +1,7 @@
 /** Figures of the exchange detail page, and the option records of its four charts. */
-import type { ChartOption } from '../../../../core/chart-loader.service';
-import type { SpecialDataMatch } from '../../../../core/special-data/special-data-records';
-import { codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
+import type { ChartOption } from '@core/chart-loader.service';
+import type { SpecialDataMatch } from '@core/special-data/special-data-records';
+import { codedLabel } from '@widgets/pipes/coded-label.pipe';
 import type {
   BetfairBigTrade,
   BetfairMatchRecord,

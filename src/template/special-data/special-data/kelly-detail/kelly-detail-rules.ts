@@ -1,5 +1,5 @@
 /** Marks, fallback record and bars of the football Kelly table. */
-import type { SpecialDataMatch } from '../../../../core/special-data/special-data-records';
+import type { SpecialDataMatch } from '@core/special-data/special-data-records';
 import type { FtKellyCompanyRow } from '../special-detail-records';
 
 /** The company whose row stands in for a missing Kelly prediction. */

@@ -10,18 +10,15 @@ import { addIcons } from 'ionicons';
 import { caretDown, chevronBack, helpCircleOutline } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
-import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
-import { PagedList } from '../../../../core/lists/paged-list';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
-import {
-  SpecialDataService,
-  type SpecialDataMatch,
-} from '../../../../core/special-data/special-data.service';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import type { LoadMoreEvent } from '../../../../widgets/load-more/load-more-infinite-scroll.component';
-import { LoadMoreInfiniteScrollView } from '../../../../widgets/load-more/load-more-infinite-scroll.component';
-import { CodedLabelPipe, codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
-import { DataLoadingEmptyView } from '../../../match/football/match-detail/tabs/analysis/shared/data-loading-empty.view';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { PagedList } from '@core/lists/paged-list';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { SpecialDataService, type SpecialDataMatch } from '@core/special-data/special-data.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.component';
+import { LoadMoreInfiniteScrollView } from '@widgets/load-more/load-more-infinite-scroll.component';
+import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
+import { DataLoadingEmptyView } from '@template/match/football/match-detail/tabs/analysis/shared/data-loading-empty.view';
 import {
   KellyImmediateReturnRateCellView,
   KellyInitialReturnRateCellView,

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { MtaDirective } from '../../../../core/statistics/mta.directive';
+import { MtaDirective } from '@core/statistics/mta.directive';
 import {
   headerState,
   headerStatusLine,

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { MatchDetailService } from '../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../core/nav-router.service';
+import { AlertService } from '@core/alert/alert.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
 import { REFRESH_INTERVAL_MS, SpecialMatchPage, type LiveHeaderRecord } from './special-match-page';
 
 @Component({ selector: 'test-match-page', template: '' })

@@ -1,11 +1,11 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { isSuccessCode } from '../../../../core/error-envelope';
-import { MatchDetailService } from '../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { injectTimers } from '../../../../core/timers/page-timers';
-import type { CancelTimer } from '../../../../core/timers/timers';
+import { AlertService } from '@core/alert/alert.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { injectTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
 import {
   MATCH_STATUS_WORDS,
   emptyScore,

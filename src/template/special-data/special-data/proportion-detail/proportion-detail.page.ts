@@ -8,11 +8,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
-import { SpecialDataService } from '../../../../core/special-data/special-data.service';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { SpecialDataService } from '@core/special-data/special-data.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { monthDayTime } from '../match-header/match-header-rules';
 import type { ProbabilityEntry } from '../special-detail-records';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../../core/alert/alert.service';
+import { AlertService } from '@core/alert/alert.service';
 import type { ProportionLeague } from '../special-detail-records';
 import { SpecialDetailService } from '../special-detail.service';
 import { ProportionPage } from './proportion.page';

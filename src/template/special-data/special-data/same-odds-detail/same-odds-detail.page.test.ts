@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { MatchDetailService } from '../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { SpecialDataService } from '../../../../core/special-data/special-data.service';
+import { AlertService } from '@core/alert/alert.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SpecialDataService } from '@core/special-data/special-data.service';
 import { SpecialDetailService } from '../special-detail.service';
 import { SameOddsDetailPage } from './same-odds-detail.page';
 import { resultWord, sampleWord, scopeWord, shortTime } from './same-odds-rules';

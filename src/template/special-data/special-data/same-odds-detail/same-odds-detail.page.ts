@@ -10,21 +10,18 @@ import { addIcons } from 'ionicons';
 import { caretDown, caretUp, chevronBack, helpCircleOutline } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
-import { NETWORK_ERROR_TEXT, errorMsgOf, isSuccessCode } from '../../../../core/error-envelope';
-import { PagedList } from '../../../../core/lists/paged-list';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
-import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
-import type { CancelTimer } from '../../../../core/timers/timers';
-import {
-  SpecialDataService,
-  type SpecialDataMatch,
-} from '../../../../core/special-data/special-data.service';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { InfiniteScrollView } from '../../../../widgets/load-more/infinite-scroll.component';
-import type { LoadMoreEvent } from '../../../../widgets/load-more/load-more-infinite-scroll.component';
-import { CodedLabelPipe, codedLabel } from '../../../../widgets/pipes/coded-label.pipe';
-import { TeamNameShortPipe } from '../../../../widgets/pipes/team-name-short.pipe';
-import { DataLoadingEmptyView } from '../../../match/football/match-detail/tabs/analysis/shared/data-loading-empty.view';
+import { NETWORK_ERROR_TEXT, errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { PagedList } from '@core/lists/paged-list';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
+import { SpecialDataService, type SpecialDataMatch } from '@core/special-data/special-data.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { InfiniteScrollView } from '@widgets/load-more/infinite-scroll.component';
+import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.component';
+import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
+import { DataLoadingEmptyView } from '@template/match/football/match-detail/tabs/analysis/shared/data-loading-empty.view';
 import { formatScore, parseRecord } from '../match-header/match-header-rules';
 import {
   SpecialMatchHeaderComponent,

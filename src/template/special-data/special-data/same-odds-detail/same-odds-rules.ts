@@ -1,5 +1,5 @@
 /** Filters, result words and the fallback record of the same-odds detail page. */
-import type { SpecialDataMatch } from '../../../../core/special-data/special-data-records';
+import type { SpecialDataMatch } from '@core/special-data/special-data-records';
 import type { SameOddsDetailResult } from '../special-detail-records';
 
 /** League scopes in the order the list shows them. */

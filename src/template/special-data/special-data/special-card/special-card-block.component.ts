@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import type { SpecialDataMatch } from '../../../../core/special-data/special-data.service';
+import type { SpecialDataMatch } from '@core/special-data/special-data.service';
 import { EXPLANATION_TEXT } from '../special-detail-texts';
 import { SpecialCardComponent, type SpecialCardCommand } from './special-card.component';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import type { SpecialDataMatch } from '../../../../core/special-data/special-data.service';
+import type { SpecialDataMatch } from '@core/special-data/special-data.service';
 import { SpecialCardBodyComponent } from './special-card-body.component';
 
 describe('special-card-body', () => {

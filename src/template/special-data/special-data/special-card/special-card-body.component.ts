@@ -1,8 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input } from '@angular/core';
 
-import type { SpecialDataMatch } from '../../../../core/special-data/special-data.service';
-import { CodedLabelPipe } from '../../../../widgets/pipes/coded-label.pipe';
+import type { SpecialDataMatch } from '@core/special-data/special-data.service';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import {
   CARD_FORM,
   formatNumber,

@@ -1,8 +1,5 @@
 /** The special-data card's formats, status words and statistics codes. */
-import type {
-  SameOddsPrediction,
-  SpecialDataMatch,
-} from '../../../../core/special-data/special-data.service';
+import type { SameOddsPrediction, SpecialDataMatch } from '@core/special-data/special-data.service';
 
 /** The forms of the card. */
 export const CARD_FORM = { summary: 1, list: 2, detail: 3 } as const;

@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { ReplaySubject, Subject } from 'rxjs';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { CheckVersionService } from '../../../../core/check-version.service';
-import { Events } from '../../../../core/events.service';
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RootService } from '../../../../core/root.service';
+import { AlertService } from '@core/alert/alert.service';
+import { CheckVersionService } from '@core/check-version.service';
+import { Events } from '@core/events.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
 import {
   SpecialDataService,
   type PredictionEntry,
   type SpecialDataMatch,
-} from '../../../../core/special-data/special-data.service';
+} from '@core/special-data/special-data.service';
 import { SpecialCardComponent, type SpecialCardCommand } from './special-card.component';
 
 interface World {

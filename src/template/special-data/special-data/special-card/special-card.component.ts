@@ -13,22 +13,22 @@ import {
 } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { CheckVersionService } from '../../../../core/check-version.service';
-import { isSuccessCode, msgOf } from '../../../../core/error-envelope';
-import { Events } from '../../../../core/events.service';
-import { LoginCacheService } from '../../../../core/login-cache.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RootService } from '../../../../core/root.service';
+import { AlertService } from '@core/alert/alert.service';
+import { CheckVersionService } from '@core/check-version.service';
+import { isSuccessCode, msgOf } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
 import {
   SpecialDataService,
   type PredictionEntry,
   type SpecialDataMatch,
-} from '../../../../core/special-data/special-data.service';
-import { RfcDirective } from '../../../../core/statistics/rfc.directive';
-import { injectPageTimers, injectTimers } from '../../../../core/timers/page-timers';
-import { type CancelTimer, Timers } from '../../../../core/timers/timers';
-import { CodedLabelPipe } from '../../../../widgets/pipes/coded-label.pipe';
+} from '@core/special-data/special-data.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import { type CancelTimer, Timers } from '@core/timers/timers';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { SpecialCardBodyComponent } from './special-card-body.component';
 import {
   CARD_FORM,

@@ -1,4 +1,4 @@
-import { failureText } from '../../../../core/error-envelope';
+import { failureText } from '@core/error-envelope';
 import type { ApplyExpertReply } from '../expert-apply-records';
 
 /** What the form submits. */

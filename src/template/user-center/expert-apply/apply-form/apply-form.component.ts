@@ -1,11 +1,11 @@
 import { Component, OnDestroy, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import { UserCenterService } from '../../../../core/account/user-center.service';
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { describeFailure, errorMsgOf } from '../../../../core/error-envelope';
-import { Events } from '../../../../core/events.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { describeFailure, errorMsgOf } from '@core/error-envelope';
+import { Events } from '@core/events.service';
 import {
   APPLY_TAB_TOPIC,
   TO_LEAGUE_TOPIC,

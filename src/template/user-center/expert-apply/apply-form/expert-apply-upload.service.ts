@@ -1,12 +1,12 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
-import { AppConfig } from '../../../../core/app-config.service';
-import { HttpService } from '../../../../core/http.service';
-import { RootService } from '../../../../core/root.service';
-import { AndroidPermissions } from '../../../../native/android-permissions';
-import { DeviceCamera, type PictureOptions } from '../../../../native/camera';
-import { FileTransfer } from '../../../../native/file-transfer';
+import { AppConfig } from '@core/app-config.service';
+import { HttpService } from '@core/http.service';
+import { RootService } from '@core/root.service';
+import { AndroidPermissions } from '@native/android-permissions';
+import { DeviceCamera, type PictureOptions } from '@native/camera';
+import { FileTransfer } from '@native/file-transfer';
 
 /** Every picture of the application: full quality, at most 700 × 700. */
 const PICTURE = { quality: 100, width: 700, height: 700 } as const;

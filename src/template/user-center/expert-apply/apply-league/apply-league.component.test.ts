@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { Events } from '../../../../core/events.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { Events } from '@core/events.service';
 import { ApplyLeagueComponent } from './apply-league.component';
 import { buildLeagueData, leagueLogoUrl, pickedIdOf } from './league-groups';
 import { LeaguePickerService } from './league-picker.service';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { Events } from '../../../../core/events.service';
+import { AlertService } from '@core/alert/alert.service';
+import { Events } from '@core/events.service';
 import { APPLY_TAB_TOPIC, TO_LEAGUE_TOPIC, TO_PAGE_TOPIC } from '../expert-apply-records';
 import {
   BASKETBALL_TABS,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppConfig } from '../../../../core/app-config.service';
+import { AppConfig } from '@core/app-config.service';
 import { buildLeagueData, type ApplyLeagueRecord } from './league-groups';
 
 /** The built-in league groups and the leagues the applicant confirmed last. */

@@ -1,6 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 
-import { Events } from '../../../../core/events.service';
+import { Events } from '@core/events.service';
 import { APPLY_TAB_TOPIC, type ApplyPageData } from '../expert-apply-records';
 import { canReApply, maskCertNo } from './apply-steps';
 

@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import { AlertService } from '../../../../core/alert/alert.service';
-import { Events } from '../../../../core/events.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RootService } from '../../../../core/root.service';
+import { AlertService } from '@core/alert/alert.service';
+import { Events } from '@core/events.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
 import { APPLY_TAB_TOPIC } from '../expert-apply-records';
 
 const PROTOCOL_PATH = '/#/public/expertProtocol?from=app';

@@ -1,4 +1,4 @@
-import type { GiftPackageDetail } from '../../../../core/account/vip-gift-records';
+import type { GiftPackageDetail } from '@core/account/vip-gift-records';
 
 const PACKAGE_LABELS: Readonly<Record<number, string>> = {
   1: '未开始',

@@ -9,19 +9,19 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { UserCenterService } from '../../../../core/account/user-center.service';
+import { UserCenterService } from '@core/account/user-center.service';
 import type {
   GiftPackageData,
   GiftPackageDetail,
   GiftSetMeal,
-} from '../../../../core/account/vip-gift-records';
-import { AlertService } from '../../../../core/alert/alert.service';
-import type { PageOnceLoad } from '../../../../core/page-hooks';
-import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
-import { injectPageTimers } from '../../../../core/timers/page-timers';
-import { CouponListCommonComponent } from '../../../../widgets/coupon-list/coupon-list-common.component';
-import { NavPopDirective } from '../../../../widgets/directives/nav-pop.directive';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
+} from '@core/account/vip-gift-records';
+import { AlertService } from '@core/alert/alert.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { injectPageTimers } from '@core/timers/page-timers';
+import { CouponListCommonComponent } from '@widgets/coupon-list/coupon-list-common.component';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   cardFigures,
   derivedStatus,

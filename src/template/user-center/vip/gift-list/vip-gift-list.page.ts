@@ -2,9 +2,9 @@ import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
-import type { VipGiftRecord, VipPagedReply } from '../../../../core/account/vip-gift-records';
-import type { ListPage } from '../../../../core/lists/paged-list';
-import { NavRouter } from '../../../../core/nav-router.service';
+import type { VipGiftRecord, VipPagedReply } from '@core/account/vip-gift-records';
+import type { ListPage } from '@core/lists/paged-list';
+import { NavRouter } from '@core/nav-router.service';
 import { VIP_RECORDS_IMPORTS, VipRecordsPage } from '../vip-records-page';
 
 const REFUSED_DELAY_MS = 300;

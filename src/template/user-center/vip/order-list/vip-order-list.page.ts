@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import type { VipOrderRecord, VipPagedReply } from '../../../../core/account/vip-gift-records';
-import type { ListPage } from '../../../../core/lists/paged-list';
+import type { VipOrderRecord, VipPagedReply } from '@core/account/vip-gift-records';
+import type { ListPage } from '@core/lists/paged-list';
 import { VIP_RECORDS_IMPORTS, VipRecordsPage } from '../vip-records-page';
 import { orderLength, orderStatusLabel } from './vip-order-rules';
 

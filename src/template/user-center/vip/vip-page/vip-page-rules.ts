@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../../../core/alert/escape-html';
+import { escapeHtml } from '@core/alert/escape-html';
 
 /** Which amount-off or discount card a gift section shows second. */
 export type SecondGiftCard = '红人满减券' | '专家满减券' | '会员折扣卡';

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { UserCenterService } from '../../../../core/account/user-center.service';
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { RootService } from '../../../../core/root.service';
-import { StorageService } from '../../../../core/storage.service';
-import { VipService } from '../../../../core/vip/vip.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { StorageService } from '@core/storage.service';
+import { VipService } from '@core/vip/vip.service';
 import { VipPage } from './vip.page';
 
 describe('VipPage', () => {

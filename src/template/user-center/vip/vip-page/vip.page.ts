@@ -9,26 +9,18 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
-import { UserCenterService } from '../../../../core/account/user-center.service';
-import type {
-  GiftPackageSummary,
-  VipCountGift,
-  VipPakDesc,
-} from '../../../../core/account/vip-gift-records';
-import { AlertService } from '../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../core/app-config.service';
-import { NavRouter } from '../../../../core/nav-router.service';
-import { DateFormatPipe } from '../../../../core/pipes/date-format.pipe';
-import {
-  RootService,
-  type UserInfoRecord,
-  type VipInfoRecord,
-} from '../../../../core/root.service';
-import { StorageService } from '../../../../core/storage.service';
-import { VipService } from '../../../../core/vip/vip.service';
-import { RefresherContent } from '../../../../widgets/refresh-content/refresher-content.component';
-import { HomeSpecialDataComponent } from '../../../../widgets/vip-cards/home-special-data/home-special-data.component';
-import { WindMarkCardComponent } from '../../../../widgets/vip-cards/wind-mark-card/wind-mark-card.component';
+import { UserCenterService } from '@core/account/user-center.service';
+import type { GiftPackageSummary, VipCountGift, VipPakDesc } from '@core/account/vip-gift-records';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { NavRouter } from '@core/nav-router.service';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { RootService, type UserInfoRecord, type VipInfoRecord } from '@core/root.service';
+import { StorageService } from '@core/storage.service';
+import { VipService } from '@core/vip/vip.service';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { HomeSpecialDataComponent } from '@widgets/vip-cards/home-special-data/home-special-data.component';
+import { WindMarkCardComponent } from '@widgets/vip-cards/wind-mark-card/wind-mark-card.component';
 import {
   GPK_MARKER,
   VSTU_MARKER,
@@ -40,7 +32,7 @@ import {
   sectionsOf,
   type VipSections,
 } from './vip-page-rules';
-import { VIP_MORE_BENEFITS } from '../../../home-new/home-vip/vip-purchase/vip-benefit-tiles';
+import { VIP_MORE_BENEFITS } from '@template/home-new/home-vip/vip-purchase/vip-benefit-tiles';
 
 /** A pull-to-refresh event whose indicator the page stops. */
 interface CompletableEvent {

@@ -2,17 +2,17 @@ import { Component, DestroyRef, EventEmitter, Input, Output, inject } from '@ang
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { isSuccessCode } from '../../../../../core/error-envelope';
+import { isSuccessCode } from '@core/error-envelope';
 import type {
   BkLeagueDetailReply,
   BkPlayerRankRecord,
   BkSeasonRecord,
-} from '../../../../../core/match/bk-data-records';
-import { DataService } from '../../../../../core/match/data.service';
-import { ListGeneration } from '../../../../../core/lists/list-generation';
-import { NavPopDirective } from '../../../../../widgets/directives/nav-pop.directive';
+} from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { ListGeneration } from '@core/lists/list-generation';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { BkPlayerRankKind, listTypeOf, unitOf } from '../player-rank-rules';
-import { showFallback } from '../../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 type Id = string | number;
 

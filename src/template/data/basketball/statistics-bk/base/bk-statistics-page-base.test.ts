@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { DataService } from '../../../../../core/match/data.service';
+import { AlertService } from '@core/alert/alert.service';
+import { DataService } from '@core/match/data.service';
 import { StatisticsBkDsPage } from '../statistics-bk-ds/statistics-bk-ds.page';
 
 function setup(params: Record<string, string>) {

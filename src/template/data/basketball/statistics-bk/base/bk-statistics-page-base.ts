@@ -2,16 +2,16 @@ import { Directive, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { IonContent } from '@ionic/angular/ion-content';
 
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { isSuccessCode } from '../../../../../core/error-envelope';
-import { ListGeneration, completeGesture } from '../../../../../core/lists/list-generation';
+import { AlertService } from '@core/alert/alert.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { ListGeneration, completeGesture } from '@core/lists/list-generation';
 import type {
   BkLeagueDetailReply,
   BkLeagueInfoRecord,
   BkSeasonRecord,
-} from '../../../../../core/match/bk-data-records';
-import { DataService } from '../../../../../core/match/data.service';
-import { codedLabel } from '../../../../../widgets/pipes/coded-label.pipe';
+} from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { seasonOf, withSeason } from './season-name';
 
 /** The pull-to-refresh control's event, of which a load completes the control. */

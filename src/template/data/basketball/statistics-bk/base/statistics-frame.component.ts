@@ -5,9 +5,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { NavPopDirective } from '../../../../../widgets/directives/nav-pop.directive';
-import { PullDownCloseDirective } from '../../../../../widgets/directives/pull-down-close.directive';
-import { RefresherContent } from '../../../../../widgets/refresh-content/refresher-content.component';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import type { BkStatisticsPageBase, RefreshEvent } from './bk-statistics-page-base';
 
 /**

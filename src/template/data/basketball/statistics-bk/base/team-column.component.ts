@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import type { StatRow } from './bk-statistics-page-base';
-import { showFallback } from '../../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 

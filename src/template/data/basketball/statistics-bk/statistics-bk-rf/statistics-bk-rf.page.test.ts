@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { DataService } from '../../../../../core/match/data.service';
-import { NavRouter } from '../../../../../core/nav-router.service';
+import { AlertService } from '@core/alert/alert.service';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
 import { StatisticsBkRfPage } from './statistics-bk-rf.page';
 
 interface Pending {

@@ -7,26 +7,26 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { isSuccessCode } from '../../../../../core/error-envelope';
-import { listFailureToast } from '../../../../../core/lists/list-failure';
-import { PagedList } from '../../../../../core/lists/paged-list';
+import { AlertService } from '@core/alert/alert.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
+import { PagedList } from '@core/lists/paged-list';
 import type {
   BkLeagueDetailReply,
   BkLeagueInfoRecord,
   BkSeasonRecord,
-} from '../../../../../core/match/bk-data-records';
-import { DataService } from '../../../../../core/match/data.service';
-import { NavRouter } from '../../../../../core/nav-router.service';
-import { NavPopDirective } from '../../../../../widgets/directives/nav-pop.directive';
-import { FailureStateComponent } from '../../../../../widgets/failure-state/failure-state.component';
-import { PullDownCloseDirective } from '../../../../../widgets/directives/pull-down-close.directive';
+} from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
+import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';
 import {
   LoadMoreInfiniteScrollView,
   type LoadMoreEvent,
-} from '../../../../../widgets/load-more/load-more-infinite-scroll.component';
-import { CodedLabelPipe, codedLabel } from '../../../../../widgets/pipes/coded-label.pipe';
-import { RefresherContent } from '../../../../../widgets/refresh-content/refresher-content.component';
+} from '@widgets/load-more/load-more-infinite-scroll.component';
+import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import type { RefreshEvent, StatRow } from '../base/bk-statistics-page-base';
 import { seasonListOf } from '../base/bk-statistics-page-base';
 import { LINE_CODE, SPREAD_RESULT_CODES } from '../base/coded-labels';

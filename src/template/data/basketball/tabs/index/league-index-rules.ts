@@ -1,4 +1,4 @@
-import type { BkLeagueFeatureRecord } from '../../../../../core/match/bk-data-records';
+import type { BkLeagueFeatureRecord } from '@core/match/bk-data-records';
 
 /** Rows of one conference shown on the index tab. */
 export const INDEX_STANDING_ROWS = 8;

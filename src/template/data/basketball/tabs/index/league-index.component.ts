@@ -1,24 +1,24 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../../core/app-config.service';
-import { isSuccessCode } from '../../../../../core/error-envelope';
-import { Events } from '../../../../../core/events.service';
-import { ListGeneration } from '../../../../../core/lists/list-generation';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { ListGeneration } from '@core/lists/list-generation';
 import type {
   BkLeagueFeatureRecord,
   BkLeagueMatchRecord,
   BkStandingRowRecord,
   LeagueExtremesRecord,
-} from '../../../../../core/match/bk-data-records';
-import { DataService } from '../../../../../core/match/data.service';
-import { MatchListDecorator } from '../../../../../core/match/match-list-decorator';
-import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
-import { HideWaiweiDirective } from '../../../../../widgets/directives/hide-waiwei.directive';
-import { LeagueMatchListItemBkComponent } from '../../../../../widgets/league-match/league-match-list-item-bk.component';
-import { CodedLabelPipe, codedLabel } from '../../../../../widgets/pipes/coded-label.pipe';
-import { TeamNameShortPipe } from '../../../../../widgets/pipes/team-name-short.pipe';
+} from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { MatchListDecorator } from '@core/match/match-list-decorator';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
+import { LeagueMatchListItemBkComponent } from '@widgets/league-match/league-match-list-item-bk.component';
+import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { ChartCircleComponent } from '../../statistics-bk/base/chart-circle.component';
 import {
   LINE_CODE,
@@ -32,7 +32,7 @@ import {
   indexStandings,
   preselectFeature,
 } from './league-index-rules';
-import { showFallback } from '../../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 type Id = string | number;
 

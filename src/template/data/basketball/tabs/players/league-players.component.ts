@@ -2,17 +2,14 @@ import { Component, Input, OnChanges, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '../../../../../core/error-envelope';
-import type {
-  BkPlayerRankRecord,
-  BkPlayerRankReply,
-} from '../../../../../core/match/bk-data-records';
-import { SportDataHttp } from '../../../../../core/sport-data-http.service';
-import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
-import { ListGeneration } from '../../../../../core/lists/list-generation';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import type { BkPlayerRankRecord, BkPlayerRankReply } from '@core/match/bk-data-records';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { ListGeneration } from '@core/lists/list-generation';
 import { PLAYER_TAB_KINDS, dealRank } from '../../players/player-rank-rules';
-import { showFallback } from '../../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 type Id = string | number;
 

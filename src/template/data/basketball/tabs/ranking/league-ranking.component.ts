@@ -3,14 +3,14 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { isSuccessCode } from '../../../../../core/error-envelope';
-import type { BkStandingRowRecord } from '../../../../../core/match/bk-data-records';
-import { DataService } from '../../../../../core/match/data.service';
-import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
-import { ListGeneration } from '../../../../../core/lists/list-generation';
-import { TeamNameShortPipe } from '../../../../../widgets/pipes/team-name-short.pipe';
+import { isSuccessCode } from '@core/error-envelope';
+import type { BkStandingRowRecord } from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { ListGeneration } from '@core/lists/list-generation';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { STANDING_FILTERS, splitConference, streakCell } from './standings-rules';
-import { showFallback } from '../../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 type Id = string | number;
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DataService } from '../../../../../core/match/data.service';
-import { NavRouter } from '../../../../../core/nav-router.service';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
 import { BkLeagueScheduleTab } from './league-schedule.component';
 
 interface Held {

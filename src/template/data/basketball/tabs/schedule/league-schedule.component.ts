@@ -5,29 +5,25 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { isSuccessCode } from '../../../../../core/error-envelope';
-import {
-  ListGeneration,
-  type ListGesture,
-  completeGesture,
-} from '../../../../../core/lists/list-generation';
+import { isSuccessCode } from '@core/error-envelope';
+import { ListGeneration, type ListGesture, completeGesture } from '@core/lists/list-generation';
 import type {
   BkLeagueDetailReply,
   BkLeagueMatchListResponse,
   BkLeagueMatchRecord,
   BkSeasonRecord,
-} from '../../../../../core/match/bk-data-records';
-import { DataService } from '../../../../../core/match/data.service';
-import { MatchListDecorator } from '../../../../../core/match/match-list-decorator';
-import { NavRouter } from '../../../../../core/nav-router.service';
-import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
-import { AutoScrollDirective } from '../../../../../widgets/directives/auto-scroll.directive';
-import { PullDownCloseDirective } from '../../../../../widgets/directives/pull-down-close.directive';
-import { LeagueMatchListItemBkComponent } from '../../../../../widgets/league-match/league-match-list-item-bk.component';
-import { HandicapTextPipe } from '../../../../../widgets/pipes/handicap-text.pipe';
-import { TeamNameShortPipe } from '../../../../../widgets/pipes/team-name-short.pipe';
-import { WeekdayPipe } from '../../../../../widgets/pipes/weekday.pipe';
-import { RefresherContent } from '../../../../../widgets/refresh-content/refresher-content.component';
+} from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { MatchListDecorator } from '@core/match/match-list-decorator';
+import { NavRouter } from '@core/nav-router.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { AutoScrollDirective } from '@widgets/directives/auto-scroll.directive';
+import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';
+import { LeagueMatchListItemBkComponent } from '@widgets/league-match/league-match-list-item-bk.component';
+import { HandicapTextPipe } from '@widgets/pipes/handicap-text.pipe';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
+import { WeekdayPipe } from '@widgets/pipes/weekday.pipe';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   type ScheduleDay,
   earlierDay,

@@ -1,4 +1,4 @@
-import type { BkSeasonRecord } from '../../../../../core/match/bk-data-records';
+import type { BkSeasonRecord } from '@core/match/bk-data-records';
 
 const DAY_MS = 86_400_000;
 /** A schedule day runs from 12:00 to 12:00 of the next date. */

@@ -2,14 +2,11 @@ import { Component, Input, OnChanges, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { isSuccessCode } from '../../../../../core/error-envelope';
-import type {
-  BkLeagueDetailReply,
-  BkLeagueInfoRecord,
-} from '../../../../../core/match/bk-data-records';
-import { DataService } from '../../../../../core/match/data.service';
-import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
-import { CodedLabelPipe } from '../../../../../widgets/pipes/coded-label.pipe';
+import { isSuccessCode } from '@core/error-envelope';
+import type { BkLeagueDetailReply, BkLeagueInfoRecord } from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 
 type Id = string | number;
 

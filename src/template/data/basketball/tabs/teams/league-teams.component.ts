@@ -2,13 +2,13 @@ import { Component, Input, OnChanges, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { isSuccessCode } from '../../../../../core/error-envelope';
-import type { BkLeagueTeamEntry } from '../../../../../core/match/bk-data-records';
-import { BkTeamDataService } from '../../../../../core/match/bk-team-data.service';
-import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
-import { TeamNameShortPipe } from '../../../../../widgets/pipes/team-name-short.pipe';
+import { isSuccessCode } from '@core/error-envelope';
+import type { BkLeagueTeamEntry } from '@core/match/bk-data-records';
+import { BkTeamDataService } from '@core/match/bk-team-data.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { splitConference } from '../ranking/standings-rules';
-import { showFallback } from '../../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 type Id = string | number;
 

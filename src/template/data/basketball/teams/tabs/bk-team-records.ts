@@ -2,10 +2,7 @@
  * The fields the basketball team and player pages read from their replies; the replies'
  * records are the data service's own.
  */
-import type {
-  BackToBackFlags,
-  BkLeagueMatchRecord,
-} from '../../../../../core/match/bk-data-records';
+import type { BackToBackFlags, BkLeagueMatchRecord } from '@core/match/bk-data-records';
 
 export type {
   BackToBackFlags,
@@ -16,7 +13,7 @@ export type {
   BkTeamTrendSummary,
   BkTransferRecord,
   BkTeamInfoRecord as BkTeamInfoFields,
-} from '../../../../../core/match/bk-data-records';
+} from '@core/match/bk-data-records';
 
 /** A count or figure, as a number or its decimal text. */
 export type Figure = number | string;

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import type { BkLeagueInfoRecord } from '../../../../../core/match/bk-data-records';
+import type { BkLeagueInfoRecord } from '@core/match/bk-data-records';
 import {
   CONFERENCE_CHOICES,
   COUNT_CHOICES,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { BkTeamDataService } from '../../../../../core/match/bk-team-data.service';
+import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { TeamsTabsPage } from './teams-tabs.page';
 
 /** The basketball team page, by its start tab; team, league and season as parameters. */

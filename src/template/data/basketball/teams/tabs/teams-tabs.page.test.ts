@@ -2,10 +2,10 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { Events } from '../../../../../core/events.service';
-import { BkTeamDataService } from '../../../../../core/match/bk-team-data.service';
-import { DataService } from '../../../../../core/match/data.service';
-import { ScrollService } from '../../../../../core/widgets-support/scroll.service';
+import { Events } from '@core/events.service';
+import { BkTeamDataService } from '@core/match/bk-team-data.service';
+import { DataService } from '@core/match/data.service';
+import { ScrollService } from '@core/widgets-support/scroll.service';
 import { SWITCH_SCHEDULE_STATUS, TeamPageTopics } from './team-page-topics';
 import { TeamTab } from './team-tab-rules';
 import { TeamsTabsPage } from './teams-tabs.page';

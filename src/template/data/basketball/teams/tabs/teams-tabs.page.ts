@@ -9,19 +9,16 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { isSuccessCode } from '../../../../../core/error-envelope';
-import { Events } from '../../../../../core/events.service';
-import type {
-  BkLeagueDetailReply,
-  BkSeasonRecord,
-} from '../../../../../core/match/bk-data-records';
-import { BkTeamDataService } from '../../../../../core/match/bk-team-data.service';
-import { DataService } from '../../../../../core/match/data.service';
-import type { PageOnceLoad } from '../../../../../core/page-hooks';
-import { ScrollService } from '../../../../../core/widgets-support/scroll.service';
-import { NavPopDirective } from '../../../../../widgets/directives/nav-pop.directive';
-import { ScrollTabAreaDirective } from '../../../../../widgets/directives/scroll-tab-area.directive';
-import { StatSheetComponent } from '../../../league-data/statistics-detail/stat-parts.component';
+import { isSuccessCode } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import type { BkLeagueDetailReply, BkSeasonRecord } from '@core/match/bk-data-records';
+import { BkTeamDataService } from '@core/match/bk-team-data.service';
+import { DataService } from '@core/match/data.service';
+import type { PageOnceLoad } from '@core/page-hooks';
+import { ScrollService } from '@core/widgets-support/scroll.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
+import { StatSheetComponent } from '@template/data/league-data/statistics-detail/stat-parts.component';
 import type { BkTeamInfoFields } from './bk-team-records';
 import { TeamsDynamicTab } from './dynamic/teams-dynamic.component';
 import { TeamsInfoTab } from './info/teams-info.component';
@@ -39,7 +36,7 @@ import {
 } from './team-tab-rules';
 import { TeamPageTopics } from './team-page-topics';
 import { TeamsTrendTab } from './trend/teams-trend.component';
-import { showFallback } from '../../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 

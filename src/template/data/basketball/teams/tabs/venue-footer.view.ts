@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import type { BkLeagueInfoRecord } from '../../../../../core/match/bk-data-records';
+import type { BkLeagueInfoRecord } from '@core/match/bk-data-records';
 import { BkFilterPopupView } from './filter-popup.view';
 import { type FilterState, type FilterValues, VENUE_CHOICES } from './filter-state';
 

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 
-import { NavPopDirective } from '../../../../../widgets/directives/nav-pop.directive';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import type { TeamStatReply } from '../../league-records';
 import { HALF_FULL } from '../stat-frame';
 import {

@@ -6,17 +6,17 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '../../../../../core/error-envelope';
-import { ListGeneration, type ListGesture } from '../../../../../core/lists/list-generation';
-import { PagedList } from '../../../../../core/lists/paged-list';
-import { DataService } from '../../../../../core/match/data.service';
-import { NavRouter } from '../../../../../core/nav-router.service';
-import { SportDataHttp } from '../../../../../core/sport-data-http.service';
-import { injectTimers } from '../../../../../core/timers/page-timers';
-import { NavPopDirective } from '../../../../../widgets/directives/nav-pop.directive';
-import { FailureStateComponent } from '../../../../../widgets/failure-state/failure-state.component';
-import { HandicapTextPipe } from '../../../../../widgets/pipes/handicap-text.pipe';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { ListGeneration, type ListGesture } from '@core/lists/list-generation';
+import { PagedList } from '@core/lists/paged-list';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { injectTimers } from '@core/timers/page-timers';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
+import { HandicapTextPipe } from '@widgets/pipes/handicap-text.pipe';
 import { HANDICAP_DRAW, HANDICAP_LOSE, HANDICAP_WIN } from '../../index/league-index-rules';
 import { stageMark } from '../../league-page-rules';
 import type {

@@ -11,16 +11,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { UserCenterService } from '../../../../../core/account/user-center.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { errorMsgOf, isRecord } from '../../../../../core/error-envelope';
-import type { LeagueRecordDetailReply } from '../../../../../core/expert/expert-home-records';
-import type { PlanListEntry } from '../../../../../core/expert/plan-records';
-import type { ListGesture } from '../../../../../core/lists/list-generation';
-import { PagedList, dataListPage } from '../../../../../core/lists/paged-list';
-import { NavRouter } from '../../../../../core/nav-router.service';
-import { PlanListComponent } from '../../../../../widgets/plan-list/plan-list.component';
-import { RefresherContent } from '../../../../../widgets/refresh-content/refresher-content.component';
+import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isRecord } from '@core/error-envelope';
+import type { LeagueRecordDetailReply } from '@core/expert/expert-home-records';
+import type { PlanListEntry } from '@core/expert/plan-records';
+import type { ListGesture } from '@core/lists/list-generation';
+import { PagedList, dataListPage } from '@core/lists/paged-list';
+import { NavRouter } from '@core/nav-router.service';
+import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { type DetailOption, splitOption } from '../league-record-values';
 
 /** The event of a pull or an infinite-scroll gesture. */

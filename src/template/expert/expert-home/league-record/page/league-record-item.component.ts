@@ -1,11 +1,11 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { UserCenterService } from '../../../../../core/account/user-center.service';
-import { errorMsgOf } from '../../../../../core/error-envelope';
-import { Events } from '../../../../../core/events.service';
-import { NavRouter } from '../../../../../core/nav-router.service';
-import type { LeagueRecordRow } from '../../../../../core/expert/expert-home-records';
+import { AlertService } from '@core/alert/alert.service';
+import { UserCenterService } from '@core/account/user-center.service';
+import { errorMsgOf } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { NavRouter } from '@core/nav-router.service';
+import type { LeagueRecordRow } from '@core/expert/expert-home-records';
 import {
   type LeagueRecordParams,
   type LeagueSortKey,

@@ -8,9 +8,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBack } from 'ionicons/icons';
 
-import { AppConfig } from '../../../../../core/app-config.service';
-import { Events } from '../../../../../core/events.service';
-import { NavRouter } from '../../../../../core/nav-router.service';
+import { AppConfig } from '@core/app-config.service';
+import { Events } from '@core/events.service';
+import { NavRouter } from '@core/nav-router.service';
 import {
   type LeagueRecordParams,
   type MarketEntry,

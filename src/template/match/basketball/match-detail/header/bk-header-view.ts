@@ -1,7 +1,11 @@
-import type { BkMatchRecord } from '../../../../../core/match/basketball-records';
+import type { BkMatchRecord } from '@core/match/basketball-records';
 import { fullScoreOf, statusGroup, type BkStatusGroup } from '../page/bk-page-rules';
 
-export { TEAM_LOGO_FALLBACK, logoFallback, nameLength } from '../../../shared/page/team-view';
+export {
+  TEAM_LOGO_FALLBACK,
+  logoFallback,
+  nameLength,
+} from '@template/match/shared/page/team-view';
 
 /** A team name longer than four characters scrolls. */
 export const MARQUEE_OVER = 4;

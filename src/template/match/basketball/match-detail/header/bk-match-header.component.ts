@@ -6,15 +6,15 @@ import { chevronBack, menu } from 'ionicons/icons';
 import {
   MatchTeamBarComponent,
   type TeamBarView,
-} from '../../../shared/page/match-team-bar.component';
-import { CartoonFrameComponent } from '../../../../../widgets/match-live-cartoon/cartoon-frame.component';
+} from '@template/match/shared/page/match-team-bar.component';
+import { CartoonFrameComponent } from '@widgets/match-live-cartoon/cartoon-frame.component';
 import {
   MatchTopBarComponent,
   type MatchHeaderLine,
-} from '../../../shared/page/match-top-bar.component';
+} from '@template/match/shared/page/match-top-bar.component';
 import { BK_MATCH_PAGE } from '../page/bk-match-page-token';
 import { statusGroup, teamsText } from '../page/bk-page-rules';
-import type { BkMatchRecord } from '../../../../../core/match/basketball-records';
+import type { BkMatchRecord } from '@core/match/basketball-records';
 import { MARQUEE_OVER, centreOf, nameLength } from './bk-header-view';
 
 /** The basketball top bar: the shared bar, and the animation with its floating buttons. */

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 
-import { MtaDirective } from '../../../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
 import { BK_MATCH_PAGE } from '../page/bk-match-page-token';
-import { hasCartoon, hasVideo } from '../../../shared/page/match-media-rules';
+import { hasCartoon, hasVideo } from '@template/match/shared/page/match-media-rules';
 import {
   MARQUEE_OVER,
   TEAM_LOGO_FALLBACK,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import type { BkMatchRecord } from '../../../../../core/match/basketball-records';
-import { BkMatchDetailService } from '../../../../../core/match/bk-match-detail.service';
+import type { BkMatchRecord } from '@core/match/basketball-records';
+import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { BkLiveComponent, LIVE_POLL_MS } from './bk-live.component';
 
 describe('live statistics tab', () => {

@@ -3,14 +3,14 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { isSuccessCode } from '../../../../../core/error-envelope';
-import type { BkMatchRecord } from '../../../../../core/match/basketball-records';
-import { BkMatchDetailService } from '../../../../../core/match/bk-match-detail.service';
-import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
-import { LivePoller } from '../../../../../core/timers/live-poller';
-import { injectPageTimers, injectTimers } from '../../../../../core/timers/page-timers';
-import { RefresherContent } from '../../../../../widgets/refresh-content/refresher-content.component';
-import { OddsLoadingEmptyView } from '../../../shared/odds/odds-loading-empty.view';
+import { isSuccessCode } from '@core/error-envelope';
+import type { BkMatchRecord } from '@core/match/basketball-records';
+import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { LivePoller } from '@core/timers/live-poller';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
 import { BkLiveCompareComponent } from './bk-live-compare.component';
 import type {
   BkDataMaxRecord,

@@ -1,6 +1,6 @@
-import { isSuccessCode } from '../../../../../core/error-envelope';
-import type { BkMatchDetailService } from '../../../../../core/match/bk-match-detail.service';
-import type { MatchDetailService } from '../../../../../core/match/match-detail.service';
+import { isSuccessCode } from '@core/error-envelope';
+import type { BkMatchDetailService } from '@core/match/bk-match-detail.service';
+import type { MatchDetailService } from '@core/match/match-detail.service';
 
 type Id = string | number;
 

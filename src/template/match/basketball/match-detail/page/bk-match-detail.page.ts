@@ -3,39 +3,42 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subscription } from 'rxjs';
 
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../../core/app-config.service';
-import { bkMatchStatus } from '../../../../../core/constants';
-import { errorMsgOf, isSuccessCode } from '../../../../../core/error-envelope';
-import { Events } from '../../../../../core/events.service';
-import { LoginCacheService } from '../../../../../core/login-cache.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { bkMatchStatus } from '@core/constants';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { LoginCacheService } from '@core/login-cache.service';
 import type {
   BkLiveScoreReply,
   BkMatchDetailReply,
   BkMatchRecord,
-} from '../../../../../core/match/basketball-records';
-import { BkMatchDetailService } from '../../../../../core/match/bk-match-detail.service';
+} from '@core/match/basketball-records';
+import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import type {
   BkFilterOption,
   BkMediaEntry,
   BkVsDetailEvent,
-} from '../../../../../core/match/bk-match-page-records';
-import type { FollowReply } from '../../../../../core/match/football-records';
-import { MatchDetailService } from '../../../../../core/match/match-detail.service';
-import { ListGeneration } from '../../../../../core/lists/list-generation';
-import { NavRouter } from '../../../../../core/nav-router.service';
-import { RootService } from '../../../../../core/root.service';
-import { ShareService } from '../../../../../core/share/share.service';
-import { SportDataHttp } from '../../../../../core/sport-data-http.service';
-import { LivePoller } from '../../../../../core/timers/live-poller';
-import { injectPageTimers, injectTimers } from '../../../../../core/timers/page-timers';
-import { UserHabitService } from '../../../../../core/user-habit.service';
-import { ScrollService } from '../../../../../core/widgets-support/scroll.service';
-import { AutoScroller } from '../../../../../widgets/directives/auto-scroll.directive';
-import { HdMatchCouponService, type CouponVisit } from '../../../chat-room/hd-match-coupon.service';
+} from '@core/match/bk-match-page-records';
+import type { FollowReply } from '@core/match/football-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { ListGeneration } from '@core/lists/list-generation';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { ShareService } from '@core/share/share.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { LivePoller } from '@core/timers/live-poller';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import { UserHabitService } from '@core/user-habit.service';
+import { ScrollService } from '@core/widgets-support/scroll.service';
+import { AutoScroller } from '@widgets/directives/auto-scroll.directive';
+import {
+  HdMatchCouponService,
+  type CouponVisit,
+} from '@template/match/chat-room/hd-match-coupon.service';
 import { BkMatchHeaderComponent } from '../header/bk-match-header.component';
 import { BkScoreboardComponent } from '../header/bk-scoreboard.component';
-import { MatchFilterPopupComponent } from '../../../shared/page/match-filter-popup.component';
+import { MatchFilterPopupComponent } from '@template/match/shared/page/match-filter-popup.component';
 import { BkVsPopupComponent } from '../popups/bk-vs-popup.component';
 import { BkLiveSidebarComponent } from '../sidebar/bk-live-sidebar.component';
 import { BkPageComponent } from '../tabs/bk-page.component';
@@ -56,11 +59,11 @@ import {
   videoRefusal,
   type BkVsRow,
 } from './bk-page-rules';
-import { MatchShare } from '../../../shared/match-share';
-import { MatchMedia } from '../../../shared/page/match-media';
-import { crossfade } from '../../../shared/page/match-media-rules';
-import { MATCH_PAGE_HOST, type MatchPageHost } from '../../../shared/page/match-page-host';
-import { MatchPageFrameComponent } from '../../../shared/page/match-page-frame.component';
+import { MatchShare } from '@template/match/shared/match-share';
+import { MatchMedia } from '@template/match/shared/page/match-media';
+import { crossfade } from '@template/match/shared/page/match-media-rules';
+import { MATCH_PAGE_HOST, type MatchPageHost } from '@template/match/shared/page/match-page-host';
+import { MatchPageFrameComponent } from '@template/match/shared/page/match-page-frame.component';
 
 interface MatchListReply {
   code?: number | string;

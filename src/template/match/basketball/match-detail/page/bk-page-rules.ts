@@ -1,14 +1,10 @@
-import { NETWORK_ERROR_TEXT } from '../../../../../core/error-envelope';
-import type {
-  BkLiveScore,
-  BkMatchRecord,
-  BkMatchRow,
-} from '../../../../../core/match/basketball-records';
-import type { FollowReply } from '../../../../../core/match/football-records';
-import { SHARE_TYPE } from '../../../../../core/share/share-link';
-import { webPath } from '../../../../../core/web-path';
-import type { MatchShareTarget } from '../../../shared/match-share';
-import { followRefusalText } from '../../../football/match-detail/page/match-page-rules';
+import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
+import type { BkLiveScore, BkMatchRecord, BkMatchRow } from '@core/match/basketball-records';
+import type { FollowReply } from '@core/match/football-records';
+import { SHARE_TYPE } from '@core/share/share-link';
+import { webPath } from '@core/web-path';
+import type { MatchShareTarget } from '@template/match/shared/match-share';
+import { followRefusalText } from '@template/match/football/match-detail/page/match-page-rules';
 
 /** The habit service's group of the basketball match page. */
 export const BK_DETAIL_HABIT = 6;

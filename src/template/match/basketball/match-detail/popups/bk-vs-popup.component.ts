@@ -3,8 +3,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { TeamNameShortPipe } from '../../../../../widgets/pipes/team-name-short.pipe';
-import { OddsLoadingEmptyView } from '../../../shared/odds/odds-loading-empty.view';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
+import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
 import { BK_MATCH_PAGE } from '../page/bk-match-page-token';
 
 /** The past-meetings pop-up that the fundamentals sub-tab opens through the page. */

@@ -4,17 +4,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { isSuccessCode } from '../../../../../core/error-envelope';
-import type { BkMatchRow } from '../../../../../core/match/basketball-records';
-import { DataService } from '../../../../../core/match/data.service';
-import { MatchListDecorator } from '../../../../../core/match/match-list-decorator';
-import {
-  MatchSettingService,
-  type OddsCompanyOption,
-} from '../../../../../core/match/match-setting.service';
-import { NavRouter } from '../../../../../core/nav-router.service';
-import { SportDataHttp } from '../../../../../core/sport-data-http.service';
-import { TeamNameShortPipe } from '../../../../../widgets/pipes/team-name-short.pipe';
+import { isSuccessCode } from '@core/error-envelope';
+import type { BkMatchRow } from '@core/match/basketball-records';
+import { DataService } from '@core/match/data.service';
+import { MatchListDecorator } from '@core/match/match-list-decorator';
+import { MatchSettingService, type OddsCompanyOption } from '@core/match/match-setting.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { bkDateLine, bkRowMiddle } from './bk-sidebar-rules';
 
 /** The hot-matches list of the basketball score tab. */

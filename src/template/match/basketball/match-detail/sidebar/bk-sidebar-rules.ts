@@ -1,5 +1,5 @@
-import type { BkMatchRow } from '../../../../../core/match/basketball-records';
-import { formatTime } from '../../../../../core/pipes/date-format.pipe';
+import type { BkMatchRow } from '@core/match/basketball-records';
+import { formatTime } from '@core/pipes/date-format.pipe';
 import { fullScoreOf } from '../page/bk-page-rules';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];

@@ -1,11 +1,15 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import type { BkMatchRecord } from '../../../../../core/match/basketball-records';
-import { HideWaiweiDirective } from '../../../../../widgets/directives/hide-waiwei.directive';
-import { ChatComponent } from '../../../chat-room/chat.component';
-import { MatchSubTabsComponent } from '../../../shared/page/match-sub-tabs.component';
-import { changeChild, commonSubTabs, type SubTabChoice } from '../../../shared/page/sub-tabs';
+import type { BkMatchRecord } from '@core/match/basketball-records';
+import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
+import { ChatComponent } from '@template/match/chat-room/chat.component';
+import { MatchSubTabsComponent } from '@template/match/shared/page/match-sub-tabs.component';
+import {
+  changeChild,
+  commonSubTabs,
+  type SubTabChoice,
+} from '@template/match/shared/page/sub-tabs';
 import { BkLiveComponent } from '../live/bk-live.component';
 import { BkAnalyzeBaseComponent } from './analysis/base/bk-analyze-base.component';
 import { BkAnalyzeTechnicalComponent } from './analysis/technical/bk-analyze-technical.component';

@@ -1,8 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
-import { AlertService } from '../../../../../core/alert/alert.service';
-import type { LeagueFilterItem } from '../../../../../core/match/football-records';
-import { PullDownCloseDirective } from '../../../../../widgets/directives/pull-down-close.directive';
+import { AlertService } from '@core/alert/alert.service';
+import type { LeagueFilterItem } from '@core/match/football-records';
+import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';
 
 type Id = string | number;
 

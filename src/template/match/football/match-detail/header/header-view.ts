@@ -1,6 +1,10 @@
-import { RACE_STSTUS } from '../../../../../core/constants';
-export { TEAM_LOGO_FALLBACK, logoFallback, nameLength } from '../../../shared/page/team-view';
-import type { FtMatchRecord } from '../../../../../core/match/football-match-page-records';
+import { RACE_STSTUS } from '@core/constants';
+export {
+  TEAM_LOGO_FALLBACK,
+  logoFallback,
+  nameLength,
+} from '@template/match/shared/page/team-view';
+import type { FtMatchRecord } from '@core/match/football-match-page-records';
 
 /** How the scoreboard draws a status: unknown yet, before (also cancelled), live, finished. */
 export type StatusLook = 'unknown' | 'before' | 'live' | 'done' | 'other';

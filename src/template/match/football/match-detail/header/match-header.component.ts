@@ -4,17 +4,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBack, menu } from 'ionicons/icons';
 
-import { formatTime } from '../../../../../core/pipes/date-format.pipe';
-import { CartoonFrameComponent } from '../../../../../widgets/match-live-cartoon/cartoon-frame.component';
+import { formatTime } from '@core/pipes/date-format.pipe';
+import { CartoonFrameComponent } from '@widgets/match-live-cartoon/cartoon-frame.component';
 import {
   MatchTopBarComponent,
   type MatchHeaderLine,
-} from '../../../shared/page/match-top-bar.component';
+} from '@template/match/shared/page/match-top-bar.component';
 import { MATCH_PAGE } from '../page/match-page-token';
 import {
   MatchTeamBarComponent,
   type TeamBarView,
-} from '../../../shared/page/match-team-bar.component';
+} from '@template/match/shared/page/match-team-bar.component';
 import { nameLength, showsScore, statusLook } from './header-view';
 
 /** The football top bar: the shared bar with the red packets and the animation bar. */

@@ -1,10 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 
-import { MtaDirective } from '../../../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
 import { MATCH_PAGE } from '../page/match-page-token';
-import { hasCartoon, hasVideo } from '../../../shared/page/match-media-rules';
+import { hasCartoon, hasVideo } from '@template/match/shared/page/match-media-rules';
 import { clockText } from '../page/match-page-rules';
 import { TEAM_LOGO_FALLBACK, logoFallback, nameLength, statusLook } from './header-view';
 

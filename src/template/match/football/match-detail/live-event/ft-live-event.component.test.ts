@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { MatchDetailService } from '../../../../../core/match/match-detail.service';
-import { RACE_STSTUS } from '../../../../../core/constants';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { RACE_STSTUS } from '@core/constants';
 import { FtLiveEventComponent } from './ft-live-event.component';
 
 /** The match-data service as the live tab uses it; the block is not created (no team ids). */

@@ -2,7 +2,7 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { isSuccessCode } from '../../../../../core/error-envelope';
+import { isSuccessCode } from '@core/error-envelope';
 import type {
   FtMatchInfoReply,
   FtMatchRecord,
@@ -10,14 +10,14 @@ import type {
   MatchEventReply,
   StandingReport,
   TeamStandingRecord,
-} from '../../../../../core/match/football-match-page-records';
-import { MatchDetailService } from '../../../../../core/match/match-detail.service';
-import { DateFormatPipe } from '../../../../../core/pipes/date-format.pipe';
-import { RfcDirective } from '../../../../../core/statistics/rfc.directive';
-import { LivePoller } from '../../../../../core/timers/live-poller';
-import { injectPageTimers } from '../../../../../core/timers/page-timers';
-import { ScrollService } from '../../../../../core/widgets-support/scroll.service';
-import { RefresherContent } from '../../../../../widgets/refresh-content/refresher-content.component';
+} from '@core/match/football-match-page-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { LivePoller } from '@core/timers/live-poller';
+import { injectPageTimers } from '@core/timers/page-timers';
+import { ScrollService } from '@core/widgets-support/scroll.service';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { MatchStandingFootballComponent } from '../standing/match-standing-football.component';
 import {
   EVENT_LEGEND,

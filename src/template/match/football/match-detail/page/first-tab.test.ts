@@ -1,4 +1,4 @@
-import type { MatchDetailService } from '../../../../../core/match/match-detail.service';
+import type { MatchDetailService } from '@core/match/match-detail.service';
 import {
   chooseFirstTab,
   probeExperts,

@@ -1,13 +1,13 @@
-import { RACE_STSTUS } from '../../../../../core/constants';
-import { isSuccessCode } from '../../../../../core/error-envelope';
+import { RACE_STSTUS } from '@core/constants';
+import { isSuccessCode } from '@core/error-envelope';
 import type {
   FtMatchRecord,
   MatchEventReply,
   MatchStandingReply,
   PlanAndJdRecord,
-} from '../../../../../core/match/football-match-page-records';
-import type { FollowStatusMap } from '../../../../../core/match/football-records';
-import type { MatchDetailService } from '../../../../../core/match/match-detail.service';
+} from '@core/match/football-match-page-records';
+import type { FollowStatusMap } from '@core/match/football-records';
+import type { MatchDetailService } from '@core/match/match-detail.service';
 
 /** Tab codes of the match page. */
 export const TAB = { analyze: '0', data: '1', info: '2', experts: '3', chat: '5', live: '6' };

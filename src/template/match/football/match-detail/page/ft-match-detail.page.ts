@@ -11,34 +11,34 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subscription } from 'rxjs';
 
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { isSuccessCode } from '../../../../../core/error-envelope';
-import { Events } from '../../../../../core/events.service';
-import { KvelCacheService } from '../../../../../core/kvel-cache.service';
-import { LoginCacheService } from '../../../../../core/login-cache.service';
+import { AlertService } from '@core/alert/alert.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { KvelCacheService } from '@core/kvel-cache.service';
+import { LoginCacheService } from '@core/login-cache.service';
 import type {
   FtFilterOption,
   FtMatchInfoReply,
   FtMatchRecord,
-} from '../../../../../core/match/football-match-page-records';
-import type { LiveScoreMapRecord } from '../../../../../core/match/football-records';
-import { MatchDetailService } from '../../../../../core/match/match-detail.service';
+} from '@core/match/football-match-page-records';
+import type { LiveScoreMapRecord } from '@core/match/football-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { MatchRedPacketsService, type RainWatch } from '@core/match/match-red-packets.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { ShareService } from '@core/share/share.service';
+import { UserHabitService } from '@core/user-habit.service';
+import { ScrollService } from '@core/widgets-support/scroll.service';
+import { AppConfig } from '@core/app-config.service';
+import { LivePoller } from '@core/timers/live-poller';
+import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import { AutoScroller } from '@widgets/directives/auto-scroll.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import {
-  MatchRedPacketsService,
-  type RainWatch,
-} from '../../../../../core/match/match-red-packets.service';
-import { NavRouter } from '../../../../../core/nav-router.service';
-import { RootService } from '../../../../../core/root.service';
-import { ShareService } from '../../../../../core/share/share.service';
-import { UserHabitService } from '../../../../../core/user-habit.service';
-import { ScrollService } from '../../../../../core/widgets-support/scroll.service';
-import { AppConfig } from '../../../../../core/app-config.service';
-import { LivePoller } from '../../../../../core/timers/live-poller';
-import { injectPageTimers, injectTimers } from '../../../../../core/timers/page-timers';
-import { AutoScroller } from '../../../../../widgets/directives/auto-scroll.directive';
-import { FailureStateComponent } from '../../../../../widgets/failure-state/failure-state.component';
-import { HdMatchCouponService, type CouponVisit } from '../../../chat-room/hd-match-coupon.service';
-import { MatchFilterPopupComponent } from '../../../shared/page/match-filter-popup.component';
+  HdMatchCouponService,
+  type CouponVisit,
+} from '@template/match/chat-room/hd-match-coupon.service';
+import { MatchFilterPopupComponent } from '@template/match/shared/page/match-filter-popup.component';
 import { MatchHeaderComponent } from '../header/match-header.component';
 import { MatchScoreboardComponent } from '../header/match-scoreboard.component';
 import { LiveSidebarComponent } from '../sidebar/live-sidebar.component';
@@ -50,11 +50,11 @@ import {
   probeStanding,
   queryFollowStatus,
 } from './first-tab';
-import { MatchShare } from '../../../shared/match-share';
-import { MatchMedia } from '../../../shared/page/match-media';
-import { crossfade } from '../../../shared/page/match-media-rules';
-import { MATCH_PAGE_HOST, type MatchPageHost } from '../../../shared/page/match-page-host';
-import { MatchPageFrameComponent } from '../../../shared/page/match-page-frame.component';
+import { MatchShare } from '@template/match/shared/match-share';
+import { MatchMedia } from '@template/match/shared/page/match-media';
+import { crossfade } from '@template/match/shared/page/match-media-rules';
+import { MATCH_PAGE_HOST, type MatchPageHost } from '@template/match/shared/page/match-page-host';
+import { MatchPageFrameComponent } from '@template/match/shared/page/match-page-frame.component';
 import { MATCH_PAGE } from './match-page-token';
 import {
   FT_DETAIL_HABIT,

@@ -1,4 +1,4 @@
-import { changeChild, type SubTabChoice } from '../../../shared/page/sub-tabs';
+import { changeChild, type SubTabChoice } from '@template/match/shared/page/sub-tabs';
 import { tabOfWord } from './tab-words';
 
 describe('shared-link tabs', () => {

@@ -4,15 +4,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { isSuccessCode } from '../../../../../core/error-envelope';
-import type {
-  FootballMatchRow,
-  MatchListResponse,
-} from '../../../../../core/match/football-records';
-import { DataService } from '../../../../../core/match/data.service';
-import { MatchDetailService } from '../../../../../core/match/match-detail.service';
-import { MatchListDecorator } from '../../../../../core/match/match-list-decorator';
-import { NavRouter } from '../../../../../core/nav-router.service';
+import { isSuccessCode } from '@core/error-envelope';
+import type { FootballMatchRow, MatchListResponse } from '@core/match/football-records';
+import { DataService } from '@core/match/data.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { MatchListDecorator } from '@core/match/match-list-decorator';
+import { NavRouter } from '@core/nav-router.service';
 import { CACHE_MS, SIDEBAR_GAMES, cutNames, dateLine, rowScore } from './sidebar-rules';
 
 interface CachedList {

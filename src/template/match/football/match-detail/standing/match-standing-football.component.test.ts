@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { RACE_STSTUS } from '../../../../../core/constants';
-import { MatchDetailService } from '../../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../../core/nav-router.service';
+import { RACE_STSTUS } from '@core/constants';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
 import { MatchStandingFootballComponent } from './match-standing-football.component';
 import { percentage, possession, tapAction, tapParams } from './standing-rules';
 

@@ -8,20 +8,20 @@ import {
   inject,
 } from '@angular/core';
 
-import { isSuccessCode } from '../../../../../core/error-envelope';
+import { isSuccessCode } from '@core/error-envelope';
 import type {
   FtMatchInfoReply,
   MatchStandingReply,
   SidePair,
   StandingReport,
   TeamStandingRecord,
-} from '../../../../../core/match/football-match-page-records';
-import { MatchDetailService } from '../../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../../core/nav-router.service';
-import { MtaDirective } from '../../../../../core/statistics/mta.directive';
-import { LivePoller } from '../../../../../core/timers/live-poller';
-import { injectPageTimers } from '../../../../../core/timers/page-timers';
-import { RingAnglePipe } from '../../../../data/basketball/ring-angle.pipe';
+} from '@core/match/football-match-page-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { LivePoller } from '@core/timers/live-poller';
+import { injectPageTimers } from '@core/timers/page-timers';
+import { RingAnglePipe } from '@template/data/basketball/ring-angle.pipe';
 import { percentage, standingPairs, tapAction, tapParams } from './standing-rules';
 
 const POLL_MS = 10_000;

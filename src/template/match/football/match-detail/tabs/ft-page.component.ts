@@ -1,13 +1,17 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { AppConfig } from '../../../../../core/app-config.service';
-import type { FtMatchRecord } from '../../../../../core/match/football-match-page-records';
-import { HideWaiweiDirective } from '../../../../../widgets/directives/hide-waiwei.directive';
-import { ChatComponent } from '../../../chat-room/chat.component';
+import { AppConfig } from '@core/app-config.service';
+import type { FtMatchRecord } from '@core/match/football-match-page-records';
+import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
+import { ChatComponent } from '@template/match/chat-room/chat.component';
 import { FtLiveEventComponent } from '../live-event/ft-live-event.component';
-import { MatchSubTabsComponent } from '../../../shared/page/match-sub-tabs.component';
-import { changeChild, commonSubTabs, type SubTabChoice } from '../../../shared/page/sub-tabs';
+import { MatchSubTabsComponent } from '@template/match/shared/page/match-sub-tabs.component';
+import {
+  changeChild,
+  commonSubTabs,
+  type SubTabChoice,
+} from '@template/match/shared/page/sub-tabs';
 import { AnalyzeBaseComponent } from './analysis/base/analyze-base.component';
 import { FtBottomTabComponent } from './analysis/bottom-tab/ft-bottom-tab.component';
 import { AnalyzeTechnicalComponent } from './analysis/technical/analyze-technical.component';

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../../core/app-config.service';
-import type { LeagueFilterItem } from '../../../../../core/match/football-records';
-import { SportDataHttp } from '../../../../../core/sport-data-http.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import type { LeagueFilterItem } from '@core/match/football-records';
+import { SportDataHttp } from '@core/sport-data-http.service';
 import { sortGroupNames } from './league-filter-rules';
 import { ZqMatchListFilterPage, type LeagueFilterResult } from './zq-match-list-filter.page';
 

@@ -1,18 +1,18 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { errorMsgOf, isRecord, isSuccessCode } from '../../../../../core/error-envelope';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
 import type {
   HandicapFilterItem,
   LeagueFilterItem,
   MatchListResponse,
-} from '../../../../../core/match/football-records';
-import { SportDataHttp } from '../../../../../core/sport-data-http.service';
-import { HideWaiweiDirective } from '../../../../../widgets/directives/hide-waiwei.directive';
-import { PullDownCloseDirective } from '../../../../../widgets/directives/pull-down-close.directive';
-import { CodedLabelPipe } from '../../../../../widgets/pipes/coded-label.pipe';
-import { HandicapTextPipe } from '../../../../../widgets/pipes/handicap-text.pipe';
-import { KeysPipe } from '../../../../../widgets/pipes/keys.pipe';
+} from '@core/match/football-records';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
+import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
+import { HandicapTextPipe } from '@widgets/pipes/handicap-text.pipe';
+import { KeysPipe } from '@widgets/pipes/keys.pipe';
 import { LeagueGroupSortPipe } from './league-group-sort.pipe';
 import {
   FULL_LIST,

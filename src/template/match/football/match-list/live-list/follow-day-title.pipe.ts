@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { formatTime } from '../../../../../core/pipes/date-format.pipe';
+import { formatTime } from '@core/pipes/date-format.pipe';
 
 function sameDay(a: Date, b: Date): boolean {
   return (

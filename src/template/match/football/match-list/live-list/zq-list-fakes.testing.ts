@@ -1,17 +1,17 @@
 import type { Provider } from '@angular/core';
 import type { Mock } from 'vitest';
 
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { KvelCacheService } from '../../../../../core/kvel-cache.service';
-import { LoginCacheService } from '../../../../../core/login-cache.service';
-import { DataService } from '../../../../../core/match/data.service';
-import { MatchDetailService } from '../../../../../core/match/match-detail.service';
-import type { FootballMatchRow } from '../../../../../core/match/football-records';
-import { MatchSettingService } from '../../../../../core/match/match-setting.service';
-import { MatchService } from '../../../../../core/match/match.service';
-import { SessionStorageService } from '../../../../../core/storage.service';
-import { AudioPlayer } from '../../../../../native/audio';
-import { Vibration } from '../../../../../native/vibration';
+import { AlertService } from '@core/alert/alert.service';
+import { KvelCacheService } from '@core/kvel-cache.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { DataService } from '@core/match/data.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import type { FootballMatchRow } from '@core/match/football-records';
+import { MatchSettingService } from '@core/match/match-setting.service';
+import { MatchService } from '@core/match/match.service';
+import { SessionStorageService } from '@core/storage.service';
+import { AudioPlayer } from '@native/audio';
+import { Vibration } from '@native/vibration';
 
 /** A list row as the sport-data server sends it. */
 export function row(id: number, fields: Partial<FootballMatchRow> = {}): FootballMatchRow {

@@ -1,23 +1,28 @@
 /** Loading of the football score list: day pages, the followed tab, follow states. */
 import { Injectable, inject } from '@angular/core';
 
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { failureText, isRecord } from '../../../../../core/error-envelope';
-import { KvelCacheService } from '../../../../../core/kvel-cache.service';
-import { LoginCacheService } from '../../../../../core/login-cache.service';
-import { DataService } from '../../../../../core/match/data.service';
-import { MatchDetailService } from '../../../../../core/match/match-detail.service';
+import { AlertService } from '@core/alert/alert.service';
+import { failureText, isRecord } from '@core/error-envelope';
+import { KvelCacheService } from '@core/kvel-cache.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { DataService } from '@core/match/data.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
 import type {
   FootballMatchRow,
   MatchListByIdResponse,
   MatchListResponse,
-} from '../../../../../core/match/football-records';
-import { MatchListDecorator } from '../../../../../core/match/match-list-decorator';
-import { MatchSettingService } from '../../../../../core/match/match-setting.service';
-import { MatchService } from '../../../../../core/match/match.service';
-import { toggleFollow } from '../../../shared/list-follow';
-import { ROW_LIST, ROW_MAP, readFollowedEntries, readListReply } from '../../../shared/list-reply';
-import type { Id } from '../../../shared/score-list-rules';
+} from '@core/match/football-records';
+import { MatchListDecorator } from '@core/match/match-list-decorator';
+import { MatchSettingService } from '@core/match/match-setting.service';
+import { MatchService } from '@core/match/match.service';
+import { toggleFollow } from '@template/match/shared/list-follow';
+import {
+  ROW_LIST,
+  ROW_MAP,
+  readFollowedEntries,
+  readListReply,
+} from '@template/match/shared/list-reply';
+import type { Id } from '@template/match/shared/score-list-rules';
 import { PAGE_SIZE, dayKey, isInPlay, prepareRow, type ListQuery } from './zq-list-rows';
 
 const FOOTBALL = 1;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { NETWORK_ERROR_TEXT } from '../../../../../core/error-envelope';
-import { GoalAlertService } from '../../../../../core/match/goal-alert.service';
+import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
+import { GoalAlertService } from '@core/match/goal-alert.service';
 import { liveListFakes, page, row, type LiveListFakes } from './zq-list-fakes.testing';
 import { ZqListLoaderService } from './zq-list-loader.service';
 import { DEFAULT_QUERY, ZqListStateService } from './zq-list-state.service';

@@ -44,12 +44,15 @@ import {
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
-import type { MatchListResponse } from '../../../../../core/match/football-records';
-import { GoalAlertService } from '../../../../../core/match/goal-alert.service';
-import { MatchSettingService } from '../../../../../core/match/match-setting.service';
-import { FtMatchListItemComponent } from '../../../../../widgets/football-match-row/ft-match-list-item.component';
-import { ScoreListRowDirective, ScoreListRows } from '../../../shared/score-list-row.directive';
-import type { ListGesture } from '../../../../../core/lists/list-generation';
+import type { MatchListResponse } from '@core/match/football-records';
+import { GoalAlertService } from '@core/match/goal-alert.service';
+import { MatchSettingService } from '@core/match/match-setting.service';
+import { FtMatchListItemComponent } from '@widgets/football-match-row/ft-match-list-item.component';
+import {
+  ScoreListRowDirective,
+  ScoreListRows,
+} from '@template/match/shared/score-list-row.directive';
+import type { ListGesture } from '@core/lists/list-generation';
 import { EventPopupComponent } from './event-popup.component';
 import { FollowDayTitlePipe } from './follow-day-title.pipe';
 import { ZqListLoaderService } from './zq-list-loader.service';

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { HttpService } from '../../../../../core/http.service';
-import { NavRouter } from '../../../../../core/nav-router.service';
+import { AlertService } from '@core/alert/alert.service';
+import { HttpService } from '@core/http.service';
+import { NavRouter } from '@core/nav-router.service';
 import { formatCt } from '../../service/odds-content';
 import { PublishPlanService } from '../../service/publish-plan.service';
 import type { PublishMatchRecord } from '../../service/publish-records';

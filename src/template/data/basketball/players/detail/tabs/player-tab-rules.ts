@@ -1,6 +1,6 @@
 /** The player page's tabs and the figures its data tab computes. */
-import type { BkPlayerStandingRecord } from '../../../teams/tabs/bk-team-records';
-import { decimalText } from '../../../teams/tabs/team-tab-rules';
+import type { BkPlayerStandingRecord } from '@template/data/basketball/teams/tabs/bk-team-records';
+import { decimalText } from '@template/data/basketball/teams/tabs/team-tab-rules';
 
 /** The player page's tabs by number; the route names them by number or by name. */
 export const PlayerTab = { record: 1, career: 2, basic: 3 } as const;

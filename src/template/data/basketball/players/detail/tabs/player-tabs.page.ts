@@ -1,21 +1,21 @@
 import { ChangeDetectorRef, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { isSuccessCode } from '../../../../../../core/error-envelope';
+import { isSuccessCode } from '@core/error-envelope';
 import type {
   BkLeagueDetailReply,
   BkPlayerInfoRecord,
   BkSeasonRecord,
-} from '../../../../../../core/match/bk-data-records';
-import { DataService } from '../../../../../../core/match/data.service';
-import { ScrollService } from '../../../../../../core/widgets-support/scroll.service';
-import { NavPopDirective } from '../../../../../../widgets/directives/nav-pop.directive';
-import { ScrollTabAreaDirective } from '../../../../../../widgets/directives/scroll-tab-area.directive';
+} from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { ScrollService } from '@core/widgets-support/scroll.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
 import { PlayerBasicTab } from './basic/player-basic.component';
 import { PlayerCareerTab } from './career/player-career.component';
 import { PlayerTab, type PlayerTabValue, playerTabOf } from './player-tab-rules';
 import { PlayerRecordTab } from './record/player-record.component';
-import { showFallback } from '../../../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 const DEFAULT_PHOTO = 'assets/img/user_img.png';

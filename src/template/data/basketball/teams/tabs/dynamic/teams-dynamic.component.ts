@@ -2,16 +2,16 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { AlertService } from '../../../../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '../../../../../../core/error-envelope';
-import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
-import { DateFormatPipe } from '../../../../../../core/pipes/date-format.pipe';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { BkTeamDataService } from '@core/match/bk-team-data.service';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import {
   type IntelligenceItem,
   type TeamIntelligenceCard,
   formatInfoData,
-} from '../../../../../../widgets/team-intelligence/team-intelligence-groups';
-import { TeamIntelligenceGroupsView } from '../../../../../../widgets/team-intelligence/team-intelligence-groups.view';
+} from '@widgets/team-intelligence/team-intelligence-groups';
+import { TeamIntelligenceGroupsView } from '@widgets/team-intelligence/team-intelligence-groups.view';
 import { BkTeamEmptyView } from '../empty-state.view';
 import { routeNumber } from '../team-tab-rules';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
-import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
+import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { TeamsInfoTab } from './teams-info.component';
 
 describe('TeamsInfoTab', () => {

@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { isSuccessCode } from '../../../../../../core/error-envelope';
-import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import type { BkTeamInfoFields } from '../bk-team-records';
 import { BkTeamEmptyView } from '../empty-state.view';
 import { routeNumber } from '../team-tab-rules';

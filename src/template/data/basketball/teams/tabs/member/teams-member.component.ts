@@ -2,16 +2,16 @@ import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/cor
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { isSuccessCode } from '../../../../../../core/error-envelope';
-import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
-import { injectTimers } from '../../../../../../core/timers/page-timers';
-import type { CancelTimer } from '../../../../../../core/timers/timers';
-import { ListGeneration } from '../../../../../../core/lists/list-generation';
+import { isSuccessCode } from '@core/error-envelope';
+import { BkTeamDataService } from '@core/match/bk-team-data.service';
+import { injectTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
+import { ListGeneration } from '@core/lists/list-generation';
 import type { BkSquadPlayerRecord, BkTransferRecord, Figure } from '../bk-team-records';
 import { BkTeamEmptyView } from '../empty-state.view';
 import { routeNumber } from '../team-tab-rules';
 import { POSITION_GROUPS, type SquadGroups, dealPlayerList } from './member-rules';
-import { showFallback } from '../../../../../../widgets/image-fallback';
+import { showFallback } from '@widgets/image-fallback';
 
 const LOADING_CLEAR_MS = 2000;
 const DEFAULT_PHOTO = 'assets/img/user_img.png';

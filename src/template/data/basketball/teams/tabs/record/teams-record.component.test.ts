@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 
-import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
-import { DataService } from '../../../../../../core/match/data.service';
+import { BkTeamDataService } from '@core/match/bk-team-data.service';
+import { DataService } from '@core/match/data.service';
 import { TeamsRecordTab } from './teams-record.component';
 
 function deferred<T>() {

@@ -3,14 +3,11 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { isRecord, isSuccessCode } from '../../../../../../core/error-envelope';
-import type {
-  BkLeagueDetailReply,
-  BkLeagueInfoRecord,
-} from '../../../../../../core/match/bk-data-records';
-import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
-import { DataService } from '../../../../../../core/match/data.service';
-import { ListGeneration } from '../../../../../../core/lists/list-generation';
+import { isRecord, isSuccessCode } from '@core/error-envelope';
+import type { BkLeagueDetailReply, BkLeagueInfoRecord } from '@core/match/bk-data-records';
+import { BkTeamDataService } from '@core/match/bk-team-data.service';
+import { DataService } from '@core/match/data.service';
+import { ListGeneration } from '@core/lists/list-generation';
 import type { BkTeamDataRecord } from '../bk-team-records';
 import { BkTeamEmptyView } from '../empty-state.view';
 import { FilterState } from '../filter-state';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { Events } from '../../../../../../core/events.service';
-import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
-import { DataService } from '../../../../../../core/match/data.service';
+import { Events } from '@core/events.service';
+import { BkTeamDataService } from '@core/match/bk-team-data.service';
+import { DataService } from '@core/match/data.service';
 import { TeamPageTopics } from '../team-page-topics';
 import { TeamTab } from '../team-tab-rules';
 import { TeamsScheduleTab } from './teams-schedule.component';

@@ -2,19 +2,16 @@ import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { isSuccessCode } from '../../../../../../core/error-envelope';
-import { Events } from '../../../../../../core/events.service';
-import { PagedList } from '../../../../../../core/lists/paged-list';
-import type {
-  BkLeagueDetailReply,
-  BkTeamScheduleReply,
-} from '../../../../../../core/match/bk-data-records';
-import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
-import { DataService } from '../../../../../../core/match/data.service';
-import { MatchListDecorator } from '../../../../../../core/match/match-list-decorator';
-import { LeagueMatchListItemBkComponent } from '../../../../../../widgets/league-match/league-match-list-item-bk.component';
-import type { LoadMoreEvent } from '../../../../../../widgets/load-more/load-more-infinite-scroll.component';
-import { LoadNextPageInfiniteScrollView } from '../../../../../../widgets/load-more/load-next-page-infinite-scroll.component';
+import { isSuccessCode } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { PagedList } from '@core/lists/paged-list';
+import type { BkLeagueDetailReply, BkTeamScheduleReply } from '@core/match/bk-data-records';
+import { BkTeamDataService } from '@core/match/bk-team-data.service';
+import { DataService } from '@core/match/data.service';
+import { MatchListDecorator } from '@core/match/match-list-decorator';
+import { LeagueMatchListItemBkComponent } from '@widgets/league-match/league-match-list-item-bk.component';
+import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.component';
+import { LoadNextPageInfiniteScrollView } from '@widgets/load-more/load-next-page-infinite-scroll.component';
 import type { BkTeamFixtureRecord } from '../bk-team-records';
 import { BkTeamEmptyView } from '../empty-state.view';
 import { type TeamRouteIds, seasonNumber, teamRouteIds } from '../route-ids';

@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
-import { AppConfig } from '../../../../../../core/app-config.service';
-import { DateFormatPipe } from '../../../../../../core/pipes/date-format.pipe';
-import { TeamNameShortPipe } from '../../../../../../widgets/pipes/team-name-short.pipe';
+import { AppConfig } from '@core/app-config.service';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import type { BkTeamResultRecord } from '../bk-team-records';
 import { sameId } from '../team-tab-rules';
 import { letWord, resultClass, totalWord, winLoseWord } from './trend-rules';

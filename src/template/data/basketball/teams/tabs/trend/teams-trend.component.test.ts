@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AppConfig } from '../../../../../../core/app-config.service';
-import { Events } from '../../../../../../core/events.service';
-import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
-import { DataService } from '../../../../../../core/match/data.service';
-import { NavRouter } from '../../../../../../core/nav-router.service';
+import { AppConfig } from '@core/app-config.service';
+import { Events } from '@core/events.service';
+import { BkTeamDataService } from '@core/match/bk-team-data.service';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
 import { TeamPageTopics } from '../team-page-topics';
 import { TeamsTrendTab } from './teams-trend.component';
 

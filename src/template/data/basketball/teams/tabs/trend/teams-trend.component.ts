@@ -11,22 +11,22 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { AppConfig } from '../../../../../../core/app-config.service';
-import { isSuccessCode } from '../../../../../../core/error-envelope';
-import { Events } from '../../../../../../core/events.service';
-import { PagedList } from '../../../../../../core/lists/paged-list';
+import { AppConfig } from '@core/app-config.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { PagedList } from '@core/lists/paged-list';
 import type {
   BkLeagueDetailReply,
   BkLeagueInfoRecord,
   BkTeamTrendReply,
-} from '../../../../../../core/match/bk-data-records';
-import { BkTeamDataService } from '../../../../../../core/match/bk-team-data.service';
-import { DataService } from '../../../../../../core/match/data.service';
-import { NavRouter } from '../../../../../../core/nav-router.service';
-import { ScrollService } from '../../../../../../core/widgets-support/scroll.service';
-import type { LoadMoreEvent } from '../../../../../../widgets/load-more/load-more-infinite-scroll.component';
-import { LoadNextPageInfiniteScrollView } from '../../../../../../widgets/load-more/load-next-page-infinite-scroll.component';
-import { CodedLabelPipe } from '../../../../../../widgets/pipes/coded-label.pipe';
+} from '@core/match/bk-data-records';
+import { BkTeamDataService } from '@core/match/bk-team-data.service';
+import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
+import { ScrollService } from '@core/widgets-support/scroll.service';
+import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.component';
+import { LoadNextPageInfiniteScrollView } from '@widgets/load-more/load-next-page-infinite-scroll.component';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import type { BkTeamResultRecord, BkTeamTrendSummary } from '../bk-team-records';
 import { BkTeamEmptyView } from '../empty-state.view';
 import { FilterState } from '../filter-state';

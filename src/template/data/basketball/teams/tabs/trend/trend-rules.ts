@@ -1,5 +1,5 @@
 /** The results' back-to-back marks and the cells of the results list. */
-import { formatTime } from '../../../../../../core/pipes/date-format.pipe';
+import { formatTime } from '@core/pipes/date-format.pipe';
 import type { BackToBackFlags } from '../bk-team-records';
 import { BACK_TO_BACK_LEAGUES } from '../schedule/schedule-rules';
 

@@ -1,5 +1,5 @@
-import { pricePerDay } from '../../../../football/match-detail/tabs/vip-offer/match-vip-offer-card.component';
-import { buildInterList, changeToggleType } from '../../../../shared/experts/experts-rules';
+import { pricePerDay } from '@template/match/football/match-detail/tabs/vip-offer/match-vip-offer-card.component';
+import { buildInterList, changeToggleType } from '@template/match/shared/experts/experts-rules';
 import { acceptsWindMark } from './bk-recommend-rules';
 
 describe('wind-mark acceptance', () => {

@@ -1,4 +1,4 @@
-import type { WindMarkMap } from '../../../../../../core/special-data/wind-mark-records';
+import type { WindMarkMap } from '@core/special-data/wind-mark-records';
 
 /** The fewest experts for which the basketball tab shows a wind mark. */
 export const BK_MIN_WIND_MARK_EXPERTS = 1;

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { MatchDetailService } from '../../../../../../core/match/match-detail.service';
-import type { BkMatchRecord } from '../../../../../../core/match/basketball-records';
-import { NavRouter } from '../../../../../../core/nav-router.service';
-import { RootService } from '../../../../../../core/root.service';
-import { WindMarkService } from '../../../../../../core/special-data/wind-mark.service';
-import { VipService } from '../../../../../../core/vip/vip.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import type { BkMatchRecord } from '@core/match/basketball-records';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { WindMarkService } from '@core/special-data/wind-mark.service';
+import { VipService } from '@core/vip/vip.service';
 import { BkRecommendComponent } from './bk-recommend.component';
 
 interface Call {

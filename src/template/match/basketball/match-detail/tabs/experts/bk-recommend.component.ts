@@ -4,17 +4,17 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { Events } from '../../../../../../core/events.service';
-import type { BkMatchRecord } from '../../../../../../core/match/basketball-records';
-import { RfcDirective } from '../../../../../../core/statistics/rfc.directive';
-import { InterpretationListComponent } from '../../../../../../widgets/jiedu-list/interpretation-list.component';
-import { PlanListComponent } from '../../../../../../widgets/plan-list/plan-list.component';
-import { RefresherContent } from '../../../../../../widgets/refresh-content/refresher-content.component';
-import { WindMarkComponent } from '../../../../../wind-mark/wind-mark-component/wind-mark.component';
-import { MatchVipOfferCardComponent } from '../../../../football/match-detail/tabs/vip-offer/match-vip-offer-card.component';
-import { ExpertsEmptyCardView } from '../../../../shared/experts/experts-empty-card.view';
-import { ExpertsToggleCardView } from '../../../../shared/experts/experts-toggle-card.view';
-import { ExpertsTab, type WindMarkAnswer } from '../../../../shared/experts/experts-tab';
+import { Events } from '@core/events.service';
+import type { BkMatchRecord } from '@core/match/basketball-records';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
+import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { WindMarkComponent } from '@template/wind-mark/wind-mark-component/wind-mark.component';
+import { MatchVipOfferCardComponent } from '@template/match/football/match-detail/tabs/vip-offer/match-vip-offer-card.component';
+import { ExpertsEmptyCardView } from '@template/match/shared/experts/experts-empty-card.view';
+import { ExpertsToggleCardView } from '@template/match/shared/experts/experts-toggle-card.view';
+import { ExpertsTab, type WindMarkAnswer } from '@template/match/shared/experts/experts-tab';
 import { acceptsWindMark } from './bk-recommend-rules';
 
 function present(id: unknown): id is string | number {

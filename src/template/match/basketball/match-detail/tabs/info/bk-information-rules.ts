@@ -1,12 +1,12 @@
-import type { BkMatchRecord } from '../../../../../../core/match/basketball-records';
-import { SHARE_TYPE } from '../../../../../../core/share/share-link';
-import { webPath } from '../../../../../../core/web-path';
+import type { BkMatchRecord } from '@core/match/basketball-records';
+import { SHARE_TYPE } from '@core/share/share-link';
+import { webPath } from '@core/web-path';
 import {
   pairInfoList,
   type IntelligenceItem,
   type IntelligencePair,
-} from '../../../../shared/intelligence/intelligence-rules';
-import type { MatchShareTarget } from '../../../../shared/match-share';
+} from '@template/match/shared/intelligence/intelligence-rules';
+import type { MatchShareTarget } from '@template/match/shared/match-share';
 
 /** Basketball features: favourable and unfavourable points only; other kinds are not shown. */
 export function setInfoList(

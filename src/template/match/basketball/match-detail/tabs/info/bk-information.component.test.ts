@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AlertService } from '../../../../../../core/alert/alert.service';
-import { Events } from '../../../../../../core/events.service';
-import { BrokeNewsService } from '../../../../../../core/home/broke-news.service';
-import { LoginCacheService } from '../../../../../../core/login-cache.service';
-import { BkMatchDetailService } from '../../../../../../core/match/bk-match-detail.service';
-import { NavRouter } from '../../../../../../core/nav-router.service';
-import { RootService } from '../../../../../../core/root.service';
-import { ShareService } from '../../../../../../core/share/share.service';
-import { VipService } from '../../../../../../core/vip/vip.service';
-import type { IntelligenceItem } from '../../../../shared/intelligence/intelligence-rules';
+import { AlertService } from '@core/alert/alert.service';
+import { Events } from '@core/events.service';
+import { BrokeNewsService } from '@core/home/broke-news.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { ShareService } from '@core/share/share.service';
+import { VipService } from '@core/vip/vip.service';
+import type { IntelligenceItem } from '@template/match/shared/intelligence/intelligence-rules';
 import { BkInformationComponent } from './bk-information.component';
 import { setInfoList } from './bk-information-rules';
 

@@ -1,28 +1,28 @@
 import { Component, DoCheck, Input, inject } from '@angular/core';
 
-import { msgOf } from '../../../../../../core/error-envelope';
-import type { BkMatchRecord } from '../../../../../../core/match/basketball-records';
-import { BkMatchDetailService } from '../../../../../../core/match/bk-match-detail.service';
-import { MatchVipOfferCardComponent } from '../../../../football/match-detail/tabs/vip-offer/match-vip-offer-card.component';
-import { InfoForecastBlockView } from '../../../../shared/intelligence/info-forecast-block.view';
-import { InfoInjuryAnalysisView } from '../../../../shared/intelligence/info-injury-analysis.view';
-import { InfoInjuryItemView } from '../../../../shared/intelligence/info-injury-item.view';
-import { FtInfoScoopBlockView } from '../../../../shared/intelligence/info-scoop-block.view';
-import { InfoShareBarView } from '../../../../shared/intelligence/info-share-bar.view';
+import { msgOf } from '@core/error-envelope';
+import type { BkMatchRecord } from '@core/match/basketball-records';
+import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
+import { MatchVipOfferCardComponent } from '@template/match/football/match-detail/tabs/vip-offer/match-vip-offer-card.component';
+import { InfoForecastBlockView } from '@template/match/shared/intelligence/info-forecast-block.view';
+import { InfoInjuryAnalysisView } from '@template/match/shared/intelligence/info-injury-analysis.view';
+import { InfoInjuryItemView } from '@template/match/shared/intelligence/info-injury-item.view';
+import { FtInfoScoopBlockView } from '@template/match/shared/intelligence/info-scoop-block.view';
+import { InfoShareBarView } from '@template/match/shared/intelligence/info-share-bar.view';
 import {
   InfoTabFrameView,
   type PullEvent,
-} from '../../../../shared/intelligence/info-tab-frame.view';
+} from '@template/match/shared/intelligence/info-tab-frame.view';
 import type {
   IntelligenceItem,
   IntelligencePair,
-} from '../../../../shared/intelligence/intelligence-rules';
+} from '@template/match/shared/intelligence/intelligence-rules';
 import {
   IntelligenceTab,
   LOADING_TAIL_MS,
   type IntelligenceAnswer,
   type IntelligenceLists,
-} from '../../../../shared/intelligence/intelligence-tab';
+} from '@template/match/shared/intelligence/intelligence-tab';
 import { bkInfoShareTarget, isFinished, setInfoList } from './bk-information-rules';
 
 /** The intelligence of one basketball match, as "/api/matchcenter/queryIntelligence" sends it. */

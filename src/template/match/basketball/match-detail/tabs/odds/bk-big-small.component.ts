@@ -2,11 +2,11 @@ import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import type { BkOddsListReply } from '../../../../../../core/match/basketball-records';
-import { RfcDirective } from '../../../../../../core/statistics/rfc.directive';
-import { CodedLabelPipe } from '../../../../../../widgets/pipes/coded-label.pipe';
-import { RefresherContent } from '../../../../../../widgets/refresh-content/refresher-content.component';
-import { OddsLoadingEmptyView } from '../../../../shared/odds/odds-loading-empty.view';
+import type { BkOddsListReply } from '@core/match/basketball-records';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
 import { totalCells } from './bk-line-odds';
 import { BkOddsListBase } from './bk-odds-list-base';
 import { updownClass, type BkOddsReply } from './bk-odds-rules';

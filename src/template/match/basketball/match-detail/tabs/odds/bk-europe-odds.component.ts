@@ -2,12 +2,12 @@ import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import type { BkOddsListReply } from '../../../../../../core/match/basketball-records';
-import { RfcDirective } from '../../../../../../core/statistics/rfc.directive';
-import { CodedLabelPipe } from '../../../../../../widgets/pipes/coded-label.pipe';
-import { RefresherContent } from '../../../../../../widgets/refresh-content/refresher-content.component';
-import { OddsLoadingEmptyView } from '../../../../shared/odds/odds-loading-empty.view';
-import { FtEuropeOddsRowFilterView } from '../../../../shared/odds/europe-odds-row-filter.view';
+import type { BkOddsListReply } from '@core/match/basketball-records';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
+import { FtEuropeOddsRowFilterView } from '@template/match/shared/odds/europe-odds-row-filter.view';
 import { BkOddsListBase } from './bk-odds-list-base';
 import {
   barHeights,

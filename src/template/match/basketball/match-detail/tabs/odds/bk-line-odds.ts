@@ -1,4 +1,4 @@
-import { handicapText } from '../../../../../../widgets/pipes/handicap-text.pipe';
+import { handicapText } from '@widgets/pipes/handicap-text.pipe';
 import { type BkOddsProviderRow } from './bk-odds-rules';
 
 /** Basketball in the race-type codes of the handicap text. */

@@ -1,11 +1,11 @@
 import { Directive, DoCheck, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AlertService } from '../../../../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '../../../../../../core/error-envelope';
-import type { BkMatchRecord } from '../../../../../../core/match/basketball-records';
-import { BkMatchDetailService } from '../../../../../../core/match/bk-match-detail.service';
-import { injectTimers } from '../../../../../../core/timers/page-timers';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import type { BkMatchRecord } from '@core/match/basketball-records';
+import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
+import { injectTimers } from '@core/timers/page-timers';
 import { isAverageRow, type BkOddsProviderRow, type BkOddsReply } from './bk-odds-rules';
 
 /** A pull-to-refresh gesture, completed when its load ends. */

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AlertService } from '../../../../../../core/alert/alert.service';
-import { MatchDetailService } from '../../../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../../../core/nav-router.service';
+import { AlertService } from '@core/alert/alert.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
 import { HandicapChangePage } from './handicap-change.page';
 
 interface Asked {

@@ -11,18 +11,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { AlertService } from '../../../../../../core/alert/alert.service';
-import { isSuccessCode } from '../../../../../../core/error-envelope';
-import { ListGeneration } from '../../../../../../core/lists/list-generation';
-import { PagedList } from '../../../../../../core/lists/paged-list';
-import type {
-  OddsChangeReply,
-  SameOddsRecord,
-} from '../../../../../../core/match/football-centre-records';
-import { MatchDetailService } from '../../../../../../core/match/match-detail.service';
-import { NavPopDirective } from '../../../../../../widgets/directives/nav-pop.directive';
-import { CodedLabelPipe, codedLabel } from '../../../../../../widgets/pipes/coded-label.pipe';
-import { RefresherContent } from '../../../../../../widgets/refresh-content/refresher-content.component';
+import { AlertService } from '@core/alert/alert.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { ListGeneration } from '@core/lists/list-generation';
+import { PagedList } from '@core/lists/paged-list';
+import type { OddsChangeReply, SameOddsRecord } from '@core/match/football-centre-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   changeTime,
   formatHandicap,

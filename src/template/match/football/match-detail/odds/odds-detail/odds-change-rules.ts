@@ -1,6 +1,6 @@
 /** The company names and the line marks of the odds change page. */
 
-import { formatTime } from '../../../../../../core/pipes/date-format.pipe';
+import { formatTime } from '@core/pipes/date-format.pipe';
 
 /** One company of "getOddsProviderByMatch". */
 export interface OddsProviderEntry {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { MatchDetailService } from '../../../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../../../core/nav-router.service';
-import { RootService } from '../../../../../../core/root.service';
-import { WindMarkService } from '../../../../../../core/special-data/wind-mark.service';
-import { VipService } from '../../../../../../core/vip/vip.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { WindMarkService } from '@core/special-data/wind-mark.service';
+import { VipService } from '@core/vip/vip.service';
 import { FtExpertsTabComponent } from './ft-experts-tab.component';
 
 function setup(matchCode: unknown, windMark?: unknown) {

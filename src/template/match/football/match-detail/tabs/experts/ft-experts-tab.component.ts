@@ -4,19 +4,19 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { isSuccessCode } from '../../../../../../core/error-envelope';
-import type { FtMatchRecord } from '../../../../../../core/match/football-match-page-records';
-import { RfcDirective } from '../../../../../../core/statistics/rfc.directive';
-import { InterpretationListComponent } from '../../../../../../widgets/jiedu-list/interpretation-list.component';
-import { PlanListComponent } from '../../../../../../widgets/plan-list/plan-list.component';
-import { RefresherContent } from '../../../../../../widgets/refresh-content/refresher-content.component';
-import { ScrollToTopDirective } from '../../../../../../widgets/scroll-top/scroll-to-top.directive';
-import { WindMarkComponent } from '../../../../../wind-mark/wind-mark-component/wind-mark.component';
-import { ExpertsEmptyCardView } from '../../../../shared/experts/experts-empty-card.view';
-import { ExpertsToggleCardView } from '../../../../shared/experts/experts-toggle-card.view';
+import { isSuccessCode } from '@core/error-envelope';
+import type { FtMatchRecord } from '@core/match/football-match-page-records';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
+import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
+import { WindMarkComponent } from '@template/wind-mark/wind-mark-component/wind-mark.component';
+import { ExpertsEmptyCardView } from '@template/match/shared/experts/experts-empty-card.view';
+import { ExpertsToggleCardView } from '@template/match/shared/experts/experts-toggle-card.view';
 import { MatchVipOfferCardComponent } from '../vip-offer/match-vip-offer-card.component';
-import { MIN_WIND_MARK_EXPERTS } from '../../../../shared/experts/experts-rules';
-import { ExpertsTab, type WindMarkAnswer } from '../../../../shared/experts/experts-tab';
+import { MIN_WIND_MARK_EXPERTS } from '@template/match/shared/experts/experts-rules';
+import { ExpertsTab, type WindMarkAnswer } from '@template/match/shared/experts/experts-tab';
 
 /** Tab 专家: the experts' wind mark, the interpretations and the popular experts' plans. */
 @Component({

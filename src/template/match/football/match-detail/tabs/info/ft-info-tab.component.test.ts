@@ -1,20 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AlertService } from '../../../../../../core/alert/alert.service';
-import { Events } from '../../../../../../core/events.service';
-import { BrokeNewsService } from '../../../../../../core/home/broke-news.service';
-import { LoginCacheService } from '../../../../../../core/login-cache.service';
-import { MatchDetailService } from '../../../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../../../core/nav-router.service';
-import { RootService } from '../../../../../../core/root.service';
-import { ShareService } from '../../../../../../core/share/share.service';
-import { VipService } from '../../../../../../core/vip/vip.service';
-import { VipTrialService } from '../../../../../../core/vip/vip-trial.service';
+import { AlertService } from '@core/alert/alert.service';
+import { Events } from '@core/events.service';
+import { BrokeNewsService } from '@core/home/broke-news.service';
+import { LoginCacheService } from '@core/login-cache.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RootService } from '@core/root.service';
+import { ShareService } from '@core/share/share.service';
+import { VipService } from '@core/vip/vip.service';
+import { VipTrialService } from '@core/vip/vip-trial.service';
 import {
   pairInfoList,
   type IntelligenceItem,
-} from '../../../../shared/intelligence/intelligence-rules';
+} from '@template/match/shared/intelligence/intelligence-rules';
 import { FtInfoTabComponent } from './ft-info-tab.component';
 
 function setup(opts: { status: number; login: boolean; vip: number; proxy?: boolean }) {

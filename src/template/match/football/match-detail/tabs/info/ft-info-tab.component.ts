@@ -1,29 +1,29 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { failureText, isSuccessCode } from '../../../../../../core/error-envelope';
-import type { FtMatchRecord } from '../../../../../../core/match/football-match-page-records';
-import { MatchDetailService } from '../../../../../../core/match/match-detail.service';
-import { RfcDirective } from '../../../../../../core/statistics/rfc.directive';
-import { InfoForecastBlockView } from '../../../../shared/intelligence/info-forecast-block.view';
-import { InfoInjuryAnalysisView } from '../../../../shared/intelligence/info-injury-analysis.view';
-import { InfoInjuryItemView } from '../../../../shared/intelligence/info-injury-item.view';
-import { FtInfoScoopBlockView } from '../../../../shared/intelligence/info-scoop-block.view';
-import { InfoShareBarView } from '../../../../shared/intelligence/info-share-bar.view';
+import { failureText, isSuccessCode } from '@core/error-envelope';
+import type { FtMatchRecord } from '@core/match/football-match-page-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { InfoForecastBlockView } from '@template/match/shared/intelligence/info-forecast-block.view';
+import { InfoInjuryAnalysisView } from '@template/match/shared/intelligence/info-injury-analysis.view';
+import { InfoInjuryItemView } from '@template/match/shared/intelligence/info-injury-item.view';
+import { FtInfoScoopBlockView } from '@template/match/shared/intelligence/info-scoop-block.view';
+import { InfoShareBarView } from '@template/match/shared/intelligence/info-share-bar.view';
 import {
   InfoTabFrameView,
   type PullEvent,
-} from '../../../../shared/intelligence/info-tab-frame.view';
+} from '@template/match/shared/intelligence/info-tab-frame.view';
 import {
   pairInfoList,
   type IntelligenceItem,
   type IntelligencePair,
-} from '../../../../shared/intelligence/intelligence-rules';
+} from '@template/match/shared/intelligence/intelligence-rules';
 import {
   IntelligenceTab,
   LOADING_TAIL_MS,
   type IntelligenceAnswer,
   type IntelligenceLists,
-} from '../../../../shared/intelligence/intelligence-tab';
+} from '@template/match/shared/intelligence/intelligence-tab';
 import { ftShareTarget } from '../../page/match-page-rules';
 import { MatchVipOfferCardComponent } from '../vip-offer/match-vip-offer-card.component';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../../../../core/alert/alert.service';
-import { MatchDetailService } from '../../../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../../../core/nav-router.service';
+import { AlertService } from '@core/alert/alert.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
 import { FtLineupTabComponent } from './ft-lineup-tab.component';
 
 const players = (prefix: string) => [

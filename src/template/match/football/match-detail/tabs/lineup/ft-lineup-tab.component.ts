@@ -3,13 +3,13 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { AlertService } from '../../../../../../core/alert/alert.service';
-import { isNoDataCode, isSuccessCode } from '../../../../../../core/error-envelope';
-import type { MatchLineupRecord } from '../../../../../../core/match/football-centre-records';
-import type { FtMatchRecord } from '../../../../../../core/match/football-match-page-records';
-import { MatchDetailService } from '../../../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../../../core/nav-router.service';
-import { RefresherContent } from '../../../../../../widgets/refresh-content/refresher-content.component';
+import { AlertService } from '@core/alert/alert.service';
+import { isNoDataCode, isSuccessCode } from '@core/error-envelope';
+import type { MatchLineupRecord } from '@core/match/football-centre-records';
+import type { FtMatchRecord } from '@core/match/football-match-page-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   LINEUP_EVENTS,
   buildEventMap,

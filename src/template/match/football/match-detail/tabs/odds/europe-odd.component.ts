@@ -4,11 +4,11 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { RfcDirective } from '../../../../../../core/statistics/rfc.directive';
-import { CodedLabelPipe } from '../../../../../../widgets/pipes/coded-label.pipe';
-import { RefresherContent } from '../../../../../../widgets/refresh-content/refresher-content.component';
-import { FtEuropeOddsRowFilterView } from '../../../../shared/odds/europe-odds-row-filter.view';
-import { OddsLoadingEmptyView } from '../../../../shared/odds/odds-loading-empty.view';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { FtEuropeOddsRowFilterView } from '@template/match/shared/odds/europe-odds-row-filter.view';
+import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
 import { FtOddsListBase } from './ft-odds-list-base';
 import { barHeight, rowReport, updownClass, type OddsProviderRow } from './odds-list-rules';
 

@@ -1,10 +1,10 @@
 import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AlertService } from '../../../../../../core/alert/alert.service';
-import { isSuccessCode } from '../../../../../../core/error-envelope';
-import { PagedList } from '../../../../../../core/lists/paged-list';
-import { MatchDetailService } from '../../../../../../core/match/match-detail.service';
+import { AlertService } from '@core/alert/alert.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { PagedList } from '@core/lists/paged-list';
+import { MatchDetailService } from '@core/match/match-detail.service';
 import {
   heightStandardOf,
   isAverageRow,

@@ -4,11 +4,11 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { RfcDirective } from '../../../../../../core/statistics/rfc.directive';
-import { CodedLabelPipe } from '../../../../../../widgets/pipes/coded-label.pipe';
-import { handicapText } from '../../../../../../widgets/pipes/handicap-text.pipe';
-import { RefresherContent } from '../../../../../../widgets/refresh-content/refresher-content.component';
-import { OddsLoadingEmptyView } from '../../../../shared/odds/odds-loading-empty.view';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
+import { handicapText } from '@widgets/pipes/handicap-text.pipe';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
 import { FtOddsListBase } from './ft-odds-list-base';
 import { rowReport, updownClass, type OddsProviderRow } from './odds-list-rules';
 

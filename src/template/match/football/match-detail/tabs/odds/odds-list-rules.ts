@@ -1,8 +1,5 @@
-import { isNoDataCode, isSuccessCode } from '../../../../../../core/error-envelope';
-import type {
-  OddsListReply,
-  OddsRowRecord,
-} from '../../../../../../core/match/football-centre-records';
+import { isNoDataCode, isSuccessCode } from '@core/error-envelope';
+import type { OddsListReply, OddsRowRecord } from '@core/match/football-centre-records';
 
 type Figure = number | string;
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AlertService } from '../../../../../../core/alert/alert.service';
-import { MatchDetailService } from '../../../../../../core/match/match-detail.service';
-import { passesCompanyFilter } from '../../../../shared/odds/europe-odds-row-filter.view';
+import { AlertService } from '@core/alert/alert.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { passesCompanyFilter } from '@template/match/shared/odds/europe-odds-row-filter.view';
 import { FtEuropeOddComponent } from './europe-odd.component';
 import {
   barHeight,

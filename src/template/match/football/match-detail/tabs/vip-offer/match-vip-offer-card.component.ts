@@ -1,10 +1,10 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
-import { SpecialDataService } from '../../../../../../core/special-data/special-data.service';
-import { MtaDirective } from '../../../../../../core/statistics/mta.directive';
-import { RfcDirective } from '../../../../../../core/statistics/rfc.directive';
-import { VipTrialService } from '../../../../../../core/vip/vip-trial.service';
-import { ChineseNumeralPipe } from '../../../../../../widgets/pipes/chinese-numeral.pipe';
+import { SpecialDataService } from '@core/special-data/special-data.service';
+import { MtaDirective } from '@core/statistics/mta.directive';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { VipTrialService } from '@core/vip/vip-trial.service';
+import { ChineseNumeralPipe } from '@widgets/pipes/chinese-numeral.pipe';
 
 /** The price per day of a 30-day price, with two decimals; nothing before the price is known. */
 export function pricePerDay(vipPrice: number | null | undefined): string {

@@ -3,10 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { Subscription } from 'rxjs';
 
-import { isSuccessCode } from '../../../../../../../core/error-envelope';
-import type { BkPlayerInfoRecord } from '../../../../../../../core/match/bk-data-records';
-import { DataService } from '../../../../../../../core/match/data.service';
-import { routeNumber } from '../../../../teams/tabs/team-tab-rules';
+import { isSuccessCode } from '@core/error-envelope';
+import type { BkPlayerInfoRecord } from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { routeNumber } from '@template/data/basketball/teams/tabs/team-tab-rules';
 
 /** The introduction's paragraphs: split at CR LF, trimmed, blank ones dropped; none without text. */
 export function introduceLines(text: unknown): string[] | undefined {

@@ -3,15 +3,15 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { Subscription } from 'rxjs';
 
-import { isSuccessCode } from '../../../../../../../core/error-envelope';
+import { isSuccessCode } from '@core/error-envelope';
 import type {
   BkPlayerCareerRowRecord,
   BkPlayerTransferRowRecord,
-} from '../../../../../../../core/match/bk-data-records';
-import { DataService } from '../../../../../../../core/match/data.service';
-import { DateFormatPipe } from '../../../../../../../core/pipes/date-format.pipe';
-import { BkTeamEmptyView } from '../../../../teams/tabs/empty-state.view';
-import { routeNumber } from '../../../../teams/tabs/team-tab-rules';
+} from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { BkTeamEmptyView } from '@template/data/basketball/teams/tabs/empty-state.view';
+import { routeNumber } from '@template/data/basketball/teams/tabs/team-tab-rules';
 
 /** 职业生涯: the player's seasons and his transfers, each filled as its reply comes. */
 @Component({

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of } from 'rxjs';
 
-import { DataService } from '../../../../../../../core/match/data.service';
+import { DataService } from '@core/match/data.service';
 import { PlayerRecordTab } from './player-record.component';
 
 function open(params: Record<string, string>) {

@@ -4,17 +4,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import type { Subscription } from 'rxjs';
 
-import { isSuccessCode } from '../../../../../../../core/error-envelope';
-import type {
-  BkLeagueDetailReply,
-  BkLeagueInfoRecord,
-} from '../../../../../../../core/match/bk-data-records';
-import { DataService } from '../../../../../../../core/match/data.service';
-import { ListGeneration } from '../../../../../../../core/lists/list-generation';
-import type { BkPlayerStandingRecord } from '../../../../teams/tabs/bk-team-records';
-import { BkTeamEmptyView } from '../../../../teams/tabs/empty-state.view';
-import { FilterState } from '../../../../teams/tabs/filter-state';
-import { routeNumber } from '../../../../teams/tabs/team-tab-rules';
+import { isSuccessCode } from '@core/error-envelope';
+import type { BkLeagueDetailReply, BkLeagueInfoRecord } from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { ListGeneration } from '@core/lists/list-generation';
+import type { BkPlayerStandingRecord } from '@template/data/basketball/teams/tabs/bk-team-records';
+import { BkTeamEmptyView } from '@template/data/basketball/teams/tabs/empty-state.view';
+import { FilterState } from '@template/data/basketball/teams/tabs/filter-state';
+import { routeNumber } from '@template/data/basketball/teams/tabs/team-tab-rules';
 import {
   type KeyFigure,
   hitRate,
@@ -22,8 +19,8 @@ import {
   minutesPerGame,
   reboundText,
 } from '../player-tab-rules';
-import { BkVenueFooterView } from '../../../../teams/tabs/venue-footer.view';
-import { VenueFilterTab } from '../../../../teams/tabs/venue-filter-tab';
+import { BkVenueFooterView } from '@template/data/basketball/teams/tabs/venue-footer.view';
+import { VenueFilterTab } from '@template/data/basketball/teams/tabs/venue-filter-tab';
 
 type Id = string | number;
 

@@ -1,9 +1,9 @@
 import { DestroyRef, Directive, Input, OnChanges, inject } from '@angular/core';
 
-import { Events } from '../../../../../../../core/events.service';
-import type { BkMatchRecord } from '../../../../../../../core/match/basketball-records';
-import type { BkFilterOption } from '../../../../../../../core/match/bk-match-page-records';
-import { injectTimers } from '../../../../../../../core/timers/page-timers';
+import { Events } from '@core/events.service';
+import type { BkMatchRecord } from '@core/match/basketball-records';
+import type { BkFilterOption } from '@core/match/bk-match-page-records';
+import { injectTimers } from '@core/timers/page-timers';
 
 /** The event of the pull-to-refresh control, or nothing for a reload of our own. */
 export type RefreshEvent = { complete(): unknown } | false | null | undefined;

@@ -3,23 +3,23 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { AlertService } from '../../../../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../../../../core/app-config.service';
-import { errorMsgOf, isSuccessCode } from '../../../../../../../core/error-envelope';
-import { ListGeneration } from '../../../../../../../core/lists/list-generation';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { ListGeneration } from '@core/lists/list-generation';
 import type {
   BkMatchOddsReply,
   BkMatchRow,
   BkScoreFlagReply,
   BkTeamRankRecord,
-} from '../../../../../../../core/match/basketball-records';
-import { BkMatchDetailService } from '../../../../../../../core/match/bk-match-detail.service';
-import type { BkVsDetailEvent } from '../../../../../../../core/match/bk-match-page-records';
-import { NavRouter } from '../../../../../../../core/nav-router.service';
-import { SportDataHttp } from '../../../../../../../core/sport-data-http.service';
-import { RfcDirective } from '../../../../../../../core/statistics/rfc.directive';
-import { CodedLabelPipe } from '../../../../../../../widgets/pipes/coded-label.pipe';
-import { RefresherContent } from '../../../../../../../widgets/refresh-content/refresher-content.component';
+} from '@core/match/basketball-records';
+import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
+import type { BkVsDetailEvent } from '@core/match/bk-match-page-records';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { AnalysisFilterTab, type RefreshEvent } from './analysis-filter-tab';
 import {
   conferenceShare,

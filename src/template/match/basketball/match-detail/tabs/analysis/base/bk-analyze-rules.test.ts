@@ -1,4 +1,4 @@
-import { handicapText } from '../../../../../../../widgets/pipes/handicap-text.pipe';
+import { handicapText } from '@widgets/pipes/handicap-text.pipe';
 import {
   conferenceShare,
   counts,

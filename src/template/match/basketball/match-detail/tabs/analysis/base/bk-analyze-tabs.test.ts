@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertService } from '../../../../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../../../../core/app-config.service';
-import { Events } from '../../../../../../../core/events.service';
-import type { BkMatchRecord } from '../../../../../../../core/match/basketball-records';
-import { BkMatchDetailService } from '../../../../../../../core/match/bk-match-detail.service';
-import type { BkFilterOption } from '../../../../../../../core/match/bk-match-page-records';
-import { NavRouter } from '../../../../../../../core/nav-router.service';
-import { SportDataHttp } from '../../../../../../../core/sport-data-http.service';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { Events } from '@core/events.service';
+import type { BkMatchRecord } from '@core/match/basketball-records';
+import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
+import type { BkFilterOption } from '@core/match/bk-match-page-records';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
 import { BkAnalyzeTechnicalComponent } from '../technical/bk-analyze-technical.component';
 import { BkAnalyzeBaseComponent } from './bk-analyze-base.component';
 

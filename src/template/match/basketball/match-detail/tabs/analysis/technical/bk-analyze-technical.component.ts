@@ -3,14 +3,14 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { AlertService } from '../../../../../../../core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '../../../../../../../core/error-envelope';
-import { ListGeneration } from '../../../../../../../core/lists/list-generation';
-import { BkMatchDetailService } from '../../../../../../../core/match/bk-match-detail.service';
-import { NavRouter } from '../../../../../../../core/nav-router.service';
-import { RfcDirective } from '../../../../../../../core/statistics/rfc.directive';
-import { RefresherContent } from '../../../../../../../widgets/refresh-content/refresher-content.component';
-import { OddsLoadingEmptyView } from '../../../../../shared/odds/odds-loading-empty.view';
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { ListGeneration } from '@core/lists/list-generation';
+import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
 import { AnalysisFilterTab, type RefreshEvent } from '../base/analysis-filter-tab';
 import {
   calculateRate,

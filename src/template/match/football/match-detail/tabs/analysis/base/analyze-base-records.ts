@@ -1,2 +1,2 @@
 /** The fundamentals sub-tab's records are the app's reply records, beside the others in core. */
-export type * from '../../../../../../../core/match/analyze-base-records';
+export type * from '@core/match/analyze-base-records';

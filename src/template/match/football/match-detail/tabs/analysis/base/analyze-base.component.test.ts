@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AlertService } from '../../../../../../../core/alert/alert.service';
-import { MatchDetailService } from '../../../../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../../../../core/nav-router.service';
-import { SportDataHttp } from '../../../../../../../core/sport-data-http.service';
-import { StatisticsService } from '../../../../../../../core/statistics/statistics.service';
+import { AlertService } from '@core/alert/alert.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { StatisticsService } from '@core/statistics/statistics.service';
 import { AnalyzeBaseComponent } from './analyze-base.component';
 import { MatchFightComponent } from './match-fight.component';
 import { RecentMatchStateComponent } from './recent-match-state.component';

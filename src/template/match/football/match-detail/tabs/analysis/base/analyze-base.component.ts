@@ -4,15 +4,15 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 
-import { AlertService } from '../../../../../../../core/alert/alert.service';
-import { isSuccessCode } from '../../../../../../../core/error-envelope';
-import type { FtMatchRecord } from '../../../../../../../core/match/football-match-page-records';
-import { MatchDetailService } from '../../../../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../../../../core/nav-router.service';
-import { DateFormatPipe } from '../../../../../../../core/pipes/date-format.pipe';
-import { SportDataHttp } from '../../../../../../../core/sport-data-http.service';
-import { RfcDirective } from '../../../../../../../core/statistics/rfc.directive';
-import { RefresherContent } from '../../../../../../../widgets/refresh-content/refresher-content.component';
+import { AlertService } from '@core/alert/alert.service';
+import { isSuccessCode } from '@core/error-envelope';
+import type { FtMatchRecord } from '@core/match/football-match-page-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   count,
   intervalText,

@@ -1,10 +1,10 @@
 import { Directive, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 
-import { AppConfig } from '../../../../../../../core/app-config.service';
-import { isSuccessCode } from '../../../../../../../core/error-envelope';
-import { MatchDetailService } from '../../../../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../../../../core/nav-router.service';
+import { AppConfig } from '@core/app-config.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
 import { FtAnalysisFilterBase } from '../analysis-filter-base';
 import { count } from '../analysis-rules';
 

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 
-import { isSuccessCode } from '../../../../../../../core/error-envelope';
-import type { PastMatchRow } from '../../../../../../../core/match/football-centre-records';
-import { RfcDirective } from '../../../../../../../core/statistics/rfc.directive';
-import { CodedLabelPipe } from '../../../../../../../widgets/pipes/coded-label.pipe';
+import { isSuccessCode } from '@core/error-envelope';
+import type { PastMatchRow } from '@core/match/football-centre-records';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { count, rate, rateText, type PastSummary } from '../analysis-rules';
 import { PastMatchListComponent } from '../shared/past-match-list.component';
 import { PastBlockBase } from './past-block-base';

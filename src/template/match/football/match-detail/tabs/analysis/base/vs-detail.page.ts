@@ -1,13 +1,10 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
-import { AlertService } from '../../../../../../../core/alert/alert.service';
-import { isSuccessCode } from '../../../../../../../core/error-envelope';
-import type {
-  FootballMatchRow,
-  MatchListReply,
-} from '../../../../../../../core/match/football-records';
-import { SportDataHttp } from '../../../../../../../core/sport-data-http.service';
-import { TeamNameShortPipe } from '../../../../../../../widgets/pipes/team-name-short.pipe';
+import { AlertService } from '@core/alert/alert.service';
+import { isSuccessCode } from '@core/error-envelope';
+import type { FootballMatchRow, MatchListReply } from '@core/match/football-records';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { levelText } from '../analysis-rules';
 import { resultCode, vsRowLook, type VsRowLook } from './vs-detail-rules';
 

@@ -1,11 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
-import { AlertService } from '../../../../../../../core/alert/alert.service';
-import { isSuccessCode } from '../../../../../../../core/error-envelope';
-import { MatchDetailService } from '../../../../../../../core/match/match-detail.service';
-import { DateFormatPipe } from '../../../../../../../core/pipes/date-format.pipe';
-import { CodedLabelPipe } from '../../../../../../../widgets/pipes/coded-label.pipe';
-import { WeekdayPipe } from '../../../../../../../widgets/pipes/weekday.pipe';
+import { AlertService } from '@core/alert/alert.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
+import { WeekdayPipe } from '@widgets/pipes/weekday.pipe';
 import { TextSlicePipe } from '../shared/text-slice.pipe';
 import { smallestMarks, twoDecimals } from './bottom-tab-rules';
 

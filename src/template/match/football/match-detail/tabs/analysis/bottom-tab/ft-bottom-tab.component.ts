@@ -1,19 +1,16 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AlertService } from '../../../../../../../core/alert/alert.service';
-import { AppConfig } from '../../../../../../../core/app-config.service';
-import { errorMsgOf, isSuccessCode } from '../../../../../../../core/error-envelope';
-import { HttpService } from '../../../../../../../core/http.service';
-import type { BetfairMatchReply } from '../../../../../../../core/match/football-centre-records';
-import type { FtMatchRecord } from '../../../../../../../core/match/football-match-page-records';
-import {
-  BF_MATCH_PATH,
-  MatchDetailService,
-} from '../../../../../../../core/match/match-detail.service';
-import { NavRouter } from '../../../../../../../core/nav-router.service';
-import { RfcDirective } from '../../../../../../../core/statistics/rfc.directive';
-import { CodedLabelPipe } from '../../../../../../../widgets/pipes/coded-label.pipe';
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { HttpService } from '@core/http.service';
+import type { BetfairMatchReply } from '@core/match/football-centre-records';
+import type { FtMatchRecord } from '@core/match/football-match-page-records';
+import { BF_MATCH_PATH, MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { BetfairProportionPage } from './betfair-proportion.page';
 import { hasDiscrete, hasVolumes, rfcKeyMapOf, type ShortcutKey } from './bottom-tab-rules';
 import { DiscreteIndexPage } from './discrete-index.page';

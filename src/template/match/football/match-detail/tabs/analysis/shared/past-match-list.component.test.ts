@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../../../../../../core/app-config.service';
-import type { PastMatchRow } from '../../../../../../../core/match/football-centre-records';
-import { StatisticsService } from '../../../../../../../core/statistics/statistics.service';
+import { AppConfig } from '@core/app-config.service';
+import type { PastMatchRow } from '@core/match/football-centre-records';
+import { StatisticsService } from '@core/statistics/statistics.service';
 import { PastMatchListComponent, type PastListKind } from './past-match-list.component';
 
 const ROW: PastMatchRow = {

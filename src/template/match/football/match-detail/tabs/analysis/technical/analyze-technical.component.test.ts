@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ChartLoader, type ChartOption } from '../../../../../../../core/chart-loader.service';
-import { Events } from '../../../../../../../core/events.service';
-import { MatchDetailService } from '../../../../../../../core/match/match-detail.service';
-import { StatisticsService } from '../../../../../../../core/statistics/statistics.service';
+import { ChartLoader, type ChartOption } from '@core/chart-loader.service';
+import { Events } from '@core/events.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { StatisticsService } from '@core/statistics/statistics.service';
 import { AnalyzeTechnicalComponent } from './analyze-technical.component';
 
 const ABILITY = {

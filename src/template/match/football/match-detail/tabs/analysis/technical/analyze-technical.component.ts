@@ -2,13 +2,13 @@ import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@an
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { ChartLoader, type Chart } from '../../../../../../../core/chart-loader.service';
-import { isSuccessCode } from '../../../../../../../core/error-envelope';
-import { MatchDetailService } from '../../../../../../../core/match/match-detail.service';
-import { RfcDirective } from '../../../../../../../core/statistics/rfc.directive';
-import { injectTimers } from '../../../../../../../core/timers/page-timers';
-import type { CancelTimer } from '../../../../../../../core/timers/timers';
-import { RefresherContent } from '../../../../../../../widgets/refresh-content/refresher-content.component';
+import { ChartLoader, type Chart } from '@core/chart-loader.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { injectTimers } from '@core/timers/page-timers';
+import type { CancelTimer } from '@core/timers/timers';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { FtAnalysisFilterBase } from '../analysis-filter-base';
 import { count } from '../analysis-rules';
 import {

@@ -1,7 +1,7 @@
 /** The radar and the per-game figures of the technical sub-tab. */
 
-import type { ChartOption } from '../../../../../../../core/chart-loader.service';
-import type { MatchAbilityRecord } from '../../../../../../../core/match/analyze-base-records';
+import type { ChartOption } from '@core/chart-loader.service';
+import type { MatchAbilityRecord } from '@core/match/analyze-base-records';
 import { count } from '../analysis-rules';
 
 type Figure = number | string | null | undefined;
@@ -10,7 +10,7 @@ export type {
   AveragesReply,
   MatchAbilityRecord,
   TeamAveragesRecord,
-} from '../../../../../../../core/match/analyze-base-records';
+} from '@core/match/analyze-base-records';
 
 const HOME_COLOUR = 'rgba(54, 178, 114, 0.5)';
 const AWAY_COLOUR = 'rgba(30, 138, 232, 0.8)';
