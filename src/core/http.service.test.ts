@@ -425,7 +425,10 @@ describe('HttpService (web view)', () => {
         url: 'https://dl.example.test/a.apk',
       });
       expect(alert.confirm2).toHaveBeenCalledWith('请升级', '立即升级', '残忍放弃');
-      expect(installer.install).toHaveBeenCalledWith('https://dl.example.test/a.apk');
+      // The installer's code loads on first use.
+      await vi.waitFor(() =>
+        expect(installer.install).toHaveBeenCalledWith('https://dl.example.test/a.apk'),
+      );
     });
 
     it('shows no prompt when there is no newer version', async () => {

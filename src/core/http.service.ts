@@ -7,7 +7,7 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { type Observable, filter, firstValueFrom, timeout as timeoutAfter } from 'rxjs';
 
 import {
@@ -45,7 +45,6 @@ import {
   type RequestOptions,
   type ValueKind,
 } from './http-request';
-import { PackageInstaller } from './package-installer.service';
 import { StorageService } from './storage.service';
 
 export type { RequestOptions } from './http-request';
@@ -115,7 +114,7 @@ export class HttpService {
   private readonly storage = inject(StorageService);
   private readonly events = inject(Events);
   private readonly alertService = inject(AlertService);
-  private readonly installer = inject(PackageInstaller);
+  private readonly injector = inject(Injector);
 
   /** True when the native bridge is present; requests then go through the native plug-in. */
   readonly isNative = this.nativeHttp.available;
@@ -190,8 +189,10 @@ export class HttpService {
   }
 
   /** Store page on iOS; package download and install on Android. */
-  updateNewApp(address: string): Promise<void> {
-    return this.installer.install(address);
+  async updateNewApp(address: string): Promise<void> {
+    // Only a forced update downloads a package: its code stays off the start-up path.
+    const { PackageInstaller } = await import('./package-installer.service');
+    return this.injector.get(PackageInstaller).install(address);
   }
 
   clearNullValue<T>(record: T): T {
