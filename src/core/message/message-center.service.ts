@@ -5,7 +5,6 @@ import { apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
 import { NETWORK_ERROR_TEXT, errorCodeOf, errorMsgOf, isRecord } from '../error-envelope';
 import { HttpService } from '../http.service';
-import { PagedList } from '../lists/paged-list';
 import { LoginCacheService } from '../login-cache.service';
 import { PagerRouter, type RedirectNavigator } from '../pager-router.service';
 import { RootService } from '../root.service';
@@ -15,9 +14,7 @@ import type { CancelTimer } from '../timers/timers';
 import { MessageCountService, type SocialMessageCounts } from './message-count.service';
 import type {
   AttentionTarget,
-  CompletableEvent,
   MessageCountReply,
-  MessageListState,
   MessagePageReply,
   MessageRecord,
   MessageSettingChange,
@@ -40,20 +37,14 @@ export const MSG_TICK_MS = 60000;
 const FIRST_TICK_MS = 1;
 /** Sub-types of the message channels; 7 (community) is counted by the social count instead. */
 const CHANNEL_TYPES = ['3', '4', '5', '6', '7', '8'];
-const COMMUNITY_TYPE = '7';
+export const COMMUNITY_TYPE = '7';
 const SOCIAL_PAGE_TYPE = '0';
 
 /** The failure text of the message screens when the server gives none. */
 export const MSG_NETWORK_TEXT = '网络异常，请稍后再试!';
-export const NOTHING_SELECTED_TEXT = '请选择需要删除的选项！';
-export const CONFIRM_DELETE_TEXT = '确认删除消息吗?';
 /** Set when the user stops following an expert, so follow lists reload. */
 export const NEW_FOLLOW_USER_KEY = 'newFollowUser';
 const TOAST_MS = 1500;
-const NOTHING_SELECTED_MS = 800;
-const LOADING_MS = 2000;
-/** The empty state waits a moment, so a quick reload does not flash it. */
-export const EMPTY_STATE_DELAY_MS = 800;
 /** Failures of a cancel-follow that the login flow reports instead of a toast. */
 const SILENT_ATTENTION_CODES = ['no_token', 'uuid_error'];
 
@@ -90,7 +81,8 @@ export function messageFailureText(failure: unknown, fallback = MSG_NETWORK_TEXT
   return text === NETWORK_ERROR_TEXT ? fallback : text;
 }
 
-function isEmptyValue(value: unknown): boolean {
+/** Absent, null or empty text: a field the server left unset. */
+export function isUnset(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
@@ -255,109 +247,6 @@ export class MessageCenterService {
   }
 
   /**
-   * The loader of a message list page's sub-type: page 1 replaces the list, a further page
-   * follows it; only replies of the page's latest refresh apply. Each page marks the sub-type
-   * read up to its newest message; a failed page tells why and ends paging.
-   */
-  messageList(page: MessageListState): PagedList<MessageRecord, MessagePageReply> {
-    return new PagedList<MessageRecord, MessagePageReply>({
-      fetch: (pageNo) => this.queryMsg(page.commSubType, pageNo),
-      read: (reply) => {
-        const pageData = reply.pageData ?? {};
-        page.resHeader = typeof reply.resHeader === 'string' ? reply.resHeader : '';
-        const rows = Array.isArray(pageData.dataList) ? pageData.dataList.filter(isRecord) : [];
-        return {
-          rows: this.visibleMessages(rows),
-          hasNext: pageData.hasNext === true,
-          nextPage: pageData.nextPage,
-        };
-      },
-      applied: (_added, _pageNo, reply) => this.messagesShown(page, reply),
-      failed: (failure) => void this.alertService.msg(messageFailureText(failure), TOAST_MS),
-    });
-  }
-
-  /**
-   * Page 1 of a message list page. Without an event the loading overlay shows meanwhile;
-   * opening a sub-type marks it read up to its newest message.
-   */
-  async refreshMessages(page: MessageListState, event?: CompletableEvent | null): Promise<void> {
-    if (!event) void this.alertService.loading(LOADING_MS).catch(() => undefined);
-    await page.list.refresh(event);
-    if (!event) this.alertService.hideLoading();
-  }
-
-  /** The next page of a message list page, after its rows. */
-  async moreMessages(page: MessageListState, event?: CompletableEvent | null): Promise<void> {
-    await page.list.more(event);
-  }
-
-  private messagesShown(page: MessageListState, reply: MessagePageReply): void {
-    if (page.msgList.length > 0) {
-      if (Number(page.commSubType) === Number(COMMUNITY_TYPE)) {
-        for (const message of page.msgList) {
-          const level = parseMessageContent(message.content)['likeLevel'];
-          if (isEmptyValue(level)) delete message.level;
-          else message.level = level as number | string;
-        }
-      }
-      page.emptyMsg = false;
-    } else {
-      this.timers.later(EMPTY_STATE_DELAY_MS, () => {
-        if (page.msgList.length === 0) page.emptyMsg = true;
-      });
-    }
-    const lastTime = Number(reply.lastTime);
-    if (!isEmptyValue(reply.lastTime) && Number.isFinite(lastTime)) {
-      this.updateSubMsgTime(page.commSubType, lastTime, true);
-    }
-  }
-
-  /** Asks for confirmation and deletes the selected messages; nothing selected is told. */
-  async comfirmDelete(page: MessageListState): Promise<void> {
-    const ids = Object.keys(page.deleteBean).filter((id) => page.deleteBean[id]);
-    if (ids.length === 0) {
-      void this.alertService.msg(NOTHING_SELECTED_TEXT, NOTHING_SELECTED_MS);
-      return;
-    }
-    try {
-      await this.alertService.confirm2(CONFIRM_DELETE_TEXT, '确定', '取消');
-    } catch {
-      return;
-    }
-    page.showDelete = false;
-    await this.ajaxDelete(page, ids);
-  }
-
-  /**
-   * Takes the messages off the list at once, then deletes them on the server. A failed
-   * request puts them back where they were, with the selection and edit mode, and says why.
-   */
-  async ajaxDelete(page: MessageListState, ids: string[]): Promise<void> {
-    const before = page.msgList;
-    this.removeMsgByDeleteId(page, ids);
-    const after = page.msgList;
-    try {
-      await this.batchDisableMsg(ids);
-    } catch (failure) {
-      // A refresh meanwhile has brought the server's list; that one stays.
-      if (page.msgList === after) {
-        page.msgList = before;
-        page.showDelete = true;
-      }
-      void this.alertService.msg(messageFailureText(failure), TOAST_MS);
-      return;
-    }
-    page.deleteBean = {};
-  }
-
-  /** Takes the messages of the ids (number or text alike) off the page's list. */
-  removeMsgByDeleteId(page: MessageListState, ids: readonly (string | number)[]): void {
-    const gone = new Set(ids.map((id) => String(id)));
-    page.msgList = page.msgList.filter((message) => !gone.has(String(message.id)));
-  }
-
-  /**
    * Opens a tapped message by its redirect code; a message without a value leads nowhere.
    * The tap report is sent first and its outcome ignored.
    */
@@ -367,7 +256,7 @@ export class MessageCenterService {
     redirectValue: unknown,
     id: unknown,
   ): void {
-    if (isEmptyValue(redirectValue)) return;
+    if (isUnset(redirectValue)) return;
     this.asynchronousAddMsgInfo(id).catch(() => undefined);
     this.pagerRouter.stateGo(navCtrl, redirectType, redirectValue, redirectValue);
   }

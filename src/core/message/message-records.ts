@@ -1,6 +1,4 @@
-import type { PagedList } from '../lists/paged-list';
-
-/** Records of the message endpoints and the list-page state that the message service fills. */
+/** Records of the message endpoints. */
 
 /** One message of a sub-type's list. */
 export interface MessageRecord {
@@ -95,22 +93,6 @@ export interface CommunityMessageContent {
   ztTitle?: string;
   likeLevel?: number | string;
   [key: string]: unknown;
-}
-
-/**
- * What a message list page holds and the message service reads and writes while loading and
- * deleting.
- */
-export interface MessageListState {
-  commSubType: number;
-  /** The page's loader (`messageList` of the message service); `msgList` are its rows. */
-  readonly list: PagedList<MessageRecord, MessagePageReply>;
-  msgList: MessageRecord[];
-  resHeader: string;
-  /** Message id (as text) → selected in edit mode. */
-  deleteBean: Record<string, boolean>;
-  showDelete: boolean;
-  emptyMsg: boolean;
 }
 
 /** A pull-to-refresh or infinite-scroll event whose indicator the loader stops. */

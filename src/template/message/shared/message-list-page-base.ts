@@ -2,13 +2,10 @@ import { Directive, inject } from '@angular/core';
 
 import { Events } from '@core/events.service';
 import { MessageCenterService } from '@core/message/message-center.service';
-import type {
-  CompletableEvent,
-  MessageListState,
-  MessageRecord,
-} from '@core/message/message-records';
+import type { CompletableEvent, MessageRecord } from '@core/message/message-records';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
+import { MessageListActions, type MessageListState } from './message-list-actions';
 
 /** Heard by the message centre, which clears the sub-type's badge. */
 export const REFIX_MSG_COUNT = 'refixMsgCount';
@@ -25,7 +22,9 @@ export abstract class MessageListPageBase implements MessageListState, PageOnceL
   protected readonly events = inject(Events);
 
   abstract readonly commSubType: number;
-  readonly list = this.messageCenterService.messageList(this);
+  private readonly actions = new MessageListActions(this);
+  /** The loader of the page's sub-type; `msgList` are its rows. */
+  readonly list = this.actions.list;
   resHeader = '';
   deleteBean: Record<string, boolean> = {};
   showDelete = false;
@@ -47,11 +46,11 @@ export abstract class MessageListPageBase implements MessageListState, PageOnceL
   }
 
   doRefresh(event?: CompletableEvent | null): Promise<void> {
-    return this.messageCenterService.refreshMessages(this, event);
+    return this.actions.refresh(event);
   }
 
   loadMoreData(event: CompletableEvent): Promise<void> {
-    return this.messageCenterService.moreMessages(this, event);
+    return this.actions.more(event);
   }
 
   editMsg(): void {
@@ -66,7 +65,7 @@ export abstract class MessageListPageBase implements MessageListState, PageOnceL
   }
 
   comfirmDelete(): Promise<void> {
-    return this.messageCenterService.comfirmDelete(this);
+    return this.actions.comfirmDelete();
   }
 
   /** A tap on a message opens its target. */

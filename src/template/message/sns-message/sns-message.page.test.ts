@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { AlertService } from '@core/alert/alert.service';
 import { Events } from '@core/events.service';
 import { MessageCenterService } from '@core/message/message-center.service';
 import { MessageCountService } from '@core/message/message-count.service';
@@ -25,9 +26,14 @@ describe('SnsMessagePage', () => {
         {
           provide: MessageCenterService,
           useValue: {
-            messageList: () => ({ rows: [] }),
-            refreshMessages: vi.fn(() => Promise.resolve()),
+            queryMsg: vi.fn(() => Promise.resolve({ pageData: { dataList: [] } })),
+            visibleMessages: (rows: unknown[]) => rows,
+            updateSubMsgTime: vi.fn(),
           },
+        },
+        {
+          provide: AlertService,
+          useValue: { loading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn(), msg: vi.fn() },
         },
         {
           provide: MessageCountService,
