@@ -15,6 +15,13 @@ import {
   downgradeText,
   levelPopupContent,
 } from './level-popups';
+import type {
+  ActionReply,
+  CompleteInfoReply,
+  DescribeReply,
+  NickNameReply,
+  PhoneAccountReply,
+} from './profile-records';
 import { UserCenterQueries, type Reply } from './user-center-queries';
 
 export type {
@@ -28,15 +35,6 @@ export type {
 export interface AttentionRequest {
   expertMemberId: number | string;
   attentionStatus: boolean;
-}
-
-/** Identity state: `code` 3 complete, 2 known in part (with the fields), else nothing known. */
-export interface CompleteInfoReply {
-  code?: number;
-  certNo?: string;
-  realName?: string;
-  phone?: string;
-  [field: string]: unknown;
 }
 
 export const USER_CENTER_INDEX_PATH: ApiPath = apiPath`/api/uc/index`;
@@ -95,17 +93,17 @@ export class UserCenterService extends UserCenterQueries {
     }
   }
 
-  changeNickName(nickName: string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/uc/modify/nickName`, { nickName });
+  changeNickName(nickName: string): Promise<NickNameReply> {
+    return this.http.post<NickNameReply>(apiPath`/api/uc/modify/nickName`, { nickName });
   }
 
-  changeDescribe(describe: string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/uc/modify/describe`, { describe });
+  changeDescribe(describe: string): Promise<DescribeReply> {
+    return this.http.post<DescribeReply>(apiPath`/api/uc/modify/describe`, { describe });
   }
 
   /** First step of a password change: the code sent to the bound phone. */
-  verifyPassword(phone: string, code: string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/uc/modify/changePassword/verifyCode`, {
+  verifyPassword(phone: string, code: string): Promise<ActionReply> {
+    return this.http.post<ActionReply>(apiPath`/api/uc/modify/changePassword/verifyCode`, {
       phone,
       code,
     });
@@ -117,9 +115,9 @@ export class UserCenterService extends UserCenterQueries {
     oldPassword: string,
     password: string,
     code: string,
-  ): Promise<Reply> {
+  ): Promise<ActionReply> {
     const encrypted = await this.encryptService.encryptWhenReady(password);
-    return this.http.post<Reply>(apiPath`/api/uc/modify/changePassword`, {
+    return this.http.post<ActionReply>(apiPath`/api/uc/modify/changePassword`, {
       phone,
       oldPassword,
       password: encrypted,
@@ -128,9 +126,9 @@ export class UserCenterService extends UserCenterQueries {
   }
 
   /** The first password of an account that has none yet. */
-  async commitSetPassword(phone: string, password: string, code: string): Promise<Reply> {
+  async commitSetPassword(phone: string, password: string, code: string): Promise<ActionReply> {
     const encrypted = await this.encryptService.encryptWhenReady(password);
-    return this.http.post<Reply>(apiPath`/api/uc/regiester/pwdSet`, {
+    return this.http.post<ActionReply>(apiPath`/api/uc/regiester/pwdSet`, {
       phone,
       password: encrypted,
       code,
@@ -142,22 +140,28 @@ export class UserCenterService extends UserCenterQueries {
   }
 
   /** Binds or verifies a phone with its code. */
-  verifyPhone(phone: string, code: string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/uc/modify/verifyPhone/verifyCode`, { phone, code });
+  verifyPhone(phone: string, code: string): Promise<ActionReply> {
+    return this.http.post<ActionReply>(apiPath`/api/uc/modify/verifyPhone/verifyCode`, {
+      phone,
+      code,
+    });
   }
 
   /** The account whose phone is to change. */
-  queryAccount(): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/uc/phoneChange/index`);
+  queryAccount(): Promise<PhoneAccountReply> {
+    return this.http.get<PhoneAccountReply>(apiPath`/api/uc/phoneChange/index`);
   }
 
   /** The identity step of a phone change. */
-  idCheck(realName: string, idCard: string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/uc/phoneChange/checkId`, { realName, idCard });
+  idCheck(realName: string, idCard: string): Promise<ActionReply> {
+    return this.http.post<ActionReply>(apiPath`/api/uc/phoneChange/checkId`, { realName, idCard });
   }
 
-  commitNewPhone(phone: string, code: string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/uc/phoneChange/commitNewPhone`, { phone, code });
+  commitNewPhone(phone: string, code: string): Promise<ActionReply> {
+    return this.http.post<ActionReply>(apiPath`/api/uc/phoneChange/commitNewPhone`, {
+      phone,
+      code,
+    });
   }
 
   completeUserInfo(
@@ -167,8 +171,8 @@ export class UserCenterService extends UserCenterQueries {
     verifyCode: string,
     upgrade = false,
     applyFxPatner = false,
-  ): Promise<Reply> {
-    return this.http.post<Reply>(
+  ): Promise<ActionReply> {
+    return this.http.post<ActionReply>(
       apiPath`/api/uc/modify/userInfoComplete`,
       { realName, idCard, phone, verifyCode, upgrade, applyFxPatner },
       {},
@@ -212,8 +216,8 @@ export class UserCenterService extends UserCenterQueries {
     return this.http.get<Reply>(apiPath`/api/uc/expertApply/applyStatus`);
   }
 
-  logout(): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/user/loginOut`);
+  logout(): Promise<ActionReply> {
+    return this.http.get<ActionReply>(apiPath`/api/user/loginOut`);
   }
 
   /** Sends one feedback record; `picturePath` is the photos' server paths joined by ",". */
