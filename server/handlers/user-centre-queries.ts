@@ -9,6 +9,7 @@ import type {
   LeagueRecordReply,
 } from '../../src/core/expert/expert-home-records';
 import type { SetMealRecordReply } from '../../src/core/set-meal/set-meal-records';
+import type { ReplayLikeReply } from '../../src/core/sns/sns-records';
 import { loggedIn, userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import { originOf } from '../lib/fields';
@@ -68,7 +69,8 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/interpretation/isAttentExpert/:id',
-    handle: (ctx) => {
+    // The bare follow state is the reply.
+    handle: (ctx): boolean => {
       const expert = expertByAnyId(ctx.params['id']);
       return !!expert && follows(ctx.state, userOf(ctx)).has(expert.userId);
     },
@@ -194,7 +196,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/expert/replay/addLike/:id',
-    handle: (ctx) => ({
+    handle: (ctx): Sent<ReplayLikeReply> => ({
       isSuccess: true,
       like: Number(ctx.body['type']) === 1 ? 0.82 : 0.79,
       disLike: Number(ctx.body['type']) === 1 ? 0.18 : 0.21,

@@ -4,11 +4,14 @@
  * bodies. Article bodies carry links into the app, outside links, pictures and, in one
  * article, markup that a careless screen would run.
  */
+import type { ReplayDetailReply } from '../../src/core/sns/sns-records';
+import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
 import type { SampleUser } from './people';
 import { newsArticleOf, relatedNews, type NewsArticle } from './information';
 import { interEntry } from './inter-catalogue';
 import { INTER_SEEDS } from './interpretations';
+import type { ReplayOptional } from './user-centre-records';
 
 const HOUR = 3_600_000;
 /** An expert's article; every other type id is a news channel. */
@@ -147,7 +150,11 @@ function jieduList(now: number) {
 }
 
 /** "/api/expert/replay/detail/": the article, its author and, for experts, the interpretations. */
-export function replayArticle(id: unknown, now: number, origin: string) {
+export function replayArticle(
+  id: unknown,
+  now: number,
+  origin: string,
+): Sent<ReplayDetailReply, ReplayOptional> | undefined {
   const seed = articleSeedOf(id);
   if (!seed) return undefined;
   const expert = seed.typeId === EXPERT_ARTICLE_TYPE;

@@ -1,4 +1,6 @@
-import { reply } from '../lib/types';
+import type { ReplayDetailReply } from '../../src/core/sns/sns-records';
+import type { Sent } from '../lib/replies';
+import { reply, type HandlerReply } from '../lib/types';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { leagues } from './sports';
 
@@ -43,24 +45,30 @@ export function leagueRecords(expert: SampleExpert) {
     });
 }
 
+/** What an article's reply carries only in some cases: a summary, an expert's interpretation. */
+export type ReplayOptional = 'summary' | 'jieduList' | 'interpretation';
+
 /** A replay note: id 1-8 belongs to the expert of that number. */
-export function replayDetail(id: number, now: number) {
+export function replayDetail(
+  id: number,
+  now: number,
+): Sent<ReplayDetailReply, ReplayOptional> | HandlerReply {
   const expert = experts[(Math.abs(id) - 1) % experts.length] ?? experts[0];
   if (!Number.isInteger(id) || id < 1) return NOT_FOUND('复盘');
   return {
     isSuccess: true,
     expertReplayDetail: {
       id,
-      type: 1,
+      type: '专家复盘',
       typeId: id,
-      ruvoxId: `RV${expert.userId}`,
+      title: `${expert.nickName}的赛后复盘`,
       content: `<p>${expert.nickName}复盘：上半场节奏偏慢，下半场主队体能占优，判断基本准确。</p>`,
       thumbPath: [],
       likePercent: 0.8,
       dislikePercent: 0.2,
       createTime: now - 5 * HOUR,
     },
-    memberInfo: { memberId: expert.userId, nickName: expert.nickName, icon: expert.userIcon },
+    memberInfo: { kvelMemberId: expert.userId, nickName: expert.nickName, icon: expert.userIcon },
   };
 }
 

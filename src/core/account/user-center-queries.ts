@@ -9,6 +9,7 @@ import type {
   SfcBoardReply,
 } from '../expert/board-records';
 import type { LeagueRecordDetailReply, LeagueRecordReply } from '../expert/expert-home-records';
+import type { ReplayDetailReply, ReplayLikeReply } from '../sns/sns-records';
 import type { VipDetailReply } from '../vip/vip-records';
 import type {
   GiftPackageDetail,
@@ -200,12 +201,14 @@ export abstract class UserCenterQueries {
 
   // Replays, articles and interpretations
 
-  queryExpertReplayDetail(replayId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/expert/replay/detail/${replayId}`);
+  queryExpertReplayDetail(replayId: number | string): Promise<ReplayDetailReply> {
+    return this.http.get<ReplayDetailReply>(apiPath`/api/expert/replay/detail/${replayId}`);
   }
 
-  updateReplayLike(replayId: number | string, type: number | string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/expert/replay/addLike/${replayId}`, { type });
+  updateReplayLike(replayId: number | string, type: number | string): Promise<ReplayLikeReply> {
+    return this.http.post<ReplayLikeReply>(apiPath`/api/expert/replay/addLike/${replayId}`, {
+      type,
+    });
   }
 
   queryExpertArticleDetail(articleId: number | string): Promise<Reply> {

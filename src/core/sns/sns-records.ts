@@ -143,6 +143,7 @@ export interface ReplayInterpretationRecord {
 }
 
 export interface ReplayDetailReply {
+  isSuccess?: boolean;
   expertReplayDetail?: ReplayArticleRecord | null;
   memberInfo?: ReplayMemberRecord | null;
   jieduList?: unknown[] | null;
@@ -152,6 +153,7 @@ export interface ReplayDetailReply {
 
 /** The new vote shares after a vote. */
 export interface ReplayLikeReply {
+  isSuccess?: boolean;
   like?: number | null;
   disLike?: number | null;
   [field: string]: unknown;
