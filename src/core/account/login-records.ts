@@ -8,6 +8,12 @@ export interface LoginReply {
   [field: string]: unknown;
 }
 
+/** What a refused phone login adds to the failure: whether the next try needs the captcha. */
+export interface PhoneLoginFailure {
+  msg?: string;
+  needCheck?: boolean;
+}
+
 export interface RegisterReply {
   success?: boolean;
   token?: string;
