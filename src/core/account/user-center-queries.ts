@@ -18,21 +18,17 @@ import type {
   VipOrderRecord,
   VipPagedReply,
 } from './vip-gift-records';
+import type {
+  AdPictureRecord,
+  ChatUserStatusReply,
+  ForbiddenWordsReply,
+  RegisterTimeReply,
+} from './user-center-records';
 
 /** A reply body of the app server. */
 export type Reply = Record<string, unknown>;
 
-/** The advertisement of the login and payment screens. */
-export interface AdPictureRecord {
-  picUrl?: string;
-  redirectType?: number;
-  inner?: number;
-  toId?: string | number;
-  firstTitle?: string;
-  /** Hex colour without "#". */
-  firstTitleColor?: string;
-  [field: string]: unknown;
-}
+export type { AdPictureRecord } from './user-center-records';
 
 /** Chat moderation statuses: 0 永久禁言, 7 禁言7天, 24 禁言24小时, 1 禁止登录. */
 export type ForbiddenWordsStatus = 0 | 1 | 7 | 24;
@@ -292,12 +288,14 @@ export abstract class UserCenterQueries {
   }
 
   /** Chat: `status` of `charUser` is 2 for a user who may mute others. */
-  queryUserStatus(userId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/char/userStatus/${userId}`);
+  queryUserStatus(userId: number | string): Promise<ChatUserStatusReply> {
+    return this.http.get<ChatUserStatusReply>(apiPath`/api/char/userStatus/${userId}`);
   }
 
-  queryRegisterTime(memberId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/query/registerTime`, { params: { memberId } });
+  queryRegisterTime(memberId: number | string): Promise<RegisterTimeReply> {
+    return this.http.get<RegisterTimeReply>(apiPath`/api/query/registerTime`, {
+      params: { memberId },
+    });
   }
 
   /** Chat: mutes or bars `userId`; `result` is true when done. */
@@ -305,8 +303,8 @@ export abstract class UserCenterQueries {
     userId: number | string,
     status: ForbiddenWordsStatus,
     operateUserId: number | string,
-  ): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/char/chatOperateForbiddenWords`, {
+  ): Promise<ForbiddenWordsReply> {
+    return this.http.post<ForbiddenWordsReply>(apiPath`/api/char/chatOperateForbiddenWords`, {
       userId,
       status,
       operateUserId,

@@ -22,6 +22,7 @@ import type {
   NickNameReply,
   PhoneAccountReply,
 } from './profile-records';
+import type { CouponNumReply, FeedbackPage, LeagueListReply } from './user-center-records';
 import { UserCenterQueries, type Reply } from './user-center-queries';
 
 export type {
@@ -185,8 +186,8 @@ export class UserCenterService extends UserCenterQueries {
   }
 
   /** An expert's leagues as one text, separated by ",". */
-  queryMyLeagueList(): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/uc/my/leagueList`);
+  queryMyLeagueList(): Promise<LeagueListReply> {
+    return this.http.get<LeagueListReply>(apiPath`/api/uc/my/leagueList`);
   }
 
   /** Whether the user's ID card already serves an expert of the type (1 football, 2 basketball). */
@@ -226,13 +227,13 @@ export class UserCenterService extends UserCenterQueries {
   }
 
   /** One page (from 1) of the user's feedback with the answers. */
-  queryMemberFeedBackList(page: number): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/uc/feedbackRecored/${page}`);
+  queryMemberFeedBackList(page: number): Promise<FeedbackPage> {
+    return this.http.get<FeedbackPage>(apiPath`/api/uc/feedbackRecored/${page}`);
   }
 
   /** `num` coupons and `setMealNum` set meals of the user. */
-  queryCouponNum(): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/query/couponNum`);
+  queryCouponNum(): Promise<CouponNumReply> {
+    return this.http.get<CouponNumReply>(apiPath`/api/query/couponNum`);
   }
 
   /** Follows or stops following an expert; fails with "no_token" when logged out. */
