@@ -20,6 +20,14 @@ export interface DescribeReply {
   [field: string]: unknown;
 }
 
+/** The answer to an avatar upload: the new picture's address, or why it was refused. */
+export interface AvatarUploadReply {
+  success?: boolean;
+  userIconUrl?: string;
+  message?: string;
+  [field: string]: unknown;
+}
+
 /** The account whose phone is to change. */
 export interface PhoneAccountReply {
   isSuccess?: boolean;

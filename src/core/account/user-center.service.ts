@@ -222,8 +222,12 @@ export class UserCenterService extends UserCenterQueries {
   }
 
   /** Sends one feedback record; `picturePath` is the photos' server paths joined by ",". */
-  feedBack(content: string, index: number, picturePath: string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/uc/feedback/create`, { content, index, picturePath });
+  feedBack(content: string, index: number, picturePath: string): Promise<ActionReply> {
+    return this.http.post<ActionReply>(apiPath`/api/uc/feedback/create`, {
+      content,
+      index,
+      picturePath,
+    });
   }
 
   /** One page (from 1) of the user's feedback with the answers. */
