@@ -22,6 +22,7 @@ import type {
   AdPictureRecord,
   ChatUserStatusReply,
   ForbiddenWordsReply,
+  LevelLogReply,
   RegisterTimeReply,
 } from './user-center-records';
 
@@ -52,8 +53,8 @@ export abstract class UserCenterQueries {
   protected readonly http = inject(HttpService);
 
   /** The reason of the user's last downgrade: `levelLog.reason`. */
-  queryLastLevelLog(): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/uc/my/queryLastLevelLog`);
+  queryLastLevelLog(): Promise<LevelLogReply> {
+    return this.http.get<LevelLogReply>(apiPath`/api/uc/my/queryLastLevelLog`);
   }
 
   // Follows

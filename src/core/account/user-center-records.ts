@@ -12,6 +12,18 @@ export interface AdPictureRecord {
   [field: string]: unknown;
 }
 
+/** The user's last level change: why an expert went down. */
+export interface LevelLogReply {
+  isSuccess?: boolean;
+  levelLog?: {
+    memberId?: number;
+    reason?: string;
+    createTime?: number;
+    [field: string]: unknown;
+  } | null;
+  [field: string]: unknown;
+}
+
 /** An expert's leagues as one text, separated by ","; empty for other users. */
 export interface LeagueListReply {
   isSuccess?: boolean;

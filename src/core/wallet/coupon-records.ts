@@ -59,6 +59,13 @@ export interface CouponListReply {
   [field: string]: unknown;
 }
 
+/** Whether the user counts as a low spender, to whom the coupon offers go. */
+export interface LowConsumeReply {
+  isSuccess?: boolean;
+  isLow?: boolean;
+  [field: string]: unknown;
+}
+
 /** One page of a coupon tab of the user centre, with the note on coupons in use. */
 export interface CouponTabReply {
   success?: boolean;
