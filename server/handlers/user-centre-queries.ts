@@ -9,11 +9,15 @@ import type {
   LeagueRecordReply,
 } from '../../src/core/expert/expert-home-records';
 import type { SetMealRecordReply } from '../../src/core/set-meal/set-meal-records';
+import type {
+  AttentExpertReply,
+  ExpertInfoReply,
+} from '../../src/core/account/user-center-records';
 import type { ReplayLikeReply } from '../../src/core/sns/sns-records';
 import { loggedIn, userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import { originOf } from '../lib/fields';
-import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
+import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { leagues, type SampleExpert } from '../world';
 import { replayArticle } from '../world/community';
 import { articleNotePage, expertArticle } from '../world/expert-notes';
@@ -78,7 +82,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/uc/interpretation/attentExpert/:id',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<AttentExpertReply> | HandlerReply => {
       const expert = expertByAnyId(ctx.params['id']);
       if (!expert) return NOT_FOUND;
       const on = !follows(ctx.state, user).has(expert.userId);
@@ -150,7 +154,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expert/info/:id',
-    handle: withExpert('id', (ctx, e) => ({
+    handle: withExpert('id', (ctx, e): Sent<ExpertInfoReply> => ({
       isSuccess: true,
       expertInfo: { ...expertRow(e, false, fanCountOf(ctx.state, e.userId)), qiuFlag: e.qiuFlag },
       kvelMemberId: e.userId,

@@ -20,6 +20,8 @@ import type {
 } from './vip-gift-records';
 import type {
   AdPictureRecord,
+  AttentExpertReply,
+  ExpertInfoReply,
   ChatUserStatusReply,
   ForbiddenWordsReply,
   LevelLogReply,
@@ -66,8 +68,10 @@ export abstract class UserCenterQueries {
     });
   }
 
-  attentionExpertNew(expertId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/uc/interpretation/attentExpert/${expertId}`);
+  attentionExpertNew(expertId: number | string): Promise<AttentExpertReply> {
+    return this.http.get<AttentExpertReply>(
+      apiPath`/api/uc/interpretation/attentExpert/${expertId}`,
+    );
   }
 
   /** An expert's fans: `attentionMeData`. */
@@ -148,8 +152,8 @@ export abstract class UserCenterQueries {
     return this.http.get<RedScoreReply>(apiPath`/api/famous/rankByRed/bestScore/${memberId}`);
   }
 
-  queryExpertInfoById(expertId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/expert/info/${expertId}`);
+  queryExpertInfoById(expertId: number | string): Promise<ExpertInfoReply> {
+    return this.http.get<ExpertInfoReply>(apiPath`/api/expert/info/${expertId}`);
   }
 
   queryExpertHomePlan(search: Record<string, unknown>, page: number): Promise<Reply> {

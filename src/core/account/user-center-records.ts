@@ -24,6 +24,21 @@ export interface LevelLogReply {
   [field: string]: unknown;
 }
 
+/** An expert by any of their ids: the sport, and the member id that plan searches ask by. */
+export interface ExpertInfoReply {
+  isSuccess?: boolean;
+  expertInfo?: { qiuFlag?: number; [field: string]: unknown } | null;
+  kvelMemberId?: number | string;
+  [field: string]: unknown;
+}
+
+/** Following toggled from an article: whether the user follows the author now. */
+export interface AttentExpertReply {
+  isSuccess?: boolean;
+  attention?: boolean;
+  [field: string]: unknown;
+}
+
 /** An expert's leagues as one text, separated by ","; empty for other users. */
 export interface LeagueListReply {
   isSuccess?: boolean;
