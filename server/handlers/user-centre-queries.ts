@@ -13,6 +13,8 @@ import type {
   AttentExpertReply,
   ExpertInfoReply,
 } from '../../src/core/account/user-center-records';
+import type { InterNotePage } from '../../src/core/expert/article-records';
+import type { InterNotePageReply } from '../../src/core/interpretation/interpretation-records';
 import type { ReplayLikeReply } from '../../src/core/sns/sns-records';
 import { loggedIn, userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
@@ -34,6 +36,7 @@ import {
   interNotes,
   leagueRecords,
   replayDetail,
+  type NoteOptional,
 } from '../world/user-centre-records';
 
 const NOT_FOUND = reply(400, { errorCode: 'expert_not_exist', errorMsg: '专家不存在' });
@@ -216,7 +219,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expert/interNote/:id/:page',
-    handle: (ctx) => {
+    handle: (ctx): Sent<InterNotePage> | Sent<InterNotePageReply, NoteOptional> => {
       const onArticle = articleNotePage(
         Number(ctx.params['id']),
         pageNumber(ctx.params['page']),
@@ -224,11 +227,8 @@ export const userCentreQueryRoutes: ApiRoute[] = [
       );
       if (onArticle) return onArticle;
       const notes = interNotes(Number(ctx.params['id']), ctx.state.now());
-      return {
-        isSuccess: true,
-        noteList: notes,
-        page: paged(notes, pageNumber(ctx.params['page'])),
-      };
+      const { hasNext, nextPage } = paged(notes, pageNumber(ctx.params['page']));
+      return { isSuccess: true, noteList: notes, page: { hasNext, nextPage } };
     },
   },
   // The gift packages are in user-centre-gifts.ts.

@@ -8,6 +8,7 @@ import type {
   RedScoreReply,
   SfcBoardReply,
 } from '../expert/board-records';
+import type { ExpertArticleRecord } from '../expert/article-records';
 import type { LeagueRecordDetailReply, LeagueRecordReply } from '../expert/expert-home-records';
 import type { ReplayDetailReply, ReplayLikeReply } from '../sns/sns-records';
 import type { VipDetailReply } from '../vip/vip-records';
@@ -212,8 +213,10 @@ export abstract class UserCenterQueries {
     });
   }
 
-  queryExpertArticleDetail(articleId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/expert/article/detail/forShare/${articleId}`);
+  queryExpertArticleDetail(articleId: number | string): Promise<ExpertArticleRecord> {
+    return this.http.get<ExpertArticleRecord>(
+      apiPath`/api/expert/article/detail/forShare/${articleId}`,
+    );
   }
 
   queryExpertInterNote(id: number | string, page: number): Promise<Reply> {
