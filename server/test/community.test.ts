@@ -35,6 +35,7 @@ describe('community', () => {
     // Ids outside the articles keep their replay notes, titled, whose author opens a home.
     const replay = (await get('/api/expert/replay/detail/1')).json();
     assert.ok(replay.expertReplayDetail.title);
+    assert.match(replay.expertReplayDetail.createTime, /^\d\d-\d\d \d\d:\d\d$/);
     const home = await get(`/api/expertHome/info?memberId=${replay.memberInfo.kvelMemberId}`);
     assert.equal(home.json().nickName, replay.memberInfo.nickName);
   });

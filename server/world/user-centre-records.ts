@@ -69,7 +69,8 @@ export function replayDetail(
       thumbPath: [],
       likePercent: 0.8,
       dislikePercent: 0.2,
-      createTime: now - 5 * HOUR,
+      // Shown as it comes, so written as the articles' times are.
+      createTime: timeText(now - 5 * HOUR),
     },
     memberInfo: { kvelMemberId: expert.userId, nickName: expert.nickName, icon: expert.userIcon },
   };
