@@ -1,5 +1,7 @@
+import type { AvatarUploadReply } from '../../src/core/account/profile-records';
 import { loggedIn } from '../lib/auth';
 import { originOf } from '../lib/fields';
+import type { Sent } from '../lib/replies';
 import type { ApiRoute } from '../lib/types';
 import { pictureAddress, storePicture } from '../lib/uploads';
 
@@ -10,7 +12,7 @@ export const accountScreenRoutes: ApiRoute[] = [
     // token's; the form's `memberId` cannot change someone else's picture.
     method: 'POST',
     url: '/api/upload/userIcon',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<AvatarUploadReply, 'userIconUrl'> => {
       const upload = storePicture(ctx.state, ctx.body['userIcon']);
       if ('refusal' in upload) return { success: false, message: upload.refusal };
       user.userIcon = pictureAddress(originOf(ctx.headers), upload.name);

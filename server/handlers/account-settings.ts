@@ -1,15 +1,21 @@
+import type { CouponTabReply } from '../../src/core/wallet/coupon-records';
 import { loggedIn } from '../lib/auth';
+import type { Sent } from '../lib/replies';
 import type { ApiRoute } from '../lib/types';
 import { COUPON_TAB, IN_USE_MSG, couponsOfTab } from '../world/coupons';
 
 const PAGE_SIZE = 6;
+
+/** A page of coupons, or a refused page with its reason. */
+type CouponTab =
+  Sent<CouponTabReply, 'msg' | 'expredTip'> | Sent<CouponTabReply, 'data' | 'inUseMsg' | 'hasNext'>;
 
 /** The coupon list of the user centre, by tab and page. */
 export const accountSettingsRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/query/couponList',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): CouponTab => {
       const pageNo = Number(ctx.query['pageNo']);
       const status = Number(ctx.query['status']);
       if (!Number.isInteger(pageNo) || pageNo < 1) return { success: false, msg: '页码有误' };

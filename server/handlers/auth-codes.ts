@@ -1,10 +1,12 @@
+import type { AuthCodeSendReply } from '../../src/core/account/login-records';
 import { loggedIn } from '../lib/auth';
 import { text } from '../lib/fields';
-import { refuse, type ApiRoute, type HandlerContext, type HandlerResult } from '../lib/types';
+import type { Sent } from '../lib/replies';
+import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { AUTH_TYPE, isMobile, sendCode, userByAccount } from '../world/accounts';
 
 /** The purpose must match the path, as the app server's routing of SMS templates demands. */
-function wrongPurpose(ctx: HandlerContext, expected: number): HandlerResult | undefined {
+function wrongPurpose(ctx: HandlerContext, expected: number): HandlerReply | undefined {
   return Number(ctx.body['authType']) === expected
     ? undefined
     : refuse('param_error', '验证码类型有误');
@@ -15,7 +17,7 @@ export const authCodeRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/authCode/register/send',
-    handle: (ctx) => {
+    handle: (ctx): Sent<AuthCodeSendReply, 'phone'> | HandlerReply => {
       const phone = text(ctx.body['phone']);
       if (!isMobile(phone)) return refuse('phone_error', '手机号格式错误');
       if (ctx.state.users.some((u) => u.telephone === phone || u.account === phone)) {
@@ -30,7 +32,7 @@ export const authCodeRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/authCode/login/send',
-    handle: (ctx) => {
+    handle: (ctx): Sent<AuthCodeSendReply, 'phone'> | HandlerReply => {
       const phone = text(ctx.body['phone']);
       if (!isMobile(phone)) return refuse('phone_error', '手机号格式错误');
       const refusal = wrongPurpose(ctx, AUTH_TYPE.loginRegister);
@@ -43,7 +45,7 @@ export const authCodeRoutes: ApiRoute[] = [
     // Binding, changing or verifying a phone of the logged-in user.
     method: 'POST',
     url: '/api/authCode/bind/send',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<AuthCodeSendReply, 'phone'> | HandlerReply => {
       const phone = text(ctx.body['phone']);
       if (!isMobile(phone)) return refuse('phone_error', '手机号格式错误');
       const owner = ctx.state.users.find((u) => u.telephone === phone || u.account === phone);
@@ -57,7 +59,7 @@ export const authCodeRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/authCode/uc/check/send',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<AuthCodeSendReply, 'phone'> | HandlerReply => {
       if (!user.telephone) return refuse('not_valid', '您还未绑定手机号');
       const refusal = wrongPurpose(ctx, AUTH_TYPE.phoneVerify);
       if (refusal) return refusal;
@@ -69,7 +71,7 @@ export const authCodeRoutes: ApiRoute[] = [
     // `phone` carries what the user typed: an account name or a phone number.
     method: 'POST',
     url: '/api/authCode/retrieve/send',
-    handle: (ctx) => {
+    handle: (ctx): Sent<AuthCodeSendReply> | HandlerReply => {
       const user = userByAccount(ctx.state, text(ctx.body['phone']));
       if (!user) return refuse('account_not_exist', '账号不存在');
       if (!user.telephone) return refuse('not_valid', '该账号未绑定手机号,请联系客服');

@@ -1,6 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
-import type { RegisterReply, ValidateCodeReply } from '../../src/core/account/login-records';
+import type {
+  LoginReply,
+  PhoneLoginFailure,
+  RegisterReply,
+  ValidateCodeReply,
+} from '../../src/core/account/login-records';
+import type { ActionReply } from '../../src/core/account/profile-records';
 import { decryptField } from '../keys/sample-rsa';
 import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
@@ -33,12 +39,21 @@ const SOCIAL_PHONE = {
 
 const WRONG_LOGIN = '账号或密码错误';
 
-function socialLogin(state: SampleState, phone: string, ...tokens: unknown[]) {
+function socialLogin(
+  state: SampleState,
+  phone: string,
+  ...tokens: unknown[]
+): Sent<LoginReply> | HandlerReply {
   if (tokens.some((token) => text(token) === '')) {
     return refuse('auth_error', '授权信息有误,请重新登录');
   }
   const user = userByPhone(state, phone);
   return user ? loginReply(state, user) : refuse('user_not_exist', '账号不存在');
+}
+
+/** What a refused phone login adds: whether the next try needs the captcha. */
+function captcha(needCheck: boolean): Sent<PhoneLoginFailure, 'msg'> {
+  return { needCheck };
 }
 
 function validateCodeOf(ctx: HandlerContext): string {
@@ -110,7 +125,7 @@ export const authRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/h5/login/',
-    handle: (ctx) => {
+    handle: (ctx): Sent<LoginReply> | HandlerReply => {
       const user = userByAccount(ctx.state, text(ctx.body['account']));
       const password = decryptField(ctx.body['password']);
       // A password that is not encrypted with the app's key fails as a wrong one.
@@ -126,13 +141,13 @@ export const authRoutes: ApiRoute[] = [
     // account gets one.
     method: 'POST',
     url: '/api/phone/login/',
-    handle: (ctx) => {
+    handle: (ctx): Sent<LoginReply> | HandlerReply => {
       const phone = text(ctx.body['phone']);
-      if (!isMobile(phone)) return refuse('phone_error', '手机号格式错误', { needCheck: false });
+      if (!isMobile(phone)) return refuse('phone_error', '手机号格式错误', captcha(false));
       const check = checkCode(ctx.state, AUTH_TYPE.loginRegister, phone, ctx.body['code']);
-      if (check === 'wrong') return refuse('code_error', '验证码错误', { needCheck: true });
+      if (check === 'wrong') return refuse('code_error', '验证码错误', captcha(true));
       if (check === 'expired') {
-        return refuse('code_expired', '验证码已失效,请重新获取', { needCheck: false });
+        return refuse('code_expired', '验证码已失效,请重新获取', captcha(false));
       }
       useCode(ctx.state, AUTH_TYPE.loginRegister, phone);
       const user = userByPhone(ctx.state, phone) ?? createUser(ctx.state, phone, '');
@@ -164,7 +179,7 @@ export const authRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/retrieve/validCode/',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ActionReply> | HandlerReply => {
       const found = retrievalUser(ctx);
       return 'refusal' in found ? found.refusal : { isSuccess: true };
     },
@@ -172,7 +187,7 @@ export const authRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/retrieve/resetPassword/',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ActionReply> | HandlerReply => {
       const found = retrievalUser(ctx);
       if ('refusal' in found) return found.refusal;
       const password = decryptField(ctx.body['password']);

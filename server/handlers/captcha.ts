@@ -1,8 +1,11 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import type { CheckReply, PuzzleReply } from '../../src/core/account/captcha-records';
+import type { ActionReply } from '../../src/core/account/profile-records';
 import { decryptField } from '../keys/sample-rsa';
 import { CAPTCHA_TOLERANCE_PX, captchaStore } from '../lib/captcha-store';
-import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
+import type { Sent } from '../lib/replies';
+import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { PICTURE_HEIGHT, PICTURE_WIDTH, PIECE_SIZE, drawPuzzle } from '../lib/captcha-picture';
 
 /** Wrong drops one puzzle allows before the app must fetch a new one. */
@@ -10,10 +13,13 @@ const MAX_TRIES = 3;
 const PUZZLE_TTL_MS = 5 * 60 * 1000;
 const CODE_CHARS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 
+/** Fields only a refusal carries; a refusal is a 400 reply. */
+type Refused = 'errorCode' | 'errorMsg';
+
 const needRefresh = (errorMsg: string, msg: string) =>
   reply(400, { errorCode: 'need_refresh', errorMsg, msg });
 
-function init({ state }: HandlerContext) {
+function init({ state }: HandlerContext): Sent<PuzzleReply> {
   const token = randomBytes(16).toString('hex');
   const x = randomInt(80, PICTURE_WIDTH - PIECE_SIZE - 14);
   const y = randomInt(8, PICTURE_HEIGHT - PIECE_SIZE - 5);
@@ -31,7 +37,7 @@ function parseCheckText(text: string): { d: number; token: string; y: number } |
   return { d, token: parts[1], y };
 }
 
-function check({ state, body }: HandlerContext) {
+function check({ state, body }: HandlerContext): Sent<CheckReply, Refused> | HandlerReply {
   const store = captchaStore(state);
   const text = decryptField(body['result']);
   const sent = text === undefined ? undefined : parseCheckText(text);
@@ -53,7 +59,7 @@ function check({ state, body }: HandlerContext) {
   return reply(400, { errorCode: 'check_fail', errorMsg: '拼图位置不对,请再试一次' });
 }
 
-function report({ state, body }: HandlerContext) {
+function report({ state, body }: HandlerContext): Sent<ActionReply> {
   captchaStore(state).reports.push({ time: body['time'], error: body['error'] });
   return { isSuccess: true };
 }

@@ -1,6 +1,8 @@
+import type { SnsActionReply, SnsMemberStatusReply } from '../../src/core/sns/sns-records';
 import { loggedIn, userOf } from '../lib/auth';
 import { originOf } from '../lib/fields';
 import { encodePng } from '../lib/png';
+import type { Sent } from '../lib/replies';
 import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
 import { snsStanding } from '../world/expert-notes';
 import {
@@ -15,13 +17,16 @@ import {
   themeOf,
 } from '../world/community';
 
-const NO_RIGHT = { isSuccess: false, msg: '您没有该操作权限' };
+/** A moderation reply: success, or a refusal with its reason. */
+type Action = Sent<SnsActionReply, 'msg'>;
+
+const NO_RIGHT: Action = { isSuccess: false, msg: '您没有该操作权限' };
 const REASONS = [1, 2, 3, 4, 5];
 
 const text = (value: unknown) =>
   Array.isArray(value) ? String(value[0] ?? '') : String(value ?? '');
 const reasonOf = (ctx: HandlerContext, name: string) => Number(text(ctx.query[name]));
-const badReason = { isSuccess: false, msg: '请选择理由' };
+const badReason: Action = { isSuccess: false, msg: '请选择理由' };
 
 /** The community endpoints: article posts and related news, replies and likes, moderation. */
 export const communityRoutes: ApiRoute[] = [
@@ -57,7 +62,7 @@ export const communityRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/user/sns/report',
-    handle: loggedIn((ctx) =>
+    handle: loggedIn((ctx): Action =>
       REASONS.includes(reasonOf(ctx, 'foulType')) ? { isSuccess: true } : badReason,
     ),
   },
@@ -65,7 +70,7 @@ export const communityRoutes: ApiRoute[] = [
     // Authors may delete their own messages, the moderator any.
     method: 'GET',
     url: '/api/user/sns/cutPosts',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Action => {
       const author = messageAuthorOf(text(ctx.query['msgId']));
       return user.id === MODERATOR_ID || (author !== undefined && author === user.id)
         ? { isSuccess: true }
@@ -75,7 +80,7 @@ export const communityRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/user/sns/gagUser',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Action => {
       if (user.id !== MODERATOR_ID) return NO_RIGHT;
       if (!REASONS.includes(reasonOf(ctx, 'forbidType'))) return badReason;
       return { isSuccess: true };
@@ -84,7 +89,7 @@ export const communityRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/user/sns/pullBlack',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Action => {
       if (String(user.id) === text(ctx.query['pullBlackId'])) {
         return { isSuccess: false, msg: '不能拉黑自己' };
       }
@@ -94,7 +99,10 @@ export const communityRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/user/sns/checkSnsMemberStatus',
-    handle: loggedIn((_ctx, user) => ({ isSuccess: true, userStatus: snsStanding(user) })),
+    handle: loggedIn((_ctx, user): Sent<SnsMemberStatusReply> => ({
+      isSuccess: true,
+      userStatus: snsStanding(user),
+    })),
   },
   { method: 'GET', url: '/api/app/config/router', handle: () => LINK_RULES },
   {

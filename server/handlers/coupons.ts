@@ -1,4 +1,8 @@
-import type { CouponListReply, SetMealCountRecord } from '../../src/core/wallet/coupon-records';
+import type {
+  CouponListReply,
+  LowConsumeReply,
+  SetMealCountRecord,
+} from '../../src/core/wallet/coupon-records';
 import { loggedIn } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import type { ApiRoute } from '../lib/types';
@@ -35,6 +39,9 @@ export const couponRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/consume/low',
-    handle: loggedIn((_ctx, user) => ({ isSuccess: true, isLow: isLowConsumer(user.id) })),
+    handle: loggedIn((_ctx, user): Sent<LowConsumeReply> => ({
+      isSuccess: true,
+      isLow: isLowConsumer(user.id),
+    })),
   },
 ];

@@ -1,5 +1,7 @@
 import type {
   AttentionMeReply,
+  DeleteMessagesReply,
+  MessageActionReply,
   MessageCountReply,
   MessagePageReply,
   MessageSettingReply,
@@ -91,7 +93,7 @@ export const messageRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/msg/batchDisableMsg',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<DeleteMessagesReply> | HandlerReply => {
       const ids: unknown = ctx.body;
       if (!Array.isArray(ids) || ids.length === 0) {
         return refuse('param_error', '请选择需要删除的消息');
@@ -115,7 +117,7 @@ export const messageRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/msg/modifyMsgConfig',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<MessageActionReply> | HandlerReply => {
       const bizType = Number(ctx.body['bizType']);
       const status = Number(ctx.body['bizStatus']);
       const setting = settingsOf(ctx.state, user.id).find((s) => s.bizType === bizType);
@@ -129,7 +131,7 @@ export const messageRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/msg/asynchronousAddMsgInfo/:id',
-    handle: loggedIn((ctx) => {
+    handle: loggedIn((ctx): Sent<MessageActionReply> => {
       messagesOf(ctx.state).tapped.push(Number(ctx.params['id']));
       return { isSuccess: true };
     }),
@@ -137,7 +139,7 @@ export const messageRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/msg/attention',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<MessageActionReply> | HandlerReply => {
       const type = Number(firstOf(ctx.query['type']));
       const memberId = expertOfContent(ctx.state, type, firstOf(ctx.query['id']));
       const expert = experts.find((e) => e.userId === memberId);

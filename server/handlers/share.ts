@@ -1,8 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 
+import type {
+  PictureDataReply,
+  ShareLogRecord,
+  ShareUpdateReply,
+} from '../../src/core/share/share-records';
 import { userOf } from '../lib/auth';
 import { text } from '../lib/fields';
+import type { RefusedBody, Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 
@@ -33,7 +39,7 @@ function book(state: SampleState) {
 }
 
 /** "/api/share": registers a share and answers its log. */
-function registerShare(ctx: HandlerContext) {
+function registerShare(ctx: HandlerContext): Sent<ShareLogRecord> | RefusedBody {
   const { body, state } = ctx;
   const shareType = Number(body['shareType']);
   const shareTypeId = text(body['shareTypeId']);
@@ -56,7 +62,7 @@ function registerShare(ctx: HandlerContext) {
 }
 
 /** "/api/share/update": records how a registered share was sent. */
-function updateShare({ body, state }: HandlerContext) {
+function updateShare({ body, state }: HandlerContext): Sent<ShareUpdateReply> | RefusedBody {
   const log = book(state).logs.get(Number(body['id']));
   if (!log) return { isSuccess: false, errorCode: 'param_error', msg: '分享记录不存在' };
   log.shareWay = text(body['shareWay']) || log.shareWay;
@@ -99,7 +105,9 @@ function mimeBase64(data: Buffer): string {
  * fetches nothing from outside: the app's own asset pictures are read from disk, and any other
  * picture is answered with the app icon.
  */
-async function transformUrl({ body }: HandlerContext) {
+async function transformUrl({
+  body,
+}: HandlerContext): Promise<Sent<PictureDataReply> | RefusedBody> {
   let address: URL;
   try {
     address = new URL(text(body['url']));

@@ -1,5 +1,7 @@
+import type { ActionReply } from '../../src/core/account/profile-records';
 import { loggedIn } from '../lib/auth';
-import { reply, type ApiRoute } from '../lib/types';
+import type { Sent } from '../lib/replies';
+import { reply, type ApiRoute, type HandlerReply } from '../lib/types';
 import { postFeedback } from '../world/feedback';
 
 const MAX_FEEDBACK_UNITS = 1000;
@@ -18,7 +20,7 @@ export const userActionRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/uc/feedback/create',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<ActionReply> | HandlerReply => {
       const { content, picturePath } = ctx.body;
       if (typeof content !== 'string' || content.trim() === '') {
         return paramError('请输入留言内容');

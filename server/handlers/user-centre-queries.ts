@@ -9,10 +9,17 @@ import type {
   LeagueRecordReply,
 } from '../../src/core/expert/expert-home-records';
 import type { SetMealRecordReply } from '../../src/core/set-meal/set-meal-records';
+import type {
+  AttentExpertReply,
+  ExpertInfoReply,
+} from '../../src/core/account/user-center-records';
+import type { InterNotePage } from '../../src/core/expert/article-records';
+import type { InterNotePageReply } from '../../src/core/interpretation/interpretation-records';
+import type { ReplayLikeReply } from '../../src/core/sns/sns-records';
 import { loggedIn, userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import { originOf } from '../lib/fields';
-import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
+import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { leagues, type SampleExpert } from '../world';
 import { replayArticle } from '../world/community';
 import { articleNotePage, expertArticle } from '../world/expert-notes';
@@ -29,6 +36,7 @@ import {
   interNotes,
   leagueRecords,
   replayDetail,
+  type NoteOptional,
 } from '../world/user-centre-records';
 
 const NOT_FOUND = reply(400, { errorCode: 'expert_not_exist', errorMsg: '专家不存在' });
@@ -68,7 +76,8 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/interpretation/isAttentExpert/:id',
-    handle: (ctx) => {
+    // The bare follow state is the reply.
+    handle: (ctx): boolean => {
       const expert = expertByAnyId(ctx.params['id']);
       return !!expert && follows(ctx.state, userOf(ctx)).has(expert.userId);
     },
@@ -76,7 +85,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/uc/interpretation/attentExpert/:id',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<AttentExpertReply> | HandlerReply => {
       const expert = expertByAnyId(ctx.params['id']);
       if (!expert) return NOT_FOUND;
       const on = !follows(ctx.state, user).has(expert.userId);
@@ -148,7 +157,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expert/info/:id',
-    handle: withExpert('id', (ctx, e) => ({
+    handle: withExpert('id', (ctx, e): Sent<ExpertInfoReply> => ({
       isSuccess: true,
       expertInfo: { ...expertRow(e, false, fanCountOf(ctx.state, e.userId)), qiuFlag: e.qiuFlag },
       kvelMemberId: e.userId,
@@ -194,7 +203,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/expert/replay/addLike/:id',
-    handle: (ctx) => ({
+    handle: (ctx): Sent<ReplayLikeReply> => ({
       isSuccess: true,
       like: Number(ctx.body['type']) === 1 ? 0.82 : 0.79,
       disLike: Number(ctx.body['type']) === 1 ? 0.18 : 0.21,
@@ -210,7 +219,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expert/interNote/:id/:page',
-    handle: (ctx) => {
+    handle: (ctx): Sent<InterNotePage> | Sent<InterNotePageReply, NoteOptional> => {
       const onArticle = articleNotePage(
         Number(ctx.params['id']),
         pageNumber(ctx.params['page']),
@@ -218,11 +227,8 @@ export const userCentreQueryRoutes: ApiRoute[] = [
       );
       if (onArticle) return onArticle;
       const notes = interNotes(Number(ctx.params['id']), ctx.state.now());
-      return {
-        isSuccess: true,
-        noteList: notes,
-        page: paged(notes, pageNumber(ctx.params['page'])),
-      };
+      const { hasNext, nextPage } = paged(notes, pageNumber(ctx.params['page']));
+      return { isSuccess: true, noteList: notes, page: { hasNext, nextPage } };
     },
   },
   // The gift packages are in user-centre-gifts.ts.

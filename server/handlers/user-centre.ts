@@ -3,6 +3,7 @@ import type {
   NewMessageCountReply,
   SocialMessageCounts,
 } from '../../src/core/message/message-records';
+import type { LevelLogReply } from '../../src/core/account/user-center-records';
 import type { Sent } from '../lib/replies';
 import { loggedIn } from '../lib/auth';
 import type { ApiRoute } from '../lib/types';
@@ -85,7 +86,7 @@ export const userCentreRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/uc/my/queryLastLevelLog',
-    handle: loggedIn((ctx, user) => ({
+    handle: loggedIn((ctx, user): Sent<LevelLogReply> => ({
       isSuccess: true,
       levelLog: {
         memberId: user.id,

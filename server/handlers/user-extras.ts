@@ -1,11 +1,27 @@
+import type {
+  AdPictureRecord,
+  ChatUserStatusReply,
+  CouponNumReply,
+  FeedbackPage,
+  ForbiddenWordsReply,
+  LeagueListReply,
+  RegisterTimeReply,
+} from '../../src/core/account/user-center-records';
+import type { IdCardUsedReply } from '../../src/template/user-center/expert-apply/expert-apply-records';
 import { loggedIn } from '../lib/auth';
 import { originOf } from '../lib/fields';
-import { refuse, reply, type ApiRoute, type HandlerContext } from '../lib/types';
+import type { Sent } from '../lib/replies';
+import { refuse, reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { PICTURE_FOLDER, pictureAddress } from '../lib/uploads';
 import { leagues, type SampleUser } from '../world';
 import { feedbackPage } from '../world/feedback';
 
 const DAY_MS = 86400000;
+
+/** The success flag that the app server puts on replies whose record does not name it. */
+interface Success {
+  isSuccess?: boolean;
+}
 const BANNER_ROUTE = '/api/ad/banner/';
 
 /** How long ago the sample users registered, in days. */
@@ -48,7 +64,7 @@ export const userExtraRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/uc/my/leagueList',
-    handle: loggedIn((_ctx, user) => {
+    handle: loggedIn((_ctx, user): Sent<LeagueListReply> => {
       if (!user.isExpert) return { isSuccess: true, leagueList: '' };
       const names = leagues.filter((l) => l.qiuFlag === user.qiuFlag).map((l) => l.shortName);
       return { isSuccess: true, leagueList: names.slice(0, 3).join(',') };
@@ -57,7 +73,7 @@ export const userExtraRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/uc/checkIdCardUsed/:type',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<IdCardUsedReply & Success> | HandlerReply => {
       const type = Number(ctx.params['type']);
       if (type !== 1 && type !== 2) return refuse('param_error', '专家类型有误');
       const applied = ctx.state.expertApplications.get(user.id)?.expertType === type;
@@ -68,7 +84,7 @@ export const userExtraRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/uc/feedbackRecored/:page',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<FeedbackPage> | HandlerReply => {
       const page = Number(ctx.params['page']);
       if (!Number.isInteger(page) || page < 1) return refuse('param_error', '页码有误');
       const origin = originOf(ctx.headers);
@@ -81,7 +97,7 @@ export const userExtraRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/query/couponNum',
-    handle: loggedIn((_ctx, user) => ({
+    handle: loggedIn((_ctx, user): Sent<CouponNumReply> => ({
       isSuccess: true,
       ...(COUPON_COUNTS[user.id] ?? { num: 0, setMealNum: 0 }),
     })),
@@ -90,7 +106,7 @@ export const userExtraRoutes: ApiRoute[] = [
     // The login advertisement opens the customer-service guide (redirect 1, inner code 120).
     method: 'GET',
     url: '/api/login/img',
-    handle: (ctx) => ({
+    handle: (ctx): Sent<AdPictureRecord & Success> => ({
       isSuccess: true,
       picUrl: `${originOf(ctx.headers)}${BANNER_ROUTE}login.svg`,
       redirectType: 1,
@@ -104,7 +120,7 @@ export const userExtraRoutes: ApiRoute[] = [
     // The payment advertisement opens the coupon list (redirect 1, inner code 110).
     method: 'GET',
     url: '/api/pay/img',
-    handle: (ctx) => ({
+    handle: (ctx): Sent<AdPictureRecord & Success> => ({
       isSuccess: true,
       picUrl: `${originOf(ctx.headers)}${BANNER_ROUTE}pay.svg`,
       redirectType: 1,
@@ -129,7 +145,7 @@ export const userExtraRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/char/userStatus/:id',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ChatUserStatusReply, 'banStatus'> | HandlerReply => {
       const id = Number(ctx.params['id']);
       const user = ctx.state.users.find((u) => u.id === id);
       if (!user) return refuse('user_not_exist', '用户不存在');
@@ -143,7 +159,7 @@ export const userExtraRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/query/registerTime',
-    handle: (ctx) => {
+    handle: (ctx): Sent<RegisterTimeReply> | HandlerReply => {
       const id = Number(ctx.query['memberId']);
       const user = ctx.state.users.find((u) => u.id === id);
       if (!user) return refuse('user_not_exist', '用户不存在');
@@ -153,7 +169,7 @@ export const userExtraRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/char/chatOperateForbiddenWords',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<ForbiddenWordsReply> | HandlerReply => {
       const target = Number(ctx.body['userId']);
       const status = Number(ctx.body['status']);
       if (Number(ctx.body['operateUserId']) !== user.id) {

@@ -1,7 +1,15 @@
+import type {
+  ActionReply,
+  CompleteInfoReply,
+  DescribeReply,
+  NickNameReply,
+  PhoneAccountReply,
+} from '../../src/core/account/profile-records';
 import { decryptField } from '../keys/sample-rsa';
 import { loggedIn, tokenOf } from '../lib/auth';
 import { text } from '../lib/fields';
-import { refuse, type ApiRoute, type HandlerContext, type HandlerResult } from '../lib/types';
+import type { Sent } from '../lib/replies';
+import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import type { SampleUser } from '../world';
 import {
   AUTH_TYPE,
@@ -33,7 +41,7 @@ function phoneTaken(ctx: HandlerContext, user: SampleUser, phone: string): boole
 }
 
 /** Checks the phone-verification code of the bound phone named in the body. */
-function boundPhoneCode(ctx: HandlerContext, user: SampleUser): HandlerResult | undefined {
+function boundPhoneCode(ctx: HandlerContext, user: SampleUser): HandlerReply | undefined {
   const phone = text(ctx.body['phone']);
   if (!user.telephone || phone !== user.telephone) {
     return refuse('phone_error', '手机号与绑定手机不一致');
@@ -41,7 +49,7 @@ function boundPhoneCode(ctx: HandlerContext, user: SampleUser): HandlerResult | 
   return codeRefusal(checkCode(ctx.state, AUTH_TYPE.phoneVerify, phone, ctx.body['code']));
 }
 
-function newPassword(ctx: HandlerContext): string | HandlerResult {
+function newPassword(ctx: HandlerContext): string | HandlerReply {
   const password = decryptField(ctx.body['password']);
   if (password === undefined) return refuse('decrypt_error', '密码解析失败,请重试');
   if (!isSoundPassword(password)) return refuse('password_error', '密码为6-15位数字、字母组合');
@@ -49,7 +57,12 @@ function newPassword(ctx: HandlerContext): string | HandlerResult {
 }
 
 /** Checks phone and code of a new phone for the user; undefined when both are good. */
-function newPhoneRefusal(ctx: HandlerContext, user: SampleUser, phone: string, code: unknown) {
+function newPhoneRefusal(
+  ctx: HandlerContext,
+  user: SampleUser,
+  phone: string,
+  code: unknown,
+): HandlerReply | undefined {
   if (!isMobile(phone)) return refuse('phone_error', '手机号格式错误');
   if (phoneTaken(ctx, user, phone)) return refuse('phone_exist', '该手机号已被注册');
   return codeRefusal(checkCode(ctx.state, AUTH_TYPE.phoneVerify, phone, code));
@@ -60,7 +73,7 @@ export const userProfileRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/uc/modify/nickName',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<NickNameReply> | HandlerReply => {
       const nickName = text(ctx.body['nickName']);
       const length = units(nickName);
       if (!NICKNAME_CHARS.test(nickName) || length < 4 || length > 14) {
@@ -77,7 +90,7 @@ export const userProfileRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/uc/modify/describe',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<DescribeReply> | HandlerReply => {
       const describe = text(ctx.body['describe']);
       if (!describe.trim()) return refuse('param_error', '请输入签名内容');
       if (units(describe) > MAX_DESCRIBE_UNITS) return refuse('param_error', '最多只能输入100字');
@@ -88,13 +101,16 @@ export const userProfileRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/uc/modify/changePassword/verifyCode',
-    handle: loggedIn((ctx, user) => boundPhoneCode(ctx, user) ?? { isSuccess: true }),
+    handle: loggedIn(
+      (ctx, user): Sent<ActionReply> | HandlerReply =>
+        boundPhoneCode(ctx, user) ?? { isSuccess: true },
+    ),
   },
   {
     // The old password arrives as typed; the new one encrypted.
     method: 'POST',
     url: '/api/uc/modify/changePassword',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<ActionReply> | HandlerReply => {
       const refusal = boundPhoneCode(ctx, user);
       if (refusal) return refusal;
       if (!user.password || text(ctx.body['oldPassword']) !== user.password) {
@@ -111,7 +127,7 @@ export const userProfileRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/uc/regiester/pwdSet',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<ActionReply> | HandlerReply => {
       if (user.passwordSet) return refuse('password_exist', '您已设置过密码,请使用修改密码');
       const refusal = boundPhoneCode(ctx, user);
       if (refusal) return refusal;
@@ -127,7 +143,7 @@ export const userProfileRoutes: ApiRoute[] = [
     // Binds a first phone, or verifies the bound one.
     method: 'POST',
     url: '/api/uc/modify/verifyPhone/verifyCode',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<ActionReply> | HandlerReply => {
       const phone = text(ctx.body['phone']);
       const refusal = newPhoneRefusal(ctx, user, phone, ctx.body['code']);
       if (refusal) return refusal;
@@ -139,12 +155,15 @@ export const userProfileRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/uc/phoneChange/index',
-    handle: loggedIn((_ctx, user) => ({ isSuccess: true, account: user.account })),
+    handle: loggedIn((_ctx, user): Sent<PhoneAccountReply> => ({
+      isSuccess: true,
+      account: user.account,
+    })),
   },
   {
     method: 'POST',
     url: '/api/uc/phoneChange/checkId',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<ActionReply> | HandlerReply => {
       const realName = text(ctx.body['realName']);
       const idCard = text(ctx.body['idCard']).toUpperCase();
       if (!user.realName || realName !== user.realName || idCard !== user.idCard.toUpperCase()) {
@@ -157,7 +176,7 @@ export const userProfileRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/uc/phoneChange/commitNewPhone',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<ActionReply> | HandlerReply => {
       if (!ctx.state.phoneChangeChecked.has(user.id)) {
         return refuse('id_not_checked', '请先完成身份验证');
       }
@@ -174,7 +193,7 @@ export const userProfileRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/uc/modify/userInfoComplete',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<ActionReply> | HandlerReply => {
       const realName = text(ctx.body['realName']);
       const idCard = text(ctx.body['idCard']);
       if (!LEGAL_NAME.test(realName)) return refuse('param_error', '姓名为2-10个汉字');
@@ -192,7 +211,7 @@ export const userProfileRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/uc/modify/checkComplete',
-    handle: loggedIn((_ctx, user) => {
+    handle: loggedIn((_ctx, user): Sent<CompleteInfoReply, 'certNo' | 'realName' | 'phone'> => {
       if (user.realName && user.idCard) return { isSuccess: true, code: 3 };
       if (user.realName || user.idCard) {
         return {
@@ -210,7 +229,7 @@ export const userProfileRoutes: ApiRoute[] = [
     // Logging out twice, or with a token from before a reset, still ends logged out.
     method: 'GET',
     url: '/api/user/loginOut',
-    handle: (ctx) => {
+    handle: (ctx): Sent<ActionReply> => {
       const token = tokenOf(ctx);
       if (typeof token === 'string') ctx.state.tokens.delete(token);
       return { isSuccess: true };

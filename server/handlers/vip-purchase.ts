@@ -12,7 +12,7 @@ import type {
 import { loggedIn, userOf } from '../lib/auth';
 import type { RefusedBody, Sent } from '../lib/replies';
 import { originOf, text } from '../lib/fields';
-import { refuse, reply, type ApiRoute } from '../lib/types';
+import { refuse, reply, type ApiRoute, type HandlerReply } from '../lib/types';
 import {
   ALIPAY_MAX_AMOUNT,
   VIP_OFFERS,
@@ -93,7 +93,7 @@ export const vipPurchaseRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/member/vip/buy',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<VipBuyReply> | HandlerReply => {
       const offer = findOffer(ctx.query['configId']);
       if (!offer) return refuse('param_error', '会员套餐不存在');
       const now = ctx.state.now();
@@ -106,7 +106,7 @@ export const vipPurchaseRoutes: ApiRoute[] = [
         origin: originOf(ctx.headers),
         returnUrl: text(ctx.query['returnUrl']),
       });
-      return { isSuccess: true, payType, key: order.key } satisfies Sent<VipBuyReply>;
+      return { isSuccess: true, payType, key: order.key };
     }),
   },
 ];

@@ -1,11 +1,14 @@
+import type { VipTrialReply } from '../../src/core/vip/vip-trial-records';
 import { userOf } from '../lib/auth';
+import type { Sent } from '../lib/replies';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 import type { SampleUser } from '../world/people';
 import { NO_LOGIN, trialCheck, trialJoin, trialSend } from '../world/vip-trial';
 
 /** The campaign answers a missing login in its body, as a refusal like the others. */
 const withUser =
-  (handle: (ctx: HandlerContext, user: SampleUser) => object) => (ctx: HandlerContext) => {
+  <T>(handle: (ctx: HandlerContext, user: SampleUser) => T) =>
+  (ctx: HandlerContext): T | Sent<VipTrialReply> => {
     const user = userOf(ctx);
     return user ? handle(ctx, user) : NO_LOGIN;
   };

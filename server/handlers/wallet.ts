@@ -187,6 +187,9 @@ function drawMoney(
   return { success: true, isSuccess: true, drawMoneyLogId: log.id };
 }
 
+/** A removed withdrawal card answers its success alone. */
+type DeleteOptional = 'drawMoneyLogId' | 'isSuccess' | 'errorMsg';
+
 /** The times of a withdrawal's steps, once it has reached them. */
 type LogTimes = 'auditTime' | 'requestTime' | 'responseTime';
 
@@ -257,7 +260,7 @@ export const walletRoutes: ApiRoute[] = [
     method: 'GET',
     url: '/api/check/pay/status',
     // The order's status as a bare number: 2 paid, 1 waiting, 0 unknown.
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): number => {
       const order = walletOf(ctx.state).orders.find(
         (o) => o.id === text(ctx.query['id']) && o.userId === user.id,
       );
@@ -325,7 +328,7 @@ export const walletRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/user/deleteMemberDrawMoneyWay/:id',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<DrawMoneyReply, DeleteOptional> | Refusal => {
       const wallet = walletOf(ctx.state);
       const cards = wallet.drawCards.get(user.id) ?? [];
       const left = cards.filter((c) => String(c.id) !== ctx.params['id']);

@@ -32,8 +32,12 @@ describe('community', () => {
     assert.match(injuries.content, /伤停名单/);
     assert.doesNotMatch(injuries.content, /<script|onerror=|javascript:/);
 
-    // Ids outside the articles keep their replay notes.
-    assert.ok((await get('/api/expert/replay/detail/1')).json().expertReplayDetail);
+    // Ids outside the articles keep their replay notes, titled, whose author opens a home.
+    const replay = (await get('/api/expert/replay/detail/1')).json();
+    assert.ok(replay.expertReplayDetail.title);
+    assert.match(replay.expertReplayDetail.createTime, /^\d\d-\d\d \d\d:\d\d$/);
+    const home = await get(`/api/expertHome/info?memberId=${replay.memberInfo.kvelMemberId}`);
+    assert.equal(home.json().nickName, replay.memberInfo.nickName);
   });
 
   it('serves an expert article with its interpretation and related interpretations', async () => {

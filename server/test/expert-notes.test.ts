@@ -41,6 +41,14 @@ describe('expert articles and the note inbox', () => {
     // Interpretations keep their own notes.
     const inter = (await call('GET', '/api/expert/interNote/501/1')).json();
     assert.ok(inter.noteList.every((n: { createTime?: number }) => n.createTime));
+    assert.deepEqual(inter.page, { hasNext: false, nextPage: 1 });
+  });
+
+  it('an article outside the experts’ own shows its author and time as theirs do', async () => {
+    const { article } = (await call('GET', '/api/expert/article/detail/forShare/3')).json();
+    assert.match(article.timeForShow, /^\d\d-\d\d \d\d:\d\d$/);
+    const home = await call('GET', `/api/expertHome/info?memberId=${article.kvelMemberId}`);
+    assert.equal(home.json().nickName, article.author);
   });
 
   it('a note on an article lands first in its author’s inbox and counts as new', async () => {

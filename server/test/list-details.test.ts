@@ -327,6 +327,65 @@ describe('every row of a list opens its detail', () => {
     const top = await get('/api/formalExpert/top10', wang);
     for (const row of top.dataList as Row[]) await opensHome(row['id'], row['nickName'], 'top10');
   });
+
+  it('ledger rows, gift packages and the note inbox open what they name', async () => {
+    // Coin rows open their plans and interpretations, earnings rows also their withdrawals.
+    const ledgers: [string, string][] = [
+      ['/api/user/queryBraselWalletList/90/', 'memberBraselWallets'],
+      ['/api/user/queryMemberMoneyList/90/', 'memberWallets'],
+    ];
+    let opened = 0;
+    for (const phone of [WANG, EXPERT, '13900139000']) {
+      const token = suite.login(phone);
+      for (const [url, field] of ledgers) {
+        const rows = await walk((n) =>
+          get(`${url}${n}`, token).then((b): [unknown[], boolean] => [b[field], b.isHasNext]),
+        );
+        for (const row of rows) {
+          const [kind, where] = [Number(row['bizType']), `${phone} ${url} ${row['bizType']}`];
+          if (kind === 1 || kind === 10) {
+            const plan = await get(`/api/plan/look/${row['planNo']}`, token);
+            assert.equal(plan.success, true, where);
+          } else if (kind === 5 || kind === 11) {
+            const res = await suite.call('GET', `/api/interpretation/look/${row['planNo']}`, token);
+            assert.equal(res.status, 200, where);
+          } else if (kind === 3 && field === 'memberWallets') {
+            const log = await get(`/api/user/queryDrawMoneyLogDetail/${row['bizId']}`, token);
+            assert.equal(log.success, true, where);
+          } else continue;
+          opened++;
+        }
+      }
+      // Every gift package of the membership opens.
+      const vip = await get('/api/member/vip/info', token);
+      const gifts = await walk((n) =>
+        post('/api/vip/giftRecord', { vipMemberId: vip.data?.vipMemberId, pageNo: n }, token).then(
+          (b): [unknown[], boolean] => [b.pageList ?? [], !!b.isNext],
+        ),
+      );
+      for (const gift of gifts) {
+        const detail = await get(`/api/vip/giftRecordDetail/${gift['vipGiftPkgId']}`, token);
+        assert.equal(detail.isSuccess, true, `gift ${gift['vipGiftPkgId']}`);
+      }
+    }
+    assert.ok(opened > 5);
+
+    // 绿茵军师's inbox: each note's reply state, and the interpretation it was left on.
+    const expert = suite.login(EXPERT);
+    const notes = await walk((n) =>
+      get(`/api/expert/noteList/${n}`, expert).then((b): [unknown[], boolean] => [
+        b.dataList,
+        b.hasNext,
+      ]),
+    );
+    assert.ok(notes.length > 10);
+    for (const note of notes) {
+      const state = await get(`/api/expert/checkTjInterNote/${note['id']}`, expert);
+      assert.equal(state.isSuccess, true, `note ${note['id']}`);
+      const inter = await get(`/api/interpretation/look/${note['interpretationId']}`, expert);
+      assert.equal(inter.title, note['interpretationTitle'], `note ${note['id']}`);
+    }
+  });
 });
 
 function pageOf(page: unknown): [unknown[], boolean] {

@@ -4,11 +4,23 @@
  * bodies. Article bodies carry links into the app, outside links, pictures and, in one
  * article, markup that a careless screen would run.
  */
+import type {
+  InformationRecommendReply,
+  LinkRule,
+  ReplayDetailReply,
+  SnsActionReply,
+  SnsLikeReply,
+  SnsReplyDetailReply,
+  SnsReplyRecord,
+  SnsThemeRecord,
+} from '../../src/core/sns/sns-records';
+import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
 import type { SampleUser } from './people';
 import { newsArticleOf, relatedNews, type NewsArticle } from './information';
 import { interEntry } from './inter-catalogue';
 import { INTER_SEEDS } from './interpretations';
+import type { ReplayOptional } from './user-centre-records';
 
 const HOUR = 3_600_000;
 /** An expert's article; every other type id is a news channel. */
@@ -147,7 +159,11 @@ function jieduList(now: number) {
 }
 
 /** "/api/expert/replay/detail/": the article, its author and, for experts, the interpretations. */
-export function replayArticle(id: unknown, now: number, origin: string) {
+export function replayArticle(
+  id: unknown,
+  now: number,
+  origin: string,
+): Sent<ReplayDetailReply, ReplayOptional> | undefined {
   const seed = articleSeedOf(id);
   if (!seed) return undefined;
   const expert = seed.typeId === EXPERT_ARTICLE_TYPE;
@@ -182,7 +198,12 @@ export function replayArticle(id: unknown, now: number, origin: string) {
 }
 
 /** "/api/expert/replay/information/": the article's post, the user's vote and related news. */
-export function informationOf(id: unknown, now: number, origin: string, isLike: number) {
+export function informationOf(
+  id: unknown,
+  now: number,
+  origin: string,
+  isLike: number,
+): Sent<InformationRecommendReply, 'snsMsgId'> {
   const news = newsArticleOf(id);
   if (news) return newsInformation(news, now, isLike);
   const seed = articleSeedOf(id);
@@ -212,7 +233,11 @@ export function informationOf(id: unknown, now: number, origin: string, isLike: 
 }
 
 /** The related news of a feed's article: its neighbours in the feed; it has no post. */
-function newsInformation(news: NewsArticle, now: number, isLike: number) {
+function newsInformation(
+  news: NewsArticle,
+  now: number,
+  isLike: number,
+): Sent<InformationRecommendReply, 'snsMsgId'> {
   return {
     isSuccess: true,
     dataObject: {
@@ -234,7 +259,7 @@ function newsInformation(news: NewsArticle, now: number, isLike: number) {
 }
 
 /** "/api/sns/queryThemeInfo": the post behind an article or a reply. */
-export function themeOf(msgId: unknown) {
+export function themeOf(msgId: unknown): Sent<SnsThemeRecord, 'choiceOptionId'> {
   return {
     isSuccess: true,
     msgInfo: { id: Number(msgId) || 0, vote: null },
@@ -334,12 +359,15 @@ function replySeedOf(id: number): ReplySeed | undefined {
   return undefined;
 }
 
+/** Only a sub-reply to somebody names whom it answers; the like animation is the app's. */
+type ReplyOptional = 'replyTargetId' | 'replyTargetName' | 'likeAnimate';
+
 function replyRecord(
   seed: ReplySeed,
   state: SampleState,
   user: SampleUser | undefined,
   origin: string,
-) {
+): Sent<SnsReplyRecord, ReplyOptional> {
   const likers = likesOf(state).get(seed.id);
   return {
     id: seed.id,
@@ -368,7 +396,7 @@ export function replyDetailOf(
   state: SampleState,
   user: SampleUser | undefined,
   origin: string,
-) {
+): Sent<SnsReplyDetailReply, ReplyOptional> | undefined {
   const entry = REPLIES.find((r) => String(r.reply.id) === String(id));
   if (!entry) return undefined;
   return {
@@ -382,7 +410,12 @@ export function replyDetailOf(
 }
 
 /** Likes or un-likes a message for the user; nothing for an unknown message. */
-export function likeMessage(state: SampleState, user: SampleUser, msgId: unknown, like: boolean) {
+export function likeMessage(
+  state: SampleState,
+  user: SampleUser,
+  msgId: unknown,
+  like: boolean,
+): Sent<SnsLikeReply> | Sent<SnsActionReply> {
   const seed = replySeedOf(Number(msgId));
   if (!seed) return { isSuccess: false, msg: '该评论已被删除' };
   const likes = likesOf(state);
@@ -399,7 +432,7 @@ export function messageAuthorOf(msgId: unknown): number | undefined {
 }
 
 /** The link rules of article bodies, as the app server sends them. */
-export const LINK_RULES = [
+export const LINK_RULES: Sent<LinkRule>[] = [
   {
     reg: '\\/\\#\\/public\\/expertHome\\/(\\d*)',
     router: 'ExpertHomePage',

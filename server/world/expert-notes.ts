@@ -10,6 +10,7 @@ import type {
   ExpertNoteRecord,
   NoteReplyState,
 } from '../../src/core/message/expert-note-records';
+import type { ExpertArticleRecord, InterNotePage } from '../../src/core/expert/article-records';
 import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
 import { INTER_SEEDS } from './interpretations';
@@ -120,7 +121,7 @@ function bookOf(state: SampleState): Book {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "MM-dd HH:mm" in the server's time zone. */
-function timeText(time: number): string {
+export function timeText(time: number): string {
   const d = new Date(time);
   return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
@@ -256,7 +257,11 @@ function articleExpert(id: number): SampleExpert | undefined {
 export const isExpertArticle = (id: unknown) => !!articleExpert(Number(id));
 
 /** The article reply of "/api/expert/article/detail/forShare/", or undefined for another id. */
-export function expertArticle(id: number, origin: string, now: number) {
+export function expertArticle(
+  id: number,
+  origin: string,
+  now: number,
+): Sent<ExpertArticleRecord> | undefined {
   const expert = articleExpert(id);
   if (!expert) return undefined;
   const picture = `${origin}${PICTURE_PATH}article-${id}-1.png`;
@@ -302,7 +307,11 @@ function shownArticleNotes(id: number, now: number) {
 }
 
 /** A page of "/api/expert/interNote/" for an article, or undefined for another id. */
-export function articleNotePage(id: number, pageNo: number, now: number) {
+export function articleNotePage(
+  id: number,
+  pageNo: number,
+  now: number,
+): Sent<InterNotePage> | undefined {
   const expert = articleExpert(id);
   if (!expert) return undefined;
   const rows = shownArticleNotes(id, now);

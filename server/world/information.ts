@@ -10,6 +10,7 @@ import type {
   MoreInformationReply,
   SnsFeedItemRecord,
 } from '../../src/core/home/home-records';
+import type { ReplayDetailReply } from '../../src/core/sns/sns-records';
 import type { FieldNames, Sent } from '../lib/replies';
 import { leagues, teams } from './sports';
 
@@ -144,7 +145,10 @@ function newsBody(article: NewsArticle): string {
 }
 
 /** "/api/expert/replay/detail/" of a news article. */
-export function newsArticleReply(id: unknown, now: number) {
+export function newsArticleReply(
+  id: unknown,
+  now: number,
+): Sent<ReplayDetailReply, 'summary' | 'jieduList' | 'interpretation'> | undefined {
   const article = newsArticleOf(id);
   if (!article) return undefined;
   const basketball = leagues.find((l) => l.id === article.leagueId)?.qiuFlag === 2;

@@ -1,4 +1,9 @@
-import { reply } from '../lib/types';
+import type { ExpertArticleRecord } from '../../src/core/expert/article-records';
+import type { InterNoteRecord } from '../../src/core/interpretation/interpretation-records';
+import type { ReplayDetailReply } from '../../src/core/sns/sns-records';
+import type { Sent } from '../lib/replies';
+import { reply, type HandlerReply } from '../lib/types';
+import { timeText } from './expert-notes';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { leagues } from './sports';
 
@@ -43,28 +48,36 @@ export function leagueRecords(expert: SampleExpert) {
     });
 }
 
+/** What an article's reply carries only in some cases: a summary, an expert's interpretation. */
+export type ReplayOptional = 'summary' | 'jieduList' | 'interpretation';
+
 /** A replay note: id 1-8 belongs to the expert of that number. */
-export function replayDetail(id: number, now: number) {
+export function replayDetail(
+  id: number,
+  now: number,
+): Sent<ReplayDetailReply, ReplayOptional> | HandlerReply {
   const expert = experts[(Math.abs(id) - 1) % experts.length] ?? experts[0];
   if (!Number.isInteger(id) || id < 1) return NOT_FOUND('复盘');
   return {
     isSuccess: true,
     expertReplayDetail: {
       id,
-      type: 1,
+      type: '专家复盘',
       typeId: id,
-      ruvoxId: `RV${expert.userId}`,
+      title: `${expert.nickName}的赛后复盘`,
       content: `<p>${expert.nickName}复盘：上半场节奏偏慢，下半场主队体能占优，判断基本准确。</p>`,
       thumbPath: [],
       likePercent: 0.8,
       dislikePercent: 0.2,
-      createTime: now - 5 * HOUR,
+      // Shown as it comes, so written as the articles' times are.
+      createTime: timeText(now - 5 * HOUR),
     },
-    memberInfo: { memberId: expert.userId, nickName: expert.nickName, icon: expert.userIcon },
+    memberInfo: { kvelMemberId: expert.userId, nickName: expert.nickName, icon: expert.userIcon },
   };
 }
 
-export function articleDetail(id: number, now: number) {
+/** An article outside the experts' own: written by the expert of its number, as they are. */
+export function articleDetail(id: number, now: number): Sent<ExpertArticleRecord> | HandlerReply {
   if (!Number.isInteger(id) || id < 1) return NOT_FOUND('文章');
   const expert = experts[(id - 1) % experts.length];
   return {
@@ -72,9 +85,12 @@ export function articleDetail(id: number, now: number) {
     article: {
       id,
       title: `${expert.nickName}：本周焦点战前瞻`,
+      author: expert.nickName,
+      shortDesc: `${expert.nickName}带你看懂本周焦点战的攻防与盘口`,
       content: '<p>两队近五场交锋主队三胜，主场优势明显；客队主力中卫伤缺，防线存疑。</p>',
+      timeForShow: timeText(now - DAY),
+      kvelMemberId: expert.userId,
       ruvoxMemberId: `RV${expert.userId}`,
-      createTime: now - DAY,
     },
     icon: expert.userIcon,
     expertTypeMediumImage: '',
@@ -83,12 +99,16 @@ export function articleDetail(id: number, now: number) {
   };
 }
 
-export function interNotes(id: number, now: number) {
+/** What the notes of an interpretation leave out: the writers' pictures, levels and answers. */
+export type NoteOptional =
+  'memberId' | 'icon' | 'publisherLevel' | 'reply' | 'replyTime' | 'replyMessage';
+
+/** The readers' notes of an interpretation. */
+export function interNotes(id: number, now: number): Sent<InterNoteRecord, NoteOptional>[] {
   const names = ['看球的老王', '篮下小李', '夜猫看球', '稳健派'];
   const texts = ['分析很到位', '跟了，希望红', '数据很详实', '主队伤停说得对'];
   const count = Number.isInteger(id) && id > 0 ? 2 + (id % 3) : 0;
   return Array.from({ length: count }, (_, i) => ({
-    id: id * 10 + i,
     nickName: names[i % names.length],
     content: texts[(id + i) % texts.length],
     createTime: now - (i + 1) * 2 * HOUR,

@@ -1,6 +1,8 @@
 /** What a membership purchase does to the sample world: coins taken, membership granted. */
 import type { SampleState } from '../lib/state';
-import { refuse } from '../lib/types';
+import type { VipCoinOrderReply } from '../../src/core/vip/vip-records';
+import type { Sent } from '../lib/replies';
+import { refuse, type HandlerReply } from '../lib/types';
 import type { SampleUser } from './people';
 import { userCentreReply } from './user-centre';
 import {
@@ -24,7 +26,11 @@ function grantOffer(user: SampleUser, now: number, offer: VipOffer): void {
 }
 
 /** A coin order: refused with "101" when the coins do not reach. */
-export function buyVipWithCoins(state: SampleState, user: SampleUser, offer: VipOffer) {
+export function buyVipWithCoins(
+  state: SampleState,
+  user: SampleUser,
+  offer: VipOffer,
+): Sent<VipCoinOrderReply> | HandlerReply {
   const now = state.now();
   const price = offerPrice(offer, firstOrderDiscount(vipOrdersOf(user, now)));
   const paid = moveBalance(state, user, 'coins', {

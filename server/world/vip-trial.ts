@@ -33,7 +33,7 @@ const refusal = (errorCode: string, msg: string, extra: object = {}) => ({
   ...extra,
 });
 
-export const NO_LOGIN = refusal('noLogin', '请先登录');
+export const NO_LOGIN: Sent<VipTrialReply> = refusal('noLogin', '请先登录');
 
 export function maskedPhone(phone: string): string {
   return phone.length >= 11 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone;

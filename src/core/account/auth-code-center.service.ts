@@ -5,6 +5,7 @@ import { isSuccessReply } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { Timers } from '../timers/timers';
 import { CaptchaCheckService } from './captcha-check.service';
+import type { AuthCodeSendReply } from './login-records';
 import { memValidate } from './user-validate';
 
 /** Purposes of SMS codes, sent as `authType`. */
@@ -24,11 +25,8 @@ const COUNTDOWN_START = 60;
 const TICK_MS = 1000;
 
 /** A successful send: the server's reply and the timer now counting down. */
-export interface AuthCodeReply {
+export interface AuthCodeReply extends AuthCodeSendReply {
   codeCenter: AuthCodeTimer;
-  /** Retrieval: the phone the code went to. */
-  phone?: string;
-  [field: string]: unknown;
 }
 
 /** A refusal of the centre or the timer before anything was sent. */
@@ -66,7 +64,7 @@ export class AuthCodeTimer {
     if (!this.canSend) throw { msg: '请等待60秒才可再次发送' } satisfies AuthCodeRefusal;
     const body: Params = { ...(params ?? {}), authType: this.authType };
     // The client fails a reply that is not a record; a record without success is a refusal.
-    const reply = await this.http.post<Params>(path, body);
+    const reply = await this.http.post<AuthCodeSendReply>(path, body);
     if (!isSuccessReply(reply)) throw reply;
     this.startTimer();
     return Object.assign(reply, { codeCenter: this });

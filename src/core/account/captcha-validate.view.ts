@@ -6,6 +6,7 @@ import { apiPath } from '../api-path';
 import { errorCodeOf, errorMsgOf, failureText, isRecord } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { injectPageTimers } from '../timers/page-timers';
+import type { CheckReply, PuzzleReply } from './captcha-records';
 import { EncryptService } from './encrypt.service';
 
 /** What the dialog shows besides the puzzle. */
@@ -46,27 +47,12 @@ interface CaptchaFailure {
   msg?: string;
 }
 
-interface PuzzleReply {
-  Y?: number;
-  token?: string;
-  tplImg?: string;
-  mapImg?: string;
-}
-
 /** A failure the user is told of: one that carries its own message. */
 function toldFailure(err: unknown): CaptchaFailure | undefined {
   const errorMsg = errorMsgOf(err, '');
   if (!errorMsg || !isRecord(err)) return undefined;
   const msg = err['msg'];
   return { errorCode: errorCodeOf(err), errorMsg, msg: typeof msg === 'string' ? msg : undefined };
-}
-
-interface CheckReply {
-  isSuccess?: boolean;
-  success?: boolean;
-  msg?: string;
-  errorCode?: string;
-  errorMsg?: string;
 }
 
 /**

@@ -8,6 +8,19 @@ export interface LoginReply {
   [field: string]: unknown;
 }
 
+/** What the server answers a sent SMS code; a retrieval names the phone the code went to. */
+export interface AuthCodeSendReply {
+  isSuccess?: boolean;
+  phone?: string;
+  [field: string]: unknown;
+}
+
+/** What a refused phone login adds to the failure: whether the next try needs the captcha. */
+export interface PhoneLoginFailure {
+  msg?: string;
+  needCheck?: boolean;
+}
+
 export interface RegisterReply {
   success?: boolean;
   token?: string;

@@ -5,10 +5,9 @@ import { HttpService, type RequestOptions } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
 import { EncryptService } from './encrypt.service';
 import type { LoginReply, RegisterReply, ValidateCodeReply } from './login-records';
+import type { ActionReply } from './profile-records';
 
 export type { LoginReply, RegisterReply, ValidateCodeReply } from './login-records';
-
-type Reply = Record<string, unknown>;
 
 /**
  * Sign-in, registration and password retrieval against the app server. Passwords leave only
@@ -85,8 +84,8 @@ export class LoginRegisterService {
   }
 
   /** Checks the retrieval code before the new password is asked for. */
-  retrieveValidCode(phone: string, code: string, account: string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/retrieve/validCode/`, { phone, code, account });
+  retrieveValidCode(phone: string, code: string, account: string): Promise<ActionReply> {
+    return this.http.post<ActionReply>(apiPath`/api/retrieve/validCode/`, { phone, code, account });
   }
 
   /** Sets the new password of a retrieval; the code goes along again. */
@@ -95,9 +94,9 @@ export class LoginRegisterService {
     phone: string,
     password: string,
     code: string,
-  ): Promise<Reply> {
+  ): Promise<ActionReply> {
     const encrypted = await this.encrypted(password);
-    return this.http.post<Reply>(apiPath`/api/retrieve/resetPassword/`, {
+    return this.http.post<ActionReply>(apiPath`/api/retrieve/resetPassword/`, {
       account,
       phone,
       password: encrypted,

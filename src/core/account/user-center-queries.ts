@@ -8,7 +8,9 @@ import type {
   RedScoreReply,
   SfcBoardReply,
 } from '../expert/board-records';
+import type { ExpertArticleRecord } from '../expert/article-records';
 import type { LeagueRecordDetailReply, LeagueRecordReply } from '../expert/expert-home-records';
+import type { ReplayDetailReply, ReplayLikeReply } from '../sns/sns-records';
 import type { VipDetailReply } from '../vip/vip-records';
 import type {
   GiftPackageDetail,
@@ -17,21 +19,20 @@ import type {
   VipOrderRecord,
   VipPagedReply,
 } from './vip-gift-records';
+import type {
+  AdPictureRecord,
+  AttentExpertReply,
+  ExpertInfoReply,
+  ChatUserStatusReply,
+  ForbiddenWordsReply,
+  LevelLogReply,
+  RegisterTimeReply,
+} from './user-center-records';
 
 /** A reply body of the app server. */
 export type Reply = Record<string, unknown>;
 
-/** The advertisement of the login and payment screens. */
-export interface AdPictureRecord {
-  picUrl?: string;
-  redirectType?: number;
-  inner?: number;
-  toId?: string | number;
-  firstTitle?: string;
-  /** Hex colour without "#". */
-  firstTitleColor?: string;
-  [field: string]: unknown;
-}
+export type { AdPictureRecord } from './user-center-records';
 
 /** Chat moderation statuses: 0 永久禁言, 7 禁言7天, 24 禁言24小时, 1 禁止登录. */
 export type ForbiddenWordsStatus = 0 | 1 | 7 | 24;
@@ -55,8 +56,8 @@ export abstract class UserCenterQueries {
   protected readonly http = inject(HttpService);
 
   /** The reason of the user's last downgrade: `levelLog.reason`. */
-  queryLastLevelLog(): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/uc/my/queryLastLevelLog`);
+  queryLastLevelLog(): Promise<LevelLogReply> {
+    return this.http.get<LevelLogReply>(apiPath`/api/uc/my/queryLastLevelLog`);
   }
 
   // Follows
@@ -68,8 +69,10 @@ export abstract class UserCenterQueries {
     });
   }
 
-  attentionExpertNew(expertId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/uc/interpretation/attentExpert/${expertId}`);
+  attentionExpertNew(expertId: number | string): Promise<AttentExpertReply> {
+    return this.http.get<AttentExpertReply>(
+      apiPath`/api/uc/interpretation/attentExpert/${expertId}`,
+    );
   }
 
   /** An expert's fans: `attentionMeData`. */
@@ -150,8 +153,8 @@ export abstract class UserCenterQueries {
     return this.http.get<RedScoreReply>(apiPath`/api/famous/rankByRed/bestScore/${memberId}`);
   }
 
-  queryExpertInfoById(expertId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/expert/info/${expertId}`);
+  queryExpertInfoById(expertId: number | string): Promise<ExpertInfoReply> {
+    return this.http.get<ExpertInfoReply>(apiPath`/api/expert/info/${expertId}`);
   }
 
   queryExpertHomePlan(search: Record<string, unknown>, page: number): Promise<Reply> {
@@ -200,16 +203,20 @@ export abstract class UserCenterQueries {
 
   // Replays, articles and interpretations
 
-  queryExpertReplayDetail(replayId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/expert/replay/detail/${replayId}`);
+  queryExpertReplayDetail(replayId: number | string): Promise<ReplayDetailReply> {
+    return this.http.get<ReplayDetailReply>(apiPath`/api/expert/replay/detail/${replayId}`);
   }
 
-  updateReplayLike(replayId: number | string, type: number | string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/expert/replay/addLike/${replayId}`, { type });
+  updateReplayLike(replayId: number | string, type: number | string): Promise<ReplayLikeReply> {
+    return this.http.post<ReplayLikeReply>(apiPath`/api/expert/replay/addLike/${replayId}`, {
+      type,
+    });
   }
 
-  queryExpertArticleDetail(articleId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/expert/article/detail/forShare/${articleId}`);
+  queryExpertArticleDetail(articleId: number | string): Promise<ExpertArticleRecord> {
+    return this.http.get<ExpertArticleRecord>(
+      apiPath`/api/expert/article/detail/forShare/${articleId}`,
+    );
   }
 
   queryExpertInterNote(id: number | string, page: number): Promise<Reply> {
@@ -289,12 +296,14 @@ export abstract class UserCenterQueries {
   }
 
   /** Chat: `status` of `charUser` is 2 for a user who may mute others. */
-  queryUserStatus(userId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/char/userStatus/${userId}`);
+  queryUserStatus(userId: number | string): Promise<ChatUserStatusReply> {
+    return this.http.get<ChatUserStatusReply>(apiPath`/api/char/userStatus/${userId}`);
   }
 
-  queryRegisterTime(memberId: number | string): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/query/registerTime`, { params: { memberId } });
+  queryRegisterTime(memberId: number | string): Promise<RegisterTimeReply> {
+    return this.http.get<RegisterTimeReply>(apiPath`/api/query/registerTime`, {
+      params: { memberId },
+    });
   }
 
   /** Chat: mutes or bars `userId`; `result` is true when done. */
@@ -302,8 +311,8 @@ export abstract class UserCenterQueries {
     userId: number | string,
     status: ForbiddenWordsStatus,
     operateUserId: number | string,
-  ): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/char/chatOperateForbiddenWords`, {
+  ): Promise<ForbiddenWordsReply> {
+    return this.http.post<ForbiddenWordsReply>(apiPath`/api/char/chatOperateForbiddenWords`, {
       userId,
       status,
       operateUserId,

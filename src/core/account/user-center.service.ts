@@ -15,6 +15,14 @@ import {
   downgradeText,
   levelPopupContent,
 } from './level-popups';
+import type {
+  ActionReply,
+  CompleteInfoReply,
+  DescribeReply,
+  NickNameReply,
+  PhoneAccountReply,
+} from './profile-records';
+import type { CouponNumReply, FeedbackPage, LeagueListReply } from './user-center-records';
 import { UserCenterQueries, type Reply } from './user-center-queries';
 
 export type {
@@ -28,15 +36,6 @@ export type {
 export interface AttentionRequest {
   expertMemberId: number | string;
   attentionStatus: boolean;
-}
-
-/** Identity state: `code` 3 complete, 2 known in part (with the fields), else nothing known. */
-export interface CompleteInfoReply {
-  code?: number;
-  certNo?: string;
-  realName?: string;
-  phone?: string;
-  [field: string]: unknown;
 }
 
 export const USER_CENTER_INDEX_PATH: ApiPath = apiPath`/api/uc/index`;
@@ -95,17 +94,17 @@ export class UserCenterService extends UserCenterQueries {
     }
   }
 
-  changeNickName(nickName: string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/uc/modify/nickName`, { nickName });
+  changeNickName(nickName: string): Promise<NickNameReply> {
+    return this.http.post<NickNameReply>(apiPath`/api/uc/modify/nickName`, { nickName });
   }
 
-  changeDescribe(describe: string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/uc/modify/describe`, { describe });
+  changeDescribe(describe: string): Promise<DescribeReply> {
+    return this.http.post<DescribeReply>(apiPath`/api/uc/modify/describe`, { describe });
   }
 
   /** First step of a password change: the code sent to the bound phone. */
-  verifyPassword(phone: string, code: string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/uc/modify/changePassword/verifyCode`, {
+  verifyPassword(phone: string, code: string): Promise<ActionReply> {
+    return this.http.post<ActionReply>(apiPath`/api/uc/modify/changePassword/verifyCode`, {
       phone,
       code,
     });
@@ -117,9 +116,9 @@ export class UserCenterService extends UserCenterQueries {
     oldPassword: string,
     password: string,
     code: string,
-  ): Promise<Reply> {
+  ): Promise<ActionReply> {
     const encrypted = await this.encryptService.encryptWhenReady(password);
-    return this.http.post<Reply>(apiPath`/api/uc/modify/changePassword`, {
+    return this.http.post<ActionReply>(apiPath`/api/uc/modify/changePassword`, {
       phone,
       oldPassword,
       password: encrypted,
@@ -128,9 +127,9 @@ export class UserCenterService extends UserCenterQueries {
   }
 
   /** The first password of an account that has none yet. */
-  async commitSetPassword(phone: string, password: string, code: string): Promise<Reply> {
+  async commitSetPassword(phone: string, password: string, code: string): Promise<ActionReply> {
     const encrypted = await this.encryptService.encryptWhenReady(password);
-    return this.http.post<Reply>(apiPath`/api/uc/regiester/pwdSet`, {
+    return this.http.post<ActionReply>(apiPath`/api/uc/regiester/pwdSet`, {
       phone,
       password: encrypted,
       code,
@@ -142,22 +141,28 @@ export class UserCenterService extends UserCenterQueries {
   }
 
   /** Binds or verifies a phone with its code. */
-  verifyPhone(phone: string, code: string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/uc/modify/verifyPhone/verifyCode`, { phone, code });
+  verifyPhone(phone: string, code: string): Promise<ActionReply> {
+    return this.http.post<ActionReply>(apiPath`/api/uc/modify/verifyPhone/verifyCode`, {
+      phone,
+      code,
+    });
   }
 
   /** The account whose phone is to change. */
-  queryAccount(): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/uc/phoneChange/index`);
+  queryAccount(): Promise<PhoneAccountReply> {
+    return this.http.get<PhoneAccountReply>(apiPath`/api/uc/phoneChange/index`);
   }
 
   /** The identity step of a phone change. */
-  idCheck(realName: string, idCard: string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/uc/phoneChange/checkId`, { realName, idCard });
+  idCheck(realName: string, idCard: string): Promise<ActionReply> {
+    return this.http.post<ActionReply>(apiPath`/api/uc/phoneChange/checkId`, { realName, idCard });
   }
 
-  commitNewPhone(phone: string, code: string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/uc/phoneChange/commitNewPhone`, { phone, code });
+  commitNewPhone(phone: string, code: string): Promise<ActionReply> {
+    return this.http.post<ActionReply>(apiPath`/api/uc/phoneChange/commitNewPhone`, {
+      phone,
+      code,
+    });
   }
 
   completeUserInfo(
@@ -167,8 +172,8 @@ export class UserCenterService extends UserCenterQueries {
     verifyCode: string,
     upgrade = false,
     applyFxPatner = false,
-  ): Promise<Reply> {
-    return this.http.post<Reply>(
+  ): Promise<ActionReply> {
+    return this.http.post<ActionReply>(
       apiPath`/api/uc/modify/userInfoComplete`,
       { realName, idCard, phone, verifyCode, upgrade, applyFxPatner },
       {},
@@ -181,8 +186,8 @@ export class UserCenterService extends UserCenterQueries {
   }
 
   /** An expert's leagues as one text, separated by ",". */
-  queryMyLeagueList(): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/uc/my/leagueList`);
+  queryMyLeagueList(): Promise<LeagueListReply> {
+    return this.http.get<LeagueListReply>(apiPath`/api/uc/my/leagueList`);
   }
 
   /** Whether the user's ID card already serves an expert of the type (1 football, 2 basketball). */
@@ -212,23 +217,27 @@ export class UserCenterService extends UserCenterQueries {
     return this.http.get<Reply>(apiPath`/api/uc/expertApply/applyStatus`);
   }
 
-  logout(): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/user/loginOut`);
+  logout(): Promise<ActionReply> {
+    return this.http.get<ActionReply>(apiPath`/api/user/loginOut`);
   }
 
   /** Sends one feedback record; `picturePath` is the photos' server paths joined by ",". */
-  feedBack(content: string, index: number, picturePath: string): Promise<Reply> {
-    return this.http.post<Reply>(apiPath`/api/uc/feedback/create`, { content, index, picturePath });
+  feedBack(content: string, index: number, picturePath: string): Promise<ActionReply> {
+    return this.http.post<ActionReply>(apiPath`/api/uc/feedback/create`, {
+      content,
+      index,
+      picturePath,
+    });
   }
 
   /** One page (from 1) of the user's feedback with the answers. */
-  queryMemberFeedBackList(page: number): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/uc/feedbackRecored/${page}`);
+  queryMemberFeedBackList(page: number): Promise<FeedbackPage> {
+    return this.http.get<FeedbackPage>(apiPath`/api/uc/feedbackRecored/${page}`);
   }
 
   /** `num` coupons and `setMealNum` set meals of the user. */
-  queryCouponNum(): Promise<Reply> {
-    return this.http.get<Reply>(apiPath`/api/query/couponNum`);
+  queryCouponNum(): Promise<CouponNumReply> {
+    return this.http.get<CouponNumReply>(apiPath`/api/query/couponNum`);
   }
 
   /** Follows or stops following an expert; fails with "no_token" when logged out. */

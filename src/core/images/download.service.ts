@@ -9,6 +9,7 @@ import { AppConfig } from '../app-config.service';
 import { describeFailure } from '../error-envelope';
 import { HttpService } from '../http.service';
 import { formatTime } from '../pipes/date-format.pipe';
+import type { PictureDataReply } from '../share/share-records';
 import { injectTimers } from '../timers/page-timers';
 
 /** The failure of a save that the user did not allow. */
@@ -168,9 +169,9 @@ export class DownloadService {
   async getBase64Url(url: string, fallback?: string): Promise<string> {
     if (url.includes(';base64,')) return url;
     const failWith = fallback || FALLBACK_PICTURE;
-    let reply: { isSuccess?: unknown; base64?: unknown } | null;
+    let reply: PictureDataReply | null;
     try {
-      reply = await this.http.post<typeof reply>(apiPath`/api/proxy/transform/url`, { url });
+      reply = await this.http.post<PictureDataReply>(apiPath`/api/proxy/transform/url`, { url });
     } catch (err) {
       console.warn('[download] picture conversion failed', err);
       throw failWith;

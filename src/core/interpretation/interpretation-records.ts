@@ -167,6 +167,13 @@ export interface InterNoteRecord {
   [field: string]: unknown;
 }
 
+/** A page of the readers' notes under an interpretation. */
+export interface InterNotePageReply {
+  isSuccess?: boolean;
+  noteList?: InterNoteRecord[] | null;
+  page?: { nextPage?: number | string | null; hasNext?: boolean | null } | null;
+}
+
 /** One lottery issue of the 14-match and any-9 pools. */
 export interface LotteryIssueRecord {
   issueNo?: number | string;

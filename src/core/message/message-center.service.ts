@@ -14,6 +14,8 @@ import type { CancelTimer } from '../timers/timers';
 import { MessageCountService, type SocialMessageCounts } from './message-count.service';
 import type {
   AttentionTarget,
+  DeleteMessagesReply,
+  MessageActionReply,
   MessageCountReply,
   MessagePageReply,
   MessageRecord,
@@ -198,8 +200,8 @@ export class MessageCenterService {
   }
 
   /** Deletes the messages of the ids (texts). */
-  batchDisableMsg(ids: string[]): Promise<unknown> {
-    return this.http.post(
+  batchDisableMsg(ids: string[]): Promise<DeleteMessagesReply> {
+    return this.http.post<DeleteMessagesReply>(
       apiPath`/api/msg/batchDisableMsg`,
       ids as unknown as Record<string, unknown>,
     );
@@ -210,13 +212,15 @@ export class MessageCenterService {
     return this.http.get<MessageSettingReply>(apiPath`/api/msg/queryMsgConfig`);
   }
 
-  modifyMsgConfig(change: MessageSettingChange): Promise<unknown> {
-    return this.http.post(apiPath`/api/msg/modifyMsgConfig`, { ...change });
+  modifyMsgConfig(change: MessageSettingChange): Promise<MessageActionReply> {
+    return this.http.post<MessageActionReply>(apiPath`/api/msg/modifyMsgConfig`, { ...change });
   }
 
   /** Tells the server which message was tapped. */
-  asynchronousAddMsgInfo(id: unknown): Promise<unknown> {
-    return this.http.get(apiPath`/api/msg/asynchronousAddMsgInfo/${String(id ?? '')}`);
+  asynchronousAddMsgInfo(id: unknown): Promise<MessageActionReply> {
+    return this.http.get<MessageActionReply>(
+      apiPath`/api/msg/asynchronousAddMsgInfo/${String(id ?? '')}`,
+    );
   }
 
   /**
@@ -225,7 +229,7 @@ export class MessageCenterService {
    */
   async cancelAttention(target: AttentionTarget): Promise<void> {
     try {
-      await this.http.get(apiPath`/api/msg/attention`, {
+      await this.http.get<MessageActionReply>(apiPath`/api/msg/attention`, {
         params: { id: target.id, type: target.type },
       });
     } catch (failure) {

@@ -70,6 +70,19 @@ export interface MessageSettingReply {
   [field: string]: unknown;
 }
 
+/** A message request whose reply says only that it succeeded. */
+export interface MessageActionReply {
+  isSuccess?: boolean;
+  [field: string]: unknown;
+}
+
+/** How many of the messages were deleted. */
+export interface DeleteMessagesReply {
+  isSuccess?: boolean;
+  count?: number;
+  [field: string]: unknown;
+}
+
 /** A notification switch as the settings change request sends it. */
 export interface MessageSettingChange {
   bizType: number | string;

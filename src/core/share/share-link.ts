@@ -1,4 +1,7 @@
 import { type WebPath, webPath, webUrl } from '../web-path';
+import type { ShareLog } from './share-records';
+
+export type { ShareLog, ShareLogRecord } from './share-records';
 
 /** Content kinds that shares are registered under. */
 export const SHARE_TYPE = {
@@ -27,19 +30,6 @@ export interface ShareAvailability {
   qq: boolean;
   wechat: boolean;
   weibo: boolean;
-}
-
-/** The share registration the app server keeps. */
-export interface ShareLog {
-  id: number | string;
-  [field: string]: unknown;
-}
-
-/** The reply of "/api/share". */
-export interface ShareLogRecord {
-  isSuccess?: boolean;
-  shareLog?: ShareLog;
-  [field: string]: unknown;
 }
 
 /** The tracked link of a piece of content and the registration it carries. */

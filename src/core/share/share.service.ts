@@ -14,6 +14,7 @@ import { RootService } from '../root.service';
 import { type WebPath } from '../web-path';
 import { injectTimers } from '../timers/page-timers';
 import { SHARE_DEFAULT_THUMB } from './share-defaults';
+import type { ShareUpdateReply } from './share-records';
 import {
   WECHAT_MOMENTS_FLAG,
   qqArgs,
@@ -308,8 +309,8 @@ export class ShareService {
     id: string | number,
     shareWay: string | number,
     shareUrl: string,
-  ): Promise<unknown> {
-    return this.http.post(apiPath`/api/share/update`, { id, shareWay, shareUrl });
+  ): Promise<ShareUpdateReply> {
+    return this.http.post<ShareUpdateReply>(apiPath`/api/share/update`, { id, shareWay, shareUrl });
   }
 
   private async shareThroughQQ(scene: number, args: ShareArgs): Promise<void> {

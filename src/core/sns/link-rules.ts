@@ -1,6 +1,6 @@
 import { isRecord } from '../error-envelope';
 import type { PageParams } from '../page-registry';
-import type { LinkRule } from './route-config.service';
+import type { LinkRule } from './sns-records';
 
 /** What a tap on a link of an article body does. */
 export type LinkAction =

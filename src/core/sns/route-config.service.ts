@@ -2,17 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
-
-/** One link rule of article bodies: a link matching `reg` opens the page `router`. */
-export interface LinkRule {
-  /** A regular expression searched for anywhere in the link's address, with regard to case. */
-  reg: string;
-  /** The page name to open. */
-  router: string;
-  /** Capture-group numbers; `param[i]` takes group `match[i]`. */
-  match: number[];
-  param: string[];
-}
+import type { LinkRule } from './sns-records';
 
 /** The rules in force until the server's list arrives. */
 export const BUILT_IN_LINK_RULES: readonly LinkRule[] = [

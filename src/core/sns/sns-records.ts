@@ -2,9 +2,25 @@
 
 type Id = number | string;
 
+/** One link rule of article bodies: a link matching `reg` opens the page `router`. */
+export interface LinkRule {
+  /** A regular expression searched for anywhere in the link's address, with regard to case. */
+  reg: string;
+  /** The page name to open. */
+  router: string;
+  /** Capture-group numbers; `param[i]` takes group `match[i]`. */
+  match: number[];
+  param: string[];
+}
+
 /** The community post behind an article or a reply; screens keep it and show none of it. */
 export interface SnsThemeRecord {
-  msgInfo?: { vote?: { choiceOptionId?: Id | null } | null; [field: string]: unknown } | null;
+  isSuccess?: boolean;
+  msgInfo?: {
+    id?: Id;
+    vote?: { choiceOptionId?: Id | null } | null;
+    [field: string]: unknown;
+  } | null;
   rewardInfo?: unknown;
   userStatus?: unknown;
   hotTopFlag?: unknown;
@@ -37,6 +53,7 @@ export interface InformationRecommendRecord {
 }
 
 export interface InformationRecommendReply {
+  isSuccess?: boolean;
   dataObject?: InformationRecommendRecord | null;
   [field: string]: unknown;
 }
@@ -63,6 +80,7 @@ export interface SnsReplyRecord {
 }
 
 export interface SnsReplyDetailReply {
+  isSuccess?: boolean;
   snsMsgReplyVoResponse?: {
     reply?: SnsReplyRecord | null;
     subReply?: SnsReplyRecord[] | null;
@@ -86,6 +104,7 @@ export interface SnsActionReply {
 
 /** The user's own community standing. */
 export interface SnsMemberStatusReply {
+  isSuccess?: boolean;
   userStatus?: {
     scoreLevel?: number;
     /** 1 while the user is gagged. */
@@ -143,6 +162,7 @@ export interface ReplayInterpretationRecord {
 }
 
 export interface ReplayDetailReply {
+  isSuccess?: boolean;
   expertReplayDetail?: ReplayArticleRecord | null;
   memberInfo?: ReplayMemberRecord | null;
   jieduList?: unknown[] | null;
@@ -152,6 +172,7 @@ export interface ReplayDetailReply {
 
 /** The new vote shares after a vote. */
 export interface ReplayLikeReply {
+  isSuccess?: boolean;
   like?: number | null;
   disLike?: number | null;
   [field: string]: unknown;

@@ -3,6 +3,7 @@ import { ApplicationRef, Injectable, inject } from '@angular/core';
 import { type ApiPath, apiPath } from '../api-path';
 import { HttpService } from '../http.service';
 import { injectTimers } from '../timers/page-timers';
+import type { AttentExpertReply } from '../account/user-center-records';
 import type {
   InformationRecommendReply,
   SnsActionReply,
@@ -38,7 +39,7 @@ export class SnsService {
     return this.get(apiPath`/api/sns/isFollow`, { memberId });
   }
 
-  attentionExpert(expertId: Id): Promise<unknown> {
+  attentionExpert(expertId: Id): Promise<AttentExpertReply> {
     return this.get(apiPath`/api/uc/interpretation/attentExpert/${expertId}`);
   }
 

@@ -59,6 +59,25 @@ export interface CouponListReply {
   [field: string]: unknown;
 }
 
+/** Whether the user counts as a low spender, to whom the coupon offers go. */
+export interface LowConsumeReply {
+  isSuccess?: boolean;
+  isLow?: boolean;
+  [field: string]: unknown;
+}
+
+/** One page of a coupon tab of the user centre, with the note on coupons in use. */
+export interface CouponTabReply {
+  success?: boolean;
+  data?: CouponRecord[] | null;
+  /** Shown on the coupons that a running purchase holds. */
+  inUseMsg?: string;
+  hasNext?: boolean;
+  /** Why a page was refused. */
+  msg?: string;
+  [field: string]: unknown;
+}
+
 /** The coupons for one plan or interpretation: split by the server for content, one list for a charge. */
 export interface CouponByPlanReply extends CouponListReply {
   ableList?: CouponRecord[] | null;

@@ -22,6 +22,7 @@ import {
   type CouponPrice,
   type CouponRecord,
   type CouponUse,
+  type LowConsumeReply,
   type SetMealCountRecord,
 } from './coupon-records';
 
@@ -85,8 +86,8 @@ export class CouponService {
     return `new_coupon_mark_${this.userId()}`;
   }
 
-  getIsLowConsume(): Promise<{ isLow?: boolean }> {
-    return this.http.get(apiPath`/api/consume/low`);
+  getIsLowConsume(): Promise<LowConsumeReply> {
+    return this.http.get<LowConsumeReply>(apiPath`/api/consume/low`);
   }
 
   getCouponToUse(couponType: CouponUse | number = 1): Promise<CouponListReply> {

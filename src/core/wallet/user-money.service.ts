@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { apiPath } from '../api-path';
 import { HttpService } from '../http.service';
-import type { CouponRecord } from './coupon.service';
+import type { CouponTabReply } from './coupon-records';
 import type {
   BranchesReply,
   ChargeInfoRecord,
@@ -22,16 +22,6 @@ export type * from './wallet-records';
 /** Coupon list tabs as the server names them: not yet used, used, expired. */
 export const COUPON_LIST_STATUS = { unused: -3, used: -4, expired: -2 } as const;
 export type CouponListStatus = (typeof COUPON_LIST_STATUS)[keyof typeof COUPON_LIST_STATUS];
-
-/** One page of the user's coupons of one tab. */
-export interface CouponListReply {
-  success?: boolean;
-  data?: CouponRecord[] | null;
-  /** Shown on the coupons that a running purchase holds. */
-  inUseMsg?: string;
-  hasNext?: boolean;
-  [field: string]: unknown;
-}
 
 type Id = number | string;
 
@@ -150,8 +140,8 @@ export class UserMoneyService {
   }
 
   /** One page (from 1) of the coupons of a tab. */
-  queryCouponList(pageNo: number, status: CouponListStatus | number): Promise<CouponListReply> {
-    return this.http.get<CouponListReply>(apiPath`/api/query/couponList`, {
+  queryCouponList(pageNo: number, status: CouponListStatus | number): Promise<CouponTabReply> {
+    return this.http.get<CouponTabReply>(apiPath`/api/query/couponList`, {
       params: { pageNo, status },
     });
   }

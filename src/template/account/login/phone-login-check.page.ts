@@ -14,6 +14,7 @@ import {
 } from '@core/account/auth-code-center.service';
 import { CaptchaCheckService } from '@core/account/captcha-check.service';
 import { LoginRegisterService, type LoginReply } from '@core/account/login-register.service';
+import type { PhoneLoginFailure } from '@core/account/login-records';
 import { AlertService } from '@core/alert/alert.service';
 import { msgOf } from '@core/error-envelope';
 import { Events } from '@core/events.service';
@@ -28,11 +29,6 @@ const OVERLAY_CLOSE_MS = 100;
 /** The page pops first, so the login page is on top again when it hears of the login. */
 const POP_DELAY_MS = 150;
 const ANNOUNCE_DELAY_MS = 150;
-
-interface PhoneLoginFailure {
-  msg?: string;
-  needCheck?: boolean;
-}
 
 /** The number as shown: the first run of eleven digits keeps seven and hides the last four. */
 export function maskPhone(phone: string): string {

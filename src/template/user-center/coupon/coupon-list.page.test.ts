@@ -3,13 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { AlertService } from '@core/alert/alert.service';
 import { NavRouter } from '@core/nav-router.service';
 import { CouponService, type CouponRecord } from '@core/wallet/coupon.service';
-import { UserMoneyService, type CouponListReply } from '@core/wallet/user-money.service';
+import type { CouponTabReply } from '@core/wallet/coupon-records';
+import { UserMoneyService } from '@core/wallet/user-money.service';
 import { CouponListPage, type CompletableEvent } from './coupon-list.page';
 
 interface Asked {
   page: number;
   status: number;
-  resolve(reply: CouponListReply): void;
+  resolve(reply: CouponTabReply): void;
   reject(error: unknown): void;
 }
 
@@ -22,7 +23,7 @@ const coupon = (id: number, realCouponStatus = 1): CouponRecord => ({
   validEndTime: Date.now() + 10 * 86400000,
   realCouponStatus,
 });
-const page = (ids: number[], hasNext: boolean, status = 1): CouponListReply => ({
+const page = (ids: number[], hasNext: boolean, status = 1): CouponTabReply => ({
   success: true,
   data: ids.map((id) => coupon(id, status)),
   inUseMsg: '结算后更新',
@@ -42,7 +43,7 @@ function setUp(expiredCouponCount = 0) {
     money: {
       queryCouponList: vi.fn(
         (pageNo: number, status: number) =>
-          new Promise<CouponListReply>((resolve, reject) =>
+          new Promise<CouponTabReply>((resolve, reject) =>
             asked.push({ page: pageNo, status, resolve, reject }),
           ),
       ),
@@ -62,7 +63,7 @@ function setUp(expiredCouponCount = 0) {
   const el = fixture.nativeElement as HTMLElement;
   const page = fixture.componentInstance;
   /** Answers the oldest open request of the page and lets the page apply it. */
-  const answer = async (reply: CouponListReply | Error, at = 0) => {
+  const answer = async (reply: CouponTabReply | Error, at = 0) => {
     const [request] = asked.splice(at, 1);
     if (reply instanceof Error) request.reject(reply);
     else request.resolve(reply);
@@ -113,7 +114,7 @@ describe('CouponListPage', () => {
       const scroll = event();
       void ctx.page.loadMore(scroll);
       expect(ctx.asked[0].page).toBe(2);
-      await ctx.answer(reply as CouponListReply | Error);
+      await ctx.answer(reply as CouponTabReply | Error);
       expect(ctx.ids()).toEqual(ids);
       expect([ctx.page.pageNo, ctx.page.isHasNext]).toEqual([pageNo, hasNext]);
       expect(ctx.fakes.alert.msg.mock.calls.length > 0).toBe(toast);

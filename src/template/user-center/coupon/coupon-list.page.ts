@@ -14,11 +14,8 @@ import { AlertService } from '@core/alert/alert.service';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
 import { CouponService, type CouponRecord } from '@core/wallet/coupon.service';
-import {
-  COUPON_LIST_STATUS,
-  UserMoneyService,
-  type CouponListReply,
-} from '@core/wallet/user-money.service';
+import type { CouponTabReply } from '@core/wallet/coupon-records';
+import { COUPON_LIST_STATUS, UserMoneyService } from '@core/wallet/user-money.service';
 import { CouponListCommonComponent } from '@widgets/coupon-list/coupon-list-common.component';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
@@ -70,7 +67,7 @@ export class CouponListPage implements OnInit, OnDestroy {
   loading = true;
   inUseMsg = '';
   /** The coupons of the tab shown, page by page; only the latest refresh (or tab) applies. */
-  readonly list = new PagedList<CouponRecord, CouponListReply | null | undefined>({
+  readonly list = new PagedList<CouponRecord, CouponTabReply | null | undefined>({
     fetch: (page) => this.userMoneyService.queryCouponList(page, this.status),
     read: (reply, page) => {
       this.loading = false;

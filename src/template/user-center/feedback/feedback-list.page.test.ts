@@ -7,7 +7,8 @@ import { DownloadService } from '@core/images/download.service';
 import { NavRouter } from '@core/nav-router.service';
 import { PhotoViewerService } from '@core/photo-viewer/photo-viewer.service';
 import { FeedbackForm } from '@widgets/feedback-form/feedback-form.component';
-import { FeedbackListPage, picturesOf, type FeedbackRecord } from './feedback-list.page';
+import type { FeedbackRecord } from '@core/account/user-center-records';
+import { FeedbackListPage, picturesOf } from './feedback-list.page';
 
 interface Asked {
   page: number;

@@ -10,6 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import type { FeedbackPage, FeedbackRecord } from '@core/account/user-center-records';
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { failureText } from '@core/error-envelope';
@@ -22,27 +23,6 @@ import { ImgViewerDirective } from '@widgets/image-viewer/img-viewer.directive';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 
 const TOAST_MS = 1500;
-
-/** One answer of customer service. */
-export interface FeedbackAnswer {
-  createTime?: number;
-  content?: string;
-}
-
-/** One feedback the user sent, with its pictures and the answers. */
-export interface FeedbackRecord {
-  createTime?: number;
-  content?: string;
-  /** Picture addresses joined by ","; empty when there are none. */
-  picturePath?: string | null;
-  memberFeedbackList?: FeedbackAnswer[] | null;
-  [field: string]: unknown;
-}
-
-interface FeedbackPage {
-  feedbackList?: FeedbackRecord[] | null;
-  hasNext?: boolean;
-}
 
 /** A pull-to-refresh or infinite-scroll event whose indicator the page stops. */
 type CompletableEvent = ListGesture;

@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AndroidPermissions } from '@native/android-permissions';
 import { DeviceCamera, type PictureOptions } from '@native/camera';
 import { FileTransfer } from '@native/file-transfer';
+import type { AvatarUploadReply } from '@core/account/profile-records';
 import { type ApiPath, apiPath } from '@core/api-path';
 import { AppConfig } from '@core/app-config.service';
 import { HttpService } from '@core/http.service';
@@ -36,7 +37,7 @@ function nonEmpty(value: unknown): value is string {
 
 /** The server's answer to an upload, as the profile shows it. */
 export function replyOutcome(responseText: string): AvatarUploadOutcome {
-  const reply = parseRecord(responseText);
+  const reply: AvatarUploadReply | null = parseRecord(responseText);
   if (!reply) return { ok: false, text: FAILED_TEXT, duration: FAILED_MS };
   if (reply['success'] === true) {
     // A success without an address would leave a broken picture; it counts as failed.

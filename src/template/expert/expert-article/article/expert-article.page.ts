@@ -37,7 +37,7 @@ import type {
   ExpertArticleRecord,
   InterNoteEntry,
   InterNotePage,
-} from './article-records';
+} from '@core/expert/article-records';
 import { articleShareLink, articleShareTitle, expertDescLine } from './article-rules';
 
 const TOAST_MS = 1500;

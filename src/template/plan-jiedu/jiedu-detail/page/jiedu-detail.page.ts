@@ -15,6 +15,7 @@ import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
 import {
   InterpretationService,
+  type InterNotePageReply,
   type InterNoteRecord,
   type InterpretationExpertScore,
   type InterpretationRaceItem,
@@ -56,11 +57,6 @@ const TOAST_MS = 1500;
 /** The failure view's text for a reply that came without the interpretation. */
 const NO_CONTENT_TEXT = '数据加载失败';
 
-/** A page of the readers' notes. */
-interface InterNotePageReply {
-  noteList?: InterNoteRecord[] | null;
-  page?: { nextPage?: number | string | null; hasNext?: boolean | null } | null;
-}
 const JOIN_AFTER_MS = 1000;
 const PICKER_REFRESH_MS = 200;
 const SCROLL_THROTTLE_MS = 300;

@@ -11,6 +11,7 @@ export interface ExpertArticle {
 }
 
 export interface ExpertArticleRecord {
+  isSuccess?: boolean;
   article?: ExpertArticle | null;
   icon?: string;
   expertTypeMediumImage?: string;
@@ -36,6 +37,7 @@ export interface InterNoteEntry {
 }
 
 export interface InterNotePage {
+  isSuccess?: boolean;
   noteList?: InterNoteEntry[] | null;
   page?: { nextPage?: number; hasNext?: boolean } | null;
 }
