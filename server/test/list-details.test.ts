@@ -113,6 +113,37 @@ describe('every row of a list opens its detail', () => {
     for (const row of looked) await opensPlan(row, wang, 'looked');
   });
 
+  it('the 发现 tab: its plans, interpretations and ranking experts, in every section', async () => {
+    const wang = suite.login(WANG);
+    const modules: Row[] = [];
+    for (const templateId of [1, 5, 6, 30]) {
+      const template = await get(`/api/new/home?templateId=${templateId}`, wang);
+      modules.push(...template.homeData.homeModel);
+    }
+    for (const [modelId, sortType] of [
+      [2001, 1],
+      [2001, 2],
+      [2002, 1],
+      [2002, 2],
+    ]) {
+      const reload = await get(`/api/queryChildModuleData?modelId=${modelId}&sortType=${sortType}`);
+      modules.push(...reload.childModule);
+    }
+    let rows = 0;
+    for (const module of modules as Row[]) {
+      for (const row of (module['planList'] ?? []) as Row[]) await opensPlan(row, wang, 'home');
+      for (const entry of (module['tjInterpretationList'] ?? []) as Simple[])
+        await opensInterpretation(entry, undefined, 'home');
+      for (const expert of (module['experts'] ?? []) as Row[]) {
+        // The ranking's first row is a placeholder that is never shown.
+        if (expert['id'] !== 0) await opensHome(expert['memberId'], expert['nickName'], 'home');
+      }
+      rows += ((module['planList'] ?? []) as []).length;
+      rows += ((module['tjInterpretationList'] ?? []) as []).length;
+    }
+    assert.ok(rows > 10);
+  });
+
   it('expert homes: plans of every market, interpretations, private pushes', async () => {
     const wang = suite.login(WANG);
     const boards = await get('/api/famous/ranking/1/0?pageNo=1&pageSize=100');
