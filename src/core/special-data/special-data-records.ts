@@ -140,11 +140,20 @@ export interface SpecialDataMatchReply {
   [field: string]: unknown;
 }
 
+/** One change of a prediction's probabilities. */
+export interface ProbabilityEntry {
+  createTime?: Figure;
+  winRate?: Figure;
+  drawRate?: Figure;
+  loseRate?: Figure;
+  [field: string]: unknown;
+}
+
 /** Reply of "getMatchPredictionDetailByPredicationId". */
 export interface ProportionDetailReply {
   code?: number | string;
   msg?: string;
-  list?: Record<string, unknown>[] | null;
+  list?: ProbabilityEntry[] | null;
   [field: string]: unknown;
 }
 
