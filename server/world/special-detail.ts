@@ -5,10 +5,11 @@
  */
 import type { ProportionDetailReply } from '../../src/core/special-data/special-data-records';
 import type {
+  BetfairDetailReply,
   BetPercentReply,
   HotMatchListReply,
 } from '../../src/template/special-data/special-data/special-detail-records';
-import type { SportSent } from '../lib/replies';
+import type { Sent, SportSent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import type { SampleMatch } from './sports';
 import { teams } from './sports';
@@ -26,7 +27,10 @@ const MINUTE = 60_000;
 // ---- Exchange ----
 
 /** The exchange reply: volumes and prices, the index per outcome and the big trades. */
-export function exchangeDetail(match: SampleMatch, now: number) {
+export function exchangeDetail(
+  match: SampleMatch,
+  now: number,
+): Sent<BetfairDetailReply, 'bfMatch' | 'bfTradeMap'> & { isSuccess: true } {
   const bfMatch = betfair(match);
   if (!bfMatch) return { isSuccess: true };
   const total = bfMatch.homeAmount + bfMatch.drawAmount + bfMatch.awayAmount;

@@ -75,6 +75,10 @@ export interface ExchangePrediction {
   drawLoss?: Figure;
   awayLoss?: Figure;
   rank?: Figure;
+  /** The detail page's: the day's hot matches, this one's place by volume, its loss share. */
+  matchNum?: Figure;
+  amountRank?: Figure;
+  lossPercent?: Figure;
   [field: string]: unknown;
 }
 
