@@ -144,6 +144,57 @@ describe('every row of a list opens its detail', () => {
     assert.ok(rows > 10);
   });
 
+  it('special-data model lists, monthly push sellers and publishable matches open', async () => {
+    const wang = suite.login(WANG);
+    const days = await get('/api/queryDateList', wang);
+    let models = 0;
+    for (const { date } of days.dateList as { date: string }[]) {
+      for (const type of [1, 2, 3, 4, 5]) {
+        const list = await suite.sport({ apiName: 'getMatchPredictionList', type, date }, wang);
+        for (const row of list.matchs as Row[]) {
+          const payload = { apiName: 'getMatchPredictionByMatchId', type, matchId: row['matchId'] };
+          const { match } = await suite.sport(payload, wang);
+          for (const field of ['id', 'matchNo', 'homeTeamName', 'awayTeamName', 'status']) {
+            assert.deepEqual(match[field], row[field], `model ${type} ${row['matchId']} ${field}`);
+          }
+          models++;
+        }
+      }
+    }
+    assert.ok(models > 20);
+
+    for (const qiuFlag of [1, 2]) {
+      const { list } = await get(`/api/push/list/${qiuFlag}`);
+      assert.ok(list.length > 0);
+      for (const card of list as Row[]) {
+        const menu = await get(`/api/push/menu/${card['memberId']}`, wang);
+        assert.equal(menu.expertPushInfo.nickName, card['nickName']);
+        await opensHome(card['memberId'], card['nickName'], 'push seller');
+      }
+    }
+
+    const expert = suite.login(EXPERT);
+    for (const [sport, gameId, playType] of [
+      ['ZQ', 4075, 1],
+      ['LQ', 4065, 2],
+    ] as const) {
+      const rows = await walk((n) =>
+        post(`/api/TJ${sport}Race/list/${n}`, { gameId, leagueId: [] }, expert).then(
+          (b): [unknown[], boolean] => [b.dataList, b.hasNext],
+        ),
+      );
+      assert.ok(rows.length > 0, sport);
+      for (const row of rows) {
+        const detail = await get(
+          `/api/tz${sport}Race/detail/${playType}/${row['uniqueMatchNo']}`,
+          expert,
+        );
+        assert.equal(detail.id, row['id']);
+        assert.equal(detail.homeTeamShortName, row['homeTeamShortName']);
+      }
+    }
+  });
+
   it('expert homes: plans of every market, interpretations, private pushes', async () => {
     const wang = suite.login(WANG);
     const boards = await get('/api/famous/ranking/1/0?pageNo=1&pageSize=100');
