@@ -173,6 +173,22 @@ describe('every row of a list opens its detail', () => {
       }
     }
 
+    // The wind marks of a day: each match opens its page and its own wind mark.
+    for (const raceType of [1, 2]) {
+      const day = await get(`/api/queryWinMarkByDate?raceType=${raceType}`, wang);
+      assert.ok(day.match.length > 0);
+      for (const row of day.match as Row[]) {
+        const id = row['qtMatchId'] ?? row['matchId'];
+        const payload =
+          raceType === 1
+            ? { apiName: 'getMatchInfoById', leagueMatchId: id }
+            : { apiName: 'getBkMatchDetail', matchId: id };
+        assert.equal((await suite.sport(payload)).code, '1', `wind mark match ${id}`);
+        const own = await get(`/api/queryWinMarkByFixId?fixId=${id}`, wang);
+        assert.equal(own.hasData, String(id) in day.windMark, `wind mark of ${id}`);
+      }
+    }
+
     const expert = suite.login(EXPERT);
     for (const [sport, gameId, playType] of [
       ['ZQ', 4075, 1],
