@@ -1,6 +1,12 @@
+import type {
+  ApplyExpertReply,
+  IdCardUploadReply,
+  RecordUploadReply,
+} from '../../src/template/user-center/expert-apply/expert-apply-records';
 import { loggedIn } from '../lib/auth';
 import { originOf, text } from '../lib/fields';
 import { encodePng } from '../lib/png';
+import type { Sent } from '../lib/replies';
 import { refuse, reply, type ApiRoute, type HandlerContext } from '../lib/types';
 import { pictureAddress, storePicture } from '../lib/uploads';
 import {
@@ -17,11 +23,17 @@ const MAX_RECORDS = 6;
 const LOGO_SIZE = 48;
 
 /** The upload replies are JSON text, as the device's file transfer hands them over. */
-function jsonText(body: object) {
+function jsonText(body: UploadReply) {
   return reply(200, JSON.stringify(body), { 'content-type': 'text/plain; charset=utf-8' });
 }
 
-function failed(errorMsg: string) {
+/** A picture stored, or why not (a text that the form does not show). */
+type UploadReply =
+  | Sent<RecordUploadReply>
+  | Sent<IdCardUploadReply>
+  | (Sent<RecordUploadReply, 'recordUrl'> & { message: string });
+
+function failed(errorMsg: string): Sent<ApplyExpertReply, 'msg'> {
   return { success: false, isSuccess: false, errorCode: 'param_error', errorMsg };
 }
 
@@ -69,7 +81,7 @@ export const expertApplyRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/uc/formalExpertApply2',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<ApplyExpertReply, 'msg' | 'errorCode' | 'errorMsg'> => {
       if (!text(ctx.body['applyReason']).trim()) return failed('请填写申请理由');
       const pickedId = text(ctx.body['pickedId']);
       const expertType = sportOfPickedId(pickedId);

@@ -1,5 +1,17 @@
+import type { MonthPushListReply } from '../../src/core/interpretation/month-push-records';
+import type {
+  BraselWalletReply,
+  CheckExpireReply,
+  ExpertPushPrice,
+  PushChargeReply,
+  PushExpertCard,
+  PushExpertListReply,
+  PushMenuRecord,
+  TodaySendCountReply,
+} from '../../src/template/expert/expert-push/expert-push-records';
 import { loggedIn, userOf } from '../lib/auth';
-import { refuse, type ApiRoute, type HandlerContext } from '../lib/types';
+import type { Sent } from '../lib/replies';
+import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { experts, type SampleExpert } from '../world';
 import { pushCountToday, sellsPushes } from '../world/private-pushes';
 import {
@@ -17,8 +29,11 @@ const NOT_SELLING = refuse('expert_not_exist', '该专家暂未开通包月服�
 const PERIODS = new Set([7, 14, 30, 90]);
 const DAY = 86_400_000;
 
-function withSeller(handle: (ctx: HandlerContext, expert: SampleExpert) => unknown) {
-  return (ctx: HandlerContext) => {
+/** A reply of these routes: the record and `isSuccess`. */
+type Succeeded<R, Optional extends PropertyKey = never> = Sent<R, Optional> & { isSuccess: true };
+
+function withSeller<R>(handle: (ctx: HandlerContext, expert: SampleExpert) => R) {
+  return (ctx: HandlerContext): R | HandlerReply => {
     const expert = pushSeller(ctx.params['expertId']);
     return expert ? handle(ctx, expert) : NOT_SELLING;
   };
@@ -32,7 +47,7 @@ const NOTES = [
   { nickName: '夜猫看球', publisherLevel: 0, content: '分析到位，稳！' },
 ];
 
-function card(expert: SampleExpert, i: number) {
+function card(expert: SampleExpert, i: number): Sent<PushExpertCard> {
   return {
     memberId: expert.userId,
     icon: expert.userIcon,
@@ -55,7 +70,8 @@ export const expertPushRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/push/menu/:expertId',
-    handle: withSeller((ctx, expert) => ({
+    // Only the longest subscription carries a corner mark and a sales line.
+    handle: withSeller((ctx, expert): Succeeded<PushMenuRecord, 'corner' | 'saleDesc'> => ({
       isSuccess: true,
       expertPushInfo: {
         memberId: expert.userId,
@@ -73,7 +89,8 @@ export const expertPushRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/push/checkExpire/:expertId',
-    handle: loggedIn((ctx, user) => {
+    // No order of the user, no order info.
+    handle: loggedIn((ctx, user): Succeeded<CheckExpireReply, 'orderInfo'> | HandlerReply => {
       const expert = pushSeller(ctx.params['expertId']);
       if (!expert) return NOT_SELLING;
       const info = orderInfo(ctx.state, user, expert);
@@ -83,17 +100,23 @@ export const expertPushRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/user/queryMemberBraselWallet',
-    handle: loggedIn((_ctx, user) => ({ isSuccess: true, ableBalance: user.coins })),
+    handle: loggedIn((_ctx, user): Succeeded<BraselWalletReply> => ({
+      isSuccess: true,
+      ableBalance: user.coins,
+    })),
   },
   {
     method: 'GET',
     url: '/api/push/countExpertTodaySendSuccMatch/:expertId',
-    handle: withSeller((_ctx, expert) => ({ isSuccess: true, count: pushCountToday(expert) })),
+    handle: withSeller((_ctx, expert): Succeeded<TodaySendCountReply> => ({
+      isSuccess: true,
+      count: pushCountToday(expert),
+    })),
   },
   {
     method: 'POST',
     url: '/api/push/charge',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<PushChargeReply, 'errorMsg' | 'msg'> => {
       const expert = pushSeller(ctx.body['expertId']);
       if (!expert) return { success: false, errorMsg: '该专家暂未开通包月服务' };
       // Priced from the expert and the chosen offer; the posted grade (`duanWei`) is not trusted.
@@ -106,7 +129,7 @@ export const expertPushRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/push/list/:qiuFlag',
-    handle: (ctx) => {
+    handle: (ctx): Succeeded<PushExpertListReply> => {
       const qiuFlag = Number(ctx.params['qiuFlag']);
       const list = experts
         .filter((expert) => sellsPushes(expert) && expert.qiuFlag === qiuFlag)
@@ -114,11 +137,15 @@ export const expertPushRoutes: ApiRoute[] = [
       return { isSuccess: true, list };
     },
   },
-  { method: 'GET', url: '/api/push/match/price', handle: () => MATCH_PRICES },
+  {
+    method: 'GET',
+    url: '/api/push/match/price',
+    handle: (): readonly Sent<ExpertPushPrice>[] => MATCH_PRICES,
+  },
   {
     method: 'POST',
     url: '/api/query/queryMyBaoYueExpertList/:page',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<MonthPushListReply, 'errorMsg'> => {
       const pageSize = Math.min(50, Math.max(1, Number(ctx.body['pageSize']) || 20));
       const day = PERIODS.has(Number(ctx.body['day'])) ? Number(ctx.body['day']) : 90;
       const qiuFlag = Number(ctx.body['qiuFlag'] ?? 0);

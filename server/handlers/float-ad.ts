@@ -1,4 +1,4 @@
-import type { FloatAdRecord, FloatAdReply } from '../../src/widgets/float-ad-icon/float-ad-records';
+import type { FloatAdRecord, FloatAdReply } from '../../src/core/home/home-records';
 import { originOf } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import { reply, type ApiRoute } from '../lib/types';

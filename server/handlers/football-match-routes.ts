@@ -3,6 +3,11 @@
  * interpretations on a match, match intelligence, and exchange (必发) volumes.
  */
 import type { PlanListEntry } from '../../src/core/expert/plan-records';
+import type {
+  BkIntelligenceInfo,
+  FtIntelligenceInfo,
+  IntelligenceAnswer,
+} from '../../src/core/match/football-centre-records';
 import type { PlanAndJdRecord } from '../../src/core/match/football-match-page-records';
 import { userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
@@ -103,7 +108,18 @@ function injuredOf(match: SampleMatch, teamId: number, salt: number, basketball:
     .map((p, i) => ({ ...p, data: '', cause: i % 2 ? '2:停赛' : '1:受伤' }));
 }
 
-function intelligence(match: SampleMatch, now: number, basketball: boolean, member: boolean) {
+/** The forecast is for members until the match is over. */
+type IntelligenceReply = Sent<
+  IntelligenceAnswer<FtIntelligenceInfo | BkIntelligenceInfo>,
+  'matchForecast'
+>;
+
+function intelligence(
+  match: SampleMatch,
+  now: number,
+  basketball: boolean,
+  member: boolean,
+): IntelligenceReply {
   const finished = basketball
     ? bkLiveState(match, now).status === -1
     : liveFootball(match, now).status === 2;
@@ -119,7 +135,7 @@ function intelligence(match: SampleMatch, now: number, basketball: boolean, memb
   return {
     isSuccess: true,
     info: {
-      [basketball ? 'bkLeagueMatchInfomations' : 'leagueMatchInfomations']: items,
+      ...(basketball ? { bkLeagueMatchInfomations: items } : { leagueMatchInfomations: items }),
       homeTeamAnalysis: [`<p>${home.name}${words.standing}</p>`],
       awayTeamAnalysis: [`<p>${away.name}客场表现起伏较大</p>`],
       homeInjuryList: injuredOf(match, match.homeTeamId, 1300, basketball),
@@ -166,7 +182,7 @@ export const footballMatchRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/matchcenter/queryBFMatch',
-    handle: (ctx) => {
+    handle: (ctx): ReturnType<typeof exchangeDetail> => {
       const match = findFootball(ctx.state, ctx.query['matchId']);
       return match ? exchangeDetail(match, ctx.state.now()) : { isSuccess: true };
     },
@@ -174,7 +190,8 @@ export const footballMatchRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/matchcenter/queryIntelligence',
-    handle: (ctx) => {
+    // An unknown match has an empty intelligence.
+    handle: (ctx): IntelligenceReply | { isSuccess: false; info: Record<string, never> } => {
       const basketball = String(ctx.query['qiuFlag']) === '2';
       const id = String(ctx.query['matchId'] ?? '');
       const match = basketball

@@ -2,7 +2,11 @@
  * App-server paths of the football match tabs: the match scoop, the experts' wind mark and
  * the membership price shown in their membership offers.
  */
+import type { VipInfoDerived } from '../../src/core/root-records';
+import type { WindMarkByFixIdReply } from '../../src/core/special-data/wind-mark-records';
+import type { VipWealConfigReply, VipWealItem } from '../../src/core/vip/vip-records';
 import { userOf } from '../lib/auth';
+import type { FieldNames, RefusedBody, Sent } from '../lib/replies';
 import type { ApiRoute } from '../lib/types';
 import { findFootball } from '../world/football-rows';
 import { currentVip, scoopOf, windMarkOf, type MatchScoopReply } from '../world/match-tabs';
@@ -33,7 +37,7 @@ export const footballMatchTabRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/queryWinMarkByFixId',
-    handle: (ctx) => {
+    handle: (ctx): Sent<WindMarkByFixIdReply, VipInfoDerived> => {
       const vip = currentVip(userOf(ctx), ctx.state.now());
       const match = findFootball(ctx.state, ctx.query['fixId']);
       const basketball = match
@@ -42,7 +46,7 @@ export const footballMatchTabRoutes: ApiRoute[] = [
       if (basketball) return personalWindMarks(ctx.state, basketball, userOf(ctx));
       if (!match)
         return { success: true, windMark: {}, isVip: vip !== null, hasData: false, vipInfo: vip };
-      const reply = {
+      const reply: Sent<WindMarkByFixIdReply, VipInfoDerived> = {
         success: true,
         windMark: { [match.matchId]: windMarkOf(ctx.state, match, vip !== null) },
         isVip: vip !== null,
@@ -55,7 +59,8 @@ export const footballMatchTabRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/member/vip/weal',
-    handle: (ctx) => {
+    // The benefits differ by entry: the first gives the sums, the others a benefit each.
+    handle: (ctx): Sent<VipWealConfigReply, 'msg' | FieldNames<VipWealItem>> | RefusedBody => {
       const price = VIP_PRICES[String(ctx.query['type'] ?? '')];
       return price === undefined
         ? { isSuccess: false, errorCode: 'param_error', errorMsg: '会员类型有误' }

@@ -9,6 +9,7 @@ import type {
   InterpretationMarketReply,
   MyInterpretationsReply,
 } from '../../src/core/expert/interpretation-records';
+import type { LeagueDistributionRecord } from '../../src/template/public/distribution/distribution-rules';
 import { loggedIn, userOf } from '../lib/auth';
 import type { FieldNames, Sent } from '../lib/replies';
 import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
@@ -47,10 +48,10 @@ function pageNumber(value: unknown): number {
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
-function withExpert(
-  handle: (ctx: HandlerContext, e: NonNullable<ReturnType<typeof expertByAnyId>>) => unknown,
+function withExpert<R>(
+  handle: (ctx: HandlerContext, e: NonNullable<ReturnType<typeof expertByAnyId>>) => R,
 ) {
-  return (ctx: HandlerContext) => {
+  return (ctx: HandlerContext): R | HandlerReply => {
     const expert = expertByAnyId(ctx.params['id']);
     return expert ? handle(ctx, expert) : NO_EXPERT();
   };
@@ -102,7 +103,10 @@ export const jieduMarketRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expert/distribution/:id/:qiuFlag',
-    handle: withExpert((_ctx, e) => ({ isSuccess: true, list: distribution(e) })),
+    handle: withExpert((_ctx, e): { isSuccess: true; list: Sent<LeagueDistributionRecord>[] } => ({
+      isSuccess: true,
+      list: distribution(e),
+    })),
   },
   {
     method: 'GET',
@@ -115,7 +119,7 @@ export const jieduMarketRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/check/evaluate/send/coupon',
-    handle: (ctx) => {
+    handle: (ctx): Sent<EvaluateReply, EvaluateOptional> => {
       const seed = interSeedOf(ctx.state, one(ctx.query['interId']));
       return { isSuccess: !!seed && couponActivityRuns(ctx.state, userOf(ctx), seed) };
     },

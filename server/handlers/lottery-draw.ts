@@ -3,6 +3,8 @@
  * day is over; a match not finished by then counts as void ("*"). Sales and prize figures
  * are sample values that stay the same every run.
  */
+import type { LotteryDrawRecord } from '../../src/template/match/football/match-list/zq-list-records';
+import type { SportSent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { seeded } from '../world/live';
 import { issueMatches, issues, liveOf } from '../world/football-rows';
@@ -26,7 +28,8 @@ function money(salt: number, base: number, spread: number): string {
   return String(Math.round(base + seeded(salt, 1) * spread));
 }
 
-function getLotteryDraw(ctx: HandlerContext) {
+/** An issue not drawn yet has no figures. */
+function getLotteryDraw(ctx: HandlerContext): SportSent<LotteryDrawRecord, 'data'> {
   // The app sends the issue less its first two characters (the year).
   const sent = String(ctx.body['issueNo'] ?? '');
   const entry = issues(ctx.state).find((i) => i.issue.slice(2) === sent);

@@ -1,5 +1,13 @@
+import type {
+  HdMatchCheckReply,
+  HdMatchJoinReply,
+  RedPacketCheckReply,
+  RedPacketClickReply,
+  RedPacketListReply,
+} from '../../src/core/match/red-packet-records';
 import { loggedIn, userOf } from '../lib/auth';
-import { refuse, type ApiRoute, type SportOperation } from '../lib/types';
+import type { Sent, SportSent } from '../lib/replies';
+import { refuse, type ApiRoute, type HandlerReply, type SportOperation } from '../lib/types';
 import { liveOf } from '../world/football-rows';
 import {
   CLAIMS_PER_GOAL,
@@ -21,26 +29,28 @@ export const matchActivityRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/hd/match/coupon/check',
-    handle: loggedIn((ctx, user) => {
-      const match = footballMatchOf(ctx.state, ctx.query['qtMatchId']);
-      if (!match) return refuse('param_error', '比赛不存在');
-      const key = `${user.id}:${match.matchId}`;
-      const activities = activitiesOf(ctx.state);
-      if (activities.couponsGranted.has(key)) return refuse('503', '本场已领取');
-      if (liveOf(ctx.state, match).status !== 0) return refuse('503', '比赛已开始');
-      activities.couponChecks.set(key, ctx.state.now());
-      const withDesc = String(ctx.query['withDesc']) === '1';
-      return {
-        isSuccess: true,
-        limitTime: COUPON_LIMIT_SECONDS,
-        ...(withDesc ? { confirmDesc: CONFIRM_DESC } : {}),
-      };
-    }),
+    handle: loggedIn(
+      (ctx, user): Sent<HdMatchCheckReply, 'confirmDesc' | 'errorCode'> | HandlerReply => {
+        const match = footballMatchOf(ctx.state, ctx.query['qtMatchId']);
+        if (!match) return refuse('param_error', '比赛不存在');
+        const key = `${user.id}:${match.matchId}`;
+        const activities = activitiesOf(ctx.state);
+        if (activities.couponsGranted.has(key)) return refuse('503', '本场已领取');
+        if (liveOf(ctx.state, match).status !== 0) return refuse('503', '比赛已开始');
+        activities.couponChecks.set(key, ctx.state.now());
+        const withDesc = String(ctx.query['withDesc']) === '1';
+        return {
+          isSuccess: true,
+          limitTime: COUPON_LIMIT_SECONDS,
+          ...(withDesc ? { confirmDesc: CONFIRM_DESC } : {}),
+        };
+      },
+    ),
   },
   {
     method: 'GET',
     url: '/api/hd/match/coupon/join',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<HdMatchJoinReply, 'errorCode'> | HandlerReply => {
       const match = footballMatchOf(ctx.state, ctx.query['qtMatchId']);
       if (!match) return refuse('param_error', '比赛不存在');
       const key = `${user.id}:${match.matchId}`;
@@ -58,7 +68,7 @@ export const matchActivityRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/hd/match/redPacket/check',
-    handle: (ctx) => {
+    handle: (ctx): Sent<RedPacketCheckReply, 'award' | 'errorCode' | 'msg'> | HandlerReply => {
       const user = userOf(ctx);
       if (!user) return { isSuccess: true, join: false, login: false };
       const match = footballMatchOf(ctx.state, ctx.query['matchId']);
@@ -80,7 +90,7 @@ export const matchActivityRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/hd/match/redPacket/clickRed',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<RedPacketClickReply, 'errorCode' | 'msg'> | HandlerReply => {
       const key = `${user.id}:${String(ctx.query['matchId'])}_${String(ctx.query['goalCount'])}`;
       const claims = activitiesOf(ctx.state).rainClaims;
       const opened = claims.get(key);
@@ -98,7 +108,7 @@ export const matchActivityRoutes: ApiRoute[] = [
 export const matchActivityOperations: SportOperation[] = [
   {
     apiName: 'getRedpackedMatchList',
-    handle: (ctx) => {
+    handle: (ctx): SportSent<RedPacketListReply> => {
       const ids = ctx.body['matchIds'];
       const wanted = Array.isArray(ids) && ids.length > 0 ? new Set(ids.map(String)) : null;
       const matchs = ctx.state.matches

@@ -1,5 +1,7 @@
+import type { UploadReply } from '../../src/core/images/picture-records';
 import { loggedIn } from '../lib/auth';
 import { originOf } from '../lib/fields';
+import type { Sent } from '../lib/replies';
 import { reply, type ApiRoute } from '../lib/types';
 import { PICTURE_FOLDER, PICTURE_ROUTE, storePicture, storedPicture } from '../lib/uploads';
 
@@ -8,7 +10,8 @@ export const picturesRoutes: ApiRoute[] = [
     // The feedback form's photos; the form belongs to a logged-in user's feedback list.
     method: 'POST',
     url: '/api/sns/savePicture',
-    handle: loggedIn((ctx) => {
+    // A stored picture has its address, a refused one says why.
+    handle: loggedIn((ctx): Sent<UploadReply, 'msg'> | Sent<UploadReply, 'path' | 'prefix'> => {
       const upload = storePicture(ctx.state, ctx.body['image']);
       if ('refusal' in upload) return { isSuccess: false, msg: upload.refusal };
       return {

@@ -6,6 +6,7 @@ import type {
   DirectPayReply,
   MatchNameEntry,
   PayPlanReply,
+  PlanActionReply,
   PlanListPage,
   PlanLookerRecord,
   PlanNotePage,
@@ -281,7 +282,7 @@ function contentRefusal(content: string): string | undefined {
   return undefined;
 }
 
-function createNote(ctx: HandlerContext, user: SampleUser) {
+function createNote(ctx: HandlerContext, user: SampleUser): Sent<PlanActionReply> | Refusal {
   // The expert is the plan's own, whatever `expertMemberId` the app sent.
   const seed = visiblePlan(ctx, ctx.body['planNo']);
   if (!seed) return NOT_FOUND;
@@ -304,7 +305,7 @@ function createNote(ctx: HandlerContext, user: SampleUser) {
   return { success: true, isSuccess: true };
 }
 
-function replyNote(ctx: HandlerContext, user: SampleUser) {
+function replyNote(ctx: HandlerContext, user: SampleUser): Sent<PlanActionReply> | Refusal {
   const note = planBook(ctx.state).notes.find((n) => String(n.id) === text(ctx.body['noteId']));
   const seed = note && seedOf(ctx.state, note.planNo);
   if (!note || !seed) return refusal('评论不存在');
@@ -469,7 +470,7 @@ export const planRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/plan/payShareFree/:planNo',
-    handle: loggedIn((ctx, user) => {
+    handle: loggedIn((ctx, user): Sent<PlanActionReply> | Refusal => {
       const seed = visiblePlan(ctx, ctx.params['planNo']);
       if (!seed) return NOT_FOUND;
       if (!seed.shareFree) return refusal('该推荐不支持分享免费看');

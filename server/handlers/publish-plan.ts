@@ -1,6 +1,14 @@
+import type {
+  NewPublishReply,
+  PublishMatchRecord,
+  RaceListReply,
+  SpConfigReply,
+  TjConfigRecord,
+} from '../../src/template/plan-tuijian/publish-plan/service/publish-records';
 import { loggedIn } from '../lib/auth';
 import { idList, num, text } from '../lib/fields';
-import { refuse, type ApiRoute, type HandlerContext } from '../lib/types';
+import type { Sent } from '../lib/replies';
+import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import type { SampleUser } from '../world/people';
 import { addPublishedPlan, improvePlan, seedById } from '../world/plans';
 import {
@@ -22,8 +30,11 @@ const PLAY_MARKETS: Record<1 | 2, number[]> = {
   2: [4065, 4061, 4062, 4063, 4064],
 };
 
+/** A list row carries the short content only; the app parses its markets itself. */
+type ListRowGaps = 'totalContent' | 'ct';
+
 function raceList(qiuFlag: 1 | 2) {
-  return (ctx: HandlerContext) => {
+  return (ctx: HandlerContext): Sent<RaceListReply, ListRowGaps> => {
     const page = Math.max(1, num(ctx.params['page'], 1));
     const gameId = num(ctx.body['gameId'], qiuFlag === 1 ? 4075 : 4065);
     const leagueIds = idList(ctx.body['leagueId']);
@@ -41,7 +52,7 @@ function raceList(qiuFlag: 1 | 2) {
 }
 
 function matchDetail(qiuFlag: 1 | 2) {
-  return (ctx: HandlerContext) => {
+  return (ctx: HandlerContext): Sent<PublishMatchRecord, 'ct'> | HandlerReply => {
     const match = matchByUniqueNo(ctx.state, text(ctx.params['uniqueMatchNo']));
     if (!match || match.qiuFlag !== qiuFlag) return refuse('param_error', '比赛不存在');
     const gameIds =
@@ -58,7 +69,10 @@ function notAnExpert(user: SampleUser): string | undefined {
   return undefined;
 }
 
-function failed(errorMsg: string, errorCode = 'param_error') {
+type PublishReply =
+  Sent<NewPublishReply, 'errorCode' | 'errorMsg'> | Sent<NewPublishReply, 'model'>;
+
+function failed(errorMsg: string, errorCode = 'param_error'): Sent<NewPublishReply, 'model'> {
   return { success: false, errorCode, errorMsg };
 }
 
@@ -77,8 +91,16 @@ export const publishPlanRoutes: ApiRoute[] = [
   { method: 'POST', url: '/api/TJLQRace/list/:page', handle: raceList(2) },
   { method: 'GET', url: '/api/tzZQRace/detail/:playType/:uniqueMatchNo', handle: matchDetail(1) },
   { method: 'GET', url: '/api/tzLQRace/detail/:playType/:uniqueMatchNo', handle: matchDetail(2) },
-  { method: 'GET', url: '/api/race/spConfig', handle: () => ({ spConfig: SP_CONFIG }) },
-  { method: 'GET', url: '/api/data/tjConfigWithAmountList', handle: () => TJ_CONFIG },
+  {
+    method: 'GET',
+    url: '/api/race/spConfig',
+    handle: (): Sent<SpConfigReply> => ({ spConfig: SP_CONFIG }),
+  },
+  {
+    method: 'GET',
+    url: '/api/data/tjConfigWithAmountList',
+    handle: (): Sent<TjConfigRecord> => TJ_CONFIG,
+  },
   {
     method: 'POST',
     url: '/api/plan/allowPublish',
@@ -102,7 +124,8 @@ export const publishPlanRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/plan/newPublish',
-    handle: loggedIn((ctx, user) => {
+    // A published or improved plan names its number; a refusal says why.
+    handle: loggedIn((ctx, user): PublishReply => {
       const refusal = notAnExpert(user);
       if (refusal) return failed(refusal, 'not_expert');
       const reason = text(ctx.body['reason']);

@@ -5,12 +5,15 @@
 import type {
   PredictionEntry,
   PredictionResult,
+  SpecialDataHomeReply,
+  SpecialDataListReply,
+  SpecialDataMatchReply,
   SpecialDataUnlockInfo,
   SpecialDateList,
   UnlockReply,
   UnlockTextsReply,
 } from '../../src/core/special-data/special-data-records';
-import type { Sent } from '../lib/replies';
+import type { Sent, SportSent } from '../lib/replies';
 import { loggedIn, userOf } from '../lib/auth';
 import { refuse, type ApiRoute, type HandlerReply, type SportOperation } from '../lib/types';
 import { findFootball, idList } from '../world/football-rows';
@@ -24,6 +27,7 @@ import {
   modelRecord,
   modelMatches,
   unlockState,
+  type ModelGaps,
 } from '../world/special-data';
 import { localDate } from '../world/football-rows';
 import { freeWindMarkUnlock } from '../world/wind-mark';
@@ -101,7 +105,7 @@ export const specialDataOperations: SportOperation[] = [
   {
     apiName: 'getMatchPredictionHomePage',
     // `resultType` is only a hint: the user's own rights decide what is shown.
-    handle: (ctx) => ({
+    handle: (ctx): SportSent<SpecialDataHomeReply, ModelGaps> => ({
       code: '1',
       msg: '',
       matchs: homeSelection(ctx.state, userOf(ctx)),
@@ -109,7 +113,7 @@ export const specialDataOperations: SportOperation[] = [
   },
   {
     apiName: 'getMatchPredictionList',
-    handle: (ctx) => {
+    handle: (ctx): SportSent<SpecialDataListReply, ModelGaps> => {
       const type = modelType(ctx.body['type']);
       const date = String(ctx.body['date'] ?? '');
       const matchs = type ? modelList(ctx.state, userOf(ctx), type, date) : [];
@@ -120,7 +124,7 @@ export const specialDataOperations: SportOperation[] = [
   },
   {
     apiName: 'getMatchPredictionByMatchId',
-    handle: (ctx) => {
+    handle: (ctx): SportSent<SpecialDataMatchReply, ModelGaps> => {
       const type = modelType(ctx.body['type']);
       const match = findFootball(ctx.state, ctx.body['matchId']);
       if (!type || !match) return { code: '2', msg: '暂无数据' };

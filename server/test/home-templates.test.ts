@@ -49,6 +49,9 @@ describe('the 发现 tab and the scoops', () => {
       assert.ok(styles.includes(style), `style ${style}`);
     }
     assert.ok(body.focusPictures.length > 0 && body.hbad.picUrl);
+    // The corner ad names its audience and close rule, or the ad icon never shows it.
+    assert.equal(body.hbad.isLogin, 1);
+    assert.ok([1, 2, 3, 4].includes(body.hbad.closeType), `closeType ${body.hbad.closeType}`);
     assert.equal(body.league, undefined);
     const noTabs = await api(`/api/new/home?templateId=${HOME_TEMPLATE_IDS.hot}`);
     assert.equal(noTabs.body.homeTab, undefined);

@@ -113,6 +113,104 @@ describe('every row of a list opens its detail', () => {
     for (const row of looked) await opensPlan(row, wang, 'looked');
   });
 
+  it('the 发现 tab: its plans, interpretations and ranking experts, in every section', async () => {
+    const wang = suite.login(WANG);
+    const modules: Row[] = [];
+    for (const templateId of [1, 5, 6, 30]) {
+      const template = await get(`/api/new/home?templateId=${templateId}`, wang);
+      modules.push(...template.homeData.homeModel);
+    }
+    for (const [modelId, sortType] of [
+      [2001, 1],
+      [2001, 2],
+      [2002, 1],
+      [2002, 2],
+    ]) {
+      const reload = await get(`/api/queryChildModuleData?modelId=${modelId}&sortType=${sortType}`);
+      modules.push(...reload.childModule);
+    }
+    let rows = 0;
+    for (const module of modules as Row[]) {
+      for (const row of (module['planList'] ?? []) as Row[]) await opensPlan(row, wang, 'home');
+      for (const entry of (module['tjInterpretationList'] ?? []) as Simple[])
+        await opensInterpretation(entry, undefined, 'home');
+      for (const expert of (module['experts'] ?? []) as Row[]) {
+        // The ranking's first row is a placeholder that is never shown.
+        if (expert['id'] !== 0) await opensHome(expert['memberId'], expert['nickName'], 'home');
+      }
+      rows += ((module['planList'] ?? []) as []).length;
+      rows += ((module['tjInterpretationList'] ?? []) as []).length;
+    }
+    assert.ok(rows > 10);
+  });
+
+  it('special-data model lists, monthly push sellers and publishable matches open', async () => {
+    const wang = suite.login(WANG);
+    const days = await get('/api/queryDateList', wang);
+    let models = 0;
+    for (const { date } of days.dateList as { date: string }[]) {
+      for (const type of [1, 2, 3, 4, 5]) {
+        const list = await suite.sport({ apiName: 'getMatchPredictionList', type, date }, wang);
+        for (const row of list.matchs as Row[]) {
+          const payload = { apiName: 'getMatchPredictionByMatchId', type, matchId: row['matchId'] };
+          const { match } = await suite.sport(payload, wang);
+          for (const field of ['id', 'matchNo', 'homeTeamName', 'awayTeamName', 'status']) {
+            assert.deepEqual(match[field], row[field], `model ${type} ${row['matchId']} ${field}`);
+          }
+          models++;
+        }
+      }
+    }
+    assert.ok(models > 20);
+
+    for (const qiuFlag of [1, 2]) {
+      const { list } = await get(`/api/push/list/${qiuFlag}`);
+      assert.ok(list.length > 0);
+      for (const card of list as Row[]) {
+        const menu = await get(`/api/push/menu/${card['memberId']}`, wang);
+        assert.equal(menu.expertPushInfo.nickName, card['nickName']);
+        await opensHome(card['memberId'], card['nickName'], 'push seller');
+      }
+    }
+
+    // The wind marks of a day: each match opens its page and its own wind mark.
+    for (const raceType of [1, 2]) {
+      const day = await get(`/api/queryWinMarkByDate?raceType=${raceType}`, wang);
+      assert.ok(day.match.length > 0);
+      for (const row of day.match as Row[]) {
+        const id = row['qtMatchId'] ?? row['matchId'];
+        const payload =
+          raceType === 1
+            ? { apiName: 'getMatchInfoById', leagueMatchId: id }
+            : { apiName: 'getBkMatchDetail', matchId: id };
+        assert.equal((await suite.sport(payload)).code, '1', `wind mark match ${id}`);
+        const own = await get(`/api/queryWinMarkByFixId?fixId=${id}`, wang);
+        assert.equal(own.hasData, String(id) in day.windMark, `wind mark of ${id}`);
+      }
+    }
+
+    const expert = suite.login(EXPERT);
+    for (const [sport, gameId, playType] of [
+      ['ZQ', 4075, 1],
+      ['LQ', 4065, 2],
+    ] as const) {
+      const rows = await walk((n) =>
+        post(`/api/TJ${sport}Race/list/${n}`, { gameId, leagueId: [] }, expert).then(
+          (b): [unknown[], boolean] => [b.dataList, b.hasNext],
+        ),
+      );
+      assert.ok(rows.length > 0, sport);
+      for (const row of rows) {
+        const detail = await get(
+          `/api/tz${sport}Race/detail/${playType}/${row['uniqueMatchNo']}`,
+          expert,
+        );
+        assert.equal(detail.id, row['id']);
+        assert.equal(detail.homeTeamShortName, row['homeTeamShortName']);
+      }
+    }
+  });
+
   it('expert homes: plans of every market, interpretations, private pushes', async () => {
     const wang = suite.login(WANG);
     const boards = await get('/api/famous/ranking/1/0?pageNo=1&pageSize=100');

@@ -3,6 +3,9 @@
  * scoop and the experts' wind mark, derived from the sample world.
  */
 import type { SampleMatch, SampleUser } from '.';
+import type { VipInfoDerived } from '../../src/core/root-records';
+import type { WindMarkByFixIdReply } from '../../src/core/special-data/wind-mark-records';
+import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { bkLiveState, teamName } from './bk-world';
 import { findBkMatch } from './bk-season';
@@ -93,7 +96,11 @@ export function bkScoopReply(
 }
 
 /** The answer of "/api/queryWinMarkByFixId" for a basketball match; undefined for others. */
-export function bkWindMarkReply(state: SampleState, fixId: unknown, user: SampleUser | undefined) {
+export function bkWindMarkReply(
+  state: SampleState,
+  fixId: unknown,
+  user: SampleUser | undefined,
+): Sent<WindMarkByFixIdReply, VipInfoDerived> | undefined {
   const match = findBkMatch(state, fixId);
   if (!match) return undefined;
   const vip = currentVip(user, state.now());

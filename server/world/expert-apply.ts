@@ -2,6 +2,11 @@
  * Expert applications of the sample world: the stage each application has reached, the
  * status record the progress screen reads, and the pictures each applicant uploaded.
  */
+import type {
+  ExpertApplyResult,
+  ExpertApplyStatusRecord,
+} from '../../src/template/user-center/expert-apply/expert-apply-records';
+import type { FieldNames, Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
 
 const MINUTE = 60_000;
@@ -132,29 +137,32 @@ export function stageOf(state: SampleState, userId: number): ApplyStage | undefi
 }
 
 /** The times of the events of a stage, counted from the application's time. */
-export function applyResultOf(stage: ApplyStage, applyTime: number): Record<string, string> {
+export function applyResultOf(stage: ApplyStage, applyTime: number): StageTimes {
   const at = (offset: number) => timeText(applyTime + offset);
-  const result: Record<string, string> = { applyTime: at(0) };
+  const result: StageTimes = { applyTime: at(0) };
   if (stage === 'firstRefused' || stage === 'cancelled') {
-    result['notPassCheckTime'] = at(DAY);
-    result['cancelReason'] = stage === 'firstRefused' ? FIRST_REFUSAL_REASON : CANCEL_REASON;
+    result.notPassCheckTime = at(DAY);
+    result.cancelReason = stage === 'firstRefused' ? FIRST_REFUSAL_REASON : CANCEL_REASON;
     return result;
   }
   if (stage === 'submitted') return result;
-  result['passFirstCheckTime'] = at(DAY);
+  result.passFirstCheckTime = at(DAY);
   if (stage === 'firstPassed') return result;
-  result['firstPublishPlanTime'] = at(2 * DAY + 3 * HOUR);
-  if (stage === 'formal') result['beFormalExpertTime'] = at(33 * DAY);
-  if (stage === 'formalRefused') result['notPassFormalExpertCheckTime'] = at(33 * DAY);
+  result.firstPublishPlanTime = at(2 * DAY + 3 * HOUR);
+  if (stage === 'formal') result.beFormalExpertTime = at(33 * DAY);
+  if (stage === 'formalRefused') result.notPassFormalExpertCheckTime = at(33 * DAY);
   return result;
 }
+
+/** An event's time is there once the event happened. */
+type StageTimes = Sent<ExpertApplyResult, FieldNames<ExpertApplyResult>>;
 
 /** The status record of an application at a stage. */
 export function applicationStatus(
   identity: { realName: string; certNo: string },
   stage: ApplyStage,
   applyTime: number,
-) {
+): Sent<ExpertApplyStatusRecord, FieldNames<ExpertApplyResult>> & { isSuccess: true } {
   return {
     isSuccess: true,
     ...identity,

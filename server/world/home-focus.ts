@@ -2,20 +2,16 @@
  * The configured matches of the 发现 tab's "今日赛事" strip: football matches in play, to
  * come and finished, two basketball games and habit marks, picked from today's world.
  */
+import type { FocusMatchConfig } from '../../src/core/home/home-records';
+import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { bkLiveState } from './bk-world';
 import { footballMatches, liveOf } from './football-rows';
 
-export interface FocusMatchConfig {
-  fxid: number;
-  raceType: 1 | 2;
-  habit: 0 | 1;
-}
-
 const HOUR = 3_600_000;
 
 /** Up to two live, two upcoming and one finished football match, then two basketball games. */
-export function focusMatchConfigs(state: SampleState): FocusMatchConfig[] {
+export function focusMatchConfigs(state: SampleState): Sent<FocusMatchConfig>[] {
   const now = state.now();
   const football = footballMatches(state).filter((m) => Math.abs(m.matchTime - now) < 20 * HOUR);
   const byStatus = (test: (status: number) => boolean) =>
@@ -27,7 +23,7 @@ export function focusMatchConfigs(state: SampleState): FocusMatchConfig[] {
     .filter((m) => m.qiuFlag === 2 && Math.abs(m.matchTime - now) < 20 * HOUR)
     .sort((a, b) => bkLiveState(b, now).status - bkLiveState(a, now).status)
     .slice(0, 2);
-  const configs: FocusMatchConfig[] = [
+  const configs: Sent<FocusMatchConfig>[] = [
     ...[...done, ...coming, ...live].map((m, i) => ({
       fxid: m.matchId,
       raceType: 1 as const,

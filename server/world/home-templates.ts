@@ -2,13 +2,25 @@
  * The templates of the 发现 tab and of the special home pages: the tab strip, the modules of
  * every style, the league tabs and the module reloads, derived from the sample world.
  */
-import type { HotSearchReply } from '../../src/core/home/home-records';
-import type { Sent } from '../lib/replies';
+import type {
+  ChildModuleReply,
+  FloatAdRecord,
+  HomeAdItemRecord,
+  HomeClientModule,
+  HomeExpertEntry,
+  HomeLeagueRecord,
+  HomeModuleRecord,
+  HomeTemplateRecord,
+  HotSearchReply,
+} from '../../src/core/home/home-records';
+import type { FieldNames, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { hubInterpretations, hubPlans } from './expert-tab';
 import { focusMatchConfigs } from './home-focus';
 import { DEFAULT_NEWS_TEMPLATE, feedOf } from './information';
+import type { InterpretationRowOptional } from './inter-catalogue';
 import { experts, type SampleUser } from './people';
+import type { PlanRowOptional } from './plan-rows';
 import { leagues } from './sports';
 
 /** Where the home's pictures are served (see the home template routes). */
@@ -22,12 +34,40 @@ export interface HomeTemplateEnv {
   origin: string;
 }
 
+/**
+ * What a module carries besides its head depends on its style; a module's settings name only
+ * what the style uses. The strip of templates comes only when asked for, the league only on a
+ * league tab, and the page adds the ranking texts and the league's season. Ads may have no
+ * second line; a section tab's sort tab has no plan sort.
+ */
+type TemplateOptional =
+  | Exclude<FieldNames<HomeModuleRecord>, 'clientModuleResult'>
+  | Exclude<FieldNames<HomeClientModule>, 'id' | 'moduleStyle'>
+  | 'defaultPlanSortType'
+  | 'homeTab'
+  | 'sortTabList'
+  | 'outIndex'
+  | 'league'
+  | 'hasScoreBoard'
+  | 'currMatchSeasonOfNew'
+  | 'currRoundOfNew'
+  | 'secondTitle'
+  | ExpertPlaceholderGaps
+  | PlanRowOptional
+  | InterpretationRowOptional;
+
+/** The ranking's placeholder row names no expert. */
+type ExpertPlaceholderGaps = Exclude<FieldNames<HomeExpertEntry>, 'id' | 'memberId' | 'nickName'>;
+
+type TemplateModule = Sent<HomeModuleRecord, TemplateOptional>;
+type TemplateAd = Sent<HomeAdItemRecord, TemplateOptional>;
+
 export interface HomeTemplateBody {
   title?: string;
-  homeModel: Record<string, unknown>[];
-  focusPictures?: Record<string, unknown>[];
-  hbad?: Record<string, unknown> | null;
-  league?: Record<string, unknown>;
+  homeModel: TemplateModule[];
+  focusPictures?: TemplateAd[];
+  hbad?: Sent<FloatAdRecord> | null;
+  league?: Sent<HomeLeagueRecord, TemplateOptional>;
 }
 
 /** Template ids of the strip. */
@@ -107,10 +147,10 @@ const ad = (
   name: string,
   firstTitle: string,
   redirectType: number,
-  inner: number | null,
+  inner: number,
   toId: unknown = null,
-  extra: Record<string, unknown> = {},
-) => ({
+  extra: Pick<TemplateAd, 'secondTitle'> = {},
+): TemplateAd => ({
   id,
   picUrl: picture(env, name),
   firstTitle,
@@ -124,9 +164,9 @@ const ad = (
 const mod = (
   id: number,
   moduleStyle: number,
-  extra: Record<string, unknown> = {},
-  settings: Record<string, unknown> = {},
-) => ({ clientModuleResult: { id, moduleStyle, ...settings }, ...extra });
+  extra: Omit<TemplateModule, 'clientModuleResult'> = {},
+  settings: Omit<NonNullable<TemplateModule['clientModuleResult']>, 'id' | 'moduleStyle'> = {},
+): TemplateModule => ({ clientModuleResult: { id, moduleStyle, ...settings }, ...extra });
 
 const SPORT_TABS = [
   { index: 1, name: '足球' },
@@ -146,8 +186,8 @@ const PLAN_GAMES: Record<number, { index: number; name: string }[]> = {
 };
 
 /** The ranking's six experts of a sport, after a placeholder row of id 0 that is never shown. */
-export function homeExperts(flag: 1 | 2) {
-  const rows = experts
+export function homeExperts(flag: 1 | 2): Sent<HomeExpertEntry, ExpertPlaceholderGaps>[] {
+  const rows: Sent<HomeExpertEntry>[] = experts
     .filter((e) => e.qiuFlag === flag)
     .slice(0, RANKING_SIZE)
     .map((e, i) => ({
@@ -167,7 +207,7 @@ export function homeExperts(flag: 1 | 2) {
 const RANKING_SIZE = 6;
 
 /** The plan section's children for a sport. */
-export function planChildren(env: HomeTemplateEnv, flag: 1 | 2) {
+export function planChildren(env: HomeTemplateEnv, flag: 1 | 2): TemplateModule[] {
   const games = PLAN_GAMES[flag];
   const parent = { parentModuleId: HOME_MODULE_IDS.planTab };
   return [
@@ -186,7 +226,7 @@ export function planChildren(env: HomeTemplateEnv, flag: 1 | 2) {
 }
 
 /** The interpretation section's children for a sport. */
-export function jdChildren(env: HomeTemplateEnv, flag: 1 | 2) {
+export function jdChildren(env: HomeTemplateEnv, flag: 1 | 2): TemplateModule[] {
   const parent = { parentModuleId: HOME_MODULE_IDS.jdTab };
   return [
     mod(HOME_MODULE_IDS.jdExperts, 5, { experts: homeExperts(flag), sortType: 1 }, parent),
@@ -265,10 +305,13 @@ function hotTemplate(env: HomeTemplateEnv): HomeTemplateBody {
     hbad: {
       id: 1601,
       picUrl: picture(env, 'hbad'),
+      title: '福利',
+      isLogin: 1,
+      closeType: 1,
+      isClose: 1,
       redirectType: 1,
       inner: 35,
-      toId: null,
-      closeType: 0,
+      responseRecommend: null,
     },
   };
 }
@@ -315,7 +358,7 @@ export function homeTemplateReply(
   env: HomeTemplateEnv,
   templateId: unknown,
   needTab: unknown,
-): Record<string, unknown> | undefined {
+): (Sent<HomeTemplateRecord, TemplateOptional> & { isSuccess: true }) | undefined {
   const asked =
     templateId === undefined || templateId === '' ? HOME_TEMPLATE_IDS.hot : Number(templateId);
   const build = Object.hasOwn(HOME_TEMPLATES, asked) ? HOME_TEMPLATES[asked] : undefined;
@@ -333,7 +376,11 @@ export function homeTemplateReply(
 }
 
 /** The reply of "/api/queryChildModuleData": a section's children for a sport. */
-export function childModuleReply(env: HomeTemplateEnv, modelId: unknown, sortType: unknown) {
+export function childModuleReply(
+  env: HomeTemplateEnv,
+  modelId: unknown,
+  sortType: unknown,
+): (Sent<ChildModuleReply, TemplateOptional> & { isSuccess: true }) | undefined {
   const flag = Number(sortType) === 2 ? 2 : 1;
   const id = Number(modelId);
   if (id === HOME_MODULE_IDS.planTab)

@@ -2,6 +2,11 @@
  * The publishing wizard's view of the sample world: the matches open for tips with their odds
  * content strings, the leagues they belong to, the odds limits and the price list.
  */
+import type {
+  PublishLeagueItem,
+  PublishMatchRecord,
+} from '../../src/template/plan-tuijian/publish-plan/service/publish-records';
+import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { leagues, teams, type SampleMatch } from './sports';
 
@@ -120,7 +125,11 @@ export function matchByUniqueNo(state: SampleState, key: string): SampleMatch | 
 }
 
 /** One match as the race lists carry it. */
-export function publishRecord(match: SampleMatch, gameId: number, index: number) {
+export function publishRecord(
+  match: SampleMatch,
+  gameId: number,
+  index: number,
+): Sent<PublishMatchRecord, 'totalContent' | 'ct'> {
   const league = leagues.find((l) => l.id === match.leagueId);
   const official = isOfficial(match);
   const gameIds = marketsOfPlay(gameId, match.qiuFlag);
@@ -152,7 +161,7 @@ export function dayCounts(matches: SampleMatch[]): Record<string, number> {
 }
 
 /** The leagues with open matches, with their counts. */
-export function leagueItems(state: SampleState, qiuFlag: 1 | 2) {
+export function leagueItems(state: SampleState, qiuFlag: 1 | 2): Sent<PublishLeagueItem>[] {
   const open = openMatches(state, qiuFlag);
   return leagues
     .filter((l) => l.qiuFlag === qiuFlag)

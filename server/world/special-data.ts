@@ -3,6 +3,11 @@
  * day, the days on offer, who may see which prediction, and the free unlocks kept per user
  * and day.
  */
+import type {
+  SpecialDataFigures,
+  SpecialDataMatch,
+} from '../../src/core/special-data/special-data-records';
+import type { FieldNames, Sent } from '../lib/replies';
 import type { SampleMatch, SampleUser } from '.';
 import { stateArea, type SampleState } from '../lib/state';
 import { dayMatches, liveOf, localDate, matchNoCn, worldDays } from './football-rows';
@@ -72,8 +77,6 @@ function figures(match: SampleMatch, type: number) {
   const [fw, fd, fl] = odds(match, salt);
   const [w, d, l] = odds(match, salt + 3);
   const n = (s: number) => Math.floor(seeded(match.matchId, salt + s) * 40);
-  const amount = (s: number) => Math.floor(20_000 + seeded(match.matchId, salt + s) * 900_000);
-  const loss = (s: number) => Math.floor((seeded(match.matchId, salt + s) - 0.5) * 400_000);
   switch (type) {
     case 1:
       return {
@@ -137,21 +140,28 @@ function figures(match: SampleMatch, type: number) {
       };
     }
     default:
-      return {
-        predictionBfJsonDo: {
-          homeAmount: amount(6),
-          drawAmount: amount(7),
-          awayAmount: amount(8),
-          homeOdds: w,
-          drawOdds: d,
-          awayOdds: l,
-          homeLoss: loss(9),
-          drawLoss: loss(10),
-          awayLoss: loss(11),
-          rank: 1 + (match.matchId % 20),
-        },
-      };
+      return { predictionBfJsonDo: exchangeFigures(match, type) };
   }
+}
+
+/** The exchange market's figures of a match, as a model of `type` shows them. */
+function exchangeFigures(match: SampleMatch, type: number) {
+  const salt = 1600 + type * 20;
+  const [w, d, l] = odds(match, salt + 3);
+  const amount = (s: number) => Math.floor(20_000 + seeded(match.matchId, salt + s) * 900_000);
+  const loss = (s: number) => Math.floor((seeded(match.matchId, salt + s) - 0.5) * 400_000);
+  return {
+    homeAmount: amount(6),
+    drawAmount: amount(7),
+    awayAmount: amount(8),
+    homeOdds: w,
+    drawOdds: d,
+    awayOdds: l,
+    homeLoss: loss(9),
+    drawLoss: loss(10),
+    awayLoss: loss(11),
+    rank: 1 + (match.matchId % 20),
+  };
 }
 
 /** The result the model predicts: 3 home, 1 draw, 0 away, by its largest share. */
@@ -180,7 +190,7 @@ export function modelRecord(
   type: number,
   open: boolean,
   allMatchNum: number,
-) {
+): ModelMatch {
   const live = liveOf(state, match);
   const shares = split(match, 1700 + type);
   const withPrediction = hasPrediction(match, type);
@@ -221,15 +231,20 @@ export function modelRecord(
       // The exchange model's record also places the match among the day's hot matches.
       ...(type === 4
         ? {
-            predictionBfJsonDo: {
-              ...figures(match, 4).predictionBfJsonDo,
-              ...exchangeRanks(state, match),
-            },
+            predictionBfJsonDo: { ...exchangeFigures(match, 4), ...exchangeRanks(state, match) },
           }
         : {}),
     },
   };
 }
+
+/**
+ * A model's record carries its own figures only, and the shares only for a user who may see
+ * them; only the exchange model's record places the match among the day's hot matches.
+ */
+export type ModelGaps =
+  Exclude<FieldNames<SpecialDataFigures>, 'result'> | 'matchNum' | 'amountRank' | 'lossPercent';
+type ModelMatch = Sent<SpecialDataMatch, ModelGaps>;
 
 /** One model's list of a day, for the user asking. */
 export function modelList(
@@ -237,7 +252,7 @@ export function modelList(
   user: SampleUser | undefined,
   type: number,
   date: string,
-) {
+): ModelMatch[] {
   const matches = modelMatches(state, date);
   return matches.map((m) =>
     modelRecord(state, m, type, maySee(state, user, type, m), matches.length),
@@ -245,10 +260,13 @@ export function modelList(
 }
 
 /** The featured match of each model today: the first of today's list that has a prediction. */
-export function homeSelection(state: SampleState, user: SampleUser | undefined) {
+export function homeSelection(
+  state: SampleState,
+  user: SampleUser | undefined,
+): Record<string, ModelMatch> {
   const today = localDate(state.now());
   const matches = modelMatches(state, today);
-  const matchs: Record<string, ReturnType<typeof modelRecord>> = {};
+  const matchs: Record<string, ModelMatch> = {};
   for (let type = 1; type <= 5; type++) {
     const featured = matches.find((m) => hasPrediction(m, type) && liveOf(state, m).status !== 2);
     if (featured) {

@@ -3,6 +3,13 @@
  * index and big trades, Kelly rows of many bookmakers page by page, same-odds history per
  * filter, the hot-match lists with their leagues, bet proportions and prediction histories.
  */
+import type { ProportionDetailReply } from '../../src/core/special-data/special-data-records';
+import type {
+  BetfairDetailReply,
+  BetPercentReply,
+  HotMatchListReply,
+} from '../../src/template/special-data/special-data/special-detail-records';
+import type { Sent, SportSent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import type { SampleMatch } from './sports';
 import { teams } from './sports';
@@ -20,7 +27,10 @@ const MINUTE = 60_000;
 // ---- Exchange ----
 
 /** The exchange reply: volumes and prices, the index per outcome and the big trades. */
-export function exchangeDetail(match: SampleMatch, now: number) {
+export function exchangeDetail(
+  match: SampleMatch,
+  now: number,
+): Sent<BetfairDetailReply, 'bfMatch' | 'bfTradeMap'> & { isSuccess: true } {
   const bfMatch = betfair(match);
   if (!bfMatch) return { isSuccess: true };
   const total = bfMatch.homeAmount + bfMatch.drawAmount + bfMatch.awayAmount;
@@ -275,7 +285,7 @@ function proportionMatches(state: SampleState, hotOnly: boolean): SampleMatch[] 
   );
 }
 
-export function hotMatchList(state: SampleState, queryType: unknown) {
+export function hotMatchList(state: SampleState, queryType: unknown): SportSent<HotMatchListReply> {
   const matches = proportionMatches(state, Number(queryType) !== 1);
   const byLeague = new Map<number, number[]>();
   for (const m of matches)
@@ -291,7 +301,7 @@ export function hotMatchList(state: SampleState, queryType: unknown) {
 
 const LINES = ['', '-1', '+1'];
 
-export function betPercents(state: SampleState, ids: string[]) {
+export function betPercents(state: SampleState, ids: string[]): SportSent<BetPercentReply> {
   const betPercentVOs = ids.flatMap((id) => {
     const match = footballMatches(state).find((m) => String(m.matchId) === id);
     if (!match) return [];
@@ -329,7 +339,10 @@ export function betPercents(state: SampleState, ids: string[]) {
 // ---- Prediction histories ----
 
 /** The change track of a prediction (id = match id × 10 + model type). */
-export function predictionHistory(state: SampleState, predictionId: unknown) {
+export function predictionHistory(
+  state: SampleState,
+  predictionId: unknown,
+): SportSent<ProportionDetailReply> {
   const id = Number(predictionId);
   if (!Number.isInteger(id) || id <= 0) return NO_DATA;
   const match = footballMatches(state).find((m) => m.matchId === Math.floor(id / 10));

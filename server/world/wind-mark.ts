@@ -355,7 +355,10 @@ export function payWindMarkOrder(state: SampleState, key: unknown): boolean {
 }
 
 interface WindMarkReply {
-  windMark?: Record<string, { unlock?: number; matchStatus?: number; data?: unknown }>;
+  windMark?: Record<
+    string,
+    { unlock?: number; matchStatus?: number; data?: unknown } | undefined
+  > | null;
 }
 
 /**

@@ -1,10 +1,22 @@
 /** The records of the home template endpoints, as the app server sends them. */
 
+import type { Code } from '../constants';
 import type { InterpretationListEntry } from '../expert/interpretation-records';
 import type { PlanListEntry } from '../expert/plan-records';
 import type { SearchResultGroupRecord, SearchWordEntry } from './search-records';
 
 type Id = number | string;
+
+/** A configured match of a focus-matches module. */
+export interface FocusMatchConfig {
+  /** The match id: `qtMatchId` in the sport-data calls, `fxId` for the match page. */
+  fxid: string | number;
+  /** 2 basketball; 1, 3, 4 and 5 football. */
+  raceType?: Code;
+  /** 1 marks a habit match. */
+  habit?: Code;
+  [field: string]: unknown;
+}
 
 /** One picture, quick entry or message of a template module, with its redirect. */
 export interface HomeAdItemRecord {
@@ -67,6 +79,8 @@ export interface HomeModuleRecord {
   planList?: PlanListEntry[] | null;
   tjInterpretationList?: InterpretationListEntry[] | null;
   snsMsgResultList?: SnsFeedItemRecord[] | null;
+  /** The matches of a focus-matches module. */
+  raceConfigs?: FocusMatchConfig[] | null;
   [field: string]: unknown;
 }
 
@@ -105,12 +119,30 @@ export interface HomeSortTab {
   [field: string]: unknown;
 }
 
-/** The floating corner ad of a page. */
+/** A floating corner ad, as the server configures it per location or a template's `hbad`. */
 export interface FloatAdRecord {
-  picUrl?: string;
+  id: number | string;
+  /** The corner picture. */
+  picUrl: string;
+  /** Title of the chat-room customer-service pop-up. */
+  title?: string;
+  /** 1 everybody, 2 logged-in users only, 3 logged-out users only. */
+  isLogin: number | string;
+  /** 1 away for the day once closed, 2 for the run, 3 back on every visit, 4 for good. */
+  closeType: number | string;
+  /** 1 shows a close mark on the picture. */
+  isClose?: number | string;
+  /** The redirect code a tap opens. */
   redirectType?: number | string;
   inner?: number | string;
-  toId?: unknown;
+  responseRecommend?: unknown;
+  [field: string]: unknown;
+}
+
+/** Reply of "/api/ad/float/img": the ad of the asked location; none where it has none. */
+export interface FloatAdReply {
+  isSuccess?: boolean;
+  ad?: FloatAdRecord | null;
   [field: string]: unknown;
 }
 

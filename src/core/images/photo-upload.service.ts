@@ -9,6 +9,7 @@ import { wholePercent } from '../percent';
 import { RootService } from '../root.service';
 import { injectTimers } from '../timers/page-timers';
 import { ImagePickerService } from './image-picker.service';
+import type { UploadReply } from './picture-records';
 
 /** One picture being uploaded; filled in place as the upload proceeds. */
 export interface UploadEntry {
@@ -20,14 +21,6 @@ export interface UploadEntry {
   uri: string;
   /** 1 when the upload failed. */
   fail: 0 | 1;
-}
-
-/** What the server answers to an upload. */
-interface UploadReply {
-  isSuccess?: boolean;
-  msg?: string;
-  path?: string;
-  prefix?: string;
 }
 
 const UPLOAD_PATH: ApiPath = apiPath`/api/sns/savePicture`;

@@ -19,7 +19,7 @@ import type {
   BkRecentMatchReply,
   BkTeamRankReply,
 } from './basketball-records';
-import type { IntelligenceRecord } from './football-centre-records';
+import type { BkIntelligenceInfo, IntelligenceAnswer } from './football-centre-records';
 
 type Id = string | number;
 
@@ -142,8 +142,8 @@ export class BkMatchDetailService {
   getMatchInfomationList(
     matchId: Id,
     matchStatus: number | string | null | undefined,
-  ): Promise<IntelligenceRecord> {
-    return this.http.get<IntelligenceRecord>(INTELLIGENCE_PATH, {
+  ): Promise<IntelligenceAnswer<BkIntelligenceInfo>> {
+    return this.http.get<IntelligenceAnswer<BkIntelligenceInfo>>(INTELLIGENCE_PATH, {
       params: { matchId, qiuFlag: 2, matchStatus },
     });
   }

@@ -6,7 +6,8 @@ import { HttpService } from '../http.service';
 import { SportDataHttp } from '../sport-data-http.service';
 import type {
   DiscreteIndexReply,
-  IntelligenceRecord,
+  FtIntelligenceInfo,
+  IntelligenceAnswer,
   MatchLineupReply,
   MatchOddsReply,
   OddsChangeReply,
@@ -87,8 +88,11 @@ export abstract class FootballCentreData {
     });
   }
 
-  getMatchInfomationList(matchId: Id, matchStatus: Code): Promise<IntelligenceRecord> {
-    return this.http.get<IntelligenceRecord>(FT_INTELLIGENCE_PATH, {
+  getMatchInfomationList(
+    matchId: Id,
+    matchStatus: Code,
+  ): Promise<IntelligenceAnswer<FtIntelligenceInfo>> {
+    return this.http.get<IntelligenceAnswer<FtIntelligenceInfo>>(FT_INTELLIGENCE_PATH, {
       params: { matchId, qiuFlag: 1, matchStatus },
     });
   }

@@ -12,11 +12,54 @@ type Id = string | number;
 /** A count, odds value or rate, as a number or its decimal text. */
 type Figure = number | string;
 
-/** Reply of "/api/matchcenter/queryIntelligence" (football, or with `qiuFlag` 2 basketball). */
-export interface IntelligenceRecord {
-  isSuccess?: boolean;
-  info?: Record<string, unknown> | null;
+/** A favourable, unfavourable or neutral point of one team. */
+export interface IntelligenceItem {
+  /** 1 the home team; any other value the away team. */
+  home?: number | string;
+  /** 1 favourable, 2 unfavourable, other neutral. */
+  contentType?: number | string;
+  /** Server markup. */
+  content?: string;
   [field: string]: unknown;
+}
+
+/** An injured or suspended player. */
+export interface InjuryItem {
+  name?: string;
+  position?: string;
+  data?: string;
+  /** A code digit, a colon and the label: "2:停赛". */
+  cause?: string;
+  [field: string]: unknown;
+}
+
+/** The lists of a match's intelligence that both sports send under the same names. */
+export interface IntelligenceLists {
+  homeTeamAnalysis?: string[] | null;
+  awayTeamAnalysis?: string[] | null;
+  homeInjuryList?: InjuryItem[] | null;
+  awayInjuryList?: InjuryItem[] | null;
+  injuryAnalysisList?: string[] | null;
+  homeNews?: string[] | null;
+  awayNews?: string[] | null;
+  matchForecast?: string[] | null;
+}
+
+/** Reply of "/api/matchcenter/queryIntelligence" (football, or with `qiuFlag` 2 basketball). */
+export interface IntelligenceAnswer<I> {
+  isSuccess?: boolean;
+  info?: I | null;
+  showInfo?: { showRead?: boolean; hasContent?: boolean } | null;
+}
+
+/** The intelligence of one football match. */
+export interface FtIntelligenceInfo extends IntelligenceLists {
+  leagueMatchInfomations?: IntelligenceItem[] | null;
+}
+
+/** The intelligence of one basketball match. */
+export interface BkIntelligenceInfo extends IntelligenceLists {
+  bkLeagueMatchInfomations?: IntelligenceItem[] | null;
 }
 
 // ---- Odds ----

@@ -49,3 +49,20 @@ export interface RedPacketClickReply {
   msg?: string;
   [field: string]: unknown;
 }
+
+/** Reply of "/api/hd/match/coupon/check": how many seconds the user must stay. */
+export interface HdMatchCheckReply {
+  isSuccess?: boolean;
+  limitTime?: number | string;
+  confirmDesc?: string;
+  errorCode?: string | number;
+  [field: string]: unknown;
+}
+
+/** Reply of "/api/hd/match/coupon/join": the coupon's heading, amount in yuan and line. */
+export interface HdMatchJoinReply {
+  isSuccess?: boolean;
+  coupon?: (string | number | null)[] | null;
+  errorCode?: string | number;
+  [field: string]: unknown;
+}

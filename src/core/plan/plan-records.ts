@@ -205,7 +205,11 @@ export interface DirectPayReply {
 }
 
 /** A reply whose only meaning is that it succeeded. */
-export type PlanActionReply = Record<string, unknown>;
+export interface PlanActionReply {
+  success?: boolean;
+  isSuccess?: boolean;
+  [field: string]: unknown;
+}
 
 /** One market's entry of the odds map. */
 export interface OddsEntry {

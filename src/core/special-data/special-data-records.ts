@@ -75,6 +75,10 @@ export interface ExchangePrediction {
   drawLoss?: Figure;
   awayLoss?: Figure;
   rank?: Figure;
+  /** The detail page's: the day's hot matches, this one's place by volume, its loss share. */
+  matchNum?: Figure;
+  amountRank?: Figure;
+  lossPercent?: Figure;
   [field: string]: unknown;
 }
 
@@ -140,11 +144,20 @@ export interface SpecialDataMatchReply {
   [field: string]: unknown;
 }
 
+/** One change of a prediction's probabilities. */
+export interface ProbabilityEntry {
+  createTime?: Figure;
+  winRate?: Figure;
+  drawRate?: Figure;
+  loseRate?: Figure;
+  [field: string]: unknown;
+}
+
 /** Reply of "getMatchPredictionDetailByPredicationId". */
 export interface ProportionDetailReply {
   code?: number | string;
   msg?: string;
-  list?: Record<string, unknown>[] | null;
+  list?: ProbabilityEntry[] | null;
   [field: string]: unknown;
 }
 

@@ -10,7 +10,7 @@ import { RootService } from '@core/root.service';
 import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
 import { SystemClipboard } from '@native/clipboard';
 import { BUILT_IN_QR } from '../official-account/built-in-qr';
-import type { FloatAdRecord } from './float-ad-records';
+import type { FloatAdRecord } from '@core/home/home-records';
 import { FloatAdIconComponent } from './float-ad-icon.component';
 
 const TODAY = new Date(2026, 5, 1, 10, 0, 0);

@@ -14,7 +14,7 @@ import { SessionStorageService, StorageService } from '@core/storage.service';
 import { SystemClipboard } from '@native/clipboard';
 import { BUILT_IN_QR } from '../official-account/built-in-qr';
 import { AD_CLOSE_TYPE, AD_LOCATION, closeMarkKey, isForUser } from './float-ad';
-import type { FloatAdRecord, FloatAdReply } from './float-ad-records';
+import type { FloatAdRecord, FloatAdReply } from '@core/home/home-records';
 
 /** Click parameters of code 112 per location: the picture, then the close mark. */
 const CLICK_PARAMS: Record<number, [picture: number, close: number]> = {

@@ -1,4 +1,4 @@
-import type { FloatAdRecord } from './float-ad-records';
+import type { FloatAdRecord } from '@core/home/home-records';
 
 /** Who sees a floating ad. */
 export const AD_AUDIENCE = { everybody: 1, loggedIn: 2, loggedOut: 3 } as const;

@@ -7,29 +7,13 @@ import { apiPath } from '@core/api-path';
 import { AppConfig } from '@core/app-config.service';
 import { RACE_STSTUS } from '@core/constants';
 import { HttpService } from '@core/http.service';
+import type { HdMatchCheckReply, HdMatchJoinReply } from '@core/match/red-packet-records';
 import { LoginCacheService } from '@core/login-cache.service';
 import { injectTimers } from '@core/timers/page-timers';
 import type { CancelTimer } from '@core/timers/timers';
 import { CouponService } from '@core/wallet/coupon.service';
 
 type Id = string | number;
-
-/** Reply of "/api/hd/match/coupon/check": how many seconds the user must stay. */
-export interface HdMatchCheckReply {
-  isSuccess?: boolean;
-  limitTime?: number | string;
-  confirmDesc?: string;
-  errorCode?: string | number;
-  [field: string]: unknown;
-}
-
-/** Reply of "/api/hd/match/coupon/join": the coupon's heading, amount in yuan and line. */
-export interface HdMatchJoinReply {
-  isSuccess?: boolean;
-  coupon?: (string | number | null)[] | null;
-  errorCode?: string | number;
-  [field: string]: unknown;
-}
 
 /** One page's stay on a match, as `enterMatch` hands it out. */
 export type CouponVisit = number;

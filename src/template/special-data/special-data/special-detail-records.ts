@@ -208,12 +208,3 @@ export interface BetPercentReply {
   betPercentVOs?: BetPercentMatch[] | null;
   [field: string]: unknown;
 }
-
-/** One change of a prediction's probabilities. */
-export interface ProbabilityEntry {
-  createTime?: Figure;
-  winRate?: Figure;
-  drawRate?: Figure;
-  loseRate?: Figure;
-  [field: string]: unknown;
-}

@@ -44,6 +44,7 @@ export interface IdCardUsedReply {
 export interface ApplyExpertReply {
   success?: boolean;
   isSuccess?: boolean;
+  errorCode?: string;
   errorMsg?: string;
   msg?: string;
 }

@@ -6,8 +6,8 @@ import {
   selectHabits,
   sortMatchList,
   type FocusEntry,
-  type FocusMatchConfig,
 } from './focus-rules';
+import type { FocusMatchConfig } from '@core/home/home-records';
 
 const at = (y: number, mo: number, d: number, h: number, mi = 0) =>
   new Date(y, mo - 1, d, h, mi).getTime();

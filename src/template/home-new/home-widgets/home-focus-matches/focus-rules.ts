@@ -1,16 +1,6 @@
 import { RACE_STSTUS, RaceType, type Code } from '@core/constants';
+import type { FocusMatchConfig } from '@core/home/home-records';
 import { formatScore } from '@core/match/score-text';
-
-/** A configured match of the strip. */
-export interface FocusMatchConfig {
-  /** The match id: `qtMatchId` in the sport-data calls, `fxId` for the match page. */
-  fxid: string | number;
-  /** 2 basketball; 1, 3, 4 and 5 football. */
-  raceType?: Code;
-  /** 1 marks a habit match. */
-  habit?: Code;
-  [field: string]: unknown;
-}
 
 /** A match row held by the strip, with the fields the cards derive. */
 export interface FocusBaseInfo {

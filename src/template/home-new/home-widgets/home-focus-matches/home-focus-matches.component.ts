@@ -13,6 +13,7 @@ import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
 
 import { RACE_STSTUS, RaceType } from '@core/constants';
+import type { FocusMatchConfig } from '@core/home/home-records';
 import type { HomeModuleRecord } from '@core/home/home.service';
 import { HomeService } from '@core/home/home.service';
 import { DataService } from '@core/match/data.service';
@@ -34,7 +35,6 @@ import {
   sortMatchList,
   type FocusBaseInfo,
   type FocusEntry,
-  type FocusMatchConfig,
 } from './focus-rules';
 
 register();
@@ -101,8 +101,8 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (!changes['modelItem']) return;
-    const configs = this.modelItem?.['raceConfigs'];
-    this.raceConfigs = Array.isArray(configs) ? [...(configs as FocusMatchConfig[])] : [];
+    const configs = this.modelItem?.raceConfigs;
+    this.raceConfigs = Array.isArray(configs) ? [...configs] : [];
     this.pagination = this.raceConfigs.length >= 2;
     if (!this.raceConfigs.length) return;
     void this.load();

@@ -17,6 +17,7 @@ export interface LotteryDrawData {
 /** Reply of "getLotteryDraw": `open` 1 when the issue has been drawn. */
 export interface LotteryDrawRecord {
   code?: number | string;
+  msg?: string;
   open?: number | string;
   data?: LotteryDrawData;
 }

@@ -1,30 +1,12 @@
 /** Records and rules of the match pages' intelligence tabs (football and basketball). */
+import type { InjuryItem, IntelligenceItem } from '@core/match/football-centre-records';
 
-/** A favourable, unfavourable or neutral point of one team. */
-export interface IntelligenceItem {
-  /** 1 the home team; any other value the away team. */
-  home?: number | string;
-  /** 1 favourable, 2 unfavourable, other neutral. */
-  contentType?: number | string;
-  /** Server markup. */
-  content?: string;
-  [field: string]: unknown;
-}
+export type { InjuryItem, IntelligenceItem };
 
 /** One row of the feature table: a home point beside an away point. */
 export interface IntelligencePair {
   home?: IntelligenceItem;
   away?: IntelligenceItem;
-}
-
-/** An injured or suspended player. */
-export interface InjuryItem {
-  name?: string;
-  position?: string;
-  data?: string;
-  /** A code digit, a colon and the label: "2:停赛". */
-  cause?: string;
-  [field: string]: unknown;
 }
 
 interface SideGroup {

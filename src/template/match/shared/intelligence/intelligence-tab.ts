@@ -13,26 +13,14 @@ import { injectTimers } from '@core/timers/page-timers';
 import { VipService } from '@core/vip/vip.service';
 import { VipTrialService } from '@core/vip/vip-trial.service';
 import { MatchShare } from '../match-share';
-import type { InjuryItem, IntelligencePair } from './intelligence-rules';
+import type {
+  InjuryItem,
+  IntelligenceAnswer,
+  IntelligenceLists,
+} from '@core/match/football-centre-records';
+import type { IntelligencePair } from './intelligence-rules';
 
-/** The lists of a match's intelligence that both sports send under the same names. */
-export interface IntelligenceLists {
-  homeTeamAnalysis?: string[] | null;
-  awayTeamAnalysis?: string[] | null;
-  homeInjuryList?: InjuryItem[] | null;
-  awayInjuryList?: InjuryItem[] | null;
-  injuryAnalysisList?: string[] | null;
-  homeNews?: string[] | null;
-  awayNews?: string[] | null;
-  matchForecast?: string[] | null;
-}
-
-/** The answer of an intelligence request. */
-export interface IntelligenceAnswer<I> {
-  isSuccess?: boolean;
-  info?: I | null;
-  showInfo?: { showRead?: boolean; hasContent?: boolean } | null;
-}
+export type { IntelligenceAnswer, IntelligenceLists };
 
 export const VIP_CHECK_DELAY_MS = 1000;
 export const LOADING_TAIL_MS = 200;

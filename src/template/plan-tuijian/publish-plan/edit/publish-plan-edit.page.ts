@@ -18,13 +18,14 @@ import type { PageOnceLoad } from '@core/page-hooks';
 import type { PlanRecord } from '@core/plan/plan-records';
 import { RootService } from '@core/root.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import {
-  PlanEditService,
-  type NewPlanRequest,
-  type TjConfigRecord,
-} from '../service/plan-edit.service';
+import { PlanEditService, type NewPlanRequest } from '../service/plan-edit.service';
 import { PublishPlanService } from '../service/publish-plan.service';
-import type { BetOrder, BetOrderMatch, MasterItem } from '../service/publish-records';
+import type {
+  BetOrder,
+  BetOrderMatch,
+  MasterItem,
+  TjConfigRecord,
+} from '../service/publish-records';
 import { expertLevelOf, needsMaster, publishFlags, submitRefusal } from './edit-rules';
 
 const CONFIG_FAILED_TEXT = '网络异常，请稍后再试！';

@@ -4,16 +4,7 @@ import { apiPath } from '@core/api-path';
 import { HttpService } from '@core/http.service';
 import type { PlanRecord } from '@core/plan/plan-records';
 import { optionNameMap, reBuildOptionDesc } from './plan-content';
-import type { BetOrder } from './publish-records';
-
-/** The publishing configuration: prices and the switches offered. */
-export interface TjConfigRecord {
-  amountList?: number[];
-  twoOneAmountList?: number[];
-  flagBit?: boolean;
-  shareFree?: boolean;
-  frequency?: number;
-}
+import type { BetOrder, NewPublishReply, TjConfigRecord } from './publish-records';
 
 /** The body of the publish call. */
 export interface NewPlanRequest {
@@ -28,12 +19,6 @@ export interface NewPlanRequest {
   planId?: PlanRecord['planId'];
   id?: PlanRecord['planId'];
   not_win_refund?: boolean;
-}
-
-export interface NewPublishReply {
-  success?: boolean | number;
-  model?: string;
-  errorMsg?: string;
 }
 
 /** Publishing configuration, the publish call, the improved plan and the plan content. */

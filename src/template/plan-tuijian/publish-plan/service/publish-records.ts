@@ -80,6 +80,23 @@ export interface SpConfigReply {
   spConfig?: SpConfig;
 }
 
+/** The publishing configuration: prices and the switches offered. */
+export interface TjConfigRecord {
+  amountList?: number[];
+  twoOneAmountList?: number[];
+  flagBit?: boolean;
+  shareFree?: boolean;
+  frequency?: number;
+}
+
+/** Reply of the publish call; a refusal says why. */
+export interface NewPublishReply {
+  success?: boolean | number;
+  model?: string;
+  errorCode?: string;
+  errorMsg?: string;
+}
+
 /** Picks of a panel: match key to (market id + "-" + option code) to odds. */
 export type PitchItem = Record<string, Record<string, number>>;
 

@@ -14,7 +14,7 @@ import type { PageOnceLoad } from '@core/page-hooks';
 import { SpecialDataService } from '@core/special-data/special-data.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { monthDayTime } from '../match-header/match-header-rules';
-import type { ProbabilityEntry } from '../special-detail-records';
+import type { ProbabilityEntry } from '@core/special-data/special-data-records';
 
 /** How one prediction's win, draw and loss probabilities moved, one line per change. */
 @Component({
@@ -47,10 +47,7 @@ export class ProportionDetailPage implements PageOnceLoad {
     this.dataList = [];
     try {
       const reply = await this.specialService.getProportionDetailData(this.predictionId);
-      this.dataList =
-        isSuccessCode(reply?.code) && Array.isArray(reply.list)
-          ? (reply.list as ProbabilityEntry[])
-          : null;
+      this.dataList = isSuccessCode(reply?.code) && Array.isArray(reply.list) ? reply.list : null;
     } catch (failure) {
       this.dataList = null;
       void this.alertService.msg(errorMsgOf(failure));

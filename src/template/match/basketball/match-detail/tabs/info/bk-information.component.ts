@@ -13,22 +13,13 @@ import {
   InfoTabFrameView,
   type PullEvent,
 } from '@template/match/shared/intelligence/info-tab-frame.view';
-import type {
-  IntelligenceItem,
-  IntelligencePair,
-} from '@template/match/shared/intelligence/intelligence-rules';
+import type { IntelligencePair } from '@template/match/shared/intelligence/intelligence-rules';
 import {
   IntelligenceTab,
   LOADING_TAIL_MS,
-  type IntelligenceAnswer,
-  type IntelligenceLists,
 } from '@template/match/shared/intelligence/intelligence-tab';
+import type { IntelligenceAnswer, BkIntelligenceInfo } from '@core/match/football-centre-records';
 import { bkInfoShareTarget, isFinished, setInfoList } from './bk-information-rules';
-
-/** The intelligence of one basketball match, as "/api/matchcenter/queryIntelligence" sends it. */
-export interface BkIntelligenceInfo extends IntelligenceLists {
-  bkLeagueMatchInfomations?: IntelligenceItem[] | null;
-}
 
 function present(id: unknown): boolean {
   return id !== null && id !== undefined && id !== '';
@@ -97,10 +88,10 @@ export class BkInformationComponent extends IntelligenceTab<BkIntelligenceInfo> 
     this.loading = true;
     let reply: IntelligenceAnswer<BkIntelligenceInfo>;
     try {
-      reply = (await this.bkMatchDetail.getMatchInfomationList(
+      reply = await this.bkMatchDetail.getMatchInfomationList(
         this.match?.matchId ?? '',
         this.match?.status,
-      )) as IntelligenceAnswer<BkIntelligenceInfo>;
+      );
     } catch (failure) {
       if (this.destroyed) return;
       this.loading = false;

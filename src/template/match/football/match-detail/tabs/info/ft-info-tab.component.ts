@@ -15,22 +15,15 @@ import {
 } from '@template/match/shared/intelligence/info-tab-frame.view';
 import {
   pairInfoList,
-  type IntelligenceItem,
   type IntelligencePair,
 } from '@template/match/shared/intelligence/intelligence-rules';
 import {
   IntelligenceTab,
   LOADING_TAIL_MS,
-  type IntelligenceAnswer,
-  type IntelligenceLists,
 } from '@template/match/shared/intelligence/intelligence-tab';
+import type { IntelligenceAnswer, FtIntelligenceInfo } from '@core/match/football-centre-records';
 import { ftShareTarget } from '../../page/match-page-rules';
 import { MatchVipOfferCardComponent } from '../vip-offer/match-vip-offer-card.component';
-
-/** The intelligence of one football match, as "/api/matchcenter/queryIntelligence" sends it. */
-export interface FtIntelligenceInfo extends IntelligenceLists {
-  leagueMatchInfomations?: IntelligenceItem[] | null;
-}
 
 const REQUEST_DELAY_MS = 300;
 const FINISHED = 2;
@@ -105,10 +98,10 @@ export class FtInfoTabComponent extends IntelligenceTab<FtIntelligenceInfo> {
     let reply: IntelligenceAnswer<FtIntelligenceInfo>;
     try {
       const status = (this.matchDetail.match as FtMatchRecord)['matchStatus'];
-      reply = (await this.matchDetail.getMatchInfomationList(
+      reply = await this.matchDetail.getMatchInfomationList(
         this.matchId ?? '',
         (status ?? '') as string | number,
-      )) as IntelligenceAnswer<FtIntelligenceInfo>;
+      );
     } catch (failure) {
       if (this.destroyed) return;
       this.loading = false;
