@@ -7,6 +7,7 @@ import { BkLeagueScheduleTab } from './league-schedule.component';
 interface Held {
   args: unknown[];
   resolve(reply: unknown): void;
+  reject(failure: unknown): void;
 }
 
 const match = (matchId: number, matchDate: string) => ({
@@ -39,7 +40,7 @@ describe('the league schedule tab', () => {
               },
             }),
             getBkLeagueMatchList: (...args: unknown[]) =>
-              new Promise((resolve) => held.push({ args, resolve })),
+              new Promise((resolve, reject) => held.push({ args, resolve, reject })),
             getVideoAndCartoonInfo: async () => undefined,
             hasVideo: () => false,
             hasCartoon: () => false,
@@ -113,5 +114,44 @@ describe('the league schedule tab', () => {
     expect(scroll.target.complete).toHaveBeenCalled();
     expect(shown()).toEqual([30]);
     expect(tab.loading).toBe(false);
+  });
+
+  it('asks for a page again after it failed, never skipping it', async () => {
+    tab.round = '季前赛';
+    void tab.reload();
+    await flush();
+    held[0]!.resolve(reply([match(1, '2026-10-01')], { totalPage: 3 }));
+    await flush();
+
+    tab.loadMore({ target: { complete: vi.fn() } });
+    held[1]!.reject({ errorCode: 'NETWORK', errorMsg: '网络异常' });
+    await flush();
+    expect(shown()).toEqual([1]);
+    expect(tab.hasNext).toBe(true);
+
+    tab.loadMore({ target: { complete: vi.fn() } });
+    held[2]!.resolve(reply([match(2, '2026-10-02')], { totalPage: 3 }));
+    await flush();
+    tab.loadMore({ target: { complete: vi.fn() } });
+    expect(held.map((h) => h.args[7])).toEqual([1, 2, 2, 3]);
+    expect(shown()).toEqual([1, 2]);
+  });
+
+  it('keeps the days shown when an earlier day fails, and asks for it again', async () => {
+    void tab.reload();
+    await flush();
+    held[0]!.resolve(reply([match(5, '2027-01-05')], { hasBefore: 1, hasAfter: 0 }));
+    await flush();
+
+    tab.loadEarlier({ target: { complete: vi.fn() } });
+    held[1]!.reject(new Error('offline'));
+    await flush();
+    expect(shown()).toEqual([5]);
+    expect(tab.hasBefore).toBe(true);
+    tab.loadEarlier({ target: { complete: vi.fn() } });
+    expect(held.slice(1).map((h) => [h.args[2], h.args[4], h.args[7]])).toEqual([
+      ['2027-01-04', 1, 1],
+      ['2027-01-04', 1, 1],
+    ]);
   });
 });
