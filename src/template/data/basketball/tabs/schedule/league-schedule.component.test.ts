@@ -154,4 +154,30 @@ describe('the league schedule tab', () => {
       ['2027-01-04', 1, 1],
     ]);
   });
+
+  it('asks again by day once a reply without a round names the current one', async () => {
+    tab.round = undefined;
+    void tab.reload();
+    await flush();
+    held[0]!.resolve({
+      code: 1,
+      roundList: ['季前赛', '常规赛'],
+      matchList: [match(1, '2026-10-01')],
+    });
+    await flush();
+    expect(held).toHaveLength(2);
+    expect([held[0]!.args[2], held[1]!.args[2], held[1]!.args[3]]).toEqual([null, tab.dateStr, 1]);
+    expect(shown()).toEqual([]);
+
+    held[1]!.resolve(reply([match(5, '2027-01-05')], { hasBefore: 1, hasAfter: 0 }));
+    await flush();
+    expect([tab.selRound, tab.isCurrentRound, tab.hasBefore, tab.hasNext]).toEqual([
+      '常规赛',
+      true,
+      true,
+      false,
+    ]);
+    expect(tab.groupPlanedGames.map((card) => card.day.label)).toEqual(['1月5日']);
+    expect(tab.loading).toBe(false);
+  });
 });
