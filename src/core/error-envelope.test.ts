@@ -6,8 +6,10 @@ import {
   errorMsgOrMsgOf,
   failureText,
   isErrorBody,
+  isRefusedReply,
   isNoDataCode,
   isSuccessCode,
+  isSuccessFlag,
   isSuccessReply,
   msgOf,
   requireRecord,
@@ -31,6 +33,7 @@ describe('failure texts', () => {
     expect(msgOf({ errorMsg: 'A' })).toBe(NETWORK_ERROR_TEXT);
     expect(failureText(null, ['msg'], '加载失败')).toBe('加载失败');
     expect(errorMsgOf({}, '提交失败')).toBe('提交失败');
+    expect(errorMsgOrMsgOf({ errorMsg: '' }, '查询发生异常')).toBe('查询发生异常');
   });
 });
 
@@ -48,11 +51,24 @@ describe('success codes', () => {
     expect(isNoDataCode(code)).toBe(noData);
   });
 
-  it('reads isSuccess or success of an app-server reply', () => {
-    expect(isSuccessReply({ isSuccess: true })).toBe(true);
-    expect(isSuccessReply({ success: true })).toBe(true);
-    expect(isSuccessReply({ isSuccess: 'true' })).toBe(false);
-    expect(isSuccessReply([])).toBe(false);
+  it.each<[unknown, boolean, boolean, boolean]>([
+    // reply, isSuccessReply, isSuccessFlag, isRefusedReply
+    [{ isSuccess: true }, true, false, false],
+    [{ success: true, msg: '验证通过' }, true, true, false],
+    [{ isSuccess: false, success: true }, true, true, true],
+    [{ isSuccess: false, msg: '拼图位置不对' }, false, false, true],
+    [{ success: false, errorMsg: '已提交过申请' }, false, false, true],
+    [{ success: 1 }, false, true, false],
+    [{ success: '1' }, false, false, false],
+    [{ isSuccess: 'true' }, false, false, false],
+    [{ msg: '验证通过' }, false, false, false],
+    [{}, false, false, false],
+    [[], false, false, false],
+    [null, false, false, false],
+  ])('app-server reply %j: success %s, success flag %s, refused %s', (reply, ok, flag, refused) => {
+    expect(isSuccessReply(reply)).toBe(ok);
+    expect(isSuccessFlag(reply)).toBe(flag);
+    expect(isRefusedReply(reply)).toBe(refused);
   });
 
   it('knows an error body by a non-empty text code', () => {

@@ -4,6 +4,15 @@
  * a failure, and the checks that a reply has the shape its caller reads.
  */
 
+import { NETWORK_ERROR_TEXT } from '@native/failure-text';
+
+export {
+  NETWORK_ERROR_TEXT,
+  NETWORK_RETRY_TEXT,
+  NETWORK_SHORT_TEXT,
+  describeFailure,
+} from '@native/failure-text';
+
 /**
  * The value with which every failed server call fails: the server's error body with all its
  * fields when there was one, else a record made by the client ("network_error" or
@@ -14,15 +23,6 @@ export interface ErrorEnvelope {
   errorMsg: string;
   [field: string]: unknown;
 }
-
-/** Shown when a failure carries no message of its own. */
-export const NETWORK_ERROR_TEXT = '网络异常,请稍后再试';
-
-/** The network text as the purchase, free-zone and subscription screens write it. */
-export const NETWORK_RETRY_TEXT = '网络异常，请稍后再试';
-
-/** The short network text of the scoops, chat and expert screens. */
-export const NETWORK_SHORT_TEXT = '网络异常';
 
 /** Failure codes that the client produces or acts on. */
 export const ERROR_CODE = {
@@ -58,6 +58,16 @@ export function systemError(): ErrorEnvelope {
 /** A sport-data `code` of success: 1 or "1". */
 export function isSuccessCode(code: unknown): boolean {
   return code === 1 || code === '1';
+}
+
+/** A reply whose `success` is true or 1, as the plan services answer a payment or a publish. */
+export function isSuccessFlag(reply: unknown): boolean {
+  return isRecord(reply) && (reply['success'] === true || reply['success'] === 1);
+}
+
+/** A reply that turns a request down outright: `isSuccess` or `success` false. */
+export function isRefusedReply(reply: unknown): boolean {
+  return isRecord(reply) && (reply['isSuccess'] === false || reply['success'] === false);
 }
 
 /** A sport-data `code` of "no data": shown as an empty list without a message. */
@@ -100,26 +110,9 @@ export function msgOf(failure: unknown): string {
   return failureText(failure, ['msg']);
 }
 
-/** The server's `errorMsg`, else its `msg`, else the network text. */
-export function errorMsgOrMsgOf(failure: unknown): string {
-  return failureText(failure, ['errorMsg', 'msg']);
-}
-
-/**
- * Any thrown value as text, for diagnostics and for recognising a plug-in's failure by its
- * words: a text as it is, an Error's message, a record's `message` or `errorMsg`, else the
- * value written as JSON.
- */
-export function describeFailure(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  if (failure instanceof Error) return failure.message;
-  const text = isRecord(failure) ? firstText(failure, ['message', 'errorMsg']) : undefined;
-  if (text) return text;
-  try {
-    return JSON.stringify(failure) ?? String(failure);
-  } catch {
-    return String(failure);
-  }
+/** The server's `errorMsg`, else its `msg`, else the fallback (by default the network text). */
+export function errorMsgOrMsgOf(failure: unknown, fallback: string = NETWORK_ERROR_TEXT): string {
+  return failureText(failure, ['errorMsg', 'msg'], fallback);
 }
 
 /** The code of a failure, for diagnostics that must not print the failure's other fields. */

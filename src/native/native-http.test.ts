@@ -107,6 +107,12 @@ describe('NativeHttp', () => {
         () => request.mockRejectedValue(new Error('The request timed out.')),
         { status: -1, error: 'The request timed out.' },
       ],
+      [
+        'a transport error given as a record, told by its words',
+        () =>
+          request.mockRejectedValue({ message: 'The Internet connection appears to be offline.' }),
+        { status: -1, error: 'The Internet connection appears to be offline.' },
+      ],
     ])('fails with %s', async (_name, arrange, failure) => {
       arrange();
       await expect(http.get('https://a.test', {}, {})).rejects.toEqual(failure);

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 
+import { describeFailure } from './failure-text';
 import { isNativeShell } from './platform';
 
 /** A reply with a status below 400, as the plug-in gave it, the body as text. */
@@ -128,7 +129,10 @@ export class NativeHttp {
         readTimeout: ms,
       });
     } catch (err) {
-      throw { status: TRANSPORT_FAILURE_STATUS, error: errorText(err) } satisfies NativeHttpFailure;
+      throw {
+        status: TRANSPORT_FAILURE_STATUS,
+        error: describeFailure(err),
+      } satisfies NativeHttpFailure;
     }
     const data = bodyText(response.data);
     if (response.status >= 400 || response.status <= 0) {
@@ -146,11 +150,6 @@ export class NativeHttp {
 function bodyText(data: unknown): string {
   if (data === null || data === undefined) return '';
   return typeof data === 'string' ? data : JSON.stringify(data);
-}
-
-function errorText(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  return typeof err === 'string' ? err : JSON.stringify(err ?? '');
 }
 
 function lowerCaseNames(headers: Record<string, string>): Record<string, string> {

@@ -9,7 +9,6 @@ import {
   CaptchaMsgType,
   CaptchaValidateView,
   captchaCheckText,
-  isCheckPassed,
 } from './captcha-validate.view';
 import { EncryptService } from './encrypt.service';
 
@@ -36,27 +35,13 @@ function pointer(
   return event;
 }
 
-describe('captcha check text and success rule', () => {
+describe('captcha check text', () => {
   it.each([
     [0, 'tk', 40, '0|tk|40'],
     [225, 'a1b2', 37.5, '225|a1b2|37.5'],
     [118.9, 'x', 0, '118|x|0'],
   ])('offset %s, token %s, top %s → %s', (d, token, y, text) => {
     expect(captchaCheckText(d, token, y)).toBe(text);
-  });
-
-  it.each([
-    [{ isSuccess: true }, true],
-    [{ success: true, msg: '验证通过' }, true],
-    [{ isSuccess: false, success: true }, true],
-    [{ isSuccess: false, msg: '拼图位置不对' }, false],
-    [{ msg: '验证通过' }, false],
-    [{ isSuccess: 'true' }, false],
-    [{ success: 1 }, false],
-    [{}, false],
-    [null, false],
-  ])('reply %j passes: %s', (reply, passes) => {
-    expect(isCheckPassed(reply)).toBe(passes);
   });
 });
 

@@ -3,7 +3,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { AlertService } from '../alert/alert.service';
 import { apiPath } from '../api-path';
-import { errorCodeOf, errorMsgOf, failureText, isRecord } from '../error-envelope';
+import {
+  errorCodeOf,
+  errorMsgOf,
+  errorMsgOrMsgOf,
+  isRecord,
+  isSuccessReply,
+} from '../error-envelope';
 import { HttpService } from '../http.service';
 import { injectPageTimers } from '../timers/page-timers';
 import type { CheckReply, PuzzleReply } from './captcha-records';
@@ -89,12 +95,6 @@ export function captchaCheckText(
   y: number | undefined,
 ): string {
   return `${Math.trunc(d)}|${token ?? ''}|${y ?? ''}`;
-}
-
-/** The check passes only when the reply says so; any other reply is a refusal. */
-export function isCheckPassed(reply: unknown): boolean {
-  const record = reply as CheckReply | null | undefined;
-  return record?.isSuccess === true || record?.success === true;
 }
 
 function pageX(event: TouchEvent): number | undefined {
@@ -306,10 +306,11 @@ export class CaptchaValidateView {
       this.checking = false;
     }
     if (this.closed) return;
-    if (!isCheckPassed(reply)) {
+    // The check passes only when the reply says so; any other reply is a refusal.
+    if (!isSuccessReply(reply)) {
       this.onFailure({
         ...reply,
-        errorMsg: failureText(reply, ['errorMsg', 'msg'], CHECK_FAILED_TEXT),
+        errorMsg: errorMsgOrMsgOf(reply, CHECK_FAILED_TEXT),
       });
       return;
     }

@@ -23,15 +23,7 @@ const COUNTERS: readonly RegExp[] = [
  * Folders and files that still count by hand, each with its reason. Take an entry off as soon
  * as its screens are moved: an entry that matches nothing any more fails the test.
  */
-const ALLOWED: readonly { path: string; reason: string }[] = [
-  // Its requests already run through ListGeneration; the current round loads day by day,
-  // earlier and later days around the shown ones, beside the pages of the other rounds: a
-  // cursor that PagedList, paging forward only, does not hold.
-  {
-    path: 'src/template/data/basketball/tabs/schedule/',
-    reason: 'basketball league schedule: rounds and pages of one season',
-  },
-];
+const ALLOWED: readonly { path: string; reason: string }[] = [];
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

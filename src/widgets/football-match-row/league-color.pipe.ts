@@ -1,9 +1,9 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-/** Deep, readable colours for the league bar of a match row. */
+/** Deep, readable colours for the league bar of a match row; the brand red comes from the theme. */
 const PALETTE = [
   '#3f51b5',
-  '#e53935',
+  'var(--ion-color-primary)',
   '#00897b',
   '#f4511e',
   '#8e24aa',

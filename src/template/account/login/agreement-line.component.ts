@@ -36,15 +36,17 @@ const PRIVACY_PATH = '/#/public/privacy?from=app';
     </p>
   `,
   styles: `
+    @use 'variables' as theme;
+
     .agreement {
       margin: 0;
       font-size: 12px;
       line-height: 20px;
-      color: #999;
+      color: theme.$text-muted;
       text-align: center;
     }
     a {
-      color: #e53935;
+      color: theme.$brand-red;
       white-space: nowrap;
       cursor: pointer;
     }
@@ -55,13 +57,13 @@ const PRIVACY_PATH = '/#/public/privacy?from=app';
       margin: 0 4px 0 0;
       padding: 0;
       vertical-align: -2px;
-      border: 1px solid #bbb;
+      border: 1px solid theme.$text-faint;
       border-radius: 50%;
-      background: #fff;
+      background: theme.$white;
     }
     .tick.ticked {
-      border-color: #e53935;
-      background: #e53935
+      border-color: theme.$brand-red;
+      background: theme.$brand-red
         url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 16 16'%3E%3Cpath d='M4 8.5l2.5 2.5L12 5.5' fill='none' stroke='%23fff' stroke-width='2'/%3E%3C/svg%3E")
         center / 12px no-repeat;
     }

@@ -14,7 +14,7 @@ import type { Subscription } from 'rxjs';
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { failureText } from '@core/error-envelope';
+import { errorMsgOrMsgOf } from '@core/error-envelope';
 import { LoginCacheService } from '@core/login-cache.service';
 import type { ChatMessageRecord } from '@core/match/chat-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
@@ -305,7 +305,7 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
       const time = (reply as { time?: unknown }).time;
       this.registerTime = time === undefined || time === null ? null : String(time);
     } catch (error) {
-      void this.alertService.msg(failureText(error, ['errorMsg', 'msg'], '查询发生异常'));
+      void this.alertService.msg(errorMsgOrMsgOf(error, '查询发生异常'));
     }
   }
 

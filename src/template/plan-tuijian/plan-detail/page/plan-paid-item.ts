@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
-import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
+import { NETWORK_ERROR_TEXT, isSuccessFlag } from '@core/error-envelope';
 import { InterpretationService } from '@core/interpretation/interpretation.service';
 import { PlanService, type PlanRecord } from '@core/plan/plan.service';
 import type { CouponPriceQuery, PaidItem } from '@core/wallet/paid-item';
@@ -75,7 +75,7 @@ export function planPaidItem(sale: PlanSale): PaidItem {
     readOffer: () => interpretationService.queryOfferData(sale.plan().id),
     async payCoins() {
       const reply = await planService.payPlan(sale.plan().planNo);
-      if (!(reply?.success === 1 || reply?.success === true)) return { refusal: reply ?? {} };
+      if (!isSuccessFlag(reply)) return { refusal: reply ?? {} };
       return { balance: Number(reply.model?.ableBalance) || 0 };
     },
     payOffer: (offerId) => planService.payPlanWithCoupon(sale.plan().planNo, offerId),

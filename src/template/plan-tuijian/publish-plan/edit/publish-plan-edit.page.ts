@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle, chevronBack } from 'ionicons/icons';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf } from '@core/error-envelope';
+import { errorMsgOf, isSuccessFlag } from '@core/error-envelope';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import type { PlanRecord } from '@core/plan/plan-records';
@@ -204,7 +204,7 @@ export class PublishPlanEditPage implements PageOnceLoad {
     );
     try {
       const reply = await this.planEditService.newPublishPlan(this.resultInput);
-      if (reply?.success === true || reply?.success === 1) {
+      if (isSuccessFlag(reply)) {
         this.resultInput.reason = '';
         this.resultInput.amount = null;
         this.flagBit = false;

@@ -1,5 +1,4 @@
-import { failureText } from '@core/error-envelope';
-import type { ApplyExpertReply } from '../expert-apply-records';
+import { errorMsgOrMsgOf, isRefusedReply } from '@core/error-envelope';
 
 /** What the form submits. */
 export interface ApplyData {
@@ -30,9 +29,8 @@ export function submissionRefusal(data: ApplyData): string | undefined {
 
 /** A reply that says the application was not taken; its text when it has one. */
 export function refusalOfReply(reply: unknown): string | undefined {
-  const r = (reply ?? {}) as ApplyExpertReply;
-  if (r.success !== false && r.isSuccess !== false) return undefined;
-  return failureText(r, ['errorMsg', 'msg'], '申请提交失败，请稍后再试');
+  if (!isRefusedReply(reply)) return undefined;
+  return errorMsgOrMsgOf(reply, '申请提交失败，请稍后再试');
 }
 
 /** An address as the form shows it: with the time of the upload's reply, so it is not cached. */

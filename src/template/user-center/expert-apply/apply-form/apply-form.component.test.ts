@@ -100,6 +100,22 @@ describe('ApplyFormComponent', () => {
     expect(tabs).not.toHaveBeenCalled();
   });
 
+  it.each<[object, string | null]>([
+    [{ isSuccess: false, msg: '今日申请次数已用完' }, '今日申请次数已用完'],
+    [{ success: false }, '申请提交失败，请稍后再试'],
+    [{ success: true, isSuccess: false, errorMsg: '' }, '申请提交失败，请稍后再试'],
+    [{ errorMsg: '无关的提示' }, null],
+  ])('reply %j: toasts %j, else goes on', async (reply, text) => {
+    await fillForm();
+    applyExpert3.mockResolvedValueOnce(reply);
+    await form.commitData2();
+    if (text === null) expect(tabs).toHaveBeenCalledWith('ApplySuccess');
+    else {
+      expect(msg).toHaveBeenLastCalledWith(text, 1500);
+      expect(tabs).not.toHaveBeenCalled();
+    }
+  });
+
   it('ignores a second "提交" while one runs', async () => {
     await fillForm();
     let answer!: (value: unknown) => void;

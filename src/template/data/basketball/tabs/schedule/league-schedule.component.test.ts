@@ -7,6 +7,7 @@ import { BkLeagueScheduleTab } from './league-schedule.component';
 interface Held {
   args: unknown[];
   resolve(reply: unknown): void;
+  reject(failure: unknown): void;
 }
 
 const match = (matchId: number, matchDate: string) => ({
@@ -39,7 +40,7 @@ describe('the league schedule tab', () => {
               },
             }),
             getBkLeagueMatchList: (...args: unknown[]) =>
-              new Promise((resolve) => held.push({ args, resolve })),
+              new Promise((resolve, reject) => held.push({ args, resolve, reject })),
             getVideoAndCartoonInfo: async () => undefined,
             hasVideo: () => false,
             hasCartoon: () => false,
@@ -112,6 +113,71 @@ describe('the league schedule tab', () => {
     await flush();
     expect(scroll.target.complete).toHaveBeenCalled();
     expect(shown()).toEqual([30]);
+    expect(tab.loading).toBe(false);
+  });
+
+  it('asks for a page again after it failed, never skipping it', async () => {
+    tab.round = '季前赛';
+    void tab.reload();
+    await flush();
+    held[0]!.resolve(reply([match(1, '2026-10-01')], { totalPage: 3 }));
+    await flush();
+
+    tab.loadMore({ target: { complete: vi.fn() } });
+    held[1]!.reject({ errorCode: 'NETWORK', errorMsg: '网络异常' });
+    await flush();
+    expect(shown()).toEqual([1]);
+    expect(tab.hasNext).toBe(true);
+
+    tab.loadMore({ target: { complete: vi.fn() } });
+    held[2]!.resolve(reply([match(2, '2026-10-02')], { totalPage: 3 }));
+    await flush();
+    tab.loadMore({ target: { complete: vi.fn() } });
+    expect(held.map((h) => h.args[7])).toEqual([1, 2, 2, 3]);
+    expect(shown()).toEqual([1, 2]);
+  });
+
+  it('keeps the days shown when an earlier day fails, and asks for it again', async () => {
+    void tab.reload();
+    await flush();
+    held[0]!.resolve(reply([match(5, '2027-01-05')], { hasBefore: 1, hasAfter: 0 }));
+    await flush();
+
+    tab.loadEarlier({ target: { complete: vi.fn() } });
+    held[1]!.reject(new Error('offline'));
+    await flush();
+    expect(shown()).toEqual([5]);
+    expect(tab.hasBefore).toBe(true);
+    tab.loadEarlier({ target: { complete: vi.fn() } });
+    expect(held.slice(1).map((h) => [h.args[2], h.args[4], h.args[7]])).toEqual([
+      ['2027-01-04', 1, 1],
+      ['2027-01-04', 1, 1],
+    ]);
+  });
+
+  it('asks again by day once a reply without a round names the current one', async () => {
+    tab.round = undefined;
+    void tab.reload();
+    await flush();
+    held[0]!.resolve({
+      code: 1,
+      roundList: ['季前赛', '常规赛'],
+      matchList: [match(1, '2026-10-01')],
+    });
+    await flush();
+    expect(held).toHaveLength(2);
+    expect([held[0]!.args[2], held[1]!.args[2], held[1]!.args[3]]).toEqual([null, tab.dateStr, 1]);
+    expect(shown()).toEqual([]);
+
+    held[1]!.resolve(reply([match(5, '2027-01-05')], { hasBefore: 1, hasAfter: 0 }));
+    await flush();
+    expect([tab.selRound, tab.isCurrentRound, tab.hasBefore, tab.hasNext]).toEqual([
+      '常规赛',
+      true,
+      true,
+      false,
+    ]);
+    expect(tab.groupPlanedGames.map((card) => card.day.label)).toEqual(['1月5日']);
     expect(tab.loading).toBe(false);
   });
 });

@@ -6,7 +6,8 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { isSuccessCode } from '@core/error-envelope';
-import { ListGeneration, type ListGesture, completeGesture } from '@core/lists/list-generation';
+import { type ListGesture, completeGesture } from '@core/lists/list-generation';
+import { type TwoWayPage, type TwoWayRequest, TwoWayList } from '@core/lists/two-way-list';
 import type {
   BkLeagueDetailReply,
   BkLeagueMatchListResponse,
@@ -38,16 +39,6 @@ import {
 
 type Id = string | number;
 
-type LoadControl = ListGesture;
-
-interface LoadOptions {
-  control?: LoadControl;
-  replace?: boolean;
-  scroll?: boolean;
-  /** 1 an earlier day, 2 a later day. */
-  direction?: 0 | 1 | 2;
-}
-
 /** A schedule match with its odds split for the round view. */
 export interface ScheduleMatch extends BkLeagueMatchRecord {
   oddsAsiaArr?: string[];
@@ -58,6 +49,16 @@ interface DayCard {
   day: ScheduleDay;
   matches: ScheduleMatch[];
 }
+
+/** A list reply with what its request was sent for; none when the league facts failed. */
+type ScheduleReply =
+  | { asked: false }
+  | {
+      asked: true;
+      reply: BkLeagueMatchListResponse | undefined;
+      dayRequest: boolean;
+      first: number;
+    };
 
 const PAGE_SIZE = 20;
 
@@ -109,25 +110,58 @@ export class BkLeagueScheduleTab implements OnChanges {
   groups: string[] = [];
   selGroup: string | undefined;
   hasGroup = false;
-  matchList: ScheduleMatch[] = [];
   matchData: BkLeagueMatchListResponse | undefined;
-  pageNo = 1;
-  hasNext = false;
   dateStr = todayDateStr();
   firstTime = 1;
-  hasBefore = false;
-  hasAfter = false;
   groupPlanedGames: DayCard[] = [];
   isShowRoundList = false;
+  /** The shown round loads day by day (the current round of the season being played). */
+  private byDay = false;
+  /** The next first load reads the league facts before it asks for the list. */
+  private factsDue = false;
+  /** The next reply of a first load scrolls the content back to the top. */
+  private scrollOnReply = false;
+
   /**
-   * A reload, a round or a group begins a new generation; the page and day loads of the
-   * shown round and group all apply, side by side.
+   * The matches of the shown round and group: the pages of a round one after the other, or
+   * the days of the current round, earlier days in front and later ones behind. A reload, a
+   * round or a group starts it over; a reply of an older one is dropped.
    */
-  private readonly requests = new ListGeneration();
+  readonly list = new TwoWayList<ScheduleMatch, ScheduleReply>({
+    fetch: (request, current) => this.fetch(request, current),
+    read: (sent, request) => this.read(sent, request),
+    applied: () => {
+      if (this.isCurrentRound) this.buildDays();
+    },
+    failed: (failure, request) => {
+      // A failed earlier or later day, or a further page, keeps what is shown.
+      if (request.end === 'first') this.clearList();
+      console.log('获取赛程接口异常', failure);
+    },
+  });
+
+  get matchList(): ScheduleMatch[] {
+    return this.list.rows;
+  }
 
   /** A list request of the shown round and group is open. */
   get loading(): boolean {
-    return this.requests.busy;
+    return this.list.loading;
+  }
+
+  /** Another page of the round follows. */
+  get hasNext(): boolean {
+    return !this.byDay && this.list.hasAfter;
+  }
+
+  /** A day before the first one shown can be loaded. */
+  get hasBefore(): boolean {
+    return this.byDay && this.list.hasBefore;
+  }
+
+  /** A day after the last one shown can be loaded. */
+  get hasAfter(): boolean {
+    return this.byDay && this.list.hasAfter;
   }
 
   get popRounds(): string[] {
@@ -146,16 +180,9 @@ export class BkLeagueScheduleTab implements OnChanges {
     this.selRound = this.round;
     this.paramRound = this.round;
     this.hasGroup = false;
-    this.pageNo = 1;
-    this.hasNext = false;
-    this.hasBefore = false;
-    this.hasAfter = false;
     this.dateStr = todayDateStr();
-    this.requests.renew();
-    const token = this.requests.token;
-    if (!(await this.leagueFacts())) return;
-    if (!this.requests.isCurrent(token)) return;
-    await this.loadList({ replace: true });
+    this.factsDue = true;
+    await this.list.refresh();
   }
 
   /** The season being played and its current round, from the league detail. */
@@ -180,129 +207,125 @@ export class BkLeagueScheduleTab implements OnChanges {
     }
   }
 
-  async loadList(options: LoadOptions = {}): Promise<void> {
-    const { control, replace = false, scroll = false, direction = 0 } = options;
+  private async fetch(request: TwoWayRequest, current: () => boolean): Promise<ScheduleReply> {
+    if (request.end === 'first' && this.factsDue) {
+      this.factsDue = false;
+      // Without the league facts the list is not asked for and keeps what it shows.
+      if (!(await this.leagueFacts()) || !current()) return { asked: false };
+    }
     if (!this.hasGroup) {
       this.groups = [];
       this.selGroup = undefined;
     }
     const dayRequest = this.isCurrentSeason && this.selRound === this.currentRound;
     const first = dayRequest ? this.firstTime : 0;
-    const pageNo = this.pageNo;
-    const settled = await this.requests.run(
-      () =>
-        this.btDataService.getBkLeagueMatchList(
-          this.leagueId as Id,
-          this.seasonName as string,
-          dayRequest ? this.dateStr : null,
-          first,
-          direction,
-          this.selRound,
-          this.selGroup,
-          pageNo,
-          PAGE_SIZE,
-        ),
-      control,
+    if (dayRequest && request.end !== 'first') this.dateStr = this.edgeDay(request.end);
+    const reply = await this.btDataService.getBkLeagueMatchList(
+      this.leagueId as Id,
+      this.seasonName as string,
+      dayRequest ? this.dateStr : null,
+      first,
+      request.end === 'before' ? 1 : request.end === 'after' && dayRequest ? 2 : 0,
+      this.selRound,
+      this.selGroup,
+      // A day comes whole on its first page.
+      dayRequest ? 1 : request.page,
+      PAGE_SIZE,
     );
-    if (!settled.current) return;
-    if (!settled.ok) {
-      // A failed earlier or later day keeps the days already shown.
-      if (direction === 0 && (replace || pageNo === 1)) {
-        this.matchList = [];
-        this.groupPlanedGames = [];
-      }
-      console.log('获取赛程接口异常', settled.failure);
-      return;
-    }
-    const reply = settled.reply;
-    const success = isSuccessCode(reply?.code);
-    if (!success && pageNo === 1 && !dayRequest) {
-      this.matchList = [];
-      this.groups = [];
-    }
-    if (replace) {
-      this.matchList = [];
-      this.groupPlanedGames = [];
-      if (!this.hasGroup) this.groups = [];
-    }
-    if (scroll) void this.content()?.scrollToTop(300);
-    if (!success) {
-      console.log('获取赛程失败');
-      return;
-    }
-    this.apply(reply, { dayRequest, first, direction, pageNo, replace, scroll });
+    return { asked: true, reply, dayRequest, first };
   }
 
-  private apply(
-    reply: BkLeagueMatchListResponse,
-    sent: {
-      dayRequest: boolean;
-      first: number;
-      direction: 0 | 1 | 2;
-      pageNo: number;
-      replace: boolean;
-      scroll: boolean;
-    },
-  ): void {
-    this.matchData = reply;
-    const rounds = reply['roundList'];
-    if (Array.isArray(rounds)) {
-      this.roundList = rounds as string[];
-      if (this.roundList.length && !this.selRound) {
-        this.selRound = this.roundList[this.roundList.length - 1];
-      }
-      this.selRoundIndex = this.roundList.indexOf(this.selRound as string);
-      this.selPopRound = this.selRound;
-      const flags = roundFlags(
-        this.roundList,
-        this.selRound,
-        this.currentRound,
-        this.isCurrentSeason,
-      );
-      this.currentRoundNoFuture = flags.currentRoundNoFuture;
-      this.isCurrentRound = flags.isCurrentRound;
+  /** The day before the first card, or after the last one. */
+  private edgeDay(end: 'before' | 'after'): string {
+    const cards = this.groupPlanedGames;
+    const card = end === 'before' ? cards[0] : cards[cards.length - 1];
+    if (!card) return this.dateStr;
+    return end === 'before' ? earlierDay(card.day.date) : laterDay(card.day.date);
+  }
+
+  private read(sent: ScheduleReply, request: TwoWayRequest): TwoWayPage<ScheduleMatch> | null {
+    if (!sent.asked) return null;
+    const { reply, dayRequest, first } = sent;
+    const success = isSuccessCode(reply?.code);
+    if (request.end === 'first') {
+      this.clearList();
+      if (!this.hasGroup || (!success && !dayRequest)) this.groups = [];
+      if (this.scrollOnReply) void this.content()?.scrollToTop(300);
+      this.scrollOnReply = false;
     }
+    if (!success || !reply) {
+      console.log('获取赛程失败');
+      return null;
+    }
+    this.matchData = reply;
+    this.takeRounds(reply);
     if (this.selRound === this.currentRound && !this.paramRound) {
+      // The reply named the current round only now: ask again, by day when it is being played.
       this.paramRound = this.selRound;
-      void this.loadList({ replace: sent.replace, scroll: sent.scroll, direction: sent.direction });
-      return;
+      void this.list.refresh();
+      return null;
     }
     this.firstTime = 0;
-    const groupList = reply['groupList'];
-    if (Array.isArray(groupList)) {
-      if (!this.selGroup && groupList.length) {
-        this.groups = groupList.filter(
-          (g): g is string => g !== null && g !== undefined && g !== '',
-        );
-        this.selGroup = this.groups[0];
-        this.hasGroup = true;
-      } else if (!groupList.length) {
-        this.hasGroup = false;
-        this.selGroup = undefined;
-      }
-    }
+    if (request.end === 'first') this.byDay = dayRequest;
+    this.takeGroups(reply);
+    const page: TwoWayPage<ScheduleMatch> = {};
     if (Array.isArray(reply.matchList)) {
       const rows = reply.matchList as ScheduleMatch[];
       if (!(this.selRound === this.currentRound && this.isCurrentRound)) {
         const totalPage = Number(reply.totalPage);
-        this.hasNext = rows.length > 0 && !(totalPage <= sent.pageNo);
+        page.hasAfter = rows.length > 0 && !(totalPage <= request.page);
       }
-      if (sent.pageNo === 1 && !sent.dayRequest) this.matchList = [];
       for (const row of rows) {
         row.oddsAsiaArr = splitOdds(row.oddsLet);
         row.bigsmallArr = splitOdds(row['bigsmall']);
       }
       void this.decorator.getVideoAndCartoonInfo(rows, 2);
-      this.matchList =
-        sent.direction === 1 ? [...rows, ...this.matchList] : [...this.matchList, ...rows];
-      if (this.isCurrentRound) this.buildDays();
+      page.rows = rows;
     }
-    if (sent.first === 1 || (sent.direction === 1 && 'hasBefore' in reply)) {
-      this.hasBefore = reply['hasBefore'] === 1;
+    if (first === 1 || (request.end === 'before' && 'hasBefore' in reply)) {
+      page.hasBefore = reply['hasBefore'] === 1;
     }
-    if (sent.first === 1 || (sent.direction === 2 && 'hasAfter' in reply)) {
-      this.hasAfter = reply['hasAfter'] === 1;
+    if (first === 1 || (request.end === 'after' && dayRequest && 'hasAfter' in reply)) {
+      page.hasAfter = reply['hasAfter'] === 1;
     }
+    return page;
+  }
+
+  private takeRounds(reply: BkLeagueMatchListResponse): void {
+    const rounds = reply['roundList'];
+    if (!Array.isArray(rounds)) return;
+    this.roundList = rounds as string[];
+    if (this.roundList.length && !this.selRound) {
+      this.selRound = this.roundList[this.roundList.length - 1];
+    }
+    this.selRoundIndex = this.roundList.indexOf(this.selRound as string);
+    this.selPopRound = this.selRound;
+    const flags = roundFlags(
+      this.roundList,
+      this.selRound,
+      this.currentRound,
+      this.isCurrentSeason,
+    );
+    this.currentRoundNoFuture = flags.currentRoundNoFuture;
+    this.isCurrentRound = flags.isCurrentRound;
+  }
+
+  private takeGroups(reply: BkLeagueMatchListResponse): void {
+    const groupList = reply['groupList'];
+    if (!Array.isArray(groupList)) return;
+    if (!this.selGroup && groupList.length) {
+      this.groups = groupList.filter((g): g is string => g !== null && g !== undefined && g !== '');
+      this.selGroup = this.groups[0];
+      this.hasGroup = true;
+    } else if (!groupList.length) {
+      this.hasGroup = false;
+      this.selGroup = undefined;
+    }
+  }
+
+  private clearList(): void {
+    this.list.rows = [];
+    this.groupPlanedGames = [];
   }
 
   /** The day cards, in the order their days first occur in the list. */
@@ -318,31 +341,26 @@ export class BkLeagueScheduleTab implements OnChanges {
     this.groupPlanedGames = [...cards.values()];
   }
 
-  loadEarlier(control: LoadControl): void {
-    const first = this.groupPlanedGames[0];
-    if (!first) {
+  loadEarlier(control: ListGesture): void {
+    if (!this.groupPlanedGames.length) {
       console.log('当前无赛程，或只有一天，不加载前一天');
       completeGesture(control);
       return;
     }
-    this.dateStr = earlierDay(first.day.date);
-    void this.loadList({ control, direction: 1 });
+    void this.list.earlier(control);
   }
 
-  loadLater(control: LoadControl): void {
-    const last = this.groupPlanedGames[this.groupPlanedGames.length - 1];
-    if (!last) {
+  loadLater(control: ListGesture): void {
+    if (!this.groupPlanedGames.length) {
       console.log('当前无赛程，或只有一天，不加载后一天');
       completeGesture(control);
       return;
     }
-    this.dateStr = laterDay(last.day.date);
-    void this.loadList({ control, direction: 2 });
+    void this.list.later(control);
   }
 
-  loadMore(control: LoadControl): void {
-    this.pageNo += 1;
-    void this.loadList({ control });
+  loadMore(control: ListGesture): void {
+    void this.list.later(control);
   }
 
   prevRound(): void {
@@ -374,23 +392,17 @@ export class BkLeagueScheduleTab implements OnChanges {
     this.selRound = this.roundList[index];
     this.selRoundIndex = index;
     this.selPopRound = this.selRound;
-    this.pageNo = 1;
     this.dateStr = todayDateStr();
-    this.hasNext = false;
-    this.hasBefore = false;
-    this.hasAfter = false;
     this.currentRoundNoFuture = false;
     this.firstTime = 1;
-    this.requests.renew();
-    void this.loadList({ replace: true, scroll: true });
+    this.scrollOnReply = true;
+    void this.list.refresh();
   }
 
   changeGroup(group: string): void {
     if (group === this.selGroup) return;
     this.selGroup = group;
-    this.pageNo = 1;
-    this.requests.renew();
-    void this.loadList({ replace: true });
+    void this.list.refresh();
   }
 
   goMatch(matchId: Id): void {
