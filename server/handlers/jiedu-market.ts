@@ -8,7 +8,7 @@ import type {
 import type {
   InterpretationMarketReply,
   MyInterpretationsReply,
-} from '../../src/core/expert/interpretation-records';
+} from '../../src/core/interpretation/interpretation-records';
 import { loggedIn, userOf } from '../lib/auth';
 import type { FieldNames, Sent } from '../lib/replies';
 import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';

@@ -3,9 +3,9 @@
  * server's JSON keys; the records name the fields that screens read.
  */
 
-import type { InterpretationListEntry } from './interpretation-records';
+import type { InterpretationListEntry } from '../interpretation/interpretation-records';
 import type { PlanListPage } from '../plan/plan-records';
-import type { PlanListEntry } from './plan-records';
+import type { PlanListEntry } from '../plan/plan-records';
 
 type Id = number | string;
 

@@ -3,8 +3,8 @@
  * server send them. Field names are the servers' JSON keys; every score text is "home:away".
  */
 
-import type { InterpretationListEntry } from '../expert/interpretation-records';
-import type { PlanListEntry } from '../expert/plan-records';
+import type { InterpretationListEntry } from '../interpretation/interpretation-records';
+import type { PlanListEntry } from '../plan/plan-records';
 
 type Id = string | number;
 type CodeValue = number | string;
