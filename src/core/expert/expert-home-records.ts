@@ -6,8 +6,7 @@
 import type { InterpretationListEntry } from '../interpretation/interpretation-records';
 import type { PlanListPage } from '../plan/plan-records';
 import type { PlanListEntry } from '../plan/plan-records';
-
-type Id = number | string;
+import type { Id } from '../shared-records';
 
 /** The users' evaluation of an expert: scores out of 5, percentages of experts rated lower. */
 export interface ExpertCommentScoreResult {

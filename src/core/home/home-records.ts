@@ -3,8 +3,7 @@
 import type { InterpretationListEntry } from '../interpretation/interpretation-records';
 import type { PlanListEntry } from '../plan/plan-records';
 import type { SearchResultGroupRecord, SearchWordEntry } from './search-records';
-
-type Id = number | string;
+import type { Id } from '../shared-records';
 
 /** One picture, quick entry or message of a template module, with its redirect. */
 export interface HomeAdItemRecord {

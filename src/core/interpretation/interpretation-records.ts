@@ -2,10 +2,9 @@
 
 import type { PayAdRecord } from '../plan/plan-records';
 import type { CouponPrice } from '../wallet/coupon-records';
+import type { Id } from '../shared-records';
 
 export type { PayAdRecord };
-
-type Id = number | string;
 
 /** The interpretation itself. */
 export interface InterpretationSimple {

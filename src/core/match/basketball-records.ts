@@ -4,8 +4,7 @@
  */
 
 import type { SportDataReply } from '../sport-data-http.service';
-
-type Id = string | number;
+import type { Id } from '../shared-records';
 
 /** One basketball match of a list (day lists, matches by id, home widgets). */
 export interface BkMatchRow {

@@ -20,8 +20,7 @@ import type {
   BkTeamRankReply,
 } from './basketball-records';
 import type { IntelligenceRecord } from './football-centre-records';
-
-type Id = string | number;
+import type { Id } from '../shared-records';
 
 export const INTELLIGENCE_PATH: ApiPath = apiPath`/api/matchcenter/queryIntelligence`;
 

@@ -37,12 +37,11 @@ import {
 } from './media-flag-cache';
 import { formatScore } from './score-text';
 import { TeamPlayerData } from './team-player-data';
+import type { Id } from '../shared-records';
 
 export type { LeagueSport } from './league-detail-cache';
 export type { MediaCache, MediaFlags, MediaMatch } from './media-flag-cache';
 export type { StatRequest } from './team-player-data';
-
-type Id = string | number;
 
 /** Follow status and tip count of one match, keyed by `qtMatchId` in the reply's `data`. */
 export interface FollowAndTip {

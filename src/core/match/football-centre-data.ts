@@ -30,8 +30,7 @@ import type {
   MatchStandingReply,
   PlanAndJdRecord,
 } from './football-match-page-records';
-
-type Id = string | number;
+import type { Id } from '../shared-records';
 
 export const PLAN_AND_JD_PATH: ApiPath = apiPath`/api/matchcenter/queryPlanAndJdByMatchId`;
 export const FT_INTELLIGENCE_PATH: ApiPath = apiPath`/api/matchcenter/queryIntelligence`;

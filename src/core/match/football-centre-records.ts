@@ -7,8 +7,8 @@
 import type { SportDataReply } from '../sport-data-http.service';
 import type { FtPreMatchOdds } from './analyze-base-records';
 import type { ChatMessageRecord, ChatUser } from './chat-records';
+import type { Id } from '../shared-records';
 
-type Id = string | number;
 /** A count, odds value or rate, as a number or its decimal text. */
 type Figure = number | string;
 

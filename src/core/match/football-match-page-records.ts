@@ -5,8 +5,8 @@
 
 import type { InterpretationListEntry } from '../interpretation/interpretation-records';
 import type { PlanListEntry } from '../plan/plan-records';
+import type { Id } from '../shared-records';
 
-type Id = string | number;
 type CodeValue = number | string;
 
 /** A pair of goals or values: home first, away second. */

@@ -4,8 +4,7 @@
  */
 
 import type { OddsCompanyOption } from './match-setting.service';
-
-type Id = string | number;
+import type { Id } from '../shared-records';
 
 /** A football match state or a game tab as replies and routes carry it. */
 type CodeValue = number | string;

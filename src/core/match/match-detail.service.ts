@@ -33,8 +33,8 @@ import type {
   MatchListResponse,
 } from './football-records';
 import { MatchSettingService, settingTabKey } from './match-setting.service';
+import type { Id } from '../shared-records';
 
-type Id = string | number;
 type IdList = Id[] | null | undefined;
 
 export const FOLLOW_MATCH_PATH: ApiPath = apiPath`/api/user/followMatch`;

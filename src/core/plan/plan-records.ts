@@ -1,8 +1,7 @@
 /** The records of the plan endpoints of the app server, as it sends them: the rows of the plan lists and the plan itself. */
 
 import type { CouponPrice } from '../wallet/coupon-records';
-
-type Id = number | string;
+import type { Id } from '../shared-records';
 
 /** The server's paging fields of a list reply. */
 export interface PagingFields {

@@ -1,6 +1,6 @@
 /** Replies of the community ("sns") endpoints of the app server. */
 
-type Id = number | string;
+import type { Id } from '../shared-records';
 
 /** The community post behind an article or a reply; screens keep it and show none of it. */
 export interface SnsThemeRecord {

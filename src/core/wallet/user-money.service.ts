@@ -16,6 +16,7 @@ import type {
   LedgerPageReply,
   RemoveChargeWayReply,
 } from './wallet-records';
+import type { Id } from '../shared-records';
 
 export type * from './wallet-records';
 
@@ -32,8 +33,6 @@ export interface CouponListReply {
   hasNext?: boolean;
   [field: string]: unknown;
 }
-
-type Id = number | string;
 
 /**
  * The app server's coin wallet: packages and charge orders, withdrawals and their cards, the

@@ -10,8 +10,7 @@ import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll
 import type { BkSpecialLeague } from './bk-special-data-records';
 import { BkSpecialDataService } from './bk-special-data.service';
 import type { SwipeEvent } from './swipe.directive';
-
-type Id = number | string;
+import type { Id } from '@core/shared-records';
 
 /** The pull-to-refresh event a page completes once the league list is in. */
 export interface RefresherEvent {

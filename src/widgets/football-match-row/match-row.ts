@@ -1,6 +1,6 @@
 /** Small readers shared by the football and basketball match rows. */
 
-type Id = string | number;
+import type { Id } from '@core/shared-records';
 
 /** What a row hands to its host's channel when the host does the following. */
 export interface MatchRowCommand<Row> {

@@ -19,8 +19,7 @@ import { BkLeagueSheetComponent } from './bk-league-sheet.component';
 import { BkListHeaderComponent } from './bk-list-header.component';
 import { rowsPageOf, showNoDataOf } from './bk-list-rules';
 import { BkMatchTitleComponent } from './bk-match-title.component';
-
-type Id = number | string;
+import type { Id } from '@core/shared-records';
 
 const HIDE_OVERLAY_MS = 50;
 /** A reply with fewer rows than this asks for the next page at once. */

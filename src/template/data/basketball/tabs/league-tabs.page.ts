@@ -38,6 +38,7 @@ import { BkLeagueScheduleTab } from './schedule/league-schedule.component';
 import { StatisticsBkTab } from './statistics/statistics-bk.component';
 import { LeagueTeamsTab } from './teams/league-teams.component';
 import { showFallback } from '@widgets/image-fallback';
+import type { Id } from '@core/shared-records';
 
 /** The index tab asks its own league page to switch tabs on this topic plus the page's suffix. */
 export const BK_LEAGUE_TAB_TOPIC = 'league:tabs:change';
@@ -48,8 +49,6 @@ const SHOW_RULE_MS = 500;
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 
 let pageCount = 0;
-
-type Id = string | number;
 
 interface LeagueMessage {
   nameCn: string;

@@ -26,8 +26,8 @@ import {
   roundPickerText,
   stepRound,
 } from './schedule-rules';
+import type { Id } from '@core/shared-records';
 
-type Id = string | number;
 const FINISHED = 2;
 
 /** A match of the schedule with its odds texts split. */

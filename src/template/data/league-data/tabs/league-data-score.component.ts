@@ -20,11 +20,10 @@ import {
   buildBlocks,
 } from './standings-rules';
 import { showFallback } from '@widgets/image-fallback';
+import type { Id } from '@core/shared-records';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 const AFL_NAME = '美国职业大联盟';
-
-type Id = string | number;
 
 /** The standings of a league (zone blocks, filters, conferences, divisions) or of a cup. */
 @Component({

@@ -17,11 +17,10 @@ import { injectPageTimers } from '@core/timers/page-timers';
 import type { CancelTimer } from '@core/timers/timers';
 import { BkMatchListItemComponent } from '@widgets/bk-match-row/bk-match-list-item.component';
 import { FtMatchListItemComponent } from '@widgets/football-match-row/ft-match-list-item.component';
+import type { Id } from '@core/shared-records';
 
 export const LEAGUE_REFRESH_MS = 10000;
 const NAME_CHARS = 4;
-
-type Id = string | number;
 
 function idsOf(list: readonly { matchId?: Id | null }[] | null | undefined): Id[] {
   return (list ?? [])

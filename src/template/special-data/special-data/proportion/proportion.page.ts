@@ -30,10 +30,9 @@ import {
   totalPages,
   PROPORTION_PAGE_SIZE,
 } from './proportion-rules';
+import type { Id } from '@core/shared-records';
 
 const TEAM_LOGO = 'assets/img/team_logo.png';
-type Id = number | string;
-
 /** The share of users' bets on win, draw and loss for the hot matches, narrowed by league. */
 @Component({
   selector: 'proportion',

@@ -33,8 +33,7 @@ import {
   preselectFeature,
 } from './league-index-rules';
 import { showFallback } from '@widgets/image-fallback';
-
-type Id = string | number;
+import type { Id } from '@core/shared-records';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 

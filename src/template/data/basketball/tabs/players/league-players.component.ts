@@ -10,8 +10,7 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 import { ListGeneration } from '@core/lists/list-generation';
 import { PLAYER_TAB_KINDS, dealRank } from '../../players/player-rank-rules';
 import { showFallback } from '@widgets/image-fallback';
-
-type Id = string | number;
+import type { Id } from '@core/shared-records';
 
 const DEFAULT_PHOTO = 'assets/img/user_img.png';
 

@@ -11,8 +11,7 @@ import { ListGeneration } from '@core/lists/list-generation';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { STANDING_FILTERS, splitConference, streakCell } from './standings-rules';
 import { showFallback } from '@widgets/image-fallback';
-
-type Id = string | number;
+import type { Id } from '@core/shared-records';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 

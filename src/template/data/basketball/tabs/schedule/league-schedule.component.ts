@@ -35,8 +35,7 @@ import {
   splitOdds,
   todayDateStr,
 } from './schedule-rules';
-
-type Id = string | number;
+import type { Id } from '@core/shared-records';
 
 type LoadControl = ListGesture;
 

@@ -7,8 +7,7 @@ import type { BkLeagueDetailReply, BkLeagueInfoRecord } from '@core/match/bk-dat
 import { DataService } from '@core/match/data.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
-
-type Id = string | number;
+import type { Id } from '@core/shared-records';
 
 /** The market statistics entries, in display order, with the route kind of each. */
 export const BK_STAT_ENTRIES = [

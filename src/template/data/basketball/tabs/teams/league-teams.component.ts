@@ -9,8 +9,7 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { splitConference } from '../ranking/standings-rules';
 import { showFallback } from '@widgets/image-fallback';
-
-type Id = string | number;
+import type { Id } from '@core/shared-records';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 

@@ -37,10 +37,9 @@ import {
 import { TeamPageTopics } from './team-page-topics';
 import { TeamsTrendTab } from './trend/teams-trend.component';
 import { showFallback } from '@widgets/image-fallback';
+import type { Id } from '@core/shared-records';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
-
-type Id = string | number;
 
 /** A basketball team in one league and season: header, season picker and the current tab. */
 @Component({

@@ -16,11 +16,10 @@ import { PlayerCareerTab } from './career/player-career.component';
 import { PlayerTab, type PlayerTabValue, playerTabOf } from './player-tab-rules';
 import { PlayerRecordTab } from './record/player-record.component';
 import { showFallback } from '@widgets/image-fallback';
+import type { Id } from '@core/shared-records';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 const DEFAULT_PHOTO = 'assets/img/user_img.png';
-
-type Id = string | number;
 
 /** The shell's view of the route: the player, and the league and season once known. */
 export interface PlayerPageParams {

@@ -12,11 +12,10 @@ import { BkTeamEmptyView } from '../empty-state.view';
 import { routeNumber } from '../team-tab-rules';
 import { POSITION_GROUPS, type SquadGroups, dealPlayerList } from './member-rules';
 import { showFallback } from '@widgets/image-fallback';
+import type { Id } from '@core/shared-records';
 
 const LOADING_CLEAR_MS = 2000;
 const DEFAULT_PHOTO = 'assets/img/user_img.png';
-
-type Id = string | number;
 
 /** 队员: the average age and coach, the season's transfers and the squad by position. */
 @Component({

@@ -21,8 +21,7 @@ import {
 } from '../player-tab-rules';
 import { BkVenueFooterView } from '@template/data/basketball/teams/tabs/venue-footer.view';
 import { VenueFilterTab } from '@template/data/basketball/teams/tabs/venue-filter-tab';
-
-type Id = string | number;
+import type { Id } from '@core/shared-records';
 
 /** The figures filter: venue, count and conference. */
 export interface PlayerDataFilter {
