@@ -23,7 +23,7 @@ import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
 import { StatSheetComponent } from '../../league-data/statistics-detail/stat-parts.component';
-import { LeagueIndexTab } from './index/league-index.component';
+import { LeagueIndexTab } from './index/league-index-tab.component';
 import {
   BkLeagueTab,
   type BkLeagueTabValue,
@@ -32,11 +32,11 @@ import {
   stageText,
   startTab,
 } from './league-tab-rules';
-import { LeaguePlayersTab } from './players/league-players.component';
-import { LeagueRankingTab } from './ranking/league-ranking.component';
-import { BkLeagueScheduleTab } from './schedule/league-schedule.component';
-import { StatisticsBkTab } from './statistics/statistics-bk.component';
-import { LeagueTeamsTab } from './teams/league-teams.component';
+import { LeaguePlayersTab } from './players/league-players-tab.component';
+import { LeagueRankingTab } from './ranking/league-ranking-tab.component';
+import { BkLeagueScheduleTab } from './schedule/bk-league-schedule-tab.component';
+import { StatisticsBkTab } from './statistics/statistics-bk-tab.component';
+import { LeagueTeamsTab } from './teams/league-teams-tab.component';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
 

@@ -47,8 +47,8 @@ import type {
 import { LessMatchComponent } from '../less-match/less-match.component';
 import { StatSheetComponent } from '../statistics-detail/stat-parts.component';
 import { LeagueDataStatisticsComponent } from '../tabs/league-data-statistics.component';
-import { LeagueScheduleTab } from '../tabs/league-data-schedule.component';
-import { LeagueStandingsTab } from '../tabs/league-data-score.component';
+import { LeagueScheduleTab } from '../tabs/league-schedule-tab.component';
+import { LeagueStandingsTab } from '../tabs/league-standings-tab.component';
 import { LeagueDataTeamComponent } from '../tabs/league-data-team.component';
 import { LeagueDataPlayersComponent } from '../tabs/league-data-players.component';
 import { showFallback } from '@widgets/image-fallback';

@@ -11,10 +11,10 @@ import { DataService } from '@core/match/data.service';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
-import { PlayerBasicTab } from './basic/player-basic.component';
-import { PlayerCareerTab } from './career/player-career.component';
+import { PlayerBasicTab } from './basic/player-basic-tab.component';
+import { PlayerCareerTab } from './career/player-career-tab.component';
 import { PlayerTab, type PlayerTabValue, playerTabOf } from './player-tab-rules';
-import { PlayerRecordTab } from './record/player-record.component';
+import { PlayerRecordTab } from './record/player-record-tab.component';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
 

@@ -45,7 +45,7 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
       }
     </ion-content>
   `,
-  styleUrl: './league-teams.component.scss',
+  styleUrl: './league-teams-tab.component.scss',
 })
 export class LeagueTeamsTab implements OnChanges {
   protected readonly leagueTeamsService = inject(BkTeamDataService);

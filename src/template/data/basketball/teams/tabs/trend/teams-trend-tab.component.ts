@@ -28,14 +28,14 @@ import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll
 import { LoadNextPageInfiniteScrollView } from '@widgets/load-more/load-next-page-infinite-scroll.component';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import type { BkTeamResultRecord, BkTeamTrendSummary } from '../bk-team-records';
-import { BkTeamEmptyView } from '../empty-state.view';
+import { BkTeamEmptyView } from '../bk-team-empty.view';
 import { FilterState } from '../filter-state';
 import { type TeamRouteIds, seasonNumber, teamRouteIds } from '../route-ids';
 import { TeamPageTopics } from '../team-page-topics';
 import { wholeNumber } from '../team-tab-rules';
 import { TeamTrendListComponent } from './team-trend-list.component';
 import { dealTrendBackToBack } from './trend-rules';
-import { BkVenueFooterView } from '../venue-footer.view';
+import { BkVenueFooterView } from '../bk-venue-footer.view';
 
 const FIRST_PAGE_SIZE = 10;
 
@@ -65,8 +65,8 @@ export function pageSizeForCount(count: number | undefined): number | null {
     LoadNextPageInfiniteScrollView,
     TeamTrendListComponent,
   ],
-  templateUrl: './teams-trend.component.html',
-  styleUrl: './teams-trend.component.scss',
+  templateUrl: './teams-trend-tab.component.html',
+  styleUrl: './teams-trend-tab.component.scss',
 })
 export class TeamsTrendTab implements OnChanges, OnDestroy {
   protected readonly navCtrl = inject(NavRouter);

@@ -12,7 +12,7 @@ import {
   formatInfoData,
 } from '@widgets/team-intelligence/team-intelligence-groups';
 import { TeamIntelligenceGroupsView } from '@widgets/team-intelligence/team-intelligence-groups.view';
-import { BkTeamEmptyView } from '../empty-state.view';
+import { BkTeamEmptyView } from '../bk-team-empty.view';
 import { routeNumber } from '../team-tab-rules';
 
 /** 情报: one card per coming or recent match, its items by favourable, unfavourable and neutral. */
@@ -36,7 +36,7 @@ import { routeNumber } from '../team-tab-rules';
       }
     </ion-content>
   `,
-  styleUrl: './teams-dynamic.component.scss',
+  styleUrl: './teams-dynamic-tab.component.scss',
 })
 export class TeamsDynamicTab implements OnInit {
   protected readonly alertService = inject(AlertService);

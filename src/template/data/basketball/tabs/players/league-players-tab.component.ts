@@ -18,8 +18,8 @@ const DEFAULT_PHOTO = 'assets/img/user_img.png';
 @Component({
   selector: 'page-league-players',
   imports: [IonContent, RfcDirective],
-  templateUrl: './league-players.component.html',
-  styleUrl: './league-players.component.scss',
+  templateUrl: './league-players-tab.component.html',
+  styleUrl: './league-players-tab.component.scss',
 })
 export class LeaguePlayersTab implements OnChanges {
   protected readonly http = inject(SportDataHttp);

@@ -57,8 +57,8 @@ export interface ScheduleDay {
     RfcDirective,
     TeamNameShortPipe,
   ],
-  templateUrl: './league-data-schedule.component.html',
-  styleUrl: './league-data-schedule.component.scss',
+  templateUrl: './league-schedule-tab.component.html',
+  styleUrl: './league-schedule-tab.component.scss',
 })
 export class LeagueScheduleTab implements OnChanges {
   protected readonly navCtrl = inject(NavRouter);

@@ -48,8 +48,8 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
     RfcDirective,
     TeamNameShortPipe,
   ],
-  templateUrl: './league-index.component.html',
-  styleUrl: './league-index.component.scss',
+  templateUrl: './league-index-tab.component.html',
+  styleUrl: './league-index-tab.component.scss',
 })
 export class LeagueIndexTab implements OnChanges {
   protected readonly btDataService = inject(DataService);

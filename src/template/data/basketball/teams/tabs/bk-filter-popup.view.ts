@@ -34,8 +34,8 @@ const CONFERENCE_GROUP: ChoiceGroup = { title: '联盟', key: 'isPart', choices:
 @Component({
   selector: 'bk-filter-popup',
   imports: [PopupHost],
-  templateUrl: './filter-popup.view.html',
-  styleUrl: './filter-popup.view.scss',
+  templateUrl: './bk-filter-popup.view.html',
+  styleUrl: './bk-filter-popup.view.scss',
 })
 export class BkFilterPopupView {
   @Input() isActive = false;

@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of } from 'rxjs';
 
 import { DataService } from '@core/match/data.service';
-import { PlayerRecordTab } from './player-record.component';
+import { PlayerRecordTab } from './player-record-tab.component';
 
 function open(params: Record<string, string>) {
   const map = convertToParamMap(params);

@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/route
 import { BehaviorSubject } from 'rxjs';
 
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
-import { TeamsInfoTab } from './teams-info.component';
+import { TeamsInfoTab } from './teams-info-tab.component';
 
 describe('TeamsInfoTab', () => {
   let params: BehaviorSubject<ParamMap>;

@@ -8,7 +8,7 @@ import { injectTimers } from '@core/timers/page-timers';
 import type { CancelTimer } from '@core/timers/timers';
 import { ListGeneration } from '@core/lists/list-generation';
 import type { BkSquadPlayerRecord, BkTransferRecord, Figure } from '../bk-team-records';
-import { BkTeamEmptyView } from '../empty-state.view';
+import { BkTeamEmptyView } from '../bk-team-empty.view';
 import { routeNumber } from '../team-tab-rules';
 import { POSITION_GROUPS, type SquadGroups, dealPlayerList } from './member-rules';
 import { showFallback } from '@widgets/image-fallback';
@@ -21,8 +21,8 @@ const DEFAULT_PHOTO = 'assets/img/user_img.png';
 @Component({
   selector: 'page-teams-member',
   imports: [BkTeamEmptyView, IonContent],
-  templateUrl: './teams-member.component.html',
-  styleUrl: './teams-member.component.scss',
+  templateUrl: './teams-member-tab.component.html',
+  styleUrl: './teams-member-tab.component.scss',
 })
 export class TeamsMemberTab implements OnChanges {
   protected readonly leagueTeamsService = inject(BkTeamDataService);

@@ -12,7 +12,7 @@ import {
 /** The career table of one competition type, and the transfers. */
 @Component({
   selector: 'player-career',
-  templateUrl: './player-career.component.html',
+  templateUrl: './player-career-tab.component.html',
   styleUrl: './player-info-tabs.scss',
 })
 export class PlayerCareerTab {

@@ -80,7 +80,7 @@ export const BK_STAT_ENTRIES = [
       }
     </ion-content>
   `,
-  styleUrl: './statistics-bk.component.scss',
+  styleUrl: './statistics-bk-tab.component.scss',
 })
 export class StatisticsBkTab implements OnChanges {
   protected readonly btDataService = inject(DataService);

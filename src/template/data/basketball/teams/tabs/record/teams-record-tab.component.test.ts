@@ -3,7 +3,7 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { DataService } from '@core/match/data.service';
-import { TeamsRecordTab } from './teams-record.component';
+import { TeamsRecordTab } from './teams-record-tab.component';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

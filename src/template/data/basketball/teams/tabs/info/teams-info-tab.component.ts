@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { isSuccessCode } from '@core/error-envelope';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import type { BkTeamInfoFields } from '../bk-team-records';
-import { BkTeamEmptyView } from '../empty-state.view';
+import { BkTeamEmptyView } from '../bk-team-empty.view';
 import { routeNumber } from '../team-tab-rules';
 
 /** 资料: the team's basic facts and its introduction (server markup, sanitised). */
@@ -51,7 +51,7 @@ import { routeNumber } from '../team-tab-rules';
       }
     </ion-content>
   `,
-  styleUrl: './teams-info.component.scss',
+  styleUrl: './teams-info-tab.component.scss',
 })
 export class TeamsInfoTab implements OnInit {
   protected readonly leagueTeamsService = inject(BkTeamDataService);

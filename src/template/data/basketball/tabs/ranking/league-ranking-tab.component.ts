@@ -19,8 +19,8 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
 @Component({
   selector: 'page-league-ranking',
   imports: [IonContent, IonFooter, RfcDirective, TeamNameShortPipe],
-  templateUrl: './league-ranking.component.html',
-  styleUrl: './league-ranking.component.scss',
+  templateUrl: './league-ranking-tab.component.html',
+  styleUrl: './league-ranking-tab.component.scss',
 })
 export class LeagueRankingTab implements OnChanges {
   protected readonly btDataService = inject(DataService);

@@ -29,8 +29,8 @@ const AFL_NAME = '美国职业大联盟';
 @Component({
   selector: 'league-data-score',
   imports: [NgTemplateOutlet, RfcDirective, TeamNameShortPipe],
-  templateUrl: './league-data-score.component.html',
-  styleUrl: './league-data-score.component.scss',
+  templateUrl: './league-standings-tab.component.html',
+  styleUrl: './league-standings-tab.component.scss',
 })
 export class LeagueStandingsTab implements OnChanges {
   protected readonly navCtrl = inject(NavRouter);

@@ -9,7 +9,7 @@ import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { DataService } from '@core/match/data.service';
 import { ListGeneration } from '@core/lists/list-generation';
 import type { BkTeamDataRecord } from '../bk-team-records';
-import { BkTeamEmptyView } from '../empty-state.view';
+import { BkTeamEmptyView } from '../bk-team-empty.view';
 import { FilterState } from '../filter-state';
 import { routeNumber } from '../team-tab-rules';
 import {
@@ -21,7 +21,7 @@ import {
   ordinaryRows,
   sharePercent,
 } from './record-rules';
-import { BkVenueFooterView } from '../venue-footer.view';
+import { BkVenueFooterView } from '../bk-venue-footer.view';
 import { VenueFilterTab } from '../venue-filter-tab';
 
 /** The data filter: venue, count and conference. */
@@ -36,8 +36,8 @@ export interface TeamDataFilter {
 @Component({
   selector: 'page-teams-record',
   imports: [BkVenueFooterView, BkTeamEmptyView, IonContent, IonFooter],
-  templateUrl: './teams-record.component.html',
-  styleUrl: './teams-record.component.scss',
+  templateUrl: './teams-record-tab.component.html',
+  styleUrl: './teams-record-tab.component.scss',
 })
 export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements OnChanges {
   protected readonly btDataService = inject(DataService);

@@ -12,7 +12,7 @@ import {
 /** The player's season figures: key figures against the average, appearances, sections. */
 @Component({
   selector: 'player-season',
-  templateUrl: './player-season.component.html',
+  templateUrl: './player-season-tab.component.html',
   styleUrl: './player-info-tabs.scss',
 })
 export class PlayerSeasonTab {

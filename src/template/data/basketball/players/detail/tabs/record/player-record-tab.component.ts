@@ -9,7 +9,7 @@ import type { BkLeagueDetailReply, BkLeagueInfoRecord } from '@core/match/bk-dat
 import { DataService } from '@core/match/data.service';
 import { ListGeneration } from '@core/lists/list-generation';
 import type { BkPlayerStandingRecord } from '@template/data/basketball/teams/tabs/bk-team-records';
-import { BkTeamEmptyView } from '@template/data/basketball/teams/tabs/empty-state.view';
+import { BkTeamEmptyView } from '@template/data/basketball/teams/tabs/bk-team-empty.view';
 import { FilterState } from '@template/data/basketball/teams/tabs/filter-state';
 import { routeNumber } from '@template/data/basketball/teams/tabs/team-tab-rules';
 import {
@@ -19,7 +19,7 @@ import {
   minutesPerGame,
   reboundText,
 } from '../player-tab-rules';
-import { BkVenueFooterView } from '@template/data/basketball/teams/tabs/venue-footer.view';
+import { BkVenueFooterView } from '@template/data/basketball/teams/tabs/bk-venue-footer.view';
 import { VenueFilterTab } from '@template/data/basketball/teams/tabs/venue-filter-tab';
 import type { Id } from '@core/shared-records';
 
@@ -46,8 +46,8 @@ function idNumber(value: unknown): number | undefined {
 @Component({
   selector: 'page-player-record',
   imports: [BkVenueFooterView, BkTeamEmptyView, IonContent, IonFooter],
-  templateUrl: './player-record.component.html',
-  styleUrl: './player-record.component.scss',
+  templateUrl: './player-record-tab.component.html',
+  styleUrl: './player-record-tab.component.scss',
 })
 export class PlayerRecordTab
   extends VenueFilterTab<PlayerDataFilter>

@@ -7,7 +7,7 @@ import { Component, Input } from '@angular/core';
     <img src="assets/img/wd-img/wd_noData06.png" alt="" />
     <p>{{ loading ? '数据加载中…' : '暂无数据' }}</p>
   `,
-  styleUrl: './empty-state.view.scss',
+  styleUrl: './bk-team-empty.view.scss',
 })
 export class BkTeamEmptyView {
   @Input() loading: boolean | undefined = false;

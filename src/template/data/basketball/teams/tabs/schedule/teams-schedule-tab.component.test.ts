@@ -6,7 +6,7 @@ import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { DataService } from '@core/match/data.service';
 import { TeamPageTopics } from '../team-page-topics';
 import { TeamTab } from '../team-tab-rules';
-import { TeamsScheduleTab } from './teams-schedule.component';
+import { TeamsScheduleTab } from './teams-schedule-tab.component';
 
 const row = (matchId: number, matchDate: string) => ({ matchId, matchDate });
 

@@ -51,7 +51,7 @@ export function introduceLines(text: unknown): string[] | undefined {
       }
     </ion-content>
   `,
-  styleUrl: './player-basic.component.scss',
+  styleUrl: './player-basic-tab.component.scss',
 })
 export class PlayerBasicTab implements OnDestroy {
   protected readonly btDataService = inject(DataService);

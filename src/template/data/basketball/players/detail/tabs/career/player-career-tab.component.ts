@@ -10,15 +10,15 @@ import type {
 } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
-import { BkTeamEmptyView } from '@template/data/basketball/teams/tabs/empty-state.view';
+import { BkTeamEmptyView } from '@template/data/basketball/teams/tabs/bk-team-empty.view';
 import { routeNumber } from '@template/data/basketball/teams/tabs/team-tab-rules';
 
 /** 职业生涯: the player's seasons and his transfers, each filled as its reply comes. */
 @Component({
   selector: 'page-player-career',
   imports: [BkTeamEmptyView, DateFormatPipe, IonContent],
-  templateUrl: './player-career.component.html',
-  styleUrl: './player-career.component.scss',
+  templateUrl: './player-career-tab.component.html',
+  styleUrl: './player-career-tab.component.scss',
 })
 export class PlayerCareerTab implements OnDestroy {
   protected readonly btDataService = inject(DataService);

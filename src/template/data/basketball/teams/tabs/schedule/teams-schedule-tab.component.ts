@@ -13,7 +13,7 @@ import { LeagueMatchListItemBkComponent } from '@widgets/league-match/league-mat
 import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.component';
 import { LoadNextPageInfiniteScrollView } from '@widgets/load-more/load-next-page-infinite-scroll.component';
 import type { BkTeamFixtureRecord } from '../bk-team-records';
-import { BkTeamEmptyView } from '../empty-state.view';
+import { BkTeamEmptyView } from '../bk-team-empty.view';
 import { type TeamRouteIds, seasonNumber, teamRouteIds } from '../route-ids';
 import { TeamPageTopics } from '../team-page-topics';
 import { TeamTab } from '../team-tab-rules';
@@ -46,7 +46,7 @@ const BASKETBALL = 2;
       }
     </ion-content>
   `,
-  styleUrl: './teams-schedule.component.scss',
+  styleUrl: './teams-schedule-tab.component.scss',
 })
 export class TeamsScheduleTab implements OnChanges {
   protected readonly btDataService = inject(DataService);

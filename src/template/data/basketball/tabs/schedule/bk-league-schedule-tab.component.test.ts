@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
-import { BkLeagueScheduleTab } from './league-schedule.component';
+import { BkLeagueScheduleTab } from './bk-league-schedule-tab.component';
 
 interface Held {
   args: unknown[];

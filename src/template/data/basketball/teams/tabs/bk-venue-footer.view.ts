@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import type { BkLeagueInfoRecord } from '@core/match/bk-data-records';
-import { BkFilterPopupView } from './filter-popup.view';
+import { BkFilterPopupView } from './bk-filter-popup.view';
 import { type FilterState, type FilterValues, VENUE_CHOICES } from './filter-state';
 
 /**
@@ -33,7 +33,7 @@ import { type FilterState, type FilterValues, VENUE_CHOICES } from './filter-sta
       (confirmed)="confirmed.emit()"
     />
   `,
-  styleUrl: './venue-footer.view.scss',
+  styleUrl: './bk-venue-footer.view.scss',
 })
 export class BkVenueFooterView {
   readonly venues = VENUE_CHOICES;

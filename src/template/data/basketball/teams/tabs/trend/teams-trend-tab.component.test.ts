@@ -7,7 +7,7 @@ import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
 import { TeamPageTopics } from '../team-page-topics';
-import { TeamsTrendTab } from './teams-trend.component';
+import { TeamsTrendTab } from './teams-trend-tab.component';
 
 type TrendArgs = unknown[];
 

@@ -81,8 +81,8 @@ const PAGE_SIZE = 20;
     TeamNameShortPipe,
     WeekdayPipe,
   ],
-  templateUrl: './league-schedule.component.html',
-  styleUrl: './league-schedule.component.scss',
+  templateUrl: './bk-league-schedule-tab.component.html',
+  styleUrl: './bk-league-schedule-tab.component.scss',
 })
 export class BkLeagueScheduleTab implements OnChanges {
   protected readonly btDataService = inject(DataService);
