@@ -22,7 +22,7 @@ import { ScrollService } from '@core/widgets-support/scroll.service';
 import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
-import { StatSheetComponent } from '../../league-data/statistics-detail/stat-parts.component';
+import { StatSheetComponent } from '../../league-data/statistics-detail/stat-sheet.component';
 import { LeagueIndexTab } from './index/league-index-tab.component';
 import {
   BkLeagueTab,

@@ -45,7 +45,7 @@ import type {
   SeasonRecord,
 } from '../league-records';
 import { LessMatchComponent } from '../less-match/less-match.component';
-import { StatSheetComponent } from '../statistics-detail/stat-parts.component';
+import { StatSheetComponent } from '../statistics-detail/stat-sheet.component';
 import { LeagueDataStatisticsComponent } from '../tabs/league-data-statistics.component';
 import { LeagueScheduleTab } from '../tabs/league-schedule-tab.component';
 import { LeagueStandingsTab } from '../tabs/league-standings-tab.component';

@@ -2,11 +2,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import {
-  LoadMoreDataInfiniteScrollView,
-  NoScheduleView,
-  PublishPanelFooter,
-} from './panel-views.component';
+import { LoadMoreDataInfiniteScrollView } from './load-more-data-infinite-scroll.view';
+import { NoScheduleView } from './no-schedule.view';
+import { PublishPanelFooter } from './publish-panel-footer.component';
 import { PublishDayGroupsView } from './publish-day-groups.component';
 import { PublishMatchRowView } from './publish-match-row.component';
 

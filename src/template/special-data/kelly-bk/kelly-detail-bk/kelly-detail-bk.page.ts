@@ -30,10 +30,8 @@ import {
   twoDecimals,
   type KellyCompanyRow,
 } from '../../share/kelly-cells/kelly-company-row';
-import {
-  KellyImmediateReturnRateCellView,
-  KellyInitialReturnRateCellView,
-} from '../../share/kelly-cells/kelly-return-rate-cells.component';
+import { KellyImmediateReturnRateCellView } from '../../share/kelly-cells/kelly-immediate-return-rate-cell.view';
+import { KellyInitialReturnRateCellView } from '../../share/kelly-cells/kelly-initial-return-rate-cell.view';
 import { barHeights } from './kelly-bars';
 
 const PAGE_SIZE = 20;

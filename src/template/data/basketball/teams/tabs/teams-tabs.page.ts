@@ -18,7 +18,7 @@ import type { PageOnceLoad } from '@core/page-hooks';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
-import { StatSheetComponent } from '@template/data/league-data/statistics-detail/stat-parts.component';
+import { StatSheetComponent } from '@template/data/league-data/statistics-detail/stat-sheet.component';
 import type { BkTeamInfoFields } from './bk-team-records';
 import { TeamsDynamicTab } from './dynamic/teams-dynamic-tab.component';
 import { TeamsInfoTab } from './info/teams-info-tab.component';

@@ -1,9 +1,6 @@
 import { Component, input, output } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import type { MultDo } from '../service/publish-records';
-import type { GestureEvent } from './publish-panel-base';
 
 const TWO_MATCH_MARKETS = new Set([4075, 4065]);
 
@@ -63,35 +60,4 @@ export class PublishPanelFooter {
   protected percent(rate: number): number {
     return ratePercent(rate);
   }
-}
-
-/** Shown when the play has no matches open. */
-@Component({
-  selector: 'no-schedule-view',
-  template: `
-    <div class="no-schedule">
-      <img src="assets/img/noBet.png" alt="" />
-      <p>{{ hot() ? '当前玩法暂无热门赛程' : '当前玩法暂无赛程' }}</p>
-      <p class="sub">请耐心等待官方赛程，或查看别的玩法</p>
-    </div>
-  `,
-  styleUrl: './panel-views.scss',
-})
-export class NoScheduleView {
-  /** The handicap play lists hot matches only, and says so. */
-  readonly hot = input(false);
-}
-
-/** The infinite-scroll footer: asks the host for the next page with the completion handle. */
-@Component({
-  selector: 'load-more-data-infinite-scroll',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
-  template: `
-    <ion-infinite-scroll (ionInfinite)="loadMore.emit($event)">
-      <ion-infinite-scroll-content />
-    </ion-infinite-scroll>
-  `,
-})
-export class LoadMoreDataInfiniteScrollView {
-  readonly loadMore = output<GestureEvent>();
 }

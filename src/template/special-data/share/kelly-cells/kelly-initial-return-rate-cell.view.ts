@@ -20,16 +20,3 @@ export class KellyInitialReturnRateCellView {
     return rateText(this.row?.initialLostRate);
   }
 }
-
-/** The instant return rate of a Kelly row, written as the initial one. */
-@Component({
-  selector: 'kelly-immediate-return-rate-cell',
-  template: `{{ text }}`,
-})
-export class KellyImmediateReturnRateCellView {
-  @Input() row: KellyRateFields | null | undefined;
-
-  get text(): string {
-    return rateText(this.row?.immediateLostRate);
-  }
-}

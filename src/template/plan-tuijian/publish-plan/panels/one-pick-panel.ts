@@ -1,7 +1,6 @@
-import { Component, Directive } from '@angular/core';
+import { Directive } from '@angular/core';
 
 import type { PublishMatchRecord } from '../service/publish-records';
-import { PANEL_IMPORTS } from './panel-imports';
 import { SP_CONFIG_MISSING } from './plan-dg.component';
 import { PublishPanelBase } from './publish-panel-base';
 
@@ -41,36 +40,5 @@ export abstract class OnePickPanel extends PublishPanelBase {
     }
     this.waitingItems[match.uniqueMatchNo] ??= match;
     this.reloadConfirm();
-  }
-}
-
-/** The over/under goals play. */
-@Component({
-  selector: 'plan-dxq',
-  imports: PANEL_IMPORTS,
-  templateUrl: './panel-list.html',
-  styleUrl: './panel-views.scss',
-  host: { class: 'publish-panel' },
-})
-export class PlanDxqComponent extends OnePickPanel {
-  constructor() {
-    super();
-    this.setPlay(4079);
-  }
-}
-
-/** The handicap play, worded by the configured handicap name. */
-@Component({
-  selector: 'plan-yp',
-  imports: PANEL_IMPORTS,
-  templateUrl: './panel-list.html',
-  styleUrl: './panel-views.scss',
-  host: { class: 'publish-panel' },
-})
-export class PlanYpComponent extends OnePickPanel {
-  constructor() {
-    super();
-    this.setPlay(4078);
-    this.emptyHot = true;
   }
 }
