@@ -9,7 +9,7 @@ import { PagedList, type ListPage } from '@core/lists/paged-list';
 import {
   LoadMoreInfiniteScrollView,
   type LoadMoreEvent,
-} from '@widgets/load-more/load-more-infinite-scroll.component';
+} from '@widgets/load-more/load-more-infinite-scroll.view';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { LeagueFilterListBase, pageOfIds, type RefresherEvent } from '../league-filter-list-base';

@@ -20,7 +20,7 @@ import { PublishEntryDirective } from '@widgets/directives/publish-entry.directi
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { PaySheetComponent } from '@widgets/pay-sheet/pay-sheet.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import { PlanNoteListView } from '../views/plan-note-list.component';
+import { PlanNoteListView } from '../views/plan-note-list.view';
 import { PlanRaceMatchView } from '../views/plan-race-match.view';
 
 /** What the plan page's screen draws with. */

@@ -5,8 +5,8 @@ import { RefresherContent } from '@widgets/refresh-content/refresher-content.com
 import { LoadMoreDataInfiniteScrollView } from './load-more-data-infinite-scroll.view';
 import { NoScheduleView } from './no-schedule.view';
 import { PublishPanelFooter } from './publish-panel-footer.component';
-import { PublishDayGroupsView } from './publish-day-groups.component';
-import { PublishMatchRowView } from './publish-match-row.component';
+import { PublishDayGroupsView } from './publish-day-groups.view';
+import { PublishMatchRowView } from './publish-match-row.view';
 
 /** What a panel's list draws with. */
 export const PANEL_IMPORTS = [

@@ -16,7 +16,7 @@ import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import {
   LoadMoreInfiniteScrollView,
   type LoadMoreEvent,
-} from '@widgets/load-more/load-more-infinite-scroll.component';
+} from '@widgets/load-more/load-more-infinite-scroll.view';
 import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import type { BkKellyDetailReply, BkMatchRecord } from '../../bk-special-data-records';

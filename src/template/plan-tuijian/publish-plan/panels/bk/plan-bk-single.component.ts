@@ -4,7 +4,7 @@ import type { PublishMatchRecord } from '../../service/publish-records';
 import { PANEL_IMPORTS } from '../panel-imports';
 import { BkPanelBase } from './bk-panel-base';
 import { optionLimitOf, optionLimitText } from './bk-markets';
-import { PublishBkMatchRowView } from './publish-bk-match-row.component';
+import { PublishBkMatchRowView } from './publish-bk-match-row.view';
 import { PublishGameMoreComponent } from './publish-game-more.component';
 
 export const BK_SP_CONFIG_MISSING = '系统spConfig初始化失败!';

@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 
 import type { PublishMatchRecord } from '../../service/publish-records';
 import { BK_MAIN_ROWS } from './bk-markets';
-import { BkSfcBlockView } from './bk-sfc-block.component';
+import { BkSfcBlockView } from './bk-sfc-block.view';
 
 /** A tap on an option of the shown match. */
 export interface MarketTap {
@@ -17,7 +17,7 @@ export interface MarketTap {
 @Component({
   selector: 'bk-market-lines',
   imports: [BkSfcBlockView],
-  templateUrl: './bk-market-lines.component.html',
+  templateUrl: './bk-market-lines.view.html',
   styleUrls: ['../panel-views.scss', './bk-views.scss'],
 })
 export class BkMarketLinesView {

@@ -59,8 +59,8 @@ const EXPERT_ICON: Readonly<Record<number, string>> = {
     AvatarFallbackDirective,
     RefresherContent,
   ],
-  templateUrl: './sns-message-follow.component.html',
-  styleUrl: './sns-message-follow.component.scss',
+  templateUrl: './sns-message-follow.page.html',
+  styleUrl: './sns-message-follow.page.scss',
 })
 export class SnsMessageFollowPage implements OnInit {
   private readonly messageCountService = inject(MessageCountService);

@@ -12,8 +12,8 @@ import { NavPushDirective } from '@widgets/directives/nav-push.directive';
 @Component({
   selector: 'plan-note-list',
   imports: [AvatarFallbackDirective, LevelIconComponent, NavPushDirective],
-  templateUrl: './plan-note-list.component.html',
-  styleUrl: './plan-note-list.component.scss',
+  templateUrl: './plan-note-list.view.html',
+  styleUrl: './plan-note-list.view.scss',
 })
 export class PlanNoteListView {
   @Input() notes: PlanNoteRecord[] = [];

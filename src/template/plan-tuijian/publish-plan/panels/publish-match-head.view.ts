@@ -19,8 +19,8 @@ interface TeamSide {
 @Component({
   selector: 'publish-match-head',
   imports: [DateFormatPipe],
-  templateUrl: './publish-match-head.component.html',
-  styleUrl: './publish-match-head.component.scss',
+  templateUrl: './publish-match-head.view.html',
+  styleUrl: './publish-match-head.view.scss',
 })
 export class PublishMatchHeadView {
   readonly match = input.required<PublishMatchRecord>();

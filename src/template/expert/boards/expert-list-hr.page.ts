@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -7,31 +7,30 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
 import { ExpertListItemComponent } from '@widgets/expert-list-item/expert-list-item.component';
-import type { ExpertListEntry } from '@widgets/expert-list-item/expert-list-entry';
+import type {
+  ExpertListEntry,
+  ExpertListOption,
+} from '@widgets/expert-list-item/expert-list-entry';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import type { BoardPage, SfcBoardReply } from './board-records';
-import {
-  MR_HEADLINES,
-  SFC_PAGE_SIZE,
-  boardSportOf,
-  boardTypeOf,
-  famousQueryOf,
-} from './board-rules';
+import type { BoardPage, FormalBoardReply } from './board-records';
+import { HR_HEADLINES, boardSportOf, boardTypeOf, formalQueryOf } from './board-rules';
 
-/** The first load's overlay closes by itself after this long. */
 const OVERLAY_MS = 3000;
+const HIDE_DELAY_MS = 100;
+const TOAST_MS = 1500;
 
 interface Completable {
   complete(): unknown;
 }
 
-/** The famous-expert board of the boards page's sport and type. */
+/** The record red-list board of the boards page's sport and type. */
 @Component({
-  selector: 'page-expert-list-mr',
+  selector: 'page-expert-list-hr',
   imports: [
     ExpertListItemComponent,
     IonContent,
@@ -40,33 +39,36 @@ interface Completable {
     IonRefresher,
     RefresherContent,
   ],
-  templateUrl: './expert-list-mr.component.html',
+  templateUrl: './expert-list-hr.page.html',
   styleUrl: './expert-board.scss',
 })
-export class ExpertListMrPage {
+export class ExpertListHrPage {
   private readonly userCenterService = inject(UserCenterService);
   private readonly alertService = inject(AlertService);
   private readonly navCtrl = inject(NavRouter);
 
-  @Output() readonly queryBestScoreOut = new EventEmitter<ExpertListEntry>();
-
-  readonly type: number;
-  readonly qiuFlag: 1 | 2;
+  type: number;
+  qiuFlag: 1 | 2;
   readonly userId: number | string;
+  option: ExpertListOption | null = null;
   sortType: number | undefined;
-  protected readonly headlines = MR_HEADLINES;
+  lastDays: number | undefined;
+  protected readonly headlines = HR_HEADLINES;
 
-  /** The board's rows: board 4 page by page, the others in one reply. */
-  readonly board = new PagedList<ExpertListEntry, BoardPage | SfcBoardReply | null | undefined>({
+  /** The board's rows: board 4 page by page through all, the others in one reply. */
+  readonly board = new PagedList<ExpertListEntry, BoardPage | FormalBoardReply | null | undefined>({
     fetch: (page) => this.fetchBoard(page),
     read: (reply) => {
-      if (this.isSfc) return { rows: (reply as SfcBoardReply)?.pageData?.dataList, hasNext: false };
-      const page = dataListPage((reply ?? {}) as BoardPage);
-      return famousQueryOf(this.type)?.paged ? page : { rows: page.rows, hasNext: false };
+      if (this.type === 4) return dataListPage((reply ?? {}) as BoardPage);
+      const formal = (reply ?? {}) as FormalBoardReply;
+      this.option = formal.option ?? null;
+      return { rows: formal.list, hasNext: false };
     },
-    // A board in one reply shows none of its rows after a failure; board 4 keeps its pages.
-    failed: () => {
-      if (!this.paged) this.board.rows = [];
+    // A board in one reply shows none of its rows after a failure, and tells why.
+    failed: (error) => {
+      if (this.type === 4) return;
+      this.board.rows = [];
+      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
     },
   });
 
@@ -76,16 +78,7 @@ export class ExpertListMrPage {
     this.qiuFlag = boardSportOf(params.get('qiuFlag'));
     const user = inject(RootService).getUserInfo() as { id?: number | string } | null;
     this.userId = user?.id ?? 0;
-    if (this.isSfc) void this.getExpertRankingList();
-    else void this.doRefresh();
-  }
-
-  protected get isSfc(): boolean {
-    return this.type === 5 || this.type === 6;
-  }
-
-  private get paged(): boolean {
-    return !this.isSfc && !!famousQueryOf(this.type)?.paged;
+    void this.doRefresh();
   }
 
   get list(): ExpertListEntry[] {
@@ -97,7 +90,7 @@ export class ExpertListMrPage {
   }
 
   protected get rulesParams(): Record<string, number> {
-    return { qiuFlag: this.qiuFlag, type: 1 };
+    return { qiuFlag: this.qiuFlag, type: 2 };
   }
 
   /**
@@ -105,47 +98,36 @@ export class ExpertListMrPage {
    * scroll's control, the next page of board 4.
    */
   async doRefresh(refresher?: Completable | null, infinite?: Completable | null): Promise<void> {
-    if (this.isSfc) return this.getExpertRankingList(refresher);
-    const query = famousQueryOf(this.type);
-    this.sortType = query?.sortType;
-    if (!query) {
+    const query = this.type === 4 ? undefined : formalQueryOf(this.type);
+    if (this.type !== 4 && !query) {
       refresher?.complete();
       infinite?.complete();
       return;
     }
+    this.sortType = query?.sortType;
+    this.lastDays = query?.lastDays;
     const overlay = !refresher && !infinite;
     if (overlay) void this.alertService.loading(OVERLAY_MS);
     const outcome = infinite
       ? await this.board.more(infinite)
       : await this.board.refresh(refresher);
-    if (outcome !== 'dropped' && !refresher) this.alertService.hideLoading();
+    if (outcome !== 'dropped' && !refresher) this.alertService.hideLoading(HIDE_DELAY_MS);
   }
 
-  /** The 十四场 boards: one reply, no overlay. */
-  async getExpertRankingList(refresher?: Completable | null): Promise<void> {
-    await this.board.refresh(refresher);
-  }
-
-  private fetchBoard(page: number): Promise<BoardPage | SfcBoardReply | null | undefined> {
-    if (this.isSfc) {
-      return this.userCenterService.queryExpertRankingList(
-        this.type,
-        1,
+  private fetchBoard(page: number): Promise<BoardPage | FormalBoardReply | null | undefined> {
+    if (this.type === 4) {
+      return this.userCenterService.queryFormalExpertByType(
+        'all',
+        page,
         this.qiuFlag,
-        SFC_PAGE_SIZE,
-      ) as Promise<SfcBoardReply>;
+      ) as Promise<BoardPage>;
     }
-    const query = famousQueryOf(this.type)!;
-    return this.userCenterService.queryQmFamousExpertList(
-      query.sortType,
-      query.paged ? page : 1,
+    const query = formalQueryOf(this.type)!;
+    return this.userCenterService.queryFormalExpertByType(
+      String(query.sortType),
+      query.lastDays,
       this.qiuFlag,
-      query.pageSize,
-    ) as Promise<BoardPage>;
-  }
-
-  queryBestScore(row: ExpertListEntry): void {
-    this.queryBestScoreOut.emit(row);
+    ) as Promise<FormalBoardReply>;
   }
 
   toExpertHome(id: unknown): void {

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
-import type { LoadMoreEvent } from './load-more-infinite-scroll.component';
+import type { LoadMoreEvent } from './load-more-infinite-scroll.view';
 
 /**
  * The paging footer of a list that loads page after page: near the end of the scroll it

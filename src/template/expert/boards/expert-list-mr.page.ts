@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, EventEmitter, Output, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -7,30 +7,31 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf } from '@core/error-envelope';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
 import { ExpertListItemComponent } from '@widgets/expert-list-item/expert-list-item.component';
-import type {
-  ExpertListEntry,
-  ExpertListOption,
-} from '@widgets/expert-list-item/expert-list-entry';
+import type { ExpertListEntry } from '@widgets/expert-list-item/expert-list-entry';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import type { BoardPage, FormalBoardReply } from './board-records';
-import { HR_HEADLINES, boardSportOf, boardTypeOf, formalQueryOf } from './board-rules';
+import type { BoardPage, SfcBoardReply } from './board-records';
+import {
+  MR_HEADLINES,
+  SFC_PAGE_SIZE,
+  boardSportOf,
+  boardTypeOf,
+  famousQueryOf,
+} from './board-rules';
 
+/** The first load's overlay closes by itself after this long. */
 const OVERLAY_MS = 3000;
-const HIDE_DELAY_MS = 100;
-const TOAST_MS = 1500;
 
 interface Completable {
   complete(): unknown;
 }
 
-/** The record red-list board of the boards page's sport and type. */
+/** The famous-expert board of the boards page's sport and type. */
 @Component({
-  selector: 'page-expert-list-hr',
+  selector: 'page-expert-list-mr',
   imports: [
     ExpertListItemComponent,
     IonContent,
@@ -39,36 +40,33 @@ interface Completable {
     IonRefresher,
     RefresherContent,
   ],
-  templateUrl: './expert-list-hr.component.html',
+  templateUrl: './expert-list-mr.page.html',
   styleUrl: './expert-board.scss',
 })
-export class ExpertListHrPage {
+export class ExpertListMrPage {
   private readonly userCenterService = inject(UserCenterService);
   private readonly alertService = inject(AlertService);
   private readonly navCtrl = inject(NavRouter);
 
-  type: number;
-  qiuFlag: 1 | 2;
-  readonly userId: number | string;
-  option: ExpertListOption | null = null;
-  sortType: number | undefined;
-  lastDays: number | undefined;
-  protected readonly headlines = HR_HEADLINES;
+  @Output() readonly queryBestScoreOut = new EventEmitter<ExpertListEntry>();
 
-  /** The board's rows: board 4 page by page through all, the others in one reply. */
-  readonly board = new PagedList<ExpertListEntry, BoardPage | FormalBoardReply | null | undefined>({
+  readonly type: number;
+  readonly qiuFlag: 1 | 2;
+  readonly userId: number | string;
+  sortType: number | undefined;
+  protected readonly headlines = MR_HEADLINES;
+
+  /** The board's rows: board 4 page by page, the others in one reply. */
+  readonly board = new PagedList<ExpertListEntry, BoardPage | SfcBoardReply | null | undefined>({
     fetch: (page) => this.fetchBoard(page),
     read: (reply) => {
-      if (this.type === 4) return dataListPage((reply ?? {}) as BoardPage);
-      const formal = (reply ?? {}) as FormalBoardReply;
-      this.option = formal.option ?? null;
-      return { rows: formal.list, hasNext: false };
+      if (this.isSfc) return { rows: (reply as SfcBoardReply)?.pageData?.dataList, hasNext: false };
+      const page = dataListPage((reply ?? {}) as BoardPage);
+      return famousQueryOf(this.type)?.paged ? page : { rows: page.rows, hasNext: false };
     },
-    // A board in one reply shows none of its rows after a failure, and tells why.
-    failed: (error) => {
-      if (this.type === 4) return;
-      this.board.rows = [];
-      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+    // A board in one reply shows none of its rows after a failure; board 4 keeps its pages.
+    failed: () => {
+      if (!this.paged) this.board.rows = [];
     },
   });
 
@@ -78,7 +76,16 @@ export class ExpertListHrPage {
     this.qiuFlag = boardSportOf(params.get('qiuFlag'));
     const user = inject(RootService).getUserInfo() as { id?: number | string } | null;
     this.userId = user?.id ?? 0;
-    void this.doRefresh();
+    if (this.isSfc) void this.getExpertRankingList();
+    else void this.doRefresh();
+  }
+
+  protected get isSfc(): boolean {
+    return this.type === 5 || this.type === 6;
+  }
+
+  private get paged(): boolean {
+    return !this.isSfc && !!famousQueryOf(this.type)?.paged;
   }
 
   get list(): ExpertListEntry[] {
@@ -90,7 +97,7 @@ export class ExpertListHrPage {
   }
 
   protected get rulesParams(): Record<string, number> {
-    return { qiuFlag: this.qiuFlag, type: 2 };
+    return { qiuFlag: this.qiuFlag, type: 1 };
   }
 
   /**
@@ -98,36 +105,47 @@ export class ExpertListHrPage {
    * scroll's control, the next page of board 4.
    */
   async doRefresh(refresher?: Completable | null, infinite?: Completable | null): Promise<void> {
-    const query = this.type === 4 ? undefined : formalQueryOf(this.type);
-    if (this.type !== 4 && !query) {
+    if (this.isSfc) return this.getExpertRankingList(refresher);
+    const query = famousQueryOf(this.type);
+    this.sortType = query?.sortType;
+    if (!query) {
       refresher?.complete();
       infinite?.complete();
       return;
     }
-    this.sortType = query?.sortType;
-    this.lastDays = query?.lastDays;
     const overlay = !refresher && !infinite;
     if (overlay) void this.alertService.loading(OVERLAY_MS);
     const outcome = infinite
       ? await this.board.more(infinite)
       : await this.board.refresh(refresher);
-    if (outcome !== 'dropped' && !refresher) this.alertService.hideLoading(HIDE_DELAY_MS);
+    if (outcome !== 'dropped' && !refresher) this.alertService.hideLoading();
   }
 
-  private fetchBoard(page: number): Promise<BoardPage | FormalBoardReply | null | undefined> {
-    if (this.type === 4) {
-      return this.userCenterService.queryFormalExpertByType(
-        'all',
-        page,
+  /** The 十四场 boards: one reply, no overlay. */
+  async getExpertRankingList(refresher?: Completable | null): Promise<void> {
+    await this.board.refresh(refresher);
+  }
+
+  private fetchBoard(page: number): Promise<BoardPage | SfcBoardReply | null | undefined> {
+    if (this.isSfc) {
+      return this.userCenterService.queryExpertRankingList(
+        this.type,
+        1,
         this.qiuFlag,
-      ) as Promise<BoardPage>;
+        SFC_PAGE_SIZE,
+      ) as Promise<SfcBoardReply>;
     }
-    const query = formalQueryOf(this.type)!;
-    return this.userCenterService.queryFormalExpertByType(
-      String(query.sortType),
-      query.lastDays,
+    const query = famousQueryOf(this.type)!;
+    return this.userCenterService.queryQmFamousExpertList(
+      query.sortType,
+      query.paged ? page : 1,
       this.qiuFlag,
-    ) as Promise<FormalBoardReply>;
+      query.pageSize,
+    ) as Promise<BoardPage>;
+  }
+
+  queryBestScore(row: ExpertListEntry): void {
+    this.queryBestScoreOut.emit(row);
   }
 
   toExpertHome(id: unknown): void {

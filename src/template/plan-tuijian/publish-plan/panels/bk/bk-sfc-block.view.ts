@@ -5,7 +5,7 @@ import { SFC_ROWS } from './bk-markets';
 /** The winning-margin (4063) options of one match: away wins, then home wins, by band. */
 @Component({
   selector: 'bk-sfc-block',
-  templateUrl: './bk-sfc-block.component.html',
+  templateUrl: './bk-sfc-block.view.html',
   styleUrls: ['../panel-views.scss', './bk-views.scss'],
   styles: ':host { display: block; }',
 })

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Output } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
-import type { LoadMoreEvent } from './load-more-infinite-scroll.component';
+import type { LoadMoreEvent } from './load-more-infinite-scroll.view';
 
 /**
  * The footer of a paged data list: as the list nears its end it emits `doInfinite` with its

@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 
-import { PublishMatchHeadView } from './publish-match-head.component';
+import { PublishMatchHeadView } from './publish-match-head.view';
 import type { PitchItem, PublishMatchRecord } from '../service/publish-records';
 
 export interface OptionTap {
@@ -34,7 +34,7 @@ const LINE_OPTIONS: Record<'4078' | '4079', { label: string; code: string }[]> =
 @Component({
   selector: 'publish-match-row',
   imports: [PublishMatchHeadView],
-  templateUrl: './publish-match-row.component.html',
+  templateUrl: './publish-match-row.view.html',
   styleUrl: './panel-views.scss',
 })
 export class PublishMatchRowView {

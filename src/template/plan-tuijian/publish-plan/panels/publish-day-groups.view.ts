@@ -36,7 +36,7 @@ import type { MatchDayGroup, PublishMatchRecord } from '../service/publish-recor
       }
     }
   `,
-  styleUrl: './publish-day-groups.component.scss',
+  styleUrl: './publish-day-groups.view.scss',
 })
 export class PublishDayGroupsView {
   readonly keys = input.required<string[]>();

@@ -1,11 +1,11 @@
 import { Component, input, output } from '@angular/core';
 
-import { PublishMatchHeadView } from '../publish-match-head.component';
+import { PublishMatchHeadView } from '../publish-match-head.view';
 import type { PitchItem, PublishMatchRecord } from '../../service/publish-records';
-import type { OptionTap } from '../publish-match-row.component';
-import { BkMarketLinesView, type MarketTap } from './bk-market-lines.component';
+import type { OptionTap } from '../publish-match-row.view';
+import { BkMarketLinesView, type MarketTap } from './bk-market-lines.view';
 import { BK_SINGLE_OPTIONS } from './bk-markets';
-import { BkSfcBlockView } from './bk-sfc-block.component';
+import { BkSfcBlockView } from './bk-sfc-block.view';
 
 const MAIN_MARKETS = ['4061', '4062', '4064'];
 
@@ -16,7 +16,7 @@ const MAIN_MARKETS = ['4061', '4062', '4064'];
 @Component({
   selector: 'publish-bk-match-row',
   imports: [BkMarketLinesView, BkSfcBlockView, PublishMatchHeadView],
-  templateUrl: './publish-bk-match-row.component.html',
+  templateUrl: './publish-bk-match-row.view.html',
   styleUrls: ['../panel-views.scss', './bk-views.scss'],
 })
 export class PublishBkMatchRowView {

@@ -5,7 +5,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { MessageCountService } from '@core/message/message-count.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
-import { SnsMessageFollowPage } from './sns-message-follow.component';
+import { SnsMessageFollowPage } from './sns-message-follow.page';
 
 const fans = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: `RV${from + i}` }));
