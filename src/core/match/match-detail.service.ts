@@ -12,7 +12,7 @@ import type { PageParams } from '../page-registry';
 import type { BkLiveScoreReply } from './basketball-records';
 import { LIVE_POLL } from '../sport-data-http.service';
 import { DataService } from './data.service';
-import { FootballCentreData } from './football-centre-data';
+import { FtCentreData } from './ft-centre-data';
 import type {
   BetfairMatchReply,
   ChatContentCheckRecord,
@@ -64,7 +64,7 @@ function refusalText(reply: FollowReply | null | undefined): string {
  * caller's to judge. Only following and the check-then-open shortcuts handle failures here.
  */
 @Injectable({ providedIn: 'root' })
-export class MatchDetailService extends FootballCentreData {
+export class MatchDetailService extends FtCentreData {
   private readonly alertService = inject(AlertService);
   private readonly kvelCache = inject(KvelCacheService);
   private readonly matchSetting = inject(MatchSettingService);

@@ -7,7 +7,7 @@ import type { FootballMatchRow } from '@core/match/football-records';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { MatchSettingService } from '@core/match/match-setting.service';
 import { BkMatchListItemComponent } from '@widgets/bk-match-row/bk-match-list-item.component';
-import { FtMatchListItemComponent } from '@widgets/football-match-row/ft-match-list-item.component';
+import { FtMatchListItemComponent } from '@widgets/ft-match-row/ft-match-list-item.component';
 import { groupMatchList } from './ball-list-groups';
 
 type ScheduleRow = FootballMatchRow | BkMatchRow;

@@ -16,7 +16,7 @@ import { MatchSettingService } from '@core/match/match-setting.service';
 import { injectPageTimers } from '@core/timers/page-timers';
 import type { CancelTimer } from '@core/timers/timers';
 import { BkMatchListItemComponent } from '@widgets/bk-match-row/bk-match-list-item.component';
-import { FtMatchListItemComponent } from '@widgets/football-match-row/ft-match-list-item.component';
+import { FtMatchListItemComponent } from '@widgets/ft-match-row/ft-match-list-item.component';
 import type { Id } from '@core/shared-records';
 
 export const LEAGUE_REFRESH_MS = 10000;

@@ -11,7 +11,7 @@ import type { LeagueFilterItem } from '@core/match/football-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
 import { MatchSettingService, type BasketballListSetting } from '@core/match/match-setting.service';
-import type { MatchRowCommand } from '@widgets/football-match-row/match-row';
+import type { MatchRowCommand } from '@widgets/ft-match-row/match-row';
 import { toggleFollow } from '../../shared/list-follow';
 import { hasId, isStale, parseDay, sameGame, type Id } from '../../shared/score-list-rules';
 import {

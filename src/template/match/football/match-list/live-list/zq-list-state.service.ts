@@ -16,7 +16,7 @@ import { MatchSettingService } from '@core/match/match-setting.service';
 import { MatchService } from '@core/match/match.service';
 import type { LivePoller } from '@core/timers/live-poller';
 import { Timers } from '@core/timers/timers';
-import type { MatchRowCommand } from '@widgets/football-match-row/match-row';
+import type { MatchRowCommand } from '@widgets/ft-match-row/match-row';
 import { scoreListPoller } from '@template/match/shared/live-score-poll';
 import { isStale, sameGame } from '@template/match/shared/score-list-rules';
 import { FOLLOW_GAME, POOL_GAME } from '../zq-list-rules';

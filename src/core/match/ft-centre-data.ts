@@ -64,7 +64,7 @@ function byKind<T extends Record<number, string>>(table: T, kind: OddsKind, othe
  * The request-only operations of the football match centre, its analysis tabs and the odds
  * pages: each sends one request and passes the reply on. `MatchDetailService` builds on it.
  */
-export abstract class FootballCentreData {
+export abstract class FtCentreData {
   protected readonly http = inject(HttpService);
   protected readonly sportData = inject(SportDataHttp);
   // ---- Match, tips and intelligence ----
