@@ -4,7 +4,8 @@ import { RaceType, type Code } from '@core/constants';
 import type { BkMatchRow } from '@core/match/basketball-records';
 import { DataService } from '@core/match/data.service';
 import type { FootballMatchRow } from '@core/match/football-records';
-import { BkMatchListComponent, MatchListComponent } from './league-match-lists.component';
+import { BkMatchListComponent } from './bk-match-list.component';
+import { MatchListComponent } from './match-list.component';
 import type { Id } from '@core/shared-records';
 
 /** A league tab's "今日赛事": the league's hot matches of its current season, kept live. */
