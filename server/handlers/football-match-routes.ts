@@ -3,7 +3,7 @@
  * interpretations on a match, match intelligence, and exchange (必发) volumes.
  */
 import type { PlanListEntry } from '../../src/core/plan/plan-records';
-import type { PlanAndJdRecord } from '../../src/core/match/football-match-page-records';
+import type { PlanAndJdRecord } from '../../src/core/match/ft-match-page-records';
 import { userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import type { ApiRoute } from '../lib/types';

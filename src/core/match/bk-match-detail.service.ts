@@ -18,8 +18,8 @@ import type {
   BkOddsListReply,
   BkRecentMatchReply,
   BkTeamRankReply,
-} from './basketball-records';
-import type { IntelligenceRecord } from './football-centre-records';
+} from './bk-records';
+import type { IntelligenceRecord } from './ft-centre-records';
 import type { Id } from '../shared-records';
 
 export const INTELLIGENCE_PATH: ApiPath = apiPath`/api/matchcenter/queryIntelligence`;

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { type ApiPath, apiPath } from '../api-path';
 import { RaceType, type Code } from '../constants';
 import { type ErrorEnvelope, isRecord, isSuccessCode } from '../error-envelope';
-import type { BkLiveScoreReply } from './basketball-records';
+import type { BkLiveScoreReply } from './bk-records';
 import type {
   BkLeagueDetailReply,
   BkLeagueFeatureRecord,
@@ -15,8 +15,8 @@ import type {
   LeagueExtremesReply,
   TodayLeagueListReply,
 } from './bk-data-records';
-import type { MatchVideoInfoRecord } from './football-match-page-records';
-import type { LiveScoreMapRecord, MatchListByIdResponse } from './football-records';
+import type { MatchVideoInfoRecord } from './ft-match-page-records';
+import type { LiveScoreMapRecord, MatchListByIdResponse } from './ft-records';
 import type {
   BkMatchListByIdReply,
   LeagueHotMatchReply,

@@ -17,7 +17,7 @@ import type {
   TeamPastMatchesReply,
   TextLiveReply,
   TipTextsReply,
-} from './football-centre-records';
+} from './ft-centre-records';
 import type {
   AveragesReply,
   MatchAbilityRecord,
@@ -29,7 +29,7 @@ import type {
   MatchEventReply,
   MatchStandingReply,
   PlanAndJdRecord,
-} from './football-match-page-records';
+} from './ft-match-page-records';
 import type { Id } from '../shared-records';
 
 export const PLAN_AND_JD_PATH: ApiPath = apiPath`/api/matchcenter/queryPlanAndJdByMatchId`;

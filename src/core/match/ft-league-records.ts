@@ -4,7 +4,7 @@
  */
 
 import type { SportDataReply } from '../sport-data-http.service';
-import type { BkMatchRow } from './basketball-records';
+import type { BkMatchRow } from './bk-records';
 import type { LeagueMatchRecord } from './league-match-records';
 import type { Id } from '../shared-records';
 

@@ -12,7 +12,7 @@ import {
   RED_CARD_EVENT_TYPE,
   type FootballMatchRow,
   type MatchEvent,
-} from './football-records';
+} from './ft-records';
 import { MatchSettingService, type MatchAlertKind } from './match-setting.service';
 import type { Id } from '../shared-records';
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { LIVE_POLL, SportDataHttp } from '../sport-data-http.service';
-import type { BkLiveScoreReply, BkMatchRow } from './basketball-records';
-import type { FootballMatchRow, LiveScoreMapRecord } from './football-records';
+import type { BkLiveScoreReply, BkMatchRow } from './bk-records';
+import type { FootballMatchRow, LiveScoreMapRecord } from './ft-records';
 import type { BkLiveListReply, ChatroomOnlineReply, FtLiveListReply } from './live-list-records';
 import type { Id } from '../shared-records';
 

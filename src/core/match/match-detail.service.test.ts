@@ -10,7 +10,7 @@ import type { NavRouter } from '../nav-router.service';
 import { LIVE_POLL, SportDataHttp } from '../sport-data-http.service';
 import { FOLLOW_STATUS_PATH } from './data.service';
 import { FT_INTELLIGENCE_PATH, PLAN_AND_JD_PATH } from './ft-centre-data';
-import type { FollowableRow } from './football-records';
+import type { FollowableRow } from './ft-records';
 import {
   BF_MATCH_PATH,
   FOLLOW_MATCH_PATH,

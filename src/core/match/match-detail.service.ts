@@ -9,7 +9,7 @@ import { errorMsgOf, failureText, isRecord, isSuccessCode } from '../error-envel
 import { KvelCacheService, type FollowSport } from '../kvel-cache.service';
 import type { NavRouter } from '../nav-router.service';
 import type { PageParams } from '../page-registry';
-import type { BkLiveScoreReply } from './basketball-records';
+import type { BkLiveScoreReply } from './bk-records';
 import { LIVE_POLL } from '../sport-data-http.service';
 import { DataService } from './data.service';
 import { FtCentreData } from './ft-centre-data';
@@ -19,8 +19,8 @@ import type {
   ChatRoomInfoRecord,
   KellyReply,
   SameOddsReply,
-} from './football-centre-records';
-import type { MatchVideoInfoRecord } from './football-match-page-records';
+} from './ft-centre-records';
+import type { MatchVideoInfoRecord } from './ft-match-page-records';
 import type {
   FollowReply,
   FollowType,
@@ -31,7 +31,7 @@ import type {
   MatchEventBatchRecord,
   MatchListByIdResponse,
   MatchListResponse,
-} from './football-records';
+} from './ft-records';
 import { MatchSettingService, settingTabKey } from './match-setting.service';
 import type { Id } from '../shared-records';
 

@@ -2,7 +2,7 @@ import { ApplicationRef, Injectable, inject } from '@angular/core';
 
 import type { FollowSport } from '../kvel-cache.service';
 import { injectTimers } from '../timers/page-timers';
-import type { FollowReply, FollowType } from './football-records';
+import type { FollowReply, FollowType } from './ft-records';
 import { MatchDetailService } from './match-detail.service';
 import type { Id } from '../shared-records';
 

@@ -2,7 +2,7 @@ import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/cor
 
 import { AppConfig } from '@core/app-config.service';
 import { bkMatchStatus } from '@core/constants';
-import type { BkLiveScore, BkMatchRow } from '@core/match/basketball-records';
+import type { BkLiveScore, BkMatchRow } from '@core/match/bk-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { settingTabKey, type BasketballListSetting } from '@core/match/match-setting.service';
 import { NavRouter } from '@core/nav-router.service';

@@ -4,7 +4,7 @@ import type { Mock } from 'vitest';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { LoginCacheService } from '@core/login-cache.service';
-import type { FootballMatchRow } from '@core/match/football-records';
+import type { FootballMatchRow } from '@core/match/ft-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import type { FootballListSetting } from '@core/match/match-setting.service';
 import { MatchRedPacketsService } from '@core/match/match-red-packets.service';

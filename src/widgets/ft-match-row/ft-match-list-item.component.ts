@@ -2,7 +2,7 @@ import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/cor
 
 import { AppConfig } from '@core/app-config.service';
 import { RACE_STATUS_DESC } from '@core/constants';
-import type { FootballMatchRow } from '@core/match/football-records';
+import type { FootballMatchRow } from '@core/match/ft-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { settingTabKey, type FootballListSetting } from '@core/match/match-setting.service';
 import { MatchRedPacketsService } from '@core/match/match-red-packets.service';

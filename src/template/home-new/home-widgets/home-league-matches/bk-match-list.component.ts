@@ -1,6 +1,6 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 
-import type { BkLiveScore, BkMatchRow } from '@core/match/basketball-records';
+import type { BkLiveScore, BkMatchRow } from '@core/match/bk-records';
 import { DataService } from '@core/match/data.service';
 import { MatchSettingService } from '@core/match/match-setting.service';
 import { BkMatchListItemComponent } from '@widgets/bk-match-row/bk-match-list-item.component';

@@ -1,7 +1,7 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 
 import { DataService } from '@core/match/data.service';
-import type { FootballMatchRow } from '@core/match/football-records';
+import type { FootballMatchRow } from '@core/match/ft-records';
 import { MatchSettingService } from '@core/match/match-setting.service';
 import { FtMatchListItemComponent } from '@widgets/ft-match-row/ft-match-list-item.component';
 import { PolledList, idsOf } from './polled-list';

@@ -6,11 +6,7 @@ import { errorCodeOf, errorMsgOf } from '@core/error-envelope';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList, type ListLoad } from '@core/lists/paged-list';
 import { MatchDetailService } from '@core/match/match-detail.service';
-import type {
-  FootballMatchRow,
-  LiveScoreEntry,
-  MatchListResponse,
-} from '@core/match/football-records';
+import type { FootballMatchRow, LiveScoreEntry, MatchListResponse } from '@core/match/ft-records';
 import { GoalAlertService } from '@core/match/goal-alert.service';
 import { MatchSettingService } from '@core/match/match-setting.service';
 import { MatchService } from '@core/match/match.service';

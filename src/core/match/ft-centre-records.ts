@@ -1,7 +1,7 @@
 /**
  * Records of the football match centre's replies (intelligence, odds, analysis, line-up, chat
  * and the special-data shortcuts) as the two servers send them. Field names are the servers'
- * JSON keys; the match page's own records are in football-match-page-records.ts.
+ * JSON keys; the match page's own records are in ft-match-page-records.ts.
  */
 
 import type { SportDataReply } from '../sport-data-http.service';
