@@ -1,7 +1,7 @@
 /** Basketball day lists, matches by id and live scores, drawn from the sample world. */
-import type { BkLiveScoreReply, BkMatchRow } from '../../src/core/match/basketball-records';
+import type { BkLiveScoreReply, BkMatchRow } from '../../src/core/match/bk-records';
 import type { TodayLeagueListReply } from '../../src/core/match/bk-data-records';
-import type { MatchListResponse } from '../../src/core/match/football-records';
+import type { MatchListResponse } from '../../src/core/match/ft-records';
 import type {
   BkMatchListByIdReply,
   BkMatchListReply,

@@ -1,5 +1,5 @@
 /** The league facts the basketball analysis asks for by league id. */
-import type { BkScoreFlagReply } from '../../src/core/match/basketball-records';
+import type { BkScoreFlagReply } from '../../src/core/match/bk-records';
 import { operations } from '../lib/operations';
 import type { SportSent } from '../lib/replies';
 import type { SportOperation } from '../lib/types';

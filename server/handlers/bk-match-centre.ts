@@ -14,7 +14,7 @@ import type {
   BkRecentMatchReply,
   BkTeamRankRecord,
   BkTeamRankReply,
-} from '../../src/core/match/basketball-records';
+} from '../../src/core/match/bk-records';
 import type { SportDataReply } from '../../src/core/sport-data-http.service';
 import type { Decoration, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';

@@ -3,7 +3,7 @@
  * the basketball match page takes from the football match-data service: the company's
  * opening and current values of the odds lists, with the steps between them.
  */
-import type { OddsChangeReply } from '../../src/core/match/football-centre-records';
+import type { OddsChangeReply } from '../../src/core/match/ft-centre-records';
 import type { Sent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { bkCompanyOdds } from '../world/bk-match-stats';

@@ -15,7 +15,7 @@ import type {
   TeamNearStatusReply,
   TeamPastMatchesReply,
   TipTextsReply,
-} from '../../src/core/match/football-centre-records';
+} from '../../src/core/match/ft-centre-records';
 import type { SportDataReply } from '../../src/core/sport-data-http.service';
 import { footballMatchOperations } from '../lib/operations';
 import type { Sent } from '../lib/replies';

@@ -6,13 +6,13 @@ import type {
   ChatContentCheckRecord,
   ChatRoomInfoRecord,
   MatchLineupReply,
-} from '../../src/core/match/football-centre-records';
+} from '../../src/core/match/ft-centre-records';
 import type {
   FtMatchInfoReply,
   FtMatchRecord,
   MatchEventReply,
   MatchStandingReply,
-} from '../../src/core/match/football-match-page-records';
+} from '../../src/core/match/ft-match-page-records';
 import { footballMatchOperations } from '../lib/operations';
 import type { Sent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';

@@ -10,7 +10,7 @@ import type {
   MatchListByIdResponse,
   MatchListReply,
   MatchListResponse,
-} from '../../src/core/match/football-records';
+} from '../../src/core/match/ft-records';
 import type { SampleState } from '../lib/state';
 import { loggedIn } from '../lib/auth';
 import type { Decoration, Sent } from '../lib/replies';

@@ -2,13 +2,13 @@
  * The app server's football match-centre paths of the sample world: experts' tips and
  * interpretations on a match, match intelligence, and exchange (必发) volumes.
  */
-import type { PlanListEntry } from '../../src/core/expert/plan-records';
+import type { PlanListEntry } from '../../src/core/plan/plan-records';
 import type {
   BkIntelligenceInfo,
   FtIntelligenceInfo,
   IntelligenceAnswer,
-} from '../../src/core/match/football-centre-records';
-import type { PlanAndJdRecord } from '../../src/core/match/football-match-page-records';
+} from '../../src/core/match/ft-centre-records';
+import type { PlanAndJdRecord } from '../../src/core/match/ft-match-page-records';
 import { userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import type { ApiRoute } from '../lib/types';

@@ -2,10 +2,7 @@
  * Football odds operations of the match centre: the companies' odds lists, the history of a
  * company's line and the pre-match odds; the statistics come from football-odds-stats.
  */
-import type {
-  MatchOddsReply,
-  OddsCompanyListReply,
-} from '../../src/core/match/football-centre-records';
+import type { MatchOddsReply, OddsCompanyListReply } from '../../src/core/match/ft-centre-records';
 import type { Sent } from '../lib/replies';
 import { footballMatchOperations } from '../lib/operations';
 import type { HandlerContext, SportOperation } from '../lib/types';

@@ -1,5 +1,5 @@
 import type { DataSearchHotReply } from '../../src/core/home/search-history-records';
-import type { PlanListEntry } from '../../src/core/expert/plan-records';
+import type { PlanListEntry } from '../../src/core/plan/plan-records';
 import type { FreeReadingsReply } from '../../src/template/home-new/home-special/plan-special/plan-special-records';
 import { userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';

@@ -8,7 +8,7 @@ import type {
 import type {
   InterpretationMarketReply,
   MyInterpretationsReply,
-} from '../../src/core/expert/interpretation-records';
+} from '../../src/core/interpretation/interpretation-records';
 import type { LeagueDistributionRecord } from '../../src/template/public/distribution/distribution-rules';
 import { loggedIn, userOf } from '../lib/auth';
 import type { FieldNames, Sent } from '../lib/replies';

@@ -1,6 +1,6 @@
 import type { BkMediaReply } from '../../src/core/match/bk-match-page-records';
-import type { MatchVideoInfoRecord } from '../../src/core/match/football-match-page-records';
-import type { FollowStatusMap } from '../../src/core/match/football-records';
+import type { MatchVideoInfoRecord } from '../../src/core/match/ft-match-page-records';
+import type { FollowStatusMap } from '../../src/core/match/ft-records';
 import { userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import {

@@ -1,6 +1,6 @@
 /** The experts' tips and interpretations on one basketball match, for its experts tab. */
-import type { PlanListEntry } from '../../src/core/expert/plan-records';
-import type { PlanAndJdRecord } from '../../src/core/match/football-match-page-records';
+import type { PlanListEntry } from '../../src/core/plan/plan-records';
+import type { PlanAndJdRecord } from '../../src/core/match/ft-match-page-records';
 import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { experts } from './people';

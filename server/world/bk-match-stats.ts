@@ -4,7 +4,7 @@ import type {
   BkOddsListReply,
   BkOddsProviderRow,
   BkTeamStatDerived,
-} from '../../src/core/match/basketball-records';
+} from '../../src/core/match/bk-records';
 import type { FieldNames, Sent } from '../lib/replies';
 import type { SampleMatch, SampleTeam } from './sports';
 import { BK_ODDS_COMPANIES, bkOdds } from './bk-list-world';

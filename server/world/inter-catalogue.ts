@@ -3,7 +3,7 @@
  * list row every interpretation list sends: one record per interpretation, so that a row and
  * the detail page it opens show the same title, expert, price, state and record.
  */
-import type { InterpretationListEntry } from '../../src/core/expert/interpretation-records';
+import type { InterpretationListEntry } from '../../src/core/interpretation/interpretation-records';
 import type { Sent } from '../lib/replies';
 import { recentResults } from './expert-home-data';
 import type { InterSeed } from './interpretations';

@@ -2,7 +2,7 @@
  * Plans as the screens get them: the row every plan list carries, and the record of the detail
  * page, both made from the one plan of the world so that a row and its detail agree.
  */
-import type { PlanListEntry } from '../../src/core/expert/plan-records';
+import type { PlanListEntry } from '../../src/core/plan/plan-records';
 import type { PlanRecord } from '../../src/core/plan/plan-records';
 import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';

@@ -1,6 +1,6 @@
 import type { LoginReply } from './account/login-register.service';
 import type { BkFilterOption, BkVsDetailEvent } from './match/bk-match-page-records';
-import type { FtFilterOption } from './match/football-match-page-records';
+import type { FtFilterOption } from './match/ft-match-page-records';
 import type { PageParams } from './page-registry';
 
 /**

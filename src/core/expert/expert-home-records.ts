@@ -3,11 +3,10 @@
  * server's JSON keys; the records name the fields that screens read.
  */
 
-import type { InterpretationListEntry } from './interpretation-records';
+import type { InterpretationListEntry } from '../interpretation/interpretation-records';
 import type { PlanListPage } from '../plan/plan-records';
-import type { PlanListEntry } from './plan-records';
-
-type Id = number | string;
+import type { PlanListEntry } from '../plan/plan-records';
+import type { Id } from '../shared-records';
 
 /** The users' evaluation of an expert: scores out of 5, percentages of experts rated lower. */
 export interface ExpertCommentScoreResult {

@@ -15,8 +15,7 @@ import type {
   PrivatePushToday,
   SelectedCommentReply,
 } from './expert-home-records';
-
-type Id = number | string;
+import type { Id } from '../shared-records';
 
 /** Game types of the interpretation filter as the server knows them: 8 football, 9 fourteen-match. */
 export type InterpretationGameType = 8 | 9 | null | undefined;

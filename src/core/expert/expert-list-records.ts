@@ -1,6 +1,6 @@
-type Id = number | string;
-
 /** One expert row of a board or follow list; every field is optional. */
+import type { Id } from '../shared-records';
+
 export interface ExpertListEntry {
   memberId?: Id;
   expertMemberId?: Id;

@@ -1,11 +1,10 @@
 /** The records of the home template endpoints, as the app server sends them. */
 
 import type { Code } from '../constants';
-import type { InterpretationListEntry } from '../expert/interpretation-records';
-import type { PlanListEntry } from '../expert/plan-records';
+import type { InterpretationListEntry } from '../interpretation/interpretation-records';
+import type { PlanListEntry } from '../plan/plan-records';
 import type { SearchResultGroupRecord, SearchWordEntry } from './search-records';
-
-type Id = number | string;
+import type { Id } from '../shared-records';
 
 /** A configured match of a focus-matches module. */
 export interface FocusMatchConfig {

@@ -1,6 +1,6 @@
 /** The records of the content search, as the app server sends them. */
 
-type Id = number | string;
+import type { Id } from '../shared-records';
 
 /** A match of a kind-1 block; `score` is "home:away" in both sports. */
 export interface SearchMatchRow {

@@ -1,6 +1,6 @@
 /** The user's monthly private push subscriptions, as "/api/query/queryMyBaoYueExpertList/" sends them. */
 
-type Id = number | string;
+import type { Id } from '../shared-records';
 
 /** One subscription: its state, what was bought and what the expert has pushed. */
 export interface MonthPushSubscription {

@@ -1,8 +1,8 @@
 /** The replies of the fundamentals and technical sub-tabs, as the sport-data server sends them. */
 
-type Figure = number | string | null | undefined;
-type Id = string | number;
+import type { Id } from '../shared-records';
 
+type Figure = number | string | null | undefined;
 /** `leagueMatchTeamRankVO` of "getMatchPointRank"; every home field has its away twin. */
 export interface FtMatchTeamRankRecord {
   homeTeamRank?: string | null;

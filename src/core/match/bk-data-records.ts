@@ -6,10 +6,10 @@
 
 import type { SportDataReply } from '../sport-data-http.service';
 import type { BkLeagueMatchRecord } from './league-match-records';
+import type { Id } from '../shared-records';
 
 export type { BkLeagueMatchRecord } from './league-match-records';
 
-type Id = string | number;
 /** A count or figure, as a number or its decimal text. */
 type Figure = number | string;
 

@@ -6,7 +6,7 @@ import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
 import { PackageInstaller } from '../package-installer.service';
 import { BkMatchDetailService } from './bk-match-detail.service';
-import type { BkGameEntry } from './basketball-records';
+import type { BkGameEntry } from './bk-records';
 
 const DATA = 'https://data.example.test';
 const API = 'https://api.example.test';

@@ -18,10 +18,9 @@ import type {
   BkOddsListReply,
   BkRecentMatchReply,
   BkTeamRankReply,
-} from './basketball-records';
-import type { BkIntelligenceInfo, IntelligenceAnswer } from './football-centre-records';
-
-type Id = string | number;
+} from './bk-records';
+import type { BkIntelligenceInfo, IntelligenceAnswer } from './ft-centre-records';
+import type { Id } from '../shared-records';
 
 export const INTELLIGENCE_PATH: ApiPath = apiPath`/api/matchcenter/queryIntelligence`;
 

@@ -1,7 +1,6 @@
 /** Records that the basketball match page exchanges with its tabs. */
-import type { MatchMediaEntry } from './football-match-page-records';
-
-type Id = string | number;
+import type { MatchMediaEntry } from './ft-match-page-records';
+import type { Id } from '../shared-records';
 
 /** The filter of the two analysis sub-tabs, sent to the page's filter pop-up and back. */
 export interface BkFilterOption {

@@ -12,8 +12,7 @@ import type {
   BkTeamTrendReply,
   TeamIntelligenceReply,
 } from './bk-data-records';
-
-type Id = string | number;
+import type { Id } from '../shared-records';
 
 /** Conference filter ("联盟"): 0 all, 4 same conference, 8 other conference. */
 export type ConferenceFilter = number;

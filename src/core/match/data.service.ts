@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { type ApiPath, apiPath } from '../api-path';
 import { RaceType, type Code } from '../constants';
 import { type ErrorEnvelope, isRecord, isSuccessCode } from '../error-envelope';
-import type { BkLiveScoreReply } from './basketball-records';
+import type { BkLiveScoreReply } from './bk-records';
 import type {
   BkLeagueDetailReply,
   BkLeagueFeatureRecord,
@@ -15,8 +15,8 @@ import type {
   LeagueExtremesReply,
   TodayLeagueListReply,
 } from './bk-data-records';
-import type { MatchVideoInfoRecord } from './football-match-page-records';
-import type { LiveScoreMapRecord, MatchListByIdResponse } from './football-records';
+import type { MatchVideoInfoRecord } from './ft-match-page-records';
+import type { LiveScoreMapRecord, MatchListByIdResponse } from './ft-records';
 import type {
   BkMatchListByIdReply,
   LeagueHotMatchReply,
@@ -37,12 +37,11 @@ import {
 } from './media-flag-cache';
 import { formatScore } from './score-text';
 import { TeamPlayerData } from './team-player-data';
+import type { Id } from '../shared-records';
 
 export type { LeagueSport } from './league-detail-cache';
 export type { MediaCache, MediaFlags, MediaMatch } from './media-flag-cache';
 export type { StatRequest } from './team-player-data';
-
-type Id = string | number;
 
 /** Follow status and tip count of one match, keyed by `qtMatchId` in the reply's `data`. */
 export interface FollowAndTip {

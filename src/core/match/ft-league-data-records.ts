@@ -10,10 +10,9 @@ import type {
 } from './ft-league-records';
 import type { LeagueMatchRecord } from './league-match-records';
 import type { SportDataReply } from '../sport-data-http.service';
+import type { Id } from '../shared-records';
 
 export type { LeagueMatchRecord, SeasonRecord };
-
-type Id = string | number;
 
 /** The league part of the season-list reply, as the league pages read and extend it. */
 export interface FtLeagueInfo extends LeagueSeasonsRecord {

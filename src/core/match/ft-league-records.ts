@@ -4,10 +4,9 @@
  */
 
 import type { SportDataReply } from '../sport-data-http.service';
-import type { BkMatchRow } from './basketball-records';
+import type { BkMatchRow } from './bk-records';
 import type { LeagueMatchRecord } from './league-match-records';
-
-type Id = string | number;
+import type { Id } from '../shared-records';
 
 /** A season of a football league. */
 export interface SeasonRecord {

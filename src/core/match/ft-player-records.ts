@@ -1,6 +1,6 @@
 /** The football player records of the rankings, the player page and the data search. */
 
-type Id = string | number;
+import type { Id } from '../shared-records';
 
 /** One row of a league player ranking ("getPlayerMonthlyFocusList"). */
 export interface PlayerRankRecord {

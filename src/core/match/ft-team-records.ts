@@ -1,8 +1,7 @@
 /** Replies of the football team page, as the sport-data server sends them. */
 import type { LeagueMatchRecord } from './league-match-records';
 import type { SportDataReply } from '../sport-data-http.service';
-
-type Id = string | number;
+import type { Id } from '../shared-records';
 
 /** A competition the team plays in. */
 export interface TeamLeagueEntry {

@@ -5,7 +5,7 @@ import { AudioPlayer } from '@native/audio';
 import { Vibration } from '@native/vibration';
 import { SessionStorageService } from '../storage.service';
 import { MatchDetailService } from './match-detail.service';
-import type { FootballMatchRow, MatchEvent } from './football-records';
+import type { FootballMatchRow, MatchEvent } from './ft-records';
 import { GoalAlertService, eventKey } from './goal-alert.service';
 import { MatchSettingService, type FootballListSetting } from './match-setting.service';
 

@@ -12,8 +12,9 @@ import {
   RED_CARD_EVENT_TYPE,
   type FootballMatchRow,
   type MatchEvent,
-} from './football-records';
+} from './ft-records';
 import { MatchSettingService, type MatchAlertKind } from './match-setting.service';
+import type { Id } from '../shared-records';
 
 /** One announcement is taken from the queue this often while the list is shown. */
 export const ALERT_INTERVAL_MS = 7000;
@@ -25,8 +26,6 @@ export const EVENT_WINDOW_SECONDS = 10;
 
 export const GOAL_SOUND = { id: 'goal', path: 'assets/mp3/goal.mp3' } as const;
 export const RED_SOUND = { id: 'red', path: 'assets/mp3/red.mp3' } as const;
-
-type Id = string | number;
 
 /** The pop-up on show: the event with the teams and the score of its row when shown. */
 export interface MatchEventAlert {

@@ -1,7 +1,6 @@
 import { type ErrorEnvelope, isSuccessCode } from '../error-envelope';
 import type { SportDataReply } from '../sport-data-http.service';
-
-type Id = string | number;
+import type { Id } from '../shared-records';
 
 /** A league-detail reply as kept: the reply whole, read by its callers in their own shape. */
 export type LeagueReply = SportDataReply;

@@ -1,7 +1,7 @@
 /** Records of the home live card's replies of the sport-data server. */
-import type { BkMatchRow } from './basketball-records';
-import type { MatchMediaEntry } from './football-match-page-records';
-import type { FootballMatchRow } from './football-records';
+import type { BkMatchRow } from './bk-records';
+import type { MatchMediaEntry } from './ft-match-page-records';
+import type { FootballMatchRow } from './ft-records';
 
 type CodeValue = number | string;
 

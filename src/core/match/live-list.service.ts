@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
 import { LIVE_POLL, SportDataHttp } from '../sport-data-http.service';
-import type { BkLiveScoreReply, BkMatchRow } from './basketball-records';
-import type { FootballMatchRow, LiveScoreMapRecord } from './football-records';
+import type { BkLiveScoreReply, BkMatchRow } from './bk-records';
+import type { FootballMatchRow, LiveScoreMapRecord } from './ft-records';
 import type { BkLiveListReply, ChatroomOnlineReply, FtLiveListReply } from './live-list-records';
-
-type Id = string | number;
+import type { Id } from '../shared-records';
 
 /**
  * The matches of the home tab's live card and their live scores. Replies come back as the

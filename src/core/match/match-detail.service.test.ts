@@ -9,8 +9,8 @@ import { KvelCacheService } from '../kvel-cache.service';
 import type { NavRouter } from '../nav-router.service';
 import { LIVE_POLL, SportDataHttp } from '../sport-data-http.service';
 import { FOLLOW_STATUS_PATH } from './data.service';
-import { FT_INTELLIGENCE_PATH, PLAN_AND_JD_PATH } from './football-centre-data';
-import type { FollowableRow } from './football-records';
+import { FT_INTELLIGENCE_PATH, PLAN_AND_JD_PATH } from './ft-centre-data';
+import type { FollowableRow } from './ft-records';
 import {
   BF_MATCH_PATH,
   FOLLOW_MATCH_PATH,

@@ -9,18 +9,18 @@ import { errorMsgOf, failureText, isRecord, isSuccessCode } from '../error-envel
 import { KvelCacheService, type FollowSport } from '../kvel-cache.service';
 import type { NavRouter } from '../nav-router.service';
 import type { PageParams } from '../page-registry';
-import type { BkLiveScoreReply } from './basketball-records';
+import type { BkLiveScoreReply } from './bk-records';
 import { LIVE_POLL } from '../sport-data-http.service';
 import { DataService } from './data.service';
-import { FootballCentreData } from './football-centre-data';
+import { FtCentreData } from './ft-centre-data';
 import type {
   BetfairMatchReply,
   ChatContentCheckRecord,
   ChatRoomInfoRecord,
   KellyReply,
   SameOddsReply,
-} from './football-centre-records';
-import type { MatchVideoInfoRecord } from './football-match-page-records';
+} from './ft-centre-records';
+import type { MatchVideoInfoRecord } from './ft-match-page-records';
 import type {
   FollowReply,
   FollowType,
@@ -31,10 +31,10 @@ import type {
   MatchEventBatchRecord,
   MatchListByIdResponse,
   MatchListResponse,
-} from './football-records';
+} from './ft-records';
 import { MatchSettingService, settingTabKey } from './match-setting.service';
+import type { Id } from '../shared-records';
 
-type Id = string | number;
 type IdList = Id[] | null | undefined;
 
 export const FOLLOW_MATCH_PATH: ApiPath = apiPath`/api/user/followMatch`;
@@ -64,7 +64,7 @@ function refusalText(reply: FollowReply | null | undefined): string {
  * caller's to judge. Only following and the check-then-open shortcuts handle failures here.
  */
 @Injectable({ providedIn: 'root' })
-export class MatchDetailService extends FootballCentreData {
+export class MatchDetailService extends FtCentreData {
   private readonly alertService = inject(AlertService);
   private readonly kvelCache = inject(KvelCacheService);
   private readonly matchSetting = inject(MatchSettingService);

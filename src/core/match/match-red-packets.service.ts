@@ -17,8 +17,7 @@ import type {
   RedPacketMatchRecord,
   RedPacketPrizeKind,
 } from './red-packet-records';
-
-type Id = string | number;
+import type { Id } from '../shared-records';
 
 /**
  * The hold of one screen on the watched match, as `setRedPacketRainMatch` hands it out: only

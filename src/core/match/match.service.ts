@@ -2,10 +2,9 @@ import { ApplicationRef, Injectable, inject } from '@angular/core';
 
 import type { FollowSport } from '../kvel-cache.service';
 import { injectTimers } from '../timers/page-timers';
-import type { FollowReply, FollowType } from './football-records';
+import type { FollowReply, FollowType } from './ft-records';
 import { MatchDetailService } from './match-detail.service';
-
-type Id = string | number;
+import type { Id } from '../shared-records';
 
 /**
  * Where the result of a match fell among its European odds: 0 the lowest ("首赔"), 1 the

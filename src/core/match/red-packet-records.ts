@@ -1,6 +1,5 @@
 import type { SportDataReply } from '../sport-data-http.service';
-
-type Id = string | number;
+import type { Id } from '../shared-records';
 
 /** One match of "getRedpackedMatchList". */
 export interface RedPacketMatchRecord {

@@ -17,8 +17,7 @@ import type {
   BkStandingReply,
   BkTeamInfoReply,
 } from './bk-data-records';
-
-type Id = string | number;
+import type { Id } from '../shared-records';
 
 /** A market-statistics request of the basketball data pages; its `apiName` is set here. */
 export interface StatRequest {

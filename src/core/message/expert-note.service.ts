@@ -10,13 +10,12 @@ import type {
   ExpertNoteListPage,
   NoteReplyState,
 } from './expert-note-records';
+import type { Id } from '../shared-records';
 
 export * from './expert-note-records';
 
 /** The mark's key is the user id followed by this. */
 export const NOTE_MARK_SUFFIX = 'expert-note-num';
-
-type Id = number | string;
 
 /**
  * The expert's side of reader notes: the inbox pages, replies and visibility, and per user

@@ -1,9 +1,7 @@
-/** The records of the plan endpoints of the app server, as it sends them. */
+/** The records of the plan endpoints of the app server, as it sends them: the rows of the plan lists and the plan itself. */
 
-import type { PlanListEntry } from '../expert/plan-records';
 import type { CouponPrice } from '../wallet/coupon-records';
-
-type Id = number | string;
+import type { Id } from '../shared-records';
 
 /** The server's paging fields of a list reply. */
 export interface PagingFields {
@@ -58,7 +56,66 @@ export interface PayAdRecord {
   [field: string]: unknown;
 }
 
-/** The expert's record shown on a plan. */
+/** One match of a plan, in the order the plan lists them. */
+export interface PlanMatch {
+  matchName?: string;
+  matchShortName?: string;
+  homeTeamShortName?: string;
+  guestTeamShortName?: string;
+  /** Handicap or total line of the selection. */
+  tapDesc?: string;
+  /** "2:1", the first number for the side shown first. */
+  wholeScore?: string;
+  /** Above 0: started. */
+  raceStatus?: number;
+  gameId?: number;
+}
+
+/** The expert's form as the plan list reply carries it (texts as sent). */
+export interface PlanSubInfo {
+  d30Record?: string;
+  lhCount?: number;
+  d7ProfitRatio?: string;
+  winRatio?: string;
+}
+
+/** One plan row, as the app server sends it; the embedding screen owns it. */
+export interface PlanListEntry {
+  planNo: Id;
+  memberId?: Id;
+  exportName?: string;
+  exportIcon?: string;
+  level?: number;
+  planSubInfo?: PlanSubInfo | null;
+  gameId?: number;
+  gameDesc?: string;
+  /** 1 single, 2 two-match parlay. */
+  passType?: number;
+  passTypeDesc?: string;
+  /** 1 football, 2 basketball. */
+  raceTypeId?: number;
+  subRaceList?: PlanMatch[] | null;
+  reason?: string;
+  refundGold?: boolean | number;
+  /** 2: the selections are published in a second step. */
+  publishType?: number;
+  /** Second step: 1 not yet published, 2 published, 3 withdrawn. */
+  improvStatus?: number;
+  /** 2 hit, 1 miss. */
+  winStatus?: number;
+  /** 0 not started, 1 in play, 2 finished. */
+  raceStatus?: number;
+  raceStatusDesc?: string;
+  matchTime?: number;
+  amount?: number;
+  shareFree?: number;
+  freeType?: number;
+  publishTime?: number;
+  lookTime?: number;
+  lookWay?: number;
+}
+
+/** The expert's record as the plan itself carries it: the run of hits is `lhcount` here. */
 export interface PlanSubInfoRecord {
   d30Record?: string;
   lhcount?: number | string;

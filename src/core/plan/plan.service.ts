@@ -17,10 +17,9 @@ import type {
   PlanNotePage,
   PlanRecord,
 } from './plan-records';
+import type { Id } from '../shared-records';
 
 export * from './plan-records';
-
-type Id = number | string;
 
 /** The league names come as a bare list, not a record. */
 const BARE = { bareValue: true };

@@ -1,6 +1,6 @@
 /** Replies of the community ("sns") endpoints of the app server. */
 
-type Id = number | string;
+import type { Id } from '../shared-records';
 
 /** One link rule of article bodies: a link matching `reg` opens the page `router`. */
 export interface LinkRule {

@@ -12,10 +12,10 @@ import type {
   SnsReplyDetailReply,
   SnsThemeRecord,
 } from './sns-records';
+import type { Id } from '../shared-records';
 
 export * from './sns-records';
 
-type Id = number | string;
 type Params = Record<string, unknown>;
 
 const DEFAULT_GAG_DAYS = 7;

@@ -1,5 +1,5 @@
 /** Replies of the basketball special-data operations, with the fields the screens read. */
-export type { BkMatchDetailReply, BkMatchRecord } from '../match/basketball-records';
+export type { BkMatchDetailReply, BkMatchRecord } from '../match/bk-records';
 import type { SportDataReply } from '../sport-data-http.service';
 
 /** Kelly values of one line-up of a match or a company: initial and instant, win and lose. */

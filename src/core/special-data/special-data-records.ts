@@ -1,9 +1,9 @@
 /** Records of the special-data models, as the sport-data and app servers send them. */
-import type { BkLiveScoreReply } from '../match/basketball-records';
-import type { LiveScoreMapRecord } from '../match/football-records';
+import type { BkLiveScoreReply } from '../match/bk-records';
+import type { LiveScoreMapRecord } from '../match/ft-records';
 
 export type { BkLiveScoreReply, LiveScoreMapRecord };
-export type { LiveScoreEntry } from '../match/football-records';
+export type { LiveScoreEntry } from '../match/ft-records';
 
 type Figure = number | string | null;
 

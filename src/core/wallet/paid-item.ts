@@ -3,8 +3,7 @@ import type { Type } from '@angular/core';
 import type { PayOfferData } from '../interpretation/interpretation-records';
 import type { CouponPrice } from './coupon-records';
 import type { PayWay, PricedItem } from './pay-ways';
-
-type Id = number | string;
+import type { Id } from '../shared-records';
 
 /** 1 a plan, 2 an interpretation: the coupon query's plan type and the direct order's play type. */
 export type PaidItemKind = 1 | 2;

@@ -16,14 +16,13 @@ import type {
   LedgerPageReply,
   RemoveChargeWayReply,
 } from './wallet-records';
+import type { Id } from '../shared-records';
 
 export type * from './wallet-records';
 
 /** Coupon list tabs as the server names them: not yet used, used, expired. */
 export const COUPON_LIST_STATUS = { unused: -3, used: -4, expired: -2 } as const;
 export type CouponListStatus = (typeof COUPON_LIST_STATUS)[keyof typeof COUPON_LIST_STATUS];
-
-type Id = number | string;
 
 /**
  * The app server's coin wallet: packages and charge orders, withdrawals and their cards, the

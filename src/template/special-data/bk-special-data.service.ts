@@ -10,8 +10,7 @@ import type {
   BkMatchDetailReply,
   BkMatchIdListReply,
 } from './bk-special-data-records';
-
-type Id = number | string;
+import type { Id } from '@core/shared-records';
 
 /**
  * The basketball special-data operations of the sport-data server. Every reply comes back

@@ -6,12 +6,11 @@ import { isSuccessCode } from '@core/error-envelope';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { injectTimers } from '@core/timers/page-timers';
-import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.component';
+import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.view';
 import type { BkSpecialLeague } from './bk-special-data-records';
 import { BkSpecialDataService } from './bk-special-data.service';
 import type { SwipeEvent } from './swipe.directive';
-
-type Id = number | string;
+import type { Id } from '@core/shared-records';
 
 /** The pull-to-refresh event a page completes once the league list is in. */
 export interface RefresherEvent {

@@ -3,7 +3,7 @@ import type { Mock } from 'vitest';
 
 import { AppConfig } from '@core/app-config.service';
 import { LoginCacheService } from '@core/login-cache.service';
-import type { BkLiveScore, BkMatchRow } from '@core/match/basketball-records';
+import type { BkLiveScore, BkMatchRow } from '@core/match/bk-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import type { BasketballListSetting } from '@core/match/match-setting.service';
 import { NavRouter } from '@core/nav-router.service';

@@ -2,22 +2,22 @@ import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/cor
 
 import { AppConfig } from '@core/app-config.service';
 import { bkMatchStatus } from '@core/constants';
-import type { BkLiveScore, BkMatchRow } from '@core/match/basketball-records';
+import type { BkLiveScore, BkMatchRow } from '@core/match/bk-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { settingTabKey, type BasketballListSetting } from '@core/match/match-setting.service';
 import { NavRouter } from '@core/nav-router.service';
 import { MtaDirective } from '@core/statistics/mta.directive';
 import { RfcDirective } from '@core/statistics/rfc.directive';
-import { LeagueColorPipe } from '../football-match-row/league-color.pipe';
+import { LeagueColorPipe } from '../ft-match-row/league-color.pipe';
 import {
   openPageParams,
   positive,
   scoreHalves,
   statusCode,
   type MatchRowChannel,
-} from '../football-match-row/match-row';
-import { OddsPartPipe } from '../football-match-row/odds-part.pipe';
-import { pauseWhenFarOffscreen } from '../football-match-row/offscreen-pause';
+} from '../ft-match-row/match-row';
+import { OddsPartPipe } from '../ft-match-row/odds-part.pipe';
+import { pauseWhenFarOffscreen } from '../ft-match-row/offscreen-pause';
 import { HandicapTextPipe } from '../pipes/handicap-text.pipe';
 import { TeamNameShortPipe } from '../pipes/team-name-short.pipe';
 

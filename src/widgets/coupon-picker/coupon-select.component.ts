@@ -21,6 +21,7 @@ import {
   type CouponRecord,
   type CouponUse,
 } from '@core/wallet/coupon.service';
+import type { Id } from '@core/shared-records';
 
 /** Content coupons: the host's lists are taken this long after the picker starts. */
 const FIRST_PICK_MS = 200;
@@ -29,7 +30,8 @@ const CHARGE: CouponUse = 2;
 /** The direct-payment channel that WeChat Pay stands for. */
 const WECHAT_CHANNEL = 2;
 
-type Id = number | string | null | undefined;
+/** The host's ids and types, absent until it has loaded its content. */
+type HostId = Id | null | undefined;
 
 /**
  * The coupon picker: a bottom sheet listing the usable and unusable coupons of a purchase,
@@ -51,8 +53,8 @@ export class CouponSelectComponent implements OnInit, OnChanges {
   @Input() couponType: CouponUse | number = CONTENT;
   /** Opacity of the shade while the sheet is open. */
   @Input() bg: number | string = 0;
-  @Input() expertId: Id;
-  @Input() expertLevel: Id;
+  @Input() expertId: HostId;
+  @Input() expertLevel: HostId;
   /** Content: its price in coins; charge: the coins bought. */
   @Input() amount: number | string | null | undefined = 0;
   /** Charge: the money to pay. */
@@ -60,8 +62,8 @@ export class CouponSelectComponent implements OnInit, OnChanges {
   @Input() ableBalance: number | string | null | undefined = 0;
   /** The channel offered when the coins do not cover the price: 1 Alipay, 2 WeChat. */
   @Input() chargeType: number | string | null | undefined;
-  @Input() planId: Id;
-  @Input() planType: Id;
+  @Input() planId: HostId;
+  @Input() planType: HostId;
   @Input() availableList: CouponRecord[] = [];
   @Input() disableList: CouponRecord[] = [];
 

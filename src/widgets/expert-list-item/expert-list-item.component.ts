@@ -11,8 +11,7 @@ import { UserIconComponent } from '../badges/user-icon.component';
 import { wholePercent } from '../plan-list/row-text';
 import { StableRecords } from '../plan-list/stable-records';
 import type { ExpertListEntry, ExpertListOption } from './expert-list-entry';
-
-type Id = number | string;
+import type { Id } from '@core/shared-records';
 
 /** Click-code words of the expert boards; the fourteen-match boards have none. */
 const BOARD_WORDS: Readonly<Record<number, string>> = { 1: 'mzb', 2: 'hbb', 3: 'chb', 4: 'qb' };

@@ -1,6 +1,6 @@
-type Id = number | string;
-
 /** One person of a fan list or of somebody's follows, as the server sends it. */
+import type { Id } from '@core/shared-records';
+
 export interface FollowerEntry {
   /** Company-account id: the same id space as the user's `ruvoxId`. */
   id?: Id;

@@ -3,4 +3,4 @@ export type {
   InterpretationListEntry,
   InterpretationMatch,
   InterpretationSimple,
-} from '@core/expert/interpretation-records';
+} from '@core/interpretation/interpretation-records';

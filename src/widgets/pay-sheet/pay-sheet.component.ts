@@ -6,13 +6,11 @@ import type { PayAdRecord } from '@core/plan/plan-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { chosenCoupon, hasUsableCoupon } from '@core/wallet/pay-ways';
 import type { PurchaseFlow } from '@core/wallet/purchase-flow';
-import {
-  DirectPayButtonView,
-  DirectPayPromptView,
-  DiscountCardCountView,
-  PayAdBannerView,
-  RefundPlanOfferNoticeView,
-} from './pay-views.component';
+import { DirectPayButtonView } from './direct-pay-button.view';
+import { DirectPayPromptView } from './direct-pay-prompt.view';
+import { DiscountCardCountView } from './discount-card-count.view';
+import { PayAdBannerView } from './pay-ad-banner.view';
+import { RefundPlanOfferNoticeView } from './refund-plan-offer-notice.view';
 
 /** The pop-up that tells an offer purchase went through: its headline and a count line. */
 export interface OfferDoneNotice {

@@ -21,8 +21,8 @@ import type {
   PlayerTransferRecord,
   PlayerTransferReply,
 } from '../players/player-records';
-import { PlayerCareerTab } from './player-career.component';
-import { PlayerSeasonTab } from './player-season.component';
+import { PlayerCareerTab } from './player-career-tab.component';
+import { PlayerSeasonTab } from './player-season-tab.component';
 import {
   PlayerTab,
   type PlayerTabValue,

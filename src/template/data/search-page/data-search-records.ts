@@ -1,6 +1,6 @@
 /** The data search's keyword replies, as the search page reads them. */
 
-type Id = string | number;
+import type { Id } from '@core/shared-records';
 
 export interface SearchLeagueRow {
   leagueId?: Id;

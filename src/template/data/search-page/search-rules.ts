@@ -1,8 +1,7 @@
 /** The data search: where a hot word or a result row leads. */
 
 import type { SearchLeagueRow, SearchPlayerRow, SearchTeamRow } from './data-search-records';
-
-type Id = string | number;
+import type { Id } from '@core/shared-records';
 
 /** What a hot word carries and a result row is given before it opens its page. */
 export interface SearchTarget {

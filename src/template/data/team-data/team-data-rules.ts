@@ -4,8 +4,7 @@ import { wholePercent } from '@core/percent';
 import type { SeasonRecord } from '@core/match/ft-league-records';
 import type { LeagueMatchRecord } from '@core/match/league-match-records';
 import type { TeamFiveStandingReply, TeamPlayerRecord, TeamPointsRow } from './team-data-records';
-
-type Id = string | number;
+import type { Id } from '@core/shared-records';
 
 export const MAX_SEASONS = 10;
 

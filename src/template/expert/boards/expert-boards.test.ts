@@ -5,8 +5,8 @@ import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
-import { ExpertListHrPage } from './expert-list-hr.component';
-import { ExpertListMrPage } from './expert-list-mr.component';
+import { ExpertListHrPage } from './expert-list-hr.page';
+import { ExpertListMrPage } from './expert-list-mr.page';
 
 interface Held {
   args: unknown[];

@@ -32,8 +32,8 @@ import {
   tabNameOf,
   typeAfterSwitch,
 } from './board-rules';
-import { ExpertListHrPage } from './expert-list-hr.component';
-import { ExpertListMrPage } from './expert-list-mr.component';
+import { ExpertListHrPage } from './expert-list-hr.page';
+import { ExpertListMrPage } from './expert-list-mr.page';
 
 const NETWORK_TOAST = NETWORK_SHORT_TEXT;
 

@@ -1,6 +1,6 @@
 /** Replies of the monthly private push marketplace, as the push pages read them. */
 
-type Id = number | string;
+import type { Id } from '@core/shared-records';
 
 /** The user's running or queued subscriptions to one expert. */
 export interface PushOrderInfo {

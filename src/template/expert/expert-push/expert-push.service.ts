@@ -18,10 +18,9 @@ import type {
   PushOrderRequest,
   TodaySendCountReply,
 } from './expert-push-records';
+import type { Id } from '@core/shared-records';
 
 export * from './expert-push-records';
-
-type Id = number | string;
 
 /** The price text of the rules pop-up: "A为8、B为10". */
 export function priceListText(prices: readonly ExpertPushPrice[]): string {

@@ -1,6 +1,6 @@
 /** Replies of the expert search, as the search page reads them. */
 
-type Id = number | string;
+import type { Id } from '@core/shared-records';
 
 /** One result row: an expert or a red-list user. */
 export interface ExpertSearchResultRow {

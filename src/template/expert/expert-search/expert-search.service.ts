@@ -4,6 +4,7 @@ import { apiPath } from '@core/api-path';
 import { HttpService } from '@core/http.service';
 import { StorageService } from '@core/storage.service';
 import type { ExpertSearchReply, HotUserReply, SearchCache } from './expert-search-records';
+import type { Id } from '@core/shared-records';
 
 export * from './expert-search-records';
 
@@ -11,8 +12,6 @@ export * from './expert-search-records';
 export const SEARCH_CACHE_KEY = 'search';
 /** Words the history keeps. */
 export const MAX_HISTORY_WORDS = 8;
-
-type Id = number | string;
 
 /** Hot users, the user search, result clicks and the search history kept on the device. */
 @Injectable({ providedIn: 'root' })

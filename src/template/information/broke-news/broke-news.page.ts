@@ -21,7 +21,7 @@ import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import {
   LoadMoreInfiniteScrollView,
   type LoadMoreEvent,
-} from '@widgets/load-more/load-more-infinite-scroll.component';
+} from '@widgets/load-more/load-more-infinite-scroll.view';
 import { TimeAgoPipe } from '@widgets/pipes/time-ago.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { canRead, getDataMap, getDateList, type ScoopDayMap } from './broke-news-rules';

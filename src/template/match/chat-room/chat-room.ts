@@ -2,10 +2,7 @@ import { NETWORK_ERROR_TEXT, isErrorBody, msgOf } from '@core/error-envelope';
 import { Timers } from '@core/timers/timers';
 import type { ChatSocket } from '@native/chat-socket';
 import type { ChatMessageRecord, ChatRoomStatus, ChatUser } from '@core/match/chat-records';
-import type {
-  ChatContentCheckRecord,
-  ChatRoomInfoRecord,
-} from '@core/match/football-centre-records';
+import type { ChatContentCheckRecord, ChatRoomInfoRecord } from '@core/match/ft-centre-records';
 import {
   GUEST_PHOTO,
   NETWORK_TEXT,

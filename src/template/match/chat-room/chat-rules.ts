@@ -1,6 +1,6 @@
 import { isRecord, NETWORK_SHORT_TEXT } from '@core/error-envelope';
 import type { ChatMessageRecord, ChatUser } from '@core/match/chat-records';
-import type { ChatContentCheckRecord } from '@core/match/football-centre-records';
+import type { ChatContentCheckRecord } from '@core/match/ft-centre-records';
 import { EMOJI_PATHS, giftMap } from './chat-tables';
 
 /** The names under which the room's own announcements are sent. */

@@ -1,6 +1,6 @@
 import { isSuccessReply } from '@core/error-envelope';
 import type { FollowSport, KvelCacheService } from '@core/kvel-cache.service';
-import type { FollowType, FollowableRow } from '@core/match/football-records';
+import type { FollowType, FollowableRow } from '@core/match/ft-records';
 import { hasId, type Id } from './score-list-rules';
 
 export interface FollowToggle {

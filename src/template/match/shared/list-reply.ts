@@ -1,5 +1,5 @@
 /** The checks of the replies that the score lists read. */
-import type { FollowedMatchEntry } from '@core/match/football-records';
+import type { FollowedMatchEntry } from '@core/match/ft-records';
 import {
   isNoDataCode,
   isRecord,

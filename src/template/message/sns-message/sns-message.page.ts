@@ -9,7 +9,7 @@ import { chevronBack } from 'ionicons/icons';
 
 import { MessageCountService } from '@core/message/message-count.service';
 import { MessageListPageBase } from '../shared/message-list-page-base';
-import { SnsMessageFollowPage } from './sns-message-follow.component';
+import { SnsMessageFollowPage } from './sns-message-follow.page';
 
 /**
  * The social messages: the user's followers, the new ones since the last visit set apart.

@@ -12,7 +12,7 @@ import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { errorMsgOf } from '@core/error-envelope';
-import type { InterpretationListEntry } from '@core/expert/interpretation-records';
+import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
 import { ListGeneration, type ListGesture, completeGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
 import {

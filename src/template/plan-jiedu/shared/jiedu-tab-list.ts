@@ -1,4 +1,4 @@
-import type { InterpretationListEntry } from '@core/expert/interpretation-records';
+import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
 import { type ListGesture, completeGesture } from '@core/lists/list-generation';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 

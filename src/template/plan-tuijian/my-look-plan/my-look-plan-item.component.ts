@@ -5,7 +5,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { Events } from '@core/events.service';
-import type { PlanListEntry } from '@core/expert/plan-records';
+import type { PlanListEntry } from '@core/plan/plan-records';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import { PlanService, type PlanListPage } from '@core/plan/plan.service';
 import { PlanListComponent } from '@widgets/plan-list/plan-list.component';

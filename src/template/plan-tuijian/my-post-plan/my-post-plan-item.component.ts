@@ -6,7 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import { Events } from '@core/events.service';
-import type { PlanListEntry } from '@core/expert/plan-records';
+import type { PlanListEntry } from '@core/plan/plan-records';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import type { PlanListPage } from '@core/plan/plan.service';
 import { PlanListComponent } from '@widgets/plan-list/plan-list.component';

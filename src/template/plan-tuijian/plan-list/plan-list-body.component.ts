@@ -6,7 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
 import { Events } from '@core/events.service';
-import type { PlanListEntry } from '@core/expert/plan-records';
+import type { PlanListEntry } from '@core/plan/plan-records';
 import { type ListGesture, completeGesture } from '@core/lists/list-generation';
 import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList, dataListPage } from '@core/lists/paged-list';

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { UserCenterService } from '@core/account/user-center.service';
-import type { InterpretationListEntry } from '@core/expert/interpretation-records';
+import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import { numberParam } from '../distribution/distribution-rules';

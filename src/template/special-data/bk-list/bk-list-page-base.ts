@@ -9,7 +9,7 @@ import { PagedList, type ListPage } from '@core/lists/paged-list';
 import {
   LoadMoreInfiniteScrollView,
   type LoadMoreEvent,
-} from '@widgets/load-more/load-more-infinite-scroll.component';
+} from '@widgets/load-more/load-more-infinite-scroll.view';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { LeagueFilterListBase, pageOfIds, type RefresherEvent } from '../league-filter-list-base';
@@ -19,8 +19,7 @@ import { BkLeagueSheetComponent } from './bk-league-sheet.component';
 import { BkListHeaderComponent } from './bk-list-header.component';
 import { rowsPageOf, showNoDataOf } from './bk-list-rules';
 import { BkMatchTitleComponent } from './bk-match-title.component';
-
-type Id = number | string;
+import type { Id } from '@core/shared-records';
 
 const HIDE_OVERLAY_MS = 50;
 /** A reply with fewer rows than this asks for the next page at once. */

@@ -8,8 +8,7 @@ import {
   type BkRowsReply,
 } from '../bk-list/bk-list-page-base';
 import { isDiscreteRowVisible } from '../bk-list/bk-list-rules';
-
-type Id = number | string;
+import type { Id } from '@core/shared-records';
 
 /** Basketball matches of the chosen leagues with the dispersion of the companies' odds. */
 @Component({

@@ -9,8 +9,7 @@ import {
 } from '../bk-list/bk-list-page-base';
 import { isKellyRowVisible } from '../bk-list/bk-list-rules';
 import { isMarked, markKelly, rateText } from '../share/kelly-cells/kelly-company-row';
-
-type Id = number | string;
+import type { Id } from '@core/shared-records';
 
 /** Basketball matches of the chosen leagues with their Kelly values, variances and return rates. */
 @Component({

@@ -1,5 +1,5 @@
 /** Replies of the per-match special-data detail pages. */
-import type { LiveScoreMapRecord } from '@core/match/football-records';
+import type { LiveScoreMapRecord } from '@core/match/ft-records';
 import type { SpecialDataMatch } from '@core/special-data/special-data-records';
 
 export type { LiveScoreMapRecord, SpecialDataMatch };

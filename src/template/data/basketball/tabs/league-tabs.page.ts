@@ -22,8 +22,8 @@ import { ScrollService } from '@core/widgets-support/scroll.service';
 import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
-import { StatSheetComponent } from '../../league-data/statistics-detail/stat-parts.component';
-import { LeagueIndexTab } from './index/league-index.component';
+import { StatSheetComponent } from '../../league-data/statistics-detail/stat-sheet.component';
+import { LeagueIndexTab } from './index/league-index-tab.component';
 import {
   BkLeagueTab,
   type BkLeagueTabValue,
@@ -32,12 +32,13 @@ import {
   stageText,
   startTab,
 } from './league-tab-rules';
-import { LeaguePlayersTab } from './players/league-players.component';
-import { LeagueRankingTab } from './ranking/league-ranking.component';
-import { BkLeagueScheduleTab } from './schedule/league-schedule.component';
-import { StatisticsBkTab } from './statistics/statistics-bk.component';
-import { LeagueTeamsTab } from './teams/league-teams.component';
+import { LeaguePlayersTab } from './players/league-players-tab.component';
+import { LeagueRankingTab } from './ranking/league-ranking-tab.component';
+import { BkLeagueScheduleTab } from './schedule/bk-league-schedule-tab.component';
+import { StatisticsBkTab } from './statistics/statistics-bk-tab.component';
+import { LeagueTeamsTab } from './teams/league-teams-tab.component';
 import { showFallback } from '@widgets/image-fallback';
+import type { Id } from '@core/shared-records';
 
 /** The index tab asks its own league page to switch tabs on this topic plus the page's suffix. */
 export const BK_LEAGUE_TAB_TOPIC = 'league:tabs:change';
@@ -48,8 +49,6 @@ const SHOW_RULE_MS = 500;
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 
 let pageCount = 0;
-
-type Id = string | number;
 
 interface LeagueMessage {
   nameCn: string;

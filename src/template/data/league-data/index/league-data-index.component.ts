@@ -37,13 +37,12 @@ import {
   statisticsPath,
 } from './league-index-rules';
 import { showFallback } from '@widgets/image-fallback';
+import type { Id } from '@core/shared-records';
 
 /** The league page listens here for the tab to switch to. */
 const LEAGUE_TAB_TOPIC = 'league:tabs:change:ft';
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 const AFL_NAME = '美国职业大联盟';
-
-type Id = string | number;
 
 /**
  * The league's index tab: hot matches, the top of the standings, the league's market

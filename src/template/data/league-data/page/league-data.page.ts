@@ -45,13 +45,14 @@ import type {
   SeasonRecord,
 } from '../league-records';
 import { LessMatchComponent } from '../less-match/less-match.component';
-import { StatSheetComponent } from '../statistics-detail/stat-parts.component';
+import { StatSheetComponent } from '../statistics-detail/stat-sheet.component';
 import { LeagueDataStatisticsComponent } from '../tabs/league-data-statistics.component';
-import { LeagueScheduleTab } from '../tabs/league-data-schedule.component';
-import { LeagueStandingsTab } from '../tabs/league-data-score.component';
+import { LeagueScheduleTab } from '../tabs/league-schedule-tab.component';
+import { LeagueStandingsTab } from '../tabs/league-standings-tab.component';
 import { LeagueDataTeamComponent } from '../tabs/league-data-team.component';
 import { LeagueDataPlayersComponent } from '../tabs/league-data-players.component';
 import { showFallback } from '@widgets/image-fallback';
+import type { Id } from '@core/shared-records';
 
 /** Tabs switch the page by publishing the tab number here. */
 export const LEAGUE_TAB_TOPIC = 'league:tabs:change:ft';
@@ -61,8 +62,6 @@ const HIDE_LOADING_MS = 350;
 const SHOW_RULE_MS = 500;
 const MAX_SEASONS = 10;
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
-
-type Id = string | number;
 
 /**
  * A football league: header with its seasons and rule, and six tabs of which only the

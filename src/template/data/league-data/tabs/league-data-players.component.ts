@@ -16,8 +16,8 @@ import {
 } from '../../players/player-rank-rules';
 import type { PlayerRankRecord, PlayerRankReply } from '../../players/player-records';
 import { showFallback } from '@widgets/image-fallback';
+import type { Id } from '@core/shared-records';
 
-type Id = string | number;
 const DEFAULT_PHOTO = 'assets/img/user_img.png';
 
 /** The league's players ranked in one of six kinds; a player opens his page. */

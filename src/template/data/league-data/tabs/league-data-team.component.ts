@@ -10,8 +10,8 @@ import { ScrollService } from '@core/widgets-support/scroll.service';
 import { ListGeneration } from '@core/lists/list-generation';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { showFallback } from '@widgets/image-fallback';
+import type { Id } from '@core/shared-records';
 
-type Id = string | number;
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 
 /** Every team of the chosen season; a row opens the team's page. */

@@ -5,7 +5,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp, type SportDataCall } from '@core/sport-data-http.service';
-import { LeagueStandingsTab } from './league-data-score.component';
+import { LeagueStandingsTab } from './league-standings-tab.component';
 import { LeagueDataTeamComponent } from './league-data-team.component';
 
 /** A reply the test hands out when it chooses. */

@@ -15,8 +15,8 @@ import {
 } from '../player-rank-rules';
 import type { PlayerRankRecord, PlayerRankReply } from '../player-records';
 import { showFallback } from '@widgets/image-fallback';
+import type { Id } from '@core/shared-records';
 
-type Id = string | number;
 const DEFAULT_PHOTO = 'assets/img/matchcenter_databank_team_default_player.png';
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 

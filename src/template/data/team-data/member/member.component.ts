@@ -15,11 +15,10 @@ import type {
 } from '../team-data-records';
 import { SQUAD_GROUPS, type SquadGroups, dealPlayers, worthText } from '../team-data-rules';
 import { showFallback } from '@widgets/image-fallback';
+import type { Id } from '@core/shared-records';
 
 const LOADING_TAIL_MS = 2000;
 const DEFAULT_PHOTO = 'assets/img/matchcenter_databank_team_default_player.png';
-
-type Id = string | number;
 
 /** The squad tab: basic facts, the season's transfers and the players by position. */
 @Component({

@@ -9,8 +9,7 @@ import type {
   TeamStandingReply,
 } from '../team-data-records';
 import { TeamTab, isBlank, radarValues } from '../team-data-rules';
-
-type Id = string | number;
+import type { Id } from '@core/shared-records';
 
 /** What the data tab reads of the page. */
 export interface DataTabHost {

@@ -46,8 +46,7 @@ import { TeamDataTab } from './team-data-tab';
 import { TeamSchedule } from './team-schedule';
 import * as view from './team-view-helpers';
 import { showFallback } from '@widgets/image-fallback';
-
-type Id = string | number;
+import type { Id } from '@core/shared-records';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 const ALL_LEAGUES = '全部赛事';

@@ -13,7 +13,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AppConfig } from '@core/app-config.service';
-import type { PlanListEntry } from '@core/expert/plan-records';
+import type { PlanListEntry } from '@core/plan/plan-records';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import { PlanService, type MatchNameEntry, type PlanListPage } from '@core/plan/plan.service';

@@ -63,13 +63,12 @@ import {
   showsRenewalLink,
   showsSubscribeBar,
 } from './private-push-page';
+import type { Id } from '@core/shared-records';
 
 /** A pull-to-refresh event whose indicator the page completes. */
 export interface CompletableEvent {
   target: { complete(): unknown };
 }
-
-type Id = number | string;
 
 const LOADING_MS = 5000;
 const HIDE_LOADING_MS = 200;

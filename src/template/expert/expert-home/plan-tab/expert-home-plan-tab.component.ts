@@ -23,7 +23,7 @@ import type {
   GameDayScore,
 } from '@core/expert/expert-home-records';
 import { ExpertHomeService, type ExpertPlanSearch } from '@core/expert/expert-home.service';
-import type { PlanListEntry } from '@core/expert/plan-records';
+import type { PlanListEntry } from '@core/plan/plan-records';
 import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
 import { NavRouter } from '@core/nav-router.service';

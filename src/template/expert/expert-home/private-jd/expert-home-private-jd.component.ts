@@ -12,7 +12,7 @@ import type {
   PrivatePushListReply,
   PrivatePushMatch,
 } from '@core/expert/expert-home-records';
-import type { InterpretationListEntry } from '@core/expert/interpretation-records';
+import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
 import { ExpertHomeService } from '@core/expert/expert-home.service';
 import { PagedList } from '@core/lists/paged-list';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';

@@ -1,4 +1,4 @@
-import type { InterpretationListEntry } from '@core/expert/interpretation-records';
+import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
 import { emptyGroups, groupByDay } from './private-push-groups';
 
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime();

@@ -1,5 +1,5 @@
 import { DateUtil } from '@core/date-util';
-import type { InterpretationListEntry } from '@core/expert/interpretation-records';
+import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
 
 /** Pushed interpretations by day: day keys ("MM-dd") in first-seen order, entries per key. */
 export interface PushDayGroups {

@@ -1,4 +1,4 @@
-import type { InterpretationListEntry } from '@core/expert/interpretation-records';
+import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
 
 /** Reply of the free zone's interpretations: the list under `data`. */
 export interface FreeReadingsReply {

@@ -10,8 +10,8 @@ import { chevronBackOutline } from 'ionicons/icons';
 
 import { AlertService } from '@core/alert/alert.service';
 import { failureText, NETWORK_RETRY_TEXT } from '@core/error-envelope';
-import type { InterpretationListEntry } from '@core/expert/interpretation-records';
-import type { PlanListEntry } from '@core/expert/plan-records';
+import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
+import type { PlanListEntry } from '@core/plan/plan-records';
 import { HomeService } from '@core/home/home.service';
 import { NavRouter } from '@core/nav-router.service';
 import { ListGeneration } from '@core/lists/list-generation';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { apiPath } from '@core/api-path';
-import type { PlanListEntry } from '@core/expert/plan-records';
+import type { PlanListEntry } from '@core/plan/plan-records';
 import { HttpService } from '@core/http.service';
 import type { FreeReadingsReply } from './plan-special-records';
 

@@ -1,13 +1,13 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 
 import { RaceType } from '@core/constants';
-import type { BkMatchRow } from '@core/match/basketball-records';
+import type { BkMatchRow } from '@core/match/bk-records';
 import { DataService } from '@core/match/data.service';
-import type { FootballMatchRow } from '@core/match/football-records';
+import type { FootballMatchRow } from '@core/match/ft-records';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { MatchSettingService } from '@core/match/match-setting.service';
 import { BkMatchListItemComponent } from '@widgets/bk-match-row/bk-match-list-item.component';
-import { FtMatchListItemComponent } from '@widgets/football-match-row/ft-match-list-item.component';
+import { FtMatchListItemComponent } from '@widgets/ft-match-row/ft-match-list-item.component';
 import { groupMatchList } from './ball-list-groups';
 
 type ScheduleRow = FootballMatchRow | BkMatchRow;

@@ -3,12 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { DataService } from '@core/match/data.service';
 import { MatchSettingService } from '@core/match/match-setting.service';
 import { HomeLeagueMatchesComponent } from './home-league-matches.component';
-import {
-  BkMatchListComponent,
-  LEAGUE_REFRESH_MS,
-  MatchListComponent,
-  prepareFtRows,
-} from './league-match-lists.component';
+import { BkMatchListComponent } from './bk-match-list.component';
+import { prepareFtRows } from './match-list.component';
+import { LEAGUE_REFRESH_MS } from './polled-list';
+import { MatchListComponent } from './match-list.component';
 
 function dataService() {
   return {

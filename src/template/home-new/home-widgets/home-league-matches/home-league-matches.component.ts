@@ -1,12 +1,12 @@
 import { Component, Input, OnChanges, ViewChild, inject } from '@angular/core';
 
 import { RaceType, type Code } from '@core/constants';
-import type { BkMatchRow } from '@core/match/basketball-records';
+import type { BkMatchRow } from '@core/match/bk-records';
 import { DataService } from '@core/match/data.service';
-import type { FootballMatchRow } from '@core/match/football-records';
-import { BkMatchListComponent, MatchListComponent } from './league-match-lists.component';
-
-type Id = string | number;
+import type { FootballMatchRow } from '@core/match/ft-records';
+import { BkMatchListComponent } from './bk-match-list.component';
+import { MatchListComponent } from './match-list.component';
+import type { Id } from '@core/shared-records';
 
 /** A league tab's "今日赛事": the league's hot matches of its current season, kept live. */
 @Component({

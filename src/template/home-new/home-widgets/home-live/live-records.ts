@@ -1,5 +1,5 @@
-import type { BkMatchRow } from '@core/match/basketball-records';
-import type { FootballMatchRow } from '@core/match/football-records';
+import type { BkMatchRow } from '@core/match/bk-records';
+import type { FootballMatchRow } from '@core/match/ft-records';
 
 export type { LiveCardShow, LiveMatchEntry, LiveTickEntry } from '@core/match/live-list-records';
 

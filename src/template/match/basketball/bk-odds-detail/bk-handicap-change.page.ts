@@ -12,7 +12,7 @@ import { chevronBack } from 'ionicons/icons';
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
-import type { BkOddsListReply } from '@core/match/basketball-records';
+import type { BkOddsListReply } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';

@@ -4,7 +4,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { KvelCacheService } from '@core/kvel-cache.service';
 import { LoginCacheService } from '@core/login-cache.service';
-import type { BkLiveScoreReply, BkMatchRow } from '@core/match/basketball-records';
+import type { BkLiveScoreReply, BkMatchRow } from '@core/match/bk-records';
 import { DataService } from '@core/match/data.service';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { MatchSettingService } from '@core/match/match-setting.service';

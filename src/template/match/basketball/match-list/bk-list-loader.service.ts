@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { isRecord, systemError } from '@core/error-envelope';
 import { LoginCacheService } from '@core/login-cache.service';
-import type { BkMatchRow } from '@core/match/basketball-records';
+import type { BkMatchRow } from '@core/match/bk-records';
 import { DataService } from '@core/match/data.service';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';

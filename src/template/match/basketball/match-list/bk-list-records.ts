@@ -1,6 +1,6 @@
 /** Records of the basketball list replies of the sport-data server. */
-import type { BkMatchRow } from '@core/match/basketball-records';
-import type { MatchListResponse } from '@core/match/football-records';
+import type { BkMatchRow } from '@core/match/bk-records';
+import type { MatchListResponse } from '@core/match/ft-records';
 
 /** Reply of "getBkMatchListByDate": the football list record with basketball rows and `totalPage`. */
 export type BkMatchListResponse = MatchListResponse<BkMatchRow>;

@@ -6,12 +6,12 @@ import { errorCodeOf, errorMsgOf, failureText } from '@core/error-envelope';
 import { KvelCacheService } from '@core/kvel-cache.service';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
-import type { BkMatchRow } from '@core/match/basketball-records';
-import type { LeagueFilterItem } from '@core/match/football-records';
+import type { BkMatchRow } from '@core/match/bk-records';
+import type { LeagueFilterItem } from '@core/match/ft-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
 import { MatchSettingService, type BasketballListSetting } from '@core/match/match-setting.service';
-import type { MatchRowCommand } from '@widgets/football-match-row/match-row';
+import type { MatchRowCommand } from '@widgets/ft-match-row/match-row';
 import { toggleFollow } from '../../shared/list-follow';
 import { hasId, isStale, parseDay, sameGame, type Id } from '../../shared/score-list-rules';
 import {

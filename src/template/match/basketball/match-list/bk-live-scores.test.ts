@@ -1,4 +1,4 @@
-import type { BkLiveScore, BkLiveScoreReply } from '@core/match/basketball-records';
+import type { BkLiveScore, BkLiveScoreReply } from '@core/match/bk-records';
 import { Timers } from '@core/timers/timers';
 import { LIVE_POLL_MS } from '../../shared/score-list-rules';
 import { BkLiveScores, mergeScores } from './bk-live-scores';

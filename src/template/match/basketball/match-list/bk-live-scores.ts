@@ -1,4 +1,4 @@
-import type { BkLiveScore } from '@core/match/basketball-records';
+import type { BkLiveScore } from '@core/match/bk-records';
 import type { LivePoller } from '@core/timers/live-poller';
 import type { Timers } from '@core/timers/timers';
 import { scoreListPoller } from '../../shared/live-score-poll';

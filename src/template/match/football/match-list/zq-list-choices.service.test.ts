@@ -3,7 +3,7 @@ import type { Mock } from 'vitest';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import type { MatchListResponse } from '@core/match/football-records';
+import type { MatchListResponse } from '@core/match/ft-records';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';

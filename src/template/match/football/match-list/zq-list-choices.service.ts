@@ -6,7 +6,7 @@ import type {
   HandicapFilterItem,
   LeagueFilterItem,
   MatchListResponse,
-} from '@core/match/football-records';
+} from '@core/match/ft-records';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { injectTimers } from '@core/timers/page-timers';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import type { HandicapFilterItem, LeagueFilterItem } from '@core/match/football-records';
+import type { HandicapFilterItem, LeagueFilterItem } from '@core/match/ft-records';
 import { ScoreListModals } from '../../shared/score-list-modals';
 import type { LeagueListType, SelectionMap } from './league-filter/league-filter-rules';
 import {

@@ -2,8 +2,8 @@ import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { AppConfig } from '@core/app-config.service';
-import type { InterpretationListEntry } from '@core/expert/interpretation-records';
-import type { PlanListEntry } from '@core/expert/plan-records';
+import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
+import type { PlanListEntry } from '@core/plan/plan-records';
 import { PagedList } from '@core/lists/paged-list';
 import { completeGesture, type ListGesture } from '@core/lists/list-generation';
 import { MatchDetailService } from '@core/match/match-detail.service';

@@ -1,5 +1,5 @@
 /** Records and rules of the match pages' intelligence tabs (football and basketball). */
-import type { InjuryItem, IntelligenceItem } from '@core/match/football-centre-records';
+import type { InjuryItem, IntelligenceItem } from '@core/match/ft-centre-records';
 
 export type { InjuryItem, IntelligenceItem };
 

@@ -17,7 +17,7 @@ import type {
   InjuryItem,
   IntelligenceAnswer,
   IntelligenceLists,
-} from '@core/match/football-centre-records';
+} from '@core/match/ft-centre-records';
 import type { IntelligencePair } from './intelligence-rules';
 
 export type { IntelligenceAnswer, IntelligenceLists };

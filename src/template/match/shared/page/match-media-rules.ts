@@ -1,4 +1,4 @@
-import type { MatchMediaEntry } from '@core/match/football-match-page-records';
+import type { MatchMediaEntry } from '@core/match/ft-match-page-records';
 
 /** Header modes: 1 normal, 3 video, 4 animation. */
 export type HeaderMode = 1 | 3 | 4;

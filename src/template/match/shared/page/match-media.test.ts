@@ -5,7 +5,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { BrowserService } from '@core/browser.service';
 import { Events } from '@core/events.service';
-import type { MatchMediaEntry } from '@core/match/football-match-page-records';
+import type { MatchMediaEntry } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { Timers } from '@core/timers/timers';
 import { ScrollService } from '@core/widgets-support/scroll.service';

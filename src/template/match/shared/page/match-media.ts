@@ -5,7 +5,7 @@ import { AppConfig } from '@core/app-config.service';
 import { BrowserService } from '@core/browser.service';
 import { isSuccessCode } from '@core/error-envelope';
 import { Events } from '@core/events.service';
-import type { MatchMediaEntry } from '@core/match/football-match-page-records';
+import type { MatchMediaEntry } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import type { Timers } from '@core/timers/timers';
 import { ScrollService } from '@core/widgets-support/scroll.service';

@@ -26,7 +26,7 @@ import { CustomerServiceComponent } from '../customer-service/customer-service.c
 import { JieduDetailEvaluateComponent } from '../evaluate/jiedu-detail-evaluate.component';
 import { JdTjFooterAd } from '../footer-ad/jd-tj-footer-ad.component';
 import { InterpretationRaceListView } from '../views/jiedu-race-list.component';
-import { InterpretationSfcTableView } from '../views/jiedu-sfc-table.component';
+import { InterpretationSfcTableView } from '../views/interpretation-sfc-table.view';
 
 /** What the interpretation page draws with. */
 export const JIEDU_DETAIL_IMPORTS = [

@@ -20,8 +20,8 @@ import { PublishEntryDirective } from '@widgets/directives/publish-entry.directi
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { PaySheetComponent } from '@widgets/pay-sheet/pay-sheet.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import { PlanNoteListView } from '../views/plan-note-list.component';
-import { PlanRaceMatchView } from '../views/plan-race-match.component';
+import { PlanNoteListView } from '../views/plan-note-list.view';
+import { PlanRaceMatchView } from '../views/plan-race-match.view';
 
 /** What the plan page's screen draws with. */
 export const PLAN_DETAIL_IMPORTS = [

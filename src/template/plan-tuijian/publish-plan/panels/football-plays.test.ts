@@ -12,7 +12,8 @@ import type { PitchItem, PublishMatchRecord } from '../service/publish-records';
 import { PublishTabState } from '../service/publish-tab-state';
 import { Plan2c1Component } from './plan-2c1.component';
 import { SP_CONFIG_MISSING } from './plan-dg.component';
-import { PlanDxqComponent, PlanYpComponent } from './plan-one-pick.component';
+import { PlanDxqComponent } from './plan-dxq.component';
+import { PlanYpComponent } from './plan-yp.component';
 
 function match(no: string, content: string): PublishMatchRecord {
   return { id: `race-${no}`, uniqueMatchNo: no, matchTime: 0, ct: formatCt(content) };

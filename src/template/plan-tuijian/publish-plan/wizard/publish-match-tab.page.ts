@@ -14,15 +14,14 @@ import type { PageOnceLoad } from '@core/page-hooks';
 import { injectTimers } from '@core/timers/page-timers';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { PlanBk2c1Component } from '../panels/bk/plan-bk-2c1.component';
-import {
-  PlanBkDxqComponent,
-  PlanBkRfsfComponent,
-  PlanBkSfComponent,
-  PlanBkSfcComponent,
-} from '../panels/bk/plan-bk-single.component';
+import { PlanBkDxqComponent } from '../panels/bk/plan-bk-dxq.component';
+import { PlanBkRfsfComponent } from '../panels/bk/plan-bk-rfsf.component';
+import { PlanBkSfComponent } from '../panels/bk/plan-bk-sf.component';
+import { PlanBkSfcComponent } from '../panels/bk/plan-bk-sfc.component';
 import { Plan2c1Component } from '../panels/plan-2c1.component';
 import { PlanDgComponent } from '../panels/plan-dg.component';
-import { PlanDxqComponent, PlanYpComponent } from '../panels/plan-one-pick.component';
+import { PlanDxqComponent } from '../panels/plan-dxq.component';
+import { PlanYpComponent } from '../panels/plan-yp.component';
 import { CLEAR_PATCH_TOPIC, TABS_ENTER_TOPIC } from '../panels/publish-panel-base';
 import { PublishPlanService } from '../service/publish-plan.service';
 import type { PublishLeagueItem } from '../service/publish-records';

@@ -16,7 +16,7 @@ import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import {
   LoadMoreInfiniteScrollView,
   type LoadMoreEvent,
-} from '@widgets/load-more/load-more-infinite-scroll.component';
+} from '@widgets/load-more/load-more-infinite-scroll.view';
 import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import type { BkKellyDetailReply, BkMatchRecord } from '../../bk-special-data-records';
@@ -30,10 +30,8 @@ import {
   twoDecimals,
   type KellyCompanyRow,
 } from '../../share/kelly-cells/kelly-company-row';
-import {
-  KellyImmediateReturnRateCellView,
-  KellyInitialReturnRateCellView,
-} from '../../share/kelly-cells/kelly-return-rate-cells.component';
+import { KellyImmediateReturnRateCellView } from '../../share/kelly-cells/kelly-immediate-return-rate-cell.view';
+import { KellyInitialReturnRateCellView } from '../../share/kelly-cells/kelly-initial-return-rate-cell.view';
 import { barHeights } from './kelly-bars';
 
 const PAGE_SIZE = 20;

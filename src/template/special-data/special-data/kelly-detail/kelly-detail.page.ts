@@ -15,14 +15,12 @@ import { PagedList } from '@core/lists/paged-list';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { SpecialDataService, type SpecialDataMatch } from '@core/special-data/special-data.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.component';
-import { LoadMoreInfiniteScrollView } from '@widgets/load-more/load-more-infinite-scroll.component';
+import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.view';
+import { LoadMoreInfiniteScrollView } from '@widgets/load-more/load-more-infinite-scroll.view';
 import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { DataLoadingEmptyView } from '@template/match/football/match-detail/tabs/analysis/shared/data-loading-empty.view';
-import {
-  KellyImmediateReturnRateCellView,
-  KellyInitialReturnRateCellView,
-} from '../../share/kelly-cells/kelly-return-rate-cells.component';
+import { KellyImmediateReturnRateCellView } from '../../share/kelly-cells/kelly-immediate-return-rate-cell.view';
+import { KellyInitialReturnRateCellView } from '../../share/kelly-cells/kelly-initial-return-rate-cell.view';
 import { formatScore, parseRecord } from '../match-header/match-header-rules';
 import {
   SpecialMatchHeaderComponent,

@@ -1,9 +1,8 @@
 /** Paging over the listed ids and the league picker's selection of the bet-proportion page. */
 import type { BetPercentMatch, ProportionLeague } from '../special-detail-records';
+import type { Id } from '@core/shared-records';
 
 export const PROPORTION_PAGE_SIZE = 10;
-
-type Id = number | string;
 
 /** The ids of one page (from 1). */
 export function idPage(ids: readonly Id[], pageNo: number, size = PROPORTION_PAGE_SIZE): Id[] {

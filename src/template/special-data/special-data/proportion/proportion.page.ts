@@ -11,8 +11,8 @@ import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
 import { PagedList } from '@core/lists/paged-list';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import { InfiniteScrollView } from '@widgets/load-more/infinite-scroll.component';
-import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.component';
+import { InfiniteScrollView } from '@widgets/load-more/infinite-scroll.view';
+import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.view';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { monthDayTime, weekdayText } from '../match-header/match-header-rules';
@@ -30,10 +30,9 @@ import {
   totalPages,
   PROPORTION_PAGE_SIZE,
 } from './proportion-rules';
+import type { Id } from '@core/shared-records';
 
 const TEAM_LOGO = 'assets/img/team_logo.png';
-type Id = number | string;
-
 /** The share of users' bets on win, draw and loss for the hot matches, narrowed by league. */
 @Component({
   selector: 'proportion',

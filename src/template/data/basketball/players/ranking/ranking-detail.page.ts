@@ -13,8 +13,7 @@ import { ListGeneration } from '@core/lists/list-generation';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { BkPlayerRankKind, listTypeOf, unitOf } from '../player-rank-rules';
 import { showFallback } from '@widgets/image-fallback';
-
-type Id = string | number;
+import type { Id } from '@core/shared-records';
 
 const DEFAULT_PHOTO = 'assets/img/user_img.png';
 const MAX_SEASONS = 10;

@@ -24,7 +24,7 @@ import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.dire
 import {
   LoadMoreInfiniteScrollView,
   type LoadMoreEvent,
-} from '@widgets/load-more/load-more-infinite-scroll.component';
+} from '@widgets/load-more/load-more-infinite-scroll.view';
 import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import type { RefreshEvent, StatRow } from '../base/bk-statistics-page-base';

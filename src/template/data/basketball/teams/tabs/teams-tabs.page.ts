@@ -18,13 +18,13 @@ import type { PageOnceLoad } from '@core/page-hooks';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
-import { StatSheetComponent } from '@template/data/league-data/statistics-detail/stat-parts.component';
+import { StatSheetComponent } from '@template/data/league-data/statistics-detail/stat-sheet.component';
 import type { BkTeamInfoFields } from './bk-team-records';
-import { TeamsDynamicTab } from './dynamic/teams-dynamic.component';
-import { TeamsInfoTab } from './info/teams-info.component';
-import { TeamsMemberTab } from './member/teams-member.component';
-import { TeamsRecordTab } from './record/teams-record.component';
-import { TeamsScheduleTab } from './schedule/teams-schedule.component';
+import { TeamsDynamicTab } from './dynamic/teams-dynamic-tab.component';
+import { TeamsInfoTab } from './info/teams-info-tab.component';
+import { TeamsMemberTab } from './member/teams-member-tab.component';
+import { TeamsRecordTab } from './record/teams-record-tab.component';
+import { TeamsScheduleTab } from './schedule/teams-schedule-tab.component';
 import {
   MAX_SEASONS,
   TeamTab,
@@ -35,12 +35,11 @@ import {
   teamTabOf,
 } from './team-tab-rules';
 import { TeamPageTopics } from './team-page-topics';
-import { TeamsTrendTab } from './trend/teams-trend.component';
+import { TeamsTrendTab } from './trend/teams-trend-tab.component';
 import { showFallback } from '@widgets/image-fallback';
+import type { Id } from '@core/shared-records';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
-
-type Id = string | number;
 
 /** A basketball team in one league and season: header, season picker and the current tab. */
 @Component({

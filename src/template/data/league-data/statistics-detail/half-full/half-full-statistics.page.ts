@@ -6,12 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import type { TeamStatReply } from '../../league-records';
 import { HALF_FULL } from '../stat-frame';
-import {
-  StatDataTypesComponent,
-  StatEmptyComponent,
-  StatSeasonSheetComponent,
-  StatTeamTableComponent,
-} from '../stat-parts.component';
+import { StatDataTypesComponent } from '../stat-data-types.component';
+import { StatEmptyComponent } from '../stat-empty.component';
+import { StatSeasonSheetComponent } from '../stat-season-sheet.component';
+import { StatTeamTableComponent } from '../stat-team-table.component';
 import { TeamStatPage, fieldBars, type StatBar } from '../team-stat-page';
 
 /** Half-time and full-time results of a league's season: nine bars and a table per team. */

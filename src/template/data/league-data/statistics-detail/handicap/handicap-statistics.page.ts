@@ -26,12 +26,10 @@ import type {
   SeasonRecord,
 } from '../../league-records';
 import { LINE_WORD, LOADING_TAIL_MS, fractionBarHeight, handicapOutcome } from '../stat-frame';
-import {
-  StatDataTypesComponent,
-  StatEmptyComponent,
-  StatSeasonRowsComponent,
-  StatSheetComponent,
-} from '../stat-parts.component';
+import { StatDataTypesComponent } from '../stat-data-types.component';
+import { StatEmptyComponent } from '../stat-empty.component';
+import { StatSeasonRowsComponent } from '../stat-season-rows.component';
+import { StatSheetComponent } from '../stat-sheet.component';
 import { StatSeasons, leagueIdOf } from '../stat-seasons';
 
 /** The scroll footer's event, completed so that it can fire again. */

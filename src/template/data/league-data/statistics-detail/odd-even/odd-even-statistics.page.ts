@@ -6,12 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import type { TeamStatReply, TeamStatRow } from '../../league-records';
 import { shareRing } from '../stat-frame';
-import {
-  StatDataTypesComponent,
-  StatEmptyComponent,
-  StatSeasonSheetComponent,
-  StatTeamColumnComponent,
-} from '../stat-parts.component';
+import { StatDataTypesComponent } from '../stat-data-types.component';
+import { StatEmptyComponent } from '../stat-empty.component';
+import { StatSeasonSheetComponent } from '../stat-season-sheet.component';
+import { StatTeamColumnComponent } from '../stat-team-column.component';
 import { TeamStatPage } from '../team-stat-page';
 
 /** Odd and even total goals of a league's season: two rings and a table per team. */

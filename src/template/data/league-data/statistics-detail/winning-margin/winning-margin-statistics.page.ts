@@ -6,12 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import type { TeamStatReply } from '../../league-records';
 import { MARGIN_COLUMNS, barHeight } from '../stat-frame';
-import {
-  StatDataTypesComponent,
-  StatEmptyComponent,
-  StatSeasonSheetComponent,
-  StatTeamTableComponent,
-} from '../stat-parts.component';
+import { StatDataTypesComponent } from '../stat-data-types.component';
+import { StatEmptyComponent } from '../stat-empty.component';
+import { StatSeasonSheetComponent } from '../stat-season-sheet.component';
+import { StatTeamTableComponent } from '../stat-team-table.component';
 import { TeamStatPage } from '../team-stat-page';
 
 /** Winning margins of a league's season: four bars and a table per team. */

@@ -15,7 +15,7 @@ import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isRecord } from '@core/error-envelope';
 import type { LeagueRecordDetailReply } from '@core/expert/expert-home-records';
-import type { PlanListEntry } from '@core/expert/plan-records';
+import type { PlanListEntry } from '@core/plan/plan-records';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import { NavRouter } from '@core/nav-router.service';

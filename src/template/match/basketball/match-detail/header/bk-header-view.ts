@@ -1,4 +1,4 @@
-import type { BkMatchRecord } from '@core/match/basketball-records';
+import type { BkMatchRecord } from '@core/match/bk-records';
 import { fullScoreOf, statusGroup, type BkStatusGroup } from '../page/bk-page-rules';
 
 export {

@@ -14,7 +14,7 @@ import {
 } from '@template/match/shared/page/match-top-bar.component';
 import { BK_MATCH_PAGE } from '../page/bk-match-page-token';
 import { statusGroup, teamsText } from '../page/bk-page-rules';
-import type { BkMatchRecord } from '@core/match/basketball-records';
+import type { BkMatchRecord } from '@core/match/bk-records';
 import { MARQUEE_OVER, centreOf, nameLength } from './bk-header-view';
 
 /** The basketball top bar: the shared bar, and the animation with its floating buttons. */

@@ -5,7 +5,7 @@ export type {
   BkPlayerStatRecord,
   BkSquadPlayerRecord,
   BkTeamStatRecord,
-} from '@core/match/basketball-records';
+} from '@core/match/bk-records';
 
 /** Each team's best player in five statistics. */
 export interface BkDataMaxRecord {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import type { BkMatchRecord } from '@core/match/basketball-records';
+import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { BkLiveComponent, LIVE_POLL_MS } from './bk-live.component';
 

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { isSuccessCode } from '@core/error-envelope';
-import type { BkMatchRecord } from '@core/match/basketball-records';
+import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { LivePoller } from '@core/timers/live-poller';

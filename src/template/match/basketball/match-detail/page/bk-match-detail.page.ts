@@ -9,18 +9,14 @@ import { bkMatchStatus } from '@core/constants';
 import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
 import { Events } from '@core/events.service';
 import { LoginCacheService } from '@core/login-cache.service';
-import type {
-  BkLiveScoreReply,
-  BkMatchDetailReply,
-  BkMatchRecord,
-} from '@core/match/basketball-records';
+import type { BkLiveScoreReply, BkMatchDetailReply, BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import type {
   BkFilterOption,
   BkMediaEntry,
   BkVsDetailEvent,
 } from '@core/match/bk-match-page-records';
-import type { FollowReply } from '@core/match/football-records';
+import type { FollowReply } from '@core/match/ft-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { ListGeneration } from '@core/lists/list-generation';
 import { NavRouter } from '@core/nav-router.service';

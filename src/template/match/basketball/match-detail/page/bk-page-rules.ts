@@ -1,6 +1,6 @@
 import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
-import type { BkLiveScore, BkMatchRecord, BkMatchRow } from '@core/match/basketball-records';
-import type { FollowReply } from '@core/match/football-records';
+import type { BkLiveScore, BkMatchRecord, BkMatchRow } from '@core/match/bk-records';
+import type { FollowReply } from '@core/match/ft-records';
 import { SHARE_TYPE } from '@core/share/share-link';
 import { webPath } from '@core/web-path';
 import type { MatchShareTarget } from '@template/match/shared/match-share';

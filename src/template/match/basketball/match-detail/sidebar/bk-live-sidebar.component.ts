@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { isSuccessCode } from '@core/error-envelope';
-import type { BkMatchRow } from '@core/match/basketball-records';
+import type { BkMatchRow } from '@core/match/bk-records';
 import { DataService } from '@core/match/data.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { MatchSettingService, type OddsCompanyOption } from '@core/match/match-setting.service';

@@ -1,4 +1,4 @@
-import type { BkMatchRow } from '@core/match/basketball-records';
+import type { BkMatchRow } from '@core/match/bk-records';
 import { formatTime } from '@core/pipes/date-format.pipe';
 import { fullScoreOf } from '../page/bk-page-rules';
 

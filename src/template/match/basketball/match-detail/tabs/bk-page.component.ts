@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import type { BkMatchRecord } from '@core/match/basketball-records';
+import type { BkMatchRecord } from '@core/match/bk-records';
 import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
 import { ChatComponent } from '@template/match/chat-room/chat.component';
 import { MatchSubTabsComponent } from '@template/match/shared/page/match-sub-tabs.component';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { AlertService } from '@core/alert/alert.service';
-import type { LeagueFilterItem } from '@core/match/football-records';
+import type { LeagueFilterItem } from '@core/match/ft-records';
 import { BkMatchListFilter, type BkLeagueFilterParams } from './bk-match-list-filter.component';
 
 const LEAGUES: LeagueFilterItem[] = [

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
-import type { LeagueFilterItem } from '@core/match/football-records';
+import type { LeagueFilterItem } from '@core/match/ft-records';
 import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';
 
 type Id = string | number;

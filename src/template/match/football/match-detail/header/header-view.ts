@@ -4,7 +4,7 @@ export {
   logoFallback,
   nameLength,
 } from '@template/match/shared/page/team-view';
-import type { FtMatchRecord } from '@core/match/football-match-page-records';
+import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 
 /** How the scoreboard draws a status: unknown yet, before (also cancelled), live, finished. */
 export type StatusLook = 'unknown' | 'before' | 'live' | 'done' | 'other';

@@ -10,7 +10,7 @@ import type {
   MatchEventReply,
   StandingReport,
   TeamStandingRecord,
-} from '@core/match/football-match-page-records';
+} from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { RfcDirective } from '@core/statistics/rfc.directive';

@@ -1,4 +1,4 @@
-import type { MatchEventRecord } from '@core/match/football-match-page-records';
+import type { MatchEventRecord } from '@core/match/ft-match-page-records';
 import { barWidths, buildData, onRight, statsRows } from './live-event-rules';
 
 const ev = (

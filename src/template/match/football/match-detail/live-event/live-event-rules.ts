@@ -1,4 +1,4 @@
-import type { MatchEventRecord, TeamStandingRecord } from '@core/match/football-match-page-records';
+import type { MatchEventRecord, TeamStandingRecord } from '@core/match/ft-match-page-records';
 
 /** Event kinds that count for the running score: goal, penalty, own goal. */
 const GOAL_KINDS = new Set([1, 7, 8]);

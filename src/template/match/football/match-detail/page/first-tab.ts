@@ -5,8 +5,8 @@ import type {
   MatchEventReply,
   MatchStandingReply,
   PlanAndJdRecord,
-} from '@core/match/football-match-page-records';
-import type { FollowStatusMap } from '@core/match/football-records';
+} from '@core/match/ft-match-page-records';
+import type { FollowStatusMap } from '@core/match/ft-records';
 import type { MatchDetailService } from '@core/match/match-detail.service';
 
 /** Tab codes of the match page. */

@@ -20,8 +20,8 @@ import type {
   FtFilterOption,
   FtMatchInfoReply,
   FtMatchRecord,
-} from '@core/match/football-match-page-records';
-import type { LiveScoreMapRecord } from '@core/match/football-records';
+} from '@core/match/ft-match-page-records';
+import type { LiveScoreMapRecord } from '@core/match/ft-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { MatchRedPacketsService, type RainWatch } from '@core/match/match-red-packets.service';
 import { NavRouter } from '@core/nav-router.service';

@@ -2,8 +2,8 @@ import { failureText } from '@core/error-envelope';
 import { formatScore } from '@core/match/score-text';
 import { SHARE_TYPE } from '@core/share/share-link';
 import { webPath } from '@core/web-path';
-import type { FtMatchRecord } from '@core/match/football-match-page-records';
-import type { FollowReply } from '@core/match/football-records';
+import type { FtMatchRecord } from '@core/match/ft-match-page-records';
+import type { FollowReply } from '@core/match/ft-records';
 import type { MatchShareTarget } from '@template/match/shared/match-share';
 
 /** The habit service's code of the football match page. */

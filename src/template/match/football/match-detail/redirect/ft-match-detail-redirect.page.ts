@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { isSuccessCode } from '@core/error-envelope';
-import type { FtMatchInfoReply } from '@core/match/football-match-page-records';
+import type { FtMatchInfoReply } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
 import { tabOfWord } from './tab-words';

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { isSuccessCode } from '@core/error-envelope';
-import type { FootballMatchRow, MatchListResponse } from '@core/match/football-records';
+import type { FootballMatchRow, MatchListResponse } from '@core/match/ft-records';
 import { DataService } from '@core/match/data.service';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';

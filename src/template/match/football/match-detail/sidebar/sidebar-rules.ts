@@ -1,4 +1,4 @@
-import type { FootballMatchRow } from '@core/match/football-records';
+import type { FootballMatchRow } from '@core/match/ft-records';
 
 /** Games of the sidebar: hot matches, single-match lottery, fourteen-match lottery. */
 export const SIDEBAR_GAMES: readonly { game: number; label: string }[] = [

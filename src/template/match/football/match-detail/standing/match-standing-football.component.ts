@@ -15,7 +15,7 @@ import type {
   SidePair,
   StandingReport,
   TeamStandingRecord,
-} from '@core/match/football-match-page-records';
+} from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
 import { MtaDirective } from '@core/statistics/mta.directive';

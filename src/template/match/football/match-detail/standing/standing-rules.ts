@@ -1,5 +1,5 @@
-import type { TeamStandingRecord } from '@core/match/football-match-page-records';
-import type { SidePair } from '@core/match/football-match-page-records';
+import type { TeamStandingRecord } from '@core/match/ft-match-page-records';
+import type { SidePair } from '@core/match/ft-match-page-records';
 
 function count(value: unknown): number {
   const n = Number(value);

@@ -2,7 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { AppConfig } from '@core/app-config.service';
-import type { FtMatchRecord } from '@core/match/football-match-page-records';
+import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
 import { ChatComponent } from '@template/match/chat-room/chat.component';
 import { FtLiveEventComponent } from '../live-event/ft-live-event.component';

@@ -1,5 +1,5 @@
 /** Grouping and selection rules of the football league filter, kept apart from the dialog. */
-import type { HandicapFilterItem, LeagueFilterItem } from '@core/match/football-records';
+import type { HandicapFilterItem, LeagueFilterItem } from '@core/match/ft-records';
 
 /** Selection of a filter: league id (or line) → chosen. */
 export type SelectionMap = Record<string, boolean>;

@@ -6,7 +6,7 @@ import type {
   HandicapFilterItem,
   LeagueFilterItem,
   MatchListResponse,
-} from '@core/match/football-records';
+} from '@core/match/ft-records';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
 import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { GOAL_EVENT_TYPES } from '@core/match/football-records';
+import { GOAL_EVENT_TYPES } from '@core/match/ft-records';
 import type { MatchEventAlert } from '@core/match/goal-alert.service';
 
 /** The goal or red-card pop-up over the list: the minute, then the home and the away side. */

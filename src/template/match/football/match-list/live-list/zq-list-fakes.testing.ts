@@ -6,7 +6,7 @@ import { KvelCacheService } from '@core/kvel-cache.service';
 import { LoginCacheService } from '@core/login-cache.service';
 import { DataService } from '@core/match/data.service';
 import { MatchDetailService } from '@core/match/match-detail.service';
-import type { FootballMatchRow } from '@core/match/football-records';
+import type { FootballMatchRow } from '@core/match/ft-records';
 import { MatchSettingService } from '@core/match/match-setting.service';
 import { MatchService } from '@core/match/match.service';
 import { SessionStorageService } from '@core/storage.service';

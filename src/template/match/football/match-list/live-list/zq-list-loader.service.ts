@@ -11,7 +11,7 @@ import type {
   FootballMatchRow,
   MatchListByIdResponse,
   MatchListResponse,
-} from '@core/match/football-records';
+} from '@core/match/ft-records';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { MatchSettingService } from '@core/match/match-setting.service';
 import { MatchService } from '@core/match/match.service';

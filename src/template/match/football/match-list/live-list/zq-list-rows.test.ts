@@ -1,4 +1,4 @@
-import type { FootballMatchRow } from '@core/match/football-records';
+import type { FootballMatchRow } from '@core/match/ft-records';
 import { applyLiveEntry, dayKey, prepareRow, sameQuery } from './zq-list-rows';
 import { DEFAULT_QUERY } from './zq-list-state.service';
 

@@ -1,5 +1,5 @@
 /** Rules of the football score list that need no component: rows, live ticks, days, queries. */
-import type { FootballMatchRow, LiveScoreEntry } from '@core/match/football-records';
+import type { FootballMatchRow, LiveScoreEntry } from '@core/match/ft-records';
 import { sameGame, type Id } from '@template/match/shared/score-list-rules';
 
 /** Rows of one list request. */

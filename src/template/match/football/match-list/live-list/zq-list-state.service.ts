@@ -6,17 +6,13 @@ import { errorCodeOf, errorMsgOf } from '@core/error-envelope';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList, type ListLoad } from '@core/lists/paged-list';
 import { MatchDetailService } from '@core/match/match-detail.service';
-import type {
-  FootballMatchRow,
-  LiveScoreEntry,
-  MatchListResponse,
-} from '@core/match/football-records';
+import type { FootballMatchRow, LiveScoreEntry, MatchListResponse } from '@core/match/ft-records';
 import { GoalAlertService } from '@core/match/goal-alert.service';
 import { MatchSettingService } from '@core/match/match-setting.service';
 import { MatchService } from '@core/match/match.service';
 import type { LivePoller } from '@core/timers/live-poller';
 import { Timers } from '@core/timers/timers';
-import type { MatchRowCommand } from '@widgets/football-match-row/match-row';
+import type { MatchRowCommand } from '@widgets/ft-match-row/match-row';
 import { scoreListPoller } from '@template/match/shared/live-score-poll';
 import { isStale, sameGame } from '@template/match/shared/score-list-rules';
 import { FOLLOW_GAME, POOL_GAME } from '../zq-list-rules';

@@ -1,9 +1,9 @@
 import { Component, Input } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import type { FootballMatchRow } from '@core/match/football-records';
+import type { FootballMatchRow } from '@core/match/ft-records';
 import { renderInsideContent } from '@core/testing/content-renderer.testing';
-import { FtMatchListItemComponent } from '@widgets/football-match-row/ft-match-list-item.component';
+import { FtMatchListItemComponent } from '@widgets/ft-match-row/ft-match-list-item.component';
 import { liveListFakes, page, row, type LiveListFakes } from './zq-list-fakes.testing';
 import { ZqLiveListComponent } from './zq-live-list.component';
 

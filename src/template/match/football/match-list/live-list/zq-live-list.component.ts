@@ -44,10 +44,10 @@ import {
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
-import type { MatchListResponse } from '@core/match/football-records';
+import type { MatchListResponse } from '@core/match/ft-records';
 import { GoalAlertService } from '@core/match/goal-alert.service';
 import { MatchSettingService } from '@core/match/match-setting.service';
-import { FtMatchListItemComponent } from '@widgets/football-match-row/ft-match-list-item.component';
+import { FtMatchListItemComponent } from '@widgets/ft-match-row/ft-match-list-item.component';
 import {
   ScoreListRowDirective,
   ScoreListRows,

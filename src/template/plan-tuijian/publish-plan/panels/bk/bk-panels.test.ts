@@ -10,14 +10,11 @@ import { PublishPlanService } from '../../service/publish-plan.service';
 import type { PublishMatchRecord } from '../../service/publish-records';
 import { PublishTabState } from '../../service/publish-tab-state';
 import { PlanBk2c1Component } from './plan-bk-2c1.component';
-import {
-  BK_SP_CONFIG_MISSING,
-  PlanBkDxqComponent,
-  PlanBkRfsfComponent,
-  PlanBkSfComponent,
-  PlanBkSfcComponent,
-  type PlanBkSingleComponent,
-} from './plan-bk-single.component';
+import { BK_SP_CONFIG_MISSING, type PlanBkSingleComponent } from './plan-bk-single.component';
+import { PlanBkDxqComponent } from './plan-bk-dxq.component';
+import { PlanBkRfsfComponent } from './plan-bk-rfsf.component';
+import { PlanBkSfComponent } from './plan-bk-sf.component';
+import { PlanBkSfcComponent } from './plan-bk-sfc.component';
 
 const SFC = '{4063}(4.00-4.60-5.20-5.80-6.40-7.00-7.60-8.20-8.80-9.40-10.00-10.60)';
 const MAIN = '{4061}(2.20-1.60)~{4062}[-4.5](1.75-1.75)~{4064}[205.5](1.72-1.72)';

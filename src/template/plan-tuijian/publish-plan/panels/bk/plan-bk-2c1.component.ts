@@ -5,7 +5,7 @@ import { PANEL_IMPORTS } from '../panel-imports';
 import { TWO_MATCHES_TEXT } from '../plan-2c1.component';
 import { LOAD_FAILED_TEXT } from '../publish-panel-base';
 import { BkPanelBase, type GameMoreHost } from './bk-panel-base';
-import { PublishBkMatchRowView } from './publish-bk-match-row.component';
+import { PublishBkMatchRowView } from './publish-bk-match-row.view';
 import { PublishGameMoreComponent } from './publish-game-more.component';
 
 const OPEN_DELAY_MS = 10;

@@ -1,14 +1,17 @@
-import { Component, Directive } from '@angular/core';
+import { Directive } from '@angular/core';
 
 import type { PublishMatchRecord } from '../../service/publish-records';
 import { PANEL_IMPORTS } from '../panel-imports';
 import { BkPanelBase } from './bk-panel-base';
 import { optionLimitOf, optionLimitText } from './bk-markets';
-import { PublishBkMatchRowView } from './publish-bk-match-row.component';
+import { PublishBkMatchRowView } from './publish-bk-match-row.view';
 import { PublishGameMoreComponent } from './publish-game-more.component';
 
 export const BK_SP_CONFIG_MISSING = '系统spConfig初始化失败!';
 export const ONE_MATCH_TEXT = '最多选择1场比赛!';
+
+/** What the template of every basketball single play uses. */
+export const BK_IMPORTS = [...PANEL_IMPORTS, PublishBkMatchRowView, PublishGameMoreComponent];
 
 /**
  * The basketball single plays: options of one match in the panel's market, one option (two
@@ -46,67 +49,5 @@ export abstract class PlanBkSingleComponent extends BkPanelBase {
     }
     this.waitingItems[match.uniqueMatchNo] ??= match;
     this.reloadConfirm();
-  }
-}
-
-const BK_IMPORTS = [...PANEL_IMPORTS, PublishBkMatchRowView, PublishGameMoreComponent];
-
-/** Win/lose (4061). */
-@Component({
-  selector: 'plan-bk-sf',
-  imports: BK_IMPORTS,
-  templateUrl: './bk-panel-list.html',
-  styleUrl: '../panel-views.scss',
-  host: { class: 'publish-panel' },
-})
-export class PlanBkSfComponent extends PlanBkSingleComponent {
-  constructor() {
-    super();
-    this.setBasketball(4061);
-  }
-}
-
-/** Handicap win/lose (4062). */
-@Component({
-  selector: 'plan-bk-rfsf',
-  imports: BK_IMPORTS,
-  templateUrl: './bk-panel-list.html',
-  styleUrl: '../panel-views.scss',
-  host: { class: 'publish-panel' },
-})
-export class PlanBkRfsfComponent extends PlanBkSingleComponent {
-  constructor() {
-    super();
-    this.setBasketball(4062);
-  }
-}
-
-/** Total points (4064). */
-@Component({
-  selector: 'plan-bk-dxq',
-  imports: BK_IMPORTS,
-  templateUrl: './bk-panel-list.html',
-  styleUrl: '../panel-views.scss',
-  host: { class: 'publish-panel' },
-})
-export class PlanBkDxqComponent extends PlanBkSingleComponent {
-  constructor() {
-    super();
-    this.setBasketball(4064);
-  }
-}
-
-/** Winning margin (4063). */
-@Component({
-  selector: 'plan-bk-sfc',
-  imports: BK_IMPORTS,
-  templateUrl: './bk-panel-list.html',
-  styleUrl: '../panel-views.scss',
-  host: { class: 'publish-panel' },
-})
-export class PlanBkSfcComponent extends PlanBkSingleComponent {
-  constructor() {
-    super();
-    this.setBasketball(4063);
   }
 }

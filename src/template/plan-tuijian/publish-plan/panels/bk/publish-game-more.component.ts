@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 
 import type { GameMoreHost } from './bk-panel-base';
-import { BkMarketLinesView, type MarketTap } from './bk-market-lines.component';
+import { BkMarketLinesView, type MarketTap } from './bk-market-lines.view';
 
 const TEAM_LOGO = 'assets/img/team_logo.png';
 

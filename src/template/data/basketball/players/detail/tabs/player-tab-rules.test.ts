@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { introduceLines } from './basic/player-basic.component';
+import { introduceLines } from './basic/player-basic-tab.component';
 import { hitRate, keyFigures, minutesPerGame, reboundText } from './player-tab-rules';
 
 describe('player figures', () => {

@@ -11,16 +11,15 @@ import { DataService } from '@core/match/data.service';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
-import { PlayerBasicTab } from './basic/player-basic.component';
-import { PlayerCareerTab } from './career/player-career.component';
+import { PlayerBasicTab } from './basic/player-basic-tab.component';
+import { PlayerCareerTab } from './career/player-career-tab.component';
 import { PlayerTab, type PlayerTabValue, playerTabOf } from './player-tab-rules';
-import { PlayerRecordTab } from './record/player-record.component';
+import { PlayerRecordTab } from './record/player-record-tab.component';
 import { showFallback } from '@widgets/image-fallback';
+import type { Id } from '@core/shared-records';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 const DEFAULT_PHOTO = 'assets/img/user_img.png';
-
-type Id = string | number;
 
 /** The shell's view of the route: the player, and the league and season once known. */
 export interface PlayerPageParams {

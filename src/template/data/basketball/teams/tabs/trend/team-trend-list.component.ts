@@ -6,8 +6,7 @@ import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import type { BkTeamResultRecord } from '../bk-team-records';
 import { sameId } from '../team-tab-rules';
 import { letWord, resultClass, totalWord, winLoseWord } from './trend-rules';
-
-type Id = string | number;
+import type { Id } from '@core/shared-records';
 
 /** The team's finished matches, away side first; the team's own name coloured by its total result. */
 @Component({

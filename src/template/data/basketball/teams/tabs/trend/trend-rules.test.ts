@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { pageSizeForCount } from './teams-trend.component';
+import { pageSizeForCount } from './teams-trend-tab.component';
 import { dealTrendBackToBack, letWord, resultClass, totalWord, winLoseWord } from './trend-rules';
 
 const at = (y: number, m: number, d: number, h = 20, min = 30) =>

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { MatchDetailService } from '@core/match/match-detail.service';
-import type { BkMatchRecord } from '@core/match/basketball-records';
+import type { BkMatchRecord } from '@core/match/bk-records';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
 import { WindMarkService } from '@core/special-data/wind-mark.service';

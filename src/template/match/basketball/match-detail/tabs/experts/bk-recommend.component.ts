@@ -5,7 +5,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { Events } from '@core/events.service';
-import type { BkMatchRecord } from '@core/match/basketball-records';
+import type { BkMatchRecord } from '@core/match/bk-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import { PlanListComponent } from '@widgets/plan-list/plan-list.component';

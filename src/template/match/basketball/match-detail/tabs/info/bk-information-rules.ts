@@ -1,4 +1,4 @@
-import type { BkMatchRecord } from '@core/match/basketball-records';
+import type { BkMatchRecord } from '@core/match/bk-records';
 import { SHARE_TYPE } from '@core/share/share-link';
 import { webPath } from '@core/web-path';
 import {

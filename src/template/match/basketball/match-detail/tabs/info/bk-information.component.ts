@@ -1,7 +1,7 @@
 import { Component, DoCheck, Input, inject } from '@angular/core';
 
 import { msgOf } from '@core/error-envelope';
-import type { BkMatchRecord } from '@core/match/basketball-records';
+import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { MatchVipOfferCardComponent } from '@template/match/football/match-detail/tabs/vip-offer/match-vip-offer-card.component';
 import { InfoForecastBlockView } from '@template/match/shared/intelligence/info-forecast-block.view';
@@ -18,7 +18,7 @@ import {
   IntelligenceTab,
   LOADING_TAIL_MS,
 } from '@template/match/shared/intelligence/intelligence-tab';
-import type { IntelligenceAnswer, BkIntelligenceInfo } from '@core/match/football-centre-records';
+import type { IntelligenceAnswer, BkIntelligenceInfo } from '@core/match/ft-centre-records';
 import { bkInfoShareTarget, isFinished, setInfoList } from './bk-information-rules';
 
 function present(id: unknown): boolean {

@@ -1,4 +1,4 @@
-import type { BkLineupPlayer } from '@core/match/basketball-records';
+import type { BkLineupPlayer } from '@core/match/bk-records';
 
 /** A starter as the tab keeps it: the first forward of a list is marked with `posFlag` 1. */
 export interface BkLineupPlayerRecord extends BkLineupPlayer {

@@ -6,7 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
 import { injectTimers } from '@core/timers/page-timers';
-import type { BkInjuryReply, BkLineupReply, BkMatchRecord } from '@core/match/basketball-records';
+import type { BkInjuryReply, BkLineupReply, BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {

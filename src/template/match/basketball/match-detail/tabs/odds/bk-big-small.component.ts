@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import type { BkOddsListReply } from '@core/match/basketball-records';
+import type { BkOddsListReply } from '@core/match/bk-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';

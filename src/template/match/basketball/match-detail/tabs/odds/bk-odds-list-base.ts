@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
-import type { BkMatchRecord } from '@core/match/basketball-records';
+import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { injectTimers } from '@core/timers/page-timers';
 import { isAverageRow, type BkOddsProviderRow, type BkOddsReply } from './bk-odds-rules';

@@ -1,9 +1,6 @@
-import type { BkOddsProviderRow } from '@core/match/basketball-records';
+import type { BkOddsProviderRow } from '@core/match/bk-records';
 
-export type {
-  BkOddsListReply as BkOddsReply,
-  BkOddsProviderRow,
-} from '@core/match/basketball-records';
+export type { BkOddsListReply as BkOddsReply, BkOddsProviderRow } from '@core/match/bk-records';
 
 /** The two bars of one half of the change chart share this many pixels. */
 export const BAR_SPAN = 85;

@@ -15,7 +15,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
-import type { OddsChangeReply, SameOddsRecord } from '@core/match/football-centre-records';
+import type { OddsChangeReply, SameOddsRecord } from '@core/match/ft-centre-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { Events } from '@core/events.service';
-import type { FtFilterOption } from '@core/match/football-match-page-records';
+import type { FtFilterOption } from '@core/match/ft-match-page-records';
 import { FtAnalysisFilterBase } from './analysis-filter-base';
 
 @Component({ selector: 'test-block', template: '' })

@@ -1,7 +1,7 @@
 import { Directive, Input, OnDestroy, inject } from '@angular/core';
 
 import { Events } from '@core/events.service';
-import type { FtFilterOption, FtMatchRecord } from '@core/match/football-match-page-records';
+import type { FtFilterOption, FtMatchRecord } from '@core/match/ft-match-page-records';
 
 /** A block's filter as it starts: the last 10 matches, every venue and competition. */
 export function defaultFilter(): FtFilterOption {

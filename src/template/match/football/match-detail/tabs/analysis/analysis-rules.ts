@@ -2,7 +2,7 @@
  * The figures of the analysis tab worked out from the sport-data replies: team levels, the
  * trend texts, odds and interval texts, result colours and the rates of the past-match blocks.
  */
-import type { PastMatchSummary } from '@core/match/football-centre-records';
+import type { PastMatchSummary } from '@core/match/ft-centre-records';
 
 type Figure = number | string | null | undefined;
 

@@ -5,7 +5,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { isSuccessCode } from '@core/error-envelope';
-import type { FtMatchRecord } from '@core/match/football-match-page-records';
+import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import { PlanListComponent } from '@widgets/plan-list/plan-list.component';

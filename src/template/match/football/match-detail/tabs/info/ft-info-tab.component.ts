@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 
 import { failureText, isSuccessCode } from '@core/error-envelope';
-import type { FtMatchRecord } from '@core/match/football-match-page-records';
+import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { InfoForecastBlockView } from '@template/match/shared/intelligence/info-forecast-block.view';
@@ -21,7 +21,7 @@ import {
   IntelligenceTab,
   LOADING_TAIL_MS,
 } from '@template/match/shared/intelligence/intelligence-tab';
-import type { IntelligenceAnswer, FtIntelligenceInfo } from '@core/match/football-centre-records';
+import type { IntelligenceAnswer, FtIntelligenceInfo } from '@core/match/ft-centre-records';
 import { ftShareTarget } from '../../page/match-page-rules';
 import { MatchVipOfferCardComponent } from '../vip-offer/match-vip-offer-card.component';
 

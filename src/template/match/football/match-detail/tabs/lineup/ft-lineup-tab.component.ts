@@ -5,8 +5,8 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode } from '@core/error-envelope';
-import type { MatchLineupRecord } from '@core/match/football-centre-records';
-import type { FtMatchRecord } from '@core/match/football-match-page-records';
+import type { MatchLineupRecord } from '@core/match/ft-centre-records';
+import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';

@@ -1,4 +1,4 @@
-import type { LineupPlayerRecord } from '@core/match/football-centre-records';
+import type { LineupPlayerRecord } from '@core/match/ft-centre-records';
 import {
   buildEventMap,
   buildLineupView,

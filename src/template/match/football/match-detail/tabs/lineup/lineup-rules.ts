@@ -1,7 +1,7 @@
 import { formatNumber } from '@angular/common';
 
-import type { LineupPlayerRecord, MatchLineupRecord } from '@core/match/football-centre-records';
-import type { MatchEventRecord } from '@core/match/football-match-page-records';
+import type { LineupPlayerRecord, MatchLineupRecord } from '@core/match/ft-centre-records';
+import type { MatchEventRecord } from '@core/match/ft-match-page-records';
 
 /** A player of the line-up with the codes of his events, in the order of the event list. */
 export interface LineupPlayer extends LineupPlayerRecord {

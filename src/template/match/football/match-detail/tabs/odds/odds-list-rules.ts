@@ -1,5 +1,5 @@
 import { isNoDataCode, isSuccessCode } from '@core/error-envelope';
-import type { OddsListReply, OddsRowRecord } from '@core/match/football-centre-records';
+import type { OddsListReply, OddsRowRecord } from '@core/match/ft-centre-records';
 
 type Figure = number | string;
 

@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, Input, OnChanges, inject } from '@angular/core';
 
 import { Events } from '@core/events.service';
-import type { BkMatchRecord } from '@core/match/basketball-records';
+import type { BkMatchRecord } from '@core/match/bk-records';
 import type { BkFilterOption } from '@core/match/bk-match-page-records';
 import { injectTimers } from '@core/timers/page-timers';
 

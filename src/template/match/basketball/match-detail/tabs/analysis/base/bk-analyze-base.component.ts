@@ -12,7 +12,7 @@ import type {
   BkMatchRow,
   BkScoreFlagReply,
   BkTeamRankRecord,
-} from '@core/match/basketball-records';
+} from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import type { BkVsDetailEvent } from '@core/match/bk-match-page-records';
 import { NavRouter } from '@core/nav-router.service';

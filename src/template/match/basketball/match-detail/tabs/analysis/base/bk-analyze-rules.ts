@@ -1,5 +1,5 @@
 /** Counting and wording rules of the fundamentals sub-tab. */
-import type { BkMatchRow } from '@core/match/basketball-records';
+import type { BkMatchRow } from '@core/match/bk-records';
 
 type Figure = number | string | null | undefined;
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { Events } from '@core/events.service';
-import type { BkMatchRecord } from '@core/match/basketball-records';
+import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import type { BkFilterOption } from '@core/match/bk-match-page-records';
 import { NavRouter } from '@core/nav-router.service';

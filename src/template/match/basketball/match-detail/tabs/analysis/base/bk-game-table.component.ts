@@ -2,7 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 
 import { NavRouter } from '@core/nav-router.service';
 import { RaceType } from '@core/constants';
-import type { BkMatchRow } from '@core/match/basketball-records';
+import type { BkMatchRow } from '@core/match/bk-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { HandicapTextPipe } from '@widgets/pipes/handicap-text.pipe';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';

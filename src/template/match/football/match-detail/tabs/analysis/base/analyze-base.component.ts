@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 
 import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode } from '@core/error-envelope';
-import type { FtMatchRecord } from '@core/match/football-match-page-records';
+import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';

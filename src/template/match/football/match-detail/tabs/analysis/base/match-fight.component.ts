@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { isSuccessCode } from '@core/error-envelope';
-import type { TeamPastMatchesReply } from '@core/match/football-centre-records';
+import type { TeamPastMatchesReply } from '@core/match/ft-centre-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { summaryRates, type PastSummary } from '../analysis-rules';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { isSuccessCode } from '@core/error-envelope';
-import type { PastMatchRow } from '@core/match/football-centre-records';
+import type { PastMatchRow } from '@core/match/ft-centre-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { count, rate, rateText, type PastSummary } from '../analysis-rules';

@@ -2,7 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode } from '@core/error-envelope';
-import type { FootballMatchRow, MatchListReply } from '@core/match/football-records';
+import type { FootballMatchRow, MatchListReply } from '@core/match/ft-records';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { levelText } from '../analysis-rules';

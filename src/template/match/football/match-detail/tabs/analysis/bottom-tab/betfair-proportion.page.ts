@@ -2,7 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { HttpService } from '@core/http.service';
-import type { BetfairMatchReply, BetfairMatchRecord } from '@core/match/football-centre-records';
+import type { BetfairMatchReply, BetfairMatchRecord } from '@core/match/ft-centre-records';
 import { BF_MATCH_PATH } from '@core/match/match-detail.service';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { hasVolumes, proportions, type Proportions } from './bottom-tab-rules';

@@ -1,6 +1,6 @@
 /** The data checks and figures of the analysis shortcuts and their two modal pages. */
 
-import type { BetfairMatchRecord } from '@core/match/football-centre-records';
+import type { BetfairMatchRecord } from '@core/match/ft-centre-records';
 
 type Figure = number | string | null | undefined;
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '@core/app-config.service';
-import type { PastMatchRow } from '@core/match/football-centre-records';
+import type { PastMatchRow } from '@core/match/ft-centre-records';
 import { StatisticsService } from '@core/statistics/statistics.service';
 import { PastMatchListComponent, type PastListKind } from './past-match-list.component';
 

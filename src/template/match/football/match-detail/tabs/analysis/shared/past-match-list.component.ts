@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
 import { AppConfig } from '@core/app-config.service';
-import type { PastMatchRow } from '@core/match/football-centre-records';
+import type { PastMatchRow } from '@core/match/ft-centre-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { HandicapTextPipe } from '@widgets/pipes/handicap-text.pipe';
 import { fmtDate, resultTone, type Tone } from '../analysis-rules';

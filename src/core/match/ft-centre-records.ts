@@ -1,0 +1,286 @@
+/**
+ * Records of the football match centre's replies (intelligence, odds, analysis, line-up, chat
+ * and the special-data shortcuts) as the two servers send them. Field names are the servers'
+ * JSON keys; the match page's own records are in ft-match-page-records.ts.
+ */
+
+import type { SportDataReply } from '../sport-data-http.service';
+import type { FtPreMatchOdds } from './analyze-base-records';
+import type { ChatMessageRecord, ChatUser } from './chat-records';
+import type { Id } from '../shared-records';
+
+/** A count, odds value or rate, as a number or its decimal text. */
+type Figure = number | string;
+
+/** A favourable, unfavourable or neutral point of one team. */
+export interface IntelligenceItem {
+  /** 1 the home team; any other value the away team. */
+  home?: number | string;
+  /** 1 favourable, 2 unfavourable, other neutral. */
+  contentType?: number | string;
+  /** Server markup. */
+  content?: string;
+  [field: string]: unknown;
+}
+
+/** An injured or suspended player. */
+export interface InjuryItem {
+  name?: string;
+  position?: string;
+  data?: string;
+  /** A code digit, a colon and the label: "2:停赛". */
+  cause?: string;
+  [field: string]: unknown;
+}
+
+/** The lists of a match's intelligence that both sports send under the same names. */
+export interface IntelligenceLists {
+  homeTeamAnalysis?: string[] | null;
+  awayTeamAnalysis?: string[] | null;
+  homeInjuryList?: InjuryItem[] | null;
+  awayInjuryList?: InjuryItem[] | null;
+  injuryAnalysisList?: string[] | null;
+  homeNews?: string[] | null;
+  awayNews?: string[] | null;
+  matchForecast?: string[] | null;
+}
+
+/** Reply of "/api/matchcenter/queryIntelligence" (football, or with `qiuFlag` 2 basketball). */
+export interface IntelligenceAnswer<I> {
+  isSuccess?: boolean;
+  info?: I | null;
+  showInfo?: { showRead?: boolean; hasContent?: boolean } | null;
+}
+
+/** The intelligence of one football match. */
+export interface FtIntelligenceInfo extends IntelligenceLists {
+  leagueMatchInfomations?: IntelligenceItem[] | null;
+}
+
+/** The intelligence of one basketball match. */
+export interface BkIntelligenceInfo extends IntelligenceLists {
+  bkLeagueMatchInfomations?: IntelligenceItem[] | null;
+}
+
+// ---- Odds ----
+
+/** One company's odds line of an odds list. */
+export interface OddsRowRecord {
+  /** The line's id, asked again for its changes. */
+  oddsId?: Id;
+  providerName?: string;
+  [field: string]: unknown;
+}
+
+/** Reply of the odds lists ("getOneMatchEuropeOdds" and its handicap and goal-line twins). */
+export interface OddsListReply extends SportDataReply {
+  list?: OddsRowRecord[] | null;
+  totalPage?: number;
+}
+
+/** Reply of one company's odds changes (football and basketball alike). */
+export interface OddsChangeReply extends SportDataReply {
+  list?: Record<string, unknown>[] | null;
+  pageNo?: number;
+  totalPage?: number;
+  totalCount?: number;
+}
+
+/** An odds company of a match. */
+export interface OddsCompanyRecord {
+  oddsId?: Id;
+  providerName?: string;
+  [field: string]: unknown;
+}
+
+/** Reply of "getOddsProviderByMatch". */
+export interface OddsCompanyListReply extends SportDataReply {
+  list?: OddsCompanyRecord[] | null;
+}
+
+/** Reply of "getMatchOdds": the match's pre-match odds, in thousandths. */
+export interface MatchOddsReply extends SportDataReply, FtPreMatchOdds {}
+
+/** The same-odds statistics (`result` of the same-odds operations). */
+export interface SameOddsRecord {
+  homeWinNum?: Figure;
+  drawNum?: Figure;
+  awayWinNum?: Figure;
+  homeWinOdds?: Figure;
+  drawOdds?: Figure;
+  awayWinOdds?: Figure;
+  bigNum?: Figure;
+  zouNum?: Figure;
+  smallNum?: Figure;
+  bigOdds?: Figure;
+  smallOdds?: Figure;
+  handicap?: string;
+  /** The matches with the same odds. */
+  matchList?: Record<string, unknown>[] | null;
+  [field: string]: unknown;
+}
+
+/** Reply of "getEuropeSameOddsDetail" and its handicap and goal-line twins. */
+export interface SameOddsReply extends SportDataReply {
+  result?: SameOddsRecord | null;
+}
+
+/** Reply of "getFtDiscreteIndex": the first entry is the match's dispersion index. */
+export interface DiscreteIndexReply extends SportDataReply {
+  discreteNumberVOs?: Record<string, unknown>[] | null;
+}
+
+/** Reply of "getkellyDetail". */
+export interface KellyReply extends SportDataReply {
+  matchKellyVOs?: Record<string, unknown>[] | null;
+}
+
+// ---- Analysis ----
+
+/**
+ * One earlier match (head-to-head, recent form), judged for the list's focus team. The field
+ * names are the server's, spelt as they stand.
+ */
+export interface PastMatchRow {
+  matchId?: Id;
+  /** The date as text, its parts joined by "-". */
+  matchTime?: string;
+  leagueName?: string;
+  homeTeamId?: Id;
+  homeName?: string;
+  awayTeamId?: Id;
+  awayName?: string;
+  /** The full-time score, shown as sent. */
+  fullResult?: string;
+  middle?: boolean | number;
+  /** "胜", "平" or "负". */
+  amidithion?: string;
+  asiaHanciap?: string;
+  /** "赢", "走" or "输". */
+  asiaResult?: string;
+  bigSmallHanciap?: string;
+  /** "大", "走" or "小". */
+  bigSamllResult?: string;
+  [field: string]: unknown;
+}
+
+type Count = number | string | null | undefined;
+
+/** Results of a run of matches: the team's, the handicap's and the total goals'. */
+export interface PastMatchSummary {
+  winNumber?: Count;
+  drawNumber?: Count;
+  loseNumber?: Count;
+  winPlateNum?: Count;
+  goPlateNum?: Count;
+  losePlateNum?: Count;
+  bigBallNum?: Count;
+  goBigSmallNum?: Count;
+  smallBallNum?: Count;
+}
+
+/** One team's recent form. */
+export interface TeamNearStatusRecord extends PastMatchSummary {
+  list?: PastMatchRow[] | null;
+  [field: string]: unknown;
+}
+
+/** Reply of "getTeamBoutExploits": the meetings, counted for this match's home team. */
+export interface TeamPastMatchesReply extends SportDataReply, PastMatchSummary {
+  list?: PastMatchRow[] | null;
+}
+
+/** Reply of "getTeamNearStatus": each team's recent form. */
+export interface TeamNearStatusReply extends SportDataReply {
+  homeNearStatus?: TeamNearStatusRecord | null;
+  awayNearStatus?: TeamNearStatusRecord | null;
+}
+
+/** Reply of "getMatchTidianList": the tip texts by tip type. */
+export interface TipTextsReply extends SportDataReply {
+  ctMap?: Record<string, string | null | undefined> | null;
+}
+
+/** Reply of "getMatchTextLive": the text commentary. */
+export interface TextLiveReply extends SportDataReply {
+  [field: string]: unknown;
+}
+
+/** One player of a line-up; starters and substitutes come mixed. */
+export interface LineupPlayerRecord {
+  id?: Id;
+  name?: string;
+  num?: Figure;
+  /** 0 goalkeeper, 1 defence, 2 midfield, 3 and 4 forward rows. */
+  pos?: number;
+  /** 1 starter, 2 substitute. */
+  type?: number;
+  /** Market value in ten thousand euros. */
+  worth?: Figure;
+  [field: string]: unknown;
+}
+
+/** The line-ups (`matchLineupVO` of "getMatchLineup"). */
+export interface MatchLineupRecord {
+  homeLineupList?: LineupPlayerRecord[] | null;
+  awayLineupList?: LineupPlayerRecord[] | null;
+  homeCoachName?: string;
+  awayCoachName?: string;
+  homeTeamName?: string;
+  awayTeamName?: string;
+  [field: string]: unknown;
+}
+
+/** Reply of "getMatchLineup": `code` 1 line-up, 2 none. */
+export interface MatchLineupReply extends SportDataReply {
+  matchLineupVO?: MatchLineupRecord | null;
+}
+
+// ---- Chat and the exchange ----
+
+/** Reply of "getChatroomInfoApi": the room, its chat server and its recent messages. */
+export interface ChatRoomInfoRecord extends SportDataReply {
+  roomId?: Id;
+  /** The chat server's host and port. */
+  domain?: string;
+  /** 1 open, 0 closed. */
+  status?: Figure;
+  /** As the room sees the match: 2 not started, 1 live, 0 finished. */
+  matchStatus?: Figure;
+  online?: Figure;
+  userInfoList?: ChatUser[] | null;
+  /** Recent messages, oldest first. */
+  msgList?: ChatMessageRecord[] | null;
+  tips?: string;
+  joinNum?: number;
+  gifts?: { num?: number }[] | null;
+  [field: string]: unknown;
+}
+
+/** Reply of "getChatroomUserContentApi": whether a message may be sent. */
+export interface ChatContentCheckRecord extends SportDataReply {
+  /** 1 when the user is gagged. */
+  banned?: Figure | boolean;
+  /** The sensitive words found. */
+  megSet?: string[] | null;
+  /** 1 refused, 2 real-name verification needed. */
+  allowType?: Figure;
+  /** 0 refused. */
+  isAllowedSpeak?: Figure | boolean;
+  description?: string;
+  [field: string]: unknown;
+}
+
+/** The exchange's volumes of a match (`bfMatch`). */
+export interface BetfairMatchRecord {
+  homeAmount?: Figure;
+  drawAmount?: Figure;
+  awayAmount?: Figure;
+  [field: string]: unknown;
+}
+
+/** Reply of "/api/matchcenter/queryBFMatch"; without `bfMatch` there is no data. */
+export interface BetfairMatchReply {
+  bfMatch?: BetfairMatchRecord | null;
+  [field: string]: unknown;
+}

@@ -1,0 +1,93 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { Subscription } from 'rxjs';
+
+import { isSuccessCode } from '@core/error-envelope';
+import type { BkPlayerInfoRecord } from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { routeNumber } from '@template/data/basketball/teams/tabs/team-tab-rules';
+
+/** The introduction's paragraphs: split at CR LF, trimmed, blank ones dropped; none without text. */
+export function introduceLines(text: unknown): string[] | undefined {
+  if (typeof text !== 'string' || !text) return undefined;
+  return text
+    .split('\r\n')
+    .map((line) => line.trim())
+    .filter((line) => line.length > 0);
+}
+
+/** 基本信息: the player's age, height, weight, position, club and introduction. */
+@Component({
+  selector: 'page-player-basic',
+  imports: [IonContent],
+  template: `
+    <ion-content class="pb-content">
+      <section class="pr-block">
+        <h3 class="pr-head">个人信息</h3>
+        <div class="pr-row">
+          <span>年龄</span><b>{{ playerInfo?.age }}岁</b>
+        </div>
+        <div class="pr-row">
+          <span>身高</span><b>{{ playerInfo?.height }}cm</b>
+        </div>
+        <div class="pr-row">
+          <span>体重</span><b>{{ playerInfo?.weight }}kg</b>
+        </div>
+        <div class="pr-row">
+          <span>位置</span><b>{{ playerInfo?.position }}</b>
+        </div>
+        <div class="pr-row">
+          <span>俱乐部</span><b>{{ playerInfo?.teamName }}</b>
+        </div>
+      </section>
+      @if (desc?.length) {
+        <section class="pr-block">
+          <h3 class="pr-head">球员介绍</h3>
+          @for (line of desc; track $index) {
+            <p class="pb-para">{{ line }}</p>
+          }
+        </section>
+      }
+    </ion-content>
+  `,
+  styleUrl: './player-basic-tab.component.scss',
+})
+export class PlayerBasicTab implements OnDestroy {
+  protected readonly btDataService = inject(DataService);
+  private readonly route = inject(ActivatedRoute);
+
+  params: { playerId?: number } = {};
+  playerInfo: BkPlayerInfoRecord | undefined;
+  desc: string[] | undefined;
+  private readonly sub: Subscription;
+
+  constructor() {
+    this.sub = this.route.paramMap.subscribe((map) => {
+      const id = routeNumber(map.get('id'));
+      if (id === undefined || id === this.params.playerId) return;
+      this.params = { playerId: id };
+      void this.getTeamPlayerDeatilMessage();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.sub.unsubscribe();
+  }
+
+  async getTeamPlayerDeatilMessage(): Promise<void> {
+    const id = this.params.playerId;
+    if (id === undefined) return;
+    try {
+      const reply = await this.btDataService.getBkTeamPlayerDetailMessage(id);
+      if (!isSuccessCode(reply?.code)) {
+        console.log('获取球员基本信息失败');
+        return;
+      }
+      this.playerInfo = reply;
+      this.desc = introduceLines(reply.introduce);
+    } catch (error) {
+      console.log('获取球员基本信息接口异常', error);
+    }
+  }
+}

@@ -1,0 +1,76 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { Subscription } from 'rxjs';
+
+import { isSuccessCode } from '@core/error-envelope';
+import type {
+  BkPlayerCareerRowRecord,
+  BkPlayerTransferRowRecord,
+} from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { BkTeamEmptyView } from '@template/data/basketball/teams/tabs/bk-team-empty.view';
+import { routeNumber } from '@template/data/basketball/teams/tabs/team-tab-rules';
+
+/** 职业生涯: the player's seasons and his transfers, each filled as its reply comes. */
+@Component({
+  selector: 'page-player-career',
+  imports: [BkTeamEmptyView, DateFormatPipe, IonContent],
+  templateUrl: './player-career-tab.component.html',
+  styleUrl: './player-career-tab.component.scss',
+})
+export class PlayerCareerTab implements OnDestroy {
+  protected readonly btDataService = inject(DataService);
+  private readonly route = inject(ActivatedRoute);
+
+  params: { playerId?: number } = {};
+  loading = false;
+  careerList: BkPlayerCareerRowRecord[] = [];
+  transferList: BkPlayerTransferRowRecord[] = [];
+  private readonly sub: Subscription;
+
+  constructor() {
+    this.sub = this.route.paramMap.subscribe((map) => {
+      const id = routeNumber(map.get('id'));
+      if (id === undefined || id === this.params.playerId) return;
+      this.params = { playerId: id };
+      void this.getPlayerCareerStanding();
+      void this.getPlayerTransferRecord();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.sub.unsubscribe();
+  }
+
+  async getPlayerCareerStanding(): Promise<void> {
+    const id = this.params.playerId;
+    if (id === undefined) return;
+    this.loading = true;
+    try {
+      const reply = await this.btDataService.getBkPlayerCareerStanding(id);
+      this.loading = false;
+      if (isSuccessCode(reply?.code)) this.careerList = Array.isArray(reply.list) ? reply.list : [];
+      else console.log('获取球员职业生涯失败');
+    } catch (error) {
+      this.loading = false;
+      console.log('获取球员职业生涯接口异常', error);
+    }
+  }
+
+  async getPlayerTransferRecord(): Promise<void> {
+    const id = this.params.playerId;
+    if (id === undefined) return;
+    try {
+      const reply = await this.btDataService.getBkPlayerTransferRecord(id);
+      if (isSuccessCode(reply?.code)) {
+        this.transferList = Array.isArray(reply.list) ? reply.list : [];
+      } else {
+        console.log('获取球员转会纪录失败');
+      }
+    } catch (error) {
+      console.log('获取球员转会纪录接口异常', error);
+    }
+  }
+}

@@ -1,0 +1,253 @@
+import { Component, Input, OnChanges, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { AlertService } from '@core/alert/alert.service';
+import { AppConfig } from '@core/app-config.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { Events } from '@core/events.service';
+import { ListGeneration } from '@core/lists/list-generation';
+import type {
+  BkLeagueFeatureRecord,
+  BkLeagueMatchRecord,
+  BkStandingRowRecord,
+  LeagueExtremesRecord,
+} from '@core/match/bk-data-records';
+import { DataService } from '@core/match/data.service';
+import { MatchListDecorator } from '@core/match/match-list-decorator';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
+import { LeagueMatchListItemBkComponent } from '@widgets/league-match/league-match-list-item-bk.component';
+import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
+import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
+import { ChartCircleComponent } from '../../statistics-bk/base/chart-circle.component';
+import {
+  LINE_CODE,
+  SPREAD_RATE_CODE,
+  SPREAD_RESULT_CODES,
+} from '../../statistics-bk/base/coded-labels';
+import { BkLeagueTab } from '../league-tab-rules';
+import {
+  type FeatureType,
+  extremesLabel,
+  indexStandings,
+  preselectFeature,
+} from './league-index-rules';
+import { showFallback } from '@widgets/image-fallback';
+import type { Id } from '@core/shared-records';
+
+const DEFAULT_LOGO = 'assets/img/team_logo.png';
+
+/** The league's index tab: its hot matches, features and standings in brief. */
+@Component({
+  selector: 'page-league-index',
+  imports: [
+    ChartCircleComponent,
+    CodedLabelPipe,
+    HideWaiweiDirective,
+    LeagueMatchListItemBkComponent,
+    RfcDirective,
+    TeamNameShortPipe,
+  ],
+  templateUrl: './league-index-tab.component.html',
+  styleUrl: './league-index-tab.component.scss',
+})
+export class LeagueIndexTab implements OnChanges {
+  protected readonly btDataService = inject(DataService);
+  protected readonly appConfig = inject(AppConfig);
+  private readonly alertService = inject(AlertService);
+  private readonly events = inject(Events);
+  private readonly router = inject(Router);
+  private readonly decorator = new MatchListDecorator(this.btDataService);
+
+  @Input() leagueId: Id | undefined;
+  @Input() seasonId: Id | undefined;
+  @Input() seasonName: string | undefined;
+  @Input() round: string | undefined;
+  /** The topic on which this tab asks its own league page to switch tabs. */
+  @Input() tabTopic: `league:tabs:change:${string}` | undefined;
+
+  readonly lineCode = LINE_CODE;
+  readonly spreadNames = SPREAD_RESULT_CODES.map((code) => codedLabel(code));
+  readonly totalsNames = ['大分', this.spreadNames[1], '小分'];
+  readonly spreadRateLabel = codedLabel(SPREAD_RATE_CODE);
+  readonly defaultLogo = DEFAULT_LOGO;
+
+  matchList: BkLeagueMatchRecord[] | undefined;
+  loading = false;
+  rankingList_1: BkStandingRowRecord[] = [];
+  rankingList_2: BkStandingRowRecord[] = [];
+  rankingList_3: BkStandingRowRecord[] = [];
+  loading1 = false;
+  rankingType = 1;
+  feature: BkLeagueFeatureRecord | undefined;
+  featureType: FeatureType = 1;
+  loading2 = false;
+  mostList: LeagueExtremesRecord[] | undefined;
+
+  /** Renewed by every reload, so that replies of an earlier league or season are dropped. */
+  private readonly requests = new ListGeneration();
+
+  ngOnChanges(): void {
+    void this.reload();
+  }
+
+  async reload(): Promise<void> {
+    if (!this.leagueId || !this.seasonName || !this.seasonId) return;
+    this.requests.renew();
+    const generation = this.requests.token;
+    const league = await this.btDataService.getBkLeagueDetailMessage(this.leagueId);
+    if (!this.requests.isCurrent(generation)) return;
+    if (!league) {
+      void this.alertService.msg('获取联赛数据失败');
+      return;
+    }
+    const [leagueId, seasonId, seasonName] = [this.leagueId, this.seasonId, this.seasonName];
+    const current = () => this.requests.isCurrent(generation);
+    void this.getHotMatches(leagueId, seasonName, current);
+    void this.getFeature(leagueId, seasonId, current);
+    void this.getMostList(leagueId, seasonId, current);
+    void this.getRanking(leagueId, seasonId, current);
+  }
+
+  private async getHotMatches(leagueId: Id, seasonName: string, current: () => boolean) {
+    this.loading = true;
+    try {
+      const reply = await this.btDataService.getBkLeagueHotMatchList(leagueId, seasonName);
+      if (!current()) return;
+      if (isSuccessCode(reply?.code)) {
+        this.matchList = reply.matchList ?? [];
+        void this.decorator.getVideoAndCartoonInfo(this.matchList, 2);
+      }
+    } catch (error) {
+      console.log('获取热门赛事接口异常', error);
+    } finally {
+      if (current()) this.loading = false;
+    }
+  }
+
+  private async getRanking(leagueId: Id, seasonId: Id, current: () => boolean) {
+    this.loading1 = true;
+    try {
+      const reply = await this.btDataService.getBkTeamSeasonScoreRanking(leagueId, seasonId, 0);
+      if (!current()) return;
+      if (isSuccessCode(reply?.code)) {
+        [this.rankingList_1, this.rankingList_2, this.rankingList_3] = indexStandings(reply.list);
+      } else console.log('获取积分排名失败');
+    } catch (error) {
+      console.log('获取积分排名接口异常', error);
+    } finally {
+      if (current()) this.loading1 = false;
+    }
+  }
+
+  private async getFeature(leagueId: Id, seasonId: Id, current: () => boolean) {
+    this.loading2 = true;
+    this.featureType = 1;
+    try {
+      const reply = await this.btDataService.getBkLeagueStat(leagueId, seasonId);
+      if (!current()) return;
+      if (isSuccessCode(reply?.code)) {
+        this.feature = reply;
+        this.featureType = preselectFeature(reply);
+      } else console.log('获取联赛特征失败');
+    } catch (error) {
+      console.log('获取联赛特征接口异常', error);
+    } finally {
+      if (current()) this.loading2 = false;
+    }
+  }
+
+  private async getMostList(leagueId: Id, seasonId: Id, current: () => boolean) {
+    try {
+      const reply = await this.btDataService.getBkTheMostOfLeague(leagueId, seasonId);
+      if (!current()) return;
+      if (isSuccessCode(reply?.code)) this.mostList = reply.mostList ?? [];
+      else console.log('获取联赛之最失败');
+    } catch (error) {
+      console.log('获取联赛之最接口异常', error);
+    }
+  }
+
+  get hasRanking(): boolean {
+    return !!(this.rankingList_1.length || this.rankingList_2.length || this.rankingList_3.length);
+  }
+
+  get rankingRows(): BkStandingRowRecord[] {
+    return this.rankingType === 1 ? this.rankingList_1 : this.rankingList_2;
+  }
+
+  get played(): number {
+    return Number(this.feature?.palyed) || 0;
+  }
+
+  get hasLetArr(): boolean {
+    return !!this.feature && Object.hasOwn(this.feature, 'letArr');
+  }
+
+  get chartData(): unknown[] {
+    const feature = this.feature;
+    const list =
+      this.featureType === 1
+        ? feature?.winArr
+        : this.featureType === 2
+          ? feature?.bigsmallArr
+          : feature?.letArr;
+    return list ?? [];
+  }
+
+  get chartNames(): string[] {
+    if (this.featureType === 1) return ['客胜', '主胜'];
+    return this.featureType === 2 ? this.totalsNames : this.spreadNames;
+  }
+
+  get chartColors(): string[] {
+    return this.featureType === 1 ? ['red', 'blue'] : ['red', 'green', 'blue'];
+  }
+
+  shownEntry(entry: LeagueExtremesRecord): boolean {
+    const kind = Number(entry?.dateType);
+    return (kind !== 2 && kind !== 3) || this.appConfig.iosSwitchOff;
+  }
+
+  label(entry: LeagueExtremesRecord): string {
+    return extremesLabel(entry?.dateType, this.spreadRateLabel);
+  }
+
+  setFeatureType(type: FeatureType): void {
+    this.featureType = type;
+  }
+
+  setRankingType(type: number): void {
+    this.rankingType = type;
+  }
+
+  changeTab(tab: number): void {
+    if (this.tabTopic) this.events.publish(this.tabTopic, tab);
+  }
+
+  readonly tabs = BkLeagueTab;
+
+  goToTeam(teamId: Id | undefined): void {
+    if (teamId === undefined || teamId === null || teamId === '') return;
+    // "team/schedule" below the league module, beside the league page.
+    void this.router
+      .navigate([
+        'data/bk/league/team/schedule',
+        { id: teamId, leagueId: this.leagueId, seasonId: this.seasonId },
+      ])
+      .catch(() => undefined);
+  }
+
+  goToStatistics(kind: 'rf' | 'sfc' | 'bkb' | 'ds'): void {
+    void this.router
+      .navigate([
+        `data/bk/league/statistics/${kind}/${this.leagueId}`,
+        { seasonName: this.seasonName },
+      ])
+      .catch(() => undefined);
+  }
+
+  useDefaultLogo(event: Event): void {
+    showFallback(event, DEFAULT_LOGO);
+  }
+}

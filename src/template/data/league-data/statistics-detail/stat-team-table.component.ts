@@ -1,0 +1,54 @@
+import { Component, Input } from '@angular/core';
+
+import type { TeamStatRow } from '../league-records';
+import { StatTeamColumnComponent } from './stat-team-column.component';
+
+/**
+ * A team table: the fixed team column beside "赛" and the page's columns, each given as its
+ * head (one or two lines) followed by its field.
+ */
+@Component({
+  selector: 'stat-team-table',
+  imports: [StatTeamColumnComponent],
+  template: `
+    <div class="stat-table">
+      <stat-team-column
+        class="stat-fixed"
+        [rows]="rows"
+        [fallback]="fallback"
+        [tallHead]="tallHead"
+      />
+      <div class="stat-scroll">
+        <div class="stat-grid-head" [class.tall]="tallHead">
+          <span>赛</span>
+          @for (c of columns; track $index) {
+            @if (c.length > 2) {
+              <span class="two-line"
+                ><b>{{ c[0] }}</b
+                ><b>{{ c[1] }}</b></span
+              >
+            } @else {
+              <span>{{ c[0] }}</span>
+            }
+          }
+        </div>
+        @for (row of rows; track $index) {
+          <div class="stat-grid-row">
+            <span>{{ row.played }}</span>
+            @for (c of columns; track $index) {
+              <span>{{ row[c[c.length - 1]] }}</span>
+            }
+          </div>
+        }
+      </div>
+    </div>
+  `,
+  styleUrl: './stat-team-table.component.scss',
+})
+export class StatTeamTableComponent {
+  @Input() rows: TeamStatRow[] = [];
+  @Input() columns: readonly (readonly string[])[] = [];
+  @Input() fallback = true;
+  /** Two-line column heads. */
+  @Input() tallHead = false;
+}

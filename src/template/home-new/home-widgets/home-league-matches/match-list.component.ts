@@ -1,0 +1,85 @@
+import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+
+import { DataService } from '@core/match/data.service';
+import type { FootballMatchRow } from '@core/match/ft-records';
+import { MatchSettingService } from '@core/match/match-setting.service';
+import { FtMatchListItemComponent } from '@widgets/ft-match-row/ft-match-list-item.component';
+import { PolledList, idsOf } from './polled-list';
+
+const NAME_CHARS = 4;
+
+function splitCards(row: FootballMatchRow, card: unknown): void {
+  if (!Array.isArray(card) || card.length < 2) return;
+  row.homeCard = String(card[0]).split('-');
+  row.awayCard = String(card[1]).split('-');
+}
+
+/** Splits odds and cards and cuts long names of each football row, in place. */
+export function prepareFtRows(list: FootballMatchRow[]): void {
+  for (const row of list) {
+    if (!row) continue;
+    if (typeof row.oddsAsia === 'string') row.oddsAsia = row.oddsAsia.split(';');
+    if (typeof row.homeName === 'string' && row.homeName.length > NAME_CHARS) {
+      row.homeName = row.homeName.slice(0, NAME_CHARS);
+    }
+    if (typeof row.awayName === 'string' && row.awayName.length > NAME_CHARS) {
+      row.awayName = row.awayName.slice(0, NAME_CHARS);
+    }
+    splitCards(row, row.card);
+  }
+}
+
+/** A league's football hot matches, one card, live scores every 10 s. */
+@Component({
+  selector: 'match-list-component',
+  imports: [FtMatchListItemComponent],
+  template: `
+    <div class="lm-card">
+      @for (item of matchList; track item.matchId) {
+        <ft-match-list-item-component
+          [item]="item"
+          [setting]="matchSettingService.setting.settingJson"
+          [from]="2"
+        />
+      }
+    </div>
+  `,
+  styleUrl: './league-match-lists.scss',
+})
+export class MatchListComponent extends PolledList implements OnChanges {
+  protected readonly matchSettingService = inject(MatchSettingService);
+  private readonly dataService = inject(DataService);
+
+  @Input() matchList: FootballMatchRow[] = [];
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['matchList'] || !this.matchList?.length) return;
+    // Every new list is prepared, not only the first one.
+    void this.getVideoAndCartoonInfo(this.matchList, 1);
+    this.queryFollowStatusAndTjNumber(this.matchList, 1).catch(() => undefined);
+    prepareFtRows(this.matchList);
+    this.startRefreshTask();
+  }
+
+  protected async tick(): Promise<void> {
+    console.log('赛事列表刷新持续中');
+    const ids = idsOf(this.matchList);
+    if (!ids.length) return;
+    try {
+      const reply = await this.dataService.queryTimelyMatchInfo(ids);
+      const map = reply?.matchIdLiveMap;
+      if (Number(reply?.code) !== 1 || !map) return;
+      for (const row of this.matchList) {
+        const live = map[String(row.matchId)];
+        if (!live) continue;
+        splitCards(row, live.card);
+        row.status = live.status;
+        row.elapsedTime = live.elapsedTime;
+        row.corner = live.corner;
+        row.score = live.score;
+      }
+    } catch (err) {
+      console.log('[league] scores failed', err);
+    }
+  }
+}
