@@ -2,8 +2,17 @@ import { Component, Input } from '@angular/core';
 
 import type { PlanRaceMatch, PlanRacePlay, RaceHost } from '@core/plan/plan.service';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
-import { PlanRaceOptionView, PlanRaceWdlOptionView } from './plan-race-options.component';
-import { WDL_HOSTS, headerOrder, isWdlPlay, playTitle, scoreText } from './race-text';
+import {
+  PlanRaceOptionView,
+  PlanRaceWdlOptionView,
+} from '@template/shared/plans/views/plan-race-options.component';
+import {
+  WDL_HOSTS,
+  headerOrder,
+  isWdlPlay,
+  playTitle,
+  scoreText,
+} from '@template/shared/plans/views/race-text';
 
 /** One play with its title and its picked options. */
 @Component({
@@ -20,7 +29,7 @@ import { WDL_HOSTS, headerOrder, isWdlPlay, playTitle, scoreText } from './race-
       }
     </div>
   </div>`,
-  styleUrl: './plan-race.scss',
+  styleUrl: '../../../shared/plans/views/plan-race.scss',
 })
 export class PlanRacePlayView {
   @Input({ required: true }) play!: PlanRacePlay;
@@ -45,7 +54,7 @@ export class PlanRacePlayView {
       }
     </div>
   </div>`,
-  styleUrl: './plan-race.scss',
+  styleUrl: '../../../shared/plans/views/plan-race.scss',
 })
 export class PlanRacePlayListView {
   @Input({ required: true }) match!: PlanRaceMatch;
@@ -60,7 +69,7 @@ export class PlanRacePlayListView {
   selector: 'plan-race-match',
   imports: [DateFormatPipe, PlanRacePlayView, PlanRacePlayListView],
   templateUrl: './plan-race-match.component.html',
-  styleUrl: './plan-race.scss',
+  styleUrl: '../../../shared/plans/views/plan-race.scss',
 })
 export class PlanRaceMatchView {
   @Input({ required: true }) match!: PlanRaceMatch;
