@@ -8,6 +8,12 @@ import path from 'node:path';
  * Imports run one way: app → template → widgets → core → native. An import that leaves its layer
  * (or, inside template/, its feature folder) or climbs three or more folders names its alias
  * ("@core/…"); imports near the file stay relative.
+ *
+ * Inside template/, one feature folder never imports another: what two features share lives in
+ * widgets/ or in template/shared/, which any feature may import and which itself imports no
+ * feature. Only route tables reach into another feature, to hand a path to its lazily loaded
+ * page module: the page modules (`*.module.ts`, an NgModule holding its feature's routes) and
+ * `*.routes.ts` files.
  */
 const LAYERS = ['app', 'template', 'widgets', 'core', 'native'];
 const MAY_IMPORT = {
@@ -18,6 +24,8 @@ const MAY_IMPORT = {
   native: ['native'],
 };
 const SRC = path.join(import.meta.dirname, 'src');
+const SHARED_FEATURE = 'shared';
+const ROUTE_TABLE = /\.(module|routes)\.ts$/;
 
 /** The folder an import may stay relative within: a layer, or template/<feature>. */
 function unitOf(rel) {
@@ -34,6 +42,9 @@ const importPaths = {
     messages: {
       alias: "Import {{spec}} as '{{alias}}'.",
       layer: '{{from}}/ may not import from {{to}}/.',
+      feature:
+        'template/{{from}}/ may not import from template/{{to}}/: move what both use to ' +
+        'widgets/ or template/shared/ (only route tables reach another feature).',
     },
   },
   create(context) {
@@ -41,6 +52,8 @@ const importPaths = {
     if (file.startsWith('..')) return {};
     const fromLayer = file.split('/')[0];
     const fromUnit = unitOf(file);
+    const fromFeature = fromLayer === 'template' ? file.split('/')[1] : undefined;
+    const routeTable = ROUTE_TABLE.test(file);
     const check = (source) => {
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
       const spec = source.value;
@@ -65,13 +78,26 @@ const importPaths = {
       } else {
         return;
       }
-      const toLayer = target.split('/')[0];
+      const [toLayer, toFeature] = target.split('/');
       const allowed = MAY_IMPORT[fromLayer];
       if (allowed && LAYERS.includes(toLayer) && !allowed.includes(toLayer)) {
         context.report({
           node: source,
           messageId: 'layer',
           data: { from: fromLayer, to: toLayer },
+        });
+      } else if (
+        fromFeature &&
+        toLayer === 'template' &&
+        toFeature &&
+        toFeature !== fromFeature &&
+        toFeature !== SHARED_FEATURE &&
+        !routeTable
+      ) {
+        context.report({
+          node: source,
+          messageId: 'feature',
+          data: { from: fromFeature, to: toFeature },
         });
       }
     };

@@ -9,7 +9,6 @@ import { routes } from '@app/app.routes';
 import { installFullScreenVideoHandler } from '@app/full-screen-video';
 import { provideIonic } from '@app/root/ionic-providers';
 import { StartUpPreloading } from '@app/root/start-up-preloading';
-import { provideSpecialDataViews } from '@app/root/special-data-views.provider';
 import { SLIDES_DEFAULT_OPTIONS, SLIDES_DEFAULTS } from '@core/slides-defaults';
 import { provideVipIntroducePopup } from '@widgets/vip-cards/vip-introduce-popup.provider';
 
@@ -22,7 +21,6 @@ bootstrapApplication(AppComponent, {
     provideIonic({ mode: 'ios' }),
     { provide: SLIDES_DEFAULTS, useValue: SLIDES_DEFAULT_OPTIONS },
     provideVipIntroducePopup(),
-    provideSpecialDataViews(),
     provideRouter(routes, withPreloading(StartUpPreloading)),
     provideHttpClient(),
   ],

@@ -20,13 +20,10 @@ import type { CancelTimer } from '@core/timers/timers';
 import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
-import { HomeFocusPictureComponent } from '@template/home-new/home-widgets/home-focus-picture.component';
-import { zoneOf } from '@template/home-new/home-widgets/home-model';
-import {
-  HomeTemplatePageBase,
-  isStale,
-} from '@template/home-new/home-widgets/home-template-page-base';
-import { RefreshAnimateDirective } from '@template/home-new/home-widgets/refresh-animate.directive';
+import { HomeFocusPictureComponent } from '@template/shared/home/home-focus-picture.component';
+import { zoneOf } from '@template/shared/home/home-model';
+import { HomeTemplatePageBase, isStale } from '@template/shared/home/home-template-page-base';
+import { RefreshAnimateDirective } from '@template/shared/home/refresh-animate.directive';
 import { HubZonesComponent } from './hub-zones.component';
 import {
   firstSportFlag,

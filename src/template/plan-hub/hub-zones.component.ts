@@ -9,9 +9,9 @@ import {
   HomeJdExpertBlockView,
   HomeNoDataView,
   HomePlanExpertBlockView,
-} from '@template/home-new/home-widgets/home-blocks.component';
-import { HomeExpertListItemComponent } from '@template/home-new/home-widgets/home-expert-list-item.component';
-import type { HubZone } from '@template/home-new/home-widgets/home-model';
+} from '@template/shared/home/home-blocks.component';
+import { HomeExpertListItemComponent } from '@template/shared/home/home-expert-list-item.component';
+import type { HubZone } from '@template/shared/home/home-model';
 import type { HomePlanPage } from './home-plan.page';
 import { MonthExpertListComponent } from './month-expert-list/month-expert-list.component';
 import { offersAccuracySort } from './plan-hub-rules';

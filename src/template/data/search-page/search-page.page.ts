@@ -13,14 +13,14 @@ import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import { HomeSearchClearButtonView } from '@template/home-new/home-search/home-search-clear-button.component';
+import { HomeSearchClearButtonView } from '@widgets/search/home-search-clear-button.component';
 import type {
   DataSearchResultRecord,
   SearchLeagueRow,
   SearchPlayerRow,
   SearchTeamRow,
 } from './data-search-records';
-import { SearchPageNoResultView } from './search-page-no-result.view';
+import { SearchPageNoResultView } from '@widgets/search/search-page-no-result.view';
 import {
   type ResultKind,
   type SearchTarget,

@@ -15,7 +15,7 @@ import { NavRouter } from '@core/nav-router.service';
 import { MtaDirective } from '@core/statistics/mta.directive';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
-import { HomeSearchClearButtonView } from '@template/home-new/home-search/home-search-clear-button.component';
+import { HomeSearchClearButtonView } from '@widgets/search/home-search-clear-button.component';
 import type { ExpertSearchReply } from './expert-search-records';
 import {
   ExpertSearchService,

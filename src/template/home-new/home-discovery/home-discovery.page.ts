@@ -38,17 +38,20 @@ import { FloatAdIconComponent } from '@widgets/float-ad-icon/float-ad-icon.compo
 import { HomeJdSectionComponent } from '../home-modules/home-jd-section.component';
 import { HomePlanSectionComponent } from '../home-modules/home-plan-section.component';
 import { HomeVipRightsComponent } from '../home-modules/home-vip-rights.component';
-import { HomeFocusPictureComponent } from '../home-widgets/home-focus-picture.component';
+import { HomeFocusPictureComponent } from '@template/shared/home/home-focus-picture.component';
 import {
   HomeFocusMatchesComponent,
   HomeLeagueMatchesComponent,
   HomeLiveComponent,
 } from '../home-widgets/home-match-widgets.component';
 import type { RefresherEvent } from '../home-widgets/home-match-widgets.component';
-import { FAILED_QUERY_TEXT, HomeTemplatePageBase } from '../home-widgets/home-template-page-base';
+import {
+  FAILED_QUERY_TEXT,
+  HomeTemplatePageBase,
+} from '@template/shared/home/home-template-page-base';
 import { HOME_PAGE_IMPORTS, JD_STYLES, PLAN_STYLES } from './home-page-imports';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import { RefreshAnimateDirective } from '../home-widgets/refresh-animate.directive';
+import { RefreshAnimateDirective } from '@template/shared/home/refresh-animate.directive';
 import { loadLeagueData } from './home-league-data';
 import {
   jdListType,

@@ -5,8 +5,8 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import type { HomeDiscoveryPage } from '../home-discovery/home-discovery.page';
 import { isBkSection } from '../home-discovery/home-rules';
-import { HomeJdExpertBlockView, HomeNoDataView } from '../home-widgets/home-blocks.component';
-import { HomeExpertListItemComponent } from '../home-widgets/home-expert-list-item.component';
+import { HomeJdExpertBlockView, HomeNoDataView } from '@template/shared/home/home-blocks.component';
+import { HomeExpertListItemComponent } from '@template/shared/home/home-expert-list-item.component';
 
 /** The interpretation section's modules of the home: styles 5, 61, 13 and 67. */
 @Component({

@@ -7,8 +7,11 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
 import { HomeSpecialDataComponent } from '@widgets/vip-cards/home-special-data/home-special-data.component';
 import type { HomeDiscoveryPage } from '../home-discovery/home-discovery.page';
-import { HomeNoDataView, HomePlanExpertBlockView } from '../home-widgets/home-blocks.component';
-import { HomeExpertListItemComponent } from '../home-widgets/home-expert-list-item.component';
+import {
+  HomeNoDataView,
+  HomePlanExpertBlockView,
+} from '@template/shared/home/home-blocks.component';
+import { HomeExpertListItemComponent } from '@template/shared/home/home-expert-list-item.component';
 
 /** The plan section's modules and the ad and membership cards: styles 4, 24, 25, 60, 62, 65, 66, 70. */
 @Component({

@@ -21,8 +21,8 @@ import type { CancelTimer } from '@core/timers/timers';
 import { Keyboard } from '@native/keyboard';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
-import { HomeSearchClearButtonView } from './home-search-clear-button.component';
-import { SearchPageNoResultView } from '@template/data/search-page/search-page-no-result.view';
+import { HomeSearchClearButtonView } from '@widgets/search/home-search-clear-button.component';
+import { SearchPageNoResultView } from '@widgets/search/search-page-no-result.view';
 import { SearchResultsComponent } from './search-results.component';
 import { mediaLookups, openResult } from './search-targets';
 

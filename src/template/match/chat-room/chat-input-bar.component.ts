@@ -17,9 +17,9 @@ import {
   maskFirstHttp,
   removeFakeCursor,
   replaceFakeCursor,
-} from './chat-editor';
+} from '@widgets/chat-editor/chat-editor';
 import type { ChatInputPort, ChatRoom } from './chat-room';
-import { EMOJI_PAGES, giftPages } from './chat-tables';
+import { EMOJI_PAGES, giftPages } from '@widgets/chat-editor/chat-tables';
 
 export const HIDE_HEADER_TOPIC = 'chat-room-hide-header';
 const RESIZE_SAMPLE_MS = 50;

@@ -11,7 +11,7 @@ import { NgTemplateOutlet } from '@angular/common';
 
 import type { ChatMessageRecord } from '@core/match/chat-records';
 import { GUEST_PHOTO, chatTextHtml, isItOfficial } from './chat-rules';
-import { giftMap, type ChatGift } from './chat-tables';
+import { giftMap, type ChatGift } from '@widgets/chat-editor/chat-tables';
 
 /** A message text with only the table's emoji let through as pictures. */
 @Pipe({ name: 'chatText' })

@@ -1,7 +1,7 @@
 import { isRecord, NETWORK_SHORT_TEXT } from '@core/error-envelope';
 import type { ChatMessageRecord, ChatUser } from '@core/match/chat-records';
 import type { ChatContentCheckRecord } from '@core/match/ft-centre-records';
-import { EMOJI_PATHS, giftMap } from './chat-tables';
+import { EMOJI_PATHS, giftMap } from '@widgets/chat-editor/chat-tables';
 
 /** The names under which the room's own announcements are sent. */
 export const OFFICIAL_NAMES: ReadonlySet<string> = new Set(['系统广播', '岚拓主播']);

@@ -32,7 +32,7 @@ import { ChatLineComponent, showGuestPhoto } from './chat-line.component';
 import { ChatLinesComponent } from './chat-lines.component';
 import { ChatRoom, type ChatRoomDeps } from './chat-room';
 import { GUEST_PHOTO } from './chat-rules';
-import { giftMap, type ChatGift } from './chat-tables';
+import { giftMap, type ChatGift } from '@widgets/chat-editor/chat-tables';
 import { GIFT_TICK_MS, GiftPopups } from './gift-popups';
 
 const RFC_KEYS: Record<number, Record<string, string>> = {

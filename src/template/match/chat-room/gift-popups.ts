@@ -1,6 +1,6 @@
 import type { ChatMessageRecord } from '@core/match/chat-records';
 import type { Timers } from '@core/timers/timers';
-import { giftMap } from './chat-tables';
+import { giftMap } from '@widgets/chat-editor/chat-tables';
 
 export const GIFT_TICK_MS = 1000;
 export const GIFT_SHOW_MS = 4500;

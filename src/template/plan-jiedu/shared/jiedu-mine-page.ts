@@ -2,7 +2,7 @@ import { Directive, OnDestroy, OnInit, Type, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { Events } from '@core/events.service';
-import { MineFilterPage } from '@template/plan-tuijian/shared/mine-filter-page';
+import { MineFilterPage } from '@template/shared/plans/mine-filter-page';
 import type { JieduListItem } from './jiedu-list-item';
 import {
   JIEDU_TABS,

@@ -6,7 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Events } from '@core/events.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import { MineFilterPage } from '../shared/mine-filter-page';
+import { MineFilterPage } from '@template/shared/plans/mine-filter-page';
 import { LOOK_TABS, PERIODS, LOOK_LISTEN, LOOK_BROADCAST } from '../shared/looked-rules';
 import { MyLookPlanItem } from './my-look-plan-item.component';
 

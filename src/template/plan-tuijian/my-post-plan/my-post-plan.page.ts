@@ -10,7 +10,7 @@ import { Events } from '@core/events.service';
 import { KvelCacheService } from '@core/kvel-cache.service';
 import { RootService } from '@core/root.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import { MineFilterPage } from '../shared/mine-filter-page';
+import { MineFilterPage } from '@template/shared/plans/mine-filter-page';
 import {
   PERIODS,
   POST_TABS,

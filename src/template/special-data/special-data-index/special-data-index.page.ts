@@ -20,7 +20,7 @@ import { WindMarkCardComponent } from '@widgets/vip-cards/wind-mark-card/wind-ma
 import {
   SpecialCardComponent,
   type SpecialCardCommand,
-} from '../special-data/special-card/special-card.component';
+} from '@widgets/special-card/special-card.component';
 
 /** Past this scroll offset the header shows the page title. */
 const TITLE_AFTER_PX = 500;

@@ -29,9 +29,9 @@ import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directiv
 import {
   SpecialCardComponent,
   type SpecialCardCommand,
-} from '../special-data/special-card/special-card.component';
+} from '@widgets/special-card/special-card.component';
 import { LIST_MODELS, isVipOf, type ListModel, type ListVipInfo } from './special-data-list-models';
-import { SpecialDayStrip } from './day-strip.component';
+import { SpecialDayStrip } from '@widgets/day-strip/day-strip.component';
 
 /** Past this scroll offset the header shows the model title. */
 const TITLE_AFTER_PX = 300;

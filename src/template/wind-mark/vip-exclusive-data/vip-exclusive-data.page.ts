@@ -20,8 +20,8 @@ import { WindMarkService } from '@core/special-data/wind-mark.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { DEFAULT_TEAM_LOGO } from '@widgets/league-match/league-match-row';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
-import { SpecialCardComponent } from '@template/special-data/special-data/special-card/special-card.component';
-import { WindMarkComponent } from '../wind-mark-component/wind-mark.component';
+import { SpecialCardComponent } from '@widgets/special-card/special-card.component';
+import { WindMarkComponent } from '@widgets/wind-mark/wind-mark.component';
 import { monthDayTime } from '../wind-mark-time';
 
 /** A match page keeps its wind mark from this many experts on. */

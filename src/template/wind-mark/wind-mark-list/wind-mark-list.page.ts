@@ -19,11 +19,8 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
-import {
-  WindMarkComponent,
-  type WindMarkCommand,
-} from '../wind-mark-component/wind-mark.component';
-import { SpecialDayStrip } from '@template/special-data/special-data-list/day-strip.component';
+import { WindMarkComponent, type WindMarkCommand } from '@widgets/wind-mark/wind-mark.component';
+import { SpecialDayStrip } from '@widgets/day-strip/day-strip.component';
 
 const DATE_LIST_FAILED = '请求发生异常，请稍后重试';
 const TAB_SCROLL_DELAY_MS = 50;

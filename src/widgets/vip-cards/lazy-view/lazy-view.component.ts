@@ -7,15 +7,32 @@ import {
   OnChanges,
   OnInit,
   Output,
+  Type,
   ViewContainerRef,
   inject,
 } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
-import {
-  SPECIAL_DATA_VIEWS,
-  type SpecialDataViewName,
-} from '@core/special-data/special-data-views';
+/** The views a card may embed, by name. */
+export type SpecialDataViewName = 'windMarkLock' | 'doughnutChart' | 'specialCard';
+
+/**
+ * The special-data and wind-mark views that the membership cards embed. They load with the
+ * first card that shows one, so their code stays out of the start-up scripts.
+ */
+const loadViews = (): Promise<Record<SpecialDataViewName, Type<unknown>>> =>
+  Promise.all([
+    import('@widgets/wind-mark/wind-mark-show-lock.component'),
+    import('@widgets/wind-mark/doughnut-chart.component'),
+    import('@widgets/special-card/special-card.component'),
+  ]).then(([lock, ring, card]) => ({
+    /** `wind-mark-show-lock`: the lock bar over a locked wind mark. */
+    windMarkLock: lock.WindMarkShowLockComponent,
+    /** `doughnut-chart`: one three-value ring. */
+    doughnutChart: ring.DoughnutChartComponent,
+    /** `special-card`: the featured match of one special-data model. */
+    specialCard: card.SpecialCardComponent,
+  }));
 
 /** An output of the embedded component, passed on with its name. */
 export interface LazyViewEvent {
@@ -40,7 +57,6 @@ const emits = (value: unknown): value is Emitting =>
   styles: ':host { display: contents; }',
 })
 export class LazyViewComponent implements OnInit, OnChanges {
-  private readonly views = inject(SPECIAL_DATA_VIEWS);
   private readonly container = inject(ViewContainerRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -54,7 +70,7 @@ export class LazyViewComponent implements OnInit, OnChanges {
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
-    this.views().then(
+    loadViews().then(
       (views) => {
         if (this.destroyed) return;
         this.ref = this.container.createComponent(views[this.view]);

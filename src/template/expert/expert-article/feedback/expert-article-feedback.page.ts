@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import { NoteFeedbackPage } from '@template/plan-jiedu/jiedu-detail/feedback/note-feedback-page';
+import { NoteFeedbackPage } from '@template/shared/plans/feedback/note-feedback-page';
 
 /** A reader's note to the expert on an article; the expert chooses which notes are shown. */
 @Component({

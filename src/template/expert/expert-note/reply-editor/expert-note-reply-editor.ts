@@ -32,8 +32,8 @@ import {
   maskFirstHttp,
   removeFakeCursor,
   replaceFakeCursor,
-} from '@template/match/chat-room/chat-editor';
-import { EMOJI_PAGES } from '@template/match/chat-room/chat-tables';
+} from '@widgets/chat-editor/chat-editor';
+import { EMOJI_PAGES } from '@widgets/chat-editor/chat-tables';
 import { DISPLAY_CHOICES, replyPlaceholder, replyRefusal } from './reply-rules';
 
 /** Published when an answer was accepted; the inbox updates the note's card. */

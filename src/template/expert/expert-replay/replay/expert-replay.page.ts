@@ -29,7 +29,7 @@ import {
 } from '@core/sns/sns.service';
 import { injectTimers } from '@core/timers/page-timers';
 import type { InterpretationListEntry } from '@widgets/jiedu-list/interpretation-list-entry';
-import { showClass } from '@template/plan-jiedu/jiedu-detail/page/jiedu-state';
+import { showClass } from '@template/shared/plans/merit-stars';
 import { SnsReportPage, type SnsReportResult } from '../sns-report/sns-report.page';
 import { REPLAY_IMPORTS } from './expert-replay-imports';
 import { ReplayShare } from './replay-share';

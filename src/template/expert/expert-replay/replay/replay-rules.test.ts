@@ -1,4 +1,4 @@
-import { showClass } from '@template/plan-jiedu/jiedu-detail/page/jiedu-state';
+import { showClass } from '@template/shared/plans/merit-stars';
 import { cardFigures, voteShares, voteStep } from './replay-rules';
 
 describe('replay page rules', () => {

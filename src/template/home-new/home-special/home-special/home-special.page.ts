@@ -9,7 +9,7 @@ import { FloatAdIconComponent } from '@widgets/float-ad-icon/float-ad-icon.compo
 import { HomeJdSectionComponent } from '../../home-modules/home-jd-section.component';
 import { HomePlanSectionComponent } from '../../home-modules/home-plan-section.component';
 import { HomeVipRightsComponent } from '../../home-modules/home-vip-rights.component';
-import { HomeFocusPictureComponent } from '../../home-widgets/home-focus-picture.component';
+import { HomeFocusPictureComponent } from '@template/shared/home/home-focus-picture.component';
 import {
   HomeFocusMatchesComponent,
   HomeLeagueMatchesComponent,
@@ -19,7 +19,7 @@ import {
 import { HomeDiscoveryPage } from '../../home-discovery/home-discovery.page';
 import { HOME_PAGE_IMPORTS } from '../../home-discovery/home-page-imports';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import { RefreshAnimateDirective } from '../../home-widgets/refresh-animate.directive';
+import { RefreshAnimateDirective } from '@template/shared/home/refresh-animate.directive';
 
 /**
  * A topic page built from any server template: the home tab's page as a pushed page, with

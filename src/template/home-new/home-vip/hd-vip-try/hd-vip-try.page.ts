@@ -19,7 +19,7 @@ import { VipTrialService, type VipTrialCheckRecord } from '@core/vip/vip-trial.s
 import { VipService } from '@core/vip/vip.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
-import { VIP_BENEFIT_TILES } from '../vip-purchase/vip-benefit-tiles';
+import { VIP_BENEFIT_TILES } from '@widgets/vip-cards/vip-benefit-tiles';
 import { HdVipTryPopStyles } from './hd-vip-try-pop-styles.component';
 import {
   JOINED_TEXT,

@@ -27,7 +27,11 @@ import { TimeAgoPipe } from '@widgets/pipes/time-ago.pipe';
 import { HomeSpecialDataComponent } from '@widgets/vip-cards/home-special-data/home-special-data.component';
 import { VipCalculatorComponent } from '@widgets/vip-cards/vip-calculator/vip-calculator.component';
 import { WindMarkCardComponent } from '@widgets/vip-cards/wind-mark-card/wind-mark-card.component';
-import { VIP_BENEFIT_TILES, VIP_MORE_BENEFITS, tileName } from '../vip-purchase/vip-benefit-tiles';
+import {
+  VIP_BENEFIT_TILES,
+  VIP_MORE_BENEFITS,
+  tileName,
+} from '@widgets/vip-cards/vip-benefit-tiles';
 import { type WealInfo, dailyPrice, wealInfoOf } from './vip-channel-rules';
 
 /** The level shown and sold here, whatever route or `type` opened the page. */

@@ -23,7 +23,7 @@ import { injectPageTimers } from '@core/timers/page-timers';
 import type { BuyVipAd, VipPriceConfig } from '@core/vip/vip-records';
 import { VipService } from '@core/vip/vip.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import { VIP_BENEFIT_TILES, tileName } from './vip-benefit-tiles';
+import { VIP_BENEFIT_TILES, tileName } from '@widgets/vip-cards/vip-benefit-tiles';
 import { VipPayment } from './vip-payment';
 import {
   PAY_WITH_COINS,

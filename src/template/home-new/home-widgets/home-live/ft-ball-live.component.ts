@@ -6,7 +6,7 @@ import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { AutoScrollDirective } from '@widgets/directives/auto-scroll.directive';
 import { ScrollPreventRefreshDirective } from '@widgets/directives/scroll-prevent-refresh.directive';
 import { VideoFrameComponent } from '@widgets/match-live-video/video-frame.component';
-import { MatchStandingFootballComponent } from '@template/match/football/match-detail/standing/match-standing-football.component';
+import { MatchStandingFootballComponent } from '@widgets/match-standing-football/match-standing-football.component';
 import { BallListComponent } from '../ball-list/ball-list.component';
 import { BallLiveBase } from './ball-live-base';
 import type { LiveScheduleRow } from './live-records';

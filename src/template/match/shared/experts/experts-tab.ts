@@ -13,7 +13,7 @@ import type { WindMarkMap } from '@core/special-data/wind-mark-records';
 import { WindMarkService } from '@core/special-data/wind-mark.service';
 import { VipService } from '@core/vip/vip.service';
 import { VipTrialService } from '@core/vip/vip-trial.service';
-import type { WindMarkCommand } from '@template/wind-mark/wind-mark-component/wind-mark.component';
+import type { WindMarkCommand } from '@widgets/wind-mark/wind-mark.component';
 import { buildInterList, changeToggleType, planWidgetSort } from './experts-rules';
 
 /** The experts' content of a match: interpretations and a page of plans. */

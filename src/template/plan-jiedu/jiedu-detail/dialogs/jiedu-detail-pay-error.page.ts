@@ -2,11 +2,11 @@ import { Component, Input, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { NavRouter } from '@core/nav-router.service';
-import { closeDialog } from '@template/plan-tuijian/plan-detail/dialogs/dialog-close';
+import { closeDialog } from '@template/shared/plans/dialogs/dialog-close';
 import {
   PlanResultDialog,
   type ResultButton,
-} from '@template/plan-tuijian/plan-detail/dialogs/plan-result-dialog.component';
+} from '@template/shared/plans/dialogs/plan-result-dialog.component';
 
 /** A refused coin purchase: the server's words, paying again or later. */
 @Component({

@@ -2,16 +2,12 @@ import { Component, Input, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { NavRouter } from '@core/nav-router.service';
-import {
-  CoinFigures,
-  closeDialog,
-  money,
-} from '@template/plan-tuijian/plan-detail/dialogs/dialog-close';
+import { CoinFigures, closeDialog, money } from '@template/shared/plans/dialogs/dialog-close';
 import {
   PlanResultDialog,
   type ResultButton,
   type ResultFigure,
-} from '@template/plan-tuijian/plan-detail/dialogs/plan-result-dialog.component';
+} from '@template/shared/plans/dialogs/plan-result-dialog.component';
 
 /** The coin purchase of an interpretation went through: the balance left; no way back. */
 @Component({

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import { NoteFeedbackPage } from './note-feedback-page';
+import { NoteFeedbackPage } from '@template/shared/plans/feedback/note-feedback-page';
 
 /** A buyer's note to the expert of an interpretation; the expert screens notes first. */
 @Component({

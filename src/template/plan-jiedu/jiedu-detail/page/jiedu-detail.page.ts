@@ -50,8 +50,8 @@ import {
   raceMatchCommands,
   sfcWinNumDesc,
   showAgreement,
-  showClass,
 } from './jiedu-state';
+import { showClass } from '@template/shared/plans/merit-stars';
 
 const TOAST_MS = 1500;
 /** The failure view's text for a reply that came without the interpretation. */

@@ -10,7 +10,6 @@ import {
   raceMatchCommands,
   sfcWinNumDesc,
   showAgreement,
-  showClass,
   showTopIcon,
 } from './jiedu-state';
 
@@ -97,15 +96,6 @@ describe('hit summary of the 14-match table', () => {
 });
 
 describe('header and helpers', () => {
-  it.each([
-    [3.5, ['', '', '', 'half', 'empty']],
-    [0.5, ['half', 'empty', 'empty', 'empty', 'empty']],
-    [5.0, ['', '', '', '', '']],
-    [4.0, ['', '', '', '', 'empty']],
-  ])('showClass(%s)', (score, stars) => {
-    expect(showClass(score)).toEqual(stars);
-  });
-
   it.each([
     [{ winRatio: 0.666, record: '近10中7', lhCount: 3 }, '近10中7', 67, 3],
     [{ lhCount: 2 }, '近0中0', 0, null],

@@ -51,12 +51,6 @@ export function showAgreement(r: InterpretationRecord): boolean {
   return !r.looked && num(r.raceStatus) === 0 && r.raceStatus !== undefined;
 }
 
-/** Five star states: '' full, 'half', 'empty'. */
-export function showClass(score: number | string = 0): string[] {
-  const value = Number(score) || 0;
-  return [0, 1, 2, 3, 4].map((t) => (value >= t + 1 ? '' : value > t ? 'half' : 'empty'));
-}
-
 /** The header figures: recent record, accuracy in whole percent, and the streak from 3 on. */
 export function headerFigures(score: InterpretationExpertScore | undefined): {
   record: string;

@@ -10,7 +10,7 @@ import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import {
   PlanRaceHandicapOptionView,
   PlanRaceMarginOptionView,
-} from '@template/plan-tuijian/plan-detail/views/plan-race-options.component';
+} from '@template/shared/plans/views/plan-race-options.component';
 import {
   centreText,
   groupsWdl,
@@ -26,7 +26,7 @@ import {
   selector: 'interpretation-race-list',
   imports: [DateFormatPipe, PlanRaceMarginOptionView, PlanRaceHandicapOptionView],
   templateUrl: './jiedu-race-list.component.html',
-  styleUrls: ['../../../plan-tuijian/plan-detail/views/plan-race.scss', './jiedu-race.scss'],
+  styleUrls: ['../../../shared/plans/views/plan-race.scss', './jiedu-race.scss'],
 })
 export class InterpretationRaceListView {
   @Input({ required: true }) interpretation!: InterpretationRecord;

@@ -6,8 +6,8 @@ import {
   PlanResultDialog,
   type ResultButton,
   type ResultFigure,
-} from './plan-result-dialog.component';
-import { CoinFigures, closeDialog, money } from './dialog-close';
+} from '@template/shared/plans/dialogs/plan-result-dialog.component';
+import { CoinFigures, closeDialog, money } from '@template/shared/plans/dialogs/dialog-close';
 
 /** Not enough coins: the price, the balance and the way to buy coins. */
 @Component({

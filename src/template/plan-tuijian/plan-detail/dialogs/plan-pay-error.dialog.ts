@@ -2,8 +2,11 @@ import { Component, Input, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { NavRouter } from '@core/nav-router.service';
-import { PlanResultDialog, type ResultButton } from './plan-result-dialog.component';
-import { closeDialog } from './dialog-close';
+import {
+  PlanResultDialog,
+  type ResultButton,
+} from '@template/shared/plans/dialogs/plan-result-dialog.component';
+import { closeDialog } from '@template/shared/plans/dialogs/dialog-close';
 
 /** The coin purchase was refused: the server's message, paying again or later. */
 @Component({

@@ -6,8 +6,8 @@ import {
   PlanResultDialog,
   type ResultButton,
   type ResultFigure,
-} from './plan-result-dialog.component';
-import { CoinFigures, closeDialog, money } from './dialog-close';
+} from '@template/shared/plans/dialogs/plan-result-dialog.component';
+import { CoinFigures, closeDialog, money } from '@template/shared/plans/dialogs/dialog-close';
 
 /** The coin purchase went through: the balance left and the way back to the plan. */
 @Component({

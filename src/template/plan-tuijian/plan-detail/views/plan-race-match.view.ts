@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 
 import type { PlanRaceMatch, RaceHost } from '@core/plan/plan.service';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
-import { WDL_HOSTS, headerOrder, scoreText } from './race-text';
+import { WDL_HOSTS, headerOrder, scoreText } from '@template/shared/plans/views/race-text';
 import { PlanRacePlayView } from './plan-race-play.view';
 import { PlanRacePlayListView } from './plan-race-play-list.view';
 
@@ -10,8 +10,8 @@ import { PlanRacePlayListView } from './plan-race-play-list.view';
 @Component({
   selector: 'plan-race-match',
   imports: [DateFormatPipe, PlanRacePlayView, PlanRacePlayListView],
-  templateUrl: './plan-race-match.component.html',
-  styleUrl: './plan-race.scss',
+  templateUrl: './plan-race-match.view.html',
+  styleUrl: '../../../shared/plans/views/plan-race.scss',
 })
 export class PlanRaceMatchView {
   @Input({ required: true }) match!: PlanRaceMatch;

@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 
 import type { PlanRaceMatch, PlanRacePlay } from '@core/plan/plan.service';
-import { PlanRaceWdlOptionView } from './plan-race-options.component';
-import { isWdlPlay } from './race-text';
+import { PlanRaceWdlOptionView } from '@template/shared/plans/views/plan-race-options.component';
+import { isWdlPlay } from '@template/shared/plans/views/race-text';
 
 /** The picks of every win-draw-lose play of a match, in one block. */
 @Component({
@@ -18,7 +18,7 @@ import { isWdlPlay } from './race-text';
       }
     </div>
   </div>`,
-  styleUrl: './plan-race.scss',
+  styleUrl: '../../../shared/plans/views/plan-race.scss',
 })
 export class PlanRacePlayListView {
   @Input({ required: true }) match!: PlanRaceMatch;

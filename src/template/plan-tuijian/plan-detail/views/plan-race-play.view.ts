@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 
 import type { PlanRacePlay, RaceHost } from '@core/plan/plan.service';
-import { PlanRaceOptionView } from './plan-race-options.component';
-import { playTitle } from './race-text';
+import { PlanRaceOptionView } from '@template/shared/plans/views/plan-race-options.component';
+import { playTitle } from '@template/shared/plans/views/race-text';
 
 /** One play with its title and its picked options. */
 @Component({
@@ -19,7 +19,7 @@ import { playTitle } from './race-text';
       }
     </div>
   </div>`,
-  styleUrl: './plan-race.scss',
+  styleUrl: '../../../shared/plans/views/plan-race.scss',
 })
 export class PlanRacePlayView {
   @Input({ required: true }) play!: PlanRacePlay;

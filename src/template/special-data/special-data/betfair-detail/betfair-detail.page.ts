@@ -27,7 +27,7 @@ import { SpecialMatchPage, type LiveHeaderRecord } from '../match-header/special
 import {
   SpecialCardComponent,
   type SpecialCardCommand,
-} from '../special-card/special-card.component';
+} from '@widgets/special-card/special-card.component';
 import type {
   BetfairBigTrade,
   BetfairMatchRecord,

@@ -18,7 +18,7 @@ import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.view';
 import { LoadMoreInfiniteScrollView } from '@widgets/load-more/load-more-infinite-scroll.view';
 import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
-import { DataLoadingEmptyView } from '@template/match/football/match-detail/tabs/analysis/shared/data-loading-empty.view';
+import { DataLoadingEmptyView } from '@widgets/data-loading-empty/data-loading-empty.view';
 import { KellyImmediateReturnRateCellView } from '../../share/kelly-cells/kelly-immediate-return-rate-cell.view';
 import { KellyInitialReturnRateCellView } from '../../share/kelly-cells/kelly-initial-return-rate-cell.view';
 import { formatScore, parseRecord } from '../match-header/match-header-rules';
@@ -28,7 +28,7 @@ import {
 } from '../match-header/special-match-header.component';
 import { SpecialMatchPage, type LiveHeaderRecord } from '../match-header/special-match-page';
 import { SpecialCardBlockComponent } from '../special-card/special-card-block.component';
-import type { SpecialCardCommand } from '../special-card/special-card.component';
+import type { SpecialCardCommand } from '@widgets/special-card/special-card.component';
 import type { FtKellyCompanyRow, FtKellyReply } from '../special-detail-records';
 import { SpecialDetailService } from '../special-detail.service';
 import { checkNewData } from '../special-detail-texts';

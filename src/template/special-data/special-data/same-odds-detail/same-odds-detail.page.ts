@@ -21,7 +21,7 @@ import { InfiniteScrollView } from '@widgets/load-more/infinite-scroll.view';
 import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.view';
 import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
-import { DataLoadingEmptyView } from '@template/match/football/match-detail/tabs/analysis/shared/data-loading-empty.view';
+import { DataLoadingEmptyView } from '@widgets/data-loading-empty/data-loading-empty.view';
 import { formatScore, parseRecord } from '../match-header/match-header-rules';
 import {
   SpecialMatchHeaderComponent,
@@ -29,7 +29,7 @@ import {
 } from '../match-header/special-match-header.component';
 import { SpecialMatchPage, type LiveHeaderRecord } from '../match-header/special-match-page';
 import { SpecialCardBlockComponent } from '../special-card/special-card-block.component';
-import type { SpecialCardCommand } from '../special-card/special-card.component';
+import type { SpecialCardCommand } from '@widgets/special-card/special-card.component';
 import type { SameOddsDetailReply, SameOddsHistoryRow } from '../special-detail-records';
 import { SpecialDetailService, type SameOddsQuery } from '../special-detail.service';
 import { checkNewData } from '../special-detail-texts';

@@ -3,7 +3,10 @@ import type { Observable } from 'rxjs';
 
 import type { SpecialDataMatch } from '@core/special-data/special-data.service';
 import { EXPLANATION_TEXT } from '../special-detail-texts';
-import { SpecialCardComponent, type SpecialCardCommand } from './special-card.component';
+import {
+  SpecialCardComponent,
+  type SpecialCardCommand,
+} from '@widgets/special-card/special-card.component';
 
 /**
  * The model card at the top of a detail page: the prediction with its explanation, else the

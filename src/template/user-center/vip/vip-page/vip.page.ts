@@ -32,7 +32,7 @@ import {
   sectionsOf,
   type VipSections,
 } from './vip-page-rules';
-import { VIP_MORE_BENEFITS } from '@template/home-new/home-vip/vip-purchase/vip-benefit-tiles';
+import { VIP_MORE_BENEFITS } from '@widgets/vip-cards/vip-benefit-tiles';
 
 /** A pull-to-refresh event whose indicator the page stops. */
 interface CompletableEvent {

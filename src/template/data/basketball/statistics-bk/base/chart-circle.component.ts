@@ -1,6 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
 
-import { RingAnglePipe } from '../../ring-angle.pipe';
+import { RingAnglePipe } from '@widgets/pipes/ring-angle.pipe';
 
 /** One ring per number with its share of all of them in percent and its name. */
 @Component({

@@ -18,7 +18,7 @@ import { LivePoller } from '@core/timers/live-poller';
 import { injectPageTimers } from '@core/timers/page-timers';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import { MatchStandingFootballComponent } from '../standing/match-standing-football.component';
+import { MatchStandingFootballComponent } from '@widgets/match-standing-football/match-standing-football.component';
 import {
   EVENT_LEGEND,
   buildData,

@@ -10,7 +10,7 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import { WindMarkComponent } from '@template/wind-mark/wind-mark-component/wind-mark.component';
+import { WindMarkComponent } from '@widgets/wind-mark/wind-mark.component';
 import { MatchVipOfferCardComponent } from '@template/match/football/match-detail/tabs/vip-offer/match-vip-offer-card.component';
 import { ExpertsEmptyCardView } from '@template/match/shared/experts/experts-empty-card.view';
 import { ExpertsToggleCardView } from '@template/match/shared/experts/experts-toggle-card.view';

@@ -11,7 +11,7 @@ import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-
 import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
-import { WindMarkComponent } from '@template/wind-mark/wind-mark-component/wind-mark.component';
+import { WindMarkComponent } from '@widgets/wind-mark/wind-mark.component';
 import { ExpertsEmptyCardView } from '@template/match/shared/experts/experts-empty-card.view';
 import { ExpertsToggleCardView } from '@template/match/shared/experts/experts-toggle-card.view';
 import { MatchVipOfferCardComponent } from '../vip-offer/match-vip-offer-card.component';

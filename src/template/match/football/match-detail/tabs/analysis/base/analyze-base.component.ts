@@ -25,7 +25,7 @@ import {
   rankNumber,
   trendShare,
 } from '../analysis-rules';
-import { DataLoadingEmptyView } from '../shared/data-loading-empty.view';
+import { DataLoadingEmptyView } from '@widgets/data-loading-empty/data-loading-empty.view';
 import { TextSlicePipe } from '../shared/text-slice.pipe';
 import type {
   FtCupGroupRow,

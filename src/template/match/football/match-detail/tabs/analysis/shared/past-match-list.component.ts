@@ -5,7 +5,7 @@ import type { PastMatchRow } from '@core/match/ft-centre-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { HandicapTextPipe } from '@widgets/pipes/handicap-text.pipe';
 import { fmtDate, resultTone, type Tone } from '../analysis-rules';
-import { DataLoadingEmptyView } from './data-loading-empty.view';
+import { DataLoadingEmptyView } from '@widgets/data-loading-empty/data-loading-empty.view';
 import { TextSlicePipe } from './text-slice.pipe';
 
 /** Which list: the meetings of both teams, or one team's recent matches. */

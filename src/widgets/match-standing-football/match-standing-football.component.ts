@@ -21,7 +21,7 @@ import { NavRouter } from '@core/nav-router.service';
 import { MtaDirective } from '@core/statistics/mta.directive';
 import { LivePoller } from '@core/timers/live-poller';
 import { injectPageTimers } from '@core/timers/page-timers';
-import { RingAnglePipe } from '@template/data/basketball/ring-angle.pipe';
+import { RingAnglePipe } from '../pipes/ring-angle.pipe';
 import { percentage, standingPairs, tapAction, tapParams } from './standing-rules';
 
 const POLL_MS = 10_000;
