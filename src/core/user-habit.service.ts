@@ -6,7 +6,6 @@ import { HttpService } from './http.service';
 import { RootService } from './root.service';
 import { StorageService } from './storage.service';
 import { injectTimers } from './timers/page-timers';
-import type { CancelTimer } from './timers/timers';
 
 /** Habit keys of the screens with alternative tabs; screens may append "_" and a sub-key. */
 export const UserHabitKind = {
@@ -46,14 +45,17 @@ export class UserHabitService {
   private readonly router = inject(Router);
   private readonly timers = injectTimers();
 
-  /** On for a while after each completed navigation; only then are picks counted. */
-  private pageEntered = false;
-  private stopWindowTimer: CancelTimer = () => undefined;
+  /**
+   * Picks count only until this time: a while after each completed navigation. A deadline
+   * rather than a timer, so that nothing waits while the user stays on one page.
+   */
+  private windowEnd = 0;
 
   constructor() {
     const subscription = this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
-        this.stopWindowTimer();
+        // An open window stays open until the navigation ends and opens it anew.
+        if (this.pageEntered) this.windowEnd = Infinity;
       } else if (event instanceof NavigationEnd) {
         this.openWindow(NAVIGATION_WINDOW_MS);
       }
@@ -119,10 +121,12 @@ export class UserHabitService {
     }
   }
 
+  private get pageEntered(): boolean {
+    return Date.now() < this.windowEnd;
+  }
+
   private openWindow(ms: number): void {
-    this.stopWindowTimer();
-    this.pageEntered = true;
-    this.stopWindowTimer = this.timers.later(ms, () => (this.pageEntered = false));
+    this.windowEnd = Date.now() + ms;
   }
 }
 
