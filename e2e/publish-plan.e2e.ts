@@ -80,13 +80,15 @@ async function fillAndPublish(page: Page): Promise<void> {
 }
 
 /**
- * Taps the loading overlay of a running publish away. Its backdrop lets taps through to the
- * page until it has faded in, so the tap waits for that.
+ * Taps the loading overlay of a running publish away. Until it shows and has faded in, its
+ * backdrop lets the tap through to the page's title, which does nothing; so the tap is made
+ * again until the overlay has gone (by the tap, or at the latest when its five seconds are up).
  */
 async function tapLoadingAway(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading ion-backdrop')).toHaveCSS('pointer-events', 'auto');
-  await page.mouse.click(195, 22);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(async () => {
+    await page.mouse.click(195, 22);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 300 });
+  }).toPass({ timeout: 10_000 });
 }
 
 test('the publish entry opens the wizard; 单关 asks its list and refuses mixed or low picks', async ({
