@@ -25,7 +25,9 @@ export default defineConfig({
   reporter: [['list'], ['./e2e/support/retry-reporter.ts']],
   use: {
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    // One device pixel per CSS pixel: no test compares pictures, and a phone's 2 or 3 would
+    // make every frame and screenshot four to nine times the work.
+    deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',

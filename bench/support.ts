@@ -9,13 +9,14 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { CONSENT_KEY } from '../e2e/support/app';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { buildServer, type SampleServer, type ServerOptions } from '../server/app';
 
-/** The user's consent to the policy of this app version; with it no consent prompt opens. */
-const CONSENT_KEY = 'kvel_policy_agree7.3.0';
-
-/** Page script that stores the consent before the app loads. */
+/**
+ * Page script that stores the user's consent to the policy of this app version before the app
+ * loads, so that no consent prompt opens.
+ */
 export const CONSENT_SCRIPT = `localStorage.setItem('${CONSENT_KEY}', '1');`;
 
 /** The built app: `dist/app/browser`, or the folder in `STATIC_DIR` (a build of one's own). */

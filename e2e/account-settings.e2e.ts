@@ -129,17 +129,21 @@ test.describe('settings', () => {
   });
 });
 
+/** The coupon list of 老王, once the start-up chain has counted the coupons about to expire. */
+async function openCoupons(page: Page, sample: SampleControl): Promise<Locator> {
+  await launch(page, sample, OLD_WANG);
+  await sample.waitForRequests({ path: '/api/query/coupon/list' }, 1, 10_000);
+  await open(page, 'CouponListPage');
+  await expect(page).toHaveURL(/\/user\/coupon-list/);
+  return coupons(page);
+}
+
 test.describe('coupons', () => {
-  test('the list by tab, paging, the rules and a tab left while loading', async ({
+  test('未使用 and 已使用 list their coupons, the used ones page by page', async ({
     page,
     sample,
   }) => {
-    await launch(page, sample, OLD_WANG);
-    // The start-up chain has the coupon service count the coupons about to expire.
-    await sample.waitForRequests({ path: '/api/query/coupon/list' }, 1, 10_000);
-    await open(page, 'CouponListPage');
-    await expect(page).toHaveURL(/\/user\/coupon-list/);
-    const list = coupons(page);
+    const list = await openCoupons(page, sample);
     await expect(list.locator('.tab.active')).toHaveText('未使用');
     await expect(list.locator('.coupon-card')).toHaveCount(4);
     await expect(list.locator('.stamp.in-use')).toHaveText('使用中');
@@ -159,7 +163,13 @@ test.describe('coupons', () => {
       ['2', '-4'],
     ]);
     await quietSnap(page, 'coupon-used');
+  });
 
+  test('a tab left while its list loads keeps the rows of the tab chosen since', async ({
+    page,
+    sample,
+  }) => {
+    const list = await openCoupons(page, sample);
     // The used tab answers late; the expired tab, chosen meanwhile, keeps its own rows.
     await list.locator('.tab', { hasText: '未使用' }).click();
     await expect(list.locator('.coupon-card')).toHaveCount(4);
@@ -172,7 +182,10 @@ test.describe('coupons', () => {
     await expect(list.locator('.stamp.expired')).toHaveCount(2);
     await expect(list.locator('.tab.active')).toHaveText('已过期');
     await quietSnap(page, 'coupon-expired');
+  });
 
+  test('优惠券说明 opens the rules', async ({ page, sample }) => {
+    const list = await openCoupons(page, sample);
     await list.getByRole('button', { name: '优惠券说明' }).click();
     await expect(page).toHaveURL(/\/user\/coupon-rule/);
     const rules = page.locator('coupon-rule');

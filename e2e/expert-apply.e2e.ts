@@ -56,7 +56,7 @@ async function uploadSide(page: Page, slot: Locator): Promise<void> {
   await expect(slot.locator('img.photo')).toBeVisible();
 }
 
-test('a user applies to be a football expert and follows the progress', async ({
+test('without an application the introduction leads to the form; the picker takes 3 leagues at most', async ({
   page,
   sample,
 }) => {
@@ -101,6 +101,20 @@ test('a user applies to be a football expert and follows the progress', async ({
   await picker(page).getByRole('button', { name: '确定' }).click();
   await expect(title(page)).toHaveText('红人申请');
   await expect(form(page).getByPlaceholder('选择擅长的联赛，最多3个')).toHaveValue('英超、西甲');
+});
+
+test('a football expert application goes out with its pictures, and its progress shows', async ({
+  page,
+  sample,
+}) => {
+  await toForm(page, sample);
+  await form(page).getByRole('button', { name: '足球红人' }).click();
+  await form(page).getByText('擅长联赛').click();
+  await pickLeague(page, '主流', '英超');
+  await pickLeague(page, '主流', '西甲');
+  await picker(page).getByRole('button', { name: '确定' }).click();
+  await expect(form(page).getByPlaceholder('选择擅长的联赛，最多3个')).toHaveValue('英超、西甲');
+  await sample.clearRequests();
 
   await form(page).getByLabel('申请理由').fill(REASON);
   const chooser = page.waitForEvent('filechooser');

@@ -243,14 +243,21 @@ test('another refusal of pay: the error modal offers paying again', async ({ pag
   await expect(sheet(page).getByRole('heading', { name: '支付确认' })).toBeVisible();
 });
 
-test('page extras: notes, customer service and feedback', async ({ page, sample }) => {
+test('without a purchase 写留言 is refused; the notes list ends', async ({ page, sample }) => {
   await openInter(page, sample, 502, { account: WANG });
   const screen = detail(page);
   await screen.getByText('写留言').click();
   await expect(toast(page, '抱歉，购买解读才能给专家留言哦')).toBeVisible();
   await expect(screen.locator('.note')).toHaveCount(3);
   await expect(screen.getByText('底下没有了~')).toBeAttached();
+});
 
+test('联系客服 opens the contact pop-up, which unfolds, copies and closes', async ({
+  page,
+  sample,
+}) => {
+  await openInter(page, sample, 502, { account: WANG });
+  const screen = detail(page);
   await screen.getByText('联系客服').click();
   const popup = page.locator('service-contact-popup');
   await expect(popup.getByText('如有疑问，请联系客服或管家')).toBeVisible();
@@ -264,7 +271,11 @@ test('page extras: notes, customer service and feedback', async ({ page, sample 
   await expect(popup.locator('.toggle')).toHaveText('展开联系方式');
   await popup.getByRole('button', { name: '我知道了' }).click();
   await expect(popup).toHaveCount(0);
+});
 
+test('sharing the article records the share and copies its link', async ({ page, sample }) => {
+  await openInter(page, sample, 502, { account: WANG });
+  const screen = detail(page);
   await sample.clearRequests();
   await screen.locator('.head-btn.share').click();
   const [share] = await sample.waitForRequests({ path: '/api/share' });

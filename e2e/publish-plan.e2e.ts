@@ -43,16 +43,32 @@ async function openWizard(page: Page, sample: SampleControl): Promise<void> {
   await enterWizard(page, 'zqtj');
 }
 
-/** Picks the home win of a match and goes on to the edit page. */
-async function pickAndGoOn(page: Page, row: RaceRow): Promise<void> {
+/** The 单关 play of the wizard, once its list has come; the first page of its rows. */
+async function singleMatchRows(page: Page, sample: SampleControl): Promise<RaceRow[]> {
+  await wizard(page).locator('.play-tabs .tab', { hasText: '单关' }).click();
+  await sample.waitForRequests({ path: LIST });
+  return firstPage(page);
+}
+
+/** A match whose home win the single-match play takes (odds above 1.30). */
+const goodRow = (rows: RaceRow[]): RaceRow => rows.find((r) => homeOdds(r) > 1.3)!;
+
+const footerButton = (page: Page) => panel(page).locator('publish-panel-footer button');
+
+/** Picks the home win of a match. */
+async function pick(page: Page, row: RaceRow): Promise<void> {
   await rowOf(page, row.homeTeamShortName)
     .locator('.bet-line')
     .first()
     .getByRole('button', { name: /主胜/ })
     .click();
-  const footer = panel(page).locator('publish-panel-footer button');
-  await expect(footer).toHaveText('已选择1场比赛');
-  await footer.click();
+  await expect(footerButton(page)).toHaveText('已选择1场比赛');
+}
+
+/** Picks the home win of a match and goes on to the edit page. */
+async function pickAndGoOn(page: Page, row: RaceRow): Promise<void> {
+  await pick(page, row);
+  await footerButton(page).click();
 }
 
 async function fillAndPublish(page: Page): Promise<void> {
@@ -63,7 +79,19 @@ async function fillAndPublish(page: Page): Promise<void> {
   await page.locator('.alert-submit').click();
 }
 
-test('an expert publishes a single-match plan from the publish entry to its success page', async ({
+/**
+ * Taps the loading overlay of a running publish away. Until it shows and has faded in, its
+ * backdrop lets the tap through to the page's title, which does nothing; so the tap is made
+ * again until the overlay has gone (by the tap, or at the latest when its five seconds are up).
+ */
+async function tapLoadingAway(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.mouse.click(195, 22);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 300 });
+  }).toPass({ timeout: 10_000 });
+}
+
+test('the publish entry opens the wizard; 单关 asks its list and refuses mixed or low picks', async ({
   page,
   sample,
 }) => {
@@ -83,17 +111,15 @@ test('an expert publishes a single-match plan from the publish entry to its succ
   await expect(panel(page).locator('.day-head .count').first()).toHaveText(/^共 \d+ 场$/);
 
   const rows = await firstPage(page);
-  const good = rows.find((r) => homeOdds(r) > 1.3)!;
+  const good = goodRow(rows);
   const low = rows.find((r) => homeOdds(r) <= 1.3)!;
-  const goodRow = rowOf(page, good.homeTeamShortName);
+  const goodLine = rowOf(page, good.homeTeamShortName);
   await quietSnap(page, 'publish-plan-dg');
 
-  await goodRow.locator('.bet-line').first().getByRole('button', { name: /主胜/ }).click();
-  const footer = panel(page).locator('publish-panel-footer button');
-  await expect(footer).toHaveText('已选择1场比赛');
-  await goodRow.locator('.bet-line').nth(1).getByRole('button', { name: /主胜/ }).click();
+  await pick(page, good);
+  await goodLine.locator('.bet-line').nth(1).getByRole('button', { name: /主胜/ }).click();
   await expect(toast(page, '让球和不让球不能混合')).toBeVisible();
-  await expect(goodRow.locator('.cell.on')).toHaveCount(1);
+  await expect(goodLine.locator('.cell.on')).toHaveCount(1);
   const lowCell = rowOf(page, low.homeTeamShortName)
     .locator('.bet-line')
     .first()
@@ -101,24 +127,38 @@ test('an expert publishes a single-match plan from the publish entry to its succ
   await lowCell.click();
   await expect(toast(page, '单关推荐所选赔率须高于1.30')).toBeVisible();
   await expect(lowCell).not.toHaveClass(/on/);
+});
 
-  // A refusal of the publish check shows the server's text and stays.
+test('a refused publish check shows the server’s text and stays; the next goes on to editing', async ({
+  page,
+  sample,
+}) => {
+  await openWizard(page, sample);
+  const good = goodRow(await singleMatchRows(page, sample));
+  await pick(page, good);
   await sample.force({
     path: ALLOW,
     status: 400,
     body: { errorCode: 'race_closed', errorMsg: '比赛已截止，不能发布' },
     times: 1,
   });
-  await footer.click();
+  await footerButton(page).click();
   await expect(toast(page, '比赛已截止，不能发布')).toBeVisible();
   await expect(page).toHaveURL(/\/publish\/zqtj\/2c1$/);
   await sample.clearRequests();
-  await footer.click();
+  await footerButton(page).click();
   const [allow] = await sample.waitForRequests({ path: ALLOW });
   expect(allow.body).toEqual({ raceIds: [good.id], gameId: 4071, publishType: 1 });
   await expect(page).toHaveURL(/\/publish\/edit;publishType=1$/);
+});
 
-  // The edit page.
+test('the edit page shows the pick and asks for a reason of 30 characters and a price', async ({
+  page,
+  sample,
+}) => {
+  await openWizard(page, sample);
+  await pickAndGoOn(page, goodRow(await singleMatchRows(page, sample)));
+  await expect(page).toHaveURL(/\/publish\/edit;publishType=1$/);
   const edit = page.locator('page-publish-plan-edit');
   await sample.waitForRequests({ path: '/api/data/tjConfigWithAmountList' });
   await expect(edit.getByText('您推荐的结果')).toBeVisible();
@@ -134,6 +174,20 @@ test('an expert publishes a single-match plan from the publish entry to its succ
   await expect(toast(page, '请选择金币数或者免费')).toBeVisible();
   await edit.locator('.price').filter({ hasText: '10金币' }).click();
   await quietSnap(page, 'publish-plan-edit');
+});
+
+test('a confirmed plan is published once, however often it is confirmed, and the success page opens', async ({
+  page,
+  sample,
+}) => {
+  await openWizard(page, sample);
+  const good = goodRow(await singleMatchRows(page, sample));
+  await pickAndGoOn(page, good);
+  await expect(page).toHaveURL(/\/publish\/edit;publishType=1$/);
+  const edit = page.locator('page-publish-plan-edit');
+  await edit.getByLabel('推荐理由').fill(REASON);
+  await edit.locator('.price').filter({ hasText: '10金币' }).click();
+  const submit = edit.getByRole('button', { name: '确认发布' });
 
   await sample.clearRequests();
   await sample.force({ path: PUBLISH, body: { success: true, model: 'P1' }, times: 1 });
@@ -146,10 +200,9 @@ test('an expert publishes a single-match plan from the publish entry to its succ
   await page.locator('.alert-submit').click();
   await publish.sent;
   // A second confirmation while the first publish runs sends nothing: the expert taps the
-  // loading overlay away (on the page's title, which does nothing once the overlay has gone)
-  // and confirms again.
+  // loading overlay away and confirms again.
   await expect(page.locator('ion-modal.alert_page')).toHaveCount(0);
-  await page.mouse.click(195, 22);
+  await tapLoadingAway(page);
   await submit.click();
   await page.locator('.alert-submit').click();
   await expect(page.locator('ion-modal.alert_page')).toHaveCount(0);
@@ -172,11 +225,23 @@ test('an expert publishes a single-match plan from the publish entry to its succ
   await expect(success.getByRole('button', { name: '继续发布' })).toBeVisible();
   await expect(success.getByRole('button', { name: '查看推荐' })).toBeVisible();
   await quietSnap(page, 'publish-plan-success');
+});
 
+test('继续发布 starts the wizard again with nothing picked; 查看推荐 opens the new plan', async ({
+  page,
+  sample,
+}) => {
+  await openWizard(page, sample);
+  const good = goodRow(await singleMatchRows(page, sample));
+  await pickAndGoOn(page, good);
+  await sample.force({ path: PUBLISH, body: { success: true, model: 'P1' }, times: 1 });
+  await fillAndPublish(page);
+  const success = page.locator('page-publish-plan-success');
+  await expect(page).toHaveURL(/\/publish\/edit;publishType=1\/success\/P1/);
   await success.getByRole('button', { name: '继续发布' }).click();
   await expect(page).toHaveURL(/\/publish\/zqtj\/2c1$/);
   await expect(panel(page).locator('.cell.on')).toHaveCount(0);
-  await expect(footer).toHaveText('请选择1场比赛');
+  await expect(footerButton(page)).toHaveText('请选择1场比赛');
 
   // Once more, this time looking at the new plan.
   await pickAndGoOn(page, good);
@@ -195,9 +260,7 @@ test('a second confirmation still open when the publish ends sends nothing', asy
   sample,
 }) => {
   await openWizard(page, sample);
-  await wizard(page).locator('.play-tabs .tab', { hasText: '单关' }).click();
-  await sample.waitForRequests({ path: LIST });
-  const good = (await firstPage(page)).find((r) => homeOdds(r) > 1.3)!;
+  const good = goodRow(await singleMatchRows(page, sample));
   await pickAndGoOn(page, good);
   await expect(page).toHaveURL(/\/publish\/edit;publishType=1$/);
   await sample.clearRequests();
@@ -206,7 +269,7 @@ test('a second confirmation still open when the publish ends sends nothing', asy
   await fillAndPublish(page);
   await publish.sent;
   await expect(page.locator('ion-modal.alert_page')).toHaveCount(0);
-  await page.mouse.click(195, 22);
+  await tapLoadingAway(page);
   await page.locator('page-publish-plan-edit').getByRole('button', { name: '确认发布' }).click();
   await expect(page.getByText('您确认发布该推荐吗')).toBeVisible();
   // The publish ends (and empties the form) while the second confirmation is open.
@@ -226,9 +289,7 @@ test('the sample server takes a plan published without a forced reply', async ({
   sample,
 }) => {
   await openWizard(page, sample);
-  await wizard(page).locator('.play-tabs .tab', { hasText: '单关' }).click();
-  await sample.waitForRequests({ path: LIST });
-  const good = (await firstPage(page)).find((r) => homeOdds(r) > 1.3)!;
+  const good = goodRow(await singleMatchRows(page, sample));
   await pickAndGoOn(page, good);
   await expect(page).toHaveURL(/\/publish\/edit;publishType=1$/);
   await fillAndPublish(page);
@@ -246,7 +307,7 @@ test('improving a plan loads it and sends its ids', async ({ page, sample }) => 
   await expect(improving.locator('ion-title')).toHaveText('单关');
   await expect(improving.locator('.play-tabs')).toHaveCount(0);
   await sample.waitForRequests({ path: LIST });
-  const good = (await firstPage(page)).find((r) => homeOdds(r) > 1.3)!;
+  const good = goodRow(await firstPage(page));
   await pickAndGoOn(page, good);
   await expect(page).toHaveURL(/\/publish\/edit;publishType=2;planNo=P8$/);
   await sample.waitForRequests({ path: '/api/plan/look/P8' });

@@ -78,7 +78,20 @@ test('closing the captcha sends no code', async ({ page, sample }) => {
   expect(await sample.requests({ path: '/api/authCode/register/send' })).toHaveLength(0);
 });
 
-test('registration shows its error toasts, signs the new user in and asks for a nickname', async ({
+/** Registers NEW_PHONE from the open registration form. */
+async function register(page: Page): Promise<void> {
+  const form = registerPage(page);
+  await form.getByPlaceholder('请输入手机号').fill(NEW_PHONE);
+  await button(form, '获取验证码').click();
+  await solveCaptcha(page);
+  await form.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await form.getByPlaceholder('请输入6-15位数字、字母').fill('lanto2024');
+  await button(form, '立即注册').click();
+  await expect(form.getByRole('heading', { name: '注册成功！' })).toBeVisible();
+  await settled(page);
+}
+
+test('the form asks its captcha picture; a registered number gets no code, a new one gets one', async ({
   page,
   sample,
 }) => {
@@ -95,9 +108,6 @@ test('registration shows its error toasts, signs the new user in and asks for a 
   expect(picture.query['uuid']).toBe(cookie);
 
   const phone = form.getByPlaceholder('请输入手机号');
-  const code = form.getByPlaceholder('请输入验证码');
-  const pwd = form.getByPlaceholder('请输入6-15位数字、字母');
-  const submit = button(form, '立即注册');
 
   // A registered number is refused when the code is asked for.
   await phone.fill(OLD_WANG);
@@ -117,6 +127,21 @@ test('registration shows its error toasts, signs the new user in and asks for a 
     .requests({ path: '/api/authCode/register/send' })
     .then((r) => r.slice(-1));
   expect(send.body).toEqual({ phone: NEW_PHONE, authType: 47 });
+});
+
+test('the form refuses a short password, the phone as password, a wrong code and no agreement', async ({
+  page,
+}) => {
+  await launch(page);
+  await open(page, 'RegisterPage');
+  const form = registerPage(page);
+  const code = form.getByPlaceholder('请输入验证码');
+  const pwd = form.getByPlaceholder('请输入6-15位数字、字母');
+  const submit = button(form, '立即注册');
+  await form.getByPlaceholder('请输入手机号').fill(NEW_PHONE);
+  await button(form, '获取验证码').click();
+  await solveCaptcha(page);
+  await expect(toast(page, '验证码已发送')).toBeVisible();
 
   // The button lights up with the sixth password character.
   await code.fill(SMS_CODE);
@@ -140,9 +165,18 @@ test('registration shows its error toasts, signs the new user in and asks for a 
   await submit.click();
   await expect(toast(page, '请先阅读并同意《服务协议》和《隐私协议》')).toBeVisible();
   await form.getByRole('button', { name: '同意协议' }).click();
+});
 
-  await submit.click();
-  await expect(form.getByRole('heading', { name: '注册成功！' })).toBeVisible();
+test('a registration signs the new user in and asks for a nickname by its rules', async ({
+  page,
+  sample,
+}) => {
+  await launch(page);
+  await open(page, 'RegisterPage');
+  const form = registerPage(page);
+  await expect(form.getByRole('heading', { name: '免费注册' })).toBeVisible();
+  const cookie = await stored(page, 'session_login_cookie');
+  await register(page);
   await expect(form.getByText('赶紧起个响亮的名号，让他人记住你')).toBeVisible();
 
   const registrations = await sample.requests({ path: '/api/register/' });
@@ -172,19 +206,6 @@ test('registration shows its error toasts, signs the new user in and asks for a 
   await settled(page);
   await snap(page, 'register-success');
 });
-
-/** Registers NEW_PHONE from the open registration form. */
-async function register(page: Page): Promise<void> {
-  const form = registerPage(page);
-  await form.getByPlaceholder('请输入手机号').fill(NEW_PHONE);
-  await button(form, '获取验证码').click();
-  await solveCaptcha(page);
-  await form.getByPlaceholder('请输入验证码').fill(SMS_CODE);
-  await form.getByPlaceholder('请输入6-15位数字、字母').fill('lanto2024');
-  await button(form, '立即注册').click();
-  await expect(form.getByRole('heading', { name: '注册成功！' })).toBeVisible();
-  await settled(page);
-}
 
 test('with the contact switch on, a new user meets the customer service instead', async ({
   page,

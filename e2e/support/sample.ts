@@ -308,7 +308,26 @@ export const test = base.extend<{ sample: SampleControl }, { sampleServer: Sampl
     await setWorldTime(context);
     await use(context);
   },
+  page: async ({ page }, use) => {
+    await quickenAnimations(page);
+    await use(page);
+  },
 });
+
+/**
+ * How much faster than the app's own pace the page's animations run. Page transitions, sheets
+ * and pop-ups play out as always, ending events included, but a test no longer sits through
+ * them before each tap; timers, the page's clock and what a test times are not touched.
+ */
+const ANIMATION_RATE = Number(process.env['E2E_ANIMATION_RATE'] ?? 4);
+
+/** Runs the page's animations (CSS and scripted, in every document it loads) at `ANIMATION_RATE`. */
+async function quickenAnimations(page: Page): Promise<void> {
+  if (ANIMATION_RATE === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: ANIMATION_RATE });
+}
 
 export { expect };
 
