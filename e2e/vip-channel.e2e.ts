@@ -1,5 +1,5 @@
 import { toast } from './support/app';
-import { expect, repliesHandled, snap, test } from './support/sample';
+import { expect, pauseSoon, repliesHandled, snap, test } from './support/sample';
 import { OLD_WANG, PRICE_PATH } from './support/vip-buy';
 import {
   CLICK_PATH,
@@ -152,9 +152,31 @@ test.describe('a member', () => {
     await expect(page).toHaveURL(/\/vip\/buy/);
     await sample.waitForRequests({ path: PRICE_PATH });
     await repliesHandled(page);
+    // The 50 ms count from the return on a standing clock, not on a machine's pace; the clock
+    // moves in small steps until the channel is entered again.
+    await pauseSoon(page);
+    await page.evaluate(() => {
+      const marks = window as { enteredAt?: number };
+      document.addEventListener(
+        'ionViewWillEnter',
+        (event) => {
+          if ((event.target as Element).localName === 'vip-channel') {
+            marks.enteredAt = Date.now();
+          }
+        },
+        true,
+      );
+    });
     await sample.clearRequests();
     await page.goBack();
     await expect(page).toHaveURL(/\/vip\/index/);
+    const enteredAt = () => page.evaluate(() => (window as { enteredAt?: number }).enteredAt);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(10);
+        return enteredAt();
+      })
+      .toBeDefined();
     await repliesHandled(page);
     expect(await sample.requests({ path: PAGE_PATH })).toHaveLength(0);
     await page.clock.runFor(50);
