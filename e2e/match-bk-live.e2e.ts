@@ -134,3 +134,26 @@ test('a video starts about 550 ms after its information; back ends it, then leav
   await repliesHandled(page);
   expect(await polls(sample)).toBe(count);
 });
+
+test('over the animation the back and menu buttons stand apart; back returns to the scoreboard', async ({
+  page,
+  sample,
+  baseURL,
+}) => {
+  await forceBkMatch(sample);
+  await forceBkMedia(sample, baseURL!, { is_cartoon: 1 });
+  await launch(page);
+  await openBkMatch(page, { matchId: BK_ID });
+  const screen = bkPage(page);
+  await expect(screen.locator('match-live-cartoon iframe')).toHaveAttribute('style', /height/);
+  await repliesHandled(page);
+  const back = screen.getByRole('button', { name: '返回' });
+  const menu = screen.getByRole('button', { name: '更多比赛' });
+  const [b, m] = [(await back.boundingBox())!, (await menu.boundingBox())!];
+  expect(b.x + b.width).toBeLessThanOrEqual(m.x);
+  await snap(page, 'match-bk-cartoon');
+
+  await back.click();
+  await expect(screen.locator('match-live-cartoon')).toHaveCount(0);
+  await expect(screen.locator('bk-scoreboard .sb-score')).toBeVisible();
+});

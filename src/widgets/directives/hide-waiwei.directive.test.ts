@@ -10,6 +10,7 @@ import { HideWaiweiDirective } from './hide-waiwei.directive';
     <span id="ios" hide-waiwei hideFor="ios">平手</span>
     <span id="other" hide-waiwei hideFor="android">平手</span>
     <span id="none" hide-waiwei>平手</span>
+    <span id="off" [hide-waiwei]="false" hideFor="ios">平手</span>
   `,
 })
 class HostComponent {}
@@ -22,17 +23,17 @@ describe('HideWaiweiDirective', () => {
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const shown = () =>
-      ['ios', 'other', 'none'].map(
+      ['ios', 'other', 'none', 'off'].map(
         (id) => root.querySelector<HTMLElement>(`#${id}`)!.style.display !== 'none',
       );
     return { config, fixture, shown };
   }
 
   it.each([
-    [{ iosSwitchOff: true, showWaiwei: true }, [true, true, true]],
-    [{ iosSwitchOff: false, showWaiwei: true }, [false, true, true]],
-    [{ iosSwitchOff: true, showWaiwei: false }, [true, false, false]],
-    [{ iosSwitchOff: false, showWaiwei: false }, [false, false, false]],
+    [{ iosSwitchOff: true, showWaiwei: true }, [true, true, true, true]],
+    [{ iosSwitchOff: false, showWaiwei: true }, [false, true, true, true]],
+    [{ iosSwitchOff: true, showWaiwei: false }, [true, false, false, true]],
+    [{ iosSwitchOff: false, showWaiwei: false }, [false, false, false, true]],
   ])('with %j shows %j', (switches, expected) => {
     expect(render(switches).shown()).toEqual(expected);
   });
@@ -42,6 +43,6 @@ describe('HideWaiweiDirective', () => {
     config.iosSwitchOff = true;
     config.showWaiwei = false;
     fixture.detectChanges();
-    expect(shown()).toEqual([false, true, true]);
+    expect(shown()).toEqual([false, true, true, true]);
   });
 });

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 
 import { AppConfig } from '@core/app-config.service';
 
@@ -13,8 +13,11 @@ export class HideWaiweiDirective implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() hideFor: string | null | undefined;
+  /** `[hide-waiwei]="false"` leaves the element alone: one of a list that holds no such content. */
+  @Input({ alias: 'hide-waiwei', transform: booleanAttribute }) applies = true;
 
   ngOnInit(): void {
+    if (!this.applies) return;
     const shown = this.hideFor === 'ios' ? this.appConfig.iosSwitchOff : this.appConfig.showWaiwei;
     if (!shown) this.host.nativeElement.style.display = 'none';
   }

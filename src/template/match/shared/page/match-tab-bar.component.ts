@@ -41,27 +41,13 @@ const RFC_PREFIX: Record<1 | 2, string> = { 1: 'zqbs', 2: 'lqbs' };
   template: `
     <div #strip class="tbar" role="tablist">
       @for (t of tabs; track t.code) {
-        @if (t.code !== '1') {
+        <!-- 数据 is betting content, and missing from the Huawei edition. -->
+        @if (t.code !== '1' || !page.appConfig.isHuawei) {
           <button
             type="button"
             role="tab"
             class="tbar-tab"
-            [class.active]="page.tab === t.code"
-            [attr.aria-selected]="page.tab === t.code"
-            mta="136"
-            [params]="t.params"
-            [rfc]="t.rfc"
-            [jsonParams]="statFields()"
-            (click)="tap(t.code)"
-          >
-            {{ t.label }}
-          </button>
-        } @else if (!page.appConfig.isHuawei) {
-          <button
-            type="button"
-            role="tab"
-            class="tbar-tab"
-            hide-waiwei
+            [hide-waiwei]="t.code === '1'"
             hideFor="ios"
             [class.active]="page.tab === t.code"
             [attr.aria-selected]="page.tab === t.code"

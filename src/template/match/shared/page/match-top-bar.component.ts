@@ -12,6 +12,7 @@ import {
 } from 'ionicons/icons';
 
 import { RfcDirective } from '@core/statistics/rfc.directive';
+import { CartoonFrameComponent } from '@widgets/match-live-cartoon/cartoon-frame.component';
 import { VideoFrameComponent } from '@widgets/match-live-video/video-frame.component';
 import { MATCH_PAGE_HOST } from './match-page-host';
 
@@ -30,22 +31,25 @@ const RFC_PREFIX: Record<1 | 2, string> = { 1: 'zqbs', 2: 'lqbs' };
 
 /**
  * The top of a match page: the full bar and the compact one that crossfade as the header
- * collapses, and the video bar with its player. The sport declares its team bar
- * (`#teamBar`), what it adds before the follow star (`#packet`) and its animation mode
- * (`#animation`) as templates inside.
+ * collapses, and the bars over the video and the animation with their players. The sport
+ * declares its team bar (`#teamBar`) and what it adds before the follow star and over the
+ * animation (`#packet`) as templates inside.
  */
 @Component({
   selector: 'match-top-bar',
-  imports: [IonIcon, NgTemplateOutlet, RfcDirective, VideoFrameComponent],
+  imports: [IonIcon, NgTemplateOutlet, RfcDirective, VideoFrameComponent, CartoonFrameComponent],
   templateUrl: './match-top-bar.component.html',
   styleUrl: './match-top-bar.component.scss',
 })
 export class MatchTopBarComponent {
   protected readonly page = inject(MATCH_PAGE_HOST);
   readonly line = input.required<MatchHeaderLine>();
+  /** The animation's page. */
+  readonly cartoonUrl = input<string | undefined>();
+  /** Over the animation only the back and menu buttons float, without a bar. */
+  readonly floatingButtons = input(false);
   protected readonly teamBar = contentChild<TemplateRef<unknown>>('teamBar');
   protected readonly packet = contentChild<TemplateRef<unknown>>('packet');
-  protected readonly animation = contentChild<TemplateRef<unknown>>('animation');
   protected readonly rfcPrefix = RFC_PREFIX[this.page.raceType];
 
   constructor() {

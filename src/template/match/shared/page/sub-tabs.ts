@@ -21,16 +21,24 @@ export function changeChild(choice: SubTabChoice, tab: string | undefined, index
   else choice.infoChild = child;
 }
 
-/** The analysis and intelligence sub-tabs, alike in both sports but for the statistics' prefix. */
-export function commonSubTabs(prefix: 'zqbs' | 'lqbs'): {
+/** The sub-tab bars of a match page: analysis, data (the sport's markets) and intelligence. */
+export interface MatchSubTabs {
   analysis: readonly SubTab[];
+  data: readonly SubTab[];
   info: readonly SubTab[];
-} {
+}
+
+/**
+ * The sub-tab bars: analysis and intelligence alike in both sports but for the statistics'
+ * prefix, and the sport's own markets under data.
+ */
+export function matchSubTabs(prefix: 'zqbs' | 'lqbs', data: readonly SubTab[]): MatchSubTabs {
   return {
     analysis: [
       { label: '基本面', rfc: `${prefix}-fenxi-jibenmian` },
       { label: '技术面', rfc: `${prefix}-fenxi-jishumian` },
     ],
+    data,
     info: [
       { label: '实时情报', rfc: `${prefix}-qingbao-ssqb` },
       { label: '首发阵容', rfc: `${prefix}-qingbao-sfzr` },

@@ -1,13 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronBack, menu } from 'ionicons/icons';
 
 import {
   MatchTeamBarComponent,
   type TeamBarView,
 } from '@template/match/shared/page/match-team-bar.component';
-import { CartoonFrameComponent } from '@widgets/match-live-cartoon/cartoon-frame.component';
 import {
   MatchTopBarComponent,
   type MatchHeaderLine,
@@ -17,19 +13,15 @@ import { statusGroup, teamsText } from '../page/bk-page-rules';
 import type { BkMatchRecord } from '@core/match/bk-records';
 import { MARQUEE_OVER, centreOf, nameLength } from './bk-header-view';
 
-/** The basketball top bar: the shared bar, and the animation with its floating buttons. */
+/** The basketball top bar: the shared bar with the team bar; over the animation the buttons float. */
 @Component({
   selector: 'bk-match-header',
-  imports: [IonIcon, MatchTopBarComponent, MatchTeamBarComponent, CartoonFrameComponent],
+  imports: [MatchTopBarComponent, MatchTeamBarComponent],
   templateUrl: './bk-match-header.component.html',
   styleUrl: './bk-match-header.component.scss',
 })
 export class BkMatchHeaderComponent {
   protected readonly page = inject(BK_MATCH_PAGE);
-
-  constructor() {
-    addIcons({ chevronBack, menu });
-  }
 
   protected line(): MatchHeaderLine {
     const m = this.page.matchDetail;

@@ -1,14 +1,8 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, forwardRef, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import type { Subscription } from 'rxjs';
+import { Component, forwardRef, inject } from '@angular/core';
+import type { ParamMap } from '@angular/router';
 
-import { AlertService } from '@core/alert/alert.service';
-import { AppConfig } from '@core/app-config.service';
 import { bkMatchStatus } from '@core/constants';
 import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
-import { Events } from '@core/events.service';
-import { LoginCacheService } from '@core/login-cache.service';
 import type { BkLiveScoreReply, BkMatchDetailReply, BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import type {
@@ -16,22 +10,11 @@ import type {
   BkMediaEntry,
   BkVsDetailEvent,
 } from '@core/match/bk-match-page-records';
-import type { FollowReply } from '@core/match/ft-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { ListGeneration } from '@core/lists/list-generation';
-import { NavRouter } from '@core/nav-router.service';
-import { RootService } from '@core/root.service';
-import { ShareService } from '@core/share/share.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { LivePoller } from '@core/timers/live-poller';
-import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
-import { UserHabitService } from '@core/user-habit.service';
 import { ScrollService } from '@core/widgets-support/scroll.service';
-import { AutoScroller } from '@widgets/directives/auto-scroll.directive';
-import {
-  HdMatchCouponService,
-  type CouponVisit,
-} from '@template/match/chat-room/hd-match-coupon.service';
 import { BkMatchHeaderComponent } from '../header/bk-match-header.component';
 import { BkScoreboardComponent } from '../header/bk-scoreboard.component';
 import { MatchFilterPopupComponent } from '@template/match/shared/page/match-filter-popup.component';
@@ -55,10 +38,10 @@ import {
   videoRefusal,
   type BkVsRow,
 } from './bk-page-rules';
-import { MatchShare } from '@template/match/shared/match-share';
+import type { MatchShareTarget } from '@template/match/shared/match-share';
 import { MatchMedia } from '@template/match/shared/page/match-media';
-import { crossfade } from '@template/match/shared/page/match-media-rules';
-import { MATCH_PAGE_HOST, type MatchPageHost } from '@template/match/shared/page/match-page-host';
+import { MatchPageBase, type MatchPageSport } from '@template/match/shared/page/match-page-base';
+import { MATCH_PAGE_HOST } from '@template/match/shared/page/match-page-host';
 import { MatchPageFrameComponent } from '@template/match/shared/page/match-page-frame.component';
 
 interface MatchListReply {
@@ -86,58 +69,31 @@ interface MatchListReply {
   templateUrl: './bk-match-detail.page.html',
   styleUrl: '../../../shared/page/match-page.scss',
 })
-export class BkMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
-  readonly raceType = 2;
+export class BkMatchDetailPage extends MatchPageBase<BkFilterOption> {
+  readonly sport: MatchPageSport = {
+    raceType: 2,
+    habit: BK_DETAIL_HABIT,
+    leaguePage: 'leagueBkDataPage',
+    filterTopic: 'bk',
+    shareTiming: 'after',
+  };
   readonly matchDetailService = inject(MatchDetailService);
-  readonly appConfig = inject(AppConfig);
-  readonly navCtrl = inject(NavRouter);
   private readonly bkService = inject(BkMatchDetailService);
   private readonly dataHttp = inject(SportDataHttp);
-  private readonly route = inject(ActivatedRoute);
-  private readonly events = inject(Events);
-  private readonly alertService = inject(AlertService);
-  private readonly loginCache = inject(LoginCacheService);
-  private readonly userHabit = inject(UserHabitService);
-  private readonly coupon = inject(HdMatchCouponService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly sharing = new MatchShare({
-    shareService: inject(ShareService),
-    alertService: this.alertService,
-    rootService: inject(RootService),
-    modalCtrl: inject(ModalController),
-  });
 
-  matchId: string | number | undefined;
-  qtMatchId: string | undefined;
-  tab: string | undefined;
-  from: string | undefined;
   isFollow = false;
   matchDetail: BkMatchRecord | null = null;
   readonly matchStatMap = bkMatchStatus;
-  showOpacity = 1;
-  hideOpacity = 0;
   showBkVsDetail = false;
   vsData: BkVsDetailEvent = {};
   vsType: 1 | 2 = 1;
   vsMatchList: BkVsRow[] = [];
   loading1 = false;
-  showChose = false;
   tempOpt: BkFilterOption = emptyOption();
 
-  private routeTab: string | null = null;
   private enteredOnce = false;
-  private covered = false;
-  private destroyed = false;
   /** The VS list's requests: a newer choice of team drops the answer of an older one. */
   private readonly vsLoad = new ListGeneration();
-  private couponSubscription: Subscription | null = null;
-  /** This page's coupon visit, ended when it is left. */
-  private couponVisit: CouponVisit | null = null;
-  private tabStrip: AutoScroller | null = null;
-  /** Held from the page's leave to its next entry; ended with the page. */
-  private readonly timers = injectPageTimers();
-  /** Waits that must outlast a leave of the page (the reload button's spin). */
-  private readonly waits = injectTimers();
   /** The score poll, set again at every did-enter; a finished match is not asked for. */
   readonly scorePoll = new LivePoller<BkLiveScoreReply>(this.timers, {
     period: POLL_MS,
@@ -165,28 +121,19 @@ export class BkMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
     this.waits,
   );
 
-  ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    const read = (name: string) => params.get(name) || undefined;
-    this.routeTab = params.get('tab');
-    this.tab = this.routeTab ?? undefined;
-    this.from = read('from');
+  protected readRoute(read: (name: string) => string | undefined, params: ParamMap): void {
     this.qtMatchId = read('fxId') ?? read('qtMatchId');
     this.isFollow = params.get('isFollow') === 'true';
     this.matchId = read('matchId');
-    void this.getMatchData();
   }
 
-  ionViewWillEnter(): void {
-    this.covered = false;
-    this.couponSubscription ??= this.coupon.succConfirmSubject.subscribe(() => this.changeTab(3));
+  protected enteredAgain(): void {
     const match = this.matchDetail;
     if (this.enteredOnce && match && this.qtMatchId) {
       this.events.publish(`initWindMark${this.qtMatchId}`);
       this.couponVisit = this.coupon.enterMatch(this.qtMatchId, match.status, 2);
     }
     this.enteredOnce = true;
-    this.media.enter();
   }
 
   ionViewDidEnter(): void {
@@ -196,32 +143,10 @@ export class BkMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
     this.scorePoll.start();
   }
 
-  ionViewWillLeave(): void {
-    this.leave();
-    // The stack stops redrawing a covered page; the player must go now, not on return.
-    this.cdr.detectChanges();
-  }
-
-  ngOnDestroy(): void {
-    this.leave();
-    this.destroyed = true;
-    const match = this.matchDetail;
-    if (match) {
-      this.events.unsubscribe(`bkShowChooseOpt${match['matchObjectId']}`, this.onShowChooseOpt);
-    }
-    this.tabStrip?.destroy();
-  }
-
-  private leave(): void {
-    this.covered = true;
-    this.media.leave();
+  protected left(): void {
     // Only this page's own handler: the page below may have entered again by now.
     this.events.unsubscribe('showBkVsDetail', this.onShowVsDetail);
     this.scorePoll.stop();
-    this.coupon.leaveMatch(this.couponVisit);
-    this.couponVisit = null;
-    this.couponSubscription?.unsubscribe();
-    this.couponSubscription = null;
   }
 
   async getMatchData(): Promise<void> {
@@ -236,50 +161,35 @@ export class BkMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
     const match = reply.matchDetail;
     this.matchId = match.matchId ?? this.matchId;
     this.qtMatchId = match.qtMatchId === undefined ? this.qtMatchId : String(match.qtMatchId);
-    match['matchObjectId'] = matchObjectIdOf(match.matchId, Date.now());
+    const objectId = matchObjectIdOf(match.matchId, Date.now());
+    match['matchObjectId'] = objectId;
     this.matchDetail = match;
     this.bkService.match = match;
     // A page covered before its match arrived enters the match when it shows again.
     if (!this.covered) this.couponVisit = this.coupon.enterMatch(this.qtMatchId, match.status, 2);
     void this.media.open();
     void this.autoSelectTab();
-    this.events.subscribe(`bkShowChooseOpt${match['matchObjectId']}`, this.onShowChooseOpt);
+    this.listenToFilter(objectId);
   }
 
   async autoSelectTab(): Promise<void> {
-    const status = this.matchDetail?.status;
     const tab = await chooseBkFirstTab({
       routeTab: this.routeTab,
-      habitTab: this.userHabit.getDefaultTab(`${BK_DETAIL_HABIT}_${status}`),
-      status,
+      habitTab: this.habitTab(),
+      status: this.matchDetail?.status,
       queryFollow: () => queryHasTjNumber(this.matchDetailService, this.qtMatchId, this),
       hasExperts: () => hasExpertContent(this.matchDetailService, this.qtMatchId),
       hasStanding: () => hasStanding(this.bkService, this.matchId),
     });
-    if (this.destroyed) return;
-    if (tab === this.tab) this.tabStrip?.autoScroll();
-    else this.changeTab(tab);
+    this.showFirstTab(tab);
   }
 
-  changeTab(code: string | number): void {
-    const tab = String(code);
-    if (tab === this.tab) return;
-    this.tab = tab;
-    this.tabStrip?.autoScroll();
-  }
-
-  changeTabClick(code: string | number): void {
-    this.userHabit.clickTab(`${BK_DETAIL_HABIT}_${this.matchDetail?.status}`, code);
+  protected matchStatus(): unknown {
+    return this.matchDetail?.status;
   }
 
   tabStatFields(): { team: string; matchId: unknown } {
     return { team: teamsText(this.matchDetail), matchId: this.matchId };
-  }
-
-  /** The tab bar hands its strip over so that the page can centre the active tab. */
-  attachTabStrip(strip: HTMLElement | null): void {
-    this.tabStrip?.destroy();
-    this.tabStrip = strip ? new AutoScroller(strip) : null;
   }
 
   /** One score poll now; settles when its answer is handled. */
@@ -290,23 +200,14 @@ export class BkMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
   async updateFollow(event?: Event): Promise<void> {
     if (this.loginCache.checkAndToLogin()) return;
     event?.stopPropagation();
-    const type = this.isFollow ? 2 : 1;
-    let reply: FollowReply;
-    try {
-      reply = await this.matchDetailService.followMatch(this.qtMatchId ?? '', type, 2);
-    } catch {
-      return;
+    const unfollow = this.isFollow;
+    if (await this.sendFollow(this.qtMatchId ?? '', unfollow, followRefusal)) {
+      this.isFollow = !unfollow;
     }
-    if (reply?.isSuccess) this.isFollow = type === 1;
-    else void this.alertService.msg(followRefusal(reply));
   }
 
-  showShareDialog(): void {
-    void this.sharing.share(() => bkShareTarget(this.matchDetail, this.matchId, this.tab), 'after');
-  }
-
-  goBack(): void {
-    this.later(0, () => void this.navCtrl.pop());
+  protected shareTarget(): MatchShareTarget | null {
+    return bkShareTarget(this.matchDetail, this.matchId, this.tab);
   }
 
   goTeamsTab(id: unknown): void {
@@ -314,10 +215,6 @@ export class BkMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
     void this.navCtrl
       .push('TeamsTabsPage', { tab: 1, id, leagueId: m?.leagueId, seasonId: m?.['seasonId'] })
       .catch(() => undefined);
-  }
-
-  goToLeague(leagueId: unknown): void {
-    void this.navCtrl.push('leagueBkDataPage', { leagueId }).catch(() => undefined);
   }
 
   goToBkMatchDetail(matchId: unknown): void {
@@ -358,37 +255,10 @@ export class BkMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
     this.vsMatchList = list;
   }
 
-  comfirmChoose(): void {
-    this.events.publish(`bkConfirmChoose${this.matchDetail?.['matchObjectId']}`, this.tempOpt);
-    this.closeShowChose();
-  }
-
-  closeShowChose(): void {
-    this.showChose = false;
-    this.tempOpt.from = '';
-  }
-
-  scrollEvent(progress: number): void {
-    const { showOpacity, hideOpacity } = crossfade(progress);
-    this.showOpacity = showOpacity;
-    this.hideOpacity = hideOpacity;
-    this.cdr.detectChanges();
-  }
-
-  /** Runs `run` after `ms` unless the page is left or destroyed first. */
-  private later(ms: number, run: () => void): void {
-    this.timers.later(ms, run);
-  }
-
   private readonly onShowVsDetail = (payload?: BkVsDetailEvent) => {
     this.showBkVsDetail = true;
     this.vsData = payload ?? {};
     void this.loadVsList();
-  };
-
-  private readonly onShowChooseOpt = (option?: BkFilterOption) => {
-    this.tempOpt = JSON.parse(JSON.stringify(option ?? {})) as BkFilterOption;
-    this.showChose = true;
   };
 }
 

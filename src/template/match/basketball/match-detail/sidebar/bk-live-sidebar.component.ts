@@ -1,8 +1,4 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { isSuccessCode } from '@core/error-envelope';
 import type { BkMatchRow } from '@core/match/bk-records';
@@ -11,7 +7,12 @@ import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { MatchSettingService, type OddsCompanyOption } from '@core/match/match-setting.service';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
-import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
+import { teamNameShort } from '@widgets/pipes/team-name-short.pipe';
+import {
+  MatchLivePanelComponent,
+  type LivePanelGame,
+  type LivePanelRow,
+} from '@template/match/shared/page/match-live-panel.component';
 import { bkDateLine, bkRowMiddle } from './bk-sidebar-rules';
 
 /** The hot-matches list of the basketball score tab. */
@@ -28,12 +29,8 @@ interface BkDayListReply {
 /** The side panel of the day's hot basketball matches, open while a video or animation plays. */
 @Component({
   selector: 'bk-live-sidebar',
-  imports: [IonContent, IonIcon, TeamNameShortPipe],
+  imports: [MatchLivePanelComponent],
   templateUrl: './bk-live-sidebar.component.html',
-  styleUrls: [
-    '../../../football/match-detail/sidebar/live-sidebar.component.scss',
-    './bk-live-sidebar.component.scss',
-  ],
 })
 export class BkLiveSidebarComponent implements OnInit {
   private readonly dataHttp = inject(SportDataHttp);
@@ -47,11 +44,7 @@ export class BkLiveSidebarComponent implements OnInit {
   matchList: BkMatchRow[] = [];
   loading = false;
   date = '';
-  protected readonly middle = bkRowMiddle;
-
-  constructor() {
-    addIcons({ close });
-  }
+  protected readonly games: readonly LivePanelGame[] = [{ game: HOT_GAME, label: '篮球比分' }];
 
   ngOnInit(): void {
     void this.doRefresh();
@@ -100,6 +93,19 @@ export class BkLiveSidebarComponent implements OnInit {
   close(): void {
     this.closeMenu.emit();
   }
+
+  /** Away team first, names cut to a score row's width. */
+  protected readonly rowView = (row: BkMatchRow): LivePanelRow => {
+    const { look, text } = bkRowMiddle(row);
+    return {
+      cartoon: !!row.is_cartoon,
+      video: !!row.is_video,
+      left: teamNameShort(row.awayName),
+      right: teamNameShort(row.homeName),
+      look,
+      score: text,
+    };
+  };
 
   private oddsCompany(): unknown {
     const entry = this.matchSetting.setting?.bkSettingJson?.settingByTab?.[String(HOT_GAME)];

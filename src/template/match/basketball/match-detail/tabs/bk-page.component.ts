@@ -1,15 +1,11 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, Input, OnInit } from '@angular/core';
 
 import type { BkMatchRecord } from '@core/match/bk-records';
 import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
 import { ChatComponent } from '@template/match/chat-room/chat.component';
 import { MatchSubTabsComponent } from '@template/match/shared/page/match-sub-tabs.component';
-import {
-  changeChild,
-  commonSubTabs,
-  type SubTabChoice,
-} from '@template/match/shared/page/sub-tabs';
+import { MatchTabFrame } from '@template/match/shared/page/match-tab-frame';
+import { matchSubTabs } from '@template/match/shared/page/sub-tabs';
 import { BkLiveComponent } from '../live/bk-live.component';
 import { BkAnalyzeBaseComponent } from './analysis/base/bk-analyze-base.component';
 import { BkAnalyzeTechnicalComponent } from './analysis/technical/bk-analyze-technical.component';
@@ -20,12 +16,11 @@ import { BkBigSmallComponent } from './odds/bk-big-small.component';
 import { BkEuropeOddsComponent } from './odds/bk-europe-odds.component';
 import { BkRecommendComponent } from './experts/bk-recommend.component';
 
-const SUB_TABS = commonSubTabs('lqbs');
-const DATA_TABS = [
+const SUB_TABS = matchSubTabs('lqbs', [
   { label: '让分', rfc: 'lqbs-shuju-rf' },
   { label: '总分', rfc: 'lqbs-shuju-zf' },
   { label: '胜负', rfc: 'lqbs-shuju-sf' },
-];
+]);
 
 /** The content of the basketball match page's selected tab, with the sub-tab bars of three tabs. */
 @Component({
@@ -47,20 +42,10 @@ const DATA_TABS = [
   templateUrl: './bk-page.component.html',
   styleUrl: '../../../shared/page/match-tab-frame.scss',
 })
-export class BkPageComponent implements OnInit, SubTabChoice {
-  private readonly route = inject(ActivatedRoute);
-
-  @Input() tab: string | undefined;
-  @Input() matchId: string | number | undefined;
+export class BkPageComponent extends MatchTabFrame implements OnInit {
   @Input() match: BkMatchRecord | null = null;
 
-  protected readonly analysisTabs = SUB_TABS.analysis;
-  protected readonly dataTabs = DATA_TABS;
-  protected readonly infoTabs = SUB_TABS.info;
-
-  analyzeChild = 0;
-  dataChild = 0;
-  infoChild = 0;
+  protected readonly subTabs = SUB_TABS;
 
   ngOnInit(): void {
     // A `child` that names no sub-tab of the route's tab opens its first sub-tab.
@@ -68,9 +53,5 @@ export class BkPageComponent implements OnInit, SubTabChoice {
     if (child !== null && child !== '' && this.analyzeChild === 0 && this.dataChild === 0) {
       this.changeChild(child);
     }
-  }
-
-  changeChild(index: number | string): void {
-    changeChild(this, this.tab, index);
   }
 }

@@ -1,11 +1,6 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronBack, menu } from 'ionicons/icons';
 
 import { formatTime } from '@core/pipes/date-format.pipe';
-import { CartoonFrameComponent } from '@widgets/match-live-cartoon/cartoon-frame.component';
 import {
   MatchTopBarComponent,
   type MatchHeaderLine,
@@ -17,25 +12,15 @@ import {
 } from '@template/match/shared/page/match-team-bar.component';
 import { nameLength, showsScore, statusLook } from './header-view';
 
-/** The football top bar: the shared bar with the red packets and the animation bar. */
+/** The football top bar: the shared bar with the team bar and the red packets. */
 @Component({
   selector: 'ft-match-header',
-  imports: [
-    IonIcon,
-    NgTemplateOutlet,
-    MatchTopBarComponent,
-    MatchTeamBarComponent,
-    CartoonFrameComponent,
-  ],
+  imports: [MatchTopBarComponent, MatchTeamBarComponent],
   templateUrl: './match-header.component.html',
   styleUrl: './match-header.component.scss',
 })
 export class MatchHeaderComponent {
   protected readonly page = inject(MATCH_PAGE);
-
-  constructor() {
-    addIcons({ chevronBack, menu });
-  }
 
   protected line(): MatchHeaderLine {
     const m = this.page.match;

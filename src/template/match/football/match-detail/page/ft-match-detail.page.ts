@@ -1,21 +1,7 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  forwardRef,
-  inject,
-} from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import type { Subscription } from 'rxjs';
+import { Component, ViewChild, forwardRef, inject } from '@angular/core';
 
-import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode } from '@core/error-envelope';
-import { Events } from '@core/events.service';
 import { KvelCacheService } from '@core/kvel-cache.service';
-import { LoginCacheService } from '@core/login-cache.service';
 import type {
   FtFilterOption,
   FtMatchInfoReply,
@@ -24,20 +10,9 @@ import type {
 import type { LiveScoreMapRecord } from '@core/match/ft-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { MatchRedPacketsService, type RainWatch } from '@core/match/match-red-packets.service';
-import { NavRouter } from '@core/nav-router.service';
-import { RootService } from '@core/root.service';
-import { ShareService } from '@core/share/share.service';
-import { UserHabitService } from '@core/user-habit.service';
 import { ScrollService } from '@core/widgets-support/scroll.service';
-import { AppConfig } from '@core/app-config.service';
 import { LivePoller } from '@core/timers/live-poller';
-import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
-import { AutoScroller } from '@widgets/directives/auto-scroll.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
-import {
-  HdMatchCouponService,
-  type CouponVisit,
-} from '@template/match/chat-room/hd-match-coupon.service';
 import { MatchFilterPopupComponent } from '@template/match/shared/page/match-filter-popup.component';
 import { MatchHeaderComponent } from '../header/match-header.component';
 import { MatchScoreboardComponent } from '../header/match-scoreboard.component';
@@ -50,10 +25,10 @@ import {
   probeStanding,
   queryFollowStatus,
 } from './first-tab';
-import { MatchShare } from '@template/match/shared/match-share';
+import type { MatchShareTarget } from '@template/match/shared/match-share';
 import { MatchMedia } from '@template/match/shared/page/match-media';
-import { crossfade } from '@template/match/shared/page/match-media-rules';
-import { MATCH_PAGE_HOST, type MatchPageHost } from '@template/match/shared/page/match-page-host';
+import { MatchPageBase, type MatchPageSport } from '@template/match/shared/page/match-page-base';
+import { MATCH_PAGE_HOST } from '@template/match/shared/page/match-page-host';
 import { MatchPageFrameComponent } from '@template/match/shared/page/match-page-frame.component';
 import { MATCH_PAGE } from './match-page-token';
 import {
@@ -94,39 +69,23 @@ export const LOAD_FAILED = '比赛信息加载失败';
   templateUrl: './ft-match-detail.page.html',
   styleUrl: '../../../shared/page/match-page.scss',
 })
-export class FtMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
-  readonly raceType = 1;
+export class FtMatchDetailPage extends MatchPageBase<FtFilterOption> {
+  readonly sport: MatchPageSport = {
+    raceType: 1,
+    habit: FT_DETAIL_HABIT,
+    leaguePage: 'LeagueDataPage',
+    filterTopic: '',
+    shareTiming: 'alongside',
+  };
   readonly matchDetail = inject(MatchDetailService);
-  readonly appConfig = inject(AppConfig);
   readonly redPackets = inject(MatchRedPacketsService);
-  readonly navCtrl = inject(NavRouter);
-  private readonly route = inject(ActivatedRoute);
-  private readonly events = inject(Events);
-  private readonly alertService = inject(AlertService);
-  private readonly loginCache = inject(LoginCacheService);
   private readonly kvel = inject(KvelCacheService);
-  private readonly userHabit = inject(UserHabitService);
-  private readonly coupon = inject(HdMatchCouponService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly share = new MatchShare({
-    shareService: inject(ShareService),
-    alertService: this.alertService,
-    rootService: inject(RootService),
-    modalCtrl: inject(ModalController),
-  });
 
   @ViewChild(MatchPageFrameComponent, { static: true }) private frame?: MatchPageFrameComponent;
 
-  matchId: string | number | undefined;
-  qtMatchId: string | undefined;
-  tab: string | undefined;
-  from: string | undefined;
   match: FtMatchRecord = {};
   hasFollow = false;
-  showOpacity = 1;
-  hideOpacity = 0;
   tempOpt: FtFilterOption = { number: 10, host: '', league: '', from: '' };
-  showChose = false;
   /** The first load failed: its failure (an error record, or the refusal's text) is shown. */
   loadFailed = false;
   loadFailure: unknown = null;
@@ -134,21 +93,9 @@ export class FtMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
   loadBusy = false;
   readonly tabsUrlStr = TAB_URL_WORDS;
 
-  private routeTab: string | null = null;
   private loaded = false;
-  /** Between will-leave and the next will-enter; a page not yet entered counts as shown. */
-  private covered = false;
-  private destroyed = false;
-  private chooseTopic: `showChooseOpt${string}` | null = null;
-  private couponSubscription: Subscription | null = null;
-  /** This page's holds on the red-packet watch and the coupon visit, ended when it is left. */
+  /** This page's hold on the red-packet watch, ended when it is left. */
   private rainWatch: RainWatch | null = null;
-  private couponVisit: CouponVisit | null = null;
-  private tabStrip: AutoScroller | null = null;
-  /** Held from the page's leave to its next entry; ended with the page. */
-  private readonly timers = injectPageTimers();
-  /** Waits that must outlast a leave of the page (the reload button's spin). */
-  private readonly waits = injectTimers();
   /** The 20 s score poll: it ends at the first tick that finds the match finished. */
   private readonly poll = new LivePoller<LiveScoreMapRecord>(this.timers, {
     period: POLL_MS,
@@ -173,49 +120,21 @@ export class FtMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
     this.waits,
   );
 
-  ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    const read = (name: string) => params.get(name) ?? undefined;
-    this.matchId = read('matchId') || undefined;
-    this.qtMatchId = read('fxId') || undefined;
-    this.routeTab = params.get('tab');
-    this.tab = this.routeTab ?? undefined;
-    this.from = read('from');
-    void this.getMatchData();
+  protected readRoute(read: (name: string) => string | undefined): void {
+    this.matchId = read('matchId');
+    this.qtMatchId = read('fxId');
   }
 
-  ionViewWillEnter(): void {
-    this.covered = false;
-    this.media.enter();
-    this.couponSubscription ??= this.coupon.succConfirmSubject.subscribe(() => this.changeTab(3));
+  protected enteredAgain(): void {
     if (!this.loaded) return;
     this.registerMatch();
     this.poll.start();
   }
 
-  ionViewWillLeave(): void {
-    this.leave();
-    // The page stack stops redrawing a page it covers; the player must go now, not on return.
-    this.cdr.detectChanges();
-  }
-
-  ngOnDestroy(): void {
-    this.leave();
-    this.destroyed = true;
-    if (this.chooseTopic) this.events.unsubscribe(this.chooseTopic, this.onShowChooseOpt);
-    this.tabStrip?.destroy();
-  }
-
-  private leave(): void {
-    this.covered = true;
-    this.media.leave();
+  protected left(): void {
     this.poll.stop();
     this.redPackets.stopRedPacketSubscribe(this.rainWatch);
-    this.coupon.leaveMatch(this.couponVisit);
     this.rainWatch = null;
-    this.couponVisit = null;
-    this.couponSubscription?.unsubscribe();
-    this.couponSubscription = null;
   }
 
   /**
@@ -251,8 +170,7 @@ export class FtMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
     // A page covered before its match arrived registers it when it shows again.
     if (!this.covered) this.registerMatch();
     void this.autoSelectTab();
-    this.chooseTopic = `showChooseOpt${match.matchObjectId}`;
-    this.events.subscribe(this.chooseTopic, this.onShowChooseOpt);
+    this.listenToFilter(match.matchObjectId);
     applyScores(match, match.score);
     // A page covered before its match arrived starts polling when it shows again.
     if (Number(match.matchStatus) !== 2 && !this.covered) {
@@ -264,41 +182,28 @@ export class FtMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
 
   async autoSelectTab(): Promise<void> {
     const match = this.match;
-    const status = match.matchStatus;
     const tab = await chooseFirstTab({
       routeTab: this.routeTab,
-      habitTab: this.userHabit.getDefaultTab(`${FT_DETAIL_HABIT}_${status}`),
-      status,
+      habitTab: this.habitTab(),
+      status: match.matchStatus,
       queryFollow: () => queryFollowStatus(this.matchDetail, this),
       hasEvents: () => probeEvents(this.matchDetail, match),
       hasStanding: () => probeStanding(this.matchDetail, match),
       hasExperts: () => probeExperts(this.matchDetail, match),
     });
-    if (this.destroyed) return;
-    if (tab === this.tab) this.tabStrip?.autoScroll();
-    else this.changeTab(tab);
+    this.showFirstTab(tab);
   }
 
-  changeTab(code: string | number): void {
-    const tab = String(code);
-    if (tab === this.tab) return;
-    this.tab = tab;
-    this.tabStrip?.autoScroll();
+  protected override tabChanged(): void {
     this.later(TAB_REDRAW_MS, () => this.cdr.detectChanges());
   }
 
-  changeTabClick(code: string | number): void {
-    this.userHabit.clickTab(`${FT_DETAIL_HABIT}_${this.match.matchStatus}`, code);
+  protected matchStatus(): unknown {
+    return this.match.matchStatus;
   }
 
   tabStatFields(): { team: string } {
     return { team: teamsText(this.match) };
-  }
-
-  /** The tab bar hands its strip over so that the page can centre the active tab. */
-  attachTabStrip(strip: HTMLElement | null): void {
-    this.tabStrip?.destroy();
-    this.tabStrip = strip ? new AutoScroller(strip) : null;
   }
 
   /** The first load's retry. */
@@ -332,23 +237,12 @@ export class FtMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
 
   async updateFollow(): Promise<void> {
     if (this.loginCache.checkAndToLogin()) return;
-    const type = this.hasFollow ? 2 : 1;
-    let reply;
-    try {
-      reply = await this.matchDetail.followMatch(this.match.qtMatchId ?? '', type, 1);
-    } catch (error) {
-      console.log('关注失败', error);
-      return;
-    }
-    if (!reply?.isSuccess) {
-      const text = followRefusalText(reply);
-      if (text) void this.alertService.msg(text);
-      return;
-    }
+    const unfollow = this.hasFollow;
+    if (!(await this.sendFollow(this.match.qtMatchId ?? '', unfollow, followRefusalText))) return;
     this.hasFollow = !this.hasFollow;
     const id = this.match.fxId;
     if (id === undefined || id === null || id === '') return;
-    if (type === 2) this.kvel.removeFollowId(id, 1);
+    if (unfollow) this.kvel.removeFollowId(id, 1);
     else this.kvel.addFollowId(id, 1);
   }
 
@@ -367,33 +261,8 @@ export class FtMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
       .catch(() => undefined);
   }
 
-  goToLeague(leagueId: unknown): void {
-    void this.navCtrl.push('LeagueDataPage', { leagueId }).catch(() => undefined);
-  }
-
-  showShareDialog(): void {
-    void this.share.share(() => ftShareTarget(this.match, this.tab, true), 'alongside');
-  }
-
-  scrollEvent(progress: number): void {
-    const { showOpacity, hideOpacity } = crossfade(progress);
-    this.showOpacity = showOpacity;
-    this.hideOpacity = hideOpacity;
-    this.cdr.detectChanges();
-  }
-
-  comfirmChoose(): void {
-    this.events.publish(`confirmChoose${this.match.matchObjectId}`, this.tempOpt);
-    this.closeShowChose();
-  }
-
-  closeShowChose(): void {
-    this.showChose = false;
-    this.tempOpt.from = '';
-  }
-
-  goBack(): void {
-    this.later(0, () => void this.navCtrl.pop());
+  protected shareTarget(): MatchShareTarget | null {
+    return ftShareTarget(this.match, this.tab, true);
   }
 
   private registerMatch(): void {
@@ -401,14 +270,4 @@ export class FtMatchDetailPage implements MatchPageHost, OnInit, OnDestroy {
     this.couponVisit = this.coupon.enterMatch(this.match.qtMatchId, this.match.matchStatus, 1);
     this.matchDetail.match = this.match;
   }
-
-  /** Runs `run` after `ms` unless the page is left or destroyed first. */
-  private later(ms: number, run: () => void): void {
-    this.timers.later(ms, run);
-  }
-
-  private readonly onShowChooseOpt = (option: FtFilterOption) => {
-    this.tempOpt = JSON.parse(JSON.stringify(option ?? {})) as FtFilterOption;
-    this.showChose = true;
-  };
 }

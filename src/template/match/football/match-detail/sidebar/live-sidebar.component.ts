@@ -1,8 +1,4 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { isSuccessCode } from '@core/error-envelope';
 import type { FootballMatchRow, MatchListResponse } from '@core/match/ft-records';
@@ -10,6 +6,10 @@ import { DataService } from '@core/match/data.service';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { NavRouter } from '@core/nav-router.service';
+import {
+  MatchLivePanelComponent,
+  type LivePanelRow,
+} from '@template/match/shared/page/match-live-panel.component';
 import { CACHE_MS, SIDEBAR_GAMES, cutNames, dateLine, rowScore } from './sidebar-rules';
 
 interface CachedList {
@@ -24,9 +24,8 @@ const WHOLE_DAY = 999;
 /** The panel of the day's other matches that slides in while a video or an animation plays. */
 @Component({
   selector: 'live-sidebar',
-  imports: [IonContent, IonIcon],
+  imports: [MatchLivePanelComponent],
   templateUrl: './live-sidebar.component.html',
-  styleUrl: './live-sidebar.component.scss',
 })
 export class LiveSidebarComponent implements OnInit {
   private readonly matchDetail = inject(MatchDetailService);
@@ -41,13 +40,8 @@ export class LiveSidebarComponent implements OnInit {
   loading = false;
   date: string | null = null;
   protected readonly games = SIDEBAR_GAMES;
-  protected readonly rowScore = rowScore;
   private readonly cache = new Map<number, CachedList>();
   private readonly inFlight = new Set<number>();
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.show();
@@ -69,6 +63,21 @@ export class LiveSidebarComponent implements OnInit {
   close(): void {
     this.closeMenu.emit();
   }
+
+  /** Home team first; the goals of a live or finished match, else VS. */
+  protected readonly rowView = (row: FootballMatchRow): LivePanelRow => {
+    const s = rowScore(row);
+    return {
+      cartoon: !!row.is_cartoon,
+      video: !!row.is_video,
+      left: row.homeName ?? '',
+      right: row.awayName ?? '',
+      look: s.look,
+      score: s.look === 'vs' ? 'VS' : `${s.home}:${s.away}`,
+    };
+  };
+
+  protected readonly rowKey = (row: FootballMatchRow): unknown => row.matchId;
 
   /** Shows the selected game from the cache, fetching it when missing or older than 60 s. */
   private show(): void {

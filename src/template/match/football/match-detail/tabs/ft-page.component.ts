@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 
 import { AppConfig } from '@core/app-config.service';
 import type { FtMatchRecord } from '@core/match/ft-match-page-records';
@@ -7,11 +6,8 @@ import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
 import { ChatComponent } from '@template/match/chat-room/chat.component';
 import { FtLiveEventComponent } from '../live-event/ft-live-event.component';
 import { MatchSubTabsComponent } from '@template/match/shared/page/match-sub-tabs.component';
-import {
-  changeChild,
-  commonSubTabs,
-  type SubTabChoice,
-} from '@template/match/shared/page/sub-tabs';
+import { MatchTabFrame } from '@template/match/shared/page/match-tab-frame';
+import { changeChild, matchSubTabs } from '@template/match/shared/page/sub-tabs';
 import { AnalyzeBaseComponent } from './analysis/base/analyze-base.component';
 import { FtBottomTabComponent } from './analysis/bottom-tab/ft-bottom-tab.component';
 import { AnalyzeTechnicalComponent } from './analysis/technical/analyze-technical.component';
@@ -21,12 +17,11 @@ import { FtLineupTabComponent } from './lineup/ft-lineup-tab.component';
 import { FtEuropeOddComponent } from './odds/europe-odd.component';
 import { FtDxqOddComponent, FtYpOddComponent } from './odds/line-odds.components';
 
-const SUB_TABS = commonSubTabs('zqbs');
-const DATA_TABS = [
+const SUB_TABS = matchSubTabs('zqbs', [
   { label: '欧指', rfc: 'zqbs-shuju-oz' },
   { label: '让球', rfc: 'zqbs-shuju-rq' },
   { label: '进球数', rfc: 'zqbs-shuju-jqs' },
-];
+]);
 
 /** The content of the match page's selected tab, with the sub-tab bars of three tabs. */
 @Component({
@@ -49,21 +44,12 @@ const DATA_TABS = [
   templateUrl: './ft-page.component.html',
   styleUrl: '../../../shared/page/match-tab-frame.scss',
 })
-export class FtPageComponent implements OnInit, SubTabChoice {
+export class FtPageComponent extends MatchTabFrame implements OnInit {
   protected readonly appConfig = inject(AppConfig);
-  private readonly route = inject(ActivatedRoute);
 
-  @Input() tab: string | undefined;
-  @Input() matchId: string | number | undefined;
   @Input() match: FtMatchRecord = {};
 
-  protected readonly analysisTabs = SUB_TABS.analysis;
-  protected readonly dataTabs = DATA_TABS;
-  protected readonly infoTabs = SUB_TABS.info;
-
-  analyzeChild = 0;
-  dataChild = 0;
-  infoChild = 0;
+  protected readonly subTabs = SUB_TABS;
 
   ngOnInit(): void {
     // A shared link names the sub-tab of the tab the page opened with.
@@ -71,10 +57,6 @@ export class FtPageComponent implements OnInit, SubTabChoice {
     const tab = params.get('tab');
     const child = params.get('child');
     if (tab !== null && child !== null) changeChild(this, tab, child);
-  }
-
-  changeChild(index: number): void {
-    changeChild(this, this.tab, index);
   }
 
   protected get loaded(): boolean {
