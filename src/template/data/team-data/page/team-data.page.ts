@@ -7,7 +7,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { errorMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
-import { ListGeneration } from '@core/lists/list-generation';
 import { DataService } from '@core/match/data.service';
 import type { LeagueSeasonsReply, SeasonRecord } from '@core/match/ft-league-records';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
@@ -19,19 +18,16 @@ import { ScrollService } from '@core/widgets-support/scroll.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
 import { LeagueMatchListItemComponent } from '@widgets/league-match/league-match-list-item.component';
-import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
-import { HandicapTextPipe } from '@widgets/pipes/handicap-text.pipe';
-import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
-import {
-  type IntelligenceItem,
-  type TeamIntelligenceCard,
-  formatInfoData,
-} from '@widgets/team-intelligence/team-intelligence-groups';
-import { TeamIntelligenceGroupsView } from '@widgets/team-intelligence/team-intelligence-groups.view';
+import { showFallback } from '@widgets/image-fallback';
+import { TeamFilterBarComponent } from '../filters/team-filter-bar.component';
+import { TeamFilters } from '../filters/team-filters';
+import { TeamIntelligence } from '../intelligence/team-intelligence';
+import { TeamIntelligenceComponent } from '../intelligence/team-intelligence.component';
 import { MemberComponent } from '../member/member.component';
 import { TeamFiguresComponent } from '../figures/team-figures.component';
 import { TeamProfileComponent } from '../profile/team-profile.component';
 import { Radar5dComponent } from '../radar/radar-5d.component';
+import { TeamResultsComponent } from '../results/team-results.component';
 import type { TeamInfoRecord, TeamLeagueEntry, TeamScheduleReply } from '../team-data-records';
 import {
   MAX_SEASONS,
@@ -45,7 +41,6 @@ import {
 import { TeamDataTab } from './team-data-tab';
 import { TeamSchedule } from './team-schedule';
 import * as view from './team-view-helpers';
-import { showFallback } from '@widgets/image-fallback';
 
 type Id = string | number;
 
@@ -59,8 +54,6 @@ const ALL_LEAGUES = '全部赛事';
 @Component({
   selector: 'team-data',
   imports: [
-    CodedLabelPipe,
-    HandicapTextPipe,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -70,10 +63,11 @@ const ALL_LEAGUES = '全部赛事';
     Radar5dComponent,
     RfcDirective,
     ScrollTabAreaDirective,
-    TeamIntelligenceGroupsView,
+    TeamFilterBarComponent,
     TeamFiguresComponent,
-    TeamNameShortPipe,
+    TeamIntelligenceComponent,
     TeamProfileComponent,
+    TeamResultsComponent,
   ],
   templateUrl: './team-data.page.html',
   styleUrl: './team-data.page.scss',
@@ -113,27 +107,20 @@ export class TeamDataPage {
   teamLogo = '';
   showSeasons = false;
   showLeagues = false;
-  showPop = false;
-  temp1: number | null | undefined;
-  temp2: number | null | undefined;
-  temp3: number | null | undefined;
-  leagueType: number | null | undefined;
-  locationType: number | null = null;
-  matchCount: number | null | undefined;
   hideOpacity = 0;
   loading3 = true;
-  intelligenceInfoList: TeamIntelligenceCard[] | undefined;
 
   readonly schedule: TeamSchedule;
   readonly data: TeamDataTab;
+  readonly intelligence: TeamIntelligence;
+  /** The results and data tabs' filters; a change reloads the tab shown. */
+  readonly filters = new TeamFilters(() => this.confirm());
 
   private readonly content = viewChild(IonContent);
   private readonly memberRef = viewChild(MemberComponent);
   private readonly radarRef = viewChild(Radar5dComponent);
   // Bumped on every tab change: a reply for a tab that was left is dropped.
   private tabRun = 0;
-  /** The intelligence requests; a tab change outdates the one in flight. */
-  private readonly intelligence = new ListGeneration();
 
   /** The collapsing header follows drags over the tab body. */
   readonly scrollContent = {
@@ -147,6 +134,7 @@ export class TeamDataPage {
   constructor() {
     this.schedule = new TeamSchedule(this, this.http, this.alertService, this.decorator);
     this.data = new TeamDataTab(this, this.http, this.alertService);
+    this.intelligence = new TeamIntelligence(this, this.http, this.alertService);
     this.doRefresh();
   }
 
@@ -160,6 +148,18 @@ export class TeamDataPage {
 
   get reportParams(): { name: string } {
     return { name: this.nameCnShort };
+  }
+
+  get leagueType(): number | null | undefined {
+    return this.filters.leagueType;
+  }
+
+  get locationType(): number | null {
+    return this.filters.locationType;
+  }
+
+  get matchCount(): number | null | undefined {
+    return this.filters.matchCount;
   }
 
   get isAllLeagues(): boolean {
@@ -240,32 +240,6 @@ export class TeamDataPage {
     }
   }
 
-  /** The intelligence request of the tab shown is in flight. */
-  get loading4(): boolean {
-    return this.intelligence.busy;
-  }
-
-  async initTeamDynamicInfo(): Promise<void> {
-    const settled = await this.intelligence.run(() =>
-      this.http.post<{ code?: unknown; list?: TeamIntelligenceCard[] }>({
-        apiName: 'getTeamInfomationById',
-        teamId: this.teamId,
-      }),
-    );
-    if (!settled.current) return;
-    if (!settled.ok) {
-      void this.alertService.msg(errorMsgOf(settled.failure));
-      return;
-    }
-    const reply = settled.reply;
-    if (isSuccessCode(reply?.code) && Array.isArray(reply.list)) {
-      for (const card of reply.list) {
-        card.list = formatInfoData(card.list as IntelligenceItem[] | null | undefined);
-      }
-      this.intelligenceInfoList = reply.list;
-    }
-  }
-
   chooseTab(tab: TeamTabCode, isSub?: boolean): void {
     if (tab === this.tab) return;
     this.tabRun++;
@@ -292,7 +266,7 @@ export class TeamDataPage {
         this.data.initTeamData();
         break;
       case TeamTab.intelligence:
-        void this.initTeamDynamicInfo();
+        void this.intelligence.initTeamDynamicInfo();
         break;
       case TeamTab.profile:
       case TeamTab.squad:
@@ -340,21 +314,7 @@ export class TeamDataPage {
     void this.schedule.initAfc();
   }
 
-  chooseLocationType(value: 1 | 2 | null): void {
-    if ((this.locationType ?? null) === value) return;
-    this.locationType = value;
-    this.confirm();
-  }
-
-  /** The filter pop-up's "确定": the pending choices become the filters. */
-  applyFilter(): void {
-    this.showPop = false;
-    this.leagueType = this.temp1;
-    this.locationType = this.temp2 ?? null;
-    this.matchCount = this.temp3;
-    this.confirm();
-  }
-
+  /** Reloads the tab shown under the new filters. */
   confirm(): void {
     if (this.tab === TeamTab.results) this.reloadResults();
     else if (this.tab === TeamTab.data) this.data.initTeamData();
@@ -371,14 +331,6 @@ export class TeamDataPage {
 
   sameLeague(id: Id | undefined): boolean {
     return sameId(id, this.leagueId);
-  }
-
-  pendingOf(key: 'temp1' | 'temp2' | 'temp3'): number | null | undefined {
-    return this[key];
-  }
-
-  setPending(key: 'temp1' | 'temp2' | 'temp3', value: number | null): void {
-    this[key] = value;
   }
 
   onScroll(fraction: number): void {
