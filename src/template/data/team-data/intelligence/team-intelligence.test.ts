@@ -23,7 +23,10 @@ function setUp() {
 const card = (homeTeamName: string) => ({
   homeTeamName,
   awayTeamName: '阿森纳',
-  list: [{ type: 1, content: '主力前锋复出' }],
+  list: [
+    { contentType: 1, content: '主力前锋复出' },
+    { contentType: 2, content: '中卫停赛' },
+  ],
 });
 
 describe('TeamIntelligence', () => {
@@ -36,7 +39,11 @@ describe('TeamIntelligence', () => {
     await done;
     expect(intelligence.loading4).toBe(false);
     expect(intelligence.intelligenceInfoList?.map((c) => c.homeTeamName)).toEqual(['曼城']);
-    expect(Array.isArray(intelligence.intelligenceInfoList?.[0].list)).toBe(true);
+    expect(intelligence.intelligenceInfoList?.[0].list).toEqual({
+      0: [],
+      1: [{ contentType: 1, content: '主力前锋复出' }],
+      2: [{ contentType: 2, content: '中卫停赛' }],
+    });
   });
 
   it('drops the reply of a tab that was left meanwhile, failures included', async () => {
