@@ -6,9 +6,8 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { errorMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
 import { DataService } from '@core/match/data.service';
-import type { LeagueSeasonsReply, SeasonRecord } from '@core/match/ft-league-records';
+import type { SeasonRecord } from '@core/match/ft-league-records';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
@@ -28,16 +27,9 @@ import { TeamFiguresComponent } from '../figures/team-figures.component';
 import { TeamProfileComponent } from '../profile/team-profile.component';
 import { Radar5dComponent } from '../radar/radar-5d.component';
 import { TeamResultsComponent } from '../results/team-results.component';
-import type { TeamInfoRecord, TeamLeagueEntry, TeamScheduleReply } from '../team-data-records';
-import {
-  MAX_SEASONS,
-  TeamTab,
-  type TeamTabCode,
-  hasSeasonChoice,
-  isBlank,
-  pickSeason,
-  sameId,
-} from '../team-data-rules';
+import type { TeamInfoRecord, TeamLeagueEntry } from '../team-data-records';
+import { TeamTab, type TeamTabCode, hasSeasonChoice, isBlank, sameId } from '../team-data-rules';
+import { ALL_LEAGUES, TeamBasics } from './team-basics';
 import { TeamDataTab } from './team-data-tab';
 import { TeamSchedule } from './team-schedule';
 import * as view from './team-view-helpers';
@@ -45,7 +37,6 @@ import * as view from './team-view-helpers';
 type Id = string | number;
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
-const ALL_LEAGUES = '全部赛事';
 
 /**
  * A football club in five tabs: intelligence, fixtures and results, data, squad and profile.
@@ -113,6 +104,7 @@ export class TeamDataPage {
   readonly schedule: TeamSchedule;
   readonly data: TeamDataTab;
   readonly intelligence: TeamIntelligence;
+  readonly basics: TeamBasics;
   /** The results and data tabs' filters; a change reloads the tab shown. */
   readonly filters = new TeamFilters(() => this.confirm());
 
@@ -135,6 +127,7 @@ export class TeamDataPage {
     this.schedule = new TeamSchedule(this, this.http, this.alertService, this.decorator);
     this.data = new TeamDataTab(this, this.http, this.alertService);
     this.intelligence = new TeamIntelligence(this, this.http, this.alertService);
+    this.basics = new TeamBasics(this, this.http, this.alertService, this.btDataService);
     this.doRefresh();
   }
 
@@ -179,65 +172,12 @@ export class TeamDataPage {
     void this.initTeamInfo();
   }
 
-  /** The competition list (the fixtures' first page without a league), then the seasons. */
-  async firstTime(): Promise<void> {
-    try {
-      const reply = await this.http.post<TeamScheduleReply>({
-        apiName: 'getTeamScheduleListNew',
-        pageNo: 1,
-        pageSize: 10,
-        teamId: this.teamId,
-        leagueId: null,
-      });
-      if (isSuccessCode(reply?.code)) {
-        this.leagueList = Array.isArray(reply.leagueList) ? reply.leagueList : [];
-        this.initLeague();
-      }
-    } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
-      return;
-    }
-    await this.getSeasonsData();
+  firstTime(): Promise<void> {
+    return this.basics.firstTime();
   }
 
-  /** The competition button names the league the page was opened with, when the team plays it. */
-  initLeague(): void {
-    const entry = this.leagueList.find((l) => sameId(l.id, this.leagueId));
-    if (entry) this.currentLeagueName = entry.name ?? ALL_LEAGUES;
-  }
-
-  async getSeasonsData(): Promise<void> {
-    if (isBlank(this.leagueId)) return;
-    const reply = (await this.btDataService.getFtLeagueSeasons(this.leagueId as Id)) as
-      LeagueSeasonsReply | undefined;
-    const info = reply?.leagueInfoSimpleVo;
-    const list = isRecord(info) && Array.isArray(info.leagueSeasons) ? info.leagueSeasons : [];
-    if (!list.length) return;
-    this.seasons = list.slice(0, MAX_SEASONS);
-    const chosen = pickSeason(list, this.seasonId, this.leagueSeasonName);
-    if (!chosen) return;
-    this.seasonId = chosen.id;
-    this.seasonIdForMember = chosen.id;
-    this.leagueSeasonName = chosen.name;
-  }
-
-  async initTeamInfo(): Promise<void> {
-    this.loading3 = true;
-    try {
-      const reply = await this.http.post<TeamInfoRecord>({
-        apiName: 'getTeamInfo',
-        teamId: this.teamId,
-      });
-      if (isSuccessCode(reply?.code)) {
-        this.teamInfo = reply;
-        this.nameCnShort = reply.nameCnShort ?? '';
-        this.teamLogo = reply.teamLogo ?? '';
-      }
-    } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
-    } finally {
-      this.loading3 = false;
-    }
+  initTeamInfo(): Promise<void> {
+    return this.basics.initTeamInfo();
   }
 
   chooseTab(tab: TeamTabCode, isSub?: boolean): void {
