@@ -6,10 +6,8 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { errorMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
-import { ListGeneration } from '@core/lists/list-generation';
 import { DataService } from '@core/match/data.service';
-import type { LeagueSeasonsReply, SeasonRecord } from '@core/match/ft-league-records';
+import type { SeasonRecord } from '@core/match/ft-league-records';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
@@ -19,37 +17,25 @@ import { ScrollService } from '@core/widgets-support/scroll.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
 import { LeagueMatchListItemComponent } from '@widgets/league-match/league-match-list-item.component';
-import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
-import { HandicapTextPipe } from '@widgets/pipes/handicap-text.pipe';
-import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
-import {
-  type IntelligenceItem,
-  type TeamIntelligenceCard,
-  formatInfoData,
-} from '@widgets/team-intelligence/team-intelligence-groups';
-import { TeamIntelligenceGroupsView } from '@widgets/team-intelligence/team-intelligence-groups.view';
+import { showFallback } from '@widgets/image-fallback';
+import { TeamFilterBarComponent } from '../filters/team-filter-bar.component';
+import { TeamFilters } from '../filters/team-filters';
+import { TeamIntelligence } from '../intelligence/team-intelligence';
+import { TeamIntelligenceComponent } from '../intelligence/team-intelligence.component';
 import { MemberComponent } from '../member/member.component';
 import { TeamFiguresComponent } from '../figures/team-figures.component';
 import { TeamProfileComponent } from '../profile/team-profile.component';
 import { Radar5dComponent } from '../radar/radar-5d.component';
-import type { TeamInfoRecord, TeamLeagueEntry, TeamScheduleReply } from '../team-data-records';
-import {
-  MAX_SEASONS,
-  TeamTab,
-  type TeamTabCode,
-  hasSeasonChoice,
-  isBlank,
-  pickSeason,
-  sameId,
-} from '../team-data-rules';
+import { TeamResultsComponent } from '../results/team-results.component';
+import type { TeamInfoRecord, TeamLeagueEntry } from '../team-data-records';
+import { TeamTab, type TeamTabCode, hasSeasonChoice, isBlank, sameId } from '../team-data-rules';
+import { ALL_LEAGUES, TeamBasics } from './team-basics';
 import { TeamDataTab } from './team-data-tab';
 import { TeamSchedule } from './team-schedule';
 import * as view from './team-view-helpers';
-import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
-const ALL_LEAGUES = '全部赛事';
 
 /**
  * A football club in five tabs: intelligence, fixtures and results, data, squad and profile.
@@ -58,8 +44,6 @@ const ALL_LEAGUES = '全部赛事';
 @Component({
   selector: 'team-data',
   imports: [
-    CodedLabelPipe,
-    HandicapTextPipe,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -69,10 +53,11 @@ const ALL_LEAGUES = '全部赛事';
     Radar5dComponent,
     RfcDirective,
     ScrollTabAreaDirective,
-    TeamIntelligenceGroupsView,
+    TeamFilterBarComponent,
     TeamFiguresComponent,
-    TeamNameShortPipe,
+    TeamIntelligenceComponent,
     TeamProfileComponent,
+    TeamResultsComponent,
   ],
   templateUrl: './team-data.page.html',
   styleUrl: './team-data.page.scss',
@@ -112,27 +97,21 @@ export class TeamDataPage {
   teamLogo = '';
   showSeasons = false;
   showLeagues = false;
-  showPop = false;
-  temp1: number | null | undefined;
-  temp2: number | null | undefined;
-  temp3: number | null | undefined;
-  leagueType: number | null | undefined;
-  locationType: number | null = null;
-  matchCount: number | null | undefined;
   hideOpacity = 0;
   loading3 = true;
-  intelligenceInfoList: TeamIntelligenceCard[] | undefined;
 
   readonly schedule: TeamSchedule;
   readonly data: TeamDataTab;
+  readonly intelligence: TeamIntelligence;
+  readonly basics: TeamBasics;
+  /** The results and data tabs' filters; a change reloads the tab shown. */
+  readonly filters = new TeamFilters(() => this.confirm());
 
   private readonly content = viewChild(IonContent);
   private readonly memberRef = viewChild(MemberComponent);
   private readonly radarRef = viewChild(Radar5dComponent);
   // Bumped on every tab change: a reply for a tab that was left is dropped.
   private tabRun = 0;
-  /** The intelligence requests; a tab change outdates the one in flight. */
-  private readonly intelligence = new ListGeneration();
 
   /** The collapsing header follows drags over the tab body. */
   readonly scrollContent = {
@@ -146,6 +125,8 @@ export class TeamDataPage {
   constructor() {
     this.schedule = new TeamSchedule(this, this.http, this.alertService, this.decorator);
     this.data = new TeamDataTab(this, this.http, this.alertService);
+    this.intelligence = new TeamIntelligence(this, this.http, this.alertService);
+    this.basics = new TeamBasics(this, this.http, this.alertService, this.btDataService);
     this.doRefresh();
   }
 
@@ -159,6 +140,18 @@ export class TeamDataPage {
 
   get reportParams(): { name: string } {
     return { name: this.nameCnShort };
+  }
+
+  get leagueType(): number | null | undefined {
+    return this.filters.leagueType;
+  }
+
+  get locationType(): number | null {
+    return this.filters.locationType;
+  }
+
+  get matchCount(): number | null | undefined {
+    return this.filters.matchCount;
   }
 
   get isAllLeagues(): boolean {
@@ -178,91 +171,12 @@ export class TeamDataPage {
     void this.initTeamInfo();
   }
 
-  /** The competition list (the fixtures' first page without a league), then the seasons. */
-  async firstTime(): Promise<void> {
-    try {
-      const reply = await this.http.post<TeamScheduleReply>({
-        apiName: 'getTeamScheduleListNew',
-        pageNo: 1,
-        pageSize: 10,
-        teamId: this.teamId,
-        leagueId: null,
-      });
-      if (isSuccessCode(reply?.code)) {
-        this.leagueList = Array.isArray(reply.leagueList) ? reply.leagueList : [];
-        this.initLeague();
-      }
-    } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
-      return;
-    }
-    await this.getSeasonsData();
+  firstTime(): Promise<void> {
+    return this.basics.firstTime();
   }
 
-  /** The competition button names the league the page was opened with, when the team plays it. */
-  initLeague(): void {
-    const entry = this.leagueList.find((l) => sameId(l.id, this.leagueId));
-    if (entry) this.currentLeagueName = entry.name ?? ALL_LEAGUES;
-  }
-
-  async getSeasonsData(): Promise<void> {
-    if (isBlank(this.leagueId)) return;
-    const reply = (await this.btDataService.getFtLeagueSeasons(this.leagueId as Id)) as
-      LeagueSeasonsReply | undefined;
-    const info = reply?.leagueInfoSimpleVo;
-    const list = isRecord(info) && Array.isArray(info.leagueSeasons) ? info.leagueSeasons : [];
-    if (!list.length) return;
-    this.seasons = list.slice(0, MAX_SEASONS);
-    const chosen = pickSeason(list, this.seasonId, this.leagueSeasonName);
-    if (!chosen) return;
-    this.seasonId = chosen.id;
-    this.seasonIdForMember = chosen.id;
-    this.leagueSeasonName = chosen.name;
-  }
-
-  async initTeamInfo(): Promise<void> {
-    this.loading3 = true;
-    try {
-      const reply = await this.http.post<TeamInfoRecord>({
-        apiName: 'getTeamInfo',
-        teamId: this.teamId,
-      });
-      if (isSuccessCode(reply?.code)) {
-        this.teamInfo = reply;
-        this.nameCnShort = reply.nameCnShort ?? '';
-        this.teamLogo = reply.teamLogo ?? '';
-      }
-    } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
-    } finally {
-      this.loading3 = false;
-    }
-  }
-
-  /** The intelligence request of the tab shown is in flight. */
-  get loading4(): boolean {
-    return this.intelligence.busy;
-  }
-
-  async initTeamDynamicInfo(): Promise<void> {
-    const settled = await this.intelligence.run(() =>
-      this.http.post<{ code?: unknown; list?: TeamIntelligenceCard[] }>({
-        apiName: 'getTeamInfomationById',
-        teamId: this.teamId,
-      }),
-    );
-    if (!settled.current) return;
-    if (!settled.ok) {
-      void this.alertService.msg(errorMsgOf(settled.failure));
-      return;
-    }
-    const reply = settled.reply;
-    if (isSuccessCode(reply?.code) && Array.isArray(reply.list)) {
-      for (const card of reply.list) {
-        card.list = formatInfoData(card.list as IntelligenceItem[] | null | undefined);
-      }
-      this.intelligenceInfoList = reply.list;
-    }
+  initTeamInfo(): Promise<void> {
+    return this.basics.initTeamInfo();
   }
 
   chooseTab(tab: TeamTabCode, isSub?: boolean): void {
@@ -291,7 +205,7 @@ export class TeamDataPage {
         this.data.initTeamData();
         break;
       case TeamTab.intelligence:
-        void this.initTeamDynamicInfo();
+        void this.intelligence.initTeamDynamicInfo();
         break;
       case TeamTab.profile:
       case TeamTab.squad:
@@ -339,21 +253,7 @@ export class TeamDataPage {
     void this.schedule.initAfc();
   }
 
-  chooseLocationType(value: 1 | 2 | null): void {
-    if ((this.locationType ?? null) === value) return;
-    this.locationType = value;
-    this.confirm();
-  }
-
-  /** The filter pop-up's "确定": the pending choices become the filters. */
-  applyFilter(): void {
-    this.showPop = false;
-    this.leagueType = this.temp1;
-    this.locationType = this.temp2 ?? null;
-    this.matchCount = this.temp3;
-    this.confirm();
-  }
-
+  /** Reloads the tab shown under the new filters. */
   confirm(): void {
     if (this.tab === TeamTab.results) this.reloadResults();
     else if (this.tab === TeamTab.data) this.data.initTeamData();
@@ -370,14 +270,6 @@ export class TeamDataPage {
 
   sameLeague(id: Id | undefined): boolean {
     return sameId(id, this.leagueId);
-  }
-
-  pendingOf(key: 'temp1' | 'temp2' | 'temp3'): number | null | undefined {
-    return this[key];
-  }
-
-  setPending(key: 'temp1' | 'temp2' | 'temp3', value: number | null): void {
-    this[key] = value;
   }
 
   onScroll(fraction: number): void {

@@ -1,0 +1,208 @@
+import { TestBed } from '@angular/core/testing';
+
+import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
+import type { CouponRecord } from '@core/wallet/coupon.service';
+import { PayStatus } from '@core/wallet/pay.service';
+import { CONFIRM_GAP_MS, CONFIRMING_TEXT } from '@core/wallet/payment-confirmation';
+import { ChargeFormState } from './charge-form';
+import { ChargePayment, type ChargePaymentHost } from './charge-payment';
+import { chargeFakes, chargeTypeRow } from './charge.testing';
+
+describe('ChargePayment', () => {
+  let fakes: ReturnType<typeof chargeFakes>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fakes = chargeFakes();
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  /** A form with a package, the three types offered and verified, Alipay chosen. */
+  function setUp(coupon?: CouponRecord) {
+    const picker = { refreshList: vi.fn(() => Promise.resolve()), hideConfirm: vi.fn() };
+    const host: ChargePaymentHost = { coupon: () => picker, couponInfo: coupon };
+    const { form, payment } = TestBed.runInInjectionContext(() => {
+      const form = new ChargeFormState();
+      return { form, payment: new ChargePayment(form, host) };
+    });
+    const charge = form.charge;
+    for (const type of [1, 2, 3] as const) charge.chargeTypeInfo[type].status = true;
+    charge.existRealName = 1;
+    charge.chargeTypeList = [
+      chargeTypeRow(1, 10, 1),
+      chargeTypeRow(2, 20, 2),
+      chargeTypeRow(3, 30, 3),
+    ];
+    form.selectMoney({ id: 12, number: 300, amount: 30 });
+    form.openInputMoney(1);
+    return { form, charge, payment, picker };
+  }
+
+  describe('the checks of the pay button', () => {
+    type Form = ReturnType<typeof setUp>;
+    it.each<[string, (s: Form) => void, string]>([
+      ['no amount', (s) => (s.charge.amount = ''), '请选择金额'],
+      ['an amount that is no number', (s) => (s.charge.amount = '三十'), '请选择金额'],
+      ['no type', (s) => (s.charge.chargeType = undefined), '请选择充值方式'],
+      [
+        'a bank card number too short',
+        (s) => s.form.selectBankChargeType(),
+        '请填写正确的银行卡号',
+      ],
+      ['a type without its row', (s) => (s.charge.chargeTypeList = []), '充值方式异常'],
+      [
+        'a row without a channel',
+        (s) => (s.charge.chargeTypeList = [{ payPlatform: 1, memberChargeWayGroup: {} }]),
+        '充值方式不支持',
+      ],
+    ])('%s ends the attempt with a toast', async (_name, arrange, text) => {
+      const s = setUp();
+      arrange(s);
+      await s.payment.chargeMoney();
+      expect(fakes.alert.msg.mock.calls).toEqual([[text]]);
+      expect(fakes.money.newCharge).not.toHaveBeenCalled();
+    });
+
+    it('an unverified user paying by card gets the verification prompt, not an order', async () => {
+      const s = setUp();
+      s.form.selectBankChargeType({ id: 'c1', bankCard: '6222020200001234' });
+      s.charge.existRealName = 0;
+      await s.payment.chargeMoney();
+      expect(fakes.alert.alert).toHaveBeenCalledWith(expect.objectContaining({ submit: '去认证' }));
+      expect(fakes.money.newCharge).not.toHaveBeenCalled();
+    });
+
+    it('the type limit plays no part: a pale button still orders', async () => {
+      const s = setUp();
+      s.form.selectMoney({ id: 13, number: 90000, amount: 9000 });
+      expect(s.charge.canCharge).toBe(false);
+      fakes.pay.directPay.mockResolvedValueOnce({ status: PayStatus.cancel });
+      await s.payment.chargeMoney();
+      expect(fakes.money.newCharge).toHaveBeenCalled();
+    });
+  });
+
+  describe('the order', () => {
+    it.each<[string, (s: ReturnType<typeof setUp>) => void, number, string | undefined]>([
+      ['Alipay sends no card', () => undefined, 10, undefined],
+      [
+        'a saved card sends its number',
+        (s) => s.form.selectBankChargeType({ id: 'c1', bankCard: '6222020200001234' }),
+        30,
+        '6222020200001234',
+      ],
+      [
+        'a typed number wins over the saved card',
+        (s) => {
+          s.form.selectBankChargeType({ id: 'c1', bankCard: '6222020200001234' });
+          s.form.typeCard('6217000011112222333');
+        },
+        30,
+        '6217000011112222333',
+      ],
+    ])('%s', async (_name, arrange, channel, cardNumber) => {
+      const s = setUp({ id: 77 });
+      arrange(s);
+      fakes.pay.directPay.mockResolvedValueOnce({ status: PayStatus.cancel });
+      await s.payment.chargeMoney();
+      expect(fakes.money.newCharge).toHaveBeenCalledWith(channel, 12, 300, 1, 77, cardNumber);
+      expect(fakes.pay.directPay).toHaveBeenCalledWith(channel, 'K1');
+    });
+
+    it.each<[string, () => void, string]>([
+      [
+        'a reply without success',
+        () =>
+          fakes.money.newCharge.mockResolvedValueOnce({ success: false, errorMsg: '套餐已下架' }),
+        '套餐已下架',
+      ],
+      [
+        'a reply without success nor text',
+        () => fakes.money.newCharge.mockResolvedValueOnce({ success: false }),
+        NETWORK_ERROR_TEXT,
+      ],
+      [
+        'a failed call',
+        () => fakes.money.newCharge.mockRejectedValueOnce({ errorMsg: '余额服务繁忙' }),
+        '余额服务繁忙',
+      ],
+      [
+        'a failed call without text',
+        () => fakes.money.newCharge.mockRejectedValueOnce(undefined),
+        NETWORK_ERROR_TEXT,
+      ],
+    ])('%s: toast, coupons reloaded, overlay hidden, no payment', async (_name, arrange, text) => {
+      const s = setUp();
+      arrange();
+      await s.payment.chargeMoney();
+      expect(fakes.alert.msg.mock.calls).toEqual([[text]]);
+      expect(s.picker.refreshList).toHaveBeenCalledTimes(1);
+      expect(s.picker.hideConfirm).toHaveBeenCalled();
+      expect(fakes.alert.hideLoading).toHaveBeenCalled();
+      expect(fakes.pay.directPay).not.toHaveBeenCalled();
+      expect(s.charge.state).toBe(1);
+    });
+  });
+
+  describe('the outcome', () => {
+    /** Orders with Alipay; the balance reads answer `balances` in turn. */
+    async function payWith(status: number, balances: unknown[], msg?: string) {
+      const s = setUp();
+      for (const balance of balances)
+        fakes.coupons.getSetMealCount.mockResolvedValueOnce({ balance } as never);
+      fakes.pay.directPay.mockResolvedValueOnce({ status, msg } as never);
+      const done = s.payment.chargeMoney();
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      await done;
+      return s;
+    }
+
+    it('succeeds once a read after the payment shows more coins than before', async () => {
+      const s = await payWith(PayStatus.success, [100, 100, 400]);
+      expect(s.charge).toMatchObject({ state: 2, barText: '购买成功' });
+      expect(fakes.coupons.getSetMealCount).toHaveBeenCalledTimes(3);
+      expect(fakes.root.setUserInfoNeedUpdate).toHaveBeenCalled();
+      expect(s.picker.hideConfirm).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['the balance never grows', [100, 100, 100, 100]],
+      ['the balance before cannot be read', ['', 400, 400, 400]],
+    ])('a reported success stays on the form when %s', async (_name, balances) => {
+      const s = await payWith(PayStatus.pending, balances);
+      expect(s.charge.state).toBe(1);
+      expect(fakes.alert.msg).toHaveBeenCalledWith(CONFIRMING_TEXT);
+    });
+
+    it('an error shows the failure panel with its message', async () => {
+      const s = await payWith(PayStatus.error, [100], '银行处理失败');
+      expect(s.charge).toMatchObject({ state: 3, barText: '购买失败' });
+      expect(fakes.alert.msg).toHaveBeenCalledWith('银行处理失败');
+    });
+
+    it('a refused card offers another way, back on the form', async () => {
+      const s = setUp();
+      s.charge.state = 3;
+      fakes.pay.directPay.mockRejectedValueOnce({ status: PayStatus.noSupport });
+      await s.payment.pay('K1', 30, 100);
+      expect(fakes.alert.alert).toHaveBeenCalledWith({
+        msg: '暂不支持该银行卡支付',
+        close: '换银行卡',
+        submit: '换支付方式',
+      });
+      await vi.waitFor(() => expect(s.charge.state).toBe(1));
+    });
+
+    it.each([PayStatus.cancel, PayStatus.redirect])(
+      'status %s leaves the form as it was',
+      async (status) => {
+        const s = await payWith(status, [100]);
+        expect(s.charge.state).toBe(1);
+        expect(fakes.alert.msg).not.toHaveBeenCalled();
+        expect(fakes.alert.alert).not.toHaveBeenCalled();
+        expect(fakes.coupons.getSetMealCount).toHaveBeenCalledTimes(1);
+      },
+    );
+  });
+});

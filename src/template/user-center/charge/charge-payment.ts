@@ -1,0 +1,173 @@
+import { inject } from '@angular/core';
+
+import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
+import { RootService } from '@core/root.service';
+import { CouponService, type CouponRecord } from '@core/wallet/coupon.service';
+import { PayService, PayStatus, type PayResult } from '@core/wallet/pay.service';
+import { PaymentConfirmation, balanceGrew } from '@core/wallet/payment-confirmation';
+import { UserMoneyService } from '@core/wallet/user-money.service';
+import type { ChargeFormState } from './charge-form';
+import { CHARGE_TYPE, MIN_CARD_LENGTH } from './charge-rules';
+
+/** The charge-coupon picker's operations that an order uses. */
+export interface ChargeCouponPicker {
+  refreshList(): Promise<void>;
+  hideConfirm(): void;
+}
+
+/** What the payment run reads of the page: the picker while it is drawn, the chosen coupon. */
+export interface ChargePaymentHost {
+  coupon(): ChargeCouponPicker | undefined;
+  readonly couponInfo: CouponRecord | undefined;
+}
+
+/**
+ * The payment run of the charge page: the checks of the pay button, the order, the hand-over
+ * to the payment service and its outcome. A payment counts only once the coin balance read
+ * after it is above the one read before the order. Created in the page's injection context.
+ */
+export class ChargePayment {
+  private readonly alertService = inject(AlertService);
+  private readonly rootService = inject(RootService);
+  private readonly userMoneyService = inject(UserMoneyService);
+  private readonly payService = inject(PayService);
+  private readonly couponService = inject(CouponService);
+  private readonly confirmation = new PaymentConfirmation();
+
+  constructor(
+    private readonly form: ChargeFormState,
+    private readonly host: ChargePaymentHost,
+  ) {}
+
+  /** The pay button; the first failing check ends the attempt. */
+  async chargeMoney(): Promise<void> {
+    const { amount, chargeType, chargeModel, bankCard, chargeTypeList } = this.form.charge;
+    if (amount === '' || amount === null || amount === undefined || isNaN(Number(amount))) {
+      void this.alertService.msg('请选择金额');
+      return;
+    }
+    if (!chargeType) {
+      void this.alertService.msg('请选择充值方式');
+      return;
+    }
+    if (chargeType === CHARGE_TYPE.bank && !chargeModel && bankCard.length < MIN_CARD_LENGTH) {
+      void this.alertService.msg('请填写正确的银行卡号');
+      return;
+    }
+    if (chargeType === CHARGE_TYPE.bank && !this.form.verified) {
+      this.form.goConfirmName();
+      return;
+    }
+    const row = chargeTypeList.find((r) => Number(r.payPlatform) === chargeType);
+    if (!row) {
+      void this.alertService.msg('充值方式异常');
+      return;
+    }
+    await this.newCharge(Number(row.memberChargeWayGroup?.chargeWayIndex) || 0);
+  }
+
+  /** Creates the order on the channel and pays it. */
+  async newCharge(chargeWayIndex: number): Promise<void> {
+    if (!chargeWayIndex) {
+      void this.alertService.msg('充值方式不支持');
+      return;
+    }
+    const { chargeType, bankCard, chargeModel, moneyModel } = this.form.charge;
+    const card = chargeType === CHARGE_TYPE.bank ? bankCard || chargeModel?.bankCard : undefined;
+    // Shown before anything can hide it: an overlay still being made would outlive its hiding.
+    await this.alertService.loading().catch(() => undefined);
+    // The balance before the order: the payment counts only once the balance has grown.
+    const before = await this.readBalance();
+    let reply;
+    let failure: unknown;
+    try {
+      reply = await this.userMoneyService.newCharge(
+        chargeWayIndex,
+        moneyModel.id,
+        moneyModel.number,
+        1,
+        this.host.couponInfo?.id,
+        card,
+      );
+    } catch (error) {
+      failure = error ?? {};
+    }
+    this.createPayAfter();
+    if (failure !== undefined) {
+      void this.alertService.msg(errorMsgOf(failure));
+    } else if (!reply?.success) {
+      void this.alertService.msg(errorMsgOf(reply));
+    } else {
+      await this.pay(reply.key, chargeWayIndex, before);
+    }
+  }
+
+  /** Hands the order to the payment service and follows its outcome. */
+  async pay(key: unknown, chargeWayIndex: number, balanceBefore?: number): Promise<void> {
+    let outcome: PayResult;
+    try {
+      outcome = await this.payService.directPay(chargeWayIndex, key);
+    } catch (failure) {
+      outcome = failure as PayResult;
+    }
+    switch (outcome?.status) {
+      case PayStatus.success:
+      case PayStatus.pending:
+        await this.confirmCharge(balanceBefore);
+        return;
+      case PayStatus.noSupport:
+        this.alertService
+          .alert({ msg: '暂不支持该银行卡支付', close: '换银行卡', submit: '换支付方式' })
+          .then(() => this.form.selectOtherType())
+          .catch(() => undefined);
+        return;
+      case PayStatus.error:
+        this.chargeError(outcome);
+        return;
+      default:
+      // Cancelled, or a payment page opened: the form stays as it was.
+    }
+  }
+
+  /** The success panel once the server shows more coins than before; otherwise the form stays. */
+  async confirmCharge(balanceBefore: number | undefined): Promise<void> {
+    this.rootService.setUserInfoNeedUpdate();
+    const shown = await this.confirmation.confirm(async () =>
+      balanceGrew(balanceBefore, await this.readBalance()),
+    );
+    if (shown) this.chargeSuccess();
+  }
+
+  chargeSuccess(): void {
+    this.form.showOutcome(2);
+    this.host.coupon()?.hideConfirm();
+    this.rootService.setUserInfoNeedUpdate();
+  }
+
+  chargeError(outcome: PayResult): void {
+    void this.alertService.msg(outcome.msg || '支付失败');
+    this.form.showOutcome(3);
+  }
+
+  /** After the order call, whatever it answered: the coupons reload, sheet and overlay close. */
+  private createPayAfter(): void {
+    const picker = this.host.coupon();
+    void picker?.refreshList();
+    picker?.hideConfirm();
+    this.alertService.hideLoading();
+  }
+
+  /** The coin balance as the server has it now; nothing when it cannot be read. */
+  private async readBalance(): Promise<number | undefined> {
+    try {
+      const reply = await this.couponService.getSetMealCount();
+      const balance = reply?.balance;
+      if (balance === undefined || balance === null || balance === '') return undefined;
+      const value = Number(balance);
+      return Number.isFinite(value) ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
