@@ -4,18 +4,16 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import type { BkOddsListReply } from '@core/match/basketball-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
-import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { updownClass } from '@template/match/shared/odds/odds-rules';
 import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
+import {
+  EuropeOddsHeadView,
+  type EuropeOddsHeadKeys,
+} from '@template/match/shared/odds/europe-odds-head.view';
 import { FtEuropeOddsRowFilterView } from '@template/match/shared/odds/europe-odds-row-filter.view';
 import { BkOddsListBase } from './bk-odds-list-base';
-import {
-  barHeights,
-  formatName,
-  updownClass,
-  type BkOddsProviderRow,
-  type BkOddsReply,
-} from './bk-odds-rules';
+import { barHeights, formatName, type BkOddsProviderRow, type BkOddsReply } from './bk-odds-rules';
 
 type CountKey =
   'litreWinProviderNum' | 'litreLoseProviderNum' | 'dropWinProviderNum' | 'dropLoseProviderNum';
@@ -28,21 +26,23 @@ type CountKey =
     IonRefresher,
     RefresherContent,
     RfcDirective,
-    CodedLabelPipe,
     OddsLoadingEmptyView,
     FtEuropeOddsRowFilterView,
+    EuropeOddsHeadView,
   ],
   templateUrl: './bk-europe-odds.component.html',
-  styleUrls: ['../../../../football/match-detail/tabs/odds/odds-list.scss', './bk-odds.scss'],
+  styleUrls: ['../../../../shared/odds/odds-list.scss', './bk-odds.scss'],
 })
 export class BkEuropeOddsComponent extends BkOddsListBase {
   readonly type = 1;
+  protected readonly headKeys: EuropeOddsHeadKeys = {
+    company: 'lqbs-shuju-sf-gssx',
+    odds: 'lqbs-shuju-sf-plsx',
+  };
   /** 0 all companies, 1 main companies only. */
   company = 0;
   /** 0 opening and current odds, 1 opening only, 2 current only. */
   showOdds = 0;
-  showCompanyWin = false;
-  showOddWin = false;
 
   protected readonly updown = updownClass;
   protected readonly halves: { title: string; win: CountKey; lose: CountKey }[] = [
@@ -56,36 +56,6 @@ export class BkEuropeOddsComponent extends BkOddsListBase {
 
   formatName(rows: BkOddsProviderRow[]): void {
     formatName(rows);
-  }
-
-  toShowCompanyWin(): void {
-    if (this.showCompanyWin) {
-      this.showCompanyWin = false;
-      return;
-    }
-    this.showOddWin = false;
-    this.showCompanyWin = true;
-  }
-
-  toShowOddWin(): void {
-    if (this.showOddWin) {
-      this.showOddWin = false;
-      return;
-    }
-    this.showCompanyWin = false;
-    this.showOddWin = true;
-  }
-
-  /** Only a different option changes the filter; the active one leaves the menu open. */
-  chooseCompany(kind: number): void {
-    if (kind === this.company) return;
-    this.company = kind;
-    this.showCompanyWin = false;
-  }
-
-  chooseOdd(kind: number): void {
-    this.showOdds = kind;
-    this.showOddWin = false;
   }
 
   protected count(key: CountKey): unknown {

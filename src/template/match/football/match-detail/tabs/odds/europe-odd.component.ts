@@ -5,12 +5,16 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { RfcDirective } from '@core/statistics/rfc.directive';
-import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import {
+  EuropeOddsHeadView,
+  type EuropeOddsHeadKeys,
+} from '@template/match/shared/odds/europe-odds-head.view';
 import { FtEuropeOddsRowFilterView } from '@template/match/shared/odds/europe-odds-row-filter.view';
+import { updownClass } from '@template/match/shared/odds/odds-rules';
 import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
 import { FtOddsListBase } from './ft-odds-list-base';
-import { barHeight, rowReport, updownClass, type OddsProviderRow } from './odds-list-rules';
+import { barHeight, rowReport, type OddsProviderRow } from './odds-list-rules';
 
 /** The bars of the chart: the rising counts, then the falling ones. */
 const BARS = [
@@ -32,54 +36,27 @@ const BARS = [
     IonInfiniteScrollContent,
     RefresherContent,
     RfcDirective,
-    CodedLabelPipe,
     OddsLoadingEmptyView,
     FtEuropeOddsRowFilterView,
+    EuropeOddsHeadView,
   ],
   templateUrl: './europe-odd.component.html',
-  styleUrl: './odds-list.scss',
+  styleUrl: '../../../../shared/odds/odds-list.scss',
 })
 export class FtEuropeOddComponent extends FtOddsListBase {
   readonly type = 1;
   readonly tipType = 6;
+  protected readonly headKeys: EuropeOddsHeadKeys = {
+    company: 'zqbs-shuju-oz-gssx',
+    odds: 'zqbs-shuju-oz-plsx',
+  };
 
   /** 0 both lines, 1 the opening line only, 2 the current line only. */
   showOdds = 0;
-  showCompanyWin = false;
-  showOddWin = false;
 
   protected readonly upBars = BARS.slice(0, 3);
   protected readonly downBars = BARS.slice(3);
   protected readonly updown = updownClass;
-
-  chooseCompany(kind: number): void {
-    if (kind === this.company) return;
-    this.company = kind;
-    this.showCompanyWin = false;
-  }
-
-  chooseOdd(kind: number): void {
-    this.showOdds = kind;
-    this.showOddWin = false;
-  }
-
-  toShowCompanyWin(): void {
-    if (this.showCompanyWin) {
-      this.showCompanyWin = false;
-      return;
-    }
-    this.showOddWin = false;
-    this.showCompanyWin = true;
-  }
-
-  toShowOddWin(): void {
-    if (this.showOddWin) {
-      this.showOddWin = false;
-      return;
-    }
-    this.showCompanyWin = false;
-    this.showOddWin = true;
-  }
 
   protected count(key: (typeof BARS)[number]['key']): unknown {
     return this.odds[key] ?? 0;

@@ -1,23 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, Directive } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { RfcDirective } from '@core/statistics/rfc.directive';
-import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { handicapText } from '@widgets/pipes/handicap-text.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
+import { LineOddsTableView } from '@template/match/shared/odds/line-odds-table.view';
+import type { LineCells, LineSummary } from '@template/match/shared/odds/odds-rules';
 import { FtOddsListBase } from './ft-odds-list-base';
-import { rowReport, updownClass, type OddsProviderRow } from './odds-list-rules';
-
-/** The opening and current cells of a row, and the change flags of the two current odds. */
-export interface LineCells {
-  first: unknown[];
-  now: unknown[];
-  flags: unknown[];
-}
+import { rowReport, type OddsPageReply, type OddsProviderRow } from './odds-list-rules';
 
 const IMPORTS = [
   IonContent,
@@ -25,35 +17,42 @@ const IMPORTS = [
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   RefresherContent,
-  RfcDirective,
-  CodedLabelPipe,
-  OddsLoadingEmptyView,
+  LineOddsTableView,
 ];
+
+/** The handicap and total lists of a football match. */
+@Directive()
+abstract class FtLineOdds extends FtOddsListBase {
+  protected abstract readonly rowKey: string;
+  protected abstract readonly cellsOf: (row: OddsProviderRow) => LineCells;
+
+  protected readonly summaryOf = (odds: OddsPageReply): LineSummary => ({
+    up: odds.upHanProviderNum ?? 0,
+    down: odds.downHanProviderNum ?? 0,
+    high: odds.highWater ?? 0,
+    low: odds.lowWater ?? 0,
+  });
+
+  protected readonly report = (row: OddsProviderRow) => rowReport(this.oddsList, row);
+}
 
 /** Handicap odds by company; both lines read as handicap words ("0" is "平手"). */
 @Component({
   selector: 'match-detail-football-yp-odd',
   imports: IMPORTS,
   templateUrl: './line-odds.html',
-  styleUrl: './odds-list.scss',
+  styleUrl: '../../../../shared/odds/odds-list.scss',
 })
-export class FtYpOddComponent extends FtOddsListBase {
+export class FtYpOddComponent extends FtLineOdds {
   readonly type = 2;
   readonly tipType = 9;
   protected readonly rowKey = 'zqbs-shuju-rq-gspklb';
-  protected readonly updown = updownClass;
 
-  protected cellsOf(row: OddsProviderRow): LineCells {
-    return {
-      first: [row['firstHomeWinOdds'], line(row['firstHandicap']), row['firstAwayWinOdds']],
-      now: [row['homeWinOdds'], line(row['handicap']), row['awayWinOdds']],
-      flags: [row['homeWinUpdown'], row['awayWinUpdown']],
-    };
-  }
-
-  protected report(row: OddsProviderRow) {
-    return rowReport(this.oddsList, row);
-  }
+  protected readonly cellsOf = (row: OddsProviderRow): LineCells => ({
+    first: [row['firstHomeWinOdds'], line(row['firstHandicap']), row['firstAwayWinOdds']],
+    now: [row['homeWinOdds'], line(row['handicap']), row['awayWinOdds']],
+    marks: [row['homeWinUpdown'], row['awayWinUpdown']],
+  });
 }
 
 /** Over/under odds by company; the goal lines are shown as sent. */
@@ -61,25 +60,18 @@ export class FtYpOddComponent extends FtOddsListBase {
   selector: 'match-detail-football-dxq-odd',
   imports: IMPORTS,
   templateUrl: './line-odds.html',
-  styleUrl: './odds-list.scss',
+  styleUrl: '../../../../shared/odds/odds-list.scss',
 })
-export class FtDxqOddComponent extends FtOddsListBase {
+export class FtDxqOddComponent extends FtLineOdds {
   readonly type = 3;
   readonly tipType = 12;
   protected readonly rowKey = 'zqbs-shuju-jqs-gspklb';
-  protected readonly updown = updownClass;
 
-  protected cellsOf(row: OddsProviderRow): LineCells {
-    return {
-      first: [row['firstBigOdds'], row['firstHandicap'], row['firstSmallOdds']],
-      now: [row['bigOdds'], row['handicap'], row['smallOdds']],
-      flags: [row['bigUpdown'], row['smallUpdown']],
-    };
-  }
-
-  protected report(row: OddsProviderRow) {
-    return rowReport(this.oddsList, row);
-  }
+  protected readonly cellsOf = (row: OddsProviderRow): LineCells => ({
+    first: [row['firstBigOdds'], row['firstHandicap'], row['firstSmallOdds']],
+    now: [row['bigOdds'], row['handicap'], row['smallOdds']],
+    marks: [row['bigUpdown'], row['smallUpdown']],
+  });
 }
 
 function line(value: unknown): string {

@@ -97,9 +97,3 @@ export function rowReport(
 export function isAverageRow(row: OddsProviderRow): boolean {
   return typeof row.providerName === 'string' && row.providerName.includes('百家平均');
 }
-
-/** Colour of a change flag: -1 fell, 1 rose, else none. */
-export function updownClass(flag: unknown): string {
-  const n = Number(flag);
-  return n === -1 ? 'is-down' : n === 1 ? 'is-up' : '';
-}

@@ -159,18 +159,4 @@ describe('odds rows', () => {
       queryParams: { providerName: '澳门', providerId: 3, type: 1, oddsId: 9 },
     });
   });
-
-  it('keeps at most one popup open and changes the company only when it differs', () => {
-    const { list } = setup();
-    list.toShowCompanyWin();
-    list.chooseCompany(0);
-    expect(list.showCompanyWin).toBe(true);
-    list.toShowOddWin();
-    expect([list.showCompanyWin, list.showOddWin]).toEqual([false, true]);
-    list.chooseOdd(2);
-    expect([list.showOdds, list.showOddWin]).toEqual([2, false]);
-    list.toShowCompanyWin();
-    list.chooseCompany(1);
-    expect([list.company, list.showCompanyWin]).toEqual([1, false]);
-  });
 });
