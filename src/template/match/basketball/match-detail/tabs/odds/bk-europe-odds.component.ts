@@ -3,15 +3,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import type { BkOddsListReply } from '@core/match/basketball-records';
-import { RfcDirective } from '@core/statistics/rfc.directive';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import { updownClass } from '@template/match/shared/odds/odds-rules';
 import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
 import {
   EuropeOddsHeadView,
   type EuropeOddsHeadKeys,
 } from '@template/match/shared/odds/europe-odds-head.view';
-import { FtEuropeOddsRowFilterView } from '@template/match/shared/odds/europe-odds-row-filter.view';
+import {
+  EuropeOddsRowsView,
+  type EuropeCells,
+} from '@template/match/shared/odds/europe-odds-rows.view';
 import { BkOddsListBase } from './bk-odds-list-base';
 import { barHeights, formatName, type BkOddsProviderRow, type BkOddsReply } from './bk-odds-rules';
 
@@ -25,13 +26,12 @@ type CountKey =
     IonContent,
     IonRefresher,
     RefresherContent,
-    RfcDirective,
     OddsLoadingEmptyView,
-    FtEuropeOddsRowFilterView,
+    EuropeOddsRowsView,
     EuropeOddsHeadView,
   ],
   templateUrl: './bk-europe-odds.component.html',
-  styleUrls: ['../../../../shared/odds/odds-list.scss', './bk-odds.scss'],
+  styleUrl: '../../../../shared/odds/odds-list.scss',
 })
 export class BkEuropeOddsComponent extends BkOddsListBase {
   readonly type = 1;
@@ -44,7 +44,14 @@ export class BkEuropeOddsComponent extends BkOddsListBase {
   /** 0 opening and current odds, 1 opening only, 2 current only. */
   showOdds = 0;
 
-  protected readonly updown = updownClass;
+  /** Lose before win, as basketball reads its odds. */
+  protected readonly cellsOf = (row: BkOddsProviderRow): EuropeCells => ({
+    first: [row['firstLoseOdds'], row['firstWinOdds']],
+    now: [
+      { value: row['loseOdds'], mark: row['loseUpdown'] },
+      { value: row['winOdds'], mark: row['winUpdown'] },
+    ],
+  });
   protected readonly halves: { title: string; win: CountKey; lose: CountKey }[] = [
     { title: '升赔公司', win: 'litreWinProviderNum', lose: 'litreLoseProviderNum' },
     { title: '降赔公司', win: 'dropWinProviderNum', lose: 'dropLoseProviderNum' },

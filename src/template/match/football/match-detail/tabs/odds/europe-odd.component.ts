@@ -4,14 +4,15 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { RfcDirective } from '@core/statistics/rfc.directive';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   EuropeOddsHeadView,
   type EuropeOddsHeadKeys,
 } from '@template/match/shared/odds/europe-odds-head.view';
-import { FtEuropeOddsRowFilterView } from '@template/match/shared/odds/europe-odds-row-filter.view';
-import { updownClass } from '@template/match/shared/odds/odds-rules';
+import {
+  EuropeOddsRowsView,
+  type EuropeCells,
+} from '@template/match/shared/odds/europe-odds-rows.view';
 import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
 import { FtOddsListBase } from './ft-odds-list-base';
 import { barHeight, rowReport, type OddsProviderRow } from './odds-list-rules';
@@ -35,9 +36,8 @@ const BARS = [
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     RefresherContent,
-    RfcDirective,
     OddsLoadingEmptyView,
-    FtEuropeOddsRowFilterView,
+    EuropeOddsRowsView,
     EuropeOddsHeadView,
   ],
   templateUrl: './europe-odd.component.html',
@@ -56,7 +56,14 @@ export class FtEuropeOddComponent extends FtOddsListBase {
 
   protected readonly upBars = BARS.slice(0, 3);
   protected readonly downBars = BARS.slice(3);
-  protected readonly updown = updownClass;
+  protected readonly cellsOf = (row: OddsProviderRow): EuropeCells => ({
+    first: [row['firstWinOdds'], row['firstDrawOdds'], row['firstLoseOdds']],
+    now: [
+      { value: row['winOdds'], mark: row['winUpdown'] },
+      { value: row['drawOdds'], mark: row['drawUpdown'] },
+      { value: row['loseOdds'], mark: row['loseUpdown'] },
+    ],
+  });
 
   protected count(key: (typeof BARS)[number]['key']): unknown {
     return this.odds[key] ?? 0;
@@ -66,7 +73,5 @@ export class FtEuropeOddComponent extends FtOddsListBase {
     return barHeight(this.odds[key], this.heightStandard);
   }
 
-  protected report(row: OddsProviderRow) {
-    return rowReport(this.oddsList, row);
-  }
+  protected readonly report = (row: OddsProviderRow) => rowReport(this.oddsList, row);
 }
