@@ -4,7 +4,7 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 import { InfoForecastBlockView } from './info-forecast-block.view';
 import { InfoInjuryAnalysisView } from './info-injury-analysis.view';
 import { InfoInjuryItemView } from './info-injury-item.view';
-import { FtInfoScoopBlockView } from './info-scoop-block.view';
+import { FtInfoScoopBlockView } from './ft-info-scoop-block.view';
 import { InfoShareBarView } from './info-share-bar.view';
 import { InfoTabFrameView } from './info-tab-frame.view';
 

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { RfcDirective } from '@core/statistics/rfc.directive';
-import { FtEuropeOddsRowFilterView } from './europe-odds-row-filter.view';
+import { FtEuropeOddsRowFilterView } from './ft-europe-odds-row-filter.view';
 import { updownClass } from './odds-rules';
 
 /** The odds of one company's row: the opening values, and the current ones with their marks. */

@@ -18,8 +18,9 @@ import { AnalyzeTechnicalComponent } from './analysis/technical/analyze-technica
 import { FtExpertsTabComponent } from './experts/ft-experts-tab.component';
 import { FtInfoTabComponent } from './info/ft-info-tab.component';
 import { FtLineupTabComponent } from './lineup/ft-lineup-tab.component';
-import { FtEuropeOddComponent } from './odds/europe-odd.component';
-import { FtDxqOddComponent, FtYpOddComponent } from './odds/line-odds.components';
+import { FtEuropeOddComponent } from './odds/ft-europe-odd.component';
+import { FtDxqOddComponent } from './odds/ft-dxq-odd.component';
+import { FtYpOddComponent } from './odds/ft-yp-odd.component';
 
 const SUB_TABS = commonSubTabs('zqbs');
 const DATA_TABS = [

@@ -1,7 +1,7 @@
 import { Component, DoCheck, Input, OnDestroy, inject } from '@angular/core';
 import { Events } from '@core/events.service';
 import type { BkMatchRecord } from '@core/match/basketball-records';
-import { MatchVipOfferCardComponent } from '@template/match/football/match-detail/tabs/vip-offer/match-vip-offer-card.component';
+import { MatchVipOfferCardComponent } from '@template/match/shared/vip-offer/match-vip-offer-card.component';
 import {
   ExpertsTab,
   type ExpertsKeys,

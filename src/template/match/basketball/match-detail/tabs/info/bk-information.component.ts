@@ -3,7 +3,7 @@ import { Component, DoCheck, Input, inject } from '@angular/core';
 import { msgOf } from '@core/error-envelope';
 import type { BkMatchRecord } from '@core/match/basketball-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
-import { MatchVipOfferCardComponent } from '@template/match/football/match-detail/tabs/vip-offer/match-vip-offer-card.component';
+import { MatchVipOfferCardComponent } from '@template/match/shared/vip-offer/match-vip-offer-card.component';
 import type { PullEvent } from '@template/match/shared/intelligence/info-tab-frame.view';
 import { INTELLIGENCE_VIEWS } from '@template/match/shared/intelligence/intelligence-views';
 import type {

@@ -3,7 +3,7 @@ import { Component, Input } from '@angular/core';
 import { isSuccessCode } from '@core/error-envelope';
 import type { FtMatchRecord } from '@core/match/football-match-page-records';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
-import { MatchVipOfferCardComponent } from '../vip-offer/match-vip-offer-card.component';
+import { MatchVipOfferCardComponent } from '@template/match/shared/vip-offer/match-vip-offer-card.component';
 import { MIN_WIND_MARK_EXPERTS } from '@template/match/shared/experts/experts-rules';
 import {
   ExpertsTab,

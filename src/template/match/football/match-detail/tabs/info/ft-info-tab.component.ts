@@ -19,7 +19,7 @@ import {
   type IntelligenceLists,
 } from '@template/match/shared/intelligence/intelligence-tab';
 import { ftShareTarget } from '../../page/match-page-rules';
-import { MatchVipOfferCardComponent } from '../vip-offer/match-vip-offer-card.component';
+import { MatchVipOfferCardComponent } from '@template/match/shared/vip-offer/match-vip-offer-card.component';
 
 /** The intelligence of one football match, as "/api/matchcenter/queryIntelligence" sends it. */
 export interface FtIntelligenceInfo extends IntelligenceLists {

@@ -15,7 +15,7 @@ import {
 } from '@template/match/shared/odds/europe-odds-rows.view';
 import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
 import { FtOddsListBase } from './ft-odds-list-base';
-import { barHeight, rowReport, type OddsProviderRow } from './odds-list-rules';
+import { barHeight, rowReport, type OddsProviderRow } from './ft-odds-list-rules';
 
 /** The bars of the chart: the rising counts, then the falling ones. */
 const BARS = [
@@ -40,7 +40,7 @@ const BARS = [
     EuropeOddsRowsView,
     EuropeOddsHeadView,
   ],
-  templateUrl: './europe-odd.component.html',
+  templateUrl: './ft-europe-odd.component.html',
   styleUrl: '../../../../shared/odds/odds-list.scss',
 })
 export class FtEuropeOddComponent extends FtOddsListBase {

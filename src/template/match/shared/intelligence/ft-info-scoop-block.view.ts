@@ -7,7 +7,7 @@ import { TimeAgoPipe } from '@widgets/pipes/time-ago.pipe';
 @Component({
   selector: 'info-scoop-block',
   imports: [TimeAgoPipe],
-  templateUrl: './info-scoop-block.view.html',
+  templateUrl: './ft-info-scoop-block.view.html',
   styleUrl: './intelligence-blocks.scss',
 })
 export class FtInfoScoopBlockView {

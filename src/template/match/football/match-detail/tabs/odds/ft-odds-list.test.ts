@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { AlertService } from '@core/alert/alert.service';
 import { MatchDetailService } from '@core/match/match-detail.service';
-import { passesCompanyFilter } from '@template/match/shared/odds/europe-odds-row-filter.view';
-import { FtEuropeOddComponent } from './europe-odd.component';
+import { passesCompanyFilter } from '@template/match/shared/odds/ft-europe-odds-row-filter.view';
+import { FtEuropeOddComponent } from './ft-europe-odd.component';
 import {
   barHeight,
   formatName,
@@ -12,7 +12,7 @@ import {
   rowReport,
   type OddsPageReply,
   type OddsProviderRow,
-} from './odds-list-rules';
+} from './ft-odds-list-rules';
 
 const row = (providerName: string, isPrimary = false): OddsProviderRow => ({
   providerName,
