@@ -23,7 +23,7 @@ import {
   readListReply,
 } from '@template/match/shared/list-reply';
 import type { Id } from '@template/match/shared/score-list-rules';
-import { PAGE_SIZE, dayKey, isInPlay, prepareRow, type ListQuery } from './zq-list-rows';
+import { PAGE_SIZE, dayKey, isInPlay, prepareRow, type ListQuery } from './ft-list-rows';
 
 const FOOTBALL = 1;
 /** The service asks 300 followed ids a page whatever is named here. */
@@ -60,7 +60,7 @@ function readyRows(list: unknown): FootballMatchRow[] {
  * a refused reply (a code other than 1 and "2") fails too, after its message has been shown.
  */
 @Injectable()
-export class ZqListLoaderService {
+export class FtListLoaderService {
   private readonly matchDetail = inject(MatchDetailService);
   private readonly matchSettingService = inject(MatchSettingService);
   private readonly loginCache = inject(LoginCacheService);

@@ -8,7 +8,7 @@ import {
   type LeagueFilterResult,
 } from './league-filter/zq-match-list-filter.page';
 
-export interface ZqFilterParams {
+export interface FtFilterParams {
   filterMap1: SelectionMap;
   filterMap2: SelectionMap;
   filterMap3: SelectionMap;
@@ -23,7 +23,7 @@ export interface ZqFilterParams {
 
 /** The sheets of the football list; its filter picks leagues and handicap lines. */
 @Injectable()
-export class ZqListModalsService extends ScoreListModals<ZqFilterParams, LeagueFilterResult> {
+export class FtListModalsService extends ScoreListModals<FtFilterParams, LeagueFilterResult> {
   protected readonly qiuFlag = 1;
   protected readonly filterSheet = ZqMatchListFilterPage;
 }

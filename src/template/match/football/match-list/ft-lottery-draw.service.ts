@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 
 import { isRecord, isSuccessCode } from '@core/error-envelope';
 import { SportDataHttp } from '@core/sport-data-http.service';
-import type { LotteryDrawData, LotteryDrawRecord } from './zq-list-records';
-import { POOL_GAME, issueNo } from './zq-list-rules';
+import type { LotteryDrawData, LotteryDrawRecord } from './ft-list-records';
+import { POOL_GAME, issueNo } from './ft-list-rules';
 
 /** The draw of the fourteen-match issue the football list shows. */
 @Injectable()
-export class ZqLotteryDrawService {
+export class FtLotteryDrawService {
   private readonly sportData = inject(SportDataHttp);
   private asked = 0;
 

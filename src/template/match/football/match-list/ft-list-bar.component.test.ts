@@ -4,8 +4,8 @@ import type { Mock } from 'vitest';
 import { LoginCacheService } from '@core/login-cache.service';
 import { StatisticsService } from '@core/statistics/statistics.service';
 import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
-import { ZqListBarComponent } from './zq-list-bar.component';
-import { ZqListChoicesService } from './zq-list-choices.service';
+import { FtListBarComponent } from './ft-list-bar.component';
+import { FtListChoicesService } from './ft-list-choices.service';
 
 const DAYS = [
   { day: '03/11', week: '周三', date: '2026-03-11' },
@@ -43,15 +43,15 @@ function render(full: boolean, fields: Record<string, unknown> = {}) {
   const report: Mock = vi.fn(async () => ({}));
   const mta: Mock = vi.fn();
   TestBed.configureTestingModule({
-    imports: [ZqListBarComponent],
+    imports: [FtListBarComponent],
     providers: [
-      { provide: ZqListChoicesService, useValue: state },
+      { provide: FtListChoicesService, useValue: state },
       { provide: StatisticsService, useValue: { reportStatisticForClick: report } },
       { provide: TxStatisticsService, useValue: { mtaClick: mta, loudouClick: vi.fn() } },
       { provide: LoginCacheService, useValue: { isLogin: () => true } },
     ],
   });
-  const fixture = TestBed.createComponent(ZqListBarComponent);
+  const fixture = TestBed.createComponent(FtListBarComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const text = (selector: string) =>

@@ -5,8 +5,8 @@ import { MtaDirective } from '@core/statistics/mta.directive';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import type { MatchDayEntry } from '@widgets/date-picker/match-date-picker-dialog.component';
 import { ScoreListBar } from '../../shared/score-list-bar';
-import { ZqListChoicesService } from './zq-list-choices.service';
-import { ALL_GAME, FOLLOW_GAME, HOT_GAME, POOL_GAME, SINGLE_GAME } from './zq-list-rules';
+import { FtListChoicesService } from './ft-list-choices.service';
+import { ALL_GAME, FOLLOW_GAME, HOT_GAME, POOL_GAME, SINGLE_GAME } from './ft-list-rules';
 
 interface GameTab {
   game: number;
@@ -36,11 +36,11 @@ export const GAME_MENU: readonly { game: number; label: string }[] = [
 @Component({
   selector: 'zq-list-bar',
   imports: [IonIcon, MtaDirective, RfcDirective],
-  templateUrl: './zq-list-bar.component.html',
-  styleUrl: './zq-list-bar.component.scss',
+  templateUrl: './ft-list-bar.component.html',
+  styleUrl: './ft-list-bar.component.scss',
 })
-export class ZqListBarComponent extends ScoreListBar {
-  protected readonly choices = inject(ZqListChoicesService);
+export class FtListBarComponent extends ScoreListBar {
+  protected readonly choices = inject(FtListChoicesService);
   protected readonly gameTabs = GAME_TABS;
   protected readonly gameMenu = GAME_MENU;
 

@@ -2,14 +2,14 @@ import { TestBed } from '@angular/core/testing';
 
 import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
 import { GoalAlertService } from '@core/match/goal-alert.service';
-import { liveListFakes, page, row, type LiveListFakes } from './zq-list-fakes.testing';
-import { ZqListLoaderService } from './zq-list-loader.service';
-import { DEFAULT_QUERY, ZqListStateService } from './zq-list-state.service';
+import { liveListFakes, page, row, type LiveListFakes } from './ft-list-fakes.testing';
+import { FtListLoaderService } from './ft-list-loader.service';
+import { DEFAULT_QUERY, FtListStateService } from './ft-list-state.service';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-describe('ZqListStateService', () => {
-  let state: ZqListStateService;
+describe('FtListStateService', () => {
+  let state: FtListStateService;
   let fakes: LiveListFakes;
 
   beforeEach(() => {
@@ -17,9 +17,9 @@ describe('ZqListStateService', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fakes = liveListFakes();
     TestBed.configureTestingModule({
-      providers: [ZqListStateService, ZqListLoaderService, GoalAlertService, ...fakes.providers],
+      providers: [FtListStateService, FtListLoaderService, GoalAlertService, ...fakes.providers],
     });
-    state = TestBed.inject(ZqListStateService);
+    state = TestBed.inject(FtListStateService);
     state.setQuery({ ...DEFAULT_QUERY });
   });
 
@@ -279,7 +279,7 @@ describe('ZqListStateService', () => {
         expect(state.failure).toBe(NETWORK_ERROR_TEXT);
         expect(fakes.msg).not.toHaveBeenCalled();
         fakes.byDate.mockResolvedValueOnce(reply);
-        await expect(TestBed.inject(ZqListLoaderService).dayPage(DEFAULT_QUERY, 1)).rejects.toEqual(
+        await expect(TestBed.inject(FtListLoaderService).dayPage(DEFAULT_QUERY, 1)).rejects.toEqual(
           { errorCode: 'system_error', errorMsg: NETWORK_ERROR_TEXT },
         );
       },

@@ -19,9 +19,9 @@ import { Timers } from '@core/timers/timers';
 import type { MatchRowCommand } from '@widgets/football-match-row/match-row';
 import { scoreListPoller } from '@template/match/shared/live-score-poll';
 import { isStale, sameGame } from '@template/match/shared/score-list-rules';
-import { FOLLOW_GAME, POOL_GAME } from '../zq-list-rules';
-import { ZqListLoaderService, type DayPage, type FollowedPage } from './zq-list-loader.service';
-import { applyLiveEntry, type ListQuery } from './zq-list-rows';
+import { FOLLOW_GAME, POOL_GAME } from '../ft-list-rules';
+import { FtListLoaderService, type DayPage, type FollowedPage } from './ft-list-loader.service';
+import { applyLiveEntry, type ListQuery } from './ft-list-rows';
 
 /** Reported after every load, good or failed. */
 export interface ListSettled {
@@ -48,8 +48,8 @@ export const DEFAULT_QUERY: ListQuery = {
  * Each list provides its own instance; its timers end with it.
  */
 @Injectable()
-export class ZqListStateService {
-  private readonly loader = inject(ZqListLoaderService);
+export class FtListStateService {
+  private readonly loader = inject(FtListLoaderService);
   private readonly matchSettingService = inject(MatchSettingService);
   private readonly matchService = inject(MatchService);
   private readonly alertService = inject(AlertService);

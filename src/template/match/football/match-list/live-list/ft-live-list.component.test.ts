@@ -4,8 +4,8 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { FootballMatchRow } from '@core/match/football-records';
 import { renderInsideContent } from '@core/testing/content-renderer.testing';
 import { FtMatchListItemComponent } from '@widgets/football-match-row/ft-match-list-item.component';
-import { liveListFakes, page, row, type LiveListFakes } from './zq-list-fakes.testing';
-import { ZqLiveListComponent } from './zq-live-list.component';
+import { liveListFakes, page, row, type LiveListFakes } from './ft-list-fakes.testing';
+import { FtLiveListComponent } from './ft-live-list.component';
 
 @Component({ selector: 'ft-match-list-item-component', template: '{{ item.homeName }}' })
 class RowStub {
@@ -17,8 +17,8 @@ class RowStub {
   @Input() key: unknown;
 }
 
-describe('ZqLiveListComponent', () => {
-  let fixture: ComponentFixture<ZqLiveListComponent>;
+describe('FtLiveListComponent', () => {
+  let fixture: ComponentFixture<FtLiveListComponent>;
   let fakes: LiveListFakes;
 
   beforeEach(() => {
@@ -26,7 +26,7 @@ describe('ZqLiveListComponent', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fakes = liveListFakes();
     TestBed.configureTestingModule({ providers: [renderInsideContent, ...fakes.providers] });
-    TestBed.overrideComponent(ZqLiveListComponent, {
+    TestBed.overrideComponent(FtLiveListComponent, {
       remove: { imports: [FtMatchListItemComponent] },
       add: { imports: [RowStub] },
     });
@@ -39,7 +39,7 @@ describe('ZqLiveListComponent', () => {
   });
 
   async function render(inputs: Record<string, unknown> = {}) {
-    fixture = TestBed.createComponent(ZqLiveListComponent);
+    fixture = TestBed.createComponent(FtLiveListComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     await settle();
@@ -57,7 +57,7 @@ describe('ZqLiveListComponent', () => {
   it('loads once at the start, tells the page the server day, and draws a row per match', async () => {
     fakes.lists(page(1, 2));
     const loaded = vi.fn();
-    fixture = TestBed.createComponent(ZqLiveListComponent);
+    fixture = TestBed.createComponent(FtLiveListComponent);
     fixture.componentInstance.pageLoaded.subscribe(loaded);
     fixture.detectChanges();
     await settle();
@@ -124,7 +124,7 @@ describe('ZqLiveListComponent', () => {
     outlet.appendChild(tabPage);
     document.body.appendChild(outlet);
     fakes.lists([row(1)]);
-    fixture = TestBed.createComponent(ZqLiveListComponent);
+    fixture = TestBed.createComponent(FtLiveListComponent);
     tabPage.appendChild(fixture.nativeElement);
     fixture.componentRef.setInput('active', true);
     fixture.detectChanges();

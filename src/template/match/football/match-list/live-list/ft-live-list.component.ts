@@ -55,9 +55,9 @@ import {
 import type { ListGesture } from '@core/lists/list-generation';
 import { EventPopupComponent } from './event-popup.component';
 import { FollowDayTitlePipe } from './follow-day-title.pipe';
-import { ZqListLoaderService } from './zq-list-loader.service';
-import { sameQuery, type ListQuery } from './zq-list-rows';
-import { ZqListStateService, type ListSettled } from './zq-list-state.service';
+import { FtListLoaderService } from './ft-list-loader.service';
+import { sameQuery, type ListQuery } from './ft-list-rows';
+import { FtListStateService, type ListSettled } from './ft-list-state.service';
 
 type Id = string | number;
 
@@ -84,14 +84,14 @@ const NO_DATA_IMAGE = 'assets/img/wd-img/wd_noData06.png';
     EventPopupComponent,
     FollowDayTitlePipe,
   ],
-  templateUrl: './zq-live-list.component.html',
-  styleUrl: './zq-live-list.component.scss',
-  providers: [GoalAlertService, ZqListLoaderService, ZqListStateService, ScoreListRows],
+  templateUrl: './ft-live-list.component.html',
+  styleUrl: './ft-live-list.component.scss',
+  providers: [GoalAlertService, FtListLoaderService, FtListStateService, ScoreListRows],
 })
-export class ZqLiveListComponent implements OnInit, OnChanges, AfterViewInit {
+export class FtLiveListComponent implements OnInit, OnChanges, AfterViewInit {
   protected readonly matchSettingService = inject(MatchSettingService);
   /** The list's rows, sets and timers. */
-  readonly state = inject(ZqListStateService);
+  readonly state = inject(FtListStateService);
   protected readonly noDataImage = NO_DATA_IMAGE;
 
   @Input() game: number | string = 407;

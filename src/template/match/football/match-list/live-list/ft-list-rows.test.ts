@@ -1,6 +1,6 @@
 import type { FootballMatchRow } from '@core/match/football-records';
-import { applyLiveEntry, dayKey, prepareRow, sameQuery } from './zq-list-rows';
-import { DEFAULT_QUERY } from './zq-list-state.service';
+import { applyLiveEntry, dayKey, prepareRow, sameQuery } from './ft-list-rows';
+import { DEFAULT_QUERY } from './ft-list-state.service';
 
 describe('prepareRow', () => {
   it('splits odds and cards and cuts long names, once', () => {

@@ -9,13 +9,13 @@ import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { UserHabitService } from '@core/user-habit.service';
 import { dayText } from '../../shared/score-list-rules';
-import { ZqListChoicesService } from './zq-list-choices.service';
-import { ZqListModalsService } from './zq-list-modals.service';
-import { ZqLotteryDrawService } from './zq-lottery-draw.service';
+import { FtListChoicesService } from './ft-list-choices.service';
+import { FtListModalsService } from './ft-list-modals.service';
+import { FtLotteryDrawService } from './ft-lottery-draw.service';
 
 const DAYS = ['2026-03-10', '2026-03-11', '2026-03-12', '2026-03-13'];
 
-describe('ZqListChoicesService', () => {
+describe('FtListChoicesService', () => {
   let config: { iosSwitchOff: boolean };
   let alert: { loading: Mock; hideLoadingAndScroll: Mock; msg: Mock };
   let login: { isLogin: Mock; goLoginPage: Mock };
@@ -24,22 +24,22 @@ describe('ZqListChoicesService', () => {
   let post: Mock;
   let modals: { datePicker: Mock; leagueFilter: Mock; settings: Mock };
 
-  function make(full = true): ZqListChoicesService {
+  function make(full = true): FtListChoicesService {
     config = { iosSwitchOff: full };
     TestBed.configureTestingModule({
       providers: [
-        ZqListChoicesService,
-        ZqLotteryDrawService,
+        FtListChoicesService,
+        FtLotteryDrawService,
         { provide: AppConfig, useValue: config },
         { provide: AlertService, useValue: alert },
         { provide: LoginCacheService, useValue: login },
         { provide: UserHabitService, useValue: habit },
         { provide: NavRouter, useValue: nav },
         { provide: SportDataHttp, useValue: { post } },
-        { provide: ZqListModalsService, useValue: modals },
+        { provide: FtListModalsService, useValue: modals },
       ],
     });
-    return TestBed.inject(ZqListChoicesService);
+    return TestBed.inject(FtListChoicesService);
   }
 
   function page(reply: Partial<MatchListResponse>): MatchListResponse {

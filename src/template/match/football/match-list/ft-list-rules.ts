@@ -7,11 +7,11 @@ export const HOT_GAME = 407;
 export const SINGLE_GAME = 405;
 export const POOL_GAME = 401;
 export const FOLLOW_GAME = -1;
-export type ZqGame = 0 | 407 | 405 | 401 | -1;
-const GAMES: readonly ZqGame[] = [ALL_GAME, HOT_GAME, SINGLE_GAME, POOL_GAME, FOLLOW_GAME];
+export type FtGame = 0 | 407 | 405 | 401 | -1;
+const GAMES: readonly FtGame[] = [ALL_GAME, HOT_GAME, SINGLE_GAME, POOL_GAME, FOLLOW_GAME];
 
 /** A game tab from a number or its text (route parameters, remembered habits); else null. */
-export function readGame(value: unknown): ZqGame | null {
+export function readGame(value: unknown): FtGame | null {
   return readGameOf(value, GAMES);
 }
 

@@ -24,9 +24,9 @@ import {
   type LeagueListType,
   type SelectionMap,
 } from './league-filter/league-filter-rules';
-import { sameQuery, type ListQuery } from './live-list/zq-list-rows';
-import { ZqListModalsService } from './zq-list-modals.service';
-import type { LotteryDrawData } from './zq-list-records';
+import { sameQuery, type ListQuery } from './live-list/ft-list-rows';
+import { FtListModalsService } from './ft-list-modals.service';
+import type { LotteryDrawData } from './ft-list-records';
 import {
   ALL_GAME,
   FOLLOW_GAME,
@@ -35,9 +35,9 @@ import {
   isGame,
   readGame,
   sortIssues,
-  type ZqGame,
-} from './zq-list-rules';
-import { ZqLotteryDrawService } from './zq-lottery-draw.service';
+  type FtGame,
+} from './ft-list-rules';
+import { FtLotteryDrawService } from './ft-lottery-draw.service';
 
 /** A game switch settles this long before the next switch counts. */
 export const GAME_SWITCH_MS = 700;
@@ -56,18 +56,18 @@ function listOf<T>(value: T[] | undefined): T[] | undefined {
  * as it was.
  */
 @Injectable()
-export class ZqListChoicesService {
+export class FtListChoicesService {
   private readonly appConfig = inject(AppConfig);
   private readonly alertService = inject(AlertService);
   private readonly loginCache = inject(LoginCacheService);
   private readonly userHabit = inject(UserHabitService);
   private readonly navCtrl = inject(NavRouter);
-  private readonly draw = inject(ZqLotteryDrawService);
-  private readonly modals = inject(ZqListModalsService);
+  private readonly draw = inject(FtLotteryDrawService);
+  private readonly modals = inject(FtListModalsService);
   /** The switch waits outlast a leave of the page; they end with it. */
   private readonly timers = injectTimers();
 
-  game: ZqGame = HOT_GAME;
+  game: FtGame = HOT_GAME;
   statusType: ListStatus = null;
   /** The day "yyyy-MM-dd" (the issue on game 401); null lets the server choose. */
   date: string | null = null;
