@@ -23,7 +23,7 @@ import {
   SIMPLE_LIST,
   type LeagueListType,
   type SelectionMap,
-} from './league-filter/league-filter-rules';
+} from './league-filter/ft-league-filter-rules';
 import { sameQuery, type ListQuery } from './live-list/ft-list-rows';
 import { FtListModalsService } from './ft-list-modals.service';
 import type { LotteryDrawData } from './ft-list-records';

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import type { HandicapFilterItem, LeagueFilterItem } from '@core/match/football-records';
 import { ScoreListModals } from '../../shared/score-list-modals';
-import type { LeagueListType, SelectionMap } from './league-filter/league-filter-rules';
+import type { LeagueListType, SelectionMap } from './league-filter/ft-league-filter-rules';
 import {
   ZqMatchListFilterPage,
   type LeagueFilterResult,

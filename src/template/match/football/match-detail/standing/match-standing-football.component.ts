@@ -22,7 +22,7 @@ import { MtaDirective } from '@core/statistics/mta.directive';
 import { LivePoller } from '@core/timers/live-poller';
 import { injectPageTimers } from '@core/timers/page-timers';
 import { RingAnglePipe } from '@template/data/basketball/ring-angle.pipe';
-import { percentage, standingPairs, tapAction, tapParams } from './standing-rules';
+import { percentage, standingPairs, tapAction, tapParams } from './ft-standing-rules';
 
 const POLL_MS = 10_000;
 

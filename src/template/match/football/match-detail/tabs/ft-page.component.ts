@@ -12,9 +12,9 @@ import {
   commonSubTabs,
   type SubTabChoice,
 } from '@template/match/shared/page/sub-tabs';
-import { AnalyzeBaseComponent } from './analysis/base/analyze-base.component';
+import { FtAnalyzeBaseComponent } from './analysis/base/ft-analyze-base.component';
 import { FtBottomTabComponent } from './analysis/bottom-tab/ft-bottom-tab.component';
-import { AnalyzeTechnicalComponent } from './analysis/technical/analyze-technical.component';
+import { FtAnalyzeTechnicalComponent } from './analysis/technical/ft-analyze-technical.component';
 import { FtExpertsTabComponent } from './experts/ft-experts-tab.component';
 import { FtInfoTabComponent } from './info/ft-info-tab.component';
 import { FtLineupTabComponent } from './lineup/ft-lineup-tab.component';
@@ -36,8 +36,8 @@ const DATA_TABS = [
     MatchSubTabsComponent,
     HideWaiweiDirective,
     FtLiveEventComponent,
-    AnalyzeBaseComponent,
-    AnalyzeTechnicalComponent,
+    FtAnalyzeBaseComponent,
+    FtAnalyzeTechnicalComponent,
     FtBottomTabComponent,
     ChatComponent,
     FtEuropeOddComponent,

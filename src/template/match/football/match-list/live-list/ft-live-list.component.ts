@@ -53,8 +53,8 @@ import {
   ScoreListRows,
 } from '@template/match/shared/score-list-row.directive';
 import type { ListGesture } from '@core/lists/list-generation';
-import { EventPopupComponent } from './event-popup.component';
-import { FollowDayTitlePipe } from './follow-day-title.pipe';
+import { FtEventPopupComponent } from './ft-event-popup.component';
+import { FtFollowDayTitlePipe } from './ft-follow-day-title.pipe';
 import { FtListLoaderService } from './ft-list-loader.service';
 import { sameQuery, type ListQuery } from './ft-list-rows';
 import { FtListStateService, type ListSettled } from './ft-list-state.service';
@@ -81,8 +81,8 @@ const NO_DATA_IMAGE = 'assets/img/wd-img/wd_noData06.png';
     FtMatchListItemComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    EventPopupComponent,
-    FollowDayTitlePipe,
+    FtEventPopupComponent,
+    FtFollowDayTitlePipe,
   ],
   templateUrl: './ft-live-list.component.html',
   styleUrl: './ft-live-list.component.scss',

@@ -4,7 +4,7 @@ import { ChartLoader, type ChartOption } from '@core/chart-loader.service';
 import { Events } from '@core/events.service';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { StatisticsService } from '@core/statistics/statistics.service';
-import { AnalyzeTechnicalComponent } from './analyze-technical.component';
+import { FtAnalyzeTechnicalComponent } from './ft-analyze-technical.component';
 
 const ABILITY = {
   code: 1,
@@ -48,14 +48,14 @@ function setUp(abilityReplies: unknown[]) {
   };
   const charts = new RecordingChartLoader();
   TestBed.configureTestingModule({
-    imports: [AnalyzeTechnicalComponent],
+    imports: [FtAnalyzeTechnicalComponent],
     providers: [
       { provide: MatchDetailService, useValue: service },
       { provide: ChartLoader, useValue: charts },
       { provide: StatisticsService, useValue: { reportStatisticForClick: vi.fn() } },
     ],
   });
-  const fixture = TestBed.createComponent(AnalyzeTechnicalComponent);
+  const fixture = TestBed.createComponent(FtAnalyzeTechnicalComponent);
   fixture.componentInstance.match = { leagueMatchId: 1001, matchObjectId: '1001-7' };
   return { fixture, component: fixture.componentInstance, service, charts };
 }

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '@core/app-config.service';
 import type { PastMatchRow } from '@core/match/football-centre-records';
 import { StatisticsService } from '@core/statistics/statistics.service';
-import { PastMatchListComponent, type PastListKind } from './past-match-list.component';
+import { FtPastMatchListComponent, type PastListKind } from './ft-past-match-list.component';
 
 const ROW: PastMatchRow = {
   matchId: 9,
@@ -30,7 +30,7 @@ describe('past-match-list', () => {
         { provide: StatisticsService, useValue: { reportStatisticForClick: vi.fn() } },
       ],
     });
-    const fixture = TestBed.createComponent(PastMatchListComponent);
+    const fixture = TestBed.createComponent(FtPastMatchListComponent);
     fixture.componentRef.setInput('rows', [ROW]);
     fixture.componentRef.setInput('focusTeamId', 1);
     fixture.componentRef.setInput('kind', kind);

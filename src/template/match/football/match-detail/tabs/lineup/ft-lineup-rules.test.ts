@@ -6,7 +6,7 @@ import {
   formatSide,
   pitchRows,
   teamValueText,
-} from './lineup-rules';
+} from './ft-lineup-rules';
 
 /** A team with one goalkeeper and `rows` outfield starters per position. */
 function starters(prefix: string, rows: number[], worth: LineupPlayerRecord['worth'] = 1) {

@@ -1,5 +1,5 @@
 import type { MatchEventRecord } from '@core/match/football-match-page-records';
-import { barWidths, buildData, onRight, statsRows } from './live-event-rules';
+import { barWidths, buildData, onRight, statsRows } from './ft-live-event-rules';
 
 const ev = (
   eventType: number,

@@ -6,10 +6,10 @@ import type { MatchEventAlert } from '@core/match/goal-alert.service';
 /** The goal or red-card pop-up over the list: the minute, then the home and the away side. */
 @Component({
   selector: 'zq-event-popup',
-  templateUrl: './event-popup.component.html',
-  styleUrl: './event-popup.component.scss',
+  templateUrl: './ft-event-popup.component.html',
+  styleUrl: './ft-event-popup.component.scss',
 })
-export class EventPopupComponent {
+export class FtEventPopupComponent {
   @Input({ required: true }) event!: MatchEventAlert;
 
   protected get isGoal(): boolean {

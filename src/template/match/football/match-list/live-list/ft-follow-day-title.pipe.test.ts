@@ -1,7 +1,7 @@
-import { FollowDayTitlePipe } from './follow-day-title.pipe';
+import { FtFollowDayTitlePipe } from './ft-follow-day-title.pipe';
 
-describe('FollowDayTitlePipe', () => {
-  const pipe = new FollowDayTitlePipe();
+describe('FtFollowDayTitlePipe', () => {
+  const pipe = new FtFollowDayTitlePipe();
   const today = new Date(2026, 2, 12, 15, 30);
 
   it.each([

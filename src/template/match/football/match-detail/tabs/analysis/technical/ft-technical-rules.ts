@@ -2,7 +2,7 @@
 
 import type { ChartOption } from '@core/chart-loader.service';
 import type { MatchAbilityRecord } from '@core/match/analyze-base-records';
-import { count } from '../analysis-rules';
+import { count } from '../ft-analysis-rules';
 
 type Figure = number | string | null | undefined;
 

@@ -1,5 +1,5 @@
 import { changeChild, type SubTabChoice } from '@template/match/shared/page/sub-tabs';
-import { tabOfWord } from './tab-words';
+import { tabOfWord } from './ft-tab-words';
 
 describe('shared-link tabs', () => {
   it.each([

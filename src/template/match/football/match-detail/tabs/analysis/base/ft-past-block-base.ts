@@ -5,8 +5,8 @@ import { AppConfig } from '@core/app-config.service';
 import { isSuccessCode } from '@core/error-envelope';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
-import { FtAnalysisFilterBase } from '../analysis-filter-base';
-import { count } from '../analysis-rules';
+import { FtAnalysisFilterBase } from '../ft-analysis-filter-base';
+import { count } from '../ft-analysis-rules';
 
 /** A command of the fundamentals sub-tab to its blocks. */
 export interface BlockCommand {
@@ -18,7 +18,7 @@ export interface BlockCommand {
  * filter, its key point, and the refresh the sub-tab commands. Each block reads its own reply.
  */
 @Directive()
-export abstract class PastBlockBase<Info extends object>
+export abstract class FtPastBlockBase<Info extends object>
   extends FtAnalysisFilterBase
   implements OnInit, OnDestroy
 {

@@ -5,8 +5,8 @@ import { isSuccessCode } from '@core/error-envelope';
 import type { FootballMatchRow, MatchListReply } from '@core/match/football-records';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
-import { levelText } from '../analysis-rules';
-import { resultCode, vsRowLook, type VsRowLook } from './vs-detail-rules';
+import { levelText } from '../ft-analysis-rules';
+import { resultCode, vsRowLook, type VsRowLook } from './ft-vs-detail-rules';
 
 type Id = string | number;
 
@@ -14,10 +14,10 @@ type Id = string | number;
 @Component({
   selector: 'vs-detail',
   imports: [TeamNameShortPipe],
-  templateUrl: './vs-detail.page.html',
-  styleUrl: './vs-detail.page.scss',
+  templateUrl: './ft-vs-detail.page.html',
+  styleUrl: './ft-vs-detail.page.scss',
 })
-export class VsDetailPage implements OnInit {
+export class FtVsDetailPage implements OnInit {
   private readonly alertService = inject(AlertService);
   private readonly sportData = inject(SportDataHttp);
 

@@ -5,7 +5,7 @@ import {
   rfcKeyMapOf,
   smallestMarks,
   twoDecimals,
-} from './bottom-tab-rules';
+} from './ft-bottom-tab-rules';
 
 describe('the analysis shortcuts', () => {
   it.each([

@@ -9,8 +9,8 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 import { injectTimers } from '@core/timers/page-timers';
 import type { CancelTimer } from '@core/timers/timers';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import { FtAnalysisFilterBase } from '../analysis-filter-base';
-import { count } from '../analysis-rules';
+import { FtAnalysisFilterBase } from '../ft-analysis-filter-base';
+import { count } from '../ft-analysis-rules';
 import {
   averageText,
   concededBar,
@@ -21,7 +21,7 @@ import {
   type AveragesReply,
   type MatchAbilityRecord,
   type TeamAveragesRecord,
-} from './technical-rules';
+} from './ft-technical-rules';
 
 interface Gesture {
   target: { complete(): unknown } | null;
@@ -100,10 +100,10 @@ const DRAW_DELAY = 50;
 @Component({
   selector: 'match-detail-football-analyze-technical',
   imports: [IonContent, IonRefresher, RefresherContent, RfcDirective],
-  templateUrl: './analyze-technical.component.html',
-  styleUrl: './analyze-technical.component.scss',
+  templateUrl: './ft-analyze-technical.component.html',
+  styleUrl: './ft-analyze-technical.component.scss',
 })
-export class AnalyzeTechnicalComponent extends FtAnalysisFilterBase implements OnInit, OnDestroy {
+export class FtAnalyzeTechnicalComponent extends FtAnalysisFilterBase implements OnInit, OnDestroy {
   private readonly matchDetailService = inject(MatchDetailService);
   private readonly chartLoader = inject(ChartLoader);
   private readonly chartArea = viewChild<ElementRef<HTMLElement>>('chartArea');

@@ -12,7 +12,7 @@ function sameDay(a: Date, b: Date): boolean {
 
 /** Title of a followed day (its local midnight in ms): "MM月dd日" and "今天" or the weekday. */
 @Pipe({ name: 'followDayTitle' })
-export class FollowDayTitlePipe implements PipeTransform {
+export class FtFollowDayTitlePipe implements PipeTransform {
   transform(dayKey: number | null | undefined, today: Date = new Date()): string {
     if (typeof dayKey !== 'number' || !Number.isFinite(dayKey)) return '';
     const day = new Date(dayKey);

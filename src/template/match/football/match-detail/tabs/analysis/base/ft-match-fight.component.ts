@@ -4,11 +4,11 @@ import { isSuccessCode } from '@core/error-envelope';
 import type { TeamPastMatchesReply } from '@core/match/football-centre-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
-import { summaryRates, type PastSummary } from '../analysis-rules';
-import { PastMatchListComponent } from '../shared/past-match-list.component';
-import { PastBlockBase } from './past-block-base';
+import { summaryRates, type PastSummary } from '../ft-analysis-rules';
+import { FtPastMatchListComponent } from '../shared/ft-past-match-list.component';
+import { FtPastBlockBase } from './ft-past-block-base';
 
-export type { BlockCommand } from './past-block-base';
+export type { BlockCommand } from './ft-past-block-base';
 
 /** The head-to-head reply with the rates this block works out. */
 export interface FightInfo extends TeamPastMatchesReply, PastSummary {
@@ -23,11 +23,11 @@ export interface FightInfo extends TeamPastMatchesReply, PastSummary {
 /** "历史交锋": how this match's home team fared in the meetings of the two teams. */
 @Component({
   selector: 'match-fight',
-  imports: [RfcDirective, CodedLabelPipe, PastMatchListComponent],
-  templateUrl: './match-fight.component.html',
-  styleUrl: './past-blocks.scss',
+  imports: [RfcDirective, CodedLabelPipe, FtPastMatchListComponent],
+  templateUrl: './ft-match-fight.component.html',
+  styleUrl: './ft-past-blocks.scss',
 })
-export class MatchFightComponent extends PastBlockBase<FightInfo> {
+export class FtMatchFightComponent extends FtPastBlockBase<FightInfo> {
   fightInfo: FightInfo = {};
 
   protected readonly idPrefix = 'MatchDetailFootballFight';

@@ -1,6 +1,6 @@
 /** How a past match of the trend dialog is coloured, seen from the team listed. */
 
-import type { Tone } from '../analysis-rules';
+import type { Tone } from '../ft-analysis-rules';
 
 export interface VsRowLook {
   homeTone: Tone | 'grey';

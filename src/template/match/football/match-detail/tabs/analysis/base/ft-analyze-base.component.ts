@@ -24,7 +24,7 @@ import {
   oddsText,
   rankNumber,
   trendShare,
-} from '../analysis-rules';
+} from '../ft-analysis-rules';
 import { DataLoadingEmptyView } from '../shared/data-loading-empty.view';
 import { TextSlicePipe } from '../shared/text-slice.pipe';
 import type {
@@ -35,10 +35,10 @@ import type {
   RankReply,
   ScheduleReply,
   ScoreFlagReply,
-} from './analyze-base-records';
-import { MatchFightComponent, type BlockCommand } from './match-fight.component';
-import { RecentMatchStateComponent } from './recent-match-state.component';
-import { VsDetailPage } from './vs-detail.page';
+} from './ft-analyze-base-records';
+import { FtMatchFightComponent, type BlockCommand } from './ft-match-fight.component';
+import { FtRecentMatchStateComponent } from './ft-recent-match-state.component';
+import { FtVsDetailPage } from './ft-vs-detail.page';
 
 type Id = string | number;
 
@@ -70,15 +70,15 @@ interface Gesture {
     RefresherContent,
     RfcDirective,
     DataLoadingEmptyView,
-    MatchFightComponent,
-    RecentMatchStateComponent,
+    FtMatchFightComponent,
+    FtRecentMatchStateComponent,
     DateFormatPipe,
     TextSlicePipe,
   ],
-  templateUrl: './analyze-base.component.html',
-  styleUrl: './analyze-base.component.scss',
+  templateUrl: './ft-analyze-base.component.html',
+  styleUrl: './ft-analyze-base.component.scss',
 })
-export class AnalyzeBaseComponent implements OnInit {
+export class FtAnalyzeBaseComponent implements OnInit {
   private readonly matchDetailService = inject(MatchDetailService);
   private readonly sportData = inject(SportDataHttp);
   private readonly alertService = inject(AlertService);
@@ -282,7 +282,7 @@ export class AnalyzeBaseComponent implements OnInit {
       void this.alertService.msg('暂无数据', 2000);
       return;
     }
-    void this.alertService.createModalDelay(this.modalCtrl, VsDetailPage, {
+    void this.alertService.createModalDelay(this.modalCtrl, FtVsDetailPage, {
       homeFlagTrendMatchIds: home,
       homeFlag: data?.homeFlag,
       awayFlagTrendMatchIds: away,

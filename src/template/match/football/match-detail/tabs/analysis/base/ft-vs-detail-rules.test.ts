@@ -1,4 +1,4 @@
-import { resultCode, vsRowLook } from './vs-detail-rules';
+import { resultCode, vsRowLook } from './ft-vs-detail-rules';
 
 describe('the trend dialog rows', () => {
   it.each([

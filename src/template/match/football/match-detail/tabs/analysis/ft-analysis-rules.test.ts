@@ -12,7 +12,7 @@ import {
   trendShare,
   trendText,
   wideRank,
-} from './analysis-rules';
+} from './ft-analysis-rules';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -6,7 +6,7 @@ import {
   radarOption,
   radarValues,
   scoredBar,
-} from './technical-rules';
+} from './ft-technical-rules';
 
 const ability = {
   code: 1,

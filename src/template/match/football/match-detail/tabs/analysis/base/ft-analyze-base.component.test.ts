@@ -6,10 +6,10 @@ import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { StatisticsService } from '@core/statistics/statistics.service';
-import { AnalyzeBaseComponent } from './analyze-base.component';
-import { MatchFightComponent } from './match-fight.component';
-import { RecentMatchStateComponent } from './recent-match-state.component';
-import { VsDetailPage } from './vs-detail.page';
+import { FtAnalyzeBaseComponent } from './ft-analyze-base.component';
+import { FtMatchFightComponent } from './ft-match-fight.component';
+import { FtRecentMatchStateComponent } from './ft-recent-match-state.component';
+import { FtVsDetailPage } from './ft-vs-detail.page';
 
 const RANK = {
   homeTeamRank: '7',
@@ -40,7 +40,7 @@ function setUp() {
   };
   const alert = { msg: vi.fn(async () => undefined), createModalDelay: vi.fn(async () => ({})) };
   TestBed.configureTestingModule({
-    imports: [AnalyzeBaseComponent],
+    imports: [FtAnalyzeBaseComponent],
     providers: [
       { provide: MatchDetailService, useValue: service },
       { provide: SportDataHttp, useValue: { post: vi.fn(async () => ({ code: 1, flag: true })) } },
@@ -50,7 +50,7 @@ function setUp() {
       { provide: StatisticsService, useValue: { reportStatisticForClick: vi.fn() } },
     ],
   });
-  const fixture = TestBed.createComponent(AnalyzeBaseComponent);
+  const fixture = TestBed.createComponent(FtAnalyzeBaseComponent);
   fixture.componentInstance.match = {
     leagueMatchId: 1001,
     leagueType: 1,
@@ -102,7 +102,7 @@ describe('the fundamentals sub-tab', () => {
     const { component, alert } = setUp();
     component.rankData = { ...RANK };
     component.showVsDetail();
-    expect(alert.createModalDelay).toHaveBeenCalledWith({}, VsDetailPage, {
+    expect(alert.createModalDelay).toHaveBeenCalledWith({}, FtVsDetailPage, {
       homeFlagTrendMatchIds: [],
       homeFlag: 3,
       awayFlagTrendMatchIds: [11],
@@ -134,8 +134,8 @@ describe('the head-to-head and recent-form blocks', () => {
     const { service } = setUp();
     const block =
       kind === 'head-to-head'
-        ? TestBed.createComponent(MatchFightComponent).componentInstance
-        : TestBed.createComponent(RecentMatchStateComponent).componentInstance;
+        ? TestBed.createComponent(FtMatchFightComponent).componentInstance
+        : TestBed.createComponent(FtRecentMatchStateComponent).componentInstance;
     block.match = { leagueMatchId: 1001, matchObjectId: '1001-1' };
     block.fightInfo = shown;
     service.queryTeamFightInfo.mockResolvedValueOnce({ code });
@@ -149,7 +149,7 @@ describe('the head-to-head and recent-form blocks', () => {
 
   it('sends the host and competition flags only when set, and reports a host reload even on failure', async () => {
     const { service } = setUp();
-    const block = TestBed.createComponent(MatchFightComponent).componentInstance;
+    const block = TestBed.createComponent(FtMatchFightComponent).componentInstance;
     block.match = { leagueMatchId: 1001, matchObjectId: '1001-1' };
     block.opt = { number: 15, host: 1, league: '', from: '' };
     service.queryTeamFightInfo.mockRejectedValueOnce({ errorCode: 'network_error' });

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Events } from '@core/events.service';
 import type { FtFilterOption } from '@core/match/football-match-page-records';
-import { FtAnalysisFilterBase } from './analysis-filter-base';
+import { FtAnalysisFilterBase } from './ft-analysis-filter-base';
 
 @Component({ selector: 'test-block', template: '' })
 class Block extends FtAnalysisFilterBase {

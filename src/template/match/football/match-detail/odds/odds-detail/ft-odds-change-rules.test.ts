@@ -1,4 +1,4 @@
-import { cleanProviderName, formatHandicap, formatName, moveTone } from './odds-change-rules';
+import { cleanProviderName, formatHandicap, formatName, moveTone } from './ft-odds-change-rules';
 
 describe('the odds change page', () => {
   it.each([

@@ -4,7 +4,7 @@ import { AppConfig } from '@core/app-config.service';
 import type { PastMatchRow } from '@core/match/football-centre-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { HandicapTextPipe } from '@widgets/pipes/handicap-text.pipe';
-import { fmtDate, resultTone, type Tone } from '../analysis-rules';
+import { fmtDate, resultTone, type Tone } from '../ft-analysis-rules';
 import { DataLoadingEmptyView } from './data-loading-empty.view';
 import { TextSlicePipe } from './text-slice.pipe';
 
@@ -17,7 +17,7 @@ type Id = string | number;
 @Component({
   selector: 'match-fight-handicap-goals-head-view',
   template: `<span class="pm-cell pm-line">让球</span><span class="pm-cell pm-line">进球数</span>`,
-  styleUrl: './past-match-list.component.scss',
+  styleUrl: './ft-past-match-list.component.scss',
   host: { class: 'pm-pair' },
 })
 export class MatchFightHandicapGoalsHeadView {}
@@ -35,10 +35,10 @@ export class MatchFightHandicapGoalsHeadView {}
     DataLoadingEmptyView,
     MatchFightHandicapGoalsHeadView,
   ],
-  templateUrl: './past-match-list.component.html',
-  styleUrl: './past-match-list.component.scss',
+  templateUrl: './ft-past-match-list.component.html',
+  styleUrl: './ft-past-match-list.component.scss',
 })
-export class PastMatchListComponent {
+export class FtPastMatchListComponent {
   protected readonly appConfig = inject(AppConfig);
 
   @Input() rows: PastMatchRow[] | null | undefined;

@@ -4,9 +4,9 @@ import { isSuccessCode } from '@core/error-envelope';
 import type { PastMatchRow } from '@core/match/football-centre-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
-import { count, rate, rateText, type PastSummary } from '../analysis-rules';
-import { PastMatchListComponent } from '../shared/past-match-list.component';
-import { PastBlockBase } from './past-block-base';
+import { count, rate, rateText, type PastSummary } from '../ft-analysis-rules';
+import { FtPastMatchListComponent } from '../shared/ft-past-match-list.component';
+import { FtPastBlockBase } from './ft-past-block-base';
 
 /** One team's recent form. */
 export interface TeamNearStatus extends PastSummary {
@@ -54,11 +54,11 @@ const ROWS: readonly CompareRow[] = [
 /** "近期状态": the recent matches of both teams, side by side. */
 @Component({
   selector: 'recent-match-state',
-  imports: [RfcDirective, CodedLabelPipe, PastMatchListComponent],
-  templateUrl: './recent-match-state.component.html',
-  styleUrl: './past-blocks.scss',
+  imports: [RfcDirective, CodedLabelPipe, FtPastMatchListComponent],
+  templateUrl: './ft-recent-match-state.component.html',
+  styleUrl: './ft-past-blocks.scss',
 })
-export class RecentMatchStateComponent extends PastBlockBase<NearStatusInfo> {
+export class FtRecentMatchStateComponent extends FtPastBlockBase<NearStatusInfo> {
   fightInfo: NearStatusInfo = {};
 
   protected readonly idPrefix = 'MatchDetailFootballState';
