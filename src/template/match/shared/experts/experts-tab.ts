@@ -46,6 +46,7 @@ export interface ExpertsKeys {
 }
 
 const BY_RETURN = 8;
+const BY_ACCURACY = 1;
 const LANTO_VIP_TYPE = 6;
 const DATA_VIP_TYPE = 4;
 
@@ -208,6 +209,14 @@ export abstract class ExpertsTab<M extends { qtMatchId?: string | number | null 
   }
 
   /** Page 1 of the sort shown, on an emptied list. */
+  /** The two sorts of the plans: by return, then by accuracy. */
+  protected get sorts(): readonly { type: number; label: string; key: string }[] {
+    return [
+      { type: BY_RETURN, label: '回报率', key: this.keys.byReturn },
+      { type: BY_ACCURACY, label: '准确率', key: this.keys.byAccuracy },
+    ];
+  }
+
   goMoreVipData(): void {
     void this.navCtrl.push('VipExclusiveData', { qiuFlag: this.sport });
   }
