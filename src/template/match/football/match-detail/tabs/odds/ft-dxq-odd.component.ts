@@ -1,26 +1,13 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import { LineOddsTableView } from '@template/match/shared/odds/line-odds-table.view';
 import type { LineCells } from '@template/match/shared/odds/odds-rules';
-import { FtLineOdds } from './ft-line-odds';
+import { FT_LINE_ODDS_VIEWS, FtLineOdds } from './ft-line-odds';
 import type { OddsProviderRow } from './ft-odds-list-rules';
 
 /** Over/under odds by company; the goal lines are shown as sent. */
 @Component({
   selector: 'match-detail-football-dxq-odd',
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    RefresherContent,
-    LineOddsTableView,
-  ],
+  imports: [FT_LINE_ODDS_VIEWS],
   templateUrl: './ft-line-odds.html',
   styleUrl: '../../../../shared/odds/odds-list.scss',
 })

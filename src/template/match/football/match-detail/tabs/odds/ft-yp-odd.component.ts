@@ -1,27 +1,14 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { handicapText } from '@widgets/pipes/handicap-text.pipe';
-import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import { LineOddsTableView } from '@template/match/shared/odds/line-odds-table.view';
 import type { LineCells } from '@template/match/shared/odds/odds-rules';
-import { FtLineOdds } from './ft-line-odds';
+import { FT_LINE_ODDS_VIEWS, FtLineOdds } from './ft-line-odds';
 import type { OddsProviderRow } from './ft-odds-list-rules';
 
 /** Handicap odds by company; both lines read as handicap words ("0" is "平手"). */
 @Component({
   selector: 'match-detail-football-yp-odd',
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    RefresherContent,
-    LineOddsTableView,
-  ],
+  imports: [FT_LINE_ODDS_VIEWS],
   templateUrl: './ft-line-odds.html',
   styleUrl: '../../../../shared/odds/odds-list.scss',
 })
