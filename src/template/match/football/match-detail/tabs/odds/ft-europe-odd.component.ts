@@ -54,8 +54,10 @@ export class FtEuropeOddComponent extends FtOddsListBase {
   /** 0 both lines, 1 the opening line only, 2 the current line only. */
   showOdds = 0;
 
-  protected readonly upBars = BARS.slice(0, 3);
-  protected readonly downBars = BARS.slice(3);
+  protected readonly groups = [
+    { title: '升赔公司', bars: BARS.slice(0, 3) },
+    { title: '降赔公司', bars: BARS.slice(3) },
+  ];
   protected readonly cellsOf = (row: OddsProviderRow): EuropeCells => ({
     first: [row['firstWinOdds'], row['firstDrawOdds'], row['firstLoseOdds']],
     now: [
