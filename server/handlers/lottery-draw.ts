@@ -3,7 +3,7 @@
  * day is over; a match not finished by then counts as void ("*"). Sales and prize figures
  * are sample values that stay the same every run.
  */
-import type { LotteryDrawRecord } from '../../src/template/match/football/match-list/zq-list-records';
+import type { LotteryDrawRecord } from '../../src/template/match/football/match-list/ft-list-records';
 import type { SportSent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { seeded } from '../world/live';

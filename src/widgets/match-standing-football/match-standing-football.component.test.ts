@@ -4,7 +4,7 @@ import { RACE_STSTUS } from '@core/constants';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
 import { MatchStandingFootballComponent } from './match-standing-football.component';
-import { percentage, possession, tapAction, tapParams } from './standing-rules';
+import { percentage, possession, tapAction, tapParams } from './ft-standing-rules';
 
 const MAP = {
   1: { shoot: 3, shootOn: 1, controlStr: '55%', shootBlock: 2 },

@@ -21,8 +21,8 @@ import { NavRouter } from '@core/nav-router.service';
 import { MtaDirective } from '@core/statistics/mta.directive';
 import { LivePoller } from '@core/timers/live-poller';
 import { injectPageTimers } from '@core/timers/page-timers';
-import { RingAnglePipe } from '../pipes/ring-angle.pipe';
-import { percentage, standingPairs, tapAction, tapParams } from './standing-rules';
+import { RingAnglePipe } from '@widgets/pipes/ring-angle.pipe';
+import { percentage, standingPairs, tapAction, tapParams } from './ft-standing-rules';
 
 const POLL_MS = 10_000;
 

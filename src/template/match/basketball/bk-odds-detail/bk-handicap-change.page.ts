@@ -20,10 +20,10 @@ import { codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { handicapText } from '@widgets/pipes/handicap-text.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
+import { updownClass } from '@template/match/shared/odds/odds-rules';
 import {
   formatName,
   isAverageRow,
-  updownClass,
   type BkOddsProviderRow,
 } from '../match-detail/tabs/odds/bk-odds-rules';
 

@@ -5,7 +5,7 @@ import type { Mock } from 'vitest';
 import { Events } from '@core/events.service';
 import { NavRouter } from '@core/nav-router.service';
 import { ScrollService } from '@core/widgets-support/scroll.service';
-import { ZqListChoicesService } from './zq-list-choices.service';
+import { FtListChoicesService } from './ft-list-choices.service';
 import { ZqMatchListPage } from './zq-match-list.page';
 
 describe('ZqMatchListPage entries', () => {
@@ -32,7 +32,7 @@ describe('ZqMatchListPage entries', () => {
         template: '',
         imports: [],
         providers: [
-          { provide: ZqListChoicesService, useValue: state },
+          { provide: FtListChoicesService, useValue: state },
           { provide: ScrollService, useValue: { resizeTabHeight: vi.fn() } },
         ],
       },

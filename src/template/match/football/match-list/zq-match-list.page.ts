@@ -12,13 +12,13 @@ import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.dire
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 import { ListPageEntry } from '../../shared/list-page-entry';
-import { ZqLiveListComponent } from './live-list/zq-live-list.component';
-import { ZqListBarComponent } from './zq-list-bar.component';
-import { ZqListChoicesService } from './zq-list-choices.service';
-import { ZqListModalsService } from './zq-list-modals.service';
-import { readGame } from './zq-list-rules';
-import { ZqLotteryDrawComponent } from './zq-lottery-draw.component';
-import { ZqLotteryDrawService } from './zq-lottery-draw.service';
+import { FtLiveListComponent } from './live-list/ft-live-list.component';
+import { FtListBarComponent } from './ft-list-bar.component';
+import { FtListChoicesService } from './ft-list-choices.service';
+import { FtListModalsService } from './ft-list-modals.service';
+import { readGame } from './ft-list-rules';
+import { FtLotteryDrawComponent } from './ft-lottery-draw.component';
+import { FtLotteryDrawService } from './ft-lottery-draw.service';
 
 export const PAGE_NAME = 'ZqMatchListPage';
 
@@ -41,22 +41,22 @@ interface Settled {
     RfcDirective,
     ScrollTabAreaDirective,
     ScrollToTopDirective,
-    ZqListBarComponent,
-    ZqLotteryDrawComponent,
-    ZqLiveListComponent,
+    FtListBarComponent,
+    FtLotteryDrawComponent,
+    FtLiveListComponent,
   ],
-  providers: [ZqListChoicesService, ZqListModalsService, ZqLotteryDrawService, ScrollService],
+  providers: [FtListChoicesService, FtListModalsService, FtLotteryDrawService, ScrollService],
   templateUrl: './zq-match-list.page.html',
   styleUrl: './zq-match-list.page.scss',
 })
 export class ZqMatchListPage implements OnInit {
-  protected readonly choices = inject(ZqListChoicesService);
+  protected readonly choices = inject(FtListChoicesService);
   protected readonly navCtrl = inject(NavRouter);
   private readonly scrollService = inject(ScrollService);
   private readonly entry = new ListPageEntry(PAGE_NAME);
 
   @ViewChild(IonContent) content?: IonContent;
-  @ViewChild(ZqLiveListComponent) list?: ZqLiveListComponent;
+  @ViewChild(FtLiveListComponent) list?: FtLiveListComponent;
 
   /** From entry to leave: the list polls only while it is shown. */
   protected active = false;
@@ -84,7 +84,7 @@ export class ZqMatchListPage implements OnInit {
   }
 
   protected refresh(event: Event): void {
-    void this.list?.doRefresh(event as Parameters<ZqLiveListComponent['doRefresh']>[0]);
+    void this.list?.doRefresh(event as Parameters<FtLiveListComponent['doRefresh']>[0]);
   }
 
   /** After every load the header measures itself again; page 1 starts at the top. */

@@ -32,7 +32,21 @@ export interface WindMarkAnswer {
   vipInfo?: unknown;
 }
 
+/** The statistics keys of the tab; a control without its key reports no tap. */
+export interface ExpertsKeys {
+  offer?: string;
+  moreMatches?: string;
+  /** Also shows the link 更多会员专享数据. */
+  moreVipData?: string;
+  interList: string;
+  expand?: string;
+  byReturn: string;
+  byAccuracy: string;
+  planList: string;
+}
+
 const BY_RETURN = 8;
+const BY_ACCURACY = 1;
 const LANTO_VIP_TYPE = 6;
 const DATA_VIP_TYPE = 4;
 
@@ -76,6 +90,9 @@ export abstract class ExpertsTab<M extends { qtMatchId?: string | number | null 
   protected destroyed = false;
   /** 1 football, 2 basketball, as the plan and wind-mark services name the sport. */
   protected abstract readonly sport: 1 | 2;
+  protected abstract readonly keys: ExpertsKeys;
+  /** Where the wind mark says it is shown, when the sport names it. */
+  protected readonly windMarkFrom: number | undefined = undefined;
   /** True when the wind-mark answer counts for the match. */
   protected abstract acceptsWindMark(reply: WindMarkAnswer, qtMatchId: string | number): boolean;
 
@@ -192,6 +209,18 @@ export abstract class ExpertsTab<M extends { qtMatchId?: string | number | null 
   }
 
   /** Page 1 of the sort shown, on an emptied list. */
+  /** The two sorts of the plans: by return, then by accuracy. */
+  protected get sorts(): readonly { type: number; label: string; key: string }[] {
+    return [
+      { type: BY_RETURN, label: '回报率', key: this.keys.byReturn },
+      { type: BY_ACCURACY, label: '准确率', key: this.keys.byAccuracy },
+    ];
+  }
+
+  goMoreVipData(): void {
+    void this.navCtrl.push('VipExclusiveData', { qiuFlag: this.sport });
+  }
+
   protected async firstPage(gesture?: ListGesture): Promise<void> {
     this.plans.reset();
     await this.plans.refresh(gesture);

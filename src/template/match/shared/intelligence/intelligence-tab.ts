@@ -9,18 +9,33 @@ import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
 import { ShareService } from '@core/share/share.service';
-import { injectTimers } from '@core/timers/page-timers';
-import { VipService } from '@core/vip/vip.service';
-import { VipTrialService } from '@core/vip/vip-trial.service';
-import { MatchShare } from '../match-share';
 import type {
   InjuryItem,
   IntelligenceAnswer,
   IntelligenceLists,
 } from '@core/match/ft-centre-records';
+import { injectTimers } from '@core/timers/page-timers';
+import { VipService } from '@core/vip/vip.service';
+import { VipTrialService } from '@core/vip/vip-trial.service';
+import { MatchShare } from '../match-share';
+import type { PullEvent } from './info-tab-frame.view';
 import type { IntelligencePair } from './intelligence-rules';
 
-export type { IntelligenceAnswer, IntelligenceLists };
+/** One team as the tab shows it: which team, and the colour classes of its name. */
+export interface InfoSide {
+  key: 'home' | 'away';
+  /** Colour class of the name before the team's strength. */
+  tone: string;
+  /** Colour class of the name over the team's columns. */
+  headTone: string;
+}
+
+/** The statistics keys of the tab's membership card. */
+export interface InfoKeys {
+  offer: string;
+  /** The locked forecast's text; none, and a tap on it reports nothing. */
+  locked?: string;
+}
 
 export const VIP_CHECK_DELAY_MS = 1000;
 export const LOADING_TAIL_MS = 200;
@@ -81,6 +96,14 @@ export abstract class IntelligenceTab<I extends IntelligenceLists> implements On
   protected abstract features(info: I): IntelligencePair[] | null;
   /** The first load, when the tab is created. */
   protected abstract start(): void;
+  /** The two teams, in the order the sport shows them. */
+  protected abstract readonly sides: readonly [InfoSide, InfoSide];
+  protected abstract readonly keys: InfoKeys;
+  /** The name of a team of the match. */
+  protected abstract teamName(key: InfoSide['key']): string | undefined;
+  /** Pull-to-refresh, and the first load. */
+  abstract doRefresh(refresher?: PullEvent | null): void;
+  abstract showShareDialog(): Promise<void>;
 
   private readonly onLogin = () => {
     this.isLogin = true;
@@ -138,6 +161,18 @@ export abstract class IntelligenceTab<I extends IntelligenceLists> implements On
   toOrderMember(): void {
     if (this.vipTrialService.showVipTryHdEntry) void this.vipTrialService.toVipHdPage(this.navCtrl);
     else void this.navCtrl.push('VipChannel', { type: DATA_VIP_TYPE });
+  }
+
+  protected analysisOf(key: InfoSide['key']): string[] {
+    return key === 'home' ? this.homeTeamAnalysis : this.awayTeamAnalysis;
+  }
+
+  protected injuryOf(key: InfoSide['key']): InjuryItem[] {
+    return key === 'home' ? this.homeInjury : this.awayInjury;
+  }
+
+  protected newsOf(key: InfoSide['key']): string[] {
+    return key === 'home' ? this.homeNews : this.awayNews;
   }
 
   /** Nothing to show: no scoop and every list empty. */

@@ -26,7 +26,7 @@ import {
   onRight,
   statsRows,
   type StatsRow,
-} from './live-event-rules';
+} from './ft-live-event-rules';
 
 const POLL_MS = 10_000;
 

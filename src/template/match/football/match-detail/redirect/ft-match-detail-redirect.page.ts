@@ -5,7 +5,7 @@ import { isSuccessCode } from '@core/error-envelope';
 import type { FtMatchInfoReply } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
-import { tabOfWord } from './tab-words';
+import { tabOfWord } from './ft-tab-words';
 
 /**
  * The entry of shared links: finds the match by either id, turns the tab word into its code

@@ -8,14 +8,15 @@ import { FtLiveEventComponent } from '../live-event/ft-live-event.component';
 import { MatchSubTabsComponent } from '@template/match/shared/page/match-sub-tabs.component';
 import { MatchTabFrame } from '@template/match/shared/page/match-tab-frame';
 import { changeChild, matchSubTabs } from '@template/match/shared/page/sub-tabs';
-import { AnalyzeBaseComponent } from './analysis/base/analyze-base.component';
+import { FtAnalyzeBaseComponent } from './analysis/base/ft-analyze-base.component';
 import { FtBottomTabComponent } from './analysis/bottom-tab/ft-bottom-tab.component';
-import { AnalyzeTechnicalComponent } from './analysis/technical/analyze-technical.component';
+import { FtAnalyzeTechnicalComponent } from './analysis/technical/ft-analyze-technical.component';
 import { FtExpertsTabComponent } from './experts/ft-experts-tab.component';
 import { FtInfoTabComponent } from './info/ft-info-tab.component';
 import { FtLineupTabComponent } from './lineup/ft-lineup-tab.component';
-import { FtEuropeOddComponent } from './odds/europe-odd.component';
-import { FtDxqOddComponent, FtYpOddComponent } from './odds/line-odds.components';
+import { FtEuropeOddComponent } from './odds/ft-europe-odd.component';
+import { FtDxqOddComponent } from './odds/ft-dxq-odd.component';
+import { FtYpOddComponent } from './odds/ft-yp-odd.component';
 
 const SUB_TABS = matchSubTabs('zqbs', [
   { label: '欧指', rfc: 'zqbs-shuju-oz' },
@@ -30,8 +31,8 @@ const SUB_TABS = matchSubTabs('zqbs', [
     MatchSubTabsComponent,
     HideWaiweiDirective,
     FtLiveEventComponent,
-    AnalyzeBaseComponent,
-    AnalyzeTechnicalComponent,
+    FtAnalyzeBaseComponent,
+    FtAnalyzeTechnicalComponent,
     FtBottomTabComponent,
     ChatComponent,
     FtEuropeOddComponent,

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { sortGroupNames } from './league-filter-rules';
+import { sortGroupNames } from './ft-league-filter-rules';
 
 /** The filter's group headings in display order: "主流" first, then by first character. */
 @Pipe({ name: 'leagueGroupSort' })

@@ -5,7 +5,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import type { LeagueFilterItem } from '@core/match/ft-records';
 import { SportDataHttp } from '@core/sport-data-http.service';
-import { sortGroupNames } from './league-filter-rules';
+import { sortGroupNames } from './ft-league-filter-rules';
 import { ZqMatchListFilterPage, type LeagueFilterResult } from './zq-match-list-filter.page';
 
 const PREMIER: LeagueFilterItem = {

@@ -30,7 +30,7 @@ import {
   type LeagueGroups,
   type LeagueListType,
   type SelectionMap,
-} from './league-filter-rules';
+} from './ft-league-filter-rules';
 
 /** What the filter closes with; without `success` the list keeps its filter. */
 export interface LeagueFilterResult {

@@ -1,4 +1,4 @@
-import { pricePerDay } from '@template/match/football/match-detail/tabs/vip-offer/match-vip-offer-card.component';
+import { pricePerDay } from '@template/match/shared/vip-offer/match-vip-offer-card.component';
 import { buildInterList, changeToggleType } from '@template/match/shared/experts/experts-rules';
 import { acceptsWindMark } from './bk-recommend-rules';
 

@@ -1,20 +1,13 @@
 import { Component, DoCheck, Input, OnDestroy, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-
 import { Events } from '@core/events.service';
 import type { BkMatchRecord } from '@core/match/bk-records';
-import { RfcDirective } from '@core/statistics/rfc.directive';
-import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
-import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
-import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import { WindMarkComponent } from '@widgets/wind-mark/wind-mark.component';
-import { MatchVipOfferCardComponent } from '@template/match/football/match-detail/tabs/vip-offer/match-vip-offer-card.component';
-import { ExpertsEmptyCardView } from '@template/match/shared/experts/experts-empty-card.view';
-import { ExpertsToggleCardView } from '@template/match/shared/experts/experts-toggle-card.view';
-import { ExpertsTab, type WindMarkAnswer } from '@template/match/shared/experts/experts-tab';
+import { MatchVipOfferCardComponent } from '@template/match/shared/vip-offer/match-vip-offer-card.component';
+import {
+  ExpertsTab,
+  type ExpertsKeys,
+  type WindMarkAnswer,
+} from '@template/match/shared/experts/experts-tab';
+import { EXPERTS_TAB_VIEWS } from '@template/match/shared/experts/experts-tab-views';
 import { acceptsWindMark } from './bk-recommend-rules';
 
 function present(id: unknown): id is string | number {
@@ -24,22 +17,9 @@ function present(id: unknown): id is string | number {
 /** Tab 专家: the experts' wind mark, the interpretations and the popular experts' plans. */
 @Component({
   selector: 'bk-recommend',
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    RefresherContent,
-    RfcDirective,
-    InterpretationListComponent,
-    PlanListComponent,
-    WindMarkComponent,
-    ExpertsEmptyCardView,
-    ExpertsToggleCardView,
-    MatchVipOfferCardComponent,
-  ],
-  templateUrl: './bk-recommend.component.html',
-  styleUrl: '../../../../football/match-detail/tabs/experts/ft-experts-tab.component.scss',
+  imports: [EXPERTS_TAB_VIEWS, MatchVipOfferCardComponent],
+  templateUrl: '../../../../shared/experts/experts-tab.html',
+  styleUrl: '../../../../shared/experts/experts-tab.scss',
 })
 export class BkRecommendComponent extends ExpertsTab<BkMatchRecord> implements DoCheck, OnDestroy {
   private readonly events = inject(Events);
@@ -47,6 +27,12 @@ export class BkRecommendComponent extends ExpertsTab<BkMatchRecord> implements D
   @Input() match: BkMatchRecord | null = null;
 
   protected readonly sport = 2;
+  protected readonly keys: ExpertsKeys = {
+    interList: 'lqbs-zhuanjia-zjjd-jdlb',
+    byReturn: 'lqbs-zhuanjia-hrtj-hbl',
+    byAccuracy: 'lqbs-zhuanjia-hrtj-zql',
+    planList: 'lqbs-zhuanjia-hrtj-tjlb',
+  };
   private started = false;
   private windMarkTopic: `initWindMark${string}` | undefined;
 

@@ -3,20 +3,15 @@ import { Component, DoCheck, Input, inject } from '@angular/core';
 import { msgOf } from '@core/error-envelope';
 import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
-import { MatchVipOfferCardComponent } from '@template/match/football/match-detail/tabs/vip-offer/match-vip-offer-card.component';
-import { InfoForecastBlockView } from '@template/match/shared/intelligence/info-forecast-block.view';
-import { InfoInjuryAnalysisView } from '@template/match/shared/intelligence/info-injury-analysis.view';
-import { InfoInjuryItemView } from '@template/match/shared/intelligence/info-injury-item.view';
-import { FtInfoScoopBlockView } from '@template/match/shared/intelligence/info-scoop-block.view';
-import { InfoShareBarView } from '@template/match/shared/intelligence/info-share-bar.view';
-import {
-  InfoTabFrameView,
-  type PullEvent,
-} from '@template/match/shared/intelligence/info-tab-frame.view';
+import { MatchVipOfferCardComponent } from '@template/match/shared/vip-offer/match-vip-offer-card.component';
+import type { PullEvent } from '@template/match/shared/intelligence/info-tab-frame.view';
+import { INTELLIGENCE_VIEWS } from '@template/match/shared/intelligence/intelligence-views';
 import type { IntelligencePair } from '@template/match/shared/intelligence/intelligence-rules';
 import {
   IntelligenceTab,
   LOADING_TAIL_MS,
+  type InfoKeys,
+  type InfoSide,
 } from '@template/match/shared/intelligence/intelligence-tab';
 import type { IntelligenceAnswer, BkIntelligenceInfo } from '@core/match/ft-centre-records';
 import { bkInfoShareTarget, isFinished, setInfoList } from './bk-information-rules';
@@ -28,16 +23,8 @@ function present(id: unknown): boolean {
 /** Sub-tab 实时情报: forecast, scoop, strength, injuries, news and features of both teams. */
 @Component({
   selector: 'bk-information',
-  imports: [
-    InfoTabFrameView,
-    FtInfoScoopBlockView,
-    InfoForecastBlockView,
-    InfoInjuryItemView,
-    InfoInjuryAnalysisView,
-    InfoShareBarView,
-    MatchVipOfferCardComponent,
-  ],
-  templateUrl: './bk-information.component.html',
+  imports: [INTELLIGENCE_VIEWS, MatchVipOfferCardComponent],
+  templateUrl: '../../../../shared/intelligence/intelligence-tab.html',
   styleUrls: [
     '../../../../shared/intelligence/intelligence-tab.scss',
     './bk-information.component.scss',
@@ -49,10 +36,20 @@ export class BkInformationComponent extends IntelligenceTab<BkIntelligenceInfo> 
   @Input() match: BkMatchRecord | null = null;
 
   protected readonly sport = 2;
+  protected readonly keys: InfoKeys = { offer: 'lqbs-qingbao-dyhy' };
+  /** Basketball names the away team first, and only the home team in colour. */
+  protected readonly sides = [
+    { key: 'away', tone: 'bk-away', headTone: '' },
+    { key: 'home', tone: 'bk-home', headTone: 'bk-home' },
+  ] as const satisfies readonly [InfoSide, InfoSide];
   private started = false;
 
   protected start(): void {
     this.startWhenRecordArrives();
+  }
+
+  protected teamName(key: InfoSide['key']): string | undefined {
+    return key === 'home' ? this.match?.homeName : this.match?.awayName;
   }
 
   protected qtMatchId(): string | number | undefined {

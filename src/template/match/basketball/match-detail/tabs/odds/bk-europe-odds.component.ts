@@ -3,19 +3,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import type { BkOddsListReply } from '@core/match/bk-records';
-import { RfcDirective } from '@core/statistics/rfc.directive';
-import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
-import { FtEuropeOddsRowFilterView } from '@template/match/shared/odds/europe-odds-row-filter.view';
-import { BkOddsListBase } from './bk-odds-list-base';
 import {
-  barHeights,
-  formatName,
-  updownClass,
-  type BkOddsProviderRow,
-  type BkOddsReply,
-} from './bk-odds-rules';
+  EuropeOddsHeadView,
+  type EuropeOddsHeadKeys,
+} from '@template/match/shared/odds/europe-odds-head.view';
+import {
+  EuropeOddsRowsView,
+  type EuropeCells,
+} from '@template/match/shared/odds/europe-odds-rows.view';
+import { BkOddsListBase } from './bk-odds-list-base';
+import { barHeights, formatName, type BkOddsProviderRow, type BkOddsReply } from './bk-odds-rules';
 
 type CountKey =
   'litreWinProviderNum' | 'litreLoseProviderNum' | 'dropWinProviderNum' | 'dropLoseProviderNum';
@@ -27,24 +26,32 @@ type CountKey =
     IonContent,
     IonRefresher,
     RefresherContent,
-    RfcDirective,
-    CodedLabelPipe,
     OddsLoadingEmptyView,
-    FtEuropeOddsRowFilterView,
+    EuropeOddsRowsView,
+    EuropeOddsHeadView,
   ],
   templateUrl: './bk-europe-odds.component.html',
-  styleUrls: ['../../../../football/match-detail/tabs/odds/odds-list.scss', './bk-odds.scss'],
+  styleUrl: '../../../../shared/odds/odds-list.scss',
 })
 export class BkEuropeOddsComponent extends BkOddsListBase {
   readonly type = 1;
+  protected readonly headKeys: EuropeOddsHeadKeys = {
+    company: 'lqbs-shuju-sf-gssx',
+    odds: 'lqbs-shuju-sf-plsx',
+  };
   /** 0 all companies, 1 main companies only. */
   company = 0;
   /** 0 opening and current odds, 1 opening only, 2 current only. */
   showOdds = 0;
-  showCompanyWin = false;
-  showOddWin = false;
 
-  protected readonly updown = updownClass;
+  /** Lose before win, as basketball reads its odds. */
+  protected readonly cellsOf = (row: BkOddsProviderRow): EuropeCells => ({
+    first: [row['firstLoseOdds'], row['firstWinOdds']],
+    now: [
+      { value: row['loseOdds'], mark: row['loseUpdown'] },
+      { value: row['winOdds'], mark: row['winUpdown'] },
+    ],
+  });
   protected readonly halves: { title: string; win: CountKey; lose: CountKey }[] = [
     { title: '升赔公司', win: 'litreWinProviderNum', lose: 'litreLoseProviderNum' },
     { title: '降赔公司', win: 'dropWinProviderNum', lose: 'dropLoseProviderNum' },
@@ -56,36 +63,6 @@ export class BkEuropeOddsComponent extends BkOddsListBase {
 
   formatName(rows: BkOddsProviderRow[]): void {
     formatName(rows);
-  }
-
-  toShowCompanyWin(): void {
-    if (this.showCompanyWin) {
-      this.showCompanyWin = false;
-      return;
-    }
-    this.showOddWin = false;
-    this.showCompanyWin = true;
-  }
-
-  toShowOddWin(): void {
-    if (this.showOddWin) {
-      this.showOddWin = false;
-      return;
-    }
-    this.showCompanyWin = false;
-    this.showOddWin = true;
-  }
-
-  /** Only a different option changes the filter; the active one leaves the menu open. */
-  chooseCompany(kind: number): void {
-    if (kind === this.company) return;
-    this.company = kind;
-    this.showCompanyWin = false;
-  }
-
-  chooseOdd(kind: number): void {
-    this.showOdds = kind;
-    this.showOddWin = false;
   }
 
   protected count(key: CountKey): unknown {

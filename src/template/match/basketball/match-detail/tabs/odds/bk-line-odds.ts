@@ -1,15 +1,12 @@
+import { Directive } from '@angular/core';
+
 import { handicapText } from '@widgets/pipes/handicap-text.pipe';
-import { type BkOddsProviderRow } from './bk-odds-rules';
+import type { LineCells, LineSummary } from '@template/match/shared/odds/odds-rules';
+import { BkOddsListBase } from './bk-odds-list-base';
+import type { BkOddsProviderRow, BkOddsReply } from './bk-odds-rules';
 
 /** Basketball in the race-type codes of the handicap text. */
 const BASKETBALL = 2;
-
-/** What one row of the spread or total list shows: the opening and current cells and marks. */
-export interface LineCells {
-  first: [unknown, unknown, unknown];
-  now: [unknown, unknown, unknown];
-  marks: [unknown, unknown];
-}
 
 export function spreadCells(row: BkOddsProviderRow): LineCells {
   return {
@@ -29,4 +26,24 @@ export function totalCells(row: BkOddsProviderRow): LineCells {
     now: [row['bigOdds'], row['handicap'], row['smallOdds']],
     marks: [row['bigUpdown'], row['smallUpdown']],
   };
+}
+
+/** The counts over the list, shown as sent (a missing count shows nothing). */
+export function lineSummary(reply: BkOddsReply | undefined): LineSummary {
+  return {
+    up: reply?.upHandicap,
+    down: reply?.downHandicap,
+    high: reply?.highWater,
+    low: reply?.lowWater,
+  };
+}
+
+/** The spread and total lists of a basketball match: one template, each its cells and keys. */
+@Directive()
+export abstract class BkLineOdds extends BkOddsListBase {
+  /** The key of the list's tip in the reply's tips. */
+  protected abstract readonly keyNumber: string;
+  protected abstract readonly rowKey: string;
+  protected abstract readonly cellsOf: (row: BkOddsProviderRow) => LineCells;
+  protected readonly summaryOf = lineSummary;
 }

@@ -29,11 +29,3 @@ export function barHeights(first: unknown, second: unknown): [number, number] {
   if (sum <= 0) return [0, 0];
   return [(BAR_SPAN * a) / sum, (BAR_SPAN * b) / sum];
 }
-
-/** The colour class of a current odds value: rising, falling or none. */
-export function updownClass(mark: unknown): '' | 'is-up' | 'is-down' {
-  const value = Number(mark);
-  if (mark !== null && mark !== undefined && mark !== '' && value === 1) return 'is-up';
-  if (mark !== null && mark !== undefined && mark !== '' && value === -1) return 'is-down';
-  return '';
-}

@@ -27,7 +27,7 @@ import {
   moveTone,
   type OddsChangeRow,
   type OddsProviderEntry,
-} from './odds-change-rules';
+} from './ft-odds-change-rules';
 
 interface Gesture {
   target: { complete(): unknown } | null;

@@ -1,49 +1,40 @@
 import { Component, Input } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { isSuccessCode } from '@core/error-envelope';
 import type { FtMatchRecord } from '@core/match/ft-match-page-records';
-import { RfcDirective } from '@core/statistics/rfc.directive';
-import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
-import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
-import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
-import { WindMarkComponent } from '@widgets/wind-mark/wind-mark.component';
-import { ExpertsEmptyCardView } from '@template/match/shared/experts/experts-empty-card.view';
-import { ExpertsToggleCardView } from '@template/match/shared/experts/experts-toggle-card.view';
-import { MatchVipOfferCardComponent } from '../vip-offer/match-vip-offer-card.component';
+import { MatchVipOfferCardComponent } from '@template/match/shared/vip-offer/match-vip-offer-card.component';
 import { MIN_WIND_MARK_EXPERTS } from '@template/match/shared/experts/experts-rules';
-import { ExpertsTab, type WindMarkAnswer } from '@template/match/shared/experts/experts-tab';
+import {
+  ExpertsTab,
+  type ExpertsKeys,
+  type WindMarkAnswer,
+} from '@template/match/shared/experts/experts-tab';
+import { EXPERTS_TAB_VIEWS } from '@template/match/shared/experts/experts-tab-views';
 
 /** Tab 专家: the experts' wind mark, the interpretations and the popular experts' plans. */
 @Component({
   selector: 'match-detail-football-tj',
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    RefresherContent,
-    ScrollToTopDirective,
-    RfcDirective,
-    InterpretationListComponent,
-    PlanListComponent,
-    WindMarkComponent,
-    ExpertsEmptyCardView,
-    ExpertsToggleCardView,
-    MatchVipOfferCardComponent,
-  ],
-  templateUrl: './ft-experts-tab.component.html',
-  styleUrl: './ft-experts-tab.component.scss',
+  imports: [EXPERTS_TAB_VIEWS, ScrollToTopDirective, MatchVipOfferCardComponent],
+  templateUrl: '../../../../shared/experts/experts-tab.html',
+  styleUrl: '../../../../shared/experts/experts-tab.scss',
 })
 export class FtExpertsTabComponent extends ExpertsTab<FtMatchRecord> {
   @Input() matchId: string | number | undefined;
 
   match: FtMatchRecord | null = null;
   protected readonly sport = 1;
+  protected override readonly windMarkFrom = 5;
+  protected readonly keys: ExpertsKeys = {
+    offer: 'zqbd-zjianjia-dghy',
+    moreMatches: 'zqbs-zhuanjia-zjfxb-gdbs',
+    moreVipData: 'zqbs-zhuanjia-zjfxb-gdhyzxsj',
+    interList: 'zqbs-zhuanjia-zjjd-jdlb',
+    expand: 'zqbs-zhuanjia-zjjd-qbjd',
+    byReturn: 'zqbs-zhuanjia-hrtj-hbl',
+    byAccuracy: 'zqbs-zhuanjia-hrtj-zql',
+    planList: 'zqbs-zhuanjia-hrtj-tjlb',
+  };
 
   protected start(): void {
     void this.getVipPrice();
@@ -66,10 +57,6 @@ export class FtExpertsTabComponent extends ExpertsTab<FtMatchRecord> {
     if (!this.match || this.destroyed) return;
     void this.firstPage();
     void this.queryWindMark();
-  }
-
-  goMoreVipData(): void {
-    void this.navCtrl.push('VipExclusiveData', { qiuFlag: 1 });
   }
 
   protected acceptsWindMark(reply: WindMarkAnswer, qtMatchId: string | number): boolean {

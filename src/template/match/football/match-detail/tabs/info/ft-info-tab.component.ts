@@ -3,16 +3,8 @@ import { Component, Input, inject } from '@angular/core';
 import { failureText, isSuccessCode } from '@core/error-envelope';
 import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
-import { RfcDirective } from '@core/statistics/rfc.directive';
-import { InfoForecastBlockView } from '@template/match/shared/intelligence/info-forecast-block.view';
-import { InfoInjuryAnalysisView } from '@template/match/shared/intelligence/info-injury-analysis.view';
-import { InfoInjuryItemView } from '@template/match/shared/intelligence/info-injury-item.view';
-import { FtInfoScoopBlockView } from '@template/match/shared/intelligence/info-scoop-block.view';
-import { InfoShareBarView } from '@template/match/shared/intelligence/info-share-bar.view';
-import {
-  InfoTabFrameView,
-  type PullEvent,
-} from '@template/match/shared/intelligence/info-tab-frame.view';
+import type { PullEvent } from '@template/match/shared/intelligence/info-tab-frame.view';
+import { INTELLIGENCE_VIEWS } from '@template/match/shared/intelligence/intelligence-views';
 import {
   pairInfoList,
   type IntelligencePair,
@@ -20,10 +12,12 @@ import {
 import {
   IntelligenceTab,
   LOADING_TAIL_MS,
+  type InfoKeys,
+  type InfoSide,
 } from '@template/match/shared/intelligence/intelligence-tab';
 import type { IntelligenceAnswer, FtIntelligenceInfo } from '@core/match/ft-centre-records';
 import { ftShareTarget } from '../../page/match-page-rules';
-import { MatchVipOfferCardComponent } from '../vip-offer/match-vip-offer-card.component';
+import { MatchVipOfferCardComponent } from '@template/match/shared/vip-offer/match-vip-offer-card.component';
 
 const REQUEST_DELAY_MS = 300;
 const FINISHED = 2;
@@ -31,17 +25,8 @@ const FINISHED = 2;
 /** Sub-tab 实时情报: forecast, scoop, strength, injuries, news and features of both teams. */
 @Component({
   selector: 'match-detail-football-info',
-  imports: [
-    RfcDirective,
-    InfoTabFrameView,
-    FtInfoScoopBlockView,
-    InfoForecastBlockView,
-    InfoInjuryItemView,
-    InfoInjuryAnalysisView,
-    InfoShareBarView,
-    MatchVipOfferCardComponent,
-  ],
-  templateUrl: './ft-info-tab.component.html',
+  imports: [INTELLIGENCE_VIEWS, MatchVipOfferCardComponent],
+  templateUrl: '../../../../shared/intelligence/intelligence-tab.html',
   styleUrl: '../../../../shared/intelligence/intelligence-tab.scss',
 })
 export class FtInfoTabComponent extends IntelligenceTab<FtIntelligenceInfo> {
@@ -51,9 +36,18 @@ export class FtInfoTabComponent extends IntelligenceTab<FtIntelligenceInfo> {
 
   match: FtMatchRecord = {};
   protected readonly sport = 1;
+  protected readonly keys: InfoKeys = { offer: 'zqbs-qingbao-dyhy', locked: 'zqbs-qingbao-hyzs' };
+  protected readonly sides = [
+    { key: 'home', tone: 'is-home', headTone: 'is-home' },
+    { key: 'away', tone: 'is-away', headTone: 'is-away' },
+  ] as const satisfies readonly [InfoSide, InfoSide];
 
   protected start(): void {
     if (this.matchId !== undefined) void this.getMatchDetail(this.matchId);
+  }
+
+  protected teamName(key: InfoSide['key']): string | undefined {
+    return key === 'home' ? this.match.homeTeamName : this.match.awayTeamName;
   }
 
   protected qtMatchId(): string | number | undefined {

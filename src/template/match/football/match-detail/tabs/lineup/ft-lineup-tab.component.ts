@@ -22,7 +22,7 @@ import {
   type LineupRowPair,
   type LineupSideData,
   type PitchRow,
-} from './lineup-rules';
+} from './ft-lineup-rules';
 
 interface PullEvent {
   target: { complete(): void } | null;

@@ -11,7 +11,7 @@ import {
   readOddsPage,
   type OddsPageReply,
   type OddsProviderRow,
-} from './odds-list-rules';
+} from './ft-odds-list-rules';
 
 /** A gesture of the pull-to-refresh or infinite-scroll control, completed when its load ends. */
 export interface GestureEvent {

@@ -5,7 +5,7 @@ import { HttpService } from '@core/http.service';
 import type { BetfairMatchReply, BetfairMatchRecord } from '@core/match/ft-centre-records';
 import { BF_MATCH_PATH } from '@core/match/match-detail.service';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
-import { hasVolumes, proportions, type Proportions } from './bottom-tab-rules';
+import { hasVolumes, proportions, type Proportions } from './ft-bottom-tab-rules';
 
 /** The shown line: the exchange's prices and volumes with each outcome's share. */
 type ProportionLine = BetfairMatchRecord & Proportions;
@@ -15,7 +15,7 @@ type ProportionLine = BetfairMatchRecord & Proportions;
   selector: 'betfair-proportion-page',
   imports: [CodedLabelPipe],
   templateUrl: './betfair-proportion.page.html',
-  styleUrl: './shortcut-modals.scss',
+  styleUrl: './ft-shortcut-modals.scss',
 })
 export class BetfairProportionPage implements OnInit {
   private readonly alertService = inject(AlertService);

@@ -7,7 +7,7 @@ import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { WeekdayPipe } from '@widgets/pipes/weekday.pipe';
 import { TextSlicePipe } from '../shared/text-slice.pipe';
-import { smallestMarks, twoDecimals } from './bottom-tab-rules';
+import { smallestMarks, twoDecimals } from './ft-bottom-tab-rules';
 
 type Figure = number | string | null | undefined;
 
@@ -34,7 +34,7 @@ const TEAM_LOGO = 'assets/img/team_logo.png';
   selector: 'discrete-index-page',
   imports: [CodedLabelPipe, DateFormatPipe, WeekdayPipe, TextSlicePipe],
   templateUrl: './discrete-index.page.html',
-  styleUrl: './shortcut-modals.scss',
+  styleUrl: './ft-shortcut-modals.scss',
 })
 export class DiscreteIndexPage implements OnInit {
   private readonly alertService = inject(AlertService);

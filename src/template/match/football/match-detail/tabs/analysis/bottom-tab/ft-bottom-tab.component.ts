@@ -12,7 +12,7 @@ import { NavRouter } from '@core/nav-router.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { BetfairProportionPage } from './betfair-proportion.page';
-import { hasDiscrete, hasVolumes, rfcKeyMapOf, type ShortcutKey } from './bottom-tab-rules';
+import { hasDiscrete, hasVolumes, rfcKeyMapOf, type ShortcutKey } from './ft-bottom-tab-rules';
 import { DiscreteIndexPage } from './discrete-index.page';
 
 const NO_DATA = '暂无数据';

@@ -1,0 +1,163 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { AlertService } from '@core/alert/alert.service';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { StatisticsService } from '@core/statistics/statistics.service';
+import { FtAnalyzeBaseComponent } from './ft-analyze-base.component';
+import { FtMatchFightComponent } from './ft-match-fight.component';
+import { FtRecentMatchStateComponent } from './ft-recent-match-state.component';
+import { FtVsDetailPage } from './ft-vs-detail.page';
+
+const RANK = {
+  homeTeamRank: '7',
+  awayTeamRank: '7',
+  homeFlag: 3,
+  awayFlag: 0,
+  homeFlagTrend: [3, 1, 2],
+  awayFlagTrend: [0, 0, 0],
+  homeFlagTrendMatchIds: [],
+  awayFlagTrendMatchIds: [11],
+};
+
+/** A sport-data reply as the blocks read it. */
+interface Reply {
+  code: number | string;
+}
+
+function setUp() {
+  const rankReplies: unknown[] = [];
+  const service = {
+    queryMatchPointRank: vi.fn(async () => rankReplies.shift() ?? { code: 2 }),
+    getMatchPointRankNew: vi.fn(async () => ({ code: 2 })),
+    queryTeamScheduleList: vi.fn(async () => ({ code: 2 })),
+    getMatchTidianList: vi.fn(async () => ({ code: 2 })),
+    getMatchOdds: vi.fn(async () => ({ code: 2 })),
+    queryTeamFightInfo: vi.fn(async (): Promise<Reply> => ({ code: 2 })),
+    queryTeamNearStatus: vi.fn(async (): Promise<Reply> => ({ code: 2 })),
+  };
+  const alert = { msg: vi.fn(async () => undefined), createModalDelay: vi.fn(async () => ({})) };
+  TestBed.configureTestingModule({
+    imports: [FtAnalyzeBaseComponent],
+    providers: [
+      { provide: MatchDetailService, useValue: service },
+      { provide: SportDataHttp, useValue: { post: vi.fn(async () => ({ code: 1, flag: true })) } },
+      { provide: AlertService, useValue: alert },
+      { provide: ModalController, useValue: {} },
+      { provide: NavRouter, useValue: { push: vi.fn(async () => true) } },
+      { provide: StatisticsService, useValue: { reportStatisticForClick: vi.fn() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(FtAnalyzeBaseComponent);
+  fixture.componentInstance.match = {
+    leagueMatchId: 1001,
+    leagueType: 1,
+    leagueId: 36,
+    matchObjectId: '1001-1',
+    homeTeamName: '曼联',
+    awayTeamName: '切尔西',
+  };
+  return { fixture, component: fixture.componentInstance, service, alert, rankReplies };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the fundamentals sub-tab', () => {
+  it('keeps the table on "no data" after a range switch, clears it on a refusal', async () => {
+    const { component, service, rankReplies } = setUp();
+    rankReplies.push({ code: 1, leagueMatchTeamRankVO: { ...RANK } });
+    await component.queryRank();
+    expect(component.rankData?.awayRank).toBe(7);
+    expect(component.showRankData).toBe(true);
+    expect(service.queryMatchPointRank).toHaveBeenLastCalledWith(1001, undefined);
+
+    rankReplies.push({ code: '2' });
+    component.changeRange(1);
+    await flush();
+    expect(service.queryMatchPointRank).toHaveBeenLastCalledWith(1001, 1);
+    expect(component.rankData?.homeTeamRank).toBe('7');
+
+    rankReplies.push({ code: 5 });
+    await component.queryRank();
+    expect(component.rankData).toEqual({});
+
+    rankReplies.push({ code: 1, leagueMatchTeamRankVO: { ...RANK, awayTeamRank: '' } });
+    await component.queryRank();
+    expect(component.rankData).toBeNull();
+    expect(component.showRankData).toBe(true);
+  });
+
+  it('ends a pull on the first block that has reloaded, once', () => {
+    const { component } = setUp();
+    const complete = vi.fn();
+    component.doRefresh({ target: { complete } });
+    component.refreshCompete();
+    component.refreshCompete();
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the trend dialog when one side has matches, toasts when neither has', async () => {
+    const { component, alert } = setUp();
+    component.rankData = { ...RANK };
+    component.showVsDetail();
+    expect(alert.createModalDelay).toHaveBeenCalledWith({}, FtVsDetailPage, {
+      homeFlagTrendMatchIds: [],
+      homeFlag: 3,
+      awayFlagTrendMatchIds: [11],
+      awayFlag: 0,
+      homeName: '曼联',
+      awayName: '切尔西',
+    });
+
+    component.rankData = { ...RANK, awayFlagTrendMatchIds: [] };
+    component.showVsDetail();
+    component.rankData = { ...RANK, homeFlagTrendMatchIds: undefined };
+    component.showVsDetail();
+    expect(alert.msg).toHaveBeenCalledTimes(2);
+    expect(alert.msg).toHaveBeenCalledWith('暂无数据', 2000);
+    expect(alert.createModalDelay).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the head-to-head and recent-form blocks', () => {
+  const shown = { code: '1', list: [{ matchId: 1 }], homeNearStatus: { list: [{ matchId: 2 }] } };
+
+  it.each([
+    // block, reply code, what the block then holds
+    ['head-to-head', '2', {}],
+    ['head-to-head', '9', shown],
+    ['recent form', '2', shown],
+    ['recent form', '9', {}],
+  ])('%s keeps or clears its rows on code %j', async (kind, code, after) => {
+    const { service } = setUp();
+    const block =
+      kind === 'head-to-head'
+        ? TestBed.createComponent(FtMatchFightComponent).componentInstance
+        : TestBed.createComponent(FtRecentMatchStateComponent).componentInstance;
+    block.match = { leagueMatchId: 1001, matchObjectId: '1001-1' };
+    block.fightInfo = shown;
+    service.queryTeamFightInfo.mockResolvedValueOnce({ code });
+    service.queryTeamNearStatus.mockResolvedValueOnce({ code });
+    const done = vi.fn();
+    await block.getFightInfo(done);
+    expect(block.fightInfo).toEqual(after);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(block.loading).toBe(false);
+  });
+
+  it('sends the host and competition flags only when set, and reports a host reload even on failure', async () => {
+    const { service } = setUp();
+    const block = TestBed.createComponent(FtMatchFightComponent).componentInstance;
+    block.match = { leagueMatchId: 1001, matchObjectId: '1001-1' };
+    block.opt = { number: 15, host: 1, league: '', from: '' };
+    service.queryTeamFightInfo.mockRejectedValueOnce({ errorCode: 'network_error' });
+    const ended = vi.fn();
+    block.refreshCompete.subscribe(ended);
+    block.doRefresh(true);
+    await flush();
+    expect(service.queryTeamFightInfo).toHaveBeenCalledWith(1001, 15, 1, undefined);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,333 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Subject } from 'rxjs';
+
+import { AlertService } from '@core/alert/alert.service';
+import { isSuccessCode } from '@core/error-envelope';
+import type { FtMatchRecord } from '@core/match/ft-match-page-records';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { SportDataHttp } from '@core/sport-data-http.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import {
+  count,
+  intervalText,
+  levelKnown,
+  levelText,
+  levelTone,
+  trendText,
+  wideRank,
+  oddsText,
+  rankNumber,
+  trendShare,
+} from '../ft-analysis-rules';
+import { DataLoadingEmptyView } from '@widgets/data-loading-empty/data-loading-empty.view';
+import { TextSlicePipe } from '../shared/text-slice.pipe';
+import type {
+  FtCupGroupRow,
+  FtFutureMatchRow,
+  FtMatchTeamRankRecord,
+  FtPreMatchOdds,
+  RankReply,
+  ScheduleReply,
+  ScoreFlagReply,
+} from './ft-analyze-base-records';
+import { FtMatchFightComponent, type BlockCommand } from './ft-match-fight.component';
+import { FtRecentMatchStateComponent } from './ft-recent-match-state.component';
+import { FtVsDetailPage } from './ft-vs-detail.page';
+
+type Id = string | number;
+
+/** A league table row as drawn. */
+interface RankRow {
+  rank: string;
+  teamId: Id | undefined;
+  name: string;
+  logo: string;
+  flag: number | string | null | undefined;
+  played: number;
+  wdl: string;
+  goals: string;
+  diff: number;
+  point: number;
+}
+
+/** A pull-to-refresh gesture, ended when the first embedded block has reloaded. */
+interface Gesture {
+  target: { complete(): unknown } | null;
+}
+
+/** "基本面": standings and trend, head-to-head, recent form, pre-match odds, fixtures, key points. */
+@Component({
+  selector: 'match-detail-football-analyze-base',
+  imports: [
+    IonContent,
+    IonRefresher,
+    RefresherContent,
+    RfcDirective,
+    DataLoadingEmptyView,
+    FtMatchFightComponent,
+    FtRecentMatchStateComponent,
+    DateFormatPipe,
+    TextSlicePipe,
+  ],
+  templateUrl: './ft-analyze-base.component.html',
+  styleUrl: './ft-analyze-base.component.scss',
+})
+export class FtAnalyzeBaseComponent implements OnInit {
+  private readonly matchDetailService = inject(MatchDetailService);
+  private readonly sportData = inject(SportDataHttp);
+  private readonly alertService = inject(AlertService);
+  private readonly modalCtrl = inject(ModalController);
+  protected readonly navCtrl = inject(NavRouter);
+
+  @Input() match: FtMatchRecord = {};
+
+  rankHostOrAway: number | undefined;
+  rankData: FtMatchTeamRankRecord | null | undefined;
+  rankList: FtCupGroupRow[] = [];
+  showRankData = false;
+  hasScoreBoard = false;
+  loading = false;
+  tidian: Record<string, string | null | undefined> = {};
+  fuMatchd: { home: FtFutureMatchRow[]; away: FtFutureMatchRow[] } = { home: [], away: [] };
+  matchOdds: FtPreMatchOdds | undefined;
+  readonly type = 4;
+  readonly subject = new Subject<BlockCommand>();
+  refresher: Gesture | null = null;
+
+  protected readonly oddsText = oddsText;
+  protected readonly levelText = levelText;
+  protected readonly levelTone = levelTone;
+  protected readonly trendText = trendText;
+  protected readonly wideRank = wideRank;
+  protected readonly count = count;
+
+  ngOnInit(): void {
+    void this.queryRank();
+    void this.queryFixtures();
+    void this.queryTidian();
+    void this.queryScoreFlag();
+    void this.queryOdds();
+  }
+
+  protected get matchId(): Id {
+    return this.match?.leagueMatchId ?? '';
+  }
+
+  protected get isLeague(): boolean {
+    return Number(this.match?.leagueType) === 1;
+  }
+
+  protected get hasId(): boolean {
+    const id = this.match?.leagueMatchId;
+    return id !== undefined && id !== null && id !== '';
+  }
+
+  async queryRank(): Promise<void> {
+    this.loading = true;
+    try {
+      if (this.isLeague) {
+        const reply = (await this.matchDetailService.queryMatchPointRank(
+          this.matchId,
+          this.rankHostOrAway,
+        )) as RankReply;
+        if (isSuccessCode(reply?.code)) this.takeRank(reply.leagueMatchTeamRankVO);
+        else if (String(reply?.code) !== '2') this.rankData = {};
+      } else if (Number(this.match?.leagueType) === 2) {
+        const reply = (await this.matchDetailService.getMatchPointRankNew(
+          this.matchId,
+        )) as RankReply;
+        if (isSuccessCode(reply?.code)) {
+          this.rankList = reply.list ?? [];
+          if (this.rankList.length) this.showRankData = true;
+        } else if (String(reply?.code) !== '2') {
+          this.rankList = [];
+        }
+      }
+    } catch {
+      // The table on screen stays.
+    }
+    this.loading = false;
+  }
+
+  private takeRank(data: FtMatchTeamRankRecord | null | undefined): void {
+    if (!data?.homeTeamRank || !data.awayTeamRank) {
+      this.rankData = null;
+      return;
+    }
+    data.homeRank = rankNumber(data.homeTeamRank);
+    data.awayRank = rankNumber(data.awayTeamRank);
+    if (data.homeFlagTrend?.length === 3) data.homeTrendShare = trendShare(data.homeFlagTrend);
+    if (data.awayFlagTrend?.length === 3) data.awayTrendShare = trendShare(data.awayFlagTrend);
+    this.rankData = data;
+    this.showRankData = true;
+  }
+
+  /** "全部" 0 or "主客" 1; asks again even when the range did not change. */
+  changeRange(range: number): void {
+    this.rankHostOrAway = range;
+    void this.queryRank();
+  }
+
+  async queryFixtures(): Promise<void> {
+    try {
+      const reply = (await this.matchDetailService.queryTeamScheduleList(
+        this.matchId,
+      )) as ScheduleReply;
+      if (!isSuccessCode(reply?.code)) return;
+      const start = Number(this.match?.matchTime);
+      const withInterval = (rows: FtFutureMatchRow[] | null | undefined) =>
+        (rows ?? []).map((row) => ({
+          ...row,
+          timeInter: intervalText(Number(row.matchTime) - start),
+        }));
+      this.fuMatchd = {
+        home: withInterval(reply.homeLeagueMatchVOList),
+        away: withInterval(reply.awayLeagueMatchVOList),
+      };
+    } catch {
+      // The fixtures on screen stay.
+    }
+  }
+
+  async queryTidian(): Promise<void> {
+    try {
+      const reply = await this.matchDetailService.getMatchTidianList(this.matchId, [1, 2, 5]);
+      if (isSuccessCode(reply?.code)) this.tidian = reply.ctMap ?? {};
+    } catch {
+      // The key points on screen stay.
+    }
+  }
+
+  async queryScoreFlag(): Promise<void> {
+    try {
+      const reply = await this.sportData.post<ScoreFlagReply>({
+        apiName: 'getLeagueScoreFlag',
+        leagueId: this.match?.leagueId,
+      });
+      if (isSuccessCode(reply?.code)) this.hasScoreBoard = !!reply.flag;
+    } catch {
+      // Without an answer the league counts as having no score board.
+    }
+  }
+
+  async queryOdds(): Promise<void> {
+    try {
+      const reply = (await this.matchDetailService.getMatchOdds(this.matchId)) as FtPreMatchOdds & {
+        code?: unknown;
+      };
+      if (isSuccessCode(reply?.code)) {
+        this.matchOdds = { oddsAsia: reply.oddsAsia, oddsEurope: reply.oddsEurope };
+      }
+    } catch {
+      // The odds on screen stay.
+    }
+  }
+
+  doRefresh(gesture: Gesture): void {
+    void this.queryFixtures();
+    void this.queryRank();
+    void this.queryTidian();
+    void this.queryOdds();
+    this.refresher = gesture;
+    this.subject.next({ do: 'refresh' });
+  }
+
+  /** The first embedded block to finish ends the pull. */
+  refreshCompete(): void {
+    const refresher = this.refresher;
+    this.refresher = null;
+    refresher?.target?.complete();
+  }
+
+  openTeam(
+    teamId: Id | undefined,
+    nameCnShort: string | undefined,
+    teamLogo: string | undefined,
+  ): void {
+    const params = {
+      teamId,
+      nameCnShort,
+      teamLogo,
+      seasons: [this.match.leagueSeasonId],
+      leagueId: this.match.leagueId,
+      from: 'matchDetail',
+    };
+    this.navCtrl.push('TeamDataPage', params).catch(() => undefined);
+  }
+
+  openLeague(): void {
+    this.navCtrl
+      .push('LeagueDataPage', { tab: 3, leagueId: this.match.leagueId })
+      .catch(() => undefined);
+  }
+
+  openFixture(row: FtFutureMatchRow): void {
+    this.navCtrl
+      .push('MatchDetailFootball', { tab: 0, matchId: row.leagueMatchId })
+      .catch(() => undefined);
+  }
+
+  /** "对阵详情": the matches behind the trend comparison. */
+  showVsDetail(): void {
+    const data = this.rankData;
+    const home = data?.homeFlagTrendMatchIds;
+    const away = data?.awayFlagTrendMatchIds;
+    if (!home || !away || (!home.length && !away.length)) {
+      void this.alertService.msg('暂无数据', 2000);
+      return;
+    }
+    void this.alertService.createModalDelay(this.modalCtrl, FtVsDetailPage, {
+      homeFlagTrendMatchIds: home,
+      homeFlag: data?.homeFlag,
+      awayFlagTrendMatchIds: away,
+      awayFlag: data?.awayFlag,
+      homeName: this.match.homeTeamName,
+      awayName: this.match.awayTeamName,
+    });
+  }
+
+  /** The two table rows, the side with the smaller rank number first. */
+  protected get rankRows(): RankRow[] {
+    const d = this.rankData;
+    if (!d) return [];
+    const side = (home: boolean): RankRow => {
+      const p = home ? 'home' : 'away';
+      const f = (name: string) =>
+        (d as Record<string, unknown>)[`${p}${name}`] as number | string | undefined;
+      const win = count(f('TeamWin'));
+      const draw = count(f('TeamDraw'));
+      const lost = count(f('TeamLost'));
+      const goals = count(f('TeamScoreBall'));
+      const against = count(f('TeamLostBall'));
+      return {
+        rank: (home ? d.homeTeamRank : d.awayTeamRank) ?? '',
+        teamId: home ? this.match.homeTeamId : this.match.awayTeamId,
+        name: (home ? this.match.homeTeamName : this.match.awayTeamName) ?? '',
+        logo: (home ? this.match.homeTeamLogo : this.match.awayTeamLogo) ?? '',
+        flag: home ? d.homeFlag : d.awayFlag,
+        played: win + draw + lost,
+        wdl: `${win}/${draw}/${lost}`,
+        goals: `${goals}/${against}`,
+        diff: goals - against,
+        point: count(f('TeamPoint')),
+      };
+    };
+    const homeFirst = (d.homeRank ?? 0) < (d.awayRank ?? 0);
+    return homeFirst ? [side(true), side(false)] : [side(false), side(true)];
+  }
+
+  protected get showTrend(): boolean {
+    const d = this.rankData;
+    return this.levelsKnown() && d?.homeFlagTrend?.length === 3 && d?.awayFlagTrend?.length === 3;
+  }
+
+  protected levelsKnown(): boolean {
+    return levelKnown(this.rankData?.homeFlag) && levelKnown(this.rankData?.awayFlag);
+  }
+}

@@ -1,0 +1,67 @@
+import { Component } from '@angular/core';
+
+import { isSuccessCode } from '@core/error-envelope';
+import type { TeamPastMatchesReply } from '@core/match/ft-centre-records';
+import { RfcDirective } from '@core/statistics/rfc.directive';
+import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
+import { summaryRates, type PastSummary } from '../ft-analysis-rules';
+import { FtPastMatchListComponent } from '../shared/ft-past-match-list.component';
+import { FtPastBlockBase } from './ft-past-block-base';
+
+export type { BlockCommand } from './ft-past-block-base';
+
+/** The head-to-head reply with the rates this block works out. */
+export interface FightInfo extends TeamPastMatchesReply, PastSummary {
+  winNumberPer?: string;
+  winPlateNumPer?: string;
+  bigBallNumPer?: string;
+  per1?: string;
+  per2?: string;
+  per3?: string;
+}
+
+/** "历史交锋": how this match's home team fared in the meetings of the two teams. */
+@Component({
+  selector: 'match-fight',
+  imports: [RfcDirective, CodedLabelPipe, FtPastMatchListComponent],
+  templateUrl: './ft-match-fight.component.html',
+  styleUrl: './ft-past-blocks.scss',
+})
+export class FtMatchFightComponent extends FtPastBlockBase<FightInfo> {
+  fightInfo: FightInfo = {};
+
+  protected readonly idPrefix = 'MatchDetailFootballFight';
+  protected readonly tidianType = 3;
+
+  protected async loadInfo(): Promise<void> {
+    const { league, host, number } = this.opt;
+    const reply = (await this.matchDetailService.queryTeamFightInfo(
+      this.match.leagueMatchId ?? '',
+      number,
+      host || undefined,
+      league || undefined,
+    )) as FightInfo;
+    if (isSuccessCode(reply?.code)) {
+      this.fightInfo = reply;
+      this.getDegree();
+    } else if (String(reply?.code) === '2') {
+      this.fightInfo = {};
+    }
+  }
+
+  getDegree(): void {
+    const info = this.fightInfo;
+    if (!info.list?.length) return;
+    const [win, plate, big] = summaryRates(info);
+    info.winNumberPer = win;
+    info.winPlateNumPer = plate;
+    info.bigBallNumPer = big;
+    this.setPer(win, plate, big);
+  }
+
+  setPer(win: string, plate: string, big: string): void {
+    this.fightInfo.per1 = win;
+    this.fightInfo.per2 = plate;
+    this.fightInfo.per3 = big;
+  }
+}

@@ -1,0 +1,98 @@
+import { Directive, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import type { Observable, Subscription } from 'rxjs';
+
+import { AppConfig } from '@core/app-config.service';
+import { isSuccessCode } from '@core/error-envelope';
+import { MatchDetailService } from '@core/match/match-detail.service';
+import { NavRouter } from '@core/nav-router.service';
+import { FtAnalysisFilterBase } from '../ft-analysis-filter-base';
+import { count } from '../ft-analysis-rules';
+
+/** A command of the fundamentals sub-tab to its blocks. */
+export interface BlockCommand {
+  do: string;
+}
+
+/**
+ * A block of past matches on the fundamentals sub-tab (head-to-head, recent form): its own
+ * filter, its key point, and the refresh the sub-tab commands. Each block reads its own reply.
+ */
+@Directive()
+export abstract class FtPastBlockBase<Info extends object>
+  extends FtAnalysisFilterBase
+  implements OnInit, OnDestroy
+{
+  protected readonly appConfig = inject(AppConfig);
+  protected readonly matchDetailService = inject(MatchDetailService);
+  private readonly navCtrl = inject(NavRouter);
+
+  @Input() type: number | undefined;
+  @Input() subject: Observable<BlockCommand> | undefined;
+  @Output() readonly refreshCompete = new EventEmitter<void>();
+
+  abstract fightInfo: Info;
+  tidian: string | undefined;
+  loading = false;
+
+  protected readonly count = count;
+  private subscription: Subscription | undefined;
+
+  /** Names the block in the filter exchange, with its type and the match. */
+  protected abstract readonly idPrefix: string;
+  /** The key-point type the block shows. */
+  protected abstract readonly tidianType: number;
+
+  /** Asks the block's matches with its filter and keeps what the reply says to keep. */
+  protected abstract loadInfo(): Promise<void>;
+
+  ngOnInit(): void {
+    this.bindConfirm();
+    this.id = `${this.idPrefix}${this.type ?? ''}${this.match?.matchObjectId ?? ''}`;
+    this.subscription = this.subject?.subscribe((command) => {
+      if (command?.do === 'refresh') this.doRefresh(true);
+    });
+    this.doRefresh(false);
+  }
+
+  override ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+    super.ngOnDestroy();
+  }
+
+  doRefresh(complete = true): void {
+    void this.getFightInfo(() => {
+      if (complete) this.refreshCompete.emit();
+    });
+    void this.queryTidian();
+  }
+
+  async getFightInfo(done: () => void): Promise<void> {
+    this.loading = true;
+    try {
+      await this.loadInfo();
+      this.loading = false;
+      done();
+    } catch (error) {
+      done();
+      console.log(error);
+      this.loading = false;
+    }
+  }
+
+  async queryTidian(): Promise<void> {
+    try {
+      const reply = await this.matchDetailService.getMatchTidianList(
+        this.match.leagueMatchId ?? '',
+        [this.tidianType],
+      );
+      const text = reply?.ctMap?.[String(this.tidianType)];
+      if (isSuccessCode(reply?.code) && text) this.tidian = text;
+    } catch (error) {
+      console.log(error);
+    }
+  }
+
+  goMatchDetail(matchId: string | number): void {
+    this.navCtrl.push('MatchDetailFootball', { tab: 0, matchId }).catch(() => undefined);
+  }
+}
