@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AlertService } from '@core/alert/alert.service';
 import type { SportDataHttp } from '@core/sport-data-http.service';
@@ -35,7 +35,8 @@ function setUp(
   return { tab, calls, host, initEch };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Runs the replies' handling and the waits they start (the chart's draw waits one turn). */
+const flush = () => vi.runAllTimersAsync();
 const strength = {
   code: 1,
   averageScore: 3.4,
@@ -46,6 +47,9 @@ const strength = {
 };
 
 describe('team data tab', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('sends the league-bound requests with the opening league and only the standing with filters', () => {
     const { tab, calls } = setUp();
     tab.initTeamData();
