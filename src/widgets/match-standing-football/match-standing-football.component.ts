@@ -18,6 +18,7 @@ import type {
 } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
+import type { Id } from '@core/shared-records';
 import { MtaDirective } from '@core/statistics/mta.directive';
 import { LivePoller } from '@core/timers/live-poller';
 import { injectPageTimers } from '@core/timers/page-timers';
@@ -25,8 +26,6 @@ import { RingAnglePipe } from '@widgets/pipes/ring-angle.pipe';
 import { percentage, standingPairs, tapAction, tapParams } from './ft-standing-rules';
 
 const POLL_MS = 10_000;
-
-type Id = string | number;
 
 /** Shots, shots on target and possession as rings (or bars), with corners, cards and blocks. */
 @Component({

@@ -9,11 +9,10 @@ import { RACE_STSTUS } from '@core/constants';
 import { HttpService } from '@core/http.service';
 import type { HdMatchCheckReply, HdMatchJoinReply } from '@core/match/red-packet-records';
 import { LoginCacheService } from '@core/login-cache.service';
+import type { Id } from '@core/shared-records';
 import { injectTimers } from '@core/timers/page-timers';
 import type { CancelTimer } from '@core/timers/timers';
 import { CouponService } from '@core/wallet/coupon.service';
-
-type Id = string | number;
 
 /** One page's stay on a match, as `enterMatch` hands it out. */
 export type CouponVisit = number;

@@ -1,7 +1,8 @@
 import { isSuccessReply } from '@core/error-envelope';
 import type { FollowSport, KvelCacheService } from '@core/kvel-cache.service';
 import type { FollowType, FollowableRow } from '@core/match/ft-records';
-import { hasId, type Id } from './score-list-rules';
+import type { Id } from '@core/shared-records';
+import { hasId } from './score-list-rules';
 
 export interface FollowToggle {
   /** Sends the follow (1) or unfollow (2) of a match by its app-server id. */

@@ -1,7 +1,8 @@
 import { errorMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
+import type { Id } from '@core/shared-records';
 import { LivePoller } from '@core/timers/live-poller';
 import type { Timers } from '@core/timers/timers';
-import { LIVE_POLL_MS, type Id } from './score-list-rules';
+import { LIVE_POLL_MS } from './score-list-rules';
 
 export interface ScoreListPoll<Entry> {
   /** Asks for the scores of these matches (one request for all of them). */

@@ -1,8 +1,7 @@
 /** Rules that the football and basketball score lists share: days, status, tabs, reload age. */
 import { formatTime } from '@core/pipes/date-format.pipe';
+import type { Id } from '@core/shared-records';
 import type { MatchDayEntry } from '@widgets/date-picker/match-date-picker-dialog.component';
-
-export type Id = string | number;
 
 /** Status filter, sent as `matchStatus`: null all, "0" not started, "1" in play, "2" finished. */
 export type ListStatus = null | '0' | '1' | '2';

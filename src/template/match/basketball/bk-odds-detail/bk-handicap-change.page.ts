@@ -15,6 +15,7 @@ import { ListGeneration } from '@core/lists/list-generation';
 import type { BkOddsListReply } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { MatchDetailService } from '@core/match/match-detail.service';
+import type { Id } from '@core/shared-records';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { handicapText } from '@widgets/pipes/handicap-text.pipe';
@@ -33,8 +34,6 @@ export type BkOddsChangeRow = Record<string, unknown>;
 interface RefreshEvent {
   target?: { complete(): void } | null;
 }
-
-type Id = string | number;
 
 const MISSING_PARAMS = '缺少必要参数:oddsList,type,matchId';
 

@@ -6,6 +6,7 @@ import { NavRouter } from '@core/nav-router.service';
 import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
 import type { MatchDayEntry } from '@widgets/date-picker/match-date-picker-dialog.component';
 import type { ListGesture } from '@core/lists/list-generation';
+import type { Id } from '@core/shared-records';
 import {
   STATUS_TEXT,
   buildDayList,
@@ -13,7 +14,6 @@ import {
   findDayIndex,
   parseDay,
   sameGame,
-  type Id,
   type ListStatus,
 } from '../../shared/score-list-rules';
 import type { BkListQuery } from './bk-list-loader.service';

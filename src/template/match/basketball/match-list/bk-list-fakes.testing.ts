@@ -9,6 +9,7 @@ import { DataService } from '@core/match/data.service';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { MatchSettingService } from '@core/match/match-setting.service';
 import { NavRouter } from '@core/nav-router.service';
+import type { Id } from '@core/shared-records';
 import { SportDataHttp, type SportDataCall } from '@core/sport-data-http.service';
 import { UserHabitService } from '@core/user-habit.service';
 import { BkListChoicesService } from './bk-list-choices.service';
@@ -17,8 +18,6 @@ import { BkListModalsService } from './bk-list-modals.service';
 import { BkListStateService } from './bk-list-state.service';
 
 export type Reply = Record<string, unknown>;
-type Id = string | number;
-
 export const TODAY = '2026-03-12';
 export const DATE_ARR = ['2026-03-11', TODAY, '2026-03-13'];
 

@@ -8,9 +8,10 @@ import { DataService } from '@core/match/data.service';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { MatchSettingService, type BasketballListSetting } from '@core/match/match-setting.service';
+import type { Id } from '@core/shared-records';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { ROW_LIST, ROW_MAP, readFollowedEntries, readListReply } from '../../shared/list-reply';
-import type { Id, ListStatus } from '../../shared/score-list-rules';
+import type { ListStatus } from '../../shared/score-list-rules';
 import type { BkMatchListByIdResponse, BkMatchListResponse } from './bk-list-records';
 import { oddsCompanyFor, type BkGame } from './bk-list-rules';
 

@@ -11,9 +11,10 @@ import type { LeagueFilterItem } from '@core/match/ft-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
 import { MatchSettingService, type BasketballListSetting } from '@core/match/match-setting.service';
+import type { Id } from '@core/shared-records';
 import type { MatchRowCommand } from '@widgets/ft-match-row/match-row';
 import { toggleFollow } from '../../shared/list-follow';
-import { hasId, isStale, parseDay, sameGame, type Id } from '../../shared/score-list-rules';
+import { hasId, isStale, parseDay, sameGame } from '../../shared/score-list-rules';
 import {
   BkListLoaderService,
   PAGE_SIZE,

@@ -1,8 +1,8 @@
 import type { BkLiveScore } from '@core/match/bk-records';
+import type { Id } from '@core/shared-records';
 import type { LivePoller } from '@core/timers/live-poller';
 import type { Timers } from '@core/timers/timers';
 import { scoreListPoller } from '../../shared/live-score-poll';
-import type { Id } from '../../shared/score-list-rules';
 
 function sameList(
   a: readonly unknown[] | null | undefined,

@@ -1,8 +1,7 @@
 import { isSuccessCode } from '@core/error-envelope';
 import type { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import type { MatchDetailService } from '@core/match/match-detail.service';
-
-type Id = string | number;
+import type { Id } from '@core/shared-records';
 
 export interface BkFirstTabInput {
   /** The route's `tab`, null when the route named none. */

@@ -2,9 +2,8 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import type { LeagueFilterItem } from '@core/match/ft-records';
+import type { Id } from '@core/shared-records';
 import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';
-
-type Id = string | number;
 
 /** What the list hands to the filter when it opens it. */
 export interface BkLeagueFilterParams {

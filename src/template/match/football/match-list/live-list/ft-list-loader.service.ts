@@ -15,6 +15,7 @@ import type {
 import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { MatchSettingService } from '@core/match/match-setting.service';
 import { MatchService } from '@core/match/match.service';
+import type { Id } from '@core/shared-records';
 import { toggleFollow } from '@template/match/shared/list-follow';
 import {
   ROW_LIST,
@@ -22,7 +23,6 @@ import {
   readFollowedEntries,
   readListReply,
 } from '@template/match/shared/list-reply';
-import type { Id } from '@template/match/shared/score-list-rules';
 import { PAGE_SIZE, dayKey, isInPlay, prepareRow, type ListQuery } from './ft-list-rows';
 
 const FOOTBALL = 1;

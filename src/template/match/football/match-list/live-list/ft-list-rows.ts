@@ -1,6 +1,7 @@
 /** Rules of the football score list that need no component: rows, live ticks, days, queries. */
 import type { FootballMatchRow, LiveScoreEntry } from '@core/match/ft-records';
-import { sameGame, type Id } from '@template/match/shared/score-list-rules';
+import type { Id } from '@core/shared-records';
+import { sameGame } from '@template/match/shared/score-list-rules';
 
 /** Rows of one list request. */
 export const PAGE_SIZE = 20;

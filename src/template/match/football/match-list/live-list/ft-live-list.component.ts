@@ -53,13 +53,12 @@ import {
   ScoreListRows,
 } from '@template/match/shared/score-list-row.directive';
 import type { ListGesture } from '@core/lists/list-generation';
+import type { Id } from '@core/shared-records';
 import { FtEventPopupComponent } from './ft-event-popup.component';
 import { FtFollowDayTitlePipe } from './ft-follow-day-title.pipe';
 import { FtListLoaderService } from './ft-list-loader.service';
 import { sameQuery, type ListQuery } from './ft-list-rows';
 import { FtListStateService, type ListSettled } from './ft-list-state.service';
-
-type Id = string | number;
 
 const QUERY_INPUTS = [
   'game',

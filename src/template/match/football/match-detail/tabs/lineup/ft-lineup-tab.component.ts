@@ -9,6 +9,7 @@ import type { MatchLineupRecord } from '@core/match/ft-centre-records';
 import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
+import type { Id } from '@core/shared-records';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   LINEUP_EVENTS,
@@ -27,8 +28,6 @@ import {
 interface PullEvent {
   target: { complete(): void } | null;
 }
-
-type Id = string | number;
 
 /** Sub-tab 首发阵容: both teams' line-ups on a pitch or in tables, with values and events. */
 @Component({

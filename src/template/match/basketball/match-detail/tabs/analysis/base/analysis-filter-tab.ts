@@ -3,12 +3,11 @@ import { DestroyRef, Directive, Input, OnChanges, inject } from '@angular/core';
 import { Events } from '@core/events.service';
 import type { BkMatchRecord } from '@core/match/bk-records';
 import type { BkFilterOption } from '@core/match/bk-match-page-records';
+import type { Id } from '@core/shared-records';
 import { injectTimers } from '@core/timers/page-timers';
 
 /** The event of the pull-to-refresh control, or nothing for a reload of our own. */
 export type RefreshEvent = { complete(): unknown } | false | null | undefined;
-
-type Id = string | number;
 
 /** How long a block keeps its loading text after a reply, so that it does not flash. */
 export const LOADING_HOLD_MS = 500;

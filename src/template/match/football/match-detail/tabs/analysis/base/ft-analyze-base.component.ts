@@ -10,6 +10,7 @@ import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import type { Id } from '@core/shared-records';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
@@ -39,8 +40,6 @@ import type {
 import { FtMatchFightComponent, type BlockCommand } from './ft-match-fight.component';
 import { FtRecentMatchStateComponent } from './ft-recent-match-state.component';
 import { FtVsDetailPage } from './ft-vs-detail.page';
-
-type Id = string | number;
 
 /** A league table row as drawn. */
 interface RankRow {

@@ -3,12 +3,11 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode } from '@core/error-envelope';
 import type { FootballMatchRow, MatchListReply } from '@core/match/ft-records';
+import type { Id } from '@core/shared-records';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { levelText } from '../ft-analysis-rules';
 import { resultCode, vsRowLook, type VsRowLook } from './ft-vs-detail-rules';
-
-type Id = string | number;
 
 /** "对阵详情": each side's matches against teams of the other side's level. */
 @Component({

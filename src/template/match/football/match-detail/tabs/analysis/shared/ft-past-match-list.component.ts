@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
 import { AppConfig } from '@core/app-config.service';
 import type { PastMatchRow } from '@core/match/ft-centre-records';
+import type { Id } from '@core/shared-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { HandicapTextPipe } from '@widgets/pipes/handicap-text.pipe';
 import { fmtDate, resultTone, type Tone } from '../ft-analysis-rules';
@@ -10,8 +11,6 @@ import { TextSlicePipe } from './text-slice.pipe';
 
 /** Which list: the meetings of both teams, or one team's recent matches. */
 export type PastListKind = 'fight' | 'home' | 'away';
-
-type Id = string | number;
 
 /** The pair of header cells over the handicap and goals columns. */
 @Component({
