@@ -108,9 +108,10 @@ test('我的 logged in: name, follows, membership, coins, badges and the message
     records.locator('.uc-entry', { hasText: '专家套餐' }).locator('.uc-badge'),
   ).toHaveText('2');
   const services = tab.locator('.uc-panel').nth(1);
+  // As many coupons as the coupon list's 未使用 tab holds.
   await expect(
     services.locator('.uc-entry', { hasText: '我的优惠券' }).locator('.uc-badge'),
-  ).toHaveText('3');
+  ).toHaveText('4');
   await expect(services.getByText('申请红人')).toBeVisible();
 
   // Entry started the poll: a count at once, with the unread messages on the bell.

@@ -96,6 +96,21 @@ describe('user centre', () => {
     }
   });
 
+  it('badges as many coupons as the unused tab lists and the set-meal views left', async () => {
+    for (const id of [10001, 10002, 10003]) {
+      const headers = { kvelToken: `tok-${id}` };
+      suite.server.state.tokens.set(headers.kvelToken, id);
+      const get = async (url: string) =>
+        (await suite.server.app.inject({ method: 'GET', url, headers })).json();
+      const badge = await get('/api/query/couponNum');
+      const unused = await get('/api/query/couponList?pageNo=1&status=-3');
+      const views = await get('/api/setMeal/new/count');
+      assert.equal(unused.hasNext, false);
+      assert.equal(badge.num, unused.data.length, `coupons of ${id}`);
+      assert.equal(badge.setMealNum, views.jcResult.sum + views.sfcResult.sum, `meals of ${id}`);
+    }
+  });
+
   it('sends the same full membership record as the membership path, which it replaces in the app', async () => {
     for (const [token, id] of [
       ['tok-wang', 10001],
