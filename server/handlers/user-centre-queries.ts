@@ -99,8 +99,8 @@ export const userCentreQueryRoutes: ApiRoute[] = [
     handle: (ctx): Sent<BoardPage, keyof BoardRow> => ({
       isSuccess: true,
       ...paged(
-        ranked(ctx.params['qiuFlag'], ctx.params['sort'], userOf(ctx), ctx.state).map(
-          famousBoardRow,
+        ranked(ctx.params['qiuFlag'], ctx.params['sort'], userOf(ctx), ctx.state).map((row) =>
+          famousBoardRow(ctx.state, row),
         ),
         pageNumber(one(ctx.query['pageNo'] as string)),
         Number(one(ctx.query['pageSize'] as string)) || 8,
@@ -113,7 +113,9 @@ export const userCentreQueryRoutes: ApiRoute[] = [
     handle: (ctx): Sent<SfcBoardReply, keyof BoardRow> => ({
       isSuccess: true,
       pageData: paged(
-        ranked(ctx.params['qiuFlag'], 1, userOf(ctx), ctx.state).map(famousBoardRow),
+        ranked(ctx.params['qiuFlag'], 1, userOf(ctx), ctx.state).map((row) =>
+          famousBoardRow(ctx.state, row),
+        ),
         pageNumber(one(ctx.query['pageNo'] as string)),
         Number(one(ctx.query['pageSize'] as string)) || 8,
       ),

@@ -321,18 +321,31 @@ export type BoardRow = Sent<ExpertListEntry, keyof ExpertListEntry>;
 const expertOfRow = (row: RankedRow) => experts.find((e) => e.id === row.expertId)!;
 
 /**
+ * 近1月解读 and 在售解读 of a board row: the expert's interpretations of the last 30 days,
+ * and those whose matches have not started, as his home's interpretation list holds them.
+ */
+function interCounts(state: SampleState, expert: SampleExpert) {
+  const since = state.now() - 30 * 24 * 3600_000;
+  const rows = interSeedsOfExpert(state, expert).map((seed) => interRow(state, seed));
+  const simple = rows.map((r) => r.tjInterpretationSimple);
+  return {
+    d30PlanCount: simple.filter((r) => Number(r.createTime) >= since).length,
+    unOpenedCount: simple.filter((r) => r.raceStatus === 0).length,
+  };
+}
+
+/**
  * A ranked expert with the fields the famous-expert board rows read: the record, streak and
  * ratios (fractions) every other list shows for the expert.
  */
-export function famousBoardRow(row: RankedRow): BoardRow {
+export function famousBoardRow(state: SampleState, row: RankedRow): BoardRow {
   const seed = row.expertId % 7;
   const expert = expertOfRow(row);
   return {
     ...row,
     bigIcon: row.icon,
     description: row.describe,
-    d30PlanCount: 10 + seed * 3,
-    unOpenedCount: seed % 4,
+    ...interCounts(state, expert),
     record: recordText(expert),
     bestRecord: `${7 + (seed % 3)}中${5 + (seed % 3)}`,
     lhcount: streakOf(expert),
