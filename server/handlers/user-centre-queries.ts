@@ -129,7 +129,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
       ...paged(
         ranked(one(ctx.query['qiuFlag'] as string), 1, userOf(ctx), ctx.state)
           .filter((row) => row.level === 2)
-          .map(redListBoardRow),
+          .map((row) => redListBoardRow(ctx.state, row)),
         pageNumber(ctx.params['page']),
       ),
     }),
@@ -144,7 +144,9 @@ export const userCentreQueryRoutes: ApiRoute[] = [
         isSuccess: true,
         // Rows of the last 7 days are counted over them, the others over the month.
         option: { showD7data: days === 7 },
-        list: rows.filter((row) => row.level === 2).map(redListBoardRow),
+        list: rows
+          .filter((row) => row.level === 2)
+          .map((row) => redListBoardRow(ctx.state, row, days)),
       };
     },
   },

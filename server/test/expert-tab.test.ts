@@ -148,6 +148,37 @@ describe('the 专家 tab, the boards and the lab', () => {
     }
   });
 
+  it('counts on the record boards the plans the expert’s home lists', async () => {
+    /** How many plans the expert's home lists, of a status filter and days back (0 all). */
+    async function listed(expertId: number, searchIndex: number, dateIndex: number) {
+      let total = 0;
+      for (let page = 1; page < 50; page++) {
+        const body = { searchIndex, dateIndex, exportId: expertId, gameType: 407 };
+        const { page: rows } = (await call('POST', `/api/expertHome/plan/${page}`, body)).json();
+        total += rows.dataList.length;
+        if (!rows.hasNext) break;
+      }
+      return total;
+    }
+    for (const [url, days] of [
+      ['/api/formal/type/2?qiuFlag=1&lastDays=7', 7],
+      ['/api/formal/type/2?qiuFlag=1&lastDays=30', 30],
+      ['/api/expert/list/page/1?qiuFlag=1', 30],
+    ] as const) {
+      const body = (await call('GET', url)).json();
+      const rows = body.list ?? body.dataList;
+      assert.ok(rows.length > 0, url);
+      for (const row of rows) {
+        assert.equal(row.unOpenedCount, await listed(row.expertId, 0, 0), `${url} ${row.nickName}`);
+        assert.equal(
+          row.gameD30PlanCount,
+          await listed(row.expertId, 10, days),
+          `${url} ${row.nickName}`,
+        );
+      }
+    }
+  });
+
   it('sends the boards’ ratios as fractions and says when the counts are of 7 days', async () => {
     // Accuracies lie between 0 and 1; a return rate may pass 1.
     const fraction = (value: unknown) => typeof value === 'number' && value >= 0 && value <= 1;
