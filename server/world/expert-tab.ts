@@ -6,7 +6,7 @@ import type { FieldNames, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { longestStreakOf, recordText, streakOf } from './expert-home-data';
 import type { InterpretationRowOptional } from './inter-catalogue';
-import { interRow, interSeedsOfExpert } from './interpretations';
+import { interCountsOf, interRow, interSeedsOfExpert } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { planRow, type PlanRowOptional } from './plan-rows';
 import {
@@ -323,31 +323,20 @@ const DAY_MS = 24 * 3600_000;
 const expertOfRow = (row: RankedRow) => experts.find((e) => e.id === row.expertId)!;
 
 /**
- * 近1月解读 and 在售解读 of a board row: the expert's interpretations of the last 30 days,
- * and those whose matches have not started, as his home's interpretation list holds them.
- */
-function interCounts(state: SampleState, expert: SampleExpert) {
-  const since = state.now() - 30 * 24 * 3600_000;
-  const rows = interSeedsOfExpert(state, expert).map((seed) => interRow(state, seed));
-  const simple = rows.map((r) => r.tjInterpretationSimple);
-  return {
-    d30PlanCount: simple.filter((r) => Number(r.createTime) >= since).length,
-    unOpenedCount: simple.filter((r) => r.raceStatus === 0).length,
-  };
-}
-
-/**
  * A ranked expert with the fields the famous-expert board rows read: the record, streak and
  * ratios (fractions) every other list shows for the expert.
  */
 export function famousBoardRow(state: SampleState, row: RankedRow): BoardRow {
   const seed = row.expertId % 7;
   const expert = expertOfRow(row);
+  // 近1月解读 and 在售解读, as the expert's home lists them.
+  const inters = interCountsOf(state, expert, 30);
   return {
     ...row,
     bigIcon: row.icon,
     description: row.describe,
-    ...interCounts(state, expert),
+    d30PlanCount: inters.recent,
+    unOpenedCount: inters.unOpened,
     record: recordText(expert),
     bestRecord: `${7 + (seed % 3)}中${5 + (seed % 3)}`,
     lhcount: streakOf(expert),
