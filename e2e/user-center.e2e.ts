@@ -96,21 +96,22 @@ test('我的 logged in: name, follows, membership, coins, badges and the message
   await expect(tab.getByRole('button', { name: '登录' })).toHaveCount(0);
   // Real-name record missing: the real-name bar, not the password bar.
   await expect(tab.locator('.uc-prompt')).toHaveText(/为了您的账户安全，请进行实名认证/);
-  // Record badges from the user record and the coupon count.
+  // Record badges from the user record (as many as his bought lists hold) and the coupon count.
   const records = tab.locator('.uc-panel').first();
   await expect(
     records.locator('.uc-entry', { hasText: '我的解读' }).locator('.uc-badge'),
-  ).toHaveText('3');
+  ).toHaveText('9');
   await expect(
     records.locator('.uc-entry', { hasText: '我的推荐' }).locator('.uc-badge'),
-  ).toHaveText('6');
+  ).toHaveText('2');
   await expect(
     records.locator('.uc-entry', { hasText: '专家套餐' }).locator('.uc-badge'),
   ).toHaveText('2');
   const services = tab.locator('.uc-panel').nth(1);
+  // As many coupons as the coupon list's 未使用 tab holds.
   await expect(
     services.locator('.uc-entry', { hasText: '我的优惠券' }).locator('.uc-badge'),
-  ).toHaveText('3');
+  ).toHaveText('4');
   await expect(services.getByText('申请红人')).toBeVisible();
 
   // Entry started the poll: a count at once, with the unread messages on the bell.
@@ -184,7 +185,8 @@ test('我的 of a record expert: rise pop-up once, level badge, earnings and too
   for (const text of ['发布推荐', '推荐记录', '收益明细', '提款']) {
     await expect(blocks).toContainText(text);
   }
-  await expect(blocks.locator('.xb-badge')).toHaveText('326');
+  // As many as his record list holds.
+  await expect(blocks.locator('.xb-badge')).toHaveText('44');
   await expect(tab.getByText('申请红人')).toHaveCount(0);
   await quietSnap(page, 'user-center-expert');
 

@@ -2,7 +2,7 @@ import { loggedIn } from '../lib/auth';
 import type { ApiRoute } from '../lib/types';
 import { fanCountOf, followIdsOf } from '../world/follows';
 import { subscriptionRows } from '../world/push-orders';
-import { userCentreReply } from '../world/user-centre';
+import { expertSummaryOf, userCentreReply } from '../world/user-centre';
 import { earningsFigures } from '../world/wallet';
 
 export const accountRoutes: ApiRoute[] = [
@@ -14,6 +14,7 @@ export const accountRoutes: ApiRoute[] = [
         attentionMeCount: fanCountOf(ctx.state, user.id),
         attentionOtherCount: followIdsOf(ctx.state, user.id).length,
         expertMonthCount: subscriptionRows(ctx.state, user).length,
+        tjExpertSummary: expertSummaryOf(ctx.state, user),
         ...earningsFigures(ctx.state, user),
       }),
     ),

@@ -99,8 +99,8 @@ export const userCentreQueryRoutes: ApiRoute[] = [
     handle: (ctx): Sent<BoardPage, keyof BoardRow> => ({
       isSuccess: true,
       ...paged(
-        ranked(ctx.params['qiuFlag'], ctx.params['sort'], userOf(ctx), ctx.state).map(
-          famousBoardRow,
+        ranked(ctx.params['qiuFlag'], ctx.params['sort'], userOf(ctx), ctx.state).map((row) =>
+          famousBoardRow(ctx.state, row),
         ),
         pageNumber(one(ctx.query['pageNo'] as string)),
         Number(one(ctx.query['pageSize'] as string)) || 8,
@@ -113,7 +113,9 @@ export const userCentreQueryRoutes: ApiRoute[] = [
     handle: (ctx): Sent<SfcBoardReply, keyof BoardRow> => ({
       isSuccess: true,
       pageData: paged(
-        ranked(ctx.params['qiuFlag'], 1, userOf(ctx), ctx.state).map(famousBoardRow),
+        ranked(ctx.params['qiuFlag'], 1, userOf(ctx), ctx.state).map((row) =>
+          famousBoardRow(ctx.state, row),
+        ),
         pageNumber(one(ctx.query['pageNo'] as string)),
         Number(one(ctx.query['pageSize'] as string)) || 8,
       ),
@@ -127,7 +129,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
       ...paged(
         ranked(one(ctx.query['qiuFlag'] as string), 1, userOf(ctx), ctx.state)
           .filter((row) => row.level === 2)
-          .map(redListBoardRow),
+          .map((row) => redListBoardRow(ctx.state, row)),
         pageNumber(ctx.params['page']),
       ),
     }),
@@ -142,7 +144,9 @@ export const userCentreQueryRoutes: ApiRoute[] = [
         isSuccess: true,
         // Rows of the last 7 days are counted over them, the others over the month.
         option: { showD7data: days === 7 },
-        list: rows.filter((row) => row.level === 2).map(redListBoardRow),
+        list: rows
+          .filter((row) => row.level === 2)
+          .map((row) => redListBoardRow(ctx.state, row, days)),
       };
     },
   },

@@ -14,7 +14,9 @@ import type { Sent } from '../lib/replies';
 import { refuse, reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { PICTURE_FOLDER, pictureAddress } from '../lib/uploads';
 import { leagues, type SampleUser } from '../world';
+import { COUPON_TAB, couponsOfTab } from '../world/coupons';
 import { feedbackPage } from '../world/feedback';
+import { viewsLeft } from '../world/set-meal-orders';
 
 const DAY_MS = 86400000;
 
@@ -28,11 +30,6 @@ const BANNER_ROUTE = '/api/ad/banner/';
 const REGISTERED_DAYS_AGO: Record<number, number> = { 10001: 420, 10002: 96, 10003: 1280 };
 
 /** Coupons and set meals of the user centre, as the coupon lists hold them. */
-const COUPON_COUNTS: Record<number, { num: number; setMealNum: number }> = {
-  10001: { num: 3, setMealNum: 2 },
-  10002: { num: 0, setMealNum: 1 },
-  10003: { num: 1, setMealNum: 0 },
-};
 
 /** Banners of the login and payment screens, drawn by the sample server. */
 const BANNERS: Record<string, { title: string; color: string }> = {
@@ -97,10 +94,16 @@ export const userExtraRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/query/couponNum',
-    handle: loggedIn((_ctx, user): Sent<CouponNumReply> => ({
-      isSuccess: true,
-      ...(COUPON_COUNTS[user.id] ?? { num: 0, setMealNum: 0 }),
-    })),
+    // The coupons of the coupon list's first tab (the unused ones) and the set-meal views
+    // left, as the set-meal count has them.
+    handle: loggedIn((ctx, user): Sent<CouponNumReply> => {
+      const views = viewsLeft(ctx.state, user.id);
+      return {
+        isSuccess: true,
+        num: couponsOfTab(user.id, COUPON_TAB.unused, ctx.state.now()).length,
+        setMealNum: views.jc + views.sfc,
+      };
+    }),
   },
   {
     // The login advertisement opens the customer-service guide (redirect 1, inner code 120).

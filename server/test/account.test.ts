@@ -41,6 +41,76 @@ describe('user centre', () => {
     assert.equal(typeof body.tjExpertSummary.lookPlanCount, 'number');
   });
 
+  it('badges as many bought interpretations, bought plans and posted plans as their lists hold', async () => {
+    const call = async (url: string, token: string, payload: object) =>
+      (
+        await suite.server.app.inject({
+          method: 'POST',
+          url,
+          headers: { kvelToken: token },
+          payload,
+        })
+      ).json();
+    /** The length of a paged list, every page read. */
+    async function length(read: (page: number) => Promise<[unknown[], boolean]>) {
+      let total = 0;
+      for (let page = 1; page < 100; page++) {
+        const [rows, more] = await read(page);
+        total += rows.length;
+        if (!more) break;
+      }
+      return total;
+    }
+    for (const id of [10001, 10002, 10003]) {
+      const token = `tok-${id}`;
+      suite.server.state.tokens.set(token, id);
+      const summary = (await index({ kvelToken: token })).json().tjExpertSummary;
+      const inters = await length(async (n) => {
+        const { data } = await call(`/api/uc/interpretation/myLook/${n}`, token, {
+          searchIndex: 0,
+          dateIndex: 365,
+        });
+        return [data.dataList, data.hasNext];
+      });
+      const bought = await length(async (n) => {
+        const body = await call(`/api/plan/queryMyLookedPlan/${n}`, token, {
+          searchIndex: 10,
+          dateIndex: 365,
+          raceTypeId: 0,
+        });
+        return [body.dataList, body.hasNext];
+      });
+      const posted = await length(async (n) => {
+        const { page } = await call(`/api/expertHome/plan/${n}`, token, {
+          searchIndex: 10,
+          exportId: id,
+          gameType: 407,
+        });
+        return [page.dataList, page.hasNext];
+      });
+      assert.deepEqual(
+        summary,
+        { lookInterCount: inters, lookPlanCount: bought, planCount: posted },
+        `user ${id}`,
+      );
+    }
+  });
+
+  it('badges as many coupons as the unused tab lists and the set-meal views left', async () => {
+    for (const id of [10001, 10002, 10003]) {
+      const headers = { kvelToken: `tok-${id}` };
+      suite.server.state.tokens.set(headers.kvelToken, id);
+      const get = async (url: string) =>
+        (await suite.server.app.inject({ method: 'GET', url, headers })).json();
+      const badge = await get('/api/query/couponNum');
+      const unused = await get('/api/query/couponList?pageNo=1&status=-3');
+      const views = await get('/api/setMeal/new/count');
+      assert.equal(unused.hasNext, false);
+      assert.equal(badge.num, unused.data.length, `coupons of ${id}`);
+      assert.equal(badge.setMealNum, views.jcResult.sum + views.sfcResult.sum, `meals of ${id}`);
+    }
+  });
+
   it('sends the same full membership record as the membership path, which it replaces in the app', async () => {
     for (const [token, id] of [
       ['tok-wang', 10001],

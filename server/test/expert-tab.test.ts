@@ -121,6 +121,64 @@ describe('the 专家 tab, the boards and the lab', () => {
     }
   });
 
+  it('counts on the famous board the interpretations the expert’s home lists', async () => {
+    const now = suite.server.state.now();
+    for (const qiuFlag of [1, 2]) {
+      const url = `/api/famous/ranking/${qiuFlag}/0?pageNo=1&pageSize=50`;
+      const board = (await call('GET', url)).json().dataList;
+      assert.ok(board.length > 0);
+      for (const row of board) {
+        const listed: { raceStatus: number; createTime: number }[] = [];
+        for (let page = 1; page < 50; page++) {
+          const url = `/api/expertHome/630/interpretation/${page}?expertId=${row.memberId}`;
+          const body = (await call('GET', url)).json();
+          listed.push(
+            ...body.list.map((e: { tjInterpretationSimple: never }) => e.tjInterpretationSimple),
+          );
+          if (!body.hasNext) break;
+        }
+        const recent = listed.filter((r) => r.createTime >= now - 30 * 86_400_000);
+        assert.equal(row.d30PlanCount, recent.length, `${row.nickName} 近1月解读`);
+        assert.equal(
+          row.unOpenedCount,
+          listed.filter((r) => r.raceStatus === 0).length,
+          row.nickName,
+        );
+      }
+    }
+  });
+
+  it('counts on the record boards the plans the expert’s home lists', async () => {
+    /** How many plans the expert's home lists, of a status filter and days back (0 all). */
+    async function listed(expertId: number, searchIndex: number, dateIndex: number) {
+      let total = 0;
+      for (let page = 1; page < 50; page++) {
+        const body = { searchIndex, dateIndex, exportId: expertId, gameType: 407 };
+        const { page: rows } = (await call('POST', `/api/expertHome/plan/${page}`, body)).json();
+        total += rows.dataList.length;
+        if (!rows.hasNext) break;
+      }
+      return total;
+    }
+    for (const [url, days] of [
+      ['/api/formal/type/2?qiuFlag=1&lastDays=7', 7],
+      ['/api/formal/type/2?qiuFlag=1&lastDays=30', 30],
+      ['/api/expert/list/page/1?qiuFlag=1', 30],
+    ] as const) {
+      const body = (await call('GET', url)).json();
+      const rows = body.list ?? body.dataList;
+      assert.ok(rows.length > 0, url);
+      for (const row of rows) {
+        assert.equal(row.unOpenedCount, await listed(row.expertId, 0, 0), `${url} ${row.nickName}`);
+        assert.equal(
+          row.gameD30PlanCount,
+          await listed(row.expertId, 10, days),
+          `${url} ${row.nickName}`,
+        );
+      }
+    }
+  });
+
   it('sends the boards’ ratios as fractions and says when the counts are of 7 days', async () => {
     // Accuracies lie between 0 and 1; a return rate may pass 1.
     const fraction = (value: unknown) => typeof value === 'number' && value >= 0 && value <= 1;

@@ -61,6 +61,29 @@ describe('follows and fans', () => {
     assert.equal(after.attentionOtherData.totalCount, 0);
   });
 
+  it('counts in a followed expert’s row the interpretations his home lists', async () => {
+    const now = suite.server.state.now();
+    for (const id of [30007, 30008, 30004]) await follow(id, true);
+    const rows = (await call('GET', '/api/uc/attentionOther/RV10001/1', 'tok-wang')).json()
+      .attentionOtherData.dataList;
+    const counted = rows.filter((r: { expertLevel: number }) => r.expertLevel >= 3);
+    assert.ok(counted.length > 0);
+    for (const row of counted) {
+      const listed: { raceStatus: number; createTime: number }[] = [];
+      for (let page = 1; page < 50; page++) {
+        const url = `/api/expertHome/630/interpretation/${page}?expertId=${row.expertMemberId}`;
+        const body = (await call('GET', url)).json();
+        listed.push(
+          ...body.list.map((e: { tjInterpretationSimple: never }) => e.tjInterpretationSimple),
+        );
+        if (!body.hasNext) break;
+      }
+      const recent = listed.filter((r) => r.createTime >= now - 90 * 86_400_000);
+      assert.equal(row.periodInterCount, recent.length, `${row.nickName} 近3个月解读`);
+      assert.equal(row.interCount, listed.filter((r) => r.raceStatus === 0).length, row.nickName);
+    }
+  });
+
   it('refuses unknown people, oneself, a missing status and a missing login', async () => {
     for (const [body, token, status] of [
       [{ expertMemberId: 'RV99999v', attentionStatus: true }, 'tok-wang', 400],

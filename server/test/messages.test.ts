@@ -114,6 +114,23 @@ describe('message centre', () => {
     assert.equal(typeof data.hasNext, 'boolean');
   });
 
+  it('names in the community messages the new followers the fan list holds, one each', async () => {
+    for (const [token, ruvox] of [
+      ['tok-wang', 'RV10001'],
+      ['tok-li', 'RV10002'],
+    ]) {
+      const community = (await call('GET', '/api/msg/queryMsg/7/1', token)).json();
+      const followed = community.pageData.dataList
+        .filter((m: { bizType: number }) => m.bizType === 16)
+        .map((m: { content: string }) => JSON.parse(m.content).likeAccount)
+        .sort();
+      const fans = (await call('GET', `/api/uc/attentionMe/${ruvox}/1`, token)).json();
+      const names = fans.attentionMeData.dataList.map((f: { nickName: string }) => f.nickName);
+      assert.deepEqual(followed, [...names].sort(), token);
+      assert.equal(followed.length, fans.attentionMeData.totalCount, token);
+    }
+  });
+
   for (const [method, url] of [
     ['GET', '/api/msg/queryMsg/3/1'],
     ['POST', '/api/msg/queryMsgCount'],

@@ -6,7 +6,7 @@ import type { FieldNames, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { longestStreakOf, recordText, streakOf } from './expert-home-data';
 import type { InterpretationRowOptional } from './inter-catalogue';
-import { interRow, interSeedsOfExpert } from './interpretations';
+import { interCountsOf, interRow, interSeedsOfExpert } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { planRow, type PlanRowOptional } from './plan-rows';
 import {
@@ -317,6 +317,8 @@ interface RankedRow {
 /** A board row: each board names other fields of the expert, so none is required. */
 export type BoardRow = Sent<ExpertListEntry, keyof ExpertListEntry>;
 
+const DAY_MS = 24 * 3600_000;
+
 /** The expert of a ranked row. */
 const expertOfRow = (row: RankedRow) => experts.find((e) => e.id === row.expertId)!;
 
@@ -324,15 +326,17 @@ const expertOfRow = (row: RankedRow) => experts.find((e) => e.id === row.expertI
  * A ranked expert with the fields the famous-expert board rows read: the record, streak and
  * ratios (fractions) every other list shows for the expert.
  */
-export function famousBoardRow(row: RankedRow): BoardRow {
+export function famousBoardRow(state: SampleState, row: RankedRow): BoardRow {
   const seed = row.expertId % 7;
   const expert = expertOfRow(row);
+  // 近1月解读 and 在售解读, as the expert's home lists them.
+  const inters = interCountsOf(state, expert, 30);
   return {
     ...row,
     bigIcon: row.icon,
     description: row.describe,
-    d30PlanCount: 10 + seed * 3,
-    unOpenedCount: seed % 4,
+    d30PlanCount: inters.recent,
+    unOpenedCount: inters.unOpened,
     record: recordText(expert),
     bestRecord: `${7 + (seed % 3)}中${5 + (seed % 3)}`,
     lhcount: streakOf(expert),
@@ -346,16 +350,20 @@ export function famousBoardRow(row: RankedRow): BoardRow {
 }
 
 /** A ranked expert with the fields the record red-list board rows read; ratios as fractions. */
-export function redListBoardRow(row: RankedRow): BoardRow {
-  const seed = row.expertId % 7;
+export function redListBoardRow(state: SampleState, row: RankedRow, days = 30): BoardRow {
   const expert = expertOfRow(row);
+  const now = state.now();
+  const published = allPlans(state).filter((p) => p.expertUserId === expert.userId && !isDraft(p));
+  const seed = row.expertId % 7;
   return {
     ...row,
     expertMemberId: row.memberId,
     expertDesc: row.describe,
     d30Record: recordText(expert),
-    gameD30PlanCount: 18 + seed * 2,
-    unOpenedCount: seed % 3,
+    // 近1月推荐 (or 近7天推荐) and 未开赛推荐: counted over the expert's published plans.
+    gameD30PlanCount: published.filter((p) => publishTimeOf(p, state) >= now - days * DAY_MS)
+      .length,
+    unOpenedCount: published.filter((p) => raceStatusOf(p, state) === 0).length,
     maxLz: longestStreakOf(expert),
     hrD30WinRatio: row.d30WinRatio,
     gameDescForShow: seed % 2 ? '让球' : '2串1',

@@ -13,6 +13,7 @@ import type {
 import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
 import { longestStreakOf, recordText } from './expert-home-data';
+import { interCountsOf } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
 
 const HOUR = 3_600_000;
@@ -309,18 +310,20 @@ function followerRow(person: Person, viewerFollows: Set<number>): Sent<FollowerE
 type FollowingOptional = 'periodInterCount';
 
 function followingRow(
+  state: SampleState,
   person: Person,
   viewerFollows: Set<number>,
 ): Sent<FollowingEntry, FollowingOptional> {
   const expert = person.expert;
-  const seed = expert?.id ?? person.memberId;
+  // 近3个月解读 and 未开赛解读 of an interpretation expert, as his home lists them.
+  const inters = expert && expert.userLevel >= 3 ? interCountsOf(state, expert, 90) : undefined;
   return {
     ...followerRow(person, viewerFollows),
     expertMemberId: expert ? expert.userId : `${companyId(person.memberId)}v`,
     newRecord: person.record ?? '',
     maxLz: expert ? longestStreakOf(expert) : 0,
-    ...(expert && expert.userLevel >= 3 ? { periodInterCount: 12 + (seed % 9) } : {}),
-    interCount: expert && expert.userLevel >= 3 ? seed % 3 : 0,
+    ...(inters ? { periodInterCount: inters.recent } : {}),
+    interCount: inters?.unOpened ?? 0,
   };
 }
 
@@ -349,7 +352,7 @@ export function followRows(state: SampleState, memberId: number, viewer?: Sample
 /** Everybody the user follows, newest follow last. */
 export function myFollowingRows(state: SampleState, user: SampleUser) {
   const mine = followsOf(state, user);
-  return rowsOf(state, [...mine], (p) => followingRow(p, mine));
+  return rowsOf(state, [...mine], (p) => followingRow(state, p, mine));
 }
 
 /** The followed experts whose level passes the test. */
@@ -360,7 +363,7 @@ export function myFollowedExperts(
 ) {
   const mine = followsOf(state, user);
   const ids = experts.filter((e) => test(e) && mine.has(e.userId)).map((e) => e.userId);
-  return rowsOf(state, ids, (p) => followingRow(p, mine));
+  return rowsOf(state, ids, (p) => followingRow(state, p, mine));
 }
 
 /** The ten record stars with the best 30-day hit ratio, as the follow lists draw them. */
@@ -371,7 +374,7 @@ export function topRecordStars(state: SampleState, viewer?: SampleUser) {
     .sort((a, b) => b.d30WinRatio - a.d30WinRatio)
     .slice(0, 10)
     .map((e) => e.userId);
-  return rowsOf(state, ids, (p) => followingRow(p, mine));
+  return rowsOf(state, ids, (p) => followingRow(state, p, mine));
 }
 
 /**

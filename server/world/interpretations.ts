@@ -172,6 +172,20 @@ export function interSeedsOfExpert(state: SampleState, expert: SampleExpert): In
   );
 }
 
+/**
+ * How many interpretations the expert's home lists from the last `days` days, and how many
+ * of them all are on matches not started yet: the counts the boards and follow lists show.
+ */
+export function interCountsOf(state: SampleState, expert: SampleExpert, days: number) {
+  const since = state.now() - days * 24 * 3600_000;
+  const rows = interSeedsOfExpert(state, expert).map((seed) => interRow(state, seed));
+  const simple = rows.map((r) => r.tjInterpretationSimple);
+  return {
+    recent: simple.filter((r) => Number(r.createTime) >= since).length,
+    unOpened: simple.filter((r) => r.raceStatus === 0).length,
+  };
+}
+
 /** The private pushes an expert sent, newest first. */
 export function pushSeedsOfExpert(state: SampleState, expert: SampleExpert): InterSeed[] {
   return [...state.area(EXPERT_INTERPRETATIONS).values()].filter(

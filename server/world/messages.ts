@@ -6,6 +6,7 @@
  */
 import { stateArea, type SampleState } from '../lib/state';
 import { expertPlanNo } from './expert-home-plans';
+import { newFollowerRows } from './follows';
 import { interSeedOf, interSeedsOfExpert } from './interpretations';
 import { experts } from './people';
 import { matchesOf, seedOf } from './plans';
@@ -133,8 +134,32 @@ const community = (
     ...redirect,
   });
 
+/**
+ * One "新的关注" per member who followed the user lately, as the user's new-follower list
+ * names them, so the community messages never count followers the fan list lacks.
+ */
+function newFollowerSeeds(state: SampleState, userId: number): Seed[] {
+  const user = state.users.find((u) => u.id === userId);
+  if (!user) return [];
+  const now = state.now();
+  return newFollowerRows(state, user, now).map((row) =>
+    community(
+      16,
+      '新的关注',
+      {
+        likeAccount: row.nickName,
+        eventDes: '关注了你',
+        msgEvent: '关注',
+        ztTitle: '我的主页',
+        likeLevel: row.expertLevel,
+      },
+      now - row.createTime,
+    ),
+  );
+}
+
 /** What every sample user finds in the centre; ages are before the state was made. */
-function commonSeeds(state: SampleState): Record<number, Seed[]> {
+function commonSeeds(state: SampleState, userId: number): Record<number, Seed[]> {
   const inter = interNotice(state, 20003);
   return {
     3: [
@@ -223,12 +248,7 @@ function commonSeeds(state: SampleState): Record<number, Seed[]> {
         },
         5 * HOUR,
       ),
-      community(
-        16,
-        '新的关注',
-        { likeAccount: '冷门猎手', eventDes: '关注了你', msgEvent: '关注', ztTitle: '我的主页' },
-        DAY,
-      ),
+      ...newFollowerSeeds(state, userId),
       community(
         18,
         '社区活动',
@@ -254,7 +274,7 @@ function seedMessages(state: SampleState): Map<number, SampleMessage[]> {
   let id = 50_001;
   for (const userId of [10001, 10002, 10003]) {
     const list: SampleMessage[] = [];
-    for (const [type, seeds] of Object.entries(commonSeeds(state))) {
+    for (const [type, seeds] of Object.entries(commonSeeds(state, userId))) {
       for (const { age, ...seed } of seeds) {
         list.push({ ...seed, id: id++, commSubType: Number(type), createTime: now - age });
       }

@@ -1,12 +1,14 @@
 /** The user-centre record of the sample users: counts, membership and wallet beyond the user record. */
 import type { UserCenterReply, VipInfoDerived } from '../../src/core/root-records';
 import type { Sent } from '../lib/replies';
+import type { SampleState } from '../lib/state';
+import { interBook, interSeedOf } from './interpretations';
 import type { SampleUser } from './people';
+import { allPlans, isDraft, planBook, seedOf } from './plans';
 import { vipInfoOf } from './vip-members';
 
 /** What the user centre shows beyond the world's user record, per sample user. */
 interface UserCentreExtras {
-  tjExpertSummary: { planCount: number; lookInterCount: number; lookPlanCount: number };
   mySnsCount: number;
   followMatchCount: number;
   countUnOpenRace: number;
@@ -15,21 +17,18 @@ interface UserCentreExtras {
 
 const EXTRAS: Record<number, UserCentreExtras> = {
   10001: {
-    tjExpertSummary: { planCount: 0, lookInterCount: 3, lookPlanCount: 6 },
     mySnsCount: 1,
     followMatchCount: 4,
     countUnOpenRace: 2,
     passwordStrength: 2,
   },
   10002: {
-    tjExpertSummary: { planCount: 0, lookInterCount: 0, lookPlanCount: 1 },
     mySnsCount: 0,
     followMatchCount: 1,
     countUnOpenRace: 0,
     passwordStrength: 1,
   },
   10003: {
-    tjExpertSummary: { planCount: 326, lookInterCount: 4, lookPlanCount: 12 },
     mySnsCount: 57,
     followMatchCount: 9,
     countUnOpenRace: 3,
@@ -38,7 +37,6 @@ const EXTRAS: Record<number, UserCentreExtras> = {
 };
 
 const NO_EXTRAS: UserCentreExtras = {
-  tjExpertSummary: { planCount: 0, lookInterCount: 0, lookPlanCount: 0 },
   mySnsCount: 0,
   followMatchCount: 0,
   countUnOpenRace: 0,
@@ -57,6 +55,8 @@ export interface LiveFigures {
   attentionOtherCount: number;
   /** The user's private-push subscriptions, as his subscription list holds them. */
   expertMonthCount: number;
+  /** The plans the user posted, and the interpretations and plans the user bought. */
+  tjExpertSummary: ExpertSummary;
   ableBalance?: number;
   todayProfit?: number;
   totalBalance?: number;
@@ -66,7 +66,37 @@ const NO_FIGURES: LiveFigures = {
   attentionMeCount: 0,
   attentionOtherCount: 0,
   expertMonthCount: 0,
+  tjExpertSummary: { planCount: 0, lookInterCount: 0, lookPlanCount: 0 },
 };
+
+interface ExpertSummary {
+  planCount: number;
+  lookInterCount: number;
+  lookPlanCount: number;
+}
+
+/**
+ * The badges of 推荐记录, 我的解读 and 我的推荐: the lengths of the lists they open (the
+ * user's published plans, bought interpretations and bought plans), each counted once.
+ */
+export function expertSummaryOf(state: SampleState, user: SampleUser): ExpertSummary {
+  const boughtInters = new Set(
+    interBook(state)
+      .purchases.filter((p) => p.userId === user.id && interSeedOf(state, p.interId))
+      .map((p) => String(p.interId)),
+  );
+  const boughtPlans = new Set(
+    planBook(state)
+      .purchases.filter((p) => p.userId === user.id && seedOf(state, p.planNo))
+      .map((p) => String(p.planNo)),
+  );
+  const posted = allPlans(state).filter((p) => p.expertUserId === user.id && !isDraft(p));
+  return {
+    planCount: posted.length,
+    lookInterCount: boughtInters.size,
+    lookPlanCount: boughtPlans.size,
+  };
+}
 
 /** The user-centre reply for one user. */
 export function userCentreReply(
