@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { YYB_AGENT, editionOf, launch, pressBack } from './support/app';
 import { BK_ID, bkPage, forceBkMatch, openBkMatch } from './support/match-bk';
-import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+import {
+  expect,
+  holdRequest,
+  pauseSoon,
+  repliesHandled,
+  snap,
+  test,
+  type SampleControl,
+} from './support/sample';
 
 const host = (page: Page) => bkPage(page).locator('bk-page-component');
 const base = (page: Page) => host(page).locator('bk-analyze-base');
@@ -373,16 +381,26 @@ test('技术面 shows the figures on league scales, the empty state and the glos
   await sample.force({
     apiName: 'getBkMatchAnalyzeStandingData',
     times: 1,
-    // Long enough for a loaded machine to see the loading text first.
-    delay: 4000,
     body: { code: '1', list: [{}, {}] },
   });
+  await page.clock.install();
+  const held = await holdRequest(page, { apiName: 'getBkMatchAnalyzeStandingData' });
   await launch(page);
   await openBkMatch(page, { matchId: BK_ID, tab: '0' });
   await subTab(page, '技术面').click();
   const empty = technical(page).locator('odds-loading-empty-view');
+  // An empty reply reads 数据加载中… for 500 ms, counted from the reply: the page's clock stands
+  // still before it arrives (and the screen is drawn on the clock's next tick).
+  await held.sent;
+  await pauseSoon(page);
+  await held.release();
+  await sample.waitForRequests({ apiName: 'getBkMatchAnalyzeStandingData' });
+  await repliesHandled(page);
+  await page.clock.runFor(300);
   await expect(empty).toHaveText('数据加载中…');
+  await page.clock.runFor(300);
   await expect(empty).toHaveText('暂无数据');
+  await page.clock.resume();
   await snap(page, 'match-bk-analysis-technical-empty');
 
   await sample.force({

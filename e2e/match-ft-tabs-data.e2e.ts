@@ -1,7 +1,14 @@
 import { launch } from './support/app';
 import { MATCH_ID, forceMatch, matchPage, openMatchPage } from './support/match-ft';
 import { bodyOf, clickReports, scrollToEnd, subTab } from './support/match-ft-tabs';
-import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+import {
+  expect,
+  holdRequest,
+  repliesHandled,
+  snap,
+  test,
+  type SampleControl,
+} from './support/sample';
 
 const EUROPE = 'getOneMatchEuropeOdds';
 
@@ -130,7 +137,8 @@ test('the data tab loads three lists, filters main companies and opens a company
   await expect(page).toHaveURL(
     /\/odds-detail\/1001\?providerName=%E5%85%AC%E5%8F%B82&providerId=102&type=1&oddsId=9002$/,
   );
-  const [report] = await sample.requests({ path: '/api/statistic/report/click' });
+  // The tap's report may still be on its way when the page has changed.
+  const [report] = await sample.waitForRequests({ path: '/api/statistic/report/click' });
   expect(bodyOf(report)['key']).toBe('zqbs-shuju-oz-pllb');
   expect(JSON.parse(decodeURIComponent(String(bodyOf(report)['params'])))).toEqual({
     index: 2,
@@ -148,8 +156,9 @@ test('让球 reads its lines as words and an empty list says so after loading', 
     apiName: 'getOneMatchAsiaPrimaryOdds',
     body: { code: '1', list: [asiaRow()], pageNo: 1, totalPage: 1, upHanProviderNum: 3 },
   });
-  // Slow enough that the list is still loading when its tab is chosen, on a loaded machine too.
-  await sample.force({ apiName: 'getOneMatchBigSmallOdds', body: { code: '2' }, delay: 6000 });
+  await sample.force({ apiName: 'getOneMatchBigSmallOdds', body: { code: '2' } });
+  // The list is still loading when its tab is chosen: its first page waits for the test.
+  const held = await holdRequest(page, { apiName: 'getOneMatchBigSmallOdds' });
   await launch(page);
   await openMatchPage(page, { matchId: MATCH_ID, tab: 1 });
 
@@ -163,8 +172,10 @@ test('让球 reads its lines as words and an empty list says so after loading', 
 
   await subTab(page, '进球数').click();
   const dxq = matchPage(page).locator('match-detail-football-dxq-odd');
+  await held.sent;
   await expect(dxq.getByText('数据加载中…')).toBeVisible();
-  await expect(dxq.getByText('暂无数据')).toBeVisible({ timeout: 10_000 });
+  await held.release();
+  await expect(dxq.getByText('暂无数据')).toBeVisible();
 });
 
 test('scrolling loads the next page until the last one', async ({ page, sample }) => {

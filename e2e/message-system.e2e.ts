@@ -9,7 +9,7 @@ import {
   openList,
   topPage,
 } from './support/messages';
-import { expect, repliesHandled, test } from './support/sample';
+import { expect, holdRequest, repliesHandled, test } from './support/sample';
 
 const ATTENTION_PATH = '/api/msg/attention';
 
@@ -67,14 +67,26 @@ async function slide(page: Page, row: Locator): Promise<void> {
     });
   await touch('touchStart', startX);
   for (let step = 1; step <= 10; step++) await touch('touchMove', startX - step * 20);
+  // The card follows the finger on the next frame; a finger lifted before it would leave the
+  // card where it was, closed.
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
   await touch('touchEnd', startX - 200);
   await cdp.detach();
 }
 
-/** A finger tap on the element's centre. */
-async function fingerTap(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+/**
+ * Opens 推荐通知 and waits until the loading overlay of its first page has come and gone: a
+ * finger put down meanwhile lands on the overlay. The page is held back until the overlay shows.
+ */
+async function openSystemList(page: Page): Promise<Locator> {
+  const firstPage = await holdRequest(page, { path: '/api/msg/queryMsg/4/1' });
+  const list = await openList(page, 'MsgSystemPage', 'page-msg-system');
+  await firstPage.sent;
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await firstPage.release();
+  await expect(list.locator('.msg-row').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return list;
 }
 
 test('推荐通知: a plan row slides open to unfollow its expert; other rows reveal nothing', async ({
@@ -86,7 +98,7 @@ test('推荐通知: a plan row slides open to unfollow its expert; other rows re
     msg(1, { title: '专家发布了推荐', redirectType: 3, redirectValue: '20002407801' }),
     msg(2, { title: '开奖通知', redirectType: 1, redirectValue: '35' }),
   ]);
-  const list = await openList(page, 'MsgSystemPage', 'page-msg-system');
+  const list = await openSystemList(page);
   await expect(list.locator('ion-title')).toHaveText('推荐通知');
   const rows = list.locator('.msg-row');
   await expect(rows).toHaveCount(2);
@@ -102,7 +114,7 @@ test('推荐通知: a plan row slides open to unfollow its expert; other rows re
     /item-sliding-active-options-end/,
   );
   await quietSnap(page, 'message-system-slid');
-  await fingerTap(page, unfollow);
+  await unfollow.tap();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('您确认取消关注该专家吗?');
   await alert.getByRole('button', { name: '继续关注' }).click();
@@ -113,7 +125,7 @@ test('推荐通知: a plan row slides open to unfollow its expert; other rows re
 
   await slide(page, rows.nth(0));
   await expect(unfollow).toBeVisible();
-  await fingerTap(page, unfollow);
+  await unfollow.tap();
   await alert.getByRole('button', { name: '确认取消' }).click();
   await expect(toast(page, '已取消关注')).toBeVisible();
   const [sent] = await sample.waitForRequests({ path: ATTENTION_PATH });
@@ -134,11 +146,11 @@ test('an unfollow refused for a missing login shows no toast', async ({ page, sa
     status: 401,
     body: { errorCode: 'no_token', errorMsg: '登录已过期' },
   });
-  const list = await openList(page, 'MsgSystemPage', 'page-msg-system');
+  const list = await openSystemList(page);
   const row = list.locator('.msg-row').first();
-  await expect(row).toBeVisible();
   await slide(page, row);
-  await fingerTap(page, row.locator('ion-item-option', { hasText: '删除' }));
+  // A finger tap, once the option is drawn, has stopped moving and no card covers it.
+  await row.locator('ion-item-option', { hasText: '删除' }).tap();
   await page.locator('ion-alert').getByRole('button', { name: '确认取消' }).click();
   await sample.waitForRequests({ path: ATTENTION_PATH });
   await repliesHandled(page);

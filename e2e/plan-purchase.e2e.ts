@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { KvelTestHooks } from '../src/native/test-hooks';
 import { launch, openByLink, quietSnap, toast } from './support/app';
-import { expect, snap, test, type SampleControl, worldNow } from './support/sample';
+import { expect, repliesHandled, snap, test, type SampleControl, worldNow } from './support/sample';
 
 /** 篮下小李: no coins and no content coupons of his own, three discount-card uses at rate 8. */
 const LI = '13900139000';
@@ -122,8 +122,18 @@ test('offers: the discount card first, a spend-and-save coupon by hand, paying w
   });
   await openPlan(page, sample, { coins: true });
   const screen = detail(page);
+  // The coupon picker makes its first automatic choice a moment after the plan is shown (the
+  // coupon row of the closed sheet then has its words); opening the sheet has it load the
+  // coupons again and choose anew, preferring the card, when that reply is in. Each of these
+  // choices may change the way, so the rows are tapped only after both.
+  const closedCouponRow = screen.locator('plan-pay-sheet .type', { hasText: '使用卡券查看' });
+  await expect(closedCouponRow.locator('.coupon')).not.toHaveText('');
+  await repliesHandled(page);
+  await sample.clearRequests();
 
   await screen.getByRole('button', { name: '阅读全文' }).click();
+  await sample.waitForRequests({ path: COUPONS });
+  await repliesHandled(page);
   const card = sheet(page).locator('.type', { hasText: '会员折扣卡查看' });
   await expect(card).toHaveClass(/chosen/);
   await expect(card).toContainText('8折');
