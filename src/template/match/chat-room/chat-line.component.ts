@@ -1,25 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  Output,
-  Pipe,
-  PipeTransform,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 
 import type { ChatMessageRecord } from '@core/match/chat-records';
-import { GUEST_PHOTO, chatTextHtml, isItOfficial } from './chat-rules';
+import { GUEST_PHOTO, isItOfficial } from './chat-rules';
+import { ChatTextPipe } from './chat-text.pipe';
 import { giftMap, type ChatGift } from '@widgets/chat-editor/chat-tables';
-
-/** A message text with only the table's emoji let through as pictures. */
-@Pipe({ name: 'chatText' })
-export class ChatTextPipe implements PipeTransform {
-  transform(ct: unknown): string {
-    return chatTextHtml(ct);
-  }
-}
 
 /** A picture that failed to load shows the guest photo instead. */
 export function showGuestPhoto(event: Event): void {

@@ -25,7 +25,17 @@ export interface PullEvent {
       }
     </ion-content>
   `,
-  styles: ':host { display: block; height: 100%; } .itf { --background: #f5f5f5; }',
+  styles: `
+    @use 'variables' as theme;
+
+    :host {
+      display: block;
+      height: 100%;
+    }
+    .itf {
+      --background: #{theme.$ground};
+    }
+  `,
 })
 export class InfoTabFrameView {
   @Input() loading = false;

@@ -1,7 +1,7 @@
 import { Directive, Input, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { changeChild, type MatchSubTabs, type SubTabChoice } from './sub-tabs';
+import { changeChild, type MatchSubTabs, type SubTabChoice } from './match-sub-tabs';
 
 /**
  * The content of a match page's selected tab: the tab and match it shows, and the sub-tab

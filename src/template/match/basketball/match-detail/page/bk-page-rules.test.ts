@@ -1,6 +1,6 @@
 import { chooseBkFirstTab, type BkFirstTabInput } from './bk-first-tab';
 import { markVsRows, pollSkips, videoRefusal, vsResult, type BkVsRow } from './bk-page-rules';
-import { changeChild, type SubTabChoice } from '@template/match/shared/page/sub-tabs';
+import { changeChild, type SubTabChoice } from '@template/match/shared/page/match-sub-tabs';
 
 function input(fields: Partial<BkFirstTabInput>): BkFirstTabInput & { calls: string[] } {
   const calls: string[] = [];

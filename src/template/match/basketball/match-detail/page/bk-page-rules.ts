@@ -4,7 +4,7 @@ import type { FollowReply } from '@core/match/ft-records';
 import { SHARE_TYPE } from '@core/share/share-link';
 import { webPath } from '@core/web-path';
 import type { MatchShareTarget } from '@template/match/shared/match-share';
-import { followRefusalText } from '@template/match/football/match-detail/page/match-page-rules';
+import { followRefusalText } from '@template/match/football/match-detail/page/ft-page-rules';
 
 /** The habit service's group of the basketball match page. */
 export const BK_DETAIL_HABIT = 6;

@@ -5,7 +5,7 @@ import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
 import { ChatComponent } from '@template/match/chat-room/chat.component';
 import { MatchSubTabsComponent } from '@template/match/shared/page/match-sub-tabs.component';
 import { MatchTabFrame } from '@template/match/shared/page/match-tab-frame';
-import { matchSubTabs } from '@template/match/shared/page/sub-tabs';
+import { matchSubTabs } from '@template/match/shared/page/match-sub-tabs';
 import { BkLiveComponent } from '../live/bk-live.component';
 import { BkAnalyzeBaseComponent } from './analysis/base/bk-analyze-base.component';
 import { BkAnalyzeTechnicalComponent } from './analysis/technical/bk-analyze-technical.component';

@@ -14,8 +14,8 @@ import { ScrollService } from '@core/widgets-support/scroll.service';
 import { LivePoller } from '@core/timers/live-poller';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { MatchFilterPopupComponent } from '@template/match/shared/page/match-filter-popup.component';
-import { MatchHeaderComponent } from '../header/match-header.component';
-import { MatchScoreboardComponent } from '../header/match-scoreboard.component';
+import { FtMatchHeaderComponent } from '../header/ft-match-header.component';
+import { FtScoreboardComponent } from '../header/ft-scoreboard.component';
 import { LiveSidebarComponent } from '../sidebar/live-sidebar.component';
 import { FtPageComponent } from '../tabs/ft-page.component';
 import {
@@ -24,13 +24,13 @@ import {
   probeExperts,
   probeStanding,
   queryFollowStatus,
-} from './first-tab';
+} from './ft-first-tab';
 import type { MatchShareTarget } from '@template/match/shared/match-share';
 import { MatchMedia } from '@template/match/shared/page/match-media';
 import { MatchPageBase, type MatchPageSport } from '@template/match/shared/page/match-page-base';
 import { MATCH_PAGE_HOST } from '@template/match/shared/page/match-page-host';
 import { MatchPageFrameComponent } from '@template/match/shared/page/match-page-frame.component';
-import { MATCH_PAGE } from './match-page-token';
+import { FT_MATCH_PAGE } from './ft-match-page-token';
 import {
   FT_DETAIL_HABIT,
   MEDIA_START_DELAY_MS,
@@ -44,7 +44,7 @@ import {
   pollEnds,
   teamsText,
   videoRefusal,
-} from './match-page-rules';
+} from './ft-page-rules';
 
 /** The failure text of a refused load that names none. */
 export const LOAD_FAILED = '比赛信息加载失败';
@@ -54,8 +54,8 @@ export const LOAD_FAILED = '比赛信息加载失败';
   selector: 'page-ft-match-detail',
   imports: [
     MatchPageFrameComponent,
-    MatchHeaderComponent,
-    MatchScoreboardComponent,
+    FtMatchHeaderComponent,
+    FtScoreboardComponent,
     MatchFilterPopupComponent,
     LiveSidebarComponent,
     FtPageComponent,
@@ -63,7 +63,7 @@ export const LOAD_FAILED = '比赛信息加载失败';
   ],
   providers: [
     ScrollService,
-    { provide: MATCH_PAGE, useExisting: forwardRef(() => FtMatchDetailPage) },
+    { provide: FT_MATCH_PAGE, useExisting: forwardRef(() => FtMatchDetailPage) },
     { provide: MATCH_PAGE_HOST, useExisting: forwardRef(() => FtMatchDetailPage) },
   ],
   templateUrl: './ft-match-detail.page.html',

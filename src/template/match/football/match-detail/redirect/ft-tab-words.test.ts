@@ -1,4 +1,4 @@
-import { changeChild, type SubTabChoice } from '@template/match/shared/page/sub-tabs';
+import { changeChild, type SubTabChoice } from '@template/match/shared/page/match-sub-tabs';
 import { tabOfWord } from './ft-tab-words';
 
 describe('shared-link tabs', () => {

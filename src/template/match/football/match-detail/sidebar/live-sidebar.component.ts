@@ -10,7 +10,7 @@ import {
   MatchLivePanelComponent,
   type LivePanelRow,
 } from '@template/match/shared/page/match-live-panel.component';
-import { CACHE_MS, SIDEBAR_GAMES, cutNames, dateLine, rowScore } from './sidebar-rules';
+import { CACHE_MS, SIDEBAR_GAMES, cutNames, dateLine, rowScore } from './ft-sidebar-rules';
 
 interface CachedList {
   list: FootballMatchRow[];

@@ -7,7 +7,7 @@ import { ChatComponent } from '@template/match/chat-room/chat.component';
 import { FtLiveEventComponent } from '../live-event/ft-live-event.component';
 import { MatchSubTabsComponent } from '@template/match/shared/page/match-sub-tabs.component';
 import { MatchTabFrame } from '@template/match/shared/page/match-tab-frame';
-import { changeChild, matchSubTabs } from '@template/match/shared/page/sub-tabs';
+import { changeChild, matchSubTabs } from '@template/match/shared/page/match-sub-tabs';
 import { FtAnalyzeBaseComponent } from './analysis/base/ft-analyze-base.component';
 import { FtBottomTabComponent } from './analysis/bottom-tab/ft-bottom-tab.component';
 import { FtAnalyzeTechnicalComponent } from './analysis/technical/ft-analyze-technical.component';

@@ -16,7 +16,7 @@ import {
   type InfoSide,
 } from '@template/match/shared/intelligence/intelligence-tab';
 import type { IntelligenceAnswer, FtIntelligenceInfo } from '@core/match/ft-centre-records';
-import { ftShareTarget } from '../../page/match-page-rules';
+import { ftShareTarget } from '../../page/ft-page-rules';
 import { MatchVipOfferCardComponent } from '@template/match/shared/vip-offer/match-vip-offer-card.component';
 
 const REQUEST_DELAY_MS = 300;

@@ -5,22 +5,22 @@ import {
   MatchTopBarComponent,
   type MatchHeaderLine,
 } from '@template/match/shared/page/match-top-bar.component';
-import { MATCH_PAGE } from '../page/match-page-token';
+import { FT_MATCH_PAGE } from '../page/ft-match-page-token';
 import {
   MatchTeamBarComponent,
   type TeamBarView,
 } from '@template/match/shared/page/match-team-bar.component';
-import { nameLength, showsScore, statusLook } from './header-view';
+import { nameLength, showsScore, statusLook } from './ft-header-view';
 
 /** The football top bar: the shared bar with the team bar and the red packets. */
 @Component({
   selector: 'ft-match-header',
   imports: [MatchTopBarComponent, MatchTeamBarComponent],
-  templateUrl: './match-header.component.html',
-  styleUrl: './match-header.component.scss',
+  templateUrl: './ft-match-header.component.html',
+  styleUrl: './ft-match-header.component.scss',
 })
-export class MatchHeaderComponent {
-  protected readonly page = inject(MATCH_PAGE);
+export class FtMatchHeaderComponent {
+  protected readonly page = inject(FT_MATCH_PAGE);
 
   protected line(): MatchHeaderLine {
     const m = this.page.match;

@@ -4,8 +4,8 @@ import {
   probeExperts,
   probeStanding,
   queryFollowStatus,
-  type FirstTabInputs,
-} from './first-tab';
+  type FtFirstTabInputs,
+} from './ft-first-tab';
 
 type Answer = boolean | 'fail';
 
@@ -17,7 +17,7 @@ function probe(answer: Answer) {
 
 function inputs(
   over: Partial<
-    Omit<FirstTabInputs, 'hasEvents' | 'hasStanding' | 'hasExperts' | 'queryFollow'>
+    Omit<FtFirstTabInputs, 'hasEvents' | 'hasStanding' | 'hasExperts' | 'queryFollow'>
   > & {
     events?: Answer;
     standing?: Answer;

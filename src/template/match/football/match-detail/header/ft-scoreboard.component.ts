@@ -3,20 +3,20 @@ import { Component, inject } from '@angular/core';
 
 import { MtaDirective } from '@core/statistics/mta.directive';
 import { RfcDirective } from '@core/statistics/rfc.directive';
-import { MATCH_PAGE } from '../page/match-page-token';
+import { FT_MATCH_PAGE } from '../page/ft-match-page-token';
 import { hasCartoon, hasVideo } from '@template/match/shared/page/match-media-rules';
-import { clockText } from '../page/match-page-rules';
-import { TEAM_LOGO_FALLBACK, logoFallback, nameLength, statusLook } from './header-view';
+import { clockText } from '../page/ft-page-rules';
+import { TEAM_LOGO_FALLBACK, logoFallback, nameLength, statusLook } from './ft-header-view';
 
 /** The scoreboard of the normal header (its collapsible part) with the media row. */
 @Component({
   selector: 'match-scoreboard',
   imports: [NgTemplateOutlet, MtaDirective, RfcDirective],
-  templateUrl: './match-scoreboard.component.html',
-  styleUrl: './match-scoreboard.component.scss',
+  templateUrl: './ft-scoreboard.component.html',
+  styleUrl: './ft-scoreboard.component.scss',
 })
-export class MatchScoreboardComponent {
-  protected readonly page = inject(MATCH_PAGE);
+export class FtScoreboardComponent {
+  protected readonly page = inject(FT_MATCH_PAGE);
   protected readonly fallback = TEAM_LOGO_FALLBACK;
   protected readonly onLogoError = logoFallback;
   /** Kept, so the report of the 动画 button is built once. */

@@ -18,7 +18,7 @@ const EXPERTS_SORT = 8;
 type Probe = () => Promise<boolean>;
 
 /** What the first-tab choice reads and asks. */
-export interface FirstTabInputs {
+export interface FtFirstTabInputs {
   /** The route's tab, any value ("0" included), or null when the route named none. */
   routeTab: string | null;
   /** The user's remembered tab for this match status, or empty text. */
@@ -45,7 +45,7 @@ async function found(probe: Probe): Promise<boolean> {
  * match, else the first of live, experts, analysis that has something to show. The follow
  * status is queried in every case.
  */
-export async function chooseFirstTab(inputs: FirstTabInputs): Promise<string> {
+export async function chooseFirstTab(inputs: FtFirstTabInputs): Promise<string> {
   const follow = () => inputs.queryFollow().catch(() => undefined);
   if (inputs.routeTab !== null) {
     void follow();
@@ -101,7 +101,7 @@ export async function probeExperts(service: MatchDetailService, match: FtMatchRe
 }
 
 /** What the follow-status query writes. */
-export interface FollowTarget {
+export interface FtFollowTarget {
   hasFollow: boolean;
   match: FtMatchRecord;
 }
@@ -112,7 +112,7 @@ export interface FollowTarget {
  */
 export async function queryFollowStatus(
   service: MatchDetailService,
-  target: FollowTarget,
+  target: FtFollowTarget,
 ): Promise<number | undefined> {
   const qtMatchId = target.match.qtMatchId;
   let reply: FollowStatusMap;

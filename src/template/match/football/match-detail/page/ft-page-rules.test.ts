@@ -5,7 +5,7 @@ import {
   matchObjectIdOf,
   pollEnds,
   videoRefusal,
-} from './match-page-rules';
+} from './ft-page-rules';
 
 describe('match page rules', () => {
   it.each([

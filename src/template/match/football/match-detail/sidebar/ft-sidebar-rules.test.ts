@@ -1,4 +1,4 @@
-import { cutName, dateLine, rowScore } from './sidebar-rules';
+import { cutName, dateLine, rowScore } from './ft-sidebar-rules';
 
 describe('the live sidebar', () => {
   it.each([
