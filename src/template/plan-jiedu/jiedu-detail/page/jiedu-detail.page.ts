@@ -1,6 +1,8 @@
 import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import type { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subscription } from 'rxjs';
 
@@ -30,8 +32,15 @@ import { ShareService } from '@core/share/share.service';
 import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
 import { HdPlanCouponService } from '@core/wallet/hd-plan-coupon.service';
 import { PurchaseFlow } from '@core/wallet/purchase-flow';
-import type { CouponSelectComponent } from '@widgets/coupon-picker/coupon-select.component';
-import type { OfferDoneNotice } from '@widgets/pay-sheet/pay-sheet.component';
+import { LevelIconComponent } from '@widgets/badges/level-icon.component';
+import { CouponSelectComponent } from '@widgets/coupon-picker/coupon-select.component';
+import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
+import { PaySheetComponent, type OfferDoneNotice } from '@widgets/pay-sheet/pay-sheet.component';
+import { TimeAgoPipe } from '@widgets/pipes/time-ago.pipe';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { CustomerServiceComponent } from '../customer-service/customer-service.component';
+import { JieduDetailEvaluateComponent } from '../evaluate/jiedu-detail-evaluate.component';
+import { JdTjFooterAd } from '../footer-ad/jd-tj-footer-ad.component';
 import { JIEDU_DETAIL_IMPORTS } from './jiedu-detail-imports';
 import { interpretationPaidItem } from './jiedu-paid-item';
 import {
@@ -69,7 +78,22 @@ const NO_EXPERT_HOME_AGENTS = [2335111, 2335110];
  */
 @Component({
   selector: 'page-jiedu-detail',
-  imports: JIEDU_DETAIL_IMPORTS,
+  imports: [
+    ...JIEDU_DETAIL_IMPORTS,
+    // Drawn only inside @defer blocks, each loaded on demand.
+    CouponSelectComponent,
+    CustomerServiceComponent,
+    InterpretationListComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    JdTjFooterAd,
+    JieduDetailEvaluateComponent,
+    LevelIconComponent,
+    PaySheetComponent,
+    RefresherContent,
+    TimeAgoPipe,
+  ],
   templateUrl: './jiedu-detail.page.html',
   styleUrl: './jiedu-detail.page.scss',
 })
