@@ -2,9 +2,9 @@ import { Component, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { AppStartConfirm } from '@core/app-start-confirm.service';
 import { BrowserService } from '@core/browser.service';
 import { PhotoViewerComponent } from '@core/photo-viewer/photo-viewer.component';
+import { PhotoViewerService } from '@core/photo-viewer/photo-viewer.service';
 import { AppExit } from '@native/app-exit';
 import { PolicyConfirmComponent } from './policy/policy-confirm.component';
 import { PolicyConsentService } from './policy/policy-consent.service';
@@ -23,7 +23,7 @@ import { RouteEvents, type StackChange } from './root/route-events.service';
   styleUrl: './app.component.scss',
 })
 export class AppComponent {
-  protected readonly appStartConfirm = inject(AppStartConfirm);
+  protected readonly photoViewer = inject(PhotoViewerService);
   private readonly startup = inject(AppStartupService);
   private readonly routeEvents = inject(RouteEvents);
   private readonly policyConsent = inject(PolicyConsentService);

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Clipboard } from '@capacitor/clipboard';
 
 import { nativeOrBrowser } from './platform';
 
@@ -22,23 +21,26 @@ const refused = (): ClipboardFailure => ({
   errorMsg: '无法访问剪贴板',
 });
 
+/** The plug-in's script loads on first use: a clipboard command is read only after start-up. */
+const plugin = () => import('@capacitor/clipboard').then((m) => m.Clipboard);
+
 export class NativeClipboard implements ClipboardFacility {
   /** An empty clipboard is reported by the plug-in as an error; to the app it is no text. */
   async paste(): Promise<string> {
     try {
-      const { type, value } = await Clipboard.read();
+      const { type, value } = await (await plugin()).read();
       return type?.startsWith('image') ? '' : (value ?? '');
     } catch {
       return '';
     }
   }
 
-  copy(text: string): Promise<void> {
-    return Clipboard.write({ string: text });
+  async copy(text: string): Promise<void> {
+    return (await plugin()).write({ string: text });
   }
 
-  clear(): Promise<void> {
-    return Clipboard.write({ string: '' });
+  async clear(): Promise<void> {
+    return (await plugin()).write({ string: '' });
   }
 }
 

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 
+import { ONE_TAP_PLUGIN, oneTapLoginPresent } from './one-tap-login-presence';
 import { nativeOrBrowser } from './platform';
 import { kvelTestHooks } from './test-hooks';
 
@@ -38,11 +39,9 @@ interface JVerificationPlugin {
   clearPreLoginCache(): Promise<void>;
 }
 
-const PLUGIN_NAME = 'JGJVerificationPlugin';
-
 export class NativeOneTapLogin implements OneTapLoginFacility {
-  private readonly plugin = registerPlugin<JVerificationPlugin>(PLUGIN_NAME);
-  readonly available = Capacitor.isPluginAvailable(PLUGIN_NAME);
+  private readonly plugin = registerPlugin<JVerificationPlugin>(ONE_TAP_PLUGIN);
+  readonly available = oneTapLoginPresent();
 
   async init(): Promise<string> {
     return (await this.plugin.init()).value;
@@ -85,7 +84,7 @@ export const BROWSER_ONE_TAP_TOKEN = 'browser-one-tap-token';
  */
 export class BrowserOneTapLogin implements OneTapLoginFacility {
   get available(): boolean {
-    return kvelTestHooks().oneTapLogin === true;
+    return oneTapLoginPresent();
   }
 
   init(): Promise<string> {

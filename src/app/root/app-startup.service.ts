@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, NgZone, inject } from '@angular/core';
 import { Router, RouterPreloader } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -14,7 +14,7 @@ import { StartService } from '@core/start.service';
 import { STORAGE_KEYS, StorageService } from '@core/storage.service';
 import { AppLifecycle } from '@native/app-lifecycle';
 import { DeviceInfo } from '@native/device';
-import { OneTapLogin } from '@native/one-tap-login';
+import { oneTapLoginPresent } from '@native/one-tap-login-presence';
 import { RuvoxClient } from '@native/ruvox-client';
 import { SplashScreen } from '@native/splash-screen';
 import { DeepLinkService } from '../deep-link.service';
@@ -65,7 +65,7 @@ export class AppStartupService {
   private readonly lifecycle = inject(AppLifecycle);
   private readonly device = inject(DeviceInfo);
   private readonly ruvox = inject(RuvoxClient);
-  private readonly oneTapLogin = inject(OneTapLogin);
+  private readonly injector = inject(Injector);
   private readonly splashScreen = inject(SplashScreen);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
@@ -114,8 +114,15 @@ export class AppStartupService {
 
     this.startNativeClient(deviceId, appInfo);
     void this.deepLink.xgPushInit(deviceId);
-    void startOneTapLogin(this.oneTapLogin, this.rootService);
+    void this.startOneTap();
     void this.constConfig.initConstConfig();
+  }
+
+  /** The kit's code loads only where a kit answers, so a browser start never fetches it. */
+  private async startOneTap(): Promise<void> {
+    if (!oneTapLoginPresent()) return;
+    const { OneTapLogin } = await import('@native/one-tap-login');
+    await startOneTapLogin(this.injector.get(OneTapLogin), this.rootService);
   }
 
   private runReadySteps(view: StartupView): void {

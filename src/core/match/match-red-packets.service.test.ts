@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AlertService } from '../alert/alert.service';
@@ -87,6 +88,34 @@ describe('MatchRedPacketsService', () => {
     await vi.advanceTimersByTimeAsync(3 * REFRESH_TIME_MS);
     expect(post).toHaveBeenCalledTimes(3);
   });
+
+  it.each([
+    ['the same marks', false, 12],
+    ['a changed status', true, 13],
+  ])(
+    'a refresh with %s runs outside the zone; it enters the zone: %s',
+    async (_c, enters, status) => {
+      const { service, post } = create({ showRedPack: true });
+      await vi.advanceTimersByTimeAsync(0);
+      service.resolveMatch({ ...record({}), pointJson: undefined });
+      service.matchingIds = [1234];
+      const zone = TestBed.inject(NgZone);
+      const inZone: boolean[] = [];
+      post.mockImplementation(async () => {
+        inZone.push(NgZone.isInAngularZone());
+        return { code: 1, matchs: [{ ...record({}), pointJson: undefined, matchStatus: status }] };
+      });
+      // A view shown from a screen's hook, inside the zone.
+      zone.run(() => service.showsMarks(new Timers()));
+      const run = vi.spyOn(zone, 'run');
+
+      await vi.advanceTimersByTimeAsync(REFRESH_TIME_MS);
+
+      expect(inZone).toEqual([false]);
+      expect(run.mock.calls.length > 0).toBe(enters);
+      expect(service.getRedPacketMatche(1234)?.status).toBe(status);
+    },
+  );
 
   it('shows the same rules for every match, closed by "我知道了"', () => {
     const { service, show } = create();

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 
 import { AlertService } from '../alert/alert.service';
 import { apiPath } from '../api-path';
@@ -102,6 +102,7 @@ export class MatchRedPacketsService {
   private readonly sportData = inject(SportDataHttp);
   private readonly navRouter = inject(NavRouter);
   private readonly events = inject(Events);
+  private readonly zone = inject(NgZone);
 
   /** Match id → state, only for matches whose activity runs. */
   readonly redPacketMatches = new Map<string, RedPacketMatchState>();
@@ -215,9 +216,12 @@ export class MatchRedPacketsService {
       if (candidate === undefined) return;
       this.checkCanJoin(id, candidate, 0).then(
         () => {
-          const stored = this.redPacketMatches.get(String(id));
-          if (stored) stored.shake = Number(candidate);
-          resolve();
+          // The join check may answer outside the zone (a refresh): the change is drawn.
+          this.zone.run(() => {
+            const stored = this.redPacketMatches.get(String(id));
+            if (stored) stored.shake = Number(candidate);
+            resolve();
+          });
         },
         (failure: { errorCode?: unknown } | null | undefined) => {
           const code = failure?.errorCode;
@@ -240,22 +244,37 @@ export class MatchRedPacketsService {
     }
   }
 
+  /**
+   * The refreshes run outside Angular's zone, so that a tick checks the screens only when it
+   * changed a mark (`refreshMarks`).
+   */
   startRefresh(): void {
-    if (!this.quickTimer && !this.quickStopped) {
-      this.quickTimer = this.timers.every(this.refreshTime, () => {
-        if (this.matchingIds.length === 0) {
-          this.quickTimer?.();
-          this.quickTimer = null;
-          this.quickStopped = true;
-          return;
-        }
-        this.getRedPacketMatchesData(this.matchingIds).catch(() => undefined);
-      });
-    }
-    this.fullTimer ??= this.timers.every(
-      FULL_REFRESH_MS,
-      () => void this.getRedPacketMatchesData().catch(() => undefined),
-    );
+    this.zone.runOutsideAngular(() => {
+      if (!this.quickTimer && !this.quickStopped) {
+        this.quickTimer = this.timers.every(this.refreshTime, () => {
+          if (this.matchingIds.length === 0) {
+            this.quickTimer?.();
+            this.quickTimer = null;
+            this.quickStopped = true;
+            return;
+          }
+          void this.refreshMarks(this.matchingIds);
+        });
+      }
+      this.fullTimer ??= this.timers.every(FULL_REFRESH_MS, () => void this.refreshMarks());
+    });
+  }
+
+  /** One refresh; enters the zone, which redraws the screens, only when a mark changed. */
+  private async refreshMarks(matchIds?: Id[]): Promise<void> {
+    const before = this.marks();
+    await this.getRedPacketMatchesData(matchIds).catch(() => undefined);
+    if (this.marks() !== before) this.zone.run(() => undefined);
+  }
+
+  /** What the screens draw of the activity, as one comparable text. */
+  private marks(): string {
+    return JSON.stringify([...this.redPacketMatches]);
   }
 
   /**
@@ -296,7 +315,8 @@ export class MatchRedPacketsService {
     const needed =
       this.redPacketRainMatchId !== null ||
       [...this.viewers].some((view) => view.alive && !view.held);
-    if (needed) this.timers.resume();
+    // The intervals that a resume starts again stay outside the zone too.
+    if (needed) this.zone.runOutsideAngular(() => this.timers.resume());
     else this.timers.hold();
   }
 

@@ -14,7 +14,10 @@ const pictures: PhotoItem[] = [1, 2, 3, 4, 5].map((n) => ({
   h: 450 + n,
 }));
 
-function setUp(load: () => Promise<PhotoSwipeClass> = () => Promise.resolve(PhotoSwipe)) {
+function setUp(
+  load: () => Promise<PhotoSwipeClass> = () => Promise.resolve(PhotoSwipe),
+  beforeViewer: (viewer: PhotoViewerService) => void = () => undefined,
+) {
   const download = { downloadByImageUrl: vi.fn(() => Promise.resolve()) };
   const alertService = { msg: vi.fn() };
   const loader = vi.fn(load);
@@ -25,6 +28,7 @@ function setUp(load: () => Promise<PhotoSwipeClass> = () => Promise.resolve(Phot
       { provide: PHOTO_SWIPE_LOADER, useValue: loader },
     ],
   });
+  beforeViewer(TestBed.inject(PhotoViewerService));
   const fixture = TestBed.createComponent(PhotoViewerComponent);
   fixture.detectChanges();
   const viewer = TestBed.inject(PhotoViewerService);
@@ -73,6 +77,18 @@ describe('PhotoViewerComponent', () => {
     expect(gallery.options.dataSource).toEqual(items);
     expect(host.querySelector('.pswp')).toBe(gallery.element);
     expect(gallery.options).toMatchObject({ spacing: 0, maxZoomLevel: 3, loop: true });
+  });
+
+  it('shows the picture that was asked for before the viewer existed, once', async () => {
+    const { viewer, loader } = setUp(undefined, (early) => {
+      expect(early.wanted).toBe(false);
+      early.show(pictures[3].src, pictures);
+      expect(early.wanted).toBe(true);
+    });
+    await settle();
+
+    expect(viewer.gallery?.currIndex).toBe(3);
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 
   it('closes the open gallery through the service and forgets it', async () => {

@@ -1,5 +1,8 @@
 import { Component, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import type { AdPictureRecord } from '@core/account/user-center-queries';
@@ -19,8 +22,15 @@ import { RootService } from '@core/root.service';
 import { ShareService } from '@core/share/share.service';
 import { injectTimers } from '@core/timers/page-timers';
 import { PurchaseFlow } from '@core/wallet/purchase-flow';
-import type { CouponSelectComponent } from '@widgets/coupon-picker/coupon-select.component';
-import type { OfferDoneNotice } from '@widgets/pay-sheet/pay-sheet.component';
+import { LevelIconComponent } from '@widgets/badges/level-icon.component';
+import { CouponSelectComponent } from '@widgets/coupon-picker/coupon-select.component';
+import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
+import { PaySheetComponent, type OfferDoneNotice } from '@widgets/pay-sheet/pay-sheet.component';
+import { TimeAgoPipe } from '@widgets/pipes/time-ago.pipe';
+import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { CustomerServiceComponent } from '../customer-service/customer-service.component';
+import { JieduDetailEvaluateComponent } from '../evaluate/jiedu-detail-evaluate.component';
+import { JdTjFooterAd } from '../footer-ad/jd-tj-footer-ad.component';
 import { JieduActions } from './jiedu-actions';
 import { JIEDU_DETAIL_IMPORTS } from './jiedu-detail-imports';
 import { interpretationPaidItem } from './jiedu-paid-item';
@@ -46,7 +56,22 @@ const SCROLL_THROTTLE_MS = 300;
  */
 @Component({
   selector: 'page-jiedu-detail',
-  imports: JIEDU_DETAIL_IMPORTS,
+  imports: [
+    ...JIEDU_DETAIL_IMPORTS,
+    // Drawn only inside @defer blocks, each loaded on demand.
+    CouponSelectComponent,
+    CustomerServiceComponent,
+    InterpretationListComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    JdTjFooterAd,
+    JieduDetailEvaluateComponent,
+    LevelIconComponent,
+    PaySheetComponent,
+    RefresherContent,
+    TimeAgoPipe,
+  ],
   templateUrl: './jiedu-detail.page.html',
   styleUrl: './jiedu-detail.page.scss',
 })
