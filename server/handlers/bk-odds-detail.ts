@@ -79,21 +79,21 @@ function history(ctx: HandlerContext, market: Market): Sent<BkOddsChangeReply, C
   };
   const list: ChangeRow[] = [];
   for (let step = STEPS - 1; step >= 0; step--) {
-    const time = match.matchTime - (STEPS - step) * 4 * HOUR;
     const entry: ChangeRow = {};
     for (const pair of PAIRS[market]) {
       entry[pair[0]] = at(step, pair).toFixed(2);
       entry[pair[3]] = step ? Math.sign(at(step, pair) - at(step - 1, pair)) : 0;
     }
+    const d = new Date(match.matchTime - (STEPS - step) * 4 * HOUR);
+    const clock = `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:00`;
     if (market !== 'europe') {
       entry.handicap = String(step > STEPS / 2 ? row['handicap'] : row['firstHandicap']);
       entry.timeStr = `赛前${(STEPS - step) * 4}小时`;
-      entry.matchTime = time;
+      entry.matchTime = clock;
     } else {
       const [away, home] = [Number(entry.awayWinOdds), Number(entry.homeWinOdds)];
       entry.loseRation = ((1 / away / (1 / away + 1 / home)) * 100).toFixed(1);
-      const d = new Date(time);
-      entry.timestr = `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:00`;
+      entry.timestr = clock;
     }
     list.push(entry);
   }

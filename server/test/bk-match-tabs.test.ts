@@ -122,6 +122,12 @@ describe('the basketball match tabs in the sample world', () => {
         pageNo: 1,
         pageSize: 200,
       });
+      assert.ok(
+        history.list.every((row: { timestr?: string; matchTime?: string }) =>
+          /^\d\d-\d\d \d\d:00$/.test(row.timestr ?? row.matchTime ?? ''),
+        ),
+        `${historyName}: times as display texts`,
+      );
       for (const row of history.list)
         assert.deepEqual(Object.keys(row).sort(), [...fields].sort(), historyName);
       // The newest change holds the list's current odds.

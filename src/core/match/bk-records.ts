@@ -276,9 +276,9 @@ export interface BkOddsChangeRow {
   /** Win/lose: the return rate and the time of the change as display text. */
   loseRation?: Figure;
   timestr?: string;
-  /** Spread and total: the time before tip-off as text, and the time of the change. */
+  /** Spread and total: the time before tip-off and the time of the change, as display texts. */
   timeStr?: string;
-  matchTime?: Figure;
+  matchTime?: string;
   [field: string]: unknown;
 }
 
