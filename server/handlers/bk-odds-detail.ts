@@ -3,8 +3,12 @@
  * the basketball match page takes from the football match-data service: the company's
  * opening and current values of the odds lists, with the steps between them.
  */
-import type { OddsChangeReply } from '../../src/core/match/ft-centre-records';
-import type { Sent } from '../lib/replies';
+import type {
+  BkOddsChangeReply,
+  BkOddsChangeRow,
+  BkOddsProviderRow,
+} from '../../src/core/match/bk-records';
+import type { FieldNames, Sent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { bkCompanyOdds } from '../world/bk-match-stats';
 
@@ -20,8 +24,37 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-function history(ctx: HandlerContext, market: Market): Sent<OddsChangeReply> {
-  const none: Sent<OddsChangeReply> = {
+/** Each market's change rows carry their own fields only. */
+type ChangeField = FieldNames<BkOddsChangeRow>;
+type ChangeRow = Sent<BkOddsChangeRow, ChangeField>;
+type Odds = 'awayWinOdds' | 'homeWinOdds' | 'bigOdds' | 'smallOdds';
+type Mark = 'awayWinUpdown' | 'homeWinUpdown' | 'bigUpdown' | 'samllUpdown';
+
+/**
+ * The list fields whose steps a market's history shows: the change row's field, the list
+ * row's current and opening values, and the change row's mark.
+ */
+type Pair = [Odds, keyof BkOddsProviderRow, keyof BkOddsProviderRow, Mark];
+
+const PAIRS: Record<Market, [Pair, Pair]> = {
+  let: [
+    ['awayWinOdds', 'awayWinOdds', 'firstAwayWinOdds', 'awayWinUpdown'],
+    ['homeWinOdds', 'homeWinOdds', 'firstHomeWinOdds', 'homeWinUpdown'],
+  ],
+  // The total's under mark is spelt "samll" in the history, unlike the list's.
+  bigsmall: [
+    ['bigOdds', 'bigOdds', 'firstBigOdds', 'bigUpdown'],
+    ['smallOdds', 'smallOdds', 'firstSmallOdds', 'samllUpdown'],
+  ],
+  // Win/lose history shows the away (lose) and home (win) odds under the spread's names.
+  europe: [
+    ['awayWinOdds', 'loseOdds', 'firstLoseOdds', 'awayWinUpdown'],
+    ['homeWinOdds', 'winOdds', 'firstWinOdds', 'homeWinUpdown'],
+  ],
+};
+
+function history(ctx: HandlerContext, market: Market): Sent<BkOddsChangeReply, ChangeField> {
+  const none: Sent<BkOddsChangeReply> = {
     code: '2',
     msg: '暂无数据',
     list: [],
@@ -33,47 +66,34 @@ function history(ctx: HandlerContext, market: Market): Sent<OddsChangeReply> {
     (m) => m.qiuFlag === 2 && String(m.matchId) === String(ctx.body['matchId']),
   );
   if (!match) return none;
-  const rows: readonly Record<string, unknown>[] = bkCompanyOdds(match, market).list ?? [];
+  const rows: readonly Partial<Record<keyof BkOddsProviderRow, unknown>>[] =
+    bkCompanyOdds(match, market).list ?? [];
   const row = rows.find(
     (r) => String(r['oddsId']) === String(ctx.body['oddsId']) && r['providerName'] !== '百家平均',
   );
   if (!row) return none;
   const STEPS = Number(row['oddsId']) % 10 === 1 ? LONG_STEPS : SHORT_STEPS;
-  // Field pairs of the market: the opening value and the current one.
-  const pairs: [string, string, string][] =
-    market === 'let'
-      ? [
-          ['homeWinOdds', 'firstHomeWinOdds', 'homeWinUpdown'],
-          ['awayWinOdds', 'firstAwayWinOdds', 'awayWinUpdown'],
-        ]
-      : market === 'bigsmall'
-        ? [
-            ['bigOdds', 'firstBigOdds', 'bigUpdown'],
-            ['smallOdds', 'firstSmallOdds', 'smallUpdown'],
-          ]
-        : [
-            ['winOdds', 'firstWinOdds', 'winUpdown'],
-            ['loseOdds', 'firstLoseOdds', 'loseUpdown'],
-          ];
-  const at = (step: number, field: [string, string, string]) => {
-    const [now, first] = [Number(row[field[0]]), Number(row[field[1]])];
+  const at = (step: number, pair: Pair) => {
+    const [now, first] = [Number(row[pair[1]]), Number(row[pair[2]])];
     return Math.round((first + ((now - first) * step) / (STEPS - 1)) * 100) / 100;
   };
-  const list: Record<string, unknown>[] = [];
+  const list: ChangeRow[] = [];
   for (let step = STEPS - 1; step >= 0; step--) {
-    const time = match.matchTime - (STEPS - step) * 4 * HOUR;
-    const entry: Record<string, unknown> = {};
-    for (const field of pairs) {
-      entry[field[0]] = at(step, field).toFixed(2);
-      entry[field[2]] = step ? Math.sign(at(step, field) - at(step - 1, field)) : 0;
+    const entry: ChangeRow = {};
+    for (const pair of PAIRS[market]) {
+      entry[pair[0]] = at(step, pair).toFixed(2);
+      entry[pair[3]] = step ? Math.sign(at(step, pair) - at(step - 1, pair)) : 0;
     }
+    const d = new Date(match.matchTime - (STEPS - step) * 4 * HOUR);
+    const clock = `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:00`;
     if (market !== 'europe') {
-      entry['handicap'] = step > STEPS / 2 ? row['handicap'] : row['firstHandicap'];
-      entry['timeStr'] = `赛前${(STEPS - step) * 4}小时`;
-      entry['matchTime'] = time;
+      entry.handicap = String(step > STEPS / 2 ? row['handicap'] : row['firstHandicap']);
+      entry.timeStr = `赛前${(STEPS - step) * 4}小时`;
+      entry.matchTime = clock;
     } else {
-      const d = new Date(time);
-      entry['timestr'] = `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:00`;
+      const [away, home] = [Number(entry.awayWinOdds), Number(entry.homeWinOdds)];
+      entry.loseRation = ((1 / away / (1 / away + 1 / home)) * 100).toFixed(1);
+      entry.timestr = clock;
     }
     list.push(entry);
   }

@@ -2,8 +2,14 @@
  * Football odds operations of the match centre: the companies' odds lists, the history of a
  * company's line and the pre-match odds; the statistics come from football-odds-stats.
  */
-import type { MatchOddsReply, OddsCompanyListReply } from '../../src/core/match/ft-centre-records';
-import type { Sent } from '../lib/replies';
+import type {
+  MatchOddsReply,
+  OddsChangeReply,
+  OddsCompanyListReply,
+  OddsListReply,
+  OddsRowRecord,
+} from '../../src/core/match/ft-centre-records';
+import type { FieldNames, Sent } from '../lib/replies';
 import { footballMatchOperations } from '../lib/operations';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch } from '../world';
@@ -13,6 +19,8 @@ import {
   bigSmallOdds,
   companiesOf,
   europeOdds,
+  goalLineQuarters,
+  handicapQuarters,
   updown,
   type OddsCompany,
 } from '../world/live-odds';
@@ -31,11 +39,76 @@ const BUSY_CHANGES = 46;
 
 const num = (text: string) => Number(text);
 
+/** The fields of one market's rows; a row leaves out the other markets'. */
+type CompanyField = 'oddsId' | 'providerName' | 'providerId' | 'isPrimary';
+type MarketField = Exclude<FieldNames<OddsRowRecord>, CompanyField>;
+type EuropeField =
+  | 'firstWinOdds'
+  | 'firstDrawOdds'
+  | 'firstLoseOdds'
+  | 'winOdds'
+  | 'drawOdds'
+  | 'loseOdds'
+  | 'winUpdown'
+  | 'drawUpdown'
+  | 'loseUpdown'
+  | 'firstLoseRation'
+  | 'loseRation';
+type AsiaField =
+  | 'firstHomeWinOdds'
+  | 'firstHandicap'
+  | 'firstAwayWinOdds'
+  | 'homeWinOdds'
+  | 'handicap'
+  | 'awayWinOdds'
+  | 'homeWinUpdown'
+  | 'awayWinUpdown';
+type BigSmallField =
+  | 'firstBigOdds'
+  | 'firstHandicap'
+  | 'firstSmallOdds'
+  | 'bigOdds'
+  | 'handicap'
+  | 'smallOdds'
+  | 'bigUpdown'
+  | 'smallUpdown';
+type EuropeRow = Sent<OddsRowRecord, Exclude<MarketField, EuropeField>>;
+type LineRow = Sent<
+  OddsRowRecord,
+  Exclude<MarketField, AsiaField> | Exclude<MarketField, BigSmallField>
+>;
+
+/** The summary figures of one market are absent from the other markets' replies. */
+type EuropeSummary =
+  | 'litreWinProviderNum'
+  | 'litreDrawProviderNum'
+  | 'litreLoseProviderNum'
+  | 'dropWinProviderNum'
+  | 'dropDrawProviderNum'
+  | 'dropLoseProviderNum';
+type LineSummary = 'upHanProviderNum' | 'downHanProviderNum' | 'highWater' | 'lowWater';
+type ListReply = Sent<OddsListReply, MarketField | EuropeSummary | LineSummary>;
+
+/** A change row leaves out the fields of the other markets. */
+type EuropeChange =
+  | 'winOdds'
+  | 'drawOdds'
+  | 'loseOdds'
+  | 'winUpdown'
+  | 'drawUpdown'
+  | 'loseUpdown'
+  | 'loseRation'
+  | 'timestr';
+type AsiaChange = 'homeWinOdds' | 'awayWinOdds' | 'homeWinUpdown' | 'awayWinUpdown';
+type BigSmallChange = 'bigOdds' | 'smallOdds' | 'bigUpdown' | 'smallUpdown';
+type LineChange = 'handicap' | 'timeStr' | 'matchTime' | 'updown';
+type ChangeReply = Sent<OddsChangeReply, EuropeChange | AsiaChange | BigSmallChange | LineChange>;
+
 function oddsId(match: SampleMatch, company: OddsCompany): number {
   return match.matchId * 100 + company.id;
 }
 
-function paged<T>(ctx: HandlerContext, rows: T[], defaultSize = 10) {
+function paged<T>(ctx: HandlerContext, rows: readonly T[], defaultSize = 10) {
   const pageSize = Math.max(1, Number(ctx.body['pageSize']) || defaultSize);
   const pageNo = Math.max(1, Number(ctx.body['pageNo']) || 1);
   const totalPage = Math.ceil(rows.length / pageSize);
@@ -43,7 +116,7 @@ function paged<T>(ctx: HandlerContext, rows: T[], defaultSize = 10) {
   return { list, pageNo, totalPage, totalCount: rows.length };
 }
 
-function europeRow(match: SampleMatch, c: OddsCompany) {
+function europeRow(match: SampleMatch, c: OddsCompany): EuropeRow {
   const [fw, fd, fl] = europeOdds(match, c.id, false);
   const [w, d, l] = europeOdds(match, c.id, true);
   const ration = (a: number, b: number, x: number) =>
@@ -67,7 +140,7 @@ function europeRow(match: SampleMatch, c: OddsCompany) {
   };
 }
 
-function lineRow(match: SampleMatch, c: OddsCompany, market: 'asia' | 'bigsmall') {
+function lineRow(match: SampleMatch, c: OddsCompany, market: 'asia' | 'bigsmall'): LineRow {
   const odds = market === 'asia' ? asiaOdds : bigSmallOdds;
   const [f1, fLine, f2] = odds(match, c.id, false);
   const [n1, line, n2] = odds(match, c.id, true);
@@ -103,8 +176,9 @@ function lineRow(match: SampleMatch, c: OddsCompany, market: 'asia' | 'bigsmall'
   };
 }
 
-function averageRow(rows: ReturnType<typeof europeRow>[]) {
-  const mean = (key: keyof ReturnType<typeof europeRow>) =>
+/** The average over all companies: the six odds only, no marks and no rates. */
+function averageRow(rows: EuropeRow[]): Sent<OddsRowRecord, MarketField> {
+  const mean = (key: keyof EuropeRow) =>
     Math.round((rows.reduce((s, r) => s + Number(r[key]), 0) / rows.length) * 100) / 100;
   return {
     providerName: '百家平均',
@@ -120,7 +194,11 @@ function averageRow(rows: ReturnType<typeof europeRow>[]) {
   };
 }
 
-function listReply(ctx: HandlerContext, rows: object[], summary: object) {
+function listReply(
+  ctx: HandlerContext,
+  rows: readonly NonNullable<ListReply['list']>[number][],
+  summary: Omit<ListReply, 'code' | 'msg' | 'list' | 'pageNo' | 'totalPage'>,
+): ListReply {
   const page = paged(ctx, rows);
   if (!page.list.length)
     return { ...NO_DATA, list: [], pageNo: page.pageNo, totalPage: page.totalPage };
@@ -143,14 +221,18 @@ function lineSummary(rows: { [k: string]: unknown }[], up: string) {
 }
 
 /** The history of one company's line, newest first, from opening to now. */
-function changes(ctx: HandlerContext, match: SampleMatch, market: 'europe' | 'asia' | 'bigsmall') {
+function changes(
+  ctx: HandlerContext,
+  match: SampleMatch,
+  market: 'europe' | 'asia' | 'bigsmall',
+): ChangeReply {
   const company = FT_ODDS_COMPANIES.find((c) => oddsId(match, c) === Number(ctx.body['oddsId']));
   if (!company) return { ...NO_DATA, list: [], pageNo: 1, totalPage: 0, totalCount: 0 };
   const busy = company === FT_ODDS_COMPANIES[0];
   const count = busy ? BUSY_CHANGES : CHANGES;
   // Hours between two changes: the busy line changes every hour and a half.
   const apart = busy ? 1.5 : 6;
-  const rows = [];
+  const rows: NonNullable<ChangeReply['list']>[number][] = [];
   for (let step = count - 1; step >= 0; step--) {
     const at = match.matchTime - (count - step) * apart * HOUR;
     const t = step / (count - 1);
@@ -196,9 +278,14 @@ function changes(ctx: HandlerContext, match: SampleMatch, market: 'europe' | 'as
               bigUpdown: step ? updown(pa, a) : 0,
               smallUpdown: step ? updown(pb, b) : 0,
             };
+      // The line moves once, to the current one, halfway through the history.
+      const moves = step > 0 && t > 0.5 && (step - 1) / (count - 1) <= 0.5;
+      const quarters = market === 'asia' ? handicapQuarters : goalLineQuarters;
+      const way = Math.sign(quarters(match, true) - quarters(match, false));
       rows.push({
         ...side,
         handicap: t > 0.5 ? now[1] : first[1],
+        updown: moves && way > 0 ? '升' : moves && way < 0 ? '降' : '',
         timeStr: `赛前${(count - step) * apart}小时`,
         matchTime: at,
       });
@@ -212,9 +299,8 @@ const scaled = (x: number | string) => Math.round(Number(x) * 1000);
 const handlers: Record<string, Handle> = {
   getOneMatchEuropeOdds: (ctx, match) => {
     const primary = String(ctx.body['isPrimary']) === '1';
-    const rows: object[] = companiesOf(match, primary).map((c) => europeRow(match, c));
-    const europe = rows as ReturnType<typeof europeRow>[];
-    if (!primary) rows.push(averageRow(europe));
+    const europe = companiesOf(match, primary).map((c) => europeRow(match, c));
+    const rows = primary ? europe : [...europe, averageRow(europe)];
     return listReply(ctx, rows, {
       litreWinProviderNum: moved(europe, 'winUpdown', 1),
       litreDrawProviderNum: moved(europe, 'drawUpdown', 1),

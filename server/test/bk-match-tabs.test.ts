@@ -78,6 +78,70 @@ describe('the basketball match tabs in the sample world', () => {
     assert.ok(history.totalCount > 200);
   });
 
+  it('sends each market’s history under the names its change page reads', async () => {
+    const [match] = basketball();
+    const cases = [
+      [
+        'getBkMatchEuropeOdds',
+        'getBkMatchEuropeOddsChangeDetail',
+        ['awayWinOdds', 'homeWinOdds', 'awayWinUpdown', 'homeWinUpdown', 'loseRation', 'timestr'],
+      ],
+      [
+        'getBkLetMatchOddds',
+        'getBkLetMatchOddsChangeDetail',
+        [
+          'awayWinOdds',
+          'homeWinOdds',
+          'awayWinUpdown',
+          'homeWinUpdown',
+          'handicap',
+          'timeStr',
+          'matchTime',
+        ],
+      ],
+      [
+        'getBkMatchBigSmallOdds',
+        'getBkMatchBigsmallOddsChangeDetail',
+        ['bigOdds', 'smallOdds', 'bigUpdown', 'samllUpdown', 'handicap', 'timeStr', 'matchTime'],
+      ],
+    ] as const;
+    for (const [listName, historyName, fields] of cases) {
+      const list = await sport({
+        apiName: listName,
+        matchId: match.matchId,
+        pageNo: 1,
+        pageSize: 100,
+      });
+      const company = list.list.find(
+        (r: { providerName: string }) => r.providerName !== '百家平均',
+      );
+      const history = await sport({
+        apiName: historyName,
+        matchId: match.matchId,
+        oddsId: company.oddsId,
+        pageNo: 1,
+        pageSize: 200,
+      });
+      assert.ok(
+        history.list.every((row: { timestr?: string; matchTime?: string }) =>
+          /^\d\d-\d\d \d\d:00$/.test(row.timestr ?? row.matchTime ?? ''),
+        ),
+        `${historyName}: times as display texts`,
+      );
+      for (const row of history.list)
+        assert.deepEqual(Object.keys(row).sort(), [...fields].sort(), historyName);
+      // The newest change holds the list's current odds.
+      const [left, right] =
+        listName === 'getBkMatchEuropeOdds'
+          ? ['loseOdds', 'winOdds']
+          : listName === 'getBkLetMatchOddds'
+            ? ['awayWinOdds', 'homeWinOdds']
+            : ['bigOdds', 'smallOdds'];
+      assert.equal(Number(history.list[0][fields[0]]), Number(company[left]), historyName);
+      assert.equal(Number(history.list[0][fields[1]]), Number(company[right]), historyName);
+    }
+  });
+
   it('sends plans and interpretations for matchType 2', async () => {
     const [match] = basketball();
     const reply = await api(

@@ -177,6 +177,37 @@ describe('football analysis of the sample world', () => {
     }
   });
 
+  it('marks the one change of a history where the line moved, up or down', async () => {
+    // "-0.5/1" is the line between -0.5 and -1: the sign leads the pair.
+    const value = (line: string) => {
+      const parts = line.split('/').map((part) => Math.abs(Number(part)));
+      return ((line.startsWith('-') ? -1 : 1) * parts.reduce((s, p) => s + p, 0)) / parts.length;
+    };
+    let marked = 0;
+    for (const match of suite.server.state.matches.filter((m) => m.qiuFlag === 1).slice(0, 12)) {
+      for (const [oddsType, apiName] of [
+        [2, 'getOneAsiaDetailOdds'],
+        [3, 'getOneBigSmallDetailOdds'],
+      ] as const) {
+        const companies = await sport({
+          apiName: 'getOddsProviderByMatch',
+          matchId: match.matchId,
+          oddsType,
+        });
+        const oddsId = companies.list[1].oddsId;
+        const { list } = await sport({ apiName, matchId: match.matchId, oddsId, pageSize: 50 });
+        list.forEach((row: { handicap: string; updown: string }, i: number) => {
+          const older = list[i + 1];
+          const moved = older !== undefined && older.handicap !== row.handicap;
+          const want = !moved ? '' : value(row.handicap) > value(older.handicap) ? '升' : '降';
+          assert.equal(row.updown, want, `${apiName} ${match.matchId}`);
+          if (moved) marked++;
+        });
+      }
+    }
+    assert.ok(marked > 0, 'some lines moved');
+  });
+
   it('keeps the strength radar’s figures inside the chart’s axes', async () => {
     for (const match of suite.server.state.matches.filter((m) => m.qiuFlag === 1)) {
       const a = await sport({ apiName: 'getMatchAnalysisAbility', leagueMatchId: match.matchId });

@@ -258,6 +258,38 @@ export interface BkOddsProviderRow {
   [field: string]: unknown;
 }
 
+/**
+ * One change of a basketball company's odds, newest first; values are shown as received.
+ * Win/lose and spread send the away and home odds; the total sends its under mark as
+ * `samllUpdown`, spelt so, unlike the list's `smallUpdown`.
+ */
+export interface BkOddsChangeRow {
+  awayWinOdds?: Figure;
+  homeWinOdds?: Figure;
+  awayWinUpdown?: Figure;
+  homeWinUpdown?: Figure;
+  bigOdds?: Figure;
+  smallOdds?: Figure;
+  bigUpdown?: Figure;
+  samllUpdown?: Figure;
+  handicap?: Figure;
+  /** Win/lose: the return rate and the time of the change as display text. */
+  loseRation?: Figure;
+  timestr?: string;
+  /** Spread and total: the time before tip-off and the time of the change, as display texts. */
+  timeStr?: string;
+  matchTime?: string;
+  [field: string]: unknown;
+}
+
+/** Reply of one basketball company's odds changes. */
+export interface BkOddsChangeReply extends SportDataReply {
+  list?: BkOddsChangeRow[] | null;
+  pageNo?: number;
+  totalPage?: number;
+  totalCount?: number;
+}
+
 /** Reply of the basketball odds lists: the companies' rows and the market's summary figures. */
 export interface BkOddsListReply extends SportDataReply {
   list?: BkOddsProviderRow[] | null;

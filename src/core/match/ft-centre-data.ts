@@ -31,6 +31,7 @@ import type {
   MatchStandingReply,
   PlanAndJdRecord,
 } from './ft-match-page-records';
+import type { BkOddsChangeReply } from './bk-records';
 import type { Id } from '../shared-records';
 
 export const PLAN_AND_JD_PATH: ApiPath = apiPath`/api/matchcenter/queryPlanAndJdByMatchId`;
@@ -129,7 +130,7 @@ export abstract class FtCentreData {
     kind: OddsKind = 1,
     pageNo?: number,
     pageSize?: number,
-  ): Promise<OddsChangeReply> {
+  ): Promise<BkOddsChangeReply> {
     const apiName = byKind(BK_ODDS_DETAIL, kind, 'getBkMatchEuropeOddsChangeDetail');
     return this.sportData.post({ apiName, matchId, oddsId, pageNo, pageSize });
   }

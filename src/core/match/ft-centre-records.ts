@@ -64,23 +64,101 @@ export interface BkIntelligenceInfo extends IntelligenceLists {
 
 // ---- Odds ----
 
-/** One company's odds line of an odds list. */
+/**
+ * One company's odds line of an odds list; values are shown as received. Each market sends
+ * its own fields (1 in a mark: the value rose since the opening, -1 it fell).
+ */
 export interface OddsRowRecord {
   /** The line's id, asked again for its changes. */
   oddsId?: Id;
   providerName?: string;
+  providerId?: Id;
+  /** True for a main company (European odds). */
+  isPrimary?: boolean | number | string;
+  /** European odds: home win, draw, away win, opening and current, and the return rates. */
+  firstWinOdds?: Figure;
+  firstDrawOdds?: Figure;
+  firstLoseOdds?: Figure;
+  winOdds?: Figure;
+  drawOdds?: Figure;
+  loseOdds?: Figure;
+  winUpdown?: Figure;
+  drawUpdown?: Figure;
+  loseUpdown?: Figure;
+  firstLoseRation?: Figure;
+  loseRation?: Figure;
+  /** Handicap and goal line: the opening and the current line. */
+  firstHandicap?: Figure;
+  handicap?: Figure;
+  /** Handicap. */
+  firstHomeWinOdds?: Figure;
+  firstAwayWinOdds?: Figure;
+  homeWinOdds?: Figure;
+  awayWinOdds?: Figure;
+  homeWinUpdown?: Figure;
+  awayWinUpdown?: Figure;
+  /** Goal line. */
+  firstBigOdds?: Figure;
+  firstSmallOdds?: Figure;
+  bigOdds?: Figure;
+  smallOdds?: Figure;
+  bigUpdown?: Figure;
+  smallUpdown?: Figure;
   [field: string]: unknown;
 }
 
 /** Reply of the odds lists ("getOneMatchEuropeOdds" and its handicap and goal-line twins). */
 export interface OddsListReply extends SportDataReply {
   list?: OddsRowRecord[] | null;
+  pageNo?: number;
   totalPage?: number;
+  /** European odds: companies that raised or lowered each of the three odds. */
+  litreWinProviderNum?: Figure;
+  litreDrawProviderNum?: Figure;
+  litreLoseProviderNum?: Figure;
+  dropWinProviderNum?: Figure;
+  dropDrawProviderNum?: Figure;
+  dropLoseProviderNum?: Figure;
+  /** Handicap and goal line: companies that raised or lowered the line, highest and lowest price. */
+  upHanProviderNum?: Figure;
+  downHanProviderNum?: Figure;
+  highWater?: Figure;
+  lowWater?: Figure;
 }
 
-/** Reply of one company's odds changes (football and basketball alike). */
+/** One change of a football company's odds, newest first; values are shown as received. */
+export interface OddsChangeRecord {
+  /** European odds, with the time of the change as display text. */
+  winOdds?: Figure;
+  drawOdds?: Figure;
+  loseOdds?: Figure;
+  winUpdown?: Figure;
+  drawUpdown?: Figure;
+  loseUpdown?: Figure;
+  loseRation?: Figure;
+  timestr?: string;
+  /** Handicap and goal line. */
+  homeWinOdds?: Figure;
+  awayWinOdds?: Figure;
+  homeWinUpdown?: Figure;
+  awayWinUpdown?: Figure;
+  bigOdds?: Figure;
+  smallOdds?: Figure;
+  bigUpdown?: Figure;
+  smallUpdown?: Figure;
+  handicap?: Figure;
+  /** Time before kick-off, as text. */
+  timeStr?: string;
+  /** Time of the change: text, or ms since 1970. */
+  matchTime?: Figure;
+  /** The line's movement: "升" rose, "降" fell; the page clears it where the line held. */
+  updown?: string;
+  [field: string]: unknown;
+}
+
+/** Reply of one football company's odds changes. */
 export interface OddsChangeReply extends SportDataReply {
-  list?: Record<string, unknown>[] | null;
+  list?: OddsChangeRecord[] | null;
   pageNo?: number;
   totalPage?: number;
   totalCount?: number;

@@ -12,7 +12,7 @@ import { chevronBack } from 'ionicons/icons';
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
-import type { BkOddsListReply } from '@core/match/bk-records';
+import type { BkOddsChangeRow, BkOddsListReply } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import type { Id } from '@core/shared-records';
@@ -27,9 +27,6 @@ import {
   isAverageRow,
   type BkOddsProviderRow,
 } from '../match-detail/tabs/odds/bk-odds-rules';
-
-/** One record of a company's odds history; values are shown as received. */
-export type BkOddsChangeRow = Record<string, unknown>;
 
 interface RefreshEvent {
   target?: { complete(): void } | null;

@@ -1,5 +1,6 @@
 /** The company names and the line marks of the odds change page. */
 
+import type { OddsChangeRecord } from '@core/match/ft-centre-records';
 import { formatTime } from '@core/pipes/date-format.pipe';
 
 /** One company of "getOddsProviderByMatch". */
@@ -11,7 +12,7 @@ export interface OddsProviderEntry {
 }
 
 /** One change of a company's odds, newest first. */
-export type OddsChangeRow = Record<string, unknown>;
+export type OddsChangeRow = OddsChangeRecord;
 
 /** Drops the text from the first "(" to the last ")", both included; other names stay. */
 export function cleanProviderName(name: unknown): string {

@@ -4,27 +4,10 @@ import type { OddsListReply, OddsRowRecord } from '@core/match/ft-centre-records
 type Figure = number | string;
 
 /** One company's odds on the match; every value is shown as sent. */
-export interface OddsProviderRow extends OddsRowRecord {
-  providerId?: number | string;
-  isPrimary?: boolean | number | string;
-  [field: string]: unknown;
-}
+export type OddsProviderRow = OddsRowRecord;
 
 /** One page of an odds list, with the summary of the market. */
-export interface OddsPageReply extends OddsListReply {
-  list?: OddsProviderRow[] | null;
-  pageNo?: number;
-  litreWinProviderNum?: Figure;
-  litreDrawProviderNum?: Figure;
-  litreLoseProviderNum?: Figure;
-  dropWinProviderNum?: Figure;
-  dropDrawProviderNum?: Figure;
-  dropLoseProviderNum?: Figure;
-  upHanProviderNum?: Figure;
-  downHanProviderNum?: Figure;
-  highWater?: Figure;
-  lowWater?: Figure;
-}
+export type OddsPageReply = OddsListReply;
 
 /** What one page reply of an odds list says (code 1 rows, 2 none, other a refusal). */
 export type OddsPageReading =
