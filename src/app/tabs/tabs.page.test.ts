@@ -79,6 +79,9 @@ describe('TabsPage', () => {
     if (reply) checkUpdatePop.mockResolvedValue(reply);
     const page = TestBed.runInInjectionContext(() => new TabsPage());
     await flush();
+    // The advertisement's rule loads with the first advertisement.
+    await vi.dynamicImportSettled();
+    await flush();
     return page;
   }
 

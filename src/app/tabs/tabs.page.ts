@@ -34,7 +34,7 @@ import { AppExit } from '@native/app-exit';
 import { PolicyConfirmComponent } from '../policy/policy-confirm.component';
 import { PolicyConsentService } from '../policy/policy-consent.service';
 import { warmPageTransition } from '../root/page-transition-warmup';
-import { AdDisplayRule } from './ad-display-rule';
+import type { AdDisplayRule } from './ad-display-rule';
 import { IonTabsComponent } from './ion-tabs.component';
 import { StartAdComponent } from './start-ad.component';
 import type { AdPopRule, AdRedirect, StartPopupResponse, UpdatePopup } from './start-popup';
@@ -135,7 +135,8 @@ export class TabsPage implements AfterViewInit {
   /** The frame's own timers: they stop only with the frame. */
   private readonly timers = injectTimers();
   private cancelReselect: CancelTimer = () => undefined;
-  private readonly adRule = new AdDisplayRule(this.storageService, () => this.toShowAdConfirm());
+  /** Loaded with the first start advertisement: most starts have none. */
+  private adRule: AdDisplayRule | undefined;
 
   constructor() {
     if (inject(UserHabitService).isBk()) {
@@ -144,7 +145,7 @@ export class TabsPage implements AfterViewInit {
     this.events.subscribe('selectRootTab', this.selectRootTab);
     inject(DestroyRef).onDestroy(() => {
       this.events.unsubscribe('selectRootTab');
-      this.adRule.stop();
+      this.adRule?.stop();
     });
     void this.showPopup();
   }
@@ -239,6 +240,11 @@ export class TabsPage implements AfterViewInit {
       this.contentText = reply?.content ?? '';
       this.picUrl = reply?.picUrl ?? '';
       this.urlRedirect = reply?.urlRedirect ?? null;
+      if (!this.adRule) {
+        const { AdDisplayRule } = await import('./ad-display-rule');
+        if (!this.timers.alive) return;
+        this.adRule = new AdDisplayRule(this.storageService, () => this.toShowAdConfirm());
+      }
       this.adRule.run(adId, this.adConfirmRule);
     }
     if (this.showAdConfirm) return;
