@@ -239,6 +239,12 @@ test('the message lists opened with the id ask only for their own pages', async 
     await quietSnap(page, `request-paths-message-list-${type}`);
     await list.getByRole('button', { name: '返回' }).click();
     await tabFrame(page);
+    // The URL is back before the list has slid out: the next link waits until it has gone,
+    // so that its page never comes in during the way back.
+    await expect(list).toHaveCount(0);
+    await expect(
+      page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+    ).toHaveCount(1);
   }
 
   expect(await walletOf(page.request, token)).toEqual(before);

@@ -135,8 +135,15 @@ test('hot games 10 a page, the league filter and live scores', async ({ page, sa
 
   await openTab(page, '比分');
   await expect(page).toHaveURL(/\/tabs\/match-bk/);
-  await page.clock.fastForward(10_000);
-  await expect.poll(() => liveCount(sample, shownIds)).toBe(before + 1);
+  // The poll starts once the tab has been entered, which a loaded machine may finish after the
+  // URL has changed: one period at a time until its first tick, and each tick's request in.
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(10_000);
+      await repliesHandled(page);
+      return liveCount(sample, shownIds);
+    })
+    .toBe(before + 1);
 });
 
 test('the status drop-down and the day bar', async ({ page, sample }) => {

@@ -55,7 +55,10 @@ export async function openIndex(page: Page): Promise<void> {
 
 export async function openList(page: Page, type: number, currentDate?: string): Promise<void> {
   await openByLink(page, 'SpecialDataListPage', currentDate ? { type, currentDate } : { type });
-  await expect(page).toHaveURL(/\/special-data-list/);
+  // A list of another model may be the page the link came from: only this model's list,
+  // alone on screen once its entrance is over, is the one the test goes on with.
+  await expect(page).toHaveURL(new RegExp(`/special-data-list;type=${type}(;|$)`));
+  await expect(page.locator('special-data-list:not(.ion-page-hidden)')).toHaveCount(1);
   await expect(listPage(page).locator('.day').first()).toBeVisible();
 }
 
