@@ -40,6 +40,17 @@ test('a news article: title, requests in order, header, author and related news'
   sample,
 }) => {
   await sample.force({ path: `/api/expert/replay/detail/${NEWS}`, delay: 800 });
+  // When the page sent each request, by the page's own clock: the server's arrival times add
+  // the way there, which a loaded machine stretches for one request and not the other.
+  await page.addInitScript(() => {
+    const sent: [string, number][] = [];
+    (window as { replaySent?: [string, number][] }).replaySent = sent;
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      sent.push([String(args[1]), performance.now()]);
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof open;
+  });
   await openReplay(page, sample, NEWS);
   const screen = replay(page);
   await expect(screen.locator('ion-title')).toHaveText('详情页');
@@ -47,11 +58,20 @@ test('a news article: title, requests in order, header, author and related news'
   await expect(screen.locator('ion-title')).toHaveText('足球资讯');
 
   const [detail] = await sample.waitForRequests({ path: `/api/expert/replay/detail/${NEWS}` });
-  const [related] = await sample.waitForRequests({
-    path: `/api/expert/replay/information/${NEWS}`,
-  });
+  await sample.waitForRequests({ path: `/api/expert/replay/information/${NEWS}` });
   expect(detail.method).toBe('GET');
-  expect(related.time - detail.time).toBeGreaterThanOrEqual(450);
+  const sentAt = async (path: string) =>
+    page.evaluate(
+      (part) =>
+        (window as { replaySent?: [string, number][] }).replaySent!.find(([url]) =>
+          url.includes(part),
+        )![1],
+      path,
+    );
+  const asked = await sentAt(`/api/expert/replay/detail/${NEWS}`);
+  expect((await sentAt(`/api/expert/replay/information/${NEWS}`)) - asked).toBeGreaterThanOrEqual(
+    450,
+  );
   const [theme] = await sample.waitForRequests({ path: '/api/sns/queryThemeInfo' });
   expect(theme.query['msgId']).toBe('88001');
 
