@@ -10,8 +10,13 @@ import type {
   LeagueFeatureRecord,
   LeagueInfoReply,
   LeagueMostReply,
+  HalfFullStatReply,
+  OddEvenStatReply,
   RuvoxLeagueReply,
+  TotalGoalsStatReply,
+  WinningMarginStatReply,
 } from '../../src/core/match/ft-league-data-records';
+import type { SportDataReply } from '../../src/core/sport-data-http.service';
 import type {
   LeagueHotMatchReply,
   LeagueMatchListReply,
@@ -84,8 +89,8 @@ import {
 } from '../world/ft-league-world';
 import { extremesOf, tableOf } from '../world/ft-standings';
 
-const NO_DATA = { code: '0', msg: '暂无数据' };
-const PARAM_ERROR = { code: '0', msg: '参数错误' };
+const NO_DATA: Sent<SportDataReply> = { code: '0', msg: '暂无数据' };
+const PARAM_ERROR: Sent<SportDataReply> = { code: '0', msg: '参数错误' };
 const DAY = 86_400_000;
 /** The Scottish league splits into two groups after its first rounds. */
 const SPLIT_LEAGUE = 29;
@@ -140,11 +145,22 @@ function statQuery(ctx: HandlerContext): StatQuery | undefined {
   };
 }
 
+/** A league without a table: no data, and no teams. */
+type NoTeams = Sent<SportDataReply> & { statList: readonly never[] };
+
+const NO_TEAMS: NoTeams = { code: '2', msg: '暂无数据', statList: [] };
+
+/** A market-statistics reply, or "no data". */
+type StatSent<R> = SportSent<R> | NoTeams;
+
 /** A market-statistics reply; "no data" for a league without a table. */
-function statReply(ctx: HandlerContext, stats: (q: StatQuery) => object) {
+function statReply<T extends object>(
+  ctx: HandlerContext,
+  stats: (q: StatQuery) => T,
+): Sent<SportDataReply> | NoTeams | (Sent<SportDataReply> & T) {
   const q = statQuery(ctx);
   if (!q) return NO_DATA;
-  if (!q.league.standings) return { code: '2', msg: '暂无数据', statList: [] };
+  if (!q.league.standings) return NO_TEAMS;
   return { code: '1', msg: '成功', ...stats(q) };
 }
 
@@ -272,10 +288,11 @@ const handlers: Record<string, Handler> = {
     };
   },
 
-  getLeagueHalfAllStatApi: (ctx) => statReply(ctx, halfFullStats),
-  getLeaguePointsStatApi: (ctx) => statReply(ctx, totalGoalStats),
-  getLeagueOddEvenStatApi: (ctx) => statReply(ctx, oddEvenStats),
-  getLeagueWinScoreStatApi: (ctx) => statReply(ctx, winningMarginStats),
+  getLeagueHalfAllStatApi: (ctx): StatSent<HalfFullStatReply> => statReply(ctx, halfFullStats),
+  getLeaguePointsStatApi: (ctx): StatSent<TotalGoalsStatReply> => statReply(ctx, totalGoalStats),
+  getLeagueOddEvenStatApi: (ctx): StatSent<OddEvenStatReply> => statReply(ctx, oddEvenStats),
+  getLeagueWinScoreStatApi: (ctx): StatSent<WinningMarginStatReply> =>
+    statReply(ctx, winningMarginStats),
 
   /** The league's matches around today: those to come and in play first, then the latest. */
   getLeagueHotMatchList: (ctx): SportSent<LeagueHotMatchReply, RowOptional> => {

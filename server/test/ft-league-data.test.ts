@@ -112,6 +112,52 @@ describe('football league pages and market statistics', () => {
     });
   }
 
+  // Every count field of a team row, as the statistics pages show them, per operation.
+  const rowFields: [string, string[]][] = [
+    [
+      'getLeagueHalfAllStatApi',
+      [
+        'win_win',
+        'win_draw',
+        'win_lose',
+        'draw_win',
+        'draw_draw',
+        'draw_lose',
+        'lose_win',
+        'lose_draw',
+        'lose_lose',
+      ],
+    ],
+    ['getLeaguePointsStatApi', Array.from({ length: 8 }, (_, i) => `point${i}`)],
+    ['getLeagueOddEvenStatApi', ['odd', 'even']],
+    ['getLeagueWinScoreStatApi', ['draw', 'win1', 'win2', 'win3', 'lose1', 'lose2', 'lose3']],
+  ];
+  for (const [apiName, fields] of rowFields) {
+    it(`${apiName} sends each team its logo and counts that add up to its matches`, async () => {
+      // A league of the world's seasons, with its clubs' badges, and one of the data pages'
+      // own, whose clubs have none; all matches and the last six.
+      for (const [leagueId, dataType, logo] of [
+        [36, 0, /^\/logos\/team\/\d+\.svg$/],
+        [36, 3, /^\/logos\/team\/\d+\.svg$/],
+        [1368, 0, /^$/],
+      ] as const) {
+        const label = `${apiName} league ${leagueId} type ${dataType}`;
+        const reply = await sport({ apiName, leagueId, dataType });
+        assert.equal(reply.code, '1', label);
+        for (const row of reply.statList) {
+          assert.deepEqual(
+            Object.keys(row).sort(),
+            ['teamName', 'teamLogo', 'played', ...fields].sort(),
+            label,
+          );
+          assert.match(row.teamLogo, logo, `${label}: ${row.teamName}`);
+          const counted = fields.reduce((sum, f) => sum + row[f], 0);
+          assert.equal(counted, row.played, `${label}: ${row.teamName}`);
+        }
+      }
+    });
+  }
+
   it('pages the handicap matches of one line', async () => {
     const base = { apiName: 'getLeagueAsiaStatApi', leagueId: 36, seasonFlag: 0, dataType: 0 };
     const lines = await sport(base);

@@ -5,6 +5,18 @@
  * seasons, tables, extremes and market statistics. Everything is worked out from the ids,
  * so a league reads the same on every request.
  */
+import type {
+  GoalBucketField,
+  HalfFullField,
+  HalfFullStatReply,
+  MarginField,
+  OddEvenField,
+  OddEvenStatReply,
+  TotalGoalsStatReply,
+  WinningMarginStatReply,
+} from '../../src/core/match/ft-league-data-records';
+import type { SportDataReply } from '../../src/core/sport-data-http.service';
+import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { clubOf, marketBucket, seasonLeague, seasonMatches, statMatches } from './ft-season';
 import { handicapQuarters, lineText } from './live-odds';
@@ -286,12 +298,16 @@ function split(total: number, n: number, seed: number): number[] {
 }
 
 /** Per-cent shares of the columns of a table, one decimal, as the server writes them. */
-function shares(rows: Record<string, unknown>[], fields: string[]): Record<string, string> {
-  const totals = fields.map((f) => rows.reduce((sum, r) => sum + Number(r[f] ?? 0), 0));
+function shares<F extends string>(
+  rows: readonly Record<F, number>[],
+  fields: readonly F[],
+): Record<F, string> {
+  const totals = fields.map((f) => rows.reduce((sum, r) => sum + r[f], 0));
   const all = totals.reduce((a, b) => a + b, 0) || 1;
+  // fromEntries loses the keys; they are `fields`, each once.
   return Object.fromEntries(
     fields.map((f, i) => [f, String(Math.round((totals[i] / all) * 1000) / 10)]),
-  );
+  ) as Record<F, string>;
 }
 
 export interface StatQuery {
@@ -310,22 +326,30 @@ function seasonsBack(q: StatQuery): number {
   );
 }
 
+/** What a statistics builder adds to the reply's code and message. */
+export type StatFields<R> = Omit<Sent<R>, keyof Sent<SportDataReply>>;
+
+/** A team's counts per field. */
+function countsOf<F extends string>(fields: readonly F[], count: (f: F, i: number) => number) {
+  // fromEntries loses the keys; they are `fields`, each once.
+  return Object.fromEntries(fields.map((f, i) => [f, count(f, i)])) as Record<F, number>;
+}
+
 /**
  * Rows per team, each splitting its matches into the market's buckets: the world's leagues
  * count their seasons' results, the data pages' own leagues share their matches out.
  */
-function teamRows(q: StatQuery, market: string, fields: string[]) {
+function teamRows<F extends string>(q: StatQuery, market: string, fields: readonly F[]) {
   if (seasonLeague(q.league.id)) {
     const back = seasonsBack(q);
     return teamsOf(q.league).map((team) => {
       const matches = statMatches(q.state, team.id, back, q.dataType);
       const buckets = matches.map((m) => marketBucket(market, m, team.id));
       return {
-        teamId: team.id,
         teamName: team.name,
-        teamLogo: '',
+        teamLogo: teamLogo(team.id),
         played: matches.length,
-        ...Object.fromEntries(fields.map((f) => [f, buckets.filter((b) => b === f).length])),
+        ...countsOf(fields, (f) => buckets.filter((b) => b === f).length),
       };
     });
   }
@@ -333,16 +357,16 @@ function teamRows(q: StatQuery, market: string, fields: string[]) {
   return teamsOf(q.league).map((team) => {
     const parts = split(played, fields.length, salt(team.id, q.seasonName, market, q.dataType));
     return {
-      teamId: team.id,
       teamName: team.name,
       teamLogo: teamLogo(team.id),
       played,
-      ...Object.fromEntries(fields.map((f, i) => [f, parts[i]])),
+      ...countsOf(fields, (_, i) => parts[i]),
     };
   });
 }
 
-export const HALF_FULL_FIELDS = [
+// The buckets' names are those of marketBucket; each list names every field of its record.
+const HALF_FULL_FIELDS = [
   'win_win',
   'win_draw',
   'win_lose',
@@ -352,31 +376,48 @@ export const HALF_FULL_FIELDS = [
   'lose_win',
   'lose_draw',
   'lose_lose',
-];
-export const POINT_FIELDS = Array.from({ length: 8 }, (_, i) => `point${i}`);
-const MARGIN_FIELDS = ['draw', 'win1', 'win2', 'win3', 'lose1', 'lose2', 'lose3'];
+] as const satisfies readonly HalfFullField[];
+const POINT_FIELDS = [
+  'point0',
+  'point1',
+  'point2',
+  'point3',
+  'point4',
+  'point5',
+  'point6',
+  'point7',
+] as const satisfies readonly GoalBucketField[];
+const ODD_EVEN_FIELDS = ['odd', 'even'] as const satisfies readonly OddEvenField[];
+const MARGIN_FIELDS = [
+  'draw',
+  'win1',
+  'win2',
+  'win3',
+  'lose1',
+  'lose2',
+  'lose3',
+] as const satisfies readonly MarginField[];
 
-export function halfFullStats(q: StatQuery) {
+export function halfFullStats(q: StatQuery): StatFields<HalfFullStatReply> {
   const statList = teamRows(q, 'bqc', HALF_FULL_FIELDS);
   return { ...shares(statList, HALF_FULL_FIELDS), statList };
 }
 
-export function totalGoalStats(q: StatQuery) {
+export function totalGoalStats(q: StatQuery): StatFields<TotalGoalsStatReply> {
   const statList = teamRows(q, 'jqs', POINT_FIELDS);
   return { ...shares(statList, POINT_FIELDS), statList };
 }
 
-export function oddEvenStats(q: StatQuery) {
-  const statList = teamRows(q, 'ds', ['odd', 'even']);
-  const { odd, even } = shares(statList, ['odd', 'even']);
-  return { odd, even, statList };
+export function oddEvenStats(q: StatQuery): StatFields<OddEvenStatReply> {
+  const statList = teamRows(q, 'ds', ODD_EVEN_FIELDS);
+  return { ...shares(statList, ODD_EVEN_FIELDS), statList };
 }
 
-export function winningMarginStats(q: StatQuery) {
+export function winningMarginStats(q: StatQuery): StatFields<WinningMarginStatReply> {
   const statList = teamRows(q, 'jsq', MARGIN_FIELDS);
   // A margin counts once per match: a win of one side is the other's defeat.
-  const won = shares(statList, ['draw', 'win1', 'win2', 'win3']);
-  return { draw: won['draw'], win1: won['win1'], win2: won['win2'], win3: won['win3'], statList };
+  const won = shares(statList, ['draw', 'win1', 'win2', 'win3'] as const);
+  return { ...won, statList };
 }
 
 /** A world league's finished matches of the season asked for, with their handicap lines. */

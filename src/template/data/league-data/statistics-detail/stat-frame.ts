@@ -93,39 +93,3 @@ export class LoadTicket {
     return ticket === this.current;
   }
 }
-
-/** The nine half-time/full-time outcomes in display order: label and field. */
-export const HALF_FULL: readonly (readonly [string, string])[] = [
-  ['胜胜', 'win_win'],
-  ['胜平', 'win_draw'],
-  ['胜负', 'win_lose'],
-  ['平胜', 'draw_win'],
-  ['平平', 'draw_draw'],
-  ['平负', 'draw_lose'],
-  ['负胜', 'lose_win'],
-  ['负平', 'lose_draw'],
-  ['负负', 'lose_lose'],
-];
-
-/** The eight total-goal buckets: label and field. */
-export const GOAL_BUCKETS: readonly (readonly [string, string])[] = [
-  ['0球', 'point0'],
-  ['1球', 'point1'],
-  ['2球', 'point2'],
-  ['3球', 'point3'],
-  ['4球', 'point4'],
-  ['5球', 'point5'],
-  ['6球', 'point6'],
-  ['7+球', 'point7'],
-];
-
-/** The winning-margin table's columns after "赛": the two-line head and the field. */
-export const MARGIN_COLUMNS: readonly (readonly [string, string, string])[] = [
-  ['净胜', '0球', 'draw'],
-  ['净胜', '1球', 'win1'],
-  ['净胜', '2球', 'win2'],
-  ['净胜', '≥3球', 'win3'],
-  ['净负', '1球', 'lose1'],
-  ['净负', '2球', 'lose2'],
-  ['净负', '≥3球', 'lose3'],
-];

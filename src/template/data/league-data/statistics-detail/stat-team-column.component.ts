@@ -33,7 +33,7 @@ import { showFallback } from '@widgets/image-fallback';
   styleUrl: './stat-sheet.component.scss',
 })
 export class StatTeamColumnComponent {
-  @Input() rows: TeamStatRow[] = [];
+  @Input() rows: readonly TeamStatRow[] = [];
   @Input() fallback = true;
   /** The head matches a two-line head beside it. */
   @Input() tallHead = false;

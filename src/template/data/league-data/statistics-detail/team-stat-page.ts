@@ -6,7 +6,7 @@ import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
 import { DataService } from '@core/match/data.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { injectTimers } from '@core/timers/page-timers';
-import type { SeasonRecord, TeamStatReply, TeamStatRow } from '../league-records';
+import type { SeasonRecord, TeamStatReply } from '../league-records';
 import {
   DATA_TYPE_LABELS,
   LOADING_TAIL_MS,
@@ -19,10 +19,11 @@ import { StatSeasons, leagueIdOf } from './stat-seasons';
 /**
  * A market-statistics page with a team table: the league name, the season sheet, the data
  * types of the footer and one statistics call per season and data type, where only the reply
- * of the last call counts. A page names its call and takes its league-wide figures.
+ * of the last call counts. A page names its call and its reply, and takes its league-wide
+ * figures.
  */
 @Directive()
-export abstract class TeamStatPage {
+export abstract class TeamStatPage<Reply extends TeamStatReply> {
   protected readonly alertService = inject(AlertService);
   private readonly route = inject(ActivatedRoute);
   private readonly frame = new StatSeasons(
@@ -45,14 +46,14 @@ export abstract class TeamStatPage {
   statDataType = 0;
   showSeasons = false;
   loading = true;
-  statList: TeamStatRow[] = [];
+  statList: StatRowOf<Reply>[] = [];
   finishedGames = 0;
 
   /** The statistics call of the page. */
   protected abstract readonly apiName: string;
 
   /** Keeps the league-wide figures of a current, successful reply. */
-  protected abstract takeReply(reply: TeamStatReply): void;
+  protected abstract takeReply(reply: Reply): void;
 
   ionViewWillEnter(): void {
     this.leagueId = leagueIdOf(this.route.snapshot.paramMap);
@@ -91,7 +92,7 @@ export abstract class TeamStatPage {
     this.statList = [];
     this.loading = true;
     try {
-      const reply = await this.http.post<TeamStatReply>({
+      const reply = await this.http.post<Reply>({
         apiName: this.apiName,
         seasonFlag: this.statSeasonFlag,
         dataType: this.statDataType,
@@ -100,7 +101,8 @@ export abstract class TeamStatPage {
       });
       if (!this.loads.isCurrent(ticket) || !isSuccessCode(reply?.code)) return;
       this.takeReply(reply);
-      this.statList = Array.isArray(reply.statList) ? reply.statList : [];
+      const rows: StatRowOf<Reply>[] | null | undefined = reply.statList;
+      this.statList = Array.isArray(rows) ? rows : [];
       if (this.statList.length) {
         this.finishedGames = finishedCount(this.statList, this.statDataType);
       }
@@ -128,6 +130,9 @@ export abstract class TeamStatPage {
   }
 }
 
+/** The team row of a statistics reply. */
+export type StatRowOf<Reply extends TeamStatReply> = NonNullable<Reply['statList']>[number];
+
 /** A bar of a page's league-wide shares. */
 export interface StatBar {
   label: string;
@@ -137,9 +142,9 @@ export interface StatBar {
 }
 
 /** The bars of shares kept by field, in the order of the labelled fields. */
-export function fieldBars(
-  fields: readonly (readonly [string, string])[],
-  shares: Record<string, unknown>,
+export function fieldBars<F extends string>(
+  fields: readonly (readonly [string, F])[],
+  shares: Partial<Record<F, unknown>>,
 ): StatBar[] {
   return fields.map(([label, field]) => ({
     label,

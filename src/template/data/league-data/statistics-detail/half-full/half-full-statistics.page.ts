@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 
+import { HALF_FULL, type HalfFullField } from '@core/match/ft-league-data-records';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import type { TeamStatReply } from '../../league-records';
-import { HALF_FULL } from '../stat-frame';
+import type { HalfFullStatReply, LeagueStatShares } from '../../league-records';
 import { StatDataTypesComponent } from '../stat-data-types.component';
 import { StatEmptyComponent } from '../stat-empty.component';
 import { StatSeasonSheetComponent } from '../stat-season-sheet.component';
@@ -28,17 +28,17 @@ import { TeamStatPage, fieldBars, type StatBar } from '../team-stat-page';
   templateUrl: '../bar-table-stat.page.html',
   styleUrl: './half-full-statistics.page.scss',
 })
-export class HalfFullStatisticsPage extends TeamStatPage {
+export class HalfFullStatisticsPage extends TeamStatPage<HalfFullStatReply> {
   readonly statName = '半全场';
   readonly tableTitle = '球队半全场';
   readonly columns = HALF_FULL;
   readonly fallback = false;
   readonly tallHead = false;
   /** The league's nine shares of the last reply, by field. */
-  shares: Record<string, unknown> = {};
+  shares: LeagueStatShares<HalfFullField> = {};
   protected readonly apiName = 'getLeagueHalfAllStatApi';
 
-  protected takeReply(reply: TeamStatReply): void {
+  protected takeReply(reply: HalfFullStatReply): void {
     for (const [, field] of HALF_FULL) this.shares[field] = reply[field];
   }
 

@@ -4,7 +4,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import type { TeamStatReply, TeamStatRow } from '../../league-records';
+import type { OddEvenStatReply, OddEvenStatRowRecord } from '../../league-records';
 import { shareRing } from '../stat-frame';
 import { StatDataTypesComponent } from '../stat-data-types.component';
 import { StatEmptyComponent } from '../stat-empty.component';
@@ -28,18 +28,18 @@ import { TeamStatPage } from '../team-stat-page';
   templateUrl: './odd-even-statistics.page.html',
   styleUrl: './odd-even-statistics.page.scss',
 })
-export class OddEvenStatisticsPage extends TeamStatPage {
-  odd: unknown;
-  even: unknown;
+export class OddEvenStatisticsPage extends TeamStatPage<OddEvenStatReply> {
+  odd: OddEvenStatReply['odd'];
+  even: OddEvenStatReply['even'];
   oddStyle = 'rotate(45deg)';
   oddStyle1 = 'rotate(45deg)';
   evenStyle = 'rotate(45deg)';
   evenStyle1 = 'rotate(45deg)';
   protected readonly apiName = 'getLeagueOddEvenStatApi';
 
-  protected takeReply(reply: TeamStatReply): void {
-    this.odd = reply['odd'];
-    this.even = reply['even'];
+  protected takeReply(reply: OddEvenStatReply): void {
+    this.odd = reply.odd;
+    this.even = reply.even;
     const oddRing = shareRing(this.odd);
     const evenRing = shareRing(this.even);
     this.oddStyle = oddRing.right;
@@ -49,7 +49,7 @@ export class OddEvenStatisticsPage extends TeamStatPage {
   }
 
   // The page's own names for the shared state.
-  get singleList(): TeamStatRow[] {
+  get singleList(): OddEvenStatRowRecord[] {
     return this.statList;
   }
 

@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 
+import { GOAL_BUCKETS, type GoalBucketField } from '@core/match/ft-league-data-records';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import type { TeamStatReply } from '../../league-records';
-import { GOAL_BUCKETS } from '../stat-frame';
+import type { LeagueStatShares, TotalGoalsStatReply } from '../../league-records';
 import { StatDataTypesComponent } from '../stat-data-types.component';
 import { StatEmptyComponent } from '../stat-empty.component';
 import { StatSeasonSheetComponent } from '../stat-season-sheet.component';
@@ -28,13 +28,13 @@ import { TeamStatPage, fieldBars, type StatBar } from '../team-stat-page';
   templateUrl: './total-goals-statistics.page.html',
   styleUrl: './total-goals-statistics.page.scss',
 })
-export class TotalGoalsStatisticsPage extends TeamStatPage {
+export class TotalGoalsStatisticsPage extends TeamStatPage<TotalGoalsStatReply> {
   readonly buckets = GOAL_BUCKETS;
   /** `point0` to `point7` of the last reply. */
-  points: Record<string, unknown> = {};
+  points: LeagueStatShares<GoalBucketField> = {};
   protected readonly apiName = 'getLeaguePointsStatApi';
 
-  protected takeReply(reply: TeamStatReply): void {
+  protected takeReply(reply: TotalGoalsStatReply): void {
     for (const [, field] of GOAL_BUCKETS) this.points[field] = reply[field];
   }
 

@@ -3,9 +3,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 
+import { MARGIN_COLUMNS } from '@core/match/ft-league-data-records';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import type { TeamStatReply } from '../../league-records';
-import { MARGIN_COLUMNS, barHeight } from '../stat-frame';
+import type { WinningMarginStatReply } from '../../league-records';
+import { barHeight } from '../stat-frame';
 import { StatDataTypesComponent } from '../stat-data-types.component';
 import { StatEmptyComponent } from '../stat-empty.component';
 import { StatSeasonSheetComponent } from '../stat-season-sheet.component';
@@ -28,23 +29,23 @@ import { TeamStatPage } from '../team-stat-page';
   templateUrl: '../bar-table-stat.page.html',
   styleUrl: './winning-margin-statistics.page.scss',
 })
-export class WinningMarginStatisticsPage extends TeamStatPage {
+export class WinningMarginStatisticsPage extends TeamStatPage<WinningMarginStatReply> {
   readonly statName = '净胜球数';
   readonly tableTitle = '球队净胜球数';
   readonly columns = MARGIN_COLUMNS;
   readonly fallback = true;
   readonly tallHead = true;
-  drawFor: unknown;
-  win1: unknown;
-  win2: unknown;
-  win3: unknown;
+  drawFor: WinningMarginStatReply['draw'];
+  win1: WinningMarginStatReply['win1'];
+  win2: WinningMarginStatReply['win2'];
+  win3: WinningMarginStatReply['win3'];
   protected readonly apiName = 'getLeagueWinScoreStatApi';
 
-  protected takeReply(reply: TeamStatReply): void {
-    this.drawFor = reply['draw'];
-    this.win1 = reply['win1'];
-    this.win2 = reply['win2'];
-    this.win3 = reply['win3'];
+  protected takeReply(reply: WinningMarginStatReply): void {
+    this.drawFor = reply.draw;
+    this.win1 = reply.win1;
+    this.win2 = reply.win2;
+    this.win3 = reply.win3;
   }
 
   /** The four bars: draws, then wins by 1, 2 and 3 or more goals. */
