@@ -11,6 +11,7 @@ import { attachChat } from './lib/chat';
 import { WorldClock } from './lib/clock';
 import { serveSampleDeployment } from './lib/sample-deployment';
 import { ControlStore, type ForcedReply } from './lib/control';
+import type { ErrorBody } from './lib/replies';
 import { Fixtures } from './lib/fixtures';
 import { registerFootballControl } from './lib/football-control';
 import { SampleState } from './lib/state';
@@ -43,7 +44,7 @@ const SPORT_DATA_PATH = '/sportdata/f';
 /** Larger request bodies are answered 413 before any handler sees them. */
 const BODY_LIMIT = 20 * 1024 * 1024;
 
-function errorBody(errorMsg: string) {
+function errorBody(errorMsg: string): ErrorBody {
   return { errorCode: 'system_error', errorMsg };
 }
 

@@ -1,3 +1,4 @@
+import type { ErrorBody } from '../lib/replies';
 import { reply, type ApiRoute } from '../lib/types';
 
 const OK = { isSuccess: true };
@@ -13,7 +14,10 @@ export const statisticsRoutes: ApiRoute[] = [
     handle: ({ params, path }) =>
       REPORT_KINDS.test(params['kind'] ?? '')
         ? OK
-        : reply(404, { errorCode: 'system_error', errorMsg: `接口不存在: ${path}` }),
+        : reply(404, {
+            errorCode: 'system_error',
+            errorMsg: `接口不存在: ${path}`,
+          } satisfies ErrorBody),
   },
   { method: 'POST', url: '/api/statistic/report/click', handle: () => OK },
   { method: 'GET', url: '/api/user/habit/data/:key', handle: () => OK },

@@ -1,4 +1,5 @@
 import type { SampleUser } from '../world';
+import type { ErrorBody } from './replies';
 import { reply, type HandlerContext, type HandlerReply, type HandlerResult } from './types';
 
 /** The login token a request carries, as the app sends it in the `kvelToken` header. */
@@ -14,7 +15,7 @@ export function userOf(ctx: HandlerContext): SampleUser | undefined {
 
 /** The app server's answer to a request that needs a login and has none. */
 export function notLoggedIn(): HandlerReply {
-  return reply(401, { errorCode: 'no_token', errorMsg: '用户未登录' });
+  return reply(401, { errorCode: 'no_token', errorMsg: '用户未登录' } satisfies ErrorBody);
 }
 
 /** Runs the handler for the logged-in user; a request without a good token is refused. */

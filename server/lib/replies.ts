@@ -1,3 +1,4 @@
+import type { ErrorEnvelope } from '../../src/core/error-envelope';
 import type { SportDataReply } from '../../src/core/sport-data-http.service';
 
 /**
@@ -44,6 +45,9 @@ export type SportSent<T, Optional extends PropertyKey = never> =
   | (Sent<SportDataReply> & {
       [K in Exclude<keyof Sent<T, Optional>, keyof Sent<SportDataReply>>]?: never;
     });
+
+/** An error body, with which the app's clients fail a call: `errorCode` and `errorMsg`. */
+export type ErrorBody = Sent<ErrorEnvelope>;
 
 /** Fields of match rows that the app copies in from other replies: follows, tips, media. */
 export type Decoration = 'is_video' | 'is_cartoon' | 'isFollow' | 'tjNum';

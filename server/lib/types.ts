@@ -1,3 +1,4 @@
+import type { ErrorBody } from './replies';
 import type { SampleState } from './state';
 
 /** What a handler gets to compute its reply. */
@@ -49,5 +50,6 @@ export function isHandlerReply(value: unknown): value is HandlerReply {
 
 /** A refusal: the app-server client rejects with this body (`msg` for the screens that read it). */
 export function refuse(errorCode: string, errorMsg: string, extra: object = {}): HandlerReply {
-  return reply(400, { errorCode, errorMsg, msg: errorMsg, ...extra });
+  const body: ErrorBody & { msg: string } = { errorCode, errorMsg, msg: errorMsg };
+  return reply(400, { ...body, ...extra });
 }
