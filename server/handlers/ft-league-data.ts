@@ -6,11 +6,11 @@
  */
 import type {
   FtLeagueInfo,
+  HalfFullStatReply,
   HandicapStatReply,
   LeagueFeatureRecord,
   LeagueInfoReply,
   LeagueMostReply,
-  HalfFullStatReply,
   OddEvenStatReply,
   RuvoxLeagueReply,
   TotalGoalsStatReply,
