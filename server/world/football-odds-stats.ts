@@ -2,6 +2,13 @@
  * Football odds statistics of the match centre: same-odds counts, Kelly values, the
  * dispersion index and exchange volumes, drawn from the companies' odds of the sample world.
  */
+import type {
+  DiscreteIndexReply,
+  FtKellyCompanyRow,
+  KellyReply,
+  SameOddsReply,
+} from '../../src/core/match/ft-centre-records';
+import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import type { SampleMatch } from './sports';
 import { leagueOf, teamOf } from './live';
@@ -14,7 +21,7 @@ const OK = { code: '1', msg: '成功' };
 const KELLY_IDS: Record<number, number> = { 3: 159 };
 
 /** Past matches whose odds looked like this match's: counts of their outcomes and the matches. */
-export function sameOdds(state: SampleState, match: SampleMatch) {
+export function sameOdds(state: SampleState, match: SampleMatch): Sent<SameOddsReply> {
   const [w, d, l] = europeOdds(match, 12);
   const [big, line, small] = bigSmallOdds(match, 12);
   const total = 40 + pick(match, 810, 60);
@@ -61,6 +68,10 @@ export function sameOdds(state: SampleState, match: SampleMatch) {
   };
 }
 
+/** A bookmaker's Kelly row; the page marks the values nearest the return rates itself. */
+type KellyRow = Sent<FtKellyCompanyRow, 'ss' | 'ii'>;
+
+/** Kelly rows of the match centre's companies, with the counts per outcome. */
 export function kelly(match: SampleMatch) {
   const rows = companiesOf(match, false).map((c) => {
     const first = europeOdds(match, c.id, false);
@@ -85,7 +96,7 @@ export function kelly(match: SampleMatch) {
       immediateLoseVariance: v(5),
       initialLostRate: Math.round(rate(first) * 1000) / 1000,
       immediateLostRate: Math.round(rate(now) * 1000) / 1000,
-    };
+    } satisfies KellyRow;
   });
   const low = (i: number) =>
     rows.filter(
@@ -101,10 +112,11 @@ export function kelly(match: SampleMatch) {
     drawCount: low(1),
     loseCount: low(2),
     totalPage: 1,
-  };
+  } satisfies Sent<KellyReply, 'ss' | 'ii'>;
 }
 
-export function discrete(match: SampleMatch) {
+/** The dispersion of the companies' European odds around their mean. */
+export function discrete(match: SampleMatch): Sent<DiscreteIndexReply> {
   const all = FT_ODDS_COMPANIES.map((c) => [
     europeOdds(match, c.id, false),
     europeOdds(match, c.id, true),

@@ -3,6 +3,7 @@
  * index and big trades, Kelly rows of many bookmakers page by page, same-odds history per
  * filter, the hot-match lists with their leagues, bet proportions and prediction histories.
  */
+import type { KellyReply, SameOddsReply } from '../../src/core/match/ft-centre-records';
 import type { ProportionDetailReply } from '../../src/core/special-data/special-data-records';
 import type {
   BetfairDetailReply,
@@ -167,7 +168,12 @@ function moreRows(match: SampleMatch): KellyRow[] {
 }
 
 /** One page of the Kelly rows; `main` keeps the main companies only. */
-export function kellyPage(match: SampleMatch, main: boolean, pageNo: number, pageSize: number) {
+export function kellyPage(
+  match: SampleMatch,
+  main: boolean,
+  pageNo: number,
+  pageSize: number,
+): Sent<KellyReply, 'ss' | 'ii'> {
   const primary = new Set([
     ...MAIN_IDS,
     ...MORE_BOOKMAKERS.filter((b) => b.primary).map((b) => b.id),
@@ -237,8 +243,14 @@ function historyRow(match: SampleMatch, filter: string, i: number) {
   };
 }
 
+/** The goal-line and handicap figures: the European same-odds pages do not show them. */
+type LineFigures = 'bigNum' | 'zouNum' | 'smallNum' | 'bigOdds' | 'smallOdds' | 'handicap';
+
 /** A page of the matches with the same European odds, with the tallies of the whole sample. */
-export function sameOddsPage(match: SampleMatch, body: Record<string, unknown>) {
+export function sameOddsPage(
+  match: SampleMatch,
+  body: Record<string, unknown>,
+): Sent<SameOddsReply, LineFigures> {
   const type = Number(body['type']) === 2 ? 2 : 1;
   const leagueType = [1, 2, 3].includes(Number(body['leagueType']))
     ? Number(body['leagueType'])
