@@ -71,13 +71,29 @@ export function sameOdds(state: SampleState, match: SampleMatch): Sent<SameOddsR
 /** A bookmaker's Kelly row; the page marks the values nearest the return rates itself. */
 type KellyRow = Sent<FtKellyCompanyRow, 'ss' | 'ii'>;
 
+/**
+ * The market's chance of each outcome (home win, draw, away win): the mean of the companies'
+ * chances implied by their odds. A Kelly index is a company's odds times this chance, so it
+ * lies near the company's return rate, below it where the company guards that outcome.
+ */
+export function marketChances(match: SampleMatch, current: boolean): number[] {
+  const implied = companiesOf(match, false).map((c) => {
+    const odds = europeOdds(match, c.id, current);
+    const sum = odds.reduce((s, x) => s + 1 / x, 0);
+    return odds.map((x) => 1 / x / sum);
+  });
+  return [0, 1, 2].map((i) => implied.reduce((s, p) => s + p[i], 0) / implied.length);
+}
+
 /** Kelly rows of the match centre's companies, with the counts per outcome. */
 export function kelly(match: SampleMatch) {
+  const chances = [marketChances(match, false), marketChances(match, true)];
   const rows = companiesOf(match, false).map((c) => {
     const first = europeOdds(match, c.id, false);
     const now = europeOdds(match, c.id, true);
     const rate = (o: number[]) => 1 / o.reduce((s, x) => s + 1 / x, 0);
-    const k = (o: number[], i: number) => Math.round(o[i] * rate(o) * 0.97 * 100) / 100;
+    const k = (o: number[], i: number) =>
+      Math.round(o[i] * chances[o === first ? 0 : 1][i] * 100) / 100;
     const v = (i: number) => Math.round((0.02 + ((c.id * 7 + i) % 10) / 200) * 1000) / 1000;
     return {
       oddsProviderId: KELLY_IDS[c.id] ?? c.id,

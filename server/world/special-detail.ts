@@ -16,7 +16,7 @@ import type { SampleMatch } from './sports';
 import { teams } from './sports';
 import { leagueOf, seeded, teamOf } from './live';
 import { europeOdds } from './live-odds';
-import { betfair, kelly } from './football-odds-stats';
+import { betfair, kelly, marketChances } from './football-odds-stats';
 import { dayMatches, footballMatches, isHot, liveOf, localDate, pick } from './football-rows';
 import { teamLogo } from './team-logos';
 
@@ -138,13 +138,14 @@ type KellyRow = ReturnType<typeof kelly>['matchKellyVOs'][number];
 function moreRows(match: SampleMatch): KellyRow[] {
   const base = europeOdds(match, 12, false);
   const now = europeOdds(match, 12, true);
+  const chances = [marketChances(match, false), marketChances(match, true)];
   return MORE_BOOKMAKERS.map((b) => {
     const shift = (o: number[], salt: number) =>
       o.map((x, i) => round(x * (0.95 + seeded(match.matchId * 31 + b.id, salt + i) * 0.1)));
     const first = shift(base, 900);
     const last = shift(now, 910);
     const rate = (o: number[]) => 1 / o.reduce((s, x) => s + 1 / x, 0);
-    const k = (o: number[], i: number) => round(o[i] * rate(o) * 0.97);
+    const k = (o: number[], i: number) => round(o[i] * chances[o === first ? 0 : 1][i]);
     const v = (i: number) => round(0.02 + ((b.id * 7 + i) % 10) / 200, 3);
     return {
       oddsProviderId: b.id,
