@@ -359,8 +359,8 @@ const handlers: Record<string, Handle> = {
   },
   // The same-odds and Kelly pages page and filter these; the analysis shortcuts ask page 1.
   getEuropeSameOddsDetail: (ctx, match) => sameOddsPage(match, ctx.body),
-  getAsiaSameOddsDetail: (ctx, match) => sameOdds(ctx.state, match),
-  getBigsmallSameOddsDetail: (ctx, match) => sameOdds(ctx.state, match),
+  getAsiaSameOddsDetail: (ctx, match) => sameOdds(ctx.state, match, 'asia', ctx.body),
+  getBigsmallSameOddsDetail: (ctx, match) => sameOdds(ctx.state, match, 'bigsmall', ctx.body),
   getFtDiscreteIndex: (_ctx, match) => discrete(match),
   getkellyDetail: (ctx, match) =>
     kellyPage(

@@ -12,7 +12,14 @@ import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import type { SampleMatch } from './sports';
 import { leagueOf, teamOf } from './live';
-import { FT_ODDS_COMPANIES, bigSmallOdds, companiesOf, europeOdds } from './live-odds';
+import {
+  FT_ODDS_COMPANIES,
+  asiaOdds,
+  bigSmallOdds,
+  companiesOf,
+  companyOf,
+  europeOdds,
+} from './live-odds';
 import { footballMatches, localDate, pick } from './football-rows';
 import { teamLogo } from './team-logos';
 
@@ -20,11 +27,26 @@ const OK = { code: '1', msg: '成功' };
 /** Kelly rows name the crown company by its own id. */
 const KELLY_IDS: Record<number, number> = { 3: 159 };
 
-/** Past matches whose odds looked like this match's: counts of their outcomes and the matches. */
-export function sameOdds(state: SampleState, match: SampleMatch): Sent<SameOddsReply> {
-  const [w, d, l] = europeOdds(match, 12);
-  const [big, line, small] = bigSmallOdds(match, 12);
-  const total = 40 + pick(match, 810, 60);
+/**
+ * Past matches whose handicap or goal-line odds looked like this match's at one company
+ * (`providerId`), opening (`type` 1) or instant (2), in the match's competition (`leagueType` 2)
+ * or among all matches: counts of their outcomes and the matches. The handicap's three values
+ * are its two prices with the line between them.
+ */
+export function sameOdds(
+  state: SampleState,
+  match: SampleMatch,
+  market: 'asia' | 'bigsmall',
+  body: Record<string, unknown>,
+): Sent<SameOddsReply> {
+  const company = companyOf(body['providerId']).id;
+  const current = Number(body['type']) === 2;
+  // All matches hold more like this one than the match's own competition.
+  const scope = Number(body['leagueType']) === 2 ? 1 : 3;
+  const [w, d] = europeOdds(match, company, current);
+  const [home, handicapLine, away] = asiaOdds(match, company, current);
+  const [big, goalLine, small] = bigSmallOdds(match, company, current);
+  const total = (40 + pick(match, current ? 812 : 810, 60)) * scope;
   const homeWinNum = Math.round(total * (0.9 / w));
   const drawNum = Math.round(total * (0.9 / d));
   const bigNum = Math.round(total * 0.45);
@@ -43,15 +65,15 @@ export function sameOdds(state: SampleState, match: SampleMatch): Sent<SameOddsR
       homeWinNum,
       drawNum,
       awayWinNum: Math.max(0, total - homeWinNum - drawNum),
-      homeWinOdds: w,
-      drawOdds: d,
-      awayWinOdds: l,
+      homeWinOdds: home,
+      drawOdds: handicapLine,
+      awayWinOdds: away,
       bigNum,
-      zouNum: pick(match, 811, 5),
+      zouNum: pick(match, 811, 5) * scope,
       smallNum: total - bigNum,
       bigOdds: big,
       smallOdds: small,
-      handicap: line,
+      handicap: market === 'asia' ? handicapLine : goalLine,
       matchList: {
         hasNext: false,
         dataList: past.map((m) => ({
