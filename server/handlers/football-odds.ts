@@ -39,44 +39,63 @@ const BUSY_CHANGES = 46;
 
 const num = (text: string) => Number(text);
 
-/** The fields of one market's rows; a row leaves out the other markets'. */
+/**
+ * The fields of each market's company rows; a row leaves out the other markets'. The opening
+ * values are those named "first…"; a change row carries the current ones.
+ */
+interface MarketFields {
+  europe:
+    | 'firstWinOdds'
+    | 'firstDrawOdds'
+    | 'firstLoseOdds'
+    | 'winOdds'
+    | 'drawOdds'
+    | 'loseOdds'
+    | 'winUpdown'
+    | 'drawUpdown'
+    | 'loseUpdown'
+    | 'firstLoseRation'
+    | 'loseRation';
+  asia:
+    | 'firstHomeWinOdds'
+    | 'firstHandicap'
+    | 'firstAwayWinOdds'
+    | 'homeWinOdds'
+    | 'handicap'
+    | 'awayWinOdds'
+    | 'homeWinUpdown'
+    | 'awayWinUpdown';
+  bigsmall:
+    | 'firstBigOdds'
+    | 'firstHandicap'
+    | 'firstSmallOdds'
+    | 'bigOdds'
+    | 'handicap'
+    | 'smallOdds'
+    | 'bigUpdown'
+    | 'smallUpdown';
+}
+type Market = keyof MarketFields;
+type LineMarket = Exclude<Market, 'europe'>;
+
+/** What a change row adds to a market's current values: when it was, and how the line moved. */
+interface ChangeExtras {
+  europe: 'timestr';
+  asia: LineExtras;
+  bigsmall: LineExtras;
+}
+type LineExtras = 'timeStr' | 'matchTime' | 'updown';
+type ChangeFields<M extends Market> = Exclude<MarketFields[M], `first${string}`> | ChangeExtras[M];
+
 type CompanyField = 'oddsId' | 'providerName' | 'providerId' | 'isPrimary';
 type MarketField = Exclude<FieldNames<OddsRowRecord>, CompanyField>;
-type EuropeField =
-  | 'firstWinOdds'
-  | 'firstDrawOdds'
-  | 'firstLoseOdds'
-  | 'winOdds'
-  | 'drawOdds'
-  | 'loseOdds'
-  | 'winUpdown'
-  | 'drawUpdown'
-  | 'loseUpdown'
-  | 'firstLoseRation'
-  | 'loseRation';
-type AsiaField =
-  | 'firstHomeWinOdds'
-  | 'firstHandicap'
-  | 'firstAwayWinOdds'
-  | 'homeWinOdds'
-  | 'handicap'
-  | 'awayWinOdds'
-  | 'homeWinUpdown'
-  | 'awayWinUpdown';
-type BigSmallField =
-  | 'firstBigOdds'
-  | 'firstHandicap'
-  | 'firstSmallOdds'
-  | 'bigOdds'
-  | 'handicap'
-  | 'smallOdds'
-  | 'bigUpdown'
-  | 'smallUpdown';
-type EuropeRow = Sent<OddsRowRecord, Exclude<MarketField, EuropeField>>;
-type LineRow = Sent<
-  OddsRowRecord,
-  Exclude<MarketField, AsiaField> | Exclude<MarketField, BigSmallField>
->;
+/** The fields a row of the market may leave out: those of the other markets. */
+type AbsentFrom<M extends Market> = M extends Market
+  ? Exclude<MarketField, MarketFields[M]>
+  : never;
+type RowOf<M extends Market> = Sent<OddsRowRecord, AbsentFrom<M>>;
+type EuropeRow = RowOf<'europe'>;
+type LineRow = RowOf<LineMarket>;
 
 /** The summary figures of one market are absent from the other markets' replies. */
 type EuropeSummary =
@@ -90,19 +109,7 @@ type LineSummary = 'upHanProviderNum' | 'downHanProviderNum' | 'highWater' | 'lo
 type ListReply = Sent<OddsListReply, MarketField | EuropeSummary | LineSummary>;
 
 /** A change row leaves out the fields of the other markets. */
-type EuropeChange =
-  | 'winOdds'
-  | 'drawOdds'
-  | 'loseOdds'
-  | 'winUpdown'
-  | 'drawUpdown'
-  | 'loseUpdown'
-  | 'loseRation'
-  | 'timestr';
-type AsiaChange = 'homeWinOdds' | 'awayWinOdds' | 'homeWinUpdown' | 'awayWinUpdown';
-type BigSmallChange = 'bigOdds' | 'smallOdds' | 'bigUpdown' | 'smallUpdown';
-type LineChange = 'handicap' | 'timeStr' | 'matchTime' | 'updown';
-type ChangeReply = Sent<OddsChangeReply, EuropeChange | AsiaChange | BigSmallChange | LineChange>;
+type ChangeReply = Sent<OddsChangeReply, ChangeFields<Market>>;
 
 function oddsId(match: SampleMatch, company: OddsCompany): number {
   return match.matchId * 100 + company.id;
@@ -140,7 +147,7 @@ function europeRow(match: SampleMatch, c: OddsCompany): EuropeRow {
   };
 }
 
-function lineRow(match: SampleMatch, c: OddsCompany, market: 'asia' | 'bigsmall'): LineRow {
+function lineRow(match: SampleMatch, c: OddsCompany, market: LineMarket): LineRow {
   const odds = market === 'asia' ? asiaOdds : bigSmallOdds;
   const [f1, fLine, f2] = odds(match, c.id, false);
   const [n1, line, n2] = odds(match, c.id, true);
@@ -221,11 +228,7 @@ function lineSummary(rows: { [k: string]: unknown }[], up: string) {
 }
 
 /** The history of one company's line, newest first, from opening to now. */
-function changes(
-  ctx: HandlerContext,
-  match: SampleMatch,
-  market: 'europe' | 'asia' | 'bigsmall',
-): ChangeReply {
+function changes(ctx: HandlerContext, match: SampleMatch, market: Market): ChangeReply {
   const company = FT_ODDS_COMPANIES.find((c) => oddsId(match, c) === Number(ctx.body['oddsId']));
   if (!company) return { ...NO_DATA, list: [], pageNo: 1, totalPage: 0, totalCount: 0 };
   const busy = company === FT_ODDS_COMPANIES[0];
@@ -356,8 +359,8 @@ const handlers: Record<string, Handle> = {
   },
   // The same-odds and Kelly pages page and filter these; the analysis shortcuts ask page 1.
   getEuropeSameOddsDetail: (ctx, match) => sameOddsPage(match, ctx.body),
-  getAsiaSameOddsDetail: (ctx, match) => sameOdds(ctx.state, match),
-  getBigsmallSameOddsDetail: (ctx, match) => sameOdds(ctx.state, match),
+  getAsiaSameOddsDetail: (ctx, match) => sameOdds(ctx.state, match, 'asia', ctx.body),
+  getBigsmallSameOddsDetail: (ctx, match) => sameOdds(ctx.state, match, 'bigsmall', ctx.body),
   getFtDiscreteIndex: (_ctx, match) => discrete(match),
   getkellyDetail: (ctx, match) =>
     kellyPage(

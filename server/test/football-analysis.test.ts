@@ -208,6 +208,57 @@ describe('football analysis of the sample world', () => {
     assert.ok(marked > 0, 'some lines moved');
   });
 
+  it('takes the same handicap and goal-line odds of the company, moment and scope asked', async () => {
+    const id = league().matchId;
+    const companies = await sport({ apiName: 'getOddsProviderByMatch', matchId: id, oddsType: 2 });
+    const [one, two] = companies.list;
+    const same = (apiName: string, providerId: unknown, type: number, leagueType: number) =>
+      sport({ apiName, matchId: id, providerId, num: 100, type, leagueType }).then(
+        (reply) => reply.result,
+      );
+    const lines = await sport({ apiName: 'getOneMatchAsiaPrimaryOdds', matchId: id });
+    const goals = await sport({ apiName: 'getOneMatchBigSmallOdds', matchId: id });
+    const row = (list: Record<string, unknown>[]) =>
+      list.find((r) => r['providerId'] === one.providerId)!;
+    const asia = row(lines.list);
+    const goal = row(goals.list);
+    // The handicap shows its two prices with the line between; the goal line its own three.
+    for (const [type, prefix] of [
+      [1, 'first'],
+      [2, ''],
+    ] as const) {
+      const key = (name: string) =>
+        prefix ? prefix + name[0].toUpperCase() + name.slice(1) : name;
+      const handicap = await same('getAsiaSameOddsDetail', one.providerId, type, 2);
+      assert.deepEqual(
+        [handicap.homeWinOdds, handicap.drawOdds, handicap.awayWinOdds, handicap.handicap],
+        [
+          asia[key('homeWinOdds')],
+          asia[key('handicap')],
+          asia[key('awayWinOdds')],
+          asia[key('handicap')],
+        ],
+        `type ${type}`,
+      );
+      const over = await same('getBigsmallSameOddsDetail', one.providerId, type, 2);
+      assert.deepEqual(
+        [over.bigOdds, over.handicap, over.smallOdds],
+        [goal[key('bigOdds')], goal[key('handicap')], goal[key('smallOdds')]],
+        `type ${type}`,
+      );
+    }
+    const opening = await same('getAsiaSameOddsDetail', one.providerId, 1, 2);
+    const other = await same('getAsiaSameOddsDetail', two.providerId, 1, 2);
+    assert.notDeepEqual(
+      [opening.homeWinOdds, opening.awayWinOdds],
+      [other.homeWinOdds, other.awayWinOdds],
+    );
+    // Among all matches more are found than in the match's own competition.
+    const all = await same('getAsiaSameOddsDetail', one.providerId, 1, 3);
+    const count = (r: Record<string, number>) => r['homeWinNum'] + r['drawNum'] + r['awayWinNum'];
+    assert.ok(count(all) > count(opening));
+  });
+
   it('keeps the strength radar’s figures inside the chart’s axes', async () => {
     for (const match of suite.server.state.matches.filter((m) => m.qiuFlag === 1)) {
       const a = await sport({ apiName: 'getMatchAnalysisAbility', leagueMatchId: match.matchId });

@@ -106,6 +106,44 @@ describe('the special-data detail pages in the sample world', () => {
     assert.ok(shortcut.matchKellyVOs.length > 0);
   });
 
+  it('sends Kelly indices near each company’s return rate, so the nearest one can be marked', async () => {
+    type Row = Record<string, number>;
+    const lines = [
+      ['initial', ['initialWinKelly', 'initialDrawKelly', 'initialLoseKelly'], 'initialLostRate'],
+      [
+        'instant',
+        ['immediateWinKelly', 'immediateDrawKelly', 'immediateLoseKelly'],
+        'immediateLostRate',
+      ],
+    ] as const;
+    for (const match of matches().slice(0, 6)) {
+      const rows: Row[] = [];
+      for (let pageNo = 1; ; pageNo++) {
+        const reply = await sport({
+          apiName: 'getkellyDetail',
+          leagueMatchId: match.matchId,
+          pageNo,
+          pageSize: 20,
+        });
+        rows.push(...reply.matchKellyVOs);
+        if (pageNo >= reply.totalPage) break;
+      }
+      for (const row of rows) {
+        for (const [line, fields, rate] of lines) {
+          for (const field of fields) {
+            const gap = Math.abs(row[field] - row[rate]);
+            assert.ok(gap < 0.15, `${match.matchId} ${row['oddsProvider']} ${line} ${field}`);
+          }
+        }
+      }
+      // Across the market the indices of one outcome average about the mean return rate.
+      const mean = (field: string) => rows.reduce((s, r) => s + r[field], 0) / rows.length;
+      for (const [, fields, rate] of lines) {
+        for (const field of fields) assert.ok(Math.abs(mean(field) - mean(rate)) < 0.05, field);
+      }
+    }
+  });
+
   it('pages the same-odds history per filter, with the tallies of the whole sample', async () => {
     const match = finished();
     const ask = (extra: object) =>

@@ -3,6 +3,7 @@
  * index and big trades, Kelly rows of many bookmakers page by page, same-odds history per
  * filter, the hot-match lists with their leagues, bet proportions and prediction histories.
  */
+import type { KellyReply, SameOddsReply } from '../../src/core/match/ft-centre-records';
 import type { ProportionDetailReply } from '../../src/core/special-data/special-data-records';
 import type {
   BetfairDetailReply,
@@ -15,7 +16,7 @@ import type { SampleMatch } from './sports';
 import { teams } from './sports';
 import { leagueOf, seeded, teamOf } from './live';
 import { europeOdds } from './live-odds';
-import { betfair, kelly } from './football-odds-stats';
+import { betfair, kelly, marketChances } from './football-odds-stats';
 import { dayMatches, footballMatches, isHot, liveOf, localDate, pick } from './football-rows';
 import { teamLogo } from './team-logos';
 
@@ -137,13 +138,14 @@ type KellyRow = ReturnType<typeof kelly>['matchKellyVOs'][number];
 function moreRows(match: SampleMatch): KellyRow[] {
   const base = europeOdds(match, 12, false);
   const now = europeOdds(match, 12, true);
+  const chances = [marketChances(match, false), marketChances(match, true)];
   return MORE_BOOKMAKERS.map((b) => {
     const shift = (o: number[], salt: number) =>
       o.map((x, i) => round(x * (0.95 + seeded(match.matchId * 31 + b.id, salt + i) * 0.1)));
     const first = shift(base, 900);
     const last = shift(now, 910);
     const rate = (o: number[]) => 1 / o.reduce((s, x) => s + 1 / x, 0);
-    const k = (o: number[], i: number) => round(o[i] * rate(o) * 0.97);
+    const k = (o: number[], i: number) => round(o[i] * chances[o === first ? 0 : 1][i]);
     const v = (i: number) => round(0.02 + ((b.id * 7 + i) % 10) / 200, 3);
     return {
       oddsProviderId: b.id,
@@ -167,7 +169,12 @@ function moreRows(match: SampleMatch): KellyRow[] {
 }
 
 /** One page of the Kelly rows; `main` keeps the main companies only. */
-export function kellyPage(match: SampleMatch, main: boolean, pageNo: number, pageSize: number) {
+export function kellyPage(
+  match: SampleMatch,
+  main: boolean,
+  pageNo: number,
+  pageSize: number,
+): Sent<KellyReply, 'ss' | 'ii'> {
   const primary = new Set([
     ...MAIN_IDS,
     ...MORE_BOOKMAKERS.filter((b) => b.primary).map((b) => b.id),
@@ -237,8 +244,14 @@ function historyRow(match: SampleMatch, filter: string, i: number) {
   };
 }
 
+/** The goal-line and handicap figures: the European same-odds pages do not show them. */
+type LineFigures = 'bigNum' | 'zouNum' | 'smallNum' | 'bigOdds' | 'smallOdds' | 'handicap';
+
 /** A page of the matches with the same European odds, with the tallies of the whole sample. */
-export function sameOddsPage(match: SampleMatch, body: Record<string, unknown>) {
+export function sameOddsPage(
+  match: SampleMatch,
+  body: Record<string, unknown>,
+): Sent<SameOddsReply, LineFigures> {
   const type = Number(body['type']) === 2 ? 2 : 1;
   const leagueType = [1, 2, 3].includes(Number(body['leagueType']))
     ? Number(body['leagueType'])

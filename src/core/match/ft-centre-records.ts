@@ -179,38 +179,143 @@ export interface OddsCompanyListReply extends SportDataReply {
 /** Reply of "getMatchOdds": the match's pre-match odds, in thousandths. */
 export interface MatchOddsReply extends SportDataReply, FtPreMatchOdds {}
 
-/** The same-odds statistics (`result` of the same-odds operations). */
-export interface SameOddsRecord {
+// ---- Odds statistics: same odds, Kelly index, dispersion ----
+
+/** One past match with the same odds. */
+export interface SameOddsHistoryRow {
+  matchId?: Id | null;
+  /** The date as text. */
+  matchTime?: string | null;
+  leagueName?: string | null;
+  homeTeamName?: string | null;
+  awayTeamName?: string | null;
+  /** The full-time score as text. */
+  finalResult?: string | null;
+  /** 3 win, 1 draw, 0 loss, for the home team. */
+  result?: Id | null;
+  [field: string]: unknown;
+}
+
+/** One page of the past matches with the same odds. */
+export interface SameOddsHistoryPage {
+  dataList?: SameOddsHistoryRow[] | null;
+  /** More pages follow. */
+  hasNext?: boolean | null;
+}
+
+/**
+ * The same-odds statistics (`result` of the same-odds operations): the match itself, how the
+ * past matches with its odds ended, and those matches page by page.
+ */
+export interface SameOddsDetailResult {
+  homeTeamName?: string | null;
+  homeTeamLogo?: string | null;
+  awayTeamName?: string | null;
+  awayTeamLogo?: string | null;
+  matchTime?: Id | null;
+  leagueName?: string | null;
   homeWinNum?: Figure;
   drawNum?: Figure;
   awayWinNum?: Figure;
   homeWinOdds?: Figure;
   drawOdds?: Figure;
   awayWinOdds?: Figure;
+  /** Goal line and handicap: over, push and under counts, the prices and the line. */
   bigNum?: Figure;
   zouNum?: Figure;
   smallNum?: Figure;
   bigOdds?: Figure;
   smallOdds?: Figure;
   handicap?: string;
-  /** The matches with the same odds. */
-  matchList?: Record<string, unknown>[] | null;
+  matchList?: SameOddsHistoryPage | null;
   [field: string]: unknown;
 }
 
 /** Reply of "getEuropeSameOddsDetail" and its handicap and goal-line twins. */
 export interface SameOddsReply extends SportDataReply {
-  result?: SameOddsRecord | null;
+  result?: SameOddsDetailResult | null;
+}
+
+/** A team as the dispersion entries name it. */
+export interface DiscreteTeamInfo {
+  teamLogo?: string | null;
+  nameCnShort?: string | null;
+}
+
+/** The match of a dispersion entry. */
+export interface DiscreteMatchRecord {
+  homeTeamInfo?: DiscreteTeamInfo | null;
+  awayTeamInfo?: DiscreteTeamInfo | null;
+  leagueInfo?: { nameCnShort?: string | null } | null;
+  /** Kick-off in ms since 1970. */
+  matchTime?: number | null;
+}
+
+/**
+ * The mean odds of all companies and their dispersion, per outcome of the home team: opening
+ * ("started") and live.
+ */
+export interface DiscreteSimpleRecord {
+  startedWinOdds?: Figure | null;
+  startedDrawOdds?: Figure | null;
+  startedLostOdds?: Figure | null;
+  winOdds?: Figure | null;
+  drawOdds?: Figure | null;
+  lostOdds?: Figure | null;
+  startedWinDiscreteVal?: Figure | null;
+  startedDrawDiscreteVal?: Figure | null;
+  startedLostDiscreteVal?: Figure | null;
+  winDiscreteVal?: Figure | null;
+  drawDiscreteVal?: Figure | null;
+  lostDiscreteVal?: Figure | null;
+}
+
+/** One match's dispersion index. */
+export interface DiscreteIndexRecord {
+  leagueMatch?: DiscreteMatchRecord | null;
+  discreteSimpleVO?: DiscreteSimpleRecord | null;
 }
 
 /** Reply of "getFtDiscreteIndex": the first entry is the match's dispersion index. */
 export interface DiscreteIndexReply extends SportDataReply {
-  discreteNumberVOs?: Record<string, unknown>[] | null;
+  discreteNumberVOs?: DiscreteIndexRecord[] | null;
 }
 
-/** Reply of "getkellyDetail". */
+/** One bookmaker's Kelly row of a football match. */
+export interface FtKellyCompanyRow {
+  oddsProviderId?: Id | null;
+  oddsProvider?: string | null;
+  initialWinKelly?: Figure | null;
+  initialDrawKelly?: Figure | null;
+  initialLoseKelly?: Figure | null;
+  immediateWinKelly?: Figure | null;
+  immediateDrawKelly?: Figure | null;
+  immediateLoseKelly?: Figure | null;
+  initialWinVariance?: Figure | null;
+  initialDrawVariance?: Figure | null;
+  initialLoseVariance?: Figure | null;
+  immediateWinVariance?: Figure | null;
+  immediateDrawVariance?: Figure | null;
+  immediateLoseVariance?: Figure | null;
+  /** Return rates as fractions of 1. */
+  initialLostRate?: Figure | null;
+  immediateLostRate?: Figure | null;
+  /** The marked initial and instant values, set by the page. */
+  ss?: Figure;
+  ii?: Figure;
+  [field: string]: unknown;
+}
+
+/**
+ * Reply of "getkellyDetail": one page of the bookmakers' rows, and how many of all the chosen
+ * companies carry the payout risk of each outcome.
+ */
 export interface KellyReply extends SportDataReply {
-  matchKellyVOs?: Record<string, unknown>[] | null;
+  matchKellyVOs?: FtKellyCompanyRow[] | null;
+  winCount?: Figure | null;
+  drawCount?: Figure | null;
+  loseCount?: Figure | null;
+  totalPage?: Figure | null;
 }
 
 // ---- Analysis ----

@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
 import { HttpService } from '@core/http.service';
+import type { KellyReply, SameOddsReply } from '@core/match/ft-centre-records';
 import { BF_MATCH_PATH } from '@core/match/match-detail.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import type {
   BetPercentReply,
   BetfairDetailReply,
-  FtKellyReply,
   HotMatchListReply,
-  SameOddsDetailReply,
 } from './special-detail-records';
 
 /** The filters of one same-odds list request. */
@@ -33,8 +32,8 @@ export class SpecialDetailService {
     pageNo: number,
     pageSize: number,
     oddsProviderType: number | null,
-  ): Promise<FtKellyReply> {
-    return this.dataHttp.post<FtKellyReply>({
+  ): Promise<KellyReply> {
+    return this.dataHttp.post<KellyReply>({
       apiName: 'getkellyDetail',
       oddsProviderType,
       leagueMatchId,
@@ -43,8 +42,8 @@ export class SpecialDetailService {
     });
   }
 
-  getSameOddsDetail(query: SameOddsQuery, pageSize = 20): Promise<SameOddsDetailReply> {
-    return this.dataHttp.post<SameOddsDetailReply>({
+  getSameOddsDetail(query: SameOddsQuery, pageSize = 20): Promise<SameOddsReply> {
+    return this.dataHttp.post<SameOddsReply>({
       apiName: 'getEuropeSameOddsDetail',
       pageSize,
       ...query,

@@ -1,4 +1,4 @@
-import type { FtKellyCompanyRow } from '../special-detail-records';
+import type { FtKellyCompanyRow } from '@core/match/ft-centre-records';
 import {
   barHeights,
   dealKelly,

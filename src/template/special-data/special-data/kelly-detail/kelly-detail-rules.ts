@@ -1,6 +1,6 @@
 /** Marks, fallback record and bars of the football Kelly table. */
 import type { SpecialDataMatch } from '@core/special-data/special-data-records';
-import type { FtKellyCompanyRow } from '../special-detail-records';
+import type { FtKellyCompanyRow } from '@core/match/ft-centre-records';
 
 /** The company whose row stands in for a missing Kelly prediction. */
 export const CROWN_ID = 159;

@@ -12,6 +12,7 @@ import { Subject } from 'rxjs';
 
 import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
 import { PagedList } from '@core/lists/paged-list';
+import type { FtKellyCompanyRow, KellyReply } from '@core/match/ft-centre-records';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { SpecialDataService, type SpecialDataMatch } from '@core/special-data/special-data.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
@@ -29,7 +30,6 @@ import {
 import { SpecialMatchPage, type LiveHeaderRecord } from '../match-header/special-match-page';
 import { SpecialCardBlockComponent } from '../special-card/special-card-block.component';
 import type { SpecialCardCommand } from '@widgets/special-card/special-card.component';
-import type { FtKellyCompanyRow, FtKellyReply } from '../special-detail-records';
 import { SpecialDetailService } from '../special-detail.service';
 import { checkNewData } from '../special-detail-texts';
 import {
@@ -88,7 +88,7 @@ export class KellyDetailPage extends SpecialMatchPage implements PageOnceLoad {
    * The companies' rows of the chosen kind, page by page; a failed page keeps the rows and
    * the scroll asks again.
    */
-  readonly kelly = new PagedList<FtKellyCompanyRow, FtKellyReply>({
+  readonly kelly = new PagedList<FtKellyCompanyRow, KellyReply>({
     fetch: (pageNo) =>
       this.detailService.getKellyDetail(
         this.matchId,

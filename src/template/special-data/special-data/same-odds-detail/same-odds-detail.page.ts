@@ -12,6 +12,7 @@ import { Subject } from 'rxjs';
 
 import { NETWORK_ERROR_TEXT, errorMsgOf, isSuccessCode } from '@core/error-envelope';
 import { PagedList } from '@core/lists/paged-list';
+import type { SameOddsHistoryRow, SameOddsReply } from '@core/match/ft-centre-records';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
 import type { CancelTimer } from '@core/timers/timers';
@@ -30,7 +31,6 @@ import {
 import { SpecialMatchPage, type LiveHeaderRecord } from '../match-header/special-match-page';
 import { SpecialCardBlockComponent } from '../special-card/special-card-block.component';
 import type { SpecialCardCommand } from '@widgets/special-card/special-card.component';
-import type { SameOddsDetailReply, SameOddsHistoryRow } from '../special-detail-records';
 import { SpecialDetailService, type SameOddsQuery } from '../special-detail.service';
 import { checkNewData } from '../special-detail-texts';
 import {
@@ -89,7 +89,7 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
    * The history of the chosen filters, page by page: a reply sent for filters the user has
    * changed since is dropped; a failed page keeps the rows and the scroll asks again.
    */
-  readonly history = new PagedList<SameOddsHistoryRow, SameOddsDetailReply>({
+  readonly history = new PagedList<SameOddsHistoryRow, SameOddsReply>({
     fetch: (pageNo) => this.detailService.getSameOddsDetail(this.query(pageNo), PAGE_SIZE),
     read: (reply) => {
       if (!isSuccessCode(reply?.code)) return null;

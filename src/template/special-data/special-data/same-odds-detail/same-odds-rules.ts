@@ -1,6 +1,6 @@
 /** Filters, result words and the fallback record of the same-odds detail page. */
 import type { SpecialDataMatch } from '@core/special-data/special-data-records';
-import type { SameOddsDetailResult } from '../special-detail-records';
+import type { SameOddsDetailResult } from '@core/match/ft-centre-records';
 
 /** League scopes in the order the list shows them. */
 export const SCOPES: readonly { value: number; word: string }[] = [

@@ -15,7 +15,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
-import type { OddsChangeReply, SameOddsRecord } from '@core/match/ft-centre-records';
+import type { OddsChangeReply, SameOddsDetailResult } from '@core/match/ft-centre-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
@@ -33,7 +33,7 @@ interface Gesture {
   target: { complete(): unknown } | null;
 }
 
-type SameOddsStat = Partial<SameOddsRecord>;
+type SameOddsStat = Partial<SameOddsDetailResult>;
 
 const PAGE_SIZE = 20;
 
@@ -61,7 +61,7 @@ const COUNT_FIELDS = [
 ] as const;
 
 function pickFields(
-  result: SameOddsRecord | null | undefined,
+  result: SameOddsDetailResult | null | undefined,
   fields: readonly string[],
 ): SameOddsStat {
   const stat: SameOddsStat = {};
@@ -222,7 +222,7 @@ export class HandicapChangePage implements OnInit {
     const token = this.companyLoads.renew();
     const ask = (
       call: 'getFirstOdd' | 'getFirstOddAll' | 'getInTimeOdd' | 'getInTimeOddAll',
-      apply: (result: SameOddsRecord | null | undefined) => void,
+      apply: (result: SameOddsDetailResult | null | undefined) => void,
     ) => {
       this.matchDetailService[call](this.type, this.matchId, this.providerId).then(
         (reply) => {

@@ -2,6 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode } from '@core/error-envelope';
+import type { DiscreteIndexRecord, DiscreteSimpleRecord } from '@core/match/ft-centre-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
@@ -9,23 +10,8 @@ import { WeekdayPipe } from '@widgets/pipes/weekday.pipe';
 import { TextSlicePipe } from '../shared/text-slice.pipe';
 import { smallestMarks, twoDecimals } from './ft-bottom-tab-rules';
 
-type Figure = number | string | null | undefined;
-
-interface TeamInfo {
-  teamLogo?: string;
-  nameCnShort?: string;
-}
-
-/** The first element of `discreteNumberVOs`. */
-export interface DiscreteIndexRecord {
-  leagueMatch?: {
-    homeTeamInfo?: TeamInfo;
-    awayTeamInfo?: TeamInfo;
-    leagueInfo?: { nameCnShort?: string };
-    matchTime?: number;
-  };
-  discreteSimpleVO?: Record<string, Figure>;
-}
+/** A line of the dispersion record: its three values, win, draw, loss. */
+type DiscreteLine = readonly (keyof DiscreteSimpleRecord)[];
 
 const TEAM_LOGO = 'assets/img/team_logo.png';
 
@@ -46,6 +32,22 @@ export class DiscreteIndexPage implements OnInit {
   matchData: DiscreteIndexRecord = {};
 
   protected readonly teamLogo = TEAM_LOGO;
+  protected readonly firstOdds: DiscreteLine = [
+    'startedWinOdds',
+    'startedDrawOdds',
+    'startedLostOdds',
+  ];
+  protected readonly liveOdds: DiscreteLine = ['winOdds', 'drawOdds', 'lostOdds'];
+  protected readonly firstVals: DiscreteLine = [
+    'startedWinDiscreteVal',
+    'startedDrawDiscreteVal',
+    'startedLostDiscreteVal',
+  ];
+  protected readonly liveVals: DiscreteLine = [
+    'winDiscreteVal',
+    'drawDiscreteVal',
+    'lostDiscreteVal',
+  ];
   protected readonly fixed = twoDecimals;
 
   ngOnInit(): void {
@@ -69,19 +71,15 @@ export class DiscreteIndexPage implements OnInit {
       return;
     }
     const first = reply.discreteNumberVOs?.[0];
-    if (first) this.matchData = first as DiscreteIndexRecord;
+    if (first) this.matchData = first;
   }
 
-  protected get vo(): Record<string, Figure> {
-    return this.matchData.discreteSimpleVO ?? {};
-  }
-
-  protected line(keys: string[]): Figure[] {
-    const vo = this.vo;
+  protected line(keys: DiscreteLine): DiscreteSimpleRecord[keyof DiscreteSimpleRecord][] {
+    const vo = this.matchData.discreteSimpleVO ?? {};
     return keys.map((k) => vo[k]);
   }
 
-  protected marks(keys: string[]): boolean[] {
+  protected marks(keys: DiscreteLine): boolean[] {
     return smallestMarks(this.line(keys));
   }
 
