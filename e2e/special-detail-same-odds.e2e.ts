@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { launch, openByLink } from './support/app';
-import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+import {
+  expect,
+  holdRequest,
+  pauseSoon,
+  repliesHandled,
+  snap,
+  test,
+  type SampleControl,
+} from './support/sample';
 import {
   MATCH,
   MATCH_LIVE,
@@ -161,10 +169,13 @@ test('an empty history keeps its loading text for 4 s after the reply', async ({
   sample,
 }) => {
   await forcePrediction(sample, sameOddsRecord);
-  await sample.force({ apiName: LIST_API, body: listReply([]), delay: 1500 });
+  await sample.force({ apiName: LIST_API, body: listReply([]) });
+  const held = await holdRequest(page, { apiName: LIST_API });
   await openSameOdds(page, sample, true);
+  await held.sent;
   // The clock stands still from before the reply, so the 4 s are counted from its arrival.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await pauseSoon(page);
+  await held.release();
   await sample.waitForRequests({ apiName: LIST_API });
   await repliesHandled(page);
   const empty = screen(page).locator('data-loading-empty-view');
