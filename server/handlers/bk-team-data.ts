@@ -16,7 +16,7 @@ import { num } from '../lib/fields';
 import type { Decoration, Sent, SportSent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch, SampleTeam } from '../world';
-import { currentStage } from '../world/bk-rounds';
+import { BK_SEASON_COUNT, currentStage } from '../world/bk-rounds';
 import { bkTeamsOf, seasonGames, teamGames } from '../world/bk-season';
 import {
   comingGames,
@@ -87,14 +87,13 @@ type Handler = (ctx: HandlerContext) => unknown;
 
 /** NBA-style leagues play in conferences, so their pages show conference tables. */
 const CONFERENCE_LEAGUES = new Set([1]);
-const SEASON_COUNT = 12;
 
 /** The league's seasons, newest first, with the stage being played now. */
 function leagueSeasons(
   leagueId: number,
   current: number,
 ): Pick<Sent<BkLeagueInfoRecord>, 'part' | 'currMatchSeason' | 'currStageName' | 'seasonList'> {
-  const seasonList = Array.from({ length: SEASON_COUNT }, (_, i) => ({
+  const seasonList = Array.from({ length: BK_SEASON_COUNT }, (_, i) => ({
     id: current - i,
     name: `${current - i}-${current - i + 1}`,
     endTime: `${current - i + 1}-06-30 23:59:59`,

@@ -53,9 +53,9 @@ function queryExpert(ctx: HandlerContext, name = 'expertId'): SampleExpert | und
 }
 
 /**
- * The expert's plans of the query's market (parlays by pass type alone, 407 and 406 every
- * market) and period, newest first. Drafts are listed only when asked for (improvStatus 4),
- * and only to their expert.
+ * The expert's plans of the query's market (parlays by pass type alone; 407 every football
+ * market, 406 every basketball one) and period, newest first. Drafts are listed only when
+ * asked for (improvStatus 4), and only to their expert.
  */
 function expertPlanRows(ctx: HandlerContext, expert: SampleExpert) {
   const body = ctx.body;

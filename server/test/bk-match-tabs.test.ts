@@ -78,6 +78,55 @@ describe('the basketball match tabs in the sample world', () => {
     assert.ok(history.totalCount > 200);
   });
 
+  it('pages the first company’s history of every market to its end, each row once', async () => {
+    const [match] = basketball();
+    for (const [listName, historyName] of [
+      ['getBkMatchEuropeOdds', 'getBkMatchEuropeOddsChangeDetail'],
+      ['getBkLetMatchOddds', 'getBkLetMatchOddsChangeDetail'],
+      ['getBkMatchBigSmallOdds', 'getBkMatchBigsmallOddsChangeDetail'],
+    ] as const) {
+      const list = await sport({
+        apiName: listName,
+        matchId: match.matchId,
+        pageNo: 1,
+        pageSize: 100,
+      });
+      const first = list.list.find((r: { oddsId: number }) => r.oddsId % 10 === 1);
+      const page = (pageNo: number) =>
+        sport({
+          apiName: historyName,
+          matchId: match.matchId,
+          oddsId: first.oddsId,
+          pageNo,
+          pageSize: 200,
+        });
+      const pages = [await page(1)];
+      while (pages.length < pages[0].totalPage) pages.push(await page(pages.length + 1));
+      assert.ok(pages.length > 1, historyName);
+      assert.ok(
+        pages.slice(0, -1).every((p) => p.list.length === 200),
+        historyName,
+      );
+      assert.deepEqual(
+        pages.map((p) => p.pageNo),
+        pages.map((_, i) => i + 1),
+      );
+      const rows = pages.flatMap((p) => p.list);
+      assert.equal(rows.length, pages[0].totalCount, historyName);
+      const times = rows.map(
+        (r: { timestr?: string; matchTime?: string }) => r.timestr ?? r.matchTime,
+      );
+      assert.equal(new Set(times).size, times.length, `${historyName}: one row a change`);
+      // Newest first, to the opening line.
+      assert.ok(
+        times.every((t, i) => i === 0 || String(t) < String(times[i - 1])),
+        historyName,
+      );
+      const past = await page(pages.length + 1);
+      assert.deepEqual(past.list, [], historyName);
+    }
+  });
+
   it('sends each market’s history under the names its change page reads', async () => {
     const [match] = basketball();
     const cases = [

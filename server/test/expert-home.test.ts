@@ -138,6 +138,55 @@ describe('expert home', () => {
     });
   }
 
+  /** Every page of an expert's plans for this search, until the reply says there is no next. */
+  async function allPlans(search: object, headers: Record<string, string> = {}) {
+    const rows: { planNo: string; gameId: number; raceTypeId: number; publishTime: number }[] = [];
+    for (let page = 1; page < 50; page++) {
+      const body = (await post(`/api/expertHome/plan/${page}`, search, headers)).json();
+      rows.push(...body.page.dataList);
+      if (!body.page.hasNext) return rows;
+    }
+    throw new Error('the plans never end');
+  }
+
+  it('lists for the all-markets codes only the plans of that sport', async () => {
+    const search = { playType: 'all', searchIndex: 10, dateIndex: 30, passType: 1 };
+    const bkStar = await allPlans({ ...search, raceTypeId: 2, exportId: 30004, gameType: 406 });
+    assert.ok(bkStar.length > 10);
+    assert.ok(bkStar.every((plan) => plan.raceTypeId === 2));
+    assert.deepEqual(
+      new Set(bkStar.map((plan) => plan.gameId)),
+      new Set([4065, 4061, 4062, 4063, 4064]),
+    );
+    const ftStar = await allPlans({ ...search, raceTypeId: 1, exportId: 10003, gameType: 407 });
+    assert.ok(ftStar.length > 10 && ftStar.every((plan) => plan.raceTypeId === 1));
+    // A football expert has no basketball plans, nor a basketball one football plans.
+    assert.deepEqual(await allPlans({ ...search, exportId: 10003, gameType: 406 }), []);
+    assert.deepEqual(await allPlans({ ...search, exportId: 30004, gameType: 407 }), []);
+    // The basketball home without an opening market asks for 4056: the single plans.
+    const bkLab = await allPlans({ ...search, raceTypeId: 2, exportId: 30005, gameType: 4056 });
+    assert.ok(bkLab.length > 0);
+    assert.ok(bkLab.every((plan) => plan.raceTypeId === 2 && plan.gameId !== 4065));
+  });
+
+  it('keeps to the period and lists drafts to their expert only', async () => {
+    const search = { playType: 'all', searchIndex: 10, exportId: 10003, gameType: 407 };
+    const month = await allPlans({ ...search, dateIndex: 30 });
+    const day = await allPlans({ ...search, dateIndex: 1 });
+    assert.ok(day.length > 0 && day.length < month.length);
+    assert.ok(day.every((plan) => plan.publishTime >= now - 86_400_000));
+    assert.ok(!month.some((plan) => plan.planNo === 'P8'));
+    const drafts = { ...search, dateIndex: 30, improvStatus: 4 };
+    assert.deepEqual(await allPlans(drafts), []);
+    assert.deepEqual(await allPlans(drafts, oldWang()), []);
+    suite.server.state.tokens.set('tok-star', 10003);
+    const own = await allPlans(drafts, { kvelToken: 'tok-star' });
+    assert.deepEqual(
+      own.map((plan) => plan.planNo),
+      ['P8'],
+    );
+  });
+
   it('sends a plan record per market; lab users have no daily return line', async () => {
     const star = (
       await post('/api/formalExpert/scoreInfo/10003', { gameType: 4075, dateIndex: 30, qiuFlag: 1 })

@@ -252,6 +252,55 @@ describe('every row of a list opens its detail', () => {
     }
   });
 
+  it('expert home plan tabs: every market of each sport, as the tab asks for them', async () => {
+    // The sub-tabs of the plans tab, and the market a home opens on without one.
+    const markets: Record<number, { single: number[]; parlay: number; opening: number }> = {
+      1: { single: [4171, 4078], parlay: 4075, opening: 4075 },
+      2: { single: [4061, 4062, 4063, 4064], parlay: 4065, opening: 4056 },
+    };
+    let listed = 0;
+    for (const qiuFlag of [1, 2]) {
+      const board = await get(`/api/famous/ranking/${qiuFlag}/0?pageNo=1&pageSize=100`);
+      for (const expert of board.dataList as Row[]) {
+        const info = await get(`/api/expertHome/info?memberId=${expert['memberId']}`);
+        if (info.level > 2) continue;
+        const { single, parlay, opening } = markets[info.qiuFlag === 2 ? 2 : 1];
+        for (const market of new Set([
+          ...single,
+          parlay,
+          opening,
+          info.expertGameType ?? opening,
+        ])) {
+          const search = {
+            playType: 'all',
+            searchIndex: 10,
+            dateIndex: 30,
+            raceTypeId: info.qiuFlag === 2 ? 2 : 1,
+            exportId: info.memberId,
+            passType: market === parlay ? 2 : 1,
+            ...(market === parlay ? {} : { gameType: market }),
+          };
+          const rows = await walk((n) =>
+            post(`/api/expertHome/plan/${n}`, search).then((b): [unknown[], boolean] => [
+              b.page.dataList,
+              b.page.hasNext,
+            ]),
+          );
+          const where = `${info.nickName} ${market}`;
+          assert.ok(rows.length > 0, `${where}: a market of the tab without plans`);
+          for (const row of rows) {
+            assert.equal(row['memberId'], info.memberId, where);
+            assert.equal(row['raceTypeId'], search.raceTypeId, `${where}: the expert's sport`);
+            if (market === parlay) assert.equal(row['passType'], 2, where);
+            await opensPlan(row, undefined, `home ${where}`);
+          }
+          listed += rows.length;
+        }
+      }
+    }
+    assert.ok(listed > 100);
+  });
+
   it('the interpretation market, the bought and the posted lists', async () => {
     const wang = suite.login(WANG);
     for (const raceType of [0, 1, 2, 3, 4, 5]) {
@@ -424,6 +473,169 @@ describe('every row of a list opens its detail', () => {
     }
     const top = await get('/api/formalExpert/top10', wang);
     for (const row of top.dataList as Row[]) await opensHome(row['id'], row['nickName'], 'top10');
+  });
+
+  it('a football league season: its teams, squads, ranked players, results and fixtures', async () => {
+    let players = 0;
+    let matches = 0;
+    /** The football match page of a row opens, on the score the row gave. */
+    async function opensFootball(id: unknown, score: string | undefined, where: string) {
+      const key = `ft:${id}`;
+      if (seen.has(key)) return;
+      seen.add(key);
+      const page = await suite.sport({ apiName: 'getMatchInfoById', leagueMatchId: id });
+      assert.equal(page.code, '1', `${where} match ${id}`);
+      if (score) assert.equal(page.leagueMatchVO.score[1], score.replace('-', ':'), where);
+      matches++;
+    }
+    for (const leagueId of [36, 60]) {
+      const { leagueSeasons } = (await suite.sport({ apiName: 'queryLeagueSeasons', leagueId }))
+        .leagueInfoSimpleVo;
+      assert.ok(leagueSeasons.length > 1);
+      for (const season of leagueSeasons as { id: number; name: string }[]) {
+        const where = `${leagueId} ${season.name}`;
+        const teams = await suite.sport({
+          apiName: 'getTeamInfoList',
+          pageSize: 1000,
+          seasonId: season.id,
+          leagueId,
+        });
+        assert.ok(teams.teamSimpleVoList.length > 0, where);
+        for (const team of teams.teamSimpleVoList as Row[]) {
+          const info = await suite.sport({ apiName: 'getTeamInfo', teamId: team['id'] });
+          assert.equal(info.nameCnShort, team['nameCnShort'], where);
+          const squad = await suite.sport({
+            apiName: 'getTeamAllPlayerList',
+            teamId: team['id'],
+            leagueId,
+            seasonId: season.id,
+          });
+          for (const player of squad.players as Row[]) {
+            const page = await suite.sport({
+              apiName: 'getTeamPlayerDeatilStanding',
+              playerId: player['playerId'],
+              seasonName: season.name,
+              leagueId,
+              homeAway: 1,
+              matchNum: 0,
+            });
+            assert.equal(page.code, '1', `${where} ${player['playerName']}`);
+            assert.equal(page.st.playerName, player['playerName']);
+            assert.equal(page.st.played, player['played'], `${where} ${player['playerName']}`);
+            players++;
+          }
+          const results = await walk((n) =>
+            suite
+              .sport({
+                apiName: 'getTeamTrend',
+                pageNo: n,
+                pageSize: 8,
+                teamId: team['id'],
+                leagueSeasonName: season.name,
+              })
+              .then((b): [unknown[], boolean] => [b.teamMatchResultVOList, n < b.totalPage]),
+          );
+          for (const row of results)
+            await opensFootball(row['leagueMatchId'], row['finalSocre'] as string, where);
+        }
+        const ranking = await suite.sport({
+          apiName: 'getPlayerMonthlyFocusList',
+          leagueId,
+          type: 1,
+          seasonId: season.id,
+        });
+        for (const row of ranking.list as Row[]) {
+          const page = await suite.sport({
+            apiName: 'getTeamPlayerDeatilStanding',
+            playerId: row['playerId'],
+            seasonName: season.name,
+            leagueId,
+            homeAway: 1,
+            matchNum: 0,
+          });
+          assert.equal(page.code, '1', `${where} ranked ${row['playerId']}`);
+        }
+      }
+      // The fixtures to come of the league's clubs.
+      const teams = await suite.sport({ apiName: 'getTeamInfoList', pageSize: 1000, leagueId });
+      for (const team of teams.teamSimpleVoList as Row[]) {
+        const fixtures = await walk((n) =>
+          suite
+            .sport({
+              apiName: 'getTeamScheduleListNew',
+              pageNo: n,
+              pageSize: 10,
+              teamId: team['id'],
+            })
+            .then((b): [unknown[], boolean] => [b.matchList, n < b.totalPage]),
+        );
+        for (const row of fixtures) await opensFootball(row['matchId'], undefined, 'fixtures');
+      }
+    }
+    assert.ok(players > 50 && matches > 50);
+  });
+
+  it('a basketball league season: schedule rows of every round and group, teams, players', async () => {
+    type Match = { matchId: number; homeName: string; awayName: string; seasonId: number };
+    let rows = 0;
+    for (const leagueId of [1, 5]) {
+      const { bkLeagueInfo } = await suite.sport({ apiName: 'getBkLeagueDetailMessage', leagueId });
+      const seasons = bkLeagueInfo.seasonList as { id: number; name: string }[];
+      // The season being played, the one before and the oldest listed.
+      for (const season of [seasons[0], seasons[1], seasons[seasons.length - 1]]) {
+        const schedule = (body: object) =>
+          suite.sport({
+            apiName: 'getBkLeagueMatchList',
+            leagueId,
+            seasonName: season.name,
+            pageSize: 20,
+            ...body,
+          });
+        const { roundList } = await schedule({ pageNo: 1 });
+        assert.ok(roundList.length > 1, `${leagueId} ${season.name}`);
+        for (const round of roundList as string[]) {
+          const { groupList } = await schedule({ round, pageNo: 1 });
+          for (const group of groupList.length ? groupList : [undefined]) {
+            const where = `${leagueId} ${season.name} ${round} ${group ?? ''}`;
+            const list = await walk((n) =>
+              schedule({ round, group, pageNo: n }).then((b): [unknown[], boolean] => [
+                b.matchList,
+                n < b.totalPage,
+              ]),
+            );
+            for (const row of list as Match[]) {
+              assert.equal(row.seasonId, season.id, `${where} ${row.matchId}`);
+              const { code, matchDetail } = await suite.sport({
+                apiName: 'getBkMatchDetail',
+                matchId: row.matchId,
+              });
+              assert.equal(code, '1', `${where} ${row.matchId}`);
+              assert.deepEqual(
+                [matchDetail.awayName, matchDetail.homeName],
+                [row.awayName, row.homeName],
+                where,
+              );
+              rows++;
+            }
+          }
+        }
+        const body = { leagueId, seasonId: season.id, seasonName: season.name };
+        const teams = await suite.sport({ apiName: 'getBkTeamListByLeagueSeason', ...body });
+        for (const team of teams.list as Row[]) {
+          const page = await suite.sport({ apiName: 'getBkTeamDetailMessage', teamId: team['id'] });
+          assert.equal(page.code, '1', `${season.name} team ${team['id']}`);
+        }
+        const ranked = await suite.sport({ apiName: 'getBkTeamPlayerRankList', ...body, type: 1 });
+        for (const player of ranked.list as Row[]) {
+          const page = await suite.sport({
+            apiName: 'getBkTeamPlayerDeatilMessage',
+            playerId: player['playerId'],
+          });
+          assert.equal(page.nameCnShort, player['playerName'], `${season.name} player`);
+        }
+      }
+    }
+    assert.ok(rows > 500);
   });
 
   it('ledger rows, gift packages and the note inbox open what they name', async () => {

@@ -101,6 +101,17 @@ export function rowContext(state: SampleState, company?: unknown): RowContext {
   return { state, company, ranks: rankTable(state) };
 }
 
+const YEAR = 365 * 86_400_000;
+
+/**
+ * The season a game belongs to: the one being played, or one for each year it lies back (an
+ * earlier season's games are those of the current one, a year back each).
+ */
+function seasonIdOf(match: SampleMatch, now: number): number {
+  const back = Math.round((startOfDay(now) - startOfDay(match.matchTime)) / YEAR);
+  return currentSeason(now).seasonId - Math.max(0, back);
+}
+
 /** One basketball list row, away team first. */
 export function bkRow(match: SampleMatch, ctx: RowContext) {
   const now = ctx.state.now();
@@ -114,7 +125,7 @@ export function bkRow(match: SampleMatch, ctx: RowContext) {
     qtMatchId: match.matchId,
     leagueId: match.leagueId,
     leagueName: league?.shortName ?? '',
-    seasonId: currentSeason(now).seasonId,
+    seasonId: seasonIdOf(match, now),
     matchDate: localDate(match.matchTime),
     matchTime: localTime(match.matchTime),
     matchTimeStamp: match.matchTime,

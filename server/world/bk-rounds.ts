@@ -48,8 +48,15 @@ export function currentStage(leagueId: number): string {
   return STAGES[leagueId]?.current ?? '常规赛';
 }
 
+/** How many seasons a basketball league lists, the one being played first. */
+export const BK_SEASON_COUNT = 12;
+
 /** Seasons back from the one being played (0), by name; undefined for no season of the league. */
-export function seasonBack(now: number, seasonName: unknown, seasons = 12): number | undefined {
+export function seasonBack(
+  now: number,
+  seasonName: unknown,
+  seasons = BK_SEASON_COUNT,
+): number | undefined {
   if (seasonName === undefined || seasonName === null || seasonName === '') return 0;
   const start = Number(String(seasonName).slice(0, 4));
   const back = currentSeason(now).seasonId - start;
@@ -123,10 +130,12 @@ const conference = (team: SampleTeam) => extrasOf(team).locationName;
 const sameConference = (a: SampleTeam, b: SampleTeam) => conference(a) === conference(b);
 
 /**
- * The ids of a season's own games, from 4,600,000 and below the world's: a block per season
- * back, within it one per stage (4 the regular season of earlier seasons).
+ * The ids of a season's own games: a block per season back, within it one per stage (4 the
+ * regular season of earlier seasons). The two latest seasons from 4,600,000, below the
+ * world's; older ones from 20,000,000, clear of every other match id of the world.
  */
-const idBaseOf = (back: number, slot: number) => 4_600_000 + back * 130_000 + slot * 26_000;
+const idBaseOf = (back: number, slot: number) =>
+  (back <= 2 ? 4_600_000 : 20_000_000) + back * 130_000 + slot * 26_000;
 
 /**
  * The season's games after the world's schedule, three to sixteen days ahead: every club, of
@@ -197,7 +206,7 @@ export function groupGames(
 
 const otherCache = new Map<string, SampleMatch[]>();
 
-/** Every game of the two earlier seasons and of the pre-season, for finding a game by its id. */
+/** Every game of the earlier seasons and of the pre-season, for finding a game by its id. */
 export function otherSeasonGames(leagueId: number, now: number): SampleMatch[] {
   const key = `${leagueId}:${startOfDay(now)}`;
   const cached = otherCache.get(key);
@@ -207,7 +216,7 @@ export function otherSeasonGames(leagueId: number, now: number): SampleMatch[] {
     ...stageGames(leagueId, now, 0, '季前赛', []),
     ...comingSeasonGames(leagueId, now),
   ];
-  for (const back of [1, 2]) {
+  for (let back = 1; back < BK_SEASON_COUNT; back++) {
     for (const round of rounds) list.push(...stageGames(leagueId, now, back, round.name, []));
   }
   otherCache.set(key, list);

@@ -22,8 +22,10 @@ export const MARKETS: Record<number, { id: number; desc: string }[]> = {
   ],
 };
 export const PARLAYS = [4075, 4065];
-/** Play-type codes of the posted-plans page that stand for every market of the sport. */
-const ALL_MARKETS = [407, 406];
+/** Play-type codes of the posted-plans page that stand for every market of one sport. */
+const ALL_MARKETS: Record<number, 1 | 2> = { 407: 1, 406: 2 };
+/** The basketball home's default market, which no sub-tab offers. */
+const BK_SINGLES = 4056;
 /** Status filters of the home: 10 all, 0 not started, 1 in play, 2 finished, 200 hit. */
 const HIT_FILTER = 200;
 /** The unpublished filter of the posted plans. */
@@ -123,10 +125,13 @@ export function allExpertPlanSeeds(expert: SampleExpert, matches: SampleMatch[],
   );
 }
 
-/** Whether a plan is in the market of the home's query: one market, or all of them. */
+/** Whether a plan is in the market of the home's query: one market, or all of one sport's. */
 export function inMarket(seed: PlanSeed, market: number): boolean {
-  if (ALL_MARKETS.includes(market)) return true;
+  const sport = ALL_MARKETS[market];
+  if (sport) return seed.qiuFlag === sport;
   if (PARLAYS.includes(market)) return seed.passType === 2;
+  // A basketball expert's home without an opening market asks for 4056: his single plans.
+  if (market === BK_SINGLES) return seed.qiuFlag === 2 && seed.passType === 1;
   // The single-market tab also lists the win-draw-lose plans published as 4071 or 4076.
   if (market === 4171) return seed.passType === 1 && [4171, 4071, 4076].includes(seed.gameId);
   return seed.passType === 1 && seed.gameId === market;

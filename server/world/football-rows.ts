@@ -4,7 +4,9 @@
  */
 import type { SampleState } from '../lib/state';
 import { cupMatches } from './football-cups';
-import { rankOf } from './ft-season';
+import { seasonsOf } from './ft-league-world';
+import { rankOf, seasonLeague, seasonMatches } from './ft-season';
+import { ftTeam, teamFixtures } from './ft-team-data';
 import { startOfDay, type SampleMatch } from './sports';
 import { leagueOf, liveFootball, seeded, teamOf, type LiveOverrides } from './live';
 import {
@@ -57,8 +59,35 @@ export function findFootball(state: SampleState, id: unknown): SampleMatch | und
   if (id === undefined || id === null || id === '') return undefined;
   const same = (m: SampleMatch) => String(m.matchId) === String(id);
   return (
-    state.matches.find((m) => m.qiuFlag === 1 && same(m)) ?? cupMatches(state.now()).find(same)
+    state.matches.find((m) => m.qiuFlag === 1 && same(m)) ??
+    cupMatches(state.now()).find(same) ??
+    clubPageMatch(state, same)
   );
+}
+
+/**
+ * A match that only the clubs' pages list: a league match of this or an earlier season the
+ * league lists, or one of a club's fixtures to come.
+ */
+function clubPageMatch(
+  state: SampleState,
+  same: (m: SampleMatch) => boolean,
+): SampleMatch | undefined {
+  const now = state.now();
+  for (const league of new Set(state.matches.map((m) => m.leagueId))) {
+    const data = seasonLeague(league);
+    if (!data) continue;
+    for (let back = 0; back < seasonsOf(data, now).length; back++) {
+      const found = seasonMatches(state, league, back).find(same);
+      if (found) return found;
+    }
+  }
+  for (const team of new Set(state.matches.flatMap((m) => [m.homeTeamId, m.awayTeamId]))) {
+    const club = ftTeam(team);
+    const found = club && teamFixtures(club, now).find(same);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 /** The match a match-centre request names, under whichever field its operation uses for it. */

@@ -4,7 +4,7 @@
  * the match and the clock (plus what test control forced), so a run answers the same way.
  */
 import { cupLeagues } from './football-cups';
-import { leagues, teams, type SampleMatch, type SampleTeam } from './sports';
+import { leagues, otherClubs, teams, type SampleMatch, type SampleTeam } from './sports';
 
 const MINUTE = 60_000;
 /** Real minutes of a half, and of the break between the halves. */
@@ -57,7 +57,17 @@ export function seeded(id: number, salt: number): number {
 }
 
 export function teamOf(id: number): SampleTeam {
-  return teams.find((t) => t.id === id)!;
+  return teams.find((t) => t.id === id) ?? otherClubOf(id)!;
+}
+
+/**
+ * One of the other clubs of a world league, which play the world's teams in the season's
+ * matches: the league's id in thousands, then 901 on.
+ */
+function otherClubOf(id: number): SampleTeam | undefined {
+  const leagueId = Math.floor(id / 1000);
+  const club = otherClubs[leagueId]?.[(id % 1000) - 901];
+  return club && { id, leagueId, name: club[0], shortName: club[1] };
 }
 
 export function leagueOf(id: number) {
