@@ -66,6 +66,33 @@ export class ChatLinesComponent implements DoCheck {
   redraw(): void {
     if (!this.moved()) return;
     const { lines } = this;
+    if (!this.slid()) this.rebuild();
+    this.drawnList = lines;
+    this.drawnEnds = { length: lines.length, first: lines[0], last: lines.at(-1) };
+  }
+
+  /**
+   * The usual move of a live room: the oldest lines left at the top and new ones came at the
+   * end, all else in place. Drops and adds just those elements; false for any other change.
+   */
+  private slid(): boolean {
+    const { lines, drawn } = this;
+    if (lines !== this.drawnList || drawn.length === 0) return false;
+    const dropped = drawn.findIndex((entry) => entry.message === lines[0]);
+    if (dropped < 0) return false;
+    const stay = drawn.length - dropped;
+    if (stay > lines.length) return false;
+    for (let i = 0; i < stay; i++) if (lines[i] !== drawn[dropped + i].message) return false;
+    for (let i = 0; i < dropped; i++) drawn[i].element?.remove();
+    const added = lines.slice(stay).map((message) => ({ message, element: this.draw(message) }));
+    for (const { element } of added) if (element) this.host.append(element);
+    this.drawn = drawn.slice(dropped).concat(added);
+    return true;
+  }
+
+  /** Any other change: each message keeps its element, in the list's order. */
+  private rebuild(): void {
+    const { lines } = this;
     // Elements of the messages drawn before, by message; a message listed twice has two.
     const kept = new Map<ChatMessageRecord, (HTMLElement | null)[]>();
     for (const entry of this.drawn) {
@@ -90,8 +117,6 @@ export class ChatLinesComponent implements DoCheck {
       else this.host.insertBefore(element, cursor);
     }
     this.drawn = next;
-    this.drawnList = lines;
-    this.drawnEnds = { length: lines.length, first: lines[0], last: lines.at(-1) };
   }
 
   protected tapped(event: Event): void {
