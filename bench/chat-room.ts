@@ -5,6 +5,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
+import type { Figures as ReportFigures } from './report';
 import { CONSENT_SCRIPT, median, startServer } from './support';
 
 type BenchServer = SampleServer & { baseURL: string };
@@ -110,14 +111,14 @@ async function openRoom(page: Page, server: BenchServer): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
-interface Figures {
+interface StreamFigures {
   perFrame: number;
   heapAfterFirst: number;
   heapAfterAll: number;
   lines: number;
 }
 
-async function stream(browser: Browser, server: BenchServer, rate: number): Promise<Figures> {
+async function stream(browser: Browser, server: BenchServer, rate: number): Promise<StreamFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(INIT_SCRIPT);
@@ -157,28 +158,31 @@ async function stream(browser: Browser, server: BenchServer, rate: number): Prom
   }
 }
 
-export async function chatRoomBench(browser: Browser): Promise<void> {
+export async function chatRoomBench(browser: Browser): Promise<ReportFigures> {
   const server = await startServer({ control: true });
+  const figures: ReportFigures = {};
   try {
     console.log(
       `Chat room: ${HISTORY} messages listed, ${FRAMES} text frames at ${1000 / FRAME_GAP_MS} a second:`,
     );
     for (const rate of [1, 4] as const) {
-      const figures = await stream(browser, server, rate);
+      const measured = await stream(browser, server, rate);
+      figures[rate === 1 ? 'chatFrame1x' : 'chatFrame4x'] = measured.perFrame;
       const label = rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`;
       const target = TARGET_MS[rate];
       const growth =
-        (100 * (figures.heapAfterAll - figures.heapAfterFirst)) / figures.heapAfterFirst;
-      const frameNote = figures.perFrame <= target ? '' : ', MISSED';
+        (100 * (measured.heapAfterAll - measured.heapAfterFirst)) / measured.heapAfterFirst;
+      const frameNote = measured.perFrame <= target ? '' : ', MISSED';
       const heapNote = growth <= HEAP_TARGET ? '' : ', MISSED';
       console.log(
-        `  ${label.padEnd(18)} script + style + layout per frame ${figures.perFrame.toFixed(2)} ms ` +
-          `(median; target ≤ ${target} ms${frameNote}); heap ${(figures.heapAfterFirst / 1e6).toFixed(1)} MB ` +
-          `after ${HEAP_AFTER} → ${(figures.heapAfterAll / 1e6).toFixed(1)} MB after ${FRAMES} ` +
+        `  ${label.padEnd(18)} script + style + layout per frame ${measured.perFrame.toFixed(2)} ms ` +
+          `(median; target ≤ ${target} ms${frameNote}); heap ${(measured.heapAfterFirst / 1e6).toFixed(1)} MB ` +
+          `after ${HEAP_AFTER} → ${(measured.heapAfterAll / 1e6).toFixed(1)} MB after ${FRAMES} ` +
           `(${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %; target ≤ ${HEAP_TARGET} %${heapNote}); ` +
-          `${figures.lines} lines listed`,
+          `${measured.lines} lines listed`,
       );
     }
+    return figures;
   } finally {
     await server.app.close();
   }

@@ -28,7 +28,7 @@ import { Keyboard } from '@native/keyboard';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { FloatAdIconComponent } from '@widgets/float-ad-icon/float-ad-icon.component';
 import { ChatInputBarComponent } from './chat-input-bar.component';
-import { ChatLineComponent, showGuestPhoto } from './chat-line.component';
+import { showGuestPhoto } from './chat-line-view';
 import { ChatLinesComponent } from './chat-lines.component';
 import { ChatRoom, type ChatRoomDeps } from './chat-room';
 import { GUEST_PHOTO } from './chat-rules';
@@ -96,13 +96,7 @@ function roomDeps(): ChatRoomDeps {
 /** The chat room of a match (1 football, 2 basketball). */
 @Component({
   selector: 'chat',
-  imports: [
-    ChatInputBarComponent,
-    FailureStateComponent,
-    FloatAdIconComponent,
-    ChatLineComponent,
-    ChatLinesComponent,
-  ],
+  imports: [ChatInputBarComponent, FailureStateComponent, FloatAdIconComponent, ChatLinesComponent],
   templateUrl: './chat.component.html',
   styleUrl: './chat.component.scss',
 })
@@ -126,11 +120,9 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
 
   readonly guestPhoto = GUEST_PHOTO;
   /** The host's line before the match starts. */
-  readonly earlyLine: ChatMessageRecord = {
-    ctType: 1,
-    nickName: '岚拓主播',
-    ct: '老铁来早了，请开赛后再来聊天哦~',
-  };
+  readonly earlyLines: readonly ChatMessageRecord[] = [
+    { ctType: 1, nickName: '岚拓主播', ct: '老铁来早了，请开赛后再来聊天哦~' },
+  ];
   // A pop-up's end frees its slot even when the page is covered meanwhile, or the queue would
   // stop for good; the tick that fills the slots waits while the page is not shown.
   readonly popups = new GiftPopups(() => this.giftList, this.roomTimers);
