@@ -1,7 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { AppComponent } from '@app/app.component';
@@ -15,13 +20,16 @@ import { provideVipIntroducePopup } from '@widgets/vip-cards/vip-introduce-popup
 bootstrapApplication(AppComponent, {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // One change detection per turn of the event loop, not one per zone entry and event.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The iOS look on both platforms.
     provideIonic({ mode: 'ios' }),
     { provide: SLIDES_DEFAULTS, useValue: SLIDES_DEFAULT_OPTIONS },
     provideVipIntroducePopup(),
-    provideRouter(routes, withPreloading(StartUpPreloading)),
+    // No navigation to the address the page was loaded from: the start sequence opens the
+    // start page itself, which replaces whatever was shown.
+    provideRouter(routes, withPreloading(StartUpPreloading), withDisabledInitialNavigation()),
     provideHttpClient(),
   ],
 })

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, RouterPreloader, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { of } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { AlertService } from '@core/alert/alert.service';
@@ -147,6 +148,10 @@ describe('AppStartupService', () => {
           },
         },
         { provide: RouteEvents, useValue: { install: step('routeEvents') } },
+        {
+          provide: RouterPreloader,
+          useValue: { preload: () => (steps.push('preloadCode'), of(null)) },
+        },
         { provide: RootBackButton, useValue: { press } },
       ],
     });
@@ -158,6 +163,7 @@ describe('AppStartupService', () => {
     await settle();
 
     expect(steps).toEqual([
+      'preloadCode',
       'schemeHandler',
       'routeEvents',
       'initRootScope',
@@ -205,6 +211,9 @@ describe('AppStartupService', () => {
     expect(steps).toContain('hideSplash');
     expect(steps).toContain('askConsent');
     expect(steps).not.toContain('root:/start');
+    // The 发现 tab's code loads behind the pop-up; the server is asked nothing before consent.
+    expect(steps).toContain('preloadCode');
+    expect(steps).not.toContain('startQuery');
 
     startup.consentGiven();
     await settle();

@@ -80,6 +80,10 @@ export class AppStartupService {
 
   /** Called once by the root component on creation. */
   run(view: StartupView): void {
+    // The 发现 tab's code asks the server nothing, so it loads from the first moment: its
+    // scripts arrive and compile while the platform, the device id and the start query take
+    // their turns, instead of only once the start query has left.
+    this.preloader?.preload().subscribe();
     this.deepLink.registerSchemeStart();
     this.routeEvents.install(this.destroyRef);
     this.lifecycle.ready().then(
@@ -110,7 +114,6 @@ export class AppStartupService {
     // Sent now rather than when the start page has come in: the reply is what the start
     // page waits for, and the 发现 tab's code loads meanwhile.
     void this.startService.launchStartQuery();
-    this.preloader?.preload().subscribe();
 
     this.startNativeClient(deviceId, appInfo);
     void this.deepLink.xgPushInit(deviceId);
