@@ -9,6 +9,7 @@ import type { Browser, Page } from '@playwright/test';
 import { printReport, record, type Figures } from './report';
 import {
   CONSENT_SCRIPT,
+  detached,
   heapLevels,
   heapLevelsLine,
   keptGrowth,
@@ -40,7 +41,7 @@ async function visit(page: Page): Promise<void> {
   await home.locator('page-expert-home-plan').waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(800);
   await home.locator('.top-bar .back').click();
-  await home.waitFor({ state: 'detached', timeout: WAIT_MS });
+  await detached(page, 'page-expert-home', WAIT_MS);
   await page.waitForTimeout(500);
 }
 

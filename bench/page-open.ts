@@ -8,6 +8,7 @@ import { FIGURES } from './targets';
 import {
   CONSENT_SCRIPT,
   TIMER_COUNT_SCRIPT,
+  detached,
   heapLevels,
   heapLevelsLine,
   keptGrowth,
@@ -111,9 +112,9 @@ async function closeMatchPage(c: MatchPageCase, page: Page): Promise<void> {
   const pages = page.locator(c.page);
   for (let press = 0; press < 3 && (await pages.count()) > 0; press++) {
     await page.evaluate('window.__kvelTest.backButton()');
-    await pages.waitFor({ state: 'detached', timeout: 1500 }).catch(() => undefined);
+    await detached(page, c.page, 1500).catch(() => undefined);
   }
-  await pages.waitFor({ state: 'detached', timeout: WAIT_MS });
+  await detached(page, c.page, WAIT_MS);
   await page.waitForTimeout(1000);
 }
 

@@ -336,6 +336,15 @@ export async function liveTick(
   return { spent, changed: after.filter((text, i) => text !== before[i]).length };
 }
 
+/**
+ * Waits until no element matches `selector`. A heap bench waits so instead of with a locator's
+ * `waitFor({ state: 'detached' })`, whose last poll keeps a handle on the element it saw
+ * attached: the closed page's whole DOM would stay in the heap that is measured.
+ */
+export async function detached(page: Page, selector: string, timeout: number): Promise<void> {
+  await page.waitForFunction((s) => !document.querySelector(s), selector, { timeout });
+}
+
 /** The JS heap in use after two collections (the page's Performance domain must be enabled). */
 export async function heapBytes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');

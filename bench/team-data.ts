@@ -13,6 +13,7 @@ import { printReport, record, type Figures } from './report';
 import {
   CONSENT_SCRIPT,
   TIMER_COUNT_SCRIPT,
+  detached,
   heapLevels,
   heapLevelsLine,
   keptGrowth,
@@ -87,7 +88,7 @@ async function openData(page: Page): Promise<number> {
 
 async function closeTeam(page: Page): Promise<void> {
   await page.goBack();
-  await page.locator('team-data').waitFor({ state: 'detached', timeout: WAIT_MS });
+  await detached(page, 'team-data', WAIT_MS);
 }
 
 async function standingsPage(browser: Browser, baseURL: string) {
