@@ -12,6 +12,7 @@ import {
   detached,
   heapLevels,
   heapLevelsLine,
+  heapTargetsNote,
   keptGrowth,
   launchChromium,
   LEVEL_VISITS,
@@ -60,7 +61,7 @@ export async function expertHomeBench(browser: Browser): Promise<Figures> {
     const heap = await heapLevels(cdp, () => visit(page));
     console.log(
       `\nExpert home, heap over ${LEVEL_VISITS} visits: ${heapLevelsLine(heap)} ` +
-        `(targets: the rest ${FIGURES.heapExpertHome.target} %, visits 1 -> 10 ${HEAP_WARM_TARGET} %)`,
+        heapTargetsNote(heap, FIGURES.heapExpertHome.target, HEAP_WARM_TARGET),
     );
     return { heapExpertHome: { value: keptGrowth(heap), detail: heapLevelsLine(heap) } };
   } finally {

@@ -11,6 +11,7 @@ import {
   detached,
   heapLevels,
   heapLevelsLine,
+  heapTargetsNote,
   keptGrowth,
   LEVEL_VISITS,
   median,
@@ -192,7 +193,7 @@ export async function runMatchPageBench(browser: Browser, c: MatchPageCase): Pro
       const { heap } = left;
       console.log(
         `  heap over ${LEVEL_VISITS} opens and closes: ${heapLevelsLine(heap)} ` +
-          `(targets: the rest ${FIGURES[c.heapFigure].target} %, visits 1 -> 10 ${HEAP_WARM_TARGET} %)`,
+          heapTargetsNote(heap, FIGURES[c.heapFigure].target, HEAP_WARM_TARGET),
       );
       console.log(
         `  ${timersLeftLine(left.timersFirst, left.timersLast)}; sockets ` +

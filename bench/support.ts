@@ -428,3 +428,16 @@ export function heapLevelsLine(l: HeapLevels): string {
     `visits 1 -> 10 ${signedPercent((100 * (l.tenth - l.first)) / l.first)}`
   );
 }
+
+/**
+ * "(targets: the rest ≤ 1 %; visits 1 -> 10 ≤ 5 %, MISSED)": the figure of the one table and
+ * the older first-ten-visits target beside it, each marked when missed.
+ */
+export function heapTargetsNote(l: HeapLevels, target: number, firstTenTarget: number): string {
+  const firstTen = (100 * (l.tenth - l.first)) / l.first;
+  const mark = (met: boolean) => (met ? '' : ', MISSED');
+  return (
+    `(targets: the rest ≤ ${target} %${mark(keptGrowth(l) <= target)}; ` +
+    `visits 1 -> 10 ≤ ${firstTenTarget} %${mark(firstTen <= firstTenTarget)})`
+  );
+}

@@ -16,6 +16,7 @@ import {
   detached,
   heapLevels,
   heapLevelsLine,
+  heapTargetsNote,
   keptGrowth,
   launchChromium,
   LEVEL_VISITS,
@@ -160,7 +161,7 @@ export async function teamDataBench(browser: Browser): Promise<Figures> {
     const { heap, leftFirst, leftLast } = await heapGrowth(browser, server.baseURL);
     console.log(
       `  heap over ${LEVEL_VISITS} openings and closings: ${heapLevelsLine(heap)} ` +
-        `(targets: the rest ${FIGURES.heapTeamPage.target} %, visits 1 -> 10 ${HEAP_WARM_TARGET} %)`,
+        heapTargetsNote(heap, FIGURES.heapTeamPage.target, HEAP_WARM_TARGET),
     );
     console.log(`  ${timersLeftLine(leftFirst, leftLast)}`);
     return { heapTeamPage: { value: keptGrowth(heap), detail: heapLevelsLine(heap) } };
