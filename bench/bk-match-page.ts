@@ -1,13 +1,15 @@
 // The basketball match page opened from the basketball score tab: the time from the tap on a
 // live match to the painted header with teams and score (median of 5 fresh launches,
-// unthrottled and at a 4x CPU slowdown); then the page opened on 赛况 and closed 10 times in
-// one launch, with the JS heap after the last close against after the first, and the timers
-// (3 s score poll, 7 s statistics) and sockets (chat room) still running.
+// unthrottled and at a 4x CPU slowdown); then the page opened on 赛况 and closed 30 times in
+// one launch, with the JS heap from the 10th to the 30th close (compiled code apart) and from
+// the 1st to the 10th, and the timers (3 s score poll, 7 s statistics) and sockets (chat room)
+// still running.
 import type { Browser, Page } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
 import { localDate } from '../server/world/bk-world';
 import { runMatchPageBench } from './page-open';
+import type { Figures } from './report';
 
 const PAGE = 'bk-match-detail';
 const WAIT_MS = 20_000;
@@ -32,7 +34,7 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(3500);
 }
 
-export function bkMatchPageBench(browser: Browser): Promise<void> {
+export function bkMatchPageBench(browser: Browser): Promise<Figures> {
   return runMatchPageBench(browser, {
     initLines: "\n  localStorage.setItem('USER_HABIT_CACHE_KEY_default_tab_1', '2');",
     liveRow: 'page-bk-match-list bk-match-list-item-component:has(.mr-live)',
@@ -41,5 +43,6 @@ export function bkMatchPageBench(browser: Browser): Promise<void> {
     liveMatch: liveHotMatch,
     settle,
     title: 'Basketball match page from the score tab',
+    heapFigure: 'heapBkMatchPage',
   });
 }

@@ -10,6 +10,7 @@ import type { Browser, Page } from '@playwright/test';
 import { printReport, record, type Figures } from './report';
 import {
   CONSENT_SCRIPT,
+  detached,
   heapLevels,
   heapLevelsLine,
   launchChromium,
@@ -31,7 +32,7 @@ async function settingsVisits(page: Page): Promise<() => Promise<void>> {
     await shown.locator('ion-title').first().waitFor({ timeout: WAIT_MS });
     await page.waitForTimeout(300);
     await shown.getByRole('button', { name: '返回' }).click();
-    await shown.waitFor({ state: 'detached', timeout: WAIT_MS });
+    await detached(page, 'page-my-settings', WAIT_MS);
     await page.waitForTimeout(500);
   };
 }

@@ -3,10 +3,17 @@
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
+import type { Figures } from './report';
+import { FIGURES } from './targets';
 import {
   CONSENT_SCRIPT,
   TIMER_COUNT_SCRIPT,
-  heapBytes,
+  detached,
+  heapLevels,
+  heapLevelsLine,
+  heapTargetsNote,
+  keptGrowth,
+  LEVEL_VISITS,
   median,
   startServer,
   timerMark,
@@ -34,12 +41,14 @@ export interface MatchPageCase {
   settle(page: Page): Promise<void>;
   /** The heading line of the figures. */
   title: string;
+  /** The figure of the heap from visit 10 to 30 in the one table. */
+  heapFigure: 'heapMatchPage' | 'heapBkMatchPage';
 }
 
 const RUNS = 5;
-const CYCLES = 10;
 const HEADER_TARGET_MS = { 1: 700, 4: 1500 } as const;
-const HEAP_TARGET = 5;
+/** Growth of the first ten visits, in %. */
+const HEAP_WARM_TARGET = 5;
 
 // Scripts go to the page as text: functions compiled by tsx carry helper calls the page lacks.
 const initScript = (c: MatchPageCase) => `
@@ -104,9 +113,9 @@ async function closeMatchPage(c: MatchPageCase, page: Page): Promise<void> {
   const pages = page.locator(c.page);
   for (let press = 0; press < 3 && (await pages.count()) > 0; press++) {
     await page.evaluate('window.__kvelTest.backButton()');
-    await pages.waitFor({ state: 'detached', timeout: 1500 }).catch(() => undefined);
+    await detached(page, c.page, 1500).catch(() => undefined);
   }
-  await pages.waitFor({ state: 'detached', timeout: WAIT_MS });
+  await detached(page, c.page, WAIT_MS);
   await page.waitForTimeout(1000);
 }
 
@@ -139,37 +148,29 @@ async function openAndClose(c: MatchPageCase, context: BrowserContext, baseURL: 
   await cdp.send('Performance.enable');
   const socketsBefore = await sockets(page);
   const spans: TimerSpan[] = [];
-  let heapFirst = 0;
-  let heapMiddle = 0;
   let timersFirst: RunningTimers = { intervals: 0, timeouts: 0 };
   let socketsFirst = 0;
-  for (let i = 0; i < CYCLES; i++) {
+  const heap = await heapLevels(cdp, async () => {
     const from = await timerMark(page);
     await tapLiveMatch(c, page);
     await c.settle(page);
     spans.push({ from, to: await timerMark(page) });
     await closeMatchPage(c, page);
-    if (i === 0) {
-      heapFirst = await heapBytes(cdp);
+    if (spans.length === 1) {
       timersFirst = await timersLeft(page, spans);
       socketsFirst = (await sockets(page)) - socketsBefore;
-    } else if (i === CYCLES / 2 - 1) {
-      heapMiddle = await heapBytes(cdp);
     }
-  }
-  const heapLast = await heapBytes(cdp);
+  });
   return {
     timersFirst,
     timersLast: await timersLeft(page, spans),
     socketsFirst,
     socketsLast: (await sockets(page)) - socketsBefore,
-    heapFirst,
-    heapMiddle,
-    heapLast,
+    heap,
   };
 }
 
-export async function runMatchPageBench(browser: Browser, c: MatchPageCase): Promise<void> {
+export async function runMatchPageBench(browser: Browser, c: MatchPageCase): Promise<Figures> {
   const server = await startServer();
   try {
     c.liveMatch(server);
@@ -189,18 +190,16 @@ export async function runMatchPageBench(browser: Browser, c: MatchPageCase): Pro
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       const left = await openAndClose(c, context, server.baseURL);
-      const { heapFirst, heapMiddle, heapLast } = left;
-      const growth = (100 * (heapLast - heapFirst)) / heapFirst;
-      const mb = (bytes: number) => (bytes / 1048576).toFixed(1);
+      const { heap } = left;
       console.log(
-        `  heap after ${CYCLES} opens and closes vs after the first close: ` +
-          `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %  (target ${HEAP_TARGET} %; ` +
-          `${mb(heapFirst)} -> ${mb(heapMiddle)} after ${CYCLES / 2} -> ${mb(heapLast)} MB)`,
+        `  heap over ${LEVEL_VISITS} opens and closes: ${heapLevelsLine(heap)} ` +
+          heapTargetsNote(heap, FIGURES[c.heapFigure].target, HEAP_WARM_TARGET),
       );
       console.log(
         `  ${timersLeftLine(left.timersFirst, left.timersLast)}; sockets ` +
           `${left.socketsFirst} after the first, ${left.socketsLast} after the last (target 0)`,
       );
+      return { [c.heapFigure]: { value: keptGrowth(heap), detail: heapLevelsLine(heap) } };
     } finally {
       await context.close();
     }

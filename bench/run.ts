@@ -210,6 +210,7 @@ const SCENARIOS: [string, (browser: Browser) => Promise<Figures | void>][] = [
   ['jiedu-detail', async (b) => (await import('./jiedu-detail')).jieduDetailBench(b)],
   ['bk-league-data', async (b) => (await import('./bk-league-data')).bkLeagueDataBench(b)],
   ['team-data', async (b) => (await import('./team-data')).teamDataBench(b)],
+  ['expert-home', async (b) => (await import('./expert-home')).expertHomeBench(b)],
   ['bk-odds-tab', async (b) => (await import('./bk-odds-tab')).bkOddsTabBench(b)],
   ['special-data-list', async (b) => (await import('./special-data-list')).specialDataListBench(b)],
   ['wind-mark', async (b) => (await import('./wind-mark')).windMarkBench(b)],

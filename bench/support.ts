@@ -336,6 +336,15 @@ export async function liveTick(
   return { spent, changed: after.filter((text, i) => text !== before[i]).length };
 }
 
+/**
+ * Waits until no element matches `selector`. A heap bench waits so instead of with a locator's
+ * `waitFor({ state: 'detached' })`, whose last poll keeps a handle on the element it saw
+ * attached: the closed page's whole DOM would stay in the heap that is measured.
+ */
+export async function detached(page: Page, selector: string, timeout: number): Promise<void> {
+  await page.waitForFunction((s) => !document.querySelector(s), selector, { timeout });
+}
+
 /** The JS heap in use after two collections (the page's Performance domain must be enabled). */
 export async function heapBytes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -417,5 +426,18 @@ export function heapLevelsLine(l: HeapLevels): string {
     `visits 10 -> 30 ${signedPercent(levelGrowth(l))} (${mb(l.tenth)} -> ${mb(l.last)} MB; ` +
     `compiled code ${signedPercent(code)}, the rest ${signedPercent(keptGrowth(l))}); ` +
     `visits 1 -> 10 ${signedPercent((100 * (l.tenth - l.first)) / l.first)}`
+  );
+}
+
+/**
+ * "(targets: the rest ≤ 1 %; visits 1 -> 10 ≤ 5 %, MISSED)": the figure of the one table and
+ * the older first-ten-visits target beside it, each marked when missed.
+ */
+export function heapTargetsNote(l: HeapLevels, target: number, firstTenTarget: number): string {
+  const firstTen = (100 * (l.tenth - l.first)) / l.first;
+  const mark = (met: boolean) => (met ? '' : ', MISSED');
+  return (
+    `(targets: the rest ≤ ${target} %${mark(keptGrowth(l) <= target)}; ` +
+    `visits 1 -> 10 ≤ ${firstTenTarget} %${mark(firstTen <= firstTenTarget)})`
   );
 }

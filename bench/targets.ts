@@ -41,6 +41,26 @@ export const FIGURES = {
     unit: '%',
     target: 1,
   },
+  heapMatchPage: {
+    label: 'Heap, football match page visits 10 -> 30, without compiled code',
+    unit: '%',
+    target: 1,
+  },
+  heapBkMatchPage: {
+    label: 'Heap, basketball match page visits 10 -> 30, without compiled code',
+    unit: '%',
+    target: 1,
+  },
+  heapExpertHome: {
+    label: 'Heap, expert home visits 10 -> 30, without compiled code',
+    unit: '%',
+    target: 1,
+  },
+  heapTeamPage: {
+    label: 'Heap, football team page visits 10 -> 30, without compiled code',
+    unit: '%',
+    target: 1,
+  },
 } as const satisfies Record<string, Figure>;
 
 export type FigureId = keyof typeof FIGURES;

@@ -1,32 +1,42 @@
 // The football team page from the league standings: the time from the tap on a standings row
 // to the team's header and first fixture rows painted, and from the tap on "数据" to the strength
 // radar drawn (the first draw of a fresh browser context also loads the chart library), median
-// of 5, unthrottled and at a 4x CPU slowdown; then the JS heap after 10 openings and closings
-// against the heap after the first closing, and the timers the team page left running.
+// of 5, unthrottled and at a 4x CPU slowdown; then the page opened and closed 30 times, with
+// the JS heap from the 10th to the 30th closing (compiled code apart) and from the 1st to the
+// 10th, and the timers the team page left running.
 // Also runnable alone: `npx tsx bench/team-data.ts` (after a build; STATIC_DIR for another).
 import { resolve } from 'node:path';
 
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
+import { printReport, record, type Figures } from './report';
 import {
   CONSENT_SCRIPT,
   TIMER_COUNT_SCRIPT,
+  detached,
+  heapLevels,
+  heapLevelsLine,
+  heapTargetsNote,
+  keptGrowth,
   launchChromium,
+  LEVEL_VISITS,
   median,
   startServer,
   timerMark,
   timersLeft,
   timersLeftLine,
+  type RunningTimers,
   type TimerSpan,
 } from './support';
+import { FIGURES } from './targets';
 
 const RUNS = 5;
-const CYCLES = 10;
 const RATES = [1, 4];
 const WAIT_MS = 20_000;
 const ROW_TARGETS: Record<number, number> = { 1: 1000, 4: 2000 };
 const RADAR_TARGETS: Record<number, number> = { 1: 1200, 4: 2500 };
-const HEAP_TARGET = 5;
+/** Growth of the first ten visits, in %. */
+const HEAP_WARM_TARGET = 5;
 
 const INIT_SCRIPT = `${CONSENT_SCRIPT}
 ${TIMER_COUNT_SCRIPT}`;
@@ -79,13 +89,7 @@ async function openData(page: Page): Promise<number> {
 
 async function closeTeam(page: Page): Promise<void> {
   await page.goBack();
-  await page.locator('team-data').waitFor({ state: 'detached', timeout: WAIT_MS });
-}
-
-async function heap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  await detached(page, 'team-data', WAIT_MS);
 }
 
 async function standingsPage(browser: Browser, baseURL: string) {
@@ -123,26 +127,24 @@ async function atRate(browser: Browser, baseURL: string, rate: number) {
 
 async function heapGrowth(browser: Browser, baseURL: string) {
   const { context, page, cdp } = await standingsPage(browser, baseURL);
+  await cdp.send('Performance.enable');
   const spans: TimerSpan[] = [];
-  const cycle = async () => {
+  let leftFirst: RunningTimers = { intervals: 0, timeouts: 0 };
+  const heap = await heapLevels(cdp, async () => {
     const from = await timerMark(page);
     await openTeam(page);
     await openData(page);
     spans.push({ from, to: await timerMark(page) });
     await closeTeam(page);
     await page.waitForTimeout(500);
-  };
-  await cycle();
-  const first = await heap(cdp);
-  const leftFirst = await timersLeft(page, spans);
-  for (let i = 1; i < CYCLES; i++) await cycle();
-  const last = await heap(cdp);
+    if (spans.length === 1) leftFirst = await timersLeft(page, spans);
+  });
   const leftLast = await timersLeft(page, spans);
   await context.close();
-  return { first, last, growth: ((last - first) / first) * 100, leftFirst, leftLast };
+  return { heap, leftFirst, leftLast };
 }
 
-export async function teamDataBench(browser: Browser): Promise<void> {
+export async function teamDataBench(browser: Browser): Promise<Figures> {
   const server = await startServer();
   try {
     console.log(`\nFootball team page from the league standings (median of ${RUNS} openings):`);
@@ -156,13 +158,13 @@ export async function teamDataBench(browser: Browser): Promise<void> {
           `median ${radar.toFixed(0)} ms`,
       );
     }
-    const { first, last, growth, leftFirst, leftLast } = await heapGrowth(browser, server.baseURL);
-    const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
+    const { heap, leftFirst, leftLast } = await heapGrowth(browser, server.baseURL);
     console.log(
-      `  JS heap after the first closing ${mb(first)}, after ${CYCLES} openings and closings ` +
-        `${mb(last)}: growth ${growth.toFixed(1)} % (target at most ${HEAP_TARGET} %)`,
+      `  heap over ${LEVEL_VISITS} openings and closings: ${heapLevelsLine(heap)} ` +
+        heapTargetsNote(heap, FIGURES.heapTeamPage.target, HEAP_WARM_TARGET),
     );
     console.log(`  ${timersLeftLine(leftFirst, leftLast)}`);
+    return { heapTeamPage: { value: keptGrowth(heap), detail: heapLevelsLine(heap) } };
   } finally {
     await server.app.close();
   }
@@ -171,7 +173,8 @@ export async function teamDataBench(browser: Browser): Promise<void> {
 if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
   const browser = await launchChromium();
   try {
-    await teamDataBench(browser);
+    record(await teamDataBench(browser));
+    printReport();
   } finally {
     await browser.close();
   }

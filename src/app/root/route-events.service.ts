@@ -10,6 +10,7 @@ import {
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
+import { pruneOutletChildLoads } from '@core/outlet-child-loads';
 import { StatisticsService, routePatternOf } from '@core/statistics/statistics.service';
 import { injectTimers } from '@core/timers/page-timers';
 import { prepareOnceLoad } from './once-load-hook';
@@ -67,6 +68,7 @@ export class RouteEvents {
       }
     });
     destroyRef.onDestroy(() => subscription.unsubscribe());
+    pruneOutletChildLoads(destroyRef);
   }
 
   /** The root outlet starts a page transition; its direction is known when it ends. */
