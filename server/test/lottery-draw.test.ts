@@ -103,5 +103,33 @@ describe('fourteen-match lottery issues', () => {
         assert.equal(s['raceStatus'] === 2, issue.status === 3, `issue ${s['issueNo']}`);
       }
     }
+    // The detail's table holds the issue's matches and, once drawn, its results.
+    suite.server.state.tokens.set('tok-wang', 10001);
+    const reply = await inject('POST', '/api/query/interpretation/list/1', { raceType: 3 });
+    const offered = new Set((await pool()).dateArr as string[]);
+    const rows = (reply.data as { tjInterpretationSimple: Record<string, unknown> }[])
+      .map((r) => r.tjInterpretationSimple)
+      .filter((r) => offered.has(String(r['issueNo'])));
+    assert.ok(rows.length > 0);
+    for (const row of rows) {
+      const issueNo = String(row['issueNo']);
+      const res = await suite.server.app.inject({
+        method: 'GET',
+        url: `/api/interpretation/look/${row['id']}`,
+        headers: { kvelToken: 'tok-wang' },
+      });
+      const table = res.json().raceMatchList as Record<string, string>[];
+      const matches = (await pool(issueNo)).matchList as Record<string, string>[];
+      assert.deepEqual(
+        table.map((t) => `${t['homeTeam']}-${t['guestTeam']}`),
+        matches.map((m) => `${m['homeName']}-${m['awayName']}`),
+        `issue ${issueNo}`,
+      );
+      const drawn = await draw(issueNo.slice(2));
+      for (const [i, t] of table.entries()) {
+        if (t['scoreStatus'] === undefined) continue;
+        assert.equal(t['scoreStatus'], drawn.open === 1 ? drawn.data.result.split(' ')[i] : '');
+      }
+    }
   });
 });
