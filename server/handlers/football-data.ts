@@ -33,14 +33,19 @@ import {
   goalLine,
   idList,
   isHot,
-  issueMatches,
-  issues,
   leagueFilter,
   lineFilter,
   liveOf,
   localDate,
   worldDays,
 } from '../world/football-rows';
+import {
+  CURRENT_ISSUE,
+  ISSUE_SIZE,
+  lotteryIssue,
+  lotteryIssues,
+  lotteryMatches,
+} from '../world/lottery-book';
 import { isFollowed, tipCount } from '../world/match-follows';
 
 const PARAM_ERROR = { errorCode: 'param_error', errorMsg: '参数错误' };
@@ -72,7 +77,10 @@ function gameMatches(
   date: string,
   status: unknown,
 ): SampleMatch[] {
-  if (game === 401) return issueMatches(state, date);
+  if (game === 401) {
+    const issue = lotteryIssue(state.now(), date);
+    return issue ? lotteryMatches(state, issue) : [];
+  }
   let day = dayMatches(state, date);
   if (String(status) === '1' && date === localDate(state.now())) {
     const started = footballMatches(state).filter(
@@ -83,13 +91,21 @@ function gameMatches(
   return game === 407 ? day.filter(isHot) : day;
 }
 
+/** The lottery issues the score list offers, oldest first: those whose fourteen matches the world holds. */
+function poolIssues(state: SampleState): string[] {
+  return lotteryIssues(state.now())
+    .filter((issue) => lotteryMatches(state, issue).length === ISSUE_SIZE)
+    .map((issue) => String(issue.issueNo))
+    .reverse();
+}
+
 function getMatchListByDate(ctx: HandlerContext): Sent<MatchListResponse, RowDerived> {
   const { state, body } = ctx;
   const game = Number(body['game'] ?? 0);
   const status = body['matchStatus'] as string | undefined;
   const isIssue = game === 401;
-  const dateArr = isIssue ? issues(state).map((i) => i.issue) : worldDays(state, status as string);
-  const fallback = isIssue ? issues(state)[1].issue : localDate(state.now());
+  const dateArr = isIssue ? poolIssues(state) : worldDays(state, status as string);
+  const fallback = isIssue ? String(CURRENT_ISSUE) : localDate(state.now());
   const date = typeof body['date'] === 'string' && body['date'] ? body['date'] : fallback;
   const onTab = gameMatches(state, game === -1 ? 0 : game, date, status);
 

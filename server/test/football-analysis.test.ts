@@ -208,6 +208,35 @@ describe('football analysis of the sample world', () => {
     assert.ok(marked > 0, 'some lines moved');
   });
 
+  it('takes the same European odds of the company the change page names', async () => {
+    const id = league().matchId;
+    const europe = await sport({ apiName: 'getOneMatchEuropeOdds', matchId: id, isPrimary: 0 });
+    const rows = (europe.list as Record<string, number>[]).filter((r) => r['providerId'] > 0);
+    assert.ok(rows.length > 1);
+    for (const row of rows) {
+      for (const [type, prefix] of [
+        [1, 'first'],
+        [2, ''],
+      ] as const) {
+        const key = (name: string) =>
+          prefix ? prefix + name[0].toUpperCase() + name.slice(1) : name;
+        const { result } = await sport({
+          apiName: 'getEuropeSameOddsDetail',
+          matchId: id,
+          providerId: row['providerId'],
+          num: 100,
+          type,
+          leagueType: 3,
+        });
+        assert.deepEqual(
+          [result.homeWinOdds, result.drawOdds, result.awayWinOdds],
+          [row[key('winOdds')], row[key('drawOdds')], row[key('loseOdds')]],
+          `company ${row['providerId']}, type ${type}`,
+        );
+      }
+    }
+  });
+
   it('takes the same handicap and goal-line odds of the company, moment and scope asked', async () => {
     const id = league().matchId;
     const companies = await sport({ apiName: 'getOddsProviderByMatch', matchId: id, oddsType: 2 });

@@ -168,8 +168,8 @@ describe('football sport-data and follow handlers', () => {
 
     it('offers fourteen matches per issue on tab 401', async () => {
       const reply = await sport({ apiName: 'getMatchListByDate', game: 401, pageSize: 20 });
-      assert.deepEqual(reply.dateArr, ['26070', '26071', '26072']);
-      assert.equal(reply.date, '26071');
+      assert.deepEqual(reply.dateArr, ['26034', '26035', '26036']);
+      assert.equal(reply.date, '26035');
       assert.equal(reply.matchList.length, 14);
     });
 

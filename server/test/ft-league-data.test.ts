@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { SampleMatch } from '../world';
+import { seasonMatches } from '../world/ft-season';
 import type { StandingRow } from '../world/ft-standings';
 import { sampleSuite } from './sample-suite';
 
 describe('football league pages and market statistics', () => {
-  const { sport } = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
+  const suite = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
+  const { sport } = suite;
 
   const seasonsOf = async (leagueId: number) => {
     const reply = await sport({ apiName: 'queryLeagueSeasons', leagueId });
@@ -111,6 +114,29 @@ describe('football league pages and market statistics', () => {
       assert.equal(none.code, '2');
     });
   }
+
+  it('shares out the league’s matches by winning margin, a draw once like a win', async () => {
+    const matches = seasonMatches(suite.server.state, 36, 0);
+    const margin = (m: SampleMatch) => Math.min(3, Math.abs(m.finalHome - m.finalAway));
+    const share = (k: number) =>
+      Math.round((matches.filter((m) => margin(m) === k).length / matches.length) * 1000) / 10;
+    const base = { apiName: 'getLeagueWinScoreStatApi', leagueId: 36, seasonFlag: 0 };
+    const all = await sport({ ...base, seasonName: '2025-2026', dataType: 0 });
+    assert.deepEqual([all.draw, all.win1, all.win2, all.win3].map(Number), [0, 1, 2, 3].map(share));
+    // Home matches alone are each of the season's matches once, away wins included.
+    const home = await sport({ ...base, seasonName: '2025-2026', dataType: 1 });
+    assert.deepEqual(
+      [home.draw, home.win1, home.win2, home.win3],
+      [all.draw, all.win1, all.win2, all.win3],
+    );
+    // A league of the data pages' own: its rows hold each match twice, a draw as a win.
+    const own = await sport({ apiName: 'getLeagueWinScoreStatApi', leagueId: 1368, dataType: 0 });
+    const rows = own.statList as Record<string, number>[];
+    const sum = (f: string) => rows.reduce((s, r) => s + r[f], 0);
+    const played = sum('played');
+    assert.equal(Number(own.draw), Math.round((sum('draw') / played) * 1000) / 10);
+    assert.equal(Number(own.win2), Math.round(((sum('win2') + sum('lose2')) / played) * 1000) / 10);
+  });
 
   // Every count field of a team row, as the statistics pages show them, per operation.
   const rowFields: [string, string[]][] = [

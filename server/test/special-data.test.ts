@@ -192,4 +192,80 @@ describe('special data in the sample world', () => {
     const vip = (await api('GET', '/api/member/vip/info', 'tok-member')).json();
     assert.equal(vip.data.vipMemberLevel, 4);
   });
+  it('shows on each model card the figures its detail page shows for the match', async () => {
+    const matches = await list(1);
+    // A traded match, so the exchange page has figures too.
+    const { matchId } = matches.find((m: { matchId: number }) => m.matchId % 6 !== 0);
+    const card = async (type: number) =>
+      (await sport({ apiName: 'getMatchPredictionByMatchId', matchId, type })).match.data;
+
+    const same = (await card(1)).predictionSameOddsJsonDo;
+    const ask = { apiName: 'getEuropeSameOddsDetail', matchId, leagueType: 3, num: 100 };
+    for (const [type, prefix] of [
+      [1, 'first'],
+      [2, ''],
+    ] as const) {
+      const key = (name: string) =>
+        prefix ? prefix + name[0].toUpperCase() + name.slice(1) : name;
+      const { result } = await sport({
+        ...ask,
+        providerName: 'bet365',
+        type,
+        pageNo: 1,
+        pageSize: 20,
+      });
+      assert.deepEqual(
+        ['winNum', 'drawNum', 'loseNum', 'winOdds', 'drawOdds', 'loseOdds'].map(
+          (f) => same[key(f)],
+        ),
+        [
+          result.homeWinNum,
+          result.drawNum,
+          result.awayWinNum,
+          result.homeWinOdds,
+          result.drawOdds,
+          result.awayWinOdds,
+        ],
+        `same odds, type ${type}`,
+      );
+    }
+
+    const kelly = (await card(2)).predictionKellyJsonDo;
+    const rows = (
+      await sport({ apiName: 'getkellyDetail', leagueMatchId: matchId, pageNo: 1, pageSize: 20 })
+    ).matchKellyVOs;
+    const crown = rows.find((r: { oddsProviderId: number }) => r.oddsProviderId === 159);
+    assert.deepEqual(
+      [kelly.firstWinKelly, kelly.drawKelly, kelly.loseFc, kelly.firstRate, kelly.rate],
+      [
+        crown.initialWinKelly,
+        crown.immediateDrawKelly,
+        crown.immediateLoseVariance,
+        crown.initialLostRate,
+        crown.immediateLostRate,
+      ],
+    );
+
+    const ls = (await card(3)).predictionLsJsonDo;
+    const index = (await sport({ apiName: 'getFtDiscreteIndex', matchId })).discreteNumberVOs[0]
+      .discreteSimpleVO;
+    assert.deepEqual(
+      [ls.firstWinOdds, ls.loseOdds, ls.firstDrawLs, ls.winLs],
+      [index.startedWinOdds, index.lostOdds, index.startedDrawDiscreteVal, index.winDiscreteVal],
+    );
+
+    const exchange = (await card(4)).predictionBfJsonDo;
+    const { bfMatch } = (
+      await api('GET', `/api/matchcenter/queryBFMatch?matchId=${matchId}`)
+    ).json();
+    for (const field of [
+      'homeAmount',
+      'drawAmount',
+      'awayAmount',
+      'homeOdds',
+      'drawOdds',
+      'awayOdds',
+    ])
+      assert.equal(exchange[field], bfMatch[field], field);
+  });
 });

@@ -1,5 +1,5 @@
 /**
- * Football list rows of the sample world: days, lottery numbers and issues, ranks, odds and
+ * Football list rows of the sample world: days, lottery numbers, ranks, odds and
  * the live state, as the sport-data server sends them in its list replies.
  */
 import type { SampleState } from '../lib/state';
@@ -26,8 +26,6 @@ const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '�
 /** Leagues of the lottery's hot list, and the five major leagues of the filter. */
 const HOT_LEAGUES = new Set([36, 31, 34, 8, 60]);
 const FIVE_LEAGUES = new Set([36, 31, 34, 8]);
-/** Matches per issue of the fourteen-match lottery. */
-const ISSUE_SIZE = 14;
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -136,28 +134,6 @@ export function worldDays(state: SampleState, status?: string): string[] {
   const offsets =
     status === '2' ? [-1, 0] : status === '0' ? [0, 1, 2] : status === '1' ? [0] : [-1, 0, 1, 2];
   return offsets.map((d) => localDate(today + d * DAY));
-}
-
-/** Issue number of the fourteen-match lottery that starts on a day: year and day of the year. */
-export function issueOf(dayStart: number): string {
-  const d = new Date(dayStart);
-  const dayOfYear = Math.round((dayStart - new Date(d.getFullYear(), 0, 1).getTime()) / DAY) + 1;
-  return `${String(d.getFullYear()).slice(2)}${String(dayOfYear).padStart(3, '0')}`;
-}
-
-/** Issues on offer: yesterday's, today's (the current one) and tomorrow's. */
-export function issues(state: SampleState): { issue: string; start: number }[] {
-  const today = startOfDay(state.now());
-  return [-1, 0, 1].map((d) => ({ issue: issueOf(today + d * DAY), start: today + d * DAY }));
-}
-
-/** The fourteen matches of an issue: the first ones from its day on. */
-export function issueMatches(state: SampleState, issue: string): SampleMatch[] {
-  const entry = issues(state).find((i) => i.issue === issue);
-  if (!entry) return [];
-  return footballMatches(state)
-    .filter((m) => m.matchTime >= entry.start)
-    .slice(0, ISSUE_SIZE);
 }
 
 export function dayMatches(state: SampleState, date: string): SampleMatch[] {

@@ -18,7 +18,14 @@ import type {
 import type { SportDataReply } from '../../src/core/sport-data-http.service';
 import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
-import { clubOf, marketBucket, seasonLeague, seasonMatches, statMatches } from './ft-season';
+import {
+  clubOf,
+  clubsOf,
+  marketBucket,
+  seasonLeague,
+  seasonMatches,
+  statMatches,
+} from './ft-season';
 import { handicapQuarters, lineText } from './live-odds';
 import { leagues, otherClubs, teams, type SampleLeague } from './sports';
 import { teamLogo } from './team-logos';
@@ -415,9 +422,36 @@ export function oddEvenStats(q: StatQuery): StatFields<OddEvenStatReply> {
 
 export function winningMarginStats(q: StatQuery): StatFields<WinningMarginStatReply> {
   const statList = teamRows(q, 'jsq', MARGIN_FIELDS);
-  // A margin counts once per match: a win of one side is the other's defeat.
-  const won = shares(statList, ['draw', 'win1', 'win2', 'win3'] as const);
-  return { ...won, statList };
+  return { ...leagueMargins(q, statList), statList };
+}
+
+/**
+ * The league's shares of matches by winning margin, each match once whoever won it: a world
+ * league counts its season's matches (for the last six, those of every club's last six), the
+ * data pages' own leagues their rows, where a match is a draw in both sides' rows or one
+ * side's win and the other's defeat by the same margin.
+ */
+function leagueMargins(q: StatQuery, rows: Record<(typeof MARGIN_FIELDS)[number], number>[]) {
+  const fields = ['draw', 'win1', 'win2', 'win3'] as const;
+  if (!seasonLeague(q.league.id)) {
+    const margins = rows.map((r) => ({
+      draw: r.draw,
+      win1: r.win1 + r.lose1,
+      win2: r.win2 + r.lose2,
+      win3: r.win3 + r.lose3,
+    }));
+    return shares(margins, fields);
+  }
+  const back = seasonsBack(q);
+  const matches =
+    q.dataType === 3
+      ? [...new Set(clubsOf(q.league.id).flatMap((club) => statMatches(q.state, club.id, back, 3)))]
+      : seasonMatches(q.state, q.league.id, back);
+  const counts = countsOf(
+    fields,
+    (_, k) => matches.filter((m) => Math.min(3, Math.abs(m.finalHome - m.finalAway)) === k).length,
+  );
+  return shares([counts], fields);
 }
 
 /** A world league's finished matches of the season asked for, with their handicap lines. */

@@ -8,14 +8,11 @@ import type { Sent } from '../lib/replies';
 import { recentResults } from './expert-home-data';
 import type { InterSeed } from './interpretations';
 import type { SampleExpert } from './people';
+import { isDrawn, ISSUES } from './lottery-book';
 import { leagues, teams, type SampleMatch } from './sports';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-
-/** The issues of the lottery pools, newest first; the third is on sale. */
-export const ISSUES = [26037, 26036, 26035, 26034, 26033, 26032, 26031];
-export const CURRENT_ISSUE = 26035;
 
 const TITLES = [
   '主队近况火热，主场优势明显',
@@ -33,7 +30,7 @@ const BK_MARKETS: [number, string][] = [
 /** 0 not started, 1 in play, 2 over: by the issue for lottery pools, else by the kick-off. */
 export function interRaceStatus(seed: InterSeed, now: number): 0 | 1 | 2 {
   if (seed.issueNo && seed.sellType === 2 && seed.matchTime !== undefined) {
-    return Number(seed.issueNo) >= CURRENT_ISSUE ? 0 : 2;
+    return isDrawn(Number(seed.issueNo)) ? 2 : 0;
   }
   const start = seed.matchTime ?? now + seed.startsIn * HOUR;
   if (start > now) return 0;

@@ -20,6 +20,7 @@ import {
 } from './inter-catalogue';
 import { INTER_SEEDS, canReadInter, raceStatusOfInter, type InterSeed } from './interpretations';
 import { storedEvaluation } from './jiedu-evaluations';
+import { lotteryIssue, lotteryMatches, lotteryResults } from './lottery-book';
 import { experts, type SampleUser } from './people';
 import { teams } from './sports';
 
@@ -137,24 +138,31 @@ function playList(seed: InterSeed, index: number, readable: boolean, won: boolea
 
 const shortName = (id: number) => teams.find((t) => t.id === id)?.shortName ?? '';
 
-/** The fourteen matches of a lottery pool: the world's football matches, with the picks. */
-function poolList(state: SampleState, readable: boolean) {
+/**
+ * The fourteen matches of a lottery pool's issue, with the picks and, once the issue is drawn,
+ * its results. An issue drawn before the world's matches shows the world's first ones.
+ */
+function poolList(state: SampleState, seed: InterSeed, readable: boolean) {
   const picks = ['3', '31', '0', '10', '3', '1', '30', '3', '0', '31', '1', '3', '0', '310'];
-  const results = ['3', '1', '0', '0', '3', '3', '0', '*', '1', '3', '1', '3', '0', '1'];
-  const football = state.matches.filter((m) => m.qiuFlag === 1);
+  const issue = lotteryIssue(state.now(), seed.issueNo);
+  const own = issue ? lotteryMatches(state, issue) : [];
+  const football = own.length ? own : state.matches.filter((m) => m.qiuFlag === 1);
+  const results = issue ? lotteryResults(state, issue) : [];
   return picks.map((values, i) => {
     const match = football[i % Math.max(1, football.length)];
     return {
       homeTeam: match ? shortName(match.homeTeamId) : '',
       guestTeam: match ? shortName(match.awayTeamId) : '',
-      ...(readable ? { values, handpickValues: values.slice(0, 1), scoreStatus: results[i] } : {}),
+      ...(readable
+        ? { values, handpickValues: values.slice(0, 1), scoreStatus: results[i] ?? '' }
+        : {}),
     };
   });
 }
 
 function raceList(state: SampleState, seed: InterSeed, readable: boolean) {
   const now = state.now();
-  if (seed.raceType === 3 || seed.raceType === 4) return poolList(state, readable);
+  if (seed.raceType === 3 || seed.raceType === 4) return poolList(state, seed, readable);
   const won = interWinStatus(seed, now) === 2;
   if (seed.matchIds) {
     return raceRows(seed, state.matches, now).map((row, index) => ({

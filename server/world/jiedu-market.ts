@@ -5,7 +5,7 @@
  */
 
 import type { SampleState } from '../lib/state';
-import { CURRENT_ISSUE, ISSUES, type InterEntry } from './inter-catalogue';
+import type { InterEntry } from './inter-catalogue';
 import {
   allInterSeeds,
   interBook,
@@ -16,10 +16,9 @@ import {
 } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { leagues } from './sports';
+import { ISSUES, isCurrentIssue, isDrawn, lotteryPrizes } from './lottery-book';
 
 const DAY = 86_400_000;
-
-export { CURRENT_ISSUE, ISSUES };
 
 /** A row with what the filters read: the interpretation and its list entry. */
 interface MarketRow {
@@ -30,38 +29,18 @@ interface MarketRow {
 export function issueList() {
   return ISSUES.map((issueNo) => ({
     issueNo,
-    current: issueNo === CURRENT_ISSUE,
+    current: isCurrentIssue(issueNo),
     // 1 on sale or coming, 3 drawn.
-    status: issueNo >= CURRENT_ISSUE ? 1 : 3,
+    status: isDrawn(issueNo) ? 3 : 1,
   }));
 }
 
 /** Prize rows of a drawn issue: 1401 and 1402 for the 14-match game, 1403 for any-9. */
 export function prizeRows(issueNo: number, playType: number) {
-  if (!ISSUES.includes(issueNo) || issueNo >= CURRENT_ISSUE) return [];
-  const k = issueNo % 7;
-  if (playType === 4) {
-    return [
-      {
-        prizeLevel: 1403,
-        winZhushu: 3120 + k * 41,
-        singlePrize: 1840 + k * 13,
-        prizeCount: 1,
-        issueNo,
-      },
-    ];
-  }
-  if (playType !== 3) return [];
-  return [
-    { prizeLevel: 1401, winZhushu: 12 + k, singlePrize: 586320 - k * 9100, prizeCount: 1, issueNo },
-    {
-      prizeLevel: 1402,
-      winZhushu: 230 + k * 7,
-      singlePrize: 9820 - k * 110,
-      prizeCount: 1,
-      issueNo,
-    },
-  ];
+  const levels = playType === 3 ? [1401, 1402] : playType === 4 ? [1403] : [];
+  return lotteryPrizes(issueNo)
+    .filter((prize) => levels.includes(prize.prizeLevel))
+    .map((prize) => ({ ...prize, prizeCount: 1, issueNo }));
 }
 
 /** The play type of a lottery game's prize rows: 401 the 14-match game, 402 any-9. */

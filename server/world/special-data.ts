@@ -13,7 +13,9 @@ import { stateArea, type SampleState } from '../lib/state';
 import { dayMatches, liveOf, localDate, matchNoCn, worldDays } from './football-rows';
 import { leagueOf, seeded, teamOf } from './live';
 import { currentVip } from './match-tabs';
-import { exchangeRanks } from './special-detail';
+import { betfair, discrete } from './football-odds-stats';
+import { FT_ODDS_COMPANIES } from './live-odds';
+import { exchangeRanks, kellyPage, sameOddsPage } from './special-detail';
 import { teamLogo } from './team-logos';
 
 const HOUR = 3_600_000;
@@ -67,96 +69,118 @@ function split(match: SampleMatch, salt: number): [number, number, number] {
 
 const fixed = (n: number, digits = 2) => Number(n.toFixed(digits));
 
-function odds(match: SampleMatch, salt: number) {
-  const r = (s: number) => fixed(1.4 + seeded(match.matchId, salt + s) * 3.6);
-  return [r(0), r(1), r(2)];
+/** The company the Kelly card shows: the crown's row of the Kelly page. */
+const CROWN_ID = 159;
+/** What the same-odds card compares: bet365's odds among all matches, the last 100 alike. */
+const SAME_ODDS_ASKED = { providerName: 'bet365', leagueType: 3, num: 100 };
+
+/** The same-odds card: the tallies and odds its detail page opens with, opening and instant. */
+function sameOddsFigures(match: SampleMatch) {
+  const first = sameOddsPage(match, { ...SAME_ODDS_ASKED, type: 1 }).result!;
+  const now = sameOddsPage(match, { ...SAME_ODDS_ASKED, type: 2 }).result!;
+  return {
+    firstWinOdds: first.homeWinOdds,
+    firstDrawOdds: first.drawOdds,
+    firstLoseOdds: first.awayWinOdds,
+    winOdds: now.homeWinOdds,
+    drawOdds: now.drawOdds,
+    loseOdds: now.awayWinOdds,
+    firstWinNum: first.homeWinNum,
+    firstDrawNum: first.drawNum,
+    firstLoseNum: first.awayWinNum,
+    winNum: now.homeWinNum,
+    drawNum: now.drawNum,
+    loseNum: now.awayWinNum,
+    allMatchNum: Number(first.homeWinNum) + Number(first.drawNum) + Number(first.awayWinNum),
+  };
+}
+
+/** The Kelly card: the crown's row of the Kelly page, over all the page's companies. */
+function kellyFigures(match: SampleMatch) {
+  const rows = kellyPage(match, false, 1, Number.MAX_SAFE_INTEGER).matchKellyVOs ?? [];
+  const crown = rows.find((r) => r.oddsProviderId === CROWN_ID)!;
+  return {
+    firstWinKelly: crown.initialWinKelly,
+    firstDrawKelly: crown.initialDrawKelly,
+    firstLoseKelly: crown.initialLoseKelly,
+    winKelly: crown.immediateWinKelly,
+    drawKelly: crown.immediateDrawKelly,
+    loseKelly: crown.immediateLoseKelly,
+    firstWinFc: crown.initialWinVariance,
+    firstDrawFc: crown.initialDrawVariance,
+    firstLoseFc: crown.initialLoseVariance,
+    winFc: crown.immediateWinVariance,
+    drawFc: crown.immediateDrawVariance,
+    loseFc: crown.immediateLoseVariance,
+    firstRate: crown.initialLostRate,
+    rate: crown.immediateLostRate,
+    allOddsNum: rows.length,
+  };
+}
+
+/** The dispersion card: the companies' mean odds and their dispersion, as its detail shows. */
+function dispersionFigures(match: SampleMatch) {
+  const v = discrete(match).discreteNumberVOs![0].discreteSimpleVO!;
+  return {
+    firstWinOdds: v.startedWinOdds,
+    firstDrawOdds: v.startedDrawOdds,
+    firstLoseOdds: v.startedLostOdds,
+    winOdds: v.winOdds,
+    drawOdds: v.drawOdds,
+    loseOdds: v.lostOdds,
+    firstWinLs: v.startedWinDiscreteVal,
+    firstDrawLs: v.startedDrawDiscreteVal,
+    firstLoseLs: v.startedLostDiscreteVal,
+    winLs: v.winDiscreteVal,
+    drawLs: v.drawDiscreteVal,
+    loseLs: v.lostDiscreteVal,
+    // Each company's opening and instant odds.
+    oddsAllNum: 2 * FT_ODDS_COMPANIES.length,
+  };
 }
 
 function figures(match: SampleMatch, type: number) {
-  const salt = 1600 + type * 20;
-  const [fw, fd, fl] = odds(match, salt);
-  const [w, d, l] = odds(match, salt + 3);
-  const n = (s: number) => Math.floor(seeded(match.matchId, salt + s) * 40);
   switch (type) {
     case 1:
-      return {
-        predictionSameOddsJsonDo: {
-          firstWinOdds: fw,
-          firstDrawOdds: fd,
-          firstLoseOdds: fl,
-          winOdds: w,
-          drawOdds: d,
-          loseOdds: l,
-          firstWinNum: n(6),
-          firstDrawNum: n(7),
-          firstLoseNum: n(8),
-          winNum: n(9),
-          drawNum: n(10),
-          loseNum: n(11),
-          allMatchNum: 60 + n(12) * 3,
-        },
-      };
-    case 2: {
-      const k = (s: number) => fixed(0.82 + seeded(match.matchId, salt + s) * 0.2, 4);
-      const fc = (s: number) => fixed(seeded(match.matchId, salt + s) * 0.01, 4);
-      return {
-        predictionKellyJsonDo: {
-          firstWinKelly: k(6),
-          firstDrawKelly: k(7),
-          firstLoseKelly: k(8),
-          winKelly: k(9),
-          drawKelly: k(10),
-          loseKelly: k(11),
-          firstWinFc: fc(12),
-          firstDrawFc: fc(13),
-          firstLoseFc: fc(14),
-          winFc: fc(15),
-          drawFc: fc(16),
-          loseFc: fc(17),
-          firstRate: fixed(0.9 + seeded(match.matchId, salt + 18) * 0.07, 4),
-          rate: fixed(0.9 + seeded(match.matchId, salt + 19) * 0.07, 4),
-          allOddsNum: 200 + n(5) * 10,
-        },
-      };
-    }
-    case 3: {
-      const ls = (s: number) => fixed(seeded(match.matchId, salt + s) * 3, 4);
-      return {
-        predictionLsJsonDo: {
-          firstWinOdds: fw,
-          firstDrawOdds: fd,
-          firstLoseOdds: fl,
-          winOdds: w,
-          drawOdds: d,
-          loseOdds: l,
-          firstWinLs: ls(6),
-          firstDrawLs: ls(7),
-          firstLoseLs: ls(8),
-          winLs: ls(9),
-          drawLs: ls(10),
-          loseLs: ls(11),
-          oddsAllNum: 150 + n(12) * 5,
-        },
-      };
-    }
+      return { predictionSameOddsJsonDo: sameOddsFigures(match) };
+    case 2:
+      return { predictionKellyJsonDo: kellyFigures(match) };
+    case 3:
+      return { predictionLsJsonDo: dispersionFigures(match) };
     default:
       return { predictionBfJsonDo: exchangeFigures(match, type) };
   }
 }
 
-/** The exchange market's figures of a match, as a model of `type` shows them. */
+/**
+ * The exchange market's figures of a match, as a model of `type` shows them: the volumes and
+ * prices of the exchange detail, and what the market loses (less than 0) or keeps when a
+ * result comes in. A match the exchange does not trade keeps figures of its own.
+ */
 function exchangeFigures(match: SampleMatch, type: number) {
+  const traded = betfair(match);
+  if (traded) {
+    const total = traded.homeAmount + traded.drawAmount + traded.awayAmount;
+    const loss = (amount: number, price: number) => Math.round(total - amount * price);
+    return {
+      ...traded,
+      homeLoss: loss(traded.homeAmount, traded.homeOdds),
+      drawLoss: loss(traded.drawAmount, traded.drawOdds),
+      awayLoss: loss(traded.awayAmount, traded.awayOdds),
+      rank: 1 + (match.matchId % 20),
+    };
+  }
   const salt = 1600 + type * 20;
-  const [w, d, l] = odds(match, salt + 3);
+  const r = (s: number) => fixed(1.4 + seeded(match.matchId, salt + s) * 3.6);
   const amount = (s: number) => Math.floor(20_000 + seeded(match.matchId, salt + s) * 900_000);
   const loss = (s: number) => Math.floor((seeded(match.matchId, salt + s) - 0.5) * 400_000);
   return {
     homeAmount: amount(6),
     drawAmount: amount(7),
     awayAmount: amount(8),
-    homeOdds: w,
-    drawOdds: d,
-    awayOdds: l,
+    homeOdds: r(3),
+    drawOdds: r(4),
+    awayOdds: r(5),
     homeLoss: loss(9),
     drawLoss: loss(10),
     awayLoss: loss(11),

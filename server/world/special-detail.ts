@@ -15,7 +15,7 @@ import type { SampleState } from '../lib/state';
 import type { SampleMatch } from './sports';
 import { teams } from './sports';
 import { leagueOf, seeded, teamOf } from './live';
-import { europeOdds } from './live-odds';
+import { FT_ODDS_COMPANIES, europeOdds, type OddsCompany } from './live-odds';
 import { betfair, kelly, marketChances } from './football-odds-stats';
 import { dayMatches, footballMatches, isHot, liveOf, localDate, pick } from './football-rows';
 import { teamLogo } from './team-logos';
@@ -203,6 +203,8 @@ export function kellyPage(
 // ---- Same odds ----
 
 const BIG_FIVE = new Set([36, 31, 34, 8]);
+/** bet365, the company the special-data page compares by. */
+const SAME_ODDS_COMPANY = 12;
 
 /** How many past matches a filter finds: all leagues, the big five or the match's own. */
 function historySize(match: SampleMatch, leagueType: number, num: number, type: number): number {
@@ -247,7 +249,21 @@ function historyRow(match: SampleMatch, filter: string, i: number) {
 /** The goal-line and handicap figures: the European same-odds pages do not show them. */
 type LineFigures = 'bigNum' | 'zouNum' | 'smallNum' | 'bigOdds' | 'smallOdds' | 'handicap';
 
-/** A page of the matches with the same European odds, with the tallies of the whole sample. */
+/** The company asked by id (the odds pages) or by name (the special-data page), else bet365. */
+function sameOddsCompany(body: Record<string, unknown>): OddsCompany {
+  const id = Number(body['providerId']);
+  const name = String(body['providerName'] ?? '');
+  return (
+    FT_ODDS_COMPANIES.find((c) => c.id === id) ??
+    FT_ODDS_COMPANIES.find((c) => c.name === name) ??
+    FT_ODDS_COMPANIES.find((c) => c.id === SAME_ODDS_COMPANY)!
+  );
+}
+
+/**
+ * A page of the matches with the same European odds of the company asked, with the tallies
+ * of the whole sample.
+ */
 export function sameOddsPage(
   match: SampleMatch,
   body: Record<string, unknown>,
@@ -259,11 +275,12 @@ export function sameOddsPage(
   const num = body['num'] === undefined ? -1 : Number(body['num']);
   const pageSize = Number(body['pageSize']) > 0 ? Number(body['pageSize']) : 20;
   const pageNo = Number(body['pageNo']) > 0 ? Number(body['pageNo']) : 1;
-  const filter = `${leagueType}|${type}|${body['providerName'] ?? ''}`;
+  const company = sameOddsCompany(body);
+  const filter = `${leagueType}|${type}|${company.name}`;
   const size = historySize(match, leagueType, Number.isFinite(num) ? num : -1, type);
   const rows = Array.from({ length: size }, (_, i) => historyRow(match, filter, i));
   const tally = (result: number) => rows.filter((row) => row.result === result).length;
-  const [w, d, l] = europeOdds(match, 12, type === 2);
+  const [w, d, l] = europeOdds(match, company.id, type === 2);
   return {
     ...OK,
     result: {
