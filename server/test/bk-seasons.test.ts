@@ -122,6 +122,8 @@ describe('basketball league data of every season', () => {
         .list as Row[];
       const assists = (await sport({ apiName: 'getBkTeamPlayerRankList', ...body, type: 3 }))
         .list as Row[];
+      // Every club has its own players: no two of the league share a name.
+      assert.equal(new Set(ranked.map((r) => r['playerName'])).size, ranked.length, where);
       const top = ranked[0];
       const playerId = Number(top['playerId']);
       const { data } = await sport({
