@@ -16,14 +16,17 @@ import {
   bkTeamsOf,
   pointsOf,
   rowContext,
-  seasonGames,
+  seasonResults,
   teamGames,
   won,
 } from '../world/bk-list-world';
+import { requestedSeason } from '../world/bk-rounds';
 import { bkLeague, extrasOf, teamName } from '../world/bk-world';
 import { teamLogo } from '../world/team-logos';
 
 const NO_DATA: Sent<SportDataReply> = { code: '0', msg: '暂无数据' };
+/** A season the league does not list. */
+const NO_SEASON: Sent<SportDataReply> = { code: '2', msg: '暂无数据' };
 const DAY = 86_400_000;
 
 type Handler = (ctx: HandlerContext) => unknown;
@@ -46,15 +49,19 @@ function filtered(games: SampleMatch[], team: SampleTeam, dataType: number): Sam
   });
 }
 
+/** The league and the games of the season asked for, or the refusal of either. */
 function leagueGames(ctx: HandlerContext) {
   const league = bkLeague(ctx.body['leagueId']);
-  return league ? { league, games: seasonGames(ctx.state, league.id) } : undefined;
+  if (!league) return NO_DATA;
+  const back = requestedSeason(ctx.state.now(), ctx.body);
+  if (back === undefined) return NO_SEASON;
+  return { league, games: seasonResults(ctx.state, league.id, back) };
 }
 
 const handlers: Record<string, Handler> = {
   getBkLeagueOddEvenStatApi: (ctx): SportSent<BkOddEvenStatReply> => {
     const found = leagueGames(ctx);
-    if (!found) return NO_DATA;
+    if (!('games' in found)) return found;
     const dataType = num(ctx.body['dataType'], 0);
     const isOdd = (m: SampleMatch) => (m.finalHome + m.finalAway) % 2 === 1;
     const statList = bkTeamsOf(found.league.id).map((team) => {
@@ -82,7 +89,7 @@ const handlers: Record<string, Handler> = {
   /** The league's games judged against one spread line of the home side. */
   getBkLeagueLetStatApi: (ctx): SportSent<BkSpreadStatReply, 'played' | 'winStatus'> => {
     const found = leagueGames(ctx);
-    if (!found) return NO_DATA;
+    if (!('games' in found)) return found;
     const line = num((idList(ctx.body['letList']) ?? [])[0], 1.5);
     const outcome = (m: SampleMatch) => {
       const margin = m.finalHome + line - m.finalAway;
@@ -117,7 +124,7 @@ const handlers: Record<string, Handler> = {
   /** Winning margins in bands of five points: six bands of wins, then six of losses. */
   getBkLeagueScoreDifferStatApi: (ctx): SportSent<BkScoreDifferStatReply> => {
     const found = leagueGames(ctx);
-    if (!found) return NO_DATA;
+    if (!('games' in found)) return found;
     const dataType = num(ctx.body['dataType'], 0);
     const band = (margin: number) => Math.min(5, Math.floor((Math.abs(margin) - 1) / 5));
     const statList = bkTeamsOf(found.league.id).map((team) => {
@@ -150,7 +157,7 @@ const handlers: Record<string, Handler> = {
   /** Second games of back-to-backs: a team's game the day after its previous one. */
   getBkLeagueBackToBackStatApi: (ctx): SportSent<BkBackToBackStatReply> => {
     const found = leagueGames(ctx);
-    if (!found) return NO_DATA;
+    if (!('games' in found)) return found;
     const dataType = num(ctx.body['dataType'], 0);
     const category = num(ctx.body['category'], 0);
     const totals = [0, 0, 0];

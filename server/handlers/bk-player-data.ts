@@ -9,18 +9,25 @@ import type {
 } from '../../src/core/match/bk-data-records';
 import type { SportDataReply } from '../../src/core/sport-data-http.service';
 import type { Sent, SportSent } from '../lib/replies';
-import type { SampleState } from '../lib/state';
 import type { HandlerContext, SportOperation } from '../lib/types';
-import type { SampleMatch, SampleTeam } from '../world';
+import type { SampleTeam } from '../world';
 import { idList, num } from '../lib/fields';
-import { bkLeagueList, bkTeamsOf, pointsOf, seasonGames, teamGames } from '../world/bk-list-world';
+import { bkLeagueList, bkTeamsOf } from '../world/bk-list-world';
+import {
+  figuresOf,
+  playerSeason,
+  seasonBook,
+  type PlayerFigures,
+  type PlayerLine,
+} from '../world/bk-player-book';
+import { requestedSeason } from '../world/bk-rounds';
 import { playerTransfers } from '../world/bk-team-pages';
 import { bkLeague, currentSeason, squadOf, type SamplePlayer } from '../world/bk-world';
 import { teamLogo } from '../world/team-logos';
 
 const NO_DATA: Sent<SportDataReply> = { code: '0', msg: '暂无数据' };
-/** A player's share of his team's points, rebounds and assists by squad place. */
-const SHARES = [0.24, 0.19, 0.16, 0.13, 0.1, 0.08, 0.06, 0.04];
+/** A season the league does not list. */
+const NO_SEASON: Sent<SportDataReply> = { code: '2', msg: '暂无数据' };
 
 type Handler = (ctx: HandlerContext) => unknown;
 
@@ -44,26 +51,7 @@ function round1(n: number): number {
   return Math.round(n * 10) / 10;
 }
 
-/** Per-game figures of a player, from his team's games and his place in the squad. */
-function perGame(entry: PlayerEntry, games: SampleMatch[]) {
-  // Teams differ a little in how they share the ball out.
-  const share = SHARES[entry.place] * (0.9 + (entry.team.id % 5) / 20);
-  const played = Math.max(1, games.length);
-  const teamPoints = games.reduce((s, m) => s + pointsOf(m, entry.team.id)[0], 0) / played;
-  const big = entry.player.position === '中锋' || entry.player.position === '大前锋';
-  const guard = entry.player.position.includes('后卫');
-  return {
-    score: round1(teamPoints * share),
-    rebound: round1(44 * share * (big ? 1.6 : 0.8)),
-    assist: round1(25 * share * (guard ? 1.8 : 0.7)),
-    cover: round1(5 * share * (big ? 2 : 0.5)),
-    rob: round1(8 * share),
-    misplay: round1(14 * share),
-    foul: round1(20 * share),
-  };
-}
-
-const RANK_FIELD: Record<number, keyof ReturnType<typeof perGame>> = {
+const RANK_FIELD: Record<number, keyof PlayerFigures> = {
   1: 'score',
   2: 'rebound',
   3: 'assist',
@@ -73,26 +61,35 @@ const RANK_FIELD: Record<number, keyof ReturnType<typeof perGame>> = {
   7: 'foul',
 };
 
-function teamSeason(state: SampleState, entry: PlayerEntry): SampleMatch[] {
-  return teamGames(seasonGames(state, entry.team.leagueId), entry.team.id);
+/** Seasons back of the season the request names; undefined for one the league lacks. */
+function seasonOf(ctx: HandlerContext): number | undefined {
+  return requestedSeason(ctx.state.now(), ctx.body);
+}
+
+/** The mean of a figure over the players who played in the season. */
+function leagueMean(all: PlayerFigures[], field: keyof PlayerFigures): number {
+  const played = all.filter((f) => f.played > 0);
+  return played.length ? round1(played.reduce((s, f) => s + f[field], 0) / played.length) : 0;
 }
 
 const handlers: Record<string, Handler> = {
+  /** The season's players by the per-game figure asked for: the figures of their own pages. */
   getBkTeamPlayerRankList: (ctx): SportSent<BkPlayerRankReply, 'no'> => {
     const league = bkLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
+    const back = seasonOf(ctx);
+    if (back === undefined) return NO_SEASON;
     const field = RANK_FIELD[num(ctx.body['type'], 1)] ?? 'score';
-    const list = bkTeamsOf(league.id)
-      .flatMap((team) => squadOf(team).map((player, place) => ({ player, team, place })))
+    const list = seasonBook(ctx.state, league.id, back)
       .map((entry): Sent<BkPlayerRankRecord, 'no'> => {
-        const games = teamSeason(ctx.state, entry);
+        const figures = figuresOf(entry.games, entry.place);
         return {
           playerId: entry.player.playerId,
           playerName: entry.player.name,
           playerLogo: '',
           teamName: entry.team.shortName,
-          rate: perGame(entry, games)[field],
-          played: games.length,
+          rate: figures[field],
+          played: figures.played,
         };
       })
       .sort((a, b) => Number(b.rate) - Number(a.rate));
@@ -137,95 +134,118 @@ const handlers: Record<string, Handler> = {
     };
   },
 
+  /** The player's last three seasons, the one being played first. */
   getBkPlayerCareerStanding: (ctx): SportSent<BkPlayerCareerReply> => {
     const entry = findPlayer(ctx.body['playerId']);
     if (!entry) return NO_DATA;
     const season = currentSeason(ctx.state.now()).seasonId;
-    const figures = perGame(entry, teamSeason(ctx.state, entry));
     const league = bkLeague(entry.team.leagueId)?.shortName ?? '';
-    const list = [0, 1, 2].map((back) => ({
-      seasonName: `${season - back}-${season - back + 1}`,
-      leagueName: league,
-      teamName: entry.team.shortName,
-      played: back === 0 ? teamSeason(ctx.state, entry).length : 70 - back * 4,
-      first: entry.place < 5 ? (back === 0 ? teamSeason(ctx.state, entry).length : 60) : 0,
-      score: round1(figures.score * (1 - back * 0.06)),
-      rebound: round1(figures.rebound * (1 - back * 0.04)),
-      assist: round1(figures.assist * (1 - back * 0.05)),
-    }));
+    const list = [0, 1, 2].map((back) => {
+      const { games } = playerSeason(ctx.state, entry.team, entry.place, back);
+      const figures = figuresOf(games, entry.place);
+      return {
+        seasonName: `${season - back}-${season - back + 1}`,
+        leagueName: league,
+        teamName: entry.team.shortName,
+        played: figures.played,
+        first: figures.first,
+        score: figures.score,
+        rebound: figures.rebound,
+        assist: figures.assist,
+      };
+    });
     return { code: '1', msg: '成功', list };
   },
 
   /**
-   * Per-game figures over the filtered games, with the games, starts and minutes in all of
-   * them; `homeAway` as the server counts it: 2 all games, 1 home, 0 away.
+   * Per-game figures of the season over the filtered games, with the games, starts and
+   * minutes in all of them; `homeAway` as the server counts it: 2 all games, 1 home, 0 away.
    */
   getBkPlayerStandingData: (ctx): SportSent<BkPlayerStandingReply> => {
     const entry = findPlayer(ctx.body['playerId']);
     if (!entry) return NO_DATA;
+    const back = seasonOf(ctx);
+    if (back === undefined) return NO_SEASON;
     const homeAway = num(ctx.body['homeAway'], 2);
-    let games = teamSeason(ctx.state, entry).reverse();
-    if (homeAway === 1) games = games.filter((m) => m.homeTeamId === entry.team.id);
-    if (homeAway === 0) games = games.filter((m) => m.awayTeamId === entry.team.id);
+    const teamId = entry.team.id;
+    let games = playerSeason(ctx.state, entry.team, entry.place, back).games.reverse();
+    if (homeAway === 1) games = games.filter((g) => g.match.homeTeamId === teamId);
+    if (homeAway === 0) games = games.filter((g) => g.match.awayTeamId === teamId);
     const recent = num(ctx.body['num'], 0);
     if (recent > 0) games = games.slice(0, recent);
-    const g = perGame(entry, games);
-    const played = games.length;
-    const starter = entry.place < 5;
-    // Three-pointers bring 30% of his points and free throws 15%, the rest are twos.
-    const threeHit = round1(g.score * 0.1);
-    const punishBallHit = round1(g.score * 0.15);
-    const shootHit = round1((g.score - threeHit * 3 - punishBallHit) / 2 + threeHit);
+    const g = figuresOf(games, entry.place);
+    // The league's per-game means over every player of the season.
+    const all = seasonBook(ctx.state, entry.team.leagueId, back).map((e) =>
+      figuresOf(e.games, e.place),
+    );
     return {
       code: '1',
       msg: '成功',
       data: {
         score: g.score,
-        attack: round1(g.rebound * 0.25),
-        defend: round1(g.rebound * 0.75),
+        attack: g.attack,
+        defend: g.defend,
         helpAttack: g.assist,
         rob: g.rob,
         cover: g.cover,
         misplay: g.misplay,
         foul: g.foul,
-        played,
-        first: starter ? played : 0,
-        bench: starter ? 0 : played,
-        playTime: played * (starter ? 33 : 15),
-        shootHit,
-        shoot: round1(shootHit / 0.46),
-        threeHit,
-        three: round1(threeHit / 0.36),
-        punishBallHit,
-        punishBall: round1(punishBallHit / 0.8),
-        double2: entry.place === 4 ? Math.floor(played / 3) : 0,
-        double3: 0,
-        avgScore: 12.4,
-        avgRebound: 5.1,
-        avgAssist: 2.8,
-        avgRob: 0.9,
-        avgCover: 0.6,
-        avgMisplay: 1.5,
-        avgFoul: 2.1,
+        played: g.played,
+        first: g.first,
+        bench: g.bench,
+        playTime: g.playTime,
+        shootHit: g.shootHit,
+        shoot: g.shoot,
+        threeHit: g.threeHit,
+        three: g.three,
+        punishBallHit: g.punishBallHit,
+        punishBall: g.punishBall,
+        double2: g.double2,
+        double3: g.double3,
+        avgScore: leagueMean(all, 'score'),
+        avgRebound: leagueMean(all, 'rebound'),
+        avgAssist: leagueMean(all, 'assist'),
+        avgRob: leagueMean(all, 'rob'),
+        avgCover: leagueMean(all, 'cover'),
+        avgMisplay: leagueMean(all, 'misplay'),
+        avgFoul: leagueMean(all, 'foul'),
       },
     };
   },
 
-  /** Each player's share of his team's points, rebounds and assists. */
+  /** Each player's share of his team's points, rebounds and assists in the season. */
   getBkPlayerContribution: (ctx) => {
     const ids = idList(ctx.body['playerIds']);
     if (!ids) return { code: '0', msg: '参数错误' };
+    const back = seasonOf(ctx);
+    if (back === undefined) return NO_SEASON;
+    const share = (part: number, whole: number) => (whole ? round1((part / whole) * 100) : 0);
     const list = ids
       .map((id) => findPlayer(id))
       .filter((e): e is PlayerEntry => !!e)
-      .map((entry) => ({
-        playerId: entry.player.playerId,
-        playerName: entry.player.name,
-        teamName: entry.team.shortName,
-        scoreRate: round1(SHARES[entry.place] * 100),
-        reboundRate: round1(SHARES[entry.place] * 100 * 0.9),
-        assistRate: round1(SHARES[entry.place] * 100 * 1.1),
-      }));
+      .map((entry) => {
+        const squad = squadOf(entry.team).map((_, place) =>
+          playerSeason(ctx.state, entry.team, place, back).games.map((g) => g.line),
+        );
+        const total = (lines: PlayerLine[][], of: (l: PlayerLine) => number) =>
+          lines.flat().reduce((s, l) => s + of(l), 0);
+        const own = [squad[entry.place]];
+        const rebounds = (l: PlayerLine) => l.attack + l.defend;
+        return {
+          playerId: entry.player.playerId,
+          playerName: entry.player.name,
+          teamName: entry.team.shortName,
+          scoreRate: share(
+            total(own, (l) => l.score),
+            total(squad, (l) => l.score),
+          ),
+          reboundRate: share(total(own, rebounds), total(squad, rebounds)),
+          assistRate: share(
+            total(own, (l) => l.helpAttack),
+            total(squad, (l) => l.helpAttack),
+          ),
+        };
+      });
     return { code: '1', msg: '成功', list };
   },
 };

@@ -16,13 +16,13 @@ import { num } from '../lib/fields';
 import type { Decoration, Sent, SportSent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch, SampleTeam } from '../world';
-import { BK_SEASON_COUNT, currentStage } from '../world/bk-rounds';
+import { figuresOf, playerSeason } from '../world/bk-player-book';
+import { BK_SEASON_COUNT, currentStage, requestedSeason } from '../world/bk-rounds';
 import { bkTeamsOf, seasonGames, teamGames } from '../world/bk-season';
 import {
   comingGames,
   filteredResults,
   intelligenceCard,
-  isCurrentSeason,
   profileOf,
   resultRow,
   resultSummary,
@@ -46,6 +46,8 @@ import {
 import { teamLogo } from '../world/team-logos';
 
 const NO_DATA: Sent<SportDataReply> = { code: '0', msg: '暂无数据' };
+/** A season the league does not list. */
+const NO_SEASON: Sent<SportDataReply> = { code: '2', msg: '暂无数据' };
 
 function page<T>(list: T[], pageNo: number, pageSize: number): { rows: T[]; totalPage: number } {
   const size = Math.max(1, pageSize);
@@ -125,6 +127,7 @@ const handlers: Record<string, Handler> = {
   getBkTeamListByLeagueSeason: (ctx): SportSent<BkLeagueTeamListReply> => {
     const league = bkLeague(ctx.body['leagueId']);
     if (!league) return NO_DATA;
+    if (requestedSeason(ctx.state.now(), ctx.body) === undefined) return NO_SEASON;
     const list = teamsOfLeague(league.id).map((team) => ({
       id: team.id,
       nameCnShort: team.shortName,
@@ -136,7 +139,9 @@ const handlers: Record<string, Handler> = {
   getBkTeamDataStanding: (ctx): SportSent<BkTeamDataReply> => {
     const team = bkTeam(ctx.body['teamId']);
     if (!team) return NO_DATA;
-    const games = filteredResults(ctx.state, team, ctx.body);
+    const back = requestedSeason(ctx.state.now(), ctx.body);
+    if (back === undefined) return NO_SEASON;
+    const games = filteredResults(ctx.state, team, ctx.body, back);
     return { code: '1', msg: '成功', data: teamFigures(team, games) };
   },
   getBkTeamDetailMessage: (ctx): SportSent<BkTeamInfoReply> => {
@@ -155,7 +160,8 @@ const handlers: Record<string, Handler> = {
     const worth = squad.reduce((s, p) => s + p.worth, 0);
     const unit = team.leagueId === 1 ? '万美元' : '万元';
     const age = squad.reduce((s, p) => s + p.age, 0) / squad.length;
-    const played = teamGames(seasonGames(ctx.state, team.leagueId), team.id).length;
+    const back = requestedSeason(ctx.state.now(), ctx.body);
+    if (back === undefined) return NO_SEASON;
     return {
       code: '1',
       msg: '成功',
@@ -165,7 +171,7 @@ const handlers: Record<string, Handler> = {
       playerList: squad.map((p, place) => ({
         ...p,
         worth: `${p.worth}${unit}`,
-        ...squadRow(p, place, played),
+        ...squadRow(p, place, figuresOf(playerSeason(ctx.state, team, place, back).games, place)),
       })),
       tranList: squadTransfers(
         team,
@@ -178,9 +184,9 @@ const handlers: Record<string, Handler> = {
     const team = bkTeam(ctx.body['teamId']);
     if (!team) return NO_DATA;
     const now = ctx.state.now();
-    const all = isCurrentSeason(ctx.state, ctx.body['seasonId'])
-      ? comingGames(ctx.state, team).map((m) => scheduleRow(m, now))
-      : [];
+    const back = requestedSeason(now, ctx.body);
+    if (back === undefined) return NO_SEASON;
+    const all = !back ? comingGames(ctx.state, team).map((m) => scheduleRow(m, now)) : [];
     const { rows, totalPage } = page(
       all,
       num(ctx.body['pageNo'], 1),
@@ -192,7 +198,9 @@ const handlers: Record<string, Handler> = {
   getBkTeamMatchTrend: (ctx): SportSent<BkTeamTrendReply, keyof BackToBackFlags> => {
     const team = bkTeam(ctx.body['teamId']);
     if (!team) return NO_DATA;
-    const rows = filteredResults(ctx.state, team, ctx.body).map((m) => resultRow(m, team));
+    const back = requestedSeason(ctx.state.now(), ctx.body);
+    if (back === undefined) return NO_SEASON;
+    const rows = filteredResults(ctx.state, team, ctx.body, back).map((m) => resultRow(m, team));
     const size =
       ctx.body['pageSize'] === undefined ? rows.length || 1 : num(ctx.body['pageSize'], 10);
     const { rows: list, totalPage } = page(rows, num(ctx.body['pageNo'], 1), size);

@@ -25,16 +25,18 @@ import {
   isFinished,
   pastBkMatches,
   rowContext,
-  seasonGames,
+  seasonResults,
   standings,
   teamGames,
   type RowContext,
 } from '../world/bk-list-world';
-import { groupGames, roundsOf, seasonBack, stageGames } from '../world/bk-rounds';
+import { groupGames, requestedSeason, roundsOf, seasonBack, stageGames } from '../world/bk-rounds';
 import { bkLeague, localDate } from '../world/bk-world';
 import { teamLogo } from '../world/team-logos';
 
 const NO_DATA: Sent<SportDataReply> = { code: '0', msg: '暂无数据' };
+/** A season the league does not list. */
+const NO_SEASON: Sent<SportDataReply> = { code: '2', msg: '暂无数据' };
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 
@@ -79,6 +81,11 @@ function leagueOf(ctx: HandlerContext) {
   return bkLeague(ctx.body['leagueId']);
 }
 
+/** Seasons back of the season the request names; undefined for one the league lacks. */
+function seasonOf(ctx: HandlerContext): number | undefined {
+  return requestedSeason(ctx.state.now(), ctx.body);
+}
+
 const handlers: Record<string, Handler> = {
   getBkHotLeagueList: (): Sent<HotLeagueListReply> => ({
     code: '1',
@@ -116,13 +123,19 @@ const handlers: Record<string, Handler> = {
     return { code: '1', msg: '成功', leagueList };
   },
 
-  /** Games of the league around today: those in play and coming first, then the latest. */
+  /**
+   * Games of the league around today: those in play and coming first, then the latest; an
+   * earlier season has only its last games.
+   */
   getBkLeagueHotMatchList: (ctx): SportSent<BkLeagueHotMatchReply, AddedToRow> => {
     const league = leagueOf(ctx);
     if (!league) return NO_DATA;
+    const back = seasonOf(ctx);
+    if (back === undefined) return NO_SEASON;
     const now = ctx.state.now();
     const context = rowContext(ctx.state);
-    const all = scheduleOf(ctx.state, league.id);
+    const all =
+      back > 0 ? seasonResults(ctx.state, league.id, back) : scheduleOf(ctx.state, league.id);
     const open = all.filter((m) => !isFinished(m, now)).slice(0, 4);
     const done = all
       .filter((m) => isFinished(m, now))
@@ -200,7 +213,9 @@ const handlers: Record<string, Handler> = {
   getBkLeagueStat: (ctx): SportSent<BkLeagueFeatureRecord> => {
     const league = leagueOf(ctx);
     if (!league) return NO_DATA;
-    const games = seasonGames(ctx.state, league.id);
+    const back = seasonOf(ctx);
+    if (back === undefined) return NO_SEASON;
+    const games = seasonResults(ctx.state, league.id, back);
     const homeWins = games.filter((m) => m.finalHome > m.finalAway).length;
     const spread = [0, 0, 0];
     const totals = [0, 0, 0];
@@ -225,8 +240,10 @@ const handlers: Record<string, Handler> = {
   getBkTheMostOfLeague: (ctx): SportSent<LeagueExtremesReply> => {
     const league = leagueOf(ctx);
     if (!league) return NO_DATA;
-    const games = seasonGames(ctx.state, league.id);
-    const table = standings(ctx.state, league.id);
+    const back = seasonOf(ctx);
+    if (back === undefined) return NO_SEASON;
+    const games = seasonResults(ctx.state, league.id, back);
+    const table = standings(ctx.state, league.id, 0, back);
     const covers = (teamId: number) => {
       const own = teamGames(games, teamId);
       const c = own.filter((m) => {
@@ -271,7 +288,10 @@ const handlers: Record<string, Handler> = {
   getBkTeamSeasonScoreRanking: (ctx): SportSent<BkStandingReply> => {
     const league = leagueOf(ctx);
     if (!league) return NO_DATA;
-    const list = standings(ctx.state, league.id, num(ctx.body['homeAway'], 0)).map((row) => ({
+    const back = seasonOf(ctx);
+    if (back === undefined) return NO_SEASON;
+    const homeAway = num(ctx.body['homeAway'], 0);
+    const list = standings(ctx.state, league.id, homeAway, back).map((row) => ({
       teamId: row.team.id,
       teamName: row.team.shortName,
       teamLogo: teamLogo(row.team.id),

@@ -624,6 +624,27 @@ describe('every row of a list opens its detail', () => {
         for (const team of teams.list as Row[]) {
           const page = await suite.sport({ apiName: 'getBkTeamDetailMessage', teamId: team['id'] });
           assert.equal(page.code, '1', `${season.name} team ${team['id']}`);
+          // The team's latest results of the season open as games of that season.
+          const results = await suite.sport({
+            apiName: 'getBkTeamMatchTrend',
+            ...body,
+            teamId: team['id'],
+            pageNo: 1,
+            pageSize: 10,
+          });
+          const ids = (results.list as Row[]).map((r) => r['matchId']);
+          assert.ok(ids.length > 0, `${season.name} results of ${team['id']}`);
+          const opened = await suite.sport({
+            apiName: 'getBkMatchListById',
+            matchIdList: ids,
+            groupByDate: false,
+          });
+          assert.equal(opened.matchList.length, ids.length, `${season.name} ${team['id']}`);
+          for (const row of opened.matchList as Match[]) {
+            const result = (results.list as Row[]).find((r) => r['matchId'] === row.matchId);
+            assert.equal(row.seasonId, season.id, `${season.name} ${row.matchId}`);
+            assert.equal(result?.['homeTeamName'], row.homeName, `${season.name} ${row.matchId}`);
+          }
         }
         const ranked = await suite.sport({ apiName: 'getBkTeamPlayerRankList', ...body, type: 1 });
         for (const player of ranked.list as Row[]) {

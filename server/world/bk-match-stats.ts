@@ -8,7 +8,14 @@ import type {
 import type { FieldNames, Sent } from '../lib/replies';
 import type { SampleMatch, SampleTeam } from './sports';
 import { BK_ODDS_COMPANIES, bkOdds } from './bk-list-world';
-import { bkLiveState, localDate, localTime, squadOf, teamName } from './bk-world';
+import {
+  bkLiveState,
+  localDate,
+  localTime,
+  squadOf,
+  teamName,
+  type SamplePlayer,
+} from './bk-world';
 
 type Market = 'let' | 'bigsmall' | 'europe';
 
@@ -163,36 +170,45 @@ function teamStats(team: SampleTeam, points: number) {
   };
 }
 
-/** The team's points shared out among its eight players, the starters scoring most. */
+/** Shares of the team's points by squad place, the starters scoring most. */
+const POINT_SHARES = [0.24, 0.19, 0.16, 0.13, 0.1, 0.08, 0.06, 0.04];
+
+/**
+ * One player's line of a game, by his squad place, from his team's points and how far the
+ * game has gone (1 when finished): the box score of the match page and the game his season
+ * figures sum.
+ */
+export function playerLine(player: SamplePlayer, place: number, points: number, progress = 1) {
+  const score = Math.round(points * POINT_SHARES[place]);
+  const threeHit = Math.round(score * 0.1);
+  const punishBallHit = Math.round(score * 0.15);
+  const shootHit = Math.round((score - threeHit - punishBallHit) / 2) + threeHit;
+  const scale = progress * (1 - place * 0.08);
+  return {
+    playerId: player.playerId,
+    playerName: player.name,
+    onFloor: progress > 0 && progress < 1 && place < 5 ? 1 : 0,
+    playTime: Math.round((place < 5 ? 34 : 14) * progress),
+    score,
+    shoot: Math.round(shootHit / 0.46),
+    shootHit,
+    three: Math.round(threeHit / 0.36),
+    threeHit,
+    punishBall: Math.round(punishBallHit / 0.8),
+    punishBallHit,
+    attack: Math.round(2 * scale),
+    defend: Math.round((place === 4 ? 9 : 4) * scale),
+    helpAttack: Math.round((place === 0 ? 8 : 3) * scale),
+    rob: Math.round(1.5 * scale),
+    cover: Math.round((place === 4 ? 2 : 0.5) * scale),
+    misplay: Math.round(2 * scale),
+    foul: Math.round(2.5 * scale),
+  };
+}
+
+/** The team's points shared out among its eight players. */
 function playerStats(team: SampleTeam, points: number, progress: number) {
-  const shares = [0.24, 0.19, 0.16, 0.13, 0.1, 0.08, 0.06, 0.04];
-  return squadOf(team).map((p, i) => {
-    const score = Math.round(points * shares[i]);
-    const threeHit = Math.round(score * 0.1);
-    const punishBallHit = Math.round(score * 0.15);
-    const shootHit = Math.round((score - threeHit - punishBallHit) / 2) + threeHit;
-    const scale = progress * (1 - i * 0.08);
-    return {
-      playerId: p.playerId,
-      playerName: p.name,
-      onFloor: progress > 0 && progress < 1 && i < 5 ? 1 : 0,
-      playTime: Math.round((i < 5 ? 34 : 14) * progress),
-      score,
-      shoot: Math.round(shootHit / 0.46),
-      shootHit,
-      three: Math.round(threeHit / 0.36),
-      threeHit,
-      punishBall: Math.round(punishBallHit / 0.8),
-      punishBallHit,
-      attack: Math.round(2 * scale),
-      defend: Math.round((i === 4 ? 9 : 4) * scale),
-      helpAttack: Math.round((i === 0 ? 8 : 3) * scale),
-      rob: Math.round(1.5 * scale),
-      cover: Math.round((i === 4 ? 2 : 0.5) * scale),
-      misplay: Math.round(2 * scale),
-      foul: Math.round(2.5 * scale),
-    };
-  });
+  return squadOf(team).map((p, i) => playerLine(p, i, points, progress));
 }
 
 /** Live team and player statistics; none before tip-off, only the squads. */

@@ -63,6 +63,20 @@ export function seasonBack(
   return Number.isInteger(back) && back >= 0 && back < seasons ? back : undefined;
 }
 
+/**
+ * Seasons back (0 the one being played) of the season a request names by `seasonId` or, when
+ * it sends none, by `seasonName`; none named (or "null") is the season being played, and a
+ * season the league does not list is undefined.
+ */
+export function requestedSeason(now: number, body: Record<string, unknown>): number | undefined {
+  const named = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 'null';
+  if (named(body['seasonId'])) {
+    const back = currentSeason(now).seasonId - Number(body['seasonId']);
+    return Number.isInteger(back) && back >= 0 && back < BK_SEASON_COUNT ? back : undefined;
+  }
+  return named(body['seasonName']) ? seasonBack(now, body['seasonName']) : 0;
+}
+
 /** The stages a season lists: up to the one under way for the season being played. */
 export function roundsOf(leagueId: number, back: number): BkRound[] {
   const stages = STAGES[leagueId];
@@ -163,7 +177,7 @@ export function stageGames(
   const regular = () =>
     back === 0
       ? [...pastBkMatches(leagueId, now), ...world, ...comingSeasonGames(leagueId, now)]
-      : dayGames(leagueId, today, 60, 59, idBaseOf(back, 4));
+      : [...earlierRegularSeason(leagueId, now, back)];
   let games: SampleMatch[];
   if (leagueId === 5) {
     // The CBA's regular season in two stages: before and after five weeks ago.
@@ -188,6 +202,24 @@ export function stageGames(
   if (stage < 0) return [];
   return games.sort((a, b) => a.matchTime - b.matchTime || a.matchId - b.matchId);
 }
+
+/**
+ * The regular season of an earlier season (`back` > 0), oldest first: the games its table
+ * counts, the same ones its schedule lists under the regular stages.
+ */
+export function earlierRegularSeason(leagueId: number, now: number, back: number): SampleMatch[] {
+  const key = `${leagueId}:${back}:${startOfDay(now)}`;
+  const cached = regularCache.get(key);
+  if (cached) return cached;
+  const today = startOfDay(now) - back * YEAR;
+  const games = dayGames(leagueId, today, 60, 59, idBaseOf(back, 4)).sort(
+    (a, b) => a.matchTime - b.matchTime || a.matchId - b.matchId,
+  );
+  regularCache.set(key, games);
+  return games;
+}
+
+const regularCache = new Map<string, SampleMatch[]>();
 
 /** The games of a stage in one of its groups: those whose home club belongs to it. */
 export function groupGames(

@@ -6,7 +6,7 @@ import type { SampleState } from '../lib/state';
 import { leagues, startOfDay, teams, type SampleMatch, type SampleTeam } from './sports';
 import { LEAGUE_TEAMS } from './bk-league-teams';
 // The earlier seasons' games are found by id too; that module builds on this one.
-import { otherSeasonGames } from './bk-rounds';
+import { earlierRegularSeason, otherSeasonGames } from './bk-rounds';
 import { bkLiveState, extrasOf } from './bk-world';
 
 const DAY = 86_400_000;
@@ -87,6 +87,16 @@ export function seasonGames(state: SampleState, leagueId: number): SampleMatch[]
   return [...pastBkMatches(leagueId, now), ...current].sort((a, b) => a.matchTime - b.matchTime);
 }
 
+/**
+ * The finished regular-season games of a season, `back` seasons before the one being played
+ * (0), oldest first: what its table, its team results and its players' figures count.
+ */
+export function seasonResults(state: SampleState, leagueId: number, back = 0): SampleMatch[] {
+  return back > 0
+    ? earlierRegularSeason(leagueId, state.now(), back)
+    : seasonGames(state, leagueId);
+}
+
 /** A basketball match of the world or of the season's past games. */
 export function findBkMatch(state: SampleState, id: unknown): SampleMatch | undefined {
   if (id === undefined || id === null || id === '') return undefined;
@@ -141,11 +151,17 @@ function round1(n: number): number {
 }
 
 /**
- * The league table; `homeAway` 1 counts home games only, 2 away games only, 3 the games
- * against clubs of the own conference, 4 those against the other conference.
+ * The league table of a season (`back` seasons before the one being played); `homeAway` 1
+ * counts home games only, 2 away games only, 3 the games against clubs of the own
+ * conference, 4 those against the other conference.
  */
-export function standings(state: SampleState, leagueId: number, homeAway = 0): StandingRow[] {
-  const games = seasonGames(state, leagueId);
+export function standings(
+  state: SampleState,
+  leagueId: number,
+  homeAway = 0,
+  back = 0,
+): StandingRow[] {
+  const games = seasonResults(state, leagueId, back);
   const clubs = bkTeamsOf(leagueId);
   const conferenceOf = (id: number) => {
     const club = clubs.find((t) => t.id === id);

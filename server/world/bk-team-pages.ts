@@ -17,11 +17,10 @@ import type {
 import type { SampleState } from '../lib/state';
 import { num } from '../lib/fields';
 import type { Sent } from '../lib/replies';
-import { seasonGames, teamGames, won, pointsOf } from './bk-season';
+import { seasonResults, teamGames, won, pointsOf } from './bk-season';
 import {
   bkLeague,
   bkLiveState,
-  currentSeason,
   extrasOf,
   spreadOf,
   squadOf,
@@ -29,15 +28,10 @@ import {
   totalLineOf,
   type SamplePlayer,
 } from './bk-world';
-import { comingSeasonGames } from './bk-rounds';
+import type { PlayerFigures } from './bk-player-book';
+import { comingSeasonGames, stageGames } from './bk-rounds';
 import type { SampleMatch, SampleTeam } from './sports';
 import { teamLogo } from './team-logos';
-
-/** The season a request names, or the current one when it names none. */
-export function isCurrentSeason(state: SampleState, seasonId: unknown): boolean {
-  if (seasonId === undefined || seasonId === null || seasonId === '') return true;
-  return Number(seasonId) === currentSeason(state.now()).seasonId;
-}
 
 /** The team's games of the season that have not finished yet, oldest first. */
 export function comingGames(state: SampleState, team: SampleTeam): SampleMatch[] {
@@ -52,17 +46,28 @@ function conferenceOf(teamId: number): string {
   return extrasOf(teamName(teamId)).locationName;
 }
 
-/** Finished games of the season after the pages' filters, newest first. */
+/**
+ * Finished games of a season (`back` seasons before the one being played) after the pages'
+ * filters, newest first: its regular season, or with `stageName` 季后赛 its play-offs.
+ */
 export function filteredResults(
   state: SampleState,
   team: SampleTeam,
   body: Record<string, unknown>,
+  back = 0,
 ): SampleMatch[] {
   const homeAway = num(body['homeAway'], 0);
   const isPart = num(body['isPart'], 0);
   const count = num(body['number'] ?? body['num'], 0);
   const own = conferenceOf(team.id);
-  let list = teamGames(seasonGames(state, team.leagueId), team.id)
+  const playOffs = body['stageName'] === '季后赛';
+  // The season being played has not reached its play-offs.
+  const games = playOffs
+    ? back > 0
+      ? stageGames(team.leagueId, state.now(), back, '季后赛', [])
+      : []
+    : seasonResults(state, team.leagueId, back);
+  let list = teamGames(games, team.id)
     .filter((m) => homeAway !== 1 || m.homeTeamId === team.id)
     .filter((m) => homeAway !== 2 || m.awayTeamId === team.id)
     .filter((m) => {
@@ -70,8 +75,6 @@ export function filteredResults(
       const other = m.homeTeamId === team.id ? m.awayTeamId : m.homeTeamId;
       return (conferenceOf(other) === own) === (isPart === 4);
     })
-    // The sample season has not reached its play-offs.
-    .filter(() => body['stageName'] !== '季后赛')
     .reverse();
   if (count > 0) list = list.slice(0, count);
   return list;
@@ -229,27 +232,26 @@ function squadPosition(player: SamplePlayer, place: number): string {
   return SQUAD_POSITION[player.position] ?? player.position;
 }
 
-/** A squad player with his season line. */
+/** A squad player with his season line: his per-game figures of the season's book. */
 export function squadRow(
   player: SamplePlayer,
   place: number,
-  games: number,
+  figures: PlayerFigures,
 ): Sent<BkSquadPlayerRecord> {
-  const share = [0.24, 0.19, 0.16, 0.13, 0.1, 0.08, 0.06, 0.04][place] ?? 0.04;
   return {
     playerId: player.playerId,
     playerName: player.name,
     playerLogo: '',
     shirtNum: player.number,
     position: squadPosition(player, place),
-    played: games,
-    score: Math.round(110 * share * 10) / 10,
-    rebound: Math.round(44 * share * 10) / 10,
-    helpAttack: Math.round(25 * share * 10) / 10,
-    rob: Math.round(8 * share * 10) / 10,
-    cover: Math.round(5 * share * 10) / 10,
-    misplay: Math.round(14 * share * 10) / 10,
-    foul: Math.round(20 * share * 10) / 10,
+    played: figures.played,
+    score: figures.score,
+    rebound: figures.rebound,
+    helpAttack: figures.assist,
+    rob: figures.rob,
+    cover: figures.cover,
+    misplay: figures.misplay,
+    foul: figures.foul,
   };
 }
 

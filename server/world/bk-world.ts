@@ -202,8 +202,11 @@ export function extrasOf(team: SampleTeam): TeamExtras {
   );
 }
 
-/** First and last names of the players of each league; every pair makes another player. */
-const NAME_PARTS: Record<number, [string[], string[], string]> = {
+/**
+ * First and last names of the players of each league; every pair makes another player. The
+ * fourth list holds the first names of the players past those pairs.
+ */
+const NAME_PARTS: Record<number, [string[], string[], string, string[]?]> = {
   1: [
     [
       '杰森',
@@ -234,6 +237,7 @@ const NAME_PARTS: Record<number, [string[], string[], string]> = {
       '坎贝尔',
     ],
     '·',
+    ['扎克', '罗伊'],
   ],
   5: [
     ['王', '李', '张', '赵', '刘', '陈', '孙', '周', '吴', '郑', '黄', '马'],
@@ -244,10 +248,16 @@ const NAME_PARTS: Record<number, [string[], string[], string]> = {
 
 /**
  * The name of the league's `n`-th player: each first name goes with every last name once (5
- * and 12 share no factor), so no two players of the league share a name.
+ * and 12 share no factor), then the further first names with every last name, so no two
+ * players of the league share a name.
  */
 function bkPlayerName(leagueId: number, n: number): string {
-  const [firsts, lasts, joint] = NAME_PARTS[leagueId] ?? NAME_PARTS[5];
+  const [firsts, lasts, joint, more = []] = NAME_PARTS[leagueId] ?? NAME_PARTS[5];
+  const beyond = n - firsts.length * lasts.length;
+  if (beyond >= 0 && more.length) {
+    const last = lasts[Math.floor(beyond / more.length) % lasts.length];
+    return `${more[beyond % more.length]}${joint}${last}`;
+  }
   const first = n % firsts.length;
   const last = (first * 5 + Math.floor(n / firsts.length)) % lasts.length;
   return `${firsts[first]}${joint}${lasts[last]}`;
@@ -268,7 +278,8 @@ export interface SamplePlayer {
 
 /** Eight players per team, the same every run. */
 export function squadOf(team: SampleTeam): SamplePlayer[] {
-  const place = teams
+  // The league's clubs in table order, the world's first, so every club has its own players.
+  const place = [...teams, ...LEAGUE_TEAMS]
     .filter((t) => t.leagueId === team.leagueId)
     .findIndex((t) => t.id === team.id);
   return Array.from({ length: 8 }, (_, i) => {
