@@ -20,8 +20,7 @@ import { provideVipIntroducePopup } from '@widgets/vip-cards/vip-introduce-popup
 bootstrapApplication(AppComponent, {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // One change detection per turn of the event loop, not one per zone entry and event.
-    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The iOS look on both platforms.
     provideIonic({ mode: 'ios' }),
