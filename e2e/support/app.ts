@@ -105,9 +105,9 @@ export async function sendLink(page: Page, url: string): Promise<void> {
   await nextLink(page);
   await page.evaluate(
     ({ link, repeat, early }) => {
-      const before = window.__tabFrameEntered === true;
+      const entered = window.__tabFrameEntered === true;
       window.handleOpenURL!(link);
-      window.__linkWindowEnds = Date.now() + (before ? repeat : early);
+      window.__linkWindowEnds = Date.now() + (entered ? repeat : early);
     },
     { link: url, repeat: LINK_REPEAT_MS, early: EARLY_LINK_REPEAT_MS },
   );
