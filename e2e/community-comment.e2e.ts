@@ -79,8 +79,6 @@ test('a reply with its sub-replies: requests, title, levels, reply targets and s
 });
 
 test('a reply without sub-replies, and a count of 12 in the title', async ({ page, sample }) => {
-  // The page's clock runs, so that the second link can be sent after the first one's window.
-  await page.clock.install();
   await openReply(page, sample, LONELY_REPLY);
   const screen = detail(page);
   await expect(screen.locator('.reply .author')).toHaveText('篮下小李');
@@ -100,9 +98,6 @@ test('a reply without sub-replies, and a count of 12 in the title', async ({ pag
       },
     },
   });
-  // A link within 500 ms of the one before (or of its second try, when it came before the tab
-  // frame was entered) is taken for a repeat and dropped: this one comes after that window.
-  await page.clock.fastForward(1500);
   await openByLink(page, 'CommentDetailPage', { id: REPLY });
   await expect(detail(page)).toHaveCount(2);
   await expect(detail(page).last().locator('ion-title')).toHaveText('12条回复');

@@ -319,16 +319,11 @@ test('back from a second match page, 对阵详情 still opens the page’s pop-u
     times: -1,
     body: rank('西2', '东3'),
   });
-  // The page's clock runs, so that the second link can be sent after the first one's window.
-  await page.clock.install();
   await launch(page);
   await openBkMatch(page, { matchId: BK_ID, tab: '0' });
   const standings = block(page, '积分排名');
   await expect(standings.getByRole('button', { name: '对阵详情' })).toBeVisible();
 
-  // A link within 500 ms of the one before is taken for its repeat and dropped, however
-  // quickly the first page came up: the second link comes after that window.
-  await page.clock.fastForward(500);
   await openBkMatch(page, { matchId: BK_ID, tab: '2' });
   await expect(page.locator('bk-match-detail')).toHaveCount(2);
   await expect(page.locator('bk-match-detail').first()).toHaveClass(/ion-page-hidden/);

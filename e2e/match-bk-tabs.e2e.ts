@@ -17,8 +17,6 @@ test('the odds tab opens on the sub-tab of the route and keeps all three lists',
   sample,
 }) => {
   await forceBkMatch(sample, { status: -1 }, 2);
-  // The page's clock runs, so that the second link can be sent after the first one's window.
-  await page.clock.install();
   await launch(page);
   await openBkMatch(page, { matchId: BK_ID, tab: '1', child: '2' });
   await expect(host(page).locator('.fp-sub button.active')).toHaveText('胜负');
@@ -37,9 +35,6 @@ test('the odds tab opens on the sub-tab of the route and keeps all three lists',
     )
     .toContainEqual(expect.objectContaining({ key: 'lqbs-shuju-sf' }));
 
-  // A link within 500 ms of the one before is taken for its repeat and dropped, however
-  // quickly the steps above went: the second link comes after that window.
-  await page.clock.fastForward(500);
   await openBkMatch(page, { matchId: BK_ID, tab: '1', child: '3' });
   await expect(page.locator('bk-match-detail')).toHaveCount(2);
   await expect(host(page).locator('.fp-sub button.active')).toHaveText('让分');

@@ -1,75 +1,26 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { launch, quietSnap, toast } from './support/app';
+import { quietSnap, toast } from './support/app';
+import { expect, holdRequest, repliesHandled, snap, test } from './support/sample';
 import {
-  expect,
-  holdRequest,
-  repliesHandled,
-  snap,
-  test,
-  type SampleControl,
-} from './support/sample';
-import { EXPERT, PUBLISH, REASON, enterWizard, serverRows, wizard } from './support/publish';
+  PUBLISH,
+  REASON,
+  SINGLE_LIST as LIST,
+  firstPage,
+  footerButton,
+  goodRow,
+  homeOdds,
+  openEditPage,
+  openWizard,
+  panel,
+  pick,
+  pickAndGoOn,
+  rowOf,
+  singleMatchRows,
+  wizard,
+} from './support/publish';
 
-const LIST = '/api/TJZQRace/list/1';
 const ALLOW = '/api/plan/allowPublish';
-
-interface RaceRow {
-  id: number;
-  uniqueMatchNo: string;
-  homeTeamShortName: string;
-  simpleContent: string;
-}
-
-const panel = (page: Page) => wizard(page).locator('plan-dg');
-/** The row whose home side is `team` (a team can also play away in another row). */
-const rowOf = (page: Page, team: string): Locator =>
-  panel(page)
-    .locator('publish-match-row')
-    .filter({ has: page.locator('.team.home', { hasText: new RegExp(`^\\s*${team}\\s*$`) }) });
-
-function homeOdds(row: RaceRow): number {
-  return Number(/\{4071\}\(([\d.]+)-/.exec(row.simpleContent)?.[1]);
-}
-
-/** The first page of the single-match list as the server sends it. */
-const firstPage = (page: Page) => serverRows<RaceRow>(page, LIST, 4171);
-
-async function openWizard(page: Page, sample: SampleControl): Promise<void> {
-  await launch(page, {
-    token: await sample.login(EXPERT),
-    userInfo: { id: 10003, userLevel: 2, qiuFlag: 1, nickName: '绿茵军师' },
-  });
-  await enterWizard(page, 'zqtj');
-}
-
-/** The 单关 play of the wizard, once its list has come; the first page of its rows. */
-async function singleMatchRows(page: Page, sample: SampleControl): Promise<RaceRow[]> {
-  await wizard(page).locator('.play-tabs .tab', { hasText: '单关' }).click();
-  await sample.waitForRequests({ path: LIST });
-  return firstPage(page);
-}
-
-/** A match whose home win the single-match play takes (odds above 1.30). */
-const goodRow = (rows: RaceRow[]): RaceRow => rows.find((r) => homeOdds(r) > 1.3)!;
-
-const footerButton = (page: Page) => panel(page).locator('publish-panel-footer button');
-
-/** Picks the home win of a match. */
-async function pick(page: Page, row: RaceRow): Promise<void> {
-  await rowOf(page, row.homeTeamShortName)
-    .locator('.bet-line')
-    .first()
-    .getByRole('button', { name: /主胜/ })
-    .click();
-  await expect(footerButton(page)).toHaveText('已选择1场比赛');
-}
-
-/** Picks the home win of a match and goes on to the edit page. */
-async function pickAndGoOn(page: Page, row: RaceRow): Promise<void> {
-  await pick(page, row);
-  await footerButton(page).click();
-}
 
 async function fillAndPublish(page: Page): Promise<void> {
   const edit = page.locator('page-publish-plan-edit');
@@ -156,9 +107,7 @@ test('the edit page shows the pick and asks for a reason of 30 characters and a 
   page,
   sample,
 }) => {
-  await openWizard(page, sample);
-  await pickAndGoOn(page, goodRow(await singleMatchRows(page, sample)));
-  await expect(page).toHaveURL(/\/publish\/edit;publishType=1$/);
+  await openEditPage(page, sample);
   const edit = page.locator('page-publish-plan-edit');
   await sample.waitForRequests({ path: '/api/data/tjConfigWithAmountList' });
   await expect(edit.getByText('您推荐的结果')).toBeVisible();
@@ -180,10 +129,7 @@ test('a confirmed plan is published once, however often it is confirmed, and the
   page,
   sample,
 }) => {
-  await openWizard(page, sample);
-  const good = goodRow(await singleMatchRows(page, sample));
-  await pickAndGoOn(page, good);
-  await expect(page).toHaveURL(/\/publish\/edit;publishType=1$/);
+  const good = await openEditPage(page, sample);
   const edit = page.locator('page-publish-plan-edit');
   await edit.getByLabel('推荐理由').fill(REASON);
   await edit.locator('.price').filter({ hasText: '10金币' }).click();
@@ -231,9 +177,7 @@ test('继续发布 starts the wizard again with nothing picked; 查看推荐 ope
   page,
   sample,
 }) => {
-  await openWizard(page, sample);
-  const good = goodRow(await singleMatchRows(page, sample));
-  await pickAndGoOn(page, good);
+  const good = await openEditPage(page, sample);
   await sample.force({ path: PUBLISH, body: { success: true, model: 'P1' }, times: 1 });
   await fillAndPublish(page);
   const success = page.locator('page-publish-plan-success');
@@ -259,10 +203,7 @@ test('a second confirmation still open when the publish ends sends nothing', asy
   page,
   sample,
 }) => {
-  await openWizard(page, sample);
-  const good = goodRow(await singleMatchRows(page, sample));
-  await pickAndGoOn(page, good);
-  await expect(page).toHaveURL(/\/publish\/edit;publishType=1$/);
+  await openEditPage(page, sample);
   await sample.clearRequests();
   await sample.force({ path: PUBLISH, body: { success: true, model: 'P1' }, times: 1 });
   const publish = await holdRequest(page, { path: PUBLISH });
@@ -288,10 +229,7 @@ test('the sample server takes a plan published without a forced reply', async ({
   page,
   sample,
 }) => {
-  await openWizard(page, sample);
-  const good = goodRow(await singleMatchRows(page, sample));
-  await pickAndGoOn(page, good);
-  await expect(page).toHaveURL(/\/publish\/edit;publishType=1$/);
+  await openEditPage(page, sample);
   await fillAndPublish(page);
   await expect(page).toHaveURL(/\/success\/P\d+/);
 });

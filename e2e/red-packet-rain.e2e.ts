@@ -114,10 +114,16 @@ test('a goal of the watched match opens the rain; taps claim prizes; the result 
   void join.sent.then(() => (joinSent = true));
   await launch(page, { token: await sample.login('13800138000'), userInfo: OLD_WANG });
   await openMatchPage(page, { matchId: MATCH_ID });
-  // The list may have answered before the page watched its match: the next refresh offers
-  // it. The clock moves on in steps, so that a join sent meanwhile is not held for long.
-  await expect.poll(async () => joinSent || (await openRequests(page)) === 0).toBe(true);
-  for (let ran = 0; ran < 10_000 && !joinSent; ran += 250) await page.clock.runFor(250);
+  // The list may have answered before the page watched its match: the next refresh, 10 s
+  // on, offers it. The clock stands still and moves on a step at a time, and only while the
+  // app waits for no reply: a join it has sent is held from the start, and the page's time
+  // stands while the test learns of it, however late that is on a loaded machine.
+  await pauseSoon(page);
+  for (let ran = 0; ran < 20_000; ran += 250) {
+    await expect.poll(async () => joinSent || (await openRequests(page)) === 0).toBe(true);
+    if (joinSent) break;
+    await page.clock.runFor(250);
+  }
   await join.stopClock();
 
   const checks = await sample.waitForRequests({ path: CHECK }, 2);

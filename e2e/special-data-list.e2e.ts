@@ -158,8 +158,12 @@ test('card taps open the model’s detail page with the match', async ({ page, s
   await expect(page).toHaveURL(/\/special\/same-odds-detail;matchId=\d+;leagueMatch=/);
   const url = decodeURIComponent(page.url());
   expect(url).toContain('"homeTeamName"');
+  // The detail page may still be sliding in, with the list not yet hidden under it; the app
+  // takes the back only on its next turn. Only once the detail page is gone has the list
+  // come back, so that the next link is not raced by the back.
   await page.goBack();
-  await expect(listPage(page)).toBeVisible();
+  await expect(page.locator('same-odds-detail')).toHaveCount(0);
+  await expect(page.locator('special-data-list:not(.ion-page-hidden)')).toHaveCount(1);
 
   await openList(page, 2);
   await cards(listPage(page)).first().locator('.team.home').click();

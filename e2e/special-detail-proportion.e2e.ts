@@ -136,8 +136,6 @@ test('the probability track lists each change; without data it says so quietly',
   page,
   sample,
 }) => {
-  // The page's clock runs, so that the second link can be sent after the first one's window.
-  await page.clock.install();
   await launch(page);
   await repliesHandled(page);
   await sample.force({
@@ -178,9 +176,6 @@ test('the probability track lists each change; without data it says so quietly',
 
   await sample.force({ apiName: HISTORY_API, body: { code: '2', msg: '暂无数据' } });
   await s.getByRole('button', { name: '返回' }).click();
-  // A link within 500 ms of the one before (or of its second try, when it came before the tab
-  // frame was entered) is taken for a repeat and dropped: this one comes after that window.
-  await page.clock.fastForward(1500);
   await openByLink(page, 'ProportionDetailPage', { predictionId: 999 });
   await expect(onTop(page, 'proportion-detail').getByText('暂无数据')).toBeVisible();
   await repliesHandled(page);

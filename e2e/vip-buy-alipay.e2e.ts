@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { BrowserPayAnswer } from '../src/native/test-hooks';
-import { toast } from './support/app';
+import { openByLink, sendLink, toast } from './support/app';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 import {
   BUY_PATH,
@@ -107,7 +107,7 @@ async function orderOnWebPage(page: Page, sample: SampleControl): Promise<string
 }
 
 const returnLink = (page: Page, chargeState: string) =>
-  page.evaluate((url) => window.handleOpenURL!(url), `lanto://open?chargeState=${chargeState}`);
+  sendLink(page, `lanto://open?chargeState=${chargeState}`);
 
 test('Alipay web page: the return link after the order was paid: bought', async ({
   page,
@@ -190,7 +190,7 @@ test('a second tap while an order is out is refused; a price above the bound ord
 });
 
 async function openPurchaseAgain(page: Page): Promise<void> {
-  await page.evaluate(() => window.handleOpenURL!('lanto://open?stateName=VipPurchase'));
+  await openByLink(page, 'VipPurchase');
   await expect(page.locator('vip-purchase .vp-offer')).toHaveText([/12个月/]);
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 7000 });
 }

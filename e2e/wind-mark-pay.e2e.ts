@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { toast } from './support/app';
+import { sendLink, toast } from './support/app';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 import { MEMBER, bodyOf, start } from './support/special-data';
 import {
@@ -89,7 +89,7 @@ async function payOnWebPage(page: Page, sample: SampleControl, baseURL: string):
 }
 
 const returnLink = (page: Page, chargeState: string) =>
-  page.evaluate((url) => window.handleOpenURL!(url), `lanto://open?chargeState=${chargeState}`);
+  sendLink(page, `lanto://open?chargeState=${chargeState}`);
 
 test('Alipay: the return link of a paid order reloads the day once the mark reads open', async ({
   page,

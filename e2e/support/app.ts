@@ -1,12 +1,16 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import type { KvelTestHooks } from '../../src/native/test-hooks';
-import { expect, snap, type LoggedRequest, type SampleControl } from './sample';
+import { clockInstalled, expect, snap, type LoggedRequest, type SampleControl } from './sample';
 
 declare global {
   interface Window {
     /** The custom-scheme entry, as the app's browser stand-in installs it. */
     handleOpenURL?: (url: string) => void;
+    /** Until when (page time) the app takes a link for a repeat of the last one sent. */
+    __linkWindowEnds?: number;
+    /** Set once the tab frame has been entered (see `watchTabFrame` in sample.ts). */
+    __tabFrameEntered?: boolean;
   }
 }
 
@@ -57,7 +61,10 @@ export async function agreedBefore(page: Page, earlier: EarlierLaunch = {}): Pro
 export async function tabFrame(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/home/, { timeout: 10_000 });
   await expect(page.locator('ion-tab-bar').getByText('发现')).toBeVisible();
-  await page.waitForFunction(() => typeof window.handleOpenURL === 'function');
+  // Until the frame has been entered, the app holds a link back for a second.
+  await page.waitForFunction(
+    () => typeof window.handleOpenURL === 'function' && window.__tabFrameEntered === true,
+  );
 }
 
 /** A later launch: agreed before (and maybe logged in), straight on to the tab frame. */
@@ -67,6 +74,45 @@ export async function launch(page: Page, earlier: EarlierLaunch = {}): Promise<v
   await tabFrame(page);
 }
 
+/** After a link, the app takes every link within this time for its repeat and drops it. */
+const LINK_REPEAT_MS = 500;
+/**
+ * A link that came before the tab frame was entered comes round again 1 s later and opens
+ * its window then.
+ */
+const EARLY_LINK_REPEAT_MS = 1000 + LINK_REPEAT_MS;
+
+/**
+ * Waits, on the page's clock, until a link sent now is no longer taken for a repeat of the
+ * link before: a stopped or running test clock is moved on by the rest of that window, the
+ * browser's own clock is waited for. Nothing to wait for before the first link of a load.
+ */
+export async function nextLink(page: Page): Promise<void> {
+  const { now, until } = await page.evaluate(() => ({
+    now: Date.now(),
+    until: window.__linkWindowEnds ?? 0,
+  }));
+  if (now > until) return;
+  if (clockInstalled(page)) await page.clock.runFor(until - now + 1);
+  else await page.waitForFunction((end) => Date.now() > end, until, { polling: 50 });
+}
+
+/**
+ * Sends a custom-scheme URL into the app as the scheme plug-in does, once the window of the
+ * link before is over, so that it is never dropped as a repeat.
+ */
+export async function sendLink(page: Page, url: string): Promise<void> {
+  await nextLink(page);
+  await page.evaluate(
+    ({ link, repeat, early }) => {
+      const entered = window.__tabFrameEntered === true;
+      window.handleOpenURL!(link);
+      window.__linkWindowEnds = Date.now() + (entered ? repeat : early);
+    },
+    { link: url, repeat: LINK_REPEAT_MS, early: EARLY_LINK_REPEAT_MS },
+  );
+}
+
 /** Opens a page of the registry by name the way an outside link does. */
 export async function openByLink(
   page: Page,
@@ -74,10 +120,7 @@ export async function openByLink(
   params?: Record<string, unknown>,
 ): Promise<void> {
   const query = params ? `&stateParasms=${encodeURIComponent(JSON.stringify(params))}` : '';
-  await page.evaluate(
-    (url) => window.handleOpenURL!(url),
-    `lanto://open?stateName=${stateName}${query}`,
-  );
+  await sendLink(page, `lanto://open?stateName=${stateName}${query}`);
 }
 
 export const tabBar = (page: Page): Locator => page.locator('ion-tab-bar');

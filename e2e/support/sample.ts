@@ -208,6 +208,20 @@ function countOpenRequests(): void {
   };
 }
 
+/**
+ * Notes when the tab frame has first been entered: from then on the app opens an outside link
+ * at once; before, it comes round again a second later.
+ */
+function watchTabFrame(): void {
+  const entered = (event: Event) => {
+    if ((event.target as Element | null)?.localName !== 'page-tabs') return;
+    (window as Window & { __tabFrameEntered?: boolean }).__tabFrameEntered = true;
+    document.removeEventListener('ionViewDidEnter', entered, true);
+  };
+  // Capturing, so this runs before the frame's own hook marks it entered.
+  document.addEventListener('ionViewDidEnter', entered, true);
+}
+
 /** How many of the app's requests are waiting for, or in the handling of, their reply. */
 export function openRequests(page: Page): Promise<number> {
   return page.evaluate(
@@ -241,7 +255,18 @@ async function setWorldTime(context: BrowserContext): Promise<void> {
   await context.addInitScript(shiftDate, worldNow() - Date.now());
   const clock = context.clock;
   const install = clock.install.bind(clock);
-  clock.install = (options) => install({ ...options, time: options?.time ?? worldNow() });
+  clock.install = (options) => {
+    installedClocks.add(context);
+    return install({ ...options, time: options?.time ?? worldNow() });
+  };
+}
+
+/** The contexts whose page clock a test has installed. */
+const installedClocks = new WeakSet<BrowserContext>();
+
+/** True once the test has installed Playwright's clock in the page's context. */
+export function clockInstalled(page: Page): boolean {
+  return installedClocks.has(page.context());
 }
 
 /** In the page: `Date` and `Date.now()` read the machine's time moved on by `offset`. */
@@ -305,6 +330,7 @@ export const test = base.extend<{ sample: SampleControl }, { sampleServer: Sampl
   // After the reset of `sample`, so the page's time and the world's start together.
   context: async ({ context, sample: _reset }, use) => {
     await context.addInitScript(countOpenRequests);
+    await context.addInitScript(watchTabFrame);
     await setWorldTime(context);
     await use(context);
   },
