@@ -210,14 +210,16 @@ function traceSummary(events: TraceEvent[]): string {
 }
 
 /** Runs `work` under a timeline trace and gives the trace's events. */
-async function traced(cdp: CDPSession, work: () => Promise<unknown>): Promise<TraceEvent[]> {
+async function traced(
+  cdp: CDPSession,
+  work: () => Promise<unknown>,
+  categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
+): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   const collect = (payload: { value: object[] }) => events.push(...(payload.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
-    },
+    traceConfig: { includedCategories: categories },
     transferMode: 'ReportEvents',
   });
   await work();
@@ -228,6 +230,22 @@ async function traced(cdp: CDPSession, work: () => Promise<unknown>): Promise<Tr
   await complete;
   cdp.off('Tracing.dataCollected', collect);
   return events;
+}
+
+/**
+ * Wall time of the renderer's main-thread tasks in a trace. The Performance domain's script
+ * time leaves out promise jobs that no script call wraps (those of a `fetch` reply), so a
+ * tick is also measured this way: everything the main thread did for it, whatever started it.
+ * It holds the fake clock's own work and the trace's overhead too: a figure to compare builds
+ * by, not one to hold against the targets.
+ */
+function mainThreadBusy(events: TraceEvent[]): number {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return NaN;
+  const tasks = events.filter(
+    (e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask',
+  );
+  return tasks.reduce((sum, task) => sum + (task.dur ?? 0), 0) / 1000;
 }
 
 /** Writes the CPU profile of `work` (open it in the browser's developer tools). */
@@ -309,6 +327,24 @@ export async function liveTickBench(browser: Browser): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const oneRowThrottled = await ticks(ONE_ROW_TICKS, lastRowOnly);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // Main-thread time of whole ticks at 4x, from a light trace that starts once a tick is armed.
+    const busyTick = async (change: () => Promise<void>): Promise<number> => {
+      await change();
+      await page.evaluate(ARM_TICK);
+      const events = await traced(cdp, async () => {
+        await page.clock.runFor(POLL_MS);
+        await within(page.evaluate('window.__benchTick'), 'new score on the last row');
+      }, ['devtools.timeline', 'disabled-by-default-devtools.timeline']);
+      return mainThreadBusy(events);
+    };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const busyAll: number[] = [];
+    const busyOne: number[] = [];
+    for (let i = 0; i < ONE_ROW_TICKS; i++) {
+      busyAll.push(await busyTick(everyRow));
+      busyOne.push(await busyTick(lastRowOnly));
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const traces: [string, TraceEvent[]][] = [];
     if (process.env['LIVE_TICK_TRACE']) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -332,6 +368,11 @@ export async function liveTickBench(browser: Browser): Promise<void> {
     printLine('4x CPU slowdown', throttled, '(target 16 ms)');
     printLine('one row changed', oneRow, `(${ONE_ROW_TICKS} ticks)`);
     printLine('  at 4x', oneRowThrottled, `(${ONE_ROW_TICKS} ticks)`);
+    const busy = (values: number[]) => median(values).toFixed(1).padStart(5);
+    console.log(
+      `Main-thread task time of a tick at 4x, timer to frame, median of ${ONE_ROW_TICKS} ` +
+        `(traced, with the fake clock's work): all rows ${busy(busyAll)} ms, one row ${busy(busyOne)} ms`,
+    );
     const growth = (100 * (heapLast - heapFirst)) / heapFirst;
     const mb = (bytes: number) => (bytes / 1048576).toFixed(1);
     console.log(

@@ -1,4 +1,4 @@
-import { type HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
@@ -480,11 +480,21 @@ describe('HttpService (web view)', () => {
 });
 
 describe('HttpService live polls', () => {
-  afterEach(() => delete window.AppConfig);
+  let fetchMock: Mock<typeof fetch>;
 
-  it('sends a poll past the interceptors as the same request, with the same failure rules', async () => {
+  beforeEach(() => {
     window.AppConfig = { apiHost: API, sportDataHost: DATA, ...DEFAULTS };
-    const intercepted: string[] = [];
+    fetchMock = vi.fn<typeof fetch>();
+    vi.stubGlobal('fetch', fetchMock);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    delete window.AppConfig;
+  });
+
+  const setUp = (intercepted: string[] = []) => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(
@@ -500,32 +510,92 @@ describe('HttpService live polls', () => {
       ],
     });
     TestBed.inject(StorageService).set('kvel_token', 'tok-1');
-    const http = TestBed.inject(HttpService);
-    const backend = TestBed.inject(HttpTestingController);
-    const call = () => ({
-      apiName: 'getMatchListLiveScore',
-      matchIdList: [3001005],
-      verifyStr: '',
-    });
+    return { http: TestBed.inject(HttpService), backend: TestBed.inject(HttpTestingController) };
+  };
+  const call = () => ({ apiName: 'getMatchListLiveScore', matchIdList: [3001005], verifyStr: '' });
+  const reply = (body: string, status = 200, headers: Record<string, string> = {}) =>
+    Promise.resolve(new Response(body, { status, headers }));
+
+  it('sends a poll past the interceptors as the request the client sends', async () => {
+    const intercepted: string[] = [];
+    const { http, backend } = setUp(intercepted);
+    fetchMock.mockReturnValue(reply('{"code":1,"matchIdLiveMap":{}}'));
     const plain = http.sportDataPost(apiPath`/sportdata/f`, call());
     const poll = http.sportDataPost(apiPath`/sportdata/f`, call(), { background: true });
-    const [first, second] = backend.match(() => true);
+    const sentByClient = backend.expectOne(() => true);
+    const client = sentByClient.request;
     expect(intercepted).toHaveLength(1);
-    const sent = (req: HttpRequest<unknown>) => ({
-      method: req.method,
-      url: req.urlWithParams,
-      body: req.body,
-      headers: Object.fromEntries(req.headers.keys().map((k) => [k, req.headers.get(k)])),
-    });
-    expect(sent(second!.request)).toEqual(sent(first!.request));
-    expect(sent(second!.request).headers).toMatchObject({ kvelToken: 'tok-1' });
-    first!.flush({ code: 1 });
-    second!.flush(
-      { errorCode: 'busy', errorMsg: '服务器维护中' },
-      { status: 400, statusText: 'Bad' },
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0]!;
+    expect(url).toBe(client.urlWithParams);
+    expect(init?.method).toBe(client.method);
+    expect(init?.body).toBe(client.serializeBody());
+    // The client's own headers, then the defaults its backend adds for what they leave out.
+    const headers = Object.fromEntries(
+      client.headers.keys().map((k) => [k, client.headers.get(k)]),
     );
+    expect(init?.headers).toEqual({
+      ...headers,
+      Accept: 'application/json, text/plain, */*',
+      'Content-Type': 'application/json',
+    });
+    expect(headers).toMatchObject({ kvelToken: 'tok-1' });
+    sentByClient.flush({ code: 1 });
     await expect(plain).resolves.toEqual({ code: 1 });
-    await expect(poll).rejects.toEqual({ errorCode: 'busy', errorMsg: '服务器维护中' });
+    await expect(poll).resolves.toEqual({ code: 1, matchIdLiveMap: {} });
     backend.verify();
+  });
+
+  it.each([
+    [
+      'a refusal with its body',
+      () => reply('{"errorCode":"busy","errorMsg":"维护中"}', 400),
+      'busy',
+    ],
+    ['503', () => reply('', 503), 'network_error'],
+    [
+      '200 moved from 504',
+      () => reply('{}', 200, { 'status-transform-from': '504' }),
+      'network_error',
+    ],
+    ['a body that is not JSON', () => reply('<html>'), 'system_error'],
+    ['an empty body', () => reply(''), 'system_error'],
+    [
+      'a refused connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'system_error',
+    ],
+  ])("fails %s by the client's rules", async (_name, answer, code) => {
+    const { http } = setUp();
+    fetchMock.mockImplementation(answer);
+    const poll = http.sportDataPost(apiPath`/sportdata/f`, call(), { background: true });
+    await expect(poll).rejects.toMatchObject({ errorCode: code });
+  });
+
+  it('logs the user out on a login refusal', async () => {
+    const { http } = setUp();
+    fetchMock.mockReturnValue(reply('{"errorCode":"no_token"}', 401));
+    const poll = http.sportDataPost(apiPath`/sportdata/f`, call(), { background: true });
+    await expect(poll).rejects.toMatchObject({ errorCode: 'no_token', errorMsg: '用户未登录' });
+    expect(TestBed.inject(StorageService).get('kvel_token')).toBe('');
+  });
+
+  it('gives up after the time-out and aborts the request', async () => {
+    vi.useFakeTimers();
+    const { http } = setUp();
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation((_url, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise((_resolve, reject) =>
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    });
+    const poll = http.sportDataPost(apiPath`/sportdata/f`, call(), { background: true });
+    const result = poll.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toEqual({ errorCode: 'system_error', errorMsg: NETWORK_TEXT });
+    expect(signal?.aborted).toBe(true);
   });
 });

@@ -1,14 +1,12 @@
 import {
-  HttpBackend,
   HttpClient,
   HttpErrorResponse,
   HttpHeaders,
   HttpParams,
-  HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
-import { type Observable, filter, firstValueFrom, timeout as timeoutAfter } from 'rxjs';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { firstValueFrom, timeout as timeoutAfter } from 'rxjs';
 
 import {
   NativeHttp,
@@ -46,6 +44,7 @@ import {
   type ValueKind,
 } from './http-request';
 import { StorageService } from './storage.service';
+import { Timers } from './timers/timers';
 
 export type { RequestOptions } from './http-request';
 
@@ -53,6 +52,8 @@ const DEFAULT_TIMEOUT = 6000;
 /** Stands in for the device id when the app runs without its native shell. */
 const BROWSER_DEVICE_UUID = '6f1d2c3a-9b4e-4f7a-8c2d-5e6f7a8b9c0d';
 const ACCEPT = 'application/json,text/html';
+/** What the HTTP client asks for when a request names no Accept. */
+const CLIENT_ACCEPT = 'application/json, text/plain, */*';
 /** A status that the server moved out of the HTTP status into this header. */
 const STATUS_TRANSFORM_HEADER = 'status-transform-from';
 const NETWORK_STATUSES = [500, 503, 408, 504, -1];
@@ -89,6 +90,20 @@ interface CallFlags {
   sportData?: boolean;
 }
 
+/**
+ * The headers of a live poll as the HTTP client would send them: the request's own, then its
+ * defaults for what they leave out (the client's Accept, and JSON for a record body).
+ */
+function liveHeaders(own: Record<string, string>, body: unknown): Record<string, string> {
+  const headers = { ...own };
+  const names = new Set(Object.keys(own).map((name) => name.toLowerCase()));
+  if (!names.has('accept')) headers['Accept'] = CLIENT_ACCEPT;
+  if (body != null && typeof body === 'object' && !names.has('content-type')) {
+    headers['Content-Type'] = 'application/json';
+  }
+  return headers;
+}
+
 /** A reply judged as failed: its status and the error body. */
 class Failed {
   constructor(
@@ -108,13 +123,15 @@ class Failed {
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly http = inject(HttpClient);
-  private readonly backend = inject(HttpBackend);
   private readonly nativeHttp = inject(NativeHttp);
   private readonly appConfig = inject(AppConfig);
   private readonly storage = inject(StorageService);
   private readonly events = inject(Events);
   private readonly alertService = inject(AlertService);
   private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
+  /** The time-outs of live polls. */
+  private readonly liveTimeouts = new Timers();
 
   /** True when the native bridge is present; requests then go through the native plug-in. */
   readonly isNative = this.nativeHttp.available;
@@ -341,34 +358,18 @@ export class HttpService {
     body: unknown,
     background: boolean,
   ): Promise<unknown> {
+    // A live poll's own steps (sending, time-out, reading) run outside Angular's zone, so
+    // they start no change detection; the caller gets the answer in its own zone.
+    if (background) return this.zone.runOutsideAngular(() => this.sendLive(method, req, body));
     const options = {
       params: new HttpParams({ fromObject: req.params, encoder: STRICT_QUERY_CODEC }),
       headers: new HttpHeaders(req.headers),
       observe: 'response' as const,
     };
-    let reply$: Observable<HttpResponse<unknown>>;
-    if (background) {
-      // Straight to the backend: no interceptor runs, so the XSRF step does not read the
-      // cookies on every poll (these requests carry no cookie-based session).
-      const request =
-        method === 'GET'
-          ? new HttpRequest<unknown>('GET', req.url, {
-              params: options.params,
-              headers: options.headers,
-            })
-          : new HttpRequest<unknown>('POST', req.url, body, {
-              params: options.params,
-              headers: options.headers,
-            });
-      reply$ = this.backend
-        .handle(request)
-        .pipe(filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse));
-    } else {
-      reply$ =
-        method === 'GET'
-          ? this.http.get<unknown>(req.url, options)
-          : this.http.post<unknown>(req.url, body, options);
-    }
+    const reply$ =
+      method === 'GET'
+        ? this.http.get<unknown>(req.url, options)
+        : this.http.post<unknown>(req.url, body, options);
     let response: HttpResponse<unknown>;
     try {
       response = await firstValueFrom(reply$.pipe(timeoutAfter(req.timeout)));
@@ -380,6 +381,45 @@ export class HttpService {
     const moved = response.headers.get(STATUS_TRANSFORM_HEADER);
     if (moved !== null) throw this.movedStatus(req.url, moved, response.body);
     return response.body;
+  }
+
+  /**
+   * A live poll, sent with `fetch` past the HTTP client: it runs every few seconds on every
+   * screen with live scores, and the client's interceptors (the XSRF step reads the cookies),
+   * observables and time-out scheduling cost more than the poll's rows. The request is the
+   * one the client sends (same address, query, headers and JSON body, and the client's
+   * default Accept and Content-Type), and its reply is judged by the same rules.
+   */
+  private async sendLive(method: 'GET' | 'POST', req: Prepared, body: unknown): Promise<unknown> {
+    const headers = liveHeaders(req.headers, method === 'POST' ? body : undefined);
+    const abort = new AbortController();
+    const cancelTimeout = this.liveTimeouts.later(req.timeout, () => abort.abort());
+    let status: number;
+    let ok: boolean;
+    let moved: string | null;
+    let text: string;
+    try {
+      const response = await fetch(appendQuery(req.url, req.params), {
+        method,
+        headers,
+        body: method === 'POST' && body != null ? JSON.stringify(body) : undefined,
+        signal: abort.signal,
+      });
+      ({ status, ok } = response);
+      moved = response.headers.get(STATUS_TRANSFORM_HEADER);
+      text = await response.text();
+    } catch {
+      // Refused, aborted by the time-out or cut off: no error body, "system_error".
+      throw new Failed(undefined, undefined);
+    } finally {
+      cancelTimeout();
+    }
+    // As the client reads a JSON reply: empty text is null, a failure's text stays text.
+    const parsed = text === '' ? { value: null } : parseJsonText(text);
+    if (!ok) throw new Failed(status, parsed ? parsed.value : text);
+    if (!parsed) throw new Failed(status, undefined);
+    if (moved !== null) throw this.movedStatus(req.url, moved, parsed.value);
+    return parsed.value;
   }
 
   private movedStatus(url: string, header: string, body: unknown): Failed {

@@ -6,7 +6,7 @@ import { AppConfig } from '../app-config.service';
 import { Events } from '../events.service';
 import { HttpService } from '../http.service';
 import { NavRouter } from '../nav-router.service';
-import { SportDataHttp } from '../sport-data-http.service';
+import { LIVE_POLL, SportDataHttp } from '../sport-data-http.service';
 import { injectTimers } from '../timers/page-timers';
 import type { CancelTimer, Timers } from '../timers/timers';
 import type {
@@ -144,8 +144,9 @@ export class MatchRedPacketsService {
     );
   }
 
+  /** The marks of every list and match page, asked every few seconds: a live poll. */
   queryRedPacketMatches(matchIds?: Id[] | null): Promise<RedPacketListReply> {
-    return this.sportData.post({ apiName: 'getRedpackedMatchList', matchIds });
+    return this.sportData.post({ apiName: 'getRedpackedMatchList', matchIds }, LIVE_POLL);
   }
 
   queryUserJoinInfo(

@@ -6,7 +6,7 @@ import { Events } from '../events.service';
 import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
 import { RootService } from '../root.service';
-import { SportDataHttp } from '../sport-data-http.service';
+import { LIVE_POLL, SportDataHttp } from '../sport-data-http.service';
 import type {
   BkLiveScoreReply,
   CheckMoneyReply,
@@ -143,17 +143,23 @@ export class SpecialDataService {
   }
 
   getMatchListLiveScore(matchIdList: (number | string)[]): Promise<LiveScoreMapRecord> {
-    return this.sportData.post<LiveScoreMapRecord>({
-      apiName: 'getMatchListLiveScore',
-      matchIdList,
-    });
+    return this.sportData.post<LiveScoreMapRecord>(
+      {
+        apiName: 'getMatchListLiveScore',
+        matchIdList,
+      },
+      LIVE_POLL,
+    );
   }
 
   getBkMatchListLiveScore(matchIdList: (number | string)[]): Promise<BkLiveScoreReply> {
-    return this.sportData.post<BkLiveScoreReply>({
-      apiName: 'getBkMatchListLiveScore',
-      matchIdList,
-    });
+    return this.sportData.post<BkLiveScoreReply>(
+      {
+        apiName: 'getBkMatchListLiveScore',
+        matchIdList,
+      },
+      LIVE_POLL,
+    );
   }
 
   // App-server operations

@@ -68,6 +68,7 @@ describe('applyLiveEntry', () => {
 
   it('copies a goal and a card, and never odds or the follow mark', () => {
     const row = live();
+    const { awayCard } = row;
     applyLiveEntry(row, {
       status: 12,
       elapsedTime: '55',
@@ -83,6 +84,8 @@ describe('applyLiveEntry', () => {
       oddsEurope: '1.5;3.9;6.0',
       isFollow: true,
     });
+    expect(row.card).toEqual(['1-1', '0-0']);
+    expect(row.awayCard).toBe(awayCard);
   });
 });
 

@@ -46,7 +46,9 @@ function cardOf(side: unknown): string[] {
 }
 
 function sameList(a: readonly unknown[] | undefined, b: readonly unknown[]): boolean {
-  return !!a && a.length === b.length && a.every((value, i) => value === b[i]);
+  if (!a || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /**
@@ -80,12 +82,14 @@ export function applyLiveEntry(row: FootballMatchRow, entry: LiveScoreEntry): bo
     row[key] = value;
     changed = true;
   };
-  if (Array.isArray(entry.card) && entry.card.length >= 2) {
+  // The sides' cards follow `card`, so they are split again only when it changed: a tick
+  // compares 300 rows and changes few.
+  if (Array.isArray(entry.card) && entry.card.length >= 2 && !sameList(row.card, entry.card)) {
     const homeCard = cardOf(entry.card[0]);
     const awayCard = cardOf(entry.card[1]);
     if (!sameList(row.homeCard, homeCard)) set('homeCard', homeCard);
     if (!sameList(row.awayCard, awayCard)) set('awayCard', awayCard);
-    if (!sameList(row.card, entry.card)) set('card', [...entry.card]);
+    set('card', [...entry.card]);
   }
   if (row.status !== entry.status) set('status', entry.status);
   if (row.elapsedTime !== entry.elapsedTime) set('elapsedTime', entry.elapsedTime);
