@@ -5,7 +5,9 @@ import { pruneChildLoads, pruneOutletChildLoads } from './outlet-child-loads';
 type Outlet = HTMLElement & { 's-p'?: unknown };
 
 function outletWith(loads: unknown[]): Outlet {
-  const outlet = document.createElement('ion-router-outlet') as Outlet;
+  // A plain element: once the kit has defined its outlet (other tests of the run load it), a
+  // real one gets a list of its own on connecting.
+  const outlet = document.createElement('div') as Outlet;
   outlet['s-p'] = loads;
   document.body.append(outlet);
   return outlet;
