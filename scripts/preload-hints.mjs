@@ -1,0 +1,89 @@
+// After `ng build`: completes the entry page's preload hints. The builder names only the first
+// few chunks that the entry scripts import statically; the others are requested only once those
+// have arrived and been parsed, a second round trip before the app can start. This adds a
+// `<link rel="modulepreload">` for every chunk of the entry scripts' static import graph that has
+// none yet, in the order the graph reaches them. Running it again changes nothing. It stops with
+// an error when the page has no entry script or a chunk is missing, so that a change of the
+// build's layout does not pass unnoticed.
+//
+// node scripts/preload-hints.mjs [folder of the built index.html, default dist/app/browser]
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Entry scripts of the page: `<script src="main-….js" type="module">`, in page order. */
+const MODULE_SCRIPT =
+  /<script\b(?=[^>]*\btype=["']?module["']?)[^>]*\bsrc=["']([^"']+)["'][^>]*>/gi;
+/** Existing hints: `<link rel="modulepreload" href="chunk-….js">`. */
+const PRELOAD_LINK =
+  /<link\b(?=[^>]*\brel=["']?modulepreload["']?)[^>]*\bhref=["']([^"']+)["'][^>]*>/gi;
+/**
+ * Static imports and re-exports of a built module (`import{a as b}from"./chunk-X.js"`,
+ * `import"./chunk-X.js"`, `export*from"./chunk-X.js"`); `import("./chunk-X.js")` is lazy and
+ * does not match.
+ */
+const STATIC_IMPORT =
+  /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["'](\.\.?\/[^"']+\.m?js)["']/g;
+
+/** A relative address of the page, or undefined for an absolute one (another host, a data URL). */
+function pagePath(href) {
+  if (/^([a-z][\w+.-]*:|\/\/|\/)/i.test(href)) return undefined;
+  return posix.normalize(href.split(/[?#]/)[0]);
+}
+
+/**
+ * Rewrites `html` (the page in `dir`) so that every chunk the entry scripts import statically has
+ * a modulepreload hint; returns the new page and the chunks it added, in graph order.
+ */
+export function completePreloadHints(html, dir) {
+  const entries = [...html.matchAll(MODULE_SCRIPT)]
+    .map((m) => pagePath(m[1]))
+    .filter((path) => path !== undefined);
+  if (entries.length === 0) {
+    throw new Error(`${join(dir, 'index.html')}: no entry script (<script type="module" src>)`);
+  }
+  const hinted = new Set(
+    [...html.matchAll(PRELOAD_LINK)].map((m) => pagePath(m[1])).filter(Boolean),
+  );
+  const seen = new Set(entries);
+  const queue = [...entries];
+  const added = [];
+  while (queue.length) {
+    const file = queue.shift();
+    const full = join(dir, file);
+    if (!existsSync(full)) throw new Error(`${full}: imported by the entry page but not built`);
+    for (const m of readFileSync(full, 'utf8').matchAll(STATIC_IMPORT)) {
+      const chunk = posix.normalize(posix.join(posix.dirname(file), m[1]));
+      if (seen.has(chunk)) continue;
+      seen.add(chunk);
+      queue.push(chunk);
+      if (!hinted.has(chunk)) added.push(chunk);
+    }
+  }
+  if (added.length === 0) return { html, added };
+  const links = added.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
+  // After the builder's own hints, or else just before the first entry script.
+  const last = [...html.matchAll(PRELOAD_LINK)].at(-1);
+  const at = last ? last.index + last[0].length : html.search(MODULE_SCRIPT);
+  return { html: html.slice(0, at) + links + html.slice(at), added };
+}
+
+/** Completes the hints of `dir/index.html` in place; returns the chunks it added. */
+export function completePreloadHintsIn(dir) {
+  const page = join(dir, 'index.html');
+  if (!existsSync(page)) throw new Error(`${page}: no built page (run ng build first)`);
+  const { html, added } = completePreloadHints(readFileSync(page, 'utf8'), dir);
+  if (added.length) writeFileSync(page, html);
+  return added;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2] ?? 'dist/app/browser';
+  try {
+    const added = completePreloadHintsIn(dir);
+    console.log(`Preload hints: ${added.length} chunk(s) added to ${join(dir, 'index.html')}`);
+  } catch (error) {
+    console.error(`Preload hints: ${error instanceof Error ? error.message : error}`);
+    process.exitCode = 1;
+  }
+}
