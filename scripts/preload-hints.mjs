@@ -6,7 +6,12 @@
 // an error when the page has no entry script or a chunk is missing, so that a change of the
 // build's layout does not pass unnoticed.
 //
+// `--lazy Name` also hints a lazy module that the start-up is known to need at once (the first
+// tab's page module): the chunk that the entry code loads as `import("./chunk-….js")` and reads
+// `Name` from, with its own static imports. It is an error when no such import is found.
+//
 // node scripts/preload-hints.mjs [folder of the built index.html, default dist/app/browser]
+//   [--lazy ExportName]...
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,11 +36,19 @@ function pagePath(href) {
   return posix.normalize(href.split(/[?#]/)[0]);
 }
 
+/** `import("./chunk-X.js").then(m=>m.Name)`: the chunk that a lazy route reads `Name` from. */
+const lazyImportOf = (name) =>
+  new RegExp(
+    String.raw`\bimport\(\s*["'](\.\.?\/[^"']+\.m?js)["']\s*\)\s*\.then\(\s*\(?\s*([\w$]+)\s*\)?\s*=>\s*\2\.` +
+      `${name}\\b`,
+  );
+
 /**
- * Rewrites `html` (the page in `dir`) so that every chunk the entry scripts import statically has
- * a modulepreload hint; returns the new page and the chunks it added, in graph order.
+ * Rewrites `html` (the page in `dir`) so that every chunk the entry scripts import statically,
+ * and then the chunks of the lazy modules named in `lazy` with their static imports, have a
+ * modulepreload hint; returns the new page and the chunks it added, in graph order.
  */
-export function completePreloadHints(html, dir) {
+export function completePreloadHints(html, dir, lazy = []) {
   const entries = [...html.matchAll(MODULE_SCRIPT)]
     .map((m) => pagePath(m[1]))
     .filter((path) => path !== undefined);
@@ -45,20 +58,43 @@ export function completePreloadHints(html, dir) {
   const hinted = new Set(
     [...html.matchAll(PRELOAD_LINK)].map((m) => pagePath(m[1])).filter(Boolean),
   );
-  const seen = new Set(entries);
-  const queue = [...entries];
+  const seen = new Set();
+  const code = new Map();
   const added = [];
-  while (queue.length) {
-    const file = queue.shift();
-    const full = join(dir, file);
-    if (!existsSync(full)) throw new Error(`${full}: imported by the entry page but not built`);
-    for (const m of readFileSync(full, 'utf8').matchAll(STATIC_IMPORT)) {
-      const chunk = posix.normalize(posix.join(posix.dirname(file), m[1]));
-      if (seen.has(chunk)) continue;
+  /** Walks the static imports from `roots`, breadth first; returns the files reached. */
+  const walk = (roots) => {
+    const queue = [];
+    const reach = (chunk) => {
+      if (seen.has(chunk)) return;
       seen.add(chunk);
       queue.push(chunk);
-      if (!hinted.has(chunk)) added.push(chunk);
+      if (!hinted.has(chunk) && !entries.includes(chunk)) added.push(chunk);
+    };
+    roots.forEach(reach);
+    const reached = [];
+    while (queue.length) {
+      const file = queue.shift();
+      const full = join(dir, file);
+      if (!existsSync(full)) throw new Error(`${full}: imported by the entry page but not built`);
+      const text = readFileSync(full, 'utf8');
+      code.set(file, text);
+      reached.push(file);
+      for (const m of text.matchAll(STATIC_IMPORT)) {
+        reach(posix.normalize(posix.join(posix.dirname(file), m[1])));
+      }
     }
+    return reached;
+  };
+  const initial = walk(entries);
+  for (const name of lazy) {
+    if (!/^[\w$]+$/.test(name)) throw new Error(`--lazy ${name}: not the name of an export`);
+    const pattern = lazyImportOf(name);
+    const file = initial.find((f) => pattern.test(code.get(f)));
+    if (file === undefined) {
+      throw new Error(`${dir}: the entry scripts load no lazy module that exports ${name}`);
+    }
+    const chunk = code.get(file).match(pattern)[1];
+    walk([posix.normalize(posix.join(posix.dirname(file), chunk))]);
   }
   if (added.length === 0) return { html, added };
   const links = added.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
@@ -69,18 +105,25 @@ export function completePreloadHints(html, dir) {
 }
 
 /** Completes the hints of `dir/index.html` in place; returns the chunks it added. */
-export function completePreloadHintsIn(dir) {
+export function completePreloadHintsIn(dir, lazy = []) {
   const page = join(dir, 'index.html');
   if (!existsSync(page)) throw new Error(`${page}: no built page (run ng build first)`);
-  const { html, added } = completePreloadHints(readFileSync(page, 'utf8'), dir);
+  const { html, added } = completePreloadHints(readFileSync(page, 'utf8'), dir, lazy);
   if (added.length) writeFileSync(page, html);
   return added;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const dir = process.argv[2] ?? 'dist/app/browser';
+  const args = process.argv.slice(2);
+  const lazy = [];
+  const folders = [];
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--lazy') lazy.push(args[++i] ?? '');
+    else folders.push(args[i]);
+  }
+  const dir = folders[0] ?? 'dist/app/browser';
   try {
-    const added = completePreloadHintsIn(dir);
+    const added = completePreloadHintsIn(dir, lazy);
     console.log(`Preload hints: ${added.length} chunk(s) added to ${join(dir, 'index.html')}`);
   } catch (error) {
     console.error(`Preload hints: ${error instanceof Error ? error.message : error}`);

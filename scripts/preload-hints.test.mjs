@@ -59,6 +59,26 @@ describe('preload hints of the built entry page', () => {
     assert.equal(page(), once);
   });
 
+  it('hints a named lazy module and its static imports after the entry graph', () => {
+    write({
+      'index.html': PAGE(''),
+      'polyfills-P.js': '',
+      'main-M.js':
+        'import"./chunk-A.js";var r=[()=>import("./chunk-OTHER.js").then(e=>e.OtherModule),' +
+        '()=>import("./chunk-LAZY.js").then(e=>e.LazyModule)];',
+      'chunk-A.js': '',
+      'chunk-OTHER.js': '',
+      'chunk-LAZY.js': 'import{a}from"./chunk-A.js";import"./chunk-E.js";',
+      'chunk-E.js': '',
+    });
+    assert.deepEqual(completePreloadHintsIn(dir, ['LazyModule']), [
+      'chunk-A.js',
+      'chunk-LAZY.js',
+      'chunk-E.js',
+    ]);
+    assert.deepEqual(completePreloadHintsIn(dir, ['LazyModule']), []);
+  });
+
   it('puts the hints before the first entry script when the builder wrote none', () => {
     write({
       'index.html': PAGE(''),
@@ -73,7 +93,7 @@ describe('preload hints of the built entry page', () => {
     );
   });
 
-  for (const [what, files, message] of [
+  for (const [what, files, message, options = []] of [
     [
       'no entry script',
       { 'index.html': '<html><body><script src="a.js"></script></body></html>' },
@@ -85,15 +105,25 @@ describe('preload hints of the built entry page', () => {
       { 'index.html': PAGE(''), 'polyfills-P.js': '', 'main-M.js': 'import"./chunk-GONE.js";' },
       /chunk-GONE\.js: imported by the entry page but not built/,
     ],
+    [
+      'a lazy module that the entry scripts do not load',
+      {
+        'index.html': PAGE(''),
+        'polyfills-P.js': '',
+        'main-M.js': 'var r=()=>import("./chunk-L.js").then(e=>e.OtherModule);',
+      },
+      /load no lazy module that exports LazyModule/,
+      ['--lazy', 'LazyModule'],
+    ],
   ]) {
     it(`fails loudly on ${what}, leaving the page as it was`, () => {
       write(files);
       const before = 'index.html' in files ? page() : undefined;
-      assert.throws(() => completePreloadHintsIn(dir), message);
+      assert.throws(() => completePreloadHintsIn(dir, options.slice(1)), message);
       if (before !== undefined) assert.equal(page(), before);
       // The command exits non-zero, so that a build script stops there.
       assert.throws(
-        () => execFileSync('node', [SCRIPT, dir], { stdio: 'pipe' }),
+        () => execFileSync('node', [SCRIPT, dir, ...options], { stdio: 'pipe' }),
         (error) => {
           assert.equal(error.status, 1);
           assert.match(error.stderr.toString(), message);
