@@ -1,6 +1,6 @@
 // `npm test`: the checks that do not depend on each other (lint, type check, formatting, unit
-// tests, server tests, production build) run side by side, a few at a time; each one's output
-// is printed in one piece when it ends. The browser tests need the build and start only when
+// tests, server tests, tests of the build scripts, production build with its preload hints) run
+// side by side, a few at a time; each one's output is printed in one piece when it ends. The browser tests need the build and start only when
 // every other stage has passed. Arguments go to Playwright (`npm test -- --workers=2`);
 // TEST_JOBS sets how many stages run at once.
 import { spawn } from 'node:child_process';
@@ -12,6 +12,7 @@ const STAGES = [
   { name: 'unit', script: 'test:unit' },
   { name: 'eslint', script: 'lint:code' },
   { name: 'server', script: 'test:server' },
+  { name: 'scripts', script: 'test:scripts' },
   { name: 'types', script: 'lint:types' },
   { name: 'prettier', script: 'lint:format' },
 ];
