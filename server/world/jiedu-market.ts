@@ -99,7 +99,9 @@ export function marketList(state: SampleState, body: Record<string, unknown>) {
         (a.entry.tjInterpretationSimple.lookerCount ?? 0),
     );
   } else {
-    rows = rows.sort((a, b) => (b.seed.winRatio ?? 0) - (a.seed.winRatio ?? 0));
+    rows = rows.sort(
+      (a, b) => (b.entry.leagueScore?.d30WinRatio ?? 0) - (a.entry.leagueScore?.d30WinRatio ?? 0),
+    );
   }
   return rows.map((row) => row.entry);
 }
