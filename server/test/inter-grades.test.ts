@@ -200,6 +200,11 @@ describe('interpretation grades', () => {
 
   it('counts an expert’s record, streak and accuracy over his graded interpretations', async () => {
     suite.now = START + 30 * HOUR;
+    const board = new Map<number, Record<string, unknown>>();
+    for (const sport of [1, 2]) {
+      const { body } = await call('GET', `/api/famous/ranking/${sport}/1?pageSize=500`);
+      for (const row of body.dataList) board.set(row.memberId, row);
+    }
     let checked = 0;
     for (const expert of interExperts) {
       const rows = await homeRows(expert.userId);
@@ -232,6 +237,12 @@ describe('interpretation grades', () => {
           [record, lhCount, ratio],
         );
       }
+      const row = board.get(expert.userId)!;
+      assert.deepEqual(
+        [row['record'], row['lhcount'], row['d30WinRatio']],
+        [record, lhCount, ratio],
+        `board row of ${expert.nickName}`,
+      );
       if (graded.length) checked++;
     }
     assert.ok(checked >= 10, `experts with graded interpretations: ${checked}`);

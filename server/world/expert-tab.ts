@@ -5,6 +5,7 @@ import type { HomeModuleRecord, HomeTemplateRecord } from '../../src/core/home/h
 import type { FieldNames, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { expertRecord } from './expert-home-data';
+import { sfcPrizeHits } from './inter-grade';
 import type { InterpretationRowOptional } from './inter-catalogue';
 import { interCountsOf, interRow, interSeedsOfExpert } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
@@ -332,6 +333,7 @@ export function famousBoardRow(state: SampleState, row: RankedRow): BoardRow {
   // 近1月解读 and 在售解读, as the expert's home lists them.
   const inters = interCountsOf(state, expert, 30);
   const score = expertRecord(state, expert);
+  const prizes = sfcPrizeHits(state, expert);
   return {
     ...row,
     bigIcon: row.icon,
@@ -345,8 +347,8 @@ export function famousBoardRow(state: SampleState, row: RankedRow): BoardRow {
     d30WinRatio: row.d30WinRatio,
     d30BestReturnRatio: row.d30BestReturnRatio,
     d30Prize: 120000 + seed * 35000,
-    firstHitAmount: seed % 3,
-    secondHitAmount: 1 + (seed % 4),
+    firstHitAmount: prizes.first,
+    secondHitAmount: prizes.second,
   };
 }
 

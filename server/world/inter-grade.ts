@@ -213,15 +213,22 @@ export function poolResults(state: SampleState, seed: InterSeed): string[] {
   return issue ? lotteryResults(state, issue) : [];
 }
 
+/** How many matches of its issue a lottery interpretation got right; undefined until drawn. */
+export function poolHitCount(state: SampleState, seed: InterSeed): number | undefined {
+  if (interRaceStatus(seed, state.now()) !== 2) return undefined;
+  const results = poolResults(state, seed);
+  if (!results.length) return undefined;
+  const picks = poolPicks(seed);
+  return results.filter((result, i) => poolHit(picks[i] ?? '', result)).length;
+}
+
 /** 2 hit, 1 miss, 0 not graded yet: the picks against the results, once all are in. */
 export function interGrade(state: SampleState, seed: InterSeed): 0 | 1 | 2 {
   const now = state.now();
   if (interRaceStatus(seed, now) !== 2) return 0;
   if (seed.raceType === 3 || seed.raceType === 4) {
-    const results = poolResults(state, seed);
-    if (!results.length) return 0;
-    const picks = poolPicks(seed);
-    const hits = results.filter((result, i) => poolHit(picks[i] ?? '', result)).length;
+    const hits = poolHitCount(state, seed);
+    if (hits === undefined) return 0;
     return hits >= POOL_HITS_NEEDED[seed.raceType] ? 2 : 1;
   }
   if (seed.matchIds?.length) {
@@ -232,6 +239,17 @@ export function interGrade(state: SampleState, seed: InterSeed): 0 | 1 | 2 {
   // An interpretation of no world match: its own match ends 2:1.
   const play = interPlay(seed, 0);
   return play.winner(2, 1) === play.pick ? 2 : 1;
+}
+
+/** How many of an expert's fourteen-match interpretations won the first and the second prize. */
+export function sfcPrizeHits(state: SampleState, expert: SampleExpert) {
+  const hits = interSeedsOfExpert(state, expert)
+    .filter((seed) => seed.raceType === 3)
+    .map((seed) => poolHitCount(state, seed));
+  return {
+    first: hits.filter((n) => n === 14).length,
+    second: hits.filter((n) => n === 13).length,
+  };
 }
 
 /** An expert's record as every list and page shows it. */
