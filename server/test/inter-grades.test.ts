@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { totalLineOf } from '../world/bk-world';
-import { interGrade, matchScore } from '../world/inter-grade';
+import { interGrade, interRaceStatus, matchScore } from '../world/inter-grade';
 import { allInterSeeds, interBook, type InterSeed } from '../world/interpretations';
 import { experts } from '../world/people';
 import type { SampleMatch } from '../world/sports';
@@ -162,6 +162,9 @@ describe('interpretation grades', () => {
       return match;
     };
     const ahead = state.matches.find((m) => m.qiuFlag === 1 && matchScore(state, m).status === 0)!;
+    const bkAhead = state.matches.find(
+      (m) => m.qiuFlag === 2 && matchScore(state, m).status === 0,
+    )!;
     const homeWin = over(1, (h, a) => h > a);
     const draw = over(1, (h, a) => h === a);
     const bkHome = over(2, (h, a) => h > a);
@@ -181,6 +184,7 @@ describe('interpretation grades', () => {
       freeType: 2,
       startsIn: 0,
       matchTime: Math.min(...matches.map((m) => m.matchTime)),
+      lastMatchTime: Math.max(...matches.map((m) => m.matchTime)),
       matchIds: matches.map((m) => m.matchId),
     });
     // Ids pick the option: an even id the first (主胜), an odd one the second (客胜, 小分).
@@ -196,6 +200,10 @@ describe('interpretation grades', () => {
       ['小分 against the match line', seed(3, 4064, [bkOver]), bigWins ? 1 : 2],
     ];
     for (const [name, s, want] of cases) assert.equal(interGrade(state, s), want, name);
+    // A parlay is under way, and not graded, until its last match is over.
+    const parlay = seed(2, 4065, [bkHome, bkAhead]);
+    assert.equal(interRaceStatus(parlay, state.now()), 1);
+    assert.equal(interGrade(state, parlay), 0);
   });
 
   it('counts an expert’s record, streak and accuracy over his graded interpretations', async () => {

@@ -60,6 +60,7 @@ export function expertInterSeeds(
     const parlay = basketball && bkMarket === 4065;
     const second = sport[(i * 3 + expert.id + 1) % sport.length];
     const id = expert.id * 100 + i + 1;
+    const times = (parlay ? [match, second] : [match]).map((m) => m.matchTime);
     const price = i % 3 === 0 ? 0 : 18 + (i % 4) * 10;
     const raceType = basketball ? 2 : lottery ? (any9 ? 4 : 3) : i % 4 === 2 ? 5 : 1;
     return {
@@ -83,14 +84,15 @@ export function expertInterSeeds(
       startsIn: 0,
       notWinRefund: price > 0 && i % 5 === 1,
       ownBuy: price > 0 && i % 3 === 2,
-      matchTime: match.matchTime,
+      matchTime: Math.min(...times),
+      lastMatchTime: Math.max(...times),
       matchIds: lottery ? [] : parlay ? [match.matchId, second.matchId] : [match.matchId],
       issueNo,
       gameType: basketball ? 7 : lottery ? 9 : 8,
       profitRatio: Math.round((expert.d30BestReturnRatio - 1) * 1000) / 1000,
       lookerCount: 120 + ((id * 37) % 900),
       // A day before kick-off, and never after the world's start.
-      createTime: Math.min(match.matchTime - DAY, start) - i * HOUR,
+      createTime: Math.min(Math.min(...times) - DAY, start) - i * HOUR,
     };
   }).sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
 }

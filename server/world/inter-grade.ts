@@ -15,14 +15,17 @@ import type { SampleMatch } from './sports';
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-/** 0 not started, 1 in play, 2 over: by the issue for lottery pools, else by the kick-off. */
+/**
+ * 0 not started, 1 in play, 2 over: by the issue for lottery pools, else by the kick-offs: in
+ * play from the first until the last match is over.
+ */
 export function interRaceStatus(seed: InterSeed, now: number): 0 | 1 | 2 {
   if (seed.issueNo && seed.sellType === 2 && seed.matchTime !== undefined) {
     return isDrawn(Number(seed.issueNo)) ? 2 : 0;
   }
   const start = seed.matchTime ?? now + seed.startsIn * HOUR;
   if (start > now) return 0;
-  return start + 2 * HOUR > now ? 1 : 2;
+  return Math.max(start, seed.lastMatchTime ?? start) + 2 * HOUR > now ? 1 : 2;
 }
 
 /** Where a match stands and its score, as the score lists show it. */

@@ -46,6 +46,8 @@ export interface InterSeed {
   duanType?: number;
   /** For interpretations of the world's matches: the first kick-off and the matches. */
   matchTime?: number;
+  /** The last kick-off, where the matches start at different times. */
+  lastMatchTime?: number;
   matchIds?: number[];
   /** The expert home's filter: 7 basketball, 8 football, 9 lottery pools. */
   gameType?: number;
