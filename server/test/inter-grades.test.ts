@@ -55,8 +55,15 @@ function optionWins(words: string, line: string, home: number, away: number): bo
   return rules[words]();
 }
 
+/** Home and away points of a shown score: basketball writes the away side first. */
+function sidesOf(qiuFlag: number, wholeScore: string): [number, number] {
+  const [first, second] = wholeScore.split(':').map(Number);
+  return qiuFlag === 2 ? [second, first] : [first, second];
+}
+
 /** The grade the detail's own picks and results call for. */
 function expectedGrade(detail: {
+  qiuFlag: number;
   raceType: number;
   raceStatus: number;
   raceMatchList: (RaceItem & PoolItem)[];
@@ -73,7 +80,7 @@ function expectedGrade(detail: {
   const items = detail.raceMatchList as RaceItem[];
   if (!items.length || items.some((item) => item.status !== 2)) return 0;
   const all = items.every((item) => {
-    const [home, away] = item.wholeScore.split(':').map(Number);
+    const [home, away] = sidesOf(detail.qiuFlag, item.wholeScore);
     return item.playList.every((play) =>
       play.valueList
         .filter((o) => o.selected)
@@ -131,7 +138,7 @@ describe('interpretation grades', () => {
           assert.equal(row.winStatus, detail.winStatus, `row and detail of ${row.id}`);
           assert.equal(row.raceStatus, detail.raceStatus, `state of ${row.id}`);
           for (const item of kind === 'match' ? (detail.raceMatchList as RaceItem[]) : []) {
-            const [home, away] = item.wholeScore.split(':').map(Number);
+            const [home, away] = sidesOf(detail.qiuFlag, item.wholeScore);
             for (const play of item.playList) {
               for (const o of play.valueList.filter((v) => v.selected)) {
                 const won =

@@ -144,13 +144,15 @@ export function raceRows(state: SampleState, seed: InterSeed) {
   return gradedRaces(state, seed).map((race) => {
     const { match, score } = race;
     const league = leagueOf(match.leagueId);
+    // Basketball writes the away side first, as its head and its score lists do.
+    const sides = match.qiuFlag === 2 ? [score.away, score.home] : [score.home, score.away];
     return {
       race,
       matchName: league?.name ?? '',
       matchShortName: league?.shortName ?? '',
       homeTeam: teamName(match.homeTeamId),
       guestTeam: teamName(match.awayTeamId),
-      wholeScore: score.status === 2 ? `${score.home}:${score.away}` : '',
+      wholeScore: score.status === 2 ? sides.join(':') : '',
       status: score.status,
       raceType: seed.qiuFlag === 2 ? 2 : 1,
     };
