@@ -24,6 +24,7 @@ interface RaceItem {
 }
 interface PoolItem {
   values?: string;
+  handpickValues?: string;
   scoreStatus?: string;
 }
 interface Row {
@@ -146,6 +147,15 @@ describe('interpretation grades', () => {
                 assert.equal(o.win, won, `hit mark of ${row.id}`);
               }
             }
+          }
+          if (kind === 'pool') {
+            // The bets the table counts are the picks it shows, multiplied out.
+            const bets = (column: 'values' | 'handpickValues') =>
+              (detail.raceMatchList as PoolItem[]).reduce((n, r) => n * r[column]!.length, 1);
+            assert.deepEqual(
+              [detail.cost / 2, detail.handpickCost / 2],
+              [bets('values'), bets('handpickValues')],
+            );
           }
           const key = `${kind}:${want}`;
           seen.set(key, (seen.get(key) ?? 0) + 1);

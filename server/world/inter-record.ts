@@ -174,8 +174,9 @@ export function interRecord(
     lookerCount: interLookers(seed),
     winStatus: interGrade(state, seed),
     raceMatchList: raceList(state, seed, looked),
-    cost: lottery && looked ? 2048 : 0,
-    // The sample's tickets are not shrunk.
+    // Two yuan a bet: the big compound's bets are its picks multiplied out, the hand-picked
+    // ticket is one bet. The sample's tickets are not shrunk.
+    cost: lottery && looked ? 2 * poolPicks(seed).reduce((bets, p) => bets * p.length, 1) : 0,
     shrinkCost: 0,
     handpickCost: lottery && looked ? 2 : 0,
     showEvaluate: looked && seed.price > 0,
