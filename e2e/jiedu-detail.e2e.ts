@@ -45,6 +45,11 @@ test('guest: a free interpretation asks for a login, and reloads after it', asyn
     path: '/api/expert/interNote/501/1',
     body: { isSuccess: true, noteList: [], page: { nextPage: 2, hasNext: false } },
   });
+  // The figures of a record with a streak; at the sample's hour his picks are not graded yet.
+  await sample.force({
+    path: '/api/inter/score/9001',
+    body: { record: '近10中7', winRatio: 0.666, lhCount: 3, expertDuanType: 4 },
+  });
   await openInter(page, sample, 501);
   const screen = detail(page);
   await expect(screen.locator('.lock')).toHaveText('请登录后查看全部解读内容');

@@ -135,7 +135,7 @@ export const expertHomeRoutes: ApiRoute[] = [
     url: '/api/expertHome/expertScore',
     handle: (ctx): Sent<ExpertScoreReply, TrendOptional> | HandlerReply => {
       const expert = queryExpert(ctx);
-      if (expert) return expertScore(expert, ctx.state.now());
+      if (expert) return expertScore(ctx.state, expert);
       const none = { recordStr: '近0中0', d30WinRatio: 0, lhcount: 0 };
       return orMember(ctx, ctx.query['expertId'], { result: none, d30Record: [] });
     },

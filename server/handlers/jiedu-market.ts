@@ -103,9 +103,9 @@ export const jieduMarketRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expert/distribution/:id/:qiuFlag',
-    handle: withExpert((_ctx, e): { isSuccess: true; list: Sent<LeagueDistributionRecord>[] } => ({
+    handle: withExpert((ctx, e): { isSuccess: true; list: Sent<LeagueDistributionRecord>[] } => ({
       isSuccess: true,
-      list: distribution(e),
+      list: distribution(ctx.state, e),
     })),
   },
   {

@@ -200,7 +200,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
     method: 'GET',
     url: '/api/expert/replay/detail/:id',
     handle: (ctx) =>
-      replayArticle(ctx.params['id'], ctx.state.now(), originOf(ctx.headers)) ??
+      replayArticle(ctx.state, ctx.params['id'], originOf(ctx.headers)) ??
       newsArticleReply(ctx.params['id'], ctx.state.now()) ??
       replayDetail(Number(ctx.params['id']), ctx.state.now()),
   },

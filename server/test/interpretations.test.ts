@@ -131,8 +131,13 @@ describe('interpretations', () => {
   });
 
   it('lists the expert score and the private pushes of the day', async () => {
+    // The score is the record his home shows.
     const score = (await call('GET', '/api/inter/score/9001')).body;
-    assert.equal(score.winRatio, 0.666);
+    const home = (await call('GET', '/api/expertHome/expertScore?expertId=9001')).body.result;
+    assert.deepEqual(
+      [score.record, score.winRatio, score.lhCount],
+      [home.recordStr, home.d30WinRatio, home.lhcount],
+    );
     const pushes = (
       await call('GET', '/api/query/queryPrivatePushToday?expertMemberId=9001&currentInterId=501')
     ).body;

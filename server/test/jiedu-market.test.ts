@@ -229,15 +229,28 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
     );
   });
 
-  it('lists an expert leagues with their ratios, and his interpretations per league', async () => {
-    const rows = (await call('GET', '/api/expert/distribution/20007/1')).json().list;
-    assert.ok(rows.some((r: { d30WinRatio: number }) => r.d30WinRatio >= 0.6));
-    assert.ok(rows.some((r: { d30WinRatio: number }) => r.d30WinRatio < 0.6));
-    const league = rows[0];
-    const inLeague = (
-      await call('GET', `/api/expert/goodAtLeague/20007/${league.leagueId}`)
-    ).json();
-    assert.ok(Array.isArray(inLeague.list));
+  it('counts an expert’s graded single-match interpretations per league, as each league lists them', async () => {
+    let leaguesSeen = 0;
+    for (const expertId of [20007, 20008, 21028, 21029, 21127]) {
+      const rows = (await call('GET', `/api/expert/distribution/${expertId}/1`)).json().list;
+      for (const row of rows) {
+        const inLeague = (
+          await call('GET', `/api/expert/goodAtLeague/${expertId}/${row.leagueId}`)
+        ).json().list as { tjInterpretationSimple: Record<string, number>; raceList: unknown[] }[];
+        const graded = inLeague
+          .filter((r) => r.raceList.length === 1 && r.tjInterpretationSimple['sellType'] === 1)
+          .map((r) => r.tjInterpretationSimple['winStatus'])
+          .filter((w) => w === 1 || w === 2);
+        const hits = graded.filter((w) => w === 2).length;
+        assert.deepEqual(
+          [row.d30OpenCount, row.d30WinCount, row.d30WinRatio],
+          [graded.length, hits, Math.round((hits / graded.length) * 1000) / 1000],
+          `${expertId} in ${row.leagueName}`,
+        );
+        leaguesSeen++;
+      }
+    }
+    assert.ok(leaguesSeen > 0);
     assert.equal((await call('GET', '/api/expert/distribution/999/1')).statusCode, 400);
   });
 

@@ -152,18 +152,19 @@ const pictures = (seed: ArticleSeed, origin: string) =>
   Array.from({ length: seed.pictures }, (_, i) => picture(origin, `news-${seed.id}-${i + 1}`));
 
 /** The related interpretations of an expert's article: the author's other interpretations. */
-function jieduList(now: number) {
+function jieduList(state: SampleState) {
   return INTER_SEEDS.filter((seed) => seed.kvelMemberId === ARTICLE_EXPERT.kvelMemberId)
     .slice(0, 2)
-    .map((seed) => interEntry(seed, [], now));
+    .map((seed) => interEntry(state, seed));
 }
 
 /** "/api/expert/replay/detail/": the article, its author and, for experts, the interpretations. */
 export function replayArticle(
+  state: SampleState,
   id: unknown,
-  now: number,
   origin: string,
 ): Sent<ReplayDetailReply, ReplayOptional> | undefined {
+  const now = state.now();
   const seed = articleSeedOf(id);
   if (!seed) return undefined;
   const expert = seed.typeId === EXPERT_ARTICLE_TYPE;
@@ -184,7 +185,7 @@ export function replayArticle(
     memberInfo: { ...seed.author },
     ...(expert
       ? {
-          jieduList: jieduList(now),
+          jieduList: jieduList(state),
           interpretation: {
             createTime: now - 26 * HOUR,
             raceType: 3,

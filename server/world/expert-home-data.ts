@@ -1,3 +1,5 @@
+import type { SampleState } from '../lib/state';
+import { interExpertRecord, recordOf, type ExpertRecord } from './inter-grade';
 import type { SampleExpert } from './people';
 import { leagues } from './sports';
 
@@ -12,9 +14,11 @@ const expertTypeNames: Record<number, string> = {
   4: '解读名家',
 };
 
-/** The expert's results, newest first ("1" a hit); fixed per expert so screens can be compared. */
+/**
+ * A plan expert's results, newest first ("1" a hit); fixed per expert so screens can be
+ * compared.
+ */
 export function recentResults(expert: SampleExpert): string {
-  if (expert.results) return expert.results;
   const base = '1101001101110100';
   const shift = (expert.id % 5) + 1;
   return base.slice(shift) + base.slice(0, shift);
@@ -80,33 +84,20 @@ function periodLabels(now: number): string {
   return labels.join(',');
 }
 
-/** The expert's record as every list and page writes it: hits of the last ten, "近10中7". */
-export function recordText(expert: SampleExpert): string {
-  const last10 = recentResults(expert).slice(0, 10);
-  return `近10中${[...last10].filter((r) => r === '1').length}`;
-}
-
-/** How many of the expert's latest results in a row were hits. */
-export function streakOf(expert: SampleExpert): number {
+/**
+ * The expert's record as every list and page writes it: an interpretation expert's (levels 3
+ * and 4) from his graded interpretations, a plan expert's from his plans' results.
+ */
+export function expertRecord(state: SampleState, expert: SampleExpert): ExpertRecord {
+  if (expert.userLevel >= 3) return interExpertRecord(state, expert);
   const results = recentResults(expert);
-  let lhcount = 0;
-  while (results[lhcount] === '1') lhcount++;
-  return lhcount;
+  return { results, ...recordOf(results), d30WinRatio: expert.d30WinRatio };
 }
 
-/** The longest run of hits among the expert's latest results. */
-export function longestStreakOf(expert: SampleExpert): number {
-  return Math.max(
-    ...recentResults(expert)
-      .split('0')
-      .map((run) => run.length),
-  );
-}
-
-export function expertScore(expert: SampleExpert, now: number) {
-  const results = recentResults(expert);
-  const lhcount = streakOf(expert);
-  const ratios = [0.58, 0.62, 0.55, 0.7, 0.64, expert.d30WinRatio];
+export function expertScore(state: SampleState, expert: SampleExpert) {
+  const now = state.now();
+  const { results, recordStr, lhcount, d30WinRatio } = expertRecord(state, expert);
+  const ratios = [0.58, 0.62, 0.55, 0.7, 0.64, d30WinRatio];
   const odds = [1.86, 2.04, 1.92, 2.15, 1.88, 1.97];
   const counts = [8, 11, 9, 12, 10, 7];
   const average = (values: number[]) =>
@@ -114,7 +105,7 @@ export function expertScore(expert: SampleExpert, now: number) {
   const labels = periodLabels(now);
   return {
     isSuccess: true,
-    result: { recordStr: recordText(expert), d30WinRatio: expert.d30WinRatio, lhcount },
+    result: { recordStr, d30WinRatio, lhcount },
     d30Record: [
       { recordType: 0, record: results.slice(0, 10), isShow: false },
       {

@@ -1,5 +1,6 @@
 /** Experts of the sample world as the user-centre lists show them, with follows. */
 import type { SampleState } from '../lib/state';
+import { expertRecord } from './expert-home-data';
 import { fanCountOf } from './follows';
 import { experts, type SampleExpert, type SampleUser } from './people';
 
@@ -63,13 +64,16 @@ export function ranked(
   const mine = follows(state, viewer);
   const sport = Number(qiuFlag) === 2 ? 2 : 1;
   const byReturn = Number(sort) === 2;
+  // Accuracy as the expert's record has it: an interpretation expert's from his grades.
   return experts
     .filter((e) => e.qiuFlag === sport)
+    .map((e) => ({ e, d30WinRatio: expertRecord(state, e).d30WinRatio }))
     .sort((a, b) =>
-      byReturn ? b.d30BestReturnRatio - a.d30BestReturnRatio : b.d30WinRatio - a.d30WinRatio,
+      byReturn ? b.e.d30BestReturnRatio - a.e.d30BestReturnRatio : b.d30WinRatio - a.d30WinRatio,
     )
-    .map((e, i) => ({
+    .map(({ e, d30WinRatio }, i) => ({
       ...expertRow(e, mine.has(e.userId), fanCountOf(state, e.userId)),
+      d30WinRatio,
       rank: i + 1,
     }));
 }

@@ -4,7 +4,8 @@ import type { ExpertListEntry } from '../../src/core/expert/expert-list-records'
 import type { HomeModuleRecord, HomeTemplateRecord } from '../../src/core/home/home-records';
 import type { FieldNames, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
-import { longestStreakOf, recordText, streakOf } from './expert-home-data';
+import { expertRecord } from './expert-home-data';
+import { sfcPrizeHits } from './inter-grade';
 import type { InterpretationRowOptional } from './inter-catalogue';
 import { interCountsOf, interRow, interSeedsOfExpert } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
@@ -331,21 +332,23 @@ export function famousBoardRow(state: SampleState, row: RankedRow): BoardRow {
   const expert = expertOfRow(row);
   // 近1月解读 and 在售解读, as the expert's home lists them.
   const inters = interCountsOf(state, expert, 30);
+  const score = expertRecord(state, expert);
+  const prizes = sfcPrizeHits(state, expert);
   return {
     ...row,
     bigIcon: row.icon,
     description: row.describe,
     d30PlanCount: inters.recent,
     unOpenedCount: inters.unOpened,
-    record: recordText(expert),
+    record: score.recordStr,
     bestRecord: `${7 + (seed % 3)}中${5 + (seed % 3)}`,
-    lhcount: streakOf(expert),
+    lhcount: score.lhcount,
     longReds: 2 + (seed % 5),
     d30WinRatio: row.d30WinRatio,
     d30BestReturnRatio: row.d30BestReturnRatio,
     d30Prize: 120000 + seed * 35000,
-    firstHitAmount: seed % 3,
-    secondHitAmount: 1 + (seed % 4),
+    firstHitAmount: prizes.first,
+    secondHitAmount: prizes.second,
   };
 }
 
@@ -355,16 +358,17 @@ export function redListBoardRow(state: SampleState, row: RankedRow, days = 30): 
   const now = state.now();
   const published = allPlans(state).filter((p) => p.expertUserId === expert.userId && !isDraft(p));
   const seed = row.expertId % 7;
+  const score = expertRecord(state, expert);
   return {
     ...row,
     expertMemberId: row.memberId,
     expertDesc: row.describe,
-    d30Record: recordText(expert),
+    d30Record: score.recordStr,
     // 近1月推荐 (or 近7天推荐) and 未开赛推荐: counted over the expert's published plans.
     gameD30PlanCount: published.filter((p) => publishTimeOf(p, state) >= now - days * DAY_MS)
       .length,
     unOpenedCount: published.filter((p) => raceStatusOf(p, state) === 0).length,
-    maxLz: longestStreakOf(expert),
+    maxLz: score.maxLz,
     hrD30WinRatio: row.d30WinRatio,
     gameDescForShow: seed % 2 ? '让球' : '2串1',
     gameWinRatio: row.d30WinRatio,

@@ -12,7 +12,7 @@ import type {
 } from '../../src/widgets/follower-list/follow-records';
 import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
-import { longestStreakOf, recordText } from './expert-home-data';
+import { expertRecord } from './expert-home-data';
 import { interCountsOf } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
 
@@ -128,7 +128,7 @@ function expertPerson(state: SampleState, expert: SampleExpert): Person {
     expertDesc: expert.describe,
     expertLevel: expert.userLevel,
     qiuFlag: expert.qiuFlag,
-    record: recordText(expert),
+    record: expertRecord(state, expert).recordStr,
     attentionMe: fanCountOf(state, expert.userId),
     expert,
   };
@@ -321,7 +321,7 @@ function followingRow(
     ...followerRow(person, viewerFollows),
     expertMemberId: expert ? expert.userId : `${companyId(person.memberId)}v`,
     newRecord: person.record ?? '',
-    maxLz: expert ? longestStreakOf(expert) : 0,
+    maxLz: expert ? expertRecord(state, expert).maxLz : 0,
     ...(inters ? { periodInterCount: inters.recent } : {}),
     interCount: inters?.unOpened ?? 0,
   };

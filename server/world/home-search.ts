@@ -20,7 +20,7 @@ import { bkLiveState, currentSeason, squadOf as bkSquadOf } from './bk-world';
 import { interRow, interSeedsOfExpert } from './interpretations';
 import { currentRound, dataLeague } from './ft-league-world';
 import { liveOf } from './football-rows';
-import { recordText } from './expert-home-data';
+import { expertRecord } from './expert-home-data';
 import { fanCountOf } from './follows';
 import { squadOf as ftSquadOf } from './live';
 import { experts, leagues, teams, type SampleLeague, type SampleMatch } from './index';
@@ -176,22 +176,26 @@ function players(word: string): PlayerRow[] {
 function expertRows(state: SampleState, word: string): Sent<SearchExpertRow>[] {
   return experts
     .filter((e) => has(e.nickName, word) || has(e.describe, word))
-    .map((e) => ({
-      memberId: e.userId,
-      nickName: e.nickName,
-      icon: e.userIcon,
-      duanType: e.duanType,
-      attentionMe: fanCountOf(state, e.userId),
-      record: recordText(e),
-      winRatio: e.d30WinRatio,
-    }));
+    .map((e) => {
+      const score = expertRecord(state, e);
+      return {
+        memberId: e.userId,
+        nickName: e.nickName,
+        icon: e.userIcon,
+        duanType: e.duanType,
+        attentionMe: fanCountOf(state, e.userId),
+        record: score.recordStr,
+        winRatio: score.d30WinRatio,
+      };
+    });
 }
 
 /** The world's interpretations of experts or on matches of teams that hold the word. */
 function interpretationRows(state: SampleState, word: string): Sent<SearchInterpretationRow>[] {
   const now = state.now();
-  return experts.flatMap((expert, ei) =>
-    interSeedsOfExpert(state, expert)
+  return experts.flatMap((expert) => {
+    const score = expertRecord(state, expert);
+    return interSeedsOfExpert(state, expert)
       .map((seed) => ({ seed, matches: (seed.matchIds ?? []).map(matchById(state)) }))
       .filter(({ matches }) => matches.length > 0 && matches.every((m) => !!m))
       .filter(
@@ -210,10 +214,10 @@ function interpretationRows(state: SampleState, word: string): Sent<SearchInterp
           jieduId: seed.id,
           icon: expert.userIcon,
           author: expert.nickName,
-          record: `近10中${Math.round(expert.d30WinRatio * 10)}`,
-          lhcount: (ei % 4) + 1,
+          record: score.recordStr,
+          lhcount: score.lhcount,
           duanType: expert.duanType,
-          winRatio: expert.d30WinRatio,
+          winRatio: score.d30WinRatio,
           title: seed.title,
           matchs: matches.map(
             (m) => `${teamById(m!.homeTeamId).name}VS${teamById(m!.awayTeamId).name}`,
@@ -225,8 +229,8 @@ function interpretationRows(state: SampleState, word: string): Sent<SearchInterp
           lookCount: row.lookerCount,
           price: seed.price,
         };
-      }),
-  );
+      });
+  });
 }
 
 const matchById = (state: SampleState) => (id: number) =>

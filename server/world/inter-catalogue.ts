@@ -5,10 +5,12 @@
  */
 import type { InterpretationListEntry } from '../../src/core/interpretation/interpretation-records';
 import type { Sent } from '../lib/replies';
-import { recentResults } from './expert-home-data';
+import type { SampleState } from '../lib/state';
+import { expertRecord } from './expert-home-data';
+import { gradedRaces, interGrade, interRaceStatus } from './inter-grade';
 import type { InterSeed } from './interpretations';
-import type { SampleExpert } from './people';
-import { isDrawn, ISSUES } from './lottery-book';
+import { experts, type SampleExpert } from './people';
+import { ISSUES } from './lottery-book';
 import { leagues, teams, type SampleMatch } from './sports';
 
 const HOUR = 3_600_000;
@@ -27,23 +29,7 @@ const BK_MARKETS: [number, string][] = [
   [4064, '大小分'],
 ];
 
-/** 0 not started, 1 in play, 2 over: by the issue for lottery pools, else by the kick-off. */
-export function interRaceStatus(seed: InterSeed, now: number): 0 | 1 | 2 {
-  if (seed.issueNo && seed.sellType === 2 && seed.matchTime !== undefined) {
-    return isDrawn(Number(seed.issueNo)) ? 2 : 0;
-  }
-  const start = seed.matchTime ?? now + seed.startsIn * HOUR;
-  if (start > now) return 0;
-  return start + 2 * HOUR > now ? 1 : 2;
-}
-
 export const RACE_TEXTS = ['未开赛', '进行中', '已完场'];
-
-/** 2 hit, 1 miss, 0 not over. */
-export function interWinStatus(seed: InterSeed, now: number): number {
-  if (interRaceStatus(seed, now) !== 2) return 0;
-  return seed.result ?? 2;
-}
 
 export const interLookers = (seed: InterSeed) => seed.lookerCount ?? 300 + seed.id;
 export const interCreateTime = (seed: InterSeed, now: number) => seed.createTime ?? now - 5 * HOUR;
@@ -64,7 +50,6 @@ export function expertInterSeeds(
   // The roster's plan experts publish no interpretations.
   if (!sport.length || (expert.output !== undefined && expert.userLevel < 3)) return [];
   const count = expert.output !== undefined ? 2 * expert.output : 12 + (expert.id % 3) * 5;
-  const results = recentResults(expert);
   const basketball = expert.qiuFlag === 2;
   return Array.from({ length: count }, (_, i): InterSeed => {
     const match = sport[(i * 3 + expert.id) % sport.length];
@@ -75,6 +60,7 @@ export function expertInterSeeds(
     const parlay = basketball && bkMarket === 4065;
     const second = sport[(i * 3 + expert.id + 1) % sport.length];
     const id = expert.id * 100 + i + 1;
+    const times = (parlay ? [match, second] : [match]).map((m) => m.matchTime);
     const price = i % 3 === 0 ? 0 : 18 + (i % 4) * 10;
     const raceType = basketball ? 2 : lottery ? (any9 ? 4 : 3) : i % 4 === 2 ? 5 : 1;
     return {
@@ -98,17 +84,15 @@ export function expertInterSeeds(
       startsIn: 0,
       notWinRefund: price > 0 && i % 5 === 1,
       ownBuy: price > 0 && i % 3 === 2,
-      matchTime: match.matchTime,
+      matchTime: Math.min(...times),
+      lastMatchTime: Math.max(...times),
       matchIds: lottery ? [] : parlay ? [match.matchId, second.matchId] : [match.matchId],
       issueNo,
       gameType: basketball ? 7 : lottery ? 9 : 8,
-      result: results[i % results.length] === '1' ? 2 : 1,
-      record: results.slice(0, 10),
-      winRatio: expert.d30WinRatio,
       profitRatio: Math.round((expert.d30BestReturnRatio - 1) * 1000) / 1000,
       lookerCount: 120 + ((id * 37) % 900),
       // A day before kick-off, and never after the world's start.
-      createTime: Math.min(match.matchTime - DAY, start) - i * HOUR,
+      createTime: Math.min(Math.min(...times) - DAY, start) - i * HOUR,
     };
   }).sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
 }
@@ -152,26 +136,27 @@ export function expertPushSeeds(
 const teamName = (id: number) => teams.find((team) => team.id === id)?.shortName ?? '';
 const leagueOf = (id: number) => leagues.find((league) => league.id === id);
 
-/** The matches of an interpretation of the world's matches, as the lists show them. */
-export function raceRows(seed: InterSeed, matches: SampleMatch[], now: number) {
-  return (seed.matchIds ?? [])
-    .map((id) => matches.find((m) => m.matchId === id))
-    .filter((m): m is SampleMatch => !!m)
-    .map((match) => {
-      const league = leagueOf(match.leagueId);
-      const started = match.matchTime <= now;
-      const finished = match.matchTime + 2 * HOUR <= now;
-      return {
-        match,
-        matchName: league?.name ?? '',
-        matchShortName: league?.shortName ?? '',
-        homeTeam: teamName(match.homeTeamId),
-        guestTeam: teamName(match.awayTeamId),
-        wholeScore: finished ? `${match.finalHome}:${match.finalAway}` : '',
-        status: finished ? 2 : started ? 1 : 0,
-        raceType: seed.qiuFlag === 2 ? 2 : 1,
-      };
-    });
+/**
+ * The matches of an interpretation of the world's matches, as the lists show them: state and
+ * final score as the score lists have them, and the pick graded against it.
+ */
+export function raceRows(state: SampleState, seed: InterSeed) {
+  return gradedRaces(state, seed).map((race) => {
+    const { match, score } = race;
+    const league = leagueOf(match.leagueId);
+    // Basketball writes the away side first, as its head and its score lists do.
+    const sides = match.qiuFlag === 2 ? [score.away, score.home] : [score.home, score.away];
+    return {
+      race,
+      matchName: league?.name ?? '',
+      matchShortName: league?.shortName ?? '',
+      homeTeam: teamName(match.homeTeamId),
+      guestTeam: teamName(match.awayTeamId),
+      wholeScore: score.status === 2 ? sides.join(':') : '',
+      status: score.status,
+      raceType: seed.qiuFlag === 2 ? 2 : 1,
+    };
+  });
 }
 
 /**
@@ -180,14 +165,20 @@ export function raceRows(seed: InterSeed, matches: SampleMatch[], now: number) {
  */
 export type InterpretationRowOptional = 'lookWay' | 'lookedTime' | 'couponPrice';
 
+/** The record of an interpretation's author, as his home and the detail page show it. */
+function authorRecord(state: SampleState, seed: InterSeed) {
+  const expert = experts.find((e) => e.userId === seed.kvelMemberId);
+  return expert ? expertRecord(state, expert) : undefined;
+}
+
 /** An interpretation as every interpretation list carries it. */
 export function interEntry(
+  state: SampleState,
   seed: InterSeed,
-  matches: SampleMatch[],
-  now: number,
 ): Sent<InterpretationListEntry, InterpretationRowOptional> {
+  const now = state.now();
   const race = interRaceStatus(seed, now);
-  const record = seed.record ?? '1101001101';
+  const record = authorRecord(state, seed);
   return {
     tjInterpretationSimple: {
       id: seed.id,
@@ -199,7 +190,7 @@ export function interEntry(
       notWinRefund: !!seed.notWinRefund,
       raceStatus: race,
       raceStatusDesc: RACE_TEXTS[race],
-      winStatus: interWinStatus(seed, now),
+      winStatus: interGrade(state, seed),
       freeType: seed.freeType,
       lookerCount: interLookers(seed),
       createTime: interCreateTime(seed, now),
@@ -211,14 +202,12 @@ export function interEntry(
     tjExpertInfo: { memberId: seed.kvelMemberId, duanType: seed.duanType ?? 4 },
     kvelMember: { icon: '', nickName: seed.expertName },
     leagueScore: {
-      // The author's last ten as the tag words them, and the run of hits they start with: as
-      // the expert's home and the detail page's score count them.
-      record: `近10中${[...record.slice(0, 10)].filter((r) => r === '1').length}`,
-      lhcount: record.length - record.replace(/^1+/, '').length,
-      d30WinRatio: seed.winRatio ?? 0.666,
+      record: record?.recordStr ?? '近0中0',
+      lhcount: record?.lhcount ?? 0,
+      d30WinRatio: record?.d30WinRatio ?? 0,
       d30ProfitRatio: seed.profitRatio ?? 0.3,
     },
-    raceList: raceRows(seed, matches, now).map(({ match: _match, ...row }) => row),
+    raceList: raceRows(state, seed).map(({ race: _race, ...row }) => row),
   };
 }
 

@@ -15,12 +15,12 @@ import {
   interCreateTime,
   interLookers,
   interMatchTime,
-  interWinStatus,
   raceRows,
 } from './inter-catalogue';
+import { interGrade, interPlay, poolPicks, poolResults, type InterPlay } from './inter-grade';
 import { INTER_SEEDS, canReadInter, raceStatusOfInter, type InterSeed } from './interpretations';
 import { storedEvaluation } from './jiedu-evaluations';
-import { lotteryIssue, lotteryMatches, lotteryResults } from './lottery-book';
+import { lotteryIssue, lotteryMatches } from './lottery-book';
 import { experts, type SampleUser } from './people';
 import { teams } from './sports';
 
@@ -32,96 +32,8 @@ const TEAMS = [
   ['国米', 'AC米兰'],
 ];
 
-const play = (gameId: number, handicapDesc: string, options: [string, string][], pick: number) => ({
-  gameId,
-  handicapDesc,
-  options,
-  pick,
-});
-
-/** The market of an interpretation's match with the expert's pick. */
-function marketOf(seed: InterSeed, index: number) {
-  const pick = (seed.id + index) % 2;
-  switch (seed.gameId) {
-    case 4065:
-      return play(
-        4061,
-        '',
-        [
-          ['主胜', '1.65'],
-          ['客胜', '2.20'],
-        ],
-        pick,
-      );
-    case 4063:
-      return play(
-        4063,
-        '',
-        [
-          ['主胜1-5', '4.20'],
-          ['主胜6-10', '4.60'],
-          ['客胜1-5', '5.10'],
-        ],
-        pick,
-      );
-    case 4064:
-      return play(
-        4064,
-        '210.5',
-        [
-          ['大分', '1.72'],
-          ['小分', '1.72'],
-        ],
-        pick,
-      );
-    case 4062:
-      return play(
-        4062,
-        '-5.5',
-        [
-          ['主胜', '1.85'],
-          ['主负', '1.95'],
-        ],
-        0,
-      );
-    case 4076:
-      return play(
-        4076,
-        '-1',
-        [
-          ['让球胜', '1.72'],
-          ['平', '3.40'],
-          ['负', '4.60'],
-        ],
-        0,
-      );
-    case 4071:
-      return play(
-        4071,
-        '-1',
-        [
-          ['胜', '1.72'],
-          ['平', '3.40'],
-          ['负', '4.60'],
-        ],
-        0,
-      );
-    default:
-      return play(
-        4071,
-        '',
-        [
-          ['主胜', '1.85'],
-          ['平', '3.40'],
-          ['客胜', '4.10'],
-        ],
-        pick * 2,
-      );
-  }
-}
-
-function playList(seed: InterSeed, index: number, readable: boolean, won: boolean) {
-  const market = marketOf(seed, index);
+/** The market of a match with the pick, to readers only, and the option that won. */
+function playList(market: InterPlay, readable: boolean, won: number) {
   return [
     {
       gameId: market.gameId,
@@ -130,7 +42,7 @@ function playList(seed: InterSeed, index: number, readable: boolean, won: boolea
         raceValueDesc,
         raceSp,
         selected: readable && i === market.pick,
-        win: readable && won && i === market.pick,
+        win: readable && i === market.pick && i === won,
       })),
     },
   ];
@@ -143,11 +55,11 @@ const shortName = (id: number) => teams.find((t) => t.id === id)?.shortName ?? '
  * its results. An issue drawn before the world's matches shows the world's first ones.
  */
 function poolList(state: SampleState, seed: InterSeed, readable: boolean) {
-  const picks = ['3', '31', '0', '10', '3', '1', '30', '3', '0', '31', '1', '3', '0', '310'];
+  const picks = poolPicks(seed);
   const issue = lotteryIssue(state.now(), seed.issueNo);
   const own = issue ? lotteryMatches(state, issue) : [];
   const football = own.length ? own : state.matches.filter((m) => m.qiuFlag === 1);
-  const results = issue ? lotteryResults(state, issue) : [];
+  const results = poolResults(state, seed);
   return picks.map((values, i) => {
     const match = football[i % Math.max(1, football.length)];
     return {
@@ -163,21 +75,22 @@ function poolList(state: SampleState, seed: InterSeed, readable: boolean) {
 function raceList(state: SampleState, seed: InterSeed, readable: boolean) {
   const now = state.now();
   if (seed.raceType === 3 || seed.raceType === 4) return poolList(state, seed, readable);
-  const won = interWinStatus(seed, now) === 2;
   if (seed.matchIds) {
-    return raceRows(seed, state.matches, now).map((row, index) => ({
+    return raceRows(state, seed).map(({ race, ...row }) => ({
       matchName: row.matchShortName,
       homeTeam: row.homeTeam,
       guestTeam: row.guestTeam,
-      matchTime: row.match.matchTime,
+      matchTime: race.match.matchTime,
       status: row.status,
       wholeScore: row.wholeScore,
-      fxId: row.match.matchId,
-      playList: playList(seed, index, readable, won),
+      fxId: race.match.matchId,
+      playList: playList(race.play, readable, race.won),
     }));
   }
   const [home, guest] = seed.qiuFlag === 2 ? ['湖人', '勇士'] : TEAMS[seed.id % TEAMS.length];
   const race = raceStatusOfInter(seed, now);
+  // Its own match ends 2:1, as the grade has it.
+  const market = interPlay(seed, 0);
   return [
     {
       matchName: seed.qiuFlag === 2 ? 'NBA' : '英超',
@@ -187,14 +100,14 @@ function raceList(state: SampleState, seed: InterSeed, readable: boolean) {
       status: race,
       wholeScore: race === 2 ? '2:1' : '',
       fxId: 880000 + seed.id,
-      playList: playList(seed, 0, readable, won),
+      playList: playList(market, readable, race === 2 ? market.winner(2, 1) : -1),
     },
   ];
 }
 
 /** The reading of an interpretation, on its own matches. */
 function contentOf(state: SampleState, seed: InterSeed): string {
-  const [first] = raceRows(seed, state.matches, state.now());
+  const [first] = raceRows(state, seed);
   if (!first) {
     return '<p>主队近5场4胜1平，攻守俱佳；客队客场表现低迷。</p><p><strong>结论：</strong>看好主队。</p>';
   }
@@ -259,10 +172,11 @@ export function interRecord(
     sellType: seed.sellType,
     createTime: interCreateTime(seed, now),
     lookerCount: interLookers(seed),
-    winStatus: interWinStatus(seed, now),
+    winStatus: interGrade(state, seed),
     raceMatchList: raceList(state, seed, looked),
-    cost: lottery && looked ? 2048 : 0,
-    // The sample's tickets are not shrunk.
+    // Two yuan a bet: the big compound's bets are its picks multiplied out, the hand-picked
+    // ticket is one bet. The sample's tickets are not shrunk.
+    cost: lottery && looked ? 2 * poolPicks(seed).reduce((bets, p) => bets * p.length, 1) : 0,
     shrinkCost: 0,
     handpickCost: lottery && looked ? 2 : 0,
     showEvaluate: looked && seed.price > 0,
@@ -291,7 +205,7 @@ export function interExpertScore(
 ): Sent<InterpretationExpertScore, ScoreOptional> {
   const expert = experts.find((e) => e.userId === memberId);
   if (!expert) return { record: '近0中0', winRatio: 0, lhCount: 0 };
-  const { result } = expertScore(expert, state.now());
+  const { result } = expertScore(state, expert);
   return {
     record: result.recordStr,
     winRatio: result.d30WinRatio,

@@ -10,14 +10,8 @@ import { text } from '../lib/fields';
 import { stateArea, type SampleState } from '../lib/state';
 import type { HandlerContext } from '../lib/types';
 import { isLowConsumer, setMealCounts, usableCoupons } from './coupons';
-import { recentResults } from './expert-home-data';
-import {
-  expertInterSeeds,
-  expertPushSeeds,
-  interEntry,
-  interRaceStatus,
-  type InterEntry,
-} from './inter-catalogue';
+import { expertInterSeeds, expertPushSeeds, interEntry, type InterEntry } from './inter-catalogue';
+import { interRaceStatus } from './inter-grade';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { planBook } from './plans';
 import { orderInfo } from './push-orders';
@@ -52,6 +46,8 @@ export interface InterSeed {
   duanType?: number;
   /** For interpretations of the world's matches: the first kick-off and the matches. */
   matchTime?: number;
+  /** The last kick-off, where the matches start at different times. */
+  lastMatchTime?: number;
   matchIds?: number[];
   /** The expert home's filter: 7 basketball, 8 football, 9 lottery pools. */
   gameType?: number;
@@ -59,13 +55,9 @@ export interface InterSeed {
   ownBuy?: boolean;
   /** Sent to the expert's private-push subscribers only, and read by them only. */
   privatePush?: boolean;
-  /** The result once over: 2 hit, 1 miss. */
-  result?: 1 | 2;
   lookerCount?: number;
   createTime?: number;
-  /** The expert's record as the rows show it: results newest first, hit ratio, return. */
-  record?: string;
-  winRatio?: number;
+  /** The expert's 30-day return as the rows show it. */
   profitRatio?: number;
 }
 
@@ -193,7 +185,7 @@ export function pushSeedsOfExpert(state: SampleState, expert: SampleExpert): Int
   );
 }
 
-/** The detail page's own interpretations, with their authors' grade and record. */
+/** The detail page's own interpretations, with their authors' grade and return. */
 export const INTER_SEEDS: InterSeed[] = OWN_SEEDS.map((seed) => {
   const expert = experts.find((e) => e.userId === seed.kvelMemberId);
   if (!expert) return seed;
@@ -201,8 +193,6 @@ export const INTER_SEEDS: InterSeed[] = OWN_SEEDS.map((seed) => {
     ...seed,
     expertLevel: expert.userLevel,
     duanType: expert.duanType,
-    record: recentResults(expert).slice(0, 10),
-    winRatio: expert.d30WinRatio,
     profitRatio: Math.round((expert.d30BestReturnRatio - 1) * 1000) / 1000,
   };
 });
@@ -216,7 +206,7 @@ export function interSeedOf(state: SampleState, id: unknown): InterSeed | undefi
 
 /** The list row of an interpretation. */
 export function interRow(state: SampleState, seed: InterSeed): InterEntry {
-  return interEntry(seed, state.matches, state.now());
+  return interEntry(state, seed);
 }
 
 /** One interpretation a user holds, how and when he came by it. */

@@ -6,6 +6,7 @@
 
 import type { SampleState } from '../lib/state';
 import type { InterEntry } from './inter-catalogue';
+import { interGrade } from './inter-grade';
 import {
   allInterSeeds,
   interBook,
@@ -99,28 +100,41 @@ export function marketList(state: SampleState, body: Record<string, unknown>) {
         (a.entry.tjInterpretationSimple.lookerCount ?? 0),
     );
   } else {
-    rows = rows.sort((a, b) => (b.seed.winRatio ?? 0) - (a.seed.winRatio ?? 0));
+    rows = rows.sort(
+      (a, b) => (b.entry.leagueScore?.d30WinRatio ?? 0) - (a.entry.leagueScore?.d30WinRatio ?? 0),
+    );
   }
   return rows.map((row) => row.entry);
 }
 
-/** An expert's 30-day record per league of his sport; some leagues fall below 60 %. */
-export function distribution(expert: SampleExpert) {
+/**
+ * An expert's 30-day record per league of his sport: his graded single-match interpretations
+ * (no parlays, no lottery pools) of each league and how many of them hit. Leagues he has none
+ * graded in are left out.
+ */
+export function distribution(state: SampleState, expert: SampleExpert) {
+  const since = state.now() - 30 * DAY;
+  const graded = interSeedsOfExpert(state, expert)
+    .filter((seed) => seed.sellType === 1 && seed.matchIds?.length === 1)
+    .filter((seed) => (seed.matchTime ?? 0) >= since)
+    .map((seed) => ({ seed, grade: interGrade(state, seed) }))
+    .filter(({ grade }) => grade !== 0);
+  const leagueOf = (seed: InterSeed) =>
+    state.matches.find((m) => m.matchId === seed.matchIds![0])?.leagueId;
   return leagues
     .filter((league) => league.qiuFlag === expert.qiuFlag)
-    .slice(0, 5)
-    .map((league, i) => {
-      const open = 6 + ((expert.id + i * 5) % 9);
-      const win = Math.max(0, Math.round(open * (expert.d30WinRatio + 0.08 - i * 0.07)));
-      const d30WinCount = Math.min(open, win);
+    .map((league) => {
+      const own = graded.filter(({ seed }) => leagueOf(seed) === league.id);
+      const d30WinCount = own.filter(({ grade }) => grade === 2).length;
       return {
         leagueId: league.id,
         leagueName: league.shortName,
-        d30OpenCount: open,
+        d30OpenCount: own.length,
         d30WinCount,
-        d30WinRatio: Math.round((d30WinCount / open) * 1000) / 1000,
+        d30WinRatio: own.length ? Math.round((d30WinCount / own.length) * 1000) / 1000 : 0,
       };
-    });
+    })
+    .filter((row) => row.d30OpenCount > 0);
 }
 
 /** The expert's interpretations in one league. */

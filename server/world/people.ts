@@ -34,8 +34,6 @@ export interface SampleExpert {
   userIcon: string;
   /** How many plans per market, or interpretations, a roster expert has published. */
   output?: number;
-  /** The expert's results, newest first ("1" a hit), where they are not the usual run. */
-  results?: string;
 }
 
 /**
@@ -204,7 +202,7 @@ const ROSTER_DESCRIBE: Record<number, string[]> = {
 
 /** The authors of the detail page's own interpretations: their ids, grade and record. */
 const OWN: Record<string, Partial<SampleExpert>> = {
-  足坛老炮: { id: 630, userId: 9001, duanType: 4, d30WinRatio: 0.666, results: '1110110101110100' },
+  足坛老炮: { id: 630, userId: 9001, duanType: 4, d30WinRatio: 0.666 },
   篮板王: { id: 631, userId: 9002, duanType: 4 },
 };
 
