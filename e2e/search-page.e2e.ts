@@ -159,14 +159,17 @@ test('hot words, one suggestion after typing, grouped results, history and pagin
   await expect(search.locator('ion-infinite-scroll')).toHaveCount(0);
   await quietSnap(page, 'search-kind-tab');
 
-  // The clear button: the start panel with the history, and no request.
-  const before = (await sample.requests()).length;
+  // The clear button: the start panel with the history, and no search request (the home tab
+  // under the page keeps its own polls).
+  const searches = async () =>
+    (await sample.requests()).filter((r) => r.path.startsWith('/api/search/')).length;
+  const before = await searches();
   await search.locator('home-search-clear-button button').click();
   await expect(field(page)).toHaveValue('');
   await expect(search.getByText('搜索记录')).toBeVisible();
   await expect(search.locator('.hs-history .hs-chip')).toHaveText(['曼']);
   await repliesHandled(page);
-  expect((await sample.requests()).length).toBe(before);
+  expect(await searches()).toBe(before);
   await quietSnap(page, 'search-history');
 
   // Blank: nothing is sent.
