@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
+import type { Figures } from './report';
 import {
   CONSENT_SCRIPT,
   type Cost,
@@ -200,8 +201,9 @@ async function tickRuns(
   }
 }
 
-export async function specialDataListBench(browser: Browser): Promise<void> {
+export async function specialDataListBench(browser: Browser): Promise<Figures> {
   const server = await startServer({ control: true });
+  const figures: Figures = {};
   try {
     await prepare(server);
     console.log(`\nSpecial-data list, ${CARDS} cards of matches in play:`);
@@ -225,7 +227,12 @@ export async function specialDataListBench(browser: Browser): Promise<void> {
           `script ${part('script').toFixed(1)}, style ${part('style').toFixed(1)}, ` +
           `layout ${part('layout').toFixed(1)}`,
       );
+      if (rate === 4) {
+        const runs = costs.map((c) => c.total.toFixed(1)).join(', ');
+        figures.specialTickAll4x = { value: total, detail: `runs ${runs}` };
+      }
     }
+    return figures;
   } finally {
     await server.app.close();
   }
