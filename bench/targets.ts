@@ -26,6 +26,11 @@ export const FIGURES = {
     unit: 'ms',
     target: 16,
   },
+  specialTickOne4x: {
+    label: 'Special-data list tick, one card changed, 4x',
+    unit: 'ms',
+    target: 6,
+  },
   chatFrame1x: {
     label: 'Chat frame, 100 lines at 20 a second, unthrottled',
     unit: 'ms',
