@@ -1,18 +1,22 @@
 // The special-data list page (model 1) with 60 cards of matches in play: the time from the list
 // reply to the cards painted (median of 5 openings), and the page's script + style + layout time
-// of one live-score poll that changes every card's score (median of 10), unthrottled and at a 4x
-// CPU slowdown. The list reply is forced with the sample world's matches in play, so the live
-// scores come from the world and a goal for every match changes them all.
+// of one live-score poll that changes every card's score (median of 10) or the last card's only
+// (median of 5), unthrottled and at a 4x CPU slowdown. The list reply is forced with the sample
+// world's matches in play, so the live scores come from the world and a goal for every match
+// changes them all.
 // Also runnable alone: `npx tsx bench/special-data-list.ts` (after a build; STATIC_DIR for another).
 import { resolve } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
+import type { Figures } from './report';
 import {
   CONSENT_SCRIPT,
   type Cost,
   control,
+  cost,
+  costSince,
   inPlayMatches,
   launchChromium,
   launchPage,
@@ -28,12 +32,16 @@ import {
 const CARDS = 60;
 const RUNS = 5;
 const TICKS = 10;
+/** Ticks that change the last card's score only. */
+const ONE_CARD_TICKS = 5;
 const RATES = [1, 4];
 /** The cards poll their live scores this often while the page is shown. */
 const POLL_MS = 15_000;
 const WAIT_MS = 20_000;
 const PAINT_TARGETS: Record<number, number> = { 1: 300, 4: 700 };
 const TICK_TARGETS: Record<number, number> = { 1: 8, 4: 16 };
+/** The one-card tick has a target at 4x only. */
+const ONE_CARD_TARGET_4X = 6;
 const CARD = 'special-data-list:not(.ion-page-hidden) .sd-card';
 
 // Scripts go to the page as text: functions compiled by tsx carry helper calls the page lacks.
@@ -98,8 +106,8 @@ const within = <T>(promise: Promise<T>, what: string): Promise<T> =>
 
 const SCORES = `[...document.querySelectorAll('${CARD} .score')].map((s) => s.textContent)`;
 
-/** Puts matches in play in the world and forces every list reply to show 60 of them. */
-async function prepare(server: SampleServer): Promise<void> {
+/** Puts matches in play in the world and forces every list reply to show 60 of them; the last one's id. */
+async function prepare(server: SampleServer): Promise<number> {
   const rows = await inPlayMatches(server, CARDS, 'special-data list bench');
   const matchs = rows.map((row, i) => ({
     id: row.matchId * 10 + 1,
@@ -145,6 +153,7 @@ async function prepare(server: SampleServer): Promise<void> {
     body: { code: '1', msg: '', matchs },
     times: -1,
   });
+  return rows[rows.length - 1].matchId;
 }
 
 /** A context on the start page, its CDP session with the CPU slowdown set. */
@@ -176,7 +185,8 @@ async function tickRuns(
   browser: Browser,
   server: SampleServer & { baseURL: string },
   rate: number,
-): Promise<{ costs: Cost[]; scores: number }> {
+  lastMatchId: number,
+): Promise<{ costs: Cost[]; oneCard: Cost[]; scores: number }> {
   const { context, page, cdp } = await launch(browser, server.baseURL, 1, true);
   try {
     await openList(page);
@@ -194,16 +204,27 @@ async function tickRuns(
     await tick();
     const costs: Cost[] = [];
     for (let i = 0; i < TICKS; i++) costs.push(await tick());
-    return { costs, scores };
+    // The last card's match gets a score it has not had yet; the other cards stay as they are.
+    const oneCard: Cost[] = [];
+    for (let i = 0; i < ONE_CARD_TICKS; i++) {
+      await page.evaluate(ARM_TICK);
+      const start = await cost(cdp);
+      await control(server, '/__control/score', { matchId: lastMatchId, home: 90 + i, away: 0 });
+      await page.clock.runFor(POLL_MS);
+      await within(page.evaluate('window.__benchTick'), 'new score on the last card');
+      oneCard.push(costSince(await cost(cdp), start));
+    }
+    return { costs, oneCard, scores };
   } finally {
     await context.close();
   }
 }
 
-export async function specialDataListBench(browser: Browser): Promise<void> {
+export async function specialDataListBench(browser: Browser): Promise<Figures> {
   const server = await startServer({ control: true });
+  const figures: Figures = {};
   try {
-    await prepare(server);
+    const lastMatchId = await prepare(server);
     console.log(`\nSpecial-data list, ${CARDS} cards of matches in play:`);
     for (const rate of RATES) {
       const painted = await paintRuns(browser, server.baseURL, rate);
@@ -213,7 +234,7 @@ export async function specialDataListBench(browser: Browser): Promise<void> {
       );
     }
     for (const rate of RATES) {
-      const { costs, scores } = await tickRuns(browser, server, rate);
+      const { costs, oneCard, scores } = await tickRuns(browser, server, rate, lastMatchId);
       if (scores < CARDS) {
         throw new Error(`special-data list bench: ${scores} scores shown, ${CARDS} needed`);
       }
@@ -225,7 +246,19 @@ export async function specialDataListBench(browser: Browser): Promise<void> {
           `script ${part('script').toFixed(1)}, style ${part('style').toFixed(1)}, ` +
           `layout ${part('layout').toFixed(1)}`,
       );
+      const one = median(oneCard.map((c) => c.total));
+      console.log(
+        `  ${label(rate).padEnd(16)} live tick, one score changed ${one.toFixed(1).padStart(8)} ms ` +
+          `script+style+layout (median of ${ONE_CARD_TICKS})` +
+          (rate === 4 ? ` ${note(one, ONE_CARD_TARGET_4X)}` : ''),
+      );
+      if (rate === 4) {
+        const runs = (list: Cost[]) => `runs ${list.map((c) => c.total.toFixed(1)).join(', ')}`;
+        figures.specialTickAll4x = { value: total, detail: runs(costs) };
+        figures.specialTickOne4x = { value: one, detail: runs(oneCard) };
+      }
     }
+    return figures;
   } finally {
     await server.app.close();
   }

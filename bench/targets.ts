@@ -15,6 +15,22 @@ export const FIGURES = {
   tabBarJs: { label: 'JavaScript loaded until the tab bar shows, gzip', unit: 'kB', target: 250 },
   listTickAll4x: { label: 'Football list tick, 300 rows all changed, 4x', unit: 'ms', target: 16 },
   listTickOne4x: { label: 'Football list tick, one row changed, 4x', unit: 'ms', target: 6 },
+  bkListTickAll4x: {
+    label: 'Basketball list tick, 300 rows all changed, 4x',
+    unit: 'ms',
+    target: 16,
+  },
+  bkListTickOne4x: { label: 'Basketball list tick, one row changed, 4x', unit: 'ms', target: 6 },
+  specialTickAll4x: {
+    label: 'Special-data list tick, 60 cards all changed, 4x',
+    unit: 'ms',
+    target: 16,
+  },
+  specialTickOne4x: {
+    label: 'Special-data list tick, one card changed, 4x',
+    unit: 'ms',
+    target: 6,
+  },
   chatFrame1x: {
     label: 'Chat frame, 100 lines at 20 a second, unthrottled',
     unit: 'ms',

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AppTimers, PageTimers, injectPageTimers, injectTimers } from './page-timers';
@@ -228,5 +228,47 @@ describe('AppTimers', () => {
     vi.advanceTimersByTime(100);
     expect(runs).toEqual(['first', 'second']);
     expect(TestBed.inject(AppTimers).alive).toBe(true);
+  });
+});
+
+describe('page timers outside the zone', () => {
+  /** Whether each kind of callback ran in Angular's zone, timers made in the zone. */
+  async function zonesOf(outsideZone: boolean): Promise<boolean[]> {
+    const zone = TestBed.inject(NgZone);
+    const timers = zone.run(() =>
+      TestBed.runInInjectionContext(() => injectPageTimers({ outsideZone })),
+    );
+    const seen = (start: (done: () => void) => void) =>
+      new Promise<boolean>((resolve) => start(() => resolve(NgZone.isInAngularZone())));
+    try {
+      return await zone.run(async () => {
+        const later = await seen((done) => timers.later(1, done));
+        const every = await seen((done) => {
+          const stop = timers.every(1, () => {
+            stop();
+            done();
+          });
+        });
+        // An interval set again by a resume keeps to the same side.
+        const resumed = await seen((done) => {
+          const stop = timers.every(1, () => {
+            stop();
+            done();
+          });
+          timers.hold();
+          timers.resume();
+        });
+        return [later, every, resumed];
+      });
+    } finally {
+      timers.dispose();
+    }
+  }
+
+  it.each([
+    [false, [true, true, true]],
+    [true, [false, false, false]],
+  ])('outsideZone %s: callbacks in the zone %j', async (outsideZone, expected) => {
+    expect(await zonesOf(outsideZone)).toEqual(expected);
   });
 });

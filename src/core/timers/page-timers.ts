@@ -1,4 +1,4 @@
-import { DestroyRef, ElementRef, Injectable, afterNextRender, inject } from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, NgZone, afterNextRender, inject } from '@angular/core';
 
 import { Timers } from './timers';
 
@@ -92,12 +92,21 @@ export class PageTimers extends Timers {
   }
 }
 
+export interface PageTimersOptions {
+  /**
+   * The callbacks run outside Angular's zone: nothing they do redraws the app by itself, so
+   * the owner redraws what it changed (or re-enters the zone with `NgZone.run`).
+   */
+  outsideZone?: boolean;
+}
+
 /**
  * The timers of the component being created: bound to its destruction and to the leave and
  * enter of the page it stands in. Call in an injection context (a field initialiser).
  */
-export function injectPageTimers(): PageTimers {
-  const timers = new PageTimers();
+export function injectPageTimers(options: PageTimersOptions = {}): PageTimers {
+  const zone = options.outsideZone ? inject(NgZone) : null;
+  const timers = new PageTimers(zone ? (set) => zone.runOutsideAngular(set) : undefined);
   inject(DestroyRef).onDestroy(() => timers.dispose());
   const host: unknown = inject(ElementRef, { optional: true })?.nativeElement;
   if (host instanceof Element) afterNextRender(() => timers.bind(host));

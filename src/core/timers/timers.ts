@@ -3,6 +3,11 @@ export type CancelTimer = () => void;
 
 const NOOP: CancelTimer = () => undefined;
 
+/** Sets a browser timer in the right context (such as outside Angular's zone) and gives its result. */
+export type TimerScheduler = <T>(set: () => T) => T;
+
+const DIRECT: TimerScheduler = (set) => set();
+
 interface Repeat {
   ms: number;
   run: () => void;
@@ -20,6 +25,12 @@ export class Timers {
   private readonly listeners = new Set<(running: boolean) => void>();
   private disposed = false;
   private paused = false;
+
+  /**
+   * `schedule` sets each browser timer: an owner whose callbacks must run outside Angular's
+   * zone (a live poll that redraws only what it changed) passes `runOutsideAngular` of the zone.
+   */
+  constructor(private readonly schedule: TimerScheduler = DIRECT) {}
 
   /** False once disposed. */
   get alive(): boolean {
@@ -44,10 +55,12 @@ export class Timers {
   /** Runs `run` once after `ms`; nothing when the owner is disposed or held. */
   later(ms: number, run: () => void): CancelTimer {
     if (this.disposed || this.paused) return NOOP;
-    const handle = setTimeout(() => {
-      this.pending.delete(handle);
-      run();
-    }, ms);
+    const handle = this.schedule(() =>
+      setTimeout(() => {
+        this.pending.delete(handle);
+        run();
+      }, ms),
+    );
     this.pending.add(handle);
     return () => {
       if (this.pending.delete(handle)) clearTimeout(handle);
@@ -127,6 +140,6 @@ export class Timers {
 
   private startRepeat(repeat: Repeat): void {
     if (repeat.handle !== null) return;
-    repeat.handle = setInterval(repeat.run, repeat.ms);
+    repeat.handle = this.schedule(() => setInterval(repeat.run, repeat.ms));
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { AlertService } from '@core/alert/alert.service';
@@ -104,14 +104,19 @@ export class BkListStateService implements OnDestroy {
     },
   });
   private pageFailure: string | null = null;
-  /** The polls: held while the page is left, ended with the page. */
-  private readonly pageTimers = injectPageTimers();
+  /**
+   * The polls: held while the page is left, ended with the page. They run outside Angular's
+   * zone, so that a tick that moves no score checks nothing; one that does re-enters it.
+   */
+  private readonly pageTimers = injectPageTimers({ outsideZone: true });
+  private readonly zone = inject(NgZone);
   /** The loading tail outlasts a leave of the page. */
   private readonly waits = injectTimers();
   readonly scores = new BkLiveScores(
     this.pageTimers,
     (ids) => this.matchDetail.refreshBkMatches(ids),
     () => this.matchIds,
+    (apply) => this.zone.run(apply),
   );
 
   onPageLoaded: (reply: BkMatchListResponse) => void = () => undefined;

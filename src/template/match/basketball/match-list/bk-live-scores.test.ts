@@ -88,6 +88,30 @@ describe('live scores', () => {
     expect(scores.scoreMap['5001'].score[5]).toBe('40:38');
   });
 
+  it('takes a reply that moves a score through the redraw, and one that moves nothing not at all', async () => {
+    const redraw = vi.fn((apply: () => void) => apply());
+    scores = new BkLiveScores(timers, fetch, () => ids, redraw);
+    await scores.refresh();
+    expect(redraw).toHaveBeenCalledTimes(1);
+    const first = scores.scoreMap;
+
+    await scores.refresh();
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(scores.scoreMap).toBe(first);
+
+    fetch.mockImplementationOnce(async () => ok({ '5001': live('40:38'), '5002': live('33:35') }));
+    await scores.refresh();
+    expect(redraw).toHaveBeenCalledTimes(2);
+    expect(scores.scoreMap['5001']).toBe(first['5001']);
+    expect(scores.scoreMap['5002'].score[5]).toBe('33:35');
+
+    // A match no longer sent loses its score on screen.
+    fetch.mockImplementationOnce(async () => ok({ '5001': live('40:38') }));
+    await scores.refresh();
+    expect(redraw).toHaveBeenCalledTimes(3);
+    expect(Object.keys(scores.scoreMap)).toEqual(['5001']);
+  });
+
   it('drops an earlier poll that answers after a later one', async () => {
     let answerFirst!: (reply: BkLiveScoreReply) => void;
     fetch.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));

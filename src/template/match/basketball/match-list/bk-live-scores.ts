@@ -41,10 +41,23 @@ export function mergeScores(
   return merged;
 }
 
+/** True when both maps hold the same entries (the same records) under the same ids. */
+function sameEntries(
+  a: Readonly<Record<string, BkLiveScore>>,
+  b: Readonly<Record<string, BkLiveScore>>,
+): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) if (a[key] !== b[key]) return false;
+  return true;
+}
+
 /**
  * Live scores of every loaded basketball row, at once after each load and every 10 s while
  * the list is shown. The rows read them from `scoreMap` by `matchId`, so a row's record is
- * never written by a tick.
+ * never written by a tick. A reply that moves something is taken through `redraw` (the list
+ * re-enters Angular's zone there, its timers running outside it); one that moves nothing
+ * leaves the map, and the screen, as they are.
  */
 export class BkLiveScores {
   /** The last good reply, by `matchId`. */
@@ -55,11 +68,15 @@ export class BkLiveScores {
     timers: Timers,
     fetch: (matchIds: Id[]) => Promise<unknown>,
     matchIds: () => readonly Id[],
+    redraw: (apply: () => void) => void = (apply) => apply(),
   ) {
     this.poller = scoreListPoller<BkLiveScore>(timers, {
       fetch,
       matchIds,
-      apply: (map) => (this.scoreMap = mergeScores(this.scoreMap, map)),
+      apply: (map) => {
+        const merged = mergeScores(this.scoreMap, map);
+        if (!sameEntries(this.scoreMap, merged)) redraw(() => (this.scoreMap = merged));
+      },
     });
   }
 
