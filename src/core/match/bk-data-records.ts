@@ -466,9 +466,19 @@ export interface BkPlayerTransferReply extends SportDataReply {
   list?: BkPlayerTransferRowRecord[] | null;
 }
 
-/** Reply of "getBkPlayerContribution". */
+/** One player's share of his team's figures in the season, in percent. */
+export interface BkPlayerContributionRecord {
+  playerId?: Id;
+  playerName?: string;
+  teamName?: string;
+  scoreRate?: Figure;
+  reboundRate?: Figure;
+  assistRate?: Figure;
+}
+
+/** Reply of "getBkPlayerContribution": one entry per player asked for. */
 export interface BkPlayerContributionReply extends SportDataReply {
-  [field: string]: unknown;
+  list?: BkPlayerContributionRecord[] | null;
 }
 
 // ---- Market statistics of a league ----
