@@ -87,7 +87,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** The league's games judged against one spread line of the home side. */
-  getBkLeagueLetStatApi: (ctx): SportSent<BkSpreadStatReply, 'played' | 'winStatus'> => {
+  getBkLeagueLetStatApi: (ctx): SportSent<BkSpreadStatReply, 'winStatus'> => {
     const found = leagueGames(ctx);
     if (!('games' in found)) return found;
     const line = num((idList(ctx.body['letList']) ?? [])[0], 1.5);

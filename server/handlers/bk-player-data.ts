@@ -1,5 +1,6 @@
 /** Basketball players and the league-wide market statistics of the data pages. */
 import type {
+  BkPlayerContributionReply,
   BkPlayerCareerReply,
   BkPlayerInfoRecord,
   BkPlayerRankRecord,
@@ -214,7 +215,7 @@ const handlers: Record<string, Handler> = {
   },
 
   /** Each player's share of his team's points, rebounds and assists in the season. */
-  getBkPlayerContribution: (ctx) => {
+  getBkPlayerContribution: (ctx): SportSent<BkPlayerContributionReply> => {
     const ids = idList(ctx.body['playerIds']);
     if (!ids) return { code: '0', msg: '参数错误' };
     const back = seasonOf(ctx);

@@ -1,4 +1,5 @@
 /** The 发现 tab: its templates, section reloads, hot words, pictures and the scoops. */
+import type { ErrorBody } from '../lib/replies';
 import { userOf } from '../lib/auth';
 import { originOf } from '../lib/fields';
 import { refuse, reply, type ApiRoute, type HandlerContext } from '../lib/types';
@@ -46,7 +47,8 @@ export const homeTemplateRoutes: ApiRoute[] = [
     url: `${HOME_PICTURE_ROUTE}:name`,
     handle: (ctx) => {
       const svg = homePictureSvg((ctx.params['name'] ?? '').replace(/\.svg$/, ''));
-      if (!svg) return reply(404, { errorCode: 'not_found', errorMsg: '图片不存在' });
+      if (!svg)
+        return reply(404, { errorCode: 'not_found', errorMsg: '图片不存在' } satisfies ErrorBody);
       return reply(200, svg, { 'content-type': 'image/svg+xml; charset=utf-8' });
     },
   },

@@ -155,7 +155,9 @@ export const messageRoutes: ApiRoute[] = [
       const page = Math.max(1, Number(ctx.body['pageNo']) || 1);
       const from = since(ctx.body['startTime']);
       const now = ctx.state.now();
-      const fans = newFollowerRows(ctx.state, user, now).filter((fan) => fan.createTime > from);
+      const fans = newFollowerRows(ctx.state, user, now)
+        .filter((fan) => fan.createTime > from)
+        .map((fan) => fan.entry);
       return { isSuccess: true, attentionMeData: followPage(fans, page) };
     }),
   },

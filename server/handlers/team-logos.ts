@@ -1,3 +1,4 @@
+import type { ErrorBody } from '../lib/replies';
 import { reply, type ApiRoute } from '../lib/types';
 import { teamBadgeSvg } from '../world/team-logos';
 
@@ -9,7 +10,11 @@ export const teamLogoRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const id = /^(\d+)\.svg$/.exec(ctx.params['file'] ?? '')?.[1];
       const svg = id === undefined ? undefined : teamBadgeSvg(Number(id));
-      if (!svg) return reply(404, { errorCode: 'system_error', errorMsg: '图片不存在' });
+      if (!svg)
+        return reply(404, {
+          errorCode: 'system_error',
+          errorMsg: '图片不存在',
+        } satisfies ErrorBody);
       return reply(200, svg, {
         'content-type': 'image/svg+xml; charset=utf-8',
         'cache-control': 'public, max-age=86400',

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { BK_TECHNICAL_FIELDS } from '../../src/core/match/bk-records';
 import { sampleSuite } from './sample-suite';
 
 describe('basketball match analysis operations', () => {
@@ -89,5 +90,9 @@ describe('basketball match analysis operations', () => {
     assert.equal(all.list.length, 2);
     assert.equal(role.list.length, 2);
     assert.equal(typeof role.list[0].score, 'number');
+    // Each team's record holds the figures the sub-tab reads, under its names, and no others.
+    for (const record of all.list) {
+      assert.deepEqual(Object.keys(record).sort(), [...BK_TECHNICAL_FIELDS].sort());
+    }
   });
 });

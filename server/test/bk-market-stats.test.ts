@@ -33,6 +33,26 @@ describe('market statistics of a basketball league', () => {
     }
   });
 
+  it('sends each team table its row under the names the pages read', async () => {
+    const team = ['played', 'teamLogo', 'teamName'];
+    for (const [apiName, fields, league] of [
+      ['getBkLeagueOddEvenStatApi', ['even', 'odd'], ['even', 'odd', 'played']],
+      ['getBkLeagueScoreDifferStatApi', ['scoreDifferArr'], ['played', 'winRate']],
+      [
+        'getBkLeagueBackToBackStatApi',
+        ['avgLoseScore', 'avgWinScore', 'countArr'],
+        ['played', 'rateArr'],
+      ],
+    ] as const) {
+      const reply = await sport({ apiName, leagueId: '1', dataType: 0 });
+      assert.equal(reply.code, '1', apiName);
+      assert.ok(reply.statList.length > 0, apiName);
+      assert.deepEqual(Object.keys(reply.statList[0]).sort(), [...team, ...fields].sort(), apiName);
+      const top = Object.keys(reply).filter((k) => !['code', 'msg', 'statList'].includes(k));
+      assert.deepEqual(top.sort(), [...league], apiName);
+    }
+  });
+
   it('pages the spread list until the last page', async () => {
     const first = await sport({
       apiName: 'getBkLeagueLetStatApi',

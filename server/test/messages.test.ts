@@ -112,6 +112,15 @@ describe('message centre', () => {
     const data = fans.json().attentionMeData;
     assert.ok(data.dataList.length > 0);
     assert.equal(typeof data.hasNext, 'boolean');
+    // The row the page draws, and nothing of the world's own bookkeeping.
+    assert.deepEqual(Object.keys(data.dataList[0]).sort(), [
+      'attention',
+      'createTimeString',
+      'expertLevel',
+      'icon',
+      'id',
+      'nickName',
+    ]);
   });
 
   it('names in the community messages the new followers the fan list holds, one each', async () => {

@@ -1,4 +1,6 @@
 /** Analysis figures of one basketball match: technical statistics, line-ups, key points. */
+import type { BkTeamTechnicalRecord } from '../../src/core/match/bk-records';
+import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import type { SampleMatch, SampleTeam } from './sports';
 import { bkOdds, pointsOf, seasonGames, teamGames, won } from './bk-list-world';
@@ -15,7 +17,7 @@ export function technical(
   team: SampleTeam,
   count: number,
   counts: (m: SampleMatch) => boolean = () => true,
-) {
+): Sent<BkTeamTechnicalRecord> {
   let games = teamGames(seasonGames(state, match.leagueId), team.id).filter(counts).reverse();
   if (count > 0) games = games.slice(0, count);
   const played = Math.max(1, games.length);
@@ -29,8 +31,6 @@ export function technical(
   const punishBall = 20 + (seed % 5);
   const punishBallHit = round1(punishBall * 0.78);
   return {
-    teamId: team.id,
-    teamName: team.shortName,
     winRate: round1((games.filter((m) => won(m, team.id)).length / played) * 100),
     score: round1(score),
     loseScore: round1(loseScore),

@@ -5,6 +5,7 @@
  * time of each follow; every count of follows or fans is the length of the list it counts.
  */
 import type { ExpertHomeInfo } from '../../src/core/expert/expert-home-records';
+import type { NewFollowerEntry } from '../../src/core/message/message-records';
 import type { FollowingEntry } from '../../src/template/follow/my-follow/following-records';
 import type {
   FollowPageRecord,
@@ -377,11 +378,17 @@ export function topRecordStars(state: SampleState, viewer?: SampleUser) {
   return rowsOf(state, ids, (p) => followingRow(state, p, mine));
 }
 
+/** A new follower's row and when the follow began (ms), by which the message counts filter. */
+export interface NewFollower {
+  createTime: number;
+  entry: Sent<NewFollowerEntry>;
+}
+
 /**
  * The user's followers of the last weeks as the social messages page lists them, newest
  * first: the users when they followed, the sample fans some hours apart, the crowd long ago.
  */
-export function newFollowerRows(state: SampleState, user: SampleUser, now: number) {
+export function newFollowerRows(state: SampleState, user: SampleUser, now: number): NewFollower[] {
   const times = state.area(FOLLOW_TIMES);
   const mine = followsOf(state, user);
   const since = now - NEW_FOLLOWER_DAYS * DAY;
@@ -390,17 +397,15 @@ export function newFollowerRows(state: SampleState, user: SampleUser, now: numbe
     const createTime = times.get(`${memberId}:${user.id}`) ?? now - (i + 1) * 5 * HOUR;
     if (!person || createTime < since) return [];
     const row = followerRow(person, mine);
-    return [
-      {
-        id: row.id,
-        icon: row.icon,
-        nickName: row.nickName,
-        expertLevel: row.expertLevel,
-        attention: row.attention,
-        createTime,
-        createTimeString: timeText(createTime, now),
-      },
-    ];
+    const entry: Sent<NewFollowerEntry> = {
+      id: row.id,
+      icon: row.icon,
+      nickName: row.nickName,
+      expertLevel: row.expertLevel,
+      createTimeString: timeText(createTime, now),
+      attention: row.attention,
+    };
+    return [{ createTime, entry }];
   });
 }
 

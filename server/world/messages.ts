@@ -142,18 +142,18 @@ function newFollowerSeeds(state: SampleState, userId: number): Seed[] {
   const user = state.users.find((u) => u.id === userId);
   if (!user) return [];
   const now = state.now();
-  return newFollowerRows(state, user, now).map((row) =>
+  return newFollowerRows(state, user, now).map(({ createTime, entry }) =>
     community(
       16,
       '新的关注',
       {
-        likeAccount: row.nickName,
+        likeAccount: entry.nickName,
         eventDes: '关注了你',
         msgEvent: '关注',
         ztTitle: '我的主页',
-        likeLevel: row.expertLevel,
+        likeLevel: entry.expertLevel,
       },
-      now - row.createTime,
+      now - createTime,
     ),
   );
 }

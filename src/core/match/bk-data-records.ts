@@ -466,53 +466,73 @@ export interface BkPlayerTransferReply extends SportDataReply {
   list?: BkPlayerTransferRowRecord[] | null;
 }
 
-/** Reply of "getBkPlayerContribution". */
+/** One player's share of his team's figures in the season, in percent. */
+export interface BkPlayerContributionRecord {
+  playerId?: Id;
+  playerName?: string;
+  teamName?: string;
+  scoreRate?: Figure;
+  reboundRate?: Figure;
+  assistRate?: Figure;
+}
+
+/** Reply of "getBkPlayerContribution": one entry per player asked for. */
 export interface BkPlayerContributionReply extends SportDataReply {
-  [field: string]: unknown;
+  list?: BkPlayerContributionRecord[] | null;
 }
 
 // ---- Market statistics of a league ----
 
-/** What every market-statistics reply carries: the per-team (or per-match) lines. */
-export interface BkMarketStatReply extends SportDataReply {
-  statList?: Record<string, unknown>[] | null;
+/** A market-statistics reply: its rows, one per team or, on the spread page, one per match. */
+export interface BkMarketStatReply<Row = BkTeamStatRow> extends SportDataReply {
+  statList?: Row[] | null;
+}
+
+/** A team of the back-to-back, odd/even and winning-margin tables: the team column and "赛". */
+export interface BkTeamStatRow {
+  teamName?: string;
+  /** Logo picture address. */
+  teamLogo?: string;
+  /** The team's games under the chosen filter. */
+  played?: Figure;
+}
+
+/** Reply of a page with a team table: the teams and the league's games played. */
+export interface BkTeamStatReply<
+  Row extends BkTeamStatRow = BkTeamStatRow,
+> extends BkMarketStatReply<Row> {
   played?: Figure;
 }
 
 /** One team of the back-to-back statistics. */
-export interface BkBackToBackStatRowRecord {
-  teamName?: string;
-  teamLogo?: string;
-  played?: Figure;
+export interface BkBackToBackStatRowRecord extends BkTeamStatRow {
   /** Counts by the market's outcome columns: three for spread and totals, wins and losses. */
   countArr?: Figure[] | null;
   avgWinScore?: Figure;
   avgLoseScore?: Figure;
-  [field: string]: unknown;
 }
 
 /** Reply of "getBkLeagueBackToBackStatApi". */
-export interface BkBackToBackStatReply extends BkMarketStatReply {
-  statList?: BkBackToBackStatRowRecord[] | null;
+export interface BkBackToBackStatReply extends BkTeamStatReply<BkBackToBackStatRowRecord> {
   rateArr?: Figure[] | null;
 }
 
-/** One team of the odd/even statistics. */
-export interface OddEvenStatRowRecord {
-  teamName?: string;
-  teamLogo?: string;
-  played?: Figure;
-  odd?: Figure;
-  even?: Figure;
-  [field: string]: unknown;
-}
+/** The odd/even table's columns after "赛": head and field. */
+export const BK_ODD_EVEN_COLUMNS = [
+  ['单数', 'odd'],
+  ['双数', 'even'],
+] as const;
 
-/** Reply of "getBkLeagueOddEvenStatApi". */
-export interface BkOddEvenStatReply extends BkMarketStatReply {
-  statList?: OddEvenStatRowRecord[] | null;
-  odd?: Figure;
-  even?: Figure;
-}
+/** Odd and even total points: a team's figures, and the league's. */
+export type BkOddEvenField = (typeof BK_ODD_EVEN_COLUMNS)[number][1];
+
+/** One team of the odd/even statistics: its figures of odd and even totals, shown as sent. */
+export interface OddEvenStatRowRecord
+  extends BkTeamStatRow, Partial<Record<BkOddEvenField, Figure>> {}
+
+/** Reply of "getBkLeagueOddEvenStatApi": the teams and the league's odd and even figures. */
+export interface BkOddEvenStatReply
+  extends BkTeamStatReply<OddEvenStatRowRecord>, Partial<Record<BkOddEvenField, Figure>> {}
 
 /** One match of the spread statistics. */
 export interface BkLetStatRowRecord {
@@ -528,12 +548,10 @@ export interface BkLetStatRowRecord {
   oddsLet?: string | null;
   /** Set by the page: field 3 of `oddsLet`. */
   winStatus?: string;
-  [field: string]: unknown;
 }
 
 /** Reply of "getBkLeagueLetStatApi": one page of the spread results. */
-export interface BkSpreadStatReply extends BkMarketStatReply {
-  statList?: BkLetStatRowRecord[] | null;
+export interface BkSpreadStatReply extends BkMarketStatReply<BkLetStatRowRecord> {
   totalCount?: number;
   pageNo?: number;
   totalPage?: number;
@@ -543,18 +561,13 @@ export interface BkSpreadStatReply extends BkMarketStatReply {
 }
 
 /** One team of the winning-margin statistics. */
-export interface BkScoreDifferStatRowRecord {
-  teamName?: string;
-  teamLogo?: string;
-  played?: Figure;
+export interface BkScoreDifferStatRowRecord extends BkTeamStatRow {
   /** Wins by 1-5, 6-10, 11-15, 16-20, 21-25 and 26 or more points, then losses likewise. */
   scoreDifferArr?: Figure[] | null;
-  [field: string]: unknown;
 }
 
 /** Reply of "getBkLeagueScoreDifferStatApi". */
-export interface BkScoreDifferStatReply extends BkMarketStatReply {
-  statList?: BkScoreDifferStatRowRecord[] | null;
+export interface BkScoreDifferStatReply extends BkTeamStatReply<BkScoreDifferStatRowRecord> {
   /** The league's games by winning margin, percent per band. */
   winRate?: Figure[] | null;
 }

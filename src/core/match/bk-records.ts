@@ -181,9 +181,61 @@ export interface BkMatchOddsReply extends SportDataReply {
   bkOddsBigsmall?: Record<string, Figure | null | undefined> | null;
 }
 
+/**
+ * The figures of a team's technical record: per-game averages of the games the filter picks,
+ * rates in percent, and the rank of each four-factor rate.
+ */
+export const BK_TECHNICAL_FIELDS = [
+  'winRate',
+  'score',
+  'loseScore',
+  'insideScore',
+  'outsideScore',
+  'punishScore',
+  'shootHit',
+  'shoot',
+  'shootRate',
+  'rebound',
+  'attack',
+  'defend',
+  'helpAttack',
+  'threeHit',
+  'three',
+  'punishBallHit',
+  'punishBall',
+  'rob',
+  'misplay',
+  'cover',
+  'beiCover',
+  'foul',
+  'beiFoul',
+  'validHitRate',
+  'validHitRank',
+  'misplayRate',
+  'misplayRank',
+  'attackReboundRate',
+  'attackReboundRank',
+  'makePunishBallRate',
+  'makePunishBallRank',
+  'fangShootRate',
+  'fangShootRank',
+  'makeMisplayRate',
+  'makeMisplayRank',
+  'defendReboundRate',
+  'defendReboundRank',
+  'fangPunishBallRate',
+  'fangPunishBallRank',
+] as const;
+
+/** A figure of the technical record. */
+export type BkTechnicalField = (typeof BK_TECHNICAL_FIELDS)[number];
+
+/** One team's technical record, numbers or numeric texts; an empty record is a team without data. */
+export type BkTeamTechnicalRecord = { [K in BkTechnicalField]?: Figure | null };
+
 /** Reply of "getBkMatchAnalyzeStandingData": the home team's record first, the away team's second. */
 export interface BkAnalyzeStandingReply extends SportDataReply {
-  list?: Record<string, unknown>[] | null;
+  list?: BkTeamTechnicalRecord[] | null;
 }
 
 /** A player of a basketball line-up or injury list. */

@@ -122,14 +122,33 @@ export interface SocialMessageCounts {
   [field: string]: unknown;
 }
 
+/** One follower of the user, as the social messages page lists them. */
+export interface NewFollowerEntry {
+  /** Company-account id; the follower's expert id is this followed by "v". */
+  id?: number | string;
+  /** Avatar picture address. */
+  icon?: string;
+  nickName?: string;
+  /** Selects the small expert icon. */
+  expertLevel?: number | string | null;
+  /** When the follow began, as display text. */
+  createTimeString?: string;
+  /** The user follows this follower back; flipped by the toggle. */
+  attention?: boolean;
+}
+
+/** A page of the user's followers: the entries of this page and the count of all pages. */
+export interface NewFollowerPage {
+  dataList?: NewFollowerEntry[] | null;
+  nextPage?: number;
+  hasNext?: boolean;
+  totalCount?: number | null;
+}
+
 /** A page of the user's new followers. */
 export interface AttentionMeReply {
   isSuccess?: boolean;
-  attentionMeData?: {
-    dataList?: Record<string, unknown>[] | null;
-    nextPage?: number;
-    hasNext?: boolean;
-  } | null;
+  attentionMeData?: NewFollowerPage | null;
   [field: string]: unknown;
 }
 

@@ -14,27 +14,16 @@ import { errorMsgOf } from '@core/error-envelope';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import { type AttentionMeReply, MessageCountService } from '@core/message/message-count.service';
+import type { NewFollowerEntry } from '@core/message/message-records';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
-import { type FollowPageRecord, expertIdOf, sameId } from '@widgets/follower-list/follow-records';
+import { expertIdOf, sameId } from '@widgets/follower-list/follow-records';
 import { toggleFollow } from '@widgets/follower-list/follow-toggle';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 
 const TOAST_MS = 1500;
 const LOADING_MS = 2000;
-
-/** One follower of the user. */
-export interface NewFollowerEntry {
-  /** Company-account id; the follower's expert id is this followed by "v". */
-  id?: number | string;
-  icon?: string;
-  nickName?: string;
-  expertLevel?: number | string | null;
-  createTimeString?: string;
-  /** The user follows this follower back; flipped by the toggle. */
-  attention?: boolean;
-}
 
 /** Styles of the small expert icon by level. */
 const EXPERT_ICON: Readonly<Record<number, string>> = {
@@ -81,7 +70,7 @@ export class SnsMessageFollowPage implements OnInit {
   readonly list = new PagedList<NewFollowerEntry, AttentionMeReply>({
     fetch: (page) => this.messageCountService.queryAttentionMeWithMember(this.ruvoxId, page),
     read: (reply) => {
-      const record = (reply.attentionMeData ?? {}) as FollowPageRecord<NewFollowerEntry>;
+      const record = reply.attentionMeData ?? {};
       this.totalCount = record.totalCount;
       return dataListPage(record);
     },

@@ -9,6 +9,7 @@ import type {
   BkLeagueDetailReply,
   BkLeagueInfoRecord,
   BkSeasonRecord,
+  BkTeamStatRow,
 } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { codedLabel } from '@widgets/pipes/coded-label.pipe';
@@ -18,8 +19,6 @@ import { seasonOf, withSeason } from './season-name';
 export interface RefreshEvent {
   target?: { complete?: () => unknown } | null;
 }
-
-export type StatRow = Record<string, unknown>;
 
 /** The footer filters: all, home, away, then (leagues with conferences) same and other conference. */
 export const STAT_FILTERS = [
@@ -32,10 +31,10 @@ export const STAT_FILTERS = [
 
 /**
  * League, season, filter and rows of a basketball market-statistics page, and its one load
- * path. The base's own request is the back-to-back one; other pages replace `getData`.
+ * path. Each page names its team row and sends its own request in `getData`.
  */
 @Directive()
-export abstract class BkStatisticsPageBase {
+export abstract class BkStatisticsPageBase<Row extends BkTeamStatRow = BkTeamStatRow> {
   protected readonly btDataService = inject(DataService);
   protected readonly alertService = inject(AlertService);
   protected readonly route = inject(ActivatedRoute);
@@ -47,7 +46,7 @@ export abstract class BkStatisticsPageBase {
   dataType = 0;
   category = 0;
   readonly statBacktoback = true;
-  resultList: StatRow[] | undefined;
+  resultList: Row[] | undefined;
   ratioArr: unknown[] | null = null;
   played = 0;
   loading = true;
@@ -94,21 +93,8 @@ export abstract class BkStatisticsPageBase {
     this.ratioArr = null;
   }
 
-  getData(): Promise<void> {
-    return this.request(
-      () =>
-        this.btDataService.getBkBkbStatData({
-          ...this.baseBody(),
-          category: this.category,
-          statBacktoback: this.statBacktoback,
-        }),
-      (reply) => {
-        this.resultList = reply.statList ?? [];
-        this.ratioArr = reply.rateArr ?? null;
-        this.played = Number(reply.played) || 0;
-      },
-    );
-  }
+  /** The page's statistics request; it resolves in every case, so that a refresh ends. */
+  abstract getData(): Promise<void>;
 
   async querySeasonList(): Promise<void> {
     const reply = (await this.btDataService.getBkLeagueDetailMessage(this.leagueId)) as

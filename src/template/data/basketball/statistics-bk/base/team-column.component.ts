@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import type { StatRow } from './bk-statistics-page-base';
+import type { BkTeamStatRow } from '@core/match/bk-data-records';
 import { showFallback } from '@widgets/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
@@ -16,8 +16,8 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
       <div class="st-row">
         <span class="st-rank" [class.top]="i < 3">{{ i + 1 }}</span>
         <span class="st-team">
-          <img [src]="row['teamLogo'] || defaultLogo" alt="" (error)="useDefaultLogo($event)" />{{
-            row['teamName']
+          <img [src]="row.teamLogo || defaultLogo" alt="" (error)="useDefaultLogo($event)" />{{
+            row.teamName
           }}
         </span>
       </div>
@@ -27,7 +27,7 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
   host: { class: 'st-left' },
 })
 export class TeamColumnComponent {
-  @Input() rows: StatRow[] = [];
+  @Input() rows: readonly BkTeamStatRow[] = [];
   readonly defaultLogo = DEFAULT_LOGO;
 
   useDefaultLogo(event: Event): void {

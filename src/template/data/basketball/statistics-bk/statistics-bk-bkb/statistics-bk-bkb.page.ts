@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 
-import { BkStatisticsPageBase, type StatRow } from '../base/bk-statistics-page-base';
+import type { BkBackToBackStatRowRecord } from '@core/match/bk-data-records';
+import { BkStatisticsPageBase } from '../base/bk-statistics-page-base';
 import { ChartCircleComponent } from '../base/chart-circle.component';
 import { SPREAD_RESULT_CODES } from '../base/coded-labels';
 import { StatisticsFrameComponent } from '../base/statistics-frame.component';
@@ -42,7 +43,7 @@ export function shareText(counts: unknown[], index: number): string {
   templateUrl: './statistics-bk-bkb.page.html',
   styleUrls: ['../base/stat-table.scss'],
 })
-export class StatisticsBkBkbPage extends BkStatisticsPageBase {
+export class StatisticsBkBkbPage extends BkStatisticsPageBase<BkBackToBackStatRowRecord> {
   readonly markets = MARKETS;
   readonly shareText = shareText;
 
@@ -60,13 +61,30 @@ export class StatisticsBkBkbPage extends BkStatisticsPageBase {
     return this.category === 2 ? ['red', 'blue'] : ['red', 'green', 'blue'];
   }
 
-  countsOf(row: StatRow): unknown[] | undefined {
-    return Array.isArray(row['countArr']) ? (row['countArr'] as unknown[]) : undefined;
+  countsOf(row: BkBackToBackStatRowRecord): unknown[] | undefined {
+    return Array.isArray(row.countArr) ? row.countArr : undefined;
   }
 
-  joined(row: StatRow, length: number): string {
+  joined(row: BkBackToBackStatRowRecord, length: number): string {
     const counts = this.countsOf(row);
     return counts ? counts.slice(0, length).join('/') : '-';
+  }
+
+  /** The back-to-back request, of the market chosen. */
+  override getData(): Promise<void> {
+    return this.request(
+      () =>
+        this.btDataService.getBkBkbStatData({
+          ...this.baseBody(),
+          category: this.category,
+          statBacktoback: this.statBacktoback,
+        }),
+      (reply) => {
+        this.resultList = reply.statList ?? [];
+        this.ratioArr = reply.rateArr ?? null;
+        this.played = Number(reply.played) || 0;
+      },
+    );
   }
 
   changeCategory(value: number): void {

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+import { BK_ODD_EVEN_COLUMNS, type OddEvenStatRowRecord } from '@core/match/bk-data-records';
 import { BkStatisticsPageBase } from '../base/bk-statistics-page-base';
 import { ChartCircleComponent } from '../base/chart-circle.component';
 import { StatisticsFrameComponent } from '../base/statistics-frame.component';
@@ -29,11 +30,18 @@ import { TeamColumnComponent } from '../base/team-column.component';
         <div class="st-table">
           <bk-stat-team-column [rows]="resultList ?? []" />
           <div class="st-right">
-            <div class="st-row st-head"><span>赛</span><span>单数</span><span>双数</span></div>
+            <div class="st-row st-head">
+              <span>赛</span>
+              @for (column of columns; track column[1]) {
+                <span>{{ column[0] }}</span>
+              }
+            </div>
             @for (row of resultList; track $index) {
               <div class="st-row">
-                <span>{{ row['played'] }}</span><span>{{ row['odd'] }}</span
-                ><span>{{ row['even'] }}</span>
+                <span>{{ row.played }}</span>
+                @for (column of columns; track column[1]) {
+                  <span>{{ row[column[1]] }}</span>
+                }
               </div>
             }
           </div>
@@ -43,7 +51,9 @@ import { TeamColumnComponent } from '../base/team-column.component';
   `,
   styleUrls: ['../base/stat-table.scss'],
 })
-export class StatisticsBkDsPage extends BkStatisticsPageBase {
+export class StatisticsBkDsPage extends BkStatisticsPageBase<OddEvenStatRowRecord> {
+  readonly columns = BK_ODD_EVEN_COLUMNS;
+
   override getData(): Promise<void> {
     return this.request(
       () => this.btDataService.getBkOddEvenStatData(this.baseBody()),

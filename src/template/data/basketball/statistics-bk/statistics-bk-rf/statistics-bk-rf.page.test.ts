@@ -86,7 +86,7 @@ describe('StatisticsBkRfPage', () => {
     fresh.resolve(reply(100, 20, 1, 1));
     await again;
     expect(gesture.target.complete).toHaveBeenCalled();
-    expect(page.resultList.map((row) => row['matchId'])).toEqual(
+    expect(page.resultList.map((row) => row.matchId)).toEqual(
       Array.from({ length: 20 }, (_, i) => 100 + i),
     );
     expect(page.hasNext).toBe(false);

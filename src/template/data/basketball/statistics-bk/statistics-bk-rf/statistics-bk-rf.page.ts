@@ -14,6 +14,7 @@ import { PagedList } from '@core/lists/paged-list';
 import type {
   BkLeagueDetailReply,
   BkLeagueInfoRecord,
+  BkLetStatRowRecord,
   BkSeasonRecord,
 } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
@@ -27,7 +28,7 @@ import {
 } from '@widgets/load-more/load-more-infinite-scroll.view';
 import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import type { RefreshEvent, StatRow } from '../base/bk-statistics-page-base';
+import type { RefreshEvent } from '../base/bk-statistics-page-base';
 import { seasonListOf } from '../base/bk-statistics-page-base';
 import { LINE_CODE, SPREAD_RESULT_CODES } from '../base/coded-labels';
 import { seasonOf, withSeason } from '../base/season-name';
@@ -87,7 +88,7 @@ export class StatisticsBkRfPage {
   played = 0;
 
   /** The matches of the chosen season, line and outcome; each choice starts it over. */
-  readonly list = new PagedList<StatRow, RfStatReply>({
+  readonly list = new PagedList<BkLetStatRowRecord, RfStatReply>({
     pageSize: PAGE_SIZE,
     fetch: (pageNo) =>
       this.btDataService.getBkRfStatData(
@@ -106,7 +107,7 @@ export class StatisticsBkRfPage {
       if (!isSuccessCode(reply?.code)) return null;
       const rows = reply.statList ?? [];
       for (const row of rows) {
-        if (typeof row['oddsLet'] === 'string') row['winStatus'] = row['oddsLet'].split(';')[3];
+        if (typeof row.oddsLet === 'string') row.winStatus = row.oddsLet.split(';')[3];
       }
       return { rows, hasNext: !(Number(reply.pageNo) >= Number(reply.totalPage)) };
     },
@@ -122,7 +123,7 @@ export class StatisticsBkRfPage {
 
   private entered = false;
 
-  get resultList(): StatRow[] {
+  get resultList(): BkLetStatRowRecord[] {
     return this.list.rows;
   }
 
@@ -251,15 +252,15 @@ export class StatisticsBkRfPage {
   }
 
   /** The outcome label and colour of a row's `winStatus`, or none. */
-  mark(row: StatRow): { text: string; color: string } | undefined {
-    const index = outcomeIndex(row['winStatus']);
+  mark(row: BkLetStatRowRecord): { text: string; color: string } | undefined {
+    const index = outcomeIndex(row.winStatus);
     return index === undefined
       ? undefined
       : { text: this.outcomeNames[index], color: OUTCOME_COLORS[index] };
   }
 
-  scoreOf(row: StatRow): unknown {
-    return Array.isArray(row['score']) ? row['score'][5] : '';
+  scoreOf(row: BkLetStatRowRecord): unknown {
+    return Array.isArray(row.score) ? row.score[5] : '';
   }
 
   refresh(event: Event): void {

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 
-import { BkStatisticsPageBase, type StatRow } from '../base/bk-statistics-page-base';
+import type { BkScoreDifferStatRowRecord } from '@core/match/bk-data-records';
+import { BkStatisticsPageBase } from '../base/bk-statistics-page-base';
 import { StatisticsFrameComponent } from '../base/statistics-frame.component';
 import { TeamColumnComponent } from '../base/team-column.component';
 import { MARGIN_BANDS, marginBarCaption, marginBarHeight } from './margin-bars';
@@ -41,7 +42,7 @@ import { MARGIN_BANDS, marginBarCaption, marginBarHeight } from './margin-bars';
             </div>
             @for (row of resultList; track $index) {
               <div class="st-row">
-                <span>{{ row['played'] }}</span>
+                <span>{{ row.played }}</span>
                 @for (cell of cells(row); track $index) {
                   <span>{{ cell }}</span>
                 }
@@ -54,13 +55,13 @@ import { MARGIN_BANDS, marginBarCaption, marginBarHeight } from './margin-bars';
   `,
   styleUrls: ['../base/stat-table.scss', './statistics-bk-sfc.page.scss'],
 })
-export class StatisticsBkSfcPage extends BkStatisticsPageBase {
+export class StatisticsBkSfcPage extends BkStatisticsPageBase<BkScoreDifferStatRowRecord> {
   readonly bands = MARGIN_BANDS;
   readonly barHeight = marginBarHeight;
   readonly caption = marginBarCaption;
 
-  cells(row: StatRow): unknown[] {
-    return Array.isArray(row['scoreDifferArr']) ? (row['scoreDifferArr'] as unknown[]) : [];
+  cells(row: BkScoreDifferStatRowRecord): unknown[] {
+    return Array.isArray(row.scoreDifferArr) ? row.scoreDifferArr : [];
   }
 
   override getData(): Promise<void> {

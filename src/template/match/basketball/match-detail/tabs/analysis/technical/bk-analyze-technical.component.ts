@@ -7,6 +7,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
+import type { BkTeamTechnicalRecord, BkTechnicalField } from '@core/match/bk-records';
 import { NavRouter } from '@core/nav-router.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
@@ -29,7 +30,7 @@ interface BlockReports {
 }
 
 /** Rows of the regular statistics: name, fields ("/"-joined when two), unit. */
-const REGULAR_ROWS: readonly [string, string[], string][] = [
+const REGULAR_ROWS: readonly [string, BkTechnicalField[], string][] = [
   ['投篮', ['shootHit', 'shoot'], '次'],
   ['投篮命中率', ['shootRate'], '%'],
   ['篮板', ['rebound'], '个'],
@@ -46,18 +47,28 @@ const REGULAR_ROWS: readonly [string, string[], string][] = [
   ['被犯规', ['beiFoul'], '次'],
 ];
 
-const ATTACK_FACTORS: readonly [string, string, string][] = [
-  ['有效命中率', 'EFG%', 'validHit'],
-  ['失误率', 'TOV%', 'misplay'],
-  ['前场篮板率', 'ORB%', 'attackRebound'],
-  ['造罚球率', 'FT/FGA', 'makePunishBall'],
+/** A four-factor row: name, abbreviation, the rate and its rank. */
+type FactorRow = readonly [string, string, BkTechnicalField, BkTechnicalField];
+
+const ATTACK_FACTORS: readonly FactorRow[] = [
+  ['有效命中率', 'EFG%', 'validHitRate', 'validHitRank'],
+  ['失误率', 'TOV%', 'misplayRate', 'misplayRank'],
+  ['前场篮板率', 'ORB%', 'attackReboundRate', 'attackReboundRank'],
+  ['造罚球率', 'FT/FGA', 'makePunishBallRate', 'makePunishBallRank'],
 ];
 
-const DEFENCE_FACTORS: readonly [string, string, string][] = [
-  ['防守投篮', 'EFG%', 'fangShoot'],
-  ['造误率', 'TOV%', 'makeMisplay'],
-  ['后场篮板率', 'DRB%', 'defendRebound'],
-  ['防罚球率', 'FT/FGA', 'fangPunishBall'],
+const DEFENCE_FACTORS: readonly FactorRow[] = [
+  ['防守投篮', 'EFG%', 'fangShootRate', 'fangShootRank'],
+  ['造误率', 'TOV%', 'makeMisplayRate', 'makeMisplayRank'],
+  ['后场篮板率', 'DRB%', 'defendReboundRate', 'defendReboundRank'],
+  ['防罚球率', 'FT/FGA', 'fangPunishBallRate', 'fangPunishBallRank'],
+];
+
+/** The scoring sources, in the order of the shares. */
+const DISTRIBUTION_ROWS: readonly (readonly [string, BkTechnicalField])[] = [
+  ['内线', 'insideScore'],
+  ['外线', 'outsideScore'],
+  ['罚球', 'punishScore'],
 ];
 
 /**
@@ -100,10 +111,10 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
     defence: { title: '防守四要素', key: 'fssys', glossary: true },
   } satisfies Record<string, BlockReports>;
   protected readonly regularRows = REGULAR_ROWS;
+  protected readonly distributionRows = DISTRIBUTION_ROWS;
   protected readonly attackFactors = ATTACK_FACTORS;
   protected readonly defenceFactors = DEFENCE_FACTORS;
   protected readonly roundWhole = roundWhole;
-  protected readonly rankText = rankText;
 
   private readonly keyLoad = new ListGeneration();
   private readonly dataLoad = new ListGeneration();
@@ -175,7 +186,7 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
     });
   }
 
-  private apply(code: unknown, list: Record<string, unknown>[] | null | undefined): void {
+  private apply(code: unknown, list: BkTeamTechnicalRecord[] | null | undefined): void {
     const homeRecord = list?.[0];
     const awayRecord = list?.[1];
     // A reply that lacks a team's record has nothing to show; only a failed request toasts.
@@ -189,8 +200,8 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
     this.home = technicalSide(homeRecord);
     this.away = technicalSide(awayRecord);
     const league = this.match?.leagueName;
-    this.awayRate = calculateRate(this.away['score'], this.away['loseScore'], league);
-    this.homeRate = calculateRate(this.home['score'], this.home['loseScore'], league);
+    this.awayRate = calculateRate(this.away.score, this.away.loseScore, league);
+    this.homeRate = calculateRate(this.home.score, this.home.loseScore, league);
     this.loaded = true;
   }
 
@@ -201,19 +212,24 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
   }
 
   /** A figure as sent; blank until the first reply. */
-  figure(side: BkTechnicalSide, key: string): string {
+  figure(side: BkTechnicalSide, key: BkTechnicalField): string {
     return this.loaded ? String(side[key] ?? 0) : '';
   }
 
-  rate(side: BkTechnicalSide, key: string): string {
+  rate(side: BkTechnicalSide, key: BkTechnicalField): string {
     return this.loaded ? roundWhole(side[key]) : '';
+  }
+
+  /** A four-factor rank as sent; blank when 0 or missing. */
+  rank(side: BkTechnicalSide, key: BkTechnicalField): string {
+    return rankText(side[key]);
   }
 
   shares(side: BkTechnicalSide): number[] | null {
     return scoringShares(side);
   }
 
-  regular(side: BkTechnicalSide, fields: string[], name: string): string {
+  regular(side: BkTechnicalSide, fields: BkTechnicalField[], name: string): string {
     if (!this.loaded) return '';
     if (name === '投篮命中率') return roundWhole(side[fields[0]]);
     return fields.map((f) => String(side[f] ?? 0)).join('/');

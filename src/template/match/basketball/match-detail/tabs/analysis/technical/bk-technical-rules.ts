@@ -1,25 +1,33 @@
 /** Figures of the technical sub-tab: values, bar scales and scoring shares. */
 
+import {
+  BK_TECHNICAL_FIELDS,
+  type BkTeamTechnicalRecord,
+  type BkTechnicalField,
+} from '@core/match/bk-records';
+
 /** One team's technical record as the screen reads it: values as sent, false ones as 0. */
-export type BkTechnicalSide = Record<string, number | string>;
+export type BkTechnicalSide = { [K in BkTechnicalField]?: number | string };
 
 const RANK = /Rank$/;
 
-/** A record's values with every false value taken as 0, ranks kept as sent. */
-export function technicalSide(record: Record<string, unknown> | null | undefined): BkTechnicalSide {
+/** A record's figures with every false value taken as 0, ranks kept as sent (none when absent). */
+export function technicalSide(record: BkTeamTechnicalRecord | null | undefined): BkTechnicalSide {
   const side: BkTechnicalSide = {};
-  for (const [key, value] of Object.entries(record ?? {})) {
+  for (const key of BK_TECHNICAL_FIELDS) {
+    const value = record?.[key];
+    const sent = typeof value === 'number' || typeof value === 'string';
     if (RANK.test(key)) {
-      if (typeof value === 'number' || typeof value === 'string') side[key] = value;
+      if (sent) side[key] = value;
     } else {
-      side[key] = typeof value === 'number' || typeof value === 'string' ? value || 0 : 0;
+      side[key] = sent ? value || 0 : 0;
     }
   }
   return side;
 }
 
 /** A value of a side; a missing one reads 0. */
-export function valueOf(side: BkTechnicalSide | null | undefined, key: string): number {
+export function valueOf(side: BkTechnicalSide | null | undefined, key: BkTechnicalField): number {
   return Number(side?.[key]) || 0;
 }
 
@@ -43,7 +51,8 @@ export function calculateRate(
 
 /** The shares (percent, unrounded) of inside, outside and free-throw points; null if none. */
 export function scoringShares(side: BkTechnicalSide | null | undefined): number[] | null {
-  const parts = ['insideScore', 'outsideScore', 'punishScore'].map((k) => valueOf(side, k));
+  const sources: BkTechnicalField[] = ['insideScore', 'outsideScore', 'punishScore'];
+  const parts = sources.map((k) => valueOf(side, k));
   const total = parts.reduce((sum, n) => sum + n, 0);
   return total === 0 ? null : parts.map((n) => (100 * n) / total);
 }
