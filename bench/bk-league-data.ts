@@ -2,12 +2,11 @@
 // standings rows painted (median of 5), and the page's script + style + layout time of one
 // touch move over the collapsing header (60 moves), unthrottled and at a 4x CPU slowdown.
 // Also runnable alone: `npx tsx bench/bk-league-data.ts` (after a build; STATIC_DIR for another).
-import { resolve } from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
 import { runLeagueDataBench } from './page-open';
-import { launchChromium } from './support';
+import { runWhenMain } from './support';
 
 export function bkLeagueDataBench(browser: Browser): Promise<void> {
   return runLeagueDataBench(browser, {
@@ -20,11 +19,4 @@ export function bkLeagueDataBench(browser: Browser): Promise<void> {
   });
 }
 
-if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
-  const browser = await launchChromium();
-  try {
-    await bkLeagueDataBench(browser);
-  } finally {
-    await browser.close();
-  }
-}
+await runWhenMain(import.meta.filename, bkLeagueDataBench);

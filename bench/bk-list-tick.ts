@@ -5,19 +5,19 @@
 // median of 10 ticks (5 for one row), unthrottled and at a 4x CPU slowdown; and the traced
 // main-thread time of whole ticks at 4x. LIVE_TICK_TRACE=1 prints where a traced tick's time went.
 // Also runnable alone: `npx tsx bench/bk-list-tick.ts` (after a build; STATIC_DIR for another).
-import { resolve } from 'node:path';
 
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import type { BkLiveScore, BkMatchRow } from '../src/core/match/bk-records';
 import {
+  armTickScript,
   CONSENT_SCRIPT,
   type Cost,
   cost,
   costSince,
-  launchChromium,
   launchPage,
   median,
+  runWhenMain,
   startServer,
   within as withinMs,
 } from './support';
@@ -45,25 +45,8 @@ const INIT_SCRIPT = `
   window.__benchFrame = window.requestAnimationFrame.bind(window);
 `;
 
-/** Arms `window.__benchTick`: settles after the frame that follows the last row's new score. */
-const ARM_TICK = `(() => {
-  const rows = document.querySelectorAll('${ROWS}');
-  const last = rows[rows.length - 1];
-  const score = () => last.querySelector('.mr-score')?.textContent;
-  const before = score();
-  window.__benchTick = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (score() === before) return;
-      observer.disconnect();
-      window.__benchFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(0);
-      });
-    });
-    observer.observe(last, { subtree: true, childList: true, characterData: true });
-  });
-})()`;
+/** Arms `window.__benchTick` for the last row's new score. */
+const ARM_TICK = armTickScript(ROWS, '.mr-score');
 
 const LIVE_ROWS = `document.querySelectorAll('${ROWS} .mr-score.is-live').length`;
 
@@ -217,11 +200,4 @@ export async function bkListTickBench(browser: Browser): Promise<Figures> {
   }
 }
 
-if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
-  const browser = await launchChromium();
-  try {
-    await bkListTickBench(browser);
-  } finally {
-    await browser.close();
-  }
-}
+await runWhenMain(import.meta.filename, bkListTickBench);

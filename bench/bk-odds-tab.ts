@@ -3,12 +3,11 @@
 // from the tap on another company to its 200 history records painted (median of 5 each,
 // unthrottled and at a 4x CPU slowdown). The sample server's test control gives the replies.
 // Also runnable alone: `npx tsx bench/bk-odds-tab.ts` (after a build; STATIC_DIR for another).
-import { resolve } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
-import { CONSENT_SCRIPT, launchChromium, median, startServer } from './support';
+import { CONSENT_SCRIPT, median, runWhenMain, startServer } from './support';
 
 const RUNS = 5;
 const RATES = [1, 4] as const;
@@ -285,11 +284,4 @@ export async function bkOddsTabBench(browser: Browser): Promise<void> {
   }
 }
 
-if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
-  const browser = await launchChromium();
-  try {
-    await bkOddsTabBench(browser);
-  } finally {
-    await browser.close();
-  }
-}
+await runWhenMain(import.meta.filename, bkOddsTabBench);

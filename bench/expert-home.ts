@@ -2,11 +2,10 @@
 // left with its back button once the header and the plan list are shown): the growth from
 // the 10th to the 30th visit with the compiled code apart, and from the 1st to the 10th.
 // Also runnable alone: `npx tsx bench/expert-home.ts` (after a build; STATIC_DIR for another).
-import { resolve } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { printReport, record, type Figures } from './report';
+import type { Figures } from './report';
 import {
   CONSENT_SCRIPT,
   detached,
@@ -14,8 +13,8 @@ import {
   heapLevelsLine,
   heapTargetsNote,
   keptGrowth,
-  launchChromium,
   LEVEL_VISITS,
+  runWhenMain,
   startServer,
 } from './support';
 import { FIGURES } from './targets';
@@ -70,12 +69,4 @@ export async function expertHomeBench(browser: Browser): Promise<Figures> {
   }
 }
 
-if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
-  const browser = await launchChromium();
-  try {
-    record(await expertHomeBench(browser));
-    printReport();
-  } finally {
-    await browser.close();
-  }
-}
+await runWhenMain(import.meta.filename, expertHomeBench);

@@ -6,17 +6,17 @@
 // the engine's compiled code.
 // Runnable alone: `npx tsx bench/home-discovery.ts` (after a build; STATIC_DIR for another).
 import { readFileSync, readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
 import {
-  CONSENT_SCRIPT,
   codeBytes,
+  CONSENT_SCRIPT,
   heapBytes,
-  launchChromium,
   median,
+  runWhenMain,
   startServer,
   staticDir,
 } from './support';
@@ -161,11 +161,4 @@ export async function homeDiscoveryBench(browser: Browser): Promise<void> {
   }
 }
 
-if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
-  const browser = await launchChromium();
-  try {
-    await homeDiscoveryBench(browser);
-  } finally {
-    await browser.close();
-  }
-}
+await runWhenMain(import.meta.filename, homeDiscoveryBench);

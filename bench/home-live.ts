@@ -3,20 +3,19 @@
 // unthrottled and at a 4x CPU slowdown; then the JS heap after leaving and entering the tab
 // 10 times against after the first time, and the live widgets' timers left running.
 // Runnable alone: `npx tsx bench/home-live.ts` (after a build; STATIC_DIR for another).
-import { resolve } from 'node:path';
 
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import {
   CONSENT_SCRIPT,
-  TIMER_COUNT_SCRIPT,
   heapBytes,
-  launchChromium,
   median,
   runningTimers,
-  startServer,
-  timersLeftLine,
   type RunningTimers,
+  runWhenMain,
+  startServer,
+  TIMER_COUNT_SCRIPT,
+  timersLeftLine,
 } from './support';
 
 const TICKS = 10;
@@ -313,11 +312,4 @@ export async function homeLiveBench(browser: Browser): Promise<void> {
   }
 }
 
-if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
-  const browser = await launchChromium();
-  try {
-    await homeLiveBench(browser);
-  } finally {
-    await browser.close();
-  }
-}
+await runWhenMain(import.meta.filename, homeLiveBench);

@@ -2,22 +2,21 @@
 // header painted (median of 5 launches, unthrottled and at a 4x CPU slowdown), then the JS
 // heap after 10 opens and closes against after the first close, and the timers left running.
 // Runnable alone: `npx tsx bench/jiedu-detail.ts` (after a build; STATIC_DIR for another).
-import { resolve } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { printReport, record, type Figures } from './report';
+import { type Figures } from './report';
 import {
   CONSENT_SCRIPT,
-  TIMER_COUNT_SCRIPT,
   heapBytes,
-  launchChromium,
   median,
+  type RunningTimers,
+  runWhenMain,
   startServer,
+  TIMER_COUNT_SCRIPT,
   timerMark,
   timersLeft,
   timersLeftLine,
-  type RunningTimers,
   type TimerSpan,
 } from './support';
 import { FIGURES } from './targets';
@@ -145,12 +144,4 @@ export async function jieduDetailBench(browser: Browser): Promise<Figures> {
   }
 }
 
-if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
-  const browser = await launchChromium();
-  try {
-    record(await jieduDetailBench(browser));
-    printReport();
-  } finally {
-    await browser.close();
-  }
-}
+await runWhenMain(import.meta.filename, jieduDetailBench);

@@ -10,7 +10,7 @@ import type { Browser, CDPSession, Page, Response } from '@playwright/test';
 import type { SampleServer } from '../server/app';
 import { bkListTickBench } from './bk-list-tick';
 import type { Figures } from './report';
-import { CONSENT_SCRIPT, median, startServer } from './support';
+import { armTickScript, CONSENT_SCRIPT, median, startServer } from './support';
 import { mainThreadBusy, profiled, traceSummary, traced, type TraceEvent } from './trace';
 
 const IN_PLAY = 300;
@@ -36,28 +36,8 @@ const LIST_STATE = `(() => ({
   more: !!document.querySelector('zq-live-list ion-infinite-scroll'),
 }))()`;
 
-/** Calls `resolve` after the next real frame: a task posted from its callback runs after its layout. */
-const AFTER_FRAME = `window.__benchFrame(() => {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => resolve();
-  channel.port2.postMessage(0);
-})`;
-
-/** Arms `window.__benchTick`: settles after the frame that follows the last row's new score. */
-const ARM_TICK = `(() => {
-  const rows = document.querySelectorAll('${ROWS}');
-  const last = rows[rows.length - 1];
-  const score = () => last.querySelector('.mr-score')?.textContent;
-  const before = score();
-  window.__benchTick = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (score() === before) return;
-      observer.disconnect();
-      ${AFTER_FRAME};
-    });
-    observer.observe(last, { subtree: true, childList: true, characterData: true });
-  });
-})()`;
+/** Arms `window.__benchTick` for the last row's new score. */
+const ARM_TICK = armTickScript(ROWS, '.mr-score');
 
 interface ListState {
   rows: number;

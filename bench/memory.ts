@@ -3,20 +3,19 @@
 // share apart (the engine keeps optimising hot code for many rounds; that is no memory the app
 // keeps), and visits 1 -> 10 beside it. The figure against the target is the rest.
 // Runnable alone: `npx tsx bench/memory.ts` (after a build; STATIC_DIR for another).
-import { resolve } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { printReport, record, type Figures } from './report';
+import { type Figures } from './report';
 import {
   CONSENT_SCRIPT,
   detached,
   heapLevels,
-  heapLevelsLine,
-  launchChromium,
-  keptGrowth,
-  startServer,
   type HeapLevels,
+  heapLevelsLine,
+  keptGrowth,
+  runWhenMain,
+  startServer,
 } from './support';
 
 const WAIT_MS = 20_000;
@@ -94,12 +93,4 @@ export async function memoryBench(browser: Browser): Promise<Figures> {
   }
 }
 
-if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
-  const browser = await launchChromium();
-  try {
-    record(await memoryBench(browser));
-    printReport();
-  } finally {
-    await browser.close();
-  }
-}
+await runWhenMain(import.meta.filename, memoryBench);

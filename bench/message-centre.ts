@@ -4,21 +4,20 @@
 // after the last pop against after the first. The same
 // loop over the settings page of 我的 (no timers) shows what the shell's navigation alone adds.
 // Also runnable alone: `npx tsx bench/message-centre.ts` (after a build; STATIC_DIR for another).
-import { resolve } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
 import {
   CONSENT_SCRIPT,
-  TIMER_COUNT_SCRIPT,
   heapBytes,
-  launchChromium,
   runningTimers,
+  type RunningTimers,
+  runWhenMain,
   startServer,
+  TIMER_COUNT_SCRIPT,
   timerMark,
   timersLeft,
   timersLeftLine,
-  type RunningTimers,
   type TimerSpan,
 } from './support';
 
@@ -139,11 +138,4 @@ export async function messageCentreBench(browser: Browser): Promise<void> {
   );
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === import.meta.filename) {
-  const browser = await launchChromium();
-  try {
-    await messageCentreBench(browser);
-  } finally {
-    await browser.close();
-  }
-}
+await runWhenMain(import.meta.filename, messageCentreBench);

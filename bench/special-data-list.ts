@@ -5,25 +5,25 @@
 // world's matches in play, so the live scores come from the world and a goal for every match
 // changes them all.
 // Also runnable alone: `npx tsx bench/special-data-list.ts` (after a build; STATIC_DIR for another).
-import { resolve } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
 import type { Figures } from './report';
 import {
+  armTickScript,
   CONSENT_SCRIPT,
-  type Cost,
   control,
+  type Cost,
   cost,
   costSince,
   inPlayMatches,
-  launchChromium,
   launchPage,
   liveTick,
   median,
   openingTimes,
   rateLabel as label,
+  runWhenMain,
   startServer,
   targetNote as note,
   within as withinMs,
@@ -61,13 +61,6 @@ const INIT_SCRIPT = `
   };
 `;
 
-/** Calls `resolve` after the next real frame: a task posted from its callback runs after its layout. */
-const AFTER_FRAME = `window.__benchFrame(() => {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => resolve();
-  channel.port2.postMessage(0);
-})`;
-
 /** Settles with the ms from the list reply to the frame after all the cards show. */
 const CARDS_PAINTED = `new Promise((resolve) => {
   const all = () => document.querySelectorAll('${CARD}').length >= ${CARDS};
@@ -85,21 +78,8 @@ const CARDS_PAINTED = `new Promise((resolve) => {
   observer.observe(document.body, { childList: true, subtree: true });
 })`;
 
-/** Arms `window.__benchTick`: settles after the frame that follows the last card's new score. */
-const ARM_TICK = `(() => {
-  const cards = document.querySelectorAll('${CARD}');
-  const last = cards[cards.length - 1];
-  const score = () => last.querySelector('.score')?.textContent;
-  const before = score();
-  window.__benchTick = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (score() === before) return;
-      observer.disconnect();
-      ${AFTER_FRAME};
-    });
-    observer.observe(last, { subtree: true, childList: true, characterData: true });
-  });
-})()`;
+/** Arms `window.__benchTick` for the last card's new score. */
+const ARM_TICK = armTickScript(CARD, '.score');
 
 const within = <T>(promise: Promise<T>, what: string): Promise<T> =>
   withinMs(promise, `special-data list bench: no ${what}`, WAIT_MS);
@@ -264,11 +244,4 @@ export async function specialDataListBench(browser: Browser): Promise<Figures> {
   }
 }
 
-if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
-  const browser = await launchChromium();
-  try {
-    await specialDataListBench(browser);
-  } finally {
-    await browser.close();
-  }
-}
+await runWhenMain(import.meta.filename, specialDataListBench);

@@ -5,7 +5,6 @@
 // prediction, or of the exchange while the prediction lacks the volumes), the big-trade ring
 // and the buy/sell bars.
 // Runnable alone: `npx tsx bench/special-detail.ts` (after a build; STATIC_DIR for another).
-import { resolve } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
@@ -14,15 +13,15 @@ import { footballMatches, liveOf, localDate } from '../server/world/football-row
 import { teamOf } from '../server/world/live';
 import {
   CONSENT_SCRIPT,
-  TIMER_COUNT_SCRIPT,
   heapBytes,
-  launchChromium,
   median,
+  type RunningTimers,
+  runWhenMain,
   startServer,
+  TIMER_COUNT_SCRIPT,
   timerMark,
   timersLeft,
   timersLeftLine,
-  type RunningTimers,
   type TimerSpan,
 } from './support';
 
@@ -205,11 +204,4 @@ export async function specialDetailBench(browser: Browser): Promise<void> {
   }
 }
 
-if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
-  const browser = await launchChromium();
-  try {
-    await specialDetailBench(browser);
-  } finally {
-    await browser.close();
-  }
-}
+await runWhenMain(import.meta.filename, specialDetailBench);

@@ -1,5 +1,5 @@
 /** What the benchmarks share: the built app, the sample server in-process, Debian's Chromium. */
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import {
   chromium,
@@ -13,11 +13,46 @@ import { CONSENT_KEY } from '../e2e/support/app';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { buildServer, type SampleServer, type ServerOptions } from '../server/app';
 
+import { printReport, record, type Figures } from './report';
+
 /**
  * Page script that stores the user's consent to the policy of this app version before the app
  * loads, so that no consent prompt opens.
  */
 export const CONSENT_SCRIPT = `localStorage.setItem('${CONSENT_KEY}', '1');`;
+
+/**
+ * Page script: calls `resolve` after the next real frame (`window.__benchFrame`, the page's
+ * own `requestAnimationFrame` taken before a fake clock replaces it). A task posted from the
+ * frame's callback runs after that frame's layout.
+ */
+const AFTER_FRAME = `window.__benchFrame(() => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => resolve();
+  channel.port2.postMessage(0);
+})`;
+
+/**
+ * Page script arming `window.__benchTick`: it settles after the frame that follows a change of
+ * the text of the last element matching `items` (of its `score` descendant, when given).
+ */
+export function armTickScript(items: string, score?: string): string {
+  const text = score ? `last.querySelector('${score}')?.textContent` : 'last.textContent';
+  return `(() => {
+  const all = document.querySelectorAll('${items}');
+  const last = all[all.length - 1];
+  const score = () => ${text};
+  const before = score();
+  window.__benchTick = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (score() === before) return;
+      observer.disconnect();
+      ${AFTER_FRAME};
+    });
+    observer.observe(last, { subtree: true, childList: true, characterData: true });
+  });
+})()`;
+}
 
 /** The built app: `dist/app/browser`, or the folder in `STATIC_DIR` (a build of one's own). */
 export const staticDir =
@@ -440,4 +475,25 @@ export function heapTargetsNote(l: HeapLevels, target: number, firstTenTarget: n
     `(targets: the rest ≤ ${target} %${mark(keptGrowth(l) <= target)}; ` +
     `visits 1 -> 10 ≤ ${firstTenTarget} %${mark(firstTen <= firstTenTarget)})`
   );
+}
+
+/**
+ * Runs `bench` when `file` (the caller's `import.meta.filename`) is the script Node was started
+ * with (`npx tsx bench/<name>.ts`), and prints the table of the figures it gave.
+ */
+export async function runWhenMain(
+  file: string,
+  bench: (browser: Browser) => Promise<Figures | void>,
+): Promise<void> {
+  if (resolve(process.argv[1] ?? '') !== resolve(file)) return;
+  const browser = await launchChromium();
+  try {
+    const figures = await bench(browser);
+    if (figures) {
+      record(figures);
+      printReport();
+    }
+  } finally {
+    await browser.close();
+  }
 }

@@ -5,27 +5,26 @@
 // the JS heap from the 10th to the 30th closing (compiled code apart) and from the 1st to the
 // 10th, and the timers the team page left running.
 // Also runnable alone: `npx tsx bench/team-data.ts` (after a build; STATIC_DIR for another).
-import { resolve } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { printReport, record, type Figures } from './report';
+import { type Figures } from './report';
 import {
   CONSENT_SCRIPT,
-  TIMER_COUNT_SCRIPT,
   detached,
   heapLevels,
   heapLevelsLine,
   heapTargetsNote,
   keptGrowth,
-  launchChromium,
   LEVEL_VISITS,
   median,
+  type RunningTimers,
+  runWhenMain,
   startServer,
+  TIMER_COUNT_SCRIPT,
   timerMark,
   timersLeft,
   timersLeftLine,
-  type RunningTimers,
   type TimerSpan,
 } from './support';
 import { FIGURES } from './targets';
@@ -170,12 +169,4 @@ export async function teamDataBench(browser: Browser): Promise<Figures> {
   }
 }
 
-if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
-  const browser = await launchChromium();
-  try {
-    record(await teamDataBench(browser));
-    printReport();
-  } finally {
-    await browser.close();
-  }
-}
+await runWhenMain(import.meta.filename, teamDataBench);

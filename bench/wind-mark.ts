@@ -3,24 +3,24 @@
 // page's script + style + layout time of one 10 s live tick that changes every score, then the
 // JS heap after 10 day switches against after the first one (the rings of a left day disposed).
 // Also runnable alone: `npx tsx bench/wind-mark.ts` (after a build; STATIC_DIR for another).
-import { resolve } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
 import type { SampleServer } from '../server/app';
 import {
-  CONSENT_SCRIPT,
+  armTickScript,
   codeBytes,
+  CONSENT_SCRIPT,
   control,
   type Cost,
   heapBytes,
   inPlayMatches,
-  launchChromium,
   launchPage,
   liveTick,
   median,
   openingTimes,
   rateLabel as label,
+  runWhenMain,
   startServer,
   targetNote as note,
   within as withinMs,
@@ -77,23 +77,8 @@ const RINGS_DRAWN = `new Promise((resolve) => {
   check();
 })`;
 
-const ARM_TICK = `(() => {
-  const scores = document.querySelectorAll('${LIST} .wm-score');
-  const last = scores[scores.length - 1];
-  const before = last.textContent;
-  window.__benchTick = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (last.textContent === before) return;
-      observer.disconnect();
-      window.__benchFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(0);
-      });
-    });
-    observer.observe(last, { subtree: true, childList: true, characterData: true });
-  });
-})()`;
+/** Arms `window.__benchTick` for the last mark's new score. */
+const ARM_TICK = armTickScript(`${LIST} .wm-score`);
 
 const SCORES = `[...document.querySelectorAll('${LIST} .wm-score')].map((s) => s.textContent)`;
 
@@ -273,11 +258,4 @@ export async function windMarkBench(browser: Browser): Promise<void> {
   }
 }
 
-if (resolve(process.argv[1] ?? '') === resolve(import.meta.filename)) {
-  const browser = await launchChromium();
-  try {
-    await windMarkBench(browser);
-  } finally {
-    await browser.close();
-  }
-}
+await runWhenMain(import.meta.filename, windMarkBench);
