@@ -74,7 +74,9 @@ const STATIC_IMPORT =
 /** The start-up JavaScript (gzip) and whether it holds the home page. */
 function startupJs(dir: string): { gzip: number; holdsHome: boolean; homeChunk: boolean } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  // The entry scripts and what they import: the code that runs before the app starts. The
+  // page's preload hints only fetch a lazy chunk early; it still runs when it is asked for.
+  const pending = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
   const seen = new Set<string>();
   let gzip = 0;
   let holdsHome = false;
