@@ -7,13 +7,13 @@
 // Runnable alone: `npx tsx bench/home-discovery.ts` (after a build; STATIC_DIR for another).
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
 import {
   codeBytes,
   CONSENT_SCRIPT,
+  entryCode,
   heapBytes,
   median,
   runWhenMain,
@@ -67,31 +67,14 @@ async function firstModule(browser: Browser, baseURL: string, rate: number): Pro
   }
 }
 
-/** Static imports of a built module. */
-const STATIC_IMPORT =
-  /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g;
-
-/** The start-up JavaScript (gzip) and whether it holds the home page. */
+/** The start-up JavaScript (gzip), whether it holds the home page, and whether a lazy chunk does. */
 function startupJs(dir: string): { gzip: number; holdsHome: boolean; homeChunk: boolean } {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  // The entry scripts and what they import: the code that runs before the app starts. The
-  // page's preload hints only fetch a lazy chunk early; it still runs when it is asked for.
-  const pending = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
-  const seen = new Set<string>();
-  let gzip = 0;
-  let holdsHome = false;
-  while (pending.length) {
-    const file = pending.pop()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const code = readFileSync(join(dir, file));
-    gzip += gzipSync(code).length;
-    const text = code.toString('utf8');
-    if (text.includes(`"${HOME_MARK}"`) || text.includes(`'${HOME_MARK}'`)) holdsHome = true;
-    for (const m of text.matchAll(STATIC_IMPORT)) pending.push(m[1]);
-  }
+  const { files, gzip } = entryCode(dir);
+  const marked = (text: string) =>
+    text.includes(`"${HOME_MARK}"`) || text.includes(`'${HOME_MARK}'`);
+  const holdsHome = [...files.values()].some(marked);
   const homeChunk = readdirSync(dir)
-    .filter((f) => f.endsWith('.js') && !seen.has(f))
+    .filter((f) => f.endsWith('.js') && !files.has(f))
     .some((f) => readFileSync(join(dir, f), 'utf8').includes(`"${HOME_MARK}"`));
   return { gzip, holdsHome, homeChunk };
 }

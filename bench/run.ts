@@ -20,7 +20,14 @@ import { matchPageBench } from './match-page';
 import { memoryBench } from './memory';
 import { messageCentreBench } from './message-centre';
 import { printReport, record, type Figures } from './report';
-import { CONSENT_SCRIPT, launchChromium, median, startServer, staticDir } from './support';
+import {
+  CONSENT_SCRIPT,
+  entryCode,
+  launchChromium,
+  median,
+  startServer,
+  staticDir,
+} from './support';
 import { FIGURES } from './targets';
 
 const RUNS = 5;
@@ -88,30 +95,6 @@ async function coldStart(browser: Browser, target: Target, cpuRate: number): Pro
   return { startPage: marks['startPage'] ?? NaN, tabBar: marks['tabBar'] ?? NaN, js };
 }
 
-/** Static imports of a built module ("import{a}from"./chunk-X.js"", "import"./chunk-X.js""). */
-const STATIC_IMPORT =
-  /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g;
-
-/**
- * The JavaScript the entry page needs before it runs: its scripts and everything they import
- * statically (the build names only the first few of those as preloads), gzip.
- */
-function initialJsGzip(dir: string): number {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  const seen = new Set<string>();
-  let total = 0;
-  while (pending.length) {
-    const file = pending.pop()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const code = readFileSync(join(dir, file));
-    total += gzipSync(code).length;
-    for (const m of code.toString('utf8').matchAll(STATIC_IMPORT)) pending.push(m[1]);
-  }
-  return total;
-}
-
 /**
  * Builds the bare shell into a temporary folder, removed by `done`; `BARE_SHELL_DIR` names a
  * ready build instead.
@@ -176,11 +159,11 @@ async function coldStartBench(browser: Browser): Promise<Figures> {
       bareJs = sum(bareRuns[0].js.values());
     }
     const target = STARTUP_JS_TARGET_KB * 1024;
-    const initial = initialJsGzip(staticDir);
+    const initial = entryCode(staticDir).gzip;
     const jsTarget = `≤ ${STARTUP_JS_TARGET_KB} kB`;
     console.log(
       `Initial JavaScript (entry page scripts and their static imports, gzip): ${kb(initial)}  ` +
-        `${targetNote(initial <= target, jsTarget)}; bare shell ${kb(initialJsGzip(bareDir))}`,
+        `${targetNote(initial <= target, jsTarget)}; bare shell ${kb(entryCode(bareDir).gzip)}`,
     );
     console.log(
       `JavaScript loaded until the tab bar shows (gzip): ${kb(appJs)}  ` +

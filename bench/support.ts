@@ -1,5 +1,7 @@
 /** What the benchmarks share: the built app, the sample server in-process, Debian's Chromium. */
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import {
   chromium,
@@ -496,4 +498,30 @@ export async function runWhenMain(
   } finally {
     await browser.close();
   }
+}
+
+/** Static imports of a built module ("import{a}from"./chunk-X.js"", "import"./chunk-X.js""). */
+const STATIC_IMPORT =
+  /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+
+/**
+ * The code a built app's entry page runs before the app starts: its scripts and everything they
+ * import statically, by file, with their size gzip. The page's preload hints only fetch a lazy
+ * chunk early (it runs when it is asked for), so they do not count.
+ */
+export function entryCode(dir: string): { files: Map<string, string>; gzip: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  const files = new Map<string, string>();
+  let gzip = 0;
+  while (pending.length) {
+    const file = pending.pop()!;
+    if (files.has(file)) continue;
+    const code = readFileSync(join(dir, file));
+    gzip += gzipSync(code).length;
+    const text = code.toString('utf8');
+    files.set(file, text);
+    for (const m of text.matchAll(STATIC_IMPORT)) pending.push(m[1]);
+  }
+  return { files, gzip };
 }
