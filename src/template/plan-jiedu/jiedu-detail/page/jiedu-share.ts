@@ -77,25 +77,12 @@ export class JieduShare {
   async doShare(type: ShareDialogResult['type']): Promise<void> {
     const r = this.deps.record();
     const title = `[${r.expertName ?? ''}]${r.title ?? ''}`;
-    const icon = r.icon ?? '';
-    const desc = r.shortDesc ?? '';
-    const url = this.shareUrl;
-    const s = this.shareService;
-    switch (type) {
-      case 1:
-        return s.shareToWechatCircle(title, icon, desc, url);
-      case 2:
-        return s.shareToWechatFriend(title, icon, desc, url);
-      case 3:
-        return s.shareToWeibo(title, icon, desc, url);
-      case 4:
-        return s.shareToQQ(title, icon, desc, url);
-      case 5:
-        return s.shareToQQZone(title, icon, desc, url);
-      case 6:
-        return s.copyURL(url);
-      default:
-        return;
-    }
+    await this.shareService.shareToDialogTarget(
+      type,
+      title,
+      r.icon ?? '',
+      r.shortDesc ?? '',
+      this.shareUrl,
+    );
   }
 }
