@@ -190,6 +190,7 @@ const SCENARIOS: [string, (browser: Browser) => Promise<Figures | void>][] = [
   ['chat-room', chatRoomBench],
   ['league-data', leagueDataBench],
   ['bk-match-page', async (b) => (await import('./bk-match-page')).bkMatchPageBench(b)],
+  ['match-tick', async (b) => (await import('./match-tick')).matchTickBench(b)],
   ['jiedu-detail', async (b) => (await import('./jiedu-detail')).jieduDetailBench(b)],
   ['bk-league-data', async (b) => (await import('./bk-league-data')).bkLeagueDataBench(b)],
   ['team-data', async (b) => (await import('./team-data')).teamDataBench(b)],

@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import type { BkMatchRecord } from '@core/match/bk-records';
@@ -43,6 +44,37 @@ describe('live statistics tab', () => {
     await vi.advanceTimersByTimeAsync(LIVE_POLL_MS * 3);
     expect(standing).toHaveBeenCalledTimes(3);
     expect(tab.poll.running).toBe(false);
+    tab.ngOnDestroy();
+  });
+
+  it('a tick enters the zone only when the statistics changed; a pull draws its reply anyway', async () => {
+    // Each reply a new record, as the network gives it.
+    const reply = (fields: object) => async () => ({ code: '1', ...structuredClone(fields) });
+    standing.mockImplementation(
+      reply({ homeFirstPlayerStVos: [{ playerName: '库里', score: 30 }] }),
+    );
+    const tab = create({ matchId: 1, status: 50, leagueName: 'NBA' });
+    tab.ngOnInit();
+    await vi.advanceTimersByTimeAsync(0);
+    const run = vi.spyOn(TestBed.inject(NgZone), 'run');
+    await vi.advanceTimersByTimeAsync(LIVE_POLL_MS * 2);
+    expect(standing).toHaveBeenCalledTimes(3);
+    expect(run).not.toHaveBeenCalled();
+
+    standing.mockImplementation(reply({ homeTeamStVo: { attack: 30, defend: 10 } }));
+    await vi.advanceTimersByTimeAsync(LIVE_POLL_MS);
+    expect(run).toHaveBeenCalled();
+    expect(tab.homeTeamStVo?.lbWigth).toBe(50);
+    expect(tab.awayFirstPlayerStVos).toEqual([]);
+    run.mockClear();
+    await vi.advanceTimersByTimeAsync(LIVE_POLL_MS);
+    expect(run).not.toHaveBeenCalled();
+
+    // The same reply after a pull, which clears the team records' flag, still draws them.
+    tab.doRefresh(null);
+    expect(tab.hasTecData).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tab.hasTecData).toBe(true);
     tab.ngOnDestroy();
   });
 

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
@@ -70,8 +70,14 @@ export class BkLiveComponent implements OnInit, OnDestroy {
 
   protected readonly fmtNum = fmtNum;
   private destroyed = false;
-  /** The poll: held while the match page is left, ended with the tab. */
-  private readonly timers = injectPageTimers();
+  /** The last reply drawn, as text; none after a pull, which draws its reply whatever it is. */
+  private shownStanding: string | null = null;
+  private readonly zone = inject(NgZone);
+  /**
+   * The poll: held while the match page is left, ended with the tab. Outside Angular's zone:
+   * a tick whose reply is the one on screen checks nothing.
+   */
+  private readonly timers = injectPageTimers({ outsideZone: true });
   /** The loading resets outlast a leave of the page. */
   private readonly waits = injectTimers();
   /** Every 7 s while the match runs; the first tick that finds it not running ends it. */
@@ -112,8 +118,16 @@ export class BkLiveComponent implements OnInit, OnDestroy {
       reply = undefined;
     }
     if (this.destroyed) return;
-    this.waits.later(LOADING_RESET_MS, () => (this.loading1 = false));
+    if (withLoading) this.waits.later(LOADING_RESET_MS, () => (this.loading1 = false));
     if (!reply || !isSuccessCode(reply.code)) return;
+    const text = JSON.stringify(reply);
+    if (text === this.shownStanding) return;
+    this.shownStanding = text;
+    const drawn = reply;
+    this.zone.run(() => this.showStanding(drawn));
+  }
+
+  private showStanding(reply: BkStandingReply): void {
     if (reply.awayTeamStVo || reply.homeTeamStVo) {
       this.awayTeamStVo = reply.awayTeamStVo ? this.dealData(reply.awayTeamStVo) : null;
       this.homeTeamStVo = reply.homeTeamStVo ? this.dealData(reply.homeTeamStVo) : null;
@@ -151,6 +165,7 @@ export class BkLiveComponent implements OnInit, OnDestroy {
 
   doRefresh(refresher?: { complete(): unknown } | null): void {
     this.hasTecData = false;
+    this.shownStanding = null;
     void this.getBkMatchStanding(true);
     refresher?.complete();
   }

@@ -1,4 +1,4 @@
-import { Component, forwardRef, inject } from '@angular/core';
+import { Component, NgZone, forwardRef, inject } from '@angular/core';
 import type { ParamMap } from '@angular/router';
 
 import { bkMatchStatus } from '@core/constants';
@@ -14,6 +14,7 @@ import { MatchDetailService } from '@core/match/match-detail.service';
 import { ListGeneration } from '@core/lists/list-generation';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { LivePoller } from '@core/timers/live-poller';
+import { injectPageTimers } from '@core/timers/page-timers';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { BkMatchHeaderComponent } from '../header/bk-match-header.component';
 import { BkScoreboardComponent } from '../header/bk-scoreboard.component';
@@ -31,6 +32,7 @@ import {
   applyLiveScore,
   bkShareTarget,
   followRefusal,
+  liveScoreChanges,
   markVsRows,
   matchObjectIdOf,
   pollSkips,
@@ -94,8 +96,14 @@ export class BkMatchDetailPage extends MatchPageBase<BkFilterOption> {
   private enteredOnce = false;
   /** The VS list's requests: a newer choice of team drops the answer of an older one. */
   private readonly vsLoad = new ListGeneration();
+  private readonly zone = inject(NgZone);
+  /**
+   * The score poll's own timers, outside Angular's zone: a tick whose reply moves nothing on
+   * the page checks nothing; the media waits keep to the page's timers.
+   */
+  private readonly pollTimers = injectPageTimers({ outsideZone: true });
   /** The score poll, set again at every did-enter; a finished match is not asked for. */
-  readonly scorePoll = new LivePoller<BkLiveScoreReply>(this.timers, {
+  readonly scorePoll = new LivePoller<BkLiveScoreReply>(this.pollTimers, {
     period: POLL_MS,
     fetch: () =>
       pollSkips(this.matchDetail, this.matchId)
@@ -103,8 +111,10 @@ export class BkMatchDetailPage extends MatchPageBase<BkFilterOption> {
         : this.matchDetailService.refreshBkMatches([this.matchId!]),
     apply: (reply) => {
       const entry = reply?.matchIdLiveMap?.[String(this.matchId)];
-      if (!isSuccessCode(reply?.code) || !entry || !this.matchDetail) return;
-      applyLiveScore(this.matchDetail, entry);
+      const match = this.matchDetail;
+      if (!isSuccessCode(reply?.code) || !entry || !match) return;
+      // A timed poll answers outside the zone: only a reply that moves a score re-enters it.
+      if (liveScoreChanges(match, entry)) this.zone.run(() => applyLiveScore(match, entry));
     },
   });
   /** The header's video and animation. */

@@ -1,5 +1,12 @@
 import { chooseBkFirstTab, type BkFirstTabInput } from './bk-first-tab';
-import { markVsRows, pollSkips, videoRefusal, vsResult, type BkVsRow } from './bk-page-rules';
+import {
+  liveScoreChanges,
+  markVsRows,
+  pollSkips,
+  videoRefusal,
+  vsResult,
+  type BkVsRow,
+} from './bk-page-rules';
 import { changeChild, type SubTabChoice } from '@template/match/shared/page/match-sub-tabs';
 
 function input(fields: Partial<BkFirstTabInput>): BkFirstTabInput & { calls: string[] } {
@@ -135,5 +142,32 @@ describe('basketball page rules', () => {
     const choice: SubTabChoice = { analyzeChild: 0, dataChild: 0, infoChild: 0 };
     changeChild(choice, tab, child);
     expect(choice).toEqual({ analyzeChild: a, dataChild: d, infoChild: i });
+  });
+});
+
+describe('the score poll on the page', () => {
+  const score = ['25:20', '10:12', '', '', '35:32', '35:32'];
+  const shown = { status: 2, remainTime: '05:12', score, extraScore: [] };
+  it.each([
+    [
+      'the same entry',
+      { status: '2', remainTime: '05:12', score: [...score], extraScore: [] },
+      false,
+    ],
+    ['no overtime either way', { status: 2, remainTime: '05:12', score: [...score] }, false],
+    ['a new clock', { status: 2, remainTime: '05:01', score, extraScore: [] }, true],
+    ['a new quarter', { status: 3, remainTime: '05:12', score, extraScore: [] }, true],
+    [
+      'two points',
+      { status: 2, remainTime: '05:12', score: [...score.slice(0, 4), '35:34', '35:34'] },
+      true,
+    ],
+    ['an overtime', { status: 2, remainTime: '05:12', score, extraScore: ['5:3'] }, true],
+  ])('%s changes the page: %s', (_label, entry, changes) => {
+    expect(liveScoreChanges(shown, entry)).toBe(changes);
+  });
+
+  it('a record without live fields yet takes any entry', () => {
+    expect(liveScoreChanges({}, { status: 1, score: [] })).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { SHARE_TYPE } from '@core/share/share-link';
 import { webPath } from '@core/web-path';
 import type { MatchShareTarget } from '@template/match/shared/match-share';
 import { followRefusalText } from '@template/match/football/match-detail/page/ft-page-rules';
+import { sameScore } from '../../match-list/bk-live-scores';
 
 /** The habit service's group of the basketball match page. */
 export const BK_DETAIL_HABIT = 6;
@@ -44,6 +45,17 @@ export function matchObjectIdOf(matchId: unknown, now: number): string {
 export function pollSkips(match: BkMatchRecord | null | undefined, matchId: unknown): boolean {
   if (matchId === null || matchId === undefined || matchId === '') return true;
   return !!match && statusCode(match.status) === -1;
+}
+
+/** True when a poll entry changes one of the four live fields that the page shows. */
+export function liveScoreChanges(match: BkMatchRecord, entry: BkLiveScore): boolean {
+  const shown = {
+    status: match.status ?? '',
+    score: match.score ?? [],
+    extraScore: match.extraScore,
+    remainTime: match.remainTime,
+  };
+  return !sameScore(shown, entry);
 }
 
 /** Copies the four live fields of a poll entry into the record. */

@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { MatchDetailService } from '@core/match/match-detail.service';
@@ -56,6 +57,33 @@ describe('the live tab poll', () => {
     expect(service.queryMatchEvent).toHaveBeenCalledTimes(1);
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a timed reload enters the zone only for new events, and shows no loading text', async () => {
+    const { service, component, fixture } = await create(12);
+    const run = vi.spyOn(TestBed.inject(NgZone), 'run');
+    let loadingShown = false;
+    const reply = (eventList: object[]) =>
+      (async () => {
+        loadingShown ||= component.loading;
+        return { code: '1', eventList: structuredClone(eventList) };
+      }) as never;
+    service.queryMatchEvent.mockImplementation(reply([]));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(run).not.toHaveBeenCalled();
+
+    service.queryMatchEvent.mockImplementation(
+      reply([{ eventType: 1, home: 1, playerName: 'A', elapsedTime: 70 }]),
+    );
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(run).toHaveBeenCalled();
+    expect(component.eventList.map((e) => e.score)).toEqual(['1:0']);
+    run.mockClear();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(service.queryMatchEvent).toHaveBeenCalledTimes(4);
+    expect(run).not.toHaveBeenCalled();
+    expect(loadingShown).toBe(false);
+    fixture.destroy();
   });
 
   it('keeps the list it had when a reload brings another code, and clears loading', async () => {

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
@@ -66,13 +66,19 @@ export class FtLiveEventComponent implements OnInit, OnDestroy {
   protected readonly kindOf = eventKind;
   protected readonly onRight = onRight;
   private destroyed = false;
-  /** Held while the match page is left, ended with the tab. */
-  private readonly timers = injectPageTimers();
+  /** The events as the last good reply sent them, before they were drawn. */
+  private shownEvents: string | null = null;
+  private readonly zone = inject(NgZone);
+  /**
+   * Held while the match page is left, ended with the tab. Outside Angular's zone: a reload
+   * that brings no new event checks nothing.
+   */
+  private readonly timers = injectPageTimers({ outsideZone: true });
   /** The 10 s events reload; a tick that finds the match not live ends it. */
   private readonly poll = new LivePoller<void>(this.timers, {
     period: POLL_MS,
     ends: () => !this.matchDetail.matching(this.match.matchStatus),
-    fetch: () => this.doRefresh(),
+    fetch: () => this.getEventLive(undefined, true),
     apply: () => undefined,
   });
 
@@ -102,21 +108,30 @@ export class FtLiveEventComponent implements OnInit, OnDestroy {
     return this.getEventLive(() => refresher?.target?.complete());
   }
 
-  async getEventLive(done?: () => void): Promise<void> {
-    this.loading = true;
+  /**
+   * Loads the events. The timed reload shows no loading text (it runs outside the zone, where
+   * a flag it sets and clears again would be drawn only halfway) and redraws only new events.
+   */
+  async getEventLive(done?: () => void, timed = false): Promise<void> {
+    if (!timed) this.loading = true;
     try {
       const reply: MatchEventReply = await this.matchDetail.queryMatchEvent(
         this.match.leagueMatchId ?? '',
       );
-      if (!this.destroyed && isSuccessCode(reply?.code)) {
-        this.eventList = buildData(reply.eventList ?? []);
-      }
+      if (!this.destroyed && isSuccessCode(reply?.code)) this.showEvents(reply.eventList ?? []);
     } catch (error) {
       console.log('比赛事件加载失败', error);
     } finally {
-      this.loading = false;
+      if (!timed) this.loading = false;
       done?.();
     }
+  }
+
+  private showEvents(events: MatchEventRecord[]): void {
+    const text = JSON.stringify(events);
+    if (text === this.shownEvents) return;
+    this.shownEvents = text;
+    this.zone.run(() => (this.eventList = buildData(events)));
   }
 
   /** Polls while the match was live when the tab opened; a later status is not followed. */

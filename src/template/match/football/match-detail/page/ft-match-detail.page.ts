@@ -1,4 +1,4 @@
-import { Component, ViewChild, forwardRef, inject } from '@angular/core';
+import { Component, NgZone, ViewChild, forwardRef, inject } from '@angular/core';
 
 import { isSuccessCode } from '@core/error-envelope';
 import { KvelCacheService } from '@core/kvel-cache.service';
@@ -12,6 +12,7 @@ import { MatchDetailService } from '@core/match/match-detail.service';
 import { MatchRedPacketsService, type RainWatch } from '@core/match/match-red-packets.service';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { LivePoller } from '@core/timers/live-poller';
+import { injectPageTimers } from '@core/timers/page-timers';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { MatchFilterPopupComponent } from '@template/match/shared/page/match-filter-popup.component';
 import { FtMatchHeaderComponent } from '../header/ft-match-header.component';
@@ -39,6 +40,7 @@ import {
   TAB_URL_WORDS,
   applyScores,
   followRefusalText,
+  liveEntryChanges,
   ftShareTarget,
   matchObjectIdOf,
   pollEnds,
@@ -96,8 +98,14 @@ export class FtMatchDetailPage extends MatchPageBase<FtFilterOption> {
   private loaded = false;
   /** This page's hold on the red-packet watch, ended when it is left. */
   private rainWatch: RainWatch | null = null;
+  private readonly zone = inject(NgZone);
+  /**
+   * The score poll's own timers, outside Angular's zone: a tick whose reply moves nothing on
+   * the page checks nothing; the media waits and the tab redraw keep to the page's timers.
+   */
+  private readonly pollTimers = injectPageTimers({ outsideZone: true });
   /** The 20 s score poll: it ends at the first tick that finds the match finished. */
-  private readonly poll = new LivePoller<LiveScoreMapRecord>(this.timers, {
+  private readonly poll = new LivePoller<LiveScoreMapRecord>(this.pollTimers, {
     period: POLL_MS,
     ends: () => pollEnds(this.match.matchStatus),
     fetch: () => this.matchDetail.queryTimelyMatchInfo([this.matchId ?? '']),
@@ -225,14 +233,17 @@ export class FtMatchDetailPage extends MatchPageBase<FtFilterOption> {
   private applyRefresh(reply: LiveScoreMapRecord): void {
     if (this.destroyed) return;
     if (!isSuccessCode(reply?.code)) {
-      void this.alertService.msg(reply?.msg ?? '');
+      this.zone.run(() => void this.alertService.msg(reply?.msg ?? ''));
       return;
     }
     const entry = reply.matchIdLiveMap?.[String(this.matchId)];
-    if (!entry) return;
-    this.match.matchStatus = entry.status;
-    this.match.elapsedTime = entry.elapsedTime;
-    applyScores(this.match, entry.score);
+    // A timed poll answers outside the zone: only a reply that moves the header re-enters it.
+    if (!entry || !liveEntryChanges(this.match, entry)) return;
+    this.zone.run(() => {
+      this.match.matchStatus = entry.status;
+      this.match.elapsedTime = entry.elapsedTime;
+      applyScores(this.match, entry.score);
+    });
   }
 
   async updateFollow(): Promise<void> {

@@ -2,6 +2,7 @@ import {
   applyScores,
   clockText,
   followRefusalText,
+  liveEntryChanges,
   matchObjectIdOf,
   pollEnds,
   videoRefusal,
@@ -91,5 +92,23 @@ describe('the score poll', () => {
     [2, true],
   ])('a match at status %j ends the poll: %s', (status, ends) => {
     expect(pollEnds(status)).toBe(ends);
+  });
+
+  const shown = { matchStatus: 12, elapsedTime: 67, score: ['1:0', '2:1', ''] };
+  it.each([
+    ['the same entry', { status: 12, elapsedTime: 67, score: ['1:0', '2:1', ''] }, false],
+    [
+      'the same values as texts',
+      { status: '12', elapsedTime: '67', score: ['1:0', '2:1', ''] },
+      false,
+    ],
+    ['no scores (the shown ones stay)', { status: 12, elapsedTime: 67 }, false],
+    ['a new minute', { status: 12, elapsedTime: 68, score: ['1:0', '2:1', ''] }, true],
+    ['a new status', { status: 2, elapsedTime: 67, score: ['1:0', '2:1', ''] }, true],
+    ['a goal', { status: 12, elapsedTime: 67, score: ['1:0', '3:1', ''] }, true],
+    ['an extra-time score', { status: 12, elapsedTime: 67, score: ['1:0', '2:1', '1:0'] }, true],
+    ['no clock any more', { status: 12, elapsedTime: null, score: ['1:0', '2:1', ''] }, true],
+  ])('%s changes the header: %s', (_label, entry, changes) => {
+    expect(liveEntryChanges(shown, entry)).toBe(changes);
   });
 });

@@ -3,7 +3,7 @@ import { formatScore } from '@core/match/score-text';
 import { SHARE_TYPE } from '@core/share/share-link';
 import { webPath } from '@core/web-path';
 import type { FtMatchRecord } from '@core/match/ft-match-page-records';
-import type { FollowReply } from '@core/match/ft-records';
+import type { FollowReply, LiveScoreEntry } from '@core/match/ft-records';
 import type { MatchShareTarget } from '@template/match/shared/match-share';
 
 /** The habit service's code of the football match page. */
@@ -57,6 +57,22 @@ export function applyScores(match: FtMatchRecord, score: string[] | null | undef
   match.wholeScore = formatScore(texts[1]);
   match.halfScore = formatScore(texts[0]);
   match.timeScore = formatScore(texts[2]);
+}
+
+/** A field as the header writes it: none and empty alike. */
+const shownText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/**
+ * True when a poll entry changes what the header shows of the match: its status, its clock or
+ * a score text (an entry without scores keeps the ones shown).
+ */
+export function liveEntryChanges(match: FtMatchRecord, entry: LiveScoreEntry): boolean {
+  if (shownText(entry.status) !== shownText(match.matchStatus)) return true;
+  if (shownText(entry.elapsedTime) !== shownText(match.elapsedTime)) return true;
+  const next = entry.score;
+  if (!next) return false;
+  const shown = match.score ?? [];
+  return next.length !== shown.length || next.some((text, i) => text !== shown[i]);
 }
 
 /** Why the reload button cannot play, or nothing when it may. */
