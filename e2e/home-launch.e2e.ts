@@ -4,6 +4,7 @@ import { expect, test } from './support/sample';
 
 const HOT_WORD = '/api/search/hotWord';
 const LATEST_SCOOP = '/api/brokeNews/queryOneLatestMatchScoop';
+const UNLOCK_TEXTS = '/api/vip/unlock/textInfo';
 
 test('the first launch asks the template with its tabs, then hot words and the scoop', async ({
   page,
@@ -27,6 +28,30 @@ test('the first launch asks the template with its tabs, then hot words and the s
   const [scoop] = await sample.waitForRequests({ path: LATEST_SCOOP });
   expect(scoop.time - first.time).toBeGreaterThanOrEqual(450);
   await quietSnap(page, 'home-hot-tab');
+});
+
+test('the unlock texts are asked once at launch, before the template, and the rights read them', async ({
+  page,
+  sample,
+}) => {
+  await sample.force({
+    path: UNLOCK_TEXTS,
+    body: {
+      isSuccess: true,
+      fxb: { lookTime: '3', unlockText: '岚拓会员每日可免费解锁3场比赛' },
+      tssj: { unlockText: '开通岚拓会员，即可解锁赛果预测' },
+    },
+  });
+  await openHome(page);
+  const rights = home(page).locator('home-vip-rights');
+  await rights.scrollIntoViewIfNeeded();
+  await expect(rights.locator('.hs-rights-line')).toHaveText(
+    '可免费解锁特色指数与任意三场专家风向标等九大权益',
+  );
+  const texts = await sample.requests({ path: UNLOCK_TEXTS });
+  expect(texts).toHaveLength(1);
+  const [template] = await sample.requests({ path: TEMPLATE });
+  expect(texts[0].time).toBeLessThanOrEqual(template.time);
 });
 
 test('the served tab is active and centred in the strip', async ({ page, sample }) => {

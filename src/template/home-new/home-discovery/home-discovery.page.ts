@@ -2,6 +2,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   QueryList,
   ViewChild,
   ViewChildren,
@@ -110,7 +111,6 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
   protected readonly route = inject(ActivatedRoute);
   protected readonly startService = inject(StartService);
   protected readonly userHabitService = inject(UserHabitService);
-  readonly specialService = inject(SpecialDataService);
   protected readonly brokeNewsService = inject(BrokeNewsService);
 
   @ViewChild(IonContent) content?: IonContent;
@@ -142,6 +142,9 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
   brokeNews: ScoopRecord | undefined;
   refreshTime: number | undefined;
 
+  private readonly injector = inject(Injector);
+  private specialData: SpecialDataService | undefined;
+
   /** Each template query; only the reply to the latest one is applied. */
   private readonly templateSeq = new ListGeneration();
   private readonly timers = injectPageTimers();
@@ -154,6 +157,14 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
     this.loginService.loginSuccessWatcher
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => void this.doRefresh(false));
+    // The special-data service asks for its unlock texts when it is created: that request
+    // leaves after the turn that draws the page's first frame, not within it.
+    this.timers.later(0, () => void this.specialService);
+  }
+
+  /** The special-data service (its unlock texts feed the membership block). */
+  get specialService(): SpecialDataService {
+    return (this.specialData ??= this.injector.get(SpecialDataService));
   }
 
   protected readonly jdStyles = JD_STYLES;
