@@ -8,7 +8,7 @@ import {
   Router,
   provideRouter,
 } from '@angular/router';
-import { filter, firstValueFrom } from 'rxjs';
+import { Subject, filter, firstValueFrom } from 'rxjs';
 
 import { AppConfig } from '@core/app-config.service';
 import { HomeService } from '@core/home/home.service';
@@ -21,6 +21,7 @@ import { UserInfoPage } from '@template/user-center/profile/user-info.page';
 import { UserCenterPage } from '@template/user-center/user-center.page';
 import { VipPage } from '@template/user-center/vip/vip-page/vip.page';
 import { routes } from './app.routes';
+import { StartUpPreloading } from './root/start-up-preloading';
 import { startQuerySettled } from './start/start-query.resolver';
 import { StartPage } from './start/start.page';
 import { TabsPage } from './tabs/tabs.page';
@@ -158,16 +159,20 @@ describe('navigation through the root routes', () => {
         }),
       );
       entered = false;
+    });
+
+    async function openStart(): Promise<void> {
       navigation = router.navigateByUrl('/start').then((done) => (entered = done));
       await firstValueFrom(router.events.pipe(filter((e) => e instanceof ResolveStart)));
       await vi.advanceTimersByTimeAsync(0);
-    });
+    }
 
     afterEach(() => vi.useRealTimers());
 
     it.each([true, false])(
       'comes in as soon as the start query has settled (answered: %s)',
       async (answered) => {
+        await openStart();
         expect(startService.launchStartQuery).toHaveBeenCalled();
         await vi.advanceTimersByTimeAsync(50);
         expect(entered).toBe(false);
@@ -178,8 +183,22 @@ describe('navigation through the root routes', () => {
       },
     );
 
-    it('waits no longer than 100 ms for a slow start query', async () => {
-      await vi.advanceTimersByTimeAsync(99);
+    it('also waits for the 发现 tab code that is loading', async () => {
+      const loading = new Subject<void>();
+      const preloading = TestBed.inject(StartUpPreloading);
+      preloading.preload({ data: { preload: true } }, () => loading).subscribe();
+      await openStart();
+      settle(true);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(entered).toBe(false);
+      loading.complete();
+
+      expect(await navigation).toBe(true);
+    });
+
+    it('waits no longer than 300 ms for a slow start query', async () => {
+      await openStart();
+      await vi.advanceTimersByTimeAsync(299);
       expect(entered).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
 
