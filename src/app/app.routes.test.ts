@@ -4,20 +4,25 @@ import {
   ActivatedRouteSnapshot,
   NavigationEnd,
   NavigationStart,
+  ResolveStart,
   Router,
   provideRouter,
 } from '@angular/router';
+import { Subject, filter, firstValueFrom } from 'rxjs';
 
 import { AppConfig } from '@core/app-config.service';
 import { HomeService } from '@core/home/home.service';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { PageParams } from '@core/page-registry';
+import { StartService, type StartResponse } from '@core/start.service';
 import { ExpertHomePage } from '@template/expert/expert-home/page/expert-home.page';
 import { UserInfoPage } from '@template/user-center/profile/user-info.page';
 import { UserCenterPage } from '@template/user-center/user-center.page';
 import { VipPage } from '@template/user-center/vip/vip-page/vip.page';
 import { routes } from './app.routes';
+import { StartUpPreloading } from './root/start-up-preloading';
+import { startQuerySettled } from './start/start-query.resolver';
 import { StartPage } from './start/start.page';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -96,7 +101,11 @@ const NO_PAGE = [
 
 describe('root routes', () => {
   it('start and tabs come first and are not loaded lazily', () => {
-    expect(routes[0]).toEqual({ path: 'start', component: StartPage });
+    expect(routes[0]).toEqual({
+      path: 'start',
+      component: StartPage,
+      resolve: { startQuery: startQuerySettled },
+    });
     expect(routes[1]).toMatchObject({ path: 'tabs', component: TabsPage });
   });
 });
@@ -118,19 +127,84 @@ describe('navigation through the root routes', () => {
   let router: Router;
   const loginCache = { isLogin: vi.fn(() => true), goLoginPage: vi.fn() };
   const appConfig = { isIOS: false };
+  const startService = { launchStartQuery: vi.fn(() => Promise.resolve<StartResponse>({})) };
 
   beforeEach(() => {
     loginCache.isLogin.mockReturnValue(true);
     loginCache.goLoginPage.mockClear();
     appConfig.isIOS = false;
+    startService.launchStartQuery.mockClear();
+    startService.launchStartQuery.mockImplementation(() => Promise.resolve({}));
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routes),
         { provide: LoginCacheService, useValue: loginCache },
         { provide: AppConfig, useValue: appConfig },
+        { provide: StartService, useValue: startService },
       ],
     });
     router = TestBed.inject(Router);
+  });
+
+  describe('start page', () => {
+    let settle: (answered: boolean) => void;
+    let entered: boolean;
+    let navigation: Promise<boolean>;
+
+    beforeEach(async () => {
+      vi.useFakeTimers();
+      startService.launchStartQuery.mockReturnValue(
+        new Promise<StartResponse>((resolve, reject) => {
+          settle = (answered) => (answered ? resolve({}) : reject({ errorCode: '-1' }));
+        }),
+      );
+      entered = false;
+    });
+
+    async function openStart(): Promise<void> {
+      navigation = router.navigateByUrl('/start').then((done) => (entered = done));
+      await firstValueFrom(router.events.pipe(filter((e) => e instanceof ResolveStart)));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+
+    afterEach(() => vi.useRealTimers());
+
+    it.each([true, false])(
+      'comes in as soon as the start query has settled (answered: %s)',
+      async (answered) => {
+        await openStart();
+        expect(startService.launchStartQuery).toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(50);
+        expect(entered).toBe(false);
+        settle(answered);
+
+        expect(await navigation).toBe(true);
+        expect(leaf(router).component).toBe(StartPage);
+      },
+    );
+
+    it('also waits for the 发现 tab code that is loading', async () => {
+      const loading = new Subject<void>();
+      const preloading = TestBed.inject(StartUpPreloading);
+      preloading.preload({ data: { preload: true } }, () => loading).subscribe();
+      await openStart();
+      settle(true);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(entered).toBe(false);
+      loading.complete();
+
+      expect(await navigation).toBe(true);
+    });
+
+    it('waits no longer than 300 ms for a slow start query', async () => {
+      await openStart();
+      await vi.advanceTimersByTimeAsync(299);
+      expect(entered).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+
+      expect(await navigation).toBe(true);
+      expect(leaf(router).component).toBe(StartPage);
+    });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { startQuerySettled } from './start/start-query.resolver';
 import { StartPage } from './start/start.page';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -10,7 +11,7 @@ import { TabsPage } from './tabs/tabs.page';
  * opens "start", and an unknown path ends in a navigation error that leaves the screen as is.
  */
 export const routes: Routes = [
-  { path: 'start', component: StartPage },
+  { path: 'start', component: StartPage, resolve: { startQuery: startQuerySettled } },
   {
     path: 'tabs',
     component: TabsPage,

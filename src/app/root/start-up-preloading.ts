@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { PreloadingStrategy, Route } from '@angular/router';
-import { of, type Observable } from 'rxjs';
+import { finalize, of, type Observable } from 'rxjs';
 
 /**
  * Loads the code of the routes marked `data: { preload: true }` while the start query is in
@@ -10,7 +10,17 @@ import { of, type Observable } from 'rxjs';
  */
 @Injectable({ providedIn: 'root' })
 export class StartUpPreloading implements PreloadingStrategy {
+  private readonly loads: Promise<void>[] = [];
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return route.data?.['preload'] === true ? load() : of(null);
+    if (route.data?.['preload'] !== true) return of(null);
+    let settle: () => void = () => undefined;
+    this.loads.push(new Promise<void>((resolve) => (settle = resolve)));
+    return load().pipe(finalize(() => settle()));
+  }
+
+  /** Settles once every load started so far has ended, loaded or failed. */
+  whenLoaded(): Promise<void> {
+    return Promise.all(this.loads).then(() => undefined);
   }
 }

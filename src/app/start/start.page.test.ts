@@ -42,7 +42,6 @@ describe('StartPage', () => {
     fixture = TestBed.createComponent(StartPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    page.ionViewDidEnter();
     await vi.advanceTimersByTimeAsync(0);
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -23,7 +23,7 @@ const START_PICTURE_MS = 2000;
   templateUrl: './start.page.html',
   styleUrl: './start.page.scss',
 })
-export class StartPage {
+export class StartPage implements OnInit {
   protected readonly appConfig = inject(AppConfig);
   private readonly startService = inject(StartService);
   private readonly splashScreen = inject(SplashScreen);
@@ -42,7 +42,9 @@ export class StartPage {
   /** App-wide start-up work: it must run even when the page is already gone. */
   private readonly appTimers = inject(AppTimers);
 
-  ionViewDidEnter(): void {
+  // Starts on creation rather than on the kit's did-enter: that hook comes only after the
+  // page's first frame, while the start reply is usually in by the time the page exists.
+  ngOnInit(): void {
     void this.start();
   }
 

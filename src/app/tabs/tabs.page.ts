@@ -147,7 +147,9 @@ export class TabsPage implements AfterViewInit {
       this.events.unsubscribe('selectRootTab');
       this.adRule?.stop();
     });
-    void this.showPopup();
+    // In the task after the frame's creation: the chain's first request and its pop-ups need
+    // not hold up the bar, which is drawn at the end of this one.
+    this.timers.later(0, () => void this.showPopup());
   }
 
   ngAfterViewInit(): void {
