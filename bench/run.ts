@@ -74,13 +74,16 @@ async function coldStart(browser: Browser, target: Target, cpuRate: number): Pro
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  const js = new Map<string, number>();
+  // Each script by the time its request left (ms since the epoch), so that scripts asked only
+  // after the tab bar showed, while the page stays open for the check, do not count.
+  const scripts = new Map<string, { gzip: number; sentAt: number }>();
   page.on('response', (response) => {
     const url = new URL(response.url());
-    if (url.pathname.endsWith('.js') && !js.has(url.pathname)) {
+    if (url.pathname.endsWith('.js') && !scripts.has(url.pathname)) {
       const file = join(target.dir, url.pathname);
       try {
-        js.set(url.pathname, gzipSync(readFileSync(file)).length);
+        const gzip = gzipSync(readFileSync(file)).length;
+        scripts.set(url.pathname, { gzip, sentAt: response.request().timing().startTime });
       } catch {
         // not one of the build's own files
       }
@@ -91,7 +94,10 @@ async function coldStart(browser: Browser, target: Target, cpuRate: number): Pro
     timeout: 30_000,
   });
   const marks = (await page.evaluate('window.__benchMarks')) as Record<string, number>;
+  const tabBarAt = ((await page.evaluate('performance.timeOrigin')) as number) + marks['tabBar'];
   await context.close();
+  const js = new Map<string, number>();
+  for (const [path, script] of scripts) if (script.sentAt <= tabBarAt) js.set(path, script.gzip);
   return { startPage: marks['startPage'] ?? NaN, tabBar: marks['tabBar'] ?? NaN, js };
 }
 
@@ -155,8 +161,8 @@ async function coldStartBench(browser: Browser): Promise<Figures> {
         `  ${label.padEnd(18)} ${ms(startPage)}       ${ms(tabBar)}       ${ms(bareTabBar)}        ` +
           `${ratio.toFixed(2)}x  ${note}`,
       );
-      appJs = sum(appRuns[0].js.values());
-      bareJs = sum(bareRuns[0].js.values());
+      appJs = median(appRuns.map((r) => sum(r.js.values())));
+      bareJs = median(bareRuns.map((r) => sum(r.js.values())));
     }
     const target = STARTUP_JS_TARGET_KB * 1024;
     const initial = entryCode(staticDir).gzip;
