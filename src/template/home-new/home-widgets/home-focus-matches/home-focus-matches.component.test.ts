@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { HomeService } from '@core/home/home.service';
@@ -104,6 +105,26 @@ describe('the focus matches', () => {
     expect(strip.raceConfigs.map((c) => c.fxid)).toEqual([3, 1, 2]);
     await vi.advanceTimersByTimeAsync(100);
     expect(strip.raceConfigs.map((c) => c.fxid)).toEqual([1, 3, 2]);
+  });
+
+  it('polls outside the zone and goes back into it only for a reply that changes a card', async () => {
+    const { data, strip, start } = setUp();
+    await start(CONFIGS);
+    const entered = vi.spyOn(TestBed.inject(NgZone), 'run');
+    const asked: boolean[] = [];
+    const answer = (entry: Record<string, unknown>) =>
+      data.queryTimelyMatchInfo.mockImplementationOnce(async () => {
+        asked.push(NgZone.isInAngularZone());
+        return { code: 1, matchIdLiveMap: { 1001: entry } };
+      });
+    answer({ status: 0, score: ['0:0', '0:0'] });
+    await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS);
+    expect(entered).not.toHaveBeenCalled();
+    answer({ status: 0, score: ['0:0', '0:0'], matchTime: '10:30' });
+    await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS);
+    expect(asked).toEqual([false, false]);
+    expect(entered).toHaveBeenCalled();
+    expect(strip.matchInfo?.[1].baseInfo).toMatchObject({ matchTime: '10:30' });
   });
 
   it('stops when every match is over; an enter polls once and stops again', async () => {

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, NgZone, OnDestroy, inject } from '@angular/core';
 
 import { DataService } from '@core/match/data.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
@@ -16,19 +16,29 @@ export function idsOf(list: readonly { matchId?: Id | null }[] | null | undefine
     .filter((id): id is Id => id !== undefined && id !== null && id !== '');
 }
 
-/** A timer that runs from `start` to `stop`, never twice, and never while the page is left. */
+/**
+ * A timer that runs from `start` to `stop`, never twice, and never while the page is left.
+ * It runs outside Angular's zone: a tick redraws through `redraw`, and only when its reply
+ * changes a row.
+ */
 @Directive()
 export abstract class PolledList extends MatchListDecorator implements OnDestroy {
   readonly refreshTaskTime = LEAGUE_REFRESH_MS;
   /** Stops the poll; unset while it does not run. */
   refreshInterval: CancelTimer | undefined;
-  private readonly pollTimers = injectPageTimers();
+  private readonly pollTimers = injectPageTimers({ outsideZone: true });
+  private readonly zone = inject(NgZone);
 
   constructor() {
     super(inject(DataService));
   }
 
   protected abstract tick(): Promise<void>;
+
+  /** Applies what a tick changed and checks the views again. */
+  protected redraw(apply: () => void): void {
+    this.zone.run(apply);
+  }
 
   ionViewWillEnter(): void {
     this.startRefreshTask();

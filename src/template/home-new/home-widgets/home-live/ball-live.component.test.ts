@@ -1,4 +1,4 @@
-import type { Type } from '@angular/core';
+import { NgZone, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AlertService } from '@core/alert/alert.service';
@@ -122,6 +122,26 @@ describe('the live tabs', () => {
     expect(liveList.queryFtBallLiveList).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(LIST_TICK_MS - SCORE_TICK_MS);
     expect(liveList.queryFtBallLiveList).toHaveBeenCalledTimes(2);
+  });
+
+  it('polls outside the zone and goes back into it only for scores that change a match', async () => {
+    const { liveList } = setUp();
+    const tab = (await create(FtBallLiveComponent)).componentInstance;
+    const entered = vi.spyOn(TestBed.inject(NgZone), 'run');
+    const asked: boolean[] = [];
+    const answer = (entry: Record<string, unknown>) =>
+      liveList.queryTimelyMatchInfo.mockImplementationOnce(async () => {
+        asked.push(NgZone.isInAngularZone());
+        return { code: 1, matchIdLiveMap: { 2: entry } } as never;
+      });
+    answer({ status: 12, score: ['0:0', '1:0'] });
+    await vi.advanceTimersByTimeAsync(SCORE_TICK_MS);
+    expect(entered).not.toHaveBeenCalled();
+    answer({ status: 12, score: ['0:0', '2:0'] });
+    await vi.advanceTimersByTimeAsync(SCORE_TICK_MS);
+    expect(asked).toEqual([false, false]);
+    expect(entered).toHaveBeenCalled();
+    expect(tab.liveList[1].score).toEqual(['0:0', '2:0']);
   });
 
   it('keeps the held live list when an answer lacks it, and empties it for an empty one', async () => {
