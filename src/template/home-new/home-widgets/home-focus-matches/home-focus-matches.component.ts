@@ -1,5 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   Input,
@@ -69,6 +70,7 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
   private readonly btDataService = inject(DataService);
   private readonly homeService = inject(HomeService);
   private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly navCtrl = inject(NavRouter);
 
   @Input() modelItem: HomeModuleRecord | null | undefined;
@@ -86,7 +88,7 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
   private loadToken = 0;
   /**
    * The poll, held while the page is left. It runs outside Angular's zone: a tick whose
-   * reply moves nothing checks nothing, one that moves a card is taken back in the zone.
+   * reply moves nothing checks nothing, one that moves a card redraws the strip alone.
    */
   private readonly pollTimers = injectPageTimers({ outsideZone: true });
   /** What finishes a reply (the loading mark, the new order) happens even under another page. */
@@ -251,12 +253,11 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
     if (this.destroyed || info !== this.matchInfo) return;
     const moves = changes.flat();
     if (moves.length) {
-      this.zone.run(() => {
-        for (const { base, next } of moves) Object.assign(base, next);
-        if (moves.some((move) => move.moved)) {
-          this.waits.later(REORDER_DELAY_MS, () => this.reorder());
-        }
-      });
+      for (const { base, next } of moves) Object.assign(base, next);
+      this.redraw();
+      if (moves.some((move) => move.moved)) {
+        this.waits.later(REORDER_DELAY_MS, () => this.reorder());
+      }
     }
     const configs = this.raceConfigs;
     const over = configs.every((c) => {
@@ -291,7 +292,7 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
         const base = info[String(config.fxid)]?.baseInfo;
         if (!base || !Object.hasOwn(map, String(base.matchId))) continue;
         const live = map[String(base.matchId)];
-        // Worked out on a copy: the card's record changes only in the zone.
+        // Worked out on a copy, so that a reply that changes nothing draws nothing.
         const next = copyFocusInfo({ ...base }, live, sport);
         if (JSON.stringify(next) === JSON.stringify(base)) continue;
         moves.push({ base, next, moved: String(live.status) !== String(base.status) });
@@ -304,9 +305,15 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
   }
 
   private reorder(): void {
-    if (!this.matchInfo) return;
+    if (!this.matchInfo || this.destroyed) return;
     this.raceConfigs = sortMatchList(this.raceConfigs, this.matchInfo);
+    this.redraw();
     this.waits.later(0, () => this.sliderElement?.swiper?.update());
+  }
+
+  /** Checks the strip's own view after a tick changed it (the tick runs outside the zone). */
+  private redraw(): void {
+    if (!this.destroyed) this.changeDetector.detectChanges();
   }
 
   protected baseOf(config: FocusMatchConfig): FocusBaseInfo | null | undefined {

@@ -1,4 +1,4 @@
-import { Directive, NgZone, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
 
 import { DataService } from '@core/match/data.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
@@ -18,8 +18,8 @@ export function idsOf(list: readonly { matchId?: Id | null }[] | null | undefine
 
 /**
  * A timer that runs from `start` to `stop`, never twice, and never while the page is left.
- * It runs outside Angular's zone: a tick redraws through `redraw`, and only when its reply
- * changes a row.
+ * It runs outside Angular's zone: a tick whose reply changes a row redraws the list alone
+ * through `redraw`.
  */
 @Directive()
 export abstract class PolledList extends MatchListDecorator implements OnDestroy {
@@ -27,7 +27,8 @@ export abstract class PolledList extends MatchListDecorator implements OnDestroy
   /** Stops the poll; unset while it does not run. */
   refreshInterval: CancelTimer | undefined;
   private readonly pollTimers = injectPageTimers({ outsideZone: true });
-  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private destroyed = false;
 
   constructor() {
     super(inject(DataService));
@@ -35,9 +36,10 @@ export abstract class PolledList extends MatchListDecorator implements OnDestroy
 
   protected abstract tick(): Promise<void>;
 
-  /** Applies what a tick changed and checks the views again. */
+  /** Applies what a tick changed and checks the list's view again. */
   protected redraw(apply: () => void): void {
-    this.zone.run(apply);
+    apply();
+    if (!this.destroyed) this.changeDetector.detectChanges();
   }
 
   ionViewWillEnter(): void {
@@ -59,6 +61,7 @@ export abstract class PolledList extends MatchListDecorator implements OnDestroy
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.stopRefreshTask();
   }
 }

@@ -92,8 +92,9 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
 
   /**
    * The polls: held while the host page is left, ended with the tab. They run outside
-   * Angular's zone, so that a tick that moves nothing checks nothing; a reply that changes
-   * what is shown is taken back in the zone.
+   * Angular's zone, so that a tick that moves nothing checks nothing; one that moves a score
+   * redraws the tab alone. The list poll's answer, which may select another match, goes back
+   * into the zone.
    */
   private readonly timers = injectPageTimers({ outsideZone: true });
   /** The strip's centring and the redraw after a leave: ended with the tab only. */
@@ -247,7 +248,7 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
       : this.liveListService.refreshBkMatches(ids);
   }
 
-  /** Copies the entries that move something; only then is the view checked again. */
+  /** Copies the entries that move something; only then is the tab's view checked again. */
   private takeScores(reply: ScoreReply): void {
     const map = reply?.matchIdLiveMap as Record<string, LiveTickEntry> | undefined;
     if (Number(reply?.code) !== 1 || !map) return;
@@ -257,11 +258,10 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
     const selected = this.selectedMatch;
     const selectedMoves = !!selected && tickMoves(selected, entry(selected));
     if (!moved.length && !selectedMoves) return;
-    this.zone.run(() => {
-      for (const match of moved) copyMatch(match, entry(match));
-      if (selected && selectedMoves) copyMatch(selected, entry(selected));
-      if (selected?.video) this.autoStartVideo();
-    });
+    for (const match of moved) copyMatch(match, entry(match));
+    if (selected && selectedMoves) copyMatch(selected, entry(selected));
+    if (selected?.video) this.autoStartVideo();
+    if (!this.destroyed) this.changeDetector.detectChanges();
   }
 
   /** Selects the match selected last in either tab when it is live here, else the first. */
