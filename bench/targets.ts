@@ -31,6 +31,18 @@ export const FIGURES = {
     unit: 'ms',
     target: 6,
   },
+  focusTickAll4x: {
+    label: '发现 focus strip tick, 5 cards all changed, 4x',
+    unit: 'ms',
+    target: 16,
+  },
+  focusTickOne4x: { label: '发现 focus strip tick, one card changed, 4x', unit: 'ms', target: 6 },
+  homeLiveTickAll4x: {
+    label: '发现 live tab tick, 20 matches all changed, 4x',
+    unit: 'ms',
+    target: 16,
+  },
+  homeLiveTickOne4x: { label: '发现 live tab tick, one match changed, 4x', unit: 'ms', target: 6 },
   chatFrame1x: {
     label: 'Chat frame, 100 lines at 20 a second, unthrottled',
     unit: 'ms',

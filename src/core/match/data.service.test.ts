@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { HttpService } from '../http.service';
-import { SportDataHttp } from '../sport-data-http.service';
+import { LIVE_POLL, SportDataHttp } from '../sport-data-http.service';
 import { DataService, FOLLOW_STATUS_PATH, type StatRequest } from './data.service';
 
 describe('DataService', () => {
@@ -281,16 +281,6 @@ describe('DataService', () => {
         },
       ],
       [
-        'queryTimelyMatchInfo',
-        (s) => s.queryTimelyMatchInfo([3_001_001]),
-        { apiName: 'getMatchListLiveScore', matchIdList: [3_001_001] },
-      ],
-      [
-        'queryTimelyBkMatchInfo',
-        (s) => s.queryTimelyBkMatchInfo([5_001_006]),
-        { apiName: 'getBkMatchListLiveScore', matchIdList: [5_001_006] },
-      ],
-      [
         'getFtVideoAndCartoonInfo',
         (s) => s.getFtVideoAndCartoonInfo([3_001_001]),
         { apiName: 'getFtZivadMatchVideo', matchIds: [3_001_001] },
@@ -307,6 +297,28 @@ describe('DataService', () => {
       expect(sportPost).toHaveBeenCalledExactlyOnceWith(body);
       expect(directPost).not.toHaveBeenCalled();
     });
+
+    it.each<[string, Call, Record<string, unknown>]>([
+      [
+        'queryTimelyMatchInfo',
+        (s) => s.queryTimelyMatchInfo([3_001_001]),
+        { apiName: 'getMatchListLiveScore', matchIdList: [3_001_001] },
+      ],
+      [
+        'queryTimelyBkMatchInfo',
+        (s) => s.queryTimelyBkMatchInfo([5_001_006]),
+        { apiName: 'getBkMatchListLiveScore', matchIdList: [5_001_006] },
+      ],
+    ])(
+      '%s posts its fields through the sport-data client as a live poll',
+      async (_n, call, body) => {
+        const reply = { code: '1', msg: '成功' };
+        sportPost.mockResolvedValue(reply);
+        await expect(call(service)).resolves.toBe(reply);
+        expect(sportPost).toHaveBeenCalledExactlyOnceWith(body, LIVE_POLL);
+        expect(directPost).not.toHaveBeenCalled();
+      },
+    );
 
     it.each([
       [0, '全部', 2],

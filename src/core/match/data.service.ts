@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { type ApiPath, apiPath } from '../api-path';
 import { RaceType, type Code } from '../constants';
 import { type ErrorEnvelope, isRecord, isSuccessCode } from '../error-envelope';
+import { LIVE_POLL } from '../sport-data-http.service';
 import type { BkLiveScoreReply } from './bk-records';
 import type {
   BkLeagueDetailReply,
@@ -228,14 +229,20 @@ export class DataService extends TeamPlayerData {
 
   // Live scores, media and follow state.
 
-  /** Football live scores by `matchId` (`matchIdLiveMap`). */
+  /** Football live scores by `matchId` (`matchIdLiveMap`); sent as a live poll. */
   queryTimelyMatchInfo(matchIdList: Id[]): Promise<LiveScoreMapRecord> {
-    return this.client('getMatchListLiveScore', { matchIdList });
+    return this.sportData.post<LiveScoreMapRecord>(
+      { apiName: 'getMatchListLiveScore', matchIdList },
+      LIVE_POLL,
+    );
   }
 
-  /** Basketball live scores by `matchId` (`matchIdLiveMap` of `BkLiveScore`). */
+  /** Basketball live scores by `matchId` (`matchIdLiveMap` of `BkLiveScore`); a live poll. */
   queryTimelyBkMatchInfo(matchIdList: Id[]): Promise<BkLiveScoreReply> {
-    return this.client('getBkMatchListLiveScore', { matchIdList });
+    return this.sportData.post<BkLiveScoreReply>(
+      { apiName: 'getBkMatchListLiveScore', matchIdList },
+      LIVE_POLL,
+    );
   }
 
   getFtVideoAndCartoonInfo(matchIds: Id[]): Promise<MatchVideoInfoRecord> {

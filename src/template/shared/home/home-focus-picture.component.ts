@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   Input,
+  NgZone,
   OnInit,
   effect,
   inject,
@@ -81,6 +82,7 @@ export const AUTOPLAY_DELAY_MS = 200;
 export class HomeFocusPictureComponent implements OnInit {
   private readonly homeService = inject(HomeService);
   private readonly navCtrl = inject(NavRouter);
+  private readonly zone = inject(NgZone);
   private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
   /** A start waits for the page to be shown; a stop, asked as the page goes, must happen. */
   private readonly startTimers = injectPageTimers();
@@ -104,7 +106,9 @@ export class HomeFocusPictureComponent implements OnInit {
         autoplay: { delay: AUTOPLAY_MS, disableOnInteraction: false },
         pagination: { clickable: false },
       });
-      element.initialize();
+      // The autoplay counts down on every animation frame: outside Angular's zone, those
+      // frames check no view of the app.
+      this.zone.runOutsideAngular(() => element.initialize());
       this.started = element;
     });
     inject(DestroyRef).onDestroy(() => {
@@ -138,7 +142,7 @@ export class HomeFocusPictureComponent implements OnInit {
   startAutoplay(): void {
     this.cancelPending?.();
     this.cancelPending = this.startTimers.later(AUTOPLAY_DELAY_MS, () =>
-      this.slider()?.nativeElement.swiper?.autoplay?.start(),
+      this.zone.runOutsideAngular(() => this.slider()?.nativeElement.swiper?.autoplay?.start()),
     );
   }
 

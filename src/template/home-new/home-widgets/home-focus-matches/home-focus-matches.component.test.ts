@@ -1,3 +1,4 @@
+import { ApplicationRef, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { HomeService } from '@core/home/home.service';
@@ -16,9 +17,13 @@ const row = (qtMatchId: number, status: number, matchTime: string) => ({
   score: ['0:0', '0:0'],
 });
 
+/** A template showing the kick-off of the first card. */
+const CARD_TIME = `{{ matchInfo?.[1]?.baseInfo?.matchTime }}`;
+
 function setUp(
   ftRows = [row(1, 0, '10:00'), row(2, 2, '08:00')],
   bkRows = [{ ...row(3, 0, '09:00'), score: [] }],
+  template = '',
 ) {
   const data = {
     getFtMatchListByIds: vi.fn(async () => ({ code: '1', matchListMap: { [day]: ftRows } })),
@@ -43,7 +48,7 @@ function setUp(
       { provide: NavRouter, useValue: { push: vi.fn(async () => true) } },
     ],
   });
-  TestBed.overrideComponent(HomeFocusMatchesComponent, { set: { template: '', imports: [] } });
+  TestBed.overrideComponent(HomeFocusMatchesComponent, { set: { template, imports: [] } });
   const fixture = TestBed.createComponent(HomeFocusMatchesComponent);
   const start = async (raceConfigs: unknown[]) => {
     fixture.componentRef.setInput('modelItem', { raceConfigs });
@@ -104,6 +109,28 @@ describe('the focus matches', () => {
     expect(strip.raceConfigs.map((c) => c.fxid)).toEqual([3, 1, 2]);
     await vi.advanceTimersByTimeAsync(100);
     expect(strip.raceConfigs.map((c) => c.fxid)).toEqual([1, 3, 2]);
+  });
+
+  it('polls outside the zone and redraws the strip alone, only for a reply that changes a card', async () => {
+    const { data, fixture, start } = setUp(undefined, undefined, CARD_TIME);
+    await start(CONFIGS);
+    fixture.detectChanges();
+    const appTick = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
+    const asked: boolean[] = [];
+    const answer = (entry: Record<string, unknown>) =>
+      data.queryTimelyMatchInfo.mockImplementationOnce(async () => {
+        asked.push(NgZone.isInAngularZone());
+        return { code: 1, matchIdLiveMap: { 1001: entry } };
+      });
+    const shown = () => (fixture.nativeElement as HTMLElement).textContent?.trim();
+    expect(shown()).toBe('10:00');
+    answer({ status: 0, score: ['0:0', '0:0'], matchTime: '10:00' });
+    await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS);
+    answer({ status: 0, score: ['0:0', '0:0'], matchTime: '10:30' });
+    await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS);
+    expect(asked).toEqual([false, false]);
+    expect(shown()).toBe('10:30');
+    expect(appTick).not.toHaveBeenCalled();
   });
 
   it('stops when every match is over; an enter polls once and stops again', async () => {

@@ -1,8 +1,10 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   Input,
+  NgZone,
   OnChanges,
   OnDestroy,
   SimpleChanges,
@@ -45,6 +47,13 @@ export const REORDER_DELAY_MS = 100;
 
 type Sport = 1 | 2;
 
+/** A card that a live reply changes: its record, what it becomes, whether its status moved. */
+interface CardMove {
+  base: FocusBaseInfo;
+  next: FocusBaseInfo;
+  moved: boolean;
+}
+
 /**
  * "今日赛事" of the 发现 tab: the module's configured matches, live first, then upcoming, then
  * finished, with live scores every 10 s until all are over. The host page forwards its enter
@@ -60,6 +69,8 @@ type Sport = 1 | 2;
 export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
   private readonly btDataService = inject(DataService);
   private readonly homeService = inject(HomeService);
+  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly navCtrl = inject(NavRouter);
 
   @Input() modelItem: HomeModuleRecord | null | undefined;
@@ -75,8 +86,11 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
   pagination = false;
   /** Bumped by every load, so a late reply of an earlier module is dropped. */
   private loadToken = 0;
-  /** The poll, held while the page is left. */
-  private readonly pollTimers = injectPageTimers();
+  /**
+   * The poll, held while the page is left. It runs outside Angular's zone: a tick whose
+   * reply moves nothing checks nothing, one that moves a card redraws the strip alone.
+   */
+  private readonly pollTimers = injectPageTimers({ outsideZone: true });
   /** What finishes a reply (the loading mark, the new order) happens even under another page. */
   private readonly waits = injectTimers();
   private destroyed = false;
@@ -94,7 +108,9 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
       observer: true,
       pagination: this.pagination ? { clickable: true } : false,
     });
-    element.initialize();
+    // The strip's own listeners and observers (it follows every change of its slides) need
+    // no check of the app's views.
+    this.zone.runOutsideAngular(() => element.initialize());
     this.sliderElement = element;
   }
   private sliderElement: SwiperContainer | undefined;
@@ -230,8 +246,19 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
     }
     const tracked = (sport: Sport) =>
       this.raceConfigs.filter((c) => this.sportOf(c) === sport && info[String(c.fxid)]?.baseInfo);
-    await Promise.all([this.tickSport(tracked(1), 1, info), this.tickSport(tracked(2), 2, info)]);
+    const changes = await Promise.all([
+      this.tickSport(tracked(1), 1, info),
+      this.tickSport(tracked(2), 2, info),
+    ]);
     if (this.destroyed || info !== this.matchInfo) return;
+    const moves = changes.flat();
+    if (moves.length) {
+      for (const { base, next } of moves) Object.assign(base, next);
+      this.redraw();
+      if (moves.some((move) => move.moved)) {
+        this.waits.later(REORDER_DELAY_MS, () => this.reorder());
+      }
+    }
     const configs = this.raceConfigs;
     const over = configs.every((c) => {
       const base = info[String(c.fxid)]?.baseInfo;
@@ -243,40 +270,50 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
     }
   }
 
+  /** The cards of one sport whose live reply changes them, with what they become. */
   private async tickSport(
     configs: FocusMatchConfig[],
     sport: Sport,
     info: Record<string, FocusEntry>,
-  ) {
+  ): Promise<CardMove[]> {
     const ids = configs
       .map((c) => info[String(c.fxid)]?.baseInfo?.matchId)
       .filter((id): id is string | number => id !== undefined && id !== null && id !== '');
-    if (!ids.length) return;
+    if (!ids.length) return [];
     try {
       const reply: LiveScoreMapRecord | BkLiveScoreReply =
         sport === 1
           ? await this.btDataService.queryTimelyMatchInfo(ids)
           : await this.btDataService.queryTimelyBkMatchInfo(ids);
       const map = reply?.matchIdLiveMap as Record<string, FocusBaseInfo> | undefined;
-      if (Number(reply?.code) !== 1 || !map) return;
-      let moved = false;
+      if (Number(reply?.code) !== 1 || !map) return [];
+      const moves: CardMove[] = [];
       for (const config of configs) {
         const base = info[String(config.fxid)]?.baseInfo;
         if (!base || !Object.hasOwn(map, String(base.matchId))) continue;
         const live = map[String(base.matchId)];
-        if (String(live.status) !== String(base.status)) moved = true;
-        copyFocusInfo(base, live, sport);
+        // Worked out on a copy, so that a reply that changes nothing draws nothing.
+        const next = copyFocusInfo({ ...base }, live, sport);
+        if (JSON.stringify(next) === JSON.stringify(base)) continue;
+        moves.push({ base, next, moved: String(live.status) !== String(base.status) });
       }
-      if (moved) this.waits.later(REORDER_DELAY_MS, () => this.reorder());
+      return moves;
     } catch {
       // The cards keep their last scores.
+      return [];
     }
   }
 
   private reorder(): void {
-    if (!this.matchInfo) return;
+    if (!this.matchInfo || this.destroyed) return;
     this.raceConfigs = sortMatchList(this.raceConfigs, this.matchInfo);
+    this.redraw();
     this.waits.later(0, () => this.sliderElement?.swiper?.update());
+  }
+
+  /** Checks the strip's own view after a tick changed it (the tick runs outside the zone). */
+  private redraw(): void {
+    if (!this.destroyed) this.changeDetector.detectChanges();
   }
 
   protected baseOf(config: FocusMatchConfig): FocusBaseInfo | null | undefined {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DataService } from '@core/match/data.service';
 import { MatchSettingService } from '@core/match/match-setting.service';
 import { HomeLeagueMatchesComponent } from './home-league-matches.component';
-import { BkMatchListComponent } from './bk-match-list.component';
+import { BkMatchListComponent, keepUnchanged } from './bk-match-list.component';
 import { prepareFtRows } from './match-list.component';
 import { LEAGUE_REFRESH_MS } from './polled-list';
 import { MatchListComponent } from './match-list.component';
@@ -195,5 +195,27 @@ describe('the league lists', () => {
     await vi.advanceTimersByTimeAsync(LEAGUE_REFRESH_MS);
     expect(fixture.componentInstance.scoreMap[2].status).toBe(4);
     fixture.destroy();
+  });
+});
+
+describe('the basketball score map of a tick', () => {
+  const a = { status: 3, score: ['10:8'] };
+  const b = { status: 4, score: ['20:18'] };
+  it.each([
+    ['the same entries in new records', { 1: a, 2: b }, { 1: { ...a }, 2: { ...b } }, null],
+    [
+      'one new score',
+      { 1: a, 2: b },
+      { 1: { ...a }, 2: { ...b, score: ['22:18'] } },
+      [true, false],
+    ],
+    ['a match no longer given', { 1: a, 2: b }, { 1: { ...a } }, [true]],
+    ['a match given first', { 1: a }, { 1: { ...a }, 2: b }, [true, false]],
+  ])('%s', (_name, previous, next, kept) => {
+    const merged = keepUnchanged(previous, next);
+    if (kept === null) return expect(merged).toBeNull();
+    // Each entry that brings nothing new keeps the record its row holds.
+    expect(Object.keys(merged!).map((id) => merged![id] === previous[id as never])).toEqual(kept);
+    expect(merged).toEqual(next);
   });
 });

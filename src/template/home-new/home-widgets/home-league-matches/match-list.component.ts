@@ -1,7 +1,7 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 
 import { DataService } from '@core/match/data.service';
-import type { FootballMatchRow } from '@core/match/ft-records';
+import type { FootballMatchRow, LiveScoreEntry } from '@core/match/ft-records';
 import { MatchSettingService } from '@core/match/match-setting.service';
 import { FtMatchListItemComponent } from '@widgets/ft-match-row/ft-match-list-item.component';
 import { PolledList, idsOf } from './polled-list';
@@ -12,6 +12,28 @@ function splitCards(row: FootballMatchRow, card: unknown): void {
   if (!Array.isArray(card) || card.length < 2) return;
   row.homeCard = String(card[0]).split('-');
   row.awayCard = String(card[1]).split('-');
+}
+
+const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/** True when the live entry changes what the row shows. */
+function liveMoves(row: FootballMatchRow, live: LiveScoreEntry | undefined): boolean {
+  if (!live) return false;
+  const card = live.card;
+  const cardsMove =
+    Array.isArray(card) &&
+    card.length >= 2 &&
+    !(
+      same(row.homeCard, String(card[0]).split('-')) &&
+      same(row.awayCard, String(card[1]).split('-'))
+    );
+  return (
+    cardsMove ||
+    !same(row.status, live.status) ||
+    !same(row.elapsedTime, live.elapsedTime) ||
+    !same(row.corner, live.corner) ||
+    !same(row.score, live.score)
+  );
 }
 
 /** Splits odds and cards and cuts long names of each football row, in place. */
@@ -69,15 +91,18 @@ export class MatchListComponent extends PolledList implements OnChanges {
       const reply = await this.dataService.queryTimelyMatchInfo(ids);
       const map = reply?.matchIdLiveMap;
       if (Number(reply?.code) !== 1 || !map) return;
-      for (const row of this.matchList) {
-        const live = map[String(row.matchId)];
-        if (!live) continue;
-        splitCards(row, live.card);
-        row.status = live.status;
-        row.elapsedTime = live.elapsedTime;
-        row.corner = live.corner;
-        row.score = live.score;
-      }
+      const moved = this.matchList.filter((row) => liveMoves(row, map[String(row.matchId)]));
+      if (!moved.length) return;
+      this.redraw(() => {
+        for (const row of moved) {
+          const live = map[String(row.matchId)];
+          splitCards(row, live.card);
+          row.status = live.status;
+          row.elapsedTime = live.elapsedTime;
+          row.corner = live.corner;
+          row.score = live.score;
+        }
+      });
     } catch (err) {
       console.log('[league] scores failed', err);
     }

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
 
 import { DataService } from '@core/match/data.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
@@ -16,19 +16,31 @@ export function idsOf(list: readonly { matchId?: Id | null }[] | null | undefine
     .filter((id): id is Id => id !== undefined && id !== null && id !== '');
 }
 
-/** A timer that runs from `start` to `stop`, never twice, and never while the page is left. */
+/**
+ * A timer that runs from `start` to `stop`, never twice, and never while the page is left.
+ * It runs outside Angular's zone: a tick whose reply changes a row redraws the list alone
+ * through `redraw`.
+ */
 @Directive()
 export abstract class PolledList extends MatchListDecorator implements OnDestroy {
   readonly refreshTaskTime = LEAGUE_REFRESH_MS;
   /** Stops the poll; unset while it does not run. */
   refreshInterval: CancelTimer | undefined;
-  private readonly pollTimers = injectPageTimers();
+  private readonly pollTimers = injectPageTimers({ outsideZone: true });
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private destroyed = false;
 
   constructor() {
     super(inject(DataService));
   }
 
   protected abstract tick(): Promise<void>;
+
+  /** Applies what a tick changed and checks the list's view again. */
+  protected redraw(apply: () => void): void {
+    apply();
+    if (!this.destroyed) this.changeDetector.detectChanges();
+  }
 
   ionViewWillEnter(): void {
     this.startRefreshTask();
@@ -49,6 +61,7 @@ export abstract class PolledList extends MatchListDecorator implements OnDestroy
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.stopRefreshTask();
   }
 }

@@ -3,6 +3,7 @@ import {
   Directive,
   ElementRef,
   EventEmitter,
+  NgZone,
   OnDestroy,
   OnInit,
   Output,
@@ -33,6 +34,7 @@ import {
   halfLine,
   mediaDecision,
   scoreParts,
+  tickMoves,
   videoLoadingHeight,
 } from './live-rules';
 
@@ -70,6 +72,7 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
   protected readonly alertService = inject(AlertService);
   protected readonly browserService = inject(BrowserService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
 
   /** 1 football, 2 basketball. */
   abstract readonly matchType: 1 | 2;
@@ -87,8 +90,13 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
   /** The title shows this day for as long as the tab lives. */
   readonly time = Date.now();
 
-  /** The polls: held while the host page is left, ended with the tab. */
-  private readonly timers = injectPageTimers();
+  /**
+   * The polls: held while the host page is left, ended with the tab. They run outside
+   * Angular's zone, so that a tick that moves nothing checks nothing; one that moves a score
+   * redraws the tab alone. The list poll's answer, which may select another match, goes back
+   * into the zone.
+   */
+  private readonly timers = injectPageTimers({ outsideZone: true });
   /** The strip's centring and the redraw after a leave: ended with the tab only. */
   private readonly waits = injectTimers();
   /** Every 10 s: the scores of the live matches. */
@@ -103,13 +111,14 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
   readonly listPoll = new LivePoller<ListReply>(this.timers, {
     period: LIST_TICK_MS,
     fetch: () => this.askLists(),
-    apply: (reply) => {
-      this.takeReply(reply);
-      this.keepSelection();
-    },
+    apply: (reply) =>
+      this.zone.run(() => {
+        this.takeReply(reply);
+        this.keepSelection();
+      }),
     failed: (err) => {
       console.error('[live] lists failed', err);
-      this.keepSelection();
+      this.zone.run(() => this.keepSelection());
     },
   });
 
@@ -239,17 +248,20 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
       : this.liveListService.refreshBkMatches(ids);
   }
 
+  /** Copies the entries that move something; only then is the tab's view checked again. */
   private takeScores(reply: ScoreReply): void {
     const map = reply?.matchIdLiveMap as Record<string, LiveTickEntry> | undefined;
     if (Number(reply?.code) !== 1 || !map) return;
-    for (const match of this.liveList) {
-      if (Object.hasOwn(map, String(match.matchId))) copyMatch(match, map[String(match.matchId)]);
-    }
+    const entry = (match: LiveMatchEntry | undefined) =>
+      match && Object.hasOwn(map, String(match.matchId)) ? map[String(match.matchId)] : undefined;
+    const moved = this.liveList.filter((match) => tickMoves(match, entry(match)));
     const selected = this.selectedMatch;
-    if (selected && Object.hasOwn(map, String(selected.matchId))) {
-      copyMatch(selected, map[String(selected.matchId)]);
-    }
+    const selectedMoves = !!selected && tickMoves(selected, entry(selected));
+    if (!moved.length && !selectedMoves) return;
+    for (const match of moved) copyMatch(match, entry(match));
+    if (selected && selectedMoves) copyMatch(selected, entry(selected));
     if (selected?.video) this.autoStartVideo();
+    if (!this.destroyed) this.changeDetector.detectChanges();
   }
 
   /** Selects the match selected last in either tab when it is live here, else the first. */

@@ -1,4 +1,4 @@
-import type { Type } from '@angular/core';
+import { ApplicationRef, NgZone, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AlertService } from '@core/alert/alert.service';
@@ -122,6 +122,31 @@ describe('the live tabs', () => {
     expect(liveList.queryFtBallLiveList).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(LIST_TICK_MS - SCORE_TICK_MS);
     expect(liveList.queryFtBallLiveList).toHaveBeenCalledTimes(2);
+  });
+
+  it('polls outside the zone and redraws the tab alone, only for scores that change a match', async () => {
+    const { liveList } = setUp();
+    TestBed.overrideComponent(FtBallLiveComponent, {
+      set: { template: `{{ liveList[1]?.score?.[1] }}`, imports: [] },
+    });
+    const fixture = await create(FtBallLiveComponent);
+    fixture.detectChanges();
+    const appTick = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
+    const asked: boolean[] = [];
+    const answer = (entry: Record<string, unknown>) =>
+      liveList.queryTimelyMatchInfo.mockImplementationOnce(async () => {
+        asked.push(NgZone.isInAngularZone());
+        return { code: 1, matchIdLiveMap: { 2: entry } } as never;
+      });
+    const shown = () => (fixture.nativeElement as HTMLElement).textContent?.trim();
+    expect(shown()).toBe('1:0');
+    answer({ status: 12, score: ['0:0', '1:0'] });
+    await vi.advanceTimersByTimeAsync(SCORE_TICK_MS);
+    answer({ status: 12, score: ['0:0', '2:0'] });
+    await vi.advanceTimersByTimeAsync(SCORE_TICK_MS);
+    expect(asked).toEqual([false, false]);
+    expect(shown()).toBe('2:0');
+    expect(appTick).not.toHaveBeenCalled();
   });
 
   it('keeps the held live list when an answer lacks it, and empties it for an empty one', async () => {

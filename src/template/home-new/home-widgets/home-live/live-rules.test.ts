@@ -6,6 +6,7 @@ import {
   isMatching,
   mediaDecision,
   scoreTable,
+  tickMoves,
   videoLoadingHeight,
 } from './live-rules';
 
@@ -75,6 +76,25 @@ describe('copyMatch', () => {
     expect(held).toMatchObject({ homeName: '阿森纳', status: 14, elapsedTime: '45', toShow: 1 });
     expect(held.score).toEqual(['1:0', '1:0']);
     expect(held.video).toBe(VIDEO);
+  });
+
+  const held = () => match({ status: 12, elapsedTime: '61', score: ['0:0', '1:0'] });
+  it.each([
+    [
+      'the same values in new lists',
+      { status: 12, elapsedTime: '61', score: ['0:0', '1:0'] },
+      false,
+    ],
+    ['a status given as text', { status: '12', elapsedTime: '61', score: ['0:0', '1:0'] }, true],
+    ['a new score', { status: 12, elapsedTime: '61', score: ['0:0', '2:0'] }, true],
+    ['a new minute', { status: 12, elapsedTime: '62', score: ['0:0', '1:0'] }, true],
+    ['a field the reply no longer gives', { status: 12, score: ['0:0', '1:0'] }, true],
+    ['no entry', undefined, false],
+  ])('tickMoves: %s -> %s', (_name, entry, moves) => {
+    const match = held();
+    expect(tickMoves(match, entry)).toBe(moves);
+    copyMatch(match, entry);
+    expect(tickMoves(match, entry)).toBe(false);
   });
 });
 

@@ -14,6 +14,22 @@ export function copyMatch(target: LiveMatchEntry, source: LiveTickEntry | null |
   for (const field of TICK_FIELDS) target[field] = source[field] as never;
 }
 
+/** Equal values as a reply gives them: numbers, texts, lists and records of those. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** True when `copyMatch` would change what the held match shows. */
+export function tickMoves(
+  target: LiveMatchEntry,
+  source: LiveTickEntry | null | undefined,
+): boolean {
+  if (!source) return false;
+  return TICK_FIELDS.some((field) => !sameValue(target[field], source[field]));
+}
+
 /** Football clock text: minutes with a prime while played, "中场" at half time. */
 export function isMatching(match: LiveMatchEntry | null | undefined): string {
   if (!match) return '';
