@@ -36,10 +36,13 @@ function pagePath(href) {
   return posix.normalize(href.split(/[?#]/)[0]);
 }
 
-/** `import("./chunk-X.js").then(m=>m.Name)`: the chunk that a lazy route reads `Name` from. */
+/**
+ * `import("./chunk-X.js").then(m=>m.Name)`, the path also in backquotes: the chunk that a lazy
+ * route reads `Name` from.
+ */
 const lazyImportOf = (name) =>
   new RegExp(
-    String.raw`\bimport\(\s*["'](\.\.?\/[^"']+\.m?js)["']\s*\)\s*\.then\(\s*\(?\s*([\w$]+)\s*\)?\s*=>\s*\2\.` +
+    String.raw`\bimport\(\s*["'\`](\.\.?\/[^"'\`]+\.m?js)["'\`]\s*\)\s*\.then\(\s*\(?\s*([\w$]+)\s*\)?\s*=>\s*\2\.` +
       `${name}\\b`,
   );
 

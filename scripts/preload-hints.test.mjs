@@ -65,7 +65,8 @@ describe('preload hints of the built entry page', () => {
       'polyfills-P.js': '',
       'main-M.js':
         'import"./chunk-A.js";var r=[()=>import("./chunk-OTHER.js").then(e=>e.OtherModule),' +
-        '()=>import("./chunk-LAZY.js").then(e=>e.LazyModule)];',
+        // A build that merges its chunks writes the path in backquotes.
+        '()=>import(`./chunk-LAZY.js`).then(e=>e.LazyModule)];',
       'chunk-A.js': '',
       'chunk-OTHER.js': '',
       'chunk-LAZY.js': 'import{a}from"./chunk-A.js";import"./chunk-E.js";',
