@@ -1,7 +1,7 @@
 import type { Page, WebSocketRoute } from '@playwright/test';
 
 import { MATCH_ID, forceMatch, matchPage, openMatchPage } from './match-ft';
-import { expect, type SampleControl } from './sample';
+import { POLL_INTERVALS, expect, type SampleControl } from './sample';
 
 export const ROOM_ID = 'r1';
 export const OLD_WANG = { id: 10001, nickName: '看球的老王', userIcon: '', userLevel: 0 };
@@ -93,7 +93,9 @@ export class WatchedSocket {
   }
 
   async frames(count: number): Promise<Record<string, unknown>[]> {
-    await expect.poll(() => this.sent.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(count);
+    await expect
+      .poll(() => this.sent.length, { timeout: 10_000, intervals: POLL_INTERVALS })
+      .toBeGreaterThanOrEqual(count);
     return this.sent;
   }
 }

@@ -71,6 +71,14 @@ export interface ForcedReply {
   times?: number;
 }
 
+/**
+ * How often the shared waits ask again. Each question costs a few milliseconds (a request to
+ * this worker's server, or one script run in the page), while the default back-off of
+ * `expect.poll` (100 ms, 250 ms, 500 ms, then every second) would leave a test idle for up to
+ * a second after what it waits for has happened.
+ */
+export const POLL_INTERVALS = [50];
+
 /** The sample server's test control, as the browser tests use it. */
 export class SampleControl {
   constructor(private readonly request: APIRequestContext) {}
@@ -106,7 +114,10 @@ export class SampleControl {
   ): Promise<LoggedRequest[]> {
     let found: LoggedRequest[] = [];
     await expect
-      .poll(async () => (found = await this.requests(filter)).length, { timeout })
+      .poll(async () => (found = await this.requests(filter)).length, {
+        timeout,
+        intervals: POLL_INTERVALS,
+      })
       .toBeGreaterThanOrEqual(count);
     return found;
   }
@@ -242,7 +253,7 @@ export function openRequests(page: Page): Promise<number> {
  * it first lets the page finish the task that the jump ran.
  */
 export async function repliesHandled(page: Page, timeout = 10_000): Promise<void> {
-  await expect.poll(() => openRequests(page), { timeout }).toBe(0);
+  await expect.poll(() => openRequests(page), { timeout, intervals: POLL_INTERVALS }).toBe(0);
 }
 
 /**
