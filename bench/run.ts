@@ -36,23 +36,32 @@ const STARTUP_JS_TARGET_KB = FIGURES.tabBarJs.target;
 
 const BARE_SHELL_PROJECT = join(import.meta.dirname, 'bare-shell');
 
-/** Records, in ms since navigation, when the start page exists and the tab bar is visible. */
+/**
+ * Records, in ms since navigation, when the start page exists and the tab bar is visible. The
+ * mutations are only looked through, never measured: reading a height there would force a
+ * layout in the middle of the page's own work on every change. The bar's height is read by a
+ * resize observer, which the browser calls after its own layout of the frame.
+ */
 const MARKS_SCRIPT = `
   ${CONSENT_SCRIPT}
   const marks = (window.__benchMarks = {});
-  const check = () => {
+  let bar = null;
+  const sized = new ResizeObserver((entries) => {
+    if (marks.tabBar === undefined && entries.some((e) => e.contentRect.height > 0)) {
+      marks.tabBar = performance.now();
+      sized.disconnect();
+    }
+  });
+  const mutations = new MutationObserver(() => {
     if (marks.startPage === undefined && document.querySelector('page-start')) {
       marks.startPage = performance.now();
     }
-    const bar = document.querySelector('ion-tab-bar');
-    if (marks.tabBar === undefined && bar && bar.offsetHeight > 0) marks.tabBar = performance.now();
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  const frame = () => {
-    check();
-    if (marks.tabBar === undefined) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+    if (!bar && (bar = document.querySelector('ion-tab-bar'))) {
+      sized.observe(bar);
+      mutations.disconnect();
+    }
+  });
+  mutations.observe(document, { childList: true, subtree: true });
 `;
 
 interface Run {
