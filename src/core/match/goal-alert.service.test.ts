@@ -181,34 +181,24 @@ describe('GoalAlertService', () => {
     expect(alerts.eventStack).toHaveLength(1);
   });
 
-  it('a tick enters the zone only to announce, and the pop-up goes inside it too', async () => {
+  it('announces on timers outside the zone, started from inside it, and asks the list to redraw', async () => {
     const zone = TestBed.inject(NgZone);
-    const redraws: boolean[] = [];
-    alerts.onPopupChange = () => redraws.push(NgZone.isInAngularZone());
-    // A goal whose kind is switched off, then ticks with nothing queued.
-    football.goalTip = [];
-    reply({ '101': [goal(10)] });
+    const redraws: (object | null)[] = [];
+    alerts.onPopupChange = () => redraws.push(alerts.event);
+    reply({ '101': [goal(23)] });
     await alerts.fetchEvents(live, followed);
     const outside = vi.spyOn(zone, 'runOutsideAngular');
     // Started from a screen's hook, inside the zone: the timer is set outside it all the same.
     zone.run(() => alerts.start());
     expect(outside).toHaveBeenCalled();
     const run = vi.spyOn(zone, 'run');
-    vi.advanceTimersByTime(14_000);
-    expect(session.size).toBe(1);
-    expect(run).not.toHaveBeenCalled();
-
-    football.goalTip = [1, 3];
-    reply({ '101': [goal(23)] });
-    await alerts.fetchEvents(live, followed);
     vi.advanceTimersByTime(7000);
-    expect(run).toHaveBeenCalledTimes(1);
     expect(play).toHaveBeenCalledWith('goal');
     expect(alerts.event).toMatchObject({ elapsedTime: '23' });
-    vi.advanceTimersByTime(6000);
+    vi.advanceTimersByTime(7000);
     expect(alerts.event).toBeNull();
-    expect(run).toHaveBeenCalledTimes(2);
-    expect(redraws).toEqual([true, true]);
+    expect(redraws).toEqual([expect.objectContaining({ elapsedTime: '23' }), null]);
+    expect(run).not.toHaveBeenCalled();
     alerts.stop();
   });
 

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { AudioPlayer } from '@native/audio';
 import { Vibration } from '@native/vibration';
@@ -77,8 +77,8 @@ export function eventKey(matchId: Id, elapsedTime: unknown, eventType: number, h
  * list is shown one is announced every 7 s by sound, vibration and a pop-up, as the list
  * settings choose. An event counts as announced once shown, so an alert that a refresh
  * took out of the queue comes back when the server still reports it. The timers run outside
- * Angular's zone: a tick that finds nothing to announce checks nothing, one that announces
- * re-enters the zone. Each list provides its own instance.
+ * Angular's zone, whoever starts them: a tick checks nothing of the app, and the list redraws
+ * itself when the pop-up shows or goes (`onPopupChange`). Each list provides its own instance.
  */
 @Injectable()
 export class GoalAlertService {
@@ -96,8 +96,7 @@ export class GoalAlertService {
   /** The pop-up showed or went: a list whose timers run outside Angular's zone redraws here. */
   onPopupChange: () => void = () => undefined;
 
-  private readonly zone = inject(NgZone);
-  /** Ended with the list that provides the service; outside Angular's zone, see `showEvent`. */
+  /** Ended with the list that provides the service; outside Angular's zone. */
   private readonly timers = injectTimers({ outsideZone: true });
   private stopTimer: CancelTimer | null = null;
   private endPopup: CancelTimer | null = null;
@@ -166,10 +165,7 @@ export class GoalAlertService {
     }
   }
 
-  /**
-   * Announces the oldest queued event whose kind the settings still announce. Only the
-   * announcement enters Angular's zone; passing over events announces nothing and draws nothing.
-   */
+  /** Announces the oldest queued event whose kind the settings still announce. */
   showEvent(): void {
     while (this.eventStack.length) {
       const next = this.eventStack.shift()!;
@@ -205,15 +201,12 @@ export class GoalAlertService {
     const sound = active(1);
     const vibrate = active(2);
     const popUp = active(3);
-    if (!sound && !vibrate && !popUp) return false;
-    this.zone.run(() => {
-      if (sound) {
-        this.audio.play(goal ? GOAL_SOUND.id : RED_SOUND.id).catch(() => undefined);
-      }
-      if (vibrate) this.vibration.vibrate(VIBRATE_MS).catch(() => undefined);
-      if (popUp) this.showPopUp(queued);
-    });
-    return true;
+    if (sound) {
+      this.audio.play(goal ? GOAL_SOUND.id : RED_SOUND.id).catch(() => undefined);
+    }
+    if (vibrate) this.vibration.vibrate(VIBRATE_MS).catch(() => undefined);
+    if (popUp) this.showPopUp(queued);
+    return sound || vibrate || popUp;
   }
 
   private showPopUp(queued: QueuedEvent): void {
@@ -233,10 +226,8 @@ export class GoalAlertService {
     this.endPopup = this.timers.later(POPUP_MS, () => {
       this.endPopup = null;
       if (this.event !== shown) return;
-      this.zone.run(() => {
-        this.event = null;
-        this.onPopupChange();
-      });
+      this.event = null;
+      this.onPopupChange();
     });
   }
 }
