@@ -4,10 +4,13 @@
 // For each sport: the score poll on the 情报 tab (no other poll there) with a reply that moves
 // nothing and with one that moves the score, the score poll on 聊球 (where a live match opens),
 // and on the 赛况 tab the score poll together with the tab's own poll (events, statistics), with
-// replies that move nothing. A tick jumps the page's clock over the poll's period, so that each
+// replies that move nothing; on 专家 the score poll alone (its wind mark polls nothing on a match
+// page). A tick jumps the page's clock over the poll's period, so that each
 // timer due fires once (animation frames too, which a run through the period would fire
-// hundreds of times). Medians of the ticks; MATCH_TICK_TASKS=1 lists each tick's zone entries,
-// MATCH_TICK_TRACE=1 where the last traced tick of each figure spent its time.
+// hundreds of times). Then the two live timers of lists: the wind-mark list's 10 s live scores
+// and the football score list's 7 s goal alerts. Medians of the ticks; MATCH_TICK_TASKS=1 lists
+// each tick's zone entries, MATCH_TICK_TRACE=1 where the last traced tick of each match-page
+// figure spent its time.
 // Runnable alone: `npx tsx bench/match-tick.ts` (after a build; STATIC_DIR for another, or
 // MATCH_TICK_DIRS=dirA,dirB to alternate between builds, MATCH_TICK_ROUNDS runs of each).
 
