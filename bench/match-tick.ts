@@ -4,10 +4,13 @@
 // For each sport: the score poll on the 情报 tab (no other poll there) with a reply that moves
 // nothing and with one that moves the score, the score poll on 聊球 (where a live match opens),
 // and on the 赛况 tab the score poll together with the tab's own poll (events, statistics), with
-// replies that move nothing. A tick jumps the page's clock over the poll's period, so that each
+// replies that move nothing; on 专家 the score poll alone (its wind mark polls nothing on a match
+// page). A tick jumps the page's clock over the poll's period, so that each
 // timer due fires once (animation frames too, which a run through the period would fire
-// hundreds of times). Medians of the ticks; MATCH_TICK_TASKS=1 lists each tick's zone entries,
-// MATCH_TICK_TRACE=1 where the last traced tick of each figure spent its time.
+// hundreds of times). Then the two live timers of lists: the wind-mark list's 10 s live scores
+// and the football score list's 7 s goal alerts. Medians of the ticks; MATCH_TICK_TASKS=1 lists
+// each tick's zone entries, MATCH_TICK_TRACE=1 where the last traced tick of each match-page
+// figure spent its time.
 // Runnable alone: `npx tsx bench/match-tick.ts` (after a build; STATIC_DIR for another, or
 // MATCH_TICK_DIRS=dirA,dirB to alternate between builds, MATCH_TICK_ROUNDS runs of each).
 
@@ -18,6 +21,7 @@ import { bkMatchRecord } from '../e2e/support/match-bk';
 import {
   armTickScript,
   CONSENT_SCRIPT,
+  control,
   type Cost,
   cost,
   costSince,
@@ -29,6 +33,7 @@ import {
   within as withinMs,
 } from './support';
 import { mainThreadBusy, traceSummary, traced } from './trace';
+import { prepare as prepareWindMarks } from './wind-mark';
 
 const WAIT_MS = 15_000;
 const TICKS = 7;
@@ -271,6 +276,8 @@ const MEASURES: Measure[] = [
   { label: '情报, score tick, nothing moved', tab: '2', count: TICKS },
   { label: '情报, score tick, score moved', tab: '2', moved: true, count: TICKS },
   { label: '聊球, score tick, nothing moved', tab: '5', count: TICKS },
+  // The wind mark of the 专家 tab shows the page's match and polls nothing of its own.
+  { label: '专家, score tick, nothing moved', tab: '3', count: TICKS },
   { label: '赛况, score and tab poll, nothing moved', tab: '6', liveTab: true, count: WINDOWS },
 ];
 
@@ -369,6 +376,161 @@ async function measureSport(
   }
 }
 
+const WIND_MARKS = 20;
+const WIND_MARK_POLL_MS = 10_000;
+const WIND_MARK_LIST = 'page-wind-mark-list:not(.ion-page-hidden)';
+
+/**
+ * The wind-mark list's own 10 s live-score poll (20 football marks in play, unlocked): a reply
+ * that moves nothing, and one that moves every score (the tick ends at the last card's).
+ */
+async function measureWindMarkList(browser: Browser, dir: string): Promise<Map<string, Figure>> {
+  const server = await startServer({ control: true, staticDir: dir });
+  let context: BrowserContext | undefined;
+  const figures = new Map<string, Figure>();
+  try {
+    await prepareWindMarks(server, WIND_MARKS);
+    const launched = await launchPage(browser, server.baseURL, INIT_SCRIPT, 1, true);
+    context = launched.context;
+    const { page, cdp } = launched;
+    await page.evaluate(ZONE_TASKS);
+    await page.evaluate(`window.handleOpenURL('lanto://open?stateName=WindMarkListPage')`);
+    await page
+      .locator(`${WIND_MARK_LIST} .wm-score`)
+      .nth(WIND_MARKS - 1)
+      .waitFor();
+    await page.clock.runFor(2000);
+    await page.waitForTimeout(1000);
+    const apis = ['getMatchListLiveScore'];
+    for (const moved of [false, true]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await pollTick(page, WIND_MARK_POLL_MS, apis);
+      const arm = async () => {
+        if (!moved) return;
+        await control(server, '/__control/goal-all');
+        await page.evaluate(armTickScript(`${WIND_MARK_LIST} .wm-score`));
+      };
+      const tick = async () => {
+        if (!moved) return pollTick(page, WIND_MARK_POLL_MS, apis);
+        await page.clock.fastForward(WIND_MARK_POLL_MS);
+        await within(page.evaluate('window.__benchTick'), 'new score on the last wind mark');
+        await page.evaluate(FRAMES);
+      };
+      const spent: Spent[] = [];
+      for (let i = 0; i < TICKS; i++) {
+        await arm();
+        spent.push(await spentOn(page, cdp, tick));
+      }
+      const busy: number[] = [];
+      for (let i = 0; i < TICKS; i++) {
+        await arm();
+        busy.push(mainThreadBusy(await traced(cdp, tick, TRACE_CATEGORIES)));
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      figures.set(moved ? 'live scores, every score moved' : 'live scores, nothing moved', {
+        ms: median(spent.map((s) => s.cost.total)),
+        busy: median(busy),
+        zoneTasks: median(spent.map((s) => s.zoneTasks.length)),
+        zoneMs: median(spent.map((s) => s.zoneTasks.reduce((sum, [, ms]) => sum + ms, 0))),
+      });
+    }
+    return figures;
+  } finally {
+    await context?.close();
+    await server.app.close();
+  }
+}
+
+const ALERT_MS = 7000;
+const LIST_POLL_MS = 10_000;
+const EVENTS_API = 'getMatchEventByMatchIdList';
+const SCORE_ROWS = 'zq-live-list ft-match-list-item-component';
+
+/**
+ * The football score list's 7 s goal-alert tick, alerts asked for every listed match: a tick
+ * with nothing queued, and one that announces a goal (sound and pop-up) which the list's
+ * poll queued just before. Each measured jump covers one alert tick, and the list's score
+ * poll when it falls due in it (nothing moved: it redraws nothing).
+ */
+async function measureGoalAlerts(browser: Browser, dir: string): Promise<Map<string, Figure>> {
+  const server = await startServer({ control: true, staticDir: dir });
+  let context: BrowserContext | undefined;
+  const figures = new Map<string, Figure>();
+  try {
+    const events = { code: '1', msg: '成功', eventListMap: {} as Record<string, unknown[]> };
+    server.control.force({ apiName: EVENTS_API, body: events, times: -1 });
+    const setting = JSON.stringify({
+      settingJson: { tipForFocusMatchesOnly: false },
+      bkSettingJson: {},
+    });
+    const init = `${INIT_SCRIPT}
+      window.localStorage.setItem('match_list_setting', ${JSON.stringify(setting)});`;
+    const launched = await launchPage(browser, server.baseURL, init, 1, true);
+    context = launched.context;
+    const { page, cdp } = launched;
+    await page.evaluate(ZONE_TASKS);
+    await page.locator('ion-tab-bar ion-tab-button', { hasText: '比分' }).click();
+    await page.locator(SCORE_ROWS).first().waitFor({ timeout: WAIT_MS });
+    await page.clock.runFor(2000);
+    await page.waitForTimeout(1000);
+    // Every listed row is watched; the first one scores.
+    const listed = await server.app.inject({
+      method: 'POST',
+      url: '/sportdata/f',
+      payload: { apiName: 'getMatchListByDate', game: 407, pageNo: 1, pageSize: 20 },
+    });
+    const matchId = String(
+      (listed.json() as { matchList: { matchId: number }[] }).matchList[0]?.matchId,
+    );
+    let minute = 100;
+    for (const announces of [false, true]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const queue = async () => {
+        if (!announces) return;
+        // A new goal each time; the list's next poll asks for the events and queues it.
+        events.eventListMap = { [matchId]: [{ eventType: 1, home: 1, elapsedTime: ++minute }] };
+        await pollTick(page, LIST_POLL_MS, [EVENTS_API]);
+        events.eventListMap = {};
+      };
+      const tick = async () => {
+        await page.clock.fastForward(ALERT_MS);
+        await page.evaluate(FRAMES);
+      };
+      await queue();
+      await tick();
+      const spent: Spent[] = [];
+      for (let i = 0; i < TICKS; i++) {
+        await queue();
+        spent.push(await spentOn(page, cdp, tick));
+      }
+      const busy: number[] = [];
+      for (let i = 0; i < TICKS; i++) {
+        await queue();
+        busy.push(mainThreadBusy(await traced(cdp, tick, TRACE_CATEGORIES)));
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      if (process.env['MATCH_TICK_TASKS']) {
+        const entries = spent
+          .map((s) => s.zoneTasks.map(([src, ms]) => `${src} ${ms.toFixed(1)}`).join(' | ') || '-')
+          .join(' // ');
+        console.log(`    goal alerts, announces ${announces}: ${entries}`);
+      }
+      const shown = (await page.locator('zq-event-popup').count()) > 0;
+      if (announces && !shown) throw new Error('match tick bench: no goal pop-up on the list');
+      figures.set(announces ? 'alert tick, a goal announced' : 'alert tick, nothing queued', {
+        ms: median(spent.map((s) => s.cost.total)),
+        busy: median(busy),
+        zoneTasks: median(spent.map((s) => s.zoneTasks.length)),
+        zoneMs: median(spent.map((s) => s.zoneTasks.reduce((sum, [, ms]) => sum + ms, 0))),
+      });
+    }
+    return figures;
+  } finally {
+    await context?.close();
+    await server.app.close();
+  }
+}
+
 export async function matchTickBench(browser: Browser): Promise<void> {
   const dirs = process.env['MATCH_TICK_DIRS']?.split(',') ?? [staticDir];
   const rounds = Number(process.env['MATCH_TICK_ROUNDS'] ?? 1);
@@ -376,12 +538,19 @@ export async function matchTickBench(browser: Browser): Promise<void> {
   const results = new Map<string, Map<string, Figure[]>>();
   for (let round = 0; round < rounds; round++) {
     for (const dir of dirs) {
-      for (const sport of [football, basketball]) {
-        const key = `${sport.label}, ${dir}`;
+      const measured: (readonly [string, () => Promise<Map<string, Figure>>])[] = [
+        ...[football, basketball].map(
+          (sport) => [sport.label, () => measureSport(browser, dir, sport)] as const,
+        ),
+        ['wind-mark list', () => measureWindMarkList(browser, dir)],
+        ['football score list', () => measureGoalAlerts(browser, dir)],
+      ];
+      for (const [label, measure] of measured) {
+        const key = `${label}, ${dir}`;
         const runs = results.get(key) ?? new Map<string, Figure[]>();
         results.set(key, runs);
-        for (const [label, figure] of await measureSport(browser, dir, sport)) {
-          runs.set(label, [...(runs.get(label) ?? []), figure]);
+        for (const [figureLabel, figure] of await measure()) {
+          runs.set(figureLabel, [...(runs.get(figureLabel) ?? []), figure]);
         }
         console.log(`  ${key}: round ${round + 1} done`);
       }

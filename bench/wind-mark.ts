@@ -85,9 +85,9 @@ const SCORES = `[...document.querySelectorAll('${LIST} .wm-score')].map((s) => s
 const within = <T>(promise: Promise<T>, what: string): Promise<T> =>
   withinMs(promise, `wind-mark bench: no ${what}`, WAIT_MS);
 
-/** Puts matches in play in the world and forces every day reply to show 40 unlocked marks. */
-async function prepare(server: SampleServer): Promise<void> {
-  const rows = await inPlayMatches(server, MARKS, 'wind-mark bench');
+/** Puts matches in play in the world and forces every day reply to show `count` unlocked marks. */
+export async function prepare(server: SampleServer, count = MARKS): Promise<void> {
+  const rows = await inPlayMatches(server, count, 'wind-mark bench');
   const windMark: Record<string, unknown> = {};
   const match = rows.map((row, i) => {
     windMark[row.matchId] = {

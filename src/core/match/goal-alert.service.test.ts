@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
@@ -178,6 +179,27 @@ describe('GoalAlertService', () => {
     vi.advanceTimersByTime(7000);
     expect(alerts.event).toMatchObject({ elapsedTime: '23' });
     expect(alerts.eventStack).toHaveLength(1);
+  });
+
+  it('announces on timers outside the zone, started from inside it, and asks the list to redraw', async () => {
+    const zone = TestBed.inject(NgZone);
+    const redraws: (object | null)[] = [];
+    alerts.onPopupChange = () => redraws.push(alerts.event);
+    reply({ '101': [goal(23)] });
+    await alerts.fetchEvents(live, followed);
+    const outside = vi.spyOn(zone, 'runOutsideAngular');
+    // Started from a screen's hook, inside the zone: the timer is set outside it all the same.
+    zone.run(() => alerts.start());
+    expect(outside).toHaveBeenCalled();
+    const run = vi.spyOn(zone, 'run');
+    vi.advanceTimersByTime(7000);
+    expect(play).toHaveBeenCalledWith('goal');
+    expect(alerts.event).toMatchObject({ elapsedTime: '23' });
+    vi.advanceTimersByTime(7000);
+    expect(alerts.event).toBeNull();
+    expect(redraws).toEqual([expect.objectContaining({ elapsedTime: '23' }), null]);
+    expect(run).not.toHaveBeenCalled();
+    alerts.stop();
   });
 
   it('settles when the event request fails', async () => {

@@ -76,8 +76,9 @@ export function eventKey(matchId: Id, elapsedTime: unknown, eventType: number, h
  * on every tick; events not yet announced in this run of the app are queued, and while the
  * list is shown one is announced every 7 s by sound, vibration and a pop-up, as the list
  * settings choose. An event counts as announced once shown, so an alert that a refresh
- * took out of the queue comes back when the server still reports it.
- * Each list provides its own instance.
+ * took out of the queue comes back when the server still reports it. The timers run outside
+ * Angular's zone, whoever starts them: a tick checks nothing of the app, and the list redraws
+ * itself when the pop-up shows or goes (`onPopupChange`). Each list provides its own instance.
  */
 @Injectable()
 export class GoalAlertService {
@@ -95,8 +96,8 @@ export class GoalAlertService {
   /** The pop-up showed or went: a list whose timers run outside Angular's zone redraws here. */
   onPopupChange: () => void = () => undefined;
 
-  /** Ended with the list that provides the service. */
-  private readonly timers = injectTimers();
+  /** Ended with the list that provides the service; outside Angular's zone. */
+  private readonly timers = injectTimers({ outsideZone: true });
   private stopTimer: CancelTimer | null = null;
   private endPopup: CancelTimer | null = null;
 

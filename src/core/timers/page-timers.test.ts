@@ -233,11 +233,12 @@ describe('AppTimers', () => {
 
 describe('page timers outside the zone', () => {
   /** Whether each kind of callback ran in Angular's zone, timers made in the zone. */
-  async function zonesOf(outsideZone: boolean): Promise<boolean[]> {
+  async function zonesOf(
+    make: typeof injectPageTimers | typeof injectTimers,
+    outsideZone: boolean,
+  ): Promise<boolean[]> {
     const zone = TestBed.inject(NgZone);
-    const timers = zone.run(() =>
-      TestBed.runInInjectionContext(() => injectPageTimers({ outsideZone })),
-    );
+    const timers = zone.run(() => TestBed.runInInjectionContext(() => make({ outsideZone })));
     const seen = (start: (done: () => void) => void) =>
       new Promise<boolean>((resolve) => start(() => resolve(NgZone.isInAngularZone())));
     try {
@@ -266,9 +267,11 @@ describe('page timers outside the zone', () => {
   }
 
   it.each([
-    [false, [true, true, true]],
-    [true, [false, false, false]],
-  ])('outsideZone %s: callbacks in the zone %j', async (outsideZone, expected) => {
-    expect(await zonesOf(outsideZone)).toEqual(expected);
+    ['page', injectPageTimers, false, [true, true, true]],
+    ['page', injectPageTimers, true, [false, false, false]],
+    ['plain', injectTimers, false, [true, true, true]],
+    ['plain', injectTimers, true, [false, false, false]],
+  ])('%s timers, outsideZone %s: callbacks in the zone %j', async (_k, make, outside, expected) => {
+    expect(await zonesOf(make, outside)).toEqual(expected);
   });
 });

@@ -117,8 +117,9 @@ export function injectPageTimers(options: PageTimersOptions = {}): PageTimers {
  * Timers bound only to the destruction of what is being created (a service, or a view whose
  * waits must outlast a leave of its page). Call in an injection context.
  */
-export function injectTimers(): Timers {
-  const timers = new Timers();
+export function injectTimers(options: PageTimersOptions = {}): Timers {
+  const zone = options.outsideZone ? inject(NgZone) : null;
+  const timers = new Timers(zone ? (set) => zone.runOutsideAngular(set) : undefined);
   inject(DestroyRef).onDestroy(() => timers.dispose());
   return timers;
 }

@@ -6,6 +6,7 @@ import {
   dealPercent,
   ftHeader,
   getDeg,
+  headersChange,
 } from './wind-mark-rules';
 
 describe('getDeg', () => {
@@ -91,6 +92,51 @@ describe('the basketball header', () => {
 
   it('shows neither status nor score without a live entry', () => {
     expect(bkHeader(entry, undefined)).toMatchObject({ statusText: '', vs: false, left: '' });
+  });
+});
+
+describe('whether a poll reply changes a header', () => {
+  const list = [{ matchId: 1, matchDate: '2026-06-20', matchTime: '19:30' }, null];
+  const ft = { status: 11, elapsedTime: 30, score: ['0:0', '1:0'] };
+  const bk = { status: 2, remainTime: '05:12', score: ['', '', '', '', '', '50:48'] };
+
+  it.each<[string, boolean, object, object | undefined, boolean]>([
+    [
+      'football, the same values as texts',
+      true,
+      ft,
+      { ...ft, status: '11', elapsedTime: '30' },
+      false,
+    ],
+    ['football, a new minute', true, ft, { ...ft, elapsedTime: 31 }, true],
+    ['football, a goal', true, ft, { ...ft, score: ['0:0', '2:0'] }, true],
+    ['football, the half-time score alone', true, ft, { ...ft, score: ['1:0', '1:0'] }, false],
+    ['football, half time', true, ft, { ...ft, status: 14 }, true],
+    [
+      'football, a minute at half time',
+      true,
+      { ...ft, status: 14 },
+      { ...ft, status: 14, elapsedTime: 46 },
+      false,
+    ],
+    ['football, the entry gone', true, ft, undefined, true],
+    ['basketball, the clock', false, bk, { ...bk, remainTime: '05:01' }, true],
+    [
+      'basketball, the clock at half time',
+      false,
+      { ...bk, status: 50 },
+      { ...bk, status: 50, remainTime: '' },
+      false,
+    ],
+    ['basketball, a basket', false, bk, { ...bk, score: ['', '', '', '', '', '52:48'] }, true],
+  ])('%s: %s', (_name, football, shown, next, changes) => {
+    const nextMap = next ? { 1: next } : {};
+    expect(headersChange(list, { 1: shown }, nextMap, football)).toBe(changes);
+  });
+
+  it('looks at the listed matches only', () => {
+    expect(headersChange(list, { 1: ft }, { 1: ft, 2: { ...ft, status: 2 } }, true)).toBe(false);
+    expect(headersChange(undefined, {}, { 1: ft }, true)).toBe(false);
   });
 });
 

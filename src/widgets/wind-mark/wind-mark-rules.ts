@@ -121,6 +121,28 @@ export function bkHeader(entry: WindMarkMatchEntry, live: LiveEntry | undefined)
   return view;
 }
 
+const HEADER_FIELDS = Object.keys(EMPTY) as (keyof HeaderView)[];
+
+/**
+ * True when the live map `next` changes the header of a listed match from the one `shown`
+ * draws: a poll reply that moves no status, clock or score changes nothing on screen.
+ */
+export function headersChange(
+  list: readonly (WindMarkMatchEntry | null | undefined)[] | null | undefined,
+  shown: Readonly<Record<string, LiveEntry | undefined>>,
+  next: Readonly<Record<string, LiveEntry | undefined>>,
+  football: boolean,
+): boolean {
+  const header = football ? ftHeader : bkHeader;
+  return (list ?? []).some((match) => {
+    if (!match) return false;
+    const id = String(match.matchId);
+    const before = header(match, shown[id]);
+    const after = header(match, next[id]);
+    return HEADER_FIELDS.some((field) => before[field] !== after[field]);
+  });
+}
+
 /** Which blocks a card shows for its wind mark. */
 export interface CardBlocks {
   distribution: boolean;

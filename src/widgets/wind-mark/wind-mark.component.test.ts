@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
@@ -145,6 +146,37 @@ describe('wind-mark live scores and unlocks', () => {
     expect(special.getMatchListLiveScore).toHaveBeenCalledWith([11]);
     fixture.destroy();
     page.remove();
+  });
+
+  it('a tick enters the zone only when a header changes; the other entries are kept', async () => {
+    const { card, special } = polled(1);
+    const live = (entries: object) =>
+      special.getMatchListLiveScore.mockResolvedValue({
+        code: '1',
+        matchIdLiveMap: entries,
+      });
+    live({ 11: { status: 0, score: ['', ''] } });
+    card.ngOnInit();
+    const zone = TestBed.inject(NgZone);
+    const run = vi.spyOn(zone, 'run');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(special.getMatchListLiveScore).toHaveBeenCalledTimes(1);
+    expect(run).not.toHaveBeenCalled();
+
+    // A match the card does not list moves: kept for a later list, nothing drawn.
+    live({ 11: { status: 0, score: ['', ''] }, 12: { status: 11, score: ['0:0', '1:0'] } });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(run).not.toHaveBeenCalled();
+    expect(card.matchMap['12']).toMatchObject({ status: 11 });
+
+    live({ 11: { status: 11, score: ['0:0', '1:0'], elapsedTime: 3 } });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(run).toHaveBeenCalled();
+    expect(card.matchMap['11']).toMatchObject({ status: 11, elapsedTime: 3 });
+    run.mockClear();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(run).not.toHaveBeenCalled();
+    card.ngOnDestroy();
   });
 
   it('does nothing without a list', async () => {

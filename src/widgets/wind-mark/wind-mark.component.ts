@@ -1,5 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 
 import { isSuccessCode } from '@core/error-envelope';
@@ -28,6 +37,7 @@ import {
   dealPercent,
   ftHeader,
   getDeg,
+  headersChange,
   peopleOf,
 } from './wind-mark-rules';
 
@@ -82,8 +92,12 @@ export class WindMarkComponent implements OnInit, OnDestroy {
   /** The click key of the history link. */
   historyKey = '';
   private readonly rings = new WeakMap<WindMarkRecord, Rings>();
-  /** The live-score poll: held while the page is left and between the host's stop and start. */
-  private readonly pollTimers = injectPageTimers();
+  private readonly zone = inject(NgZone);
+  /**
+   * The live-score poll: held while the page is left and between the host's stop and start.
+   * Outside Angular's zone: a tick whose reply moves no header checks nothing.
+   */
+  private readonly pollTimers = injectPageTimers({ outsideZone: true });
   private stopPoll: CancelTimer | null = null;
   private commands: Subscription | null = null;
 
@@ -156,20 +170,30 @@ export class WindMarkComponent implements OnInit, OnDestroy {
     this.stopPoll = null;
   }
 
-  /** One tick: the live scores of the listed matches replace the live map. */
+  /**
+   * One tick: the live scores of the listed matches replace the live map. A timed tick answers
+   * outside Angular's zone and re-enters it only when a card's header changes.
+   */
   async updateScore(): Promise<void> {
     if (!this.ids.length) return;
     const ids = [...this.ids];
+    let next: Record<string, LiveEntry>;
     try {
       const reply = this.isFootball
         ? await this.specialService.getMatchListLiveScore(ids)
         : await this.specialService.getBkMatchListLiveScore(ids);
-      if (isSuccessCode(reply?.code) && reply.matchIdLiveMap) {
-        this.matchMap = reply.matchIdLiveMap as Record<string, LiveEntry>;
-      }
+      if (!isSuccessCode(reply?.code) || !reply.matchIdLiveMap) return;
+      next = reply.matchIdLiveMap as Record<string, LiveEntry>;
     } catch {
       // The headers keep the last known state.
+      return;
     }
+    if (!this.pollTimers.alive) return;
+    const drawn =
+      this.showHeader && headersChange(this.matchList, this.matchMap, next, this.isFootball);
+    // The entries that change no header are kept too, for the cards a new list brings.
+    if (drawn) this.zone.run(() => (this.matchMap = next));
+    else this.matchMap = next;
   }
 
   protected get isFootball(): boolean {
