@@ -70,12 +70,12 @@ async function firstModule(browser: Browser, baseURL: string, rate: number): Pro
 /** The start-up JavaScript (gzip), whether it holds the home page, and whether a lazy chunk does. */
 function startupJs(dir: string): { gzip: number; holdsHome: boolean; homeChunk: boolean } {
   const { files, gzip } = entryCode(dir);
-  const marked = (text: string) =>
-    text.includes(`"${HOME_MARK}"`) || text.includes(`'${HOME_MARK}'`);
+  // In quotes or, in a merged build, in backquotes.
+  const marked = (text: string) => ['"', "'", '`'].some((q) => text.includes(q + HOME_MARK + q));
   const holdsHome = [...files.values()].some(marked);
   const homeChunk = readdirSync(dir)
     .filter((f) => f.endsWith('.js') && !files.has(f))
-    .some((f) => readFileSync(join(dir, f), 'utf8').includes(`"${HOME_MARK}"`));
+    .some((f) => marked(readFileSync(join(dir, f), 'utf8')));
   return { gzip, holdsHome, homeChunk };
 }
 
