@@ -117,8 +117,6 @@ export class TabsPage implements AfterViewInit {
   oldPage = this.tabs.tab1;
   /** The page object of the selected tab. */
   activeComponent: PageObject | undefined;
-  /** Set after the frame's first entry. */
-  private enteredBefore = false;
 
   showPolicy = false;
   readonly showPolicyKey = this.policyConsent.showPolicyKey;
@@ -183,16 +181,13 @@ export class TabsPage implements AfterViewInit {
     this.activeComponent = this.outletPage();
   }
 
-  // On the frame's first entry its tab page is being entered by the tabs' own outlet, which
-  // sends it these hooks itself; the frame forwards them when it comes back into view.
   ionViewWillEnter(): void {
-    if (this.enteredBefore) this.forwardHook('ionViewWillEnter');
+    this.forwardHook('ionViewWillEnter');
   }
 
   ionViewDidEnter(): void {
     this.appStartConfirm.pageInit = true;
-    if (this.enteredBefore) this.forwardHook('ionViewDidEnter');
-    this.enteredBefore = true;
+    this.forwardHook('ionViewDidEnter');
     warmPageTransition(this.timers);
   }
 
