@@ -294,6 +294,16 @@ interface Figure {
   zoneMs: number;
 }
 
+/** The medians of one measure's ticks. */
+function figureOf(spent: Spent[], busy: number[]): Figure {
+  return {
+    ms: median(spent.map((s) => s.cost.total)),
+    busy: median(busy),
+    zoneTasks: median(spent.map((s) => s.zoneTasks.length)),
+    zoneMs: median(spent.map((s) => s.zoneTasks.reduce((sum, [, ms]) => sum + ms, 0))),
+  };
+}
+
 async function measureSport(
   browser: Browser,
   dir: string,
@@ -362,12 +372,7 @@ async function measureSport(
           .join(' // ');
         console.log(`    ${sport.label}, ${measure.label}: ${entries}`);
       }
-      figures.set(measure.label, {
-        ms: median(spent.map((s) => s.cost.total)),
-        busy: median(busy),
-        zoneTasks: median(spent.map((s) => s.zoneTasks.length)),
-        zoneMs: median(spent.map((s) => s.zoneTasks.reduce((sum, [, ms]) => sum + ms, 0))),
-      });
+      figures.set(measure.label, figureOf(spent, busy));
     }
     return figures;
   } finally {
@@ -427,12 +432,10 @@ async function measureWindMarkList(browser: Browser, dir: string): Promise<Map<s
         busy.push(mainThreadBusy(await traced(cdp, tick, TRACE_CATEGORIES)));
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      figures.set(moved ? 'live scores, every score moved' : 'live scores, nothing moved', {
-        ms: median(spent.map((s) => s.cost.total)),
-        busy: median(busy),
-        zoneTasks: median(spent.map((s) => s.zoneTasks.length)),
-        zoneMs: median(spent.map((s) => s.zoneTasks.reduce((sum, [, ms]) => sum + ms, 0))),
-      });
+      figures.set(
+        moved ? 'live scores, every score moved' : 'live scores, nothing moved',
+        figureOf(spent, busy),
+      );
     }
     return figures;
   } finally {
@@ -517,12 +520,10 @@ async function measureGoalAlerts(browser: Browser, dir: string): Promise<Map<str
       }
       const shown = (await page.locator('zq-event-popup').count()) > 0;
       if (announces && !shown) throw new Error('match tick bench: no goal pop-up on the list');
-      figures.set(announces ? 'alert tick, a goal announced' : 'alert tick, nothing queued', {
-        ms: median(spent.map((s) => s.cost.total)),
-        busy: median(busy),
-        zoneTasks: median(spent.map((s) => s.zoneTasks.length)),
-        zoneMs: median(spent.map((s) => s.zoneTasks.reduce((sum, [, ms]) => sum + ms, 0))),
-      });
+      figures.set(
+        announces ? 'alert tick, a goal announced' : 'alert tick, nothing queued',
+        figureOf(spent, busy),
+      );
     }
     return figures;
   } finally {
