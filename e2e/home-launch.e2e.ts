@@ -28,6 +28,10 @@ test('the first launch asks the template with its tabs, then hot words and the s
   const [scoop] = await sample.waitForRequests({ path: LATEST_SCOOP });
   expect(scoop.time - first.time).toBeGreaterThanOrEqual(450);
   await quietSnap(page, 'home-hot-tab');
+  // The page enters once at launch, so it loads once.
+  for (const path of [TEMPLATE, HOT_WORD, LATEST_SCOOP]) {
+    expect(await sample.requests({ path }), path).toHaveLength(1);
+  }
 });
 
 test('the unlock texts are asked once at launch, before the template, and the rights read them', async ({

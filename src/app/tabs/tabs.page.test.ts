@@ -313,7 +313,7 @@ describe('TabsPage', () => {
       expect(select).not.toHaveBeenCalled();
     });
 
-    it('forwards its page hooks to the selected tab page and opens the gate on entry', async () => {
+    it('forwards its page hooks to the selected tab page, except on its first entry, and opens the gate on entry', async () => {
       const page = await launch();
       const tabPage = {
         ionViewWillEnter: vi.fn(),
@@ -324,14 +324,20 @@ describe('TabsPage', () => {
       router.url = '/tabs/home';
       page.tabsDidChange('home');
 
+      // The tabs' own outlet enters the first tab page: forwarding would enter it twice.
       page.ionViewWillEnter();
       page.ionViewDidEnter();
+      expect(tabPage.ionViewWillEnter).not.toHaveBeenCalled();
+      expect(tabPage.ionViewDidEnter).not.toHaveBeenCalled();
+      expect(confirm.pageInit).toBe(true);
+
       page.ionViewWillLeave();
       page.ionViewDidLeave();
+      page.ionViewWillEnter();
+      page.ionViewDidEnter();
+      expect(tabPage.ionViewDidLeave).toHaveBeenCalledTimes(1);
       expect(tabPage.ionViewWillEnter).toHaveBeenCalledTimes(1);
       expect(tabPage.ionViewDidEnter).toHaveBeenCalledTimes(1);
-      expect(tabPage.ionViewDidLeave).toHaveBeenCalledTimes(1);
-      expect(confirm.pageInit).toBe(true);
     });
   });
 });

@@ -117,6 +117,8 @@ export class TabsPage implements AfterViewInit {
   oldPage = this.tabs.tab1;
   /** The page object of the selected tab. */
   activeComponent: PageObject | undefined;
+  /** Set after the frame's first entry. */
+  private enteredBefore = false;
 
   showPolicy = false;
   readonly showPolicyKey = this.policyConsent.showPolicyKey;
@@ -181,13 +183,16 @@ export class TabsPage implements AfterViewInit {
     this.activeComponent = this.outletPage();
   }
 
+  // On the frame's first entry its tab page is being entered by the tabs' own outlet, which
+  // sends it these hooks itself; the frame forwards them when it comes back into view.
   ionViewWillEnter(): void {
-    this.forwardHook('ionViewWillEnter');
+    if (this.enteredBefore) this.forwardHook('ionViewWillEnter');
   }
 
   ionViewDidEnter(): void {
     this.appStartConfirm.pageInit = true;
-    this.forwardHook('ionViewDidEnter');
+    if (this.enteredBefore) this.forwardHook('ionViewDidEnter');
+    this.enteredBefore = true;
     warmPageTransition(this.timers);
   }
 
