@@ -133,7 +133,11 @@ test.describe('a member', () => {
     sample,
   }) => {
     const token = await sample.login(OLD_WANG);
-    await openChannel(page, sample, { token, userInfo: { account: OLD_WANG } });
+    await openChannel(page, sample, {
+      token,
+      userInfo: { account: OLD_WANG },
+      afterStartNotices: true,
+    });
     await sample.waitForRequests({ path: PAGE_PATH });
 
     // Another page and back, the membership record untouched: nothing is asked.

@@ -4,6 +4,7 @@ import { launch, openByLink, type EarlierLaunch } from './app';
 import { expect, repliesHandled, type SampleControl } from './sample';
 
 export const PAGE_PATH = '/api/member/vip/640/page';
+const VIP_INFO_PATH = '/api/member/vip/info';
 export const WEAL_PATH = '/api/member/vip/weal';
 export const SCOOP_PATH = '/api/brokeNews/queryOneLatestMatchScoop';
 export const RECOMMEND_PATH = '/api/windmark/recommend';
@@ -33,6 +34,12 @@ export interface ChannelOptions extends EarlierLaunch {
   /** Opens by this registry name with these parameters. */
   name?: string;
   params?: Record<string, unknown>;
+  /**
+   * Opens the page only once the start-up notices of a logged-in launch have fetched the
+   * membership record, which they store: a record stored after the page showed counts as
+   * replaced when the page is entered again.
+   */
+  afterStartNotices?: boolean;
 }
 
 /** Launches the app and opens the channel page by name, as an outside link does. */
@@ -45,6 +52,10 @@ export async function openChannel(
   if (options.recommend)
     await sample.force({ path: RECOMMEND_PATH, body: options.recommend, times: 20 });
   await launch(page, options);
+  if (options.afterStartNotices) {
+    await sample.waitForRequests({ path: VIP_INFO_PATH });
+    await repliesHandled(page);
+  }
   await sample.clearRequests();
   await openByLink(page, options.name ?? 'VipChannel', options.params);
   await expect(page).toHaveURL(/\/vip\/index/);
