@@ -5,7 +5,8 @@
 // the tab 10 times against after the first time, and the live widgets' timers left running.
 // A tick is measured from just before its poll to the frame after its new score: the clock
 // is first run, unmeasured, to 200 ms before the poll, so that the tab's other timers and
-// animation frames of the 10 s between two polls stay out of it (they are printed apart).
+// animation frames of the 10 s between two polls stay out of it (they are printed apart); the
+// picture carousel's autoplay is stopped, so that none of its slides falls within a tick.
 // With HOME_LIVE_TRACE=1 it also traces a one-score tick of each widget and prints where its
 // main-thread time went; HOME_LIVE_PROFILE=<prefix> writes their CPU profiles.
 // Runnable alone: `npx tsx bench/home-live.ts` (after a build; STATIC_DIR for another).
@@ -37,6 +38,9 @@ import {
   within as withinMs,
 } from './support';
 
+const STOP_CAROUSEL = `document
+  .querySelectorAll('home-focus-picture swiper-container')
+  .forEach((slider) => slider.swiper?.autoplay?.stop())`;
 const TICKS = 10;
 const ONE_TICKS = 5;
 const CYCLES = 10;
@@ -353,6 +357,9 @@ async function run(browser: Browser, server: SampleServer & { baseURL: string },
     // The strip's first poll, 10 s after its load, sets the time of the next ones.
     await page.clock.runFor(SCORE_MS);
     await settled(page);
+    // The picture carousel above the strip slides every 3 s and counts down on every frame: a
+    // slide that falls within a measured stretch is not the tick's, so it stands still here.
+    await page.evaluate(STOP_CAROUSEL);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const strip = await widgetTicks(page, cdp, server, {
       name: 'focus strip',
