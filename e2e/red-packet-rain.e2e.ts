@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { launch, openByLink } from './support/app';
+import { launch } from './support/app';
 import { OLD_WANG } from './support/chat-room';
 import {
   MATCH_ID,
@@ -56,7 +56,6 @@ async function forceRain(sample: SampleControl, goalAt: number): Promise<void> {
 }
 
 const rain = (page: Page) => page.locator('match-red-packets');
-const matchPages = (page: Page) => page.locator('page-ft-match-detail');
 
 /**
  * Holds back the join check until the page's clock stands still and the rain's page has come
@@ -114,10 +113,9 @@ test('a goal of the watched match opens the rain; taps claim prizes; the result 
   let joinSent = false;
   void join.sent.then(() => (joinSent = true));
   await launch(page, { token: await sample.login('13800138000'), userInfo: OLD_WANG });
-  await openByLink(page, 'MatchDetailFootball', { matchId: MATCH_ID });
   // In the page, not on view: the rain may cover it at once, and a wait for the page to show
   // would then hold the clock running until the app gives up on the held join.
-  await matchPages(page).waitFor({ state: 'attached' });
+  await openMatchPage(page, { matchId: MATCH_ID }, 'attached');
   // The list may have answered before the page watched its match: the next refresh, 10 s
   // on, offers it. The clock stands still and moves on a step at a time, and only while the
   // app waits for no reply: a join it has sent is held from the start, and the page's time
@@ -135,7 +133,9 @@ test('a goal of the watched match opens the rain; taps claim prizes; the result 
   expect(checks.at(-1)!.query).toMatchObject({ matchId: '1001', goalCount: '1', checkOrJoin: '1' });
   await expect(page).toHaveURL(/\/match-packet\/packet;matchId=1001;goalCount=1/);
   // The match page's packet shakes under the rain's page.
-  await expect(matchPages(page).locator('.mh-packet.is-shaking').first()).toBeAttached();
+  await expect(
+    page.locator('page-ft-match-detail').locator('.mh-packet.is-shaking').first(),
+  ).toBeAttached();
   await countDown(page);
 
   // The rain is tapped while it lasts.

@@ -80,9 +80,14 @@ export async function forceMedia(
 }
 
 /** Pushes the match page as an outside link does, by page name and parameters. */
-export async function openMatchPage(page: Page, params: Record<string, unknown>): Promise<void> {
+export async function openMatchPage(
+  page: Page,
+  params: Record<string, unknown>,
+  /** 'attached' when the page may be covered at once (by the red-packet rain). */
+  state: 'visible' | 'attached' = 'visible',
+): Promise<void> {
   await openByLink(page, 'MatchDetailFootball', params);
-  await page.locator('page-ft-match-detail').last().waitFor();
+  await page.locator('page-ft-match-detail').last().waitFor({ state });
 }
 
 /** The match page on top. */

@@ -2,9 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { launch, openByLink, type EarlierLaunch } from './app';
 import { expect, repliesHandled, type SampleControl } from './sample';
+import { INFO_PATH } from './vip-buy';
 
 export const PAGE_PATH = '/api/member/vip/640/page';
-const VIP_INFO_PATH = '/api/member/vip/info';
 export const WEAL_PATH = '/api/member/vip/weal';
 export const SCOOP_PATH = '/api/brokeNews/queryOneLatestMatchScoop';
 export const RECOMMEND_PATH = '/api/windmark/recommend';
@@ -53,7 +53,7 @@ export async function openChannel(
     await sample.force({ path: RECOMMEND_PATH, body: options.recommend, times: 20 });
   await launch(page, options);
   if (options.afterStartNotices) {
-    await sample.waitForRequests({ path: VIP_INFO_PATH });
+    await sample.waitForRequests({ path: INFO_PATH });
     await repliesHandled(page);
   }
   await sample.clearRequests();
