@@ -76,6 +76,7 @@ async function nextRequest(sample: SampleControl, seen: number): Promise<ListBod
 const bar = (page: Page) => page.locator('zq-list-bar');
 const gameTab = (scope: Page | Locator, label: string) =>
   scope.locator('zq-list-bar .zb-tab', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+const FOLLOW_STATES = '/api/matchcenter/queryFollowStatusAndTjNumber';
 const rows = (page: Page) => page.locator('zq-live-list ft-match-list-item-component');
 
 test('opens on 热门 with the server day and switches game tabs', async ({ page, sample }) => {
@@ -248,7 +249,8 @@ test('a followed match is pinned to the top', async ({ page, sample }) => {
   await expect(rows(page).nth(4)).toBeVisible();
 
   // The sample user follows a few matches already; the server lists them first. Their stars
-  // light up when the follow states arrive, so the row is picked once the list has settled.
+  // light up when the follow states arrive, so the row is picked once they have been handled.
+  await sample.waitForRequests({ path: FOLLOW_STATES });
   await repliesHandled(page);
   const unfollowed = rows(page).filter({ has: page.locator('.mr-star:not(.is-on)') });
   // The row by its match number (two teams may meet twice a day); the teams only, as the
