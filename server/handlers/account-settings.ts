@@ -22,7 +22,7 @@ export const accountSettingsRoutes: ApiRoute[] = [
       if (!(Object.values(COUPON_TAB) as number[]).includes(status)) {
         return { success: false, msg: '优惠券状态有误' };
       }
-      const rows = couponsOfTab(user.id, status, ctx.state.now());
+      const rows = couponsOfTab(ctx.state, user.id, status);
       const from = (pageNo - 1) * PAGE_SIZE;
       return {
         success: true,

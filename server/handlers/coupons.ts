@@ -6,7 +6,7 @@ import type {
 import { loggedIn } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import type { ApiRoute } from '../lib/types';
-import { isLowConsumer, setMealCounts, usableCoupons } from '../world/coupons';
+import { cardUsesLeft, cardWorth, isLowConsumer, usableCoupons } from '../world/coupons';
 import { viewsLeft } from '../world/set-meal-orders';
 
 export const couponRoutes: ApiRoute[] = [
@@ -16,22 +16,21 @@ export const couponRoutes: ApiRoute[] = [
     // Type 1 lists the coupons for content, type 2 those for a charge.
     handle: loggedIn((ctx, user): Sent<CouponListReply, 'expredTip'> => ({
       success: true,
-      list: usableCoupons(user.id, Number(ctx.query['couponType'] ?? 1), ctx.state.now()),
+      list: usableCoupons(ctx.state, user.id, Number(ctx.query['couponType'] ?? 1)),
     })),
   },
   {
     method: 'GET',
     url: '/api/setMeal/new/count',
     handle: loggedIn((ctx, user): Sent<SetMealCountRecord> => {
-      const counts = setMealCounts(user.id);
-      // Views of set meals bought since the start, by scope; `expertId` adds that expert's.
+      // Views left of the set meals held, by scope; `expertId` adds that expert's own meals.
       const views = viewsLeft(ctx.state, user.id, ctx.query['expertId']);
       return {
         isSuccess: true,
         jcResult: { sum: views.jc },
         sfcResult: { sum: views.sfc },
-        discountCardNum: counts.cards,
-        discountCardWorth: counts.cardWorth,
+        discountCardNum: cardUsesLeft(ctx.state, user.id),
+        discountCardWorth: cardWorth(user.id),
         balance: user.coins,
       };
     }),

@@ -67,10 +67,9 @@ function payWithOffer(ctx: HandlerContext, user: SampleUser) {
   if ('refused' in offer) return refusal(offer.refused);
   const payType = Number(ctx.query['payType']);
   const lookWay = payType === 2 ? 3 : payType === 3 ? (offer.price === 0 ? 4 : 5) : 1;
-  if (!buyInter(ctx.state, user, seed, offer.price, lookWay)) {
+  if (!buyInter(ctx.state, user, seed, offer.price, lookWay, offer.offer)) {
     return refusal('金币余额不足', 'need_charge', { ableBalance: user.coins });
   }
-  offer.take();
   return { isSuccess: true };
 }
 

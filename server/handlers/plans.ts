@@ -18,7 +18,7 @@ import { loggedIn, userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import { originOf, text } from '../lib/fields';
 import type { ApiRoute, HandlerContext } from '../lib/types';
-import { setMealCounts, usableCoupons } from '../world/coupons';
+import { CARD_OFFER_ID, cardUsesLeft, cardWorth } from '../world/coupons';
 import {
   interDirectOrder,
   interOfferData,
@@ -42,6 +42,7 @@ import {
   isOwner,
   matchesOf,
   planBook,
+  planOfferPrice,
   purchaseOf,
   raceStatusOf,
   seedById,
@@ -53,8 +54,6 @@ import { nextId, walletOf } from '../world/wallet';
 
 const PAGE_SIZE = 10;
 const NOTE_PAGE_SIZE = 10;
-/** The discount card's id as the offer data name it. */
-const CARD_ID = 5;
 const DAY = 86_400_000;
 /** Status filters of the looked plans: 10 all, 0 not started, 1 in play, 2 finished, 200 hit. */
 const HIT = 200;
@@ -101,44 +100,6 @@ function cannotBuy(ctx: HandlerContext, user: SampleUser, seed: PlanSeed): strin
   return undefined;
 }
 
-function cardsLeft(ctx: HandlerContext, user: SampleUser): number {
-  const taken = planBook(ctx.state).cardUses.get(user.id) ?? 0;
-  return Math.max(0, setMealCounts(user.id).cards - taken);
-}
-
-/** The price after an offer (`feeId`: a coupon id or the card), or the refusal. */
-function offerPrice(
-  ctx: HandlerContext,
-  user: SampleUser,
-  seed: PlanSeed,
-  feeId: string,
-): { price: number; lookWay: number; take: () => void } | { refused: string } {
-  if (seed.refundGold) return { refused: '不中退金币方案不可使用优惠' };
-  const book = planBook(ctx.state);
-  if (feeId === String(CARD_ID) && cardsLeft(ctx, user) > 0) {
-    const worth = setMealCounts(user.id).cardWorth;
-    return {
-      price: (seed.amount * worth) / 10,
-      lookWay: 4,
-      take: () => book.cardUses.set(user.id, (book.cardUses.get(user.id) ?? 0) + 1),
-    };
-  }
-  const spent = book.spentCoupons.get(user.id) ?? new Set<string>();
-  const coupon = usableCoupons(user.id, 1, ctx.state.now()).find((c) => String(c['id']) === feeId);
-  if (!coupon || spent.has(feeId)) return { refused: '优惠券不可用' };
-  const only = Number(coupon['onlyExpertId']) || 0;
-  if (only && only !== seed.expertUserId) return { refused: '优惠券不可用' };
-  const condition = Number(coupon['useCondition']) || 0;
-  const worth = Number(coupon['worth']) || 0;
-  const take = () => book.spentCoupons.set(user.id, spent.add(feeId));
-  if (Number(coupon['couponType']) === 1) {
-    if (condition && condition < seed.amount) return { refused: '优惠券不可用' };
-    return { price: 0, lookWay: 4, take };
-  }
-  if (condition > seed.amount) return { refused: '优惠券不可用' };
-  return { price: Math.max(0, seed.amount - worth), lookWay: 5, take };
-}
-
 /** A refusal has no coupon; a grant has no error code. */
 type JoinOptional = 'coupon' | 'confirmDesc' | 'errorCode' | 'errorMsg';
 
@@ -161,11 +122,10 @@ function payWithOffer(ctx: HandlerContext, user: SampleUser) {
   if (!seed) return NOT_FOUND;
   const why = cannotBuy(ctx, user, seed);
   if (why) return refusal(why);
-  const offer = offerPrice(ctx, user, seed, text(ctx.query['feeId']));
+  const offer = planOfferPrice(ctx.state, user, seed, text(ctx.query['feeId']));
   if ('refused' in offer) return refusal(offer.refused);
-  if (!buy(ctx.state, user, seed, offer.lookWay, offer.price))
+  if (!buy(ctx.state, user, seed, offer.lookWay, offer.price, offer.offer))
     return refusal('金币余额不足', 'need_charge', { ableBalance: user.coins });
-  offer.take();
   return { success: true, isSuccess: true };
 }
 
@@ -201,13 +161,14 @@ function directPay(
   const channel = Number(body['chargeWay']);
   if (!Number.isInteger(channel) || channel < 1) return refusal('支付方式不支持');
   let price = seed.amount;
-  if (body['feeId'] !== undefined) {
-    const offer = offerPrice(ctx, user, seed, text(body['feeId']));
+  const feeId = body['feeId'] === undefined ? undefined : text(body['feeId']);
+  if (feeId !== undefined) {
+    const offer = planOfferPrice(ctx.state, user, seed, feeId);
     if ('refused' in offer) return refusal(offer.refused);
     price = offer.price;
   }
   // The order pays what the coins do not cover now; the payment is credited as coins, and the
-  // plan is bought with them if they still cover it when the payment arrives.
+  // plan is bought with them, and with the offer, if both are still there when it arrives.
   const yuan = Math.max(0, Math.ceil(price - user.coins));
   const wallet = walletOf(ctx.state);
   const orderId = `ZF${ctx.state.now()}${nextId(wallet)}`;
@@ -228,6 +189,7 @@ function directPay(
     userId: user.id,
     planNo: seed.planNo,
     price,
+    feeId,
     settled: false,
   });
   return { success: true, key, orderId };
@@ -494,13 +456,13 @@ export const planRoutes: ApiRoute[] = [
       if (inter && !seedById(ctx.state, ctx.query['interId'])) {
         return interOfferData(ctx.state, user, inter);
       }
-      const cards = cardsLeft(ctx, user);
+      const cards = cardUsesLeft(ctx.state, user.id);
       return {
         success: true,
         brasel: user.coins,
         zkkNum: cards,
-        zkkId: cards ? CARD_ID : 0,
-        zkkWorth: setMealCounts(user.id).cardWorth,
+        zkkId: cards ? CARD_OFFER_ID : 0,
+        zkkWorth: cardWorth(user.id),
         saveCount: 0,
         pkgNum: 0,
       };

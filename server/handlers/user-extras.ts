@@ -100,7 +100,7 @@ export const userExtraRoutes: ApiRoute[] = [
       const views = viewsLeft(ctx.state, user.id);
       return {
         isSuccess: true,
-        num: couponsOfTab(user.id, COUPON_TAB.unused, ctx.state.now()).length,
+        num: couponsOfTab(ctx.state, user.id, COUPON_TAB.unused).length,
         setMealNum: views.jc + views.sfc,
       };
     }),

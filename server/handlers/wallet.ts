@@ -16,8 +16,10 @@ import type { Sent } from '../lib/replies';
 import { originOf, text } from '../lib/fields';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 import { AUTH_TYPE, checkCode, useCode } from '../world/accounts';
-import { usableCoupons } from '../world/coupons';
+import { couponsFor, usableCoupons, type CouponTarget } from '../world/coupons';
+import { interSeedOf } from '../world/interpretations';
 import type { SampleUser } from '../world/people';
+import { seedOf } from '../world/plans';
 import {
   ledgerPage,
   nextId,
@@ -98,12 +100,14 @@ function newCharge(ctx: HandlerContext, user: SampleUser): Sent<ChargeReply, 'er
     if (!/^\d{14,25}$/.test(bankCard)) return refusal('银行卡号有误');
   }
   let bonus = 0;
+  let couponId: number | undefined;
   if (body['chargeCouponId'] !== undefined) {
-    const coupon = usableCoupons(user.id, 2, ctx.state.now()).find(
+    const coupon = usableCoupons(ctx.state, user.id, 2).find(
       (c) => String(c['id']) === text(body['chargeCouponId']),
     );
     if (!coupon || Number(coupon['useCondition']) > pack.number) return refusal('优惠券不可用');
     bonus = Number(coupon['worth']) || 0;
+    couponId = Number(coupon['id']);
   }
   const wallet = walletOf(ctx.state);
   const id = `CZ${ctx.state.now()}${nextId(wallet)}`;
@@ -114,6 +118,7 @@ function newCharge(ctx: HandlerContext, user: SampleUser): Sent<ChargeReply, 'er
     channel,
     coins: pack.number,
     bonus,
+    couponId,
     yuan: pack.amount,
     bankCard: channel === BANK_CARD_CHANNEL ? bankCard : undefined,
     paid: false,
@@ -121,6 +126,20 @@ function newCharge(ctx: HandlerContext, user: SampleUser): Sent<ChargeReply, 'er
   order.key = orderKey(ctx, order);
   wallet.orders.push(order);
   return { success: true, key: order.key, orderId: id };
+}
+
+/** What content coupons would pay for: a plan by its number (1) or an interpretation (2). */
+function couponTarget(
+  ctx: HandlerContext,
+  planId: unknown,
+  planType: unknown,
+): CouponTarget | undefined {
+  if (Number(planType) === 2) {
+    const inter = interSeedOf(ctx.state, text(planId));
+    return inter && { expertUserId: inter.kvelMemberId, price: inter.price };
+  }
+  const plan = seedOf(ctx.state, text(planId));
+  return plan && { expertUserId: plan.expertUserId, price: plan.amount };
 }
 
 function drawCardsOf(ctx: HandlerContext, user: SampleUser): DrawCard[] {
@@ -270,14 +289,17 @@ export const walletRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/query/coupon/list/byPlan',
-    // Content coupons split into usable and not (all the sample's usable ones fit), or a
-    // charge's coupons in one list for the app to judge.
+    // Content coupons split by whether they fit the plan or interpretation, as its purchase
+    // judges them, or a charge's coupons in one list for the app to judge. Spent ones in none.
     handle: loggedIn((ctx, user): CouponsByPlan => {
-      const now = ctx.state.now();
       if (Number(ctx.query['couponType'] ?? 1) === 2) {
-        return { success: true, list: usableCoupons(user.id, 2, now) };
+        return { success: true, list: usableCoupons(ctx.state, user.id, 2) };
       }
-      return { success: true, ableList: usableCoupons(user.id, 1, now), disableList: [] };
+      const target = couponTarget(ctx, ctx.query['planId'], ctx.query['planType']);
+      if (!target)
+        return { success: true, ableList: usableCoupons(ctx.state, user.id, 1), disableList: [] };
+      const { able, disable } = couponsFor(ctx.state, user.id, target);
+      return { success: true, ableList: able, disableList: disable };
     }),
   },
   {

@@ -71,6 +71,7 @@ export const windMarkRoutes: ApiRoute[] = [
       const match = matchOfWindMark(ctx.state, text(ctx.query['windmarkId']));
       if (!match) return { isSuccess: false, errorMsg: '风向标信息有误' };
       const order = newWindMarkOrder(ctx.state, user, match, originOf(ctx.headers));
+      if (!order) return { isSuccess: false, errorMsg: '该风向标已解锁' };
       return { isSuccess: true, payType: 2, key: order.key, orderId: order.id };
     }),
   },

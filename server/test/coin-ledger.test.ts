@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { createUser } from '../world/accounts';
+import { ledger as ledgerOf, payNotice, replay } from './ledger-support';
 import { sampleSuite } from './sample-suite';
 
 const WANG = '13800138000';
@@ -9,15 +10,6 @@ const LI = '13900139000';
 const EXPERT = '13700137000';
 /** A new account with no coins and nothing bought. */
 const NEWCOMER = '13600136000';
-
-interface Row {
-  bizType: number;
-  planNo?: string | number;
-  walletOpType: 1 | 2;
-  happenAmount: number;
-  chargeAmount?: number;
-  endAbleBalance: number;
-}
 
 describe('coins and earnings: every movement in the ledger, direct payments settled when paid', () => {
   const suite = sampleSuite();
@@ -34,32 +26,7 @@ describe('coins and earnings: every movement in the ledger, direct payments sett
   const earnings = async (token: string): Promise<number> =>
     (await get('/api/user/queryMemberBank/1', token)).ableBalance;
 
-  /** The whole ledger of the last 90 days, oldest row first. */
-  async function ledger(token: string, kind: 'coins' | 'money'): Promise<Row[]> {
-    const [path, field] =
-      kind === 'coins'
-        ? ['queryBraselWalletList', 'memberBraselWallets']
-        : ['queryMemberMoneyList', 'memberWallets'];
-    const rows: Row[] = [];
-    for (let page = 1; ;) {
-      const reply = await get(`/api/user/${path}/90/${page}`, token);
-      rows.push(...reply[field]);
-      if (!reply.isHasNext) return rows.reverse();
-      page = reply.nextPage;
-    }
-  }
-
-  /** Walks the ledger from an empty balance: each row's balance follows, and none below 0. */
-  function replay(rows: Row[]): number {
-    let balance = 0;
-    for (const row of rows) {
-      balance = Math.round((balance + (row.walletOpType === 1 ? -1 : 1) * row.happenAmount) * 100);
-      balance /= 100;
-      assert.equal(row.endAbleBalance, balance, `the balance after ${JSON.stringify(row)}`);
-      assert.ok(balance >= 0, `a balance below zero after ${JSON.stringify(row)}`);
-    }
-    return balance;
-  }
+  const ledger = (token: string, kind: 'coins' | 'money') => ledgerOf(suite, token, kind);
 
   async function newcomer(): Promise<string> {
     createUser(suite.server.state, NEWCOMER, '');
@@ -67,8 +34,7 @@ describe('coins and earnings: every movement in the ledger, direct payments sett
   }
 
   async function pay(key: unknown): Promise<void> {
-    const notice = await suite.call('POST', '/__control/pay', undefined, { key });
-    assert.equal(notice.status, 200);
+    assert.equal(await payNotice(suite, key), 200);
   }
 
   async function charge100(token: string): Promise<void> {

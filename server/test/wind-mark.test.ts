@@ -134,6 +134,34 @@ describe('the experts wind marks of the sample world', () => {
     assert.equal((await get('/api/vip/windmarkPay?windmarkId=5', 'tok-poor')).isSuccess, false);
   });
 
+  it('takes no web order for a mark already open, nor the payment of one that waited meanwhile', async () => {
+    const [first, second] = marks(await day(1, undefined, tomorrow)).filter(
+      (m) => m.matchStatus === 0,
+    );
+    const order = (id: number, token: string) =>
+      get(`/api/vip/windmarkPay?windmarkId=${id}`, token);
+    const notice = async (key: unknown) =>
+      (await call('POST', '/__control/pay', undefined, { key })).status;
+
+    const paid = await order(first.id, 'tok-poor');
+    const waiting = await order(first.id, 'tok-poor');
+    assert.deepEqual([paid.isSuccess, waiting.isSuccess], [true, true]);
+    assert.equal(await notice(paid.key), 200);
+    assert.equal(await notice(waiting.key), 404);
+    assert.equal((await order(first.id, 'tok-poor')).isSuccess, false);
+    // Paid again by the first order's notice, it stays one payment.
+    assert.equal(await notice(paid.key), 200);
+
+    // Opened with coins, the same.
+    await post(
+      '/api/vip/windmarkPayByBrasel',
+      { windmarkId: second.id, raceId: second.tjRaceId },
+      'tok-rich',
+    );
+    assert.equal((await order(second.id, 'tok-rich')).isSuccess, false);
+    assert.equal((await order(second.id, 'tok-poor')).isSuccess, true);
+  });
+
   it('sends the probability history of a mark, empty for an unknown id', async () => {
     const [mark] = marks(await day(1));
     const reply = await get(`/api/queryProbabilityChange?windMarkId=${mark.id}`);

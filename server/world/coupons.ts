@@ -1,6 +1,11 @@
-/** Coupons of the sample users: usable ones, spent and lapsed ones, and set-meal counts. */
+/**
+ * Coupons of the sample users, usable ones and those spent or lapsed before the sample starts,
+ * and their discount cards; what they spend since is in the offer book.
+ */
 import type { CouponRecord } from '../../src/core/wallet/coupon-records';
 import type { Sent } from '../lib/replies';
+import type { SampleState } from '../lib/state';
+import { timesUsed, usesOf, type OfferTaken } from './offer-uses';
 import { experts } from './people';
 
 const DAY_MS = 86400000;
@@ -83,18 +88,26 @@ const COUPONS: Record<number, CouponSeed[]> = {
   ],
 };
 
-/** Set-meal views left and the member discount card, per user id. */
-const COUNTS: Record<number, { jc: number; sfc: number; cards: number; cardWorth: number }> = {
-  10001: { jc: 2, sfc: 0, cards: 0, cardWorth: 10 },
-  10002: { jc: 0, sfc: 1, cards: 3, cardWorth: 8 },
+/** The member discount card's uses given to each user, and its rate in tenths. */
+const CARDS: Record<number, { uses: number; worth: number }> = {
+  10002: { uses: 3, worth: 8 },
 };
+
+/** The discount card's id where a purchase names it as its offer. */
+export const CARD_OFFER_ID = 5;
+const CARD: OfferTaken = { kind: 'card', id: CARD_OFFER_ID };
 
 /** Users whom the server grants coupon and set-meal offers. */
 const LOW_CONSUME = new Set([10001, 10002]);
 
-/** Set-meal views left and the member discount card of a user. */
-export function setMealCounts(userId: number) {
-  return COUNTS[userId] ?? { jc: 0, sfc: 0, cards: 0, cardWorth: 10 };
+/** The rate of the user's discount card in tenths; 10 for no card. */
+export function cardWorth(userId: number): number {
+  return CARDS[userId]?.worth ?? 10;
+}
+
+/** Uses left on the user's discount card: those given less those the offer book took. */
+export function cardUsesLeft(state: SampleState, userId: number): number {
+  return Math.max(0, (CARDS[userId]?.uses ?? 0) - timesUsed(state, userId, CARD));
 }
 
 /** Whether the server grants the user its coupon and set-meal offers. */
@@ -102,14 +115,11 @@ export function isLowConsumer(userId: number): boolean {
   return LOW_CONSUME.has(userId);
 }
 
-/** A coupon row as the coupon lists carry it. */
 /** A coupon as the lists send it; the coupon picker marks the ones ending soon itself. */
 export type CouponRow = Sent<CouponRecord, 'expredTip'>;
 
-/** The user's usable coupons of one kind: 1 those for content, 2 those for a charge. */
-export function usableCoupons(userId: number, couponType: number, now: number): CouponRow[] {
-  const wanted = (c: CouponSeed) => (couponType === 2 ? c.couponType === 3 : c.couponType !== 3);
-  return (COUPONS[userId] ?? []).filter(wanted).map((c) => ({
+function seedRow(c: CouponSeed, now: number, realCouponStatus: number): CouponRow {
+  return {
     id: c.id,
     couponType: c.couponType,
     worth: c.worth,
@@ -124,8 +134,46 @@ export function usableCoupons(userId: number, couponType: number, now: number): 
     onlyExpertId: c.onlyExpertId ?? 0,
     onlyExpertLevel: 0,
     ruleList: c.ruleList,
-    realCouponStatus: 1,
-  }));
+    realCouponStatus,
+  };
+}
+
+const spent = (state: SampleState, userId: number, c: CouponSeed) =>
+  timesUsed(state, userId, { kind: 'coupon', id: c.id }) > 0;
+
+/** The user's coupons not used yet, of one kind: 1 those for content, 2 those for a charge. */
+export function usableCoupons(state: SampleState, userId: number, couponType: number): CouponRow[] {
+  const wanted = (c: CouponSeed) => (couponType === 2 ? c.couponType === 3 : c.couponType !== 3);
+  return (COUPONS[userId] ?? [])
+    .filter((c) => wanted(c) && !spent(state, userId, c))
+    .map((c) => seedRow(c, state.now(), 1));
+}
+
+/** What a content coupon is used on: the expert (member id) and the price in coins. */
+export interface CouponTarget {
+  expertUserId: number;
+  price: number;
+}
+
+/**
+ * Whether a content coupon fits the content: its expert, when it names one, and its
+ * condition, the highest price a free coupon covers or the least price an amount-off one needs.
+ */
+export function couponFits(coupon: CouponRow, target: CouponTarget): boolean {
+  const only = Number(coupon['onlyExpertId']) || 0;
+  if (only && only !== target.expertUserId) return false;
+  const condition = Number(coupon['useCondition']) || 0;
+  if (!condition || !target.price) return true;
+  return Number(coupon['couponType']) === 1 ? condition >= target.price : condition <= target.price;
+}
+
+/** The user's unused content coupons, split by whether they fit the content. */
+export function couponsFor(state: SampleState, userId: number, target: CouponTarget) {
+  const all = usableCoupons(state, userId, 1);
+  return {
+    able: all.filter((c) => couponFits(c, target)),
+    disable: all.filter((c) => !couponFits(c, target)),
+  };
 }
 
 /** Coupon list tabs: not yet used, used, expired. */
@@ -210,19 +258,32 @@ function pastRows(userId: number, now: number): CouponRow[] {
   }));
 }
 
-/** The coupons of a tab of the user centre's coupon list: usable ones (content, then charge) first. */
-export function couponsOfTab(userId: number, status: number, now: number): CouponRow[] {
+/**
+ * The coupons of a tab of the user centre's coupon list: usable ones (content, then charge)
+ * first; among the used ones, those spent since the start first, the latest first.
+ */
+export function couponsOfTab(state: SampleState, userId: number, status: number): CouponRow[] {
+  const now = state.now();
   const past = pastRows(userId, now);
   const real = (row: CouponRow) => Number(row['realCouponStatus']);
   if (status === COUPON_TAB.unused) {
     return [
-      ...usableCoupons(userId, 1, now),
-      ...usableCoupons(userId, 2, now),
+      ...usableCoupons(state, userId, 1),
+      ...usableCoupons(state, userId, 2),
       ...past.filter((r) => real(r) === REAL_STATUS.inUse),
     ];
   }
   if (status === COUPON_TAB.used) {
-    return past.filter((r) => real(r) === REAL_STATUS.used || real(r) === REAL_STATUS.usedUp);
+    const seeds = COUPONS[userId] ?? [];
+    const spentNow = usesOf(state, userId, 'coupon')
+      .reverse()
+      .map((use) => seeds.find((c) => c.id === use.id))
+      .filter((c): c is CouponSeed => !!c)
+      .map((c) => seedRow(c, now, REAL_STATUS.used));
+    return [
+      ...spentNow,
+      ...past.filter((r) => real(r) === REAL_STATUS.used || real(r) === REAL_STATUS.usedUp),
+    ];
   }
   return past.filter((r) => real(r) === REAL_STATUS.expired);
 }

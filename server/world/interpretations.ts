@@ -9,17 +9,16 @@ import type { Sent } from '../lib/replies';
 import { text } from '../lib/fields';
 import { stateArea, type SampleState } from '../lib/state';
 import type { HandlerContext } from '../lib/types';
-import { isLowConsumer, setMealCounts, usableCoupons } from './coupons';
+import { CARD_OFFER_ID, cardUsesLeft, cardWorth, couponFits, usableCoupons } from './coupons';
 import { expertInterSeeds, expertPushSeeds, interEntry, type InterEntry } from './inter-catalogue';
 import { interRaceStatus } from './inter-grade';
+import type { OfferTaken } from './offer-uses';
 import { experts, type SampleExpert, type SampleUser } from './people';
-import { planBook } from './plans';
 import { orderInfo } from './push-orders';
+import { mealForView, viewsLeft } from './set-meal-orders';
 import { BIZ, moveBalance, nextId, walletOf } from './wallet';
 
 const HOUR = 3_600_000;
-/** The discount card's offer id, as the plan offers use it. */
-export const INTER_CARD_ID = 5;
 /** The jc set meal's offer id, and the 14-match one. */
 const MEAL_IDS = { 1: 71, 2: 72 } as const;
 
@@ -218,12 +217,19 @@ export interface InterPurchase {
   lookWay: number;
 }
 
+/** A direct-pay order, with the coins it was priced at and the offer it named when ordered. */
+interface DirectInterOrder {
+  orderId: string;
+  userId: number;
+  interId: number;
+  price: number;
+  offer?: { payType: number; offerId: string };
+  settled: boolean;
+}
+
 interface InterBook {
   purchases: InterPurchase[];
-  /** set-meal views taken: user id → count */
-  mealUses: Map<number, number>;
-  /** Direct-pay orders, with the coins each was priced at when ordered. */
-  orders: { orderId: string; userId: number; interId: number; price: number; settled: boolean }[];
+  orders: DirectInterOrder[];
 }
 
 /**
@@ -248,7 +254,6 @@ function startingPurchases(state: SampleState): InterPurchase[] {
 
 const INTERPRETATIONS = stateArea('interpretation purchases', (state): InterBook => ({
   purchases: startingPurchases(state),
-  mealUses: new Map(),
   orders: [],
 }));
 
@@ -302,13 +307,17 @@ export function cannotBuyInter(state: SampleState, user: SampleUser, seed: Inter
   return undefined;
 }
 
-/** Buys the interpretation for the price in coins; false, with nothing bought, when short. */
+/**
+ * Buys the interpretation for the price in coins, using up the offer it is paid with; false,
+ * with nothing bought or used, when the coins are short.
+ */
 export function buyInter(
   state: SampleState,
   user: SampleUser,
   seed: InterSeed,
   price: number,
   lookWay = 1,
+  offer?: OfferTaken,
 ): boolean {
   const paid = moveBalance(state, user, 'coins', {
     bizType: BIZ.interpretation,
@@ -316,6 +325,7 @@ export function buyInter(
     out: true,
     amount: price,
     planNo: seed.id,
+    offer,
   });
   if (!paid) return false;
   interBook(state).purchases.push({
@@ -333,16 +343,10 @@ export function coinPrice(seed: InterSeed): number {
   return seed.price;
 }
 
+/** Views left in the user's set meals that open the interpretation, of its scope and expert. */
 export function mealViewsLeft(state: SampleState, user: SampleUser, seed: InterSeed): number {
-  if (!isLowConsumer(user.id)) return 0;
-  const counts = setMealCounts(user.id);
-  const total = seed.sellType === 2 ? counts.sfc : counts.jc;
-  return Math.max(0, total - (interBook(state).mealUses.get(user.id) ?? 0));
-}
-
-function cardsLeft(state: SampleState, user: SampleUser): number {
-  const taken = planBook(state).cardUses.get(user.id) ?? 0;
-  return Math.max(0, setMealCounts(user.id).cards - taken);
+  const views = viewsLeft(state, user.id, seed.expertId);
+  return seed.sellType === 2 ? views.sfc : views.jc;
 }
 
 /** What the user holds to pay for the interpretation with. */
@@ -351,7 +355,7 @@ export function interOfferData(
   user: SampleUser,
   seed: InterSeed,
 ): Sent<PayOfferData> {
-  const cards = cardsLeft(state, user);
+  const cards = cardUsesLeft(state, user.id);
   const views = mealViewsLeft(state, user, seed);
   return {
     success: true,
@@ -360,14 +364,15 @@ export function interOfferData(
     memPkgId: views ? MEAL_IDS[seed.sellType] : 0,
     saveCount: views ? 0 : Math.round(seed.price * 1.5),
     zkkNum: cards,
-    zkkId: cards ? INTER_CARD_ID : 0,
-    zkkWorth: setMealCounts(user.id).cardWorth,
+    zkkId: cards ? CARD_OFFER_ID : 0,
+    zkkWorth: cardWorth(user.id),
   };
 }
 
 /**
- * The price of paying with an offer (2 set meal, 3 coupon, 4 card), and how to take it; or
- * why the offer does not fit. The offer must be the user's own and fit the interpretation.
+ * The price of paying with an offer (2 set meal, 3 coupon, 4 card), and the offer it uses up;
+ * or why the offer does not fit. The offer must be the user's own, unused, and fit the
+ * interpretation.
  */
 export function interOfferPrice(
   state: SampleState,
@@ -375,51 +380,39 @@ export function interOfferPrice(
   seed: InterSeed,
   payType: number,
   offerId: string,
-): { price: number; take: () => void } | { refused: string } {
+): { price: number; offer: OfferTaken } | { refused: string } {
   if (seed.notWinRefund) return { refused: '不中退金币解读不可使用优惠' };
   if (seed.discount) return { refused: '本单已享受折扣优惠，不可使用优惠券和套餐' };
-  const book = interBook(state);
   if (payType === 2) {
-    if (offerId !== String(MEAL_IDS[seed.sellType]) || mealViewsLeft(state, user, seed) <= 0) {
-      return { refused: '套餐不可用' };
-    }
-    return {
-      price: 0,
-      take: () => book.mealUses.set(user.id, (book.mealUses.get(user.id) ?? 0) + 1),
-    };
+    const meal = mealForView(state, user.id, seed.sellType, seed.expertId);
+    if (offerId !== String(MEAL_IDS[seed.sellType]) || !meal) return { refused: '套餐不可用' };
+    return { price: 0, offer: { kind: 'meal', id: meal.id } };
   }
-  const plans = planBook(state);
   if (payType === 4) {
-    if (offerId !== String(INTER_CARD_ID) || cardsLeft(state, user) <= 0) {
+    if (offerId !== String(CARD_OFFER_ID) || cardUsesLeft(state, user.id) <= 0) {
       return { refused: '折扣卡不可用' };
     }
     return {
-      price: (seed.price * setMealCounts(user.id).cardWorth) / 10,
-      take: () => plans.cardUses.set(user.id, (plans.cardUses.get(user.id) ?? 0) + 1),
+      price: (seed.price * cardWorth(user.id)) / 10,
+      offer: { kind: 'card', id: CARD_OFFER_ID },
     };
   }
   if (payType !== 3) return { refused: '支付方式不支持' };
-  const spent = plans.spentCoupons.get(user.id) ?? new Set<string>();
-  const coupon = usableCoupons(user.id, 1, state.now()).find((c) => String(c['id']) === offerId);
-  if (!coupon || spent.has(offerId)) return { refused: '优惠券不可用' };
-  const only = Number(coupon['onlyExpertId']) || 0;
-  if (only && only !== seed.kvelMemberId) return { refused: '优惠券不可用' };
-  const condition = Number(coupon['useCondition']) || 0;
-  const worth = Number(coupon['worth']) || 0;
-  const take = () => plans.spentCoupons.set(user.id, spent.add(offerId));
-  if (Number(coupon['couponType']) === 1) {
-    if (condition && condition < seed.price) return { refused: '优惠券不可用' };
-    return { price: 0, take };
+  const coupon = usableCoupons(state, user.id, 1).find((c) => String(c['id']) === offerId);
+  if (!coupon || !couponFits(coupon, { expertUserId: seed.kvelMemberId, price: seed.price })) {
+    return { refused: '优惠券不可用' };
   }
-  if (condition > seed.price) return { refused: '优惠券不可用' };
-  return { price: Math.max(0, seed.price - worth), take };
+  const offer: OfferTaken = { kind: 'coupon', id: Number(coupon['id']) };
+  if (Number(coupon['couponType']) === 1) return { price: 0, offer };
+  return { price: Math.max(0, seed.price - (Number(coupon['worth']) || 0)), offer };
 }
 
 /**
  * Settles an interpretation's direct-pay order once its payment is in, as plans do: bought
- * with coins at the order's price when the balance covers it at that moment; otherwise it
- * stays unsettled and locked, the credited coins left with the user. False when the order is
- * no interpretation's.
+ * with coins at the order's price, using up the offer it named, when the balance covers it
+ * and the offer is still there at that moment; otherwise it stays unsettled and locked, the
+ * credited coins left with the user. Bought meanwhile, it is not bought again and its offer
+ * stays unused. False when the order is no interpretation's.
  */
 export function settleInterOrder(state: SampleState, orderId: string): boolean {
   const order = interBook(state).orders.find((o) => o.orderId === orderId);
@@ -427,8 +420,17 @@ export function settleInterOrder(state: SampleState, orderId: string): boolean {
   const user = state.users.find((u) => u.id === order.userId);
   const seed = interSeedOf(state, order.interId);
   if (order.settled || !user || !seed) return true;
-  if (hasBought(state, user, seed)) order.settled = true;
-  else order.settled = buyInter(state, user, seed, order.price);
+  if (hasBought(state, user, seed)) {
+    order.settled = true;
+    return true;
+  }
+  let offer: OfferTaken | undefined;
+  if (order.offer) {
+    const still = interOfferPrice(state, user, seed, order.offer.payType, order.offer.offerId);
+    if ('refused' in still) return true;
+    offer = still.offer;
+  }
+  order.settled = buyInter(state, user, seed, order.price, offer ? 6 : 1, offer);
   return true;
 }
 
@@ -454,10 +456,11 @@ export function interDirectOrder(
     return { success: false, errorCode: 'param_error', errorMsg: '支付方式不支持' };
   }
   let price = coinPrice(seed);
+  let named: DirectInterOrder['offer'];
   if (body['feeId'] !== undefined && body['feeId'] !== null && body['feeId'] !== '') {
     const feeId = text(body['feeId']);
-    const payType = feeId === '5' ? 4 : 3;
-    const offer = interOfferPrice(ctx.state, user, seed, payType, feeId);
+    named = { payType: feeId === String(CARD_OFFER_ID) ? 4 : 3, offerId: feeId };
+    const offer = interOfferPrice(ctx.state, user, seed, named.payType, feeId);
     if ('refused' in offer)
       return { success: false, errorCode: 'param_error', errorMsg: offer.refused };
     price = offer.price;
@@ -482,6 +485,7 @@ export function interDirectOrder(
     userId: user.id,
     interId: seed.id,
     price,
+    offer: named,
     settled: false,
   });
   return { success: true, key: handed, orderId };

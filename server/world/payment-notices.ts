@@ -8,7 +8,7 @@ import { payOrder } from './wallet';
 import { payWindMarkOrder } from './wind-mark';
 
 /**
- * Takes the notice for the order of this key; false when there is no such order. A coin
+ * Takes the notice for the order of this key; false when there is no such order to pay. A coin
  * order's payment is credited to the balance first; a direct-pay order of a plan or an
  * interpretation then settles at once, only when the balance still covers the price. A
  * repeated notice changes nothing.

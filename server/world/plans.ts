@@ -5,7 +5,9 @@
  * homes and those published through the app.
  */
 import { stateArea, type SampleState } from '../lib/state';
+import { CARD_OFFER_ID, cardUsesLeft, cardWorth, couponFits, usableCoupons } from './coupons';
 import { allExpertPlanSeeds } from './expert-home-plans';
+import type { OfferTaken } from './offer-uses';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import type { SampleMatch } from './sports';
 import { BIZ, moveBalance } from './wallet';
@@ -205,7 +207,9 @@ export interface DirectPlanOrder {
   orderId: string;
   userId: number;
   planNo: string;
+  /** The coins it was priced at, after the offer it named (a coupon's id or the card's). */
   price: number;
+  feeId?: string;
   settled: boolean;
 }
 
@@ -213,10 +217,6 @@ export interface PlanBook {
   purchases: Purchase[];
   notes: PlanNote[];
   orders: DirectPlanOrder[];
-  /** Coupons spent on plans: user id → coupon ids. */
-  spentCoupons: Map<number, Set<string>>;
-  /** Discount-card uses taken: user id → count. */
-  cardUses: Map<number, number>;
   /** Free plans entered into the coupon activity: user id → plan ids. */
   joined: Map<number, Set<string>>;
   nextNoteId: number;
@@ -248,8 +248,6 @@ const PLANS = stateArea('plan purchases and notes', (state): PlanBook => {
       },
     ],
     orders: [],
-    spentCoupons: new Map(),
-    cardUses: new Map(),
     joined: new Map(),
     nextNoteId: 100,
   };
@@ -405,13 +403,17 @@ export function canRead(seed: PlanSeed, state: SampleState, user: SampleUser | u
   return !!purchaseOf(state, user.id, seed.planNo);
 }
 
-/** Buys the plan for the price in coins; false, with nothing bought, when they do not cover it. */
+/**
+ * Buys the plan for the price in coins, using up the offer it is paid with; false, with
+ * nothing bought or used, when the coins do not cover it.
+ */
 export function buy(
   state: SampleState,
   user: SampleUser,
   seed: PlanSeed,
   lookWay: number,
   price: number,
+  offer?: OfferTaken,
 ): boolean {
   const paid = moveBalance(state, user, 'coins', {
     bizType: BIZ.plan,
@@ -419,6 +421,7 @@ export function buy(
     out: true,
     amount: price,
     planNo: seed.planNo,
+    offer,
   });
   if (!paid) return false;
   planBook(state).purchases.push({
@@ -430,11 +433,48 @@ export function buy(
   return true;
 }
 
+/** A plan's price after an offer, the purchase's way and the offer it uses up. */
+export interface PlanOffer {
+  price: number;
+  lookWay: number;
+  offer: OfferTaken;
+}
+
+/**
+ * The price of the plan after an offer (`feeId`: a coupon's id or the discount card's), or
+ * why the offer does not fit: it must be the user's own, unused, and fit the plan.
+ */
+export function planOfferPrice(
+  state: SampleState,
+  user: SampleUser,
+  seed: PlanSeed,
+  feeId: string,
+): PlanOffer | { refused: string } {
+  if (seed.refundGold) return { refused: '不中退金币方案不可使用优惠' };
+  if (feeId === String(CARD_OFFER_ID) && cardUsesLeft(state, user.id) > 0) {
+    return {
+      price: (seed.amount * cardWorth(user.id)) / 10,
+      lookWay: 4,
+      offer: { kind: 'card', id: CARD_OFFER_ID },
+    };
+  }
+  const coupon = usableCoupons(state, user.id, 1).find((c) => String(c['id']) === feeId);
+  if (!coupon || !couponFits(coupon, { expertUserId: seed.expertUserId, price: seed.amount })) {
+    return { refused: '优惠券不可用' };
+  }
+  const offer: OfferTaken = { kind: 'coupon', id: Number(coupon['id']) };
+  if (Number(coupon['couponType']) === 1) return { price: 0, lookWay: 4, offer };
+  const worth = Number(coupon['worth']) || 0;
+  return { price: Math.max(0, seed.amount - worth), lookWay: 5, offer };
+}
+
 /**
  * Settles a plan's direct-pay order once its payment is in, the paid coins credited: the plan
- * is bought with coins when the balance covers its price at that moment. When it no longer
- * does (the coins were spent meanwhile), the order stays unsettled, the plan stays locked and
- * the credited coins stay with the user. False when the order is no plan's.
+ * is bought with coins, using up the offer the order named, when the balance covers its price
+ * and the offer is still there at that moment. When not (the coins or the offer were spent
+ * meanwhile), the order stays unsettled, the plan stays locked and the credited coins stay with
+ * the user. Bought meanwhile, it is not bought again and the offer stays unused. False when the
+ * order is no plan's.
  */
 export function settlePlanOrder(state: SampleState, orderId: string): boolean {
   const order = planBook(state).orders.find((o) => o.orderId === orderId);
@@ -442,8 +482,16 @@ export function settlePlanOrder(state: SampleState, orderId: string): boolean {
   const user = state.users.find((u) => u.id === order.userId);
   const seed = seedOf(state, order.planNo);
   if (order.settled || !user || !seed) return true;
-  // Bought some other way meanwhile: nothing more to take.
-  if (purchaseOf(state, user.id, seed.planNo)) order.settled = true;
-  else order.settled = buy(state, user, seed, 8, order.price);
+  if (purchaseOf(state, user.id, seed.planNo)) {
+    order.settled = true;
+    return true;
+  }
+  let offer: OfferTaken | undefined;
+  if (order.feeId !== undefined) {
+    const still = planOfferPrice(state, user, seed, order.feeId);
+    if ('refused' in still) return true;
+    offer = still.offer;
+  }
+  order.settled = buy(state, user, seed, 8, order.price, offer);
   return true;
 }

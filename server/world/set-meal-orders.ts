@@ -1,7 +1,8 @@
 /**
  * What users buy of the set meals: coin purchases, direct-payment orders that count once paid,
- * the views left per scope and the records. Bought set meals add views on top of the views the
- * coupon world gives each user; coins live on the users, as the wallet keeps them.
+ * the views left per scope and the records. The views of a set meal are its own less those
+ * taken before the sample starts and those the offer book took since; coins live on the users,
+ * as the wallet keeps them.
  */
 import type {
   SetMealDirectPayReply,
@@ -10,7 +11,7 @@ import type {
 } from '../../src/core/set-meal/set-meal-records';
 import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
-import { setMealCounts } from './coupons';
+import { timesUsed } from './offer-uses';
 import type { SampleUser } from './people';
 import { SET_MEALS, SET_MEAL_PAGE_SIZE, findMeal, type SetMealSeed } from './set-meals';
 import { BIZ, moveBalance } from './wallet';
@@ -25,15 +26,14 @@ export interface BoughtMeal {
   scope: number;
   pkgName: string;
   lookCount: number;
-  lookedCount: number;
+  /** Views taken before the sample starts; those taken since are in the offer book. */
+  lookedAtStart: number;
   createTime: number;
   expireTime: number;
   /** Set for a one-expert meal: its views count only for that expert. */
   expertId?: number;
   totalAmount: number;
   discountAmount: number;
-  /** Part of the views the coupon world already counts: seeded rows add none of their own. */
-  seeded: boolean;
 }
 
 /** A direct-payment order: its views are added once the provider says it is paid. */
@@ -57,8 +57,7 @@ function boughtRow(
   seed: SetMealSeed,
   id: number,
   createTime: number,
-  lookedCount: number,
-  seeded: boolean,
+  lookedAtStart: number,
 ): BoughtMeal {
   return {
     id,
@@ -67,27 +66,26 @@ function boughtRow(
     scope: seed.scope,
     pkgName: seed.name,
     lookCount: seed.lookCount,
-    lookedCount,
+    lookedAtStart,
     createTime,
     expireTime: createTime + seed.expireDays * DAY_MS,
     expertId: seed.pkgExpertType === 2 ? seed.pkgExpertId : undefined,
     totalAmount: seed.totalAmount,
     discountAmount: seed.discountAmount,
-    seeded,
   };
 }
 
 const seedOf = (id: number) => SET_MEALS.find((m) => m.id === id)!;
 
-/** Orders made before the sample starts; the views left match the coupon world's counts. */
+/** Orders made before the sample starts. */
 function seededBought(now: number): BoughtMeal[] {
   return [
     // 老王: two football-and-basketball views left, one meal used up, one expired.
-    boughtRow(10001, seedOf(101), 9001, now - 3 * DAY_MS, 3, true),
-    boughtRow(10001, seedOf(102), 9002, now - 5 * DAY_MS, 3, true),
-    boughtRow(10001, seedOf(112), 9003, now - 40 * DAY_MS, 1, true),
+    boughtRow(10001, seedOf(101), 9001, now - 3 * DAY_MS, 3),
+    boughtRow(10001, seedOf(102), 9002, now - 5 * DAY_MS, 3),
+    boughtRow(10001, seedOf(112), 9003, now - 40 * DAY_MS, 1),
     // 小李: one fourteen-match view left.
-    boughtRow(10002, seedOf(202), 9004, now - 2 * DAY_MS, 2, true),
+    boughtRow(10002, seedOf(202), 9004, now - 2 * DAY_MS, 2),
   ];
 }
 
@@ -102,27 +100,56 @@ function mealsOf(state: SampleState): SetMealState {
   return state.area(SET_MEAL_ORDERS);
 }
 
+/** Views of the meal taken so far. */
+function lookedOf(state: SampleState, row: BoughtMeal): number {
+  return row.lookedAtStart + timesUsed(state, row.userId, { kind: 'meal', id: row.id });
+}
+
+const leftOf = (state: SampleState, row: BoughtMeal) =>
+  Math.max(0, row.lookCount - lookedOf(state, row));
+
+/** The user's meals still valid that open content of the expert: a one-expert meal his only. */
+function validMeals(state: SampleState, userId: number, expertId: unknown): BoughtMeal[] {
+  const now = state.now();
+  return mealsOf(state).bought.filter(
+    (row) =>
+      row.userId === userId &&
+      row.expireTime > now &&
+      (row.expertId === undefined || String(row.expertId) === String(expertId ?? '')),
+  );
+}
+
 /**
- * Views left in the user's set meals per scope: the coupon world's views plus those of meals
- * bought since, still valid; a one-expert meal counts only when asked with its expert.
+ * Views left in the user's set meals per scope, of the meals still valid; a one-expert meal
+ * counts only when asked with its expert.
  */
 export function viewsLeft(state: SampleState, userId: number, expertId?: unknown) {
-  const base = setMealCounts(userId);
-  const views = { jc: base.jc, sfc: base.sfc };
-  const now = state.now();
-  for (const row of mealsOf(state).bought) {
-    if (row.userId !== userId || row.seeded || row.expireTime <= now) continue;
-    if (row.expertId !== undefined && String(row.expertId) !== String(expertId ?? '')) continue;
-    const left = Math.max(0, row.lookCount - row.lookedCount);
-    if (row.scope === 1) views.jc += left;
-    else views.sfc += left;
+  const views = { jc: 0, sfc: 0 };
+  for (const row of validMeals(state, userId, expertId)) {
+    if (row.scope === 1) views.jc += leftOf(state, row);
+    else views.sfc += leftOf(state, row);
   }
   return views;
 }
 
+/**
+ * The meal whose view opens content of the scope and the expert: of those with views left,
+ * the one that ends first; undefined when none has.
+ */
+export function mealForView(
+  state: SampleState,
+  userId: number,
+  scope: number,
+  expertId: unknown,
+): BoughtMeal | undefined {
+  return validMeals(state, userId, expertId)
+    .filter((row) => row.scope === scope && leftOf(state, row) > 0)
+    .sort((a, b) => a.expireTime - b.expireTime)[0];
+}
+
 function addBought(state: SampleState, user: SampleUser, seed: SetMealSeed): BoughtMeal {
   const meals = mealsOf(state);
-  const row = boughtRow(user.id, seed, 9100 + meals.nextId++, state.now(), 0, false);
+  const row = boughtRow(user.id, seed, 9100 + meals.nextId++, state.now(), 0);
   meals.bought.push(row);
   return row;
 }
@@ -209,10 +236,11 @@ export function paySetMealOrder(state: SampleState, key: unknown): boolean {
 }
 
 /** A bought meal's state: 1 not used, 2 in use, 3 used up, 4 expired. */
-function statusOf(row: BoughtMeal, now: number): number {
-  if (row.lookedCount >= row.lookCount) return 3;
-  if (row.expireTime <= now) return 4;
-  return row.lookedCount > 0 ? 2 : 1;
+function statusOf(state: SampleState, row: BoughtMeal): number {
+  const looked = lookedOf(state, row);
+  if (looked >= row.lookCount) return 3;
+  if (row.expireTime <= state.now()) return 4;
+  return looked > 0 ? 2 : 1;
 }
 
 /** The user's set meals by scope, state (0 all, 2 valid, 3 used up) and days since ordering. */
@@ -230,7 +258,7 @@ export function setMealRecordPage(
   const rows = mealsOf(state)
     .bought.filter((row) => row.userId === user.id && row.scope === scope)
     .filter((row) => row.createTime >= now - days * DAY_MS)
-    .map((row) => ({ row, status: statusOf(row, now) }))
+    .map((row) => ({ row, status: statusOf(state, row) }))
     .filter(({ status: s }) => status === 0 || (status === 2 ? s === 1 || s === 2 : s === status))
     .sort((a, b) => b.row.createTime - a.row.createTime);
   const start = (page - 1) * size;
@@ -241,7 +269,7 @@ export function setMealRecordPage(
       pkgName: row.pkgName,
       status: s,
       lookCount: row.lookCount,
-      lookedCount: row.lookedCount,
+      lookedCount: lookedOf(state, row),
       createTime: row.createTime,
       expireTime: row.expireTime,
     })),

@@ -2,9 +2,11 @@
  * The mutable coin wallet: charge orders and what paying them credits, saved charge cards,
  * earnings, withdrawals with their saved cards, and both ledgers. Coins live on the users
  * themselves (`coins`), so every reply that shows the balance follows them; coins and earnings
- * change only through `moveBalance`, which writes the ledger row of each movement.
+ * change only through `moveBalance`, which writes the ledger row of each movement and the use
+ * of the offer it pays with.
  */
 import { stateArea, type SampleState } from '../lib/state';
+import { recordUse, timesUsed, type OfferTaken } from './offer-uses';
 import type { SampleUser } from './people';
 import {
   DRAW_RULES,
@@ -25,7 +27,9 @@ export interface ChargeOrder {
   key: unknown;
   channel: number;
   coins: number;
+  /** Coins the charge coupon adds, credited only if the coupon is still unused when paid. */
   bonus: number;
+  couponId?: number;
   yuan: number;
   bankCard?: string;
   /** The note of its charge row, for an order that pays for one item. */
@@ -153,13 +157,16 @@ export interface Movement {
   remark?: string;
   /** Yuan paid for coins coming in. */
   chargeAmount?: number;
+  /** The offer it pays with (or, for a charge, the coupon adding to it): used up with it. */
+  offer?: OfferTaken;
 }
 
 /**
  * The one place where a balance changes: the user's coins or earnings move by the amount and
- * the ledger gets its row, with the balance after it. A movement out that the balance does not
- * cover is refused (false) and changes nothing, so no balance goes below zero; a movement of
- * nothing changes nothing and writes no row.
+ * the ledger gets its row, with the balance after it, and the offer it pays with its use. A
+ * movement out that the balance does not cover is refused (false) and changes nothing, so no
+ * balance goes below zero and no offer is used for nothing; a movement of nothing writes no row
+ * (a free coupon's use is still written).
  */
 export function moveBalance(
   state: SampleState,
@@ -173,13 +180,24 @@ export function moveBalance(
   const before = ledger === 'coins' ? user.coins : (wallet.earnings.get(user.id) ?? 0);
   const after = round2(before + (move.out ? -amount : amount));
   if (after < 0) return false;
-  if (amount === 0) return true;
+  const use = move.offer && {
+    ...move.offer,
+    userId: user.id,
+    bizType: move.bizType,
+    planNo: move.planNo,
+    time: state.now(),
+  };
+  if (amount === 0) {
+    if (use) recordUse(state, use);
+    return true;
+  }
   if (ledger === 'coins') user.coins = after;
   else wallet.earnings.set(user.id, after);
   const rows = ledger === 'coins' ? wallet.coinRows : wallet.moneyRows;
   const list = rows.get(user.id) ?? [];
+  const rowId = nextId(wallet);
   list.push({
-    id: nextId(wallet),
+    id: rowId,
     bizType: move.bizType,
     bizTypeDesc: move.bizTypeDesc,
     bizId: move.bizId,
@@ -192,6 +210,7 @@ export function moveBalance(
     endAbleBalance: after,
   });
   rows.set(user.id, list);
+  if (use) recordUse(state, { ...use, rowId });
   return true;
 }
 
@@ -203,7 +222,8 @@ export interface PaidCharge {
 
 /**
  * Marks the order of this key paid and credits its coins once, as a charge row of the coin
- * ledger; undefined when no order has this key.
+ * ledger, with its coupon's bonus unless another charge used that coupon meanwhile; undefined
+ * when no order has this key.
  */
 export function payOrder(state: SampleState, key: unknown): PaidCharge | undefined {
   const wallet = walletOf(state);
@@ -214,13 +234,17 @@ export function payOrder(state: SampleState, key: unknown): PaidCharge | undefin
   const user = state.users.find((u) => u.id === order.userId);
   if (!user) return undefined;
   order.paid = true;
+  const coupon: OfferTaken | undefined =
+    order.couponId === undefined ? undefined : { kind: 'coupon', id: order.couponId };
+  const bonus = coupon && !timesUsed(state, user.id, coupon) ? order.bonus : 0;
   moveBalance(state, user, 'coins', {
     bizType: BIZ.charge,
     bizTypeDesc: '充值',
     out: false,
-    amount: order.coins + order.bonus,
+    amount: order.coins + bonus,
     chargeAmount: order.yuan,
-    remark: order.remark ?? (order.bonus ? `充值券赠送${order.bonus}金币` : undefined),
+    remark: order.remark ?? (bonus ? `充值券赠送${bonus}金币` : undefined),
+    offer: bonus ? coupon : undefined,
   });
   if (order.bankCard) saveChargeCard(wallet, user.id, order.bankCard);
   return { order, fresh: true };

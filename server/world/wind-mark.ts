@@ -323,13 +323,17 @@ export function coinPayWindMark(
   return null;
 }
 
-/** A web-payment order for one wind mark; its key is the payment page's address. */
+/**
+ * A web-payment order for one wind mark; its key is the payment page's address. Undefined
+ * while the user has the mark open already: there is nothing left to pay for.
+ */
 export function newWindMarkOrder(
   state: SampleState,
   user: SampleUser,
   match: SampleMatch,
   origin: string,
-) {
+): WindMarkOrder | undefined {
+  if (openedBy(state, user.id).has(windMarkIdOf(match))) return undefined;
   const book = bookOf(state);
   const id = `wm${state.now().toString(36)}${book.nextOrder++}`;
   const order: WindMarkOrder = {
@@ -343,14 +347,19 @@ export function newWindMarkOrder(
   return order;
 }
 
-/** The provider's notice for a wind-mark order: opens it once; false when there is none. */
+/**
+ * The provider's notice for a wind-mark order: opens the mark once; false when there is no
+ * such order to pay, also for one left waiting while the mark was opened another way (or by
+ * another order), which closed it.
+ */
 export function payWindMarkOrder(state: SampleState, key: unknown): boolean {
   const order = bookOf(state).orders.find((o) => o.key === key);
   if (!order) return false;
-  if (!order.paid) {
-    order.paid = true;
-    openedBy(state, order.userId).add(order.windmarkId);
-  }
+  if (order.paid) return true;
+  const opened = openedBy(state, order.userId);
+  if (opened.has(order.windmarkId)) return false;
+  order.paid = true;
+  opened.add(order.windmarkId);
   return true;
 }
 
