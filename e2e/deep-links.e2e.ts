@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { agreedBefore, launch, tabFrame } from './support/app';
+import {
+  agreedBefore,
+  launch,
+  openByLink,
+  pressBack,
+  quietSnap,
+  sendLink,
+  tabButton,
+  tabFrame,
+} from './support/app';
+import { MATCH_ID, forceMatch, matchPage, openMatchPage } from './support/match-ft';
 import { expect, snap, test } from './support/sample';
 
 const planLink = (id: number) =>
@@ -15,6 +25,8 @@ async function coversTabs(page: Page): Promise<void> {
 /** The page on top of the outlet: the one the user sees. */
 const topTitle = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title').last();
+const topPage = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 test('a custom-scheme link opens the plan detail above the tab frame', async ({ page }) => {
   await launch(page);
@@ -116,4 +128,102 @@ test('a command on the clipboard opens its page and empties the clipboard', asyn
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
   await coversTabs(page);
   await snap(page, 'clipboard-command-vip');
+});
+
+test.describe('half of an emoji in text from outside', () => {
+  /** U+FFFD as the address carries it. */
+  const REPLACED = '%EF%BF%BD';
+
+  /** The router still answers: a tab tap shows its tab. */
+  async function tabsStillWork(page: Page): Promise<void> {
+    await tabButton(page, '比分').click();
+    await expect(page).toHaveURL(/\/tabs\/match/);
+    await expect(tabButton(page, '比分')).toHaveClass(/tab-selected/);
+  }
+
+  test('a link carrying one opens its page, and the next link still opens', async ({ page }) => {
+    await launch(page);
+
+    await openByLink(page, 'VipPurchase', { from: '\ud800x' });
+    await expect(page).toHaveURL(new RegExp(`/vip/buy;.*from=${REPLACED}x`));
+    await expect(topTitle(page)).toHaveText('开通岚拓会员');
+
+    await sendLink(page, planLink(456));
+    await expect(page).toHaveURL(/\/plan-detail\/456$/);
+    await expect(page.locator('page-plan-detail')).toBeVisible();
+    // The browser's own back still reaches the router.
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/vip/buy;.*from=${REPLACED}x`));
+    await expect(topTitle(page)).toHaveText('开通岚拓会员');
+  });
+
+  test('a push tap carrying one opens its page, and back and the tabs still work', async ({
+    page,
+  }) => {
+    await launch(page);
+    await page.waitForFunction(() => typeof window.__kvelTest?.pushTap === 'function');
+    const description = JSON.stringify({ page: 'VipPurchase', params: { from: '曼城\ud83d' } });
+    await page.evaluate(
+      (responseRecommend) =>
+        window.__kvelTest!.pushTap!({
+          customContent: JSON.stringify({ redirectType: 46, inner: 0, responseRecommend }),
+        }),
+      description,
+    );
+
+    await expect(page).toHaveURL(new RegExp(`/vip/buy;.*from=%E6%9B%BC%E5%9F%8E${REPLACED}$`));
+    // The back button is taken once the page has slid in.
+    await quietSnap(page, 'push-tap-half-emoji');
+    await pressBack(page);
+    await tabFrame(page);
+    await tabsStillWork(page);
+  });
+
+  test('a clipboard command carrying one is emptied from the clipboard and opens its page', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await agreedBefore(page);
+    await page.goto('/');
+    // The JSON escape spells the lone half, as a shared text made by a careless cut may.
+    await page.evaluate(() =>
+      navigator.clipboard.writeText(
+        '复制打开&kvel&{"page":"VipPurchase","params":{"from":"\\ud83d"}}&kvel&',
+      ),
+    );
+
+    await expect(page).toHaveURL(new RegExp(`/vip/buy;.*from=${REPLACED}`), { timeout: 10_000 });
+    await expect(topTitle(page)).toHaveText('开通岚拓会员');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+    await snap(page, 'clipboard-command-half-emoji');
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await tabFrame(page);
+    await tabsStillWork(page);
+  });
+
+  test('a team name carrying one still lets the user open the team and leave the match page', async ({
+    page,
+    sample,
+  }) => {
+    await forceMatch(sample, { homeTeamName: '曼城\ud83d' });
+    await launch(page);
+    await openMatchPage(page, { matchId: MATCH_ID });
+    const home = matchPage(page).getByRole('button', { name: /^曼城/ });
+    await expect(home).toBeVisible();
+
+    await home.click();
+    await expect(page).toHaveURL(
+      new RegExp(`/data/team-data;.*nameCnShort=%E6%9B%BC%E5%9F%8E${REPLACED}`),
+    );
+    await expect(page.locator('team-data')).toBeVisible();
+    await snap(page, 'team-half-emoji');
+
+    await page.locator('team-data .td-back').click();
+    await expect(matchPage(page)).toBeVisible();
+    await quietSnap(page, 'match-half-emoji');
+    await pressBack(page);
+    await tabFrame(page);
+    await tabsStillWork(page);
+  });
 });

@@ -165,6 +165,12 @@ describe('DeepLinkService', () => {
         undefined,
       ],
       ['a value ending at a blank', 'stateName=HdVipTry 其他', 'HdVipTry', undefined],
+      [
+        'JSON escapes of half a surrogate pair, as U+FFFD',
+        `x://?stateName=TeamDataPage&stateParasms=${encodeURIComponent('{"nameCnShort":"曼城\\ud83d","seasons":["\\udc00"]}')}`,
+        'TeamDataPage',
+        { nameCnShort: '曼城\uFFFD', seasons: ['\uFFFD'] },
+      ],
     ])('opens the page of %s', (_case, url, page, params) => {
       service.resolveSchemaUrl(url);
       expect(push).toHaveBeenCalledExactlyOnceWith(page, params);
@@ -248,6 +254,35 @@ describe('DeepLinkService', () => {
       expect(push).toHaveBeenCalledExactlyOnceWith('VipPurchase', {});
       expect(post).toHaveBeenCalledTimes(asksServer ? 1 : 0);
       expect(clipboard.clear).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['opens', () => Promise.resolve(true)],
+      ['fails', () => Promise.reject(new Error('outlet not ready'))],
+      ['never settles', () => new Promise<boolean>(() => undefined)],
+    ])(
+      'empties the clipboard before the page opens, also when the navigation %s',
+      async (_case, outcome) => {
+        const steps: string[] = [];
+        clipboard.paste.mockResolvedValue('ð岚拓会员砍价ð');
+        clipboard.clear.mockImplementation(async () => void steps.push('clear'));
+        push.mockImplementation(() => {
+          steps.push('push');
+          return outcome();
+        });
+        service.parseCommandOfClipboard(200);
+        await vi.advanceTimersByTimeAsync(200);
+        expect(steps).toEqual(['clear', 'push']);
+      },
+    );
+
+    it('still opens the page when the clipboard cannot be emptied', async () => {
+      clipboard.paste.mockResolvedValue('&kvel&{"page":"VipPurchase"}&kvel&');
+      clipboard.clear.mockRejectedValue({ errorCode: 'clipboard_refused' });
+      service.parseCommandOfClipboard(200);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(log).toHaveBeenCalledWith('error', { errorCode: 'clipboard_refused' });
+      expect(push).toHaveBeenCalledExactlyOnceWith('VipPurchase', undefined);
     });
 
     it.each([

@@ -10,6 +10,7 @@ import { PageParams } from '@core/page-registry';
 import { PagerRouter } from '@core/pager-router.service';
 import { injectTimers } from '@core/timers/page-timers';
 import { CancelTimer } from '@core/timers/timers';
+import { wellFormedParams } from '@core/well-formed';
 import { SystemClipboard } from '@native/clipboard';
 import { CustomScheme } from '@native/custom-scheme';
 import { RuvoxClient } from '@native/ruvox-client';
@@ -42,11 +43,14 @@ export function readUrlPairs(url: string): Map<string, string> {
   return pairs;
 }
 
-/** Page parameters of a deep link: percent-encoded JSON, single quotes allowed. */
+/**
+ * Page parameters of a deep link: percent-encoded JSON, single quotes allowed. JSON escapes
+ * can spell half a surrogate pair; each becomes U+FFFD here.
+ */
 export function readStateParams(encoded: string): PageParams {
   const parsed: unknown = JSON.parse(decodeURIComponent(encoded).replace(/'/g, '"'));
   if (!isRecord(parsed)) throw new SyntaxError('the page parameters are not a JSON record');
-  return parsed;
+  return wellFormedParams(parsed);
 }
 
 /**
@@ -189,8 +193,8 @@ export class DeepLinkService {
   }
 
   /**
-   * Reads the clipboard after `delay` ms and opens the page of a command it holds, then
-   * empties it. A later call replaces a reading that has not started yet.
+   * Reads the clipboard after `delay` ms and opens the page of a command it holds, emptying
+   * it first. A later call replaces a reading that has not started yet.
    */
   parseCommandOfClipboard(delay = 2000): void {
     this.cancelClipboardRead();
@@ -209,13 +213,14 @@ export class DeepLinkService {
       if (text) this.parseCommandOfClipboard(CLIPBOARD_RETRY_MS);
       return;
     }
-    try {
-      await this.commandParser.parseCommand(text);
-    } catch {
-      // Not a command, or it led nowhere: the text stays for the user.
-      return;
-    }
-    await this.clipboard.clear().catch((error) => console.log('error', error));
+    // Emptied before the page opens: a command whose page breaks the app would otherwise
+    // come back at every launch and resume. Text that is no command, or that the server
+    // cannot resolve, stays for the user.
+    await this.commandParser
+      .parseCommand(text, () =>
+        this.clipboard.clear().catch((error) => console.log('error', error)),
+      )
+      .catch(() => undefined);
   }
 
   /** False when the navigation could not even be issued. */

@@ -100,6 +100,66 @@ describe('CommandParser', () => {
     });
   });
 
+  describe('text that is not well-formed', () => {
+    it('sends a server command with U+FFFD for a lone surrogate, and opens its page so', async () => {
+      post.mockResolvedValueOnce({ page: 'TeamDataPage', params: { nameCnShort: '曼城\ud83d' } });
+      await parser.parseCommand('复制ð砍价\ud800ð');
+      expect(post).toHaveBeenCalledWith(COMMAND_PARSE_PATH, { command: 'ð砍价\uFFFDð' });
+      expect(push).toHaveBeenCalledWith('TeamDataPage', { nameCnShort: '曼城\uFFFD' });
+    });
+
+    it('opens a page description whose JSON escapes spell half a pair with U+FFFD', async () => {
+      await parser.parseCommand('&kvel&{"page":"PlanDetailPage","params":{"id":"\\udc00x"}}&kvel&');
+      expect(push).toHaveBeenCalledWith('PlanDetailPage', { id: '\uFFFDx' });
+    });
+  });
+
+  describe('beforeOpen', () => {
+    const steps: string[] = [];
+    const beforeOpen = vi.fn(async () => void steps.push('before'));
+
+    beforeEach(() => {
+      steps.length = 0;
+      beforeOpen.mockClear();
+      push.mockImplementation(async () => {
+        steps.push('push');
+        return true;
+      });
+    });
+
+    it.each([
+      ['a server command', 'ð岚拓会员砍价ð'],
+      ['a page description', '&kvel&{"page":"VipPurchase"}&kvel&'],
+    ])('runs once the page of %s is known, before it opens', async (_case, text) => {
+      await parser.parseCommand(text, beforeOpen);
+      expect(steps).toEqual(['before', 'push']);
+    });
+
+    it.each([
+      ['the navigation fails', () => Promise.reject(new Error('outlet not ready'))],
+      ['the page does not open', () => Promise.resolve(false)],
+    ])('has run when %s', async (_case, outcome) => {
+      push.mockImplementation(() => {
+        steps.push('push');
+        return outcome();
+      });
+      await expect(parser.parseCommand('ð岚拓会员砍价ð', beforeOpen)).rejects.toEqual({
+        reason: 'not_opened',
+      });
+      expect(steps).toEqual(['before', 'push']);
+    });
+
+    it.each([
+      ['ordinary text', '今晚的比赛', undefined],
+      ['a reply without page', 'ð未知口令ð', async () => ({ isSuccess: true })],
+      ['a failed request', 'ð岚拓会员砍价ð', () => Promise.reject({ errorCode: 'network_error' })],
+    ])('does not run for %s', async (_case, text, reply) => {
+      if (reply) post.mockImplementationOnce(reply);
+      await expect(parser.parseCommand(text, beforeOpen)).rejects.toBeDefined();
+      expect(beforeOpen).not.toHaveBeenCalled();
+    });
+  });
+
   describe('goTargetPage', () => {
     it('tries a push that cannot be issued every 2000 ms, 60 times, then drops it', async () => {
       push.mockImplementation(() => {
@@ -149,6 +209,18 @@ describe('CommandParser', () => {
       await expect(parser.goTargetPage('NoSuchPage')).resolves.toBe(false);
       await vi.advanceTimersByTimeAsync(10_000);
       expect(push).toHaveBeenCalledTimes(1);
+    });
+
+    it('starts the next command from 0 after a retried push that then failed', async () => {
+      push
+        .mockImplementationOnce(() => {
+          throw new Error('nav not ready');
+        })
+        .mockRejectedValueOnce({ msg: 'route有误' });
+      const result = parser.goTargetPage('VipPurchase');
+      await vi.advanceTimersByTimeAsync(2000);
+      await expect(result).resolves.toBe(false);
+      expect(parser.errorCount).toBe(0);
     });
   });
 });

@@ -5,6 +5,7 @@ import { HttpService } from './http.service';
 import { NavRouter } from './nav-router.service';
 import { PageParams } from './page-registry';
 import { injectTimers } from './timers/page-timers';
+import { toWellFormed, wellFormedParams } from './well-formed';
 
 export const COMMAND_PARSE_PATH: ApiPath = apiPath`/api/hd/vip/bargain/command/parse`;
 
@@ -36,8 +37,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function pageOf(target: unknown): { page: string; params?: PageParams } | null {
   if (!isRecord(target) || typeof target['page'] !== 'string' || !target['page']) return null;
+  const page = toWellFormed(target['page']);
   const params = target['params'];
-  return isRecord(params) ? { page: target['page'], params } : { page: target['page'] };
+  return isRecord(params) ? { page, params: wellFormedParams(params) } : { page };
 }
 
 /**
@@ -55,10 +57,14 @@ export class CommandParser {
 
   /**
    * Succeeds when the text held a command whose page opened; fails with a
-   * `CommandParseFailure` otherwise, so that the caller keeps the clipboard for a later try.
+   * `CommandParseFailure` otherwise. `beforeOpen` runs (and is awaited) once the command has
+   * named its page and before that page is opened, whatever then becomes of the opening.
    */
-  async parseCommand(text: string | null | undefined): Promise<void> {
-    const source = text ?? '';
+  async parseCommand(
+    text: string | null | undefined,
+    beforeOpen?: () => Promise<unknown>,
+  ): Promise<void> {
+    const source = toWellFormed(text ?? '');
     const command = SERVER_COMMAND.exec(source);
     let target: { page: string; params?: PageParams } | null;
 
@@ -85,7 +91,7 @@ export class CommandParser {
     }
 
     if (!target) throw failure('no_page');
-    // Only an opened page counts: a command that leads nowhere stays on the clipboard.
+    await beforeOpen?.();
     if (!(await this.goTargetPage(target.page, target.params))) throw failure('not_opened');
   }
 
@@ -123,13 +129,17 @@ export class CommandParser {
       return;
     }
     // A navigation that was issued and failed (an unknown page, a refused route) stays failed.
+    // Settled either way, this command's tries are over: the next command starts from 0.
     navigation.then(
       (result) => {
         this.errorCount = 0;
         // The router answers false when a guard or a later navigation cancelled this one.
         done(result !== false);
       },
-      () => done(false),
+      () => {
+        this.errorCount = 0;
+        done(false);
+      },
     );
   }
 }

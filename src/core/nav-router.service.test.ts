@@ -162,6 +162,97 @@ describe('NavRouter', () => {
     });
   });
 
+  describe('text that is not well-formed, and navigations that fail', () => {
+    const FFFD = '\uFFFD';
+    const errors = () => vi.mocked(console.error).mock.calls;
+
+    /** The router still answers: the next navigation opens its page. */
+    async function nextNavigationWorks(): Promise<void> {
+      await expect(nav.push('PlanDetailPage', { id: 2 })).resolves.toBe(true);
+      expect(router.url).toBe('/plan/2');
+    }
+
+    it.each([
+      ['a placeholder', 'PlanDetailPage', { id: '\ud800x' }, { id: `${FFFD}x` }],
+      [
+        'a route parameter',
+        'MatchDetailFootball',
+        { matchId: 1001, teamName: '曼城\ud83d' },
+        { matchId: '1001', teamName: `曼城${FFFD}` },
+      ],
+      [
+        'a record and a key',
+        'MatchDetailFootball',
+        { filter: { name: '\ude00' }, ['k\udc00']: 'v' },
+        { filter: `{"name":"${FFFD}"}`, [`k${FFFD}`]: 'v' },
+      ],
+    ])('opens a page with a lone surrogate in %s, as U+FFFD', async (_case, name, params, read) => {
+      await expect(nav.push(name, params)).resolves.toBe(true);
+      expect(pageParams()).toEqual(read);
+      await nextNavigationWorks();
+    });
+
+    it('makes the commands and query of a direct navigation well-formed', async () => {
+      await nav.navigateForwardWithZone(
+        ['/match-detail/ft', { teamName: '\ud83d曼城' }],
+        { queryParams: { q: 'x\udfff' } },
+        false,
+      );
+      expect(pageParams()).toEqual({ teamName: `${FFFD}曼城` });
+      expect(router.routerState.snapshot.root.queryParamMap.get('q')).toBe(`x${FFFD}`);
+      await nextNavigationWorks();
+    });
+
+    /** A value whose text only shows once the router builds the address. */
+    class HalfEmoji {
+      toString(): string {
+        return '\ud83d';
+      }
+    }
+
+    it.each([
+      [
+        'the screen framework throws',
+        () => {
+          vi.spyOn(navController, 'navigateForward').mockImplementationOnce(() => {
+            throw new Error('outlet not ready');
+          });
+          return nav.push('PlanDetailPage', { id: 1 });
+        },
+        'PlanDetailPage',
+      ],
+      [
+        'the screen framework fails',
+        () => {
+          vi.spyOn(navController, 'navigateForward').mockRejectedValueOnce(new Error('failed'));
+          return nav.push('PlanDetailPage', { id: 1 });
+        },
+        'PlanDetailPage',
+      ],
+      [
+        'the address cannot be encoded',
+        () => nav.navigateForwardWithZone(['/', 'plan', '1', { from: new HalfEmoji() }], {}, false),
+        '/plan/1',
+      ],
+    ])('logs the page when %s and leaves the router working', async (_case, navigate, label) => {
+      await expect(navigate()).rejects.toBeDefined();
+      expect(errors()).toEqual([['route navigate failed', label, expect.anything()]]);
+      vi.mocked(console.error).mockClear();
+      await nextNavigationWorks();
+      expect(errors()).toEqual([]);
+    });
+
+    it('keeps secret parameters out of the failure it logs', async () => {
+      await expect(
+        nav.push('ServiceCenterPage', { kvelToken: 'tok-4f9a', verifyCode: 8812, from: 'me' }),
+      ).rejects.toThrow(/Cannot match any routes/);
+      const logged = JSON.stringify(errors());
+      expect(logged).toContain('ServiceCenterPage');
+      expect(logged).toContain('from=me');
+      expect(logged).not.toMatch(/tok-4f9a|8812/);
+    });
+  });
+
   describe('pop and popToRoot', () => {
     it('pops the page stack when animated', async () => {
       const pop = vi.spyOn(navController, 'pop');

@@ -1,8 +1,10 @@
 import { Injectable, NgZone, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Events } from './events.service';
 import { PageParams, PageRegistry } from './page-registry';
+import { toWellFormed, wellFormedParams } from './well-formed';
 
 type NavigationOptions = NonNullable<Parameters<NavController['navigateForward']>[1]>;
 
@@ -24,6 +26,7 @@ const SECRET_KEY = /token|passw|pwd|secret|code/i;
 export class NavRouter {
   readonly registry = inject(PageRegistry);
   private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly events = inject(Events);
 
@@ -38,6 +41,8 @@ export class NavRouter {
     replace = false,
     animated = true,
   ): Promise<boolean> {
+    // Names and parameters often come from outside (links, pushes, server replies).
+    params = wellFormedParams(params);
     console.log('route navigate', name, loggable(params));
     const entry = this.registry.get(name);
     if (!entry?.routerLink) {
@@ -75,16 +80,7 @@ export class NavRouter {
       commands.push(routeParams);
     }
 
-    try {
-      return await this.navigateForwardWithZone(
-        commands,
-        { replaceUrl: replace, animated },
-        entry.isTab === 1,
-      );
-    } catch (error) {
-      console.error('route navigate failed', name, error);
-      throw error;
-    }
+    return this.navigate(name, commands, { replaceUrl: replace, animated }, entry.isTab === 1);
   }
 
   /** Back one page: animated through the page stack, else a plain step back in history. */
@@ -104,17 +100,44 @@ export class NavRouter {
     this.events.publish('selectRootTab', target, params);
   }
 
-  /** Navigates inside Angular's zone so that screens refresh: tab pages replace the root. */
+  /**
+   * Navigates inside Angular's zone so that screens refresh: tab pages replace the root.
+   * Fails, logged, when the navigation fails; the router stays usable either way.
+   */
   navigateForwardWithZone(
     commands: unknown[],
     options: NavigationOptions,
     isTab: boolean,
   ): Promise<boolean> {
-    return this.zone.run(() =>
-      isTab
-        ? this.navController.navigateRoot(commands, options)
-        : this.navController.navigateForward(commands, options),
-    );
+    return this.navigate(pathOf(commands), commands, options, isTab);
+  }
+
+  private async navigate(
+    label: string,
+    rawCommands: unknown[],
+    rawOptions: NavigationOptions,
+    isTab: boolean,
+  ): Promise<boolean> {
+    const commands = wellFormedParams(rawCommands);
+    const options = wellFormedOptions(rawOptions);
+    try {
+      // The router serialises the address again while handling a failed navigation; an
+      // address it cannot serialise there ends its navigation stream for good, and every
+      // later link, tab tap and back press does nothing. Such an address never reaches it.
+      this.router.serializeUrl(this.router.createUrlTree(commands, options));
+      return await this.zone.run(() =>
+        isTab
+          ? this.navController.navigateRoot(commands, options)
+          : this.navController.navigateForward(commands, options),
+      );
+    } catch (error) {
+      console.error(
+        'route navigate failed',
+        label,
+        failureText(error, secretsOf(commands, options)),
+      );
+      throw error;
+    }
   }
 
   /** A copy without null, absent, NaN and "undefined" values; 0, false and "" stay. */
@@ -138,6 +161,49 @@ function asRouteParams(params: PageParams): Record<string, string> {
   const text: Record<string, string> = {};
   for (const [key, value] of Object.entries(params)) {
     text[key] = typeof value === 'object' ? JSON.stringify(value) : String(value);
+  }
+  return text;
+}
+
+/** The path part of navigation commands, for the log: records (parameters) left out. */
+function pathOf(commands: unknown[]): string {
+  return commands
+    .filter((command) => typeof command === 'string' || typeof command === 'number')
+    .join('/')
+    .replace(/\/{2,}/g, '/');
+}
+
+function wellFormedOptions(options: NavigationOptions): NavigationOptions {
+  const safe: NavigationOptions = { ...options };
+  if (options.queryParams) safe.queryParams = wellFormedParams(options.queryParams);
+  if (typeof options.fragment === 'string') safe.fragment = toWellFormed(options.fragment);
+  return safe;
+}
+
+/** Values of secret parameters anywhere in the commands or query, to keep out of the log. */
+function secretsOf(commands: unknown[], options: NavigationOptions): string[] {
+  const secrets: string[] = [];
+  const records = [...commands, options.queryParams];
+  for (const record of records) {
+    if (!record || typeof record !== 'object') continue;
+    for (const [key, value] of Object.entries(record)) {
+      if (!SECRET_KEY.test(key)) continue;
+      if ((typeof value === 'string' && value) || typeof value === 'number') {
+        secrets.push(String(value));
+      }
+    }
+  }
+  return secrets;
+}
+
+/** The router's failure names the address, parameters included: secret values are masked. */
+function failureText(error: unknown, secrets: string[]): unknown {
+  if (!(error instanceof Error)) return error;
+  let text = `${error.name}: ${error.message}`;
+  for (const secret of secrets) {
+    for (const form of new Set([secret, encodeURIComponent(secret)])) {
+      text = text.split(form).join('***');
+    }
   }
   return text;
 }

@@ -125,6 +125,21 @@ describe('PagerRouter', () => {
       expect(navigator.push).not.toHaveBeenCalled();
     });
 
+    it.each([
+      // JSON escapes spell the half itself, as a push payload may
+      [3, 'P\ud800', 'PlanDetailPage', { id: 'P\uFFFD' }],
+      [44, '{"expertId":"E\\ud83d"}', 'ExpertHomePage', { expertId: 'E\uFFFD' }],
+      [
+        46,
+        '{"page":"TeamDataPage","params":{"nameCnShort":"曼城\\ud83d","seasons":["\\udc00"]}}',
+        'TeamDataPage',
+        { nameCnShort: '曼城\uFFFD', seasons: ['\uFFFD'] },
+      ],
+    ])('type %j with a lone surrogate in %j pushes it as U+FFFD', (type, value, page, params) => {
+      pager.stateGo(navigator, type, undefined, value);
+      expect(navigator.push).toHaveBeenCalledExactlyOnceWith(page, params);
+    });
+
     it('ends quietly when the navigator refuses the push', async () => {
       navigator.push.mockRejectedValue({ msg: 'route有误' });
       expect(() => pager.stateGo(navigator, 6, undefined, 'post-1')).not.toThrow();
@@ -141,6 +156,13 @@ describe('PagerRouter', () => {
     ])('type %j pushes %s with the id', (type, page) => {
       pager.followSnsMsgGo(navigator, type, 'A1');
       expect(navigator.push).toHaveBeenCalledExactlyOnceWith(page, { id: 'A1' });
+    });
+
+    it('pushes an id with a lone surrogate as U+FFFD', () => {
+      pager.followSnsMsgGo(navigator, 6, 'A\udc00');
+      expect(navigator.push).toHaveBeenCalledExactlyOnceWith('ExpertArticlePage', {
+        id: 'A\uFFFD',
+      });
     });
 
     it.each([2, 8, undefined, 'x'])('type %j opens nothing', (type) => {

@@ -5,6 +5,7 @@ import type { NavRouter } from './nav-router.service';
 import { PageParams } from './page-registry';
 import { RedirectEntry, SNS_MSG_PAGES, routerConfig } from './redirect-codes';
 import { isWebAddress } from './web-address';
+import { wellFormedParams } from './well-formed';
 
 /** What the redirects push with: the app's navigator, `NavRouter`. */
 export type RedirectNavigator = Pick<NavRouter, 'push'>;
@@ -24,11 +25,14 @@ function isRecord(value: unknown): value is PageParams {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The parsed JSON text, or undefined when it is not JSON. */
+/**
+ * The parsed JSON text, or undefined when it is not JSON. Its escapes can spell half a
+ * surrogate pair, so what it reads is made well-formed again.
+ */
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
   try {
-    return JSON.parse(text);
+    return wellFormedParams(JSON.parse(text));
   } catch {
     return undefined;
   }
@@ -57,6 +61,8 @@ export class PagerRouter {
   ): void {
     const type = asCode(redirectType);
     if (!type) return;
+    // Push payloads and server records: texts that end up in a route or an address.
+    value = wellFormedParams(value);
 
     if (type === WEB_ADDRESS) {
       this.openWebAddress(value);
@@ -93,7 +99,7 @@ export class PagerRouter {
     id: unknown,
   ): void {
     const page = SNS_MSG_PAGES.get(asCode(msgType));
-    if (page) this.go(navigator, page, { id });
+    if (page) this.go(navigator, page, { id: wellFormedParams(id) });
   }
 
   /** The parameters of a typed redirect; null when the value cannot be read. */
