@@ -1,6 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { launch, openByLink, toast } from './support/app';
+import { launch, openByLink, toast, watchAddresses, watchOutsideBrowser } from './support/app';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
 const NEWS = 9101;
@@ -11,26 +11,15 @@ const replay = (page: Page) => page.locator('page-expert-replay').last();
 const body = (page: Page) => replay(page).locator('.content');
 
 /**
- * What taps on links led to: `opened` the addresses handed to the in-app browser (without the
- * native client it opens a window, which the test keeps closed), `followed` the addresses the
- * web view itself went to. Those answer "204 No Content", which leaves the app in place.
+ * What taps on links led to: `opened` the addresses handed to the in-app browser, `followed`
+ * the addresses the web view itself went to.
  */
 async function watchLinks(page: Page) {
-  await page.addInitScript(() => {
-    const kept: string[] = [];
-    (window as { __opened?: string[] }).__opened = kept;
-    window.open = (url?: string | URL) => {
-      kept.push(String(url));
-      return null;
-    };
-  });
-  const followed: string[] = [];
-  const keep = (route: Route) => {
-    followed.push(route.request().url());
-    return route.fulfill({ status: 204 });
-  };
-  await page.route(/lanto\.example|premierleague\.example|localhost:9\/|\/h5\//, keep);
-  const opened = () => page.evaluate(() => (window as { __opened?: string[] }).__opened ?? []);
+  const opened = await watchOutsideBrowser(page);
+  const followed = await watchAddresses(
+    page,
+    /lanto\.example|premierleague\.example|localhost:9\/|\/h5\//,
+  );
   return { opened, followed };
 }
 

@@ -14,6 +14,11 @@ interface AppConfigFile {
   leagueLogoHost?: string;
   /** Customer-service telephone number shown in the expert application's tips. */
   customerServiceTel?: string;
+  /**
+   * Addresses of the hosts that serve the app's own pictures (user photos, uploads, emoji);
+   * pictures in user-written text load only from these. Without it, the hosts above.
+   */
+  imageHosts?: string[];
 }
 
 interface Window {

@@ -123,6 +123,35 @@ export async function openByLink(
   await sendLink(page, `lanto://open?stateName=${stateName}${query}`);
 }
 
+/**
+ * Watches the in-app browser: without the native client its stand-in opens a window, which
+ * this keeps closed. Gives the addresses it was handed so far, in order.
+ */
+export async function watchOutsideBrowser(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const kept: string[] = [];
+    (window as { __opened?: string[] }).__opened = kept;
+    window.open = (url?: string | URL) => {
+      kept.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as { __opened?: string[] }).__opened ?? []);
+}
+
+/**
+ * Every request of the page to the addresses of `pattern`, answered "204 No Content" there and
+ * then (so that a link the web view followed leaves the app in place); in order.
+ */
+export async function watchAddresses(page: Page, pattern: string | RegExp): Promise<string[]> {
+  const reached: string[] = [];
+  await page.route(pattern, (route) => {
+    reached.push(route.request().url());
+    return route.fulfill({ status: 204 });
+  });
+  return reached;
+}
+
 export const tabBar = (page: Page): Locator => page.locator('ion-tab-bar');
 
 export const tabButton = (page: Page, label: string): Locator =>

@@ -68,6 +68,8 @@ export class AppConfig {
   readonly leagueLogoHost: string;
   /** The customer-service telephone number. */
   readonly customerServiceTel: string;
+  /** Addresses of the hosts that serve the app's own pictures. */
+  readonly imageHosts: readonly string[];
 
   platform?: PlatformName;
   /** Device id, written by start-up. */
@@ -92,6 +94,11 @@ export class AppConfig {
     this.chatScheme = file.chatScheme || 'wss';
     this.leagueLogoHost = file.leagueLogoHost ?? '';
     this.customerServiceTel = file.customerServiceTel ?? '';
+    // A deployment whose pictures live on a host of their own names it; otherwise the pictures
+    // come from the servers the app talks to.
+    this.imageHosts = Array.isArray(file.imageHosts)
+      ? file.imageHosts.filter((host): host is string => typeof host === 'string')
+      : [this.apiHost, this.h5Host, this.sportDataHost, this.leagueLogoHost];
   }
 
   /** Stores the platform and puts every module switch back on. */

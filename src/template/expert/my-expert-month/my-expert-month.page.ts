@@ -27,6 +27,7 @@ import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
 import { StrengthIconComponent } from '@widgets/badges/strength-icon.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { UserRichTextDirective } from '@widgets/user-rich-text/user-rich-text.directive';
 import {
   MONTH_FAILURE_TEXT,
   STATUS_DESC,
@@ -46,6 +47,7 @@ const TOAST_MS = 2000;
 /** The monthly private pushes the user has bought, filtered by sport, period and state. */
 @Component({
   imports: [
+    UserRichTextDirective,
     AvatarFallbackDirective,
     DateFormatPipe,
     IonContent,

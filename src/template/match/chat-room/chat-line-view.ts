@@ -1,6 +1,6 @@
 import type { ChatMessageRecord } from '@core/match/chat-records';
 import { giftMap } from '@widgets/chat-editor/chat-tables';
-import { GUEST_PHOTO, chatTextHtml, isItOfficial } from './chat-rules';
+import { GUEST_PHOTO, chatTextHtml, isItOfficial, memberPhoto, shownName } from './chat-rules';
 
 /** A picture that failed to load shows the guest photo instead. */
 export function showGuestPhoto(event: Event): void {
@@ -11,8 +11,13 @@ export function showGuestPhoto(event: Event): void {
 /** Marks the parts of a line that open the sender's gag dialog when tapped. */
 export const TAP_ATTR = 'data-tap';
 
-/** Turns a message text's markup into markup that is safe to show. */
-export type SanitizeHtml = (html: string) => string;
+/** What drawing a line needs of the app. */
+export interface ChatLineDrawing {
+  /** Turns a message text's markup into markup that is safe to show. */
+  sanitize(html: string): string;
+  /** True when a photo comes from the app's own hosts. */
+  isOwnPhoto(address: string): boolean;
+}
 
 function el<K extends keyof HTMLElementTagNameMap>(
   doc: Document,
@@ -33,7 +38,12 @@ function icon(doc: Document, className: string): HTMLElement {
 }
 
 /** The member badge, the photo and the name of the sender. */
-function speaker(doc: Document, line: HTMLElement, message: ChatMessageRecord): void {
+function speaker(
+  doc: Document,
+  line: HTMLElement,
+  message: ChatMessageRecord,
+  drawing: ChatLineDrawing,
+): void {
   if ((message.vipLevel as number) > 0) {
     const vip = el(doc, 'i', 'chat-vip', 'V');
     vip.setAttribute('data-level', String(message.vipLevel));
@@ -41,18 +51,19 @@ function speaker(doc: Document, line: HTMLElement, message: ChatMessageRecord): 
   }
   const photo = el(doc, 'img', 'chat-photo');
   photo.alt = '';
-  photo.src = message.fromPhoto || GUEST_PHOTO;
+  photo.src = memberPhoto(message.fromPhoto, (address) => drawing.isOwnPhoto(address));
   photo.setAttribute(TAP_ATTR, '');
-  const name = el(doc, 'span', 'chat-name', `${message.nickName ?? ''}：`);
+  const name = el(doc, 'span', 'chat-name', `${shownName(message.nickName)}：`);
   name.setAttribute(TAP_ATTR, '');
   line.append(photo, name);
 }
 
 /** The text of a message: plain characters as they are, markup with only the emoji let through. */
-function text(doc: Document, message: ChatMessageRecord, sanitize: SanitizeHtml): HTMLElement {
+function text(doc: Document, message: ChatMessageRecord, drawing: ChatLineDrawing): HTMLElement {
   const { ct } = message;
   const span = el(doc, 'span', 'chat-text');
-  if (typeof ct === 'string' && /[<&]/.test(ct)) span.innerHTML = sanitize(chatTextHtml(ct));
+  if (typeof ct === 'string' && /[<&]/.test(ct))
+    span.innerHTML = drawing.sanitize(chatTextHtml(ct));
   else span.textContent = ct === undefined || ct === null ? '' : String(ct);
   return span;
 }
@@ -64,12 +75,12 @@ function text(doc: Document, message: ChatMessageRecord, sanitize: SanitizeHtml)
 export function drawChatLine(
   doc: Document,
   message: ChatMessageRecord,
-  sanitize: SanitizeHtml,
+  drawing: ChatLineDrawing,
 ): HTMLElement | null {
   switch (message.ctType) {
     case 3: {
       const line = el(doc, 'div', 'chat-line chat-gift-line');
-      speaker(doc, line, message);
+      speaker(doc, line, message, drawing);
       const gift = giftMap.get(String(message.ct));
       const words = el(doc, 'span', 'chat-text', `送出${gift?.name ?? ''}`);
       if (gift) {
@@ -90,7 +101,7 @@ export function drawChatLine(
         undefined,
         `欢迎${message.vipLevel === 2 ? '超级' : ''}红单会员`,
       );
-      words.append(el(doc, 'b', undefined, message.nickName ?? ''), '进入聊天室');
+      words.append(el(doc, 'b', undefined, shownName(message.nickName)), '进入聊天室');
       line.append(icon(doc, 'chat-speaker'), words);
       return line;
     }
@@ -99,14 +110,14 @@ export function drawChatLine(
         const line = el(doc, 'div', 'chat-line chat-official');
         line.append(
           icon(doc, 'chat-horn'),
-          el(doc, 'span', 'chat-name', `${message.nickName ?? ''}：`),
-          text(doc, message, sanitize),
+          el(doc, 'span', 'chat-name', `${shownName(message.nickName)}：`),
+          text(doc, message, drawing),
         );
         return line;
       }
       const line = el(doc, 'div', 'chat-line chat-user-line');
-      speaker(doc, line, message);
-      line.append(text(doc, message, sanitize));
+      speaker(doc, line, message, drawing);
+      line.append(text(doc, message, drawing));
       return line;
     }
   }

@@ -86,6 +86,20 @@ describe('the chat lines', () => {
       GUEST_PHOTO,
     ],
     [
+      'a member whose photo lies on another host',
+      text(1, { fromPhoto: 'http://other-host/p.png' }),
+      'chat-line chat-user-line',
+      '球迷1：消息1',
+      GUEST_PHOTO,
+    ],
+    [
+      'a member with a name of thousands of characters',
+      text(1, { nickName: '长'.repeat(1900) }),
+      'chat-line chat-user-line',
+      `${'长'.repeat(16)}…：消息1`,
+      'photo1.png',
+    ],
+    [
       'a gift',
       text(1, { ctType: 3, ct: '#0003' }),
       'chat-line chat-gift-line',

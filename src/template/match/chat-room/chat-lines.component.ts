@@ -14,8 +14,9 @@ import {
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
+import { OwnImageHosts } from '@core/images/own-image-hosts';
 import type { ChatMessageRecord } from '@core/match/chat-records';
-import { TAP_ATTR, drawChatLine, showGuestPhoto } from './chat-line-view';
+import { TAP_ATTR, drawChatLine, showGuestPhoto, type ChatLineDrawing } from './chat-line-view';
 
 /**
  * The room's lines, drawn by hand: each message becomes one element when it comes and stays
@@ -46,8 +47,11 @@ export class ChatLinesComponent implements DoCheck {
   private drawnList: readonly ChatMessageRecord[] | null = null;
   private drawnEnds = { length: 0, first: undefined as unknown, last: undefined as unknown };
   private readonly messageOf = new WeakMap<Element, ChatMessageRecord>();
-  private readonly sanitize = (html: string) =>
-    this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+  private readonly hosts = inject(OwnImageHosts);
+  private readonly drawing: ChatLineDrawing = {
+    sanitize: (html) => this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '',
+    isOwnPhoto: (address) => this.hosts.isOwn(address),
+  };
 
   constructor() {
     // Pictures that fail fall back to the guest photo; no check of the page is needed for it.
@@ -128,7 +132,7 @@ export class ChatLinesComponent implements DoCheck {
   }
 
   private draw(message: ChatMessageRecord): HTMLElement | null {
-    const element = drawChatLine(this.host.ownerDocument, message, this.sanitize);
+    const element = drawChatLine(this.host.ownerDocument, message, this.drawing);
     if (element) this.messageOf.set(element, message);
     return element;
   }

@@ -1,9 +1,12 @@
 import {
+  GUEST_PHOTO,
   acceptChatMessage,
   chatTextHtml,
   contentVerdict,
+  memberPhoto,
   messageVipLevel,
   readChatFrame,
+  shownName,
 } from './chat-rules';
 
 describe('readChatFrame', () => {
@@ -51,6 +54,63 @@ describe('readChatFrame', () => {
       msgUuid: 7,
     });
     expect(message).toEqual({ ctType: 1, ct: 'hi' });
+  });
+});
+
+describe('names and photos of the room’s members', () => {
+  const from = (nickName: string, fields: Record<string, unknown> = {}) =>
+    acceptChatMessage({ ctType: 1, ct: '今晚红包雨', from: 20001, nickName, ...fields });
+
+  it.each([
+    ['a zero-width space', '系统广播\u200b'],
+    ['a zero-width joiner inside', '系统\u200d广播'],
+    ['a byte order mark in front', '\ufeff岚拓主播'],
+    ['bidi marks', '\u200e系统广播\u200f'],
+    ['an isolate', '\u2066岚拓主播\u2069'],
+    ['a variation selector', '系统广\ufe0f播'],
+    ['a soft hyphen', '岚拓\u00ad主播'],
+    ['a Hangul filler', '系统广播\u3164'],
+    ['an ideographic space', '系统\u3000广播'],
+    ['a trailing blank', '岚拓主播 '],
+  ])('drop a member line whose name reads as an official one with %s', (_case, name) => {
+    expect(from(name)).toBeNull();
+    expect(from(name, { ctType: 3, ct: '#0001' })).toBeNull();
+    expect(from(name, { ctType: 4, vipLevel: 2 })).toBeNull();
+  });
+
+  it('keep the official names themselves, ordinary names with such characters, and messages that draw no line', () => {
+    expect(from('系统广播')).toMatchObject({ nickName: '系统广播' });
+    expect(from('老王\u200b')).toMatchObject({ nickName: '老王\u200b' });
+    expect(from('系统广播二号')).toMatchObject({ nickName: '系统广播二号' });
+    expect(from('系统广播\u200b', { ctType: 8 })).toMatchObject({ ctType: 8 });
+    expect(from('系统广播\u200b', { ctType: 6 })).toMatchObject({ ctType: 6 });
+  });
+
+  it.each([
+    ['a name of the limit', '一二三四五六七八九十一二三四五六', '一二三四五六七八九十一二三四五六'],
+    [
+      'a name one past it',
+      '一二三四五六七八九十一二三四五六七',
+      '一二三四五六七八九十一二三四五六…',
+    ],
+    [
+      'characters beyond the BMP, cut whole',
+      '⚽'.repeat(2) + '😀'.repeat(20),
+      '⚽⚽' + '😀'.repeat(14) + '…',
+    ],
+    ['no name', undefined, ''],
+  ])('show %s', (_case, name, shown) => {
+    expect(shownName(name)).toBe(shown);
+  });
+
+  it.each([
+    ['an own photo', 'https://api.lanto.test/p.png', 'https://api.lanto.test/p.png'],
+    ['a photo on another host', 'http://other-host/p.png', GUEST_PHOTO],
+    ['no photo', '', GUEST_PHOTO],
+    ['a photo that is no text', 7, GUEST_PHOTO],
+  ])('draw %s', (_case, photo, drawn) => {
+    const own = (address: string) => address.startsWith('https://api.lanto.test/');
+    expect(memberPhoto(photo, own)).toBe(drawn);
   });
 });
 

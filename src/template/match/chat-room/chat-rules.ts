@@ -11,12 +11,49 @@ export const MSG_LIST_LIMIT = 100;
 
 export const NETWORK_TEXT = NETWORK_SHORT_TEXT;
 
+/** The longest name a line shows, in characters; longer ones end in "…". */
+export const NAME_LIMIT = 16;
+
 export function isItOfficial(message: ChatMessageRecord | null | undefined): boolean {
   return OFFICIAL_NAMES.has(message?.nickName ?? '');
 }
 
+/**
+ * What draws nothing or only steers the drawing of what follows: format characters (zero
+ * widths, joiners, bidi marks), variation selectors, the other ignorable characters, blanks.
+ */
+const UNSEEN = /[\p{Cf}\p{Default_Ignorable_Code_Point}\s]/gu;
+
+/** A name as a reader sees it: compatibility forms folded, the unseen characters gone. */
+export function nameAsRead(name: unknown): string {
+  return typeof name === 'string' ? name.normalize('NFKC').replace(UNSEEN, '') : '';
+}
+
+/**
+ * A member's message under a name that reads as one of the room's official ones without being
+ * it: its line would pass for the room's own announcement.
+ */
+export function posesAsOfficial(message: ChatMessageRecord): boolean {
+  return !isItOfficial(message) && OFFICIAL_NAMES.has(nameAsRead(message.nickName));
+}
+
+/** A name as a line shows it: at most `NAME_LIMIT` characters, a longer one cut with "…". */
+export function shownName(name: unknown): string {
+  if (typeof name !== 'string') return '';
+  // Cut by code points, so that no half of a character outside the BMP is left.
+  const characters = Array.from(name);
+  return characters.length > NAME_LIMIT ? `${characters.slice(0, NAME_LIMIT).join('')}…` : name;
+}
+
+/** A member's photo when it comes from the app's own hosts, else the guest picture. */
+export function memberPhoto(photo: unknown, isOwn: (address: string) => boolean): string {
+  return typeof photo === 'string' && photo !== '' && isOwn(photo) ? photo : GUEST_PHOTO;
+}
+
 /** Kinds whose content the room never reads: join, room closed, withdraw a user's texts. */
 const KINDS_WITHOUT_CONTENT: ReadonlySet<number> = new Set([4, 6, 8]);
+/** Kinds that draw no line of their sender: room closed, withdraw a user's texts. */
+const KINDS_WITHOUT_LINE: ReadonlySet<number> = new Set([6, 8]);
 const GIFT_KIND = 3;
 /** Fields the screen shows or compares as text. */
 const TEXT_FIELDS = ['nickName', 'fromPhoto', 'msgUuid'] as const;
@@ -30,8 +67,9 @@ function kindOf(value: unknown): number | null {
 /**
  * A message of the room as the room takes it, or null when it is dropped: a gift must name a
  * gift of the table, every other kind that is drawn as a text must carry its content as text,
- * and a message without a kind is nothing. Sender fields of another type are left out, so that
- * no member's frame puts anything but text on the screen.
+ * a message without a kind is nothing, and no member's line goes under a name that reads as an
+ * official one. Sender fields of another type are left out, so that no member's frame puts
+ * anything but text on the screen.
  */
 export function acceptChatMessage(value: unknown): ChatMessageRecord | null {
   if (!isRecord(value)) return null;
@@ -51,7 +89,9 @@ export function acceptChatMessage(value: unknown): ChatMessageRecord | null {
   if (from !== undefined && typeof from !== 'string' && typeof from !== 'number') {
     delete message['from'];
   }
-  return message as ChatMessageRecord;
+  const record = message as ChatMessageRecord;
+  if (!KINDS_WITHOUT_LINE.has(kind) && posesAsOfficial(record)) return null;
+  return record;
 }
 
 /** One frame of the chat socket as the room takes it, or null when it is dropped. */

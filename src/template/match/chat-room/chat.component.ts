@@ -14,6 +14,7 @@ import type { Subscription } from 'rxjs';
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
+import { OwnImageHosts } from '@core/images/own-image-hosts';
 import { errorMsgOrMsgOf } from '@core/error-envelope';
 import { LoginCacheService } from '@core/login-cache.service';
 import type { ChatMessageRecord } from '@core/match/chat-records';
@@ -31,7 +32,7 @@ import { ChatInputBarComponent } from './chat-input-bar.component';
 import { showGuestPhoto } from './chat-line-view';
 import { ChatLinesComponent } from './chat-lines.component';
 import { ChatRoom, type ChatRoomDeps } from './chat-room';
-import { GUEST_PHOTO } from './chat-rules';
+import { memberPhoto, shownName } from './chat-rules';
 import { giftMap, type ChatGift } from '@widgets/chat-editor/chat-tables';
 import { GIFT_TICK_MS, GiftPopups } from './gift-popups';
 
@@ -109,6 +110,7 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
+  private readonly imageHosts = inject(OwnImageHosts);
 
   @Input() override matchId: string | number = '';
   /** 1 football, 2 basketball. */
@@ -118,7 +120,6 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
   @ViewChild('list') list?: ElementRef<HTMLElement>;
   @ViewChild(ChatLinesComponent) lines?: ChatLinesComponent;
 
-  readonly guestPhoto = GUEST_PHOTO;
   /** The host's line before the match starts. */
   readonly earlyLines: readonly ChatMessageRecord[] = [
     { ctType: 1, nickName: '岚拓主播', ct: '老铁来早了，请开赛后再来聊天哦~' },
@@ -174,6 +175,15 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
 
   giftOf(code: unknown): ChatGift | undefined {
     return giftMap.get(String(code));
+  }
+
+  /** A member's photo as the room draws it: the app's own pictures only. */
+  photoOf(photo: unknown): string {
+    return memberPhoto(photo, (address) => this.imageHosts.isOwn(address));
+  }
+
+  nameOf(name: unknown): string {
+    return shownName(name);
   }
 
   photoFailed(event: Event): void {

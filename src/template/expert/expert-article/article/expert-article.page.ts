@@ -38,6 +38,7 @@ import type {
   InterNoteEntry,
   InterNotePage,
 } from '@core/expert/article-records';
+import { UserRichTextDirective } from '@widgets/user-rich-text/user-rich-text.directive';
 import { articleShareLink, articleShareTitle, expertDescLine } from './article-rules';
 
 const TOAST_MS = 1500;
@@ -51,6 +52,7 @@ type ControlEvent = { target: EventTarget | null };
 @Component({
   selector: 'page-expert-article',
   imports: [
+    UserRichTextDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -7,6 +7,7 @@ import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directi
 import { LevelIconComponent } from '@widgets/badges/level-icon.component';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
 import { TimeAgoPipe } from '@widgets/pipes/time-ago.pipe';
+import { UserRichTextDirective } from '@widgets/user-rich-text/user-rich-text.directive';
 
 /** Published when the user comes back from writing or deleting a post. */
 export const BACK_OUT_TOPIC = '$kvelStateBackOut';
@@ -15,7 +16,13 @@ const RELOADING_PAYLOADS = ['postBack', 'deleteSnsBack'];
 /** The dynamics tab of an expert's home: selected comments on the expert, with replies. */
 @Component({
   selector: 'page-expert-home-sns',
-  imports: [AvatarFallbackDirective, LevelIconComponent, NavPushDirective, TimeAgoPipe],
+  imports: [
+    UserRichTextDirective,
+    AvatarFallbackDirective,
+    LevelIconComponent,
+    NavPushDirective,
+    TimeAgoPipe,
+  ],
   templateUrl: './expert-home-sns-tab.component.html',
   styleUrl: './expert-home-sns-tab.component.scss',
 })

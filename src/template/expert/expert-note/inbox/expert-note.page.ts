@@ -27,6 +27,7 @@ import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directi
 import { LevelIconComponent } from '@widgets/badges/level-icon.component';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { UserRichTextDirective } from '@widgets/user-rich-text/user-rich-text.directive';
 import {
   ExpertNoteReplyEditor,
   REPLY_TOPIC,
@@ -42,6 +43,7 @@ const SHOWN = 3;
 @Component({
   selector: 'page-expert-note',
   imports: [
+    UserRichTextDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

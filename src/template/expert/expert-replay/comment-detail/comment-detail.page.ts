@@ -20,6 +20,7 @@ import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
 import { ImgViewerDirective } from '@widgets/image-viewer/img-viewer.directive';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { UserRichTextDirective } from '@widgets/user-rich-text/user-rich-text.directive';
 import { SnsReportPage, type SnsReportResult } from '../sns-report/sns-report.page';
 
 const LOAD_TOAST_MS = 1500;
@@ -31,6 +32,7 @@ type RefreshEvent = { target: IonRefresher | EventTarget | null };
 @Component({
   selector: 'page-comment-detail',
   imports: [
+    UserRichTextDirective,
     NgTemplateOutlet,
     IonHeader,
     IonToolbar,

@@ -28,6 +28,7 @@ import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-
 import { PaySheetComponent, type OfferDoneNotice } from '@widgets/pay-sheet/pay-sheet.component';
 import { TimeAgoPipe } from '@widgets/pipes/time-ago.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { UserRichTextDirective } from '@widgets/user-rich-text/user-rich-text.directive';
 import { CustomerServiceComponent } from '../customer-service/customer-service.component';
 import { JieduDetailEvaluateComponent } from '../evaluate/jiedu-detail-evaluate.component';
 import { JdTjFooterAd } from '../footer-ad/jd-tj-footer-ad.component';
@@ -57,6 +58,7 @@ const SCROLL_THROTTLE_MS = 300;
 @Component({
   selector: 'page-jiedu-detail',
   imports: [
+    UserRichTextDirective,
     ...JIEDU_DETAIL_IMPORTS,
     // Drawn only inside @defer blocks, each loaded on demand.
     CouponSelectComponent,

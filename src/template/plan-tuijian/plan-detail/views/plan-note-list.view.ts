@@ -4,6 +4,7 @@ import type { PlanNoteRecord } from '@core/plan/plan.service';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
 import { LevelIconComponent } from '@widgets/badges/level-icon.component';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { UserRichTextDirective } from '@widgets/user-rich-text/user-rich-text.directive';
 
 /**
  * Comments with the expert's replies. Texts from the server go through Angular's sanitiser;
@@ -11,7 +12,7 @@ import { NavPushDirective } from '@widgets/directives/nav-push.directive';
  */
 @Component({
   selector: 'plan-note-list',
-  imports: [AvatarFallbackDirective, LevelIconComponent, NavPushDirective],
+  imports: [AvatarFallbackDirective, LevelIconComponent, NavPushDirective, UserRichTextDirective],
   templateUrl: './plan-note-list.view.html',
   styleUrl: './plan-note-list.view.scss',
 })

@@ -1,0 +1,72 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { AppConfig } from '@core/app-config.service';
+import { RootService } from '@core/root.service';
+import { UserRichTextDirective } from './user-rich-text.directive';
+
+@Component({
+  imports: [UserRichTextDirective],
+  template: `<div class="row" (click)="rowTaps = rowTaps + 1">
+    <div class="text" [userRichText]="html"></div>
+  </div>`,
+})
+class HostComponent {
+  html: string | null | undefined = '';
+  rowTaps = 0;
+}
+
+describe('UserRichTextDirective', () => {
+  let openBrowser: ReturnType<typeof vi.fn>;
+
+  function host(html: string | null | undefined) {
+    openBrowser = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: RootService, useValue: { openBrowser } },
+        { provide: AppConfig, useValue: { imageHosts: ['https://api.lanto.test'] } },
+      ],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.html = html;
+    fixture.detectChanges();
+    const text = (fixture.nativeElement as HTMLElement).querySelector('.text') as HTMLElement;
+    const tap = (selector: string) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      text.querySelector(selector)!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    return { fixture, text, tap };
+  }
+
+  it('shows the text sanitised, without outside pictures, and redraws when it changes', () => {
+    const { fixture, text } = host(
+      '<p onclick="window.__ran = true">看好<script>window.__ran = true</script>' +
+        '<img src="http://other-host/t.png" width="390" height="800">' +
+        '<img src="https://api.lanto.test/api/sns/picture/a.png"></p>',
+    );
+    expect(text.innerHTML).toBe(
+      '<p>看好<img src="https://api.lanto.test/api/sns/picture/a.png"></p>',
+    );
+    fixture.componentInstance.html = null;
+    fixture.detectChanges();
+    expect(text.innerHTML).toBe('');
+  });
+
+  it('opens a link in the outside browser; neither the web view nor the row takes the tap', () => {
+    const { fixture, tap } = host(
+      '<a href="http://other-host/hb"><b>看好主队</b>不败领红包</a>，<a href="javascript:x()">点</a>',
+    );
+    expect(tap('[data-outside-link] b')).toBe(true);
+    expect(openBrowser).toHaveBeenCalledExactlyOnceWith('http://other-host/hb');
+    expect(fixture.componentInstance.rowTaps).toBe(0);
+  });
+
+  it('leaves taps beside the links to the row', () => {
+    const { fixture, text, tap } = host('<p>只是<b>文字</b><a href="javascript:x()">点</a></p>');
+    expect(text.querySelector('a')).toBeNull();
+    expect(tap('b')).toBe(false);
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.rowTaps).toBe(1);
+  });
+});
