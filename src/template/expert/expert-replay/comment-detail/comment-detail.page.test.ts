@@ -76,6 +76,15 @@ describe('CommentDetailPage', () => {
     expect(complete).toHaveBeenCalled();
   });
 
+  it.each([
+    ["on the page's own host", `${location.origin}/pictures/reply-1.png`, true],
+    ['on an outside host', 'http://other-host/t.png', false],
+    ['without an address', undefined, false],
+  ])('draws an attached picture %s: %s', (_case, path, drawn) => {
+    const item: SnsReplyRecord = { id: 7011, mediaOptionList: [{ path }] };
+    expect(page().mediaPath(item)).toBe(drawn ? path : undefined);
+  });
+
   it('takes the reply, the sub-replies and their count; the title follows the count', async () => {
     const detail = page();
     sns['queryReplyDetail'].mockResolvedValue({

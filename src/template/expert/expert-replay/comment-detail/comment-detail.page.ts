@@ -10,6 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf } from '@core/error-envelope';
+import { OwnImageHosts } from '@core/images/own-image-hosts';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { SnsService, type SnsReplyRecord, type SnsThemeRecord } from '@core/sns/sns.service';
@@ -54,6 +55,7 @@ export class CommentDetailPage implements PageOnceLoad {
   readonly alertService = inject(AlertService);
   readonly snsService = inject(SnsService);
   readonly modalCtrl = inject(ModalController);
+  private readonly imageHosts = inject(OwnImageHosts);
   /** The like mark's reset comes also when the page is left meanwhile. */
   private readonly timers = injectTimers();
 
@@ -73,6 +75,12 @@ export class CommentDetailPage implements PageOnceLoad {
   constructor() {
     this.msgId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  /** A reply's attached picture, drawn only when it lies on the app's own hosts. */
+  mediaPath(item: SnsReplyRecord): string | undefined {
+    const path = item.mediaOptionList?.[0]?.path;
+    return this.imageHosts.isOwn(path) ? (path as string) : undefined;
   }
 
   ionViewOnceLoad(): void {
