@@ -19,7 +19,7 @@ export interface ChargeCouponPicker {
   hideConfirm(): void;
 }
 
-/** What the payment run reads of the page: the picker while it is drawn, the chosen coupon. */
+/** What the charge reads of the page: the picker while it is drawn, the chosen coupon. */
 export interface ChargePaymentHost {
   coupon(): ChargeCouponPicker | undefined;
   readonly couponInfo: CouponRecord | undefined;

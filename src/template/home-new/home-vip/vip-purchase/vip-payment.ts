@@ -134,7 +134,8 @@ export class VipPayment {
         this.chargeError('支付超时!');
         return;
       default:
-      // Cancelled or not supported end silently; a confirmation still open has said so.
+      // Cancelled or not supported: silent. Not yet shown by the server: the confirmation
+      // has said so.
     }
   }
 
