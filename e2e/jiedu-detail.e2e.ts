@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { KvelTestHooks } from '../src/native/test-hooks';
 import { launch, openByLink, quietSnap, toast } from './support/app';
-import { expect, snap, test, type SampleControl } from './support/sample';
+import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
 /** 看球的老王: 128.5 coins and two 竞彩 set-meal views of his own. */
 const WANG = '13800138000';
@@ -162,6 +162,68 @@ test('set meal: the sheet opens on it and pays with the offer', async ({ page, s
   await snap(page, 'jiedu-pay-set-meal');
   await detail(page).getByRole('button', { name: '我知道了' }).click();
   await expect(detail(page).locator('.content')).toContainText('结论：');
+});
+
+test('a coupon purchase: its pop-up keeps the way it was paid with when the picker chooses anew', async ({
+  page,
+  sample,
+}) => {
+  // 老王's free coupon pays; his set meal is the way the sheet opens on.
+  await openInter(page, sample, 502, { account: WANG });
+  await detail(page).getByRole('button', { name: '阅读全文' }).click();
+  const open = sheet(page);
+  await expect(open.locator('.type.chosen')).toContainText('竞彩套餐免费看');
+  const couponRow = open.locator('.type', { hasText: '使用卡券查看' });
+  await expect(couponRow).toContainText('免费券');
+  await couponRow.locator('.type-name').click();
+  await expect(couponRow).toHaveClass(/chosen/);
+  await expect(open.locator('.pay-btn')).toHaveText('立即使用');
+  await repliesHandled(page);
+  // From the purchase on, the coupon is spent: the picker's reload finds none.
+  await sample.force({
+    path: COUPONS,
+    body: { success: true, ableList: [], disableList: [] },
+    times: -1,
+  });
+  await sample.clearRequests();
+  await open.locator('.pay-btn').click();
+  const [paid] = await sample.waitForRequests({ path: '/api/uc/inter/offer/pay' });
+  expect(paid.query).toMatchObject({ interId: '502', payType: '3', offerId: '7001' });
+  const done = detail(page).locator('.ok-pop');
+  await expect(done.locator('h2')).toHaveText('使用优惠券查看解读成功');
+  // A second later the page reloads and the picker, finding no coupon, goes back to coins.
+  await sample.waitForRequests({ path: COUPONS });
+  await expect(
+    detail(page).locator('jiedu-pay-sheet .type', { hasText: '使用卡券查看' }),
+  ).toContainText('无可用优惠券');
+  await expect(done.locator('h2')).toHaveText('使用优惠券查看解读成功');
+  await snap(page, 'jiedu-pay-coupon-done');
+  await done.getByRole('button', { name: '我知道了' }).click();
+  await expect(done).toHaveCount(0);
+});
+
+test('a started interpretation: the lock says so, and a tap on it opens no pay sheet', async ({
+  page,
+  sample,
+}) => {
+  // 502 as its record reads once its match is under way.
+  const look = '/api/interpretation/look/502';
+  const token = await sample.login(WANG);
+  const record = await (await page.request.get(look, { headers: { kvelToken: token } })).json();
+  await sample.force({ path: look, body: { ...record, raceStatus: 1 }, times: -1 });
+  await openInter(page, sample, 502, { account: WANG });
+  const screen = detail(page);
+  const lock = screen.locator('.lock');
+  await expect(lock).toHaveText('比赛中，请全部比赛完场后再查看');
+  await expect(screen.locator('ion-footer.pay-bar')).toHaveCount(0);
+  await repliesHandled(page);
+  await sample.clearRequests();
+  await lock.click();
+  await repliesHandled(page);
+  expect(await sample.requests({ path: OFFER_DATA })).toHaveLength(0);
+  expect(await sample.requests({ path: '/api/uc/pay/ad' })).toHaveLength(0);
+  await expect(page.locator('jiedu-pay-sheet .sheet.open')).toHaveCount(0);
+  await snap(page, 'jiedu-detail-started');
 });
 
 test.describe('short balance', () => {

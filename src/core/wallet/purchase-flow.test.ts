@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 
 import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
+import { Events } from '../events.service';
 import type { PayOfferData } from '../interpretation/interpretation-records';
 import { LoginCacheService } from '../login-cache.service';
 import { NavRouter } from '../nav-router.service';
@@ -14,6 +15,7 @@ import type { CouponPicker, PaidItem } from './paid-item';
 import { PayService, PayStatus } from './pay.service';
 import type { PayChoice } from './pay-ways';
 import { CONFIRM_GAP_MS } from './payment-confirmation';
+import { WEB_PAY_WAIT_MS } from './payment-run';
 import { PurchaseFlow } from './purchase-flow';
 
 class OkDialog {}
@@ -191,13 +193,60 @@ describe('PurchaseFlow', () => {
       },
     );
 
-    it('refuses a second payment while one runs', async () => {
-      const item = fakeItem();
-      const flow = await open(item, { payType: 4, zkkNum: 1 });
-      flow.paying = true;
-      await flow.offerPay();
-      expect(alert['msg']).toHaveBeenCalledWith('请勿重复支付', 2000);
-      expect(item.payOffer).not.toHaveBeenCalled();
+    describe('one payment of the item at a time', () => {
+      /** A payment of the kind that does not answer until the test lets it. */
+      function stalled(kind: 'coins' | 'offer' | 'direct') {
+        let answer!: () => void;
+        const gate = new Promise<void>((resolve) => (answer = resolve));
+        const payCoins = vi.fn(() => gate.then(() => ({ balance: 70 })));
+        const payOffer = vi.fn(() => gate.then(() => ({})));
+        const item = fakeItem({ payCoins, payOffer });
+        plans['derectPay'].mockImplementation(() =>
+          gate.then(() => ({ success: true, key: 'order-key' })),
+        );
+        const choice: Record<typeof kind, Partial<PayChoice>> = {
+          coins: {},
+          offer: { payType: 4, zkkNum: 1, payPrice: 24 },
+          direct: { ableBalance: 10 },
+        };
+        return { item, payCoins, payOffer, choice: choice[kind], answer };
+      }
+
+      it.each<['coins' | 'offer' | 'direct', 'offerPay' | 'payDirect']>([
+        ['coins', 'offerPay'],
+        ['offer', 'offerPay'],
+        ['direct', 'offerPay'],
+        ['direct', 'payDirect'],
+        ['coins', 'payDirect'],
+      ])('while a %s payment runs, %s starts nothing', async (kind, second) => {
+        const { item, payCoins, payOffer, choice, answer } = stalled(kind);
+        const flow = await open(item, choice);
+        const first = flow.offerPay();
+        expect(flow.paying).toBe(true);
+        flow.sheetOpen = true;
+        await flow[second]();
+        expect(alert['msg']).toHaveBeenCalledWith('请勿重复支付', 2000);
+        answer();
+        await first;
+        const calls = [payCoins, payOffer, plans['derectPay']].map(
+          (call) => call.mock.calls.length,
+        );
+        expect(calls).toEqual([
+          kind === 'coins' ? 1 : 0,
+          kind === 'offer' ? 1 : 0,
+          kind === 'direct' ? 1 : 0,
+        ]);
+        expect(flow.paying).toBe(false);
+      });
+
+      it('a burst of taps on the direct-pay button orders and pays once', async () => {
+        const flow = await open(fakeItem(), { ableBalance: 10 });
+        await Promise.all([flow.offerPay(), flow.offerPay(), flow.payDirect()]);
+        expect(plans['derectPay']).toHaveBeenCalledTimes(1);
+        expect(directPay).toHaveBeenCalledTimes(1);
+        expect(alert['msg'].mock.calls.filter(([text]) => text === '请勿重复支付')).toHaveLength(2);
+        expect(alert['msg']).toHaveBeenCalledWith('买好了', 2000);
+      });
     });
 
     it('opens the login page, and nothing else, for a visitor', async () => {
@@ -446,8 +495,8 @@ describe('PurchaseFlow', () => {
 
     it.each<[unknown, string]>([
       [{ status: PayStatus.cancel, msg: '用户取消支付' }, '用户取消支付'],
-      [{ status: PayStatus.redirect, msg: '支付跳转中...' }, '支付跳转中...'],
       [{ status: PayStatus.error, msg: '' }, '支付失败'],
+      [{ status: PayStatus.noSupport, msg: '暂不支持该银行卡支付' }, '暂不支持该银行卡支付'],
     ])('a channel failing with %j toasts %s and reads nothing', async (failure, text) => {
       directPay.mockRejectedValue(failure);
       const item = fakeItem();
@@ -455,6 +504,25 @@ describe('PurchaseFlow', () => {
       await flow.offerPay();
       expect(alert['msg']).toHaveBeenCalledWith(text);
       expect(item.reread).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, { chargeState: string } | null, string[], number]>([
+      ['the paid state, shown by a re-read', { chargeState: '2' }, ['支付跳转中...', '买好了'], 1],
+      ['another state', { chargeState: '1' }, ['支付跳转中...', '支付失败'], 0],
+      ['no return within the wait', null, ['支付跳转中...'], 0],
+    ])('a web payment says it is on its way, then: %s', async (_name, link, toasts, reads) => {
+      directPay.mockRejectedValue({ status: PayStatus.redirect, msg: '支付跳转中...' });
+      const item = fakeItem();
+      const flow = await open(item, { ableBalance: 10 }, 3);
+      const paying = flow.offerPay();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(item.reread).not.toHaveBeenCalled();
+      if (link) TestBed.inject(Events).publish('h5ChargeComplete', link);
+      await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS);
+      await paying;
+      expect(directPay).toHaveBeenCalledWith(2, 'order-key');
+      expect(item.reread).toHaveBeenCalledTimes(reads);
+      expect(alert['msg'].mock.calls.map(([text]) => text)).toEqual(toasts);
     });
 
     it.each<[number | null, number]>([

@@ -14,7 +14,7 @@ import { injectTimers } from '../timers/page-timers';
 import type { CouponPickResult, CouponRecord } from './coupon-records';
 import { CouponService } from './coupon.service';
 import type { CouponPicker, PaidItem, PayDialogResult, PayRefusal } from './paid-item';
-import { PayPlatform, PayService, PayStatus, type PayResult } from './pay.service';
+import { PayPlatform } from './pay.service';
 import {
   activityDiscount,
   changePayType,
@@ -28,9 +28,11 @@ import {
   type PayChoice,
   type PayWay,
 } from './pay-ways';
-import { PaymentConfirmation } from './payment-confirmation';
+import { PaymentRun, type PaymentOutcome } from './payment-run';
 
 const OFFER_LOGIN_CODES = ['no_token', 'no_login'];
+const REPEAT_TEXT = '请勿重复支付';
+const DIRECT_FAILED = '支付失败';
 const TOAST_MS = 2000;
 const COIN_FAILURE_MS = 1500;
 
@@ -49,17 +51,14 @@ export class PurchaseFlow {
   private readonly navCtrl = inject(NavRouter);
   private readonly modalCtrl = inject(ModalController);
   private readonly planService = inject(PlanService);
-  private readonly payService = inject(PayService);
   private readonly couponService = inject(CouponService);
-  private readonly confirmation = new PaymentConfirmation();
+  private readonly run = new PaymentRun();
   /** The reload after an offer purchase goes on under another page. */
   private readonly timers = injectTimers();
 
   readonly pay: PayChoice = startPayChoice();
   /** The direct-payment channel; null: none, the coins must be bought. */
   chargeType: DirectPayWay = 1;
-  /** A coin or offer purchase is waiting for the server. */
-  paying = false;
   /** The pay sheet is open. */
   sheetOpen = false;
   /** The direct-payment pop-up is open. */
@@ -79,6 +78,17 @@ export class PurchaseFlow {
       () => void this.getCouponData(true),
     );
     inject(DestroyRef).onDestroy(() => refresh.unsubscribe());
+  }
+
+  /** The item as the payment run holds it: its kind and its ids. */
+  private get payItem(): string {
+    const { planId, planNo } = this.item.directOrder();
+    return `paid-item:${this.item.kind}:${String(planId ?? '')}:${planNo ?? ''}`;
+  }
+
+  /** A payment of the item, of any kind, is under way (here or on another page of it). */
+  get paying(): boolean {
+    return this.run.running(this.payItem);
   }
 
   /** Direct payment is offered: coins short, not the iOS main edition, a channel known. */
@@ -208,7 +218,7 @@ export class PurchaseFlow {
   async offerPay(): Promise<void> {
     if (this.loginCache.checkAndToLogin()) return;
     if (this.paying) {
-      void this.alertService.msg('请勿重复支付', TOAST_MS);
+      void this.alertService.msg(REPEAT_TEXT, TOAST_MS);
       return;
     }
     const s = this.pay;
@@ -263,102 +273,121 @@ export class PurchaseFlow {
     });
   }
 
-  /** Orders a direct payment of the chosen way and runs the payment channel. */
+  /**
+   * Orders a direct payment of the chosen way and runs the payment channel; a second one
+   * while a payment of the item is under way is refused.
+   */
   async payDirect(): Promise<void> {
     this.hideConfirm();
     const s = this.pay;
     const feeId = s.payType === 3 || s.payType === 4 ? getOfferId(s) : undefined;
     const { planId, planNo } = this.item.directOrder();
-    let reply;
-    try {
-      reply = await this.planService.derectPay(
-        this.item.kind,
-        planId,
-        planNo,
-        feeId,
-        this.chargeType,
-      );
-    } catch (error) {
-      this.alertService.hideLoading();
-      void this.alertService.msg(errorMsgOf(error));
-      return;
-    }
-    if (!reply?.success) {
-      void this.alertService.msg(errorMsgOf(reply));
-      return;
-    }
-    this.refreshCoupon();
-    void this.refreshCouponToUse();
-    let outcome: PayResult;
-    try {
-      outcome = await this.payService.directPay(
-        directPayChannel(this.chargeType) ?? PayPlatform.zfb_wap.index,
-        reply.key,
-      );
-    } catch (failure) {
-      outcome = failure as PayResult;
-    }
-    if (outcome?.status === PayStatus.success || outcome?.status === PayStatus.pending) {
-      await this.confirmDirectPay();
-      return;
-    }
-    void this.alertService.msg(outcome?.msg || '支付失败');
+    const chargeType = this.chargeType;
+    const outcome = await this.run.pay(this.payItem, {
+      order: async () => {
+        let reply;
+        try {
+          reply = await this.planService.derectPay(
+            this.item.kind,
+            planId,
+            planNo,
+            feeId,
+            chargeType,
+          );
+        } catch (error) {
+          this.alertService.hideLoading();
+          void this.alertService.msg(errorMsgOf(error));
+          return null;
+        }
+        if (!reply?.success) {
+          void this.alertService.msg(errorMsgOf(reply));
+          return null;
+        }
+        this.refreshCoupon();
+        void this.refreshCouponToUse();
+        return {
+          channel: directPayChannel(chargeType) ?? PayPlatform.zfb_wap.index,
+          key: reply.key,
+        };
+      },
+      // The channel's word is not the server's: bought only once a re-read shows it.
+      shows: () => this.item.reread(),
+      redirected: (msg) => void this.alertService.msg(msg || DIRECT_FAILED),
+    });
+    this.directPaid(outcome);
   }
 
-  /** The channel reported the payment; it counts only once the server shows the item bought. */
-  private async confirmDirectPay(): Promise<void> {
-    this.rootService.setUserInfoNeedUpdate();
-    if (await this.confirmation.confirm(() => this.item.reread())) {
-      void this.alertService.msg(this.item.texts.bought, TOAST_MS);
+  private directPaid(outcome: PaymentOutcome): void {
+    switch (outcome.status) {
+      case 'paid':
+        this.rootService.setUserInfoNeedUpdate();
+        void this.alertService.msg(this.item.texts.bought, TOAST_MS);
+        return;
+      case 'unconfirmed':
+        // The money may still arrive: what the app shows of the user is read again.
+        this.rootService.setUserInfoNeedUpdate();
+        return;
+      case 'busy':
+        void this.alertService.msg(REPEAT_TEXT, TOAST_MS);
+        return;
+      case 'cancelled':
+      case 'unsupported':
+      case 'failed':
+      case 'returnedUnpaid':
+        void this.alertService.msg(outcome.msg || DIRECT_FAILED);
+        return;
+      default:
+      // No order (already told), or no return link within the wait.
     }
   }
 
   private async payCoins(): Promise<void> {
-    this.paying = true;
-    void this.alertService.loading();
-    let outcome;
-    try {
-      outcome = await this.item.payCoins();
-    } catch (error) {
-      this.paying = false;
-      this.alertService.hideLoading();
-      if (!LOGIN_ERROR_CODES.includes(errorCodeOf(error) ?? '')) {
-        void this.alertService.msg(this.item.texts.coinFailed, COIN_FAILURE_MS);
+    let balance: number | undefined;
+    await this.run.hold(this.payItem, async () => {
+      void this.alertService.loading();
+      let outcome;
+      try {
+        outcome = await this.item.payCoins();
+      } catch (error) {
+        this.alertService.hideLoading();
+        if (!LOGIN_ERROR_CODES.includes(errorCodeOf(error) ?? '')) {
+          void this.alertService.msg(this.item.texts.coinFailed, COIN_FAILURE_MS);
+        }
+        return;
       }
-      return;
-    }
-    this.paying = false;
-    this.alertService.hideLoading();
-    if ('refusal' in outcome) {
-      this.payError(outcome.refusal);
-      return;
-    }
-    this.pay.ableBalance = outcome.balance;
+      this.alertService.hideLoading();
+      if ('refusal' in outcome) {
+        this.payError(outcome.refusal);
+        return;
+      }
+      balance = outcome.balance;
+    });
+    if (balance === undefined) return;
+    this.pay.ableBalance = balance;
     this.rootService.setUserInfoNeedUpdate();
-    await this.dialog(this.item.dialogs.ok, { ableBalance: outcome.balance });
+    await this.dialog(this.item.dialogs.ok, { ableBalance: balance });
     this.item.reload();
   }
 
   private async payOffer(way: PayWay): Promise<void> {
-    this.paying = true;
-    void this.alertService.loading();
-    try {
-      await this.item.payOffer(getOfferId(this.pay), way);
-    } catch (error) {
-      this.paying = false;
+    await this.run.hold(this.payItem, async () => {
+      void this.alertService.loading();
+      try {
+        await this.item.payOffer(getOfferId(this.pay), way);
+      } catch (error) {
+        this.alertService.hideLoading();
+        void this.alertService.msg(errorMsgOf(error, this.item.texts.offerFailed));
+        return;
+      }
       this.alertService.hideLoading();
-      void this.alertService.msg(errorMsgOf(error, this.item.texts.offerFailed));
-      return;
-    }
-    this.paying = false;
-    this.alertService.hideLoading();
-    this.rootService.setUserInfoNeedUpdate();
-    this.item.offerPaid(way);
-    this.timers.later(this.item.reloadAfterOfferMs, () => {
-      this.item.reload();
-      // A set meal used no coupon: the picker's list stays as it is.
-      if (way !== 2) this.refreshCoupon();
-      this.couponService.refreshCouponList().catch(() => undefined);
+      this.rootService.setUserInfoNeedUpdate();
+      this.item.offerPaid(way);
+      this.timers.later(this.item.reloadAfterOfferMs, () => {
+        this.item.reload();
+        // A set meal used no coupon: the picker's list stays as it is.
+        if (way !== 2) this.refreshCoupon();
+        this.couponService.refreshCouponList().catch(() => undefined);
+      });
     });
   }
 

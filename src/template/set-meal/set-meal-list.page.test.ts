@@ -8,7 +8,7 @@ import { NavRouter } from '@core/nav-router.service';
 import { SetMealService, type SetMealItem } from '@core/set-meal/set-meal.service';
 import { VipService } from '@core/vip/vip.service';
 import { PayService, PayStatus } from '@core/wallet/pay.service';
-import { CONFIRM_GAP_MS } from '@core/wallet/payment-confirmation';
+import { WEB_PAY_WAIT_MS } from '@core/wallet/payment-run';
 import { SetMealListPage } from './set-meal-list.page';
 
 const MEAL: SetMealItem = {
@@ -308,7 +308,8 @@ describe('SetMealListPage', () => {
       choices = ['submit', 'submit'];
       const buying = page.getSetMeal(MEAL);
       await vi.advanceTimersByTimeAsync(60);
-      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      // Past the confirmation, and past a web payment's wait for its return link.
+      await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS);
       await buying;
       return page;
     }
@@ -351,6 +352,25 @@ describe('SetMealListPage', () => {
       await payDirectly([], outcome);
       expect(alert['msg']).toHaveBeenCalledWith(text);
       expect(meals['getSetMealCount']).toHaveBeenCalledTimes(1);
+    });
+
+    it('a burst of taps on the order button asks, pops up and pays once', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      meals['queryChargeType'].mockResolvedValue({ chargeWay: 2 });
+      meals['getSetMealCount'].mockResolvedValueOnce(count(50, 2));
+      meals['getSetMealCount'].mockResolvedValueOnce(count(50, 7));
+      const pageReady = open();
+      await vi.advanceTimersByTimeAsync(0);
+      const page = await pageReady;
+      choices = ['submit', 'submit'];
+      const taps = [page.getSetMeal(MEAL), page.getSetMeal(MEAL), page.getSetMeal(MEAL)];
+      await vi.advanceTimersByTimeAsync(60);
+      await Promise.all(taps);
+      expect(alert['msg'].mock.calls).toEqual([['请稍等...'], ['请稍等...']]);
+      expect(meals['preDualSetMealPay']).toHaveBeenCalledTimes(1);
+      expect(directPay).toHaveBeenCalledTimes(1);
+      expect(shown.filter((html) => html.includes('您将支付'))).toHaveLength(1);
+      expect(shown.filter((html) => html.includes('恭喜'))).toHaveLength(1);
     });
 
     it('a refused order toasts its message', async () => {

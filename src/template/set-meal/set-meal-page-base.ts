@@ -7,8 +7,7 @@ import { LoginCacheService } from '@core/login-cache.service';
 import { directPayButton, directPayChannel } from '@core/set-meal/direct-pay-way';
 import type { SetMealItem } from '@core/set-meal/set-meal.service';
 import { VipService, type VipWealItem } from '@core/vip/vip.service';
-import { PayService, PayStatus, type PayResult } from '@core/wallet/pay.service';
-import { PaymentConfirmation } from '@core/wallet/payment-confirmation';
+import { PaymentRun, type DirectPaySteps, type PaymentTurn } from '@core/wallet/payment-run';
 import { SetMealListLoader } from './set-meal-list-loader';
 import { balanceTipHtml, confirmHtml, countWarningHtml, successHtml } from './set-meal-popups';
 import {
@@ -26,6 +25,10 @@ export type { CompletableEvent } from './set-meal-list-loader';
 
 const BETWEEN_POPUPS_MS = 50;
 const COUNT_FAILED = '网络异常!';
+const DIRECT_FAILED = '支付失败';
+
+/** A set meal as the payment run holds it. */
+const mealItem = (id: number | string) => `set-meal:${id}`;
 
 /**
  * The set-meal list screen: the purchase of a set meal with its warnings, payment with coins
@@ -36,8 +39,7 @@ export abstract class SetMealPageBase extends SetMealListLoader {
   protected readonly loginCache = inject(LoginCacheService);
   protected readonly appConfig = inject(AppConfig);
   protected readonly vipService = inject(VipService);
-  protected readonly payService = inject(PayService);
-  private readonly confirmation = new PaymentConfirmation();
+  private readonly paymentRun = new PaymentRun();
 
   /** Views still open in the user's set meals of the scope, as the last purchase read them. */
   setMealCount = 0;
@@ -51,10 +53,13 @@ export abstract class SetMealPageBase extends SetMealListLoader {
   redVipValue: number | undefined;
   readonly dataVipValue = VipWealPricePrConst.getDataVipSumPrice();
 
-  /** The order button of a set meal. */
+  /**
+   * The order button of a set meal. From the tap to the end of its payment the meal is held:
+   * further taps ask nothing and open no second pop-up.
+   */
   async getSetMeal(meal: SetMealItem): Promise<void> {
     if (this.loginCache.checkAndToLogin()) return;
-    if (this.loading) {
+    if (this.loading || this.paymentRun.running(mealItem(meal.id))) {
       void this.alertService.msg('请稍等...');
       return;
     }
@@ -64,6 +69,10 @@ export abstract class SetMealPageBase extends SetMealListLoader {
       this.isPayReminder = true;
       return;
     }
+    await this.paymentRun.hold(mealItem(meal.id), (turn) => this.purchase(meal, turn));
+  }
+
+  private async purchase(meal: SetMealItem, turn: PaymentTurn): Promise<void> {
     const expertId = expertIdOf(meal);
     if (!(await this.getSetMealCount(expertId))) return;
     switch (purchaseStart(this.balance, meal.discountAmount, this.chargeWay, this.setMealCount)) {
@@ -76,7 +85,7 @@ export abstract class SetMealPageBase extends SetMealListLoader {
         break;
       default:
     }
-    if (await this.buyWraning(meal)) await this.payForSetMeal(meal);
+    if (await this.buyWraning(meal)) await this.payForSetMeal(meal, turn);
   }
 
   /**
@@ -148,9 +157,10 @@ export abstract class SetMealPageBase extends SetMealListLoader {
     return ifPayWithDirect(this.balance, price, this.chargeWay);
   }
 
-  async payForSetMeal(meal: SetMealItem): Promise<void> {
+  /** Pays for the meal; under `turn` when its order button already holds it. */
+  async payForSetMeal(meal: SetMealItem, turn?: PaymentTurn): Promise<void> {
     if (this.ifPayWithDirect(meal.discountAmount)) {
-      await this.directyPay(meal.id, expertIdOf(meal));
+      await this.directyPay(meal.id, expertIdOf(meal), turn);
       return;
     }
     this.loading = true;
@@ -181,48 +191,61 @@ export abstract class SetMealPageBase extends SetMealListLoader {
    * Orders the set meal and pays it through the channel of the charge configuration. It counts
    * as bought only once the server shows the new views.
    */
-  async directyPay(planId: number | string, expertId: number | string | null = null) {
-    const channel = directPayChannel(this.chargeWay);
-    if (channel === null || this.chargeWay === null || this.chargeWay === undefined) return;
+  async directyPay(
+    planId: number | string,
+    expertId: number | string | null = null,
+    turn?: PaymentTurn,
+  ): Promise<void> {
+    const chargeWay = this.chargeWay;
+    const channel = directPayChannel(chargeWay);
+    if (channel === null || chargeWay === null || chargeWay === undefined) return;
     const before = this.setMealCount;
-    let reply;
-    try {
-      reply = await this.setMealService.preDualSetMealPay(
-        this.chargeWay,
-        planId,
-        window.location.href,
-      );
-    } catch (failure) {
-      void this.alertService.msg(failureText(failure, ['msg', 'errorMsg'], NETWORK_ERROR_TEXT));
-      return;
-    }
-    if (reply?.isSuccess !== true) {
-      void this.alertService.msg(failureText(reply, ['msg'], NETWORK_ERROR_TEXT));
-      return;
-    }
-    let outcome: PayResult;
-    try {
-      outcome = await this.payService.directPay(channel, reply.key);
-    } catch (failure) {
-      outcome = failure as PayResult;
-    }
-    if (outcome?.status === PayStatus.success || outcome?.status === PayStatus.pending) {
-      await this.confirmDirectPay(before, expertId);
-      return;
-    }
-    void this.alertService.msg(outcome?.msg || '支付失败');
-  }
-
-  /** Looks for the paid views on the server a few times before claiming the purchase. */
-  async confirmDirectPay(before: number, expertId: number | string | null): Promise<void> {
     let after: number | null = null;
-    const shown = await this.confirmation.confirm(async () => {
-      after = await this.readScopeViews(expertId);
-      return paymentConfirmed(before, after);
-    });
-    if (!shown) return;
-    this.setMealCount = after ?? before;
-    await this.successTip();
+    const steps: DirectPaySteps = {
+      order: async () => {
+        let reply;
+        try {
+          reply = await this.setMealService.preDualSetMealPay(
+            chargeWay,
+            planId,
+            window.location.href,
+          );
+        } catch (failure) {
+          void this.alertService.msg(failureText(failure, ['msg', 'errorMsg'], NETWORK_ERROR_TEXT));
+          return null;
+        }
+        if (reply?.isSuccess !== true) {
+          void this.alertService.msg(failureText(reply, ['msg'], NETWORK_ERROR_TEXT));
+          return null;
+        }
+        return { channel, key: reply.key };
+      },
+      shows: async () => {
+        after = await this.readScopeViews(expertId);
+        return paymentConfirmed(before, after);
+      },
+      redirected: (msg) => void this.alertService.msg(msg || DIRECT_FAILED),
+    };
+    const outcome = turn
+      ? await turn.pay(steps)
+      : await this.paymentRun.pay(mealItem(planId), steps);
+    switch (outcome.status) {
+      case 'paid':
+        this.setMealCount = after ?? before;
+        await this.successTip();
+        return;
+      case 'busy':
+        void this.alertService.msg('请稍等...');
+        return;
+      case 'cancelled':
+      case 'unsupported':
+      case 'failed':
+      case 'returnedUnpaid':
+        void this.alertService.msg(outcome.msg || DIRECT_FAILED);
+        return;
+      default:
+      // No order (already told), still unconfirmed (the confirmation said so), or no return.
+    }
   }
 
   /** The scope's views on the server now, or null when they cannot be read. */

@@ -2,7 +2,10 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { RfcDirective } from '@core/statistics/rfc.directive';
 
-/** The direct-pay button: WeChat Pay for channel 2, Alipay for every other channel. */
+/**
+ * The direct-pay button: WeChat Pay for channel 2, Alipay for every other channel. Its click
+ * reports are the screen's own: `rfcPrefix` followed by "-wxzf" or "-zfbzf".
+ */
 @Component({
   selector: 'direct-pay-button',
   imports: [RfcDirective],
@@ -10,7 +13,7 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
     type="button"
     class="pay-btn"
     [class.wechat]="wechat"
-    [rfc]="wechat ? 'tjzfqr-wxzf' : 'tjzfqr-zfbzf'"
+    [rfc]="rfcPrefix + (wechat ? '-wxzf' : '-zfbzf')"
     [jsonParams]="report"
     (click)="pay.emit()"
   >
@@ -20,6 +23,7 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 })
 export class DirectPayButtonView {
   @Input() chargeType: number | string | null | undefined;
+  @Input({ required: true }) rfcPrefix!: string;
   /** The click report's parameters. */
   @Input() report: unknown;
   @Output() readonly pay = new EventEmitter<void>();

@@ -1,6 +1,8 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 
 import { AppConfig } from '@core/app-config.service';
+import { RfcDirective } from '@core/statistics/rfc.directive';
 import { startPayChoice, type PayChoice } from '@core/wallet/pay-ways';
 import type { PurchaseFlow } from '@core/wallet/purchase-flow';
 import { PaySheetComponent, linkColour } from './pay-sheet.component';
@@ -29,6 +31,7 @@ describe('PaySheetComponent', () => {
     });
     fixture = TestBed.createComponent(PaySheetComponent);
     fixture.componentRef.setInput('flow', flow as unknown as PurchaseFlow);
+    fixture.componentRef.setInput('directRfc', 'tjzfqr');
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
@@ -89,6 +92,23 @@ describe('PaySheetComponent', () => {
     expect(flow.closeDirectPopup).toHaveBeenCalledTimes(1);
     expect(flow.payDirect).toHaveBeenCalledTimes(1);
     expect(flow.offerPay).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number, string]>([
+    ['tjzfqr', 2, 'tjzfqr-wxzf'],
+    ['tjzfqr', 1, 'tjzfqr-zfbzf'],
+    ['zfqr', 2, 'zfqr-wxzf'],
+    ['zfqr', 3, 'zfqr-zfbzf'],
+  ])('the direct-pay buttons of %s on channel %s report %s', (prefix, channel, key) => {
+    flow.payWithDirect = true;
+    flow.directPopup = true;
+    flow.chargeType = channel;
+    draw({ directRfc: prefix });
+    const keys = fixture.debugElement
+      .queryAll(By.directive(RfcDirective))
+      .filter((el) => el.nativeElement.classList.contains('pay-btn'))
+      .map((el) => el.injector.get(RfcDirective).rfc);
+    expect(keys).toEqual([key, key]);
   });
 
   it('the pop-up after an offer purchase tells the views left', () => {

@@ -63,6 +63,8 @@ export class PaySheetComponent {
   @Input() couponText = '';
   /** The click report key of the coupon row. */
   @Input() couponRfc = '';
+  /** The click report keys of the direct-pay buttons: this followed by "-wxzf" or "-zfbzf". */
+  @Input({ required: true }) directRfc!: string;
   /** The click reports' parameters. */
   @Input() report: unknown;
   @Input() offerDone: OfferDoneNotice | null = null;

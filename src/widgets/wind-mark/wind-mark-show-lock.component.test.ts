@@ -147,24 +147,31 @@ describe('the payment pop-up', () => {
 });
 
 describe('the coin payment', () => {
+  /** The price button with coins enough, paid on the pop-up. */
+  function payWithCoins(reply: Promise<unknown>) {
+    const s = setup();
+    s.special.checkMoney.mockResolvedValue({ success: true });
+    s.special.payByBrasel.mockReturnValue(reply);
+    return s;
+  }
+
   it.each([
     [{ isSuccess: true }, true, undefined],
     [{}, true, undefined],
     [{ isSuccess: false, errorMsg: '金币不足' }, false, '金币不足'],
     [{ success: false }, false, '解锁风向标失败!'],
   ])('%j emits %s', async (reply, emits, toast) => {
-    const { bar, special, alert, emitted } = setup();
-    special.payByBrasel.mockResolvedValue(reply);
-    await bar.payWithCoins();
+    const { bar, special, alert, emitted } = payWithCoins(Promise.resolve(reply));
+    await bar.pay();
+    expect(special.payByBrasel).toHaveBeenCalledWith(7, 70);
     expect(emitted).toHaveBeenCalledTimes(emits ? 1 : 0);
     if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
     else expect(alert.msg).not.toHaveBeenCalled();
   });
 
   it('leaves a failure to the app-server client', async () => {
-    const { bar, special, alert, emitted } = setup();
-    special.payByBrasel.mockRejectedValue({ errorCode: 'system_error' });
-    await bar.payWithCoins();
+    const { bar, alert, emitted } = payWithCoins(Promise.reject({ errorCode: 'system_error' }));
+    await bar.pay();
     expect(emitted).not.toHaveBeenCalled();
     expect(alert.msg).not.toHaveBeenCalled();
   });
@@ -174,59 +181,27 @@ describe('the Alipay payment', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  /** The price button without coins enough, with an order on `payType` and the channel's answer. */
+  function payWithMoney(answer: () => Promise<unknown>, payType: unknown) {
+    const s = setup();
+    s.special.checkMoney.mockResolvedValue({ success: false });
+    s.special.payForWindmarkr.mockResolvedValue({ isSuccess: true, payType, key: 'K' });
+    s.pay.directPay.mockImplementation(answer);
+    return s;
+  }
+
+  const unlocked = { success: true, windMark: { '3001': { id: 7, unlock: 1 } } };
+
   it.each([
-    ['error', PayStatus.error, '解锁风向标失败!'],
-    ['cancel', PayStatus.cancel, undefined],
-    ['noSupport', PayStatus.noSupport, undefined],
-  ])('%s unlocks nothing and reads nothing', async (_name, status, toast) => {
-    const { bar, alert, emitted, windMarks } = setup();
-    await bar.afterPayment(status);
+    ['an error', { status: PayStatus.error, msg: '支付失败' }, '解锁风向标失败!'],
+    ['a cancel', { status: PayStatus.cancel, msg: '用户取消支付' }, undefined],
+    ['a refused card', { status: PayStatus.noSupport, msg: '暂不支持该银行卡支付' }, undefined],
+  ])('%s unlocks nothing and reads nothing', async (_name, failure, toast) => {
+    const { bar, alert, emitted, windMarks } = payWithMoney(() => Promise.reject(failure), 1);
+    await bar.pay();
     expect(emitted).not.toHaveBeenCalled();
     expect(windMarks.queryWindMarkByFixId).not.toHaveBeenCalled();
-    if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
-    else expect(alert.msg).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['success', PayStatus.success],
-    ['pending', PayStatus.pending],
-  ])('%s counts once a re-read of the wind mark shows it unlocked', async (_name, status) => {
-    const { bar, alert, emitted, windMarks } = setup();
-    windMarks.queryWindMarkByFixId
-      .mockResolvedValueOnce({ success: true, windMark: { '3001': { id: 7, unlock: 0 } } })
-      .mockRejectedValueOnce({ errorCode: 'network_error', errorMsg: '网络异常' })
-      .mockResolvedValueOnce({ success: true, windMark: { '3001': { id: 7, unlock: 1 } } });
-    const done = bar.afterPayment(status);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(alert.loading).toHaveBeenCalledWith(expect.any(Number), '支付确认中');
-    expect([windMarks.queryWindMarkByFixId.mock.calls.length, emitted.mock.calls.length]).toEqual([
-      1, 0,
-    ]);
-    await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS);
-    expect([windMarks.queryWindMarkByFixId.mock.calls.length, emitted.mock.calls.length]).toEqual([
-      2, 0,
-    ]);
-    await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS);
-    await done;
-    expect(windMarks.queryWindMarkByFixId.mock.calls).toEqual([['3001'], ['3001'], ['3001']]);
-    expect(emitted).toHaveBeenCalledTimes(1);
-    expect(alert.hideLoading).toHaveBeenCalled();
-    expect(alert.msg).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['the server keeps it locked', '3001'],
-    ['the bar has no match to read', undefined],
-  ])('a pending payment unlocks nothing when %s: "支付确认中"', async (_case, fixId) => {
-    const { bar, alert, emitted, windMarks } = setup();
-    bar.fixId = fixId;
-    const done = bar.afterPayment(PayStatus.pending);
-    await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
-    await done;
-    expect(windMarks.queryWindMarkByFixId).toHaveBeenCalledTimes(fixId ? 3 : 0);
-    expect(emitted).not.toHaveBeenCalled();
-    expect(alert.msg).toHaveBeenCalledWith('支付确认中');
-    expect(alert.hideLoading).toHaveBeenCalled();
+    expect(alert.msg.mock.calls).toEqual(toast ? [[toast]] : []);
   });
 
   it.each([
@@ -234,64 +209,90 @@ describe('the Alipay payment', () => {
     [2, 2],
     [undefined, 2],
   ])('a reply of payType %s pays on channel %d', async (payType, channel) => {
-    const { bar, special, pay, alert, windMarks, emitted } = setup();
-    special.payForWindmarkr.mockResolvedValue({ isSuccess: true, payType, key: 'K' });
-    pay.directPay.mockResolvedValue({ status: PayStatus.success, msg: '' });
-    windMarks.queryWindMarkByFixId.mockResolvedValue({
-      success: true,
-      windMark: { '3001': { id: 7, unlock: 1 } },
-    });
-    await bar.payWithMoney();
-    expect(emitted).toHaveBeenCalledTimes(1);
-    expect(alert.loading).toHaveBeenCalled();
-    expect(alert.hideLoading).toHaveBeenCalled();
-    expect(pay.directPay).toHaveBeenCalledWith(channel, 'K');
+    const s = payWithMoney(() => Promise.resolve({ status: PayStatus.success, msg: '' }), payType);
+    s.windMarks.queryWindMarkByFixId.mockResolvedValue(unlocked);
+    await s.bar.pay();
+    expect(s.special.payForWindmarkr).toHaveBeenCalledWith(7);
+    expect(s.pay.directPay).toHaveBeenCalledWith(channel, 'K');
+    expect(s.emitted).toHaveBeenCalledTimes(1);
+    expect(s.alert.loading).toHaveBeenCalled();
+    expect(s.alert.hideLoading).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server keeps it locked', '3001', 3],
+    ['the bar has no match to read', undefined, 0],
+  ])('a reported payment unlocks nothing when %s: "支付确认中"', async (_case, fixId, reads) => {
+    const s = payWithMoney(() => Promise.resolve({ status: PayStatus.success, msg: '' }), 1);
+    s.bar.fixId = fixId;
+    const done = s.bar.pay();
+    await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+    await done;
+    expect(s.windMarks.queryWindMarkByFixId).toHaveBeenCalledTimes(reads);
+    expect(s.emitted).not.toHaveBeenCalled();
+    expect(s.alert.msg).toHaveBeenCalledWith('支付确认中');
   });
 
   it.each([
     [{ errorCode: 'x', errorMsg: '订单创建失败' }, '订单创建失败'],
     [{ errorCode: 'no_login', errorMsg: '用户未登录' }, undefined],
   ])('a failed order (%#) toasts after 50 ms unless a login is needed', async (failure, toast) => {
-    const { bar, special, alert } = setup();
+    const { bar, special, alert, pay } = setup();
+    special.checkMoney.mockResolvedValue({ success: false });
     special.payForWindmarkr.mockRejectedValue(failure);
-    await bar.payWithMoney();
+    await bar.pay();
+    expect(pay.directPay).not.toHaveBeenCalled();
     expect(alert.msg).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(50);
     if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
     else expect(alert.msg).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['2', true, undefined],
-    [2, true, undefined],
-    ['1', false, '解锁风向标失败!'],
-  ])('the web page returns with chargeState %s', async (chargeState, emits, toast) => {
-    const { bar, events, alert, emitted, windMarks } = setup();
-    windMarks.queryWindMarkByFixId.mockResolvedValue({
-      success: true,
-      windMark: { '3001': { id: 7, unlock: 1 } },
+  describe('on the web page', () => {
+    const redirect = () => Promise.reject({ status: PayStatus.redirect, msg: '支付跳转中...' });
+
+    it.each([
+      [{ chargeState: '2' }, true, undefined],
+      [{ chargeState: '1' }, false, '解锁风向标失败!'],
+      [{ chargeState: '1', msg: '订单已关闭' }, false, '订单已关闭'],
+    ])('the return link %j', async (link, emits, toast) => {
+      const s = payWithMoney(redirect, 2);
+      s.windMarks.queryWindMarkByFixId.mockResolvedValue(unlocked);
+      const done = s.bar.pay();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.alert.msg).not.toHaveBeenCalled();
+      s.events.publish('h5ChargeComplete', link);
+      await vi.advanceTimersByTimeAsync(0);
+      await done;
+      expect(s.emitted).toHaveBeenCalledTimes(emits ? 1 : 0);
+      expect(s.alert.msg.mock.calls).toEqual(toast ? [[toast]] : []);
     });
-    void bar.afterPayment(PayStatus.redirect);
-    events.publish('h5ChargeComplete', { chargeState });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(windMarks.queryWindMarkByFixId).toHaveBeenCalledTimes(emits ? 1 : 0);
-    expect(emitted).toHaveBeenCalledTimes(emits ? 1 : 0);
-    if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(alert.msg).not.toHaveBeenCalledWith('支付超时!');
-    // The wait has ended: a later link does nothing.
-    events.publish('h5ChargeComplete', { chargeState: '2' });
-    expect(emitted).toHaveBeenCalledTimes(emits ? 1 : 0);
+
+    it('times out after a minute without the return link', async () => {
+      const s = payWithMoney(redirect, 2);
+      const done = s.bar.pay();
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(s.alert.msg).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(s.alert.msg).toHaveBeenCalledWith('支付超时!');
+      expect(s.emitted).not.toHaveBeenCalled();
+    });
   });
 
-  it('times out after a minute without the return link', async () => {
-    const { bar, events, alert, emitted } = setup();
-    void bar.afterPayment(PayStatus.redirect);
-    await vi.advanceTimersByTimeAsync(59_999);
-    expect(alert.msg).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(alert.msg).toHaveBeenCalledWith('支付超时!');
-    events.publish('h5ChargeComplete', { chargeState: '2' });
-    expect(emitted).not.toHaveBeenCalled();
+  it('a burst of taps on the price button asks, pops up and pays once', async () => {
+    const s = payWithMoney(() => Promise.resolve({ status: PayStatus.success, msg: '' }), 1);
+    s.windMarks.queryWindMarkByFixId.mockResolvedValue(unlocked);
+    const taps = [s.bar.pay(), s.bar.pay(), s.bar.pay()];
+    await vi.advanceTimersByTimeAsync(0);
+    await Promise.all(taps);
+    expect(s.special.checkMoney).toHaveBeenCalledTimes(1);
+    expect(s.alert.confirmNew).toHaveBeenCalledTimes(1);
+    expect(s.special.payForWindmarkr).toHaveBeenCalledTimes(1);
+    expect(s.pay.directPay).toHaveBeenCalledTimes(1);
+    expect(s.emitted).toHaveBeenCalledTimes(1);
+    // Once it has ended, the next tap pays again.
+    await s.bar.pay();
+    expect(s.special.checkMoney).toHaveBeenCalledTimes(2);
   });
 });

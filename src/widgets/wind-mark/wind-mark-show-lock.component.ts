@@ -1,6 +1,5 @@
 import {
   Component,
-  DestroyRef,
   EventEmitter,
   Input,
   OnInit,
@@ -12,7 +11,6 @@ import {
 import { AlertService } from '@core/alert/alert.service';
 import { escapeHtml } from '@core/alert/escape-html';
 import { errorCodeOf, errorMsgOf, isRecord, msgOf } from '@core/error-envelope';
-import { Events } from '@core/events.service';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
@@ -22,24 +20,26 @@ import { WindMarkService } from '@core/special-data/wind-mark.service';
 import { MtaDirective } from '@core/statistics/mta.directive';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import type { MtaParams } from '@core/statistics/tx-statistics.service';
-import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import { injectPageTimers } from '@core/timers/page-timers';
 import { Timers } from '@core/timers/timers';
 import { VipTrialService } from '@core/vip/vip-trial.service';
-import { PayPlatform, PayService, PayStatus } from '@core/wallet/pay.service';
-import { PaymentConfirmation } from '@core/wallet/payment-confirmation';
+import { PayPlatform } from '@core/wallet/pay.service';
+import { PaymentRun, type PaymentTurn } from '@core/wallet/payment-run';
 import { type LockState, lockKeys, textShowType } from './wind-mark-lock-rules';
 
 /** Model 6 of the day's unlock flags: the wind mark. */
 const WIND_MARK_MODEL = 6;
 const UNLOCK_FAILED = '解锁风向标失败!';
 const PAY_TIMEOUT = '支付超时!';
-export const WEB_PAY_WAIT_MS = 60_000;
 const RELOAD_FLAGS_MS = 200;
 const FAILURE_TOAST_DELAY_MS = 50;
 /** The special-data membership of the purchase page. */
 const DATA_VIP_TYPE = 4;
 /** Waits that outlive the bar: an unlock makes the host reload, which may remove the bar. */
 const afterBarTimers = new Timers();
+
+/** A wind mark as the payment run holds it. */
+const markItem = (mark: WindMarkRecord) => `wind-mark:${String(mark.id ?? '')}`;
 
 /**
  * The bar over a locked wind mark: the way the user can open it (free unlock, membership,
@@ -60,17 +60,11 @@ export class WindMarkShowLockComponent implements OnInit {
   protected readonly specialService = inject(SpecialDataService);
   protected readonly alertService = inject(AlertService);
   protected readonly vipTrial = inject(VipTrialService);
-  private readonly payService = inject(PayService);
   private readonly windMarkService = inject(WindMarkService);
   private readonly navCtrl = inject(NavRouter);
-  private readonly events = inject(Events);
   private readonly timers = injectPageTimers();
-  /** The web payment's minute goes on while the payment page is in front of the app. */
-  private readonly paymentTimers = injectTimers();
-  /** A money payment counts once a re-read shows the wind mark open. */
-  private readonly confirmation = new PaymentConfirmation();
-  /** Ends the web payment being waited for, if any. */
-  private endWebWait: (() => void) | undefined;
+  /** A money payment counts once a re-read shows the wind mark open; its wait outlasts a leave. */
+  private readonly paymentRun = new PaymentRun();
 
   @Input() unlock: number | string | null | undefined;
   @Input() windMark: WindMarkRecord | null | undefined;
@@ -85,10 +79,6 @@ export class WindMarkShowLockComponent implements OnInit {
   /** Click keys, fixed when the bar starts. */
   kthy = '';
   mfjssgyc = '';
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.endWebWait?.());
-  }
 
   ngOnInit(): void {
     ({ kthy: this.kthy, mfjssgyc: this.mfjssgyc } = lockKeys(this.from));
@@ -142,13 +132,22 @@ export class WindMarkShowLockComponent implements OnInit {
     else void this.navCtrl.push('VipPurchase', { type: DATA_VIP_TYPE });
   }
 
-  /** The price button: coins when they suffice, else Alipay. */
+  /**
+   * The price button: coins when they suffice, else Alipay. From the tap to the end of the
+   * payment the wind mark is held: further taps ask and open nothing.
+   */
   async pay(event?: Event): Promise<void> {
     event?.stopPropagation();
     if (!this.loginCache.isLogin()) {
       this.loginCache.goLoginPage();
       return;
     }
+    const mark = this.windMark;
+    if (!mark) return;
+    await this.paymentRun.hold(markItem(mark), (turn) => this.payFor(mark, turn));
+  }
+
+  private async payFor(mark: WindMarkRecord, turn: PaymentTurn): Promise<void> {
     let enough: boolean;
     try {
       enough = (await this.specialService.checkMoney())?.success === true;
@@ -170,13 +169,11 @@ export class WindMarkShowLockComponent implements OnInit {
       return;
     }
     if (choice !== 'submit') return;
-    if (enough) await this.payWithCoins();
-    else await this.payWithMoney();
+    if (enough) await this.payWithCoins(mark);
+    else await this.payWithMoney(mark, turn);
   }
 
-  async payWithCoins(): Promise<void> {
-    const mark = this.windMark;
-    if (!mark) return;
+  private async payWithCoins(mark: WindMarkRecord): Promise<void> {
     let reply: unknown;
     try {
       reply = await this.specialService.payByBrasel(mark.id ?? '', mark.tjRaceId ?? '');
@@ -191,45 +188,48 @@ export class WindMarkShowLockComponent implements OnInit {
     this.unlockSuccess.emit();
   }
 
-  async payWithMoney(): Promise<void> {
-    const mark = this.windMark;
-    if (!mark) return;
-    void this.alertService.loading().catch(() => undefined);
-    let order;
-    try {
-      order = await this.specialService.payForWindmarkr(mark.id ?? '');
-    } catch (failure) {
-      this.alertService.hideLoading();
-      this.timers.later(FAILURE_TOAST_DELAY_MS, () => {
-        if (errorCodeOf(failure) !== 'no_login') void this.alertService.msg(errorMsgOf(failure));
-      });
-      return;
+  private async payWithMoney(mark: WindMarkRecord, turn: PaymentTurn): Promise<void> {
+    const outcome = await turn.pay({
+      order: async () => {
+        void this.alertService.loading().catch(() => undefined);
+        let order;
+        try {
+          order = await this.specialService.payForWindmarkr(mark.id ?? '');
+        } catch (failure) {
+          this.alertService.hideLoading();
+          this.timers.later(FAILURE_TOAST_DELAY_MS, () => {
+            if (errorCodeOf(failure) !== 'no_login') {
+              void this.alertService.msg(errorMsgOf(failure));
+            }
+          });
+          return null;
+        }
+        this.alertService.hideLoading();
+        if (order?.isSuccess !== true) return null;
+        const channel =
+          Number(order.payType) === PayPlatform.zfb_sdk.index
+            ? PayPlatform.zfb_sdk.index
+            : PayPlatform.zfb_wap.index;
+        return { channel, key: order.key };
+      },
+      shows: () => this.readUnlocked(),
+    });
+    switch (outcome.status) {
+      case 'paid':
+        this.unlockSuccess.emit();
+        return;
+      case 'failed':
+        void this.alertService.msg(UNLOCK_FAILED);
+        return;
+      case 'returnedUnpaid':
+        void this.alertService.msg(outcome.msg || UNLOCK_FAILED);
+        return;
+      case 'timedOut':
+        void this.alertService.msg(PAY_TIMEOUT);
+        return;
+      default:
+      // Cancelled and the like end silently; still unconfirmed, the confirmation said so.
     }
-    this.alertService.hideLoading();
-    if (order?.isSuccess !== true) return;
-    const platform =
-      Number(order.payType) === PayPlatform.zfb_sdk.index
-        ? PayPlatform.zfb_sdk.index
-        : PayPlatform.zfb_wap.index;
-    let status: number;
-    try {
-      status = (await this.payService.directPay(platform, order.key)).status;
-    } catch (failure) {
-      status = isRecord(failure) && typeof failure['status'] === 'number' ? failure['status'] : -1;
-    }
-    await this.afterPayment(status);
-  }
-
-  /** What a payment outcome leads to; a paid or pending one still has to show on the server. */
-  async afterPayment(status: number): Promise<void> {
-    if (status === PayStatus.success || status === PayStatus.pending) await this.confirmUnlock();
-    else if (status === PayStatus.error) void this.alertService.msg(UNLOCK_FAILED);
-    else if (status === PayStatus.redirect) this.waitWebPayment();
-  }
-
-  /** Reads the wind mark a few times; the unlock counts only once the server shows it open. */
-  async confirmUnlock(): Promise<void> {
-    if (await this.confirmation.confirm(() => this.readUnlocked())) this.unlockSuccess.emit();
   }
 
   /** Whether the server now shows this wind mark unlocked; false when it cannot be read. */
@@ -243,31 +243,4 @@ export class WindMarkShowLockComponent implements OnInit {
       return false;
     }
   }
-
-  /** The web page's return link or a minute's silence, whichever comes first. */
-  private waitWebPayment(): void {
-    this.endWebWait?.();
-    const onComplete = (data?: unknown) => {
-      end();
-      const record = isRecord(data) ? data : {};
-      if (String(record['chargeState']) === '2') void this.confirmUnlock();
-      else void this.alertService.msg(failureMsg(record));
-    };
-    const end = () => {
-      cancel();
-      this.events.unsubscribe('h5ChargeComplete', onComplete);
-      if (this.endWebWait === end) this.endWebWait = undefined;
-    };
-    const cancel = this.paymentTimers.later(WEB_PAY_WAIT_MS, () => {
-      end();
-      void this.alertService.msg(PAY_TIMEOUT);
-    });
-    this.events.subscribe('h5ChargeComplete', onComplete);
-    this.endWebWait = end;
-  }
-}
-
-function failureMsg(record: Record<string, unknown>): string {
-  const msg = record['msg'];
-  return typeof msg === 'string' && msg !== '' ? msg : UNLOCK_FAILED;
 }

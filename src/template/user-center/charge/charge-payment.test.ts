@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
 import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
+import { Events } from '@core/events.service';
 import type { CouponRecord } from '@core/wallet/coupon.service';
 import { PayStatus } from '@core/wallet/pay.service';
 import { CONFIRM_GAP_MS, CONFIRMING_TEXT } from '@core/wallet/payment-confirmation';
+import { WEB_PAY_WAIT_MS } from '@core/wallet/payment-run';
 import { ChargeFormState } from './charge-form';
 import { ChargePayment, type ChargePaymentHost } from './charge-payment';
 import { chargeFakes, chargeTypeRow } from './charge.testing';
@@ -153,7 +155,8 @@ describe('ChargePayment', () => {
         fakes.coupons.getSetMealCount.mockResolvedValueOnce({ balance } as never);
       fakes.pay.directPay.mockResolvedValueOnce({ status, msg } as never);
       const done = s.payment.chargeMoney();
-      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      // Past the confirmation, and past a web payment's wait for its return link.
+      await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS);
       await done;
       return s;
     }
@@ -182,10 +185,7 @@ describe('ChargePayment', () => {
     });
 
     it('a refused card offers another way, back on the form', async () => {
-      const s = setUp();
-      s.charge.state = 3;
-      fakes.pay.directPay.mockRejectedValueOnce({ status: PayStatus.noSupport });
-      await s.payment.pay('K1', 30, 100);
+      const s = await payWith(PayStatus.noSupport, [100], '暂不支持该银行卡支付');
       expect(fakes.alert.alert).toHaveBeenCalledWith({
         msg: '暂不支持该银行卡支付',
         close: '换银行卡',
@@ -194,8 +194,39 @@ describe('ChargePayment', () => {
       await vi.waitFor(() => expect(s.charge.state).toBe(1));
     });
 
+    it.each<[string, object, unknown[], number]>([
+      ['paid, and the balance has grown', { chargeState: '2' }, [100, 400], 2],
+      ['not paid', { chargeState: '1' }, [100], 3],
+    ])('the web page returns %s', async (_name, link, balances, state) => {
+      const s = setUp();
+      for (const balance of balances)
+        fakes.coupons.getSetMealCount.mockResolvedValueOnce({ balance } as never);
+      fakes.pay.directPay.mockRejectedValueOnce({ status: PayStatus.redirect, msg: '' });
+      const done = s.payment.chargeMoney();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(s.charge.state).toBe(1);
+      TestBed.inject(Events).publish('h5ChargeComplete', link as { chargeState: string });
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      await done;
+      expect(s.charge.state).toBe(state);
+    });
+
+    it('a burst of taps orders one charge', async () => {
+      const s = setUp();
+      const taps = [s.payment.chargeMoney(), s.payment.chargeMoney(), s.payment.chargeMoney()];
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      await Promise.all(taps);
+      expect(fakes.money.newCharge).toHaveBeenCalledTimes(1);
+      expect(fakes.pay.directPay).toHaveBeenCalledTimes(1);
+      expect(fakes.alert.loading).toHaveBeenCalledTimes(2);
+      // Once it has ended, the next tap orders again.
+      fakes.pay.directPay.mockResolvedValueOnce({ status: PayStatus.cancel });
+      await s.payment.chargeMoney();
+      expect(fakes.money.newCharge).toHaveBeenCalledTimes(2);
+    });
+
     it.each([PayStatus.cancel, PayStatus.redirect])(
-      'status %s leaves the form as it was',
+      'status %s, without a return link, leaves the form as it was',
       async (status) => {
         const s = await payWith(status, [100]);
         expect(s.charge.state).toBe(1);

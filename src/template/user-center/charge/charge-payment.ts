@@ -4,11 +4,14 @@ import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf } from '@core/error-envelope';
 import { RootService } from '@core/root.service';
 import { CouponService, type CouponRecord } from '@core/wallet/coupon.service';
-import { PayService, PayStatus, type PayResult } from '@core/wallet/pay.service';
-import { PaymentConfirmation, balanceGrew } from '@core/wallet/payment-confirmation';
+import { balanceGrew } from '@core/wallet/payment-confirmation';
+import { PaymentRun, type PaymentOutcome } from '@core/wallet/payment-run';
 import { UserMoneyService } from '@core/wallet/user-money.service';
 import type { ChargeFormState } from './charge-form';
 import { CHARGE_TYPE, MIN_CARD_LENGTH } from './charge-rules';
+
+/** Coins are bought one charge at a time, whichever page asks. */
+const CHARGE_ITEM = 'coin-charge';
 
 /** The charge-coupon picker's operations that an order uses. */
 export interface ChargeCouponPicker {
@@ -16,24 +19,24 @@ export interface ChargeCouponPicker {
   hideConfirm(): void;
 }
 
-/** What the payment run reads of the page: the picker while it is drawn, the chosen coupon. */
+/** What the charge reads of the page: the picker while it is drawn, the chosen coupon. */
 export interface ChargePaymentHost {
   coupon(): ChargeCouponPicker | undefined;
   readonly couponInfo: CouponRecord | undefined;
 }
 
 /**
- * The payment run of the charge page: the checks of the pay button, the order, the hand-over
- * to the payment service and its outcome. A payment counts only once the coin balance read
- * after it is above the one read before the order. Created in the page's injection context.
+ * The payment of the charge page: the checks of the pay button, the order and what the
+ * page shows of the outcome, through the payment run. A payment counts only once the coin
+ * balance read after it is above the one read before the order. Created in the page's
+ * injection context.
  */
 export class ChargePayment {
   private readonly alertService = inject(AlertService);
   private readonly rootService = inject(RootService);
   private readonly userMoneyService = inject(UserMoneyService);
-  private readonly payService = inject(PayService);
   private readonly couponService = inject(CouponService);
-  private readonly confirmation = new PaymentConfirmation();
+  private readonly run = new PaymentRun();
 
   constructor(
     private readonly form: ChargeFormState,
@@ -67,7 +70,10 @@ export class ChargePayment {
     await this.newCharge(Number(row.memberChargeWayGroup?.chargeWayIndex) || 0);
   }
 
-  /** Creates the order on the channel and pays it. */
+  /**
+   * Creates the order on the channel and pays it. One charge at a time: taps while one is
+   * under way order nothing.
+   */
   async newCharge(chargeWayIndex: number): Promise<void> {
     if (!chargeWayIndex) {
       void this.alertService.msg('充值方式不支持');
@@ -75,68 +81,67 @@ export class ChargePayment {
     }
     const { chargeType, bankCard, chargeModel, moneyModel } = this.form.charge;
     const card = chargeType === CHARGE_TYPE.bank ? bankCard || chargeModel?.bankCard : undefined;
-    // Shown before anything can hide it: an overlay still being made would outlive its hiding.
-    await this.alertService.loading().catch(() => undefined);
-    // The balance before the order: the payment counts only once the balance has grown.
-    const before = await this.readBalance();
-    let reply;
-    let failure: unknown;
-    try {
-      reply = await this.userMoneyService.newCharge(
-        chargeWayIndex,
-        moneyModel.id,
-        moneyModel.number,
-        1,
-        this.host.couponInfo?.id,
-        card,
-      );
-    } catch (error) {
-      failure = error ?? {};
-    }
-    this.createPayAfter();
-    if (failure !== undefined) {
-      void this.alertService.msg(errorMsgOf(failure));
-    } else if (!reply?.success) {
-      void this.alertService.msg(errorMsgOf(reply));
-    } else {
-      await this.pay(reply.key, chargeWayIndex, before);
-    }
+    let before: number | undefined;
+    const outcome = await this.run.pay(CHARGE_ITEM, {
+      order: async () => {
+        // Shown before anything can hide it: an overlay still being made would outlive its hiding.
+        await this.alertService.loading().catch(() => undefined);
+        // The balance before the order: the payment counts only once the balance has grown.
+        before = await this.readBalance();
+        let reply;
+        let failure: unknown;
+        try {
+          reply = await this.userMoneyService.newCharge(
+            chargeWayIndex,
+            moneyModel.id,
+            moneyModel.number,
+            1,
+            this.host.couponInfo?.id,
+            card,
+          );
+        } catch (error) {
+          failure = error ?? {};
+        }
+        this.createPayAfter();
+        if (failure !== undefined) {
+          void this.alertService.msg(errorMsgOf(failure));
+          return null;
+        }
+        if (!reply?.success) {
+          void this.alertService.msg(errorMsgOf(reply));
+          return null;
+        }
+        return { channel: chargeWayIndex, key: reply.key };
+      },
+      shows: async () => balanceGrew(before, await this.readBalance()),
+    });
+    this.paid(outcome);
   }
 
-  /** Hands the order to the payment service and follows its outcome. */
-  async pay(key: unknown, chargeWayIndex: number, balanceBefore?: number): Promise<void> {
-    let outcome: PayResult;
-    try {
-      outcome = await this.payService.directPay(chargeWayIndex, key);
-    } catch (failure) {
-      outcome = failure as PayResult;
-    }
-    switch (outcome?.status) {
-      case PayStatus.success:
-      case PayStatus.pending:
-        await this.confirmCharge(balanceBefore);
+  /** What the page shows of a payment's outcome. */
+  private paid(outcome: PaymentOutcome): void {
+    switch (outcome.status) {
+      case 'paid':
+        this.chargeSuccess();
         return;
-      case PayStatus.noSupport:
+      case 'unconfirmed':
+        // The coins may still arrive: balances shown elsewhere are read again.
+        this.rootService.setUserInfoNeedUpdate();
+        return;
+      case 'unsupported':
         this.alertService
           .alert({ msg: '暂不支持该银行卡支付', close: '换银行卡', submit: '换支付方式' })
           .then(() => this.form.selectOtherType())
           .catch(() => undefined);
         return;
-      case PayStatus.error:
-        this.chargeError(outcome);
+      case 'failed':
+      case 'returnedUnpaid':
+        this.chargeError(outcome.msg);
         return;
       default:
-      // Cancelled, or a payment page opened: the form stays as it was.
+      // Cancelled, a payment page without its return, a charge already under way: the form
+      // stays as it was.
     }
-  }
-
-  /** The success panel once the server shows more coins than before; otherwise the form stays. */
-  async confirmCharge(balanceBefore: number | undefined): Promise<void> {
-    this.rootService.setUserInfoNeedUpdate();
-    const shown = await this.confirmation.confirm(async () =>
-      balanceGrew(balanceBefore, await this.readBalance()),
-    );
-    if (shown) this.chargeSuccess();
   }
 
   chargeSuccess(): void {
@@ -145,8 +150,8 @@ export class ChargePayment {
     this.rootService.setUserInfoNeedUpdate();
   }
 
-  chargeError(outcome: PayResult): void {
-    void this.alertService.msg(outcome.msg || '支付失败');
+  chargeError(msg: string): void {
+    void this.alertService.msg(msg || '支付失败');
     this.form.showOutcome(3);
   }
 

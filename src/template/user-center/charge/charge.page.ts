@@ -17,7 +17,6 @@ import { RootService } from '@core/root.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { StorageService } from '@core/storage.service';
 import type { CouponPickResult, CouponRecord } from '@core/wallet/coupon.service';
-import type { PayResult } from '@core/wallet/pay.service';
 import type { ChargeModel, ClientFunctionRecord, MoneyModel } from '@core/wallet/wallet-records';
 import { CouponSelectComponent } from '@widgets/coupon-picker/coupon-select.component';
 import { OfficialAccountPopup } from '@widgets/official-account/official-account-popup.component';
@@ -166,16 +165,12 @@ export class ChargePage implements OnInit {
     return this.payment.newCharge(chargeWayIndex);
   }
 
-  pay(key: unknown, chargeWayIndex: number, balanceBefore?: number): Promise<void> {
-    return this.payment.pay(key, chargeWayIndex, balanceBefore);
-  }
-
   chargeSuccess(): void {
     this.payment.chargeSuccess();
   }
 
-  chargeError(outcome: PayResult): void {
-    this.payment.chargeError(outcome);
+  chargeError(msg: string): void {
+    this.payment.chargeError(msg);
   }
 
   selectOtherType(): void {

@@ -9,7 +9,8 @@ import { VipService } from '@core/vip/vip.service';
 import { CouponService } from '@core/wallet/coupon.service';
 import { PayService, PayStatus } from '@core/wallet/pay.service';
 import { CONFIRM_GAP_MS } from '@core/wallet/payment-confirmation';
-import { VipPayment, WEB_PAY_WAIT_MS, type VipPaymentHost } from './vip-payment';
+import { WEB_PAY_WAIT_MS } from '@core/wallet/payment-run';
+import { VipPayment, type VipPaymentHost } from './vip-payment';
 
 const KEPT: VipInfoRecord = { vipMemberLevel: 0, orderCount: 1, endTime: 1000 };
 const GRANTED: VipInfoRecord = { vipMemberLevel: 6, orderCount: 2, endTime: 5000 };
@@ -136,18 +137,21 @@ describe('VipPayment', () => {
 
     it('counts once the return link says 2 and the server shows the order; no time-out follows', async () => {
       rereads(GRANTED);
-      await create().alipayCharge(11);
-      expect(directPay).toHaveBeenCalledWith(2, 'https://pay.test/1');
+      const done = create().alipayCharge(11);
       await vi.advanceTimersByTimeAsync(10_000);
+      expect(directPay).toHaveBeenCalledWith(2, 'https://pay.test/1');
+      expect(alert['hideLoading']).toHaveBeenCalledWith(200);
       events.publish('h5ChargeComplete', { chargeState: '2' });
       await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS);
+      await done;
       expect(bought).toBe(1);
       expect(alert['msg']).not.toHaveBeenCalledWith('支付超时!');
     });
 
     it('times out after a minute and ignores a later link', async () => {
-      await create().alipayCharge(11);
+      const done = create().alipayCharge(11);
       await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS);
+      await done;
       expect(alert['msg']).toHaveBeenCalledWith('支付超时!');
       events.publish('h5ChargeComplete', { chargeState: 2 });
       await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
@@ -156,10 +160,23 @@ describe('VipPayment', () => {
     });
 
     it('a link with another state fails the purchase', async () => {
-      await create().alipayCharge(11);
+      const done = create().alipayCharge(11);
+      await vi.advanceTimersByTimeAsync(0);
       events.publish('h5ChargeComplete', { chargeState: '1' });
+      await done;
       expect(alert['msg']).toHaveBeenCalledWith('购买会员失败!');
       expect(vip['refreshVipInfo']).not.toHaveBeenCalled();
+    });
+
+    it('holds the membership while it waits: no second order of either kind', async () => {
+      const payment = create();
+      void payment.alipayCharge(11);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(payment.busy).toBe(true);
+      await payment.braselCharge(11);
+      expect(vip['buyWipWithBraselCharge']).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS);
+      expect(payment.busy).toBe(false);
     });
   });
 

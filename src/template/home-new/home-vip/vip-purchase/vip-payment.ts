@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { isRecord } from '@core/error-envelope';
@@ -10,8 +10,8 @@ import { VipConfirmService } from '@core/vip/vip-confirm.service';
 import type { VipBuyReply } from '@core/vip/vip-records';
 import { VipService } from '@core/vip/vip.service';
 import { CouponService } from '@core/wallet/coupon.service';
-import { PayPlatform, PayService, PayStatus, type PayResult } from '@core/wallet/pay.service';
-import { PaymentConfirmation } from '@core/wallet/payment-confirmation';
+import { PayPlatform } from '@core/wallet/pay.service';
+import { PaymentRun } from '@core/wallet/payment-run';
 import { purchaseConfirmed } from './vip-purchase-rules';
 
 /** What the payment needs of the purchase page. */
@@ -26,14 +26,9 @@ export interface VipPaymentHost {
 
 const HIDE_LOADING_MS = 200;
 const SUCCESS_POPUP_MS = 100;
-/** How long a web payment may take before the page gives up on it. */
-export const WEB_PAY_WAIT_MS = 60000;
+/** One membership purchase at a time, on whichever purchase page. */
+const VIP_ITEM = 'vip-membership';
 const LOW_BALANCE = '101';
-const BOUGHT_STATE = '2';
-
-function statusOf(failure: unknown): unknown {
-  return isRecord(failure) ? failure['status'] : undefined;
-}
 
 /**
  * The two ways to pay for the membership and what follows: coins count at once, money only
@@ -43,20 +38,15 @@ export class VipPayment {
   private readonly alertService = inject(AlertService);
   private readonly vipService = inject(VipService);
   private readonly vipConfirm = inject(VipConfirmService);
-  private readonly payService = inject(PayService);
   private readonly couponService = inject(CouponService);
   private readonly rootService = inject(RootService);
   private readonly events = inject(Events);
   private readonly navCtrl = inject(NavRouter);
   /** The steps of a payment under way go on under another page, and end with the purchase page. */
   private readonly timers = injectTimers();
-  private readonly confirmation = new PaymentConfirmation();
-  /** Ends the web payment being waited for, if any. */
-  private endWebWait: (() => void) | undefined;
+  private readonly run = new PaymentRun();
 
-  constructor(private readonly page: VipPaymentHost) {
-    inject(DestroyRef).onDestroy(() => this.endWebWait?.());
-  }
+  constructor(private readonly page: VipPaymentHost) {}
 
   /** The membership as it stands before an order; the success words come from it. */
   keep(): VipInfoRecord | null {
@@ -64,106 +54,89 @@ export class VipPayment {
     return vip ? { ...vip } : null;
   }
 
+  /** A payment of the membership, of either kind, is under way. */
+  get busy(): boolean {
+    return this.run.running(VIP_ITEM);
+  }
+
   async braselCharge(configId: unknown): Promise<void> {
     const kept = this.keep();
-    void this.alertService.loading().catch(() => undefined);
-    this.page.submiting = true;
-    try {
-      const reply = await this.vipService.buyWipWithBraselCharge(configId);
-      this.page.submiting = false;
-      this.alertService.hideLoading();
-      if (reply?.isSuccess) this.timers.later(0, () => void this.chargeSuccess(kept));
-      else this.chargeError();
-    } catch (failure) {
-      this.page.submiting = false;
-      this.alertService.hideLoading();
-      if (isRecord(failure) && failure['errorCode'] === LOW_BALANCE) {
-        this.page.buyConfirmShow = false;
-        this.alertService
-          .confirm2('本次订单因余额不足支付失败，请先购买金币', '购买金币', '放弃')
-          .then(
-            () => this.navCtrl.push('ChargePage'),
-            () => undefined,
-          );
-      } else {
-        this.page.showErrorMsg(failure);
+    await this.run.hold(VIP_ITEM, async () => {
+      void this.alertService.loading().catch(() => undefined);
+      this.page.submiting = true;
+      try {
+        const reply = await this.vipService.buyWipWithBraselCharge(configId);
+        this.page.submiting = false;
+        this.alertService.hideLoading();
+        if (reply?.isSuccess) this.timers.later(0, () => void this.chargeSuccess(kept));
+        else this.chargeError();
+      } catch (failure) {
+        this.page.submiting = false;
+        this.alertService.hideLoading();
+        if (isRecord(failure) && failure['errorCode'] === LOW_BALANCE) {
+          this.page.buyConfirmShow = false;
+          this.alertService
+            .confirm2('本次订单因余额不足支付失败，请先购买金币', '购买金币', '放弃')
+            .then(
+              () => this.navCtrl.push('ChargePage'),
+              () => undefined,
+            );
+        } else {
+          this.page.showErrorMsg(failure);
+        }
       }
-    }
+    });
   }
 
   async alipayCharge(configId: unknown): Promise<void> {
     const kept = this.keep();
-    void this.alertService.loading().catch(() => undefined);
-    this.page.submiting = true;
-    let reply: VipBuyReply;
-    try {
-      reply = await this.vipService.buyWipWithalipayCharge(configId);
-    } catch (failure) {
-      this.page.submiting = false;
-      this.alertService.hideLoading();
-      this.page.showErrorMsg(failure);
-      return;
-    }
-    this.page.submiting = false;
-    if (!reply?.isSuccess) {
-      this.alertService.hideLoading();
-      this.page.showErrorMsg(reply);
-      return;
-    }
-    this.page.buyConfirmShow = false;
-    this.page.vipEndConfirmShow = false;
-    const platform =
-      Number(reply.payType) === PayPlatform.zfb_sdk.index
-        ? PayPlatform.zfb_sdk.index
-        : PayPlatform.zfb_wap.index;
-    let outcome: PayResult | undefined;
-    let failure: unknown;
-    try {
-      outcome = await this.payService.directPay(platform, reply.key);
-    } catch (caught) {
-      failure = caught;
-    }
-    this.alertService.hideLoading(HIDE_LOADING_MS);
-    const status = outcome ? outcome.status : statusOf(failure);
-    if (status === PayStatus.success || status === PayStatus.pending) {
-      await this.confirmPaid(kept);
-    } else if (status === PayStatus.error) {
-      this.chargeError();
-    } else if (status === PayStatus.redirect) {
-      this.waitWebPayment(kept);
-    }
-    // Cancelled or not supported: nothing to add.
-  }
-
-  /** Waits for the web page's return link, at most a minute; the first of the two counts. */
-  private waitWebPayment(kept: VipInfoRecord | null): void {
-    this.endWebWait?.();
-    const onComplete = (data?: unknown) => {
-      end();
-      const record = isRecord(data) ? data : {};
-      if (String(record['chargeState']) === BOUGHT_STATE) void this.confirmPaid(kept);
-      else this.chargeError(typeof record['msg'] === 'string' ? record['msg'] : undefined);
-    };
-    const end = () => {
-      cancel();
-      this.events.unsubscribe('h5ChargeComplete', onComplete);
-      if (this.endWebWait === end) this.endWebWait = undefined;
-    };
-    const cancel = this.timers.later(WEB_PAY_WAIT_MS, () => {
-      end();
-      this.chargeError('支付超时!');
+    const outcome = await this.run.pay(VIP_ITEM, {
+      order: async () => {
+        void this.alertService.loading().catch(() => undefined);
+        this.page.submiting = true;
+        let reply: VipBuyReply;
+        try {
+          reply = await this.vipService.buyWipWithalipayCharge(configId);
+        } catch (failure) {
+          this.page.submiting = false;
+          this.alertService.hideLoading();
+          this.page.showErrorMsg(failure);
+          return null;
+        }
+        this.page.submiting = false;
+        if (!reply?.isSuccess) {
+          this.alertService.hideLoading();
+          this.page.showErrorMsg(reply);
+          return null;
+        }
+        this.page.buyConfirmShow = false;
+        this.page.vipEndConfirmShow = false;
+        const channel =
+          Number(reply.payType) === PayPlatform.zfb_sdk.index
+            ? PayPlatform.zfb_sdk.index
+            : PayPlatform.zfb_wap.index;
+        return { channel, key: reply.key };
+      },
+      shows: async () => purchaseConfirmed(kept, (await this.vipService.refreshVipInfo()).data),
+      answered: () => this.alertService.hideLoading(HIDE_LOADING_MS),
     });
-    this.events.subscribe('h5ChargeComplete', onComplete);
-    this.endWebWait = end;
-  }
-
-  /** Re-reads the membership until it shows the order; otherwise says it is being confirmed. */
-  async confirmPaid(kept: VipInfoRecord | null): Promise<boolean> {
-    const shown = await this.confirmation.confirm(async () =>
-      purchaseConfirmed(kept, (await this.vipService.refreshVipInfo()).data),
-    );
-    if (shown) await this.chargeSuccess(kept);
-    return shown;
+    switch (outcome.status) {
+      case 'paid':
+        await this.chargeSuccess(kept);
+        return;
+      case 'failed':
+        this.chargeError();
+        return;
+      case 'returnedUnpaid':
+        this.chargeError(outcome.msg);
+        return;
+      case 'timedOut':
+        this.chargeError('支付超时!');
+        return;
+      default:
+      // Cancelled or not supported: silent. Not yet shown by the server: the confirmation
+      // has said so.
+    }
   }
 
   /** The purchase is done: tell the app, thank the user, then on to the member's page. */

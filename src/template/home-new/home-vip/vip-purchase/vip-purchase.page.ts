@@ -189,7 +189,9 @@ export class VipPurchasePage {
   }
 
   submitBuyRequest(): void {
-    const refusal = submitRefusal(this.selectedVip, this.submiting, this.maxChargeAmount);
+    // An order is out, or its payment still runs: either way a second order would pay twice.
+    const busy = this.submiting || this.payment.busy;
+    const refusal = submitRefusal(this.selectedVip, busy, this.maxChargeAmount);
     if (refusal) {
       void this.alertService.msg(refusal);
       return;

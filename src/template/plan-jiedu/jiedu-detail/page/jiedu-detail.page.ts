@@ -40,6 +40,7 @@ import {
   couponLabel,
   offerDoneNotice,
   setMealScope,
+  type PaidWith,
   sheetDiscount,
 } from './jiedu-pay-state';
 import { JieduRecordLoad, type RefreshEvent } from './jiedu-record-load';
@@ -108,6 +109,11 @@ export class JieduDetailPage implements OnInit {
 
   /** The pop-up of an offer purchase is open. */
   payOk = false;
+  /**
+   * The way and the set-meal views of the offer purchase the pop-up tells of, as they were
+   * when it was paid: the picker's reload after it may choose another way.
+   */
+  paidWith: PaidWith | null = null;
   payAd: PayAdRecord = {};
   adPic: AdPictureRecord | undefined;
   protected readonly setMealScope = setMealScope;
@@ -119,7 +125,10 @@ export class JieduDetailPage implements OnInit {
       replace: (record) => (this.interpretation = record),
       read: () => this.doRefresh(),
       confirmPay: () => this.confirmPay(),
-      offerPaid: () => (this.payOk = true),
+      offerPaid: (way) => {
+        this.paidWith = { payType: way, pkgNum: this.purchase.pay.pkgNum };
+        this.payOk = true;
+      },
     }),
     () => this.coupon(),
   );
@@ -235,7 +244,9 @@ export class JieduDetailPage implements OnInit {
   }
 
   protected get offerDone(): OfferDoneNotice | null {
-    return this.payOk ? offerDoneNotice(this.purchase.pay, this.interpretation.sellType) : null;
+    return this.payOk && this.paidWith
+      ? offerDoneNotice(this.paidWith, this.interpretation.sellType)
+      : null;
   }
 
   protected get discountText(): string | null {

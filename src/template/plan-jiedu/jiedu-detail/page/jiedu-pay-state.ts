@@ -23,8 +23,11 @@ export function setMealScope(sellType: unknown): string {
   return Number(sellType) === 1 ? '竞彩' : '十四场';
 }
 
+/** What an offer purchase was paid with: the way, and the set-meal views held before it. */
+export type PaidWith = Pick<PayChoice, 'payType' | 'pkgNum'>;
+
 /** The pop-up after an offer purchase, by the way it was paid with; none for coins. */
-export function offerDoneNotice(s: PayChoice, sellType: unknown): OfferDoneNotice | null {
+export function offerDoneNotice(s: PaidWith, sellType: unknown): OfferDoneNotice | null {
   switch (s.payType) {
     case 1:
       return null;

@@ -1,0 +1,297 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { AlertService } from '../alert/alert.service';
+import { Events } from '../events.service';
+import { PayService, PayStatus } from './pay.service';
+import { CONFIRM_GAP_MS } from './payment-confirmation';
+import {
+  PaymentRun,
+  WEB_PAY_WAIT_MS,
+  type DirectPaySteps,
+  type PaymentOutcome,
+} from './payment-run';
+
+describe('PaymentRun', () => {
+  let directPay: ReturnType<typeof vi.fn>;
+  let alert: Record<string, ReturnType<typeof vi.fn>>;
+  let events: Events;
+  let injector: EnvironmentInjector;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    directPay = vi.fn(() => Promise.resolve({ status: PayStatus.success, msg: '' }));
+    alert = {
+      loading: vi.fn(() => Promise.resolve()),
+      hideLoading: vi.fn(),
+      msg: vi.fn(() => Promise.resolve()),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PayService, useValue: { directPay } },
+        { provide: AlertService, useValue: alert },
+      ],
+    });
+    events = TestBed.inject(Events);
+    injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  /** A run owned by `owner` (a page), by default the one the test destroys. */
+  const create = (owner = injector): PaymentRun =>
+    runInInjectionContext(owner, () => new PaymentRun());
+
+  /** Steps whose order succeeds on channel 4 and whose reads answer `shown` in turn. */
+  function steps(shown: boolean[] = [true]) {
+    const shows = vi.fn(() => Promise.resolve(false));
+    for (const answer of shown) shows.mockResolvedValueOnce(answer);
+    return {
+      order: vi.fn(() => Promise.resolve({ channel: 4, key: 'K1' })),
+      shows,
+      answered: vi.fn(),
+      redirected: vi.fn(),
+    } satisfies DirectPaySteps;
+  }
+
+  /** Lets a run go on past its confirmation's last read. */
+  async function finish(running: Promise<PaymentOutcome>): Promise<PaymentOutcome> {
+    await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+    return running;
+  }
+
+  describe('one payment in flight per item', () => {
+    it('a burst of taps orders and pays once; the others are told busy', async () => {
+      const run = create();
+      const first = steps();
+      const second = steps();
+      const third = steps();
+      // All three before the first has awaited anything, as taps 30 ms apart are.
+      const runs = [
+        run.pay('plan:P1', first),
+        run.pay('plan:P1', second),
+        run.pay('plan:P1', third),
+      ];
+      expect(run.running('plan:P1')).toBe(true);
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      expect(await Promise.all(runs)).toEqual([
+        { status: 'paid' },
+        { status: 'busy' },
+        { status: 'busy' },
+      ]);
+      expect(first.order).toHaveBeenCalledTimes(1);
+      expect(second.order).not.toHaveBeenCalled();
+      expect(third.order).not.toHaveBeenCalled();
+      expect(directPay).toHaveBeenCalledExactlyOnceWith(4, 'K1');
+      expect(run.running('plan:P1')).toBe(false);
+    });
+
+    it('holds the item across pages, and only that item', async () => {
+      const otherPage = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      const here = create();
+      const there = create(otherPage);
+      const paying = here.pay('plan:P1', steps());
+      expect(await there.pay('plan:P1', steps())).toEqual({ status: 'busy' });
+      const elsewhere = there.pay('plan:P2', steps());
+      expect(await finish(paying)).toEqual({ status: 'paid' });
+      expect(await finish(elsewhere)).toEqual({ status: 'paid' });
+      // Free again once the first has ended.
+      expect(await finish(there.pay('plan:P1', steps()))).toEqual({ status: 'paid' });
+    });
+
+    it('a held purchase pays directly through its turn, and refuses every other payment', async () => {
+      const run = create();
+      let release!: () => void;
+      const popupClosed = new Promise<void>((resolve) => (release = resolve));
+      const outcomes: PaymentOutcome[] = [];
+      const held = run.hold('set-meal:101', async (turn) => {
+        await popupClosed;
+        outcomes.push(await turn.pay(steps()));
+      });
+      expect(await run.hold('set-meal:101', () => Promise.resolve())).toBe(false);
+      expect(await run.pay('set-meal:101', steps())).toEqual({ status: 'busy' });
+      release();
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      expect(await held).toBe(true);
+      expect(outcomes).toEqual([{ status: 'paid' }]);
+      expect(directPay).toHaveBeenCalledTimes(1);
+      expect(run.running('set-meal:101')).toBe(false);
+    });
+
+    it('gives the item back when a held payment fails', async () => {
+      const run = create();
+      await expect(run.hold('vip', () => Promise.reject(new Error('offline')))).rejects.toThrow();
+      expect(run.running('vip')).toBe(false);
+    });
+
+    it('gives the item back, and stops waiting, when its page goes', async () => {
+      directPay.mockRejectedValue({ status: PayStatus.redirect, msg: '支付跳转中...' });
+      const s = steps();
+      void create().pay('wind-mark:7', s);
+      await vi.advanceTimersByTimeAsync(0);
+      injector.destroy();
+      const later = create(createEnvironmentInjector([], TestBed.inject(EnvironmentInjector)));
+      expect(later.running('wind-mark:7')).toBe(false);
+      events.publish('h5ChargeComplete', { chargeState: '2' });
+      await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS);
+      expect(s.shows).not.toHaveBeenCalled();
+      expect(alert['msg']).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the channel answer', () => {
+    it.each<[string, () => Promise<unknown>, boolean[], PaymentOutcome, number]>([
+      ['paid, shown at once', () => Promise.resolve({ status: 0 }), [true], { status: 'paid' }, 1],
+      [
+        'paid, shown at the third read',
+        () => Promise.resolve({ status: 0 }),
+        [false, false, true],
+        { status: 'paid' },
+        3,
+      ],
+      [
+        'paid, never shown',
+        () => Promise.resolve({ status: 0 }),
+        [false, false, false],
+        { status: 'unconfirmed' },
+        3,
+      ],
+      [
+        'still processing is read as well',
+        () => Promise.reject({ status: PayStatus.pending, msg: '支付确认中' }),
+        [false, true],
+        { status: 'paid' },
+        2,
+      ],
+      [
+        'cancelled',
+        () => Promise.reject({ status: PayStatus.cancel, msg: '用户取消支付' }),
+        [],
+        { status: 'cancelled', msg: '用户取消支付' },
+        0,
+      ],
+      [
+        'a card the channel refuses',
+        () => Promise.reject({ status: PayStatus.noSupport, msg: '暂不支持该银行卡支付' }),
+        [],
+        { status: 'unsupported', msg: '暂不支持该银行卡支付' },
+        0,
+      ],
+      [
+        'an error',
+        () => Promise.reject({ status: PayStatus.error, msg: '请先安装微信后充值' }),
+        [],
+        { status: 'failed', msg: '请先安装微信后充值' },
+        0,
+      ],
+      [
+        'a failure that is no payment outcome',
+        () => Promise.reject(new Error('plug-in crashed')),
+        [],
+        { status: 'failed', msg: '' },
+        0,
+      ],
+    ])('%s', async (_name, answer, shown, outcome, reads) => {
+      directPay.mockImplementation(answer);
+      const s = steps(shown);
+      expect(await finish(create().pay('plan:P1', s))).toEqual(outcome);
+      expect(s.shows).toHaveBeenCalledTimes(reads);
+      expect(s.answered).toHaveBeenCalledTimes(1);
+      expect(s.redirected).not.toHaveBeenCalled();
+      // Only a confirmation shows anything: its overlay, and its toast when never shown.
+      expect(alert['loading']).toHaveBeenCalledTimes(reads ? 1 : 0);
+      expect(alert['msg'].mock.calls).toEqual(
+        outcome.status === 'unconfirmed' ? [['支付确认中']] : [],
+      );
+    });
+
+    it('is told the channel answered before the first read', async () => {
+      const s = steps();
+      s.shows.mockImplementation(() => {
+        expect(s.answered).toHaveBeenCalledTimes(1);
+        return Promise.resolve(true);
+      });
+      await finish(create().pay('plan:P1', s));
+      expect(s.shows).toHaveBeenCalledTimes(1);
+    });
+
+    it('pays nothing when the order is refused', async () => {
+      const s = steps();
+      s.order.mockResolvedValue(null as never);
+      expect(await create().pay('plan:P1', s)).toEqual({ status: 'unordered' });
+      expect(directPay).not.toHaveBeenCalled();
+      expect(s.answered).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a web payment waits for its return link', () => {
+    beforeEach(() => {
+      directPay.mockRejectedValue({ status: PayStatus.redirect, msg: '支付跳转中...' });
+    });
+
+    /** Starts a web payment and lets its page open. */
+    async function opened(shown: boolean[] = [true]) {
+      const s = steps(shown);
+      const running = create().pay('vip', s);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.redirected).toHaveBeenCalledExactlyOnceWith('支付跳转中...');
+      return { s, running };
+    }
+
+    it.each<[string, object, boolean[], PaymentOutcome, number]>([
+      ['a paid state, shown by the server', { chargeState: '2' }, [true], { status: 'paid' }, 1],
+      ['the paid state as a number', { chargeState: 2 }, [true], { status: 'paid' }, 1],
+      [
+        'a paid state the server never shows',
+        { chargeState: '2' },
+        [false, false, false],
+        { status: 'unconfirmed' },
+        3,
+      ],
+      [
+        'another state, with its words',
+        { chargeState: '1', msg: '支付未完成' },
+        [],
+        { status: 'returnedUnpaid', msg: '支付未完成' },
+        0,
+      ],
+      [
+        'another state without words',
+        { chargeState: 3 },
+        [],
+        { status: 'returnedUnpaid', msg: '' },
+        0,
+      ],
+    ])('%s', async (_name, link, shown, outcome, reads) => {
+      const { s, running } = await opened(shown);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(s.shows).not.toHaveBeenCalled();
+      events.publish('h5ChargeComplete', link as { chargeState: string });
+      expect(await finish(running)).toEqual(outcome);
+      expect(s.shows).toHaveBeenCalledTimes(reads);
+      // The wait has ended: neither a time-out nor a second link counts.
+      await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS);
+      events.publish('h5ChargeComplete', { chargeState: '2' });
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      expect(s.shows).toHaveBeenCalledTimes(reads);
+      expect(events.unsubscribe('h5ChargeComplete')).toBe(false);
+    });
+
+    it('gives up after a minute without the link, and the item is free again', async () => {
+      const { s, running } = await opened();
+      await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS - 1);
+      const run = create();
+      expect(run.running('vip')).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await running).toEqual({ status: 'timedOut' });
+      expect(run.running('vip')).toBe(false);
+      events.publish('h5ChargeComplete', { chargeState: '2' });
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      expect(s.shows).not.toHaveBeenCalled();
+    });
+  });
+});
