@@ -3,7 +3,12 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { apiRoutes, sportOperations, webRoutes } from './handlers';
 import { registerBasketballControl } from './lib/basketball-control';
@@ -13,6 +18,7 @@ import { serveSampleDeployment } from './lib/sample-deployment';
 import { ControlStore, type ForcedReply } from './lib/control';
 import type { ErrorBody } from './lib/replies';
 import { Fixtures } from './lib/fixtures';
+import { listenOrigin, parseOrigin } from './lib/origin';
 import { registerFootballControl } from './lib/football-control';
 import { SampleState } from './lib/state';
 import { isHandlerReply, type HandlerContext, type HandlerResult } from './lib/types';
@@ -32,6 +38,13 @@ export interface ServerOptions {
   sampleNow?: number;
   /** Where lines about gaps in the sample data go. */
   log?: (line: string) => void;
+  /**
+   * The address the app reaches this server at (`SAMPLE_ORIGIN`), for the addresses in replies:
+   * pay pages, pictures, the chat host. Without it, the address the server listens on.
+   */
+  origin?: string;
+  /** The least time between two chat joins announced to a whole room (1000 ms by default). */
+  chatAnnounceEveryMs?: number;
 }
 
 export interface SampleServer {
@@ -54,6 +67,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SampleSe
   const control = new ControlStore();
   const fixtures = new Fixtures(options.fixturesDir ?? join(import.meta.dirname, 'fixtures'));
   const log = options.log ?? ((line: string) => console.log(line));
+  const origin = options.origin === undefined ? undefined : parseOrigin(options.origin);
 
   // Under test control every interface request is logged for the tests and may be forced by
   // them; without it nothing of a request is kept.
@@ -85,6 +99,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<SampleSe
     (_req, text, done) => done(null, Object.fromEntries(new URLSearchParams(text as string))),
   );
 
+  // A fault of the server itself answers with the usual error body; its message and stack name
+  // the server's files, so they go to the log only. A request the framework refuses (a body
+  // that is no JSON, or too large) keeps the framework's own answer.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.statusCode !== undefined && error.statusCode < 500) return reply.send(error);
+    log(`[sample] ${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error}`);
+    return reply.code(500).send(errorBody('服务器异常'));
+  });
+
   const context = (request: FastifyRequest, path: string): HandlerContext => ({
     method: request.method,
     path,
@@ -93,6 +116,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SampleSe
     headers: request.headers,
     body: (request.body ?? {}) as Record<string, unknown>,
     state,
+    origin: origin ?? listenOrigin(app.server),
   });
 
   await registerUploads(app);
@@ -160,7 +184,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<SampleSe
     });
   }
 
-  attachChat(app, { state, control: options.control, log });
+  attachChat(app, {
+    state,
+    control: options.control,
+    log,
+    announceEveryMs: options.chatAnnounceEveryMs,
+  });
   return { app, state, control };
 }
 

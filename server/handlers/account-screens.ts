@@ -1,6 +1,5 @@
 import type { AvatarUploadReply } from '../../src/core/account/profile-records';
 import { loggedIn } from '../lib/auth';
-import { originOf } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import type { ApiRoute } from '../lib/types';
 import { pictureAddress, storePicture } from '../lib/uploads';
@@ -15,7 +14,7 @@ export const accountScreenRoutes: ApiRoute[] = [
     handle: loggedIn((ctx, user): Sent<AvatarUploadReply, 'userIconUrl'> => {
       const upload = storePicture(ctx.state, ctx.body['userIcon']);
       if ('refusal' in upload) return { success: false, message: upload.refusal };
-      user.userIcon = pictureAddress(originOf(ctx.headers), upload.name);
+      user.userIcon = pictureAddress(ctx.origin, upload.name);
       return { success: true, userIconUrl: user.userIcon, message: '头像更换成功' };
     }),
   },

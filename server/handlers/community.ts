@@ -1,6 +1,5 @@
 import type { SnsActionReply, SnsMemberStatusReply } from '../../src/core/sns/sns-records';
 import { loggedIn, userOf } from '../lib/auth';
-import { originOf } from '../lib/fields';
 import { encodePng } from '../lib/png';
 import type { Sent } from '../lib/replies';
 import { reply, type ApiRoute, type HandlerContext } from '../lib/types';
@@ -33,7 +32,7 @@ export const communityRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/expert/replay/information/:id',
-    handle: (ctx) => informationOf(ctx.params['id'], ctx.state.now(), originOf(ctx.headers), 0),
+    handle: (ctx) => informationOf(ctx.params['id'], ctx.state.now(), ctx.origin, 0),
   },
   {
     method: 'GET',
@@ -44,7 +43,7 @@ export const communityRoutes: ApiRoute[] = [
     method: 'GET',
     url: '/api/querySnsNoteDetail/:id',
     handle: (ctx) =>
-      replyDetailOf(ctx.params['id'], ctx.state, userOf(ctx), originOf(ctx.headers)) ??
+      replyDetailOf(ctx.params['id'], ctx.state, userOf(ctx), ctx.origin) ??
       reply(400, { errorCode: 'not_exist', errorMsg: '该评论已被删除' }),
   },
   {

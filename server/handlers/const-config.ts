@@ -1,5 +1,4 @@
 import type { ConstConfigReply } from '../../src/core/root-records';
-import { originOf } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import { reply, type ApiRoute } from '../lib/types';
 import { QR_CODE_ROUTE, contactQrPicture, contactRecord } from '../world/contact';
@@ -11,7 +10,7 @@ export const constConfigRoutes: ApiRoute[] = [
     url: '/api/app/const/config',
     handle: (ctx): Sent<ConstConfigReply> => ({
       isSuccess: true,
-      promotion: contactRecord(originOf(ctx.headers)),
+      promotion: contactRecord(ctx.origin),
     }),
   },
   {

@@ -4,7 +4,7 @@ import type {
   RecordUploadReply,
 } from '../../src/template/user-center/expert-apply/expert-apply-records';
 import { loggedIn } from '../lib/auth';
-import { originOf, text } from '../lib/fields';
+import { text } from '../lib/fields';
 import { encodePng } from '../lib/png';
 import type { Sent } from '../lib/replies';
 import { refuse, reply, type ApiRoute, type HandlerContext } from '../lib/types';
@@ -64,7 +64,7 @@ function upload(kind: 'records' | 'cards', field: 'record' | 'card') {
     }
     const stored = storePicture(ctx.state, ctx.body[field]);
     if ('refusal' in stored) return jsonText({ success: false, message: stored.refusal });
-    const address = pictureAddress(originOf(ctx.headers), stored.name);
+    const address = pictureAddress(ctx.origin, stored.name);
     rememberUpload(ctx.state, user.id, kind, address);
     return jsonText(
       kind === 'records'

@@ -1,5 +1,4 @@
 import type { FloatAdRecord, FloatAdReply } from '../../src/core/home/home-records';
-import { originOf } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import { reply, type ApiRoute } from '../lib/types';
 
@@ -67,7 +66,7 @@ export const floatAdRoutes: ApiRoute[] = [
       const location = ctx.query['adLocation'];
       const ad = typeof location === 'string' ? ADS[location] : undefined;
       if (!ad) return { isSuccess: true };
-      const picUrl = `${originOf(ctx.headers)}${PICTURE_ROUTE}${ad.picture}.svg`;
+      const picUrl = `${ctx.origin}${PICTURE_ROUTE}${ad.picture}.svg`;
       return { isSuccess: true, ad: { id: ad.id, picUrl, ...ad.fields } };
     },
   },

@@ -20,6 +20,7 @@ import type { SampleMatch } from '../world';
 import { isCupMatch } from '../world/football-cups';
 import { EVENT, coachOf, leagueOf, seeded, squadOf, teamOf } from '../world/live';
 import { bkLiveState } from '../world/bk-world';
+import { CHAT_SENSITIVE, isChatGagged } from '../world/chat-frames';
 import { findBkMatch } from '../world/bk-list-world';
 import { footballOfRequest, liveOf, matchNoCn, pick } from '../world/football-rows';
 import { teamLogo } from '../world/team-logos';
@@ -178,9 +179,6 @@ function textLive(ctx: HandlerContext, match: SampleMatch) {
 /** Fields of chat messages that only the socket sends, or that the room sets locally. */
 type ChatLocal = 'online' | 'userInfoList' | 'isSuccess' | 'num';
 
-/** Words the chat check refuses. */
-const SENSITIVE = ['赌球', '代理', '加微信', '刷单'];
-
 /**
  * The chat room of a match of either sport (room type 1 football, 2 basketball): 2 before the
  * match, 1 while it is played, 0 once it is over.
@@ -197,7 +195,6 @@ function chatroomInfo(
   const now = ctx.state.now();
   const status = roomType === 2 ? bkLiveState(match, now).status : liveOf(ctx.state, match).status;
   const finished = roomType === 2 ? status === -1 : status === 2;
-  const host = String(ctx.headers['host'] ?? '127.0.0.1:8100');
   const fans = ctx.state.users.slice(0, 3);
   const wanted =
     ctx.body['needNearMsgList'] === true || String(ctx.body['needNearMsgList']) === '1';
@@ -208,7 +205,8 @@ function chatroomInfo(
   return {
     code: 1,
     roomId: `${roomType}_${match.matchId}`,
-    domain: host,
+    // The chat server is this one, under the address it is configured with.
+    domain: new URL(ctx.origin).host,
     status: 1,
     matchStatus: status === 0 ? 2 : finished ? 0 : 1,
     online: 80 + pick(match, 920, 900),
@@ -234,10 +232,11 @@ function chatroomInfo(
 
 function contentCheck(ctx: HandlerContext): Sent<ChatContentCheckRecord, 'msg'> {
   const text = String(ctx.body['ct'] ?? '');
-  const megSet = SENSITIVE.filter((w) => text.includes(w));
+  const megSet = CHAT_SENSITIVE.filter((w) => text.includes(w));
   return {
     code: 1,
-    banned: 0,
+    // A gag of a chat moderator holds here as in the rooms.
+    banned: isChatGagged(ctx.state, Number(ctx.body['userId'])) ? 1 : 0,
     megSet,
     allowType: megSet.length ? 1 : 0,
     isAllowedSpeak: megSet.length ? 0 : 1,

@@ -1,7 +1,6 @@
 /** The 发现 tab: its templates, section reloads, hot words, pictures and the scoops. */
 import type { ErrorBody } from '../lib/replies';
 import { userOf } from '../lib/auth';
-import { originOf } from '../lib/fields';
 import { refuse, reply, type ApiRoute, type HandlerContext } from '../lib/types';
 import { latestScoopReply, scoopListReply } from '../world/broke-news';
 import {
@@ -19,7 +18,7 @@ const queryOf = (ctx: HandlerContext, name: string) => one(ctx.query[name]);
 const envOf = (ctx: HandlerContext): HomeTemplateEnv => ({
   state: ctx.state,
   user: userOf(ctx),
-  origin: originOf(ctx.headers),
+  origin: ctx.origin,
 });
 
 export const homeTemplateRoutes: ApiRoute[] = [
@@ -61,7 +60,7 @@ export const homeTemplateRoutes: ApiRoute[] = [
         queryOf(ctx, 'qiuFlag'),
         queryOf(ctx, 'pageNo'),
         userOf(ctx),
-        `${originOf(ctx.headers)}${HOME_PICTURE_ROUTE}scoopHead.svg`,
+        `${ctx.origin}${HOME_PICTURE_ROUTE}scoopHead.svg`,
       ),
   },
   {

@@ -28,7 +28,7 @@ function mediaOperation(apiName: string, qiuFlag: 1 | 2): SportOperation {
       if (!ids) return { code: '0', msg: '参数错误', data: {} };
       const data = mediaFlags(ctx.state, ids, qiuFlag);
       // Media play from the sample host's stand-in pages; basketball's while the match runs.
-      const host = String(ctx.headers['host'] ?? '127.0.0.1:8100');
+      const host = new URL(ctx.origin).host;
       for (const [id, flags] of Object.entries(data)) {
         if (qiuFlag === 1) Object.assign(flags, mediaAddresses(host, Number(id)));
         else Object.assign(flags, bkLiveMedia(ctx.state, host, id));

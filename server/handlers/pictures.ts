@@ -1,6 +1,5 @@
 import type { UploadReply } from '../../src/core/images/picture-records';
 import { loggedIn } from '../lib/auth';
-import { originOf } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import { reply, type ApiRoute } from '../lib/types';
 import { PICTURE_FOLDER, PICTURE_ROUTE, storePicture, storedPicture } from '../lib/uploads';
@@ -17,7 +16,7 @@ export const picturesRoutes: ApiRoute[] = [
       return {
         isSuccess: true,
         path: `${PICTURE_FOLDER}${upload.name}`,
-        prefix: `${originOf(ctx.headers)}${PICTURE_ROUTE}`,
+        prefix: `${ctx.origin}${PICTURE_ROUTE}`,
       };
     }),
   },

@@ -16,8 +16,9 @@ import type { ChargeConfigReply } from '../../src/core/set-meal/set-meal-records
 import type { HdJoinReply } from '../../src/core/wallet/coupon-records';
 import { loggedIn, userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
-import { originOf, text } from '../lib/fields';
+import { text } from '../lib/fields';
 import type { ApiRoute, HandlerContext } from '../lib/types';
+import { userTextRefusal } from '../lib/user-text';
 import { CARD_OFFER_ID, cardUsesLeft, cardWorth } from '../world/coupons';
 import {
   interDirectOrder,
@@ -144,7 +145,7 @@ function directKey(ctx: HandlerContext, channel: number, orderId: string, yuan: 
       sign: 'sample',
     };
   }
-  return `${originOf(ctx.headers)}/h5/pay/${orderId}`;
+  return `${ctx.origin}/h5/pay/${orderId}`;
 }
 
 function directPay(
@@ -241,7 +242,7 @@ function contentRefusal(content: string): string | undefined {
   const length = weighted(content);
   if (length < 10) return '最少输入5个汉字';
   if (length > 400) return '最多输入200个汉字';
-  return undefined;
+  return userTextRefusal(content);
 }
 
 function createNote(ctx: HandlerContext, user: SampleUser): Sent<PlanActionReply> | Refusal {
@@ -474,7 +475,7 @@ export const planRoutes: ApiRoute[] = [
     handle: (ctx): Sent<PayAdReply> => ({
       isSuccess: true,
       adResult: {
-        picUrl: `${originOf(ctx.headers)}/api/ad/banner/pay.svg`,
+        picUrl: `${ctx.origin}/api/ad/banner/pay.svg`,
         redirectType: 1,
         inner: 110,
         responseRecommend: '',

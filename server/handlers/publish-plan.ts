@@ -9,6 +9,7 @@ import { loggedIn } from '../lib/auth';
 import { idList, num, text } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
+import { userTextRefusal } from '../lib/user-text';
 import type { SampleUser } from '../world/people';
 import { addPublishedPlan, improvePlan, seedById } from '../world/plans';
 import {
@@ -130,6 +131,8 @@ export const publishPlanRoutes: ApiRoute[] = [
       if (refusal) return failed(refusal, 'not_expert');
       const reason = text(ctx.body['reason']);
       if (reason.length < 30 || reason.length > 1000) return failed('推荐理由须为30至1000字');
+      const unreadable = userTextRefusal(reason);
+      if (unreadable) return failed(unreadable);
       const checked = checkContent(ctx.state, text(ctx.body['content']));
       if ('refused' in checked) return failed(checked.refused);
       const amount = num(ctx.body['amount'], -1);

@@ -1,7 +1,6 @@
 import type { AdLocationReply, SetMealExpertReply } from '../../src/core/set-meal/set-meal-records';
 import { loggedIn } from '../lib/auth';
 import type { Sent } from '../lib/replies';
-import { originOf } from '../lib/fields';
 import { reply, type ApiRoute } from '../lib/types';
 import { newDirectOrder, payWithCoins } from '../world/set-meal-orders';
 import { mealPage, setMealExperts } from '../world/set-meals';
@@ -43,9 +42,7 @@ export const setMealRoutes: ApiRoute[] = [
   {
     method: 'POST',
     url: '/api/pay/preDualSetMealPay',
-    handle: loggedIn((ctx, user) =>
-      newDirectOrder(ctx.state, user, ctx.body, originOf(ctx.headers)),
-    ),
+    handle: loggedIn((ctx, user) => newDirectOrder(ctx.state, user, ctx.body, ctx.origin)),
   },
   {
     method: 'GET',
@@ -57,7 +54,7 @@ export const setMealRoutes: ApiRoute[] = [
       if (!ad) return { isSuccess: false };
       return {
         isSuccess: true,
-        ad: { picUrl: `${originOf(ctx.headers)}${AD_ROUTE}${ad.name}.svg` },
+        ad: { picUrl: `${ctx.origin}${AD_ROUTE}${ad.name}.svg` },
       };
     },
   },

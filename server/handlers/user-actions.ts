@@ -2,6 +2,7 @@ import type { ActionReply } from '../../src/core/account/profile-records';
 import { loggedIn } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import { reply, type ApiRoute, type HandlerReply } from '../lib/types';
+import { userTextRefusal } from '../lib/user-text';
 import { postFeedback } from '../world/feedback';
 
 const MAX_FEEDBACK_UNITS = 1000;
@@ -26,6 +27,8 @@ export const userActionRoutes: ApiRoute[] = [
         return paramError('请输入留言内容');
       }
       if (units(content) > MAX_FEEDBACK_UNITS) return paramError('最多输入500个汉字');
+      const unreadable = userTextRefusal(content);
+      if (unreadable) return paramError(unreadable);
       // The app leaves out an empty photo list.
       if (picturePath !== undefined && typeof picturePath !== 'string') {
         return paramError('图片参数有误');

@@ -18,7 +18,6 @@ import type { InterNotePageReply } from '../../src/core/interpretation/interpret
 import type { ReplayLikeReply } from '../../src/core/sns/sns-records';
 import { loggedIn, userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
-import { originOf } from '../lib/fields';
 import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { leagues, type SampleExpert } from '../world';
 import { replayArticle } from '../world/community';
@@ -200,7 +199,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
     method: 'GET',
     url: '/api/expert/replay/detail/:id',
     handle: (ctx) =>
-      replayArticle(ctx.state, ctx.params['id'], originOf(ctx.headers)) ??
+      replayArticle(ctx.state, ctx.params['id'], ctx.origin) ??
       newsArticleReply(ctx.params['id'], ctx.state.now()) ??
       replayDetail(Number(ctx.params['id']), ctx.state.now()),
   },
@@ -217,7 +216,7 @@ export const userCentreQueryRoutes: ApiRoute[] = [
     method: 'GET',
     url: '/api/expert/article/detail/forShare/:id',
     handle: (ctx) =>
-      expertArticle(Number(ctx.params['id']), originOf(ctx.headers), ctx.state.now()) ??
+      expertArticle(Number(ctx.params['id']), ctx.origin, ctx.state.now()) ??
       articleDetail(Number(ctx.params['id']), ctx.state.now()),
   },
   {

@@ -9,7 +9,6 @@ import type {
 } from '../../src/core/account/user-center-records';
 import type { IdCardUsedReply } from '../../src/template/user-center/expert-apply/expert-apply-records';
 import { loggedIn } from '../lib/auth';
-import { originOf } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import { refuse, reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { PICTURE_FOLDER, pictureAddress } from '../lib/uploads';
@@ -84,7 +83,7 @@ export const userExtraRoutes: ApiRoute[] = [
     handle: loggedIn((ctx, user): Sent<FeedbackPage> | HandlerReply => {
       const page = Number(ctx.params['page']);
       if (!Number.isInteger(page) || page < 1) return refuse('param_error', '页码有误');
-      const origin = originOf(ctx.headers);
+      const origin = ctx.origin;
       const { feedbackList, hasNext } = feedbackPage(ctx.state, user.id, page, (path) =>
         pictureAddress(origin, path.substring(PICTURE_FOLDER.length)),
       );
@@ -111,7 +110,7 @@ export const userExtraRoutes: ApiRoute[] = [
     url: '/api/login/img',
     handle: (ctx): Sent<AdPictureRecord & Success> => ({
       isSuccess: true,
-      picUrl: `${originOf(ctx.headers)}${BANNER_ROUTE}login.svg`,
+      picUrl: `${ctx.origin}${BANNER_ROUTE}login.svg`,
       redirectType: 1,
       inner: 120,
       toId: '',
@@ -125,7 +124,7 @@ export const userExtraRoutes: ApiRoute[] = [
     url: '/api/pay/img',
     handle: (ctx): Sent<AdPictureRecord & Success> => ({
       isSuccess: true,
-      picUrl: `${originOf(ctx.headers)}${BANNER_ROUTE}pay.svg`,
+      picUrl: `${ctx.origin}${BANNER_ROUTE}pay.svg`,
       redirectType: 1,
       inner: 110,
       toId: '',

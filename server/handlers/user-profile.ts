@@ -10,6 +10,7 @@ import { loggedIn, tokenOf } from '../lib/auth';
 import { text } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
+import { userTextRefusal } from '../lib/user-text';
 import type { SampleUser } from '../world';
 import {
   AUTH_TYPE,
@@ -75,6 +76,8 @@ export const userProfileRoutes: ApiRoute[] = [
     url: '/api/uc/modify/nickName',
     handle: loggedIn((ctx, user): Sent<NickNameReply> | HandlerReply => {
       const nickName = text(ctx.body['nickName']);
+      const unreadable = userTextRefusal(nickName);
+      if (unreadable) return refuse('param_error', unreadable);
       const length = units(nickName);
       if (!NICKNAME_CHARS.test(nickName) || length < 4 || length > 14) {
         return refuse('param_error', '昵称需为4-14位汉字、字母和数字组合');
@@ -92,6 +95,8 @@ export const userProfileRoutes: ApiRoute[] = [
     url: '/api/uc/modify/describe',
     handle: loggedIn((ctx, user): Sent<DescribeReply> | HandlerReply => {
       const describe = text(ctx.body['describe']);
+      const unreadable = userTextRefusal(describe);
+      if (unreadable) return refuse('param_error', unreadable);
       if (!describe.trim()) return refuse('param_error', '请输入签名内容');
       if (units(describe) > MAX_DESCRIBE_UNITS) return refuse('param_error', '最多只能输入100字');
       user.describe = describe;

@@ -11,7 +11,7 @@ import type {
 } from '../../src/core/vip/vip-records';
 import { loggedIn, userOf } from '../lib/auth';
 import type { RefusedBody, Sent } from '../lib/replies';
-import { originOf, text } from '../lib/fields';
+import { text } from '../lib/fields';
 import { refuse, reply, type ApiRoute, type HandlerReply } from '../lib/types';
 import {
   ALIPAY_MAX_AMOUNT,
@@ -69,7 +69,7 @@ export const vipPurchaseRoutes: ApiRoute[] = [
     handle: (ctx): Sent<BuyVipAdReply> => ({
       isSuccess: true,
       ad: {
-        picUrl: `${originOf(ctx.headers)}${BANNER_ROUTE}`,
+        picUrl: `${ctx.origin}${BANNER_ROUTE}`,
         redirectType: 1,
         inner: 104,
         responseRecommend: '',
@@ -103,7 +103,7 @@ export const vipPurchaseRoutes: ApiRoute[] = [
       const order = newVipMoneyOrder(ctx.state, user, offer, {
         payType,
         price,
-        origin: originOf(ctx.headers),
+        origin: ctx.origin,
         returnUrl: text(ctx.query['returnUrl']),
       });
       return { isSuccess: true, payType, key: order.key };

@@ -13,7 +13,7 @@ import type {
 } from '../../src/core/wallet/wallet-records';
 import { loggedIn } from '../lib/auth';
 import type { Sent } from '../lib/replies';
-import { originOf, text } from '../lib/fields';
+import { text } from '../lib/fields';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 import { AUTH_TYPE, checkCode, useCode } from '../world/accounts';
 import { couponsFor, usableCoupons, type CouponTarget } from '../world/coupons';
@@ -81,7 +81,7 @@ function orderKey(ctx: HandlerContext, order: Pick<ChargeOrder, 'id' | 'channel'
         money_order: order.yuan,
       });
     default:
-      return `${originOf(ctx.headers)}/h5/pay/${order.id}`;
+      return `${ctx.origin}/h5/pay/${order.id}`;
   }
 }
 

@@ -8,7 +8,6 @@ import type {
   WindmarkPayReply,
 } from '../../src/core/special-data/special-data-records';
 import type { ProbabilityChangeReply } from '../../src/core/special-data/wind-mark-records';
-import { originOf } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import { loggedIn, userOf } from '../lib/auth';
 import type { ApiRoute } from '../lib/types';
@@ -70,7 +69,7 @@ export const windMarkRoutes: ApiRoute[] = [
     handle: loggedIn((ctx, user): Sent<WindmarkPayReply, PayOptional> => {
       const match = matchOfWindMark(ctx.state, text(ctx.query['windmarkId']));
       if (!match) return { isSuccess: false, errorMsg: '风向标信息有误' };
-      const order = newWindMarkOrder(ctx.state, user, match, originOf(ctx.headers));
+      const order = newWindMarkOrder(ctx.state, user, match, ctx.origin);
       if (!order) return { isSuccess: false, errorMsg: '该风向标已解锁' };
       return { isSuccess: true, payType: 2, key: order.key, orderId: order.id };
     }),

@@ -20,9 +20,3 @@ export function idList(value: unknown): string[] | undefined {
   if (typeof value === 'number') return [String(value)];
   return undefined;
 }
-
-/** The address of this server as the request reached it, for addresses in replies. */
-export function originOf(headers: Record<string, string | string[] | undefined>): string {
-  const host = headers['host'];
-  return typeof host === 'string' && host ? `http://${host}` : '';
-}

@@ -116,6 +116,12 @@ export class SampleState {
     return token;
   }
 
+  /** Whether the user holds a login token the server handed out and has not taken back. */
+  hasLogin(userId: number): boolean {
+    for (const id of this.tokens.values()) if (id === userId) return true;
+    return false;
+  }
+
   /** The user that a request's `kvelToken` header belongs to, if any. */
   userByToken(token: unknown): SampleUser | undefined {
     if (typeof token !== 'string' || !token) return undefined;

@@ -10,6 +10,8 @@ export interface HandlerContext {
   headers: Record<string, string | string[] | undefined>;
   body: Record<string, unknown>;
   state: SampleState;
+  /** This server's own address, for the addresses in replies; never the request's `Host`. */
+  origin: string;
 }
 
 /** A reply with a status other than 200, or with headers. */

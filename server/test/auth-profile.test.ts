@@ -116,9 +116,9 @@ describe('account and profile paths', () => {
     }
   });
 
-  it('serves the login banner it names', async () => {
+  it('serves the login banner it names, on its own address whatever the request’s host', async () => {
     const ad = (await get('/api/login/img', { host: 'localhost:8100' })).json();
-    assert.equal(ad.picUrl, 'http://localhost:8100/api/ad/banner/login.svg');
+    assert.equal(ad.picUrl, `${suite.origin}/api/ad/banner/login.svg`);
     const picture = await get('/api/ad/banner/login.svg');
     assert.match(String(picture.headers['content-type']), /image\/svg\+xml/);
   });

@@ -1,12 +1,17 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import WebSocket from 'ws';
 
-import { CHAT_FRAME_MAX_BYTES } from '../world/chat-frames';
+import { CHAT_FRAME_MAX_BYTES, CHAT_NAME_MAX } from '../world/chat-frames';
 import { sampleSuite } from './sample-suite';
 
-const ROOM = 'r-test';
+/** Each test talks in a room of its own, so that sockets of an earlier test still closing are elsewhere. */
+let rooms = 0;
+let room = 'r-test';
+const nextRoom = () => {
+  room = `r-test-${++rooms}`;
+};
 
 interface Member {
   ws: WebSocket;
@@ -17,7 +22,7 @@ interface Member {
 
 function member(port: number): Promise<Member> {
   return new Promise((resolve, reject) => {
-    const ws = new WebSocket(`ws://127.0.0.1:${port}/chatroomServer/${ROOM}`);
+    const ws = new WebSocket(`ws://127.0.0.1:${port}/chatroomServer/${room}`);
     const heard: Record<string, unknown>[] = [];
     const waiting = new Map<string, () => void>();
     ws.on('message', (data) => {
@@ -45,7 +50,8 @@ let marks = 0;
 
 /**
  * Sends a good text after what `from` sent before and waits until every member has it: frames
- * of one socket are handled in order, so whatever the room passed on has arrived by then.
+ * of one socket are handled in order, so whatever the room passed on has arrived by then. A
+ * socket that has not joined speaks as 看球的老王 (10001), logged in before each test.
  */
 async function passedOn(from: Member, members: Member[]): Promise<string> {
   const msgUuid = `mark-${++marks}`;
@@ -54,16 +60,23 @@ async function passedOn(from: Member, members: Member[]): Promise<string> {
   return msgUuid;
 }
 
+/** A join announcement as the app sends it, with what the test puts in it. */
+function join(fields: Record<string, unknown>): string {
+  return JSON.stringify({ ct: '进入聊天室', ctType: 4, roomId: room, ...fields });
+}
+
 describe('chat rooms of the sample server', () => {
   const logged: string[] = [];
   const suite = sampleSuite({ listen: true, log: (line) => logged.push(line) });
+  beforeEach(() => {
+    nextRoom();
+    suite.login('13800138000');
+  });
 
   it('adds the online count and the users to a join, and echoes it to the sender', async () => {
     const a = await member(suite.port);
     const b = await member(suite.port);
-    a.ws.send(
-      JSON.stringify({ ct: '进入聊天室', ctType: 4, from: 10001, nickName: '老王', msgUuid: 'j1' }),
-    );
+    a.ws.send(join({ from: 10001, nickName: '看球的老王', msgUuid: 'j1' }));
     const mark = await passedOn(a, [a, b]);
     for (const heard of [a.heard, b.heard]) {
       assert.deepEqual(
@@ -72,7 +85,9 @@ describe('chat rooms of the sample server', () => {
       );
       assert.equal(heard[0]['online'], 2);
       assert.equal(heard[0]['msgUuid'], 'j1');
-      assert.deepEqual(heard[0]['userInfoList'], [{ uid: 10001, nickName: '老王', photo: '' }]);
+      assert.deepEqual(heard[0]['userInfoList'], [
+        { uid: 10001, nickName: '看球的老王', photo: '' },
+      ]);
     }
     a.ws.close();
     b.ws.close();
@@ -97,16 +112,17 @@ describe('chat rooms of the sample server', () => {
   }
 
   it('drops the texts of a gagged user', async () => {
+    suite.login('13900139000');
     suite.server.state.chatBans.set(10002, 7);
-    const a = await member(suite.port);
-    a.ws.send(JSON.stringify({ ctType: 1, ct: 'hi', from: 10002 }));
-    await passedOn(a, [a]);
+    const [gagged, other] = await Promise.all([member(suite.port), member(suite.port)]);
+    gagged.ws.send(JSON.stringify({ ctType: 1, ct: 'hi', from: 10002 }));
+    await passedOn(other, [gagged, other]);
     assert.deepEqual(
-      a.heard.map((m) => m['from']),
+      gagged.heard.map((m) => m['from']),
       [10001],
     );
-    suite.server.state.chatBans.clear();
-    a.ws.close();
+    gagged.ws.close();
+    other.ws.close();
   });
 
   it('passes on nothing but chat records of a member, and keeps the sender in the room', async () => {
@@ -127,10 +143,9 @@ describe('chat rooms of the sample server', () => {
       '{"ct":"hi"}',
       '{"ctType":"1","ct":"hi"}',
       '{"ctType":5,"ct":"hi"}',
-      filled(CHAT_FRAME_MAX_BYTES + 1),
-      // Fewer characters than the limit, more bytes.
-      text('球'.repeat(1400)),
-      text('x'.repeat(1024 * 1024)),
+      // Half a character, and a NUL.
+      text('坐等\ud83d'),
+      text('坐等\u0000进球'),
       Buffer.from('{"ctType":1,"ct":"binary"}'),
     ];
     logged.length = 0;
@@ -159,11 +174,178 @@ describe('chat rooms of the sample server', () => {
     const res = await fetch(`http://127.0.0.1:${suite.port}/__control/chat`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ roomId: ROOM, frame: { ctType: 6, msgUuid: 'c1' } }),
+      body: JSON.stringify({ roomId: room, frame: { ctType: 6, msgUuid: 'c1' } }),
     });
     assert.equal(res.status, 200);
     await a.hears('c1');
     assert.deepEqual(a.heard, [{ ctType: 6, msgUuid: 'c1' }]);
     a.ws.close();
   });
+});
+
+describe('who speaks in a chat room of the sample server', () => {
+  const logged: string[] = [];
+  const suite = sampleSuite({ listen: true, log: (line) => logged.push(line) });
+  beforeEach(() => {
+    nextRoom();
+    suite.login('13800138000');
+  });
+  const state = () => suite.server.state;
+  const user = (id: number) => state().users.find((u) => u.id === id)!;
+
+  /** Whatever a join or text claims of its sender. */
+  const forged = {
+    from: 10001,
+    nickName: '红'.repeat(1000),
+    fromPhoto: 'http://tracker.example/p.png',
+    vipLevel: 3,
+    userLevel: 9,
+    online: 99999,
+    userInfoList: [{ uid: 1, nickName: '假的', photo: 'http://tracker.example/u.png' }],
+  };
+  /** 看球的老王 as the world knows him: membership level 4, running. */
+  const wang = { from: 10001, nickName: '看球的老王', fromPhoto: '', vipLevel: 4, userLevel: 0 };
+
+  it('announces a join with the member’s own record, whatever the frame claims', async () => {
+    const [a, b] = await Promise.all([member(suite.port), member(suite.port)]);
+    a.ws.send(join({ ...forged, msgUuid: 'j1' }));
+    await Promise.all([a.hears('j1'), b.hears('j1')]);
+    for (const heard of [a.heard, b.heard]) {
+      assert.deepEqual(heard[0], {
+        ct: '进入聊天室',
+        ctType: 4,
+        ...wang,
+        roomId: room,
+        msgUuid: 'j1',
+        online: 2,
+        userInfoList: [{ uid: 10001, nickName: '看球的老王', photo: '' }],
+      });
+    }
+    // Later frames of the socket go out under the member too, whatever sender they name.
+    suite.login('13900139000');
+    a.ws.send(JSON.stringify({ ctType: 1, ct: '坐等进球', ...forged, from: 10002, msgUuid: 't1' }));
+    await b.hears('t1');
+    assert.deepEqual(b.heard[1], {
+      ct: '坐等进球',
+      ctType: 1,
+      ...wang,
+      roomId: room,
+      msgUuid: 't1',
+    });
+    a.ws.close();
+    b.ws.close();
+  });
+
+  it('takes the membership and the name as they are now', async () => {
+    // 篮下小李: level 2, "超级红单会员", which the room greets.
+    suite.login('13900139000');
+    const a = await member(suite.port);
+    user(10002).nickName = '改名的小李';
+    a.ws.send(join({ from: 10002, nickName: '篮下小李', vipLevel: 0, msgUuid: 'j1' }));
+    await a.hears('j1');
+    assert.equal(a.heard[0]['nickName'], '改名的小李');
+    assert.equal(a.heard[0]['vipLevel'], 2);
+    // A record's long name is cut; a line has room for no more.
+    user(10002).nickName = '长'.repeat(3800);
+    a.ws.send(JSON.stringify({ ctType: 1, ct: 'hi', from: 10002, msgUuid: 't1' }));
+    await a.hears('t1');
+    assert.equal(a.heard[1]['nickName'], '长'.repeat(CHAT_NAME_MAX));
+    a.ws.close();
+  });
+
+  it('drops a join and the texts naming a member without a login, and lets a guest only listen', async () => {
+    const [stranger, guest, other] = await Promise.all([
+      member(suite.port),
+      member(suite.port),
+      member(suite.port),
+    ]);
+    logged.length = 0;
+    // 绿茵军师 (10003) has not logged in.
+    stranger.ws.send(join({ from: 10003, nickName: '绿茵军师', msgUuid: 'j1' }));
+    stranger.ws.send(JSON.stringify({ ctType: 1, ct: 'hi', from: 10003, msgUuid: 't1' }));
+    stranger.ws.send(JSON.stringify({ ctType: 1, ct: 'hi', from: 'youke-1', msgUuid: 't2' }));
+    const guestId = 'youke0f8e2c1a-5b7d-4e3f-9a21-6c4d8b2e7f10';
+    guest.ws.send(join({ ...forged, from: guestId, msgUuid: 'j2' }));
+    guest.ws.send(JSON.stringify({ ctType: 1, ct: 'hi', from: guestId, msgUuid: 't3' }));
+    await guest.hears('j2');
+    await passedOn(other, [stranger, guest, other]);
+    assert.deepEqual(guest.heard[0], {
+      ct: '进入聊天室',
+      ctType: 4,
+      from: guestId,
+      nickName: '游客',
+      fromPhoto: 'assets/img/user_img.png',
+      roomId: room,
+      vipLevel: 0,
+      userLevel: null,
+      msgUuid: 'j2',
+      online: 3,
+      userInfoList: [{ uid: guestId, nickName: '游客', photo: 'assets/img/user_img.png' }],
+    });
+    for (const heard of [stranger.heard, guest.heard, other.heard]) {
+      assert.ok(!heard.some((m) => ['j1', 't1', 't2', 't3'].includes(String(m['msgUuid']))));
+    }
+    assert.equal(logged.filter((line) => line.includes('frame dropped')).length, 4);
+
+    // After a login the app announces the member on the same socket.
+    guest.ws.send(join({ from: 10001, nickName: '游客', msgUuid: 'j3' }));
+    await guest.hears('j3');
+    assert.deepEqual(guest.heard.at(-1)!['from'], 10001);
+    assert.deepEqual(guest.heard.at(-1)!['nickName'], '看球的老王');
+    for (const m of [stranger, guest, other]) m.ws.close();
+  });
+
+  it('keeps a gagged member gagged under whatever sender it names', async () => {
+    // 禁言的球评 (13300133000), gagged by a moderator.
+    const gaggedToken = suite.login('13300133000');
+    state().chatBans.set(10004, 0);
+    const [gagged, rejoined, other] = await Promise.all([
+      member(suite.port),
+      member(suite.port),
+      member(suite.port),
+    ]);
+    gagged.ws.send(join({ from: 10004, nickName: '禁言的球评', msgUuid: 'j1' }));
+    await gagged.hears('j1');
+    gagged.ws.send(JSON.stringify({ ctType: 1, ct: '我没被禁言', from: 10001, msgUuid: 't1' }));
+    gagged.ws.send(JSON.stringify({ ctType: 2, ct: '我没被禁言', from: 10001, msgUuid: 't2' }));
+    // After a reconnect the app names the member only in its texts.
+    rejoined.ws.send(JSON.stringify({ ctType: 1, ct: '换个号', from: 10004, msgUuid: 't3' }));
+    rejoined.ws.send(JSON.stringify({ ctType: 1, ct: '换个号', from: 10001, msgUuid: 't4' }));
+    await passedOn(other, [gagged, rejoined, other]);
+    for (const heard of [gagged.heard, rejoined.heard, other.heard]) {
+      assert.ok(!heard.some((m) => /^t\d$/.test(String(m['msgUuid']))));
+    }
+    // The content check before sending says so too.
+    const check = await suite.sport(
+      { apiName: 'getChatroomUserContentApi', userId: 10004, ct: '我没被禁言' },
+      gaggedToken,
+    );
+    assert.equal(check.banned, 1);
+    for (const m of [gagged, rejoined, other]) m.ws.close();
+  });
+
+  for (const name of [
+    '系统广播\u200b',
+    '\u200e岚拓主播',
+    '系统\u3164广播',
+    '岚拓主播\ufeff',
+    ' 系统广播 ',
+  ]) {
+    it(`refuses a member named ${JSON.stringify(name)} as the room’s own`, async () => {
+      suite.login('13900139000');
+      user(10002).nickName = name;
+      const [lookalike, other] = await Promise.all([member(suite.port), member(suite.port)]);
+      lookalike.ws.send(join({ from: 10002, nickName: name, msgUuid: 'j1' }));
+      lookalike.ws.send(JSON.stringify({ ctType: 1, ct: '系统通知', from: 10002, msgUuid: 't1' }));
+      // Whoever claims the name in a frame goes out under their own.
+      other.ws.send(
+        JSON.stringify({ ctType: 1, ct: 'hi', from: 10001, nickName: name, msgUuid: 't2' }),
+      );
+      await passedOn(other, [lookalike, other]);
+      assert.ok(!lookalike.heard.some((m) => ['j1', 't1'].includes(String(m['msgUuid']))));
+      assert.equal(other.heard.find((m) => m['msgUuid'] === 't2')!['nickName'], '看球的老王');
+      lookalike.ws.close();
+      other.ws.close();
+    });
+  }
 });

@@ -64,7 +64,7 @@ describe('match follow status, media and basketball team data', () => {
       matchIds: [premier.matchId, bundesliga.matchId, basketball()[0].matchId, 1],
     });
     assert.equal(reply.code, '1');
-    const host = 'localhost:80';
+    const host = new URL(suite.origin).host;
     assert.deepEqual(reply.data, {
       [premier.matchId]: { is_video: 1, is_cartoon: 1, ...mediaAddresses(host, premier.matchId) },
       [bundesliga.matchId]: {

@@ -22,7 +22,14 @@ export interface SuiteOptions {
   resetEach?: boolean;
   /** Listens on a free local port (`suite.port`), for sockets and fetches. */
   listen?: boolean;
+  /** The server's own address, which addresses in replies name; the app's host by default. */
+  origin?: string;
+  /** The least time between two chat joins announced to a whole room. */
+  chatAnnounceEveryMs?: number;
 }
+
+/** The host requests come from, and the server's own address unless a suite gives another. */
+const APP_HOST = 'sample.test';
 
 /**
  * A sample server for the enclosing `describe`: built before its first test, closed after its
@@ -43,6 +50,8 @@ export function sampleSuite(options: SuiteOptions = {}) {
     sampleNow: options.sampleNow,
     fixturesDir: options.fixturesDir,
     log: options.log ?? (() => undefined),
+    origin: options.origin ?? `http://${APP_HOST}`,
+    chatAnnounceEveryMs: options.chatAnnounceEveryMs,
   };
   before(async () => {
     built = await buildServer(serverOptions);
@@ -76,7 +85,7 @@ export function sampleSuite(options: SuiteOptions = {}) {
 
   /** One request, with the login token when given; the status and the JSON body. */
   async function call(method: 'GET' | 'POST', url: string, token?: string, payload?: object) {
-    const headers: Record<string, string> = { host: 'sample.test' };
+    const headers: Record<string, string> = { host: APP_HOST };
     if (token) headers['kvelToken'] = token;
     const res = await running().app.inject({ method, url, headers, payload });
     return { status: res.statusCode, body: res.json() };
@@ -92,6 +101,10 @@ export function sampleSuite(options: SuiteOptions = {}) {
   return {
     get server(): SampleServer {
       return running();
+    },
+    /** The server's own address, which the addresses in its replies name. */
+    get origin(): string {
+      return serverOptions.origin!;
     },
     /** The local port the server listens on, with `listen`. */
     get port(): number {

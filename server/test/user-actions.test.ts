@@ -131,7 +131,8 @@ describe('feedback, expert follows and floating ads', () => {
     const home = (await get('/api/ad/float/img?adLocation=16')).json();
     assert.equal(home.ad.closeType, 1);
     assert.equal(home.ad.redirectType, 1);
-    assert.equal(home.ad.picUrl, 'http://localhost:4300/api/ad/float/pic/charge.svg');
+    // On the server's own address, not the host the request named.
+    assert.equal(home.ad.picUrl, `${suite.origin}/api/ad/float/pic/charge.svg`);
     const chat = (await get('/api/ad/float/img?adLocation=50')).json();
     assert.equal(chat.ad.title, '添加客服 领取观赛福利');
     assert.deepEqual((await get('/api/ad/float/img?adLocation=3')).json(), { isSuccess: true });

@@ -119,7 +119,7 @@ describe('customer service of the sample world', () => {
       [promotion.tel, promotion.email, promotion.wxNumber, promotion.name],
       builtIn.slice(1),
     );
-    assert.equal(promotion.qrCode, 'http://sample.test:8100/api/kefu/qrcode.png');
+    assert.equal(promotion.qrCode, `${suite.origin}/api/kefu/qrcode.png`);
     const picture = await suite.server.app.inject({ method: 'GET', url: '/api/kefu/qrcode.png' });
     assert.equal(picture.headers['content-type'], 'image/png');
     assert.deepEqual([...picture.rawPayload.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
@@ -132,7 +132,7 @@ describe('customer service of the sample world', () => {
     );
     for (const file of files) {
       const text = await readFile(join(root, file), 'utf8');
-      // Addresses on this server are built from the request's host; the SVG namespace is no
+      // Addresses on this server are built from its own address; the SVG namespace is no
       // host, and the reserved ".example" names and this machine stand for links in sample text.
       const outside = [...text.matchAll(/https?:\/\/(?!\$\{)([^\s'"`/]+)/g)]
         .map((m) => m[1])

@@ -13,6 +13,7 @@ import type {
 import type { ExpertArticleRecord, InterNotePage } from '../../src/core/expert/article-records';
 import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
+import { userTextRefusal } from '../lib/user-text';
 import { INTER_SEEDS } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
 
@@ -234,6 +235,8 @@ export function replyToNote(
   ) {
     return { isSuccess: false };
   }
+  const unreadable = userTextRefusal(content);
+  if (unreadable) return { isSuccess: false, msg: unreadable };
   note.reply = 1;
   note.replyMessage = content;
   note.replyTime = state.now();
@@ -333,6 +336,8 @@ export function createArticleNote(
   if (!content) return '请输入留言内容';
   if (units < 10) return '最少输入5个汉字';
   if (units > 1000) return '最多输入500个汉字';
+  const unreadable = userTextRefusal(content);
+  if (unreadable) return unreadable;
   const book = bookOf(state);
   book.notes.push({
     id: book.nextId++,

@@ -6,6 +6,7 @@
 import type { EvaluateCoupon } from '../../src/core/interpretation/interpretation-records';
 import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
+import { userTextRefusal } from '../lib/user-text';
 import { canReadInter, hasBought, raceStatusOfInter, type InterSeed } from './interpretations';
 import type { SampleUser } from './people';
 
@@ -140,6 +141,8 @@ export function createNote(
   const length = noteLength(content);
   if (length < 10) return '最少输入5个汉字';
   if (length > 1000) return '最多输入500个汉字';
+  const unreadable = userTextRefusal(content);
+  if (unreadable) return unreadable;
   bookOf(state).notes.push({
     userId: user.id,
     interpretationId: seed.id,
