@@ -1,0 +1,5 @@
+package com.ruvox.pelvarodashi;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
