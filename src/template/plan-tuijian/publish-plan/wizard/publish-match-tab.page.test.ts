@@ -41,7 +41,6 @@ describe('PublishMatchTabPage', () => {
       providers: [
         // One instance for the module's life, as the page module provides it.
         PublishTabState,
-        Events,
         { provide: PublishPlanService, useValue: { queryMatchLegaList: leagues } },
         { provide: AppConfig, useValue: { asiaDesc: '亚盘' } },
         { provide: NavRouter, useValue: { pop: vi.fn(async () => undefined) } },
@@ -240,6 +239,17 @@ describe('PublishMatchTabPage', () => {
     const { el } = await open({ sport: 1, code: 'yp' });
     expect(texts(el, '.leagues .lega')).toEqual(['全部']);
     expect(el.querySelector('plan-yp')).not.toBeNull();
+  });
+
+  it('runs no set-up once left before it was due', async () => {
+    route.snapshot = { paramMap: convertToParamMap({ gameType: 'dg' }), data: { matchType: 1 } };
+    const fixture = TestBed.createComponent(PublishMatchTabPage);
+    fixture.componentInstance.ionViewOnceLoad();
+    await vi.advanceTimersByTimeAsync(499);
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(leagues).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.hasInit).toBe(false);
   });
 
   it('tells the panels of each later entry, and stops listening once destroyed', async () => {
