@@ -167,7 +167,7 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
     const bkIds = ids(2);
     // The rows are read aside and go into the map only while this load is current: the map
     // is shared with later loads, whose cards an older reply must not overwrite.
-    const wanted = new Set(this.raceConfigs.map((c) => String(c.fxid)));
+    const wanted = new Set(Object.keys(info));
     const rows: Record<string, FocusBaseInfo> = {};
     try {
       await Promise.all([
@@ -199,7 +199,7 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
     this.waits.later(0, () => (this.loading = false));
   }
 
-  /** The rows of one sport, copied into `rows` by fxid; fails on a row of no config asked. */
+  /** The rows of one sport, copied into `rows` by fxid; fails on a row without an entry. */
   private async loadRows(
     ids: FocusMatchConfig['fxid'][],
     sport: Sport,
