@@ -73,6 +73,21 @@ describe('PagedList', () => {
         outcomes: ['applied', 'dropped', 'applied'],
       },
       {
+        name: 'a further page asked again while page 2 loads is asked once',
+        act: async ({ list, calls, answer }) => {
+          const first = list.refresh();
+          answer(0, rowsOf(calls[0]!));
+          await first;
+          const page2 = list.more();
+          const again = list.more();
+          answer(1, rowsOf(calls[1]!));
+          return Promise.all([page2, again]);
+        },
+        rows: ['A1', 'A2', 'A3', 'A4'],
+        sent: ['A1', 'A2'],
+        outcomes: ['applied', 'skipped'],
+      },
+      {
         name: 'a further page during a refresh is not asked',
         act: async ({ list, calls, answer }) => {
           const first = list.refresh();

@@ -117,6 +117,25 @@ describe('MatchRedPacketsService', () => {
     },
   );
 
+  it('never takes a refresh that answers after a later one', async () => {
+    const { service, post } = create({ showRedPack: true });
+    await vi.advanceTimersByTimeAsync(0);
+    service.matchingIds = [1234];
+    const marks = (matchStatus: number) => ({
+      code: 1,
+      matchs: [{ ...record({}), pointJson: undefined, matchStatus }],
+    });
+    let answer!: (reply: unknown) => void;
+    post
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce(marks(13));
+    service.showsMarks(new Timers());
+    await vi.advanceTimersByTimeAsync(2 * REFRESH_TIME_MS);
+    answer(marks(12));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.getRedPacketMatche(1234)?.status).toBe(13);
+  });
+
   it('shows the same rules for every match, closed by "我知道了"', () => {
     const { service, show } = create();
     service.showRedPacketRule(1);

@@ -7,8 +7,9 @@ import { Events } from '../events.service';
 import { HttpService } from '../http.service';
 import { NavRouter } from '../nav-router.service';
 import { LIVE_POLL, SportDataHttp } from '../sport-data-http.service';
+import { LivePoller } from '../timers/live-poller';
 import { injectTimers } from '../timers/page-timers';
-import type { CancelTimer, Timers } from '../timers/timers';
+import type { Timers } from '../timers/timers';
 import type {
   RedPacketAward,
   RedPacketCheckReply,
@@ -125,9 +126,19 @@ export class MatchRedPacketsService {
   private readonly timers = injectTimers();
   /** The timers of the views that show the marks. */
   private readonly viewers = new Set<Timers>();
-  private quickTimer: CancelTimer | null = null;
-  private fullTimer: CancelTimer | null = null;
-  private quickStopped = false;
+  /** Every period the matches of the last accepted reply; ends for good once it had none. */
+  private readonly quickPoll = new LivePoller<RedPacketListReply>(this.timers, {
+    period: this.refreshTime,
+    ends: () => this.matchingIds.length === 0,
+    fetch: () => this.queryRedPacketMatches(this.matchingIds),
+    apply: (reply) => this.takeMarks(reply),
+  });
+  /** Every 100.3 periods every match, so that a match whose activity begins is found. */
+  private readonly fullPoll = new LivePoller<RedPacketListReply>(this.timers, {
+    period: FULL_REFRESH_MS,
+    fetch: () => this.queryRedPacketMatches(),
+    apply: (reply) => this.takeMarks(reply),
+  });
 
   constructor() {
     const forget = () => {
@@ -171,14 +182,20 @@ export class MatchRedPacketsService {
   /** Loads the activity of the given matches (all when none); fails on a refused reply. */
   async getRedPacketMatchesData(matchIds?: Id[] | null): Promise<void> {
     const reply = await this.queryRedPacketMatches(matchIds);
+    if (!this.takeReply(reply)) throw reply;
+  }
+
+  /** Takes the activity of a reply; false for a refused or empty one, which changes nothing. */
+  private takeReply(reply: RedPacketListReply): boolean {
     if (Number(reply?.code) !== 1 || !Array.isArray(reply.matchs) || reply.matchs.length === 0) {
-      throw reply;
+      return false;
     }
     this.matchingIds = reply.matchs.map((m) => m.matchId as Id);
     for (const record of reply.matchs) {
       if (Number(record.redStatus) === 1) this.resolveMatch(record);
       else this.redPacketMatches.delete(String(record.matchId));
     }
+    return true;
   }
 
   resolveMatch(record: RedPacketMatchRecord): void {
@@ -247,29 +264,19 @@ export class MatchRedPacketsService {
 
   /**
    * The refreshes run outside Angular's zone, so that a tick checks the screens only when it
-   * changed a mark (`refreshMarks`).
+   * changed a mark (`takeMarks`).
    */
   startRefresh(): void {
     this.zone.runOutsideAngular(() => {
-      if (!this.quickTimer && !this.quickStopped) {
-        this.quickTimer = this.timers.every(this.refreshTime, () => {
-          if (this.matchingIds.length === 0) {
-            this.quickTimer?.();
-            this.quickTimer = null;
-            this.quickStopped = true;
-            return;
-          }
-          void this.refreshMarks(this.matchingIds);
-        });
-      }
-      this.fullTimer ??= this.timers.every(FULL_REFRESH_MS, () => void this.refreshMarks());
+      this.quickPoll.start();
+      this.fullPoll.start();
     });
   }
 
-  /** One refresh; enters the zone, which redraws the screens, only when a mark changed. */
-  private async refreshMarks(matchIds?: Id[]): Promise<void> {
+  /** A refresh's answer; enters the zone, which redraws the screens, only when a mark changed. */
+  private takeMarks(reply: RedPacketListReply): void {
     const before = this.marks();
-    await this.getRedPacketMatchesData(matchIds).catch(() => undefined);
+    this.takeReply(reply);
     if (this.marks() !== before) this.zone.run(() => undefined);
   }
 

@@ -128,6 +128,20 @@ describe('MessageCenterService', () => {
     expect(root).toEqual({ msgCount: 7, existMsg: true });
   });
 
+  it('never writes an earlier channel count that answers after a later one', async () => {
+    let answer!: (reply: unknown) => void;
+    http.post.mockImplementation((path: string) =>
+      path === '/api/msg/existNewMsg' ? Promise.resolve({ count: 3 }) : Promise.resolve({}),
+    );
+    http.post.mockImplementationOnce(() => Promise.resolve({}));
+    http.post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const earlier = service.tickMessageAjax();
+    await service.tickMessageAjax();
+    answer({ count: 9 });
+    await earlier;
+    expect(root).toEqual({ msgCount: 3, existMsg: true });
+  });
+
   it('keeps the last count when the channel count fails; a failed social count counts 0', async () => {
     await service.tickMessageAjax();
     await service.tickMessageAjax();

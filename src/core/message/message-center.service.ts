@@ -9,6 +9,7 @@ import { LoginCacheService } from '../login-cache.service';
 import { PagerRouter, type RedirectNavigator } from '../pager-router.service';
 import { RootService } from '../root.service';
 import { StorageService } from '../storage.service';
+import { LivePoller } from '../timers/live-poller';
 import { injectTimers } from '../timers/page-timers';
 import type { CancelTimer } from '../timers/timers';
 import { MessageCountService, type SocialMessageCounts } from './message-count.service';
@@ -109,7 +110,24 @@ export class MessageCenterService {
   messageNum = 0;
   readonly tickMessageTimer = MSG_TICK_MS;
 
-  private stopMsgTick: CancelTimer | null = null;
+  /**
+   * The count: the social count and the channel count side by side; the total is written when
+   * the channel count arrives, with the social count known at that moment. A failed channel
+   * count keeps the last total; nothing is shown.
+   */
+  private readonly poll = new LivePoller<NewMessageCountReply>(this.timers, {
+    period: this.tickMessageTimer,
+    fetch: () => {
+      void this.getMessageNum();
+      return this.existNewMsgPoint();
+    },
+    apply: (reply) => {
+      const total = (Number(reply?.count) || 0) + this.messageNum;
+      this.rootService.set('msgCount', total);
+      this.rootService.set('existMsg', total > 0);
+    },
+    onTick: () => console.log('消息存在刷新任务'),
+  });
   private cancelFirstTick: CancelTimer | null = null;
 
   constructor() {
@@ -122,16 +140,13 @@ export class MessageCenterService {
 
   /** True while the poll runs. */
   get polling(): boolean {
-    return this.stopMsgTick !== null;
+    return this.poll.running;
   }
 
   /** Starts the poll (a count at once, then every 60 s) unless it runs or nobody is logged in. */
   setMsgAjaxTick(): void {
-    if (this.stopMsgTick || !this.loginCache.isLogin() || !this.timers.alive) return;
-    this.stopMsgTick = this.timers.every(this.tickMessageTimer, () => {
-      console.log('消息存在刷新任务');
-      void this.tickMessageAjax();
-    });
+    if (this.poll.running || !this.loginCache.isLogin() || !this.timers.alive) return;
+    this.poll.start();
     this.cancelFirstTick = this.timers.later(FIRST_TICK_MS, () => {
       this.cancelFirstTick = null;
       void this.tickMessageAjax();
@@ -140,28 +155,14 @@ export class MessageCenterService {
 
   /** Stops the poll; `msgCount` keeps its last value. */
   removeMsgTick(): void {
-    this.stopMsgTick?.();
+    this.poll.stop();
     this.cancelFirstTick?.();
-    this.stopMsgTick = null;
     this.cancelFirstTick = null;
   }
 
-  /**
-   * One count: the social count and the channel count run side by side; the total is written
-   * when the channel count arrives, with the social count known at that moment.
-   */
-  async tickMessageAjax(): Promise<void> {
-    void this.getMessageNum();
-    let reply: { count?: unknown } | null | undefined;
-    try {
-      reply = await this.existNewMsgPoint();
-    } catch {
-      // The root keeps the last count; nothing is shown.
-      return;
-    }
-    const total = (Number(reply?.count) || 0) + this.messageNum;
-    this.rootService.set('msgCount', total);
-    this.rootService.set('existMsg', total > 0);
+  /** One count now; settles when its answer is handled, never fails. */
+  tickMessageAjax(): Promise<void> {
+    return this.poll.refresh();
   }
 
   /** Refreshes `messageNum`; never fails. */

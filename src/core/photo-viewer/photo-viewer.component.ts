@@ -14,6 +14,7 @@ import { Subscription } from 'rxjs';
 import { AlertService } from '../alert/alert.service';
 import { NETWORK_ERROR_TEXT } from '../error-envelope';
 import { DownloadService } from '../images/download.service';
+import { ListGeneration } from '../lists/list-generation';
 import { PHOTO_SWIPE_LOADER, PhotoSwipeClass } from './photo-swipe-loader';
 import { PhotoItem, PhotoViewerRequest, PhotoViewerService } from './photo-viewer.service';
 
@@ -62,8 +63,8 @@ export class PhotoViewerComponent implements OnInit, OnDestroy {
   private readonly layout = viewChild.required<ElementRef<HTMLElement>>('layout');
 
   private subscription?: Subscription;
-  /** Counts requests so that only the newest opens when several wait for the library. */
-  private requestCount = 0;
+  /** Only the newest request opens when several wait for the library. */
+  private readonly requests = new ListGeneration();
 
   gallery: PhotoSwipe | null = null;
 
@@ -73,7 +74,7 @@ export class PhotoViewerComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
-    this.requestCount++;
+    this.requests.renew();
     this.gallery?.destroy();
   }
 
@@ -86,15 +87,15 @@ export class PhotoViewerComponent implements OnInit, OnDestroy {
   }
 
   async open(items: PhotoItem[], index: number): Promise<void> {
-    const request = ++this.requestCount;
+    const request = this.requests.renew();
     let Gallery: PhotoSwipeClass;
     try {
       Gallery = await this.loadPhotoSwipe();
     } catch {
-      if (request === this.requestCount) void this.alertService.msg(NETWORK_ERROR_TEXT);
+      if (this.requests.isCurrent(request)) void this.alertService.msg(NETWORK_ERROR_TEXT);
       return;
     }
-    if (request !== this.requestCount) return;
+    if (!this.requests.isCurrent(request)) return;
 
     this.gallery?.close();
     const gallery = new Gallery({

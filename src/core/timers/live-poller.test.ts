@@ -84,6 +84,21 @@ describe('LivePoller', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('starts again after the end, and keeps a timed poll that is set', async () => {
+    let finished = true;
+    const { poller, fetch } = setUp({ ends: () => finished });
+    poller.start();
+    await vi.advanceTimersByTimeAsync(PERIOD);
+    expect(poller.running).toBe(false);
+    finished = false;
+    poller.startAgain();
+    await vi.advanceTimersByTimeAsync(PERIOD / 2);
+    poller.startAgain();
+    await vi.advanceTimersByTimeAsync(PERIOD / 2);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
   it('drops an earlier poll that answers after a later one, and polls that left before invalidate', async () => {
     const first = deferred<string>();
     const { poller, fetch, applied } = setUp();

@@ -54,6 +54,16 @@ export class LivePoller<Reply> {
     this.cancel = this.timers.every(this.options.period, () => this.tick());
   }
 
+  /**
+   * Sets the timed poll unless one is set, also after `ends` ended it: for an owner whose
+   * every new start (its page entered again) polls again, whatever the last tick found.
+   */
+  startAgain(): void {
+    if (this.running) return;
+    this.stop();
+    this.start();
+  }
+
   /** Ends the timed poll; a later `start` sets a new one. */
   stop(): void {
     this.end();

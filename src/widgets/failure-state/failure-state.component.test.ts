@@ -23,6 +23,13 @@ describe('FailureStateComponent', () => {
     expect(render(failure).el.querySelector('.failure-text')?.textContent?.trim()).toBe(text);
   });
 
+  it.each([
+    [false, '重新加载'],
+    [true, '加载中...'],
+  ])('with busy %s, names its button "%s"', (busy, label) => {
+    expect(render({ errorMsg: 'x' }, busy).button.textContent?.trim()).toBe(label);
+  });
+
   it('asks for the load again, but not while one runs', () => {
     const idle = render({ errorMsg: 'x' });
     let asked = 0;

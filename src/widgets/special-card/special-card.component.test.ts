@@ -274,6 +274,29 @@ describe('special-card requests and timer', () => {
     card.ngOnDestroy();
   });
 
+  it('never takes an older live answer after a newer one, nor one asked for the list before', async () => {
+    const { card, special } = setup({ pageType: 2, dataType: 1, dataList: [match()] });
+    card.ngOnChanges();
+    let answer!: (reply: unknown) => void;
+    const late = () => new Promise((resolve) => (answer = resolve)) as never;
+    const live = (status: number) => ({ code: '1', matchIdLiveMap: { 7: { status } } }) as never;
+    special.getMatchListLiveScore.mockImplementationOnce(late).mockResolvedValueOnce(live(12));
+    const older = card.updateScore();
+    await card.updateScore();
+    answer(live(11));
+    await older;
+    expect(card.matchMap).toEqual({ 7: { status: 12 } });
+
+    special.getMatchListLiveScore.mockImplementationOnce(late);
+    const before = card.updateScore();
+    card.dataList = [match({ matchId: 8 })];
+    card.ngOnChanges();
+    answer(live(2));
+    await before;
+    expect(Object.keys(card.matchMap)).toEqual(['8']);
+    card.ngOnDestroy();
+  });
+
   it('keeps the shown map when a poll brings the same values for its matches', async () => {
     const { card, special } = setup({ pageType: 2, dataType: 1, dataList: [match()] });
     card.ngOnChanges();

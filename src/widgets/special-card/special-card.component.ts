@@ -26,8 +26,10 @@ import {
   type SpecialDataMatch,
 } from '@core/special-data/special-data.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
+import type { LiveScoreMapRecord } from '@core/match/ft-records';
+import { LivePoller } from '@core/timers/live-poller';
 import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
-import { type CancelTimer, Timers } from '@core/timers/timers';
+import { Timers } from '@core/timers/timers';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { SpecialCardBodyComponent } from './special-card-body.component';
 import {
@@ -84,7 +86,6 @@ export class SpecialCardComponent implements OnInit, OnChanges, OnDestroy {
   protected readonly alertService = inject(AlertService);
   private readonly events = inject(Events);
   private readonly versionService = inject(CheckVersionService);
-  private readonly zone = inject(NgZone);
   private readonly view = inject(ChangeDetectorRef, { optional: true });
   private destroyed = false;
 
@@ -120,9 +121,17 @@ export class SpecialCardComponent implements OnInit, OnChanges, OnDestroy {
   protected readonly n = (value: unknown): number => Number(value);
 
   private commands: Subscription | null = null;
-  /** The live-score poll: held while the page is left and between the host's stop and start. */
-  private readonly pollTimers = injectPageTimers();
-  private stopPoll: CancelTimer | null = null;
+  /**
+   * The live-score poll: held while the page is left and between the host's stop and start.
+   * Outside Angular: a tick redraws this card when its scores changed, not the whole page.
+   */
+  private readonly pollTimers = injectPageTimers({ outsideZone: true });
+  private readonly poll = new LivePoller<LiveScoreMapRecord>(this.pollTimers, {
+    period: SCORE_INTERVAL_MS,
+    fetch: () => this.askScores(),
+    // A failure or a refusal keeps the scores shown until the next tick.
+    apply: (reply) => this.takeScores(reply),
+  });
   /** A login usually happens on a page pushed over the host: its reload must still come. */
   private readonly waits = injectTimers();
   private readonly onLoginChange = () =>
@@ -149,12 +158,12 @@ export class SpecialCardComponent implements OnInit, OnChanges, OnDestroy {
 
   ngOnInit(): void {
     this.rfcKeyMap = buildRfcKeyMap(this.rfcFrom);
-    this.commands = this.subject?.subscribe((command) => this.onCommand(command)) ?? null;
     this.events.subscribe('loginSuccess', this.onLoginChange);
     this.events.subscribe('logoutSuccess', this.onLoginChange);
-    if (!this.dataList) return;
-    this.getMatchIds(this.dataList, true);
-    this.startInterval();
+    // The start's own live request goes before the host's replayed command can hold the poll.
+    if (this.dataList) this.getMatchIds(this.dataList, true);
+    this.commands = this.subject?.subscribe((command) => this.onCommand(command)) ?? null;
+    if (this.dataList) this.startInterval();
   }
 
   ngOnDestroy(): void {
@@ -179,16 +188,12 @@ export class SpecialCardComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   startInterval(): void {
-    if (this.formNo === CARD_FORM.detail || this.stopPoll) return;
-    // Outside Angular: a tick redraws this card when its scores changed, not the whole page.
-    this.stopPoll = this.zone.runOutsideAngular(() =>
-      this.pollTimers.every(SCORE_INTERVAL_MS, () => void this.updateScore()),
-    );
+    if (this.formNo === CARD_FORM.detail) return;
+    this.poll.start();
   }
 
   stopInterval(): void {
-    this.stopPoll?.();
-    this.stopPoll = null;
+    this.poll.stop();
   }
 
   /** Rebuilds the ids and live values from the list; then the live scores or the predictions. */
@@ -210,22 +215,28 @@ export class SpecialCardComponent implements OnInit, OnChanges, OnDestroy {
     }
     this.ids = ids;
     this.matchMap = map;
+    // A live answer asked for the list before would bring back the old list's scores.
+    this.poll.invalidate();
     if (first) void this.updateScore();
     else void this.queryPrediction();
   }
 
-  async updateScore(): Promise<void> {
-    if (!(this.vipExclusive || !this.noPrediction) || this.ids.length === 0) return;
-    try {
-      const reply = await this.specialService.getMatchListLiveScore(this.ids);
-      if (!isSuccessCode(reply?.code) || !reply.matchIdLiveMap) return;
-      const next = reply.matchIdLiveMap as Record<string, CardLiveEntry>;
-      if (sameLiveEntries(this.matchMap, next, this.ids)) return;
-      this.matchMap = next;
-      if (!NgZone.isInAngularZone() && !this.destroyed) this.view?.detectChanges();
-    } catch {
-      // The scores shown stay until the next tick.
-    }
+  /** Asks the live scores now; settles when the answer is handled, never fails. */
+  updateScore(): Promise<void> {
+    return this.poll.refresh();
+  }
+
+  private askScores(): Promise<LiveScoreMapRecord> | null {
+    if (!(this.vipExclusive || !this.noPrediction) || this.ids.length === 0) return null;
+    return this.specialService.getMatchListLiveScore(this.ids);
+  }
+
+  private takeScores(reply: LiveScoreMapRecord): void {
+    if (!isSuccessCode(reply?.code) || !reply.matchIdLiveMap) return;
+    const next = reply.matchIdLiveMap as Record<string, CardLiveEntry>;
+    if (sameLiveEntries(this.matchMap, next, this.ids)) return;
+    this.matchMap = next;
+    if (!NgZone.isInAngularZone() && !this.destroyed) this.view?.detectChanges();
   }
 
   async queryPrediction(): Promise<void> {

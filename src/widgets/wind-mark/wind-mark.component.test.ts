@@ -110,6 +110,32 @@ describe('wind-mark live scores and unlocks', () => {
     card.ngOnDestroy();
   });
 
+  it('never takes an older answer after a newer one, nor one asked for the list before', async () => {
+    const { card, subject, special } = polled(1);
+    let answer!: (reply: unknown) => void;
+    const late = () => new Promise((resolve) => (answer = resolve));
+    const scores = (status: number) => ({
+      code: '1',
+      matchIdLiveMap: { 11: { status, score: ['0:0', '1:0'] } },
+    });
+    special.getMatchListLiveScore
+      .mockImplementationOnce(late)
+      .mockResolvedValueOnce(scores(12))
+      .mockImplementationOnce(late);
+    card.ngOnInit();
+    await vi.advanceTimersByTimeAsync(20_000);
+    answer(scores(11));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(card.matchMap['11']).toMatchObject({ status: 12 });
+
+    await vi.advanceTimersByTimeAsync(10_000);
+    subject.next({ do: 'updateData', data: [{ matchId: 21, status: 0, score: ['', ''] }] });
+    answer(scores(2));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Object.keys(card.matchMap)).toEqual(['21']);
+    card.ngOnDestroy();
+  });
+
   it('tells the host before it publishes "windmarkUnlock"', () => {
     const { card, events } = polled(1);
     const order: string[] = [];

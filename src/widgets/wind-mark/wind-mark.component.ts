@@ -20,9 +20,11 @@ import type {
   WindMarkMatchEntry,
   WindMarkRecord,
 } from '@core/special-data/wind-mark-records';
+import type { BkLiveScoreReply } from '@core/match/bk-records';
+import type { LiveScoreMapRecord } from '@core/match/ft-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
+import { LivePoller } from '@core/timers/live-poller';
 import { injectPageTimers } from '@core/timers/page-timers';
-import type { CancelTimer } from '@core/timers/timers';
 import { DEFAULT_TEAM_LOGO } from '@widgets/league-match/league-match-row';
 import { DoughnutChartComponent } from './doughnut-chart.component';
 import { WindMarkShowLockComponent } from './wind-mark-show-lock.component';
@@ -98,7 +100,12 @@ export class WindMarkComponent implements OnInit, OnDestroy {
    * Outside Angular's zone: a tick whose reply moves no header checks nothing.
    */
   private readonly pollTimers = injectPageTimers({ outsideZone: true });
-  private stopPoll: CancelTimer | null = null;
+  private readonly poll = new LivePoller<LiveScoreMapRecord | BkLiveScoreReply>(this.pollTimers, {
+    period: LIVE_POLL_MS,
+    fetch: () => this.askScores(),
+    // Failures and refusals are dropped: the headers keep the last known state.
+    apply: (reply) => this.takeScores(reply),
+  });
   private commands: Subscription | null = null;
 
   protected readonly defaultLogo = DEFAULT_TEAM_LOGO;
@@ -110,7 +117,7 @@ export class WindMarkComponent implements OnInit, OnDestroy {
 
   /** Whether the live-score poll runs. */
   get polling(): boolean {
-    return this.stopPoll !== null && this.pollTimers.shown;
+    return this.poll.running && this.pollTimers.shown;
   }
 
   ngOnInit(): void {
@@ -158,37 +165,35 @@ export class WindMarkComponent implements OnInit, OnDestroy {
         : { score: m.score, status: m.status, remainTime: m.remainTime, extraScore: m.extraScore };
     }
     this.matchMap = map;
+    // A live answer asked for the old list would take the new cards' live state away.
+    this.poll.invalidate();
   }
 
   startInterval(): void {
-    if (this.stopPoll || this.pageType === MATCH_DETAIL) return;
-    this.stopPoll = this.pollTimers.every(LIVE_POLL_MS, () => void this.updateScore());
+    if (this.pageType === MATCH_DETAIL) return;
+    this.poll.start();
   }
 
   stopInterval(): void {
-    this.stopPoll?.();
-    this.stopPoll = null;
+    this.poll.stop();
+  }
+
+  /** One tick's request: the live scores of the listed matches; nothing without matches. */
+  private askScores(): Promise<LiveScoreMapRecord | BkLiveScoreReply> | null {
+    if (!this.ids.length) return null;
+    const ids = [...this.ids];
+    return this.isFootball
+      ? this.specialService.getMatchListLiveScore(ids)
+      : this.specialService.getBkMatchListLiveScore(ids);
   }
 
   /**
-   * One tick: the live scores of the listed matches replace the live map. A timed tick answers
-   * outside Angular's zone and re-enters it only when a card's header changes.
+   * The live scores of a tick replace the live map. A timed tick answers outside Angular's
+   * zone and re-enters it only when a card's header changes.
    */
-  async updateScore(): Promise<void> {
-    if (!this.ids.length) return;
-    const ids = [...this.ids];
-    let next: Record<string, LiveEntry>;
-    try {
-      const reply = this.isFootball
-        ? await this.specialService.getMatchListLiveScore(ids)
-        : await this.specialService.getBkMatchListLiveScore(ids);
-      if (!isSuccessCode(reply?.code) || !reply.matchIdLiveMap) return;
-      next = reply.matchIdLiveMap as Record<string, LiveEntry>;
-    } catch {
-      // The headers keep the last known state.
-      return;
-    }
-    if (!this.pollTimers.alive) return;
+  private takeScores(reply: LiveScoreMapRecord | BkLiveScoreReply): void {
+    if (!isSuccessCode(reply?.code) || !reply.matchIdLiveMap) return;
+    const next = reply.matchIdLiveMap as Record<string, LiveEntry>;
     const drawn =
       this.showHeader && headersChange(this.matchList, this.matchMap, next, this.isFootball);
     // The entries that change no header are kept too, for the cards a new list brings.

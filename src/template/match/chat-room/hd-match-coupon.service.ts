@@ -8,6 +8,7 @@ import { AppConfig } from '@core/app-config.service';
 import { RACE_STSTUS } from '@core/constants';
 import { HttpService } from '@core/http.service';
 import type { HdMatchCheckReply, HdMatchJoinReply } from '@core/match/red-packet-records';
+import { ListGeneration } from '@core/lists/list-generation';
 import { LoginCacheService } from '@core/login-cache.service';
 import type { Id } from '@core/shared-records';
 import { injectTimers } from '@core/timers/page-timers';
@@ -46,11 +47,10 @@ export class HdMatchCouponService {
   /** Fires when the user leaves the coupon pop-up with its button. */
   readonly succConfirmSubject = new Subject<void>();
   /**
-   * The visit under way: each `enterMatch` starts a new one and its `leaveMatch` ends it, so
-   * that a check answering after the leave starts nothing. 0 while no page is on a match.
+   * The visits: each `enterMatch` starts a new one and its `leaveMatch` ends it (a visit of
+   * nobody follows), so that a check answering after the leave starts nothing.
    */
-  private visit: CouponVisit = 0;
-  private visits = 0;
+  private readonly visits = new ListGeneration();
 
   constructor() {
     this.loginCache.loginSuccessWatcher.subscribe(() => {
@@ -64,8 +64,7 @@ export class HdMatchCouponService {
    * returns is the page's to end with `leaveMatch`; it takes the place of any earlier one.
    */
   enterMatch(qtMatchId: Id | null | undefined, status: unknown, raceType: number): CouponVisit {
-    const visit = ++this.visits;
-    this.visit = visit;
+    const visit = this.visits.renew();
     // A grant belongs to the visit that counted for it.
     this.stopTimeCount();
     if (qtMatchId === null || qtMatchId === undefined || qtMatchId === '') return visit;
@@ -83,8 +82,8 @@ export class HdMatchCouponService {
    * visit of a page that has been entered again since (a covered page come back) goes on.
    */
   leaveMatch(visit: CouponVisit | null | undefined): void {
-    if (!visit || visit !== this.visit) return;
-    this.visit = 0;
+    if (!visit || !this.visits.isCurrent(visit)) return;
+    this.visits.renew();
     this.stopTimeCount();
   }
 
@@ -138,7 +137,7 @@ export class HdMatchCouponService {
   }
 
   private async check(qtMatchId: Id, visit: number): Promise<void> {
-    if (visit !== this.visit) return;
+    if (!this.visits.isCurrent(visit)) return;
     let reply: HdMatchCheckReply;
     try {
       reply = await this.getHdCheckData(qtMatchId, this.succConfirmDesc ? 0 : 1);
@@ -148,7 +147,7 @@ export class HdMatchCouponService {
     if (reply?.isSuccess) {
       if (reply.confirmDesc) this.succConfirmDesc = reply.confirmDesc;
       // A user who left while the check was under way is no longer watching.
-      if (visit === this.visit) this.startTimeCount(qtMatchId, reply.limitTime);
+      if (this.visits.isCurrent(visit)) this.startTimeCount(qtMatchId, reply.limitTime);
       return;
     }
     this.joinErrorResolve(reply, qtMatchId);

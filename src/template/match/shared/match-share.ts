@@ -1,6 +1,7 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 
 import type { AlertService } from '@core/alert/alert.service';
+import { ListGeneration } from '@core/lists/list-generation';
 import type { RootService } from '@core/root.service';
 import { SHARE_PATH, type ShareLog, type ShareType } from '@core/share/share-link';
 import type { ShareService } from '@core/share/share.service';
@@ -55,7 +56,8 @@ export class MatchShare {
   shareImg = '';
   /** The registration of the share under way; none until that share's own link arrives. */
   shareLog: ShareLog | null = null;
-  private round = 0;
+  /** Each share outdates the one before: a link or registration of an older share is dropped. */
+  private readonly rounds = new ListGeneration();
 
   constructor(private readonly deps: MatchShareDeps) {}
 
@@ -81,7 +83,7 @@ export class MatchShare {
       this.shareDesc,
       this.shareUrl,
     );
-    if (round === this.round && this.shareLog) {
+    if (this.rounds.isCurrent(round) && this.shareLog) {
       this.deps.shareService
         .updateShareStatistics(this.shareLog.id, REPORTED_WAY, this.shareUrl)
         .catch(() => undefined);
@@ -91,7 +93,7 @@ export class MatchShare {
   /** A new share: it starts without a registration. */
   private begin(): number {
     this.shareLog = null;
-    return ++this.round;
+    return this.rounds.renew();
   }
 
   /** Asks for the link of the share `round`; true once there is a link to share. */
@@ -115,12 +117,12 @@ export class MatchShare {
         target.suffix,
       );
       // A link that arrives once a later share has begun is not that share's.
-      if (round !== this.round) return false;
+      if (!this.rounds.isCurrent(round)) return false;
       this.shareUrl = link.url;
       this.shareLog = link.shareLog;
       return true;
     } catch (fallback) {
-      if (round !== this.round || typeof fallback !== 'string') return false;
+      if (!this.rounds.isCurrent(round) || typeof fallback !== 'string') return false;
       this.shareUrl = fallback;
       return true;
     }

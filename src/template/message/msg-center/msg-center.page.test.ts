@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Events } from '@core/events.service';
-import { MessageCenterService } from '@core/message/message-center.service';
+import { MSG_TICK_MS, MessageCenterService } from '@core/message/message-center.service';
 import { MessageCountService } from '@core/message/message-count.service';
 import type { MessageCountRecord } from '@core/message/message-records';
 import { NavRouter } from '@core/nav-router.service';
@@ -138,5 +138,20 @@ describe('MsgCenterPage', () => {
     await page.loadData();
     expect(page.list.failed).toBe(false);
     expect(page.msgCountList).toHaveLength(1);
+  });
+
+  it('reloads each minute while shown, and for good not after a tick that finds it left', async () => {
+    const query = vi.spyOn(TestBed.inject(MessageCenterService), 'queryMsgCount');
+    page.ionViewWillEnter();
+    page.ionViewOnceLoad();
+    expect(query).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(MSG_TICK_MS);
+    expect(query).toHaveBeenCalledTimes(2);
+    page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(MSG_TICK_MS);
+    expect(page.refreshing).toBe(false);
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(3 * MSG_TICK_MS);
+    expect(query).toHaveBeenCalledTimes(2);
   });
 });

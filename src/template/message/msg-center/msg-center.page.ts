@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, settingsOutline } from 'ionicons/icons';
 
 import { Events } from '@core/events.service';
-import { PagedList } from '@core/lists/paged-list';
+import { PagedList, type ListLoad } from '@core/lists/paged-list';
 import {
   MSG_TICK_MS,
   MessageCenterService,
@@ -26,8 +26,8 @@ import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { RootService } from '@core/root.service';
 import { StorageService } from '@core/storage.service';
+import { LivePoller } from '@core/timers/live-poller';
 import { injectTimers } from '@core/timers/page-timers';
-import type { CancelTimer } from '@core/timers/timers';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
@@ -94,13 +94,18 @@ export class MsgCenterPage implements OnInit, OnDestroy, PageOnceLoad {
   });
   /** Comments, likes and new followers, shown on the community row. */
   messageNum = 0;
-  /** Stops the page's refresh timer. */
-  msgCenterInterval: CancelTimer | undefined;
   /**
    * Bound to the page's destruction only: the refresh timer stops itself for good at the
    * first tick that finds the centre not shown, which holding it while away would hide.
    */
   private readonly timers = injectTimers();
+  /** The minute's reload; the list drops the answer of any refresh a later one outdated. */
+  private readonly poll = new LivePoller<ListLoad>(this.timers, {
+    period: MSG_TICK_MS,
+    ends: () => !this.shown || this.destroyed,
+    fetch: () => this.list.refresh(),
+    apply: () => undefined,
+  });
 
   /** The centre is the page shown. */
   private shown = false;
@@ -129,19 +134,17 @@ export class MsgCenterPage implements OnInit, OnDestroy, PageOnceLoad {
   ionViewOnceLoad(): void {
     this.events.subscribe(REFIX_MSG_COUNT, this.refixMsgCount);
     void this.loadData();
-    this.stopRefresh();
-    this.msgCenterInterval = this.timers.every(MSG_TICK_MS, () => {
-      if (!this.shown || this.destroyed) {
-        this.stopRefresh();
-        return;
-      }
-      void this.loadData();
-    });
+    this.poll.start();
+  }
+
+  /** True while the minute's reload is set. */
+  get refreshing(): boolean {
+    return this.poll.running;
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.stopRefresh();
+    this.poll.stop();
     this.events.unsubscribe(REFIX_MSG_COUNT, this.refixMsgCount);
   }
 
@@ -232,10 +235,5 @@ export class MsgCenterPage implements OnInit, OnDestroy, PageOnceLoad {
 
   private push(page: string): void {
     this.navCtrl.push(page).catch((error: unknown) => console.warn('[msg-center]', page, error));
-  }
-
-  private stopRefresh(): void {
-    this.msgCenterInterval?.();
-    this.msgCenterInterval = undefined;
   }
 }

@@ -75,6 +75,25 @@ describe('the wind-mark card', () => {
     card.ngOnDestroy();
   });
 
+  it('never shows an older live answer after a newer one', async () => {
+    const { make, live } = setup(reply(1));
+    const { card } = make();
+    card.ngOnInit();
+    let answer!: (value: unknown) => void;
+    const scores = (score: string) => ({
+      code: 1,
+      matchIdLiveMap: { 801: { status: 1, elapsedTime: 60, score: ['0:0', score] } },
+    });
+    live.queryTimelyMatchInfo
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never)
+      .mockResolvedValueOnce(scores('2:0') as never);
+    await vi.advanceTimersByTimeAsync(30_000);
+    answer(scores('1:0'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(card.match?.score).toEqual(['0:0', '2:0']);
+    card.ngOnDestroy();
+  });
+
   it('a load answered after the host left sets the timer up for the next enter only', async () => {
     const { make, vip, live } = setup(reply(1));
     let answer!: (value: unknown) => void;

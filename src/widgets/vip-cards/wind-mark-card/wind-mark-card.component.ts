@@ -4,14 +4,15 @@ import { AppConfig } from '@core/app-config.service';
 import { RACE_STATUS_DESC } from '@core/constants';
 import { isSuccessCode, isSuccessReply } from '@core/error-envelope';
 import { Events } from '@core/events.service';
+import type { LiveScoreMapRecord } from '@core/match/ft-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService, type VipInfoRecord } from '@core/root.service';
 import type { WindMarkRecord } from '@core/special-data/wind-mark-records';
 import { MtaDirective } from '@core/statistics/mta.directive';
 import { RfcDirective } from '@core/statistics/rfc.directive';
+import { LivePoller } from '@core/timers/live-poller';
 import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
-import type { CancelTimer } from '@core/timers/timers';
 import { VipService } from '@core/vip/vip.service';
 import { LazyViewComponent } from '../lazy-view/lazy-view.component';
 import {
@@ -89,7 +90,14 @@ export class WindMarkCardComponent implements OnInit, OnDestroy {
   private vipInfo: VipInfoRecord | undefined;
   /** The live timer: held while the page is left and from the host's leave to its enter. */
   private readonly liveTimers = injectPageTimers();
-  private stopLive: CancelTimer | null = null;
+  /** Every 15 s the live score and minutes of a running match; it ends at a tick of another. */
+  private readonly poll = new LivePoller<LiveScoreMapRecord>(this.liveTimers, {
+    period: LIVE_REFRESH_MS,
+    ends: () => !isLiveStatus(this.match?.status),
+    fetch: () => this.askLive(),
+    // A failure keeps what is shown: the next tick asks again.
+    apply: (reply) => this.takeLive(reply),
+  });
   /** The unlock happens on another page: the reload after it must still come. */
   private readonly waits = injectTimers();
   private destroyed = false;
@@ -168,6 +176,8 @@ export class WindMarkCardComponent implements OnInit, OnDestroy {
     if (match) match.elapsedTime = elapsedDisplay(match.status, match.elapsedTime);
     const card: CardWindMark = mark;
     card.match = match;
+    // A live answer asked for the record before belongs to its match, not to this one.
+    this.poll.invalidate();
     this.windMark = card;
     const data = card.data;
     this.plainRing = {
@@ -182,33 +192,29 @@ export class WindMarkCardComponent implements OnInit, OnDestroy {
     if (match) this.startRefreshTask();
   }
 
-  /** At most one 15 s timer; each tick refreshes a running match or stops the timer. */
+  /** At most one 15 s timer; also after a tick found the match not running. */
   startRefreshTask(): void {
-    if (this.stopLive || this.destroyed) return;
-    this.stopLive = this.liveTimers.every(LIVE_REFRESH_MS, () => {
-      const match = this.match;
-      if (match && isLiveStatus(match.status)) void this.updateData(match);
-      else this.stopRefreshTask();
-    });
+    if (this.destroyed) return;
+    this.poll.startAgain();
   }
 
   stopRefreshTask(): void {
-    this.stopLive?.();
-    this.stopLive = null;
+    this.poll.stop();
+  }
+
+  private askLive(): Promise<LiveScoreMapRecord> | null {
+    const matchId = this.match?.matchId;
+    return matchId === undefined ? null : this.matchService.queryTimelyMatchInfo([matchId]);
   }
 
   /** The live score and minutes of the match; the wind mark itself stays as loaded. */
-  async updateData(match: RecommendMatch): Promise<void> {
-    try {
-      const reply = await this.matchService.queryTimelyMatchInfo([match.matchId as number]);
-      const entry = reply?.matchIdLiveMap?.[String(match.matchId)];
-      if (!isSuccessCode(reply?.code) || !entry) return;
-      match.score = entry.score;
-      match.status = entry.status as number;
-      match.elapsedTime = elapsedDisplay(entry.status, entry.elapsedTime);
-    } catch {
-      // The next tick asks again.
-    }
+  private takeLive(reply: LiveScoreMapRecord): void {
+    const match = this.match;
+    const entry = match ? reply?.matchIdLiveMap?.[String(match.matchId)] : undefined;
+    if (!match || !isSuccessCode(reply?.code) || !entry) return;
+    match.score = entry.score;
+    match.status = entry.status as number;
+    match.elapsedTime = elapsedDisplay(entry.status, entry.elapsedTime);
   }
 
   /** The lock bar covers a locked wind mark of a match that is not over. */

@@ -4,6 +4,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { errorMsgOf, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
 import { Events } from '@core/events.service';
+import { ListGeneration } from '@core/lists/list-generation';
 import type {
   LeagueSeasonsReply,
   LeagueStandingsReply,
@@ -27,7 +28,6 @@ import type {
   LeagueMostReply,
   StandingRow,
 } from '../league-records';
-import { LoadTicket } from '../statistics-detail/stat-frame';
 import {
   extremesLabel,
   hasRates,
@@ -87,9 +87,9 @@ export class LeagueDataIndexComponent implements OnChanges {
   loading4 = false;
 
   /** Replies of an earlier refresh (another season), conference or family are dropped. */
-  private readonly refreshes = new LoadTicket();
-  private readonly standingsLoads = new LoadTicket();
-  private readonly featureLoads = new LoadTicket();
+  private readonly refreshes = new ListGeneration();
+  private readonly standingsLoads = new ListGeneration();
+  private readonly featureLoads = new ListGeneration();
 
   get reportParams(): { leagueId: string; leagueName: string | undefined } {
     return { leagueId: this.leagueId, leagueName: this.leagueInfo?.nameCn };
@@ -131,7 +131,7 @@ export class LeagueDataIndexComponent implements OnChanges {
       this.leagueSeasonId === ''
     )
       return;
-    const ticket = this.refreshes.next();
+    const ticket = this.refreshes.renew();
     const reply = await this.btDataService.getFtLeagueSeasons(this.leagueId);
     if (!this.refreshes.isCurrent(ticket)) return;
     const info = (reply as LeagueSeasonsReply | undefined)?.leagueInfoSimpleVo as
@@ -178,7 +178,7 @@ export class LeagueDataIndexComponent implements OnChanges {
 
   async loadStandings(ticket: number): Promise<void> {
     this.loading2 = true;
-    const standings = this.standingsLoads.next();
+    const standings = this.standingsLoads.renew();
     const current = () =>
       this.refreshes.isCurrent(ticket) && this.standingsLoads.isCurrent(standings);
     try {
@@ -215,7 +215,7 @@ export class LeagueDataIndexComponent implements OnChanges {
     if (conference === this.conference) return;
     const previous = this.conference;
     this.conference = conference;
-    const ticket = this.standingsLoads.next();
+    const ticket = this.standingsLoads.renew();
     try {
       const reply = await this.http.post<LeagueStandingsReply>({
         apiName: 'queryLeagueFootballTeamScore',
@@ -237,7 +237,7 @@ export class LeagueDataIndexComponent implements OnChanges {
   }
 
   async loadFeatures(): Promise<void> {
-    const ticket = this.featureLoads.next();
+    const ticket = this.featureLoads.renew();
     this.loading3 = true;
     try {
       const reply = await this.http.post<LeagueStatisticsReply>({

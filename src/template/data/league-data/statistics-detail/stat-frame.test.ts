@@ -1,5 +1,4 @@
 import {
-  LoadTicket,
   barHeight,
   finishedCount,
   fractionBarHeight,
@@ -86,16 +85,5 @@ describe('handicapOutcome', () => {
     [undefined, undefined],
   ])('%j → %j', (oddsAsia, outcome) => {
     expect(handicapOutcome(oddsAsia)).toBe(outcome);
-  });
-});
-
-describe('stale replies', () => {
-  it('count only for the newest load', () => {
-    const loads = new LoadTicket();
-    const first = loads.next();
-    expect(loads.isCurrent(first)).toBe(true);
-    const second = loads.next();
-    expect(loads.isCurrent(first)).toBe(false);
-    expect(loads.isCurrent(second)).toBe(true);
   });
 });

@@ -76,20 +76,3 @@ export function handicapOutcome(oddsAsia: string | null | undefined): 3 | 1 | 0 
   if (field === '0') return 0;
   return undefined;
 }
-
-/**
- * Stamps the loads of a page: a reply counts only while no later load has started, so a
- * late reply of a season, data type or line no longer chosen cannot overwrite the shown one.
- */
-export class LoadTicket {
-  private current = 0;
-
-  /** A new load; earlier loads become stale. */
-  next(): number {
-    return ++this.current;
-  }
-
-  isCurrent(ticket: number): boolean {
-    return ticket === this.current;
-  }
-}

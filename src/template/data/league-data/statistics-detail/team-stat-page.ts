@@ -3,17 +3,12 @@ import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { ListGeneration } from '@core/lists/list-generation';
 import { DataService } from '@core/match/data.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { injectTimers } from '@core/timers/page-timers';
 import type { SeasonRecord, TeamStatReply } from '../league-records';
-import {
-  DATA_TYPE_LABELS,
-  LOADING_TAIL_MS,
-  LoadTicket,
-  barHeight,
-  finishedCount,
-} from './stat-frame';
+import { DATA_TYPE_LABELS, LOADING_TAIL_MS, barHeight, finishedCount } from './stat-frame';
 import { StatSeasons, leagueIdOf } from './stat-seasons';
 
 /**
@@ -34,7 +29,7 @@ export abstract class TeamStatPage<Reply extends TeamStatReply> {
   private readonly http = inject(SportDataHttp);
   /** The loading flags clear also when the page is left meanwhile. */
   private readonly timers = injectTimers();
-  private readonly loads = new LoadTicket();
+  private readonly loads = new ListGeneration();
 
   readonly dataTypes = DATA_TYPE_LABELS;
   leagueId = '';
@@ -88,7 +83,7 @@ export abstract class TeamStatPage<Reply extends TeamStatReply> {
   }
 
   async getData(): Promise<void> {
-    const ticket = this.loads.next();
+    const ticket = this.loads.renew();
     this.statList = [];
     this.loading = true;
     try {

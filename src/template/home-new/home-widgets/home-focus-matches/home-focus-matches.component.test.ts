@@ -4,7 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { HomeService } from '@core/home/home.service';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
-import { FOCUS_REFRESH_MS, HomeFocusMatchesComponent } from './home-focus-matches.component';
+import {
+  FOCUS_REFRESH_MS,
+  HomeFocusMatchesComponent,
+  REORDER_DELAY_MS,
+} from './home-focus-matches.component';
 
 const today = new Date();
 const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
@@ -84,6 +88,57 @@ describe('the focus matches', () => {
     expect(strip.loading).toBe(false);
   });
 
+  type Data = ReturnType<typeof setUp>['data'];
+  type Strip = HomeFocusMatchesComponent;
+  // The module is handed in again while the first load's answer is still on its way.
+  it.each([
+    [
+      'rows',
+      (data: Data, late: Promise<unknown>) =>
+        data.getFtMatchListByIds.mockImplementationOnce(() => late as never),
+      { code: '1', matchListMap: { [day]: [row(1, 0, '09:30'), row(2, 2, '07:00')] } },
+      (strip: Strip) => strip.matchInfo?.[1]?.baseInfo?.matchTime,
+      '10:00',
+    ],
+    [
+      'aggregate information',
+      (data: Data, late: Promise<unknown>) =>
+        data.getHomeFtMatchInfo.mockImplementationOnce(() => late as never),
+      { code: '1', matchJuheInfoByIdMapResp: { 1: { tjCount: 9, homeRank: '1' } } },
+      (strip: Strip) => strip.matchInfo?.[1]?.info?.tjCount,
+      4,
+    ],
+  ])(
+    'keeps the cards of the newer load when the %s of an older one answer after it',
+    async (_name, delay, older, shown, expected) => {
+      const { data, strip, start } = setUp();
+      let answer!: (reply: unknown) => void;
+      delay(data, new Promise((resolve) => (answer = resolve)));
+      await start(CONFIGS);
+      await start([...CONFIGS]);
+      expect(shown(strip)).toBe(expected);
+      answer(older);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown(strip)).toBe(expected);
+      expect(strip.raceConfigs.map((c) => c.fxid)).toEqual([3, 1, 2]);
+    },
+  );
+
+  it('drops a live answer asked before a reload', async () => {
+    const { data, strip, start } = setUp();
+    await start(CONFIGS);
+    let answer!: (reply: unknown) => void;
+    data.queryTimelyMatchInfo.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    );
+    await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS);
+    await start([...CONFIGS]);
+    answer({ code: 1, matchIdLiveMap: { 1001: { status: 1, score: ['0:0', '1:0'] } } });
+    await vi.advanceTimersByTimeAsync(REORDER_DELAY_MS);
+    expect(strip.matchInfo?.[1]?.baseInfo).toMatchObject({ status: 0, homeScore: '' });
+    expect(strip.raceConfigs.map((c) => c.fxid)).toEqual([3, 1, 2]);
+  });
+
   it('fails the load on a bad reply: no strip, and the poll stops at its next tick', async () => {
     const { data, strip, start } = setUp();
     data.getBkMatchListByIds.mockResolvedValueOnce({ code: '0' } as never);
@@ -91,7 +146,7 @@ describe('the focus matches', () => {
     expect(strip.matchInfo).toBeNull();
     expect(strip.loading).toBe(false);
     await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS);
-    expect(strip.refreshInterval).toBeUndefined();
+    expect(strip.poll.running).toBe(false);
     expect(data.queryTimelyMatchInfo).not.toHaveBeenCalled();
   });
 
@@ -137,11 +192,11 @@ describe('the focus matches', () => {
     const { data, strip, start } = setUp([row(1, 2, '10:00'), row(2, 2, '08:00')], []);
     await start(CONFIGS.slice(0, 2));
     await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS);
-    expect(strip.refreshInterval).toBeUndefined();
+    expect(strip.poll.running).toBe(false);
     strip.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS * 3);
     expect(data.queryTimelyMatchInfo).toHaveBeenCalledTimes(2);
-    expect(strip.refreshInterval).toBeUndefined();
+    expect(strip.poll.running).toBe(false);
   });
 
   it('stops on leave and on destruction', async () => {
@@ -187,7 +242,7 @@ describe('the focus matches', () => {
     const { data, strip, start } = setUp([row(1, 2, '00:01')], []);
     await start([]);
     expect(data.getFtMatchListByIds).not.toHaveBeenCalled();
-    expect(strip.refreshInterval).toBeUndefined();
+    expect(strip.poll.running).toBe(false);
     await start([{ fxid: 1, raceType: 1, habit: 1 }]);
     expect(strip.raceConfigs.map((c) => c.fxid)).toEqual([1]);
     expect(strip.pagination).toBe(false);

@@ -25,8 +25,9 @@ import type { MatchAggregateReply } from '@core/match/ft-league-records';
 import { NavRouter } from '@core/nav-router.service';
 import { MtaDirective } from '@core/statistics/mta.directive';
 import { RfcDirective } from '@core/statistics/rfc.directive';
+import { ListGeneration } from '@core/lists/list-generation';
+import { LivePoller } from '@core/timers/live-poller';
 import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
-import type { CancelTimer } from '@core/timers/timers';
 import { NgTemplateOutlet } from '@angular/common';
 import { ScrollPreventRefreshDirective } from '@widgets/directives/scroll-prevent-refresh.directive';
 import {
@@ -54,6 +55,10 @@ interface CardMove {
   moved: boolean;
 }
 
+type LiveReply = LiveScoreMapRecord | BkLiveScoreReply;
+/** One tick's answers, football then basketball; null for a sport not asked or failed. */
+type TickReplies = [LiveReply | null, LiveReply | null];
+
 /**
  * "今日赛事" of the 发现 tab: the module's configured matches, live first, then upcoming, then
  * finished, with live scores every 10 s until all are over. The host page forwards its enter
@@ -80,17 +85,22 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
   showNum = 5;
   loading = false;
   readonly refreshTaskTime = FOCUS_REFRESH_MS;
-  /** Stops the live-score poll; unset while it does not run. */
-  refreshInterval: CancelTimer | undefined;
   /** Pagination dots only with two configs or more. */
   pagination = false;
-  /** Bumped by every load, so a late reply of an earlier module is dropped. */
-  private loadToken = 0;
+  /** Every load outdates the one before, so a late reply of an earlier module is dropped. */
+  private readonly loads = new ListGeneration();
   /**
    * The poll, held while the page is left. It runs outside Angular's zone: a tick whose
    * reply moves nothing checks nothing, one that moves a card redraws the strip alone.
    */
   private readonly pollTimers = injectPageTimers({ outsideZone: true });
+  /** The live scores; it ends at a tick that finds no cards to follow. */
+  readonly poll = new LivePoller<TickReplies>(this.pollTimers, {
+    period: FOCUS_REFRESH_MS,
+    ends: () => !this.raceConfigs.length || !this.matchInfo,
+    fetch: () => this.askLive(),
+    apply: (replies) => this.takeLive(replies),
+  });
   /** What finishes a reply (the loading mark, the new order) happens even under another page. */
   private readonly waits = injectTimers();
   private destroyed = false;
@@ -144,7 +154,9 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
   }
 
   async load(): Promise<void> {
-    const token = ++this.loadToken;
+    const token = this.loads.renew();
+    // A live answer asked before the reload would bring back the cards of the old rows.
+    this.poll.invalidate();
     const info = (this.matchInfo ??= {});
     for (const config of this.raceConfigs)
       info[String(config.fxid)] = { baseInfo: null, info: null };
@@ -153,21 +165,29 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
       this.raceConfigs.filter((c) => this.sportOf(c) === sport).map((c) => c.fxid);
     const ftIds = ids(1);
     const bkIds = ids(2);
+    // The rows are read aside and go into the map only while this load is current: the map
+    // is shared with later loads, whose cards an older reply must not overwrite.
+    const wanted = new Set(Object.keys(info));
+    const rows: Record<string, FocusBaseInfo> = {};
     try {
       await Promise.all([
-        ftIds.length ? this.loadRows(ftIds, 1, info) : undefined,
-        bkIds.length ? this.loadRows(bkIds, 2, info) : undefined,
+        ftIds.length ? this.loadRows(ftIds, 1, wanted, rows) : undefined,
+        bkIds.length ? this.loadRows(bkIds, 2, wanted, rows) : undefined,
       ]);
     } catch (err) {
-      if (token !== this.loadToken) return;
+      if (!this.loads.isCurrent(token)) return;
       console.warn('[focus] matches failed', err);
       this.loading = false;
       this.matchInfo = null;
       return;
     }
-    if (token !== this.loadToken || this.destroyed) return;
-    if (ftIds.length) void this.loadAggregate(ftIds, 1, info);
-    if (bkIds.length) void this.loadAggregate(bkIds, 2, info);
+    if (!this.loads.isCurrent(token) || this.destroyed) return;
+    for (const [fxid, base] of Object.entries(rows)) {
+      const entry = info[fxid];
+      if (entry) entry.baseInfo = base;
+    }
+    if (ftIds.length) void this.loadAggregate(ftIds, 1, info, token);
+    if (bkIds.length) void this.loadAggregate(bkIds, 2, info, token);
     if (this.raceConfigs.length >= 2) {
       console.log('进行赛事筛选');
       const kept = filterConfigs(this.raceConfigs, info, Date.now());
@@ -179,10 +199,12 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
     this.waits.later(0, () => (this.loading = false));
   }
 
+  /** The rows of one sport, copied into `rows` by fxid; fails on a row without an entry. */
   private async loadRows(
     ids: FocusMatchConfig['fxid'][],
     sport: Sport,
-    info: Record<string, FocusEntry>,
+    wanted: ReadonlySet<string>,
+    rows: Record<string, FocusBaseInfo>,
   ) {
     const reply =
       sport === 1
@@ -190,11 +212,11 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
         : await this.btDataService.getBkMatchListByIds(ids);
     const map = reply?.matchListMap;
     if (Number(reply?.code) !== 1 || !map) throw reply;
-    for (const rows of Object.values(map)) {
-      for (const row of rows ?? []) {
-        const entry = info[String(row.qtMatchId)];
-        if (!entry) throw new Error(`no config for ${row.qtMatchId}`);
-        entry.baseInfo = copyFocusInfo({}, row as FocusBaseInfo, sport);
+    for (const dayRows of Object.values(map)) {
+      for (const row of dayRows ?? []) {
+        const fxid = String(row.qtMatchId);
+        if (!wanted.has(fxid)) throw new Error(`no config for ${row.qtMatchId}`);
+        rows[fxid] = copyFocusInfo({}, row as FocusBaseInfo, sport);
       }
     }
   }
@@ -203,6 +225,7 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
     ids: FocusMatchConfig['fxid'][],
     sport: Sport,
     info: Record<string, FocusEntry>,
+    token: number,
   ) {
     try {
       const reply: MatchAggregateReply =
@@ -210,7 +233,7 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
           ? await this.btDataService.getHomeFtMatchInfo(ids)
           : await this.btDataService.getHomeBkMatchInfo(ids);
       const map = reply?.matchJuheInfoByIdMapResp;
-      if (Number(reply?.code) !== 1 || !map) return;
+      if (!this.loads.isCurrent(token) || Number(reply?.code) !== 1 || !map) return;
       for (const [fxid, entry] of Object.entries(map)) {
         const held = info[fxid];
         if (!held || !entry) continue;
@@ -226,32 +249,49 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
     }
   }
 
+  /** Starts the live-score poll unless it runs; also after it ended itself. */
   startRefreshTask(): void {
-    if (this.refreshInterval) return;
-    this.refreshInterval = this.pollTimers.every(this.refreshTaskTime, () => {
-      void this.refreshTick();
-    });
+    this.poll.startAgain();
   }
 
   stopRefreshTask(): void {
-    this.refreshInterval?.();
-    this.refreshInterval = undefined;
+    this.poll.stop();
   }
 
-  async refreshTick(): Promise<void> {
+  /** One live-score call per sport for its cards with a row, side by side. */
+  private askLive(): Promise<TickReplies> | null {
     const info = this.matchInfo;
-    if (!this.raceConfigs.length || !info) {
-      this.stopRefreshTask();
-      return;
-    }
-    const tracked = (sport: Sport) =>
-      this.raceConfigs.filter((c) => this.sportOf(c) === sport && info[String(c.fxid)]?.baseInfo);
-    const changes = await Promise.all([
-      this.tickSport(tracked(1), 1, info),
-      this.tickSport(tracked(2), 2, info),
-    ]);
-    if (this.destroyed || info !== this.matchInfo) return;
-    const moves = changes.flat();
+    if (!info) return null;
+    const ask = (sport: Sport): Promise<LiveReply | null> | null => {
+      const ids = this.trackedOf(sport, info)
+        .map((c) => info[String(c.fxid)]?.baseInfo?.matchId)
+        .filter((id): id is string | number => id !== undefined && id !== null && id !== '');
+      if (!ids.length) return null;
+      const request: Promise<LiveReply> =
+        sport === 1
+          ? this.btDataService.queryTimelyMatchInfo(ids)
+          : this.btDataService.queryTimelyBkMatchInfo(ids);
+      // A sport whose call fails keeps its last scores; the other's answer still counts.
+      return request.catch(() => null);
+    };
+    // Without a card to ask for, the tick still looks whether every match is over.
+    return Promise.all([ask(1), ask(2)]);
+  }
+
+  private trackedOf(sport: Sport, info: Record<string, FocusEntry>): FocusMatchConfig[] {
+    return this.raceConfigs.filter(
+      (c) => this.sportOf(c) === sport && info[String(c.fxid)]?.baseInfo,
+    );
+  }
+
+  /** Applies a tick's answers; stops the poll once every match is over. */
+  private takeLive([ft, bk]: TickReplies): void {
+    const info = this.matchInfo;
+    if (this.destroyed || !info) return;
+    const moves = [
+      ...this.movesOf(ft, this.trackedOf(1, info), 1, info),
+      ...this.movesOf(bk, this.trackedOf(2, info), 2, info),
+    ];
     if (moves.length) {
       for (const { base, next } of moves) Object.assign(base, next);
       this.redraw();
@@ -271,37 +311,25 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
   }
 
   /** The cards of one sport whose live reply changes them, with what they become. */
-  private async tickSport(
+  private movesOf(
+    reply: LiveReply | null,
     configs: FocusMatchConfig[],
     sport: Sport,
     info: Record<string, FocusEntry>,
-  ): Promise<CardMove[]> {
-    const ids = configs
-      .map((c) => info[String(c.fxid)]?.baseInfo?.matchId)
-      .filter((id): id is string | number => id !== undefined && id !== null && id !== '');
-    if (!ids.length) return [];
-    try {
-      const reply: LiveScoreMapRecord | BkLiveScoreReply =
-        sport === 1
-          ? await this.btDataService.queryTimelyMatchInfo(ids)
-          : await this.btDataService.queryTimelyBkMatchInfo(ids);
-      const map = reply?.matchIdLiveMap as Record<string, FocusBaseInfo> | undefined;
-      if (Number(reply?.code) !== 1 || !map) return [];
-      const moves: CardMove[] = [];
-      for (const config of configs) {
-        const base = info[String(config.fxid)]?.baseInfo;
-        if (!base || !Object.hasOwn(map, String(base.matchId))) continue;
-        const live = map[String(base.matchId)];
-        // Worked out on a copy, so that a reply that changes nothing draws nothing.
-        const next = copyFocusInfo({ ...base }, live, sport);
-        if (JSON.stringify(next) === JSON.stringify(base)) continue;
-        moves.push({ base, next, moved: String(live.status) !== String(base.status) });
-      }
-      return moves;
-    } catch {
-      // The cards keep their last scores.
-      return [];
+  ): CardMove[] {
+    const map = reply?.matchIdLiveMap as Record<string, FocusBaseInfo> | undefined;
+    if (Number(reply?.code) !== 1 || !map) return [];
+    const moves: CardMove[] = [];
+    for (const config of configs) {
+      const base = info[String(config.fxid)]?.baseInfo;
+      if (!base || !Object.hasOwn(map, String(base.matchId))) continue;
+      const live = map[String(base.matchId)];
+      // Worked out on a copy, so that a reply that changes nothing draws nothing.
+      const next = copyFocusInfo({ ...base }, live, sport);
+      if (JSON.stringify(next) === JSON.stringify(base)) continue;
+      moves.push({ base, next, moved: String(live.status) !== String(base.status) });
     }
+    return moves;
   }
 
   private reorder(): void {

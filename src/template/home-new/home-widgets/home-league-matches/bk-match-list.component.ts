@@ -1,10 +1,18 @@
-import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnChanges,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
 
-import type { BkLiveScore, BkMatchRow } from '@core/match/bk-records';
+import type { BkLiveScore, BkLiveScoreReply, BkMatchRow } from '@core/match/bk-records';
 import { DataService } from '@core/match/data.service';
+import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { MatchSettingService } from '@core/match/match-setting.service';
 import { BkMatchListItemComponent } from '@widgets/bk-match-row/bk-match-list-item.component';
-import { PolledList, idsOf } from './polled-list';
+import { LEAGUE_REFRESH_MS, idsOf, injectLeagueLivePoll } from './league-live';
 
 /**
  * The next score map, each entry that brings nothing new keeping its record so that its row
@@ -43,31 +51,52 @@ export function keepUnchanged(
   `,
   styleUrl: './league-match-lists.scss',
 })
-export class BkMatchListComponent extends PolledList implements OnChanges {
+export class BkMatchListComponent extends MatchListDecorator implements OnChanges {
   protected readonly matchSettingService = inject(MatchSettingService);
   private readonly dataService = inject(DataService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() matchList: BkMatchRow[] = [];
   scoreMap: Record<string, BkLiveScore> = {};
+  readonly refreshTaskTime = LEAGUE_REFRESH_MS;
+  /** The live scores, from the list's creation until the leave, and again from each enter. */
+  readonly poll = injectLeagueLivePoll<BkLiveScoreReply>({
+    fetch: () => this.askScores(),
+    apply: (reply) => this.takeScores(reply),
+    failed: (err) => console.log('[league] scores failed', err),
+  });
+
+  constructor() {
+    super(inject(DataService));
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (!changes['matchList'] || !this.matchList?.length) return;
-    void this.tick();
+    void this.poll.refresh();
     void this.getVideoAndCartoonInfo(this.matchList, 2);
     this.queryFollowStatusAndTjNumber(this.matchList, 2).catch(() => undefined);
-    this.startRefreshTask();
+    this.poll.start();
   }
 
-  protected async tick(): Promise<void> {
+  ionViewWillEnter(): void {
+    this.poll.start();
+  }
+
+  ionViewWillLeave(): void {
+    this.poll.stop();
+  }
+
+  private askScores(): Promise<BkLiveScoreReply> | null {
     const ids = idsOf(this.matchList);
-    if (!ids.length) return;
-    try {
-      const reply = await this.dataService.queryTimelyBkMatchInfo(ids);
-      if (Number(reply?.code) !== 1) return;
-      const next = keepUnchanged(this.scoreMap, reply.matchIdLiveMap ?? {});
-      if (next) this.redraw(() => (this.scoreMap = next));
-    } catch (err) {
-      console.log('[league] scores failed', err);
-    }
+    return ids.length ? this.dataService.queryTimelyBkMatchInfo(ids) : null;
+  }
+
+  /** A new score map, kept as it is when nothing changed; only then is the view checked. */
+  private takeScores(reply: BkLiveScoreReply): void {
+    if (Number(reply?.code) !== 1) return;
+    const next = keepUnchanged(this.scoreMap, reply.matchIdLiveMap ?? {});
+    if (!next) return;
+    this.scoreMap = next;
+    this.changeDetector.detectChanges();
   }
 }

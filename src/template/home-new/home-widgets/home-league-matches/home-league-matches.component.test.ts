@@ -5,7 +5,7 @@ import { MatchSettingService } from '@core/match/match-setting.service';
 import { HomeLeagueMatchesComponent } from './home-league-matches.component';
 import { BkMatchListComponent, keepUnchanged } from './bk-match-list.component';
 import { prepareFtRows } from './match-list.component';
-import { LEAGUE_REFRESH_MS } from './polled-list';
+import { LEAGUE_REFRESH_MS } from './league-live';
 import { MatchListComponent } from './match-list.component';
 
 function dataService() {
@@ -193,6 +193,32 @@ describe('the league lists', () => {
       matchIdLiveMap: { 2: { status: 4, score: [] } },
     });
     await vi.advanceTimersByTimeAsync(LEAGUE_REFRESH_MS);
+    expect(fixture.componentInstance.scoreMap[2].status).toBe(4);
+    fixture.destroy();
+  });
+});
+
+describe('the order of the basketball scores', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the scores of a tick when the first request at creation answers after it', async () => {
+    const data = setUp();
+    let answer!: (reply: unknown) => void;
+    data.queryTimelyBkMatchInfo.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    );
+    data.queryTimelyBkMatchInfo.mockResolvedValueOnce({
+      code: 1,
+      matchIdLiveMap: { 2: { status: 4, score: [] } },
+    });
+    TestBed.overrideComponent(BkMatchListComponent, { set: { template: '', imports: [] } });
+    const fixture = TestBed.createComponent(BkMatchListComponent);
+    fixture.componentRef.setInput('matchList', [{ matchId: 2 }]);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(LEAGUE_REFRESH_MS);
+    answer({ code: 1, matchIdLiveMap: { 2: { status: 1, score: [] } } });
+    await vi.advanceTimersByTimeAsync(0);
     expect(fixture.componentInstance.scoreMap[2].status).toBe(4);
     fixture.destroy();
   });

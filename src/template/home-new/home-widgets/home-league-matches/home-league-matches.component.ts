@@ -2,6 +2,7 @@ import { Component, Input, OnChanges, ViewChild, inject } from '@angular/core';
 
 import { RaceType, type Code } from '@core/constants';
 import type { BkMatchRow } from '@core/match/bk-records';
+import { ListGeneration } from '@core/lists/list-generation';
 import { DataService } from '@core/match/data.service';
 import type { FootballMatchRow } from '@core/match/ft-records';
 import { BkMatchListComponent } from './bk-match-list.component';
@@ -69,7 +70,8 @@ export class HomeLeagueMatchesComponent implements OnChanges {
   @Input() raceType: Code;
 
   matchList: (FootballMatchRow | BkMatchRow)[] | null = [];
-  private loadToken = 0;
+  /** Every input change outdates the load before, whose late reply is then dropped. */
+  private readonly loads = new ListGeneration();
 
   @ViewChild(MatchListComponent) matchListComponent?: MatchListComponent;
   @ViewChild(BkMatchListComponent) bkMatchListComponent?: BkMatchListComponent;
@@ -97,7 +99,7 @@ export class HomeLeagueMatchesComponent implements OnChanges {
   }
 
   async load(): Promise<void> {
-    const token = ++this.loadToken;
+    const token = this.loads.renew();
     const sport = RaceType.isBasketball(this.raceType)
       ? 2
       : RaceType.isFootball(this.raceType)
@@ -107,21 +109,21 @@ export class HomeLeagueMatchesComponent implements OnChanges {
     if (!sport || leagueId === null || leagueId === undefined || leagueId === '') return;
     try {
       const season = this.season || (await this.lookUpSeason(leagueId, sport));
-      if (token !== this.loadToken) return;
+      if (!this.loads.isCurrent(token)) return;
       if (!season) return;
       this.season = season;
       const reply =
         sport === 1
           ? await this.btDataService.getFtLeagueHotMatchList(leagueId, season, undefined)
           : await this.btDataService.getBkLeagueHotMatchList(leagueId, season);
-      if (token !== this.loadToken) return;
+      if (!this.loads.isCurrent(token)) return;
       const list = reply?.matchList;
       this.matchList =
         Number(reply?.code) === 1 && Array.isArray(list) && list.length
           ? (list as (FootballMatchRow | BkMatchRow)[])
           : null;
     } catch (err) {
-      if (token !== this.loadToken) return;
+      if (!this.loads.isCurrent(token)) return;
       console.warn('[league] hot matches failed', err);
       this.matchList = null;
     }

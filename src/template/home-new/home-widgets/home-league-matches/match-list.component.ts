@@ -1,10 +1,18 @@
-import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnChanges,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
 
 import { DataService } from '@core/match/data.service';
-import type { FootballMatchRow, LiveScoreEntry } from '@core/match/ft-records';
+import type { FootballMatchRow, LiveScoreEntry, LiveScoreMapRecord } from '@core/match/ft-records';
+import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { MatchSettingService } from '@core/match/match-setting.service';
 import { FtMatchListItemComponent } from '@widgets/ft-match-row/ft-match-list-item.component';
-import { PolledList, idsOf } from './polled-list';
+import { LEAGUE_REFRESH_MS, idsOf, injectLeagueLivePoll } from './league-live';
 
 const NAME_CHARS = 4;
 
@@ -68,11 +76,23 @@ export function prepareFtRows(list: FootballMatchRow[]): void {
   `,
   styleUrl: './league-match-lists.scss',
 })
-export class MatchListComponent extends PolledList implements OnChanges {
+export class MatchListComponent extends MatchListDecorator implements OnChanges {
   protected readonly matchSettingService = inject(MatchSettingService);
   private readonly dataService = inject(DataService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() matchList: FootballMatchRow[] = [];
+  readonly refreshTaskTime = LEAGUE_REFRESH_MS;
+  /** The live scores, from the list's creation until the leave, and again from each enter. */
+  readonly poll = injectLeagueLivePoll<LiveScoreMapRecord>({
+    fetch: () => this.askScores(),
+    apply: (reply) => this.takeScores(reply),
+    failed: (err) => console.log('[league] scores failed', err),
+  });
+
+  constructor() {
+    super(inject(DataService));
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (!changes['matchList'] || !this.matchList?.length) return;
@@ -80,31 +100,37 @@ export class MatchListComponent extends PolledList implements OnChanges {
     void this.getVideoAndCartoonInfo(this.matchList, 1);
     this.queryFollowStatusAndTjNumber(this.matchList, 1).catch(() => undefined);
     prepareFtRows(this.matchList);
-    this.startRefreshTask();
+    this.poll.start();
   }
 
-  protected async tick(): Promise<void> {
+  ionViewWillEnter(): void {
+    this.poll.start();
+  }
+
+  ionViewWillLeave(): void {
+    this.poll.stop();
+  }
+
+  private askScores(): Promise<LiveScoreMapRecord> | null {
     console.log('赛事列表刷新持续中');
     const ids = idsOf(this.matchList);
-    if (!ids.length) return;
-    try {
-      const reply = await this.dataService.queryTimelyMatchInfo(ids);
-      const map = reply?.matchIdLiveMap;
-      if (Number(reply?.code) !== 1 || !map) return;
-      const moved = this.matchList.filter((row) => liveMoves(row, map[String(row.matchId)]));
-      if (!moved.length) return;
-      this.redraw(() => {
-        for (const row of moved) {
-          const live = map[String(row.matchId)];
-          splitCards(row, live.card);
-          row.status = live.status;
-          row.elapsedTime = live.elapsedTime;
-          row.corner = live.corner;
-          row.score = live.score;
-        }
-      });
-    } catch (err) {
-      console.log('[league] scores failed', err);
+    return ids.length ? this.dataService.queryTimelyMatchInfo(ids) : null;
+  }
+
+  /** Copies the live fields of the rows it moves; only then is the list's view checked. */
+  private takeScores(reply: LiveScoreMapRecord): void {
+    const map = reply?.matchIdLiveMap;
+    if (Number(reply?.code) !== 1 || !map) return;
+    const moved = this.matchList.filter((row) => liveMoves(row, map[String(row.matchId)]));
+    if (!moved.length) return;
+    for (const row of moved) {
+      const live = map[String(row.matchId)];
+      splitCards(row, live.card);
+      row.status = live.status;
+      row.elapsedTime = live.elapsedTime;
+      row.corner = live.corner;
+      row.score = live.score;
     }
+    this.changeDetector.detectChanges();
   }
 }

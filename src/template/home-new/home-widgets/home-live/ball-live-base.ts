@@ -107,18 +107,22 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
     failed: (err) => console.log('[live] scores failed', err),
     onTick: () => console.log('直播刷新任务进行中~~~~'),
   });
-  /** Every 60 s: both lists again, keeping the selection while its match is still live. */
+  /**
+   * Every 60 s: both lists again, keeping the selection while its match is still live. The
+   * full reload asks through it too, so that a timed answer in flight never lands after it;
+   * while a full reload runs, the reload makes the selection once it is over.
+   */
   readonly listPoll = new LivePoller<ListReply>(this.timers, {
     period: LIST_TICK_MS,
     fetch: () => this.askLists(),
     apply: (reply) =>
       this.zone.run(() => {
         this.takeReply(reply);
-        this.keepSelection();
+        if (!this.loading) this.keepSelection();
       }),
     failed: (err) => {
       console.error('[live] lists failed', err);
-      this.zone.run(() => this.keepSelection());
+      if (!this.loading) this.zone.run(() => this.keepSelection());
     },
   });
 
@@ -170,13 +174,9 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
     this.stopVideo();
   }
 
-  /** Fetches both lists; a failure is logged and keeps what is held. */
-  async getMatchInfo(): Promise<void> {
-    try {
-      this.takeReply(await this.askLists());
-    } catch (err) {
-      console.error('[live] lists failed', err);
-    }
+  /** Fetches both lists now; a failure is logged and keeps what is held. Never fails. */
+  getMatchInfo(): Promise<void> {
+    return this.listPoll.refresh();
   }
 
   private askLists(): Promise<ListReply> {

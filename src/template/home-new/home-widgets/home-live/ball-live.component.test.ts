@@ -161,6 +161,23 @@ describe('the live tabs', () => {
     expect(tab.selectedMatch).toBeUndefined();
   });
 
+  it('never applies a list poll in flight after the full reload that followed it', async () => {
+    const { liveList } = setUp();
+    const tab = (await create(FtBallLiveComponent)).componentInstance;
+    let answer!: (reply: unknown) => void;
+    liveList.queryFtBallLiveList.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    );
+    await vi.advanceTimersByTimeAsync(LIST_TICK_MS);
+    liveList.queryFtBallLiveList.mockResolvedValueOnce({ liveMatchList: [live(3)] } as never);
+    await tab.doRefresh();
+    expect(tab.selectedMatch?.matchId).toBe(3);
+    answer({ liveMatchList: [live(1), live(2)] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tab.liveList.map((m) => m.matchId)).toEqual([3]);
+    expect(tab.selectedMatch?.matchId).toBe(3);
+  });
+
   it('cuts schedule names to four characters and splits the handicap odds', async () => {
     setUp({
       ft: {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { isRecord, isSuccessCode } from '@core/error-envelope';
+import { ListGeneration } from '@core/lists/list-generation';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import type { LotteryDrawData, LotteryDrawRecord } from './ft-list-records';
 import { POOL_GAME, issueNo } from './ft-list-rules';
@@ -9,7 +10,8 @@ import { POOL_GAME, issueNo } from './ft-list-rules';
 @Injectable()
 export class FtLotteryDrawService {
   private readonly sportData = inject(SportDataHttp);
-  private asked = 0;
+  /** Each request outdates the one before. */
+  private readonly requests = new ListGeneration();
 
   /** The drawn issue's figures; null when the issue is not drawn (or the request failed to say). */
   data: LotteryDrawData | null | undefined;
@@ -25,7 +27,7 @@ export class FtLotteryDrawService {
    * `stillWanted` says the list still shows that issue.
    */
   async fetch(issue: string | null, stillWanted: () => boolean): Promise<void> {
-    const asked = ++this.asked;
+    const asked = this.requests.renew();
     let answer: unknown;
     try {
       answer = await this.sportData.post({
@@ -37,7 +39,7 @@ export class FtLotteryDrawService {
       console.log('十四场开奖运行异常');
       return;
     }
-    if (asked !== this.asked || !stillWanted()) return;
+    if (!this.requests.isCurrent(asked) || !stillWanted()) return;
     this.issue = issue;
     const reply = (isRecord(answer) ? answer : {}) as LotteryDrawRecord;
     if (isSuccessCode(reply.code) && Number(reply.open) === 1 && isRecord(reply.data)) {

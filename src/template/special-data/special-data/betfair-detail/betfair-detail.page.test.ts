@@ -93,7 +93,7 @@ describe('BetfairDetailPage', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(drawn).toHaveLength(3);
     // A finished match starts no refresh.
-    expect(page.timeTask).toBeNull();
+    expect(page.refreshing).toBe(false);
     page.ngOnDestroy();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -114,8 +114,8 @@ describe('BetfairDetailPage', () => {
     expect(page.isOldData).toBe(false);
     // Live: the live entry is asked again after the match information, and the refresh runs.
     expect(matchDetail.queryTimelyMatchInfo).toHaveBeenCalledTimes(2);
-    expect(page.timeTask).not.toBeNull();
+    expect(page.refreshing).toBe(true);
     page.ngOnDestroy();
-    expect(page.timeTask).toBeNull();
+    expect(page.refreshing).toBe(false);
   });
 });

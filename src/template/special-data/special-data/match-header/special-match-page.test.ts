@@ -49,7 +49,7 @@ describe('the live header refresh', () => {
     page.refreshTimetask();
     await vi.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS);
     expect(queryTimelyMatchInfo).not.toHaveBeenCalled();
-    expect(page.timeTask).toBeNull();
+    expect(page.refreshing).toBe(false);
   });
 
   it('fetches every 20 s while live and stops at the firing after status 2', async () => {
@@ -66,7 +66,7 @@ describe('the live header refresh', () => {
     expect(page.matchScore.wholeScore).toEqual([3, 1]);
     await vi.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS * 3);
     expect(queryTimelyMatchInfo).toHaveBeenCalledTimes(2);
-    expect(page.timeTask).toBeNull();
+    expect(page.refreshing).toBe(false);
   });
 
   it('ends with the page', async () => {
@@ -94,5 +94,17 @@ describe('the live-entry fetch', () => {
     expect(await failed.page.getRefreshData()).toBe(false);
     expect(failed.alert.msg).not.toHaveBeenCalled();
     expect(alert.msg).not.toHaveBeenCalled();
+  });
+
+  it('keeps the newer entry when an earlier fetch answers after it', async () => {
+    const { page, queryTimelyMatchInfo } = setup([live(12, '3:1')]);
+    let answer!: (reply: unknown) => void;
+    queryTimelyMatchInfo.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const earlier = page.getRefreshData();
+    expect(await page.getRefreshData()).toBe(true);
+    answer(live(11, '1:0'));
+    await earlier;
+    expect(page.record['matchStatus']).toBe(12);
+    expect(page.matchScore.wholeScore).toEqual([3, 1]);
   });
 });

@@ -2,10 +2,11 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode } from '@core/error-envelope';
+import type { LiveScoreMapRecord } from '@core/match/ft-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
+import { LivePoller } from '@core/timers/live-poller';
 import { injectTimers } from '@core/timers/page-timers';
-import type { CancelTimer } from '@core/timers/timers';
 import {
   MATCH_STATUS_WORDS,
   emptyScore,
@@ -34,8 +35,6 @@ export abstract class SpecialMatchPage implements OnDestroy {
 
   matchId = '';
   matchScore: MatchScore = emptyScore();
-  /** Stops the header refresh; null while it does not run. */
-  timeTask: CancelTimer | null = null;
   readonly status = MATCH_STATUS_WORDS;
   readonly matching = matching;
   readonly matchCancel = matchCancel;
@@ -45,6 +44,19 @@ export abstract class SpecialMatchPage implements OnDestroy {
   protected refusalFallback = '';
   /** The header refresh goes on under a pushed page (the match page opened from the header). */
   private readonly refreshTimers = injectTimers();
+  /** Every 20 s while the match is live; it ends at a firing that finds it not live. */
+  private readonly poll = new LivePoller<LiveScoreMapRecord>(this.refreshTimers, {
+    period: REFRESH_INTERVAL_MS,
+    ends: () => !matching(this.liveRecord(false)?.['matchStatus']),
+    fetch: () => this.matchDetail.queryTimelyMatchInfo([this.matchId]),
+    apply: (reply) => this.takeLive(reply),
+    failed: (failure) => {
+      console.log('getMatchListLiveScore', failure);
+      this.answered = false;
+    },
+  });
+  /** The last live answer handled had code 1. */
+  private answered = false;
 
   /** The record the live entry writes into; `create` makes one where the page may lack it. */
   protected abstract liveRecord(create: boolean): LiveHeaderRecord | undefined;
@@ -57,44 +69,44 @@ export abstract class SpecialMatchPage implements OnDestroy {
     getScore(this.matchScore, list);
   }
 
-  /** Fetches the match's live entry into the header; true when the server answered code 1. */
-  async getRefreshData(matchId: string = this.matchId): Promise<boolean> {
-    let reply;
-    try {
-      reply = await this.matchDetail.queryTimelyMatchInfo([matchId]);
-    } catch (failure) {
-      console.log('getMatchListLiveScore', failure);
-      return false;
-    }
-    if (!isSuccessCode(reply?.code)) {
-      const text = reply?.msg || this.refusalFallback;
-      if (text) void this.alertService.msg(text);
-      return false;
-    }
-    const entry = reply.matchIdLiveMap?.[matchId];
-    if (entry) {
-      this.getScore(entry.score);
-      const record = this.liveRecord(true);
-      if (record) {
-        record['matchStatus'] = entry.status;
-        record['elapsedTime'] = entry.elapsedTime;
-      }
-    }
-    return true;
+  /** True while the header refresh is set. */
+  get refreshing(): boolean {
+    return this.poll.running;
   }
 
-  /** Starts the refresh once; each firing fetches while live and stops otherwise. */
+  /**
+   * Fetches the match's live entry into the header now; true when the server answered code 1
+   * (an answer overtaken by a newer one tells how the newer one answered).
+   */
+  async getRefreshData(): Promise<boolean> {
+    await this.poll.refresh();
+    return this.answered;
+  }
+
+  private takeLive(reply: LiveScoreMapRecord): void {
+    this.answered = isSuccessCode(reply?.code);
+    if (!this.answered) {
+      const text = reply?.msg || this.refusalFallback;
+      if (text) void this.alertService.msg(text);
+      return;
+    }
+    const entry = reply.matchIdLiveMap?.[this.matchId];
+    if (!entry) return;
+    this.getScore(entry.score);
+    const record = this.liveRecord(true);
+    if (record) {
+      record['matchStatus'] = entry.status;
+      record['elapsedTime'] = entry.elapsedTime;
+    }
+  }
+
+  /** Starts the refresh unless it is set; each firing fetches while live and stops otherwise. */
   refreshTimetask(): void {
-    if (this.timeTask) return;
-    this.timeTask = this.refreshTimers.every(REFRESH_INTERVAL_MS, () => {
-      if (matching(this.liveRecord(false)?.['matchStatus'])) void this.getRefreshData();
-      else this.stopRefresh();
-    });
+    this.poll.startAgain();
   }
 
   stopRefresh(): void {
-    this.timeTask?.();
-    this.timeTask = null;
+    this.poll.stop();
   }
 
   toMatchDetail(matchId: string | number | null | undefined = this.matchId): void {

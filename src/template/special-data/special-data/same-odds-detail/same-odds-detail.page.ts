@@ -173,7 +173,7 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
         this.matchScore.wholeScore = formatScore(leagueMatch['matchScore']);
       }
     }
-    void this.getRefreshData(this.matchId, true);
+    void this.getRefreshData(true);
   }
 
   override ngOnDestroy(): void {
@@ -184,8 +184,8 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
   }
 
   /** The live entry; the first fetch (with `timer`) starts the refresh when it succeeds. */
-  override async getRefreshData(matchId: string = this.matchId, timer = false): Promise<boolean> {
-    const ok = await super.getRefreshData(matchId);
+  override async getRefreshData(timer = false): Promise<boolean> {
+    const ok = await super.getRefreshData();
     if (ok && timer) this.refreshTimetask();
     return ok;
   }

@@ -4,6 +4,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { UserCenterService } from '@core/account/user-center.service';
 import { errorMsgOf } from '@core/error-envelope';
 import { Events } from '@core/events.service';
+import { ListGeneration } from '@core/lists/list-generation';
 import { NavRouter } from '@core/nav-router.service';
 import type { LeagueRecordRow } from '@core/expert/expert-home-records';
 import {
@@ -39,7 +40,8 @@ export class LeagueRecordItemComponent {
   propertyName: LeagueSortKey = 'profitRatio';
   /** Set once a heading has been tapped. */
   sorted = false;
-  private requestNum = 0;
+  /** A load outdates the one before: a reply to a period or market no longer shown. */
+  private readonly loads = new ListGeneration();
 
   readonly headings: readonly { key: LeagueSortKey; label: string }[] = [
     { key: 'planCount', label: '发单数' },
@@ -73,7 +75,7 @@ export class LeagueRecordItemComponent {
 
   /** Loads the record; a reply to a period or market no longer shown is dropped. */
   async doRefresh(): Promise<void> {
-    const mine = ++this.requestNum;
+    const mine = this.loads.renew();
     try {
       const reply = await this.userCenterService.queryLeagueRecord(
         this.expertId,
@@ -81,11 +83,11 @@ export class LeagueRecordItemComponent {
         this.dateIndex,
         this.raceTypeId ?? '',
       );
-      if (mine !== this.requestNum) return;
+      if (!this.loads.isCurrent(mine)) return;
       const rows = Array.isArray(reply?.scoreLeague) ? reply.scoreLeague : [];
       this.list = sortRows(rows, this.propertyName);
     } catch (error) {
-      if (mine === this.requestNum) void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+      if (this.loads.isCurrent(mine)) void this.alertService.msg(errorMsgOf(error), TOAST_MS);
     }
   }
 
