@@ -1,0 +1,125 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { launch, openTab } from './support/app';
+import { home } from './support/home';
+import { BK_ID, bkPage, openBkMatch } from './support/match-bk';
+import { MATCH_ID, matchPage, openMatchPage } from './support/match-ft';
+import { expect, snap, test, type ForcedReply, type SampleControl } from './support/sample';
+
+/** The failure view's text for a request that failed without a text of the server's. */
+const NETWORK_TEXT = '网络异常,请稍后再试';
+/** The failure view's text for a success-coded reply without the record the screen reads. */
+const NO_RECORD = '数据加载失败';
+
+interface Screen {
+  name: string;
+  /** The screenshots' name. */
+  shot: string;
+  /** The requests whose failure leaves the screen with nothing to show. */
+  first: Pick<ForcedReply, 'path' | 'apiName' | 'where'>[];
+  /** A success-coded reply of the first request without the record, where the screen reads one. */
+  hollow?: { body: unknown; text?: string };
+  /** Opens the screen from a launched app. */
+  open(page: Page, sample: SampleControl): Promise<void>;
+  /** The screen, where the failure view and the content are looked for. */
+  screen(page: Page): Locator;
+  /** What the screen shows once it has loaded. */
+  content(screen: Locator): Locator;
+  /** Texts the screen shows for an empty or unread load, never for a failed one. */
+  empty: string[];
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: '发现',
+    shot: 'home',
+    first: [{ path: '/api/new/home' }],
+    open: async () => undefined,
+    screen: (page) => home(page),
+    content: (screen) => screen.locator('home-plan-section').first(),
+    empty: [],
+  },
+  {
+    name: 'the plan hall',
+    shot: 'plan-hall',
+    first: [{ path: '/api/new/expert/home' }],
+    open: (page) => openTab(page, '专家'),
+    screen: (page) => page.locator('home-plan'),
+    content: (screen) => screen.locator('hub-zones').first(),
+    empty: [],
+  },
+  {
+    name: 'the football match page',
+    shot: 'match-ft',
+    first: [{ apiName: 'getMatchInfoById' }],
+    hollow: { body: { code: '1', msg: '成功', leagueMatchVO: 'x' } },
+    open: (page) => openMatchPage(page, { matchId: MATCH_ID }),
+    screen: (page) => matchPage(page),
+    content: (screen) => screen.locator('ft-page-component'),
+    empty: ['暂无数据'],
+  },
+  {
+    name: 'the basketball match page',
+    shot: 'match-bk',
+    first: [{ apiName: 'getBkMatchDetail' }],
+    hollow: { body: { code: '1', msg: '成功' } },
+    open: (page) => openBkMatch(page, { matchId: BK_ID, tab: '2' }),
+    screen: (page) => bkPage(page),
+    content: (screen) => screen.locator('bk-scoreboard .sb-name').first(),
+    empty: ['暂无数据', '数据加载中…', '客队'],
+  },
+];
+
+async function failsThenRecovers(
+  page: Page,
+  sample: SampleControl,
+  row: Screen,
+  reply: Pick<ForcedReply, 'status' | 'body'>,
+  text: string,
+  shot: string,
+): Promise<void> {
+  for (const request of row.first) await sample.force({ ...request, ...reply, times: 1 });
+  await launch(page);
+  await row.open(page, sample);
+  const screen = row.screen(page);
+  const failure = screen.locator('failure-state');
+  await expect(failure.locator('.failure-text')).toHaveText(text);
+  const retry = failure.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeEnabled();
+  for (const empty of row.empty) await expect(screen.getByText(empty)).toHaveCount(0);
+  await snap(page, `${shot}-failed`);
+
+  await retry.click();
+  await expect(row.content(screen)).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await snap(page, shot);
+}
+
+test.describe('a screen whose first load fails shows the failure and recovers on 重新加载', () => {
+  for (const row of SCREENS) {
+    test(`${row.name}: HTTP 500`, async ({ page, sample }) => {
+      await failsThenRecovers(
+        page,
+        sample,
+        row,
+        { status: 500, body: {} },
+        NETWORK_TEXT,
+        `failures-a-${row.shot}`,
+      );
+    });
+    const hollow = row.hollow;
+    if (hollow) {
+      test(`${row.name}: a success-coded reply without the record`, async ({ page, sample }) => {
+        const text = hollow.text ?? NO_RECORD;
+        await failsThenRecovers(
+          page,
+          sample,
+          row,
+          { body: hollow.body },
+          text,
+          `${`failures-a-${row.shot}`}-hollow`,
+        );
+      });
+    }
+  }
+});
