@@ -34,7 +34,6 @@ import { SpecialDataService } from '@core/special-data/special-data.service';
 import { StartService } from '@core/start.service';
 import { injectPageTimers } from '@core/timers/page-timers';
 import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
-import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { FloatAdIconComponent } from '@widgets/float-ad-icon/float-ad-icon.component';
 import { HomeJdSectionComponent } from '../home-modules/home-jd-section.component';
 import { HomePlanSectionComponent } from '../home-modules/home-plan-section.component';
@@ -84,7 +83,6 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
   selector: 'home-discovery',
   imports: [
     ...HOME_PAGE_IMPORTS,
-    FailureStateComponent,
     FloatAdIconComponent,
     HomeFocusMatchesComponent,
     HomeFocusPictureComponent,
