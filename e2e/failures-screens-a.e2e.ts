@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { launch, openTab } from './support/app';
+import { launch, openByLink, openTab, toast } from './support/app';
 import { home } from './support/home';
-import { BK_ID, bkPage, openBkMatch } from './support/match-bk';
-import { MATCH_ID, matchPage, openMatchPage } from './support/match-ft';
+import { BK_ID, bkPage, forceBkMatch, openBkMatch } from './support/match-bk';
+import { MATCH_ID, forceMatch, matchPage, openMatchPage } from './support/match-ft';
 import { expect, snap, test, type ForcedReply, type SampleControl } from './support/sample';
 
 /** The failure view's text for a request that failed without a text of the server's. */
@@ -19,10 +19,14 @@ interface Screen {
   first: Pick<ForcedReply, 'path' | 'apiName' | 'where'>[];
   /** A success-coded reply of the first request without the record, where the screen reads one. */
   hollow?: { body: unknown; text?: string };
+  /** What the server answers once the failures have gone, where the sample world has no record. */
+  ready?(sample: SampleControl): Promise<void>;
   /** Opens the screen from a launched app. */
   open(page: Page, sample: SampleControl): Promise<void>;
   /** The screen, where the failure view and the content are looked for. */
   screen(page: Page): Locator;
+  /** The screen's own failure view, where its parts may show failures of their own. */
+  failure?(screen: Locator): Locator;
   /** What the screen shows once it has loaded. */
   content(screen: Locator): Locator;
   /** Texts the screen shows for an empty or unread load, never for a failed one. */
@@ -45,7 +49,7 @@ const SCREENS: Screen[] = [
     first: [{ path: '/api/new/expert/home' }],
     open: (page) => openTab(page, '专家'),
     screen: (page) => page.locator('home-plan'),
-    content: (screen) => screen.locator('hub-zones').first(),
+    content: (screen) => screen.locator('.hp-quick'),
     empty: [],
   },
   {
@@ -53,8 +57,10 @@ const SCREENS: Screen[] = [
     shot: 'match-ft',
     first: [{ apiName: 'getMatchInfoById' }],
     hollow: { body: { code: '1', msg: '成功', leagueMatchVO: 'x' } },
+    ready: (sample) => forceMatch(sample),
     open: (page) => openMatchPage(page, { matchId: MATCH_ID }),
     screen: (page) => matchPage(page),
+    failure: (screen) => screen.locator('.mp-content > failure-state'),
     content: (screen) => screen.locator('ft-page-component'),
     empty: ['暂无数据'],
   },
@@ -63,10 +69,31 @@ const SCREENS: Screen[] = [
     shot: 'match-bk',
     first: [{ apiName: 'getBkMatchDetail' }],
     hollow: { body: { code: '1', msg: '成功' } },
+    ready: (sample) => forceBkMatch(sample),
     open: (page) => openBkMatch(page, { matchId: BK_ID, tab: '2' }),
     screen: (page) => bkPage(page),
+    failure: (screen) => screen.locator('.mp-content > failure-state'),
     content: (screen) => screen.locator('bk-scoreboard .sb-name').first(),
     empty: ['暂无数据', '数据加载中…', '客队'],
+  },
+  {
+    name: 'the interpretation list',
+    shot: 'jiedu-list',
+    first: [{ path: '/api/query/interpretation/list/1' }],
+    open: (page) => openByLink(page, 'JieduListPage', { type: 0 }),
+    screen: (page) => page.locator('page-new-jiedu-list'),
+    content: (screen) => screen.locator('interpretation-list'),
+    empty: ['暂无解读', '数据加载中'],
+  },
+  {
+    name: 'the scoops',
+    shot: 'broke-news',
+    first: [{ path: '/api/brokeNews/queryBrokeNewsList' }],
+    hollow: { body: { isSuccess: false, errorMsg: '爆料加载失败' }, text: '爆料加载失败' },
+    open: (page) => openByLink(page, 'BrokeNewsList'),
+    screen: (page) => page.locator('page-broke-news'),
+    content: (screen) => screen.locator('.bn-card').first(),
+    empty: ['暂无数据', '数据加载中...'],
   },
 ];
 
@@ -79,10 +106,11 @@ async function failsThenRecovers(
   shot: string,
 ): Promise<void> {
   for (const request of row.first) await sample.force({ ...request, ...reply, times: 1 });
+  await row.ready?.(sample);
   await launch(page);
   await row.open(page, sample);
   const screen = row.screen(page);
-  const failure = screen.locator('failure-state');
+  const failure = row.failure?.(screen) ?? screen.locator('failure-state');
   await expect(failure.locator('.failure-text')).toHaveText(text);
   const retry = failure.getByRole('button', { name: '重新加载' });
   await expect(retry).toBeEnabled();
@@ -122,4 +150,20 @@ test.describe('a screen whose first load fails shows the failure and recovers on
       });
     }
   }
+});
+
+test('a failed reload of the interpretation list keeps the rows shown and toasts', async ({
+  page,
+  sample,
+}) => {
+  await launch(page);
+  await openByLink(page, 'JieduListPage', { type: 0 });
+  const screen = page.locator('page-new-jiedu-list');
+  const rows = screen.locator('interpretation-list');
+  await expect(rows).toBeVisible();
+  await sample.force({ path: '/api/query/interpretation/list/1', status: 500, body: {}, times: 1 });
+  await screen.locator('.sort-row button', { hasText: '人气' }).click();
+  await expect(toast(page, NETWORK_TEXT)).toBeVisible();
+  await expect(rows).toBeVisible();
+  await expect(screen.locator('failure-state')).toHaveCount(0);
 });
