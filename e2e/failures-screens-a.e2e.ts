@@ -77,6 +77,28 @@ const SCREENS: Screen[] = [
     empty: ['暂无数据', '数据加载中…', '客队'],
   },
   {
+    name: 'the football score list',
+    shot: 'score-ft',
+    first: [{ apiName: 'getMatchListByDate', where: { pageNo: 1 } }],
+    open: (page) => openTab(page, '比分'),
+    screen: (page) => page.locator('page-zq-match-list:not(.ion-page-hidden)'),
+    content: (screen) => screen.locator('ft-match-list-item-component').first(),
+    // The day bar names no day it is waiting for.
+    empty: ['暂无数据', '数据加载中', '加载中...'],
+  },
+  {
+    name: 'the basketball score list',
+    shot: 'score-bk',
+    first: [{ apiName: 'getBkMatchListByDate', where: { pageNo: 1 } }],
+    open: async (page) => {
+      await openTab(page, '比分');
+      await page.locator('.zq-sport', { hasText: '篮球' }).click();
+    },
+    screen: (page) => page.locator('page-bk-match-list'),
+    content: (screen) => screen.locator('bk-match-list-item-component').first(),
+    empty: ['暂无数据', '数据查询中...', '加载中...'],
+  },
+  {
     name: 'the interpretation list',
     shot: 'jiedu-list',
     first: [{ path: '/api/query/interpretation/list/1' }],
