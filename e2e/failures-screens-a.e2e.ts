@@ -8,6 +8,9 @@ import { expect, snap, test, type ForcedReply, type SampleControl } from './supp
 
 /** The failure view's text for a request that failed without a text of the server's. */
 const NETWORK_TEXT = '网络异常,请稍后再试';
+/** A sample user, for the screens that need a login. */
+const OLD_WANG = { id: 10001, account: '13800138000', nickName: '看球的老王' };
+
 /** The failure view's text for a success-coded reply without the record the screen reads. */
 const NO_RECORD = '数据加载失败';
 
@@ -19,6 +22,8 @@ interface Screen {
   first: Pick<ForcedReply, 'path' | 'apiName' | 'where'>[];
   /** A success-coded reply of the first request without the record, where the screen reads one. */
   hollow?: { body: unknown; text?: string };
+  /** The user logged in at an earlier launch, for a screen that needs one. */
+  user?: { id: number; account: string; nickName: string };
   /** What the server answers once the failures have gone, where the sample world has no record. */
   ready?(sample: SampleControl): Promise<void>;
   /** Opens the screen from a launched app. */
@@ -117,6 +122,16 @@ const SCREENS: Screen[] = [
     content: (screen) => screen.locator('.bn-card').first(),
     empty: ['暂无数据', '数据加载中...'],
   },
+  {
+    name: 'the feedback list',
+    shot: 'feedback-list',
+    first: [{ path: '/api/uc/feedbackRecored/1' }],
+    user: OLD_WANG,
+    open: (page) => openByLink(page, 'FeedbackListPage'),
+    screen: (page) => page.locator('feedback-list'),
+    content: (screen) => screen.locator('.card').first(),
+    empty: ['暂无反馈记录哦', '加载中...'],
+  },
 ];
 
 async function failsThenRecovers(
@@ -129,7 +144,8 @@ async function failsThenRecovers(
 ): Promise<void> {
   for (const request of row.first) await sample.force({ ...request, ...reply, times: 1 });
   await row.ready?.(sample);
-  await launch(page);
+  const user = row.user;
+  await launch(page, user ? { token: await sample.login(user.account), userInfo: user } : {});
   await row.open(page, sample);
   const screen = row.screen(page);
   const failure = row.failure?.(screen) ?? screen.locator('failure-state');
