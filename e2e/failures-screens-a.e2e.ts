@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { launch, openByLink, openTab, toast } from './support/app';
 import { home } from './support/home';
 import { BK_ID, bkPage, forceBkMatch, openBkMatch } from './support/match-bk';
+import { forceRoom } from './support/chat-room';
 import { MATCH_ID, forceMatch, matchPage, openMatchPage } from './support/match-ft';
 import { expect, snap, test, type ForcedReply, type SampleControl } from './support/sample';
 
@@ -20,12 +21,14 @@ interface Screen {
   shot: string;
   /** The requests whose failure leaves the screen with nothing to show. */
   first: Pick<ForcedReply, 'path' | 'apiName' | 'where'>[];
-  /** A success-coded reply of the first request without the record, where the screen reads one. */
-  hollow?: { body: unknown; text?: string };
+  /** Success-coded replies of the first request without the record, where the screen reads one. */
+  hollow?: { name: string; body: unknown; text?: string }[];
+  /** The failure view's text for a failed request, where the screen has a text of its own. */
+  networkText?: string;
   /** The user logged in at an earlier launch, for a screen that needs one. */
   user?: { id: number; account: string; nickName: string };
   /** What the server answers once the failures have gone, where the sample world has no record. */
-  ready?(sample: SampleControl): Promise<void>;
+  ready?(sample: SampleControl, baseURL: string): Promise<void>;
   /** Opens the screen from a launched app. */
   open(page: Page, sample: SampleControl): Promise<void>;
   /** The screen, where the failure view and the content are looked for. */
@@ -61,7 +64,7 @@ const SCREENS: Screen[] = [
     name: 'the football match page',
     shot: 'match-ft',
     first: [{ apiName: 'getMatchInfoById' }],
-    hollow: { body: { code: '1', msg: '成功', leagueMatchVO: 'x' } },
+    hollow: [{ name: 'with a match that is no record', body: { code: '1', leagueMatchVO: 'x' } }],
     ready: (sample) => forceMatch(sample),
     open: (page) => openMatchPage(page, { matchId: MATCH_ID }),
     screen: (page) => matchPage(page),
@@ -73,7 +76,7 @@ const SCREENS: Screen[] = [
     name: 'the basketball match page',
     shot: 'match-bk',
     first: [{ apiName: 'getBkMatchDetail' }],
-    hollow: { body: { code: '1', msg: '成功' } },
+    hollow: [{ name: 'without the record', body: { code: '1', msg: '成功' } }],
     ready: (sample) => forceBkMatch(sample),
     open: (page) => openBkMatch(page, { matchId: BK_ID, tab: '2' }),
     screen: (page) => bkPage(page),
@@ -116,7 +119,13 @@ const SCREENS: Screen[] = [
     name: 'the scoops',
     shot: 'broke-news',
     first: [{ path: '/api/brokeNews/queryBrokeNewsList' }],
-    hollow: { body: { isSuccess: false, errorMsg: '爆料加载失败' }, text: '爆料加载失败' },
+    hollow: [
+      {
+        name: 'refusing',
+        body: { isSuccess: false, errorMsg: '爆料加载失败' },
+        text: '爆料加载失败',
+      },
+    ],
     open: (page) => openByLink(page, 'BrokeNewsList'),
     screen: (page) => page.locator('page-broke-news'),
     content: (screen) => screen.locator('.bn-card').first(),
@@ -132,18 +141,81 @@ const SCREENS: Screen[] = [
     content: (screen) => screen.locator('.card').first(),
     empty: ['暂无反馈记录哦', '加载中...'],
   },
+  {
+    name: 'the plan list',
+    shot: 'plan-list',
+    first: [{ path: '/api/plan/list/1' }],
+    hollow: [{ name: 'without the record', body: { isSuccess: true } }],
+    open: (page) => openByLink(page, 'PlanListPage', { qiuFlag: 1, type: 'all' }),
+    screen: (page) => page.locator('page-plan-list'),
+    content: (screen) => screen.locator('plan-list').first(),
+    empty: ['暂无推荐哦', '数据加载中…'],
+  },
+  {
+    name: 'the message centre',
+    shot: 'msg-center',
+    networkText: '网络异常，请稍后再试!',
+    first: [{ path: '/api/msg/queryMsgCount' }],
+    hollow: [{ name: 'without the record', body: { isSuccess: true } }],
+    user: OLD_WANG,
+    open: (page) => openByLink(page, 'MsgCenterPage'),
+    screen: (page) => page.locator('page-msg-center'),
+    content: (screen) => screen.locator('.centre-row').first(),
+    empty: [],
+  },
+  {
+    name: 'the expert home',
+    shot: 'expert-home',
+    first: [{ path: '/api/expertHome/info' }],
+    hollow: [{ name: 'without the record', body: { isSuccess: true } }],
+    open: (page) => openByLink(page, 'ExpertHomePage', { expertId: 30008 }),
+    screen: (page) => page.locator('page-expert-home'),
+    content: (screen) => screen.locator('.tab-bar'),
+    empty: ['0 关注', '0 粉丝'],
+  },
+  {
+    name: 'the plan detail',
+    shot: 'plan-detail',
+    first: [{ path: '/api/plan/look/P1' }],
+    hollow: [{ name: 'without the record', body: { success: true } }],
+    open: (page) => openByLink(page, 'PlanDetailPage', { id: 'P1' }),
+    screen: (page) => page.locator('page-plan-detail'),
+    content: (screen) => screen.locator('section.expert'),
+    empty: ['阅读全文'],
+  },
+  {
+    name: 'the chat room',
+    shot: 'chat',
+    first: [{ apiName: 'getChatroomInfoApi' }],
+    hollow: [
+      { name: 'telling nothing of the room', body: { code: 1 } },
+      {
+        name: 'of an open room without its id',
+        body: { code: 1, status: 1, matchStatus: 1, online: 0 },
+      },
+    ],
+    ready: async (sample, baseURL) => {
+      await forceMatch(sample, {}, -1);
+      await forceRoom(sample, baseURL);
+    },
+    open: (page) => openMatchPage(page, { matchId: MATCH_ID, tab: 5 }),
+    screen: (page) => matchPage(page).locator('chat'),
+    content: (screen) => screen.locator('.chat-online'),
+    empty: ['该聊天室已关闭', '人在热聊', '进入中...'],
+  },
 ];
 
 async function failsThenRecovers(
   page: Page,
   sample: SampleControl,
+  baseURL: string,
   row: Screen,
   reply: Pick<ForcedReply, 'status' | 'body'>,
   text: string,
   shot: string,
 ): Promise<void> {
   for (const request of row.first) await sample.force({ ...request, ...reply, times: 1 });
-  await row.ready?.(sample);
+  await row.ready?.(sample, baseURL);
   const user = row.user;
   await launch(page, user ? { token: await sample.login(user.account), userInfo: user } : {});
   await row.open(page, sample);
@@ -163,27 +235,31 @@ async function failsThenRecovers(
 
 test.describe('a screen whose first load fails shows the failure and recovers on 重新加载', () => {
   for (const row of SCREENS) {
-    test(`${row.name}: HTTP 500`, async ({ page, sample }) => {
+    test(`${row.name}: HTTP 500`, async ({ page, sample, baseURL }) => {
       await failsThenRecovers(
         page,
         sample,
+        baseURL!,
         row,
         { status: 500, body: {} },
-        NETWORK_TEXT,
+        row.networkText ?? NETWORK_TEXT,
         `failures-a-${row.shot}`,
       );
     });
-    const hollow = row.hollow;
-    if (hollow) {
-      test(`${row.name}: a success-coded reply without the record`, async ({ page, sample }) => {
-        const text = hollow.text ?? NO_RECORD;
+    for (const [index, hollow] of (row.hollow ?? []).entries()) {
+      test(`${row.name}: a success-coded reply ${hollow.name}`, async ({
+        page,
+        sample,
+        baseURL,
+      }) => {
         await failsThenRecovers(
           page,
           sample,
+          baseURL!,
           row,
           { body: hollow.body },
-          text,
-          `${`failures-a-${row.shot}`}-hollow`,
+          hollow.text ?? NO_RECORD,
+          `failures-a-${row.shot}-hollow${index || ''}`,
         );
       });
     }
