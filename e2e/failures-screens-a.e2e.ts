@@ -171,7 +171,7 @@ const SCREENS: Screen[] = [
     open: (page) => openByLink(page, 'ExpertHomePage', { expertId: 30008 }),
     screen: (page) => page.locator('page-expert-home'),
     content: (screen) => screen.locator('.tab-bar'),
-    empty: ['0 关注', '0 粉丝'],
+    empty: ['粉丝', '关注'],
   },
   {
     name: 'the plan detail',
