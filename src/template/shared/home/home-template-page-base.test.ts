@@ -209,13 +209,13 @@ describe('HomeTemplatePageBase', () => {
     expect(page.homeModel?.[0].clientModuleResult?.sortType).toBe(4);
   });
 
-  it('a template load that fails before any template shows the failure; after one it keeps the modules and toasts', async () => {
+  it('a template load that fails before any template shows the failure; after one it keeps the modules', async () => {
     vi.useFakeTimers();
     const { page, alert } = setUp();
     const modules = [ticker(2)];
     page.replies.push(new Error('offline'), null, { homeData: { title: 't', homeModel: modules } });
     expect(await page.template.load()).toBe('failed');
-    expect([page.template.failed, alert.msg.mock.calls.length]).toEqual([true, 0]);
+    expect(page.template.failed).toBe(true);
     // A reply that is no template at all counts as a failure too.
     expect(await page.template.retry()).toBe('failed');
     expect(page.template.failure).toBe('数据加载失败');

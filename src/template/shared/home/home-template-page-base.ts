@@ -161,9 +161,10 @@ export abstract class HomeTemplatePageBase {
   }
 
   /**
-   * The page's template load. Until a template of the page's current question (its tab or
-   * sport) has come, a failure shows the shared failure view in place of the body; a failed
-   * reload over a template shown keeps it and tells the failure.
+   * The page's template load. Every failure is told as the template pages tell it; until a
+   * template of the page's current question (its tab or sport) has come, the shared failure
+   * view with its retry also takes the body's place, and a failed reload over a template
+   * shown keeps it.
    */
   protected templateLoad(
     fetch: () => Promise<HomeTemplateRecord>,
@@ -173,9 +174,7 @@ export abstract class HomeTemplatePageBase {
       fetch,
       read: (reply) => (isRecord(reply) ? reply : null),
       applied,
-      failed: (failure, shown) => {
-        if (shown) this.showFailure(failure);
-      },
+      failed: (failure) => this.showFailure(failure),
     });
   }
 
