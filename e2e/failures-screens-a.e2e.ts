@@ -116,6 +116,16 @@ const SCREENS: Screen[] = [
     empty: ['暂无解读', '数据加载中'],
   },
   {
+    name: 'the interpretation list of 十四场 issues',
+    shot: 'jiedu-list-issues',
+    first: [{ path: '/api/query/sports/lotteryNums' }],
+    hollow: [{ name: 'without issues', body: { isSuccess: true, betGameIssue: [] } }],
+    open: (page) => openByLink(page, 'JieduListPage', { type: 3 }),
+    screen: (page) => page.locator('page-new-jiedu-list'),
+    content: (screen) => screen.locator('.issue-chip', { hasText: /第[1-9]\d*期/ }),
+    empty: ['暂无解读', '数据加载中'],
+  },
+  {
     name: 'the scoops',
     shot: 'broke-news',
     first: [{ path: '/api/brokeNews/queryBrokeNewsList' }],
