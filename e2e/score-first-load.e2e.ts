@@ -26,8 +26,9 @@ test('a failed first load of the football list shows the failure; re-entering �
   await openTab(page, '比分');
   await expect(page).toHaveURL(/\/tabs\/match/);
 
-  const empty = ftList(page).locator('.ll-empty');
-  await expect(empty).toHaveText(NETWORK_TEXT);
+  const empty = ftList(page).locator('failure-state');
+  await expect(empty.locator('.failure-text')).toHaveText(NETWORK_TEXT);
+  await expect(empty.getByRole('button', { name: '重新加载' })).toBeEnabled();
   await expect(ftList(page)).not.toContainText('暂无数据');
   await expect(ftList(page).locator('ft-match-list-item-component')).toHaveCount(0);
   expect(await pageRequests(sample, FT_LIST)).toBe(1);
@@ -63,8 +64,9 @@ test('a failed first load of the basketball list shows the server message; a spo
   await openTab(page, '比分');
   await expect(page).toHaveURL(/\/tabs\/match-bk/);
 
-  const empty = bkScreen(page).locator('.bk-empty');
-  await expect(empty).toHaveText('服务繁忙,请稍后再试');
+  const empty = bkScreen(page).locator('failure-state');
+  await expect(empty.locator('.failure-text')).toHaveText('服务繁忙,请稍后再试');
+  await expect(empty.getByRole('button', { name: '重新加载' })).toBeEnabled();
   await expect(bkScreen(page).locator('bk-match-list-item-component')).toHaveCount(0);
   await snap(page, 'score-bk-first-load-failed');
 

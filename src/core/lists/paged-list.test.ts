@@ -293,6 +293,35 @@ describe('PagedList', () => {
     expect(list.rows).toEqual([]);
   });
 
+  it('a reply its reader throws on fails the load: the failure view first, rows kept after', async () => {
+    const failed = vi.fn();
+    const list = new PagedList<string, { rows?: string[] }>({
+      fetch: () => Promise.resolve(replies.shift() ?? {}),
+      read: (reply) => {
+        if (!reply.rows) throw '数据加载失败';
+        return { rows: reply.rows, hasNext: true };
+      },
+      failed,
+    });
+    const replies: { rows?: string[] }[] = [{}, { rows: ['A1'] }, {}, {}];
+    expect(await list.refresh()).toBe('failed');
+    expect([list.failed, list.failure, list.rows, list.loaded]).toEqual([
+      true,
+      '数据加载失败',
+      [],
+      false,
+    ]);
+    expect(await list.refresh()).toBe('applied');
+    expect(await list.more()).toBe('failed');
+    expect(await list.refresh()).toBe('failed');
+    expect([list.failed, list.rows, list.hasNext]).toEqual([false, ['A1'], false]);
+    expect(failed.mock.calls).toEqual([
+      ['数据加载失败', 1],
+      ['数据加载失败', 2],
+      ['数据加载失败', 1],
+    ]);
+  });
+
   it('reads the common record form, with no further page unless it says so', () => {
     expect(dataListPage({ dataList: ['x'], hasNext: true, nextPage: 2 })).toEqual({
       rows: ['x'],

@@ -50,7 +50,9 @@ export interface PagedListOptions<T, R> {
   fetch(page: number, current: () => boolean): Promise<R>;
   /**
    * Reads a current reply; side effects of a reply (a console line, a hand-over) belong here,
-   * since it never sees a dropped one. Null for a reply that refuses: nothing changes.
+   * since it never sees a dropped one. Null for a reply that refuses: nothing changes. What it
+   * throws fails the load as a failed request would (a success-coded reply without its rows,
+   * or a refusal the screen shows as a failure).
    */
   read(reply: R, page: number): ListPage<T> | null;
   /** Rows asked per page: a page with fewer is the last, unless the reply says otherwise. */
@@ -143,18 +145,27 @@ export class PagedList<T, R = unknown> {
     const current = () => this.requests.isCurrent(token);
     const settled = await this.requests.run(() => this.options.fetch(page, current), gesture);
     if (!settled.current) return 'dropped';
-    if (settled.ok) return this.take(settled.reply, page);
+    if (!settled.ok) return this.fail(settled.failure, page);
+    let read: ListPage<T> | null;
+    try {
+      read = this.options.read(settled.reply, page);
+    } catch (failure) {
+      return this.fail(failure, page);
+    }
+    return this.take(settled.reply, read, page);
+  }
+
+  private fail(failure: unknown, page: number): ListLoad {
     if (page === 1) {
-      this.pageOneFailure = settled.failure;
+      this.pageOneFailure = failure;
       this.pageOneFailed = true;
     }
     if (this.options.failureEndsPaging !== false) this.hasNext = false;
-    this.options.failed?.(settled.failure, page);
+    this.options.failed?.(failure, page);
     return 'failed';
   }
 
-  private take(reply: R, page: number): ListLoad {
-    const read = this.options.read(reply, page);
+  private take(reply: R, read: ListPage<T> | null, page: number): ListLoad {
     if (!read) return 'refused';
     const added = Array.isArray(read.rows) ? [...(read.rows as T[])] : [];
     this.rows = page === 1 ? added : [...this.rows, ...added];

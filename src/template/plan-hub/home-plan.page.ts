@@ -9,8 +9,6 @@ import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 
 import { AppConfig } from '@core/app-config.service';
-import { ERROR_CODE, errorCodeOf } from '@core/error-envelope';
-import { ListGeneration } from '@core/lists/list-generation';
 import type { HomeAdItemRecord, HomeModuleRecord } from '@core/home/home.service';
 import { PagerRouter } from '@core/pager-router.service';
 import { MtaDirective } from '@core/statistics/mta.directive';
@@ -19,6 +17,7 @@ import { injectPageTimers } from '@core/timers/page-timers';
 import type { CancelTimer } from '@core/timers/timers';
 import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 import { HomeFocusPictureComponent } from '@template/shared/home/home-focus-picture.component';
 import { zoneOf } from '@template/shared/home/home-model';
@@ -45,6 +44,7 @@ interface Completable {
 @Component({
   selector: 'home-plan',
   imports: [
+    FailureStateComponent,
     HomeFocusPictureComponent,
     HubZonesComponent,
     IonContent,
@@ -74,8 +74,15 @@ export class HomePlanPage extends HomeTemplatePageBase {
 
   qiuFlag = 0;
   refreshTime: number | undefined;
-  /** Each template load (a refresh, another sport) outdates the one before. */
-  private readonly loads = new ListGeneration();
+  /** The current sport's template: each refresh or sport change outdates the load before. */
+  readonly template = this.templateLoad(
+    () => this.homeService.queryExpertTemplate(this.qiuFlag),
+    (reply) => {
+      this.forgetModuleQueries();
+      this.buildHomeData(reply);
+      this.refreshTime = Date.now();
+    },
+  );
   private readonly timers = injectPageTimers();
   private cancelStaleReload: CancelTimer = () => undefined;
   protected readonly zoneOf = zoneOf;
@@ -112,30 +119,18 @@ export class HomePlanPage extends HomeTemplatePageBase {
 
   /** Loads the template of the current sport; never fails. */
   async doRefresh(refresher?: Completable | null, showLoading = true): Promise<void> {
-    const flag = this.qiuFlag;
     if (showLoading) void this.alertService.loading();
-    this.loads.renew();
-    const settled = await this.loads.run(
-      () => this.homeService.queryExpertTemplate(flag),
-      refresher,
-    );
-    if (!settled.current || flag !== this.qiuFlag) return;
-    if (settled.ok) {
-      this.alertService.hideLoading(HIDE_LOADING_MS);
-      this.forgetModuleQueries();
-      this.buildHomeData(settled.reply);
-      this.refreshTime = Date.now();
-      return;
-    }
-    this.alertService.hideLoading();
-    this.showFailure(settled.failure);
-    if (errorCodeOf(settled.failure) !== ERROR_CODE.network) this.loadFail();
+    const result = await this.template.refresh(refresher);
+    if (result === 'applied') this.alertService.hideLoading(HIDE_LOADING_MS);
+    else if (result !== 'dropped') this.alertService.hideLoading();
   }
 
   async changeTab(flag: unknown): Promise<void> {
     const next = Number(flag);
     if (next === this.qiuFlag) return;
     this.qiuFlag = next;
+    // Another sport's template is another question: until it comes, a failure has no body.
+    this.template.reset();
     await this.doRefresh(null, true);
     this.timers.later(SCROLL_TOP_DELAY_MS, () => void this.content?.scrollToTop(0));
   }

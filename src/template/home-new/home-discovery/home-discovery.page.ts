@@ -34,7 +34,6 @@ import { SpecialDataService } from '@core/special-data/special-data.service';
 import { StartService } from '@core/start.service';
 import { injectPageTimers } from '@core/timers/page-timers';
 import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
-import { ListGeneration } from '@core/lists/list-generation';
 import { FloatAdIconComponent } from '@widgets/float-ad-icon/float-ad-icon.component';
 import { HomeJdSectionComponent } from '../home-modules/home-jd-section.component';
 import { HomePlanSectionComponent } from '../home-modules/home-plan-section.component';
@@ -145,8 +144,16 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
   private readonly injector = inject(Injector);
   private specialData: SpecialDataService | undefined;
 
-  /** Each template query; only the reply to the latest one is applied. */
-  private readonly templateSeq = new ListGeneration();
+  /**
+   * The selected tab's template: each query outdates the one before; until a template of the
+   * tab has come, a failure shows the failure view in place of the body.
+   */
+  readonly template = this.templateLoad(
+    () => this.fetchTemplate(),
+    (reply) => this.applyTemplate(reply),
+  );
+  /** Whether the current query may be served from the service's cache. */
+  private useCache = false;
   private readonly timers = injectPageTimers();
 
   constructor() {
@@ -253,34 +260,26 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
     refresher?: RefresherEvent | null,
     withOverlay = showLoading,
   ): Promise<void> {
-    const seq = this.templateSeq.renew();
     const overlay = withOverlay && (this.templateId === undefined || this.templateId >= 0);
     if (overlay) void this.alertService.loading();
+    this.useCache = showLoading;
+    this.timers.later(AFTER_QUERY_MS, () => void this.queryBrokeNews());
+    const result = await this.template.refresh(refresher);
+    // Not a timer of the page: one left for another page must still take the overlay away.
+    if (overlay) this.alertService.hideLoading(result === 'failed' ? undefined : SHORT_DELAY_MS);
+  }
+
+  /** The selected tab's template, from the service's cache when the refresh allows it. */
+  private fetchTemplate(): Promise<HomeTemplateRecord> {
     const tab = this.selectTab;
     const league = isSet(tab.outIndex);
-    this.timers.later(AFTER_QUERY_MS, () => void this.queryBrokeNews());
-    try {
-      const reply = await this.homeService.queryTemplate(
-        this.templateId,
-        true,
-        league ? tab.index : undefined,
-        league ? tab.outIndex : undefined,
-        showLoading,
-      );
-      completeRefresher(refresher);
-      // Not a timer of the page: one left for another page must still take the overlay away.
-      if (overlay) this.alertService.hideLoading(SHORT_DELAY_MS);
-      if (!this.templateSeq.isCurrent(seq)) return;
-      this.applyTemplate(reply);
-    } catch (error) {
-      completeRefresher(refresher);
-      if (overlay) this.alertService.hideLoading();
-      if (!this.templateSeq.isCurrent(seq)) return;
-      this.showFailure(error);
-      if (errorCodeOf(error) !== ERROR_CODE.network) {
-        this.timers.later(SHORT_DELAY_MS, () => this.loadFail(error));
-      }
-    }
+    return this.homeService.queryTemplate(
+      this.templateId,
+      true,
+      league ? tab.index : undefined,
+      league ? tab.outIndex : undefined,
+      this.useCache,
+    );
   }
 
   private applyTemplate(reply: HomeTemplateRecord): void {
@@ -346,9 +345,10 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
     this.selectTab = tab;
     tab.currIndex = position;
     this.quickMsgList = null;
+    // Another tab is another question: until its template comes, a failure has no body.
+    this.template.reset();
     if (index === LIVE_TAB) {
       this.adIcon = null;
-      this.templateSeq.renew();
     } else {
       void this.doRefresh(true);
     }
@@ -450,9 +450,4 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
   protected push(page: string, params?: Record<string, unknown>): void {
     this.navCtrl.push(page, params).catch(() => undefined);
   }
-}
-
-function completeRefresher(refresher: RefresherEvent | null | undefined): void {
-  refresher?.target?.complete?.();
-  refresher?.complete?.();
 }

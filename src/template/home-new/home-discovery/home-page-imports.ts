@@ -3,6 +3,7 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 import { AutoScrollDirective } from '@widgets/directives/auto-scroll.directive';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 
 /**
@@ -13,6 +14,7 @@ import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directiv
  */
 export const HOME_PAGE_IMPORTS = [
   AutoScrollDirective,
+  FailureStateComponent,
   MtaDirective,
   NavPopDirective,
   NavPushDirective,

@@ -71,7 +71,7 @@ describe('BrokeNewsPage', () => {
     expect([view.pageNo, view.hasNext, view.noData]).toEqual([3, false, false]);
   });
 
-  it('an empty first page is no data; an unsuccessful one toasts its text', async () => {
+  it('an empty first page is no data; a refusal over it shows the failure, not no data', async () => {
     const { view, answers, alert } = setUp();
     const first = view.doRefresh();
     answers[0]({ isSuccess: true, list: [], hasNext: false });
@@ -80,16 +80,42 @@ describe('BrokeNewsPage', () => {
     const second = view.doRefresh();
     answers[1]({ isSuccess: false, errorMsg: '系统繁忙' });
     await second;
-    expect(alert.msg).toHaveBeenCalledWith('系统繁忙');
-    expect(view.noData).toBe(false);
+    expect(view.scoops.failed).toBe(true);
+    expect(view.scoops.failure).toMatchObject({ errorMsg: '系统繁忙' });
+    expect(alert.msg).not.toHaveBeenCalled();
   });
 
-  it('a failure without a text of its own toasts the short network text', async () => {
-    const { view, failures, alert } = setUp();
+  it.each<
+    [string, (answer: (r: ScoopListReply) => void, fail: (e: unknown) => void) => void, string]
+  >([
+    ['a failure with a text of its own', (_a, fail) => fail({ errorMsg: '请求超时' }), '请求超时'],
+    ['a failure without one', (_a, fail) => fail({ errorCode: 'network_error' }), '网络异常'],
+    ['a refusal', (answer) => answer({ isSuccess: false, errorMsg: '系统繁忙' }), '系统繁忙'],
+  ])('%s of a pull keeps the scoops shown and toasts', async (_name, end, text) => {
+    const { view, answers, failures, alert } = setUp();
+    const first = view.doRefresh();
+    answers[0](page([1, 2]));
+    await first;
+    const pull = view.doRefresh();
+    end(answers[1], failures[1]);
+    await pull;
+    expect(alert.msg.mock.calls).toEqual([[text]]);
+    expect(view.scoops.failed).toBe(false);
+    expect(view.data['6月20日'].map((s) => s.id)).toEqual([2, 1]);
+    expect(view.dateMap).toEqual({ '6月20日': 2 });
+  });
+
+  it('a failed first load shows the failure view; its retry replaces it with the scoops', async () => {
+    const { view, answers, failures, alert } = setUp();
     const first = view.doRefresh();
     failures[0]({ errorCode: 'network_error' });
     await first;
-    expect(alert.msg.mock.calls).toEqual([['网络异常']]);
+    expect([view.scoops.failed, alert.msg.mock.calls.length]).toEqual([true, 0]);
+    const retry = view.doRefresh();
+    answers[1](page([3]));
+    await retry;
+    expect(view.scoops.failed).toBe(false);
+    expect(view.data['6月20日'].map((s) => s.id)).toEqual([3]);
   });
 
   it('shows the title bar past 50 px', () => {

@@ -18,6 +18,7 @@ import {
 } from '@core/home/broke-news.service';
 import { NavRouter } from '@core/nav-router.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import {
   LoadMoreInfiniteScrollView,
   type LoadMoreEvent,
@@ -39,6 +40,7 @@ interface Completable {
   selector: 'page-broke-news',
   imports: [
     DateFormatPipe,
+    FailureStateComponent,
     IonContent,
     IonHeader,
     IonIcon,
@@ -68,10 +70,8 @@ export class BrokeNewsPage {
   readonly scoops = new PagedList<ScoopRecord, ScoopListReply>({
     fetch: (pageNo) => this.brokeNewsService.queryBrokeNewsList(this.qiuFlag, pageNo),
     read: (reply, pageNo) => {
-      if (!isSuccessReply(reply)) {
-        void this.alertService.msg(errorMsgOf(reply, NETWORK_TEXT));
-        return null;
-      }
+      // A refusal is a failure: over scoops shown it toasts, over none the failure view shows.
+      if (!isSuccessReply(reply)) throw reply;
       this.dateMap = reply.dateMap ?? {};
       this.isVip = !!reply.isVip;
       this.img = reply.img ?? '';
@@ -79,8 +79,11 @@ export class BrokeNewsPage {
       return { rows: reply.list, hasNext: !!reply.hasNext };
     },
     failureEndsPaging: false,
-    applied: (added) => (this.data = getDataMap(this.data, added)),
-    failed: (error) => void this.alertService.msg(errorMsgOf(error, NETWORK_TEXT)),
+    // A first page replaces the scoops shown; until it comes they stay.
+    applied: (added, pageNo) => (this.data = getDataMap(pageNo === 1 ? {} : this.data, added)),
+    failed: (error) => {
+      if (!this.scoops.failed) void this.alertService.msg(errorMsgOf(error, NETWORK_TEXT));
+    },
   });
   // Until the first request the page reads as loading.
   private asked = false;
@@ -107,18 +110,20 @@ export class BrokeNewsPage {
     return this.scoops.loading || !this.asked;
   }
 
+  /** Page 1 again; the scoops shown stay until it answers, and stay if it fails. */
   doRefresh(refresher?: Completable | null): Promise<void> {
     this.asked = true;
+    return this.scoops.refresh(refresher).then(() => undefined);
+  }
+
+  /** The other sport's scoops: the ones shown are of the sport no longer chosen. */
+  changeType(sport: number): void {
+    if (sport === this.qiuFlag) return;
+    this.qiuFlag = sport;
     this.scoops.reset();
     this.dateMap = {};
     this.data = {};
     this.noData = false;
-    return this.scoops.refresh(refresher).then(() => undefined);
-  }
-
-  changeType(sport: number): void {
-    if (sport === this.qiuFlag) return;
-    this.qiuFlag = sport;
     void this.doRefresh();
   }
 

@@ -264,7 +264,12 @@ describe('ChatRoom receiving', () => {
     [0, 'finished'],
   ])('a room with matchStatus %i (%s) opens no socket', async (matchStatus) => {
     const env = setup();
-    vi.mocked(env.deps.getChatroomInfo).mockResolvedValue({ code: 1, status: 1, matchStatus });
+    vi.mocked(env.deps.getChatroomInfo).mockResolvedValue({
+      code: 1,
+      roomId: 'r1',
+      status: 1,
+      matchStatus,
+    });
     env.room.start();
     await vi.waitFor(() => expect(env.room.matchStatus).toBe(matchStatus));
     expect(env.deps.openSocket).not.toHaveBeenCalled();
@@ -281,6 +286,21 @@ describe('ChatRoom room information failing', () => {
     ['a failure without a record', () => Promise.reject(new Error('x')), '网络异常,请稍后再试'],
     ['a refusing answer', () => Promise.resolve({ code: 0, msg: '房间不存在' }), '房间不存在'],
     ['an answer without code', () => Promise.resolve({}), '网络异常,请稍后再试'],
+    [
+      'a success that tells nothing of the room',
+      () => Promise.resolve({ code: 1 }),
+      '数据加载失败',
+    ],
+    [
+      'an open live room without its room id',
+      () => Promise.resolve({ code: 1, status: 1, matchStatus: 1, online: 0 }),
+      '数据加载失败',
+    ],
+    [
+      'an open room to come without its room id',
+      () => Promise.resolve({ code: '1', status: '1', matchStatus: '2' }),
+      '数据加载失败',
+    ],
   ])('%s leaves the room entering with its failure; the retry enters', async (_l, fail, shown) => {
     const env = setup();
     vi.mocked(env.deps.getChatroomInfo).mockImplementationOnce(fail as never);

@@ -1,5 +1,6 @@
 import { NETWORK_ERROR_TEXT, isErrorBody, msgOf } from '@core/error-envelope';
 import { Timers } from '@core/timers/timers';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import type { ChatSocket } from '@native/chat-socket';
 import type { ChatMessageRecord, ChatRoomStatus, ChatUser } from '@core/match/chat-records';
 import type { ChatContentCheckRecord, ChatRoomInfoRecord } from '@core/match/ft-centre-records';
@@ -177,6 +178,11 @@ export class ChatRoom {
     if (!info || Number(info.code) !== 1) {
       console.log('聊天室信息无效', info?.code);
       this.failure = msgOf(info);
+      return;
+    }
+    if (!describesRoom(info)) {
+      console.log('聊天室信息不全');
+      this.failure = NO_RECORD_TEXT;
       return;
     }
     this.failure = null;
@@ -498,4 +504,20 @@ export class ChatRoom {
     if (!this.deps.isLogin() || !user || user.id === undefined || user.id === null) return null;
     return { id: user.id, nickName: user.nickName, userIcon: user.userIcon };
   }
+}
+
+/**
+ * A success-coded reply that tells the room: whether it is open, the match's state in an open
+ * one, and the room to send to while the room takes texts (before and during the match).
+ * Without these a reply would draw a closed room, or an open one with nobody in it and
+ * nowhere to send to.
+ */
+function describesRoom(info: ChatRoomInfoRecord): boolean {
+  const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+  const status = Number(info.status);
+  if (!given(info.status) || (status !== 0 && status !== 1)) return false;
+  if (status === 0) return true;
+  const match = Number(info.matchStatus);
+  if (!given(info.matchStatus) || ![0, 1, 2].includes(match)) return false;
+  return match === 0 || given(info.roomId);
 }

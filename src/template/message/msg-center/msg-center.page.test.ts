@@ -154,4 +154,17 @@ describe('MsgCenterPage', () => {
     await vi.advanceTimersByTimeAsync(3 * MSG_TICK_MS);
     expect(query).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['no list', { isSuccess: true }],
+    ['a list that is no list', { isSuccess: true, list: 'x' }],
+  ])('a success-coded reply with %s is a failure, not a blank centre', async (_name, reply) => {
+    const service = TestBed.inject(MessageCenterService) as unknown as {
+      queryMsgCount: ReturnType<typeof vi.fn>;
+    };
+    service.queryMsgCount = vi.fn().mockResolvedValueOnce(reply);
+    await page.loadData();
+    expect(page.list.failed).toBe(true);
+    expect(page['failureText']).toBe('数据加载失败');
+  });
 });

@@ -10,6 +10,7 @@ import { chevronBack, settingsOutline } from 'ionicons/icons';
 
 import { Events } from '@core/events.service';
 import { PagedList, type ListLoad } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import {
   MSG_TICK_MS,
   MessageCenterService,
@@ -89,7 +90,11 @@ export class MsgCenterPage implements OnInit, OnDestroy, PageOnceLoad {
   /** One row per sub-type; a pull, the retry and the minute's reload ask again. */
   readonly list = new PagedList<MessageCountRecord, MessageCountReply>({
     fetch: () => this.messageCenterService.queryMsgCount(this.messageCenterService.msgTimeList()),
-    read: (reply) => ({ rows: this.rowsOf(reply), hasNext: false }),
+    read: (reply) => {
+      // A success without the rows is no centre: the failure view shows, not a blank page.
+      if (!Array.isArray(reply?.list)) throw NO_RECORD_TEXT;
+      return { rows: this.rowsOf(reply), hasNext: false };
+    },
     applied: () => this.dualTotalCount(this.msgCountList),
   });
   /** Comments, likes and new followers, shown on the community row. */
@@ -166,7 +171,8 @@ export class MsgCenterPage implements OnInit, OnDestroy, PageOnceLoad {
 
   /** The failure view's text, in the message screens' words. */
   protected get failureText(): string {
-    return messageFailureText(this.list.failure);
+    const failure = this.list.failure;
+    return typeof failure === 'string' ? failure : messageFailureText(failure);
   }
 
   private rowsOf(reply: MessageCountReply): MessageCountRecord[] {

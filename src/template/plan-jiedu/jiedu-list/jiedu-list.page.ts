@@ -11,10 +11,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { errorMsgOf } from '@core/error-envelope';
 import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
 import { ListGeneration, type ListGesture, completeGesture } from '@core/lists/list-generation';
+import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import {
   InterpretationService,
   type LotteryIssueRecord,
@@ -23,6 +24,7 @@ import {
 import type { PageOnceLoad } from '@core/page-hooks';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
@@ -71,6 +73,7 @@ const TABS = [
     RfcDirective,
     RefresherContent,
     InterpretationListComponent,
+    FailureStateComponent,
   ],
   templateUrl: './jiedu-list.page.html',
   styleUrl: './jiedu-list.page.scss',
@@ -100,11 +103,11 @@ export class JieduListPage implements PageOnceLoad {
       void this.content()?.scrollToTop(0);
       this.loadFinished = true;
     },
+    // A failed first load shows the failure view; over rows shown, they stay and a toast tells.
     failed: (error, page) => {
       if (page !== 1) return;
-      this.list.rows = [];
       this.loadFinished = true;
-      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+      if (!this.list.failed) listFailureToast(this.alertService, error, TOAST_MS);
     },
   });
   loadFinished = false;
@@ -117,8 +120,12 @@ export class JieduListPage implements PageOnceLoad {
   r9Item: LotteryIssueRecord | undefined;
   sfcAwardsData: SfcPrizeRecord[] = [];
   r9AwardsData: SfcPrizeRecord[] = [];
-  /** The issue list of the tab failed or came back empty: a pull asks it again. */
+  /** The issue list of the tab failed or came back empty: a pull or the retry asks it again. */
   issueMissing = false;
+  /** Why the issue list is missing, for the failure view. */
+  issueFailure: unknown = null;
+  /** The issue list is being asked. */
+  issueLoading = false;
 
   protected readonly sorts = [
     { type: SORT_ACCURACY, label: '准确率', key: 'zjjdjhy-qbzql' },
@@ -169,15 +176,18 @@ export class JieduListPage implements PageOnceLoad {
     const tab = this.raceType as 3 | 4;
     const ticket = this.issueLoads.renew();
     let list: LotteryIssueRecord[] | undefined;
+    this.issueLoading = true;
     try {
       const reply = await this.jieduService.querybetGameIssue(7);
       list = Array.isArray(reply?.betGameIssue) ? reply.betGameIssue : undefined;
-      if (!list?.length) throw new Error('empty issue list');
+      if (!list?.length) throw NO_RECORD_TEXT;
     } catch (error) {
       if (!this.issueLoads.isCurrent(ticket) || tab !== this.raceType) return;
       console.log('彩期数据获取异常', error);
+      this.issueLoading = false;
       this.lotteryIssueNo = list;
       this.issueMissing = true;
+      this.issueFailure = error;
       this.list.reset();
       this.loadFinished = true;
       completeGesture(refresher);
@@ -187,7 +197,9 @@ export class JieduListPage implements PageOnceLoad {
       completeGesture(refresher);
       return;
     }
+    this.issueLoading = false;
     this.issueMissing = false;
+    this.issueFailure = null;
     this.lotteryIssueNo = list;
     applyIssueList(this.buzz, tab, list, tab === 3 ? this.paramIssueNo : 0);
     void this.getAwardsData(this.buzz.lotteryNow, tab);
@@ -225,6 +237,21 @@ export class JieduListPage implements PageOnceLoad {
     await this.list.refresh(refresher);
   }
 
+  /** The failure view's retry: the issue list first when that is what is missing. */
+  retry(): void {
+    if (this.isLottery && this.issueMissing) void this.getbetGameIssue();
+    else void this.doRefresh();
+  }
+
+  /** What the failure view shows in place of the empty list, if anything. */
+  get loadFailure(): { failure: unknown; busy: boolean } | null {
+    if (this.jdList.length) return null;
+    if (this.isLottery && this.issueMissing) {
+      return { failure: this.issueFailure, busy: this.issueLoading };
+    }
+    return this.list.failed ? { failure: this.list.failure, busy: this.list.loading } : null;
+  }
+
   async loadMore(scroll?: ListGesture): Promise<void> {
     await this.list.more(scroll);
   }
@@ -252,6 +279,8 @@ export class JieduListPage implements PageOnceLoad {
     this.raceType = raceType;
     this.showDate = false;
     this.issueMissing = false;
+    this.issueFailure = null;
+    this.issueLoading = false;
     if (raceType === 3 || raceType === 4) {
       const picked = raceType === 3 ? this.sfcItem : this.r9Item;
       if (picked) this.changeIssueNo(picked);

@@ -108,6 +108,20 @@ describe('PlanListBody', () => {
     expect(body.list.hasNext).toBe(false);
   });
 
+  it.each([
+    ['a success without its rows', { isSuccess: true }, true],
+    ['rows that are no list', { dataList: 'x' }, true],
+    ['an empty page', { dataList: [], hasNext: false }, false],
+  ])('a first page of %s: failed %s', async (_name, reply, failed) => {
+    broadcast('all');
+    calls[0]!.resolve(reply);
+    await flush();
+    expect([body.list.failed, body.list.failure]).toEqual(
+      failed ? [true, '数据加载失败'] : [false, null],
+    );
+    expect(shown()).toEqual([]);
+  });
+
   it('ends a pull made before the first filter without asking anything', async () => {
     const pull = { target: { complete: vi.fn() } };
     await body.doRefresh(pull);

@@ -10,6 +10,7 @@ import type { PlanListEntry } from '@core/plan/plan-records';
 import { type ListGesture, completeGesture } from '@core/lists/list-generation';
 import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { PlanService, type PlanListPage } from '@core/plan/plan.service';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
@@ -42,7 +43,11 @@ export class PlanListBody implements OnInit, OnDestroy {
   option: Record<string, unknown> | undefined;
   readonly list = new PagedList<PlanListEntry, PlanListPage | null | undefined>({
     fetch: (page) => this.planService.planList(this.option ?? {}, page),
-    read: (reply) => dataListPage(reply),
+    read: (reply) => {
+      // A success without the rows is no empty list: the failure view shows, not "暂无推荐哦".
+      if (!Array.isArray(reply?.dataList)) throw NO_RECORD_TEXT;
+      return dataListPage(reply);
+    },
     // The failure view tells a failed first load; over rows shown, a toast does.
     failed: (failure) => {
       if (!this.list.failed) listFailureToast(this.alertService, failure);

@@ -2,13 +2,28 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AlertService } from '@core/alert/alert.service';
-import { HomeService, type HomeModuleRecord } from '@core/home/home.service';
+import {
+  HomeService,
+  type HomeModuleRecord,
+  type HomeTemplateRecord,
+} from '@core/home/home.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
 import { HomeTemplatePageBase, QUICK_MSG_MS, isStale } from './home-template-page-base';
 
 @Component({ selector: 'test-template-page', template: '' })
-class TemplatePage extends HomeTemplatePageBase {}
+class TemplatePage extends HomeTemplatePageBase {
+  readonly replies: (HomeTemplateRecord | Error | null)[] = [];
+  readonly template = this.templateLoad(
+    () => {
+      const next = this.replies.shift();
+      return next instanceof Error || next === undefined
+        ? Promise.reject(next ?? new Error('no reply'))
+        : Promise.resolve(next as HomeTemplateRecord);
+    },
+    (reply) => this.buildHomeData(reply),
+  );
+}
 
 function setUp(home: Partial<HomeService> = {}) {
   const alert = { msg: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() };
@@ -192,5 +207,25 @@ describe('HomeTemplatePageBase', () => {
     expect(alert.msg).toHaveBeenCalledWith(text);
     expect(page.homeModel?.[0].tjInterpretationList).toBe(list);
     expect(page.homeModel?.[0].clientModuleResult?.sortType).toBe(4);
+  });
+
+  it('a template load that fails before any template shows the failure; after one it keeps the modules', async () => {
+    vi.useFakeTimers();
+    const { page, alert } = setUp();
+    const modules = [ticker(2)];
+    page.replies.push(new Error('offline'), null, { homeData: { title: 't', homeModel: modules } });
+    expect(await page.template.load()).toBe('failed');
+    expect(page.template.failed).toBe(true);
+    // A reply that is no template at all counts as a failure too.
+    expect(await page.template.retry()).toBe('failed');
+    expect(page.template.failure).toBe('数据加载失败');
+    expect(await page.template.retry()).toBe('applied');
+    expect([page.template.failed, page.homeModel]).toEqual([false, modules]);
+
+    page.replies.push(new Error('offline'));
+    expect(await page.template.refresh()).toBe('failed');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(alert.msg).toHaveBeenCalledWith('查询失败，请稍后再试');
+    expect([page.template.failed, page.homeModel]).toEqual([false, modules]);
   });
 });

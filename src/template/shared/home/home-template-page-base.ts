@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorCodeOf, errorMsgOf, ERROR_CODE } from '@core/error-envelope';
+import { errorCodeOf, errorMsgOf, ERROR_CODE, isRecord } from '@core/error-envelope';
 import type {
   HomeAdItemRecord,
   HomeModuleRecord,
@@ -13,6 +13,7 @@ import { RootService } from '@core/root.service';
 import { injectPageTimers } from '@core/timers/page-timers';
 import type { CancelTimer } from '@core/timers/timers';
 import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad } from '@core/lists/record-load';
 import type { HomeFocusPictureComponent } from './home-focus-picture.component';
 import { buildHomeModel } from './home-model';
 
@@ -157,6 +158,24 @@ export abstract class HomeTemplatePageBase {
   loadFail(_error?: unknown): void {
     this.homeModel = null;
     this.focusPictures = null;
+  }
+
+  /**
+   * The page's template load. Every failure is told as the template pages tell it; until a
+   * template of the page's current question (its tab or sport) has come, the shared failure
+   * view with its retry also takes the body's place, and a failed reload over a template
+   * shown keeps it.
+   */
+  protected templateLoad(
+    fetch: () => Promise<HomeTemplateRecord>,
+    applied: (reply: HomeTemplateRecord) => void,
+  ): RecordLoad<HomeTemplateRecord> {
+    return new RecordLoad<HomeTemplateRecord>({
+      fetch,
+      read: (reply) => (isRecord(reply) ? reply : null),
+      applied,
+      failed: (failure) => this.showFailure(failure),
+    });
   }
 
   homeGo(redirectType: unknown, inner?: unknown, value?: unknown): void {

@@ -86,11 +86,31 @@ describe('FeedbackListPage', () => {
     expect(ctx.el.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
-  it('a failed first request shows its text and then the empty state', async () => {
+  it('a failed first request shows the failure view with its text; the retry loads the list', async () => {
     const ctx = setUp();
     await ctx.answer({ errorCode: 'x', msg: '服务繁忙' });
-    expect(ctx.fakes.alert.msg).toHaveBeenCalledWith('服务繁忙', 1500);
-    expect(ctx.el.querySelector('.empty')?.textContent).toContain('暂无反馈记录哦');
+    expect(ctx.fakes.alert.msg).not.toHaveBeenCalled();
+    expect(ctx.el.querySelector('.empty')).toBeNull();
+    expect(ctx.el.querySelector('failure-state .failure-text')?.textContent?.trim()).toBe(
+      '服务繁忙',
+    );
+    (ctx.el.querySelector('failure-state button') as HTMLButtonElement).click();
+    await ctx.answer(reply(['界面卡顿'], false));
+    expect(ctx.el.querySelector('failure-state')).toBeNull();
+    expect(ctx.contents()).toEqual(['界面卡顿']);
+  });
+
+  it.each([
+    ['toasts its text', { errorCode: 'x', msg: '服务繁忙' }, [['服务繁忙', 1500]]],
+    ['says nothing of a login failure', { errorCode: 'no_login', errorMsg: '用户未登录' }, []],
+  ])('a failed pull over records shown keeps them and %s', async (_name, failure, toasts) => {
+    const ctx = setUp();
+    await ctx.answer(reply(['界面卡顿'], false));
+    void ctx.page.doRefresh();
+    await ctx.answer(failure);
+    expect(ctx.fakes.alert.msg.mock.calls).toEqual(toasts);
+    expect(ctx.contents()).toEqual(['界面卡顿']);
+    expect(ctx.el.querySelector('failure-state')).toBeNull();
   });
 
   it('shows a card with time, text, each picture and each answer', async () => {

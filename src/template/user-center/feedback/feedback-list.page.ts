@@ -13,11 +13,12 @@ import { chevronBack } from 'ionicons/icons';
 import type { FeedbackPage, FeedbackRecord } from '@core/account/user-center-records';
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
-import { failureText } from '@core/error-envelope';
+import { LOGIN_ERROR_CODES, errorCodeOf, failureText } from '@core/error-envelope';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { FeedbackForm } from '@widgets/feedback-form/feedback-form.component';
 import { ImgViewerDirective } from '@widgets/image-viewer/img-viewer.directive';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
@@ -51,6 +52,7 @@ export function picturesOf(record: FeedbackRecord): string[] {
     NavPopDirective,
     ImgViewerDirective,
     DateFormatPipe,
+    FailureStateComponent,
   ],
   templateUrl: './feedback-list.page.html',
   styleUrl: './feedback-list.page.scss',
@@ -71,8 +73,12 @@ export class FeedbackListPage implements OnInit {
     },
     // A page that failed is asked for again by the next scroll.
     failureEndsPaging: false,
-    failed: (error) =>
-      void this.alertService.msg(failureText(error, ['msg', 'errorMsg']), TOAST_MS),
+    // A first page that failed shows the failure view; over records shown a toast tells it,
+    // except a login failure, for which the login page has opened.
+    failed: (error) => {
+      if (this.list.failed || LOGIN_ERROR_CODES.includes(errorCodeOf(error) ?? '')) return;
+      void this.alertService.msg(failureText(error, ['msg', 'errorMsg']), TOAST_MS);
+    },
   });
 
   constructor() {
@@ -97,6 +103,11 @@ export class FeedbackListPage implements OnInit {
 
   get hasNext(): boolean {
     return this.list.hasNext;
+  }
+
+  /** The failure view's text: the server's `msg`, else its `errorMsg`, else the network text. */
+  get failureShown(): string {
+    return failureText(this.list.failure, ['msg', 'errorMsg']);
   }
 
   /** A request is running. */

@@ -115,6 +115,7 @@ describe('ExpertHomePage', () => {
     ],
     ['a refusal without text', () => Promise.resolve({ isSuccess: false }), '网络异常,请稍后再试'],
     ['a failure', () => Promise.reject({ errorCode: 'x', errorMsg: '服务繁忙' }), '服务繁忙'],
+    ['a success that names no member', () => Promise.resolve({ isSuccess: true }), '数据加载失败'],
   ])('selects no tab after %s', async (_name, reply, text) => {
     const { page, service, alert } = render({ expertId: '30007' });
     service.queryExpertHomeInfoFor650.mockImplementation(reply);
@@ -132,7 +133,11 @@ describe('ExpertHomePage', () => {
     });
     await page.ionViewOnceLoad();
     expect(page.loadFailure).toBe('专家不存在');
-    await page.firstLoad();
+    const retry = page.firstLoad();
+    // The failure view's button waits while the retry runs.
+    expect(page.loading).toBe(true);
+    await retry;
+    expect(page.loading).toBe(false);
     expect(page.loadFailure).toBeUndefined();
     expect(page.tab).toBe('sns');
   });

@@ -13,7 +13,8 @@ import type { Subscription } from 'rxjs';
 
 import { AlertService } from '@core/alert/alert.service';
 import { BaoYueSendStatus } from '@core/constants';
-import { failureText } from '@core/error-envelope';
+import { LOGIN_ERROR_CODES, errorCodeOf, failureText } from '@core/error-envelope';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import type { ExpertHomeInfo } from '@core/expert/expert-home-records';
 import { ExpertHomeService } from '@core/expert/expert-home.service';
 import { LoginCacheService } from '@core/login-cache.service';
@@ -138,6 +139,8 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
   loaded = false;
   /** Why the record could not be loaded, while it never was (a missing expert, say). */
   loadFailure: string | undefined;
+  /** Record loads under way. */
+  private requests = 0;
   privatePush: PrivatePushState = initialPrivatePush();
   expertScore: { recordStr?: string } | null = null;
   showHead = false;
@@ -245,17 +248,25 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
   async ajaxExpertHomeInfo(): Promise<boolean> {
     void this.alertService.loading(LOADING_MS);
     let reply: ExpertHomeInfo;
+    this.requests++;
     try {
       reply = await this.expertService.queryExpertHomeInfoFor650(this.memberId, this.ruvoxMemberId);
     } catch (error) {
       this.alertService.hideLoading();
-      this.failed(failureText(error, ['msg', 'errorMsg']));
+      this.failed(failureText(error, ['msg', 'errorMsg']), error);
       return false;
+    } finally {
+      this.requests--;
     }
     this.alertService.hideLoading(HIDE_LOADING_MS);
     if (this.destroyed) return false;
     if (!reply?.isSuccess) {
       this.failed(failureText(reply, ['msg']));
+      return false;
+    }
+    // A success that names no one is no home: it would show a hollow profile of zeros.
+    if (!namesMember(reply)) {
+      this.failed(NO_RECORD_TEXT);
       return false;
     }
     this.loadFailure = undefined;
@@ -268,9 +279,15 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
     return true;
   }
 
-  private failed(text: string): void {
-    void this.alertService.msg(text);
+  /** A login failure says nothing here: the client has opened the login page. */
+  private failed(text: string, failure?: unknown): void {
+    if (!LOGIN_ERROR_CODES.includes(errorCodeOf(failure) ?? '')) void this.alertService.msg(text);
     if (!this.loaded) this.loadFailure = text;
+  }
+
+  /** The record's load is under way: the failure view's retry waits for it. */
+  get loading(): boolean {
+    return this.requests > 0;
   }
 
   changeTab(name: string, scroll = true): void {
@@ -417,4 +434,10 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
       String(a) === String(b);
     return same(this.memberId, user.id) || same(this.ruvoxMemberId, user.ruvoxId);
   }
+}
+
+/** A reply of the home record that names its member, by either id. */
+function namesMember(reply: ExpertHomeInfo): boolean {
+  const id = reply.memberId ?? reply.ruvoxMemberId;
+  return id !== undefined && id !== null && id !== '';
 }

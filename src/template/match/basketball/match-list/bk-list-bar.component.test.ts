@@ -6,6 +6,7 @@ import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
 import type { ListStatus } from '../../shared/score-list-rules';
 import { BkListBarComponent } from './bk-list-bar.component';
 import { BkListChoicesService } from './bk-list-choices.service';
+import { BkListStateService } from './bk-list-state.service';
 
 const DAYS = [
   { day: '03/11', week: '周三', date: '2026-03-11' },
@@ -23,7 +24,7 @@ interface ListState {
   isFollowTab: boolean;
 }
 
-function render(iosSwitchOff: boolean, state: Partial<ListState> = {}) {
+function render(iosSwitchOff: boolean, state: Partial<ListState> = {}, failed = false) {
   const list = {
     game: 406,
     statusType: null as ListStatus,
@@ -47,6 +48,7 @@ function render(iosSwitchOff: boolean, state: Partial<ListState> = {}) {
     imports: [BkListBarComponent],
     providers: [
       { provide: BkListChoicesService, useValue: list },
+      { provide: BkListStateService, useValue: { paged: { failed } } },
       {
         provide: StatisticsService,
         useValue: { reportStatisticForClick: vi.fn(async () => ({})) },
@@ -133,6 +135,11 @@ describe('basketball list bar', () => {
     expect(
       render(false, { statusType: '1', date: null, dayIndex: null }).text('.bb-live-day'),
     ).toEqual(['加载中...']);
+    TestBed.resetTestingModule();
+    // A first page that failed names no day: the bar stops saying one is coming.
+    expect(
+      render(false, { statusType: '1', date: null, dayIndex: null }, true).text('.bb-live-day'),
+    ).toEqual(['']);
     TestBed.resetTestingModule();
     const plan = render(false, { statusType: '0' });
     expect(plan.text('.bb-date')).toEqual(['03/12 周四']);

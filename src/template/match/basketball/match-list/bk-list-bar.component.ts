@@ -6,6 +6,7 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 import { ScoreListBar } from '../../shared/score-list-bar';
 import { formatDay, weekOf, type ListStatus } from '../../shared/score-list-rules';
 import { BkListChoicesService } from './bk-list-choices.service';
+import { BkListStateService } from './bk-list-state.service';
 
 /** The basketball list bar; its tabs are all, hot and followed, its days always days. */
 @Component({
@@ -16,6 +17,8 @@ import { BkListChoicesService } from './bk-list-choices.service';
 })
 export class BkListBarComponent extends ScoreListBar {
   protected readonly choices = inject(BkListChoicesService);
+  /** The list below: a failed first page means no day is coming. */
+  protected readonly list = inject(BkListStateService);
   protected readonly gameMenu = [0, 406] as const;
 
   protected get full(): boolean {

@@ -12,6 +12,7 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { BkMatchListItemComponent } from '@widgets/bk-match-row/bk-match-list-item.component';
 import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 import type { ListGesture } from '@core/lists/list-generation';
@@ -45,6 +46,7 @@ const PAGE_NAME = 'BkMatchListPage';
     ScrollToTopDirective,
     BkListBarComponent,
     BkMatchListItemComponent,
+    FailureStateComponent,
   ],
   providers: [
     BkListChoicesService,
@@ -94,6 +96,11 @@ export class BkMatchListPage implements OnInit {
 
   protected refresh(event: Event): void {
     void this.choices.doRefresh(event as ListGesture);
+  }
+
+  /** The failure view's retry: the list again from its first page. */
+  protected retry(): void {
+    void this.choices.doRefresh();
   }
 
   protected more(event: Event): void {

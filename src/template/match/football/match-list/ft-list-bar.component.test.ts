@@ -100,6 +100,7 @@ describe('football list bar, full layout', () => {
   it.each([
     [{ date: null, dayIndex: null }, '加载中...'],
     [{ date: null, dayIndex: 0 }, '加载中...'],
+    [{ date: null, dayIndex: null, firstLoadFailed: true }, ''],
     [{ game: 401, date: '26040', dayIndex: 0, dayList: ['26040'] }, '期数：26040期'],
   ])('the day label for %j reads %j', (fields, label) => {
     const { text } = render(true, fields);

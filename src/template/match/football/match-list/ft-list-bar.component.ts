@@ -50,9 +50,9 @@ export class FtListBarComponent extends ScoreListBar {
     return entry && typeof entry !== 'string' ? entry : null;
   }
 
-  /** Right after a switch, before the first reply names the day. */
+  /** Right after a switch, before the first reply names the day (unless it failed). */
   protected get pending(): boolean {
-    return !this.choices.date && !this.choices.dayIndex;
+    return !this.choices.date && !this.choices.dayIndex && !this.choices.firstLoadFailed;
   }
 
   protected get gameText(): string {

@@ -76,6 +76,11 @@ export class FtListChoicesService {
   /** The device's day, handed to the date picker. */
   currentDate = '';
   dayList: (MatchDayEntry | string)[] = [];
+  /**
+   * The list's first page failed before any reply named the day: the day bar shows no day
+   * instead of waiting for one that will not come.
+   */
+  firstLoadFailed = false;
   dayIndex: number | null = null;
 
   leagueIdList: string[] = [];
@@ -319,6 +324,8 @@ export class FtListChoicesService {
 
   /** The list reloads by itself when its query changes; otherwise it is told to. */
   private requery(change: () => void): void {
+    // The day bar waits for the new question's first reply again.
+    this.firstLoadFailed = false;
     const before = this.query();
     change();
     if (sameQuery(before, this.query())) this.reload++;

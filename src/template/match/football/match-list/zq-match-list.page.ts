@@ -25,6 +25,7 @@ export const PAGE_NAME = 'ZqMatchListPage';
 /** What the list reports after each load. */
 interface Settled {
   pageNo: number;
+  ok: boolean;
 }
 
 /**
@@ -89,6 +90,7 @@ export class ZqMatchListPage implements OnInit {
 
   /** After every load the header measures itself again; page 1 starts at the top. */
   protected settled(settled: Settled): void {
+    this.choices.firstLoadFailed = !settled.ok && settled.pageNo === 0;
     if (settled.pageNo === 1) void this.content?.scrollToTop(0);
     this.scrollService.resizeTabHeight();
   }

@@ -18,7 +18,8 @@ import { ShareService } from '@core/share/share.service';
 import { UserHabitService } from '@core/user-habit.service';
 import { HdMatchCouponService } from '@template/match/chat-room/hd-match-coupon.service';
 import type { MatchMedia } from './match-media';
-import { MatchPageBase, type MatchPageSport } from './match-page-base';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { MATCH_LOAD_FAILED, MatchPageBase, type MatchPageSport } from './match-page-base';
 
 const FOOTBALL: MatchPageSport = {
   raceType: 1,
@@ -37,19 +38,45 @@ const BASKETBALL: MatchPageSport = {
 
 let sport = FOOTBALL;
 
+interface TestReply {
+  code?: number | string;
+  msg?: string;
+  match?: { matchId?: string } | string | null;
+}
+
+/** The replies the next loads answer with, in order; an Error fails the request. */
+let replies: (TestReply | Error)[] = [];
+
 @Component({ selector: 'test-match-page', template: '' })
-class TestMatchPage extends MatchPageBase<FtFilterOption | BkFilterOption> {
+class TestMatchPage extends MatchPageBase<
+  FtFilterOption | BkFilterOption,
+  { matchId?: string },
+  TestReply
+> {
   readonly sport = sport;
   readonly media = { enter: vi.fn(), leave: vi.fn() } as unknown as MatchMedia;
   tempOpt: FtFilterOption | BkFilterOption = { number: 10, from: '' };
   status: unknown = 12;
   readonly started: string[] = [];
   readonly ended: string[] = [];
+  readonly arrived: unknown[] = [];
+  asked = 0;
 
   protected readRoute(read: (name: string) => string | undefined): void {
     this.matchId = read('matchId');
   }
-  async getMatchData(): Promise<void> {}
+  protected fetchMatch(): Promise<TestReply> {
+    this.asked++;
+    const next = replies.shift() ?? new Error('no reply');
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  }
+  protected readMatch(reply: TestReply) {
+    const match = typeof reply.match === 'string' ? null : reply.match;
+    return this.matchOf(reply, reply.match as typeof match, match?.matchId);
+  }
+  protected matchArrived(match: { matchId?: string }): void {
+    this.arrived.push(match);
+  }
   protected matchStatus(): unknown {
     return this.status;
   }
@@ -114,6 +141,54 @@ describe('MatchPageBase', () => {
 
   beforeEach(() => {
     [msg, followMatch, leaveMatch, clickTab, push].forEach((fn) => fn.mockClear());
+    replies = [];
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it.each<[string, Record<string, string>, TestReply | Error, unknown]>([
+    ['a failed request', { matchId: '7' }, new Error('offline'), new Error('offline')],
+    ['a refusal with its text', { matchId: '7' }, { code: 2, msg: '比赛不存在' }, '比赛不存在'],
+    ['a refusal without one', { matchId: '7' }, { code: 0 }, MATCH_LOAD_FAILED],
+    ['a success without the match', { matchId: '7' }, { code: 1 }, NO_RECORD_TEXT],
+    ['a match that is no record', { matchId: '7' }, { code: '1', match: 'x' }, NO_RECORD_TEXT],
+    ['a match without any id', {}, { code: 1, match: {} }, NO_RECORD_TEXT],
+  ])(
+    'a first load ending in %s shows the failure; the retry loads the match once',
+    async (_case, params, first, failure) => {
+      replies = [first, { code: 1, match: { matchId: '7' } }];
+      const { page } = create(FOOTBALL, params);
+      await vi.waitFor(() => expect(page.matchLoad.loading).toBe(false));
+      expect([page.matchLoad.failed, page.matchLoad.failure, page.arrived]).toEqual([
+        true,
+        failure,
+        [],
+      ]);
+      page.retryLoad();
+      page.retryLoad();
+      await vi.waitFor(() => expect(page.matchLoad.loading).toBe(false));
+      expect([page.asked, page.matchLoad.failed, page.arrived]).toEqual([
+        2,
+        false,
+        [{ matchId: '7' }],
+      ]);
+      // A loaded match is not asked for again.
+      await page.getMatchData();
+      expect(page.asked).toBe(2);
+    },
+  );
+
+  it('drops the reply of a load that comes after the page has gone', async () => {
+    let answer!: (reply: TestReply) => void;
+    replies = [new Error('offline')];
+    const { page } = create(BASKETBALL, { matchId: '7' });
+    await vi.waitFor(() => expect(page.matchLoad.failed).toBe(true));
+    const fetch = vi.spyOn(page as unknown as { fetchMatch(): unknown }, 'fetchMatch');
+    fetch.mockReturnValue(new Promise<TestReply>((resolve) => (answer = resolve)));
+    const retried = page.getMatchData();
+    page.ngOnDestroy();
+    answer({ code: 1, match: { matchId: '7' } });
+    await retried;
+    expect(page.arrived).toEqual([]);
   });
 
   it.each([

@@ -5,7 +5,9 @@ import type { Subscription } from 'rxjs';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
+import { isRecord, isSuccessCode } from '@core/error-envelope';
 import { Events } from '@core/events.service';
+import { RecordLoad } from '@core/lists/record-load';
 import { LoginCacheService } from '@core/login-cache.service';
 import type { BkFilterOption } from '@core/match/bk-match-page-records';
 import type { FtFilterOption } from '@core/match/ft-match-page-records';
@@ -25,6 +27,9 @@ import { MatchShare, type LinkTiming, type MatchShareTarget } from '../match-sha
 import type { MatchMedia } from './match-media';
 import { crossfade } from './match-media-rules';
 import type { MatchPageHost } from './match-page-host';
+
+/** The failure text of a refused load that names none. */
+export const MATCH_LOAD_FAILED = '比赛信息加载失败';
 
 /** What differs between the sports' match pages in the parts that they run alike. */
 export interface MatchPageSport {
@@ -48,7 +53,7 @@ export interface MatchPageSport {
  * destroyed after the page below has entered again leaves that page's holds alone.
  */
 @Directive()
-export abstract class MatchPageBase<O extends FtFilterOption | BkFilterOption>
+export abstract class MatchPageBase<O extends FtFilterOption | BkFilterOption, M = unknown, R = M>
   implements MatchPageHost, OnInit, OnDestroy
 {
   abstract readonly sport: MatchPageSport;
@@ -94,14 +99,32 @@ export abstract class MatchPageBase<O extends FtFilterOption | BkFilterOption>
   /** Waits that must outlast a leave of the page (the reload button's spin). */
   protected readonly waits = injectTimers();
 
+  /**
+   * The match's load, asked once per page: while it has failed the frame shows the failure
+   * with its retry in place of the tabs, never a page of placeholders.
+   */
+  readonly matchLoad = new RecordLoad<M, R>({
+    fetch: () => this.fetchMatch(),
+    read: (reply) => this.readMatch(reply),
+    applied: (match) => this.matchArrived(match),
+    failed: (failure) => console.log('比赛信息加载失败', failure),
+  });
+
   get raceType(): 1 | 2 {
     return this.sport.raceType;
   }
 
   /** Reads the sport's own route parameters (`read` gives a missing or empty one as none). */
   protected abstract readRoute(read: (name: string) => string | undefined, params: ParamMap): void;
-  /** Loads the match. */
-  abstract getMatchData(): Promise<void>;
+  /** Asks the sport's server for the match. */
+  protected abstract fetchMatch(): Promise<R>;
+  /**
+   * The match of a reply, or null when a success-coded reply lacks it; throws the failure
+   * (the server's text of a refusal) when the reply refuses.
+   */
+  protected abstract readMatch(reply: R): M | null;
+  /** The match has loaded: the sport takes it and starts what follows from it. */
+  protected abstract matchArrived(match: M): void;
   /** The match status, as the tab habits group it. */
   protected abstract matchStatus(): unknown;
   /** What a share sends; none before the match has loaded. */
@@ -122,6 +145,33 @@ export abstract class MatchPageBase<O extends FtFilterOption | BkFilterOption>
     void this.getMatchData();
   }
 
+  /**
+   * The match of a sport's reply: the refusal's text (thrown) for another code, null for a
+   * success-coded reply without a match record or without the id the tabs and polls ask by.
+   */
+  protected matchOf<T>(
+    reply: { code?: unknown; msg?: unknown } | null | undefined,
+    match: T | null | undefined,
+    matchId: unknown,
+  ): T | null {
+    if (!isSuccessCode(reply?.code)) {
+      throw typeof reply?.msg === 'string' && reply.msg ? reply.msg : MATCH_LOAD_FAILED;
+    }
+    const id = matchId ?? this.matchId;
+    return isRecord(match) && id !== undefined && id !== null && id !== '' ? match : null;
+  }
+
+  /** Loads the match unless it has loaded; a load under way is not asked twice. */
+  async getMatchData(): Promise<void> {
+    if (this.matchLoad.loaded) return;
+    await this.matchLoad.load();
+  }
+
+  /** The failure view's retry. */
+  retryLoad(): void {
+    void this.getMatchData();
+  }
+
   ionViewWillEnter(): void {
     this.covered = false;
     this.couponSubscription ??= this.coupon.succConfirmSubject.subscribe(() => this.changeTab(3));
@@ -138,6 +188,8 @@ export abstract class MatchPageBase<O extends FtFilterOption | BkFilterOption>
   ngOnDestroy(): void {
     this.leave();
     this.destroyed = true;
+    // A reply that comes after the page has gone starts nothing.
+    this.matchLoad.reset();
     this.stopFilter();
     this.tabStrip?.destroy();
   }

@@ -1,18 +1,20 @@
 import { Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
 
 import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { MATCH_PAGE_HOST } from './match-page-host';
 import { MatchTabBarComponent } from './match-tab-bar.component';
 
 /**
  * The frame of a match page: the top bar, the collapsing header with the sport's scoreboard
- * over the tab bar, the tab contents, and in video mode the floating reload button; in the
- * media modes the shade of the sidebar. The page projects its own parts into it:
+ * over the tab bar, the tab contents (or, while the match's load has failed, the failure with
+ * its retry), and in video mode the floating reload button; in the media modes the shade of
+ * the sidebar. The page projects its own parts into it:
  * `[frameHeader]`, `[frameScoreboard]`, the tab contents, `[frameSidebar]`, and pop-ups last.
  */
 @Component({
   selector: 'match-page-frame',
-  imports: [ScrollTabAreaDirective, MatchTabBarComponent],
+  imports: [ScrollTabAreaDirective, MatchTabBarComponent, FailureStateComponent],
   template: `
     <ng-content select="[frameHeader]" />
     <div
@@ -23,7 +25,10 @@ import { MatchTabBarComponent } from './match-tab-bar.component';
       (tabChangeProcessEve)="page.scrollEvent($event)"
     >
       <div class="hideArea">
-        <ng-content select="[frameScoreboard]" />
+        <!-- A match that could not be read shows no team placeholders. -->
+        @if (!page.matchLoad.failed) {
+          <ng-content select="[frameScoreboard]" />
+        }
       </div>
       <div class="fixationArea">
         @if (!page.media.hideTabForRoom) {
@@ -41,6 +46,13 @@ import { MatchTabBarComponent } from './match-tab-bar.component';
       class="mp-content {{ prefix }}-content"
       [class.has-reload]="page.media.headerType === 3 && !page.media.hideTabForRoom"
     >
+      @if (page.matchLoad.failed) {
+        <failure-state
+          [failure]="page.matchLoad.failure"
+          [busy]="page.matchLoad.loading"
+          (retry)="page.retryLoad()"
+        />
+      }
       <ng-content />
     </div>
     @if (page.media.headerType === 3 && !page.media.hideTabForRoom) {

@@ -29,6 +29,9 @@ export interface MatchPageHost {
   goBack(): void;
   goToLeague(leagueId: unknown): void;
   showShareDialog(): void;
+  /** The match's first load, whose failure the frame shows in place of the tabs. */
+  readonly matchLoad: MatchLoadView;
+  retryLoad(): void;
   /** Follows the match, or stops following it. */
   updateFollow(event?: Event): unknown;
   /** The analysis filter that the pop-up edits until it is confirmed. */
@@ -37,6 +40,13 @@ export interface MatchPageHost {
   comfirmChoose(): void;
   /** The header has collapsed by `progress` (0 open to 1 collapsed): the top bars crossfade. */
   scrollEvent(progress: number): void;
+}
+
+/** What the frame reads of the match's load. */
+export interface MatchLoadView {
+  readonly failed: boolean;
+  readonly failure: unknown;
+  readonly loading: boolean;
 }
 
 /** The fields of either sport's analysis filter that the filter pop-up sets. */

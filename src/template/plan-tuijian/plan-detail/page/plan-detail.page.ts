@@ -8,9 +8,11 @@ import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { CheckVersionService } from '@core/check-version.service';
-import { NETWORK_ERROR_TEXT, errorMsgOf, failureText, isErrorBody } from '@core/error-envelope';
+import { errorMsgOf, failureText, isErrorBody, isRecord } from '@core/error-envelope';
 import type { ListGesture } from '@core/lists/list-generation';
+import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { HomeService } from '@core/home/home.service';
 import { InterpretationService } from '@core/interpretation/interpretation.service';
 import { LoginCacheService } from '@core/login-cache.service';
@@ -96,6 +98,8 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
   firstEnter = true;
   /** Why the plan could not be loaded, while it never was (a missing plan, say). */
   loadFailure: unknown;
+  /** Plan loads under way: the failure view's retry waits for them. */
+  private requests = 0;
   private loaded = false;
 
   needShareFreeCallback = false;
@@ -169,16 +173,22 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
   /** Loads the plan; completes with the record, or nothing when the load failed. */
   async requestPlan(callback?: () => void): Promise<PlanRecord | undefined> {
     let record: PlanRecord;
+    this.requests++;
     try {
       record = await this.planService.planDetail(this.planOpt.planNo);
       // A refusal (a missing plan, say) comes as a record with its code: it is no plan.
       if (isErrorBody(record)) throw record;
+      // Nor is a success without the plan's expert: the page would draw a hollow plan.
+      if (!hasPlan(record)) throw NO_RECORD_TEXT;
     } catch (error) {
       console.log('推荐加载失败', error);
-      void this.alertService.msg(errorMsgOf(error, NETWORK_ERROR_TEXT), TOAST_MS);
+      if (typeof error === 'string') void this.alertService.msg(error, TOAST_MS);
+      else listFailureToast(this.alertService, error, TOAST_MS);
       if (!this.loaded) this.loadFailure = error;
       callback?.();
       return undefined;
+    } finally {
+      this.requests--;
     }
     this.loaded = true;
     this.loadFailure = undefined;
@@ -198,6 +208,11 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
     void this.notes.refresh();
     callback?.();
     return record;
+  }
+
+  /** A load of the plan is under way. */
+  get loading(): boolean {
+    return this.requests > 0;
   }
 
   initPlan(): void {
@@ -379,4 +394,11 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
   protected openProtocol(): void {
     void this.rootService.getRoot().openBrowser?.(this.protocolUrl);
   }
+}
+
+/** A reply that is a plan: a record naming the expert who published it. */
+function hasPlan(record: unknown): record is PlanRecord {
+  if (!isRecord(record)) return false;
+  const expert = record['memberId'];
+  return expert !== undefined && expert !== null && expert !== '';
 }

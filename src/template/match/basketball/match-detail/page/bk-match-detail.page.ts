@@ -2,7 +2,7 @@ import { Component, NgZone, forwardRef, inject } from '@angular/core';
 import type { ParamMap } from '@angular/router';
 
 import { bkMatchStatus } from '@core/constants';
-import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { isSuccessCode } from '@core/error-envelope';
 import type { BkLiveScoreReply, BkMatchDetailReply, BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import type {
@@ -71,7 +71,11 @@ interface MatchListReply {
   templateUrl: './bk-match-detail.page.html',
   styleUrl: '../../../shared/page/match-page.scss',
 })
-export class BkMatchDetailPage extends MatchPageBase<BkFilterOption> {
+export class BkMatchDetailPage extends MatchPageBase<
+  BkFilterOption,
+  BkMatchRecord,
+  BkMatchDetailReply
+> {
   readonly sport: MatchPageSport = {
     raceType: 2,
     habit: BK_DETAIL_HABIT,
@@ -159,16 +163,15 @@ export class BkMatchDetailPage extends MatchPageBase<BkFilterOption> {
     this.scorePoll.stop();
   }
 
-  async getMatchData(): Promise<void> {
-    let reply: BkMatchDetailReply;
-    try {
-      reply = await this.bkService.getBkMatchDetail(this.matchId ?? '', this.qtMatchId);
-    } catch (error) {
-      if (!this.destroyed) void this.alertService.msg(errorMsgOf(error));
-      return;
-    }
-    if (this.destroyed || !isSuccessCode(reply?.code) || !reply.matchDetail) return;
-    const match = reply.matchDetail;
+  protected fetchMatch(): Promise<BkMatchDetailReply> {
+    return this.bkService.getBkMatchDetail(this.matchId ?? '', this.qtMatchId);
+  }
+
+  protected readMatch(reply: BkMatchDetailReply): BkMatchRecord | null {
+    return this.matchOf(reply, reply?.matchDetail, reply?.matchDetail?.matchId);
+  }
+
+  protected matchArrived(match: BkMatchRecord): void {
     this.matchId = match.matchId ?? this.matchId;
     this.qtMatchId = match.qtMatchId === undefined ? this.qtMatchId : String(match.qtMatchId);
     const objectId = matchObjectIdOf(match.matchId, Date.now());

@@ -13,7 +13,6 @@ import { MatchRedPacketsService, type RainWatch } from '@core/match/match-red-pa
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { LivePoller } from '@core/timers/live-poller';
 import { injectPageTimers } from '@core/timers/page-timers';
-import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { MatchFilterPopupComponent } from '@template/match/shared/page/match-filter-popup.component';
 import { FtMatchHeaderComponent } from '../header/ft-match-header.component';
 import { FtScoreboardComponent } from '../header/ft-scoreboard.component';
@@ -48,9 +47,6 @@ import {
   videoRefusal,
 } from './ft-page-rules';
 
-/** The failure text of a refused load that names none. */
-export const LOAD_FAILED = '比赛信息加载失败';
-
 /** The page of one football match: header with score and media, tab bar and tab contents. */
 @Component({
   selector: 'page-ft-match-detail',
@@ -61,7 +57,6 @@ export const LOAD_FAILED = '比赛信息加载失败';
     MatchFilterPopupComponent,
     LiveSidebarComponent,
     FtPageComponent,
-    FailureStateComponent,
   ],
   providers: [
     ScrollService,
@@ -71,7 +66,11 @@ export const LOAD_FAILED = '比赛信息加载失败';
   templateUrl: './ft-match-detail.page.html',
   styleUrl: '../../../shared/page/match-page.scss',
 })
-export class FtMatchDetailPage extends MatchPageBase<FtFilterOption> {
+export class FtMatchDetailPage extends MatchPageBase<
+  FtFilterOption,
+  FtMatchRecord,
+  FtMatchInfoReply
+> {
   readonly sport: MatchPageSport = {
     raceType: 1,
     habit: FT_DETAIL_HABIT,
@@ -88,14 +87,8 @@ export class FtMatchDetailPage extends MatchPageBase<FtFilterOption> {
   match: FtMatchRecord = {};
   hasFollow = false;
   tempOpt: FtFilterOption = { number: 10, host: '', league: '', from: '' };
-  /** The first load failed: its failure (an error record, or the refusal's text) is shown. */
-  loadFailed = false;
-  loadFailure: unknown = null;
-  /** True while the first load (or its retry) runs. */
-  loadBusy = false;
   readonly tabsUrlStr = TAB_URL_WORDS;
 
-  private loaded = false;
   /** This page's hold on the red-packet watch, ended when it is left. */
   private rainWatch: RainWatch | null = null;
   private readonly zone = inject(NgZone);
@@ -134,7 +127,7 @@ export class FtMatchDetailPage extends MatchPageBase<FtFilterOption> {
   }
 
   protected enteredAgain(): void {
-    if (!this.loaded) return;
+    if (!this.matchLoad.loaded) return;
     this.registerMatch();
     this.poll.start();
   }
@@ -145,36 +138,19 @@ export class FtMatchDetailPage extends MatchPageBase<FtFilterOption> {
     this.rainWatch = null;
   }
 
-  /**
-   * Loads the match. A failed load (a failed request, a refusal, a reply without the match)
-   * shows its failure in place of the tabs, with a retry that loads again.
-   */
-  async getMatchData(): Promise<void> {
-    if (this.loadBusy || this.loaded) return;
-    this.loadBusy = true;
-    let reply: FtMatchInfoReply;
-    try {
-      reply = await this.matchDetail.queryMatchInfoById(this.matchId, this.qtMatchId);
-    } catch (error) {
-      console.log('比赛信息加载失败', error);
-      this.failLoad(error ?? {});
-      return;
-    } finally {
-      this.loadBusy = false;
-    }
-    if (this.destroyed) return;
-    if (!isSuccessCode(reply?.code) || !reply.leagueMatchVO) {
-      this.failLoad(typeof reply?.msg === 'string' && reply.msg ? reply.msg : LOAD_FAILED);
-      return;
-    }
-    this.loadFailed = false;
-    this.loadFailure = null;
-    const match = reply.leagueMatchVO;
+  protected fetchMatch(): Promise<FtMatchInfoReply> {
+    return this.matchDetail.queryMatchInfoById(this.matchId, this.qtMatchId);
+  }
+
+  protected readMatch(reply: FtMatchInfoReply): FtMatchRecord | null {
+    return this.matchOf(reply, reply?.leagueMatchVO, reply?.leagueMatchVO?.leagueMatchId);
+  }
+
+  protected matchArrived(match: FtMatchRecord): void {
     this.match = match;
     this.matchId = match.leagueMatchId ?? this.matchId;
     this.matchDetail.match = match;
     match.matchObjectId = matchObjectIdOf(match.leagueMatchId, Date.now());
-    this.loaded = true;
     // A page covered before its match arrived registers it when it shows again.
     if (!this.covered) this.registerMatch();
     void this.autoSelectTab();
@@ -214,20 +190,9 @@ export class FtMatchDetailPage extends MatchPageBase<FtFilterOption> {
     return { team: teamsText(this.match) };
   }
 
-  /** The first load's retry. */
-  retryLoad(): void {
-    void this.getMatchData();
-  }
-
   /** One score poll now; settles when its answer is handled. */
   getRefreshData(): Promise<void> {
     return this.poll.refresh();
-  }
-
-  private failLoad(failure: unknown): void {
-    if (this.destroyed) return;
-    this.loadFailed = true;
-    this.loadFailure = failure;
   }
 
   private applyRefresh(reply: LiveScoreMapRecord): void {

@@ -173,6 +173,19 @@ export class FtListStateService {
     return this.pageFailure;
   }
 
+  /**
+   * The first page of the current question failed and no rows are shown: the failure view
+   * replaces the empty-list text, and stays while its retry runs.
+   */
+  get loadFailed(): boolean {
+    return this.paged.failed;
+  }
+
+  /** That first page's failure, for the failure view. */
+  get loadFailure(): unknown {
+    return this.paged.failure;
+  }
+
   get isFollowTab(): boolean {
     return sameGame(this.query.game, FOLLOW_GAME);
   }

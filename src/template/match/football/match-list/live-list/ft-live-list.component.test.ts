@@ -163,6 +163,7 @@ describe('FtLiveListComponent', () => {
       fail(fakes);
       await render({ game });
       expect(text()).toContain('网络异常,请稍后再试');
+      expect(text()).toContain('重新加载');
       expect(text()).not.toContain('暂无');
 
       fixture.componentRef.setInput('active', true);
@@ -174,6 +175,17 @@ describe('FtLiveListComponent', () => {
       );
     },
   );
+
+  it("the failure view's retry loads the first page again", async () => {
+    fakes.lists(new Error(), page(1, 2));
+    await render({ game: 0 });
+    const retry = fixture.nativeElement.querySelector('failure-state button') as HTMLButtonElement;
+    retry.click();
+    await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('failure-state')).toBeNull();
+    expect(fixture.nativeElement.querySelectorAll('ft-match-list-item-component')).toHaveLength(2);
+  });
 
   it('shows the followed tab empty state', async () => {
     await render({ game: -1 });

@@ -17,8 +17,8 @@
  *                   tabs), and the page may call enter() / leave() from its own hooks. Entry
  *                   starts the timers and reloads when the last refresh is 180 s or older.
  *   lotteryShown    true while the page shows the 401 draw block (hides the empty state)
- * A first page that failed shows its failure in place of the empty-list text, and the next
- * entry loads again.
+ * A first page that failed shows the failure view with its retry in place of the empty-list
+ * text, and the next entry loads again.
  * Outputs:
  *   pageLoaded      every list reply applied (`MatchListResponse`: date, dateArr, leagueList,
  *                   asiaList, bigsmallList, oddsCompayList); on the followed tab nothing
@@ -47,6 +47,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import type { MatchListResponse } from '@core/match/ft-records';
 import { GoalAlertService } from '@core/match/goal-alert.service';
 import { MatchSettingService } from '@core/match/match-setting.service';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { FtMatchListItemComponent } from '@widgets/ft-match-row/ft-match-list-item.component';
 import {
   ScoreListRowDirective,
@@ -77,6 +78,7 @@ const NO_DATA_IMAGE = 'assets/img/wd-img/wd_noData06.png';
   selector: 'zq-live-list',
   imports: [
     ScoreListRowDirective,
+    FailureStateComponent,
     FtMatchListItemComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -161,6 +163,11 @@ export class FtLiveListComponent implements OnInit, OnChanges, AfterViewInit {
   }
 
   /** Pull to refresh: reloads from page 1 and completes the refresher when the page is in. */
+  /** The failure view's retry: page 1 again. */
+  protected retry(): void {
+    void this.state.doRefresh();
+  }
+
   doRefresh(event?: ListGesture): Promise<void> {
     return this.state.doRefresh(event);
   }
