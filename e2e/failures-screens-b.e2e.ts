@@ -1,10 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { launch, openByLink, openTab } from './support/app';
+import { INFO_PATH, LI, member as vipMember } from './support/my-vip';
 import { expect, snap, test, type ForcedReply, type SampleControl } from './support/sample';
 
 /** A member of level 4 with 128.5 coins, who pays memberships with coins. */
 const OLD_WANG = '13800138000';
+
+/** 小李's membership of level 3, whose gift cards show. */
+const member3 = () => vipMember({ vipMemberLevel: 3 });
 
 /** One screen: how to open it, what its first load asks, what it shows once loaded. */
 interface Screen {
@@ -15,8 +19,10 @@ interface Screen {
   open(page: Page, sample: SampleControl): Promise<Locator>;
   /** What the screen shows once its load has come through. */
   content(screen: Locator): Promise<void>;
-  /** What the screen shows of a load that came empty; never over a failure. */
+  /** What the screen shows of a load that came empty, or without its figures; never over a failure. */
   empty: string[];
+  /** The failure view's text of a failed request, when the screen has its own. */
+  failureText?: string;
 }
 
 /** The app logged in as the member, on the tab frame. */
@@ -66,6 +72,65 @@ const SCREENS: Screen[] = [
     empty: ['暂无收益记录哦'],
   },
   {
+    name: 'my membership',
+    first: [{ path: '/api/vip/gpkDesc/3' }],
+    async open(page, sample) {
+      const vip = member3();
+      await sample.force({ path: INFO_PATH, body: { isSuccess: true, data: vip }, times: -1 });
+      await launch(page, {
+        token: await sample.login(LI),
+        userInfo: { account: LI, vipInfo: vip, vipLevel: 3 },
+      });
+      await openByLink(page, 'VipPage');
+      return page.locator('page-vip');
+    },
+    async content(screen) {
+      await expect(screen.locator('.mv-set-meal')).toContainText('每月可看');
+    },
+    empty: ['每月可看0次专家解读'],
+  },
+  {
+    name: 'membership channel',
+    first: [{ path: '/api/member/vip/640/page' }],
+    async open(page) {
+      await launch(page);
+      await openByLink(page, 'VipChannel');
+      return page.locator('vip-channel');
+    },
+    async content(screen) {
+      await expect(screen.locator('.vc-price-text')).toContainText(/￥\d+/);
+    },
+    empty: ['仅0.00元/天', '立即开通'],
+  },
+  {
+    name: 'membership purchase',
+    first: [{ path: '/api/member/vip/priceConfig' }],
+    async open(page, sample) {
+      await member(page, sample);
+      await openByLink(page, 'VipPurchase', { type: 2 });
+      return page.locator('vip-purchase');
+    },
+    async content(screen) {
+      await expect(screen.locator('.vp-offer').first()).toBeVisible();
+      await expect(screen.page().getByRole('button', { name: '立即支付' })).toBeVisible();
+    },
+    empty: ['立即支付', '￥0'],
+  },
+  {
+    name: 'charge page',
+    first: [{ path: '/api/charge/expenseInfo/' }],
+    failureText: '获取数据异常，请稍后重试',
+    async open(page, sample) {
+      await member(page, sample);
+      await openByLink(page, 'ChargePage');
+      return page.locator('page-charge');
+    },
+    async content(screen) {
+      await expect(screen.locator('.package').first()).toBeVisible();
+    },
+    empty: ['购买数量', '请选择需要充值的金币'],
+  },
+  {
     name: 'coupon list',
     first: [{ path: '/api/query/couponList' }],
     async open(page, sample) {
@@ -93,7 +158,8 @@ test.describe('a first load that fails shows the failure view, and its retry loa
     test(screen.name, async ({ page, sample }) => {
       for (const reply of screen.first) await sample.force({ status: 500, body: {}, ...reply });
       const view = await screen.open(page, sample);
-      const retry = await failureShown(view, '网络异常,请稍后再试', screen.empty);
+      const text = screen.failureText ?? '网络异常,请稍后再试';
+      const retry = await failureShown(view, text, screen.empty);
       await snap(page, `failures-b-${screen.name.replaceAll(' ', '-')}-failed`);
       await retry.click();
       await screen.content(view);
