@@ -18,6 +18,7 @@ import { type Chart, ChartLoader } from '@core/chart-loader.service';
 import type { ExpertInterpretationReply } from '@core/expert/expert-home-records';
 import { ExpertHomeService } from '@core/expert/expert-home.service';
 import { listFailureToast } from '@core/lists/list-failure';
+import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -119,7 +120,8 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
 
   private started = false;
   private chart: Chart | null = null;
-  private drawSeq = 0;
+  /** A chart drawing outdated by a later one stops before it draws. */
+  private readonly draws = new ListGeneration();
   /** The trend shown first and the chart's size follow a reply even under another page. */
   private readonly timers = injectTimers();
   private destroyed = false;
@@ -256,10 +258,10 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
   private async drawChart(trend: ScoreTrendRecord, unit: string): Promise<void> {
     const element = this.chartElement?.nativeElement;
     if (!element || trend.timeNode.length === 0) return;
-    const seq = ++this.drawSeq;
+    const draw = this.draws.renew();
     try {
       await this.chartLoader.getChartLibrary();
-      if (seq !== this.drawSeq || this.destroyed) return;
+      if (!this.draws.isCurrent(draw) || this.destroyed) return;
       this.chart?.dispose();
       this.chart = null;
       const chart = await this.chartLoader.loadChartAndInit(element, trendChartOption(trend, unit));
