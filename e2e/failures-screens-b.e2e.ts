@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { launch, openByLink, openTab } from './support/app';
+import { launch, openByLink, openRoute, openTab } from './support/app';
 import { INFO_PATH, LI, member as vipMember } from './support/my-vip';
+import { sampleLeagues } from './support/special-bk';
+import { openWindMarkList } from './support/wind-mark';
 import { expect, snap, test, type ForcedReply, type SampleControl } from './support/sample';
 
 /** A member of level 4 with 128.5 coins, who pays memberships with coins. */
@@ -143,6 +145,232 @@ const SCREENS: Screen[] = [
     },
     empty: ['暂无可使用的优惠券哦~'],
   },
+  {
+    name: 'expert home interpretations',
+    first: [{ path: '/api/expertHome/630/interpretation/1' }],
+    async open(page) {
+      await launch(page);
+      await openByLink(page, 'ExpertHomePage', { expertId: 30007 });
+      return page.locator('page-expert-home-jd');
+    },
+    async content(screen) {
+      await expect(screen.locator('interpretation-list').locator('*').first()).toBeVisible();
+    },
+    empty: ['暂无解读内容哦'],
+  },
+  {
+    name: 'expert search',
+    first: [{ path: '/api/search/searchUser' }],
+    async open(page) {
+      await launch(page);
+      await openByLink(page, 'ExpertSearchPage');
+      const screen = page.locator('page-expert-search');
+      await screen.locator('input[type="search"]').fill('球');
+      await screen.getByRole('button', { name: '搜索' }).click();
+      return screen;
+    },
+    async content(screen) {
+      await expect(screen.locator('.results li').first()).toBeVisible();
+    },
+    empty: ['未找到匹配结果', '今日热搜'],
+  },
+  {
+    name: 'football team',
+    first: [{ apiName: 'getTeamScheduleListNew', times: 2 }],
+    async open(page) {
+      await launch(page);
+      await openByLink(page, 'TeamDataPage', { teamId: 36501, leagueId: 36 });
+      return page.locator('team-data');
+    },
+    async content(screen) {
+      await expect(screen.locator('league-match-list-item').first()).toBeVisible();
+    },
+    empty: ['暂无数据'],
+  },
+  {
+    name: 'football player',
+    first: [{ apiName: 'queryLeagueSeasons' }],
+    async open(page) {
+      await launch(page);
+      await openByLink(page, 'PlayerInfoPage', { playerId: 3650109, leagueId: 36 });
+      return page.locator('player-info');
+    },
+    async content(screen) {
+      await expect(screen.locator('.pi-key').first()).toBeVisible();
+    },
+    empty: ['暂无数据'],
+  },
+  {
+    name: 'football league',
+    first: [{ apiName: 'queryLeagueSeasons' }],
+    async open(page) {
+      await launch(page);
+      await openByLink(page, 'LeagueDataPage', { leagueId: 36 });
+      return page.locator('league-data');
+    },
+    async content(screen) {
+      await expect(screen.locator('.ld-content > *').first()).toBeVisible();
+      await expect(screen.locator('.ld-content failure-state')).toHaveCount(0);
+    },
+    empty: ['暂无数据'],
+  },
+  {
+    name: 'football data home',
+    first: [{ apiName: 'getTodayGroupLeagueMatchList' }, { apiName: 'getHotLeagueList' }],
+    async open(page) {
+      await launch(page);
+      await openTab(page, '比分');
+      await page.getByRole('button', { name: '资料库' }).click();
+      return page.locator('data-index');
+    },
+    async content(screen) {
+      await expect(screen.locator('.di-today button').first()).toBeVisible();
+    },
+    empty: ['暂无数据'],
+  },
+  {
+    name: 'basketball data home',
+    first: [{ apiName: 'getBkTodayGroupLeagueMatchList' }, { apiName: 'getBkHotLeagueList' }],
+    async open(page) {
+      await launch(page);
+      await openByLink(page, 'DataTabBkPage');
+      return page.locator('page-data-bk-bootstrap');
+    },
+    async content(screen) {
+      await expect(screen.locator('.di-today button').first()).toBeVisible();
+    },
+    empty: ['暂无数据'],
+  },
+  {
+    name: 'basketball league',
+    first: [{ apiName: 'getBkLeagueDetailMessage' }],
+    async open(page) {
+      await launch(page);
+      await openByLink(page, 'LeagueTabsPage', { leagueId: 1 });
+      return page.locator('page-league-tabs');
+    },
+    async content(screen) {
+      await expect(screen.getByText('东部排名')).toBeVisible();
+    },
+    empty: ['暂无数据'],
+  },
+  {
+    name: 'basketball league schedule',
+    first: [{ apiName: 'getBkLeagueMatchList' }],
+    async open(page) {
+      await launch(page);
+      await openByLink(page, 'LeagueTabsPage', { leagueId: 1, tab: '2' });
+      return page.locator('page-league-tabs');
+    },
+    async content(screen) {
+      await expect(screen.locator('league-match-list-item-bk').first()).toBeVisible();
+    },
+    empty: ['暂无数据'],
+  },
+  {
+    name: 'basketball team',
+    first: [{ apiName: 'getBkTeamDetailMessage' }],
+    async open(page) {
+      await launch(page);
+      await openRoute(page, '/data/bk/league/team/1;id=1001;leagueId=1');
+      return page.locator('page-teams-tabs');
+    },
+    async content(screen) {
+      await expect(screen.locator('page-teams-schedule')).toBeVisible();
+    },
+    empty: ['暂无数据'],
+  },
+  {
+    name: 'basketball team fixtures',
+    first: [{ apiName: 'getBkTeamScheduleNew' }],
+    async open(page) {
+      await launch(page);
+      await openRoute(page, '/data/bk/league/team/1;id=1001;leagueId=1');
+      return page.locator('page-teams-schedule');
+    },
+    async content(screen) {
+      await expect(screen.locator('league-match-list-item-bk').first()).toBeVisible();
+    },
+    empty: ['暂无数据'],
+  },
+  {
+    name: 'basketball team results',
+    first: [{ apiName: 'getBkTeamMatchTrend' }],
+    async open(page) {
+      await launch(page);
+      await openRoute(page, '/data/bk/league/team/2;id=1001;leagueId=1');
+      return page.locator('page-teams-trend');
+    },
+    async content(screen) {
+      await expect(screen.locator('team-trend-list').first()).toBeVisible();
+    },
+    empty: ['暂无数据'],
+  },
+  {
+    name: 'basketball player',
+    first: [{ apiName: 'getBkTeamPlayerDeatilMessage' }],
+    async open(page) {
+      await launch(page);
+      await openRoute(page, '/data/bk/league/detail;id=100101;leagueId=1');
+      return page.locator('page-player-tabs');
+    },
+    async content(screen) {
+      await expect(screen.locator('page-player-record')).toBeVisible();
+    },
+    empty: ['暂无数据'],
+  },
+  {
+    name: '资讯',
+    first: [{ path: '/api/queryInformationHome' }],
+    async open(page) {
+      await launch(page);
+      await openTab(page, '资讯');
+      return page.locator('page-information');
+    },
+    async content(screen) {
+      await expect(screen.locator('.info-row').first()).toBeVisible();
+    },
+    empty: ['暂无数据'],
+  },
+  {
+    name: 'wind-mark list',
+    first: [{ path: '/api/queryDateList' }],
+    async open(page, sample) {
+      await member(page, sample);
+      return openWindMarkList(page);
+    },
+    async content(screen) {
+      await expect(screen.locator('wind-mark-component')).toBeVisible();
+    },
+    empty: ['暂无数据'],
+  },
+  {
+    name: 'basketball Kelly list',
+    first: [{ apiName: 'getBkKellyList' }],
+    async open(page) {
+      await launch(page);
+      await openByLink(page, 'KellyBk');
+      return page.locator('kelly-bk');
+    },
+    async content(screen) {
+      await expect(screen.locator('.card').first()).toBeVisible();
+    },
+    empty: ['暂无数据'],
+  },
+  {
+    name: 'basketball Kelly detail',
+    first: [{ apiName: 'getBkKellyDetail' }],
+    async open(page) {
+      await launch(page);
+      const [id] = (await sampleLeagues(page))[0]!.matchIds;
+      await openByLink(page, 'KellyDetailBk', { matchId: id });
+      return page.locator('kelly-detail-bk');
+    },
+    async content(screen) {
+      await expect(screen.locator('.row').first()).toBeVisible();
+    },
+    empty: ['暂无数据', '0家'],
+  },
 ];
 
 /** The screen's failure view, its text and its retry. */
@@ -165,6 +393,56 @@ test.describe('a first load that fails shows the failure view, and its retry loa
       await screen.content(view);
       await expect(view.locator('failure-state')).toHaveCount(0);
       await snap(page, `failures-b-${screen.name.replaceAll(' ', '-')}`);
+    });
+  }
+});
+
+/** Replies that come back success-coded but without the record the screen reads. */
+const HOLLOW: { screen: string; reply: ForcedReply; text: string }[] = [
+  {
+    screen: 'user centre',
+    reply: { path: '/api/uc/index', body: {} },
+    text: '网络异常,请稍后再试',
+  },
+  {
+    screen: 'my membership',
+    reply: { path: '/api/vip/gpkDesc/3', body: { isSuccess: false } },
+    text: '数据加载失败',
+  },
+  {
+    screen: 'membership purchase',
+    reply: { path: '/api/member/vip/priceConfig', body: { isSuccess: true, configs: [] } },
+    text: '数据加载失败',
+  },
+  {
+    screen: 'charge page',
+    reply: { path: '/api/charge/expenseInfo/', body: { haveAlipay: 1 } },
+    text: '获取数据异常，请稍后重试',
+  },
+  {
+    screen: 'basketball league',
+    reply: {
+      apiName: 'getBkLeagueDetailMessage',
+      body: { code: 1, bkLeagueInfo: { seasonList: [] } },
+    },
+    text: '数据加载失败',
+  },
+  {
+    screen: 'basketball player',
+    reply: { apiName: 'getBkTeamPlayerDeatilMessage', body: { code: 2 } },
+    text: '数据加载失败',
+  },
+];
+
+test.describe('a reply without the record the screen reads is a failure, not content', () => {
+  for (const row of HOLLOW) {
+    test(row.screen, async ({ page, sample }) => {
+      const screen = SCREENS.find((s) => s.name === row.screen)!;
+      await sample.force(row.reply);
+      const view = await screen.open(page, sample);
+      const retry = await failureShown(view, row.text, screen.empty);
+      await retry.click();
+      await screen.content(view);
     });
   }
 });

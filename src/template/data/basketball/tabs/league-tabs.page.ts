@@ -175,6 +175,12 @@ export class LeagueTabsPage implements PageOnceLoad, OnDestroy {
     this.alertService.hideLoading(HIDE_LOADING_MS);
   }
 
+  /** The failure view's retry: the league asked afresh, past a reply kept without its seasons. */
+  retryLeague(): void {
+    this.btDataService.clearLeagueDetailCache();
+    void this.getLeagueDetailMessage();
+  }
+
   async getLeagueDetailMessage(): Promise<void> {
     this.leagueFailure = null;
     const reply = (await this.btDataService.getBkLeagueDetailMessage(this.leagueId)) as

@@ -185,7 +185,10 @@ export class BkLeagueScheduleTab implements OnChanges {
 
   /** The failure view's retry: the shown round's first load again (with the league facts). */
   retry(): void {
-    if (!this.loading) void this.list.refresh();
+    if (this.loading) return;
+    // A league reply kept without its seasons would answer again.
+    if (this.factsDue) this.btDataService.clearLeagueDetailCache();
+    void this.list.refresh();
   }
 
   async reload(): Promise<void> {

@@ -140,6 +140,8 @@ export class TeamsTabsPage implements OnInit, OnDestroy, PageOnceLoad {
   /** The failure view's retry: the team and the league again. */
   retry(): void {
     this.failure = null;
+    // A league reply kept without its seasons would answer again.
+    this.btDataService.clearLeagueDetailCache();
     if (this.leagueId) void this.getLeagueDetail();
     void this.getTeamInfo();
   }

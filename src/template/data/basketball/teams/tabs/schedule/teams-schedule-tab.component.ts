@@ -42,7 +42,7 @@ const BASKETBALL = 2;
           <league-match-list-item-bk [item]="row" />
         }
       } @empty {
-        <bk-team-empty [loading]="loading" [failure]="failure" (retry)="refresh()" />
+        <bk-team-empty [loading]="loading" [failure]="failure" (retry)="retry()" />
       }
       @if (hasNext) {
         <load-next-page-infinite-scroll threshold="1%" (loadNextPage)="loadNextPage($event)" />
@@ -146,6 +146,12 @@ export class TeamsScheduleTab implements OnChanges {
     this.leagueName = String(league['nameCnShort'] ?? '');
     this.list.reset();
     await this.list.refresh();
+  }
+
+  /** The failure view's retry: the league asked afresh (a reply without it is kept), the list. */
+  retry(): void {
+    if (this.leagueFailure !== null) this.btDataService.clearLeagueDetailCache();
+    void this.refresh();
   }
 
   loadNextPage(event: LoadMoreEvent): void {
