@@ -241,6 +241,15 @@ describe('PagedList', () => {
       expect(list.rows).toEqual([]);
     });
 
+    it('reset forgets the failure of the question left', async () => {
+      const { list, calls } = harness();
+      const first = list.refresh();
+      calls[0]!.reject({ errorMsg: '服务忙' });
+      await first;
+      list.reset();
+      expect([list.failed, list.failure]).toEqual([false, null]);
+    });
+
     it('a failed refresh over shown rows keeps them and is no failure view', async () => {
       const { list, calls, answer } = harness();
       const first = list.refresh();

@@ -131,13 +131,18 @@ export class PagedList<T, R = unknown> {
     return this.load(this.nextPage, gesture);
   }
 
-  /** Starts over empty: outdates every request in flight and forgets rows and paging. */
+  /**
+   * Starts over empty: outdates every request in flight and forgets rows, paging and the
+   * failure of a first load, which belonged to the question left.
+   */
   reset(): void {
     this.requests.renew();
     this.rows = [];
     this.nextPage = 1;
     this.hasNext = false;
     this.answered = false;
+    this.pageOneFailed = false;
+    this.pageOneFailure = null;
   }
 
   private async load(page: number, gesture: ListGesture): Promise<ListLoad> {

@@ -89,6 +89,7 @@ describe('the league-filtered lists', () => {
   let push: ReturnType<typeof vi.fn>;
   let loading: ReturnType<typeof vi.fn>;
   let hideLoading: ReturnType<typeof vi.fn>;
+  let msg: ReturnType<typeof vi.fn>;
 
   function create<T>(page: new () => T): T {
     TestBed.configureTestingModule({
@@ -102,7 +103,7 @@ describe('the league-filtered lists', () => {
           },
         },
         { provide: NavRouter, useValue: { push } },
-        { provide: AlertService, useValue: { loading, hideLoading } },
+        { provide: AlertService, useValue: { loading, hideLoading, msg } },
       ],
     });
     return TestBed.runInInjectionContext(() => new page());
@@ -123,6 +124,7 @@ describe('the league-filtered lists', () => {
     push = vi.fn().mockResolvedValue(true);
     loading = vi.fn().mockResolvedValue(undefined);
     hideLoading = vi.fn();
+    msg = vi.fn().mockResolvedValue(undefined);
   });
 
   afterEach(() => {
@@ -250,14 +252,32 @@ describe('the league-filtered lists', () => {
     expect(requested().at(-1)).toEqual(ids(11, 10));
   });
 
-  it('clears the rows on a page-1 reply that is not a success, and asks nothing more', async () => {
+  it('keeps the rows on a refused refresh and says so, and asks nothing more', async () => {
     const page = create(KellyBkPage);
     await page.ionViewOnceLoad();
     kellyList.mockResolvedValueOnce({ code: '0', msg: '失败' });
     await page.refreshList();
-    expect(page.specialData).toEqual([]);
-    expect(page.showNoData).toBe(false);
+    expect(page.specialData).toHaveLength(10);
+    expect(msg).toHaveBeenCalledWith('失败', 1500);
+    expect(page.failure).toBeNull();
     expect(kellyList).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'fails',
+      () => Promise.reject({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }),
+    ],
+    ['is refused', () => Promise.resolve({ code: '0', msg: '失败' })],
+  ])('a first page that %s shows the failure view, not 暂无数据', async (_what, answer) => {
+    const page = create(KellyBkPage);
+    kellyList.mockImplementationOnce(answer);
+    await page.ionViewOnceLoad();
+    expect(page.failure).not.toBeNull();
+    expect(page.showNoData).not.toBe(true);
+    expect(msg).not.toHaveBeenCalled();
+    await page.doRefresh();
+    expect([page.failure, page.specialData.length]).toEqual([null, 10]);
   });
 
   it('keeps its rows when a further page fails', async () => {

@@ -2,7 +2,7 @@ import { Directive, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { AlertService } from '@core/alert/alert.service';
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { injectTimers } from '@core/timers/page-timers';
@@ -66,6 +66,8 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
   hideHeader = false;
   selectAll = false;
   selectInverse = false;
+  /** The leagues could not be read; the list that needs them tells it. */
+  leagueFailure: unknown = null;
 
   /** The buttons' flash ends even when the page is left meanwhile. */
   private readonly flashTimers = injectTimers();
@@ -85,11 +87,16 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
   abstract loadMore(event?: LoadMoreEvent | null): Promise<void>;
 
   async getLeagueList(): Promise<void> {
+    this.leagueFailure = null;
     try {
       const reply = await this.dataService.getBkMatchLeagueList();
       if (isSuccessCode(reply?.code)) this.leagueList = reply.leagues ?? [];
+      else if (!isNoDataCode(reply?.code)) {
+        this.leagueFailure = { errorCode: 'refused', errorMsg: msgOf(reply) };
+      }
     } catch (error) {
       console.log('getBkMatchIdList', error);
+      this.leagueFailure = error;
     }
   }
 

@@ -18,6 +18,8 @@ describe('UserCenterPage', () => {
   let loggedIn: boolean;
   let stale: boolean;
   let userInfo: UserInfoRecord | null;
+  /** When a user-centre reply of this run was saved, if one was. */
+  let savedAt: number | undefined;
   let fakes: ReturnType<typeof makeFakes>;
 
   function makeFakes() {
@@ -32,7 +34,10 @@ describe('UserCenterPage', () => {
       root: {
         promotion: { tel: '4008062336', wxNumber: 'lanto_kefu01', qrCode: '' },
         getUserInfo: () => userInfo,
-        getRoot: () => ({ appInfo: { h5Host: 'https://m.example.com', appVersion: '7.3.0' } }),
+        getRoot: () => ({
+          userCenterTimer: savedAt,
+          appInfo: { h5Host: 'https://m.example.com', appVersion: '7.3.0' },
+        }),
         isVipNow: () => 0,
         userInfoNeedUpdate: () => stale,
         showApplyExpert: () => true,
@@ -47,7 +52,7 @@ describe('UserCenterPage', () => {
         queryNewExpertNoteCount: vi.fn().mockResolvedValue({ isSuccess: true, expertMsgCount: 4 }),
       },
       msg: { setMsgAjaxTick: vi.fn(), removeMsgTick: vi.fn() },
-      alert: { msg: vi.fn(), show: vi.fn(), confirm2: vi.fn() },
+      alert: { msg: vi.fn().mockResolvedValue(undefined), show: vi.fn(), confirm2: vi.fn() },
       nav: { push: vi.fn().mockResolvedValue(true), popToRoot: vi.fn() },
       browser: { openUrl: vi.fn().mockResolvedValue(undefined) },
     };
@@ -78,6 +83,7 @@ describe('UserCenterPage', () => {
   beforeEach(() => {
     loggedIn = true;
     stale = false;
+    savedAt = undefined;
     userInfo = { id: 10001, userLevel: 0, braselWallet: 128.5 };
   });
 
@@ -125,16 +131,53 @@ describe('UserCenterPage', () => {
   it.each([
     ['{"errorMsg":"用户未登录"}', true],
     ['{"errorMsg":"服务器开小差"}', false],
-  ])('a failed reload (%s) logs out silently only for "未登录"', async (text, logsOut) => {
+  ])(
+    'a failed reload (%s) over figures of this run logs out silently only for "未登录"',
+    async (text, logsOut) => {
+      const page = create();
+      savedAt = 1;
+      fakes.userCenter.index.mockRejectedValue(JSON.parse(text));
+      const refresher = { complete: vi.fn() };
+      await page.doRefresh(refresher);
+      expect(fakes.loginCache.clearLoginCache).toHaveBeenCalledTimes(logsOut ? 1 : 0);
+      expect(fakes.alert.msg).toHaveBeenCalledTimes(logsOut ? 0 : 1);
+      if (!logsOut) expect(fakes.alert.msg).toHaveBeenCalledWith('加载异常，请稍后再试', 1200);
+      expect(refresher.complete).toHaveBeenCalled();
+      expect(fakes.userCenter.checkLevel).not.toHaveBeenCalled();
+      // The figures read before stay on the screen.
+      expect([page.figuresShown, page.figuresFailed]).toEqual([true, false]);
+    },
+  );
+
+  it('a first load that fails hides the figures behind the failure view; its retry loads once', async () => {
+    // The cache knows the user, but no user-centre reply of this run was read.
+    userInfo = { id: 10001, userLevel: 0, vipInfo: { vipStatus: 2 } };
     const page = create();
-    fakes.userCenter.index.mockRejectedValue(JSON.parse(text));
-    const refresher = { complete: vi.fn() };
-    await page.doRefresh(refresher);
-    expect(fakes.loginCache.clearLoginCache).toHaveBeenCalledTimes(logsOut ? 1 : 0);
-    expect(fakes.alert.msg).toHaveBeenCalledTimes(logsOut ? 0 : 1);
-    if (!logsOut) expect(fakes.alert.msg).toHaveBeenCalledWith('加载异常，请稍后再试', 1200);
-    expect(refresher.complete).toHaveBeenCalled();
-    expect(fakes.userCenter.checkLevel).not.toHaveBeenCalled();
+    fakes.userCenter.index.mockRejectedValueOnce({ errorCode: 'network_error', errorMsg: 'x' });
+    stale = true;
+    page.init();
+    expect(page.figuresFailed).toBe(false);
+    await settle();
+    expect([page.figuresShown, page.figuresFailed]).toEqual([false, true]);
+    // The failure view tells it; no toast besides.
+    expect(fakes.alert.msg).not.toHaveBeenCalled();
+    expect(fakes.loginCache.clearLoginCache).not.toHaveBeenCalled();
+
+    let answer: (reply: unknown) => void = () => undefined;
+    fakes.userCenter.index.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    page.retry();
+    page.retry();
+    expect(fakes.userCenter.index).toHaveBeenCalledTimes(2);
+    savedAt = 2;
+    answer({ userInfo: {} });
+    await settle();
+    expect([page.figuresShown, page.figuresFailed]).toEqual([true, false]);
+    expect(fakes.userCenter.checkLevel).toHaveBeenCalledTimes(1);
   });
 
   it.each<[unknown, number]>([

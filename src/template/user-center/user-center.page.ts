@@ -11,14 +11,21 @@ import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { BrowserService } from '@core/browser.service';
 import { VIP_LEVEL } from '@core/constants';
-import { errorMsgOf } from '@core/error-envelope';
+import { errorMsgOf, isRecord } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
+import { RecordLoad } from '@core/lists/record-load';
 import { LoginCacheService } from '@core/login-cache.service';
 import { ExpertNoteService } from '@core/message/expert-note.service';
 import { MessageCenterService } from '@core/message/message-center.service';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageParams } from '@core/page-registry';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
-import type { PromotionContact, UserInfoRecord, VipInfoRecord } from '@core/root-records';
+import type {
+  PromotionContact,
+  UserCenterReply,
+  UserInfoRecord,
+  VipInfoRecord,
+} from '@core/root-records';
 import { RootService } from '@core/root.service';
 import { MtaDirective } from '@core/statistics/mta.directive';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -26,6 +33,7 @@ import { injectPageTimers } from '@core/timers/page-timers';
 import { CouponService } from '@core/wallet/coupon.service';
 import { webPath, webUrl } from '@core/web-path';
 import { DisappearDirective } from '@widgets/directives/disappear.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { OfficialAccountPopup } from '@widgets/official-account/official-account-popup.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { UcExpertBlocksComponent } from './center-parts/uc-expert-blocks.component';
@@ -41,6 +49,7 @@ export interface RefresherLike {
 
 const NOT_SET = '未设置';
 const LOAD_FAILED = '加载异常，请稍后再试';
+const LOAD_FAILED_MS = 1200;
 /** The channel whose iOS build offers the membership customer service. */
 const VIP_SERVICE_CHANNEL = 2335240;
 const BIND_DELAY_MS = 50;
@@ -64,6 +73,7 @@ const EMPTY_VIP: Readonly<VipInfoRecord> = Object.freeze({});
     MtaDirective,
     DisappearDirective,
     RefresherContent,
+    FailureStateComponent,
     UcHeaderComponent,
     UcExpertBlocksComponent,
     UcServicePanelComponent,
@@ -98,6 +108,18 @@ export class UserCenterPage {
   /** Analytics parameters of the membership card's click code. */
   readonly vipClickParams = { 102: 1 };
 
+  /**
+   * The tab's own load of the user-centre data. What it reads lands in the root state, which
+   * the screen draws; this keeps whether the load failed, for the failure view.
+   */
+  readonly centre = new RecordLoad<UserCenterReply>({
+    // The service fails a reply without its user, so every reply that comes is the record.
+    fetch: () => this.userCenterService.index(),
+    read: (reply) => reply,
+    applied: () => this.refreshLoginData(),
+    failed: (failure) => this.centreFailed(failure),
+  });
+
   constructor() {
     addIcons(ucIcons);
   }
@@ -118,6 +140,25 @@ export class UserCenterPage {
 
   get isVipNow(): number {
     return this.rootService.isVipNow();
+  }
+
+  /**
+   * The balances, counts and membership of this run have been read: the user cache keeps
+   * none of the balances, so before a user-centre reply of this run they are unknown, and
+   * a coin balance or an expired membership drawn from the cache alone would be made up.
+   */
+  get figuresRead(): boolean {
+    return !!this.rootService.getRoot().userCenterTimer && !!this.rootService.getUserInfo();
+  }
+
+  /** The cards, the wallet row and the expert blocks show; logged out they show their defaults. */
+  get figuresShown(): boolean {
+    return !this.isLogin || this.figuresRead;
+  }
+
+  /** The first load of this run failed: the failure view stands in for the figures. */
+  get figuresFailed(): boolean {
+    return this.isLogin && !this.figuresRead && this.centre.failed;
   }
 
   get msgCount(): number {
@@ -209,19 +250,26 @@ export class UserCenterPage {
       refresher?.complete();
       return;
     }
-    try {
-      await this.userCenterService.index();
-      this.refreshLoginData();
-    } catch (error) {
-      if (errorMsgOf(error).includes('未登录')) {
-        this.loginCache.clearUserCache();
-        this.loginCache.clearLoginCache();
-      } else {
-        void this.alertService.msg(LOAD_FAILED, 1200);
-      }
-    } finally {
-      refresher?.complete();
+    await this.centre.refresh(refresher);
+  }
+
+  /** The failure view's retry: one load however often it is tapped. */
+  retry(): void {
+    void this.centre.retry();
+  }
+
+  private centreFailed(failure: unknown): void {
+    if (errorMsgOf(failure).includes('未登录')) {
+      this.loginCache.clearUserCache();
+      this.loginCache.clearLoginCache();
+      return;
     }
+    // Over figures of this run the tab keeps them and says so; the failure view says it else.
+    if (!this.figuresRead) return;
+    const told = isRecord(failure)
+      ? { ...failure, errorMsg: LOAD_FAILED }
+      : { errorMsg: LOAD_FAILED };
+    listFailureToast(this.alertService, told, LOAD_FAILED_MS);
   }
 
   async getCouponNum(): Promise<void> {

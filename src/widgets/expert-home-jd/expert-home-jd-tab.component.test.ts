@@ -74,7 +74,9 @@ describe('page-expert-home-jd list', () => {
     const list = await shown(fixture);
     expect(ids(list)).toEqual([1, 2]);
     expect(complete).toHaveBeenCalledOnce();
-    expect(tab.pageNum).toBe(1);
+    // The next scroll asks for page 2 of the refresh, not page 3.
+    void tab.loadMore({ target: { complete } });
+    expect(service['queryExpertHomeInter']).toHaveBeenLastCalledWith(2, 20007, undefined);
   });
 
   it('only completes the scroll event while a fetch is under way', async () => {
@@ -83,7 +85,6 @@ describe('page-expert-home-jd list', () => {
     await tab.loadMore({ target: { complete } });
     expect(complete).toHaveBeenCalledOnce();
     expect(service['queryExpertHomeInter']).toHaveBeenCalledOnce();
-    expect(tab.pageNum).toBe(1);
   });
 
   it('keeps paging after a short page and stops at the first empty one', async () => {
@@ -121,6 +122,47 @@ describe('page-expert-home-jd list', () => {
       expect(service['queryExpertHomeInter']).toHaveBeenLastCalledWith(2, 20007, undefined);
     },
   );
+
+  it.each([
+    [
+      'fails',
+      (inter: { reject(e: unknown): void }) =>
+        inter.reject({ errorCode: 'x', errorMsg: '专家不存在' }),
+      '专家不存在',
+    ],
+    [
+      'is refused',
+      (inter: { resolve(v: unknown): void }) => inter.resolve({ isSuccess: false }),
+      '网络异常,请稍后再试',
+    ],
+  ])(
+    'a first page that %s shows the failure view, whose retry loads page 1',
+    async (_what, answer, failureText) => {
+      const { fixture, inter, service, alert } = renderTab(FOOTBALL_EXPERT);
+      answer(inter[0] as never);
+      await shown(fixture);
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('.failure-text')?.textContent?.trim()).toBe(failureText);
+      expect(text(fixture)).not.toContain('暂无解读内容哦');
+      expect(alert.msg).not.toHaveBeenCalled();
+
+      el.querySelector<HTMLButtonElement>('.failure-retry')!.click();
+      expect(service['queryExpertHomeInter']).toHaveBeenLastCalledWith(1, 20007, undefined);
+      inter[1].resolve(page(4));
+      expect(ids(await shown(fixture))).toEqual([4]);
+      expect(el.querySelector('failure-state')).toBeNull();
+    },
+  );
+
+  it('a filter whose first page fails shows the failure view, not the rows of the filter left', async () => {
+    const { fixture, tab, inter } = renderTab(FOOTBALL_EXPERT);
+    inter[0].resolve(page(1, 2));
+    await shown(fixture);
+    tab.changeGameType('football');
+    inter[1].reject({ errorCode: 'network_error' });
+    expect(ids(await shown(fixture))).toEqual([]);
+    expect((fixture.nativeElement as HTMLElement).querySelector('failure-state')).not.toBeNull();
+  });
 
   it('shows a basketball expert no filter tabs and never refetches for a filter', async () => {
     const { fixture, tab, inter, service } = renderTab(BASKETBALL_EXPERT, { gameType: 'football' });

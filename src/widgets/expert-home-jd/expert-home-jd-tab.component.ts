@@ -15,13 +15,17 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 
 import { AlertService } from '@core/alert/alert.service';
 import { type Chart, ChartLoader } from '@core/chart-loader.service';
-import { errorMsgOf } from '@core/error-envelope';
+import type { ExpertInterpretationReply } from '@core/expert/expert-home-records';
 import { ExpertHomeService } from '@core/expert/expert-home.service';
+import { listFailureToast } from '@core/lists/list-failure';
+import { ListGeneration } from '@core/lists/list-generation';
+import { PagedList } from '@core/lists/paged-list';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { injectTimers } from '@core/timers/page-timers';
 import type { InterpretationListEntry } from '../jiedu-list/interpretation-list-entry';
 import { InterpretationListComponent } from '../jiedu-list/interpretation-list.component';
+import { FailureStateComponent } from '../failure-state/failure-state.component';
 import { TimeAgoPipe } from '../pipes/time-ago.pipe';
 import {
   BASKETBALL,
@@ -57,6 +61,7 @@ const TOAST_MS = 1500;
   selector: 'page-expert-home-jd',
   imports: [
     DateFormatPipe,
+    FailureStateComponent,
     InterpretationListComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -81,10 +86,31 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
 
   protected readonly tabs = ExpertHomeJdTab;
   gameType: ExpertHomeJdTab = startingFilter(this.route?.snapshot.paramMap.get('gameType'));
-  pageNum = 1;
-  hasNext = true;
-  isLoading = false;
-  list: InterpretationListEntry[] = [];
+  /**
+   * The expert's interpretations of the filter chosen, page by page; a reply of an older
+   * filter or refresh is dropped. Paging goes on until a page comes empty, and a page that
+   * failed is asked for again by the next scroll. A reply without `isSuccess` is a failure.
+   */
+  readonly interpretations = new PagedList<InterpretationListEntry, ExpertInterpretationReply>({
+    fetch: async (page) => {
+      const reply = await this.expertService.queryExpertHomeInter(
+        page,
+        this.memberId!,
+        SERVER_GAME_TYPE[this.gameType],
+      );
+      if (!reply?.isSuccess) throw reply;
+      return reply;
+    },
+    read: (reply) => {
+      const rows = Array.isArray(reply.list) ? reply.list : [];
+      return { rows, hasNext: rows.length > 0 };
+    },
+    failureEndsPaging: false,
+    // A first page that fails shows the failure view; over rows shown a toast tells it.
+    failed: (failure) => {
+      if (!this.interpretations.failed) listFailureToast(this.alertService, failure, TOAST_MS);
+    },
+  });
   expertScore: ExpertScore | null = null;
   scoreResult: ScoreTrendRecord[] | null = null;
   scoreShowType = RECENT_RESULTS;
@@ -92,16 +118,25 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
   /** The parameters every click report of the tab carries. */
   rfcParams: Record<string, unknown> = {};
 
-  /** Stamps each list fetch; a reply for an older stamp belongs to a superseded filter or page. */
-  private fetchSeq = 0;
-  /** A failed later page is asked for again by the next scroll. */
-  private retryPage = false;
   private started = false;
   private chart: Chart | null = null;
-  private drawSeq = 0;
+  /** A chart drawing outdated by a later one stops before it draws. */
+  private readonly draws = new ListGeneration();
   /** The trend shown first and the chart's size follow a reply even under another page. */
   private readonly timers = injectTimers();
   private destroyed = false;
+
+  get list(): InterpretationListEntry[] {
+    return this.interpretations.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.interpretations.hasNext;
+  }
+
+  get isLoading(): boolean {
+    return this.interpretations.loading;
+  }
 
   get memberId(): number | string | undefined {
     return this.expertInfo?.memberId ?? undefined;
@@ -128,6 +163,7 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.interpretations.reset();
     this.timers.dispose();
     this.chart?.dispose();
     this.chart = null;
@@ -140,25 +176,12 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
     void this.refreshList();
   }
 
-  refreshList(): Promise<void> {
-    this.pageNum = 1;
-    this.hasNext = false;
-    this.retryPage = false;
-    return this.fetch();
+  async refreshList(): Promise<void> {
+    await this.interpretations.refresh();
   }
 
   async loadMore(event: InfiniteScrollEvent): Promise<void> {
-    if (this.isLoading) {
-      event.target.complete();
-      return;
-    }
-    if (!this.retryPage) this.pageNum++;
-    this.retryPage = false;
-    try {
-      await this.fetch();
-    } finally {
-      event.target.complete();
-    }
+    await this.interpretations.more(event);
   }
 
   changeGameType(type: ExpertHomeJdTab): void {
@@ -168,6 +191,8 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
       return;
     }
     this.gameType = type;
+    // The rows of the filter left are no answer for this one, even when its load fails.
+    this.interpretations.reset();
     void this.refreshList();
   }
 
@@ -195,36 +220,6 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
 
   protected hasValue(value: unknown): boolean {
     return value !== null && value !== undefined && value !== '';
-  }
-
-  private async fetch(): Promise<void> {
-    const seq = ++this.fetchSeq;
-    const page = this.pageNum;
-    this.isLoading = true;
-    try {
-      const reply = await this.expertService.queryExpertHomeInter(
-        page,
-        this.memberId!,
-        SERVER_GAME_TYPE[this.gameType],
-      );
-      if (seq !== this.fetchSeq || this.destroyed) return;
-      this.isLoading = false;
-      if (!reply?.isSuccess) return;
-      const rows: InterpretationListEntry[] = Array.isArray(reply.list) ? reply.list : [];
-      const kept = page === 1 ? [] : this.list;
-      if (rows.length > 0) {
-        this.list = [...kept, ...rows];
-        this.hasNext = true;
-      } else {
-        this.list = kept;
-        this.hasNext = false;
-      }
-    } catch (error) {
-      if (seq !== this.fetchSeq || this.destroyed) return;
-      this.isLoading = false;
-      if (page > 1) this.retryPage = true;
-      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
-    }
   }
 
   private async queryScore(): Promise<void> {
@@ -263,10 +258,10 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
   private async drawChart(trend: ScoreTrendRecord, unit: string): Promise<void> {
     const element = this.chartElement?.nativeElement;
     if (!element || trend.timeNode.length === 0) return;
-    const seq = ++this.drawSeq;
+    const draw = this.draws.renew();
     try {
       await this.chartLoader.getChartLibrary();
-      if (seq !== this.drawSeq || this.destroyed) return;
+      if (!this.draws.isCurrent(draw) || this.destroyed) return;
       this.chart?.dispose();
       this.chart = null;
       const chart = await this.chartLoader.loadChartAndInit(element, trendChartOption(trend, unit));

@@ -4,7 +4,8 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { errorMsgOf, isSuccessCode, msgOf } from '@core/error-envelope';
+import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import type {
   HotLeagueListReply,
   HotLeagueRecord,
@@ -16,6 +17,7 @@ import { SportDataHttp, type SportDataReply } from '@core/sport-data-http.servic
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { injectTimers } from '@core/timers/page-timers';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   REGION_TILES,
@@ -38,6 +40,7 @@ interface RefreshEvent {
   selector: 'data-index',
   imports: [
     DataHomeBodyView,
+    FailureStateComponent,
     IonContent,
     IonRefresher,
     NavPopDirective,
@@ -62,6 +65,11 @@ export class DataIndexPage implements OnInit {
   loading = false;
   loading1 = false;
   ballType = 0;
+  /**
+   * The first failure of a load whose list had nothing to show: the failure view stands for
+   * the page, so that no "暂无数据" stands for a list that could not be read.
+   */
+  failure: unknown = null;
 
   get todayGames(): TodayLeagueRecord[] {
     return this.fold.todayGames;
@@ -90,6 +98,7 @@ export class DataIndexPage implements OnInit {
   }
 
   init(): void {
+    this.failure = null;
     this.loading = true;
     this.loading1 = true;
     void this.loadToday();
@@ -103,9 +112,9 @@ export class DataIndexPage implements OnInit {
         apiName: 'getTodayGroupLeagueMatchList',
       });
       if (isSuccessCode(reply?.code)) this.fold = foldToday(reply.todayList, this.fold);
-      else void this.alertService.msg(msgOf(reply));
+      else this.refused(reply, this.todayGames.length > 0);
     } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
+      this.fail(error, this.todayGames.length > 0);
     }
     this.loading = false;
   }
@@ -115,9 +124,9 @@ export class DataIndexPage implements OnInit {
       const reply = await this.http.post<HotLeagueListReply>({ apiName: 'getHotLeagueList' });
       if (isSuccessCode(reply?.code)) {
         this.hotLeague = Array.isArray(reply.leagueList) ? reply.leagueList : [];
-      } else void this.alertService.msg(msgOf(reply));
+      } else this.refused(reply, this.hotLeague.length > 0);
     } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
+      this.fail(error, this.hotLeague.length > 0);
     }
     this.loading1 = false;
   }
@@ -126,10 +135,29 @@ export class DataIndexPage implements OnInit {
     try {
       const reply = await this.http.post<SportDataReply>({ apiName: 'getLeagueAreaList' });
       if (isSuccessCode(reply?.code)) this.areaList = reply['areaList'];
-      else void this.alertService.msg(msgOf(reply));
+      else if (!isNoDataCode(reply?.code)) void this.alertService.msg(msgOf(reply));
     } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
+      // The region tiles are the page's own; only the toast tells of the list behind them.
+      listFailureToast(this.alertService, error);
     }
+  }
+
+  /** "No data" is told and leaves the list empty; any other refusal is a failure. */
+  private refused(reply: unknown, shown: boolean): void {
+    const code = isRecord(reply) ? reply['code'] : undefined;
+    if (isNoDataCode(code)) void this.alertService.msg(msgOf(reply));
+    else this.fail({ errorCode: 'refused', errorMsg: msgOf(reply) }, shown);
+  }
+
+  /** Over a list shown the failure is told and it stays; else the failure view tells it. */
+  private fail(failure: unknown, shown: boolean): void {
+    if (shown) listFailureToast(this.alertService, failure);
+    else this.failure ??= failure;
+  }
+
+  /** The failure view's retry: the page's loads again. */
+  retry(): void {
+    if (!this.loading && !this.loading1) this.init();
   }
 
   moreOrLess(): void {

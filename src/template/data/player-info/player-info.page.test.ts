@@ -9,6 +9,7 @@ import { PlayerInfoPage } from './player-info.page';
 interface Held {
   body: Record<string, unknown>;
   resolve(reply: unknown): void;
+  reject(failure: unknown): void;
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -34,7 +35,7 @@ describe('PlayerInfoPage', () => {
                       leagueSeasons: [{ id: 1, name: '2026-2027' }],
                     },
                   })
-                : new Promise((resolve) => held.push({ body, resolve })),
+                : new Promise((resolve, reject) => held.push({ body, resolve, reject })),
           },
         },
         {
@@ -70,4 +71,27 @@ describe('PlayerInfoPage', () => {
     await flush();
     expect(page.dataList.map((row) => row.leagueName)).toEqual(['足总杯']);
   });
+
+  it.each([
+    ['data', 1, 'getTeamPlayerDeatilStanding', { code: 1, st: { playerName: '凯恩' } }],
+    ['career', 2, 'getPlayerTransferRecord', { code: 1, list: [] }],
+    ['profile', 3, 'getPlayerDeatilMessage', { code: 1, player: { age: 33 } }],
+  ] as const)(
+    'a failed load of the %s tab shows the failure view; its retry loads the tab',
+    async (_tab, type, apiName, good) => {
+      if (type !== 1) page.chooseType(type);
+      const failing = held.filter((h) => h.body['apiName'] === apiName).at(-1)!;
+      failing.reject({ errorCode: 'network_error' });
+      held.forEach((h) => h !== failing && h.resolve({ code: 1, data: [], st: {} }));
+      await flush();
+      expect(page.tabFailure).toEqual({ errorCode: 'network_error' });
+
+      held = [];
+      page.retryTab();
+      held.filter((h) => h.body['apiName'] === apiName).forEach((h) => h.resolve(good));
+      held.forEach((h) => h.resolve({ code: 1, data: [] }));
+      await flush();
+      expect(page.tabFailure).toBeNull();
+    },
+  );
 });

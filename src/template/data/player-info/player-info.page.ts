@@ -2,13 +2,15 @@ import { ChangeDetectorRef, Component, ElementRef, OnInit, inject, viewChild } f
 import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
+import { isRecord, isSuccessCode } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { injectTimers } from '@core/timers/page-timers';
 import { ListGeneration } from '@core/lists/list-generation';
 import type { LeagueSeasonsReply, SeasonRecord } from '@core/match/ft-league-records';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';
 import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
 import type {
@@ -51,6 +53,7 @@ interface PlayerHeader {
 @Component({
   selector: 'player-info',
   imports: [
+    FailureStateComponent,
     NavPopDirective,
     PlayerCareerTab,
     PlayerSeasonTab,
@@ -96,6 +99,16 @@ export class PlayerInfoPage implements OnInit {
   loading3 = false;
   showStatType = false;
   hideOpacity = 0;
+  /**
+   * Failures of the loads each tab stands on, while that tab has nothing of them to show:
+   * the failure view takes the tab's place, never "暂无数据".
+   */
+  readonly failures: Record<'league' | 'figures' | 'career' | 'profile', unknown> = {
+    league: null,
+    figures: null,
+    career: null,
+    profile: null,
+  };
 
   /** The loading flags clear also when the page is left meanwhile. */
   private readonly timers = injectTimers();
@@ -127,6 +140,27 @@ export class PlayerInfoPage implements OnInit {
     return `${this.leagueNameCnShort ?? ''}${this.seasonName ?? ''}赛季`;
   }
 
+  /** The failure the open tab shows, if its load failed with nothing to show. */
+  get tabFailure(): unknown {
+    const f = this.failures;
+    if (this.type === PlayerTab.data) return f.league ?? (this.playerInfo ? null : f.figures);
+    if (this.type === PlayerTab.career) return f.career;
+    return this.player ? null : f.profile;
+  }
+
+  /** True while the open tab's own load runs. */
+  get tabLoading(): boolean {
+    if (this.type === PlayerTab.data) return this.loading;
+    if (this.type === PlayerTab.career) return this.loading1 || this.loading3;
+    return this.loading2;
+  }
+
+  /** The failure view's retry: the open tab's loads again. */
+  retryTab(): void {
+    if (this.failures.league !== null) void this.getLeagueInfo();
+    else void this.getPlaysrInfo();
+  }
+
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
     this.playerId = params.get('playerId') ?? '';
@@ -138,15 +172,20 @@ export class PlayerInfoPage implements OnInit {
   /** The league's seasons, asked on every opening, then the open tab. */
   async getLeagueInfo(): Promise<void> {
     let reply: LeagueSeasonsReply;
+    this.loading = true;
     try {
       reply = await this.http.post<LeagueSeasonsReply>({
         apiName: 'queryLeagueSeasons',
         leagueId: this.leagueId,
       });
     } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
+      // Without the seasons no figures load: the data tab shows the failure view.
+      this.failures.league = error;
+      this.loading = false;
       return;
     }
+    this.failures.league = null;
+    this.loading = false;
     const info = isRecord(reply) ? reply.leagueInfoSimpleVo : undefined;
     const seasons = isRecord(info) ? info.leagueSeasons : undefined;
     // Without the league record, or its seasons where one was asked for, no figures load.
@@ -171,7 +210,6 @@ export class PlayerInfoPage implements OnInit {
     this.playerInfo = undefined;
     this.loading = true;
     this.figures.renew();
-    const token = this.figures.token;
     const settled = await this.figures.run(() =>
       this.http.post<PlayerStandingReply>({
         apiName: 'getTeamPlayerDeatilStanding',
@@ -184,12 +222,12 @@ export class PlayerInfoPage implements OnInit {
     );
     if (!settled.current) return;
     if (!settled.ok) {
-      void this.alertService.msg(errorMsgOf(settled.failure));
-      this.timers.later(LOADER_DELAY_MS, () => {
-        if (this.figures.isCurrent(token)) this.loading = false;
-      });
+      // The failure view tells it at once; the loading tail is for replies without figures.
+      this.failures.figures = settled.failure;
+      this.loading = false;
       return;
     }
+    this.failures.figures = null;
     const reply = settled.reply;
     const st = reply?.st;
     this.loading = false;
@@ -210,6 +248,7 @@ export class PlayerInfoPage implements OnInit {
 
   /** The career of the competition type shown, and the transfers; an older type's drop. */
   private loadCareer(): void {
+    this.failures.career = null;
     this.dataList = [];
     this.loading1 = true;
     this.career.renew();
@@ -224,7 +263,7 @@ export class PlayerInfoPage implements OnInit {
       )
       .then((settled) => {
         if (!settled.current) return;
-        if (!settled.ok) void this.alertService.msg(errorMsgOf(settled.failure));
+        if (!settled.ok) this.careerFailed(settled.failure);
         else if (isSuccessCode(settled.reply?.code) && Array.isArray(settled.reply.data)) {
           this.dataList = settled.reply.data.map((row) => ({
             ...row,
@@ -246,7 +285,7 @@ export class PlayerInfoPage implements OnInit {
       .then((settled) => {
         if (!settled.current) return;
         this.loading3 = false;
-        if (!settled.ok) void this.alertService.msg(errorMsgOf(settled.failure));
+        if (!settled.ok) this.careerFailed(settled.failure);
         else if (isSuccessCode(settled.reply?.code) && Array.isArray(settled.reply.list)) {
           this.transferRecord = settled.reply.list;
         }
@@ -257,7 +296,6 @@ export class PlayerInfoPage implements OnInit {
   async getPlayDetail(): Promise<void> {
     this.loading2 = true;
     this.profile.renew();
-    const token = this.profile.token;
     const settled = await this.profile.run(() =>
       this.http.post<PlayerProfileReply>({
         apiName: 'getPlayerDeatilMessage',
@@ -266,15 +304,26 @@ export class PlayerInfoPage implements OnInit {
     );
     if (!settled.current) return;
     if (!settled.ok) {
-      void this.alertService.msg(errorMsgOf(settled.failure));
-      this.timers.later(LOADER_DELAY_MS, () => {
-        if (this.profile.isCurrent(token)) this.loading2 = false;
-      });
+      this.failures.profile = settled.failure;
+      // Over a profile shown the toast tells it; else the failure view does, at once.
+      if (this.player) listFailureToast(this.alertService, settled.failure);
+      this.loading2 = false;
       return;
     }
+    this.failures.profile = null;
     const reply = settled.reply;
     if (isSuccessCode(reply?.code) && isRecord(reply.player)) this.player = reply.player;
     this.loading2 = false;
+  }
+
+  /**
+   * The career or the transfers failed: the career tab shows the failure view, so that no
+   * empty list stands for one that could not be read.
+   */
+  private careerFailed(failure: unknown): void {
+    this.failures.career = failure;
+    this.loading1 = false;
+    this.loading3 = false;
   }
 
   chooseType(type: PlayerTabValue): void {

@@ -23,6 +23,9 @@ import {
   type HotSearchUserRow,
 } from './expert-search.service';
 import { badgeClass, notStartedLabel, rowsEndPaging } from './search-values';
+import { AlertService } from '@core/alert/alert.service';
+import { listFailureToast } from '@core/lists/list-failure';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 
 /** The event of the end-of-list loader. */
 export interface LoaderEvent {
@@ -36,6 +39,7 @@ export interface LoaderEvent {
     AvatarFallbackDirective,
     FormsModule,
     HomeSearchClearButtonView,
+    FailureStateComponent,
     IonContent,
     IonHeader,
     IonIcon,
@@ -51,6 +55,7 @@ export interface LoaderEvent {
 export class ExpertSearchPage {
   protected readonly expertSearchService = inject(ExpertSearchService);
   protected readonly navCtrl = inject(NavRouter);
+  protected readonly alertService = inject(AlertService);
 
   /** 1: red-list users only; 0: experts too. */
   readonly type: 0 | 1;
@@ -72,7 +77,11 @@ export class ExpertSearchPage {
       }
       return { rows, hasNext: !rowsEndPaging(rows.length) };
     },
-    failed: (error) => console.log('搜索失败', error),
+    // A first page that fails shows the failure view; a further one keeps the rows and toasts.
+    failed: (error) => {
+      console.log('搜索失败', error);
+      if (!this.results.failed) listFailureToast(this.alertService, error);
+    },
   });
 
   protected readonly badgeClass = badgeClass;
@@ -120,6 +129,11 @@ export class ExpertSearchPage {
 
   async doRefresh(): Promise<void> {
     this.searched = this.input.word;
+    await this.results.refresh();
+  }
+
+  /** The failure view's retry: the search that failed, whatever the box holds now. */
+  async retry(): Promise<void> {
     await this.results.refresh();
   }
 

@@ -187,6 +187,25 @@ describe('InformationPage', () => {
     expect(page.feed).toHaveLength(2);
   });
 
+  it.each([
+    [{ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }, '网络异常,请稍后再试'],
+    [{ errorCode: 'system_error', errorMsg: 'x' }, '加载异常，请稍后再试'],
+  ])(
+    'a first template load that fails (%j) shows the failure view; its retry loads',
+    (failure, text) => {
+      const page = create();
+      page.ionViewWillEnter();
+      pending[0].fail(failure);
+      expect(msg).not.toHaveBeenCalled();
+      expect(page.failure).toMatchObject({ errorMsg: text });
+      page.retry();
+      page.retry();
+      expect(pending).toHaveLength(2);
+      pending[1].ok(template(11));
+      expect([page.failure, page.feed.length]).toEqual([null, 2]);
+    },
+  );
+
   describe('autoSelect', () => {
     it.each([
       ['one tab', 1, '12', false],

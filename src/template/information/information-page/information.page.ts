@@ -22,6 +22,7 @@ import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
 import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { feedModule, feedRows, hasFeedPaging, newsTabs, type NewsTab } from './information-feed';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 
 export const NEWS_FAILED_TEXT = '加载异常，请稍后再试';
 const OVERLAY_HIDE_MS = 100;
@@ -40,6 +41,11 @@ export interface NewsFooterEvent {
   target?: { complete?: () => unknown } | null;
 }
 
+/** The network text for a network failure, the page's own text for any other. */
+function failureTextOf(failure: unknown): string {
+  return errorCodeOf(failure) === ERROR_CODE.network ? errorMsgOf(failure) : NEWS_FAILED_TEXT;
+}
+
 const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** The 资讯 tab: the server's news tabs and the feed of the selected one, paged by a footer. */
@@ -52,6 +58,7 @@ const given = (value: unknown) => value !== null && value !== undefined && value
     IonInfiniteScrollContent,
     IonRefresher,
     IonToolbar,
+    FailureStateComponent,
     RefresherContent,
     RfcDirective,
   ],
@@ -75,6 +82,8 @@ export class InformationPage {
   lastMsgId: unknown;
   isHasNext = false;
   loading = false;
+  /** The template could not be read and no feed is shown: the failure view tells it. */
+  failure: unknown = null;
 
   /** Each template request; only the latest one's answer changes the page. */
   private readonly templates = new ListGeneration();
@@ -106,6 +115,7 @@ export class InformationPage {
     if (tabSwitch) void this.alertService.loading();
     if (given(this.templateId)) this.typeId = undefined;
     this.loading = true;
+    this.failure = null;
     this.templates.renew();
     const seq = this.templates.token;
     this.homeService.queryInformation(
@@ -122,7 +132,9 @@ export class InformationPage {
         if (!this.templates.isCurrent(seq)) return;
         this.loading = false;
         this.alertService.hideLoading();
-        this.toastFailure(failure);
+        // Over a feed shown the toast tells it and the feed stays; else the failure view.
+        if (this.homeModel.length) this.toastFailure(failure);
+        else this.failure = { errorCode: errorCodeOf(failure), errorMsg: failureTextOf(failure) };
       },
     );
   }
@@ -226,9 +238,12 @@ export class InformationPage {
     return given(tab.index) && String(tab.index) === String(this.templateId);
   }
 
+  /** The failure view's retry: the template of the tab chosen, again. */
+  retry(): void {
+    if (!this.loading) this.doRefresh(false, null, true);
+  }
+
   private toastFailure(failure: unknown): void {
-    const text =
-      errorCodeOf(failure) === ERROR_CODE.network ? errorMsgOf(failure) : NEWS_FAILED_TEXT;
-    void this.alertService.msg(text);
+    void this.alertService.msg(failureTextOf(failure));
   }
 }

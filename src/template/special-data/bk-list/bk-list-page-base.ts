@@ -3,13 +3,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList, type ListPage } from '@core/lists/paged-list';
 import {
   LoadMoreInfiniteScrollView,
   type LoadMoreEvent,
 } from '@widgets/load-more/load-more-infinite-scroll.view';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { LeagueFilterListBase, pageOfIds, type RefresherEvent } from '../league-filter-list-base';
@@ -33,6 +35,7 @@ export const BK_LIST_PAGE_IMPORTS = [
   BkListHeaderComponent,
   BkMatchTitleComponent,
   CodedLabelPipe,
+  FailureStateComponent,
   IonContent,
   IonHeader,
   IonRefresher,
@@ -44,6 +47,8 @@ export const BK_LIST_PAGE_IMPORTS = [
 /** One page of a list's reply: its code and its rows. */
 export interface BkRowsReply<Row> {
   code: unknown;
+  /** The server's text of a refusal. */
+  msg?: unknown;
   rows: Row[] | undefined;
 }
 
@@ -62,9 +67,15 @@ export abstract class BkListPageBase<Row> extends LeagueFilterListBase {
 
   readonly list = new PagedList<Row, BkRowsReply<Row> | typeof NO_PAGE>({
     failureEndsPaging: false,
-    fetch: (pageNo) => {
+    fetch: async (pageNo) => {
       const ids = pageOfIds(this.matchIdList, pageNo, this.pageSize);
-      return ids ? this.fetchRows(ids) : Promise.resolve(NO_PAGE);
+      if (!ids) return NO_PAGE;
+      const reply = await this.fetchRows(ids);
+      // A first page refused for another reason than "no data" is a failure, not no rows.
+      if (pageNo === 1 && !isSuccessCode(reply.code) && !isNoDataCode(reply.code)) {
+        throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+      }
+      return reply;
     },
     read: (reply, pageNo) => this.readPage(reply, pageNo),
     applied: (rows, _pageNo, reply) => {
@@ -73,7 +84,10 @@ export abstract class BkListPageBase<Row> extends LeagueFilterListBase {
       this.checkShowNodata();
       this.afterRows();
     },
-    failed: (error) => console.log(this.requestName, error),
+    failed: (error) => {
+      console.log(this.requestName, error);
+      if (!this.list.failed) listFailureToast(this.alertService, error);
+    },
   });
 
   /** Renewed by every refresh: a further page queued before it is not asked. */
@@ -92,6 +106,14 @@ export abstract class BkListPageBase<Row> extends LeagueFilterListBase {
   /** Runs after a page of rows has been applied. */
   protected afterRows(): void {
     return undefined;
+  }
+
+  /**
+   * What the failure view tells in place of the cards: the first page's failure, or the
+   * leagues' while no card is shown (without them no match can be asked for).
+   */
+  get failure(): unknown {
+    return this.list.failure ?? (this.list.rows.length ? null : this.leagueFailure);
   }
 
   get specialData(): Row[] {

@@ -24,7 +24,7 @@ export class DispersedBkPage extends BkListPageBase<BkDiscreteRow> {
 
   protected async fetchRows(ids: Id[]): Promise<BkRowsReply<BkDiscreteRow>> {
     const reply = await this.dataService.getBkDiscreteList(ids);
-    return { code: reply?.code, rows: reply?.bkDiscreteNumberVOs };
+    return { code: reply?.code, msg: reply?.msg, rows: reply?.bkDiscreteNumberVOs };
   }
 
   showIntroduce(): void {

@@ -27,7 +27,7 @@ export class KellyBkPage extends BkListPageBase<BkKellyListRow> {
 
   protected async fetchRows(ids: Id[]): Promise<BkRowsReply<BkKellyListRow>> {
     const reply = await this.dataService.getBkKellyList(ids);
-    return { code: reply?.code, rows: reply?.matchKellySimpleVOs };
+    return { code: reply?.code, msg: reply?.msg, rows: reply?.matchKellySimpleVOs };
   }
 
   protected override afterRows(): void {

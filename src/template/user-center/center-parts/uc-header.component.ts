@@ -32,6 +32,8 @@ export class UcHeaderComponent {
   @Input() vip = false;
   /** Unread messages of the last poll. */
   @Input() msgCount = 0;
+  /** The follow counts of this run have been read; the user cache keeps none. */
+  @Input() countsRead = false;
 
   constructor() {
     addIcons(ucIcons);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import type { ChargeModel } from '@core/wallet/wallet-records';
-import { ChargeFormState, LOAD_FAILED_TEXT, VERIFY_FIRST_TEXT } from './charge-form';
+import { ChargeFormState, VERIFY_FIRST_TEXT } from './charge-form';
 import { chargeFakes, chargeInfo } from './charge.testing';
 
 const card = (id: string, chargeIndex = 3): ChargeModel => ({
@@ -69,21 +69,26 @@ describe('ChargeFormState', () => {
     });
 
     it.each([
-      ['a server failure', { errorCode: 'system_error' }, [[LOAD_FAILED_TEXT]]],
-      ['no login', { errorCode: 'no_login_and_exit' }, []],
-      ['no token', { errorCode: 'no_token' }, []],
-    ])(
-      'on %s hides the overlay and tells only what the login page does not',
-      async (_n, failure, toasts) => {
-        fakes.money.queryChargeInfo.mockRejectedValueOnce(failure);
-        const form = create();
-        await form.refresh();
-        expect(fakes.alert.hideLoading).toHaveBeenCalled();
-        expect(fakes.alert.msg.mock.calls).toEqual(toasts);
-        expect(fakes.money.queryChargeType).not.toHaveBeenCalled();
-        expect(form.charge.moneyModels).toEqual([]);
-      },
-    );
+      ['a server failure', { errorCode: 'system_error' }],
+      ['no login', { errorCode: 'no_login_and_exit' }],
+      ['a reply without packages', null],
+    ])('on %s hides the overlay and leaves the failure view to tell it', async (_n, failure) => {
+      if (failure) fakes.money.queryChargeInfo.mockRejectedValueOnce(failure);
+      else fakes.money.queryChargeInfo.mockResolvedValueOnce(chargeInfo({ moneyModels: null }));
+      const form = create();
+      await form.refresh();
+      expect(fakes.alert.hideLoading).toHaveBeenCalled();
+      expect(fakes.alert.msg).not.toHaveBeenCalled();
+      expect(fakes.money.queryChargeType).not.toHaveBeenCalled();
+      expect(form.charge.moneyModels).toEqual([]);
+      expect(form.packages.failed).toBe(true);
+
+      // The failure view's retry loads the form.
+      fakes.money.queryChargeInfo.mockResolvedValueOnce(chargeInfo());
+      await form.packages.retry();
+      expect(form.packages.failed).toBe(false);
+      expect(form.charge.moneyModel.id).toBe(12);
+    });
   });
 
   describe('the default selection', () => {

@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorCodeOf, errorMsgOf } from '@core/error-envelope';
+import { errorMsgOf, isRecord } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import { NavRouter } from '@core/nav-router.service';
 import { UserMoneyService } from '@core/wallet/user-money.service';
 import type {
@@ -23,7 +24,6 @@ import {
   type ChargeTypeInfo,
 } from './charge-rules';
 
-const NO_LOGIN_CODES = ['no_login_and_exit', 'no_token'];
 export const LOAD_FAILED_TEXT = '获取数据异常，请稍后重试';
 export const VERIFY_FIRST_TEXT = '为了您的资金安全，银行卡购买金币前须实名认证';
 export const BAR_TEXT = { 1: '购买金币', 2: '购买成功', 3: '购买失败' } as const;
@@ -87,24 +87,32 @@ export class ChargeFormState {
   }
 
   /**
+   * The load of the packages, the offered types and the saved cards. A first load that fails
+   * shows the failure view in place of the form, so that no form without packages is offered.
+   */
+  readonly packages = new RecordLoad<ChargeInfoRecord>({
+    fetch: async () => {
+      void this.alertService.loading();
+      try {
+        return await this.userMoneyService.queryChargeInfo('');
+      } finally {
+        this.alertService.hideLoading();
+      }
+    },
+    // The packages are what the page sells: a reply without their list is no charge form.
+    read: (info) => (isRecord(info) && Array.isArray(info.moneyModels) ? info : null),
+    applied: (record) => this.take(record),
+  });
+
+  /**
    * Loads the packages, the offered types and the saved cards. The charge types arrive later
    * and on their own: the packages do not wait for them.
    */
   async refresh(): Promise<void> {
-    void this.alertService.loading();
-    let info: ChargeInfoRecord | null | undefined;
-    try {
-      info = await this.userMoneyService.queryChargeInfo('');
-    } catch (failure) {
-      this.alertService.hideLoading();
-      // Without a login the server client has already sent the user to the login page.
-      if (!NO_LOGIN_CODES.includes(errorCodeOf(failure) ?? '')) {
-        void this.alertService.msg(LOAD_FAILED_TEXT);
-      }
-      return;
-    }
-    this.alertService.hideLoading();
-    const record: ChargeInfoRecord = info ?? {};
+    await this.packages.load();
+  }
+
+  private take(record: ChargeInfoRecord): void {
     const types = this.charge.chargeTypeInfo;
     const offered = [
       [record.haveAlipay, record.alipayInfo, record.maxAlipay],

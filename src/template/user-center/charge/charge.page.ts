@@ -19,8 +19,9 @@ import { StorageService } from '@core/storage.service';
 import type { CouponPickResult, CouponRecord } from '@core/wallet/coupon.service';
 import type { ChargeModel, ClientFunctionRecord, MoneyModel } from '@core/wallet/wallet-records';
 import { CouponSelectComponent } from '@widgets/coupon-picker/coupon-select.component';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { OfficialAccountPopup } from '@widgets/official-account/official-account-popup.component';
-import { ChargeFormState } from './charge-form';
+import { ChargeFormState, LOAD_FAILED_TEXT } from './charge-form';
 import { ChargePayment } from './charge-payment';
 import { cardTail, chargeTypeLabel, couponMessage, getBankType } from './charge-rules';
 
@@ -42,6 +43,7 @@ const VIP_SERVICE_AGENT = 2335240;
     IonIcon,
     RfcDirective,
     CouponSelectComponent,
+    FailureStateComponent,
   ],
   templateUrl: './charge.page.html',
   styleUrl: './charge.page.scss',
@@ -61,6 +63,8 @@ export class ChargePage implements OnInit {
   readonly payment = new ChargePayment(this.form, this);
   readonly charge = this.form.charge;
 
+  /** The failure view's text for packages that could not be loaded. */
+  readonly loadFailedText = LOAD_FAILED_TEXT;
   couponMsg = '无可用优惠劵';
   isEmptyCoupon = true;
   couponInfo: CouponRecord | undefined;

@@ -93,21 +93,44 @@ describe('CouponListPage', () => {
     expect(ctx.el.querySelector('ion-infinite-scroll')).not.toBeNull();
   });
 
-  it('marks the coupons seen even when the first load fails, and shows the empty block', async () => {
+  it.each([
+    ['fails', new Error('offline'), '网络异常,请稍后再试'],
+    ['comes without success', { success: false }, '加载失败'],
+  ])(
+    'marks the coupons seen even when the first load %s, and shows the failure view',
+    async (_what, reply, text) => {
+      const ctx = setUp();
+      await ctx.answer(reply as CouponTabReply | Error);
+      expect(ctx.fakes.coupons.upDateCouponMarkCache).toHaveBeenCalled();
+      expect([ctx.page.pageNo, ctx.ids()]).toEqual([1, []]);
+      expect(ctx.fakes.alert.hideLoading).toHaveBeenCalledWith(0);
+      expect(ctx.fakes.alert.msg).not.toHaveBeenCalled();
+      expect(ctx.el.querySelector('.failure-text')?.textContent?.trim()).toBe(text);
+      expect(ctx.el.textContent).not.toContain('暂无可使用的优惠券哦~');
+
+      ctx.el.querySelector<HTMLButtonElement>('.failure-retry')!.click();
+      expect(ctx.asked.map((a) => [a.page, a.status])).toEqual([[1, -3]]);
+      await ctx.answer(page([1], false));
+      expect(ctx.ids()).toEqual([1]);
+      expect(ctx.el.querySelector('failure-state')).toBeNull();
+    },
+  );
+
+  it('a tab whose first load fails shows the failure view, not the coupons of the tab left', async () => {
     const ctx = setUp();
+    await ctx.answer(page([1, 2], false));
+    void ctx.page.changeTab(-4);
+    ctx.fixture.detectChanges();
+    expect(ctx.ids()).toEqual([]);
     await ctx.answer(new Error('offline'));
-    expect(ctx.fakes.coupons.upDateCouponMarkCache).toHaveBeenCalled();
-    expect([ctx.page.pageNo, ctx.page.loading, ctx.ids()]).toEqual([1, false, []]);
-    expect(ctx.fakes.alert.hideLoading).toHaveBeenCalledWith(0);
-    expect(ctx.fakes.alert.msg).not.toHaveBeenCalled();
-    expect(ctx.el.textContent).toContain('暂无可使用的优惠券哦~');
+    expect(ctx.el.querySelector('failure-state')).not.toBeNull();
   });
 
   describe('paging moves on only after a success', () => {
     it.each([
       ['a page', page([3], false), [1, 2, 3], 3, false, false],
       ['a reply without success', { success: false }, [1, 2], 2, true, true],
-      ['a failed request', new Error('offline'), [1, 2], 2, true, false],
+      ['a failed request', new Error('offline'), [1, 2], 2, true, true],
     ])('after %s on page 2', async (_what, reply, ids, pageNo, hasNext, toast) => {
       const ctx = setUp();
       await ctx.answer(page([1, 2], true));
@@ -127,13 +150,14 @@ describe('CouponListPage', () => {
       }
     });
 
-    it('a reply without success on page 1 empties the list and says so', async () => {
+    it('a pull answered without success keeps the coupons shown and says so', async () => {
       const ctx = setUp();
       await ctx.answer(page([1, 2], false));
       void ctx.page.doRefresh(event());
       await ctx.answer({ success: false });
-      expect(ctx.ids()).toEqual([]);
+      expect(ctx.ids()).toEqual([1, 2]);
       expect(ctx.fakes.alert.msg).toHaveBeenCalledWith('加载失败', 1500);
+      expect(ctx.el.querySelector('failure-state')).toBeNull();
     });
 
     it('a pull brings page 1 back without an overlay and re-enables scrolling', async () => {

@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
 
 import { AlertService } from '@core/alert/alert.service';
+import { listFailureToast } from '@core/lists/list-failure';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
 import { CouponService, type CouponRecord } from '@core/wallet/coupon.service';
@@ -19,11 +20,14 @@ import { COUPON_LIST_STATUS, UserMoneyService } from '@core/wallet/user-money.se
 import { CouponListCommonComponent } from '@widgets/coupon-list/coupon-list-common.component';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 
 const OVERLAY_MS = 5000;
 const OVERLAY_CLOSE_MS = 500;
 const TOAST_MS = 1500;
+/** What a reply without `success` tells. */
+const REFUSED_TEXT = '加载失败';
 
 /** A pull-to-refresh or infinite-scroll event whose indicator the page stops. */
 export type CompletableEvent = ListGesture;
@@ -48,6 +52,7 @@ export const COUPON_TABS = [
     IonInfiniteScrollContent,
     RefresherContent,
     CouponListCommonComponent,
+    FailureStateComponent,
     NavPopDirective,
     NavPushDirective,
   ],
@@ -63,28 +68,26 @@ export class CouponListPage implements OnInit, OnDestroy {
   readonly unusedStatus = COUPON_LIST_STATUS.unused;
 
   status: number = COUPON_LIST_STATUS.unused;
-  /** True until the first reply or failure. */
-  loading = true;
   inUseMsg = '';
-  /** The coupons of the tab shown, page by page; only the latest refresh (or tab) applies. */
-  readonly list = new PagedList<CouponRecord, CouponTabReply | null | undefined>({
-    fetch: (page) => this.userMoneyService.queryCouponList(page, this.status),
-    read: (reply, page) => {
-      this.loading = false;
+  /**
+   * The coupons of the tab shown, page by page; only the latest refresh (or tab) applies. A
+   * reply without `success` is a failure like a failed request: on a first page the failure
+   * view tells it, over rows shown a toast does, and the rows stay.
+   */
+  readonly list = new PagedList<CouponRecord, CouponTabReply>({
+    fetch: async (page) => {
+      const reply = await this.userMoneyService.queryCouponList(page, this.status);
+      if (!reply?.success) throw { errorCode: 'refused', errorMsg: REFUSED_TEXT };
+      return reply;
+    },
+    read: (reply) => {
       this.closeOverlay(OVERLAY_CLOSE_MS);
-      if (page === 1) this.list.rows = [];
-      if (!reply?.success) {
-        void this.alertService.msg('加载失败', TOAST_MS);
-        return null;
-      }
       this.inUseMsg = typeof reply.inUseMsg === 'string' ? reply.inUseMsg : '';
       return { rows: reply.data, hasNext: !!reply.hasNext };
     },
-    // The client has reported login and server errors itself; the page shows nothing more.
-    failed: (_error, page) => {
+    failed: (failure) => {
       this.closeOverlay(0);
-      if (page === 1) this.list.rows = [];
-      this.loading = false;
+      if (!this.list.failed) listFailureToast(this.alertService, failure, TOAST_MS);
     },
     // A page that failed is asked for again by the next scroll.
     failureEndsPaging: false,
@@ -107,6 +110,11 @@ export class CouponListPage implements OnInit, OnDestroy {
     this.overlayOpen = false;
   }
 
+  /** Until the tab's first page has answered, the block reads as loading. */
+  get loading(): boolean {
+    return !this.list.loaded;
+  }
+
   get expiredCount(): number {
     return Number(this.couponService.expiredCouponCount) || 0;
   }
@@ -114,6 +122,8 @@ export class CouponListPage implements OnInit, OnDestroy {
   changeTab(status: number): Promise<void> | undefined {
     if (status === this.status) return undefined;
     this.status = status;
+    // The coupons of the tab left are no answer for this one, even when its load fails.
+    this.list.reset();
     return this.doRefresh();
   }
 

@@ -12,6 +12,7 @@ import { calendarOutline, chevronBack } from 'ionicons/icons';
 
 import type { LedgerPageReply, WalletRecord } from '@core/wallet/wallet-records';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { WalletLedgerPage } from './wallet-ledger';
 
@@ -38,6 +39,7 @@ const ROW_PAGES: Readonly<Record<number, string>> = {
     IonInfiniteScrollContent,
     RefresherContent,
     NavPopDirective,
+    FailureStateComponent,
   ],
   templateUrl: './wallet-ledger.page.html',
   styleUrl: './wallet-ledger.scss',

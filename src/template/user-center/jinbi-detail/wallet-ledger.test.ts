@@ -71,7 +71,41 @@ describe('the wallet ledgers', () => {
     expect(complete).toHaveBeenCalledTimes(2);
     expect(ledger.records).toHaveLength(2);
     expect(ledger.isHasNext).toBe(false);
-    expect(msg).toHaveBeenCalledWith('网络异常,请稍后再试');
+    expect(ledger.ledger.failed).toBe(false);
+    expect(msg).toHaveBeenCalledWith('网络异常,请稍后再试', 1500);
+  });
+
+  it.each([
+    ['a network failure', { errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }, true],
+    ['a login failure', { errorCode: 'no_login', errorMsg: '用户未登录' }, false],
+  ])(
+    '%s of a first load shows the failure view, of a pull over rows a toast',
+    async (_name, failure, toasts) => {
+      coins.mockRejectedValueOnce(failure);
+      const ledger = create(JinbiDetailPage);
+      await ledger.doRefresh();
+      expect([ledger.ledger.failed, ledger.ledger.failure]).toEqual([true, failure]);
+      expect(msg).not.toHaveBeenCalled();
+
+      coins.mockResolvedValueOnce({ memberBraselWallets: [row(1)], addMoney: 5 });
+      await ledger.doRefresh();
+      expect(ledger.ledger.failed).toBe(false);
+      coins.mockRejectedValueOnce(failure);
+      await ledger.doRefresh();
+      expect([ledger.records.length, ledger.addMoney, ledger.ledger.failed]).toEqual([1, 5, false]);
+      expect(msg).toHaveBeenCalledTimes(toasts ? 1 : 0);
+    },
+  );
+
+  it('a period whose first load fails shows the failure view, not the rows of the period left', async () => {
+    coins
+      .mockResolvedValueOnce({ memberBraselWallets: [row(7)], addMoney: 7 })
+      .mockRejectedValueOnce({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' });
+    const ledger = create(JinbiDetailPage);
+    await ledger.doRefresh();
+    ledger.selectDay(30);
+    await vi.waitFor(() => expect(ledger.ledger.failed).toBe(true));
+    expect([ledger.records, ledger.addMoney]).toEqual([[], '']);
   });
 
   it('changes the period from page 1, and asks nothing for the period in force', async () => {

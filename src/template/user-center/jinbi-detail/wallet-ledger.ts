@@ -2,7 +2,7 @@ import { Directive, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
 import { NavRouter } from '@core/nav-router.service';
@@ -69,7 +69,10 @@ export abstract class WalletLedgerPage implements PageOnceLoad {
     applied: (_rows, pageNo) => {
       if (pageNo === 1) void this.content()?.scrollToTop(0);
     },
-    failed: (failure) => void this.alertService.msg(errorMsgOf(failure)),
+    // A first load that fails shows the failure view; over rows shown, a toast tells it.
+    failed: (failure) => {
+      if (!this.ledger.failed) listFailureToast(this.alertService, failure);
+    },
   });
 
   get records(): WalletRecord[] {
@@ -129,6 +132,11 @@ export abstract class WalletLedgerPage implements PageOnceLoad {
     this.showDay = false;
     if (day === this.day) return;
     this.day = day;
+    // The rows and totals of the period left are no answer for the new one, even when its
+    // load fails.
+    this.ledger.reset();
+    this.addMoney = '';
+    this.deductMoney = '';
     void this.ledger.refresh();
   }
 

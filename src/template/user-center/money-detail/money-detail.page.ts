@@ -12,6 +12,7 @@ import { calendarOutline, chevronBack } from 'ionicons/icons';
 
 import type { LedgerPageReply, WalletRecord } from '@core/wallet/wallet-records';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { WalletLedgerPage } from '../jinbi-detail/wallet-ledger';
 
@@ -33,6 +34,7 @@ const PLAN = 1;
     IonInfiniteScrollContent,
     RefresherContent,
     NavPopDirective,
+    FailureStateComponent,
   ],
   templateUrl: '../jinbi-detail/wallet-ledger.page.html',
   styleUrl: '../jinbi-detail/wallet-ledger.scss',

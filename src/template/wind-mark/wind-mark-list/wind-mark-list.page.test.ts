@@ -77,14 +77,15 @@ describe('the wind-mark list page', () => {
     expect(page.matchList[0].matchId).toBe(2);
   });
 
-  it('says "暂无数据" when the date list fails, and a pull asks for the days again', async () => {
+  it('shows the failure view when the date list fails, and a pull asks for the days again', async () => {
     const failed = later<unknown>();
     const { page, special, windMarks, alert } = setup(failed.promise);
     page.ngOnInit();
     expect(page.loading).toBe(true);
     failed.fail({ errorCode: 'system_error' });
     await vi.waitFor(() => expect(page.loading).toBe(false));
-    expect(alert.msg).toHaveBeenCalledWith('请求发生异常，请稍后重试');
+    expect(page.failure).toMatchObject({ errorMsg: '请求发生异常，请稍后重试' });
+    expect(alert.msg).not.toHaveBeenCalled();
     expect(windMarks.queryWindMarkByDate).not.toHaveBeenCalled();
     special.getDateList.mockReturnValue(Promise.resolve(DAYS));
     windMarks.queryWindMarkByDate.mockResolvedValue(day(3));
@@ -93,7 +94,33 @@ describe('the wind-mark list page', () => {
     await vi.waitFor(() => expect(page.matchList).toHaveLength(1));
     expect(special.getDateList).toHaveBeenCalledTimes(2);
     expect(complete).toHaveBeenCalled();
+    expect(page.failure).toBeNull();
   });
+
+  it.each([
+    [
+      'fails',
+      () => Promise.reject({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }),
+    ],
+    ['is refused', () => Promise.resolve({ success: false })],
+  ])(
+    'a day that %s shows the failure view; a pull that fails over marks keeps them',
+    async (_what, answer) => {
+      const { page, windMarks, alert } = setup(Promise.resolve(DAYS));
+      windMarks.queryWindMarkByDate.mockImplementationOnce(answer);
+      page.ngOnInit();
+      await vi.waitFor(() => expect(page.failure).not.toBeNull());
+      expect(page.matchList).toEqual([]);
+
+      windMarks.queryWindMarkByDate.mockResolvedValueOnce(day(3));
+      page.retry();
+      await vi.waitFor(() => expect(page.matchList).toHaveLength(1));
+      windMarks.queryWindMarkByDate.mockImplementationOnce(answer);
+      page.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+      await vi.waitFor(() => expect(alert.msg).toHaveBeenCalledTimes(1));
+      expect([page.failure, page.matchList.length]).toEqual([null, 1]);
+    },
+  );
 
   it('asks nothing for the selected date and keeps the membership offer until a reply', () => {
     const { page, windMarks } = setup(new Promise(() => undefined));

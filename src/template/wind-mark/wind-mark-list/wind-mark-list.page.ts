@@ -10,7 +10,8 @@ import { chevronBack } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf } from '@core/error-envelope';
+import { errorCodeOf, errorMsgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { NavRouter } from '@core/nav-router.service';
 import { SpecialDataService, type SpecialDateEntry } from '@core/special-data/special-data.service';
 import type { WindMarkMap, WindMarkMatchEntry } from '@core/special-data/wind-mark-records';
@@ -21,6 +22,7 @@ import { RefresherContent } from '@widgets/refresh-content/refresher-content.com
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 import { WindMarkComponent, type WindMarkCommand } from '@widgets/wind-mark/wind-mark.component';
 import { SpecialDayStrip } from '@widgets/day-strip/day-strip.component';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 
 const DATE_LIST_FAILED = '请求发生异常，请稍后重试';
 const TAB_SCROLL_DELAY_MS = 50;
@@ -41,6 +43,7 @@ interface RefresherEvent {
     IonIcon,
     IonRefresher,
     RefresherContent,
+    FailureStateComponent,
     RfcDirective,
     NavPopDirective,
     SpecialDayStrip,
@@ -66,6 +69,11 @@ export class WindMarkListPage implements OnInit, OnDestroy {
   windMark: WindMarkMap = {};
   isVip = true;
   loading = true;
+  /**
+   * The days or the day's marks could not be read: the failure view stands in for "暂无数据".
+   * A failed pull over the marks shown keeps them and toasts instead.
+   */
+  failure: unknown = null;
   readonly subject = new Subject<WindMarkCommand>();
   private firstVisit = true;
   /** The date list has not answered with days; a pull-to-refresh asks for it again. */
@@ -98,12 +106,15 @@ export class WindMarkListPage implements OnInit, OnDestroy {
   }
 
   async loadDates(refresher?: RefresherEvent): Promise<void> {
+    this.failure = null;
+    this.loading = true;
     try {
       const reply = await this.specialService.getDateList();
       refresher?.target.complete();
       if (reply?.success !== true) {
         this.datesMissing = true;
         this.loading = false;
+        this.failure = { errorCode: 'refused', errorMsg: errorMsgOf(reply, DATE_LIST_FAILED) };
         return;
       }
       this.datesMissing = false;
@@ -114,7 +125,10 @@ export class WindMarkListPage implements OnInit, OnDestroy {
       refresher?.target.complete();
       this.datesMissing = true;
       this.loading = false;
-      void this.alertService.msg(errorMsgOf(failure, DATE_LIST_FAILED));
+      this.failure = {
+        errorCode: errorCodeOf(failure),
+        errorMsg: errorMsgOf(failure, DATE_LIST_FAILED),
+      };
     }
   }
 
@@ -137,6 +151,7 @@ export class WindMarkListPage implements OnInit, OnDestroy {
     // A reply for a day or sport no longer shown is dropped.
     const current = () => date === this.selectedDate && sport === this.qiuFlag;
     this.loading = true;
+    this.failure = null;
     try {
       const reply = await this.windMarkService.queryWindMarkByDate(date, sport);
       refresher?.target.complete();
@@ -148,15 +163,31 @@ export class WindMarkListPage implements OnInit, OnDestroy {
         this.isVip = reply.isVip === true;
         this.subject.next({ do: 'updateData', data: this.matchList });
       } else {
-        this.matchList = [];
+        this.dayFailed({ errorCode: 'refused', errorMsg: errorMsgOf(reply) }, !!refresher);
       }
     } catch (failure) {
       refresher?.target.complete();
       if (!current()) return;
-      this.matchList = [];
       this.loading = false;
-      void this.alertService.msg(errorMsgOf(failure));
+      this.dayFailed(failure, !!refresher);
     }
+  }
+
+  /** A pull over marks shown keeps them and toasts; any other failure the failure view tells. */
+  private dayFailed(failure: unknown, pulled: boolean): void {
+    if (pulled && this.matchList.length) {
+      listFailureToast(this.alertService, failure);
+      return;
+    }
+    this.matchList = [];
+    this.failure = failure;
+  }
+
+  /** The failure view's retry: the days when they are missing, else the day's marks. */
+  retry(): void {
+    if (this.loading) return;
+    if (this.datesMissing) void this.loadDates();
+    else void this.queryWindMarkByDate();
   }
 
   doRefresh(event: Event): void {

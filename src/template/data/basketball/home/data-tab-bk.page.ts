@@ -2,12 +2,15 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
+import { AlertService } from '@core/alert/alert.service';
 import type { HotLeagueRecord, TodayLeagueRecord } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { DataHomeBodyView } from '../../shared/data-home-body.view';
 
@@ -30,6 +33,7 @@ export const BK_REGIONS = [
   selector: 'page-data-bk-bootstrap',
   imports: [
     DataHomeBodyView,
+    FailureStateComponent,
     IonContent,
     IonRefresher,
     NavPopDirective,
@@ -42,6 +46,7 @@ export const BK_REGIONS = [
 export class DataTabBkPage {
   protected readonly navCtrl = inject(NavRouter);
   protected readonly btDataService = inject(DataService);
+  protected readonly alertService = inject(AlertService);
 
   readonly regions = BK_REGIONS;
   readonly showNum = SHOW_NUM;
@@ -51,6 +56,11 @@ export class DataTabBkPage {
   hotMatchList: HotLeagueRecord[] = [];
   loading = false;
   loading2 = false;
+  /**
+   * The first failure of a load whose list had nothing to show: the failure view stands for
+   * the page, so that no "暂无数据" stands for a list that could not be read.
+   */
+  failure: unknown = null;
 
   constructor() {
     void this.getTodayMatchList();
@@ -73,11 +83,13 @@ export class DataTabBkPage {
         this.todayMatchList = this.showMore ? this.tempList.slice(0, SHOW_NUM) : this.tempList;
       } else {
         console.log('获取今日赛事失败：', reply?.msg);
+        this.refused(reply, this.tempList.length > 0);
       }
     } catch (error) {
       refresher?.target?.complete?.();
       this.loading = false;
       console.log('获取今日赛事接口异常：', error);
+      this.fail(error, this.tempList.length > 0);
     }
   }
 
@@ -90,10 +102,12 @@ export class DataTabBkPage {
         this.hotMatchList = Array.isArray(reply.leagueList) ? reply.leagueList : [];
       } else {
         console.log('获取热门赛事失败：', reply?.msg);
+        this.refused(reply, this.hotMatchList.length > 0);
       }
     } catch (error) {
       this.loading2 = false;
       console.log('获取热门赛事接口异常：', error);
+      this.fail(error, this.hotMatchList.length > 0);
     }
   }
 
@@ -116,8 +130,27 @@ export class DataTabBkPage {
       .catch(() => undefined);
   }
 
-  doRefresh(refresher: RefreshEvent): void {
+  doRefresh(refresher?: RefreshEvent): void {
+    this.failure = null;
     void this.getTodayMatchList(refresher);
     void this.getHotMatchList();
+  }
+
+  /** The failure view's retry: the page's loads again. */
+  retry(): void {
+    if (!this.loading && !this.loading2) this.doRefresh();
+  }
+
+  /** "No data" leaves the list empty; any other refusal is a failure. */
+  private refused(reply: { code?: unknown } | null | undefined, shown: boolean): void {
+    if (!isNoDataCode(reply?.code)) {
+      this.fail({ errorCode: 'refused', errorMsg: msgOf(reply) }, shown);
+    }
+  }
+
+  /** Over a list shown the failure is told and it stays; else the failure view tells it. */
+  private fail(failure: unknown, shown: boolean): void {
+    if (shown) listFailureToast(this.alertService, failure);
+    else this.failure ??= failure;
   }
 }

@@ -10,7 +10,8 @@ import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '@core/alert/alert.service';
 import { Events } from '@core/events.service';
-import { isSuccessCode } from '@core/error-envelope';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { errorCodeOf, errorMsgOrMsgOf, isNoDataCode, isSuccessCode } from '@core/error-envelope';
 import type { BkLeagueDetailReply, BkSeasonRecord } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -20,6 +21,7 @@ import { injectPageTimers } from '@core/timers/page-timers';
 import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
 import { StatSheetComponent } from '../../league-data/statistics-detail/stat-sheet.component';
@@ -64,6 +66,7 @@ interface LeagueMessage {
   selector: 'page-league-tabs',
   imports: [
     BkLeagueScheduleTab,
+    FailureStateComponent,
     HideWaiweiDirective,
     LeagueIndexTab,
     LeaguePlayersTab,
@@ -113,6 +116,8 @@ export class LeagueTabsPage implements PageOnceLoad, OnDestroy {
   isSelSeason = false;
   isRule = false;
   hideOpacity = 0;
+  /** The league and its seasons could not be read: the failure view stands for the tabs. */
+  leagueFailure: unknown = null;
 
   private readonly tabListener = (tab: unknown) => this.tabChange(tab as BkLeagueTabValue);
   private readonly contentArea = viewChild<ElementRef<HTMLElement>>('contentArea');
@@ -170,13 +175,33 @@ export class LeagueTabsPage implements PageOnceLoad, OnDestroy {
     this.alertService.hideLoading(HIDE_LOADING_MS);
   }
 
+  /** The failure view's retry: the league asked afresh, past a reply kept without its seasons. */
+  retryLeague(): void {
+    this.btDataService.clearLeagueDetailCache();
+    void this.getLeagueDetailMessage();
+  }
+
   async getLeagueDetailMessage(): Promise<void> {
+    this.leagueFailure = null;
     const reply = (await this.btDataService.getBkLeagueDetailMessage(this.leagueId)) as
       BkLeagueDetailReply | undefined;
-    if (!isSuccessCode(reply?.code)) return;
+    if (!isSuccessCode(reply?.code)) {
+      // The data service hands a failed request back as a reply without success.
+      if (!isNoDataCode(reply?.code)) {
+        this.leagueFailure = {
+          errorCode: errorCodeOf(reply) ?? 'refused',
+          errorMsg: errorMsgOrMsgOf(reply),
+        };
+      }
+      return;
+    }
     const info = reply?.bkLeagueInfo;
     const list = info?.['seasonList'];
-    if (!info || (Array.isArray(list) && list.length === 0)) return;
+    if (!info || (Array.isArray(list) && list.length === 0)) {
+      // A league without seasons has no tab to show.
+      this.leagueFailure = NO_RECORD_TEXT;
+      return;
+    }
     this.season = Array.isArray(list) ? (list as BkSeasonRecord[]) : [];
     this.message = {
       ...this.message,

@@ -2,7 +2,15 @@ import { Component, Input, OnChanges, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { errorMsgOf, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import {
+  errorCodeOf,
+  errorMsgOrMsgOf,
+  isNoDataCode,
+  isRecord,
+  isSuccessCode,
+  msgOf,
+} from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { Events } from '@core/events.service';
 import { ListGeneration } from '@core/lists/list-generation';
 import type {
@@ -17,6 +25,7 @@ import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { LeagueMatchListItemComponent } from '@widgets/league-match/league-match-list-item.component';
 import { codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
@@ -48,9 +57,23 @@ const AFL_NAME = '美国职业大联盟';
  * The league's index tab: hot matches, the top of the standings, the league's market
  * features with links to the statistics pages, and its extremes.
  */
+/** What the tab loads: the league record, then each section on its own. */
+type IndexPart = 'league' | 'hot' | 'standings' | 'features' | 'extremes';
+
+/** A sport-data refusal as a failure record, for the failure view and the toast. */
+function refusal(reply: unknown): unknown {
+  return { errorCode: 'refused', errorMsg: msgOf(reply) };
+}
+
 @Component({
   selector: 'league-data-index',
-  imports: [HideWaiweiDirective, LeagueMatchListItemComponent, RfcDirective, TeamNameShortPipe],
+  imports: [
+    FailureStateComponent,
+    HideWaiweiDirective,
+    LeagueMatchListItemComponent,
+    RfcDirective,
+    TeamNameShortPipe,
+  ],
   templateUrl: './league-data-index.component.html',
   styleUrl: './league-data-index.component.scss',
 })
@@ -85,9 +108,22 @@ export class LeagueDataIndexComponent implements OnChanges {
   loading2 = false;
   loading3 = false;
   loading4 = false;
+  /**
+   * Failures of the league record and of each section's load, while that section has
+   * nothing to show: its failure view stands in for "暂无数据".
+   */
+  readonly failures: Record<IndexPart, unknown> = {
+    league: null,
+    hot: null,
+    standings: null,
+    features: null,
+    extremes: null,
+  };
 
   /** Replies of an earlier refresh (another season), conference or family are dropped. */
   private readonly refreshes = new ListGeneration();
+  /** The refresh whose sections a retry loads again. */
+  private lastRefresh = 0;
   private readonly standingsLoads = new ListGeneration();
   private readonly featureLoads = new ListGeneration();
 
@@ -132,13 +168,18 @@ export class LeagueDataIndexComponent implements OnChanges {
     )
       return;
     const ticket = this.refreshes.renew();
+    this.lastRefresh = ticket;
+    this.failures.league = null;
     const reply = await this.btDataService.getFtLeagueSeasons(this.leagueId);
     if (!this.refreshes.isCurrent(ticket)) return;
     const info = (reply as LeagueSeasonsReply | undefined)?.leagueInfoSimpleVo as
       FtLeagueInfo | null | undefined;
     if (!isRecord(info)) {
-      const text = isRecord(reply) ? reply['errorMsg'] : undefined;
-      if (typeof text === 'string' && text) void this.alertService.msg(text);
+      // Without the league record no section loads: one failure view stands for them all.
+      this.failures.league = {
+        errorCode: errorCodeOf(reply) ?? 'refused',
+        errorMsg: errorMsgOrMsgOf(reply),
+      };
       return;
     }
     this.leagueInfo = info;
@@ -158,6 +199,7 @@ export class LeagueDataIndexComponent implements OnChanges {
 
   async loadHotGames(ticket: number): Promise<void> {
     this.loading1 = true;
+    this.failures.hot = null;
     this.hotGames = [];
     try {
       const reply = await this.btDataService.getFtLeagueHotMatchList(
@@ -165,12 +207,16 @@ export class LeagueDataIndexComponent implements OnChanges {
         this.leagueSeasonName ?? '',
         this.seasonFlag as number,
       );
-      if (!this.refreshes.isCurrent(ticket) || !isSuccessCode(reply?.code)) return;
+      if (!this.refreshes.isCurrent(ticket)) return;
+      if (!isSuccessCode(reply?.code)) {
+        if (!isNoDataCode(reply?.code)) this.fail('hot', refusal(reply), false);
+        return;
+      }
       this.hotGames = (Array.isArray(reply.matchList) ? reply.matchList : []).slice(0, 3);
       void this.decorator.getVideoAndCartoonInfo(this.hotGames, 1);
     } catch (error) {
       console.log('[league-data-index] hot matches failed', error);
-      if (this.refreshes.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
+      if (this.refreshes.isCurrent(ticket)) this.fail('hot', error, false);
     } finally {
       if (this.refreshes.isCurrent(ticket)) this.loading1 = false;
     }
@@ -178,6 +224,7 @@ export class LeagueDataIndexComponent implements OnChanges {
 
   async loadStandings(ticket: number): Promise<void> {
     this.loading2 = true;
+    this.failures.standings = null;
     const standings = this.standingsLoads.renew();
     const current = () =>
       this.refreshes.isCurrent(ticket) && this.standingsLoads.isCurrent(standings);
@@ -191,7 +238,7 @@ export class LeagueDataIndexComponent implements OnChanges {
       );
       if (!current()) return;
       if (!isSuccessCode(reply?.code)) {
-        void this.alertService.msg(msgOf(reply));
+        this.refused('standings', reply, this.rankList.length > 0);
         return;
       }
       this.rankList = (reply.footballTeamScoreVoList ?? []).slice(0, 5) as StandingRow[];
@@ -201,7 +248,7 @@ export class LeagueDataIndexComponent implements OnChanges {
         this.leagueInfo.leagueToCup = reply.leagueToCup;
       }
     } catch (error) {
-      if (current()) void this.alertService.msg(errorMsgOf(error));
+      if (current()) this.fail('standings', error, this.rankList.length > 0);
     } finally {
       if (current()) this.loading2 = false;
     }
@@ -239,6 +286,7 @@ export class LeagueDataIndexComponent implements OnChanges {
   async loadFeatures(): Promise<void> {
     const ticket = this.featureLoads.renew();
     this.loading3 = true;
+    this.failures.features = null;
     try {
       const reply = await this.http.post<LeagueStatisticsReply>({
         apiName: 'queryLeagueStatistics',
@@ -249,12 +297,12 @@ export class LeagueDataIndexComponent implements OnChanges {
       });
       if (!this.featureLoads.isCurrent(ticket)) return;
       if (!isSuccessCode(reply?.code)) {
-        void this.alertService.msg(msgOf(reply));
+        this.refused('features', reply, this.hasFeatures);
         return;
       }
       this.features = (reply.oddsStatisticsVo ?? undefined) as LeagueFeatureRecord | undefined;
     } catch (error) {
-      if (this.featureLoads.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
+      if (this.featureLoads.isCurrent(ticket)) this.fail('features', error, this.hasFeatures);
     } finally {
       if (this.featureLoads.isCurrent(ticket)) this.loading3 = false;
     }
@@ -267,6 +315,7 @@ export class LeagueDataIndexComponent implements OnChanges {
 
   async loadExtremes(ticket: number): Promise<void> {
     this.loading4 = true;
+    this.failures.extremes = null;
     try {
       const reply = await this.http.post<LeagueMostReply>({
         apiName: 'getTheMostOfLeague',
@@ -276,12 +325,12 @@ export class LeagueDataIndexComponent implements OnChanges {
       });
       if (!this.refreshes.isCurrent(ticket)) return;
       if (!isSuccessCode(reply?.code)) {
-        void this.alertService.msg(msgOf(reply));
+        this.refused('extremes', reply, this.mostList.length > 0);
         return;
       }
       this.mostList = Array.isArray(reply.mostList) ? reply.mostList : [];
     } catch (error) {
-      if (this.refreshes.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
+      if (this.refreshes.isCurrent(ticket)) this.fail('extremes', error, this.mostList.length > 0);
     } finally {
       if (this.refreshes.isCurrent(ticket)) this.loading4 = false;
     }
@@ -297,8 +346,33 @@ export class LeagueDataIndexComponent implements OnChanges {
         this.hasScoreBoard = !!reply.flag;
       }
     } catch (error) {
-      if (this.refreshes.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
+      // Without the flag the standings section keeps its place; the others tell their own.
+      if (this.refreshes.isCurrent(ticket)) listFailureToast(this.alertService, error);
     }
+  }
+
+  /** The failure view's retry of a section; the league record's reloads the whole tab. */
+  retry(part: IndexPart): void {
+    if (part === 'league') void this.doRefresh();
+    else if (part === 'hot') void this.loadHotGames(this.lastRefresh);
+    else if (part === 'standings') void this.loadStandings(this.lastRefresh);
+    else if (part === 'features') void this.loadFeatures();
+    else void this.loadExtremes(this.lastRefresh);
+  }
+
+  /** "No data" is told and leaves the section empty; any other refusal is a failure. */
+  private refused(part: IndexPart, reply: unknown, shown: boolean): void {
+    if (isNoDataCode(isRecord(reply) ? reply['code'] : undefined)) {
+      void this.alertService.msg(msgOf(reply));
+    } else {
+      this.fail(part, refusal(reply), shown);
+    }
+  }
+
+  /** Over a section shown the failure is told and it stays; else its failure view tells it. */
+  private fail(part: IndexPart, failure: unknown, shown: boolean): void {
+    if (shown) listFailureToast(this.alertService, failure);
+    else this.failures[part] = failure;
   }
 
   /** "全部赛程" and "全部排名": the league page switches, with no habit recorded. */

@@ -102,14 +102,15 @@ describe('LeagueDataPage', () => {
     expect(statistics).toMatchObject({ seasonFlag: 0, leagueId: '36', seasonId: 12, rateType: 0 });
   });
 
-  it('a conversion reply without a league id toasts its msg and loads nothing', async () => {
+  it('a conversion reply without a league id shows its msg in the failure view and loads nothing', async () => {
     const { page, http, data, alert } = render(
       { leagueId: '5', isFromRuvox: 'true' },
       { getRuvoxLeagueId: { code: 0, msg: '联赛已下线' } },
     );
     page.ionViewOnceLoad();
     await settle();
-    expect(alert.msg).toHaveBeenCalledWith('联赛已下线');
+    expect(page.seasonsFailure).toMatchObject({ errorMsg: '联赛已下线' });
+    expect(alert.msg).not.toHaveBeenCalled();
     expect(http.post).toHaveBeenCalledTimes(1);
     expect(data.getFtLeagueSeasons).not.toHaveBeenCalled();
     expect(alert.hideLoading).toHaveBeenCalled();

@@ -9,7 +9,15 @@ import {
 import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import {
+  errorCodeOf,
+  errorMsgOrMsgOf,
+  isNoDataCode,
+  isRecord,
+  isSuccessCode,
+  msgOf,
+} from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { Events } from '@core/events.service';
 import type {
   LeagueSeasonsReply,
@@ -26,6 +34,7 @@ import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
 import { LeagueDataIndexComponent } from '../index/league-data-index.component';
 import {
@@ -70,6 +79,7 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
 @Component({
   selector: 'league-data',
   imports: [
+    FailureStateComponent,
     HideWaiweiDirective,
     LeagueDataIndexComponent,
     LeagueDataPlayersComponent,
@@ -118,7 +128,13 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
   showRule = false;
   showSeasons = false;
   hideOpacity = 0;
+  /** The seasons could not be read: no tab can load, the failure view stands for them. */
+  seasonsFailure: unknown = null;
+  /** The current round could not be read: the schedule tab shows the failure view. */
+  roundFailure: unknown = null;
 
+  /** The path holds the maker's league id, not yet turned into the league's own. */
+  private needsConversion = false;
   /** The `showRule` route parameter: the rule pop-up opens once the rule has come. */
   private openRuleOnLoad = false;
   private readonly tabListener = (tab: unknown) => this.changeTab(tab);
@@ -182,7 +198,8 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
       this.userHabit.getDefaultTab(UserHabitKind.ftLeagueDetail),
     );
     this.openRuleOnLoad = !!params.get('showRule');
-    if (params.get('isFromRuvox')) void this.convertId();
+    this.needsConversion = !!params.get('isFromRuvox');
+    if (this.needsConversion) void this.convertId();
     else this.initHeader();
   }
 
@@ -194,8 +211,15 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
     this.alertService.hideLoading(HIDE_LOADING_MS);
   }
 
+  /** The failure view's retry: what failed of the league's start, again. */
+  retrySeasons(): void {
+    if (this.needsConversion) void this.convertId();
+    else this.initHeader();
+  }
+
   /** The path held the maker's league id: the league's own id first. */
   async convertId(): Promise<void> {
+    this.seasonsFailure = null;
     try {
       const reply = await this.http.post<RuvoxLeagueReply>({
         apiName: 'getRuvoxLeagueId',
@@ -203,15 +227,16 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
       });
       const leagueId = reply?.leagueId;
       if (leagueId === undefined || leagueId === null || leagueId === '') {
-        void this.alertService.msg(msgOf(reply));
+        this.seasonsFailure = { errorCode: 'refused', errorMsg: msgOf(reply) };
         return;
       }
+      this.needsConversion = false;
       this.leagueId = String(leagueId);
       this.initHeader();
       const seasons = reply.leagueInfoSimpleVo?.leagueSeasons;
       if (Array.isArray(seasons)) this.seasons = seasons.slice(0, MAX_SEASONS);
     } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
+      this.seasonsFailure = error;
     } finally {
       this.alertService.hideLoading();
     }
@@ -243,17 +268,21 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
         if (this.openRuleOnLoad) this.showRule = true;
       });
     } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
+      listFailureToast(this.alertService, error);
     }
   }
 
   async getSeasonsData(): Promise<void> {
+    this.seasonsFailure = null;
     const reply = await this.btDataService.getFtLeagueSeasons(this.leagueId);
     const info = (reply as LeagueSeasonsReply | undefined)?.leagueInfoSimpleVo as
       FtLeagueInfo | null | undefined;
     if (!isRecord(info)) {
-      const text = isRecord(reply) ? reply['errorMsg'] : undefined;
-      if (typeof text === 'string' && text) void this.alertService.msg(text);
+      // The data service hands a failure back as a reply without the league.
+      this.seasonsFailure = {
+        errorCode: errorCodeOf(reply) ?? 'refused',
+        errorMsg: errorMsgOrMsgOf(reply),
+      };
       return;
     }
     this.leagueInfo = info;
@@ -273,6 +302,7 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
 
   /** The current round of the season chosen at start-up. */
   async initLeagueStatistics(): Promise<void> {
+    this.roundFailure = null;
     try {
       const reply = await this.http.post<LeagueStatisticsReply>({
         apiName: 'queryLeagueStatistics',
@@ -282,13 +312,14 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
         rateType: 0,
       });
       if (!isSuccessCode(reply?.code)) {
-        void this.alertService.msg(msgOf(reply));
+        if (isNoDataCode(reply?.code)) void this.alertService.msg(msgOf(reply));
+        else this.roundFailure = { errorCode: 'refused', errorMsg: msgOf(reply) };
         return;
       }
       this.currentRound = reply.oddsStatisticsVo?.round;
       this.currentRoundTemp = this.currentRound;
     } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
+      this.roundFailure = error;
     }
   }
 

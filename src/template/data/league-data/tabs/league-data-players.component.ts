@@ -1,7 +1,8 @@
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { Component, ElementRef, Input, OnChanges, inject, viewChild } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { isSuccessCode } from '@core/error-envelope';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -23,7 +24,7 @@ const DEFAULT_PHOTO = 'assets/img/user_img.png';
 /** The league's players ranked in one of six kinds; a player opens his page. */
 @Component({
   selector: 'league-data-players',
-  imports: [RfcDirective],
+  imports: [FailureStateComponent, RfcDirective],
   templateUrl: './league-data-players.component.html',
   styleUrl: './league-data-players.component.scss',
 })
@@ -42,6 +43,8 @@ export class LeagueDataPlayersComponent implements OnChanges {
   type: RankKind = 1;
   rankList: PlayerRankRecord[] = [];
   loading = false;
+  /** The last load failed with nothing to show: the failure view stands for the list. */
+  failure: unknown = null;
   /** Only the reply of the latest kind or season is applied. */
   private readonly loads = new ListGeneration();
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
@@ -65,6 +68,7 @@ export class LeagueDataPlayersComponent implements OnChanges {
   async getData(): Promise<void> {
     const ticket = this.loads.renew();
     this.loading = true;
+    this.failure = null;
     this.rankList = [];
     try {
       const reply = await this.http.post<PlayerRankReply>({
@@ -81,7 +85,8 @@ export class LeagueDataPlayersComponent implements OnChanges {
       }
     } catch (error) {
       if (!this.loads.isCurrent(ticket)) return;
-      void this.alertService.msg(errorMsgOf(error));
+      // Every load starts with an empty ranking: the failure view tells it.
+      this.failure = error;
     }
     this.loading = false;
   }

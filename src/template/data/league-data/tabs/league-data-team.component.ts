@@ -1,12 +1,14 @@
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { Component, Input, OnChanges, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { isSuccessCode } from '@core/error-envelope';
 import type { LeagueTeamRecord, TeamInfoListReply } from '@core/match/ft-league-data-records';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { ScrollService } from '@core/widgets-support/scroll.service';
+import { listFailureToast } from '@core/lists/list-failure';
 import { ListGeneration } from '@core/lists/list-generation';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { showFallback } from '@widgets/image-fallback';
@@ -17,7 +19,7 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
 /** Every team of the chosen season; a row opens the team's page. */
 @Component({
   selector: 'league-data-team',
-  imports: [RfcDirective, TeamNameShortPipe],
+  imports: [FailureStateComponent, RfcDirective, TeamNameShortPipe],
   templateUrl: './league-data-team.component.html',
   styleUrl: './league-data-team.component.scss',
 })
@@ -33,6 +35,8 @@ export class LeagueDataTeamComponent implements OnChanges {
   readonly defaultLogo = DEFAULT_LOGO;
   teams: LeagueTeamRecord[] = [];
   loading = false;
+  /** The last load failed with nothing to show: the failure view stands for the list. */
+  failure: unknown = null;
   /** Only the reply of the latest request is applied. */
   private readonly loads = new ListGeneration();
 
@@ -48,6 +52,7 @@ export class LeagueDataTeamComponent implements OnChanges {
   async initTeams(): Promise<void> {
     const ticket = this.loads.renew();
     this.loading = true;
+    this.failure = null;
     try {
       const reply = await this.http.post<TeamInfoListReply>({
         apiName: 'getTeamInfoList',
@@ -60,7 +65,9 @@ export class LeagueDataTeamComponent implements OnChanges {
         this.teams = Array.isArray(reply.teamSimpleVoList) ? reply.teamSimpleVoList : [];
       }
     } catch (error) {
-      if (this.loads.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
+      if (!this.loads.isCurrent(ticket)) return;
+      if (this.teams.length) listFailureToast(this.alertService, error);
+      else this.failure = error;
     }
     if (this.loads.isCurrent(ticket)) this.loading = false;
   }

@@ -3,13 +3,22 @@ import { Component, Input, OnChanges, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { errorMsgOf, errorMsgOrMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
+import {
+  errorCodeOf,
+  errorMsgOrMsgOf,
+  isNoDataCode,
+  isRecord,
+  isSuccessCode,
+  msgOf,
+} from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { DataService } from '@core/match/data.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { NavRouter } from '@core/nav-router.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { ListGeneration } from '@core/lists/list-generation';
 import { AutoScrollDirective } from '@widgets/directives/auto-scroll.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';
 import { LeagueMatchListItemComponent } from '@widgets/league-match/league-match-list-item.component';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
@@ -48,6 +57,7 @@ export interface ScheduleDay {
 @Component({
   selector: 'league-data-schedule',
   imports: [
+    FailureStateComponent,
     AutoScrollDirective,
     CodedLabelPipe,
     HandicapTextPipe,
@@ -85,6 +95,8 @@ export class LeagueScheduleTab implements OnChanges {
   currentGroup: string | undefined;
   showSeasons = false;
   loading = false;
+  /** The last load failed with no match to show: the failure view stands for the list. */
+  failure: unknown = null;
   /** Only the reply of the latest request is applied. */
   private readonly loads = new ListGeneration();
 
@@ -108,6 +120,7 @@ export class LeagueScheduleTab implements OnChanges {
 
   async doRefresh(): Promise<void> {
     const ticket = this.loads.renew();
+    this.failure = null;
     if (!(await this.getSeasonsData()) || !this.loads.isCurrent(ticket)) return;
     await this.initGamePlan(ticket);
   }
@@ -116,7 +129,7 @@ export class LeagueScheduleTab implements OnChanges {
     const reply = await this.btDataService.getFtLeagueSeasons(this.leagueId ?? '');
     const info = isRecord(reply) ? reply['leagueInfoSimpleVo'] : undefined;
     if (!isRecord(info)) {
-      void this.alertService.msg(errorMsgOrMsgOf(reply));
+      this.fail({ errorCode: errorCodeOf(reply) ?? 'refused', errorMsg: errorMsgOrMsgOf(reply) });
       return false;
     }
     this.leagueInfo = info as FtLeagueInfo;
@@ -129,6 +142,7 @@ export class LeagueScheduleTab implements OnChanges {
 
   async initGamePlan(ticket = this.loads.renew()): Promise<void> {
     this.loading = true;
+    this.failure = null;
     try {
       const reply = await this.btDataService.getLeagueMatchList(
         this.seasonFlag as number,
@@ -139,10 +153,18 @@ export class LeagueScheduleTab implements OnChanges {
       );
       if (!this.loads.isCurrent(ticket)) return;
       if (isSuccessCode(reply?.code)) this.apply(reply);
+      else if (!isNoDataCode(reply?.code))
+        this.fail({ errorCode: 'refused', errorMsg: msgOf(reply) });
     } catch (error) {
-      if (this.loads.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
+      if (this.loads.isCurrent(ticket)) this.fail(error);
     }
     if (this.loads.isCurrent(ticket)) this.loading = false;
+  }
+
+  /** Over matches shown a failure is told and they stay; else the failure view tells it. */
+  private fail(failure: unknown): void {
+    if (this.planedGames.length) listFailureToast(this.alertService, failure);
+    else this.failure = failure;
   }
 
   private apply(reply: Awaited<ReturnType<DataService['getLeagueMatchList']>>): void {

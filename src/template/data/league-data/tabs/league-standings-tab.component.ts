@@ -2,13 +2,22 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, OnChanges, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, errorMsgOrMsgOf, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import {
+  errorCodeOf,
+  errorMsgOrMsgOf,
+  isNoDataCode,
+  isRecord,
+  isSuccessCode,
+  msgOf,
+} from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { DataService } from '@core/match/data.service';
 import type { CupStandingGroupRecord, CupStandingsReply } from '@core/match/ft-league-data-records';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { ListGeneration } from '@core/lists/list-generation';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import type { FtLeagueInfo, StandingRow } from '../league-records';
 import {
@@ -28,7 +37,7 @@ const AFL_NAME = '美国职业大联盟';
 /** The standings of a league (zone blocks, filters, conferences, divisions) or of a cup. */
 @Component({
   selector: 'league-data-score',
-  imports: [NgTemplateOutlet, RfcDirective, TeamNameShortPipe],
+  imports: [FailureStateComponent, NgTemplateOutlet, RfcDirective, TeamNameShortPipe],
   templateUrl: './league-standings-tab.component.html',
   styleUrl: './league-standings-tab.component.scss',
 })
@@ -55,6 +64,8 @@ export class LeagueStandingsTab implements OnChanges {
   blocks: StandingBlock<StandingRow>[] = [];
   groups: CupStandingGroupRecord[] = [];
   loading = false;
+  /** The last load failed with nothing to show: the failure view stands for the table. */
+  failure: unknown = null;
   /** Only the reply of the latest request is applied. */
   private readonly loads = new ListGeneration();
 
@@ -77,6 +88,7 @@ export class LeagueStandingsTab implements OnChanges {
 
   async doRefresh(): Promise<void> {
     const ticket = this.loads.renew();
+    this.failure = null;
     const info = await this.getSeasonsData();
     if (!this.loads.isCurrent(ticket) || !info) return;
     await this.initScoreBoard(ticket);
@@ -88,7 +100,7 @@ export class LeagueStandingsTab implements OnChanges {
     const info = isRecord(reply) ? reply['leagueInfoSimpleVo'] : undefined;
     if (!isRecord(info)) {
       this.leagueInfo = undefined;
-      void this.alertService.msg(errorMsgOrMsgOf(reply));
+      this.fail({ errorCode: errorCodeOf(reply) ?? 'refused', errorMsg: errorMsgOrMsgOf(reply) });
       return undefined;
     }
     this.leagueInfo = info as FtLeagueInfo;
@@ -111,7 +123,7 @@ export class LeagueStandingsTab implements OnChanges {
         );
         if (!this.loads.isCurrent(ticket)) return;
         if (!isSuccessCode(reply?.code)) {
-          void this.alertService.msg(msgOf(reply));
+          this.refused(reply);
         } else {
           const rows = (
             Array.isArray(reply.footballTeamScoreVoList) ? reply.footballTeamScoreVoList : []
@@ -129,7 +141,7 @@ export class LeagueStandingsTab implements OnChanges {
           }
         }
       } catch (error) {
-        if (this.loads.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
+        if (this.loads.isCurrent(ticket)) this.fail(error);
       }
       if (this.loads.isCurrent(ticket)) this.loading = false;
     } else if (this.leagueType === 2) {
@@ -143,12 +155,31 @@ export class LeagueStandingsTab implements OnChanges {
         if (!this.loads.isCurrent(ticket)) return;
         if (isSuccessCode(reply?.code)) {
           this.groups = Array.isArray(reply.mapList) ? reply.mapList : [];
-        } else void this.alertService.msg(msgOf(reply));
+        } else this.refused(reply);
       } catch (error) {
-        if (this.loads.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
+        if (this.loads.isCurrent(ticket)) this.fail(error);
       }
       if (this.loads.isCurrent(ticket)) this.loading = false;
     }
+  }
+
+  /** Rows of a table shown: a failure over them is told, and they stay. */
+  get hasRows(): boolean {
+    return this.footballTeamScoreVoList.length > 0 || this.groups.length > 0;
+  }
+
+  /** "No data" is told and shows the empty table; any other refusal is a failure. */
+  private refused(reply: unknown): void {
+    if (isNoDataCode(isRecord(reply) ? reply['code'] : undefined)) {
+      void this.alertService.msg(msgOf(reply));
+    } else {
+      this.fail({ errorCode: 'refused', errorMsg: msgOf(reply) });
+    }
+  }
+
+  private fail(failure: unknown): void {
+    if (this.hasRows) listFailureToast(this.alertService, failure);
+    else this.failure = failure;
   }
 
   chooseConference(conference: number): void {

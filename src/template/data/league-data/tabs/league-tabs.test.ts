@@ -11,8 +11,12 @@ import { LeagueDataTeamComponent } from './league-data-team.component';
 /** A reply the test hands out when it chooses. */
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((r, f) => {
+    resolve = r;
+    reject = f;
+  });
+  return { promise, resolve, reject };
 }
 
 function setUp(info: Record<string, unknown> | null) {
@@ -110,8 +114,40 @@ describe('LeagueStandingsTab', () => {
     const none = render(null);
     await none.tab.doRefresh();
     expect(none.data.queryLeagueFootballTeamScore).not.toHaveBeenCalled();
-    expect(none.alert.msg).toHaveBeenCalledWith('网络异常');
+    expect(none.tab.failure).toMatchObject({ errorMsg: '网络异常' });
+    expect(none.alert.msg).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'fails',
+      () => Promise.reject({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }),
+    ],
+    ['is refused', () => Promise.resolve({ code: '0', msg: '服务繁忙' })],
+  ])(
+    'a first table that %s is kept for the failure view; over rows it is toasted',
+    async (_what, answer) => {
+      const { tab, standings, alert } = render({ nameCn: '英超', leagueType: 1 });
+      void tab.doRefresh();
+      await settle();
+      void answer().then(standings[0].resolve, standings[0].reject);
+      await settle();
+      expect(tab.failure).not.toBeNull();
+      expect(alert.msg).not.toHaveBeenCalled();
+
+      void tab.doRefresh();
+      await settle();
+      expect(tab.failure).toBeNull();
+      standings[1].resolve({ code: 1, footballTeamScoreVoList: rows('a') });
+      await settle();
+      void tab.doRefresh();
+      await settle();
+      void answer().then(standings[2].resolve, standings[2].reject);
+      await settle();
+      expect([tab.failure, tab.footballTeamScoreVoList.length]).toEqual([null, 1]);
+      expect(alert.msg).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('asks a cup for its groups, and does nothing for a conference already chosen', async () => {
     const { tab, posts, data } = render({ nameCn: '世界杯', leagueType: 2 });

@@ -1,3 +1,4 @@
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { Component, input } from '@angular/core';
 
 import { TeamIntelligenceGroupsView } from '@widgets/team-intelligence/team-intelligence-groups.view';
@@ -7,7 +8,7 @@ import type { TeamIntelligence } from './team-intelligence';
 /** The intelligence tab: one card per coming match, or the empty notice. */
 @Component({
   selector: 'team-intelligence',
-  imports: [TeamIntelligenceGroupsView],
+  imports: [FailureStateComponent, TeamIntelligenceGroupsView],
   templateUrl: './team-intelligence.component.html',
   styleUrl: './team-intelligence.component.scss',
 })

@@ -62,6 +62,28 @@ describe('TeamIntelligence', () => {
     expect(intelligence.intelligenceInfoList).toBeUndefined();
   });
 
+  it.each([
+    ['fails', (call: { reject(e: unknown): void }) => call.reject({ errorMsg: '服务繁忙' })],
+    ['comes without success', (call: { resolve(v: unknown): void }) => call.resolve({ code: 0 })],
+  ])(
+    'a first load that %s is kept for the failure view; its retry asks once',
+    async (_what, answer) => {
+      const { calls, msg, intelligence } = setUp();
+      const first = intelligence.initTeamDynamicInfo();
+      answer(calls[0] as never);
+      await first;
+      expect(intelligence.failed).toBe(true);
+      expect(msg).not.toHaveBeenCalled();
+
+      const retry = intelligence.initTeamDynamicInfo();
+      void intelligence.initTeamDynamicInfo();
+      expect(calls).toHaveLength(2);
+      calls[1].resolve({ code: 1, list: [card('曼城')] });
+      await retry;
+      expect(intelligence.failed).toBe(false);
+    },
+  );
+
   it('tells a failure and keeps the cards it had; a reply without success changes nothing', async () => {
     const { calls, msg, intelligence } = setUp();
     const first = intelligence.initTeamDynamicInfo();
@@ -71,7 +93,7 @@ describe('TeamIntelligence', () => {
     const failed = intelligence.initTeamDynamicInfo();
     calls[1].reject({ errorMsg: '服务繁忙' });
     await failed;
-    expect(msg).toHaveBeenCalledWith('服务繁忙');
+    expect(msg).toHaveBeenCalledWith('服务繁忙', 1500);
 
     const refused = intelligence.initTeamDynamicInfo();
     calls[2].resolve({ code: 0 });

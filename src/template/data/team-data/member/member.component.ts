@@ -1,7 +1,7 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { isSuccessCode } from '@core/error-envelope';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { injectTimers } from '@core/timers/page-timers';
@@ -14,6 +14,7 @@ import type {
   TeamTransferReply,
 } from '../team-data-records';
 import { SQUAD_GROUPS, type SquadGroups, dealPlayers, worthText } from '../team-data-rules';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
 
@@ -23,6 +24,7 @@ const DEFAULT_PHOTO = 'assets/img/matchcenter_databank_team_default_player.png';
 /** The squad tab: basic facts, the season's transfers and the players by position. */
 @Component({
   selector: 'member',
+  imports: [FailureStateComponent],
   templateUrl: './member.component.html',
   styleUrl: './member.component.scss',
 })
@@ -43,6 +45,8 @@ export class MemberComponent implements OnInit, OnDestroy {
   transferRecord: TeamTransferRecord[] | undefined;
   groups: SquadGroups = { fw: [], mf: [], df: [], gk: [] };
   loading = true;
+  /** A squad or transfer request of the season shown failed. */
+  failure: unknown = null;
 
   // Only the latest squad and transfer requests may fill the tab.
   private readonly squadTicket = new ListGeneration();
@@ -53,6 +57,20 @@ export class MemberComponent implements OnInit, OnDestroy {
 
   get hasContent(): boolean {
     return !!this.transferRecord || SQUAD_GROUPS.some((g) => this.groups[g.key].length > 0);
+  }
+
+  /**
+   * A request of the season failed: the failure view stands for the tab, so that no empty
+   * transfer list or squad stands for one that could not be read.
+   */
+  get failed(): boolean {
+    return this.failure !== null;
+  }
+
+  /** The failure view's retry: both requests again. */
+  retry(): void {
+    void this.getMember();
+    void this.getTeamTransferRecord();
   }
 
   get worth(): string {
@@ -71,6 +89,8 @@ export class MemberComponent implements OnInit, OnDestroy {
 
   async getMember(): Promise<void> {
     const ticket = this.squadTicket.renew();
+    // The squad and the transfers are always asked together, the squad first.
+    this.failure = null;
     this.groups = { fw: [], mf: [], df: [], gk: [] };
     this.loading = true;
     this.cancelLoadingTail();
@@ -90,7 +110,10 @@ export class MemberComponent implements OnInit, OnDestroy {
       }
     } catch (error) {
       if (!this.squadTicket.isCurrent(ticket)) return;
-      void this.alertService.msg(errorMsgOf(error));
+      this.failure = error;
+      // The failure view tells it at once; the loading tail is for replies without players.
+      this.loading = false;
+      return;
     }
     this.cancelLoadingTail = this.timers.later(LOADING_TAIL_MS, () => {
       if (this.squadTicket.isCurrent(ticket)) this.loading = false;
@@ -109,7 +132,7 @@ export class MemberComponent implements OnInit, OnDestroy {
       this.transferRecord = Array.isArray(reply.list) ? reply.list : [];
     } catch (error) {
       if (!this.transferTicket.isCurrent(ticket)) return;
-      void this.alertService.msg(errorMsgOf(error));
+      this.failure = error;
     }
   }
 

@@ -91,7 +91,7 @@ describe('TeamBasics', () => {
     const { host, basics, post, getFtLeagueSeasons, msg } = setUp();
     post.mockRejectedValueOnce({ errorMsg: '网络异常' });
     await basics.firstTime();
-    expect(msg).toHaveBeenCalledWith('网络异常');
+    expect(msg).toHaveBeenCalledWith('网络异常', 1500);
     expect(getFtLeagueSeasons).not.toHaveBeenCalled();
     expect(host.seasons).toEqual([]);
   });
@@ -109,7 +109,19 @@ describe('TeamBasics', () => {
 
     post.mockRejectedValueOnce({ errorMsg: '服务繁忙' });
     await basics.initTeamInfo();
-    expect(msg).toHaveBeenCalledWith('服务繁忙');
+    expect(msg).toHaveBeenCalledWith('服务繁忙', 1500);
     expect(host).toMatchObject({ nameCnShort: '曼城', loading3: false });
+    expect(basics.info.failed).toBe(false);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject({ errorMsg: '服务繁忙' })],
+    ['comes without success code', () => Promise.resolve({ code: 0 })],
+  ])('a team that %s at first is kept for the failure view, not toasted', async (_what, answer) => {
+    const { host, basics, post, msg } = setUp();
+    post.mockImplementationOnce(answer);
+    await basics.initTeamInfo();
+    expect([basics.info.failed, host.loading3, host.nameCnShort]).toEqual([true, false, '']);
+    expect(msg).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,7 @@
 import type { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
+import { isRecord, isSuccessCode } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
+import { RecordLoad } from '@core/lists/record-load';
 import type { DataService } from '@core/match/data.service';
 import type { LeagueSeasonsReply, SeasonRecord } from '@core/match/ft-league-records';
 import type { SportDataHttp } from '@core/sport-data-http.service';
@@ -30,12 +32,30 @@ export interface BasicsHost {
  * the seasons of the league it was opened with.
  */
 export class TeamBasics {
+  /**
+   * The team itself: its name and badge for the header, its facts for the profile. A reply
+   * without success code is no team; the profile and squad tabs show the failure view then.
+   */
+  readonly info: RecordLoad<TeamInfoRecord>;
+
   constructor(
     private readonly host: BasicsHost,
     private readonly http: SportDataHttp,
     private readonly alertService: AlertService,
     private readonly dataService: DataService,
-  ) {}
+  ) {
+    this.info = new RecordLoad<TeamInfoRecord>({
+      fetch: () =>
+        this.http.post<TeamInfoRecord>({ apiName: 'getTeamInfo', teamId: this.host.teamId }),
+      read: (reply) => (isSuccessCode(reply?.code) ? reply : null),
+      applied: (reply) => {
+        this.host.teamInfo = reply;
+        this.host.nameCnShort = reply.nameCnShort ?? '';
+        this.host.teamLogo = reply.teamLogo ?? '';
+      },
+      alertService: this.alertService,
+    });
+  }
 
   /** The competition list (the fixtures' first page without a league), then the seasons. */
   async firstTime(): Promise<void> {
@@ -53,7 +73,8 @@ export class TeamBasics {
         this.initLeague();
       }
     } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
+      // The competition pop-up offers "全部赛事" alone; the fixtures tell their own failure.
+      listFailureToast(this.alertService, error);
       return;
     }
     await this.getSeasonsData();
@@ -87,20 +108,7 @@ export class TeamBasics {
   async initTeamInfo(): Promise<void> {
     const host = this.host;
     host.loading3 = true;
-    try {
-      const reply = await this.http.post<TeamInfoRecord>({
-        apiName: 'getTeamInfo',
-        teamId: host.teamId,
-      });
-      if (isSuccessCode(reply?.code)) {
-        host.teamInfo = reply;
-        host.nameCnShort = reply.nameCnShort ?? '';
-        host.teamLogo = reply.teamLogo ?? '';
-      }
-    } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
-    } finally {
-      host.loading3 = false;
-    }
+    await this.info.load();
+    host.loading3 = this.info.loading;
   }
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { AlertService } from '@core/alert/alert.service';
 import type { SportDataHttp } from '@core/sport-data-http.service';
 import type { Radar5dComponent } from '../radar/radar-5d.component';
 import { type DataTabHost, TeamDataTab } from './team-data-tab';
@@ -8,6 +7,7 @@ import { type DataTabHost, TeamDataTab } from './team-data-tab';
 interface Call {
   body: Record<string, unknown>;
   resolve(reply: unknown): void;
+  reject(failure: unknown): void;
 }
 
 function setUp(
@@ -16,7 +16,7 @@ function setUp(
   const calls: Call[] = [];
   const http = {
     post: (body: Record<string, unknown>) =>
-      new Promise((resolve) => calls.push({ body, resolve })),
+      new Promise((resolve, reject) => calls.push({ body, resolve, reject })),
   } as unknown as SportDataHttp;
   const initEch = vi.fn(() => Promise.resolve());
   const host = {
@@ -27,11 +27,9 @@ function setUp(
     leagueType: 2,
     locationType: 1,
     matchCount: 15,
-    tab: 2,
-    tabRunNow: 1,
     radar: { initEch } as unknown as Radar5dComponent,
   } satisfies DataTabHost;
-  const tab = new TeamDataTab(host, http, { msg: vi.fn() } as unknown as AlertService);
+  const tab = new TeamDataTab(host, http);
   return { tab, calls, host, initEch };
 }
 
@@ -88,7 +86,7 @@ describe('team data tab', () => {
   });
 
   it('drops replies sent before a season change on the tab or after the tab was left', async () => {
-    const { tab, calls, host, initEch } = setUp();
+    const { tab, calls, initEch } = setUp();
     tab.initTeamData();
     tab.clear();
     calls[0]?.resolve(strength);
@@ -97,12 +95,50 @@ describe('team data tab', () => {
     await flush();
     expect(tab.hidden5D).toBe(true);
     expect(tab.leaguePointsData).toBeUndefined();
-    expect(tab.teamData).toEqual({});
+    expect(tab.teamData).toBeUndefined();
 
+    // A drawing that waits for its layout is dropped with the tab, too.
     tab.initTeamData();
-    (host as { tabRunNow: number }).tabRunNow = 2;
     calls[3]?.resolve(strength);
+    await Promise.resolve();
+    await Promise.resolve();
+    tab.clear();
     await flush();
     expect(initEch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the strength', 0],
+    ['the points', 1],
+    ['the figures', 2],
+  ])(
+    'when %s fail, the failure view stands for the tab; its retry asks that one again',
+    async (_what, failing) => {
+      const { tab, calls } = setUp();
+      tab.initTeamData();
+      calls.forEach((call, i) =>
+        i === failing
+          ? call.reject({ errorCode: 'network_error' })
+          : call.resolve(i === 2 ? { code: 1, averageScore: 1.5 } : strength),
+      );
+      await flush();
+      expect([tab.failed, tab.failure]).toEqual([true, { errorCode: 'network_error' }]);
+
+      tab.retry();
+      expect(calls).toHaveLength(4);
+      expect(calls[3].body['apiName']).toBe(calls[failing].body['apiName']);
+      calls[3].resolve(failing === 2 ? { code: 1, averageScore: 1.5 } : strength);
+      await flush();
+      expect(tab.failed).toBe(false);
+      expect(tab.teamData).toMatchObject({ averageScore: 1.5 });
+    },
+  );
+
+  it('a figures reply without success code is a failure, not figures of 0', async () => {
+    const { tab, calls } = setUp();
+    tab.initTeamData();
+    calls[2]?.resolve({ code: 0 });
+    await flush();
+    expect([tab.failed, tab.teamData]).toEqual([true, undefined]);
   });
 });

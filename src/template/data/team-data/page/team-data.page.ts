@@ -18,6 +18,7 @@ import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
 import { LeagueMatchListItemComponent } from '@widgets/league-match/league-match-list-item.component';
 import { showFallback } from '@widgets/image-fallback';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { TeamFilterBarComponent } from '../filters/team-filter-bar.component';
 import { TeamFilters } from '../filters/team-filters';
 import { TeamIntelligence } from '../intelligence/team-intelligence';
@@ -44,6 +45,7 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
 @Component({
   selector: 'team-data',
   imports: [
+    FailureStateComponent,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -110,8 +112,6 @@ export class TeamDataPage {
   private readonly content = viewChild(IonContent);
   private readonly memberRef = viewChild(MemberComponent);
   private readonly radarRef = viewChild(Radar5dComponent);
-  // Bumped on every tab change: a reply for a tab that was left is dropped.
-  private tabRun = 0;
 
   /** The collapsing header follows drags over the tab body. */
   readonly scrollContent = {
@@ -124,7 +124,7 @@ export class TeamDataPage {
 
   constructor() {
     this.schedule = new TeamSchedule(this, this.http, this.alertService, this.decorator);
-    this.data = new TeamDataTab(this, this.http, this.alertService);
+    this.data = new TeamDataTab(this, this.http);
     this.intelligence = new TeamIntelligence(this, this.http, this.alertService);
     this.basics = new TeamBasics(this, this.http, this.alertService, this.btDataService);
     this.doRefresh();
@@ -181,7 +181,8 @@ export class TeamDataPage {
 
   chooseTab(tab: TeamTabCode, isSub?: boolean): void {
     if (tab === this.tab) return;
-    this.tabRun++;
+    // Replies for the tab left are dropped.
+    this.data.clear();
     this.intelligence.renew();
     this.schedule.resetFixtures();
     this.schedule.resetResults();
@@ -190,6 +191,11 @@ export class TeamDataPage {
     this.showSeasons = false;
     this.showLeagues = false;
     this.init();
+  }
+
+  /** The failure view's retry on the profile tab: the team again. */
+  retryTeamInfo(): void {
+    void this.initTeamInfo();
   }
 
   /** Loads the tab just entered. */
@@ -219,10 +225,6 @@ export class TeamDataPage {
     this.chooseTab(TeamTab.results);
   }
 
-  get tabRunNow(): number {
-    return this.tabRun;
-  }
-
   toggleSeasons(): void {
     if (hasSeasonChoice(this.tab)) this.showSeasons = !this.showSeasons;
   }
@@ -240,7 +242,6 @@ export class TeamDataPage {
     } else if (this.tab === TeamTab.results) {
       this.reloadResults();
     } else if (this.tab === TeamTab.data) {
-      this.data.clear();
       this.data.initTeamData();
     }
   }

@@ -71,7 +71,7 @@ describe('team fixtures paging', () => {
     schedule.doInfinite();
     calls[1]?.reject({ errorMsg: '服务繁忙' });
     await flush();
-    expect(msg).toHaveBeenCalledWith('服务繁忙');
+    expect(msg).toHaveBeenCalledWith('服务繁忙', 1500);
     expect(schedule.hasNext).toBe(true);
     schedule.doInfinite();
     expect(calls[2]?.body['pageNo']).toBe(2);

@@ -1,5 +1,6 @@
 import type { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { isSuccessCode } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
 import type { MatchListDecorator } from '@core/match/match-list-decorator';
 import type { LeagueMatchRecord } from '@core/match/league-match-records';
@@ -84,7 +85,10 @@ export class TeamSchedule {
       }
       this.doListForAfc();
     },
-    failed: (error) => void this.alertService.msg(errorMsgOf(error)),
+    // A first page that fails shows the failure view; over rows shown a toast tells it.
+    failed: (error) => {
+      if (!this.fixtures.failed) listFailureToast(this.alertService, error);
+    },
   });
 
   readonly results: PagedList<TeamResultRecord, TeamTrendReply> = new PagedList<
@@ -115,7 +119,9 @@ export class TeamSchedule {
       };
     },
     failureEndsPaging: false,
-    failed: (error) => void this.alertService.msg(errorMsgOf(error)),
+    failed: (error) => {
+      if (!this.results.failed) listFailureToast(this.alertService, error);
+    },
   });
 
   // Until its first request a list reads as loading, as the screen shows it before the tab loads.
@@ -138,7 +144,7 @@ export class TeamSchedule {
   }
 
   get loading(): boolean {
-    return this.fixtures.loading || !this.fixturesAsked;
+    return this.fixtures.loading || (!this.fixturesAsked && !this.fixtures.failed);
   }
 
   get loading1(): boolean {

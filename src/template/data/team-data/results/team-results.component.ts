@@ -1,3 +1,4 @@
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { Component, inject, input, output } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -18,6 +19,7 @@ import * as view from '../page/team-view-helpers';
   selector: 'team-results',
   imports: [
     CodedLabelPipe,
+    FailureStateComponent,
     HandicapTextPipe,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AlertService } from '@core/alert/alert.service';
+import { errorMsgOf } from '@core/error-envelope';
 import { BrokeNewsService } from '@core/home/broke-news.service';
 import { NavRouter } from '@core/nav-router.service';
 import { PagerRouter } from '@core/pager-router.service';
@@ -70,22 +71,30 @@ describe('the channel page', () => {
       () => Promise.reject({ errorCode: 'network_error' }),
       '网络异常,请稍后再试',
     ],
-  ])('%s 50 ms later, keeping what it showed', async (_label, reply, shown) => {
-    const { screen, alert } = setup(reply);
-    await vi.advanceTimersByTimeAsync(49);
-    expect(alert.msg).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(alert.msg).toHaveBeenCalledWith(shown);
-    expect(screen.pageData.vipPrice).toBeUndefined();
-    expect(screen.dailyPrice).toBe('0.00');
-    expect(alert.hideLoading).toHaveBeenCalledWith(200);
-  });
+  ])(
+    '%s, in the failure view of a first load, in a toast over a price shown',
+    async (_label, reply, shown) => {
+      let answer: () => Promise<unknown> = reply;
+      const { screen, alert, replace } = setup(() => answer());
+      await vi.advanceTimersByTimeAsync(100);
+      expect(alert.msg).not.toHaveBeenCalled();
+      expect(screen.page.failed).toBe(true);
+      expect(errorMsgOf(screen.page.failure)).toBe(shown);
+      expect(screen.pageData.vipPrice).toBeUndefined();
+      expect(alert.hideLoading).toHaveBeenCalledWith(200);
 
-  it('says nothing of "no_login"', async () => {
-    const { alert } = setup(() => Promise.reject({ errorCode: 'no_login', errorMsg: '请登录' }));
-    await vi.advanceTimersByTimeAsync(100);
-    expect(alert.msg).not.toHaveBeenCalled();
-  });
+      answer = async () => ({ isSuccess: true, vipPrice: 88 });
+      await screen.page.retry();
+      expect([screen.page.failed, screen.dailyPrice]).toEqual([false, '2.93']);
+
+      answer = reply;
+      replace();
+      screen.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(alert.msg).toHaveBeenCalledWith(shown, 1500);
+      expect([screen.page.failed, screen.pageData.vipPrice]).toEqual([false, 88]);
+    },
+  );
 
   it('reloads 50 ms after showing again only when the record was replaced', async () => {
     const { screen, vip, replace } = setup(async () => ({ isSuccess: true, vipPrice: 88 }));

@@ -10,7 +10,7 @@ import { chevronBack, chevronDown, chevronForward } from 'ionicons/icons';
 
 import { AlertService } from '@core/alert/alert.service';
 import { VIP_LEVEL } from '@core/constants';
-import { errorCodeOf, errorMsgOf } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import { BrokeNewsService, type ScoopRecord } from '@core/home/broke-news.service';
 import { NavRouter } from '@core/nav-router.service';
 import { PagerRouter } from '@core/pager-router.service';
@@ -22,6 +22,7 @@ import { injectPageTimers } from '@core/timers/page-timers';
 import type { BuyVipAd, VipPageInfoReply } from '@core/vip/vip-records';
 import { VipService } from '@core/vip/vip.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { ChineseNumeralPipe } from '@widgets/pipes/chinese-numeral.pipe';
 import { TimeAgoPipe } from '@widgets/pipes/time-ago.pipe';
 import { HomeSpecialDataComponent } from '@widgets/vip-cards/home-special-data/home-special-data.component';
@@ -37,7 +38,6 @@ import { type WealInfo, dailyPrice, wealInfoOf } from './vip-channel-rules';
 /** The level shown and sold here, whatever route or `type` opened the page. */
 const CHANNEL_TYPE = VIP_LEVEL.new_data_vip.index;
 const RELOAD_DELAY_MS = 50;
-const ERROR_DELAY_MS = 50;
 const HIDE_LOADING_MS = 200;
 const DEFAULT_USER_PIC = 'assets/img/user_img.png';
 
@@ -61,6 +61,7 @@ interface PageData {
     IonContent,
     IonIcon,
     NavPopDirective,
+    FailureStateComponent,
     RfcDirective,
     DateFormatPipe,
     TimeAgoPipe,
@@ -145,20 +146,29 @@ export class VipChannelPage {
     }
   }
 
+  /**
+   * The price, the saving, the banner and the special-data switch. A first load that fails (or
+   * is refused) shows the failure view in place of the price card, never a price of nothing;
+   * a failed reload keeps what the page showed and toasts.
+   */
+  readonly page = new RecordLoad<VipPageInfoReply>({
+    fetch: async () => {
+      try {
+        return await this.vipService.getVipPageInfoOf640(this.type);
+      } finally {
+        this.alertService.hideLoading(HIDE_LOADING_MS);
+      }
+    },
+    read: (reply) => {
+      if (!reply?.isSuccess) throw reply;
+      return reply;
+    },
+    alertService: this.alertService,
+    applied: (reply) => this.apply(reply),
+  });
+
   async getPageData(): Promise<void> {
-    let reply: VipPageInfoReply | undefined;
-    let failure: unknown;
-    try {
-      reply = await this.vipService.getVipPageInfoOf640(this.type);
-      if (!reply?.isSuccess) failure = reply;
-    } catch (err) {
-      failure = err;
-    }
-    if (reply?.isSuccess) this.apply(reply);
-    else if (errorCodeOf(failure) !== 'no_login') {
-      this.timers.later(ERROR_DELAY_MS, () => void this.alertService.msg(errorMsgOf(failure)));
-    }
-    this.alertService.hideLoading(HIDE_LOADING_MS);
+    await this.page.refresh();
   }
 
   private apply(reply: VipPageInfoReply): void {

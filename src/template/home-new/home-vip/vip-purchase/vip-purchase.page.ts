@@ -12,6 +12,7 @@ import { chevronBack } from 'ionicons/icons';
 import { AlertService } from '@core/alert/alert.service';
 import { VIP_LEVEL } from '@core/constants';
 import { errorMsgOf, isRecord } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { PagerRouter } from '@core/pager-router.service';
@@ -20,9 +21,10 @@ import { RootService, type VipInfoRecord } from '@core/root.service';
 import { SpecialDataService } from '@core/special-data/special-data.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { injectPageTimers } from '@core/timers/page-timers';
-import type { BuyVipAd, VipPriceConfig } from '@core/vip/vip-records';
+import type { BuyVipAd, VipPriceConfig, VipPriceConfigReply } from '@core/vip/vip-records';
 import { VipService } from '@core/vip/vip.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { VIP_BENEFIT_TILES, tileName } from '@widgets/vip-cards/vip-benefit-tiles';
 import { VipPayment } from './vip-payment';
 import {
@@ -55,6 +57,7 @@ const ERROR_DELAY_MS = 50;
     NavPopDirective,
     RfcDirective,
     DateFormatPipe,
+    FailureStateComponent,
   ],
   providers: [ModalController],
   templateUrl: './vip-purchase.page.html',
@@ -138,27 +141,41 @@ export class VipPurchasePage {
     return { index: index + 1, month: offer.month, price: offer.price };
   }
 
+  /**
+   * The offers of the current type. A first load that fails (or answers without offers) shows
+   * the failure view, and no price or pay button stands without an offer behind it; a failed
+   * reload over the offers shown keeps them and tells it.
+   */
+  readonly offers = new RecordLoad<VipPriceConfigReply>({
+    fetch: () => this.vipService.getVipConfigInfo(this.type),
+    read: (reply) => {
+      if (!reply?.isSuccess) throw reply;
+      return reply.configs?.length ? reply : null;
+    },
+    applied: (reply) => this.takeOffers(reply),
+    failed: (failure, shown) => {
+      this.offersFailure = failure;
+      if (shown) this.showErrorMsg(failure);
+    },
+  });
+  private offersFailure: unknown;
+
   /** Loads the offers of the current type and shows them; fails when they cannot be shown. */
   async getPriceConfig(): Promise<void> {
+    if ((await this.offers.refresh()) === 'failed') throw this.offersFailure;
+  }
+
+  private takeOffers(reply: VipPriceConfigReply): void {
     const type = this.type;
-    try {
-      const reply = await this.vipService.getVipConfigInfo(type);
-      if (!reply?.isSuccess || !reply.configs?.length) throw reply;
-      this.maxChargeAmount = reply.alipayMaxAmount;
-      if (reply.payType !== undefined && reply.payType !== null) {
-        this.payType = Number(reply.payType);
-      }
-      this.configListMap[type] = prepareOffers(reply);
-      this.getConfigList();
-      if (reply.vipInfo) {
-        this.rootService.saveVipInfo(reply.vipInfo);
-        this.vipInfo = this.rootService.getVipInfo();
-      }
-    } catch (failure) {
-      this.configList = [];
-      this.selectedVip = undefined;
-      this.showErrorMsg(failure);
-      throw failure;
+    this.maxChargeAmount = reply.alipayMaxAmount;
+    if (reply.payType !== undefined && reply.payType !== null) {
+      this.payType = Number(reply.payType);
+    }
+    this.configListMap[type] = prepareOffers(reply);
+    this.getConfigList();
+    if (reply.vipInfo) {
+      this.rootService.saveVipInfo(reply.vipInfo);
+      this.vipInfo = this.rootService.getVipInfo();
     }
   }
 
@@ -173,7 +190,16 @@ export class VipPurchasePage {
   changeType(type: number): void {
     if (type === this.type) return;
     this.type = type;
+    // The offers of the type left are not for sale under this one, even when its load fails.
+    this.offers.reset();
+    this.configList = [];
+    this.selectedVip = undefined;
     this.loadWithOverlay();
+  }
+
+  /** The failure view's retry, under the loading overlay as the first load. */
+  retry(): void {
+    if (!this.offers.loading) this.loadWithOverlay();
   }
 
   selectVipToBuy(offer: VipPriceConfig | undefined): void {

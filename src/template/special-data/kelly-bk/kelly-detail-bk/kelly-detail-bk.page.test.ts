@@ -37,6 +37,7 @@ describe('KellyDetailBkPage', () => {
   let header: ReturnType<typeof vi.fn>;
   let push: ReturnType<typeof vi.fn>;
   let hideLoading: ReturnType<typeof vi.fn>;
+  let msg: ReturnType<typeof vi.fn>;
 
   function create(): KellyDetailBkPage {
     TestBed.configureTestingModule({
@@ -48,7 +49,7 @@ describe('KellyDetailBkPage', () => {
         { provide: NavRouter, useValue: { push } },
         {
           provide: AlertService,
-          useValue: { loading: vi.fn().mockResolvedValue(undefined), hideLoading },
+          useValue: { loading: vi.fn().mockResolvedValue(undefined), hideLoading, msg },
         },
         {
           provide: ActivatedRoute,
@@ -64,6 +65,7 @@ describe('KellyDetailBkPage', () => {
     header = vi.fn().mockResolvedValue({ code: 1, matchDetail: { homeName: '湖人' } });
     push = vi.fn().mockResolvedValue(true);
     hideLoading = vi.fn();
+    msg = vi.fn().mockResolvedValue(undefined);
   });
 
   afterEach(() => TestBed.resetTestingModule());
@@ -142,10 +144,28 @@ describe('KellyDetailBkPage', () => {
   it('keeps the rows when a pull fails', async () => {
     const page = create();
     await page.ionViewOnceLoad();
-    detail.mockResolvedValueOnce({ code: '0' });
+    detail.mockResolvedValueOnce({ code: '0', msg: '服务繁忙' });
     await page.doRefresh();
     expect(page.list).toHaveLength(2);
     expect(page.count).toEqual([6, 4, 10]);
+    expect(msg).toHaveBeenCalledWith('服务繁忙', 1500);
+    expect(page.failure).toBeNull();
+  });
+
+  it.each([
+    [
+      'fails',
+      () => Promise.reject({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }),
+    ],
+    ['is refused', () => Promise.resolve({ code: '0', msg: '服务繁忙' })],
+  ])('a first table that %s shows the failure view, not counts of 0', async (_what, answer) => {
+    const page = create();
+    detail.mockImplementationOnce(answer);
+    await page.ionViewOnceLoad();
+    expect(page.failure).not.toBeNull();
+    expect(msg).not.toHaveBeenCalled();
+    await page.doRefresh();
+    expect([page.failure, page.list.length]).toEqual([null, 2]);
   });
 
   it('changes the Kelly type without a request, one box closing the other', async () => {

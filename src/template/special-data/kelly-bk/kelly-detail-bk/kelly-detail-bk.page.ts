@@ -8,7 +8,9 @@ import { addIcons } from 'ionicons';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
 
 import { AlertService } from '@core/alert/alert.service';
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { PagedList } from '@core/lists/paged-list';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
@@ -33,6 +35,7 @@ import {
 import { KellyImmediateReturnRateCellView } from '../../share/kelly-cells/kelly-immediate-return-rate-cell.view';
 import { KellyInitialReturnRateCellView } from '../../share/kelly-cells/kelly-initial-return-rate-cell.view';
 import { barHeights } from './kelly-bars';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 
 const PAGE_SIZE = 20;
 
@@ -41,6 +44,7 @@ const PAGE_SIZE = 20;
   selector: 'kelly-detail-bk',
   imports: [
     CodedLabelPipe,
+    FailureStateComponent,
     IonContent,
     IonHeader,
     IonIcon,
@@ -76,8 +80,19 @@ export class KellyDetailBkPage implements PageOnceLoad {
    */
   readonly kelly = new PagedList<KellyCompanyRow, BkKellyDetailReply>({
     failureEndsPaging: false,
-    fetch: (pageNo) =>
-      this.dataService.getBKKellyDetail(this.matchId, this.oddsProviderType, pageNo, PAGE_SIZE),
+    fetch: async (pageNo) => {
+      const reply = await this.dataService.getBKKellyDetail(
+        this.matchId,
+        this.oddsProviderType,
+        pageNo,
+        PAGE_SIZE,
+      );
+      // A refusal other than "no data" is a failure, not a table of no company.
+      if (!isSuccessCode(reply?.code) && !isNoDataCode(reply?.code)) {
+        throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+      }
+      return reply;
+    },
     read: (reply, pageNo) => {
       if (!isSuccessCode(reply?.code)) return null;
       const rows = reply.matchKellyVO ?? [];
@@ -89,8 +104,14 @@ export class KellyDetailBkPage implements PageOnceLoad {
       const lose = Number(reply.loseCount) || 0;
       this.count = [win, lose, win + lose];
     },
-    failed: (error) => console.log('getBkKellyDetail', error),
+    failed: (error) => {
+      console.log('getBkKellyDetail', error);
+      if (!this.kelly.failed) listFailureToast(this.alertService, error);
+    },
   });
+
+  /** The match of the header could not be read. */
+  headerFailure: unknown = null;
 
   readonly title = `${codedLabel('K1L2')}指数`;
   readonly kellyWord = codedLabel('K1L2');
@@ -116,6 +137,14 @@ export class KellyDetailBkPage implements PageOnceLoad {
     return this.kelly.loading;
   }
 
+  /**
+   * What the failure view tells in place of the table and its counts: the table's failure, or
+   * the header's while no match is shown.
+   */
+  get failure(): unknown {
+    return this.kelly.failure ?? (this.match.homeName ? null : this.headerFailure);
+  }
+
   get bars(): [number, number] {
     return barHeights(this.count);
   }
@@ -138,11 +167,17 @@ export class KellyDetailBkPage implements PageOnceLoad {
   }
 
   private async loadHeader(): Promise<void> {
+    this.headerFailure = null;
     try {
       const reply = await this.dataService.getBkMatchDetail(this.matchId);
       if (isSuccessCode(reply?.code) && reply.matchDetail) this.match = reply.matchDetail;
+      else
+        this.headerFailure = isNoDataCode(reply?.code)
+          ? NO_RECORD_TEXT
+          : { errorCode: 'refused', errorMsg: msgOf(reply) };
     } catch (error) {
       console.log('getBkMatchDetail', error);
+      this.headerFailure = error;
     }
   }
 

@@ -90,14 +90,43 @@ describe('VipPage', () => {
     expect(page.alert).toBe(true);
   });
 
-  it('toasts a failed summary for 1500 ms and runs no check on that entry', async () => {
+  it.each([
+    ['the gift section of a level-3 member: its failure view', 3, false],
+    ['a level-4 member, who has no gift section: the toast', 4, true],
+  ])('a failed first summary tells %s, and runs no check', async (_what, level, toasts) => {
+    root = memberOf(level);
     queryVipPakLeft.mockRejectedValue({ errorCode: 'network_error' });
     const page = create();
     page.ionViewWillEnter();
     await page.ionViewDidEnter();
-    expect(msg).toHaveBeenCalledWith('系统异常，请稍后再试', 1500);
-    expect(page.alert).toBe(false);
+    expect(msg.mock.calls).toEqual(toasts ? [['系统异常，请稍后再试', 1500]] : []);
+    expect([page.alert, page.gifts.failed]).toEqual([false, true]);
     expect(stored).toEqual({});
+  });
+
+  it('a failed pull over a summary shown keeps it and toasts; a refused one says nothing', async () => {
+    const page = create();
+    queryVipPakLeft.mockResolvedValueOnce({ isSuccess: true, countGift: { unUsePkg: 2 } });
+    await page.doRefresh();
+    queryVipPakLeft.mockRejectedValueOnce({ errorCode: 'network_error' });
+    const complete = vi.fn();
+    expect(await page.doRefresh({ target: { complete } })).toBe(false);
+    expect(complete).toHaveBeenCalled();
+    expect([page.countGift, page.gifts.failed]).toEqual([{ unUsePkg: 2 }, false]);
+    expect(msg).toHaveBeenCalledTimes(1);
+    queryVipPakLeft.mockResolvedValueOnce({ isSuccess: false });
+    expect(await page.doRefresh()).toBe(true);
+    expect(msg).toHaveBeenCalledTimes(1);
+  });
+
+  it('a first summary without isSuccess shows the failure view, yet lets the check run', async () => {
+    root = memberOf(2, { vipStatus: 2 });
+    queryVipPakLeft.mockResolvedValueOnce({ isSuccess: false });
+    const page = create();
+    page.ionViewWillEnter();
+    await page.ionViewDidEnter();
+    expect([page.gifts.failed, page.vipStatusAlert]).toEqual([true, true]);
+    expect(msg).not.toHaveBeenCalled();
   });
 
   it('greets a new package once and opens its detail on "查看礼包"', async () => {

@@ -13,11 +13,13 @@ import { UserCenterService } from '@core/account/user-center.service';
 import type { GiftPackageSummary, VipCountGift, VipPakDesc } from '@core/account/vip-gift-records';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import { NavRouter } from '@core/nav-router.service';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { RootService, type UserInfoRecord, type VipInfoRecord } from '@core/root.service';
 import { StorageService } from '@core/storage.service';
 import { VipService } from '@core/vip/vip.service';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { HomeSpecialDataComponent } from '@widgets/vip-cards/home-special-data/home-special-data.component';
 import { WindMarkCardComponent } from '@widgets/vip-cards/wind-mark-card/wind-mark-card.component';
@@ -59,6 +61,7 @@ const EXPIRED = 2;
     IonIcon,
     IonRefresher,
     RefresherContent,
+    FailureStateComponent,
     DateFormatPipe,
     WindMarkCardComponent,
     HomeSpecialDataComponent,
@@ -150,23 +153,37 @@ export class VipPage {
     this.summary = this.doRefresh();
   }
 
+  /**
+   * The gift-package summary. A reply without `isSuccess` takes nothing, says nothing and
+   * still lets the entry's check run; a failed request lets no check run. Gift cards that
+   * never had a summary show the failure view, never allowances of 0.
+   */
+  readonly gifts = new RecordLoad<GiftPackageSummary>({
+    fetch: () =>
+      this.userCenterService.queryVipPakLeft(this.vipMemberLevel) as Promise<GiftPackageSummary>,
+    read: (reply) => (reply?.isSuccess === true ? reply : null),
+    applied: (reply) => this.takeSummary(reply),
+    failed: (failure, shown) => {
+      const refused = failure === NO_RECORD_TEXT;
+      this.alert = refused;
+      // The gift section's failure view tells a first failure; elsewhere the toast does.
+      if (!refused && (shown || !this.sections.gift)) {
+        void this.alertService.msg(FAILED_TEXT, FAILED_TOAST_MS);
+      }
+    },
+  });
+
   /** Loads the summary; settles with true when the request completed. */
   async doRefresh(refresher?: CompletableEvent): Promise<boolean> {
-    let reply: GiftPackageSummary;
-    try {
-      reply = (await this.userCenterService.queryVipPakLeft(
-        this.vipMemberLevel,
-      )) as GiftPackageSummary;
-    } catch {
-      this.alert = false;
-      refresher?.target.complete();
-      void this.alertService.msg(FAILED_TEXT, FAILED_TOAST_MS);
-      return false;
-    }
-    if (reply?.isSuccess === true) this.takeSummary(reply);
-    this.alert = true;
-    refresher?.target.complete();
-    return true;
+    // A pull while the entry's load runs waits for that one.
+    const outcome = await (refresher ? this.gifts.load(refresher) : this.gifts.refresh());
+    if (outcome === 'applied') this.alert = true;
+    return (outcome === 'applied' || outcome === 'failed') && this.alert;
+  }
+
+  /** The gift section's retry. */
+  retryGifts(): void {
+    void this.gifts.retry();
   }
 
   private takeSummary(reply: GiftPackageSummary): void {

@@ -3,8 +3,9 @@ import { Router } from '@angular/router';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
 import { Events } from '@core/events.service';
+import { listFailureToast } from '@core/lists/list-failure';
 import { ListGeneration } from '@core/lists/list-generation';
 import type {
   BkLeagueFeatureRecord,
@@ -34,6 +35,7 @@ import {
 } from './league-index-rules';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 
@@ -41,6 +43,7 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
 @Component({
   selector: 'page-league-index',
   imports: [
+    FailureStateComponent,
     ChartCircleComponent,
     CodedLabelPipe,
     HideWaiweiDirective,
@@ -83,6 +86,17 @@ export class LeagueIndexTab implements OnChanges {
   featureType: FeatureType = 1;
   loading2 = false;
   mostList: LeagueExtremesRecord[] | undefined;
+  /**
+   * Failures of the league record and of each section, while that section has nothing to
+   * show: its failure view stands in for "暂无数据".
+   */
+  readonly failures: Record<'league' | 'hot' | 'ranking' | 'feature' | 'most', unknown> = {
+    league: null,
+    hot: null,
+    ranking: null,
+    feature: null,
+    most: null,
+  };
 
   /** Renewed by every reload, so that replies of an earlier league or season are dropped. */
   private readonly requests = new ListGeneration();
@@ -95,10 +109,18 @@ export class LeagueIndexTab implements OnChanges {
     if (!this.leagueId || !this.seasonName || !this.seasonId) return;
     this.requests.renew();
     const generation = this.requests.token;
+    for (const part of Object.keys(this.failures) as (keyof typeof this.failures)[]) {
+      this.failures[part] = null;
+    }
     const league = await this.btDataService.getBkLeagueDetailMessage(this.leagueId);
     if (!this.requests.isCurrent(generation)) return;
     if (!league) {
-      void this.alertService.msg('获取联赛数据失败');
+      // No section loads without the league: each shows the failure view.
+      this.failures.hot =
+        this.failures.ranking =
+        this.failures.feature =
+        this.failures.most =
+          '获取联赛数据失败';
       return;
     }
     const [leagueId, seasonId, seasonName] = [this.leagueId, this.seasonId, this.seasonName];
@@ -117,9 +139,12 @@ export class LeagueIndexTab implements OnChanges {
       if (isSuccessCode(reply?.code)) {
         this.matchList = reply.matchList ?? [];
         void this.decorator.getVideoAndCartoonInfo(this.matchList, 2);
+      } else {
+        this.fail('hot', reply, !!this.matchList?.length);
       }
     } catch (error) {
       console.log('获取热门赛事接口异常', error);
+      if (current()) this.fail('hot', error, !!this.matchList?.length);
     } finally {
       if (current()) this.loading = false;
     }
@@ -132,9 +157,13 @@ export class LeagueIndexTab implements OnChanges {
       if (!current()) return;
       if (isSuccessCode(reply?.code)) {
         [this.rankingList_1, this.rankingList_2, this.rankingList_3] = indexStandings(reply.list);
-      } else console.log('获取积分排名失败');
+      } else {
+        console.log('获取积分排名失败');
+        this.fail('ranking', reply, this.hasRanking);
+      }
     } catch (error) {
       console.log('获取积分排名接口异常', error);
+      if (current()) this.fail('ranking', error, this.hasRanking);
     } finally {
       if (current()) this.loading1 = false;
     }
@@ -149,9 +178,13 @@ export class LeagueIndexTab implements OnChanges {
       if (isSuccessCode(reply?.code)) {
         this.feature = reply;
         this.featureType = preselectFeature(reply);
-      } else console.log('获取联赛特征失败');
+      } else {
+        console.log('获取联赛特征失败');
+        this.fail('feature', reply, !!this.feature);
+      }
     } catch (error) {
       console.log('获取联赛特征接口异常', error);
+      if (current()) this.fail('feature', error, !!this.feature);
     } finally {
       if (current()) this.loading2 = false;
     }
@@ -162,10 +195,26 @@ export class LeagueIndexTab implements OnChanges {
       const reply = await this.btDataService.getBkTheMostOfLeague(leagueId, seasonId);
       if (!current()) return;
       if (isSuccessCode(reply?.code)) this.mostList = reply.mostList ?? [];
-      else console.log('获取联赛之最失败');
+      else {
+        console.log('获取联赛之最失败');
+        this.fail('most', reply, !!this.mostList?.length);
+      }
     } catch (error) {
       console.log('获取联赛之最接口异常', error);
+      if (current()) this.fail('most', error, !!this.mostList?.length);
     }
+  }
+
+  /**
+   * A failed or refused section: over what it shows a toast tells it and that stays; else
+   * its failure view does. "No data" is an empty section.
+   */
+  private fail(part: keyof LeagueIndexTab['failures'], failure: unknown, shown: boolean): void {
+    const code = isRecord(failure) ? failure['code'] : undefined;
+    if (code !== undefined && isNoDataCode(code)) return;
+    const told = code !== undefined ? { errorCode: 'refused', errorMsg: msgOf(failure) } : failure;
+    if (shown) listFailureToast(this.alertService, told);
+    else this.failures[part] = told;
   }
 
   get hasRanking(): boolean {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { isSuccessCode } from '@core/error-envelope';
 import type { BkPlayerRankRecord, BkPlayerRankReply } from '@core/match/bk-data-records';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -11,13 +11,14 @@ import { ListGeneration } from '@core/lists/list-generation';
 import { PLAYER_TAB_KINDS, dealRank } from '../../players/player-rank-rules';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 
 const DEFAULT_PHOTO = 'assets/img/user_img.png';
 
 /** The league's players in seven rankings, with shared places. */
 @Component({
   selector: 'page-league-players',
-  imports: [IonContent, RfcDirective],
+  imports: [FailureStateComponent, IonContent, RfcDirective],
   templateUrl: './league-players-tab.component.html',
   styleUrl: './league-players-tab.component.scss',
 })
@@ -35,6 +36,8 @@ export class LeaguePlayersTab implements OnChanges {
   type = 1;
   rankList: BkPlayerRankRecord[] = [];
   loading = false;
+  /** Every load starts empty: a failed one shows the failure view. */
+  failure: unknown = null;
   /** Only the reply of the latest kind or season is applied. */
   private readonly requestNo = new ListGeneration();
 
@@ -54,6 +57,7 @@ export class LeaguePlayersTab implements OnChanges {
     const no = this.requestNo.renew();
     this.rankList = [];
     this.loading = true;
+    this.failure = null;
     try {
       const reply = await this.http.post<BkPlayerRankReply>({
         apiName: 'getBkTeamPlayerRankList',
@@ -70,7 +74,7 @@ export class LeaguePlayersTab implements OnChanges {
     } catch (error) {
       if (!this.requestNo.isCurrent(no)) return;
       this.loading = false;
-      void this.alertService.msg(errorMsgOf(error));
+      this.failure = error;
     }
   }
 

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import type { BkStandingRowRecord } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -12,13 +12,14 @@ import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { STANDING_FILTERS, splitConference, streakCell } from './standings-rules';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 
 /** The standings of the selected season, by conference, with five filters. */
 @Component({
   selector: 'page-league-ranking',
-  imports: [IonContent, IonFooter, RfcDirective, TeamNameShortPipe],
+  imports: [FailureStateComponent, IonContent, IonFooter, RfcDirective, TeamNameShortPipe],
   templateUrl: './league-ranking-tab.component.html',
   styleUrl: './league-ranking-tab.component.scss',
 })
@@ -39,6 +40,8 @@ export class LeagueRankingTab implements OnChanges {
   rankingList_2: BkStandingRowRecord[] | undefined;
   rankingList_3: BkStandingRowRecord[] | undefined;
   loading = false;
+  /** The standings could not be read and none are shown: the failure view stands for them. */
+  failure: unknown = null;
   /** Only the reply of the latest request is applied. */
   private readonly requestNo = new ListGeneration();
 
@@ -76,6 +79,7 @@ export class LeagueRankingTab implements OnChanges {
   async getTeamSeasonScoreRanking(): Promise<void> {
     const no = this.requestNo.renew();
     this.loading = true;
+    this.failure = null;
     try {
       const reply = await this.btDataService.getBkTeamSeasonScoreRanking(
         this.leagueId as Id,
@@ -90,11 +94,14 @@ export class LeagueRankingTab implements OnChanges {
         );
       } else {
         console.log('获取积分排名失败');
+        if (!isNoDataCode(reply?.code))
+          this.failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
       }
     } catch (error) {
       if (!this.requestNo.isCurrent(no)) return;
       this.loading = false;
       console.log('获取积分排名接口异常', error);
+      this.failure = error;
     }
   }
 

@@ -180,4 +180,38 @@ describe('the league schedule tab', () => {
     expect(tab.groupPlanedGames.map((card) => card.day.label)).toEqual(['1月5日']);
     expect(tab.loading).toBe(false);
   });
+
+  it.each([
+    [
+      'fails',
+      (h: Held) => h.reject({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }),
+    ],
+    ['is refused', (h: Held) => h.resolve({ code: '0', msg: '服务繁忙' })],
+  ])(
+    'a first load that %s shows the failure view; its retry loads the round',
+    async (_what, answer) => {
+      void tab.reload();
+      await flush();
+      answer(held[0]!);
+      await flush();
+      expect(tab.failure).not.toBeNull();
+      expect(shown()).toEqual([]);
+
+      tab.retry();
+      tab.retry();
+      await flush();
+      expect(held).toHaveLength(2);
+      held[1]!.resolve(reply([match(5, '2027-01-05')], { hasBefore: 0, hasAfter: 0 }));
+      await flush();
+      expect([tab.failure, shown()]).toEqual([null, [5]]);
+    },
+  );
+
+  it('a reply of "no data" is an empty round, not a failure', async () => {
+    void tab.reload();
+    await flush();
+    held[0]!.resolve({ code: 2, msg: '暂无数据' });
+    await flush();
+    expect([tab.failure, shown()]).toEqual([null, []]);
+  });
 });

@@ -5,9 +5,11 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
 import { type ListGesture, completeGesture } from '@core/lists/list-generation';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { type TwoWayPage, type TwoWayRequest, TwoWayList } from '@core/lists/two-way-list';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import type {
   BkLeagueDetailReply,
   BkLeagueMatchListResponse,
@@ -68,6 +70,7 @@ const PAGE_SIZE = 20;
 @Component({
   selector: 'page-league-schedule',
   imports: [
+    FailureStateComponent,
     AutoScrollDirective,
     HandicapTextPipe,
     IonContent,
@@ -114,6 +117,11 @@ export class BkLeagueScheduleTab implements OnChanges {
   firstTime = 1;
   groupPlanedGames: DayCard[] = [];
   isShowRoundList = false;
+  /**
+   * The failure of the round's first load (or of the league facts it needs): the failure
+   * view stands in for "暂无数据" while no match is shown.
+   */
+  failure: unknown = null;
   /** The shown round loads day by day (the current round of the season being played). */
   private byDay = false;
   /** The next first load reads the league facts before it asks for the list. */
@@ -134,7 +142,10 @@ export class BkLeagueScheduleTab implements OnChanges {
     },
     failed: (failure, request) => {
       // A failed earlier or later day, or a further page, keeps what is shown.
-      if (request.end === 'first') this.clearList();
+      if (request.end === 'first') {
+        this.clearList();
+        this.failure = failure;
+      }
       console.log('获取赛程接口异常', failure);
     },
   });
@@ -172,6 +183,14 @@ export class BkLeagueScheduleTab implements OnChanges {
     void this.reload();
   }
 
+  /** The failure view's retry: the shown round's first load again (with the league facts). */
+  retry(): void {
+    if (this.loading) return;
+    // A league reply kept without its seasons would answer again.
+    if (this.factsDue) this.btDataService.clearLeagueDetailCache();
+    void this.list.refresh();
+  }
+
   async reload(): Promise<void> {
     this.firstTime = 1;
     this.currentRoundNoFuture = false;
@@ -181,17 +200,23 @@ export class BkLeagueScheduleTab implements OnChanges {
     this.hasGroup = false;
     this.dateStr = todayDateStr();
     this.factsDue = true;
+    this.failure = null;
     await this.list.refresh();
   }
 
-  /** The season being played and its current round, from the league detail. */
-  private async leagueFacts(): Promise<boolean> {
+  /**
+   * The season being played and its current round, from the league detail; fails when they
+   * cannot be read, for no list can be asked without them.
+   */
+  private async leagueFacts(): Promise<void> {
     try {
       const reply = (await this.btDataService.getBkLeagueDetailMessage(this.leagueId as Id)) as
         BkLeagueDetailReply | undefined;
       const info = reply?.bkLeagueInfo;
       const seasons = info?.['seasonList'];
-      if (!isSuccessCode(reply?.code) || !Array.isArray(seasons) || !seasons.length) return false;
+      if (!isSuccessCode(reply?.code) || !Array.isArray(seasons) || !seasons.length) {
+        throw isRecord(reply) && reply['errorCode'] ? reply : NO_RECORD_TEXT;
+      }
       this.isCurrentSeason = isCurrentSeason(
         seasons as BkSeasonRecord[],
         info?.currMatchSeason,
@@ -199,18 +224,23 @@ export class BkLeagueScheduleTab implements OnChanges {
       );
       const stage = info?.['currStageName'];
       this.currentRound = typeof stage === 'string' ? stage : undefined;
-      return true;
     } catch (error) {
       console.log('获取赛季接口异常', error);
-      return false;
+      throw error;
     }
   }
 
   private async fetch(request: TwoWayRequest, current: () => boolean): Promise<ScheduleReply> {
     if (request.end === 'first' && this.factsDue) {
       this.factsDue = false;
-      // Without the league facts the list is not asked for and keeps what it shows.
-      if (!(await this.leagueFacts()) || !current()) return { asked: false };
+      try {
+        await this.leagueFacts();
+      } catch (failure) {
+        // Asked again by the retry of the failure view.
+        this.factsDue = true;
+        throw failure;
+      }
+      if (!current()) return { asked: false };
     }
     if (!this.hasGroup) {
       this.groups = [];
@@ -231,6 +261,10 @@ export class BkLeagueScheduleTab implements OnChanges {
       dayRequest ? 1 : request.page,
       PAGE_SIZE,
     );
+    // A first load refused for another reason than "no data" is a failure, not an empty round.
+    if (request.end === 'first' && !isSuccessCode(reply?.code) && !isNoDataCode(reply?.code)) {
+      throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+    }
     return { asked: true, reply, dayRequest, first };
   }
 
@@ -247,6 +281,7 @@ export class BkLeagueScheduleTab implements OnChanges {
     const { reply, dayRequest, first } = sent;
     const success = isSuccessCode(reply?.code);
     if (request.end === 'first') {
+      this.failure = null;
       this.clearList();
       if (!this.hasGroup || (!success && !dayRequest)) this.groups = [];
       if (this.scrollOnReply) void this.content()?.scrollToTop(300);

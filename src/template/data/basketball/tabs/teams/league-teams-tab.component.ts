@@ -2,7 +2,7 @@ import { Component, Input, OnChanges, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import type { BkLeagueTeamEntry } from '@core/match/bk-data-records';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -10,13 +10,14 @@ import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { splitConference } from '../ranking/standings-rules';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 
 /** The teams of the selected season, by conference. */
 @Component({
   selector: 'page-league-teams',
-  imports: [IonContent, RfcDirective, TeamNameShortPipe],
+  imports: [FailureStateComponent, IonContent, RfcDirective, TeamNameShortPipe],
   template: `
     <ion-content class="lt-content">
       @for (section of sections; track section.title) {
@@ -38,10 +39,14 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
           </div>
         </section>
       } @empty {
-        <div class="lt-empty">
-          <img src="assets/img/wd-img/wd_noData06.png" alt="" />
-          <p>{{ loading ? '数据加载中…' : '暂无数据' }}</p>
-        </div>
+        @if (failure !== null) {
+          <failure-state [failure]="failure" [busy]="loading" (retry)="getLeagueTeams()" />
+        } @else {
+          <div class="lt-empty">
+            <img src="assets/img/wd-img/wd_noData06.png" alt="" />
+            <p>{{ loading ? '数据加载中…' : '暂无数据' }}</p>
+          </div>
+        }
       }
     </ion-content>
   `,
@@ -60,6 +65,8 @@ export class LeagueTeamsTab implements OnChanges {
   teamList_2: BkLeagueTeamEntry[] | undefined;
   teamList_3: BkLeagueTeamEntry[] | undefined;
   loading = false;
+  /** The teams could not be read: the failure view stands in for "暂无数据". */
+  failure: unknown = null;
 
   get sections(): { title: string; teams: BkLeagueTeamEntry[] }[] {
     return [
@@ -84,6 +91,7 @@ export class LeagueTeamsTab implements OnChanges {
 
   async getLeagueTeams(): Promise<void> {
     this.loading = true;
+    this.failure = null;
     try {
       const reply = await this.leagueTeamsService.getLeagueTeamList(
         this.leagueId as Id,
@@ -96,10 +104,13 @@ export class LeagueTeamsTab implements OnChanges {
         );
       } else {
         console.log('请求失败');
+        if (!isNoDataCode(reply?.code))
+          this.failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
       }
     } catch (error) {
       this.loading = false;
       console.log('接口异常', error);
+      this.failure = error;
     }
   }
 

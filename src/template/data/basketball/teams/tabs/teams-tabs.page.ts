@@ -9,7 +9,8 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { Events } from '@core/events.service';
 import type { BkLeagueDetailReply, BkSeasonRecord } from '@core/match/bk-data-records';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
@@ -17,6 +18,7 @@ import { DataService } from '@core/match/data.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
 import { StatSheetComponent } from '@template/data/league-data/statistics-detail/stat-sheet.component';
 import type { BkTeamInfoFields } from './bk-team-records';
@@ -45,6 +47,7 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
 @Component({
   selector: 'page-teams-tabs',
   imports: [
+    FailureStateComponent,
     NavPopDirective,
     ScrollTabAreaDirective,
     StatSheetComponent,
@@ -85,6 +88,11 @@ export class TeamsTabsPage implements OnInit, OnDestroy, PageOnceLoad {
   teamInfo: BkTeamInfoFields | undefined;
   /** The results tab's filter is open; nothing here depends on it. */
   filterOpen = false;
+  /**
+   * The team or its league's seasons could not be read: the failure view stands for the
+   * tabs, which cannot load without them.
+   */
+  failure: unknown = null;
 
   private readonly switchListener = (tab: unknown) => this.tabChange(tab, false);
   private readonly checkListener = (open: unknown) => (this.filterOpen = open === true);
@@ -129,12 +137,22 @@ export class TeamsTabsPage implements OnInit, OnDestroy, PageOnceLoad {
     return this.season.slice(0, MAX_SEASONS);
   }
 
+  /** The failure view's retry: the team and the league again. */
+  retry(): void {
+    this.failure = null;
+    // A league reply kept without its seasons would answer again.
+    this.btDataService.clearLeagueDetailCache();
+    if (this.leagueId) void this.getLeagueDetail();
+    void this.getTeamInfo();
+  }
+
   async getLeagueDetail(): Promise<void> {
     const reply = (await this.btDataService.getBkLeagueDetailMessage(this.leagueId)) as
       BkLeagueDetailReply | undefined;
     const list = reply?.bkLeagueInfo?.['seasonList'];
     if (!isSuccessCode(reply?.code) || !Array.isArray(list) || !list.length) {
       console.log('获取赛制信息接口异常');
+      this.failure ??= isRecord(reply) && reply['errorCode'] ? reply : NO_RECORD_TEXT;
       return;
     }
     this.season = list as BkSeasonRecord[];
@@ -150,13 +168,17 @@ export class TeamsTabsPage implements OnInit, OnDestroy, PageOnceLoad {
   async getTeamInfo(): Promise<void> {
     try {
       const reply = await this.leagueTeamsService.getLeagueTeamInfo(this.teamId);
-      if (isSuccessCode(reply?.code)) {
-        this.teamInfo = (reply.bkTeamInfo ?? undefined) as BkTeamInfoFields | undefined;
+      if (isSuccessCode(reply?.code) && reply.bkTeamInfo) {
+        this.teamInfo = reply.bkTeamInfo as BkTeamInfoFields;
       } else {
         console.log('请求失败');
+        this.failure ??= isNoDataCode(reply?.code)
+          ? NO_RECORD_TEXT
+          : { errorCode: 'refused', errorMsg: msgOf(reply) };
       }
     } catch (error) {
       console.log('接口异常', error);
+      this.failure ??= error;
     }
   }
 

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import type {
   BkLeagueDetailReply,
   BkPlayerInfoRecord,
@@ -17,6 +17,8 @@ import { PlayerTab, type PlayerTabValue, playerTabOf } from './player-tab-rules'
 import { PlayerRecordTab } from './record/player-record-tab.component';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 const DEFAULT_PHOTO = 'assets/img/user_img.png';
@@ -32,6 +34,7 @@ export interface PlayerPageParams {
 @Component({
   selector: 'page-player-tabs',
   imports: [
+    FailureStateComponent,
     NavPopDirective,
     PlayerBasicTab,
     PlayerCareerTab,
@@ -55,6 +58,8 @@ export class PlayerTabsPage implements OnInit {
   selTab: PlayerTabValue = PlayerTab.record;
   playerInfo: BkPlayerInfoRecord | undefined;
   hideOpacity = 0;
+  /** The player could not be read: the failure view stands for the tabs. */
+  failure: unknown = null;
 
   private readonly contentArea = viewChild<ElementRef<HTMLElement>>('contentArea');
   /** The collapsing header follows drags over the tab area. */
@@ -88,16 +93,28 @@ export class PlayerTabsPage implements OnInit {
     return `${p.teamName ?? ''} · ${p.position ?? ''} · ${p.shirtNum ?? ''}号`;
   }
 
+  /** The failure view's retry. */
+  retry(): void {
+    if (this.params.id) void this.getPlayer(this.params.id);
+  }
+
   async getPlayer(id: string): Promise<void> {
+    this.failure = null;
     try {
       const reply = await this.btDataService.getBkTeamPlayerDetailMessage(id);
-      if (!isSuccessCode(reply?.code)) return;
+      if (!isSuccessCode(reply?.code)) {
+        this.failure = isNoDataCode(reply?.code)
+          ? NO_RECORD_TEXT
+          : { errorCode: 'refused', errorMsg: msgOf(reply) };
+        return;
+      }
       this.playerInfo = reply;
       if (reply.teamId !== undefined && reply.teamId !== null && reply.teamId !== '') {
         await this.initLeague(reply.teamId);
       }
     } catch (error) {
       console.log('获取球员基本信息接口异常', error);
+      this.failure = error;
     }
   }
 

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import {
@@ -12,6 +12,7 @@ import {
   formatInfoData,
 } from '@widgets/team-intelligence/team-intelligence-groups';
 import { TeamIntelligenceGroupsView } from '@widgets/team-intelligence/team-intelligence-groups.view';
+import { listFailureToast } from '@core/lists/list-failure';
 import { BkTeamEmptyView } from '../bk-team-empty.view';
 import { routeNumber } from '../team-tab-rules';
 
@@ -32,7 +33,7 @@ import { routeNumber } from '../team-tab-rules';
           </section>
         }
       } @else {
-        <bk-team-empty [loading]="loading" />
+        <bk-team-empty [loading]="loading" [failure]="failure" (retry)="initTeamDynamicInfo()" />
       }
     </ion-content>
   `,
@@ -46,6 +47,8 @@ export class TeamsDynamicTab implements OnInit {
   teamId: number | undefined;
   intelligenceInfoList: TeamIntelligenceCard[] | undefined;
   loading = false;
+  /** The cards could not be read and none are shown: the failure view tells it. */
+  failure: unknown = null;
 
   ngOnInit(): void {
     void this.initTeamDynamicInfo();
@@ -53,8 +56,9 @@ export class TeamsDynamicTab implements OnInit {
 
   async initTeamDynamicInfo(): Promise<void> {
     this.teamId = routeNumber(this.route.snapshot.paramMap.get('id'));
-    if (this.teamId === undefined) return;
+    if (this.teamId === undefined || this.loading) return;
     this.loading = true;
+    this.failure = null;
     try {
       const reply = await this.leagueTeamsService.getTeamDynamicInfo(this.teamId);
       if (isSuccessCode(reply?.code) && Array.isArray(reply.list)) {
@@ -64,11 +68,19 @@ export class TeamsDynamicTab implements OnInit {
           card.list = formatInfoData(items) ?? null;
         }
         this.intelligenceInfoList = cards;
+      } else if (!isNoDataCode(reply?.code)) {
+        this.failed({ errorCode: 'refused', errorMsg: msgOf(reply) });
       }
       this.loading = false;
     } catch (error) {
       this.loading = false;
-      void this.alertService.msg(errorMsgOf(error));
+      this.failed(error);
     }
+  }
+
+  /** Over cards shown the failure is told and they stay; else the failure view tells it. */
+  private failed(failure: unknown): void {
+    if (this.intelligenceInfoList) listFailureToast(this.alertService, failure);
+    else this.failure = failure;
   }
 }

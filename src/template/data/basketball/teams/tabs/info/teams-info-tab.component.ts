@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import type { BkTeamInfoFields } from '../bk-team-records';
 import { BkTeamEmptyView } from '../bk-team-empty.view';
@@ -47,7 +47,7 @@ import { routeNumber } from '../team-tab-rules';
         </section>
       }
       @if (!teamInfo?.nameCn && !teamInfo?.introduce) {
-        <bk-team-empty />
+        <bk-team-empty [loading]="loading" [failure]="failure" (retry)="getLeagueTeamInfo()" />
       }
     </ion-content>
   `,
@@ -60,6 +60,9 @@ export class TeamsInfoTab implements OnInit {
 
   teamId: number | undefined;
   teamInfo: BkTeamInfoFields | undefined;
+  loading = false;
+  /** The profile could not be read: the failure view stands in for "暂无数据". */
+  failure: unknown = null;
 
   /** Loads with the route's ids, and again whenever they change while the tab is shown. */
   ngOnInit(): void {
@@ -75,6 +78,8 @@ export class TeamsInfoTab implements OnInit {
   async getLeagueTeamInfo(): Promise<void> {
     const teamId = this.teamId;
     if (teamId === undefined) return;
+    this.loading = true;
+    this.failure = null;
     try {
       const reply = await this.leagueTeamsService.getLeagueTeamInfo(teamId);
       // The reply of a team the route has since left is not shown.
@@ -83,9 +88,14 @@ export class TeamsInfoTab implements OnInit {
         this.teamInfo = (reply.bkTeamInfo ?? undefined) as BkTeamInfoFields | undefined;
       } else {
         console.log('请求失败');
+        if (!isNoDataCode(reply?.code))
+          this.failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
       }
     } catch (error) {
+      if (teamId !== this.teamId) return;
       console.log('接口异常', error);
+      this.failure = error;
     }
+    this.loading = false;
   }
 }

@@ -2,7 +2,7 @@ import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/cor
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { injectTimers } from '@core/timers/page-timers';
 import type { CancelTimer } from '@core/timers/timers';
@@ -40,6 +40,8 @@ export class TeamsMemberTab implements OnChanges {
   transfer: BkTransferRecord[] = [];
   groups: SquadGroups = dealPlayerList([]);
   loading = false;
+  /** The squad could not be read: the failure view stands for the tab. */
+  failure: unknown = null;
   private readonly loadSeq = new ListGeneration();
   /** The loading flag clears also when the page is left meanwhile. */
   private readonly timers = injectTimers();
@@ -79,6 +81,7 @@ export class TeamsMemberTab implements OnChanges {
     if (this.teamId === undefined || this.leagueId === undefined) return;
     const seq = this.loadSeq.renew();
     this.loading = true;
+    this.failure = null;
     this.cancelClear();
     try {
       const reply = await this.leagueTeamsService.getLeagueTeamMember(
@@ -94,12 +97,18 @@ export class TeamsMemberTab implements OnChanges {
         this.transfer = Array.isArray(reply.tranList) ? (reply.tranList as BkTransferRecord[]) : [];
       } else {
         console.log('请求失败');
+        if (!isNoDataCode(reply?.code)) {
+          this.failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
+          this.loading = false;
+          return;
+        }
       }
       this.cancelClear = this.timers.later(LOADING_CLEAR_MS, () => (this.loading = false));
     } catch (error) {
       if (!this.loadSeq.isCurrent(seq)) return;
       this.loading = false;
       console.log('接口异常', error);
+      this.failure = error;
     }
   }
 

@@ -49,7 +49,7 @@ describe('the team data tab', () => {
     expect(tab.value('winRate')).toBe('60');
   });
 
-  it('keeps the figures for another code and shows 暂无数据 for an empty data', async () => {
+  it('a refused filter shows the failure view, not the figures of the filter left; empty data 暂无数据', async () => {
     const { tab } = open([
       Promise.resolve({ code: 1, data: { score: 100 } }),
       Promise.resolve({ code: 0, msg: '失败' }),
@@ -59,10 +59,11 @@ describe('the team data tab', () => {
     await vi.waitFor(() => expect(tab.hasData).toBe(true));
     tab.changeHomeAway(2);
     await vi.waitFor(() => expect(tab.loading).toBe(false));
-    expect(tab.hasData).toBe(true);
+    expect([tab.hasData, tab.failure]).toEqual([false, { errorCode: 'refused', errorMsg: '失败' }]);
     tab.pop();
     tab.filter.set('num', 20);
     tab.confirm();
-    await vi.waitFor(() => expect(tab.hasData).toBe(false));
+    await vi.waitFor(() => expect(tab.loading).toBe(false));
+    expect([tab.hasData, tab.failure]).toEqual([false, null]);
   });
 });

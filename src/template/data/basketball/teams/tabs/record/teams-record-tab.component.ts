@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { isRecord, isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
 import type { BkLeagueDetailReply, BkLeagueInfoRecord } from '@core/match/bk-data-records';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { DataService } from '@core/match/data.service';
@@ -53,6 +53,8 @@ export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements On
   readonly filter = new FilterState<TeamDataFilter>({ homeAway: 0, num: 0, isPart: 0 });
   loading = false;
   hasData = false;
+  /** The figures could not be read: the failure view stands in for them. */
+  failure: unknown = null;
   teamData: BkTeamDataRecord = {};
   league: BkLeagueInfoRecord | undefined;
   ordinary: FigureRow[] = [];
@@ -99,6 +101,7 @@ export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements On
     const seq = this.loadSeq.renew();
     const { isPart, homeAway, num } = this.filter.applied;
     this.loading = true;
+    this.failure = null;
     try {
       const reply = await this.leagueTeamsService.getLeagueTeamData(
         this.leagueId,
@@ -112,6 +115,8 @@ export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements On
       this.loading = false;
       if (!isSuccessCode(reply?.code)) {
         console.log('请求失败');
+        if (!isNoDataCode(reply?.code))
+          this.failed({ errorCode: 'refused', errorMsg: msgOf(reply) });
         return;
       }
       const data = reply.data;
@@ -129,7 +134,17 @@ export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements On
       if (!this.loadSeq.isCurrent(seq)) return;
       this.loading = false;
       console.log('接口异常', error);
+      this.failed(error);
     }
+  }
+
+  /**
+   * The figures of another filter are no answer for this one: the failure view stands in
+   * for them, never figures of 0.
+   */
+  private failed(failure: unknown): void {
+    this.hasData = false;
+    this.failure = failure;
   }
 
   async queryLeagueDetail(): Promise<void> {

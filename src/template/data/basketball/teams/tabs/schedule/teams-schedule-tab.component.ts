@@ -2,7 +2,10 @@ import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isRecord, isSuccessCode } from '@core/error-envelope';
+import { AlertService } from '@core/alert/alert.service';
+import { listFailureToast } from '@core/lists/list-failure';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { Events } from '@core/events.service';
 import { PagedList } from '@core/lists/paged-list';
 import type { BkLeagueDetailReply, BkTeamScheduleReply } from '@core/match/bk-data-records';
@@ -39,7 +42,7 @@ const BASKETBALL = 2;
           <league-match-list-item-bk [item]="row" />
         }
       } @empty {
-        <bk-team-empty [loading]="loading" />
+        <bk-team-empty [loading]="loading" [failure]="failure" (retry)="retry()" />
       }
       @if (hasNext) {
         <load-next-page-infinite-scroll threshold="1%" (loadNextPage)="loadNextPage($event)" />
@@ -50,6 +53,7 @@ const BASKETBALL = 2;
 })
 export class TeamsScheduleTab implements OnChanges {
   protected readonly btDataService = inject(DataService);
+  protected readonly alertService = inject(AlertService);
   protected readonly leagueTeamsService = inject(BkTeamDataService);
   private readonly events = inject(Events);
   private readonly topics = inject(TeamPageTopics);
@@ -63,6 +67,8 @@ export class TeamsScheduleTab implements OnChanges {
   groupSchedule: MonthGroup<BkTeamFixtureRecord>[] = [];
   readonly pageSize = PAGE_SIZE;
   leagueName = '';
+  /** The league facts could not be read; the list's own failure is the list's. */
+  leagueFailure: unknown = null;
 
   /** The fixtures of the current season, page by page. */
   readonly list = new PagedList<BkTeamFixtureRecord, BkTeamScheduleReply>({
@@ -94,8 +100,16 @@ export class TeamsScheduleTab implements OnChanges {
     },
     // The rows shown stay, and so does the footer: the next scroll asks again.
     failureEndsPaging: false,
-    failed: (error) => console.log('接口异常', error),
+    failed: (error) => {
+      console.log('接口异常', error);
+      if (!this.list.failed) listFailureToast(this.alertService, error);
+    },
   });
+
+  /** What the failure view shows while no fixture is: the league's or the list's failure. */
+  get failure(): unknown {
+    return this.leagueFailure ?? this.list.failure;
+  }
 
   get matchList(): BkTeamFixtureRecord[] {
     return this.list.rows;
@@ -120,13 +134,24 @@ export class TeamsScheduleTab implements OnChanges {
   async refresh(): Promise<void> {
     const { teamId, leagueId, seasonId } = this.ids;
     if (!teamId || !leagueId || !seasonId) return;
+    this.leagueFailure = null;
     const reply = (await this.btDataService.getBkLeagueDetailMessage(leagueId)) as
       BkLeagueDetailReply | undefined;
     const league = reply?.bkLeagueInfo;
-    if (!isSuccessCode(reply?.code) || !league) return;
+    if (!isSuccessCode(reply?.code) || !league) {
+      // No fixture can be asked for without the league.
+      this.leagueFailure = isRecord(reply) && reply['errorCode'] ? reply : NO_RECORD_TEXT;
+      return;
+    }
     this.leagueName = String(league['nameCnShort'] ?? '');
     this.list.reset();
     await this.list.refresh();
+  }
+
+  /** The failure view's retry: the league asked afresh (a reply without it is kept), the list. */
+  retry(): void {
+    if (this.leagueFailure !== null) this.btDataService.clearLeagueDetailCache();
+    void this.refresh();
   }
 
   loadNextPage(event: LoadMoreEvent): void {

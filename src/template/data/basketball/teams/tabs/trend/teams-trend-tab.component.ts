@@ -12,7 +12,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { AppConfig } from '@core/app-config.service';
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { AlertService } from '@core/alert/alert.service';
+import { listFailureToast } from '@core/lists/list-failure';
 import { Events } from '@core/events.service';
 import { PagedList } from '@core/lists/paged-list';
 import type {
@@ -72,6 +74,7 @@ export class TeamsTrendTab implements OnChanges, OnDestroy {
   protected readonly navCtrl = inject(NavRouter);
   protected readonly appConfig = inject(AppConfig);
   protected readonly btDataService = inject(DataService);
+  protected readonly alertService = inject(AlertService);
   protected readonly leagueTeamsService = inject(BkTeamDataService);
   protected readonly scrollService = inject(ScrollService);
   private readonly events = inject(Events);
@@ -100,12 +103,17 @@ export class TeamsTrendTab implements OnChanges, OnDestroy {
 
   /** The results of the current season and filter, page by page. */
   readonly list = new PagedList<BkTeamResultRecord, BkTeamTrendReply>({
-    fetch: (page) => this.fetchPage(page),
-    read: (reply) => {
-      if (!isSuccessCode(reply?.code)) {
+    fetch: async (page) => {
+      const reply = await this.fetchPage(page);
+      // A refusal other than "no data" is a failure, not a list without results.
+      if (!isSuccessCode(reply?.code) && !isNoDataCode(reply?.code)) {
         console.log('获取球队走势信息失败');
-        return null;
+        throw { errorCode: 'refused', errorMsg: msgOf(reply) };
       }
+      return reply;
+    },
+    read: (reply) => {
+      if (!isSuccessCode(reply?.code)) return null;
       const rows = Array.isArray(reply.list) ? (reply.list as BkTeamResultRecord[]) : [];
       // A chosen count of recent games comes in one page.
       const counted = this.pageSize === 15 || this.pageSize === 20;
@@ -116,7 +124,10 @@ export class TeamsTrendTab implements OnChanges, OnDestroy {
       this.res = reply as BkTeamTrendSummary;
       if (page === 1) void this.content()?.scrollToTop(0);
     },
-    failed: (error) => console.log('获取球队走势信息接口异常', error),
+    failed: (error) => {
+      console.log('获取球队走势信息接口异常', error);
+      if (!this.list.failed) listFailureToast(this.alertService, error);
+    },
   });
 
   get matchList(): BkTeamResultRecord[] {
@@ -226,10 +237,18 @@ export class TeamsTrendTab implements OnChanges, OnDestroy {
     this.reload();
   }
 
+  /** The failure view's retry: page 1 again. */
+  retry(): void {
+    this.reload();
+  }
+
   /** Page 1 of the filter just applied, when the team, league and season are known. */
   private reload(): void {
     const { teamId, leagueId, seasonId } = this.params;
-    if (teamId && leagueId && seasonId) void this.list.refresh();
+    if (!teamId || !leagueId || !seasonId) return;
+    // The results of the filter left are no answer for this one, even when its load fails.
+    this.list.reset();
+    void this.list.refresh();
   }
 
   goMatchDetail(matchId: string | number | undefined): void {

@@ -3,10 +3,12 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { Subscription } from 'rxjs';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import type { BkPlayerInfoRecord } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { routeNumber } from '@template/data/basketball/teams/tabs/team-tab-rules';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 
 /** The introduction's paragraphs: split at CR LF, trimmed, blank ones dropped; none without text. */
 export function introduceLines(text: unknown): string[] | undefined {
@@ -20,34 +22,42 @@ export function introduceLines(text: unknown): string[] | undefined {
 /** 基本信息: the player's age, height, weight, position, club and introduction. */
 @Component({
   selector: 'page-player-basic',
-  imports: [IonContent],
+  imports: [FailureStateComponent, IonContent],
   template: `
     <ion-content class="pb-content">
-      <section class="pr-block">
-        <h3 class="pr-head">个人信息</h3>
-        <div class="pr-row">
-          <span>年龄</span><b>{{ playerInfo?.age }}岁</b>
-        </div>
-        <div class="pr-row">
-          <span>身高</span><b>{{ playerInfo?.height }}cm</b>
-        </div>
-        <div class="pr-row">
-          <span>体重</span><b>{{ playerInfo?.weight }}kg</b>
-        </div>
-        <div class="pr-row">
-          <span>位置</span><b>{{ playerInfo?.position }}</b>
-        </div>
-        <div class="pr-row">
-          <span>俱乐部</span><b>{{ playerInfo?.teamName }}</b>
-        </div>
-      </section>
-      @if (desc?.length) {
+      @if (failure !== null && !playerInfo) {
+        <failure-state
+          [failure]="failure"
+          [busy]="loading"
+          (retry)="getTeamPlayerDeatilMessage()"
+        />
+      } @else {
         <section class="pr-block">
-          <h3 class="pr-head">球员介绍</h3>
-          @for (line of desc; track $index) {
-            <p class="pb-para">{{ line }}</p>
-          }
+          <h3 class="pr-head">个人信息</h3>
+          <div class="pr-row">
+            <span>年龄</span><b>{{ playerInfo?.age }}岁</b>
+          </div>
+          <div class="pr-row">
+            <span>身高</span><b>{{ playerInfo?.height }}cm</b>
+          </div>
+          <div class="pr-row">
+            <span>体重</span><b>{{ playerInfo?.weight }}kg</b>
+          </div>
+          <div class="pr-row">
+            <span>位置</span><b>{{ playerInfo?.position }}</b>
+          </div>
+          <div class="pr-row">
+            <span>俱乐部</span><b>{{ playerInfo?.teamName }}</b>
+          </div>
         </section>
+        @if (desc?.length) {
+          <section class="pr-block">
+            <h3 class="pr-head">球员介绍</h3>
+            @for (line of desc; track $index) {
+              <p class="pb-para">{{ line }}</p>
+            }
+          </section>
+        }
       }
     </ion-content>
   `,
@@ -60,6 +70,9 @@ export class PlayerBasicTab implements OnDestroy {
   params: { playerId?: number } = {};
   playerInfo: BkPlayerInfoRecord | undefined;
   desc: string[] | undefined;
+  loading = false;
+  /** The profile could not be read: the failure view stands in for its empty rows. */
+  failure: unknown = null;
   private readonly sub: Subscription;
 
   constructor() {
@@ -78,16 +91,23 @@ export class PlayerBasicTab implements OnDestroy {
   async getTeamPlayerDeatilMessage(): Promise<void> {
     const id = this.params.playerId;
     if (id === undefined) return;
+    this.loading = true;
+    this.failure = null;
     try {
       const reply = await this.btDataService.getBkTeamPlayerDetailMessage(id);
       if (!isSuccessCode(reply?.code)) {
         console.log('获取球员基本信息失败');
-        return;
+        this.failure = isNoDataCode(reply?.code)
+          ? NO_RECORD_TEXT
+          : { errorCode: 'refused', errorMsg: msgOf(reply) };
+      } else {
+        this.playerInfo = reply;
+        this.desc = introduceLines(reply.introduce);
       }
-      this.playerInfo = reply;
-      this.desc = introduceLines(reply.introduce);
     } catch (error) {
       console.log('获取球员基本信息接口异常', error);
+      this.failure = error;
     }
+    this.loading = false;
   }
 }

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { Subscription } from 'rxjs';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import type {
   BkPlayerCareerRowRecord,
   BkPlayerTransferRowRecord,
@@ -28,6 +28,10 @@ export class PlayerCareerTab implements OnDestroy {
   loading = false;
   careerList: BkPlayerCareerRowRecord[] = [];
   transferList: BkPlayerTransferRowRecord[] = [];
+  /** Failures of the seasons and of the transfers: each block's failure view tells its own. */
+  careerFailure: unknown = null;
+  transferFailure: unknown = null;
+  transferLoading = false;
   private readonly sub: Subscription;
 
   constructor() {
@@ -48,29 +52,41 @@ export class PlayerCareerTab implements OnDestroy {
     const id = this.params.playerId;
     if (id === undefined) return;
     this.loading = true;
+    this.careerFailure = null;
     try {
       const reply = await this.btDataService.getBkPlayerCareerStanding(id);
       this.loading = false;
       if (isSuccessCode(reply?.code)) this.careerList = Array.isArray(reply.list) ? reply.list : [];
-      else console.log('获取球员职业生涯失败');
+      else {
+        console.log('获取球员职业生涯失败');
+        if (!isNoDataCode(reply?.code))
+          this.careerFailure = { errorCode: 'refused', errorMsg: msgOf(reply) };
+      }
     } catch (error) {
       this.loading = false;
       console.log('获取球员职业生涯接口异常', error);
+      this.careerFailure = error;
     }
   }
 
   async getPlayerTransferRecord(): Promise<void> {
     const id = this.params.playerId;
     if (id === undefined) return;
+    this.transferLoading = true;
+    this.transferFailure = null;
     try {
       const reply = await this.btDataService.getBkPlayerTransferRecord(id);
       if (isSuccessCode(reply?.code)) {
         this.transferList = Array.isArray(reply.list) ? reply.list : [];
       } else {
         console.log('获取球员转会纪录失败');
+        if (!isNoDataCode(reply?.code))
+          this.transferFailure = { errorCode: 'refused', errorMsg: msgOf(reply) };
       }
     } catch (error) {
       console.log('获取球员转会纪录接口异常', error);
+      this.transferFailure = error;
     }
+    this.transferLoading = false;
   }
 }

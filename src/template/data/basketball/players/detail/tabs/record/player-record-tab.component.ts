@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import type { Subscription } from 'rxjs';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import type { BkLeagueDetailReply, BkLeagueInfoRecord } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { ListGeneration } from '@core/lists/list-generation';
@@ -67,6 +67,8 @@ export class PlayerRecordTab
   params: PlayerIds = {};
   readonly filter = new FilterState<PlayerDataFilter>({ homeAway: 0, num: 0, isPart: 0 });
   loading = false;
+  /** The figures could not be read: the failure view stands in for them. */
+  failure: unknown = null;
   playerData: BkPlayerStandingRecord | undefined;
   league: BkLeagueInfoRecord | undefined;
   keys: KeyFigure[] = [];
@@ -136,6 +138,7 @@ export class PlayerRecordTab
     const { isPart, homeAway, num } = this.filter.applied;
     this.playerData = undefined;
     this.loading = true;
+    this.failure = null;
     try {
       const reply = await this.btDataService.getBkPlayerStandingData(
         playerId,
@@ -149,6 +152,8 @@ export class PlayerRecordTab
       this.loading = false;
       if (!isSuccessCode(reply?.code)) {
         console.log('获取球员详情失败');
+        if (!isNoDataCode(reply?.code))
+          this.failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
         return;
       }
       const data = (reply.data ?? undefined) as BkPlayerStandingRecord | undefined;
@@ -163,6 +168,7 @@ export class PlayerRecordTab
       if (!this.loadSeq.isCurrent(seq)) return;
       this.loading = false;
       console.log('获取球员详情接口异常', error);
+      this.failure = error;
     }
   }
 
