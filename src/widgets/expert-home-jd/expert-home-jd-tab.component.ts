@@ -10,13 +10,13 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { AlertService } from '@core/alert/alert.service';
 import { type Chart, ChartLoader } from '@core/chart-loader.service';
 import { errorMsgOf } from '@core/error-envelope';
 import { ExpertHomeService } from '@core/expert/expert-home.service';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { injectTimers } from '@core/timers/page-timers';
@@ -58,7 +58,7 @@ const TOAST_MS = 1500;
   imports: [
     DateFormatPipe,
     InterpretationListComponent,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     RfcDirective,
     TimeAgoPipe,

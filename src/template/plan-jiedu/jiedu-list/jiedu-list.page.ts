@@ -2,7 +2,6 @@ import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -13,6 +12,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { errorMsgOf } from '@core/error-envelope';
 import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { ListGeneration, type ListGesture, completeGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
 import {
@@ -65,7 +65,7 @@ const TABS = [
     IonTitle,
     IonContent,
     IonRefresher,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     NavPopDirective,
     RfcDirective,
