@@ -115,8 +115,11 @@ export class HandicapChangePage implements OnInit {
       ),
     read: (reply) => {
       if (isSuccessCode(reply?.code)) {
-        const last = Number(reply.pageNo) >= Number(reply.totalPage);
-        return { rows: reply.list ?? [], hasNext: !last };
+        const rows = reply.list ?? [];
+        // A short page is the last too: a page count that is missing or too high would have
+        // the list ask for empty pages after its end.
+        const last = Number(reply.pageNo) >= Number(reply.totalPage) || rows.length < PAGE_SIZE;
+        return { rows, hasNext: !last };
       }
       if (String(reply?.code) !== '2') void this.alertService.msg(reply?.msg ?? '');
       return null;
