@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { launch, openByLink, quietSnap } from './support/app';
+import { launch, openByLink, quietSnap, reachable } from './support/app';
 import { leaguePage } from './support/data-bk';
 import { swipe } from './support/special-bk';
 import { expect, repliesHandled, test } from './support/sample';
@@ -19,18 +19,6 @@ async function basketballIndex(page: Page, leagueId: number): Promise<Locator> {
   await expect(leaguePage(page).locator('.ld-season')).toBeVisible();
   await leaguePage(page).locator('.ld-tabs').getByRole('button', { name: '首页' }).click();
   return leaguePage(page).locator('page-league-index');
-}
-
-/** True when the middle of `target` is on screen and not under anything else. */
-async function reachable(target: Locator): Promise<boolean> {
-  return target.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    if (y < 0 || y > window.innerHeight) return false;
-    const hit = document.elementFromPoint(x, y);
-    return !!hit && (hit === el || el.contains(hit));
-  });
 }
 
 const INDEXES: [string, OpenIndex][] = [
