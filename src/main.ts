@@ -14,6 +14,7 @@ import { routes } from '@app/app.routes';
 import { installFullScreenVideoHandler } from '@app/full-screen-video';
 import { provideIonic } from '@app/root/ionic-providers';
 import { StartUpPreloading } from '@app/root/start-up-preloading';
+import { DataService } from '@core/match/data.service';
 import { SLIDES_DEFAULT_OPTIONS, SLIDES_DEFAULTS } from '@core/slides-defaults';
 import { provideVipIntroducePopup } from '@widgets/vip-cards/vip-introduce-popup.provider';
 
@@ -30,6 +31,8 @@ bootstrapApplication(AppComponent, {
     // start page itself, which replaces whatever was shown.
     provideRouter(routes, withPreloading(StartUpPreloading), withDisabledInitialNavigation()),
     provideHttpClient(),
+    // The app-wide data service; the basketball data section provides one of its own.
+    DataService,
   ],
 })
   .then((app) => installFullScreenVideoHandler(app.injector))

@@ -27,6 +27,7 @@ describe('ExpertHomeService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: AlertService, useValue: { msg: vi.fn(() => Promise.resolve()) } },
+        ExpertHomeService,
       ],
     });
     TestBed.inject(AppConfig).setPlatform('ios');

@@ -38,9 +38,10 @@ export interface ExpertPlanSearch {
 /**
  * The app-server requests of an expert's home page; screens hold it as `expertService`.
  * Every operation settles with the reply body or fails with the client's error record;
- * empty parameters are left out of the request.
+ * empty parameters are left out of the request. The expert home module provides the instance
+ * that its page and tabs share.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class ExpertHomeService {
   private readonly http = inject(HttpService);
 

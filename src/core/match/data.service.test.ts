@@ -18,6 +18,7 @@ describe('DataService', () => {
       providers: [
         { provide: HttpService, useValue: { post: httpPost, sportDataPost: directPost } },
         { provide: SportDataHttp, useValue: { post: sportPost } },
+        DataService,
       ],
     });
     service = TestBed.inject(DataService);

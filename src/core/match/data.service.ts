@@ -62,8 +62,11 @@ export const FOLLOW_STATUS_PATH: ApiPath = apiPath`/api/matchcenter/queryFollowS
  * `btDataService`). League details are kept until the basketball league page clears them,
  * so the pages of one league fetch it once; media availability is kept for the whole run,
  * so list rows show their video icons without asking again.
+ *
+ * Two instances, each with its own caches: the app's, provided at its root, and the
+ * basketball data section's, which `BasketballModule` provides for every page under "data/bk".
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class DataService extends TeamPlayerData {
   private readonly media = new MediaFlagCache();
   private readonly leagueCache = new LeagueDetailCache();

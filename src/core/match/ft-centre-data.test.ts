@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertService } from '../alert/alert.service';
 import { HttpService } from '../http.service';
 import { SportDataHttp } from '../sport-data-http.service';
+import { DataService } from './data.service';
 import { MatchDetailService } from './match-detail.service';
 
 type Service = MatchDetailService;
@@ -18,6 +19,7 @@ describe('football match-centre operations', () => {
         { provide: SportDataHttp, useValue: { post: sportPost } },
         { provide: HttpService, useValue: { get: vi.fn(), post: vi.fn() } },
         { provide: AlertService, useValue: { msg: vi.fn() } },
+        DataService,
       ],
     });
     service = TestBed.inject(MatchDetailService);

@@ -8,7 +8,7 @@ import { HttpService } from '../http.service';
 import { KvelCacheService } from '../kvel-cache.service';
 import type { NavRouter } from '../nav-router.service';
 import { LIVE_POLL, SportDataHttp } from '../sport-data-http.service';
-import { FOLLOW_STATUS_PATH } from './data.service';
+import { DataService, FOLLOW_STATUS_PATH } from './data.service';
 import { FT_INTELLIGENCE_PATH, PLAN_AND_JD_PATH } from './ft-centre-data';
 import type { FollowableRow } from './ft-records';
 import {
@@ -40,6 +40,7 @@ describe('MatchDetailService', () => {
         { provide: SportDataHttp, useValue: { post: sportPost } },
         { provide: HttpService, useValue: { get: httpGet, post: httpPost } },
         { provide: AlertService, useValue: { msg: toast } },
+        DataService,
       ],
     });
     service = TestBed.inject(MatchDetailService);

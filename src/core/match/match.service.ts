@@ -46,8 +46,7 @@ export function outcomeOf(row: OddsRankRow | null | undefined): Outcome | undefi
 
 /**
  * Following for the football list, and where a result fell among its odds for the
- * fourteen-match tab. Holds no state, so a page module's own instance behaves like the
- * app-wide one.
+ * fourteen-match tab. Holds no state, so one app-wide instance serves every list.
  */
 @Injectable({ providedIn: 'root' })
 export class MatchService {

@@ -1,7 +1,17 @@
 import { COUPON_TYPE, type CouponPickResult, type CouponRecord } from './coupon-records';
 
-/** 1 coins, 2 a set meal, 3 a coupon, 4 the membership discount card, 5 the activity discount. */
-export type PayWay = 1 | 2 | 3 | 4 | 5;
+/** The ways of paying, numbered as the server takes them in `payType`. */
+export const PAY_WAY = {
+  coins: 1,
+  setMeal: 2,
+  coupon: 3,
+  /** The membership discount card. */
+  discountCard: 4,
+  /** The discount the server put on the item itself. */
+  activityDiscount: 5,
+} as const;
+
+export type PayWay = (typeof PAY_WAY)[keyof typeof PAY_WAY];
 
 /** What the pay sheet shows and sells: the chosen way, its price and the offers at hand. */
 export interface PayChoice {
@@ -37,7 +47,7 @@ export interface PricedItem {
 
 export function startPayChoice(): PayChoice {
   return {
-    payType: 1,
+    payType: PAY_WAY.coins,
     payPrice: 0,
     ableBalance: 0,
     pkgNum: 0,
@@ -76,17 +86,17 @@ const isFree = (coupon: CouponRecord | undefined) =>
 
 /** Recomputes the price of the chosen way; a refund-on-miss item always pays coins. */
 export function changeTypeAfter(s: PayChoice, item: PricedItem): void {
-  if (item.refund) s.payType = 1;
+  if (item.refund) s.payType = PAY_WAY.coins;
   const price = item.price;
   const coupon = chosenCoupon(s);
   switch (s.payType) {
-    case 1:
+    case PAY_WAY.coins:
       s.payPrice = price;
       break;
-    case 2:
+    case PAY_WAY.setMeal:
       if (s.pkgNum > 0) s.payPrice = 0;
       break;
-    case 3:
+    case PAY_WAY.coupon:
       s.payPrice = price;
       if (!coupon || !(price > 0)) break;
       switch (Number(coupon.couponType)) {
@@ -105,10 +115,10 @@ export function changeTypeAfter(s: PayChoice, item: PricedItem): void {
           break;
       }
       break;
-    case 4:
+    case PAY_WAY.discountCard:
       s.payPrice = (price * s.zkkWorth) / 10;
       break;
-    case 5:
+    case PAY_WAY.activityDiscount:
       s.payPrice = discountedPrice(item);
       break;
   }
@@ -119,12 +129,12 @@ export function changeTypeAfter(s: PayChoice, item: PricedItem): void {
  * a way with nothing to pay it with is ignored and nothing changes.
  */
 export function changePayType(s: PayChoice, way: PayWay, item: PricedItem): void {
-  if (way === s.payType && way !== 5) {
-    s.payType = 1;
+  if (way === s.payType && way !== PAY_WAY.activityDiscount) {
+    s.payType = PAY_WAY.coins;
   } else if (
-    (way === 2 && !(s.pkgNum > 0)) ||
-    (way === 3 && !chosenCoupon(s)) ||
-    (way === 4 && !(s.zkkNum > 0))
+    (way === PAY_WAY.setMeal && !(s.pkgNum > 0)) ||
+    (way === PAY_WAY.coupon && !chosenCoupon(s)) ||
+    (way === PAY_WAY.discountCard && !(s.zkkNum > 0))
   ) {
     return;
   } else {
@@ -141,42 +151,52 @@ export function changePayType(s: PayChoice, way: PayWay, item: PricedItem): void
 export function selectCoupon(s: PayChoice, pick: CouponPickResult, item: PricedItem): void {
   s.couponSelect = pick;
   if (item.refund) {
-    s.payType = 1;
+    s.payType = PAY_WAY.coins;
     changeTypeAfter(s, item);
     return;
   }
-  if (pick.type === 1 && (s.payType === 2 || s.payType === 5)) return;
+  if (pick.type === 1 && (s.payType === PAY_WAY.setMeal || s.payType === PAY_WAY.activityDiscount))
+    return;
   if (pick.empty) {
     s.couponMsg = '无可用优惠券';
-    s.payType = 1;
+    s.payType = PAY_WAY.coins;
   } else if (pick.coupon) {
-    s.payType = 3;
+    s.payType = PAY_WAY.coupon;
   } else {
     s.couponMsg = '请选择优惠券';
-    s.payType = 1;
+    s.payType = PAY_WAY.coins;
   }
-  if (pick.type === 1 && s.zkkNum > 0 && (!isFree(pick.coupon) || pick.empty)) s.payType = 4;
+  if (pick.type === 1 && s.zkkNum > 0 && (!isFree(pick.coupon) || pick.empty))
+    s.payType = PAY_WAY.discountCard;
   changeTypeAfter(s, item);
 }
 
 /** The way the pay sheet opens with: the activity discount, else the set meal, else coins. */
 export function openingWay(s: PayChoice, item: PricedItem): void {
-  if (activityDiscount(item)) s.payType = 5;
-  else if (s.pkgNum > 0) s.payType = 2;
-  else s.payType = 1;
+  if (activityDiscount(item)) s.payType = PAY_WAY.activityDiscount;
+  else if (s.pkgNum > 0) s.payType = PAY_WAY.setMeal;
+  else s.payType = PAY_WAY.coins;
   changeTypeAfter(s, item);
 }
 
 /** The offer paid with, by way: the set meal, the picked coupon or the discount card. */
 export function getOfferId(s: PayChoice): number | string | undefined {
-  if (s.payType === 2) return s.memPkgId;
-  if (s.payType === 3) return chosenCoupon(s)?.id;
-  if (s.payType === 4) return s.zkkId;
+  if (s.payType === PAY_WAY.setMeal) return s.memPkgId;
+  if (s.payType === PAY_WAY.coupon) return chosenCoupon(s)?.id;
+  if (s.payType === PAY_WAY.discountCard) return s.zkkId;
   return undefined;
 }
 
 /** Whether the way charges coins, so that the balance must cover the price. */
 export function chargesCoins(s: PayChoice): boolean {
-  if (s.payType === 1 || s.payType === 4 || s.payType === 5) return true;
-  return s.payType === 3 && Number(chosenCoupon(s)?.couponType) === COUPON_TYPE.man_jian_quan.index;
+  if (
+    s.payType === PAY_WAY.coins ||
+    s.payType === PAY_WAY.discountCard ||
+    s.payType === PAY_WAY.activityDiscount
+  )
+    return true;
+  return (
+    s.payType === PAY_WAY.coupon &&
+    Number(chosenCoupon(s)?.couponType) === COUPON_TYPE.man_jian_quan.index
+  );
 }

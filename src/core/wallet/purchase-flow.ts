@@ -23,6 +23,7 @@ import {
   discountedPrice,
   getOfferId,
   openingWay,
+  PAY_WAY,
   selectCoupon,
   startPayChoice,
   type PayChoice,
@@ -133,7 +134,7 @@ export class PurchaseFlow {
     const priced = this.item.priced();
     if (activityDiscount(priced)) {
       this.item.setCouponPrice({ priceType: 5, price: discountedPrice(priced) });
-      this.changePayType(5);
+      this.changePayType(PAY_WAY.activityDiscount);
       return;
     }
     const query = this.item.couponPriceQuery(force);
@@ -223,13 +224,13 @@ export class PurchaseFlow {
     }
     const s = this.pay;
     const discount = this.item.priced().discount;
-    if (discount && s.payType !== 5 && s.payType !== 1) {
+    if (discount && s.payType !== PAY_WAY.activityDiscount && s.payType !== PAY_WAY.coins) {
       void this.alertService.msg(`本单已享受${discount}折优惠，不可使用优惠券和套餐！`, TOAST_MS);
-      this.changePayType(5);
+      this.changePayType(PAY_WAY.activityDiscount);
       return;
     }
     // The coupon row without a coupon: the same row again, back to coins.
-    if (s.payType === 3 && !chosenCoupon(s)) this.changePayType(3);
+    if (s.payType === PAY_WAY.coupon && !chosenCoupon(s)) this.changePayType(PAY_WAY.coupon);
     if (chargesCoins(s) && s.ableBalance < s.payPrice) {
       this.hideConfirm();
       if (this.payWithDirect) await this.payDirect();
@@ -237,7 +238,8 @@ export class PurchaseFlow {
       return;
     }
     this.hideConfirm();
-    if (s.payType === 1 || s.payType === 5) await this.payCoins();
+    if (s.payType === PAY_WAY.coins || s.payType === PAY_WAY.activityDiscount)
+      await this.payCoins();
     else await this.payOffer(s.payType);
   }
 
@@ -280,7 +282,10 @@ export class PurchaseFlow {
   async payDirect(): Promise<void> {
     this.hideConfirm();
     const s = this.pay;
-    const feeId = s.payType === 3 || s.payType === 4 ? getOfferId(s) : undefined;
+    const feeId =
+      s.payType === PAY_WAY.coupon || s.payType === PAY_WAY.discountCard
+        ? getOfferId(s)
+        : undefined;
     const { planId, planNo } = this.item.directOrder();
     const chargeType = this.chargeType;
     const outcome = await this.run.pay(this.payItem, {
@@ -385,7 +390,7 @@ export class PurchaseFlow {
       this.timers.later(this.item.reloadAfterOfferMs, () => {
         this.item.reload();
         // A set meal used no coupon: the picker's list stays as it is.
-        if (way !== 2) this.refreshCoupon();
+        if (way !== PAY_WAY.setMeal) this.refreshCoupon();
         this.couponService.refreshCouponList().catch(() => undefined);
       });
     });

@@ -27,6 +27,7 @@ describe('FooterAdService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: AlertService, useValue: { msg: vi.fn(() => Promise.resolve()) } },
+        FooterAdService,
       ],
     });
     TestBed.inject(AppConfig).setPlatform('android');

@@ -28,8 +28,11 @@ export interface FooterAdReply {
 
 export const FOOTER_AD_PATH: ApiPath = apiPath`/api/hd/turnaround/footer/ad`;
 
-/** Screens hold it as `jdTjAdService`. */
-@Injectable({ providedIn: 'root' })
+/**
+ * Screens hold it as `jdTjAdService`. The plan and interpretation detail modules each provide
+ * an instance for their pages.
+ */
+@Injectable()
 export class FooterAdService {
   private readonly http = inject(HttpService);
   private readonly appConfig = inject(AppConfig);

@@ -8,10 +8,11 @@ export type ScrollSignal = string | Event;
 export const RESIZE_HEIGHT = 'resizeHeight';
 
 /**
- * The channel between a page's content, its tabs and its collapsing header. App-wide by
- * default; a page that provides its own instance keeps its signals to itself.
+ * The channel between a page's content, its tabs and its collapsing header. Each page that has
+ * a collapsing header provides its own instance (`providers: [ScrollService]`), so that its
+ * signals reach only its own header and tabs.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class ScrollService {
   readonly subject = new Subject<ScrollSignal>();
 

@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ScrollService } from '@core/widgets-support/scroll.service';
@@ -146,8 +146,11 @@ describe('scroll-tab-area', () => {
         <div class="fixationArea"></div>
       </div>
     `,
+    // As a page with a collapsing header provides it.
+    providers: [ScrollService],
   })
   class Host {
+    readonly scroll = inject(ScrollService);
     readonly scrollElement = document.createElement('div');
     readonly content = { getScrollElement: () => Promise.resolve(this.scrollElement) };
     collapsed: boolean[] = [];
@@ -210,7 +213,7 @@ describe('scroll-tab-area', () => {
     const { host, hide, drag, header } = await render(100);
     await vi.advanceTimersByTimeAsync(1000);
     drag(400, 320);
-    const scroll = TestBed.inject(ScrollService);
+    const scroll = host.scroll;
     scroll.next('startScroll');
     expect(host.fractions).toEqual([0.8]);
 
@@ -226,9 +229,9 @@ describe('scroll-tab-area', () => {
     await vi.advanceTimersByTimeAsync(1000);
     fixture.destroy();
     drag(400, 370);
-    TestBed.inject(ScrollService).resizeTabHeight();
+    host.scroll.resizeTabHeight();
     expect(host.fractions).toEqual([]);
-    expect(TestBed.inject(ScrollService).subject.observed).toBe(false);
+    expect(host.scroll.subject.observed).toBe(false);
   });
 });
 

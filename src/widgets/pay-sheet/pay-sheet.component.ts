@@ -4,7 +4,7 @@ import type { AdPictureRecord } from '@core/account/user-center-queries';
 import { AppConfig } from '@core/app-config.service';
 import type { PayAdRecord } from '@core/plan/plan-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
-import { chosenCoupon, hasUsableCoupon } from '@core/wallet/pay-ways';
+import { PAY_WAY, chosenCoupon, hasUsableCoupon } from '@core/wallet/pay-ways';
 import type { PurchaseFlow } from '@core/wallet/purchase-flow';
 import { DirectPayButtonView } from './direct-pay-button.view';
 import { DirectPayPromptView } from './direct-pay-prompt.view';
@@ -46,6 +46,7 @@ export function linkColour(colour: unknown): string | null {
 })
 export class PaySheetComponent {
   protected readonly appConfig = inject(AppConfig);
+  protected readonly way = PAY_WAY;
 
   @Input({ required: true }) flow!: PurchaseFlow;
   /** What the coins buy: "…金币查看" followed by it. */
@@ -87,7 +88,7 @@ export class PaySheetComponent {
   }
 
   get couponChosen(): boolean {
-    return this.flow.pay.payType === 3 && !!chosenCoupon(this.flow.pay);
+    return this.flow.pay.payType === PAY_WAY.coupon && !!chosenCoupon(this.flow.pay);
   }
 
   get promoColour(): string | null {

@@ -1,8 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { CaptchaCheckService } from '@core/account/captcha-check.service';
-import { LoginRegisterService } from '@core/account/login-register.service';
 import { LoginPage } from './login.page';
 import { LoginSuccessService } from './login-success.service';
 import { OneTapFlowService } from './one-tap-flow.service';
@@ -17,12 +15,6 @@ const routes: Routes = [
 /** The login page and its phone-code check step, with the module's own service instances. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
-  providers: [
-    LoginRegisterService,
-    CaptchaCheckService,
-    SocialSignInService,
-    OneTapFlowService,
-    LoginSuccessService,
-  ],
+  providers: [SocialSignInService, OneTapFlowService, LoginSuccessService],
 })
 export class LoginModule {}

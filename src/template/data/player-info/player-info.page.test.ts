@@ -4,6 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { AlertService } from '@core/alert/alert.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
+import { ScrollService } from '@core/widgets-support/scroll.service';
 import { PlayerInfoPage } from './player-info.page';
 
 interface Held {
@@ -24,6 +25,8 @@ describe('PlayerInfoPage', () => {
       providers: [
         { provide: AlertService, useValue: { msg: vi.fn(() => Promise.resolve()) } },
         { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } },
+        // The page is built here without its component's own providers.
+        ScrollService,
         {
           provide: SportDataHttp,
           useValue: {

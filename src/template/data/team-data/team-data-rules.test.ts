@@ -37,7 +37,7 @@ describe('radar values', () => {
   });
 
   it('builds one unnamed filled series on five axes, first at the top', () => {
-    const option = radarOption([1, 2, 3, 4, 5]) as Record<string, unknown>;
+    const option = radarOption([1, 2, 3, 4, 5], '12, 34, 56') as Record<string, unknown>;
     expect(option['title']).toBeUndefined();
     expect(option['legend']).toBeUndefined();
     const radar = option['radar'] as Record<string, unknown>;

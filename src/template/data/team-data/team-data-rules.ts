@@ -138,8 +138,12 @@ export const RADAR_AXES: readonly { name: string; max: number }[] = [
   { name: '防守', max: 3 },
 ];
 
-/** The radar's option object: one filled series on five axes, first axis at the top. */
-export function radarOption(values: number[]): ChartOption {
+/**
+ * The radar's option object: one filled series on five axes, first axis at the top, drawn in
+ * the brand colour given as its red, green and blue ("r, g, b", as the theme's
+ * `--ion-color-primary-rgb` holds it).
+ */
+export function radarOption(values: number[], brandRgb: string): ChartOption {
   return {
     radar: {
       center: ['50%', '50%'],
@@ -155,9 +159,9 @@ export function radarOption(values: number[]): ChartOption {
       {
         type: 'radar',
         data: [{ value: values }],
-        areaStyle: { color: 'rgba(229, 57, 53, 0.35)' },
-        lineStyle: { color: '#e53935' },
-        itemStyle: { color: '#e53935' },
+        areaStyle: { color: `rgba(${brandRgb}, 0.35)` },
+        lineStyle: { color: `rgb(${brandRgb})` },
+        itemStyle: { color: `rgb(${brandRgb})` },
       },
     ],
   };

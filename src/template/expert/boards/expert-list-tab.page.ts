@@ -15,6 +15,7 @@ import { Events } from '@core/events.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { StorageService } from '@core/storage.service';
+import { ScrollService } from '@core/widgets-support/scroll.service';
 import { ListGeneration } from '@core/lists/list-generation';
 import { UserIconComponent } from '@widgets/badges/user-icon.component';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
@@ -56,6 +57,8 @@ const NETWORK_TOAST = NETWORK_SHORT_TEXT;
   ],
   templateUrl: './expert-list-tab.page.html',
   styleUrl: './expert-list-tab.page.scss',
+  // The collapsing header listens to this page's signals only.
+  providers: [ScrollService],
 })
 export class ExpertListTabPage {
   protected readonly navCtrl = inject(NavRouter);

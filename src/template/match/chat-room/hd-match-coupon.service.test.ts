@@ -1,4 +1,6 @@
+import { EnvironmentInjector, createNgModule, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { AlertService } from '@core/alert/alert.service';
@@ -6,6 +8,8 @@ import { AppConfig } from '@core/app-config.service';
 import { HttpService } from '@core/http.service';
 import { LoginCacheService } from '@core/login-cache.service';
 import { CouponService } from '@core/wallet/coupon.service';
+import { BkMatchDetailModule } from '../basketball/match-detail/bk-match-detail.module';
+import { MatchDetailFootballModule } from '../football/match-detail/match-detail-football.module';
 import { HdMatchCouponService } from './hd-match-coupon.service';
 
 function create(get: (path: string) => Promise<unknown>) {
@@ -17,18 +21,43 @@ function create(get: (path: string) => Promise<unknown>) {
   };
   const show = vi.fn().mockResolvedValue({ type: 'submit' });
   TestBed.configureTestingModule({
-    providers: [
-      { provide: HttpService, useValue: { get: vi.fn(get) } },
-      { provide: AppConfig, useValue: { showCoupon: true } },
-      { provide: LoginCacheService, useValue: loginCache },
-      { provide: AlertService, useValue: { show } },
-      { provide: CouponService, useValue: { refreshCouponList: vi.fn().mockResolvedValue([]) } },
-    ],
+    providers: [...fakes(get, loginCache, show), HdMatchCouponService],
   });
   const service = TestBed.inject(HdMatchCouponService);
   const http = TestBed.inject(HttpService) as unknown as { get: ReturnType<typeof vi.fn> };
   return { service, http, loginCache, login, show };
 }
+
+function fakes(
+  get: (path: string) => Promise<unknown>,
+  loginCache: Partial<Record<keyof LoginCacheService, unknown>>,
+  show: ReturnType<typeof vi.fn>,
+): Provider[] {
+  return [
+    { provide: HttpService, useValue: { get: vi.fn(get) } },
+    { provide: AppConfig, useValue: { showCoupon: true } },
+    { provide: LoginCacheService, useValue: loginCache },
+    { provide: AlertService, useValue: { show } },
+    { provide: CouponService, useValue: { refreshCouponList: vi.fn().mockResolvedValue([]) } },
+  ];
+}
+
+describe('the coupon service of the match modules', () => {
+  it("is one instance per sport's module, so the sports keep their state apart", () => {
+    const loginCache = { loginSuccessWatcher: new Subject<void>() };
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), ...fakes(async () => ({}), loginCache, vi.fn())],
+    });
+    const app = TestBed.inject(EnvironmentInjector);
+    const [football, basketball] = [MatchDetailFootballModule, BkMatchDetailModule].map(
+      (module) => createNgModule(module, app).injector,
+    );
+    const footballCoupon = football.get(HdMatchCouponService);
+    expect(football.get(HdMatchCouponService)).toBe(footballCoupon);
+    expect(basketball.get(HdMatchCouponService)).toBeInstanceOf(HdMatchCouponService);
+    expect(basketball.get(HdMatchCouponService)).not.toBe(footballCoupon);
+  });
+});
 
 describe('HdMatchCouponService', () => {
   beforeEach(() => vi.useFakeTimers());

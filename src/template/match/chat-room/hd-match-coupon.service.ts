@@ -24,10 +24,12 @@ const ACTIVITY_OVER = new Set(['104', '1001', '1002', '1003', '1004']);
 
 /**
  * The watch-a-match coupon: a logged-in user who stays on a match that has not begun, for
- * the time the server names, is granted a coupon and told so by a pop-up. One instance for
- * the run of the app, shared by the football and basketball match pages.
+ * the time the server names, is granted a coupon and told so by a pop-up. Each sport's match
+ * module provides its own instance for the run of the app, shared by that sport's match pages:
+ * the two sports keep apart what they have handled, whether the activity runs, whether the
+ * user may still join, and the countdown.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class HdMatchCouponService {
   private readonly http = inject(HttpService);
   private readonly appConfig = inject(AppConfig);

@@ -5,6 +5,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp, type SportDataCall } from '@core/sport-data-http.service';
+import { ScrollService } from '@core/widgets-support/scroll.service';
 import { LeagueStandingsTab } from './league-standings-tab.component';
 import { LeagueDataTeamComponent } from './league-data-team.component';
 
@@ -45,6 +46,8 @@ function setUp(info: Record<string, unknown> | null) {
       { provide: SportDataHttp, useValue: http },
       { provide: DataService, useValue: data },
       { provide: AlertService, useValue: alert },
+      // The league page's own scroll service.
+      ScrollService,
       { provide: NavRouter, useValue: { push: vi.fn(() => Promise.resolve(true)) } },
     ],
   });

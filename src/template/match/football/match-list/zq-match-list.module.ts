@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { MatchService } from '@core/match/match.service';
 import { ZqMatchListPage } from './zq-match-list.page';
 
 /** `game` starts the list on a tab: -1 followed, 0 all, 407 hot, 405 single, 401 the pool. */
@@ -13,7 +12,7 @@ const routes: Routes = [
 
 /**
  * The football score list, mounted twice: as the tab "match" (`ZqMatchListPage`) and at the
- * root as "match-list". Its pages get their own match service.
+ * root as "match-list".
  */
-@NgModule({ imports: [RouterModule.forChild(routes)], providers: [MatchService, ModalController] })
+@NgModule({ imports: [RouterModule.forChild(routes)], providers: [ModalController] })
 export class ZqMatchListPageModule {}

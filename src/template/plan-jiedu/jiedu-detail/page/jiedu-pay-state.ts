@@ -1,6 +1,6 @@
 import type { InterpretationRecord } from '@core/interpretation/interpretation.service';
 import { COUPON_TYPE } from '@core/wallet/coupon-records';
-import { activityDiscount, type PayChoice, type PricedItem } from '@core/wallet/pay-ways';
+import { PAY_WAY, activityDiscount, type PayChoice, type PricedItem } from '@core/wallet/pay-ways';
 import type { OfferDoneNotice } from '@widgets/pay-sheet/pay-sheet.component';
 
 /** The price of an interpretation and the offers it takes. */
@@ -29,16 +29,16 @@ export type PaidWith = Pick<PayChoice, 'payType' | 'pkgNum'>;
 /** The pop-up after an offer purchase, by the way it was paid with; none for coins. */
 export function offerDoneNotice(s: PaidWith, sellType: unknown): OfferDoneNotice | null {
   switch (s.payType) {
-    case 1:
+    case PAY_WAY.coins:
       return null;
-    case 2:
+    case PAY_WAY.setMeal:
       return {
         title: `使用${setMealScope(sellType)}套餐查看解读成功`,
         left: Math.max(s.pkgNum - 1, 0),
       };
-    case 3:
+    case PAY_WAY.coupon:
       return { title: '使用优惠券查看解读成功' };
-    case 4:
+    case PAY_WAY.discountCard:
       return { title: '使用折扣卡查看解读成功' };
     default:
       return { title: '' };

@@ -8,7 +8,7 @@ const routes: Routes = [
   {
     path: 'success/:planNo',
     loadChildren: () =>
-      import('../success/publish-plan-success.module').then((m) => m.PublishPlanEditModule),
+      import('../success/publish-plan-success.module').then((m) => m.PublishPlanSuccessModule),
   },
 ];
 

@@ -7,4 +7,4 @@ const routes: Routes = [{ path: '', component: PublishPlanSuccessPage }];
 
 /** The success page's own module, loaded below the edit page. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
-export class PublishPlanEditModule {}
+export class PublishPlanSuccessModule {}

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { RACE_STSTUS } from '@core/constants';
+import { ScrollService } from '@core/widgets-support/scroll.service';
 import { FtLiveEventComponent } from './ft-live-event.component';
 
 /** The match-data service as the live tab uses it; the block is not created (no team ids). */
@@ -21,7 +22,8 @@ function fakeService(status: number) {
 async function create(status: number) {
   const service = fakeService(status);
   TestBed.configureTestingModule({
-    providers: [{ provide: MatchDetailService, useValue: service }],
+    // The match page's own scroll service.
+    providers: [{ provide: MatchDetailService, useValue: service }, ScrollService],
   });
   TestBed.overrideComponent(FtLiveEventComponent, { set: { template: '' } });
   const fixture = TestBed.createComponent(FtLiveEventComponent);

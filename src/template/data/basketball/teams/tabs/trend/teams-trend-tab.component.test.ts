@@ -6,6 +6,7 @@ import { Events } from '@core/events.service';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
+import { ScrollService } from '@core/widgets-support/scroll.service';
 import { TeamPageTopics } from '../team-page-topics';
 import { TeamsTrendTab } from './teams-trend-tab.component';
 
@@ -25,6 +26,8 @@ function open(
     providers: [
       Events,
       TeamPageTopics,
+      // The team page's own scroll service.
+      ScrollService,
       { provide: BkTeamDataService, useValue: service },
       {
         provide: DataService,
