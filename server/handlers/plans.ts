@@ -18,6 +18,7 @@ import { loggedIn, userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import { originOf, text } from '../lib/fields';
 import type { ApiRoute, HandlerContext } from '../lib/types';
+import { worldClock, worldDate } from '../lib/world-zone';
 import { CARD_OFFER_ID, cardUsesLeft, cardWorth } from '../world/coupons';
 import {
   interDirectOrder,
@@ -217,7 +218,7 @@ function notesOf(ctx: HandlerContext): Sent<PlanNotePage, 'goReply' | 'replyMess
         icon: writer?.userIcon ?? '',
         publisherLevel: writer?.userLevel ?? 0,
         memberId: n.memberId,
-        createTimeString: new Date(n.createTime).toISOString().slice(0, 16).replace('T', ' '),
+        createTimeString: `${worldDate(n.createTime)} ${worldClock(n.createTime)}`,
         replyMessage: n.replyMessage,
       };
     });

@@ -8,6 +8,7 @@
  * count once they are over, with the score the match lists show.
  */
 import { stateArea, type SampleState } from '../lib/state';
+import { worldFields } from '../lib/world-zone';
 import { dataLeague, playedOf, type DataLeague } from './ft-league-world';
 import { liveOf } from './football-rows';
 import { footballClock, seeded } from './live';
@@ -132,8 +133,8 @@ function drawOrder(clubs: SeasonClub[], leagueId: number, season: number): Seaso
 
 /** The start of the season `back` seasons before the current one. */
 function seasonYear(league: DataLeague, now: number, back: number): number {
-  const d = new Date(now);
-  const start = league.calendar || d.getMonth() >= 7 ? d.getFullYear() : d.getFullYear() - 1;
+  const { year, month } = worldFields(now);
+  const start = league.calendar || month >= 8 ? year : year - 1;
   return start - back;
 }
 

@@ -4,6 +4,7 @@
  * figure is derived from the team id, so the same club answers the same way on every run.
  */
 import type { SampleState } from '../lib/state';
+import { worldTime, worldTimeOfDay } from '../lib/world-zone';
 import { dataLeague, seasonsOf } from './ft-league-world';
 import {
   clubMatches,
@@ -69,8 +70,7 @@ function fixtureCount(team: SampleTeam): number {
 /** The club's coming matches, one a week from the week after `now`, alternately home and away. */
 export function teamFixtures(team: SampleTeam, now: number): SampleMatch[] {
   const rivals = rivalsOf(team);
-  const start = new Date(now);
-  start.setHours(20, 30, 0, 0);
+  const start = worldTimeOfDay(now, 20, 30);
   return Array.from({ length: fixtureCount(team) }, (_, i) => {
     const rival = rivals[i % rivals.length] ?? team;
     const home = i % 2 === 0;
@@ -80,7 +80,7 @@ export function teamFixtures(team: SampleTeam, now: number): SampleMatch[] {
       leagueId: team.leagueId,
       homeTeamId: home ? team.id : rival.id,
       awayTeamId: home ? rival.id : team.id,
-      matchTime: start.getTime() + (i + 1) * WEEK,
+      matchTime: start + (i + 1) * WEEK,
       finalHome: 0,
       finalAway: 0,
     };
@@ -349,7 +349,7 @@ export function teamInfoOf(team: SampleTeam) {
     teamLogo: teamLogo(team.id),
     city: profile?.city ?? '',
     venue: profile?.venue ?? '',
-    setupTime: new Date(founded, 0, 1).getTime(),
+    setupTime: worldTime(founded, 0, 1),
     website: profile?.website ?? '',
     introduce: `<p><b>${team.name}</b>成立于${founded}年，主场设在${profile?.city ?? ''}的${profile?.venue ?? ''}。</p>`,
   };

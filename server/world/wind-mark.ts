@@ -11,6 +11,7 @@ import type {
 import type { Sent } from '../lib/replies';
 import type { SampleMatch, SampleUser } from '.';
 import { stateArea, type SampleState } from '../lib/state';
+import { worldClock } from '../lib/world-zone';
 import { bkTipExpertCount } from './bk-match-tabs';
 import { matchNoCn as bkMatchNoCn, bkLiveScore } from './bk-list-world';
 import { findBkMatch } from './bk-season';
@@ -25,7 +26,6 @@ import { teamLogo } from './team-logos';
 const MINUTE = 60_000;
 /** Coins of one wind mark, as the unlock state announces it. */
 export const WIND_MARK_PRICE = 8;
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** 1 football, 2 basketball. */
 export type Sport = 1 | 2;
@@ -178,7 +178,6 @@ function entryOf(state: SampleState, match: SampleMatch) {
     const live = liveOf(state, match);
     const home = teamOf(match.homeTeamId);
     const away = teamOf(match.awayTeamId);
-    const d = new Date(match.matchTime);
     return {
       matchId: match.matchId,
       qtMatchId: match.matchId,
@@ -189,7 +188,7 @@ function entryOf(state: SampleState, match: SampleMatch) {
       homeLogo: teamLogo(match.homeTeamId),
       awayLogo: teamLogo(match.awayTeamId),
       matchDate: localDate(match.matchTime),
-      matchTime: `${two(d.getHours())}:${two(d.getMinutes())}`,
+      matchTime: worldClock(match.matchTime),
       matchStatus: live.status,
       status: live.status,
       score: live.score,
@@ -259,9 +258,9 @@ export function probabilityHistory(
     const shift = (samples - 1 - i) * 0.8;
     const w = Math.round((win - shift) * 10) / 10;
     const l = Math.round((lose + shift) * 10) / 10;
-    const t = new Date(end - (samples - 1 - i) * 20 * MINUTE);
+    const t = end - (samples - 1 - i) * 20 * MINUTE;
     return {
-      createTime: `${localDate(t.getTime())} ${two(t.getHours())}:${two(t.getMinutes())}:00`,
+      createTime: `${localDate(t)} ${worldClock(t)}:00`,
       winRate: w,
       drawRate: draw,
       loseRate: l,
