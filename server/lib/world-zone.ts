@@ -65,11 +65,6 @@ export function worldMidnight(time: number): number {
   return Math.floor((time + OFFSET_MS) / DAY_MS) * DAY_MS - OFFSET_MS;
 }
 
-/** The instant `hours`:`minutes` of the world's day that holds `time`. */
-export function worldTimeOfDay(time: number, hours: number, minutes = 0): number {
-  return worldMidnight(time) + (hours * 60 + minutes) * 60_000;
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "2026-12-22": the world's date of `time`. */

@@ -74,7 +74,7 @@ function clubPageMatch(
   }
   for (const team of new Set(state.matches.flatMap((m) => [m.homeTeamId, m.awayTeamId]))) {
     const club = ftTeam(team);
-    const found = club && teamFixtures(club, now).find(same);
+    const found = club && teamFixtures(state, club).find(same);
     if (found) return found;
   }
   return undefined;

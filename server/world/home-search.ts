@@ -221,7 +221,7 @@ function interpretationRows(state: SampleState, word: string): Sent<SearchInterp
           winRatio: score.d30WinRatio,
           title: seed.title,
           matchs: matches.map(
-            (m) => `${teamById(m!.homeTeamId).name}VS${teamById(m!.awayTeamId).name}`,
+            (m) => `${teamById(m!.homeTeamId).shortName}VS${teamById(m!.awayTeamId).shortName}`,
           ),
           leagues: [...new Set(matches.map((m) => leagueById(m!.leagueId).shortName))],
           sport: expert.qiuFlag,
