@@ -1,7 +1,7 @@
 /**
- * The football clubs' own pages: fixtures to come (by week, from next week on), results of the
- * season, strength and per-match figures, the squad, transfers and match intelligence. Every
- * figure is derived from the team id, so the same club answers the same way on every run.
+ * The football clubs' own pages: the season's fixtures to come and its results, strength and
+ * per-match figures, the squad, transfers and match intelligence. Every figure is derived from
+ * the team id and the season, so the same club answers the same way on every run.
  */
 import type { SampleState } from '../lib/state';
 import { worldTime } from '../lib/world-zone';
