@@ -135,6 +135,32 @@ const TIMERS_MESSAGE =
   'Use the shared timers of src/core/timers: injectPageTimers() in a screen or a view, ' +
   'injectTimers() (or a Timers of its own) in a service.';
 
+// The sample world lives on Beijing time whatever zone its machine is set to.
+const LOCAL_TIME_METHODS = [
+  'getFullYear',
+  'getMonth',
+  'getDate',
+  'getDay',
+  'getHours',
+  'getMinutes',
+  'getSeconds',
+  'getTimezoneOffset',
+  'setFullYear',
+  'setMonth',
+  'setDate',
+  'setHours',
+  'setMinutes',
+  'setSeconds',
+  'toDateString',
+  'toTimeString',
+  'toLocaleString',
+  'toLocaleDateString',
+  'toLocaleTimeString',
+];
+const WORLD_ZONE_MESSAGE =
+  "Reckon the world's days and times of day through server/lib/world-zone.ts, never in the " +
+  "machine's zone.";
+
 export default tseslint.config(
   {
     ignores: [
@@ -221,6 +247,24 @@ export default tseslint.config(
         ...['window', 'globalThis'].flatMap((object) =>
           TIMER_FUNCTIONS.map((property) => ({ object, property, message: TIMERS_MESSAGE })),
         ),
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts'],
+    ignores: ['server/lib/world-zone.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...LOCAL_TIME_METHODS.map((property) => ({ property, message: WORLD_ZONE_MESSAGE })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // new Date(2026, 5, 15): fields read in the machine's zone.
+          selector: "NewExpression[callee.name='Date'][arguments.length>1]",
+          message: WORLD_ZONE_MESSAGE,
+        },
       ],
     },
   },

@@ -14,9 +14,17 @@ const tabBar = (page: Page) => teamPage(page).locator('.td-tabs');
 const subTabs = (page: Page) => teamPage(page).locator('.td-subtabs');
 const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>;
 
-/** 曼城 has three pages of fixtures; 国安 has none left. */
+/** 曼城 has three pages of fixtures. */
 const CITY = 36501;
 const GUOAN = 60604;
+/** The fixtures reply of a club whose season is over. */
+const NO_FIXTURES = {
+  code: '1',
+  msg: '成功',
+  matchList: [],
+  totalPage: 0,
+  leagueList: [{ id: 60, name: '中超' }],
+};
 
 /**
  * Scrolls the tab body up and back to its end, so that the infinite scroll fires again. It
@@ -98,13 +106,19 @@ test('a team without fixtures opens on 已完场; 未开赛 then shows the empty
     apiName: 'queryLeagueSeasons',
     body: { code: 1, leagueInfoSimpleVo: { leagueSeasons: [{ id: 602026, name: '2026' }] } },
   });
+  // Every fixtures reply comes late, so that 未开赛 shows its loading text below.
+  await sample.force({
+    apiName: 'getTeamScheduleListNew',
+    body: NO_FIXTURES,
+    delay: 600,
+    times: -1,
+  });
   await openTeam(page, GUOAN, 60);
   await expect(subTabs(page).locator('button.active')).toHaveText('已完场');
   const [trend] = await sample.waitForRequests({ apiName: 'getTeamTrend' });
   expect(bodyOf(trend)).toMatchObject({ pageNo: 1, pageSize: 8, teamId: String(GUOAN) });
   await expect(teamPage(page).getByText('胜率').first()).toBeVisible();
   await repliesHandled(page);
-  await sample.force({ apiName: 'getTeamScheduleListNew', delay: 600 });
   await subTabs(page).getByRole('button', { name: '未开赛' }).click();
   await expect(teamPage(page).getByText('数据加载中…')).toBeVisible();
   await expect(teamPage(page).getByText('暂无数据')).toBeVisible();
@@ -131,11 +145,12 @@ test('fixtures page through three pages; a failed page is asked again; a competi
   await scrollDown(page);
   await sample.waitForRequests({ apiName: 'getTeamScheduleListNew' });
   await repliesHandled(page);
-  for (let i = 0; i < 4 && (await rows.count()) < 25; i++) {
+  // The rest of the season's 38 英超 rounds: 24 matches.
+  for (let i = 0; i < 4 && (await rows.count()) < 24; i++) {
     await scrollDown(page);
     await repliesHandled(page);
   }
-  await expect(rows).toHaveCount(25);
+  await expect(rows).toHaveCount(24);
   const pages = (await sample.requests({ apiName: 'getTeamScheduleListNew' })).map(
     (r) => bodyOf(r)['pageNo'],
   );

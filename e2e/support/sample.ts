@@ -20,10 +20,15 @@ import {
 export const SAMPLE_NOW = '2026-12-22T15:30:00+08:00';
 export const SAMPLE_START = Date.parse(SAMPLE_NOW);
 /**
- * The time zone of the server, the page and the tests alike (set for the test processes in
+ * The time zone of the page (a phone in China) and of the tests (set for the test processes in
  * playwright.config.ts), so that days and hours read the same at any hour on any machine.
  */
 export const TIME_ZONE = 'Asia/Shanghai';
+/**
+ * The zone of the sample server's machine: not the world's own, since the world keeps Beijing
+ * time whatever its machine's zone, and every test then shows that the lists and the cards agree.
+ */
+const SERVER_MACHINE_ZONE = 'UTC';
 
 /** The real time of the last reset of this worker's world; a worker runs one test at a time. */
 let resetAt = Date.now();
@@ -160,7 +165,7 @@ function startServer(port: number, label: string): Promise<ChildProcess> {
       HOST: '127.0.0.1',
       SAMPLE_CONTROL: '1',
       SAMPLE_NOW,
-      TZ: TIME_ZONE,
+      TZ: SERVER_MACHINE_ZONE,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

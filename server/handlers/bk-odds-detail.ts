@@ -10,6 +10,7 @@ import type {
 } from '../../src/core/match/bk-records';
 import type { FieldNames, Sent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
+import { worldClock, worldMonthDay } from '../lib/world-zone';
 import { bkCompanyOdds } from '../world/bk-match-stats';
 
 type Market = 'let' | 'bigsmall' | 'europe';
@@ -19,10 +20,6 @@ const HOUR = 3_600_000;
 const SHORT_STEPS = 5;
 /** The first company of each match moves often: its history runs past one page of 200. */
 const LONG_STEPS = 240;
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 /** Each market's change rows carry their own fields only. */
 type ChangeField = FieldNames<BkOddsChangeRow>;
@@ -84,8 +81,8 @@ function history(ctx: HandlerContext, market: Market): Sent<BkOddsChangeReply, C
       entry[pair[0]] = at(step, pair).toFixed(2);
       entry[pair[3]] = step ? Math.sign(at(step, pair) - at(step - 1, pair)) : 0;
     }
-    const d = new Date(match.matchTime - (STEPS - step) * 4 * HOUR);
-    const clock = `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:00`;
+    const time = match.matchTime - (STEPS - step) * 4 * HOUR;
+    const clock = `${worldMonthDay(time)} ${worldClock(time).slice(0, 2)}:00`;
     if (market !== 'europe') {
       entry.handicap = String(step > STEPS / 2 ? row['handicap'] : row['firstHandicap']);
       entry.timeStr = `赛前${(STEPS - step) * 4}小时`;

@@ -24,7 +24,13 @@ import type { HandlerContext, SportOperation } from '../lib/types';
 import { teams, type SampleMatch } from '../world';
 import { cupMatches, isCupMatch } from '../world/football-cups';
 import { leagueOf, seeded, teamOf } from '../world/live';
-import { goalLineQuarters, handicapQuarters, lineText } from '../world/live-odds';
+import {
+  goalLineOffered,
+  goalLineQuarters,
+  handicapOffered,
+  handicapQuarters,
+  lineText,
+} from '../world/live-odds';
 import { footballMatches, idList, localDate, pick } from '../world/football-rows';
 import { clubMatches, clubOf, rankOf, type SeasonMatch } from '../world/ft-season';
 import { teamStanding } from '../world/ft-standings';
@@ -55,10 +61,11 @@ function pastRow(p: SeasonMatch, focus: number): Sent<PastMatchRow> {
     fullResult: `${p.finalHome}:${p.finalAway}`,
     middle: false,
     amidithion: diff > 0 ? '胜' : diff === 0 ? '平' : '负',
-    asiaHanciap: lineText(line),
-    asiaResult: plate > 0 ? '赢' : plate === 0 ? '走' : '输',
-    bigSmallHanciap: lineText(goalLine),
-    bigSamllResult: total > 0 ? '大' : total === 0 ? '走' : '小',
+    // A match played without a line has no handicap or goal-line result, as on the team page.
+    asiaHanciap: handicapOffered(p) ? lineText(line) : '',
+    asiaResult: !handicapOffered(p) ? '' : plate > 0 ? '赢' : plate === 0 ? '走' : '输',
+    bigSmallHanciap: goalLineOffered(p) ? lineText(goalLine) : '',
+    bigSamllResult: !goalLineOffered(p) ? '' : total > 0 ? '大' : total === 0 ? '走' : '小',
   };
 }
 

@@ -49,10 +49,10 @@ function ftMatchRecord(
     elapsedTime: live.elapsedTime,
     score: [...live.score, ''],
     homeTeamId: home.id,
-    homeTeamName: home.name,
+    homeTeamName: home.shortName,
     homeTeamLogo: teamLogo(home.id),
     awayTeamId: away.id,
-    awayTeamName: away.name,
+    awayTeamName: away.shortName,
     awayTeamLogo: teamLogo(away.id),
     leagueId: match.leagueId,
     leagueName: leagueOf(match.leagueId).shortName,
@@ -150,8 +150,8 @@ function lineup(match: SampleMatch): Sent<MatchLineupReply> {
       awayLineupList: side(match.awayTeamId),
       homeCoachName: coach(match.homeTeamId),
       awayCoachName: coach(match.awayTeamId),
-      homeTeamName: teamOf(match.homeTeamId).name,
-      awayTeamName: teamOf(match.awayTeamId).name,
+      homeTeamName: teamOf(match.homeTeamId).shortName,
+      awayTeamName: teamOf(match.awayTeamId).shortName,
     },
   };
 }

@@ -11,6 +11,7 @@ import type {
 } from '../../src/core/match/ft-centre-records';
 import type { FieldNames, Sent } from '../lib/replies';
 import { footballMatchOperations } from '../lib/operations';
+import { worldClock, worldMonthDay } from '../lib/world-zone';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch } from '../world';
 import {
@@ -242,8 +243,7 @@ function changes(ctx: HandlerContext, match: SampleMatch, market: Market): Chang
     const mix = (a: number, b: number) => Math.round((a + (b - a) * t) * 100) / 100;
     const prev = (a: number, b: number) =>
       Math.round((a + (b - a) * Math.max(0, t - 1 / (count - 1))) * 100) / 100;
-    const d = new Date(at);
-    const timestr = `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:00`;
+    const timestr = `${worldMonthDay(at)} ${worldClock(at).slice(0, 2)}:00`;
     if (market === 'europe') {
       const first = europeOdds(match, company.id, false);
       const now = europeOdds(match, company.id, true);

@@ -75,7 +75,7 @@ const handlers: Record<string, Handler> = {
     const team = ftTeam(ctx.body['teamId']);
     if (!team) return NO_TEAM;
     const leagueId = ctx.body['leagueId'];
-    const all = teamFixtures(team, ctx.state.now()).filter(
+    const all = teamFixtures(ctx.state, team).filter(
       (m) => leagueId === undefined || String(m.leagueId) === String(leagueId),
     );
     const { rows, totalPage } = page(
@@ -144,7 +144,7 @@ const handlers: Record<string, Handler> = {
   getTeamInfomationById: (ctx): SportSent<TeamIntelligenceReply, 'matchStatus' | 'contentType'> => {
     const team = ftTeam(ctx.body['teamId']);
     if (!team) return NO_TEAM;
-    return { code: '1', msg: '成功', list: intelligenceOf(team, ctx.state.now()) };
+    return { code: '1', msg: '成功', list: intelligenceOf(ctx.state, team) };
   },
 };
 

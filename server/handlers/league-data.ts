@@ -14,6 +14,7 @@ import type { Decoration, Sent, SportSent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { operations } from '../lib/operations';
 import type { HandlerContext, SportOperation } from '../lib/types';
+import { worldDayOf } from '../lib/world-zone';
 import { startOfDay, type SampleMatch } from '../world';
 import { num } from '../lib/fields';
 import {
@@ -192,7 +193,7 @@ const handlers: Record<string, Handler> = {
     }
     // Day view: the schedule day of `date`, or the nearest one with games in the asked direction.
     const days = [...new Set(all.map((m) => scheduleDay(m.matchTime)))].sort((a, b) => a - b);
-    const askedDay = startOfDay(new Date(`${date}T00:00:00`).getTime()) + 12 * HOUR;
+    const askedDay = (worldDayOf(date) ?? NaN) + 12 * HOUR;
     const direction = num(body['upOrDown'], 0);
     let day: number | undefined;
     if (direction === 1) day = [...days].reverse().find((d) => d < askedDay);

@@ -19,6 +19,7 @@ import type { Sent } from '../lib/replies';
 import { text } from '../lib/fields';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 import { userTextRefusal } from '../lib/user-text';
+import { worldClock, worldDate } from '../lib/world-zone';
 import { CARD_OFFER_ID, cardUsesLeft, cardWorth } from '../world/coupons';
 import {
   interDirectOrder,
@@ -218,7 +219,7 @@ function notesOf(ctx: HandlerContext): Sent<PlanNotePage, 'goReply' | 'replyMess
         icon: writer?.userIcon ?? '',
         publisherLevel: writer?.userLevel ?? 0,
         memberId: n.memberId,
-        createTimeString: new Date(n.createTime).toISOString().slice(0, 16).replace('T', ' '),
+        createTimeString: `${worldDate(n.createTime)} ${worldClock(n.createTime)}`,
         replyMessage: n.replyMessage,
       };
     });

@@ -1,3 +1,5 @@
+import { WORLD_OFFSET } from './world-zone';
+
 /**
  * The sample world's clock. By default it is the machine's; given a start instant (from
  * `SAMPLE_NOW`), the world's now is that instant at every reset and runs on in real time from
@@ -33,12 +35,14 @@ const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2
 
 /**
  * The instant of a `SAMPLE_NOW` value; undefined when it is unset or empty. Without an offset
- * the time is the server's local time. Throws, saying what is expected, for any other text.
+ * the time is on the world's clock (Beijing time), whatever the server's zone. Throws, saying
+ * what is expected, for any other text.
  */
 export function parseSampleNow(text: string | undefined): number | undefined {
   if (text === undefined || text.trim() === '') return undefined;
-  const value = text.trim();
-  const instant = ISO_TIME.test(value) ? Date.parse(value) : NaN;
+  const written = text.trim();
+  const value = /(Z|[+-]\d{2}:\d{2})$/.test(written) ? written : `${written}${WORLD_OFFSET}`;
+  const instant = ISO_TIME.test(written) ? Date.parse(value) : NaN;
   // Date.parse rolls some impossible dates over ("02-30" to March); a round trip catches them.
   if (Number.isNaN(instant) || !sameFields(value, instant)) {
     throw new Error(
@@ -50,14 +54,11 @@ export function parseSampleNow(text: string | undefined): number | undefined {
 
 /** Whether the date and time fields written in `value` are those of `instant` at its offset. */
 function sameFields(value: string, instant: number): boolean {
-  const offset = /(Z|[+-]\d{2}:\d{2})$/.exec(value)?.[1];
+  const offset = /(Z|[+-]\d{2}:\d{2})$/.exec(value)?.[1] ?? 'Z';
   const minutes =
-    offset === undefined
-      ? -new Date(instant).getTimezoneOffset()
-      : offset === 'Z'
-        ? 0
-        : (offset[0] === '-' ? -1 : 1) *
-          (Number(offset.slice(1, 3)) * 60 + Number(offset.slice(4)));
+    offset === 'Z'
+      ? 0
+      : (offset[0] === '-' ? -1 : 1) * (Number(offset.slice(1, 3)) * 60 + Number(offset.slice(4)));
   const shown = new Date(instant + minutes * 60_000).toISOString();
   return shown.slice(0, 16) === value.slice(0, 16);
 }

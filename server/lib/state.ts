@@ -71,6 +71,11 @@ export class SampleState {
   bkScoreOverrides = new Map<number, ScoreOverride>();
   /** Feedback posted through the app: user id → posts, oldest first. */
   feedback = new Map<number, PostedFeedback[]>();
+  /**
+   * The world's now at its last reset. What the sample data dates a while before the present
+   * (a plan published three hours ago) counts back from it, so it stays put as the clock runs.
+   */
+  startedAt = 0;
   /** The areas' states made since the last reset, by their keys. */
   private readonly areas = new Map<StateArea<unknown>, unknown>();
 
@@ -91,6 +96,7 @@ export class SampleState {
 
   reset(): void {
     this.clock.restart();
+    this.startedAt = this.now();
     this.areas.clear();
     this.users = structuredClone(users);
     this.matches = buildMatches(this.now());

@@ -3,10 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { SampleMatch } from '../world';
 import { sampleSuite } from './sample-suite';
+import { worldFields, worldTime } from '../lib/world-zone';
 
 describe('basketball lists, live scores and the match centre', () => {
   // A Thursday evening in March, local time; the clock can be moved on.
-  const start = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  const start = worldTime(2026, 2, 12, 20, 0, 0);
   const suite = sampleSuite({ now: start });
 
   const basketball = () => suite.server.state.matches.filter((m) => m.qiuFlag === 2);
@@ -96,7 +97,7 @@ describe('basketball lists, live scores and the match centre', () => {
     });
 
     it('puts followed matches first and prices the chosen odds company', async () => {
-      const day = basketball().filter((m) => new Date(m.matchTime).getDate() === 12);
+      const day = basketball().filter((m) => worldFields(m.matchTime).day === 12);
       const last = day[day.length - 1];
       const reply = await sport({
         apiName: 'getBkMatchListByDate',

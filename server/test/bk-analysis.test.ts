@@ -3,9 +3,10 @@ import { describe, it } from 'node:test';
 
 import { BK_TECHNICAL_FIELDS } from '../../src/core/match/bk-records';
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('basketball match analysis operations', () => {
-  const start = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  const start = worldTime(2026, 2, 12, 20, 0, 0);
   const suite = sampleSuite({ now: start });
 
   const sport = async (body: Record<string, unknown>) => {

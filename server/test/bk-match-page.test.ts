@@ -3,10 +3,11 @@ import { describe, it } from 'node:test';
 
 import { bkLiveState } from '../world/bk-world';
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('basketball match page: media, follows and experts', () => {
   // A Thursday evening in March, local time.
-  const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  const now = worldTime(2026, 2, 12, 20, 0, 0);
   const suite = sampleSuite({ now });
 
   const basketball = () => suite.server.state.matches.filter((m) => m.qiuFlag === 2);

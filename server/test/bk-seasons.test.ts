@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 type Row = Record<string, unknown>;
 
 describe('basketball league data of every season', () => {
-  const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  const now = worldTime(2026, 2, 12, 20, 0, 0);
   const suite = sampleSuite({ now });
   const CURRENT = 2025;
   /** The regular season's stages, as the schedule lists them. */

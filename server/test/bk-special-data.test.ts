@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 interface League {
   leagueName: string;
@@ -11,7 +12,7 @@ interface League {
 }
 
 describe('basketball special-data operations', () => {
-  const start = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  const start = worldTime(2026, 2, 12, 20, 0, 0);
   const suite = sampleSuite({ now: start });
 
   const sport = async (body: Record<string, unknown>) => {

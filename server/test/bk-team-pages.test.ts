@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('the basketball team and player pages', () => {
-  const now = new Date(2026, 11, 28, 16, 0, 0).getTime();
+  const now = worldTime(2026, 11, 28, 16, 0, 0);
   const suite = sampleSuite({ now });
 
   const sport = async (body: Record<string, unknown>) => {
@@ -146,7 +147,7 @@ describe('the basketball team and player pages', () => {
     assert.equal(player.teamId, 1001);
     assert.ok(player.introduce.split('\r\n').length >= 3);
     const { list } = await sport({ apiName: 'getBkPlayerTransferRecord', playerId: 100101 });
-    assert.equal(list[1].transferTime, new Date(2019, 6, 1).getTime());
+    assert.equal(list[1].transferTime, worldTime(2019, 6, 1));
     assert.ok(list.every((t: Record<string, unknown>) => t['teamName'] && t['teamNowName']));
     assert.equal((await sport({ apiName: 'getBkPlayerTransferRecord', playerId: 1 })).code, '0');
   });

@@ -8,6 +8,7 @@ import { experts } from '../world';
 import { bkLiveState } from '../world/bk-world';
 import { footballMatches, liveOf, localDate } from '../world/football-rows';
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -20,8 +21,8 @@ describe('SAMPLE_NOW', () => {
     ['2026-06-15T06:30:05.250Z', Date.UTC(2026, 5, 15, 6, 30, 5, 250)],
     ['2026-12-31T23:59:59-05:00', Date.UTC(2027, 0, 1, 4, 59, 59)],
     [' 2026-06-15T14:30:00+08:00 ', Date.UTC(2026, 5, 15, 6, 30)],
-    // Without an offset it is the server's local time.
-    ['2026-06-15T14:30', new Date(2026, 5, 15, 14, 30).getTime()],
+    // Without an offset it is Beijing time, whatever the server's zone.
+    ['2026-06-15T14:30', Date.UTC(2026, 5, 15, 6, 30)],
   ];
   for (const [text, instant] of valid) {
     it(`reads "${text}"`, () => assert.equal(parseSampleNow(text), instant));
@@ -207,7 +208,7 @@ function publishTimes(value: unknown, path = '', inside = false): [string, numbe
 }
 
 describe('two servers at the same SAMPLE_NOW', () => {
-  const sampleNow = new Date(2026, 5, 15, 14, 30).getTime();
+  const sampleNow = worldTime(2026, 5, 15, 14, 30);
   let realA = Date.UTC(2026, 0, 7, 3, 0);
   let realB = realA + 5 * HOUR + 17 * MINUTE;
   const a = sampleSuite({ sampleNow, clock: () => realA });
@@ -238,16 +239,16 @@ describe('two servers at the same SAMPLE_NOW', () => {
 });
 
 describe('the world at awkward instants', () => {
-  const suite = sampleSuite({ now: new Date(2026, 5, 15, 14, 30).getTime() });
+  const suite = sampleSuite({ now: worldTime(2026, 5, 15, 14, 30) });
   const { sport } = suite;
 
   const instants: [string, Date][] = [
-    ['just after midnight', new Date(2026, 5, 15, 0, 5)],
-    ['at a quarter past midnight', new Date(2026, 5, 15, 0, 15)],
-    ['late in the evening', new Date(2026, 5, 15, 23, 50)],
-    ['on the 1st of a month', new Date(2026, 6, 1, 0, 10)],
-    ['on a Sunday', new Date(2026, 5, 14, 21, 0)],
-    ['on New Year’s Eve', new Date(2026, 11, 31, 23, 58)],
+    ['just after midnight', new Date(worldTime(2026, 5, 15, 0, 5))],
+    ['at a quarter past midnight', new Date(worldTime(2026, 5, 15, 0, 15))],
+    ['late in the evening', new Date(worldTime(2026, 5, 15, 23, 50))],
+    ['on the 1st of a month', new Date(worldTime(2026, 6, 1, 0, 10))],
+    ['on a Sunday', new Date(worldTime(2026, 5, 14, 21, 0))],
+    ['on New Year’s Eve', new Date(worldTime(2026, 11, 31, 23, 58))],
   ];
   for (const [label, instant] of instants) {
     it(`lists every match in play as in play, publishes nothing ahead, ${label}`, async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 interface Row {
   matchId: number;
@@ -9,7 +10,7 @@ interface Row {
 }
 
 describe('a crowded day of football (test control)', () => {
-  const suite = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
+  const suite = sampleSuite({ now: worldTime(2026, 2, 12, 20, 0, 0) });
 
   const control = (url: string, payload: unknown = {}) =>
     suite.server.app.inject({ method: 'POST', url, payload: payload as Record<string, unknown> });
@@ -30,8 +31,8 @@ describe('a crowded day of football (test control)', () => {
 
   // Just after midnight the crowd must still kick off today, to be on today's list.
   for (const [label, time] of [
-    ['in the evening', new Date(2026, 2, 12, 20, 0, 0)],
-    ['just after midnight', new Date(2026, 2, 12, 0, 2, 0)],
+    ['in the evening', new Date(worldTime(2026, 2, 12, 20, 0, 0))],
+    ['just after midnight', new Date(worldTime(2026, 2, 12, 0, 2, 0))],
   ] as const) {
     it(`fills today with matches in play, each scoring on demand, ${label}`, async () => {
       suite.reset(time.getTime());

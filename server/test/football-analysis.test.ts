@@ -3,10 +3,11 @@ import { describe, it } from 'node:test';
 
 import { cupMatches } from '../world/football-cups';
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('football analysis of the sample world', () => {
   // A Thursday evening in March, local time.
-  const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  const now = worldTime(2026, 2, 12, 20, 0, 0);
   const suite = sampleSuite({ now });
 
   const sport = async (body: Record<string, unknown>) => {

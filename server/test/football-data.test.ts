@@ -5,6 +5,7 @@ import { bkCompanyOdds } from '../world/bk-match-stats';
 import { teams, type SampleMatch } from '../world';
 import { footballClock, liveFootball, naturalEvents } from '../world/live';
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 const MINUTE = 60_000;
 
@@ -15,7 +16,7 @@ describe('live football of the sample world', () => {
     leagueId: 36,
     homeTeamId: teams.filter((t) => t.leagueId === 36)[0].id,
     awayTeamId: teams.filter((t) => t.leagueId === 36)[1].id,
-    matchTime: new Date(2026, 2, 12, 19, 0).getTime(),
+    matchTime: worldTime(2026, 2, 12, 19, 0),
     finalHome: 3,
     finalAway: 1,
   };
@@ -73,7 +74,7 @@ describe('live football of the sample world', () => {
 
 describe('football sport-data and follow handlers', () => {
   // A Thursday evening in March, local time.
-  const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  const now = worldTime(2026, 2, 12, 20, 0, 0);
   const suite = sampleSuite({ now });
 
   const sport = async (body: Record<string, unknown>) => {

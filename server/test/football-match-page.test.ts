@@ -3,9 +3,10 @@ import { describe, it } from 'node:test';
 
 import { footballClock } from '../world/live';
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('the football match page in the sample world', () => {
-  const suite = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
+  const suite = sampleSuite({ now: worldTime(2026, 2, 12, 20, 0, 0) });
 
   const sport = async (body: Record<string, unknown>) => {
     const res = await suite.server.app.inject({

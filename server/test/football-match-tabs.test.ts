@@ -3,9 +3,10 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { footballClock } from '../world/live';
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('the football match tabs in the sample world', () => {
-  const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  const now = worldTime(2026, 2, 12, 20, 0, 0);
   const suite = sampleSuite({ now });
   beforeEach(() => {
     suite.server.state.tokens.set('tok-member', 10001);

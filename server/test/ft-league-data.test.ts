@@ -5,9 +5,10 @@ import type { SampleMatch } from '../world';
 import { seasonMatches } from '../world/ft-season';
 import type { StandingRow } from '../world/ft-standings';
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('football league pages and market statistics', () => {
-  const suite = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
+  const suite = sampleSuite({ now: worldTime(2026, 2, 12, 20, 0, 0) });
   const { sport } = suite;
 
   const seasonsOf = async (leagueId: number) => {
@@ -205,7 +206,7 @@ describe('football league pages and market statistics', () => {
 });
 
 describe('one league table for the league pages, the team pages and the match analysis', () => {
-  const suite = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
+  const suite = sampleSuite({ now: worldTime(2026, 2, 12, 20, 0, 0) });
   const { sport } = suite;
 
   type Row = StandingRow;
@@ -234,9 +235,9 @@ describe('one league table for the league pages, the team pages and the match an
 
   // The first round of a season, the middle of it and its end.
   const instants: [string, Date][] = [
-    ['in March', new Date(2026, 2, 12, 20, 0, 0)],
-    ['in the first round', new Date(2026, 7, 2, 15, 0, 0)],
-    ['at the end of the season', new Date(2026, 4, 31, 22, 0, 0)],
+    ['in March', new Date(worldTime(2026, 2, 12, 20, 0, 0))],
+    ['in the first round', new Date(worldTime(2026, 7, 2, 15, 0, 0))],
+    ['at the end of the season', new Date(worldTime(2026, 4, 31, 22, 0, 0))],
   ];
   for (const [label, instant] of instants) {
     it(`gives each club one line on its league table, team page and matches, ${label}`, async () => {

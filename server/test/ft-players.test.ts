@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('football players and the data search', () => {
-  const now = new Date(2026, 11, 28, 12, 0, 0).getTime();
+  const now = worldTime(2026, 11, 28, 12, 0, 0);
   const suite = sampleSuite({ now });
 
   const sport = async (body: Record<string, unknown>) => {

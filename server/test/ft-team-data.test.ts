@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('the football team page', () => {
-  const now = new Date(2026, 11, 28, 12, 0, 0).getTime();
+  const now = worldTime(2026, 11, 28, 12, 0, 0);
   const suite = sampleSuite({ now });
 
   const sport = async (body: Record<string, unknown>) => {
@@ -17,39 +18,53 @@ describe('the football team page', () => {
     return res.json();
   };
 
-  it('pages a team’s fixtures and lists its competitions; 国安 has none left', async () => {
+  it('pages a team’s fixtures from the day lists’ on, and filters them by competition', async () => {
     const pages = [];
     for (const pageNo of [1, 2, 3, 4]) {
       pages.push(
         await sport({ apiName: 'getTeamScheduleListNew', teamId: 36501, pageNo, pageSize: 10 }),
       );
     }
+    // The rest of the season's 38 league rounds and a cup tie.
     assert.deepEqual(
       pages.map((p) => p.matchList.length),
       [10, 10, 5, 0],
     );
     assert.equal(pages[0].totalPage, 3);
     assert.deepEqual(
-      pages[0].leagueList.map((l: { name: string }) => l.name),
-      ['英超', '英足总杯'],
+      pages[0].leagueList.map((l: { id: number; name: string }) => [l.id, l.name]),
+      [
+        [36, '英超'],
+        [82, '英足总杯'],
+      ],
     );
-    const first = pages[0].matchList[0];
-    assert.match(first.matchDate, /^2027-01-04$/);
+    // Tomorrow's match of the lists comes first.
+    const [first] = pages[0].matchList;
+    assert.deepEqual(
+      [first.matchDate, first.homeName, first.awayName],
+      ['2026-12-29', '曼城', '利物浦'],
+    );
     const cup = await sport({
       apiName: 'getTeamScheduleListNew',
       teamId: 36501,
       pageNo: 1,
-      leagueId: 90,
+      leagueId: 82,
     });
-    assert.equal(cup.matchList.length, 0);
-    const guoan = await sport({
+    assert.deepEqual(
+      cup.matchList.map((m: { leagueName: string; awayName: string }) => [
+        m.leagueName,
+        m.awayName,
+      ]),
+      [['英足总杯', '切尔西']],
+    );
+    const league = await sport({
       apiName: 'getTeamScheduleListNew',
-      teamId: 60604,
+      teamId: 36501,
       pageNo: 1,
-      pageSize: 10,
+      pageSize: 100,
+      leagueId: 36,
     });
-    assert.equal(guoan.code, '1');
-    assert.deepEqual(guoan.matchList, []);
+    assert.equal(league.matchList.length, 24);
     const unknown = await sport({ apiName: 'getTeamScheduleListNew', teamId: 1 });
     assert.notEqual(unknown.code, '1');
   });

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('the home live card, focus matches and league hot matches', () => {
-  const suite = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
+  const suite = sampleSuite({ now: worldTime(2026, 2, 12, 20, 0, 0) });
 
   const sport = async (body: Record<string, unknown>) => {
     const res = await suite.server.app.inject({
@@ -43,7 +44,7 @@ describe('the home live card, focus matches and league hot matches', () => {
     const ids = live.map((r) => r.matchId);
     const seen = new Set<number>();
     for (let minute = 0; minute < 240; minute += 5) {
-      suite.now = new Date(2026, 2, 12, 20, 0, 0).getTime() + minute * 60_000;
+      suite.now = worldTime(2026, 2, 12, 20, 0, 0) + minute * 60_000;
       const map = (await sport({ apiName: 'getBkMatchListLiveScore', matchIdList: ids }))
         .matchIdLiveMap;
       for (const id of ids) seen.add(Number(map[id].status));

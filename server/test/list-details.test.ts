@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 /** At most this many pages of one list are walked. */
 const MAX_PAGES = 4;
@@ -14,7 +15,7 @@ type Simple = { tjInterpretationSimple: Row; kvelMember?: Row };
  * when the row is tapped: each must open, and show what its row showed.
  */
 describe('every row of a list opens its detail', () => {
-  const suite = sampleSuite({ now: new Date(2026, 5, 15, 14, 30).getTime() });
+  const suite = sampleSuite({ now: worldTime(2026, 5, 15, 14, 30) });
   const WANG = '13800138000';
   const EXPERT = '13700137000';
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 interface IssueRow {
   issueNo: number;
@@ -10,7 +11,7 @@ interface IssueRow {
 }
 
 describe('fourteen-match lottery issues', () => {
-  const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  const now = worldTime(2026, 2, 12, 20, 0, 0);
   const suite = sampleSuite({ now });
 
   const inject = async (method: 'GET' | 'POST', url: string, payload?: object) => {

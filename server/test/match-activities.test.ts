@@ -3,10 +3,11 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { CLAIMS_PER_GOAL, COUPON_LIMIT_SECONDS, goalTimes } from '../world/match-activities';
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('the match coupon and the red-packet rain of the sample server', () => {
   // A Thursday evening in March: matches to come, and finished ones with goals.
-  const suite = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
+  const suite = sampleSuite({ now: worldTime(2026, 2, 12, 20, 0, 0) });
   let token = '';
 
   beforeEach(() => {

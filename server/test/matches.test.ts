@@ -4,10 +4,11 @@ import { describe, it } from 'node:test';
 import { mediaAddresses } from '../world/football-match-media';
 import { followsMatch } from '../world/match-follows';
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('match follow status, media and basketball team data', () => {
   // A Thursday evening in March, local time.
-  const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  const now = worldTime(2026, 2, 12, 20, 0, 0);
   const suite = sampleSuite({ now });
 
   const football = () => suite.server.state.matches.filter((m) => m.qiuFlag === 1);

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { ledger, payNotice, replay } from './ledger-support';
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 /** 看球的老王: 128.5 coins, the free coupon 7001, 7002 (绿茵军师's only), the charge coupon 7003. */
 const WANG = '13800138000';
@@ -20,7 +21,7 @@ const CARD = { feeId: 5, payType: 4 };
 type Offer = typeof CARD;
 
 describe('offers: each coupon, card use and set-meal view taken once, when the purchase settles', () => {
-  const suite = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
+  const suite = sampleSuite({ now: worldTime(2026, 2, 12, 20, 0, 0) });
 
   const get = async (url: string, token?: string) => (await suite.call('GET', url, token)).body;
   const post = async (url: string, token: string, payload: object) =>

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 const WANG = '13800138000';
 const EXPERT = '13700137000';
@@ -17,7 +18,7 @@ type Row = Record<string, unknown> & {
 };
 
 describe('plan lists', () => {
-  const start = new Date(2026, 5, 15, 14, 30).getTime();
+  const start = worldTime(2026, 5, 15, 14, 30);
   const suite = sampleSuite({ now: start });
   const { login } = suite;
 

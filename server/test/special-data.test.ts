@@ -4,9 +4,10 @@ import { beforeEach, describe, it } from 'node:test';
 import { localDate } from '../world/football-rows';
 import { footballClock } from '../world/live';
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('special data in the sample world', () => {
-  const suite = sampleSuite({ now: new Date(2026, 2, 12, 20, 0, 0).getTime() });
+  const suite = sampleSuite({ now: worldTime(2026, 2, 12, 20, 0, 0) });
   const today = () => localDate(suite.now);
   beforeEach(() => {
     suite.server.state.tokens.set('tok-member', 10001);
@@ -152,12 +153,12 @@ describe('special data in the sample world', () => {
     assert.equal(typeof unlocked.data.winPercent, 'number');
 
     // The unlock day turns at noon.
-    suite.now = new Date(2026, 2, 13, 11, 59).getTime();
+    suite.now = worldTime(2026, 2, 13, 11, 59);
     assert.equal(
       (await api('GET', '/api/vip/checkUnlock', 'tok-member')).json().dataLockInfo.tongpei,
       1,
     );
-    suite.now = new Date(2026, 2, 13, 12, 0).getTime();
+    suite.now = worldTime(2026, 2, 13, 12, 0);
     assert.equal(
       (await api('GET', '/api/vip/checkUnlock', 'tok-member')).json().dataLockInfo.tongpei,
       0,

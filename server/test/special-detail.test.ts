@@ -3,9 +3,10 @@ import { describe, it } from 'node:test';
 
 import { footballMatches, liveOf } from '../world/football-rows';
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('the special-data detail pages in the sample world', () => {
-  const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  const now = worldTime(2026, 2, 12, 20, 0, 0);
   const suite = sampleSuite({ now });
 
   const sport = async (body: Record<string, unknown>) => {

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('membership channel: page data and the recommended wind mark', () => {
   // Mid-afternoon: today's list has coming, live and finished matches at once.
-  const suite = sampleSuite({ now: new Date(2026, 5, 15, 15, 10, 0).getTime() });
+  const suite = sampleSuite({ now: worldTime(2026, 5, 15, 15, 10, 0) });
 
   beforeEach(() => {
     suite.server.state.tokens.set('tok-wang', 10001);

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('my membership: gift packages, orders and the trial', () => {
   // A Monday afternoon in June; a test moves the clock on from there.
-  const suite = sampleSuite({ now: new Date(2026, 5, 15, 14, 0, 0).getTime() });
+  const suite = sampleSuite({ now: worldTime(2026, 5, 15, 14, 0, 0) });
 
   beforeEach(() => {
     suite.server.state.tokens.set('tok-wang', 10001);

@@ -6,6 +6,7 @@ import { experts, leagues, teams, users, type SampleMatch } from '../world';
 import { cupMatches } from '../world/football-cups';
 import { clubsOf, seasonMatches } from '../world/ft-season';
 import { sampleSuite } from './sample-suite';
+import { worldDate, worldTime } from '../lib/world-zone';
 
 /**
  * One set of facts across the replies that show them: a team's name, record and squad, a
@@ -13,7 +14,7 @@ import { sampleSuite } from './sample-suite';
  */
 describe('the sample world holds together', () => {
   // A Thursday evening in March, local time: the seasons well under way.
-  const now = new Date(2026, 2, 12, 20, 0, 0).getTime();
+  const now = worldTime(2026, 2, 12, 20, 0, 0);
   const suite = sampleSuite({ now });
   const { sport } = suite;
   const get = async (url: string, token?: string) => (await suite.call('GET', url, token)).body;
@@ -112,7 +113,7 @@ describe('the sample world holds together', () => {
       const days = new Set<string>();
       // The cup ties are the clubs' matches too.
       for (const m of [...worldMatches(), ...cupMatches(now)]) {
-        const day = new Date(m.matchTime).toDateString();
+        const day = worldDate(m.matchTime);
         for (const side of [m.homeTeamId, m.awayTeamId]) {
           assert.ok(!days.has(`${side}:${day}`), `${nameOf(side)} plays twice on ${day}`);
           days.add(`${side}:${day}`);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { SampleState } from '../lib/state';
+import { worldDate, worldTime } from '../lib/world-zone';
 import { buildMatches, experts, leagues, startOfDay, teams, users } from '../world';
 
 describe('sample world', () => {
@@ -19,11 +20,11 @@ describe('sample world', () => {
   it('lets no club play twice on one day', () => {
     for (const hour of [0, 3, 14, 23]) {
       const seen = new Set<string>();
-      for (const m of buildMatches(new Date(2026, 5, 15, hour, 5).getTime())) {
+      for (const m of buildMatches(worldTime(2026, 5, 15, hour, 5))) {
         const day = startOfDay(m.matchTime);
         for (const team of [m.homeTeamId, m.awayTeamId]) {
           const key = `${day}:${team}`;
-          assert.ok(!seen.has(key), `${team} twice on ${new Date(day).toDateString()}`);
+          assert.ok(!seen.has(key), `${team} twice on ${worldDate(day)}`);
           seen.add(key);
         }
       }
@@ -44,7 +45,7 @@ describe('sample world', () => {
     [0, 5],
   ]) {
     it(`schedules matches from yesterday to the day after tomorrow, some of today in play at ${hour}:${minute}`, () => {
-      const now = new Date(2026, 5, 15, hour, minute).getTime();
+      const now = worldTime(2026, 5, 15, hour, minute);
       const matches = buildMatches(now);
       const today = startOfDay(now);
       assert.ok(matches.some((m) => m.matchTime < today));

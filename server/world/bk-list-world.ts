@@ -4,6 +4,7 @@
  * computed from the world and the clock, so the same run answers the same.
  */
 import type { SampleState } from '../lib/state';
+import { worldFields } from '../lib/world-zone';
 import { startOfDay, type SampleMatch } from './sports';
 import { rankTable, won } from './bk-season';
 import {
@@ -67,7 +68,7 @@ export function matchNoCn(state: SampleState, match: SampleMatch): string {
     .sort((a, b) => a.matchTime - b.matchTime || a.matchId - b.matchId);
   const place = sameDay.findIndex((m) => m.matchId === match.matchId);
   if (place < 0) return '';
-  return `${WEEKDAYS[new Date(match.matchTime).getDay()]}${301 + place}`;
+  return `${WEEKDAYS[worldFields(match.matchTime).weekday]}${301 + place}`;
 }
 
 /** One live-score entry: four quarters, the half and the full score, each "away:home". */

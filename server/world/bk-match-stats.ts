@@ -147,11 +147,25 @@ export function bkCompanyOdds(
 }
 
 /** Counting statistics grown in step with the score. */
+/**
+ * The makes that score `points`: about the shares of the points given (threes, free throws),
+ * the rest in twos. Field goals (`shootHit`) count the threes too, so twos, threes and free
+ * throws always add up to the points.
+ */
+function makesOf(points: number, threeShare: number, freeShare: number) {
+  const threeHit = Math.min(Math.round((points * threeShare) / 3), Math.floor(points / 3));
+  const freeHit = Math.round(points * freeShare);
+  const twoHit = Math.max(0, Math.floor((points - 3 * threeHit - freeHit) / 2));
+  return {
+    shootHit: twoHit + threeHit,
+    threeHit,
+    punishBallHit: points - 3 * threeHit - 2 * twoHit,
+  };
+}
+
 function teamStats(team: SampleTeam, points: number) {
   const seed = team.id % 7;
-  const threeHit = Math.round(points * 0.11);
-  const punishBallHit = Math.round(points * 0.16);
-  const shootHit = Math.round((points - punishBallHit - threeHit) / 2) + threeHit;
+  const { shootHit, threeHit, punishBallHit } = makesOf(points, 0.33, 0.16);
   const share = points / 110;
   return {
     shoot: Math.round(shootHit / (0.45 + seed / 100)),
@@ -180,9 +194,7 @@ const POINT_SHARES = [0.24, 0.19, 0.16, 0.13, 0.1, 0.08, 0.06, 0.04];
  */
 export function playerLine(player: SamplePlayer, place: number, points: number, progress = 1) {
   const score = Math.round(points * POINT_SHARES[place]);
-  const threeHit = Math.round(score * 0.1);
-  const punishBallHit = Math.round(score * 0.15);
-  const shootHit = Math.round((score - threeHit - punishBallHit) / 2) + threeHit;
+  const { shootHit, threeHit, punishBallHit } = makesOf(score, 0.3, 0.15);
   const scale = progress * (1 - place * 0.08);
   return {
     playerId: player.playerId,

@@ -140,9 +140,10 @@ export interface StandingRow {
   winRate: number;
   getScore: number;
   loseScore: number;
-  /** Games behind the leader of the conference. */
+  /** Games behind the leader of the table the team is shown in. */
   winGap: number;
   leagueRank: number;
+  /** Place in the table the team is shown in (its conference's, or the league's). */
   conferenceRank: number;
 }
 
@@ -198,8 +199,11 @@ export function standings(
   });
   rows.sort((a, b) => b.winRate - a.winRate || b.win - a.win || a.team.id - b.team.id);
   rows.forEach((row, i) => (row.leagueRank = i + 1));
-  for (const conference of new Set(rows.map((r) => r.conference))) {
-    const group = rows.filter((r) => r.conference === conference);
+  // The screens split a table by conference only where there are 东部 and 西部; the CBA's
+  // regions share one table, so its teams stand behind the league's leader.
+  const tableOf = (row: StandingRow) => (/东部|西部/.test(row.conference) ? row.conference : '');
+  for (const table of new Set(rows.map(tableOf))) {
+    const group = rows.filter((r) => tableOf(r) === table);
     const lead = group[0];
     group.forEach((row, i) => {
       row.conferenceRank = i + 1;

@@ -17,6 +17,7 @@ import type {
 import type { SampleState } from '../lib/state';
 import { num } from '../lib/fields';
 import type { Sent } from '../lib/replies';
+import { worldTime } from '../lib/world-zone';
 import { seasonResults, teamGames, won, pointsOf } from './bk-season';
 import {
   bkLeague,
@@ -358,7 +359,7 @@ export function playerTransfers(
       type: place % 2 === 0 ? '交易' : '自由签约',
     },
     {
-      transferTime: new Date(2019, 6, 1).getTime(),
+      transferTime: worldTime(2019, 6, 1),
       teamName: before.shortName,
       teamNowName: from.shortName,
       type: '选秀',

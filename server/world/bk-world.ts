@@ -1,6 +1,7 @@
 /** Basketball sides of the sample world: live state, lines, conferences, squads. */
 import { LEAGUE_TEAMS, leagueTeamExtras } from './bk-league-teams';
 import { leagues, teams, type SampleLeague, type SampleMatch, type SampleTeam } from './sports';
+import { worldClock, worldDate, worldFields } from '../lib/world-zone';
 
 const MINUTE = 60_000;
 /** Real minutes per quarter, and the half-time break after the second quarter. */
@@ -91,20 +92,16 @@ export function totalLineOf(match: SampleMatch): number {
   return (match.leagueId === 1 ? 214.5 : 196.5) + (match.matchId % 7) * 3;
 }
 
-export function localDate(time: number): string {
-  const d = new Date(time);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
+/** The world's date of a time, "2026-12-22". */
+export const localDate = worldDate;
 
-export function localTime(time: number): string {
-  const d = new Date(time);
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+/** The world's time of day of a time, "19:30". */
+export const localTime = worldClock;
 
 /** The season under way at `now`: seasons start in October. */
 export function currentSeason(now: number): { seasonId: number; seasonName: string } {
-  const d = new Date(now);
-  const start = d.getMonth() >= 9 ? d.getFullYear() : d.getFullYear() - 1;
+  const { year, month } = worldFields(now);
+  const start = month >= 10 ? year : year - 1;
   return { seasonId: start, seasonName: `${start}-${start + 1}` };
 }
 

@@ -11,6 +11,7 @@ import type {
 } from '../../src/core/home/broke-news.service';
 import type { RefusedBody, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
+import { worldFields } from '../lib/world-zone';
 import { bkLiveState, teamName } from './bk-world';
 import { footballMatches, liveOf, matchNoCn } from './football-rows';
 import { currentVip } from './match-tabs';
@@ -39,8 +40,8 @@ function statusOf(state: SampleState, match: SampleMatch): number {
 
 /** The day title as the app writes it: "6月20日". */
 export function dayTitle(time: number): string {
-  const day = new Date(time);
-  return `${day.getMonth() + 1}月${day.getDate()}日`;
+  const day = worldFields(time);
+  return `${day.month}月${day.day}日`;
 }
 
 function scoopOf(state: SampleState, match: SampleMatch, member: boolean): SampleScoop {

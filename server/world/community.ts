@@ -16,6 +16,7 @@ import type {
 } from '../../src/core/sns/sns-records';
 import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
+import { worldDayAndClock } from '../lib/world-zone';
 import type { SampleUser } from './people';
 import { newsArticleOf, relatedNews, type NewsArticle } from './information';
 import { interEntry } from './inter-catalogue';
@@ -142,11 +143,7 @@ export function articleSeedOf(id: unknown): ArticleSeed | undefined {
   return ARTICLE_SEEDS.find((seed) => String(seed.id) === String(id));
 }
 
-const timeText = (time: number) => {
-  const d = new Date(time);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-};
+const timeText = worldDayAndClock;
 
 const pictures = (seed: ArticleSeed, origin: string) =>
   Array.from({ length: seed.pictures }, (_, i) => picture(origin, `news-${seed.id}-${i + 1}`));

@@ -8,6 +8,7 @@ import type {
 } from '../../src/template/user-center/expert-apply/expert-apply-records';
 import type { FieldNames, Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
+import { worldClock, worldDate } from '../lib/world-zone';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -59,14 +60,9 @@ function bookOf(state: SampleState): Book {
   return state.area(APPLICATIONS);
 }
 
-/** A time as the app shows it: "yyyy-MM-dd HH:mm" in the server's local time. */
+/** A time as the app shows it: "yyyy-MM-dd HH:mm" on the world's clock. */
 export function timeText(time: number): string {
-  const d = new Date(time);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}`
-  );
+  return `${worldDate(time)} ${worldClock(time)}`;
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { SampleState } from '../lib/state';
+import { worldFields, worldMonthDay } from '../lib/world-zone';
 import { interExpertRecord, recordOf, type ExpertRecord } from './inter-grade';
 import type { SampleExpert } from './people';
 import { leagues } from './sports';
@@ -78,8 +79,8 @@ export function expertInfo(
 function periodLabels(now: number): string {
   const labels: string[] = [];
   for (let i = 5; i >= 0; i--) {
-    const start = new Date(now - (i + 1) * PERIOD);
-    labels.push(`${start.getMonth() + 1}.${String(start.getDate()).padStart(2, '0')}`);
+    const start = worldFields(now - (i + 1) * PERIOD);
+    labels.push(`${start.month}.${String(start.day).padStart(2, '0')}`);
   }
   return labels.join(',');
 }
@@ -172,10 +173,8 @@ export function planScore(expert: SampleExpert, market: number, now: number) {
     gameDayScore: lab
       ? []
       : Array.from({ length: 7 }, (_, i) => {
-          const day = new Date(now - (6 - i) * DAY);
-          const two = (n: number) => String(n).padStart(2, '0');
           return {
-            showTime: `${two(day.getMonth() + 1)}-${two(day.getDate())}`,
+            showTime: worldMonthDay(now - (6 - i) * DAY),
             totalRetuanRatio: Math.round(
               (expert.d30BestReturnRatio - 1) * 100 + ((i * 7) % 11) - 5,
             ),

@@ -14,6 +14,7 @@ import type { ExpertArticleRecord, InterNotePage } from '../../src/core/expert/a
 import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
 import { userTextRefusal } from '../lib/user-text';
+import { worldDayAndClock } from '../lib/world-zone';
 import { INTER_SEEDS } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
 
@@ -119,13 +120,8 @@ function bookOf(state: SampleState): Book {
   return state.area(INBOX);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "MM-dd HH:mm" in the server's time zone. */
-export function timeText(time: number): string {
-  const d = new Date(time);
-  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
+/** "MM-dd HH:mm" on the world's clock. */
+export const timeText = worldDayAndClock;
 
 function page<T>(rows: T[], pageNo: number) {
   const start = (pageNo - 1) * PAGE_SIZE;

@@ -4,6 +4,7 @@ import type { ExpertListEntry } from '../../src/core/expert/expert-list-records'
 import type { HomeModuleRecord, HomeTemplateRecord } from '../../src/core/home/home-records';
 import type { FieldNames, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
+import { worldMonthDay } from '../lib/world-zone';
 import { expertRecord } from './expert-home-data';
 import { HOME_PICTURE_ROUTE } from './home-templates';
 import { sfcPrizeHits } from './inter-grade';
@@ -298,11 +299,10 @@ export function labRanking(state: SampleState, raceTypeId: unknown, page: number
 /** One expert's daily red-score record of the last days, newest first. */
 export function redBestScore(expert: SampleExpert, now: number): Sent<RedScoreDayRecord>[] {
   return Array.from({ length: 5 }, (_, i) => {
-    const day = new Date(now - i * DAY);
     const planCount = 5 - (i % 2);
     const winCount = i === 0 ? 3 : Math.max(1, 4 - ((expert.id + i) % 3));
     return {
-      yymmddDate: `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`,
+      yymmddDate: worldMonthDay(now - i * DAY),
       planCount,
       winCount,
       todayProfitRatio: Number(((winCount / planCount) * 1.8 + 0.005 * (i + 1)).toFixed(3)),

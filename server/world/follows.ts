@@ -13,6 +13,7 @@ import type {
 } from '../../src/widgets/follower-list/follow-records';
 import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
+import { worldDayAndClock } from '../lib/world-zone';
 import { expertRecord } from './expert-home-data';
 import { interCountsOf } from './interpretations';
 import { experts, type SampleExpert, type SampleUser } from './people';
@@ -415,9 +416,7 @@ function timeText(time: number, now: number): string {
   if (minutes < 60) return `${minutes}分钟前`;
   const hours = Math.round((now - time) / HOUR);
   if (hours < 24) return `${hours}小时前`;
-  const day = new Date(time);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(day.getHours())}:${pad(day.getMinutes())}`;
+  return worldDayAndClock(time);
 }
 
 const FOLLOW_PAGE_SIZE = 10;

@@ -56,9 +56,9 @@ export function sameOdds(
   return {
     ...OK,
     result: {
-      homeTeamName: teamOf(match.homeTeamId).name,
+      homeTeamName: teamOf(match.homeTeamId).shortName,
       homeTeamLogo: teamLogo(match.homeTeamId),
-      awayTeamName: teamOf(match.awayTeamId).name,
+      awayTeamName: teamOf(match.awayTeamId).shortName,
       awayTeamLogo: teamLogo(match.awayTeamId),
       matchTime: match.matchTime,
       leagueName: leagueOf(match.leagueId).shortName,

@@ -3,6 +3,7 @@
  * the live state, as the sport-data server sends them in its list replies.
  */
 import type { SampleState } from '../lib/state';
+import { worldClock, worldDate, worldFields } from '../lib/world-zone';
 import { cupMatches } from './football-cups';
 import { seasonsOf } from './ft-league-world';
 import { rankOf, seasonLeague, seasonMatches } from './ft-season';
@@ -27,19 +28,10 @@ const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '�
 const HOT_LEAGUES = new Set([36, 31, 34, 8, 60]);
 const FIVE_LEAGUES = new Set([36, 31, 34, 8]);
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
+/** The world's date of a time, "2026-12-22". */
+export const localDate = worldDate;
 
-export function localDate(time: number): string {
-  const d = new Date(time);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-function localTime(time: number): string {
-  const d = new Date(time);
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+const localTime = worldClock;
 
 /** Ids as the app sends them: a list, or one text joined by commas. */
 export function idList(value: unknown): string[] {
@@ -82,7 +74,7 @@ function clubPageMatch(
   }
   for (const team of new Set(state.matches.flatMap((m) => [m.homeTeamId, m.awayTeamId]))) {
     const club = ftTeam(team);
-    const found = club && teamFixtures(club, now).find(same);
+    const found = club && teamFixtures(state, club).find(same);
     if (found) return found;
   }
   return undefined;
@@ -125,7 +117,7 @@ export function matchNoCn(state: SampleState, match: SampleMatch): string {
   const day = startOfDay(match.matchTime);
   const sameDay = footballMatches(state).filter((m) => isHot(m) && startOfDay(m.matchTime) === day);
   const place = sameDay.findIndex((m) => m.matchId === match.matchId) + 1;
-  return `${WEEKDAYS[new Date(day).getDay()]}${String(place).padStart(3, '0')}`;
+  return `${WEEKDAYS[worldFields(day).weekday]}${String(place).padStart(3, '0')}`;
 }
 
 /** The world's days, or those of them that can hold matches of a status ("0", "1", "2"). */

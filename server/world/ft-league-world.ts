@@ -18,6 +18,7 @@ import type {
 import type { SportDataReply } from '../../src/core/sport-data-http.service';
 import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
+import { worldClock, worldDate, worldFields } from '../lib/world-zone';
 import {
   clubOf,
   clubsOf,
@@ -221,12 +222,8 @@ export interface DataSeason {
 
 /** The current season first, then the two before it. */
 export function seasonsOf(league: DataLeague, now: number): DataSeason[] {
-  const d = new Date(now);
-  const start = league.calendar
-    ? d.getFullYear()
-    : d.getMonth() >= 7
-      ? d.getFullYear()
-      : d.getFullYear() - 1;
+  const { year, month } = worldFields(now);
+  const start = league.calendar || month >= 8 ? year : year - 1;
   return [0, 1, 2].map((back) => ({
     id: league.id * 10_000 + start - back,
     name: league.calendar ? String(start - back) : `${start - back}-${start - back + 1}`,
@@ -238,9 +235,8 @@ export function seasonsOf(league: DataLeague, now: number): DataSeason[] {
 
 /** The round being played: the season's share of time gone, of its rounds. */
 export function currentRound(league: DataLeague, now: number): number {
-  const d = new Date(now);
-  const startMonth = league.calendar ? 2 : 7;
-  const months = (d.getMonth() - startMonth + 12) % 12;
+  const startMonth = league.calendar ? 3 : 8;
+  const months = (worldFields(now).month - startMonth + 12) % 12;
   return Math.min(league.rounds, Math.max(1, Math.round((months / 10) * league.rounds) + 1));
 }
 
@@ -484,12 +480,10 @@ export function handicapMatches(q: StatQuery, line: string | undefined) {
       .map(({ match, line: played }) => {
         const quarters = handicapQuarters(match, false);
         const plate = (match.finalHome - match.finalAway) * 4 - quarters;
-        const date = new Date(match.matchTime);
-        const pad = (n: number) => String(n).padStart(2, '0');
         return {
           matchId: match.matchId,
-          matchDate: isoDate(date),
-          matchTime: `${pad(date.getHours())}:${pad(date.getMinutes())}`,
+          matchDate: worldDate(match.matchTime),
+          matchTime: worldClock(match.matchTime),
           homeName: clubOf(match.homeTeamId)?.shortName ?? '',
           awayName: clubOf(match.awayTeamId)?.shortName ?? '',
           score: [`${match.halfHome}:${match.halfAway}`, `${match.finalHome}:${match.finalAway}`],
@@ -505,13 +499,13 @@ export function handicapMatches(q: StatQuery, line: string | undefined) {
   return Array.from({ length: count }, (_, i) => {
     const home = all[i % all.length];
     const away = all[(i + 1 + (i % 3)) % all.length];
-    const date = new Date(q.now - (i * 3 + 2) * DAY);
+    const date = q.now - (i * 3 + 2) * DAY;
     const outcome = outcomes[salt(q.league.id, line ?? '', i, q.dataType) % 3];
     const homeGoals = outcome === '3' ? 2 : outcome === '1' ? 1 : 0;
     const awayGoals = outcome === '0' ? 2 : 1 - (outcome === '3' ? 1 : 0);
     return {
       matchId: 3_900_000 + q.league.id * 100 + i,
-      matchDate: isoDate(date),
+      matchDate: worldDate(date),
       matchTime: '19:30',
       homeName: home.name,
       awayName: away.name,
@@ -519,11 +513,6 @@ export function handicapMatches(q: StatQuery, line: string | undefined) {
       oddsAsia: `0.92;${line ?? '0'};0.96;${outcome}`,
     };
   });
-}
-
-function isoDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** Matches of a competition of few matches: some played, one in play, some to come. */
@@ -540,13 +529,12 @@ export function fewMatches(league: DataLeague, now: number) {
   return pairs.map(([h, a], i) => {
     const offset = (i - 2) * DAY;
     const status = i < 2 ? 2 : i === 2 ? 12 : 0;
-    const time = new Date(now + offset);
     return {
       matchId: 3_950_000 + league.id * 10 + i,
       qtMatchId: 3_950_000 + league.id * 10 + i,
       status,
       elapsedTime: status === 12 ? '67' : '',
-      matchDate: isoDate(time),
+      matchDate: worldDate(now + offset),
       matchTime: i === 2 ? '19:00' : '20:30',
       homeName: all[h].name,
       awayName: all[a].name,

@@ -8,6 +8,7 @@
  * count once they are over, with the score the match lists show.
  */
 import { stateArea, type SampleState } from '../lib/state';
+import { worldFields } from '../lib/world-zone';
 import { dataLeague, playedOf, type DataLeague } from './ft-league-world';
 import { liveOf } from './football-rows';
 import { footballClock, seeded } from './live';
@@ -132,9 +133,14 @@ function drawOrder(clubs: SeasonClub[], leagueId: number, season: number): Seaso
 
 /** The start of the season `back` seasons before the current one. */
 function seasonYear(league: DataLeague, now: number, back: number): number {
-  const d = new Date(now);
-  const start = league.calendar || d.getMonth() >= 7 ? d.getFullYear() : d.getFullYear() - 1;
+  const { year, month } = worldFields(now);
+  const start = league.calendar || month >= 8 ? year : year - 1;
   return start - back;
+}
+
+/** The id of the `k`th match of a round of a season, played or to come. */
+function roundMatchId(league: DataLeague, year: number, round: number, k: number): number {
+  return 6_000_000 + (league.id % 100) * 10_000 + (year % 10) * 1000 + round * 10 + k;
 }
 
 function playedMatch(
@@ -146,7 +152,7 @@ function playedMatch(
   away: SeasonClub,
   time: number,
 ): SeasonMatch {
-  const matchId = 6_000_000 + (league.id % 100) * 10_000 + (year % 10) * 1000 + round * 10 + k;
+  const matchId = roundMatchId(league, year, round, k);
   const edge = home.strength - away.strength;
   const finalHome = goals(Math.max(0.3, 1.45 + edge * 1.8), seeded(matchId, 1510));
   const finalAway = goals(Math.max(0.25, 1.1 - edge * 1.8), seeded(matchId, 1511));
@@ -272,6 +278,42 @@ function seasonNow(state: SampleState, leagueId: number, back: number): Season {
   const season = { matches: [...past, ...finished].sort((a, b) => a.matchTime - b.matchTime) };
   seasonCache.set(key, season);
   return season;
+}
+
+/**
+ * The current season's league matches still to come, soonest first: the world's own that have
+ * not kicked off, then the rounds not played yet, a week apart from the fifth day on (after
+ * the world's days and its cup ties). A fixture the world's days hold is played there only.
+ */
+export function seasonFixtures(state: SampleState, leagueId: number): SampleMatch[] {
+  const league = seasonLeague(leagueId);
+  if (!league) return [];
+  const now = state.now();
+  const own = state.matches.filter((m) => m.qiuFlag === 1 && m.leagueId === league.id);
+  const kept = new Set(own.map((m) => `${m.homeTeamId}-${m.awayTeamId}`));
+  const year = seasonYear(league, now, 0);
+  const played = playedOf(league, now);
+  const clubs = drawOrder(clubsOf(league.id), league.id, year);
+  const first = startOfDay(now) + 5 * DAY;
+  const later: SampleMatch[] = [];
+  for (let round = played + 1; round <= league.rounds; round++) {
+    roundRobin(clubs.length, round - 1).forEach(([h, a], k) => {
+      const home = clubs[h];
+      const away = clubs[a];
+      if (kept.has(`${home.id}-${away.id}`)) return;
+      later.push({
+        matchId: roundMatchId(league, year, round, k),
+        qiuFlag: 1,
+        leagueId: league.id,
+        homeTeamId: home.id,
+        awayTeamId: away.id,
+        matchTime: first + (round - played - 1) * WEEK + (k % 3 === 0 ? 20 : 22) * HOUR,
+        finalHome: 0,
+        finalAway: 0,
+      });
+    });
+  }
+  return [...own.filter((m) => m.matchTime > now), ...later];
 }
 
 /** The club's finished league matches of a season, newest first. */

@@ -1,9 +1,11 @@
 /**
- * The football clubs' own pages: fixtures to come (by week, from next week on), results of the
- * season, strength and per-match figures, the squad, transfers and match intelligence. Every
- * figure is derived from the team id, so the same club answers the same way on every run.
+ * The football clubs' own pages: the season's fixtures to come and its results, strength and
+ * per-match figures, the squad, transfers and match intelligence. Every figure is derived from
+ * the team id and the season, so the same club answers the same way on every run.
  */
 import type { SampleState } from '../lib/state';
+import { worldTime } from '../lib/world-zone';
+import { cupLeagues, cupMatches } from './football-cups';
 import { dataLeague, seasonsOf } from './ft-league-world';
 import {
   clubMatches,
@@ -11,16 +13,20 @@ import {
   goalsOf,
   leagueTable,
   outcomeOf,
+  seasonFixtures,
   type SeasonMatch,
 } from './ft-season';
 import { teamStanding } from './ft-standings';
 import { coachOf, squadOf as lineupSquadOf } from './live';
-import { goalLineQuarters, handicapQuarters, lineText } from './live-odds';
+import {
+  goalLineOffered,
+  goalLineQuarters,
+  handicapOffered,
+  handicapQuarters,
+  lineText,
+} from './live-odds';
 import { leagues, teams, type SampleMatch, type SampleTeam } from './sports';
 import { teamLogo } from './team-logos';
-
-const DAY = 86_400_000;
-const WEEK = 7 * DAY;
 
 /** A season as the team requests name it: by id, by name, or neither (the current one). */
 export interface SeasonQuery {
@@ -47,51 +53,28 @@ export function seasonBackOf(
   else if (given(query.name)) at = seasons.findIndex((s) => s.name === String(query.name));
   return at < 0 ? undefined : at;
 }
-/** 国安 plays no more matches this season: its page opens on the results. */
-export const TEAM_WITHOUT_FIXTURES = 60604;
-/** 曼城 has 25 fixtures left: three pages of ten. */
-export const TEAM_WITH_THREE_PAGES = 36501;
-
 export function ftTeam(id: unknown): SampleTeam | undefined {
   return teams.find((t) => String(t.id) === String(id) && t.leagueId !== 1 && t.leagueId !== 5);
 }
 
-function rivalsOf(team: SampleTeam): SampleTeam[] {
-  return teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
-}
-
-function fixtureCount(team: SampleTeam): number {
-  if (team.id === TEAM_WITHOUT_FIXTURES) return 0;
-  if (team.id === TEAM_WITH_THREE_PAGES) return 25;
-  return 6;
-}
-
-/** The club's coming matches, one a week from the week after `now`, alternately home and away. */
-export function teamFixtures(team: SampleTeam, now: number): SampleMatch[] {
-  const rivals = rivalsOf(team);
-  const start = new Date(now);
-  start.setHours(20, 30, 0, 0);
-  return Array.from({ length: fixtureCount(team) }, (_, i) => {
-    const rival = rivals[i % rivals.length] ?? team;
-    const home = i % 2 === 0;
-    return {
-      matchId: 8_000_000 + (team.id % 100_000) * 100 + i,
-      qiuFlag: 1,
-      leagueId: team.leagueId,
-      homeTeamId: home ? team.id : rival.id,
-      awayTeamId: home ? rival.id : team.id,
-      matchTime: start.getTime() + (i + 1) * WEEK,
-      finalHome: 0,
-      finalAway: 0,
-    };
-  });
+/**
+ * The club's matches to come, soonest first: its league's fixtures of the season (the day
+ * lists' first) and its cup ties.
+ */
+export function teamFixtures(state: SampleState, team: SampleTeam): SampleMatch[] {
+  const now = state.now();
+  const plays = (m: SampleMatch) => m.homeTeamId === team.id || m.awayTeamId === team.id;
+  const cup = cupMatches(now).filter((m) => plays(m) && m.matchTime > now);
+  return [...seasonFixtures(state, team.leagueId).filter(plays), ...cup].sort(
+    (a, b) => a.matchTime - b.matchTime,
+  );
 }
 
 /** Competitions the club plays in: its league and, for the English clubs, the FA Cup. */
 export function teamLeagues(team: SampleTeam) {
   const league = leagues.find((l) => l.id === team.leagueId);
   const list = [{ id: team.leagueId, name: league?.shortName ?? '' }];
-  if (team.leagueId === 36) list.push({ id: 90, name: '英足总杯' });
+  if (team.leagueId === 36) list.push({ id: cupLeagues[0].id, name: cupLeagues[0].shortName });
   return list;
 }
 
@@ -120,7 +103,7 @@ function plateOf(match: SeasonMatch, teamId: number, quarters: number): 3 | 1 | 
 export function teamResults(state: SampleState, team: SampleTeam, query: ResultQuery) {
   const league = leagues.find((l) => l.id === team.leagueId);
   const back = query.back ?? 0;
-  const rows = clubMatches(state, team.id, back).map((m, i) => {
+  const rows = clubMatches(state, team.id, back).map((m) => {
     const home = m.homeTeamId === team.id;
     const type = outcomeOf(m, team.id);
     const quarters = handicapQuarters(m, false);
@@ -137,10 +120,9 @@ export function teamResults(state: SampleState, team: SampleTeam, query: ResultQ
       middle: false,
       teamMatchResultType: type,
       matchResult: RESULT_WORD[type],
-      // A few matches were played without a handicap or a goal line on offer.
-      handicap: i % 7 === 6 ? '' : lineText(quarters),
+      handicap: handicapOffered(m) ? lineText(quarters) : '',
       teamAsiaType: plateOf(m, team.id, quarters),
-      bigSmall: i % 6 === 5 ? '' : lineText(goalLine),
+      bigSmall: goalLineOffered(m) ? lineText(goalLine) : '',
       teambigsmallType: total * 4 > goalLine ? 3 : total * 4 === goalLine ? 1 : 0,
       home,
       goals: goalsOf(m, team.id),
@@ -161,10 +143,13 @@ function resultGoals(state: SampleState, team: SampleTeam, query: ResultQuery): 
   });
 }
 
-/** Win, draw and loss counts with their rates over the rows given. */
+/**
+ * Win, draw and loss counts with their rates over the rows given; the handicap and goal-line
+ * rates count only the matches that had a line.
+ */
 export function resultSummary(rows: ReturnType<typeof teamResults>) {
   const count = (f: (r: (typeof rows)[number]) => boolean) => rows.filter(f).length;
-  const total = rows.length || 1;
+  const rate = (part: number, whole: number) => (whole ? part / whole : 0);
   const win = count((r) => r.teamMatchResultType === 3);
   const tapeWin = count((r) => !!r.handicap && r.teamAsiaType === 3);
   const big = count((r) => !!r.bigSmall && r.teambigsmallType === 3);
@@ -172,12 +157,18 @@ export function resultSummary(rows: ReturnType<typeof teamResults>) {
     win,
     draw: count((r) => r.teamMatchResultType === 1),
     lose: count((r) => r.teamMatchResultType === 0),
-    winBallRate: win / total,
-    winTapeRate: tapeWin / total,
+    winBallRate: rate(win, rows.length),
+    winTapeRate: rate(
+      tapeWin,
+      count((r) => !!r.handicap),
+    ),
     winTapeNum: tapeWin,
     drawTapeNum: count((r) => !!r.handicap && r.teamAsiaType === 1),
     loseTapeNum: count((r) => !!r.handicap && r.teamAsiaType === 0),
-    bigBallRate: big / total,
+    bigBallRate: rate(
+      big,
+      count((r) => !!r.bigSmall),
+    ),
     bigNum: big,
     smallNum: count((r) => !!r.bigSmall && r.teambigsmallType === 0),
   };
@@ -349,7 +340,7 @@ export function teamInfoOf(team: SampleTeam) {
     teamLogo: teamLogo(team.id),
     city: profile?.city ?? '',
     venue: profile?.venue ?? '',
-    setupTime: new Date(founded, 0, 1).getTime(),
+    setupTime: worldTime(founded, 0, 1),
     website: profile?.website ?? '',
     introduce: `<p><b>${team.name}</b>成立于${founded}年，主场设在${profile?.city ?? ''}的${profile?.venue ?? ''}。</p>`,
   };
@@ -502,6 +493,10 @@ export function squadOf(state: SampleState, team: SampleTeam, back = 0) {
   };
 }
 
+function rivalsOf(team: SampleTeam): SampleTeam[] {
+  return teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
+}
+
 /** Who joined and who left in each season, the current one first. */
 const TRANSFER_NAMES: [string, string][] = [
   ['郑凯', '何勇'],
@@ -534,12 +529,12 @@ export function transfersOf(team: SampleTeam, back = 0) {
 }
 
 /** Intelligence cards of the club's next two matches. */
-export function intelligenceOf(team: SampleTeam, now: number) {
-  return teamFixtures(team, now)
+export function intelligenceOf(state: SampleState, team: SampleTeam) {
+  return teamFixtures(state, team)
     .slice(0, 2)
     .map((m, i) => {
-      const home = teams.find((t) => t.id === m.homeTeamId);
-      const away = teams.find((t) => t.id === m.awayTeamId);
+      const home = clubOf(m.homeTeamId);
+      const away = clubOf(m.awayTeamId);
       return {
         matchTime: m.matchTime,
         homeTeamName: home?.shortName ?? '',

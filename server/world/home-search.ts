@@ -16,6 +16,7 @@ import type {
 } from '../../src/core/home/search-records';
 import type { Decoration, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
+import { worldFields } from '../lib/world-zone';
 import { bkLiveState, currentSeason, squadOf as bkSquadOf } from './bk-world';
 import { interRow, interSeedsOfExpert } from './interpretations';
 import { currentRound, dataLeague } from './ft-league-world';
@@ -115,7 +116,7 @@ function leagueRow(state: SampleState, league: SampleLeague): Sent<SearchLeagueR
   const now = state.now();
   if (league.qiuFlag === 1) {
     const data = dataLeague(league.id);
-    const year = new Date(now).getFullYear();
+    const { year } = worldFields(now);
     return {
       leagueId: league.id,
       leagueName: league.name,
@@ -220,7 +221,7 @@ function interpretationRows(state: SampleState, word: string): Sent<SearchInterp
           winRatio: score.d30WinRatio,
           title: seed.title,
           matchs: matches.map(
-            (m) => `${teamById(m!.homeTeamId).name}VS${teamById(m!.awayTeamId).name}`,
+            (m) => `${teamById(m!.homeTeamId).shortName}VS${teamById(m!.awayTeamId).shortName}`,
           ),
           leagues: [...new Set(matches.map((m) => leagueById(m!.leagueId).shortName))],
           sport: expert.qiuFlag,

@@ -12,6 +12,7 @@ import type {
 } from '../../src/core/home/home-records';
 import type { ReplayDetailReply } from '../../src/core/sns/sns-records';
 import type { FieldNames, Sent } from '../lib/replies';
+import { worldDayAndClock } from '../lib/world-zone';
 import { leagues, teams } from './sports';
 
 const HOUR = 3_600_000;
@@ -124,11 +125,7 @@ export function relatedNews(article: NewsArticle): NewsArticle[] {
   return [feed[at + 1], feed[at - 1]].filter((a): a is NewsArticle => !!a);
 }
 
-const timeText = (time: number) => {
-  const d = new Date(time);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-};
+const timeText = worldDayAndClock;
 
 /** The body of a news article: on two teams of its league. */
 function newsBody(article: NewsArticle): string {

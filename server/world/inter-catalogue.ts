@@ -6,6 +6,7 @@
 import type { InterpretationListEntry } from '../../src/core/interpretation/interpretation-records';
 import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
+import { worldMidnight } from '../lib/world-zone';
 import { expertRecord } from './expert-home-data';
 import { gradedRaces, interGrade, interRaceStatus } from './inter-grade';
 import type { InterSeed } from './interpretations';
@@ -110,7 +111,7 @@ export function expertPushSeeds(
   start: number,
 ): InterSeed[] {
   if (expert.userLevel < 3) return [];
-  const dayStart = new Date(start).setHours(0, 0, 0, 0);
+  const dayStart = worldMidnight(start);
   return expertInterSeeds(expert, matches, start)
     .filter((seed) => seed.sellType === 1)
     .slice(0, 9)

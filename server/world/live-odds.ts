@@ -91,6 +91,19 @@ export function handicapQuarters(match: SampleMatch, current = true): number {
   return Math.max(-6, Math.min(8, Math.round(strength(match) * 4) + shift));
 }
 
+/**
+ * Whether a handicap was on offer for a finished match: a few of the season's matches before
+ * the world's days were played without one; every match of the lists is priced.
+ */
+export function handicapOffered(match: SampleMatch & { world?: boolean }): boolean {
+  return match.world !== false || seeded(match.matchId, 760) >= 1 / 7;
+}
+
+/** Whether a goal line was on offer for a finished match, as `handicapOffered` has it. */
+export function goalLineOffered(match: SampleMatch & { world?: boolean }): boolean {
+  return match.world !== false || seeded(match.matchId, 761) >= 1 / 6;
+}
+
 /** Home odds, line and away odds of the handicap market. */
 export function asiaOdds(match: SampleMatch, company: number, current = true): string[] {
   const home = 0.78 + seeded(match.matchId * 13 + company, current ? 730 : 731) * 0.3;

@@ -5,6 +5,7 @@
  * (or reset), so a read time sent back by the app keeps them read.
  */
 import { stateArea, type SampleState } from '../lib/state';
+import { worldClock, worldDate, worldMonthDay } from '../lib/world-zone';
 import { expertPlanNo } from './expert-home-plans';
 import { newFollowerRows } from './follows';
 import { interSeedOf, interSeedsOfExpert } from './interpretations';
@@ -324,12 +325,7 @@ export function settingsOf(state: SampleState, userId: number): MessageSetting[]
 
 /** A time as the centre shows it: "HH:mm" today, "MM-dd" before. */
 export function timeText(time: number, now: number): string {
-  const at = new Date(time);
-  const today = new Date(now);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return at.toDateString() === today.toDateString()
-    ? `${two(at.getHours())}:${two(at.getMinutes())}`
-    : `${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  return worldDate(time) === worldDate(now) ? worldClock(time) : worldMonthDay(time);
 }
 
 /** The short text of a message for the centre; community messages show their title. */

@@ -51,7 +51,7 @@ export interface PlanSeed {
   matchIds?: number[];
   /** The published selections per match; without them the plays follow from the market. */
   plays?: PlanPlay[][];
-  /** Age of the plan at the world's "now"... */
+  /** Age of the plan when the world started (at its last reset)... */
   publishedAgo?: number;
   /** ...or the time it was published. */
   publishedAt?: number;
@@ -371,8 +371,9 @@ export function winStatusOf(seed: PlanSeed, state: SampleState): number {
   return raceStatusOf(seed, state) === 2 ? seed.result : 0;
 }
 
+/** When the plan was published: fixed, or a while before the world started. */
 export function publishTimeOf(seed: PlanSeed, state: SampleState): number {
-  return seed.publishedAt ?? state.now() - (seed.publishedAgo ?? 0);
+  return seed.publishedAt ?? state.startedAt - (seed.publishedAgo ?? 0);
 }
 
 export function purchaseOf(state: SampleState, userId: number | undefined, planNo: string) {

@@ -1,3 +1,4 @@
+import { worldDate } from '../lib/world-zone';
 import type { SampleExpert } from './people';
 import type { SampleMatch } from './sports';
 import { leagues, teams } from './sports';
@@ -55,11 +56,7 @@ export function todayCount(
   };
 }
 
-const expiryText = (time: number) => {
-  const date = new Date(time);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-};
+const expiryText = worldDate;
 
 /** One page of the list, or the flags of a visitor who has no subscription. */
 export function pushList<T>(

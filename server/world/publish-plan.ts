@@ -8,6 +8,7 @@ import type {
 } from '../../src/template/plan-tuijian/publish-plan/service/publish-records';
 import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
+import { worldDate, worldFields } from '../lib/world-zone';
 import { leagues, teams, type SampleMatch } from './sports';
 
 const HOUR = 3_600_000;
@@ -84,9 +85,7 @@ export function contentOf(match: SampleMatch, gameIds: string[]): string {
 }
 
 export function lotteryDay(matchTime: number): string {
-  const d = new Date(matchTime - LOTTERY_SHIFT);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return worldDate(matchTime - LOTTERY_SHIFT);
 }
 
 export function isOfficial(match: SampleMatch): boolean {
@@ -139,7 +138,7 @@ export function publishRecord(
     fxId: match.matchId,
     matchTime: match.matchTime,
     saleEndTime: match.matchTime - 10 * 60_000,
-    weekName: WEEK[new Date(match.matchTime - LOTTERY_SHIFT).getDay()],
+    weekName: WEEK[worldFields(match.matchTime - LOTTERY_SHIFT).weekday],
     formatMatchNo: String(index + 1).padStart(3, '0'),
     matchShortName: league?.shortName ?? '',
     leagueType: String(match.leagueId),

@@ -10,6 +10,7 @@ import type {
 import type { FieldNames, Sent } from '../lib/replies';
 import type { SampleMatch, SampleUser } from '.';
 import { stateArea, type SampleState } from '../lib/state';
+import { worldClock, worldDayOf, worldFields, worldMonthDay } from '../lib/world-zone';
 import { dayMatches, liveOf, localDate, matchNoCn, worldDays } from './football-rows';
 import { leagueOf, seeded, teamOf } from './live';
 import { currentVip } from './match-tabs';
@@ -27,11 +28,8 @@ export const MODEL_KEYS = ['tongpei', 'kaili', 'lisan', 'bifa', 'touzhubi', 'fen
 /** Free wind-mark unlocks of a member a day. */
 export const FREE_WIND_MARKS = 2;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 function timeText(time: number): string {
-  const d = new Date(time);
-  return `${localDate(time)} ${two(d.getHours())}:${two(d.getMinutes())}:00`;
+  return `${localDate(time)} ${worldClock(time)}:00`;
 }
 
 /** The days of the lists: the world's four days, today current. */
@@ -39,11 +37,11 @@ export function dateList(state: SampleState) {
   return {
     success: true,
     dateList: worldDays(state).map((date) => {
-      const d = new Date(`${date}T00:00:00`);
+      const midnight = worldDayOf(date) ?? state.now();
       return {
         date,
-        week: WEEKDAYS[d.getDay()],
-        dateText: `${two(d.getMonth() + 1)}-${two(d.getDate())}`,
+        week: WEEKDAYS[worldFields(midnight).weekday],
+        dateText: worldMonthDay(midnight),
       };
     }),
     currentDate: localDate(state.now()),

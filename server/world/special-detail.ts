@@ -234,10 +234,9 @@ function historyRow(match: SampleMatch, filter: string, i: number) {
   const away = clubs.filter((t) => t.id !== home.id)[Math.floor(r(3) * (clubs.length - 1))];
   const homeGoals = Math.floor(r(4) * 4);
   const awayGoals = Math.floor(r(5) * 3);
-  const day = new Date(match.matchTime - (7 + i * 11) * 24 * 3_600_000);
   return {
     matchId: 3_900_000 + ((match.matchId * 13 + i * 7 + salt) % 90_000),
-    matchTime: localDate(day.getTime()),
+    matchTime: localDate(match.matchTime - (7 + i * 11) * 24 * 3_600_000),
     leagueName: leagueOf(leagueId).shortName,
     homeTeamName: home.shortName,
     awayTeamName: away?.shortName ?? '',

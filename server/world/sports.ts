@@ -1,4 +1,5 @@
 /** Leagues, teams and matches of the sample world. Match times are relative to today. */
+import { worldMidnight } from '../lib/world-zone';
 
 export interface SampleLeague {
   id: number;
@@ -188,12 +189,8 @@ export const teams: SampleTeam[] = Object.entries(teamNames).flatMap(([leagueId,
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-/** Local midnight of the day that holds `now`. */
-export function startOfDay(now: number): number {
-  const d = new Date(now);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
+/** The world's midnight that begins the day holding `now`. */
+export const startOfDay = worldMidnight;
 
 /**
  * Round `round` (from 0) of a double round robin of `n` sides (n even), as pairs of their

@@ -7,6 +7,7 @@ import type { RecommendWindmarkReply, VipPageInfoReply } from '../../src/core/vi
 import type { RefusedBody, Sent } from '../lib/replies';
 import type { SampleMatch, SampleUser } from '.';
 import type { SampleState } from '../lib/state';
+import { worldClock } from '../lib/world-zone';
 import { footballMatches, liveOf, localDate } from './football-rows';
 import { leagueOf, teamOf } from './live';
 import { tipExpertCount } from './match-tabs';
@@ -16,8 +17,6 @@ import { teamLogo } from './team-logos';
 
 /** 30-day prices by membership type, as the weal configuration gives them. */
 const PAGE_PRICES: Readonly<Record<string, number>> = { '2': 30, '3': 298, '4': 58, '6': 88 };
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The reply of "/api/member/vip/640/page" for a membership type. */
 export function vipPageReply(
@@ -58,7 +57,6 @@ function matchEntry(state: SampleState, match: SampleMatch) {
   const live = liveOf(state, match);
   const home = teamOf(match.homeTeamId);
   const away = teamOf(match.awayTeamId);
-  const d = new Date(match.matchTime);
   return {
     matchId: match.matchId,
     homeName: home.shortName,
@@ -67,7 +65,7 @@ function matchEntry(state: SampleState, match: SampleMatch) {
     awayLogo: teamLogo(away.id),
     leagueName: leagueOf(match.leagueId).shortName,
     matchDate: localDate(match.matchTime),
-    matchTime: `${two(d.getHours())}:${two(d.getMinutes())}`,
+    matchTime: worldClock(match.matchTime),
     status: live.status,
     elapsedTime: live.elapsedTime,
     score: live.score,

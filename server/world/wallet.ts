@@ -6,6 +6,7 @@
  * of the offer it pays with.
  */
 import { stateArea, type SampleState } from '../lib/state';
+import { worldMidnight } from '../lib/world-zone';
 import { recordUse, timesUsed, type OfferTaken } from './offer-uses';
 import type { SampleUser } from './people';
 import {
@@ -337,7 +338,7 @@ export function earningsFigures(state: SampleState, user: SampleUser) {
   const ableBalance = wallet.earnings.get(user.id);
   if (ableBalance === undefined) return {};
   const incoming = (wallet.moneyRows.get(user.id) ?? []).filter((r) => r.walletOpType === 2);
-  const midnight = new Date(state.now()).setHours(0, 0, 0, 0);
+  const midnight = worldMidnight(state.now());
   const sum = (rows: LedgerRow[]) => round2(rows.reduce((total, r) => total + r.happenAmount, 0));
   return {
     ableBalance,

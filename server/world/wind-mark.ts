@@ -11,6 +11,7 @@ import type {
 import type { Sent } from '../lib/replies';
 import type { SampleMatch, SampleUser } from '.';
 import { stateArea, type SampleState } from '../lib/state';
+import { worldClock } from '../lib/world-zone';
 import { bkTipExpertCount } from './bk-match-tabs';
 import { matchNoCn as bkMatchNoCn, bkLiveScore } from './bk-list-world';
 import { findBkMatch } from './bk-season';
@@ -25,7 +26,6 @@ import { teamLogo } from './team-logos';
 const MINUTE = 60_000;
 /** Coins of one wind mark, as the unlock state announces it. */
 export const WIND_MARK_PRICE = 8;
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** 1 football, 2 basketball. */
 export type Sport = 1 | 2;
@@ -104,6 +104,24 @@ function split(match: SampleMatch, salt: number): [number, number, number] {
   return [a, b, 100 - a - b];
 }
 
+/**
+ * How `count` experts split over home win, draw and away win, about the percents given, and
+ * the whole percents of those numbers, summing to 100 (largest remainders round up): a side
+ * nobody backs has 0 per cent, so the ring draws nothing for it.
+ */
+function backing(count: number, [a, b]: [number, number, number]) {
+  const home = Math.min(count, Math.round((count * a) / 100));
+  const draw = Math.min(count - home, Math.round((count * b) / 100));
+  const people = [home, draw, count - home - draw];
+  if (!count) return { people, percent: [0, 0, 0] };
+  const exact = people.map((n) => (n * 100) / count);
+  const percent = exact.map(Math.floor);
+  const short = 100 - percent.reduce((sum, p) => sum + p, 0);
+  const byRemainder = [0, 1, 2].sort((i, j) => exact[j] - percent[j] - (exact[i] - percent[i]));
+  for (const i of byRemainder.slice(0, short)) percent[i]++;
+  return { people, percent };
+}
+
 /** Probabilities with one decimal, summing to 100. */
 function rates(match: SampleMatch, salt: number): [number, number, number] {
   const win = 30 + Math.round(seeded(match.matchId, salt) * 300) / 10;
@@ -132,10 +150,9 @@ export function windMarkRecord(
   const count = expertCount(match);
   const id = windMarkIdOf(match);
   const matchStatus = stateOf(state, match);
-  const [win, draw, lose] = split(match, 1400);
-  const [rqWin, rqDraw, rqLose] = split(match, 1410);
+  const plain = backing(count, split(match, 1400));
+  const rq = backing(count, split(match, 1410));
   const [winRate, drawRate, loseRate] = rates(match, 1420);
-  const people = (percent: number) => Math.round((count * percent) / 100);
   const unlock = user && openedBy(state, user.id).has(id) ? 1 : 0;
   const handicap =
     match.qiuFlag === 1 ? (match.matchId % 2 ? '-1' : '1') : match.matchId % 2 ? '-3.5' : '3.5';
@@ -144,18 +161,18 @@ export function windMarkRecord(
       ? {
           useRq: useRqOf(match),
           handicap,
-          winPercent: win,
-          drawPercent: draw,
-          losePercent: lose,
-          winPeople: people(win),
-          drawPeople: people(draw),
-          losePeople: people(lose),
-          rqWinPercent: rqWin,
-          rqDrawPercent: rqDraw,
-          rqLosePercent: rqLose,
-          rqWinPeople: people(rqWin),
-          rqDrawPeople: people(rqDraw),
-          rqLosePeople: count - people(rqWin) - people(rqDraw),
+          winPercent: plain.percent[0],
+          drawPercent: plain.percent[1],
+          losePercent: plain.percent[2],
+          winPeople: plain.people[0],
+          drawPeople: plain.people[1],
+          losePeople: plain.people[2],
+          rqWinPercent: rq.percent[0],
+          rqDrawPercent: rq.percent[1],
+          rqLosePercent: rq.percent[2],
+          rqWinPeople: rq.people[0],
+          rqDrawPeople: rq.people[1],
+          rqLosePeople: rq.people[2],
         }
       : null;
   return {
@@ -178,7 +195,6 @@ function entryOf(state: SampleState, match: SampleMatch) {
     const live = liveOf(state, match);
     const home = teamOf(match.homeTeamId);
     const away = teamOf(match.awayTeamId);
-    const d = new Date(match.matchTime);
     return {
       matchId: match.matchId,
       qtMatchId: match.matchId,
@@ -189,7 +205,7 @@ function entryOf(state: SampleState, match: SampleMatch) {
       homeLogo: teamLogo(match.homeTeamId),
       awayLogo: teamLogo(match.awayTeamId),
       matchDate: localDate(match.matchTime),
-      matchTime: `${two(d.getHours())}:${two(d.getMinutes())}`,
+      matchTime: worldClock(match.matchTime),
       matchStatus: live.status,
       status: live.status,
       score: live.score,
@@ -259,9 +275,9 @@ export function probabilityHistory(
     const shift = (samples - 1 - i) * 0.8;
     const w = Math.round((win - shift) * 10) / 10;
     const l = Math.round((lose + shift) * 10) / 10;
-    const t = new Date(end - (samples - 1 - i) * 20 * MINUTE);
+    const t = end - (samples - 1 - i) * 20 * MINUTE;
     return {
-      createTime: `${localDate(t.getTime())} ${two(t.getHours())}:${two(t.getMinutes())}:00`,
+      createTime: `${localDate(t)} ${worldClock(t)}:00`,
       winRate: w,
       drawRate: draw,
       loseRate: l,
