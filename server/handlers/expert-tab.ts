@@ -5,7 +5,6 @@ import type {
 } from '../../src/core/home/home-records';
 import type { LabRankEntry, PlanListPage } from '../../src/core/plan/plan-records';
 import { userOf } from '../lib/auth';
-import { originOf } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 import type { InterpretationRowOptional } from '../world/inter-catalogue';
@@ -38,8 +37,7 @@ export const expertTabRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/new/expert/home',
-    handle: (ctx) =>
-      expertTemplate(ctx.state, queryOf(ctx, 'raceType'), userOf(ctx), originOf(ctx.headers)),
+    handle: (ctx) => expertTemplate(ctx.state, queryOf(ctx, 'raceType'), userOf(ctx), ctx.origin),
   },
   {
     method: 'GET',
