@@ -28,20 +28,7 @@ const COUNTERS: readonly RegExp[] = [
  * Folders and files that still count by hand, each with its reason. Take an entry off as soon
  * as its screens are moved: an entry that matches nothing any more fails the test.
  */
-const ALLOWED: readonly { path: string; reason: string }[] = [
-  {
-    path: 'src/widgets/expert-home-jd/expert-home-jd-tab.component.ts',
-    reason: 'moved with its failure state',
-  },
-  {
-    path: 'src/template/data/team-data/page/team-data-tab.ts',
-    reason: 'moved with its failure state',
-  },
-  {
-    path: 'src/template/data/team-data/page/team-data.page.ts',
-    reason: 'moved with its failure state',
-  },
-];
+const ALLOWED: readonly { path: string; reason: string }[] = [];
 
 /** Counters that number something other than the loads of a list, each with what it numbers. */
 const NOT_LOADS: readonly { path: string; reason: string }[] = [

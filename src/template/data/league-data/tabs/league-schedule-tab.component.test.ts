@@ -286,8 +286,8 @@ describe('LeagueScheduleTab', () => {
 
   it.each<[string, unknown, boolean, string | undefined]>([
     ['a failed round request', { errorCode: 'x', errorMsg: '网络超时' }, true, '网络超时'],
-    ['a refused round', { code: '0', msg: '参数错误' }, false, undefined],
-  ])('%s keeps the matches shown', async (_name, reply, fails, toast) => {
+    ['a refused round', { code: '0', msg: '参数错误' }, false, '参数错误'],
+  ])('%s keeps the matches shown and says why', async (_name, reply, fails, toast) => {
     const { tab, answer, text } = await render('1');
     await answer(round([match(1, 2)]));
     tab.nextRound();
@@ -295,14 +295,14 @@ describe('LeagueScheduleTab', () => {
     expect(tab.planedGames.map((m) => m.matchId)).toEqual([1]);
     expect(tab.loading).toBe(false);
     expect(text('button.sd-row')).toHaveLength(1);
-    if (toast) expect(msg).toHaveBeenCalledWith(toast);
-    else expect(msg).not.toHaveBeenCalled();
+    expect(msg).toHaveBeenCalledWith(toast, expect.any(Number));
+    expect(tab.failure).toBeNull();
   });
 
-  it('asks no round without the league information, and says why', async () => {
+  it('asks no round without the league information, and says why in the failure view', async () => {
     data.getFtLeagueSeasons.mockResolvedValueOnce({ code: '0', msg: '联赛不存在' });
-    await render('2');
-    expect(msg).toHaveBeenCalledWith('联赛不存在');
+    const { tab } = await render('2');
+    expect(tab.failure).toMatchObject({ errorMsg: '联赛不存在' });
     expect(data.getLeagueMatchList).not.toHaveBeenCalled();
   });
 
