@@ -155,8 +155,8 @@ export function selectCoupon(s: PayChoice, pick: CouponPickResult, item: PricedI
     changeTypeAfter(s, item);
     return;
   }
-  if (pick.type === 1 && (s.payType === PAY_WAY.setMeal || s.payType === PAY_WAY.activityDiscount))
-    return;
+  const offerKept = s.payType === PAY_WAY.setMeal || s.payType === PAY_WAY.activityDiscount;
+  if (pick.type === 1 && offerKept) return;
   if (pick.empty) {
     s.couponMsg = '无可用优惠券';
     s.payType = PAY_WAY.coins;
@@ -166,8 +166,9 @@ export function selectCoupon(s: PayChoice, pick: CouponPickResult, item: PricedI
     s.couponMsg = '请选择优惠券';
     s.payType = PAY_WAY.coins;
   }
-  if (pick.type === 1 && s.zkkNum > 0 && (!isFree(pick.coupon) || pick.empty))
+  if (pick.type === 1 && s.zkkNum > 0 && (!isFree(pick.coupon) || pick.empty)) {
     s.payType = PAY_WAY.discountCard;
+  }
   changeTypeAfter(s, item);
 }
 
@@ -187,14 +188,15 @@ export function getOfferId(s: PayChoice): number | string | undefined {
   return undefined;
 }
 
+const COIN_WAYS: readonly PayWay[] = [
+  PAY_WAY.coins,
+  PAY_WAY.discountCard,
+  PAY_WAY.activityDiscount,
+];
+
 /** Whether the way charges coins, so that the balance must cover the price. */
 export function chargesCoins(s: PayChoice): boolean {
-  if (
-    s.payType === PAY_WAY.coins ||
-    s.payType === PAY_WAY.discountCard ||
-    s.payType === PAY_WAY.activityDiscount
-  )
-    return true;
+  if (COIN_WAYS.includes(s.payType)) return true;
   return (
     s.payType === PAY_WAY.coupon &&
     Number(chosenCoupon(s)?.couponType) === COUPON_TYPE.man_jian_quan.index
