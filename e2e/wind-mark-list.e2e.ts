@@ -198,9 +198,8 @@ test('a failed date list says so in the failure view, and a pull asks for the da
     body: { errorCode: 'system_error', errorMsg: '' },
   });
   const screen = await openWindMarkList(page);
-  await expect(screen.locator('failure-state .failure-text')).toHaveText(
-    '请求发生异常，请稍后重试',
-  );
+  // A 500 is a network failure to the client, whatever its body says.
+  await expect(screen.locator('failure-state .failure-text')).toHaveText('网络异常,请稍后再试');
   await expect(screen.getByText('暂无数据')).toHaveCount(0);
   expect(await sample.requests({ path: BY_DATE })).toHaveLength(0);
   await screen.locator('ion-refresher').evaluate((refresher) => {
