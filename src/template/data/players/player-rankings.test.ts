@@ -66,15 +66,16 @@ describe('the league players tab', () => {
     expect(component.loading).toBe(false);
   });
 
-  it('sends nothing for the current kind; a failure toasts and leaves the list empty', async () => {
+  it('sends nothing for the current kind; a failure is kept for the failure view, untoasted', async () => {
     const { component, replies, msg } = tab();
     component.ngOnChanges();
     component.chooseType(1);
     expect(replies).toHaveLength(1);
     replies[0].reject({ errorCode: 'system_error', errorMsg: '服务繁忙' });
     await new Promise((r) => setTimeout(r));
-    expect(msg).toHaveBeenCalledWith('服务繁忙');
+    expect(msg).not.toHaveBeenCalled();
     expect([component.rankList, component.loading]).toEqual([[], false]);
+    expect(component.failure).toEqual({ errorCode: 'system_error', errorMsg: '服务繁忙' });
   });
 
   it.each([[{ code: 1 }], [{ code: '2', list: [{ number: 1 }] }]])(
