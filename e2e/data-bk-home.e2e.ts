@@ -63,18 +63,22 @@ test('nine leagues today show eight and “更多赛事(1个)”, which reports 
   expect(decodeURIComponent(String(bodyOf(report)['params']))).toBe('{"moreMatchNumber":1}');
 });
 
-test('failed lists show no toast, “暂无数据” and the four regions still', async ({
+test('failed lists show their failure views, no toast, and the four regions still', async ({
   page,
   sample,
 }) => {
   await sample.force({ apiName: 'getBkTodayGroupLeagueMatchList', status: 500 });
   await sample.force({ apiName: 'getBkHotLeagueList', body: { code: '0', msg: '失败' } });
   await openDataHome(page);
-  await expect(todayCard(page)).toContainText('暂无数据');
-  await expect(home(page).locator('.di-hot')).toContainText('暂无数据');
+  await expect(todayCard(page).locator('.failure-text')).toHaveText('网络异常,请稍后再试');
+  await expect(home(page).locator('.di-hot .failure-text')).toHaveText('失败');
+  await expect(home(page).getByText('暂无数据')).toHaveCount(0);
   await expect(home(page).locator('.di-region')).toHaveCount(4);
   await expect(toast(page, '失败')).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(0);
+  await home(page).locator('.di-hot').getByRole('button', { name: '重新加载' }).click();
+  await expect(home(page).locator('failure-state')).toHaveCount(0);
+  await expect(todayCard(page).locator('.di-row').first()).toBeVisible();
 });
 
 test('国际赛事 opens the basketball league list of region 0', async ({ page, sample }) => {

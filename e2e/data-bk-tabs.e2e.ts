@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { launch, quietSnap, toast } from './support/app';
+import { launch, quietSnap } from './support/app';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
 import { leaguePage, openHotLeague } from './support/data-bk';
 
@@ -63,7 +63,7 @@ test('球队 lists the teams by conference', async ({ page, sample }) => {
   await quietSnap(page, 'data-bk-teams');
 });
 
-test('球员 ranks with shared places; the bar reads seven kinds; a failure toasts', async ({
+test('球员 ranks with shared places; the bar reads seven kinds; a failure shows its view', async ({
   page,
   sample,
 }) => {
@@ -99,8 +99,11 @@ test('球员 ranks with shared places; the bar reads seven kinds; a failure toas
     times: 1,
   });
   await players.getByRole('button', { name: '篮板榜' }).click();
-  await expect(toast(page, '榜单暂不可用')).toBeVisible();
-  await expect(players).toContainText('暂无数据');
+  await expect(players.locator('failure-state .failure-text')).toHaveText('榜单暂不可用');
+  await expect(players.getByText('暂无数据')).toHaveCount(0);
+  await players.getByRole('button', { name: '重新加载' }).click();
+  await expect(players.locator('failure-state')).toHaveCount(0);
+  await expect(players.locator('.lp-no').first()).toBeVisible();
 });
 
 test.describe('the ranking page', () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { launch, openRoute, quietSnap, toast } from './support/app';
+import { launch, openRoute, quietSnap } from './support/app';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
 
 const teamPage = (page: Page) => page.locator('page-teams-tabs');
@@ -66,7 +66,10 @@ test.describe('情报', () => {
     await quietSnap(page, 'data-bk-team-intelligence');
   });
 
-  test('a failed request shows its message and 暂无数据', async ({ page, sample }) => {
+  test('a failed request shows its message in the failure view; its retry loads the cards', async ({
+    page,
+    sample,
+  }) => {
     await sample.force({
       apiName: 'getBkTeamInfomationById',
       status: 400,
@@ -74,8 +77,12 @@ test.describe('情报', () => {
       times: 1,
     });
     await openTeam(page, '6');
-    await expect(toast(page, '情报服务繁忙')).toBeVisible();
-    await expect(teamPage(page).locator('page-teams-dynamic')).toContainText('暂无数据');
+    const dynamic = teamPage(page).locator('page-teams-dynamic');
+    await expect(dynamic.locator('failure-state .failure-text')).toHaveText('情报服务繁忙');
+    await expect(dynamic.getByText('暂无数据')).toHaveCount(0);
+    await dynamic.getByRole('button', { name: '重新加载' }).click();
+    await expect(dynamic.locator('failure-state')).toHaveCount(0);
+    await expect(dynamic.locator('section').first()).toBeVisible();
   });
 });
 

@@ -107,7 +107,10 @@ test('球员 ranks the league’s players by kind, with shared places, reports a
   );
 });
 
-test('an empty or failed ranking shows 暂无数据; a failure says why', async ({ page, sample }) => {
+test('an empty ranking shows 暂无数据; a failed one its failure view, whose retry loads', async ({
+  page,
+  sample,
+}) => {
   await sample.force({ apiName: 'getPlayerMonthlyFocusList', body: { code: 1, list: [] } });
   await launch(page);
   await openByLink(page, 'LeagueDataPage', { leagueId: 36, tab: '6' });
@@ -117,8 +120,11 @@ test('an empty or failed ranking shows 暂无数据; a failure says why', async 
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 7000 });
   await sample.force({ apiName: 'getPlayerMonthlyFocusList', status: 500, body: {} });
   await tab.locator('.pl-kinds button', { hasText: '助攻榜' }).click();
-  await expect(page.locator('ion-toast').filter({ hasText: '网络异常,请稍后再试' })).toHaveCount(1);
-  await expect(tab.getByText('暂无数据')).toBeVisible();
+  await expect(tab.locator('failure-state .failure-text')).toHaveText('网络异常,请稍后再试');
+  await expect(tab.getByText('暂无数据')).toHaveCount(0);
+  await tab.getByRole('button', { name: '重新加载' }).click();
+  await expect(tab.locator('failure-state')).toHaveCount(0);
+  await expect(tab.locator('.pl-row:not(.pl-head)').first()).toBeVisible();
 });
 
 const SEASONS = [

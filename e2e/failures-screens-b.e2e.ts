@@ -375,7 +375,8 @@ const SCREENS: Screen[] = [
 
 /** The screen's failure view, its text and its retry. */
 async function failureShown(screen: Locator, text: string, empty: string[]): Promise<Locator> {
-  const failure = screen.locator('failure-state');
+  // A screen of several lists may show one failure view for each.
+  const failure = screen.locator('failure-state').first();
   await expect(failure.locator('.failure-text')).toHaveText(text);
   for (const word of empty) await expect(screen.getByText(word)).toHaveCount(0);
   return failure.getByRole('button', { name: '重新加载' });

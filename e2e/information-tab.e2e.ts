@@ -140,15 +140,18 @@ test('a tab chosen three times opens by itself after the next first load', async
   await expect(news(page).locator('.info-tab.active')).toHaveText('英超');
 });
 
-test('a failed load toasts; opened with typeId, only the first request carries it', async ({
+test('a failed load shows the failure view; opened with typeId, only the first request carries it', async ({
   page,
   sample,
 }) => {
   await launch(page);
   await sample.force({ path: HOME, status: 400, body: { errorCode: 'busy', errorMsg: '繁忙' } });
   await openByLink(page, 'InformationPage', { typeId: 3 });
-  await expect(toast(page, '加载异常，请稍后再试')).toBeVisible();
-  await expect(news(page).getByText('暂无数据')).toBeVisible();
+  await expect(news(page).locator('failure-state .failure-text')).toHaveText(
+    '加载异常，请稍后再试',
+  );
+  await expect(news(page).getByText('暂无数据')).toHaveCount(0);
+  await expect(toast(page, '加载异常，请稍后再试')).toHaveCount(0);
   const [failed] = await sample.requests({ path: HOME });
   expect(failed.query).toMatchObject({ typeId: '3' });
   expect(failed.query['templateId']).toBeUndefined();

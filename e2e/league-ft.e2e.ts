@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { launch, openByLink, quietSnap, toast } from './support/app';
+import { launch, openByLink, quietSnap } from './support/app';
 import { expect, repliesHandled, snap, test, type LoggedRequest } from './support/sample';
 import { seasonsOf } from './support/data-ft';
 
@@ -160,14 +160,14 @@ test('a maker’s league id is converted first', async ({ page, sample }) => {
   expect(bodyOf(seasons)).toMatchObject({ leagueId: '36' });
 });
 
-test('a conversion reply without a league id says why and loads nothing', async ({
+test('a conversion reply without a league id says why in the failure view and loads nothing', async ({
   page,
   sample,
 }) => {
   await launch(page);
   await sample.force({ apiName: 'getRuvoxLeagueId', body: { code: 0, msg: '联赛已下线' } });
   await openLeague(page, { leagueId: 5, isFromRuvox: true });
-  await expect(toast(page, '联赛已下线')).toBeVisible();
+  await expect(leaguePage(page).locator('failure-state .failure-text')).toHaveText('联赛已下线');
   await repliesHandled(page);
   expect(await sample.requests({ apiName: 'getLeagueInfo' })).toHaveLength(0);
 });

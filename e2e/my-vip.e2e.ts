@@ -144,13 +144,17 @@ test('an expired level-4 member without packages is asked once per membership ac
   await expect(myVip(page).locator('.mv-sheet')).toHaveCount(0);
 });
 
-test('a failed summary toasts "系统异常，请稍后再试" and runs no check', async ({
+test("a failed summary shows the gift cards' failure view and runs no check", async ({
   page,
   sample,
 }) => {
   await sample.force({ path: '/api/vip/gpkDesc/3', status: 500, body: {}, times: 1 });
   await openMyVip(page, sample);
-  await expect(toast(page, '系统异常，请稍后再试')).toBeVisible();
+  const gifts = myVip(page).locator('.mv-gift');
+  await expect(gifts.locator('failure-state .failure-text')).toHaveText('网络异常,请稍后再试');
+  // No allowance of 0 stands for one that could not be read.
+  await expect(gifts.getByText('每月可看0次专家解读')).toHaveCount(0);
+  await expect(toast(page, '系统异常，请稍后再试')).toHaveCount(0);
   await repliesHandled(page);
   await expect(greeting(page)).toHaveCount(0);
   // The check would have stored the empty marker under the membership account.

@@ -176,7 +176,7 @@ test('the company filter reloads page 1 under the overlay; pages follow until to
   expect(scrollTop).toBe(0);
 });
 
-test('after a company switch, a failed first page empties the table and the bars', async ({
+test('after a company switch, a refused first page shows the failure view, no table or bars of 0', async ({
   page,
   sample,
 }) => {
@@ -187,10 +187,12 @@ test('after a company switch, a failed first page empties the table and the bars
   await screen.locator('.col.company.filter').click();
   await screen.locator('.col.company .options').getByText('主流公司').click();
   await expect(screen.locator('.row')).toHaveCount(0);
-  await expect(screen.getByText('暂无数据')).toBeVisible();
-  await expect(screen.locator('.bar-count')).toHaveText(['0家', '0家']);
-  await expect(screen.locator('.bar').first()).toHaveCSS('height', '0px');
+  await expect(screen.locator('failure-state .failure-text')).toHaveText('失败');
+  await expect(screen.getByText('暂无数据')).toHaveCount(0);
+  await expect(screen.locator('.bar-count')).toHaveCount(0);
   await expect(screen.locator('.summary')).toHaveCount(0);
+  await screen.getByRole('button', { name: '重新加载' }).click();
+  await expect(screen.locator('.row').first()).toBeVisible();
 });
 
 test('the question mark opens the basketball Kelly guide', async ({ page, sample }) => {

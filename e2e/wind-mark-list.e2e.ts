@@ -187,7 +187,10 @@ test('live scores every 10 s only while the list is shown; rows and the history 
   await expect(page).toHaveURL(/\/match-detail\/ft;tab=3;matchId=700/);
 });
 
-test('a failed date list says so, and a pull asks for the days again', async ({ page, sample }) => {
+test('a failed date list says so in the failure view, and a pull asks for the days again', async ({
+  page,
+  sample,
+}) => {
   await start(page, sample);
   await sample.force({
     path: DATES,
@@ -195,7 +198,9 @@ test('a failed date list says so, and a pull asks for the days again', async ({ 
     body: { errorCode: 'system_error', errorMsg: '' },
   });
   const screen = await openWindMarkList(page);
-  await expect(screen.getByText('暂无数据')).toBeVisible();
+  // A 500 is a network failure to the client, whatever its body says.
+  await expect(screen.locator('failure-state .failure-text')).toHaveText('网络异常,请稍后再试');
+  await expect(screen.getByText('暂无数据')).toHaveCount(0);
   expect(await sample.requests({ path: BY_DATE })).toHaveLength(0);
   await screen.locator('ion-refresher').evaluate((refresher) => {
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));

@@ -17,7 +17,6 @@ import { SportDataHttp, type SportDataReply } from '@core/sport-data-http.servic
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { injectTimers } from '@core/timers/page-timers';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   REGION_TILES,
@@ -40,7 +39,6 @@ interface RefreshEvent {
   selector: 'data-index',
   imports: [
     DataHomeBodyView,
-    FailureStateComponent,
     IonContent,
     IonRefresher,
     NavPopDirective,
@@ -66,10 +64,10 @@ export class DataIndexPage implements OnInit {
   loading1 = false;
   ballType = 0;
   /**
-   * The first failure of a load whose list had nothing to show: the failure view stands for
-   * the page, so that no "暂无数据" stands for a list that could not be read.
+   * Failures of today's and the hot leagues' loads while their list has nothing to show: each
+   * list's failure view stands in for "暂无数据"; the region tiles stay.
    */
-  failure: unknown = null;
+  readonly failures: Record<'today' | 'hot', unknown> = { today: null, hot: null };
 
   get todayGames(): TodayLeagueRecord[] {
     return this.fold.todayGames;
@@ -98,7 +96,8 @@ export class DataIndexPage implements OnInit {
   }
 
   init(): void {
-    this.failure = null;
+    this.failures.today = null;
+    this.failures.hot = null;
     this.loading = true;
     this.loading1 = true;
     void this.loadToday();
@@ -112,9 +111,9 @@ export class DataIndexPage implements OnInit {
         apiName: 'getTodayGroupLeagueMatchList',
       });
       if (isSuccessCode(reply?.code)) this.fold = foldToday(reply.todayList, this.fold);
-      else this.refused(reply, this.todayGames.length > 0);
+      else this.refused('today', reply, this.todayGames.length > 0);
     } catch (error) {
-      this.fail(error, this.todayGames.length > 0);
+      this.fail('today', error, this.todayGames.length > 0);
     }
     this.loading = false;
   }
@@ -124,9 +123,9 @@ export class DataIndexPage implements OnInit {
       const reply = await this.http.post<HotLeagueListReply>({ apiName: 'getHotLeagueList' });
       if (isSuccessCode(reply?.code)) {
         this.hotLeague = Array.isArray(reply.leagueList) ? reply.leagueList : [];
-      } else this.refused(reply, this.hotLeague.length > 0);
+      } else this.refused('hot', reply, this.hotLeague.length > 0);
     } catch (error) {
-      this.fail(error, this.hotLeague.length > 0);
+      this.fail('hot', error, this.hotLeague.length > 0);
     }
     this.loading1 = false;
   }
@@ -143,16 +142,16 @@ export class DataIndexPage implements OnInit {
   }
 
   /** "No data" is told and leaves the list empty; any other refusal is a failure. */
-  private refused(reply: unknown, shown: boolean): void {
+  private refused(list: 'today' | 'hot', reply: unknown, shown: boolean): void {
     const code = isRecord(reply) ? reply['code'] : undefined;
     if (isNoDataCode(code)) void this.alertService.msg(msgOf(reply));
-    else this.fail({ errorCode: 'refused', errorMsg: msgOf(reply) }, shown);
+    else this.fail(list, { errorCode: 'refused', errorMsg: msgOf(reply) }, shown);
   }
 
-  /** Over a list shown the failure is told and it stays; else the failure view tells it. */
-  private fail(failure: unknown, shown: boolean): void {
+  /** Over a list shown the failure is told and it stays; else its failure view tells it. */
+  private fail(list: 'today' | 'hot', failure: unknown, shown: boolean): void {
     if (shown) listFailureToast(this.alertService, failure);
-    else this.failure ??= failure;
+    else this.failures[list] = failure;
   }
 
   /** The failure view's retry: the page's loads again. */

@@ -66,7 +66,7 @@ describe('the league players tab', () => {
     expect(component.loading).toBe(false);
   });
 
-  it('sends nothing for the current kind; a failure shows the failure view, not an empty list', async () => {
+  it('sends nothing for the current kind; a failure is kept for the failure view, untoasted', async () => {
     const { component, replies, msg } = tab();
     component.ngOnChanges();
     component.chooseType(1);
@@ -74,8 +74,8 @@ describe('the league players tab', () => {
     replies[0].reject({ errorCode: 'system_error', errorMsg: '服务繁忙' });
     await new Promise((r) => setTimeout(r));
     expect(msg).not.toHaveBeenCalled();
-    expect(component.failure).toMatchObject({ errorMsg: '服务繁忙' });
     expect([component.rankList, component.loading]).toEqual([[], false]);
+    expect(component.failure).toEqual({ errorCode: 'system_error', errorMsg: '服务繁忙' });
   });
 
   it.each([[{ code: 1 }], [{ code: '2', list: [{ number: 1 }] }]])(

@@ -3,6 +3,7 @@ import { Component, EventEmitter, HostBinding, Input, Output } from '@angular/co
 import type { HotLeagueRecord, TodayLeagueRecord } from '@core/match/bk-data-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { showFallback } from '@widgets/image-fallback';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 
@@ -19,7 +20,7 @@ export interface RegionTile {
  */
 @Component({
   selector: 'data-home-body',
-  imports: [RfcDirective],
+  imports: [FailureStateComponent, RfcDirective],
   templateUrl: './data-home-body.view.html',
   styleUrl: './data-home-body.view.scss',
 })
@@ -27,6 +28,8 @@ export class DataHomeBodyView {
   @Input({ required: true }) rfcPrefix = '';
   @Input() today: TodayLeagueRecord[] = [];
   @Input() todayLoading = false;
+  /** Today's list could not be read: its failure view stands in for "暂无数据". */
+  @Input() todayFailure: unknown = null;
   /** Whether the fold control shows at all. */
   @Input() foldable = false;
   /** On while today's list is folded to its first rows. */
@@ -34,12 +37,15 @@ export class DataHomeBodyView {
   @Input() moreNumber: number | undefined;
   @Input() hot: HotLeagueRecord[] = [];
   @Input() hotLoading = false;
+  @Input() hotFailure: unknown = null;
   @Input() regions: readonly RegionTile[] = [];
   @Input() @HostBinding('style.--di-region-columns') regionColumns = 2;
 
   @Output() readonly league = new EventEmitter<string | number | undefined>();
   @Output() readonly region = new EventEmitter<number>();
   @Output() readonly toggle = new EventEmitter<void>();
+  /** A failure view's retry: the page loads its lists again. */
+  @Output() readonly retry = new EventEmitter<void>();
 
   protected readonly defaultLogo = DEFAULT_LOGO;
 

@@ -10,7 +10,6 @@ import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { DataHomeBodyView } from '../../shared/data-home-body.view';
 
@@ -33,7 +32,6 @@ export const BK_REGIONS = [
   selector: 'page-data-bk-bootstrap',
   imports: [
     DataHomeBodyView,
-    FailureStateComponent,
     IonContent,
     IonRefresher,
     NavPopDirective,
@@ -57,10 +55,10 @@ export class DataTabBkPage {
   loading = false;
   loading2 = false;
   /**
-   * The first failure of a load whose list had nothing to show: the failure view stands for
-   * the page, so that no "暂无数据" stands for a list that could not be read.
+   * Failures of today's and the hot leagues' loads while their list has nothing to show: each
+   * list's failure view stands in for "暂无数据"; the region tiles stay.
    */
-  failure: unknown = null;
+  readonly failures: Record<'today' | 'hot', unknown> = { today: null, hot: null };
 
   constructor() {
     void this.getTodayMatchList();
@@ -83,13 +81,13 @@ export class DataTabBkPage {
         this.todayMatchList = this.showMore ? this.tempList.slice(0, SHOW_NUM) : this.tempList;
       } else {
         console.log('获取今日赛事失败：', reply?.msg);
-        this.refused(reply, this.tempList.length > 0);
+        this.refused('today', reply, this.tempList.length > 0);
       }
     } catch (error) {
       refresher?.target?.complete?.();
       this.loading = false;
       console.log('获取今日赛事接口异常：', error);
-      this.fail(error, this.tempList.length > 0);
+      this.fail('today', error, this.tempList.length > 0);
     }
   }
 
@@ -102,12 +100,12 @@ export class DataTabBkPage {
         this.hotMatchList = Array.isArray(reply.leagueList) ? reply.leagueList : [];
       } else {
         console.log('获取热门赛事失败：', reply?.msg);
-        this.refused(reply, this.hotMatchList.length > 0);
+        this.refused('hot', reply, this.hotMatchList.length > 0);
       }
     } catch (error) {
       this.loading2 = false;
       console.log('获取热门赛事接口异常：', error);
-      this.fail(error, this.hotMatchList.length > 0);
+      this.fail('hot', error, this.hotMatchList.length > 0);
     }
   }
 
@@ -131,7 +129,8 @@ export class DataTabBkPage {
   }
 
   doRefresh(refresher?: RefreshEvent): void {
-    this.failure = null;
+    this.failures.today = null;
+    this.failures.hot = null;
     void this.getTodayMatchList(refresher);
     void this.getHotMatchList();
   }
@@ -142,15 +141,19 @@ export class DataTabBkPage {
   }
 
   /** "No data" leaves the list empty; any other refusal is a failure. */
-  private refused(reply: { code?: unknown } | null | undefined, shown: boolean): void {
+  private refused(
+    list: 'today' | 'hot',
+    reply: { code?: unknown } | null | undefined,
+    shown: boolean,
+  ): void {
     if (!isNoDataCode(reply?.code)) {
-      this.fail({ errorCode: 'refused', errorMsg: msgOf(reply) }, shown);
+      this.fail(list, { errorCode: 'refused', errorMsg: msgOf(reply) }, shown);
     }
   }
 
-  /** Over a list shown the failure is told and it stays; else the failure view tells it. */
-  private fail(failure: unknown, shown: boolean): void {
+  /** Over a list shown the failure is told and it stays; else its failure view tells it. */
+  private fail(list: 'today' | 'hot', failure: unknown, shown: boolean): void {
     if (shown) listFailureToast(this.alertService, failure);
-    else this.failure ??= failure;
+    else this.failures[list] = failure;
   }
 }

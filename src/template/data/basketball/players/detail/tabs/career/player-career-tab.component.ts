@@ -31,7 +31,6 @@ export class PlayerCareerTab implements OnDestroy {
   /** Failures of the seasons and of the transfers: each block's failure view tells its own. */
   careerFailure: unknown = null;
   transferFailure: unknown = null;
-  transferLoading = false;
   private readonly sub: Subscription;
 
   constructor() {
@@ -72,7 +71,6 @@ export class PlayerCareerTab implements OnDestroy {
   async getPlayerTransferRecord(): Promise<void> {
     const id = this.params.playerId;
     if (id === undefined) return;
-    this.transferLoading = true;
     this.transferFailure = null;
     try {
       const reply = await this.btDataService.getBkPlayerTransferRecord(id);
@@ -87,6 +85,5 @@ export class PlayerCareerTab implements OnDestroy {
       console.log('获取球员转会纪录接口异常', error);
       this.transferFailure = error;
     }
-    this.transferLoading = false;
   }
 }
