@@ -44,6 +44,9 @@ test('the special-data slides of the 发现 tab poll only while the tab is shown
   const cards = home(page).locator('home-special-data special-card');
   await expect(cards.first()).toBeAttached();
   const shown = await cards.count();
+  // Every card has asked for its match once and had its answer, so that each card's timer
+  // runs from before the window below opens.
+  await expect.poll(() => cardPolls(sample, ids)).toBeGreaterThanOrEqual(shown);
   await repliesHandled(page);
 
   await sample.clearRequests();
