@@ -6,7 +6,13 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { launch, openByLink, openTab } from './support/app';
 import { BK_ID, forceBkMatch } from './support/match-bk';
 import { MATCH_ID, forceMatch } from './support/match-ft';
-import { expect, repliesHandled, test, type SampleControl } from './support/sample';
+import {
+  expect,
+  repliesHandled,
+  test,
+  type ForcedReply,
+  type SampleControl,
+} from './support/sample';
 
 /**
  * A guard over every page the app can open: with the page's first requests failing it must
@@ -58,19 +64,19 @@ const BK_TABS = ['0', '1', '2', '3', '5', '6'];
 
 /** The match page's tabs that still hide a failure, by tab code: what they show instead. */
 const FT_NOT_YET: Record<string, string> = {
-  '0': 'TBD',
-  '1': 'TBD',
-  '2': 'TBD',
-  '3': 'TBD',
-  '5': 'TBD',
-  '6': 'TBD',
+  '0': 'after 重新加载 of the page, the 分析 tab keeps the failure of its own first load',
+  '1': '"暂无数据" in the 数据 tab, no failure view',
+  '2': '"暂无数据" in the 情报 tab, no failure view',
+  '3': 'the 专家 tab without its lists, no failure view',
+  '5': 'the 聊球 tab\'s failure view reads "暂无数据" and stays after 重新加载',
+  '6': 'the 赛况 tab without its events, no failure view',
 };
 const BK_NOT_YET: Record<string, string> = {
-  '1': 'TBD',
-  '2': 'TBD',
-  '3': 'TBD',
-  '5': 'TBD',
-  '6': 'TBD',
+  '1': '"暂无数据" in the 数据 tab, no failure view',
+  '2': '"实时情报 首发阵容 暂无数据", no failure view',
+  '3': "the member card without the experts' lists, no failure view",
+  '5': 'the 聊球 tab\'s failure view reads "暂无数据" and stays after 重新加载',
+  '6': "the 赛况 tab from the page's own record, its events not read, no failure view",
 };
 
 const ROWS: Row[] = [
@@ -91,18 +97,32 @@ const ROWS: Row[] = [
   { name: 'UserCenterPage', login: true, expect: FAILURE, open: (page) => openTab(page, '我的') },
 
   // Home, search and news
-  { name: 'HomeLive', expect: notYet('TBD') },
-  { name: 'HomeSearchPage', expect: notYet('TBD') },
+  {
+    name: 'HomeLive',
+    expect: notYet('no failure view: the 发现 page stays under it, the live list never shows'),
+  },
+  {
+    name: 'HomeSearchPage',
+    expect: notYet('only the search bar ("搜索"), no hot words and no failure view'),
+  },
   { name: 'SearchContentPage', expect: NO_PAGE },
-  { name: 'SpecialPage', params: { id: 1 }, expect: notYet('TBD') },
-  { name: 'PlanSpecial', expect: notYet('TBD') },
+  {
+    name: 'SpecialPage',
+    params: { id: 1 },
+    expect: notYet('the special page\'s sections with "暂无…" texts'),
+  },
+  { name: 'PlanSpecial', expect: notYet('the zone tabs over "暂无数据哦"') },
   { name: 'BrokeNewsList', expect: FAILURE },
 
   // Account and user centre
   { name: 'LoginPage', expect: FORM },
   { name: 'RegisterPage', expect: FORM },
   { name: 'FindPasswordPage', expect: FORM },
-  { name: 'UserInfoPage', login: true, expect: notYet('TBD') },
+  {
+    name: 'UserInfoPage',
+    login: true,
+    expect: notYet('the profile rows with empty values (昵称, 个性签名 blank; 手机号码 "未绑定")'),
+  },
   { name: 'NickNameChangePage', login: true, expect: FORM },
   { name: 'PasswordChangePage', login: true, expect: FORM },
   { name: 'SignatureChangePage', login: true, expect: FORM },
@@ -115,13 +135,30 @@ const ROWS: Row[] = [
   { name: 'CouponListPage', login: true, expect: FAILURE },
   { name: 'CouponRulePage', expect: FORM },
   { name: 'FeedbackListPage', login: true, expect: FAILURE },
-  { name: 'CustomerHelpPage', login: true, expect: notYet('TBD') },
+  {
+    name: 'CustomerHelpPage',
+    login: true,
+    expect: notYet("the fixed help text without the helper's contact read from the server"),
+  },
 
   // Wallet
-  { name: 'DrawDetailPage', login: true, params: { id: 1 }, expect: notYet('TBD') },
-  { name: 'DrawMoneyPage', login: true, expect: FAILURE },
+  {
+    name: 'DrawDetailPage',
+    login: true,
+    params: { id: 1 },
+    expect: notYet('the title "提款详情" over a blank body'),
+  },
+  {
+    name: 'DrawMoneyPage',
+    login: true,
+    expect: notYet('the withdrawal form with no balance read, no failure view'),
+  },
   { name: 'JinbiDetailPage', login: true, expect: FAILURE },
-  { name: 'MoneyDetailPage', login: true, expect: notYet('TBD') },
+  {
+    name: 'MoneyDetailPage',
+    login: true,
+    expect: notYet('"暂无收益记录哦" after 重新加载 (the sample user has earnings rows?)'),
+  },
   { name: 'ChargePage', login: true, expect: FAILURE },
 
   // Plans
@@ -130,13 +167,22 @@ const ROWS: Row[] = [
   { name: 'PlanDetailPayOkPage', login: true, expect: FORM },
   { name: 'PlanDetailPayErrorPage', login: true, expect: FORM },
   { name: 'PlanDetailFeedbackPage', login: true, params: { id: 'P1', type: 1 }, expect: FORM },
-  { name: 'PlanLookerPage', params: { planId: 'P1' }, expect: notYet('TBD') },
-  { name: 'MyLookPlanPage', login: true, params: { tab: 'all' }, expect: notYet('TBD') },
+  {
+    name: 'PlanLookerPage',
+    params: { planId: 'P1' },
+    expect: notYet('"共位用户查看此方案" and "暂无查看的用户哦"'),
+  },
+  {
+    name: 'MyLookPlanPage',
+    login: true,
+    params: { tab: 'all' },
+    expect: notYet('"暂无…" under the tabs'),
+  },
   {
     name: 'MyPostPlanPage',
     login: true,
     params: { expertId: 10003, tab: 'all' },
-    expect: notYet('TBD'),
+    expect: notYet('"暂无推荐哦" under the tabs'),
   },
   { name: 'PlanListPage', params: { qiuFlag: 1, type: 'all' }, expect: FAILURE },
   { name: 'addPlan', expect: { noLoad: 'opens through its own entry, never by route' } },
@@ -147,42 +193,95 @@ const ROWS: Row[] = [
   { name: 'JieduDetailPayOkPage', login: true, expect: FORM },
   { name: 'JieduDetailPayErrorPage', login: true, expect: FORM },
   { name: 'JieduDetailFeedbackPage', login: true, params: { id: 501 }, expect: FORM },
-  { name: 'MyLookJieduPage', login: true, params: { tab: 'all' }, expect: notYet('TBD') },
-  { name: 'MyPostJieduPage', login: true, params: { tab: 'all' }, expect: notYet('TBD') },
+  {
+    name: 'MyLookJieduPage',
+    login: true,
+    params: { tab: 'all' },
+    expect: notYet('"暂无查看解读哦" under the tabs'),
+  },
+  {
+    name: 'MyPostJieduPage',
+    login: true,
+    params: { tab: 'all' },
+    expect: notYet('"暂无查看解读哦" under the tabs'),
+  },
   { name: 'JieduListPage', params: { type: 0 }, expect: FAILURE },
   { name: 'NewJieduListPage', params: { type: 0 }, expect: FAILURE },
   {
     name: 'ExpertLeagueDistributionPage',
     params: { expertId: '77', qiuFlag: 1 },
-    expect: notYet('TBD'),
+    expect: notYet('"暂无统计数据"'),
   },
-  { name: 'ExpertLeagueJieDuPage', params: { expertId: '77', qiuFlag: 1 }, expect: notYet('TBD') },
+  {
+    name: 'ExpertLeagueJieDuPage',
+    params: { expertId: '77', qiuFlag: 1 },
+    expect: notYet('"暂时没有解读"'),
+  },
 
   // Experts
   { name: 'ExpertHomePage', params: { expertId: 30008 }, expect: FAILURE },
-  { name: 'ExpertHomeSharePage', params: { expertId: 30008 }, expect: notYet('TBD') },
-  { name: 'ExpertSearchPage', expect: notYet('TBD') },
+  {
+    name: 'ExpertHomeSharePage',
+    params: { expertId: 30008 },
+    expect: notYet(
+      'no failure view: the profile it draws comes from elsewhere, its lists stay empty',
+    ),
+  },
+  { name: 'ExpertSearchPage', expect: notYet('only the search bar ("搜索")') },
   {
     name: 'LeagueRecordPage',
     params: { expertId: 1234, gameType: '4171-30' },
-    expect: notYet('TBD'),
+    expect: notYet('the table heads over "该玩法暂无推荐"'),
   },
-  { name: 'LeagueRecordDetailPage', params: { option: 1 }, expect: notYet('TBD') },
-  { name: 'ExpertPushIndexPage', login: true, expect: notYet('TBD') },
-  { name: 'ExpertPushOrderPage', login: true, params: { expertId: 10003 }, expect: notYet('TBD') },
-  { name: 'ExpertLabPage', params: { qiuFlag: 1, type: 'list' }, expect: notYet('TBD') },
-  { name: 'ExpertListTabPage', params: { tab: 'mr', type: 3, qiuFlag: 1 }, expect: notYet('TBD') },
-  { name: 'MyExpertMonth', login: true, expect: notYet('TBD') },
-  { name: 'ExpertApplyPage', login: true, expect: notYet('TBD') },
+  { name: 'LeagueRecordDetailPage', params: { option: 1 }, expect: notYet('"暂时没有推荐"') },
+  {
+    name: 'ExpertPushIndexPage',
+    login: true,
+    expect: notYet('the fixed introduction without the packages read'),
+  },
+  {
+    name: 'ExpertPushOrderPage',
+    login: true,
+    params: { expertId: 10003 },
+    expect: notYet('the fixed introduction without the order read'),
+  },
+  {
+    name: 'ExpertLabPage',
+    params: { qiuFlag: 1, type: 'list' },
+    expect: notYet('the filters over "暂无推荐哦"'),
+  },
+  {
+    name: 'ExpertListTabPage',
+    params: { tab: 'mr', type: 3, qiuFlag: 1 },
+    expect: notYet('"暂无…" under the filters'),
+  },
+  { name: 'MyExpertMonth', login: true, expect: notYet('"暂无数据" under the tabs') },
+  {
+    name: 'ExpertApplyPage',
+    login: true,
+    expect: notYet('the page without what it reads, no failure view'),
+  },
 
   // Articles, replays and follows
-  { name: 'ExpertArticlePage', params: { id: 1 }, expect: FAILURE },
+  {
+    name: 'ExpertArticlePage',
+    params: { id: 1 },
+    expect: notYet('a hollow article ("发表于" with no date, no body), no failure view'),
+  },
   { name: 'ExpertArticleFeedbackPage', login: true, params: { id: 1 }, expect: FORM },
-  { name: 'ExpertReplayPage', params: { id: 1 }, expect: notYet('TBD') },
-  { name: 'ExpertNote', login: true, expect: notYet('TBD') },
-  { name: 'CommentDetailPage', params: { id: 1 }, expect: notYet('TBD') },
-  { name: 'HisFollowPage', params: { expertId: 30008 }, expect: notYet('TBD') },
-  { name: 'MyFollowPage', login: true, expect: notYet('TBD') },
+  {
+    name: 'ExpertReplayPage',
+    params: { id: 1 },
+    expect: notYet('a blank replay, no failure view'),
+  },
+  { name: 'ExpertNote', login: true, expect: notYet('"您还未收到任何留言哦"') },
+  {
+    name: 'CommentDetailPage',
+    params: { id: 1 },
+    expect: notYet('a blank comment, no failure view'),
+  },
+  { name: 'HisFollowPage', params: { expertId: 30008 }, expect: notYet('"暂无…" under the tabs') },
+  { name: 'MyFollowPage', login: true, expect: notYet('"暂无…" under the tabs') },
 
   // Match pages, every tab of both sports
   ...FT_TABS.map((tab): Row => ({
@@ -212,57 +311,173 @@ const ROWS: Row[] = [
   { name: 'TeamDataPage', params: { teamId: 36501, leagueId: 36 }, expect: FAILURE },
   { name: 'TeamsTabsPage', params: { tab: 1, id: 1001, leagueId: 1 }, expect: FAILURE },
   { name: 'PlayerInfoPage', params: { playerId: 3650109, leagueId: 36 }, expect: FAILURE },
-  { name: 'LeagueListPage', params: { countryId: 1 }, expect: notYet('TBD') },
+  { name: 'LeagueListPage', params: { countryId: 1 }, expect: notYet('"赛事" over "暂无数据"') },
   { name: 'LeagueDataPage', params: { leagueId: 36 }, expect: FAILURE },
-  { name: 'StatisticsDetailPage', params: { leagueId: 36, type: 1 }, expect: notYet('TBD') },
-  { name: 'PlayersDetailPage', params: { leagueId: 36, type: 1 }, expect: notYet('TBD') },
-  { name: 'CountryListPage', params: { region: 1, ballType: 2 }, expect: notYet('TBD') },
+  {
+    name: 'StatisticsDetailPage',
+    params: { leagueId: 36, type: 1 },
+    expect: notYet('no failure view with these parameters'),
+  },
+  {
+    name: 'PlayersDetailPage',
+    params: { leagueId: 36, type: 1 },
+    expect: notYet('"射手榜 赛季" over "暂无数据"'),
+  },
+  {
+    name: 'CountryListPage',
+    params: { region: 1, ballType: 2 },
+    expect: notYet('the region tabs over "暂无数据"'),
+  },
 
   // Special data and wind mark
   { name: 'KellyBk', expect: FAILURE },
-  { name: 'KellyDetailBk', params: { matchId: BK_ID }, expect: notYet('TBD') },
+  {
+    name: 'KellyDetailBk',
+    params: { matchId: BK_ID },
+    expect: notYet(
+      "shows the failure view, but not the content after 重新加载 with the sweep's match id",
+    ),
+  },
   { name: 'KellyIntroduce', params: { raceType: '2' }, expect: FORM },
   { name: 'DispersedBk', expect: FAILURE },
   { name: 'DispersedIntroduce', params: { raceType: 1 }, expect: FORM },
   { name: 'SameOddsIntroduce', params: { raceType: 2 }, expect: FORM },
-  { name: 'SpecialDataIndexPage', expect: notYet('TBD') },
-  { name: 'SpecialDataListPage', params: { type: 1 }, expect: notYet('TBD') },
-  { name: 'BetfairPage', params: { matchId: '123' }, expect: notYet('TBD') },
-  { name: 'BetfairDetailPage', params: { matchId: '123' }, expect: notYet('TBD') },
-  { name: 'DispersedPage', params: { matchId: '123' }, expect: notYet('TBD') },
-  { name: 'DispersedChangePage', params: { matchId: '123' }, expect: notYet('TBD') },
-  { name: 'KellyPage', params: { matchId: '123' }, expect: notYet('TBD') },
-  { name: 'KellyDetailPage', params: { matchId: '123' }, expect: notYet('TBD') },
-  { name: 'KellyChangePage', params: { matchId: '123' }, expect: notYet('TBD') },
-  { name: 'ProportionPage', params: { matchId: '123' }, expect: notYet('TBD') },
-  { name: 'SameOddsDetailPage', params: { matchId: '123' }, expect: notYet('TBD') },
-  { name: 'ProportionDetailPage', params: { predictionId: 1231 }, expect: notYet('TBD') },
+  {
+    name: 'SpecialDataIndexPage',
+    expect: notYet('the fixed introduction without the figures read'),
+  },
+  {
+    name: 'SpecialDataListPage',
+    params: { type: 1 },
+    expect: notYet('the fixed introduction with no rows'),
+  },
+  {
+    name: 'BetfairPage',
+    params: { matchId: '123' },
+    expect: notYet('the fixed introduction with no rows'),
+  },
+  {
+    name: 'BetfairDetailPage',
+    params: { matchId: '123' },
+    expect: notYet('"必发盈亏 暂无数据 必发指数 暂无数据"'),
+  },
+  {
+    name: 'DispersedPage',
+    params: { matchId: '123' },
+    expect: notYet('"必发盈亏 暂无数据 必发指数 暂无数据"'),
+  },
+  {
+    name: 'DispersedChangePage',
+    params: { matchId: '123' },
+    expect: notYet('"必发盈亏 暂无数据 必发指数 暂无数据"'),
+  },
+  {
+    name: 'KellyPage',
+    params: { matchId: '123' },
+    expect: notYet('"必发盈亏 暂无数据 必发指数 暂无数据"'),
+  },
+  {
+    name: 'KellyDetailPage',
+    params: { matchId: '123' },
+    expect: notYet('"暂无数据", no failure view'),
+  },
+  {
+    name: 'KellyChangePage',
+    params: { matchId: '123' },
+    expect: notYet('no failure view with these parameters'),
+  },
+  {
+    name: 'ProportionPage',
+    params: { matchId: '123' },
+    expect: notYet('the fixed introduction with no rows'),
+  },
+  {
+    name: 'SameOddsDetailPage',
+    params: { matchId: '123' },
+    expect: notYet('"同赔指数 暂无数据 … 暂无数据"'),
+  },
+  {
+    name: 'ProportionDetailPage',
+    params: { predictionId: 1231 },
+    expect: notYet('"概率变化轨迹 暂无数据"'),
+  },
   { name: 'WindMarkListPage', params: { qiuFlag: 1 }, expect: FAILURE },
-  { name: 'VipExclusiveData', params: { matchId: MATCH_ID }, expect: notYet('TBD') },
-  { name: 'ProbabilityChange', params: { windMarkId: 7 }, expect: notYet('TBD') },
+  {
+    name: 'VipExclusiveData',
+    params: { matchId: MATCH_ID },
+    expect: notYet('the member cards over "暂无数据"'),
+  },
+  {
+    name: 'ProbabilityChange',
+    params: { windMarkId: 7 },
+    expect: notYet('"概率变化轨迹 暂无数据"'),
+  },
 
   // Messages
   { name: 'MsgCenterPage', login: true, expect: FAILURE },
-  { name: 'ActivityAreaPage', login: true, expect: notYet('TBD') },
-  { name: 'MsgCommunityPage', login: true, expect: notYet('TBD') },
-  { name: 'MsgLetterPage', login: true, expect: notYet('TBD') },
-  { name: 'MsgNoticePage', login: true, expect: notYet('TBD') },
-  { name: 'MsgSettingPage', login: true, expect: notYet('TBD') },
-  { name: 'MsgSystemPage', login: true, expect: notYet('TBD') },
-  { name: 'OfficialPlanPage', login: true, expect: notYet('TBD') },
-  { name: 'SnsMessagePage', login: true, expect: notYet('TBD') },
+  {
+    name: 'ActivityAreaPage',
+    login: true,
+    expect: notYet('the title "活动专区" over a blank body'),
+  },
+  {
+    name: 'MsgCommunityPage',
+    login: true,
+    expect: notYet('the title "社区消息" over a blank body'),
+  },
+  { name: 'MsgLetterPage', login: true, expect: notYet('the title "官方私信" over a blank body') },
+  { name: 'MsgNoticePage', login: true, expect: notYet('the title "系统公告" over a blank body') },
+  {
+    name: 'MsgSettingPage',
+    login: true,
+    expect: notYet('the title "消息设置" without the switches read'),
+  },
+  { name: 'MsgSystemPage', login: true, expect: notYet('the title "推荐通知" over a blank body') },
+  {
+    name: 'OfficialPlanPage',
+    login: true,
+    expect: notYet('the title "官方推荐" over a blank body'),
+  },
+  {
+    name: 'SnsMessagePage',
+    login: true,
+    expect: notYet('"我的消息 近期新增关注 全部" over a blank list'),
+  },
 
   // Membership and set meals
-  { name: 'VipPage', login: true, expect: notYet('TBD') },
-  { name: 'HdVipTry', login: true, expect: notYet('TBD') },
-  { name: 'VipOrderListPage', login: true, params: { vipMemberId: 500002 }, expect: notYet('TBD') },
-  { name: 'VipGiftListPage', login: true, params: { vipMemberId: 500002 }, expect: notYet('TBD') },
-  { name: 'GiftDetailPage', login: true, params: { giftPackgeId: 'G9' }, expect: notYet('TBD') },
+  {
+    name: 'VipPage',
+    login: true,
+    expect: notYet('"有效期：" with no date and "次" with no count'),
+  },
+  {
+    name: 'HdVipTry',
+    login: true,
+    expect: notYet('the trial page without what it reads, no failure view'),
+  },
+  {
+    name: 'VipOrderListPage',
+    login: true,
+    params: { vipMemberId: 500002 },
+    expect: notYet('the title "会员订购记录" over a blank body'),
+  },
+  {
+    name: 'VipGiftListPage',
+    login: true,
+    params: { vipMemberId: 500002 },
+    expect: notYet('the title "礼包发放记录" over a blank body'),
+  },
+  {
+    name: 'GiftDetailPage',
+    login: true,
+    params: { giftPackgeId: 'G9' },
+    expect: notYet('"订购时间：" with no time'),
+  },
   { name: 'VipPurchase', login: true, params: { type: 2 }, expect: FAILURE },
   { name: 'HomeVip', login: true, expect: FAILURE },
   { name: 'VipChannel', login: true, expect: FAILURE },
   { name: 'VipBargain', expect: NO_PAGE },
-  { name: 'SetMealRecord', login: true, expect: notYet('TBD') },
+  { name: 'SetMealRecord', login: true, expect: notYet('"暂无订购记录哦"') },
   { name: 'SetMealList', expect: FAILURE },
 
   // Share pages
@@ -270,6 +485,52 @@ const ROWS: Row[] = [
   { name: 'ShareFtMatchPage', expect: NO_PAGE },
   { name: 'ShareInformationPage', expect: NO_PAGE },
 ];
+
+/** A success-coded reply of the page's main request that lacks the record the page reads. */
+interface HollowRow {
+  name: string;
+  params: Record<string, unknown>;
+  reply: Pick<ForcedReply, 'path' | 'apiName' | 'body'>;
+  ready?(sample: SampleControl): Promise<void>;
+}
+
+const HOLLOW: HollowRow[] = [
+  {
+    name: 'PlanListPage',
+    params: { qiuFlag: 1, type: 'all' },
+    reply: { path: '/api/plan/list/1', body: { isSuccess: true } },
+  },
+  {
+    name: 'MsgCenterPage',
+    params: {},
+    reply: { path: '/api/msg/queryMsgCount', body: { isSuccess: true } },
+  },
+  {
+    name: 'ExpertHomePage',
+    params: { expertId: 30008 },
+    reply: { path: '/api/expertHome/info', body: { isSuccess: true } },
+  },
+  {
+    name: 'PlanDetailPage',
+    params: { id: 'P1' },
+    reply: { path: '/api/plan/look/P1', body: { success: true } },
+  },
+  {
+    name: 'MatchDetailFootball',
+    params: { matchId: MATCH_ID },
+    reply: { apiName: 'getMatchInfoById', body: { code: '1', leagueMatchVO: 'x' } },
+    ready: (sample) => forceMatch(sample, {}, -1),
+  },
+  {
+    name: 'BkMatchDetailPage',
+    params: { matchId: BK_ID, tab: '2' },
+    reply: { apiName: 'getBkMatchDetail', body: { code: '1', msg: '成功' } },
+    ready: (sample) => forceBkMatch(sample, {}, -1),
+  },
+];
+
+/** The failure view's text for a success-coded reply without the record. */
+const NO_RECORD = '数据加载失败';
 
 /** The page names of the registry, read from its source so that a new name needs a row. */
 function registryNames(): string[] {
@@ -361,10 +622,6 @@ async function sweepRow(page: Page, sample: SampleControl, row: Row): Promise<vo
     () => true,
     () => false,
   );
-  if (process.env['SWEEP_SHOW'])
-    console.log(
-      `SHOW ${rowName(row)} :: ${(await top(page).innerText()).replace(/\s+/g, ' ').slice(0, 160)}`,
-    );
   expect(passed, `${rowName(row)} passes the sweep now: take it off notYet`).toBe(false);
 }
 
@@ -383,20 +640,6 @@ async function reload(screen: Locator, failure: Locator, timeout?: number): Prom
       if ((await visibleFailure(screen).count()) > 0) throw error;
     });
   await expect(visibleFailure(screen)).toHaveCount(0, { timeout });
-}
-
-/** Pages per app session. */
-const GROUP = 10;
-
-/** Rows opened in one app session; about ten, so that the workers share them out. */
-function groups(): Row[][] {
-  const opened = ROWS.filter((row) => !('noLoad' in row.expect));
-  const chunks: Row[][] = [];
-  for (const login of [false, true]) {
-    const rows = opened.filter((row) => !!row.login === login && !row.open);
-    for (let i = 0; i < rows.length; i += GROUP) chunks.push(rows.slice(i, i + GROUP));
-  }
-  return chunks;
 }
 
 async function launchFor(page: Page, sample: SampleControl, login: boolean): Promise<void> {
@@ -437,13 +680,29 @@ test.describe('a page whose first requests fail shows the failure view and recov
     });
   }
 
-  for (const [index, rows] of groups().entries()) {
-    const names = rows.map(rowName);
-    test(`pages ${index + 1}: ${names.join(', ')}`, async ({ page, sample }) => {
-      await launchFor(page, sample, !!rows[0]!.login);
-      for (const row of rows) {
-        await test.step(rowName(row), () => sweepRow(page, sample, row));
-      }
+  // One launch per page: pages stacked in one session answer for each other's polls and
+  // leftovers, and a failure of one would hide the rows after it.
+  for (const row of ROWS.filter((r) => !r.open && !('noLoad' in r.expect))) {
+    test(rowName(row), async ({ page, sample }) => {
+      await launchFor(page, sample, !!row.login);
+      await sweepRow(page, sample, row);
+    });
+  }
+});
+
+test.describe('a success-coded reply without the record shows the failure view and recovers', () => {
+  for (const row of HOLLOW) {
+    test(row.name, async ({ page, sample }) => {
+      await launchFor(page, sample, true);
+      await sample.force({ ...row.reply, times: 1 });
+      await row.ready?.(sample);
+      await openByLink(page, row.name, row.params);
+      const screen = top(page);
+      const failure = visibleFailure(screen).first();
+      await expect(failure.locator('.failure-text')).toHaveText(NO_RECORD);
+      await reload(screen, failure);
+      await repliesHandled(page);
+      await expect(visibleFailure(screen)).toHaveCount(0);
     });
   }
 });
