@@ -64,7 +64,7 @@ const BK_TABS = ['0', '1', '2', '3', '5', '6'];
 
 /** The match page's tabs that still hide a failure, by tab code: what they show instead. */
 const FT_NOT_YET: Record<string, string> = {
-  '0': 'after 重新加载 of the page, the 分析 tab keeps the failure of its own first load',
+  '0': "after 重新加载 of the page a failure view stays in the 分析 tab (its first load failed with the page's)",
   '1': '"暂无数据" in the 数据 tab, no failure view',
   '2': '"暂无数据" in the 情报 tab, no failure view',
   '3': 'the 专家 tab without its lists, no failure view',
@@ -492,6 +492,8 @@ interface HollowRow {
   params: Record<string, unknown>;
   reply: Pick<ForcedReply, 'path' | 'apiName' | 'body'>;
   ready?(sample: SampleControl): Promise<void>;
+  /** The page's own failure view, where its parts may show failures of their own. */
+  own?: string;
 }
 
 const HOLLOW: HollowRow[] = [
@@ -520,12 +522,14 @@ const HOLLOW: HollowRow[] = [
     params: { matchId: MATCH_ID },
     reply: { apiName: 'getMatchInfoById', body: { code: '1', leagueMatchVO: 'x' } },
     ready: (sample) => forceMatch(sample, {}, -1),
+    own: '.mp-content > failure-state',
   },
   {
     name: 'BkMatchDetailPage',
     params: { matchId: BK_ID, tab: '2' },
     reply: { apiName: 'getBkMatchDetail', body: { code: '1', msg: '成功' } },
     ready: (sample) => forceBkMatch(sample, {}, -1),
+    own: '.mp-content > failure-state',
   },
 ];
 
@@ -698,11 +702,11 @@ test.describe('a success-coded reply without the record shows the failure view a
       await row.ready?.(sample);
       await openByLink(page, row.name, row.params);
       const screen = top(page);
-      const failure = visibleFailure(screen).first();
+      const failure = row.own ? screen.locator(row.own) : visibleFailure(screen).first();
       await expect(failure.locator('.failure-text')).toHaveText(NO_RECORD);
-      await reload(screen, failure);
+      await failure.getByRole('button', { name: '重新加载' }).click();
       await repliesHandled(page);
-      await expect(visibleFailure(screen)).toHaveCount(0);
+      await expect(row.own ? failure : visibleFailure(screen)).toHaveCount(0);
     });
   }
 });
