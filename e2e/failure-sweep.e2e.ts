@@ -157,7 +157,7 @@ const ROWS: Row[] = [
   {
     name: 'MoneyDetailPage',
     login: true,
-    expect: notYet('"暂无收益记录哦" after 重新加载 (the sample user has earnings rows?)'),
+    expect: notYet('"暂无收益记录哦" after 重新加载, as for a ledger without rows'),
   },
   { name: 'ChargePage', login: true, expect: FAILURE },
 
