@@ -123,6 +123,13 @@ const KIT_IMPORTS = [
   },
 ];
 
+/** A list's infinite scroll comes with the directive that pages a list too short to scroll. */
+const INFINITE_SCROLL_IMPORT = {
+  name: '@ionic/angular/ion-infinite-scroll',
+  message: 'Import INFINITE_SCROLL of src/core/lists/fill-view.directive.',
+};
+const FILL_VIEW = 'src/core/lists/fill-view.directive.ts';
+
 const TIMER_FUNCTIONS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'];
 const TIMERS_MESSAGE =
   'Use the shared timers of src/core/timers: injectPageTimers() in a screen or a view, ' +
@@ -192,6 +199,15 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.test.ts', 'src/**/*.testing.ts'],
     rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...KIT_IMPORTS, INFINITE_SCROLL_IMPORT] },
+      ],
+    },
+  },
+  {
+    files: [FILL_VIEW],
+    rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: KIT_IMPORTS }],
     },
   },
@@ -206,6 +222,7 @@ export default tseslint.config(
         {
           paths: [
             ...KIT_IMPORTS,
+            INFINITE_SCROLL_IMPORT,
             {
               name: 'ionicons/icons',
               message:

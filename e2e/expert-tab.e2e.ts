@@ -131,3 +131,18 @@ test('coming back after 180 s reloads the template, sooner sends nothing', async
   const [again] = await sample.waitForRequests({ path: TEMPLATE });
   expect(again.query['raceType']).toBe('1');
 });
+
+test('the focus pictures of the sample world are pictures, not the no-data image', async ({
+  page,
+}) => {
+  await launch(page);
+  await openTab(page, '专家');
+  const pictures = hub(page).locator('home-focus-picture .hf-pic');
+  await expect(pictures.first()).toBeVisible();
+  for (const picture of await pictures.all()) {
+    await expect(picture).not.toHaveAttribute('src', /wd_noData/);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+});

@@ -100,17 +100,10 @@ test.describe('a reply of an older question is dropped', () => {
     sample,
   }) => {
     await launch(page);
-    await openRoute(page, '/data/bk/league/team/1;id=1001;leagueId=1');
-    const teamPage = page.locator('page-teams-tabs');
-    await teamPage.locator('.bt-subtabs').getByRole('button', { name: '已完场' }).click();
-    const trend = teamPage.locator('page-teams-trend');
-    const rows = trend.locator('team-trend-list .tl-row:not(.tl-head)');
-    await expect(rows).toHaveCount(10);
-    await repliesHandled(page);
-
-    await sample.clearRequests();
+    // Ten rows leave the list short of its view: it asks for page 2 itself, answered late.
     await sample.force({
       apiName: 'getBkTeamMatchTrend',
+      where: { pageNo: 2 },
       delay: HELD_MS,
       body: {
         code: 1,
@@ -131,16 +124,26 @@ test.describe('a reply of an older question is dropped', () => {
         ],
       },
     });
-    await scrollToEnd(trend.locator('ion-content'));
-    const [second] = await sample.waitForRequests({ apiName: 'getBkTeamMatchTrend' });
-    expect(second.body).toMatchObject({ pageNo: 2 });
+    await openRoute(page, '/data/bk/league/team/1;id=1001;leagueId=1');
+    const teamPage = page.locator('page-teams-tabs');
+    await teamPage.locator('.bt-subtabs').getByRole('button', { name: '已完场' }).click();
+    const trend = teamPage.locator('page-teams-trend');
+    const rows = trend.locator('team-trend-list .tl-row:not(.tl-head)');
+    const [second] = await sample.waitForRequests({
+      apiName: 'getBkTeamMatchTrend',
+      where: { pageNo: 2 },
+    });
+    await expect(rows).toHaveCount(10);
+    const season = Number((second.body as { seasonId: number }).seasonId);
 
     const header = teamPage.locator('.hideArea');
     await header.locator('.bt-title').click();
     await teamPage.locator('stat-sheet .bt-season-row').nth(1).click();
-    const sent = await sample.waitForRequests({ apiName: 'getBkTeamMatchTrend' }, 2);
-    const season = Number((second.body as { seasonId: number }).seasonId);
-    expect(sent[1]!.body).toMatchObject({ pageNo: 1, seasonId: season - 1 });
+    const [sent] = await sample.waitForRequests({
+      apiName: 'getBkTeamMatchTrend',
+      where: { seasonId: season - 1 },
+    });
+    expect(sent.body).toMatchObject({ pageNo: 1 });
     await repliesHandled(page);
 
     await expect(trend).not.toContainText('迟到客队');
@@ -214,5 +217,51 @@ test.describe('a failed first load offers a retry', () => {
     await failure.getByRole('button', { name: '重新加载' }).click();
     await expect(detail.getByText('英超焦点：曼城主场稳胜')).toBeVisible();
     await expect(failure).toHaveCount(0);
+  });
+});
+
+test.describe('a list that does not fill its view asks for its next page itself', () => {
+  test('曼城 → 赛程 → 已完场 on a tall window shows all 13 results, page 2 asked once', async ({
+    page,
+    sample,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 1200 });
+    await launch(page);
+    await openByLink(page, 'TeamDataPage', { teamId: 36501, leagueId: 36 });
+    const team = page.locator('team-data');
+    await team.locator('.td-subtabs').getByRole('button', { name: '已完场' }).click();
+    const rows = team.locator('team-results .td-result:not(.td-result-head)');
+    await expect(rows).toHaveCount(13);
+    await expect(team.locator('ion-infinite-scroll')).toHaveCount(0);
+    await repliesHandled(page);
+    const pages = (await sample.requests({ apiName: 'getTeamTrend' })).map(
+      (request) => (request.body as { pageNo?: number }).pageNo,
+    );
+    expect(pages).toEqual([1, 2]);
+    await quietSnap(page, 'loader-team-results-tall');
+  });
+
+  test('plan hall: a page of three asks for page 2 unscrolled; an empty page asks no more', async ({
+    page,
+    sample,
+  }) => {
+    await launch(page);
+    await sample.force({
+      path: PLAN_LIST,
+      body: { success: true, dataList: plans('首页', 3), hasNext: true, nextPage: 2 },
+    });
+    // The server says more follow, but the page brings nothing: the list is no longer, so it
+    // is not asked again.
+    await sample.force({
+      path: '/api/plan/list/2',
+      body: { success: true, dataList: [], hasNext: true, nextPage: 3 },
+    });
+    await openByLink(page, 'PlanListPage', { qiuFlag: 1, type: 'all' });
+    const list = hall(page).locator('plan-list');
+    await expect(list).toContainText('首页3');
+    await sample.waitForRequests({ path: '/api/plan/list/2' });
+    await repliesHandled(page);
+    expect(await sample.requests({ path: '/api/plan/list/2' })).toHaveLength(1);
+    expect(await sample.requests({ path: '/api/plan/list/3' })).toHaveLength(0);
   });
 });

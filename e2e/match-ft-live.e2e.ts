@@ -111,17 +111,11 @@ test('a video starts 500 ms after its information; back ends it, then leaves the
   await expect(screen.locator('.md-reload')).toBeVisible();
   await page.clock.resume();
   await snap(page, 'match-ft-video');
-  // The tabs' lists end with room for the floating button, so it covers no figure.
+  // The reload button ends the tab bar, above every tab's content, so it covers no figure.
   await screen.getByRole('tab', { name: '数据' }).click();
-  const buttonTop = (await screen.locator('.md-reload').boundingBox())!.y;
-  const room = await screen
-    .locator('.md-content ion-content:visible')
-    .first()
-    .evaluate((content) => {
-      const scroller = content.shadowRoot?.querySelector('.inner-scroll');
-      return scroller ? parseFloat(getComputedStyle(scroller).paddingBottom) : 0;
-    });
-  expect(room).toBeGreaterThanOrEqual(page.viewportSize()!.height - buttonTop);
+  const button = (await screen.locator('.md-reload').boundingBox())!;
+  const content = (await screen.locator('.md-content').boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(content.y + 0.5);
 
   await pressBack(page);
   await expect(screen.locator('match-live-video')).toHaveCount(0);

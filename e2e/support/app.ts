@@ -215,3 +215,24 @@ export async function membershipsOff(
   const moduleConfig = { ...(start['moduleConfig'] as object), showVip: false };
   await sample.force({ path: '/api/start', times: -1, body: { ...start, moduleConfig } });
 }
+
+/**
+ * True when the middle of `target` is on screen and a tap there reaches it: nothing (a
+ * floating button, an ad, a shade) lies over it.
+ */
+export async function reachable(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (y < 0 || y > window.innerHeight || x < 0 || x > window.innerWidth) return false;
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (hit === el || el.contains(hit));
+  });
+}
+
+/** Taps the middle of `target` with the mouse, as a user aims: whatever lies on top takes it. */
+export async function tapCentre(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}

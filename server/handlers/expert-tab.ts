@@ -37,7 +37,7 @@ export const expertTabRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/new/expert/home',
-    handle: (ctx) => expertTemplate(ctx.state, queryOf(ctx, 'raceType'), userOf(ctx)),
+    handle: (ctx) => expertTemplate(ctx.state, queryOf(ctx, 'raceType'), userOf(ctx), ctx.origin),
   },
   {
     method: 'GET',

@@ -32,6 +32,14 @@ describe('the 专家 tab, the boards and the lab', () => {
       const styles = modules.map((m) => m.clientModuleResult.moduleStyle);
       for (const style of [8, 7, 69, 5, 13, 65, 62, 4])
         assert.ok(styles.includes(style), `${style}`);
+      // Every focus picture is one the server serves.
+      const pictures = res.json().focusPictures as { picUrl: string }[];
+      assert.ok(pictures.length > 0);
+      for (const { picUrl } of pictures) {
+        const picture = await call('GET', new URL(picUrl).pathname);
+        assert.equal(picture.statusCode, 200, picUrl);
+        assert.match(String(picture.headers['content-type']), /^image\/svg\+xml/);
+      }
       const ranking = modules.find((m) => m.clientModuleResult.moduleStyle === 65)!;
       assert.ok(ranking.experts!.length > 0);
       const plans = modules.find((m) => m.clientModuleResult.moduleStyle === 4)!;

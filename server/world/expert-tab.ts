@@ -6,6 +6,7 @@ import type { FieldNames, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { worldMonthDay } from '../lib/world-zone';
 import { expertRecord } from './expert-home-data';
+import { HOME_PICTURE_ROUTE } from './home-templates';
 import { sfcPrizeHits } from './inter-grade';
 import type { InterpretationRowOptional } from './inter-catalogue';
 import { interCountsOf, interRow, interSeedsOfExpert } from './interpretations';
@@ -130,6 +131,8 @@ export function expertTemplate(
   state: SampleState,
   raceType: unknown,
   viewer?: SampleUser,
+  /** The address of this server, for picture addresses. */
+  origin = '',
 ): Sent<HomeTemplateRecord, TemplateOptional> {
   const flag = sportOf(raceType);
   const word = flag === 2 ? '篮球' : flag === 4 ? '十四场' : '足球';
@@ -181,7 +184,10 @@ export function expertTemplate(
         },
       ],
     },
-    focusPictures: [ad(21, '', 1, 6), ad(22, '', 1, 42)],
+    focusPictures: [
+      { ...ad(21, '', 1, 6), picUrl: `${origin}${HOME_PICTURE_ROUTE}hubBanner1.svg` },
+      { ...ad(22, '', 1, 42), picUrl: `${origin}${HOME_PICTURE_ROUTE}hubBanner2.svg` },
+    ],
   };
 }
 

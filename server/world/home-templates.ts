@@ -136,6 +136,9 @@ export const HOME_PICTURES: Record<
   league36: { label: '英超', color: '#3f1052', width: 96, height: 96 },
   league1: { label: 'NBA', color: '#17408b', width: 96, height: 96 },
   scoopHead: { label: '岚拓爆料', color: '#c62828', width: 750, height: 320 },
+  // The 专家 tab's focus pictures, leading to 单关 and to 2串1.
+  hubBanner1: { label: '单关推荐 名家精选', color: '#b71c1c', width: 750, height: 220 },
+  hubBanner2: { label: '2串1专区 一单两场', color: '#0d47a1', width: 750, height: 220 },
 };
 
 const picture = (env: HomeTemplateEnv, name: string) =>

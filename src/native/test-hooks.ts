@@ -38,6 +38,8 @@ export interface KvelTestHooks {
   wechatMissing?: boolean;
   /** The share messages the WeChat stand-in was handed, oldest first. */
   wechatShares?: unknown[];
+  /** The network stand-in reports a mobile network, as a phone without wifi does. */
+  cellular?: boolean;
   /** The analytics calls the browser stand-in kept, oldest first. */
   analyticsCalls?: () => unknown[];
 }

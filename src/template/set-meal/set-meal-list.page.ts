@@ -2,13 +2,13 @@ import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { DEFAULT_PROMOTION } from '@core/root.service';
 import type { SetMealExpertItem, SetMealItem } from '@core/set-meal/set-meal-records';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -31,7 +31,7 @@ const UNKNOWN = '--';
     IonContent,
     IonIcon,
     IonRefresher,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     RefresherContent,
     NavPopDirective,

@@ -10,13 +10,13 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { AlertService } from '@core/alert/alert.service';
 import { type Chart, ChartLoader } from '@core/chart-loader.service';
 import type { ExpertInterpretationReply } from '@core/expert/expert-home-records';
 import { ExpertHomeService } from '@core/expert/expert-home.service';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { listFailureToast } from '@core/lists/list-failure';
 import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
@@ -63,7 +63,7 @@ const TOAST_MS = 1500;
     DateFormatPipe,
     FailureStateComponent,
     InterpretationListComponent,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     RfcDirective,
     TimeAgoPipe,

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Output } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { LoadMoreEvent } from './load-more-infinite-scroll.view';
 
 /**
@@ -10,7 +10,7 @@ import type { LoadMoreEvent } from './load-more-infinite-scroll.view';
  */
 @Component({
   selector: 'infinite-scroll-view',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [INFINITE_SCROLL, IonInfiniteScrollContent],
   template: `
     <ion-infinite-scroll (ionInfinite)="doInfinite.emit($any($event))">
       <ion-infinite-scroll-content loadingSpinner="crescent" loadingText="加载中…" />

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Output } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 
 /** The infinite-scroll event a host completes once its further page has been handled. */
 export interface LoadMoreEvent {
@@ -13,7 +14,7 @@ export interface LoadMoreEvent {
  */
 @Component({
   selector: 'load-more-infinite-scroll',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [INFINITE_SCROLL, IonInfiniteScrollContent],
   template: `
     <ion-infinite-scroll (ionInfinite)="loadMore.emit($any($event))">
       <ion-infinite-scroll-content loadingSpinner="crescent" loadingText="加载中…" />

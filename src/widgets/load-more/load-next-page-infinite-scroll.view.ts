@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { LoadMoreEvent } from './load-more-infinite-scroll.view';
 
 /**
@@ -11,7 +11,7 @@ import type { LoadMoreEvent } from './load-more-infinite-scroll.view';
  */
 @Component({
   selector: 'load-next-page-infinite-scroll',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [INFINITE_SCROLL, IonInfiniteScrollContent],
   template: `
     <ion-infinite-scroll [threshold]="threshold" (ionInfinite)="loadNextPage.emit($any($event))">
       <ion-infinite-scroll-content loadingSpinner="crescent" loadingText="加载中…" />

@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf } from '@core/error-envelope';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
@@ -34,7 +34,7 @@ interface Completable {
   imports: [
     ExpertListItemComponent,
     IonContent,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     IonRefresher,
     RefresherContent,

@@ -4,12 +4,12 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, searchOutline, trashOutline } from 'ionicons/icons';
 
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { PagedList } from '@core/lists/paged-list';
 import { NavRouter } from '@core/nav-router.service';
 import { MtaDirective } from '@core/statistics/mta.directive';
@@ -43,7 +43,7 @@ export interface LoaderEvent {
     IonContent,
     IonHeader,
     IonIcon,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     IonToolbar,
     MtaDirective,

@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,6 +18,7 @@ import {
   type MonthPushSubscription,
 } from '@core/interpretation/interpretation.service';
 import type { MonthPushListReply } from '@core/interpretation/month-push-records';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
 import { NavRouter } from '@core/nav-router.service';
@@ -54,7 +54,7 @@ const TOAST_MS = 2000;
     IonFooter,
     IonHeader,
     IonIcon,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     IonRefresher,
     IonToolbar,

@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { FollowPageRecord, FollowerEntry } from '@widgets/follower-list/follow-records';
 import { expertIdOf } from '@widgets/follower-list/follow-records';
 import { FollowerListModule } from '@widgets/follower-list/follower-list.module';
@@ -12,7 +12,7 @@ import { TOAST_MS } from '../shared/follow-paging';
 /** The fans of another person; the user can become the first one. */
 @Component({
   selector: 'his-followers',
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FollowerListModule],
+  imports: [IonContent, INFINITE_SCROLL, IonInfiniteScrollContent, FollowerListModule],
   templateUrl: './his-followers.component.html',
   styleUrl: '../shared/follow-list.scss',
 })

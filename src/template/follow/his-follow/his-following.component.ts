@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { FollowPageRecord, FollowerEntry } from '@widgets/follower-list/follow-records';
 import { FollowerListModule } from '@widgets/follower-list/follower-list.module';
 import { FollowListBase } from '../shared/follow-list-base';
@@ -10,7 +10,7 @@ import { FollowListBase } from '../shared/follow-list-base';
 /** Whom another person follows. */
 @Component({
   selector: 'his-following',
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FollowerListModule],
+  imports: [IonContent, INFINITE_SCROLL, IonInfiniteScrollContent, FollowerListModule],
   templateUrl: './his-following.component.html',
   styleUrl: '../shared/follow-list.scss',
 })

@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -11,6 +10,7 @@ import { chevronBack, searchOutline, trashOutline } from 'ionicons/icons';
 
 import { HomeService } from '@core/home/home.service';
 import type { SearchResultGroupRecord, SearchWordEntry } from '@core/home/search-records';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList, type ListPage } from '@core/lists/paged-list';
 import { DataService } from '@core/match/data.service';
@@ -64,7 +64,7 @@ const MORE_TAG = 4;
     IonContent,
     IonHeader,
     IonIcon,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     IonToolbar,
     NavPopDirective,

@@ -2,7 +2,6 @@ import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -15,6 +14,7 @@ import type {
   SnsFeedItemRecord,
 } from '@core/home/home.service';
 import { HomeService } from '@core/home/home.service';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { ListGeneration } from '@core/lists/list-generation';
 import { NavRouter } from '@core/nav-router.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -54,7 +54,7 @@ const given = (value: unknown) => value !== null && value !== undefined && value
   imports: [
     IonContent,
     IonHeader,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     IonRefresher,
     IonToolbar,

@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -9,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
@@ -22,7 +22,7 @@ export const MSG_LIST_IMPORTS = [
   IonIcon,
   IonContent,
   IonRefresher,
-  IonInfiniteScroll,
+  INFINITE_SCROLL,
   IonInfiniteScrollContent,
   RefresherContent,
   NavPopDirective,

@@ -2,7 +2,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { addIcons } from 'ionicons';
@@ -11,6 +10,7 @@ import { addCircleOutline, checkmarkCircle } from 'ionicons/icons';
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf } from '@core/error-envelope';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import { type AttentionMeReply, MessageCountService } from '@core/message/message-count.service';
@@ -43,7 +43,7 @@ const EXPERT_ICON: Readonly<Record<number, string>> = {
     IonContent,
     IonIcon,
     IonRefresher,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     AvatarFallbackDirective,
     RefresherContent,

@@ -2,7 +2,6 @@ import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -12,6 +11,7 @@ import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { ListGeneration, type ListGesture, completeGesture } from '@core/lists/list-generation';
 import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
@@ -67,7 +67,7 @@ const TABS = [
     IonTitle,
     IonContent,
     IonRefresher,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     NavPopDirective,
     RfcDirective,

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 
@@ -10,7 +10,7 @@ import { RefresherContent } from '@widgets/refresh-content/refresher-content.com
 export const JIEDU_LIST_ITEM_IMPORTS = [
   IonContent,
   IonRefresher,
-  IonInfiniteScroll,
+  INFINITE_SCROLL,
   IonInfiniteScrollContent,
   InterpretationListComponent,
   RefresherContent,

@@ -1,10 +1,10 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { Events } from '@core/events.service';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { PlanListEntry } from '@core/plan/plan-records';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import { PlanService, type PlanListPage } from '@core/plan/plan.service';
@@ -19,7 +19,7 @@ import type { LookSearchInput } from './my-look-plan.page';
   imports: [
     IonContent,
     IonRefresher,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     PlanListComponent,
     RefresherContent,

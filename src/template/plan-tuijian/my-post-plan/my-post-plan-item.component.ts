@@ -1,11 +1,11 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import { Events } from '@core/events.service';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { PlanListEntry } from '@core/plan/plan-records';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import type { PlanListPage } from '@core/plan/plan.service';
@@ -38,7 +38,7 @@ export function postTabInput(tab: string): PostListInput {
   imports: [
     IonContent,
     IonRefresher,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     PlanListComponent,
     RefresherContent,

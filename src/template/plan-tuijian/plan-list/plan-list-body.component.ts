@@ -1,11 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
 import { Events } from '@core/events.service';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { PlanListEntry } from '@core/plan/plan-records';
 import { type ListGesture, completeGesture } from '@core/lists/list-generation';
 import { listFailureToast } from '@core/lists/list-failure';
@@ -26,7 +26,7 @@ import { convertOptionToInput, type PlanSearchOption } from './plan-list-rules';
   imports: [
     IonContent,
     IonRefresher,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     FailureStateComponent,
     PlanListComponent,

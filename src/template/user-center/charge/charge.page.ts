@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import { card, chevronBack, chevronForward, logoAlipay, logoWechat } from 'ionicons/icons';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
@@ -76,7 +76,7 @@ export class ChargePage implements OnInit {
   protected readonly chargeTypeLabel = chargeTypeLabel;
 
   constructor() {
-    addIcons({ chevronBack, chevronForward });
+    addIcons({ card, chevronBack, chevronForward, logoAlipay, logoWechat });
   }
 
   get verified(): boolean {

@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -11,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
 
 import { AlertService } from '@core/alert/alert.service';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { listFailureToast } from '@core/lists/list-failure';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
@@ -48,7 +48,7 @@ export const COUPON_TABS = [
     IonContent,
     IonIcon,
     IonRefresher,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     RefresherContent,
     CouponListCommonComponent,

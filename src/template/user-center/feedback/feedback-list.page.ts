@@ -2,7 +2,6 @@ import { Component, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -14,6 +13,7 @@ import type { FeedbackPage, FeedbackRecord } from '@core/account/user-center-rec
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { LOGIN_ERROR_CODES, errorCodeOf, failureText } from '@core/error-envelope';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
@@ -46,7 +46,7 @@ export function picturesOf(record: FeedbackRecord): string[] {
     IonContent,
     IonIcon,
     IonRefresher,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     RefresherContent,
     NavPopDirective,

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -10,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBack } from 'ionicons/icons';
 
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { LedgerPageReply, WalletRecord } from '@core/wallet/wallet-records';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
@@ -35,7 +35,7 @@ const ROW_PAGES: Readonly<Record<number, string>> = {
     IonContent,
     IonIcon,
     IonRefresher,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     RefresherContent,
     NavPopDirective,

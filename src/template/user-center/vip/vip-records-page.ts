@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -12,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UserCenterService } from '@core/account/user-center.service';
 import type { VipPagedReply } from '@core/account/vip-gift-records';
 import { AlertService } from '@core/alert/alert.service';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { ListGesture } from '@core/lists/list-generation';
 import { type ListPage, PagedList } from '@core/lists/paged-list';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
@@ -27,7 +27,7 @@ export const VIP_RECORDS_IMPORTS = [
   IonContent,
   IonIcon,
   IonRefresher,
-  IonInfiniteScroll,
+  INFINITE_SCROLL,
   IonInfiniteScrollContent,
   RefresherContent,
   NavPopDirective,

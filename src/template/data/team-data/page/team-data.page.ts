@@ -1,11 +1,11 @@
 import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { DataService } from '@core/match/data.service';
 import type { SeasonRecord } from '@core/match/ft-league-records';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
@@ -47,7 +47,7 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
   imports: [
     FailureStateComponent,
     IonContent,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     LeagueMatchListItemComponent,
     MemberComponent,

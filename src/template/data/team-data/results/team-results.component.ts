@@ -1,9 +1,9 @@
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { Component, inject, input, output } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { AppConfig } from '@core/app-config.service';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { HandicapTextPipe } from '@widgets/pipes/handicap-text.pipe';
@@ -21,7 +21,7 @@ import * as view from '../page/team-view-helpers';
     CodedLabelPipe,
     FailureStateComponent,
     HandicapTextPipe,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     RfcDirective,
     TeamNameShortPipe,

@@ -8,11 +8,11 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AppConfig } from '@core/app-config.service';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { PlanListEntry } from '@core/plan/plan-records';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
@@ -38,7 +38,7 @@ type Gesture = ListGesture;
   selector: 'page-lab-plan-list',
   imports: [
     IonContent,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     IonRefresher,
     PlanListComponent,

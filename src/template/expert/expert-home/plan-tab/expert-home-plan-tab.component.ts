@@ -10,7 +10,6 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { AlertService } from '@core/alert/alert.service';
@@ -23,6 +22,7 @@ import type {
   GameDayScore,
 } from '@core/expert/expert-home-records';
 import { ExpertHomeService, type ExpertPlanSearch } from '@core/expert/expert-home.service';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { PlanListEntry } from '@core/plan/plan-records';
 import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
@@ -75,7 +75,7 @@ export interface PlanTabScore {
   imports: [
     AutoScrollDirective,
     GameIdPipe,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     PlanListComponent,
     PlanStatusPipe,

@@ -1,5 +1,4 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { AlertService } from '@core/alert/alert.service';
@@ -14,6 +13,7 @@ import type {
 } from '@core/expert/expert-home-records';
 import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
 import { ExpertHomeService } from '@core/expert/expert-home.service';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { PagedList } from '@core/lists/paged-list';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
@@ -47,7 +47,7 @@ const LIST_FAILED_MS = 1500;
   imports: [
     DateFormatPipe,
     InterpretationListComponent,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     RecentDayPipe,
     SubscriptionAgePipe,

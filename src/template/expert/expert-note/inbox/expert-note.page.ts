@@ -2,7 +2,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -12,6 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isSuccessReply } from '@core/error-envelope';
 import { Events } from '@core/events.service';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import {
@@ -49,7 +49,7 @@ const SHOWN = 3;
     IonTitle,
     IonContent,
     IonRefresher,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     NgTemplateOutlet,
     AvatarFallbackDirective,

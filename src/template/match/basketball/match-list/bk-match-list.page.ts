@@ -1,12 +1,12 @@
 import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { addIcons } from 'ionicons';
 import { funnelOutline, libraryOutline, settingsOutline } from 'ionicons/icons';
 
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { NavRouter } from '@core/nav-router.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { ScrollService } from '@core/widgets-support/scroll.service';
@@ -38,7 +38,7 @@ const PAGE_NAME = 'BkMatchListPage';
     IonContent,
     IonIcon,
     IonRefresher,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     RefresherContent,
     RfcDirective,

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
@@ -17,7 +17,7 @@ export {
   ExpertsToggleCardView,
   InterpretationListComponent,
   IonContent,
-  IonInfiniteScroll,
+  INFINITE_SCROLL,
   IonInfiniteScrollContent,
   IonRefresher,
   PlanListComponent,
@@ -30,7 +30,7 @@ export {
 export const EXPERTS_TAB_VIEWS = [
   IonContent,
   IonRefresher,
-  IonInfiniteScroll,
+  INFINITE_SCROLL,
   IonInfiniteScrollContent,
   RefresherContent,
   RfcDirective,

@@ -1,7 +1,7 @@
 import type { MatchMediaEntry } from '@core/match/ft-match-page-records';
 
-/** Header modes: 1 normal, 3 video, 4 animation. */
-export type HeaderMode = 1 | 3 | 4;
+/** Header modes: 1 normal, 2 the non-wifi prompt, 3 video, 4 animation. */
+export type HeaderMode = 1 | 2 | 3 | 4;
 
 export const PLAY_FAILED = '网络异常，播放失败';
 /** The reload button spins at least this long. */

@@ -10,6 +10,7 @@ import { MatchDetailService } from '@core/match/match-detail.service';
 import { Timers } from '@core/timers/timers';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { AppLifecycle } from '@native/app-lifecycle';
+import { DeviceNetwork } from '@native/network';
 import { ScreenOrientation } from '@native/screen-orientation';
 import { MatchMedia, type MatchMediaReply, type MatchMediaSport } from './match-media';
 
@@ -24,6 +25,7 @@ interface Setup {
 
 const msg = vi.fn(async () => undefined);
 const openUrl = vi.fn(async () => undefined);
+const onCellular = vi.fn(async () => false);
 
 function setUp(
   entry: MatchMediaEntry,
@@ -67,6 +69,7 @@ describe('MatchMedia', () => {
     vi.useFakeTimers();
     msg.mockClear();
     openUrl.mockClear();
+    onCellular.mockReset().mockResolvedValue(false);
     TestBed.configureTestingModule({
       providers: [
         { provide: MatchDetailService, useValue: { isPlaying: false } },
@@ -76,6 +79,7 @@ describe('MatchMedia', () => {
         { provide: ScreenOrientation, useValue: {} },
         { provide: AppConfig, useValue: {} },
         { provide: AppLifecycle, useValue: { onResume: () => () => undefined } },
+        { provide: DeviceNetwork, useValue: { onCellular } },
       ],
     });
   });
@@ -142,5 +146,76 @@ describe('MatchMedia', () => {
     above.destroy();
     TestBed.inject(Events).publish('cancel-play');
     expect(below.media.headerType).toBe(1);
+  });
+
+  describe('on a mobile network', () => {
+    beforeEach(() => onCellular.mockResolvedValue(true));
+
+    // The opening looks at the media entry once; the video's own start asks nothing yet.
+    it.each<[string, (media: MatchMedia) => Promise<void>, number]>([
+      ['the start of a live match', (media) => media.open(), 1],
+      ['the reload button', async (media) => media.toVideo(), 0],
+    ])('%s asks first: the prompt shows and the video waits', async (_case, start, fetches) => {
+      const { media, fetch } = setUp({ is_video: 1 });
+      await start(media);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(media.headerType).toBe(2);
+      expect(media.mediaBar).toBe(true);
+      expect(media.playing).toBe(false);
+      expect(fetch).toHaveBeenCalledTimes(fetches);
+    });
+
+    it('继续播放 starts the video as the reload button does, and the page does not ask again', async () => {
+      const { media, fetch } = setUp({ is_video: 1 });
+      media.toVideo();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fetch).not.toHaveBeenCalled();
+
+      media.keepPlay();
+      expect(media.headerType).toBe(3);
+      expect(media.rotate).toBe(true);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(media.videoAndCartoon.webUrl).toBe(ENTRY.webUrl);
+      expect(media.rotate).toBe(false);
+
+      media.toVideo();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(media.headerType).toBe(3);
+    });
+
+    it('停止播放 goes back to the scoreboard, and the next start asks again', async () => {
+      const { media, fetch } = setUp({ is_video: 1 });
+      media.toVideo();
+      await vi.advanceTimersByTimeAsync(0);
+      media.stopPlay();
+      expect(media.headerType).toBe(1);
+      expect(media.mediaBar).toBe(false);
+      media.toVideo();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(media.headerType).toBe(2);
+      expect(fetch).not.toHaveBeenCalled();
+    });
+
+    it('shows no prompt on a page left while the network was asked', async () => {
+      let answer!: (cellular: boolean) => void;
+      onCellular.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const { media } = setUp({ is_video: 1 });
+      media.toVideo();
+      media.leave();
+      answer(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(media.headerType).toBe(1);
+    });
+  });
+
+  it('plays at once where the network cannot be told', async () => {
+    onCellular.mockRejectedValue(new Error('no plug-in'));
+    const { media, fetch } = setUp({ is_video: 1 });
+    media.toVideo();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(media.headerType).toBe(3);
   });
 });

@@ -10,6 +10,7 @@ import { MatchDetailService } from '@core/match/match-detail.service';
 import type { Timers } from '@core/timers/timers';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { AppLifecycle } from '@native/app-lifecycle';
+import { DeviceNetwork } from '@native/network';
 import { ScreenOrientation } from '@native/screen-orientation';
 import {
   PLAY_FAILED,
@@ -41,7 +42,7 @@ export interface MatchMediaSport<E extends MatchMediaEntry> {
   startDelays: readonly number[];
   /** True when neither video nor animation starts by itself unless the match runs. */
   startsOnlyWhileRunning: boolean;
-  /** The header has gone to video or animation. */
+  /** The header has left its normal mode (the non-wifi prompt, video or animation). */
   enteredMedia?(): void;
 }
 
@@ -50,8 +51,9 @@ type Handler = (...args: never[]) => void;
 /**
  * The header's media of one match page: the video and animation entry, the header mode, the
  * reload button's spin, the sidebar and the chat room's hiding of the tabs, and the turn back
- * to portrait on resume. The page says when it is entered and left; what this starts ends with
- * the page.
+ * to portrait on resume. A video about to start on a mobile network waits for the user's word
+ * (the non-wifi prompt), once per page. The page says when it is entered and left; what this
+ * starts ends with the page.
  */
 export class MatchMedia<E extends MatchMediaEntry = MatchMediaEntry> {
   headerType: HeaderMode = 1;
@@ -68,6 +70,9 @@ export class MatchMedia<E extends MatchMediaEntry = MatchMediaEntry> {
   private readonly events = inject(Events);
   private readonly orientation = inject(ScreenOrientation);
   private readonly appConfig = inject(AppConfig);
+  private readonly network = inject(DeviceNetwork);
+  /** The user chose to play on a mobile network; the page does not ask again. */
+  private cellularAllowed = false;
   /** Between a leave and the next entry; a page not yet entered counts as shown. */
   private covered = false;
   private destroyed = false;
@@ -90,6 +95,11 @@ export class MatchMedia<E extends MatchMediaEntry = MatchMediaEntry> {
 
   get playing(): boolean {
     return this.headerType === 3 || this.headerType === 4;
+  }
+
+  /** The bar over the player shows (the prompt, the video, the animation), with the sidebar. */
+  get mediaBar(): boolean {
+    return this.headerType !== 1;
   }
 
   /** The page is entered: the bus's stop of the player and the chat room's hiding count. */
@@ -146,7 +156,19 @@ export class MatchMedia<E extends MatchMediaEntry = MatchMediaEntry> {
   toVideo(): void {
     const refusal = this.sport.refusal();
     if (refusal) void this.alertService.msg(refusal);
-    else void this.startVideo();
+    else void this.playVideo();
+  }
+
+  /** "停止播放" of the non-wifi prompt. */
+  stopPlay(): void {
+    this.goToNormal();
+  }
+
+  /** "继续播放" of the non-wifi prompt: the video starts as on the reload button. */
+  keepPlay(): void {
+    this.cellularAllowed = true;
+    this.setHeader(3);
+    void this.startVideo();
   }
 
   toCartoon(): void {
@@ -194,8 +216,26 @@ export class MatchMedia<E extends MatchMediaEntry = MatchMediaEntry> {
     const running = this.sport.running();
     if (!running && this.sport.startsOnlyWhileRunning) return;
     const media = this.videoAndCartoon;
-    if (running && hasVideo(media)) void this.startVideo();
+    if (running && hasVideo(media)) void this.playVideo();
     else if (hasCartoon(media)) this.toCartoon();
+  }
+
+  /** Starts the video, unless the device is on a mobile network: then the prompt asks first. */
+  private async playVideo(): Promise<void> {
+    if (!this.cellularAllowed && (await this.onCellular())) {
+      if (!this.destroyed && !this.covered) this.setHeader(2);
+      return;
+    }
+    await this.startVideo();
+  }
+
+  /** A device that cannot tell its network plays as on wifi, as it did before it was asked. */
+  private async onCellular(): Promise<boolean> {
+    try {
+      return await this.network.onCellular();
+    } catch {
+      return false;
+    }
   }
 
   private setHeader(type: HeaderMode): void {
@@ -203,7 +243,7 @@ export class MatchMedia<E extends MatchMediaEntry = MatchMediaEntry> {
     this.headerType = type;
     this.matchDetail.isPlaying = this.playing;
     if (!changed) return;
-    if (this.playing) this.sport.enteredMedia?.();
+    if (this.mediaBar) this.sport.enteredMedia?.();
     this.scrollService.resizeTabHeight();
   }
 

@@ -7,9 +7,9 @@ import { MatchTabBarComponent } from './match-tab-bar.component';
 
 /**
  * The frame of a match page: the top bar, the collapsing header with the sport's scoreboard
- * over the tab bar, the tab contents (or, while the match's load has failed, the failure with
- * its retry), and in video mode the floating reload button; in the media modes the shade of
- * the sidebar. The page projects its own parts into it:
+ * over the tab bar, in video mode the reload button at the end of the tab bar, the tab
+ * contents (or, while the match's load has failed, the failure with its retry); in the media
+ * modes the shade of the sidebar. The page projects its own parts into it:
  * `[frameHeader]`, `[frameScoreboard]`, the tab contents, `[frameSidebar]`, and pop-ups last.
  */
 @Component({
@@ -32,20 +32,30 @@ import { MatchTabBarComponent } from './match-tab-bar.component';
       </div>
       <div class="fixationArea">
         @if (!page.media.hideTabForRoom) {
-          <!-- One tab bar under the element name of each sport's page. -->
-          @if (page.raceType === 2) {
-            <bk-tab-bar />
-          } @else {
-            <match-tab-bar />
-          }
+          <div class="mp-tab-row">
+            <!-- One tab bar under the element name of each sport's page. -->
+            @if (page.raceType === 2) {
+              <bk-tab-bar />
+            } @else {
+              <match-tab-bar />
+            }
+            <!-- Beside the tabs, not over a tab's content: it covers no figure and no button. -->
+            @if (page.media.headerType === 3) {
+              <button
+                type="button"
+                class="mp-reload {{ prefix }}-reload"
+                [class.is-spinning]="page.media.rotate"
+                aria-label="刷新视频"
+                (click)="page.media.toVideo()"
+              >
+                <i class="mp-reload-icon"></i>
+              </button>
+            }
+          </div>
         }
       </div>
     </div>
-    <div
-      #contentArea
-      class="mp-content {{ prefix }}-content"
-      [class.has-reload]="page.media.headerType === 3 && !page.media.hideTabForRoom"
-    >
+    <div #contentArea class="mp-content {{ prefix }}-content">
       @if (page.matchLoad.failed) {
         <failure-state
           [failure]="page.matchLoad.failure"
@@ -55,18 +65,7 @@ import { MatchTabBarComponent } from './match-tab-bar.component';
       }
       <ng-content />
     </div>
-    @if (page.media.headerType === 3 && !page.media.hideTabForRoom) {
-      <button
-        type="button"
-        class="mp-reload {{ prefix }}-reload"
-        [class.is-spinning]="page.media.rotate"
-        aria-label="刷新视频"
-        (click)="page.media.toVideo()"
-      >
-        <i class="mp-reload-icon"></i>
-      </button>
-    }
-    @if (page.media.playing && page.media.showLiveMenu) {
+    @if (page.media.mediaBar && page.media.showLiveMenu) {
       <div
         class="mp-shade"
         (click)="page.media.closeLiveMenu()"

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -15,6 +14,7 @@ import type {
   PayAdRecord,
   PrivatePushMatchEntry,
 } from '@core/interpretation/interpretation.service';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { ListGesture } from '@core/lists/list-generation';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -65,7 +65,7 @@ const SCROLL_THROTTLE_MS = 300;
     CouponSelectComponent,
     CustomerServiceComponent,
     InterpretationListComponent,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     IonRefresher,
     JdTjFooterAd,

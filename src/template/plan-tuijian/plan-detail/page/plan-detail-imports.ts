@@ -3,12 +3,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { MtaDirective } from '@core/statistics/mta.directive';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -33,7 +33,7 @@ export const PLAN_DETAIL_IMPORTS = [
   IonContent,
   IonFooter,
   IonRefresher,
-  IonInfiniteScroll,
+  INFINITE_SCROLL,
   IonInfiniteScrollContent,
   DateFormatPipe,
   MtaDirective,

@@ -1,13 +1,13 @@
 import { Component, output } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { GestureEvent } from './publish-panel-base';
 
 /** The infinite-scroll footer: asks the host for the next page with the completion handle. */
 @Component({
   selector: 'load-more-data-infinite-scroll',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [INFINITE_SCROLL, IonInfiniteScrollContent],
   template: `
     <ion-infinite-scroll (ionInfinite)="loadMore.emit($event)">
       <ion-infinite-scroll-content />

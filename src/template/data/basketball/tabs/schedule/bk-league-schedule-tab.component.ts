@@ -1,11 +1,11 @@
 import { Component, Input, OnChanges, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { type ListGesture, completeGesture } from '@core/lists/list-generation';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { type TwoWayPage, type TwoWayRequest, TwoWayList } from '@core/lists/two-way-list';
@@ -75,7 +75,7 @@ const PAGE_SIZE = 20;
     HandicapTextPipe,
     IonContent,
     IonFooter,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     IonRefresher,
     LeagueMatchListItemBkComponent,

@@ -3,11 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { ListGeneration, type ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
 import { DataService } from '@core/match/data.service';
@@ -58,7 +58,7 @@ const OUTCOMES: Readonly<Record<3 | 1 | 0, { label: string; tone: string }>> = {
     IonContent,
     IonFooter,
     IonHeader,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     NavPopDirective,
     StatDataTypesComponent,

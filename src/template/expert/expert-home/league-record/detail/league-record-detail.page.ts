@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -15,6 +14,7 @@ import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isRecord } from '@core/error-envelope';
 import type { LeagueRecordDetailReply } from '@core/expert/expert-home-records';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { PlanListEntry } from '@core/plan/plan-records';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
@@ -38,7 +38,7 @@ const asText = (value: unknown): string =>
     IonContent,
     IonHeader,
     IonIcon,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     IonRefresher,
     IonTitle,

@@ -41,9 +41,9 @@ import {
   SimpleChanges,
   inject,
 } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { MatchListResponse } from '@core/match/ft-records';
 import { GoalAlertService } from '@core/match/goal-alert.service';
 import { MatchSettingService } from '@core/match/match-setting.service';
@@ -80,7 +80,7 @@ const NO_DATA_IMAGE = 'assets/img/wd-img/wd_noData06.png';
     ScoreListRowDirective,
     FailureStateComponent,
     FtMatchListItemComponent,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     FtEventPopupComponent,
     FtFollowDayTitlePipe,

@@ -124,6 +124,21 @@ describe('the odds change page', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a short page under a higher page count', reply(rows('a', 5), 1, 3, 45)],
+    ['a page of 19 rows without a page count', { code: '1', list: rows('a', 19), pageNo: 1 }],
+  ])('ends paging on %s', async (_case, answer) => {
+    const { page, asked } = setUp({ type: '1', oddsId: '55', providerId: '8' });
+    page.ngOnInit();
+    await flush();
+    asked[0].resolve(answer);
+    await flush();
+    expect(page.oddDetailList).toHaveLength(answer.list.length);
+    expect(page.page.hasNext).toBe(false);
+    void page.loadNextPage(null);
+    expect(asked).toHaveLength(1);
+  });
+
   it('drops the history of a company that is no longer selected', async () => {
     const { page, asked } = setUp({ type: '2', oddsId: '55', providerId: '8' });
     page.ngOnInit();

@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -13,6 +12,7 @@ import { chevronBack } from 'ionicons/icons';
 
 import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode } from '@core/error-envelope';
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
 import type { OddsChangeReply, SameOddsDetailResult } from '@core/match/ft-centre-records';
@@ -78,7 +78,7 @@ function pickFields(
     IonContent,
     IonIcon,
     IonRefresher,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     RefresherContent,
     NavPopDirective,
@@ -115,8 +115,11 @@ export class HandicapChangePage implements OnInit {
       ),
     read: (reply) => {
       if (isSuccessCode(reply?.code)) {
-        const last = Number(reply.pageNo) >= Number(reply.totalPage);
-        return { rows: reply.list ?? [], hasNext: !last };
+        const rows = reply.list ?? [];
+        // A short page is the last too: a page count that is missing or too high would have
+        // the list ask for empty pages after its end.
+        const last = Number(reply.pageNo) >= Number(reply.totalPage) || rows.length < PAGE_SIZE;
+        return { rows, hasNext: !last };
       }
       if (String(reply?.code) !== '2') void this.alertService.msg(reply?.msg ?? '');
       return null;

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   EuropeOddsHeadView,
@@ -33,7 +33,7 @@ const BARS = [
   imports: [
     IonContent,
     IonRefresher,
-    IonInfiniteScroll,
+    INFINITE_SCROLL,
     IonInfiniteScrollContent,
     RefresherContent,
     OddsLoadingEmptyView,

@@ -1,9 +1,9 @@
 import { Directive } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
+import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { LineOddsTableView } from '@template/match/shared/odds/line-odds-table.view';
 import type { LineCells, LineSummary } from '@template/match/shared/odds/odds-rules';
@@ -13,7 +13,7 @@ import { rowReport, type OddsPageReply, type OddsProviderRow } from './ft-odds-l
 // The compiler resolves a shared imports list only through the module that declares it.
 export {
   IonContent,
-  IonInfiniteScroll,
+  INFINITE_SCROLL,
   IonInfiniteScrollContent,
   IonRefresher,
   LineOddsTableView,
@@ -24,7 +24,7 @@ export {
 export const FT_LINE_ODDS_VIEWS = [
   IonContent,
   IonRefresher,
-  IonInfiniteScroll,
+  INFINITE_SCROLL,
   IonInfiniteScrollContent,
   RefresherContent,
   LineOddsTableView,

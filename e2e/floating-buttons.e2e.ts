@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+
+import { launch, quietSnap, reachable, tapCentre } from './support/app';
+import { home, openHome } from './support/home';
+import { MATCH_ID, forceMatch, forceMedia, matchPage, openMatchPage } from './support/match-ft';
+import { EXPERTS, worldExpertRows } from './support/match-ft-tabs';
+import { expect, repliesHandled, test, type SampleControl } from './support/sample';
+
+const MEDIA = 'getFtZivadMatchVideo';
+const reload = (page: Page) => matchPage(page).locator('.md-reload');
+
+/** The live match 1001 with its video playing, on the tab of index `tab`. */
+async function openVideo(page: Page, sample: SampleControl, baseURL: string, tab: number) {
+  await forceMatch(sample, {}, -1);
+  await forceMedia(sample, baseURL, { is_video: 1 });
+  await launch(page);
+  await openMatchPage(page, { matchId: MATCH_ID, tab });
+  await expect(matchPage(page).locator('match-live-video iframe')).toHaveCount(1);
+}
+
+/**
+ * The reload button lies outside the tab's content, so that it covers nothing of any tab, and
+ * a tap at its middle reloads the video.
+ */
+async function reloadTakesTheTap(page: Page, sample: SampleControl): Promise<void> {
+  const button = (await reload(page).boundingBox())!;
+  const content = (await matchPage(page).locator('.md-content').boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(content.y + 0.5);
+  expect(await reachable(reload(page))).toBe(true);
+  await repliesHandled(page);
+  await sample.clearRequests();
+  await tapCentre(page, reload(page));
+  await sample.waitForRequests({ apiName: MEDIA });
+  await expect(matchPage(page).locator('match-live-video iframe')).toHaveCount(1);
+}
+
+test('数据/欧指 on a video: every 赔付率 shown can be read and tapped, and the reload button takes its tap', async ({
+  page,
+  sample,
+  baseURL,
+}) => {
+  const names = ['威廉希尔', '立博', 'bet365', '易胜博', '伟德', '韦德', '必发', '澳门'];
+  await sample.force({
+    apiName: 'getOneMatchEuropeOdds',
+    body: {
+      code: '1',
+      pageNo: 1,
+      totalPage: 1,
+      list: names.map((providerName, i) => ({
+        providerName,
+        providerId: 100 + i,
+        oddsId: 9000 + i,
+        firstWinOdds: 2.1,
+        firstDrawOdds: 3.2,
+        firstLoseOdds: 3.5,
+        winOdds: 2.05,
+        drawOdds: 3.3,
+        loseOdds: 3.6,
+        firstLoseRation: '93.10',
+        loseRation: '93.40',
+      })),
+    },
+  });
+  await openVideo(page, sample, baseURL!, 1);
+  const list = matchPage(page).locator('match-detail-football-europe-odd');
+  const ratios = list.locator('.ol-row .ol-ratio');
+  await expect(ratios).toHaveCount(names.length);
+  await repliesHandled(page);
+  // The tab's shortcut bar ends its view; the list scrolls clear of it.
+  const viewEnd = (await matchPage(page).locator('.fp-footer:visible').boundingBox())!.y;
+  let shown = 0;
+  for (const ratio of await ratios.all()) {
+    const box = (await ratio.boundingBox())!;
+    if (box.y + box.height > viewEnd) continue;
+    shown++;
+    expect(await reachable(ratio), `${await ratio.innerText()}`).toBe(true);
+  }
+  expect(shown).toBeGreaterThan(1);
+  await quietSnap(page, 'floating-reload-europe');
+
+  await reloadTakesTheTap(page, sample);
+});
+
+test('专家 on a video: the first expert’s 准确率 can be read and tapped', async ({
+  page,
+  sample,
+  baseURL,
+}) => {
+  const { inter, plans } = await worldExpertRows(page.request, 8000);
+  await sample.clearRequests();
+  await sample.force({
+    path: EXPERTS,
+    body: { isSuccess: true, showInterSize: 10, interList: inter(3), planList: plans },
+    times: -1,
+  });
+  await openVideo(page, sample, baseURL!, 3);
+  const tab = matchPage(page).locator('match-detail-football-tj');
+  const figure = tab.locator('interpretation-list .jd-row .expert-figure').first();
+  await expect(figure).toContainText('%');
+  await repliesHandled(page);
+  expect(await reachable(figure)).toBe(true);
+
+  await reloadTakesTheTap(page, sample);
+});
+
+test('聊球 on a video: the reload button is not under the chat room’s ad, and the ad stays tappable', async ({
+  page,
+  sample,
+  baseURL,
+}) => {
+  await openVideo(page, sample, baseURL!, 5);
+  const ad = matchPage(page).locator('chat float-ad-icon .float-ad-pic');
+  await expect(ad).toBeVisible();
+  await repliesHandled(page);
+  expect(await reachable(ad)).toBe(true);
+  await quietSnap(page, 'floating-reload-chat');
+
+  await reloadTakesTheTap(page, sample);
+});
+
+test('发现 → 直播: 全部比赛 is not under the refresh button, which takes its tap', async ({
+  page,
+  sample,
+}) => {
+  await openHome(page);
+  await home(page).locator('.hd-tab', { hasText: '直播' }).click();
+  const more = home(page).locator('home-live .bl-more', { hasText: '全部比赛' });
+  await expect(more).toBeVisible();
+  await repliesHandled(page);
+  expect(await reachable(more)).toBe(true);
+
+  const button = home(page).locator('.hd-live-refresh');
+  expect(await reachable(button)).toBe(true);
+  await sample.clearRequests();
+  await tapCentre(page, button);
+  await sample.waitForRequests({ apiName: 'getMatchListLiveApi' });
+  await quietSnap(page, 'floating-live-refresh');
+
+  await tapCentre(page, more);
+  await expect(page).toHaveURL(/\/tabs\/match/);
+});
