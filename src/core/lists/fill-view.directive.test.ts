@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Directive } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { FillViewDirective, reachOf } from './fill-view.directive';
@@ -9,11 +9,21 @@ const ROW = 100;
 const CONTROL = 40;
 
 /**
+ * The control under a tag of its own: once another suite of the run has loaded the kit's
+ * infinite scroll, "ion-infinite-scroll" is the kit's element, which draws its own classes over
+ * the ones this test plays.
+ */
+const CONTROL_TAG = 'test-infinite-scroll';
+
+@Directive({ selector: 'test-infinite-scroll' })
+class TestFillView extends FillViewDirective {}
+
+/**
  * A list in its scroll container. The test plays the kit's control (armed, loading, disabled)
  * and its host (the rows of a page arrive).
  */
 @Component({
-  imports: [FillViewDirective],
+  imports: [TestFillView],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="ion-content-scroll-host">
@@ -21,7 +31,7 @@ const CONTROL = 40;
         <p>{{ row }}</p>
       }
       @if (paging) {
-        <ion-infinite-scroll class="infinite-scroll-enabled" />
+        <test-infinite-scroll class="infinite-scroll-enabled" />
       }
     </div>
   `,
@@ -49,7 +59,7 @@ function render(rows: number, view = VIEW) {
   let tells = 0;
   scroller.addEventListener('scroll', () => tells++);
   const control = (): Kit => {
-    const el = scroller.querySelector<Kit>('ion-infinite-scroll')!;
+    const el = scroller.querySelector<Kit>(CONTROL_TAG)!;
     if (!Object.getOwnPropertyDescriptor(el, 'offsetHeight')) {
       Object.defineProperty(el, 'offsetHeight', { get: () => CONTROL });
     }
