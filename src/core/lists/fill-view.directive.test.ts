@@ -49,11 +49,19 @@ function render(rows: number, view = VIEW) {
   let tells = 0;
   /** The kit listens to the scroll once it has found its container. */
   const kit = { listening: true };
-  scroller.addEventListener('scroll', () => {
-    tells++;
-    const el = scroller.querySelector('ion-infinite-scroll');
-    if (kit.listening && el) el.dispatchEvent(new CustomEvent('ionInfinite'));
-  });
+  // Heard before the container's own listeners and kept from them: the kit's own control,
+  // where another test file has defined it, plays no part.
+  (fixture.nativeElement as HTMLElement).addEventListener(
+    'scroll',
+    (event) => {
+      if (event.target !== scroller) return;
+      event.stopImmediatePropagation();
+      tells++;
+      if (!kit.listening) return;
+      scroller.querySelector('ion-infinite-scroll')?.dispatchEvent(new CustomEvent('ionInfinite'));
+    },
+    { capture: true },
+  );
   const control = (): Kit => {
     const el = scroller.querySelector<Kit>('ion-infinite-scroll')!;
     if (!Object.getOwnPropertyDescriptor(el, 'offsetHeight')) {
