@@ -151,7 +151,8 @@ test.describe('coupons', () => {
     await quietSnap(page, 'coupon-unused');
 
     await list.locator('.tab', { hasText: '已使用' }).click();
-    await expect(list.locator('.coupon-card')).toHaveCount(6);
+    // Six cards do not fill the view: page 2 is asked without a scroll, or at the end.
+    await expect(list.locator('.coupon-card').nth(5)).toBeVisible();
     await expect(list.locator('.expiring-notice')).toHaveCount(0);
     await scrollToEnd(list);
     await expect(list.locator('.coupon-card')).toHaveCount(8);

@@ -53,6 +53,12 @@ test('the scoops by day: counts, the member mask and scoops read in full', async
   sample,
 }) => {
   await sample.force({ path: LIST, body: page1 });
+  // Three scoops do not fill the view: the list asks for page 2 itself, the last and empty.
+  await sample.force({
+    path: LIST,
+    where: { pageNo: 2 },
+    body: { ...page1, hasNext: false, list: [] },
+  });
   await openScoops(page);
   const [asked] = await sample.waitForRequests({ path: LIST });
   expect(asked.query).toMatchObject({ qiuFlag: '1', pageNo: '1' });
@@ -75,10 +81,17 @@ test('the scoops by day: counts, the member mask and scoops read in full', async
 });
 
 test('the sport switch, the next page and the title bar', async ({ page, sample }) => {
-  await sample.force({ path: LIST, body: page1 });
+  // A first page longer than the view: the next one waits for the scroll to the footer.
+  const scoopsOfDay = Array.from({ length: 8 }, (_, i) =>
+    scoop(i + 1, { userType: 0, matchStatus: 1, content: `爆料正文${i + 1}` }),
+  );
+  await sample.force({
+    path: LIST,
+    body: { ...page1, dateMap: { '6月20日': 8 }, list: scoopsOfDay },
+  });
   await openScoops(page);
   const view = scoops(page);
-  await expect(view.locator('.bn-card')).toHaveCount(3);
+  await expect(view.locator('.bn-card')).toHaveCount(8);
   await expect(view.locator('.bn-title')).toHaveCount(0);
 
   await sample.clearRequests();

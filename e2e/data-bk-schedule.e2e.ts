@@ -59,16 +59,30 @@ test.describe('the current season at 09:00 on 2024-03-05', () => {
       },
       times: 1,
     });
+    // Two day cards leave room in the view: the footer asks for the later day by itself.
+    await sample.force({
+      apiName: 'getBkLeagueMatchList',
+      where: { upOrDown: 2 },
+      body: { code: 1, matchList: [match('2024-03-07', '08:00')], hasAfter: 0 },
+      times: 1,
+    });
     await openSchedule(page);
     const [day] = await sample.waitForRequests({ apiName: 'getBkLeagueMatchList' });
     expect(bodyOf(day)).toMatchObject({ date: '2024-03-04', first: 1, round: '常规赛' });
     const cards = schedule(page).locator('.ls-day h3');
-    await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toContainText('3月4日');
     await expect(cards.nth(0)).toContainText('周一');
     await expect(cards.nth(1)).toContainText('3月5日');
     await expect(cards.nth(1)).toContainText('周二');
     await expect(cards.nth(0)).toContainText('当日12:00到次日12:00');
+    const [later] = await sample.waitForRequests({
+      apiName: 'getBkLeagueMatchList',
+      where: { upOrDown: 2 },
+    });
+    expect(bodyOf(later)).toMatchObject({ date: '2024-03-06', upOrDown: 2 });
+    await expect(cards).toHaveCount(3);
+    await expect(cards.nth(2)).toContainText('3月6日');
+    await expect(schedule(page).locator('.ls-day-footer')).toHaveCount(0);
     await quietSnap(page, 'data-bk-schedule-days');
 
     expect(
@@ -76,26 +90,14 @@ test.describe('the current season at 09:00 on 2024-03-05', () => {
         .locator('ion-refresher')
         .evaluate((el) => (el as HTMLElement & { disabled?: boolean }).disabled),
     ).toBe(false);
+    await repliesHandled(page);
     await sample.clearRequests();
     await sample.force({ apiName: 'getBkLeagueMatchList', status: 500, times: 1 });
     await fire(page, 'page-league-schedule ion-refresher', 'ionRefresh');
     const [earlier] = await sample.waitForRequests({ apiName: 'getBkLeagueMatchList' });
     expect(bodyOf(earlier)).toMatchObject({ date: '2024-03-03', upOrDown: 1 });
     await repliesHandled(page);
-    await expect(cards).toHaveCount(2);
-
-    await sample.clearRequests();
-    await sample.force({
-      apiName: 'getBkLeagueMatchList',
-      body: { code: 1, matchList: [match('2024-03-07', '08:00')], hasAfter: 0 },
-      times: 1,
-    });
-    await fire(page, 'page-league-schedule .ls-day-footer', 'ionInfinite');
-    const [later] = await sample.waitForRequests({ apiName: 'getBkLeagueMatchList' });
-    expect(bodyOf(later)).toMatchObject({ date: '2024-03-06', upOrDown: 2 });
     await expect(cards).toHaveCount(3);
-    await expect(cards.nth(2)).toContainText('3月6日');
-    await expect(schedule(page).locator('.ls-day-footer')).toHaveCount(0);
   });
 
   test('hasBefore as the text "1" leaves the pull off', async ({ page, sample }) => {

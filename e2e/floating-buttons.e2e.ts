@@ -26,7 +26,7 @@ async function reloadTakesTheTap(page: Page, sample: SampleControl): Promise<voi
   const button = (await reload(page).boundingBox())!;
   const content = (await matchPage(page).locator('.md-content').boundingBox())!;
   expect(button.y + button.height).toBeLessThanOrEqual(content.y + 0.5);
-  expect(await reachable(reload(page))).toBe(true);
+  await expect.poll(() => reachable(reload(page))).toBe(true);
   await repliesHandled(page);
   await sample.clearRequests();
   await tapCentre(page, reload(page));
@@ -73,7 +73,7 @@ test('数据/欧指 on a video: every 赔付率 shown can be read and tapped, an
     const box = (await ratio.boundingBox())!;
     if (box.y + box.height > viewEnd) continue;
     shown++;
-    expect(await reachable(ratio), `${await ratio.innerText()}`).toBe(true);
+    await expect.poll(() => reachable(ratio), { message: await ratio.innerText() }).toBe(true);
   }
   expect(shown).toBeGreaterThan(1);
   await quietSnap(page, 'floating-reload-europe');
@@ -98,7 +98,7 @@ test('专家 on a video: the first expert’s 准确率 can be read and tapped',
   const figure = tab.locator('interpretation-list .jd-row .expert-figure').first();
   await expect(figure).toContainText('%');
   await repliesHandled(page);
-  expect(await reachable(figure)).toBe(true);
+  await expect.poll(() => reachable(figure)).toBe(true);
 
   await reloadTakesTheTap(page, sample);
 });
@@ -112,7 +112,7 @@ test('聊球 on a video: the reload button is not under the chat room’s ad, an
   const ad = matchPage(page).locator('chat float-ad-icon .float-ad-pic');
   await expect(ad).toBeVisible();
   await repliesHandled(page);
-  expect(await reachable(ad)).toBe(true);
+  await expect.poll(() => reachable(ad)).toBe(true);
   await quietSnap(page, 'floating-reload-chat');
 
   await reloadTakesTheTap(page, sample);
@@ -127,10 +127,11 @@ test('发现 → 直播: 全部比赛 is not under the refresh button, which tak
   const more = home(page).locator('home-live .bl-more', { hasText: '全部比赛' });
   await expect(more).toBeVisible();
   await repliesHandled(page);
-  expect(await reachable(more)).toBe(true);
+  // The live widget settles as its parts arrive: asked until it is still.
+  await expect.poll(() => reachable(more)).toBe(true);
 
   const button = home(page).locator('.hd-live-refresh');
-  expect(await reachable(button)).toBe(true);
+  await expect.poll(() => reachable(button)).toBe(true);
   await sample.clearRequests();
   await tapCentre(page, button);
   await sample.waitForRequests({ apiName: 'getMatchListLiveApi' });

@@ -175,6 +175,18 @@ test('rows: interpretation counts of level 4, streaks from 5, the expert home by
       }),
     },
   });
+  // One row does not fill the view: the list asks for page 2 itself.
+  await sample.force({
+    path: '/api/uc/attentionMe/RV10001/2',
+    body: {
+      isSuccess: true,
+      attentionMeData: followPage([{ id: 'RV40002', nickName: '篮球小将' }], {
+        totalCount: 25,
+        hasNext: false,
+        nextPage: 3,
+      }),
+    },
+  });
   await launch(page, { token });
   const screen = await openMyFollows(page, '关注');
   const rows = screen.locator('my-following-all .follow-row');
@@ -191,7 +203,10 @@ test('rows: interpretation counts of level 4, streaks from 5, the expert home by
 
   await screen.getByRole('tab', { name: '我的粉丝' }).click();
   await expect(screen.locator('my-followers .total')).toHaveText('共25个粉丝');
-  await expect(screen.locator('my-followers .follow-row')).toHaveCount(1);
+  await expect(screen.locator('my-followers .follow-row .name')).toHaveText([
+    '足球小将',
+    '篮球小将',
+  ]);
   await screen.getByRole('tab', { name: '我的关注' }).click();
 
   await repliesHandled(page);

@@ -63,20 +63,12 @@ test('the social messages set the new followers apart on the first load and mark
 
   const follow = screen.locator('page-sns-message-follow');
   await expect(follow.locator('.new-count')).toHaveText('3位新粉丝关注了你');
-  await expect(follow.locator('.new-rows .fan-row')).toHaveCount(2);
   await expect(follow.locator('.new-rows .fan-row').first()).toContainText('新球友1开始关注你了');
+  // Two rows do not fill the view: the list asks for the next page itself, which completes
+  // the block of new followers.
+  await expect(follow.locator('.new-rows .fan-row')).toHaveCount(3);
   await expect(follow.locator('.new-rows .exIcon.hren')).toHaveCount(1);
   await quietSnap(page, 'follow-sns-new');
-
-  // The next page completes the block of new followers: a scroll reaches the infinite scroll,
-  // once it is ready for one.
-  await expect(async () => {
-    await follow.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => {
-      const scroller = await el.getScrollElement();
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    await expect(follow.locator('.new-rows .fan-row')).toHaveCount(3, { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
   const [, second] = await sample.waitForRequests({ path: FANS_PATH }, 2);
   expect(second.body).toEqual({ expertId: 'RV10001', pageNo: 2, startTime: 0 });
   await expect(follow.locator('.rows .fan-row')).toHaveCount(0);

@@ -53,6 +53,9 @@ const clicks = async (sample: { requests(f: { path: string }): Promise<{ body: u
 
 test('the feed of the first template, its footer, a row and the tabs', async ({ page, sample }) => {
   await sample.force({ path: HOME, body: template });
+  // A window the ten rows fill: the footer waits for the scroll (a shorter feed would ask
+  // for more at once, and hides its footer while it loads).
+  await page.setViewportSize({ width: 390, height: 700 });
   await launch(page);
   await openTab(page, '资讯');
   const [first] = await sample.waitForRequests({ path: HOME });

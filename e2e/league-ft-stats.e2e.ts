@@ -161,7 +161,8 @@ test.describe('handicap', () => {
   }) => {
     await forceSeasons(sample);
     await sample.force({ apiName: 'getLeagueAsiaStatApi', body: lines });
-    await sample.force({ apiName: 'getLeagueAsiaStatApi', body: pageOf(1) });
+    // The only page: ten rows leave room in the view, and a next page would be asked at once.
+    await sample.force({ apiName: 'getLeagueAsiaStatApi', body: { ...pageOf(1), totalPage: 1 } });
     await launch(page);
     await openStats(page, 'rqpk-detail');
     const rq = page.locator('rqpk-detail');
@@ -201,6 +202,8 @@ test.describe('handicap', () => {
     page,
     sample,
   }) => {
+    // A window the first page fills: the next pages wait for the scroll.
+    await page.setViewportSize({ width: 390, height: 600 });
     await forceSeasons(sample);
     await sample.force({ apiName: 'getLeagueAsiaStatApi', body: lines });
     await sample.force({ apiName: 'getLeagueAsiaStatApi', body: pageOf(1) });

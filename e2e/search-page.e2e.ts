@@ -128,6 +128,12 @@ test('hot words, one suggestion after typing, grouped results, history and pagin
       result: [expertGroup(4, firstPage)],
     },
   });
+  // Page 2, asked at the end of the list, or at once when the first page leaves room.
+  await sample.force({
+    path: CONTENT,
+    where: { pageNo: 2, searchType: 4 },
+    body: { isSuccess: true, result: [expertGroup(0, [expertRow(3, '专家丙')])] },
+  });
   await search.getByRole('button', { name: '全部专家' }).click();
   const [kind] = await sample.waitForRequests({ path: CONTENT }, 2);
   expect((await sample.requests({ path: CONTENT }))[1].body).toEqual({
@@ -138,12 +144,8 @@ test('hot words, one suggestion after typing, grouped results, history and pagin
   expect(kind).toBeTruthy();
   await expect(tabBar(page).locator('.hs-tab.active')).toHaveText('专家');
   await expect(search.locator('.sr-title')).toHaveCount(0);
-  await expect(search.locator('.sr-expert')).toHaveCount(12);
+  await expect(search.locator('.sr-expert').nth(11)).toBeVisible();
 
-  await sample.force({
-    path: CONTENT,
-    body: { isSuccess: true, result: [expertGroup(0, [expertRow(3, '专家丙')])] },
-  });
   await search
     .locator('ion-content')
     .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
@@ -326,20 +328,20 @@ test('a further page held while another kind is picked never joins it, and a fai
     path: CONTENT,
     body: { isSuccess: true, result: [expertGroup(4, firstPage)] },
   });
-  await tabBar(page).locator('.hs-tab', { hasText: '专家' }).click();
-  await expect(search.locator('.sr-expert')).toHaveCount(12);
-
-  // Page 2 of the experts is held on its way; meanwhile the user goes back to all kinds.
-  const held = await holdRequest(page, { path: CONTENT });
-  await search
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-  await held.sent;
   await sample.force({
     path: CONTENT,
     where: { pageNo: 2 },
     body: { isSuccess: true, result: [expertGroup(4, [expertRow(99, '迟到的专家')])] },
   });
+  // Page 2 of the experts is held on its way (asked at the end of the list, or at once when
+  // the first page leaves room); meanwhile the user goes back to all kinds.
+  const held = await holdRequest(page, { path: CONTENT, body: { pageNo: 2 } });
+  await tabBar(page).locator('.hs-tab', { hasText: '专家' }).click();
+  await expect(search.locator('.sr-expert').nth(11)).toBeVisible();
+  await search
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await held.sent;
   await sample.force({
     path: CONTENT,
     where: { searchType: 0 },

@@ -70,8 +70,12 @@ test('a reply of fewer than 3 rows asks for the next page at once', async ({ pag
   await openByLink(page, 'KellyBk');
   const requests = await sample.waitForRequests({ apiName: KELLY_API }, 2);
   expect(idsOf(requests[1])).toEqual(ids.slice(10, 20));
-  // The 2 forced rows and the sample's page 2, of which one row lacks its instant rate.
-  await expect(list(page).locator('.card')).toHaveCount(11);
+  // The 2 forced rows and the sample's page 2, of which one row lacks its instant rate; then
+  // further pages while the cards leave room in the view, each of the next ten matches.
+  await expect.poll(() => list(page).locator('.card').count()).toBeGreaterThanOrEqual(11);
+  await repliesHandled(page);
+  const asked = await sample.requests({ apiName: KELLY_API });
+  asked.forEach((request, i) => expect(idsOf(request)).toEqual(ids.slice(i * 10, i * 10 + 10)));
 });
 
 test('a card: teams, weekday, kick-off, Kelly values, variances and return rates', async ({

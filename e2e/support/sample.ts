@@ -417,13 +417,18 @@ export interface HeldRequest {
 
 /**
  * Holds back the app's next request of a path (or sport-data `apiName`) whose query holds
- * `query`, until the test releases it: the page's clock can then be stopped before its reply
- * arrives, and what the page does after the reply is timed from the reply, however long the
- * machine took to get there.
+ * `query` and whose body holds `body`, until the test releases it: the page's clock can then
+ * be stopped before its reply arrives, and what the page does after the reply is timed from
+ * the reply, however long the machine took to get there.
  */
 export async function holdRequest(
   page: Page,
-  filter: { path?: string; apiName?: string; query?: Record<string, string> },
+  filter: {
+    path?: string;
+    apiName?: string;
+    query?: Record<string, string>;
+    body?: Record<string, unknown>;
+  },
 ): Promise<HeldRequest> {
   let take!: (route: Route) => void;
   const taken = new Promise<Route>((resolve) => (take = resolve));
@@ -433,10 +438,11 @@ export async function holdRequest(
   const handler = async (route: Route) => {
     const request = route.request();
     const params = new URL(request.url()).searchParams;
+    const body = () => request.postDataJSON() as Record<string, unknown> | null;
     const picked =
-      (!filter.apiName ||
-        (request.postDataJSON() as { apiName?: unknown } | null)?.apiName === filter.apiName) &&
-      Object.entries(filter.query ?? {}).every(([key, value]) => params.get(key) === value);
+      (!filter.apiName || body()?.['apiName'] === filter.apiName) &&
+      Object.entries(filter.query ?? {}).every(([key, value]) => params.get(key) === value) &&
+      Object.entries(filter.body ?? {}).every(([key, value]) => body()?.[key] === value);
     if (held || !picked) return route.fallback();
     held = true;
     take(route);

@@ -57,7 +57,21 @@ function render(rows: number, view = VIEW) {
     get: () => host.rows.length * ROW + (host.paging ? CONTROL : 0),
   });
   let tells = 0;
-  scroller.addEventListener('scroll', () => tells++);
+  /** The kit listens to the scroll once it has found its container. */
+  const kit = { listening: true };
+  // Heard before the container's own listeners and kept from them: the kit's own control,
+  // where another test file has defined it, plays no part.
+  (fixture.nativeElement as HTMLElement).addEventListener(
+    'scroll',
+    (event) => {
+      if (event.target !== scroller) return;
+      event.stopImmediatePropagation();
+      tells++;
+      if (!kit.listening) return;
+      scroller.querySelector('ion-infinite-scroll')?.dispatchEvent(new CustomEvent('ionInfinite'));
+    },
+    { capture: true },
+  );
   const control = (): Kit => {
     const el = scroller.querySelector<Kit>(CONTROL_TAG)!;
     if (!Object.getOwnPropertyDescriptor(el, 'offsetHeight')) {
@@ -70,6 +84,8 @@ function render(rows: number, view = VIEW) {
   return {
     fixture,
     host,
+    scroller,
+    kit,
     control,
     tells: () => tells,
     /** Lets the observers and the check run, then the view settle. */
@@ -142,7 +158,7 @@ describe('FillViewDirective', () => {
     expect(list.tells()).toBe(2);
   });
 
-  it('waits while the control loads, is disabled or hidden, and tells once it is armed again', async () => {
+  it('tells a list nothing while its control is disabled, and tells it once it is enabled', async () => {
     const list = render(2);
     const control = list.control();
     control.disabled = true;
@@ -151,9 +167,6 @@ describe('FillViewDirective', () => {
 
     control.disabled = false;
     control.classList.add('infinite-scroll-loading');
-    await list.settle();
-    expect(list.tells()).toBe(0);
-
     control.classList.remove('infinite-scroll-loading');
     await list.settle();
     expect(list.tells()).toBe(1);
@@ -164,6 +177,38 @@ describe('FillViewDirective', () => {
     control.classList.add('infinite-scroll-enabled');
     await list.settle();
     expect(list.tells()).toBe(2);
+  });
+
+  it('does not repeat a load the user asked for that brought nothing (a failed page)', async () => {
+    const list = render(12);
+    await list.settle();
+    expect(list.tells()).toBe(0);
+    // The user scrolls to the end: the kit loads, the page fails, the spinner goes.
+    list.scroller.scrollTop = 400;
+    list.control().classList.add('infinite-scroll-loading');
+    await list.settle();
+    list.control().classList.remove('infinite-scroll-loading');
+    await list.settle();
+    expect(list.tells()).toBe(0);
+    // A page that came does change the list: told again while the end is in reach.
+    await list.addRows(1);
+    expect(list.tells()).toBe(1);
+  });
+
+  it('tells again shortly a control that did not listen yet, a few times at most', async () => {
+    const list = render(2);
+    list.kit.listening = false;
+    await list.settle();
+    // The first tell and five more, 150 ms apart; then it waits for a change of the list.
+    expect(list.tells()).toBe(6);
+    await list.settle();
+    expect(list.tells()).toBe(6);
+
+    list.kit.listening = true;
+    await list.addRows(1);
+    expect(list.tells()).toBe(7);
+    await list.settle();
+    expect(list.tells()).toBe(7);
   });
 
   it('tells a hidden list nothing', async () => {

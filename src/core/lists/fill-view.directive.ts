@@ -15,6 +15,9 @@ interface ContentElement extends HTMLElement {
 }
 
 const SCROLL_HOST = 'ion-content, .ion-content-scroll-host';
+/** A scroll the control did not take is told again this much later, a few times at most. */
+const RETRY_MS = 150;
+const RETRIES = 5;
 /** The kit's marks on the control: drawn and armed, and waiting for its host's page. */
 const ENABLED = 'infinite-scroll-enabled';
 const LOADING = 'infinite-scroll-loading';
@@ -31,11 +34,11 @@ export function reachOf(threshold: string | undefined, view: number): number {
  * scroll asks only on a scroll, and a list that ends above the bottom of its view gives the
  * user none to make (a tall window, a short page). After every change of the list or of its
  * view, while the control is armed and its end lies within the control's reach, the scroll
- * container is told of a scroll: the control then decides as on the user's own, with its own
- * reach and its own wait for the load before.
+ * container is told of a scroll: the control then asks as on the user's own.
  *
- * A load that brought nothing leaves the list as it was, and the list is not told again
- * until it or its view has changed: a refused or failed page is not asked over and over.
+ * A load that brought nothing (refused, failed, empty) leaves the list as it was, and the list
+ * is not told again until it or its view has changed: a page is not asked over and over, and
+ * a failed page the user scrolled to waits for the user's next scroll.
  */
 @Directive({ selector: 'ion-infinite-scroll' })
 export class FillViewDirective {
@@ -46,8 +49,11 @@ export class FillViewDirective {
   private scroller: HTMLElement | null = null;
   private observers: { disconnect(): void }[] = [];
   private due = false;
-  /** The list's and the view's height when the control was last told; empty when it may be. */
+  /** The list's and the view's height at the last load asked; empty when the list may be told. */
   private toldAt = '';
+  /** The size the control was last told at without asking, and how often. */
+  private triedAt = '';
+  private tries = 0;
   private destroyed = false;
 
   constructor() {
@@ -107,18 +113,44 @@ export class FillViewDirective {
       this.toldAt = '';
       return;
     }
-    if (host.position === 'top' || host.classList.contains(LOADING)) return;
+    if (host.position === 'top') return;
     const own = host.offsetHeight;
     const view = scroller.offsetHeight;
     // A hidden list (another tab, a closed panel) asks for nothing.
     if (own === 0 || view === 0) return;
     const total = scroller.scrollHeight;
+    // The list's own height: the control's spinner comes and goes with each load.
+    const size = `${total - own}:${view}`;
+    if (host.classList.contains(LOADING)) {
+      // A load under way, whoever asked for it: one that brings nothing is not asked again.
+      this.toldAt = size;
+      return;
+    }
     const distance = total - own - scroller.scrollTop - reachOf(host.threshold, view) - view;
-    if (distance >= 0) return;
-    const size = `${total}:${view}`;
-    if (size === this.toldAt) return;
-    this.toldAt = size;
+    if (distance >= 0 || size === this.toldAt) return;
+    this.tell(scroller, size);
+  }
+
+  /**
+   * The control asks at once, in the scroll's own turn. One that did not ask is not listening
+   * yet (it finds its scroll container a moment after it is drawn) or is still ending a load:
+   * it is told again shortly, and left alone after a few tries until the list changes.
+   */
+  private tell(scroller: HTMLElement, size: string): void {
+    let asked = false;
+    const heard = (): void => void (asked = true);
+    this.host.addEventListener('ionInfinite', heard);
     scroller.dispatchEvent(new Event('scroll'));
+    this.host.removeEventListener('ionInfinite', heard);
+    if (size !== this.triedAt) {
+      this.triedAt = size;
+      this.tries = 0;
+    }
+    if (asked || ++this.tries > RETRIES) {
+      this.toldAt = size;
+      return;
+    }
+    this.timers.later(RETRY_MS, () => this.schedule());
   }
 }
 
