@@ -1,0 +1,720 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Locator, Page, Route } from '@playwright/test';
+
+import { launch, openByLink, openTab } from './support/app';
+import { BK_ID, forceBkMatch } from './support/match-bk';
+import { MATCH_ID, forceMatch } from './support/match-ft';
+import {
+  expect,
+  repliesHandled,
+  test,
+  type ForcedReply,
+  type SampleControl,
+} from './support/sample';
+
+/**
+ * A guard over every page the app can open: with the page's first requests failing it must
+ * show the failure view, and after 重新加载 with the server back, its content. A page that
+ * shows something else on a failure says what and why.
+ */
+
+type Expectation =
+  /** The failure view, then the content after 重新加载. */
+  | { failure: true }
+  /** What the page shows instead of the failure view, and why. */
+  | { keeps: string }
+  /** A page without a first load (a form, a text), or a name without a page. */
+  | { noLoad: string }
+  /** Still hides a failure: what it shows instead. Take the entry off once the page is fixed. */
+  | { notYet: string; unsteady?: true };
+
+interface Row {
+  /** The registry's page name. */
+  name: string;
+  /** Tells apart rows of the same page (the match page's tabs). */
+  label?: string;
+  params?: Record<string, unknown>;
+  /** The page needs a logged-in user. */
+  login?: boolean;
+  expect: Expectation;
+  /** How the page is opened, where it is not by its name as an outside link opens it. */
+  open?(page: Page): Promise<void>;
+  /** Requests left alone while the others fail (apiName or path): the record a tab sits on. */
+  spare?: string[];
+  /** What the server answers once the failures have gone, where the sample world has no record. */
+  ready?(sample: SampleControl): Promise<void>;
+  /** Texts of empty or unread content, never shown for a failed load nor after the reload. */
+  empty?: string[];
+}
+
+const FAILURE: Expectation = { failure: true };
+const notYet = (shows: string): Expectation => ({ notYet: shows });
+/** Still hides a failure on some runs and not on others, so it cannot be required to fail. */
+const unsteady = (shows: string): Expectation => ({ notYet: shows, unsteady: true });
+const NO_PAGE: Expectation = { noLoad: 'no page behind the name' };
+const FORM: Expectation = { noLoad: 'a form or fixed text; nothing is read before the user acts' };
+
+/** The texts of an empty load that a failed one must never show. */
+const EMPTY_TEXTS = [/暂无/, /加载中/];
+
+const OLD_WANG = { id: 10001, account: '13800138000', nickName: '看球的老王' };
+
+const FT_TABS = ['0', '1', '2', '3', '5', '6'];
+const BK_TABS = ['0', '1', '2', '3', '5', '6'];
+
+/** The match page's tabs that still hide a failure, by tab code: what they show instead. */
+const FT_NOT_YET: Record<string, string> = {
+  '0': "after 重新加载 of the page a failure view stays in the 分析 tab (its first load failed with the page's)",
+  '1': '"暂无数据" in the 数据 tab, no failure view',
+  '2': '"暂无数据" in the 情报 tab, no failure view',
+  '3': 'the 专家 tab without its lists, no failure view',
+  '5': 'the 聊球 tab\'s failure view reads "暂无数据" and stays after 重新加载',
+  '6': 'the 赛况 tab without its events, no failure view',
+};
+const BK_NOT_YET: Record<string, string> = {
+  '1': '"暂无数据" in the 数据 tab, no failure view',
+  '2': '"实时情报 首发阵容 暂无数据", no failure view',
+  '3': "the member card without the experts' lists, no failure view",
+  '5': 'the 聊球 tab\'s failure view reads "暂无数据" and stays after 重新加载',
+  '6': "the 赛况 tab from the page's own record, its events not read, no failure view",
+};
+
+/** The basketball tabs that show the failure view on some runs only. */
+const BK_UNSTEADY = ['1', '6'];
+
+const ROWS: Row[] = [
+  // Tabs
+  { name: 'HomePage', expect: FAILURE, open: async () => undefined },
+  { name: 'HomeDiscovery', expect: FAILURE, open: async () => undefined },
+  { name: 'ZqMatchListPage', expect: FAILURE, open: (page) => openTab(page, '比分') },
+  {
+    name: 'BkMatchListPage',
+    expect: FAILURE,
+    open: async (page) => {
+      await openTab(page, '比分');
+      await page.locator('.zq-sport', { hasText: '篮球' }).click();
+    },
+  },
+  { name: 'HomePlan', expect: FAILURE, open: (page) => openTab(page, '专家') },
+  { name: 'InformationPage', expect: FAILURE, open: (page) => openTab(page, '资讯') },
+  { name: 'UserCenterPage', login: true, expect: FAILURE, open: (page) => openTab(page, '我的') },
+
+  // Home, search and news
+  {
+    name: 'HomeLive',
+    expect: notYet('no failure view: the 发现 page stays under it, the live list never shows'),
+  },
+  {
+    name: 'HomeSearchPage',
+    expect: notYet('only the search bar ("搜索"), no hot words and no failure view'),
+  },
+  { name: 'SearchContentPage', expect: NO_PAGE },
+  {
+    name: 'SpecialPage',
+    params: { id: 1 },
+    expect: notYet('the special page\'s sections with "暂无…" texts'),
+  },
+  { name: 'PlanSpecial', expect: notYet('the zone tabs over "暂无数据哦"') },
+  { name: 'BrokeNewsList', expect: FAILURE },
+
+  // Account and user centre
+  { name: 'LoginPage', expect: FORM },
+  { name: 'RegisterPage', expect: FORM },
+  { name: 'FindPasswordPage', expect: FORM },
+  {
+    name: 'UserInfoPage',
+    login: true,
+    expect: notYet('the profile rows with empty values (昵称, 个性签名 blank; 手机号码 "未绑定")'),
+  },
+  { name: 'NickNameChangePage', login: true, expect: FORM },
+  { name: 'PasswordChangePage', login: true, expect: FORM },
+  { name: 'SignatureChangePage', login: true, expect: FORM },
+  { name: 'PhoneOperationPage', login: true, expect: FORM },
+  { name: 'UserInfoCompletePage', login: true, expect: FORM },
+  { name: 'MySettingsPage', login: true, expect: FORM },
+  { name: 'AboutUsPage', expect: FORM },
+  { name: 'ServiceCenterPage', expect: NO_PAGE },
+  { name: 'ServiceCenterIos', expect: NO_PAGE },
+  { name: 'CouponListPage', login: true, expect: FAILURE },
+  { name: 'CouponRulePage', expect: FORM },
+  { name: 'FeedbackListPage', login: true, expect: FAILURE },
+  {
+    name: 'CustomerHelpPage',
+    login: true,
+    expect: notYet("the fixed help text without the helper's contact read from the server"),
+  },
+
+  // Wallet
+  {
+    name: 'DrawDetailPage',
+    login: true,
+    params: { id: 1 },
+    expect: notYet('the title "提款详情" over a blank body'),
+  },
+  {
+    name: 'DrawMoneyPage',
+    login: true,
+    expect: notYet('the withdrawal form with no balance read, no failure view'),
+  },
+  { name: 'JinbiDetailPage', login: true, expect: FAILURE },
+  {
+    name: 'MoneyDetailPage',
+    login: true,
+    expect: notYet('"暂无收益记录哦" after 重新加载, as for a ledger without rows'),
+  },
+  { name: 'ChargePage', login: true, expect: FAILURE },
+
+  // Plans
+  { name: 'PlanDetailPage', params: { id: 'P1' }, expect: FAILURE },
+  { name: 'PlanDetailPayChargePage', login: true, expect: FORM },
+  { name: 'PlanDetailPayOkPage', login: true, expect: FORM },
+  { name: 'PlanDetailPayErrorPage', login: true, expect: FORM },
+  { name: 'PlanDetailFeedbackPage', login: true, params: { id: 'P1', type: 1 }, expect: FORM },
+  {
+    name: 'PlanLookerPage',
+    params: { planId: 'P1' },
+    expect: notYet('"共位用户查看此方案" and "暂无查看的用户哦"'),
+  },
+  {
+    name: 'MyLookPlanPage',
+    login: true,
+    params: { tab: 'all' },
+    expect: notYet('"暂无…" under the tabs'),
+  },
+  {
+    name: 'MyPostPlanPage',
+    login: true,
+    params: { expertId: 10003, tab: 'all' },
+    expect: notYet('"暂无推荐哦" under the tabs'),
+  },
+  { name: 'PlanListPage', params: { qiuFlag: 1, type: 'all' }, expect: FAILURE },
+  { name: 'addPlan', expect: { noLoad: 'opens through its own entry, never by route' } },
+
+  // Interpretations
+  { name: 'JieduDetailPage', params: { id: 501 }, expect: FAILURE },
+  { name: 'JieduDetailPayChargePage', login: true, expect: FORM },
+  { name: 'JieduDetailPayOkPage', login: true, expect: FORM },
+  { name: 'JieduDetailPayErrorPage', login: true, expect: FORM },
+  { name: 'JieduDetailFeedbackPage', login: true, params: { id: 501 }, expect: FORM },
+  {
+    name: 'MyLookJieduPage',
+    login: true,
+    params: { tab: 'all' },
+    expect: notYet('"暂无查看解读哦" under the tabs'),
+  },
+  {
+    name: 'MyPostJieduPage',
+    login: true,
+    params: { tab: 'all' },
+    expect: notYet('"暂无查看解读哦" under the tabs'),
+  },
+  { name: 'JieduListPage', params: { type: 0 }, expect: FAILURE },
+  { name: 'NewJieduListPage', params: { type: 0 }, expect: FAILURE },
+  {
+    name: 'ExpertLeagueDistributionPage',
+    params: { expertId: '77', qiuFlag: 1 },
+    expect: notYet('"暂无统计数据"'),
+  },
+  {
+    name: 'ExpertLeagueJieDuPage',
+    params: { expertId: '77', qiuFlag: 1 },
+    expect: notYet('"暂时没有解读"'),
+  },
+
+  // Experts
+  { name: 'ExpertHomePage', params: { expertId: 30008 }, expect: FAILURE },
+  {
+    name: 'ExpertHomeSharePage',
+    params: { expertId: 30008 },
+    expect: notYet(
+      'no failure view: the profile it draws comes from elsewhere, its lists stay empty',
+    ),
+  },
+  { name: 'ExpertSearchPage', expect: notYet('only the search bar ("搜索")') },
+  {
+    name: 'LeagueRecordPage',
+    params: { expertId: 1234, gameType: '4171-30' },
+    expect: notYet('the table heads over "该玩法暂无推荐"'),
+  },
+  { name: 'LeagueRecordDetailPage', params: { option: 1 }, expect: notYet('"暂时没有推荐"') },
+  {
+    name: 'ExpertPushIndexPage',
+    login: true,
+    expect: notYet('the fixed introduction without the packages read'),
+  },
+  {
+    name: 'ExpertPushOrderPage',
+    login: true,
+    params: { expertId: 10003 },
+    expect: notYet('the fixed introduction without the order read'),
+  },
+  {
+    name: 'ExpertLabPage',
+    params: { qiuFlag: 1, type: 'list' },
+    expect: unsteady('the filters over "暂无推荐哦"'),
+  },
+  {
+    name: 'ExpertListTabPage',
+    params: { tab: 'mr', type: 3, qiuFlag: 1 },
+    expect: notYet('"暂无…" under the filters'),
+  },
+  { name: 'MyExpertMonth', login: true, expect: notYet('"暂无数据" under the tabs') },
+  {
+    name: 'ExpertApplyPage',
+    login: true,
+    expect: notYet('the page without what it reads, no failure view'),
+  },
+
+  // Articles, replays and follows
+  {
+    name: 'ExpertArticlePage',
+    params: { id: 1 },
+    expect: notYet('a hollow article ("发表于" with no date, no body), no failure view'),
+  },
+  { name: 'ExpertArticleFeedbackPage', login: true, params: { id: 1 }, expect: FORM },
+  {
+    name: 'ExpertReplayPage',
+    params: { id: 1 },
+    expect: notYet('a blank replay, no failure view'),
+  },
+  { name: 'ExpertNote', login: true, expect: notYet('"您还未收到任何留言哦"') },
+  {
+    name: 'CommentDetailPage',
+    params: { id: 1 },
+    expect: notYet('a blank comment, no failure view'),
+  },
+  { name: 'HisFollowPage', params: { expertId: 30008 }, expect: notYet('"暂无…" under the tabs') },
+  { name: 'MyFollowPage', login: true, expect: notYet('"暂无…" under the tabs') },
+
+  // Match pages, every tab of both sports
+  ...FT_TABS.map((tab): Row => ({
+    name: 'MatchDetailFootball',
+    label: `tab ${tab}`,
+    params: { matchId: MATCH_ID, tab },
+    spare: tab === '0' ? [] : ['getMatchInfoById'],
+    ready: (sample) => forceMatch(sample, {}, -1),
+    expect: FT_NOT_YET[tab] ? notYet(FT_NOT_YET[tab]) : FAILURE,
+  })),
+  ...BK_TABS.map((tab): Row => ({
+    name: 'BkMatchDetailPage',
+    label: `tab ${tab}`,
+    params: { matchId: BK_ID, tab },
+    spare: tab === '0' ? [] : ['getBkMatchDetail'],
+    ready: (sample) => forceBkMatch(sample, {}, -1),
+    expect: BK_NOT_YET[tab]
+      ? (BK_UNSTEADY.includes(tab) ? unsteady : notYet)(BK_NOT_YET[tab])
+      : FAILURE,
+  })),
+
+  // Data
+  { name: 'DataIndexPage', expect: FAILURE },
+  { name: 'DataTabFtPage', expect: FAILURE },
+  { name: 'DataTabBkPage', expect: FAILURE },
+  { name: 'SearchPage', params: { qiuFlag: 1 }, expect: FORM },
+  { name: 'leagueBkDataPage', params: { leagueId: 1 }, expect: FAILURE },
+  { name: 'LeagueTabsPage', params: { leagueId: 1 }, expect: FAILURE },
+  { name: 'TeamDataPage', params: { teamId: 36501, leagueId: 36 }, expect: FAILURE },
+  { name: 'TeamsTabsPage', params: { tab: 1, id: 1001, leagueId: 1 }, expect: FAILURE },
+  { name: 'PlayerInfoPage', params: { playerId: 3650109, leagueId: 36 }, expect: FAILURE },
+  { name: 'LeagueListPage', params: { countryId: 1 }, expect: notYet('"赛事" over "暂无数据"') },
+  { name: 'LeagueDataPage', params: { leagueId: 36 }, expect: FAILURE },
+  {
+    name: 'StatisticsDetailPage',
+    params: { leagueId: 36, type: 1 },
+    expect: unsteady('no failure view with these parameters'),
+  },
+  {
+    name: 'PlayersDetailPage',
+    params: { leagueId: 36, type: 1 },
+    expect: notYet('"射手榜 赛季" over "暂无数据"'),
+  },
+  {
+    name: 'CountryListPage',
+    params: { region: 1, ballType: 2 },
+    expect: notYet('the region tabs over "暂无数据"'),
+  },
+
+  // Special data and wind mark
+  { name: 'KellyBk', expect: FAILURE },
+  {
+    name: 'KellyDetailBk',
+    params: { matchId: BK_ID },
+    expect: notYet(
+      "shows the failure view, but not the content after 重新加载 with the sweep's match id",
+    ),
+  },
+  { name: 'KellyIntroduce', params: { raceType: '2' }, expect: FORM },
+  { name: 'DispersedBk', expect: FAILURE },
+  { name: 'DispersedIntroduce', params: { raceType: 1 }, expect: FORM },
+  { name: 'SameOddsIntroduce', params: { raceType: 2 }, expect: FORM },
+  {
+    name: 'SpecialDataIndexPage',
+    expect: notYet('the fixed introduction without the figures read'),
+  },
+  {
+    name: 'SpecialDataListPage',
+    params: { type: 1 },
+    expect: notYet('the fixed introduction with no rows'),
+  },
+  {
+    name: 'BetfairPage',
+    params: { matchId: '123' },
+    expect: notYet('the fixed introduction with no rows'),
+  },
+  {
+    name: 'BetfairDetailPage',
+    params: { matchId: '123' },
+    expect: notYet('"必发盈亏 暂无数据 必发指数 暂无数据"'),
+  },
+  {
+    name: 'DispersedPage',
+    params: { matchId: '123' },
+    expect: notYet('"必发盈亏 暂无数据 必发指数 暂无数据"'),
+  },
+  {
+    name: 'DispersedChangePage',
+    params: { matchId: '123' },
+    expect: notYet('"必发盈亏 暂无数据 必发指数 暂无数据"'),
+  },
+  {
+    name: 'KellyPage',
+    params: { matchId: '123' },
+    expect: notYet('"必发盈亏 暂无数据 必发指数 暂无数据"'),
+  },
+  {
+    name: 'KellyDetailPage',
+    params: { matchId: '123' },
+    expect: notYet('"暂无数据", no failure view'),
+  },
+  {
+    name: 'KellyChangePage',
+    params: { matchId: '123' },
+    expect: notYet('no failure view with these parameters'),
+  },
+  {
+    name: 'ProportionPage',
+    params: { matchId: '123' },
+    expect: notYet('the fixed introduction with no rows'),
+  },
+  {
+    name: 'SameOddsDetailPage',
+    params: { matchId: '123' },
+    expect: notYet('"同赔指数 暂无数据 … 暂无数据"'),
+  },
+  {
+    name: 'ProportionDetailPage',
+    params: { predictionId: 1231 },
+    expect: notYet('"概率变化轨迹 暂无数据"'),
+  },
+  { name: 'WindMarkListPage', params: { qiuFlag: 1 }, expect: FAILURE },
+  {
+    name: 'VipExclusiveData',
+    params: { matchId: MATCH_ID },
+    expect: notYet('the member cards over "暂无数据"'),
+  },
+  {
+    name: 'ProbabilityChange',
+    params: { windMarkId: 7 },
+    expect: notYet('"概率变化轨迹 暂无数据"'),
+  },
+
+  // Messages
+  { name: 'MsgCenterPage', login: true, expect: FAILURE },
+  {
+    name: 'ActivityAreaPage',
+    login: true,
+    expect: notYet('the title "活动专区" over a blank body'),
+  },
+  {
+    name: 'MsgCommunityPage',
+    login: true,
+    expect: notYet('the title "社区消息" over a blank body'),
+  },
+  { name: 'MsgLetterPage', login: true, expect: notYet('the title "官方私信" over a blank body') },
+  { name: 'MsgNoticePage', login: true, expect: notYet('the title "系统公告" over a blank body') },
+  {
+    name: 'MsgSettingPage',
+    login: true,
+    expect: notYet('the title "消息设置" without the switches read'),
+  },
+  { name: 'MsgSystemPage', login: true, expect: notYet('the title "推荐通知" over a blank body') },
+  {
+    name: 'OfficialPlanPage',
+    login: true,
+    expect: notYet('the title "官方推荐" over a blank body'),
+  },
+  {
+    name: 'SnsMessagePage',
+    login: true,
+    expect: notYet('"我的消息 近期新增关注 全部" over a blank list'),
+  },
+
+  // Membership and set meals
+  {
+    name: 'VipPage',
+    login: true,
+    expect: notYet('"有效期：" with no date and "次" with no count'),
+  },
+  {
+    name: 'HdVipTry',
+    login: true,
+    expect: notYet('the trial page without what it reads, no failure view'),
+  },
+  {
+    name: 'VipOrderListPage',
+    login: true,
+    params: { vipMemberId: 500002 },
+    expect: notYet('the title "会员订购记录" over a blank body'),
+  },
+  {
+    name: 'VipGiftListPage',
+    login: true,
+    params: { vipMemberId: 500002 },
+    expect: notYet('the title "礼包发放记录" over a blank body'),
+  },
+  {
+    name: 'GiftDetailPage',
+    login: true,
+    params: { giftPackgeId: 'G9' },
+    expect: unsteady('"订购时间：" with no time'),
+  },
+  { name: 'VipPurchase', login: true, params: { type: 2 }, expect: FAILURE },
+  { name: 'HomeVip', login: true, expect: FAILURE },
+  { name: 'VipChannel', login: true, expect: FAILURE },
+  { name: 'VipBargain', expect: NO_PAGE },
+  { name: 'SetMealRecord', login: true, expect: notYet('"暂无订购记录哦"') },
+  { name: 'SetMealList', expect: FAILURE },
+
+  // Share pages
+  { name: 'ShareBkMatchPage', expect: NO_PAGE },
+  { name: 'ShareFtMatchPage', expect: NO_PAGE },
+  { name: 'ShareInformationPage', expect: NO_PAGE },
+];
+
+/** A success-coded reply of the page's main request that lacks the record the page reads. */
+interface HollowRow {
+  name: string;
+  params: Record<string, unknown>;
+  reply: Pick<ForcedReply, 'path' | 'apiName' | 'body'>;
+  ready?(sample: SampleControl): Promise<void>;
+  /** The page's own failure view, where its parts may show failures of their own. */
+  own?: string;
+}
+
+const HOLLOW: HollowRow[] = [
+  {
+    name: 'PlanListPage',
+    params: { qiuFlag: 1, type: 'all' },
+    reply: { path: '/api/plan/list/1', body: { isSuccess: true } },
+  },
+  {
+    name: 'MsgCenterPage',
+    params: {},
+    reply: { path: '/api/msg/queryMsgCount', body: { isSuccess: true } },
+  },
+  {
+    name: 'ExpertHomePage',
+    params: { expertId: 30008 },
+    reply: { path: '/api/expertHome/info', body: { isSuccess: true } },
+  },
+  {
+    name: 'PlanDetailPage',
+    params: { id: 'P1' },
+    reply: { path: '/api/plan/look/P1', body: { success: true } },
+  },
+  {
+    name: 'MatchDetailFootball',
+    params: { matchId: MATCH_ID },
+    reply: { apiName: 'getMatchInfoById', body: { code: '1', leagueMatchVO: 'x' } },
+    ready: (sample) => forceMatch(sample, {}, -1),
+    own: '.mp-content > failure-state',
+  },
+  {
+    name: 'BkMatchDetailPage',
+    params: { matchId: BK_ID, tab: '2' },
+    reply: { apiName: 'getBkMatchDetail', body: { code: '1', msg: '成功' } },
+    ready: (sample) => forceBkMatch(sample, {}, -1),
+    own: '.mp-content > failure-state',
+  },
+];
+
+/** The failure view's text for a success-coded reply without the record. */
+const NO_RECORD = '数据加载失败';
+
+/** The page names of the registry, read from its source so that a new name needs a row. */
+function registryNames(): string[] {
+  const source = readFileSync(join(import.meta.dirname, '..', 'src/core/page-registry.ts'), 'utf8');
+  const start = source.indexOf('PAGE_REGISTRY');
+  const body = source.slice(source.indexOf('({', start), source.indexOf('\n});', start));
+  return [...body.matchAll(/^ {2}([A-Za-z]\w*): /gm)].map((match) => match[1]!);
+}
+
+const rowName = (row: Row): string => (row.label ? `${row.name} ${row.label}` : row.name);
+
+/** The screen on top: the page pushed last, or the tab frame's visible tab. */
+function top(page: Page): Locator {
+  return page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+const visibleFailure = (screen: Locator): Locator =>
+  screen.locator('failure-state').locator('visible=true');
+
+/** Every app-server and sport-data request but the spared ones fails with HTTP 500. */
+async function failRequests(page: Page, spare: string[]): Promise<(route: Route) => Promise<void>> {
+  const handler = async (route: Route): Promise<void> => {
+    const request = route.request();
+    const path = new URL(request.url()).pathname;
+    let apiName: string | undefined;
+    try {
+      apiName = (request.postDataJSON() as { apiName?: string } | null)?.apiName;
+    } catch {
+      apiName = undefined;
+    }
+    if (spare.includes(path) || (apiName && spare.includes(apiName))) return route.continue();
+    return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+  };
+  await page.route(isServerRequest, handler);
+  return handler;
+}
+
+function isServerRequest(url: URL): boolean {
+  return url.pathname.startsWith('/api/') || url.pathname === '/sportdata/f';
+}
+
+async function openRow(page: Page, row: Row): Promise<void> {
+  if (row.open) await row.open(page);
+  else await openByLink(page, row.name, row.params);
+}
+
+async function noEmptyTexts(screen: Locator, row: Row, timeout?: number): Promise<void> {
+  for (const text of [...EMPTY_TEXTS, ...(row.empty ?? [])])
+    await expect(screen.getByText(text).locator('visible=true')).toHaveCount(0, { timeout });
+}
+
+/** The failure view on the first load, then the content after 重新加载 with the server back. */
+async function failsThenRecovers(
+  page: Page,
+  sample: SampleControl,
+  row: Row,
+  timeout?: number,
+): Promise<void> {
+  await row.ready?.(sample);
+  const handler = await failRequests(page, row.spare ?? []);
+  try {
+    await openRow(page, row);
+    const screen = top(page);
+    const failure = visibleFailure(screen).first();
+    await expect(failure.getByRole('button', { name: '重新加载' })).toBeEnabled({ timeout });
+    await noEmptyTexts(screen, row, timeout);
+    await page.unroute(isServerRequest, handler);
+    await reload(screen, failure, timeout);
+    await repliesHandled(page);
+    await expect(visibleFailure(screen)).toHaveCount(0, { timeout });
+    await noEmptyTexts(screen, row, timeout);
+  } finally {
+    await page.unroute(isServerRequest, handler);
+  }
+}
+
+async function sweepRow(page: Page, sample: SampleControl, row: Row): Promise<void> {
+  if ('keeps' in row.expect) {
+    await row.ready?.(sample);
+    const handler = await failRequests(page, row.spare ?? []);
+    await openRow(page, row);
+    await repliesHandled(page);
+    await page.unroute(isServerRequest, handler);
+    return;
+  }
+  if (!('notYet' in row.expect)) return failsThenRecovers(page, sample, row);
+  // Still hides a failure: once it passes, its entry has to come off the list.
+  const passed = await failsThenRecovers(page, sample, row, NOT_YET_WAIT).then(
+    () => true,
+    () => false,
+  );
+  if (!row.expect.unsteady)
+    expect(passed, `${rowName(row)} passes the sweep now: take it off notYet`).toBe(false);
+}
+
+/** How long a page still on the notYet list is given to show what it should. */
+const NOT_YET_WAIT = 3000;
+
+/**
+ * Taps 重新加载. A page may already have asked again by itself (a login or a poll coming
+ * back): then there is no button left to tap, which is as good.
+ */
+async function reload(screen: Locator, failure: Locator, timeout?: number): Promise<void> {
+  await failure
+    .getByRole('button', { name: '重新加载' })
+    .click({ timeout: 3000 })
+    .catch(async (error: unknown) => {
+      if ((await visibleFailure(screen).count()) > 0) throw error;
+    });
+  await expect(visibleFailure(screen)).toHaveCount(0, { timeout });
+}
+
+async function launchFor(page: Page, sample: SampleControl, login: boolean): Promise<void> {
+  await launch(
+    page,
+    login ? { token: await sample.login(OLD_WANG.account), userInfo: OLD_WANG } : {},
+  );
+}
+
+test('every page name of the registry has a row of the sweep', () => {
+  const names = registryNames();
+  expect(names.length).toBeGreaterThan(100);
+  expect(names.filter((name) => !ROWS.some((row) => row.name === name))).toEqual([]);
+  expect(ROWS.filter((row) => !names.includes(row.name)).map(rowName)).toEqual([]);
+});
+
+test.describe('a page whose first requests fail shows the failure view and recovers', () => {
+  for (const row of ROWS.filter((r) => r.open && !('noLoad' in r.expect))) {
+    test(rowName(row), async ({ page, sample }) => {
+      if (row.name === 'HomePage' || row.name === 'HomeDiscovery') {
+        // The first tab loads as the app starts: only its own start request fails.
+        const start = (url: URL): boolean => url.pathname === '/api/new/home';
+        await page.route(start, (route) =>
+          route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+        );
+        await launchFor(page, sample, false);
+        const screen = top(page);
+        const failure = visibleFailure(screen).first();
+        await expect(failure.getByRole('button', { name: '重新加载' })).toBeEnabled();
+        await noEmptyTexts(screen, row);
+        await page.unroute(start);
+        await reload(screen, failure);
+        await noEmptyTexts(screen, row);
+        return;
+      }
+      await launchFor(page, sample, !!row.login);
+      await sweepRow(page, sample, row);
+    });
+  }
+
+  // One launch per page: pages stacked in one session answer for each other's polls and
+  // leftovers, and a failure of one would hide the rows after it.
+  for (const row of ROWS.filter((r) => !r.open && !('noLoad' in r.expect))) {
+    test(rowName(row), async ({ page, sample }) => {
+      await launchFor(page, sample, !!row.login);
+      await sweepRow(page, sample, row);
+    });
+  }
+});
+
+test.describe('a success-coded reply without the record shows the failure view and recovers', () => {
+  for (const row of HOLLOW) {
+    test(row.name, async ({ page, sample }) => {
+      await launchFor(page, sample, true);
+      await sample.force({ ...row.reply, times: 1 });
+      await row.ready?.(sample);
+      await openByLink(page, row.name, row.params);
+      const screen = top(page);
+      const failure = row.own ? screen.locator(row.own) : visibleFailure(screen).first();
+      await expect(failure.locator('.failure-text')).toHaveText(NO_RECORD);
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      await repliesHandled(page);
+      await expect(row.own ? failure : visibleFailure(screen)).toHaveCount(0);
+    });
+  }
+});
