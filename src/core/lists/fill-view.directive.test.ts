@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Directive } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { FillViewDirective, reachOf } from './fill-view.directive';
@@ -9,21 +9,11 @@ const ROW = 100;
 const CONTROL = 40;
 
 /**
- * The control under a tag of its own: once another suite of the run has loaded the kit's
- * infinite scroll, "ion-infinite-scroll" is the kit's element, which draws its own classes over
- * the ones this test plays.
- */
-const CONTROL_TAG = 'test-infinite-scroll';
-
-@Directive({ selector: 'test-infinite-scroll' })
-class TestFillView extends FillViewDirective {}
-
-/**
  * A list in its scroll container. The test plays the kit's control (armed, loading, disabled)
  * and its host (the rows of a page arrive).
  */
 @Component({
-  imports: [TestFillView],
+  imports: [FillViewDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="ion-content-scroll-host">
@@ -31,7 +21,7 @@ class TestFillView extends FillViewDirective {}
         <p>{{ row }}</p>
       }
       @if (paging) {
-        <test-infinite-scroll class="infinite-scroll-enabled" />
+        <ion-infinite-scroll class="infinite-scroll-enabled" />
       }
     </div>
   `,
@@ -73,7 +63,7 @@ function render(rows: number, view = VIEW) {
     { capture: true },
   );
   const control = (): Kit => {
-    const el = scroller.querySelector<Kit>(CONTROL_TAG)!;
+    const el = scroller.querySelector<Kit>('ion-infinite-scroll')!;
     if (!Object.getOwnPropertyDescriptor(el, 'offsetHeight')) {
       Object.defineProperty(el, 'offsetHeight', { get: () => CONTROL });
     }
