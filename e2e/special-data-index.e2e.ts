@@ -166,11 +166,12 @@ test('leaving stops the 15 s live-score polls, returning restarts them without a
   await openIndex(page);
   const screen = indexPage(page);
   await expect(cards(screen)).toHaveCount(5);
-  await repliesHandled(page);
-  // One request per card at start, each for its one match.
+  // One request per card at start, each for its one match. Every card's answer is handled
+  // before the 15 s window opens, so that no card's poll starts inside it.
   const first = await sample.waitForRequests({ apiName: LIVE_API }, 5);
   expect(first).toHaveLength(5);
   for (const r of first) expect(bodyOf(r)['matchIdList']).toHaveLength(1);
+  await repliesHandled(page);
 
   await page.clock.runFor(15_000);
   await repliesHandled(page);
