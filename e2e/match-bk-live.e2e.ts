@@ -26,6 +26,31 @@ async function polls(sample: SampleControl): Promise<number> {
   return (await sample.requests(pagePolls)).length;
 }
 
+test("a page opened by the match's fxId alone loads it, opens its first tab and polls its score", async ({
+  page,
+  sample,
+  baseURL,
+}) => {
+  await page.clock.install();
+  await forceBkMatch(sample, {}, -1);
+  await forceBkMedia(sample, baseURL!, {});
+  await launch(page);
+  await openBkMatch(page, { fxId: BK_QT });
+  const screen = bkPage(page);
+
+  const [load] = await sample.waitForRequests({ apiName: 'getBkMatchDetail' });
+  expect(load.body).toMatchObject({ qtMatchId: BK_QT });
+  expect(load.body).not.toHaveProperty('matchId');
+  await expect(screen.locator('bk-tab-bar .tbar-tab.active')).toHaveText('聊球');
+  await sample.waitForRequests({ apiName: 'getChatroomInfoApi' });
+
+  // The match's own id, learnt from the record, is what the score poll asks for.
+  await repliesHandled(page);
+  const before = await polls(sample);
+  await page.clock.fastForward(3000);
+  await sample.waitForRequests(pagePolls, before + 1);
+});
+
 test('a live match shows its quarter, clock and score, opens on 聊球 and polls every 3 s', async ({
   page,
   sample,

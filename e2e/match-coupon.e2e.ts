@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { launch, pressBack } from './support/app';
+import { launch, openByLink, pressBack } from './support/app';
 import { OLD_WANG } from './support/chat-room';
 import {
   MATCH_ID,
@@ -119,4 +119,41 @@ test('back from a second match page, the first page counts its stay again', asyn
   const [join] = await sample.waitForRequests({ path: JOIN });
   expect(join.query).toMatchObject({ qtMatchId: QT_ID });
   await expect(page.locator('.hd-coupon-pop .hd-coupon-worth')).toHaveText('¥5元');
+});
+
+test('a page covered before its match arrived enters the match only once it shows again', async ({
+  page,
+  sample,
+}) => {
+  await page.clock.install();
+  await forceMatch(sample, { matchStatus: 0, elapsedTime: '', score: ['', '', ''] }, -1);
+  await sample.force({ path: CHECK, body: { isSuccess: true, limitTime: 600 }, times: -1 });
+  await launch(page, { token: await sample.login('13800138000'), userInfo: OLD_WANG });
+  // The match's record is held until another page covers the match page.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === '/sportdata/f',
+    async (route) => {
+      const body = route.request().postDataJSON() as { apiName?: string } | null;
+      if (body?.apiName === 'getMatchInfoById') await held;
+      await route.continue();
+    },
+  );
+  await openMatchPage(page, { matchId: MATCH_ID });
+  await openByLink(page, 'PlanDetailPage', { id: 'P1' });
+  await expect(page.locator('page-plan-detail')).toBeVisible();
+  release();
+  await sample.waitForRequests({ apiName: 'getMatchInfoById' });
+  await repliesHandled(page);
+  await page.clock.runFor(2000);
+  await repliesHandled(page);
+  // The page on top holds the match visit; the covered page takes none of its own.
+  expect(await sample.requests({ path: CHECK })).toHaveLength(0);
+
+  await pressBack(page);
+  await expect(matchPage(page)).toBeVisible();
+  await page.clock.runFor(1000);
+  const [check] = await sample.waitForRequests({ path: CHECK });
+  expect(check.query).toMatchObject({ qtMatchId: QT_ID });
 });

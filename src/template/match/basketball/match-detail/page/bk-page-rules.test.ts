@@ -1,5 +1,7 @@
+import { SHARE_TYPE } from '@core/share/share-link';
 import { chooseBkFirstTab, type BkFirstTabInput } from './bk-first-tab';
 import {
+  bkShareTarget,
   liveScoreChanges,
   markVsRows,
   pollSkips,
@@ -169,5 +171,23 @@ describe('the score poll on the page', () => {
 
   it('a record without live fields yet takes any entry', () => {
     expect(liveScoreChanges({}, { status: 1, score: [] })).toBe(true);
+  });
+});
+
+describe('the share of the match', () => {
+  const match = { leagueName: 'NBA', homeName: '勇士', awayName: '湖人' };
+
+  it('titles the league, then the home team before the away team, and lands on the tab', () => {
+    expect(bkShareTarget(match, 2001, '3')).toEqual({
+      shareType: SHARE_TYPE.basketballMatch,
+      contentId: 2001,
+      suffix: ';isFollow=false;tab=3',
+      title: 'NBA:勇士VS湖人',
+      credited: true,
+    });
+  });
+
+  it('shares nothing before the match has loaded', () => {
+    expect(bkShareTarget(null, 2001, '3')).toBeNull();
   });
 });
