@@ -27,6 +27,7 @@ import { MatchShare, type LinkTiming, type MatchShareTarget } from '../match-sha
 import type { MatchMedia } from './match-media';
 import { crossfade } from './match-media-rules';
 import type { MatchPageHost } from './match-page-host';
+import { TAB } from './match-tabs';
 
 /** The failure text of a refused load that names none. */
 export const MATCH_LOAD_FAILED = '比赛信息加载失败';
@@ -174,7 +175,9 @@ export abstract class MatchPageBase<O extends FtFilterOption | BkFilterOption, M
 
   ionViewWillEnter(): void {
     this.covered = false;
-    this.couponSubscription ??= this.coupon.succConfirmSubject.subscribe(() => this.changeTab(3));
+    this.couponSubscription ??= this.coupon.succConfirmSubject.subscribe(() =>
+      this.changeTab(TAB.experts),
+    );
     this.media.enter();
     this.enteredAgain();
   }

@@ -1,7 +1,12 @@
 import type { SubTab } from './match-sub-tabs.component';
+import { TAB } from './match-tabs';
 
 /** How many sub-tabs each tab has: analysis 2, data 3, intelligence 2. */
-const SUB_TAB_COUNT: Readonly<Record<string, number>> = { '0': 2, '1': 3, '2': 2 };
+const SUB_TAB_COUNT: Readonly<Record<string, number>> = {
+  [TAB.analyze]: 2,
+  [TAB.data]: 3,
+  [TAB.info]: 2,
+};
 
 /** The remembered sub-tab of each tab that has them. */
 export interface SubTabChoice {
@@ -16,8 +21,8 @@ export function changeChild(choice: SubTabChoice, tab: string | undefined, index
   if (count === undefined) return;
   const n = Number(index);
   const child = Number.isInteger(n) && n >= 0 && n < count ? n : 0;
-  if (tab === '0') choice.analyzeChild = child;
-  else if (tab === '1') choice.dataChild = child;
+  if (tab === TAB.analyze) choice.analyzeChild = child;
+  else if (tab === TAB.data) choice.dataChild = child;
   else choice.infoChild = child;
 }
 

@@ -13,25 +13,17 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 import type { MtaParams } from '@core/statistics/tx-statistics.service';
 import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
 import { MATCH_PAGE_HOST } from './match-page-host';
+import { MATCH_TABS, TAB, type MatchTab } from './match-tabs';
 
 interface TabButton {
-  code: string;
+  code: MatchTab;
   label: string;
   rfc: string;
   /** Kept for the page's life: the report removes its funnel flag after the first tap. */
   params: MtaParams;
 }
 
-/** The tabs of both sports; the statistics' names begin with the sport's prefix. */
-const TABS: readonly { code: string; label: string; key: string; rfc: string }[] = [
-  { code: '0', label: '分析', key: '101', rfc: 'fenxitab' },
-  { code: '1', label: '数据', key: '101', rfc: 'shujutab' },
-  { code: '2', label: '情报', key: '101', rfc: 'qingbaotab' },
-  { code: '3', label: '专家', key: '103', rfc: 'zhuanjiatab' },
-  { code: '5', label: '聊球', key: '104', rfc: 'zhibotab' },
-  { code: '6', label: '赛况', key: '103', rfc: 'saikuangtab' },
-];
-
+/** The statistics' names of the tabs begin with the sport's prefix. */
 const RFC_PREFIX: Record<1 | 2, string> = { 1: 'zqbs', 2: 'lqbs' };
 
 /** The tab bar of a match page (the fixed part of the collapsing header). */
@@ -42,12 +34,12 @@ const RFC_PREFIX: Record<1 | 2, string> = { 1: 'zqbs', 2: 'lqbs' };
     <div #strip class="tbar" role="tablist">
       @for (t of tabs; track t.code) {
         <!-- 数据 is betting content, and missing from the Huawei edition. -->
-        @if (t.code !== '1' || !page.appConfig.isHuawei) {
+        @if (t.code !== TAB.data || !page.appConfig.isHuawei) {
           <button
             type="button"
             role="tab"
             class="tbar-tab"
-            [hide-waiwei]="t.code === '1'"
+            [hide-waiwei]="t.code === TAB.data"
             hideFor="ios"
             [class.active]="page.tab === t.code"
             [attr.aria-selected]="page.tab === t.code"
@@ -69,6 +61,7 @@ export class MatchTabBarComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly page = inject(MATCH_PAGE_HOST);
   @ViewChild('strip', { static: true }) strip?: ElementRef<HTMLElement>;
 
+  protected readonly TAB = TAB;
   protected tabs: TabButton[] = [];
   private statKey = '';
   private statRecord: Readonly<Record<string, unknown>> = {};
@@ -77,10 +70,11 @@ export class MatchTabBarComponent implements OnInit, AfterViewInit, OnDestroy {
     // The page has read its route by now: a funnel opening marks the first tap of each tab.
     const funnel = String(this.page.from) === '1';
     const prefix = RFC_PREFIX[this.page.raceType];
-    this.tabs = TABS.map(({ key, rfc, ...tab }) => ({
-      ...tab,
+    this.tabs = MATCH_TABS.map(({ code, label, statKey, rfc }) => ({
+      code,
+      label,
       rfc: `${prefix}-${rfc}`,
-      params: { [key]: this.page.raceType, needLoudou: funnel },
+      params: { [statKey]: this.page.raceType, needLoudou: funnel },
     }));
   }
 
@@ -103,7 +97,7 @@ export class MatchTabBarComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.statRecord;
   }
 
-  protected tap(code: string): void {
+  protected tap(code: MatchTab): void {
     this.page.changeTab(code);
     this.page.changeTabClick(code);
   }

@@ -2,6 +2,7 @@ import { Directive, Input, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { changeChild, type MatchSubTabs, type SubTabChoice } from './match-sub-tabs';
+import { TAB } from './match-tabs';
 
 /**
  * The content of a match page's selected tab: the tab and match it shows, and the sub-tab
@@ -16,6 +17,8 @@ export abstract class MatchTabFrame implements SubTabChoice {
   @Input() matchId: string | number | undefined;
 
   protected abstract readonly subTabs: MatchSubTabs;
+  /** The codes the content's cases switch on. */
+  protected readonly TAB = TAB;
 
   analyzeChild = 0;
   dataChild = 0;

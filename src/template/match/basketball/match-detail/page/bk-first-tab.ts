@@ -2,6 +2,7 @@ import { isSuccessCode } from '@core/error-envelope';
 import type { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import type { MatchDetailService } from '@core/match/match-detail.service';
 import type { Id } from '@core/shared-records';
+import { TAB } from '@template/match/shared/page/match-tabs';
 
 export interface BkFirstTabInput {
   /** The route's `tab`, null when the route named none. */
@@ -25,15 +26,15 @@ export async function chooseBkFirstTab(input: BkFirstTabInput): Promise<string> 
   const code = Number(input.status);
   if (code >= 1 && code <= 50) {
     void input.queryFollow().catch(() => false);
-    return '5';
+    return TAB.chat;
   }
   if (code === 0 || code === -5) {
     const tips = await input.queryFollow().catch(() => false);
-    if (!tips) return '0';
-    return (await input.hasExperts().catch(() => false)) ? '3' : '0';
+    if (!tips) return TAB.analyze;
+    return (await input.hasExperts().catch(() => false)) ? TAB.experts : TAB.analyze;
   }
-  if (await input.hasStanding().catch(() => false)) return '6';
-  return (await input.hasExperts().catch(() => false)) ? '3' : '0';
+  if (await input.hasStanding().catch(() => false)) return TAB.live;
+  return (await input.hasExperts().catch(() => false)) ? TAB.experts : TAB.analyze;
 }
 
 /** The follow state of the match into `target.isFollow`; true when its tip count is above 0. */

@@ -8,9 +8,7 @@ import type {
 } from '@core/match/ft-match-page-records';
 import type { FollowStatusMap } from '@core/match/ft-records';
 import type { MatchDetailService } from '@core/match/match-detail.service';
-
-/** Tab codes of the match page. */
-export const TAB = { analyze: '0', data: '1', info: '2', experts: '3', chat: '5', live: '6' };
+import { TAB } from '@template/match/shared/page/match-tabs';
 
 /** Experts content is probed sorted by this order. */
 const EXPERTS_SORT = 8;

@@ -5,6 +5,7 @@ import { webPath } from '@core/web-path';
 import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import type { FollowReply, LiveScoreEntry } from '@core/match/ft-records';
 import type { MatchShareTarget } from '@template/match/shared/match-share';
+import { MATCH_TABS } from '@template/match/shared/page/match-tabs';
 
 /** The habit service's code of the football match page. */
 export const FT_DETAIL_HABIT = 5;
@@ -16,15 +17,13 @@ export const TAB_REDRAW_MS = 50;
 export const NOT_STARTED = '比赛未开始';
 export const FINISHED = '比赛已结束';
 
-/** The word of each tab in the match's share link. */
+/**
+ * The word of each tab code in the match's share link. Code 4 has no tab of its own, but a
+ * page opened by a link that names it keeps the word when it is shared again.
+ */
 export const TAB_URL_WORDS: Readonly<Record<string, string>> = {
-  '0': 'analyze',
-  '1': 'europe',
-  '2': 'info',
-  '3': 'plan',
+  ...Object.fromEntries(MATCH_TABS.map((tab) => [tab.code, tab.linkWord])),
   '4': 'dxq',
-  '5': 'chat/1',
-  '6': 'live',
 };
 
 /**

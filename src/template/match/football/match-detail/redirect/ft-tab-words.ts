@@ -1,13 +1,18 @@
-/** Words that shared links use for the tabs; any other value is taken as a tab code. */
+import { TAB } from '@template/match/shared/page/match-tabs';
+
+/**
+ * Words that shared links use for the tabs; any other value is taken as a tab code. The codes
+ * 4 and 7 of "dxq" and "text" name no tab: the page then shows none.
+ */
 const TAB_WORDS: Readonly<Record<string, string>> = {
-  analyze: '0',
-  europe: '1',
-  yp: '1',
-  info: '2',
-  plan: '3',
+  analyze: TAB.analyze,
+  europe: TAB.data,
+  yp: TAB.data,
+  info: TAB.info,
+  plan: TAB.experts,
   dxq: '4',
-  chat: '5',
-  live: '6',
+  chat: TAB.chat,
+  live: TAB.live,
   text: '7',
 };
 
