@@ -422,34 +422,14 @@ const ROWS: Row[] = [
 
   // Messages
   { name: 'MsgCenterPage', login: true, expect: FAILURE },
-  {
-    name: 'ActivityAreaPage',
-    login: true,
-    expect: notYet('the title "活动专区" over a blank body'),
-  },
-  {
-    name: 'MsgCommunityPage',
-    login: true,
-    expect: notYet('the title "社区消息" over a blank body'),
-  },
-  { name: 'MsgLetterPage', login: true, expect: notYet('the title "官方私信" over a blank body') },
-  { name: 'MsgNoticePage', login: true, expect: notYet('the title "系统公告" over a blank body') },
-  {
-    name: 'MsgSettingPage',
-    login: true,
-    expect: notYet('the title "消息设置" without the switches read'),
-  },
-  { name: 'MsgSystemPage', login: true, expect: notYet('the title "推荐通知" over a blank body') },
-  {
-    name: 'OfficialPlanPage',
-    login: true,
-    expect: notYet('the title "官方推荐" over a blank body'),
-  },
-  {
-    name: 'SnsMessagePage',
-    login: true,
-    expect: notYet('"我的消息 近期新增关注 全部" over a blank list'),
-  },
+  { name: 'ActivityAreaPage', login: true, expect: FAILURE },
+  { name: 'MsgCommunityPage', login: true, expect: FAILURE },
+  { name: 'MsgLetterPage', login: true, expect: FAILURE },
+  { name: 'MsgNoticePage', login: true, expect: FAILURE },
+  { name: 'MsgSettingPage', login: true, expect: FAILURE },
+  { name: 'MsgSystemPage', login: true, expect: FAILURE },
+  { name: 'OfficialPlanPage', login: true, expect: FAILURE },
+  { name: 'SnsMessagePage', login: true, expect: FAILURE },
 
   // Membership and set meals
   {
