@@ -435,36 +435,35 @@ const ROWS: Row[] = [
   {
     name: 'VipPage',
     login: true,
-    expect: notYet('"有效期：" with no date and "次" with no count'),
+    // Without a stored membership the page reads it, and a failed read is the failure view.
+    expect: {
+      keeps: 'the membership card of the stored record; a failed summary is a toast at level 4',
+    },
   },
-  {
-    name: 'HdVipTry',
-    login: true,
-    expect: notYet('the trial page without what it reads, no failure view'),
-  },
+  { name: 'HdVipTry', login: true, expect: FAILURE },
   {
     name: 'VipOrderListPage',
     login: true,
-    params: { vipMemberId: 500002 },
-    expect: notYet('the title "会员订购记录" over a blank body'),
+    params: { vipMemberId: 510001 },
+    expect: FAILURE,
   },
   {
     name: 'VipGiftListPage',
     login: true,
-    params: { vipMemberId: 500002 },
-    expect: notYet('the title "礼包发放记录" over a blank body'),
+    params: { vipMemberId: 510001 },
+    expect: FAILURE,
   },
   {
     name: 'GiftDetailPage',
     login: true,
-    params: { giftPackgeId: 'G9' },
-    expect: unsteady('"订购时间：" with no time'),
+    params: { giftPackgeId: 100011 },
+    expect: FAILURE,
   },
   { name: 'VipPurchase', login: true, params: { type: 2 }, expect: FAILURE },
   { name: 'HomeVip', login: true, expect: FAILURE },
   { name: 'VipChannel', login: true, expect: FAILURE },
   { name: 'VipBargain', expect: NO_PAGE },
-  { name: 'SetMealRecord', login: true, expect: notYet('"暂无订购记录哦"') },
+  { name: 'SetMealRecord', login: true, expect: FAILURE },
   { name: 'SetMealList', expect: FAILURE },
 
   // Share pages
