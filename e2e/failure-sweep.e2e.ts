@@ -517,6 +517,36 @@ const HOLLOW: HollowRow[] = [
     ready: (sample) => forceBkMatch(sample, {}, -1),
     own: '.mp-content > failure-state',
   },
+  {
+    name: 'MsgNoticePage',
+    params: {},
+    reply: { path: '/api/msg/queryMsg/6/1', body: { isSuccess: true } },
+  },
+  {
+    name: 'MsgSettingPage',
+    params: {},
+    reply: { path: '/api/msg/queryMsgConfig', body: { isSuccess: true } },
+  },
+  {
+    name: 'SnsMessagePage',
+    params: {},
+    reply: { path: '/api/sns-new/message/attentionMe', body: { isSuccess: true } },
+  },
+  {
+    name: 'VipGiftListPage',
+    params: { vipMemberId: 510001 },
+    reply: { path: '/api/vip/giftRecord', body: { isSuccess: true } },
+  },
+  {
+    name: 'GiftDetailPage',
+    params: { giftPackgeId: 100011 },
+    reply: { path: '/api/vip/giftRecordDetail/100011', body: { isSuccess: true } },
+  },
+  {
+    name: 'SetMealRecord',
+    params: {},
+    reply: { path: '/api/setMeal/record/list', body: { isSuccess: true } },
+  },
 ];
 
 /** The failure view's text for a success-coded reply without the record. */
