@@ -422,69 +422,48 @@ const ROWS: Row[] = [
 
   // Messages
   { name: 'MsgCenterPage', login: true, expect: FAILURE },
-  {
-    name: 'ActivityAreaPage',
-    login: true,
-    expect: notYet('the title "活动专区" over a blank body'),
-  },
-  {
-    name: 'MsgCommunityPage',
-    login: true,
-    expect: notYet('the title "社区消息" over a blank body'),
-  },
-  { name: 'MsgLetterPage', login: true, expect: notYet('the title "官方私信" over a blank body') },
-  { name: 'MsgNoticePage', login: true, expect: notYet('the title "系统公告" over a blank body') },
-  {
-    name: 'MsgSettingPage',
-    login: true,
-    expect: notYet('the title "消息设置" without the switches read'),
-  },
-  { name: 'MsgSystemPage', login: true, expect: notYet('the title "推荐通知" over a blank body') },
-  {
-    name: 'OfficialPlanPage',
-    login: true,
-    expect: notYet('the title "官方推荐" over a blank body'),
-  },
-  {
-    name: 'SnsMessagePage',
-    login: true,
-    expect: notYet('"我的消息 近期新增关注 全部" over a blank list'),
-  },
+  { name: 'ActivityAreaPage', login: true, expect: FAILURE },
+  { name: 'MsgCommunityPage', login: true, expect: FAILURE },
+  { name: 'MsgLetterPage', login: true, expect: FAILURE },
+  { name: 'MsgNoticePage', login: true, expect: FAILURE },
+  { name: 'MsgSettingPage', login: true, expect: FAILURE },
+  { name: 'MsgSystemPage', login: true, expect: FAILURE },
+  { name: 'OfficialPlanPage', login: true, expect: FAILURE },
+  { name: 'SnsMessagePage', login: true, expect: FAILURE },
 
   // Membership and set meals
   {
     name: 'VipPage',
     login: true,
-    expect: notYet('"有效期：" with no date and "次" with no count'),
+    // Without a stored membership the page reads it, and a failed read is the failure view.
+    expect: {
+      keeps: 'the membership card of the stored record; a failed summary is a toast at level 4',
+    },
   },
-  {
-    name: 'HdVipTry',
-    login: true,
-    expect: notYet('the trial page without what it reads, no failure view'),
-  },
+  { name: 'HdVipTry', login: true, expect: FAILURE },
   {
     name: 'VipOrderListPage',
     login: true,
-    params: { vipMemberId: 500002 },
-    expect: notYet('the title "会员订购记录" over a blank body'),
+    params: { vipMemberId: 510001 },
+    expect: FAILURE,
   },
   {
     name: 'VipGiftListPage',
     login: true,
-    params: { vipMemberId: 500002 },
-    expect: notYet('the title "礼包发放记录" over a blank body'),
+    params: { vipMemberId: 510001 },
+    expect: FAILURE,
   },
   {
     name: 'GiftDetailPage',
     login: true,
-    params: { giftPackgeId: 'G9' },
-    expect: unsteady('"订购时间：" with no time'),
+    params: { giftPackgeId: 100011 },
+    expect: FAILURE,
   },
   { name: 'VipPurchase', login: true, params: { type: 2 }, expect: FAILURE },
   { name: 'HomeVip', login: true, expect: FAILURE },
   { name: 'VipChannel', login: true, expect: FAILURE },
   { name: 'VipBargain', expect: NO_PAGE },
-  { name: 'SetMealRecord', login: true, expect: notYet('"暂无订购记录哦"') },
+  { name: 'SetMealRecord', login: true, expect: FAILURE },
   { name: 'SetMealList', expect: FAILURE },
 
   // Share pages
@@ -537,6 +516,36 @@ const HOLLOW: HollowRow[] = [
     reply: { apiName: 'getBkMatchDetail', body: { code: '1', msg: '成功' } },
     ready: (sample) => forceBkMatch(sample, {}, -1),
     own: '.mp-content > failure-state',
+  },
+  {
+    name: 'MsgNoticePage',
+    params: {},
+    reply: { path: '/api/msg/queryMsg/6/1', body: { isSuccess: true } },
+  },
+  {
+    name: 'MsgSettingPage',
+    params: {},
+    reply: { path: '/api/msg/queryMsgConfig', body: { isSuccess: true } },
+  },
+  {
+    name: 'SnsMessagePage',
+    params: {},
+    reply: { path: '/api/sns-new/message/attentionMe', body: { isSuccess: true } },
+  },
+  {
+    name: 'VipGiftListPage',
+    params: { vipMemberId: 510001 },
+    reply: { path: '/api/vip/giftRecord', body: { isSuccess: true } },
+  },
+  {
+    name: 'GiftDetailPage',
+    params: { giftPackgeId: 100011 },
+    reply: { path: '/api/vip/giftRecordDetail/100011', body: { isSuccess: true } },
+  },
+  {
+    name: 'SetMealRecord',
+    params: {},
+    reply: { path: '/api/setMeal/record/list', body: { isSuccess: true } },
   },
 ];
 

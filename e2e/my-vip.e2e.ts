@@ -1,5 +1,5 @@
 import { launch, membershipsOff, openByLink, toast } from './support/app';
-import { LI, member, myVip, openMyVip, summary } from './support/my-vip';
+import { INFO_PATH, LI, member, myVip, openMyVip, summary } from './support/my-vip';
 import { expect, repliesHandled, snap, test, worldNow } from './support/sample';
 
 const NEW_PKG = { vipGiftPkgId: 'G1', memberId: 'M1', giftPackageName: '三月礼包' };
@@ -194,4 +194,29 @@ test('"权益详情" and the tiles open the benefits pop-up at their benefit; "�
   await page.locator('vip-introduce .vi-x').click();
   await myVip(page).locator('.mv-tile', { hasText: '新增权益' }).click();
   await expect(page.locator('vip-introduce')).toHaveCount(0);
+});
+
+test('a membership the app could not read draws no card: the failure view, then the card', async ({
+  page,
+  sample,
+}) => {
+  await sample.force({ path: INFO_PATH, body: { isSuccess: true, data: member() }, times: -1 });
+  const info = (url: URL): boolean => url.pathname === INFO_PATH;
+  await page.route(info, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  await launch(page, { token: await sample.login(LI), userInfo: { account: LI } });
+  await openByLink(page, 'VipPage');
+  const screen = myVip(page);
+  const retry = screen.locator('failure-state').getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeEnabled();
+  await expect(screen.getByText('有效期：')).toHaveCount(0);
+  await expect(screen.locator('.mv-orders')).toHaveCount(0);
+
+  await page.unroute(info);
+  await retry.click();
+  await expect(screen.locator('.mv-valid')).toContainText(/有效期： \d\d-\d\d-\d\d/);
+  await expect(screen.locator('.mv-count')).toHaveText('2 次');
+  await expect(screen.locator('.mv-set-meal')).toContainText('每月可看');
+  await expect(screen.locator('failure-state')).toHaveCount(0);
 });

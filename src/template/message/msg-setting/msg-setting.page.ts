@@ -7,10 +7,12 @@ import { IonToggleComponent } from '@widgets/ion-toggle/ion-toggle.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AlertService } from '@core/alert/alert.service';
+import { RecordLoad } from '@core/lists/record-load';
 import { MessageCenterService, messageFailureText } from '@core/message/message-center.service';
-import type { MessageSettingRecord } from '@core/message/message-records';
+import type { MessageSettingRecord, MessageSettingReply } from '@core/message/message-records';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { addMsgListIcons } from '../shared/msg-list-page';
 
 const TOAST_MS = 1500;
@@ -34,6 +36,7 @@ export interface MessageSettingRow {
     IonContent,
     IonToggleComponent,
     NavPopDirective,
+    FailureStateComponent,
   ],
   templateUrl: './msg-setting.page.html',
   styleUrl: './msg-setting.page.scss',
@@ -42,24 +45,32 @@ export class MsgSettingPage implements PageOnceLoad {
   private readonly messageCenterService = inject(MessageCenterService);
   private readonly alertService = inject(AlertService);
 
-  msgConfigList: MessageSettingRow[] = [];
+  /**
+   * The switches as the server holds them. A read that failed draws no switch at all (never
+   * all of them off): the failure view tells it and reads again.
+   */
+  readonly settings = new RecordLoad<MessageSettingRow[], MessageSettingReply>({
+    fetch: () => this.messageCenterService.queryMsgConfig(),
+    read: (reply) =>
+      Array.isArray(reply?.list)
+        ? reply.list.map((entry) => ({
+            bizType: entry.bizType,
+            title: typeof entry.title === 'string' ? entry.title : '',
+            status: Number(entry.status) === 1,
+          }))
+        : null,
+  });
 
   constructor() {
     addMsgListIcons();
   }
 
+  get msgConfigList(): MessageSettingRow[] {
+    return this.settings.record ?? [];
+  }
+
   async ionViewOnceLoad(): Promise<void> {
-    try {
-      const reply = await this.messageCenterService.queryMsgConfig();
-      const list = Array.isArray(reply?.list) ? reply.list : [];
-      this.msgConfigList = list.map((entry) => ({
-        bizType: entry.bizType,
-        title: typeof entry.title === 'string' ? entry.title : '',
-        status: Number(entry.status) === 1,
-      }));
-    } catch {
-      // The page stays empty.
-    }
+    await this.settings.load();
   }
 
   /** The switch of the row was flipped by the user: its new state goes to the server. */

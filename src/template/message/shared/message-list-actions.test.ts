@@ -4,7 +4,11 @@ import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
 import { MSG_NETWORK_TEXT, MSG_TIME_KEY } from '@core/message/message-center.service';
 import { type MessageCenterFakes, messageCenterFakes } from '@core/message/message-center.testing';
 import type { MessageRecord } from '@core/message/message-records';
-import { MessageListActions, type MessageListState } from './message-list-actions';
+import {
+  MessageListActions,
+  type MessageListState,
+  messageListFailureText,
+} from './message-list-actions';
 
 const message = (id: number | string, more: Partial<MessageRecord> = {}): MessageRecord => ({
   id,
@@ -165,6 +169,55 @@ describe('MessageListActions', () => {
       expect(alert.msg).toHaveBeenLastCalledWith(MSG_NETWORK_TEXT, 1500);
       expect(page.msgList.map((m) => m.id)).toEqual([1]);
       expect(storedTimes()).toBeNull();
+    });
+  });
+
+  describe('a first load that fails', () => {
+    it.each([
+      [
+        'a failed request',
+        () => http.get.mockRejectedValueOnce({ errorCode: 'x', errorMsg: '服务忙' }),
+        '服务忙',
+      ],
+      [
+        'a success without its page',
+        () => http.get.mockResolvedValueOnce({ isSuccess: true }),
+        '数据加载失败',
+      ],
+      [
+        'a page without its rows',
+        () => http.get.mockResolvedValueOnce({ isSuccess: true, pageData: { hasNext: false } }),
+        '数据加载失败',
+      ],
+    ])(
+      '%s is no empty list: the list fails, no toast, and a reload shows the rows',
+      async (_case, fail, text) => {
+        const { page, actions } = listState(6);
+        fail();
+        await actions.refresh();
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(actions.list.failed).toBe(true);
+        expect(messageListFailureText(actions.list.failure)).toBe(text);
+        expect(page.emptyMsg).toBe(false);
+        expect(alert.msg).not.toHaveBeenCalled();
+        expect(storedTimes()).toBeNull();
+
+        http.get.mockResolvedValueOnce({ pageData: { dataList: [message(1)], hasNext: false } });
+        await actions.refresh();
+        expect(actions.list.failed).toBe(false);
+        expect(page.msgList.map((m) => m.id)).toEqual([1]);
+      },
+    );
+
+    it('over rows shown a login failure adds no toast to the login page', async () => {
+      const { page, actions } = listState(6);
+      http.get.mockResolvedValueOnce({ pageData: { dataList: [message(1)], hasNext: false } });
+      await actions.refresh();
+      http.get.mockRejectedValueOnce({ errorCode: 'no_login', errorMsg: '用户未登录' });
+      await actions.refresh();
+      expect(actions.list.failed).toBe(false);
+      expect(page.msgList.map((m) => m.id)).toEqual([1]);
+      expect(alert.msg).not.toHaveBeenCalled();
     });
   });
 

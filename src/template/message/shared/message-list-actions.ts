@@ -1,8 +1,10 @@
 import { inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
+import { errorCodeOf, isRecord } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
-import { isRecord } from '@core/error-envelope';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import {
   COMMUNITY_TYPE,
   MessageCenterService,
@@ -24,6 +26,11 @@ export const EMPTY_STATE_DELAY_MS = 800;
 const TOAST_MS = 1500;
 const NOTHING_SELECTED_MS = 800;
 const LOADING_MS = 2000;
+
+/** A failure in the message screens' words; a text of the list's own stands as it is. */
+export function messageListFailureText(failure: unknown): string {
+  return typeof failure === 'string' ? failure : messageFailureText(failure);
+}
 
 /** What a message list page holds, and its list actions read and write. */
 export interface MessageListState {
@@ -49,14 +56,17 @@ export class MessageListActions {
   /**
    * The loader of the page's sub-type: page 1 replaces the list, a further page follows it;
    * only replies of the page's latest refresh apply. Each page marks the sub-type read up to
-   * its newest message; a failed page tells why and ends paging.
+   * its newest message; a failed page ends paging. A first load that fails leaves the list
+   * failed for the failure view; a failure over rows shown is told by a toast.
    */
   readonly list = new PagedList<MessageRecord, MessagePageReply>({
     fetch: (pageNo) => this.messageCenterService.queryMsg(this.page.commSubType, pageNo),
     read: (reply) => {
-      const pageData = reply.pageData ?? {};
+      const pageData = reply?.pageData;
+      // A success without its page is no empty list: the failure view shows, not the empty state.
+      if (!pageData || !Array.isArray(pageData.dataList)) throw NO_RECORD_TEXT;
       this.page.resHeader = typeof reply.resHeader === 'string' ? reply.resHeader : '';
-      const rows = Array.isArray(pageData.dataList) ? pageData.dataList.filter(isRecord) : [];
+      const rows = pageData.dataList.filter(isRecord);
       return {
         rows: this.messageCenterService.visibleMessages(rows),
         hasNext: pageData.hasNext === true,
@@ -64,7 +74,14 @@ export class MessageListActions {
       };
     },
     applied: (_added, _pageNo, reply) => this.messagesShown(reply),
-    failed: (failure) => void this.alertService.msg(messageFailureText(failure), TOAST_MS),
+    failed: (failure) => {
+      if (this.list.failed) return;
+      listFailureToast(
+        this.alertService,
+        { errorCode: errorCodeOf(failure), errorMsg: messageListFailureText(failure) },
+        TOAST_MS,
+      );
+    },
   });
 
   constructor(private readonly page: MessageListState) {}

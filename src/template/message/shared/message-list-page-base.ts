@@ -5,15 +5,19 @@ import { MessageCenterService } from '@core/message/message-center.service';
 import type { CompletableEvent, MessageRecord } from '@core/message/message-records';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
-import { MessageListActions, type MessageListState } from './message-list-actions';
+import {
+  MessageListActions,
+  type MessageListState,
+  messageListFailureText,
+} from './message-list-actions';
 
 /** Heard by the message centre, which clears the sub-type's badge. */
 export const REFIX_MSG_COUNT = 'refixMsgCount';
 
 /**
  * A list of one message sub-type: loading with the overlay on first entry, pull-to-refresh,
- * more at the bottom, edit mode with selection and deletion, and the empty state. A page
- * adds its sub-type and its screen.
+ * more at the bottom, edit mode with selection and deletion, the empty state, and the
+ * failure view of a first load that failed. A page adds its sub-type and its screen.
  */
 @Directive()
 export abstract class MessageListPageBase implements MessageListState, PageOnceLoad {
@@ -47,6 +51,11 @@ export abstract class MessageListPageBase implements MessageListState, PageOnceL
 
   doRefresh(event?: CompletableEvent | null): Promise<void> {
     return this.actions.refresh(event);
+  }
+
+  /** The failure view's text, in the message screens' words. */
+  protected get failureText(): string {
+    return messageListFailureText(this.list.failure);
   }
 
   loadMoreData(event: CompletableEvent): Promise<void> {

@@ -11,6 +11,7 @@ import { chevronBack } from 'ionicons/icons';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { MsgCardComponent } from './msg-card.component';
 
@@ -28,6 +29,7 @@ export const MSG_LIST_IMPORTS = [
   NavPopDirective,
   DateFormatPipe,
   MsgCardComponent,
+  FailureStateComponent,
 ];
 
 export function addMsgListIcons(): void {

@@ -35,7 +35,10 @@ describe('SnsMessageFollowPage', () => {
           useValue: { queryAttentionMeWithMember: query, getNum: () => counts },
         },
         { provide: UserCenterService, useValue: { attentionExpert: vi.fn() } },
-        { provide: AlertService, useValue: { msg: vi.fn(), loading, hideLoading } },
+        {
+          provide: AlertService,
+          useValue: { msg: vi.fn().mockResolvedValue(undefined), loading, hideLoading },
+        },
         { provide: NavRouter, useValue: { push } },
         {
           provide: RootService,
@@ -107,6 +110,33 @@ describe('SnsMessageFollowPage', () => {
     expect(list.newData).toHaveLength(2);
     expect(loading).toHaveBeenCalledWith(2000);
     expect(hideLoading).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed request', () => query.mockRejectedValueOnce({ errorCode: 'x', errorMsg: '服务忙' })],
+    ['a success without the followers', () => query.mockResolvedValueOnce({ isSuccess: true })],
+  ])('%s on the first load fails the list, not an empty one', async (_case, fail) => {
+    fail();
+    await list.doRefresh();
+    expect(list.failed).toBe(true);
+    expect(list.pageData).toEqual([]);
+
+    query.mockResolvedValueOnce(page(fans(2), { totalCount: 2 }));
+    await list.doRefresh();
+    expect(list.failed).toBe(false);
+    expect(list.pageData.map((f) => f.id)).toEqual(['RV1', 'RV2']);
+  });
+
+  it('a failed pull keeps the followers shown, new ones too, and tells it by a toast', async () => {
+    counts.followNum = 1;
+    query.mockResolvedValueOnce(page(fans(2), { totalCount: 2 }));
+    await list.doRefresh();
+    query.mockRejectedValueOnce({ errorCode: 'x', errorMsg: '服务忙' });
+    await list.doRefresh({ target: { complete: vi.fn() } as unknown as EventTarget });
+    expect(list.failed).toBe(false);
+    expect(list.newData.map((f) => f.id)).toEqual(['RV1']);
+    expect(list.pageData.map((f) => f.id)).toEqual(['RV2']);
+    expect(TestBed.inject(AlertService).msg).toHaveBeenCalledWith('服务忙', 1500);
   });
 
   it.each([

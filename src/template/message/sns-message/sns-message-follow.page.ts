@@ -9,15 +9,17 @@ import { addCircleOutline, checkmarkCircle } from 'ionicons/icons';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf } from '@core/error-envelope';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
+import { listFailureToast } from '@core/lists/list-failure';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { type AttentionMeReply, MessageCountService } from '@core/message/message-count.service';
 import type { NewFollowerEntry } from '@core/message/message-records';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { expertIdOf, sameId } from '@widgets/follower-list/follow-records';
 import { toggleFollow } from '@widgets/follower-list/follow-toggle';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
@@ -46,6 +48,7 @@ const EXPERT_ICON: Readonly<Record<number, string>> = {
     INFINITE_SCROLL,
     IonInfiniteScrollContent,
     AvatarFallbackDirective,
+    FailureStateComponent,
     RefresherContent,
   ],
   templateUrl: './sns-message-follow.page.html',
@@ -66,16 +69,27 @@ export class SnsMessageFollowPage implements OnInit {
   newData: NewFollowerEntry[] = [];
   private totalCount: number | null | undefined;
 
-  /** The followers after the new block; a failed page ends paging until the next refresh. */
+  /**
+   * The followers after the new block; a failed page ends paging until the next refresh. The
+   * followers shown stay until page 1 of a reload replaces them, so a failed reload keeps
+   * them and tells the failure by a toast; with nobody shown the failure view tells it.
+   */
   readonly list = new PagedList<NewFollowerEntry, AttentionMeReply>({
     fetch: (page) => this.messageCountService.queryAttentionMeWithMember(this.ruvoxId, page),
     read: (reply) => {
-      const record = reply.attentionMeData ?? {};
+      const record = reply?.attentionMeData;
+      // A success without the followers is no empty list: the failure view shows instead.
+      if (!record || !Array.isArray(record.dataList)) throw NO_RECORD_TEXT;
       this.totalCount = record.totalCount;
       return dataListPage(record);
     },
-    applied: () => this.splitArr(),
-    failed: (error) => void this.alertService.msg(errorMsgOf(error), TOAST_MS),
+    applied: (_added, page) => {
+      if (page === 1) this.newData = [];
+      this.splitArr();
+    },
+    failed: (error) => {
+      if (!this.failed) listFailureToast(this.alertService, error, TOAST_MS);
+    },
   });
 
   constructor() {
@@ -95,12 +109,14 @@ export class SnsMessageFollowPage implements OnInit {
     return !this.list.hasNext;
   }
 
+  /** The first load failed and nobody is shown: the failure view replaces the list. */
+  get failed(): boolean {
+    return this.list.failed && this.newData.length === 0;
+  }
+
   /** From page 1, with the held count of new followers; the overlay shows without a pull. */
   async doRefresh(event?: ListGesture): Promise<void> {
-    this.newData = [];
     this.followNum = Number(this.messageCountService.getNum().followNum) || 0;
-    this.list.reset();
-    this.totalCount = undefined;
     if (!event) void this.alertService.loading(LOADING_MS);
     await this.list.refresh(event);
     if (!event) this.alertService.hideLoading();

@@ -112,7 +112,7 @@ describe('SetMealRecordPage', () => {
     ]);
   });
 
-  it('appends the next page; a failure keeps the rows, a refusing first page empties them', async () => {
+  it('appends the next page; a failure or a refusal keeps the rows and is told', async () => {
     const page = open();
     await page.doRefresh();
     await page.loadMore();
@@ -121,10 +121,42 @@ describe('SetMealRecordPage', () => {
     getSetMealRecordList.mockRejectedValueOnce({ errorCode: 'network_error', errorMsg: '' });
     await page.loadMore();
     expect([page.recordList.length, page.hasNext]).toEqual([2, false]);
-    expect(msg).toHaveBeenCalledWith('网络异常,请稍后再试');
-    getSetMealRecordList.mockResolvedValueOnce({ isSuccess: false });
+    expect(msg).toHaveBeenCalledWith('网络异常,请稍后再试', 1500);
+    getSetMealRecordList.mockResolvedValueOnce({ isSuccess: false, msg: '请稍后' });
     await page.doRefresh();
-    expect([page.recordList, page.hasNext]).toEqual([[], false]);
+    expect([page.recordList.length, page.hasNext, page.records.failed]).toEqual([2, false, false]);
+    expect(msg).toHaveBeenLastCalledWith('请稍后', 1500);
+  });
+
+  it.each([
+    [
+      'a failed request',
+      () => Promise.reject({ errorCode: 'x', errorMsg: '' }),
+      '网络异常,请稍后再试',
+    ],
+    ['a refusal', () => Promise.resolve({ isSuccess: false, msg: '请稍后' }), '请稍后'],
+    ['a success without its records', () => Promise.resolve({ isSuccess: true }), '数据加载失败'],
+  ])(
+    '%s on a first page is the failure view, no toast; a retry shows the rows',
+    async (_c, reply, text) => {
+      getSetMealRecordList.mockImplementationOnce(reply);
+      const page = open();
+      await page.doRefresh();
+      expect([page.records.failed, page.records.loaded]).toEqual([true, false]);
+      expect((page as unknown as { failureText: string }).failureText).toBe(text);
+      expect(msg).not.toHaveBeenCalled();
+      await page.doRefresh();
+      expect([page.records.failed, page.recordList.length]).toEqual([false, 1]);
+    },
+  );
+
+  it('a filter whose load fails shows the failure view, not the rows of the filter left', async () => {
+    const page = open();
+    await page.doRefresh();
+    getSetMealRecordList.mockRejectedValueOnce({ errorCode: 'x' });
+    page.changeState(2);
+    await vi.waitFor(() => expect(page.records.failed).toBe(true));
+    expect(page.recordList).toEqual([]);
   });
 
   it('drops the reply of an earlier filter that arrives after a newer one', async () => {

@@ -12,10 +12,12 @@ import { checkmark, chevronBack, documentTextOutline } from 'ionicons/icons';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
-import { failureText, NETWORK_ERROR_TEXT } from '@core/error-envelope';
+import { errorCodeOf, failureText, NETWORK_ERROR_TEXT } from '@core/error-envelope';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
+import { listFailureToast } from '@core/lists/list-failure';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import type { SetMealOrderItem, SetMealRecordReply } from '@core/set-meal/set-meal-records';
 import {
@@ -28,6 +30,7 @@ import {
 } from '@core/set-meal/set-meal-scope';
 import { injectPageTimers } from '@core/timers/page-timers';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
@@ -43,6 +46,13 @@ import {
 
 /** A pull-to-refresh or infinite-scroll event whose indicator the page stops. */
 type CompletableEvent = ListGesture;
+
+/** A failure in this page's words: a reply's own text, else the server's, else the network's. */
+function recordFailureText(failure: unknown): string {
+  return typeof failure === 'string'
+    ? failure
+    : failureText(failure, ['msg', 'errorMsg'], NETWORK_ERROR_TEXT);
+}
 
 const LOADING_DELAY_MS = 300;
 const LOADING_MS = 5000;
@@ -65,6 +75,7 @@ const LOADING_MS = 5000;
     DateFormatPipe,
     CodedLabelPipe,
     RemainingTimePipe,
+    FailureStateComponent,
   ],
   templateUrl: './set-meal-record.page.html',
   styleUrl: './set-meal-record.page.scss',
@@ -97,7 +108,11 @@ export class SetMealRecordPage {
   };
   saveMoney: number | string | undefined;
   showTimeFilter = false;
-  /** The records of the filter shown, page by page; a reply to an earlier one is dropped. */
+  /**
+   * The records of the filter shown, page by page; a reply to an earlier one is dropped. A
+   * reply without its records is no empty list: on a first page it shows the failure view
+   * (never "暂无订购记录哦"); over rows shown it keeps them and is told by a toast.
+   */
   readonly records = new PagedList<SetMealOrderItem, SetMealRecordReply | null | undefined>({
     fetch: (pageNo) =>
       this.userCenterService.getSetMealRecordList({
@@ -106,13 +121,17 @@ export class SetMealRecordPage {
       }) as Promise<SetMealRecordReply | null>,
     read: (reply) => {
       if (reply?.isSuccess !== true || !Array.isArray(reply.data)) {
-        return { rows: [], hasNext: false };
+        const refusal = reply?.['msg'];
+        throw typeof refusal === 'string' && refusal ? refusal : NO_RECORD_TEXT;
       }
       this.saveMoney = reply.saveMoney;
       return { rows: reply.data, hasNext: reply.hasNext === true };
     },
-    failed: (failure) =>
-      void this.alertService.msg(failureText(failure, ['msg', 'errorMsg'], NETWORK_ERROR_TEXT)),
+    failed: (failure) => {
+      if (this.records.failed) return;
+      const told = { errorCode: errorCodeOf(failure), errorMsg: recordFailureText(failure) };
+      listFailureToast(this.alertService, told);
+    },
   });
 
   constructor() {
@@ -146,6 +165,10 @@ export class SetMealRecordPage {
 
   get loading(): boolean {
     return this.records.loading;
+  }
+
+  protected get failureText(): string {
+    return recordFailureText(this.records.failure);
   }
 
   async doRefresh(refresher?: CompletableEvent): Promise<void> {
@@ -190,8 +213,10 @@ export class SetMealRecordPage {
     this.showTimeFilter = false;
   }
 
+  /** The rows of the filter left go at once: a failed load of the new one must not keep them. */
   private filtered(): void {
     this.showTimeFilter = false;
+    this.records.reset();
     void this.doRefresh();
   }
 }

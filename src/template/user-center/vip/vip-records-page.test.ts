@@ -89,21 +89,56 @@ describe('membership record lists', () => {
     expect(page.pageNo).toBe(2);
   });
 
-  it('the gift list shows a refusal without rows; the order list takes it as an empty page', async () => {
-    query = vi.fn().mockResolvedValue({ msg: '会员已过期' });
-    const gift = create(VipGiftListPage);
-    await gift.doRefresh();
-    await vi.advanceTimersByTimeAsync(300);
-    expect(msg).toHaveBeenCalledWith('会员已过期');
-    expect(gift.pageNo).toBe(1);
+  it.each([
+    ['gift', VipGiftListPage, () => Promise.reject({ errorCode: -1 }), '查询失败，请稍后再试'],
+    ['order', VipOrderListPage, () => Promise.reject({ errorCode: -1 }), '查询失败，请稍后再试'],
+    ['gift', VipGiftListPage, () => Promise.resolve({ msg: '会员已过期' }), '会员已过期'],
+    ['gift', VipGiftListPage, () => Promise.resolve({ isSuccess: true }), '数据加载失败'],
+    ['order', VipOrderListPage, () => Promise.resolve({ isSuccess: true }), '数据加载失败'],
+  ])(
+    '%s list: a first page that fails shows the failure view (%#), no toast, and recovers',
+    async (_, Page, reply, text) => {
+      query = vi
+        .fn()
+        .mockImplementationOnce(reply)
+        .mockResolvedValueOnce({ pageList: [{ id: 1 }] });
+      const page = create(Page);
+      await page.doRefresh();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(page.records.failed).toBe(true);
+      expect((page as unknown as { failureText: string }).failureText).toBe(text);
+      expect(msg).not.toHaveBeenCalled();
+      expect(hideLoading).toHaveBeenCalled();
 
-    TestBed.resetTestingModule();
-    msg.mockClear();
-    const order = create(VipOrderListPage);
-    order.list = [{ id: 9 } as never];
-    await order.doRefresh();
-    await vi.advanceTimersByTimeAsync(300);
-    expect(msg).not.toHaveBeenCalled();
-    expect([order.list, order.hasNext, order.pageNo]).toEqual([[], false, 2]);
-  });
+      await page.doRefresh();
+      expect(page.records.failed).toBe(false);
+      expect(page.list).toEqual([{ id: 1 }]);
+    },
+  );
+
+  it.each([
+    ['gift', VipGiftListPage, () => Promise.resolve({ msg: '会员已过期' }), ['会员已过期']],
+    [
+      'order',
+      VipOrderListPage,
+      () => Promise.resolve({ isSuccess: true }),
+      ['查询失败，请稍后再试'],
+    ],
+    ['order', VipOrderListPage, () => Promise.reject({ errorCode: 'no_login' }), []],
+  ])(
+    '%s list keeps its rows over a failed refresh (%#) and tells it',
+    async (_, Page, reply, told) => {
+      query = vi
+        .fn()
+        .mockResolvedValueOnce({ pageList: [{ id: 9 }] })
+        .mockImplementationOnce(reply);
+      const page = create(Page);
+      await page.doRefresh();
+      await page.doRefresh();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(page.list).toEqual([{ id: 9 }]);
+      expect(page.records.failed).toBe(false);
+      expect(msg.mock.calls.map((call) => call[0])).toEqual(told);
+    },
+  );
 });

@@ -11,12 +11,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UserCenterService } from '@core/account/user-center.service';
 import type { VipPagedReply } from '@core/account/vip-gift-records';
 import { AlertService } from '@core/alert/alert.service';
+import { errorCodeOf } from '@core/error-envelope';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
+import { listFailureToast } from '@core/lists/list-failure';
 import type { ListGesture } from '@core/lists/list-generation';
 import { type ListPage, PagedList } from '@core/lists/paged-list';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { injectPageTimers } from '@core/timers/page-timers';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 
 /** What a record list page draws with. */
@@ -32,19 +35,20 @@ export const VIP_RECORDS_IMPORTS = [
   RefresherContent,
   NavPopDirective,
   DateFormatPipe,
+  FailureStateComponent,
 ];
 
 /** A pull-to-refresh or infinite-scroll event whose indicator the page stops. */
 export type CompletableEvent = ListGesture;
 
-const FAILED_TEXT = '查询失败，请稍后再试';
+export const FAILED_TEXT = '查询失败，请稍后再试';
 const FAILED_DELAY_MS = 100;
 const FAILED_TOAST_MS = 2000;
 
 /**
  * Paging shared by a membership's record lists (orders, gift packages): every entry loads
- * again from the first page, pages append, a failed query toasts. What a page does with a
- * reply stays with the page.
+ * again from the first page, pages append; a first page that fails shows the failure view,
+ * a failed query over rows shown toasts. What a page does with a reply stays with the page.
  */
 export abstract class VipRecordsPage<T> {
   protected readonly userCenterService = inject(UserCenterService);
@@ -59,11 +63,9 @@ export abstract class VipRecordsPage<T> {
     read: (reply) => this.takePage(reply),
     // The rows stay and the scroll may ask the page again.
     failureEndsPaging: false,
-    failed: () =>
-      this.timers.later(
-        FAILED_DELAY_MS,
-        () => void this.alertService.msg(FAILED_TEXT, FAILED_TOAST_MS),
-      ),
+    failed: (failure) => {
+      if (!this.records.failed) this.tellFailure(failure);
+    },
   });
 
   constructor() {
@@ -102,10 +104,24 @@ export abstract class VipRecordsPage<T> {
     this.alertService.hideLoading();
   }
 
+  /** The failure view's text: the page's own text of a reply, else the failed query's. */
+  protected get failureText(): string {
+    const failure = this.records.failure;
+    return typeof failure === 'string' ? failure : FAILED_TEXT;
+  }
+
+  /** Tells a failed query over the rows shown; a login failure has opened the login page. */
+  protected tellFailure(failure: unknown): void {
+    const told = { errorCode: errorCodeOf(failure), errorMsg: FAILED_TEXT };
+    this.timers.later(FAILED_DELAY_MS, () =>
+      listFailureToast(this.alertService, told, FAILED_TOAST_MS),
+    );
+  }
+
   /** Asks the server for one page of this list. */
   protected abstract queryPage(pageNo: number): Promise<VipPagedReply<T>>;
 
-  /** The page a reply holds, or null for a reply that refuses. */
+  /** The page a reply holds; what it throws fails the query (a text shows as it stands). */
   protected abstract takePage(reply: VipPagedReply<T>): ListPage<T> | null;
 
   protected pageOf(rows: T[], isNext: unknown): ListPage<T> {

@@ -12,12 +12,15 @@ import { chevronBack } from 'ionicons/icons';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
+import { isRecord } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { injectPageTimers } from '@core/timers/page-timers';
 import { VipTrialService, type VipTrialCheckRecord } from '@core/vip/vip-trial.service';
 import { VipService } from '@core/vip/vip.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { VIP_BENEFIT_TILES } from '@widgets/vip-cards/vip-benefit-tiles';
 import { HdVipTryPopStyles } from './hd-vip-try-pop-styles.component';
@@ -57,6 +60,7 @@ type TrialData = VipTrialCheckRecord & { newTime?: unknown; newMoney?: unknown }
     NavPopDirective,
     CodedLabelPipe,
     HdVipTryPopStyles,
+    FailureStateComponent,
   ],
   // The benefits pop-up opens through the page's own pop-up controller.
   providers: [ModalController],
@@ -83,6 +87,18 @@ export class HdVipTryPage {
   showSubmitConfirm = false;
   code = '';
 
+  /**
+   * The eligibility check, asked again each time the page shows. The offer card draws what
+   * it read; a first check that failed shows the failure view in its place (never a trial of
+   * no days), and a failed check after one that answered keeps what that one said.
+   */
+  readonly check = new RecordLoad<VipTrialCheckRecord>({
+    fetch: () => this.vipTrial.getVipHdInfo(1),
+    read: (reply) => (isRecord(reply) ? reply : null),
+    alertService: this.alertService,
+    applied: (reply) => this.takeCheck(reply),
+  });
+
   constructor() {
     addIcons({ chevronBack });
   }
@@ -97,22 +113,19 @@ export class HdVipTryPage {
   }
 
   async checkVipJoin(): Promise<void> {
-    let reply: VipTrialCheckRecord;
-    try {
-      reply = await this.vipTrial.getVipHdInfo(1);
-    } catch (failure) {
-      this.data = (failure ?? {}) as TrialData;
-      return;
-    }
-    this.data = { ...reply, newTime: reply?.time, newMoney: reply?.money };
-    if (reply?.isSuccess === true) {
+    await this.check.refresh();
+  }
+
+  private takeCheck(reply: VipTrialCheckRecord): void {
+    this.data = { ...reply, newTime: reply.time, newMoney: reply.money };
+    if (reply.isSuccess === true) {
       this.canJoin = true;
       this.status = 0;
       this.buttomText = JOIN_TEXT;
       return;
     }
     this.canJoin = false;
-    const code = reply?.errorCode;
+    const code = reply.errorCode;
     if (code === 'noLogin') {
       this.loginCache.clearLoginCache();
       this.status = 1;
@@ -121,7 +134,7 @@ export class HdVipTryPage {
       this.status = 2;
       this.buttomText = JOIN_TEXT;
     } else {
-      this.timers.later(REFUSAL_DELAY_MS, () => this.showErrorConfirm(code, reply?.msg));
+      this.timers.later(REFUSAL_DELAY_MS, () => this.showErrorConfirm(code, reply.msg));
     }
   }
 

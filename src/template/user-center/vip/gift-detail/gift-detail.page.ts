@@ -16,11 +16,15 @@ import type {
   GiftSetMeal,
 } from '@core/account/vip-gift-records';
 import { AlertService } from '@core/alert/alert.service';
+import { errorCodeOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { injectPageTimers } from '@core/timers/page-timers';
 import { CouponListCommonComponent } from '@widgets/coupon-list/coupon-list-common.component';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   cardFigures,
@@ -52,6 +56,7 @@ const FAILED_DELAY_MS = 100;
     NavPopDirective,
     DateFormatPipe,
     CouponListCommonComponent,
+    FailureStateComponent,
   ],
   templateUrl: './gift-detail.page.html',
   styleUrl: '../vip-records.scss',
@@ -73,6 +78,27 @@ export class GiftDetailPage implements PageOnceLoad {
   zkCardNum: number | undefined;
   newPack = false;
   loading = true;
+
+  /**
+   * The package. Its cards show once it has been read: a first read that failed, or a reply
+   * without the package, shows the failure view instead of cards without their figures. A
+   * failed reload keeps the package shown and tells it; a refusal then changes nothing.
+   */
+  readonly detail = new RecordLoad<GiftPackageDetail>({
+    fetch: () =>
+      this.userCenterService.queryGiftRecordDetail(this.giftPackgeId) as Promise<GiftPackageDetail>,
+    read: (reply) => {
+      if (reply?.isSuccess === true) return reply.data ? reply : null;
+      const refusal = reply?.['msg'];
+      throw typeof refusal === 'string' && refusal ? refusal : NO_RECORD_TEXT;
+    },
+    applied: (reply) => this.take(reply),
+    failed: (failure, shown) => {
+      if (!shown || typeof failure === 'string') return;
+      const told = { errorCode: errorCodeOf(failure), errorMsg: FAILED_TEXT };
+      this.timers.later(FAILED_DELAY_MS, () => listFailureToast(this.alertService, told));
+    },
+  });
 
   constructor() {
     addIcons({ chevronBack });
@@ -103,18 +129,15 @@ export class GiftDetailPage implements PageOnceLoad {
   }
 
   async getDetail(refresher?: CompletableEvent): Promise<void> {
-    try {
-      const reply = (await this.userCenterService.queryGiftRecordDetail(
-        this.giftPackgeId,
-      )) as GiftPackageDetail;
-      if (reply?.isSuccess === true) this.take(reply);
-    } catch {
-      this.timers.later(FAILED_DELAY_MS, () => void this.alertService.msg(FAILED_TEXT));
-    } finally {
-      refresher?.target.complete();
-      this.alertService.hideLoading();
-      this.loading = false;
-    }
+    await this.detail.load(refresher);
+    this.alertService.hideLoading();
+    this.loading = false;
+  }
+
+  /** The failure view's text: the server's refusal, else the failed query's. */
+  protected get failureText(): string {
+    const failure = this.detail.failure;
+    return typeof failure === 'string' ? failure : FAILED_TEXT;
   }
 
   private take(reply: GiftPackageDetail): void {

@@ -4,6 +4,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 
 import type { VipGiftRecord, VipPagedReply } from '@core/account/vip-gift-records';
 import type { ListPage } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { NavRouter } from '@core/nav-router.service';
 import { VIP_RECORDS_IMPORTS, VipRecordsPage } from '../vip-records-page';
 
@@ -30,14 +31,16 @@ export class VipGiftListPage extends VipRecordsPage<VipGiftRecord> {
     >;
   }
 
-  /** A reply without rows may carry the server's refusal, shown once the loading is gone. */
-  protected takePage(reply: VipPagedReply<VipGiftRecord>): ListPage<VipGiftRecord> | null {
+  /** A reply without rows fails the query, with the server's refusal when it gives one. */
+  protected takePage(reply: VipPagedReply<VipGiftRecord>): ListPage<VipGiftRecord> {
     if (Array.isArray(reply?.pageList)) return this.pageOf(reply.pageList, reply.isNext);
-    if (reply?.msg) {
-      const text = String(reply.msg);
-      this.timers.later(REFUSED_DELAY_MS, () => void this.alertService.msg(text));
-    }
-    return null;
+    throw reply?.msg ? String(reply.msg) : NO_RECORD_TEXT;
+  }
+
+  /** Over rows shown, a refusal's text is told once the loading is gone; the rows stay. */
+  protected override tellFailure(failure: unknown): void {
+    if (typeof failure !== 'string') return super.tellFailure(failure);
+    this.timers.later(REFUSED_DELAY_MS, () => void this.alertService.msg(failure));
   }
 
   toGiftDetail(giftPackgeId: unknown): void {

@@ -4,6 +4,7 @@ import { chevronBack } from 'ionicons/icons';
 
 import type { VipOrderRecord, VipPagedReply } from '@core/account/vip-gift-records';
 import type { ListPage } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { VIP_RECORDS_IMPORTS, VipRecordsPage } from '../vip-records-page';
 import { orderLength, orderStatusLabel } from './vip-order-rules';
 
@@ -29,8 +30,9 @@ export class VipOrderListPage extends VipRecordsPage<VipOrderRecord> {
     >;
   }
 
-  /** A reply without rows counts as an empty last page. */
+  /** A reply without rows is no empty list (the page has no empty text): it fails. */
   protected takePage(reply: VipPagedReply<VipOrderRecord>): ListPage<VipOrderRecord> {
-    return this.pageOf(Array.isArray(reply?.pageList) ? reply.pageList : [], reply?.isNext);
+    if (!Array.isArray(reply?.pageList)) throw NO_RECORD_TEXT;
+    return this.pageOf(reply.pageList, reply.isNext);
   }
 }

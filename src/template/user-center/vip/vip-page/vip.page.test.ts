@@ -17,6 +17,7 @@ describe('VipPage', () => {
   let push: ReturnType<typeof vi.fn>;
   let stored: Record<string, string>;
   let root: Record<string, unknown>;
+  let getVipDetail: ReturnType<typeof vi.fn>;
 
   function create(): VipPage {
     TestBed.configureTestingModule({
@@ -31,6 +32,11 @@ describe('VipPage', () => {
             getRoot: () => root,
             getVipLevel: () => Number((root['userInfo'] as { vipLevel?: number })?.vipLevel) || 0,
             getVipInfo: () => (root['userInfo'] as { vipInfo?: object })?.vipInfo,
+            saveVipInfo: (vip: { vipMemberLevel?: number }) =>
+              Object.assign(root['userInfo'] as object, {
+                vipInfo: vip,
+                vipLevel: vip.vipMemberLevel,
+              }),
           },
         },
         {
@@ -40,7 +46,7 @@ describe('VipPage', () => {
             set: (key: string, value: unknown) => (stored[key] = String(value)),
           },
         },
-        { provide: VipService, useValue: { showWealInfo: vi.fn() } },
+        { provide: VipService, useValue: { showWealInfo: vi.fn(), getVipDetail } },
         { provide: ModalController, useValue: {} },
       ],
     });
@@ -61,15 +67,55 @@ describe('VipPage', () => {
     push = vi.fn().mockResolvedValue(true);
     stored = {};
     root = memberOf(3);
+    getVipDetail = vi.fn().mockResolvedValue({ isSuccess: true, data: null });
   });
 
-  it('asks for level 0 when the root holds no membership record', async () => {
+  it('reads the membership when the root holds none, and asks for level 0 without one', async () => {
     root = { userInfo: { vipLevel: 3 } };
     const page = create();
     page.ionViewWillEnter();
     await page.ionViewDidEnter();
+    expect(getVipDetail).toHaveBeenCalledTimes(1);
     expect(queryVipPakLeft).toHaveBeenCalledWith(0);
   });
+
+  it('asks no membership the root holds already', async () => {
+    const page = create();
+    page.ionViewWillEnter();
+    await page.ionViewDidEnter();
+    expect(getVipDetail).not.toHaveBeenCalled();
+    expect(queryVipPakLeft).toHaveBeenCalledWith(3);
+  });
+
+  it.each([
+    ['a failed read', () => Promise.reject({ errorCode: 'network_error' })],
+    ['a refusal', () => Promise.resolve({ isSuccess: false })],
+  ])(
+    '%s of the membership draws no card: the failure view, and a retry brings it',
+    async (_c, fail) => {
+      root = { userInfo: { vipLevel: 0 } };
+      getVipDetail.mockImplementationOnce(fail);
+      const page = create();
+      page.ionViewWillEnter();
+      await page.ionViewDidEnter();
+      expect(page.membership.failed).toBe(true);
+      expect(queryVipPakLeft).not.toHaveBeenCalled();
+      expect(stored).toEqual({});
+
+      getVipDetail.mockResolvedValueOnce({
+        isSuccess: true,
+        data: { vipMemberId: 500002, vipMemberLevel: 3, vipStatus: 0, endTime: 9 },
+      });
+      await page.retryMembership();
+      expect(page.membership.failed).toBe(false);
+      expect([page.vipMemberLevel, page.vipInfo?.endTime, page.sections.gift]).toEqual([
+        3,
+        9,
+        true,
+      ]);
+      expect(queryVipPakLeft).toHaveBeenCalledWith(3);
+    },
+  );
 
   it('takes each present part of the summary and keeps the held ones of an absent part', async () => {
     const page = create();

@@ -18,6 +18,7 @@ import { NavRouter } from '@core/nav-router.service';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { RootService, type UserInfoRecord, type VipInfoRecord } from '@core/root.service';
 import { StorageService } from '@core/storage.service';
+import type { VipDetailReply } from '@core/vip/vip-records';
 import { VipService } from '@core/vip/vip.service';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
@@ -144,13 +145,45 @@ export class VipPage {
   }
 
   init(): void {
+    this.copyRoot();
+    this.summary = this.vipInfo ? this.doRefresh() : this.readMembership();
+  }
+
+  /**
+   * The membership record, read when the root holds none (the start-up read may have
+   * failed): the card is never drawn without its dates and count. A failed read shows the
+   * failure view in the card's place and asks no summary; a reply that names no membership
+   * leaves the page at level 0.
+   */
+  readonly membership = new RecordLoad<VipDetailReply>({
+    fetch: () => this.vipService.getVipDetail(),
+    read: (reply) => (reply?.isSuccess === true ? reply : null),
+    applied: (reply) => {
+      if (reply.data) this.rootService.saveVipInfo(reply.data);
+    },
+  });
+
+  /** The card's retry: the record, then the summary and the entry's check. */
+  async retryMembership(): Promise<void> {
+    const entry = this.entry;
+    this.summary = this.readMembership();
+    const completed = await this.summary;
+    if (completed && entry === this.entry) this.alertView();
+  }
+
+  private async readMembership(): Promise<boolean> {
+    if ((await this.membership.load()) !== 'applied') return false;
+    this.copyRoot();
+    return this.doRefresh();
+  }
+
+  private copyRoot(): void {
     const userInfo = this.rootService.getRoot().userInfo ?? null;
     this.userInfo = userInfo;
     this.vipInfo = userInfo?.vipInfo;
     // With no membership record the summary is asked for level 0.
     this.vipMemberLevel = this.vipInfo ? Number(userInfo?.vipLevel) || 0 : 0;
     this.sections = sectionsOf(this.vipMemberLevel);
-    this.summary = this.doRefresh();
   }
 
   /**
