@@ -8,7 +8,7 @@ import type {
   PushExpertListReply,
   PushMenuRecord,
   TodaySendCountReply,
-} from '../../src/template/expert/expert-push/expert-push-records';
+} from '../../src/core/expert/expert-push-records';
 import { loggedIn, userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';

@@ -1,11 +1,11 @@
-import type { FollowingEntry } from '../../src/template/follow/my-follow/following-records';
+import type { FollowingEntry } from '../../src/core/account/following-records';
 import type {
   FamousFollowsReply,
   FansReply,
   FollowToggleReply,
   FollowsReply,
   TopRecordStarsReply,
-} from '../../src/widgets/follower-list/follow-records';
+} from '../../src/core/account/follow-records';
 import { loggedIn, userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';

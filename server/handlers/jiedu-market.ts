@@ -9,7 +9,7 @@ import type {
   InterpretationMarketReply,
   MyInterpretationsReply,
 } from '../../src/core/interpretation/interpretation-records';
-import type { LeagueDistributionRecord } from '../../src/template/public/distribution/distribution-rules';
+import type { LeagueDistributionRecord } from '../../src/core/account/league-distribution-records';
 import { loggedIn, userOf } from '../lib/auth';
 import type { FieldNames, Sent } from '../lib/replies';
 import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';

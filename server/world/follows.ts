@@ -6,11 +6,8 @@
  */
 import type { ExpertHomeInfo } from '../../src/core/expert/expert-home-records';
 import type { NewFollowerEntry } from '../../src/core/message/message-records';
-import type { FollowingEntry } from '../../src/template/follow/my-follow/following-records';
-import type {
-  FollowPageRecord,
-  FollowerEntry,
-} from '../../src/widgets/follower-list/follow-records';
+import type { FollowingEntry } from '../../src/core/account/following-records';
+import type { FollowPageRecord, FollowerEntry } from '../../src/core/account/follow-records';
 import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
 import { worldDayAndClock } from '../lib/world-zone';

@@ -18,7 +18,7 @@ import type { NewFollowerEntry } from '@core/message/message-records';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
-import { expertIdOf, sameId } from '@widgets/follower-list/follow-records';
+import { expertIdOf, sameId } from '@core/account/follow-records';
 import { toggleFollow } from '@widgets/follower-list/follow-toggle';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 
