@@ -4,6 +4,7 @@ import type {
   MonthExpertReply,
 } from '../../src/core/home/home-records';
 import type { LabRankEntry, PlanListPage } from '../../src/core/plan/plan-records';
+import { pageNumber } from '../lib/fields';
 import { userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import type { ApiRoute, HandlerContext } from '../lib/types';
@@ -21,11 +22,6 @@ import {
 } from '../world/expert-tab';
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
-function pageNumber(value: unknown): number {
-  const page = Number(value);
-  return Number.isInteger(page) && page > 0 ? page : 1;
-}
 
 const queryOf = (ctx: HandlerContext, name: string) => one(ctx.query[name] as string | undefined);
 

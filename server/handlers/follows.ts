@@ -6,6 +6,7 @@ import type {
   FollowsReply,
   TopRecordStarsReply,
 } from '../../src/core/account/follow-records';
+import { pageNumber } from '../lib/fields';
 import { loggedIn, userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
@@ -22,11 +23,6 @@ import {
 
 const NOT_FOUND = reply(400, { errorCode: 'expert_not_exist', errorMsg: '专家不存在' });
 const paramError = (errorMsg: string) => reply(400, { errorCode: 'param_error', errorMsg });
-
-function pageNumber(value: unknown): number {
-  const page = Number(value);
-  return Number.isInteger(page) && page > 0 ? page : 1;
-}
 
 function asStatus(value: unknown): boolean | undefined {
   if (value === true || value === 'true') return true;

@@ -10,6 +10,7 @@ import type {
   MyInterpretationsReply,
 } from '../../src/core/interpretation/interpretation-records';
 import type { LeagueDistributionRecord } from '../../src/core/account/league-distribution-records';
+import { pageNumber } from '../lib/fields';
 import { loggedIn, userOf } from '../lib/auth';
 import type { FieldNames, Sent } from '../lib/replies';
 import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
@@ -40,11 +41,6 @@ type EvaluateOptional = 'msg' | 'errorMsg' | 'coupon';
 
 const NO_EXPERT = () => refusal('专家不存在', 'expert_not_exist');
 const NO_INTER = () => refusal('解读不存在', 'inter_not_found');
-
-function pageNumber(value: unknown): number {
-  const page = Number(value);
-  return Number.isInteger(page) && page > 0 ? page : 1;
-}
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 

@@ -15,6 +15,7 @@ import type {
 import type { ChargeConfigReply } from '../../src/core/set-meal/set-meal-records';
 import type { HdJoinReply } from '../../src/core/wallet/coupon-records';
 import { loggedIn, userOf } from '../lib/auth';
+import { pageSlice } from '../lib/paging';
 import type { Sent } from '../lib/replies';
 import { text } from '../lib/fields';
 import type { ApiRoute, HandlerContext } from '../lib/types';
@@ -73,14 +74,8 @@ function refusal(errorMsg: string, errorCode = 'param_error', extra: object = {}
 }
 
 function paged<T>(rows: T[], page: number, size = PAGE_SIZE) {
-  const start = (Math.max(1, page) - 1) * size;
-  const hasNext = start + size < rows.length;
-  return {
-    dataList: rows.slice(start, start + size),
-    hasNext,
-    nextPage: page + 1,
-    totalCount: rows.length,
-  };
+  const { rows: dataList, hasNext, totalCount } = pageSlice(rows, page, size);
+  return { dataList, hasNext, nextPage: page + 1, totalCount };
 }
 
 /** The plan of the request as its viewer may see it; unpublished plans only to their owner. */
