@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import { WorldClock } from '../lib/clock';
+import { SampleState } from '../lib/state';
+import { boughtVipOf, grantVip, membershipAnchor } from '../world/vip';
 import { sampleSuite } from './sample-suite';
 
 describe('membership purchase: offers, banner, weal, coin and money orders', () => {
@@ -104,5 +107,24 @@ describe('membership purchase: offers, banner, weal, coin and money orders', () 
     assert.equal((await info('tok-zhang')).needRenew, true);
     await json('/api/member/vip/walletCanPay?configId=11', 'tok-zhang');
     assert.equal((await info('tok-zhang')).needRenew, false);
+  });
+});
+
+describe('memberships kept per state', () => {
+  it('keeps what a user bought, and when the seeded membership was first read, to its own state', () => {
+    let real = 1_000_000;
+    const one = new SampleState(new WorldClock(() => real));
+    const two = new SampleState(new WorldClock(() => real));
+    const buyerIn = (state: SampleState) => state.users.find((u) => u.id === 10003)!;
+    grantVip(one, buyerIn(one), 1, undefined, []);
+    assert.equal(boughtVipOf(one, buyerIn(one))?.vipMemberLevel, 6);
+    assert.equal(boughtVipOf(two, buyerIn(two)), undefined);
+
+    const anchored = membershipAnchor(one, buyerIn(one));
+    real += 3_600_000;
+    assert.equal(membershipAnchor(one, buyerIn(one)), anchored);
+    assert.equal(membershipAnchor(two, buyerIn(two)), anchored + 3_600_000);
+    one.reset();
+    assert.equal(boughtVipOf(one, buyerIn(one)), undefined);
   });
 });
