@@ -10,8 +10,8 @@ import type {
   PrivatePushToday,
   SelectedCommentReply,
 } from '../../src/core/expert/expert-home-records';
-import { pageNumber } from '../lib/fields';
 import { userOf } from '../lib/auth';
+import { pageNumber } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import type { InterpretationRowOptional } from '../world/inter-catalogue';

@@ -9,8 +9,8 @@ import type {
   PushMenuRecord,
   TodaySendCountReply,
 } from '../../src/core/expert/expert-push-records';
-import { pageNumber } from '../lib/fields';
 import { loggedIn, userOf } from '../lib/auth';
+import { pageNumber } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { experts, type SampleExpert } from '../world';

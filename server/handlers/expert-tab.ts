@@ -4,8 +4,8 @@ import type {
   MonthExpertReply,
 } from '../../src/core/home/home-records';
 import type { LabRankEntry, PlanListPage } from '../../src/core/plan/plan-records';
-import { pageNumber } from '../lib/fields';
 import { userOf } from '../lib/auth';
+import { pageNumber } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 import type { InterpretationRowOptional } from '../world/inter-catalogue';

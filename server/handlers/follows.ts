@@ -6,8 +6,8 @@ import type {
   FollowsReply,
   TopRecordStarsReply,
 } from '../../src/core/account/follow-records';
-import { pageNumber } from '../lib/fields';
 import { loggedIn, userOf } from '../lib/auth';
+import { pageNumber } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import {

@@ -10,8 +10,8 @@ import type {
   MyInterpretationsReply,
 } from '../../src/core/interpretation/interpretation-records';
 import type { LeagueDistributionRecord } from '../../src/core/account/league-distribution-records';
-import { pageNumber } from '../lib/fields';
 import { loggedIn, userOf } from '../lib/auth';
+import { pageNumber } from '../lib/fields';
 import type { FieldNames, Sent } from '../lib/replies';
 import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import type { InterpretationRowOptional } from '../world/inter-catalogue';

@@ -1,5 +1,5 @@
-import { pageNumber } from '../lib/fields';
 import { loggedIn } from '../lib/auth';
+import { pageNumber } from '../lib/fields';
 import type { ApiRoute } from '../lib/types';
 import { giftPackageDetail, giftRecordPage, giftSummary } from '../world/vip-gifts';
 

@@ -16,8 +16,8 @@ import type {
 import type { InterNotePage } from '../../src/core/expert/article-records';
 import type { InterNotePageReply } from '../../src/core/interpretation/interpretation-records';
 import type { ReplayLikeReply } from '../../src/core/sns/sns-records';
-import { pageNumber } from '../lib/fields';
 import { loggedIn, userOf } from '../lib/auth';
+import { pageNumber } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { leagues, type SampleExpert } from '../world';
