@@ -36,6 +36,14 @@ export const expertTabRoutes: ApiRoute[] = [
     handle: (ctx) => expertTemplate(ctx.state, queryOf(ctx, 'raceType'), userOf(ctx), ctx.origin),
   },
   {
+    // The plan home of a page type (1 football, 2 basketball, 4 the fourteen matches) is the
+    // 专家 tab's template of that sport.
+    method: 'GET',
+    url: '/api/planHome',
+    handle: (ctx) =>
+      expertTemplate(ctx.state, queryOf(ctx, 'pageTypeIndex'), userOf(ctx), ctx.origin),
+  },
+  {
     method: 'GET',
     url: '/api/home/queryHomePlanDataNew',
     handle: (ctx): Sent<HomePlanDataReply, PlanRowOptional> => {
