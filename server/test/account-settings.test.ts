@@ -6,12 +6,14 @@ import { sampleSuite } from './sample-suite';
 describe('coupon list of the user centre', () => {
   const suite = sampleSuite();
 
+  let wangToken = '';
+  let liToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    suite.server.state.tokens.set('tok-li', 10002);
+    wangToken = suite.login('13800138000');
+    liToken = suite.login('13900139000');
   });
 
-  const list = (query: Record<string, string | number>, token = 'tok-wang') =>
+  const list = (query: Record<string, string | number>, token = wangToken) =>
     suite.server.app.inject({
       method: 'GET',
       url: '/api/query/couponList',
@@ -30,7 +32,7 @@ describe('coupon list of the user centre', () => {
     const usable = await suite.server.app.inject({
       method: 'GET',
       url: '/api/query/coupon/list?couponType=1',
-      headers: { kvelToken: 'tok-wang' },
+      headers: { kvelToken: wangToken },
     });
     for (const coupon of usable.json().list) {
       assert.ok(body.data.some((c: { id: number }) => c.id === coupon.id));
@@ -51,7 +53,7 @@ describe('coupon list of the user centre', () => {
     const expired = (await list({ pageNo: 1, status: -2 })).json();
     assert.ok(expired.data.length > 0);
     assert.ok(expired.data.every((c: { realCouponStatus: number }) => c.realCouponStatus === -2));
-    const none = (await list({ pageNo: 1, status: -4 }, 'tok-li')).json();
+    const none = (await list({ pageNo: 1, status: -4 }, liToken)).json();
     assert.deepEqual([none.success, none.data, none.hasNext], [true, [], false]);
   });
 

@@ -6,13 +6,18 @@ import { sampleSuite } from './sample-suite';
 describe('user centre', () => {
   const now = Date.UTC(2026, 5, 1, 4, 0, 0);
   const suite = sampleSuite({ now });
+  /** The sample users by id and the account they log in with. */
+  const ACCOUNTS = [
+    [10001, '13800138000'],
+    [10002, '13900139000'],
+    [10003, '13700137000'],
+  ] as const;
 
   const index = (headers: Record<string, string> = {}) =>
     suite.server.app.inject({ method: 'GET', url: '/api/uc/index?type=1', headers });
 
   it('answers the logged-in user with the fields the app caches', async () => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    const res = await index({ kvelToken: 'tok-wang' });
+    const res = await index({ kvelToken: suite.login('13800138000') });
     assert.equal(res.statusCode, 200);
     const body = res.json();
     assert.equal(body.isSuccess, true);
@@ -61,9 +66,8 @@ describe('user centre', () => {
       }
       return total;
     }
-    for (const id of [10001, 10002, 10003]) {
-      const token = `tok-${id}`;
-      suite.server.state.tokens.set(token, id);
+    for (const [id, account] of ACCOUNTS) {
+      const token = suite.login(account);
       const summary = (await index({ kvelToken: token })).json().tjExpertSummary;
       const inters = await length(async (n) => {
         const { data } = await call(`/api/uc/interpretation/myLook/${n}`, token, {
@@ -97,9 +101,8 @@ describe('user centre', () => {
   });
 
   it('badges as many coupons as the unused tab lists and the set-meal views left', async () => {
-    for (const id of [10001, 10002, 10003]) {
-      const headers = { kvelToken: `tok-${id}` };
-      suite.server.state.tokens.set(headers.kvelToken, id);
+    for (const [id, account] of ACCOUNTS) {
+      const headers = { kvelToken: suite.login(account) };
       const get = async (url: string) =>
         (await suite.server.app.inject({ method: 'GET', url, headers })).json();
       const badge = await get('/api/query/couponNum');
@@ -112,11 +115,8 @@ describe('user centre', () => {
   });
 
   it('sends the same full membership record as the membership path, which it replaces in the app', async () => {
-    for (const [token, id] of [
-      ['tok-wang', 10001],
-      ['tok-li', 10002],
-    ] as const) {
-      suite.server.state.tokens.set(token, id);
+    for (const [, account] of ACCOUNTS.slice(0, 2)) {
+      const token = suite.login(account);
       const centre = (await index({ kvelToken: token })).json();
       const detail = (
         await suite.server.app.inject({
@@ -134,8 +134,7 @@ describe('user centre', () => {
   });
 
   it('gives an expert earnings and no application offer', async () => {
-    suite.server.state.tokens.set('tok-expert', 10003);
-    const body = (await index({ kvelToken: 'tok-expert' })).json();
+    const body = (await index({ kvelToken: suite.login('13700137000') })).json();
     assert.equal(body.userInfo.level, 2);
     // What the earnings ledger leaves to withdraw.
     assert.equal(body.ableBalance, 500);

@@ -44,9 +44,9 @@ describe('basketball match page: media, follows and experts', () => {
   });
 
   it('follows a basketball match and reports it in the follow status', async () => {
-    suite.server.state.tokens.set('tok-wang', 10001);
+    const wangToken = suite.login('13800138000');
     const match = basketball()[0];
-    const headers = { kvelToken: 'tok-wang' };
+    const headers = { kvelToken: wangToken };
     const follow = await suite.server.app.inject({
       method: 'GET',
       url: `/api/user/followMatch?matchId=${match.matchId}&type=1&matchType=2`,

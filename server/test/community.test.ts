@@ -6,11 +6,16 @@ import { sampleSuite } from './sample-suite';
 describe('community', () => {
   const suite = sampleSuite();
 
+  let wangToken = '';
+  let liToken = '';
+  let modToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    suite.server.state.tokens.set('tok-li', 10002);
-    suite.server.state.tokens.set('tok-mod', 10003);
+    wangToken = suite.login('13800138000');
+    liToken = suite.login('13900139000');
+    modToken = suite.login('13700137000');
   });
+  const tokenOf = (who: 'wang' | 'li' | 'mod') =>
+    ({ wang: wangToken, li: liToken, mod: modToken })[who];
 
   const get = (url: string, token?: string) =>
     suite.server.app.inject({ method: 'GET', url, headers: token ? { kvelToken: token } : {} });
@@ -72,35 +77,34 @@ describe('community', () => {
   });
 
   it('gives a reply with its sub-replies, and likes count per user until a reset', async () => {
-    const detail = (await get('/api/querySnsNoteDetail/7001', 'tok-li')).json()
+    const detail = (await get('/api/querySnsNoteDetail/7001', liToken)).json()
       .snsMsgReplyVoResponse;
     assert.equal(detail.reply.likeCount, 12);
     assert.equal(detail.subReplyCount, 2);
     assert.equal(detail.subReply[1].replyTargetId, 10002);
 
     assert.equal((await get('/api/user/sns/likeMsg?msgId=7001&likeFlag=true')).statusCode, 401);
-    const liked = (await get('/api/user/sns/likeMsg?msgId=7001&likeFlag=true', 'tok-li')).json();
+    const liked = (await get('/api/user/sns/likeMsg?msgId=7001&likeFlag=true', liToken)).json();
     assert.deepEqual(liked, { isSuccess: true, likeCount: 13 });
-    const again = (await get('/api/querySnsNoteDetail/7001', 'tok-li')).json()
-      .snsMsgReplyVoResponse;
+    const again = (await get('/api/querySnsNoteDetail/7001', liToken)).json().snsMsgReplyVoResponse;
     assert.equal(again.reply.hasLike, true);
-    const back = (await get('/api/user/sns/likeMsg?msgId=7001&likeFlag=false', 'tok-li')).json();
+    const back = (await get('/api/user/sns/likeMsg?msgId=7001&likeFlag=false', liToken)).json();
     assert.equal(back.likeCount, 12);
     assert.equal((await get('/api/querySnsNoteDetail/9999')).statusCode, 400);
   });
 
-  for (const [path, token, success] of [
-    ['/api/user/sns/report?msgId=7001&foulType=2', 'tok-wang', true],
-    ['/api/user/sns/report?msgId=7001', 'tok-wang', false],
-    ['/api/user/sns/cutPosts?msgId=7001&foulType=1', 'tok-wang', true],
-    ['/api/user/sns/cutPosts?msgId=7001&foulType=1', 'tok-li', false],
-    ['/api/user/sns/gagUser?forbidId=10002&forbidType=1&forbidDays=7', 'tok-mod', true],
-    ['/api/user/sns/gagUser?forbidId=10002&forbidType=1&forbidDays=7', 'tok-wang', false],
-    ['/api/user/sns/pullBlack?pullBlackId=10002&blackReason=5', 'tok-wang', true],
-    ['/api/user/sns/pullBlack?pullBlackId=10001&blackReason=5', 'tok-wang', false],
+  for (const [path, who, success] of [
+    ['/api/user/sns/report?msgId=7001&foulType=2', 'wang', true],
+    ['/api/user/sns/report?msgId=7001', 'wang', false],
+    ['/api/user/sns/cutPosts?msgId=7001&foulType=1', 'wang', true],
+    ['/api/user/sns/cutPosts?msgId=7001&foulType=1', 'li', false],
+    ['/api/user/sns/gagUser?forbidId=10002&forbidType=1&forbidDays=7', 'mod', true],
+    ['/api/user/sns/gagUser?forbidId=10002&forbidType=1&forbidDays=7', 'wang', false],
+    ['/api/user/sns/pullBlack?pullBlackId=10002&blackReason=5', 'wang', true],
+    ['/api/user/sns/pullBlack?pullBlackId=10001&blackReason=5', 'wang', false],
   ] as const) {
-    it(`moderation ${path.split('?')[0]} as ${token}: ${success ? 'done' : 'refused'}`, async () => {
-      const body = (await get(path, token)).json();
+    it(`moderation ${path.split('?')[0]} as ${who}: ${success ? 'done' : 'refused'}`, async () => {
+      const body = (await get(path, tokenOf(who))).json();
       assert.equal(body.isSuccess, success);
       if (!success) assert.ok(body.msg);
     });
@@ -110,7 +114,7 @@ describe('community', () => {
     const rules = (await get('/api/app/config/router')).json();
     assert.ok(Array.isArray(rules));
     assert.ok(rules.every((r: { reg: string }) => new RegExp(r.reg)));
-    const status = (await get('/api/user/sns/checkSnsMemberStatus', 'tok-wang')).json();
+    const status = (await get('/api/user/sns/checkSnsMemberStatus', wangToken)).json();
     assert.equal(status.userStatus.forbidAtClub, 0);
     const picture = await get('/api/sns/picture/news-9101-1.png');
     assert.equal(picture.headers['content-type'], 'image/png');

@@ -25,8 +25,8 @@ describe('expert home', () => {
   });
 
   it('shows a follow made through the attention request', async () => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    const headers = { kvelToken: 'tok-wang' };
+    const wangToken = suite.login('13800138000');
+    const headers = { kvelToken: wangToken };
     await suite.server.app.inject({
       method: 'POST',
       url: '/api/uc/attention',
@@ -90,8 +90,8 @@ describe('expert home', () => {
     suite.server.app.inject({ method: 'POST', url, headers, payload });
 
   const oldWang = () => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    return { kvelToken: 'tok-wang' };
+    const wangToken = suite.login('13800138000');
+    return { kvelToken: wangToken };
   };
 
   it("pages a record star's plans by market, parlays by pass type alone", async () => {
@@ -179,8 +179,8 @@ describe('expert home', () => {
     const drafts = { ...search, dateIndex: 30, improvStatus: 4 };
     assert.deepEqual(await allPlans(drafts), []);
     assert.deepEqual(await allPlans(drafts, oldWang()), []);
-    suite.server.state.tokens.set('tok-star', 10003);
-    const own = await allPlans(drafts, { kvelToken: 'tok-star' });
+    const starToken = suite.login('13700137000');
+    const own = await allPlans(drafts, { kvelToken: starToken });
     assert.deepEqual(
       own.map((plan) => plan.planNo),
       ['P8'],

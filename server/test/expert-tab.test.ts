@@ -12,8 +12,9 @@ interface Module {
 describe('the 专家 tab, the boards and the lab', () => {
   const suite = sampleSuite();
 
+  let wangToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-wang', 10001);
+    wangToken = suite.login('13800138000');
   });
 
   const call = (method: 'GET' | 'POST', url: string, payload?: object, token?: string) =>
@@ -67,7 +68,7 @@ describe('the 专家 tab, the boards and the lab', () => {
       rssResult: [],
       count: 0,
     });
-    const mine = (await call('GET', '/api/private/expert/list', undefined, 'tok-wang')).json();
+    const mine = (await call('GET', '/api/private/expert/list', undefined, wangToken)).json();
     assert.equal(mine.isSuccess, true);
     assert.ok(mine.count >= mine.rssResult.length);
   });

@@ -91,8 +91,8 @@ describe('football sport-data and follow handlers', () => {
   const control = (path: string, payload: object) =>
     suite.server.app.inject({ method: 'POST', url: `/__control/${path}`, payload });
   const login = () => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    return 'tok-wang';
+    const wangToken = suite.login('13800138000');
+    return wangToken;
   };
   const football = () => suite.server.state.matches.filter((m) => m.qiuFlag === 1);
   const running = () => football().find((m) => [11, 12].includes(liveFootball(m, now).status))!;

@@ -119,15 +119,15 @@ describe('the football match page in the sample world', () => {
         headers,
       });
     assert.equal((await follow(1)).statusCode, 401);
-    suite.server.state.tokens.set('tok-wang', 10001);
-    assert.equal((await follow(1, { kvelToken: 'tok-wang' })).json().isSuccess, true);
+    const wangToken = suite.login('13800138000');
+    assert.equal((await follow(1, { kvelToken: wangToken })).json().isSuccess, true);
     const status = await suite.server.app.inject({
       method: 'POST',
       url: '/api/matchcenter/queryFollowStatusAndTjNumber',
       payload: { ids: [match.matchId], matchType: 1 },
-      headers: { kvelToken: 'tok-wang' },
+      headers: { kvelToken: wangToken },
     });
     assert.equal(status.json().data[match.matchId].isFollow, true);
-    assert.equal((await follow(2, { kvelToken: 'tok-wang' })).json().isSuccess, true);
+    assert.equal((await follow(2, { kvelToken: wangToken })).json().isSuccess, true);
   });
 });

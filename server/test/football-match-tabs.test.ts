@@ -8,8 +8,9 @@ import { worldTime } from '../lib/world-zone';
 describe('the football match tabs in the sample world', () => {
   const now = worldTime(2026, 2, 12, 20, 0, 0);
   const suite = sampleSuite({ now });
+  let memberToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-member', 10001);
+    memberToken = suite.login('13800138000');
   });
 
   const sport = async (body: Record<string, unknown>) => {
@@ -98,7 +99,7 @@ describe('the football match tabs in the sample world', () => {
     assert.ok(!('matchForecast' in guest.info));
     assert.ok(guest.info.homeInjuryList.length + guest.info.awayInjuryList.length >= 0);
     assert.equal(guest.info.leagueMatchInfomations.length, 4);
-    assert.ok((await api(url(upcoming.matchId, 0), 'tok-member')).info.matchForecast.length);
+    assert.ok((await api(url(upcoming.matchId, 0), memberToken)).info.matchForecast.length);
     assert.ok((await api(url(over.matchId, 2))).info.matchForecast.length);
   });
 
@@ -116,7 +117,7 @@ describe('the football match tabs in the sample world', () => {
     const locked = matches[shown.findIndex((r) => r.data.showInfo === 1)];
     const member = await api(
       `/api/brokeNews/queryBrokeNewsByFxId?qiuFlag=1&fxId=${locked.matchId}`,
-      'tok-member',
+      memberToken,
     );
     assert.equal(member.data.showInfo, 0);
     assert.equal(
@@ -133,7 +134,7 @@ describe('the football match tabs in the sample world', () => {
     const mark = guest.windMark[matchId];
     assert.ok(mark.tjExpertCount >= 3 && mark.tjExpertCount <= 8);
     assert.equal(mark.unlock, 0);
-    const member = await api(`/api/queryWinMarkByFixId?fixId=${matchId}`, 'tok-member');
+    const member = await api(`/api/queryWinMarkByFixId?fixId=${matchId}`, memberToken);
     assert.equal(member.isVip, true);
     assert.equal(member.windMark[matchId].unlock, 1);
     assert.ok(member.vipInfo.vipMemberLevel);

@@ -22,8 +22,9 @@ interface Scoop {
 describe('the 发现 tab and the scoops', () => {
   const suite = sampleSuite();
 
+  let memberToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-member', 10001);
+    memberToken = suite.login('13800138000');
   });
 
   const api = async (url: string, token?: string) => {
@@ -135,7 +136,7 @@ describe('the 发现 tab and the scoops', () => {
       assert.equal(!!s.content, readable, `scoop ${s.fixId}`);
     }
     assert.ok(guest.out.some((s) => !s.content));
-    const member = await everyScoop('tok-member');
+    const member = await everyScoop(memberToken);
     assert.equal(member.isVip, true);
     assert.ok(member.out.every((s) => !!s.content));
   });

@@ -24,10 +24,13 @@ type Row = { tjInterpretationSimple: Record<string, unknown> };
 describe('interpretation market, evaluations, notes and the user lists', () => {
   const suite = sampleSuite();
 
+  let wangToken = '';
+  let liToken = '';
+  let zhangToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    suite.server.state.tokens.set('tok-li', 10002);
-    suite.server.state.tokens.set('tok-zhang', 10003);
+    wangToken = suite.login('13800138000');
+    liToken = suite.login('13900139000');
+    zhangToken = suite.login('13700137000');
   });
 
   const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: unknown) =>
@@ -166,42 +169,42 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
       { evaluateIndex: 2, evaluateValue: 3, evaluateReason: '3' },
       { evaluateIndex: 3, evaluateValue: 5, evaluateReason: '' },
     ];
-    const before = await call('POST', '/api/interpretation/evaluate/502', 'tok-wang', {
+    const before = await call('POST', '/api/interpretation/evaluate/502', wangToken, {
       evaluateData: items,
       qiuFlag: 2,
       expertId: 1,
     });
     assert.equal(before.json().errorMsg, '付费解读才能评价哦');
 
-    assert.equal((await call('GET', '/api/uc/interpretation/pay/502', 'tok-wang')).statusCode, 200);
+    assert.equal((await call('GET', '/api/uc/interpretation/pay/502', wangToken)).statusCode, 200);
     assert.equal(
-      (await call('GET', '/api/check/evaluate/send/coupon?interId=502', 'tok-wang')).json()
+      (await call('GET', '/api/check/evaluate/send/coupon?interId=502', wangToken)).json()
         .isSuccess,
       true,
     );
-    const short = await call('POST', '/api/interpretation/evaluate/502', 'tok-wang', {
+    const short = await call('POST', '/api/interpretation/evaluate/502', wangToken, {
       evaluateData: items.slice(0, 2),
     });
     assert.equal(short.json().isSuccess, false);
 
     const done = (
-      await call('POST', '/api/interpretation/evaluate/502', 'tok-wang', { evaluateData: items })
+      await call('POST', '/api/interpretation/evaluate/502', wangToken, { evaluateData: items })
     ).json();
     assert.equal(done.isSuccess, true);
     assert.equal(done.coupon.useCondition, 10);
     assert.equal(done.coupon.validEndTime - done.coupon.validStartTime, 7 * 86_400_000);
 
-    const again = await call('POST', '/api/interpretation/evaluate/502', 'tok-wang', {
+    const again = await call('POST', '/api/interpretation/evaluate/502', wangToken, {
       evaluateData: items,
     });
     assert.equal(again.json().errorMsg, '您已经评价过该解读，请勿重复评价');
     assert.equal(
-      (await call('GET', '/api/check/evaluate/send/coupon?interId=502', 'tok-wang')).json()
+      (await call('GET', '/api/check/evaluate/send/coupon?interId=502', wangToken)).json()
         .isSuccess,
       false,
     );
 
-    const record = (await call('GET', '/api/interpretation/look/502', 'tok-wang')).json();
+    const record = (await call('GET', '/api/interpretation/look/502', wangToken)).json();
     assert.equal(record.showEvaluate, true);
     assert.deepEqual(record.planCommentResult, {
       attitudeScore: 2,
@@ -221,10 +224,10 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
         interpretationId: String(id),
       });
     assert.equal((await note(undefined, '很好的分析')).statusCode, 401);
-    assert.equal((await note('tok-wang', '好好好好a')).json().errorMsg, '最少输入5个汉字');
-    assert.equal((await note('tok-wang', '很好的分析')).json().isSuccess, true);
+    assert.equal((await note(wangToken, '好好好好a')).json().errorMsg, '最少输入5个汉字');
+    assert.equal((await note(wangToken, '很好的分析')).json().isSuccess, true);
     assert.equal(
-      (await note('tok-wang', '很好的分析很好', 502)).json().errorMsg,
+      (await note(wangToken, '很好的分析很好', 502)).json().errorMsg,
       '抱歉，购买解读才能给专家留言哦',
     );
   });
@@ -257,19 +260,19 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
   it('lists what each user bought and posted, by tab, race type and period', async () => {
     const look = (token: string, body: object) =>
       call('POST', '/api/uc/interpretation/myLook/1', token, body).then((r) => r.json().data);
-    const week = await look('tok-wang', { searchIndex: 0, dateIndex: 7, gameType: 0 });
-    const quarter = await look('tok-wang', { searchIndex: 0, dateIndex: 90, gameType: 0 });
+    const week = await look(wangToken, { searchIndex: 0, dateIndex: 7, gameType: 0 });
+    const quarter = await look(wangToken, { searchIndex: 0, dateIndex: 90, gameType: 0 });
     assert.ok(week.dataList.length > 0);
     assert.ok(quarter.dataList.length + Number(quarter.hasNext) * 10 >= week.dataList.length);
-    const over = await look('tok-wang', { searchIndex: 3, dateIndex: 90, gameType: 0 });
+    const over = await look(wangToken, { searchIndex: 3, dateIndex: 90, gameType: 0 });
     assert.ok(over.dataList.every((r: Row) => r.tjInterpretationSimple['raceStatus'] === 2));
     assert.deepEqual(
-      (await look('tok-li', { searchIndex: 0, dateIndex: 90, gameType: 0 })).dataList,
+      (await look(liToken, { searchIndex: 0, dateIndex: 90, gameType: 0 })).dataList,
       [],
     );
 
-    await call('GET', '/api/uc/interpretation/pay/502', 'tok-wang');
-    const bought = await look('tok-wang', { searchIndex: 1, dateIndex: 7, gameType: 1 });
+    await call('GET', '/api/uc/interpretation/pay/502', wangToken);
+    const bought = await look(wangToken, { searchIndex: 1, dateIndex: 7, gameType: 1 });
     assert.equal(bought.dataList[0].tjInterpretationSimple['id'], 502);
 
     const posted = (token: string, gameType: number) =>
@@ -278,8 +281,8 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
         dateIndex: 90,
         gameType,
       }).then((r) => r.json().data.dataList as Row[]);
-    assert.ok((await posted('tok-zhang', 0)).length > 0);
-    assert.deepEqual(await posted('tok-wang', 0), []);
+    assert.ok((await posted(zhangToken, 0)).length > 0);
+    assert.deepEqual(await posted(wangToken, 0), []);
     assert.equal(
       (await call('POST', '/api/uc/interpretation/myLook/1', undefined, {})).statusCode,
       401,

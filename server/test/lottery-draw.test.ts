@@ -105,7 +105,7 @@ describe('fourteen-match lottery issues', () => {
       }
     }
     // The detail's table holds the issue's matches and, once drawn, its results.
-    suite.server.state.tokens.set('tok-wang', 10001);
+    const wangToken = suite.login('13800138000');
     const reply = await inject('POST', '/api/query/interpretation/list/1', { raceType: 3 });
     const offered = new Set((await pool()).dateArr as string[]);
     const rows = (reply.data as { tjInterpretationSimple: Record<string, unknown> }[])
@@ -117,7 +117,7 @@ describe('fourteen-match lottery issues', () => {
       const res = await suite.server.app.inject({
         method: 'GET',
         url: `/api/interpretation/look/${row['id']}`,
-        headers: { kvelToken: 'tok-wang' },
+        headers: { kvelToken: wangToken },
       });
       const table = res.json().raceMatchList as Record<string, string>[];
       const matches = (await pool(issueNo)).matchList as Record<string, string>[];

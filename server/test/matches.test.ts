@@ -33,10 +33,10 @@ describe('match follow status, media and basketball team data', () => {
     });
 
   it('answers follow status for the logged-in user and tip counts for known matches', async () => {
-    suite.server.state.tokens.set('tok-wang', 10001);
+    const wangToken = suite.login('13800138000');
     const [a, b] = football();
     const ids = [String(a.matchId), b.matchId, '999', basketball()[0].matchId];
-    const res = await followQuery({ ids, matchType: 1 }, { kvelToken: 'tok-wang' });
+    const res = await followQuery({ ids, matchType: 1 }, { kvelToken: wangToken });
     assert.equal(res.statusCode, 200);
     const { data } = res.json();
     assert.deepEqual(Object.keys(data).sort(), [String(a.matchId), String(b.matchId)].sort());

@@ -7,9 +7,11 @@ describe('start-up pop-ups, coupons and membership', () => {
   const now = Date.UTC(2026, 5, 1, 4, 0, 0);
   const suite = sampleSuite({ now });
 
+  let wangToken = '';
+  let expertToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    suite.server.state.tokens.set('tok-expert', 10003);
+    wangToken = suite.login('13800138000');
+    expertToken = suite.login('13700137000');
   });
 
   const get = (url: string, token?: string) =>
@@ -36,19 +38,19 @@ describe('start-up pop-ups, coupons and membership', () => {
   });
 
   it('lists no monthly push about to end', async () => {
-    const body = (await get('/api/push/checkAllExpire', 'tok-wang')).json();
+    const body = (await get('/api/push/checkAllExpire', wangToken)).json();
     assert.deepEqual({ three: body.three, seven: body.seven }, { three: [], seven: [] });
   });
 
   it('lists content coupons for type 1 and charge coupons for type 2, times around today', async () => {
-    const content = (await get('/api/query/coupon/list?couponType=1', 'tok-wang')).json();
+    const content = (await get('/api/query/coupon/list?couponType=1', wangToken)).json();
     assert.equal(content.success, true);
     assert.deepEqual(
       content.list.map((c: { couponType: number }) => c.couponType),
       [1, 2],
     );
     for (const c of content.list) assert.ok(c.validStartTime <= now && now < c.validEndTime);
-    const charge = (await get('/api/query/coupon/list?couponType=2', 'tok-wang')).json();
+    const charge = (await get('/api/query/coupon/list?couponType=2', wangToken)).json();
     assert.deepEqual(
       charge.list.map((c: { useConditionStr: string }) => c.useConditionStr),
       ['充值满100多送10'],
@@ -56,15 +58,15 @@ describe('start-up pop-ups, coupons and membership', () => {
   });
 
   it('gives set-meal counts and the low-consume flag per user', async () => {
-    const counts = (await get('/api/setMeal/new/count', 'tok-wang')).json();
+    const counts = (await get('/api/setMeal/new/count', wangToken)).json();
     assert.equal(counts.jcResult.sum, 2);
     assert.equal(counts.discountCardWorth, 10);
-    assert.equal((await get('/api/consume/low', 'tok-wang')).json().isLow, true);
-    assert.equal((await get('/api/consume/low', 'tok-expert')).json().isLow, false);
+    assert.equal((await get('/api/consume/low', wangToken)).json().isLow, true);
+    assert.equal((await get('/api/consume/low', expertToken)).json().isLow, false);
   });
 
   it('gives the membership with its account id, and the orders of that account only', async () => {
-    const info = (await get('/api/member/vip/info', 'tok-wang')).json();
+    const info = (await get('/api/member/vip/info', wangToken)).json();
     assert.equal(info.isSuccess, true);
     assert.ok(info.data.vipMemberId);
     assert.ok(info.data.startTime < now && now < info.data.endTime);
@@ -72,7 +74,7 @@ describe('start-up pop-ups, coupons and membership', () => {
       suite.server.app.inject({
         method: 'POST',
         url: '/api/vip/vipOrderRecord',
-        headers: { kvelToken: 'tok-wang' },
+        headers: { kvelToken: wangToken },
         payload: { pageNo: 1, vipMemberId },
       });
     const own = (await orders(info.data.vipMemberId)).json();
@@ -81,6 +83,6 @@ describe('start-up pop-ups, coupons and membership', () => {
     // Bought after the previous period ended: no "took effect" notice by default.
     assert.ok(own.pageList[0].createTime >= own.pageList[1].endTime);
     assert.deepEqual((await orders(info.data.vipMemberId + 1)).json().pageList, []);
-    assert.equal((await get('/api/member/vip/info', 'tok-expert')).json().data, null);
+    assert.equal((await get('/api/member/vip/info', expertToken)).json().data, null);
   });
 });
