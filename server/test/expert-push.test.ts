@@ -17,15 +17,9 @@ describe('monthly private push, subscriptions, league records and the expert sea
     zhangToken = suite.login('13700137000');
   });
 
-  const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    suite.server.app.inject({
-      method,
-      url,
-      ...(payload === undefined ? {} : { payload }),
-      headers: token ? { kvelToken: token } : {},
-    });
+  const { call } = suite;
   const json = async (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    (await call(method, url, token, payload)).json();
+    (await call(method, url, token, payload)).body;
   const coins = async (token: string) =>
     (await json('GET', '/api/user/queryMemberBraselWallet', token)).ableBalance as number;
 
@@ -40,7 +34,7 @@ describe('monthly private push, subscriptions, league records and the expert sea
       { saleAmount: Math.round(8 * 2 * 30 * 0.9), discount: 0.9, default: true },
     );
     assert.equal((await json('GET', `/api/push/menu/${TOP_SELLER}`)).matchPrice, 10);
-    assert.equal((await call('GET', '/api/push/menu/10003')).statusCode, 400);
+    assert.equal((await call('GET', '/api/push/menu/10003')).status, 400);
   });
 
   it('takes the coins of an order, priced by the server whatever grade is posted', async () => {
@@ -81,7 +75,7 @@ describe('monthly private push, subscriptions, league records and the expert sea
     assert.equal(odd.errorMsg, '包月套餐不存在');
     assert.equal(await coins(wangToken), 128.5);
     const visitor = await call('POST', '/api/push/charge', undefined, { expertId: SELLER });
-    assert.equal(visitor.statusCode, 401);
+    assert.equal(visitor.status, 401);
   });
 
   it('lists the subscriptions by sport, state and period, new orders first', async () => {

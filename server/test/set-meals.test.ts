@@ -15,16 +15,10 @@ describe('set meals: the list, counts, coin and direct purchases, records', () =
     zhangToken = suite.login('13700137000');
   });
 
-  const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    suite.server.app.inject({
-      method,
-      url,
-      ...(payload === undefined ? {} : { payload }),
-      headers: token ? { kvelToken: token } : {},
-    });
+  const { call } = suite;
 
   const json = async (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    (await call(method, url, token, payload)).json();
+    (await call(method, url, token, payload)).body;
 
   const count = (token: string, expertId?: number) =>
     json('GET', `/api/setMeal/new/count${expertId ? `?expertId=${expertId}` : ''}`, token);
@@ -61,7 +55,7 @@ describe('set meals: the list, counts, coin and direct purchases, records', () =
     for (const location of [52, 53]) {
       const ad = await json('GET', `/api/page/ad/location?adLocation=${location}`);
       assert.equal(ad.isSuccess, true);
-      const picture = await call('GET', new URL(ad.ad.picUrl).pathname);
+      const picture = await suite.server.app.inject({ url: new URL(ad.ad.picUrl).pathname });
       assert.equal(picture.statusCode, 200);
       assert.match(picture.headers['content-type'] as string, /svg/);
     }
@@ -93,7 +87,7 @@ describe('set meals: the list, counts, coin and direct purchases, records', () =
       { errorCode: 'wallet.not.enough', balance: 48.5, amount: 80 },
     );
     assert.equal((await count(wangToken)).jcResult.sum, 7);
-    assert.equal((await call('GET', '/api/setMeal/pay?pkgId=101')).statusCode, 401);
+    assert.equal((await call('GET', '/api/setMeal/pay?pkgId=101')).status, 401);
   });
 
   it("counts a one-expert meal only when asked with that expert's id", async () => {
@@ -115,7 +109,7 @@ describe('set meals: the list, counts, coin and direct purchases, records', () =
     assert.equal((await count(liToken)).sfcResult.sum, 1);
     for (let i = 0; i < 2; i++) {
       const notice = await call('POST', '/__control/pay', undefined, { key: order.key });
-      assert.equal(notice.statusCode, 200);
+      assert.equal(notice.status, 200);
     }
     assert.equal((await count(liToken)).sfcResult.sum, 6);
     assert.equal((await count(liToken)).balance, 0);

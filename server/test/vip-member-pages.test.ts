@@ -17,14 +17,8 @@ describe('my membership: gift packages, orders and the trial', () => {
     zhangToken = suite.login('13700137000');
   });
 
-  const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    suite.server.app.inject({
-      method,
-      url,
-      ...(payload === undefined ? {} : { payload }),
-      headers: token ? { kvelToken: token } : {},
-    });
-  const get = async (url: string, token?: string) => (await call('GET', url, token)).json();
+  const { call } = suite;
+  const get = async (url: string, token?: string) => (await call('GET', url, token)).body;
   const user = (id: number) => suite.server.state.users.find((u) => u.id === id)!;
 
   it('sums up the allowance of each level and names the newest package only for levels 1 to 3', async () => {
@@ -49,18 +43,18 @@ describe('my membership: gift packages, orders and the trial', () => {
       giftPackageName: '本月会员礼包',
     });
     assert.equal(li.countGift.unUsePkg, 3);
-    assert.equal((await call('GET', '/api/vip/gpkDesc/2')).statusCode, 401);
+    assert.equal((await call('GET', '/api/vip/gpkDesc/2')).status, 401);
   });
 
   it("lists and details only the account's own packages", async () => {
     const own = await (
       await call('POST', '/api/vip/giftRecord', wangToken, { pageNo: 1, vipMemberId: 510001 })
-    ).json();
+    ).body;
     assert.equal(own.pageList.length, 3);
     assert.equal(own.isNext, false);
     const other = await (
       await call('POST', '/api/vip/giftRecord', wangToken, { pageNo: 1, vipMemberId: 510002 })
-    ).json();
+    ).body;
     assert.deepEqual(other.pageList, []);
 
     const card = await get('/api/vip/giftRecordDetail/100012', wangToken);
@@ -107,7 +101,7 @@ describe('my membership: gift packages, orders and the trial', () => {
     assert.equal(info.endTime - info.startTime, 7 * 86400000);
     const orders = await (
       await call('POST', '/api/vip/vipOrderRecord', zhangToken, { pageNo: 1, vipMemberId: 510003 })
-    ).json();
+    ).body;
     assert.equal(orders.pageList[0].vipOrderName, '岚拓会员体验');
     assert.equal((await get('/api/hd/vip/try/check', zhangToken)).errorCode, '1011');
   });

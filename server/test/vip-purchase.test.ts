@@ -18,14 +18,8 @@ describe('membership purchase: offers, banner, weal, coin and money orders', () 
     zhangToken = suite.login('13700137000');
   });
 
-  const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    suite.server.app.inject({
-      method,
-      url,
-      ...(payload === undefined ? {} : { payload }),
-      headers: token ? { kvelToken: token } : {},
-    });
-  const json = async (url: string, token?: string) => (await call('GET', url, token)).json();
+  const { call } = suite;
+  const json = async (url: string, token?: string) => (await call('GET', url, token)).body;
   const info = async (token: string) => (await json('/api/member/vip/info', token)).data;
   const coinsOf = (id: number) => suite.server.state.users.find((u) => u.id === id)?.coins;
 
@@ -53,7 +47,7 @@ describe('membership purchase: offers, banner, weal, coin and money orders', () 
   it('serves the banner and the weal configurations of types 3 and 6', async () => {
     const ad = await json('/api/member/vip/queryBuyVipAd');
     assert.equal(ad.isSuccess, true);
-    const picture = await call('GET', new URL(ad.ad.picUrl).pathname);
+    const picture = await suite.server.app.inject({ url: new URL(ad.ad.picUrl).pathname });
     assert.equal(picture.statusCode, 200);
     assert.match(picture.headers['content-type'] as string, /svg/);
     const three = await json('/api/member/vip/weal?type=3');
@@ -71,8 +65,8 @@ describe('membership purchase: offers, banner, weal, coin and money orders', () 
     assert.equal(after.orderCount, before.orderCount + 1);
     assert.ok(after.endTime > before.endTime);
     const short = await call('GET', '/api/member/vip/walletCanPay?configId=13', wangToken);
-    assert.equal(short.statusCode, 400);
-    assert.equal(short.json().errorCode, '101');
+    assert.equal(short.status, 400);
+    assert.equal(short.body.errorCode, '101');
     assert.equal(coinsOf(10001), 40.5);
   });
 
@@ -82,7 +76,7 @@ describe('membership purchase: offers, banner, weal, coin and money orders', () 
     assert.deepEqual([order.isSuccess, order.payType], [true, 1]);
     assert.equal(await info(zhangToken), null);
     const paid = await call('POST', '/__control/pay', undefined, { key: order.key });
-    assert.equal(paid.statusCode, 200);
+    assert.equal(paid.status, 200);
     const granted = await info(zhangToken);
     assert.deepEqual([granted.vipMemberLevel, granted.vipStatus, granted.orderCount], [6, 0, 1]);
     await call('POST', '/__control/pay', undefined, { key: order.key });
@@ -102,7 +96,7 @@ describe('membership purchase: offers, banner, weal, coin and money orders', () 
     liToken = suite.login('13900139000');
     assert.equal((await info(liToken)).vipMemberLevel, 2);
     const stale = await call('POST', '/__control/pay', undefined, { key: order.key });
-    assert.equal(stale.statusCode, 404);
+    assert.equal(stale.status, 404);
   });
 
   it('two running orders close further orders until one ends', async () => {

@@ -17,15 +17,7 @@ describe('the experts wind marks of the sample world', () => {
     richToken = suite.login('13700137000'); // 560 coins, no membership
   });
 
-  const call = async (method: 'GET' | 'POST', url: string, token?: string, payload?: object) => {
-    const res = await suite.server.app.inject({
-      method,
-      url,
-      payload,
-      headers: token ? { kvelToken: token } : {},
-    });
-    return { status: res.statusCode, body: res.json() };
-  };
+  const { call } = suite;
   const get = async (url: string, token?: string) => (await call('GET', url, token)).body;
   const post = async (url: string, body: object, token?: string) =>
     (await call('POST', url, token, body)).body;
@@ -126,12 +118,8 @@ describe('the experts wind marks of the sample world', () => {
     assert.equal(order.payType, 2);
     assert.match(order.key, /\/h5\/pay\/wm/);
     assert.equal((await day(1, poorToken, tomorrow)).windMark[mark.tjRaceId].unlock, 0);
-    const res = await suite.server.app.inject({
-      method: 'POST',
-      url: '/__control/pay',
-      payload: { key: order.key },
-    });
-    assert.equal(res.statusCode, 200);
+    const res = await call('POST', '/__control/pay', undefined, { key: order.key });
+    assert.equal(res.status, 200);
     {
       assert.equal((await day(1, poorToken, tomorrow)).windMark[mark.tjRaceId].unlock, 1);
     }
