@@ -23,13 +23,9 @@ describe('the football match tabs in the sample world', () => {
     return res.json();
   };
   const api = async (url: string, token?: string) => {
-    const res = await suite.server.app.inject({
-      method: 'GET',
-      url,
-      headers: token ? { kvelToken: token } : {},
-    });
-    assert.equal(res.statusCode, 200, url);
-    return res.json();
+    const res = await suite.call('GET', url, token);
+    assert.equal(res.status, 200, url);
+    return res.body;
   };
   const football = (status: number) => {
     const match = suite.server.state.matches.find(

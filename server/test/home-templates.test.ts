@@ -27,14 +27,7 @@ describe('the 发现 tab and the scoops', () => {
     memberToken = suite.login('13800138000');
   });
 
-  const api = async (url: string, token?: string) => {
-    const res = await suite.server.app.inject({
-      method: 'GET',
-      url,
-      headers: token ? { kvelToken: token } : {},
-    });
-    return { status: res.statusCode, body: res.json() };
-  };
+  const api = (url: string, token?: string) => suite.call('GET', url, token);
 
   it('serves the hot tab without a template id, with the strip and every module style', async () => {
     const { status, body } = await api('/api/new/home?needTab=true');

@@ -12,12 +12,7 @@ describe('feedback, expert follows and floating ads', () => {
   });
 
   const post = (url: string, payload: object, token?: string) =>
-    suite.server.app.inject({
-      method: 'POST',
-      url,
-      payload,
-      headers: token ? { kvelToken: token } : {},
-    });
+    suite.call('POST', url, token, payload);
 
   it('files feedback of a logged-in user, with or without photos', async () => {
     for (const body of [
@@ -25,20 +20,16 @@ describe('feedback, expert follows and floating ads', () => {
       { content: 'abcdefghij', index: 7 },
     ]) {
       const res = await post('/api/uc/feedback/create', body, wangToken);
-      assert.equal(res.statusCode, 200);
-      assert.deepEqual(res.json(), { isSuccess: true });
+      assert.equal(res.status, 200);
+      assert.deepEqual(res.body, { isSuccess: true });
     }
   });
 
   it('keeps a posted feedback per user at the top of that user’s list', async () => {
     const liToken = suite.login('13900139000');
     const list = async (token: string) => {
-      const res = await suite.server.app.inject({
-        method: 'GET',
-        url: '/api/uc/feedbackRecored/1',
-        headers: { kvelToken: token, host: 'sample.test' },
-      });
-      return res.json().feedbackList as { content: string; picturePath: string }[];
+      const res = await suite.call('GET', '/api/uc/feedbackRecored/1', token);
+      return res.body.feedbackList as { content: string; picturePath: string }[];
     };
     const earlier = await list(wangToken);
     const picture = `feedback/${'a'.repeat(32)}.png`;
@@ -77,16 +68,16 @@ describe('feedback, expert follows and floating ads', () => {
       ['慢'.repeat(501), '最多输入500个汉字'],
     ]) {
       const res = await post('/api/uc/feedback/create', { content, index: 7 }, wangToken);
-      assert.equal(res.statusCode, 400);
-      assert.equal(res.json().errorMsg, errorMsg);
+      assert.equal(res.status, 400);
+      assert.equal(res.body.errorMsg, errorMsg);
     }
   });
 
   for (const url of ['/api/uc/feedback/create', '/api/uc/attention']) {
     it(`answers 401 no_token on ${url} without a login`, async () => {
       const res = await post(url, { content: '直播画面经常卡顿', expertMemberId: 30002 }, 'tok-x');
-      assert.equal(res.statusCode, 401);
-      assert.deepEqual(res.json(), { errorCode: 'no_token', errorMsg: '用户未登录' });
+      assert.equal(res.status, 401);
+      assert.deepEqual(res.body, { errorCode: 'no_token', errorMsg: '用户未登录' });
     });
   }
 
@@ -95,11 +86,11 @@ describe('feedback, expert follows and floating ads', () => {
     const follow = (memberId: unknown, status: unknown, token = wangToken) =>
       post('/api/uc/attention', { expertMemberId: memberId, attentionStatus: status }, token);
 
-    assert.equal((await follow(30002, true)).statusCode, 200);
-    assert.equal((await follow(10003, true)).statusCode, 200);
+    assert.equal((await follow(30002, true)).status, 200);
+    assert.equal((await follow(10003, true)).status, 200);
     // An expert id is taken for the expert's member id.
-    assert.equal((await follow(20003, 'true')).statusCode, 200);
-    assert.equal((await follow(30002, false, liToken)).statusCode, 200);
+    assert.equal((await follow(20003, 'true')).status, 200);
+    assert.equal((await follow(30002, false, liToken)).status, 200);
     assert.deepEqual(
       [...suite.server.state.expertFollows.get(10001)!].sort(),
       [10003, 30002, 30003],
@@ -121,8 +112,8 @@ describe('feedback, expert follows and floating ads', () => {
       [{ expertMemberId: 10003, attentionStatus: true }, expertToken],
     ] as const) {
       const res = await post('/api/uc/attention', body, token);
-      assert.equal(res.statusCode, 400, JSON.stringify(body));
-      assert.equal(res.json().errorCode, 'param_error');
+      assert.equal(res.status, 400, JSON.stringify(body));
+      assert.equal(res.body.errorCode, 'param_error');
     }
   });
 

@@ -17,14 +17,7 @@ describe('membership channel: page data and the recommended wind mark', () => {
     zhangToken = suite.login('13700137000');
   });
 
-  const json = async (url: string, token?: string) =>
-    (
-      await suite.server.app.inject({
-        method: 'GET',
-        url,
-        headers: token ? { kvelToken: token } : {},
-      })
-    ).json();
+  const json = async (url: string, token?: string) => (await suite.call('GET', url, token)).body;
   const sport = async (body: object) =>
     (await suite.server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body })).json();
 
