@@ -46,20 +46,19 @@ describe('basketball match page: media, follows and experts', () => {
   it('follows a basketball match and reports it in the follow status', async () => {
     const wangToken = suite.login('13800138000');
     const match = basketball()[0];
-    const headers = { kvelToken: wangToken };
-    const follow = await suite.server.app.inject({
-      method: 'GET',
-      url: `/api/user/followMatch?matchId=${match.matchId}&type=1&matchType=2`,
-      headers,
-    });
-    assert.equal(follow.json().isSuccess, true);
-    const status = await suite.server.app.inject({
-      method: 'POST',
-      url: '/api/matchcenter/queryFollowStatusAndTjNumber',
-      payload: { ids: [match.matchId], matchType: 2 },
-      headers,
-    });
-    assert.equal(status.json().data[match.matchId].isFollow, true);
+    const follow = await suite.call(
+      'GET',
+      `/api/user/followMatch?matchId=${match.matchId}&type=1&matchType=2`,
+      wangToken,
+    );
+    assert.equal(follow.body.isSuccess, true);
+    const status = await suite.call(
+      'POST',
+      '/api/matchcenter/queryFollowStatusAndTjNumber',
+      wangToken,
+      { ids: [match.matchId], matchType: 2 },
+    );
+    assert.equal(status.body.data[match.matchId].isFollow, true);
   });
 
   it('lists basketball tips for matchType 2', async () => {

@@ -112,22 +112,22 @@ describe('the football match page in the sample world', () => {
 
   it('follows and unfollows a match for a logged-in user only', async () => {
     const match = liveMatch();
-    const follow = (type: number, headers: Record<string, string> = {}) =>
-      suite.server.app.inject({
-        method: 'GET',
-        url: `/api/user/followMatch?matchId=${match.matchId}&type=${type}&matchType=1`,
-        headers,
-      });
-    assert.equal((await follow(1)).statusCode, 401);
+    const follow = (type: number, token?: string) =>
+      suite.call(
+        'GET',
+        `/api/user/followMatch?matchId=${match.matchId}&type=${type}&matchType=1`,
+        token,
+      );
+    assert.equal((await follow(1)).status, 401);
     const wangToken = suite.login('13800138000');
-    assert.equal((await follow(1, { kvelToken: wangToken })).json().isSuccess, true);
-    const status = await suite.server.app.inject({
-      method: 'POST',
-      url: '/api/matchcenter/queryFollowStatusAndTjNumber',
-      payload: { ids: [match.matchId], matchType: 1 },
-      headers: { kvelToken: wangToken },
-    });
-    assert.equal(status.json().data[match.matchId].isFollow, true);
-    assert.equal((await follow(2, { kvelToken: wangToken })).json().isSuccess, true);
+    assert.equal((await follow(1, wangToken)).body.isSuccess, true);
+    const status = await suite.call(
+      'POST',
+      '/api/matchcenter/queryFollowStatusAndTjNumber',
+      wangToken,
+      { ids: [match.matchId], matchType: 1 },
+    );
+    assert.equal(status.body.data[match.matchId].isFollow, true);
+    assert.equal((await follow(2, wangToken)).body.isSuccess, true);
   });
 });

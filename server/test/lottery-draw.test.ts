@@ -114,12 +114,8 @@ describe('fourteen-match lottery issues', () => {
     assert.ok(rows.length > 0);
     for (const row of rows) {
       const issueNo = String(row['issueNo']);
-      const res = await suite.server.app.inject({
-        method: 'GET',
-        url: `/api/interpretation/look/${row['id']}`,
-        headers: { kvelToken: wangToken },
-      });
-      const table = res.json().raceMatchList as Record<string, string>[];
+      const res = await suite.call('GET', `/api/interpretation/look/${row['id']}`, wangToken);
+      const table = res.body.raceMatchList as Record<string, string>[];
       const matches = (await pool(issueNo)).matchList as Record<string, string>[];
       assert.deepEqual(
         table.map((t) => `${t['homeTeam']}-${t['guestTeam']}`),
