@@ -296,13 +296,11 @@ describe('football sport-data and follow handlers', () => {
         ).body.data.map((e: { id: number }) => e.id);
       const status = async (id: number) =>
         (
-          await suite.server.app.inject({
-            method: 'POST',
-            url: '/api/matchcenter/queryFollowStatusAndTjNumber',
-            payload: { ids: [id], matchType: 1 },
-            headers: { kvelToken: token },
+          await suite.call('POST', '/api/matchcenter/queryFollowStatusAndTjNumber', token, {
+            ids: [id],
+            matchType: 1,
           })
-        ).json().data[id].isFollow;
+        ).body.data[id].isFollow;
       const target = football()[3];
       const wasFollowed = (await ids()).includes(target.matchId);
       const type = wasFollowed ? 2 : 1;

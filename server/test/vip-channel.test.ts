@@ -77,13 +77,13 @@ describe('membership channel: page data and the recommended wind mark', () => {
   it('recommends the wind mark a member opened today, unlocked and with its data', async () => {
     const before = await json('/api/windmark/recommend', wangToken);
     const id = before.windMark.windMark.id;
-    const unlocked = await suite.server.app.inject({
-      method: 'POST',
-      url: '/api/vip/saveLockInfo',
-      headers: { kvelToken: wangToken },
-      payload: { ballType: 1, freeType: 0, dataType: 6, tjRaceId: before.windMark.match.matchId },
+    const unlocked = await suite.call('POST', '/api/vip/saveLockInfo', wangToken, {
+      ballType: 1,
+      freeType: 0,
+      dataType: 6,
+      tjRaceId: before.windMark.match.matchId,
     });
-    const done = unlocked.json();
+    const done = unlocked.body;
     assert.equal(done.isSuccess, true, JSON.stringify(done));
     const after = await json('/api/windmark/recommend', wangToken);
     assert.equal(after.windMark.windMark.id, id);
