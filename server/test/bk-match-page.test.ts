@@ -11,15 +11,7 @@ describe('basketball match page: media, follows and experts', () => {
   const suite = sampleSuite({ now });
 
   const basketball = () => suite.server.state.matches.filter((m) => m.qiuFlag === 2);
-  const sport = async (body: Record<string, unknown>) => {
-    const res = await suite.server.app.inject({
-      method: 'POST',
-      url: '/sportdata/f',
-      payload: body,
-    });
-    assert.equal(res.statusCode, 200);
-    return res.json();
-  };
+  const { sport } = suite;
 
   it('gives a running match its video and animation pages, and none to the others', async () => {
     const nba = basketball().find((m) => m.leagueId === 1)!;

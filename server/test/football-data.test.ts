@@ -77,15 +77,7 @@ describe('football sport-data and follow handlers', () => {
   const now = worldTime(2026, 2, 12, 20, 0, 0);
   const suite = sampleSuite({ now });
 
-  const sport = async (body: Record<string, unknown>) => {
-    const res = await suite.server.app.inject({
-      method: 'POST',
-      url: '/sportdata/f',
-      payload: body,
-    });
-    assert.equal(res.statusCode, 200, JSON.stringify(body));
-    return res.json();
-  };
+  const { sport } = suite;
   const get = (url: string, token?: string) => suite.call('GET', url, token);
   const control = (path: string, payload: object) =>
     suite.server.app.inject({ method: 'POST', url: `/__control/${path}`, payload });

@@ -8,15 +8,7 @@ import { worldTime } from '../lib/world-zone';
 describe('the football match page in the sample world', () => {
   const suite = sampleSuite({ now: worldTime(2026, 2, 12, 20, 0, 0) });
 
-  const sport = async (body: Record<string, unknown>) => {
-    const res = await suite.server.app.inject({
-      method: 'POST',
-      url: '/sportdata/f',
-      payload: body,
-    });
-    assert.equal(res.statusCode, 200, JSON.stringify(body));
-    return res.json();
-  };
+  const { sport } = suite;
 
   /** A football match in its first half at the test's clock. */
   const liveMatch = () => {

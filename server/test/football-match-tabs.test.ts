@@ -13,15 +13,7 @@ describe('the football match tabs in the sample world', () => {
     memberToken = suite.login('13800138000');
   });
 
-  const sport = async (body: Record<string, unknown>) => {
-    const res = await suite.server.app.inject({
-      method: 'POST',
-      url: '/sportdata/f',
-      payload: body,
-    });
-    assert.equal(res.statusCode, 200, JSON.stringify(body));
-    return res.json();
-  };
+  const { sport } = suite;
   const api = async (url: string, token?: string) => {
     const res = await suite.call('GET', url, token);
     assert.equal(res.status, 200, url);

@@ -14,15 +14,7 @@ describe('match follow status, media and basketball team data', () => {
   const football = () => suite.server.state.matches.filter((m) => m.qiuFlag === 1);
   const basketball = () => suite.server.state.matches.filter((m) => m.qiuFlag === 2);
 
-  const sport = async (body: Record<string, unknown>) => {
-    const res = await suite.server.app.inject({
-      method: 'POST',
-      url: '/sportdata/f',
-      payload: body,
-    });
-    assert.equal(res.statusCode, 200, JSON.stringify(body));
-    return res.json();
-  };
+  const { sport } = suite;
 
   const followQuery = (payload: object, token?: string) =>
     suite.call('POST', '/api/matchcenter/queryFollowStatusAndTjNumber', token, payload);
