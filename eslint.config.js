@@ -251,6 +251,25 @@ export default tseslint.config(
     },
   },
   {
+    // The sample server types its replies with the app's records, which live beside their
+    // services in core/; a server that reached into a page folder would break when a page moves.
+    files: ['server/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)src/(?!core/)|^@(app|template|widgets|native)/',
+              message:
+                'The sample server imports from src/core/ only: move the record beside its service there.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts'],
     ignores: ['server/lib/world-zone.ts'],
     rules: {

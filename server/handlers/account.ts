@@ -10,7 +10,7 @@ export const accountRoutes: ApiRoute[] = [
     method: 'GET',
     url: '/api/uc/index',
     handle: loggedIn((ctx, user) =>
-      userCentreReply(user, ctx.state.now(), {
+      userCentreReply(ctx.state, user, {
         attentionMeCount: fanCountOf(ctx.state, user.id),
         attentionOtherCount: followIdsOf(ctx.state, user.id).length,
         expertMonthCount: subscriptionRows(ctx.state, user).length,

@@ -13,6 +13,7 @@ import type {
 } from '../../src/core/match/bk-data-records';
 import type { SportDataReply } from '../../src/core/sport-data-http.service';
 import { num } from '../lib/fields';
+import { pageSlice } from '../lib/paging';
 import type { Decoration, Sent, SportSent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import type { SampleMatch, SampleTeam } from '../world';
@@ -48,12 +49,6 @@ import { teamLogo } from '../world/team-logos';
 const NO_DATA: Sent<SportDataReply> = { code: '0', msg: '暂无数据' };
 /** A season the league does not list. */
 const NO_SEASON: Sent<SportDataReply> = { code: '2', msg: '暂无数据' };
-
-function page<T>(list: T[], pageNo: number, pageSize: number): { rows: T[]; totalPage: number } {
-  const size = Math.max(1, pageSize);
-  const from = (Math.max(1, pageNo) - 1) * size;
-  return { rows: list.slice(from, from + size), totalPage: Math.ceil(list.length / size) };
-}
 
 /** Fields of a schedule row that the app adds: decorations, split odds, back-to-back marks. */
 type AddedToRow = Decoration | 'oddsAsiaArr' | 'bigsmallArr' | keyof BackToBackFlags;
@@ -187,7 +182,7 @@ const handlers: Record<string, Handler> = {
     const back = requestedSeason(now, ctx.body);
     if (back === undefined) return NO_SEASON;
     const all = !back ? comingGames(ctx.state, team).map((m) => scheduleRow(m, now)) : [];
-    const { rows, totalPage } = page(
+    const { rows, totalPage } = pageSlice(
       all,
       num(ctx.body['pageNo'], 1),
       num(ctx.body['pageSize'], 20),
@@ -203,7 +198,7 @@ const handlers: Record<string, Handler> = {
     const rows = filteredResults(ctx.state, team, ctx.body, back).map((m) => resultRow(m, team));
     const size =
       ctx.body['pageSize'] === undefined ? rows.length || 1 : num(ctx.body['pageSize'], 10);
-    const { rows: list, totalPage } = page(rows, num(ctx.body['pageNo'], 1), size);
+    const { rows: list, totalPage } = pageSlice(rows, num(ctx.body['pageNo'], 1), size);
     return { code: '1', msg: '成功', ...resultSummary(rows), list, totalPage };
   },
   getBkTeamInfomationById: (ctx): SportSent<TeamIntelligenceReply> => {

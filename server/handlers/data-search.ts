@@ -1,5 +1,5 @@
 /** The data search's keyword searches, one per sport. */
-import type { DataSearchResultRecord } from '../../src/template/data/search-page/data-search-records';
+import type { DataSearchResultRecord } from '../../src/core/match/data-search-records';
 import { text } from '../lib/fields';
 import type { SportSent } from '../lib/replies';
 import type { SportOperation } from '../lib/types';

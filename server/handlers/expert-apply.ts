@@ -2,7 +2,7 @@ import type {
   ApplyExpertReply,
   IdCardUploadReply,
   RecordUploadReply,
-} from '../../src/template/user-center/expert-apply/expert-apply-records';
+} from '../../src/core/account/expert-apply-records';
 import { loggedIn } from '../lib/auth';
 import { text } from '../lib/fields';
 import { encodePng } from '../lib/png';

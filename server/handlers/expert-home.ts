@@ -11,6 +11,7 @@ import type {
   SelectedCommentReply,
 } from '../../src/core/expert/expert-home-records';
 import { userOf } from '../lib/auth';
+import { pageNumber } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import type { InterpretationRowOptional } from '../world/inter-catalogue';
@@ -84,11 +85,6 @@ function orMember<T extends object>(
   empty: T,
 ): ({ isSuccess: true } & T) | HandlerReply {
   return memberHomeOf(ctx.state, id) ? { isSuccess: true, ...empty } : NOT_FOUND;
-}
-
-function pageNumber(text: string | undefined): number {
-  const page = Number(text);
-  return Number.isInteger(page) && page > 0 ? page : 1;
 }
 
 /** Each trend carries the fields of its kind. */

@@ -1,4 +1,5 @@
 import { loggedIn } from '../lib/auth';
+import { pageNumber } from '../lib/fields';
 import type { ApiRoute } from '../lib/types';
 import {
   changeNoteDisplay,
@@ -6,11 +7,6 @@ import {
   noteReplyState,
   replyToNote,
 } from '../world/expert-notes';
-
-function pageNumber(value: unknown): number {
-  const page = Number(value);
-  return Number.isInteger(page) && page > 0 ? page : 1;
-}
 
 /** The author's note inbox: pages, the reply state of a note, answers and visibility. */
 export const expertNoteRoutes: ApiRoute[] = [

@@ -8,8 +8,9 @@ import type {
   PushExpertListReply,
   PushMenuRecord,
   TodaySendCountReply,
-} from '../../src/template/expert/expert-push/expert-push-records';
+} from '../../src/core/expert/expert-push-records';
 import { loggedIn, userOf } from '../lib/auth';
+import { pageNumber } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { experts, type SampleExpert } from '../world';
@@ -58,11 +59,6 @@ function card(expert: SampleExpert, i: number): Sent<PushExpertCard> {
     rssCount: 120 + i * 37,
     noteVoList: NOTES.map((note) => ({ ...note, icon: '' })),
   };
-}
-
-function pageOf(value: unknown): number {
-  const page = Number(value);
-  return Number.isInteger(page) && page > 0 ? page : 1;
 }
 
 /** The monthly private push: menus, expiry, the coin wallet, the charge and subscriptions. */
@@ -157,7 +153,7 @@ export const expertPushRoutes: ApiRoute[] = [
           (!status || row.status === status) &&
           row.createTime >= since,
       );
-      const page = pageOf(ctx.params['page']);
+      const page = pageNumber(ctx.params['page']);
       const start = (page - 1) * pageSize;
       return {
         isSuccess: true,

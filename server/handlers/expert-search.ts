@@ -1,7 +1,4 @@
-import type {
-  ExpertSearchReply,
-  HotUserReply,
-} from '../../src/template/expert/expert-search/expert-search-records';
+import type { ExpertSearchReply, HotUserReply } from '../../src/core/expert/expert-search-records';
 import type { Sent } from '../lib/replies';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 import { experts, type SampleExpert } from '../world';

@@ -5,6 +5,7 @@ import type {
 } from '../../src/core/home/home-records';
 import type { LabRankEntry, PlanListPage } from '../../src/core/plan/plan-records';
 import { userOf } from '../lib/auth';
+import { pageNumber } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import type { ApiRoute, HandlerContext } from '../lib/types';
 import type { InterpretationRowOptional } from '../world/inter-catalogue';
@@ -22,11 +23,6 @@ import {
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
-function pageNumber(value: unknown): number {
-  const page = Number(value);
-  return Number.isInteger(page) && page > 0 ? page : 1;
-}
-
 const queryOf = (ctx: HandlerContext, name: string) => one(ctx.query[name] as string | undefined);
 
 /** Fields of one kind of a subscribed expert's messages only. */
@@ -38,6 +34,14 @@ export const expertTabRoutes: ApiRoute[] = [
     method: 'GET',
     url: '/api/new/expert/home',
     handle: (ctx) => expertTemplate(ctx.state, queryOf(ctx, 'raceType'), userOf(ctx), ctx.origin),
+  },
+  {
+    // The plan home of a page type (1 football, 2 basketball, 4 the fourteen matches) is the
+    // 专家 tab's template of that sport.
+    method: 'GET',
+    url: '/api/planHome',
+    handle: (ctx) =>
+      expertTemplate(ctx.state, queryOf(ctx, 'pageTypeIndex'), userOf(ctx), ctx.origin),
   },
   {
     method: 'GET',

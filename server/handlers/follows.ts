@@ -1,12 +1,13 @@
-import type { FollowingEntry } from '../../src/template/follow/my-follow/following-records';
+import type { FollowingEntry } from '../../src/core/account/following-records';
 import type {
   FamousFollowsReply,
   FansReply,
   FollowToggleReply,
   FollowsReply,
   TopRecordStarsReply,
-} from '../../src/widgets/follower-list/follow-records';
+} from '../../src/core/account/follow-records';
 import { loggedIn, userOf } from '../lib/auth';
+import { pageNumber } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import {
@@ -22,11 +23,6 @@ import {
 
 const NOT_FOUND = reply(400, { errorCode: 'expert_not_exist', errorMsg: '专家不存在' });
 const paramError = (errorMsg: string) => reply(400, { errorCode: 'param_error', errorMsg });
-
-function pageNumber(value: unknown): number {
-  const page = Number(value);
-  return Number.isInteger(page) && page > 0 ? page : 1;
-}
 
 function asStatus(value: unknown): boolean | undefined {
   if (value === true || value === 'true') return true;

@@ -202,7 +202,7 @@ export const footballMatchRoutes: ApiRoute[] = [
             match,
             ctx.state.now(),
             basketball,
-            currentVip(userOf(ctx), ctx.state.now()) !== null,
+            currentVip(ctx.state, userOf(ctx)) !== null,
           )
         : { isSuccess: false, info: {} };
     },

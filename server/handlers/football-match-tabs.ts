@@ -30,7 +30,7 @@ export const footballMatchTabRoutes: ApiRoute[] = [
           ? findFootball(ctx.state, ctx.query['fxId'])
           : undefined;
       if (!match) return { isSuccess: false, errorCode: 'no_data', errorMsg: '暂无爆料' };
-      const member = currentVip(userOf(ctx), ctx.state.now()) !== null;
+      const member = currentVip(ctx.state, userOf(ctx)) !== null;
       return { isSuccess: true, data: scoopOf(match, member, ctx.state.now()) };
     },
   },
@@ -38,7 +38,7 @@ export const footballMatchTabRoutes: ApiRoute[] = [
     method: 'GET',
     url: '/api/queryWinMarkByFixId',
     handle: (ctx): Sent<WindMarkByFixIdReply, VipInfoDerived> => {
-      const vip = currentVip(userOf(ctx), ctx.state.now());
+      const vip = currentVip(ctx.state, userOf(ctx));
       const match = findFootball(ctx.state, ctx.query['fixId']);
       const basketball = match
         ? undefined

@@ -9,6 +9,7 @@ import type {
   OddsListReply,
   OddsRowRecord,
 } from '../../src/core/match/ft-centre-records';
+import { pageSlice } from '../lib/paging';
 import type { FieldNames, Sent } from '../lib/replies';
 import { footballMatchOperations } from '../lib/operations';
 import { worldClock, worldMonthDay } from '../lib/world-zone';
@@ -119,9 +120,8 @@ function oddsId(match: SampleMatch, company: OddsCompany): number {
 function paged<T>(ctx: HandlerContext, rows: readonly T[], defaultSize = 10) {
   const pageSize = Math.max(1, Number(ctx.body['pageSize']) || defaultSize);
   const pageNo = Math.max(1, Number(ctx.body['pageNo']) || 1);
-  const totalPage = Math.ceil(rows.length / pageSize);
-  const list = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-  return { list, pageNo, totalPage, totalCount: rows.length };
+  const { rows: list, totalPage, totalCount } = pageSlice(rows, pageNo, pageSize);
+  return { list, pageNo, totalPage, totalCount };
 }
 
 function europeRow(match: SampleMatch, c: OddsCompany): EuropeRow {

@@ -1,6 +1,6 @@
 import type { DataSearchHotReply } from '../../src/core/home/search-history-records';
 import type { PlanListEntry } from '../../src/core/plan/plan-records';
-import type { FreeReadingsReply } from '../../src/template/home-new/home-special/plan-special/plan-special-records';
+import type { FreeReadingsReply } from '../../src/core/home/plan-special-records';
 import { userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import type { ApiRoute, HandlerContext } from '../lib/types';

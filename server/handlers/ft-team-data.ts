@@ -11,6 +11,7 @@ import type {
   TeamTrendReply,
 } from '../../src/core/match/ft-team-records';
 import { num } from '../lib/fields';
+import { pageSlice } from '../lib/paging';
 import type { Decoration, SportSent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { footballRow } from '../world/football-rows';
@@ -36,15 +37,6 @@ const NO_TEAM = { code: '0', msg: '球队不存在' };
 const NO_SEASON = { code: '2', msg: '暂无数据' };
 
 type Handler = (ctx: HandlerContext) => unknown;
-
-function page<T>(rows: T[], pageNo: number, pageSize: number) {
-  const size = Math.max(1, pageSize);
-  return {
-    rows: rows.slice((pageNo - 1) * size, pageNo * size),
-    totalPage: Math.ceil(rows.length / size),
-    totalCount: rows.length,
-  };
-}
 
 /** The results filters of the trend and per-match requests. */
 function filtersOf(ctx: HandlerContext) {
@@ -78,7 +70,7 @@ const handlers: Record<string, Handler> = {
     const all = teamFixtures(ctx.state, team).filter(
       (m) => leagueId === undefined || String(m.leagueId) === String(leagueId),
     );
-    const { rows, totalPage } = page(
+    const { rows, totalPage } = pageSlice(
       all,
       num(ctx.body['pageNo'], 1),
       num(ctx.body['pageSize'], 10),
@@ -98,7 +90,7 @@ const handlers: Record<string, Handler> = {
     const back = seasonBackOf(team, ctx.state.now(), { name: ctx.body['leagueSeasonName'] });
     if (back === undefined) return NO_SEASON;
     const all = teamResults(ctx.state, team, { ...filtersOf(ctx), back });
-    const { rows, totalPage, totalCount } = page(
+    const { rows, totalPage, totalCount } = pageSlice(
       all,
       num(ctx.body['pageNo'], 1),
       num(ctx.body['pageSize'], 8),

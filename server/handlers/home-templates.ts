@@ -1,4 +1,7 @@
-/** The 发现 tab: its templates, section reloads, hot words, pictures and the scoops. */
+/**
+ * The 发现 tab: its templates, section reloads, hot words, pictures and the scoops, and the
+ * user's level and lottery check that the home service asks for.
+ */
 import type { ErrorBody } from '../lib/replies';
 import { userOf } from '../lib/auth';
 import { refuse, reply, type ApiRoute, type HandlerContext } from '../lib/types';
@@ -40,6 +43,17 @@ export const homeTemplateRoutes: ApiRoute[] = [
     method: 'GET',
     url: '/api/search/hotWord',
     handle: () => hotWordReply(),
+  },
+  {
+    // The app hands this reply and the next on unread.
+    method: 'GET',
+    url: '/api/home/userLevel',
+    handle: (ctx) => ({ isSuccess: true, userLevel: userOf(ctx)?.userLevel ?? 0 }),
+  },
+  {
+    method: 'GET',
+    url: '/api/chekLotteryAuthority',
+    handle: () => ({ isSuccess: true }),
   },
   {
     method: 'GET',

@@ -8,7 +8,7 @@ import { loggedIn, userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import { text } from '../lib/fields';
 import type { ApiRoute, HandlerContext, HandlerReply } from '../lib/types';
-import { reply } from '../lib/types';
+import { refuse } from '../lib/types';
 import {
   interExpertScore,
   interRecord,
@@ -26,10 +26,7 @@ import {
 } from '../world/interpretations';
 import type { SampleUser } from '../world/people';
 
-const refusal = (errorMsg: string, errorCode = 'param_error', extra: object = {}) =>
-  reply(400, { isSuccess: false, errorCode, errorMsg, ...extra });
-
-const NOT_FOUND = () => refusal('解读不存在', 'inter_not_found');
+const NOT_FOUND = () => refuse('inter_not_found', '解读不存在', { isSuccess: false });
 
 function look(ctx: HandlerContext): Sent<InterpretationRecord, InterRecordOptional> | HandlerReply {
   const seed = interSeedOf(ctx.state, ctx.params['id']);
@@ -44,10 +41,10 @@ function payWithCoins(
   const seed = interSeedOf(ctx.state, ctx.params['id']);
   if (!seed) return NOT_FOUND();
   const why = cannotBuyInter(ctx.state, user, seed);
-  if (why) return refusal(why);
+  if (why) return refuse('param_error', why, { isSuccess: false });
   // The price is the server's own: the list price or the activity discount's.
   if (!buyInter(ctx.state, user, seed, coinPrice(seed))) {
-    return refusal('金币余额不足', 'need_charge', { ableBalance: user.coins });
+    return refuse('need_charge', '金币余额不足', { isSuccess: false, ableBalance: user.coins });
   }
   return { model: interRecord(ctx.state, seed, user), ableBalance: user.coins };
 }
@@ -56,7 +53,7 @@ function payWithOffer(ctx: HandlerContext, user: SampleUser) {
   const seed = interSeedOf(ctx.state, ctx.query['interId']);
   if (!seed) return NOT_FOUND();
   const why = cannotBuyInter(ctx.state, user, seed);
-  if (why) return refusal(why);
+  if (why) return refuse('param_error', why, { isSuccess: false });
   const offer = interOfferPrice(
     ctx.state,
     user,
@@ -64,11 +61,11 @@ function payWithOffer(ctx: HandlerContext, user: SampleUser) {
     Number(ctx.query['payType']),
     text(ctx.query['offerId']),
   );
-  if ('refused' in offer) return refusal(offer.refused);
+  if ('refused' in offer) return refuse('param_error', offer.refused, { isSuccess: false });
   const payType = Number(ctx.query['payType']);
   const lookWay = payType === 2 ? 3 : payType === 3 ? (offer.price === 0 ? 4 : 5) : 1;
   if (!buyInter(ctx.state, user, seed, offer.price, lookWay, offer.offer)) {
-    return refusal('金币余额不足', 'need_charge', { ableBalance: user.coins });
+    return refuse('need_charge', '金币余额不足', { isSuccess: false, ableBalance: user.coins });
   }
   return { isSuccess: true };
 }

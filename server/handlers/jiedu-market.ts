@@ -9,10 +9,11 @@ import type {
   InterpretationMarketReply,
   MyInterpretationsReply,
 } from '../../src/core/interpretation/interpretation-records';
-import type { LeagueDistributionRecord } from '../../src/template/public/distribution/distribution-rules';
+import type { LeagueDistributionRecord } from '../../src/core/account/league-distribution-records';
 import { loggedIn, userOf } from '../lib/auth';
+import { pageNumber } from '../lib/fields';
 import type { FieldNames, Sent } from '../lib/replies';
-import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
+import { refuse, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import type { InterpretationRowOptional } from '../world/inter-catalogue';
 import { expertByAnyId, paged } from '../world/expert-rows';
 import { couponActivityRuns, createNote, evaluate } from '../world/jiedu-evaluations';
@@ -32,19 +33,11 @@ import { interSeedOf } from '../world/interpretations';
 /** Fields of a prize row that only a drawn issue has. */
 type UndrawnPrize = Exclude<FieldNames<SfcPrizeRecord>, 'prizeLevel' | 'issueNo'>;
 
-const refusal = (errorMsg: string, errorCode = 'param_error') =>
-  reply(400, { isSuccess: false, errorCode, errorMsg });
-
 /** A refusal says why; a success may come with the coupon it won. */
 type EvaluateOptional = 'msg' | 'errorMsg' | 'coupon';
 
-const NO_EXPERT = () => refusal('专家不存在', 'expert_not_exist');
-const NO_INTER = () => refusal('解读不存在', 'inter_not_found');
-
-function pageNumber(value: unknown): number {
-  const page = Number(value);
-  return Number.isInteger(page) && page > 0 ? page : 1;
-}
+const NO_EXPERT = () => refuse('expert_not_exist', '专家不存在', { isSuccess: false });
+const NO_INTER = () => refuse('inter_not_found', '解读不存在', { isSuccess: false });
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -152,12 +145,12 @@ export const jieduMarketRoutes: ApiRoute[] = [
           Number(target),
           String(ctx.body['content'] ?? ''),
         );
-        return why ? refusal(why) : { isSuccess: true };
+        return why ? refuse('param_error', why, { isSuccess: false }) : { isSuccess: true };
       }
       const seed = interSeedOf(ctx.state, target);
       if (!seed) return NO_INTER();
       const why = createNote(ctx.state, user, seed, String(ctx.body['content'] ?? ''));
-      return why ? refusal(why) : { isSuccess: true };
+      return why ? refuse('param_error', why, { isSuccess: false }) : { isSuccess: true };
     }),
   },
   {

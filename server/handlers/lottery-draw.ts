@@ -3,7 +3,7 @@
  * it: an issue is drawn once its day is over, with the results of its matches and the prizes
  * the prize lists show for it.
  */
-import type { LotteryDrawRecord } from '../../src/template/match/football/match-list/ft-list-records';
+import type { LotteryDrawRecord } from '../../src/core/match/lottery-draw-records';
 import type { SportSent } from '../lib/replies';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import {

@@ -15,9 +15,10 @@ import type {
 import type { ChargeConfigReply } from '../../src/core/set-meal/set-meal-records';
 import type { HdJoinReply } from '../../src/core/wallet/coupon-records';
 import { loggedIn, userOf } from '../lib/auth';
+import { pageSlice } from '../lib/paging';
 import type { Sent } from '../lib/replies';
 import { text } from '../lib/fields';
-import type { ApiRoute, HandlerContext } from '../lib/types';
+import { refuseInReply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { userTextRefusal } from '../lib/user-text';
 import { worldClock, worldDate } from '../lib/world-zone';
 import { CARD_OFFER_ID, cardUsesLeft, cardWorth } from '../world/coupons';
@@ -60,27 +61,9 @@ const DAY = 86_400_000;
 /** Status filters of the looked plans: 10 all, 0 not started, 1 in play, 2 finished, 200 hit. */
 const HIT = 200;
 
-/** A refusal as the plan endpoints answer it: a success status with the error fields. */
-interface Refusal {
-  success: false;
-  isSuccess: false;
-  errorCode: string;
-  errorMsg: string;
-}
-
-function refusal(errorMsg: string, errorCode = 'param_error', extra: object = {}): Refusal {
-  return { success: false, isSuccess: false, errorCode, errorMsg, ...extra };
-}
-
 function paged<T>(rows: T[], page: number, size = PAGE_SIZE) {
-  const start = (Math.max(1, page) - 1) * size;
-  const hasNext = start + size < rows.length;
-  return {
-    dataList: rows.slice(start, start + size),
-    hasNext,
-    nextPage: page + 1,
-    totalCount: rows.length,
-  };
+  const { rows: dataList, hasNext, totalCount } = pageSlice(rows, page, size);
+  return { dataList, hasNext, nextPage: page + 1, totalCount };
 }
 
 /** The plan of the request as its viewer may see it; unpublished plans only to their owner. */
@@ -91,7 +74,7 @@ function visiblePlan(ctx: HandlerContext, planNo: unknown): PlanSeed | undefined
   return seed;
 }
 
-const NOT_FOUND = refusal('推荐不存在', 'plan_not_found');
+const NOT_FOUND = refuseInReply('plan_not_found', '推荐不存在');
 
 /** Why the user may not buy the plan now; undefined when they may. */
 function cannotBuy(ctx: HandlerContext, user: SampleUser, seed: PlanSeed): string | undefined {
@@ -108,11 +91,11 @@ type JoinOptional = 'coupon' | 'confirmDesc' | 'errorCode' | 'errorMsg';
 function payWithCoins(
   ctx: HandlerContext,
   user: SampleUser,
-): Sent<PayPlanReply, 'model' | 'errorCode' | 'errorMsg' | 'ableBalance'> | Refusal {
+): Sent<PayPlanReply, 'model' | 'errorCode' | 'errorMsg' | 'ableBalance'> | HandlerReply {
   const seed = visiblePlan(ctx, ctx.params['planNo']);
   if (!seed) return NOT_FOUND;
   const why = cannotBuy(ctx, user, seed);
-  if (why) return refusal(why);
+  if (why) return refuseInReply('param_error', why);
   if (!buy(ctx.state, user, seed, 1, seed.amount)) {
     return { success: 0, errorCode: '101', errorMsg: '金币余额不足', ableBalance: user.coins };
   }
@@ -123,11 +106,11 @@ function payWithOffer(ctx: HandlerContext, user: SampleUser) {
   const seed = visiblePlan(ctx, ctx.query['planNo']);
   if (!seed) return NOT_FOUND;
   const why = cannotBuy(ctx, user, seed);
-  if (why) return refusal(why);
+  if (why) return refuseInReply('param_error', why);
   const offer = planOfferPrice(ctx.state, user, seed, text(ctx.query['feeId']));
-  if ('refused' in offer) return refusal(offer.refused);
+  if ('refused' in offer) return refuseInReply('param_error', offer.refused);
   if (!buy(ctx.state, user, seed, offer.lookWay, offer.price, offer.offer))
-    return refusal('金币余额不足', 'need_charge', { ableBalance: user.coins });
+    return refuseInReply('need_charge', '金币余额不足', { ableBalance: user.coins });
   return { success: true, isSuccess: true };
 }
 
@@ -152,21 +135,22 @@ function directKey(ctx: HandlerContext, channel: number, orderId: string, yuan: 
 function directPay(
   ctx: HandlerContext,
   user: SampleUser,
-): Sent<DirectPayReply, DirectPayOptional> | Refusal {
+): Sent<DirectPayReply, DirectPayOptional> | HandlerReply {
   const body = ctx.body;
   if (Number(body['playType']) === 2) return interDirectOrder(ctx, user, directKey);
-  if (Number(body['playType']) !== 1) return refusal('暂不支持该内容');
+  if (Number(body['playType']) !== 1) return refuseInReply('param_error', '暂不支持该内容');
   const seed = visiblePlan(ctx, body['planNo']);
   if (!seed || String(seed.planId) !== text(body['planId'])) return NOT_FOUND;
   const why = cannotBuy(ctx, user, seed);
-  if (why) return refusal(why);
+  if (why) return refuseInReply('param_error', why);
   const channel = Number(body['chargeWay']);
-  if (!Number.isInteger(channel) || channel < 1) return refusal('支付方式不支持');
+  if (!Number.isInteger(channel) || channel < 1)
+    return refuseInReply('param_error', '支付方式不支持');
   let price = seed.amount;
   const feeId = body['feeId'] === undefined ? undefined : text(body['feeId']);
   if (feeId !== undefined) {
     const offer = planOfferPrice(ctx.state, user, seed, feeId);
-    if ('refused' in offer) return refusal(offer.refused);
+    if ('refused' in offer) return refuseInReply('param_error', offer.refused);
     price = offer.price;
   }
   // The order pays what the coins do not cover now; the payment is credited as coins, and the
@@ -197,13 +181,15 @@ function directPay(
   return { success: true, key, orderId };
 }
 
-function lookPlan(ctx: HandlerContext): Sent<PlanRecord, PlanRecordOptional> | Refusal {
+function lookPlan(ctx: HandlerContext): Sent<PlanRecord, PlanRecordOptional> | HandlerReply {
   const seed = visiblePlan(ctx, ctx.params['planNo']);
   if (!seed) return NOT_FOUND;
   return { ...planRecord(seed, ctx.state, userOf(ctx)), success: true };
 }
 
-function notesOf(ctx: HandlerContext): Sent<PlanNotePage, 'goReply' | 'replyMessage'> | Refusal {
+function notesOf(
+  ctx: HandlerContext,
+): Sent<PlanNotePage, 'goReply' | 'replyMessage'> | HandlerReply {
   const seed = visiblePlan(ctx, ctx.params['planNo']);
   if (!seed) return NOT_FOUND;
   const page = Number(ctx.params['page']) || 1;
@@ -246,18 +232,18 @@ function contentRefusal(content: string): string | undefined {
   return userTextRefusal(content);
 }
 
-function createNote(ctx: HandlerContext, user: SampleUser): Sent<PlanActionReply> | Refusal {
+function createNote(ctx: HandlerContext, user: SampleUser): Sent<PlanActionReply> | HandlerReply {
   // The expert is the plan's own, whatever `expertMemberId` the app sent.
   const seed = visiblePlan(ctx, ctx.body['planNo']);
   if (!seed) return NOT_FOUND;
-  if (isOwner(seed, user)) return refusal('不能对自己进行评论哦');
+  if (isOwner(seed, user)) return refuseInReply('param_error', '不能对自己进行评论哦');
   const over = raceStatusOf(seed, ctx.state) === 2;
   if (!over && !purchaseOf(ctx.state, user.id, seed.planNo) && !canRead(seed, ctx.state, user)) {
-    return refusal('购买推荐后才能发表评论哦');
+    return refuseInReply('param_error', '购买推荐后才能发表评论哦');
   }
   const content = text(ctx.body['content']);
   const why = contentRefusal(content);
-  if (why) return refusal(why);
+  if (why) return refuseInReply('param_error', why);
   const book = planBook(ctx.state);
   book.notes.push({
     id: book.nextNoteId++,
@@ -269,15 +255,15 @@ function createNote(ctx: HandlerContext, user: SampleUser): Sent<PlanActionReply
   return { success: true, isSuccess: true };
 }
 
-function replyNote(ctx: HandlerContext, user: SampleUser): Sent<PlanActionReply> | Refusal {
+function replyNote(ctx: HandlerContext, user: SampleUser): Sent<PlanActionReply> | HandlerReply {
   const note = planBook(ctx.state).notes.find((n) => String(n.id) === text(ctx.body['noteId']));
   const seed = note && seedOf(ctx.state, note.planNo);
-  if (!note || !seed) return refusal('评论不存在');
-  if (!isOwner(seed, user)) return refusal('只有推荐的专家才能回复');
-  if (note.replyMessage) return refusal('请勿进行重复评论');
+  if (!note || !seed) return refuseInReply('param_error', '评论不存在');
+  if (!isOwner(seed, user)) return refuseInReply('param_error', '只有推荐的专家才能回复');
+  if (note.replyMessage) return refuseInReply('param_error', '请勿进行重复评论');
   const content = text(ctx.body['content']);
   const why = contentRefusal(content);
-  if (why) return refusal(why);
+  if (why) return refuseInReply('param_error', why);
   note.replyMessage = content;
   return { success: true, isSuccess: true };
 }
@@ -285,10 +271,10 @@ function replyNote(ctx: HandlerContext, user: SampleUser): Sent<PlanActionReply>
 function lookers(
   ctx: HandlerContext,
   user: SampleUser,
-): Sent<PlanListPage<PlanLookerRecord>> | Refusal {
+): Sent<PlanListPage<PlanLookerRecord>> | HandlerReply {
   const seed = seedById(ctx.state, ctx.params['planId']);
   if (!seed) return NOT_FOUND;
-  if (!isOwner(seed, user)) return refusal('只有推荐的专家才能查看购买用户', 'no_right');
+  if (!isOwner(seed, user)) return refuseInReply('no_right', '只有推荐的专家才能查看购买用户');
   const rows = planBook(ctx.state)
     .purchases.filter((p) => p.planNo === seed.planNo)
     .sort((a, b) => b.time - a.time)
@@ -434,12 +420,12 @@ export const planRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/plan/payShareFree/:planNo',
-    handle: loggedIn((ctx, user): Sent<PlanActionReply> | Refusal => {
+    handle: loggedIn((ctx, user): Sent<PlanActionReply> | HandlerReply => {
       const seed = visiblePlan(ctx, ctx.params['planNo']);
       if (!seed) return NOT_FOUND;
-      if (!seed.shareFree) return refusal('该推荐不支持分享免费看');
+      if (!seed.shareFree) return refuseInReply('param_error', '该推荐不支持分享免费看');
       const why = cannotBuy(ctx, user, seed);
-      if (why) return refusal(why);
+      if (why) return refuseInReply('param_error', why);
       buy(ctx.state, user, seed, 7, 0);
       return { success: true, isSuccess: true };
     }),

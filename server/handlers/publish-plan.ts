@@ -4,7 +4,7 @@ import type {
   RaceListReply,
   SpConfigReply,
   TjConfigRecord,
-} from '../../src/template/plan-tuijian/publish-plan/service/publish-records';
+} from '../../src/core/plan/publish-records';
 import { loggedIn } from '../lib/auth';
 import { idList, num, text } from '../lib/fields';
 import type { Sent } from '../lib/replies';

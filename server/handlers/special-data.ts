@@ -83,7 +83,7 @@ export const specialDataRoutes: ApiRoute[] = [
     method: 'POST',
     url: '/api/vip/saveLockInfo',
     handle: loggedIn((ctx, user): Sent<UnlockReply, 'msg' | 'errorMsg'> | HandlerReply => {
-      if (currentVip(user, ctx.state.now()) === null) {
+      if (currentVip(ctx.state, user) === null) {
         return refuse('no_vip', '开通岚拓会员后可免费解锁');
       }
       if (Number(ctx.body['dataType']) === 6) {

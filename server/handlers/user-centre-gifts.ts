@@ -1,8 +1,7 @@
 import { loggedIn } from '../lib/auth';
+import { pageNumber } from '../lib/fields';
 import type { ApiRoute } from '../lib/types';
 import { giftPackageDetail, giftRecordPage, giftSummary } from '../world/vip-gifts';
-
-const pageNumber = (value: unknown) => Math.max(1, Math.floor(Number(value)) || 1);
 
 /** The gift packages of a membership; the account is always the token's. */
 export const userCentreGiftRoutes: ApiRoute[] = [

@@ -17,6 +17,7 @@ import type { InterNotePage } from '../../src/core/expert/article-records';
 import type { InterNotePageReply } from '../../src/core/interpretation/interpretation-records';
 import type { ReplayLikeReply } from '../../src/core/sns/sns-records';
 import { loggedIn, userOf } from '../lib/auth';
+import { pageNumber } from '../lib/fields';
 import type { Sent } from '../lib/replies';
 import { reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { leagues, type SampleExpert } from '../world';
@@ -57,11 +58,6 @@ const MARKET_NAMES: Record<number, string> = {
 };
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
-function pageNumber(value: unknown): number {
-  const page = Number(value);
-  return Number.isInteger(page) && page > 0 ? page : 1;
-}
 
 function withExpert(name: string, handle: (ctx: HandlerContext, e: SampleExpert) => unknown) {
   return (ctx: HandlerContext) => {

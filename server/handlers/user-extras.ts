@@ -7,7 +7,7 @@ import type {
   LeagueListReply,
   RegisterTimeReply,
 } from '../../src/core/account/user-center-records';
-import type { IdCardUsedReply } from '../../src/template/user-center/expert-apply/expert-apply-records';
+import type { IdCardUsedReply } from '../../src/core/account/expert-apply-records';
 import { loggedIn } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import { refuse, reply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';

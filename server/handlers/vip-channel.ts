@@ -6,7 +6,7 @@ export const vipChannelRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/member/vip/640/page',
-    handle: (ctx) => vipPageReply(ctx.query['type'], userOf(ctx), ctx.state.now()),
+    handle: (ctx) => vipPageReply(ctx.state, ctx.query['type'], userOf(ctx)),
   },
   {
     method: 'GET',

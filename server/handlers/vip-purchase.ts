@@ -52,14 +52,13 @@ export const vipPurchaseRoutes: ApiRoute[] = [
         return { isSuccess: false, configs: [], errorMsg: '该会员已停售' };
       }
       const user = userOf(ctx);
-      const now = ctx.state.now();
       return {
         isSuccess: true,
         configs: VIP_OFFERS,
         alipayMaxAmount: ALIPAY_MAX_AMOUNT,
         payType: vipPayTypeOf(user),
-        isDiscount: user ? firstOrderDiscount(vipOrdersOf(user, now)) : true,
-        ...(user ? { vipInfo: vipInfoOf(user, now) ?? undefined } : {}),
+        isDiscount: user ? firstOrderDiscount(vipOrdersOf(ctx.state, user)) : true,
+        ...(user ? { vipInfo: vipInfoOf(ctx.state, user) ?? undefined } : {}),
       };
     },
   },
@@ -96,8 +95,7 @@ export const vipPurchaseRoutes: ApiRoute[] = [
     handle: loggedIn((ctx, user): Sent<VipBuyReply> | HandlerReply => {
       const offer = findOffer(ctx.query['configId']);
       if (!offer) return refuse('param_error', '会员套餐不存在');
-      const now = ctx.state.now();
-      const price = offerPrice(offer, firstOrderDiscount(vipOrdersOf(user, now)));
+      const price = offerPrice(offer, firstOrderDiscount(vipOrdersOf(ctx.state, user)));
       if (price > ALIPAY_MAX_AMOUNT) return refuse('over_max', '超过最大支付金额');
       const payType = vipPayTypeOf(user) === 2 ? 2 : 1;
       const order = newVipMoneyOrder(ctx.state, user, offer, {

@@ -13,7 +13,7 @@ export const vipRoutes: ApiRoute[] = [
     url: '/api/member/vip/info',
     handle: loggedIn((ctx, user): Sent<VipDetailReply, VipInfoDerived> => ({
       isSuccess: true,
-      data: vipInfoOf(user, ctx.state.now()),
+      data: vipInfoOf(ctx.state, user),
     })),
   },
   {
@@ -25,7 +25,7 @@ export const vipRoutes: ApiRoute[] = [
       const page = Number(ctx.body['pageNo'] ?? 1);
       return {
         isSuccess: true,
-        pageList: own && page === 1 ? vipOrdersOf(user, ctx.state.now()) : [],
+        pageList: own && page === 1 ? vipOrdersOf(ctx.state, user) : [],
         isNext: false,
       };
     }),

@@ -14,7 +14,7 @@ import type {
 import { loggedIn } from '../lib/auth';
 import type { Sent } from '../lib/replies';
 import { text } from '../lib/fields';
-import type { ApiRoute, HandlerContext } from '../lib/types';
+import { refuseInReply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { AUTH_TYPE, checkCode, useCode } from '../world/accounts';
 import { couponsFor, usableCoupons, type CouponTarget } from '../world/coupons';
 import { interSeedOf } from '../world/interpretations';
@@ -39,21 +39,9 @@ import {
   PROVINCES,
 } from '../world/wallet-seeds';
 
-interface Refusal {
-  success: false;
-  isSuccess: false;
-  errorCode: string;
-  errorMsg: string;
-}
-
 /** A charge's coupons in one list, or content coupons split by whether they may be used. */
 type CouponsByPlan =
   Sent<CouponListReply, 'expredTip'> | Sent<CouponByPlanReply, 'list' | 'expredTip'>;
-
-/** A refusal as the wallet answers it: a success status with `success` false. */
-function refusal(errorMsg: string, errorCode = 'param_error'): Refusal {
-  return { success: false, isSuccess: false, errorCode, errorMsg };
-}
 
 const CHANNELS = CHARGE_TYPES.map((t) => t.memberChargeWayGroup.chargeWayIndex);
 const BANK_CARD_CHANNEL = 5;
@@ -85,19 +73,22 @@ function orderKey(ctx: HandlerContext, order: Pick<ChargeOrder, 'id' | 'channel'
   }
 }
 
-function newCharge(ctx: HandlerContext, user: SampleUser): Sent<ChargeReply, 'errorMsg'> | Refusal {
+function newCharge(
+  ctx: HandlerContext,
+  user: SampleUser,
+): Sent<ChargeReply, 'errorMsg'> | HandlerReply {
   const body = ctx.body;
   const channel = Number(body['chargeWayIndex']);
   const pack = PACKAGES.find((p) => String(p.id) === text(body['productId']));
-  if (!CHANNELS.includes(channel)) return refusal('充值方式不支持');
-  if (!pack) return refusal('充值套餐不存在');
+  if (!CHANNELS.includes(channel)) return refuseInReply('param_error', '充值方式不支持');
+  if (!pack) return refuseInReply('param_error', '充值套餐不存在');
   if (Number(body['amount']) !== pack.number || Number(body['amountType']) !== 1) {
-    return refusal('充值金额有误');
+    return refuseInReply('param_error', '充值金额有误');
   }
   const bankCard = text(body['bankCard']);
   if (channel === BANK_CARD_CHANNEL) {
-    if (!verified(user)) return refusal('银行卡购买金币前须实名认证');
-    if (!/^\d{14,25}$/.test(bankCard)) return refusal('银行卡号有误');
+    if (!verified(user)) return refuseInReply('param_error', '银行卡购买金币前须实名认证');
+    if (!/^\d{14,25}$/.test(bankCard)) return refuseInReply('param_error', '银行卡号有误');
   }
   let bonus = 0;
   let couponId: number | undefined;
@@ -105,7 +96,8 @@ function newCharge(ctx: HandlerContext, user: SampleUser): Sent<ChargeReply, 'er
     const coupon = usableCoupons(ctx.state, user.id, 2).find(
       (c) => String(c['id']) === text(body['chargeCouponId']),
     );
-    if (!coupon || Number(coupon['useCondition']) > pack.number) return refusal('优惠券不可用');
+    if (!coupon || Number(coupon['useCondition']) > pack.number)
+      return refuseInReply('param_error', '优惠券不可用');
     bonus = Number(coupon['worth']) || 0;
     couponId = Number(coupon['id']);
   }
@@ -171,37 +163,38 @@ function newCardOf(
 function drawMoney(
   ctx: HandlerContext,
   user: SampleUser,
-): Sent<DrawMoneyReply, 'errorMsg'> | Refusal {
+): Sent<DrawMoneyReply, 'errorMsg'> | HandlerReply {
   const body = ctx.body;
   const wallet = walletOf(ctx.state);
   const code = checkCode(ctx.state, AUTH_TYPE.phoneVerify, user.telephone, body['code']);
   if (code !== 'ok') {
-    return refusal(code === 'wrong' ? '验证码错误' : '验证码已失效,请重新获取', 'code_error');
+    return refuseInReply('code_error', code === 'wrong' ? '验证码错误' : '验证码已失效,请重新获取');
   }
   const amountText = text(body['amount']);
   const amount = Number(amountText);
   const balance = wallet.earnings.get(user.id) ?? 0;
-  if (!/^[1-9]\d*$/.test(amountText)) return refusal('请输入正确的整数金额');
-  if (amount < DRAW_RULES.mixAmount) return refusal(`最少提款${DRAW_RULES.mixAmount}元`);
-  if (amount > balance) return refusal('可提款余额不足');
+  if (!/^[1-9]\d*$/.test(amountText)) return refuseInReply('param_error', '请输入正确的整数金额');
+  if (amount < DRAW_RULES.mixAmount)
+    return refuseInReply('param_error', `最少提款${DRAW_RULES.mixAmount}元`);
+  if (amount > balance) return refuseInReply('param_error', '可提款余额不足');
 
   let bankName: string;
   let cardTail: string;
   let newCard: DrawCard | undefined;
   if (body['drawMoneyWayId'] !== undefined) {
     const saved = drawCardsOf(ctx, user).find((c) => String(c.id) === text(body['drawMoneyWayId']));
-    if (!saved) return refusal('银行卡不存在');
+    if (!saved) return refuseInReply('param_error', '银行卡不存在');
     bankName = saved.bankName;
     cardTail = saved.drawBankInfo;
   } else {
     const checked = newCardOf(body);
-    if ('refused' in checked) return refusal(checked.refused);
+    if ('refused' in checked) return refuseInReply('param_error', checked.refused);
     bankName = checked.bankName;
     cardTail = checked.card.drawBankInfo;
     newCard = { ...checked.card, id: 400 + nextId(wallet) };
   }
   const log = withdraw(ctx.state, user, { amount, bankName, cardTail, newCard });
-  if (!log) return refusal('可提款余额不足');
+  if (!log) return refuseInReply('param_error', '可提款余额不足');
   useCode(ctx.state, AUTH_TYPE.phoneVerify, user.telephone);
   return { success: true, isSuccess: true, drawMoneyLogId: log.id };
 }
@@ -221,10 +214,11 @@ type LedgerPage = Sent<LedgerPageReply, 'memberBraselWallets' | 'memberWallets' 
 };
 
 function ledger(rowsField: 'memberBraselWallets' | 'memberWallets', coins: boolean) {
-  return loggedIn((ctx, user): LedgerPage | Refusal => {
+  return loggedIn((ctx, user): LedgerPage | HandlerReply => {
     const day = Number(ctx.params['day']);
     const page = Number(ctx.params['page']);
-    if (!LEDGER_DAYS.has(day) || !Number.isInteger(page) || page < 1) return refusal('参数有误');
+    if (!LEDGER_DAYS.has(day) || !Number.isInteger(page) || page < 1)
+      return refuseInReply('param_error', '参数有误');
     const wallet = walletOf(ctx.state);
     const rows = (coins ? wallet.coinRows : wallet.moneyRows).get(user.id);
     const found = ledgerPage(rows, ctx.state.now(), day, page);
@@ -266,11 +260,11 @@ export const walletRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/user/charge/removeMemberChargeWay/',
-    handle: loggedIn((ctx, user): Sent<RemoveChargeWayReply> | Refusal => {
+    handle: loggedIn((ctx, user): Sent<RemoveChargeWayReply> | HandlerReply => {
       const wallet = walletOf(ctx.state);
       const cards = wallet.chargeCards.get(user.id) ?? [];
       const left = cards.filter((c) => String(c.id) !== text(ctx.query['id']));
-      if (left.length === cards.length) return refusal('银行卡不存在');
+      if (left.length === cards.length) return refuseInReply('param_error', '银行卡不存在');
       wallet.chargeCards.set(user.id, left);
       return { success: true, chargeModels: left };
     }),
@@ -350,11 +344,11 @@ export const walletRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/user/deleteMemberDrawMoneyWay/:id',
-    handle: loggedIn((ctx, user): Sent<DrawMoneyReply, DeleteOptional> | Refusal => {
+    handle: loggedIn((ctx, user): Sent<DrawMoneyReply, DeleteOptional> | HandlerReply => {
       const wallet = walletOf(ctx.state);
       const cards = wallet.drawCards.get(user.id) ?? [];
       const left = cards.filter((c) => String(c.id) !== ctx.params['id']);
-      if (left.length === cards.length) return refusal('银行卡不存在');
+      if (left.length === cards.length) return refuseInReply('param_error', '银行卡不存在');
       wallet.drawCards.set(user.id, left);
       return { success: true };
     }),
@@ -362,11 +356,11 @@ export const walletRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/user/queryDrawMoneyLogDetail/:id',
-    handle: loggedIn((ctx, user): Sent<DrawMoneyLogReply, LogTimes> | Refusal => {
+    handle: loggedIn((ctx, user): Sent<DrawMoneyLogReply, LogTimes> | HandlerReply => {
       const log = walletOf(ctx.state).withdrawals.find(
         (w) => String(w.id) === ctx.params['id'] && w.userId === user.id,
       );
-      if (!log) return refusal('提款记录不存在');
+      if (!log) return refuseInReply('param_error', '提款记录不存在');
       const { bankName, drawBankInfo } = log;
       const drawMoneyLog = {
         id: log.id,

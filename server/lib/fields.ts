@@ -20,3 +20,9 @@ export function idList(value: unknown): string[] | undefined {
   if (typeof value === 'number') return [String(value)];
   return undefined;
 }
+
+/** A page number as the app sends it: a whole number from 1; anything else asks for the first page. */
+export function pageNumber(value: unknown): number {
+  const page = Number(value);
+  return Number.isInteger(page) && page > 0 ? page : 1;
+}

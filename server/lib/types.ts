@@ -50,8 +50,25 @@ export function isHandlerReply(value: unknown): value is HandlerReply {
   return typeof value === 'object' && value !== null && REPLY in value;
 }
 
-/** A refusal: the app-server client rejects with this body (`msg` for the screens that read it). */
-export function refuse(errorCode: string, errorMsg: string, extra: object = {}): HandlerReply {
+/**
+ * A refusal: the app-server client rejects with this body (`msg` for the screens that read it).
+ * `extra` adds what an endpoint's refusals carry besides (`isSuccess`, the balance short of a
+ * price); `status` is 200 only for the endpoints that answer a refusal inside a success.
+ */
+export function refuse(
+  errorCode: string,
+  errorMsg: string,
+  extra: object = {},
+  status = 400,
+): HandlerReply {
   const body: ErrorBody & { msg: string } = { errorCode, errorMsg, msg: errorMsg };
-  return reply(400, { ...body, ...extra });
+  return reply(status, { ...body, ...extra });
+}
+
+/**
+ * A refusal as the plan and wallet endpoints answer it: a success status with `success` and
+ * `isSuccess` false, which their screens read as a reply rather than as a failed request.
+ */
+export function refuseInReply(errorCode: string, errorMsg: string, extra: object = {}) {
+  return refuse(errorCode, errorMsg, { success: false, isSuccess: false, ...extra }, 200);
 }

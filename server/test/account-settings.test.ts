@@ -6,40 +6,35 @@ import { sampleSuite } from './sample-suite';
 describe('coupon list of the user centre', () => {
   const suite = sampleSuite();
 
+  let wangToken = '';
+  let liToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    suite.server.state.tokens.set('tok-li', 10002);
+    wangToken = suite.login('13800138000');
+    liToken = suite.login('13900139000');
   });
 
-  const list = (query: Record<string, string | number>, token = 'tok-wang') =>
-    suite.server.app.inject({
-      method: 'GET',
-      url: '/api/query/couponList',
-      query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
-      headers: token ? { kvelToken: token } : {},
-    });
+  const list = (query: Record<string, string | number>, token = wangToken) => {
+    const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+    return suite.call('GET', `/api/query/couponList?${search}`, token);
+  };
 
   it('lists the usable coupons and the one in use on the unused tab', async () => {
-    const body = (await list({ pageNo: 1, status: -3 })).json();
+    const body = (await list({ pageNo: 1, status: -3 })).body;
     assert.equal(body.success, true);
     assert.equal(body.hasNext, false);
     assert.ok(body.inUseMsg);
     const states = body.data.map((c: { realCouponStatus: number }) => c.realCouponStatus);
     assert.deepEqual([...new Set(states)].sort(), [1, 3]);
     // The same usable coupons as the coupon service's own list.
-    const usable = await suite.server.app.inject({
-      method: 'GET',
-      url: '/api/query/coupon/list?couponType=1',
-      headers: { kvelToken: 'tok-wang' },
-    });
-    for (const coupon of usable.json().list) {
+    const usable = await suite.call('GET', '/api/query/coupon/list?couponType=1', wangToken);
+    for (const coupon of usable.body.list) {
       assert.ok(body.data.some((c: { id: number }) => c.id === coupon.id));
     }
   });
 
   it('pages the used coupons six at a time', async () => {
-    const first = (await list({ pageNo: 1, status: -4 })).json();
-    const second = (await list({ pageNo: 2, status: -4 })).json();
+    const first = (await list({ pageNo: 1, status: -4 })).body;
+    const second = (await list({ pageNo: 2, status: -4 })).body;
     assert.equal(first.data.length, 6);
     assert.equal(first.hasNext, true);
     assert.equal(second.data.length, 2);
@@ -48,10 +43,10 @@ describe('coupon list of the user centre', () => {
   });
 
   it('lists expired coupons, and nothing for a user without coupons', async () => {
-    const expired = (await list({ pageNo: 1, status: -2 })).json();
+    const expired = (await list({ pageNo: 1, status: -2 })).body;
     assert.ok(expired.data.length > 0);
     assert.ok(expired.data.every((c: { realCouponStatus: number }) => c.realCouponStatus === -2));
-    const none = (await list({ pageNo: 1, status: -4 }, 'tok-li')).json();
+    const none = (await list({ pageNo: 1, status: -4 }, liToken)).body;
     assert.deepEqual([none.success, none.data, none.hasNext], [true, [], false]);
   });
 
@@ -60,12 +55,12 @@ describe('coupon list of the user centre', () => {
       { pageNo: 0, status: -3 },
       { pageNo: 1, status: 5 },
     ]) {
-      const body = (await list(query)).json();
+      const body = (await list(query)).body;
       assert.equal(body.success, false);
       assert.ok(body.msg);
     }
     const res = await list({ pageNo: 1, status: -3 }, '');
-    assert.equal(res.statusCode, 401);
-    assert.equal(res.json().errorCode, 'no_token');
+    assert.equal(res.status, 401);
+    assert.equal(res.body.errorCode, 'no_token');
   });
 });

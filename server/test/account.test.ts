@@ -6,15 +6,19 @@ import { sampleSuite } from './sample-suite';
 describe('user centre', () => {
   const now = Date.UTC(2026, 5, 1, 4, 0, 0);
   const suite = sampleSuite({ now });
+  /** The sample users by id and the account they log in with. */
+  const ACCOUNTS = [
+    [10001, '13800138000'],
+    [10002, '13900139000'],
+    [10003, '13700137000'],
+  ] as const;
 
-  const index = (headers: Record<string, string> = {}) =>
-    suite.server.app.inject({ method: 'GET', url: '/api/uc/index?type=1', headers });
+  const index = (token?: string) => suite.call('GET', '/api/uc/index?type=1', token);
 
   it('answers the logged-in user with the fields the app caches', async () => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    const res = await index({ kvelToken: 'tok-wang' });
-    assert.equal(res.statusCode, 200);
-    const body = res.json();
+    const res = await index(suite.login('13800138000'));
+    assert.equal(res.status, 200);
+    const body = res.body;
     assert.equal(body.isSuccess, true);
     assert.deepEqual(
       {
@@ -43,14 +47,7 @@ describe('user centre', () => {
 
   it('badges as many bought interpretations, bought plans and posted plans as their lists hold', async () => {
     const call = async (url: string, token: string, payload: object) =>
-      (
-        await suite.server.app.inject({
-          method: 'POST',
-          url,
-          headers: { kvelToken: token },
-          payload,
-        })
-      ).json();
+      (await suite.call('POST', url, token, payload)).body;
     /** The length of a paged list, every page read. */
     async function length(read: (page: number) => Promise<[unknown[], boolean]>) {
       let total = 0;
@@ -61,10 +58,9 @@ describe('user centre', () => {
       }
       return total;
     }
-    for (const id of [10001, 10002, 10003]) {
-      const token = `tok-${id}`;
-      suite.server.state.tokens.set(token, id);
-      const summary = (await index({ kvelToken: token })).json().tjExpertSummary;
+    for (const [id, account] of ACCOUNTS) {
+      const token = suite.login(account);
+      const summary = (await index(token)).body.tjExpertSummary;
       const inters = await length(async (n) => {
         const { data } = await call(`/api/uc/interpretation/myLook/${n}`, token, {
           searchIndex: 0,
@@ -97,11 +93,9 @@ describe('user centre', () => {
   });
 
   it('badges as many coupons as the unused tab lists and the set-meal views left', async () => {
-    for (const id of [10001, 10002, 10003]) {
-      const headers = { kvelToken: `tok-${id}` };
-      suite.server.state.tokens.set(headers.kvelToken, id);
-      const get = async (url: string) =>
-        (await suite.server.app.inject({ method: 'GET', url, headers })).json();
+    for (const [id, account] of ACCOUNTS) {
+      const token = suite.login(account);
+      const get = async (url: string) => (await suite.call('GET', url, token)).body;
       const badge = await get('/api/query/couponNum');
       const unused = await get('/api/query/couponList?pageNo=1&status=-3');
       const views = await get('/api/setMeal/new/count');
@@ -112,19 +106,10 @@ describe('user centre', () => {
   });
 
   it('sends the same full membership record as the membership path, which it replaces in the app', async () => {
-    for (const [token, id] of [
-      ['tok-wang', 10001],
-      ['tok-li', 10002],
-    ] as const) {
-      suite.server.state.tokens.set(token, id);
-      const centre = (await index({ kvelToken: token })).json();
-      const detail = (
-        await suite.server.app.inject({
-          method: 'GET',
-          url: '/api/member/vip/info',
-          headers: { kvelToken: token },
-        })
-      ).json();
+    for (const [, account] of ACCOUNTS.slice(0, 2)) {
+      const token = suite.login(account);
+      const centre = (await index(token)).body;
+      const detail = (await suite.call('GET', '/api/member/vip/info', token)).body;
       assert.deepEqual(centre.vipInfo, detail.data);
       assert.ok(centre.vipInfo.nickName, 'the name on the membership card');
       assert.equal(typeof centre.vipInfo.orderCount, 'number');
@@ -134,8 +119,7 @@ describe('user centre', () => {
   });
 
   it('gives an expert earnings and no application offer', async () => {
-    suite.server.state.tokens.set('tok-expert', 10003);
-    const body = (await index({ kvelToken: 'tok-expert' })).json();
+    const body = (await index(suite.login('13700137000'))).body;
     assert.equal(body.userInfo.level, 2);
     // What the earnings ledger leaves to withdraw.
     assert.equal(body.ableBalance, 500);
@@ -143,14 +127,14 @@ describe('user centre', () => {
     assert.equal(body.vipInfo, undefined);
   });
 
-  for (const [name, headers] of [
-    ['no token', {}],
-    ['an unknown token', { kvelToken: 'tok-unknown' }],
+  for (const [name, token] of [
+    ['no token', undefined],
+    ['an unknown token', 'tok-unknown'],
   ] as const) {
     it(`answers 401 no_token for ${name}`, async () => {
-      const res = await index(headers);
-      assert.equal(res.statusCode, 401);
-      assert.deepEqual(res.json(), { errorCode: 'no_token', errorMsg: '用户未登录' });
+      const res = await index(token);
+      assert.equal(res.status, 401);
+      assert.deepEqual(res.body, { errorCode: 'no_token', errorMsg: '用户未登录' });
     });
   }
 });

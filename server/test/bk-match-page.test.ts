@@ -11,15 +11,7 @@ describe('basketball match page: media, follows and experts', () => {
   const suite = sampleSuite({ now });
 
   const basketball = () => suite.server.state.matches.filter((m) => m.qiuFlag === 2);
-  const sport = async (body: Record<string, unknown>) => {
-    const res = await suite.server.app.inject({
-      method: 'POST',
-      url: '/sportdata/f',
-      payload: body,
-    });
-    assert.equal(res.statusCode, 200);
-    return res.json();
-  };
+  const { sport } = suite;
 
   it('gives a running match its video and animation pages, and none to the others', async () => {
     const nba = basketball().find((m) => m.leagueId === 1)!;
@@ -44,22 +36,21 @@ describe('basketball match page: media, follows and experts', () => {
   });
 
   it('follows a basketball match and reports it in the follow status', async () => {
-    suite.server.state.tokens.set('tok-wang', 10001);
+    const wangToken = suite.login('13800138000');
     const match = basketball()[0];
-    const headers = { kvelToken: 'tok-wang' };
-    const follow = await suite.server.app.inject({
-      method: 'GET',
-      url: `/api/user/followMatch?matchId=${match.matchId}&type=1&matchType=2`,
-      headers,
-    });
-    assert.equal(follow.json().isSuccess, true);
-    const status = await suite.server.app.inject({
-      method: 'POST',
-      url: '/api/matchcenter/queryFollowStatusAndTjNumber',
-      payload: { ids: [match.matchId], matchType: 2 },
-      headers,
-    });
-    assert.equal(status.json().data[match.matchId].isFollow, true);
+    const follow = await suite.call(
+      'GET',
+      `/api/user/followMatch?matchId=${match.matchId}&type=1&matchType=2`,
+      wangToken,
+    );
+    assert.equal(follow.body.isSuccess, true);
+    const status = await suite.call(
+      'POST',
+      '/api/matchcenter/queryFollowStatusAndTjNumber',
+      wangToken,
+      { ids: [match.matchId], matchType: 2 },
+    );
+    assert.equal(status.body.data[match.matchId].isFollow, true);
   });
 
   it('lists basketball tips for matchType 2', async () => {

@@ -7,12 +7,11 @@ describe('expert home', () => {
   const now = Date.UTC(2026, 5, 1, 4, 0, 0);
   const suite = sampleSuite({ now });
 
-  const get = (url: string, headers: Record<string, string> = {}) =>
-    suite.server.app.inject({ method: 'GET', url, headers });
+  const get = (url: string, token?: string) => suite.call('GET', url, token);
 
   it('answers the expert by member id, company member id and expert id', async () => {
     for (const query of ['memberId=10003', 'ruvoxMemberId=RV10003', 'memberId=20001']) {
-      const body = (await get(`/api/expertHome/info?${query}`)).json();
+      const body = (await get(`/api/expertHome/info?${query}`)).body;
       assert.equal(body.isSuccess, true);
       assert.equal(body.memberId, 10003);
       assert.equal(body.nickName, '绿茵军师');
@@ -20,25 +19,22 @@ describe('expert home', () => {
       assert.equal(body.isAttention, false);
     }
     const missing = await get('/api/expertHome/info?memberId=99');
-    assert.equal(missing.statusCode, 400);
-    assert.equal(missing.json().errorCode, 'expert_not_exist');
+    assert.equal(missing.status, 400);
+    assert.equal(missing.body.errorCode, 'expert_not_exist');
   });
 
   it('shows a follow made through the attention request', async () => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    const headers = { kvelToken: 'tok-wang' };
-    await suite.server.app.inject({
-      method: 'POST',
-      url: '/api/uc/attention',
-      headers,
-      payload: { expertMemberId: 30002, attentionStatus: true },
+    const wangToken = suite.login('13800138000');
+    await suite.call('POST', '/api/uc/attention', wangToken, {
+      expertMemberId: 30002,
+      attentionStatus: true,
     });
-    const body = (await get('/api/expertHome/info?memberId=30002', headers)).json();
+    const body = (await get('/api/expertHome/info?memberId=30002', wangToken)).body;
     assert.equal(body.isAttention, true);
   });
 
   it('sends the score with three trends, the accuracy marked to show first', async () => {
-    const body = (await get('/api/expertHome/expertScore?expertId=10003')).json();
+    const body = (await get('/api/expertHome/expertScore?expertId=10003')).body;
     assert.match(body.result.recordStr, /^近10中\d+$/);
     assert.deepEqual(
       body.d30Record.map((trend: { recordType: number }) => trend.recordType),
@@ -56,7 +52,7 @@ describe('expert home', () => {
         await get(
           `/api/expertHome/630/interpretation/${n}?expertId=10003${gameType && `&gameType=${gameType}`}`,
         )
-      ).json();
+      ).body;
     const all = [];
     for (let n = 1; ; n++) {
       const body = await page(n);
@@ -80,25 +76,22 @@ describe('expert home', () => {
   });
 
   it('sends the latest private-push note of the expert', async () => {
-    const body = (await get('/api/private/interpretation/pushMsg?expertId=30007')).json();
+    const body = (await get('/api/private/interpretation/pushMsg?expertId=30007')).body;
     assert.equal(body.isSuccess, true);
     assert.ok(body.remind.content.length > 0);
     assert.ok(body.remind.updateTime < now);
   });
 
-  const post = (url: string, payload: object, headers: Record<string, string> = {}) =>
-    suite.server.app.inject({ method: 'POST', url, headers, payload });
+  const post = (url: string, payload: object, token?: string) =>
+    suite.call('POST', url, token, payload);
 
-  const oldWang = () => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    return { kvelToken: 'tok-wang' };
-  };
+  const oldWang = () => suite.login('13800138000');
 
   it("pages a record star's plans by market, parlays by pass type alone", async () => {
     const search = { playType: 'all', searchIndex: 10, dateIndex: 30, raceTypeId: 1 };
     const parlay = (
       await post('/api/expertHome/plan/1', { ...search, exportId: 10003, passType: 2 })
-    ).json();
+    ).body;
     assert.equal(parlay.page.dataList.length, 10);
     assert.equal(parlay.page.hasNext, true);
     for (const plan of parlay.page.dataList) {
@@ -113,7 +106,7 @@ describe('expert home', () => {
         passType: 1,
         gameType: '4171',
       })
-    ).json();
+    ).body;
     assert.ok(single.page.dataList.length > 0);
     assert.equal(single.page.hasNext, false);
     assert.ok(single.page.dataList.every((plan: { gameId: number }) => plan.gameId === 4171));
@@ -132,17 +125,17 @@ describe('expert home', () => {
           gameType: 4171,
           searchIndex,
         })
-      ).json();
+      ).body;
       assert.ok(body.page.dataList.length > 0);
       assert.ok(body.page.dataList.every(check as (plan: object) => boolean));
     });
   }
 
   /** Every page of an expert's plans for this search, until the reply says there is no next. */
-  async function allPlans(search: object, headers: Record<string, string> = {}) {
+  async function allPlans(search: object, token?: string) {
     const rows: { planNo: string; gameId: number; raceTypeId: number; publishTime: number }[] = [];
     for (let page = 1; page < 50; page++) {
-      const body = (await post(`/api/expertHome/plan/${page}`, search, headers)).json();
+      const body = (await post(`/api/expertHome/plan/${page}`, search, token)).body;
       rows.push(...body.page.dataList);
       if (!body.page.hasNext) return rows;
     }
@@ -179,8 +172,8 @@ describe('expert home', () => {
     const drafts = { ...search, dateIndex: 30, improvStatus: 4 };
     assert.deepEqual(await allPlans(drafts), []);
     assert.deepEqual(await allPlans(drafts, oldWang()), []);
-    suite.server.state.tokens.set('tok-star', 10003);
-    const own = await allPlans(drafts, { kvelToken: 'tok-star' });
+    const starToken = suite.login('13700137000');
+    const own = await allPlans(drafts, starToken);
     assert.deepEqual(
       own.map((plan) => plan.planNo),
       ['P8'],
@@ -190,60 +183,57 @@ describe('expert home', () => {
   it('sends a plan record per market; lab users have no daily return line', async () => {
     const star = (
       await post('/api/formalExpert/scoreInfo/10003', { gameType: 4075, dateIndex: 30, qiuFlag: 1 })
-    ).json();
+    ).body;
     assert.match(star.scoreDayRecord.recordStr, /^近10中\d+$/);
     assert.equal(star.scoreDayRecord.d7Record.length, 10);
     assert.equal(Object.keys(star.scoreLeague).length, 7);
     assert.equal(star.gameDayScore.length, 7);
     const other = (
       await post('/api/formalExpert/scoreInfo/10003', { gameType: 4171, dateIndex: 30, qiuFlag: 1 })
-    ).json();
+    ).body;
     assert.notEqual(other.scoreDayRecord.d7Record, star.scoreDayRecord.d7Record);
     const lab = (
       await post('/api/formalExpert/scoreInfo/30006', { gameType: 4075, dateIndex: 30, qiuFlag: 1 })
-    ).json();
+    ).body;
     assert.deepEqual(lab.gameDayScore, []);
     assert.ok(Object.keys(lab.scoreLeague).length > 0);
   });
 
   it('names the leagues and the opening market of each kind of expert', async () => {
-    const star = (await get('/api/expertHome/info?memberId=10003')).json();
+    const star = (await get('/api/expertHome/info?memberId=10003')).body;
     assert.deepEqual(star.leagueList, ['英超', '西甲']);
     assert.equal(star.expertGameType, 4171);
-    const lab = (await get('/api/expertHome/info?memberId=30006')).json();
+    const lab = (await get('/api/expertHome/info?memberId=30006')).body;
     assert.equal(lab.level, 1);
     assert.equal(lab.expertGameType, null);
-    const writer = (await get('/api/expertHome/info?memberId=30008')).json();
+    const writer = (await get('/api/expertHome/info?memberId=30008')).body;
     assert.equal(writer.level, 4);
     assert.equal(writer.leagueList.length, 4);
     assert.ok(writer.leagueList.every((name: unknown) => typeof name === 'string'));
   });
 
   it("counts today's pushes for a subscriber and for a visitor without a subscription", async () => {
-    const headers = oldWang();
-    const bought = (
-      await get('/api/private/interpretation/today/count?expertId=30007', headers)
-    ).json();
+    const token = oldWang();
+    const bought = (await get('/api/private/interpretation/today/count?expertId=30007', token))
+      .body;
     assert.equal(bought.isSuccess, true);
     assert.equal(bought.status, 2);
     assert.equal(bought.pushCount, 2);
     assert.equal(bought.showBuy, true);
     assert.ok(bought.expiredTime > now);
-    const notBought = (
-      await get('/api/private/interpretation/today/count?expertId=30008', headers)
-    ).json();
+    const notBought = (await get('/api/private/interpretation/today/count?expertId=30008', token))
+      .body;
     assert.equal(notBought.status, 0);
     assert.equal(notBought.showBuy, false);
-    const visitor = (await get('/api/private/interpretation/today/count?expertId=30007')).json();
+    const visitor = (await get('/api/private/interpretation/today/count?expertId=30007')).body;
     assert.equal(visitor.status, 0);
     assert.equal(visitor.pushCount, 2);
   });
 
   it('lists the pushes of a subscription; others get the no-login or no-buy flag', async () => {
-    const headers = oldWang();
-    const list = (
-      await get('/api/private/interpretation/list?pageNo=1&expertId=30007', headers)
-    ).json();
+    const token = oldWang();
+    const list = (await get('/api/private/interpretation/list?pageNo=1&expertId=30007', token))
+      .body;
     assert.equal(list.isSuccess, true);
     assert.equal(list.noBuy, false);
     assert.equal(list.status, 2);
@@ -256,27 +246,26 @@ describe('expert home', () => {
           row.tjInterpretationSimple.createTime <= now,
       ),
     );
-    const notBought = (
-      await get('/api/private/interpretation/list?pageNo=1&expertId=30008', headers)
-    ).json();
+    const notBought = (await get('/api/private/interpretation/list?pageNo=1&expertId=30008', token))
+      .body;
     assert.equal(notBought.noBuy, true);
-    const visitor = (await get('/api/private/interpretation/list?pageNo=1&expertId=30007')).json();
+    const visitor = (await get('/api/private/interpretation/list?pageNo=1&expertId=30007')).body;
     assert.equal(visitor.noLogin, true);
   });
 
   it('sends the remark, latest pushed matches and buyers of an interpretation expert', async () => {
-    const news = (await get('/api/private/interpretation/msg?expertId=30007')).json();
+    const news = (await get('/api/private/interpretation/msg?expertId=30007')).body;
     assert.equal(news.isSuccess, true);
     assert.ok(news.remind.content.length > 0);
     assert.ok(news.newJd.length > 0);
     assert.ok(news.newJd.every((match: { homeName: string }) => match.homeName));
     assert.equal(news.newBuy.length, 3);
-    const star = (await get('/api/private/interpretation/msg?expertId=10003')).json();
+    const star = (await get('/api/private/interpretation/msg?expertId=10003')).body;
     assert.deepEqual(star.newJd, []);
   });
 
   it("sends the selected comments with the expert's reply", async () => {
-    const body = (await get('/api/expertHome/queryComments?expertId=30007')).json();
+    const body = (await get('/api/expertHome/queryComments?expertId=30007')).body;
     assert.equal(body.success, true);
     assert.ok(body.noteList.length > 0);
     const answered = body.noteList.filter((note: { reply: number }) => note.reply > 0);
@@ -285,7 +274,7 @@ describe('expert home', () => {
   });
 
   it('serves the footer-ad campaign state', async () => {
-    const body = (await get('/api/hd/turnaround/footer/ad')).json();
+    const body = (await get('/api/hd/turnaround/footer/ad')).body;
     assert.equal(body.isSuccess, true);
     assert.equal(typeof body.data.url, 'string');
     assert.equal(typeof body.data.canZuanshi_Jd, 'number');

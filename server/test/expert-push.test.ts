@@ -10,20 +10,16 @@ const TOP_SELLER = 30008;
 describe('monthly private push, subscriptions, league records and the expert search', () => {
   const suite = sampleSuite();
 
+  let wangToken = '';
+  let zhangToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    suite.server.state.tokens.set('tok-zhang', 10003);
+    wangToken = suite.login('13800138000');
+    zhangToken = suite.login('13700137000');
   });
 
-  const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    suite.server.app.inject({
-      method,
-      url,
-      ...(payload === undefined ? {} : { payload }),
-      headers: token ? { kvelToken: token } : {},
-    });
+  const { call } = suite;
   const json = async (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    (await call(method, url, token, payload)).json();
+    (await call(method, url, token, payload)).body;
   const coins = async (token: string) =>
     (await json('GET', '/api/user/queryMemberBraselWallet', token)).ableBalance as number;
 
@@ -38,57 +34,57 @@ describe('monthly private push, subscriptions, league records and the expert sea
       { saleAmount: Math.round(8 * 2 * 30 * 0.9), discount: 0.9, default: true },
     );
     assert.equal((await json('GET', `/api/push/menu/${TOP_SELLER}`)).matchPrice, 10);
-    assert.equal((await call('GET', '/api/push/menu/10003')).statusCode, 400);
+    assert.equal((await call('GET', '/api/push/menu/10003')).status, 400);
   });
 
   it('takes the coins of an order, priced by the server whatever grade is posted', async () => {
-    assert.deepEqual(await json('GET', `/api/push/checkExpire/${SELLER}`, 'tok-zhang'), {
+    assert.deepEqual(await json('GET', `/api/push/checkExpire/${SELLER}`, zhangToken), {
       isSuccess: true,
     });
     const order = { expertId: SELLER, duanWei: 99, dayMatchType: 1, rssDays: 30 };
-    assert.deepEqual(await json('POST', '/api/push/charge', 'tok-zhang', order), { success: true });
-    assert.equal(await coins('tok-zhang'), 560 - 240);
-    const expire = await json('GET', `/api/push/checkExpire/${SELLER}`, 'tok-zhang');
+    assert.deepEqual(await json('POST', '/api/push/charge', zhangToken, order), { success: true });
+    assert.equal(await coins(zhangToken), 560 - 240);
+    const expire = await json('GET', `/api/push/checkExpire/${SELLER}`, zhangToken);
     assert.equal(expire.orderInfo.buyCount, 1);
     assert.equal(expire.orderInfo.canReBuy, true);
 
     // A second one queues behind it; a third is refused and costs nothing.
-    assert.equal((await json('POST', '/api/push/charge', 'tok-zhang', order)).success, true);
-    const third = await json('POST', '/api/push/charge', 'tok-zhang', order);
+    assert.equal((await json('POST', '/api/push/charge', zhangToken, order)).success, true);
+    const third = await json('POST', '/api/push/charge', zhangToken, order);
     assert.equal(third.success, false);
     assert.match(third.errorMsg, /有效期内/);
-    assert.equal(await coins('tok-zhang'), 80);
+    assert.equal(await coins(zhangToken), 80);
 
-    const ledger = await json('GET', '/api/user/queryBraselWalletList/7/1', 'tok-zhang');
+    const ledger = await json('GET', '/api/user/queryBraselWalletList/7/1', zhangToken);
     assert.ok(JSON.stringify(ledger).includes('专家包月'));
   });
 
   it('refuses an order beyond the balance, an unknown offer, and a visitor', async () => {
-    const dear = await json('POST', '/api/push/charge', 'tok-wang', {
+    const dear = await json('POST', '/api/push/charge', wangToken, {
       expertId: TOP_SELLER,
       duanWei: 7,
       dayMatchType: 3,
       rssDays: 90,
     });
     assert.deepEqual(dear, { success: false, errorMsg: '金币余额不足，请先购买金币' });
-    const odd = await json('POST', '/api/push/charge', 'tok-wang', {
+    const odd = await json('POST', '/api/push/charge', wangToken, {
       expertId: TOP_SELLER,
       dayMatchType: 1,
       rssDays: 31,
     });
     assert.equal(odd.errorMsg, '包月套餐不存在');
-    assert.equal(await coins('tok-wang'), 128.5);
+    assert.equal(await coins(wangToken), 128.5);
     const visitor = await call('POST', '/api/push/charge', undefined, { expertId: SELLER });
-    assert.equal(visitor.statusCode, 401);
+    assert.equal(visitor.status, 401);
   });
 
   it('lists the subscriptions by sport, state and period, new orders first', async () => {
-    await json('POST', '/api/push/charge', 'tok-wang', {
+    await json('POST', '/api/push/charge', wangToken, {
       expertId: TOP_SELLER,
       dayMatchType: 1,
       rssDays: 7,
     });
-    const all = await json('POST', '/api/query/queryMyBaoYueExpertList/1', 'tok-wang', {
+    const all = await json('POST', '/api/query/queryMyBaoYueExpertList/1', wangToken, {
       pageSize: 20,
       day: 90,
     });
@@ -103,13 +99,13 @@ describe('monthly private push, subscriptions, league records and the expert sea
         [SELLER, 2],
       ],
     );
-    const inUse = await json('POST', '/api/query/queryMyBaoYueExpertList/1', 'tok-wang', {
+    const inUse = await json('POST', '/api/query/queryMyBaoYueExpertList/1', wangToken, {
       pageSize: 20,
       day: 90,
       status: 2,
     });
     assert.deepEqual(inUse.expertList.map((r: { rssId: number }) => r.rssId).length, 1);
-    const basketball = await json('POST', '/api/query/queryMyBaoYueExpertList/1', 'tok-wang', {
+    const basketball = await json('POST', '/api/query/queryMyBaoYueExpertList/1', wangToken, {
       pageSize: 20,
       day: 90,
       qiuFlag: 2,

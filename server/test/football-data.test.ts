@@ -77,23 +77,11 @@ describe('football sport-data and follow handlers', () => {
   const now = worldTime(2026, 2, 12, 20, 0, 0);
   const suite = sampleSuite({ now });
 
-  const sport = async (body: Record<string, unknown>) => {
-    const res = await suite.server.app.inject({
-      method: 'POST',
-      url: '/sportdata/f',
-      payload: body,
-    });
-    assert.equal(res.statusCode, 200, JSON.stringify(body));
-    return res.json();
-  };
-  const get = (url: string, token?: string) =>
-    suite.server.app.inject({ method: 'GET', url, headers: token ? { kvelToken: token } : {} });
+  const { sport } = suite;
+  const get = (url: string, token?: string) => suite.call('GET', url, token);
   const control = (path: string, payload: object) =>
     suite.server.app.inject({ method: 'POST', url: `/__control/${path}`, payload });
-  const login = () => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    return 'tok-wang';
-  };
+  const login = () => suite.login('13800138000');
   const football = () => suite.server.state.matches.filter((m) => m.qiuFlag === 1);
   const running = () => football().find((m) => [11, 12].includes(liveFootball(m, now).status))!;
 
@@ -284,10 +272,10 @@ describe('football sport-data and follow handlers', () => {
       const res = await get(
         `/api/user/followMatch?matchId=${football()[0].matchId}&type=1&matchType=1`,
       );
-      assert.equal(res.statusCode, 401);
-      assert.equal(res.json().errorCode, 'no_token');
+      assert.equal(res.status, 401);
+      assert.equal(res.body.errorCode, 'no_token');
       assert.equal(
-        (await get('/api/user/queryUserFollowMatchIds?pn=1&ps=300&matchType=1')).statusCode,
+        (await get('/api/user/queryUserFollowMatchIds?pn=1&ps=300&matchType=1')).status,
         401,
       );
     });
@@ -295,18 +283,16 @@ describe('football sport-data and follow handlers', () => {
     it('follows and unfollows, as the status and the followed list then say', async () => {
       const token = login();
       const ids = async () =>
-        (await get('/api/user/queryUserFollowMatchIds?pn=1&ps=300&matchType=1', token))
-          .json()
-          .data.map((e: { id: number }) => e.id);
+        (
+          await get('/api/user/queryUserFollowMatchIds?pn=1&ps=300&matchType=1', token)
+        ).body.data.map((e: { id: number }) => e.id);
       const status = async (id: number) =>
         (
-          await suite.server.app.inject({
-            method: 'POST',
-            url: '/api/matchcenter/queryFollowStatusAndTjNumber',
-            payload: { ids: [id], matchType: 1 },
-            headers: { kvelToken: token },
+          await suite.call('POST', '/api/matchcenter/queryFollowStatusAndTjNumber', token, {
+            ids: [id],
+            matchType: 1,
           })
-        ).json().data[id].isFollow;
+        ).body.data[id].isFollow;
       const target = football()[3];
       const wasFollowed = (await ids()).includes(target.matchId);
       const type = wasFollowed ? 2 : 1;
@@ -314,7 +300,7 @@ describe('football sport-data and follow handlers', () => {
         `/api/user/followMatch?matchId=${target.matchId}&type=${type}&matchType=1`,
         token,
       );
-      assert.equal(res.json().isSuccess, true);
+      assert.equal(res.body.isSuccess, true);
       assert.equal((await ids()).includes(target.matchId), !wasFollowed);
       assert.equal(await status(target.matchId), !wasFollowed);
       await get(
@@ -326,20 +312,18 @@ describe('football sport-data and follow handlers', () => {
 
     it('refuses an unknown match with a reply that is not a success', async () => {
       const res = await get('/api/user/followMatch?matchId=123&type=1&matchType=1', login());
-      assert.equal(res.statusCode, 200);
-      assert.equal(res.json().isSuccess, false);
-      assert.ok(res.json().errorCode);
+      assert.equal(res.status, 200);
+      assert.equal(res.body.isSuccess, false);
+      assert.ok(res.body.errorCode);
     });
 
     it('pages the followed ids by `ps`', async () => {
       const token = login();
-      const all = (
-        await get('/api/user/queryUserFollowMatchIds?pn=1&ps=300&matchType=1', token)
-      ).json().data;
+      const all = (await get('/api/user/queryUserFollowMatchIds?pn=1&ps=300&matchType=1', token))
+        .body.data;
       assert.ok(all.length >= 2);
-      const second = (
-        await get('/api/user/queryUserFollowMatchIds?pn=2&ps=1&matchType=1', token)
-      ).json().data;
+      const second = (await get('/api/user/queryUserFollowMatchIds?pn=2&ps=1&matchType=1', token))
+        .body.data;
       assert.deepEqual(second, [all[1]]);
     });
   });
@@ -428,19 +412,19 @@ describe('football sport-data and follow handlers', () => {
       await get(
         `/api/matchcenter/queryPlanAndJdByMatchId?matchId=${match.matchId}&pageNo=1&matchType=1&sortType=8`,
       )
-    ).json();
+    ).body;
     assert.ok(plans.planList.length > 0 && Array.isArray(plans.interList));
     const info = (
       await get(
         `/api/matchcenter/queryIntelligence?matchId=${match.matchId}&qiuFlag=1&matchStatus=1`,
       )
-    ).json();
+    ).body;
     assert.equal(info.isSuccess, true);
     assert.ok(info.info.leagueMatchInfomations.length > 0);
     const traded = football().filter((m) => m.matchId % 6 !== 0)[0];
     const untraded = football().find((m) => m.matchId % 6 === 0)!;
     const bf = (m: SampleMatch) =>
-      get(`/api/matchcenter/queryBFMatch?matchId=${m.matchId}`).then((r) => r.json());
+      get(`/api/matchcenter/queryBFMatch?matchId=${m.matchId}`).then((r) => r.body);
     const amounts = (await bf(traded)).bfMatch;
     assert.ok(amounts.homeAmount > 0 && amounts.drawAmount > 0 && amounts.awayAmount > 0);
     assert.equal((await bf(untraded)).bfMatch, undefined);
@@ -448,8 +432,8 @@ describe('football sport-data and follow handlers', () => {
 
   it('deletes the signed-in account and its logins', async () => {
     const token = login();
-    assert.equal((await get('/api/user/account/delete', token)).json().isSuccess, true);
+    assert.equal((await get('/api/user/account/delete', token)).body.isSuccess, true);
     assert.equal(suite.server.state.userByToken(token), undefined);
-    assert.equal((await get('/api/user/account/delete', token)).statusCode, 401);
+    assert.equal((await get('/api/user/account/delete', token)).status, 401);
   });
 });

@@ -8,15 +8,7 @@ import { worldTime } from '../lib/world-zone';
 describe('the football match page in the sample world', () => {
   const suite = sampleSuite({ now: worldTime(2026, 2, 12, 20, 0, 0) });
 
-  const sport = async (body: Record<string, unknown>) => {
-    const res = await suite.server.app.inject({
-      method: 'POST',
-      url: '/sportdata/f',
-      payload: body,
-    });
-    assert.equal(res.statusCode, 200, JSON.stringify(body));
-    return res.json();
-  };
+  const { sport } = suite;
 
   /** A football match in its first half at the test's clock. */
   const liveMatch = () => {
@@ -112,22 +104,22 @@ describe('the football match page in the sample world', () => {
 
   it('follows and unfollows a match for a logged-in user only', async () => {
     const match = liveMatch();
-    const follow = (type: number, headers: Record<string, string> = {}) =>
-      suite.server.app.inject({
-        method: 'GET',
-        url: `/api/user/followMatch?matchId=${match.matchId}&type=${type}&matchType=1`,
-        headers,
-      });
-    assert.equal((await follow(1)).statusCode, 401);
-    suite.server.state.tokens.set('tok-wang', 10001);
-    assert.equal((await follow(1, { kvelToken: 'tok-wang' })).json().isSuccess, true);
-    const status = await suite.server.app.inject({
-      method: 'POST',
-      url: '/api/matchcenter/queryFollowStatusAndTjNumber',
-      payload: { ids: [match.matchId], matchType: 1 },
-      headers: { kvelToken: 'tok-wang' },
-    });
-    assert.equal(status.json().data[match.matchId].isFollow, true);
-    assert.equal((await follow(2, { kvelToken: 'tok-wang' })).json().isSuccess, true);
+    const follow = (type: number, token?: string) =>
+      suite.call(
+        'GET',
+        `/api/user/followMatch?matchId=${match.matchId}&type=${type}&matchType=1`,
+        token,
+      );
+    assert.equal((await follow(1)).status, 401);
+    const wangToken = suite.login('13800138000');
+    assert.equal((await follow(1, wangToken)).body.isSuccess, true);
+    const status = await suite.call(
+      'POST',
+      '/api/matchcenter/queryFollowStatusAndTjNumber',
+      wangToken,
+      { ids: [match.matchId], matchType: 1 },
+    );
+    assert.equal(status.body.data[match.matchId].isFollow, true);
+    assert.equal((await follow(2, wangToken)).body.isSuccess, true);
   });
 });

@@ -8,27 +8,16 @@ import { worldTime } from '../lib/world-zone';
 describe('the football match tabs in the sample world', () => {
   const now = worldTime(2026, 2, 12, 20, 0, 0);
   const suite = sampleSuite({ now });
+  let memberToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-member', 10001);
+    memberToken = suite.login('13800138000');
   });
 
-  const sport = async (body: Record<string, unknown>) => {
-    const res = await suite.server.app.inject({
-      method: 'POST',
-      url: '/sportdata/f',
-      payload: body,
-    });
-    assert.equal(res.statusCode, 200, JSON.stringify(body));
-    return res.json();
-  };
+  const { sport } = suite;
   const api = async (url: string, token?: string) => {
-    const res = await suite.server.app.inject({
-      method: 'GET',
-      url,
-      headers: token ? { kvelToken: token } : {},
-    });
-    assert.equal(res.statusCode, 200, url);
-    return res.json();
+    const res = await suite.call('GET', url, token);
+    assert.equal(res.status, 200, url);
+    return res.body;
   };
   const football = (status: number) => {
     const match = suite.server.state.matches.find(
@@ -98,7 +87,7 @@ describe('the football match tabs in the sample world', () => {
     assert.ok(!('matchForecast' in guest.info));
     assert.ok(guest.info.homeInjuryList.length + guest.info.awayInjuryList.length >= 0);
     assert.equal(guest.info.leagueMatchInfomations.length, 4);
-    assert.ok((await api(url(upcoming.matchId, 0), 'tok-member')).info.matchForecast.length);
+    assert.ok((await api(url(upcoming.matchId, 0), memberToken)).info.matchForecast.length);
     assert.ok((await api(url(over.matchId, 2))).info.matchForecast.length);
   });
 
@@ -116,7 +105,7 @@ describe('the football match tabs in the sample world', () => {
     const locked = matches[shown.findIndex((r) => r.data.showInfo === 1)];
     const member = await api(
       `/api/brokeNews/queryBrokeNewsByFxId?qiuFlag=1&fxId=${locked.matchId}`,
-      'tok-member',
+      memberToken,
     );
     assert.equal(member.data.showInfo, 0);
     assert.equal(
@@ -133,7 +122,7 @@ describe('the football match tabs in the sample world', () => {
     const mark = guest.windMark[matchId];
     assert.ok(mark.tjExpertCount >= 3 && mark.tjExpertCount <= 8);
     assert.equal(mark.unlock, 0);
-    const member = await api(`/api/queryWinMarkByFixId?fixId=${matchId}`, 'tok-member');
+    const member = await api(`/api/queryWinMarkByFixId?fixId=${matchId}`, memberToken);
     assert.equal(member.isVip, true);
     assert.equal(member.windMark[matchId].unlock, 1);
     assert.ok(member.vipInfo.vipMemberLevel);

@@ -22,18 +22,12 @@ interface Scoop {
 describe('the 发现 tab and the scoops', () => {
   const suite = sampleSuite();
 
+  let memberToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-member', 10001);
+    memberToken = suite.login('13800138000');
   });
 
-  const api = async (url: string, token?: string) => {
-    const res = await suite.server.app.inject({
-      method: 'GET',
-      url,
-      headers: token ? { kvelToken: token } : {},
-    });
-    return { status: res.statusCode, body: res.json() };
-  };
+  const api = (url: string, token?: string) => suite.call('GET', url, token);
 
   it('serves the hot tab without a template id, with the strip and every module style', async () => {
     const { status, body } = await api('/api/new/home?needTab=true');
@@ -135,7 +129,7 @@ describe('the 发现 tab and the scoops', () => {
       assert.equal(!!s.content, readable, `scoop ${s.fixId}`);
     }
     assert.ok(guest.out.some((s) => !s.content));
-    const member = await everyScoop('tok-member');
+    const member = await everyScoop(memberToken);
     assert.equal(member.isVip, true);
     assert.ok(member.out.every((s) => !!s.content));
   });

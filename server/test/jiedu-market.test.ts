@@ -24,27 +24,24 @@ type Row = { tjInterpretationSimple: Record<string, unknown> };
 describe('interpretation market, evaluations, notes and the user lists', () => {
   const suite = sampleSuite();
 
+  let wangToken = '';
+  let liToken = '';
+  let zhangToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    suite.server.state.tokens.set('tok-li', 10002);
-    suite.server.state.tokens.set('tok-zhang', 10003);
+    wangToken = suite.login('13800138000');
+    liToken = suite.login('13900139000');
+    zhangToken = suite.login('13700137000');
   });
 
-  const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: unknown) =>
-    suite.server.app.inject({
-      method,
-      url,
-      ...(payload === undefined ? {} : { payload: payload as object }),
-      headers: token ? { kvelToken: token } : {},
-    });
+  const { call } = suite;
 
   const list = async (body: object, page = 1) => {
     const res = await call('POST', `/api/query/interpretation/list/${page}`, undefined, {
       ...START_FILTER,
       ...body,
     });
-    assert.equal(res.statusCode, 200);
-    return res.json() as { data: Row[]; hasNext: boolean };
+    assert.equal(res.status, 200);
+    return res.body as { data: Row[]; hasNext: boolean };
   };
 
   it('lists by race type, charge and sort, and pages', async () => {
@@ -71,7 +68,7 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
   });
 
   it('lists the 14-match and any-9 pools per issue, with the issues and their prizes', async () => {
-    const issues = (await call('GET', '/api/query/sports/lotteryNums?batchSize=7')).json();
+    const issues = (await call('GET', '/api/query/sports/lotteryNums?batchSize=7')).body;
     assert.equal(issues.betGameIssue.length, 7);
     const current = issues.betGameIssue.find((i: { current: boolean }) => i.current);
     const drawn = issues.betGameIssue.find((i: { status: number }) => i.status === 3);
@@ -88,7 +85,7 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
     const r9 = await list({ raceType: 4, issueNoR9: drawn.issueNo });
     assert.ok(r9.data.every((r) => r.tjInterpretationSimple['gameId'] === 402));
 
-    const prizes = (url: string) => call('GET', url).then((r) => r.json().sfcReturnData);
+    const prizes = (url: string) => call('GET', url).then((r) => r.body.sfcReturnData);
     const levels = (rows: { prizeLevel: number }[]) => rows.map((r) => r.prizeLevel);
     assert.deepEqual(
       levels(await prizes(`/api/query/sports/SFCReturn?issueNo=${drawn.issueNo}&playType=3`)),
@@ -105,14 +102,14 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
   });
 
   it('lists the prize levels of an issue: with their figures once drawn', async () => {
-    const issues = (await call('GET', '/api/query/sports/lotteryNums?batchSize=7')).json()
+    const issues = (await call('GET', '/api/query/sports/lotteryNums?batchSize=7')).body
       .betGameIssue as { issueNo: number; current: boolean; status: number }[];
     const drawn = issues.find((i) => i.status === 3)!;
     const current = issues.find((i) => i.current)!;
     const awards = async (query: string) => {
       const res = await call('GET', `/api/query/sports/awardsUnOpen?${query}`);
-      assert.equal(res.statusCode, 200);
-      return res.json() as {
+      assert.equal(res.status, 200);
+      return res.body as {
         isSuccess: boolean;
         pushCount: number;
         sfcReturnData: { prizeLevelList: Record<string, unknown>[] }[];
@@ -124,7 +121,7 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
     assert.equal(done.pushCount, 0);
     const prizes = (
       await call('GET', `/api/query/sports/SFCReturn?issueNo=${drawn.issueNo}&playType=3`)
-    ).json().sfcReturnData;
+    ).body.sfcReturnData;
     assert.deepEqual(done.sfcReturnData, [{ prizeLevelList: prizes }]);
 
     const open = await awards(`gameId=401&issueNo=${current.issueNo}`);
@@ -152,12 +149,12 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
       ...rest,
       raceStatus: 2,
     });
-    assert.equal(none.statusCode, 200);
+    assert.equal(none.status, 200);
     const published = await list({ raceStatus: 2, improvStatus: ['1'] });
     const unpublished = await list({ raceStatus: 2, improvStatus: ['2'] });
     assert.ok(published.data.length > 0);
     assert.equal(unpublished.data.length, 0);
-    assert.ok(none.json().data.length >= published.data.length);
+    assert.ok(none.body.data.length >= published.data.length);
   });
 
   it('rates a bought interpretation once, with the coupon, and stores the ratings', async () => {
@@ -166,42 +163,40 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
       { evaluateIndex: 2, evaluateValue: 3, evaluateReason: '3' },
       { evaluateIndex: 3, evaluateValue: 5, evaluateReason: '' },
     ];
-    const before = await call('POST', '/api/interpretation/evaluate/502', 'tok-wang', {
+    const before = await call('POST', '/api/interpretation/evaluate/502', wangToken, {
       evaluateData: items,
       qiuFlag: 2,
       expertId: 1,
     });
-    assert.equal(before.json().errorMsg, '付费解读才能评价哦');
+    assert.equal(before.body.errorMsg, '付费解读才能评价哦');
 
-    assert.equal((await call('GET', '/api/uc/interpretation/pay/502', 'tok-wang')).statusCode, 200);
+    assert.equal((await call('GET', '/api/uc/interpretation/pay/502', wangToken)).status, 200);
     assert.equal(
-      (await call('GET', '/api/check/evaluate/send/coupon?interId=502', 'tok-wang')).json()
-        .isSuccess,
+      (await call('GET', '/api/check/evaluate/send/coupon?interId=502', wangToken)).body.isSuccess,
       true,
     );
-    const short = await call('POST', '/api/interpretation/evaluate/502', 'tok-wang', {
+    const short = await call('POST', '/api/interpretation/evaluate/502', wangToken, {
       evaluateData: items.slice(0, 2),
     });
-    assert.equal(short.json().isSuccess, false);
+    assert.equal(short.body.isSuccess, false);
 
     const done = (
-      await call('POST', '/api/interpretation/evaluate/502', 'tok-wang', { evaluateData: items })
-    ).json();
+      await call('POST', '/api/interpretation/evaluate/502', wangToken, { evaluateData: items })
+    ).body;
     assert.equal(done.isSuccess, true);
     assert.equal(done.coupon.useCondition, 10);
     assert.equal(done.coupon.validEndTime - done.coupon.validStartTime, 7 * 86_400_000);
 
-    const again = await call('POST', '/api/interpretation/evaluate/502', 'tok-wang', {
+    const again = await call('POST', '/api/interpretation/evaluate/502', wangToken, {
       evaluateData: items,
     });
-    assert.equal(again.json().errorMsg, '您已经评价过该解读，请勿重复评价');
+    assert.equal(again.body.errorMsg, '您已经评价过该解读，请勿重复评价');
     assert.equal(
-      (await call('GET', '/api/check/evaluate/send/coupon?interId=502', 'tok-wang')).json()
-        .isSuccess,
+      (await call('GET', '/api/check/evaluate/send/coupon?interId=502', wangToken)).body.isSuccess,
       false,
     );
 
-    const record = (await call('GET', '/api/interpretation/look/502', 'tok-wang')).json();
+    const record = (await call('GET', '/api/interpretation/look/502', wangToken)).body;
     assert.equal(record.showEvaluate, true);
     assert.deepEqual(record.planCommentResult, {
       attitudeScore: 2,
@@ -220,11 +215,11 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
         content,
         interpretationId: String(id),
       });
-    assert.equal((await note(undefined, '很好的分析')).statusCode, 401);
-    assert.equal((await note('tok-wang', '好好好好a')).json().errorMsg, '最少输入5个汉字');
-    assert.equal((await note('tok-wang', '很好的分析')).json().isSuccess, true);
+    assert.equal((await note(undefined, '很好的分析')).status, 401);
+    assert.equal((await note(wangToken, '好好好好a')).body.errorMsg, '最少输入5个汉字');
+    assert.equal((await note(wangToken, '很好的分析')).body.isSuccess, true);
     assert.equal(
-      (await note('tok-wang', '很好的分析很好', 502)).json().errorMsg,
+      (await note(wangToken, '很好的分析很好', 502)).body.errorMsg,
       '抱歉，购买解读才能给专家留言哦',
     );
   });
@@ -232,11 +227,10 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
   it('counts an expert’s graded single-match interpretations per league, as each league lists them', async () => {
     let leaguesSeen = 0;
     for (const expertId of [20007, 20008, 21028, 21029, 21127]) {
-      const rows = (await call('GET', `/api/expert/distribution/${expertId}/1`)).json().list;
+      const rows = (await call('GET', `/api/expert/distribution/${expertId}/1`)).body.list;
       for (const row of rows) {
-        const inLeague = (
-          await call('GET', `/api/expert/goodAtLeague/${expertId}/${row.leagueId}`)
-        ).json().list as { tjInterpretationSimple: Record<string, number>; raceList: unknown[] }[];
+        const inLeague = (await call('GET', `/api/expert/goodAtLeague/${expertId}/${row.leagueId}`))
+          .body.list as { tjInterpretationSimple: Record<string, number>; raceList: unknown[] }[];
         const graded = inLeague
           .filter((r) => r.raceList.length === 1 && r.tjInterpretationSimple['sellType'] === 1)
           .map((r) => r.tjInterpretationSimple['winStatus'])
@@ -251,25 +245,25 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
       }
     }
     assert.ok(leaguesSeen > 0);
-    assert.equal((await call('GET', '/api/expert/distribution/999/1')).statusCode, 400);
+    assert.equal((await call('GET', '/api/expert/distribution/999/1')).status, 400);
   });
 
   it('lists what each user bought and posted, by tab, race type and period', async () => {
     const look = (token: string, body: object) =>
-      call('POST', '/api/uc/interpretation/myLook/1', token, body).then((r) => r.json().data);
-    const week = await look('tok-wang', { searchIndex: 0, dateIndex: 7, gameType: 0 });
-    const quarter = await look('tok-wang', { searchIndex: 0, dateIndex: 90, gameType: 0 });
+      call('POST', '/api/uc/interpretation/myLook/1', token, body).then((r) => r.body.data);
+    const week = await look(wangToken, { searchIndex: 0, dateIndex: 7, gameType: 0 });
+    const quarter = await look(wangToken, { searchIndex: 0, dateIndex: 90, gameType: 0 });
     assert.ok(week.dataList.length > 0);
     assert.ok(quarter.dataList.length + Number(quarter.hasNext) * 10 >= week.dataList.length);
-    const over = await look('tok-wang', { searchIndex: 3, dateIndex: 90, gameType: 0 });
+    const over = await look(wangToken, { searchIndex: 3, dateIndex: 90, gameType: 0 });
     assert.ok(over.dataList.every((r: Row) => r.tjInterpretationSimple['raceStatus'] === 2));
     assert.deepEqual(
-      (await look('tok-li', { searchIndex: 0, dateIndex: 90, gameType: 0 })).dataList,
+      (await look(liToken, { searchIndex: 0, dateIndex: 90, gameType: 0 })).dataList,
       [],
     );
 
-    await call('GET', '/api/uc/interpretation/pay/502', 'tok-wang');
-    const bought = await look('tok-wang', { searchIndex: 1, dateIndex: 7, gameType: 1 });
+    await call('GET', '/api/uc/interpretation/pay/502', wangToken);
+    const bought = await look(wangToken, { searchIndex: 1, dateIndex: 7, gameType: 1 });
     assert.equal(bought.dataList[0].tjInterpretationSimple['id'], 502);
 
     const posted = (token: string, gameType: number) =>
@@ -277,11 +271,11 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
         searchIndex: 0,
         dateIndex: 90,
         gameType,
-      }).then((r) => r.json().data.dataList as Row[]);
-    assert.ok((await posted('tok-zhang', 0)).length > 0);
-    assert.deepEqual(await posted('tok-wang', 0), []);
+      }).then((r) => r.body.data.dataList as Row[]);
+    assert.ok((await posted(zhangToken, 0)).length > 0);
+    assert.deepEqual(await posted(wangToken, 0), []);
     assert.equal(
-      (await call('POST', '/api/uc/interpretation/myLook/1', undefined, {})).statusCode,
+      (await call('POST', '/api/uc/interpretation/myLook/1', undefined, {})).status,
       401,
     );
   });

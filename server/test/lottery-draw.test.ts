@@ -105,7 +105,7 @@ describe('fourteen-match lottery issues', () => {
       }
     }
     // The detail's table holds the issue's matches and, once drawn, its results.
-    suite.server.state.tokens.set('tok-wang', 10001);
+    const wangToken = suite.login('13800138000');
     const reply = await inject('POST', '/api/query/interpretation/list/1', { raceType: 3 });
     const offered = new Set((await pool()).dateArr as string[]);
     const rows = (reply.data as { tjInterpretationSimple: Record<string, unknown> }[])
@@ -114,12 +114,8 @@ describe('fourteen-match lottery issues', () => {
     assert.ok(rows.length > 0);
     for (const row of rows) {
       const issueNo = String(row['issueNo']);
-      const res = await suite.server.app.inject({
-        method: 'GET',
-        url: `/api/interpretation/look/${row['id']}`,
-        headers: { kvelToken: 'tok-wang' },
-      });
-      const table = res.json().raceMatchList as Record<string, string>[];
+      const res = await suite.call('GET', `/api/interpretation/look/${row['id']}`, wangToken);
+      const table = res.body.raceMatchList as Record<string, string>[];
       const matches = (await pool(issueNo)).matchList as Record<string, string>[];
       assert.deepEqual(
         table.map((t) => `${t['homeTeam']}-${t['guestTeam']}`),

@@ -14,44 +14,31 @@ describe('match follow status, media and basketball team data', () => {
   const football = () => suite.server.state.matches.filter((m) => m.qiuFlag === 1);
   const basketball = () => suite.server.state.matches.filter((m) => m.qiuFlag === 2);
 
-  const sport = async (body: Record<string, unknown>) => {
-    const res = await suite.server.app.inject({
-      method: 'POST',
-      url: '/sportdata/f',
-      payload: body,
-    });
-    assert.equal(res.statusCode, 200, JSON.stringify(body));
-    return res.json();
-  };
+  const { sport } = suite;
 
-  const followQuery = (payload: unknown, headers: Record<string, string> = {}) =>
-    suite.server.app.inject({
-      method: 'POST',
-      url: '/api/matchcenter/queryFollowStatusAndTjNumber',
-      payload: payload as object,
-      headers,
-    });
+  const followQuery = (payload: object, token?: string) =>
+    suite.call('POST', '/api/matchcenter/queryFollowStatusAndTjNumber', token, payload);
 
   it('answers follow status for the logged-in user and tip counts for known matches', async () => {
-    suite.server.state.tokens.set('tok-wang', 10001);
+    const wangToken = suite.login('13800138000');
     const [a, b] = football();
     const ids = [String(a.matchId), b.matchId, '999', basketball()[0].matchId];
-    const res = await followQuery({ ids, matchType: 1 }, { kvelToken: 'tok-wang' });
-    assert.equal(res.statusCode, 200);
-    const { data } = res.json();
+    const res = await followQuery({ ids, matchType: 1 }, wangToken);
+    assert.equal(res.status, 200);
+    const { data } = res.body;
     assert.deepEqual(Object.keys(data).sort(), [String(a.matchId), String(b.matchId)].sort());
     assert.equal(data[a.matchId].isFollow, followsMatch(10001, a.matchId));
     assert.ok(data[b.matchId].tjNum > 0);
 
-    const anonymous = (await followQuery({ ids, matchType: 1 })).json().data;
+    const anonymous = (await followQuery({ ids, matchType: 1 })).body.data;
     assert.equal(anonymous[a.matchId].isFollow, false);
     assert.equal(anonymous[a.matchId].tjNum, data[a.matchId].tjNum);
   });
 
   it('refuses a follow query without ids', async () => {
     const res = await followQuery({ matchType: 1 });
-    assert.equal(res.statusCode, 400);
-    assert.equal(res.json().errorCode, 'param_error');
+    assert.equal(res.status, 400);
+    assert.equal(res.body.errorCode, 'param_error');
   });
 
   it('answers media flags per sport, leaving out unknown matches', async () => {

@@ -8,23 +8,19 @@ describe('message centre', () => {
   const suite = sampleSuite();
   const long = 1; // read times from 1970: everything counts as new
 
+  let wangToken = '';
+  let liToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    suite.server.state.tokens.set('tok-li', 10002);
+    wangToken = suite.login('13800138000');
+    liToken = suite.login('13900139000');
   });
 
-  const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: unknown) =>
-    suite.server.app.inject({
-      method,
-      url,
-      ...(payload === undefined ? {} : { payload: payload as object }),
-      headers: token ? { kvelToken: token } : {},
-    });
+  const { call } = suite;
   const times = (timestamp: number) =>
     ['3', '4', '5', '6', '7', '8'].map((id) => ({ id, timestamp }));
 
   it('counts per sub-type the messages newer than the times sent, in sub-type order', async () => {
-    const all = (await call('POST', '/api/msg/queryMsgCount', 'tok-wang', times(long))).json();
+    const all = (await call('POST', '/api/msg/queryMsgCount', wangToken, times(long))).body;
     assert.deepEqual(
       all.list.map((e: { commSubType: number }) => e.commSubType),
       [3, 4, 5, 6, 7, 8],
@@ -37,55 +33,55 @@ describe('message centre', () => {
     assert.ok(activity.lastMsgTimeStr);
 
     const later = Date.now() + 1000;
-    const none = (await call('POST', '/api/msg/queryMsgCount', 'tok-wang', times(later))).json();
+    const none = (await call('POST', '/api/msg/queryMsgCount', wangToken, times(later))).body;
     assert.ok(none.list.every((e: { newMsgCount: number }) => e.newMsgCount === 0));
   });
 
   it('pages a sub-type newest first with its newest time, and counts it read from there', async () => {
-    const first = (await call('GET', '/api/msg/queryMsg/4/1', 'tok-wang')).json();
+    const first = (await call('GET', '/api/msg/queryMsg/4/1', wangToken)).body;
     assert.equal(first.pageData.dataList.length, 10);
     assert.equal(first.pageData.hasNext, true);
     assert.equal(first.pageData.nextPage, 2);
     assert.equal(first.lastTime, first.pageData.dataList[0].createTime);
-    const second = (await call('GET', '/api/msg/queryMsg/4/2', 'tok-wang')).json();
+    const second = (await call('GET', '/api/msg/queryMsg/4/2', wangToken)).body;
     assert.equal(second.pageData.hasNext, false);
     assert.ok(second.pageData.dataList.length > 0);
 
     const read = times(long).map((p) => (p.id === '4' ? { ...p, timestamp: first.lastTime } : p));
-    const counts = (await call('POST', '/api/msg/queryMsgCount', 'tok-wang', read)).json();
+    const counts = (await call('POST', '/api/msg/queryMsgCount', wangToken, read)).body;
     assert.equal(counts.list[1].newMsgCount, 0);
   });
 
   it('remembers deletions per user until a reset', async () => {
-    const page = (await call('GET', '/api/msg/queryMsg/3/1', 'tok-wang')).json();
+    const page = (await call('GET', '/api/msg/queryMsg/3/1', wangToken)).body;
     const ids = page.pageData.dataList.slice(0, 2).map((m: { id: number }) => String(m.id));
-    const res = await call('POST', '/api/msg/batchDisableMsg', 'tok-wang', ids);
-    assert.deepEqual(res.json(), { isSuccess: true, count: 2 });
-    const after = (await call('GET', '/api/msg/queryMsg/3/1', 'tok-wang')).json();
+    const res = await call('POST', '/api/msg/batchDisableMsg', wangToken, ids);
+    assert.deepEqual(res.body, { isSuccess: true, count: 2 });
+    const after = (await call('GET', '/api/msg/queryMsg/3/1', wangToken)).body;
     assert.equal(after.pageData.dataList.length, 1);
-    const other = (await call('GET', '/api/msg/queryMsg/3/1', 'tok-li')).json();
+    const other = (await call('GET', '/api/msg/queryMsg/3/1', liToken)).body;
     assert.equal(other.pageData.dataList.length, 3);
     suite.server.state.reset();
-    suite.server.state.tokens.set('tok-wang', 10001);
-    const again = (await call('GET', '/api/msg/queryMsg/3/1', 'tok-wang')).json();
+    wangToken = suite.login('13800138000');
+    const again = (await call('GET', '/api/msg/queryMsg/3/1', wangToken)).body;
     assert.equal(again.pageData.dataList.length, 3);
   });
 
   it('keeps the notification switches and refuses an unknown kind', async () => {
-    const before = (await call('GET', '/api/msg/queryMsgConfig', 'tok-wang')).json();
+    const before = (await call('GET', '/api/msg/queryMsgConfig', wangToken)).body;
     assert.equal(before.list[0].status, 1);
-    const ok = await call('POST', '/api/msg/modifyMsgConfig', 'tok-wang', {
+    const ok = await call('POST', '/api/msg/modifyMsgConfig', wangToken, {
       bizType: before.list[0].bizType,
       bizStatus: 0,
     });
-    assert.equal(ok.statusCode, 200);
-    const after = (await call('GET', '/api/msg/queryMsgConfig', 'tok-wang')).json();
+    assert.equal(ok.status, 200);
+    const after = (await call('GET', '/api/msg/queryMsgConfig', wangToken)).body;
     assert.equal(after.list[0].status, 0);
-    const bad = await call('POST', '/api/msg/modifyMsgConfig', 'tok-wang', {
+    const bad = await call('POST', '/api/msg/modifyMsgConfig', wangToken, {
       bizType: 99,
       bizStatus: 1,
     });
-    assert.equal(bad.statusCode, 400);
+    assert.equal(bad.status, 400);
   });
 
   it('stops following the expert of a plan, and refuses content of no expert', async () => {
@@ -93,23 +89,23 @@ describe('message centre', () => {
     const res = await call(
       'GET',
       `/api/msg/attention?id=${planNoOf(20002, 1, 4078)}&type=3`,
-      'tok-wang',
+      wangToken,
     );
-    assert.equal(res.statusCode, 200);
+    assert.equal(res.status, 200);
     assert.equal(suite.server.state.expertFollows.get(10001)?.has(30002), false);
-    const bad = await call('GET', '/api/msg/attention?id=5&type=0', 'tok-wang');
-    assert.equal(bad.statusCode, 400);
+    const bad = await call('GET', '/api/msg/attention?id=5&type=0', wangToken);
+    assert.equal(bad.status, 400);
   });
 
   it('answers the tap report and pages the new followers', async () => {
-    const tap = await call('GET', '/api/msg/asynchronousAddMsgInfo/50001', 'tok-wang');
-    assert.deepEqual(tap.json(), { isSuccess: true });
-    const fans = await call('POST', '/api/sns-new/message/attentionMe', 'tok-wang', {
+    const tap = await call('GET', '/api/msg/asynchronousAddMsgInfo/50001', wangToken);
+    assert.deepEqual(tap.body, { isSuccess: true });
+    const fans = await call('POST', '/api/sns-new/message/attentionMe', wangToken, {
       expertId: 'RV10001',
       pageNo: 1,
       startTime: 0,
     });
-    const data = fans.json().attentionMeData;
+    const data = fans.body.attentionMeData;
     assert.ok(data.dataList.length > 0);
     assert.equal(typeof data.hasNext, 'boolean');
     // The row the page draws, and nothing of the world's own bookkeeping.
@@ -125,15 +121,15 @@ describe('message centre', () => {
 
   it('names in the community messages the new followers the fan list holds, one each', async () => {
     for (const [token, ruvox] of [
-      ['tok-wang', 'RV10001'],
-      ['tok-li', 'RV10002'],
+      [wangToken, 'RV10001'],
+      [liToken, 'RV10002'],
     ]) {
-      const community = (await call('GET', '/api/msg/queryMsg/7/1', token)).json();
+      const community = (await call('GET', '/api/msg/queryMsg/7/1', token)).body;
       const followed = community.pageData.dataList
         .filter((m: { bizType: number }) => m.bizType === 16)
         .map((m: { content: string }) => JSON.parse(m.content).likeAccount)
         .sort();
-      const fans = (await call('GET', `/api/uc/attentionMe/${ruvox}/1`, token)).json();
+      const fans = (await call('GET', `/api/uc/attentionMe/${ruvox}/1`, token)).body;
       const names = fans.attentionMeData.dataList.map((f: { nickName: string }) => f.nickName);
       assert.deepEqual(followed, [...names].sort(), token);
       assert.equal(followed.length, fans.attentionMeData.totalCount, token);
@@ -152,8 +148,8 @@ describe('message centre', () => {
   ] as const) {
     it(`refuses ${url} without a login`, async () => {
       const res = await call(method, url, undefined, method === 'POST' ? [] : undefined);
-      assert.equal(res.statusCode, 401);
-      assert.equal(res.json().errorCode, 'no_token');
+      assert.equal(res.status, 401);
+      assert.equal(res.body.errorCode, 'no_token');
     });
   }
 });

@@ -6,22 +6,19 @@ import { sampleSuite } from './sample-suite';
 describe('set meals: the list, counts, coin and direct purchases, records', () => {
   const suite = sampleSuite();
 
+  let wangToken = '';
+  let liToken = '';
+  let zhangToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    suite.server.state.tokens.set('tok-li', 10002);
-    suite.server.state.tokens.set('tok-zhang', 10003);
+    wangToken = suite.login('13800138000');
+    liToken = suite.login('13900139000');
+    zhangToken = suite.login('13700137000');
   });
 
-  const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    suite.server.app.inject({
-      method,
-      url,
-      ...(payload === undefined ? {} : { payload }),
-      headers: token ? { kvelToken: token } : {},
-    });
+  const { call } = suite;
 
   const json = async (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    (await call(method, url, token, payload)).json();
+    (await call(method, url, token, payload)).body;
 
   const count = (token: string, expertId?: number) =>
     json('GET', `/api/setMeal/new/count${expertId ? `?expertId=${expertId}` : ''}`, token);
@@ -58,7 +55,7 @@ describe('set meals: the list, counts, coin and direct purchases, records', () =
     for (const location of [52, 53]) {
       const ad = await json('GET', `/api/page/ad/location?adLocation=${location}`);
       assert.equal(ad.isSuccess, true);
-      const picture = await call('GET', new URL(ad.ad.picUrl).pathname);
+      const picture = await suite.server.app.inject({ url: new URL(ad.ad.picUrl).pathname });
       assert.equal(picture.statusCode, 200);
       assert.match(picture.headers['content-type'] as string, /svg/);
     }
@@ -77,52 +74,52 @@ describe('set meals: the list, counts, coin and direct purchases, records', () =
   });
 
   it('pays with coins: the balance drops, the views grow, a short balance is refused', async () => {
-    const before = await count('tok-wang');
+    const before = await count(wangToken);
     assert.deepEqual([before.balance, before.jcResult.sum], [128.5, 2]);
-    const paid = await json('GET', '/api/setMeal/pay?pkgId=101', 'tok-wang');
+    const paid = await json('GET', '/api/setMeal/pay?pkgId=101', wangToken);
     assert.equal(paid.isSuccess, true);
-    const afterPay = await count('tok-wang');
+    const afterPay = await count(wangToken);
     assert.deepEqual([afterPay.balance, afterPay.jcResult.sum], [48.5, 7]);
 
-    const short = await json('GET', '/api/setMeal/pay?pkgId=101', 'tok-wang');
+    const short = await json('GET', '/api/setMeal/pay?pkgId=101', wangToken);
     assert.deepEqual(
       { errorCode: short.errorCode, balance: short.balance, amount: short.amount },
       { errorCode: 'wallet.not.enough', balance: 48.5, amount: 80 },
     );
-    assert.equal((await count('tok-wang')).jcResult.sum, 7);
-    assert.equal((await call('GET', '/api/setMeal/pay?pkgId=101')).statusCode, 401);
+    assert.equal((await count(wangToken)).jcResult.sum, 7);
+    assert.equal((await call('GET', '/api/setMeal/pay?pkgId=101')).status, 401);
   });
 
   it("counts a one-expert meal only when asked with that expert's id", async () => {
     suite.server.state.users.find((u) => u.id === 10003)!.coins = 500;
-    assert.equal((await json('GET', '/api/setMeal/pay?pkgId=104', 'tok-zhang')).isSuccess, true);
-    assert.equal((await count('tok-zhang')).jcResult.sum, 0);
-    assert.equal((await count('tok-zhang', 20001)).jcResult.sum, 5);
-    assert.equal((await count('tok-zhang', 20002)).jcResult.sum, 0);
+    assert.equal((await json('GET', '/api/setMeal/pay?pkgId=104', zhangToken)).isSuccess, true);
+    assert.equal((await count(zhangToken)).jcResult.sum, 0);
+    assert.equal((await count(zhangToken, 20001)).jcResult.sum, 5);
+    assert.equal((await count(zhangToken, 20002)).jcResult.sum, 0);
   });
 
   it('adds the views of a direct payment only once its key is marked paid, once', async () => {
-    const order = await json('POST', '/api/pay/preDualSetMealPay', 'tok-li', {
+    const order = await json('POST', '/api/pay/preDualSetMealPay', liToken, {
       chargeWay: 2,
       planId: 201,
       returnUrl: 'http://localhost/set-meal-list',
     });
     assert.equal(order.isSuccess, true);
     assert.equal(typeof order.key, 'object');
-    assert.equal((await count('tok-li')).sfcResult.sum, 1);
+    assert.equal((await count(liToken)).sfcResult.sum, 1);
     for (let i = 0; i < 2; i++) {
       const notice = await call('POST', '/__control/pay', undefined, { key: order.key });
-      assert.equal(notice.statusCode, 200);
+      assert.equal(notice.status, 200);
     }
-    assert.equal((await count('tok-li')).sfcResult.sum, 6);
-    assert.equal((await count('tok-li')).balance, 0);
+    assert.equal((await count(liToken)).sfcResult.sum, 6);
+    assert.equal((await count(liToken)).balance, 0);
 
-    const page = await json('POST', '/api/pay/preDualSetMealPay', 'tok-li', {
+    const page = await json('POST', '/api/pay/preDualSetMealPay', liToken, {
       chargeWay: 5,
       planId: 101,
     });
     assert.match(page.key, /^http:\/\/.+\/h5\/pay\/TC/);
-    const refused = await json('POST', '/api/pay/preDualSetMealPay', 'tok-li', {
+    const refused = await json('POST', '/api/pay/preDualSetMealPay', liToken, {
       chargeWay: 2,
       planId: 999,
     });
@@ -130,7 +127,7 @@ describe('set meals: the list, counts, coin and direct purchases, records', () =
   });
 
   it('lists the records by scope, state and period; a purchase shows as a new row', async () => {
-    const week = await records('tok-wang');
+    const week = await records(wangToken);
     assert.deepEqual(
       week.data.map((r: { pkgName: string; status: number }) => [r.pkgName, r.status]),
       [
@@ -140,20 +137,20 @@ describe('set meals: the list, counts, coin and direct purchases, records', () =
     );
     assert.ok(week.saveMoney > 0);
     assert.deepEqual(
-      (await records('tok-wang', { status: 2 })).data.map((r: { status: number }) => r.status),
+      (await records(wangToken, { status: 2 })).data.map((r: { status: number }) => r.status),
       [2],
     );
     assert.deepEqual(
-      (await records('tok-wang', { status: 3 })).data.map((r: { status: number }) => r.status),
+      (await records(wangToken, { status: 3 })).data.map((r: { status: number }) => r.status),
       [3],
     );
-    const quarter = await records('tok-wang', { time: 90 });
+    const quarter = await records(wangToken, { time: 90 });
     assert.equal(quarter.data.at(-1).status, 4);
-    const fourteen = await records('tok-wang', { scope: 2 });
+    const fourteen = await records(wangToken, { scope: 2 });
     assert.deepEqual([fourteen.data, fourteen.saveMoney], [[], 0]);
 
-    await json('GET', '/api/setMeal/pay?pkgId=102', 'tok-wang');
-    const fresh = (await records('tok-wang')).data[0];
+    await json('GET', '/api/setMeal/pay?pkgId=102', wangToken);
+    const fresh = (await records(wangToken)).data[0];
     assert.equal(fresh.pkgName, '足篮球3场尝鲜');
     assert.deepEqual([fresh.status, fresh.lookCount, fresh.lookedCount], [1, 3, 0]);
     assert.equal(fresh.expireTime - fresh.createTime, 7 * 86_400_000);

@@ -9,33 +9,24 @@ import { worldTime } from '../lib/world-zone';
 describe('special data in the sample world', () => {
   const suite = sampleSuite({ now: worldTime(2026, 2, 12, 20, 0, 0) });
   const today = () => localDate(suite.now);
+  let memberToken = '';
+  let trialToken = '';
+  let plainToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-member', 10001);
-    suite.server.state.tokens.set('tok-trial', 10002);
-    suite.server.state.tokens.set('tok-plain', 10003);
+    memberToken = suite.login('13800138000');
+    trialToken = suite.login('13900139000');
+    plainToken = suite.login('13700137000');
   });
 
-  const headers = (token?: string) => (token ? { kvelToken: token } : {});
-  const sport = async (body: Record<string, unknown>, token?: string) => {
-    const res = await suite.server.app.inject({
-      method: 'POST',
-      url: '/sportdata/f',
-      payload: body,
-      headers: headers(token),
-    });
-    assert.equal(res.statusCode, 200, JSON.stringify(body));
-    return res.json();
-  };
-  const api = async (method: 'GET' | 'POST', url: string, token?: string, payload?: object) =>
-    suite.server.app.inject({ method, url, headers: headers(token), payload });
+  const { sport, call: api } = suite;
 
   const list = async (type: number, token?: string, date = today()) =>
     (await sport({ apiName: 'getMatchPredictionList', type, date, resultType: 0 }, token)).matchs;
   const rights = async (ids: unknown[], type: number, token?: string) =>
-    (await api('POST', '/api/queryPredictionResultByMatchIds', token, { ids, type })).json();
+    (await api('POST', '/api/queryPredictionResultByMatchIds', token, { ids, type })).body;
 
   it('offers four days with today current, and each model lists the day’s football matches', async () => {
-    const days = (await api('GET', '/api/queryDateList')).json();
+    const days = (await api('GET', '/api/queryDateList')).body;
     assert.equal(days.success, true);
     assert.equal(days.dateList.length, 4);
     assert.equal(days.currentDate, today());
@@ -107,28 +98,28 @@ describe('special data in the sample world', () => {
     assert.equal(guest.data[open.matchId].freeType, 2);
     assert.equal(guest.data[open.matchId].dataJson, undefined);
     if (done) assert.ok(guest.data[done.matchId].dataJson);
-    for (const token of ['tok-plain', 'tok-member']) {
+    for (const token of [plainToken, memberToken]) {
       const r = await rights(ids, 1, token);
       assert.equal(r.data[open.matchId].dataJson, undefined, token);
     }
     assert.equal(open.data.winPercent, undefined);
 
     // A non-member cannot unlock; a member unlocks model 1 for the day only.
-    const refused = await api('POST', '/api/vip/saveLockInfo', 'tok-plain', {
+    const refused = await api('POST', '/api/vip/saveLockInfo', plainToken, {
       ballType: 1,
       freeType: 0,
       dataType: 1,
     });
-    assert.equal(refused.statusCode, 400);
-    const before = (await api('GET', '/api/vip/checkUnlock', 'tok-member')).json();
+    assert.equal(refused.status, 400);
+    const before = (await api('GET', '/api/vip/checkUnlock', memberToken)).body;
     assert.equal(before.dataLockInfo.tongpei, 0);
-    const saved = await api('POST', '/api/vip/saveLockInfo', 'tok-member', {
+    const saved = await api('POST', '/api/vip/saveLockInfo', memberToken, {
       ballType: 1,
       freeType: 0,
       dataType: 1,
     });
-    assert.equal(saved.json().isSuccess, true);
-    const after = (await api('GET', '/api/vip/checkUnlock', 'tok-member')).json();
+    assert.equal(saved.body.isSuccess, true);
+    const after = (await api('GET', '/api/vip/checkUnlock', memberToken)).body;
     assert.deepEqual(after.dataLockInfo, {
       tongpei: 1,
       kaili: 0,
@@ -138,16 +129,16 @@ describe('special data in the sample world', () => {
       fengxiangbiao: 0,
     });
     assert.equal(after.unlockMoney, 8);
-    assert.ok((await rights([open.matchId], 1, 'tok-member')).data[open.matchId].dataJson);
+    assert.ok((await rights([open.matchId], 1, memberToken)).data[open.matchId].dataJson);
     assert.equal(
-      (await rights([open.matchId], 2, 'tok-member')).data[open.matchId].dataJson,
+      (await rights([open.matchId], 2, memberToken)).data[open.matchId].dataJson,
       undefined,
     );
     assert.equal(
-      (await rights([open.matchId], 1, 'tok-trial')).data[open.matchId].dataJson,
+      (await rights([open.matchId], 1, trialToken)).data[open.matchId].dataJson,
       undefined,
     );
-    const unlocked = (await list(1, 'tok-member')).find(
+    const unlocked = (await list(1, memberToken)).find(
       (m: { matchId: number }) => m.matchId === open.matchId,
     );
     assert.equal(typeof unlocked.data.winPercent, 'number');
@@ -155,19 +146,19 @@ describe('special data in the sample world', () => {
     // The unlock day turns at noon.
     suite.now = worldTime(2026, 2, 13, 11, 59);
     assert.equal(
-      (await api('GET', '/api/vip/checkUnlock', 'tok-member')).json().dataLockInfo.tongpei,
+      (await api('GET', '/api/vip/checkUnlock', memberToken)).body.dataLockInfo.tongpei,
       1,
     );
     suite.now = worldTime(2026, 2, 13, 12, 0);
     assert.equal(
-      (await api('GET', '/api/vip/checkUnlock', 'tok-member')).json().dataLockInfo.tongpei,
+      (await api('GET', '/api/vip/checkUnlock', memberToken)).body.dataLockInfo.tongpei,
       0,
     );
   });
 
   it('wind marks: two free a day, then none; texts and login', async () => {
     const unlock = (raceId: number) =>
-      api('POST', '/api/vip/saveLockInfo', 'tok-member', {
+      api('POST', '/api/vip/saveLockInfo', memberToken, {
         ballType: 1,
         freeType: 0,
         dataType: 6,
@@ -177,20 +168,20 @@ describe('special data in the sample world', () => {
     const [one, two, three] = suite.server.state.matches
       .filter((m) => m.qiuFlag === 1 && footballClock(m, suite.now).status === 0)
       .map((m) => m.matchId);
-    assert.equal((await unlock(one)).json().isSuccess, true);
-    assert.equal((await unlock(two)).json().isSuccess, true);
-    assert.equal((await unlock(two)).json().isSuccess, true);
-    assert.equal((await unlock(three)).json().isSuccess, false);
+    assert.equal((await unlock(one)).body.isSuccess, true);
+    assert.equal((await unlock(two)).body.isSuccess, true);
+    assert.equal((await unlock(two)).body.isSuccess, true);
+    assert.equal((await unlock(three)).body.isSuccess, false);
     assert.equal(
-      (await api('GET', '/api/vip/checkUnlock', 'tok-member')).json().dataLockInfo.fengxiangbiao,
+      (await api('GET', '/api/vip/checkUnlock', memberToken)).body.dataLockInfo.fengxiangbiao,
       1,
     );
-    assert.equal((await api('GET', '/api/vip/checkUnlock')).statusCode, 401);
-    const texts = (await api('GET', '/api/vip/unlock/textInfo')).json();
+    assert.equal((await api('GET', '/api/vip/checkUnlock')).status, 401);
+    const texts = (await api('GET', '/api/vip/unlock/textInfo')).body;
     assert.equal(texts.isSuccess, true);
     assert.equal(texts.fxb.lookTime, '2');
     assert.equal(texts.tssj.unlockText, '开通岚拓会员，即可解锁赛果预测');
-    const vip = (await api('GET', '/api/member/vip/info', 'tok-member')).json();
+    const vip = (await api('GET', '/api/member/vip/info', memberToken)).body;
     assert.equal(vip.data.vipMemberLevel, 4);
   });
   it('shows on each model card the figures its detail page shows for the match', async () => {
@@ -256,9 +247,7 @@ describe('special data in the sample world', () => {
     );
 
     const exchange = (await card(4)).predictionBfJsonDo;
-    const { bfMatch } = (
-      await api('GET', `/api/matchcenter/queryBFMatch?matchId=${matchId}`)
-    ).json();
+    const { bfMatch } = (await api('GET', `/api/matchcenter/queryBFMatch?matchId=${matchId}`)).body;
     for (const field of [
       'homeAmount',
       'drawAmount',

@@ -6,40 +6,32 @@ import { sampleSuite } from './sample-suite';
 describe('feedback, expert follows and floating ads', () => {
   const suite = sampleSuite();
 
+  let wangToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-wang', 10001);
+    wangToken = suite.login('13800138000');
   });
 
   const post = (url: string, payload: object, token?: string) =>
-    suite.server.app.inject({
-      method: 'POST',
-      url,
-      payload,
-      headers: token ? { kvelToken: token } : {},
-    });
+    suite.call('POST', url, token, payload);
 
   it('files feedback of a logged-in user, with or without photos', async () => {
     for (const body of [
       { content: '直播画面经常卡顿，希望优化', index: 7, picturePath: '/sns/a.jpg,/sns/b.jpg' },
       { content: 'abcdefghij', index: 7 },
     ]) {
-      const res = await post('/api/uc/feedback/create', body, 'tok-wang');
-      assert.equal(res.statusCode, 200);
-      assert.deepEqual(res.json(), { isSuccess: true });
+      const res = await post('/api/uc/feedback/create', body, wangToken);
+      assert.equal(res.status, 200);
+      assert.deepEqual(res.body, { isSuccess: true });
     }
   });
 
   it('keeps a posted feedback per user at the top of that user’s list', async () => {
-    suite.server.state.tokens.set('tok-li', 10002);
+    const liToken = suite.login('13900139000');
     const list = async (token: string) => {
-      const res = await suite.server.app.inject({
-        method: 'GET',
-        url: '/api/uc/feedbackRecored/1',
-        headers: { kvelToken: token, host: 'sample.test' },
-      });
-      return res.json().feedbackList as { content: string; picturePath: string }[];
+      const res = await suite.call('GET', '/api/uc/feedbackRecored/1', token);
+      return res.body.feedbackList as { content: string; picturePath: string }[];
     };
-    const earlier = await list('tok-wang');
+    const earlier = await list(wangToken);
     const picture = `feedback/${'a'.repeat(32)}.png`;
     await post(
       '/api/uc/feedback/create',
@@ -48,11 +40,11 @@ describe('feedback, expert follows and floating ads', () => {
         index: 7,
         picturePath: `${picture},javascript:x,/etc/p`,
       },
-      'tok-wang',
+      wangToken,
     );
-    await post('/api/uc/feedback/create', { content: '进球提醒很及时', index: 7 }, 'tok-wang');
+    await post('/api/uc/feedback/create', { content: '进球提醒很及时', index: 7 }, wangToken);
 
-    const mine = await list('tok-wang');
+    const mine = await list(wangToken);
     assert.deepEqual(
       mine.map((r) => r.content),
       ['进球提醒很及时', '赛程页希望能按联赛筛选', ...earlier.map((r) => r.content)],
@@ -60,12 +52,12 @@ describe('feedback, expert follows and floating ads', () => {
     // Only pictures the server keeps come back, as addresses that show them.
     assert.equal(mine[1].picturePath, `http://sample.test/api/sns/picture/${picture}`);
     assert.equal(mine[0].picturePath, '');
-    assert.deepEqual(await list('tok-li'), []);
+    assert.deepEqual(await list(liToken), []);
 
     suite.server.state.reset();
-    suite.server.state.tokens.set('tok-wang', 10001);
+    wangToken = suite.login('13800138000');
     assert.deepEqual(
-      (await list('tok-wang')).map((r) => r.content),
+      (await list(wangToken)).map((r) => r.content),
       earlier.map((r) => r.content),
     );
   });
@@ -75,30 +67,30 @@ describe('feedback, expert follows and floating ads', () => {
       ['', '请输入留言内容'],
       ['慢'.repeat(501), '最多输入500个汉字'],
     ]) {
-      const res = await post('/api/uc/feedback/create', { content, index: 7 }, 'tok-wang');
-      assert.equal(res.statusCode, 400);
-      assert.equal(res.json().errorMsg, errorMsg);
+      const res = await post('/api/uc/feedback/create', { content, index: 7 }, wangToken);
+      assert.equal(res.status, 400);
+      assert.equal(res.body.errorMsg, errorMsg);
     }
   });
 
   for (const url of ['/api/uc/feedback/create', '/api/uc/attention']) {
     it(`answers 401 no_token on ${url} without a login`, async () => {
       const res = await post(url, { content: '直播画面经常卡顿', expertMemberId: 30002 }, 'tok-x');
-      assert.equal(res.statusCode, 401);
-      assert.deepEqual(res.json(), { errorCode: 'no_token', errorMsg: '用户未登录' });
+      assert.equal(res.status, 401);
+      assert.deepEqual(res.body, { errorCode: 'no_token', errorMsg: '用户未登录' });
     });
   }
 
   it('keeps the experts each user follows, and forgets them on reset', async () => {
-    suite.server.state.tokens.set('tok-li', 10002);
-    const follow = (memberId: unknown, status: unknown, token = 'tok-wang') =>
+    const liToken = suite.login('13900139000');
+    const follow = (memberId: unknown, status: unknown, token = wangToken) =>
       post('/api/uc/attention', { expertMemberId: memberId, attentionStatus: status }, token);
 
-    assert.equal((await follow(30002, true)).statusCode, 200);
-    assert.equal((await follow(10003, true)).statusCode, 200);
+    assert.equal((await follow(30002, true)).status, 200);
+    assert.equal((await follow(10003, true)).status, 200);
     // An expert id is taken for the expert's member id.
-    assert.equal((await follow(20003, 'true')).statusCode, 200);
-    assert.equal((await follow(30002, false, 'tok-li')).statusCode, 200);
+    assert.equal((await follow(20003, 'true')).status, 200);
+    assert.equal((await follow(30002, false, liToken)).status, 200);
     assert.deepEqual(
       [...suite.server.state.expertFollows.get(10001)!].sort(),
       [10003, 30002, 30003],
@@ -113,15 +105,15 @@ describe('feedback, expert follows and floating ads', () => {
   });
 
   it('refuses unknown experts, oneself and a missing status', async () => {
-    suite.server.state.tokens.set('tok-expert', 10003);
+    const expertToken = suite.login('13700137000');
     for (const [body, token] of [
-      [{ expertMemberId: 99999, attentionStatus: true }, 'tok-wang'],
-      [{ expertMemberId: 30002 }, 'tok-wang'],
-      [{ expertMemberId: 10003, attentionStatus: true }, 'tok-expert'],
+      [{ expertMemberId: 99999, attentionStatus: true }, wangToken],
+      [{ expertMemberId: 30002 }, wangToken],
+      [{ expertMemberId: 10003, attentionStatus: true }, expertToken],
     ] as const) {
       const res = await post('/api/uc/attention', body, token);
-      assert.equal(res.statusCode, 400, JSON.stringify(body));
-      assert.equal(res.json().errorCode, 'param_error');
+      assert.equal(res.status, 400, JSON.stringify(body));
+      assert.equal(res.body.errorCode, 'param_error');
     }
   });
 

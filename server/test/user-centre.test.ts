@@ -7,36 +7,32 @@ describe('user centre: message counts, level log and content queries', () => {
   const suite = sampleSuite();
   const long = 0; // read times from 1970: everything counts as new
 
+  let wangToken = '';
+  let zhangToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    suite.server.state.tokens.set('tok-zhang', 10003);
+    wangToken = suite.login('13800138000');
+    zhangToken = suite.login('13700137000');
   });
 
-  const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: unknown) =>
-    suite.server.app.inject({
-      method,
-      url,
-      ...(payload === undefined ? {} : { payload: payload as object }),
-      headers: token ? { kvelToken: token } : {},
-    });
+  const { call } = suite;
 
   it('counts social and channel messages newer than the read times sent', async () => {
-    const social = await call('POST', '/api/sns-new/message/getMessageNum', 'tok-wang', {
+    const social = await call('POST', '/api/sns-new/message/getMessageNum', wangToken, {
       commentTime: long,
       likeTime: long,
       followTime: long,
     });
     // 老王's two fans are his new followers.
-    assert.deepEqual(social.json(), { isSuccess: true, commentNum: 1, likeNum: 2, followNum: 2 });
+    assert.deepEqual(social.body, { isSuccess: true, commentNum: 1, likeNum: 2, followNum: 2 });
 
     const allNew = ['3', '4', '5', '6', '7', '8'].map((id) => ({ id, timestamp: long }));
-    const channels = await call('POST', '/api/msg/existNewMsg', 'tok-wang', allNew);
-    assert.deepEqual(channels.json(), { isSuccess: true, count: 5 });
+    const channels = await call('POST', '/api/msg/existNewMsg', wangToken, allNew);
+    assert.deepEqual(channels.body, { isSuccess: true, count: 5 });
 
     const now = Date.now() + 1000;
     const nothingNew = allNew.map((p) => ({ ...p, timestamp: now }));
-    const none = await call('POST', '/api/msg/existNewMsg', 'tok-wang', nothingNew);
-    assert.equal(none.json().count, 0);
+    const none = await call('POST', '/api/msg/existNewMsg', wangToken, nothingNew);
+    assert.equal(none.body.count, 0);
   });
 
   for (const [method, url] of [
@@ -48,36 +44,36 @@ describe('user centre: message counts, level log and content queries', () => {
   ] as const) {
     it(`refuses ${url} without a login`, async () => {
       const res = await call(method, url, undefined, method === 'POST' ? [] : undefined);
-      assert.equal(res.statusCode, 401);
-      assert.equal(res.json().errorCode, 'no_token');
+      assert.equal(res.status, 401);
+      assert.equal(res.body.errorCode, 'no_token');
     });
   }
 
   it('tells the last downgrade reason, empty when none is kept', async () => {
-    const zhang = await call('GET', '/api/uc/my/queryLastLevelLog', 'tok-zhang');
-    assert.equal(zhang.json().levelLog.reason, '近30天推荐命中率未达标');
-    const wang = await call('GET', '/api/uc/my/queryLastLevelLog', 'tok-wang');
-    assert.equal(wang.json().levelLog.reason, '');
+    const zhang = await call('GET', '/api/uc/my/queryLastLevelLog', zhangToken);
+    assert.equal(zhang.body.levelLog.reason, '近30天推荐命中率未达标');
+    const wang = await call('GET', '/api/uc/my/queryLastLevelLog', wangToken);
+    assert.equal(wang.body.levelLog.reason, '');
   });
 
   it('counts expert notes only since a given time', async () => {
-    const first = await call('GET', '/api/expert/queryNewExpertNoteCount', 'tok-zhang');
-    assert.deepEqual(first.json(), { isSuccess: true, expertMsgCount: 0, count: 0 });
-    const later = await call('GET', '/api/expert/queryNewExpertNoteCount?beginTime=0', 'tok-zhang');
-    assert.equal(later.json().expertMsgCount, 14);
-    assert.equal(later.json().count, 14);
+    const first = await call('GET', '/api/expert/queryNewExpertNoteCount', zhangToken);
+    assert.deepEqual(first.body, { isSuccess: true, expertMsgCount: 0, count: 0 });
+    const later = await call('GET', '/api/expert/queryNewExpertNoteCount?beginTime=0', zhangToken);
+    assert.equal(later.body.expertMsgCount, 14);
+    assert.equal(later.body.count, 14);
   });
 
   it('answers the follow state as a bare boolean and flips it', async () => {
-    const before = await call('GET', '/api/interpretation/isAttentExpert/30007', 'tok-wang');
-    assert.equal(before.json(), false);
-    const flip = await call('GET', '/api/uc/interpretation/attentExpert/30007', 'tok-wang');
-    assert.equal(flip.json().attention, true);
-    const after = await call('GET', '/api/interpretation/isAttentExpert/30007', 'tok-wang');
-    assert.equal(after.json(), true);
-    const followed = await call('GET', '/api/myAttention/famousExpert/list/1', 'tok-wang');
+    const before = await call('GET', '/api/interpretation/isAttentExpert/30007', wangToken);
+    assert.equal(before.body, false);
+    const flip = await call('GET', '/api/uc/interpretation/attentExpert/30007', wangToken);
+    assert.equal(flip.body.attention, true);
+    const after = await call('GET', '/api/interpretation/isAttentExpert/30007', wangToken);
+    assert.equal(after.body, true);
+    const followed = await call('GET', '/api/myAttention/famousExpert/list/1', wangToken);
     assert.deepEqual(
-      followed.json().page.dataList.map((row: { nickName: string }) => row.nickName),
+      followed.body.page.dataList.map((row: { nickName: string }) => row.nickName),
       ['解球先生'],
     );
   });
@@ -85,12 +81,8 @@ describe('user centre: message counts, level log and content queries', () => {
   it('pages rankings by the query and keeps to the sport', async () => {
     const ids: number[] = [];
     for (let page = 1; ; page++) {
-      const res = await call(
-        'GET',
-        `/api/famous/ranking/2/1?pageNo=${page}&pageSize=8`,
-        'tok-wang',
-      );
-      const body = res.json();
+      const res = await call('GET', `/api/famous/ranking/2/1?pageNo=${page}&pageSize=8`, wangToken);
+      const body = res.body;
       assert.ok(body.dataList.length > 0 && body.dataList.length <= 8);
       assert.ok(body.dataList.every((row: { qiuFlag: number }) => row.qiuFlag === 2));
       ids.push(...body.dataList.map((row: { memberId: number }) => row.memberId));
@@ -121,15 +113,20 @@ describe('user centre: message counts, level log and content queries', () => {
       ['POST', '/api/setMeal/record/list', { pageNo: 1, pageSize: 10 }, (b) => b['data']],
     ];
     for (const [method, url, payload, pick] of checks) {
-      const res = await call(method as 'GET' | 'POST', url, 'tok-wang', payload);
-      assert.equal(res.statusCode, 200, url);
-      assert.ok(pick(res.json()), url);
+      const res = await call(
+        method as 'GET' | 'POST',
+        url,
+        wangToken,
+        payload as object | undefined,
+      );
+      assert.equal(res.status, 200, url);
+      assert.ok(pick(res.body), url);
     }
   });
 
   it('refuses an unknown expert', async () => {
-    const res = await call('GET', '/api/expert/info/999', 'tok-wang');
-    assert.equal(res.statusCode, 400);
-    assert.equal(res.json().errorCode, 'expert_not_exist');
+    const res = await call('GET', '/api/expert/info/999', wangToken);
+    assert.equal(res.status, 400);
+    assert.equal(res.body.errorCode, 'expert_not_exist');
   });
 });

@@ -8,20 +8,16 @@ describe('membership channel: page data and the recommended wind mark', () => {
   // Mid-afternoon: today's list has coming, live and finished matches at once.
   const suite = sampleSuite({ now: worldTime(2026, 5, 15, 15, 10, 0) });
 
+  let wangToken = '';
+  let liToken = '';
+  let zhangToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    suite.server.state.tokens.set('tok-li', 10002);
-    suite.server.state.tokens.set('tok-zhang', 10003);
+    wangToken = suite.login('13800138000');
+    liToken = suite.login('13900139000');
+    zhangToken = suite.login('13700137000');
   });
 
-  const json = async (url: string, token?: string) =>
-    (
-      await suite.server.app.inject({
-        method: 'GET',
-        url,
-        headers: token ? { kvelToken: token } : {},
-      })
-    ).json();
+  const json = async (url: string, token?: string) => (await suite.call('GET', url, token)).body;
   const sport = async (body: object) =>
     (await suite.server.app.inject({ method: 'POST', url: '/sportdata/f', payload: body })).json();
 
@@ -34,7 +30,7 @@ describe('membership channel: page data and the recommended wind mark', () => {
     const refused = await json('/api/member/vip/640/page?type=9');
     assert.equal(refused.isSuccess, false);
     assert.equal(refused.errorMsg, '会员类型有误');
-    for (const token of ['tok-wang', 'tok-li', 'tok-zhang']) {
+    for (const token of [wangToken, liToken, zhangToken]) {
       const reply = await json('/api/member/vip/640/page?type=6', token);
       const own = await json('/api/member/vip/info', token);
       assert.deepEqual(
@@ -54,7 +50,7 @@ describe('membership channel: page data and the recommended wind mark', () => {
 
   it('recommends a coming, a live and a finished wind mark, and sends data only where it may be seen', async () => {
     const kinds = new Map<string, { status: number; unlock: number; data: unknown }>();
-    for (const token of [undefined, 'tok-wang', 'tok-li', 'tok-zhang']) {
+    for (const token of [undefined, wangToken, liToken, zhangToken]) {
       const reply = await json('/api/windmark/recommend', token);
       assert.equal(reply.isSuccess, true);
       const { windMark, match } = reply.windMark;
@@ -79,17 +75,17 @@ describe('membership channel: page data and the recommended wind mark', () => {
   });
 
   it('recommends the wind mark a member opened today, unlocked and with its data', async () => {
-    const before = await json('/api/windmark/recommend', 'tok-wang');
+    const before = await json('/api/windmark/recommend', wangToken);
     const id = before.windMark.windMark.id;
-    const unlocked = await suite.server.app.inject({
-      method: 'POST',
-      url: '/api/vip/saveLockInfo',
-      headers: { kvelToken: 'tok-wang' },
-      payload: { ballType: 1, freeType: 0, dataType: 6, tjRaceId: before.windMark.match.matchId },
+    const unlocked = await suite.call('POST', '/api/vip/saveLockInfo', wangToken, {
+      ballType: 1,
+      freeType: 0,
+      dataType: 6,
+      tjRaceId: before.windMark.match.matchId,
     });
-    const done = unlocked.json();
+    const done = unlocked.body;
     assert.equal(done.isSuccess, true, JSON.stringify(done));
-    const after = await json('/api/windmark/recommend', 'tok-wang');
+    const after = await json('/api/windmark/recommend', wangToken);
     assert.equal(after.windMark.windMark.id, id);
     assert.equal(after.windMark.windMark.unlock, 1);
   });

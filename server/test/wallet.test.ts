@@ -6,46 +6,44 @@ import { sampleSuite } from './sample-suite';
 describe('coin wallet: charges, payment notices, withdrawals and ledgers', () => {
   const suite = sampleSuite();
 
+  let wangToken = '';
+  let liToken = '';
+  let zhangToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-wang', 10001);
-    suite.server.state.tokens.set('tok-li', 10002);
-    suite.server.state.tokens.set('tok-zhang', 10003);
+    wangToken = suite.login('13800138000');
+    liToken = suite.login('13900139000');
+    zhangToken = suite.login('13700137000');
   });
+  const tokenOf = (who: 'wang' | 'li') => (who === 'wang' ? wangToken : liToken);
 
-  const call = (method: 'GET' | 'POST', url: string, token?: string, payload?: unknown) =>
-    suite.server.app.inject({
-      method,
-      url,
-      ...(payload === undefined ? {} : { payload: payload as object }),
-      headers: token ? { kvelToken: token } : {},
-    });
+  const { call } = suite;
 
   const balance = async (token: string) =>
-    (await call('GET', '/api/setMeal/new/count', token)).json().balance as number;
+    (await call('GET', '/api/setMeal/new/count', token)).body.balance as number;
 
   it('credits the coins only once the provider says the order is paid', async () => {
     const order = (
-      await call('POST', '/api/user/new/charge', 'tok-li', {
+      await call('POST', '/api/user/new/charge', liToken, {
         chargeWayIndex: 1,
         productId: 501,
         amount: 100,
         amountType: 1,
       })
-    ).json();
+    ).body;
     assert.equal(order.success, true);
     assert.match(order.key, /out_trade_no=CZ/);
-    assert.equal(await balance('tok-li'), 0);
-    const status = () => call('GET', `/api/check/pay/status?id=${order.orderId}`, 'tok-li');
-    assert.equal((await status()).json(), 1);
+    assert.equal(await balance(liToken), 0);
+    const status = () => call('GET', `/api/check/pay/status?id=${order.orderId}`, liToken);
+    assert.equal((await status()).body, 1);
 
     const notice = await call('POST', '/__control/pay', undefined, { key: order.key });
-    assert.equal(notice.statusCode, 200);
+    assert.equal(notice.status, 200);
     // A second notice of the same order credits nothing more.
     await call('POST', '/__control/pay', undefined, { key: order.key });
-    assert.equal(await balance('tok-li'), 100);
-    assert.equal((await status()).json(), 2);
+    assert.equal(await balance(liToken), 100);
+    assert.equal((await status()).body, 2);
 
-    const week = (await call('GET', '/api/user/queryBraselWalletList/7/1', 'tok-li')).json();
+    const week = (await call('GET', '/api/user/queryBraselWalletList/7/1', liToken)).body;
     assert.deepEqual([week.addMoney, week.deductMoney], [120, 30]);
     assert.deepEqual(week.memberBraselWallets[0], {
       ...week.memberBraselWallets[0],
@@ -59,39 +57,36 @@ describe('coin wallet: charges, payment notices, withdrawals and ledgers', () =>
 
   it('names a WeChat order by its payment record and refuses a notice of no order', async () => {
     const order = (
-      await call('POST', '/api/user/new/charge', 'tok-wang', {
+      await call('POST', '/api/user/new/charge', wangToken, {
         chargeWayIndex: 4,
         productId: 502,
         amount: 300,
         amountType: 1,
       })
-    ).json();
+    ).body;
     assert.equal(typeof order.key, 'object');
-    assert.equal(
-      (await call('POST', '/__control/pay', undefined, { key: order.key })).statusCode,
-      200,
-    );
-    assert.equal(await balance('tok-wang'), 428.5);
+    assert.equal((await call('POST', '/__control/pay', undefined, { key: order.key })).status, 200);
+    assert.equal(await balance(wangToken), 428.5);
     const unknown = await call('POST', '/__control/pay', undefined, { key: 'no-such-order' });
-    assert.equal(unknown.statusCode, 404);
+    assert.equal(unknown.status, 404);
   });
 
-  for (const [name, token, body, errorMsg] of [
+  for (const [name, who, body, errorMsg] of [
     [
       'another amount than the package',
-      'tok-li',
+      'li',
       { chargeWayIndex: 1, productId: 501, amount: 90, amountType: 1 },
       '充值金额有误',
     ],
     [
       'an unknown channel',
-      'tok-li',
+      'li',
       { chargeWayIndex: 9, productId: 501, amount: 100, amountType: 1 },
       '充值方式不支持',
     ],
     [
       'a bank card without real name',
-      'tok-wang',
+      'wang',
       {
         chargeWayIndex: 5,
         productId: 501,
@@ -103,33 +98,33 @@ describe('coin wallet: charges, payment notices, withdrawals and ledgers', () =>
     ],
     [
       'a coupon the user lacks',
-      'tok-li',
+      'li',
       { chargeWayIndex: 1, productId: 501, amount: 100, amountType: 1, chargeCouponId: 7003 },
       '优惠券不可用',
     ],
   ] as const) {
     it(`refuses a charge with ${name}`, async () => {
-      const res = await call('POST', '/api/user/new/charge', token, body);
-      assert.equal(res.statusCode, 200);
-      assert.deepEqual([res.json().success, res.json().errorMsg], [false, errorMsg]);
+      const res = await call('POST', '/api/user/new/charge', tokenOf(who), body);
+      assert.equal(res.status, 200);
+      assert.deepEqual([res.body.success, res.body.errorMsg], [false, errorMsg]);
     });
   }
 
   it('adds a charge coupon’s coins and keeps a paid bank card', async () => {
-    const coupon = await call('GET', '/api/query/coupon/list/byPlan?couponType=2', 'tok-wang');
+    const coupon = await call('GET', '/api/query/coupon/list/byPlan?couponType=2', wangToken);
     assert.deepEqual(
-      coupon.json().list.map((c: { id: number }) => c.id),
+      coupon.body.list.map((c: { id: number }) => c.id),
       [7003],
     );
-    const card = await call('POST', '/api/user/new/charge', 'tok-zhang', {
+    const card = await call('POST', '/api/user/new/charge', zhangToken, {
       chargeWayIndex: 5,
       productId: 503,
       amount: 500,
       amountType: 1,
       bankCard: '6217000010001234567',
     });
-    await call('POST', '/__control/pay', undefined, { key: card.json().key });
-    const info = (await call('GET', '/api/charge/expenseInfo/', 'tok-zhang')).json();
+    await call('POST', '/__control/pay', undefined, { key: card.body.key });
+    const info = (await call('GET', '/api/charge/expenseInfo/', zhangToken)).body;
     assert.equal(info.existRealName, 1);
     assert.deepEqual(
       info.chargeModels.map((c: { bankCard: string }) => c.bankCard),
@@ -138,13 +133,13 @@ describe('coin wallet: charges, payment notices, withdrawals and ledgers', () =>
     const removed = await call(
       'GET',
       `/api/user/charge/removeMemberChargeWay/?id=${info.chargeModels[0].id}`,
-      'tok-zhang',
+      zhangToken,
     );
-    assert.equal(removed.json().chargeModels.length, 1);
+    assert.equal(removed.body.chargeModels.length, 1);
   });
 
   it('withdraws to a new card with the SMS code, keeps the card and logs the withdrawal', async () => {
-    const info = (await call('GET', '/api/user/queryMemberBank/1', 'tok-zhang')).json();
+    const info = (await call('GET', '/api/user/queryMemberBank/1', zhangToken)).body;
     assert.deepEqual(
       [info.ableBalance, info.mixAmount, info.cost, info.userBanks, info.phone],
       [500, 100, 2, [], '1370013'],
@@ -157,15 +152,15 @@ describe('coin wallet: charges, payment notices, withdrawals and ledgers', () =>
       code: '123456',
       drawMoneyType: 1,
     };
-    const early = (await call('POST', '/api/user/memberDrawMoney/', 'tok-zhang', body)).json();
+    const early = (await call('POST', '/api/user/memberDrawMoney/', zhangToken, body)).body;
     assert.deepEqual([early.success, early.drawMoneyLogId], [false, undefined]);
 
-    await call('POST', '/api/authCode/uc/check/send', 'tok-zhang', { authType: 49 });
-    const done = (await call('POST', '/api/user/memberDrawMoney/', 'tok-zhang', body)).json();
+    await call('POST', '/api/authCode/uc/check/send', zhangToken, { authType: 49 });
+    const done = (await call('POST', '/api/user/memberDrawMoney/', zhangToken, body)).body;
     assert.equal(done.success, true);
     const detail = (
-      await call('GET', `/api/user/queryDrawMoneyLogDetail/${done.drawMoneyLogId}`, 'tok-zhang')
-    ).json();
+      await call('GET', `/api/user/queryDrawMoneyLogDetail/${done.drawMoneyLogId}`, zhangToken)
+    ).body;
     assert.deepEqual(
       [
         detail.drawMoneyLog.amount,
@@ -175,28 +170,28 @@ describe('coin wallet: charges, payment notices, withdrawals and ledgers', () =>
       ],
       [100, 0, 0, { bankName: '中国工商银行', drawBankInfo: '1234' }],
     );
-    const after = (await call('GET', '/api/user/queryMemberBank/1', 'tok-zhang')).json();
+    const after = (await call('GET', '/api/user/queryMemberBank/1', zhangToken)).body;
     assert.equal(after.ableBalance, 400);
     assert.equal(after.userBanks.length, 1);
-    const money = (await call('GET', '/api/user/queryMemberMoneyList/7/1', 'tok-zhang')).json();
+    const money = (await call('GET', '/api/user/queryMemberMoneyList/7/1', zhangToken)).body;
     assert.deepEqual(
       [money.memberWallets[0].bizType, money.memberWallets[0].bizId, money.deductMoney],
       [3, done.drawMoneyLogId, 100],
     );
 
     // The code is used up; another user sees nothing of this withdrawal.
-    const again = (await call('POST', '/api/user/memberDrawMoney/', 'tok-zhang', body)).json();
+    const again = (await call('POST', '/api/user/memberDrawMoney/', zhangToken, body)).body;
     assert.equal(again.success, false);
     const foreign = await call(
       'GET',
       `/api/user/queryDrawMoneyLogDetail/${done.drawMoneyLogId}`,
-      'tok-li',
+      liToken,
     );
-    assert.equal(foreign.json().success, false);
+    assert.equal(foreign.body.success, false);
   });
 
   it('asks the province and city of banks that need them and lists branches', async () => {
-    await call('POST', '/api/authCode/uc/check/send', 'tok-zhang', { authType: 49 });
+    await call('POST', '/api/authCode/uc/check/send', zhangToken, { authType: 49 });
     const merchants = {
       bankCode: 'CMB',
       bank: '招商银行',
@@ -204,51 +199,47 @@ describe('coin wallet: charges, payment notices, withdrawals and ledgers', () =>
       amount: '100',
       code: '123456',
     };
-    const refused = (
-      await call('POST', '/api/user/memberDrawMoney/', 'tok-zhang', merchants)
-    ).json();
+    const refused = (await call('POST', '/api/user/memberDrawMoney/', zhangToken, merchants)).body;
     assert.equal(refused.errorMsg, '请选择城市');
-    const cities = (
-      await call('GET', '/api/findCitysByProvinceId/?provinceId=44', 'tok-zhang')
-    ).json();
+    const cities = (await call('GET', '/api/findCitysByProvinceId/?provinceId=44', zhangToken))
+      .body;
     assert.deepEqual(
       cities.provinces.map((c: { name: string }) => c.name),
       ['广州市', '深圳市'],
     );
-    const branches = (
-      await call('GET', '/api/findParkBank/?cityId=4403&bankId=3', 'tok-zhang')
-    ).json();
+    const branches = (await call('GET', '/api/findParkBank/?cityId=4403&bankId=3', zhangToken))
+      .body;
     assert.equal(branches.parkBanks[0].name, '中国建设银行深圳市营业部');
   });
 
   it('pages a ledger by period and refuses other periods; every path needs a login', async () => {
-    const month = (await call('GET', '/api/user/queryBraselWalletList/30/1', 'tok-wang')).json();
+    const month = (await call('GET', '/api/user/queryBraselWalletList/30/1', wangToken)).body;
     assert.deepEqual([month.addMoney, month.deductMoney, month.isHasNext], [16.5, 88, false]);
-    const odd = (await call('GET', '/api/user/queryBraselWalletList/5/1', 'tok-wang')).json();
+    const odd = (await call('GET', '/api/user/queryBraselWalletList/5/1', wangToken)).body;
     assert.equal(odd.success, false);
     for (const url of [
       '/api/charge/expenseInfo/',
       '/api/user/queryMemberBank/1',
       '/api/user/queryBraselWalletList/7/1',
     ]) {
-      assert.equal((await call('GET', url)).statusCode, 401);
+      assert.equal((await call('GET', url)).status, 401);
     }
   });
 
   it('starts afresh after a reset', async () => {
     const order = (
-      await call('POST', '/api/user/new/charge', 'tok-li', {
+      await call('POST', '/api/user/new/charge', liToken, {
         chargeWayIndex: 1,
         productId: 501,
         amount: 100,
         amountType: 1,
       })
-    ).json();
+    ).body;
     await call('POST', '/__control/pay', undefined, { key: order.key });
     await call('POST', '/__control/reset');
-    suite.server.state.tokens.set('tok-li', 10002);
-    assert.equal(await balance('tok-li'), 0);
-    const week = (await call('GET', '/api/user/queryBraselWalletList/7/1', 'tok-li')).json();
+    liToken = suite.login('13900139000');
+    assert.equal(await balance(liToken), 0);
+    const week = (await call('GET', '/api/user/queryBraselWalletList/7/1', liToken)).body;
     assert.deepEqual([week.addMoney, week.deductMoney], [20, 30]);
   });
 });

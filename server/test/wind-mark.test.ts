@@ -8,21 +8,16 @@ describe('the experts wind marks of the sample world', () => {
   const now = worldTime(2026, 2, 12, 20, 0, 0);
   const today = '2026-03-12';
   const suite = sampleSuite({ now });
+  let memberToken = '';
+  let poorToken = '';
+  let richToken = '';
   beforeEach(() => {
-    suite.server.state.tokens.set('tok-member', 10001); // member, 128.5 coins
-    suite.server.state.tokens.set('tok-poor', 10002); // no coins
-    suite.server.state.tokens.set('tok-rich', 10003); // 560 coins, no membership
+    memberToken = suite.login('13800138000'); // member, 128.5 coins
+    poorToken = suite.login('13900139000'); // no coins
+    richToken = suite.login('13700137000'); // 560 coins, no membership
   });
 
-  const call = async (method: 'GET' | 'POST', url: string, token?: string, payload?: object) => {
-    const res = await suite.server.app.inject({
-      method,
-      url,
-      payload,
-      headers: token ? { kvelToken: token } : {},
-    });
-    return { status: res.statusCode, body: res.json() };
-  };
+  const { call } = suite;
   const get = async (url: string, token?: string) => (await call('GET', url, token)).body;
   const post = async (url: string, body: object, token?: string) =>
     (await call('POST', url, token, body)).body;
@@ -52,49 +47,49 @@ describe('the experts wind marks of the sample world', () => {
   });
 
   it('shows basketball distributions to members, football ones only once unlocked', async () => {
-    const bk = marks(await day(2, 'tok-member'));
+    const bk = marks(await day(2, memberToken));
     assert.ok(bk.some((m) => m.matchStatus !== 2 && m.data));
-    const ft = marks(await day(1, 'tok-member'));
+    const ft = marks(await day(1, memberToken));
     assert.ok(ft.every((m) => m.matchStatus === 2 || m.data === null));
   });
 
   it('unlocks free within the daily count and the sport only', async () => {
-    const open = marks(await day(1, 'tok-member', tomorrow)).filter((m) => m.matchStatus === 0);
+    const open = marks(await day(1, memberToken, tomorrow)).filter((m) => m.matchStatus === 0);
     assert.ok(open.length >= 3, 'three upcoming football marks');
     const unlock = (tjRaceId: number, ballType = 1) =>
-      post('/api/vip/saveLockInfo', { ballType, freeType: 0, dataType: 6, tjRaceId }, 'tok-member');
+      post('/api/vip/saveLockInfo', { ballType, freeType: 0, dataType: 6, tjRaceId }, memberToken);
     assert.equal((await unlock(open[0].tjRaceId, 2)).isSuccess, false);
     assert.equal((await unlock(open[0].tjRaceId)).isSuccess, true);
     assert.equal((await unlock(open[0].tjRaceId)).isSuccess, true, 'again is no new unlock');
     assert.equal((await unlock(open[1].tjRaceId)).isSuccess, true);
     const third = await unlock(open[2].tjRaceId);
     assert.deepEqual(third, { isSuccess: false, msg: '今日免费解锁次数已用完' });
-    const state = await get('/api/vip/checkUnlock', 'tok-member');
+    const state = await get('/api/vip/checkUnlock', memberToken);
     assert.equal(state.dataLockInfo.fengxiangbiao, 1);
-    const after = (await day(1, 'tok-member', tomorrow)).windMark;
+    const after = (await day(1, memberToken, tomorrow)).windMark;
     assert.equal(after[open[0].tjRaceId].unlock, 1);
     assert.equal(after[open[2].tjRaceId].unlock, 0);
     // Another user sees nothing of it.
-    assert.equal((await day(1, 'tok-rich', tomorrow)).windMark[open[0].tjRaceId].unlock, 0);
+    assert.equal((await day(1, richToken, tomorrow)).windMark[open[0].tjRaceId].unlock, 0);
   });
 
   it('pays in coins when they suffice and refuses a race id of another mark', async () => {
     const [mark, other] = marks(await day(1, undefined, tomorrow)).filter(
       (m) => m.matchStatus === 0,
     );
-    assert.equal((await get('/api/vip/checkMoney', 'tok-poor')).success, false);
-    assert.equal((await get('/api/vip/checkMoney', 'tok-rich')).success, true);
+    assert.equal((await get('/api/vip/checkMoney', poorToken)).success, false);
+    assert.equal((await get('/api/vip/checkMoney', richToken)).success, true);
     const pay = (raceId: number, token: string) =>
       post('/api/vip/windmarkPayByBrasel', { windmarkId: mark.id, raceId }, token);
-    assert.equal((await pay(other.tjRaceId, 'tok-rich')).isSuccess, false);
-    assert.deepEqual(await pay(mark.tjRaceId, 'tok-poor'), {
+    assert.equal((await pay(other.tjRaceId, richToken)).isSuccess, false);
+    assert.deepEqual(await pay(mark.tjRaceId, poorToken), {
       isSuccess: false,
       errorMsg: '金币不足',
     });
-    assert.deepEqual(await pay(mark.tjRaceId, 'tok-rich'), { isSuccess: true });
-    const seen = (await day(1, 'tok-rich', tomorrow)).windMark[mark.tjRaceId];
+    assert.deepEqual(await pay(mark.tjRaceId, richToken), { isSuccess: true });
+    const seen = (await day(1, richToken, tomorrow)).windMark[mark.tjRaceId];
     assert.equal(seen.unlock, 1);
-    assert.equal((await get('/api/vip/checkMoney', 'tok-rich')).brasel, 552);
+    assert.equal((await get('/api/vip/checkMoney', richToken)).brasel, 552);
     assert.equal((await call('GET', '/api/vip/checkMoney')).status, 401);
   });
 
@@ -105,34 +100,30 @@ describe('the experts wind marks of the sample world', () => {
         mark.tjRaceId
       ] as Mark;
     assert.equal((await byMatch()).data, null);
-    assert.equal((await byMatch('tok-rich')).unlock, 0);
+    assert.equal((await byMatch(richToken)).unlock, 0);
     await post(
       '/api/vip/windmarkPayByBrasel',
       { windmarkId: mark.id, raceId: mark.tjRaceId },
-      'tok-rich',
+      richToken,
     );
-    const paid = await byMatch('tok-rich');
+    const paid = await byMatch(richToken);
     assert.equal(paid.unlock, 1);
     assert.ok(paid.data);
   });
 
   it('opens a mark once its web order is paid', async () => {
     const [mark] = marks(await day(1, undefined, tomorrow)).filter((m) => m.matchStatus === 0);
-    const order = await get(`/api/vip/windmarkPay?windmarkId=${mark.id}`, 'tok-poor');
+    const order = await get(`/api/vip/windmarkPay?windmarkId=${mark.id}`, poorToken);
     assert.equal(order.isSuccess, true);
     assert.equal(order.payType, 2);
     assert.match(order.key, /\/h5\/pay\/wm/);
-    assert.equal((await day(1, 'tok-poor', tomorrow)).windMark[mark.tjRaceId].unlock, 0);
-    const res = await suite.server.app.inject({
-      method: 'POST',
-      url: '/__control/pay',
-      payload: { key: order.key },
-    });
-    assert.equal(res.statusCode, 200);
+    assert.equal((await day(1, poorToken, tomorrow)).windMark[mark.tjRaceId].unlock, 0);
+    const res = await call('POST', '/__control/pay', undefined, { key: order.key });
+    assert.equal(res.status, 200);
     {
-      assert.equal((await day(1, 'tok-poor', tomorrow)).windMark[mark.tjRaceId].unlock, 1);
+      assert.equal((await day(1, poorToken, tomorrow)).windMark[mark.tjRaceId].unlock, 1);
     }
-    assert.equal((await get('/api/vip/windmarkPay?windmarkId=5', 'tok-poor')).isSuccess, false);
+    assert.equal((await get('/api/vip/windmarkPay?windmarkId=5', poorToken)).isSuccess, false);
   });
 
   it('takes no web order for a mark already open, nor the payment of one that waited meanwhile', async () => {
@@ -144,12 +135,12 @@ describe('the experts wind marks of the sample world', () => {
     const notice = async (key: unknown) =>
       (await call('POST', '/__control/pay', undefined, { key })).status;
 
-    const paid = await order(first.id, 'tok-poor');
-    const waiting = await order(first.id, 'tok-poor');
+    const paid = await order(first.id, poorToken);
+    const waiting = await order(first.id, poorToken);
     assert.deepEqual([paid.isSuccess, waiting.isSuccess], [true, true]);
     assert.equal(await notice(paid.key), 200);
     assert.equal(await notice(waiting.key), 404);
-    assert.equal((await order(first.id, 'tok-poor')).isSuccess, false);
+    assert.equal((await order(first.id, poorToken)).isSuccess, false);
     // Paid again by the first order's notice, it stays one payment.
     assert.equal(await notice(paid.key), 200);
 
@@ -157,10 +148,10 @@ describe('the experts wind marks of the sample world', () => {
     await post(
       '/api/vip/windmarkPayByBrasel',
       { windmarkId: second.id, raceId: second.tjRaceId },
-      'tok-rich',
+      richToken,
     );
-    assert.equal((await order(second.id, 'tok-rich')).isSuccess, false);
-    assert.equal((await order(second.id, 'tok-poor')).isSuccess, true);
+    assert.equal((await order(second.id, richToken)).isSuccess, false);
+    assert.equal((await order(second.id, poorToken)).isSuccess, true);
   });
 
   it('sends the probability history of a mark, empty for an unknown id', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { teamNameShort } from '../../src/widgets/pipes/team-name-short.pipe';
+import { teamNameShort } from '../../src/core/match/team-name-short';
 import { experts, leagues, teams, users, type SampleMatch } from '../world';
 import { cupMatches } from '../world/football-cups';
 import { clubsOf, seasonMatches } from '../world/ft-season';

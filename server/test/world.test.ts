@@ -63,10 +63,10 @@ describe('sample world', () => {
   it('reset brings changed users back and drops tokens', () => {
     const state = new SampleState();
     state.users[0].coins = 0;
-    state.tokens.set('t', state.users[0].id);
-    assert.equal(state.userByToken('t')?.id, users[0].id);
+    const token = state.issueToken(state.users[0].id);
+    assert.equal(state.userByToken(token)?.id, users[0].id);
     state.reset();
     assert.equal(state.users[0].coins, users[0].coins);
-    assert.equal(state.userByToken('t'), undefined);
+    assert.equal(state.userByToken(token), undefined);
   });
 });

@@ -91,7 +91,7 @@ export function bkScoopReply(
   const match = findBkMatch(state, fxId);
   if (!match) return { isSuccess: false, errorCode: 'no_data', errorMsg: '暂无爆料' };
   const now = state.now();
-  const member = currentVip(user, now) !== null;
+  const member = currentVip(state, user) !== null;
   return { isSuccess: true, data: bkScoopOf(match, member, now) };
 }
 
@@ -103,7 +103,7 @@ export function bkWindMarkReply(
 ): Sent<WindMarkByFixIdReply, VipInfoDerived> | undefined {
   const match = findBkMatch(state, fixId);
   if (!match) return undefined;
-  const vip = currentVip(user, state.now());
+  const vip = currentVip(state, user);
   const isVip = vip !== null;
   if (bkTipExpertCount(match) === 0) {
     return { success: true, windMark: {}, isVip, hasData: false, vipInfo: vip };

@@ -87,7 +87,7 @@ function scoopOf(state: SampleState, match: SampleMatch, member: boolean): Sampl
 /** The scoops of a sport, the latest match first: matches from 3 days ago to 2 days ahead. */
 export function scoopsOf(state: SampleState, qiuFlag: 1 | 2, user: SampleUser | undefined) {
   const now = state.now();
-  const member = currentVip(user, now) !== null;
+  const member = currentVip(state, user) !== null;
   const pool =
     qiuFlag === 1 ? footballMatches(state) : state.matches.filter((m) => m.qiuFlag === 2);
   return pool
@@ -117,7 +117,7 @@ export function scoopListReply(
     isSuccess: true,
     list,
     dateMap,
-    isVip: currentVip(user, state.now()) !== null,
+    isVip: currentVip(state, user) !== null,
     hasNext: page * SCOOP_PAGE_SIZE < all.length,
     img,
   };

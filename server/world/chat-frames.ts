@@ -101,7 +101,7 @@ function nameOf(user: SampleUser): string {
 }
 
 function vipLevelOf(state: SampleState, user: SampleUser): number {
-  const vip = vipInfoOf(user, state.now());
+  const vip = vipInfoOf(state, user);
   return !vip || vip.vipStatus === VIP_EXPIRED ? 0 : vip.vipMemberLevel;
 }
 

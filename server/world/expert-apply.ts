@@ -5,7 +5,7 @@
 import type {
   ExpertApplyResult,
   ExpertApplyStatusRecord,
-} from '../../src/template/user-center/expert-apply/expert-apply-records';
+} from '../../src/core/account/expert-apply-records';
 import type { FieldNames, Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
 import { worldClock, worldDate } from '../lib/world-zone';

@@ -11,6 +11,7 @@ import type {
   NoteReplyState,
 } from '../../src/core/message/expert-note-records';
 import type { ExpertArticleRecord, InterNotePage } from '../../src/core/expert/article-records';
+import { pageSlice } from '../lib/paging';
 import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
 import { userTextRefusal } from '../lib/user-text';
@@ -124,9 +125,8 @@ function bookOf(state: SampleState): Book {
 export const timeText = worldDayAndClock;
 
 function page<T>(rows: T[], pageNo: number) {
-  const start = (pageNo - 1) * PAGE_SIZE;
-  const hasNext = start + PAGE_SIZE < rows.length;
-  return { dataList: rows.slice(start, start + PAGE_SIZE), hasNext, nextPage: pageNo + 1 };
+  const { rows: dataList, hasNext } = pageSlice(rows, pageNo, PAGE_SIZE);
+  return { dataList, hasNext, nextPage: pageNo + 1 };
 }
 
 /** The author's inbox, newest first. */

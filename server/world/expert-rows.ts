@@ -1,4 +1,5 @@
 /** Experts of the sample world as the user-centre lists show them, with follows. */
+import { pageSlice } from '../lib/paging';
 import type { SampleState } from '../lib/state';
 import { expertRecord } from './expert-home-data';
 import { fanCountOf } from './follows';
@@ -8,13 +9,8 @@ const PAGE_SIZE = 10;
 
 /** One page of rows in the shape every paged reply shares. */
 export function paged<T>(rows: T[], page: number, size = PAGE_SIZE) {
-  const start = (page - 1) * size;
-  const hasNext = start + size < rows.length;
-  return {
-    dataList: rows.slice(start, start + size),
-    hasNext,
-    nextPage: hasNext ? page + 1 : page,
-  };
+  const { rows: dataList, hasNext } = pageSlice(rows, page, size);
+  return { dataList, hasNext, nextPage: hasNext ? page + 1 : page };
 }
 
 /** An expert named by member id, expert id or company id ("RV…"), as screens send them. */

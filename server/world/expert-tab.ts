@@ -6,6 +6,7 @@ import type { FieldNames, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { worldMonthDay } from '../lib/world-zone';
 import { expertRecord } from './expert-home-data';
+import { paged } from './expert-rows';
 import { HOME_PICTURE_ROUTE } from './home-templates';
 import { sfcPrizeHits } from './inter-grade';
 import type { InterpretationRowOptional } from './inter-catalogue';
@@ -233,16 +234,6 @@ export function monthExperts(state: SampleState, user: SampleUser | undefined) {
   return { isSuccess: true, rssResult: list.slice(0, 3), count: list.length };
 }
 
-function pageOf<T>(rows: T[], page: number, size: number) {
-  const start = (Math.max(1, page) - 1) * size;
-  const hasNext = start + size < rows.length;
-  return {
-    dataList: rows.slice(start, start + size),
-    hasNext,
-    nextPage: hasNext ? page + 1 : page,
-  };
-}
-
 /** The lab plans: the plans of lab users (all free), newest first, as the filter strip asks. */
 export function labPlans(
   state: SampleState,
@@ -274,7 +265,7 @@ export function labPlans(
     })
     .sort((a, b) => publishTimeOf(b, state) - publishTimeOf(a, state))
     .map((seed) => planRow(seed, state, viewer));
-  return pageOf(rows, page, LAB_PAGE_SIZE);
+  return paged(rows, page, LAB_PAGE_SIZE);
 }
 
 /** The lab users of a sport, ranked by this month's return rate, with their plan counts. */
@@ -293,7 +284,7 @@ export function labRanking(state: SampleState, raceTypeId: unknown, page: number
     }))
     .sort((a, b) => b.ratio - a.ratio || a.memberId - b.memberId)
     .map(({ ratio, ...row }) => ({ ...row, monthReturnRatio: `${ratio.toFixed(1)}%` }));
-  return pageOf(rows, page, RANK_PAGE_SIZE);
+  return paged(rows, page, RANK_PAGE_SIZE);
 }
 
 /** One expert's daily red-score record of the last days, newest first. */

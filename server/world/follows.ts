@@ -6,11 +6,9 @@
  */
 import type { ExpertHomeInfo } from '../../src/core/expert/expert-home-records';
 import type { NewFollowerEntry } from '../../src/core/message/message-records';
-import type { FollowingEntry } from '../../src/template/follow/my-follow/following-records';
-import type {
-  FollowPageRecord,
-  FollowerEntry,
-} from '../../src/widgets/follower-list/follow-records';
+import type { FollowingEntry } from '../../src/core/account/following-records';
+import type { FollowPageRecord, FollowerEntry } from '../../src/core/account/follow-records';
+import { pageSlice } from '../lib/paging';
 import type { Sent } from '../lib/replies';
 import { stateArea, type SampleState } from '../lib/state';
 import { worldDayAndClock } from '../lib/world-zone';
@@ -469,6 +467,5 @@ export function memberHomeOf(
 
 /** One page of rows, with the total the follow lists show. */
 export function followPage<T>(rows: T[], page: number) {
-  const start = (page - 1) * FOLLOW_PAGE_SIZE;
-  return pageOf(rows.slice(start, start + FOLLOW_PAGE_SIZE), page, rows.length);
+  return pageOf(pageSlice(rows, page, FOLLOW_PAGE_SIZE).rows, page, rows.length);
 }

@@ -14,9 +14,10 @@ const HOUR = 3_600_000;
 const EXPIRED = 2;
 
 /** The user's membership record, when the user holds one that has not expired. */
-export function currentVip(user: SampleUser | undefined, now: number) {
+export function currentVip(state: SampleState, user: SampleUser | undefined) {
   if (!user) return null;
-  const vip = userCentreReply(user, now).vipInfo;
+  const now = state.now();
+  const vip = userCentreReply(state, user).vipInfo;
   if (!vip || vip.vipStatus === EXPIRED || vip.endTime <= now) return null;
   return vip;
 }

@@ -2,10 +2,7 @@
  * The publishing wizard's view of the sample world: the matches open for tips with their odds
  * content strings, the leagues they belong to, the odds limits and the price list.
  */
-import type {
-  PublishLeagueItem,
-  PublishMatchRecord,
-} from '../../src/template/plan-tuijian/publish-plan/service/publish-records';
+import type { PublishLeagueItem, PublishMatchRecord } from '../../src/core/plan/publish-records';
 import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { worldDate, worldFields } from '../lib/world-zone';

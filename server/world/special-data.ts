@@ -200,9 +200,7 @@ export function maySee(
   match: SampleMatch,
 ): boolean {
   if (liveOf(state, match).status === 2) return true;
-  return (
-    !!user && currentVip(user, state.now()) !== null && unlocksOf(state, user.id)[type - 1] === 1
-  );
+  return !!user && currentVip(state, user) !== null && unlocksOf(state, user.id)[type - 1] === 1;
 }
 
 /** One match as one model sees it; the shares only for a user who may see them. */

@@ -9,7 +9,7 @@ import type {
   BetfairDetailReply,
   BetPercentReply,
   HotMatchListReply,
-} from '../../src/template/special-data/special-data/special-detail-records';
+} from '../../src/core/special-data/special-detail-records';
 import type { Sent, SportSent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import type { SampleMatch } from './sports';

@@ -100,8 +100,8 @@ export function expertSummaryOf(state: SampleState, user: SampleUser): ExpertSum
 
 /** The user-centre reply for one user. */
 export function userCentreReply(
+  state: SampleState,
   user: SampleUser,
-  now: number,
   live: LiveFigures = NO_FIGURES,
 ): Sent<UserCenterReply, UserCentreOptional | VipInfoDerived> {
   const extras = EXTRAS[user.id] ?? NO_EXTRAS;
@@ -127,7 +127,7 @@ export function userCentreReply(
       passwordSet: user.passwordSet ? 1 : 0,
       passwordStrength,
     },
-    vipInfo: vipInfoOf(user, now) ?? undefined,
+    vipInfo: vipInfoOf(state, user) ?? undefined,
     expertApplyProgress: 0,
     lotteryWhiteUser: 0,
     proxy: 0,

@@ -20,15 +20,15 @@ const PAGE_PRICES: Readonly<Record<string, number>> = { '2': 30, '3': 298, '4': 
 
 /** The reply of "/api/member/vip/640/page" for a membership type. */
 export function vipPageReply(
+  state: SampleState,
   type: unknown,
   user: SampleUser | undefined,
-  now: number,
 ): Sent<VipPageInfoReply, 'ad' | 'vipInfo' | VipInfoDerived> | RefusedBody {
   const vipPrice = PAGE_PRICES[String(type ?? '')];
   if (vipPrice === undefined) {
     return { isSuccess: false, errorCode: 'param_error', errorMsg: '会员类型有误' };
   }
-  const vipInfo = user ? vipInfoOf(user, now) : null;
+  const vipInfo = user ? vipInfoOf(state, user) : null;
   return {
     isSuccess: true,
     vipPrice,

@@ -1,6 +1,7 @@
 /** The membership record and order list of a user, as the membership paths answer them. */
 import type { VipInfoDerived, VipInfoRecord } from '../../src/core/root-records';
 import type { Sent } from '../lib/replies';
+import type { SampleState } from '../lib/state';
 import type { SampleUser } from './people';
 import {
   VIP_MEMBER_ID_BASE,
@@ -23,16 +24,16 @@ const SEEDED: Record<
 };
 
 /** The user's current membership period: the one bought through the app, else the seeded one. */
-function membershipOf(user: SampleUser, now: number): VipPeriod | undefined {
-  const bought = boughtVipOf(user);
+function membershipOf(state: SampleState, user: SampleUser): VipPeriod | undefined {
+  const bought = boughtVipOf(state, user);
   if (bought) return bought;
   const vip = SEEDED[user.id];
   if (!vip) return undefined;
   return {
     vipStatus: vip.vipStatus,
     vipMemberLevel: vip.vipMemberLevel,
-    startTime: membershipAnchor(user, now) + vip.startDays * DAY_MS,
-    endTime: membershipAnchor(user, now) + vip.endDays * DAY_MS,
+    startTime: membershipAnchor(state, user) + vip.startDays * DAY_MS,
+    endTime: membershipAnchor(state, user) + vip.endDays * DAY_MS,
   };
 }
 
@@ -41,8 +42,8 @@ function membershipOf(user: SampleUser, now: number): VipPeriod | undefined {
  * The current period was bought after the previous one ended, so no sample member gets the
  * "new period took effect" notice by default.
  */
-function seededOrders(user: SampleUser, now: number): VipOrderRow[] {
-  const vip = membershipOf(user, now);
+function seededOrders(state: SampleState, user: SampleUser): VipOrderRow[] {
+  const vip = membershipOf(state, user);
   if (!vip) return [];
   const name = vip.vipMemberLevel === 4 ? '岚拓会员' : 'vip2.0红单会员';
   return [
@@ -63,8 +64,8 @@ function seededOrders(user: SampleUser, now: number): VipOrderRow[] {
   ];
 }
 
-export function vipOrdersOf(user: SampleUser, now: number): VipOrderRow[] {
-  return boughtOrdersOf(user) ?? seededOrders(user, now);
+export function vipOrdersOf(state: SampleState, user: SampleUser): VipOrderRow[] {
+  return boughtOrdersOf(state, user) ?? seededOrders(state, user);
 }
 
 /**
@@ -72,12 +73,13 @@ export function vipOrdersOf(user: SampleUser, now: number): VipOrderRow[] {
  * placed (not while the two latest orders both still run); null for none.
  */
 export function vipInfoOf(
+  state: SampleState,
   user: SampleUser,
-  now: number,
 ): Sent<VipInfoRecord, VipInfoDerived> | null {
-  const vip = membershipOf(user, now);
+  const vip = membershipOf(state, user);
   if (!vip) return null;
-  const orders = vipOrdersOf(user, now);
+  const now = state.now();
+  const orders = vipOrdersOf(state, user);
   const bothRunning = orders.length >= 2 && orders[0].endTime > now && orders[1].endTime > now;
   return {
     ...vip,

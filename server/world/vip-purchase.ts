@@ -20,9 +20,9 @@ import { BIZ, moveBalance } from './wallet';
 
 const LOW_BALANCE = '101';
 
-function grantOffer(user: SampleUser, now: number, offer: VipOffer): void {
-  const current = userCentreReply(user, now).vipInfo ?? undefined;
-  grantVip(user, now, offer.month, current, vipOrdersOf(user, now));
+function grantOffer(state: SampleState, user: SampleUser, offer: VipOffer): void {
+  const current = userCentreReply(state, user).vipInfo ?? undefined;
+  grantVip(state, user, offer.month, current, vipOrdersOf(state, user));
 }
 
 /** A coin order: refused with "101" when the coins do not reach. */
@@ -31,8 +31,7 @@ export function buyVipWithCoins(
   user: SampleUser,
   offer: VipOffer,
 ): Sent<VipCoinOrderReply> | HandlerReply {
-  const now = state.now();
-  const price = offerPrice(offer, firstOrderDiscount(vipOrdersOf(user, now)));
+  const price = offerPrice(offer, firstOrderDiscount(vipOrdersOf(state, user)));
   const paid = moveBalance(state, user, 'coins', {
     bizType: BIZ.membership,
     bizTypeDesc: '购买会员',
@@ -41,7 +40,7 @@ export function buyVipWithCoins(
     remark: `岚拓会员${offer.month}个月`,
   });
   if (!paid) return refuse(LOW_BALANCE, '余额不足', { isSuccess: false });
-  grantOffer(user, now, offer);
+  grantOffer(state, user, offer);
   return { isSuccess: true };
 }
 
@@ -72,6 +71,6 @@ export function payVipOrder(state: SampleState, key: unknown): boolean {
   const offer = findOffer(order.configId);
   if (!user || !offer) return false;
   order.paid = true;
-  grantOffer(user, state.now(), offer);
+  grantOffer(state, user, offer);
   return true;
 }

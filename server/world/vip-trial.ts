@@ -44,12 +44,12 @@ export function trialRefusal(state: SampleState, user: SampleUser) {
   const now = state.now();
   const { claims } = state.area(TRIALS);
   if (claims.has(user.id)) return refusal('1011', '您已领取了会员');
-  const vip = userCentreReply(user, now).vipInfo;
+  const vip = userCentreReply(state, user).vipInfo;
   if (vip && Number(vip.vipStatus) === TRIAL) return refusal('1011', '您已领取了会员');
   if (vip && Number(vip.vipStatus) !== EXPIRED && vip.endTime > now) {
     return refusal('1014', '您是会员，请参加其它活动哦');
   }
-  if (vip || (boughtOrdersOf(user)?.length ?? 0) > 0) {
+  if (vip || (boughtOrdersOf(state, user)?.length ?? 0) > 0) {
     return refusal('1015', '您订购过会员，请参加其它活动哦');
   }
   const cardValid = user.idCard !== '';
@@ -109,6 +109,6 @@ export function trialJoin(state: SampleState, user: SampleUser, code: unknown): 
   if (refused) return refused;
   claims.set(user.id, { phone: user.telephone, idCard: user.idCard });
   sent.delete(user.id);
-  grantTrialVip(user, now, TRIAL_DAYS, vipOrdersOf(user, now));
+  grantTrialVip(state, user, TRIAL_DAYS, vipOrdersOf(state, user));
   return { isSuccess: true };
 }

@@ -1,8 +1,8 @@
 /**
  * Memberships bought through the app, their orders, and the money orders waiting for the
  * payment provider. The memberships the world starts with are in vip-members.ts; a purchase
- * replaces the user's record there. Everything lives per state: a reset replaces the users
- * (and so drops what they bought, kept with their records) and starts the money orders afresh.
+ * replaces the user's record there. Everything lives per state: a reset drops what the users
+ * bought and starts the money orders afresh.
  */
 import { stateArea, type SampleState } from '../lib/state';
 import type { SampleUser } from './people';
@@ -71,29 +71,31 @@ interface Held {
 }
 
 /**
- * When the world's own memberships were first asked for, per user: their periods are days
+ * When the world's own memberships were first asked for, by user id: their periods are days
  * around this moment, so a record read again later is the same record.
  */
-const anchors = new WeakMap<SampleUser, number>();
+const ANCHORS = stateArea('membership anchors', () => new Map<number, number>());
 
-export function membershipAnchor(user: SampleUser, now: number): number {
-  const anchor = anchors.get(user);
+export function membershipAnchor(state: SampleState, user: SampleUser): number {
+  const anchors = state.area(ANCHORS);
+  const anchor = anchors.get(user.id);
   if (anchor !== undefined) return anchor;
-  anchors.set(user, now);
+  const now = state.now();
+  anchors.set(user.id, now);
   return now;
 }
 
-/** What each user bought; a reset clones the users afresh, so this starts empty again. */
-const held = new WeakMap<SampleUser, Held>();
+/** What each user bought through the app, by user id. */
+const HELD = stateArea('memberships bought', () => new Map<number, Held>());
 
 /** The membership the user bought through the app, if any. */
-export function boughtVipOf(user: SampleUser): VipPeriod | undefined {
-  return held.get(user)?.period;
+export function boughtVipOf(state: SampleState, user: SampleUser): VipPeriod | undefined {
+  return state.area(HELD).get(user.id)?.period;
 }
 
 /** The user's orders once the user has bought through the app, newest first. */
-export function boughtOrdersOf(user: SampleUser): VipOrderRow[] | undefined {
-  return held.get(user)?.orders;
+export function boughtOrdersOf(state: SampleState, user: SampleUser): VipOrderRow[] | undefined {
+  return state.area(HELD).get(user.id)?.orders;
 }
 
 export function findOffer(configId: unknown): VipOffer | undefined {
@@ -117,12 +119,13 @@ export function offerPrice(offer: VipOffer, discounted: boolean): number {
  * extended; otherwise the new period starts now.
  */
 export function grantVip(
+  state: SampleState,
   user: SampleUser,
-  now: number,
   month: number,
   current: VipPeriod | undefined,
   ordersBefore: readonly VipOrderRow[],
 ): VipPeriod {
+  const now = state.now();
   const running =
     current && current.vipStatus !== EXPIRED && current.endTime > now ? current : undefined;
   const extend = running?.vipMemberLevel === VIP_ON_SALE;
@@ -144,7 +147,7 @@ export function grantVip(
     endTime: period.endTime,
     createTime: now,
   });
-  held.set(user, { period, orders });
+  state.area(HELD).set(user.id, { period, orders });
   return period;
 }
 
@@ -174,11 +177,12 @@ const TRIAL_STATUS = 1;
 
 /** Grants a trial of `days` days from now, with an order of its own, as a claim does. */
 export function grantTrialVip(
+  state: SampleState,
   user: SampleUser,
-  now: number,
   days: number,
   ordersBefore: readonly VipOrderRow[],
 ): VipPeriod {
+  const now = state.now();
   const period: VipPeriod = {
     vipStatus: TRIAL_STATUS,
     vipMemberLevel: TRIAL_LEVEL,
@@ -195,6 +199,6 @@ export function grantTrialVip(
     },
     ...ordersBefore.map((order) => ({ ...order })),
   ];
-  held.set(user, { period, orders });
+  state.area(HELD).set(user.id, { period, orders });
   return period;
 }

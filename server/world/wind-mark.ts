@@ -138,7 +138,7 @@ const useRqOf = (match: SampleMatch) => match.matchId % 3;
 function maySee(state: SampleState, match: SampleMatch, user: SampleUser | undefined): boolean {
   if (stateOf(state, match) === 2) return true;
   if (user && openedBy(state, user.id).has(windMarkIdOf(match))) return true;
-  return match.qiuFlag === 2 && currentVip(user, state.now()) !== null;
+  return match.qiuFlag === 2 && currentVip(state, user) !== null;
 }
 
 /** The wind mark of a match as the user may see it. */
@@ -254,7 +254,7 @@ export function windMarksByDate(
     success: true,
     match: matches.map((m) => entryOf(state, m)),
     windMark,
-    isVip: currentVip(user, state.now()) !== null,
+    isVip: currentVip(state, user) !== null,
   };
 }
 
@@ -399,7 +399,7 @@ export function personalWindMarks<T extends WindMarkReply>(
     const match = findFootball(state, key) ?? findBkMatch(state, key);
     if (!match || !record) continue;
     if (user && openedBy(state, user.id).has(windMarkIdOf(match))) record.unlock = 1;
-    const member = currentVip(user, state.now()) !== null;
+    const member = currentVip(state, user) !== null;
     const allowed =
       record.unlock === 1 || record.matchStatus === 2 || (match.qiuFlag === 2 && member);
     if (!allowed) record.data = null;

@@ -4,7 +4,7 @@ import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { NavRouter } from '@core/nav-router.service';
-import type { FollowerEntry } from './follow-records';
+import type { FollowerEntry } from '@core/account/follow-records';
 import { FollowerListComponent } from './follower-list.component';
 
 const expertRow = (fields: Partial<FollowerEntry> = {}): FollowerEntry => ({

@@ -9,7 +9,13 @@ import { AppConfig } from '@core/app-config.service';
 import { AvatarFallbackDirective } from '../badges/avatar-fallback.directive';
 import { LevelIconComponent } from '../badges/level-icon.component';
 import { NavPushDirective } from '../directives/nav-push.directive';
-import { type FollowerEntry, expertIdOf, fanCount, sameId, showExpert } from './follow-records';
+import {
+  type FollowerEntry,
+  expertIdOf,
+  fanCount,
+  sameId,
+  showExpert,
+} from '@core/account/follow-records';
 import { toggleFollow } from './follow-toggle';
 
 /**

@@ -19,7 +19,7 @@ import type {
   SearchLeagueRow,
   SearchPlayerRow,
   SearchTeamRow,
-} from './data-search-records';
+} from '@core/match/data-search-records';
 import { SearchPageNoResultView } from '@widgets/search/search-page-no-result.view';
 import {
   type ResultKind,

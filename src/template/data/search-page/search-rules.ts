@@ -1,6 +1,10 @@
 /** The data search: where a hot word or a result row leads. */
 
-import type { SearchLeagueRow, SearchPlayerRow, SearchTeamRow } from './data-search-records';
+import type {
+  SearchLeagueRow,
+  SearchPlayerRow,
+  SearchTeamRow,
+} from '@core/match/data-search-records';
 import type { Id } from '@core/shared-records';
 
 /** What a hot word carries and a result row is given before it opens its page. */

@@ -17,10 +17,10 @@ import type {
   PushMenuRecord,
   PushOrderRequest,
   TodaySendCountReply,
-} from './expert-push-records';
+} from '@core/expert/expert-push-records';
 import type { Id } from '@core/shared-records';
 
-export * from './expert-push-records';
+export * from '@core/expert/expert-push-records';
 
 /** The price text of the rules pop-up: "A为8、B为10". */
 export function priceListText(prices: readonly ExpertPushPrice[]): string {

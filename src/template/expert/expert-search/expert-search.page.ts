@@ -16,7 +16,7 @@ import { MtaDirective } from '@core/statistics/mta.directive';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
 import { HomeSearchClearButtonView } from '@widgets/search/home-search-clear-button.component';
-import type { ExpertSearchReply } from './expert-search-records';
+import type { ExpertSearchReply } from '@core/expert/expert-search-records';
 import {
   ExpertSearchService,
   type ExpertSearchResultRow,

@@ -3,10 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { apiPath } from '@core/api-path';
 import { HttpService } from '@core/http.service';
 import { StorageService } from '@core/storage.service';
-import type { ExpertSearchReply, HotUserReply, SearchCache } from './expert-search-records';
+import type {
+  ExpertSearchReply,
+  HotUserReply,
+  SearchCache,
+} from '@core/expert/expert-search-records';
 import type { Id } from '@core/shared-records';
 
-export * from './expert-search-records';
+export * from '@core/expert/expert-search-records';
 
 /** Storage key of the expert search history. */
 export const SEARCH_CACHE_KEY = 'search';

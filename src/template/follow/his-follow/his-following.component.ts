@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
-import type { FollowPageRecord, FollowerEntry } from '@widgets/follower-list/follow-records';
+import type { FollowPageRecord, FollowerEntry } from '@core/account/follow-records';
 import { FollowerListModule } from '@widgets/follower-list/follower-list.module';
 import { FollowListBase } from '../shared/follow-list-base';
 

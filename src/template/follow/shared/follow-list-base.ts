@@ -5,7 +5,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf } from '@core/error-envelope';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import { RootService } from '@core/root.service';
-import type { FollowPageRecord } from '@widgets/follower-list/follow-records';
+import type { FollowPageRecord } from '@core/account/follow-records';
 import {
   type FollowTotal,
   type GestureEvent,

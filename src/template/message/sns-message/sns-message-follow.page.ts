@@ -20,7 +20,7 @@ import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
-import { expertIdOf, sameId } from '@widgets/follower-list/follow-records';
+import { expertIdOf, sameId } from '@core/account/follow-records';
 import { toggleFollow } from '@widgets/follower-list/follow-toggle';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 

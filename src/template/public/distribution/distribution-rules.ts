@@ -1,13 +1,5 @@
 /** The leagues an expert is good at: those whose 30-day hit ratio reaches 60 %. */
-
-export interface LeagueDistributionRecord {
-  leagueId?: number | string;
-  leagueName?: string;
-  d30OpenCount?: number | string;
-  d30WinCount?: number | string;
-  d30WinRatio?: number | string;
-  [field: string]: unknown;
-}
+import type { LeagueDistributionRecord } from '@core/account/league-distribution-records';
 
 export const GOOD_AT_RATIO = 0.6;
 

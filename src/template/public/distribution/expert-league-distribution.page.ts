@@ -5,15 +5,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import type { LeagueDistributionRecord } from '@core/account/league-distribution-records';
 import { UserCenterService } from '@core/account/user-center.service';
 import { NavRouter } from '@core/nav-router.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import {
-  goodAtLeagues,
-  numberParam,
-  ratioText,
-  type LeagueDistributionRecord,
-} from './distribution-rules';
+import { goodAtLeagues, numberParam, ratioText } from './distribution-rules';
 
 /** The leagues in which an expert's interpretations hit at least 60 % over 30 days. */
 @Component({

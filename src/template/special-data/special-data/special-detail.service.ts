@@ -8,7 +8,7 @@ import type {
   BetPercentReply,
   BetfairDetailReply,
   HotMatchListReply,
-} from './special-detail-records';
+} from '@core/special-data/special-detail-records';
 
 /** The filters of one same-odds list request. */
 export interface SameOddsQuery {

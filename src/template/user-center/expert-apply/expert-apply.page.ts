@@ -14,6 +14,7 @@ import { Events } from '@core/events.service';
 import { KvelCacheService } from '@core/kvel-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
+import type { ExpertApplyStatusRecord } from '@core/account/expert-apply-records';
 import { ApplyFormComponent } from './apply-form/apply-form.component';
 import { ApplyLeagueComponent } from './apply-league/apply-league.component';
 import { ApplyProgressComponent } from './apply-steps/apply-progress.component';
@@ -26,8 +27,7 @@ import {
   TO_PAGE_TOPIC,
   type ApplyPageData,
   type ApplyTab,
-  type ExpertApplyStatusRecord,
-} from './expert-apply-records';
+} from './expert-apply-view';
 
 const LOADING_MS = 5000;
 const STATUS_FAILED = '网络异常请稍后再试';

@@ -6,7 +6,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { StatisticsService } from '@core/statistics/statistics.service';
-import type { PushExpertCard } from '../expert-push-records';
+import type { PushExpertCard } from '@core/expert/expert-push-records';
 import { ExpertPushService } from '../expert-push.service';
 import { ExpertPushIndexPage } from './expert-push-index.page';
 

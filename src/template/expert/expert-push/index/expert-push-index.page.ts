@@ -15,7 +15,7 @@ import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directi
 import { LevelIconComponent } from '@widgets/badges/level-icon.component';
 import { StrengthIconComponent } from '@widgets/badges/strength-icon.component';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import type { PushExpertCard } from '../expert-push-records';
+import type { PushExpertCard } from '@core/expert/expert-push-records';
 import { ExpertPushService } from '../expert-push.service';
 import { CommentScoreComponent } from '../shared/comment-score.component';
 import { PushBenefitsComponent } from '../shared/push-benefits.component';

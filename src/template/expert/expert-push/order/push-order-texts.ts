@@ -1,5 +1,5 @@
 import { escapeHtml } from '@core/alert/escape-html';
-import type { PushOrderInfo, PushPriceOption } from '../expert-push-records';
+import type { PushOrderInfo, PushPriceOption } from '@core/expert/expert-push-records';
 
 /** One choice of the matches-per-day row. */
 export interface DayMatchOption {

@@ -9,9 +9,9 @@ import { AppConfig } from '@core/app-config.service';
 import { NavRouter } from '@core/nav-router.service';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
 import { LevelIconComponent } from '@widgets/badges/level-icon.component';
-import { expertIdOf, fanCount, sameId, showExpert } from '@widgets/follower-list/follow-records';
+import { expertIdOf, fanCount, sameId, showExpert } from '@core/account/follow-records';
 import { toggleFollow } from '@widgets/follower-list/follow-toggle';
-import type { FollowingEntry } from '../following-records';
+import type { FollowingEntry } from '@core/account/following-records';
 
 /** A streak shows above this many wins. */
 const STREAK_ABOVE = 4;

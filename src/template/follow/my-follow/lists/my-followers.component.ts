@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import type { FollowPageRecord, FollowerEntry } from '@widgets/follower-list/follow-records';
+import type { FollowPageRecord, FollowerEntry } from '@core/account/follow-records';
 import { FollowerListModule } from '@widgets/follower-list/follower-list.module';
 import { FOLLOW_LIST_IMPORTS } from './list-imports';
 import { MyFollowListBase } from './my-follow-list-base';

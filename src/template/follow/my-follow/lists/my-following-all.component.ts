@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 
-import type { FollowPageRecord } from '@widgets/follower-list/follow-records';
+import type { FollowPageRecord } from '@core/account/follow-records';
 import { completeGesture } from '@core/lists/list-generation';
 import type { GestureEvent } from '../../shared/follow-paging';
 import { FollowingListComponent } from '../following-list/following-list.component';
-import type { FollowingEntry } from '../following-records';
+import type { FollowingEntry } from '@core/account/following-records';
 import { FOLLOW_LIST_IMPORTS } from './list-imports';
 import { MyFollowListBase } from './my-follow-list-base';
 

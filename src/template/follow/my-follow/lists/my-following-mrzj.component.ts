@@ -2,9 +2,9 @@ import { Component } from '@angular/core';
 
 import { ExpertListItemComponent } from '@widgets/expert-list-item/expert-list-item.component';
 import type { ExpertListEntry } from '@widgets/expert-list-item/expert-list-entry';
-import type { FollowPageRecord } from '@widgets/follower-list/follow-records';
+import type { FollowPageRecord } from '@core/account/follow-records';
 import { FollowingListComponent } from '../following-list/following-list.component';
-import type { FollowingEntry } from '../following-records';
+import type { FollowingEntry } from '@core/account/following-records';
 import { FOLLOW_LIST_IMPORTS } from './list-imports';
 import { MyFollowListBase } from './my-follow-list-base';
 

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import type { FollowPageRecord } from '@widgets/follower-list/follow-records';
+import type { FollowPageRecord } from '@core/account/follow-records';
 import { FollowingListComponent } from '../following-list/following-list.component';
-import type { FollowingEntry } from '../following-records';
+import type { FollowingEntry } from '@core/account/following-records';
 import { FOLLOW_LIST_IMPORTS } from './list-imports';
 import { MyFollowListBase } from './my-follow-list-base';
 

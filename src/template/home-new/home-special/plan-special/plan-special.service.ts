@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { apiPath } from '@core/api-path';
 import type { PlanListEntry } from '@core/plan/plan-records';
 import { HttpService } from '@core/http.service';
-import type { FreeReadingsReply } from './plan-special-records';
+import type { FreeReadingsReply } from '@core/home/plan-special-records';
 
 /** The free zone's lists; one instance per free-zone page. */
 @Injectable()

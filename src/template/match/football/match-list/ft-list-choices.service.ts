@@ -26,7 +26,7 @@ import {
 } from './league-filter/ft-league-filter-rules';
 import { sameQuery, type ListQuery } from './live-list/ft-list-rows';
 import { FtListModalsService } from './ft-list-modals.service';
-import type { LotteryDrawData } from './ft-list-records';
+import type { LotteryDrawData } from '@core/match/lottery-draw-records';
 import {
   ALL_GAME,
   FOLLOW_GAME,

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import type { LotteryDrawData } from './ft-list-records';
+import type { LotteryDrawData } from '@core/match/lottery-draw-records';
 
 /** The figures and the drawn results of a fourteen-match issue, above its rows. */
 @Component({

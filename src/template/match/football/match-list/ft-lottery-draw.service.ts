@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { isRecord, isSuccessCode } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
 import { SportDataHttp } from '@core/sport-data-http.service';
-import type { LotteryDrawData, LotteryDrawRecord } from './ft-list-records';
+import type { LotteryDrawData, LotteryDrawRecord } from '@core/match/lottery-draw-records';
 import { POOL_GAME, issueNo } from './ft-list-rules';
 
 /** The draw of the fourteen-match issue the football list shows. */

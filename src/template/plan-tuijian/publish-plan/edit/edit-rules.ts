@@ -1,4 +1,4 @@
-import type { BetOrder } from '../service/publish-records';
+import type { BetOrder } from '@core/plan/publish-records';
 
 export const REASON_MIN = 30;
 export const REASON_MAX = 1000;

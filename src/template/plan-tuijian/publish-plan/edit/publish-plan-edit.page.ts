@@ -25,7 +25,7 @@ import type {
   BetOrderMatch,
   MasterItem,
   TjConfigRecord,
-} from '../service/publish-records';
+} from '@core/plan/publish-records';
 import { expertLevelOf, needsMaster, publishFlags, submitRefusal } from './edit-rules';
 
 const CONFIG_FAILED_TEXT = '网络异常，请稍后再试！';

@@ -8,7 +8,7 @@ import { NavRouter } from '@core/nav-router.service';
 import { caculateMinRate } from '../service/bet-order';
 import { formatCt } from '../service/odds-content';
 import { PublishPlanService } from '../service/publish-plan.service';
-import type { PitchItem, PublishMatchRecord } from '../service/publish-records';
+import type { PitchItem, PublishMatchRecord } from '@core/plan/publish-records';
 import { PublishTabState } from '../service/publish-tab-state';
 import { Plan2c1Component } from './plan-2c1.component';
 import { SP_CONFIG_MISSING } from './plan-dg.component';

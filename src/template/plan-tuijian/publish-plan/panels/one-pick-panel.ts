@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 
-import type { PublishMatchRecord } from '../service/publish-records';
+import type { PublishMatchRecord } from '@core/plan/publish-records';
 import { SP_CONFIG_MISSING } from './plan-dg.component';
 import { PublishPanelBase } from './publish-panel-base';
 

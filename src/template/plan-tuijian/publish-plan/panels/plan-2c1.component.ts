@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import type { PublishMatchRecord } from '../service/publish-records';
+import type { PublishMatchRecord } from '@core/plan/publish-records';
 import { PANEL_IMPORTS } from './panel-imports';
 import { PublishPanelBase } from './publish-panel-base';
 

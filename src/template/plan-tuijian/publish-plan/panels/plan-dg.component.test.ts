@@ -7,7 +7,7 @@ import { HttpService } from '@core/http.service';
 import { NavRouter } from '@core/nav-router.service';
 import { formatCt } from '../service/odds-content';
 import { PublishPlanService } from '../service/publish-plan.service';
-import type { PublishMatchRecord, RaceListReply } from '../service/publish-records';
+import type { PublishMatchRecord, RaceListReply } from '@core/plan/publish-records';
 import { PublishTabState } from '../service/publish-tab-state';
 import { PlanDgComponent, SP_CONFIG_MISSING } from './plan-dg.component';
 

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, TemplateRef, contentChild, input, output } from '@angular/core';
 
-import type { MatchDayGroup, PublishMatchRecord } from '../service/publish-records';
+import type { MatchDayGroup, PublishMatchRecord } from '@core/plan/publish-records';
 
 /**
  * The matches of a panel by day, each day folding under its head; the panel gives the row

@@ -1,7 +1,7 @@
 import { Component, computed, input, output } from '@angular/core';
 
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
-import type { PublishMatchRecord } from '../service/publish-records';
+import type { PublishMatchRecord } from '@core/plan/publish-records';
 
 const TEAM_LOGO = 'assets/img/team_logo.png';
 

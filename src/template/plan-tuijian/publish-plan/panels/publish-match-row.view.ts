@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 
 import { PublishMatchHeadView } from './publish-match-head.view';
-import type { PitchItem, PublishMatchRecord } from '../service/publish-records';
+import type { PitchItem, PublishMatchRecord } from '@core/plan/publish-records';
 
 export interface OptionTap {
   match: PublishMatchRecord;

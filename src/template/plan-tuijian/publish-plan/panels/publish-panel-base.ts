@@ -19,7 +19,7 @@ import type {
   RaceSearch,
   SpConfig,
   WaitingItems,
-} from '../service/publish-records';
+} from '@core/plan/publish-records';
 import { PublishTabState } from '../service/publish-tab-state';
 
 export const CLEAR_PATCH_TOPIC = 'clearPatchItem';

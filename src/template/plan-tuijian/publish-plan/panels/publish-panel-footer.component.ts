@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 
-import type { MultDo } from '../service/publish-records';
+import type { MultDo } from '@core/plan/publish-records';
 
 const TWO_MATCH_MARKETS = new Set([4075, 4065]);
 

@@ -9,7 +9,7 @@ import {
   setBetOrder,
 } from './bet-order';
 import { formatCt } from './odds-content';
-import type { BetOrder, PitchItem, PublishMatchRecord } from './publish-records';
+import type { BetOrder, PitchItem, PublishMatchRecord } from '@core/plan/publish-records';
 
 function match(
   no: string,

@@ -4,7 +4,7 @@ import type {
   PitchItem,
   PublishMatchRecord,
   WaitingItems,
-} from './publish-records';
+} from '@core/plan/publish-records';
 
 /** The pick key of an option: market id, "-", option code. */
 export function pickKey(gameId: string | number, code: string): string {

@@ -8,7 +8,7 @@ import {
   getDay,
   scoreTape,
 } from './odds-content';
-import type { MatchDayGroup, PublishMatchRecord } from './publish-records';
+import type { MatchDayGroup, PublishMatchRecord } from '@core/plan/publish-records';
 
 describe('formatCt', () => {
   it.each([

@@ -3,7 +3,7 @@ import type {
   MarketOddsEntry,
   MatchDayGroup,
   PublishMatchRecord,
-} from './publish-records';
+} from '@core/plan/publish-records';
 
 const HALF_GOAL_NAMES = [
   '平手',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { asiaTapeMap, scoreTape } from './odds-content';
 import { optionNameMap, reBuildOptionDesc } from './plan-content';
-import type { BetOrder, BetOrderMatch } from './publish-records';
+import type { BetOrder, BetOrderMatch } from '@core/plan/publish-records';
 
 function entry(
   options: Record<string, Record<string, string>>,

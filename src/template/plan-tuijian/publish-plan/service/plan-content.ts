@@ -1,4 +1,4 @@
-import type { BetOrder, MasterItem } from './publish-records';
+import type { BetOrder, MasterItem } from '@core/plan/publish-records';
 
 const SCORE_CODES = [
   '10',

@@ -4,7 +4,7 @@ import { apiPath } from '@core/api-path';
 import { HttpService } from '@core/http.service';
 import type { PlanRecord } from '@core/plan/plan-records';
 import { optionNameMap, reBuildOptionDesc } from './plan-content';
-import type { BetOrder, NewPublishReply, TjConfigRecord } from './publish-records';
+import type { BetOrder, NewPublishReply, TjConfigRecord } from '@core/plan/publish-records';
 
 /** The body of the publish call. */
 export interface NewPlanRequest {

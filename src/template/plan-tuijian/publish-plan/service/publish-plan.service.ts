@@ -16,7 +16,7 @@ import type {
   RaceSearch,
   SpConfigReply,
   WaitingItems,
-} from './publish-records';
+} from '@core/plan/publish-records';
 
 /** What `buildRaceSearch` reads of a panel. */
 export interface RaceSearchSource {

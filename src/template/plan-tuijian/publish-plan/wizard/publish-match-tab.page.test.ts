@@ -10,7 +10,7 @@ import { AppConfig } from '@core/app-config.service';
 import { Events } from '@core/events.service';
 import { NavRouter } from '@core/nav-router.service';
 import { PublishPlanService } from '../service/publish-plan.service';
-import type { PublishLeagueItem } from '../service/publish-records';
+import type { PublishLeagueItem } from '@core/plan/publish-records';
 import { type PublishTabMessage, PublishTabState } from '../service/publish-tab-state';
 import { PublishMatchTabPage } from './publish-match-tab.page';
 

@@ -24,7 +24,7 @@ import { PlanDxqComponent } from '../panels/plan-dxq.component';
 import { PlanYpComponent } from '../panels/plan-yp.component';
 import { CLEAR_PATCH_TOPIC, TABS_ENTER_TOPIC } from '../panels/publish-panel-base';
 import { PublishPlanService } from '../service/publish-plan.service';
-import type { PublishLeagueItem } from '../service/publish-records';
+import type { PublishLeagueItem } from '@core/plan/publish-records';
 import { PublishTabState } from '../service/publish-tab-state';
 import {
   PLAY_CODES,

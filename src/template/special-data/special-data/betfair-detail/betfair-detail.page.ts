@@ -34,7 +34,7 @@ import type {
   BetfairTradeMap,
   DetailMatchRecord,
   MatchInfoReply,
-} from '../special-detail-records';
+} from '@core/special-data/special-detail-records';
 import { SpecialDetailService } from '../special-detail.service';
 import { EXPLANATION_TEXT, checkNewData } from '../special-detail-texts';
 import {

@@ -6,7 +6,7 @@ import type {
   BetfairBigTrade,
   BetfairMatchRecord,
   BetfairTradeMap,
-} from '../special-detail-records';
+} from '@core/special-data/special-detail-records';
 
 export const HOME_RED = '#F75659';
 export const DRAW_GREEN = '#2DB370';

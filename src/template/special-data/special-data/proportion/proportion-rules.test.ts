@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AlertService } from '@core/alert/alert.service';
-import type { ProportionLeague } from '../special-detail-records';
+import type { ProportionLeague } from '@core/special-data/special-detail-records';
 import { SpecialDetailService } from '../special-detail.service';
 import { ProportionPage } from './proportion.page';
 import {

@@ -1,5 +1,5 @@
 /** Paging over the listed ids and the league picker's selection of the bet-proportion page. */
-import type { BetPercentMatch, ProportionLeague } from '../special-detail-records';
+import type { BetPercentMatch, ProportionLeague } from '@core/special-data/special-detail-records';
 import type { Id } from '@core/shared-records';
 
 export const PROPORTION_PAGE_SIZE = 10;

@@ -16,7 +16,11 @@ import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { monthDayTime, weekdayText } from '../match-header/match-header-rules';
-import type { BetPercentMatch, BetPercentReply, ProportionLeague } from '../special-detail-records';
+import type {
+  BetPercentMatch,
+  BetPercentReply,
+  ProportionLeague,
+} from '@core/special-data/special-detail-records';
 import { SpecialDetailService } from '../special-detail.service';
 import {
   addLeague,

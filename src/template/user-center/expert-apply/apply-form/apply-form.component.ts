@@ -6,12 +6,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { describeFailure, errorMsgOf } from '@core/error-envelope';
 import { Events } from '@core/events.service';
-import {
-  APPLY_TAB_TOPIC,
-  TO_LEAGUE_TOPIC,
-  TO_PAGE_TOPIC,
-  type IdCardUsedReply,
-} from '../expert-apply-records';
+import type { IdCardUsedReply } from '@core/account/expert-apply-records';
 import type { ApplyLeagueRecord } from '../apply-league/league-groups';
 import { LeaguePickerService } from '../apply-league/league-picker.service';
 import {
@@ -24,6 +19,7 @@ import {
   type ApplyShownData,
 } from './apply-form-rules';
 import { ExpertApplyUploadService } from './expert-apply-upload.service';
+import { APPLY_TAB_TOPIC, TO_LEAGUE_TOPIC, TO_PAGE_TOPIC } from '../expert-apply-view';
 
 const MSG_MS = 1500;
 

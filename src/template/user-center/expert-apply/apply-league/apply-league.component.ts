@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { Events } from '@core/events.service';
-import { APPLY_TAB_TOPIC, TO_LEAGUE_TOPIC, TO_PAGE_TOPIC } from '../expert-apply-records';
 import {
   BASKETBALL_TABS,
   FOOTBALL_TABS,
@@ -12,6 +11,7 @@ import {
   type LeagueGroupTab,
 } from './league-groups';
 import { LeaguePickerService } from './league-picker.service';
+import { APPLY_TAB_TOPIC, TO_LEAGUE_TOPIC, TO_PAGE_TOPIC } from '../expert-apply-view';
 
 const MAX_LEAGUES = 3;
 const TEAM_LOGO = 'assets/img/team_logo.png';

@@ -1,8 +1,8 @@
 import { Component, inject, input } from '@angular/core';
 
 import { Events } from '@core/events.service';
-import { APPLY_TAB_TOPIC, type ApplyPageData } from '../expert-apply-records';
 import { canReApply, maskCertNo } from './apply-steps';
+import { APPLY_TAB_TOPIC, type ApplyPageData } from '../expert-apply-view';
 
 /** The application's rows and its four steps, with "重新申请" after a refusal. */
 @Component({

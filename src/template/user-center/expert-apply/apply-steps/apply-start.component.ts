@@ -5,7 +5,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { Events } from '@core/events.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
-import { APPLY_TAB_TOPIC } from '../expert-apply-records';
+import { APPLY_TAB_TOPIC } from '../expert-apply-view';
 
 const PROTOCOL_PATH = '/#/public/expertProtocol?from=app';
 

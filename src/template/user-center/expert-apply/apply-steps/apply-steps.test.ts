@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import type { ApplyPageData, ExpertApplyResult } from '../expert-apply-records';
+import type { ExpertApplyResult } from '@core/account/expert-apply-records';
 import { applyStatusRecord, canReApply, initialShow, maskCertNo } from './apply-steps';
+import type { ApplyPageData } from '../expert-apply-view';
 
 type Drawn = [second: string, third: string, forth: string];
 

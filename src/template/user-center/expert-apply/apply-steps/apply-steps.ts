@@ -1,8 +1,5 @@
-import type {
-  ApplyPageData,
-  ApplyStepsShow,
-  ExpertApplyStatusRecord,
-} from '../expert-apply-records';
+import type { ExpertApplyStatusRecord } from '@core/account/expert-apply-records';
+import type { ApplyPageData, ApplyStepsShow } from '../expert-apply-view';
 
 /** Every step in its waiting state. */
 export function initialShow(): ApplyStepsShow {

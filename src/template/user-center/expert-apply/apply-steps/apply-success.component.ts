@@ -2,7 +2,7 @@ import { Component, inject, output } from '@angular/core';
 
 import { Events } from '@core/events.service';
 import { NavRouter } from '@core/nav-router.service';
-import { APPLY_TAB_TOPIC } from '../expert-apply-records';
+import { APPLY_TAB_TOPIC } from '../expert-apply-view';
 
 /** The notice after an accepted application. */
 @Component({

@@ -5,9 +5,9 @@ import type { BkMatchRow } from '@core/match/bk-records';
 import { DataService } from '@core/match/data.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { MatchSettingService, type OddsCompanyOption } from '@core/match/match-setting.service';
+import { teamNameShort } from '@core/match/team-name-short';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
-import { teamNameShort } from '@widgets/pipes/team-name-short.pipe';
 import {
   MatchLivePanelComponent,
   type LivePanelGame,

@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 
-import type { PublishMatchRecord } from '../../service/publish-records';
+import type { PublishMatchRecord } from '@core/plan/publish-records';
 import { BK_MAIN_ROWS } from './bk-markets';
 import { BkSfcBlockView } from './bk-sfc-block.view';
 

@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 
-import type { PitchItem, PublishMatchRecord } from '../../service/publish-records';
+import type { PitchItem, PublishMatchRecord } from '@core/plan/publish-records';
 import { PublishPanelBase } from '../publish-panel-base';
 
 /** What the all-plays pop-up reads of its panel and calls on it. */

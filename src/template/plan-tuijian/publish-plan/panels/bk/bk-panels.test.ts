@@ -7,7 +7,7 @@ import { HttpService } from '@core/http.service';
 import { NavRouter } from '@core/nav-router.service';
 import { formatCt } from '../../service/odds-content';
 import { PublishPlanService } from '../../service/publish-plan.service';
-import type { PublishMatchRecord } from '../../service/publish-records';
+import type { PublishMatchRecord } from '@core/plan/publish-records';
 import { PublishTabState } from '../../service/publish-tab-state';
 import { PlanBk2c1Component } from './plan-bk-2c1.component';
 import { BK_SP_CONFIG_MISSING, type PlanBkSingleComponent } from './plan-bk-single.component';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import type { PitchItem, PublishMatchRecord } from '../../service/publish-records';
+import type { PitchItem, PublishMatchRecord } from '@core/plan/publish-records';
 import { PANEL_IMPORTS } from '../panel-imports';
 import { TWO_MATCHES_TEXT } from '../plan-2c1.component';
 import { LOAD_FAILED_TEXT } from '../publish-panel-base';

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 
 import { PublishMatchHeadView } from '../publish-match-head.view';
-import type { PitchItem, PublishMatchRecord } from '../../service/publish-records';
+import type { PitchItem, PublishMatchRecord } from '@core/plan/publish-records';
 import type { OptionTap } from '../publish-match-row.view';
 import { BkMarketLinesView, type MarketTap } from './bk-market-lines.view';
 import { BK_SINGLE_OPTIONS } from './bk-markets';

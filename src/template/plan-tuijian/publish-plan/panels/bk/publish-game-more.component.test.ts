@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
 import { formatCt } from '../../service/odds-content';
-import type { PublishMatchRecord } from '../../service/publish-records';
+import type { PublishMatchRecord } from '@core/plan/publish-records';
 import type { GameMoreHost } from './bk-panel-base';
 import { PublishGameMoreComponent } from './publish-game-more.component';
 

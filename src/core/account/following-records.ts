@@ -1,4 +1,4 @@
-import type { FollowerEntry } from '@widgets/follower-list/follow-records';
+import type { FollowerEntry } from './follow-records';
 
 /** One row of the user's own follow lists and of the record-star recommendation. */
 export interface FollowingEntry extends FollowerEntry {
