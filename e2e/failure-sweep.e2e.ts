@@ -6,6 +6,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { launch, openByLink, openTab } from './support/app';
 import { BK_ID, forceBkMatch } from './support/match-bk';
 import { MATCH_ID, forceMatch } from './support/match-ft';
+import { EXPERTS, worldExpertRows } from './support/match-ft-tabs';
 import {
   expect,
   repliesHandled,
@@ -44,7 +45,7 @@ interface Row {
   /** Requests left alone while the others fail (apiName or path): the record a tab sits on. */
   spare?: string[];
   /** What the server answers once the failures have gone, where the sample world has no record. */
-  ready?(sample: SampleControl): Promise<void>;
+  ready?(sample: SampleControl, page: Page): Promise<void>;
   /** Texts of empty or unread content, never shown for a failed load nor after the reload. */
   empty?: string[];
 }
@@ -61,28 +62,22 @@ const EMPTY_TEXTS = [/暂无/, /加载中/];
 
 const OLD_WANG = { id: 10001, account: '13800138000', nickName: '看球的老王' };
 
+/** The sample world's football and basketball matches in play, whose tabs all have content. */
+const WORLD_FT_MATCH = 3001017;
+const WORLD_BK_MATCH = 5001028;
+
 const FT_TABS = ['0', '1', '2', '3', '5', '6'];
 const BK_TABS = ['0', '1', '2', '3', '5', '6'];
 
-/** The match page's tabs that still hide a failure, by tab code: what they show instead. */
-const FT_NOT_YET: Record<string, string> = {
-  '0': "after 重新加载 of the page a failure view stays in the 分析 tab (its first load failed with the page's)",
-  '1': '"暂无数据" in the 数据 tab, no failure view',
-  '2': '"暂无数据" in the 情报 tab, no failure view',
-  '3': 'the 专家 tab without its lists, no failure view',
-  '5': 'the 聊球 tab\'s failure view reads "暂无数据" and stays after 重新加载',
-  '6': 'the 赛况 tab without its events, no failure view',
-};
-const BK_NOT_YET: Record<string, string> = {
-  '1': '"暂无数据" in the 数据 tab, no failure view',
-  '2': '"实时情报 首发阵容 暂无数据", no failure view',
-  '3': "the member card without the experts' lists, no failure view",
-  '5': 'the 聊球 tab\'s failure view reads "暂无数据" and stays after 重新加载',
-  '6': "the 赛况 tab from the page's own record, its events not read, no failure view",
-};
-
-/** The basketball tabs that show the failure view on some runs only. */
-const BK_UNSTEADY = ['1', '6'];
+/** The world writes no basketball interpretations: the football world's stand in for them. */
+async function bkInterpretations(sample: SampleControl, page: Page): Promise<void> {
+  const { inter, plans } = await worldExpertRows(page.request, 9000);
+  await sample.force({
+    path: EXPERTS,
+    body: { isSuccess: true, showInterSize: 10, interList: inter(2), planList: plans },
+    times: -1,
+  });
+}
 
 const ROWS: Row[] = [
   // Tabs
@@ -292,20 +287,17 @@ const ROWS: Row[] = [
   ...FT_TABS.map((tab): Row => ({
     name: 'MatchDetailFootball',
     label: `tab ${tab}`,
-    params: { matchId: MATCH_ID, tab },
+    params: { matchId: WORLD_FT_MATCH, tab },
     spare: tab === '0' ? [] : ['getMatchInfoById'],
-    ready: (sample) => forceMatch(sample, {}, -1),
-    expect: FT_NOT_YET[tab] ? notYet(FT_NOT_YET[tab]) : FAILURE,
+    expect: FAILURE,
   })),
   ...BK_TABS.map((tab): Row => ({
     name: 'BkMatchDetailPage',
     label: `tab ${tab}`,
-    params: { matchId: BK_ID, tab },
+    params: { matchId: WORLD_BK_MATCH, tab },
     spare: tab === '0' ? [] : ['getBkMatchDetail'],
-    ready: (sample) => forceBkMatch(sample, {}, -1),
-    expect: BK_NOT_YET[tab]
-      ? (BK_UNSTEADY.includes(tab) ? unsteady : notYet)(BK_NOT_YET[tab])
-      : FAILURE,
+    ready: tab === '3' ? bkInterpretations : undefined,
+    expect: FAILURE,
   })),
 
   // Data
@@ -609,7 +601,7 @@ async function failsThenRecovers(
   row: Row,
   timeout?: number,
 ): Promise<void> {
-  await row.ready?.(sample);
+  await row.ready?.(sample, page);
   const handler = await failRequests(page, row.spare ?? []);
   try {
     await openRow(page, row);
@@ -629,7 +621,7 @@ async function failsThenRecovers(
 
 async function sweepRow(page: Page, sample: SampleControl, row: Row): Promise<void> {
   if ('keeps' in row.expect) {
-    await row.ready?.(sample);
+    await row.ready?.(sample, page);
     const handler = await failRequests(page, row.spare ?? []);
     await openRow(page, row);
     await repliesHandled(page);

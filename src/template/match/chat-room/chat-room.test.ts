@@ -286,6 +286,7 @@ describe('ChatRoom room information failing', () => {
     ['a failure without a record', () => Promise.reject(new Error('x')), '网络异常,请稍后再试'],
     ['a refusing answer', () => Promise.resolve({ code: 0, msg: '房间不存在' }), '房间不存在'],
     ['an answer without code', () => Promise.resolve({}), '网络异常,请稍后再试'],
+    ['an answer of no data', () => Promise.resolve({ code: '2', msg: '暂无数据' }), '数据加载失败'],
     [
       'a success that tells nothing of the room',
       () => Promise.resolve({ code: 1 }),

@@ -1,4 +1,4 @@
-import { NETWORK_ERROR_TEXT, isErrorBody, msgOf } from '@core/error-envelope';
+import { NETWORK_ERROR_TEXT, isErrorBody, isNoDataCode, msgOf } from '@core/error-envelope';
 import { Timers } from '@core/timers/timers';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import type { ChatSocket } from '@native/chat-socket';
@@ -177,7 +177,9 @@ export class ChatRoom {
     if (this.destroyed) return;
     if (!info || Number(info.code) !== 1) {
       console.log('聊天室信息无效', info?.code);
-      this.failure = msgOf(info);
+      // Every match has a room: a "no data" answer is a room that could not be read, and its
+      // "暂无数据" would read as an empty room.
+      this.failure = isNoDataCode(info?.code) ? NO_RECORD_TEXT : msgOf(info);
       return;
     }
     if (!describesRoom(info)) {

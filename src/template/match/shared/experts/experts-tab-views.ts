@@ -4,6 +4,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { RfcDirective } from '@core/statistics/rfc.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
@@ -14,6 +15,7 @@ import { ExpertsToggleCardView } from './experts-toggle-card.view';
 // The compiler resolves a shared imports list only through the module that declares it.
 export {
   ExpertsEmptyCardView,
+  FailureStateComponent,
   ExpertsToggleCardView,
   InterpretationListComponent,
   IonContent,
@@ -38,5 +40,6 @@ export const EXPERTS_TAB_VIEWS = [
   PlanListComponent,
   WindMarkComponent,
   ExpertsEmptyCardView,
+  FailureStateComponent,
   ExpertsToggleCardView,
 ] as const;

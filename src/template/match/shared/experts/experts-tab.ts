@@ -85,6 +85,10 @@ export abstract class ExpertsTab<M extends { qtMatchId?: string | number | null 
   windMark: WindMarkMap | undefined;
   vipPrice: number | undefined;
   readonly subject = new Subject<WindMarkCommand>();
+  /** Why the match the tab asks by could not be found; the lists cannot be asked without it. */
+  lookupFailure: unknown = null;
+  /** The match is being looked up, before the lists are asked. */
+  protected lookingUp = false;
 
   protected readonly widgetSort = planWidgetSort;
   protected destroyed = false;
@@ -136,7 +140,26 @@ export abstract class ExpertsTab<M extends { qtMatchId?: string | number | null 
   }
 
   get loading(): boolean {
-    return this.plans.loading;
+    return this.lookingUp || this.plans.loading;
+  }
+
+  /**
+   * The interpretations and plans could not be read (nor the match they are asked by) while
+   * none is shown: the failure view replaces both lists.
+   */
+  get failed(): boolean {
+    return this.lookupFailure !== null || this.plans.failed;
+  }
+
+  get failure(): unknown {
+    return this.lookupFailure ?? this.plans.failure;
+  }
+
+  /** The failure view's retry: the first page of the sort shown and the wind mark. */
+  retry(): void {
+    if (this.loading) return;
+    void this.firstPage();
+    void this.queryWindMark();
   }
 
   protected get matchList(): M[] {

@@ -3,8 +3,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
+import { failureText } from '@core/error-envelope';
 import { Events } from '@core/events.service';
 import { BrokeNewsService, type ScoopRecord } from '@core/home/broke-news.service';
+import { listFailureToast } from '@core/lists/list-failure';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
@@ -83,6 +86,13 @@ export abstract class IntelligenceTab<I extends IntelligenceLists> implements On
   homeNews: string[] = [];
   awayNews: string[] = [];
   matchForecast: string[] = [];
+  /**
+   * Why the intelligence (or the match it is asked by) could not be read while nothing has
+   * been: the failure view replaces the tab. A failed refresh over what was read toasts.
+   */
+  failure: unknown = null;
+  /** An answer of the intelligence has been taken in. */
+  private answered = false;
 
   /** The tab's waits outlast a leave of the page (the login page covers it); end with it. */
   private readonly timers = injectTimers();
@@ -104,6 +114,8 @@ export abstract class IntelligenceTab<I extends IntelligenceLists> implements On
   /** Pull-to-refresh, and the first load. */
   abstract doRefresh(refresher?: PullEvent | null): void;
   abstract showShareDialog(): Promise<void>;
+  /** The failure view's retry: the step that failed, and what follows it. */
+  abstract retry(): void;
 
   private readonly onLogin = () => {
     this.isLogin = true;
@@ -195,15 +207,28 @@ export abstract class IntelligenceTab<I extends IntelligenceLists> implements On
 
   /**
    * Takes a current answer in: the features are rebuilt (or emptied) on every successful
-   * answer, while a list the answer lacks keeps what it held.
+   * answer, while a list the answer lacks keeps what it held. An answer that is not a success,
+   * or one without its intelligence, fails the load.
    */
   protected applyAnswer(reply: IntelligenceAnswer<I> | null | undefined): void {
     const info = reply?.info;
-    if (reply?.isSuccess && info) this.apply(info);
+    if (reply?.isSuccess && info) {
+      this.apply(info);
+      this.answered = true;
+      this.failure = null;
+    } else {
+      this.loadFailed(reply?.isSuccess ? NO_RECORD_TEXT : failureText(reply, ['errorMsg', 'msg']));
+    }
     if (reply?.showInfo) {
       this.showRead = !!reply.showInfo.showRead;
       this.showContent = !!reply.showInfo.hasContent;
     }
+  }
+
+  /** A load failed: the failure view while nothing was read, else a toast over what was. */
+  protected loadFailed(failure: unknown): void {
+    if (this.answered) listFailureToast(this.alertService, failure);
+    else this.failure = failure;
   }
 
   /** Runs `run` after `ms` unless the tab has gone. */

@@ -1,16 +1,22 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { AlertService } from '@core/alert/alert.service';
 import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { BkLiveComponent, LIVE_POLL_MS } from './bk-live.component';
 
 describe('live statistics tab', () => {
   let standing: ReturnType<typeof vi.fn>;
+  let alert: { msg: ReturnType<typeof vi.fn> };
 
   function create(match: BkMatchRecord): BkLiveComponent {
+    alert = { msg: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
-      providers: [{ provide: BkMatchDetailService, useValue: { getBkMatchStanding: standing } }],
+      providers: [
+        { provide: BkMatchDetailService, useValue: { getBkMatchStanding: standing } },
+        { provide: AlertService, useValue: alert },
+      ],
     });
     const tab = TestBed.runInInjectionContext(() => new BkLiveComponent());
     tab.match = match;
@@ -95,6 +101,48 @@ describe('live statistics tab', () => {
     expect(tab.hasTecData).toBe(false);
     expect(tab.awayTeamStVo).not.toBeNull();
     expect(tab.loading1).toBe(false);
+    tab.ngOnDestroy();
+  });
+
+  it.each([
+    [
+      'a failed request',
+      () => Promise.reject({ errorCode: '500', errorMsg: '服务器繁忙' }),
+      { errorCode: '500', errorMsg: '服务器繁忙' },
+    ],
+    ['a refusal', () => Promise.resolve({ code: '0', msg: '统计维护中' }), '统计维护中'],
+  ])(
+    '%s of the first load shows the failure, which a poll leaves; the retry loads',
+    async (_n, answer, failure) => {
+      standing.mockImplementation(answer);
+      const tab = create({ matchId: 1, status: 50, leagueName: 'NBA' });
+      tab.ngOnInit();
+      await vi.advanceTimersByTimeAsync(LIVE_POLL_MS);
+      expect([tab.failure, tab.loading1]).toEqual([failure, false]);
+      expect(alert.msg).not.toHaveBeenCalled();
+
+      standing.mockResolvedValue({
+        code: '1',
+        homeFirstPlayerStVos: [{ playerName: '库里', score: 30 }],
+      });
+      tab.retry();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([tab.failure, tab.homeFirstPlayerStVos.length]).toEqual([null, 1]);
+      tab.ngOnDestroy();
+    },
+  );
+
+  it('shows no failure for a match without statistics; a failed pull over it toasts', async () => {
+    standing.mockResolvedValueOnce({ code: '2' });
+    const tab = create({ matchId: 1, status: 0, leagueName: 'NBA' });
+    tab.ngOnInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tab.failure).toBeNull();
+    standing.mockRejectedValueOnce({ errorCode: '500', errorMsg: '服务器繁忙' });
+    tab.doRefresh();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tab.failure).toBeNull();
+    expect(alert.msg).toHaveBeenCalledWith('服务器繁忙', 1500);
     tab.ngOnDestroy();
   });
 });

@@ -3,12 +3,15 @@ import { Component, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/co
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { AlertService } from '@core/alert/alert.service';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { LivePoller } from '@core/timers/live-poller';
 import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
 import { BkLiveCompareComponent } from './bk-live-compare.component';
@@ -41,6 +44,7 @@ const LOADING_RESET_MS = 500;
     IonContent,
     IonRefresher,
     RefresherContent,
+    FailureStateComponent,
     RfcDirective,
     OddsLoadingEmptyView,
     BkLiveCompareComponent,
@@ -50,6 +54,7 @@ const LOADING_RESET_MS = 500;
 })
 export class BkLiveComponent implements OnInit, OnDestroy {
   private readonly bkService = inject(BkMatchDetailService);
+  private readonly alertService = inject(AlertService);
 
   @Input() match: BkMatchRecord | null = null;
 
@@ -67,11 +72,18 @@ export class BkLiveComponent implements OnInit, OnDestroy {
   hasTecData = false;
   loading1 = false;
   showHome = false;
+  /**
+   * Why the statistics could not be read while none was: the failure view in place of the
+   * players and the comparison. A failed poll or pull over what was read keeps it.
+   */
+  failure: unknown = null;
 
   protected readonly fmtNum = fmtNum;
   private destroyed = false;
   /** The last reply drawn, as text; none after a pull, which draws its reply whatever it is. */
   private shownStanding: string | null = null;
+  /** An answer of the statistics has been taken in. */
+  private standingRead = false;
   private readonly zone = inject(NgZone);
   /**
    * The poll: held while the match page is left, ended with the tab. Outside Angular's zone:
@@ -112,19 +124,39 @@ export class BkLiveComponent implements OnInit, OnDestroy {
   async getBkMatchStanding(withLoading: boolean): Promise<void> {
     if (withLoading) this.loading1 = true;
     let reply: BkStandingReply | undefined;
+    let failure: unknown = null;
     try {
       reply = await this.bkService.getBkMatchStanding(this.match?.matchId ?? '');
-    } catch {
-      reply = undefined;
+    } catch (error) {
+      failure = error;
     }
     if (this.destroyed) return;
     if (withLoading) this.waits.later(LOADING_RESET_MS, () => (this.loading1 = false));
-    if (!reply || !isSuccessCode(reply.code)) return;
+    if (reply && !isSuccessCode(reply.code)) {
+      // A match without statistics yet answers "no data": read, and empty.
+      if (!isNoDataCode(reply.code)) failure = msgOf(reply);
+      reply = undefined;
+    }
+    if (failure !== null) {
+      // A poll tries again at its next tick; a pull over what was read keeps it and says so.
+      if (!withLoading) return;
+      if (this.standingRead) listFailureToast(this.alertService, failure);
+      else this.zone.run(() => (this.failure = failure));
+      return;
+    }
+    this.standingRead = true;
+    if (this.failure !== null) this.zone.run(() => (this.failure = null));
+    if (!reply) return;
     const text = JSON.stringify(reply);
     if (text === this.shownStanding) return;
     this.shownStanding = text;
     const drawn = reply;
     this.zone.run(() => this.showStanding(drawn));
+  }
+
+  /** The failure view's retry; a tap while the load runs asks nothing more. */
+  retry(): void {
+    if (!this.loading1) this.doRefresh();
   }
 
   private showStanding(reply: BkStandingReply): void {

@@ -1,6 +1,7 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { AlertService } from '@core/alert/alert.service';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { RACE_STSTUS } from '@core/constants';
 import { ScrollService } from '@core/widgets-support/scroll.service';
@@ -19,18 +20,24 @@ function fakeService(status: number) {
   };
 }
 
-async function create(status: number) {
+async function create(status: number, prepare?: (service: ReturnType<typeof fakeService>) => void) {
   const service = fakeService(status);
+  prepare?.(service);
+  const alert = { msg: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     // The match page's own scroll service.
-    providers: [{ provide: MatchDetailService, useValue: service }, ScrollService],
+    providers: [
+      { provide: MatchDetailService, useValue: service },
+      { provide: AlertService, useValue: alert },
+      ScrollService,
+    ],
   });
   TestBed.overrideComponent(FtLiveEventComponent, { set: { template: '' } });
   const fixture = TestBed.createComponent(FtLiveEventComponent);
   fixture.componentInstance.matchId = 1001;
   fixture.detectChanges();
   await vi.advanceTimersByTimeAsync(0);
-  return { service, component: fixture.componentInstance, fixture };
+  return { service, alert, component: fixture.componentInstance, fixture };
 }
 
 describe('the live tab poll', () => {
@@ -101,5 +108,66 @@ describe('the live tab poll', () => {
     expect(component.eventList.map((e) => e.score)).toEqual(['1:0']);
     expect(component.loading).toBe(false);
     expect(complete).toHaveBeenCalled();
+  });
+});
+
+describe('the live tab failing before anything was read', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const EVENTS = {
+    code: '1',
+    eventList: [{ eventType: 1, home: 1, playerName: 'A', elapsedTime: 5 }],
+  };
+  type Service = ReturnType<typeof fakeService>;
+  const match = (answer: () => Promise<unknown>) => (service: Service) =>
+    service.queryMatchInfoById.mockImplementationOnce(answer as never);
+  const events = (answer: () => Promise<unknown>) => (service: Service) =>
+    service.queryMatchEvent.mockImplementationOnce(answer as never);
+
+  it.each([
+    [
+      'the match failing',
+      match(() => Promise.reject({ errorCode: '500', errorMsg: '服务器繁忙' })),
+      { errorCode: '500', errorMsg: '服务器繁忙' },
+    ],
+    [
+      'the match refused',
+      match(() => Promise.resolve({ code: '0', msg: '比赛不存在' })),
+      '比赛不存在',
+    ],
+    ['the match missing', match(() => Promise.resolve({ code: 1 })), '数据加载失败'],
+    [
+      'the events failing',
+      events(() => Promise.reject({ errorCode: '500', errorMsg: '服务器繁忙' })),
+      { errorCode: '500', errorMsg: '服务器繁忙' },
+    ],
+    [
+      'the events refused',
+      events(() => Promise.resolve({ code: '0', msg: '事件维护中' })),
+      '事件维护中',
+    ],
+  ])('%s shows the failure; its retry loads the events', async (_name, prepare, failure) => {
+    const { service, component, fixture } = await create(2, prepare);
+    expect([component.failure, component.loading]).toEqual([failure, false]);
+
+    service.queryMatchEvent.mockResolvedValue(EVENTS as never);
+    component.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([component.failure, component.eventList.length]).toEqual([null, 1]);
+    fixture.destroy();
+  });
+
+  it('keeps the events of a failed pull and toasts; a failed timed reload says nothing', async () => {
+    const { service, alert, component, fixture } = await create(12, (s) =>
+      s.queryMatchEvent.mockResolvedValue(EVENTS as never),
+    );
+    service.queryMatchEvent.mockRejectedValue({ errorCode: '500', errorMsg: '服务器繁忙' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(alert.msg).not.toHaveBeenCalled();
+    await component.doRefresh();
+    expect([component.failure, component.eventList.length]).toEqual([null, 1]);
+    expect(alert.msg).toHaveBeenCalledWith('服务器繁忙', 1500);
+    fixture.destroy();
   });
 });

@@ -2,7 +2,10 @@ import { Component, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/co
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { AlertService } from '@core/alert/alert.service';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import type {
   FtMatchInfoReply,
   FtMatchRecord,
@@ -17,6 +20,7 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 import { LivePoller } from '@core/timers/live-poller';
 import { injectPageTimers } from '@core/timers/page-timers';
 import { ScrollService } from '@core/widgets-support/scroll.service';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { MatchStandingFootballComponent } from '@widgets/match-standing-football/match-standing-football.component';
 import {
@@ -42,6 +46,7 @@ interface PullEvent {
     IonContent,
     IonRefresher,
     RefresherContent,
+    FailureStateComponent,
     RfcDirective,
     DateFormatPipe,
     MatchStandingFootballComponent,
@@ -52,6 +57,7 @@ interface PullEvent {
 export class FtLiveEventComponent implements OnInit, OnDestroy {
   private readonly matchDetail = inject(MatchDetailService);
   private readonly scrollService = inject(ScrollService);
+  private readonly alertService = inject(AlertService);
 
   @Input() matchId: string | number | undefined;
 
@@ -62,12 +68,19 @@ export class FtLiveEventComponent implements OnInit, OnDestroy {
   rows: StatsRow[] = statsRows({}, {});
   showMore = true;
   loading = false;
+  /**
+   * Why the match or its events could not be read while none was: the failure view in place
+   * of the tab (no match) or of the events. A failed reload keeps the events shown.
+   */
+  failure: unknown = null;
   protected readonly legend = EVENT_LEGEND;
   protected readonly kindOf = eventKind;
   protected readonly onRight = onRight;
   private destroyed = false;
   /** The events as the last good reply sent them, before they were drawn. */
   private shownEvents: string | null = null;
+  /** An answer of the events has been taken in. */
+  private eventsRead = false;
   private readonly zone = inject(NgZone);
   /**
    * Held while the match page is left, ended with the tab. Outside Angular's zone: a reload
@@ -92,16 +105,33 @@ export class FtLiveEventComponent implements OnInit, OnDestroy {
   }
 
   async getMatchDetail(matchId: string | number): Promise<void> {
+    this.loading = true;
     let reply: FtMatchInfoReply;
     try {
       reply = await this.matchDetail.queryMatchInfoById(matchId);
-    } catch {
+    } catch (error) {
+      this.lookupFailed(error);
       return;
     }
-    if (this.destroyed || !isSuccessCode(reply?.code) || !reply.leagueMatchVO) return;
+    if (this.destroyed) return;
+    if (!isSuccessCode(reply?.code)) {
+      this.lookupFailed(isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply));
+      return;
+    }
+    if (!reply.leagueMatchVO) {
+      this.lookupFailed(NO_RECORD_TEXT);
+      return;
+    }
     this.match = reply.leagueMatchVO;
     void this.doRefresh();
     if (Number(this.match.matchStatus) !== 0) this.refreshTimetask();
+  }
+
+  /** The failure view's retry: the match when it was not found, else the events. */
+  retry(): void {
+    if (this.loading) return;
+    if (this.loaded) void this.doRefresh();
+    else if (this.matchId !== undefined) void this.getMatchDetail(this.matchId);
   }
 
   doRefresh(refresher?: PullEvent | null): Promise<void> {
@@ -110,24 +140,45 @@ export class FtLiveEventComponent implements OnInit, OnDestroy {
 
   /**
    * Loads the events. The timed reload shows no loading text (it runs outside the zone, where
-   * a flag it sets and clears again would be drawn only halfway) and redraws only new events.
+   * a flag it sets and clears again would be drawn only halfway) and redraws only new events;
+   * its failures wait for the next tick.
    */
   async getEventLive(done?: () => void, timed = false): Promise<void> {
     if (!timed) this.loading = true;
+    let failure: unknown = null;
     try {
       const reply: MatchEventReply = await this.matchDetail.queryMatchEvent(
         this.match.leagueMatchId ?? '',
       );
-      if (!this.destroyed && isSuccessCode(reply?.code)) this.showEvents(reply.eventList ?? []);
+      if (this.destroyed) return;
+      if (isSuccessCode(reply?.code)) this.showEvents(reply.eventList ?? []);
+      // A match without events yet answers "no data": the events are read, and none.
+      else if (isNoDataCode(reply?.code)) this.eventsRead = true;
+      else failure = msgOf(reply);
     } catch (error) {
       console.log('比赛事件加载失败', error);
+      failure = error;
     } finally {
       if (!timed) this.loading = false;
       done?.();
     }
+    if (this.destroyed) return;
+    // A timed reload tries again at its next tick; a pull over the events keeps them and says so.
+    if (failure === null) {
+      if (this.failure !== null) this.zone.run(() => (this.failure = null));
+    } else if (timed) return;
+    else if (this.eventsRead) listFailureToast(this.alertService, failure);
+    else this.failure = failure;
+  }
+
+  private lookupFailed(failure: unknown): void {
+    if (this.destroyed) return;
+    this.loading = false;
+    this.failure = failure;
   }
 
   private showEvents(events: MatchEventRecord[]): void {
+    this.eventsRead = true;
     const text = JSON.stringify(events);
     if (text === this.shownEvents) return;
     this.shownEvents = text;

@@ -127,3 +127,33 @@ describe('pairing the basketball features', () => {
     expect(setInfoList(items).map((r) => [r.home?.content, r.away?.content])).toEqual(rows);
   });
 });
+
+describe('the basketball intelligence failing before anything was read', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [
+      'a failed request',
+      () => Promise.reject({ errorCode: '500', errorMsg: '服务器繁忙' }),
+      { errorCode: '500', errorMsg: '服务器繁忙' },
+    ],
+    ['a refusal', () => Promise.resolve({ isSuccess: false, msg: '情报维护中' }), '情报维护中'],
+  ])('%s shows the failure, not an empty tab; its retry loads', async (_name, answer, failure) => {
+    const { tab, bkMatchDetail } = setup({ status: 0, login: false, vip: 0 });
+    bkMatchDetail.getMatchInfomationList.mockImplementationOnce(answer as never);
+    tab.ngOnInit();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([tab.failure, tab.loading]).toEqual([failure, false]);
+    expect(TestBed.inject(AlertService).msg).not.toHaveBeenCalled();
+
+    bkMatchDetail.getMatchInfomationList.mockResolvedValueOnce({
+      isSuccess: true,
+      info: { homeNews: ['<p>训练</p>'] },
+    } as never);
+    tab.retry();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([tab.failure, tab.homeNews]).toEqual([null, ['<p>训练</p>']]);
+    tab.ngOnDestroy();
+  });
+});

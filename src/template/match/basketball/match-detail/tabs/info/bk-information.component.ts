@@ -1,6 +1,5 @@
 import { Component, DoCheck, Input, inject } from '@angular/core';
 
-import { msgOf } from '@core/error-envelope';
 import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { MatchVipOfferCardComponent } from '@template/match/shared/vip-offer/match-vip-offer-card.component';
@@ -92,15 +91,18 @@ export class BkInformationComponent extends IntelligenceTab<BkIntelligenceInfo> 
     } catch (failure) {
       if (this.destroyed) return;
       this.loading = false;
-      this.later(LOADING_TAIL_MS, () => (this.loading = false));
       refresher?.target?.complete();
-      void this.alertService.msg(msgOf(failure), 2000);
+      this.loadFailed(failure);
       return;
     }
     if (this.destroyed) return;
     this.applyAnswer(reply);
     refresher?.target?.complete();
     this.later(LOADING_TAIL_MS, () => (this.loading = false));
+  }
+
+  retry(): void {
+    if (!this.loading) this.doRefresh();
   }
 
   showShareDialog(): Promise<void> {

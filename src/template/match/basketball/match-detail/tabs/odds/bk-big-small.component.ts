@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import type { BkOddsListReply } from '@core/match/bk-records';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { LineOddsTableView } from '@template/match/shared/odds/line-odds-table.view';
 import { BkLineOdds, totalCells } from './bk-line-odds';
@@ -11,7 +12,7 @@ import type { BkOddsReply } from './bk-odds-rules';
 /** The total-points odds of every company: over odds, the total line, under odds. */
 @Component({
   selector: 'bk-big-small',
-  imports: [IonContent, IonRefresher, RefresherContent, LineOddsTableView],
+  imports: [IonContent, IonRefresher, RefresherContent, FailureStateComponent, LineOddsTableView],
   templateUrl: './bk-line-odds.html',
   styleUrl: '../../../../shared/odds/odds-list.scss',
 })

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import type { BkOddsListReply } from '@core/match/bk-records';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
 import {
@@ -26,6 +27,7 @@ type CountKey =
     IonContent,
     IonRefresher,
     RefresherContent,
+    FailureStateComponent,
     OddsLoadingEmptyView,
     EuropeOddsRowsView,
     EuropeOddsHeadView,

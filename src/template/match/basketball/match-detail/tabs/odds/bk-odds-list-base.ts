@@ -2,7 +2,9 @@ import { Directive, DoCheck, Input, OnDestroy, OnInit, inject } from '@angular/c
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { injectTimers } from '@core/timers/page-timers';
@@ -40,6 +42,11 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
   keyPoint: Record<string, string | null | undefined> = {};
   currentHandicap: BkOddsReply | undefined;
   loading = false;
+  /**
+   * Why the first load failed, while nothing was read: the failure view replaces the list.
+   * A failed refresh over a read list toasts and keeps it.
+   */
+  failure: unknown = null;
 
   private oddsLoaded = false;
   private destroyed = false;
@@ -65,6 +72,10 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
   /** Rows as the list shows them; the win/lose list cleans the names. */
   protected prepare(_rows: BkOddsProviderRow[]): void {}
 
+  get failed(): boolean {
+    return this.failure !== null;
+  }
+
   get rows(): BkOddsProviderRow[] {
     return this.currentHandicap?.list ?? [];
   }
@@ -76,7 +87,7 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
       if (this.destroyed || !isSuccessCode(reply?.code)) return;
       this.keyPoint = reply.ctMap ?? {};
     } catch (error) {
-      if (!this.destroyed) void this.alertService.msg(errorMsgOf(error));
+      if (!this.destroyed) listFailureToast(this.alertService, error);
     }
   }
 
@@ -88,19 +99,35 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
       return;
     }
     this.loading = true;
+    let failure: unknown = null;
     try {
       const reply = await this.fetchOdds(matchId);
-      if (!this.destroyed && isSuccessCode(reply?.code)) {
-        this.prepare(reply.list ?? []);
-        this.currentHandicap = reply;
+      if (isSuccessCode(reply?.code)) {
+        if (Array.isArray(reply.list)) {
+          this.prepare(reply.list);
+          this.currentHandicap = reply;
+        } else {
+          failure = NO_RECORD_TEXT;
+        }
+      } else if (!isNoDataCode(reply?.code)) {
+        failure = msgOf(reply);
+      } else {
+        // No odds for the match: the empty list.
+        this.currentHandicap ??= { ...reply, list: [] };
       }
     } catch (error) {
-      if (!this.destroyed) void this.alertService.msg(errorMsgOf(error));
+      failure = error;
     }
+    if (!this.destroyed) this.settle(failure);
     this.later(() => {
       this.loading = false;
       done?.();
     });
+  }
+
+  /** The failure view's retry; a tap while the load runs asks nothing more. */
+  retry(): void {
+    if (!this.loading) void this.doRefresh();
   }
 
   doRefresh(event?: RefreshEvent | null): Promise<void> {
@@ -119,6 +146,12 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
     void this.navController.navigateForward(['/bk-handicap-detail'], {
       queryParams: { oddId: row.oddsId, type: this.type, matchId: this.match?.matchId },
     });
+  }
+
+  private settle(failure: unknown): void {
+    if (failure === null) this.failure = null;
+    else if (this.currentHandicap) listFailureToast(this.alertService, failure);
+    else this.failure = failure;
   }
 
   private loadWhenRecordArrives(): void {

@@ -46,17 +46,49 @@ const mark = (count: number, hasData = true) => ({
 });
 
 describe('the experts tab', () => {
-  it.each([['0'], [2], [undefined]])(
-    'a match look-up answered with code %s loads nothing',
-    async (code) => {
-      const { tab, matchDetail } = setup(code);
+  it.each([
+    [
+      'refused with code "0"',
+      () => Promise.resolve({ code: '0', msg: '比赛不存在' }),
+      '比赛不存在',
+    ],
+    ['without a code', () => Promise.resolve({}), '网络异常,请稍后再试'],
+    ['of no data', () => Promise.resolve({ code: 2 }), '数据加载失败'],
+    ['without the match', () => Promise.resolve({ code: 1 }), '数据加载失败'],
+    [
+      'failing',
+      () => Promise.reject({ errorCode: '500', errorMsg: '服务器繁忙' }),
+      { errorCode: '500', errorMsg: '服务器繁忙' },
+    ],
+  ])(
+    'a match look-up %s shows the failure; its retry loads the lists',
+    async (_name, answer, failure) => {
+      const { tab, matchDetail } = setup(1);
+      matchDetail.queryMatchInfoById.mockImplementationOnce(answer as never);
       tab.ngOnInit();
-      await vi.waitFor(() => expect(matchDetail.queryMatchInfoById).toHaveBeenCalled());
-      await Promise.resolve();
+      await vi.waitFor(() => expect(tab.failed).toBe(true));
+      expect([tab.failure, tab.loading]).toEqual([failure, false]);
       expect(matchDetail.queryPlanByMatchIdNew).not.toHaveBeenCalled();
-      expect(tab.loading).toBe(false);
+
+      tab.retry();
+      await vi.waitFor(() => expect(tab.planList).toHaveLength(1));
+      expect(matchDetail.queryMatchInfoById).toHaveBeenCalledTimes(2);
+      expect(tab.failed).toBe(false);
     },
   );
+
+  it('a failed first page of the lists shows the failure; its retry asks page 1 again', async () => {
+    const { tab, matchDetail } = setup(1);
+    matchDetail.queryPlanByMatchIdNew.mockRejectedValueOnce({ errorCode: '500', errorMsg: '忙' });
+    tab.ngOnInit();
+    await vi.waitFor(() => expect(tab.failed).toBe(true));
+    expect(tab.failure).toEqual({ errorCode: '500', errorMsg: '忙' });
+
+    tab.retry();
+    await vi.waitFor(() => expect(tab.planList).toHaveLength(1));
+    expect(tab.failed).toBe(false);
+    expect(matchDetail.queryMatchInfoById).toHaveBeenCalledTimes(1);
+  });
 
   it.each([
     ['4 experts', mark(4), false, false],

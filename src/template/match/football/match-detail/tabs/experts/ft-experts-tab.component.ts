@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 import { MatchVipOfferCardComponent } from '@template/match/shared/vip-offer/match-vip-offer-card.component';
@@ -38,19 +39,39 @@ export class FtExpertsTabComponent extends ExpertsTab<FtMatchRecord> {
 
   protected start(): void {
     void this.getVipPrice();
-    if (this.matchId === undefined) return;
-    void this.getMatchDetail(this.matchId).then(
-      () => this.init(),
-      () => undefined,
-    );
+    void this.findMatch();
   }
 
   /** Settles on every answer: any code but 1, like a failed request, fails it. */
   async getMatchDetail(matchId: string | number): Promise<FtMatchRecord> {
     const reply = await this.matchDetail.queryMatchInfoById(matchId);
-    if (!isSuccessCode(reply?.code) || !reply.leagueMatchVO) throw reply;
+    if (!isSuccessCode(reply?.code))
+      throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
+    if (!reply.leagueMatchVO) throw NO_RECORD_TEXT;
     this.match = reply.leagueMatchVO;
     return this.match;
+  }
+
+  override retry(): void {
+    if (this.lookupFailure === null) super.retry();
+    else if (!this.lookingUp) void this.findMatch();
+  }
+
+  /** The match the lists are asked by, then the lists. */
+  private async findMatch(): Promise<void> {
+    if (this.matchId === undefined) return;
+    this.lookingUp = true;
+    let failure: unknown = null;
+    try {
+      await this.getMatchDetail(this.matchId);
+    } catch (error) {
+      failure = error;
+    } finally {
+      this.lookingUp = false;
+    }
+    if (this.destroyed) return;
+    this.lookupFailure = failure;
+    if (failure === null) this.init();
   }
 
   init(): void {

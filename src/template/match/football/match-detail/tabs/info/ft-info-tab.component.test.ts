@@ -188,3 +188,74 @@ describe('pairing the teams’ features', () => {
     expect(pairInfoList(items).map((r) => [r.home?.content, r.away?.content])).toEqual(rows);
   });
 });
+
+describe('the intelligence failing before anything was read', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const ANSWER = { isSuccess: true, info: { homeNews: ['<p>训练</p>'] } };
+  type Env = ReturnType<typeof setup>;
+  const failMatch = (env: Env, answer: () => Promise<unknown>) =>
+    env.matchDetail.queryMatchInfoById.mockImplementationOnce(answer as never);
+  const failInfo = (env: Env, answer: () => Promise<unknown>) =>
+    env.matchDetail.getMatchInfomationList.mockImplementationOnce(answer as never);
+
+  it.each([
+    [
+      'the match failing',
+      failMatch,
+      () => Promise.reject({ errorCode: '500', errorMsg: '服务器繁忙' }),
+      { errorCode: '500', errorMsg: '服务器繁忙' },
+    ],
+    [
+      'the match refused',
+      failMatch,
+      () => Promise.resolve({ code: '0', msg: '比赛不存在' }),
+      '比赛不存在',
+    ],
+    ['the match missing', failMatch, () => Promise.resolve({ code: '1' }), '数据加载失败'],
+    [
+      'the intelligence failing',
+      failInfo,
+      () => Promise.reject({ errorCode: '500', errorMsg: '服务器繁忙' }),
+      { errorCode: '500', errorMsg: '服务器繁忙' },
+    ],
+    [
+      'the intelligence refused',
+      failInfo,
+      () => Promise.resolve({ isSuccess: false, errorMsg: '情报维护中' }),
+      '情报维护中',
+    ],
+    [
+      'the intelligence missing',
+      failInfo,
+      () => Promise.resolve({ isSuccess: true }),
+      '数据加载失败',
+    ],
+  ])('%s shows the failure, and its retry loads the tab', async (_name, fail, answer, failure) => {
+    const env = setup({ status: 0, login: false, vip: 0 });
+    fail(env, answer);
+    env.matchDetail.getMatchInfomationList.mockResolvedValue(ANSWER as never);
+    env.tab.ngOnInit();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([env.tab.failure, env.tab.loading]).toEqual([failure, false]);
+
+    env.tab.retry();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([env.tab.failure, env.tab.homeNews]).toEqual([null, ['<p>训练</p>']]);
+    env.tab.ngOnDestroy();
+  });
+
+  it('keeps what was read when a refresh fails, and toasts', async () => {
+    const env = setup({ status: 0, login: false, vip: 0 });
+    env.matchDetail.getMatchInfomationList.mockResolvedValueOnce(ANSWER as never);
+    env.tab.ngOnInit();
+    await vi.advanceTimersByTimeAsync(1000);
+    failInfo(env, () => Promise.reject({ errorCode: '500', errorMsg: '服务器繁忙' }));
+    env.tab.doRefresh();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([env.tab.failure, env.tab.homeNews]).toEqual([null, ['<p>训练</p>']]);
+    expect(TestBed.inject(AlertService).msg).toHaveBeenCalledWith('服务器繁忙', 1500);
+    env.tab.ngOnDestroy();
+  });
+});

@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { failureText, isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import type { PullEvent } from '@template/match/shared/intelligence/info-tab-frame.view';
@@ -35,6 +36,8 @@ export class FtInfoTabComponent extends IntelligenceTab<FtIntelligenceInfo> {
   @Input() matchId: string | number | undefined;
 
   match: FtMatchRecord = {};
+  /** The match the intelligence is asked by has been found. */
+  private found = false;
   protected readonly sport = 1;
   protected readonly keys: InfoKeys = { offer: 'zqbs-qingbao-dyhy', locked: 'zqbs-qingbao-hyzs' };
   protected readonly sides = [
@@ -59,18 +62,35 @@ export class FtInfoTabComponent extends IntelligenceTab<FtIntelligenceInfo> {
   }
 
   async getMatchDetail(matchId: string | number): Promise<void> {
+    this.loading = true;
+    let failure: unknown = null;
     try {
       const reply = await this.matchDetail.queryMatchInfoById(matchId);
-      if (this.destroyed || !isSuccessCode(reply?.code) || !reply.leagueMatchVO) return;
-      this.match = reply.leagueMatchVO;
-    } catch {
+      if (!isSuccessCode(reply?.code))
+        failure = isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
+      else if (!reply.leagueMatchVO) failure = NO_RECORD_TEXT;
+      else this.match = reply.leagueMatchVO;
+    } catch (error) {
+      failure = error;
+    }
+    if (this.destroyed) return;
+    if (failure !== null) {
+      this.loading = false;
+      this.loadFailed(failure);
       return;
     }
+    this.found = true;
     this.isLogin = this.loginCache.isLogin();
     this.getIsMembers(this.match.matchStatus);
     this.doRefresh();
     void this.getVipPrice();
     void this.queryBrokeNews();
+  }
+
+  retry(): void {
+    if (this.loading) return;
+    if (this.found) this.doRefresh();
+    else if (this.matchId !== undefined) void this.getMatchDetail(this.matchId);
   }
 
   getIsMembers(matchStatus: unknown): void {
@@ -100,7 +120,7 @@ export class FtInfoTabComponent extends IntelligenceTab<FtIntelligenceInfo> {
       if (this.destroyed) return;
       this.loading = false;
       refresher?.target?.complete();
-      void this.alertService.msg(failureText(failure, ['msg', 'errorMsg']));
+      this.loadFailed(failure);
       return;
     }
     if (this.destroyed) return;

@@ -4,6 +4,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   EuropeOddsHeadView,
@@ -36,6 +37,7 @@ const BARS = [
     INFINITE_SCROLL,
     IonInfiniteScrollContent,
     RefresherContent,
+    FailureStateComponent,
     OddsLoadingEmptyView,
     EuropeOddsRowsView,
     EuropeOddsHeadView,

@@ -4,6 +4,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { LineOddsTableView } from '@template/match/shared/odds/line-odds-table.view';
 import type { LineCells, LineSummary } from '@template/match/shared/odds/odds-rules';
@@ -12,6 +13,7 @@ import { rowReport, type OddsPageReply, type OddsProviderRow } from './ft-odds-l
 
 // The compiler resolves a shared imports list only through the module that declares it.
 export {
+  FailureStateComponent,
   IonContent,
   INFINITE_SCROLL,
   IonInfiniteScrollContent,
@@ -27,6 +29,7 @@ export const FT_LINE_ODDS_VIEWS = [
   INFINITE_SCROLL,
   IonInfiniteScrollContent,
   RefresherContent,
+  FailureStateComponent,
   LineOddsTableView,
 ] as const;
 

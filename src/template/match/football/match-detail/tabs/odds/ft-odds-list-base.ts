@@ -2,8 +2,10 @@ import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AlertService } from '@core/alert/alert.service';
-import { isSuccessCode } from '@core/error-envelope';
+import { NETWORK_ERROR_TEXT, isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import {
   heightStandardOf,
@@ -53,15 +55,29 @@ export abstract class FtOddsListBase implements OnInit, OnDestroy {
     read: (reply) => {
       const reading = readOddsPage(reply);
       if (reading.kind === 'rows') return { rows: reading.rows, hasNext: reading.hasNext };
-      if (reading.kind === 'refused' && reading.msg) void this.alertService.msg(reading.msg);
+      // With no rows on screen a refusal or a hollow answer is the failure, never "暂无数据".
+      const shown = this.pages.rows.length > 0;
+      if (reading.kind === 'refused') {
+        if (!shown) throw reading.msg || NETWORK_ERROR_TEXT;
+        if (reading.msg) void this.alertService.msg(reading.msg);
+      }
+      if (reading.kind === 'broken' && !shown) throw NO_RECORD_TEXT;
       return null;
     },
     applied: (_rows, _pageNo, reply) => {
       this.odds = reply;
       this.getHightStatderd();
     },
-    failed: (error) => console.log('赔率加载失败', error),
+    failed: (error, pageNo) => {
+      console.log('赔率加载失败', error);
+      // A failed refresh over the rows says so; a further page only ends the paging.
+      if (pageNo === 1 && this.pages.rows.length > 0) listFailureToast(this.alertService, error);
+    },
   });
+
+  /** Why the look-up of the league match id failed; the list cannot be asked without it. */
+  private lookupFailure: unknown = null;
+  private lookingUp = false;
 
   private destroyed = false;
 
@@ -78,7 +94,16 @@ export abstract class FtOddsListBase implements OnInit, OnDestroy {
   }
 
   get loading(): boolean {
-    return this.pages.loading;
+    return this.lookingUp || this.pages.loading;
+  }
+
+  /** The first load failed and no row is shown: the failure view replaces the list. */
+  get failed(): boolean {
+    return this.lookupFailure !== null || this.pages.failed;
+  }
+
+  get failure(): unknown {
+    return this.lookupFailure ?? this.pages.failure;
   }
 
   ngOnInit(): void {
@@ -90,15 +115,30 @@ export abstract class FtOddsListBase implements OnInit, OnDestroy {
   }
 
   async getMatchDetail(matchId: string | number): Promise<void> {
+    if (this.lookingUp) return;
+    this.lookingUp = true;
+    let failure: unknown = null;
     try {
       const reply = await this.matchDetail.queryMatchInfoById(matchId);
       const id = reply?.leagueMatchVO?.leagueMatchId;
-      if (this.destroyed || !isSuccessCode(reply?.code) || id === undefined) return;
-      this.matchId = id;
-    } catch {
-      return;
+      if (!isSuccessCode(reply?.code))
+        failure = isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
+      else if (id === undefined || id === null || id === '') failure = NO_RECORD_TEXT;
+      else this.matchId = id;
+    } catch (error) {
+      failure = error;
+    } finally {
+      this.lookingUp = false;
     }
-    this.doRefresh();
+    if (this.destroyed) return;
+    this.lookupFailure = failure;
+    if (failure === null) void this.doRefresh();
+  }
+
+  /** The failure view's retry: the look-up when that failed, else the first page. */
+  retry(): void {
+    if (this.lookupFailure !== null) void this.getMatchDetail(this.matchId ?? '');
+    else void this.doRefresh();
   }
 
   /** Back to page 1, with the tip of the market; the two loads run side by side. */

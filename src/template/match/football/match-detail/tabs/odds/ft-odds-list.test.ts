@@ -121,6 +121,77 @@ describe('odds paging', () => {
   });
 });
 
+describe('odds list failing before a row is shown', () => {
+  it.each([
+    [
+      'a failed request',
+      () => Promise.reject({ errorCode: '500', errorMsg: '服务器繁忙' }),
+      { errorCode: '500', errorMsg: '服务器繁忙' },
+    ],
+    ['a refusal', () => Promise.resolve({ code: 0, msg: '服务繁忙' }), '服务繁忙'],
+    ['a refusal without a text', () => Promise.resolve({ code: 0 }), '网络异常,请稍后再试'],
+    [
+      'code 1 without a list',
+      () => Promise.resolve({ code: 1, pageNo: 1, totalPage: 1 }),
+      '数据加载失败',
+    ],
+  ])('%s shows the failure, and its retry loads the rows', async (_name, answer, failure) => {
+    const { list, queryOdds, alert } = setup();
+    queryOdds.mockImplementationOnce(answer as never);
+    await list.doRefresh();
+    expect([list.failed, list.failure]).toEqual([true, failure]);
+    expect(alert.msg).not.toHaveBeenCalled();
+
+    queryOdds.mockResolvedValueOnce({ code: 1, list: [row('甲')], pageNo: 1, totalPage: 1 });
+    list.retry();
+    await vi.waitFor(() => expect(list.oddsList.map((r) => r.providerName)).toEqual(['甲']));
+    expect([list.failed, list.failure]).toEqual([false, null]);
+  });
+
+  it('shows no failure for a match without odds', async () => {
+    const { list, queryOdds } = setup();
+    queryOdds.mockResolvedValueOnce({ code: '2', msg: '暂无数据' });
+    await list.doRefresh();
+    expect([list.failed, list.oddsList]).toEqual([false, []]);
+  });
+
+  it('toasts a failed refresh over the rows and keeps them', async () => {
+    const { list, queryOdds, alert } = setup();
+    list.oddsList = [row('甲')];
+    queryOdds.mockRejectedValueOnce({ errorCode: '500', errorMsg: '服务器繁忙' });
+    await list.doRefresh();
+    expect([list.failed, list.oddsList.length]).toEqual([false, 1]);
+    expect(alert.msg).toHaveBeenCalledWith('服务器繁忙', 1500);
+  });
+
+  it.each([
+    [
+      'a failed request',
+      () => Promise.reject({ errorCode: 'network_error' }),
+      { errorCode: 'network_error' },
+    ],
+    ['a refusal', () => Promise.resolve({ code: 0, msg: '比赛不存在' }), '比赛不存在'],
+    ['no data', () => Promise.resolve({ code: '2', msg: '暂无数据' }), '数据加载失败'],
+    ['a reply without the match', () => Promise.resolve({ code: 1 }), '数据加载失败'],
+  ])(
+    'a look-up of the match answered with %s fails the list; the retry looks up again',
+    async (_name, answer, failure) => {
+      const { list, queryOdds, service } = setup();
+      service.queryMatchInfoById.mockImplementationOnce(answer as never);
+      await list.getMatchDetail(5);
+      expect([list.failed, list.failure, list.loading]).toEqual([true, failure, false]);
+      expect(queryOdds).not.toHaveBeenCalled();
+
+      queryOdds.mockResolvedValueOnce({ code: 1, list: [row('甲')], pageNo: 1, totalPage: 1 });
+      list.retry();
+      await vi.waitFor(() => expect(list.oddsList.length).toBe(1));
+      expect(service.queryMatchInfoById).toHaveBeenCalledTimes(2);
+      expect(queryOdds).toHaveBeenCalledWith(1, 77, 0, 1, 20);
+      expect(list.failed).toBe(false);
+    },
+  );
+});
+
 describe('odds rows', () => {
   it.each([
     ['A(x)B(y)', 'A'],

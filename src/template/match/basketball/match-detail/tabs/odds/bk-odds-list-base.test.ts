@@ -1,0 +1,89 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AlertService } from '@core/alert/alert.service';
+import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
+import { BkAsianHandicapComponent } from './bk-asian-handicap.component';
+import { LOADING_HOLD_MS } from './bk-odds-list-base';
+import type { BkOddsReply } from './bk-odds-rules';
+
+function setup() {
+  const service = {
+    getKeyPoint: vi.fn(async () => ({ code: 1, ctMap: {} })),
+    getBkLetMatchOddds: vi.fn<() => Promise<BkOddsReply>>(),
+  };
+  const alert = { msg: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: BkMatchDetailService, useValue: service },
+      { provide: AlertService, useValue: alert },
+      { provide: NavController, useValue: { navigateForward: vi.fn() } },
+    ],
+  });
+  const list = TestBed.runInInjectionContext(() => new BkAsianHandicapComponent());
+  list.match = { matchId: 5001 };
+  list.matchId = 5001;
+  return { list, service, alert };
+}
+
+const ROWS: BkOddsReply = { code: 1, list: [{ providerName: '澳门' }] };
+
+async function load(list: BkAsianHandicapComponent): Promise<void> {
+  const done = list.doRefresh();
+  await vi.advanceTimersByTimeAsync(LOADING_HOLD_MS);
+  await done;
+}
+
+describe('basketball odds list', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [
+      'a failed request',
+      () => Promise.reject({ errorCode: '500', errorMsg: '服务器繁忙' }),
+      { errorCode: '500', errorMsg: '服务器繁忙' },
+    ],
+    ['a refusal', () => Promise.resolve({ code: 0, msg: '服务繁忙' }), '服务繁忙'],
+    ['a success without its list', () => Promise.resolve({ code: 1 }), '数据加载失败'],
+  ])(
+    '%s before anything was read shows the failure; the retry loads',
+    async (_n, answer, failure) => {
+      const { list, service, alert } = setup();
+      service.getBkLetMatchOddds.mockImplementationOnce(answer as never);
+      await load(list);
+      expect([list.failed, list.failure, list.loading]).toEqual([true, failure, false]);
+      expect(alert.msg).not.toHaveBeenCalled();
+
+      service.getBkLetMatchOddds.mockResolvedValueOnce(ROWS);
+      list.retry();
+      // A second tap while the retry runs asks nothing more.
+      list.retry();
+      await vi.advanceTimersByTimeAsync(LOADING_HOLD_MS);
+      expect(service.getBkLetMatchOddds).toHaveBeenCalledTimes(2);
+      expect([list.failed, list.rows.length]).toEqual([false, 1]);
+    },
+  );
+
+  it('shows no failure for a match without odds, and toasts a failed refresh over it', async () => {
+    const { list, service, alert } = setup();
+    service.getBkLetMatchOddds.mockResolvedValueOnce({ code: '2', msg: '暂无数据' });
+    await load(list);
+    expect([list.failed, list.rows]).toEqual([false, []]);
+
+    service.getBkLetMatchOddds.mockRejectedValueOnce({ errorCode: '500', errorMsg: '服务器繁忙' });
+    await load(list);
+    expect(list.failed).toBe(false);
+    expect(alert.msg).toHaveBeenCalledWith('服务器繁忙', 1500);
+  });
+
+  it('keeps the rows of a failed refresh', async () => {
+    const { list, service } = setup();
+    service.getBkLetMatchOddds.mockResolvedValueOnce(ROWS);
+    await load(list);
+    service.getBkLetMatchOddds.mockResolvedValueOnce({ code: 0, msg: '服务繁忙' });
+    await load(list);
+    expect([list.failed, list.rows.length]).toEqual([false, 1]);
+  });
+});
