@@ -322,11 +322,11 @@ const ROWS: Row[] = [
   { name: 'TeamDataPage', params: { teamId: 36501, leagueId: 36 }, expect: FAILURE },
   { name: 'TeamsTabsPage', params: { tab: 1, id: 1001, leagueId: 1 }, expect: FAILURE },
   { name: 'PlayerInfoPage', params: { playerId: 3650109, leagueId: 36 }, expect: FAILURE },
-  { name: 'LeagueListPage', params: { countryId: 1 }, expect: FAILURE },
+  { name: 'LeagueListPage', params: { countryId: 201, countryName: '中国' }, expect: FAILURE },
   { name: 'LeagueDataPage', params: { leagueId: 36 }, expect: FAILURE },
-  { name: 'StatisticsDetailPage', params: { leagueId: 36, type: 1 }, expect: FAILURE },
+  { name: 'StatisticsDetailPage', expect: NO_PAGE },
   { name: 'PlayersDetailPage', params: { leagueId: 36, type: 1 }, expect: FAILURE },
-  { name: 'CountryListPage', params: { region: 1, ballType: 2 }, expect: FAILURE },
+  { name: 'CountryListPage', params: { region: 3, ballType: 2 }, expect: FAILURE },
 
   // Special data and wind mark
   { name: 'KellyBk', expect: FAILURE },
@@ -349,7 +349,7 @@ const ROWS: Row[] = [
   { name: 'ProportionDetailPage', params: { predictionId: FT_WORLD_ID * 10 + 1 }, expect: FAILURE },
   { name: 'WindMarkListPage', params: { qiuFlag: 1 }, expect: FAILURE },
   { name: 'VipExclusiveData', params: { matchId: FT_WORLD_ID }, expect: FAILURE },
-  { name: 'ProbabilityChange', params: { windMarkId: 7 }, expect: FAILURE },
+  { name: 'ProbabilityChange', params: { windMarkId: FT_WORLD_ID * 10 + 6 }, expect: FAILURE },
 
   // Messages
   { name: 'MsgCenterPage', login: true, expect: FAILURE },
