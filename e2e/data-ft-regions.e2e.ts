@@ -99,13 +99,11 @@ test('a country cell reports its click and opens its leagues, titled with the co
   await expect(page).toHaveURL(/\/data\/league-data\/36$/);
 });
 
-test('basketball: 篮球数据, no 非洲 or 大洋洲, and a refused list only logs', async ({
+test('basketball: 篮球数据, no 非洲 or 大洋洲, and a refused list is a failure, not an empty one', async ({
   page,
   sample,
 }) => {
   await launch(page);
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
   await sample.force({ apiName: 'getBkCountryList', body: { code: 0, msg: '系统繁忙' } });
   await sample.clearRequests();
   await openByLink(page, 'CountryListPage', { region: 1, ballType: 2 });
@@ -123,8 +121,14 @@ test('basketball: 篮球数据, no 非洲 or 大洋洲, and a refused list only 
     pageNo: 1,
     pageSize: 1000,
   });
-  await expect.poll(() => logs).toContain('获取赛事国家列表失败!');
+  const failure = list(page).locator('failure-state');
+  await expect(failure.locator('.failure-text')).toHaveText('系统繁忙');
   await repliesHandled(page);
   await expect(page.locator('ion-toast')).toHaveCount(0);
-  await expect(list(page)).toContainText('暂无数据');
+  await expect(list(page).getByText('暂无数据')).toHaveCount(0);
+  // Asked again, the region's list comes: Europe has no basketball country.
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(list(page).locator('.data-empty')).toHaveText('暂无数据');
+  await expect(failure).toHaveCount(0);
+  expect(await sample.requests({ apiName: 'getBkCountryList' })).toHaveLength(2);
 });

@@ -60,6 +60,10 @@ const FORM: Expectation = { noLoad: 'a form or fixed text; nothing is read befor
 /** The texts of an empty load that a failed one must never show. */
 const EMPTY_TEXTS = [/暂无/, /加载中/];
 
+/** Matches of the sample world itself, for pages that read a match the test does not force. */
+const FT_WORLD_ID = 3000001;
+const BK_WORLD_ID = 5000016;
+
 const OLD_WANG = { id: 10001, account: '13800138000', nickName: '看球的老王' };
 
 /** The sample world's football and basketball matches in play, whose tabs all have content. */
@@ -310,107 +314,34 @@ const ROWS: Row[] = [
   { name: 'TeamDataPage', params: { teamId: 36501, leagueId: 36 }, expect: FAILURE },
   { name: 'TeamsTabsPage', params: { tab: 1, id: 1001, leagueId: 1 }, expect: FAILURE },
   { name: 'PlayerInfoPage', params: { playerId: 3650109, leagueId: 36 }, expect: FAILURE },
-  { name: 'LeagueListPage', params: { countryId: 1 }, expect: notYet('"赛事" over "暂无数据"') },
+  { name: 'LeagueListPage', params: { countryId: 201, countryName: '中国' }, expect: FAILURE },
   { name: 'LeagueDataPage', params: { leagueId: 36 }, expect: FAILURE },
-  {
-    name: 'StatisticsDetailPage',
-    params: { leagueId: 36, type: 1 },
-    expect: unsteady('no failure view with these parameters'),
-  },
-  {
-    name: 'PlayersDetailPage',
-    params: { leagueId: 36, type: 1 },
-    expect: notYet('"射手榜 赛季" over "暂无数据"'),
-  },
-  {
-    name: 'CountryListPage',
-    params: { region: 1, ballType: 2 },
-    expect: notYet('the region tabs over "暂无数据"'),
-  },
+  { name: 'StatisticsDetailPage', expect: NO_PAGE },
+  { name: 'PlayersDetailPage', params: { leagueId: 36, type: 1 }, expect: FAILURE },
+  { name: 'CountryListPage', params: { region: 3, ballType: 2 }, expect: FAILURE },
 
   // Special data and wind mark
   { name: 'KellyBk', expect: FAILURE },
-  {
-    name: 'KellyDetailBk',
-    params: { matchId: BK_ID },
-    expect: notYet(
-      "shows the failure view, but not the content after 重新加载 with the sweep's match id",
-    ),
-  },
+  { name: 'KellyDetailBk', params: { matchId: BK_WORLD_ID }, expect: FAILURE },
   { name: 'KellyIntroduce', params: { raceType: '2' }, expect: FORM },
   { name: 'DispersedBk', expect: FAILURE },
   { name: 'DispersedIntroduce', params: { raceType: 1 }, expect: FORM },
   { name: 'SameOddsIntroduce', params: { raceType: 2 }, expect: FORM },
-  {
-    name: 'SpecialDataIndexPage',
-    expect: notYet('the fixed introduction without the figures read'),
-  },
-  {
-    name: 'SpecialDataListPage',
-    params: { type: 1 },
-    expect: notYet('the fixed introduction with no rows'),
-  },
-  {
-    name: 'BetfairPage',
-    params: { matchId: '123' },
-    expect: notYet('the fixed introduction with no rows'),
-  },
-  {
-    name: 'BetfairDetailPage',
-    params: { matchId: '123' },
-    expect: notYet('"必发盈亏 暂无数据 必发指数 暂无数据"'),
-  },
-  {
-    name: 'DispersedPage',
-    params: { matchId: '123' },
-    expect: notYet('"必发盈亏 暂无数据 必发指数 暂无数据"'),
-  },
-  {
-    name: 'DispersedChangePage',
-    params: { matchId: '123' },
-    expect: notYet('"必发盈亏 暂无数据 必发指数 暂无数据"'),
-  },
-  {
-    name: 'KellyPage',
-    params: { matchId: '123' },
-    expect: notYet('"必发盈亏 暂无数据 必发指数 暂无数据"'),
-  },
-  {
-    name: 'KellyDetailPage',
-    params: { matchId: '123' },
-    expect: notYet('"暂无数据", no failure view'),
-  },
-  {
-    name: 'KellyChangePage',
-    params: { matchId: '123' },
-    expect: notYet('no failure view with these parameters'),
-  },
-  {
-    name: 'ProportionPage',
-    params: { matchId: '123' },
-    expect: notYet('the fixed introduction with no rows'),
-  },
-  {
-    name: 'SameOddsDetailPage',
-    params: { matchId: '123' },
-    expect: notYet('"同赔指数 暂无数据 … 暂无数据"'),
-  },
-  {
-    name: 'ProportionDetailPage',
-    params: { predictionId: 1231 },
-    expect: notYet('"概率变化轨迹 暂无数据"'),
-  },
+  { name: 'SpecialDataIndexPage', expect: FAILURE },
+  { name: 'SpecialDataListPage', params: { type: 1 }, expect: FAILURE },
+  { name: 'BetfairPage', expect: NO_PAGE },
+  { name: 'BetfairDetailPage', params: { matchId: FT_WORLD_ID }, expect: FAILURE },
+  { name: 'DispersedPage', expect: NO_PAGE },
+  { name: 'DispersedChangePage', expect: NO_PAGE },
+  { name: 'KellyPage', expect: NO_PAGE },
+  { name: 'KellyDetailPage', params: { matchId: FT_WORLD_ID }, expect: FAILURE },
+  { name: 'KellyChangePage', expect: NO_PAGE },
+  { name: 'ProportionPage', expect: FAILURE },
+  { name: 'SameOddsDetailPage', params: { matchId: FT_WORLD_ID }, expect: FAILURE },
+  { name: 'ProportionDetailPage', params: { predictionId: FT_WORLD_ID * 10 + 1 }, expect: FAILURE },
   { name: 'WindMarkListPage', params: { qiuFlag: 1 }, expect: FAILURE },
-  {
-    name: 'VipExclusiveData',
-    params: { matchId: MATCH_ID },
-    expect: notYet('the member cards over "暂无数据"'),
-  },
-  {
-    name: 'ProbabilityChange',
-    params: { windMarkId: 7 },
-    expect: notYet('"概率变化轨迹 暂无数据"'),
-  },
+  { name: 'VipExclusiveData', params: { matchId: FT_WORLD_ID }, expect: FAILURE },
+  { name: 'ProbabilityChange', params: { windMarkId: FT_WORLD_ID * 10 + 6 }, expect: FAILURE },
 
   // Messages
   { name: 'MsgCenterPage', login: true, expect: FAILURE },

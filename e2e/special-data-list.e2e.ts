@@ -189,7 +189,7 @@ test('a prediction that needs a newer app offers the version check', async ({ pa
   await expect(page).toHaveURL(/\/special-data-list/);
 });
 
-test('a failed date list says 暂无数据 and a pull-to-refresh asks again', async ({
+test('a refused date list shows the failure view, and a pull-to-refresh asks again', async ({
   page,
   sample,
 }) => {
@@ -197,8 +197,11 @@ test('a failed date list says 暂无数据 and a pull-to-refresh asks again', as
   await sample.force({ path: DATES, body: { success: false } });
   await openByType(page, 3);
   const screen = listPage(page);
-  await expect(screen.locator('.no-data')).toHaveText('暂无数据');
+  await expect(
+    screen.locator('failure-state').getByRole('button', { name: '重新加载' }),
+  ).toBeEnabled();
   await repliesHandled(page);
+  await expect(screen.getByText('暂无数据')).toHaveCount(0);
   expect(await sample.requests({ apiName: LIST_API })).toHaveLength(0);
   await screen
     .locator('ion-refresher')
@@ -206,6 +209,7 @@ test('a failed date list says 暂无数据 and a pull-to-refresh asks again', as
       el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
     );
   await expect(cards(screen).first()).toBeVisible();
+  await expect(screen.locator('failure-state')).toHaveCount(0);
   expect(await sample.requests({ path: DATES })).toHaveLength(2);
 });
 

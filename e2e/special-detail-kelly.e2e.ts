@@ -194,7 +194,7 @@ test('the footer pages to the last page and asks a failed page again', async ({ 
   await expect(s.locator('load-more-infinite-scroll')).toHaveCount(0);
 });
 
-test('without a prediction the crown row fills the card; a failed prediction ends in 暂无数据', async ({
+test('without a prediction the crown row fills the card; a failed prediction is a failure, and 重新加载 asks again', async ({
   page,
   sample,
 }) => {
@@ -215,6 +215,14 @@ test('without a prediction the crown row fills the card; a failed prediction end
   await sample.force({ apiName: KELLY_API, body: kellyPage(1, [row(300, '公司1')], 1) });
   await sample.force({ apiName: PREDICTION_API, status: 500, body: {} });
   await openByLink(page, 'KellyDetailPage', { matchId: MATCH, match: JSON.stringify(HEADER) });
-  await expect(screen(page).locator('.empty-card')).toHaveText('暂无数据');
+  const failure = screen(page).locator('special-card-block failure-state');
+  await expect(failure.getByRole('button', { name: '重新加载' })).toBeEnabled();
+  await expect(screen(page).locator('.empty-card')).toHaveCount(0);
   await expect(screen(page).locator('load-more-infinite-scroll')).toHaveCount(0);
+  // The table stays; only the prediction is asked again, and this match has none.
+  await sample.clearRequests();
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(screen(page).locator('.empty-card')).toHaveText('暂无数据');
+  expect(await sample.requests({ apiName: PREDICTION_API })).toHaveLength(1);
+  expect(await sample.requests({ apiName: KELLY_API })).toHaveLength(0);
 });

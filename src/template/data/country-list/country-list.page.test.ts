@@ -67,4 +67,27 @@ describe('CountryListPage', () => {
     await vi.waitFor(() => expect(page.cups).toHaveLength(1));
     expect(msg).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a failed request', (h: Held) => h.reject({ errorCode: 'x', errorMsg: '网络不给力' })],
+    ['a refused reply', (h: Held) => h.resolve({ code: 0, msg: '网络不给力' })],
+  ])('%s with nothing shown is the failure view, and its retry loads', async (_name, fail) => {
+    fail(held[0]!);
+    await vi.waitFor(() => expect(page.failure).not.toBeNull());
+    expect(msg).not.toHaveBeenCalled();
+    void page.load();
+    held[1]!.resolve({ code: 1, countryList: [country('英格兰', 'Y')] });
+    await vi.waitFor(() => expect(page.countries).toHaveLength(1));
+    expect(page.failure).toBeNull();
+  });
+
+  it('keeps the entries shown and tells a failure of their reload', async () => {
+    held[0]!.resolve({ code: 1, countryList: [country('英格兰', 'Y')] });
+    await vi.waitFor(() => expect(page.countries).toHaveLength(1));
+    void page.load();
+    held[1]!.reject({ errorCode: 'x', errorMsg: '网络不给力' });
+    await vi.waitFor(() => expect(msg).toHaveBeenCalledWith('网络不给力', expect.anything()));
+    expect(page.failure).toBeNull();
+    expect(page.countries).toHaveLength(1);
+  });
 });

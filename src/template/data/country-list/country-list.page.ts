@@ -3,7 +3,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isSuccessCode, msgOf } from '@core/error-envelope';
+import { isSuccessCode, msgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { ListGeneration } from '@core/lists/list-generation';
 import type { CountryListReply, LeagueEntryListReply } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
@@ -12,6 +13,7 @@ import { SportDataHttp } from '@core/sport-data-http.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { injectTimers } from '@core/timers/page-timers';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import {
   type CountryGroupRecord,
   type DirectoryEntry,
@@ -30,7 +32,7 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
 /** A region's countries, or its own competitions, for football or basketball. */
 @Component({
   selector: 'country-list',
-  imports: [NavPopDirective, NgTemplateOutlet, RfcDirective],
+  imports: [FailureStateComponent, NavPopDirective, NgTemplateOutlet, RfcDirective],
   templateUrl: './country-list.page.html',
   styleUrl: './country-list.page.scss',
 })
@@ -55,6 +57,8 @@ export class CountryListPage implements OnInit {
   /** The sub-tabs show also when the page is left meanwhile. */
   private readonly timers = injectTimers();
   private readonly requests = new ListGeneration();
+  /** The last load of the tab shown failed with nothing of it to show. */
+  failure: unknown = null;
 
   get regionTabs() {
     return REGION_TABS.filter((tab) => this.ballType !== 2 || !tab.footballOnly);
@@ -107,20 +111,24 @@ export class CountryListPage implements OnInit {
     this.requests.renew();
     const settled = await this.requests.run(() => this.request(ballType, region, type));
     if (!settled.current) return;
-    const football = ballType !== 2;
-    if (!settled.ok) {
-      if (football) void this.alertService.msg(errorMsgOf(settled.failure));
-      else
-        console.log(type === 0 ? '获取赛事国家接口异常：' : '获取联赛接口异常：', settled.failure);
-      return;
-    }
+    if (!settled.ok) return this.fail(settled.failure);
     const reply = settled.reply;
-    if (!isSuccessCode(reply?.code)) {
-      if (football) void this.alertService.msg(msgOf(reply));
-      else console.log(type === 0 ? '获取赛事国家列表失败!' : '获取联赛列表失败!');
-      return;
-    }
-    this.take(football ? 1 : 2, region, type, reply);
+    if (!isSuccessCode(reply?.code))
+      return this.fail({ errorCode: 'refused', errorMsg: msgOf(reply) });
+    this.failure = null;
+    this.take(ballType !== 2 ? 1 : 2, region, type, reply);
+  }
+
+  /**
+   * A tab with nothing shown gets the failure view; over the entries shown the failure is
+   * only told, and they stay.
+   */
+  private fail(failure: unknown): void {
+    console.log('getCountryList', failure);
+    if (this.flatList.length) {
+      this.failure = null;
+      listFailureToast(this.alertService, failure);
+    } else this.failure = failure;
   }
 
   /** A request is out for the tab shown. */

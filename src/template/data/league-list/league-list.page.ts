@@ -1,13 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isSuccessCode, msgOf } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import type { LeagueEntryListReply, LeagueEntryRecord } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { showFallback } from '@widgets/image-fallback';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
@@ -15,13 +16,12 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
 /** The competitions of one country; a cell opens the competition's league page. */
 @Component({
   selector: 'league-list',
-  imports: [NavPopDirective],
+  imports: [NavPopDirective, FailureStateComponent],
   templateUrl: './league-list.page.html',
   styleUrl: './league-list.page.scss',
 })
 export class LeagueListPage implements OnInit {
   protected readonly navCtrl = inject(NavRouter);
-  protected readonly alertService = inject(AlertService);
   protected readonly btDataService = inject(DataService);
   protected readonly http = inject(SportDataHttp);
   private readonly route = inject(ActivatedRoute);
@@ -31,8 +31,28 @@ export class LeagueListPage implements OnInit {
   countryName = '';
   ballType = '';
   code = '';
-  cups: LeagueEntryRecord[] = [];
-  loading = true;
+
+  /**
+   * The country's competitions. A request that failed, was refused or came without its list
+   * is the failure view: an unread list is not a country without competitions.
+   */
+  readonly leagues = new RecordLoad<LeagueEntryRecord[], LeagueEntryListReply>({
+    fetch: () => (this.football ? this.fetchFootball() : this.fetchBasketball()),
+    read: (reply) => {
+      if (isNoDataCode(reply?.code)) return [];
+      if (!isSuccessCode(reply?.code)) throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+      return Array.isArray(reply.leagueList) ? reply.leagueList : null;
+    },
+    failed: (failure) => console.log('getLeagueList', failure),
+  });
+
+  get cups(): LeagueEntryRecord[] {
+    return this.leagues.record ?? [];
+  }
+
+  get loading(): boolean {
+    return this.leagues.loading;
+  }
 
   get football(): boolean {
     return Number(this.ballType) === 1;
@@ -44,41 +64,21 @@ export class LeagueListPage implements OnInit {
     this.countryName = params.get('countryName') ?? '';
     this.ballType = params.get('ballType') ?? '';
     this.code = params.get('code') ?? '';
-    void (this.football ? this.loadFootball() : this.loadBasketball());
+    void this.leagues.load();
   }
 
-  private async loadFootball(): Promise<void> {
-    try {
-      const reply = await this.http.post<LeagueEntryListReply>({
-        apiName: 'getLeagueList',
-        level: 1,
-        pageSize: 1000,
-        countryId: this.countryId,
-        order: 'order',
-      });
-      if (isSuccessCode(reply?.code)) this.cups = listOf(reply);
-      else void this.alertService.msg(msgOf(reply));
-    } catch (error) {
-      void this.alertService.msg(errorMsgOf(error));
-    }
-    this.loading = false;
+  private fetchFootball(): Promise<LeagueEntryListReply> {
+    return this.http.post<LeagueEntryListReply>({
+      apiName: 'getLeagueList',
+      level: 1,
+      pageSize: 1000,
+      countryId: this.countryId,
+      order: 'order',
+    });
   }
 
-  private async loadBasketball(): Promise<void> {
-    try {
-      const reply = await this.btDataService.getBkLeagueList(
-        this.code,
-        1,
-        this.countryId,
-        1,
-        'order',
-      );
-      if (isSuccessCode(reply?.code)) this.cups = listOf(reply);
-      else console.log('获取联赛列表失败!');
-    } catch (error) {
-      console.log('获取联赛接口异常：', error);
-    }
-    this.loading = false;
+  private fetchBasketball(): Promise<LeagueEntryListReply> {
+    return this.btDataService.getBkLeagueList(this.code, 1, this.countryId, 1, 'order');
   }
 
   goToLeague(id: LeagueEntryRecord['id']): void {
@@ -89,8 +89,4 @@ export class LeagueListPage implements OnInit {
   useDefaultLogo(event: Event): void {
     showFallback(event, DEFAULT_LOGO);
   }
-}
-
-function listOf(reply: LeagueEntryListReply): LeagueEntryRecord[] {
-  return Array.isArray(reply.leagueList) ? reply.leagueList : [];
 }

@@ -8,12 +8,15 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import { NavRouter } from '@core/nav-router.service';
+import type { SpecialDataHomeReply } from '@core/special-data/special-data-records';
 import { SpecialDataService, type SpecialDataMatch } from '@core/special-data/special-data.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 import { WindMarkCardComponent } from '@widgets/vip-cards/wind-mark-card/wind-mark-card.component';
@@ -32,6 +35,10 @@ export const MODEL_TILES = [
   { code: 'K1L2', suffix: '指数', type: 2, key: 'fxyjstab-sjyjs-klzs' },
   { code: 'B1F1', suffix: '', type: 4, key: 'fxyjstab-sjyjs-bfyk' },
 ] as const;
+
+interface FeaturedSelection {
+  matchs: Record<string, SpecialDataMatch | null | undefined> | null;
+}
 
 /** The featured cards, one per model, in this order. */
 export const CARD_ORDER = [5, 1, 3, 2, 4] as const;
@@ -52,6 +59,7 @@ export const CARD_ORDER = [5, 1, 3, 2, 4] as const;
     NavPopDirective,
     NavPushDirective,
     CodedLabelPipe,
+    FailureStateComponent,
     ScrollToTopDirective,
     WindMarkCardComponent,
     SpecialCardComponent,
@@ -64,7 +72,19 @@ export class SpecialDataIndexPage implements OnInit, OnDestroy {
   protected readonly specialService = inject(SpecialDataService);
   private readonly windCard = viewChild(WindMarkCardComponent);
 
-  loading = true;
+  /**
+   * The featured selection: `matchs`, or null when the server has none today ("暂无数据"). A
+   * selection that could not be read, or was refused, is the failure view.
+   */
+  readonly selection = new RecordLoad<FeaturedSelection, SpecialDataHomeReply>({
+    fetch: () => this.specialService.getMatchPredictionHomePage(),
+    read: (reply) => {
+      if (isNoDataCode(reply?.code)) return { matchs: null };
+      if (!isSuccessCode(reply?.code)) throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+      return isRecord(reply.matchs) ? { matchs: reply.matchs } : null;
+    },
+    applied: (record) => this.setData(record.matchs),
+  });
   data: Record<string, SpecialDataMatch | null | undefined> | null = null;
   cardLists: Record<number, (SpecialDataMatch | null | undefined)[]> = {};
   noWindCard = false;
@@ -86,15 +106,12 @@ export class SpecialDataIndexPage implements OnInit, OnDestroy {
     this.subject.complete();
   }
 
+  get loading(): boolean {
+    return this.selection.loading;
+  }
+
   async load(): Promise<void> {
-    this.loading = true;
-    try {
-      const reply = await this.specialService.getMatchPredictionHomePage();
-      if (isSuccessCode(reply?.code)) this.setData(reply.matchs ?? null);
-    } catch {
-      // The block then reads "暂无数据".
-    }
-    this.loading = false;
+    await this.selection.load();
   }
 
   /** Each card gets its model's record alone, or an empty slot; the lists are made once. */

@@ -12,8 +12,10 @@ import { Subject } from 'rxjs';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { ListGeneration } from '@core/lists/list-generation';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import {
@@ -23,6 +25,7 @@ import {
 } from '@core/special-data/special-data.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
@@ -58,6 +61,7 @@ interface RefresherEvent {
     SpecialDayStrip,
     ScrollToTopDirective,
     CodedLabelPipe,
+    FailureStateComponent,
     SpecialCardComponent,
   ],
   templateUrl: './special-data-list.page.html',
@@ -80,6 +84,8 @@ export class SpecialDataListPage implements OnInit, OnDestroy {
   selectedDate = '';
   dataList: SpecialDataMatch[] = [];
   loading = true;
+  /** What could not be read while nothing of it is shown: the failure view's failure. */
+  failure: unknown = null;
   vipInfo: ListVipInfo | null = null;
   isVip: boolean | undefined;
   showTitle = false;
@@ -114,13 +120,17 @@ export class SpecialDataListPage implements OnInit, OnDestroy {
     this.subject.next({ do: 'stopInterval' });
   }
 
-  /** The day tabs; without them the page says so, and a pull-to-refresh asks again. */
+  /**
+   * The day tabs, then the selected day's list. Tabs that could not be read are the failure
+   * view (no day to list), and a pull-to-refresh or 重新加载 asks again.
+   */
   async loadDates(event?: RefresherEvent): Promise<void> {
     this.loading = true;
+    let failure: unknown = null;
     try {
       const reply = await this.specialService.getDateList();
-      if (reply?.success === true) {
-        this.date = Array.isArray(reply.dateList) ? reply.dateList : [];
+      if (reply?.success === true && Array.isArray(reply.dateList)) {
+        this.date = reply.dateList;
         this.tip = reply.tip ?? '';
         const asked = this.date.find((d) => d.date === this.currentDate);
         const day = asked?.date ?? reply.currentDate ?? '';
@@ -128,10 +138,11 @@ export class SpecialDataListPage implements OnInit, OnDestroy {
           this.selectDate(day, event);
           return;
         }
-      }
-    } catch {
-      // Shown as "暂无数据" below.
+      } else failure = reply?.success === true ? NO_RECORD_TEXT : reply;
+    } catch (error) {
+      failure = error;
     }
+    this.failure = failure;
     event?.target.complete();
     this.loading = false;
   }
@@ -146,10 +157,14 @@ export class SpecialDataListPage implements OnInit, OnDestroy {
     void this.loadList(event);
   }
 
-  async loadList(event?: RefresherEvent): Promise<void> {
+  /**
+   * The selected day's list. Another day starts from an empty list; a pull-to-refresh keeps the
+   * cards shown until its reply, and keeps them, with a toast, when it fails.
+   */
+  async loadList(event?: RefresherEvent, keep = false): Promise<void> {
     this.loads.renew();
     this.loading = true;
-    this.dataList = [];
+    if (!keep) this.dataList = [];
     const settled = await this.loads.run(
       () =>
         this.specialService.getSpecialDataList(this.dataType, this.selectedDate, this.resultType),
@@ -157,18 +172,33 @@ export class SpecialDataListPage implements OnInit, OnDestroy {
     );
     if (!settled.current) return;
     this.loading = false;
-    if (!settled.ok) {
-      void this.alertService.msg(errorMsgOf(settled.failure), 2000);
-      return;
+    const reply = settled.ok ? settled.reply : null;
+    let failure: unknown = settled.ok ? null : settled.failure;
+    if (settled.ok) {
+      if (isSuccessCode(reply?.code)) {
+        if (Array.isArray(reply?.matchs)) this.dataList = reply.matchs;
+        else failure = NO_RECORD_TEXT;
+      } else if (isNoDataCode(reply?.code)) this.dataList = [];
+      else failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
     }
-    const reply = settled.reply;
-    if (isSuccessCode(reply?.code) && Array.isArray(reply.matchs)) this.dataList = reply.matchs;
+    if (failure !== null && this.dataList.length) {
+      listFailureToast(this.alertService, failure);
+      failure = null;
+    }
+    this.failure = failure;
   }
 
   doRefresh(event: Event): void {
     const refresher = event as unknown as RefresherEvent;
     if (!this.selectedDate) void this.loadDates(refresher);
-    else void this.loadList(refresher);
+    else void this.loadList(refresher, true);
+  }
+
+  /** The failure view's 重新加载: the step that failed, asked again. */
+  retry(): void {
+    if (this.loading) return;
+    if (!this.selectedDate) void this.loadDates();
+    else void this.loadList();
   }
 
   /** The card's free unlock succeeded: the list comes again with the results. */

@@ -8,15 +8,28 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import type { ProbabilityChangeRecord } from '@core/special-data/wind-mark-records';
+import { RecordLoad } from '@core/lists/record-load';
+import type {
+  ProbabilityChangeRecord,
+  ProbabilityChangeReply,
+} from '@core/special-data/wind-mark-records';
 import { WindMarkService } from '@core/special-data/wind-mark.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { monthDayTime } from '../wind-mark-time';
 
 /** How the result probabilities of one wind mark changed over time. */
 @Component({
   selector: 'page-probability-change',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, NavPopDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    NavPopDirective,
+    FailureStateComponent,
+  ],
   templateUrl: './probability-change.page.html',
   styleUrl: './probability-change.page.scss',
 })
@@ -25,11 +38,27 @@ export class ProbabilityChange implements OnInit {
   private readonly route = inject(ActivatedRoute);
 
   windMarkId = this.route.snapshot.paramMap.get('windMarkId') ?? '';
-  recordList: ProbabilityChangeRecord[] | null = [];
   protected readonly monthDayTime = monthDayTime;
+
+  /**
+   * The wind mark's change records. A request that failed, was refused or came without its
+   * list is the failure view: an unread track is not one without changes.
+   */
+  readonly changes = new RecordLoad<ProbabilityChangeRecord[], ProbabilityChangeReply>({
+    fetch: () => this.windMarkService.queryProbabilityChange(this.windMarkId),
+    read: (reply) => {
+      if (reply?.success !== true) throw reply;
+      return Array.isArray(reply.probabilityChangeRecords) ? reply.probabilityChangeRecords : null;
+    },
+  });
 
   constructor() {
     addIcons({ chevronBack });
+  }
+
+  /** The records shown; none while the request runs. */
+  get recordList(): ProbabilityChangeRecord[] {
+    return this.changes.record ?? [];
   }
 
   ngOnInit(): void {
@@ -37,16 +66,7 @@ export class ProbabilityChange implements OnInit {
   }
 
   async load(): Promise<void> {
-    try {
-      const reply = await this.windMarkService.queryProbabilityChange(this.windMarkId);
-      if (reply?.success === true) {
-        this.recordList = Array.isArray(reply.probabilityChangeRecords)
-          ? reply.probabilityChangeRecords
-          : null;
-      }
-    } catch {
-      // Nothing to show: the page says so.
-    }
+    await this.changes.load();
   }
 
   /** A rate followed by "%"; an absent one as nothing. */

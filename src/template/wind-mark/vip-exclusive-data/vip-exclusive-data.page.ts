@@ -9,8 +9,10 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
+import type { FtMatchInfoReply } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
@@ -18,11 +20,14 @@ import { SpecialDataService, type SpecialDataMatch } from '@core/special-data/sp
 import type { WindMarkMap, WindMarkMatchEntry } from '@core/special-data/wind-mark-records';
 import { WindMarkService } from '@core/special-data/wind-mark.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { DEFAULT_TEAM_LOGO } from '@widgets/league-match/league-match-row';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 import { SpecialCardComponent } from '@widgets/special-card/special-card.component';
 import { WindMarkComponent } from '@widgets/wind-mark/wind-mark.component';
 import { monthDayTime } from '../wind-mark-time';
+
+const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** A match page keeps its wind mark from this many experts on. */
 const MIN_EXPERTS = 5;
@@ -39,6 +44,7 @@ const DATA_VIP_TYPE = 4;
     IonTitle,
     IonContent,
     IonIcon,
+    FailureStateComponent,
     NavPopDirective,
     ScrollToTopDirective,
     WindMarkComponent,
@@ -69,6 +75,25 @@ export class VipExclusiveData implements OnInit, OnDestroy {
   /** One-element lists per model, kept so the cards' inputs stay the same between checks. */
   cardLists: (SpecialDataMatch | undefined)[][] = [[], [], [], [], []];
   readonly subject = new Subject<{ do?: string }>();
+  /** The match the address names, where no match page holds it (a link opened the page). */
+  private readonly routeMatchId = this.route.snapshot.paramMap.get('matchId') ?? '';
+  /**
+   * The football match of a page opened by its address alone. A match that could not be read
+   * is the failure view in place of the whole page.
+   */
+  readonly matchLoad = new RecordLoad<WindMarkMatchEntry, FtMatchInfoReply>({
+    fetch: () => this.ftDetail.queryMatchInfoById(this.routeMatchId),
+    read: (reply) => {
+      if (!isSuccessCode(reply?.code)) throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+      return isRecord(reply.leagueMatchVO) ? (reply.leagueMatchVO as WindMarkMatchEntry) : null;
+    },
+    applied: (match) => this.start(match),
+  });
+  /** Models whose request failed or was refused, asked again by 重新加载. */
+  private readonly failedModels = new Set<number>();
+  private modelFailure: unknown = null;
+  private modelsInFlight = 0;
+  private windMarkFailed = false;
   protected readonly order = MODEL_ORDER;
   protected readonly defaultLogo = DEFAULT_TEAM_LOGO;
   protected readonly monthDayTime = monthDayTime;
@@ -78,13 +103,40 @@ export class VipExclusiveData implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const held = (this.qiuFlag === '2' ? this.bkDetail.match : this.ftDetail.match) ?? {};
-    this.match = held as WindMarkMatchEntry;
+    const held = ((this.qiuFlag === '2' ? this.bkDetail.match : this.ftDetail.match) ??
+      {}) as WindMarkMatchEntry;
+    const other = !present(held.leagueMatchId) || String(held.leagueMatchId) !== this.routeMatchId;
+    if (this.qiuFlag === '1' && this.routeMatchId && other) void this.matchLoad.load();
+    else this.start(held);
+  }
+
+  private start(match: WindMarkMatchEntry): void {
+    this.match = match;
     this.matchList = [this.match];
     this.fixedId = this.match.qtMatchId;
     this.leagueMatchId = this.match.leagueMatchId;
     void this.queryWindMark();
     for (let type = 1; type <= 5; type++) void this.queryModel(type);
+  }
+
+  /**
+   * The models' failure while no model record is shown and none is awaited: the failure view
+   * in place of "暂无数据".
+   */
+  get modelsFailure(): unknown {
+    if (this.hasModelData || this.modelsInFlight > 0 || !this.failedModels.size) return null;
+    return this.modelFailure;
+  }
+
+  get modelsLoading(): boolean {
+    return this.modelsInFlight > 0;
+  }
+
+  /** 重新加载: the models (and the wind mark) whose requests failed, asked again. */
+  retryModels(): void {
+    if (this.modelsInFlight > 0) return;
+    if (this.windMarkFailed) void this.queryWindMark();
+    for (const type of [...this.failedModels]) void this.queryModel(type);
   }
 
   ngOnDestroy(): void {
@@ -98,6 +150,7 @@ export class VipExclusiveData implements OnInit, OnDestroy {
   /** The wind mark shows from five experts on; membership is read from every good reply. */
   async queryWindMark(): Promise<void> {
     if (this.fixedId === undefined || this.fixedId === null || this.fixedId === '') return;
+    this.windMarkFailed = false;
     try {
       const reply = await this.windMarkService.queryWindMarkByFixId(this.fixedId);
       if (reply?.success !== true) return;
@@ -107,14 +160,21 @@ export class VipExclusiveData implements OnInit, OnDestroy {
       this.windMark = reply.windMark ?? {};
       this.rootService.saveVipInfo(reply.vipInfo);
     } catch {
-      // No wind mark is shown.
+      // No wind mark is shown; 重新加载 of the models asks again.
+      this.windMarkFailed = true;
     }
   }
 
   async queryModel(type: number): Promise<void> {
     if (this.leagueMatchId === undefined || this.leagueMatchId === null) return;
+    this.modelsInFlight++;
     try {
       const reply = await this.specialService.getMatchPredictionByMatchId(this.leagueMatchId, type);
+      this.failedModels.delete(type);
+      // "No data" is a model without a record for the match; any other refusal a failure.
+      if (!isSuccessCode(reply?.code) && !isNoDataCode(reply?.code)) {
+        this.failModel(type, { errorCode: 'refused', errorMsg: msgOf(reply) });
+      }
       if (!isSuccessCode(reply?.code) || !reply.match) return;
       const record = reply.match;
       this.data[type - 1] = record;
@@ -122,9 +182,16 @@ export class VipExclusiveData implements OnInit, OnDestroy {
       this.cardLists[type - 1] = [record];
       const result = (record['data'] as { result?: unknown } | null | undefined)?.result;
       if (Number(result) !== 1) this.isNewData[type - 1] = 1;
-    } catch {
-      // The card stays empty.
+    } catch (failure) {
+      this.failModel(type, failure);
+    } finally {
+      this.modelsInFlight--;
     }
+  }
+
+  private failModel(type: number, failure: unknown): void {
+    this.failedModels.add(type);
+    this.modelFailure = failure;
   }
 
   goVipDetail(): void {

@@ -1,11 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
-import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad } from '@core/lists/record-load';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import {
   RANK_KINDS,
   type SeasonChoiceRecord,
@@ -26,7 +27,7 @@ const PODIUM = [1, 0, 2];
 /** A league season's players ranked by one kind: a podium of three, then the list. */
 @Component({
   selector: 'players-detail',
-  imports: [NavPopDirective],
+  imports: [FailureStateComponent, NavPopDirective],
   templateUrl: './players-detail.page.html',
   styleUrl: './players-detail.page.scss',
 })
@@ -44,12 +45,34 @@ export class PlayersDetailPage implements OnInit {
   type: number | string = 1;
   seasons: SeasonChoiceRecord[] = [];
   seasonId: Id | undefined;
-  rankList: PlayerRankRecord[] = [];
-  loading = false;
   showType = false;
   showSeason = false;
-  /** Only the reply of the latest kind or season is applied. */
-  private readonly loads = new ListGeneration();
+  /**
+   * The ranking of the kind and season chosen; only the reply of the latest choice applies. A
+   * request that failed, was refused or came without its list is the failure view.
+   */
+  readonly ranks = new RecordLoad<PlayerRankRecord[], PlayerRankReply>({
+    fetch: () =>
+      this.http.post<PlayerRankReply>({
+        apiName: 'getPlayerMonthlyFocusList',
+        type: this.type,
+        leagueId: this.leagueId,
+        seasonId: this.seasonId,
+      }),
+    read: (reply) => {
+      if (isNoDataCode(reply?.code)) return [];
+      if (!isSuccessCode(reply?.code)) throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+      return Array.isArray(reply.list) ? reply.list : null;
+    },
+  });
+
+  get rankList(): PlayerRankRecord[] {
+    return this.ranks.record ?? [];
+  }
+
+  get loading(): boolean {
+    return this.ranks.loading;
+  }
 
   get title(): string {
     return kindOf(this.type)?.title ?? '';
@@ -80,23 +103,10 @@ export class PlayersDetailPage implements OnInit {
     void this.getData();
   }
 
+  /** Loads the chosen kind and season; the ranking of the previous choice goes at once. */
   async getData(): Promise<void> {
-    const ticket = this.loads.renew();
-    this.loading = true;
-    this.rankList = [];
-    try {
-      const reply = await this.http.post<PlayerRankReply>({
-        apiName: 'getPlayerMonthlyFocusList',
-        type: this.type,
-        leagueId: this.leagueId,
-        seasonId: this.seasonId,
-      });
-      if (!this.loads.isCurrent(ticket)) return;
-      if (isSuccessCode(reply?.code)) this.rankList = Array.isArray(reply.list) ? reply.list : [];
-    } catch {
-      // The notice reads 暂无数据; another kind or season can be tried.
-    }
-    if (this.loads.isCurrent(ticket)) this.loading = false;
+    this.ranks.reset();
+    await this.ranks.refresh();
   }
 
   isType(type: number): boolean {

@@ -168,6 +168,16 @@ describe('KellyDetailBkPage', () => {
     expect([page.failure, page.list.length]).toEqual([null, 2]);
   });
 
+  it('reads "no data" after a failed first table as an empty table, not the old failure', async () => {
+    const page = create();
+    detail.mockRejectedValueOnce({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' });
+    await page.ionViewOnceLoad();
+    expect(page.failure).not.toBeNull();
+    detail.mockResolvedValueOnce({ code: '2', msg: '暂无数据', matchKellyVO: [], totalPage: 0 });
+    await page.doRefresh();
+    expect([page.failure, page.list, page.hasNext]).toEqual([null, [], false]);
+  });
+
   it('changes the Kelly type without a request, one box closing the other', async () => {
     const page = create();
     await page.ionViewOnceLoad();

@@ -94,6 +94,8 @@ export class KellyDetailBkPage implements PageOnceLoad {
       return reply;
     },
     read: (reply, pageNo) => {
+      // "No data" is a table of no company: it replaces a failure shown before it.
+      if (isNoDataCode(reply?.code)) return { rows: [], hasNext: false };
       if (!isSuccessCode(reply?.code)) return null;
       const rows = reply.matchKellyVO ?? [];
       for (const row of rows) markKelly(row);

@@ -118,4 +118,27 @@ describe('BetfairDetailPage', () => {
     page.ngOnDestroy();
     expect(page.refreshing).toBe(false);
   });
+
+  it.each([
+    ['a match that could not be read', 'match', () => Promise.reject({ errorMsg: '网络不给力' })],
+    ['a refused match', 'match', async () => ({ code: '0', msg: '网络不给力' })],
+    [
+      'exchange figures that could not be read',
+      'exchange',
+      () => Promise.reject({ errorMsg: '网络不给力' }),
+    ],
+  ])('shows %s as the failure view, and 重新加载 reads the figures', async (_name, step, fail) => {
+    const { page, http, matchDetail } = setup({ code: '2' });
+    const failing = step === 'match' ? matchDetail.queryMatchInfoById : http.get;
+    (failing as ReturnType<typeof vi.fn>).mockImplementationOnce(fail);
+    page.ionViewOnceLoad();
+    await vi.advanceTimersByTimeAsync(0);
+    expect((page.failure as { errorMsg?: string }).errorMsg).toBe('网络不给力');
+    expect(page.bfMatch).toBeNull();
+    page.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.failure).toBeNull();
+    expect(page.bfMatch).toEqual(bfMatch);
+    page.ngOnDestroy();
+  });
 });

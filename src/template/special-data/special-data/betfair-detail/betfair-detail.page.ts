@@ -10,7 +10,9 @@ import { chevronBack } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
 import { ChartLoader, type Chart, type ChartOption } from '@core/chart-loader.service';
-import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { injectTimers } from '@core/timers/page-timers';
 import {
@@ -19,6 +21,7 @@ import {
   type SpecialDataMatch,
 } from '@core/special-data/special-data.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 import { monthDayTime, matching } from '../match-header/match-header-rules';
@@ -76,6 +79,7 @@ type ChartArea = 'bigTradeCircle1' | 'bigTradeCircle2' | 'bigTradeCircle' | 'big
     IonIcon,
     NavPopDirective,
     CodedLabelPipe,
+    FailureStateComponent,
     ScrollToTopDirective,
     SpecialMatchHeaderComponent,
     SpecialCardComponent,
@@ -112,6 +116,11 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
   matchDataOld: SpecialDataMatch | null = null;
   matchDataOldList: SpecialDataMatch[] = [];
   loading = false;
+  /** The match or its exchange figures could not be read. */
+  exchangeFailure: unknown = null;
+  /** The prediction could not be read. */
+  predictionFailure: unknown = null;
+  predictionLoading = false;
   firstFlag = true;
   readonly subject = new Subject<SpecialCardCommand>();
 
@@ -175,9 +184,26 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
     this.subject.complete();
   }
 
+  /**
+   * What the failure view tells in place of the figures: the exchange's failure, or the
+   * prediction's while nothing of the exchange is shown.
+   */
+  get failure(): unknown {
+    if (this.exchangeFailure !== null) return this.exchangeFailure;
+    return this.bfMatch || this.loading ? null : this.predictionFailure;
+  }
+
+  /** 重新加载: whatever of the exchange and the prediction failed, asked again. */
+  retry(): void {
+    if (this.exchangeFailure !== null && !this.loading) void this.getMatchInfo();
+    if (this.predictionFailure !== null && !this.predictionLoading) void this.getData();
+  }
+
   async getData(): Promise<void> {
+    this.predictionLoading = true;
     try {
       const reply = await this.specialService.getMatchPredictionByMatchId(this.matchId, 4);
+      this.predictionFailure = null;
       if (!isSuccessCode(reply?.code)) return;
       this.matchData = reply.match ?? {};
       this.matchDataList = [this.matchData];
@@ -186,29 +212,38 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
       const bf = this.bfMatchData;
       if (bf && allAmounts(bf)) this.drawLater('bigTradeCircle1', () => tradeVolumeRing(bf));
     } catch (failure) {
-      void this.alertService.msg(errorMsgOf(failure));
+      this.predictionFailure = failure;
+      if (this.bfMatch) listFailureToast(this.alertService, failure);
+    } finally {
+      this.predictionLoading = false;
     }
   }
 
+  /** The match, then its exchange figures; the loading text stays until both answered. */
   async getMatchInfo(): Promise<void> {
+    this.loading = true;
     let reply: MatchInfoReply;
     try {
       reply = (await this.matchDetail.queryMatchInfoById(this.matchId)) as MatchInfoReply;
     } catch (failure) {
       console.log('getMatchInfoById', failure);
+      this.exchangeFailure = failure;
       this.loading = false;
       return;
     }
-    if (isSuccessCode(reply?.code)) {
-      this.leagueMatch = reply.leagueMatchVO ?? {};
+    if (isSuccessCode(reply?.code) && isRecord(reply.leagueMatchVO)) {
+      this.leagueMatch = reply.leagueMatchVO;
       if (matching(this.leagueMatch.matchStatus)) {
         void this.getRefreshData();
         this.refreshTimetask();
       }
       if (Array.isArray(this.leagueMatch.score)) this.getScore(this.leagueMatch.score);
-      void this.getBFData(this.leagueMatch.qtMatchId);
+      await this.getBFData(this.leagueMatch.qtMatchId);
     } else {
-      void this.alertService.msg(reply?.msg ?? '');
+      // A refusal, or a success-coded reply without the match, is no exchange to show.
+      this.exchangeFailure = isSuccessCode(reply?.code)
+        ? NO_RECORD_TEXT
+        : { errorCode: 'refused', errorMsg: msgOf(reply) };
     }
     this.loading = false;
   }
@@ -216,18 +251,22 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
   async getBFData(qtMatchId: unknown): Promise<void> {
     try {
       const reply = await this.detailService.getBFMatch(qtMatchId);
-      this.tradeMap = reply?.bfTradeMap ?? null;
+      if (!isRecord(reply?.bfMatch)) {
+        this.exchangeFailure = NO_RECORD_TEXT;
+        return;
+      }
+      this.exchangeFailure = null;
+      this.tradeMap = reply.bfTradeMap ?? null;
       this.bigtrade = Array.isArray(this.tradeMap?.bigtrade) ? this.tradeMap.bigtrade : [];
-      this.bfMatch = reply?.bfMatch ?? null;
-      if (this.bfMatch && allAmounts(this.bfMatch)) {
+      this.bfMatch = reply.bfMatch;
+      if (allAmounts(this.bfMatch)) {
         this.matchDataOld = matchDataOld(this.matchId, this.bfMatch);
         this.matchDataOldList = [this.matchDataOld];
         this.chartTimers.later(CHART_DELAY_MS, () => this.initBigTradeChart());
       }
     } catch (failure) {
-      void this.alertService.msg(errorMsgOf(failure));
+      this.exchangeFailure = failure;
     }
-    this.loading = false;
   }
 
   /** The exchange-volume ring (while no prediction holds the volumes), big trades and bars. */

@@ -10,12 +10,15 @@ import { addIcons } from 'ionicons';
 import { caretDown, chevronBack, helpCircleOutline } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
-import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import type { FtKellyCompanyRow, KellyReply } from '@core/match/ft-centre-records';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { SpecialDataService, type SpecialDataMatch } from '@core/special-data/special-data.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.view';
 import { LoadMoreInfiniteScrollView } from '@widgets/load-more/load-more-infinite-scroll.view';
 import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
@@ -58,6 +61,7 @@ const PAGE_SIZE = 20;
     NavPopDirective,
     CodedLabelPipe,
     DataLoadingEmptyView,
+    FailureStateComponent,
     LoadMoreInfiniteScrollView,
     KellyInitialReturnRateCellView,
     KellyImmediateReturnRateCellView,
@@ -96,13 +100,13 @@ export class KellyDetailPage extends SpecialMatchPage implements PageOnceLoad {
         PAGE_SIZE,
         this.companyType === 1 ? 1 : null,
       ),
+    // A refusal, or a success-coded reply without its rows, is a failure, not a table of no
+    // company; "no data" is the empty table.
     read: (reply) => {
-      if (isSuccessCode(reply?.code)) {
-        const rows = Array.isArray(reply.matchKellyVOs) ? reply.matchKellyVOs : [];
-        return { rows, totalPage: Number(reply.totalPage) || 0 };
-      }
-      if (String(reply?.code) !== '2') void this.alertService.msg(reply?.msg ?? '');
-      return null;
+      if (isNoDataCode(reply?.code)) return { rows: [], totalPage: 0 };
+      if (!isSuccessCode(reply?.code)) throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+      if (!Array.isArray(reply.matchKellyVOs)) throw NO_RECORD_TEXT;
+      return { rows: reply.matchKellyVOs, totalPage: Number(reply.totalPage) || 0 };
     },
     failureEndsPaging: false,
     applied: (rows, _pageNo, reply) => {
@@ -111,9 +115,14 @@ export class KellyDetailPage extends SpecialMatchPage implements PageOnceLoad {
       this.drawCount = Number(reply.drawCount) || 0;
       this.loseCount = Number(reply.loseCount) || 0;
     },
-    failed: (failure) => void this.alertService.msg(errorMsgOf(failure)),
+    // The failure view tells a table that could not be read; over rows shown it is a toast.
+    failed: (failure) => {
+      if (!this.kelly.failed) listFailureToast(this.alertService, failure);
+    },
   });
   loading2 = true;
+  /** The prediction could not be read (and the card has nothing else to show). */
+  predictionFailure: unknown = null;
   data: SpecialDataMatch | undefined;
   dataList: SpecialDataMatch[] = [];
   isOldData = false;
@@ -198,22 +207,38 @@ export class KellyDetailPage extends SpecialMatchPage implements PageOnceLoad {
   }
 
   async getData(): Promise<void> {
+    this.loading2 = true;
+    let failure: unknown = null;
     try {
       const reply = await this.specialService.getMatchPredictionByMatchId(this.matchId, 2);
-      this.loading2 = false;
-      if (!isSuccessCode(reply?.code) || !reply.match) return;
-      this.data = reply.match;
-      this.dataList = [this.data];
-      if (!checkNewData(this.data)) this.isOldData = true;
-      if (!this.leagueMatch) {
-        this.leagueMatch = this.data;
-        this.refreshTimetask();
-        this.matchScore.wholeScore = formatScore(this.data.matchScore);
-      }
-    } catch {
-      // The placeholder ends its loading text: there is no prediction to wait for.
-      this.loading2 = false;
+      if (isSuccessCode(reply?.code) && reply.match) this.takePrediction(reply.match);
+      else if (isSuccessCode(reply?.code)) failure = NO_RECORD_TEXT;
+      // "No data" is a match without a prediction; any other refusal is a failure.
+      else if (!isNoDataCode(reply?.code))
+        failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
+    } catch (error) {
+      failure = error;
     }
+    this.predictionFailure = failure;
+    this.loading2 = false;
+  }
+
+  private takePrediction(match: SpecialDataMatch): void {
+    this.data = match;
+    this.dataList = [match];
+    if (!checkNewData(match)) this.isOldData = true;
+    if (!this.leagueMatch) {
+      this.leagueMatch = match;
+      this.refreshTimetask();
+      this.matchScore.wholeScore = formatScore(match.matchScore);
+    }
+  }
+
+  /** 重新加载 of either failure view: the table (and with it the prediction), else the prediction. */
+  retry(): void {
+    if (this.kelly.loading || this.loading2) return;
+    if (this.kelly.failed) void this.doRefresh();
+    else void this.getData();
   }
 
   toggleCompany(): void {

@@ -8,34 +8,64 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { SpecialDataService } from '@core/special-data/special-data.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { monthDayTime } from '../match-header/match-header-rules';
-import type { ProbabilityEntry } from '@core/special-data/special-data-records';
+import type {
+  ProbabilityEntry,
+  ProportionDetailReply,
+} from '@core/special-data/special-data-records';
+
+interface ChangeTrack {
+  list: ProbabilityEntry[] | null;
+}
 
 /** How one prediction's win, draw and loss probabilities moved, one line per change. */
 @Component({
   selector: 'proportion-detail',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, NavPopDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    NavPopDirective,
+    FailureStateComponent,
+  ],
   templateUrl: './proportion-detail.page.html',
   styleUrl: './proportion-detail.page.scss',
 })
 export class ProportionDetailPage implements PageOnceLoad {
   protected readonly specialService = inject(SpecialDataService);
-  protected readonly alertService = inject(AlertService);
   private readonly route = inject(ActivatedRoute);
 
   readonly predictionId = this.route.snapshot.paramMap.get('predictionId') ?? '';
-  /** Null when there is nothing to show. */
-  dataList: ProbabilityEntry[] | null = [];
-  loading = false;
   readonly time = monthDayTime;
+
+  /**
+   * The change entries, or null for a prediction the server has no track of ("暂无数据"). A
+   * failed or refused request is the failure view, never the no-data block.
+   */
+  readonly track = new RecordLoad<ChangeTrack, ProportionDetailReply>({
+    fetch: () => this.specialService.getProportionDetailData(this.predictionId),
+    read: (reply) => {
+      if (isNoDataCode(reply?.code)) return { list: null };
+      if (!isSuccessCode(reply?.code)) throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+      return Array.isArray(reply.list) ? { list: reply.list } : null;
+    },
+  });
 
   constructor() {
     addIcons({ chevronBack });
+  }
+
+  /** The entries shown: none while the request runs, null when there is no track. */
+  get dataList(): ProbabilityEntry[] | null {
+    return this.track.record ? this.track.record.list : [];
   }
 
   ionViewOnceLoad(): Promise<void> {
@@ -43,16 +73,7 @@ export class ProportionDetailPage implements PageOnceLoad {
   }
 
   async getProportionDetailData(): Promise<void> {
-    this.loading = true;
-    this.dataList = [];
-    try {
-      const reply = await this.specialService.getProportionDetailData(this.predictionId);
-      this.dataList = isSuccessCode(reply?.code) && Array.isArray(reply.list) ? reply.list : null;
-    } catch (failure) {
-      this.dataList = null;
-      void this.alertService.msg(errorMsgOf(failure));
-    }
-    this.loading = false;
+    await this.track.load();
   }
 
   rate(value: unknown): string {

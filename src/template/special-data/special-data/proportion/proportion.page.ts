@@ -7,10 +7,12 @@ import { addIcons } from 'ionicons';
 import { caretDown, chevronBack } from 'ionicons/icons';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { InfiniteScrollView } from '@widgets/load-more/infinite-scroll.view';
 import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.view';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
@@ -47,6 +49,7 @@ const TEAM_LOGO = 'assets/img/team_logo.png';
     IonIcon,
     NavPopDirective,
     CodedLabelPipe,
+    FailureStateComponent,
     TeamNameShortPipe,
     InfiniteScrollView,
   ],
@@ -74,14 +77,26 @@ export class ProportionPage implements PageOnceLoad {
     fetch: (pageNo) => this.detailService.getBetPercent(idPage(this.matchIdListForQuery, pageNo)),
     read: (reply, pageNo) => {
       if (!isSuccessCode(reply?.code)) {
+        // A refused first page is a failure, not a list of no match; under records shown,
+        // another code ends the list with the empty block.
+        if (pageNo === 1 && !isNoDataCode(reply?.code)) {
+          throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+        }
         this.showNoData = true;
         return null;
       }
       return { rows: reply.betPercentVOs ?? [], hasNext: pageNo < this.totalPage };
     },
     applied: () => (this.showNoData = !this.list.rows.some(hasRows)),
-    failed: (failure) => void this.alertService.msg(errorMsgOf(failure)),
+    // The failure view tells a first page that could not be read; over rows it is a toast.
+    failed: (failure) => {
+      if (!this.list.failed) listFailureToast(this.alertService, failure);
+    },
   });
+
+  /** The hot matches could not be read: there is nothing to list. */
+  hotFailure: unknown = null;
+  hotLoading = false;
 
   showHotOption = false;
   optionTab: 1 | 2 = 1;
@@ -111,6 +126,18 @@ export class ProportionPage implements PageOnceLoad {
     return this.list.loading;
   }
 
+  /** What the failure view tells in place of the records: the hot list's or page 1's failure. */
+  get failure(): unknown {
+    return this.hotFailure ?? this.list.failure;
+  }
+
+  /** 重新加载: the hot list when it failed, else page 1 of the matches listed. */
+  retry(): void {
+    if (this.hotLoading || this.list.loading) return;
+    if (this.hotFailure !== null) void this.loadHotList();
+    else void this.initGameList();
+  }
+
   ionViewOnceLoad(): void {
     this.initOption();
   }
@@ -121,18 +148,22 @@ export class ProportionPage implements PageOnceLoad {
   }
 
   private async loadHotList(): Promise<void> {
+    this.hotLoading = true;
     try {
       const reply = await this.detailService.getHotMatchList(0);
       if (!isSuccessCode(reply?.code)) {
-        void this.alertService.msg(reply?.msg ?? '');
+        this.hotFailure = { errorCode: 'refused', errorMsg: msgOf(reply) };
         return;
       }
+      this.hotFailure = null;
       this.simpleGames = reply.hotLeagueList ?? [];
       this.simpleGamesIds = reply.matchIdlist ?? [];
       this.setQuery(this.simpleGamesIds);
       void this.initGameList();
     } catch (failure) {
-      void this.alertService.msg(errorMsgOf(failure));
+      this.hotFailure = failure;
+    } finally {
+      this.hotLoading = false;
     }
   }
 
@@ -140,9 +171,9 @@ export class ProportionPage implements PageOnceLoad {
     try {
       const reply = await this.detailService.getHotMatchList(1);
       if (isSuccessCode(reply?.code)) this.allGames = reply.hotLeagueList ?? [];
-      else void this.alertService.msg(reply?.msg ?? '');
+      else listFailureToast(this.alertService, { errorCode: 'refused', errorMsg: msgOf(reply) });
     } catch (failure) {
-      void this.alertService.msg(errorMsgOf(failure));
+      listFailureToast(this.alertService, failure);
     }
   }
 

@@ -11,6 +11,7 @@ import { resultWord, sampleWord, scopeWord, shortTime } from './same-odds-rules'
 
 interface Deferred {
   resolve(value: unknown): void;
+  reject(failure: unknown): void;
 }
 
 function result(num: [number, number, number], odds: [number, number, number]) {
@@ -34,7 +35,7 @@ function setup(params: Record<string, string> = { matchId: '123' }) {
   const pending: { body: Record<string, unknown>; reply: Deferred }[] = [];
   const getSameOddsDetail = vi.fn(
     (body: Record<string, unknown>) =>
-      new Promise((resolve) => pending.push({ body, reply: { resolve } })),
+      new Promise((resolve, reject) => pending.push({ body, reply: { resolve, reject } })),
   );
   const prediction = vi.fn(async () => ({ code: '2' }));
   TestBed.configureTestingModule({
@@ -87,6 +88,29 @@ describe('SameOddsDetailPage', () => {
       loseOdds: 4,
     });
     expect(page.loading2).toBe(false);
+    expect(page.matchList).toHaveLength(1);
+    page.ngOnDestroy();
+  });
+
+  it.each([
+    ['a failed request', (d: Deferred) => d.reject({ errorCode: 'network' })],
+    ['a refused reply', (d: Deferred) => d.resolve({ code: 0, msg: '服务繁忙' })],
+    ['a success-coded reply without its result', (d: Deferred) => d.resolve({ code: 1 })],
+  ])('shows %s of the history as a failure, and 重新加载 reads it', async (_, fail) => {
+    const { page, pending } = setup();
+    page.ionViewOnceLoad();
+    await vi.advanceTimersByTimeAsync(0);
+    fail(pending[0].reply);
+    pending[1].reply.resolve(result([8, 5, 2], [1.9, 3.3, 4]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.history.failed).toBe(true);
+    expect(page.history.failure).not.toBeNull();
+    page.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pending).toHaveLength(3);
+    pending[2].reply.resolve(result([11, 6, 3], [1.8, 3.4, 4.2]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.history.failed).toBe(false);
     expect(page.matchList).toHaveLength(1);
     page.ngOnDestroy();
   });

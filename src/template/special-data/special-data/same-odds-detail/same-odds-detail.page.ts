@@ -10,7 +10,15 @@ import { addIcons } from 'ionicons';
 import { caretDown, caretUp, chevronBack, helpCircleOutline } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
-import { NETWORK_ERROR_TEXT, errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import {
+  NETWORK_ERROR_TEXT,
+  isNoDataCode,
+  isRecord,
+  isSuccessCode,
+  msgOf,
+} from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { PagedList } from '@core/lists/paged-list';
 import type { SameOddsHistoryRow, SameOddsReply } from '@core/match/ft-centre-records';
 import type { PageOnceLoad } from '@core/page-hooks';
@@ -18,6 +26,7 @@ import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
 import type { CancelTimer } from '@core/timers/timers';
 import { SpecialDataService, type SpecialDataMatch } from '@core/special-data/special-data.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { InfiniteScrollView } from '@widgets/load-more/infinite-scroll.view';
 import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.view';
 import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
@@ -67,6 +76,7 @@ const SCROLL_TOP_MS = 100;
     CodedLabelPipe,
     TeamNameShortPipe,
     DataLoadingEmptyView,
+    FailureStateComponent,
     InfiniteScrollView,
     SpecialMatchHeaderComponent,
     SpecialCardBlockComponent,
@@ -91,9 +101,13 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
    */
   readonly history = new PagedList<SameOddsHistoryRow, SameOddsReply>({
     fetch: (pageNo) => this.detailService.getSameOddsDetail(this.query(pageNo), PAGE_SIZE),
+    // A refusal, or a success-coded reply without its result, is a failure, not a history of
+    // no match; "no data" is the empty history.
     read: (reply) => {
-      if (!isSuccessCode(reply?.code)) return null;
-      const result = reply.result ?? {};
+      if (isNoDataCode(reply?.code)) return { rows: [], hasNext: false };
+      if (!isSuccessCode(reply?.code)) throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+      if (!isRecord(reply.result)) throw NO_RECORD_TEXT;
+      const result = reply.result;
       if (!this.firstHalfWritten) {
         this.firstHalfWritten = true;
         writeHalf(this.fallback(), result, 'first');
@@ -107,11 +121,16 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
       return { rows: found, hasNext: found.length > 0 && result.matchList?.hasNext === true };
     },
     failureEndsPaging: false,
-    failed: (failure) => void this.alertService.msg(errorMsgOf(failure)),
+    // The failure view tells a history that could not be read; over rows shown it is a toast.
+    failed: (failure) => {
+      if (!this.history.failed) listFailureToast(this.alertService, failure);
+    },
   });
   /** The loading text of the empty history; it stays a while after a reply. */
   loading = true;
   loading2 = true;
+  /** Neither the prediction nor its fallback could be read. */
+  predictionFailure: unknown = null;
   data: SpecialDataMatch | undefined;
   dataList: SpecialDataMatch[] = [];
   isOldData = false;
@@ -260,12 +279,14 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
   }
 
   async getData(): Promise<void> {
+    this.loading2 = true;
     try {
       const reply = await this.specialService.getMatchPredictionByMatchId(this.matchId, 1);
       if (!isSuccessCode(reply?.code) || !reply.match) {
         void this.getOldData();
         return;
       }
+      this.predictionFailure = null;
       this.loading2 = false;
       const record = reply.match;
       this.data = record;
@@ -274,7 +295,8 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
       for (const field of ['matchStatus', ...HEADER_FIELDS]) header[field] = record[field];
       if (!checkNewData(record)) this.isOldData = true;
       this.matchScore.wholeScore = formatScore(record.matchScore);
-    } catch {
+    } catch (failure) {
+      this.predictionFailure = failure;
       this.loading2 = false;
     }
   }
@@ -284,10 +306,17 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
     try {
       const reply = await this.detailService.getSameOddsDetail(this.query(1, 2), PAGE_SIZE);
       if (isSuccessCode(reply?.code)) writeHalf(this.fallback(), reply.result, 'instant');
-    } catch {
-      // The placeholder then reads "暂无数据".
+      this.predictionFailure = null;
+    } catch (failure) {
+      this.predictionFailure = failure;
     }
     this.loading2 = false;
+  }
+
+  /** 重新加载 of either failure view: whatever of the history and the prediction failed. */
+  retry(): void {
+    if (this.history.failed && !this.history.loading) void this.getInfo();
+    if (this.predictionFailure !== null && !this.loading2) void this.getData();
   }
 
   showIntroduce(): void {

@@ -1,7 +1,8 @@
-import { Component, Input } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type { SpecialDataMatch } from '@core/special-data/special-data.service';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { EXPLANATION_TEXT } from '../special-detail-texts';
 import {
   SpecialCardComponent,
@@ -10,11 +11,12 @@ import {
 
 /**
  * The model card at the top of a detail page: the prediction with its explanation, else the
- * record built from the page's own figures, else a placeholder while the prediction is awaited.
+ * record built from the page's own figures, else the failure of the prediction's load, else a
+ * placeholder while the prediction is awaited.
  */
 @Component({
   selector: 'special-card-block',
-  imports: [SpecialCardComponent],
+  imports: [FailureStateComponent, SpecialCardComponent],
   templateUrl: './special-card-block.component.html',
   styleUrl: './special-card-block.component.scss',
 })
@@ -28,6 +30,10 @@ export class SpecialCardBlockComponent {
   /** The prediction is still awaited. */
   @Input() loading = false;
   @Input() subject: Observable<SpecialCardCommand> | undefined;
+  /** Why the prediction could not be read, while there is nothing else to show; else null. */
+  @Input() failure: unknown = null;
+  /** The failure view's 重新加载. */
+  @Output() readonly retry = new EventEmitter<void>();
 
   protected readonly explanation = EXPLANATION_TEXT;
 }
