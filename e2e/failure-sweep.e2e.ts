@@ -214,35 +214,35 @@ const ROWS: Row[] = [
   { name: 'NewJieduListPage', params: { type: 0 }, expect: FAILURE },
   {
     name: 'ExpertLeagueDistributionPage',
-    params: { expertId: '77', qiuFlag: 1 },
-    expect: notYet('"暂无统计数据"'),
+    params: { expertId: '30003', qiuFlag: 1 },
+    expect: FAILURE,
   },
   {
     name: 'ExpertLeagueJieDuPage',
-    params: { expertId: '77', qiuFlag: 1 },
-    expect: notYet('"暂时没有解读"'),
+    params: { expertId: '30003', leagueId: 36, leagueName: '英超' },
+    expect: FAILURE,
   },
 
   // Experts
   { name: 'ExpertHomePage', params: { expertId: 30008 }, expect: FAILURE },
+  { name: 'ExpertHomeSharePage', params: { expertId: 30008 }, expect: NO_PAGE },
   {
-    name: 'ExpertHomeSharePage',
-    params: { expertId: 30008 },
-    expect: notYet(
-      'no failure view: the profile it draws comes from elsewhere, its lists stay empty',
-    ),
+    name: 'ExpertSearchPage',
+    expect: {
+      keeps:
+        'the search bar and the history: the hot searches are an aid, a failed list is ignored',
+    },
   },
-  { name: 'ExpertSearchPage', expect: notYet('only the search bar ("搜索")') },
   {
     name: 'LeagueRecordPage',
-    params: { expertId: 1234, gameType: '4171-30' },
-    expect: notYet('the table heads over "该玩法暂无推荐"'),
+    params: { expertId: 30002, gameType: '4171-30' },
+    expect: FAILURE,
   },
-  { name: 'LeagueRecordDetailPage', params: { option: 1 }, expect: notYet('"暂时没有推荐"') },
+  { name: 'LeagueRecordDetailPage', params: { option: '30002-36-4171-30' }, expect: FAILURE },
   {
     name: 'ExpertPushIndexPage',
     login: true,
-    expect: notYet('the fixed introduction without the packages read'),
+    expect: FAILURE,
   },
   {
     name: 'ExpertPushOrderPage',
