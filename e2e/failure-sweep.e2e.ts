@@ -247,8 +247,8 @@ const ROWS: Row[] = [
   {
     name: 'ExpertPushOrderPage',
     login: true,
-    params: { expertId: 10003 },
-    expect: notYet('the fixed introduction without the order read'),
+    params: { expertId: 30007 },
+    expect: FAILURE,
   },
   {
     name: 'ExpertLabPage',

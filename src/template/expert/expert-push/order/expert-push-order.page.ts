@@ -13,8 +13,16 @@ import { AlertService } from '@core/alert/alert.service';
 import { escapeHtml } from '@core/alert/escape-html';
 import { AppConfig } from '@core/app-config.service';
 import { BrowserService } from '@core/browser.service';
-import { errorMsgOf, errorMsgOrMsgOf, isRecord } from '@core/error-envelope';
+import {
+  ERROR_CODE,
+  LOGIN_ERROR_CODES,
+  errorCodeOf,
+  errorMsgOf,
+  errorMsgOrMsgOf,
+  isRecord,
+} from '@core/error-envelope';
 import { Events } from '@core/events.service';
+import { RecordLoad } from '@core/lists/record-load';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
@@ -25,7 +33,13 @@ import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directi
 import { LevelIconComponent } from '@widgets/badges/level-icon.component';
 import { StrengthIconComponent } from '@widgets/badges/strength-icon.component';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import type { PushExpertInfo, PushOrderInfo, PushPriceOption } from '../expert-push-records';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
+import type {
+  PushExpertInfo,
+  PushMenuRecord,
+  PushOrderInfo,
+  PushPriceOption,
+} from '../expert-push-records';
 import { ExpertPushService } from '../expert-push.service';
 import { CommentScoreComponent } from '../shared/comment-score.component';
 import { PushBenefitsComponent } from '../shared/push-benefits.component';
@@ -50,6 +64,16 @@ export const PAY_PUSH_ORDER_SUCCESS = 'PayPushOrderSuccess';
 const MENU_FAILURE_MS = 1500;
 const ORDER_FAILURE_MS = 2000;
 
+/**
+ * Failures that a retry may get past (the request's own, or a login the client has sent the
+ * user to); any other failure with a text is the server's refusal.
+ */
+const RETRYABLE_CODES: readonly string[] = [
+  ERROR_CODE.network,
+  ERROR_CODE.system,
+  ...LOGIN_ERROR_CODES,
+];
+
 /** Ends an order attempt quietly: a dialog was closed or a step refused. */
 class AttemptEnded extends Error {}
 
@@ -60,6 +84,7 @@ class AttemptEnded extends Error {}
     AvatarFallbackDirective,
     CommentScoreComponent,
     DateFormatPipe,
+    FailureStateComponent,
     IonContent,
     IonFooter,
     IonHeader,
@@ -98,6 +123,17 @@ export class ExpertPushOrderPage implements PageOnceLoad {
   menuLoaded = false;
   buying = false;
 
+  /**
+   * The expert's menu. A refusal with the server's text closes the page after a toast; a
+   * failed request, or a reply without the expert, shows the failure view with its retry.
+   */
+  readonly menu = new RecordLoad<PushMenuRecord>({
+    fetch: () => this.expertPushService.queryExpertPushMenu(this.expertId),
+    read: (reply) => (isRecord(reply?.expertPushInfo) ? reply : null),
+    applied: (reply) => this.takeMenu(reply),
+    failed: (error) => this.menuFailed(error),
+  });
+
   protected readonly durationText = durationText;
   protected readonly showsDiscount = showsDiscount;
 
@@ -135,26 +171,31 @@ export class ExpertPushOrderPage implements PageOnceLoad {
 
   async ionViewOnceLoad(): Promise<void> {
     this.expertId = this.route.snapshot.paramMap.get('expertId') ?? '';
-    try {
-      const reply = await this.expertPushService.queryExpertPushMenu(this.expertId);
-      this.expertInfo = reply.expertPushInfo ?? undefined;
-      this.orderInfo = reply.orderInfo ?? {};
-      this.monthPrice = isRecord(reply.monthPrice)
-        ? (reply.monthPrice as Record<string, PushPriceOption[]>)
-        : undefined;
-      if (this.monthPrice) {
-        this.dayMatchList = buildDayMatchList(this.monthPrice);
-        if (this.dayMatchList.length) this.selectDayMatchType(reply.default ?? '');
-      }
-      this.matchPrice = reply.matchPrice ?? undefined;
-      this.menuLoaded = true;
-    } catch (error) {
-      if (isRecord(error) && typeof error['errorMsg'] === 'string' && error['errorMsg']) {
-        void this.alertService.msg(error['errorMsg'], MENU_FAILURE_MS);
-        this.timers.later(MENU_FAILURE_MS, () => void this.navCtrl.pop());
-      } else {
-        console.log('包月菜单加载失败', error);
-      }
+    await this.menu.load();
+  }
+
+  private takeMenu(reply: PushMenuRecord): void {
+    this.expertInfo = reply.expertPushInfo ?? undefined;
+    this.orderInfo = reply.orderInfo ?? {};
+    this.monthPrice = isRecord(reply.monthPrice)
+      ? (reply.monthPrice as Record<string, PushPriceOption[]>)
+      : undefined;
+    if (this.monthPrice) {
+      this.dayMatchList = buildDayMatchList(this.monthPrice);
+      if (this.dayMatchList.length) this.selectDayMatchType(reply.default ?? '');
+    }
+    this.matchPrice = reply.matchPrice ?? undefined;
+    this.menuLoaded = true;
+  }
+
+  private menuFailed(error: unknown): void {
+    const code = errorCodeOf(error);
+    const text = isRecord(error) && typeof error['errorMsg'] === 'string' ? error['errorMsg'] : '';
+    if (text && code !== undefined && !RETRYABLE_CODES.includes(code)) {
+      void this.alertService.msg(text, MENU_FAILURE_MS);
+      this.timers.later(MENU_FAILURE_MS, () => void this.navCtrl.pop());
+    } else {
+      console.log('包月菜单加载失败', error);
     }
   }
 
