@@ -253,7 +253,7 @@ const ROWS: Row[] = [
   {
     name: 'ExpertLabPage',
     params: { qiuFlag: 1, type: 'list' },
-    expect: unsteady('the filters over "暂无推荐哦"'),
+    expect: FAILURE,
   },
   {
     name: 'ExpertListTabPage',
