@@ -258,7 +258,7 @@ const ROWS: Row[] = [
   {
     name: 'ExpertListTabPage',
     params: { tab: 'mr', type: 3, qiuFlag: 1 },
-    expect: notYet('"暂无…" under the filters'),
+    expect: FAILURE,
   },
   { name: 'MyExpertMonth', login: true, expect: notYet('"暂无数据" under the tabs') },
   {
