@@ -260,7 +260,7 @@ const ROWS: Row[] = [
     params: { tab: 'mr', type: 3, qiuFlag: 1 },
     expect: FAILURE,
   },
-  { name: 'MyExpertMonth', login: true, expect: notYet('"暂无数据" under the tabs') },
+  { name: 'MyExpertMonth', login: true, expect: FAILURE },
   {
     name: 'ExpertApplyPage',
     login: true,
