@@ -264,7 +264,7 @@ const ROWS: Row[] = [
   {
     name: 'ExpertApplyPage',
     login: true,
-    expect: notYet('the page without what it reads, no failure view'),
+    expect: FAILURE,
   },
 
   // Articles, replays and follows
