@@ -271,13 +271,13 @@ const ROWS: Row[] = [
   {
     name: 'ExpertArticlePage',
     params: { id: 1 },
-    expect: notYet('a hollow article ("发表于" with no date, no body), no failure view'),
+    expect: FAILURE,
   },
   { name: 'ExpertArticleFeedbackPage', login: true, params: { id: 1 }, expect: FORM },
   {
     name: 'ExpertReplayPage',
     params: { id: 1 },
-    expect: notYet('a blank replay, no failure view'),
+    expect: FAILURE,
   },
   { name: 'ExpertNote', login: true, expect: notYet('"您还未收到任何留言哦"') },
   {
