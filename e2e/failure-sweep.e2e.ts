@@ -282,8 +282,8 @@ const ROWS: Row[] = [
   { name: 'ExpertNote', login: true, expect: notYet('"您还未收到任何留言哦"') },
   {
     name: 'CommentDetailPage',
-    params: { id: 1 },
-    expect: notYet('a blank comment, no failure view'),
+    params: { id: 7001 },
+    expect: FAILURE,
   },
   { name: 'HisFollowPage', params: { expertId: 30008 }, expect: notYet('"暂无…" under the tabs') },
   { name: 'MyFollowPage', login: true, expect: notYet('"暂无…" under the tabs') },

@@ -13,14 +13,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { escapeHtml } from '@core/alert/escape-html';
 import { AppConfig } from '@core/app-config.service';
 import { BrowserService } from '@core/browser.service';
-import {
-  ERROR_CODE,
-  LOGIN_ERROR_CODES,
-  errorCodeOf,
-  errorMsgOf,
-  errorMsgOrMsgOf,
-  isRecord,
-} from '@core/error-envelope';
+import { errorMsgOf, errorMsgOrMsgOf, isRecord, isServerRefusal } from '@core/error-envelope';
 import { Events } from '@core/events.service';
 import { RecordLoad } from '@core/lists/record-load';
 import { LoginCacheService } from '@core/login-cache.service';
@@ -63,16 +56,6 @@ export const PAY_PUSH_ORDER_SUCCESS = 'PayPushOrderSuccess';
 
 const MENU_FAILURE_MS = 1500;
 const ORDER_FAILURE_MS = 2000;
-
-/**
- * Failures that a retry may get past (the request's own, or a login the client has sent the
- * user to); any other failure with a text is the server's refusal.
- */
-const RETRYABLE_CODES: readonly string[] = [
-  ERROR_CODE.network,
-  ERROR_CODE.system,
-  ...LOGIN_ERROR_CODES,
-];
 
 /** Ends an order attempt quietly: a dialog was closed or a step refused. */
 class AttemptEnded extends Error {}
@@ -189,10 +172,8 @@ export class ExpertPushOrderPage implements PageOnceLoad {
   }
 
   private menuFailed(error: unknown): void {
-    const code = errorCodeOf(error);
-    const text = isRecord(error) && typeof error['errorMsg'] === 'string' ? error['errorMsg'] : '';
-    if (text && code !== undefined && !RETRYABLE_CODES.includes(code)) {
-      void this.alertService.msg(text, MENU_FAILURE_MS);
+    if (isServerRefusal(error)) {
+      void this.alertService.msg(errorMsgOf(error), MENU_FAILURE_MS);
       this.timers.later(MENU_FAILURE_MS, () => void this.navCtrl.pop());
     } else {
       console.log('包月菜单加载失败', error);
