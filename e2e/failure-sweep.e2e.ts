@@ -279,7 +279,7 @@ const ROWS: Row[] = [
     params: { id: 1 },
     expect: FAILURE,
   },
-  { name: 'ExpertNote', login: true, expect: notYet('"您还未收到任何留言哦"') },
+  { name: 'ExpertNote', login: true, expect: FAILURE },
   {
     name: 'CommentDetailPage',
     params: { id: 7001 },
