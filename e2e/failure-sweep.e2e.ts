@@ -285,8 +285,8 @@ const ROWS: Row[] = [
     params: { id: 7001 },
     expect: FAILURE,
   },
-  { name: 'HisFollowPage', params: { expertId: 30008 }, expect: notYet('"暂无…" under the tabs') },
-  { name: 'MyFollowPage', login: true, expect: notYet('"暂无…" under the tabs') },
+  { name: 'HisFollowPage', params: { expertId: 30008 }, expect: FAILURE },
+  { name: 'MyFollowPage', login: true, expect: FAILURE },
 
   // Match pages, every tab of both sports
   ...FT_TABS.map((tab): Row => ({
