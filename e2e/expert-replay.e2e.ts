@@ -180,14 +180,22 @@ test('an article nobody voted on asks for a vote; "更多资讯" returns to the 
   await expect.poll(() => clickReports(sample, 'zxzxxqy-xgzx-gdzx')).toHaveLength(1);
 });
 
-test('an article that fails to load says so and shows no data', async ({ page, sample }) => {
+test('an article that fails to load says so in the failure view, and 重新加载 asks again', async ({
+  page,
+  sample,
+}) => {
   await sample.force({
     path: `/api/expert/replay/detail/${NEWS}`,
     status: 400,
     body: { errorCode: 'not_exist', errorMsg: '资讯不存在' },
+    times: 1,
   });
   await openReplay(page, sample, NEWS);
-  await expect(toast(page, '资讯不存在')).toBeVisible();
-  await expect(replay(page).getByText('暂无数据')).toBeVisible();
+  const failure = replay(page).locator('failure-state');
+  await expect(failure.locator('.failure-text')).toHaveText('资讯不存在');
+  await expect(replay(page).getByText('暂无数据')).toHaveCount(0);
   await expect(replay(page).locator('ion-title')).toHaveText('详情页');
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(replay(page).locator('.panel .content')).toBeVisible();
 });

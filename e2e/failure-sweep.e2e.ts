@@ -213,79 +213,79 @@ const ROWS: Row[] = [
   { name: 'NewJieduListPage', params: { type: 0 }, expect: FAILURE },
   {
     name: 'ExpertLeagueDistributionPage',
-    params: { expertId: '77', qiuFlag: 1 },
-    expect: notYet('"暂无统计数据"'),
+    params: { expertId: '30003', qiuFlag: 1 },
+    expect: FAILURE,
   },
   {
     name: 'ExpertLeagueJieDuPage',
-    params: { expertId: '77', qiuFlag: 1 },
-    expect: notYet('"暂时没有解读"'),
+    params: { expertId: '30003', leagueId: 36, leagueName: '英超' },
+    expect: FAILURE,
   },
 
   // Experts
   { name: 'ExpertHomePage', params: { expertId: 30008 }, expect: FAILURE },
+  { name: 'ExpertHomeSharePage', params: { expertId: 30008 }, expect: NO_PAGE },
   {
-    name: 'ExpertHomeSharePage',
-    params: { expertId: 30008 },
-    expect: notYet(
-      'no failure view: the profile it draws comes from elsewhere, its lists stay empty',
-    ),
+    name: 'ExpertSearchPage',
+    expect: {
+      keeps:
+        'the search bar and the history: the hot searches are an aid, a failed list is ignored',
+    },
   },
-  { name: 'ExpertSearchPage', expect: notYet('only the search bar ("搜索")') },
   {
     name: 'LeagueRecordPage',
-    params: { expertId: 1234, gameType: '4171-30' },
-    expect: notYet('the table heads over "该玩法暂无推荐"'),
+    params: { expertId: 30002, gameType: '4171-30' },
+    expect: FAILURE,
   },
-  { name: 'LeagueRecordDetailPage', params: { option: 1 }, expect: notYet('"暂时没有推荐"') },
+  { name: 'LeagueRecordDetailPage', params: { option: '30002-36-4171-30' }, expect: FAILURE },
   {
     name: 'ExpertPushIndexPage',
     login: true,
-    expect: notYet('the fixed introduction without the packages read'),
+    expect: FAILURE,
   },
   {
     name: 'ExpertPushOrderPage',
     login: true,
-    params: { expertId: 10003 },
-    expect: notYet('the fixed introduction without the order read'),
+    params: { expertId: 30007 },
+    expect: FAILURE,
   },
   {
     name: 'ExpertLabPage',
     params: { qiuFlag: 1, type: 'list' },
-    expect: unsteady('the filters over "暂无推荐哦"'),
+    expect: FAILURE,
   },
   {
     name: 'ExpertListTabPage',
     params: { tab: 'mr', type: 3, qiuFlag: 1 },
-    expect: notYet('"暂无…" under the filters'),
+    expect: FAILURE,
   },
-  { name: 'MyExpertMonth', login: true, expect: notYet('"暂无数据" under the tabs') },
+  { name: 'MyExpertMonth', login: true, expect: FAILURE },
   {
     name: 'ExpertApplyPage',
     login: true,
-    expect: notYet('the page without what it reads, no failure view'),
+    expect: FAILURE,
   },
 
   // Articles, replays and follows
   {
     name: 'ExpertArticlePage',
     params: { id: 1 },
-    expect: notYet('a hollow article ("发表于" with no date, no body), no failure view'),
+    expect: FAILURE,
   },
   { name: 'ExpertArticleFeedbackPage', login: true, params: { id: 1 }, expect: FORM },
   {
     name: 'ExpertReplayPage',
     params: { id: 1 },
-    expect: notYet('a blank replay, no failure view'),
+    expect: FAILURE,
   },
-  { name: 'ExpertNote', login: true, expect: notYet('"您还未收到任何留言哦"') },
+  { name: 'ExpertNote', login: true, expect: FAILURE },
   {
     name: 'CommentDetailPage',
-    params: { id: 1 },
-    expect: notYet('a blank comment, no failure view'),
+    params: { id: 7001 },
+    expect: FAILURE,
   },
-  { name: 'HisFollowPage', params: { expertId: 30008 }, expect: notYet('"暂无…" under the tabs') },
-  { name: 'MyFollowPage', login: true, expect: notYet('"暂无…" under the tabs') },
+  { name: 'HisFollowPage', params: { expertId: 30008 }, expect: FAILURE },
+  { name: 'MyFollowPage', login: true, expect: FAILURE },
 
   // Match pages, every tab of both sports
   ...FT_TABS.map((tab): Row => ({

@@ -8,6 +8,7 @@ import {
   isErrorBody,
   isRefusedReply,
   isNoDataCode,
+  isServerRefusal,
   isSuccessCode,
   isSuccessFlag,
   isSuccessReply,
@@ -34,6 +35,19 @@ describe('failure texts', () => {
     expect(failureText(null, ['msg'], '加载失败')).toBe('加载失败');
     expect(errorMsgOf({}, '提交失败')).toBe('提交失败');
     expect(errorMsgOrMsgOf({ errorMsg: '' }, '查询发生异常')).toBe('查询发生异常');
+  });
+});
+
+describe('server refusals', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a code and text of the server', { errorCode: 'not_exist', errorMsg: '该评论已被删除' }, true],
+    ['a failed request', { errorCode: ERROR_CODE.network, errorMsg: NETWORK_ERROR_TEXT }, false],
+    ['a broken reply', { errorCode: ERROR_CODE.system, errorMsg: NETWORK_ERROR_TEXT }, false],
+    ['a lost login', { errorCode: ERROR_CODE.noLogin, errorMsg: '用户未登录' }, false],
+    ['a code without a text', { errorCode: 'not_exist', errorMsg: '' }, false],
+    ['a screen text', '数据加载失败', false],
+  ])('%s: %s', (_name, failure, refusal) => {
+    expect(isServerRefusal(failure)).toBe(refusal);
   });
 });
 

@@ -123,6 +123,24 @@ export function errorCodeOf(failure: unknown): string | undefined {
 }
 
 /**
+ * A failure the server answered with a code and a text of its own (a record that is gone, a
+ * service not offered), which asking again will not change: not a failed request, a broken
+ * reply or a login the client has sent the user to.
+ */
+export function isServerRefusal(failure: unknown): boolean {
+  const code = errorCodeOf(failure);
+  return (
+    code !== undefined &&
+    code !== ERROR_CODE.network &&
+    code !== ERROR_CODE.system &&
+    !LOGIN_ERROR_CODES.includes(code) &&
+    isRecord(failure) &&
+    typeof failure['errorMsg'] === 'string' &&
+    failure['errorMsg'] !== ''
+  );
+}
+
+/**
  * A reply that a caller reads as a record: returns it, or fails with "system_error" when it is
  * not a record (`[]`, `null`, a text) or lacks one of the fields the caller reads. A field
  * counts as present when it is neither missing nor null.

@@ -1,3 +1,6 @@
+import type { ListPage } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
+
 /** Board tabs by code: 1 名人专家 (`mr`), 2 战绩红人 (`hr`). */
 export const ExpertListTab = { mr: 1, hr: 2 } as const;
 export type BoardTabName = keyof typeof ExpertListTab;
@@ -100,3 +103,9 @@ export const HR_HEADLINES: Readonly<Record<number, string>> = {
   2: '当前回报率排行前20位的红人',
   3: '当前连红数排行前20位的红人',
 };
+
+/** A board's page as the list reads it; a reply without its rows fails, never an empty board. */
+export function boardRows<T>(page: ListPage<T>): ListPage<T> {
+  if (!Array.isArray(page.rows)) throw NO_RECORD_TEXT;
+  return page;
+}

@@ -98,22 +98,57 @@ describe('the expert boards', () => {
   });
 
   it.each([
-    ['famous hit board', ExpertListMrPage, 1, 0],
-    ['fourteen-match board', ExpertListMrPage, 5, 0],
-    ['red-list hit board', ExpertListHrPage, 1, 1],
-  ] as const)('the %s shows no rows after a failure', async (_name, type, code, toasts) => {
+    ['famous hit board', ExpertListMrPage, 1],
+    ['fourteen-match board', ExpertListMrPage, 5],
+    ['red-list hit board', ExpertListHrPage, 1],
+  ] as const)(
+    'the %s shows the failure view in place of its rows after a failure',
+    async (_name, type, code) => {
+      const board = open(type as new () => ExpertListMrPage | ExpertListHrPage, code);
+      held[0]!.resolve(
+        code === 5
+          ? { pageData: { dataList: experts(1, 3) } }
+          : { dataList: experts(1, 3), list: experts(1, 3) },
+      );
+      await flush();
+      expect(board.list).toHaveLength(3);
+      void board.doRefresh(control());
+      held[1]!.reject({ errorCode: 'x', errorMsg: '服务忙' });
+      await flush();
+      expect(board.list).toEqual([]);
+      expect([board.board.failed, board.board.failure]).toEqual([
+        true,
+        { errorCode: 'x', errorMsg: '服务忙' },
+      ]);
+      expect(alert['msg']).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['famous board 4', ExpertListMrPage, 4],
+    ['red-list board 4', ExpertListHrPage, 4],
+  ] as const)('the %s keeps its pages after a failed pull, and toasts', async (_n, type, code) => {
     const board = open(type as new () => ExpertListMrPage | ExpertListHrPage, code);
-    held[0]!.resolve(
-      code === 5
-        ? { pageData: { dataList: experts(1, 3) } }
-        : { dataList: experts(1, 3), list: experts(1, 3) },
-    );
+    held[0]!.resolve({ dataList: experts(1, 3), hasNext: false });
     await flush();
-    expect(board.list).toHaveLength(3);
     void board.doRefresh(control());
     held[1]!.reject({ errorCode: 'x', errorMsg: '服务忙' });
     await flush();
-    expect(board.list).toEqual([]);
-    expect(alert['msg']).toHaveBeenCalledTimes(toasts);
+    expect([board.list.length, board.board.failed]).toEqual([3, false]);
+    expect(alert['msg']).toHaveBeenCalledWith('服务忙', 1500);
   });
+
+  it.each([
+    ['famous board 4', ExpertListMrPage, 4, {}],
+    ['fourteen-match board', ExpertListMrPage, 5, { pageData: {} }],
+    ['red-list hit board', ExpertListHrPage, 1, { option: null }],
+  ] as const)(
+    'the %s takes a reply without its rows for a failure, not an empty board',
+    async (_n, type, code, reply) => {
+      const board = open(type as new () => ExpertListMrPage | ExpertListHrPage, code);
+      held[0]!.resolve(reply);
+      await flush();
+      expect([board.board.failed, board.board.failure]).toEqual([true, '数据加载失败']);
+    },
+  );
 });

@@ -6,23 +6,23 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf } from '@core/error-envelope';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
+import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
 import { ExpertListItemComponent } from '@widgets/expert-list-item/expert-list-item.component';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import type {
   ExpertListEntry,
   ExpertListOption,
 } from '@widgets/expert-list-item/expert-list-entry';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import type { BoardPage, FormalBoardReply } from './board-records';
-import { HR_HEADLINES, boardSportOf, boardTypeOf, formalQueryOf } from './board-rules';
+import { HR_HEADLINES, boardRows, boardSportOf, boardTypeOf, formalQueryOf } from './board-rules';
 
 const OVERLAY_MS = 3000;
 const HIDE_DELAY_MS = 100;
-const TOAST_MS = 1500;
 
 interface Completable {
   complete(): unknown;
@@ -33,6 +33,7 @@ interface Completable {
   selector: 'page-expert-list-hr',
   imports: [
     ExpertListItemComponent,
+    FailureStateComponent,
     IonContent,
     INFINITE_SCROLL,
     IonInfiniteScrollContent,
@@ -59,16 +60,18 @@ export class ExpertListHrPage {
   readonly board = new PagedList<ExpertListEntry, BoardPage | FormalBoardReply | null | undefined>({
     fetch: (page) => this.fetchBoard(page),
     read: (reply) => {
-      if (this.type === 4) return dataListPage((reply ?? {}) as BoardPage);
+      // A reply without its rows is a failure, never "暂无数据".
+      if (this.type === 4) return boardRows(dataListPage((reply ?? {}) as BoardPage));
       const formal = (reply ?? {}) as FormalBoardReply;
+      const page = boardRows({ rows: formal.list, hasNext: false });
       this.option = formal.option ?? null;
-      return { rows: formal.list, hasNext: false };
+      return page;
     },
-    // A board in one reply shows none of its rows after a failure, and tells why.
+    // A board in one reply shows none of its rows after a failure: the failure view stands
+    // for them. Board 4 keeps the pages shown and toasts.
     failed: (error) => {
-      if (this.type === 4) return;
-      this.board.rows = [];
-      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+      if (this.type !== 4) this.board.rows = [];
+      else if (!this.board.failed) listFailureToast(this.alertService, error);
     },
   });
 

@@ -7,15 +7,18 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
+import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
 import { ExpertListItemComponent } from '@widgets/expert-list-item/expert-list-item.component';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import type { ExpertListEntry } from '@widgets/expert-list-item/expert-list-entry';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import type { BoardPage, SfcBoardReply } from './board-records';
 import {
   MR_HEADLINES,
+  boardRows,
   SFC_PAGE_SIZE,
   boardSportOf,
   boardTypeOf,
@@ -34,6 +37,7 @@ interface Completable {
   selector: 'page-expert-list-mr',
   imports: [
     ExpertListItemComponent,
+    FailureStateComponent,
     IonContent,
     INFINITE_SCROLL,
     IonInfiniteScrollContent,
@@ -60,13 +64,17 @@ export class ExpertListMrPage {
   readonly board = new PagedList<ExpertListEntry, BoardPage | SfcBoardReply | null | undefined>({
     fetch: (page) => this.fetchBoard(page),
     read: (reply) => {
-      if (this.isSfc) return { rows: (reply as SfcBoardReply)?.pageData?.dataList, hasNext: false };
-      const page = dataListPage((reply ?? {}) as BoardPage);
+      // A reply without its rows is a failure, never "暂无数据".
+      if (this.isSfc)
+        return boardRows({ rows: (reply as SfcBoardReply)?.pageData?.dataList, hasNext: false });
+      const page = boardRows(dataListPage((reply ?? {}) as BoardPage));
       return famousQueryOf(this.type)?.paged ? page : { rows: page.rows, hasNext: false };
     },
-    // A board in one reply shows none of its rows after a failure; board 4 keeps its pages.
-    failed: () => {
+    // A board in one reply shows none of its rows after a failure: the failure view stands
+    // for them. Board 4 keeps the pages shown and toasts.
+    failed: (error) => {
       if (!this.paged) this.board.rows = [];
+      else if (!this.board.failed) listFailureToast(this.alertService, error);
     },
   });
 

@@ -105,14 +105,38 @@ describe('MyExpertMonthPage requests', () => {
   it.each([
     ['a refusal with its message', { isSuccess: false, errorMsg: '查询失败' }, '查询失败'],
     ['a refusal without one', { isSuccess: false }, '网络异常，请稍后再试'],
-  ])('toasts %s and leaves page 1 empty', async (_name, reply, text) => {
+    ['a reply without its rows', { isSuccess: true }, '数据加载失败'],
+  ])('shows %s on page 1 as the failure view, not as no subscriptions', async (_n, reply, text) => {
     const { page, pending, msg } = setUp();
     void page.doRefresh();
-    pending[0].resolve(reply);
+    pending[0].resolve(reply as MonthPushListReply);
     await new Promise((r) => setTimeout(r));
-    expect(msg).toHaveBeenCalledWith(text, 2000);
-    expect(page.expertList).toEqual([]);
+    expect([page.list.failed, page.list.failure]).toEqual([true, text]);
+    expect(msg).not.toHaveBeenCalled();
     expect(page.loading).toBe(false);
+    void page.retry();
+    expect(page.list.failed).toBe(true);
+    pending[1].resolve({ isSuccess: true, expertList: [row(1)], hasNext: false });
+    await new Promise((r) => setTimeout(r));
+    expect(page.list.failed).toBe(false);
+    expect(page.expertList.map((r) => r.rssId)).toEqual([1]);
+  });
+
+  it('keeps the rows of a refused or failed further page, and toasts', async () => {
+    const { page, pending, msg } = setUp();
+    void page.doRefresh();
+    pending[0].resolve({ isSuccess: true, expertList: [row(1)], hasNext: true });
+    await new Promise((r) => setTimeout(r));
+    void page.loadMore();
+    pending[1].resolve({ isSuccess: false, errorMsg: '查询失败' });
+    await new Promise((r) => setTimeout(r));
+    expect(msg).toHaveBeenLastCalledWith('查询失败', 2000);
+    expect([page.expertList.length, page.moreEnabled]).toEqual([1, true]);
+    void page.loadMore();
+    pending[2].reject({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' });
+    await new Promise((r) => setTimeout(r));
+    expect(msg).toHaveBeenLastCalledWith('网络异常,请稍后再试', 2000);
+    expect([page.expertList.length, page.list.failed, page.moreEnabled]).toEqual([1, false, false]);
   });
 
   it('reloads page 1 when an order succeeds, and stops listening once destroyed', async () => {

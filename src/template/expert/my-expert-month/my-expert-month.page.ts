@@ -19,13 +19,16 @@ import {
 } from '@core/interpretation/interpretation.service';
 import type { MonthPushListReply } from '@core/interpretation/month-push-records';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
+import { listFailureToast } from '@core/lists/list-failure';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
 import { StrengthIconComponent } from '@widgets/badges/strength-icon.component';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { UserRichTextDirective } from '@widgets/user-rich-text/user-rich-text.directive';
 import {
@@ -50,6 +53,7 @@ const TOAST_MS = 2000;
     UserRichTextDirective,
     AvatarFallbackDirective,
     DateFormatPipe,
+    FailureStateComponent,
     IonContent,
     IonFooter,
     IonHeader,
@@ -88,12 +92,20 @@ export class MyExpertMonthPage implements PageOnceLoad {
         this.status,
       ),
     read: (reply, page) => {
-      if (reply?.isSuccess === true) return { rows: reply.expertList, hasNext: !!reply.hasNext };
-      if (page === 1) this.list.rows = [];
+      if (reply?.isSuccess === true) {
+        if (!Array.isArray(reply.expertList)) throw NO_RECORD_TEXT;
+        return { rows: reply.expertList, hasNext: !!reply.hasNext };
+      }
+      // A refused first page is a failure, never "暂无数据"; a refused further page leaves
+      // the rows shown and the paging as it was.
+      if (page === 1) throw errorMsgOf(reply, MONTH_FAILURE_TEXT);
       void this.alertService.msg(errorMsgOf(reply, MONTH_FAILURE_TEXT), TOAST_MS);
       return null;
     },
-    failed: (error) => void this.alertService.msg(errorMsgOf(error, MONTH_FAILURE_TEXT), TOAST_MS),
+    // A first page that fails shows the failure view; over rows shown it toasts.
+    failed: (error) => {
+      if (!this.list.failed) listFailureToast(this.alertService, error, TOAST_MS);
+    },
   });
   private asked = false;
 
@@ -162,6 +174,11 @@ export class MyExpertMonthPage implements PageOnceLoad {
     if (!event) this.list.reset();
     this.asked = true;
     return this.list.refresh(event).then(() => undefined);
+  }
+
+  /** The failure view's retry: page 1 again, the failure view waiting until it answers. */
+  retry(): Promise<void> {
+    return this.list.refresh().then(() => undefined);
   }
 
   loadMore(event?: GestureEvent): Promise<void> {

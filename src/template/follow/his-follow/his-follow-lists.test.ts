@@ -61,6 +61,23 @@ describe('the lists of another person’s follow page', () => {
     expect(list.pageData).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'a failed first page',
+      () => Promise.reject({ errorCode: 'network_error', errorMsg: '网络异常' }),
+    ],
+    ['a reply without its page', () => Promise.resolve({ isSuccess: true })],
+  ])('takes %s for the failure view, not "Ta还没有粉丝哦", and retries', async (_n, reply) => {
+    service['queryAttentionMe'].mockImplementationOnce(reply);
+    const list = fans();
+    await list.doRefresh();
+    expect([list.list.failed, list.pageData.length]).toEqual([true, 0]);
+    expect(msg).not.toHaveBeenCalled();
+    service['queryAttentionMe'].mockResolvedValueOnce({ attentionMeData: record(2) });
+    await list.retry();
+    expect([list.list.failed, list.pageData.length]).toEqual([false, 2]);
+  });
+
   it('says nothing of its own when becoming the first fan fails', async () => {
     service['attentionExpert'].mockRejectedValue({ errorCode: 'param_error', errorMsg: 'x' });
     const list = fans();

@@ -8,11 +8,18 @@ import { expertIdOf } from '@core/account/follow-records';
 import { FollowerListModule } from '@widgets/follower-list/follower-list.module';
 import { FollowListBase } from '../shared/follow-list-base';
 import { TOAST_MS } from '../shared/follow-paging';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 
 /** The fans of another person; the user can become the first one. */
 @Component({
   selector: 'his-followers',
-  imports: [IonContent, INFINITE_SCROLL, IonInfiniteScrollContent, FollowerListModule],
+  imports: [
+    IonContent,
+    INFINITE_SCROLL,
+    IonInfiniteScrollContent,
+    FailureStateComponent,
+    FollowerListModule,
+  ],
   templateUrl: './his-followers.component.html',
   styleUrl: '../shared/follow-list.scss',
 })

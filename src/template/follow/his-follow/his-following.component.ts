@@ -6,11 +6,18 @@ import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { FollowPageRecord, FollowerEntry } from '@core/account/follow-records';
 import { FollowerListModule } from '@widgets/follower-list/follower-list.module';
 import { FollowListBase } from '../shared/follow-list-base';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 
 /** Whom another person follows. */
 @Component({
   selector: 'his-following',
-  imports: [IonContent, INFINITE_SCROLL, IonInfiniteScrollContent, FollowerListModule],
+  imports: [
+    IonContent,
+    INFINITE_SCROLL,
+    IonInfiniteScrollContent,
+    FailureStateComponent,
+    FollowerListModule,
+  ],
   templateUrl: './his-following.component.html',
   styleUrl: '../shared/follow-list.scss',
 })

@@ -2,8 +2,9 @@ import { Directive, OnInit, inject } from '@angular/core';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { RootService } from '@core/root.service';
 import type { FollowPageRecord } from '@core/account/follow-records';
 import {
@@ -25,7 +26,9 @@ export interface FollowPaging {
 /**
  * A paged list of the follow pages: a refresh when created, further pages from the infinite
  * scroll, through the list loader. Each reply's paging record becomes the list's paging
- * state and its rows are appended; a failed request shows its text and keeps both.
+ * state and its rows are appended. A first page that could not be read (a failed request, or a
+ * reply without its page record) shows the failure view; a failed further page keeps the rows
+ * and paging and toasts.
  */
 @Directive()
 export abstract class FollowListBase<T extends object> implements OnInit {
@@ -41,13 +44,14 @@ export abstract class FollowListBase<T extends object> implements OnInit {
   readonly list = new PagedList<T, FollowPageRecord<T> | null | undefined>({
     fetch: (page) => this.fetch(page),
     read: (record) => {
-      this.totalCount = record?.totalCount;
+      if (!record || typeof record !== 'object' || Array.isArray(record)) throw NO_RECORD_TEXT;
+      this.totalCount = record.totalCount;
       return dataListPage(record);
     },
     applied: () => this.rowsAdded(),
     failed: (error) => {
       if (this.failureEndsPaging) this.list.hasNext = false;
-      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+      if (!this.list.failed) listFailureToast(this.alertService, error, TOAST_MS);
     },
     failureEndsPaging: false,
   });
@@ -98,6 +102,11 @@ export abstract class FollowListBase<T extends object> implements OnInit {
     this.totalCount = undefined;
     this.clear();
     if ((await this.list.refresh(event)) === 'applied') await this.afterLoad();
+  }
+
+  /** The failure view's retry. */
+  retry(): Promise<void> {
+    return this.doRefresh();
   }
 
   /** The next page; before any reply that named a next page it only ends the gesture. */

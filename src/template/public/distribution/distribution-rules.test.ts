@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { goodAtLeagues, numberParam, ratioText } from './distribution-rules';
+import { distributionRows, goodAtLeagues, numberParam, ratioText } from './distribution-rules';
 
 describe('best leagues', () => {
   it('keeps entries of 0.6 or more in order, drops those without a ratio', () => {
@@ -17,6 +17,16 @@ describe('best leagues', () => {
       1, 4, 5,
     ]);
     expect(goodAtLeagues(undefined)).toEqual([]);
+  });
+
+  it.each<[string, unknown, unknown[] | null]>([
+    ['a plain list', [{ leagueId: 1 }], [{ leagueId: 1 }]],
+    ['a record holding its list', { isSuccess: true, list: [] }, []],
+    ['a record without a list', { isSuccess: true }, null],
+    ['a list that is no list', { isSuccess: true, list: 'x' }, null],
+    ['nothing', null, null],
+  ])('reads the rows of %s (null: no record, a failure)', (_name, reply, rows) => {
+    expect(distributionRows(reply)).toEqual(rows);
   });
 
   it.each([

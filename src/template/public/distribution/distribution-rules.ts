@@ -3,14 +3,16 @@ import type { LeagueDistributionRecord } from '@core/account/league-distribution
 
 export const GOOD_AT_RATIO = 0.6;
 
+/** The rows of a distribution reply (a plain list, or a record holding `list`); null without. */
+export function distributionRows(reply: unknown): unknown[] | null {
+  if (Array.isArray(reply)) return reply;
+  const rows = reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
+  return Array.isArray(rows) ? rows : null;
+}
+
 /** The entries that carry a ratio of at least 0.6, in the reply's order. */
 export function goodAtLeagues(reply: unknown): LeagueDistributionRecord[] {
-  const rows = Array.isArray(reply)
-    ? reply
-    : reply && typeof reply === 'object' && Array.isArray((reply as { list?: unknown }).list)
-      ? (reply as { list: unknown[] }).list
-      : [];
-  return rows.filter(
+  return (distributionRows(reply) ?? []).filter(
     (row): row is LeagueDistributionRecord =>
       !!row &&
       typeof row === 'object' &&

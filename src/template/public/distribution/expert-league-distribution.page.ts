@@ -7,14 +7,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import type { LeagueDistributionRecord } from '@core/account/league-distribution-records';
 import { UserCenterService } from '@core/account/user-center.service';
+import { RecordLoad } from '@core/lists/record-load';
 import { NavRouter } from '@core/nav-router.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import { goodAtLeagues, numberParam, ratioText } from './distribution-rules';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
+import { distributionRows, goodAtLeagues, numberParam, ratioText } from './distribution-rules';
 
 /** The leagues in which an expert's interpretations hit at least 60 % over 30 days. */
 @Component({
   selector: 'page-expert-league-distribution',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, NavPopDirective],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, NavPopDirective, FailureStateComponent],
   templateUrl: './expert-league-distribution.page.html',
   styleUrl: './expert-league-distribution.page.scss',
 })
@@ -25,10 +27,26 @@ export class ExpertLeagueDistributionPage implements OnInit {
 
   readonly expertId = this.params.get('expertId') ?? '';
   readonly qiuFlag = numberParam(this.params.get('qiuFlag'));
-  list: LeagueDistributionRecord[] | undefined;
-  loading = false;
   showMsg = false;
   readonly ratioText = ratioText;
+
+  /** A reply that is no list of leagues is a failure, never "暂无统计数据". */
+  readonly leagues = new RecordLoad<LeagueDistributionRecord[], unknown>({
+    fetch: () => this.userCenterService.queryExpertDistribution(this.expertId, this.qiuFlag),
+    read: (reply) => {
+      const rows = distributionRows(reply);
+      return rows && goodAtLeagues(rows);
+    },
+    failed: (error) => console.log('请求联赛分布信息失败', error),
+  });
+
+  get list(): LeagueDistributionRecord[] | undefined {
+    return this.leagues.record;
+  }
+
+  get loading(): boolean {
+    return this.leagues.loading;
+  }
 
   ngOnInit(): void {
     void this.getExpertDistribution();
@@ -36,19 +54,7 @@ export class ExpertLeagueDistributionPage implements OnInit {
 
   async getExpertDistribution(): Promise<void> {
     if (!this.expertId || !this.qiuFlag) return;
-    this.loading = true;
-    try {
-      const reply = await this.userCenterService.queryExpertDistribution(
-        this.expertId,
-        this.qiuFlag,
-      );
-      const rows = Array.isArray(reply) ? reply : (reply as { list?: unknown })?.list;
-      if (Array.isArray(rows) && rows.length) this.list = goodAtLeagues(rows);
-    } catch (error) {
-      console.log('请求联赛分布信息失败', error);
-    } finally {
-      this.loading = false;
-    }
+    await this.leagues.load();
   }
 
   toExpertLeagueJieDuPage(item: LeagueDistributionRecord): void {

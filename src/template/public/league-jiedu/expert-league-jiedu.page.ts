@@ -7,7 +7,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
+import { RecordLoad } from '@core/lists/record-load';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import { numberParam } from '../distribution/distribution-rules';
 
@@ -20,6 +22,7 @@ import { numberParam } from '../distribution/distribution-rules';
     IonTitle,
     IonContent,
     NavPopDirective,
+    FailureStateComponent,
     InterpretationListComponent,
   ],
   templateUrl: './expert-league-jiedu.page.html',
@@ -32,8 +35,24 @@ export class ExpertLeagueJieDuPage implements OnInit {
   readonly expertId = this.params.get('expertId') ?? '';
   readonly leagueId = numberParam(this.params.get('leagueId'));
   readonly leagueName = this.params.get('leagueName') ?? '';
-  list: InterpretationListEntry[] = [];
-  loading = false;
+
+  /** A reply without its `list` is a failure, never "暂时没有解读". */
+  readonly plans = new RecordLoad<InterpretationListEntry[], Record<string, unknown>>({
+    fetch: () => this.userCenterService.queryExpertGoodAtLeaguePlans(this.expertId, this.leagueId),
+    read: (reply) => {
+      const rows = reply?.['list'];
+      return Array.isArray(rows) ? (rows as InterpretationListEntry[]) : null;
+    },
+    failed: (error) => console.log('请求联赛解读数据失败', error),
+  });
+
+  get list(): InterpretationListEntry[] {
+    return this.plans.record ?? [];
+  }
+
+  get loading(): boolean {
+    return this.plans.loading;
+  }
 
   ngOnInit(): void {
     void this.getExpertDistribution();
@@ -41,18 +60,6 @@ export class ExpertLeagueJieDuPage implements OnInit {
 
   async getExpertDistribution(): Promise<void> {
     if (!this.expertId || !this.leagueId) return;
-    this.loading = true;
-    try {
-      const reply = await this.userCenterService.queryExpertGoodAtLeaguePlans(
-        this.expertId,
-        this.leagueId,
-      );
-      const rows = reply?.['list'];
-      if (Array.isArray(rows)) this.list = rows as InterpretationListEntry[];
-    } catch (error) {
-      console.log('请求联赛解读数据失败', error);
-    } finally {
-      this.loading = false;
-    }
+    await this.plans.load();
   }
 }

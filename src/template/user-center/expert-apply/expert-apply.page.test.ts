@@ -60,19 +60,35 @@ describe('ExpertApplyPage', () => {
       'ApplyStart',
       false,
     ],
-    ['any other failure', { errorCode: 'system_error', errorMsg: '' }, undefined, true],
-  ])('%s', async (_name, failure, tab, left) => {
+    ['a failed status', { errorCode: 'system_error', errorMsg: '服务异常' }, undefined, true],
+  ])('%s', async (_name, failure, tab, failed) => {
     queryApplyStatus.mockRejectedValue(failure);
     const page = open();
-    await vi.waitFor(() => expect(queryApplyStatus).toHaveBeenCalled());
-    await Promise.resolve();
-    await vi.waitFor(() => expect(page.tab).toBe(tab));
-    if (left) {
-      await vi.waitFor(() => expect(pop).toHaveBeenCalled());
-      expect(msg).toHaveBeenCalledWith('网络异常请稍后再试', 1500);
-    } else {
-      expect(pop).not.toHaveBeenCalled();
-    }
+    await vi.waitFor(() => expect(page.status.loading).toBe(false));
+    expect([page.tab, page.failed]).toEqual([tab, failed]);
+    expect(pop).not.toHaveBeenCalled();
+    expect(msg).not.toHaveBeenCalled();
+  });
+
+  it('retries a status that failed and then shows its step', async () => {
+    queryApplyStatus.mockRejectedValueOnce({ errorCode: 'network_error', errorMsg: '网络异常' });
+    const page = open();
+    await vi.waitFor(() => expect(page.failed).toBe(true));
+    expect(page.status.failure).toEqual({ errorCode: 'network_error', errorMsg: '网络异常' });
+    queryApplyStatus.mockResolvedValue({ applyProgress: 1, expertApplyResult: { applyTime: 't' } });
+    await page.init();
+    expect([page.tab, page.failed]).toEqual(['ApplyProgress', false]);
+  });
+
+  it('keeps the step shown and toasts when a refresh of the steps fails', async () => {
+    queryApplyStatus.mockResolvedValue({ applyProgress: 1, expertApplyResult: { applyTime: 't' } });
+    const page = open();
+    await vi.waitFor(() => expect(page.tab).toBe('ApplyProgress'));
+    page.changeTab('ApplySuccess');
+    queryApplyStatus.mockRejectedValue({ errorCode: 'system_error', errorMsg: '服务异常' });
+    page.refreshProgress();
+    await vi.waitFor(() => expect(msg).toHaveBeenCalledWith('服务异常', 1500));
+    expect([page.tab, page.failed]).toEqual(['ApplySuccess', false]);
   });
 
   it('follows "applyExpertTab", returns from the picker to the form and refreshes the steps', async () => {

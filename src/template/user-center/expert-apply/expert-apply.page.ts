@@ -7,14 +7,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import type { ExpertApplyStatusRecord } from '@core/account/expert-apply-records';
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
-import { errorCodeOf } from '@core/error-envelope';
+import { errorCodeOf, isRecord } from '@core/error-envelope';
 import { Events } from '@core/events.service';
 import { KvelCacheService } from '@core/kvel-cache.service';
+import { listFailureToast } from '@core/lists/list-failure';
+import { RecordLoad } from '@core/lists/record-load';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
-import type { ExpertApplyStatusRecord } from '@core/account/expert-apply-records';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { ApplyFormComponent } from './apply-form/apply-form.component';
 import { ApplyLeagueComponent } from './apply-league/apply-league.component';
 import { ApplyProgressComponent } from './apply-steps/apply-progress.component';
@@ -30,7 +33,8 @@ import {
 } from './expert-apply-view';
 
 const LOADING_MS = 5000;
-const STATUS_FAILED = '网络异常请稍后再试';
+/** The server's answer for a user who has not applied yet: the introduction shows. */
+const NO_APPLICATION = 'no_apply_expert';
 
 const TITLES: Partial<Record<ApplyTab, string>> = {
   ApplyProgress: '申请状态',
@@ -51,6 +55,7 @@ const TITLES: Partial<Record<ApplyTab, string>> = {
     IonTitle,
     IonContent,
     IonIcon,
+    FailureStateComponent,
     ApplyStartComponent,
     ApplyFormComponent,
     ApplyLeagueComponent,
@@ -71,6 +76,25 @@ export class ExpertApplyPage implements OnDestroy {
   tab: ApplyTab | undefined;
   pageData: ApplyPageData = { show: initialShow() };
   private destroyed = false;
+
+  /**
+   * The application's status, which decides the step shown. A status that could not be read
+   * shows the failure view with its retry; over a step already shown it toasts.
+   */
+  readonly status = new RecordLoad<ExpertApplyStatusRecord>({
+    fetch: () => this.userCenterService.queryApplyStatus() as Promise<ExpertApplyStatusRecord>,
+    read: (record) => (isRecord(record) ? record : null),
+    applied: (record) => {
+      if (this.destroyed) return;
+      this.queryApplyStatusCallback(record);
+      this.changeTab('ApplyProgress');
+    },
+    failed: (error) => {
+      if (this.destroyed) return;
+      if (errorCodeOf(error) === NO_APPLICATION) this.changeTab('ApplyStart');
+      else if (this.tab) listFailureToast(this.alertService, error);
+    },
+  });
 
   private readonly onTab = (tab: unknown) => this.changeTab(tab as ApplyTab);
 
@@ -102,23 +126,18 @@ export class ExpertApplyPage implements OnDestroy {
   }
 
   async init(): Promise<void> {
+    await this.loadStatus(() => this.status.load());
+  }
+
+  /** The status failed to load and no step shows: the failure view stands in for the page. */
+  get failed(): boolean {
+    return !this.tab && this.status.failed;
+  }
+
+  private async loadStatus(load: () => Promise<unknown>): Promise<void> {
     void this.alertService.loading(LOADING_MS);
-    try {
-      const record = (await this.userCenterService.queryApplyStatus()) as ExpertApplyStatusRecord;
-      if (this.destroyed) return;
-      this.queryApplyStatusCallback(record ?? {});
-      this.changeTab('ApplyProgress');
-      this.alertService.hideLoading();
-    } catch (error) {
-      this.alertService.hideLoading();
-      if (this.destroyed) return;
-      if (errorCodeOf(error) === 'no_apply_expert') {
-        this.changeTab('ApplyStart');
-        return;
-      }
-      void this.alertService.msg(STATUS_FAILED, 1500);
-      void this.navCtrl.pop();
-    }
+    await load();
+    this.alertService.hideLoading();
   }
 
   queryApplyStatusCallback(record: ExpertApplyStatusRecord): void {
@@ -134,6 +153,6 @@ export class ExpertApplyPage implements OnDestroy {
 
   refreshProgress(): void {
     this.pageData.show = initialShow();
-    void this.init();
+    void this.loadStatus(() => this.status.refresh());
   }
 }

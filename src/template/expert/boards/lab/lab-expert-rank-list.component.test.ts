@@ -28,8 +28,10 @@ describe('LabExpertRankListComponent', () => {
   let asked: Asked[];
   let push: ReturnType<typeof vi.fn>;
   let confirm2: ReturnType<typeof vi.fn>;
+  let msg: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    msg = vi.fn(async () => undefined);
     vi.useFakeTimers();
     asked = [];
     push = vi.fn(async () => true);
@@ -46,7 +48,7 @@ describe('LabExpertRankListComponent', () => {
           },
         },
         { provide: NavRouter, useValue: { push } },
-        { provide: AlertService, useValue: { confirm2 } },
+        { provide: AlertService, useValue: { confirm2, msg } },
       ],
     });
     TestBed.overrideComponent(LabExpertRankListComponent, {
@@ -125,6 +127,8 @@ describe('LabExpertRankListComponent', () => {
     await refresh;
     expect(pull.complete).toHaveBeenCalled();
     expect(rows().map((r) => r.rank)).toEqual(['1', '2', '3']);
+    expect(msg).toHaveBeenCalledWith('服务异常', 1500);
+    expect(el.querySelector('failure-state')).toBeNull();
 
     void list.doRefresh();
     await answer({ dataList: [], hasNext: false });
@@ -132,6 +136,17 @@ describe('LabExpertRankListComponent', () => {
     expect(el.querySelector('.lr-heads')?.textContent?.replace(/\s+/g, '')).toBe(
       '排名用户名发单数当月回报率',
     );
+  });
+
+  it('shows a failed first page as the failure view, and its retry asks again', async () => {
+    const { el, answer, rows, fixture } = render(1);
+    await answer({ errorCode: 'system_error', errorMsg: '服务异常' }, true);
+    expect(el.querySelector('failure-state')).not.toBeNull();
+    expect(msg).not.toHaveBeenCalled();
+    void fixture.componentInstance.doRefresh();
+    await answer({ dataList: users(1, 2), hasNext: false });
+    expect(el.querySelector('failure-state')).toBeNull();
+    expect(rows()).toHaveLength(2);
   });
 
   it('asks the new sport when its input changes', async () => {

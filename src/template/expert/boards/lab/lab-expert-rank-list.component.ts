@@ -13,12 +13,14 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
+import { listFailureToast } from '@core/lists/list-failure';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import { PlanService, type LabRankEntry, type PlanListPage } from '@core/plan/plan.service';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
 import { LevelIconComponent } from '@widgets/badges/level-icon.component';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { isTopRank } from './lab-filter';
 
@@ -36,6 +38,7 @@ export const GRADE_RULES = [
 @Component({
   selector: 'page-lab-expert-rank-list',
   imports: [
+    FailureStateComponent,
     AvatarFallbackDirective,
     IonContent,
     INFINITE_SCROLL,
@@ -65,6 +68,10 @@ export class LabExpertRankListComponent implements OnInit, OnChanges {
             ...dataListPage(reply),
             rows: reply?.dataList ?? [],
           },
+    // A first page that fails shows the failure view, not a ranking without rows.
+    failed: (error) => {
+      if (!this.destroyed && !this.list.failed) listFailureToast(this.alertService, error);
+    },
   });
   protected readonly isTopRank = isTopRank;
 

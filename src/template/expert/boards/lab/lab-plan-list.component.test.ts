@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { HttpService } from '@core/http.service';
 import { LabPlanListComponent } from './lab-plan-list.component';
@@ -22,10 +23,12 @@ const LEAGUES = [
 
 describe('LabPlanListComponent', () => {
   let asked: Asked[];
+  let msg: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     asked = [];
+    msg = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         {
@@ -41,6 +44,7 @@ describe('LabPlanListComponent', () => {
           },
         },
         { provide: AppConfig, useValue: { asiaDesc: '亚盘' } },
+        { provide: AlertService, useValue: { msg } },
       ],
     });
     TestBed.overrideComponent(LabPlanListComponent, {
@@ -105,6 +109,25 @@ describe('LabPlanListComponent', () => {
     expect(el.querySelector('.lp-empty')?.textContent).toContain('暂无推荐哦');
     expect(el.querySelector('plan-list')).toBeNull();
   });
+
+  it.each([
+    ['a failed first page', { errorCode: 'system_error', errorMsg: '服务异常' }, true, '服务异常'],
+    ['a reply without its rows', { hasNext: false }, false, '数据加载失败'],
+  ])(
+    'shows %s as the failure view, not "暂无推荐哦", and reloads on retry',
+    async (_n, body, fails, text) => {
+      const { el, answer, fixture } = render(1);
+      await answer(PLANS, body, fails);
+      expect(el.querySelector('.lp-empty')).toBeNull();
+      expect(el.querySelector('failure-state')).not.toBeNull();
+      expect(fixture.componentInstance.list.failure).toEqual(fails ? body : text);
+      expect(msg).not.toHaveBeenCalled();
+      void fixture.componentInstance.list.refresh();
+      await answer(PLANS, { dataList: plans(4), hasNext: false });
+      expect(el.querySelector('failure-state')).toBeNull();
+      expect(el.querySelector('plan-list')).not.toBeNull();
+    },
+  );
 
   it('asks nothing on a scroll before the first reply, then pages on in the server’s order', async () => {
     const { list, answer, loaded, el } = render(2);
@@ -203,5 +226,6 @@ describe('LabPlanListComponent', () => {
     await refresh;
     expect(pull.complete).toHaveBeenCalled();
     expect(list.pageData.map((p) => p.planNo)).toEqual([7, 8]);
+    expect(msg).toHaveBeenCalledWith('服务异常', 1500);
   });
 });

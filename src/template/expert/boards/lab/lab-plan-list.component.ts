@@ -11,12 +11,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
+import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
+import { listFailureToast } from '@core/lists/list-failure';
 import type { PlanListEntry } from '@core/plan/plan-records';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { PlanService, type MatchNameEntry, type PlanListPage } from '@core/plan/plan.service';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
@@ -37,6 +41,7 @@ type Gesture = ListGesture;
 @Component({
   selector: 'page-lab-plan-list',
   imports: [
+    FailureStateComponent,
     IonContent,
     INFINITE_SCROLL,
     IonInfiniteScrollContent,
@@ -50,6 +55,7 @@ type Gesture = ListGesture;
 export class LabPlanListComponent implements OnInit, OnChanges {
   private readonly planService = inject(PlanService);
   private readonly appConfig = inject(AppConfig);
+  private readonly alertService = inject(AlertService);
 
   @Input() qiuFlag: number | string | null | undefined;
 
@@ -60,7 +66,16 @@ export class LabPlanListComponent implements OnInit, OnChanges {
   /** The plans of the filter shown, page by page. */
   readonly list = new PagedList<PlanListEntry, PlanListPage | null | undefined>({
     fetch: (page) => this.planService.testPlanList(this.planSearchOption, page),
-    read: (reply) => (this.destroyed ? null : dataListPage(reply)),
+    read: (reply) => {
+      if (this.destroyed) return null;
+      // A reply without its rows is a failure, never "暂无推荐哦".
+      if (!Array.isArray(reply?.dataList)) throw NO_RECORD_TEXT;
+      return dataListPage(reply);
+    },
+    // A first page that fails shows the failure view; over rows shown it toasts.
+    failed: (error) => {
+      if (!this.destroyed && !this.list.failed) listFailureToast(this.alertService, error);
+    },
   });
   popoverStatus = false;
   matchPopStatus = false;

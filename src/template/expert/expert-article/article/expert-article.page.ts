@@ -10,11 +10,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf } from '@core/error-envelope';
+import { errorMsgOf, isRecord } from '@core/error-envelope';
 import { Events } from '@core/events.service';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
+import { RecordLoad } from '@core/lists/record-load';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { RootService } from '@core/root.service';
@@ -25,6 +26,7 @@ import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directi
 import { LevelIconComponent } from '@widgets/badges/level-icon.component';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { ImgViewerDirective } from '@widgets/image-viewer/img-viewer.directive';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
@@ -61,6 +63,7 @@ type ControlEvent = { target: EventTarget | null };
     INFINITE_SCROLL,
     IonInfiniteScrollContent,
     AvatarFallbackDirective,
+    FailureStateComponent,
     LevelIconComponent,
     NavPopDirective,
     NavPushDirective,
@@ -86,6 +89,15 @@ export class ExpertArticlePage implements PageOnceLoad {
   article: ExpertArticle = {};
   expertInfo: ArticleExpertInfo = {};
   isAttentionExpert = false;
+  /**
+   * The article. One that could not be read, or a reply without it, shows the failure view;
+   * a failed pull over the article shown keeps it and toasts.
+   */
+  readonly detail = new RecordLoad<ExpertArticleRecord>({
+    fetch: () => this.userCenterService.queryExpertArticleDetail(this.id),
+    read: (reply) => (isRecord(reply?.article) ? reply : null),
+    alertService: this.alertService,
+  });
   /** The readers' notes, page by page; a reload of the article starts them over. */
   readonly notes = new PagedList<InterNoteEntry, InterNotePage | null | undefined>({
     fetch: (page) =>
@@ -118,16 +130,12 @@ export class ExpertArticlePage implements PageOnceLoad {
   async load(event?: ControlEvent): Promise<void> {
     const complete = () => void (event?.target as IonRefresher | null)?.complete?.();
     if (!this.id) void this.alertService.msg('暂无文章数据', TOAST_MS);
-    let reply: ExpertArticleRecord;
-    try {
-      reply = ((await this.userCenterService.queryExpertArticleDetail(this.id)) ??
-        {}) as ExpertArticleRecord;
-    } catch (error) {
-      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+    const loaded = await this.detail.load();
+    const reply = this.detail.record;
+    if (loaded !== 'applied' || !reply || this.destroyed) {
       complete();
       return;
     }
-    if (this.destroyed) return;
     // The body is bound as plain markup, so Angular's sanitizer cleans it; it is never trusted.
     this.article = reply.article ?? {};
     const { icon, expertTypeMediumImage, qiuFlag, expertDesc } = reply;
@@ -136,6 +144,11 @@ export class ExpertArticlePage implements PageOnceLoad {
     await this.notes.refresh();
     this.notesShown = true;
     complete();
+  }
+
+  /** The failure view's retry: the article, then its notes. */
+  retry(): void {
+    void this.load();
   }
 
   async queryAttention(): Promise<void> {

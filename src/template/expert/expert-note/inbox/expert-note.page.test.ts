@@ -14,14 +14,16 @@ describe('ExpertNotePage', () => {
   let queryNoteList: ReturnType<typeof vi.fn>;
   let setCache: ReturnType<typeof vi.fn>;
   let page: ExpertNotePage;
+  let msg: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     queryNoteList = vi.fn();
+    msg = vi.fn(async () => undefined);
     setCache = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         { provide: NavRouter, useValue: { push: vi.fn() } },
-        { provide: AlertService, useValue: { msg: vi.fn() } },
+        { provide: AlertService, useValue: { msg } },
         { provide: RootService, useValue: { getUserInfo: () => ({ id: 1 }) } },
         { provide: ModalController, useValue: {} },
         {
@@ -80,5 +82,34 @@ describe('ExpertNotePage', () => {
     await page.loadPage();
     expect(page.dataList).toHaveLength(2);
     expect(page.hasNext).toBe(false);
+  });
+
+  it.each([
+    [
+      'a failed first page',
+      () => Promise.reject({ errorCode: 'network_error', errorMsg: '网络异常' }),
+    ],
+    ['a reply without its notes', () => Promise.resolve({ hasNext: false })],
+  ])('shows %s as the failure view, not an empty inbox, and retries', async (_n, reply) => {
+    queryNoteList.mockImplementationOnce(reply);
+    await page.doRefresh();
+    expect([page.failed, page.loading]).toEqual([true, false]);
+    expect(msg).not.toHaveBeenCalled();
+    queryNoteList.mockResolvedValueOnce({ dataList: notes(1, 2), hasNext: false });
+    await page.retry();
+    expect([page.failed, page.dataList.length]).toEqual([false, 2]);
+  });
+
+  it('keeps the notes, new and old, through a failed pull, and toasts', async () => {
+    queryNoteList
+      .mockResolvedValueOnce({ dataList: notes(1, 5), hasNext: false })
+      .mockRejectedValueOnce({ errorCode: 'network_error', errorMsg: '网络异常' });
+    await page.queryCount();
+    await page.doRefresh();
+    const pull = { target: { complete: vi.fn() } };
+    await page.doRefresh(pull);
+    expect(pull.target.complete).toHaveBeenCalled();
+    expect([page.newDataList.length, page.dataList.length, page.failed]).toEqual([3, 2, false]);
+    expect(msg).toHaveBeenCalledWith('网络异常', 1500);
   });
 });

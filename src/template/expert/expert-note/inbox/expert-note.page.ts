@@ -12,8 +12,10 @@ import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isSuccessReply } from '@core/error-envelope';
 import { Events } from '@core/events.service';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
+import { listFailureToast } from '@core/lists/list-failure';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import {
   ExpertNoteService,
   type ExpertNoteListPage,
@@ -26,6 +28,7 @@ import type { UserInfoRecord } from '@core/root-records';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
 import { LevelIconComponent } from '@widgets/badges/level-icon.component';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { UserRichTextDirective } from '@widgets/user-rich-text/user-rich-text.directive';
 import {
@@ -53,6 +56,7 @@ const SHOWN = 3;
     IonInfiniteScrollContent,
     NgTemplateOutlet,
     AvatarFallbackDirective,
+    FailureStateComponent,
     LevelIconComponent,
     NavPopDirective,
     RefresherContent,
@@ -73,10 +77,20 @@ export class ExpertNotePage implements PageOnceLoad {
   readonly list = new PagedList<ExpertNoteRecord, ExpertNoteListPage | null | undefined>({
     fetch: (page) => this.expertNoteService.queryNoteList(page),
     read: (reply, page) => {
+      // A reply without its notes is a failure, never "您还未收到任何留言哦".
+      if (!Array.isArray(reply?.dataList)) throw NO_RECORD_TEXT;
       if (page === 1) this.expertNoteService.setCache();
       return dataListPage(reply);
     },
-    applied: () => splitNewNotes(this.newDataList, this.list.rows, this.newNoteNum),
+    applied: (_added, page) => {
+      // A pull keeps the notes shown until its page 1 replaces them.
+      if (page === 1) this.newDataList = [];
+      splitNewNotes(this.newDataList, this.list.rows, this.newNoteNum);
+    },
+    // A failed first load shows the failure view; over notes shown it toasts.
+    failed: (error) => {
+      if (this.shown) listFailureToast(this.alertService, error);
+    },
   });
   newNoteNum = 0;
   note: ExpertNoteRecord | undefined;
@@ -100,8 +114,18 @@ export class ExpertNotePage implements PageOnceLoad {
       const reply = await this.expertNoteService.queryNewExpertNoteCount();
       this.newNoteNum = Number(reply?.count) || 0;
     } catch (error) {
-      void this.alertService.msg(errorMsgOf(error), TOAST_MS);
+      listFailureToast(this.alertService, error, TOAST_MS);
     }
+  }
+
+  /** Notes are on the screen, new or not. */
+  get shown(): boolean {
+    return this.list.rows.length > 0 || this.newDataList.length > 0;
+  }
+
+  /** The first load failed and no note shows: the failure view stands for the inbox. */
+  get failed(): boolean {
+    return this.list.failed && !this.newDataList.length;
   }
 
   get dataList(): ExpertNoteRecord[] {
@@ -116,10 +140,18 @@ export class ExpertNotePage implements PageOnceLoad {
     return this.list.loading;
   }
 
+  /** Page 1 again: the first show starts empty, a pull keeps the notes until it answers. */
   async doRefresh(event?: ListGesture): Promise<void> {
-    this.newDataList = [];
-    this.list.reset();
+    if (!event) {
+      this.newDataList = [];
+      this.list.reset();
+    }
     await this.list.refresh(event);
+  }
+
+  /** The failure view's retry. */
+  async retry(): Promise<void> {
+    await this.list.refresh();
   }
 
   /** The next page, from the infinite scroll. */

@@ -105,7 +105,7 @@ describe('ExpertPushIndexPage', () => {
     expect(names()).toEqual([shown]);
   });
 
-  it('hides the loading overlay once both lists have ended, a failed one showing no cards and no message', async () => {
+  it('hides the loading overlay once both lists have ended, a failed one showing its failure view', async () => {
     const { answer, loaded, names, tapSport, el } = render();
     expect(alert.loading).toHaveBeenCalledTimes(1);
     await answer(2, { errorCode: 'system_error', errorMsg: '服务异常' }, true);
@@ -114,9 +114,11 @@ describe('ExpertPushIndexPage', () => {
     await loaded;
     expect(alert.hideLoading).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['专家1', '专家3']);
+    expect(el.querySelector('failure-state')).toBeNull();
 
     tapSport('篮球');
     expect(names()).toEqual([]);
+    expect(el.querySelector('.experts failure-state')).not.toBeNull();
     expect(el.querySelector('.experts h3')?.textContent).toBe('实力专家');
     expect(el.querySelector('.intro h2')?.textContent).toBe('专家包月私推');
     expect(alert.msg).not.toHaveBeenCalled();
@@ -125,6 +127,27 @@ describe('ExpertPushIndexPage', () => {
     // Switching shows what was loaded; nothing is asked again.
     expect(asked).toEqual([]);
   });
+
+  it.each([
+    ['a failed list', { errorCode: 'system_error', errorMsg: '服务异常' }, true],
+    ['a reply without its list', { isSuccess: true }, false],
+  ])(
+    'shows %s as the failure view, and the retry asks that sport again',
+    async (_n, body, fails) => {
+      const { answer, loaded, names, el, page, fixture } = render();
+      await answer(1, body, fails);
+      await answer(2, { list: [card(2)] });
+      await loaded;
+      expect(names()).toEqual([]);
+      expect(el.querySelector('.experts failure-state')).not.toBeNull();
+      void page.list.retry();
+      expect(asked.map((a) => a.sport)).toEqual([1]);
+      await answer(1, { list: [card(1)] });
+      fixture.detectChanges();
+      expect(el.querySelector('failure-state')).toBeNull();
+      expect(names()).toEqual(['专家1']);
+    },
+  );
 
   it('draws a card’s rating only when it has one, counts absent subscribers as 0, and badges lab, star and expert authors', async () => {
     const { el, answer } = render();

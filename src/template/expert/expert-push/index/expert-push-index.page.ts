@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
 
 import { AlertService } from '@core/alert/alert.service';
+import { RecordLoad } from '@core/lists/record-load';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -15,7 +16,8 @@ import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directi
 import { LevelIconComponent } from '@widgets/badges/level-icon.component';
 import { StrengthIconComponent } from '@widgets/badges/strength-icon.component';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import type { PushExpertCard } from '@core/expert/expert-push-records';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
+import type { PushExpertCard, PushExpertListReply } from '@core/expert/expert-push-records';
 import { ExpertPushService } from '../expert-push.service';
 import { CommentScoreComponent } from '../shared/comment-score.component';
 import { PushBenefitsComponent } from '../shared/push-benefits.component';
@@ -32,6 +34,7 @@ const BADGED_LEVELS = new Set([1, 2, 4]);
   imports: [
     AvatarFallbackDirective,
     CommentScoreComponent,
+    FailureStateComponent,
     IonContent,
     IonHeader,
     IonIcon,
@@ -53,14 +56,30 @@ export class ExpertPushIndexPage implements PageOnceLoad {
   private readonly route = inject(ActivatedRoute);
 
   qiuFlag: Sport = 1;
-  pageData: Record<Sport, PushExpertCard[]> = { 1: [], 2: [] };
+  /**
+   * Each sport's cards, loaded side by side: a list that could not be read shows the failure
+   * view in its sport's block, never a block without experts.
+   */
+  readonly lists: Record<Sport, RecordLoad<PushExpertCard[], PushExpertListReply>> = {
+    1: this.sportList(1),
+    2: this.sportList(2),
+  };
 
   constructor() {
     addIcons({ chevronBack, helpCircleOutline });
   }
 
+  get pageData(): Record<Sport, PushExpertCard[]> {
+    return { 1: this.lists[1].record ?? [], 2: this.lists[2].record ?? [] };
+  }
+
   get cards(): PushExpertCard[] {
-    return this.pageData[this.qiuFlag];
+    return this.lists[this.qiuFlag].record ?? [];
+  }
+
+  /** The current sport's list. */
+  get list(): RecordLoad<PushExpertCard[], PushExpertListReply> {
+    return this.lists[this.qiuFlag];
   }
 
   get listParams(): Record<string, unknown> {
@@ -76,16 +95,16 @@ export class ExpertPushIndexPage implements PageOnceLoad {
 
   async loadPageData(): Promise<void> {
     void this.alertService.loading();
-    const load = async (sport: Sport) => {
-      try {
-        const reply = await this.expertPushService.queryExpertPushList(sport);
-        this.pageData[sport] = Array.isArray(reply?.list) ? reply.list : [];
-      } catch (error) {
-        console.log('包月专家列表加载失败', sport, error);
-      }
-    };
-    await Promise.all([load(1), load(2)]);
+    await Promise.all([this.lists[1].load(), this.lists[2].load()]);
     this.alertService.hideLoading();
+  }
+
+  private sportList(sport: Sport): RecordLoad<PushExpertCard[], PushExpertListReply> {
+    return new RecordLoad({
+      fetch: () => this.expertPushService.queryExpertPushList(sport),
+      read: (reply) => (Array.isArray(reply?.list) ? reply.list : null),
+      failed: (error) => console.log('包月专家列表加载失败', sport, error),
+    });
   }
 
   ballChange(sport: Sport): void {

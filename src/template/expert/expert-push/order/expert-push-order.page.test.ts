@@ -113,6 +113,37 @@ describe('ExpertPushOrderPage', () => {
     }
   });
 
+  it.each([
+    [
+      'a failed request',
+      Promise.reject({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }),
+    ],
+    [
+      'a broken reply',
+      Promise.reject({ errorCode: 'system_error', errorMsg: '网络异常,请稍后再试' }),
+    ],
+    ['a reply without the expert', Promise.resolve({ monthPrice: MENU.monthPrice, default: '1' })],
+  ])('shows %s as the failure view, stays, and loads the menu on retry', async (_name, menu) => {
+    vi.useFakeTimers();
+    try {
+      const { page, push, alert, nav } = setUp({ menu });
+      await page.ionViewOnceLoad();
+      vi.advanceTimersByTime(5000);
+      expect([page.menu.failed, page.menuLoaded, page.chosen]).toEqual([true, false, undefined]);
+      expect(alert.msg).not.toHaveBeenCalled();
+      expect(nav.pop).not.toHaveBeenCalled();
+      push.queryExpertPushMenu.mockReturnValue(Promise.resolve(MENU));
+      await page.menu.retry();
+      expect([page.menu.failed, page.expertInfo?.nickName, page.chosen?.rssDays]).toEqual([
+        false,
+        '解球先生',
+        30,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('does not close the page beneath when the user has already gone back', async () => {
     vi.useFakeTimers();
     try {

@@ -13,8 +13,9 @@ import { AlertService } from '@core/alert/alert.service';
 import { escapeHtml } from '@core/alert/escape-html';
 import { AppConfig } from '@core/app-config.service';
 import { BrowserService } from '@core/browser.service';
-import { errorMsgOf, errorMsgOrMsgOf, isRecord } from '@core/error-envelope';
+import { errorMsgOf, errorMsgOrMsgOf, isRecord, isServerRefusal } from '@core/error-envelope';
 import { Events } from '@core/events.service';
+import { RecordLoad } from '@core/lists/record-load';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
@@ -25,8 +26,10 @@ import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directi
 import { LevelIconComponent } from '@widgets/badges/level-icon.component';
 import { StrengthIconComponent } from '@widgets/badges/strength-icon.component';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import type {
   PushExpertInfo,
+  PushMenuRecord,
   PushOrderInfo,
   PushPriceOption,
 } from '@core/expert/expert-push-records';
@@ -64,6 +67,7 @@ class AttemptEnded extends Error {}
     AvatarFallbackDirective,
     CommentScoreComponent,
     DateFormatPipe,
+    FailureStateComponent,
     IonContent,
     IonFooter,
     IonHeader,
@@ -102,6 +106,17 @@ export class ExpertPushOrderPage implements PageOnceLoad {
   menuLoaded = false;
   buying = false;
 
+  /**
+   * The expert's menu. A refusal with the server's text closes the page after a toast; a
+   * failed request, or a reply without the expert, shows the failure view with its retry.
+   */
+  readonly menu = new RecordLoad<PushMenuRecord>({
+    fetch: () => this.expertPushService.queryExpertPushMenu(this.expertId),
+    read: (reply) => (isRecord(reply?.expertPushInfo) ? reply : null),
+    applied: (reply) => this.takeMenu(reply),
+    failed: (error) => this.menuFailed(error),
+  });
+
   protected readonly durationText = durationText;
   protected readonly showsDiscount = showsDiscount;
 
@@ -139,26 +154,29 @@ export class ExpertPushOrderPage implements PageOnceLoad {
 
   async ionViewOnceLoad(): Promise<void> {
     this.expertId = this.route.snapshot.paramMap.get('expertId') ?? '';
-    try {
-      const reply = await this.expertPushService.queryExpertPushMenu(this.expertId);
-      this.expertInfo = reply.expertPushInfo ?? undefined;
-      this.orderInfo = reply.orderInfo ?? {};
-      this.monthPrice = isRecord(reply.monthPrice)
-        ? (reply.monthPrice as Record<string, PushPriceOption[]>)
-        : undefined;
-      if (this.monthPrice) {
-        this.dayMatchList = buildDayMatchList(this.monthPrice);
-        if (this.dayMatchList.length) this.selectDayMatchType(reply.default ?? '');
-      }
-      this.matchPrice = reply.matchPrice ?? undefined;
-      this.menuLoaded = true;
-    } catch (error) {
-      if (isRecord(error) && typeof error['errorMsg'] === 'string' && error['errorMsg']) {
-        void this.alertService.msg(error['errorMsg'], MENU_FAILURE_MS);
-        this.timers.later(MENU_FAILURE_MS, () => void this.navCtrl.pop());
-      } else {
-        console.log('包月菜单加载失败', error);
-      }
+    await this.menu.load();
+  }
+
+  private takeMenu(reply: PushMenuRecord): void {
+    this.expertInfo = reply.expertPushInfo ?? undefined;
+    this.orderInfo = reply.orderInfo ?? {};
+    this.monthPrice = isRecord(reply.monthPrice)
+      ? (reply.monthPrice as Record<string, PushPriceOption[]>)
+      : undefined;
+    if (this.monthPrice) {
+      this.dayMatchList = buildDayMatchList(this.monthPrice);
+      if (this.dayMatchList.length) this.selectDayMatchType(reply.default ?? '');
+    }
+    this.matchPrice = reply.matchPrice ?? undefined;
+    this.menuLoaded = true;
+  }
+
+  private menuFailed(error: unknown): void {
+    if (isServerRefusal(error)) {
+      void this.alertService.msg(errorMsgOf(error), MENU_FAILURE_MS);
+      this.timers.later(MENU_FAILURE_MS, () => void this.navCtrl.pop());
+    } else {
+      console.log('包月菜单加载失败', error);
     }
   }
 

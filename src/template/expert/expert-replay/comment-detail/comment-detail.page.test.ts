@@ -64,7 +64,7 @@ describe('CommentDetailPage', () => {
     expect(msg).not.toHaveBeenCalled();
   });
 
-  it('a failed load toasts and leaves at once; a refresh ends the refresher either way', async () => {
+  it('the server refusing the message toasts and leaves at once; a refresh ends the refresher', async () => {
     sns['queryReplyDetail'].mockRejectedValue({
       errorCode: 'not_exist',
       errorMsg: '该评论已被删除',
@@ -74,6 +74,43 @@ describe('CommentDetailPage', () => {
     expect(msg).toHaveBeenCalledWith('该评论已被删除', 1500);
     expect(pop).toHaveBeenCalled();
     expect(complete).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a failed request',
+      () => Promise.reject({ errorCode: 'network_error', errorMsg: '网络异常' }),
+    ],
+    ['a reply without the message', () => Promise.resolve({ snsMsgReplyVoResponse: {} })],
+  ])(
+    'takes %s for a failure the page stays on, and shows the message on retry',
+    async (_n, reply) => {
+      sns['queryReplyDetail'].mockImplementationOnce(reply);
+      const detail = page();
+      await detail.load();
+      expect([detail.detail.failed, detail.reply]).toEqual([true, undefined]);
+      expect(msg).not.toHaveBeenCalled();
+      expect(pop).not.toHaveBeenCalled();
+      sns['queryReplyDetail'].mockResolvedValue({ snsMsgReplyVoResponse: { reply: { id: 7001 } } });
+      await detail.load();
+      expect([detail.detail.failed, detail.reply?.id]).toEqual([false, 7001]);
+    },
+  );
+
+  it('keeps the message shown after a failed pull, also a refused one, and toasts', async () => {
+    sns['queryReplyDetail'].mockResolvedValueOnce({
+      snsMsgReplyVoResponse: { reply: { id: 7001 }, subReply: [{ id: 1 }], subReplyCount: 1 },
+    });
+    const detail = page();
+    await detail.load();
+    sns['queryReplyDetail'].mockRejectedValue({
+      errorCode: 'not_exist',
+      errorMsg: '该评论已被删除',
+    });
+    await detail.load();
+    expect([detail.reply?.id, detail.subReply?.length]).toEqual([7001, 1]);
+    expect(msg).toHaveBeenCalledWith('该评论已被删除', 1500);
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it.each([

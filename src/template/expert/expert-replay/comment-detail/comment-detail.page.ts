@@ -9,16 +9,23 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf } from '@core/error-envelope';
+import { errorMsgOf, isRecord, isServerRefusal } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import { OwnImageHosts } from '@core/images/own-image-hosts';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
-import { SnsService, type SnsReplyRecord, type SnsThemeRecord } from '@core/sns/sns.service';
+import {
+  SnsService,
+  type SnsReplyDetailReply,
+  type SnsReplyRecord,
+  type SnsThemeRecord,
+} from '@core/sns/sns.service';
 import { injectTimers } from '@core/timers/page-timers';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
 import { LevelIconComponent } from '@widgets/badges/level-icon.component';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { ImgViewerDirective } from '@widgets/image-viewer/img-viewer.directive';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { UserRichTextDirective } from '@widgets/user-rich-text/user-rich-text.directive';
@@ -28,6 +35,7 @@ const LOAD_TOAST_MS = 1500;
 const LIKE_ANIMATION_MS = 700;
 
 type RefreshEvent = { target: IonRefresher | EventTarget | null };
+type SnsReplyDetail = NonNullable<SnsReplyDetailReply['snsMsgReplyVoResponse']>;
 
 /** One community reply with all its sub-replies; each can be liked. */
 @Component({
@@ -41,6 +49,7 @@ type RefreshEvent = { target: IonRefresher | EventTarget | null };
     IonContent,
     IonRefresher,
     AvatarFallbackDirective,
+    FailureStateComponent,
     LevelIconComponent,
     NavPopDirective,
     NavPushDirective,
@@ -72,6 +81,30 @@ export class CommentDetailPage implements PageOnceLoad {
 
   private destroyed = false;
 
+  /**
+   * The message with its sub-replies. The server's refusal (a message that is gone) says why
+   * and leaves the page; a failed request, or a reply without the message, shows the failure
+   * view; a failed pull over the message shown keeps it and toasts.
+   */
+  readonly detail = new RecordLoad<SnsReplyDetail, SnsReplyDetailReply>({
+    fetch: () => this.snsService.queryReplyDetail(this.msgId),
+    read: (reply) => {
+      const detail = reply?.snsMsgReplyVoResponse;
+      return detail && isRecord(detail.reply) ? detail : null;
+    },
+    alertService: this.alertService,
+    applied: (detail) => {
+      this.reply = detail.reply ?? undefined;
+      this.subReply = detail.subReply ?? undefined;
+      this.subReplyCount = Number(detail.subReplyCount) || 0;
+    },
+    failed: (error, shown) => {
+      if (shown || this.destroyed || !isServerRefusal(error)) return;
+      void this.alertService.msg(errorMsgOf(error), LOAD_TOAST_MS);
+      void this.navCtrl.pop().catch(() => undefined);
+    },
+  });
+
   constructor() {
     this.msgId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -101,20 +134,10 @@ export class CommentDetailPage implements PageOnceLoad {
     }
   }
 
-  /** Loads the reply and its sub-replies; a failure says why and leaves the page. */
+  /** Loads the reply and its sub-replies. */
   async load(event?: RefreshEvent): Promise<void> {
-    const complete = () => void (event?.target as IonRefresher | null)?.complete?.();
-    try {
-      const detail =
-        (await this.snsService.queryReplyDetail(this.msgId)).snsMsgReplyVoResponse ?? {};
-      this.reply = detail.reply ?? undefined;
-      this.subReply = detail.subReply ?? undefined;
-      this.subReplyCount = Number(detail.subReplyCount) || 0;
-    } catch (error) {
-      void this.alertService.msg(errorMsgOf(error), LOAD_TOAST_MS);
-      if (!this.destroyed) void this.navCtrl.pop().catch(() => undefined);
-    }
-    complete();
+    await this.detail.load();
+    void (event?.target as IonRefresher | null)?.complete?.();
   }
 
   /** Likes the message, or takes the like back; the "+1" runs for both. */

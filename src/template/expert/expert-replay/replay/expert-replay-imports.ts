@@ -12,6 +12,7 @@ import { StrengthIconComponent } from '@widgets/badges/strength-icon.component';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
 import { SkipLinkDirective } from '@widgets/directives/skip-link.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { ImgViewerDirective } from '@widgets/image-viewer/img-viewer.directive';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import { GameTypePipe } from '@widgets/pipes/game-type.pipe';
@@ -32,6 +33,7 @@ export const REPLAY_IMPORTS = [
   NavPopDirective,
   NavPushDirective,
   SkipLinkDirective,
+  FailureStateComponent,
   ImgViewerDirective,
   InterpretationListComponent,
   GameTypePipe,

@@ -76,3 +76,54 @@ describe('ExpertReplayPage votes', () => {
     expect(replay.showLikeAnimate).toBe(0);
   });
 });
+
+describe('ExpertReplayPage load', () => {
+  let queryExpertReplayDetail: ReturnType<typeof vi.fn>;
+  let msg: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    queryExpertReplayDetail = vi.fn();
+    msg = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UserCenterService, useValue: { queryExpertReplayDetail } },
+        { provide: AlertService, useValue: { msg } },
+        { provide: RootService, useValue: { getUserInfo: () => null } },
+        { provide: ModalController, useValue: {} },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ id: '1' }) } },
+        },
+      ],
+    });
+  });
+
+  const ARTICLE = { expertReplayDetail: { id: 1, title: '赛后复盘' }, memberInfo: {} };
+  const open = () => TestBed.runInInjectionContext(() => new ExpertReplayPage());
+
+  it.each([
+    ['a failed load', () => Promise.reject({ errorCode: 'x', errorMsg: '服务异常' })],
+    ['a reply without the article', () => Promise.resolve({ isSuccess: true })],
+  ])('takes %s for a failure, not an article, and shows it on retry', async (_n, reply) => {
+    queryExpertReplayDetail.mockImplementationOnce(reply);
+    const replay = open();
+    await replay.load();
+    expect([replay.detail.failed, replay.expertReplayDetail]).toEqual([true, undefined]);
+    expect(msg).not.toHaveBeenCalled();
+    queryExpertReplayDetail.mockResolvedValue(ARTICLE);
+    await replay.load();
+    expect([replay.detail.failed, replay.expertReplayDetail?.title]).toEqual([false, '赛后复盘']);
+  });
+
+  it('keeps the article shown after a failed pull, and toasts', async () => {
+    queryExpertReplayDetail.mockResolvedValueOnce(ARTICLE);
+    const replay = open();
+    await replay.load();
+    queryExpertReplayDetail.mockRejectedValue({ errorCode: 'x', errorMsg: '服务异常' });
+    const pull = { target: { complete: vi.fn() } };
+    await replay.load(pull as never);
+    expect(pull.target.complete).toHaveBeenCalled();
+    expect([replay.detail.failed, replay.expertReplayDetail?.title]).toEqual([false, '赛后复盘']);
+    expect(msg).toHaveBeenCalledWith('服务异常', 1500);
+  });
+});

@@ -6,7 +6,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { errorMsgOf } from '@core/error-envelope';
+import { errorMsgOf, isRecord } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import { Events } from '@core/events.service';
 import {
   InterpretationService,
@@ -97,8 +98,16 @@ export class ExpertReplayPage implements PageOnceLoad {
   hotTopFlag: unknown;
   isHot: unknown;
 
-  loading = false;
-  loadFailed = false;
+  /**
+   * The article. One never read (a failed load, or a reply without it) shows the failure
+   * view; a failed pull over the article shown keeps it and toasts.
+   */
+  readonly detail = new RecordLoad<ReplayDetailReply>({
+    fetch: () => this.userCenterService.queryExpertReplayDetail(this.id),
+    read: (reply) => (isRecord(reply?.expertReplayDetail) ? reply : null),
+    alertService: this.alertService,
+    applied: (reply) => this.take(reply),
+  });
   isBlue = false;
   showLikeAnimate: 0 | 1 | 2 = 0;
   shareUrl = '';
@@ -120,30 +129,24 @@ export class ExpertReplayPage implements PageOnceLoad {
     this.timers.later(RELATED_AFTER_REFRESH_MS, () => void this.queryRecommendList());
   }
 
+  get loading(): boolean {
+    return this.detail.loading;
+  }
+
   async load(event?: RefreshEvent): Promise<void> {
-    this.loading = true;
-    const complete = () => void (event?.target as IonRefresher | null)?.complete?.();
-    let reply: ReplayDetailReply;
-    try {
-      reply = (await this.userCenterService.queryExpertReplayDetail(this.id)) as ReplayDetailReply;
-    } catch (error) {
-      void this.alertService.msg(errorMsgOf(error), LOAD_TOAST_MS);
-      this.loading = false;
-      if (!this.expertReplayDetail) this.loadFailed = true;
-      complete();
-      return;
-    }
+    await this.detail.load();
+    void (event?.target as IonRefresher | null)?.complete?.();
+  }
+
+  private take(reply: ReplayDetailReply): void {
     const detail = reply.expertReplayDetail ?? {};
     this.expertReplayDetail = detail;
     if (detail.type) this.type = detail.type;
     if (Array.isArray(detail.thumbPath)) this.thumbPath = detail.thumbPath[0] ?? '';
     this.member = reply.memberInfo ?? {};
-    this.loading = false;
-    this.loadFailed = false;
     if (this.isExpertArticle && !this.expertScore) void this.queryScore(this.member.kvelMemberId);
     if (reply.jieduList) this.jieduList = reply.jieduList as InterpretationListEntry[];
     if (reply.interpretation) this.interpretation = reply.interpretation;
-    complete();
   }
 
   async queryRecommendList(): Promise<void> {

@@ -118,6 +118,31 @@ describe('LeagueRecordDetailPage', () => {
     expect(el.querySelector('.empty')?.textContent).toContain('暂时没有推荐');
   });
 
+  it.each([
+    ['a failed first load', { errorCode: 'x', errorMsg: '服务繁忙' }, true, '服务繁忙'],
+    [
+      'a reply without its page of plans',
+      { league: '英超', gameType: '单关' },
+      false,
+      '数据加载失败',
+    ],
+  ])(
+    'shows %s as the failure view, not as no plans, and reloads',
+    async (_name, body, fails, text) => {
+      const { el, page, answer, ids } = render('30007-56-4171-30');
+      await answer(body, fails);
+      expect(el.querySelector('.empty')).toBeNull();
+      expect(el.querySelector('failure-state')).not.toBeNull();
+      expect(page.list.failure).toBe(fails ? body : text);
+      expect(msg).not.toHaveBeenCalled();
+      void page.doRefresh();
+      expect(asked[0].args[0]).toBe(1);
+      await answer(reply([1], false));
+      expect(el.querySelector('failure-state')).toBeNull();
+      expect(ids()).toEqual([1]);
+    },
+  );
+
   it('appends further pages, and a failed one toasts and ends the scroll', async () => {
     const { page, answer, ids, scrollOff } = render('30007-56-4171-30');
     await answer(reply([1, 2], true, 2));

@@ -12,21 +12,22 @@ import { chevronBack } from 'ionicons/icons';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isRecord } from '@core/error-envelope';
+import { isRecord } from '@core/error-envelope';
 import type { LeagueRecordDetailReply } from '@core/expert/expert-home-records';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { PlanListEntry } from '@core/plan/plan-records';
+import { listFailureToast } from '@core/lists/list-failure';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { NavRouter } from '@core/nav-router.service';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { type DetailOption, splitOption } from '../league-record-values';
 
 /** The event of a pull or an infinite-scroll gesture. */
 export type GestureEvent = ListGesture;
-
-const TOAST_MS = 1500;
 
 const asText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -35,6 +36,7 @@ const asText = (value: unknown): string =>
 @Component({
   selector: 'page-league-record-detail',
   imports: [
+    FailureStateComponent,
     IonContent,
     IonHeader,
     IonIcon,
@@ -61,13 +63,18 @@ export class LeagueRecordDetailPage {
   readonly list = new PagedList<PlanListEntry, LeagueRecordDetailReply>({
     fetch: (page) => this.query(page),
     read: (reply, page) => {
+      // A reply without its page of plans is a failure, never "暂时没有推荐".
+      if (!isRecord(reply.page)) throw NO_RECORD_TEXT;
       if (page === 1) {
         this.league = asText(reply.league);
         this.gameType = asText(reply.gameType);
       }
       return dataListPage(reply.page);
     },
-    failed: (error) => void this.alertService.msg(errorMsgOf(error), TOAST_MS),
+    // A first page that fails shows the failure view; over rows shown it toasts.
+    failed: (error) => {
+      if (!this.list.failed) listFailureToast(this.alertService, error);
+    },
   });
 
   constructor() {

@@ -2,11 +2,11 @@ import { Component, DestroyRef, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { UserCenterService } from '@core/account/user-center.service';
-import { errorMsgOf } from '@core/error-envelope';
 import { Events } from '@core/events.service';
-import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad } from '@core/lists/record-load';
 import { NavRouter } from '@core/nav-router.service';
 import type { LeagueRecordRow } from '@core/expert/expert-home-records';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import {
   type LeagueRecordParams,
   type LeagueSortKey,
@@ -17,11 +17,10 @@ import {
 } from '../league-record-values';
 import { LeagueRecordChannel } from './league-record-channel';
 
-const TOAST_MS = 1500;
-
 /** The league table of the league record page; it takes its parameters from the page's bus. */
 @Component({
   selector: 'page-league-record-item',
+  imports: [FailureStateComponent],
   templateUrl: './league-record-item.component.html',
   styleUrl: './league-record-item.component.scss',
 })
@@ -40,8 +39,24 @@ export class LeagueRecordItemComponent {
   propertyName: LeagueSortKey = 'profitRatio';
   /** Set once a heading has been tapped. */
   sorted = false;
-  /** A load outdates the one before: a reply to a period or market no longer shown. */
-  private readonly loads = new ListGeneration();
+  /**
+   * The table's load: a reply without its `scoreLeague` is a failure, not "该玩法暂无推荐"; a
+   * failed reload keeps the rows shown and toasts.
+   */
+  readonly record = new RecordLoad({
+    fetch: () =>
+      this.userCenterService.queryLeagueRecord(
+        this.expertId,
+        this.gameType,
+        this.dateIndex,
+        this.raceTypeId ?? '',
+      ),
+    read: (reply) => (Array.isArray(reply?.scoreLeague) ? reply.scoreLeague : null),
+    alertService: this.alertService,
+    applied: (rows) => {
+      this.list = sortRows(rows, this.propertyName);
+    },
+  });
 
   readonly headings: readonly { key: LeagueSortKey; label: string }[] = [
     { key: 'planCount', label: '发单数' },
@@ -75,20 +90,7 @@ export class LeagueRecordItemComponent {
 
   /** Loads the record; a reply to a period or market no longer shown is dropped. */
   async doRefresh(): Promise<void> {
-    const mine = this.loads.renew();
-    try {
-      const reply = await this.userCenterService.queryLeagueRecord(
-        this.expertId,
-        this.gameType,
-        this.dateIndex,
-        this.raceTypeId ?? '',
-      );
-      if (!this.loads.isCurrent(mine)) return;
-      const rows = Array.isArray(reply?.scoreLeague) ? reply.scoreLeague : [];
-      this.list = sortRows(rows, this.propertyName);
-    } catch (error) {
-      if (this.loads.isCurrent(mine)) void this.alertService.msg(errorMsgOf(error), TOAST_MS);
-    }
+    await this.record.refresh();
   }
 
   sortBy(key: LeagueSortKey): void {
