@@ -38,6 +38,8 @@ interface Row {
   params?: Record<string, unknown>;
   /** The page needs a logged-in user. */
   login?: boolean;
+  /** Who is logged in, where 看球的老王 has nothing the page shows (an expert's earnings). */
+  user?: SampleUser;
   expect: Expectation;
   /** How the page is opened, where it is not by its name as an outside link opens it. */
   open?(page: Page): Promise<void>;
@@ -59,7 +61,14 @@ const FORM: Expectation = { noLoad: 'a form or fixed text; nothing is read befor
 /** The texts of an empty load that a failed one must never show. */
 const EMPTY_TEXTS = [/暂无/, /加载中/];
 
-const OLD_WANG = { id: 10001, account: '13800138000', nickName: '看球的老王' };
+interface SampleUser {
+  id: number;
+  account: string;
+  nickName: string;
+}
+
+const OLD_WANG: SampleUser = { id: 10001, account: '13800138000', nickName: '看球的老王' };
+const EXPERT: SampleUser = { id: 10003, account: '13700137000', nickName: '绿茵军师' };
 
 const FT_TABS = ['0', '1', '2', '3', '5', '6'];
 const BK_TABS = ['0', '1', '2', '3', '5', '6'];
@@ -147,23 +156,10 @@ const ROWS: Row[] = [
   },
 
   // Wallet
-  {
-    name: 'DrawDetailPage',
-    login: true,
-    params: { id: 1 },
-    expect: notYet('the title "提款详情" over a blank body'),
-  },
-  {
-    name: 'DrawMoneyPage',
-    login: true,
-    expect: notYet('the withdrawal form with no balance read, no failure view'),
-  },
+  { name: 'DrawDetailPage', login: true, user: EXPERT, params: { id: 9001 }, expect: FAILURE },
+  { name: 'DrawMoneyPage', login: true, user: EXPERT, expect: FAILURE },
   { name: 'JinbiDetailPage', login: true, expect: FAILURE },
-  {
-    name: 'MoneyDetailPage',
-    login: true,
-    expect: notYet('"暂无收益记录哦" after 重新加载, as for a ledger without rows'),
-  },
+  { name: 'MoneyDetailPage', login: true, user: EXPERT, expect: FAILURE },
   { name: 'ChargePage', login: true, expect: FAILURE },
 
   // Plans
@@ -654,12 +650,16 @@ async function reload(screen: Locator, failure: Locator, timeout?: number): Prom
   await expect(visibleFailure(screen)).toHaveCount(0, { timeout });
 }
 
-async function launchFor(page: Page, sample: SampleControl, login: boolean): Promise<void> {
-  await launch(
-    page,
-    login ? { token: await sample.login(OLD_WANG.account), userInfo: OLD_WANG } : {},
-  );
+async function launchFor(
+  page: Page,
+  sample: SampleControl,
+  user: SampleUser | undefined,
+): Promise<void> {
+  await launch(page, user ? { token: await sample.login(user.account), userInfo: user } : {});
 }
+
+const userOf = (row: Row): SampleUser | undefined =>
+  row.login ? (row.user ?? OLD_WANG) : undefined;
 
 test('every page name of the registry has a row of the sweep', () => {
   const names = registryNames();
@@ -677,7 +677,7 @@ test.describe('a page whose first requests fail shows the failure view and recov
         await page.route(start, (route) =>
           route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
         );
-        await launchFor(page, sample, false);
+        await launchFor(page, sample, undefined);
         const screen = top(page);
         const failure = visibleFailure(screen).first();
         await expect(failure.getByRole('button', { name: '重新加载' })).toBeEnabled();
@@ -687,7 +687,7 @@ test.describe('a page whose first requests fail shows the failure view and recov
         await noEmptyTexts(screen, row);
         return;
       }
-      await launchFor(page, sample, !!row.login);
+      await launchFor(page, sample, userOf(row));
       await sweepRow(page, sample, row);
     });
   }
@@ -696,7 +696,7 @@ test.describe('a page whose first requests fail shows the failure view and recov
   // leftovers, and a failure of one would hide the rows after it.
   for (const row of ROWS.filter((r) => !r.open && !('noLoad' in r.expect))) {
     test(rowName(row), async ({ page, sample }) => {
-      await launchFor(page, sample, !!row.login);
+      await launchFor(page, sample, userOf(row));
       await sweepRow(page, sample, row);
     });
   }
@@ -705,7 +705,7 @@ test.describe('a page whose first requests fail shows the failure view and recov
 test.describe('a success-coded reply without the record shows the failure view and recovers', () => {
   for (const row of HOLLOW) {
     test(row.name, async ({ page, sample }) => {
-      await launchFor(page, sample, true);
+      await launchFor(page, sample, OLD_WANG);
       await sample.force({ ...row.reply, times: 1 });
       await row.ready?.(sample);
       await openByLink(page, row.name, row.params);
