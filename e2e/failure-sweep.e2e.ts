@@ -135,7 +135,11 @@ const ROWS: Row[] = [
   {
     name: 'UserInfoPage',
     login: true,
-    expect: notYet('the profile rows with empty values (昵称, 个性签名 blank; 手机号码 "未绑定")'),
+    expect: {
+      keeps:
+        "the user record the app holds (the sweep's holds only id, account and nickname): the " +
+        'profile never reads itself, the user centre refreshes that record',
+    },
   },
   { name: 'NickNameChangePage', login: true, expect: FORM },
   { name: 'PasswordChangePage', login: true, expect: FORM },
@@ -152,7 +156,11 @@ const ROWS: Row[] = [
   {
     name: 'CustomerHelpPage',
     login: true,
-    expect: notYet("the fixed help text without the helper's contact read from the server"),
+    expect: {
+      keeps:
+        "the app's contact record (built in until the start configuration replaces it): the " +
+        'guide reads nothing itself',
+    },
   },
 
   // Wallet
@@ -168,11 +176,8 @@ const ROWS: Row[] = [
   { name: 'PlanDetailPayOkPage', login: true, expect: FORM },
   { name: 'PlanDetailPayErrorPage', login: true, expect: FORM },
   { name: 'PlanDetailFeedbackPage', login: true, params: { id: 'P1', type: 1 }, expect: FORM },
-  {
-    name: 'PlanLookerPage',
-    params: { planId: 'P1' },
-    expect: notYet('"共位用户查看此方案" and "暂无查看的用户哦"'),
-  },
+  // The buyers of a plan, shown to its expert only.
+  { name: 'PlanLookerPage', login: true, user: EXPERT, params: { planId: 15 }, expect: FAILURE },
   { name: 'MyLookPlanPage', login: true, params: { tab: 'all' }, expect: FAILURE },
   {
     name: 'MyPostPlanPage',
