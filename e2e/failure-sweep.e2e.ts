@@ -111,9 +111,11 @@ const ROWS: Row[] = [
   { name: 'UserCenterPage', login: true, expect: FAILURE, open: (page) => openTab(page, '我的') },
 
   // Home, search and news
+  // No route serves the name; its screen is the 直播 tab of 发现.
   {
     name: 'HomeLive',
-    expect: notYet('no failure view: the 发现 page stays under it, the live list never shows'),
+    expect: FAILURE,
+    open: (page) => top(page).locator('.hd-tab', { hasText: '直播' }).click(),
   },
   {
     name: 'HomeSearchPage',
