@@ -117,17 +117,14 @@ const ROWS: Row[] = [
     expect: FAILURE,
     open: (page) => top(page).locator('.hd-tab', { hasText: '直播' }).click(),
   },
-  {
-    name: 'HomeSearchPage',
-    expect: notYet('only the search bar ("搜索"), no hot words and no failure view'),
-  },
+  { name: 'HomeSearchPage', expect: FAILURE },
   { name: 'SearchContentPage', expect: NO_PAGE },
   {
     name: 'SpecialPage',
     params: { id: 1 },
     expect: notYet('the special page\'s sections with "暂无…" texts'),
   },
-  { name: 'PlanSpecial', expect: notYet('the zone tabs over "暂无数据哦"') },
+  { name: 'PlanSpecial', expect: FAILURE },
   { name: 'BrokeNewsList', expect: FAILURE },
 
   // Account and user centre
