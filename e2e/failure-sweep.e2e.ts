@@ -119,11 +119,7 @@ const ROWS: Row[] = [
   },
   { name: 'HomeSearchPage', expect: FAILURE },
   { name: 'SearchContentPage', expect: NO_PAGE },
-  {
-    name: 'SpecialPage',
-    params: { id: 1 },
-    expect: notYet('the special page\'s sections with "暂无…" texts'),
-  },
+  { name: 'SpecialPage', params: { id: 1 }, expect: FAILURE },
   { name: 'PlanSpecial', expect: FAILURE },
   { name: 'BrokeNewsList', expect: FAILURE },
 
