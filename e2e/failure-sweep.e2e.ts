@@ -566,8 +566,13 @@ function isServerRequest(url: URL): boolean {
 }
 
 async function openRow(page: Page, row: Row): Promise<void> {
-  if (row.open) await row.open(page);
-  else await openByLink(page, row.name, row.params);
+  if (row.open) return row.open(page);
+  await openByLink(page, row.name, row.params);
+  // Until the page is over the tab frame, the frame is the top screen, and a failure view of
+  // its own (发现's sections fail too) would answer for the page.
+  await expect(page.locator('ion-app > ion-router-outlet > page-tabs')).toHaveClass(
+    /ion-page-hidden/,
+  );
 }
 
 async function noEmptyTexts(screen: Locator, row: Row, timeout?: number): Promise<void> {
