@@ -39,6 +39,8 @@ interface Row {
   params?: Record<string, unknown>;
   /** The page needs a logged-in user. */
   login?: boolean;
+  /** Who is logged in, where 看球的老王 has nothing the page shows (an expert's earnings). */
+  user?: SampleUser;
   expect: Expectation;
   /** How the page is opened, where it is not by its name as an outside link opens it. */
   open?(page: Page): Promise<void>;
@@ -64,7 +66,14 @@ const EMPTY_TEXTS = [/暂无/, /加载中/];
 const FT_WORLD_ID = 3000001;
 const BK_WORLD_ID = 5000016;
 
-const OLD_WANG = { id: 10001, account: '13800138000', nickName: '看球的老王' };
+interface SampleUser {
+  id: number;
+  account: string;
+  nickName: string;
+}
+
+const OLD_WANG: SampleUser = { id: 10001, account: '13800138000', nickName: '看球的老王' };
+const EXPERT: SampleUser = { id: 10003, account: '13700137000', nickName: '绿茵军师' };
 
 /** The sample world's football and basketball matches in play, whose tabs all have content. */
 const WORLD_FT_MATCH = 3001017;
@@ -101,21 +110,16 @@ const ROWS: Row[] = [
   { name: 'UserCenterPage', login: true, expect: FAILURE, open: (page) => openTab(page, '我的') },
 
   // Home, search and news
+  // No route serves the name; its screen is the 直播 tab of 发现.
   {
     name: 'HomeLive',
-    expect: notYet('no failure view: the 发现 page stays under it, the live list never shows'),
+    expect: FAILURE,
+    open: (page) => top(page).locator('.hd-tab', { hasText: '直播' }).click(),
   },
-  {
-    name: 'HomeSearchPage',
-    expect: notYet('only the search bar ("搜索"), no hot words and no failure view'),
-  },
+  { name: 'HomeSearchPage', expect: FAILURE },
   { name: 'SearchContentPage', expect: NO_PAGE },
-  {
-    name: 'SpecialPage',
-    params: { id: 1 },
-    expect: notYet('the special page\'s sections with "暂无…" texts'),
-  },
-  { name: 'PlanSpecial', expect: notYet('the zone tabs over "暂无数据哦"') },
+  { name: 'SpecialPage', params: { id: 1 }, expect: FAILURE },
+  { name: 'PlanSpecial', expect: FAILURE },
   { name: 'BrokeNewsList', expect: FAILURE },
 
   // Account and user centre
@@ -125,7 +129,11 @@ const ROWS: Row[] = [
   {
     name: 'UserInfoPage',
     login: true,
-    expect: notYet('the profile rows with empty values (昵称, 个性签名 blank; 手机号码 "未绑定")'),
+    expect: {
+      keeps:
+        "the user record the app holds (the sweep's holds only id, account and nickname): the " +
+        'profile never reads itself, the user centre refreshes that record',
+    },
   },
   { name: 'NickNameChangePage', login: true, expect: FORM },
   { name: 'PasswordChangePage', login: true, expect: FORM },
@@ -142,27 +150,18 @@ const ROWS: Row[] = [
   {
     name: 'CustomerHelpPage',
     login: true,
-    expect: notYet("the fixed help text without the helper's contact read from the server"),
+    expect: {
+      keeps:
+        "the app's contact record (built in until the start configuration replaces it): the " +
+        'guide reads nothing itself',
+    },
   },
 
   // Wallet
-  {
-    name: 'DrawDetailPage',
-    login: true,
-    params: { id: 1 },
-    expect: notYet('the title "提款详情" over a blank body'),
-  },
-  {
-    name: 'DrawMoneyPage',
-    login: true,
-    expect: notYet('the withdrawal form with no balance read, no failure view'),
-  },
+  { name: 'DrawDetailPage', login: true, user: EXPERT, params: { id: 9001 }, expect: FAILURE },
+  { name: 'DrawMoneyPage', login: true, user: EXPERT, expect: FAILURE },
   { name: 'JinbiDetailPage', login: true, expect: FAILURE },
-  {
-    name: 'MoneyDetailPage',
-    login: true,
-    expect: notYet('"暂无收益记录哦" after 重新加载, as for a ledger without rows'),
-  },
+  { name: 'MoneyDetailPage', login: true, user: EXPERT, expect: FAILURE },
   { name: 'ChargePage', login: true, expect: FAILURE },
 
   // Plans
@@ -171,22 +170,15 @@ const ROWS: Row[] = [
   { name: 'PlanDetailPayOkPage', login: true, expect: FORM },
   { name: 'PlanDetailPayErrorPage', login: true, expect: FORM },
   { name: 'PlanDetailFeedbackPage', login: true, params: { id: 'P1', type: 1 }, expect: FORM },
-  {
-    name: 'PlanLookerPage',
-    params: { planId: 'P1' },
-    expect: notYet('"共位用户查看此方案" and "暂无查看的用户哦"'),
-  },
-  {
-    name: 'MyLookPlanPage',
-    login: true,
-    params: { tab: 'all' },
-    expect: notYet('"暂无…" under the tabs'),
-  },
+  // The buyers of a plan, shown to its expert only.
+  { name: 'PlanLookerPage', login: true, user: EXPERT, params: { planId: 15 }, expect: FAILURE },
+  { name: 'MyLookPlanPage', login: true, params: { tab: 'all' }, expect: FAILURE },
   {
     name: 'MyPostPlanPage',
     login: true,
-    params: { expertId: 10003, tab: 'all' },
-    expect: notYet('"暂无推荐哦" under the tabs'),
+    user: EXPERT,
+    params: { expertId: EXPERT.id, tab: 'all' },
+    expect: FAILURE,
   },
   { name: 'PlanListPage', params: { qiuFlag: 1, type: 'all' }, expect: FAILURE },
   { name: 'addPlan', expect: { noLoad: 'opens through its own entry, never by route' } },
@@ -197,18 +189,8 @@ const ROWS: Row[] = [
   { name: 'JieduDetailPayOkPage', login: true, expect: FORM },
   { name: 'JieduDetailPayErrorPage', login: true, expect: FORM },
   { name: 'JieduDetailFeedbackPage', login: true, params: { id: 501 }, expect: FORM },
-  {
-    name: 'MyLookJieduPage',
-    login: true,
-    params: { tab: 'all' },
-    expect: notYet('"暂无查看解读哦" under the tabs'),
-  },
-  {
-    name: 'MyPostJieduPage',
-    login: true,
-    params: { tab: 'all' },
-    expect: notYet('"暂无查看解读哦" under the tabs'),
-  },
+  { name: 'MyLookJieduPage', login: true, params: { tab: 'all' }, expect: FAILURE },
+  { name: 'MyPostJieduPage', login: true, user: EXPERT, params: { tab: 'all' }, expect: FAILURE },
   { name: 'JieduListPage', params: { type: 0 }, expect: FAILURE },
   { name: 'NewJieduListPage', params: { type: 0 }, expect: FAILURE },
   {
@@ -516,8 +498,13 @@ function isServerRequest(url: URL): boolean {
 }
 
 async function openRow(page: Page, row: Row): Promise<void> {
-  if (row.open) await row.open(page);
-  else await openByLink(page, row.name, row.params);
+  if (row.open) return row.open(page);
+  await openByLink(page, row.name, row.params);
+  // Until the page is over the tab frame, the frame is the top screen, and a failure view of
+  // its own (发现's sections fail too) would answer for the page.
+  await expect(page.locator('ion-app > ion-router-outlet > page-tabs')).toHaveClass(
+    /ion-page-hidden/,
+  );
 }
 
 async function noEmptyTexts(screen: Locator, row: Row, timeout?: number): Promise<void> {
@@ -586,12 +573,16 @@ async function reload(screen: Locator, failure: Locator, timeout?: number): Prom
   await expect(visibleFailure(screen)).toHaveCount(0, { timeout });
 }
 
-async function launchFor(page: Page, sample: SampleControl, login: boolean): Promise<void> {
-  await launch(
-    page,
-    login ? { token: await sample.login(OLD_WANG.account), userInfo: OLD_WANG } : {},
-  );
+async function launchFor(
+  page: Page,
+  sample: SampleControl,
+  user: SampleUser | undefined,
+): Promise<void> {
+  await launch(page, user ? { token: await sample.login(user.account), userInfo: user } : {});
 }
+
+const userOf = (row: Row): SampleUser | undefined =>
+  row.login ? (row.user ?? OLD_WANG) : undefined;
 
 test('every page name of the registry has a row of the sweep', () => {
   const names = registryNames();
@@ -609,7 +600,7 @@ test.describe('a page whose first requests fail shows the failure view and recov
         await page.route(start, (route) =>
           route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
         );
-        await launchFor(page, sample, false);
+        await launchFor(page, sample, undefined);
         const screen = top(page);
         const failure = visibleFailure(screen).first();
         await expect(failure.getByRole('button', { name: '重新加载' })).toBeEnabled();
@@ -619,7 +610,7 @@ test.describe('a page whose first requests fail shows the failure view and recov
         await noEmptyTexts(screen, row);
         return;
       }
-      await launchFor(page, sample, !!row.login);
+      await launchFor(page, sample, userOf(row));
       await sweepRow(page, sample, row);
     });
   }
@@ -628,7 +619,7 @@ test.describe('a page whose first requests fail shows the failure view and recov
   // leftovers, and a failure of one would hide the rows after it.
   for (const row of ROWS.filter((r) => !r.open && !('noLoad' in r.expect))) {
     test(rowName(row), async ({ page, sample }) => {
-      await launchFor(page, sample, !!row.login);
+      await launchFor(page, sample, userOf(row));
       await sweepRow(page, sample, row);
     });
   }
@@ -637,7 +628,7 @@ test.describe('a page whose first requests fail shows the failure view and recov
 test.describe('a success-coded reply without the record shows the failure view and recovers', () => {
   for (const row of HOLLOW) {
     test(row.name, async ({ page, sample }) => {
-      await launchFor(page, sample, true);
+      await launchFor(page, sample, OLD_WANG);
       await sample.force({ ...row.reply, times: 1 });
       await row.ready?.(sample);
       await openByLink(page, row.name, row.params);

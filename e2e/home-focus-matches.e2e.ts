@@ -174,17 +174,25 @@ test('when every match is over the polls stop', async ({ page, sample }) => {
   expect(await ours(sample, 'getMatchListLiveScore')).toHaveLength(1);
 });
 
-test('a failed load keeps the title row and says 暂无赛事', async ({ page, sample }) => {
+test('a failed load keeps the title row and shows the failure; 重新加载 brings the cards', async ({
+  page,
+  sample,
+}) => {
   // Forced first: the first forced reply that matches wins.
   await sample.force({
     apiName: 'getBkMatchListById',
-    times: -1,
+    times: 1,
     status: 500,
     body: { errorCode: 'server_error', errorMsg: '服务器错误' },
   });
   await forceStrip(page, sample);
   await openHome(page);
   await expect(strip(page).locator('.fm-name')).toHaveText('今日赛事');
-  await expect(strip(page).locator('.fm-failed')).toHaveText('暂无赛事');
+  const failed = strip(page).locator('.fm-failed');
+  await expect(failed.locator('.failure-text')).toHaveText('网络异常,请稍后再试');
+  await expect(strip(page).getByText('暂无赛事')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
 });

@@ -90,7 +90,7 @@ describe('HomeSearchPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('opens with the hot words, the history and the server hint; a refusing reply keeps the defaults', async () => {
+  it('opens with the hot words, the history and the server hint', async () => {
     history = ['曼'];
     const page = create();
     await flush();
@@ -98,16 +98,37 @@ describe('HomeSearchPage', () => {
     expect(page.hotWords).toEqual([{ keyWord: '英超' }]);
     expect(page.catchWords).toEqual(['曼']);
     expect(home.getHistoryWord).toHaveBeenCalledWith('hotSearch');
-
-    home.queryHomeHotSearch.mockResolvedValueOnce({
-      inputWords: 'x',
-      hotWords: [{ keyWord: 'y' }],
-    });
-    const refused = create();
-    await flush();
-    expect(refused.placeholder).toBe('请输入关键词搜索');
-    expect(refused.hotWords).toEqual([]);
+    expect(page.hot.failed).toBe(false);
   });
+
+  it.each([
+    ['a failed request', Promise.reject({ errorCode: 'network_error' })],
+    [
+      'a reply without isSuccess',
+      Promise.resolve({ inputWords: 'x', hotWords: [{ keyWord: 'y' }] }),
+    ],
+    ['a refusal', Promise.resolve({ isSuccess: false, errorCode: 'x', errorMsg: '系统繁忙' })],
+  ])(
+    '%s keeps the hint and is a failure of the hot words; 重新加载 reads them',
+    async (_c, reply) => {
+      reply.catch(() => undefined);
+      home.queryHomeHotSearch.mockReturnValueOnce(reply);
+      const page = create();
+      await flush();
+      expect([page.placeholder, page.hotWords, page.hot.failed]).toEqual([
+        '请输入关键词搜索',
+        [],
+        true,
+      ]);
+      page.initWord();
+      await flush();
+      expect([page.placeholder, page.hotWords, page.hot.failed]).toEqual([
+        '搜球队',
+        [{ keyWord: '英超' }],
+        false,
+      ]);
+    },
+  );
 
   it('asks one suggestion 300 ms after the last change, with the last word', async () => {
     const page = create();

@@ -9,10 +9,13 @@ import { addIcons } from 'ionicons';
 import { chevronBack, searchOutline, trashOutline } from 'ionicons/icons';
 
 import { HomeService } from '@core/home/home.service';
+import { isErrorBody } from '@core/error-envelope';
+import type { HotSearchReply } from '@core/home/home-records';
 import type { SearchResultGroupRecord, SearchWordEntry } from '@core/home/search-records';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList, type ListPage } from '@core/lists/paged-list';
+import { RecordLoad } from '@core/lists/record-load';
 import { DataService } from '@core/match/data.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { NavRouter } from '@core/nav-router.service';
@@ -114,6 +117,25 @@ export class HomeSearchPage {
       }
     },
   });
+  /**
+   * The day's hot words and the field's hint. A failed read, or a refusing reply, shows the
+   * failure view in the hot-word block's place, not a start panel that only lacks it; the
+   * field keeps its own hint and the search works meanwhile.
+   */
+  readonly hot = new RecordLoad<HotSearchReply>({
+    fetch: () => this.homeService.queryHomeHotSearch(),
+    read: (reply) => {
+      if (reply?.isSuccess === true) return reply;
+      if (isErrorBody(reply)) throw reply;
+      return null;
+    },
+    applied: (reply) => {
+      if (typeof reply.inputWords === 'string' && reply.inputWords) {
+        this.placeholder = reply.inputWords;
+      }
+      this.hotWords = Array.isArray(reply.hotWords) ? (reply.hotWords as SearchWordEntry[]) : [];
+    },
+  });
   /** Match rows carrying `is_video` and `is_cartoon`, by match id. */
   readonly videoAndCatonHave = new Map<string, Record<string, unknown>>();
 
@@ -165,17 +187,9 @@ export class HomeSearchPage {
     return this.searchType ?? 0;
   }
 
+  /** Asks for the day's hot words and the field's hint; 重新加载 asks again after a failure. */
   initWord(): void {
-    this.homeService.queryHomeHotSearch().then(
-      (reply) => {
-        if (reply?.isSuccess !== true) return;
-        if (typeof reply.inputWords === 'string' && reply.inputWords) {
-          this.placeholder = reply.inputWords;
-        }
-        this.hotWords = Array.isArray(reply.hotWords) ? (reply.hotWords as SearchWordEntry[]) : [];
-      },
-      () => undefined,
-    );
+    void this.hot.load();
   }
 
   initCatchWords(): void {

@@ -24,5 +24,6 @@ export class MyLookJieduItemComponent extends JieduListItem {
   readonly list = new JieduTabList(
     (page) => this.userCenterService.myLookJieduList({ ...this.planSearchInput }, page),
     true,
+    this.alertService,
   );
 }

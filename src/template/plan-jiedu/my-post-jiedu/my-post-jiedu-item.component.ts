@@ -24,5 +24,6 @@ export class MyPostJieduItemComponent extends JieduListItem {
   readonly list = new JieduTabList(
     (page) => this.userCenterService.myPublishJieduList({ ...this.planSearchInput }, page),
     false,
+    this.alertService,
   );
 }

@@ -3,6 +3,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 
@@ -14,4 +15,5 @@ export const JIEDU_LIST_ITEM_IMPORTS = [
   IonInfiniteScrollContent,
   InterpretationListComponent,
   RefresherContent,
+  FailureStateComponent,
 ];

@@ -1,5 +1,6 @@
 import { Directive, HostBinding, Input, OnDestroy, OnInit, inject } from '@angular/core';
 
+import { AlertService } from '@core/alert/alert.service';
 import { Events } from '@core/events.service';
 import type { ListGesture } from '@core/lists/list-generation';
 import { JieduTabList } from './jiedu-tab-list';
@@ -19,6 +20,8 @@ import {
 @Directive()
 export abstract class JieduListItem implements OnInit, OnDestroy {
   protected readonly events = inject(Events);
+  /** Toasts a failed refresh over rows shown. */
+  protected readonly alertService = inject(AlertService);
   private readonly host = inject(JIEDU_LIST_HOST);
 
   @Input() tab = '';

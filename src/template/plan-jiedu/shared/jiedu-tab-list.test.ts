@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import type { AlertService } from '@core/alert/alert.service';
 import { JieduTabList } from './jiedu-tab-list';
 
 const row = (id: number) => ({ tjInterpretationSimple: { id } });
@@ -61,6 +62,24 @@ describe('one tab list', () => {
     await list.doRefresh();
     expect(list.pageData).toHaveLength(1);
     expect(list.page.hasNext).toBe(false);
+  });
+
+  it('a failed first load is a failure, not an empty list; over rows a failure toasts', async () => {
+    const failure = { errorCode: 'system_error', errorMsg: '系统繁忙' };
+    const fetch = vi
+      .fn()
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce(reply([1], 1, false))
+      .mockRejectedValueOnce(failure);
+    const msg = vi.fn().mockResolvedValue(undefined);
+    const list = new JieduTabList(fetch, true, { msg } as unknown as AlertService);
+    await list.doRefresh();
+    expect([list.failed, list.failure, msg.mock.calls.length]).toEqual([true, failure, 0]);
+    await list.doRefresh();
+    expect([list.failed, list.pageData.length]).toEqual([false, 1]);
+    await list.doRefresh();
+    expect([list.failed, list.pageData.length]).toEqual([false, 1]);
+    expect(msg).toHaveBeenCalledWith('系统繁忙', expect.any(Number));
   });
 
   it('completes a pull during a page-1 request at once and loads again when it ends', async () => {

@@ -1,4 +1,6 @@
+import type { AlertService } from '@core/alert/alert.service';
 import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
+import { listFailureToast } from '@core/lists/list-failure';
 import { type ListGesture, completeGesture } from '@core/lists/list-generation';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 
@@ -17,7 +19,9 @@ const pageOf = (reply: unknown): JieduListPageRecord => {
 /**
  * One tab's rows and paging, through the list loader. With `oneAtATime` a page-1 request waits
  * for the one in flight: a pull then completes at once, the running reply is not shown, and
- * page 1 is asked again, with the filter then current, when the running request ends.
+ * page 1 is asked again, with the filter then current, when the running request ends. A first
+ * load that fails leaves `failed` set for the failure view; over rows shown, a failure toasts
+ * through `alertService`.
  */
 export class JieduTabList {
   private readonly list: PagedList<InterpretationListEntry, unknown>;
@@ -27,11 +31,24 @@ export class JieduTabList {
   constructor(
     fetch: (page: number) => Promise<unknown>,
     private readonly oneAtATime: boolean,
+    alertService?: AlertService,
   ) {
     this.list = new PagedList<InterpretationListEntry, unknown>({
       fetch: (page) => fetch(page),
       read: (reply) => (this.reloadAfter ? null : dataListPage(pageOf(reply))),
+      failed: (failure) => {
+        if (alertService && !this.list.failed) listFailureToast(alertService, failure);
+      },
     });
+  }
+
+  /** The first load failed and no row is shown: the failure view replaces the list. */
+  get failed(): boolean {
+    return this.list.failed;
+  }
+
+  get failure(): unknown {
+    return this.list.failure;
   }
 
   get pageData(): InterpretationListEntry[] {

@@ -4,11 +4,14 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { UserCenterService } from '@core/account/user-center.service';
+import { AlertService } from '@core/alert/alert.service';
 import { Events } from '@core/events.service';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
+import { listFailureToast } from '@core/lists/list-failure';
 import type { PlanListEntry } from '@core/plan/plan-records';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import type { PlanListPage } from '@core/plan/plan.service';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { POST_BROADCAST, POST_LISTEN, convertTab, differs } from '../shared/looked-rules';
@@ -42,12 +45,14 @@ export function postTabInput(tab: string): PostListInput {
     IonInfiniteScrollContent,
     PlanListComponent,
     RefresherContent,
+    FailureStateComponent,
   ],
   templateUrl: './my-post-plan-item.component.html',
   styleUrl: '../shared/my-plans-item.scss',
 })
 export class MyPostPlanItem implements OnInit, OnDestroy {
   private readonly events = inject(Events);
+  private readonly alertService = inject(AlertService);
   private readonly userCenterService = inject(UserCenterService);
 
   @Input() tab = '';
@@ -56,6 +61,10 @@ export class MyPostPlanItem implements OnInit, OnDestroy {
   readonly list = new PagedList<PlanListEntry, Record<string, unknown> | null | undefined>({
     fetch: (page) => this.userCenterService.queryExpertHomePlan({ ...this.planSearchInput }, page),
     read: (reply) => dataListPage(reply?.['page'] as PlanListPage | undefined),
+    // The failure view tells a failed first load; over rows shown, a toast does.
+    failed: (failure) => {
+      if (!this.list.failed) listFailureToast(this.alertService, failure);
+    },
   });
 
   private readonly onBroadcast = (filter: PostSearchInput, force?: boolean) => {
@@ -84,5 +93,15 @@ export class MyPostPlanItem implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.events.unsubscribe(POST_BROADCAST);
+  }
+
+  /**
+   * 重新加载. Without the expert's member id the list's failure may be the page's failed
+   * expert query: asking the page again resolves the expert first, and its broadcast reloads
+   * the list.
+   */
+  retry(): void {
+    if (this.planSearchInput.exportId === undefined) this.events.publish(POST_LISTEN);
+    else void this.list.refresh();
   }
 }

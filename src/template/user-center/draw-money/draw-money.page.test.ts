@@ -93,6 +93,18 @@ describe('DrawMoneyPage', () => {
     expect(page.draw.drawMsg).toBe('手续费2元，实际到账-元');
   });
 
+  it('a failed read of the information is a failure, not a form of empty lists', async () => {
+    money['queryMemberBank'].mockRejectedValueOnce({ errorCode: 'x', errorMsg: '系统繁忙' });
+    const page = await open({ ...INFO, userBanks: [card(8)] });
+    expect(page.info.failed).toBe(true);
+    expect(page.info.failure).toEqual({ errorCode: 'x', errorMsg: '系统繁忙' });
+    expect(page.draw.banks).toEqual([]);
+    await page.load();
+    expect(page.info.failed).toBe(false);
+    expect(page.draw.banks).toHaveLength(1);
+    expect(page.draw.userBank?.id).toBe(8);
+  });
+
   it.each([
     ['the new log', { drawMoneyLogId: 77 }, true, ''],
     ['success without a log id', { success: true }, true, ''],

@@ -19,11 +19,13 @@ import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { escapeHtml } from '@core/alert/escape-html';
 import { errorCodeOf, errorMsgOf, failureText } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import { NavRouter } from '@core/nav-router.service';
 import { UserMoneyService } from '@core/wallet/user-money.service';
 import type { DrawInfoRecord, DrawMoneyReply, UserBankRecord } from '@core/wallet/wallet-records';
 import { SmsCodeInputComponent } from '@widgets/account-fields/sms-code-input.component';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { DrawBankFormComponent } from './draw-bank-form.component';
 import { createDraw, type DrawState } from './draw-state';
 import { drawRefusal, drawStatus, idleDrawMessage, isCardNumber } from './draw-rules';
@@ -64,6 +66,7 @@ function text(value: unknown): string {
     SmsCodeInputComponent,
     NavPushDirective,
     DrawBankFormComponent,
+    FailureStateComponent,
   ],
   templateUrl: './draw-money.page.html',
   styleUrl: './draw-money.page.scss',
@@ -83,6 +86,27 @@ export class DrawMoneyPage implements OnInit {
   codeCenter: AuthCodeTimer | undefined;
 
   protected readonly cardIcon = CARD_ICON;
+
+  /**
+   * The balance, banks and saved cards the form rests on. Without them no withdrawal can be
+   * sent, so a failed read shows the failure view with 重新加载 instead of a form of empty
+   * lists.
+   */
+  readonly info = new RecordLoad<DrawInfoRecord, DrawInfoRecord | null | undefined>({
+    fetch: async () => {
+      void this.alertService.loading();
+      try {
+        const reply = await this.userMoneyService.queryMemberBank(this.drawType);
+        this.alertService.hideLoading(OVERLAY_CLOSE_MS);
+        return reply;
+      } catch (failure) {
+        this.alertService.hideLoading();
+        throw failure;
+      }
+    },
+    read: (reply) => reply,
+    applied: (record) => this.apply(record),
+  });
 
   constructor() {
     addIcons({ chevronBack, chevronForward, checkmark });
@@ -106,18 +130,12 @@ export class DrawMoneyPage implements OnInit {
     void this.checkRealName();
   }
 
+  /** Loads the withdrawal information once; 重新加载 asks again after a failure. */
   async load(): Promise<void> {
-    void this.alertService.loading();
-    let info: DrawInfoRecord | null | undefined;
-    try {
-      info = await this.userMoneyService.queryMemberBank(this.drawType);
-    } catch (failure) {
-      this.alertService.hideLoading();
-      void this.alertService.msg(errorMsgOf(failure));
-      return;
-    }
-    this.alertService.hideLoading(OVERLAY_CLOSE_MS);
-    const record: DrawInfoRecord = info ?? {};
+    await this.info.load();
+  }
+
+  private apply(record: DrawInfoRecord): void {
     const draw = this.draw;
     draw.realName = text(record.realName);
     draw.ableBalance = text(record.ableBalance);

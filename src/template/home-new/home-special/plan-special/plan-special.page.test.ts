@@ -85,6 +85,19 @@ describe('PlanSpecialPage', () => {
     expect([page.list, page.loading]).toEqual([[{ id: 1 }], false]);
   });
 
+  it.each([
+    ['a failed request', () => Promise.reject({ errorCode: 'network_error', errorMsg: 'y' })],
+    ['a reply without the list', () => Promise.resolve({ isSuccess: true })],
+  ])('%s on the first load is the failure view, not "暂无数据哦"', async (_c, reply) => {
+    get.mockImplementationOnce(reply);
+    const page = create();
+    await flush();
+    expect([page.zone.failed, page.list, page.loading]).toEqual([true, [], false]);
+    expect(msg).not.toHaveBeenCalled();
+    await page.retry();
+    expect([page.zone.failed, page.list]).toEqual([false, [{ id: 1 }]]);
+  });
+
   it('drops the answer of a tab no longer chosen', async () => {
     let answer!: (reply: unknown) => void;
     get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));

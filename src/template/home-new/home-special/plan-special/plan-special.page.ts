@@ -14,15 +14,20 @@ import type { InterpretationListEntry } from '@core/interpretation/interpretatio
 import type { PlanListEntry } from '@core/plan/plan-records';
 import { HomeService } from '@core/home/home.service';
 import { NavRouter } from '@core/nav-router.service';
-import { ListGeneration } from '@core/lists/list-generation';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
+import type { FreeReadingsReply } from './plan-special-records';
 import { PlanSpecialService } from './plan-special.service';
 
 export const FREE_ZONE_FAILED_TEXT = NETWORK_RETRY_TEXT;
 const LIST_COUNT = 50;
+
+/** A row of either zone: a free interpretation or a free plan. */
+type ZoneRow = InterpretationListEntry | PlanListEntry;
 
 /** 1 名人专区 (free interpretations), 2 红人专区 (free plans). */
 export type FreeZoneTab = 1 | 2;
@@ -35,6 +40,7 @@ interface Completable {
 @Component({
   selector: 'plan-special',
   imports: [
+    FailureStateComponent,
     IonContent,
     IonHeader,
     IonIcon,
@@ -65,16 +71,43 @@ export class PlanSpecialPage {
     { tab: 1, name: '名人专区' },
     { tab: 2, name: '红人专区' },
   ];
-  list: (InterpretationListEntry | PlanListEntry)[] = [];
-  loading = true;
-  /** Each load; the answer of an older one is dropped. */
-  private readonly loadSeq = new ListGeneration();
+  /**
+   * The chosen zone's rows. A first load that fails, or a reply without the list, shows the
+   * failure view with 重新加载 instead of "暂无数据哦"; over rows shown, a failed reload keeps
+   * them and toasts, and a reply without the list keeps them silently.
+   */
+  readonly zone = new RecordLoad<ZoneRow[], FreeReadingsReply | PlanListEntry[] | null>({
+    fetch: () =>
+      this.tab === 1
+        ? this.planSepcialService.queryReadings(LIST_COUNT, Number(this.raceType) === 2 ? 2 : 0)
+        : this.planSepcialService.planList(LIST_COUNT, this.raceType),
+    read: (reply) => {
+      if (this.tab === 1) {
+        const data = (reply as FreeReadingsReply | null)?.data;
+        return Array.isArray(data) ? data : null;
+      }
+      return Array.isArray(reply) ? reply : null;
+    },
+    failed: (failure, shown) => {
+      if (shown && failure !== NO_RECORD_TEXT) {
+        void this.alertService.msg(failureText(failure, ['msg'], FREE_ZONE_FAILED_TEXT));
+      }
+    },
+  });
 
   constructor() {
     addIcons({ chevronBackOutline });
     const type = inject(ActivatedRoute).snapshot.paramMap.get('type');
     this.raceType = type === null || type === '' ? 1 : type;
     this.chooseTab(1);
+  }
+
+  get list(): ZoneRow[] {
+    return this.zone.record ?? [];
+  }
+
+  get loading(): boolean {
+    return this.zone.loading;
   }
 
   get sportWord(): string {
@@ -89,39 +122,21 @@ export class PlanSpecialPage {
     return this.list as PlanListEntry[];
   }
 
+  /** Another zone is another question: its rows start empty, and an answer of the last drops. */
   chooseTab(tab: FreeZoneTab): void {
-    this.list = [];
+    this.zone.reset();
     this.tab = tab;
     void this.load();
   }
 
   /** Loads the chosen tab's list; pull-to-refresh passes its refresher. */
   async load(refresher?: Completable | null): Promise<void> {
-    const seq = this.loadSeq.renew();
-    const tab = this.tab;
-    this.loading = true;
-    try {
-      if (tab === 1) {
-        const reply = await this.planSepcialService.queryReadings(
-          LIST_COUNT,
-          Number(this.raceType) === 2 ? 2 : 0,
-        );
-        if (this.loadSeq.isCurrent(seq) && Array.isArray(reply?.data)) this.list = reply.data;
-      } else {
-        const reply = await this.planSepcialService.planList(LIST_COUNT, this.raceType);
-        if (this.loadSeq.isCurrent(seq) && Array.isArray(reply)) this.list = reply;
-      }
-    } catch (failure) {
-      if (this.loadSeq.isCurrent(seq)) {
-        void this.alertService.msg(failureText(failure, ['msg'], FREE_ZONE_FAILED_TEXT));
-      }
-    } finally {
-      refresher?.complete();
-      if (this.loadSeq.isCurrent(seq)) {
-        void this.content?.scrollToTop(0);
-        this.loading = false;
-      }
-    }
+    if ((await this.zone.refresh(refresher)) !== 'dropped') void this.content?.scrollToTop(0);
+  }
+
+  /** 重新加载: asked once however often it is tapped. */
+  async retry(): Promise<void> {
+    if ((await this.zone.retry()) === 'applied') void this.content?.scrollToTop(0);
   }
 
   /** The experts' lab list of football, from either sport's page. */

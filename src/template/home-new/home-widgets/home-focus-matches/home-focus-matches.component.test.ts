@@ -150,6 +150,22 @@ describe('the focus matches', () => {
     expect(data.queryTimelyMatchInfo).not.toHaveBeenCalled();
   });
 
+  it('a failed load keeps its failure for the failure view; 重新加载 brings the cards and the poll', async () => {
+    const { data, strip, start } = setUp();
+    const failure = { errorCode: 'network_error', errorMsg: '网络异常' };
+    data.getBkMatchListByIds.mockRejectedValueOnce(failure as never);
+    await start(CONFIGS);
+    expect([strip.matchInfo, strip.failure]).toEqual([null, failure]);
+    await vi.advanceTimersByTimeAsync(FOCUS_REFRESH_MS);
+    expect(strip.poll.running).toBe(false);
+
+    strip.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(strip.failure).toBeNull();
+    expect(Object.values(strip.matchInfo ?? {}).some((entry) => entry.baseInfo)).toBe(true);
+    expect(strip.poll.running).toBe(true);
+  });
+
   it('polls each sport once per tick and reorders a card turning live 100 ms after the reply', async () => {
     const { data, strip, start } = setUp();
     await start(CONFIGS);

@@ -30,6 +30,7 @@ import { LivePoller } from '@core/timers/live-poller';
 import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
 import { NgTemplateOutlet } from '@angular/common';
 import { ScrollPreventRefreshDirective } from '@widgets/directives/scroll-prevent-refresh.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import {
   copyFocusInfo,
   filterConfigs,
@@ -66,7 +67,13 @@ type TickReplies = [LiveReply | null, LiveReply | null];
  */
 @Component({
   selector: 'home-focus-matches',
-  imports: [NgTemplateOutlet, MtaDirective, RfcDirective, ScrollPreventRefreshDirective],
+  imports: [
+    NgTemplateOutlet,
+    MtaDirective,
+    RfcDirective,
+    ScrollPreventRefreshDirective,
+    FailureStateComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home-focus-matches.component.html',
   styleUrl: './home-focus-matches.component.scss',
@@ -84,6 +91,8 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
   matchInfo: Record<string, FocusEntry> | null = null;
   showNum = 5;
   loading = false;
+  /** Why the last load failed: the failure view under the title row, not "暂无赛事". */
+  failure: unknown = null;
   readonly refreshTaskTime = FOCUS_REFRESH_MS;
   /** Pagination dots only with two configs or more. */
   pagination = false;
@@ -179,8 +188,10 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
       console.warn('[focus] matches failed', err);
       this.loading = false;
       this.matchInfo = null;
+      this.failure = err;
       return;
     }
+    this.failure = null;
     if (!this.loads.isCurrent(token) || this.destroyed) return;
     for (const [fxid, base] of Object.entries(rows)) {
       const entry = info[fxid];
@@ -247,6 +258,13 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
     } catch (err) {
       console.warn('[focus] aggregate failed', err);
     }
+  }
+
+  /** 重新加载 after a failed load: the cards again, and their live scores. */
+  retry(): void {
+    if (this.loading) return;
+    void this.load();
+    this.startRefreshTask();
   }
 
   /** Starts the live-score poll unless it runs; also after it ended itself. */

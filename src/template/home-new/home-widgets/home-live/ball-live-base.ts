@@ -117,14 +117,31 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
     fetch: () => this.askLists(),
     apply: (reply) =>
       this.zone.run(() => {
+        this.listsRead = true;
+        this.listsFailed = false;
+        this.listsFailure = null;
         this.takeReply(reply);
         if (!this.loading) this.keepSelection();
       }),
     failed: (err) => {
       console.error('[live] lists failed', err);
-      if (!this.loading) this.zone.run(() => this.keepSelection());
+      this.zone.run(() => {
+        // Before any list was read, a failure is no "暂无直播中的赛事": the failure view
+        // shows. Once lists were read, a failed poll keeps them.
+        if (!this.listsRead) {
+          this.listsFailed = true;
+          this.listsFailure = err;
+        }
+        if (!this.loading) this.keepSelection();
+      });
     },
   });
+
+  /** The lists were never read: their first load failed, and so did every poll since. */
+  listsFailed = false;
+  /** That failure, for the failure view's text. */
+  listsFailure: unknown = null;
+  private listsRead = false;
 
   @ViewChild('liveStrip') liveStrip?: ElementRef<HTMLElement>;
   @ViewChild('liveTitle') liveTitle?: ElementRef<HTMLElement>;

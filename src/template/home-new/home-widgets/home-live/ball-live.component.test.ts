@@ -7,7 +7,7 @@ import { LiveListService } from '@core/match/live-list.service';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { MatchRedPacketsService } from '@core/match/match-red-packets.service';
 import { NavRouter } from '@core/nav-router.service';
-import { LIST_TICK_MS, SCORE_TICK_MS } from './ball-live-base';
+import { LIST_TICK_MS, SCORE_TICK_MS, type BallLiveBase } from './ball-live-base';
 import { BkBallLiveComponent } from './bk-ball-live.component';
 import { FtBallLiveComponent } from './ft-ball-live.component';
 import { HomeLiveComponent } from './home-live.component';
@@ -103,6 +103,29 @@ describe('the live tabs', () => {
     expect(bk.selectedMatch?.matchId).toBe(11);
     expect((liveList.todayMatchSelected as { matchId: number }).matchId).toBe(11);
   });
+
+  it.each([
+    ['football', FtBallLiveComponent, 'queryFtBallLiveList'],
+    ['basketball', BkBallLiveComponent, 'queryBkBallLiveList'],
+  ] as const)(
+    'the %s tab: lists never read are a failure, not "暂无直播中的赛事"; read ones outlive a failed poll',
+    async (_sport, type, query) => {
+      const { liveList } = setUp();
+      const failure = { errorCode: 'network_error' };
+      liveList[query].mockRejectedValueOnce(failure);
+      const tab = (await create<BallLiveBase>(type)).componentInstance;
+      expect([tab.listsFailed, tab.listsFailure, tab.loading]).toEqual([true, failure, false]);
+
+      await tab.doRefresh();
+      expect([tab.listsFailed, tab.listsFailure]).toEqual([false, null]);
+      expect(tab.liveList.length).toBeGreaterThan(0);
+
+      liveList[query].mockRejectedValueOnce(failure);
+      await tab.getMatchInfo();
+      expect(tab.listsFailed).toBe(false);
+      expect(tab.liveList.length).toBeGreaterThan(0);
+    },
+  );
 
   it('asks nothing when the selected match is tapped again', async () => {
     const { liveList } = setUp();

@@ -7,6 +7,7 @@ import { MtaDirective } from '@core/statistics/mta.directive';
 import { AutoScrollDirective } from '@widgets/directives/auto-scroll.directive';
 import { ScrollPreventRefreshDirective } from '@widgets/directives/scroll-prevent-refresh.directive';
 import { VideoFrameComponent } from '@widgets/match-live-video/video-frame.component';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { BallListComponent } from '../ball-list/ball-list.component';
 import { BallLiveBase } from './ball-live-base';
 import type { LiveMatchEntry } from './live-records';
@@ -23,6 +24,7 @@ import { scoreTable } from './live-rules';
     ScrollPreventRefreshDirective,
     VideoFrameComponent,
     BallListComponent,
+    FailureStateComponent,
   ],
   templateUrl: './bk-ball-live.component.html',
   styleUrl: './ball-live.scss',

@@ -7,6 +7,7 @@ import { AutoScrollDirective } from '@widgets/directives/auto-scroll.directive';
 import { ScrollPreventRefreshDirective } from '@widgets/directives/scroll-prevent-refresh.directive';
 import { VideoFrameComponent } from '@widgets/match-live-video/video-frame.component';
 import { MatchStandingFootballComponent } from '@widgets/match-standing-football/match-standing-football.component';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { BallListComponent } from '../ball-list/ball-list.component';
 import { BallLiveBase } from './ball-live-base';
 import type { LiveScheduleRow } from './live-records';
@@ -26,6 +27,7 @@ const NAME_CHARS = 4;
     VideoFrameComponent,
     MatchStandingFootballComponent,
     BallListComponent,
+    FailureStateComponent,
   ],
   templateUrl: './ft-ball-live.component.html',
   styleUrl: './ball-live.scss',

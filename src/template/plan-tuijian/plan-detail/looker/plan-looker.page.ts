@@ -8,8 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf } from '@core/error-envelope';
+import { isRefusedReply } from '@core/error-envelope';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
+import { listFailureToast } from '@core/lists/list-failure';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList, dataListPage } from '@core/lists/paged-list';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
@@ -17,6 +18,7 @@ import { PlanService, type PlanListPage, type PlanLookerRecord } from '@core/pla
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 
 const TOAST_MS = 1500;
@@ -38,6 +40,7 @@ type Paging = PlanListPage<PlanLookerRecord>;
     NavPopDirective,
     NavPushDirective,
     RefresherContent,
+    FailureStateComponent,
   ],
   templateUrl: './plan-looker.page.html',
   styleUrl: './plan-looker.page.scss',
@@ -52,10 +55,16 @@ export class PlanLookerPage {
   readonly list = new PagedList<PlanLookerRecord, Paging | null | undefined>({
     fetch: (page) => this.planService.pagePlanLooker(this.planId, page),
     read: (reply) => {
+      // A refusal ("推荐不存在", not the plan's expert) is no empty list of buyers.
+      if (isRefusedReply(reply)) throw reply;
       this.total = reply?.totalCount;
       return dataListPage(reply);
     },
-    failed: (error) => void this.alertService.msg(errorMsgOf(error), TOAST_MS),
+    // A first load that fails shows the failure view, never "共位用户" over no buyers; over
+    // buyers shown, a toast tells it.
+    failed: (error) => {
+      if (!this.list.failed) listFailureToast(this.alertService, error, TOAST_MS);
+    },
   });
 
   get looker(): PlanLookerRecord[] {
@@ -71,8 +80,8 @@ export class PlanLookerPage {
     void this.doRefresh();
   }
 
+  /** The count shown stays until a reply replaces it: a failed refresh keeps the buyers. */
   async doRefresh(event?: ListGesture): Promise<void> {
-    this.total = undefined;
     await this.list.refresh(event);
   }
 
