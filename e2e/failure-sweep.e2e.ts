@@ -27,9 +27,7 @@ type Expectation =
   /** What the page shows instead of the failure view, and why. */
   | { keeps: string }
   /** A page without a first load (a form, a text), or a name without a page. */
-  | { noLoad: string }
-  /** Still hides a failure: what it shows instead. Take the entry off once the page is fixed. */
-  | { notYet: string; unsteady?: true };
+  | { noLoad: string };
 
 interface Row {
   /** The registry's page name. */
@@ -53,9 +51,6 @@ interface Row {
 }
 
 const FAILURE: Expectation = { failure: true };
-const notYet = (shows: string): Expectation => ({ notYet: shows });
-/** Still hides a failure on some runs and not on others, so it cannot be required to fail. */
-const unsteady = (shows: string): Expectation => ({ notYet: shows, unsteady: true });
 const NO_PAGE: Expectation = { noLoad: 'no page behind the name' };
 const FORM: Expectation = { noLoad: 'a form or fixed text; nothing is read before the user acts' };
 
@@ -507,31 +502,26 @@ async function openRow(page: Page, row: Row): Promise<void> {
   );
 }
 
-async function noEmptyTexts(screen: Locator, row: Row, timeout?: number): Promise<void> {
+async function noEmptyTexts(screen: Locator, row: Row): Promise<void> {
   for (const text of [...EMPTY_TEXTS, ...(row.empty ?? [])])
-    await expect(screen.getByText(text).locator('visible=true')).toHaveCount(0, { timeout });
+    await expect(screen.getByText(text).locator('visible=true')).toHaveCount(0);
 }
 
 /** The failure view on the first load, then the content after 重新加载 with the server back. */
-async function failsThenRecovers(
-  page: Page,
-  sample: SampleControl,
-  row: Row,
-  timeout?: number,
-): Promise<void> {
+async function failsThenRecovers(page: Page, sample: SampleControl, row: Row): Promise<void> {
   await row.ready?.(sample, page);
   const handler = await failRequests(page, row.spare ?? []);
   try {
     await openRow(page, row);
     const screen = top(page);
     const failure = visibleFailure(screen).first();
-    await expect(failure.getByRole('button', { name: '重新加载' })).toBeEnabled({ timeout });
-    await noEmptyTexts(screen, row, timeout);
+    await expect(failure.getByRole('button', { name: '重新加载' })).toBeEnabled();
+    await noEmptyTexts(screen, row);
     await page.unroute(isServerRequest, handler);
-    await reload(screen, failure, timeout);
+    await reload(screen, failure);
     await repliesHandled(page);
-    await expect(visibleFailure(screen)).toHaveCount(0, { timeout });
-    await noEmptyTexts(screen, row, timeout);
+    await expect(visibleFailure(screen)).toHaveCount(0);
+    await noEmptyTexts(screen, row);
   } finally {
     await page.unroute(isServerRequest, handler);
   }
@@ -546,31 +536,21 @@ async function sweepRow(page: Page, sample: SampleControl, row: Row): Promise<vo
     await page.unroute(isServerRequest, handler);
     return;
   }
-  if (!('notYet' in row.expect)) return failsThenRecovers(page, sample, row);
-  // Still hides a failure: once it passes, its entry has to come off the list.
-  const passed = await failsThenRecovers(page, sample, row, NOT_YET_WAIT).then(
-    () => true,
-    () => false,
-  );
-  if (!row.expect.unsteady)
-    expect(passed, `${rowName(row)} passes the sweep now: take it off notYet`).toBe(false);
+  return failsThenRecovers(page, sample, row);
 }
-
-/** How long a page still on the notYet list is given to show what it should. */
-const NOT_YET_WAIT = 3000;
 
 /**
  * Taps 重新加载. A page may already have asked again by itself (a login or a poll coming
  * back): then there is no button left to tap, which is as good.
  */
-async function reload(screen: Locator, failure: Locator, timeout?: number): Promise<void> {
+async function reload(screen: Locator, failure: Locator): Promise<void> {
   await failure
     .getByRole('button', { name: '重新加载' })
     .click({ timeout: 3000 })
     .catch(async (error: unknown) => {
       if ((await visibleFailure(screen).count()) > 0) throw error;
     });
-  await expect(visibleFailure(screen)).toHaveCount(0, { timeout });
+  await expect(visibleFailure(screen)).toHaveCount(0);
 }
 
 async function launchFor(
