@@ -20,7 +20,7 @@ import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-
 import { PlanListComponent } from '@widgets/plan-list/plan-list.component';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import type { FreeReadingsReply } from './plan-special-records';
+import type { FreeReadingsReply } from '@core/home/plan-special-records';
 import { PlanSpecialService } from './plan-special.service';
 
 export const FREE_ZONE_FAILED_TEXT = NETWORK_RETRY_TEXT;
