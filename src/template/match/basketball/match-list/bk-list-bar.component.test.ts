@@ -4,6 +4,7 @@ import { LoginCacheService } from '@core/login-cache.service';
 import { StatisticsService } from '@core/statistics/statistics.service';
 import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
 import type { ListStatus } from '../../shared/score-list-rules';
+import { tabMarks } from '../../shared/score-bar-tabs.testing';
 import { BkListBarComponent } from './bk-list-bar.component';
 import { BkListChoicesService } from './bk-list-choices.service';
 import { BkListStateService } from './bk-list-state.service';
@@ -153,12 +154,6 @@ describe('basketball list bar', () => {
     ['reduced layout on the followed tab', false, { game: -1, isFollowTab: true }, '关注', 5],
   ])('%s: the marked tab alone is announced as selected', (_name, full, state, label, tabs) => {
     const { el } = render(full, state);
-    const announced = (value: string) =>
-      [...el.querySelectorAll(`[role="tab"][aria-selected="${value}"]`)].map((t) =>
-        t.textContent?.trim(),
-      );
-    expect(announced('true')).toEqual([label]);
-    expect(announced('false')).toHaveLength(tabs - 1);
-    expect(el.querySelector('.sb-tab.is-on')?.textContent?.trim()).toBe(label);
+    expect(tabMarks(el)).toEqual({ marked: [label], selected: [label], others: tabs - 1 });
   });
 });

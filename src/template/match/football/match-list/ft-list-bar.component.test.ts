@@ -4,6 +4,7 @@ import type { Mock } from 'vitest';
 import { LoginCacheService } from '@core/login-cache.service';
 import { StatisticsService } from '@core/statistics/statistics.service';
 import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
+import { tabMarks } from '../../shared/score-bar-tabs.testing';
 import { FtListBarComponent } from './ft-list-bar.component';
 import { FtListChoicesService } from './ft-list-choices.service';
 
@@ -171,12 +172,6 @@ describe('football list bar, either layout', () => {
     ['reduced layout on the followed tab', false, { game: -1, statusType: '0' }, '关注', 5],
   ])('%s: the marked tab alone is announced as selected', (_name, full, fields, label, tabs) => {
     const { el } = render(full, fields);
-    const announced = (value: string) =>
-      [...el.querySelectorAll(`[role="tab"][aria-selected="${value}"]`)].map((t) =>
-        t.textContent?.trim(),
-      );
-    expect(announced('true')).toEqual([label]);
-    expect(announced('false')).toHaveLength(tabs - 1);
-    expect(el.querySelector('.sb-tab.is-on')?.textContent?.trim()).toBe(label);
+    expect(tabMarks(el)).toEqual({ marked: [label], selected: [label], others: tabs - 1 });
   });
 });

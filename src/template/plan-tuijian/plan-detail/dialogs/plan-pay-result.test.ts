@@ -1,38 +1,17 @@
-import { TestBed } from '@angular/core/testing';
-
-import { AlertService } from '@core/alert/alert.service';
-import { NavRouter } from '@core/nav-router.service';
-import { RootService } from '@core/root.service';
+import {
+  renderDialog as render,
+  resultDialogWorld,
+  tapButton as tap,
+} from '@template/shared/plans/dialogs/result-dialog.testing';
 import { PlanPayChargeDialog } from './plan-pay-charge.dialog';
 import { PlanPayErrorDialog } from './plan-pay-error.dialog';
 
 describe('the plan pay-failure dialogs', () => {
-  let hideModal: ReturnType<typeof vi.fn>;
-  let push: ReturnType<typeof vi.fn>;
+  let world: ReturnType<typeof resultDialogWorld>;
 
   beforeEach(() => {
-    hideModal = vi.fn().mockResolvedValue(true);
-    push = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: AlertService, useValue: { hideModal } },
-        { provide: NavRouter, useValue: { pop: vi.fn(), push } },
-        { provide: RootService, useValue: { promotion: { tel: '400-806-2335' } } },
-      ],
-    });
+    world = resultDialogWorld();
   });
-
-  function render<T>(type: new () => T, inputs: Record<string, unknown>): HTMLElement {
-    const fixture = TestBed.createComponent(type);
-    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
-  }
-
-  const tap = (el: HTMLElement, text: string) =>
-    [...el.querySelectorAll<HTMLButtonElement>('button')]
-      .find((b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === text)!
-      .click();
 
   it.each([
     ['返回', {}],
@@ -42,7 +21,7 @@ describe('the plan pay-failure dialogs', () => {
     const el = render(PlanPayErrorDialog, { errorMsg: '方案已停售' });
     expect(el.querySelector('.headline')?.textContent).toBe('方案已停售');
     tap(el, text);
-    expect(hideModal).toHaveBeenCalledExactlyOnceWith(result);
+    expect(world.hideModal).toHaveBeenCalledExactlyOnceWith(result);
   });
 
   it('refused: the service phone line stays at the foot', () => {
@@ -51,10 +30,10 @@ describe('the plan pay-failure dialogs', () => {
   });
 
   it('short balance without a balance shows 0.00; as a page buying coins opens the charge page', async () => {
-    hideModal.mockRejectedValue(new Error('no modal'));
+    world.hideModal.mockRejectedValue(new Error('no modal'));
     const el = render(PlanPayChargeDialog, { price: 18 });
     expect([...el.querySelectorAll('.figure b')].map((b) => b.textContent)).toEqual(['18', '0.00']);
     tap(el, '购买金币');
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('ChargePage', undefined));
+    await vi.waitFor(() => expect(world.push).toHaveBeenCalledWith('ChargePage', undefined));
   });
 });
