@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, Output } from '@angular/core';
 
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
@@ -22,6 +22,17 @@ export interface LeagueHeadTab {
 }
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
+
+/** The header folds as the page's tab area is dragged; the area exists once the view does. */
+export function tabAreaContent(area: () => ElementRef<HTMLElement> | undefined): ScrollableContent {
+  return {
+    getScrollElement: async (): Promise<HTMLElement> => {
+      const element = area()?.nativeElement;
+      if (!element) throw new Error('no tab area');
+      return element;
+    },
+  };
+}
 
 /**
  * The header of a league page, football or basketball: the red bar with the back arrow, the

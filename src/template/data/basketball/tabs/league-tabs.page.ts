@@ -21,7 +21,11 @@ import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { StatSheetComponent } from '../../league-data/statistics-detail/stat-sheet.component';
-import { LeagueHeadComponent, type LeagueHeadTab } from '../../shared/league-head.component';
+import {
+  LeagueHeadComponent,
+  tabAreaContent,
+  type LeagueHeadTab,
+} from '../../shared/league-head.component';
 import { LeagueIndexTab } from './index/league-index-tab.component';
 import {
   BkLeagueTab,
@@ -123,14 +127,7 @@ export class LeagueTabsPage implements PageOnceLoad, OnDestroy {
 
   private readonly tabListener = (tab: unknown) => this.tabChange(tab as BkLeagueTabValue);
   private readonly contentArea = viewChild<ElementRef<HTMLElement>>('contentArea');
-  /** The collapsing header follows drags over the tab area. */
-  readonly scrollContent = {
-    getScrollElement: async (): Promise<HTMLElement> => {
-      const area = this.contentArea()?.nativeElement;
-      if (!area) throw new Error('no tab area');
-      return area;
-    },
-  };
+  readonly scrollContent = tabAreaContent(() => this.contentArea());
 
   constructor() {
     void this.alertService.loading(LOADING_MS, '', true);

@@ -32,7 +32,11 @@ import { injectPageTimers } from '@core/timers/page-timers';
 import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
-import { LeagueHeadComponent, type LeagueHeadTab } from '../../shared/league-head.component';
+import {
+  LeagueHeadComponent,
+  tabAreaContent,
+  type LeagueHeadTab,
+} from '../../shared/league-head.component';
 import { LeagueDataIndexComponent } from '../index/league-data-index.component';
 import {
   LeagueDataTab,
@@ -150,14 +154,7 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
   private openRuleOnLoad = false;
   private readonly tabListener = (tab: unknown) => this.changeTab(tab);
   private readonly contentArea = viewChild<ElementRef<HTMLElement>>('contentArea');
-  /** The collapsing header follows drags over the tab area. */
-  readonly scrollContent = {
-    getScrollElement: async (): Promise<HTMLElement> => {
-      const area = this.contentArea()?.nativeElement;
-      if (!area) throw new Error('no tab area');
-      return area;
-    },
-  };
+  readonly scrollContent = tabAreaContent(() => this.contentArea());
 
   constructor() {
     console.log('LeagueDataPage组件创建！！！！');
