@@ -76,7 +76,7 @@ async function openInPlayList(page: Page, baseURL: string): Promise<ListState> {
   const bar = page.locator('zq-list-bar');
   // A game or status switch counts only after the previous one settled (700 ms).
   await page.waitForTimeout(750);
-  await bar.locator('.zb-tab', { hasText: /^\s*全部\s*$/ }).click();
+  await bar.locator('.sb-tab', { hasText: /^\s*全部\s*$/ }).click();
   await page.waitForTimeout(750);
   await bar.locator('.zb-switch').click();
   const reloaded = page.waitForResponse(isInPlayPage);

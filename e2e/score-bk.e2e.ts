@@ -33,7 +33,7 @@ async function openBasketballTab(page: Page, token = ''): Promise<void> {
 const screen = (page: Page) => page.locator('page-bk-match-list');
 const rows = (page: Page) => screen(page).locator('bk-match-list-item-component');
 const tab = (page: Page, label: string) =>
-  screen(page).locator('.bb-tab', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+  screen(page).locator('.sb-tab', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
 
 /** The list's polls: those of its rows (the 发现 tab's modules poll their own games). */
 async function liveCount(sample: SampleControl, ids: number[]): Promise<number> {

@@ -182,7 +182,7 @@ test('a live score and a goal reach the list once, also after a refresh', async 
   expect((await alertLog(page)).popups).toHaveLength(1);
 
   // A refresh of the list (a switch to 全部 reloads from page 1) does not bring it back.
-  await page.locator('.zb-tab', { hasText: '全部' }).click();
+  await page.locator('.sb-tab', { hasText: '全部' }).click();
   await expect(row).toBeVisible({ timeout: 10_000 });
   await twoTicksAndAnAlert(page, sample);
   expect((await alertLog(page)).popups).toHaveLength(1);
@@ -232,7 +232,7 @@ test('rows far down the list show the latest scores once scrolled to', async ({
   const rows = page.locator('zq-live-list ft-match-list-item-component');
   // A game or status switch counts only once the previous one settled (700 ms).
   await page.clock.fastForward(750);
-  await bar.locator('.zb-tab', { hasText: /^\s*全部\s*$/ }).click();
+  await bar.locator('.sb-tab', { hasText: /^\s*全部\s*$/ }).click();
   await page.clock.fastForward(750);
   await bar.locator('.zb-switch').click();
   await bar.locator('.zb-menu li', { hasText: '比赛中' }).click();

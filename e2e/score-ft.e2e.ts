@@ -75,7 +75,7 @@ async function nextRequest(sample: SampleControl, seen: number): Promise<ListBod
 
 const bar = (page: Page) => page.locator('zq-list-bar');
 const gameTab = (scope: Page | Locator, label: string) =>
-  scope.locator('zq-list-bar .zb-tab', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+  scope.locator('zq-list-bar .sb-tab', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
 const FOLLOW_STATES = '/api/matchcenter/queryFollowStatusAndTjNumber';
 const rows = (page: Page) => page.locator('zq-live-list ft-match-list-item-component');
 
@@ -279,7 +279,7 @@ test('我的比赛 opens the followed tab, also when the score tab already exist
 }) => {
   await openScoreTab(page, await sample.login(SAMPLE_ACCOUNT));
   const shown = () => page.locator('page-zq-match-list:not(.ion-page-hidden)');
-  const lit = () => shown().locator('.zb-tab.is-on');
+  const lit = () => shown().locator('.sb-tab.is-on');
   await expect(lit()).toHaveText('热门');
 
   for (let round = 0; round < 2; round++) {

@@ -2,7 +2,7 @@ import { Component, ElementRef, EventEmitter, Input, OnInit, Output, inject } fr
 
 import { injectTimers } from '@core/timers/page-timers';
 import { availableWidth } from '../match-live-video/frame-width';
-import { SafeResourceUrlPipe } from '../pipes/safe-resource-url.pipe';
+import { LiveMediaFrameComponent } from '../match-live-video/live-media-frame.component';
 
 /** The header needs this long to take its final width. */
 const MEASURE_DELAY_MS = 300;
@@ -11,31 +11,19 @@ const BASKETBALL = 2;
 /** A match's live animation page in an embedded frame as wide as the space it is given. */
 @Component({
   selector: 'match-live-cartoon',
-  imports: [SafeResourceUrlPipe],
+  imports: [LiveMediaFrameComponent],
   template: `
-    @if (cartoonUrl && (cartoonUrl | safeResourceUrl); as src) {
-      <iframe
-        id="fb-cartoon"
-        allowfullscreen
-        frameborder="0"
-        scrolling="no"
-        marginwidth="0"
-        marginheight="0"
-        [style.width.px]="cartoonWidth"
-        [style.height.px]="cartoonHeight"
-        [src]="src"
-        (load)="cartoonOnload.emit($event)"
-      ></iframe>
-    }
+    <live-media-frame
+      frameId="fb-cartoon"
+      [address]="cartoonUrl"
+      [width]="cartoonWidth"
+      [height]="cartoonHeight"
+      (frameLoad)="cartoonOnload.emit($event)"
+    />
   `,
   styles: `
     :host {
       display: block;
-    }
-    iframe {
-      display: block;
-      border: 0;
-      margin: 0;
     }
   `,
 })

@@ -1,7 +1,7 @@
 import { Component, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 
-import { SafeResourceUrlPipe } from '../pipes/safe-resource-url.pipe';
 import { availableWidth } from './frame-width';
+import { LiveMediaFrameComponent } from './live-media-frame.component';
 
 /** The video page is laid out for a 414 by 255 frame. */
 const ASPECT_WIDTH = 414;
@@ -10,31 +10,19 @@ const ASPECT_HEIGHT = 255;
 /** A match's live video page in an embedded frame as wide as the space it is given. */
 @Component({
   selector: 'match-live-video',
-  imports: [SafeResourceUrlPipe],
+  imports: [LiveMediaFrameComponent],
   template: `
-    @if (videoUrl && (videoUrl + urlStr | safeResourceUrl); as src) {
-      <iframe
-        id="fb-video"
-        allowfullscreen
-        frameborder="0"
-        scrolling="no"
-        marginwidth="0"
-        marginheight="0"
-        [style.width.px]="videoWidth"
-        [style.height.px]="videoHeight"
-        [src]="src"
-        (load)="frameOnload.emit($event)"
-      ></iframe>
-    }
+    <live-media-frame
+      frameId="fb-video"
+      [address]="videoUrl && videoUrl + urlStr"
+      [width]="videoWidth"
+      [height]="videoHeight"
+      (frameLoad)="frameOnload.emit($event)"
+    />
   `,
   styles: `
     :host {
       display: block;
-    }
-    iframe {
-      display: block;
-      border: 0;
-      margin: 0;
     }
   `,
 })

@@ -16,15 +16,16 @@ import type { BkLeagueDetailReply, BkSeasonRecord } from '@core/match/bk-data-re
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
-import { RfcDirective } from '@core/statistics/rfc.directive';
 import { injectPageTimers } from '@core/timers/page-timers';
 import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
 import { ScrollService } from '@core/widgets-support/scroll.service';
-import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
-import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
-import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
 import { StatSheetComponent } from '../../league-data/statistics-detail/stat-sheet.component';
+import {
+  LeagueHeadComponent,
+  tabAreaContent,
+  type LeagueHeadTab,
+} from '../../shared/league-head.component';
 import { LeagueIndexTab } from './index/league-index-tab.component';
 import {
   BkLeagueTab,
@@ -39,7 +40,6 @@ import { LeagueRankingTab } from './ranking/league-ranking-tab.component';
 import { BkLeagueScheduleTab } from './schedule/bk-league-schedule-tab.component';
 import { StatisticsBkTab } from './statistics/statistics-bk-tab.component';
 import { LeagueTeamsTab } from './teams/league-teams-tab.component';
-import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
 
 /** The index tab asks its own league page to switch tabs on this topic plus the page's suffix. */
@@ -48,9 +48,18 @@ export const BK_LEAGUE_TAB_TOPIC = 'league:tabs:change';
 const LOADING_MS = 6000;
 const HIDE_LOADING_MS = 350;
 const SHOW_RULE_MS = 500;
-const DEFAULT_LOGO = 'assets/img/team_logo.png';
 
 let pageCount = 0;
+
+/** The tab bar; a tap on "首页" does not count towards the start-tab habit. */
+const HEAD_TABS: readonly LeagueHeadTab[] = [
+  { value: BkLeagueTab.index, label: '首页', report: 'shouyetab', noHabit: true },
+  { value: BkLeagueTab.ranking, label: '排名', report: 'paimingtab' },
+  { value: BkLeagueTab.schedule, label: '赛程', report: 'saichengtab' },
+  { value: BkLeagueTab.statistics, label: '统计', report: 'tongjitab', iosHidden: true },
+  { value: BkLeagueTab.teams, label: '球队', report: 'qiuduitab' },
+  { value: BkLeagueTab.players, label: '球员', report: 'qiuyuantab' },
+];
 
 interface LeagueMessage {
   nameCn: string;
@@ -67,14 +76,11 @@ interface LeagueMessage {
   imports: [
     BkLeagueScheduleTab,
     FailureStateComponent,
-    HideWaiweiDirective,
+    LeagueHeadComponent,
     LeagueIndexTab,
     LeaguePlayersTab,
     LeagueRankingTab,
     LeagueTeamsTab,
-    NavPopDirective,
-    RfcDirective,
-    ScrollTabAreaDirective,
     StatSheetComponent,
     StatisticsBkTab,
   ],
@@ -94,7 +100,7 @@ export class LeagueTabsPage implements PageOnceLoad, OnDestroy {
 
   readonly tabs = BkLeagueTab;
   readonly isTab = isTab;
-  readonly defaultLogo = DEFAULT_LOGO;
+  readonly headTabs = HEAD_TABS;
   /** This page's own topic, so that stacked league pages do not switch each other. */
   readonly tabTopic = `${BK_LEAGUE_TAB_TOPIC}:${++pageCount}` as const;
 
@@ -121,14 +127,7 @@ export class LeagueTabsPage implements PageOnceLoad, OnDestroy {
 
   private readonly tabListener = (tab: unknown) => this.tabChange(tab as BkLeagueTabValue);
   private readonly contentArea = viewChild<ElementRef<HTMLElement>>('contentArea');
-  /** The collapsing header follows drags over the tab area. */
-  readonly scrollContent = {
-    getScrollElement: async (): Promise<HTMLElement> => {
-      const area = this.contentArea()?.nativeElement;
-      if (!area) throw new Error('no tab area');
-      return area;
-    },
-  };
+  readonly scrollContent = tabAreaContent(() => this.contentArea());
 
   constructor() {
     void this.alertService.loading(LOADING_MS, '', true);
@@ -252,6 +251,12 @@ export class LeagueTabsPage implements PageOnceLoad, OnDestroy {
     this.userHabit.clickTab(UserHabitKind.bkLeagueDetail, tab);
   }
 
+  /** A tap in the tab bar. */
+  tapTab(tab: LeagueHeadTab): void {
+    if (tab.noHabit) this.tabChange(tab.value);
+    else this.tabChangeClick(tab.value);
+  }
+
   toggleSeasons(): void {
     this.isSelSeason = !this.isSelSeason;
   }
@@ -270,10 +275,6 @@ export class LeagueTabsPage implements PageOnceLoad, OnDestroy {
   onScroll(progress: number): void {
     this.hideOpacity = progress;
     this.cdr.detectChanges();
-  }
-
-  useDefaultLogo(event: Event): void {
-    showFallback(event, DEFAULT_LOGO);
   }
 }
 

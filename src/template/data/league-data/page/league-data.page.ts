@@ -28,14 +28,15 @@ import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { SportDataHttp } from '@core/sport-data-http.service';
-import { RfcDirective } from '@core/statistics/rfc.directive';
 import { injectPageTimers } from '@core/timers/page-timers';
 import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
 import { ScrollService } from '@core/widgets-support/scroll.service';
-import { HideWaiweiDirective } from '@widgets/directives/hide-waiwei.directive';
-import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
-import { ScrollTabAreaDirective } from '@widgets/directives/scroll-tab-area.directive';
+import {
+  LeagueHeadComponent,
+  tabAreaContent,
+  type LeagueHeadTab,
+} from '../../shared/league-head.component';
 import { LeagueDataIndexComponent } from '../index/league-data-index.component';
 import {
   LeagueDataTab,
@@ -60,7 +61,6 @@ import { LeagueScheduleTab } from '../tabs/league-schedule-tab.component';
 import { LeagueStandingsTab } from '../tabs/league-standings-tab.component';
 import { LeagueDataTeamComponent } from '../tabs/league-data-team.component';
 import { LeagueDataPlayersComponent } from '../tabs/league-data-players.component';
-import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
 
 /** Tabs switch the page by publishing the tab number here. */
@@ -70,7 +70,24 @@ const LOADING_MS = 6000;
 const HIDE_LOADING_MS = 350;
 const SHOW_RULE_MS = 500;
 const MAX_SEASONS = 10;
-const DEFAULT_LOGO = 'assets/img/team_logo.png';
+
+/** The tab bar; the standings tab only for a league that has standings. */
+const HEAD_TABS: readonly LeagueHeadTab[] = [
+  { value: LeagueDataTab.LeagueDataIndex, label: '首页', report: 'shouyetab' },
+  { value: LeagueDataTab.LeagueDataScore, label: '积分', report: 'jifentab' },
+  { value: LeagueDataTab.LeagueDataSchedule, label: '赛程', report: 'saichengtab', noHabit: true },
+  {
+    value: LeagueDataTab.LeagueDataStatistics,
+    label: '统计',
+    report: 'tongjitab',
+    iosHidden: true,
+  },
+  { value: LeagueDataTab.LeagueDataTeam, label: '球队', report: 'qiuduitab' },
+  { value: LeagueDataTab.LeagueDataPlayers, label: '球员', report: 'qiuyuantab' },
+];
+const HEAD_TABS_WITHOUT_SCORE = HEAD_TABS.filter(
+  (tab) => tab.value !== LeagueDataTab.LeagueDataScore,
+);
 
 /**
  * A football league: header with its seasons and rule, and six tabs of which only the
@@ -80,17 +97,14 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
   selector: 'league-data',
   imports: [
     FailureStateComponent,
-    HideWaiweiDirective,
     LeagueDataIndexComponent,
     LeagueDataPlayersComponent,
     LeagueDataStatisticsComponent,
     LeagueDataTeamComponent,
+    LeagueHeadComponent,
     LeagueScheduleTab,
     LeagueStandingsTab,
     LessMatchComponent,
-    NavPopDirective,
-    RfcDirective,
-    ScrollTabAreaDirective,
     StatSheetComponent,
   ],
   templateUrl: './league-data.page.html',
@@ -111,7 +125,8 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
 
   readonly tabs = LeagueDataTab;
   readonly isTab = isTab;
-  readonly defaultLogo = DEFAULT_LOGO;
+  readonly headTabs = HEAD_TABS;
+  readonly headTabsWithoutScore = HEAD_TABS_WITHOUT_SCORE;
   leagueId = '';
   tab: TabValue = 0;
   hasScoreBoard = true;
@@ -139,14 +154,7 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
   private openRuleOnLoad = false;
   private readonly tabListener = (tab: unknown) => this.changeTab(tab);
   private readonly contentArea = viewChild<ElementRef<HTMLElement>>('contentArea');
-  /** The collapsing header follows drags over the tab area. */
-  readonly scrollContent = {
-    getScrollElement: async (): Promise<HTMLElement> => {
-      const area = this.contentArea()?.nativeElement;
-      if (!area) throw new Error('no tab area');
-      return area;
-    },
-  };
+  readonly scrollContent = tabAreaContent(() => this.contentArea());
 
   constructor() {
     console.log('LeagueDataPage组件创建！！！！');
@@ -329,6 +337,12 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
     this.userHabit.clickTab(UserHabitKind.ftLeagueDetail, tab);
   }
 
+  /** A tap in the tab bar; the schedule tab is shown without counting as a habit. */
+  tapTab(tab: LeagueHeadTab): void {
+    if (tab.noHabit) this.tab = tab.value;
+    else this.tabChange(tab.value);
+  }
+
   /** From the tabs' topic: one of the six tabs, anything else ignored. */
   changeTab(tab: unknown): void {
     if (isLeagueTab(tab)) this.tab = tab;
@@ -365,9 +379,5 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
   onScroll(fraction: number): void {
     this.hideOpacity = fraction;
     this.cdr.detectChanges();
-  }
-
-  useDefaultLogo(event: Event): void {
-    showFallback(event, DEFAULT_LOGO);
   }
 }

@@ -1,45 +1,24 @@
-import { Directive, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Directive } from '@angular/core';
 
-import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
-import { DataService } from '@core/match/data.service';
-import { SportDataHttp } from '@core/sport-data-http.service';
-import { injectTimers } from '@core/timers/page-timers';
 import type { SeasonRecord, TeamStatReply } from '../league-records';
 import { DATA_TYPE_LABELS, LOADING_TAIL_MS, barHeight, finishedCount } from './stat-frame';
-import { StatSeasons, leagueIdOf } from './stat-seasons';
+import { StatSeasonPage } from './stat-season-page';
 
 /**
- * A market-statistics page with a team table: the league name, the season sheet, the data
- * types of the footer and one statistics call per season and data type, where only the reply
- * of the last call counts. A page names its call and its reply, and takes its league-wide
- * figures.
+ * A market-statistics page with a team table: the data types of the footer and one
+ * statistics call per season and data type, where only the reply of the last call counts. A
+ * page names its call and its reply, and takes its league-wide figures.
  */
 @Directive()
-export abstract class TeamStatPage<Reply extends TeamStatReply> {
-  protected readonly alertService = inject(AlertService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly frame = new StatSeasons(
-    inject(DataService),
-    inject(SportDataHttp),
-    this.alertService,
-  );
-  private readonly http = inject(SportDataHttp);
-  /** The loading flags clear also when the page is left meanwhile. */
-  private readonly timers = injectTimers();
+export abstract class TeamStatPage<Reply extends TeamStatReply> extends StatSeasonPage {
   private readonly loads = new ListGeneration();
 
   readonly dataTypes = DATA_TYPE_LABELS;
-  leagueId = '';
-  leagueNameCnShort = '';
-  seasons: SeasonRecord[] = [];
-  seasonName: string | undefined;
   statSeasonName: string | undefined;
   statSeasonFlag: unknown;
   statDataType = 0;
-  showSeasons = false;
   loading = true;
   statList: StatRowOf<Reply>[] = [];
   finishedGames = 0;
@@ -50,36 +29,13 @@ export abstract class TeamStatPage<Reply extends TeamStatReply> {
   /** Keeps the league-wide figures of a current, successful reply. */
   protected abstract takeReply(reply: Reply): void;
 
-  ionViewWillEnter(): void {
-    this.leagueId = leagueIdOf(this.route.snapshot.paramMap);
-    void this.getNameCnShort();
-    void this.doRefresh();
+  protected takeSeason(season: SeasonRecord): void {
+    this.statSeasonName = season.name;
+    this.statSeasonFlag = season.seasonFlag;
   }
 
-  async getNameCnShort(): Promise<void> {
-    const name = await this.frame.nameCnShort(this.leagueId);
-    if (name !== undefined) this.leagueNameCnShort = name;
-  }
-
-  async doRefresh(): Promise<void> {
-    if (await this.getSeasonsData()) await this.getData();
-  }
-
-  /** Back on the first season on every entry; true when the list came. */
-  async getSeasonsData(): Promise<boolean> {
-    const list = await this.frame.seasons(this.leagueId);
-    if (!list) {
-      this.loading = false;
-      return false;
-    }
-    if (list.nameCnShort !== undefined) this.leagueNameCnShort = list.nameCnShort;
-    if (list.seasons.length) {
-      this.seasons = list.seasons;
-      this.statSeasonName = list.seasons[0].name;
-      this.statSeasonFlag = list.seasons[0].seasonFlag;
-      this.seasonName = list.seasons[0].name;
-    }
-    return true;
+  protected seasonsFailed(): void {
+    this.loading = false;
   }
 
   async getData(): Promise<void> {

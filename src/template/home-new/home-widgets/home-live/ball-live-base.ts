@@ -20,6 +20,7 @@ import type { BkLiveScoreReply } from '@core/match/bk-records';
 import type { MatchVideoInfoRecord } from '@core/match/ft-match-page-records';
 import type { FtLiveListReply, BkLiveListReply } from '@core/match/live-list-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
+import type { RedPacketMatchState } from '@core/match/match-red-packets.service';
 import { NavRouter } from '@core/nav-router.service';
 import { LivePoller } from '@core/timers/live-poller';
 import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
@@ -34,6 +35,7 @@ import {
   halfLine,
   mediaDecision,
   scoreParts,
+  scoreTable,
   tickMoves,
   videoLoadingHeight,
 } from './live-rules';
@@ -387,11 +389,52 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
     void this.browserService.openUrlWithSystem(url);
   }
 
-  // View helpers shared by both tabs.
+  // The view both tabs draw (ball-live.component.html); what differs by sport comes from here.
 
   protected readonly teamLogo = 'assets/img/team_logo.png';
   protected readonly parts = scoreParts;
   protected readonly dash = dashParts;
+  protected readonly scoreTable = scoreTable;
+  /** The view's few basketball-only controls and reports. */
+  protected get basketball(): boolean {
+    return this.matchType === BASKETBALL;
+  }
+
+  /** The two team places of a row: left (or upper) and right (or lower). */
+  protected readonly places = [0, 1] as const;
+
+  /** Which team a place shows: football puts the home team first, basketball the away team. */
+  protected abstract readonly sides: readonly ['home' | 'away', 'home' | 'away'];
+
+  /** The running score text, first part the team of place 0. */
+  protected abstract liveScore(match: LiveMatchEntry): string | undefined;
+
+  /** The score parts of a strip item. */
+  protected abstract stripParts(score: string | undefined): [string, string];
+
+  /** The time or status text beside the league's name. */
+  protected abstract liveLine(match: LiveMatchEntry): string;
+
+  /** The top line of the card that sends the user to an outside player. */
+  protected abstract jumpLine(match: LiveMatchEntry): string;
+
+  /** The sport switch's tap on the other sport. */
+  protected abstract switchSport(): void;
+
+  /** The red-packet rain of the selected match; basketball has none. */
+  protected redPacket(_match: LiveMatchEntry): RedPacketMatchState | undefined {
+    return undefined;
+  }
+
+  protected showRedPacketRule(_event: Event): void {}
+
+  protected logoOf(match: LiveMatchEntry, place: 0 | 1): string | undefined {
+    return this.sides[place] === 'home' ? match.homeLogo : match.awayLogo;
+  }
+
+  protected nameOf(match: LiveMatchEntry, place: 0 | 1): string | undefined {
+    return this.sides[place] === 'home' ? match.homeName : match.awayName;
+  }
 
   protected logoFailed(event: Event): void {
     const img = event.target as HTMLImageElement | null;

@@ -295,6 +295,44 @@ describe('the live tabs', () => {
   });
 });
 
+describe("the live tabs' shared view", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // The places, scores and time texts the view draws, one line per team place.
+  const PROBE = `@if (liveList[0]; as m) {
+    @for (place of places; track place) {
+      <p>{{ nameOf(m, place) }} {{ stripParts(liveScore(m))[place] }}</p>
+    }
+    <i>{{ liveLine(m) }}|{{ jumpLine(m) }}</i>
+  }`;
+
+  it.each([
+    [
+      'football: home first, the current score, the clock',
+      FtBallLiveComponent,
+      { ...live(1), elapsedTime: '67', score: ['1:0', '2:1'] },
+      ['主队1 2', '客队1 1'],
+      '67′|比赛中 67′',
+    ],
+    [
+      'basketball: away first, the total, the period and the time left',
+      BkBallLiveComponent,
+      { ...live(11, 3), remainTime: '05:12', score: ['', '', '', '', '40:38', '88:'] },
+      ['客队11 88', '主队11 -'],
+      '第三节 05:12|第三节 05:12',
+    ],
+  ])('%s', async (_name, type, match, lines, texts) => {
+    setUp({ ft: { liveMatchList: [match] }, bk: { bkLiveMatchList: [match] } });
+    TestBed.overrideComponent(type as Type<unknown>, { set: { template: PROBE, imports: [] } });
+    const fixture = await create(type as Type<unknown>);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect([...el.querySelectorAll('p')].map((p) => p.textContent?.trim())).toEqual(lines);
+    expect(el.querySelector('i')?.textContent).toBe(texts);
+  });
+});
+
 describe('the live widget', () => {
   it.each([
     [{ target: 2 }, 2],

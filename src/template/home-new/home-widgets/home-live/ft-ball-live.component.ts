@@ -1,16 +1,13 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 
-import { MatchRedPacketsService, type RainWatch } from '@core/match/match-red-packets.service';
-import { DateFormatPipe } from '@core/pipes/date-format.pipe';
-import { AutoScrollDirective } from '@widgets/directives/auto-scroll.directive';
-import { ScrollPreventRefreshDirective } from '@widgets/directives/scroll-prevent-refresh.directive';
-import { VideoFrameComponent } from '@widgets/match-live-video/video-frame.component';
-import { MatchStandingFootballComponent } from '@widgets/match-standing-football/match-standing-football.component';
-import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
-import { BallListComponent } from '../ball-list/ball-list.component';
+import {
+  MatchRedPacketsService,
+  type RainWatch,
+  type RedPacketMatchState,
+} from '@core/match/match-red-packets.service';
 import { BallLiveBase } from './ball-live-base';
-import type { LiveScheduleRow } from './live-records';
+import { BALL_LIVE_IMPORTS } from './ball-live-imports';
+import type { LiveMatchEntry, LiveScheduleRow } from './live-records';
 import { isMatching } from './live-rules';
 
 /** Names in the schedule are cut to this many characters. */
@@ -19,28 +16,44 @@ const NAME_CHARS = 4;
 /** The football live tab: home team first; the selected match is marked for red packets. */
 @Component({
   selector: 'ft-ball-live',
-  imports: [
-    NgTemplateOutlet,
-    DateFormatPipe,
-    AutoScrollDirective,
-    ScrollPreventRefreshDirective,
-    VideoFrameComponent,
-    MatchStandingFootballComponent,
-    BallListComponent,
-    FailureStateComponent,
-  ],
-  templateUrl: './ft-ball-live.component.html',
+  imports: [...BALL_LIVE_IMPORTS],
+  templateUrl: './ball-live.component.html',
   styleUrl: './ball-live.scss',
 })
 export class FtBallLiveComponent extends BallLiveBase {
   protected readonly redPacketsService = inject(MatchRedPacketsService);
   readonly matchType = 1 as const;
   protected readonly isMatching = isMatching;
+  protected readonly sides = ['home', 'away'] as const;
   /** The card's hold on the watched match; a match page opened above holds its own. */
   private rainWatch: RainWatch | null = null;
 
   toBk(): void {
     this.onChangeRace.emit({ target: 2 });
+  }
+
+  protected switchSport(): void {
+    this.toBk();
+  }
+
+  protected liveScore(match: LiveMatchEntry): string | undefined {
+    return match.score?.[1];
+  }
+
+  protected stripParts(score: string | undefined): [string, string] {
+    return this.parts(score);
+  }
+
+  protected liveLine(match: LiveMatchEntry): string {
+    return this.isMatching(match);
+  }
+
+  protected jumpLine(match: LiveMatchEntry): string {
+    return `比赛中 ${this.isMatching(match)}`;
+  }
+
+  protected override redPacket(match: LiveMatchEntry): RedPacketMatchState | undefined {
+    return this.redPacketsService.getRedPacketMatche(match.matchId);
   }
 
   override handleMatchList(list: LiveScheduleRow[]): void {
@@ -76,7 +89,7 @@ export class FtBallLiveComponent extends BallLiveBase {
     this.rainWatch = null;
   }
 
-  protected showRedPacketRule(event: Event): void {
+  protected override showRedPacketRule(event: Event): void {
     event.stopPropagation();
     this.redPacketsService.showRedPacketRule(this.selectedMatch?.matchId, this.navCtrl);
   }

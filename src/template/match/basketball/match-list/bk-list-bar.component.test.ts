@@ -4,6 +4,7 @@ import { LoginCacheService } from '@core/login-cache.service';
 import { StatisticsService } from '@core/statistics/statistics.service';
 import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
 import type { ListStatus } from '../../shared/score-list-rules';
+import { tabMarks } from '../../shared/score-bar-tabs.testing';
 import { BkListBarComponent } from './bk-list-bar.component';
 import { BkListChoicesService } from './bk-list-choices.service';
 import { BkListStateService } from './bk-list-state.service';
@@ -69,15 +70,15 @@ function render(iosSwitchOff: boolean, state: Partial<ListState> = {}, failed = 
 describe('basketball list bar', () => {
   it('full layout: game tabs, the day box and the status switch', () => {
     const { el, text, list } = render(true);
-    expect(text('.bb-tab')).toEqual(['全部', '热门', '关注']);
-    expect(text('.bb-tab.is-on')).toEqual(['热门']);
+    expect(text('.sb-tab')).toEqual(['全部', '热门', '关注']);
+    expect(text('.sb-tab.is-on')).toEqual(['热门']);
     expect(text('.bb-date')).toEqual(['日期：03/12 周四']);
     expect(text('.bb-switch')).toEqual(['全部']);
 
-    (el.querySelectorAll('.bb-tab')[0] as HTMLElement).click();
+    (el.querySelectorAll('.sb-tab')[0] as HTMLElement).click();
     expect(list.chooseGame).toHaveBeenCalledWith(0);
     expect(list.saveSelectTab).toHaveBeenCalledWith(0);
-    (el.querySelectorAll('.bb-tab')[2] as HTMLElement).click();
+    (el.querySelectorAll('.sb-tab')[2] as HTMLElement).click();
     expect(list.chooseGame).toHaveBeenLastCalledWith(-1);
     expect(list.saveSelectTab).toHaveBeenCalledTimes(1);
   });
@@ -98,7 +99,7 @@ describe('basketball list bar', () => {
     TestBed.resetTestingModule();
     const followed = render(true, { isFollowTab: true, game: -1 });
     expect(followed.el.querySelector('.bb-days')).toBeNull();
-    expect(followed.text('.bb-tab.is-on')).toEqual(['关注']);
+    expect(followed.text('.sb-tab.is-on')).toEqual(['关注']);
   });
 
   it('the status drop-down marks the choice, applies a tap and closes', () => {
@@ -116,13 +117,13 @@ describe('basketball list bar', () => {
 
   it('reduced layout: status tabs, the live day and the game drop-down', () => {
     const { el, text, list, update } = render(false, { statusType: '1', game: 0 });
-    expect(text('.bb-tab')).toEqual(['全部', '赛中', '赛程', '赛果', '关注']);
-    expect(text('.bb-tab.is-on')).toEqual(['赛中']);
+    expect(text('.sb-tab')).toEqual(['全部', '赛中', '赛程', '赛果', '关注']);
+    expect(text('.sb-tab.is-on')).toEqual(['赛中']);
     expect(text('.bb-live-day')).toEqual(['03/12 周四(12:00-次日12:00)']);
     expect(el.querySelector('.bb-arrow')).toBeNull();
     expect(text('.bb-switch')).toEqual(['所有比赛']);
 
-    (el.querySelectorAll('.bb-tab')[2] as HTMLElement).click();
+    (el.querySelectorAll('.sb-tab')[2] as HTMLElement).click();
     expect(list.changeMatchStatus).toHaveBeenCalledWith('0');
     (el.querySelector('.bb-switch') as HTMLElement).click();
     update();
@@ -144,5 +145,15 @@ describe('basketball list bar', () => {
     const plan = render(false, { statusType: '0' });
     expect(plan.text('.bb-date')).toEqual(['03/12 周四']);
     expect(plan.el.querySelectorAll('.bb-arrow')).toHaveLength(2);
+  });
+
+  it.each([
+    ['full layout on the hot games', true, {}, '热门', 3],
+    ['full layout on the followed tab', true, { game: -1, isFollowTab: true }, '关注', 3],
+    ['reduced layout in play', false, { statusType: '1' as ListStatus, game: 0 }, '赛中', 5],
+    ['reduced layout on the followed tab', false, { game: -1, isFollowTab: true }, '关注', 5],
+  ])('%s: the marked tab alone is announced as selected', (_name, full, state, label, tabs) => {
+    const { el } = render(full, state);
+    expect(tabMarks(el)).toEqual({ marked: [label], selected: [label], others: tabs - 1 });
   });
 });

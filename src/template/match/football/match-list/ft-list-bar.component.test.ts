@@ -4,6 +4,7 @@ import type { Mock } from 'vitest';
 import { LoginCacheService } from '@core/login-cache.service';
 import { StatisticsService } from '@core/statistics/statistics.service';
 import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
+import { tabMarks } from '../../shared/score-bar-tabs.testing';
 import { FtListBarComponent } from './ft-list-bar.component';
 import { FtListChoicesService } from './ft-list-choices.service';
 
@@ -70,16 +71,16 @@ function render(full: boolean, fields: Record<string, unknown> = {}) {
 describe('football list bar, full layout', () => {
   it('shows the game tabs, the day and the status switch; taps switch the game and record the habit', () => {
     const { text, tap, state, report } = render(true);
-    expect(text('.zb-tab')).toEqual(['全部', '热门', '单场', '十四场', '关注']);
-    expect(text('.zb-tab.is-on')).toEqual(['热门']);
+    expect(text('.sb-tab')).toEqual(['全部', '热门', '单场', '十四场', '关注']);
+    expect(text('.sb-tab.is-on')).toEqual(['热门']);
     expect(text('.zb-date')).toEqual(['日期：03/12 周四']);
     expect(text('.zb-switch')).toEqual(['全部']);
 
-    tap('.zb-tab', '单场');
+    tap('.sb-tab', '单场');
     expect(state.changeGame).toHaveBeenCalledWith(405);
     expect(state.saveSelectTab).toHaveBeenCalledWith(405);
     expect(report).toHaveBeenCalledWith('zqbfdc', undefined);
-    tap('.zb-tab', '关注');
+    tap('.sb-tab', '关注');
     expect(state.changeGame).toHaveBeenLastCalledWith(-1);
     expect(state.saveSelectTab).toHaveBeenCalledTimes(1);
   });
@@ -135,14 +136,14 @@ describe('football list bar, full layout', () => {
 describe('football list bar, reduced layout', () => {
   it('shows status tabs and the game switch; "关注" switches the game', () => {
     const { text, tap, state, mta } = render(false, { statusType: '0' });
-    expect(text('.zb-tab')).toEqual(['全部', '赛中', '赛程', '赛果', '关注']);
-    expect(text('.zb-tab.is-on')).toEqual(['赛程']);
+    expect(text('.sb-tab')).toEqual(['全部', '赛中', '赛程', '赛果', '关注']);
+    expect(text('.sb-tab.is-on')).toEqual(['赛程']);
     expect(text('.zb-switch')).toEqual(['热门比赛']);
     expect(text('.zb-date')).toEqual(['03/12 周四']);
-    tap('.zb-tab', '赛果');
+    tap('.sb-tab', '赛果');
     expect(state.changeMatchStatus).toHaveBeenCalledWith('2');
     expect(mta).not.toHaveBeenCalled();
-    tap('.zb-tab', '关注');
+    tap('.sb-tab', '关注');
     expect(state.changeGame).toHaveBeenCalledWith(-1);
     expect(state.saveSelectTab).not.toHaveBeenCalled();
   });
@@ -160,5 +161,17 @@ describe('football list bar, reduced layout', () => {
     tap('.zb-menu li', '单场比赛');
     expect(state.changeGame).toHaveBeenCalledWith(405);
     expect(state.saveSelectTab).not.toHaveBeenCalled();
+  });
+});
+
+describe('football list bar, either layout', () => {
+  it.each([
+    ['full layout on the single games', true, { game: 405 }, '单场', 5],
+    ['full layout on the followed tab', true, { game: -1 }, '关注', 5],
+    ['reduced layout on the schedule', false, { statusType: '0' }, '赛程', 5],
+    ['reduced layout on the followed tab', false, { game: -1, statusType: '0' }, '关注', 5],
+  ])('%s: the marked tab alone is announced as selected', (_name, full, fields, label, tabs) => {
+    const { el } = render(full, fields);
+    expect(tabMarks(el)).toEqual({ marked: [label], selected: [label], others: tabs - 1 });
   });
 });

@@ -1,20 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { MtaDirective } from '@core/statistics/mta.directive';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import type { MatchDayEntry } from '@widgets/date-picker/match-date-picker-dialog.component';
+import { ScoreBarTabsComponent, type GameTab } from '../../shared/score-bar-tabs.component';
 import { ScoreListBar } from '../../shared/score-list-bar';
 import { FtListChoicesService } from './ft-list-choices.service';
 import { ALL_GAME, FOLLOW_GAME, HOT_GAME, POOL_GAME, SINGLE_GAME } from './ft-list-rules';
-
-interface GameTab {
-  game: number;
-  label: string;
-  rfc: string;
-  /** MTA parameter of the tap; none for "全部". */
-  mta?: number;
-}
 
 /** Full layout: the game tabs. */
 export const GAME_TABS: readonly GameTab[] = [
@@ -35,7 +27,7 @@ export const GAME_MENU: readonly { game: number; label: string }[] = [
 /** The football list bar; the fourteen-match tab's bar names issues instead of days. */
 @Component({
   selector: 'zq-list-bar',
-  imports: [IonIcon, MtaDirective, RfcDirective],
+  imports: [IonIcon, RfcDirective, ScoreBarTabsComponent],
   templateUrl: './ft-list-bar.component.html',
   styleUrl: './ft-list-bar.component.scss',
 })

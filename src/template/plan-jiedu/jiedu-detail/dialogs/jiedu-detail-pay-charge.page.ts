@@ -1,45 +1,19 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
-import { AlertService } from '@core/alert/alert.service';
-import { NavRouter } from '@core/nav-router.service';
-import { CoinFigures, closeDialog, money } from '@template/shared/plans/dialogs/dialog-close';
-import {
-  PlanResultDialog,
-  type ResultButton,
-  type ResultFigure,
-} from '@template/shared/plans/dialogs/plan-result-dialog.component';
+import { PlanDetailPayChargeView } from '@template/shared/plans/dialogs/pay-charge-view.component';
 
-/** Not enough coins for an interpretation: the price, the balance and buying coins. */
+/** Not enough coins for an interpretation; as a page, buying coins says which one. */
 @Component({
   selector: 'jiedu-detail-pay-charge',
-  imports: [PlanResultDialog],
-  template: `<plan-result-dialog
-    title="支付失败"
-    headline="余额不足，支付失败"
-    explanation="本次订单因余额不足支付失败，请先购买金币"
-    [figures]="figures"
-    [buttons]="buttons"
-    [back]="goBack"
+  imports: [PlanDetailPayChargeView],
+  template: `<plan-detail-pay-charge-view
+    [price]="price"
+    [ableBalance]="ableBalance"
+    [chargeParams]="{ type: 3, id: jieduId }"
   />`,
 })
 export class JieduDetailPayChargePage {
-  private readonly alertService = inject(AlertService);
-  private readonly navCtrl = inject(NavRouter);
-
   @Input() price: number | string | null | undefined;
   @Input() ableBalance: number | string | null | undefined;
   @Input() jieduId: number | string | null | undefined;
-
-  readonly goBack = () => closeDialog(this.alertService, this.navCtrl, {});
-  readonly goCharge = () =>
-    closeDialog(this.alertService, this.navCtrl, { charge: true }, () =>
-      this.navCtrl.push('ChargePage', { type: 3, id: this.jieduId }).catch(() => undefined),
-    );
-  readonly buttons: ResultButton[] = [{ text: '购买金币', primary: true, action: this.goCharge }];
-
-  private readonly coins = new CoinFigures();
-
-  get figures(): ResultFigure[] {
-    return this.coins.of(String(this.price ?? ''), money(this.ableBalance));
-  }
 }

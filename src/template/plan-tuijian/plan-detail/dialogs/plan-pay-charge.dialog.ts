@@ -1,44 +1,14 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
-import { AlertService } from '@core/alert/alert.service';
-import { NavRouter } from '@core/nav-router.service';
-import {
-  PlanResultDialog,
-  type ResultButton,
-  type ResultFigure,
-} from '@template/shared/plans/dialogs/plan-result-dialog.component';
-import { CoinFigures, closeDialog, money } from '@template/shared/plans/dialogs/dialog-close';
+import { PlanDetailPayChargeView } from '@template/shared/plans/dialogs/pay-charge-view.component';
 
-/** Not enough coins: the price, the balance and the way to buy coins. */
+/** Not enough coins for a plan. */
 @Component({
   selector: 'plan-detail-pay-charge',
-  imports: [PlanResultDialog],
-  template: `<plan-result-dialog
-    title="支付失败"
-    headline="余额不足，支付失败"
-    explanation="本次订单因余额不足支付失败，请先购买金币"
-    [figures]="figures"
-    [buttons]="buttons"
-    [back]="goBack"
-  />`,
+  imports: [PlanDetailPayChargeView],
+  template: `<plan-detail-pay-charge-view [price]="price" [ableBalance]="ableBalance" />`,
 })
 export class PlanPayChargeDialog {
-  private readonly alertService = inject(AlertService);
-  private readonly navCtrl = inject(NavRouter);
-
   @Input() price: number | string | null | undefined;
   @Input() ableBalance: number | string | null | undefined;
-
-  private readonly coins = new CoinFigures();
-
-  get figures(): ResultFigure[] {
-    return this.coins.of(String(this.price ?? ''), money(this.ableBalance));
-  }
-
-  readonly goBack = () => closeDialog(this.alertService, this.navCtrl, {});
-  readonly goCharge = () =>
-    closeDialog(this.alertService, this.navCtrl, { charge: true }, () =>
-      this.navCtrl.push('ChargePage').catch(() => undefined),
-    );
-  readonly buttons: ResultButton[] = [{ text: '购买金币', primary: true, action: this.goCharge }];
 }

@@ -1,19 +1,14 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
-import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { ListGeneration, type ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
-import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
-import { SportDataHttp } from '@core/sport-data-http.service';
-import { injectTimers } from '@core/timers/page-timers';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { HandicapTextPipe } from '@widgets/pipes/handicap-text.pipe';
@@ -30,7 +25,7 @@ import { StatDataTypesComponent } from '../stat-data-types.component';
 import { StatEmptyComponent } from '../stat-empty.component';
 import { StatSeasonRowsComponent } from '../stat-season-rows.component';
 import { StatSheetComponent } from '../stat-sheet.component';
-import { StatSeasons, leagueIdOf } from '../stat-seasons';
+import { StatSeasonPage } from '../stat-season-page';
 
 /** The scroll footer's event, completed so that it can fire again. */
 export interface InfiniteEvent {
@@ -69,14 +64,8 @@ const OUTCOMES: Readonly<Record<3 | 1 | 0, { label: string; tone: string }>> = {
   templateUrl: './handicap-statistics.page.html',
   styleUrl: './handicap-statistics.page.scss',
 })
-export class HandicapStatisticsPage {
+export class HandicapStatisticsPage extends StatSeasonPage {
   protected readonly navCtrl = inject(NavRouter);
-  protected readonly alertService = inject(AlertService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly http = inject(SportDataHttp);
-  /** The loading flags clear also when the page is left meanwhile. */
-  private readonly timers = injectTimers();
-  private readonly frame = new StatSeasons(inject(DataService), this.http, this.alertService);
   private readonly lineLoads = new ListGeneration();
   /**
    * The matches of the chosen season, line and data type. A failed page is asked again by
@@ -110,10 +99,6 @@ export class HandicapStatisticsPage {
   readonly dataTypes = ['全部', HANDICAP_WIN, HANDICAP_DRAW, HANDICAP_LOSE];
   readonly outcomes = OUTCOMES;
   readonly stageMark = stageMark;
-  leagueId = '';
-  leagueNameCnShort = '';
-  seasons: SeasonRecord[] = [];
-  seasonName: string | undefined;
   oddsSeasonName: string | undefined;
   oddsSeasonFlag: unknown;
   handicapList: HandicapLineRecord[] = [];
@@ -124,7 +109,6 @@ export class HandicapStatisticsPage {
   draw: unknown;
   lose: unknown;
   matchNum: unknown;
-  showSeasons = false;
   showOdds = false;
   loading1 = true;
   isBack = false;
@@ -150,37 +134,18 @@ export class HandicapStatisticsPage {
    * Every entry loads the page as the first entry did, also on the way back from a match:
    * keeping the old rows would show page 1 twice.
    */
-  ionViewWillEnter(): void {
+  override ionViewWillEnter(): void {
     this.paging.reset();
-    this.leagueId = leagueIdOf(this.route.snapshot.paramMap);
-    void this.getNameCnShort();
-    console.log('执行了');
-    void this.doRefresh();
+    super.ionViewWillEnter();
   }
 
-  async getNameCnShort(): Promise<void> {
-    const name = await this.frame.nameCnShort(this.leagueId);
-    if (name !== undefined) this.leagueNameCnShort = name;
+  protected takeSeason(season: SeasonRecord): void {
+    this.oddsSeasonName = season.name;
+    this.oddsSeasonFlag = season.seasonFlag;
   }
 
-  async doRefresh(): Promise<void> {
-    if (await this.getSeasonsData()) await this.getData();
-  }
-
-  async getSeasonsData(): Promise<boolean> {
-    const list = await this.frame.seasons(this.leagueId);
-    if (!list) {
-      this.loading1 = false;
-      return false;
-    }
-    if (list.nameCnShort !== undefined) this.leagueNameCnShort = list.nameCnShort;
-    if (list.seasons.length) {
-      this.seasons = list.seasons;
-      this.oddsSeasonName = list.seasons[0].name;
-      this.oddsSeasonFlag = list.seasons[0].seasonFlag;
-      this.seasonName = list.seasons[0].name;
-    }
-    return true;
+  protected seasonsFailed(): void {
+    this.loading1 = false;
   }
 
   /** The season's lines with data type 0, then the list of the first line. */
