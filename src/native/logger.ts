@@ -14,7 +14,7 @@ export type LogLevel = 'log' | 'info' | 'warn' | 'error';
 /** What replaces a secret value in a written line. */
 export const MASKED = '***';
 
-// Names of values that never reach the console. `errorCode` and its kin stay readable: only a
+// Names of values that are never written out. `errorCode` and its kin stay readable: only a
 // bare `code` (a login's text-message or social-login code) and the named verification codes
 // are secrets.
 const SECRET_NAME = /token|passw|pwd|secret|authorization/i;
@@ -51,7 +51,7 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * A copy of the value with secrets masked: texts, plain records and arrays are looked into;
- * anything else (errors, class instances) is written as the console would show it.
+ * anything else (errors, class instances) is handed over as it is, for the console to show.
  */
 export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return maskText(value);

@@ -5,6 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isSuccessCode, msgOf } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
+import { logger } from '@core/logging/logger';
 import type { CountryListReply, LeagueEntryListReply } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -111,13 +112,13 @@ export class CountryListPage implements OnInit {
     if (!settled.ok) {
       if (football) void this.alertService.msg(errorMsgOf(settled.failure));
       else
-        console.log(type === 0 ? '获取赛事国家接口异常：' : '获取联赛接口异常：', settled.failure);
+        logger.log(type === 0 ? '获取赛事国家接口异常：' : '获取联赛接口异常：', settled.failure);
       return;
     }
     const reply = settled.reply;
     if (!isSuccessCode(reply?.code)) {
       if (football) void this.alertService.msg(msgOf(reply));
-      else console.log(type === 0 ? '获取赛事国家列表失败!' : '获取联赛列表失败!');
+      else logger.log(type === 0 ? '获取赛事国家列表失败!' : '获取联赛列表失败!');
       return;
     }
     this.take(football ? 1 : 2, region, type, reply);

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isSuccessCode, msgOf } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type { LeagueEntryListReply, LeagueEntryRecord } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -74,9 +75,9 @@ export class LeagueListPage implements OnInit {
         'order',
       );
       if (isSuccessCode(reply?.code)) this.cups = listOf(reply);
-      else console.log('获取联赛列表失败!');
+      else logger.log('获取联赛列表失败!');
     } catch (error) {
-      console.log('获取联赛接口异常：', error);
+      logger.log('获取联赛接口异常：', error);
     }
     this.loading = false;
   }

@@ -6,6 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { UserCenterService } from '@core/account/user-center.service';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import {
@@ -49,7 +50,7 @@ export class ExpertLeagueDistributionPage implements OnInit {
       const rows = Array.isArray(reply) ? reply : (reply as { list?: unknown })?.list;
       if (Array.isArray(rows) && rows.length) this.list = goodAtLeagues(rows);
     } catch (error) {
-      console.log('请求联赛分布信息失败', error);
+      logger.log('请求联赛分布信息失败', error);
     } finally {
       this.loading = false;
     }

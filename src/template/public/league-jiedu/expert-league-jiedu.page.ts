@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
+import { logger } from '@core/logging/logger';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import { numberParam } from '../distribution/distribution-rules';
@@ -50,7 +51,7 @@ export class ExpertLeagueJieDuPage implements OnInit {
       const rows = reply?.['list'];
       if (Array.isArray(rows)) this.list = rows as InterpretationListEntry[];
     } catch (error) {
-      console.log('请求联赛解读数据失败', error);
+      logger.log('请求联赛解读数据失败', error);
     } finally {
       this.loading = false;
     }

@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
 
 import { AlertService } from '@core/alert/alert.service';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -81,7 +82,7 @@ export class ExpertPushIndexPage implements PageOnceLoad {
         const reply = await this.expertPushService.queryExpertPushList(sport);
         this.pageData[sport] = Array.isArray(reply?.list) ? reply.list : [];
       } catch (error) {
-        console.log('包月专家列表加载失败', sport, error);
+        logger.log('包月专家列表加载失败', sport, error);
       }
     };
     await Promise.all([load(1), load(2)]);
@@ -95,7 +96,7 @@ export class ExpertPushIndexPage implements PageOnceLoad {
   showPushBuyWarning(): void {
     this.expertPushService
       .showPushBuyAlert()
-      .catch((error: unknown) => console.log('订阅帮助', error));
+      .catch((error: unknown) => logger.log('订阅帮助', error));
   }
 
   goOrderPage(expertId: number | string): void {

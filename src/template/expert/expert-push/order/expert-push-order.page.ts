@@ -15,6 +15,7 @@ import { AppConfig } from '@core/app-config.service';
 import { BrowserService } from '@core/browser.service';
 import { errorMsgOf, errorMsgOrMsgOf, isRecord } from '@core/error-envelope';
 import { Events } from '@core/events.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
@@ -153,7 +154,7 @@ export class ExpertPushOrderPage implements PageOnceLoad {
         void this.alertService.msg(error['errorMsg'], MENU_FAILURE_MS);
         this.timers.later(MENU_FAILURE_MS, () => void this.navCtrl.pop());
       } else {
-        console.log('包月菜单加载失败', error);
+        logger.log('包月菜单加载失败', error);
       }
     }
   }
@@ -178,7 +179,7 @@ export class ExpertPushOrderPage implements PageOnceLoad {
     try {
       await this.requestOrder();
     } catch (error) {
-      if (!(error instanceof AttemptEnded)) console.log('包月订购未完成', error);
+      if (!(error instanceof AttemptEnded)) logger.log('包月订购未完成', error);
     } finally {
       this.buying = false;
     }
@@ -277,13 +278,13 @@ export class ExpertPushOrderPage implements PageOnceLoad {
   showMatchPrice(): void {
     this.expertPushService
       .showMatchPrice()
-      .catch((error: unknown) => console.log('单场价格表', error));
+      .catch((error: unknown) => logger.log('单场价格表', error));
   }
 
   showHelp(): void {
     this.expertPushService
       .showPushBuyAlert()
-      .catch((error: unknown) => console.log('订阅帮助', error));
+      .catch((error: unknown) => logger.log('订阅帮助', error));
   }
 
   popHome(): void {

@@ -11,6 +11,7 @@ import { Subject } from 'rxjs';
 
 import { ChartLoader, type Chart, type ChartOption } from '@core/chart-loader.service';
 import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { injectTimers } from '@core/timers/page-timers';
 import {
@@ -195,7 +196,7 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
     try {
       reply = (await this.matchDetail.queryMatchInfoById(this.matchId)) as MatchInfoReply;
     } catch (failure) {
-      console.log('getMatchInfoById', failure);
+      logger.log('getMatchInfoById', failure);
       this.loading = false;
       return;
     }
@@ -255,7 +256,7 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
         if (this.destroyed) chart.dispose();
         else this.charts.set(area, chart);
       },
-      (failure: unknown) => console.log('chart', failure),
+      (failure: unknown) => logger.log('chart', failure),
     );
   }
 }

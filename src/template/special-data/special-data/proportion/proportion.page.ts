@@ -9,6 +9,7 @@ import { caretDown, chevronBack } from 'ionicons/icons';
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
 import { PagedList } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { InfiniteScrollView } from '@widgets/load-more/infinite-scroll.view';
@@ -155,7 +156,7 @@ export class ProportionPage implements PageOnceLoad {
   }
 
   async doInfinite(event: LoadMoreEvent): Promise<void> {
-    console.log('开始');
+    logger.log('开始');
     await this.list.more(event);
   }
 

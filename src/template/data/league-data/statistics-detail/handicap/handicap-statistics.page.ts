@@ -10,6 +10,7 @@ import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { ListGeneration, type ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
@@ -154,7 +155,7 @@ export class HandicapStatisticsPage {
     this.paging.reset();
     this.leagueId = leagueIdOf(this.route.snapshot.paramMap);
     void this.getNameCnShort();
-    console.log('执行了');
+    logger.log('执行了');
     void this.doRefresh();
   }
 
@@ -323,7 +324,7 @@ export class HandicapStatisticsPage {
       await this.navCtrl.push('MatchDetailFootball', { matchId });
       this.isBack = true;
     } catch (error) {
-      console.log('[rqpk-detail] could not open the match', error);
+      logger.log('[rqpk-detail] could not open the match', error);
     }
   }
 

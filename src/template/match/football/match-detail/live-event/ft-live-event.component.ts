@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { isSuccessCode } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type {
   FtMatchInfoReply,
   FtMatchRecord,
@@ -120,7 +121,7 @@ export class FtLiveEventComponent implements OnInit, OnDestroy {
       );
       if (!this.destroyed && isSuccessCode(reply?.code)) this.showEvents(reply.eventList ?? []);
     } catch (error) {
-      console.log('比赛事件加载失败', error);
+      logger.log('比赛事件加载失败', error);
     } finally {
       if (!timed) this.loading = false;
       done?.();

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode } from '@core/error-envelope';
 import { PagedList } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import {
   heightStandardOf,
@@ -60,7 +61,7 @@ export abstract class FtOddsListBase implements OnInit, OnDestroy {
       this.odds = reply;
       this.getHightStatderd();
     },
-    failed: (error) => console.log('赔率加载失败', error),
+    failed: (error) => logger.log('赔率加载失败', error),
   });
 
   private destroyed = false;
@@ -122,7 +123,7 @@ export abstract class FtOddsListBase implements OnInit, OnDestroy {
       if (!this.destroyed && isSuccessCode(reply?.code) && text) this.tidian = text;
       done?.(isSuccessCode(reply?.code) ? reply : undefined);
     } catch (error) {
-      console.log('提点加载失败', error);
+      logger.log('提点加载失败', error);
       done?.();
     }
   }
