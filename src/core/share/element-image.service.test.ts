@@ -42,6 +42,8 @@ describe('ElementImageService', () => {
   /** Runs a render through its 200 ms settling time. */
   async function render(element: HTMLElement | null = card) {
     const result = service.renderElement(element);
+    // A failure is the caller's to check; until then it is not an unhandled one.
+    result.catch(() => undefined);
     await vi.advanceTimersByTimeAsync(200);
     return result;
   }

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
-import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { StatisticsService } from '@core/statistics/statistics.service';
 import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
@@ -90,8 +89,9 @@ describe('ExpertListItemComponent', () => {
 
   describe('appending pages', () => {
     it('appends each non-empty page, creating the list when needed, ignoring empty ones', () => {
-      // The same experts twice: the framework warns about the repeated row keys.
-      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      // The same experts twice: the framework warns about the repeated row keys, on the console
+      // itself rather than through the app's logger.
+      const warn = vi.spyOn(window.console, 'warn').mockImplementation(() => undefined);
       const { fixture, list, rows } = render({ person: 1, type: 1 });
       const page = [expert(201), expert(202)];
       fixture.componentRef.setInput('addList', page);
