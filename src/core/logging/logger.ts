@@ -3,4 +3,3 @@
  * too and may not import core; everything above it takes the logger from here.
  */
 export { logger, setLoggerQuiet } from '@native/logger';
-export type { LogLevel } from '@native/logger';
