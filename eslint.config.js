@@ -270,6 +270,13 @@ export default tseslint.config(
     },
   },
   {
+    // Diagnostic lines go through the logger (src/core/logging/logger), which keeps a production
+    // build quiet and masks secrets; tests spy on it, since the unit run silences it.
+    files: ['src/**/*.ts'],
+    ignores: ['src/native/logger.ts', 'src/native/logger.test.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['server/**/*.ts'],
     ignores: ['server/lib/world-zone.ts'],
     rules: {

@@ -14,6 +14,7 @@ import { routes } from '@app/app.routes';
 import { installFullScreenVideoHandler } from '@app/full-screen-video';
 import { provideIonic } from '@app/root/ionic-providers';
 import { StartUpPreloading } from '@app/root/start-up-preloading';
+import { logger } from '@core/logging/logger';
 import { DataService } from '@core/match/data.service';
 import { SLIDES_DEFAULT_OPTIONS, SLIDES_DEFAULTS } from '@core/slides-defaults';
 import { provideVipIntroducePopup } from '@widgets/vip-cards/vip-introduce-popup.provider';
@@ -36,4 +37,4 @@ bootstrapApplication(AppComponent, {
   ],
 })
   .then((app) => installFullScreenVideoHandler(app.injector))
-  .catch((err) => console.error(err));
+  .catch((err) => logger.error(err));

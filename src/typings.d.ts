@@ -19,6 +19,8 @@ interface AppConfigFile {
    * pictures in user-written text load only from these. Without it, the hosts above.
    */
   imageHosts?: string[];
+  /** Writes the app's diagnostic lines in a production build too; absent means off. */
+  debug?: boolean;
 }
 
 interface Window {

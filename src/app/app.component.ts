@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { BrowserService } from '@core/browser.service';
+import { logger } from '@core/logging/logger';
 import { PhotoViewerComponent } from '@core/photo-viewer/photo-viewer.component';
 import { PhotoViewerService } from '@core/photo-viewer/photo-viewer.service';
 import { AppExit } from '@native/app-exit';
@@ -52,7 +53,7 @@ export class AppComponent {
   }
 
   openBrowser(url: string): void {
-    this.browserService.openUrl(url).catch((error) => console.warn('[app] link failed', error));
+    this.browserService.openUrl(url).catch((error) => logger.warn('[app] link failed', error));
   }
 
   protected stackWillChange(): void {

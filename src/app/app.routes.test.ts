@@ -12,6 +12,7 @@ import { Subject, filter, firstValueFrom } from 'rxjs';
 
 import { AppConfig } from '@core/app-config.service';
 import { HomeService } from '@core/home/home.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { PageParams } from '@core/page-registry';
@@ -264,7 +265,7 @@ describe('navigation through the root routes', () => {
 
   it('keeps a logged-out Android user off a page that needs a login', async () => {
     loginCache.isLogin.mockReturnValue(false);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     await router.navigateByUrl('/tabs/home');
 
     expect(await router.navigateByUrl('/user/info')).toBe(false);
@@ -331,8 +332,8 @@ describe('navigation through the root routes', () => {
       if (event instanceof NavigationStart) addresses.start = event.url;
       if (event instanceof NavigationEnd) addresses.end = event.urlAfterRedirects;
     });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
 
     const unreachable: string[] = [];
     const misrouted: string[] = [];

@@ -6,6 +6,7 @@ import { AppStartConfirm } from '@core/app-start-confirm.service';
 import { COMMAND_PARSE_PATH } from '@core/command-parser.service';
 import { Events } from '@core/events.service';
 import { HttpService } from '@core/http.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { PagerRouter } from '@core/pager-router.service';
@@ -79,7 +80,7 @@ describe('DeepLinkService', () => {
     });
     service = TestBed.inject(DeepLinkService);
     events = TestBed.inject(Events);
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined) as typeof log;
+    log = vi.spyOn(logger, 'log').mockImplementation(() => undefined) as typeof log;
   });
 
   afterEach(() => {

@@ -4,6 +4,7 @@ import { AppService } from '@core/app.service';
 import { AppStartConfirm } from '@core/app-start-confirm.service';
 import { CommandParser } from '@core/command-parser.service';
 import { Events } from '@core/events.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { PageParams } from '@core/page-registry';
@@ -102,7 +103,7 @@ export class DeepLinkService {
       .onViewChange((view) => {
         if (view?.name === 'url' && view.url) this.zone.run(() => this.addDeepLink(view.url!));
       })
-      .catch((error) => console.log('viewChange 注册失败', error));
+      .catch((error) => logger.log('viewChange 注册失败', error));
   }
 
   /** Acts on one deep link: opens its page and hands on its payment result. */
@@ -121,7 +122,7 @@ export class DeepLinkService {
           params = readStateParams(encoded);
         } catch (error) {
           // A page opened without its parameters would show nonsense; the link ends here.
-          console.log('deep link: the page parameters cannot be read', stateName, error);
+          logger.log('deep link: the page parameters cannot be read', stateName, error);
           paramsReadable = false;
         }
       }
@@ -151,18 +152,18 @@ export class DeepLinkService {
       (launch) => {
         if (launch) this.timers.later(PUSH_LAUNCH_DELAY_MS, () => this.resolvePushData(launch));
       },
-      (error) => console.log('xg launch info error', error),
+      (error) => logger.log('xg launch info error', error),
     );
     this.xgPush.enableDebug(true).catch(() => undefined);
 
     try {
       const { token } = await this.xgPush.registerPush(deviceId || '0');
-      // The token itself never reaches the console.
-      console.log('xg register success, xg token:', token ? '***' : '');
+      // The token itself is never logged.
+      logger.log('xg register success, xg token:', token ? '***' : '');
       if (token) await this.appService.bootstrapReport(token);
-      else console.log('获取token失败');
+      else logger.log('获取token失败');
     } catch (error) {
-      console.log('xg register error', asJson(error));
+      logger.log('xg register error', asJson(error));
     }
   }
 
@@ -206,7 +207,7 @@ export class DeepLinkService {
     try {
       text = await this.clipboard.paste();
     } catch (error) {
-      console.log('error', error);
+      logger.log('error', error);
       return;
     }
     if (!this.appStartConfirm.pageInit) {
@@ -217,9 +218,7 @@ export class DeepLinkService {
     // come back at every launch and resume. Text that is no command, or that the server
     // cannot resolve, stays for the user.
     await this.commandParser
-      .parseCommand(text, () =>
-        this.clipboard.clear().catch((error) => console.log('error', error)),
-      )
+      .parseCommand(text, () => this.clipboard.clear().catch((error) => logger.log('error', error)))
       .catch(() => undefined);
   }
 
@@ -234,7 +233,7 @@ export class DeepLinkService {
       }
       return true;
     } catch (error) {
-      console.log('deep link: navigation failed, trying again', stateName, error);
+      logger.log('deep link: navigation failed, trying again', stateName, error);
       return false;
     }
   }

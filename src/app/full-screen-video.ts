@@ -1,6 +1,7 @@
 import type { Injector } from '@angular/core';
 
 import { AppConfig } from '@core/app-config.service';
+import { logger } from '@core/logging/logger';
 import { webHostOf } from '@core/web-address';
 import { ScreenOrientation, type ScreenOrientationFacility } from '@native/screen-orientation';
 import { StatusBar, type StatusBarFacility } from '@native/status-bar';
@@ -46,7 +47,7 @@ export function fullScreenVideoListener(deps: FullScreenVideoDeps): (event: Mess
       wish === 'toFull'
         ? Promise.all([deps.statusBar.hide(), deps.orientation.lock('landscape')])
         : Promise.all([deps.statusBar.show(), deps.orientation.lock('portrait')]);
-    done.catch((error) => console.warn('[full screen] could not change the screen', error));
+    done.catch((error) => logger.warn('[full screen] could not change the screen', error));
   };
 }
 

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
+import { logger } from '@core/logging/logger';
+
 import { AlertService } from './alert/alert.service';
 import { AppConfig } from './app-config.service';
 import {
@@ -70,7 +72,7 @@ describe('AppStartConfirm', () => {
     user = { nickName: '看球的老王' };
     loggedIn = true;
     loginSignal = new Subject<void>();
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(() => {

@@ -1,5 +1,7 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
+
 import { AlertService } from './alert/alert.service';
 import { escapeHtml } from './alert/escape-html';
 import { apiPath } from './api-path';
@@ -102,11 +104,11 @@ export class AppStartConfirm {
   /** The logged-in notices, each behind its module switch; stops at the first that shows. */
   async showLoginConfirm(): Promise<void> {
     if (this.appConfig.showCoupon) {
-      console.log('弹窗检测：新券提醒');
+      logger.log('弹窗检测：新券提醒');
       if (await this.showNewCouponConfirm()) return;
     }
     if (this.appConfig.showBaoyue) {
-      console.log('弹窗检测：包月到期提醒');
+      logger.log('弹窗检测：包月到期提醒');
       try {
         if (await this.showExpertMonthPushExpireLog()) return;
       } catch {
@@ -115,7 +117,7 @@ export class AppStartConfirm {
       }
     }
     if (this.appConfig.showVip) {
-      console.log('弹窗检测：vip相关');
+      logger.log('弹窗检测：vip相关');
       await this.confirmVipWhenAppStartOrLogin();
     }
   }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { logger } from '@core/logging/logger';
 import { RuvoxClient } from '@native/ruvox-client';
 import { AppConfig } from './app-config.service';
 import { BrowserService } from './browser.service';
@@ -106,7 +107,7 @@ describe('BrowserService', () => {
     it('still opens the page when the client cannot be told the token', async () => {
       const service = setup();
       client.loginListener.mockRejectedValueOnce(new Error('busy'));
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
       await service.openUrl(`${H5}/act`);
       expect(client.openBrowser).toHaveBeenCalled();
     });
@@ -128,7 +129,7 @@ describe('BrowserService', () => {
       'opens nothing for %s',
       async (address) => {
         const service = setup();
-        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
         await service.openUrl(address, true);
         expect(client.openBrowser).not.toHaveBeenCalled();
         expect(client.openSystemBrowser).not.toHaveBeenCalled();

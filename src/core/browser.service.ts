@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
 import { RuvoxClient } from '@native/ruvox-client';
 import { AppConfig } from './app-config.service';
 import { Events } from './events.service';
@@ -34,7 +35,7 @@ export class BrowserService {
    */
   async openUrl(address: string, system = false): Promise<void> {
     if (!webAddress(address)) {
-      console.warn('[browser] refused to open an address that is not http or https');
+      logger.warn('[browser] refused to open an address that is not http or https');
       return;
     }
     const token = this.storage.get(TOKEN_KEY);
@@ -55,10 +56,10 @@ export class BrowserService {
       // The in-app browser learns the user from this token; only the app's own hosts get it.
       await this.ruvox
         .loginListener({ token: this.isOwnHost(url) ? token : '' })
-        .catch((err) => console.warn('[browser] loginListener failed', err));
+        .catch((err) => logger.warn('[browser] loginListener failed', err));
       await this.ruvox.openBrowser({ url });
     } catch (err) {
-      console.warn('[browser] could not open the page', err);
+      logger.warn('[browser] could not open the page', err);
     }
   }
 
@@ -66,13 +67,13 @@ export class BrowserService {
   async openUrlWithSystem(address: string): Promise<void> {
     if (!this.ruvox.available) return;
     if (!webAddress(address)) {
-      console.warn('[browser] refused to open an address that is not http or https');
+      logger.warn('[browser] refused to open an address that is not http or https');
       return;
     }
     try {
       await this.ruvox.openSystemBrowser({ url: address });
     } catch (err) {
-      console.warn('[browser] could not open the system browser', err);
+      logger.warn('[browser] could not open the system browser', err);
     }
   }
 

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
+import { logger } from '@core/logging/logger';
+
 import { COMMAND_PARSE_PATH, CommandParser } from './command-parser.service';
 import { HttpService } from './http.service';
 import { NavRouter } from './nav-router.service';
@@ -21,7 +23,7 @@ describe('CommandParser', () => {
       ],
     });
     parser = TestBed.inject(CommandParser);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(() => {

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
+
 import { type ApiPath, apiPath } from './api-path';
 import { HttpService } from './http.service';
 import { NavRouter } from './nav-router.service';
@@ -73,7 +75,7 @@ export class CommandParser {
       try {
         reply = await this.getCommandParseData(command[0]);
       } catch (error) {
-        console.log('口令解析失败', error);
+        logger.log('口令解析失败', error);
         throw failure('request_failed');
       }
       target = pageOf(reply);
@@ -84,7 +86,7 @@ export class CommandParser {
       try {
         parsed = JSON.parse(description[1]);
       } catch (error) {
-        console.log('口令内容不是JSON', description[1], error);
+        logger.log('口令内容不是JSON', description[1], error);
         throw failure('bad_description');
       }
       target = pageOf(parsed);
@@ -116,7 +118,7 @@ export class CommandParser {
     try {
       navigation = this.navCtrl.push(page, params);
     } catch (error) {
-      console.log('口令跳转失败，稍后重试', page, error);
+      logger.log('口令跳转失败，稍后重试', page, error);
       this.timers.later(RETRY_DELAY_MS, () => {
         this.errorCount += 1;
         if (this.errorCount <= MAX_RETRIES) {

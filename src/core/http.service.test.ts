@@ -3,6 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
+import { logger } from '@core/logging/logger';
+
 import { AlertService } from './alert/alert.service';
 import { apiPath } from './api-path';
 import { AppConfig } from './app-config.service';
@@ -143,7 +145,7 @@ describe('HttpService (web view)', () => {
 
   describe('replies of the wrong shape', () => {
     const systemError = { errorCode: 'system_error', errorMsg: NETWORK_TEXT };
-    beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+    beforeEach(() => vi.spyOn(logger, 'warn').mockImplementation(() => undefined));
     afterEach(() => vi.restoreAllMocks());
 
     it.each<[string, string | object | null, string[]?]>([
@@ -194,7 +196,7 @@ describe('HttpService (web view)', () => {
   });
 
   describe('stored values that cannot be sent as headers', () => {
-    beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+    beforeEach(() => vi.spyOn(logger, 'warn').mockImplementation(() => undefined));
     afterEach(() => vi.restoreAllMocks());
 
     it.each([
@@ -286,7 +288,7 @@ describe('HttpService (web view)', () => {
     it.each(['.', '..'])(
       'sends nothing for a value %j that the URL parser would resolve, and fails quietly',
       async (value) => {
-        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
         const get = http.get(apiPath`/api/plan/pay/${value}`);
         const post = http.post(apiPath`/api/plan/${value}/pay`, { planNo: 'P7' });
         const data = http.sportDataPost(apiPath`/sportdata/${value}`, { apiName: 'a' });

@@ -8,6 +8,7 @@ import {
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { firstValueFrom, timeout as timeoutAfter } from 'rxjs';
 
+import { logger } from '@core/logging/logger';
 import {
   NativeHttp,
   type NativeHttpFailure,
@@ -141,7 +142,7 @@ export class HttpService {
     // so the app starts logged out. The login page is not asked for here: before the tab frame
     // exists there is nothing it could return to.
     if (!isSendableHeaderValue(this.storage.get(TOKEN_KEY))) {
-      console.warn('[http] the stored login cannot be sent; the app starts logged out');
+      logger.warn('[http] the stored login cannot be sent; the app starts logged out');
       this.forgetLogin();
     }
   }
@@ -188,7 +189,7 @@ export class HttpService {
         promptUpdate: false,
       });
     } catch (err) {
-      console.log('[http] version query failed', errorCodeOf(err));
+      logger.log('[http] version query failed', errorCodeOf(err));
       return;
     }
     if (reply.isSuccess !== true || typeof reply.url !== 'string') return;
@@ -242,7 +243,7 @@ export class HttpService {
   private loginToken(): string {
     const token = this.storage.get(TOKEN_KEY);
     if (isSendableHeaderValue(token)) return token;
-    console.warn('[http] the stored login cannot be sent; the user is logged out');
+    logger.warn('[http] the stored login cannot be sent; the user is logged out');
     this.dropLogin();
     return '';
   }
@@ -277,7 +278,7 @@ export class HttpService {
     if (hasDotSegment(url)) {
       // A value of "." or ".." cannot stay one segment: the URL parser would remove it and
       // the request would reach another endpoint. It is not sent.
-      console.warn('[http] a path with a "." or ".." segment is not sent', url.split('?')[0]);
+      logger.warn('[http] a path with a "." or ".." segment is not sent', url.split('?')[0]);
       throw systemError();
     }
     let reply: unknown;
@@ -288,7 +289,7 @@ export class HttpService {
         : this.sendWeb(method, prepared, body, options.background === true));
     } catch (err) {
       if (err instanceof Failed) throw this.responseError(err, flags.promptUpdate !== false);
-      console.warn('[http] request failed before a reply', url.split('?')[0]);
+      logger.warn('[http] request failed before a reply', url.split('?')[0]);
       throw this.responseError(new Failed(undefined, undefined), false);
     }
     if (options.bareValue) return reply as T;
@@ -298,7 +299,7 @@ export class HttpService {
         ? requireSportDataRecord<T & object>(reply, ...fields)
         : requireRecord<T & object>(reply, ...fields);
     } catch (failure) {
-      console.warn('[http] a reply of the wrong shape', url.split('?')[0]);
+      logger.warn('[http] a reply of the wrong shape', url.split('?')[0]);
       throw failure;
     }
   }
@@ -423,7 +424,7 @@ export class HttpService {
   }
 
   private movedStatus(url: string, header: string, body: unknown): Failed {
-    console.log(`[http] ${url.split('?')[0]}: status moved from ${header}`);
+    logger.log(`[http] ${url.split('?')[0]}: status moved from ${header}`);
     return new Failed(Number(header), body);
   }
 
@@ -437,7 +438,7 @@ export class HttpService {
       this.actOnCode(body, promptUpdate);
     } catch (err) {
       // A failing listener must not keep the caller from its result.
-      console.warn('[http] handling of', body.errorCode, 'failed', err);
+      logger.warn('[http] handling of', body.errorCode, 'failed', err);
     }
     return body;
   }

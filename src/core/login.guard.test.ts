@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 
+import { logger } from '@core/logging/logger';
+
 import { AppConfig } from './app-config.service';
 import { LoginCacheService } from './login-cache.service';
 import { LoginGuard } from './login.guard';
@@ -22,7 +24,7 @@ describe('LoginGuard', () => {
   }
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -38,7 +40,7 @@ describe('LoginGuard', () => {
 
     expect(pass).toBe(true);
     expect(loginCache.goLoginPage).not.toHaveBeenCalled();
-    expect(console.log).not.toHaveBeenCalled();
+    expect(logger.log).not.toHaveBeenCalled();
   });
 
   it('on Android without a login refuses the page and asks for the login page to come back to it', () => {
@@ -46,6 +48,6 @@ describe('LoginGuard', () => {
 
     expect(pass).toBe(false);
     expect(loginCache.goLoginPage).toHaveBeenCalledExactlyOnceWith({ backUrl: url });
-    expect(console.log).toHaveBeenCalledWith("can't activate:", url);
+    expect(logger.log).toHaveBeenCalledWith("can't activate:", url);
   });
 });

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
 
+import { logger } from '@core/logging/logger';
+
 import { AppConfig } from './app-config.service';
 import { LoginCacheService } from './login-cache.service';
 
@@ -16,7 +18,7 @@ export class LoginGuard implements CanActivate {
 
   canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
     if (this.appConfig.isIOS || this.loginCache.isLogin()) return true;
-    console.log("can't activate:", state.url);
+    logger.log("can't activate:", state.url);
     this.loginCache.goLoginPage({ backUrl: state.url });
     return false;
   }

@@ -5,6 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, Routes, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
+import { logger } from '@core/logging/logger';
+
 import { Events } from './events.service';
 import { NavRouter } from './nav-router.service';
 import { PageRegistry } from './page-registry';
@@ -46,8 +48,8 @@ describe('NavRouter', () => {
     nav = TestBed.inject(NavRouter);
     router = TestBed.inject(Router);
     navController = TestBed.inject(NavController);
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -149,7 +151,7 @@ describe('NavRouter', () => {
 
     it('passes on the router failure for a route no page serves', async () => {
       await expect(nav.push('ServiceCenterPage')).rejects.toThrow(/Cannot match any routes/);
-      expect(console.error).toHaveBeenCalled();
+      expect(logger.error).toHaveBeenCalled();
     });
 
     it('logs the parameters without secret values', async () => {
@@ -164,7 +166,7 @@ describe('NavRouter', () => {
 
   describe('text that is not well-formed, and navigations that fail', () => {
     const FFFD = '\uFFFD';
-    const errors = () => vi.mocked(console.error).mock.calls;
+    const errors = () => vi.mocked(logger.error).mock.calls;
 
     /** The router still answers: the next navigation opens its page. */
     async function nextNavigationWorks(): Promise<void> {
@@ -237,7 +239,7 @@ describe('NavRouter', () => {
     ])('logs the page when %s and leaves the router working', async (_case, navigate, label) => {
       await expect(navigate()).rejects.toBeDefined();
       expect(errors()).toEqual([['route navigate failed', label, expect.anything()]]);
-      vi.mocked(console.error).mockClear();
+      vi.mocked(logger.error).mockClear();
       await nextNavigationWorks();
       expect(errors()).toEqual([]);
     });

@@ -2,6 +2,8 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { logger } from '@core/logging/logger';
+
 import { Events } from './events.service';
 import { PageParams, PageRegistry } from './page-registry';
 import { toWellFormed, wellFormedParams } from './well-formed';
@@ -15,7 +17,7 @@ export interface NavRouteError {
 
 const PLACEHOLDER = /^\{([A-Za-z]+)\}$/;
 
-/** Parameter names whose values never reach the console. */
+/** Parameter names whose values are never logged. */
 const SECRET_KEY = /token|passw|pwd|secret|code/i;
 
 /**
@@ -43,10 +45,10 @@ export class NavRouter {
   ): Promise<boolean> {
     // Names and parameters often come from outside (links, pushes, server replies).
     params = wellFormedParams(params);
-    console.log('route navigate', name, loggable(params));
+    logger.log('route navigate', name, loggable(params));
     const entry = this.registry.get(name);
     if (!entry?.routerLink) {
-      console.log('route有误', name);
+      logger.log('route有误', name);
       throw routeError('route有误');
     }
     const link = entry.isTab ? `${this.registry.tabsPrefix}/${entry.routerLink}` : entry.routerLink;
@@ -66,7 +68,7 @@ export class NavRouter {
       }
       const placeholder = PLACEHOLDER.exec(segment);
       if (!placeholder) {
-        console.log('路由跳转出错: 解析routeLink出错', name, link);
+        logger.log('路由跳转出错: 解析routeLink出错', name, link);
         throw routeError('解析routeLink出错');
       }
       const key = placeholder[1];
@@ -131,7 +133,7 @@ export class NavRouter {
           : this.navController.navigateForward(commands, options),
       );
     } catch (error) {
-      console.error(
+      logger.error(
         'route navigate failed',
         label,
         failureText(error, secretsOf(commands, options)),

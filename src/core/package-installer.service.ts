@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
 import { AppExit } from '@native/app-exit';
 import { FileOpener } from '@native/file-opener';
 import { FileTransfer } from '@native/file-transfer';
@@ -45,12 +46,12 @@ export class PackageInstaller {
         return;
       }
       if (!this.transfer.canDownload) {
-        console.log('[update] no file transfer here; the package is not downloaded');
+        logger.log('[update] no file transfer here; the package is not downloaded');
         return;
       }
       // A package from anywhere but a secure address could be swapped on the way.
       if (!isHttps(address)) {
-        console.warn('[update] refused a package address that is not https');
+        logger.warn('[update] refused a package address that is not https');
         this.toast(DOWNLOAD_FAILED_TEXT);
         return;
       }
@@ -61,7 +62,7 @@ export class PackageInstaller {
       }
       await this.downloadAndOpen(encodeURI(address), directory + PACKAGE_FILE);
     } catch (err) {
-      console.warn('[update] install failed', err);
+      logger.warn('[update] install failed', err);
     }
   }
 
@@ -79,7 +80,7 @@ export class PackageInstaller {
         if (p.lengthComputable && p.total > 0) progress = (p.loaded / p.total) * 100;
       }));
     } catch (err) {
-      console.warn('[update] package download failed', err);
+      logger.warn('[update] package download failed', err);
       stopRefresh();
       this.alertService.hideLoading();
       this.toast(DOWNLOAD_FAILED_TEXT);

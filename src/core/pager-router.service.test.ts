@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import type { Mock } from 'vitest';
 
+import { logger } from '@core/logging/logger';
+
 import { BrowserService } from './browser.service';
 import { NavRouter } from './nav-router.service';
 import { PAGE_REGISTRY } from './page-registry';
@@ -29,8 +31,8 @@ describe('PagerRouter', () => {
       ],
     });
     pager = TestBed.inject(PagerRouter);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
+
 import { BrowserService } from './browser.service';
 import type { NavRouter } from './nav-router.service';
 import { PageParams } from './page-registry';
@@ -76,7 +78,7 @@ export class PagerRouter {
     if (type === PAGE_DESCRIPTION) {
       const description = parseJson(value);
       if (!isRecord(description)) {
-        console.warn('redirect: the page description is not a JSON record', value);
+        logger.warn('redirect: the page description is not a JSON record', value);
         return;
       }
       const { page, params } = description;
@@ -111,7 +113,7 @@ export class PagerRouter {
     if (value === undefined || value === null || value === '') return undefined;
     const params = parseJson(value);
     if (!isRecord(params)) {
-      console.warn('redirect: the parameters are not a JSON record', value);
+      logger.warn('redirect: the parameters are not a JSON record', value);
       return null;
     }
     return params;
@@ -130,11 +132,11 @@ export class PagerRouter {
   private openWebAddress(value: unknown): void {
     const address = typeof value === 'string' ? value.trim() : value;
     if (!isWebAddress(address)) {
-      console.warn('redirect: refused to open an address that is not http or https');
+      logger.warn('redirect: refused to open an address that is not http or https');
       return;
     }
     Promise.resolve(this.browser.openUrl(address)).catch((error) =>
-      console.warn('redirect: could not open the address', error),
+      logger.warn('redirect: could not open the address', error),
     );
   }
 }

@@ -2,6 +2,7 @@ import '../assets/kvel.js';
 
 import { TestBed } from '@angular/core/testing';
 
+import { logger } from '@core/logging/logger';
 import { RuvoxClient } from '@native/ruvox-client';
 import { AppConfig } from './app-config.service';
 import { BrowserService } from './browser.service';
@@ -298,7 +299,7 @@ describe('RootService', () => {
 
   describe('root functions', () => {
     beforeEach(() => {
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(logger, 'log').mockImplementation(() => undefined);
       root.initRootScope();
       root.initAppInfo();
     });

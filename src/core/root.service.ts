@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
 import { RuvoxClient } from '@native/ruvox-client';
 import { AppConfig } from './app-config.service';
 import { BrowserService } from './browser.service';
@@ -264,11 +265,11 @@ export class RootService {
   private tellNativeClientToken(): void {
     if (!this.ruvox.available) return;
     const token = this.root.appInfo?.token ?? '';
-    this.ruvox.loginListener({ token }).catch(() => console.warn('[root] loginListener failed'));
+    this.ruvox.loginListener({ token }).catch(() => logger.warn('[root] loginListener failed'));
   }
 
   private openFromRoot(address: string): void {
-    console.log('[root] openBrowser', address);
+    logger.log('[root] openBrowser', address);
     let url = address;
     const apiHost = webHostOf(this.appConfig.apiHost);
     if (apiHost && webHostOf(url) === apiHost && !url.includes('agentId')) {
@@ -276,7 +277,7 @@ export class RootService {
     }
     if (!this.ruvox.available) return;
     this.toCertainUrl(url, url.indexOf('system=true') > 0).catch(() =>
-      console.warn('[root] could not open the page'),
+      logger.warn('[root] could not open the page'),
     );
   }
 }

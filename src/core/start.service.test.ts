@@ -2,6 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { logger } from '@core/logging/logger';
+
 import { AlertService } from './alert/alert.service';
 import { AppConfig } from './app-config.service';
 import { StartService } from './start.service';
@@ -17,7 +19,7 @@ describe('StartService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     window.AppConfig = { apiHost: API, agentId: '2335040', appVersion: '7.3.0' };
     TestBed.configureTestingModule({
       providers: [

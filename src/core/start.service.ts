@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
+
 import { apiPath } from './api-path';
 import { AppConfig, type ModuleConfig } from './app-config.service';
 import { NETWORK_ERROR_TEXT } from './error-envelope';
@@ -94,7 +96,7 @@ export class StartService {
       });
       if (reply?.success === true) this.hadUploadedIdfa();
     } catch (error) {
-      console.log('[start] idfa upload failed', (error as ErrorEnvelope)?.errorCode);
+      logger.log('[start] idfa upload failed', (error as ErrorEnvelope)?.errorCode);
     }
   }
 
@@ -163,6 +165,6 @@ export class StartService {
   private logSwitches(why: string): void {
     const switches = this.appConfig.customizedSwitch ?? [];
     const flags = CHANNEL_SWITCHES.map((n) => switches[n - 1] === true);
-    console.log('[start] channel switches', JSON.stringify(flags), why);
+    logger.log('[start] channel switches', JSON.stringify(flags), why);
   }
 }

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Router, type Event } from '@angular/router';
 import { Subject } from 'rxjs';
 
+import { logger } from '@core/logging/logger';
+
 import { HttpService } from './http.service';
 import { RootService } from './root.service';
 import { USER_HABIT_CACHE_KEY, UserHabitKind, UserHabitService } from './user-habit.service';
@@ -49,7 +51,7 @@ describe('UserHabitService', () => {
     user = { id: 31 };
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 4, 12, 20, 0, 0));
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -70,7 +72,7 @@ describe('UserHabitService', () => {
     expect(service.getDefaultTab(UserHabitKind.raceType)).toBe('2');
     expect(service.getDefaultTab('1')).toBe('2');
     expect(service.isBk()).toBe(true);
-    expect(console.log).toHaveBeenCalledWith('点击超过3次，保存tab记录');
+    expect(logger.log).toHaveBeenCalledWith('点击超过3次，保存tab记录');
     expect(localStorage.getItem(`${USER_HABIT_CACHE_KEY}_default_tab_1`)).toBe('2');
   });
 

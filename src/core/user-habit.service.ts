@@ -1,6 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 
+import { logger } from '@core/logging/logger';
+
 import { apiPath } from './api-path';
 import { HttpService } from './http.service';
 import { RootService } from './root.service';
@@ -105,7 +107,7 @@ export class UserHabitService {
     );
     if (times.length >= CLICKS_FOR_DEFAULT) {
       this.storageService.set(defaultTabKey(key), tabName);
-      console.log('点击超过3次，保存tab记录');
+      logger.log('点击超过3次，保存tab记录');
     }
     // Only this tab's picks are kept: a pick of another tab starts the count again.
     this.storageService.setObject(storageKey, { [tabName]: times });

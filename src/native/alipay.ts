@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 import { browserPayAnswer, notifySamplePaid } from './browser-payment';
+import { logger } from './logger';
 import { nativeOrBrowser } from './platform';
 
 /** What Alipay reports: `resultStatus` 9000 paid, 8000 being processed, 6001 cancelled. */
@@ -84,7 +85,7 @@ export class AlipayPlugin {
     onFailure: (failure: AlipayFailure) => void,
   ): void {
     if (!this.impl.available) {
-      console.log('[alipay] the native plug-in is missing');
+      logger.log('[alipay] the native plug-in is missing');
       onFailure({ msg: ALIPAY_ABSENT });
       return;
     }

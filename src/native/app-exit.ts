@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 
+import { logger } from './logger';
 import { nativeOrBrowser } from './platform';
 
 /** What the app asks of the shell: close the app. */
@@ -11,7 +12,7 @@ export interface AppExitFacility {
 export class BrowserAppExit implements AppExitFacility {
   async exitApp(): Promise<void> {
     // Browsers close only windows that a script opened; otherwise this does nothing.
-    console.log('[AppExit] exit requested; closing the window if the browser allows it');
+    logger.log('[AppExit] exit requested; closing the window if the browser allows it');
     window.close();
   }
 }

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
+import { logger } from './logger';
 import { nativeOrBrowser } from './platform';
 import { kvelTestHooks } from './test-hooks';
 
@@ -70,7 +71,7 @@ export function pressBackButton(doc: Document = document): void {
     entries = entries.filter((entry) => entry !== chosen);
     Promise.resolve()
       .then(() => chosen.handler(runNext))
-      .catch((error) => console.error('[back button] handler failed', error));
+      .catch((error) => logger.error('[back button] handler failed', error));
   };
   runNext();
 }

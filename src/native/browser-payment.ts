@@ -1,3 +1,4 @@
+import { logger } from './logger';
 import { kvelTestHooks, type BrowserPayAnswer } from './test-hooks';
 
 /** Where the sample server takes the payment provider's notices; only under test control. */
@@ -22,6 +23,6 @@ export async function notifySamplePaid(key: unknown): Promise<void> {
       body: JSON.stringify({ key }),
     });
   } catch {
-    console.warn('[pay] the sample server did not take the payment notice');
+    logger.warn('[pay] the sample server did not take the payment notice');
   }
 }

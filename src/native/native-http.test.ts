@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { HttpOptions } from '@capacitor/core';
 
+import { logger } from './logger';
 import { NATIVE_HTTP_PLUGIN, NativeHttp } from './native-http';
 
 describe('NativeHttp', () => {
@@ -14,7 +15,7 @@ describe('NativeHttp', () => {
     });
 
     it('only logs the setters and fails requests at once', async () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
       http.setRequestTimeout(3);
       http.setDataSerializer('json');
       expect(log).toHaveBeenCalledTimes(2);

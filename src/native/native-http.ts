@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 
 import { describeFailure } from './failure-text';
+import { logger } from './logger';
 import { isNativeShell } from './platform';
 
 /** A reply with a status below 400, as the plug-in gave it, the body as text. */
@@ -83,7 +84,7 @@ export class NativeHttp {
   /** Time-out for requests that do not name their own. */
   setRequestTimeout(seconds: number): void {
     if (!this.plugin) {
-      console.log(`[NativeHttp] ${MISSING}: setRequestTimeout(${seconds}) ignored`);
+      logger.log(`[NativeHttp] ${MISSING}: setRequestTimeout(${seconds}) ignored`);
       return;
     }
     this.requestTimeoutSeconds = seconds;
@@ -91,7 +92,7 @@ export class NativeHttp {
 
   setDataSerializer(name: DataSerializer): void {
     if (!this.plugin) {
-      console.log(`[NativeHttp] ${MISSING}: setDataSerializer(${name}) ignored`);
+      logger.log(`[NativeHttp] ${MISSING}: setDataSerializer(${name}) ignored`);
       return;
     }
     this.serializer = name;

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { SplashScreen as CapacitorSplashScreen } from '@capacitor/splash-screen';
 
+import { logger } from './logger';
 import { nativeOrBrowser } from './platform';
 import { browserScreenState } from './test-hooks';
 
@@ -34,7 +35,7 @@ export class SplashScreen implements SplashScreenFacility {
     try {
       await this.impl.hide();
     } catch (error) {
-      console.warn('[splash] could not hide the launch screen', error);
+      logger.warn('[splash] could not hide the launch screen', error);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 
+import { logger } from './logger';
 import { nativeOrBrowser } from './platform';
 import { kvelTestHooks } from './test-hooks';
 
@@ -70,15 +71,15 @@ export class NativeWebAnalytics implements WebAnalyticsFacility {
   private readonly plugin = registerPlugin<MtaPlugin>('Mta');
 
   init(config: WebAnalyticsConfig): void {
-    this.plugin.init({ config }).catch((err) => console.log('MTA init failed', err));
+    this.plugin.init({ config }).catch((err) => logger.log('MTA init failed', err));
   }
 
   clickStat(event: string, props: WebAnalyticsProps): void {
-    this.plugin.clickStat({ event, props }).catch((err) => console.log('MTA click failed', err));
+    this.plugin.clickStat({ event, props }).catch((err) => logger.log('MTA click failed', err));
   }
 
   pgv(): void {
-    this.plugin.pgv().catch((err) => console.log('MTA pgv failed', err));
+    this.plugin.pgv().catch((err) => logger.log('MTA pgv failed', err));
   }
 }
 

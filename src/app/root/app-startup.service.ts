@@ -7,6 +7,7 @@ import { AppConfig } from '@core/app-config.service';
 import { ConstConfigService } from '@core/const-config.service';
 import { Events } from '@core/events.service';
 import { KvelCacheService } from '@core/kvel-cache.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService, type AppInfoRecord } from '@core/root.service';
@@ -88,7 +89,7 @@ export class AppStartupService {
     this.routeEvents.install(this.destroyRef);
     this.lifecycle.ready().then(
       () => this.zone.run(() => this.runReadySteps(view)),
-      (error) => console.error('[app] the platform did not become ready', error),
+      (error) => logger.error('[app] the platform did not become ready', error),
     );
   }
 
@@ -180,10 +181,10 @@ export class AppStartupService {
         token: storedToken || '',
         apiHost: this.appConfig.apiHost,
       })
-      .catch(() => console.warn('[app] native client init failed'));
+      .catch(() => logger.warn('[app] native client init failed'));
     this.ruvox
       .loginListener({ token: appInfo?.token ?? '' })
-      .catch(() => console.warn('[app] native client loginListener failed'));
+      .catch(() => logger.warn('[app] native client loginListener failed'));
     this.deepLink.registerViewChange();
   }
 
@@ -206,7 +207,7 @@ export class AppStartupService {
     this.zone.run(() => {
       this.navCtrl
         .push('LoginPage', params ?? {})
-        .catch((error) => console.warn('[app] the login page did not open', error))
+        .catch((error) => logger.warn('[app] the login page did not open', error))
         .finally(() => (this.loginOpening = false));
     });
   };

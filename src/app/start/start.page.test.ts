@@ -6,6 +6,7 @@ import type { Mock } from 'vitest';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
+import { logger } from '@core/logging/logger';
 import type { StartResponse } from '@core/start.service';
 import { SplashScreen } from '@native/splash-screen';
 import { StartPage } from './start.page';
@@ -60,7 +61,7 @@ describe('StartPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     window.AppConfig = { apiHost: API, agentId: '2335040', appVersion: '7.3.0' };
     navigateRoot = vi.fn(() => Promise.resolve(true));
     hideSplash = vi.fn(() => Promise.resolve());

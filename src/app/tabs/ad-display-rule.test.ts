@@ -1,3 +1,4 @@
+import { logger } from '@core/logging/logger';
 import { StorageService } from '@core/storage.service';
 import { AD_CONFIRM_CACHE_KEY, AdDisplayRule } from './ad-display-rule';
 import type { AdPopRule } from './start-popup';
@@ -27,7 +28,7 @@ describe('AdDisplayRule', () => {
     shows = [];
     vi.useFakeTimers();
     vi.setSystemTime(LAUNCH);
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(() => {

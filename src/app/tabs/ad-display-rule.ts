@@ -1,4 +1,5 @@
 import { DateUtil } from '@core/date-util';
+import { logger } from '@core/logging/logger';
 import type { StorageService } from '@core/storage.service';
 import { Timers } from '@core/timers/timers';
 import { AdTriggerType, type AdPopRule } from './start-popup';
@@ -64,7 +65,7 @@ export class AdDisplayRule {
   private showAt(adId: string | number, target: number, daily: boolean): void {
     const delay = target - Date.now();
     if (!Number.isFinite(delay)) {
-      console.log('弹窗时间错误');
+      logger.log('弹窗时间错误');
       return;
     }
     if (delay < -LATE_GRACE_MS) {

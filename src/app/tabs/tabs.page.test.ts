@@ -7,6 +7,7 @@ import { AppStartConfirm } from '@core/app-start-confirm.service';
 import { BrowserService } from '@core/browser.service';
 import { CheckVersionService } from '@core/check-version.service';
 import { Events } from '@core/events.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { PagerRouter } from '@core/pager-router.service';
@@ -38,7 +39,7 @@ describe('TabsPage', () => {
     localStorage.setItem(CONSENT_KEY, '1');
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 4, 12, 10, 0, 0));
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     checkUpdatePop = vi.fn().mockResolvedValue({ isSuccess: true });
     showLoginConfirm = vi.fn().mockResolvedValue(undefined);
     loggedIn = true;

@@ -19,6 +19,7 @@ import { AppConfig } from '@core/app-config.service';
 import { BrowserService } from '@core/browser.service';
 import { CheckVersionService } from '@core/check-version.service';
 import { Events } from '@core/events.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageParams } from '@core/page-registry';
@@ -210,14 +211,14 @@ export class TabsPage implements AfterViewInit {
    */
   async showPopup(afterAgree = false): Promise<void> {
     if (!afterAgree) {
-      console.log('弹窗检测：隐私协议');
+      logger.log('弹窗检测：隐私协议');
       if (!this.storageService.get(this.showPolicyKey)) {
         this.showPolicy = true;
         return;
       }
     }
 
-    console.log('弹窗检测：app更新');
+    logger.log('弹窗检测：app更新');
     let reply: StartPopupResponse | null;
     try {
       reply = await this.tabsService.checkUpdatePop();
@@ -240,7 +241,7 @@ export class TabsPage implements AfterViewInit {
     }
     if (this.apkUrl) return;
 
-    console.log('弹窗检测：启动弹窗');
+    logger.log('弹窗检测：启动弹窗');
     const adId = reply?.adId;
     if (adId !== undefined && adId !== null && adId !== '') {
       this.adConfirmRule = reply?.popRule ?? null;

@@ -1,6 +1,8 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { logger } from '@core/logging/logger';
+
 import { AlertService } from '../alert/alert.service';
 import { apiPath } from '../api-path';
 import {
@@ -326,8 +328,8 @@ export class CaptchaValidateView {
       this.showMsg(text, CaptchaMsgType.ERROR);
       this.timers.later(REPORT_DELAY_MS, () => {
         this.sendReport(failure.msg).then(
-          (reply) => console.log('captcha report sent', reply),
-          (err: unknown) => console.log('captcha report failed', err),
+          (reply) => logger.log('captcha report sent', reply),
+          (err: unknown) => logger.log('captcha report failed', err),
         );
       });
       return;

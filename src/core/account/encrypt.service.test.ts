@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import JSEncrypt from 'jsencrypt';
 
+import { logger } from '@core/logging/logger';
+
 import { AppConfig } from '../app-config.service';
 import { ENCRYPT_ERROR, EncryptService } from './encrypt.service';
 import { TEST_PRIVATE_KEY, TEST_PUBLIC_KEY } from './testing/rsa-test-keys';
@@ -71,10 +73,10 @@ describe('EncryptService', () => {
     expect(message).toMatch(/rsaPublicKey/);
     expect(message).not.toContain('lanto123');
 
-    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => {});
+    const errors = vi.spyOn(logger, 'error').mockImplementation(() => {});
     await expect(service.encryptWhenReady('lanto123')).rejects.toEqual(ENCRYPT_ERROR);
-    expect(JSON.stringify(console.mock.calls)).not.toContain('lanto123');
-    console.mockRestore();
+    expect(JSON.stringify(errors.mock.calls)).not.toContain('lanto123');
+    errors.mockRestore();
   });
 
   it('encryptWhenReady waits for the library', async () => {

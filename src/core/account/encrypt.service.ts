@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
+
 import { AppConfig } from '../app-config.service';
 import type { ErrorEnvelope } from '../error-envelope';
 
@@ -74,7 +76,7 @@ export class EncryptService {
       await this.ready();
       return this.encrypt(text);
     } catch (error) {
-      console.error('[encrypt]', (error as Error)?.message ?? 'RSA encryption failed');
+      logger.error('[encrypt]', (error as Error)?.message ?? 'RSA encryption failed');
       throw { ...ENCRYPT_ERROR };
     }
   }

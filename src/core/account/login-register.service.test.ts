@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import JSEncrypt from 'jsencrypt';
 
+import { logger } from '@core/logging/logger';
+
 import { AppConfig } from '../app-config.service';
 import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
@@ -84,10 +86,10 @@ describe('LoginRegisterService', () => {
     it('fails like a request, sending nothing, when the password cannot be encrypted', async () => {
       TestBed.resetTestingModule();
       setUp('');
-      const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => {});
+      const errors = vi.spyOn(logger, 'error').mockImplementation(() => {});
       await expect(service.login('13800138000', 'lanto123')).rejects.toEqual(ENCRYPT_ERROR);
       expect(http.post).not.toHaveBeenCalled();
-      console.mockRestore();
+      errors.mockRestore();
     });
   });
 

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
+import { logger } from '@core/logging/logger';
+
 import { AlertService } from '../alert/alert.service';
 import { HttpService } from '../http.service';
 import { KvelCacheService } from '../kvel-cache.service';
@@ -33,7 +35,7 @@ describe('UserCenterService.checkLevel', () => {
     alert = { show: vi.fn().mockResolvedValue({ type: 'close' }) };
     nav = { navigateForwardWithZone: vi.fn().mockResolvedValue(true) };
     cacheSave = vi.fn();
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log = vi.spyOn(logger, 'log').mockImplementation(() => {});
     TestBed.configureTestingModule({
       providers: [
         { provide: HttpService, useValue: http },

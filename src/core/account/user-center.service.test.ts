@@ -5,6 +5,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import JSEncrypt from 'jsencrypt';
 
+import { logger } from '@core/logging/logger';
 import { RuvoxClient } from '@native/ruvox-client';
 import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
@@ -52,7 +53,7 @@ describe('UserCenterService.index', () => {
   it('fails with the error record and saves nothing', async () => {
     const error = { errorCode: 'no_token', errorMsg: '用户未登录' };
     http.get.mockRejectedValue(error);
-    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => {});
+    const errors = vi.spyOn(logger, 'error').mockImplementation(() => {});
     await expect(service.index(2)).rejects.toBe(error);
     expect(http.get).toHaveBeenCalledWith(
       '/api/uc/index',
@@ -61,8 +62,8 @@ describe('UserCenterService.index', () => {
       }),
     );
     expect(root.saveUserCache).not.toHaveBeenCalled();
-    expect(console).toHaveBeenCalled();
-    console.mockRestore();
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 
@@ -97,8 +98,8 @@ describe('UserCenterService.index with replies of the wrong shape', () => {
     service = TestBed.inject(UserCenterService);
     backend = TestBed.inject(HttpTestingController);
     localStorage.setItem('kvel_token', 'tok-1');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => {

@@ -1,5 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
+
 import { AlertService } from '../alert/alert.service';
 import { escapeHtml } from '../alert/escape-html';
 import type { ModalChoice } from '../alert/modal-choice';
@@ -89,7 +91,7 @@ export class UserCenterService extends UserCenterQueries {
       this.rootService.saveUserCache(reply);
       return reply;
     } catch (error) {
-      console.error('[user-center] index failed', error);
+      logger.error('[user-center] index failed', error);
       throw error;
     }
   }
@@ -267,7 +269,7 @@ export class UserCenterService extends UserCenterQueries {
       const notice = PROMOTION_NOTICES[newLevel];
       if (!notice) {
         // No pop-up for this level: nothing is remembered, so the next check says it again.
-        console.log('出了什么错呢!');
+        logger.log('出了什么错呢!');
         return;
       }
       const content = levelPopupContent(notice.picture, notice.text, notice.heading);

@@ -56,8 +56,9 @@ describe.each([
     const hostile =
       '<img src="x.png" onerror="window.hacked = 1"><script>window.hacked = 2</script>' +
       `<span class="alert-ok" onclick="window.hacked = 3">${escapeHtml('<i>路人</i>')}</span>`;
-    // Angular tells of what it stripped; the warning is part of what is checked here.
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Angular tells of what it stripped; the warning is part of what is checked here. It is the
+    // framework's own console line, not the app's logger.
+    const warn = vi.spyOn(window.console, 'warn').mockImplementation(() => undefined);
     const { root } = render(component, { content: hostile });
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
     warn.mockRestore();

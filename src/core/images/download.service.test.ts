@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { logger } from '@core/logging/logger';
 import { AndroidPermissions } from '@native/android-permissions';
 import { PhotoAlbum } from '@native/photo-album';
 import { AlertService } from '../alert/alert.service';
@@ -47,7 +48,7 @@ describe('DownloadService', () => {
     return service;
   }
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => vi.spyOn(logger, 'error').mockImplementation(() => undefined));
 
   it('refuses an empty picture address', async () => {
     await expect(setup('android', true).downloadByImageUrl('')).rejects.toBe('图片url为空');
@@ -205,7 +206,7 @@ describe('DownloadService', () => {
       ['with the avatar when none is given', undefined, 'assets/img/user_img.png'],
     ])('fails a failed request %s', async (_label, fallback, expected) => {
       const service = setup('ios', true);
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
       http.post.mockRejectedValue({ errorCode: 'network_error' });
       await expect(service.getBase64Url('https://img.test/a.png', fallback)).rejects.toBe(expected);
     });

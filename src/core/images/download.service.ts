@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
 import { AndroidPermissions } from '@native/android-permissions';
 import { PhotoAlbum, PHOTO_ALBUM_ABSENT, type Base64SaveOptions } from '@native/photo-album';
 import { isNativeShell } from '@native/platform';
@@ -74,7 +75,7 @@ export class DownloadService {
     try {
       await this.photoAlbum.saveImageUrl(url, ALBUM_NAME);
     } catch (err) {
-      console.error('[download] saving to the album failed', err);
+      logger.error('[download] saving to the album failed', err);
       this.alertService.hideLoading(100);
       void this.alertService.msg(SAVE_FAILED);
       throw err;
@@ -124,7 +125,7 @@ export class DownloadService {
     try {
       await this.checkPermission();
     } catch (err) {
-      console.error('[download] storage permission refused', err);
+      logger.error('[download] storage permission refused', err);
       this.alertService.hideLoading();
       throw err;
     }
@@ -173,7 +174,7 @@ export class DownloadService {
     try {
       reply = await this.http.post<PictureDataReply>(apiPath`/api/proxy/transform/url`, { url });
     } catch (err) {
-      console.warn('[download] picture conversion failed', err);
+      logger.warn('[download] picture conversion failed', err);
       throw failWith;
     }
     if (!reply?.isSuccess) throw failWith;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
 
+import { logger } from '@core/logging/logger';
 import { AndroidPermissions } from '@native/android-permissions';
 import { DeviceCamera, pickCancelled } from '@native/camera';
 import { DeviceInfo } from '@native/device';
@@ -132,7 +133,7 @@ describe('ImagePickerService', () => {
     it('stops with a warning when Android refuses', async () => {
       const service = setup('android');
       permissions.ensure.mockResolvedValue(false);
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
       await expect(pick(service, '手机拍照')).rejects.toBe(PERMISSION_FAILED);
       expect(warn).toHaveBeenCalled();
       expect(camera.getPicture).not.toHaveBeenCalled();
@@ -147,7 +148,7 @@ describe('ImagePickerService', () => {
   });
 
   describe('getImageByImagePicker', () => {
-    beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+    beforeEach(() => vi.spyOn(logger, 'warn').mockImplementation(() => undefined));
 
     it('fails with 获取权限失败 when Android refuses storage', async () => {
       const service = setup('android');

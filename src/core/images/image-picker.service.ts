@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
+import { logger } from '@core/logging/logger';
 import { AndroidPermissions } from '@native/android-permissions';
 import { DeviceCamera } from '@native/camera';
 import { DeviceInfo } from '@native/device';
@@ -68,7 +69,7 @@ export class ImagePickerService {
     if (this.permissions.available) {
       const granted = await this.permissions.ensure(['camera', 'storage-write']);
       if (!granted) {
-        console.warn('[imgPicker] camera or storage permission refused');
+        logger.warn('[imgPicker] camera or storage permission refused');
         throw PERMISSION_FAILED;
       }
     }
@@ -100,7 +101,7 @@ export class ImagePickerService {
     if (this.isAndroid) {
       const granted = await this.permissions.ensure(['storage-read', 'storage-write']);
       if (!granted) {
-        console.warn('[imgPicker] storage permission refused');
+        logger.warn('[imgPicker] storage permission refused');
         throw PERMISSION_FAILED;
       }
       try {
@@ -113,7 +114,7 @@ export class ImagePickerService {
       }
     }
     if (!(await this.camera.requestAlbumPermission())) {
-      console.warn('permission error');
+      logger.warn('permission error');
       throw PERMISSION_FAILED;
     }
     return this.camera.pickImages(options);

@@ -2,6 +2,7 @@ import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
+import { logger } from '@core/logging/logger';
 import { AudioPlayer } from '@native/audio';
 import { Vibration } from '@native/vibration';
 import { SessionStorageService } from '../storage.service';
@@ -203,7 +204,7 @@ describe('GoalAlertService', () => {
   });
 
   it('settles when the event request fails', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     query.mockRejectedValue({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' });
     await expect(alerts.fetchEvents(live, followed)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
 import { AudioPlayer } from '@native/audio';
 import { Vibration } from '@native/vibration';
 import { describeFailure } from '../error-envelope';
@@ -154,7 +155,7 @@ export class GoalAlertService {
     try {
       reply = await this.matchDetail.queryMatchEventBatch(ids, EVENT_WINDOW_SECONDS);
     } catch (error) {
-      console.log('进球事件获取失败', describeFailure(error));
+      logger.log('进球事件获取失败', describeFailure(error));
       return;
     }
     const eventListMap = reply?.eventListMap;

@@ -1,3 +1,4 @@
+import { logger } from '@core/logging/logger';
 import type { ChatSocket } from '@native/chat-socket';
 import '../../assets/kvel.js';
 
@@ -378,14 +379,14 @@ describe('MatchDetailService', () => {
 
   describe('closeSocket', () => {
     it('does nothing and writes nothing when no room was opened', () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
       service.closeSocket();
       expect(log).not.toHaveBeenCalled();
       log.mockRestore();
     });
 
     it('closes the held socket once and forgets it', () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
       const close = vi.fn();
       service.socket = { close } as unknown as ChatSocket;
       service.closeSocket();

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
+import { logger } from '@core/logging/logger';
 import type { ChatSocket } from '@native/chat-socket';
 import { AlertService } from '../alert/alert.service';
 import { type ApiPath, apiPath } from '../api-path';
@@ -223,7 +224,7 @@ export class MatchDetailService extends FtCentreData {
   closeSocket(): void {
     const socket = this.socket;
     if (!socket) return;
-    console.log('关闭聊天室');
+    logger.log('关闭聊天室');
     this.socket = null;
     socket.close();
   }

@@ -1,5 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
+
 import { AlertService } from '../alert/alert.service';
 import { apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
@@ -337,7 +339,7 @@ export class MatchRedPacketsService {
   /** The rules pop-up; the same for every match, whatever the arguments. */
   showRedPacketRule(_matchId?: Id | null, _navCtrl?: unknown): void {
     this.alertService.show(RULE_HTML).catch((err: unknown) => {
-      console.warn('[red-packet] could not show the rules', err);
+      logger.warn('[red-packet] could not show the rules', err);
     });
   }
 

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
+import { logger } from '@core/logging/logger';
+
 import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
 import { RootService } from '../root.service';
@@ -18,7 +20,7 @@ describe('MessageCenterService', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(logger, 'log').mockImplementation(() => {});
     localStorage.clear();
     root = {};
     loggedIn = true;

@@ -1,5 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
+
 import { AlertService } from '../alert/alert.service';
 import { apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
@@ -126,7 +128,7 @@ export class MessageCenterService {
       this.rootService.set('msgCount', total);
       this.rootService.set('existMsg', total > 0);
     },
-    onTick: () => console.log('消息存在刷新任务'),
+    onTick: () => logger.log('消息存在刷新任务'),
   });
   private cancelFirstTick: CancelTimer | null = null;
 

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
+import { logger } from '@core/logging/logger';
+
 import { DownloadService } from '../images/download.service';
 import { ElementImageService, HTML_TO_IMAGE_LOADER } from './element-image.service';
 
@@ -29,7 +31,7 @@ describe('ElementImageService', () => {
     card = document.createElement('section');
     card.innerHTML = '<p class="qr">扫码添加客服</p>';
     document.body.appendChild(card);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -40,6 +42,8 @@ describe('ElementImageService', () => {
   /** Runs a render through its 200 ms settling time. */
   async function render(element: HTMLElement | null = card) {
     const result = service.renderElement(element);
+    // A failure is the caller's to check; until then it is not an unhandled one.
+    result.catch(() => undefined);
     await vi.advanceTimersByTimeAsync(200);
     return result;
   }

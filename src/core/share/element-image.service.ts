@@ -1,5 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
+
 import { DownloadService } from '../images/download.service';
 import { injectTimers } from '../timers/page-timers';
 
@@ -52,7 +54,7 @@ export class ElementImageService {
       const render = await this.getRenderer();
       canvas = await render(copy, { allowTaint: true, useCORS: true });
     } catch (err) {
-      console.error('[share-image] rendering failed', err);
+      logger.error('[share-image] rendering failed', err);
       this.removeContainer(own);
       throw err;
     }

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
+import { logger } from '@core/logging/logger';
+
 import { AlertService } from '../alert/alert.service';
 import { HttpService } from '../http.service';
 import { RootService } from '../root.service';
@@ -47,8 +49,8 @@ describe('ShareImageService', () => {
       ],
     });
     service = TestBed.inject(ShareImageService);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => vi.useRealTimers());

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
+
 import { AlertService } from '../alert/alert.service';
 import { apiPath } from '../api-path';
 import { failureText, systemError } from '../error-envelope';
@@ -53,7 +55,7 @@ export class ShareImageService {
     } catch (err) {
       // Hiding an overlay this call never showed could close another screen's one.
       if (showLoading) this.alertService.hideLoading();
-      console.error('[share-image] picture not made', err);
+      logger.error('[share-image] picture not made', err);
       await this.timers.wait(100);
       void this.alertService.msg('生成图片失败，请重试');
       throw err;
@@ -63,7 +65,7 @@ export class ShareImageService {
     return picture;
   }
 
-  /** Makes the picture and shares it; failures are only written to the console. */
+  /** Makes the picture and shares it; failures are only logged. */
   async shareImg(
     element: HTMLElement | null | undefined,
     title: string,
@@ -76,7 +78,7 @@ export class ShareImageService {
       await this.shareTo(picture, title, desc, link, target);
       return picture;
     } catch (err) {
-      console.error('[share-image] sharing the picture failed', err);
+      logger.error('[share-image] sharing the picture failed', err);
       return undefined;
     }
   }
@@ -118,7 +120,7 @@ export class ShareImageService {
     try {
       await this.elementImage.saveBase64Img(picture, prefix);
     } catch (err) {
-      console.error('[share-image] saving the picture failed', err);
+      logger.error('[share-image] saving the picture failed', err);
       void this.alertService.msg(saveFailureText(err), TOAST_MS);
       throw err;
     }

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
+import { logger } from '@core/logging/logger';
 import { AndroidPermissions } from '@native/android-permissions';
 import { QQPlugin } from '@native/qq';
 import { RuvoxClient } from '@native/ruvox-client';
@@ -80,8 +81,8 @@ describe('ShareService', () => {
     config.setPlatform('android');
     share = TestBed.inject(ShareService);
     backend = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -205,7 +206,7 @@ describe('ShareService', () => {
     );
 
     it('on iOS without the QQ plug-in offers nothing and asks no app', async () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
       config.setPlatform('ios');
       qq.available = false;
       await expect(

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
 import { AndroidPermissions } from '@native/android-permissions';
 import { QQ_SCENE, QQPlugin } from '@native/qq';
 import { RuvoxClient } from '@native/ruvox-client';
@@ -99,7 +100,7 @@ export class ShareService {
     installed.wechat = false;
     installed.weibo = false;
     if (!this.qq.available) {
-      console.log('not app environment');
+      logger.log('not app environment');
       return installed;
     }
     await Promise.all([
@@ -112,7 +113,7 @@ export class ShareService {
 
   async shareToWechatFriend(...args: ShareArgs): Promise<void> {
     if (!(await this.storageWriteAllowed())) {
-      console.warn('[share] storage permission refused, WeChat share skipped');
+      logger.warn('[share] storage permission refused, WeChat share skipped');
       return;
     }
     const [title, img, desc, link, imgMode, callback] = args;
@@ -145,7 +146,7 @@ export class ShareService {
       await this.wechat.share(message);
     } catch (err) {
       this.alertService.hideLoading();
-      console.error('[share] WeChat share failed', err);
+      logger.error('[share] WeChat share failed', err);
       return;
     }
     runCallback(callback);
@@ -179,7 +180,7 @@ export class ShareService {
     try {
       await (imgMode ? this.weibo.shareImage(post) : this.weibo.shareNews(post));
     } catch (err) {
-      console.error('[share] Weibo share failed', err);
+      logger.error('[share] Weibo share failed', err);
       return;
     }
     runCallback(callback);
@@ -247,7 +248,7 @@ export class ShareService {
     try {
       await this.ruvox.copyToPasteBoard({ text: String(text ?? '') });
     } catch (err) {
-      console.warn('[share] copying failed', err);
+      logger.warn('[share] copying failed', err);
       void this.alertService.msg(errorMsgOf(err, COPY_FAILED));
       return;
     }
@@ -274,10 +275,7 @@ export class ShareService {
     try {
       reply = await this.shareStatistics(shareWay, shareType, contentId, shareUrl, subject);
     } catch (err) {
-      console.warn(
-        '[share] share registration failed',
-        (err as { errorCode?: unknown })?.errorCode,
-      );
+      logger.warn('[share] share registration failed', (err as { errorCode?: unknown })?.errorCode);
       throw fallbackShareUrl(parts);
     }
     const shareLog = reply?.isSuccess ? reply.shareLog : undefined;
@@ -319,7 +317,7 @@ export class ShareService {
     try {
       await (imgMode ? this.qq.shareImage(sent) : this.qq.shareNews(sent));
     } catch (err) {
-      console.error('[share] QQ share failed', err);
+      logger.error('[share] QQ share failed', err);
       return;
     }
     runCallback(callback);
@@ -358,6 +356,6 @@ function runCallback(callback: ShareCallback | undefined): void {
   try {
     callback?.();
   } catch (err) {
-    console.error('[share] share callback failed', err);
+    logger.error('[share] share callback failed', err);
   }
 }

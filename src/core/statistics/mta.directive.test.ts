@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { logger } from '@core/logging/logger';
 import { BrowserWebAnalytics, WebAnalytics } from '@native/web-analytics';
 import { AppConfig } from '../app-config.service';
 import { HttpService } from '../http.service';
@@ -140,7 +141,7 @@ describe('MtaDirective', () => {
     ['an inherited name', 'constructor', undefined, false, []],
   ])('%s', (_name, code, params, login, expected) => {
     loggedIn = login;
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     render(code, params).click();
     expect(sent()).toEqual(expected);
     if (!Object.hasOwn(MTA_EVENTS_CONFIG, String(code))) {

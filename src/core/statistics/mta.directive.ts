@@ -1,5 +1,7 @@
 import { Directive, HostListener, Input, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
+
 import { LoginCacheService } from '../login-cache.service';
 import { MTA_EVENTS_CONFIG, type MtaFunnel } from './mta-events.config';
 import { TxStatisticsService, type MtaParams } from './tx-statistics.service';
@@ -22,7 +24,7 @@ export class MtaDirective {
     const code = String(this.mta ?? '');
     const entry = Object.hasOwn(MTA_EVENTS_CONFIG, code) ? MTA_EVENTS_CONFIG[code] : undefined;
     if (!entry) {
-      console.log('请在“MTA_EVENTS_CONFIG”配置对应埋点的行为');
+      logger.log('请在“MTA_EVENTS_CONFIG”配置对应埋点的行为');
       return;
     }
     // The normalised record is kept, so later clicks report the same (already built) values.

@@ -1,6 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { logger } from '@core/logging/logger';
+
 import { RfcDirective } from './rfc.directive';
 import { StatisticsService } from './statistics.service';
 
@@ -41,7 +43,7 @@ describe('RfcDirective', () => {
   });
 
   it('sends nothing for an empty key and logs it', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     const { fixture, click } = render();
     click('empty');
     expect(reportStatisticForClick).not.toHaveBeenCalled();

@@ -1,5 +1,7 @@
 import { Directive, HostListener, Input, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
+
 import { StatisticsService } from './statistics.service';
 
 /**
@@ -17,7 +19,7 @@ export class RfcDirective {
   @HostListener('click')
   onclick(): void {
     if (!this.rfc) {
-      console.log('key值为空');
+      logger.log('key值为空');
       return;
     }
     void this.statisticsService.reportStatisticForClick(this.rfc, this.jsonParams);

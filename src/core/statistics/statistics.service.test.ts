@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { ActivatedRouteSnapshot } from '@angular/router';
 
+import { logger } from '@core/logging/logger';
+
 import { HttpService } from '../http.service';
 import { LoginCacheService } from '../login-cache.service';
 import {
@@ -172,7 +174,7 @@ describe('StatisticsService', () => {
       vi.spyOn(screen, 'availWidth', 'get').mockReturnValue(375);
       vi.spyOn(screen, 'availHeight', 'get').mockReturnValue(812);
       vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(3);
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     });
 
     it('describes the screen as width*height*ratio', () => {
@@ -199,7 +201,7 @@ describe('StatisticsService', () => {
     it('only logs a failed report; the returned Promise still resolves', async () => {
       http.get.mockRejectedValue({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' });
       await expect(setUp().autoReportForPageUrl('/data', '/data')).resolves.toBeUndefined();
-      expect(console.log).toHaveBeenCalledWith(
+      expect(logger.log).toHaveBeenCalledWith(
         expect.stringContaining('统计上报失败'),
         expect.objectContaining({ errorCode: 'network_error' }),
       );
@@ -236,7 +238,7 @@ describe('StatisticsService', () => {
         circular['self'] = circular;
         await setUp(host).reportStatisticForClick('wdkthy', circular);
         const text = '上报参数发生异常key:wdkthyparams:[object Object]';
-        expect(console.log).toHaveBeenCalledWith(text);
+        expect(logger.log).toHaveBeenCalledWith(text);
         expect(http.post.mock.calls[0][1]).toEqual({
           key: 'wdkthy',
           params: '',

@@ -1,6 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot } from '@angular/router';
 
+import { logger } from '@core/logging/logger';
+
 import { apiPath } from '../api-path';
 import type { EnumItem } from '../constants';
 import { HttpService } from '../http.service';
@@ -150,7 +152,7 @@ export class StatisticsService {
   /** Page view of an entered page; `routePattern` is its configured route pattern. */
   autoReportForPageUrl(pageUrl: string, routePattern: string): Promise<void> {
     if (!pageUrl) return Promise.resolve();
-    console.log('页面统计', pageUrl, routePattern);
+    logger.log('页面统计', pageUrl, routePattern);
     return this.reportStatisticForUrl(pageUrl, routePattern);
   }
 
@@ -193,7 +195,7 @@ export class StatisticsService {
 
   private paramsFailed(key: string, params: unknown): void {
     const text = `上报参数发生异常key:${key}params:${safeText(params)}`;
-    console.log(text);
+    logger.log(text);
     if (this.testHost && location.href.startsWith(this.testHost)) alert(text);
   }
 
@@ -211,7 +213,7 @@ export class StatisticsService {
     try {
       await request;
     } catch (err) {
-      console.log(`统计上报失败(${what})`, err);
+      logger.log(`统计上报失败(${what})`, err);
     }
   }
 }

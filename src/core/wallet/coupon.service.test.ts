@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
+import { logger } from '@core/logging/logger';
+
 import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
 import { HttpService } from '../http.service';
@@ -78,7 +80,7 @@ describe('CouponService', () => {
     login = new Subject<void>();
     logout = new Subject<void>();
     clearLoginCache = vi.fn();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(() => {

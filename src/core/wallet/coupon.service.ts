@@ -2,6 +2,8 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject } from 'rxjs';
 
+import { logger } from '@core/logging/logger';
+
 import { AlertService } from '../alert/alert.service';
 import { apiPath } from '../api-path';
 import { AppConfig } from '../app-config.service';
@@ -68,7 +70,7 @@ export class CouponService {
     const subscriptions = [
       this.loginCache.loginSuccessWatcher.subscribe(() => void this.checkIsLowConssme()),
       this.loginCache.logoutSuccessWatcher.subscribe(() => {
-        this.getCouponList().catch(() => console.log('no login'));
+        this.getCouponList().catch(() => logger.log('no login'));
         this.expiredCouponCount = 0;
       }),
     ];

@@ -1,6 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
+import { logger } from '@core/logging/logger';
+
 import { AlertService } from '../alert/alert.service';
 import { escapeHtml } from '../alert/escape-html';
 import { apiPath } from '../api-path';
@@ -54,7 +56,7 @@ export class HdPlanCouponService {
     try {
       reply = await this.getHdProcessData(id);
     } catch (error) {
-      console.log('活动参与失败', error);
+      logger.log('活动参与失败', error);
       return;
     }
     if (reply?.isSuccess) {

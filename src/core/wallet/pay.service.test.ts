@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { logger } from '@core/logging/logger';
 import { AlipayPlugin, type AlipayFailure, type AlipayResult } from '@native/alipay';
 import { AndroidPermissions } from '@native/android-permissions';
 import { LianlianPayPlugin } from '@native/lianlian-pay';
@@ -72,8 +73,8 @@ describe('PayService', () => {
     stateGo = vi.fn();
     get = vi.fn();
     platform = { isIOS: false };
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -136,7 +137,7 @@ describe('PayService', () => {
     });
     expect(permissions.ensure).toHaveBeenCalledWith(['phone-state']);
     expect(lianlian.pay).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(logger.warn).toHaveBeenCalledWith(
       'android.permission.READ_PHONE_STATE permission is not turned on',
     );
   });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
 import { AlipayPlugin, type AlipayFailure, type AlipayResult } from '@native/alipay';
 import { AndroidPermissions } from '@native/android-permissions';
 import { LianlianPayPlugin, type LianlianFailure } from '@native/lianlian-pay';
@@ -170,7 +171,7 @@ export class PayService {
   async checkReadPhonePermission(): Promise<void> {
     if (this.appConfig.isIOS || !this.permissions.available) return;
     if (!(await this.permissions.ensure(['phone-state']))) {
-      console.warn(`${PHONE_STATE} permission is not turned on`);
+      logger.warn(`${PHONE_STATE} permission is not turned on`);
       throw new Error('refused');
     }
   }
@@ -183,7 +184,7 @@ export class PayService {
     if (!isWebAddress(address)) return Promise.reject(result(PayStatus.error, '支付失败'));
     this.setPayCache(orderId, 1);
     this.timers.later(0, () => {
-      console.log('h5条跳转支付');
+      logger.log('h5条跳转支付');
       this.pagerRouter.stateGo(this.navCtrl, 2, undefined, address);
     });
     return Promise.reject(result(PayStatus.redirect, '支付跳转中...'));
@@ -197,7 +198,7 @@ export class PayService {
       if (this.weibo.insideWeibo()) {
         this.weibo.open(address);
       } else {
-        console.log('h5条跳转支付');
+        logger.log('h5条跳转支付');
         this.pagerRouter.stateGo(this.navCtrl, 2, undefined, address);
       }
     });

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { injectTimers } from '@core/timers/page-timers';
@@ -95,7 +96,7 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
         this.leagueFailure = { errorCode: 'refused', errorMsg: msgOf(reply) };
       }
     } catch (error) {
-      console.log('getBkMatchIdList', error);
+      logger.log('getBkMatchIdList', error);
       this.leagueFailure = error;
     }
   }

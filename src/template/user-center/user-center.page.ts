@@ -14,6 +14,7 @@ import { VIP_LEVEL } from '@core/constants';
 import { errorMsgOf, isRecord } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { RecordLoad } from '@core/lists/record-load';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { ExpertNoteService } from '@core/message/expert-note.service';
 import { MessageCenterService } from '@core/message/message-center.service';
@@ -288,7 +289,7 @@ export class UserCenterPage {
       const reply = await this.expertNoteService.queryNewExpertNoteCount();
       if (reply?.isSuccess) this.expertMsgCount = this.count(reply.expertMsgCount);
     } catch (error) {
-      console.log('[user-center] expert note count failed', error);
+      logger.log('[user-center] expert note count failed', error);
     }
   }
 

@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 
 import { AuthCodeTimer } from '@core/account/auth-code-center.service';
 import type { HttpService } from '@core/http.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { StatisticsService } from '@core/statistics/statistics.service';
 import { TxStatisticsService } from '@core/statistics/tx-statistics.service';
@@ -275,7 +276,7 @@ describe('sms code input', () => {
   });
 
   it('reports the send tap under the keys the screen gives, and only then', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     const bare = await render();
     codeButton(bare).click();
     expect(bare.report).not.toHaveBeenCalled();

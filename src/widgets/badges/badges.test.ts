@@ -1,6 +1,8 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { logger } from '@core/logging/logger';
+
 import { AvatarFallbackDirective, BIG_AVATAR, SMALL_AVATAR } from './avatar-fallback.directive';
 import { LevelIconComponent } from './level-icon.component';
 import { StrengthIconComponent } from './strength-icon.component';
@@ -81,7 +83,7 @@ describe('StrengthIconComponent', () => {
   });
 
   it.each([0, '0', '', null, undefined])('draws nothing for %j and says so', (duanType) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     const { root } = render(StrengthIconComponent, { duanType });
     expect(root.querySelector('.exGrade')).toBeNull();
     expect(log).toHaveBeenCalledWith('缺少实力段位值');

@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import { LEVEL } from '@core/constants';
+import { logger } from '@core/logging/logger';
 
 type Grade = number | string | null | undefined;
 
@@ -31,7 +32,7 @@ export class StrengthIconComponent {
   @Input() set duanType(value: Grade) {
     this.shown = !!value && Number(value) !== 0;
     if (!this.shown) {
-      console.log('缺少实力段位值');
+      logger.log('缺少实力段位值');
     }
     this.duanTypeStr = this.resolveStrengthStr(value);
     this.colour = this.shown ? colourOf(Number(value)) : '';

@@ -2,6 +2,7 @@ import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/cor
 
 import { AppConfig } from '@core/app-config.service';
 import { bkMatchStatus } from '@core/constants';
+import { logger } from '@core/logging/logger';
 import type { BkLiveScore, BkMatchRow } from '@core/match/bk-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { settingTabKey, type BasketballListSetting } from '@core/match/match-setting.service';
@@ -160,7 +161,7 @@ export class BkMatchListItemComponent implements OnChanges {
   openMatch(): void {
     this.navCtrl
       .push('BkMatchDetailPage', { matchId: this.item.matchId, from: this.from })
-      .catch((err: unknown) => console.log('[bk-match-row] could not open the match', err));
+      .catch((err: unknown) => logger.log('[bk-match-row] could not open the match', err));
   }
 
   follow(event: Event): void {

@@ -1,5 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageParams } from '@core/page-registry';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
@@ -84,7 +85,7 @@ export class CouponListCommonComponent {
   useCoupon(coupon: CouponRecord): void {
     if (!this.isUsable(coupon)) return;
     const [page, params] = target(coupon);
-    this.navCtrl.push(page, params).catch((error: unknown) => console.log('coupon', error));
+    this.navCtrl.push(page, params).catch((error: unknown) => logger.log('coupon', error));
   }
 }
 

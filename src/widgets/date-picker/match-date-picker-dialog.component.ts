@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
+import { logger } from '@core/logging/logger';
 import { injectTimers } from '@core/timers/page-timers';
 
 /** One day of a list's day bar and of the date picker. */
@@ -91,7 +92,7 @@ export class MatchDatePickerDialog implements OnInit {
     if (this.closed) return;
     this.closed = true;
     this.alertService.hideModal(result).catch((err: unknown) => {
-      console.warn('[date-picker] could not close', err);
+      logger.warn('[date-picker] could not close', err);
     });
   }
 }

@@ -1,5 +1,6 @@
 import { Directive, HostListener, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 
 /** `navPop` makes its element a back button. The tap still reaches enclosing elements. */
@@ -9,6 +10,6 @@ export class NavPopDirective {
 
   @HostListener('click')
   onClick(): void {
-    this.navCtrl.pop().catch((error: unknown) => console.log('navPop', error));
+    this.navCtrl.pop().catch((error: unknown) => logger.log('navPop', error));
   }
 }

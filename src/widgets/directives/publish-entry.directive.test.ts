@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
 import { PublishEntryDirective, type PublishPlanRef } from './publish-entry.directive';
@@ -202,7 +203,7 @@ describe('PublishEntryDirective', () => {
   });
 
   it('a continue button without the plan market only logs', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(logger, 'log').mockImplementation(() => {});
     await tap(
       { qiuFlag: 1, userLevel: 2 },
       { expertType: 'formal', type: 3, plan: { planNo: 'P1' } },

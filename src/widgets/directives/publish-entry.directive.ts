@@ -3,6 +3,7 @@ import { Directive, HostListener, Input, inject } from '@angular/core';
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import type { UserInfoRecord } from '@core/root-records';
 import { RootService } from '@core/root.service';
@@ -139,7 +140,7 @@ export class PublishEntryDirective {
     try {
       await this.alertService.confirm2(REAL_NAME_FIRST, '去认证', '取消');
     } catch {
-      console.log('取消去实名认证');
+      logger.log('取消去实名认证');
       return;
     }
     await this.navCtrl
@@ -156,7 +157,7 @@ export class PublishEntryDirective {
     } else {
       const gameId = this.plan?.gameId;
       if (!this.plan || gameId === undefined || gameId === null || gameId === '') {
-        console.log('缺少参数!');
+        logger.log('缺少参数!');
         return;
       }
       const code = PLAY_CODES[String(gameId)];

@@ -1,5 +1,7 @@
 import { Directive, ElementRef, HostListener, Output, EventEmitter, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
+
 export type SwipeDirection = 'none' | 'up' | 'down' | 'left' | 'right';
 
 /**
@@ -44,7 +46,7 @@ export class PullDownCloseDirective {
     const touch = event.changedTouches[0];
     if (!touch || !this.armed) return;
     if (swipeDirection(touch.pageX - this.startX, touch.pageY - this.startY) === 'down') {
-      console.log('触发关闭。biubiubiubiu~~~');
+      logger.log('触发关闭。biubiubiubiu~~~');
       this.pullDownClose.emit();
     }
   }

@@ -1,6 +1,7 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { logger } from '@core/logging/logger';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { AutoScrollDirective, AutoScroller } from './auto-scroll.directive';
 import { PullDownCloseDirective, swipeDirection } from './pull-down-close.directive';
@@ -273,7 +274,7 @@ describe('pull-down-close', () => {
     const pop = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.pop')!;
     pop.scrollTop = top;
     Object.defineProperty(pop, 'scrollTop', { configurable: true, value: top });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     pop.dispatchEvent(touch('touchstart', 100, from));
     pop.dispatchEvent(touch('touchend', 100, to));
     expect(fixture.componentInstance.closed).toBe(closed);

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { filter, type Subscription } from 'rxjs';
 
+import { logger } from '@core/logging/logger';
 import { injectTimers } from '@core/timers/page-timers';
 import { RESIZE_HEIGHT, ScrollService } from '@core/widgets-support/scroll.service';
 
@@ -113,7 +114,7 @@ export class ScrollTabAreaDirective implements OnInit, OnDestroy {
       element.addEventListener('touchstart', this.onTouchStart, { passive: true });
       element.addEventListener('touchmove', this.onTouchMove, { passive: true });
     } catch (error) {
-      console.log('scroll-tab-area: no scroll element', error);
+      logger.log('scroll-tab-area: no scroll element', error);
     }
   }
 }

@@ -20,6 +20,7 @@ import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { listFailureToast } from '@core/lists/list-failure';
 import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { injectTimers } from '@core/timers/page-timers';
@@ -235,7 +236,7 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
       }
       this.loadEnd.emit({ expertScore: reply.result });
     } catch (error) {
-      console.log('queryExpertScoreInfo failed', error);
+      logger.log('queryExpertScoreInfo failed', error);
     }
   }
 
@@ -244,7 +245,7 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
       const reply = await this.expertService.queryExpertPushMsg(this.memberId!);
       if (!this.destroyed && reply?.isSuccess) this.remind = reply.remind ?? null;
     } catch (error) {
-      console.log('queryExpertPushMsg failed', error);
+      logger.log('queryExpertPushMsg failed', error);
     }
   }
 
@@ -272,7 +273,7 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
       this.chart = chart;
       this.timers.later(RESIZE_DELAY_MS, () => chart.resize());
     } catch (error) {
-      console.log('trend chart failed', error);
+      logger.log('trend chart failed', error);
     }
   }
 

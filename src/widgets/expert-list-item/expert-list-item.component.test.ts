@@ -89,8 +89,9 @@ describe('ExpertListItemComponent', () => {
 
   describe('appending pages', () => {
     it('appends each non-empty page, creating the list when needed, ignoring empty ones', () => {
-      // The same experts twice: the framework warns about the repeated row keys.
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      // The same experts twice: the framework warns about the repeated row keys, on the console
+      // itself rather than through the app's logger.
+      const warn = vi.spyOn(window.console, 'warn').mockImplementation(() => undefined);
       const { fixture, list, rows } = render({ person: 1, type: 1 });
       const page = [expert(201), expert(202)];
       fixture.componentRef.setInput('addList', page);

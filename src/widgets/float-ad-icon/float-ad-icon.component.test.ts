@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertService } from '@core/alert/alert.service';
 import { HttpService } from '@core/http.service';
 import { DownloadService } from '@core/images/download.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { PagerRouter } from '@core/pager-router.service';
@@ -96,7 +97,7 @@ describe('FloatAdIconComponent', () => {
     ['a reply without an ad', () => Promise.resolve({ isSuccess: true })],
   ])('shows nothing after %s', async (_name, answer) => {
     http.get.mockImplementation(answer);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const { q } = await render();
     expect(q('.float-ad')).toBeNull();
   });

@@ -5,6 +5,7 @@ import { apiPath } from '@core/api-path';
 import { DateUtil } from '@core/date-util';
 import { HttpService } from '@core/http.service';
 import { DownloadService } from '@core/images/download.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { PagerRouter } from '@core/pager-router.service';
@@ -180,7 +181,7 @@ export class FloatAdIconComponent implements OnInit {
       this.ad = reply.ad;
       this.checkAdShow();
     } catch (err) {
-      console.warn('[float-ad] no ad', err);
+      logger.warn('[float-ad] no ad', err);
     }
   }
 }

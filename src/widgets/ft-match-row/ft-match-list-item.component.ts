@@ -2,6 +2,7 @@ import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/cor
 
 import { AppConfig } from '@core/app-config.service';
 import { RACE_STATUS_DESC } from '@core/constants';
+import { logger } from '@core/logging/logger';
 import type { FootballMatchRow } from '@core/match/ft-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { settingTabKey, type FootballListSetting } from '@core/match/match-setting.service';
@@ -180,7 +181,7 @@ export class FtMatchListItemComponent implements OnChanges {
   openMatch(): void {
     this.navCtrl
       .push('MatchDetailFootball', { matchId: this.item.matchId, from: this.from })
-      .catch((err: unknown) => console.log('[ft-match-row] could not open the match', err));
+      .catch((err: unknown) => logger.log('[ft-match-row] could not open the match', err));
   }
 
   follow(event: Event): void {

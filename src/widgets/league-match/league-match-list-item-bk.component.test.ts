@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '@core/app-config.service';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import { StatisticsService } from '@core/statistics/statistics.service';
 import { LeagueMatchListItemBkComponent } from './league-match-list-item-bk.component';
@@ -150,7 +151,7 @@ describe('LeagueMatchListItemBkComponent', () => {
   });
 
   it('opens the match without a report from the team page', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     const { root } = render(match(), { from: 'teamData' });
     root.querySelector<HTMLElement>('.lm-row')!.click();
     expect(report).not.toHaveBeenCalled();

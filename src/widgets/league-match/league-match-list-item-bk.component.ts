@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 
 import { bkMatchStatus } from '@core/constants';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { HideWaiweiDirective } from '../directives/hide-waiwei.directive';
@@ -114,7 +115,7 @@ export class LeagueMatchListItemBkComponent implements OnChanges {
 
   protected openMatch(): void {
     this.navCtrl.push('BkMatchDetailPage', { matchId: this.item.matchId }).catch((err) => {
-      console.log('[league-match] could not open the match', err);
+      logger.log('[league-match] could not open the match', err);
     });
   }
 }

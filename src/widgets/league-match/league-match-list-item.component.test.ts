@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '@core/app-config.service';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import { StatisticsService } from '@core/statistics/statistics.service';
 import { LeagueMatchListItemComponent } from './league-match-list-item.component';
@@ -163,7 +164,7 @@ describe('LeagueMatchListItemComponent', () => {
   });
 
   it('opens the match without a report from an unknown screen', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     const { fixture } = render(match(), { from: 'homeHot' });
     (fixture.nativeElement as HTMLElement).click();
     expect(report).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import {
   inject,
 } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { HideWaiweiDirective } from '../directives/hide-waiwei.directive';
@@ -99,7 +100,7 @@ export class LeagueMatchListItemComponent implements OnChanges {
 
   protected openMatch(): void {
     this.navCtrl.push('MatchDetailFootball', { matchId: this.item.matchId }).catch((err) => {
-      console.log('[league-match] could not open the match', err);
+      logger.log('[league-match] could not open the match', err);
     });
   }
 }

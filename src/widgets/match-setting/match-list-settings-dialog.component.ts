@@ -1,6 +1,7 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
+import { logger } from '@core/logging/logger';
 import {
   MatchSettingService,
   type BasketballListSetting,
@@ -148,7 +149,7 @@ export class MatchListSettingsDialog implements OnInit {
   private finish(result: MatchListSettingsResult): void {
     this.closed = true;
     this.alertService.hideModal(result).catch((err: unknown) => {
-      console.warn('[match-setting] could not close', err);
+      logger.warn('[match-setting] could not close', err);
     });
   }
 }

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 
 import { isSuccessCode } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type {
   FtMatchInfoReply,
   MatchStandingReply,
@@ -109,7 +110,7 @@ export class MatchStandingFootballComponent implements OnChanges, OnDestroy {
     try {
       reply = await this.matchDetail.queryMatchStanging(this.matchId ?? '');
     } catch (error) {
-      console.log('技术统计加载失败', error);
+      logger.log('技术统计加载失败', error);
       this.initData();
       return false;
     }

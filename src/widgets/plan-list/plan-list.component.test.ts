@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { StatisticsService } from '@core/statistics/statistics.service';
@@ -304,7 +305,7 @@ describe('PlanListComponent', () => {
     });
 
     it('a row tap without rfcKey sends no report and still opens the plan', () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
       const { rows } = render({ list: [plan()] });
       rows()[0].click();
       expect(report).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
+import { logger } from '@core/logging/logger';
 import type { ShareAvailability } from '@core/share/share-link';
 import { ShareService } from '@core/share/share.service';
 import { injectTimers } from '@core/timers/page-timers';
@@ -82,7 +83,7 @@ export class ShareDialogComponent implements OnInit {
     if (this.closed) return;
     this.closed = true;
     this.alertService.hideModal(result).catch((err: unknown) => {
-      console.warn('[share-dialog] could not close', err);
+      logger.warn('[share-dialog] could not close', err);
     });
   }
 }

@@ -17,6 +17,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { CheckVersionService } from '@core/check-version.service';
 import { isSuccessCode, msgOf } from '@core/error-envelope';
 import { Events } from '@core/events.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
@@ -351,7 +352,7 @@ export class SpecialCardComponent implements OnInit, OnChanges, OnDestroy {
       else void this.doUnlockOperation();
       return;
     }
-    console.log('免费解锁');
+    logger.log('免费解锁');
     void this.doUnlockOperation();
   }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ChartLoader, type ChartOption } from '@core/chart-loader.service';
+import { logger } from '@core/logging/logger';
 import { DoughnutChartComponent } from './doughnut-chart.component';
 import { RING_PARAM_ERROR, doughnutOption, doughnutTitle } from './doughnut-option';
 
@@ -42,7 +43,7 @@ describe('the ring option', () => {
   });
 
   it.each([[[1, 2]], [[1, 2, 3, 4]], [undefined]])('logs and draws nothing for %j', (values) => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     expect(doughnutOption(values, 1)).toBeNull();
     expect(log).toHaveBeenCalledWith(RING_PARAM_ERROR);
     log.mockRestore();
@@ -78,7 +79,7 @@ describe('doughnut-chart', () => {
 
   it('asks for no chart when the values are wrong', async () => {
     const charts = new RecordingChartLoader();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({ providers: [{ provide: ChartLoader, useValue: charts }] });
     const fixture = TestBed.createComponent(DoughnutChartComponent);
     fixture.componentInstance.dataArr = [10, 20];

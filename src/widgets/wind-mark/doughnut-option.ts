@@ -1,5 +1,6 @@
 /** The option record of a wind-mark ring: home win, draw and away win of one market. */
 import type { ChartOption } from '@core/chart-loader.service';
+import { logger } from '@core/logging/logger';
 
 export const RING_COLOURS = ['#ea4747', '#2DB370', '#0F88EB'] as const;
 export const EMPTY_RING_COLOUR = '#f4f4f4';
@@ -27,7 +28,7 @@ export function doughnutOption(
   handicap?: string | number | null,
 ): ChartOption | null {
   if (!Array.isArray(dataArr) || dataArr.length !== 3) {
-    console.error(RING_PARAM_ERROR);
+    logger.error(RING_PARAM_ERROR);
     return null;
   }
   const values = dataArr.map(decimal);

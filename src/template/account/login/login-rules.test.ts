@@ -1,3 +1,5 @@
+import { logger } from '@core/logging/logger';
+
 import {
   accountHistoryFor,
   backReturnsToTabs,
@@ -15,7 +17,7 @@ import {
 const H5 = 'https://m.lantotiyu.com';
 
 describe('leaving after a login', () => {
-  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  beforeEach(() => vi.spyOn(logger, 'warn').mockImplementation(() => undefined));
 
   it.each<[string, LoginPageParams, ReturnType<typeof loginExit>['navigate']]>([
     ['no parameters', {}, { kind: 'pop' }],

@@ -1,3 +1,4 @@
+import { logger } from '@core/logging/logger';
 import { webAddress, webHostOf } from '@core/web-address';
 
 /** 1 account and password, 2 phone number and SMS code. */
@@ -77,13 +78,13 @@ export function isInAppRoute(value: unknown): value is string {
 export function loginExit(params: LoginPageParams, h5Host: string): LoginExit {
   let openWeb = safeH5Url(params.backH5Url, h5Host);
   if (isSet(params.backH5Url) && !openWeb) {
-    console.warn('[login] backH5Url dropped: not one of our web pages');
+    logger.warn('[login] backH5Url dropped: not one of our web pages');
   }
   let route: string | null = null;
   if (isSet(params.backUrl)) {
     if (isInAppRoute(params.backUrl)) route = params.backUrl;
     else if (safeH5Url(params.backUrl, h5Host)) openWeb ??= String(params.backUrl);
-    else console.warn('[login] backUrl dropped: neither an app route nor one of our web pages');
+    else logger.warn('[login] backUrl dropped: neither an app route nor one of our web pages');
   }
   let navigate: LoginNavigation = { kind: 'pop' };
   if (isSet(params.goAttention)) navigate = { kind: 'attention' };

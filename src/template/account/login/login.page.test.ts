@@ -11,6 +11,7 @@ import { AppConfig } from '@core/app-config.service';
 import { BrowserService } from '@core/browser.service';
 import { Events } from '@core/events.service';
 import { KvelCacheService } from '@core/kvel-cache.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { PagerRouter } from '@core/pager-router.service';
@@ -286,7 +287,7 @@ describe('LoginPage', () => {
         },
       ],
     ])('%s', async (_case, params, check) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
       const ctx = setUp({ params });
       ctx.page.loginSuccess(REPLY, 'wechat');
       await vi.advanceTimersByTimeAsync(1200);
@@ -302,7 +303,7 @@ describe('LoginPage', () => {
       [`${H5}/#/activity/12`, true],
       ['https://evil.example/#/activity/12', false],
     ])('backH5Url %s opens 500 ms after the navigation: %s', async (address, opened) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
       const ctx = setUp({ params: { backH5Url: address } });
       ctx.page.loginSuccess(REPLY, 'password');
       await vi.advanceTimersByTimeAsync(1200);

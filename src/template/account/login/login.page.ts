@@ -17,6 +17,7 @@ import { AppConfig } from '@core/app-config.service';
 import { errorMsgOf, msgOf } from '@core/error-envelope';
 import { Events } from '@core/events.service';
 import { KvelCacheService } from '@core/kvel-cache.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { PagerRouter } from '@core/pager-router.service';
@@ -297,7 +298,7 @@ export class LoginPage implements OnInit {
       (reply) => {
         if (reply?.picUrl) this.adPic = reply;
       },
-      (error: unknown) => console.log('[login] no advertisement', error),
+      (error: unknown) => logger.log('[login] no advertisement', error),
     );
   }
 

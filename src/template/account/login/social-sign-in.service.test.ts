@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { LoginRegisterService } from '@core/account/login-register.service';
 import { AlertService } from '@core/alert/alert.service';
+import { logger } from '@core/logging/logger';
 import { QQPlugin } from '@native/qq';
 import { WechatPlugin } from '@native/wechat';
 import { WeiboPlugin } from '@native/weibo';
@@ -48,7 +49,7 @@ function setUp() {
 }
 
 describe('SocialSignInService', () => {
-  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  beforeEach(() => vi.spyOn(logger, 'warn').mockImplementation(() => undefined));
 
   it('hands what each app returned to its server login', async () => {
     const { service, server, wechat } = setUp();

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { LoginRegisterService, type LoginReply } from '@core/account/login-register.service';
 import { AlertService } from '@core/alert/alert.service';
+import { logger } from '@core/logging/logger';
 import { QQPlugin } from '@native/qq';
 import { WechatPlugin } from '@native/wechat';
 import { WeiboPlugin } from '@native/weibo';
@@ -96,7 +97,7 @@ export class SocialSignInService {
     const text = typeof reason === 'string' ? reason : '';
     // The apps' other reasons are bare SDK texts; the user gets one plain sentence instead.
     if (reason !== null && reason !== undefined && !QUIET_REASONS.has(text)) {
-      console.warn('[login] social sign-in failed', text || reason);
+      logger.warn('[login] social sign-in failed', text || reason);
       void this.alertService.msg('授权失败,请稍后再试', TOAST_MS);
     }
     return null;

@@ -6,6 +6,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { ListGeneration } from '@core/lists/list-generation';
+import { logger } from '@core/logging/logger';
 import type { CountryListReply, LeagueEntryListReply } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -124,7 +125,7 @@ export class CountryListPage implements OnInit {
    * only told, and they stay.
    */
   private fail(failure: unknown): void {
-    console.log('getCountryList', failure);
+    logger.log('getCountryList', failure);
     if (this.flatList.length) {
       this.failure = null;
       listFailureToast(this.alertService, failure);

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { RecordLoad } from '@core/lists/record-load';
+import { logger } from '@core/logging/logger';
 import type { LeagueEntryListReply, LeagueEntryRecord } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -43,7 +44,7 @@ export class LeagueListPage implements OnInit {
       if (!isSuccessCode(reply?.code)) throw { errorCode: 'refused', errorMsg: msgOf(reply) };
       return Array.isArray(reply.leagueList) ? reply.leagueList : null;
     },
-    failed: (failure) => console.log('getLeagueList', failure),
+    failed: (failure) => logger.log('getLeagueList', failure),
   });
 
   get cups(): LeagueEntryRecord[] {

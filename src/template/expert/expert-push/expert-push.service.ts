@@ -6,6 +6,7 @@ import { apiPath } from '@core/api-path';
 import { AppConfig } from '@core/app-config.service';
 import { Events } from '@core/events.service';
 import { HttpService } from '@core/http.service';
+import { logger } from '@core/logging/logger';
 import { RootService } from '@core/root.service';
 import { StorageService } from '@core/storage.service';
 import type {
@@ -136,7 +137,7 @@ export class ExpertPushService {
     try {
       await this.alertService.confirmNew(html, true, true);
     } catch {
-      console.log('关闭弹窗');
+      logger.log('关闭弹窗');
     }
   }
 

@@ -11,6 +11,7 @@ import { chevronBack, searchOutline, trashOutline } from 'ionicons/icons';
 
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { PagedList } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import { MtaDirective } from '@core/statistics/mta.directive';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
@@ -79,7 +80,7 @@ export class ExpertSearchPage {
     },
     // A first page that fails shows the failure view; a further one keeps the rows and toasts.
     failed: (error) => {
-      console.log('搜索失败', error);
+      logger.log('搜索失败', error);
       if (!this.results.failed) listFailureToast(this.alertService, error);
     },
   });

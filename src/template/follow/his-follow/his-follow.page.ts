@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { logger } from '@core/logging/logger';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { HisFollowersComponent } from './his-followers.component';
 import { HisFollowingComponent } from './his-following.component';
@@ -36,8 +37,8 @@ export class HisFollowPage {
     const params = inject(ActivatedRoute).snapshot.paramMap;
     this.tab = params.get('tab') ?? this.tab;
     this.expertId = params.get('expertId') ?? '';
-    console.info('tab', this.tab);
-    console.info('expertId', this.expertId);
+    logger.info('tab', this.tab);
+    logger.info('expertId', this.expertId);
     addIcons({ chevronBack });
   }
 

@@ -4,6 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
 import { MyFollowPage } from './my-follow.page';
@@ -32,7 +33,7 @@ describe('MyFollowPage with plans hidden', () => {
         },
       ],
     });
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(MyFollowPage);
     fixture.componentInstance.ionViewOnceLoad();
     fixture.detectChanges();

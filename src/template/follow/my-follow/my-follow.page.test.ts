@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { AppConfig } from '@core/app-config.service';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import { MyFollowPage } from './my-follow.page';
 
@@ -22,7 +23,7 @@ describe('MyFollowPage', () => {
         },
       ],
     });
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     return TestBed.runInInjectionContext(() => new MyFollowPage());
   }
 

@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, search } from 'ionicons/icons';
 
 import { AppConfig } from '@core/app-config.service';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
@@ -61,7 +62,7 @@ export class MyFollowPage implements PageOnceLoad {
 
   ionViewOnceLoad(): void {
     const tab = this.route.snapshot.paramMap.get('tab') ?? '';
-    console.info('tab', tab);
+    logger.info('tab', tab);
     if (tab) this.changeTab(tab);
   }
 

@@ -27,6 +27,7 @@ import type {
   HomeTemplateTab,
 } from '@core/home/home.service';
 import { LeagueDataTab } from '@core/home/league-data-tab';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { DataService } from '@core/match/data.service';
 import { MessageCenterService } from '@core/message/message-center.service';
@@ -443,7 +444,7 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
       const reply = await this.homeService.queryHomeHotSearch();
       if (reply?.isSuccess && reply.inputWords) this.searchPlaceholder = reply.inputWords;
     } catch (error) {
-      console.log('hot words failed', errorCodeOf(error));
+      logger.log('hot words failed', errorCodeOf(error));
     }
   }
 

@@ -3,6 +3,7 @@ import type {
   SearchMatchRow,
   SearchResultGroupRecord,
 } from '@core/home/search-records';
+import { logger } from '@core/logging/logger';
 import type { NavRouter } from '@core/nav-router.service';
 
 /** The basketball player page has no page name; it is opened by its route. */
@@ -18,7 +19,7 @@ export function openResult(
   sport?: unknown,
   leagueId?: unknown,
 ): void {
-  const fail = (error: unknown) => console.log('search result navigation', error);
+  const fail = (error: unknown) => logger.log('search result navigation', error);
   switch (Number(kind)) {
     case 1:
       navCtrl

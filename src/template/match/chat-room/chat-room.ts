@@ -1,4 +1,5 @@
 import { NETWORK_ERROR_TEXT, isErrorBody, isNoDataCode, msgOf } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import { Timers } from '@core/timers/timers';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import type { ChatSocket } from '@native/chat-socket';
@@ -168,7 +169,7 @@ export class ChatRoom {
     try {
       info = await this.deps.getChatroomInfo(Number(this.matchType), this.matchId, true);
     } catch (error) {
-      console.log('聊天室信息获取失败', error);
+      logger.log('聊天室信息获取失败', error);
       this.failure = isErrorBody(error) ? error : NETWORK_ERROR_TEXT;
       return;
     } finally {
@@ -176,14 +177,14 @@ export class ChatRoom {
     }
     if (this.destroyed) return;
     if (!info || Number(info.code) !== 1) {
-      console.log('聊天室信息无效', info?.code);
+      logger.log('聊天室信息无效', info?.code);
       // Every match has a room: a "no data" answer is a room that could not be read, and its
       // "暂无数据" would read as an empty room.
       this.failure = isNoDataCode(info?.code) ? NO_RECORD_TEXT : msgOf(info);
       return;
     }
     if (!describesRoom(info)) {
-      console.log('聊天室信息不全');
+      logger.log('聊天室信息不全');
       this.failure = NO_RECORD_TEXT;
       return;
     }
@@ -211,7 +212,7 @@ export class ChatRoom {
   establishSocketConnection(): void {
     const address = this.deps.socketAddress(this.domain, this.roomId);
     this.deps.socketSlot.closeSocket();
-    console.log('建立socket链接');
+    logger.log('建立socket链接');
     const socket = this.deps.openSocket(address);
     this.socket = socket;
     this.deps.socketSlot.socket = socket;
@@ -234,8 +235,8 @@ export class ChatRoom {
         this.viewChanged();
       }
     };
-    socket.onerror = () => console.log('聊天socket建立失败');
-    socket.onclose = () => console.log('聊天socket关闭');
+    socket.onerror = () => logger.log('聊天socket建立失败');
+    socket.onclose = () => logger.log('聊天socket关闭');
   }
 
   /** The socket of this room while the app still holds it. */
@@ -433,7 +434,7 @@ export class ChatRoom {
       const reply = await this.deps.queryUserStatus(userId);
       if (reply?.charUser) this.userStatus = reply.charUser.status;
     } catch (error) {
-      console.log('聊天用户状态获取失败', error);
+      logger.log('聊天用户状态获取失败', error);
     }
   }
 

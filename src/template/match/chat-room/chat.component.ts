@@ -16,6 +16,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { OwnImageHosts } from '@core/images/own-image-hosts';
 import { errorMsgOrMsgOf } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import type { ChatMessageRecord } from '@core/match/chat-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
@@ -88,7 +89,7 @@ function roomDeps(): ChatRoomDeps {
     navigate: (page) => void navCtrl.push(page).catch(() => undefined),
     report: (key, data) =>
       void statistics.reportStatisticForClick(key, data).catch((error: unknown) => {
-        console.log('点击统计失败', error);
+        logger.log('点击统计失败', error);
       }),
     isIOS: () => appConfig.isIOS,
   };
@@ -170,7 +171,7 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
     this.loginSubscription?.unsubscribe();
     this.page?.removeEventListener('ionViewWillLeave', this.onPageLeave);
     this.content?.nativeElement.removeEventListener('scroll', this.onScroll);
-    console.log('销毁chat页面');
+    logger.log('销毁chat页面');
   }
 
   giftOf(code: unknown): ChatGift | undefined {
@@ -329,7 +330,7 @@ export class ChatComponent extends ChatRoom implements OnInit, OnDestroy {
         void this.alertService.msg('系统异常');
       }
     } catch (error) {
-      console.log('禁言失败', error);
+      logger.log('禁言失败', error);
     }
   }
 

@@ -1,4 +1,5 @@
 import { errorMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type { Id } from '@core/shared-records';
 import { LivePoller } from '@core/timers/live-poller';
 import type { Timers } from '@core/timers/timers';
@@ -24,7 +25,7 @@ export function liveScoreEntries<Entry extends object>(
 ): Record<string, Entry> | null {
   const map = isRecord(reply) ? reply['matchIdLiveMap'] : undefined;
   if (!isRecord(reply) || !isSuccessCode(reply['code']) || !isRecord(map)) {
-    console.log('比分刷新无数据', isRecord(reply) ? (reply['code'] ?? '') : '');
+    logger.log('比分刷新无数据', isRecord(reply) ? (reply['code'] ?? '') : '');
     return null;
   }
   const entries: Record<string, Entry> = {};
@@ -55,7 +56,7 @@ export function scoreListPoller<Entry extends object>(
       const entries = liveScoreEntries<Entry>(reply);
       if (entries) poll.apply(entries);
     },
-    failed: (error) => console.log('比分刷新失败', errorMsgOf(error, '')),
+    failed: (error) => logger.log('比分刷新失败', errorMsgOf(error, '')),
     onTick: poll.onTick,
   });
 }

@@ -2,6 +2,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 
 import type { AlertService } from '@core/alert/alert.service';
 import { ListGeneration } from '@core/lists/list-generation';
+import { logger } from '@core/logging/logger';
 import type { RootService } from '@core/root.service';
 import { SHARE_PATH, type ShareLog, type ShareType } from '@core/share/share-link';
 import type { ShareService } from '@core/share/share.service';
@@ -72,7 +73,7 @@ export class MatchShare {
         ShareDialogComponent,
       );
     } catch (error) {
-      console.log('分享弹窗失败', error);
+      logger.log('分享弹窗失败', error);
     }
     if (timing === 'after') link = this.requestLink(round, target());
     if (timing !== 'alongside' && !(await link)) return;

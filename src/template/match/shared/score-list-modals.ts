@@ -2,6 +2,7 @@ import { Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AlertService } from '@core/alert/alert.service';
+import { logger } from '@core/logging/logger';
 import {
   MatchDatePickerDialog,
   type MatchDatePickerResult,
@@ -56,7 +57,7 @@ export abstract class ScoreListModals<FilterParams extends object, FilterResult>
     try {
       return await this.alertService.createModalDelay<T>(this.modalCtrl, component, params);
     } catch (error) {
-      console.log('比分列表弹窗打开失败', error);
+      logger.log('比分列表弹窗打开失败', error);
       return undefined;
     }
   }

@@ -11,6 +11,7 @@ import { chevronBack, settingsOutline } from 'ionicons/icons';
 import { Events } from '@core/events.service';
 import { PagedList, type ListLoad } from '@core/lists/paged-list';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { logger } from '@core/logging/logger';
 import {
   MSG_TICK_MS,
   MessageCenterService,
@@ -240,6 +241,6 @@ export class MsgCenterPage implements OnInit, OnDestroy, PageOnceLoad {
   }
 
   private push(page: string): void {
-    this.navCtrl.push(page).catch((error: unknown) => console.warn('[msg-center]', page, error));
+    this.navCtrl.push(page).catch((error: unknown) => logger.warn('[msg-center]', page, error));
   }
 }

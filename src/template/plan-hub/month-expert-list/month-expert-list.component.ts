@@ -6,6 +6,7 @@ import { chevronForward } from 'ionicons/icons';
 import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
 import type { HomeModuleRecord, MonthExpertEntry } from '@core/home/home.service';
 import { HomeService } from '@core/home/home.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
@@ -61,7 +62,7 @@ export class MonthExpertListComponent implements OnChanges {
       this.list = reply.rssResult ?? [];
       this.count = Number(reply.count) || 0;
     } catch (error) {
-      console.log((error as { msg?: string } | null)?.msg || NETWORK_ERROR_TEXT);
+      logger.log((error as { msg?: string } | null)?.msg || NETWORK_ERROR_TEXT);
     }
   }
 

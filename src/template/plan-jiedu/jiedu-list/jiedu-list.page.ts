@@ -21,6 +21,7 @@ import {
   type LotteryIssueRecord,
   type SfcPrizeRecord,
 } from '@core/interpretation/interpretation.service';
+import { logger } from '@core/logging/logger';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
@@ -183,7 +184,7 @@ export class JieduListPage implements PageOnceLoad {
       if (!list?.length) throw NO_RECORD_TEXT;
     } catch (error) {
       if (!this.issueLoads.isCurrent(ticket) || tab !== this.raceType) return;
-      console.log('彩期数据获取异常', error);
+      logger.log('彩期数据获取异常', error);
       this.issueLoading = false;
       this.lotteryIssueNo = list;
       this.issueMissing = true;
@@ -224,7 +225,7 @@ export class JieduListPage implements PageOnceLoad {
       if (tab === 3) this.sfcAwardsData = rows;
       else if (tab === 4) this.r9AwardsData = rows;
     } catch (error) {
-      console.log('开奖信息信息获取异常...', error);
+      logger.log('开奖信息信息获取异常...', error);
     }
   }
 

@@ -8,6 +8,7 @@ import { UserCenterService } from '@core/account/user-center.service';
 import { AppConfig } from '@core/app-config.service';
 import { Events } from '@core/events.service';
 import { KvelCacheService } from '@core/kvel-cache.service';
+import { logger } from '@core/logging/logger';
 import { RootService } from '@core/root.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { MineFilterPage } from '@template/shared/plans/mine-filter-page';
@@ -162,7 +163,7 @@ export class MyPostPlanPage extends MineFilterPage implements OnInit, OnDestroy 
       this.qiuFlag = football ? 1 : 2;
       this.planSearchInput.expertId = reply['kvelMemberId'] as number | string | undefined;
     } catch (error) {
-      console.log('专家信息加载失败', error);
+      logger.log('专家信息加载失败', error);
       this.planSearchInput.raceTypeId = 407;
       this.qiuFlag = 1;
     }

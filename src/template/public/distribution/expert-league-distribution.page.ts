@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { LeagueDistributionRecord } from '@core/account/league-distribution-records';
 import { UserCenterService } from '@core/account/user-center.service';
 import { RecordLoad } from '@core/lists/record-load';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
@@ -37,7 +38,7 @@ export class ExpertLeagueDistributionPage implements OnInit {
       const rows = distributionRows(reply);
       return rows && goodAtLeagues(rows);
     },
-    failed: (error) => console.log('请求联赛分布信息失败', error),
+    failed: (error) => logger.log('请求联赛分布信息失败', error),
   });
 
   get list(): LeagueDistributionRecord[] | undefined {

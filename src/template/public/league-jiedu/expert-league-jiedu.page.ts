@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UserCenterService } from '@core/account/user-center.service';
 import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
 import { RecordLoad } from '@core/lists/record-load';
+import { logger } from '@core/logging/logger';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
@@ -43,7 +44,7 @@ export class ExpertLeagueJieDuPage implements OnInit {
       const rows = reply?.['list'];
       return Array.isArray(rows) ? (rows as InterpretationListEntry[]) : null;
     },
-    failed: (error) => console.log('请求联赛解读数据失败', error),
+    failed: (error) => logger.log('请求联赛解读数据失败', error),
   });
 
   get list(): InterpretationListEntry[] {

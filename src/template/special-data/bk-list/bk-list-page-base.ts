@@ -7,6 +7,7 @@ import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList, type ListPage } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import {
   LoadMoreInfiniteScrollView,
   type LoadMoreEvent,
@@ -85,7 +86,7 @@ export abstract class BkListPageBase<Row> extends LeagueFilterListBase {
       this.afterRows();
     },
     failed: (error) => {
-      console.log(this.requestName, error);
+      logger.log(this.requestName, error);
       if (!this.list.failed) listFailureToast(this.alertService, error);
     },
   });

@@ -1,4 +1,5 @@
 import type { KvelCacheService } from '@core/kvel-cache.service';
+import { logger } from '@core/logging/logger';
 import type { UserInfoRecord } from '@core/root-records';
 
 /**
@@ -16,6 +17,6 @@ export function saveUserFields(
     const cache = kvelCache.userInfoCache;
     for (const [key, value] of Object.entries(fields)) cache.save(key, value);
   } catch {
-    console.warn('[user] the user cache could not be written');
+    logger.warn('[user] the user cache could not be written');
   }
 }

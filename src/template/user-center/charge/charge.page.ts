@@ -11,6 +11,7 @@ import { card, chevronBack, chevronForward, logoAlipay, logoWechat } from 'ionic
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { HomeService } from '@core/home/home.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
@@ -232,7 +233,7 @@ export class ChargePage implements OnInit {
   showVipService(): void {
     this.alertService
       .createModalDelay(this.modal, OfficialAccountPopup)
-      .catch(() => console.warn('[charge] customer-service pop-up'));
+      .catch(() => logger.warn('[charge] customer-service pop-up'));
   }
 
   openProtocol(): void {

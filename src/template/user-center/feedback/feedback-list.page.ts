@@ -16,6 +16,7 @@ import { LOGIN_ERROR_CODES, errorCodeOf, failureText } from '@core/error-envelop
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
@@ -127,6 +128,6 @@ export class FeedbackListPage implements OnInit {
   feedback(): void {
     this.alertService
       .createModalDelay(this.modalCtrl, FeedbackForm)
-      .catch(() => console.warn('[feedback] form'));
+      .catch(() => logger.warn('[feedback] form'));
   }
 }

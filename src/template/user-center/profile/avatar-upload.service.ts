@@ -1,6 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
+import { logger } from '@core/logging/logger';
 import { AndroidPermissions } from '@native/android-permissions';
 import { DeviceCamera, type PictureOptions } from '@native/camera';
 import { FileTransfer } from '@native/file-transfer';
@@ -121,7 +122,7 @@ export class AvatarUploadService {
     if (this.permissions.available) {
       const granted = await this.permissions.ensure(['camera', 'storage-write']).catch(() => false);
       if (!granted) {
-        console.warn('[avatar] camera or storage permission refused');
+        logger.warn('[avatar] camera or storage permission refused');
         return null;
       }
     }

@@ -9,6 +9,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import type { UserInfoRecord } from '@core/root-records';
 import { RootService } from '@core/root.service';
@@ -85,7 +86,7 @@ export class UserInfoPage {
       const reply = await this.userCenterService.queryMyLeagueList();
       if (!this.destroyed) this.leagueList = leagueText(reply['leagueList']);
     } catch {
-      console.warn('[profile] the league list could not be loaded');
+      logger.warn('[profile] the league list could not be loaded');
     }
   }
 

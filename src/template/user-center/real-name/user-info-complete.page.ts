@@ -15,6 +15,7 @@ import {
 } from '@core/account/auth-code-center.service';
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import { errorMsgOf, msgOf } from '@core/error-envelope';
 import { RootService } from '@core/root.service';
@@ -175,7 +176,7 @@ export class UserInfoCompletePage implements OnInit {
       await this.userCenterService.index();
       this.step = 2;
     } catch {
-      console.warn('[real-name] the user record could not be refreshed');
+      logger.warn('[real-name] the user record could not be refreshed');
     }
   }
 

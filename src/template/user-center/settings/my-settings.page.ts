@@ -18,6 +18,7 @@ import { AppConfig } from '@core/app-config.service';
 import { BrowserService } from '@core/browser.service';
 import { CheckVersionService } from '@core/check-version.service';
 import { errorMsgOrMsgOf, failureText } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { MatchSettingService } from '@core/match/match-setting.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -95,7 +96,7 @@ export class MySettingsPage {
   }
 
   openBrowser(address: string): void {
-    this.browserService.openUrl(address).catch(() => console.warn('[settings] privacy page'));
+    this.browserService.openUrl(address).catch(() => logger.warn('[settings] privacy page'));
   }
 
   checkVersion(): void {

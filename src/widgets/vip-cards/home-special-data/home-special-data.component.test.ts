@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { logger } from '@core/logging/logger';
 import { SpecialDataService } from '@core/special-data/special-data.service';
 import { StorageService } from '@core/storage.service';
 import { VipService } from '@core/vip/vip.service';
@@ -66,7 +67,7 @@ describe('the home special-data card', () => {
     await card.getSpecialData();
     expect(card.sortIndexList).toEqual([1, 2, 3, 4, 5]);
     special.getMatchPredictionHomePage.mockRejectedValue({ errorCode: 'network_error' });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await card.getSpecialData();
     expect(card.sortIndexList).toEqual([1, 2, 3, 4, 5]);
   });

@@ -16,6 +16,7 @@ import { register } from 'swiper/element/bundle';
 
 import { isSuccessCode } from '@core/error-envelope';
 import type { HomeModuleRecord } from '@core/home/home.service';
+import { logger } from '@core/logging/logger';
 import type { SpecialDataMatch } from '@core/special-data/special-data-records';
 import { SpecialDataService } from '@core/special-data/special-data.service';
 import { MtaDirective } from '@core/statistics/mta.directive';
@@ -134,7 +135,7 @@ export class HomeSpecialDataComponent implements OnChanges {
       this.data = reply.matchs;
       this.setSortList();
     } catch (err) {
-      console.error(err);
+      logger.error(err);
     }
   }
 

@@ -3,6 +3,7 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import { ChartLoader } from '@core/chart-loader.service';
+import { logger } from '@core/logging/logger';
 import { DoughnutChartComponent } from '@widgets/wind-mark/doughnut-chart.component';
 // Loaded up front, so that the views' own import() finds them in place and a test waits only
 // for the promise callbacks, never for a module load.
@@ -29,7 +30,7 @@ function setup() {
   const loader = { loadChartAndInit: vi.fn(async () => chart) };
   TestBed.configureTestingModule({ providers: [{ provide: ChartLoader, useValue: loader }] });
   const fixture = TestBed.createComponent(HostComponent);
-  const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
   return { fixture, host: fixture.nativeElement as HTMLElement, errors, loader };
 }
 

@@ -13,6 +13,8 @@ import {
 } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
+import { logger } from '@core/logging/logger';
+
 /** The views a card may embed, by name. */
 export type SpecialDataViewName = 'windMarkLock' | 'doughnutChart' | 'specialCard';
 
@@ -85,7 +87,7 @@ export class LazyViewComponent implements OnInit, OnChanges {
         this.apply();
         this.ref.changeDetectorRef.detectChanges();
       },
-      (err: unknown) => console.error(err),
+      (err: unknown) => logger.error(err),
     );
   }
 

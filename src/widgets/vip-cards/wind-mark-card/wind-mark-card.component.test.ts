@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Events } from '@core/events.service';
+import { logger } from '@core/logging/logger';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
@@ -163,7 +164,7 @@ describe('the wind-mark card', () => {
     ['a failed request', Promise.reject({ errorCode: 'network_error' })],
   ])('reports error on %s and keeps what it showed', async (_label, second) => {
     const { make, vip } = setup(reply(2));
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const { card, errors } = make();
     card.ngOnInit();
     await vi.advanceTimersByTimeAsync(0);

@@ -4,6 +4,7 @@ import { AppConfig } from '@core/app-config.service';
 import { RACE_STATUS_DESC } from '@core/constants';
 import { isSuccessCode, isSuccessReply } from '@core/error-envelope';
 import { Events } from '@core/events.service';
+import { logger } from '@core/logging/logger';
 import type { LiveScoreMapRecord } from '@core/match/ft-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -164,7 +165,7 @@ export class WindMarkCardComponent implements OnInit, OnDestroy {
       const reply = await this.vipService.getRecommendWindmark();
       recommended = isSuccessReply(reply) ? (reply.windMark as Recommendation | null) : undefined;
     } catch (err) {
-      console.error(err);
+      logger.error(err);
     }
     if (this.destroyed) return;
     const mark = recommended?.windMark;

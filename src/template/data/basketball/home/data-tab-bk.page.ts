@@ -5,6 +5,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { AlertService } from '@core/alert/alert.service';
+import { logger } from '@core/logging/logger';
 import type { HotLeagueRecord, TodayLeagueRecord } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -80,13 +81,13 @@ export class DataTabBkPage {
         this.showMore = this.tempList.length > SHOW_NUM;
         this.todayMatchList = this.showMore ? this.tempList.slice(0, SHOW_NUM) : this.tempList;
       } else {
-        console.log('获取今日赛事失败：', reply?.msg);
+        logger.log('获取今日赛事失败：', reply?.msg);
         this.refused('today', reply, this.tempList.length > 0);
       }
     } catch (error) {
       refresher?.target?.complete?.();
       this.loading = false;
-      console.log('获取今日赛事接口异常：', error);
+      logger.log('获取今日赛事接口异常：', error);
       this.fail('today', error, this.tempList.length > 0);
     }
   }
@@ -99,12 +100,12 @@ export class DataTabBkPage {
       if (isSuccessCode(reply?.code)) {
         this.hotMatchList = Array.isArray(reply.leagueList) ? reply.leagueList : [];
       } else {
-        console.log('获取热门赛事失败：', reply?.msg);
+        logger.log('获取热门赛事失败：', reply?.msg);
         this.refused('hot', reply, this.hotMatchList.length > 0);
       }
     } catch (error) {
       this.loading2 = false;
-      console.log('获取热门赛事接口异常：', error);
+      logger.log('获取热门赛事接口异常：', error);
       this.fail('hot', error, this.hotMatchList.length > 0);
     }
   }

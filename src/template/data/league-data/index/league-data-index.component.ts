@@ -13,6 +13,7 @@ import {
 import { listFailureToast } from '@core/lists/list-failure';
 import { Events } from '@core/events.service';
 import { ListGeneration } from '@core/lists/list-generation';
+import { logger } from '@core/logging/logger';
 import type {
   LeagueSeasonsReply,
   LeagueStandingsReply,
@@ -215,7 +216,7 @@ export class LeagueDataIndexComponent implements OnChanges {
       this.hotGames = (Array.isArray(reply.matchList) ? reply.matchList : []).slice(0, 3);
       void this.decorator.getVideoAndCartoonInfo(this.hotGames, 1);
     } catch (error) {
-      console.log('[league-data-index] hot matches failed', error);
+      logger.log('[league-data-index] hot matches failed', error);
       if (this.refreshes.isCurrent(ticket)) this.fail('hot', error, false);
     } finally {
       if (this.refreshes.isCurrent(ticket)) this.loading1 = false;
@@ -389,7 +390,7 @@ export class LeagueDataIndexComponent implements OnChanges {
         leagueId: this.leagueId,
         seasonId: this.leagueSeasonId,
       })
-      .catch((error) => console.log('[league-data-index] could not open the team', error));
+      .catch((error) => logger.log('[league-data-index] could not open the team', error));
   }
 
   /** A market-statistics page by link code, with the league alone. */

@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { isSuccessCode } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type { LeagueMatchListReply } from '@core/match/ft-league-records';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
@@ -98,7 +99,7 @@ export class LessMatchComponent implements OnInit {
 
   goToMatchDetail(matchId: unknown): void {
     this.navCtrl.push('MatchDetailFootball', { matchId }).catch((error) => {
-      console.log('[less-match] could not open the match', error);
+      logger.log('[less-match] could not open the match', error);
     });
   }
 

@@ -19,6 +19,7 @@ import {
 } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { Events } from '@core/events.service';
+import { logger } from '@core/logging/logger';
 import type {
   LeagueSeasonsReply,
   LeagueStatisticsReply,
@@ -157,7 +158,7 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
   readonly scrollContent = tabAreaContent(() => this.contentArea());
 
   constructor() {
-    console.log('LeagueDataPage组件创建！！！！');
+    logger.log('LeagueDataPage组件创建！！！！');
     void this.alertService.loading(LOADING_MS);
   }
 

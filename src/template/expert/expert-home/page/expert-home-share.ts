@@ -2,6 +2,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 
 import type { AlertService } from '@core/alert/alert.service';
 import type { ExpertHomeInfo } from '@core/expert/expert-home-records';
+import { logger } from '@core/logging/logger';
 import type { RootService } from '@core/root.service';
 import { SHARE_PATH, SHARE_TYPE, type ShareLog } from '@core/share/share-link';
 import type { ShareService } from '@core/share/share.service';
@@ -60,7 +61,7 @@ export class ExpertHomeShare {
         ShareDialogComponent,
       );
     } catch (error) {
-      console.log('分享弹窗失败', error);
+      logger.log('分享弹窗失败', error);
     }
     await this.sendTo(result?.type, shareTitleOf(info, expertScore), info);
     if (this.shareLog) {

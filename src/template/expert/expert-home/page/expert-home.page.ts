@@ -17,6 +17,7 @@ import { LOGIN_ERROR_CODES, errorCodeOf, failureText } from '@core/error-envelop
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import type { ExpertHomeInfo } from '@core/expert/expert-home-records';
 import { ExpertHomeService } from '@core/expert/expert-home.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { MessageCenterService } from '@core/message/message-center.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -227,7 +228,7 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
 
   async ionViewOnceLoad(): Promise<void> {
     const expertId = this.route.snapshot.paramMap.get('expertId');
-    if (!expertId) console.log('缺少必需参数');
+    if (!expertId) logger.log('缺少必需参数');
     const id = expertId ?? '';
     if (id.includes('v')) this.ruvoxMemberId = id.replace('v', '');
     else if (id) this.memberId = id;
@@ -301,7 +302,7 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
     void this.content()?.scrollToTop(0);
     try {
       if (await this.ajaxExpertHomeInfo()) this.hostedTab()?.doRefresh();
-      else console.log('专家主页刷新失败');
+      else logger.log('专家主页刷新失败');
     } finally {
       event?.target.complete();
     }
@@ -363,7 +364,7 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
           expertId: this.ruvoxMemberId,
           tab: kind === 1 ? 'me' : 'other',
         });
-    push.catch((error: unknown) => console.log('关注列表', error));
+    push.catch((error: unknown) => logger.log('关注列表', error));
   }
 
   goLeagueRecordJd(): void {
@@ -372,7 +373,7 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
         expertId: this.memberId,
         qiuFlag: this.expertInfo.qiuFlag,
       })
-      .catch((error: unknown) => console.log('擅长联赛', error));
+      .catch((error: unknown) => logger.log('擅长联赛', error));
   }
 
   goLeagueRecordPlan(): void {
@@ -382,7 +383,7 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
   goPushOrder(): void {
     this.navCtrl
       .push('ExpertPushOrderPage', { expertId: this.memberId })
-      .catch((error: unknown) => console.log('包月订购', error));
+      .catch((error: unknown) => logger.log('包月订购', error));
   }
 
   async queryPrivateJdCountToday(): Promise<void> {
@@ -399,7 +400,7 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
         this.privatePush.hasNoReadToday = true;
       }
     } catch (error) {
-      console.log('queryPrivateJdCountToday failed', error);
+      logger.log('queryPrivateJdCountToday failed', error);
     }
   }
 

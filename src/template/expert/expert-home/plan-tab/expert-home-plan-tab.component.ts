@@ -23,6 +23,7 @@ import type {
 } from '@core/expert/expert-home-records';
 import { ExpertHomeService, type ExpertPlanSearch } from '@core/expert/expert-home.service';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
+import { logger } from '@core/logging/logger';
 import type { PlanListEntry } from '@core/plan/plan-records';
 import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
@@ -245,7 +246,7 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
         expertId: this.expertInfo.memberId,
         gameType: `${this.gameType}-${this.planSearchOption.dateIndex}`,
       })
-      .catch((error: unknown) => console.log('联赛战绩', error));
+      .catch((error: unknown) => logger.log('联赛战绩', error));
   }
 
   private async queryScore(): Promise<void> {
@@ -273,7 +274,7 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
       this.loadEnd.emit({ expertScore: this.expertScore });
     } catch (error) {
       if (this.destroyed || !this.scoreLoads.isCurrent(token)) return;
-      console.log('queryFormalExpertScoreInfo failed', error);
+      logger.log('queryFormalExpertScoreInfo failed', error);
       this.clearScore();
     }
   }
@@ -315,7 +316,7 @@ export class ExpertHomePlanTabComponent implements OnInit, OnDestroy {
       this.charts[which] = chart;
       this.timers.later(RESIZE_MS, () => chart.resize());
     } catch (error) {
-      console.log('chart failed', error);
+      logger.log('chart failed', error);
     }
   }
 }

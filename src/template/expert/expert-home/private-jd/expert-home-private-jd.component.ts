@@ -15,6 +15,7 @@ import type { InterpretationListEntry } from '@core/interpretation/interpretatio
 import { ExpertHomeService } from '@core/expert/expert-home.service';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { PagedList } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import { TimeAgoPipe } from '@widgets/pipes/time-ago.pipe';
@@ -144,7 +145,7 @@ export class ExpertHomePrivateJdComponent implements OnInit, OnDestroy {
         return;
       }
     } catch (error) {
-      console.log('queryPrivateJdMsg failed', error);
+      logger.log('queryPrivateJdMsg failed', error);
       if (this.destroyed) return;
     }
     this.newBuy = null;

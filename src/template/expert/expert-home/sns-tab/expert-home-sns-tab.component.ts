@@ -3,6 +3,7 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Events } from '@core/events.service';
 import type { ExpertHomeInfo, SelectedCommentRecord } from '@core/expert/expert-home-records';
 import { ExpertHomeService } from '@core/expert/expert-home.service';
+import { logger } from '@core/logging/logger';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
 import { LevelIconComponent } from '@widgets/badges/level-icon.component';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
@@ -62,7 +63,7 @@ export class ExpertHomeSnsTabComponent implements OnInit, OnDestroy {
       if (reply?.success === true && Array.isArray(reply.noteList)) this.noteList = reply.noteList;
     } catch (error) {
       this.isLoading = false;
-      console.log('querySelectedComment failed', error);
+      logger.log('querySelectedComment failed', error);
     }
   }
 

@@ -179,8 +179,9 @@ describe('ExpertNoteReplyEditor', () => {
       reply: 1,
       replyMessage: '<p>早<img src="x.png" onerror="alert(1)"></p>',
     });
-    // Angular tells of what it stripped; the warning is part of what is checked here.
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Angular tells of what it stripped; the warning is part of what is checked here. It is the
+    // framework's own console line, not the app's logger.
+    const warn = vi.spyOn(window.console, 'warn').mockImplementation(() => undefined);
     create();
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();

@@ -14,6 +14,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isSuccessReply, NETWORK_SHORT_TEXT } from '@core/error-envelope';
 import { Events } from '@core/events.service';
+import { logger } from '@core/logging/logger';
 import { ExpertNoteService } from '@core/message/expert-note.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
@@ -154,7 +155,7 @@ export class ExpertNoteReplyEditor implements OnInit, AfterViewInit {
       void this.alertService.msg(refusal);
       this.timers.later(CLOSE_AFTER_MS, () => void this.close());
     } catch (error) {
-      console.warn('community status unavailable', errorMsgOf(error));
+      logger.warn('community status unavailable', errorMsgOf(error));
     }
   }
 

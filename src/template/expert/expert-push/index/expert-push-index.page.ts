@@ -9,6 +9,7 @@ import { chevronBack, helpCircleOutline } from 'ionicons/icons';
 
 import { AlertService } from '@core/alert/alert.service';
 import { RecordLoad } from '@core/lists/record-load';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -103,7 +104,7 @@ export class ExpertPushIndexPage implements PageOnceLoad {
     return new RecordLoad({
       fetch: () => this.expertPushService.queryExpertPushList(sport),
       read: (reply) => (Array.isArray(reply?.list) ? reply.list : null),
-      failed: (error) => console.log('包月专家列表加载失败', sport, error),
+      failed: (error) => logger.log('包月专家列表加载失败', sport, error),
     });
   }
 
@@ -114,7 +115,7 @@ export class ExpertPushIndexPage implements PageOnceLoad {
   showPushBuyWarning(): void {
     this.expertPushService
       .showPushBuyAlert()
-      .catch((error: unknown) => console.log('订阅帮助', error));
+      .catch((error: unknown) => logger.log('订阅帮助', error));
   }
 
   goOrderPage(expertId: number | string): void {

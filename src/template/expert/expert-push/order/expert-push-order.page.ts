@@ -16,6 +16,7 @@ import { BrowserService } from '@core/browser.service';
 import { errorMsgOf, errorMsgOrMsgOf, isRecord, isServerRefusal } from '@core/error-envelope';
 import { Events } from '@core/events.service';
 import { RecordLoad } from '@core/lists/record-load';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
@@ -176,7 +177,7 @@ export class ExpertPushOrderPage implements PageOnceLoad {
       void this.alertService.msg(errorMsgOf(error), MENU_FAILURE_MS);
       this.timers.later(MENU_FAILURE_MS, () => void this.navCtrl.pop());
     } else {
-      console.log('包月菜单加载失败', error);
+      logger.log('包月菜单加载失败', error);
     }
   }
 
@@ -200,7 +201,7 @@ export class ExpertPushOrderPage implements PageOnceLoad {
     try {
       await this.requestOrder();
     } catch (error) {
-      if (!(error instanceof AttemptEnded)) console.log('包月订购未完成', error);
+      if (!(error instanceof AttemptEnded)) logger.log('包月订购未完成', error);
     } finally {
       this.buying = false;
     }
@@ -299,13 +300,13 @@ export class ExpertPushOrderPage implements PageOnceLoad {
   showMatchPrice(): void {
     this.expertPushService
       .showMatchPrice()
-      .catch((error: unknown) => console.log('单场价格表', error));
+      .catch((error: unknown) => logger.log('单场价格表', error));
   }
 
   showHelp(): void {
     this.expertPushService
       .showPushBuyAlert()
-      .catch((error: unknown) => console.log('订阅帮助', error));
+      .catch((error: unknown) => logger.log('订阅帮助', error));
   }
 
   popHome(): void {

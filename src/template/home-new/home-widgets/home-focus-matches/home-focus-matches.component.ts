@@ -18,6 +18,7 @@ import { RACE_STSTUS, RaceType } from '@core/constants';
 import type { FocusMatchConfig } from '@core/home/home-records';
 import type { HomeModuleRecord } from '@core/home/home.service';
 import { HomeService } from '@core/home/home.service';
+import { logger } from '@core/logging/logger';
 import { DataService } from '@core/match/data.service';
 import type { LiveScoreMapRecord } from '@core/match/ft-records';
 import type { BkLiveScoreReply } from '@core/match/bk-records';
@@ -185,7 +186,7 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
       ]);
     } catch (err) {
       if (!this.loads.isCurrent(token)) return;
-      console.warn('[focus] matches failed', err);
+      logger.warn('[focus] matches failed', err);
       this.loading = false;
       this.matchInfo = null;
       this.failure = err;
@@ -200,11 +201,11 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
     if (ftIds.length) void this.loadAggregate(ftIds, 1, info, token);
     if (bkIds.length) void this.loadAggregate(bkIds, 2, info, token);
     if (this.raceConfigs.length >= 2) {
-      console.log('进行赛事筛选');
+      logger.log('进行赛事筛选');
       const kept = filterConfigs(this.raceConfigs, info, Date.now());
       const chosen = selectHabits(kept);
       this.showNum = chosen.showNum;
-      console.log('赛事进行排序');
+      logger.log('赛事进行排序');
       this.raceConfigs = sortMatchList(chosen.configs, info);
     }
     this.waits.later(0, () => (this.loading = false));
@@ -256,7 +257,7 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
         };
       }
     } catch (err) {
-      console.warn('[focus] aggregate failed', err);
+      logger.warn('[focus] aggregate failed', err);
     }
   }
 
@@ -324,7 +325,7 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
     });
     if (configs.length && over) {
       this.stopRefreshTask();
-      console.log('全部赛事已完场了，停止定时任务', configs.length, configs.length);
+      logger.log('全部赛事已完场了，停止定时任务', configs.length, configs.length);
     }
   }
 
@@ -401,6 +402,6 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
 
   toMatch(config: FocusMatchConfig): void {
     const page = this.isBk(config) ? 'BkMatchDetailPage' : 'MatchDetailFootball';
-    this.navCtrl.push(page, { fxId: config.fxid }).catch((err) => console.warn('[focus]', err));
+    this.navCtrl.push(page, { fxId: config.fxid }).catch((err) => logger.warn('[focus]', err));
   }
 }

@@ -7,6 +7,7 @@ import {
   inject,
 } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
 import type { BkLiveScore, BkLiveScoreReply, BkMatchRow } from '@core/match/bk-records';
 import { DataService } from '@core/match/data.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
@@ -63,7 +64,7 @@ export class BkMatchListComponent extends MatchListDecorator implements OnChange
   readonly poll = injectLeagueLivePoll<BkLiveScoreReply>({
     fetch: () => this.askScores(),
     apply: (reply) => this.takeScores(reply),
-    failed: (err) => console.log('[league] scores failed', err),
+    failed: (err) => logger.log('[league] scores failed', err),
   });
 
   constructor() {

@@ -1,6 +1,7 @@
 import { Component, Input, OnChanges, ViewChild, inject } from '@angular/core';
 
 import { RaceType, type Code } from '@core/constants';
+import { logger } from '@core/logging/logger';
 import type { BkMatchRow } from '@core/match/bk-records';
 import { ListGeneration } from '@core/lists/list-generation';
 import { DataService } from '@core/match/data.service';
@@ -124,7 +125,7 @@ export class HomeLeagueMatchesComponent implements OnChanges {
           : null;
     } catch (err) {
       if (!this.loads.isCurrent(token)) return;
-      console.warn('[league] hot matches failed', err);
+      logger.warn('[league] hot matches failed', err);
       this.matchList = null;
     }
   }

@@ -7,6 +7,7 @@ import {
   inject,
 } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
 import { DataService } from '@core/match/data.service';
 import type { FootballMatchRow, LiveScoreEntry, LiveScoreMapRecord } from '@core/match/ft-records';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
@@ -87,7 +88,7 @@ export class MatchListComponent extends MatchListDecorator implements OnChanges 
   readonly poll = injectLeagueLivePoll<LiveScoreMapRecord>({
     fetch: () => this.askScores(),
     apply: (reply) => this.takeScores(reply),
-    failed: (err) => console.log('[league] scores failed', err),
+    failed: (err) => logger.log('[league] scores failed', err),
   });
 
   constructor() {
@@ -112,7 +113,7 @@ export class MatchListComponent extends MatchListDecorator implements OnChanges 
   }
 
   private askScores(): Promise<LiveScoreMapRecord> | null {
-    console.log('赛事列表刷新持续中');
+    logger.log('赛事列表刷新持续中');
     const ids = idsOf(this.matchList);
     return ids.length ? this.dataService.queryTimelyMatchInfo(ids) : null;
   }

@@ -14,6 +14,7 @@ import {
 import { AlertService } from '@core/alert/alert.service';
 import { BrowserService } from '@core/browser.service';
 import { RACE_STSTUS } from '@core/constants';
+import { logger } from '@core/logging/logger';
 import { LiveListService } from '@core/match/live-list.service';
 import type { LiveScoreMapRecord } from '@core/match/ft-records';
 import type { BkLiveScoreReply } from '@core/match/bk-records';
@@ -106,8 +107,8 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
     period: SCORE_TICK_MS,
     fetch: () => this.askScores(),
     apply: (reply) => this.takeScores(reply),
-    failed: (err) => console.log('[live] scores failed', err),
-    onTick: () => console.log('直播刷新任务进行中~~~~'),
+    failed: (err) => logger.log('[live] scores failed', err),
+    onTick: () => logger.log('直播刷新任务进行中~~~~'),
   });
   /**
    * Every 60 s: both lists again, keeping the selection while its match is still live. The
@@ -126,7 +127,7 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
         if (!this.loading) this.keepSelection();
       }),
     failed: (err) => {
-      console.error('[live] lists failed', err);
+      logger.error('[live] lists failed', err);
       this.zone.run(() => {
         // Before any list was read, a failure is no "暂无直播中的赛事": the failure view
         // shows. Once lists were read, a failed poll keeps them.
@@ -170,7 +171,7 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
     try {
       this.autoSelect();
     } catch (err) {
-      console.error('[live] selection failed', err);
+      logger.error('[live] selection failed', err);
     } finally {
       this.alertService.hideLoadingAndScroll();
       this.loading = false;
@@ -321,7 +322,7 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
       );
       if (Number(reply?.code) === 1) this.number = Number(reply.online) || 0;
     } catch (err) {
-      console.warn('[live] chat count failed', err);
+      logger.warn('[live] chat count failed', err);
     }
   }
 
@@ -364,7 +365,7 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
   }
 
   private open(page: string, params: Record<string, unknown>): void {
-    this.navCtrl.push(page, params).catch((err) => console.warn('[live] navigation failed', err));
+    this.navCtrl.push(page, params).catch((err) => logger.warn('[live] navigation failed', err));
   }
 
   toMatchDetail(): void {

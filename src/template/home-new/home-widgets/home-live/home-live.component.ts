@@ -1,6 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 
 import { RaceType } from '@core/constants';
+import { logger } from '@core/logging/logger';
 import type { ChangeRaceEvent, LiveRefresher } from './ball-live-base';
 import { BkBallLiveComponent } from './bk-ball-live.component';
 import { FtBallLiveComponent } from './ft-ball-live.component';
@@ -62,7 +63,7 @@ export class HomeLiveComponent {
   }
 
   changeRace(event?: ChangeRaceEvent | null): void {
-    console.log('changeRace', event);
+    logger.log('changeRace', event);
     this.qiuFlag = event?.target ?? 1;
   }
 }

@@ -12,6 +12,7 @@ import { chevronBack } from 'ionicons/icons';
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
+import { logger } from '@core/logging/logger';
 import type { BkOddsChangeRow, BkOddsListReply } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { MatchDetailService } from '@core/match/match-detail.service';
@@ -88,7 +89,7 @@ export class BkHandicapChangePage implements OnInit, AfterViewChecked {
     this.type = present(type) ? Number(type) : undefined;
     this.matchId = matchId ?? undefined;
     if (!present(type) || !present(matchId)) {
-      console.error(MISSING_PARAMS);
+      logger.error(MISSING_PARAMS);
       return;
     }
     void this.getList();
@@ -167,7 +168,7 @@ export class BkHandicapChangePage implements OnInit, AfterViewChecked {
     // A reply for a company the user has since left is dropped.
     if (!settled.current) return;
     if (!settled.ok) {
-      console.error(settled.failure);
+      logger.error(settled.failure);
       return;
     }
     const reply = settled.reply;

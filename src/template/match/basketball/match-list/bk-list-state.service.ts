@@ -6,6 +6,7 @@ import { errorCodeOf, errorMsgOf, failureText } from '@core/error-envelope';
 import { KvelCacheService } from '@core/kvel-cache.service';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import type { BkMatchRow } from '@core/match/bk-records';
 import type { LeagueFilterItem } from '@core/match/ft-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
@@ -99,7 +100,7 @@ export class BkListStateService implements OnDestroy {
       else this.applyFollowed(page);
     },
     failed: (reason, pageNo) => {
-      console.log('篮球比赛列表加载失败', errorCodeOf(reason) ?? '', errorMsgOf(reason, ''));
+      logger.log('篮球比赛列表加载失败', errorCodeOf(reason) ?? '', errorMsgOf(reason, ''));
       if (pageNo === 1) this.pageFailure = errorMsgOf(reason);
     },
   });

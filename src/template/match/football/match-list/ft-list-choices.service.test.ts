@@ -3,6 +3,7 @@ import type { Mock } from 'vitest';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
+import { logger } from '@core/logging/logger';
 import type { MatchListResponse } from '@core/match/ft-records';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -186,7 +187,7 @@ describe('FtListChoicesService', () => {
     });
 
     it('a failed draw request leaves the block as it was', async () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
       post.mockRejectedValue({ errorCode: 'network_error' });
       const state = make();
       state.start('401', '26040');

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { isRecord, isSuccessCode } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
+import { logger } from '@core/logging/logger';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import type { LotteryDrawData, LotteryDrawRecord } from '@core/match/lottery-draw-records';
 import { POOL_GAME, issueNo } from './ft-list-rules';
@@ -36,7 +37,7 @@ export class FtLotteryDrawService {
         gameId: POOL_GAME,
       });
     } catch {
-      console.log('十四场开奖运行异常');
+      logger.log('十四场开奖运行异常');
       return;
     }
     if (!this.requests.isCurrent(asked) || !stillWanted()) return;

@@ -7,6 +7,7 @@ import { Subject } from 'rxjs';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { Events } from '@core/events.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import type { BkFilterOption } from '@core/match/bk-match-page-records';
 import type { FtFilterOption } from '@core/match/ft-match-page-records';
@@ -142,7 +143,7 @@ describe('MatchPageBase', () => {
   beforeEach(() => {
     [msg, followMatch, leaveMatch, clickTab, push].forEach((fn) => fn.mockClear());
     replies = [];
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
   });
 
   it.each<[string, Record<string, string>, TestReply | Error, unknown]>([
@@ -259,7 +260,7 @@ describe('MatchPageBase', () => {
     ['a failed request', () => Promise.reject(new Error('offline')), 'x', false, null, [1, 1]],
   ] as const)('%s', async (_case, reply, text, taken, shown, [type, race]) => {
     const { page } = create(FOOTBALL);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     followMatch.mockImplementation(reply);
     const followed = type === 2;
     expect(await page.follow(followed, () => text)).toBe(taken);

@@ -8,6 +8,7 @@ import { AppConfig } from '@core/app-config.service';
 import { isRecord, isSuccessCode } from '@core/error-envelope';
 import { Events } from '@core/events.service';
 import { RecordLoad } from '@core/lists/record-load';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import type { BkFilterOption } from '@core/match/bk-match-page-records';
 import type { FtFilterOption } from '@core/match/ft-match-page-records';
@@ -108,7 +109,7 @@ export abstract class MatchPageBase<O extends FtFilterOption | BkFilterOption, M
     fetch: () => this.fetchMatch(),
     read: (reply) => this.readMatch(reply),
     applied: (match) => this.matchArrived(match),
-    failed: (failure) => console.log('比赛信息加载失败', failure),
+    failed: (failure) => logger.log('比赛信息加载失败', failure),
   });
 
   get raceType(): 1 | 2 {
@@ -253,7 +254,7 @@ export abstract class MatchPageBase<O extends FtFilterOption | BkFilterOption, M
     try {
       reply = await this.follows.followMatch(qtMatchId, followed ? 2 : 1, this.sport.raceType);
     } catch (error) {
-      console.log('关注失败', error);
+      logger.log('关注失败', error);
       return false;
     }
     if (reply?.isSuccess) return true;

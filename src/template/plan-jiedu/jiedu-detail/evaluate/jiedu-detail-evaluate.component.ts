@@ -9,6 +9,7 @@ import {
   type InterpretationRecord,
   type PlanCommentResult,
 } from '@core/interpretation/interpretation.service';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import {
@@ -188,7 +189,7 @@ export class JieduDetailEvaluateComponent implements OnChanges {
       this.sendCoupon = reply?.isSuccess === true;
     } catch (error) {
       this.sendCoupon = false;
-      console.log('评价活动查询失败', error);
+      logger.log('评价活动查询失败', error);
     }
   }
 

@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
+import { logger } from '@core/logging/logger';
 import { RootService } from '@core/root.service';
 import {
   JdTjAdService,
@@ -74,7 +75,7 @@ export class JdTjFooterAd implements OnInit {
         this.url = campaignAddress(String(reply.data.url ?? ''), this.h5Host);
       }
     } catch (error) {
-      console.log('钻石活动加载失败', error);
+      logger.log('钻石活动加载失败', error);
     }
   }
 

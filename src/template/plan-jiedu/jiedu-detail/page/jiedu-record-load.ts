@@ -14,6 +14,7 @@ import {
   type PrivatePushMatchEntry,
 } from '@core/interpretation/interpretation.service';
 import { PagedList } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import { injectPageTimers } from '@core/timers/page-timers';
 import { HdPlanCouponService } from '@core/wallet/hd-plan-coupon.service';
@@ -164,7 +165,7 @@ export class JieduRecordLoad {
         this.page.privateInterList = Array.isArray(reply.list) ? reply.list : [];
       }
     } catch (error) {
-      console.log('私推加载失败', error);
+      logger.log('私推加载失败', error);
     }
   }
 
@@ -182,6 +183,6 @@ export class JieduRecordLoad {
     this.userCenterService
       .getPayImg()
       .then((reply) => (this.page.adPic = reply ?? undefined))
-      .catch((error) => console.log('支付链接加载失败', error));
+      .catch((error) => logger.log('支付链接加载失败', error));
   }
 }

@@ -15,6 +15,7 @@ import { PagedList } from '@core/lists/paged-list';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { HomeService } from '@core/home/home.service';
 import { InterpretationService } from '@core/interpretation/interpretation.service';
+import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
@@ -181,7 +182,7 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
       // Nor is a success without the plan's expert: the page would draw a hollow plan.
       if (!hasPlan(record)) throw NO_RECORD_TEXT;
     } catch (error) {
-      console.log('推荐加载失败', error);
+      logger.log('推荐加载失败', error);
       if (typeof error === 'string') void this.alertService.msg(error, TOAST_MS);
       else listFailureToast(this.alertService, error, TOAST_MS);
       if (!this.loaded) this.loadFailure = error;
@@ -295,7 +296,7 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
     this.userCenterService
       .getPayImg()
       .then((reply) => (this.payImgPlanOpt = reply ?? {}))
-      .catch((error) => console.log('支付链接横幅加载失败', error));
+      .catch((error) => logger.log('支付链接横幅加载失败', error));
   }
 
   homeGo(redirectType: unknown, inner: unknown, value: unknown): void {

@@ -1,6 +1,7 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 
 import type { AlertService } from '@core/alert/alert.service';
+import { logger } from '@core/logging/logger';
 import type { PlanRecord } from '@core/plan/plan.service';
 import type { RootService } from '@core/root.service';
 import type { ShareLog } from '@core/share/share-link';
@@ -93,7 +94,7 @@ export class PlanShare {
         { shareFree: unlock },
       );
     } catch (error) {
-      console.log('分享弹窗失败', error);
+      logger.log('分享弹窗失败', error);
     }
     if (share.shareLog) {
       this.deps.shareService

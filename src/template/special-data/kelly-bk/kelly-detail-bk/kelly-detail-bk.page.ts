@@ -12,6 +12,7 @@ import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { PagedList } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
@@ -107,7 +108,7 @@ export class KellyDetailBkPage implements PageOnceLoad {
       this.count = [win, lose, win + lose];
     },
     failed: (error) => {
-      console.log('getBkKellyDetail', error);
+      logger.log('getBkKellyDetail', error);
       if (!this.kelly.failed) listFailureToast(this.alertService, error);
     },
   });
@@ -178,7 +179,7 @@ export class KellyDetailBkPage implements PageOnceLoad {
           ? NO_RECORD_TEXT
           : { errorCode: 'refused', errorMsg: msgOf(reply) };
     } catch (error) {
-      console.log('getBkMatchDetail', error);
+      logger.log('getBkMatchDetail', error);
       this.headerFailure = error;
     }
   }

@@ -13,6 +13,7 @@ import { ChartLoader, type Chart, type ChartOption } from '@core/chart-loader.se
 import { isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { logger } from '@core/logging/logger';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { injectTimers } from '@core/timers/page-timers';
 import {
@@ -226,7 +227,7 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
     try {
       reply = (await this.matchDetail.queryMatchInfoById(this.matchId)) as MatchInfoReply;
     } catch (failure) {
-      console.log('getMatchInfoById', failure);
+      logger.log('getMatchInfoById', failure);
       this.exchangeFailure = failure;
       this.loading = false;
       return;
@@ -294,7 +295,7 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
         if (this.destroyed) chart.dispose();
         else this.charts.set(area, chart);
       },
-      (failure: unknown) => console.log('chart', failure),
+      (failure: unknown) => logger.log('chart', failure),
     );
   }
 }

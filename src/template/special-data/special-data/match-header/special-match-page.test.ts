@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AlertService } from '@core/alert/alert.service';
+import { logger } from '@core/logging/logger';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
 import { REFRESH_INTERVAL_MS, SpecialMatchPage, type LiveHeaderRecord } from './special-match-page';
@@ -90,7 +91,7 @@ describe('the live-entry fetch', () => {
     expect(refused.alert.msg).toHaveBeenCalledWith('维护中');
 
     const failed = setup([new Error('offline')]);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     expect(await failed.page.getRefreshData()).toBe(false);
     expect(failed.alert.msg).not.toHaveBeenCalled();
     expect(alert.msg).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type { LiveScoreMapRecord } from '@core/match/ft-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -51,7 +52,7 @@ export abstract class SpecialMatchPage implements OnDestroy {
     fetch: () => this.matchDetail.queryTimelyMatchInfo([this.matchId]),
     apply: (reply) => this.takeLive(reply),
     failed: (failure) => {
-      console.log('getMatchListLiveScore', failure);
+      logger.log('getMatchListLiveScore', failure);
       this.answered = false;
     },
   });

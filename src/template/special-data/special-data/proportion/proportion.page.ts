@@ -10,6 +10,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
@@ -190,7 +191,7 @@ export class ProportionPage implements PageOnceLoad {
   }
 
   async doInfinite(event: LoadMoreEvent): Promise<void> {
-    console.log('开始');
+    logger.log('开始');
     await this.list.more(event);
   }
 

@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { AppConfig } from '@core/app-config.service';
 import { HttpService } from '@core/http.service';
+import { logger } from '@core/logging/logger';
 import { RootService } from '@core/root.service';
 import { AndroidPermissions } from '@native/android-permissions';
 import { DeviceCamera, type PictureOptions } from '@native/camera';
@@ -45,7 +46,7 @@ export class ExpertApplyUploadService {
     if (source === 'camera' && this.permissions.available) {
       // The picture is still asked for: the system answers a missing permission itself.
       const granted = await this.permissions.ensure(['camera', 'storage-write']).catch(() => false);
-      if (!granted) console.warn('[expertApply] camera or storage permission refused');
+      if (!granted) logger.warn('[expertApply] camera or storage permission refused');
     }
     const address = await this.camera.getPicture({ source, ...PICTURE });
     return this.zone.run(() => address);

@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { isSuccessCode } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type {
   BkLeagueDetailReply,
   BkPlayerRankRecord,
@@ -119,7 +120,7 @@ export class RankingDetailPage {
       BkLeagueDetailReply | undefined;
     const seasons = reply?.bkLeagueInfo?.['seasonList'];
     if (!isSuccessCode(reply?.code) || (Array.isArray(seasons) && !seasons.length)) {
-      console.log('联赛数据异常');
+      logger.log('联赛数据异常');
       return false;
     }
     this.season = Array.isArray(seasons) ? (seasons as BkSeasonRecord[]) : [];
@@ -140,7 +141,7 @@ export class RankingDetailPage {
       if (!this.requestNo.isCurrent(no)) return;
       this.loading = false;
       if (!isSuccessCode(reply?.code)) {
-        console.log('获取榜单失败');
+        logger.log('获取榜单失败');
         return;
       }
       const kind = listTypeOf(type);
@@ -154,7 +155,7 @@ export class RankingDetailPage {
     } catch (error) {
       if (!this.requestNo.isCurrent(no)) return;
       this.loading = false;
-      console.log('获取榜单接口异常', error);
+      logger.log('获取榜单接口异常', error);
     }
   }
 

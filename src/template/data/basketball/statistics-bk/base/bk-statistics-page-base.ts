@@ -5,6 +5,7 @@ import type { IonContent } from '@ionic/angular/ion-content';
 import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode } from '@core/error-envelope';
 import { ListGeneration, completeGesture } from '@core/lists/list-generation';
+import { logger } from '@core/logging/logger';
 import type {
   BkLeagueDetailReply,
   BkLeagueInfoRecord,
@@ -88,7 +89,7 @@ export abstract class BkStatisticsPageBase<Row extends BkTeamStatRow = BkTeamSta
       if (isSuccessCode(settled.reply?.code)) apply(settled.reply);
       return;
     }
-    console.log(settled.failure);
+    logger.log(settled.failure);
     this.resultList = [];
     this.ratioArr = null;
   }
@@ -104,7 +105,7 @@ export abstract class BkStatisticsPageBase<Row extends BkTeamStatRow = BkTeamSta
     if (this.selectSeason) return;
     const first = seasonListOf(this.league)[0]?.name;
     if (!first) {
-      console.log('获取赛季数据失败');
+      logger.log('获取赛季数据失败');
       return;
     }
     this.selectSeason = String(first);

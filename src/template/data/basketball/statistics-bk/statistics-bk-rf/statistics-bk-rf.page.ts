@@ -11,6 +11,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import type {
   BkLeagueDetailReply,
   BkLeagueInfoRecord,
@@ -116,7 +117,7 @@ export class StatisticsBkRfPage {
       this.ratioArr = [reply.over, reply.draw, reply.under];
     },
     failed: (failure) => {
-      console.log(failure);
+      logger.log(failure);
       if (!this.list.failed) listFailureToast(this.alertService, failure);
     },
   });
@@ -162,7 +163,7 @@ export class StatisticsBkRfPage {
     if (this.selectSeason) return;
     const first = seasonListOf(this.league)[0]?.name;
     if (first) this.selectSeason = String(first);
-    else console.log('获取赛季数据失败');
+    else logger.log('获取赛季数据失败');
   }
 
   /** Page 1 of the list as chosen now; a pull ends when its reply, current or not, came. */

@@ -7,6 +7,7 @@ import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelo
 import { Events } from '@core/events.service';
 import { listFailureToast } from '@core/lists/list-failure';
 import { ListGeneration } from '@core/lists/list-generation';
+import { logger } from '@core/logging/logger';
 import type {
   BkLeagueFeatureRecord,
   BkLeagueMatchRecord,
@@ -143,7 +144,7 @@ export class LeagueIndexTab implements OnChanges {
         this.fail('hot', reply, !!this.matchList?.length);
       }
     } catch (error) {
-      console.log('获取热门赛事接口异常', error);
+      logger.log('获取热门赛事接口异常', error);
       if (current()) this.fail('hot', error, !!this.matchList?.length);
     } finally {
       if (current()) this.loading = false;
@@ -158,11 +159,11 @@ export class LeagueIndexTab implements OnChanges {
       if (isSuccessCode(reply?.code)) {
         [this.rankingList_1, this.rankingList_2, this.rankingList_3] = indexStandings(reply.list);
       } else {
-        console.log('获取积分排名失败');
+        logger.log('获取积分排名失败');
         this.fail('ranking', reply, this.hasRanking);
       }
     } catch (error) {
-      console.log('获取积分排名接口异常', error);
+      logger.log('获取积分排名接口异常', error);
       if (current()) this.fail('ranking', error, this.hasRanking);
     } finally {
       if (current()) this.loading1 = false;
@@ -179,11 +180,11 @@ export class LeagueIndexTab implements OnChanges {
         this.feature = reply;
         this.featureType = preselectFeature(reply);
       } else {
-        console.log('获取联赛特征失败');
+        logger.log('获取联赛特征失败');
         this.fail('feature', reply, !!this.feature);
       }
     } catch (error) {
-      console.log('获取联赛特征接口异常', error);
+      logger.log('获取联赛特征接口异常', error);
       if (current()) this.fail('feature', error, !!this.feature);
     } finally {
       if (current()) this.loading2 = false;
@@ -196,11 +197,11 @@ export class LeagueIndexTab implements OnChanges {
       if (!current()) return;
       if (isSuccessCode(reply?.code)) this.mostList = reply.mostList ?? [];
       else {
-        console.log('获取联赛之最失败');
+        logger.log('获取联赛之最失败');
         this.fail('most', reply, !!this.mostList?.length);
       }
     } catch (error) {
-      console.log('获取联赛之最接口异常', error);
+      logger.log('获取联赛之最接口异常', error);
       if (current()) this.fail('most', error, !!this.mostList?.length);
     }
   }

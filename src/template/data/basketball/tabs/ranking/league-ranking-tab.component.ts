@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type { BkStandingRowRecord } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -93,14 +94,14 @@ export class LeagueRankingTab implements OnChanges {
           Array.isArray(reply.list) ? reply.list : [],
         );
       } else {
-        console.log('获取积分排名失败');
+        logger.log('获取积分排名失败');
         if (!isNoDataCode(reply?.code))
           this.failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
       }
     } catch (error) {
       if (!this.requestNo.isCurrent(no)) return;
       this.loading = false;
-      console.log('获取积分排名接口异常', error);
+      logger.log('获取积分排名接口异常', error);
       this.failure = error;
     }
   }

@@ -9,6 +9,7 @@ import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { type ListGesture, completeGesture } from '@core/lists/list-generation';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { type TwoWayPage, type TwoWayRequest, TwoWayList } from '@core/lists/two-way-list';
+import { logger } from '@core/logging/logger';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import type {
   BkLeagueDetailReply,
@@ -146,7 +147,7 @@ export class BkLeagueScheduleTab implements OnChanges {
         this.clearList();
         this.failure = failure;
       }
-      console.log('获取赛程接口异常', failure);
+      logger.log('获取赛程接口异常', failure);
     },
   });
 
@@ -225,7 +226,7 @@ export class BkLeagueScheduleTab implements OnChanges {
       const stage = info?.['currStageName'];
       this.currentRound = typeof stage === 'string' ? stage : undefined;
     } catch (error) {
-      console.log('获取赛季接口异常', error);
+      logger.log('获取赛季接口异常', error);
       throw error;
     }
   }
@@ -288,7 +289,7 @@ export class BkLeagueScheduleTab implements OnChanges {
       this.scrollOnReply = false;
     }
     if (!success || !reply) {
-      console.log('获取赛程失败');
+      logger.log('获取赛程失败');
       return null;
     }
     this.matchData = reply;
@@ -377,7 +378,7 @@ export class BkLeagueScheduleTab implements OnChanges {
 
   loadEarlier(control: ListGesture): void {
     if (!this.groupPlanedGames.length) {
-      console.log('当前无赛程，或只有一天，不加载前一天');
+      logger.log('当前无赛程，或只有一天，不加载前一天');
       completeGesture(control);
       return;
     }
@@ -386,7 +387,7 @@ export class BkLeagueScheduleTab implements OnChanges {
 
   loadLater(control: ListGesture): void {
     if (!this.groupPlanedGames.length) {
-      console.log('当前无赛程，或只有一天，不加载后一天');
+      logger.log('当前无赛程，或只有一天，不加载后一天');
       completeGesture(control);
       return;
     }

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type { BkLeagueTeamEntry } from '@core/match/bk-data-records';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -103,13 +104,13 @@ export class LeagueTeamsTab implements OnChanges {
           Array.isArray(reply.list) ? reply.list : [],
         );
       } else {
-        console.log('请求失败');
+        logger.log('请求失败');
         if (!isNoDataCode(reply?.code))
           this.failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
       }
     } catch (error) {
       this.loading = false;
-      console.log('接口异常', error);
+      logger.log('接口异常', error);
       this.failure = error;
     }
   }

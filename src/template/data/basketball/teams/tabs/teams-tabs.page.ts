@@ -12,6 +12,7 @@ import { ActivatedRoute } from '@angular/router';
 import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { Events } from '@core/events.service';
+import { logger } from '@core/logging/logger';
 import type { BkLeagueDetailReply, BkSeasonRecord } from '@core/match/bk-data-records';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { DataService } from '@core/match/data.service';
@@ -151,7 +152,7 @@ export class TeamsTabsPage implements OnInit, OnDestroy, PageOnceLoad {
       BkLeagueDetailReply | undefined;
     const list = reply?.bkLeagueInfo?.['seasonList'];
     if (!isSuccessCode(reply?.code) || !Array.isArray(list) || !list.length) {
-      console.log('获取赛制信息接口异常');
+      logger.log('获取赛制信息接口异常');
       this.failure ??= isRecord(reply) && reply['errorCode'] ? reply : NO_RECORD_TEXT;
       return;
     }
@@ -171,13 +172,13 @@ export class TeamsTabsPage implements OnInit, OnDestroy, PageOnceLoad {
       if (isSuccessCode(reply?.code) && reply.bkTeamInfo) {
         this.teamInfo = reply.bkTeamInfo as BkTeamInfoFields;
       } else {
-        console.log('请求失败');
+        logger.log('请求失败');
         this.failure ??= isNoDataCode(reply?.code)
           ? NO_RECORD_TEXT
           : { errorCode: 'refused', errorMsg: msgOf(reply) };
       }
     } catch (error) {
-      console.log('接口异常', error);
+      logger.log('接口异常', error);
       this.failure ??= error;
     }
   }

@@ -8,6 +8,7 @@ import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { ListGeneration, type ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
@@ -288,7 +289,7 @@ export class HandicapStatisticsPage extends StatSeasonPage {
       await this.navCtrl.push('MatchDetailFootball', { matchId });
       this.isBack = true;
     } catch (error) {
-      console.log('[rqpk-detail] could not open the match', error);
+      logger.log('[rqpk-detail] could not open the match', error);
     }
   }
 

@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
+import { logger } from '@core/logging/logger';
 import type { LeagueFilterItem } from '@core/match/ft-records';
 import type { Id } from '@core/shared-records';
 import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';
@@ -120,7 +121,7 @@ export class BkMatchListFilter implements OnInit {
     if (this.closed) return;
     this.closed = true;
     this.alertService.hideModal(result).catch((err: unknown) => {
-      console.warn('[bk-league-filter] could not close', err);
+      logger.warn('[bk-league-filter] could not close', err);
     });
   }
 }

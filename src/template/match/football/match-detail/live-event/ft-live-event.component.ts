@@ -6,6 +6,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { logger } from '@core/logging/logger';
 import type {
   FtMatchInfoReply,
   FtMatchRecord,
@@ -156,7 +157,7 @@ export class FtLiveEventComponent implements OnInit, OnDestroy {
       else if (isNoDataCode(reply?.code)) this.eventsRead = true;
       else failure = msgOf(reply);
     } catch (error) {
-      console.log('比赛事件加载失败', error);
+      logger.log('比赛事件加载失败', error);
       failure = error;
     } finally {
       if (!timed) this.loading = false;

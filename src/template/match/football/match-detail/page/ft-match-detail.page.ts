@@ -2,6 +2,7 @@ import { Component, NgZone, ViewChild, forwardRef, inject } from '@angular/core'
 
 import { isSuccessCode } from '@core/error-envelope';
 import { KvelCacheService } from '@core/kvel-cache.service';
+import { logger } from '@core/logging/logger';
 import type {
   FtFilterOption,
   FtMatchInfoReply,
@@ -103,7 +104,7 @@ export class FtMatchDetailPage extends MatchPageBase<
     ends: () => pollEnds(this.match.matchStatus),
     fetch: () => this.matchDetail.queryTimelyMatchInfo([this.matchId ?? '']),
     apply: (reply) => this.applyRefresh(reply),
-    failed: (error) => console.log('比分刷新失败', error),
+    failed: (error) => logger.log('比分刷新失败', error),
   });
   /** The header's video and animation. */
   readonly media = new MatchMedia(

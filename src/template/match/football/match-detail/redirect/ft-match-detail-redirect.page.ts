@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { isSuccessCode } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type { FtMatchInfoReply } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -53,6 +54,6 @@ export class FtMatchDetailRedirectPage implements OnInit {
         { replaceUrl: true, animated: false },
         false,
       )
-      .catch((error) => console.log('route有误', error));
+      .catch((error) => logger.log('route有误', error));
   }
 }

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 
 import { isSuccessCode } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type { FootballMatchRow, MatchListResponse } from '@core/match/ft-records';
 import { DataService } from '@core/match/data.service';
 import { MatchDetailService } from '@core/match/match-detail.service';
@@ -96,7 +97,7 @@ export class LiveSidebarComponent implements OnInit {
     try {
       reply = await this.matchDetail.getMatchListByDate(SIMPLE_ALL, undefined, game, 1, WHOLE_DAY);
     } catch (error) {
-      console.log('侧栏比赛加载失败', error);
+      logger.log('侧栏比赛加载失败', error);
       return;
     } finally {
       this.inFlight.delete(game);

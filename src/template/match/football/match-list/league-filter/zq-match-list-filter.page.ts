@@ -2,6 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isRecord, isSuccessCode } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type {
   HandicapFilterItem,
   LeagueFilterItem,
@@ -279,7 +280,7 @@ export class ZqMatchListFilterPage implements OnInit {
     if (this.closed) return;
     this.closed = true;
     this.alertService.hideModal(result).catch((err: unknown) => {
-      console.warn('[league-filter] could not close', err);
+      logger.warn('[league-filter] could not close', err);
     });
   }
 }

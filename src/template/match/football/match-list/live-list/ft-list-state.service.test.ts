@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import { GoalAlertService } from '@core/match/goal-alert.service';
 import { liveListFakes, page, row, type LiveListFakes } from './ft-list-fakes.testing';
 import { FtListLoaderService } from './ft-list-loader.service';
@@ -14,7 +15,7 @@ describe('FtListStateService', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     fakes = liveListFakes();
     TestBed.configureTestingModule({
       providers: [FtListStateService, FtListLoaderService, GoalAlertService, ...fakes.providers],

@@ -5,6 +5,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { errorCodeOf, errorMsgOf } from '@core/error-envelope';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList, type ListLoad } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import type { FootballMatchRow, LiveScoreEntry, MatchListResponse } from '@core/match/ft-records';
 import { GoalAlertService } from '@core/match/goal-alert.service';
@@ -99,7 +100,7 @@ export class FtListStateService {
       else this.applyFollowedPage(page, pageNo);
     },
     failed: (reason, pageNo) => {
-      console.log('比分列表加载失败', errorCodeOf(reason) ?? '', errorMsgOf(reason, ''));
+      logger.log('比分列表加载失败', errorCodeOf(reason) ?? '', errorMsgOf(reason, ''));
       if (pageNo === 1) this.pageFailure = errorMsgOf(reason);
     },
   });
@@ -334,7 +335,7 @@ export class FtListStateService {
           else this.followLiveMatch.delete(id);
         }
       })
-      .catch((reason: unknown) => console.log('关注状态获取失败', errorMsgOf(reason, '')));
+      .catch((reason: unknown) => logger.log('关注状态获取失败', errorMsgOf(reason, '')));
   }
 
   private dropFollowed(row: FootballMatchRow): void {

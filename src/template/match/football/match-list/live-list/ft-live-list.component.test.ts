@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
+import { logger } from '@core/logging/logger';
 import type { FootballMatchRow } from '@core/match/ft-records';
 import { renderInsideContent } from '@core/testing/content-renderer.testing';
 import { FtMatchListItemComponent } from '@widgets/ft-match-row/ft-match-list-item.component';
@@ -23,7 +24,7 @@ describe('FtLiveListComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     fakes = liveListFakes();
     TestBed.configureTestingModule({ providers: [renderInsideContent, ...fakes.providers] });
     TestBed.overrideComponent(FtLiveListComponent, {

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, ElementRef, OnInit, inject, viewChild } f
 import { ActivatedRoute } from '@angular/router';
 
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type {
   BkLeagueDetailReply,
   BkPlayerInfoRecord,
@@ -113,7 +114,7 @@ export class PlayerTabsPage implements OnInit {
         await this.initLeague(reply.teamId);
       }
     } catch (error) {
-      console.log('获取球员基本信息接口异常', error);
+      logger.log('获取球员基本信息接口异常', error);
       this.failure = error;
     }
   }
@@ -127,7 +128,7 @@ export class PlayerTabsPage implements OnInit {
         if (!isSuccessCode(team?.code) || leagueId === undefined || leagueId === null) return;
         this.params = { ...this.params, leagueId };
       } catch (error) {
-        console.log('球员数据查询失败', error);
+        logger.log('球员数据查询失败', error);
         return;
       }
     }
@@ -143,7 +144,7 @@ export class PlayerTabsPage implements OnInit {
     const list = reply?.bkLeagueInfo?.['seasonList'];
     const first = Array.isArray(list) ? (list[0] as BkSeasonRecord | undefined) : undefined;
     if (!first) {
-      console.log('获取联赛数据失败');
+      logger.log('获取联赛数据失败');
       return;
     }
     this.params = { ...this.params, seasonId: first.id };

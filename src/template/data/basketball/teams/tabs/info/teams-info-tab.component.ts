@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import type { BkTeamInfoFields } from '../bk-team-records';
 import { BkTeamEmptyView } from '../bk-team-empty.view';
@@ -87,13 +88,13 @@ export class TeamsInfoTab implements OnInit {
       if (isSuccessCode(reply?.code)) {
         this.teamInfo = (reply.bkTeamInfo ?? undefined) as BkTeamInfoFields | undefined;
       } else {
-        console.log('请求失败');
+        logger.log('请求失败');
         if (!isNoDataCode(reply?.code))
           this.failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
       }
     } catch (error) {
       if (teamId !== this.teamId) return;
-      console.log('接口异常', error);
+      logger.log('接口异常', error);
       this.failure = error;
     }
     this.loading = false;

@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { injectTimers } from '@core/timers/page-timers';
 import type { CancelTimer } from '@core/timers/timers';
@@ -96,7 +97,7 @@ export class TeamsMemberTab implements OnChanges {
         this.groups = dealPlayerList(reply.playerList as BkSquadPlayerRecord[] | null | undefined);
         this.transfer = Array.isArray(reply.tranList) ? (reply.tranList as BkTransferRecord[]) : [];
       } else {
-        console.log('请求失败');
+        logger.log('请求失败');
         if (!isNoDataCode(reply?.code)) {
           this.failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
           this.loading = false;
@@ -107,7 +108,7 @@ export class TeamsMemberTab implements OnChanges {
     } catch (error) {
       if (!this.loadSeq.isCurrent(seq)) return;
       this.loading = false;
-      console.log('接口异常', error);
+      logger.log('接口异常', error);
       this.failure = error;
     }
   }

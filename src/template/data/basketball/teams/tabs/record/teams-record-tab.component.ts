@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type { BkLeagueDetailReply, BkLeagueInfoRecord } from '@core/match/bk-data-records';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { DataService } from '@core/match/data.service';
@@ -114,7 +115,7 @@ export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements On
       if (!this.loadSeq.isCurrent(seq)) return;
       this.loading = false;
       if (!isSuccessCode(reply?.code)) {
-        console.log('请求失败');
+        logger.log('请求失败');
         if (!isNoDataCode(reply?.code))
           this.failed({ errorCode: 'refused', errorMsg: msgOf(reply) });
         return;
@@ -133,7 +134,7 @@ export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements On
     } catch (error) {
       if (!this.loadSeq.isCurrent(seq)) return;
       this.loading = false;
-      console.log('接口异常', error);
+      logger.log('接口异常', error);
       this.failed(error);
     }
   }

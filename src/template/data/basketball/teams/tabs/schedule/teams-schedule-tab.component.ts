@@ -8,6 +8,7 @@ import { listFailureToast } from '@core/lists/list-failure';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { Events } from '@core/events.service';
 import { PagedList } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import type { BkLeagueDetailReply, BkTeamScheduleReply } from '@core/match/bk-data-records';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { DataService } from '@core/match/data.service';
@@ -84,7 +85,7 @@ export class TeamsScheduleTab implements OnChanges {
     },
     read: (reply) => {
       if (!isSuccessCode(reply?.code)) {
-        console.log('请求失败');
+        logger.log('请求失败');
         this.handOver();
         return null;
       }
@@ -101,7 +102,7 @@ export class TeamsScheduleTab implements OnChanges {
     // The rows shown stay, and so does the footer: the next scroll asks again.
     failureEndsPaging: false,
     failed: (error) => {
-      console.log('接口异常', error);
+      logger.log('接口异常', error);
       if (!this.list.failed) listFailureToast(this.alertService, error);
     },
   });

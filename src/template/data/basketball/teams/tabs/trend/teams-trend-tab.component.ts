@@ -17,6 +17,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { listFailureToast } from '@core/lists/list-failure';
 import { Events } from '@core/events.service';
 import { PagedList } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import type {
   BkLeagueDetailReply,
   BkLeagueInfoRecord,
@@ -107,7 +108,7 @@ export class TeamsTrendTab implements OnChanges, OnDestroy {
       const reply = await this.fetchPage(page);
       // A refusal other than "no data" is a failure, not a list without results.
       if (!isSuccessCode(reply?.code) && !isNoDataCode(reply?.code)) {
-        console.log('获取球队走势信息失败');
+        logger.log('获取球队走势信息失败');
         throw { errorCode: 'refused', errorMsg: msgOf(reply) };
       }
       return reply;
@@ -125,7 +126,7 @@ export class TeamsTrendTab implements OnChanges, OnDestroy {
       if (page === 1) void this.content()?.scrollToTop(0);
     },
     failed: (error) => {
-      console.log('获取球队走势信息接口异常', error);
+      logger.log('获取球队走势信息接口异常', error);
       if (!this.list.failed) listFailureToast(this.alertService, error);
     },
   });

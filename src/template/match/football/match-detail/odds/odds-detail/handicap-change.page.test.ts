@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { AlertService } from '@core/alert/alert.service';
+import { logger } from '@core/logging/logger';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
 import { HandicapChangePage } from './handicap-change.page';
@@ -71,7 +72,7 @@ const reply = (list: unknown[], pageNo: number, totalPage: number, totalCount: n
 
 describe('the odds change page', () => {
   it('asks nothing without a type', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     const { page, service } = setUp({ oddsId: '55' });
     page.ngOnInit();
     expect(log).toHaveBeenCalledWith('缺少必要参数:oddsList,type,matchId');

@@ -15,6 +15,7 @@ import { isSuccessCode } from '@core/error-envelope';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
+import { logger } from '@core/logging/logger';
 import type { OddsChangeReply, SameOddsDetailResult } from '@core/match/ft-centre-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
@@ -129,7 +130,7 @@ export class HandicapChangePage implements OnInit {
       this.totalCount = Number(reply.totalCount) || 0;
       if (this.type !== 1) formatHandicap(this.history.rows);
     },
-    failed: (error) => console.log(error),
+    failed: (error) => logger.log(error),
   });
   oddsStatFirst: SameOddsStat | undefined;
   oddsStatFirstAll: SameOddsStat | undefined;
@@ -162,7 +163,7 @@ export class HandicapChangePage implements OnInit {
     this.selectOddId = query.get('oddsId') ?? '';
     const type = query.get('type');
     if (!type || !this.matchId) {
-      console.log('缺少必要参数:oddsList,type,matchId');
+      logger.log('缺少必要参数:oddsList,type,matchId');
       return;
     }
     this.type = Number(type);
@@ -185,7 +186,7 @@ export class HandicapChangePage implements OnInit {
     try {
       reply = await this.matchDetailService.queryAllCompany(this.matchId, this.type);
     } catch (error) {
-      console.log(error);
+      logger.log(error);
       return;
     }
     if (!isSuccessCode(reply?.code)) {

@@ -5,6 +5,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type { MatchLineupRecord } from '@core/match/ft-centre-records';
 import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
@@ -112,7 +113,7 @@ export class FtLineupTabComponent implements OnInit, OnDestroy {
       if (!isNoDataCode(reply?.code) && reply?.msg && !this.destroyed)
         void this.alertService.msg(reply.msg);
     } catch (error) {
-      console.log('比赛事件加载失败', error);
+      logger.log('比赛事件加载失败', error);
     }
     return {};
   }
@@ -127,7 +128,7 @@ export class FtLineupTabComponent implements OnInit, OnDestroy {
         void this.alertService.msg(reply.msg);
       }
     } catch (error) {
-      console.log('阵容加载失败', error);
+      logger.log('阵容加载失败', error);
     } finally {
       this.loading = false;
       done?.();

@@ -6,6 +6,7 @@ import { NETWORK_ERROR_TEXT, isNoDataCode, isSuccessCode, msgOf } from '@core/er
 import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { logger } from '@core/logging/logger';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import {
   heightStandardOf,
@@ -69,7 +70,7 @@ export abstract class FtOddsListBase implements OnInit, OnDestroy {
       this.getHightStatderd();
     },
     failed: (error, pageNo) => {
-      console.log('赔率加载失败', error);
+      logger.log('赔率加载失败', error);
       // A failed refresh over the rows says so; a further page only ends the paging.
       if (pageNo === 1 && this.pages.rows.length > 0) listFailureToast(this.alertService, error);
     },
@@ -162,7 +163,7 @@ export abstract class FtOddsListBase implements OnInit, OnDestroy {
       if (!this.destroyed && isSuccessCode(reply?.code) && text) this.tidian = text;
       done?.(isSuccessCode(reply?.code) ? reply : undefined);
     } catch (error) {
-      console.log('提点加载失败', error);
+      logger.log('提点加载失败', error);
       done?.();
     }
   }

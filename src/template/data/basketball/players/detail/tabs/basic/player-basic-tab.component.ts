@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import type { Subscription } from 'rxjs';
 
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type { BkPlayerInfoRecord } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { routeNumber } from '@template/data/basketball/teams/tabs/team-tab-rules';
@@ -96,7 +97,7 @@ export class PlayerBasicTab implements OnDestroy {
     try {
       const reply = await this.btDataService.getBkTeamPlayerDetailMessage(id);
       if (!isSuccessCode(reply?.code)) {
-        console.log('获取球员基本信息失败');
+        logger.log('获取球员基本信息失败');
         this.failure = isNoDataCode(reply?.code)
           ? NO_RECORD_TEXT
           : { errorCode: 'refused', errorMsg: msgOf(reply) };
@@ -105,7 +106,7 @@ export class PlayerBasicTab implements OnDestroy {
         this.desc = introduceLines(reply.introduce);
       }
     } catch (error) {
-      console.log('获取球员基本信息接口异常', error);
+      logger.log('获取球员基本信息接口异常', error);
       this.failure = error;
     }
     this.loading = false;

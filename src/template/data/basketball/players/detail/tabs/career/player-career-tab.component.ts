@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import type { Subscription } from 'rxjs';
 
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type {
   BkPlayerCareerRowRecord,
   BkPlayerTransferRowRecord,
@@ -57,13 +58,13 @@ export class PlayerCareerTab implements OnDestroy {
       this.loading = false;
       if (isSuccessCode(reply?.code)) this.careerList = Array.isArray(reply.list) ? reply.list : [];
       else {
-        console.log('获取球员职业生涯失败');
+        logger.log('获取球员职业生涯失败');
         if (!isNoDataCode(reply?.code))
           this.careerFailure = { errorCode: 'refused', errorMsg: msgOf(reply) };
       }
     } catch (error) {
       this.loading = false;
-      console.log('获取球员职业生涯接口异常', error);
+      logger.log('获取球员职业生涯接口异常', error);
       this.careerFailure = error;
     }
   }
@@ -77,12 +78,12 @@ export class PlayerCareerTab implements OnDestroy {
       if (isSuccessCode(reply?.code)) {
         this.transferList = Array.isArray(reply.list) ? reply.list : [];
       } else {
-        console.log('获取球员转会纪录失败');
+        logger.log('获取球员转会纪录失败');
         if (!isNoDataCode(reply?.code))
           this.transferFailure = { errorCode: 'refused', errorMsg: msgOf(reply) };
       }
     } catch (error) {
-      console.log('获取球员转会纪录接口异常', error);
+      logger.log('获取球员转会纪录接口异常', error);
       this.transferFailure = error;
     }
   }

@@ -5,6 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import type { Subscription } from 'rxjs';
 
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import type { BkLeagueDetailReply, BkLeagueInfoRecord } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { ListGeneration } from '@core/lists/list-generation';
@@ -151,7 +152,7 @@ export class PlayerRecordTab
       if (!this.loadSeq.isCurrent(seq)) return;
       this.loading = false;
       if (!isSuccessCode(reply?.code)) {
-        console.log('获取球员详情失败');
+        logger.log('获取球员详情失败');
         if (!isNoDataCode(reply?.code))
           this.failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
         return;
@@ -167,7 +168,7 @@ export class PlayerRecordTab
     } catch (error) {
       if (!this.loadSeq.isCurrent(seq)) return;
       this.loading = false;
-      console.log('获取球员详情接口异常', error);
+      logger.log('获取球员详情接口异常', error);
       this.failure = error;
     }
   }

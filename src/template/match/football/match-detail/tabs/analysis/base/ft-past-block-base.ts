@@ -3,6 +3,7 @@ import type { Observable, Subscription } from 'rxjs';
 
 import { AppConfig } from '@core/app-config.service';
 import { isSuccessCode } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
 import { FtAnalysisFilterBase } from '../ft-analysis-filter-base';
@@ -74,7 +75,7 @@ export abstract class FtPastBlockBase<Info extends object>
       done();
     } catch (error) {
       done();
-      console.log(error);
+      logger.log(error);
       this.loading = false;
     }
   }
@@ -88,7 +89,7 @@ export abstract class FtPastBlockBase<Info extends object>
       const text = reply?.ctMap?.[String(this.tidianType)];
       if (isSuccessCode(reply?.code) && text) this.tidian = text;
     } catch (error) {
-      console.log(error);
+      logger.log(error);
     }
   }
 

@@ -4,6 +4,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { ChartLoader, type Chart } from '@core/chart-loader.service';
 import { isSuccessCode } from '@core/error-envelope';
+import { logger } from '@core/logging/logger';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { injectTimers } from '@core/timers/page-timers';
@@ -204,7 +205,7 @@ export class FtAnalyzeTechnicalComponent extends FtAnalysisFilterBase implements
       if (this.destroyed) chart.dispose();
       else this.chart = chart;
     } catch (error) {
-      console.log(error);
+      logger.log(error);
     }
   }
 
