@@ -97,6 +97,11 @@ export class JieduDetailPage implements OnInit {
    * failure view shows it with its retry. Unset once an interpretation is shown.
    */
   loadFailure: unknown = null;
+
+  /** The interpretation could not be read and none is shown: the page shows the failure alone. */
+  get failedBare(): boolean {
+    return !!this.loadFailure && !this.interpretation.title;
+  }
   expertScore: InterpretationExpertScore | undefined;
   overallMerit: string[] | undefined;
   showEvaluation = false;
