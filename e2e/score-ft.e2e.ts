@@ -77,6 +77,8 @@ const bar = (page: Page) => page.locator('zq-list-bar');
 const gameTab = (scope: Page | Locator, label: string) =>
   scope.locator('zq-list-bar .sb-tab', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
 const FOLLOW_STATES = '/api/matchcenter/queryFollowStatusAndTjNumber';
+const FOLLOWED_IDS = '/api/user/queryUserFollowMatchIds';
+const DRAW_API = 'getLotteryDraw';
 const rows = (page: Page) => page.locator('zq-live-list ft-match-list-item-component');
 
 test('opens on 热门 with the server day and switches game tabs', async ({ page, sample }) => {
@@ -111,10 +113,11 @@ test('opens on 热门 with the server day and switches game tabs', async ({ page
       await page.clock.fastForward(GAME_SETTLED);
       await bar(page).getByLabel('上一天').click();
       const issue = await nextRequest(sample, seen++);
-      const draws = await sample.waitForRequests({ apiName: 'getLotteryDraw' });
-      expect(draws.at(-1)!.body).toMatchObject({
-        issueNo: String(issue['date']).slice(2),
-        gameId: 401,
+      // The draw of the current issue may still be on its way: the one asked for is found by
+      // its issue, not by its place in the log.
+      await sample.waitForRequests({
+        apiName: DRAW_API,
+        where: { issueNo: String(issue['date']).slice(2), gameId: 401 },
       });
       await expect(page.locator('zq-lottery-draw')).toContainText('本期十四场销量：');
       await expect(page.locator('zq-lottery-draw .ld-results li')).toHaveCount(14);
@@ -124,14 +127,15 @@ test('opens on 热门 with the server day and switches game tabs', async ({ page
   }
 
   // 关注 lists the followed matches by day instead of asking for a day list.
+  // The day pages asked for followed ids too (page 1, to put them first): the tab's own
+  // request is the next one. An empty first page leaves paging on, so the list, too short for
+  // its view, may go on to ask for page 2.
+  const asked = (await sample.requests({ path: FOLLOWED_IDS })).length;
   await page.clock.fastForward(GAME_SETTLED);
-  await sample.force({
-    path: '/api/user/queryUserFollowMatchIds',
-    body: { isSuccess: true, data: [] },
-  });
+  await sample.force({ path: FOLLOWED_IDS, body: { isSuccess: true, data: [] } });
   await gameTab(page, '关注').click();
-  const ids = await sample.waitForRequests({ path: '/api/user/queryUserFollowMatchIds' });
-  expect(ids.at(-1)!.query).toMatchObject({ pn: '1', ps: '300', matchType: '1' });
+  const ids = await sample.waitForRequests({ path: FOLLOWED_IDS }, asked + 1);
+  expect(ids[asked].query).toMatchObject({ pn: '1', ps: '300', matchType: '1' });
   await expect(page.locator('zq-live-list')).toContainText('暂无关注的比赛');
   await expect(bar(page).locator('.zb-days')).toHaveCount(0);
   await expect(page.locator('.zq-filter')).toHaveCount(0);
