@@ -79,6 +79,8 @@ async function holdJoin(page: Page): Promise<HeldRequest & { stopClock(): Promis
         })
         .toBe(1);
       await join.release();
+      // The countdown starts with the reply: it is counted only once the reply is handled.
+      await repliesHandled(page);
     },
   };
 }

@@ -166,8 +166,9 @@ test('leaving stops the 15 s live-score polls, returning restarts them without a
   await openIndex(page);
   const screen = indexPage(page);
   await expect(cards(screen)).toHaveCount(5);
-  // One request per card at start, each for its one match. Every card's answer is handled
-  // before the 15 s window opens, so that no card's poll starts inside it.
+  // The cards' polls are held until their page has entered: the push ends before the 15 s
+  // window opens, and every card's first answer is handled, so that no poll starts inside it.
+  await settle(page, 'special-data-index:not(.ion-page-hidden)');
   const first = await sample.waitForRequests({ apiName: LIVE_API }, 5);
   expect(first).toHaveLength(5);
   for (const r of first) expect(bodyOf(r)['matchIdList']).toHaveLength(1);
