@@ -1,19 +1,9 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnChanges,
-  SimpleChanges,
-  inject,
-} from '@angular/core';
+import { Component } from '@angular/core';
 
-import { logger } from '@core/logging/logger';
 import type { BkLiveScore, BkLiveScoreReply, BkMatchRow } from '@core/match/bk-records';
-import { DataService } from '@core/match/data.service';
-import { MatchListDecorator } from '@core/match/match-list-decorator';
-import { MatchSettingService } from '@core/match/match-setting.service';
+import type { Id } from '@core/shared-records';
 import { BkMatchListItemComponent } from '@widgets/bk-match-row/bk-match-list-item.component';
-import { LEAGUE_REFRESH_MS, idsOf, injectLeagueLivePoll } from './league-live';
+import { LeagueMatchList } from './league-live';
 
 /**
  * The next score map, each entry that brings nothing new keeping its record so that its row
@@ -52,52 +42,21 @@ export function keepUnchanged(
   `,
   styleUrl: './league-match-lists.scss',
 })
-export class BkMatchListComponent extends MatchListDecorator implements OnChanges {
-  protected readonly matchSettingService = inject(MatchSettingService);
-  private readonly dataService = inject(DataService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
-  @Input() matchList: BkMatchRow[] = [];
+export class BkMatchListComponent extends LeagueMatchList<BkMatchRow, BkLiveScoreReply> {
+  protected readonly sport = 2;
+  protected readonly scoresAtOnce = true;
   scoreMap: Record<string, BkLiveScore> = {};
-  readonly refreshTaskTime = LEAGUE_REFRESH_MS;
-  /** The live scores, from the list's creation until the leave, and again from each enter. */
-  readonly poll = injectLeagueLivePoll<BkLiveScoreReply>({
-    fetch: () => this.askScores(),
-    apply: (reply) => this.takeScores(reply),
-    failed: (err) => logger.log('[league] scores failed', err),
-  });
 
-  constructor() {
-    super(inject(DataService));
+  protected scoresOf(ids: Id[]): Promise<BkLiveScoreReply> {
+    return this.dataService.queryTimelyBkMatchInfo(ids);
   }
 
-  ngOnChanges(changes: SimpleChanges): void {
-    if (!changes['matchList'] || !this.matchList?.length) return;
-    void this.poll.refresh();
-    void this.getVideoAndCartoonInfo(this.matchList, 2);
-    this.queryFollowStatusAndTjNumber(this.matchList, 2).catch(() => undefined);
-    this.poll.start();
-  }
-
-  ionViewWillEnter(): void {
-    this.poll.start();
-  }
-
-  ionViewWillLeave(): void {
-    this.poll.stop();
-  }
-
-  private askScores(): Promise<BkLiveScoreReply> | null {
-    const ids = idsOf(this.matchList);
-    return ids.length ? this.dataService.queryTimelyBkMatchInfo(ids) : null;
-  }
-
-  /** A new score map, kept as it is when nothing changed; only then is the view checked. */
-  private takeScores(reply: BkLiveScoreReply): void {
-    if (Number(reply?.code) !== 1) return;
+  /** A new score map, kept as it is when nothing changed. */
+  protected takeScores(reply: BkLiveScoreReply): boolean {
+    if (Number(reply?.code) !== 1) return false;
     const next = keepUnchanged(this.scoreMap, reply.matchIdLiveMap ?? {});
-    if (!next) return;
+    if (!next) return false;
     this.scoreMap = next;
-    this.changeDetector.detectChanges();
+    return true;
   }
 }

@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { DataService } from '@core/match/data.service';
@@ -194,6 +195,31 @@ describe('the league lists', () => {
     });
     await vi.advanceTimersByTimeAsync(LEAGUE_REFRESH_MS);
     expect(fixture.componentInstance.scoreMap[2].status).toBe(4);
+    fixture.destroy();
+  });
+});
+
+describe('the sport a league list asks for', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['football', MatchListComponent, 1, 'queryTimelyMatchInfo', 'queryTimelyBkMatchInfo'],
+    ['basketball', BkMatchListComponent, 2, 'queryTimelyBkMatchInfo', 'queryTimelyMatchInfo'],
+  ] as const)('%s: media, follow status and scores of its own sport', async (...args) => {
+    const [, sportList, sport, scores, otherScores] = args;
+    const list: Type<object> = sportList;
+    const data = setUp();
+    TestBed.overrideComponent(list, { set: { template: '', imports: [] } });
+    const fixture = TestBed.createComponent(list);
+    const rows = [{ matchId: 7, qtMatchId: 70 }];
+    fixture.componentRef.setInput('matchList', rows);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(LEAGUE_REFRESH_MS);
+    expect(data.getVideoAndCartoonInfo).toHaveBeenCalledWith(rows, sport);
+    expect(data.queryFollowStatusAndTjNumber).toHaveBeenCalledWith([70], sport);
+    expect(data[scores]).toHaveBeenCalledWith([7]);
+    expect(data[otherScores]).not.toHaveBeenCalled();
     fixture.destroy();
   });
 });

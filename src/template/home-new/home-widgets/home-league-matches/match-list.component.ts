@@ -1,19 +1,10 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnChanges,
-  SimpleChanges,
-  inject,
-} from '@angular/core';
+import { Component } from '@angular/core';
 
 import { logger } from '@core/logging/logger';
-import { DataService } from '@core/match/data.service';
 import type { FootballMatchRow, LiveScoreEntry, LiveScoreMapRecord } from '@core/match/ft-records';
-import { MatchListDecorator } from '@core/match/match-list-decorator';
-import { MatchSettingService } from '@core/match/match-setting.service';
+import type { Id } from '@core/shared-records';
 import { FtMatchListItemComponent } from '@widgets/ft-match-row/ft-match-list-item.component';
-import { LEAGUE_REFRESH_MS, idsOf, injectLeagueLivePoll } from './league-live';
+import { LeagueMatchList } from './league-live';
 
 const NAME_CHARS = 4;
 
@@ -60,7 +51,7 @@ export function prepareFtRows(list: FootballMatchRow[]): void {
   }
 }
 
-/** A league's football hot matches, one card, live scores every 10 s. */
+/** A league's football hot matches: rows prepared in place, live fields copied onto them. */
 @Component({
   selector: 'match-list-component',
   imports: [FtMatchListItemComponent],
@@ -77,53 +68,28 @@ export function prepareFtRows(list: FootballMatchRow[]): void {
   `,
   styleUrl: './league-match-lists.scss',
 })
-export class MatchListComponent extends MatchListDecorator implements OnChanges {
-  protected readonly matchSettingService = inject(MatchSettingService);
-  private readonly dataService = inject(DataService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+export class MatchListComponent extends LeagueMatchList<FootballMatchRow, LiveScoreMapRecord> {
+  protected readonly sport = 1;
+  protected readonly scoresAtOnce = false;
 
-  @Input() matchList: FootballMatchRow[] = [];
-  readonly refreshTaskTime = LEAGUE_REFRESH_MS;
-  /** The live scores, from the list's creation until the leave, and again from each enter. */
-  readonly poll = injectLeagueLivePoll<LiveScoreMapRecord>({
-    fetch: () => this.askScores(),
-    apply: (reply) => this.takeScores(reply),
-    failed: (err) => logger.log('[league] scores failed', err),
-  });
-
-  constructor() {
-    super(inject(DataService));
+  protected override prepare(list: FootballMatchRow[]): void {
+    prepareFtRows(list);
   }
 
-  ngOnChanges(changes: SimpleChanges): void {
-    if (!changes['matchList'] || !this.matchList?.length) return;
-    // Every new list is prepared, not only the first one.
-    void this.getVideoAndCartoonInfo(this.matchList, 1);
-    this.queryFollowStatusAndTjNumber(this.matchList, 1).catch(() => undefined);
-    prepareFtRows(this.matchList);
-    this.poll.start();
-  }
-
-  ionViewWillEnter(): void {
-    this.poll.start();
-  }
-
-  ionViewWillLeave(): void {
-    this.poll.stop();
-  }
-
-  private askScores(): Promise<LiveScoreMapRecord> | null {
+  protected override askScores(): Promise<LiveScoreMapRecord> | null {
     logger.log('赛事列表刷新持续中');
-    const ids = idsOf(this.matchList);
-    return ids.length ? this.dataService.queryTimelyMatchInfo(ids) : null;
+    return super.askScores();
   }
 
-  /** Copies the live fields of the rows it moves; only then is the list's view checked. */
-  private takeScores(reply: LiveScoreMapRecord): void {
+  protected scoresOf(ids: Id[]): Promise<LiveScoreMapRecord> {
+    return this.dataService.queryTimelyMatchInfo(ids);
+  }
+
+  /** Copies the live fields of the rows it moves. */
+  protected takeScores(reply: LiveScoreMapRecord): boolean {
     const map = reply?.matchIdLiveMap;
-    if (Number(reply?.code) !== 1 || !map) return;
+    if (Number(reply?.code) !== 1 || !map) return false;
     const moved = this.matchList.filter((row) => liveMoves(row, map[String(row.matchId)]));
-    if (!moved.length) return;
     for (const row of moved) {
       const live = map[String(row.matchId)];
       splitCards(row, live.card);
@@ -132,6 +98,6 @@ export class MatchListComponent extends MatchListDecorator implements OnChanges 
       row.corner = live.corner;
       row.score = live.score;
     }
-    this.changeDetector.detectChanges();
+    return moved.length > 0;
   }
 }
