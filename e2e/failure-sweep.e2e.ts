@@ -109,6 +109,8 @@ const ROWS: Row[] = [
   {
     name: 'HomeLive',
     expect: FAILURE,
+    // 发现 itself has loaded before the requests fail: only the live tab's own loads fail.
+    ready: (_sample, page) => top(page).locator('.hd-tab', { hasText: '直播' }).waitFor(),
     open: (page) => top(page).locator('.hd-tab', { hasText: '直播' }).click(),
   },
   { name: 'HomeSearchPage', expect: FAILURE },
