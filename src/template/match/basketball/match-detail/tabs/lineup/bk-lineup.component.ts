@@ -4,10 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
-import { injectTimers } from '@core/timers/page-timers';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import type { BkInjuryReply, BkLineupReply, BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
+import type { SportDataReply } from '@core/sport-data-http.service';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   checkPos,
@@ -24,12 +26,38 @@ interface RefreshEvent {
   target?: { complete(): void } | null;
 }
 
-const LOADING_HOLD_MS = 200;
+interface BkLineupAnswerReplies {
+  lineup: BkLineupReply;
+  injury: BkInjuryReply;
+}
+
+/** The line-up and the injuries read; either is none when the server has none yet. */
+export interface BkLineupAnswer {
+  lineup: BkLineupReply | null;
+  injury: BkInjuryReply | null;
+}
+
+/**
+ * One reply of the two: none for the no-data answer, null (a failure) for a success-coded
+ * reply without either list; a refusal throws with the server's text.
+ */
+function readPart<T extends SportDataReply>(reply: T, lists: (keyof T)[]): T | null | 'none' {
+  if (isNoDataCode(reply?.code)) return 'none';
+  if (!isSuccessCode(reply?.code)) throw { errorMsg: msgOf(reply) };
+  return lists.some((key) => Array.isArray(reply[key])) ? reply : null;
+}
+
+export function readBkLineupReplies(replies: BkLineupAnswerReplies): BkLineupAnswer | null {
+  const lineup = readPart(replies.lineup, ['homeLineupList', 'awayLineupList']);
+  const injury = readPart(replies.injury, ['homeInjuryList', 'awayInjuryList']);
+  if (lineup === null || injury === null) return null;
+  return { lineup: lineup === 'none' ? null : lineup, injury: injury === 'none' ? null : injury };
+}
 
 /** Both teams' predicted line-ups, bench and injuries, home team first. */
 @Component({
   selector: 'bk-lineup',
-  imports: [NgTemplateOutlet, IonContent, IonRefresher, RefresherContent],
+  imports: [NgTemplateOutlet, IonContent, IonRefresher, RefresherContent, FailureStateComponent],
   templateUrl: './bk-lineup.component.html',
   styleUrl: './bk-lineup.component.scss',
 })
@@ -41,7 +69,23 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
 
   bkMatchLineup: BkLineupReply | undefined;
   bkMatchInjury: BkInjuryReply | undefined;
-  loading1 = false;
+  /**
+   * The line-up and the injuries, read together: a first load that fails shows the failure
+   * view in their place; a failed refresh keeps what is shown and toasts.
+   */
+  readonly lineupLoad = new RecordLoad<BkLineupAnswer, BkLineupAnswerReplies>({
+    fetch: () => this.fetchLineup(),
+    read: readBkLineupReplies,
+    alertService: this.alertService,
+    applied: (answer) => {
+      // A no-data answer of a refresh leaves what is shown as it was.
+      if (answer.lineup) {
+        this.bkMatchLineup = answer.lineup;
+        this.withoutPos = withoutPosOf(answer.lineup.awayLineupList, answer.lineup.homeLineupList);
+      }
+      if (answer.injury) this.bkMatchInjury = answer.injury;
+    },
+  });
   withoutPos = false;
 
   protected readonly posWord = posWord;
@@ -52,9 +96,6 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
   protected readonly isFilled = isFilled;
 
   private started = false;
-  private destroyed = false;
-  /** The loading tail outlasts a leave of the page; it ends with the tab. */
-  private readonly timers = injectTimers();
 
   ngOnInit(): void {
     this.startWhenRecordArrives();
@@ -66,7 +107,7 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.lineupLoad.reset();
   }
 
   get hasStarters(): boolean {
@@ -78,35 +119,25 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
     return isFilled(this.bkMatchLineup?.homeCoach) || isFilled(this.bkMatchLineup?.awayCoach);
   }
 
-  doRefresh(event?: RefreshEvent | null): void {
-    void this.getBkMatchLineup(() => event?.target?.complete());
-    void this.getBkMatchInjury();
+  get loading1(): boolean {
+    return this.lineupLoad.loading;
   }
 
-  async getBkMatchLineup(done?: () => void): Promise<void> {
-    this.loading1 = true;
-    try {
-      const reply = await this.bkMatchDetail.getBkMatchLineup(this.match?.matchId ?? '');
-      if (!this.destroyed && isSuccessCode(reply?.code)) {
-        this.bkMatchLineup = reply;
-        this.withoutPos = withoutPosOf(reply.awayLineupList, reply.homeLineupList);
-      }
-    } catch (error) {
-      if (!this.destroyed) void this.alertService.msg(errorMsgOf(error), 2000);
-    }
-    this.timers.later(LOADING_HOLD_MS, () => {
-      this.loading1 = false;
-      done?.();
-    });
+  doRefresh(event?: RefreshEvent | null): Promise<unknown> {
+    return this.lineupLoad.refresh(event ?? undefined);
   }
 
-  async getBkMatchInjury(): Promise<void> {
-    try {
-      const reply = await this.bkMatchDetail.getBkMatchInjury(this.match?.matchId ?? '');
-      if (!this.destroyed && isSuccessCode(reply?.code)) this.bkMatchInjury = reply;
-    } catch (error) {
-      if (!this.destroyed) void this.alertService.msg(errorMsgOf(error), 2000);
-    }
+  retry(): void {
+    void this.lineupLoad.retry();
+  }
+
+  private async fetchLineup(): Promise<BkLineupAnswerReplies> {
+    const id = this.match?.matchId ?? '';
+    const [lineup, injury] = await Promise.all([
+      this.bkMatchDetail.getBkMatchLineup(id),
+      this.bkMatchDetail.getBkMatchInjury(id),
+    ]);
+    return { lineup, injury };
   }
 
   /** Exposed for the screen's own checks; the reply handler runs it on both lists. */
@@ -116,7 +147,6 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
     const id = this.match?.matchId;
     if (this.started || id === null || id === undefined || id === '') return;
     this.started = true;
-    void this.getBkMatchLineup();
-    void this.getBkMatchInjury();
+    void this.lineupLoad.load();
   }
 }
