@@ -5,10 +5,10 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { RecordLoad } from '@core/lists/record-load';
 import type { BkInjuryReply, BkLineupReply, BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
-import type { SportDataReply } from '@core/sport-data-http.service';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
@@ -26,32 +26,14 @@ interface RefreshEvent {
   target?: { complete(): void } | null;
 }
 
-interface BkLineupAnswerReplies {
-  lineup: BkLineupReply;
-  injury: BkInjuryReply;
-}
-
-/** The line-up and the injuries read; either is none when the server has none yet. */
-export interface BkLineupAnswer {
-  lineup: BkLineupReply | null;
-  injury: BkInjuryReply | null;
-}
-
 /**
- * One reply of the two: none for the no-data answer, null (a failure) for a success-coded
- * reply without either list; a refusal throws with the server's text.
+ * The line-up of a reply: none for the no-data answer; a refusal throws with the server's
+ * text. A success-coded reply without starters reads as no line-up yet (the collecting text).
  */
-function readPart<T extends SportDataReply>(reply: T, lists: (keyof T)[]): T | null | 'none' {
-  if (isNoDataCode(reply?.code)) return 'none';
+export function readBkLineupReply(reply: BkLineupReply): BkLineupReply | null {
+  if (isNoDataCode(reply?.code)) return { code: reply.code };
   if (!isSuccessCode(reply?.code)) throw { errorMsg: msgOf(reply) };
-  return lists.some((key) => Array.isArray(reply[key])) ? reply : null;
-}
-
-export function readBkLineupReplies(replies: BkLineupAnswerReplies): BkLineupAnswer | null {
-  const lineup = readPart(replies.lineup, ['homeLineupList', 'awayLineupList']);
-  const injury = readPart(replies.injury, ['homeInjuryList', 'awayInjuryList']);
-  if (lineup === null || injury === null) return null;
-  return { lineup: lineup === 'none' ? null : lineup, injury: injury === 'none' ? null : injury };
+  return reply;
 }
 
 /** Both teams' predicted line-ups, bench and injuries, home team first. */
@@ -70,20 +52,18 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
   bkMatchLineup: BkLineupReply | undefined;
   bkMatchInjury: BkInjuryReply | undefined;
   /**
-   * The line-up and the injuries, read together: a first load that fails shows the failure
-   * view in their place; a failed refresh keeps what is shown and toasts.
+   * The line-up: a first load that fails shows the failure view in its place; a failed
+   * refresh keeps what is shown and toasts. The injuries are a block of their own below.
    */
-  readonly lineupLoad = new RecordLoad<BkLineupAnswer, BkLineupAnswerReplies>({
-    fetch: () => this.fetchLineup(),
-    read: readBkLineupReplies,
+  readonly lineupLoad = new RecordLoad<BkLineupReply>({
+    fetch: () => this.bkMatchDetail.getBkMatchLineup(this.match?.matchId ?? ''),
+    read: readBkLineupReply,
     alertService: this.alertService,
-    applied: (answer) => {
+    applied: (lineup) => {
       // A no-data answer of a refresh leaves what is shown as it was.
-      if (answer.lineup) {
-        this.bkMatchLineup = answer.lineup;
-        this.withoutPos = withoutPosOf(answer.lineup.awayLineupList, answer.lineup.homeLineupList);
-      }
-      if (answer.injury) this.bkMatchInjury = answer.injury;
+      if (isNoDataCode(lineup.code) && this.bkMatchLineup) return;
+      this.bkMatchLineup = lineup;
+      this.withoutPos = withoutPosOf(lineup.awayLineupList, lineup.homeLineupList);
     },
   });
   withoutPos = false;
@@ -107,6 +87,7 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.started = false;
     this.lineupLoad.reset();
   }
 
@@ -124,6 +105,7 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   doRefresh(event?: RefreshEvent | null): Promise<unknown> {
+    void this.getBkMatchInjury();
     return this.lineupLoad.refresh(event ?? undefined);
   }
 
@@ -131,13 +113,13 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
     void this.lineupLoad.retry();
   }
 
-  private async fetchLineup(): Promise<BkLineupAnswerReplies> {
-    const id = this.match?.matchId ?? '';
-    const [lineup, injury] = await Promise.all([
-      this.bkMatchDetail.getBkMatchLineup(id),
-      this.bkMatchDetail.getBkMatchInjury(id),
-    ]);
-    return { lineup, injury };
+  async getBkMatchInjury(): Promise<void> {
+    try {
+      const reply = await this.bkMatchDetail.getBkMatchInjury(this.match?.matchId ?? '');
+      if (this.started && isSuccessCode(reply?.code)) this.bkMatchInjury = reply;
+    } catch (error) {
+      if (this.started) listFailureToast(this.alertService, error);
+    }
   }
 
   /** Exposed for the screen's own checks; the reply handler runs it on both lists. */
@@ -148,5 +130,6 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
     if (this.started || id === null || id === undefined || id === '') return;
     this.started = true;
     void this.lineupLoad.load();
+    void this.getBkMatchInjury();
   }
 }
