@@ -283,6 +283,18 @@ const ROWS: Row[] = [
     expect: FAILURE,
   })),
 
+  ...(['MatchDetailFootball', 'BkMatchDetailPage'] as const).map((name): Row => ({
+    name,
+    label: 'tab 2, its line-up',
+    params: {
+      matchId: name === 'MatchDetailFootball' ? WORLD_FT_MATCH : WORLD_BK_MATCH,
+      tab: '2',
+      child: 1,
+    },
+    spare: [name === 'MatchDetailFootball' ? 'getMatchInfoById' : 'getBkMatchDetail'],
+    expect: FAILURE,
+  })),
+
   // Data
   { name: 'DataIndexPage', expect: FAILURE },
   { name: 'DataTabFtPage', expect: FAILURE },

@@ -4,10 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
-import { injectTimers } from '@core/timers/page-timers';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
+import { RecordLoad } from '@core/lists/record-load';
 import type { BkInjuryReply, BkLineupReply, BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   checkPos,
@@ -24,12 +26,20 @@ interface RefreshEvent {
   target?: { complete(): void } | null;
 }
 
-const LOADING_HOLD_MS = 200;
+/**
+ * The line-up of a reply: none for the no-data answer; a refusal throws with the server's
+ * text. A success-coded reply without starters reads as no line-up yet (the collecting text).
+ */
+export function readBkLineupReply(reply: BkLineupReply): BkLineupReply | null {
+  if (isNoDataCode(reply?.code)) return { code: reply.code };
+  if (!isSuccessCode(reply?.code)) throw { errorMsg: msgOf(reply) };
+  return reply;
+}
 
 /** Both teams' predicted line-ups, bench and injuries, home team first. */
 @Component({
   selector: 'bk-lineup',
-  imports: [NgTemplateOutlet, IonContent, IonRefresher, RefresherContent],
+  imports: [NgTemplateOutlet, IonContent, IonRefresher, RefresherContent, FailureStateComponent],
   templateUrl: './bk-lineup.component.html',
   styleUrl: './bk-lineup.component.scss',
 })
@@ -41,7 +51,21 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
 
   bkMatchLineup: BkLineupReply | undefined;
   bkMatchInjury: BkInjuryReply | undefined;
-  loading1 = false;
+  /**
+   * The line-up: a first load that fails shows the failure view in its place; a failed
+   * refresh keeps what is shown and toasts. The injuries are a block of their own below.
+   */
+  readonly lineupLoad = new RecordLoad<BkLineupReply>({
+    fetch: () => this.bkMatchDetail.getBkMatchLineup(this.match?.matchId ?? ''),
+    read: readBkLineupReply,
+    alertService: this.alertService,
+    applied: (lineup) => {
+      // A no-data answer of a refresh leaves what is shown as it was.
+      if (isNoDataCode(lineup.code) && this.bkMatchLineup) return;
+      this.bkMatchLineup = lineup;
+      this.withoutPos = withoutPosOf(lineup.awayLineupList, lineup.homeLineupList);
+    },
+  });
   withoutPos = false;
 
   protected readonly posWord = posWord;
@@ -52,9 +76,6 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
   protected readonly isFilled = isFilled;
 
   private started = false;
-  private destroyed = false;
-  /** The loading tail outlasts a leave of the page; it ends with the tab. */
-  private readonly timers = injectTimers();
 
   ngOnInit(): void {
     this.startWhenRecordArrives();
@@ -66,7 +87,8 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.started = false;
+    this.lineupLoad.reset();
   }
 
   get hasStarters(): boolean {
@@ -78,34 +100,25 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
     return isFilled(this.bkMatchLineup?.homeCoach) || isFilled(this.bkMatchLineup?.awayCoach);
   }
 
-  doRefresh(event?: RefreshEvent | null): void {
-    void this.getBkMatchLineup(() => event?.target?.complete());
-    void this.getBkMatchInjury();
+  get loading1(): boolean {
+    return this.lineupLoad.loading;
   }
 
-  async getBkMatchLineup(done?: () => void): Promise<void> {
-    this.loading1 = true;
-    try {
-      const reply = await this.bkMatchDetail.getBkMatchLineup(this.match?.matchId ?? '');
-      if (!this.destroyed && isSuccessCode(reply?.code)) {
-        this.bkMatchLineup = reply;
-        this.withoutPos = withoutPosOf(reply.awayLineupList, reply.homeLineupList);
-      }
-    } catch (error) {
-      if (!this.destroyed) void this.alertService.msg(errorMsgOf(error), 2000);
-    }
-    this.timers.later(LOADING_HOLD_MS, () => {
-      this.loading1 = false;
-      done?.();
-    });
+  doRefresh(event?: RefreshEvent | null): Promise<unknown> {
+    void this.getBkMatchInjury();
+    return this.lineupLoad.refresh(event ?? undefined);
+  }
+
+  retry(): void {
+    void this.lineupLoad.retry();
   }
 
   async getBkMatchInjury(): Promise<void> {
     try {
       const reply = await this.bkMatchDetail.getBkMatchInjury(this.match?.matchId ?? '');
-      if (!this.destroyed && isSuccessCode(reply?.code)) this.bkMatchInjury = reply;
+      if (this.started && isSuccessCode(reply?.code)) this.bkMatchInjury = reply;
     } catch (error) {
-      if (!this.destroyed) void this.alertService.msg(errorMsgOf(error), 2000);
+      if (this.started) listFailureToast(this.alertService, error);
     }
   }
 
@@ -116,7 +129,7 @@ export class BkLineupComponent implements OnInit, DoCheck, OnDestroy {
     const id = this.match?.matchId;
     if (this.started || id === null || id === undefined || id === '') return;
     this.started = true;
-    void this.getBkMatchLineup();
+    void this.lineupLoad.load();
     void this.getBkMatchInjury();
   }
 }

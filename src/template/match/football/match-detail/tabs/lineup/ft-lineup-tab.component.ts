@@ -4,13 +4,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
-import { isNoDataCode, isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
-import type { MatchLineupRecord } from '@core/match/ft-centre-records';
+import type { MatchLineupRecord, MatchLineupReply } from '@core/match/ft-centre-records';
 import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
 import type { Id } from '@core/shared-records';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   LINEUP_EVENTS,
@@ -30,10 +32,32 @@ interface PullEvent {
   target: { complete(): void } | null;
 }
 
+/** What the line-up request brought, with the events asked before it. */
+interface LineupReply {
+  reply: MatchLineupReply;
+  events: Record<string, number[]>;
+}
+
+/** A line-up read: none when the server has none yet (its no-data answer). */
+export interface LineupAnswer {
+  lineup: MatchLineupRecord | null;
+  events: Record<string, number[]>;
+}
+
+/**
+ * The line-up of a reply: none for the no-data answer, null (a failure) for a success-coded
+ * reply without it; a refusal throws with the server's text.
+ */
+export function readLineupReply({ reply, events }: LineupReply): LineupAnswer | null {
+  if (isNoDataCode(reply?.code)) return { lineup: null, events };
+  if (!isSuccessCode(reply?.code)) throw { errorMsg: msgOf(reply) };
+  return reply.matchLineupVO ? { lineup: reply.matchLineupVO, events } : null;
+}
+
 /** Sub-tab 首发阵容: both teams' line-ups on a pitch or in tables, with values and events. */
 @Component({
   selector: 'match-detail-football-info-arrange',
-  imports: [NgTemplateOutlet, IonContent, IonRefresher, RefresherContent],
+  imports: [NgTemplateOutlet, IonContent, IonRefresher, RefresherContent, FailureStateComponent],
   templateUrl: './ft-lineup-tab.component.html',
   styleUrl: './ft-lineup-tab.component.scss',
 })
@@ -56,7 +80,6 @@ export class FtLineupTabComponent implements OnInit, OnDestroy {
   awayWorth = 0;
   hasNum: [boolean, boolean, boolean, boolean] = [false, false, false, false];
   matchEvent: Record<string, number[]> = {};
-  loading = false;
   /** The rows of the pitch, drawn from the shown line-up. */
   rows: PitchRow[] = [];
 
@@ -65,44 +88,43 @@ export class FtLineupTabComponent implements OnInit, OnDestroy {
   protected readonly valueText = teamValueText;
   private destroyed = false;
 
+  /**
+   * The line-up with its events, read together: a first load that fails (the match, or the
+   * line-up) shows the failure view; a failed refresh keeps the pitch and toasts.
+   */
+  readonly lineupLoad = new RecordLoad<LineupAnswer, LineupReply>({
+    fetch: (current) => this.fetchLineup(current),
+    read: readLineupReply,
+    alertService: this.alertService,
+    applied: (answer) => {
+      // A refresh that finds no line-up leaves the one shown as it was.
+      if (answer.lineup) this.show(answer.lineup, answer.events);
+    },
+  });
+  /** The match the line-up is asked by has been read. */
+  private found = false;
+
+  get loading(): boolean {
+    return this.lineupLoad.loading;
+  }
+
   ngOnInit(): void {
-    this.loading = true;
     this.match = (this.matchDetail.match as FtMatchRecord) ?? {};
     this.readMatch();
-    const id = this.match.leagueMatchId ?? this.matchId;
-    if (id !== undefined) void this.getMatchDetail(id);
+    void this.lineupLoad.load();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.lineupLoad.reset();
   }
 
-  async getMatchDetail(matchId: Id): Promise<void> {
-    try {
-      const reply = await this.matchDetail.queryMatchInfoById(matchId);
-      if (this.destroyed || !isSuccessCode(reply?.code) || !reply.leagueMatchVO) return;
-      this.matchDetail.match = reply.leagueMatchVO;
-      this.match = reply.leagueMatchVO;
-    } catch {
-      return;
-    }
-    this.readMatch();
-    this.initData();
-    void this.doRefresh();
+  doRefresh(refresher?: PullEvent | null): Promise<unknown> {
+    return this.lineupLoad.refresh(refresher ?? undefined);
   }
 
-  /**
-   * Nothing shown is cleared here: a refresh builds its records afresh and shows them only
-   * when the line-up answers, so a failed refresh leaves the pitch as it was.
-   */
-  initData(): void {
-    this.loading = true;
-  }
-
-  async doRefresh(refresher?: PullEvent | null): Promise<void> {
-    this.initData();
-    const events = await this.queryMatchEvent();
-    await this.getLineupData(events, () => refresher?.target?.complete());
+  retry(): void {
+    void this.lineupLoad.retry();
   }
 
   /** The events by player; an empty map when they cannot be had. */
@@ -118,21 +140,23 @@ export class FtLineupTabComponent implements OnInit, OnDestroy {
     return {};
   }
 
-  async getLineupData(events: Record<string, number[]>, done?: () => void): Promise<void> {
-    try {
-      const reply = await this.matchDetail.queryMatchLineup(this.leagueMatchId);
-      if (this.destroyed) return;
-      if (isSuccessCode(reply?.code) && reply.matchLineupVO) {
-        this.show(reply.matchLineupVO, events);
-      } else if (!isSuccessCode(reply?.code) && !isNoDataCode(reply?.code) && reply?.msg) {
-        void this.alertService.msg(reply.msg);
-      }
-    } catch (error) {
-      logger.log('阵容加载失败', error);
-    } finally {
-      this.loading = false;
-      done?.();
+  private async fetchLineup(current: () => boolean): Promise<LineupReply> {
+    if (!this.found) {
+      const id = this.match.leagueMatchId ?? this.matchId;
+      if (id === undefined) throw NO_RECORD_TEXT;
+      const reply = await this.matchDetail.queryMatchInfoById(id);
+      if (!isSuccessCode(reply?.code))
+        throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : { errorMsg: msgOf(reply) };
+      if (!reply.leagueMatchVO) throw NO_RECORD_TEXT;
+      if (!current()) return { reply: { code: reply.code }, events: {} };
+      this.matchDetail.match = reply.leagueMatchVO;
+      this.match = reply.leagueMatchVO;
+      this.found = true;
+      this.readMatch();
     }
+    const events = await this.queryMatchEvent();
+    const reply = await this.matchDetail.queryMatchLineup(this.leagueMatchId);
+    return { reply, events };
   }
 
   goToPlayInfo(id: Id | null | undefined): void {
