@@ -295,6 +295,14 @@ const ROWS: Row[] = [
     expect: FAILURE,
   })),
 
+  {
+    name: 'MatchDetailFootball',
+    label: 'tab 0, its own loads',
+    params: { matchId: WORLD_FT_MATCH, tab: '0' },
+    spare: ['getMatchInfoById'],
+    expect: FAILURE,
+  },
+
   // Data
   { name: 'DataIndexPage', expect: FAILURE },
   { name: 'DataTabFtPage', expect: FAILURE },

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AlertService } from '@core/alert/alert.service';
+import { NETWORK_ERROR_TEXT, errorMsgOf } from '@core/error-envelope';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
@@ -38,7 +39,10 @@ function setUp() {
     queryTeamFightInfo: vi.fn(async (): Promise<Reply> => ({ code: 2 })),
     queryTeamNearStatus: vi.fn(async (): Promise<Reply> => ({ code: 2 })),
   };
-  const alert = { msg: vi.fn(async () => undefined), createModalDelay: vi.fn(async () => ({})) };
+  const alert = {
+    msg: vi.fn(async (_text: string, _ms?: number) => undefined),
+    createModalDelay: vi.fn(async () => ({})),
+  };
   TestBed.configureTestingModule({
     imports: [FtAnalyzeBaseComponent],
     providers: [
@@ -59,7 +63,8 @@ function setUp() {
     homeTeamName: '曼联',
     awayTeamName: '切尔西',
   };
-  return { fixture, component: fixture.componentInstance, service, alert, rankReplies };
+  const sportData = TestBed.inject(SportDataHttp) as unknown as { post: ReturnType<typeof vi.fn> };
+  return { fixture, component: fixture.componentInstance, service, alert, rankReplies, sportData };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -118,6 +123,61 @@ describe('the fundamentals sub-tab', () => {
     expect(alert.msg).toHaveBeenCalledTimes(2);
     expect(alert.msg).toHaveBeenCalledWith('暂无数据', 2000);
     expect(alert.createModalDelay).toHaveBeenCalledTimes(1);
+  });
+});
+
+const failed = async () => Promise.reject({ errorCode: '500' });
+const refused = async () => ({ code: 0, msg: '服务繁忙' });
+
+describe("the sub-tab's first load", () => {
+  type Read =
+    'queryMatchPointRank' | 'queryTeamScheduleList' | 'getMatchTidianList' | 'getMatchOdds';
+  it.each<[string, Read | 'getLeagueScoreFlag', () => Promise<unknown>, string]>([
+    ['the standings', 'queryMatchPointRank', failed, NETWORK_ERROR_TEXT],
+    ['the fixtures', 'queryTeamScheduleList', failed, NETWORK_ERROR_TEXT],
+    ['the fixtures', 'queryTeamScheduleList', refused, '服务繁忙'],
+    ['the key points', 'getMatchTidianList', failed, NETWORK_ERROR_TEXT],
+    ['the score marks', 'getLeagueScoreFlag', failed, NETWORK_ERROR_TEXT],
+    ['the odds', 'getMatchOdds', failed, NETWORK_ERROR_TEXT],
+    ['the odds', 'getMatchOdds', refused, '服务繁忙'],
+  ])(
+    'when %s fail (%s) shows the failure view; 重新加载 asks again',
+    async (_n, read, answer, text) => {
+      const { component, service, sportData } = setUp();
+      if (read === 'getLeagueScoreFlag') sportData.post.mockImplementationOnce(answer);
+      else service[read].mockImplementationOnce(answer as never);
+      service.getMatchOdds.mockResolvedValue({ code: 1, oddsAsia: { handicap: '0.5' } } as never);
+      component.ngOnInit();
+      await vi.waitFor(() => expect(component.baseLoad.failed).toBe(true));
+      expect(errorMsgOf(component.baseLoad.failure) || component.baseLoad.failure).toBe(text);
+      component.retry();
+      await vi.waitFor(() => expect(component.baseLoad.loaded).toBe(true));
+      expect(component.baseLoad.failed).toBe(false);
+      expect(component.matchOdds?.oddsAsia?.handicap).toBe('0.5');
+      expect(component.hasScoreBoard).toBe(true);
+    },
+  );
+
+  it('no data in every read is the empty sub-tab, not a failure', async () => {
+    const { component } = setUp();
+    component.ngOnInit();
+    await vi.waitFor(() => expect(component.baseLoad.loaded).toBe(true));
+    expect(component.baseLoad.failed).toBe(false);
+    expect(component.fuMatchd).toEqual({ home: [], away: [] });
+  });
+
+  it('a failed refresh keeps the odds shown and toasts', async () => {
+    const { component, service, alert } = setUp();
+    service.getMatchOdds.mockResolvedValueOnce({ code: 1, oddsAsia: { handicap: '1' } } as never);
+    component.ngOnInit();
+    await vi.waitFor(() => expect(component.baseLoad.loaded).toBe(true));
+    service.getMatchOdds.mockImplementationOnce(failed as never);
+    component.doRefresh({ target: null });
+    await vi.waitFor(() =>
+      expect(alert.msg.mock.calls.map((call) => call[0])).toEqual([NETWORK_ERROR_TEXT]),
+    );
+    expect(component.baseLoad.failed).toBe(false);
+    expect(component.matchOdds?.oddsAsia?.handicap).toBe('1');
   });
 });
 

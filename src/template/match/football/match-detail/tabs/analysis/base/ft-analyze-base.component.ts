@@ -5,7 +5,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 
 import { AlertService } from '@core/alert/alert.service';
-import { isSuccessCode } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -13,6 +14,7 @@ import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import type { Id } from '@core/shared-records';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import {
   count,
@@ -60,6 +62,16 @@ interface Gesture {
   target: { complete(): unknown } | null;
 }
 
+/**
+ * A reply of one of the sub-tab's own reads: false for the no-data answer (the block stays
+ * empty); a refusal throws with the server's text, so it counts as a failed read.
+ */
+function answered(reply: { code?: unknown; msg?: unknown } | null | undefined): boolean {
+  if (isNoDataCode(reply?.code)) return false;
+  if (!isSuccessCode(reply?.code)) throw { errorMsg: msgOf(reply) };
+  return true;
+}
+
 /** "基本面": standings and trend, head-to-head, recent form, pre-match odds, fixtures, key points. */
 @Component({
   selector: 'match-detail-football-analyze-base',
@@ -73,6 +85,7 @@ interface Gesture {
     FtRecentMatchStateComponent,
     DateFormatPipe,
     TextSlicePipe,
+    FailureStateComponent,
   ],
   templateUrl: './ft-analyze-base.component.html',
   styleUrl: './ft-analyze-base.component.scss',
@@ -106,12 +119,34 @@ export class FtAnalyzeBaseComponent implements OnInit {
   protected readonly wideRank = wideRank;
   protected readonly count = count;
 
+  /**
+   * The sub-tab's own reads, asked together: when a first load fails, one failure view stands
+   * for the whole sub-tab and its 重新加载 asks them all again; a failed refresh keeps what is
+   * shown and toasts.
+   */
+  readonly baseLoad = new RecordLoad<true>({
+    fetch: () => this.fetchAll(),
+    read: (done) => done,
+    alertService: this.alertService,
+  });
+
   ngOnInit(): void {
-    void this.queryRank();
-    void this.queryFixtures();
-    void this.queryTidian();
-    void this.queryScoreFlag();
-    void this.queryOdds();
+    void this.baseLoad.load();
+  }
+
+  retry(): void {
+    void this.baseLoad.retry();
+  }
+
+  private async fetchAll(): Promise<true> {
+    await Promise.all([
+      this.readRank(),
+      this.readFixtures(),
+      this.readTidian(),
+      this.readScoreFlag(),
+      this.readOdds(),
+    ]);
+    return true;
   }
 
   protected get matchId(): Id {
@@ -127,7 +162,16 @@ export class FtAnalyzeBaseComponent implements OnInit {
     return id !== undefined && id !== null && id !== '';
   }
 
+  /** A range switch over the shown table: a failed read keeps the table. */
   async queryRank(): Promise<void> {
+    try {
+      await this.readRank();
+    } catch {
+      // The table on screen stays.
+    }
+  }
+
+  private async readRank(): Promise<void> {
     this.loading = true;
     try {
       if (this.isLeague) {
@@ -148,10 +192,9 @@ export class FtAnalyzeBaseComponent implements OnInit {
           this.rankList = [];
         }
       }
-    } catch {
-      // The table on screen stays.
+    } finally {
+      this.loading = false;
     }
-    this.loading = false;
   }
 
   private takeRank(data: FtMatchTeamRankRecord | null | undefined): void {
@@ -173,66 +216,47 @@ export class FtAnalyzeBaseComponent implements OnInit {
     void this.queryRank();
   }
 
-  async queryFixtures(): Promise<void> {
-    try {
-      const reply = (await this.matchDetailService.queryTeamScheduleList(
-        this.matchId,
-      )) as ScheduleReply;
-      if (!isSuccessCode(reply?.code)) return;
-      const start = Number(this.match?.matchTime);
-      const withInterval = (rows: FtFutureMatchRow[] | null | undefined) =>
-        (rows ?? []).map((row) => ({
-          ...row,
-          timeInter: intervalText(Number(row.matchTime) - start),
-        }));
-      this.fuMatchd = {
-        home: withInterval(reply.homeLeagueMatchVOList),
-        away: withInterval(reply.awayLeagueMatchVOList),
-      };
-    } catch {
-      // The fixtures on screen stay.
-    }
+  private async readFixtures(): Promise<void> {
+    const reply = (await this.matchDetailService.queryTeamScheduleList(
+      this.matchId,
+    )) as ScheduleReply;
+    if (!answered(reply)) return;
+    const start = Number(this.match?.matchTime);
+    const withInterval = (rows: FtFutureMatchRow[] | null | undefined) =>
+      (rows ?? []).map((row) => ({
+        ...row,
+        timeInter: intervalText(Number(row.matchTime) - start),
+      }));
+    this.fuMatchd = {
+      home: withInterval(reply.homeLeagueMatchVOList),
+      away: withInterval(reply.awayLeagueMatchVOList),
+    };
   }
 
-  async queryTidian(): Promise<void> {
-    try {
-      const reply = await this.matchDetailService.getMatchTidianList(this.matchId, [1, 2, 5]);
-      if (isSuccessCode(reply?.code)) this.tidian = reply.ctMap ?? {};
-    } catch {
-      // The key points on screen stay.
-    }
+  private async readTidian(): Promise<void> {
+    const reply = await this.matchDetailService.getMatchTidianList(this.matchId, [1, 2, 5]);
+    if (answered(reply)) this.tidian = reply.ctMap ?? {};
   }
 
-  async queryScoreFlag(): Promise<void> {
-    try {
-      const reply = await this.sportData.post<ScoreFlagReply>({
-        apiName: 'getLeagueScoreFlag',
-        leagueId: this.match?.leagueId,
-      });
-      if (isSuccessCode(reply?.code)) this.hasScoreBoard = !!reply.flag;
-    } catch {
-      // Without an answer the league counts as having no score board.
-    }
+  private async readScoreFlag(): Promise<void> {
+    const reply = await this.sportData.post<ScoreFlagReply>({
+      apiName: 'getLeagueScoreFlag',
+      leagueId: this.match?.leagueId,
+    });
+    if (answered(reply)) this.hasScoreBoard = !!reply.flag;
   }
 
-  async queryOdds(): Promise<void> {
-    try {
-      const reply = (await this.matchDetailService.getMatchOdds(this.matchId)) as FtPreMatchOdds & {
-        code?: unknown;
-      };
-      if (isSuccessCode(reply?.code)) {
-        this.matchOdds = { oddsAsia: reply.oddsAsia, oddsEurope: reply.oddsEurope };
-      }
-    } catch {
-      // The odds on screen stay.
+  private async readOdds(): Promise<void> {
+    const reply = (await this.matchDetailService.getMatchOdds(this.matchId)) as FtPreMatchOdds & {
+      code?: unknown;
+    };
+    if (answered(reply)) {
+      this.matchOdds = { oddsAsia: reply.oddsAsia, oddsEurope: reply.oddsEurope };
     }
   }
 
   doRefresh(gesture: Gesture): void {
-    void this.queryFixtures();
-    void this.queryRank();
-    void this.queryTidian();
-    void this.queryOdds();
+    void this.baseLoad.refresh();
     this.refresher = gesture;
     this.subject.next({ do: 'refresh' });
   }
