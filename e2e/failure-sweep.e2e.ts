@@ -295,13 +295,13 @@ const ROWS: Row[] = [
     expect: FAILURE,
   })),
 
-  {
-    name: 'MatchDetailFootball',
+  ...(['MatchDetailFootball', 'BkMatchDetailPage'] as const).map((name): Row => ({
+    name,
     label: 'tab 0, its own loads',
-    params: { matchId: WORLD_FT_MATCH, tab: '0' },
-    spare: ['getMatchInfoById'],
+    params: { matchId: name === 'MatchDetailFootball' ? WORLD_FT_MATCH : WORLD_BK_MATCH, tab: '0' },
+    spare: [name === 'MatchDetailFootball' ? 'getMatchInfoById' : 'getBkMatchDetail'],
     expect: FAILURE,
-  },
+  })),
 
   // Data
   { name: 'DataIndexPage', expect: FAILURE },

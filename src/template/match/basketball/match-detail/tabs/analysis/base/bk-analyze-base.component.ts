@@ -7,6 +7,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad } from '@core/lists/record-load';
 import type {
   BkMatchOddsReply,
   BkMatchRow,
@@ -18,6 +19,7 @@ import type { BkVsDetailEvent } from '@core/match/bk-match-page-records';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { AnalysisFilterTab, type RefreshEvent } from './analysis-filter-tab';
@@ -47,6 +49,7 @@ export type BkRankRow = BkTeamRankRecord & { awayRank?: number; homeRank?: numbe
     RfcDirective,
     CodedLabelPipe,
     BkGameTableComponent,
+    FailureStateComponent,
   ],
   templateUrl: './bk-analyze-base.component.html',
   styleUrl: './bk-analyze-base.component.scss',
@@ -86,6 +89,18 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     odds: new ListGeneration(),
   };
 
+  /**
+   * The first load of every block, asked together: when it fails, one failure view stands for
+   * the whole sub-tab and its 重新加载 asks every block again. Later reloads are each block's
+   * own, and a failed one keeps what the block shows and toasts.
+   */
+  readonly baseLoad = new RecordLoad<true>({
+    fetch: () => this.fetchAll(),
+    read: (done) => done,
+  });
+  /** The failures of the blocks' reads while a first load runs; null after it. */
+  private firstFailures: unknown[] | null = null;
+
   constructor() {
     super();
     this.id = 'BkAnalyzeBase';
@@ -93,16 +108,47 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
   }
 
   protected firstLoad(): void {
-    void this.getKeyPoint();
-    void this.getRankData();
-    void this.getBkRuvoxLeagueIdAndScoreFlag();
-    void this.getBkTeamBoutMatch();
-    void this.getBkTeamRecentMatch();
-    void this.getBkTeamFutureMatch();
-    void this.getBkMatchOdds();
+    void this.baseLoad.load();
+  }
+
+  retry(): void {
+    void this.baseLoad.retry();
+  }
+
+  private async fetchAll(): Promise<true> {
+    const failures: unknown[] = [];
+    this.firstFailures = failures;
+    try {
+      await Promise.all([
+        this.getKeyPoint(),
+        this.getRankData(),
+        this.getBkRuvoxLeagueIdAndScoreFlag(),
+        this.getBkTeamBoutMatch(),
+        this.getBkTeamRecentMatch(),
+        this.getBkTeamFutureMatch(),
+        this.getBkMatchOdds(),
+      ]);
+    } finally {
+      if (this.firstFailures === failures) this.firstFailures = null;
+    }
+    if (failures.length) throw failures[0];
+    return true;
+  }
+
+  /** A block's read failed: counted against the first load while it runs, else toasted. */
+  private readFailed(failure: unknown, toast = true): void {
+    if (this.firstFailures) this.firstFailures.push(failure);
+    else if (toast) void this.alertService.msg(errorMsgOf(failure));
   }
 
   override doRefresh(event?: RefreshEvent): void {
+    if (this.baseLoad.failed) {
+      // The failure view stands for every block: the pull asks them all again.
+      void this.baseLoad.load().finally(() => {
+        if (event) event.complete();
+      });
+      return;
+    }
     void this.getKeyPoint();
     void this.getRankData(() => {
       if (event) event.complete();
@@ -142,7 +188,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
       if (!this.loads.key.isCurrent(ticket)) return;
       if (isSuccessCode(reply?.code)) this.keyPoint = reply.ctMap ?? {};
     } catch (e) {
-      if (this.loads.key.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
+      if (this.loads.key.isCurrent(ticket)) this.readFailed(e);
     }
   }
 
@@ -171,7 +217,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         }
       }
     } catch (e) {
-      if (load.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
+      if (load.isCurrent(ticket)) this.readFailed(e);
     }
     settle();
   }
@@ -183,8 +229,9 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         leagueId: this.match?.leagueId,
       });
       if (isSuccessCode(reply?.code)) this.isBkHaveJf = reply.scoreFlag;
-    } catch {
-      // Without the flag the standings block stays hidden.
+    } catch (e) {
+      // Later, without the flag the standings block stays hidden.
+      this.readFailed(e, false);
     }
   }
 
@@ -211,7 +258,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         this.bkService.dealBackToBack(this.headToHead.matchVos, this.match);
       }
     } catch (e) {
-      if (load.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
+      if (load.isCurrent(ticket)) this.readFailed(e);
     }
     this.later(() => {
       if (load.isCurrent(ticket)) this.loading2 = false;
@@ -236,7 +283,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         this.bkService.dealBackToBack(this.awayRecent.matchVos, this.match);
       }
     } catch (e) {
-      if (load.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
+      if (load.isCurrent(ticket)) this.readFailed(e);
     }
     this.later(() => {
       if (load.isCurrent(ticket)) this.loading3 = false;
@@ -258,7 +305,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         this.bkService.dealBackToBack(this.awayFutures, this.match);
       }
     } catch (e) {
-      if (load.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
+      if (load.isCurrent(ticket)) this.readFailed(e);
     }
     this.later(() => {
       if (load.isCurrent(ticket)) this.loading4 = false;
@@ -273,8 +320,9 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
       if (this.loads.odds.isCurrent(ticket) && isSuccessCode(reply?.code)) {
         this.matchOdds = { bkOddsLet: reply.bkOddsLet, bkOddsBigsmall: reply.bkOddsBigsmall };
       }
-    } catch {
-      // The odds block keeps what it shows.
+    } catch (e) {
+      // Later, the odds block keeps what it shows.
+      if (this.loads.odds.isCurrent(ticket)) this.readFailed(e, false);
     }
   }
 

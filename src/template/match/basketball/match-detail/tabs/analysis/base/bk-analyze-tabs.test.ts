@@ -190,6 +190,52 @@ describe('analysis sub-tabs', () => {
     expect(tab.showRankData).toBe(true);
   });
 
+  it.each([
+    ['key points', 'getKeyPoint'],
+    ['standings', 'getRankData'],
+    ['head-to-head', 'getBkTeamBoutMatch'],
+    ['recent form', 'getBkTeamRecentMatch'],
+    ['coming games', 'getBkTeamFutureMatch'],
+    ['odds', 'getBkMatchOdds'],
+    ['score marks', 'post'],
+  ])(
+    'fundamentals: failed %s on the first load show one failure view, and 重新加载 asks every block',
+    async (_name, read) => {
+      const failure = { errorCode: '500', errorMsg: '服务繁忙' };
+      const tab = create(BkAnalyzeBaseComponent);
+      const post = (TestBed.inject(SportDataHttp) as unknown as Record<string, typeof vi.fn>)[
+        'post'
+      ];
+      const failing =
+        read === 'post' ? (post as unknown as ReturnType<typeof vi.fn>) : service[read];
+      failing.mockRejectedValueOnce(failure);
+      start(tab);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(tab.baseLoad.failed).toBe(true);
+      expect(tab.baseLoad.failure).toBe(failure);
+      expect(alert.msg).not.toHaveBeenCalled();
+      service['getBkMatchOdds'].mockResolvedValue({ code: 1, bkOddsLet: { handicap: 3 } });
+      tab.retry();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(tab.baseLoad.failed).toBe(false);
+      expect(tab.baseLoad.loaded).toBe(true);
+      expect(service['getKeyPoint']).toHaveBeenCalledTimes(2);
+      expect(service['getBkTeamFutureMatch']).toHaveBeenCalledTimes(2);
+      expect(tab.keyPoint['8']).toBe('要点');
+      expect(tab.matchOdds?.bkOddsLet).toEqual({ handicap: 3 });
+      expect(tab.isBkHaveJf).toBe(true);
+    },
+  );
+
+  it('fundamentals: no data in every block is the empty sub-tab, not a failure', async () => {
+    for (const fn of Object.values(service)) fn.mockResolvedValue({ code: 2 });
+    const tab = start(create(BkAnalyzeBaseComponent));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(tab.baseLoad.loaded).toBe(true);
+    expect(tab.baseLoad.failed).toBe(false);
+    expect(tab.headToHead.matchVos).toEqual([]);
+  });
+
   it('technical: empty reply, then a pull that brings data leaves the empty state', async () => {
     const tab = start(create(BkAnalyzeTechnicalComponent));
     await vi.advanceTimersByTimeAsync(0);
