@@ -136,4 +136,27 @@ describe('the technical sub-tab', () => {
     });
     expect(service.getMatchAnalysisNumber).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the radar', 'getMatchAnalysisAbility'],
+    ['the averages', 'getMatchAnalysisNumber'],
+  ] as const)(
+    'a failed first read of %s shows one failure view, and 重新加载 asks both again',
+    async (_name, read) => {
+      const { fixture, component, service } = setUp([{ code: 2 }, { ...ABILITY, code: 1 }]);
+      service[read].mockRejectedValueOnce({ errorCode: '500' });
+      fixture.detectChanges();
+      await settle(fixture);
+      expect(component.technicalLoad.failed).toBe(true);
+      expect(fixture.nativeElement.querySelector('failure-state')).not.toBeNull();
+      expect(fixture.nativeElement.textContent).not.toContain('场均数据');
+      component.retry();
+      await settle(fixture);
+      expect(component.technicalLoad.failed).toBe(false);
+      expect(service.getMatchAnalysisNumber).toHaveBeenCalledTimes(2);
+      expect(service.getMatchAnalysisAbility).toHaveBeenCalledTimes(2);
+      expect(fixture.nativeElement.querySelector('failure-state')).toBeNull();
+      expect(component.standing.homeStanding?.shoot).toBe(12);
+    },
+  );
 });

@@ -4,11 +4,13 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { ChartLoader, type Chart } from '@core/chart-loader.service';
 import { isSuccessCode } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { injectTimers } from '@core/timers/page-timers';
 import type { CancelTimer } from '@core/timers/timers';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { FtAnalysisFilterBase } from '../ft-analysis-filter-base';
 import { count } from '../ft-analysis-rules';
@@ -100,7 +102,7 @@ const DRAW_DELAY = 50;
 /** "技术面": the strength radar and the per-game averages of both teams. */
 @Component({
   selector: 'match-detail-football-analyze-technical',
-  imports: [IonContent, IonRefresher, RefresherContent, RfcDirective],
+  imports: [IonContent, IonRefresher, RefresherContent, RfcDirective, FailureStateComponent],
   templateUrl: './ft-analyze-technical.component.html',
   styleUrl: './ft-analyze-technical.component.scss',
 })
@@ -122,12 +124,27 @@ export class FtAnalyzeTechnicalComponent extends FtAnalysisFilterBase implements
   private cancelDraw: CancelTimer = () => undefined;
   private destroyed = false;
 
+  /**
+   * The radar and the averages, first asked together: when that fails, one failure view
+   * stands for the sub-tab and its 重新加载 asks both again; later reloads keep what is shown.
+   */
+  readonly technicalLoad = new RecordLoad<true>({
+    fetch: async () => {
+      await Promise.all([this.readAbility(), this.readAverages()]);
+      return true;
+    },
+    read: (done) => done,
+  });
+
   ngOnInit(): void {
     this.id = 'MatchDetailFootballAnalyzeTechnical1';
     this.charKey = `pieData_technical${Date.now()}`;
     this.bindConfirm();
-    void this.queryAbility();
-    void this.queryAverages();
+    void this.technicalLoad.load();
+  }
+
+  retry(): void {
+    void this.technicalLoad.retry();
   }
 
   override ngOnDestroy(): void {
@@ -140,6 +157,10 @@ export class FtAnalyzeTechnicalComponent extends FtAnalysisFilterBase implements
 
   doRefresh(gesture?: Gesture | boolean | null): void {
     this.refresher = typeof gesture === 'object' ? gesture : null;
+    if (this.technicalLoad.failed) {
+      void this.technicalLoad.load().finally(() => this.refreshCompete());
+      return;
+    }
     void this.queryAbility();
     void this.queryAverages();
   }
@@ -156,40 +177,48 @@ export class FtAnalyzeTechnicalComponent extends FtAnalysisFilterBase implements
 
   async queryAbility(): Promise<void> {
     try {
-      const reply = (await this.matchDetailService.getMatchAnalysisAbility(
-        this.match.leagueMatchId ?? '',
-      )) as MatchAbilityRecord;
-      if (this.destroyed) return;
-      if (!isSuccessCode(reply?.code)) {
-        // The block and its drawing area go; a later reply draws on a new area.
-        this.hasPieData = false;
-        this.chart?.dispose();
-        this.chart = null;
-        return;
-      }
-      this.pieData = reply;
-      this.hasPieData = true;
-      this.cancelDraw();
-      this.cancelDraw = this.timers.later(DRAW_DELAY, () => void this.initEch(reply));
+      await this.readAbility();
     } catch {
       // The radar on screen stays.
     }
   }
 
+  private async readAbility(): Promise<void> {
+    const reply = (await this.matchDetailService.getMatchAnalysisAbility(
+      this.match.leagueMatchId ?? '',
+    )) as MatchAbilityRecord;
+    if (this.destroyed) return;
+    if (!isSuccessCode(reply?.code)) {
+      // The block and its drawing area go; a later reply draws on a new area.
+      this.hasPieData = false;
+      this.chart?.dispose();
+      this.chart = null;
+      return;
+    }
+    this.pieData = reply;
+    this.hasPieData = true;
+    this.cancelDraw();
+    this.cancelDraw = this.timers.later(DRAW_DELAY, () => void this.initEch(reply));
+  }
+
   async queryAverages(): Promise<void> {
-    const { host, league, number } = this.opt;
     try {
-      const reply = (await this.matchDetailService.getMatchAnalysisNumber(
-        host ? 1 : 0,
-        league ? 1 : 0,
-        this.match.leagueMatchId ?? '',
-        number,
-      )) as AveragesReply;
-      if (isSuccessCode(reply?.code)) this.standing = reply;
+      await this.readAverages();
     } catch {
       // The figures on screen stay.
     }
     this.refreshCompete();
+  }
+
+  private async readAverages(): Promise<void> {
+    const { host, league, number } = this.opt;
+    const reply = (await this.matchDetailService.getMatchAnalysisNumber(
+      host ? 1 : 0,
+      league ? 1 : 0,
+      this.match.leagueMatchId ?? '',
+      number,
+    )) as AveragesReply;
+    if (isSuccessCode(reply?.code)) this.standing = reply;
   }
 
   async initEch(record: MatchAbilityRecord): Promise<void> {
