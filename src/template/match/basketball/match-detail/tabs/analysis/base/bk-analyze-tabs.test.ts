@@ -261,7 +261,6 @@ describe('analysis sub-tabs', () => {
   it.each([
     ['a reply lacking a team', { code: 1, list: [{ score: 1 }] }, false, null],
     ['another code', { code: 0, list: [{}, {}] }, false, null],
-    ['a failure', Promise.reject({}), true, '网络异常,请稍后再试'],
   ])('technical: %s shows the empty state', async (_name, reply, rejects, toast) => {
     if (rejects) service['getBkMatchAnalyzeStandingData'].mockReturnValueOnce(reply);
     else service['getBkMatchAnalyzeStandingData'].mockResolvedValueOnce(reply);
@@ -270,5 +269,48 @@ describe('analysis sub-tabs', () => {
     expect(tab.noData).toBe(true);
     if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
     else expect(alert.msg).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['key points', 'getKeyPoint'],
+    ['figures', 'getBkMatchAnalyzeStandingData'],
+  ])(
+    'technical: failed %s on the first load show one failure view, and 重新加载 asks both',
+    async (_name, read) => {
+      const failure = { errorCode: '500', errorMsg: '服务繁忙' };
+      service[read].mockRejectedValueOnce(failure);
+      const tab = start(create(BkAnalyzeTechnicalComponent));
+      await vi.advanceTimersByTimeAsync(600);
+      expect(tab.technicalLoad.failed).toBe(true);
+      expect(tab.technicalLoad.failure).toBe(failure);
+      expect(alert.msg).not.toHaveBeenCalled();
+      service['getBkMatchAnalyzeStandingData'].mockResolvedValueOnce({
+        code: 1,
+        list: [{ score: 90 }, { score: 100 }],
+      });
+      tab.retry();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(tab.technicalLoad.failed).toBe(false);
+      expect(service['getKeyPoint']).toHaveBeenCalledTimes(2);
+      expect(service['getBkMatchAnalyzeStandingData']).toHaveBeenCalledTimes(2);
+      expect(tab.noData).toBe(false);
+      expect(tab.keyPoint['8']).toBe('要点');
+    },
+  );
+
+  it('technical: a failed refresh keeps the shown figures and toasts', async () => {
+    service['getBkMatchAnalyzeStandingData'].mockResolvedValueOnce({
+      code: 1,
+      list: [{ score: 90 }, { score: 100 }],
+    });
+    const tab = start(create(BkAnalyzeTechnicalComponent));
+    await vi.advanceTimersByTimeAsync(600);
+    service['getBkMatchAnalyzeStandingData'].mockRejectedValueOnce({ errorMsg: '服务繁忙' });
+    tab.refresh();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(alert.msg).toHaveBeenCalledWith('服务繁忙');
+    expect(tab.noData).toBe(false);
+    expect(tab.figure(tab.home, 'score')).toBe('90');
+    expect(tab.technicalLoad.failed).toBe(false);
   });
 });

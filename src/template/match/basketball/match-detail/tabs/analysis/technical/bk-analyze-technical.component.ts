@@ -6,10 +6,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { AlertService } from '@core/alert/alert.service';
 import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad } from '@core/lists/record-load';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import type { BkTeamTechnicalRecord, BkTechnicalField } from '@core/match/bk-records';
 import { NavRouter } from '@core/nav-router.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
 import { AnalysisFilterTab, type RefreshEvent } from '../base/analysis-filter-tab';
@@ -84,6 +86,7 @@ const DISTRIBUTION_ROWS: readonly (readonly [string, BkTechnicalField])[] = [
     RefresherContent,
     RfcDirective,
     OddsLoadingEmptyView,
+    FailureStateComponent,
   ],
   templateUrl: './bk-analyze-technical.component.html',
   styleUrl: './bk-analyze-technical.component.scss',
@@ -119,6 +122,18 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
   private readonly keyLoad = new ListGeneration();
   private readonly dataLoad = new ListGeneration();
 
+  /**
+   * The key points and the figures, first asked together: when that fails, one failure view
+   * stands for the sub-tab and its 重新加载 asks both again. Later reloads keep what is shown
+   * and toast.
+   */
+  readonly technicalLoad = new RecordLoad<true>({
+    fetch: () => this.fetchAll(),
+    read: (done) => done,
+  });
+  /** The failures of the reads while a first load runs; null after it. */
+  private firstFailures: unknown[] | null = null;
+
   constructor() {
     super();
     this.id = 'BkAnalyzeTechnical';
@@ -126,11 +141,39 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
   }
 
   protected firstLoad(): void {
-    void this.getKeyPoint();
-    void this.getBkMatchAnalyzeStandingData();
+    void this.technicalLoad.load();
+  }
+
+  retry(): void {
+    void this.technicalLoad.retry();
+  }
+
+  private async fetchAll(): Promise<true> {
+    const failures: unknown[] = [];
+    this.firstFailures = failures;
+    try {
+      await Promise.all([this.getKeyPoint(), this.getBkMatchAnalyzeStandingData()]);
+    } finally {
+      if (this.firstFailures === failures) this.firstFailures = null;
+    }
+    if (failures.length) throw failures[0];
+    return true;
+  }
+
+  /** A read failed: counted against the first load while it runs, else toasted. */
+  private readFailed(failure: unknown): void {
+    if (this.firstFailures) this.firstFailures.push(failure);
+    else void this.alertService.msg(errorMsgOf(failure));
   }
 
   override doRefresh(event?: RefreshEvent): void {
+    if (this.technicalLoad.failed) {
+      // The failure view stands for both reads: the pull asks them again.
+      void this.technicalLoad.load().finally(() => {
+        if (event) event.complete();
+      });
+      return;
+    }
     void this.getKeyPoint();
     void this.getBkMatchAnalyzeStandingData(() => {
       if (event) event.complete();
@@ -154,7 +197,7 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
         this.keyPoint = reply.ctMap ?? {};
       }
     } catch (e) {
-      if (this.keyLoad.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(e));
+      if (this.keyLoad.isCurrent(ticket)) this.readFailed(e);
     }
   }
 
@@ -164,6 +207,7 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
     const ticket = load.token;
     const o = this.opt;
     this.loading = true;
+    const wasEmpty = this.noData;
     this.noData = false;
     try {
       const reply = await this.bkService.getBkMatchAnalyzeStandingData(
@@ -176,8 +220,9 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
       if (load.isCurrent(ticket)) this.apply(reply?.code, reply?.list);
     } catch (e) {
       if (load.isCurrent(ticket)) {
-        void this.alertService.msg(errorMsgOf(e));
-        this.noData = true;
+        this.readFailed(e);
+        // Figures that were shown stay; nothing shown stays the empty state.
+        this.noData = wasEmpty || !this.loaded;
       }
     }
     this.later(() => {
