@@ -207,6 +207,33 @@ describe('the head-to-head and recent-form blocks', () => {
     expect(block.loading).toBe(false);
   });
 
+  it.each(['head-to-head', 'recent form'])(
+    '%s: a failed first read shows its failure view, 重新加载 asks it alone, a failed later read keeps the rows',
+    async (kind) => {
+      const { service } = setUp();
+      const fight = kind === 'head-to-head';
+      const block = fight
+        ? TestBed.createComponent(FtMatchFightComponent).componentInstance
+        : TestBed.createComponent(FtRecentMatchStateComponent).componentInstance;
+      block.match = { leagueMatchId: 1001, matchObjectId: '1001-1' };
+      const read = fight ? service.queryTeamFightInfo : service.queryTeamNearStatus;
+      const other = fight ? service.queryTeamNearStatus : service.queryTeamFightInfo;
+      const failure = { errorCode: '500' };
+      read.mockRejectedValueOnce(failure);
+      await block.getFightInfo(() => undefined);
+      expect(block.failure).toBe(failure);
+      read.mockResolvedValueOnce(shown);
+      block.retry();
+      await vi.waitFor(() => expect(block.fightInfo).toEqual(shown));
+      expect(block.failure).toBeNull();
+      expect(other).not.toHaveBeenCalled();
+      read.mockRejectedValueOnce(failure);
+      await block.getFightInfo(() => undefined);
+      expect(block.failure).toBeNull();
+      expect(block.fightInfo).toEqual(shown);
+    },
+  );
+
   it('sends the host and competition flags only when set, and reports a host reload even on failure', async () => {
     const { service } = setUp();
     const block = TestBed.createComponent(FtMatchFightComponent).componentInstance;

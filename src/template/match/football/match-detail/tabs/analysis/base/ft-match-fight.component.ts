@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 
 import { isSuccessCode } from '@core/error-envelope';
 import type { TeamPastMatchesReply } from '@core/match/ft-centre-records';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { summaryRates, type PastSummary } from '../ft-analysis-rules';
@@ -23,7 +24,7 @@ export interface FightInfo extends TeamPastMatchesReply, PastSummary {
 /** "历史交锋": how this match's home team fared in the meetings of the two teams. */
 @Component({
   selector: 'match-fight',
-  imports: [RfcDirective, CodedLabelPipe, FtPastMatchListComponent],
+  imports: [RfcDirective, CodedLabelPipe, FtPastMatchListComponent, FailureStateComponent],
   templateUrl: './ft-match-fight.component.html',
   styleUrl: './ft-past-blocks.scss',
 })

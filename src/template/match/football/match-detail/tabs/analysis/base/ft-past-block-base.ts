@@ -34,6 +34,9 @@ export abstract class FtPastBlockBase<Info extends object>
   abstract fightInfo: Info;
   tidian: string | undefined;
   loading = false;
+  /** Why the block's first read failed: its failure view shows in place of the rows. */
+  failure: unknown = null;
+  private loaded = false;
 
   protected readonly count = count;
   private subscription: Subscription | undefined;
@@ -71,13 +74,22 @@ export abstract class FtPastBlockBase<Info extends object>
     this.loading = true;
     try {
       await this.loadInfo();
+      this.loaded = true;
+      this.failure = null;
       this.loading = false;
       done();
     } catch (error) {
       done();
       logger.log(error);
+      // Rows once shown stay; a block that never read its rows says so.
+      if (!this.loaded) this.failure = error;
       this.loading = false;
     }
+  }
+
+  /** The failure view's 重新加载: this block alone asks again. */
+  retry(): void {
+    if (!this.loading) this.doRefresh(false);
   }
 
   async queryTidian(): Promise<void> {

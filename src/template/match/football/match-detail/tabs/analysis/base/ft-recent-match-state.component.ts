@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 
 import { isSuccessCode } from '@core/error-envelope';
 import type { PastMatchRow } from '@core/match/ft-centre-records';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { count, rate, rateText, type PastSummary } from '../ft-analysis-rules';
@@ -54,7 +55,7 @@ const ROWS: readonly CompareRow[] = [
 /** "近期状态": the recent matches of both teams, side by side. */
 @Component({
   selector: 'recent-match-state',
-  imports: [RfcDirective, CodedLabelPipe, FtPastMatchListComponent],
+  imports: [RfcDirective, CodedLabelPipe, FtPastMatchListComponent, FailureStateComponent],
   templateUrl: './ft-recent-match-state.component.html',
   styleUrl: './ft-past-blocks.scss',
 })
