@@ -137,6 +137,9 @@ test('发现 → 直播: 全部比赛 is not under the refresh button, which tak
   await sample.waitForRequests({ apiName: 'getMatchListLiveApi' });
   await quietSnap(page, 'floating-live-refresh');
 
+  // The refreshed list is drawn again under the link before it is tapped.
+  await repliesHandled(page);
+  await expect.poll(() => reachable(more)).toBe(true);
   await tapCentre(page, more);
   await expect(page).toHaveURL(/\/tabs\/match/);
 });

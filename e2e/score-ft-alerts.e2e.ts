@@ -214,6 +214,10 @@ test('leaving the score tab stops the live timers, coming back starts them again
   expect(await sample.requests({ apiName: EVENTS_API })).toHaveLength(0);
 
   await openTab(page, '比分');
+  // The clock moves on once the list is shown again, which is when its timers start.
+  await expect(page).toHaveURL(/\/tabs\/match/);
+  await expect(page.locator('zq-live-list ft-match-list-item-component').first()).toBeVisible();
+  await repliesHandled(page);
   await page.clock.fastForward(LIVE_POLL_MS);
   const polls = await sample.waitForRequests({ apiName: SCORES_API });
   // One request covers every row of the list.

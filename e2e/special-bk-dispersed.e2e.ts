@@ -21,7 +21,13 @@ test('the dispersion list: odds and dispersion in two decimals, the smaller one 
   sample,
 }) => {
   await start(page, sample);
-  const ids = (await sampleLeagues(page)).flatMap((l) => l.matchIds);
+  // One league of three matches: one page of rows, and no further page for a short list to
+  // ask for while it leaves room in the view.
+  const ids = (await sampleLeagues(page)).flatMap((l) => l.matchIds).slice(0, 3);
+  await sample.force({
+    apiName: LEAGUES_API,
+    body: { code: '1', leagues: [{ leagueName: 'NBA', num: ids.length, matchIds: ids }] },
+  });
   const time = worldNow();
   await sample.force({
     apiName: DISCRETE_API,
@@ -56,7 +62,7 @@ test('the dispersion list: odds and dispersion in two decimals, the smaller one 
   await expect(page).toHaveURL(/\/bk-dispersed\/list$/);
   await sample.waitForRequests({ apiName: LEAGUES_API });
   const [request] = await sample.waitForRequests({ apiName: DISCRETE_API });
-  expect(idsOf(request)).toEqual(ids.slice(0, 10));
+  expect(idsOf(request)).toEqual(ids);
 
   const cards = list(page).locator('.card');
   // The row without instant win odds is not drawn.
