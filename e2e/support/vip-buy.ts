@@ -48,6 +48,10 @@ export async function openPurchase(
   // The user record of an earlier login, which holds the membership the screens read.
   const userInfo = options.account ? { account: options.account } : undefined;
   await launch(page, { token, userInfo, hooks: options.hooks });
+  // A logged-in start reads the membership for its notices; a reply after the page's own
+  // would replace the membership the page was given.
+  if (token) await sample.waitForRequests({ path: INFO_PATH });
+  await repliesHandled(page);
   await openByLink(page, 'VipPurchase', { type: 2 });
   await expect(page).toHaveURL(/\/vip\/buy/);
   await expect(purchasePage(page).locator('.vp-offer').first()).toBeVisible();
