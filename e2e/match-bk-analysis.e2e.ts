@@ -195,6 +195,43 @@ test('without betting content the head-to-head reads as a sentence', async ({ pa
   await expect(block(page, '赛前指数')).toBeVisible();
 });
 
+test('a head-to-head that fails for another venue shows its own failure view, and 重新加载 asks it alone', async ({
+  page,
+  sample,
+}) => {
+  await forceBkMatch(sample, { status: -1 });
+  await forceFundamentals(sample);
+  await sample.force({ apiName: 'getBkTeamBoutMatch', status: 500 });
+  await sample.force({
+    apiName: 'getBkTeamBoutMatch',
+    body: { code: '1', resultStat: [1, 0], matchVos: [game(3004, '2026-02-01')] },
+  });
+  await launch(page);
+  await openBkMatch(page, { matchId: BK_ID, tab: '0' });
+  const bout = block(page, '历史交锋');
+  await expect(bout.locator('.gt-row')).toHaveCount(3);
+  await repliesHandled(page);
+
+  // The rows of every venue do not answer 主客: the block says its read failed.
+  await bout.getByRole('button', { name: '主客' }).click();
+  const failure = bout.locator('failure-state');
+  await expect(failure).toBeVisible();
+  await expect(bout.locator('.gt-row')).toHaveCount(0);
+  await expect(bout.getByText('暂无数据')).toHaveCount(0);
+  await expect(block(page, '未来赛程').locator('.gt-row')).toHaveCount(1);
+  await repliesHandled(page);
+  await expect(failure.getByRole('button', { name: '重新加载' })).toBeEnabled();
+  await snap(page, 'bk-analysis-bout-failure');
+
+  await sample.clearRequests();
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(bout.locator('.gt-row')).toHaveCount(1);
+  await expect(failure).toHaveCount(0);
+  await repliesHandled(page);
+  expect((await bodies(sample, 'getBkTeamBoutMatch')).at(-1)).toMatchObject({ sameHomeAway: 1 });
+  expect(await bodies(sample, 'getBkTeamFutureMatch')).toHaveLength(0);
+});
+
 test('each sub-tab’s filter reloads only its own blocks', async ({ page, sample }) => {
   await forceBkMatch(sample, { status: -1 }, 2);
   await forceFundamentals(sample, -1);

@@ -32,6 +32,9 @@ import {
 } from './bk-analyze-rules';
 import { BkGameTableComponent } from './bk-game-table.component';
 
+/** The blocks that may fail on their own after the first load. */
+type OwnBlock = 'rank' | 'bout' | 'recent' | 'future';
+
 /** A standings record with the digits of its place. */
 export type BkRankRow = BkTeamRankRecord & { awayRank?: number; homeRank?: number };
 
@@ -76,6 +79,18 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
   loading2 = false;
   loading3 = false;
   loading4 = false;
+  /**
+   * Why a block's own later read failed while it shows nothing that answers the question:
+   * its failure view stands in place of its rows, and its 重新加载 asks that block alone.
+   */
+  blockFailure: Record<OwnBlock, unknown> = {
+    rank: null,
+    bout: null,
+    recent: null,
+    future: null,
+  };
+  /** The filter that each block's shown rows answer. */
+  private readonly shownFilter: Partial<Record<OwnBlock, string>> = {};
 
   protected readonly getHandicap = getHandicap;
   protected readonly conferenceShare = conferenceShare;
@@ -141,6 +156,24 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     else if (toast) void this.alertService.msg(errorMsgOf(failure));
   }
 
+  /**
+   * A block's read failed. Rows that answer the same filter stay and the failure toasts; a
+   * block with no rows, or with rows of another filter, shows its own failure view.
+   */
+  private blockReadFailed(block: OwnBlock, failure: unknown, filter: string, shown: boolean): void {
+    if (this.firstFailures || (shown && this.shownFilter[block] === filter)) {
+      this.readFailed(failure);
+    } else {
+      this.blockFailure[block] = failure;
+    }
+  }
+
+  /** A block's read came back: what it shows now answers `filter`. */
+  private blockRead(block: OwnBlock, filter: string): void {
+    this.blockFailure[block] = null;
+    this.shownFilter[block] = filter;
+  }
+
   override doRefresh(event?: RefreshEvent): void {
     if (this.baseLoad.failed) {
       // The failure view stands for every block: the pull asks them all again.
@@ -197,6 +230,8 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     load.renew();
     const ticket = load.token;
     this.loading1 = true;
+    // The standings take the venue alone of the filter.
+    const filter = String(this.opt.host ?? '');
     const settle = () =>
       this.later(() => {
         if (load.isCurrent(ticket)) this.loading1 = false;
@@ -215,9 +250,10 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
           this.awayRankVo = null;
           this.homeRankVo = null;
         }
+        this.blockRead('rank', filter);
       }
     } catch (e) {
-      if (load.isCurrent(ticket)) this.readFailed(e);
+      if (load.isCurrent(ticket)) this.blockReadFailed('rank', e, filter, this.rankReady);
     }
     settle();
   }
@@ -246,19 +282,27 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     return [o.host, o.league, o.isPart ?? 0, o.number];
   }
 
+  private filterKey(): string {
+    return JSON.stringify(this.filterFields());
+  }
+
   async getBkTeamBoutMatch(): Promise<void> {
     const load = this.loads.bout;
     load.renew();
     const ticket = load.token;
     this.loading2 = true;
+    const filter = this.filterKey();
     try {
       const reply = await this.bkService.getBkTeamBoutMatch(this.matchId!, ...this.filterFields());
       if (load.isCurrent(ticket)) {
         this.headToHead = resultStatOf(isSuccessCode(reply?.code) ? reply : null);
         this.bkService.dealBackToBack(this.headToHead.matchVos, this.match);
+        this.blockRead('bout', filter);
       }
     } catch (e) {
-      if (load.isCurrent(ticket)) this.readFailed(e);
+      if (load.isCurrent(ticket)) {
+        this.blockReadFailed('bout', e, filter, this.headToHead.matchVos.length > 0);
+      }
     }
     this.later(() => {
       if (load.isCurrent(ticket)) this.loading2 = false;
@@ -270,6 +314,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     load.renew();
     const ticket = load.token;
     this.loading3 = true;
+    const filter = this.filterKey();
     try {
       const reply = await this.bkService.getBkTeamRecentMatch(
         this.matchId!,
@@ -281,9 +326,13 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         this.awayRecent = resultStatOf(ok ? reply.awayRecent : null);
         this.bkService.dealBackToBack(this.homeRecent.matchVos, this.match);
         this.bkService.dealBackToBack(this.awayRecent.matchVos, this.match);
+        this.blockRead('recent', filter);
       }
     } catch (e) {
-      if (load.isCurrent(ticket)) this.readFailed(e);
+      if (load.isCurrent(ticket)) {
+        const shown = this.homeRecent.matchVos.length > 0 || this.awayRecent.matchVos.length > 0;
+        this.blockReadFailed('recent', e, filter, shown);
+      }
     }
     this.later(() => {
       if (load.isCurrent(ticket)) this.loading3 = false;
@@ -303,9 +352,14 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         this.awayFutures = ok ? (reply.awayFutures ?? null) : null;
         this.bkService.dealBackToBack(this.homeFutures, this.match);
         this.bkService.dealBackToBack(this.awayFutures, this.match);
+        // The coming games take no filter.
+        this.blockRead('future', '');
       }
     } catch (e) {
-      if (load.isCurrent(ticket)) this.readFailed(e);
+      if (load.isCurrent(ticket)) {
+        const shown = !!this.homeFutures?.length || !!this.awayFutures?.length;
+        this.blockReadFailed('future', e, '', shown);
+      }
     }
     this.later(() => {
       if (load.isCurrent(ticket)) this.loading4 = false;

@@ -236,6 +236,75 @@ describe('analysis sub-tabs', () => {
     expect(tab.headToHead.matchVos).toEqual([]);
   });
 
+  const games = [{ matchId: 31 }];
+  const standings = { code: 1, homeRankVo: { rank: '东1' }, awayRankVo: { rank: '西2' } };
+  it.each([
+    ['standings', 'rank', 'getRankData', standings, true],
+    ['head-to-head', 'bout', 'getBkTeamBoutMatch', { code: 1, matchVos: games }, true],
+    [
+      'recent form',
+      'recent',
+      'getBkTeamRecentMatch',
+      { code: 1, homeRecent: { matchVos: games }, awayRecent: {} },
+      true,
+    ],
+    ['coming games', 'future', 'getBkTeamFutureMatch', { code: 1, homeFutures: games }, false],
+  ] as const)(
+    'fundamentals, %s: a later failure keeps rows of the same filter and toasts; with no rows or another filter the block shows its failure view, and 重新加载 asks it alone',
+    async (_name, block, read, rows, filtered) => {
+      const failure = { errorCode: '500', errorMsg: '服务繁忙' };
+      service[read].mockResolvedValue(rows);
+      const tab = start(create(BkAnalyzeBaseComponent));
+      await vi.advanceTimersByTimeAsync(600);
+      const shown = () =>
+        JSON.stringify([tab.homeRankVo, tab.headToHead, tab.homeRecent, tab.homeFutures]);
+      const holdsRows = () =>
+        ({
+          rank: tab.rankReady,
+          bout: tab.headToHead.matchVos.length > 0,
+          recent: tab.homeRecent.matchVos.length > 0,
+          future: !!tab.homeFutures?.length,
+        })[block];
+      expect(holdsRows()).toBe(true);
+      const before = shown();
+
+      // A pull over rows of the same filter: the rows stay and the failure toasts.
+      service[read].mockRejectedValueOnce(failure);
+      tab.doRefresh();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(shown()).toBe(before);
+      expect(tab.blockFailure[block]).toBeNull();
+      expect(alert.msg).toHaveBeenCalledWith('服务繁忙');
+
+      if (filtered) {
+        // Rows of 全部 do not answer 主客.
+        service[read].mockRejectedValueOnce(failure);
+        tab.selectHost(true);
+        await vi.advanceTimersByTimeAsync(600);
+        expect(tab.blockFailure[block]).toBe(failure);
+      }
+      // An empty block whose pull fails says so instead of "暂无数据".
+      service[read].mockResolvedValueOnce({ code: 2 });
+      tab.doRefresh();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(tab.blockFailure[block]).toBeNull();
+      alert.msg.mockClear();
+      service[read].mockRejectedValueOnce(failure);
+      tab.doRefresh();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(tab.blockFailure[block]).toBe(failure);
+      expect(alert.msg).not.toHaveBeenCalled();
+      expect(Object.values(tab.blockFailure).filter(Boolean)).toHaveLength(1);
+
+      const calls = service['getKeyPoint'].mock.calls.length;
+      service[read].mockResolvedValueOnce(rows);
+      await (tab[read] as () => Promise<void>)();
+      expect(tab.blockFailure[block]).toBeNull();
+      expect(holdsRows()).toBe(true);
+      expect(service['getKeyPoint']).toHaveBeenCalledTimes(calls);
+    },
+  );
+
   it('technical: empty reply, then a pull that brings data leaves the empty state', async () => {
     const tab = start(create(BkAnalyzeTechnicalComponent));
     await vi.advanceTimersByTimeAsync(0);

@@ -208,9 +208,9 @@ describe('the head-to-head and recent-form blocks', () => {
   });
 
   it.each(['head-to-head', 'recent form'])(
-    '%s: a failed first read shows its failure view, 重新加载 asks it alone, a failed later read keeps the rows',
+    '%s: a failed first read shows its failure view, 重新加载 asks it alone; a failed later read keeps rows of the same filter and toasts, not of another',
     async (kind) => {
-      const { service } = setUp();
+      const { service, alert } = setUp();
       const fight = kind === 'head-to-head';
       const block = fight
         ? TestBed.createComponent(FtMatchFightComponent).componentInstance
@@ -231,6 +231,12 @@ describe('the head-to-head and recent-form blocks', () => {
       await block.getFightInfo(() => undefined);
       expect(block.failure).toBeNull();
       expect(block.fightInfo).toEqual(shown);
+      expect(alert.msg).toHaveBeenCalledTimes(1);
+      // Rows of 全部 do not answer 主客: the failure view stands in their place.
+      read.mockRejectedValueOnce(failure);
+      block.selectHost(true);
+      await vi.waitFor(() => expect(block.failure).toBe(failure));
+      expect(alert.msg).toHaveBeenCalledTimes(1);
     },
   );
 

@@ -50,6 +50,10 @@ export class FtMatchFightComponent extends FtPastBlockBase<FightInfo> {
     }
   }
 
+  protected get hasRows(): boolean {
+    return !!this.fightInfo.list?.length;
+  }
+
   getDegree(): void {
     const info = this.fightInfo;
     if (!info.list?.length) return;

@@ -1,8 +1,10 @@
 import { Directive, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 
+import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { isSuccessCode } from '@core/error-envelope';
+import { listFailureToast } from '@core/lists/list-failure';
 import { logger } from '@core/logging/logger';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -26,6 +28,7 @@ export abstract class FtPastBlockBase<Info extends object>
   protected readonly appConfig = inject(AppConfig);
   protected readonly matchDetailService = inject(MatchDetailService);
   private readonly navCtrl = inject(NavRouter);
+  private readonly alertService = inject(AlertService);
 
   @Input() type: number | undefined;
   @Input() subject: Observable<BlockCommand> | undefined;
@@ -34,9 +37,13 @@ export abstract class FtPastBlockBase<Info extends object>
   abstract fightInfo: Info;
   tidian: string | undefined;
   loading = false;
-  /** Why the block's first read failed: its failure view shows in place of the rows. */
+  /**
+   * Why the block's read failed while it shows nothing that answers the question (no read
+   * yet, no rows, or rows of another filter): its failure view shows in place of the rows.
+   */
   failure: unknown = null;
-  private loaded = false;
+  /** The filter the shown rows answer; undefined before the first read. */
+  private shownFilter: string | undefined;
 
   protected readonly count = count;
   private subscription: Subscription | undefined;
@@ -48,6 +55,8 @@ export abstract class FtPastBlockBase<Info extends object>
 
   /** Asks the block's matches with its filter and keeps what the reply says to keep. */
   protected abstract loadInfo(): Promise<void>;
+  /** Whether the block shows rows of matches. */
+  protected abstract get hasRows(): boolean;
 
   ngOnInit(): void {
     this.bindConfirm();
@@ -72,17 +81,20 @@ export abstract class FtPastBlockBase<Info extends object>
 
   async getFightInfo(done: () => void): Promise<void> {
     this.loading = true;
+    const { league, host, number } = this.opt;
+    const filter = JSON.stringify([league, host, number]);
     try {
       await this.loadInfo();
-      this.loaded = true;
+      this.shownFilter = filter;
       this.failure = null;
       this.loading = false;
       done();
     } catch (error) {
       done();
       logger.log(error);
-      // Rows once shown stay; a block that never read its rows says so.
-      if (!this.loaded) this.failure = error;
+      // Rows of the same filter stay; a block that shows none of what was asked says so.
+      if (this.hasRows && this.shownFilter === filter) listFailureToast(this.alertService, error);
+      else this.failure = error;
       this.loading = false;
     }
   }
