@@ -160,11 +160,24 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
    * A block's read failed. Rows that answer the same filter stay and the failure toasts; a
    * block with no rows, or with rows of another filter, shows its own failure view.
    */
-  private blockReadFailed(block: OwnBlock, failure: unknown, filter: string, shown: boolean): void {
-    if (this.firstFailures || (shown && this.shownFilter[block] === filter)) {
+  private blockReadFailed(block: OwnBlock, failure: unknown, filter: string): void {
+    if (this.firstFailures || (this.showsRows(block) && this.shownFilter[block] === filter)) {
       this.readFailed(failure);
     } else {
       this.blockFailure[block] = failure;
+    }
+  }
+
+  private showsRows(block: OwnBlock): boolean {
+    switch (block) {
+      case 'rank':
+        return this.rankReady;
+      case 'bout':
+        return this.headToHead.matchVos.length > 0;
+      case 'recent':
+        return this.homeRecent.matchVos.length > 0 || this.awayRecent.matchVos.length > 0;
+      case 'future':
+        return !!this.homeFutures?.length || !!this.awayFutures?.length;
     }
   }
 
@@ -253,7 +266,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         this.blockRead('rank', filter);
       }
     } catch (e) {
-      if (load.isCurrent(ticket)) this.blockReadFailed('rank', e, filter, this.rankReady);
+      if (load.isCurrent(ticket)) this.blockReadFailed('rank', e, filter);
     }
     settle();
   }
@@ -300,9 +313,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         this.blockRead('bout', filter);
       }
     } catch (e) {
-      if (load.isCurrent(ticket)) {
-        this.blockReadFailed('bout', e, filter, this.headToHead.matchVos.length > 0);
-      }
+      if (load.isCurrent(ticket)) this.blockReadFailed('bout', e, filter);
     }
     this.later(() => {
       if (load.isCurrent(ticket)) this.loading2 = false;
@@ -329,10 +340,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         this.blockRead('recent', filter);
       }
     } catch (e) {
-      if (load.isCurrent(ticket)) {
-        const shown = this.homeRecent.matchVos.length > 0 || this.awayRecent.matchVos.length > 0;
-        this.blockReadFailed('recent', e, filter, shown);
-      }
+      if (load.isCurrent(ticket)) this.blockReadFailed('recent', e, filter);
     }
     this.later(() => {
       if (load.isCurrent(ticket)) this.loading3 = false;
@@ -356,10 +364,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         this.blockRead('future', '');
       }
     } catch (e) {
-      if (load.isCurrent(ticket)) {
-        const shown = !!this.homeFutures?.length || !!this.awayFutures?.length;
-        this.blockReadFailed('future', e, '', shown);
-      }
+      if (load.isCurrent(ticket)) this.blockReadFailed('future', e, '');
     }
     this.later(() => {
       if (load.isCurrent(ticket)) this.loading4 = false;

@@ -50,7 +50,7 @@ export class FtMatchFightComponent extends FtPastBlockBase<FightInfo> {
     }
   }
 
-  protected get hasRows(): boolean {
+  protected get hasMatches(): boolean {
     return !!this.fightInfo.list?.length;
   }
 

@@ -56,7 +56,7 @@ export abstract class FtPastBlockBase<Info extends object>
   /** Asks the block's matches with its filter and keeps what the reply says to keep. */
   protected abstract loadInfo(): Promise<void>;
   /** Whether the block shows rows of matches. */
-  protected abstract get hasRows(): boolean;
+  protected abstract get hasMatches(): boolean;
 
   ngOnInit(): void {
     this.bindConfirm();
@@ -93,7 +93,8 @@ export abstract class FtPastBlockBase<Info extends object>
       done();
       logger.log(error);
       // Rows of the same filter stay; a block that shows none of what was asked says so.
-      if (this.hasRows && this.shownFilter === filter) listFailureToast(this.alertService, error);
+      if (this.hasMatches && this.shownFilter === filter)
+        listFailureToast(this.alertService, error);
       else this.failure = error;
       this.loading = false;
     }

@@ -84,10 +84,6 @@ export class FtRecentMatchStateComponent extends FtPastBlockBase<NearStatusInfo>
     return !!info.homeNearStatus?.list?.length || !!info.awayNearStatus?.list?.length;
   }
 
-  protected get hasRows(): boolean {
-    return this.hasMatches;
-  }
-
   /** The rows that show: decided by the home team's counts alone. */
   protected get rows(): readonly CompareRow[] {
     const home = this.fightInfo.homeNearStatus ?? {};
