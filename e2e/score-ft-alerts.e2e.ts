@@ -1,7 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { agreedBefore, openTab, tabFrame } from './support/app';
-import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+import {
+  POLL_INTERVALS,
+  expect,
+  repliesHandled,
+  snap,
+  test,
+  type SampleControl,
+} from './support/sample';
 import { homeWithoutModules } from './support/home';
 
 /** The list's live poll, its announcement period and how long a pop-up stays (ms). */
@@ -245,10 +252,16 @@ test('rows far down the list show the latest scores once scrolled to', async ({
   const content = page.locator('page-zq-match-list ion-content');
   const scroll = (to: 'scrollToTop' | 'scrollToBottom') =>
     content.evaluate((el, name) => (el as unknown as Scroller)[name](0), to);
+  // Each scroll to the end brings a further page; on a busy machine the kit may take a second
+  // page on the same scroll, since it listens again once a page is in and before its rows
+  // are laid out. What counts here is that the rows far down are loaded.
   for (const count of [40, 60]) {
     await scroll('scrollToBottom');
-    await expect(rows).toHaveCount(count, { timeout: 10_000 });
+    await expect
+      .poll(() => rows.count(), { timeout: 10_000, intervals: POLL_INTERVALS })
+      .toBeGreaterThanOrEqual(count);
   }
+  await expect(rows).toHaveCount(60);
   await scroll('scrollToTop');
 
   // One tick moves every score while the last rows are far out of sight.
