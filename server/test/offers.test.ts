@@ -240,6 +240,34 @@ describe('offers: each coupon, card use and set-meal view taken once, when the p
     assert.deepEqual([meal.pkgName, meal.lookedCount, meal.status], ['足篮球3场尝鲜', 1, 2]);
   });
 
+  for (const [ordered, spentOn] of [
+    [P1, INTER],
+    [INTER, P1],
+  ] as const) {
+    it(`leaves the ${ordered.name} locked when its order is paid after its coupon went to the ${spentOn.name}`, async () => {
+      const token = suite.login(WANG);
+      const before = (await ledger(suite, token, 'coins')).length;
+      const order = await directOrder(token, ordered, FREE_COUPON);
+      assert.equal(order.success, true, order.errorMsg);
+      assert.equal(await buyWithCoins(token, spentOn, FREE_COUPON), undefined);
+      await paid(order.key);
+
+      assert.deepEqual([await looked(token, ordered), await looked(token, spentOn)], [false, true]);
+      // The coupon went once, with no coins; nothing else moved.
+      const rows = await ledger(suite, token, 'coins');
+      assert.equal(rows.length, before);
+      assert.equal(await coins(token), 128.5);
+      assert.equal(replay(rows), 128.5);
+      const used = (await get('/api/query/couponList?pageNo=1&status=-4', token)).data as {
+        id: number;
+      }[];
+      assert.equal(used.filter((c) => c.id === FREE_COUPON.feeId).length, 1);
+      // Bought afterwards, it costs its price in full.
+      assert.equal(await buyWithCoins(token, ordered), undefined);
+      assert.equal(await coins(token), 128.5 - ('planNo' in ordered ? 30 : 20));
+    });
+  }
+
   for (const [name, content, offer, price, yuan] of [
     ['plan', P1, undefined, 30, 30],
     ['plan ordered with the card', P1, CARD, 30, 24],
