@@ -22,8 +22,11 @@ export interface SuiteOptions {
   resetEach?: boolean;
   /** Listens on a free local port (`suite.port`), for sockets and fetches. */
   listen?: boolean;
-  /** The server's own address, which addresses in replies name; the app's host by default. */
-  origin?: string;
+  /**
+   * The server's own address, which addresses in replies name; the app's host by default, and
+   * none configured with null (replies then name the address the server listens on).
+   */
+  origin?: string | null;
   /** The least time between two chat joins announced to a whole room. */
   chatAnnounceEveryMs?: number;
 }
@@ -50,7 +53,7 @@ export function sampleSuite(options: SuiteOptions = {}) {
     sampleNow: options.sampleNow,
     fixturesDir: options.fixturesDir,
     log: options.log ?? (() => undefined),
-    origin: options.origin ?? `http://${APP_HOST}`,
+    origin: options.origin === null ? undefined : (options.origin ?? `http://${APP_HOST}`),
     chatAnnounceEveryMs: options.chatAnnounceEveryMs,
   };
   before(async () => {
@@ -71,6 +74,12 @@ export function sampleSuite(options: SuiteOptions = {}) {
     }
     running().control.reset();
     running().state.reset();
+  }
+
+  function port(): number {
+    const address = running().app.server.address();
+    if (!address || typeof address !== 'object') throw new Error('the suite does not listen');
+    return address.port;
   }
 
   /** A login token of the sample user with this account or phone, as a login hands it out. */
@@ -104,13 +113,11 @@ export function sampleSuite(options: SuiteOptions = {}) {
     },
     /** The server's own address, which the addresses in its replies name. */
     get origin(): string {
-      return serverOptions.origin!;
+      return serverOptions.origin ?? `http://127.0.0.1:${port()}`;
     },
     /** The local port the server listens on, with `listen`. */
     get port(): number {
-      const address = running().app.server.address();
-      if (!address || typeof address !== 'object') throw new Error('the suite does not listen');
-      return address.port;
+      return port();
     },
     /** The test clock's time; setting it moves the world on (or back). */
     get now(): number {
