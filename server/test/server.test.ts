@@ -9,7 +9,11 @@ import { sampleSuite } from './sample-suite';
 
 describe('sample server', () => {
   const lines: string[] = [];
-  const fixturesDir = mkdtempSync(join(tmpdir(), 'fixtures-'));
+  // The fixture folder sits two folders down, as server/fixtures does in the project, with
+  // files beside and above it that no request may read.
+  const outside = mkdtempSync(join(tmpdir(), 'fixtures-'));
+  writeFileSync(join(outside, 'package.json'), '{"leaked":true}');
+  const fixturesDir = join(outside, 'server', 'fixtures');
   mkdirSync(join(fixturesDir, 'api', 'start', 'query'), { recursive: true });
   mkdirSync(join(fixturesDir, 'sportdata'), { recursive: true });
   writeFileSync(join(fixturesDir, 'api', 'start', 'query', 'asia.json'), '{"isSuccess":true}');
@@ -59,6 +63,17 @@ describe('sample server', () => {
     for (const url of ['/api/../secret', '/api/%2e%2e/secret', '/api/..%2fsecret']) {
       const res = await suite.server.app.inject({ method: 'GET', url });
       assert.notDeepEqual(res.json(), { leaked: true }, url);
+    }
+    // A sport-data name is read as a file name: one that climbs out answers as unknown, and
+    // so does one that climbs into the app-server fixtures beside it.
+    for (const apiName of ['../secret', '../../../package', '../api/start/query/asia']) {
+      const res = await suite.server.app.inject({
+        method: 'POST',
+        url: '/sportdata/f',
+        payload: { apiName },
+      });
+      assert.equal(res.statusCode, 404, apiName);
+      assert.equal(res.json().errorCode, 'system_error', apiName);
     }
   });
 
