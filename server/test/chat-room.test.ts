@@ -60,6 +60,11 @@ async function passedOn(from: Member, members: Member[]): Promise<string> {
   return msgUuid;
 }
 
+/** The `msgUuid`s of the frames heard that match. */
+function heardOf(heard: Record<string, unknown>[], msgUuid: RegExp): string[] {
+  return heard.map((m) => String(m['msgUuid'])).filter((id) => msgUuid.test(id));
+}
+
 /** A join announcement as the app sends it, with what the test puts in it. */
 function join(fields: Record<string, unknown>): string {
   return JSON.stringify({ ct: '进入聊天室', ctType: 4, roomId: room, ...fields });
@@ -267,6 +272,9 @@ describe('who speaks in a chat room of the sample server', () => {
     const guestId = 'youke0f8e2c1a-5b7d-4e3f-9a21-6c4d8b2e7f10';
     guest.ws.send(join({ ...forged, from: guestId, msgUuid: 'j2' }));
     guest.ws.send(JSON.stringify({ ctType: 1, ct: 'hi', from: guestId, msgUuid: 't3' }));
+    // A guest's socket does not become a member by naming one who is logged in.
+    guest.ws.send(JSON.stringify({ ctType: 1, ct: '我是老王', from: 10001, msgUuid: 't4' }));
+    guest.ws.send(JSON.stringify({ ctType: 3, ct: '1', from: 10001, msgUuid: 't5' }));
     await guest.hears('j2');
     await passedOn(other, [stranger, guest, other]);
     assert.deepEqual(guest.heard[0], {
@@ -283,9 +291,9 @@ describe('who speaks in a chat room of the sample server', () => {
       userInfoList: [{ uid: guestId, nickName: '游客', photo: 'assets/img/user_img.png' }],
     });
     for (const heard of [stranger.heard, guest.heard, other.heard]) {
-      assert.ok(!heard.some((m) => ['j1', 't1', 't2', 't3'].includes(String(m['msgUuid']))));
+      assert.deepEqual(heardOf(heard, /^(j1|t\d)$/), []);
     }
-    assert.equal(logged.filter((line) => line.includes('frame dropped')).length, 4);
+    assert.equal(logged.filter((line) => line.includes('frame dropped')).length, 6);
 
     // After a login the app announces the member on the same socket.
     guest.ws.send(join({ from: 10001, nickName: '游客', msgUuid: 'j3' }));
@@ -308,12 +316,15 @@ describe('who speaks in a chat room of the sample server', () => {
     await gagged.hears('j1');
     gagged.ws.send(JSON.stringify({ ctType: 1, ct: '我没被禁言', from: 10001, msgUuid: 't1' }));
     gagged.ws.send(JSON.stringify({ ctType: 2, ct: '我没被禁言', from: 10001, msgUuid: 't2' }));
+    // A gift is said to the room as well.
+    gagged.ws.send(JSON.stringify({ ctType: 3, ct: '1', from: 10004, msgUuid: 't5' }));
     // After a reconnect the app names the member only in its texts.
     rejoined.ws.send(JSON.stringify({ ctType: 1, ct: '换个号', from: 10004, msgUuid: 't3' }));
     rejoined.ws.send(JSON.stringify({ ctType: 1, ct: '换个号', from: 10001, msgUuid: 't4' }));
+    rejoined.ws.send(JSON.stringify({ ctType: 3, ct: '1', from: 10004, msgUuid: 't6' }));
     await passedOn(other, [gagged, rejoined, other]);
     for (const heard of [gagged.heard, rejoined.heard, other.heard]) {
-      assert.ok(!heard.some((m) => /^t\d$/.test(String(m['msgUuid']))));
+      assert.deepEqual(heardOf(heard, /^t\d$/), []);
     }
     // The content check before sending says so too.
     const check = await suite.sport(
@@ -342,7 +353,7 @@ describe('who speaks in a chat room of the sample server', () => {
         JSON.stringify({ ctType: 1, ct: 'hi', from: 10001, nickName: name, msgUuid: 't2' }),
       );
       await passedOn(other, [lookalike, other]);
-      assert.ok(!lookalike.heard.some((m) => ['j1', 't1'].includes(String(m['msgUuid']))));
+      assert.deepEqual(heardOf(lookalike.heard, /^(j1|t1)$/), []);
       assert.equal(other.heard.find((m) => m['msgUuid'] === 't2')!['nickName'], '看球的老王');
       lookalike.ws.close();
       other.ws.close();

@@ -149,9 +149,10 @@ export type ClientFrameVerdict = ({ record: ChatMessageRecord } | { refused: str
 /**
  * The sender of a frame on a socket that speaks as `current` (null before it has said who it
  * is). A join says who the socket is from now on. Other frames speak as the socket's member,
- * whatever `from` they name; a socket that has not joined as a member (the app does not announce
- * itself again after a reconnect) speaks as the member it names, if the room can vouch for them.
- * Guests do not speak.
+ * whatever `from` they name; a socket that joined as a guest stays one until a join says
+ * otherwise, and guests do not speak. Only a socket that has not joined at all (the app does not
+ * announce itself again after a reconnect) speaks as the member it names, if the room can vouch
+ * for them.
  */
 function senderOfFrame(
   state: SampleState,
@@ -159,10 +160,9 @@ function senderOfFrame(
   frame: ChatFrame,
 ): ChatSender | string {
   if (frame.ctType === 4) return claimedSender(state, frame.from) ?? 'unknown sender';
-  if (current && 'member' in current) return current;
+  if (current) return 'member' in current ? current : 'a guest does not speak';
   const named = claimedSender(state, frame.from);
-  if (named && 'member' in named) return named;
-  return current ? 'a guest does not speak' : 'unknown sender';
+  return named && 'member' in named ? named : 'unknown sender';
 }
 
 /**
@@ -189,7 +189,8 @@ export function readClientFrame(
   const fields = senderFields(state, sender);
   if (!fields) return { refused: 'unknown sender' };
   if (isOfficialName(fields.nickName ?? '')) return { refused: 'official name', sender };
-  if (kind === 1 || kind === 2) {
+  // A gag silences whatever a member says to the room, gifts included; it still lets him in.
+  if (kind !== 4) {
     const refusal = chatRefusal(frame.ct, 'member' in sender && isChatGagged(state, sender.member));
     if (refusal !== null) return { refused: refusal, sender };
   }
