@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import WebSocket from 'ws';
 
 import { CHAT_FRAME_MAX_BYTES, CHAT_NAME_MAX } from '../world/chat-frames';
+import { within } from './bounded';
 import { sampleSuite } from './sample-suite';
 
 /** Each test talks in a room of its own, so that sockets of an earlier test still closing are elsewhere. */
@@ -21,7 +22,7 @@ interface Member {
 }
 
 function member(port: number): Promise<Member> {
-  return new Promise((resolve, reject) => {
+  const opened = new Promise<Member>((resolve, reject) => {
     const ws = new WebSocket(`ws://127.0.0.1:${port}/chatroomServer/${room}`);
     const heard: Record<string, unknown>[] = [];
     const waiting = new Map<string, () => void>();
@@ -40,10 +41,11 @@ function member(port: number): Promise<Member> {
     const hears = (msgUuid: string) =>
       heard.some((m) => m['msgUuid'] === msgUuid)
         ? Promise.resolve()
-        : new Promise<void>((done) => waiting.set(msgUuid, done));
+        : within(new Promise<void>((done) => waiting.set(msgUuid, done)), `frame ${msgUuid}`);
     ws.once('open', () => resolve({ ws, heard, hears }));
     ws.once('error', reject);
   });
+  return within(opened, 'a chat socket opening');
 }
 
 let marks = 0;

@@ -6,6 +6,7 @@ import WebSocket from 'ws';
 
 import { CHAT_USER_LIST_MAX } from '../lib/chat';
 import { CHAT_FRAME_MAX_BYTES } from '../world/chat-frames';
+import { within } from './bounded';
 import { sampleSuite } from './sample-suite';
 
 const ROOM = '/chatroomServer/1_3000011';
@@ -53,19 +54,38 @@ function closeCode(bytes: Buffer): number | undefined {
   return at >= 0 && bytes[at + 1] >= 2 ? bytes.readUInt16BE(at + 2) : undefined;
 }
 
+/** Resolves once the server has closed the socket; fails when it keeps it open. */
 function closed(socket: Socket): Promise<void> {
-  return new Promise((resolve) => {
+  const gone = new Promise<void>((resolve) => {
     if (socket.destroyed) resolve();
     else socket.once('close', () => resolve());
   });
+  return within(gone, 'the server closing the socket');
+}
+
+/** The close code the server ends the socket with; fails when it keeps it open. */
+function closeCodeOf(ws: WebSocket): Promise<number> {
+  return within(
+    new Promise<number>((resolve) => ws.once('close', resolve)),
+    'the server closing the socket',
+  );
+}
+
+/** The next frame the socket hears, as text. */
+function nextFrame(ws: WebSocket): Promise<string> {
+  return within(
+    new Promise<string>((resolve) => ws.once('message', (d) => resolve(String(d)))),
+    'a frame',
+  );
 }
 
 function member(port: number): Promise<WebSocket> {
-  return new Promise((resolve, reject) => {
+  const opened = new Promise<WebSocket>((resolve, reject) => {
     const ws = new WebSocket(`ws://127.0.0.1:${port}${ROOM}`);
     ws.once('open', () => resolve(ws));
     ws.once('error', reject);
   });
+  return within(opened, 'a chat socket opening');
 }
 
 describe('match chat', () => {
@@ -79,7 +99,7 @@ describe('match chat', () => {
   it('passes a text to every member of the room', async () => {
     suite.login('13800138000');
     const [a, b] = await Promise.all([member(suite.port), member(suite.port)]);
-    const heard = new Promise<string>((resolve) => b.once('message', (d) => resolve(String(d))));
+    const heard = nextFrame(b);
     a.send(JSON.stringify({ ct: '坐等进球', ctType: 1, from: 10001, msgUuid: 't1' }));
     assert.deepEqual(JSON.parse(await heard), {
       ct: '坐等进球',
@@ -141,7 +161,7 @@ describe('match chat', () => {
   ] as const) {
     it(`closes the socket of a client that sends ${label}, with 1009`, async () => {
       const ws = await member(suite.port);
-      const code = new Promise<number>((resolve) => ws.once('close', resolve));
+      const code = closeCodeOf(ws);
       ws.send(text);
       assert.equal(await code, 1009);
       await stillAnswers();
@@ -184,7 +204,7 @@ describe('a burst of chat joins', () => {
       ws.send(
         JSON.stringify({ ct: '进入聊天室', ctType: 4, from, nickName: '游客', msgUuid: `j${i}` }),
       );
-      await echo;
+      await within(echo, `the echo of join ${i}`);
       if (i === JOINS / 2) {
         answered = fetch(`http://127.0.0.1:${suite.port}/api/start`, {
           signal: AbortSignal.timeout(10_000),
@@ -216,7 +236,7 @@ describe('joins announced to a chat room', () => {
     const hears = (test: (m: Record<string, unknown>) => boolean) =>
       heard.some(test)
         ? Promise.resolve()
-        : new Promise<void>((done) => waiting.push([test, done]));
+        : within(new Promise<void>((done) => waiting.push([test, done])), 'a frame heard');
     return { ws, heard, hears };
   }
   const joinOf = (from: unknown, msgUuid: string) =>
