@@ -79,9 +79,8 @@ test('a comment’s outside link opens in the browser, its outside pictures neve
   await quietSnap(page, 'comment-rich-text-list');
 
   await comments.getByText('看好主队不败领红包').click();
-  await expect
-    .poll(opened)
-    .toEqual([expect.stringMatching(/^http:\/\/other-host\/hb\?f_clientType=\d+&f_cv=/)]);
+  // An outside host gets the address as written: the client parameters are for the app's pages.
+  await expect.poll(opened).toEqual(['http://other-host/hb']);
   await expect(page).toHaveURL(/\/plan-detail\/P2$/);
   await expect(comments).toContainText('分析得很到位，跟了！');
   expect(outside).toEqual([]);

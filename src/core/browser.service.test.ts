@@ -147,6 +147,84 @@ describe('BrowserService', () => {
     });
   });
 
+  describe('openUserLink', () => {
+    /** Where a user's link went: the system browser, a window of its own, the web view. */
+    function watch(service: BrowserService) {
+      const hooks = service as unknown as {
+        openWindow(url: string): void;
+        navigateWebView(url: string): void;
+      };
+      return {
+        window: vi.spyOn(hooks, 'openWindow').mockImplementation(() => undefined),
+        webView: vi.spyOn(hooks, 'navigateWebView').mockImplementation(() => undefined),
+      };
+    }
+
+    it.each([
+      [
+        'an outside host, as written',
+        'https://ads.example.com/act?id=1',
+        'https://ads.example.com/act?id=1',
+      ],
+      ['a look-alike host, as written', `${H5}.example.com/act`, `${H5}.example.com/act`],
+      ['the web-page host, with the client parameters', `${H5}/act`, `${H5}/act?${PARAMS}`],
+      ['the app-server host, with the client parameters', `${API}/page`, `${API}/page?${PARAMS}`],
+    ])('opens %s in the system browser, with no token', async (_label, address, url) => {
+      const service = setup();
+      localStorage.setItem('kvel_token', 'tok-1');
+      const went = watch(service);
+      await service.openUserLink(address);
+      expect(client.openSystemBrowser).toHaveBeenCalledExactlyOnceWith({ url });
+      expect(client.openBrowser).not.toHaveBeenCalled();
+      expect(client.loginListener).not.toHaveBeenCalled();
+      expect(went.webView).not.toHaveBeenCalled();
+    });
+
+    it.each(['ios', 'android'] as const)(
+      'opens a window of its own on %s without the native client, never the web view',
+      async (platform) => {
+        const service = setup(platform, false);
+        const went = watch(service);
+        await service.openUserLink('http://other-host/hb');
+        expect(went.window).toHaveBeenCalledExactlyOnceWith('http://other-host/hb');
+        expect(went.webView).not.toHaveBeenCalled();
+        expect(client.openSystemBrowser).not.toHaveBeenCalled();
+      },
+    );
+
+    it('opens the window without a way back to the app', async () => {
+      const service = setup('android', false);
+      const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+      await service.openUserLink('http://other-host/hb');
+      expect(open).toHaveBeenCalledExactlyOnceWith('http://other-host/hb', '_blank', 'noopener');
+    });
+
+    it.each([
+      ['javascript:alert(1)', true],
+      ['/relative', true],
+      ['data:text/html,hi', false],
+    ])('opens nothing for %s', async (address, available) => {
+      const service = setup('android', available);
+      const went = watch(service);
+      vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      await service.openUserLink(address);
+      expect(client.openSystemBrowser).not.toHaveBeenCalled();
+      expect(went.window).not.toHaveBeenCalled();
+      expect(went.webView).not.toHaveBeenCalled();
+    });
+
+    it('logs a system browser that fails, and opens nothing else', async () => {
+      const service = setup();
+      const went = watch(service);
+      client.openSystemBrowser.mockRejectedValueOnce(new Error('no browser'));
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      await service.openUserLink('http://other-host/hb');
+      expect(warn).toHaveBeenCalled();
+      expect(went.window).not.toHaveBeenCalled();
+      expect(went.webView).not.toHaveBeenCalled();
+    });
+  });
+
   describe('openUrlWithSystem', () => {
     it('hands the address unchanged to the system browser', async () => {
       const service = setup('ios');

@@ -77,6 +77,29 @@ export class BrowserService {
     }
   }
 
+  /**
+   * Opens a link of user-written text outside the app's web view: in the system browser, or
+   * in a browser window of its own where the native client is missing; never in the web view
+   * and never with the login token. Only the app's own pages get the client parameters; any
+   * other host gets the address as written.
+   */
+  async openUserLink(address: string): Promise<void> {
+    if (!webAddress(address)) {
+      logger.warn('[browser] refused to open an address that is not http or https');
+      return;
+    }
+    const url = this.isOwnHost(address) ? this.generateUrl(address) : address;
+    if (!this.ruvox.available) {
+      this.openWindow(url);
+      return;
+    }
+    try {
+      await this.ruvox.openSystemBrowser({ url });
+    } catch (err) {
+      logger.warn('[browser] could not open the system browser', err);
+    }
+  }
+
   /** The address with the client parameters added that it lacks. */
   generateUrl(address: string): string {
     let url = address;
@@ -103,6 +126,11 @@ export class BrowserService {
   /** Without the native client the web view itself shows the page. */
   protected navigateWebView(url: string): void {
     window.location.assign(url);
+  }
+
+  /** Without the native client a window of its own shows the page, without a way back into the app. */
+  protected openWindow(url: string): void {
+    window.open(url, '_blank', 'noopener');
   }
 
   private isOwnHost(address: string): boolean {

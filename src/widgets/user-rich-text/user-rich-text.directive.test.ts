@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '@core/app-config.service';
-import { RootService } from '@core/root.service';
+import { BrowserService } from '@core/browser.service';
 import { UserRichTextDirective } from './user-rich-text.directive';
 
 @Component({
@@ -17,13 +17,13 @@ class HostComponent {
 }
 
 describe('UserRichTextDirective', () => {
-  let openBrowser: ReturnType<typeof vi.fn>;
+  let openUserLink: ReturnType<typeof vi.fn>;
 
   function host(html: string | null | undefined) {
-    openBrowser = vi.fn(async () => undefined);
+    openUserLink = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: RootService, useValue: { openBrowser } },
+        { provide: BrowserService, useValue: { openUserLink } },
         { provide: AppConfig, useValue: { imageHosts: ['https://api.lanto.test'] } },
       ],
     });
@@ -58,7 +58,7 @@ describe('UserRichTextDirective', () => {
       '<a href="http://other-host/hb"><b>看好主队</b>不败领红包</a>，<a href="javascript:x()">点</a>',
     );
     expect(tap('[data-outside-link] b')).toBe(true);
-    expect(openBrowser).toHaveBeenCalledExactlyOnceWith('http://other-host/hb');
+    expect(openUserLink).toHaveBeenCalledExactlyOnceWith('http://other-host/hb');
     expect(fixture.componentInstance.rowTaps).toBe(0);
   });
 
@@ -66,7 +66,7 @@ describe('UserRichTextDirective', () => {
     const { fixture, text, tap } = host('<p>只是<b>文字</b><a href="javascript:x()">点</a></p>');
     expect(text.querySelector('a')).toBeNull();
     expect(tap('b')).toBe(false);
-    expect(openBrowser).not.toHaveBeenCalled();
+    expect(openUserLink).not.toHaveBeenCalled();
     expect(fixture.componentInstance.rowTaps).toBe(1);
   });
 });

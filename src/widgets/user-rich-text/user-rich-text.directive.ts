@@ -1,6 +1,6 @@
 import { Directive, ElementRef, Input, inject } from '@angular/core';
 
-import { RootService } from '@core/root.service';
+import { BrowserService } from '@core/browser.service';
 import { OUTSIDE_LINK_ATTR } from '@core/rich-text/user-markup';
 import { UserRichText } from '@core/rich-text/user-rich-text.service';
 
@@ -19,7 +19,7 @@ import { UserRichText } from '@core/rich-text/user-rich-text.service';
 export class UserRichTextDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly richText = inject(UserRichText);
-  private readonly rootService = inject(RootService);
+  private readonly browser = inject(BrowserService);
 
   @Input() set userRichText(value: string | null | undefined) {
     this.host.innerHTML = this.richText.markup(value);
@@ -33,6 +33,6 @@ export class UserRichTextDirective {
     event.preventDefault();
     event.stopPropagation();
     const address = link.getAttribute(OUTSIDE_LINK_ATTR);
-    if (address) void this.rootService.openBrowser(address);
+    if (address) void this.browser.openUserLink(address);
   }
 }
