@@ -239,6 +239,30 @@ describe('PurchaseFlow', () => {
         expect(flow.paying).toBe(false);
       });
 
+      it.each<[string, Partial<PaidItem>, boolean]>([
+        ['the same plan on another page', {}, true],
+        ['another plan', { directOrder: () => ({ planId: 12, planNo: 'P2' }) }, false],
+        [
+          'another plan of the same number',
+          { directOrder: () => ({ planId: 12, planNo: 'P1' }) },
+          false,
+        ],
+        ['a plan of another number', { directOrder: () => ({ planId: 11, planNo: 'P2' }) }, false],
+        ['an interpretation of the same ids', { kind: 2 }, false],
+      ])('while a plan is paid for, %s is paying: %s', async (_name, other, paying) => {
+        const { item, answer } = stalled('coins');
+        const flow = await open(item);
+        const first = flow.offerPay();
+        const second = TestBed.runInInjectionContext(
+          () => new PurchaseFlow(fakeItem(other), () => picker as unknown as CouponPicker),
+        );
+        expect(flow.paying).toBe(true);
+        expect(second.paying).toBe(paying);
+        answer();
+        await first;
+        expect(second.paying).toBe(false);
+      });
+
       it('a burst of taps on the direct-pay button orders and pays once', async () => {
         const flow = await open(fakeItem(), { ableBalance: 10 });
         await Promise.all([flow.offerPay(), flow.offerPay(), flow.payDirect()]);
@@ -563,6 +587,58 @@ describe('PurchaseFlow', () => {
       expect(flow.pickerOn).toBe(true);
       await flow.openSheet();
       expect(picker.refreshList).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, boolean, unknown]>([
+      ['a success without the record', true, { success: true, isSuccess: true }],
+      ['a success without the record, for a plan', false, { success: true, isSuccess: true }],
+      ['no record at all', false, null],
+      ['a balance of the wrong type', false, { success: true, brasel: { coins: 128.5 } }],
+      ['a balance that is no figure', false, { success: true, brasel: '一百' }],
+      ['a card count of the wrong type', false, { brasel: 128.5, zkkNum: '两次' }],
+      ['a card id of the wrong type', false, { brasel: 128.5, zkkNum: 1, zkkId: {} }],
+      ['no set-meal figures for an item a set meal pays for', true, { brasel: 128.5 }],
+      ['a saving of the wrong type', true, { brasel: 128.5, pkgNum: 0, saveCount: [] }],
+      ['set-meal views of the wrong type', true, { brasel: 128.5, pkgNum: true, saveCount: 30 }],
+    ])(
+      'an offer read with %s is a failed read: no sheet, the network text',
+      async (_name, setMeal, offer) => {
+        const item = fakeItem({
+          setMeal,
+          readOffer: vi.fn(() => Promise.resolve(offer as PayOfferData)),
+        });
+        const flow = await open(item);
+        flow.sheetOpen = false;
+        await flow.openSheet();
+        expect(flow.sheetOpen).toBe(false);
+        expect(flow.pickerOn).toBe(false);
+        expect(alert['msg']).toHaveBeenCalledWith('网络异常，请稍后再试', 2000);
+      },
+    );
+
+    it.each<[string, boolean, object, Partial<PayChoice>]>([
+      [
+        'figures written as texts',
+        true,
+        { brasel: '128.5', pkgNum: '0', saveCount: '30', zkkNum: '1', zkkId: 9, zkkWorth: '8' },
+        { ableBalance: 128.5, pkgNum: 0, saveCount: 30, zkkNum: 1, zkkId: 9, zkkWorth: 8 },
+      ],
+      [
+        'no card: none, at no discount',
+        false,
+        { brasel: 128.5, zkkNum: null, zkkWorth: 0 },
+        { ableBalance: 128.5, zkkNum: 0, zkkId: 0, zkkWorth: 10 },
+      ],
+    ])('an offer read with %s opens the sheet on them', async (_name, setMeal, offer, expected) => {
+      const item = fakeItem({
+        setMeal,
+        readOffer: vi.fn(() => Promise.resolve(offer as PayOfferData)),
+      });
+      const flow = await open(item);
+      flow.sheetOpen = false;
+      await flow.openSheet();
+      expect(flow.sheetOpen).toBe(true);
+      expect(flow.pay).toMatchObject(expected);
     });
 
     it.each<[string, string, boolean]>([

@@ -14,6 +14,7 @@ import { injectTimers } from '../timers/page-timers';
 import type { CouponPickResult, CouponRecord } from './coupon-records';
 import { CouponService } from './coupon.service';
 import type { CouponPicker, PaidItem, PayDialogResult, PayRefusal } from './paid-item';
+import { readPayOffer } from './pay-offer';
 import { PayPlatform } from './pay.service';
 import {
   activityDiscount,
@@ -160,7 +161,9 @@ export class PurchaseFlow {
   async openSheet(): Promise<void> {
     let offer;
     try {
-      offer = await this.item.readOffer();
+      // A reply without the balance or the offers fails as a timed-out read does: no sheet
+      // priced on figures read as 0.
+      offer = readPayOffer(await this.item.readOffer(), this.item.setMeal);
     } catch (error) {
       if (!OFFER_LOGIN_CODES.includes(errorCodeOf(error) ?? '')) {
         void this.alertService.msg(NETWORK_RETRY_TEXT, TOAST_MS);
@@ -168,14 +171,13 @@ export class PurchaseFlow {
       return;
     }
     const s = this.pay;
-    const setMeal = this.item.setMeal;
-    s.saveCount = setMeal ? Number(offer?.saveCount) || 0 : 0;
-    s.pkgNum = setMeal ? Number(offer?.pkgNum) || 0 : 0;
-    s.memPkgId = setMeal ? (offer?.memPkgId ?? 0) : 0;
-    s.ableBalance = Number(offer?.brasel) || 0;
-    s.zkkNum = Number(offer?.zkkNum) || 0;
-    s.zkkId = offer?.zkkId || 0;
-    s.zkkWorth = Number(offer?.zkkWorth) || 10;
+    s.saveCount = offer.saveCount;
+    s.pkgNum = offer.pkgNum;
+    s.memPkgId = offer.memPkgId;
+    s.ableBalance = offer.ableBalance;
+    s.zkkNum = offer.zkkNum;
+    s.zkkId = offer.zkkId;
+    s.zkkWorth = offer.zkkWorth;
     openingWay(s, this.item.priced());
     // The picker reports its automatic pick once created, and again after each reload.
     if (this.pickerOn) this.refreshCoupon();
