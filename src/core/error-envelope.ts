@@ -128,6 +128,16 @@ export function failureText(
   return (isRecord(failure) && firstText(failure, fields)) || fallback;
 }
 
+/**
+ * The words of a failed load as the failure view shows them: a screen's own text as it
+ * stands (a success's words become "数据加载失败"), else the failure's `errorMsg`, else the
+ * network text.
+ */
+export function loadFailureText(failure: unknown): string {
+  if (typeof failure !== 'string' || !failure) return errorMsgOf(failure);
+  return isSuccessText(failure) ? NO_RECORD_TEXT : failure;
+}
+
 /** A failure's `errorMsg`, else the fallback (the network text unless a screen has its own). */
 export function errorMsgOf(failure: unknown, fallback: string = NETWORK_ERROR_TEXT): string {
   return failureText(failure, ['errorMsg'], fallback);

@@ -675,6 +675,36 @@ describe('PurchaseFlow', () => {
       expect(item.setCouponPrice).toHaveBeenCalledTimes(priced);
     });
 
+    it.each<[string, () => Promise<unknown>, string]>([
+      [
+        'a failed read',
+        () => Promise.reject({ errorCode: 'network_error' }),
+        '网络异常,请稍后再试',
+      ],
+      ['a success without the lists', () => Promise.resolve({ success: true }), '数据加载失败'],
+      [
+        'lists of the wrong type',
+        () => Promise.resolve({ success: true, ableList: 'x', disableList: [] }),
+        '数据加载失败',
+      ],
+    ])(
+      'coupons whose read is %s are not "none": the failure is kept, the bar keeps its price',
+      async (_name, reply, failure) => {
+        const query = { expertId: 7, price: 30, level: 2, gameId: 1 };
+        const item = fakeItem({ couponPriceQuery: vi.fn(() => query) });
+        const flow = await open(item);
+        flow.availableList = [{ id: 1 }];
+        coupons['getCouponToUseByPlan'].mockImplementationOnce(reply);
+        await flow.getCouponData(true);
+        expect(flow.couponFailure).toBe(failure);
+        expect(flow.availableList).toEqual([{ id: 1 }]);
+        expect(item.setCouponPrice).not.toHaveBeenCalled();
+        await flow.getCouponData(true);
+        expect(flow.couponFailure).toBeNull();
+        expect(flow.availableList).toEqual([]);
+      },
+    );
+
     it('asks nothing for a visitor', async () => {
       loggedIn = false;
       const flow = await open();

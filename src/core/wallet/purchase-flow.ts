@@ -3,7 +3,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
-import { LOGIN_ERROR_CODES, NETWORK_RETRY_TEXT, errorCodeOf, errorMsgOf } from '../error-envelope';
+import {
+  LOGIN_ERROR_CODES,
+  NETWORK_RETRY_TEXT,
+  NO_RECORD_TEXT,
+  errorCodeOf,
+  errorMsgOf,
+  loadFailureText,
+} from '../error-envelope';
 import { LoginCacheService } from '../login-cache.service';
 import { NavRouter } from '../nav-router.service';
 import type { DirectPayWay } from '../plan/plan-records';
@@ -69,6 +76,8 @@ export class PurchaseFlow {
   pickerOn = false;
   availableList: CouponRecord[] = [];
   disableList: CouponRecord[] = [];
+  /** Why the user's coupons could not be read; null once they were. The picker tells it. */
+  couponFailure: string | null = null;
 
   constructor(
     private readonly item: PaidItem,
@@ -116,17 +125,25 @@ export class PurchaseFlow {
   async getCouponData(force: boolean): Promise<void> {
     // A visitor has no coupons; asking would send them to the login page.
     if (!this.loginCache.isLogin()) return;
+    let reply;
     try {
-      const reply = await this.couponService.getCouponToUseByPlan(
+      reply = await this.couponService.getCouponToUseByPlan(
         1,
         this.item.couponListId(),
         this.item.kind,
       );
-      this.availableList = Array.isArray(reply?.ableList) ? reply.ableList : [];
-      this.disableList = Array.isArray(reply?.disableList) ? reply.disableList : [];
-    } catch {
+    } catch (error) {
+      this.couponFailure = loadFailureText(error);
       return;
     }
+    // Lists that did not come are not "no coupons": the bar keeps its price.
+    if (!Array.isArray(reply?.ableList) || !Array.isArray(reply?.disableList)) {
+      this.couponFailure = NO_RECORD_TEXT;
+      return;
+    }
+    this.couponFailure = null;
+    this.availableList = reply.ableList;
+    this.disableList = reply.disableList;
     this.checkCouponToUse(force);
   }
 

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { NO_RECORD_TEXT, errorMsgOf, isSuccessText } from '@core/error-envelope';
+import { loadFailureText } from '@core/error-envelope';
 
 /**
  * What a screen shows in place of its content when the first load failed: the failure's text
@@ -21,9 +21,7 @@ export class FailureStateComponent {
   @Output() readonly retry = new EventEmitter<void>();
 
   protected get text(): string {
-    if (typeof this.failure !== 'string' || !this.failure) return errorMsgOf(this.failure);
-    // A reply's "成功" taken as the words of its failure would tell the user it worked.
-    return isSuccessText(this.failure) ? NO_RECORD_TEXT : this.failure;
+    return loadFailureText(this.failure);
   }
 
   protected onRetry(): void {
