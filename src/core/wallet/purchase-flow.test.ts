@@ -239,17 +239,17 @@ describe('PurchaseFlow', () => {
         expect(flow.paying).toBe(false);
       });
 
-      it.each<[string, Partial<PaidItem>, boolean]>([
-        ['the same plan on another page', {}, true],
-        ['another plan', { directOrder: () => ({ planId: 12, planNo: 'P2' }) }, false],
+      it.each<[string, boolean, Partial<PaidItem>]>([
+        ['the same plan on another page', true, {}],
+        ['another plan', false, { directOrder: () => ({ planId: 12, planNo: 'P2' }) }],
         [
           'another plan of the same number',
-          { directOrder: () => ({ planId: 12, planNo: 'P1' }) },
           false,
+          { directOrder: () => ({ planId: 12, planNo: 'P1' }) },
         ],
-        ['a plan of another number', { directOrder: () => ({ planId: 11, planNo: 'P2' }) }, false],
-        ['an interpretation of the same ids', { kind: 2 }, false],
-      ])('while a plan is paid for, %s is paying: %s', async (_name, other, paying) => {
+        ['a plan of another number', false, { directOrder: () => ({ planId: 11, planNo: 'P2' }) }],
+        ['an interpretation of the same ids', false, { kind: 2 }],
+      ])('while a plan is paid for, %s is paying: %s', async (_name, paying, other) => {
         const { item, answer } = stalled('coins');
         const flow = await open(item);
         const first = flow.offerPay();
