@@ -5,10 +5,12 @@ import {
   errorMsgOf,
   errorMsgOrMsgOf,
   failureText,
+  hollowReplyText,
   isErrorBody,
   isRefusedReply,
   isNoDataCode,
   isServerRefusal,
+  isSuccessText,
   isSuccessCode,
   isSuccessFlag,
   isSuccessReply,
@@ -35,6 +37,43 @@ describe('failure texts', () => {
     expect(failureText(null, ['msg'], '加载失败')).toBe('加载失败');
     expect(errorMsgOf({}, '提交失败')).toBe('提交失败');
     expect(errorMsgOrMsgOf({ errorMsg: '' }, '查询发生异常')).toBe('查询发生异常');
+  });
+});
+
+describe('a success text is never the words of a failure', () => {
+  it.each<[unknown, boolean]>([
+    ['成功', true],
+    [' 操作成功 ', true],
+    ['查询成功！', true],
+    ['评价成功', true],
+    ['success', true],
+    ['OK', true],
+    ['不成功', false],
+    ['支付未成功', false],
+    ['领取失败', false],
+    ['请先登录后再领取成功奖励', false],
+    ['会员已过期', false],
+    ['', false],
+    [undefined, false],
+    [1, false],
+  ])('%j is a success text: %s', (text, success) => {
+    expect(isSuccessText(text)).toBe(success);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal says why', { isSuccess: false, msg: '会员已过期' }, '会员已过期'],
+    ['a success text', { isSuccess: true, msg: '成功' }, '数据加载失败'],
+    ['no text', { isSuccess: true }, '数据加载失败'],
+    ['a text that is no text', { msg: 7 }, '数据加载失败'],
+    ['no record', null, '数据加载失败'],
+  ])('the words of a hollow reply: %s', (_name, reply, text) => {
+    expect(hollowReplyText(reply)).toBe(text);
+  });
+
+  it('a failure whose fields hold a success text falls back', () => {
+    expect(errorMsgOf({ errorCode: 'x', errorMsg: '成功' })).toBe(NETWORK_ERROR_TEXT);
+    expect(errorMsgOrMsgOf({ errorMsg: '成功', msg: '套餐不存在' })).toBe('套餐不存在');
+    expect(msgOf({ code: '1', msg: '成功' })).toBe(NETWORK_ERROR_TEXT);
   });
 });
 

@@ -80,17 +80,45 @@ export function isSuccessReply(reply: unknown): boolean {
   return isRecord(reply) && (reply['isSuccess'] === true || reply['success'] === true);
 }
 
+/** The text of a failure that came without words of its own: a reply the screen cannot read. */
+export const NO_RECORD_TEXT = '数据加载失败';
+
+/**
+ * A text that reports a success ("成功", "操作成功", "success"): the words of a reply that says
+ * it worked, never the reason a load failed, even when the reply lacks what the screen reads.
+ */
+export function isSuccessText(text: unknown): boolean {
+  if (typeof text !== 'string') return false;
+  const words = text.trim().replace(/[!！。.]+$/, '');
+  if (/^(success|ok)$/i.test(words)) return true;
+  return /^[\u4e00-\u9fa5]{0,4}成功$/.test(words) && !/[不未没非]/.test(words);
+}
+
+/** A failure's own words: a text that is neither empty nor a success's. */
+function failureWords(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && !isSuccessText(value);
+}
+
 function firstText(record: Record<string, unknown>, fields: readonly string[]): string | undefined {
   for (const field of fields) {
     const value = record[field];
-    if (typeof value === 'string' && value !== '') return value;
+    if (failureWords(value)) return value;
   }
   return undefined;
 }
 
 /**
+ * The words of a reply that lacks what the screen reads: the server's `msg` when it says why,
+ * else the fallback (by default "数据加载失败"); a `msg` of success never stands for a failure.
+ */
+export function hollowReplyText(reply: unknown, fallback: string = NO_RECORD_TEXT): string {
+  return failureText(reply, ['msg'], fallback);
+}
+
+/**
  * The text shown for a failure or a refusing reply: the first non-empty text of `fields`
- * (by default `errorMsg`), else the fallback (by default the network text).
+ * (by default `errorMsg`) that is not a success's, else the fallback (by default the network
+ * text).
  */
 export function failureText(
   failure: unknown,
@@ -98,6 +126,16 @@ export function failureText(
   fallback: string = NETWORK_ERROR_TEXT,
 ): string {
   return (isRecord(failure) && firstText(failure, fields)) || fallback;
+}
+
+/**
+ * The words of a failed load as the failure view shows them: a screen's own text as it
+ * stands (a success's words become "数据加载失败"), else the failure's `errorMsg`, else the
+ * network text.
+ */
+export function loadFailureText(failure: unknown): string {
+  if (typeof failure !== 'string' || !failure) return errorMsgOf(failure);
+  return isSuccessText(failure) ? NO_RECORD_TEXT : failure;
 }
 
 /** A failure's `errorMsg`, else the fallback (the network text unless a screen has its own). */

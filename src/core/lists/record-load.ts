@@ -1,9 +1,10 @@
 import type { AlertService } from '../alert/alert.service';
+import { NO_RECORD_TEXT } from '../error-envelope';
 import { ListGeneration, type ListGesture, completeGesture } from './list-generation';
 import { listFailureToast } from './list-failure';
 
 /** The failure view's text for a reply that came without the record the screen reads. */
-export const NO_RECORD_TEXT = '数据加载失败';
+export { NO_RECORD_TEXT };
 
 /** What became of one call of `load` or `refresh`. */
 export type RecordLoadResult =

@@ -33,6 +33,8 @@ export interface CouponPickResult {
   coupon: CouponRecord | undefined;
   /** 1 chosen by the picker itself, 2 by a tap. */
   type: 1 | 2;
+  /** The coupons could not be read: the failure's words, in place of "无可用优惠券". */
+  failure?: string;
 }
 
 /** A price after the best offer: 0 list price, 1 set meal, 2 free coupon, 3 coupon, 4 discount card. */

@@ -58,6 +58,13 @@ describe('the picker report on a plan', () => {
       item(),
       { payType: 1, payPrice: 30, couponMsg: '无可用优惠券' },
     ],
+    [
+      'no card, coupons that could not be read',
+      0,
+      { ...pick(undefined), failure: '网络异常,请稍后再试' },
+      item(),
+      { payType: 1, payPrice: 30, couponMsg: '网络异常,请稍后再试' },
+    ],
     ['a coupon picked by hand stays', 3, pick(SAVE, 2), item(), { payType: 3, payPrice: 25 }],
     [
       'a pick taken back by hand',

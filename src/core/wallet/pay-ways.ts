@@ -157,7 +157,11 @@ export function selectCoupon(s: PayChoice, pick: CouponPickResult, item: PricedI
   }
   const offerKept = s.payType === PAY_WAY.setMeal || s.payType === PAY_WAY.activityDiscount;
   if (pick.type === 1 && offerKept) return;
-  if (pick.empty) {
+  if (pick.failure) {
+    // Not known to be none: the row says the coupons could not be read.
+    s.couponMsg = pick.failure;
+    s.payType = PAY_WAY.coins;
+  } else if (pick.empty) {
     s.couponMsg = '无可用优惠券';
     s.payType = PAY_WAY.coins;
   } else if (pick.coupon) {

@@ -239,6 +239,30 @@ describe('PurchaseFlow', () => {
         expect(flow.paying).toBe(false);
       });
 
+      it.each<[string, boolean, Partial<PaidItem>]>([
+        ['the same plan on another page', true, {}],
+        ['another plan', false, { directOrder: () => ({ planId: 12, planNo: 'P2' }) }],
+        [
+          'another plan of the same number',
+          false,
+          { directOrder: () => ({ planId: 12, planNo: 'P1' }) },
+        ],
+        ['a plan of another number', false, { directOrder: () => ({ planId: 11, planNo: 'P2' }) }],
+        ['an interpretation of the same ids', false, { kind: 2 }],
+      ])('while a plan is paid for, %s is paying: %s', async (_name, paying, other) => {
+        const { item, answer } = stalled('coins');
+        const flow = await open(item);
+        const first = flow.offerPay();
+        const second = TestBed.runInInjectionContext(
+          () => new PurchaseFlow(fakeItem(other), () => picker as unknown as CouponPicker),
+        );
+        expect(flow.paying).toBe(true);
+        expect(second.paying).toBe(paying);
+        answer();
+        await first;
+        expect(second.paying).toBe(false);
+      });
+
       it('a burst of taps on the direct-pay button orders and pays once', async () => {
         const flow = await open(fakeItem(), { ableBalance: 10 });
         await Promise.all([flow.offerPay(), flow.offerPay(), flow.payDirect()]);
@@ -565,6 +589,58 @@ describe('PurchaseFlow', () => {
       expect(picker.refreshList).toHaveBeenCalledTimes(1);
     });
 
+    it.each<[string, boolean, unknown]>([
+      ['a success without the record', true, { success: true, isSuccess: true }],
+      ['a success without the record, for a plan', false, { success: true, isSuccess: true }],
+      ['no record at all', false, null],
+      ['a balance of the wrong type', false, { success: true, brasel: { coins: 128.5 } }],
+      ['a balance that is no figure', false, { success: true, brasel: '一百' }],
+      ['a card count of the wrong type', false, { brasel: 128.5, zkkNum: '两次' }],
+      ['a card id of the wrong type', false, { brasel: 128.5, zkkNum: 1, zkkId: {} }],
+      ['no set-meal figures for an item a set meal pays for', true, { brasel: 128.5 }],
+      ['a saving of the wrong type', true, { brasel: 128.5, pkgNum: 0, saveCount: [] }],
+      ['set-meal views of the wrong type', true, { brasel: 128.5, pkgNum: true, saveCount: 30 }],
+    ])(
+      'an offer read with %s is a failed read: no sheet, the network text',
+      async (_name, setMeal, offer) => {
+        const item = fakeItem({
+          setMeal,
+          readOffer: vi.fn(() => Promise.resolve(offer as PayOfferData)),
+        });
+        const flow = await open(item);
+        flow.sheetOpen = false;
+        await flow.openSheet();
+        expect(flow.sheetOpen).toBe(false);
+        expect(flow.pickerOn).toBe(false);
+        expect(alert['msg']).toHaveBeenCalledWith('网络异常，请稍后再试', 2000);
+      },
+    );
+
+    it.each<[string, boolean, object, Partial<PayChoice>]>([
+      [
+        'figures written as texts',
+        true,
+        { brasel: '128.5', pkgNum: '0', saveCount: '30', zkkNum: '1', zkkId: 9, zkkWorth: '8' },
+        { ableBalance: 128.5, pkgNum: 0, saveCount: 30, zkkNum: 1, zkkId: 9, zkkWorth: 8 },
+      ],
+      [
+        'no card: none, at no discount',
+        false,
+        { brasel: 128.5, zkkNum: null, zkkWorth: 0 },
+        { ableBalance: 128.5, zkkNum: 0, zkkId: 0, zkkWorth: 10 },
+      ],
+    ])('an offer read with %s opens the sheet on them', async (_name, setMeal, offer, expected) => {
+      const item = fakeItem({
+        setMeal,
+        readOffer: vi.fn(() => Promise.resolve(offer as PayOfferData)),
+      });
+      const flow = await open(item);
+      flow.sheetOpen = false;
+      await flow.openSheet();
+      expect(flow.sheetOpen).toBe(true);
+      expect(flow.pay).toMatchObject(expected);
+    });
+
     it.each<[string, string, boolean]>([
       ['a network failure says so', 'network_error', true],
       ['a login failure says nothing', 'no_token', false],
@@ -598,6 +674,36 @@ describe('PurchaseFlow', () => {
       expect(item.couponPriceQuery).toHaveBeenCalledWith(true);
       expect(item.setCouponPrice).toHaveBeenCalledTimes(priced);
     });
+
+    it.each<[string, () => Promise<unknown>, string]>([
+      [
+        'a failed read',
+        () => Promise.reject({ errorCode: 'network_error' }),
+        '网络异常,请稍后再试',
+      ],
+      ['a success without the lists', () => Promise.resolve({ success: true }), '数据加载失败'],
+      [
+        'lists of the wrong type',
+        () => Promise.resolve({ success: true, ableList: 'x', disableList: [] }),
+        '数据加载失败',
+      ],
+    ])(
+      'coupons whose read is %s are not "none": the failure is kept, the bar keeps its price',
+      async (_name, reply, failure) => {
+        const query = { expertId: 7, price: 30, level: 2, gameId: 1 };
+        const item = fakeItem({ couponPriceQuery: vi.fn(() => query) });
+        const flow = await open(item);
+        flow.availableList = [{ id: 1 }];
+        coupons['getCouponToUseByPlan'].mockImplementationOnce(reply);
+        await flow.getCouponData(true);
+        expect(flow.couponFailure).toBe(failure);
+        expect(flow.availableList).toEqual([{ id: 1 }]);
+        expect(item.setCouponPrice).not.toHaveBeenCalled();
+        await flow.getCouponData(true);
+        expect(flow.couponFailure).toBeNull();
+        expect(flow.availableList).toEqual([]);
+      },
+    );
 
     it('asks nothing for a visitor', async () => {
       loggedIn = false;

@@ -3,7 +3,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AlertService } from '../alert/alert.service';
 import { AppConfig } from '../app-config.service';
-import { LOGIN_ERROR_CODES, NETWORK_RETRY_TEXT, errorCodeOf, errorMsgOf } from '../error-envelope';
+import {
+  LOGIN_ERROR_CODES,
+  NETWORK_RETRY_TEXT,
+  NO_RECORD_TEXT,
+  errorCodeOf,
+  errorMsgOf,
+  loadFailureText,
+} from '../error-envelope';
 import { LoginCacheService } from '../login-cache.service';
 import { NavRouter } from '../nav-router.service';
 import type { DirectPayWay } from '../plan/plan-records';
@@ -14,6 +21,7 @@ import { injectTimers } from '../timers/page-timers';
 import type { CouponPickResult, CouponRecord } from './coupon-records';
 import { CouponService } from './coupon.service';
 import type { CouponPicker, PaidItem, PayDialogResult, PayRefusal } from './paid-item';
+import { readPayOffer } from './pay-offer';
 import { PayPlatform } from './pay.service';
 import {
   activityDiscount,
@@ -68,6 +76,8 @@ export class PurchaseFlow {
   pickerOn = false;
   availableList: CouponRecord[] = [];
   disableList: CouponRecord[] = [];
+  /** Why the user's coupons could not be read; null once they were. The picker tells it. */
+  couponFailure: string | null = null;
 
   constructor(
     private readonly item: PaidItem,
@@ -115,17 +125,25 @@ export class PurchaseFlow {
   async getCouponData(force: boolean): Promise<void> {
     // A visitor has no coupons; asking would send them to the login page.
     if (!this.loginCache.isLogin()) return;
+    let reply;
     try {
-      const reply = await this.couponService.getCouponToUseByPlan(
+      reply = await this.couponService.getCouponToUseByPlan(
         1,
         this.item.couponListId(),
         this.item.kind,
       );
-      this.availableList = Array.isArray(reply?.ableList) ? reply.ableList : [];
-      this.disableList = Array.isArray(reply?.disableList) ? reply.disableList : [];
-    } catch {
+    } catch (error) {
+      this.couponFailure = loadFailureText(error);
       return;
     }
+    // Lists that did not come are not "no coupons": the bar keeps its price.
+    if (!Array.isArray(reply?.ableList) || !Array.isArray(reply?.disableList)) {
+      this.couponFailure = NO_RECORD_TEXT;
+      return;
+    }
+    this.couponFailure = null;
+    this.availableList = reply.ableList;
+    this.disableList = reply.disableList;
     this.checkCouponToUse(force);
   }
 
@@ -160,7 +178,9 @@ export class PurchaseFlow {
   async openSheet(): Promise<void> {
     let offer;
     try {
-      offer = await this.item.readOffer();
+      // A reply without the balance or the offers fails as a timed-out read does: no sheet
+      // priced on figures read as 0.
+      offer = readPayOffer(await this.item.readOffer(), this.item.setMeal);
     } catch (error) {
       if (!OFFER_LOGIN_CODES.includes(errorCodeOf(error) ?? '')) {
         void this.alertService.msg(NETWORK_RETRY_TEXT, TOAST_MS);
@@ -168,14 +188,13 @@ export class PurchaseFlow {
       return;
     }
     const s = this.pay;
-    const setMeal = this.item.setMeal;
-    s.saveCount = setMeal ? Number(offer?.saveCount) || 0 : 0;
-    s.pkgNum = setMeal ? Number(offer?.pkgNum) || 0 : 0;
-    s.memPkgId = setMeal ? (offer?.memPkgId ?? 0) : 0;
-    s.ableBalance = Number(offer?.brasel) || 0;
-    s.zkkNum = Number(offer?.zkkNum) || 0;
-    s.zkkId = offer?.zkkId || 0;
-    s.zkkWorth = Number(offer?.zkkWorth) || 10;
+    s.saveCount = offer.saveCount;
+    s.pkgNum = offer.pkgNum;
+    s.memPkgId = offer.memPkgId;
+    s.ableBalance = offer.ableBalance;
+    s.zkkNum = offer.zkkNum;
+    s.zkkId = offer.zkkId;
+    s.zkkWorth = offer.zkkWorth;
     openingWay(s, this.item.priced());
     // The picker reports its automatic pick once created, and again after each reload.
     if (this.pickerOn) this.refreshCoupon();

@@ -2,7 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '@core/alert/alert.service';
-import { failureText, NETWORK_ERROR_TEXT } from '@core/error-envelope';
+import { failureText, hollowReplyText, NETWORK_ERROR_TEXT } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
 import { NavRouter } from '@core/nav-router.service';
@@ -48,17 +48,23 @@ export abstract class SetMealListLoader implements OnInit {
   readonly params = { pageSize: 10 };
   /**
    * The meals of the scope: a refusing reply ends the paging (and empties page 1); a failed
-   * page keeps the rows, ends the paging and says why.
+   * page, or a success without its meals, keeps the rows, ends the paging and says why, and
+   * on page 1 shows the failure view (never "暂无可用的套餐哦").
    */
   readonly meals = new PagedList<SetMealItem, SetMealListReply>({
     fetch: (pageNo) => this.setMealService.getSetMealList(this.scope, pageNo, this.params.pageSize),
-    read: (reply) =>
-      reply?.isSuccess === true && Array.isArray(reply.data)
-        ? { rows: reply.data, hasNext: reply.hasNext === true }
-        : { rows: [], hasNext: false },
+    read: (reply) => {
+      if (reply?.isSuccess !== true) return { rows: [], hasNext: false };
+      if (!Array.isArray(reply.data)) throw hollowReplyText(reply);
+      return { rows: reply.data, hasNext: reply.hasNext === true };
+    },
     failed: (failure) => {
       if (this.meals.failed) return;
-      void this.alertService.msg(failureText(failure, ['msg', 'errorMsg'], NETWORK_ERROR_TEXT));
+      void this.alertService.msg(
+        typeof failure === 'string'
+          ? failure
+          : failureText(failure, ['msg', 'errorMsg'], NETWORK_ERROR_TEXT),
+      );
     },
   });
   expertList: SetMealExpertItem[] = [];

@@ -175,6 +175,37 @@ describe('SetMealListPage', () => {
     expect([page.meals.failed, page.mealList]).toEqual([false, [MEAL]]);
   });
 
+  it.each<[string, unknown, string]>([
+    ['without its meals', { isSuccess: true, hasNext: true }, '数据加载失败'],
+    [
+      'with meals of the wrong type',
+      { isSuccess: true, msg: '成功', data: { id: 1 } },
+      '数据加载失败',
+    ],
+    ['without its meals, saying why', { isSuccess: true, msg: '套餐维护中' }, '套餐维护中'],
+  ])(
+    'a success %s is a failed load: the failure view on page 1, a toast over rows',
+    async (_name, reply, text) => {
+      meals['getSetMealList'].mockResolvedValueOnce(reply);
+      const page = await open();
+      expect([page.meals.failed, page.meals.failure, page.mealList]).toEqual([true, text, []]);
+      expect(alert['msg']).not.toHaveBeenCalled();
+      await page.doRefresh();
+      expect([page.meals.failed, page.mealList]).toEqual([false, [MEAL]]);
+
+      meals['getSetMealList'].mockResolvedValueOnce({
+        isSuccess: true,
+        data: [MEAL],
+        hasNext: true,
+      });
+      await page.doRefresh();
+      meals['getSetMealList'].mockResolvedValueOnce(reply);
+      await page.loadMore();
+      expect([page.mealList, page.hasNext]).toEqual([[MEAL], false]);
+      expect(alert['msg']).toHaveBeenCalledWith(text);
+    },
+  );
+
   it('the charge way is 3 until the configuration answers, null when it fails', async () => {
     meals['queryChargeType'].mockReturnValue(new Promise(() => undefined));
     expect((await open()).chargeWay).toBe(3);

@@ -152,6 +152,73 @@ describe('CouponSelectComponent', () => {
     });
   });
 
+  describe('a read of the coupons that failed', () => {
+    const failureText = () => text('failure-state .failure-text');
+
+    it.each<[string, unknown, string]>([
+      ['a success without its lists', { success: true }, '数据加载失败'],
+      ['lists of the wrong type', { success: true, ableList: {}, disableList: [] }, '数据加载失败'],
+      ['a refusal', { success: false, errorMsg: '请稍后再试' }, '请稍后再试'],
+      ['a refusal in success words', { success: false, msg: '成功' }, '数据加载失败'],
+    ])(
+      '%s shows the failure view, not "no coupons"; 重新加载 reads them',
+      async (_name, reply, words) => {
+        byPlan.mockResolvedValueOnce(reply);
+        await start({ amount: 20, planId: 'P1', planType: 1, availableList: [coupon(1)] });
+        picker.toShowConfirm();
+        await vi.advanceTimersByTimeAsync(0);
+        fixture.detectChanges();
+        expect(picker.showConfirm).toBe(true);
+        expect(failureText()).toBe(words);
+        expect(text('.cc-none')).toBe('');
+        expect(picker.result).toMatchObject({ coupon: undefined, failure: words });
+
+        byPlan.mockResolvedValue({ success: true, ableList: [coupon(2)], disableList: [] });
+        (fixture.nativeElement as HTMLElement)
+          .querySelector<HTMLElement>('failure-state button')!
+          .click();
+        await vi.advanceTimersByTimeAsync(0);
+        fixture.detectChanges();
+        expect(failureText()).toBe('');
+        expect(picker.result).toMatchObject({ coupon: { id: 2 }, failure: undefined });
+      },
+    );
+
+    it('a failed request closes the sheet and reports the failure', async () => {
+      byPlan.mockRejectedValue({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' });
+      await start({ amount: 20, availableList: [coupon(1)] });
+      picker.toShowConfirm();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(picker.showConfirm).toBe(false);
+      expect(picker.result).toMatchObject({ coupon: undefined, failure: '网络异常,请稍后再试' });
+    });
+
+    it("the host's failed read is reported and shown until the picker has read them", async () => {
+      await start({ amount: 20, listFailure: '网络异常,请稍后再试' });
+      expect(picker.result).toMatchObject({ empty: true, failure: '网络异常,请稍后再试' });
+      let answer!: (reply: unknown) => void;
+      byPlan.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      picker.toShowConfirm();
+      fixture.detectChanges();
+      expect(failureText()).toBe('网络异常,请稍后再试');
+      expect(text('failure-state button')).toBe('加载中...');
+      answer({ success: true, ableList: [], disableList: [coupon(3)] });
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(failureText()).toBe('');
+      expect(text('.cc-none')).toBe('暂无可使用的优惠券哦~');
+      expect(picker.result).toMatchObject({ empty: true, failure: undefined });
+    });
+
+    it('a charge reply without its list shows the failure view', async () => {
+      byPlan.mockResolvedValueOnce({ success: true, list: 'none' });
+      await start({ couponType: 2, amount: 100, pay: 100 });
+      fixture.detectChanges();
+      expect(failureText()).toBe('数据加载失败');
+      expect(reports).toEqual([{ coupon: undefined, type: 1, empty: true }]);
+    });
+  });
+
   describe('charge coupons', () => {
     it('loads at once, splits by the rules and keeps the money to pay', async () => {
       const soon = bonus(11, 50, { validEndTime: NOW + DAY });

@@ -11,17 +11,21 @@ import {
   viewChild,
 } from '@angular/core';
 
+import { NO_RECORD_TEXT, failureText, loadFailureText } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { injectTimers } from '@core/timers/page-timers';
 import {
   COUPON_TYPE,
   CouponService,
   EXPIRES_SOON_MS,
+  type CouponByPlanReply,
   type CouponPickResult,
   type CouponRecord,
   type CouponUse,
 } from '@core/wallet/coupon.service';
 import type { Id } from '@core/shared-records';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 
 /** Content coupons: the host's lists are taken this long after the picker starts. */
 const FIRST_PICK_MS = 200;
@@ -41,7 +45,7 @@ type HostId = Id | null | undefined;
  */
 @Component({
   selector: 'coupon-confirm',
-  imports: [DateFormatPipe],
+  imports: [DateFormatPipe, FailureStateComponent],
   templateUrl: './coupon-select.component.html',
   styleUrl: './coupon-select.component.scss',
 })
@@ -66,6 +70,8 @@ export class CouponSelectComponent implements OnInit, OnChanges {
   @Input() planType: HostId;
   @Input() availableList: CouponRecord[] = [];
   @Input() disableList: CouponRecord[] = [];
+  /** Content: why the host could not read the lists it passes; null when it could. */
+  @Input() listFailure: string | null = null;
 
   @Output() readonly couponSelect = new EventEmitter<CouponPickResult>();
   @Output() readonly submit = new EventEmitter<CouponRecord | undefined>();
@@ -82,6 +88,26 @@ export class CouponSelectComponent implements OnInit, OnChanges {
 
   /** The first pick is made even when the page is left before it (the price depends on it). */
   private readonly timers = injectTimers();
+  /**
+   * The picker's own read of the coupons. A reply without its lists, or refusing, is a failed
+   * read that the sheet shows with 重新加载, never "no coupons"; a failed request closes the
+   * sheet. A newer read outdates the one in flight.
+   */
+  protected readonly coupons = new RecordLoad<CouponByPlanReply>({
+    fetch: () =>
+      this.couponService.getCouponToUseByPlan(this.couponType, this.planId, this.planType),
+    read: (reply) => {
+      if (!reply?.success) throw failureText(reply, ['errorMsg', 'msg'], NO_RECORD_TEXT);
+      const lists = this.isCharge ? [reply.list] : [reply.ableList, reply.disableList];
+      return lists.every(Array.isArray) ? reply : null;
+    },
+    applied: (reply) => this.take(reply),
+    failed: (failure) => {
+      this.showUsable();
+      this.choose(undefined, 1);
+      if (typeof failure !== 'string') this.hideConfirm();
+    },
+  });
 
   get isCharge(): boolean {
     return Number(this.couponType) === CHARGE;
@@ -105,6 +131,8 @@ export class CouponSelectComponent implements OnInit, OnChanges {
     }
     const firstChange = Object.values(changes).every((change) => change.firstChange);
     if (firstChange) return;
+    // The host's read failed after the pick: the pick it holds is no longer known to stand.
+    if (changes['listFailure'] && this.failure) this.choose(undefined, 1);
     if (this.isCharge && this.list) {
       this.split();
       return;
@@ -131,6 +159,20 @@ export class CouponSelectComponent implements OnInit, OnChanges {
     this.disableList = [];
     this.listToShow = [];
     return this.load();
+  }
+
+  /**
+   * Why the coupons are not known: the picker's own read that failed, else, until it has read
+   * them itself, the host's.
+   */
+  get failure(): string | null {
+    if (this.coupons.failed) return loadFailureText(this.coupons.failure);
+    return this.coupons.loaded ? null : this.isCharge ? null : this.listFailure;
+  }
+
+  /** The failure view's 重新加载. */
+  retry(): void {
+    void this.load();
   }
 
   /** A tap: the selected coupon is let go, another one chosen. */
@@ -168,29 +210,19 @@ export class CouponSelectComponent implements OnInit, OnChanges {
 
   protected readonly chargeBonus = COUPON_TYPE.charge_song.index;
 
+  /** Reads the coupons afresh: what an earlier read said, or failed with, no longer counts. */
   private async load(): Promise<void> {
-    let reply;
-    try {
-      reply = await this.couponService.getCouponToUseByPlan(
-        this.couponType,
-        this.planId,
-        this.planType,
-      );
-    } catch {
-      this.choose(undefined, 1);
-      this.hideConfirm();
-      return;
-    }
-    if (!reply?.success) {
-      this.choose(undefined, 1);
-      return;
-    }
+    this.coupons.reset();
+    await this.coupons.refresh();
+  }
+
+  private take(reply: CouponByPlanReply): void {
     if (this.isCharge) {
-      this.list = Array.isArray(reply.list) ? reply.list : [];
+      this.list = reply.list ?? [];
       this.split();
     } else {
-      this.availableList = Array.isArray(reply.ableList) ? reply.ableList : [];
-      this.disableList = Array.isArray(reply.disableList) ? reply.disableList : [];
+      this.availableList = reply.ableList ?? [];
+      this.disableList = reply.disableList ?? [];
       this.autoChoose();
     }
     this.showUsable();
@@ -233,6 +265,7 @@ export class CouponSelectComponent implements OnInit, OnChanges {
     this.result.empty = this.availableList.length === 0;
     this.result.coupon = coupon;
     this.result.type = type;
+    this.result.failure = this.failure ?? undefined;
     this.couponSelect.emit(this.result);
   }
 

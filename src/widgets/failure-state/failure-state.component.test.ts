@@ -19,6 +19,12 @@ describe('FailureStateComponent', () => {
     ['the network text without one', { errorCode: 'network' }, NETWORK_ERROR_TEXT],
     ['the network text for a thrown non-record', new Error('boom'), NETWORK_ERROR_TEXT],
     ["a screen's own text", '加载失败', '加载失败'],
+    ["a reply's success text, never as a failure's words", '成功', '数据加载失败'],
+    [
+      'a server failure whose text is a success',
+      { errorCode: 'x', errorMsg: '操作成功' },
+      NETWORK_ERROR_TEXT,
+    ],
   ])('shows %s', (_name, failure, text) => {
     expect(render(failure).el.querySelector('.failure-text')?.textContent?.trim()).toBe(text);
   });

@@ -1,11 +1,12 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { errorMsgOf } from '@core/error-envelope';
+import { loadFailureText } from '@core/error-envelope';
 
 /**
  * What a screen shows in place of its content when the first load failed: the failure's text
- * (the server's `errorMsg`, else the network text) and "重新加载", which asks the screen to
- * repeat that load. Never an empty list, never an endless loading text.
+ * (the server's `errorMsg`, else the network text; never a success's words) and "重新加载",
+ * which asks the screen to repeat that load. Never an empty list, never an endless loading
+ * text.
  */
 @Component({
   selector: 'failure-state',
@@ -20,9 +21,7 @@ export class FailureStateComponent {
   @Output() readonly retry = new EventEmitter<void>();
 
   protected get text(): string {
-    return typeof this.failure === 'string' && this.failure
-      ? this.failure
-      : errorMsgOf(this.failure);
+    return loadFailureText(this.failure);
   }
 
   protected onRetry(): void {

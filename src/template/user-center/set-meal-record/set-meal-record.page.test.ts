@@ -136,6 +136,11 @@ describe('SetMealRecordPage', () => {
     ],
     ['a refusal', () => Promise.resolve({ isSuccess: false, msg: '请稍后' }), '请稍后'],
     ['a success without its records', () => Promise.resolve({ isSuccess: true }), '数据加载失败'],
+    [
+      'a success whose records are of the wrong type',
+      () => Promise.resolve({ isSuccess: true, msg: '成功', data: {} }),
+      '数据加载失败',
+    ],
   ])(
     '%s on a first page is the failure view, no toast; a retry shows the rows',
     async (_c, reply, text) => {

@@ -12,12 +12,16 @@ import { checkmark, chevronBack, documentTextOutline } from 'ionicons/icons';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
-import { errorCodeOf, failureText, NETWORK_ERROR_TEXT } from '@core/error-envelope';
+import {
+  errorCodeOf,
+  failureText,
+  hollowReplyText,
+  NETWORK_ERROR_TEXT,
+} from '@core/error-envelope';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { listFailureToast } from '@core/lists/list-failure';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import type { SetMealOrderItem, SetMealRecordReply } from '@core/set-meal/set-meal-records';
 import {
@@ -121,8 +125,7 @@ export class SetMealRecordPage {
       }) as Promise<SetMealRecordReply | null>,
     read: (reply) => {
       if (reply?.isSuccess !== true || !Array.isArray(reply.data)) {
-        const refusal = reply?.['msg'];
-        throw typeof refusal === 'string' && refusal ? refusal : NO_RECORD_TEXT;
+        throw hollowReplyText(reply);
       }
       this.saveMoney = reply.saveMoney;
       return { rows: reply.data, hasNext: reply.hasNext === true };

@@ -95,6 +95,12 @@ describe('membership record lists', () => {
     ['gift', VipGiftListPage, () => Promise.resolve({ msg: '会员已过期' }), '会员已过期'],
     ['gift', VipGiftListPage, () => Promise.resolve({ isSuccess: true }), '数据加载失败'],
     ['order', VipOrderListPage, () => Promise.resolve({ isSuccess: true }), '数据加载失败'],
+    [
+      'gift',
+      VipGiftListPage,
+      () => Promise.resolve({ isSuccess: true, msg: '成功', pageList: '1' }),
+      '数据加载失败',
+    ],
   ])(
     '%s list: a first page that fails shows the failure view (%#), no toast, and recovers',
     async (_, Page, reply, text) => {

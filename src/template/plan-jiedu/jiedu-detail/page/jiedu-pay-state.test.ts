@@ -41,6 +41,7 @@ describe('the coupon row and the bar', () => {
   it.each([
     [undefined, '无可用优惠券'],
     [{ empty: true, coupon: undefined, type: 1 as const }, '无可用优惠券'],
+    [{ empty: true, coupon: undefined, type: 1 as const, failure: '数据加载失败' }, '数据加载失败'],
     [{ empty: false, coupon: undefined, type: 1 as const }, '请选择优惠券'],
     [{ empty: false, coupon: free, type: 1 as const }, '免费券'],
     [{ empty: false, coupon: manJian, type: 1 as const }, '满10金币减5金币'],

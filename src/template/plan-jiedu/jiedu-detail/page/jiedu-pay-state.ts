@@ -48,6 +48,7 @@ export function offerDoneNotice(s: PaidWith, sellType: unknown): OfferDoneNotice
 /** The coupon row's right-hand words. */
 export function couponLabel(s: PayChoice): string {
   const pick = s.couponSelect;
+  if (pick?.failure) return pick.failure;
   if (!pick || pick.empty) return '无可用优惠券';
   if (!pick.coupon) return '请选择优惠券';
   if (Number(pick.coupon.couponType) === COUPON_TYPE.all_free.index) return '免费券';

@@ -16,9 +16,9 @@ import type {
   GiftSetMeal,
 } from '@core/account/vip-gift-records';
 import { AlertService } from '@core/alert/alert.service';
-import { errorCodeOf } from '@core/error-envelope';
+import { errorCodeOf, hollowReplyText } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
-import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
+import { RecordLoad } from '@core/lists/record-load';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { injectPageTimers } from '@core/timers/page-timers';
@@ -89,8 +89,7 @@ export class GiftDetailPage implements PageOnceLoad {
       this.userCenterService.queryGiftRecordDetail(this.giftPackgeId) as Promise<GiftPackageDetail>,
     read: (reply) => {
       if (reply?.isSuccess === true) return reply.data ? reply : null;
-      const refusal = reply?.['msg'];
-      throw typeof refusal === 'string' && refusal ? refusal : NO_RECORD_TEXT;
+      throw hollowReplyText(reply);
     },
     applied: (reply) => this.take(reply),
     failed: (failure, shown) => {

@@ -3,8 +3,8 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
 import type { VipGiftRecord, VipPagedReply } from '@core/account/vip-gift-records';
+import { hollowReplyText } from '@core/error-envelope';
 import type { ListPage } from '@core/lists/paged-list';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { NavRouter } from '@core/nav-router.service';
 import { VIP_RECORDS_IMPORTS, VipRecordsPage } from '../vip-records-page';
 
@@ -34,7 +34,7 @@ export class VipGiftListPage extends VipRecordsPage<VipGiftRecord> {
   /** A reply without rows fails the query, with the server's refusal when it gives one. */
   protected takePage(reply: VipPagedReply<VipGiftRecord>): ListPage<VipGiftRecord> {
     if (Array.isArray(reply?.pageList)) return this.pageOf(reply.pageList, reply.isNext);
-    throw reply?.msg ? String(reply.msg) : NO_RECORD_TEXT;
+    throw hollowReplyText(reply);
   }
 
   /** Over rows shown, a refusal's text is told once the loading is gone; the rows stay. */
