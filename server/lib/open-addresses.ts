@@ -2,6 +2,8 @@ import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
 
 type Interfaces = NodeJS.Dict<NetworkInterfaceInfo[]>;
 
+/** This machine, for a browser on it. */
+const THIS_MACHINE = 'localhost';
 const isWildcard = (host: string) => host === '0.0.0.0' || host === '::';
 const hostPart = (host: string) => (host.includes(':') ? `[${host}]` : host);
 
@@ -26,7 +28,7 @@ export function openAddresses(
       entry.family === 'IPv4' ? true : host === '::' && !entry.address.startsWith('fe80:'),
     )
     .map((entry) => `http://${hostPart(entry.address)}:${port}`);
-  return { local: `http://localhost:${port}`, network };
+  return { local: `http://${THIS_MACHINE}:${port}`, network };
 }
 
 /** The start line's address part. */
