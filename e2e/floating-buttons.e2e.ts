@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { launch, quietSnap, reachable, tapCentre } from './support/app';
+import { chat, forceRoom, openRoom, text } from './support/chat-room';
 import { home, openHome } from './support/home';
 import { MATCH_ID, forceMatch, forceMedia, matchPage, openMatchPage } from './support/match-ft';
 import { EXPERTS, worldExpertRows } from './support/match-ft-tabs';
@@ -143,3 +144,97 @@ test('发现 → 直播: 全部比赛 is not under the refresh button, which tak
   await tapCentre(page, more);
   await expect(page).toHaveURL(/\/tabs\/match/);
 });
+
+/**
+ * What of `area` the floating ad lies over: each word, figure, picture and control on the
+ * screen that is drawn, somewhere under the ad's box, beneath the ad.
+ */
+async function underTheAd(area: Locator, ad: Locator): Promise<string[]> {
+  const adRoot = await ad.elementHandle();
+  return area.evaluate((root, adEl) => {
+    if (!adEl) return ['no ad'];
+    const adBox = adEl.getBoundingClientRect();
+    const covered: string[] = [];
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      if (adEl.contains(el)) continue;
+      const control = el.matches('a, button, img, ion-icon, [role="button"]');
+      const words = !el.children.length && !!el.textContent?.trim();
+      if (!control && !words) continue;
+      const box = el.getBoundingClientRect();
+      const left = Math.max(box.left, adBox.left, 0);
+      const right = Math.min(box.right, adBox.right, innerWidth);
+      const top = Math.max(box.top, adBox.top, 0);
+      const bottom = Math.min(box.bottom, adBox.bottom, innerHeight);
+      if (right <= left || bottom <= top) continue;
+      // Points of the overlap where the element is drawn (not cut off by its scroll view)
+      // and the ad lies above it.
+      const points = [0.1, 0.5, 0.9].flatMap((fx) =>
+        [0.1, 0.5, 0.9].map((fy) => [left + (right - left) * fx, top + (bottom - top) * fy]),
+      );
+      const hidden = points.some(([x, y]) => {
+        const stack = document.elementsFromPoint(x, y);
+        const own = stack.findIndex((hit) => hit === el || el.contains(hit));
+        const above = stack.findIndex((hit) => adEl.contains(hit));
+        return own >= 0 && above >= 0 && above < own;
+      });
+      if (hidden) covered.push(el.textContent?.trim() || el.tagName);
+    }
+    return covered;
+  }, adRoot);
+}
+
+for (const height of [667, 844]) {
+  test.describe(`at 390×${height}`, () => {
+    test.use({ viewport: { width: 390, height } });
+
+    test('发现 → 热门: the 福利 ad covers nothing of the page, at its top or its end, and takes its tap', async ({
+      page,
+      sample,
+    }) => {
+      await openHome(page);
+      const ad = home(page).locator('float-ad-icon .float-ad');
+      const picture = ad.locator('.float-ad-pic');
+      await expect(picture).toBeVisible();
+      await repliesHandled(page);
+      const content = home(page).locator('ion-content.hd-content');
+      await expect.poll(() => underTheAd(content, ad)).toEqual([]);
+      await quietSnap(page, `floating-ad-home-${height}`);
+
+      await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+      await expect.poll(() => underTheAd(content, ad)).toEqual([]);
+      await quietSnap(page, `floating-ad-home-end-${height}`);
+
+      await expect.poll(() => reachable(picture)).toBe(true);
+      await sample.clearRequests();
+      await tapCentre(page, picture);
+      await expect(page).not.toHaveURL(/\/tabs\/home/);
+    });
+
+    test('聊球: the chat room’s ad covers no message, and opens its pop-up', async ({
+      page,
+      sample,
+      baseURL,
+    }) => {
+      const lines = Array.from({ length: 14 }, (_, i) =>
+        text({
+          ct: `第${i + 1}条：这场比赛两队的中场争夺非常激烈，下半场看好主队`,
+          msgUuid: `f-${i}`,
+        }),
+      );
+      await forceRoom(sample, baseURL!, { msgList: lines });
+      await launch(page);
+      await openRoom(page, sample);
+      const ad = chat(page).locator('float-ad-icon .float-ad');
+      const picture = ad.locator('.float-ad-pic');
+      await expect(picture).toBeVisible();
+      await expect(chat(page).getByText('第14条', { exact: false })).toBeVisible();
+      await repliesHandled(page);
+      await expect.poll(() => underTheAd(chat(page), ad)).toEqual([]);
+      await quietSnap(page, `floating-ad-chat-${height}`);
+
+      await expect.poll(() => reachable(picture)).toBe(true);
+      await tapCentre(page, picture);
+      await expect(chat(page).locator('.kf-pop')).toBeVisible();
+    });
+  });
+}

@@ -1,15 +1,18 @@
 // `npm test`: the checks that do not depend on each other (lint, type check, formatting, unit
 // tests, server tests, tests of the build scripts, production build with its preload hints) run
-// side by side, a few at a time; each one's output is printed in one piece when it ends. The browser tests need the build and start only when
-// every other stage has passed. Arguments go to Playwright (`npm test -- --workers=2`);
-// TEST_JOBS sets how many stages run at once.
+// side by side, a few at a time; each one's output is printed in one piece when it ends (the
+// unit stage's without its test build's table of chunk files). The browser tests need the build
+// and start only when every other stage has passed. Arguments go to Playwright
+// (`npm test -- --workers=2`); TEST_JOBS sets how many stages run at once.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
+
+import { minutesAndSeconds, withoutChunkTable } from './test-report.mjs';
 
 /** Longest first, so that the build, which the browser tests wait for, starts at once. */
 const STAGES = [
   { name: 'build', script: 'build' },
-  { name: 'unit', script: 'test:unit' },
+  { name: 'unit', script: 'test:unit', shown: withoutChunkTable },
   { name: 'eslint', script: 'lint:code' },
   { name: 'server', script: 'test:server' },
   { name: 'scripts', script: 'test:scripts' },
@@ -48,7 +51,8 @@ function run(stage, { live = false, args = [] } = {}) {
       running.delete(child);
       const result = { name: stage.name, seconds: seconds(begun), ok };
       results.push(result);
-      const output = Buffer.concat(chunks).toString('utf8').trimEnd();
+      const text = Buffer.concat(chunks).toString('utf8').trimEnd();
+      const output = stage.shown ? stage.shown(text) : text;
       const mark = ok ? 'passed' : 'FAILED';
       process.stdout.write(
         `\n── ${stage.name} (npm run ${stage.script}): ${mark} in ${result.seconds.toFixed(1)} s${note}\n` +
@@ -80,7 +84,7 @@ function summary() {
   const parts = results.map((r) => `${r.name} ${r.seconds.toFixed(0)} s${r.ok ? '' : ' FAILED'}`);
   const failed = results.filter((r) => !r.ok).length;
   const total = seconds(started);
-  const clock = `${Math.floor(total / 60)} min ${Math.round(total % 60)} s`;
+  const clock = minutesAndSeconds(total);
   process.stdout.write(
     `\nnpm test ${failed ? `FAILED (${failed} stage(s))` : 'passed'} in ${clock}: ${parts.join(', ')}\n`,
   );

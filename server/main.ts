@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { buildServer } from './app';
 import { parseSampleNow } from './lib/clock';
+import { addressLine, openAddresses } from './lib/open-addresses';
 import { parseOrigin } from './lib/origin';
 
 const port = Number(process.env['PORT'] ?? 8100);
@@ -32,9 +33,10 @@ await app.listen({ port, host });
 const address = app.server.address();
 const bound = address && typeof address === 'object' ? address.port : port;
 const clock = sampleNow === undefined ? '' : `, the world starting at ${process.env['SAMPLE_NOW']}`;
-console.log(
-  `岚拓体育 sample server: http://${host}:${bound}${control ? ' (test control on)' : ''}${clock}`,
+const opens = addressLine(
+  openAddresses(host, bound, process.env['SAMPLE_ORIGIN'] ? origin : undefined),
 );
+console.log(`岚拓体育 sample server: ${opens}${control ? ' (test control on)' : ''}${clock}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

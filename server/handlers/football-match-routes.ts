@@ -166,10 +166,12 @@ export const footballMatchRoutes: ApiRoute[] = [
       let plans = planRows(match, now);
       if (String(ctx.query['sortType']) === '1') plans = [...plans].reverse();
       const pageNo = Math.max(1, Number(ctx.query['pageNo']) || 1);
+      // The tab lists what was written on this match; a parlay counts on each of its matches.
       const inter = experts
         .filter((e) => e.qiuFlag === 1)
-        .flatMap((e) => interSeedsOfExpert(ctx.state, e).map((s) => interRow(ctx.state, s)))
-        .slice(0, 3);
+        .flatMap((e) => interSeedsOfExpert(ctx.state, e))
+        .filter((seed) => seed.matchIds?.includes(match.matchId))
+        .map((seed) => interRow(ctx.state, seed));
       return {
         isSuccess: true,
         showInterSize: 2,

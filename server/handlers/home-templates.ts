@@ -6,8 +6,8 @@ import type { ErrorBody } from '../lib/replies';
 import { userOf } from '../lib/auth';
 import { refuse, reply, type ApiRoute, type HandlerContext } from '../lib/types';
 import { latestScoopReply, scoopListReply } from '../world/broke-news';
+import { HOME_PICTURE_ROUTE } from '../world/home-picture-route';
 import {
-  HOME_PICTURE_ROUTE,
   childModuleReply,
   homePictureSvg,
   homeTemplateReply,

@@ -149,6 +149,8 @@ export const userExtraRoutes: ApiRoute[] = [
     url: '/api/char/userStatus/:id',
     handle: (ctx): Sent<ChatUserStatusReply, 'banStatus'> | HandlerReply => {
       const id = Number(ctx.params['id']);
+      // A guest in the room asks as user 0: an ordinary chat user, who may mute nobody.
+      if (ctx.params['id'] === '0') return { isSuccess: true, charUser: { userId: 0, status: 1 } };
       const user = ctx.state.users.find((u) => u.id === id);
       if (!user) return refuse('user_not_exist', '用户不存在');
       const banned = ctx.state.chatBans.get(id);

@@ -42,11 +42,36 @@ export const MAX_LOGGED_REQUESTS = 2000;
 /** Longer bodies are logged as the first this many characters of their JSON text. */
 export const MAX_LOGGED_BODY = 64 * 1024;
 
-/** The body as the log keeps it: as it came, or cut to the first characters of its text. */
+/**
+ * Levels of a body that the log keeps; a value deeper down is kept as `CUT_LEVELS`. Copying the
+ * body, measuring its text and sending the log back all recurse once per level, and a body of
+ * some thousand levels would overrun the stack on each.
+ */
+export const MAX_LOGGED_DEPTH = 64;
+export const CUT_LEVELS = '…';
+
+/** A copy of the objects and arrays of `value` down to `MAX_LOGGED_DEPTH` levels. */
+function withinDepth(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  const plain =
+    Array.isArray(value) || [Object.prototype, null].includes(Object.getPrototypeOf(value));
+  if (!plain) return value;
+  if (depth >= MAX_LOGGED_DEPTH) return CUT_LEVELS;
+  if (Array.isArray(value)) return value.map((item) => withinDepth(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, withinDepth(item, depth + 1)]),
+  );
+}
+
+/**
+ * The body as the log keeps it: as it came (levels below `MAX_LOGGED_DEPTH` cut), or cut to the
+ * first characters of its text.
+ */
 function loggedBody(body: unknown): unknown {
   if (body === null || body === undefined) return null;
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  if (text === undefined || text.length <= MAX_LOGGED_BODY) return body;
+  const kept = withinDepth(body);
+  const text = typeof kept === 'string' ? kept : JSON.stringify(kept);
+  if (text === undefined || text.length <= MAX_LOGGED_BODY) return kept;
   return text.slice(0, MAX_LOGGED_BODY);
 }
 

@@ -123,6 +123,22 @@ describe('account and profile paths', () => {
     assert.match(String(picture.headers['content-type']), /image\/svg\+xml/);
   });
 
+  it('answers the chat status of a guest, a member and a moderator, and refuses an unknown user', async () => {
+    const status = async (id: string) => {
+      const res = await get(`/api/char/userStatus/${id}`);
+      return { code: res.statusCode, body: res.json() };
+    };
+    assert.deepEqual(await status('0'), {
+      code: 200,
+      body: { isSuccess: true, charUser: { userId: 0, status: 1 } },
+    });
+    assert.equal((await status('10001')).body.charUser.status, 1);
+    assert.equal((await status('10003')).body.charUser.status, 2);
+    const unknown = await status('99999');
+    assert.equal(unknown.code, 400);
+    assert.equal(unknown.body.errorCode, 'user_not_exist');
+  });
+
   it('lets only a moderator mute a chat user', async () => {
     const body = { userId: 10001, status: 24 };
     const expert = await post(

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import { allInterSeeds, interSeedOf } from '../world/interpretations';
 import { footballClock } from '../world/live';
 import { sampleSuite } from './sample-suite';
 import { worldTime } from '../lib/world-zone';
@@ -134,11 +135,66 @@ describe('the football match tabs in the sample world', () => {
       vipPrice: 88,
       wealList: [],
     });
-    const { matchId } = football(0);
-    const experts = await api(
-      `/api/matchcenter/queryPlanAndJdByMatchId?matchId=${matchId}&pageNo=1&matchType=1&sortType=8`,
+    const ask = (matchId: number) =>
+      api(
+        `/api/matchcenter/queryPlanAndJdByMatchId?matchId=${matchId}&pageNo=1&matchType=1&sortType=8`,
+      );
+    const upcoming = suite.server.state.matches.filter(
+      (m) => m.qiuFlag === 1 && footballClock(m, now).status === 0,
     );
-    assert.ok(experts.interList.length > experts.showInterSize);
-    assert.ok(experts.planList.length > 0);
+    const replies = await Promise.all(upcoming.map((m) => ask(m.matchId)));
+    // Some match has more interpretations than the tab shows collapsed.
+    assert.ok(replies.some((r) => r.interList.length > r.showInterSize));
+    assert.ok(replies.every((r) => r.planList.length > 0));
+  });
+
+  it('lists on a match the interpretations written on it, all of them, and none on a match without', async () => {
+    const counts = new Map<number, number>();
+    for (const match of suite.server.state.matches.filter((m) => m.qiuFlag === 1)) {
+      const { interList, interTotal } = await api(
+        `/api/matchcenter/queryPlanAndJdByMatchId?matchId=${match.matchId}&pageNo=1&matchType=1&sortType=8`,
+      );
+      for (const row of interList) {
+        const seed = interSeedOf(suite.server.state, row.tjInterpretationSimple.id);
+        assert.ok(seed?.matchIds?.includes(match.matchId), `${row.tjInterpretationSimple.id}`);
+      }
+      const written = allInterSeeds(suite.server.state).filter(
+        (seed) => seed.qiuFlag === 1 && seed.matchIds?.includes(match.matchId),
+      );
+      assert.equal(interList.length, written.length, `${match.matchId}`);
+      assert.equal(interTotal, written.length);
+      counts.set(match.matchId, written.length);
+    }
+    const spread = new Set(counts.values());
+    assert.ok(spread.has(0), 'a match without interpretations');
+    assert.ok(
+      [...spread].some((n) => n > 3),
+      'a match with more than three',
+    );
+  });
+
+  it('splits the wind mark of every match over whole experts, and shares nothing to a side nobody backs', async () => {
+    for (const match of suite.server.state.matches.filter((m) => m.qiuFlag === 1)) {
+      const { tjExpertCount, data } = (
+        await api(`/api/queryWinMarkByFixId?fixId=${match.matchId}`, memberToken)
+      ).windMark[match.matchId];
+      for (const prefix of ['', 'rq']) {
+        const key = (side: string) => (prefix ? `rq${side}` : side.toLowerCase());
+        const sides = ['Win', 'Draw', 'Lose'];
+        const people = sides.map((side) => data[`${key(side)}People`] as number);
+        const percent = sides.map((side) => data[`${key(side)}Percent`] as number);
+        const label = `${match.matchId} ${prefix} ${people} ${percent}`;
+        assert.ok(
+          people.every((n) => Number.isInteger(n) && n >= 0),
+          label,
+        );
+        assert.equal(people[0] + people[1] + people[2], tjExpertCount, label);
+        assert.equal(percent[0] + percent[1] + percent[2], 100, label);
+        people.forEach((n, i) => {
+          assert.ok(Math.abs(percent[i] - (100 * n) / tjExpertCount) < 1, label);
+          assert.equal(percent[i] === 0, n === 0, label);
+        });
+      }
+    }
   });
 });

@@ -4,7 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
-import { ControlStore, MAX_LOGGED_BODY, MAX_LOGGED_REQUESTS } from '../lib/control';
+import {
+  CUT_LEVELS,
+  ControlStore,
+  MAX_LOGGED_BODY,
+  MAX_LOGGED_DEPTH,
+  MAX_LOGGED_REQUESTS,
+} from '../lib/control';
 import { sampleSuite } from './sample-suite';
 
 describe('sample server', () => {
@@ -295,6 +301,26 @@ describe('request log', () => {
     assert.equal(typeof cut.body, 'string');
     assert.equal((cut.body as string).length, MAX_LOGGED_BODY);
     assert.ok((cut.body as string).startsWith('{"content":"yyy'));
+  });
+
+  it('answers a body of 5,000 levels as usual and logs it cut below its first levels', async () => {
+    const { app } = suite.server;
+    const deep = '['.repeat(5000) + ']'.repeat(5000);
+    const post = (url: string, payload: string) =>
+      app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload });
+    const sport = await post('/sportdata/f', `{"apiName":"getMatchListByDate","x":${deep}}`);
+    assert.equal(sport.statusCode, 200);
+    const feedback = await post('/api/uc/feedback/create', `{"content":${deep}}`);
+    assert.equal(feedback.json().errorCode, 'no_token');
+
+    const read = await app.inject({ method: 'GET', url: '/__control/requests' });
+    assert.equal(read.statusCode, 200);
+    const [logged] = read.json() as { body: { x: unknown } }[];
+    let level: unknown = logged.body.x;
+    let depth = 1;
+    while (Array.isArray(level)) [level, depth] = [level[0], depth + 1];
+    assert.equal(level, CUT_LEVELS);
+    assert.equal(depth, MAX_LOGGED_DEPTH);
   });
 
   it('answers 413 above the body limit and goes on answering', async () => {

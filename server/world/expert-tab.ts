@@ -7,7 +7,7 @@ import type { SampleState } from '../lib/state';
 import { worldMonthDay } from '../lib/world-zone';
 import { expertRecord } from './expert-home-data';
 import { paged } from './expert-rows';
-import { HOME_PICTURE_ROUTE } from './home-templates';
+import { HOME_PICTURE_ROUTE } from './home-picture-route';
 import { sfcPrizeHits } from './inter-grade';
 import type { InterpretationRowOptional } from './inter-catalogue';
 import { interCountsOf, interRow, interSeedsOfExpert } from './interpretations';

@@ -17,14 +17,12 @@ import type { FieldNames, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
 import { hubInterpretations, hubPlans } from './expert-tab';
 import { focusMatchConfigs } from './home-focus';
+import { HOME_PICTURE_ROUTE } from './home-picture-route';
 import { DEFAULT_NEWS_TEMPLATE, feedOf } from './information';
 import type { InterpretationRowOptional } from './inter-catalogue';
 import { experts, type SampleUser } from './people';
 import type { PlanRowOptional } from './plan-rows';
 import { leagues } from './sports';
-
-/** Where the home's pictures are served (see the home template routes). */
-export const HOME_PICTURE_ROUTE = '/api/home/picture/';
 
 /** What a template is built from. */
 export interface HomeTemplateEnv {

@@ -6,6 +6,7 @@ import type { SampleMatch, SampleUser } from '.';
 import type { ScoopRecord, ScoopReply } from '../../src/core/home/broke-news.service';
 import type { FieldNames, RefusedBody, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
+import { backing } from './expert-backing';
 import { liveOf } from './football-rows';
 import { seeded, teamOf } from './live';
 import { userCentreReply } from './user-centre';
@@ -66,14 +67,14 @@ export function tipExpertCount(match: SampleMatch): number {
 export function windMarkOf(state: SampleState, match: SampleMatch, member: boolean) {
   const count = tipExpertCount(match);
   const live = liveOf(state, match);
-  const split = (salt: number) => {
+  const split = (salt: number): [number, number, number] => {
     const a = 20 + Math.floor(seeded(match.matchId, salt) * 50);
     const b = Math.floor(seeded(match.matchId, salt + 1) * (100 - a));
     return [a, b, 100 - a - b];
   };
   const [win, draw, lose] = split(1400);
-  const [rqWin, rqDraw, rqLose] = split(1410);
-  const people = (percent: number) => Math.round((count * percent) / 100);
+  const plain = backing(count, [win, draw, lose]);
+  const rq = backing(count, split(1410));
   const finished = live.status === 2;
   return {
     id: match.matchId * 10 + 6,
@@ -88,18 +89,18 @@ export function windMarkOf(state: SampleState, match: SampleMatch, member: boole
     data: {
       useRq: 1,
       handicap: '-0.5',
-      winPercent: win,
-      drawPercent: draw,
-      losePercent: lose,
-      winPeople: people(win),
-      drawPeople: people(draw),
-      losePeople: people(lose),
-      rqWinPercent: rqWin,
-      rqDrawPercent: rqDraw,
-      rqLosePercent: rqLose,
-      rqWinPeople: people(rqWin),
-      rqDrawPeople: people(rqDraw),
-      rqLosePeople: people(rqLose),
+      winPercent: plain.percent[0],
+      drawPercent: plain.percent[1],
+      losePercent: plain.percent[2],
+      winPeople: plain.people[0],
+      drawPeople: plain.people[1],
+      losePeople: plain.people[2],
+      rqWinPercent: rq.percent[0],
+      rqDrawPercent: rq.percent[1],
+      rqLosePercent: rq.percent[2],
+      rqWinPeople: rq.people[0],
+      rqDrawPeople: rq.people[1],
+      rqLosePeople: rq.people[2],
     },
   };
 }

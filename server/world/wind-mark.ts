@@ -13,6 +13,7 @@ import type { SampleMatch, SampleUser } from '.';
 import { stateArea, type SampleState } from '../lib/state';
 import { worldClock } from '../lib/world-zone';
 import { bkTipExpertCount } from './bk-match-tabs';
+import { backing } from './expert-backing';
 import { matchNoCn as bkMatchNoCn, bkLiveScore } from './bk-list-world';
 import { findBkMatch } from './bk-season';
 import { bkLiveState, localTime as bkLocalTime, teamName } from './bk-world';
@@ -102,24 +103,6 @@ function split(match: SampleMatch, salt: number): [number, number, number] {
   const a = 20 + Math.floor(seeded(match.matchId, salt) * 50);
   const b = match.qiuFlag === 1 ? Math.floor(seeded(match.matchId, salt + 1) * (100 - a)) : 0;
   return [a, b, 100 - a - b];
-}
-
-/**
- * How `count` experts split over home win, draw and away win, about the percents given, and
- * the whole percents of those numbers, summing to 100 (largest remainders round up): a side
- * nobody backs has 0 per cent, so the ring draws nothing for it.
- */
-function backing(count: number, [a, b]: [number, number, number]) {
-  const home = Math.min(count, Math.round((count * a) / 100));
-  const draw = Math.min(count - home, Math.round((count * b) / 100));
-  const people = [home, draw, count - home - draw];
-  if (!count) return { people, percent: [0, 0, 0] };
-  const exact = people.map((n) => (n * 100) / count);
-  const percent = exact.map(Math.floor);
-  const short = 100 - percent.reduce((sum, p) => sum + p, 0);
-  const byRemainder = [0, 1, 2].sort((i, j) => exact[j] - percent[j] - (exact[i] - percent[i]));
-  for (const i of byRemainder.slice(0, short)) percent[i]++;
-  return { people, percent };
 }
 
 /** Probabilities with one decimal, summing to 100. */
