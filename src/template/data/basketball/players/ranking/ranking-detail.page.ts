@@ -1,7 +1,8 @@
 import { Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { NavRouter } from '@core/nav-router.service';
 import { isSuccessCode } from '@core/error-envelope';
 import { logger } from '@core/logging/logger';
 import type {
@@ -63,7 +64,7 @@ export class PlayerRankingList {
 export class RankingDetailPage {
   protected readonly btDataService = inject(DataService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  protected readonly navCtrl = inject(NavRouter);
 
   readonly types = BkPlayerRankKind;
   readonly defaultPhoto = DEFAULT_PHOTO;
@@ -186,22 +187,27 @@ export class RankingDetailPage {
   }
 
   detailPage(playerId: Id | undefined): void {
-    void this.router
-      .navigate(
+    void this.navCtrl
+      .navigateForwardWithZone(
         ['../detail/record/', { id: playerId, leagueId: this.leagueId, seasonId: this.seasonId }],
         {
           relativeTo: this.route,
         },
+        false,
       )
       .catch(() => undefined);
   }
 
   private replaceParams(): void {
-    void this.router
-      .navigate([{ leagueId: this.leagueId, seasonId: this.seasonId, type: this.type }], {
-        relativeTo: this.route,
-        replaceUrl: true,
-      })
+    void this.navCtrl
+      .navigateForwardWithZone(
+        [{ leagueId: this.leagueId, seasonId: this.seasonId, type: this.type }],
+        {
+          relativeTo: this.route,
+          replaceUrl: true,
+        },
+        false,
+      )
       .catch(() => undefined);
   }
 }

@@ -1,6 +1,6 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
-import { Router } from '@angular/router';
 
+import { NavRouter } from '@core/nav-router.service';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
@@ -60,7 +60,7 @@ export class LeagueIndexTab implements OnChanges {
   protected readonly appConfig = inject(AppConfig);
   private readonly alertService = inject(AlertService);
   private readonly events = inject(Events);
-  private readonly router = inject(Router);
+  protected readonly navCtrl = inject(NavRouter);
   private readonly decorator = new MatchListDecorator(this.btDataService);
 
   @Input() leagueId: Id | undefined;
@@ -280,20 +280,25 @@ export class LeagueIndexTab implements OnChanges {
   goToTeam(teamId: Id | undefined): void {
     if (teamId === undefined || teamId === null || teamId === '') return;
     // "team/schedule" below the league module, beside the league page.
-    void this.router
-      .navigate([
-        'data/bk/league/team/schedule',
-        { id: teamId, leagueId: this.leagueId, seasonId: this.seasonId },
-      ])
+    void this.navCtrl
+      .navigateForwardWithZone(
+        [
+          'data/bk/league/team/schedule',
+          { id: teamId, leagueId: this.leagueId, seasonId: this.seasonId },
+        ],
+        {},
+        false,
+      )
       .catch(() => undefined);
   }
 
   goToStatistics(kind: 'rf' | 'sfc' | 'bkb' | 'ds'): void {
-    void this.router
-      .navigate([
-        `data/bk/league/statistics/${kind}/${this.leagueId}`,
-        { seasonName: this.seasonName },
-      ])
+    void this.navCtrl
+      .navigateForwardWithZone(
+        [`data/bk/league/statistics/${kind}/${this.leagueId}`, { seasonName: this.seasonName }],
+        {},
+        false,
+      )
       .catch(() => undefined);
   }
 

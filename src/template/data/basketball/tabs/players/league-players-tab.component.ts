@@ -1,7 +1,7 @@
 import { Component, Input, OnChanges, inject, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { NavRouter } from '@core/nav-router.service';
 import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode } from '@core/error-envelope';
 import type { BkPlayerRankRecord, BkPlayerRankReply } from '@core/match/bk-data-records';
@@ -25,7 +25,7 @@ const DEFAULT_PHOTO = 'assets/img/user_img.png';
 export class LeaguePlayersTab implements OnChanges {
   protected readonly http = inject(SportDataHttp);
   protected readonly alertService = inject(AlertService);
-  private readonly router = inject(Router);
+  protected readonly navCtrl = inject(NavRouter);
   private readonly content = viewChild(IonContent);
 
   @Input() leagueId: Id | undefined;
@@ -89,11 +89,15 @@ export class LeaguePlayersTab implements OnChanges {
   }
 
   toPlayerInfoPage(playerId: Id | undefined): void {
-    void this.router
-      .navigate([
-        '/data/bk/league/detail/',
-        { id: playerId, seasonId: this.seasonId, leagueId: this.leagueId },
-      ])
+    void this.navCtrl
+      .navigateForwardWithZone(
+        [
+          '/data/bk/league/detail/',
+          { id: playerId, seasonId: this.seasonId, leagueId: this.leagueId },
+        ],
+        {},
+        false,
+      )
       .catch(() => undefined);
   }
 

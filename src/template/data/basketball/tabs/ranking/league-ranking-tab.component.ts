@@ -1,8 +1,8 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
+import { NavRouter } from '@core/nav-router.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { logger } from '@core/logging/logger';
 import type { BkStandingRowRecord } from '@core/match/bk-data-records';
@@ -26,7 +26,7 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
 })
 export class LeagueRankingTab implements OnChanges {
   protected readonly btDataService = inject(DataService);
-  private readonly router = inject(Router);
+  protected readonly navCtrl = inject(NavRouter);
 
   @Input() leagueId: Id | undefined;
   @Input() seasonId: Id | undefined;
@@ -113,11 +113,12 @@ export class LeagueRankingTab implements OnChanges {
   }
 
   goTeamsTab(teamId: Id | undefined): void {
-    void this.router
-      .navigate([
-        'data/bk/league/team/1',
-        { id: teamId, leagueId: this.leagueId, seasonId: this.seasonId },
-      ])
+    void this.navCtrl
+      .navigateForwardWithZone(
+        ['data/bk/league/team/1', { id: teamId, leagueId: this.leagueId, seasonId: this.seasonId }],
+        {},
+        false,
+      )
       .catch(() => undefined);
   }
 

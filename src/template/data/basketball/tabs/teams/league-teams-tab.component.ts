@@ -1,7 +1,7 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { NavRouter } from '@core/nav-router.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { logger } from '@core/logging/logger';
 import type { BkLeagueTeamEntry } from '@core/match/bk-data-records';
@@ -55,7 +55,7 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
 })
 export class LeagueTeamsTab implements OnChanges {
   protected readonly leagueTeamsService = inject(BkTeamDataService);
-  private readonly router = inject(Router);
+  protected readonly navCtrl = inject(NavRouter);
 
   @Input() leagueId: Id | undefined;
   @Input() seasonId: Id | undefined;
@@ -116,11 +116,12 @@ export class LeagueTeamsTab implements OnChanges {
   }
 
   goTeamsTab(teamId: Id | undefined): void {
-    void this.router
-      .navigate([
-        'data/bk/league/team/1',
-        { id: teamId, leagueId: this.leagueId, seasonId: this.seasonId },
-      ])
+    void this.navCtrl
+      .navigateForwardWithZone(
+        ['data/bk/league/team/1', { id: teamId, leagueId: this.leagueId, seasonId: this.seasonId }],
+        {},
+        false,
+      )
       .catch(() => undefined);
   }
 

@@ -1,7 +1,8 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { NavRouter } from '@core/nav-router.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { logger } from '@core/logging/logger';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
@@ -27,7 +28,7 @@ const DEFAULT_PHOTO = 'assets/img/user_img.png';
 })
 export class TeamsMemberTab implements OnChanges {
   protected readonly leagueTeamsService = inject(BkTeamDataService);
-  private readonly router = inject(Router);
+  protected readonly navCtrl = inject(NavRouter);
   private readonly route = inject(ActivatedRoute);
 
   readonly defaultPhoto = DEFAULT_PHOTO;
@@ -114,11 +115,15 @@ export class TeamsMemberTab implements OnChanges {
   }
 
   detailPage(playerId: Id | undefined): void {
-    void this.router
-      .navigate([
-        '/data/bk/league/detail',
-        { id: playerId, leagueId: this.leagueId, seasonId: this.seasonId },
-      ])
+    void this.navCtrl
+      .navigateForwardWithZone(
+        [
+          '/data/bk/league/detail',
+          { id: playerId, leagueId: this.leagueId, seasonId: this.seasonId },
+        ],
+        {},
+        false,
+      )
       .catch(() => undefined);
   }
 

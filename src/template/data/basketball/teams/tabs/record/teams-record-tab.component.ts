@@ -1,8 +1,9 @@
 import { Component, Input, OnChanges, SimpleChanges, inject, viewChild } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
+import { NavRouter } from '@core/nav-router.service';
 import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
 import { logger } from '@core/logging/logger';
 import type { BkLeagueDetailReply, BkLeagueInfoRecord } from '@core/match/bk-data-records';
@@ -43,7 +44,7 @@ export interface TeamDataFilter {
 export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements OnChanges {
   protected readonly btDataService = inject(DataService);
   protected readonly leagueTeamsService = inject(BkTeamDataService);
-  private readonly router = inject(Router);
+  protected readonly navCtrl = inject(NavRouter);
   private readonly route = inject(ActivatedRoute);
   private readonly content = viewChild(IonContent);
 
@@ -160,6 +161,8 @@ export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements On
   }
 
   goToEx(): void {
-    void this.router.navigate(['/bk-explanation']).catch(() => undefined);
+    void this.navCtrl
+      .navigateForwardWithZone(['/bk-explanation'], {}, false)
+      .catch(() => undefined);
   }
 }
