@@ -48,12 +48,9 @@ export class PlayerCareerTab implements OnDestroy {
     return this.transfers.record ?? [];
   }
 
+  /** Both blocks read the loading text while the seasons are asked. */
   get loading(): boolean {
     return this.career.loading;
-  }
-
-  get transferLoading(): boolean {
-    return this.transfers.loading;
   }
 
   get careerFailure(): unknown {
