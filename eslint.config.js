@@ -212,9 +212,10 @@ const navRouterOnly = {
 };
 
 /**
- * The shell's own steps, with addresses of its own making, not outside text: the start page
- * and the start-up's fixed addresses, the tab frame's step back to its last tab. The login's
- * exit and the month page's step back still use the kit directly.
+ * NavRouter itself, and the steps that still call the kit directly, each with an address of
+ * the app's own making: the start page's and the start-up's fixed addresses, the tab frame's
+ * step back to its last tab, the login's exit to the address it was opened from (the router's
+ * own, already encoded), the month page's fixed step back. Take a file off once it moves.
  */
 const KIT_NAVIGATION_FILES = [
   'src/core/nav-router.service.ts',
