@@ -214,8 +214,9 @@ const navRouterOnly = {
 /**
  * NavRouter itself, and the steps that still call the kit directly, each with an address of
  * the app's own making: the start page's and the start-up's fixed addresses, the tab frame's
- * step back to its last tab, the login's exit to the address it was opened from (the router's
- * own, already encoded), the month page's fixed step back. Take a file off once it moves.
+ * step back to its last tab, the login's exit to the in-app address it was opened with (a
+ * page parameter, made well-formed on its way in), the month page's fixed step back. Take a
+ * file off once it moves.
  */
 const KIT_NAVIGATION_FILES = [
   'src/core/nav-router.service.ts',
