@@ -110,6 +110,123 @@ const importPaths = {
   },
 };
 
+/**
+ * Every navigation goes through NavRouter (src/core/nav-router.service.ts), which makes outside
+ * text well-formed and refuses an address the router could not encode: such an address, given
+ * to Angular's Router or Ionic's NavController directly, stops the router for good. A call of
+ * their navigating methods anywhere else is reported, on whatever name the instance is held.
+ */
+const NAVIGATORS = {
+  Router: { from: /^@angular\/router$/, methods: ['navigate', 'navigateByUrl'] },
+  NavController: {
+    from: /^@ionic\/angular(\/|$)/,
+    methods: ['navigateForward', 'navigateRoot', 'navigateBack'],
+  },
+};
+
+const navRouterOnly = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      navigate:
+        'Navigate through NavRouter (push, or navigateForwardWithZone), not {{owner}}.{{method}}: ' +
+        'it makes the address well-formed and keeps the router working when one fails.',
+    },
+  },
+  create(context) {
+    /** Local name of each imported navigator class → its kind. */
+    const classes = new Map();
+    /** Names (properties, parameters, variables) that hold a navigator → its kind. */
+    const holders = new Map();
+    const kindOfClass = (node) =>
+      node && node.type === 'Identifier' ? classes.get(node.name) : undefined;
+    /** `inject(Router)`, `injector.get(NavController)`: the kind it yields. */
+    const kindOfLookup = (node) => {
+      if (!node || node.type !== 'CallExpression' || node.arguments.length < 1) return undefined;
+      const callee = node.callee;
+      const named =
+        (callee.type === 'Identifier' && callee.name === 'inject') ||
+        (callee.type === 'MemberExpression' && !callee.computed && callee.property.name === 'get');
+      return named ? kindOfClass(node.arguments[0]) : undefined;
+    };
+    const kindOfType = (annotation) => {
+      const type = annotation?.typeAnnotation;
+      return type?.type === 'TSTypeReference' ? kindOfClass(type.typeName) : undefined;
+    };
+    const hold = (key, kind) => {
+      if (kind) holders.set(key, kind);
+    };
+    const kindOfObject = (node) => {
+      if (node.type === 'Identifier') return holders.get(node.name);
+      if (node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier')
+        return node.object.type === 'ThisExpression' ? holders.get(node.property.name) : undefined;
+      return kindOfLookup(node);
+    };
+    const calls = [];
+    return {
+      ImportDeclaration(node) {
+        for (const [kind, { from }] of Object.entries(NAVIGATORS)) {
+          if (!from.test(String(node.source.value))) continue;
+          for (const spec of node.specifiers) {
+            if (spec.type === 'ImportSpecifier' && spec.imported.name === kind)
+              classes.set(spec.local.name, kind);
+          }
+        }
+      },
+      PropertyDefinition(node) {
+        if (node.key.type !== 'Identifier') return;
+        hold(node.key.name, kindOfLookup(node.value) ?? kindOfType(node.typeAnnotation));
+      },
+      VariableDeclarator(node) {
+        if (node.id.type !== 'Identifier') return;
+        hold(node.id.name, kindOfLookup(node.init) ?? kindOfType(node.id.typeAnnotation));
+      },
+      TSParameterProperty(node) {
+        const param = node.parameter;
+        if (param.type === 'Identifier') hold(param.name, kindOfType(param.typeAnnotation));
+      },
+      'FunctionExpression > Identifier.params, FunctionDeclaration > Identifier.params, ArrowFunctionExpression > Identifier.params'(
+        node,
+      ) {
+        hold(node.name, kindOfType(node.typeAnnotation));
+      },
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.computed) return;
+        if (callee.property.type !== 'Identifier') return;
+        calls.push(node);
+      },
+      // Holders may be declared below their use (class properties after a method).
+      'Program:exit'() {
+        for (const node of calls) {
+          const method = node.callee.property.name;
+          const kind = kindOfObject(node.callee.object);
+          if (kind && NAVIGATORS[kind].methods.includes(method)) {
+            context.report({ node, messageId: 'navigate', data: { owner: kind, method } });
+          }
+        }
+      },
+    };
+  },
+};
+
+/**
+ * NavRouter itself, and the steps that still call the kit directly, each with an address of
+ * the app's own making: the start page's and the start-up's fixed addresses, the tab frame's
+ * step back to its last tab, the login's exit to the in-app address it was opened with (a
+ * page parameter, made well-formed on its way in), the month page's fixed step back. Take a
+ * file off once it moves.
+ */
+const KIT_NAVIGATION_FILES = [
+  'src/core/nav-router.service.ts',
+  'src/app/start/start.page.ts',
+  'src/app/root/app-startup.service.ts',
+  'src/app/tabs/tabs.page.ts',
+  'src/template/account/login/login-success.service.ts',
+  'src/template/expert/my-expert-month/my-expert-month.page.ts',
+];
+
 const KIT_IMPORTS = [
   ...['@ionic/angular', '@ionic/angular/ion-tabs'].map((name) => ({
     name,
@@ -300,8 +417,16 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    plugins: { house: { rules: { 'import-paths': importPaths } } },
+    plugins: {
+      house: { rules: { 'import-paths': importPaths, 'nav-router-only': navRouterOnly } },
+    },
     rules: { 'house/import-paths': 'error' },
+  },
+  {
+    files: ['src/**/*.ts'],
+    // Tests drive the router itself to check the route tables.
+    ignores: [...KIT_NAVIGATION_FILES, 'src/**/*.test.ts', 'src/**/*.testing.ts'],
+    rules: { 'house/nav-router-only': 'error' },
   },
   {
     files: ['src/**/*.test.ts'],

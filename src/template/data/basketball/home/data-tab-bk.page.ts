@@ -2,11 +2,14 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
-import { listFailureToast } from '@core/lists/list-failure';
 import { AlertService } from '@core/alert/alert.service';
-import { logger } from '@core/logging/logger';
-import type { HotLeagueRecord, TodayLeagueRecord } from '@core/match/bk-data-records';
+import type {
+  HotLeagueRecord,
+  HotLeagueListReply,
+  TodayLeagueRecord,
+  TodayLeagueListReply,
+} from '@core/match/bk-data-records';
+import { bkDataLoad } from '@template/data/basketball/bk-data-load';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -52,62 +55,51 @@ export class DataTabBkPage {
   tempList: TodayLeagueRecord[] = [];
   todayMatchList: TodayLeagueRecord[] = [];
   showMore = false;
-  hotMatchList: HotLeagueRecord[] = [];
-  loading = false;
-  loading2 = false;
-  /**
-   * Failures of today's and the hot leagues' loads while their list has nothing to show: each
-   * list's failure view stands in for "暂无数据"; the region tiles stay.
-   */
-  readonly failures: Record<'today' | 'hot', unknown> = { today: null, hot: null };
+
+  /** Over a list shown a failure is toasted and it stays; else its failure view tells it. */
+  readonly today = bkDataLoad<TodayLeagueRecord[], TodayLeagueListReply>({
+    fetch: () => this.btDataService.getTodayGroupLeagueMatchList(),
+    read: (reply) => (Array.isArray(reply.todayList) ? reply.todayList : []),
+    empty: () => [],
+    applied: (list) => {
+      this.tempList = list;
+      this.showMore = list.length > SHOW_NUM;
+      this.todayMatchList = this.showMore ? list.slice(0, SHOW_NUM) : list;
+    },
+    alertService: this.alertService,
+  });
+
+  readonly hot = bkDataLoad<HotLeagueRecord[], HotLeagueListReply>({
+    fetch: () => this.btDataService.getBkHotLeagueList(),
+    read: (reply) => (Array.isArray(reply.leagueList) ? reply.leagueList : []),
+    empty: () => [],
+    alertService: this.alertService,
+  });
 
   constructor() {
-    void this.getTodayMatchList();
-    void this.getHotMatchList();
+    void this.today.load();
+    void this.hot.load();
+  }
+
+  get hotMatchList(): HotLeagueRecord[] {
+    return this.hot.record ?? [];
+  }
+
+  get loading(): boolean {
+    return this.today.loading;
+  }
+
+  get loading2(): boolean {
+    return this.hot.loading;
+  }
+
+  /** Each list's failure while it shows nothing: its failure view stands for "暂无数据". */
+  get failures(): Record<'today' | 'hot', unknown> {
+    return { today: this.today.failure, hot: this.hot.failure };
   }
 
   get moreNumber(): number {
     return Math.max(0, this.tempList.length - SHOW_NUM);
-  }
-
-  async getTodayMatchList(refresher?: RefreshEvent): Promise<void> {
-    this.loading = true;
-    try {
-      const reply = await this.btDataService.getTodayGroupLeagueMatchList();
-      refresher?.target?.complete?.();
-      this.loading = false;
-      if (isSuccessCode(reply?.code)) {
-        this.tempList = Array.isArray(reply.todayList) ? reply.todayList : [];
-        this.showMore = this.tempList.length > SHOW_NUM;
-        this.todayMatchList = this.showMore ? this.tempList.slice(0, SHOW_NUM) : this.tempList;
-      } else {
-        logger.log('获取今日赛事失败：', reply?.msg);
-        this.refused('today', reply, this.tempList.length > 0);
-      }
-    } catch (error) {
-      refresher?.target?.complete?.();
-      this.loading = false;
-      logger.log('获取今日赛事接口异常：', error);
-      this.fail('today', error, this.tempList.length > 0);
-    }
-  }
-
-  async getHotMatchList(): Promise<void> {
-    this.loading2 = true;
-    try {
-      const reply = await this.btDataService.getBkHotLeagueList();
-      this.loading2 = false;
-      if (isSuccessCode(reply?.code)) {
-        this.hotMatchList = Array.isArray(reply.leagueList) ? reply.leagueList : [];
-      } else {
-        logger.log('获取热门赛事失败：', reply?.msg);
-        this.refused('hot', reply, this.hotMatchList.length > 0);
-      }
-    } catch (error) {
-      this.loading2 = false;
-      logger.log('获取热门赛事接口异常：', error);
-      this.fail('hot', error, this.hotMatchList.length > 0);
-    }
   }
 
   showOrHidden(): void {
@@ -130,31 +122,13 @@ export class DataTabBkPage {
   }
 
   doRefresh(refresher?: RefreshEvent): void {
-    this.failures.today = null;
-    this.failures.hot = null;
-    void this.getTodayMatchList(refresher);
-    void this.getHotMatchList();
+    void this.today.refresh(refresher);
+    void this.hot.refresh();
   }
 
-  /** The failure view's retry: the page's loads again. */
+  /** The failure view's retry: the page's loads again, asked once however often it is tapped. */
   retry(): void {
-    if (!this.loading && !this.loading2) this.doRefresh();
-  }
-
-  /** "No data" leaves the list empty; any other refusal is a failure. */
-  private refused(
-    list: 'today' | 'hot',
-    reply: { code?: unknown } | null | undefined,
-    shown: boolean,
-  ): void {
-    if (!isNoDataCode(reply?.code)) {
-      this.fail(list, { errorCode: 'refused', errorMsg: msgOf(reply) }, shown);
-    }
-  }
-
-  /** Over a list shown the failure is told and it stays; else its failure view tells it. */
-  private fail(list: 'today' | 'hot', failure: unknown, shown: boolean): void {
-    if (shown) listFailureToast(this.alertService, failure);
-    else this.failures[list] = failure;
+    void this.today.load();
+    void this.hot.load();
   }
 }

@@ -10,9 +10,13 @@ import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '@core/alert/alert.service';
 import { Events } from '@core/events.service';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { RecordLoad } from '@core/lists/record-load';
 import { errorCodeOf, errorMsgOrMsgOf, isNoDataCode, isSuccessCode } from '@core/error-envelope';
-import type { BkLeagueDetailReply, BkSeasonRecord } from '@core/match/bk-data-records';
+import type {
+  BkLeagueDetailReply,
+  BkLeagueInfoRecord,
+  BkSeasonRecord,
+} from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
@@ -122,8 +126,34 @@ export class LeagueTabsPage implements PageOnceLoad, OnDestroy {
   isSelSeason = false;
   isRule = false;
   hideOpacity = 0;
+  /**
+   * The league and its seasons. A league without seasons has no tab to show, and the data
+   * service hands a failed request back as a reply without success.
+   */
+  readonly league = new RecordLoad<{ info?: BkLeagueInfoRecord }, BkLeagueDetailReply | undefined>({
+    fetch: () =>
+      this.btDataService.getBkLeagueDetailMessage(this.leagueId) as Promise<
+        BkLeagueDetailReply | undefined
+      >,
+    read: (reply) => {
+      if (!isSuccessCode(reply?.code)) {
+        if (isNoDataCode(reply?.code)) return {};
+        throw { errorCode: errorCodeOf(reply) ?? 'refused', errorMsg: errorMsgOrMsgOf(reply) };
+      }
+      const info = reply?.bkLeagueInfo;
+      const list = info?.['seasonList'];
+      if (!info || (Array.isArray(list) && list.length === 0)) return null;
+      return { info };
+    },
+    applied: ({ info }) => {
+      if (info) this.showLeague(info);
+    },
+  });
+
   /** The league and its seasons could not be read: the failure view stands for the tabs. */
-  leagueFailure: unknown = null;
+  get leagueFailure(): unknown {
+    return this.league.failure;
+  }
 
   private readonly tabListener = (tab: unknown) => this.tabChange(tab as BkLeagueTabValue);
   private readonly contentArea = viewChild<ElementRef<HTMLElement>>('contentArea');
@@ -168,7 +198,7 @@ export class LeagueTabsPage implements PageOnceLoad, OnDestroy {
 
   init(): void {
     if (this.leagueId) {
-      void this.getLeagueDetailMessage();
+      this.getLeagueDetailMessage();
       void this.getLeagueRule();
     }
     this.alertService.hideLoading(HIDE_LOADING_MS);
@@ -177,30 +207,16 @@ export class LeagueTabsPage implements PageOnceLoad, OnDestroy {
   /** The failure view's retry: the league asked afresh, past a reply kept without its seasons. */
   retryLeague(): void {
     this.btDataService.clearLeagueDetailCache();
-    void this.getLeagueDetailMessage();
+    this.getLeagueDetailMessage();
   }
 
-  async getLeagueDetailMessage(): Promise<void> {
-    this.leagueFailure = null;
-    const reply = (await this.btDataService.getBkLeagueDetailMessage(this.leagueId)) as
-      BkLeagueDetailReply | undefined;
-    if (!isSuccessCode(reply?.code)) {
-      // The data service hands a failed request back as a reply without success.
-      if (!isNoDataCode(reply?.code)) {
-        this.leagueFailure = {
-          errorCode: errorCodeOf(reply) ?? 'refused',
-          errorMsg: errorMsgOrMsgOf(reply),
-        };
-      }
-      return;
-    }
-    const info = reply?.bkLeagueInfo;
-    const list = info?.['seasonList'];
-    if (!info || (Array.isArray(list) && list.length === 0)) {
-      // A league without seasons has no tab to show.
-      this.leagueFailure = NO_RECORD_TEXT;
-      return;
-    }
+  getLeagueDetailMessage(): void {
+    this.league.reset();
+    void this.league.load();
+  }
+
+  private showLeague(info: BkLeagueInfoRecord): void {
+    const list = info['seasonList'];
     this.season = Array.isArray(list) ? (list as BkSeasonRecord[]) : [];
     this.message = {
       ...this.message,

@@ -1,17 +1,20 @@
 import { Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { NavRouter } from '@core/nav-router.service';
 import { isSuccessCode } from '@core/error-envelope';
 import { logger } from '@core/logging/logger';
 import type {
   BkLeagueDetailReply,
+  BkPlayerRankReply,
   BkPlayerRankRecord,
   BkSeasonRecord,
 } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
-import { ListGeneration } from '@core/lists/list-generation';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
+import { bkDataLoad } from '@template/data/basketball/bk-data-load';
 import { BkPlayerRankKind, listTypeOf, unitOf } from '../player-rank-rules';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
@@ -56,14 +59,14 @@ export class PlayerRankingList {
 /** One ranking of a league season: a podium of three and the rest below. */
 @Component({
   selector: 'page-ranking-detail',
-  imports: [IonContent, NavPopDirective, PlayerRankingList],
+  imports: [FailureStateComponent, IonContent, NavPopDirective, PlayerRankingList],
   templateUrl: './ranking-detail.page.html',
   styleUrl: './ranking-detail.page.scss',
 })
 export class RankingDetailPage {
   protected readonly btDataService = inject(DataService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  protected readonly navCtrl = inject(NavRouter);
 
   readonly types = BkPlayerRankKind;
   readonly defaultPhoto = DEFAULT_PHOTO;
@@ -75,13 +78,30 @@ export class RankingDetailPage {
   season: BkSeasonRecord[] = [];
   selSeason: BkSeasonRecord | undefined;
   listType: number | undefined;
-  topList: BkPlayerRankRecord[] = [];
-  list: BkPlayerRankRecord[] = [];
-  loading = false;
   isShowType = false;
   isSelSeason = false;
-  /** Only the reply of the latest kind or season is applied. */
-  private readonly requestNo = new ListGeneration();
+  /**
+   * The ranking of the kind and season asked last: another kind or season starts empty and
+   * outdates the request in flight.
+   */
+  readonly ranking = bkDataLoad<
+    { top: BkPlayerRankRecord[]; rest: BkPlayerRankRecord[] },
+    BkPlayerRankReply
+  >({
+    fetch: () =>
+      this.btDataService.getBkTeamPlayerRankList(this.leagueId, this.seasonId, this.type),
+    read: (reply) => {
+      const rows = Array.isArray(reply.list) ? reply.list : [];
+      return { top: rows.slice(0, 3), rest: rows.slice(3) };
+    },
+    empty: () => ({ top: [], rest: [] }),
+    applied: (_rows, reply) => {
+      if (!isSuccessCode(reply.code)) return;
+      const kind = listTypeOf(this.type);
+      if (kind !== undefined) this.listType = kind;
+      else this.type = 1;
+    },
+  });
 
   constructor() {
     const subscription = this.route.paramMap.subscribe(() => void this.load());
@@ -90,6 +110,23 @@ export class RankingDetailPage {
 
   get unit(): string {
     return unitOf(this.listType);
+  }
+
+  get topList(): BkPlayerRankRecord[] {
+    return this.ranking.record?.top ?? [];
+  }
+
+  get list(): BkPlayerRankRecord[] {
+    return this.ranking.record?.rest ?? [];
+  }
+
+  get loading(): boolean {
+    return this.ranking.loading;
+  }
+
+  /** The ranking could not be read: the failure view stands for it. */
+  get failure(): unknown {
+    return this.ranking.failure;
   }
 
   get shownSeasons(): BkSeasonRecord[] {
@@ -111,7 +148,7 @@ export class RankingDetailPage {
     if (!this.leagueId || !this.seasonId || !this.type) return;
     this.selTypeName = this.types.find((kind) => kind.id === this.type)?.name ?? '';
     if (!(await this.getLeagueDetailMessage())) return;
-    void this.getTeamPlayerRankList(this.type);
+    this.getTeamPlayerRankList();
     this.selSeason = this.season.find((s) => Number(s.id) === this.seasonId);
   }
 
@@ -127,36 +164,10 @@ export class RankingDetailPage {
     return true;
   }
 
-  async getTeamPlayerRankList(type: number): Promise<void> {
-    const no = this.requestNo.renew();
-    this.loading = true;
-    this.list = [];
-    this.topList = [];
-    try {
-      const reply = await this.btDataService.getBkTeamPlayerRankList(
-        this.leagueId,
-        this.seasonId,
-        type,
-      );
-      if (!this.requestNo.isCurrent(no)) return;
-      this.loading = false;
-      if (!isSuccessCode(reply?.code)) {
-        logger.log('获取榜单失败');
-        return;
-      }
-      const kind = listTypeOf(type);
-      if (kind !== undefined) this.listType = kind;
-      else this.type = 1;
-      const rows = Array.isArray(reply.list) ? reply.list : [];
-      if (rows.length) {
-        this.topList = rows.slice(0, 3);
-        this.list = rows.slice(3);
-      }
-    } catch (error) {
-      if (!this.requestNo.isCurrent(no)) return;
-      this.loading = false;
-      logger.log('获取榜单接口异常', error);
-    }
+  /** Loads the ranking of the kind, league and season in force; the failure view's retry too. */
+  getTeamPlayerRankList(): void {
+    this.ranking.reset();
+    void this.ranking.load();
   }
 
   toggleType(): void {
@@ -186,22 +197,27 @@ export class RankingDetailPage {
   }
 
   detailPage(playerId: Id | undefined): void {
-    void this.router
-      .navigate(
+    void this.navCtrl
+      .navigateForwardWithZone(
         ['../detail/record/', { id: playerId, leagueId: this.leagueId, seasonId: this.seasonId }],
         {
           relativeTo: this.route,
         },
+        false,
       )
       .catch(() => undefined);
   }
 
   private replaceParams(): void {
-    void this.router
-      .navigate([{ leagueId: this.leagueId, seasonId: this.seasonId, type: this.type }], {
-        relativeTo: this.route,
-        replaceUrl: true,
-      })
+    void this.navCtrl
+      .navigateForwardWithZone(
+        [{ leagueId: this.leagueId, seasonId: this.seasonId, type: this.type }],
+        {
+          relativeTo: this.route,
+          replaceUrl: true,
+        },
+        false,
+      )
       .catch(() => undefined);
   }
 }

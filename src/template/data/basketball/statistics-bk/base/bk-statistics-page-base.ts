@@ -50,13 +50,17 @@ export abstract class BkStatisticsPageBase<Row extends BkTeamStatRow = BkTeamSta
   resultList: Row[] | undefined;
   ratioArr: unknown[] | null = null;
   played = 0;
-  loading = true;
   showSeasons = false;
   content: IonContent | undefined;
 
   /** Every refresh outdates the loads before it: only the reply of the latest one is applied. */
   protected readonly loads = new ListGeneration();
   private entered = false;
+
+  /** A load is in flight, or none has ended yet: the empty body reads "数据加载中…". */
+  get loading(): boolean {
+    return this.loads.busy || this.resultList === undefined;
+  }
 
   ionViewWillEnter(): void {
     if (this.entered) return;
@@ -87,6 +91,8 @@ export abstract class BkStatisticsPageBase<Row extends BkTeamStatRow = BkTeamSta
     if (!settled.current) return;
     if (settled.ok) {
       if (isSuccessCode(settled.reply?.code)) apply(settled.reply);
+      // A refusal shows no rows of its own; what the page showed stays.
+      else this.resultList ??= [];
       return;
     }
     logger.log(settled.failure);
@@ -141,15 +147,13 @@ export abstract class BkStatisticsPageBase<Row extends BkTeamStatRow = BkTeamSta
   async doRefresh(event?: RefreshEvent): Promise<void> {
     this.loads.renew();
     const ticket = this.loads.token;
-    this.loading = true;
     void this.alertService.loading();
     try {
       await this.getData();
     } finally {
       completeGesture(event);
-      // A newer refresh outdated this one: its own end clears the loading.
+      // A newer refresh outdated this one: its own end hides the overlay.
       if (this.loads.isCurrent(ticket)) {
-        this.loading = false;
         this.alertService.hideLoading();
         void this.content?.scrollToTop(0);
       }

@@ -1,19 +1,21 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
-import { Router } from '@angular/router';
 
+import { NavRouter } from '@core/nav-router.service';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import { isSuccessCode } from '@core/error-envelope';
 import { Events } from '@core/events.service';
-import { listFailureToast } from '@core/lists/list-failure';
-import { ListGeneration } from '@core/lists/list-generation';
-import { logger } from '@core/logging/logger';
+import { RecordLoad, type RecordLoadResult } from '@core/lists/record-load';
 import type {
   BkLeagueFeatureRecord,
+  BkLeagueHotMatchReply,
   BkLeagueMatchRecord,
+  BkStandingReply,
   BkStandingRowRecord,
   LeagueExtremesRecord,
+  LeagueExtremesReply,
 } from '@core/match/bk-data-records';
+import { bkDataLoad } from '@template/data/basketball/bk-data-load';
 import { DataService } from '@core/match/data.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -39,6 +41,8 @@ import type { Id } from '@core/shared-records';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
+/** What each section's failure view says when the league itself could not be read. */
+const LEAGUE_FAILURE = '获取联赛数据失败';
 
 /** The league's index tab: its hot matches, features and standings in brief. */
 @Component({
@@ -60,7 +64,7 @@ export class LeagueIndexTab implements OnChanges {
   protected readonly appConfig = inject(AppConfig);
   private readonly alertService = inject(AlertService);
   private readonly events = inject(Events);
-  private readonly router = inject(Router);
+  protected readonly navCtrl = inject(NavRouter);
   private readonly decorator = new MatchListDecorator(this.btDataService);
 
   @Input() leagueId: Id | undefined;
@@ -76,146 +80,130 @@ export class LeagueIndexTab implements OnChanges {
   readonly spreadRateLabel = codedLabel(SPREAD_RATE_CODE);
   readonly defaultLogo = DEFAULT_LOGO;
 
-  matchList: BkLeagueMatchRecord[] | undefined;
-  loading = false;
-  rankingList_1: BkStandingRowRecord[] = [];
-  rankingList_2: BkStandingRowRecord[] = [];
-  rankingList_3: BkStandingRowRecord[] = [];
-  loading1 = false;
   rankingType = 1;
-  feature: BkLeagueFeatureRecord | undefined;
   featureType: FeatureType = 1;
-  loading2 = false;
-  mostList: LeagueExtremesRecord[] | undefined;
-  /**
-   * Failures of the league record and of each section, while that section has nothing to
-   * show: its failure view stands in for "暂无数据".
-   */
-  readonly failures: Record<'league' | 'hot' | 'ranking' | 'feature' | 'most', unknown> = {
-    league: null,
-    hot: null,
-    ranking: null,
-    feature: null,
-    most: null,
-  };
 
-  /** Renewed by every reload, so that replies of an earlier league or season are dropped. */
-  private readonly requests = new ListGeneration();
+  /**
+   * The league comes first: each section asks only once it was read, and without it each
+   * shows the failure view. A reload (another league or season) outdates every request in
+   * flight; a section keeps what it shows until its reply, and a failure over it toasts.
+   */
+  private readonly league = new RecordLoad<object, unknown>({
+    fetch: () => this.btDataService.getBkLeagueDetailMessage(this.leagueId as Id),
+    read: (league) => {
+      if (!league) throw LEAGUE_FAILURE;
+      return league;
+    },
+  });
+  private leagueRead: Promise<RecordLoadResult> = Promise.resolve('skipped');
+
+  readonly hot = bkDataLoad<BkLeagueMatchRecord[], BkLeagueHotMatchReply>({
+    fetch: this.afterLeague(() =>
+      this.btDataService.getBkLeagueHotMatchList(this.leagueId as Id, this.seasonName as string),
+    ),
+    read: (reply) => reply.matchList ?? [],
+    empty: () => [],
+    applied: (matches) => void this.decorator.getVideoAndCartoonInfo(matches, 2),
+    alertService: this.alertService,
+  });
+
+  readonly ranking = bkDataLoad<BkStandingRowRecord[][], BkStandingReply>({
+    fetch: this.afterLeague(() =>
+      this.btDataService.getBkTeamSeasonScoreRanking(this.leagueId as Id, this.seasonId as Id, 0),
+    ),
+    read: (reply) => indexStandings(reply.list),
+    empty: () => [[], [], []],
+    alertService: this.alertService,
+  });
+
+  readonly features = bkDataLoad<BkLeagueFeatureRecord, BkLeagueFeatureRecord>({
+    fetch: this.afterLeague(() =>
+      this.btDataService.getBkLeagueStat(this.leagueId as Id, this.seasonId as Id),
+    ),
+    read: (reply) => reply,
+    empty: () => ({}),
+    applied: (reply, raw) => {
+      if (isSuccessCode(raw.code)) this.featureType = preselectFeature(reply);
+    },
+    alertService: this.alertService,
+  });
+
+  readonly most = bkDataLoad<LeagueExtremesRecord[], LeagueExtremesReply>({
+    fetch: this.afterLeague(() =>
+      this.btDataService.getBkTheMostOfLeague(this.leagueId as Id, this.seasonId as Id),
+    ),
+    read: (reply) => reply.mostList ?? [],
+    empty: () => [],
+    alertService: this.alertService,
+  });
+
+  private readonly sections = [this.hot, this.ranking, this.features, this.most] as const;
 
   ngOnChanges(): void {
-    void this.reload();
+    this.reload();
   }
 
-  async reload(): Promise<void> {
+  /** Loads the league and then every section afresh; each failure view's retry too. */
+  reload(): void {
     if (!this.leagueId || !this.seasonName || !this.seasonId) return;
-    this.requests.renew();
-    const generation = this.requests.token;
-    for (const part of Object.keys(this.failures) as (keyof typeof this.failures)[]) {
-      this.failures[part] = null;
-    }
-    const league = await this.btDataService.getBkLeagueDetailMessage(this.leagueId);
-    if (!this.requests.isCurrent(generation)) return;
-    if (!league) {
-      // No section loads without the league: each shows the failure view.
-      this.failures.hot =
-        this.failures.ranking =
-        this.failures.feature =
-        this.failures.most =
-          '获取联赛数据失败';
-      return;
-    }
-    const [leagueId, seasonId, seasonName] = [this.leagueId, this.seasonId, this.seasonName];
-    const current = () => this.requests.isCurrent(generation);
-    void this.getHotMatches(leagueId, seasonName, current);
-    void this.getFeature(leagueId, seasonId, current);
-    void this.getMostList(leagueId, seasonId, current);
-    void this.getRanking(leagueId, seasonId, current);
-  }
-
-  private async getHotMatches(leagueId: Id, seasonName: string, current: () => boolean) {
-    this.loading = true;
-    try {
-      const reply = await this.btDataService.getBkLeagueHotMatchList(leagueId, seasonName);
-      if (!current()) return;
-      if (isSuccessCode(reply?.code)) {
-        this.matchList = reply.matchList ?? [];
-        void this.decorator.getVideoAndCartoonInfo(this.matchList, 2);
-      } else {
-        this.fail('hot', reply, !!this.matchList?.length);
-      }
-    } catch (error) {
-      logger.log('获取热门赛事接口异常', error);
-      if (current()) this.fail('hot', error, !!this.matchList?.length);
-    } finally {
-      if (current()) this.loading = false;
-    }
-  }
-
-  private async getRanking(leagueId: Id, seasonId: Id, current: () => boolean) {
-    this.loading1 = true;
-    try {
-      const reply = await this.btDataService.getBkTeamSeasonScoreRanking(leagueId, seasonId, 0);
-      if (!current()) return;
-      if (isSuccessCode(reply?.code)) {
-        [this.rankingList_1, this.rankingList_2, this.rankingList_3] = indexStandings(reply.list);
-      } else {
-        logger.log('获取积分排名失败');
-        this.fail('ranking', reply, this.hasRanking);
-      }
-    } catch (error) {
-      logger.log('获取积分排名接口异常', error);
-      if (current()) this.fail('ranking', error, this.hasRanking);
-    } finally {
-      if (current()) this.loading1 = false;
-    }
-  }
-
-  private async getFeature(leagueId: Id, seasonId: Id, current: () => boolean) {
-    this.loading2 = true;
     this.featureType = 1;
-    try {
-      const reply = await this.btDataService.getBkLeagueStat(leagueId, seasonId);
-      if (!current()) return;
-      if (isSuccessCode(reply?.code)) {
-        this.feature = reply;
-        this.featureType = preselectFeature(reply);
-      } else {
-        logger.log('获取联赛特征失败');
-        this.fail('feature', reply, !!this.feature);
-      }
-    } catch (error) {
-      logger.log('获取联赛特征接口异常', error);
-      if (current()) this.fail('feature', error, !!this.feature);
-    } finally {
-      if (current()) this.loading2 = false;
-    }
+    this.leagueRead = this.league.refresh();
+    for (const section of this.sections) void section.refresh();
   }
 
-  private async getMostList(leagueId: Id, seasonId: Id, current: () => boolean) {
-    try {
-      const reply = await this.btDataService.getBkTheMostOfLeague(leagueId, seasonId);
-      if (!current()) return;
-      if (isSuccessCode(reply?.code)) this.mostList = reply.mostList ?? [];
-      else {
-        logger.log('获取联赛之最失败');
-        this.fail('most', reply, !!this.mostList?.length);
-      }
-    } catch (error) {
-      logger.log('获取联赛之最接口异常', error);
-      if (current()) this.fail('most', error, !!this.mostList?.length);
-    }
+  /** A section's request, asked once the league of the same reload was read. */
+  private afterLeague<R>(request: () => Promise<R>): () => Promise<R> {
+    return async () => {
+      if ((await this.leagueRead) !== 'applied') throw LEAGUE_FAILURE;
+      return request();
+    };
   }
 
-  /**
-   * A failed or refused section: over what it shows a toast tells it and that stays; else
-   * its failure view does. "No data" is an empty section.
-   */
-  private fail(part: keyof LeagueIndexTab['failures'], failure: unknown, shown: boolean): void {
-    const code = isRecord(failure) ? failure['code'] : undefined;
-    if (code !== undefined && isNoDataCode(code)) return;
-    const told = code !== undefined ? { errorCode: 'refused', errorMsg: msgOf(failure) } : failure;
-    if (shown) listFailureToast(this.alertService, told);
-    else this.failures[part] = told;
+  get matchList(): BkLeagueMatchRecord[] | undefined {
+    return this.hot.record;
+  }
+
+  get feature(): BkLeagueFeatureRecord | undefined {
+    const feature = this.features.record;
+    return feature && Object.keys(feature).length ? feature : undefined;
+  }
+
+  get mostList(): LeagueExtremesRecord[] | undefined {
+    return this.most.record;
+  }
+
+  get rankingList_1(): BkStandingRowRecord[] {
+    return this.ranking.record?.[0] ?? [];
+  }
+
+  get rankingList_2(): BkStandingRowRecord[] {
+    return this.ranking.record?.[1] ?? [];
+  }
+
+  get rankingList_3(): BkStandingRowRecord[] {
+    return this.ranking.record?.[2] ?? [];
+  }
+
+  get loading(): boolean {
+    return this.hot.loading;
+  }
+
+  get loading1(): boolean {
+    return this.ranking.loading;
+  }
+
+  get loading2(): boolean {
+    return this.features.loading;
+  }
+
+  /** Each section's failure, while it has nothing to show: its view stands for "暂无数据". */
+  get failures(): Record<'hot' | 'ranking' | 'feature' | 'most', unknown> {
+    return {
+      hot: this.hot.failure,
+      ranking: this.ranking.failure,
+      feature: this.features.failure,
+      most: this.most.failure,
+    };
   }
 
   get hasRanking(): boolean {
@@ -280,20 +268,25 @@ export class LeagueIndexTab implements OnChanges {
   goToTeam(teamId: Id | undefined): void {
     if (teamId === undefined || teamId === null || teamId === '') return;
     // "team/schedule" below the league module, beside the league page.
-    void this.router
-      .navigate([
-        'data/bk/league/team/schedule',
-        { id: teamId, leagueId: this.leagueId, seasonId: this.seasonId },
-      ])
+    void this.navCtrl
+      .navigateForwardWithZone(
+        [
+          'data/bk/league/team/schedule',
+          { id: teamId, leagueId: this.leagueId, seasonId: this.seasonId },
+        ],
+        {},
+        false,
+      )
       .catch(() => undefined);
   }
 
   goToStatistics(kind: 'rf' | 'sfc' | 'bkb' | 'ds'): void {
-    void this.router
-      .navigate([
-        `data/bk/league/statistics/${kind}/${this.leagueId}`,
-        { seasonName: this.seasonName },
-      ])
+    void this.navCtrl
+      .navigateForwardWithZone(
+        [`data/bk/league/statistics/${kind}/${this.leagueId}`, { seasonName: this.seasonName }],
+        {},
+        false,
+      )
       .catch(() => undefined);
   }
 

@@ -1,13 +1,12 @@
 import { Component, Input, OnChanges, inject, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { NavRouter } from '@core/nav-router.service';
 import { AlertService } from '@core/alert/alert.service';
-import { isSuccessCode } from '@core/error-envelope';
 import type { BkPlayerRankRecord, BkPlayerRankReply } from '@core/match/bk-data-records';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
-import { ListGeneration } from '@core/lists/list-generation';
+import { bkDataLoad } from '@template/data/basketball/bk-data-load';
 import { PLAYER_TAB_KINDS, dealRank } from '../../players/player-rank-rules';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
@@ -25,7 +24,7 @@ const DEFAULT_PHOTO = 'assets/img/user_img.png';
 export class LeaguePlayersTab implements OnChanges {
   protected readonly http = inject(SportDataHttp);
   protected readonly alertService = inject(AlertService);
-  private readonly router = inject(Router);
+  protected readonly navCtrl = inject(NavRouter);
   private readonly content = viewChild(IonContent);
 
   @Input() leagueId: Id | undefined;
@@ -34,12 +33,34 @@ export class LeaguePlayersTab implements OnChanges {
   readonly kinds = PLAYER_TAB_KINDS;
   readonly defaultPhoto = DEFAULT_PHOTO;
   type = 1;
-  rankList: BkPlayerRankRecord[] = [];
-  loading = false;
-  /** Every load starts empty: a failed one shows the failure view. */
-  failure: unknown = null;
-  /** Only the reply of the latest kind or season is applied. */
-  private readonly requestNo = new ListGeneration();
+  /**
+   * The ranking of the kind and season asked last. Every load starts empty, and another kind
+   * or season outdates the request in flight; a failed load shows the failure view.
+   */
+  readonly ranking = bkDataLoad<BkPlayerRankRecord[], BkPlayerRankReply>({
+    fetch: () =>
+      this.http.post<BkPlayerRankReply>({
+        apiName: 'getBkTeamPlayerRankList',
+        type: this.type,
+        leagueId: this.leagueId,
+        seasonId: this.seasonId,
+      }),
+    read: (reply) => dealRank(Array.isArray(reply.list) ? reply.list : []),
+    empty: () => [],
+    applied: () => this.toTop(),
+  });
+
+  get rankList(): BkPlayerRankRecord[] {
+    return this.ranking.record ?? [];
+  }
+
+  get loading(): boolean {
+    return this.ranking.loading;
+  }
+
+  get failure(): unknown {
+    return this.ranking.failure;
+  }
 
   get columnTitle(): string {
     return this.kinds.find((kind) => kind.id === this.type)?.title ?? '';
@@ -53,29 +74,10 @@ export class LeaguePlayersTab implements OnChanges {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    const no = this.requestNo.renew();
-    this.rankList = [];
-    this.loading = true;
-    this.failure = null;
-    try {
-      const reply = await this.http.post<BkPlayerRankReply>({
-        apiName: 'getBkTeamPlayerRankList',
-        type: this.type,
-        leagueId: this.leagueId,
-        seasonId: this.seasonId,
-      });
-      if (!this.requestNo.isCurrent(no)) return;
-      if (isSuccessCode(reply?.code)) {
-        this.rankList = dealRank(Array.isArray(reply.list) ? reply.list : []);
-      }
-      this.toTop();
-      this.loading = false;
-    } catch (error) {
-      if (!this.requestNo.isCurrent(no)) return;
-      this.loading = false;
-      this.failure = error;
-    }
+  /** Loads the ranking afresh; the failure view's retry too. */
+  getData(): void {
+    this.ranking.reset();
+    void this.ranking.load();
   }
 
   chooseType(type: number): void {
@@ -89,11 +91,15 @@ export class LeaguePlayersTab implements OnChanges {
   }
 
   toPlayerInfoPage(playerId: Id | undefined): void {
-    void this.router
-      .navigate([
-        '/data/bk/league/detail/',
-        { id: playerId, seasonId: this.seasonId, leagueId: this.leagueId },
-      ])
+    void this.navCtrl
+      .navigateForwardWithZone(
+        [
+          '/data/bk/league/detail/',
+          { id: playerId, seasonId: this.seasonId, leagueId: this.leagueId },
+        ],
+        {},
+        false,
+      )
       .catch(() => undefined);
   }
 

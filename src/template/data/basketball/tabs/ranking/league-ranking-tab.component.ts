@@ -1,14 +1,13 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
-import { logger } from '@core/logging/logger';
-import type { BkStandingRowRecord } from '@core/match/bk-data-records';
+import { NavRouter } from '@core/nav-router.service';
+import { AlertService } from '@core/alert/alert.service';
+import type { BkStandingReply, BkStandingRowRecord } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
-import { ListGeneration } from '@core/lists/list-generation';
+import { bkDataLoad } from '@template/data/basketball/bk-data-load';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { STANDING_FILTERS, splitConference, streakCell } from './standings-rules';
 import { showFallback } from '@widgets/image-fallback';
@@ -26,7 +25,8 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
 })
 export class LeagueRankingTab implements OnChanges {
   protected readonly btDataService = inject(DataService);
-  private readonly router = inject(Router);
+  protected readonly navCtrl = inject(NavRouter);
+  protected readonly alertService = inject(AlertService);
 
   @Input() leagueId: Id | undefined;
   @Input() seasonId: Id | undefined;
@@ -37,20 +37,41 @@ export class LeagueRankingTab implements OnChanges {
   readonly streakCell = streakCell;
   readonly defaultLogo = DEFAULT_LOGO;
   type = 0;
-  rankingList_1: BkStandingRowRecord[] | undefined;
-  rankingList_2: BkStandingRowRecord[] | undefined;
-  rankingList_3: BkStandingRowRecord[] | undefined;
-  loading = false;
+  /**
+   * The standings of the season and venue asked last, by conference. Another season clears
+   * them; another venue keeps them until its reply, and a failure then toasts over them.
+   */
+  readonly standings = bkDataLoad<BkStandingRowRecord[][], BkStandingReply>({
+    fetch: () =>
+      this.btDataService.getBkTeamSeasonScoreRanking(
+        this.leagueId as Id,
+        this.seasonId as Id,
+        this.type,
+      ),
+    read: (reply) => splitConference(Array.isArray(reply.list) ? reply.list : []),
+    empty: () => [[], [], []],
+    alertService: this.alertService,
+  });
+
+  get loading(): boolean {
+    return this.standings.loading;
+  }
+
   /** The standings could not be read and none are shown: the failure view stands for them. */
-  failure: unknown = null;
-  /** Only the reply of the latest request is applied. */
-  private readonly requestNo = new ListGeneration();
+  get failure(): unknown {
+    return this.standings.failure;
+  }
+
+  private get rankingList_3(): BkStandingRowRecord[] | undefined {
+    return this.standings.record?.[2];
+  }
 
   get tables(): { title: string; rows: BkStandingRowRecord[] }[] {
+    const [east, west, all] = this.standings.record ?? [];
     return [
-      { title: '东部排名', rows: this.rankingList_1 ?? [] },
-      { title: '西部排名', rows: this.rankingList_2 ?? [] },
-      { title: '全部排名', rows: this.rankingList_3 ?? [] },
+      { title: '东部排名', rows: east ?? [] },
+      { title: '西部排名', rows: west ?? [] },
+      { title: '全部排名', rows: all ?? [] },
     ].filter((table) => table.rows.length > 0);
   }
 
@@ -73,51 +94,30 @@ export class LeagueRankingTab implements OnChanges {
 
   doRefresh(): void {
     if (this.leagueId && present(this.seasonId) && this.seasonName) {
-      void this.getTeamSeasonScoreRanking();
+      // What the tab showed belongs to the season before.
+      this.standings.reset();
+      void this.standings.load();
     }
   }
 
-  async getTeamSeasonScoreRanking(): Promise<void> {
-    const no = this.requestNo.renew();
-    this.loading = true;
-    this.failure = null;
-    try {
-      const reply = await this.btDataService.getBkTeamSeasonScoreRanking(
-        this.leagueId as Id,
-        this.seasonId as Id,
-        this.type,
-      );
-      if (!this.requestNo.isCurrent(no)) return;
-      this.loading = false;
-      if (isSuccessCode(reply?.code)) {
-        [this.rankingList_1, this.rankingList_2, this.rankingList_3] = splitConference(
-          Array.isArray(reply.list) ? reply.list : [],
-        );
-      } else {
-        logger.log('获取积分排名失败');
-        if (!isNoDataCode(reply?.code))
-          this.failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
-      }
-    } catch (error) {
-      if (!this.requestNo.isCurrent(no)) return;
-      this.loading = false;
-      logger.log('获取积分排名接口异常', error);
-      this.failure = error;
-    }
+  /** The failure view's retry. */
+  getTeamSeasonScoreRanking(): void {
+    void this.standings.retry();
   }
 
   typeChange(value: number): void {
     if (value === this.type) return;
     this.type = value;
-    void this.getTeamSeasonScoreRanking();
+    void this.standings.refresh();
   }
 
   goTeamsTab(teamId: Id | undefined): void {
-    void this.router
-      .navigate([
-        'data/bk/league/team/1',
-        { id: teamId, leagueId: this.leagueId, seasonId: this.seasonId },
-      ])
+    void this.navCtrl
+      .navigateForwardWithZone(
+        ['data/bk/league/team/1', { id: teamId, leagueId: this.leagueId, seasonId: this.seasonId }],
+        {},
+        false,
+      )
       .catch(() => undefined);
   }
 

@@ -1,7 +1,7 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { NavRouter } from '@core/nav-router.service';
 import { isSuccessCode } from '@core/error-envelope';
 import type { BkLeagueDetailReply, BkLeagueInfoRecord } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
@@ -84,7 +84,7 @@ export const BK_STAT_ENTRIES = [
 })
 export class StatisticsBkTab implements OnChanges {
   protected readonly btDataService = inject(DataService);
-  private readonly router = inject(Router);
+  protected readonly navCtrl = inject(NavRouter);
 
   @Input() leagueId: Id | undefined;
   @Input() seasonName: string | undefined;
@@ -110,11 +110,15 @@ export class StatisticsBkTab implements OnChanges {
   goToDetaile(kind: number): void {
     const entry = BK_STAT_ENTRIES.find((e) => e.kind === kind);
     if (!entry) return;
-    void this.router
-      .navigate([
-        `data/bk/league/statistics/${entry.route}/${this.leagueId}`,
-        { seasonName: this.seasonName },
-      ])
+    void this.navCtrl
+      .navigateForwardWithZone(
+        [
+          `data/bk/league/statistics/${entry.route}/${this.leagueId}`,
+          { seasonName: this.seasonName },
+        ],
+        {},
+        false,
+      )
       .catch(() => undefined);
   }
 }

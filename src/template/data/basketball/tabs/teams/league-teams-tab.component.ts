@@ -1,14 +1,13 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
-import { logger } from '@core/logging/logger';
-import type { BkLeagueTeamEntry } from '@core/match/bk-data-records';
+import { NavRouter } from '@core/nav-router.service';
+import type { BkLeagueTeamEntry, BkLeagueTeamListReply } from '@core/match/bk-data-records';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { splitConference } from '../ranking/standings-rules';
+import { bkDataLoad } from '../../bk-data-load';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
@@ -55,25 +54,39 @@ const DEFAULT_LOGO = 'assets/img/team_logo.png';
 })
 export class LeagueTeamsTab implements OnChanges {
   protected readonly leagueTeamsService = inject(BkTeamDataService);
-  private readonly router = inject(Router);
+  protected readonly navCtrl = inject(NavRouter);
 
   @Input() leagueId: Id | undefined;
   @Input() seasonId: Id | undefined;
   @Input() seasonName: string | undefined;
 
   readonly defaultLogo = DEFAULT_LOGO;
-  teamList_1: BkLeagueTeamEntry[] | undefined;
-  teamList_2: BkLeagueTeamEntry[] | undefined;
-  teamList_3: BkLeagueTeamEntry[] | undefined;
-  loading = false;
+  /**
+   * The teams of the season asked last, split by conference: another season outdates the
+   * request in flight, so a late reply of the one before never shows under the new one.
+   */
+  readonly teams = bkDataLoad<BkLeagueTeamEntry[][], BkLeagueTeamListReply>({
+    fetch: () =>
+      this.leagueTeamsService.getLeagueTeamList(this.leagueId as Id, this.seasonId as Id),
+    read: (reply) => splitConference(Array.isArray(reply.list) ? reply.list : []),
+    empty: () => [[], [], []],
+  });
+
+  get loading(): boolean {
+    return this.teams.loading;
+  }
+
   /** The teams could not be read: the failure view stands in for "暂无数据". */
-  failure: unknown = null;
+  get failure(): unknown {
+    return this.teams.failure;
+  }
 
   get sections(): { title: string; teams: BkLeagueTeamEntry[] }[] {
+    const [east, west, all] = this.teams.record ?? [];
     return [
-      { title: '东部联盟', teams: this.teamList_1 ?? [] },
-      { title: '西部联盟', teams: this.teamList_2 ?? [] },
-      { title: '全部球队', teams: this.teamList_3 ?? [] },
+      { title: '东部联盟', teams: east ?? [] },
+      { title: '西部联盟', teams: west ?? [] },
+      { title: '全部球队', teams: all ?? [] },
     ].filter((section) => section.teams.length > 0);
   }
 
@@ -86,41 +99,24 @@ export class LeagueTeamsTab implements OnChanges {
       season !== '' &&
       this.seasonName
     ) {
-      void this.getLeagueTeams();
+      // What the tab showed belongs to the season before.
+      this.teams.reset();
+      void this.teams.load();
     }
   }
 
-  async getLeagueTeams(): Promise<void> {
-    this.loading = true;
-    this.failure = null;
-    try {
-      const reply = await this.leagueTeamsService.getLeagueTeamList(
-        this.leagueId as Id,
-        this.seasonId as Id,
-      );
-      this.loading = false;
-      if (isSuccessCode(reply?.code)) {
-        [this.teamList_1, this.teamList_2, this.teamList_3] = splitConference(
-          Array.isArray(reply.list) ? reply.list : [],
-        );
-      } else {
-        logger.log('请求失败');
-        if (!isNoDataCode(reply?.code))
-          this.failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
-      }
-    } catch (error) {
-      this.loading = false;
-      logger.log('接口异常', error);
-      this.failure = error;
-    }
+  /** The failure view's retry. */
+  getLeagueTeams(): void {
+    void this.teams.retry();
   }
 
   goTeamsTab(teamId: Id | undefined): void {
-    void this.router
-      .navigate([
-        'data/bk/league/team/1',
-        { id: teamId, leagueId: this.leagueId, seasonId: this.seasonId },
-      ])
+    void this.navCtrl
+      .navigateForwardWithZone(
+        ['data/bk/league/team/1', { id: teamId, leagueId: this.leagueId, seasonId: this.seasonId }],
+        {},
+        false,
+      )
       .catch(() => undefined);
   }
 

@@ -10,10 +10,14 @@ import {
 import { ActivatedRoute } from '@angular/router';
 
 import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { RecordLoad } from '@core/lists/record-load';
 import { Events } from '@core/events.service';
 import { logger } from '@core/logging/logger';
-import type { BkLeagueDetailReply, BkSeasonRecord } from '@core/match/bk-data-records';
+import type {
+  BkLeagueDetailReply,
+  BkSeasonRecord,
+  BkTeamInfoReply,
+} from '@core/match/bk-data-records';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { DataService } from '@core/match/data.service';
 import type { PageOnceLoad } from '@core/page-hooks';
@@ -86,14 +90,50 @@ export class TeamsTabsPage implements OnInit, OnDestroy, PageOnceLoad {
   canSelectSeason = true;
   ziTab = false;
   hideOpacity = 0;
-  teamInfo: BkTeamInfoFields | undefined;
   /** The results tab's filter is open; nothing here depends on it. */
   filterOpen = false;
+  /** The team of the header. */
+  readonly team = new RecordLoad<BkTeamInfoFields, BkTeamInfoReply | undefined>({
+    fetch: () => this.leagueTeamsService.getLeagueTeamInfo(this.teamId),
+    read: (reply) => {
+      if (isSuccessCode(reply?.code) && reply?.bkTeamInfo)
+        return reply.bkTeamInfo as BkTeamInfoFields;
+      logger.log('请求失败');
+      if (isNoDataCode(reply?.code)) return null;
+      throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+    },
+    failed: (failure) => logger.log('接口异常', failure),
+  });
+  /** The league's seasons, which the tabs ask with. */
+  readonly league = new RecordLoad<BkSeasonRecord[], BkLeagueDetailReply | undefined>({
+    fetch: () =>
+      this.btDataService.getBkLeagueDetailMessage(this.leagueId) as Promise<
+        BkLeagueDetailReply | undefined
+      >,
+    read: (reply) => {
+      const list = reply?.bkLeagueInfo?.['seasonList'];
+      if (isSuccessCode(reply?.code) && Array.isArray(list) && list.length) {
+        return list as BkSeasonRecord[];
+      }
+      logger.log('获取赛制信息接口异常');
+      // The data service hands a failed request back as its error record.
+      if (isRecord(reply) && reply['errorCode']) throw reply;
+      return null;
+    },
+    applied: (seasons) => this.showSeasons(seasons),
+  });
+
+  get teamInfo(): BkTeamInfoFields | undefined {
+    return this.team.record;
+  }
+
   /**
    * The team or its league's seasons could not be read: the failure view stands for the
    * tabs, which cannot load without them.
    */
-  failure: unknown = null;
+  get failure(): unknown {
+    return this.team.failure ?? this.league.failure;
+  }
 
   private readonly switchListener = (tab: unknown) => this.tabChange(tab, false);
   private readonly checkListener = (open: unknown) => (this.filterOpen = open === true);
@@ -114,8 +154,8 @@ export class TeamsTabsPage implements OnInit, OnDestroy, PageOnceLoad {
     this.leagueId = params.get('leagueId') ?? '';
     this.seasonId = params.get('seasonId') || undefined;
     if (this.teamId) {
-      if (this.leagueId) void this.getLeagueDetail();
-      void this.getTeamInfo();
+      if (this.leagueId) this.getLeagueDetail();
+      this.getTeamInfo();
     }
     this.events.subscribe(this.topics.switchScheduleStatus, this.switchListener);
     this.events.subscribe(this.topics.checkStatus, this.checkListener);
@@ -140,22 +180,18 @@ export class TeamsTabsPage implements OnInit, OnDestroy, PageOnceLoad {
 
   /** The failure view's retry: the team and the league again. */
   retry(): void {
-    this.failure = null;
     // A league reply kept without its seasons would answer again.
     this.btDataService.clearLeagueDetailCache();
-    if (this.leagueId) void this.getLeagueDetail();
-    void this.getTeamInfo();
+    if (this.leagueId) this.getLeagueDetail();
+    this.getTeamInfo();
   }
 
-  async getLeagueDetail(): Promise<void> {
-    const reply = (await this.btDataService.getBkLeagueDetailMessage(this.leagueId)) as
-      BkLeagueDetailReply | undefined;
-    const list = reply?.bkLeagueInfo?.['seasonList'];
-    if (!isSuccessCode(reply?.code) || !Array.isArray(list) || !list.length) {
-      logger.log('获取赛制信息接口异常');
-      this.failure ??= isRecord(reply) && reply['errorCode'] ? reply : NO_RECORD_TEXT;
-      return;
-    }
+  getLeagueDetail(): void {
+    this.league.reset();
+    void this.league.load();
+  }
+
+  private showSeasons(list: BkSeasonRecord[]): void {
     this.season = list as BkSeasonRecord[];
     if (this.seasonId !== undefined) {
       this.selSeason = this.season.find((s) => sameId(s.id, this.seasonId));
@@ -166,21 +202,9 @@ export class TeamsTabsPage implements OnInit, OnDestroy, PageOnceLoad {
     this.changeTab(this.selectTab);
   }
 
-  async getTeamInfo(): Promise<void> {
-    try {
-      const reply = await this.leagueTeamsService.getLeagueTeamInfo(this.teamId);
-      if (isSuccessCode(reply?.code) && reply.bkTeamInfo) {
-        this.teamInfo = reply.bkTeamInfo as BkTeamInfoFields;
-      } else {
-        logger.log('请求失败');
-        this.failure ??= isNoDataCode(reply?.code)
-          ? NO_RECORD_TEXT
-          : { errorCode: 'refused', errorMsg: msgOf(reply) };
-      }
-    } catch (error) {
-      logger.log('接口异常', error);
-      this.failure ??= error;
-    }
+  getTeamInfo(): void {
+    this.team.reset();
+    void this.team.load();
   }
 
   changeTab(tab: unknown): void {

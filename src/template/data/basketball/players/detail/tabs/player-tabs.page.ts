@@ -18,7 +18,7 @@ import { PlayerTab, type PlayerTabValue, playerTabOf } from './player-tab-rules'
 import { PlayerRecordTab } from './record/player-record-tab.component';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { RecordLoad } from '@core/lists/record-load';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
@@ -57,10 +57,32 @@ export class PlayerTabsPage implements OnInit {
 
   params: PlayerPageParams = {};
   selTab: PlayerTabValue = PlayerTab.record;
-  playerInfo: BkPlayerInfoRecord | undefined;
   hideOpacity = 0;
+  /** The player, then his league and season when the route gave none. */
+  readonly player = new RecordLoad<BkPlayerInfoRecord, BkPlayerInfoRecord | null | undefined>({
+    fetch: () => this.btDataService.getBkTeamPlayerDetailMessage(this.params.id as string),
+    read: (reply) => {
+      if (isSuccessCode(reply?.code)) return reply;
+      // A player without his record has no page to show: the failure view tells it.
+      if (isNoDataCode(reply?.code)) return null;
+      throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+    },
+    applied: (reply) => {
+      if (reply.teamId !== undefined && reply.teamId !== null && reply.teamId !== '') {
+        void this.initLeague(reply.teamId);
+      }
+    },
+    failed: (failure) => logger.log('获取球员基本信息接口异常', failure),
+  });
+
+  get playerInfo(): BkPlayerInfoRecord | undefined {
+    return this.player.record;
+  }
+
   /** The player could not be read: the failure view stands for the tabs. */
-  failure: unknown = null;
+  get failure(): unknown {
+    return this.player.failure;
+  }
 
   private readonly contentArea = viewChild<ElementRef<HTMLElement>>('contentArea');
   /** The collapsing header follows drags over the tab area. */
@@ -84,7 +106,7 @@ export class PlayerTabsPage implements OnInit {
     const id = route.get('id');
     if (id) {
       this.params.id = id;
-      void this.getPlayer(id);
+      this.getPlayer(id);
     }
   }
 
@@ -96,27 +118,12 @@ export class PlayerTabsPage implements OnInit {
 
   /** The failure view's retry. */
   retry(): void {
-    if (this.params.id) void this.getPlayer(this.params.id);
+    if (this.params.id) void this.player.retry();
   }
 
-  async getPlayer(id: string): Promise<void> {
-    this.failure = null;
-    try {
-      const reply = await this.btDataService.getBkTeamPlayerDetailMessage(id);
-      if (!isSuccessCode(reply?.code)) {
-        this.failure = isNoDataCode(reply?.code)
-          ? NO_RECORD_TEXT
-          : { errorCode: 'refused', errorMsg: msgOf(reply) };
-        return;
-      }
-      this.playerInfo = reply;
-      if (reply.teamId !== undefined && reply.teamId !== null && reply.teamId !== '') {
-        await this.initLeague(reply.teamId);
-      }
-    } catch (error) {
-      logger.log('获取球员基本信息接口异常', error);
-      this.failure = error;
-    }
+  getPlayer(id: string): void {
+    this.params.id = id;
+    void this.player.refresh();
   }
 
   /** Finds the league of the player's team when the route gave none, then its current season. */

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { AlertService } from '@core/alert/alert.service';
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import type { TeamIntelligenceReply } from '@core/match/bk-data-records';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import {
@@ -12,7 +12,7 @@ import {
   formatInfoData,
 } from '@widgets/team-intelligence/team-intelligence-groups';
 import { TeamIntelligenceGroupsView } from '@widgets/team-intelligence/team-intelligence-groups.view';
-import { listFailureToast } from '@core/lists/list-failure';
+import { bkDataLoad } from '@template/data/basketball/bk-data-load';
 import { BkTeamEmptyView } from '../bk-team-empty.view';
 import { routeNumber } from '../team-tab-rules';
 
@@ -45,42 +45,42 @@ export class TeamsDynamicTab implements OnInit {
   private readonly route = inject(ActivatedRoute);
 
   teamId: number | undefined;
-  intelligenceInfoList: TeamIntelligenceCard[] | undefined;
-  loading = false;
-  /** The cards could not be read and none are shown: the failure view tells it. */
-  failure: unknown = null;
+  /** Over cards shown a failure is toasted and they stay; else the failure view tells it. */
+  readonly cards = bkDataLoad<{ list?: TeamIntelligenceCard[] }, TeamIntelligenceReply>({
+    fetch: () => this.leagueTeamsService.getTeamDynamicInfo(this.teamId as number),
+    read: (reply) => {
+      if (!Array.isArray(reply.list)) return null;
+      const cards = reply.list as TeamIntelligenceCard[];
+      for (const card of cards) {
+        const items = Array.isArray(card.list) ? (card.list as IntelligenceItem[]) : undefined;
+        card.list = formatInfoData(items) ?? null;
+      }
+      return { list: cards };
+    },
+    empty: () => ({}),
+    alertService: this.alertService,
+  });
+
+  get intelligenceInfoList(): TeamIntelligenceCard[] | undefined {
+    return this.cards.record?.list;
+  }
+
+  get loading(): boolean {
+    return this.cards.loading;
+  }
+
+  get failure(): unknown {
+    return this.cards.failure;
+  }
 
   ngOnInit(): void {
-    void this.initTeamDynamicInfo();
+    this.initTeamDynamicInfo();
   }
 
-  async initTeamDynamicInfo(): Promise<void> {
+  /** Loads the cards; the failure view's retry too, asked once however often it is tapped. */
+  initTeamDynamicInfo(): void {
     this.teamId = routeNumber(this.route.snapshot.paramMap.get('id'));
-    if (this.teamId === undefined || this.loading) return;
-    this.loading = true;
-    this.failure = null;
-    try {
-      const reply = await this.leagueTeamsService.getTeamDynamicInfo(this.teamId);
-      if (isSuccessCode(reply?.code) && Array.isArray(reply.list)) {
-        const cards = reply.list as TeamIntelligenceCard[];
-        for (const card of cards) {
-          const items = Array.isArray(card.list) ? (card.list as IntelligenceItem[]) : undefined;
-          card.list = formatInfoData(items) ?? null;
-        }
-        this.intelligenceInfoList = cards;
-      } else if (!isNoDataCode(reply?.code)) {
-        this.failed({ errorCode: 'refused', errorMsg: msgOf(reply) });
-      }
-      this.loading = false;
-    } catch (error) {
-      this.loading = false;
-      this.failed(error);
-    }
-  }
-
-  /** Over cards shown the failure is told and they stay; else the failure view tells it. */
-  private failed(failure: unknown): void {
-    if (this.intelligenceInfoList) listFailureToast(this.alertService, failure);
-    else this.failure = failure;
+    if (this.teamId === undefined) return;
+    void this.cards.load();
   }
 }

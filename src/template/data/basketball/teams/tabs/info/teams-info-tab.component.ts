@@ -3,10 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
-import { logger } from '@core/logging/logger';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
+import type { BkTeamInfoReply } from '@core/match/bk-data-records';
 import type { BkTeamInfoFields } from '../bk-team-records';
+import { bkDataLoad } from '@template/data/basketball/bk-data-load';
 import { BkTeamEmptyView } from '../bk-team-empty.view';
 import { routeNumber } from '../team-tab-rules';
 
@@ -60,10 +60,25 @@ export class TeamsInfoTab implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   teamId: number | undefined;
-  teamInfo: BkTeamInfoFields | undefined;
-  loading = false;
+  /** The team the route names now: another team outdates the request in flight. */
+  readonly info = bkDataLoad<{ team?: BkTeamInfoFields }, BkTeamInfoReply>({
+    fetch: () => this.leagueTeamsService.getLeagueTeamInfo(this.teamId as number),
+    read: (reply) => ({ team: (reply.bkTeamInfo ?? undefined) as BkTeamInfoFields | undefined }),
+    empty: () => ({}),
+  });
+
+  get teamInfo(): BkTeamInfoFields | undefined {
+    return this.info.record?.team;
+  }
+
+  get loading(): boolean {
+    return this.info.loading;
+  }
+
   /** The profile could not be read: the failure view stands in for "暂无数据". */
-  failure: unknown = null;
+  get failure(): unknown {
+    return this.info.failure;
+  }
 
   /** Loads with the route's ids, and again whenever they change while the tab is shown. */
   ngOnInit(): void {
@@ -72,31 +87,12 @@ export class TeamsInfoTab implements OnInit {
       const leagueId = routeNumber(params.get('leagueId'));
       if (teamId === undefined || leagueId === undefined) return;
       this.teamId = teamId;
-      void this.getLeagueTeamInfo();
+      void this.info.refresh();
     });
   }
 
-  async getLeagueTeamInfo(): Promise<void> {
-    const teamId = this.teamId;
-    if (teamId === undefined) return;
-    this.loading = true;
-    this.failure = null;
-    try {
-      const reply = await this.leagueTeamsService.getLeagueTeamInfo(teamId);
-      // The reply of a team the route has since left is not shown.
-      if (teamId !== this.teamId) return;
-      if (isSuccessCode(reply?.code)) {
-        this.teamInfo = (reply.bkTeamInfo ?? undefined) as BkTeamInfoFields | undefined;
-      } else {
-        logger.log('请求失败');
-        if (!isNoDataCode(reply?.code))
-          this.failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
-      }
-    } catch (error) {
-      if (teamId !== this.teamId) return;
-      logger.log('接口异常', error);
-      this.failure = error;
-    }
-    this.loading = false;
+  /** The failure view's retry. */
+  getLeagueTeamInfo(): void {
+    if (this.teamId !== undefined) void this.info.retry();
   }
 }

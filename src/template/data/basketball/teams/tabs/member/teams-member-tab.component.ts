@@ -1,22 +1,30 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
-import { logger } from '@core/logging/logger';
+import { NavRouter } from '@core/nav-router.service';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { injectTimers } from '@core/timers/page-timers';
 import type { CancelTimer } from '@core/timers/timers';
-import { ListGeneration } from '@core/lists/list-generation';
 import type { BkSquadPlayerRecord, BkTransferRecord, Figure } from '../bk-team-records';
 import { BkTeamEmptyView } from '../bk-team-empty.view';
 import { routeNumber } from '../team-tab-rules';
+import type { BkTeamSquadRecord } from '@core/match/bk-data-records';
+import { bkDataLoad } from '@template/data/basketball/bk-data-load';
 import { POSITION_GROUPS, type SquadGroups, dealPlayerList } from './member-rules';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
 
 const LOADING_CLEAR_MS = 2000;
 const DEFAULT_PHOTO = 'assets/img/user_img.png';
+const EMPTY_GROUPS = dealPlayerList([]);
+
+interface TeamSquad {
+  averageAge?: Figure;
+  coach?: string;
+  groups: SquadGroups;
+  transfer: BkTransferRecord[];
+}
 
 /** 队员: the average age and coach, the season's transfers and the squad by position. */
 @Component({
@@ -27,7 +35,7 @@ const DEFAULT_PHOTO = 'assets/img/user_img.png';
 })
 export class TeamsMemberTab implements OnChanges {
   protected readonly leagueTeamsService = inject(BkTeamDataService);
-  private readonly router = inject(Router);
+  protected readonly navCtrl = inject(NavRouter);
   private readonly route = inject(ActivatedRoute);
 
   readonly defaultPhoto = DEFAULT_PHOTO;
@@ -36,17 +44,35 @@ export class TeamsMemberTab implements OnChanges {
 
   teamId: number | undefined;
   leagueId: number | undefined;
-  averageAge: Figure | undefined;
-  coach: string | undefined;
-  transfer: BkTransferRecord[] = [];
-  groups: SquadGroups = dealPlayerList([]);
-  loading = false;
-  /** The squad could not be read: the failure view stands for the tab. */
-  failure: unknown = null;
-  private readonly loadSeq = new ListGeneration();
-  /** The loading flag clears also when the page is left meanwhile. */
+  /**
+   * The squad of the season asked last: another season outdates the request in flight and
+   * clears what the tab showed of the one before.
+   */
+  readonly squad = bkDataLoad<TeamSquad, BkTeamSquadRecord>({
+    fetch: () =>
+      this.leagueTeamsService.getLeagueTeamMember(
+        this.leagueId as number,
+        this.seasonId as Id,
+        this.teamId as number,
+      ),
+    read: (reply) => ({
+      averageAge: reply.age,
+      coach: reply.coach === null || reply.coach === undefined ? '' : String(reply.coach),
+      groups: dealPlayerList(reply.playerList as BkSquadPlayerRecord[] | null | undefined),
+      transfer: Array.isArray(reply.tranList) ? (reply.tranList as BkTransferRecord[]) : [],
+    }),
+    empty: () => ({ groups: dealPlayerList([]), transfer: [] }),
+    // "数据加载中…" stays a while after a reply that came, with data or without.
+    applied: () => {
+      this.cancelClear();
+      this.replyTextHeld = true;
+      this.cancelClear = this.timers.later(LOADING_CLEAR_MS, () => (this.replyTextHeld = false));
+    },
+  });
+  /** The loading text's hold after a reply; the page's timers end it also when it is left. */
   private readonly timers = injectTimers();
   private cancelClear: CancelTimer = () => undefined;
+  private replyTextHeld = false;
 
   constructor() {
     const params = this.route.snapshot.paramMap;
@@ -65,6 +91,31 @@ export class TeamsMemberTab implements OnChanges {
     );
   }
 
+  get averageAge(): Figure | undefined {
+    return this.squad.record?.averageAge;
+  }
+
+  get coach(): string | undefined {
+    return this.squad.record?.coach;
+  }
+
+  get transfer(): BkTransferRecord[] {
+    return this.squad.record?.transfer ?? [];
+  }
+
+  get groups(): SquadGroups {
+    return this.squad.record?.groups ?? EMPTY_GROUPS;
+  }
+
+  get loading(): boolean {
+    return this.squad.loading || this.replyTextHeld;
+  }
+
+  /** The squad could not be read: the failure view stands for the tab. */
+  get failure(): unknown {
+    return this.squad.failure;
+  }
+
   get hasSquad(): boolean {
     const age = this.averageAge;
     return age !== undefined && age !== null && age !== '' && Number(age) !== 0;
@@ -78,47 +129,25 @@ export class TeamsMemberTab implements OnChanges {
     void this.getTeamMember();
   }
 
-  async getTeamMember(): Promise<void> {
+  /** Loads the squad of the season shown; the failure view's retry too. */
+  getTeamMember(): void {
     if (this.teamId === undefined || this.leagueId === undefined) return;
-    const seq = this.loadSeq.renew();
-    this.loading = true;
-    this.failure = null;
     this.cancelClear();
-    try {
-      const reply = await this.leagueTeamsService.getLeagueTeamMember(
-        this.leagueId,
-        this.seasonId as Id,
-        this.teamId,
-      );
-      if (!this.loadSeq.isCurrent(seq)) return;
-      if (isSuccessCode(reply?.code)) {
-        this.averageAge = reply.age;
-        this.coach = reply.coach === null || reply.coach === undefined ? '' : String(reply.coach);
-        this.groups = dealPlayerList(reply.playerList as BkSquadPlayerRecord[] | null | undefined);
-        this.transfer = Array.isArray(reply.tranList) ? (reply.tranList as BkTransferRecord[]) : [];
-      } else {
-        logger.log('请求失败');
-        if (!isNoDataCode(reply?.code)) {
-          this.failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
-          this.loading = false;
-          return;
-        }
-      }
-      this.cancelClear = this.timers.later(LOADING_CLEAR_MS, () => (this.loading = false));
-    } catch (error) {
-      if (!this.loadSeq.isCurrent(seq)) return;
-      this.loading = false;
-      logger.log('接口异常', error);
-      this.failure = error;
-    }
+    this.replyTextHeld = false;
+    this.squad.reset();
+    void this.squad.load();
   }
 
   detailPage(playerId: Id | undefined): void {
-    void this.router
-      .navigate([
-        '/data/bk/league/detail',
-        { id: playerId, leagueId: this.leagueId, seasonId: this.seasonId },
-      ])
+    void this.navCtrl
+      .navigateForwardWithZone(
+        [
+          '/data/bk/league/detail',
+          { id: playerId, leagueId: this.leagueId, seasonId: this.seasonId },
+        ],
+        {},
+        false,
+      )
       .catch(() => undefined);
   }
 

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { DataService } from '@core/match/data.service';
+import { NavRouter } from '@core/nav-router.service';
 import { TeamsRecordTab } from './teams-record-tab.component';
 
 function deferred<T>() {
@@ -22,7 +23,7 @@ function open(replies: Promise<object>[]) {
         provide: DataService,
         useValue: { getBkLeagueDetailMessage: vi.fn(async () => ({ code: 0 })) },
       },
-      { provide: Router, useValue: { navigate: vi.fn(async () => true) } },
+      { provide: NavRouter, useValue: { navigateForwardWithZone: vi.fn(async () => true) } },
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap({ id: '1001', leagueId: '1' }) } },

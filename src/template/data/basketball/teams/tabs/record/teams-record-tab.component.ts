@@ -1,14 +1,18 @@
 import { Component, Input, OnChanges, SimpleChanges, inject, viewChild } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
-import { logger } from '@core/logging/logger';
-import type { BkLeagueDetailReply, BkLeagueInfoRecord } from '@core/match/bk-data-records';
+import { NavRouter } from '@core/nav-router.service';
+import { isRecord, isSuccessCode } from '@core/error-envelope';
+import type {
+  BkLeagueDetailReply,
+  BkLeagueInfoRecord,
+  BkTeamDataReply,
+} from '@core/match/bk-data-records';
+import { bkDataLoad } from '@template/data/basketball/bk-data-load';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { DataService } from '@core/match/data.service';
-import { ListGeneration } from '@core/lists/list-generation';
 import type { BkTeamDataRecord } from '../bk-team-records';
 import { BkTeamEmptyView } from '../bk-team-empty.view';
 import { FilterState } from '../filter-state';
@@ -24,6 +28,13 @@ import {
 } from './record-rules';
 import { BkVenueFooterView } from '../bk-venue-footer.view';
 import { VenueFilterTab } from '../venue-filter-tab';
+
+interface TeamFigures {
+  teamData?: BkTeamDataRecord;
+  ordinary?: FigureRow[];
+  attack?: FactorRow[];
+  defence?: FactorRow[];
+}
 
 /** The data filter: venue, count and conference. */
 export interface TeamDataFilter {
@@ -43,7 +54,7 @@ export interface TeamDataFilter {
 export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements OnChanges {
   protected readonly btDataService = inject(DataService);
   protected readonly leagueTeamsService = inject(BkTeamDataService);
-  private readonly router = inject(Router);
+  protected readonly navCtrl = inject(NavRouter);
   private readonly route = inject(ActivatedRoute);
   private readonly content = viewChild(IonContent);
 
@@ -52,17 +63,40 @@ export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements On
   teamId: number | undefined;
   leagueId: number | undefined;
   readonly filter = new FilterState<TeamDataFilter>({ homeAway: 0, num: 0, isPart: 0 });
-  loading = false;
-  hasData = false;
-  /** The figures could not be read: the failure view stands in for them. */
-  failure: unknown = null;
-  teamData: BkTeamDataRecord = {};
   league: BkLeagueInfoRecord | undefined;
-  ordinary: FigureRow[] = [];
-  attack: FactorRow[] = [];
-  defence: FactorRow[] = [];
-  /** Only the latest load's reply is applied. */
-  private readonly loadSeq = new ListGeneration();
+  /**
+   * The figures of the season and filter asked last. Another season or filter outdates the
+   * request in flight and clears the figures shown: those of another filter are no answer for
+   * this one, so a failure shows the failure view, never them or figures of 0.
+   */
+  readonly figures = bkDataLoad<TeamFigures, BkTeamDataReply>({
+    fetch: () => {
+      const { isPart, homeAway, num } = this.filter.applied;
+      return this.leagueTeamsService.getLeagueTeamData(
+        this.leagueId as number,
+        this.seasonId as string | number,
+        this.teamId as number,
+        isPart,
+        homeAway,
+        num,
+      );
+    },
+    read: (reply) => {
+      const data = reply.data;
+      if (!isRecord(data) || !Object.keys(data).length) return {};
+      const teamData = data as BkTeamDataRecord;
+      return {
+        teamData,
+        ordinary: ordinaryRows(teamData),
+        attack: attackFactors(teamData),
+        defence: defenceFactors(teamData),
+      };
+    },
+    empty: () => ({}),
+    applied: (record) => {
+      if (record.teamData) void this.content()?.scrollToTop(0);
+    },
+  });
 
   constructor() {
     super();
@@ -73,6 +107,35 @@ export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements On
       this.teamId = teamId;
       this.leagueId = leagueId;
     }
+  }
+
+  get loading(): boolean {
+    return this.figures.loading;
+  }
+
+  /** The figures could not be read: the failure view stands in for them. */
+  get failure(): unknown {
+    return this.figures.failure;
+  }
+
+  get hasData(): boolean {
+    return this.figures.record?.teamData !== undefined;
+  }
+
+  get teamData(): BkTeamDataRecord {
+    return this.figures.record?.teamData ?? {};
+  }
+
+  get ordinary(): FigureRow[] {
+    return this.figures.record?.ordinary ?? [];
+  }
+
+  get attack(): FactorRow[] {
+    return this.figures.record?.attack ?? [];
+  }
+
+  get defence(): FactorRow[] {
+    return this.figures.record?.defence ?? [];
   }
 
   get showSplit(): boolean {
@@ -97,55 +160,11 @@ export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements On
     void this.queryLeagueDetail();
   }
 
-  async getLeagueTeamData(): Promise<void> {
+  /** Loads the figures of the season and filter in force; the failure view's retry too. */
+  getLeagueTeamData(): void {
     if (this.teamId === undefined || this.leagueId === undefined) return;
-    const seq = this.loadSeq.renew();
-    const { isPart, homeAway, num } = this.filter.applied;
-    this.loading = true;
-    this.failure = null;
-    try {
-      const reply = await this.leagueTeamsService.getLeagueTeamData(
-        this.leagueId,
-        this.seasonId as string | number,
-        this.teamId,
-        isPart,
-        homeAway,
-        num,
-      );
-      if (!this.loadSeq.isCurrent(seq)) return;
-      this.loading = false;
-      if (!isSuccessCode(reply?.code)) {
-        logger.log('请求失败');
-        if (!isNoDataCode(reply?.code))
-          this.failed({ errorCode: 'refused', errorMsg: msgOf(reply) });
-        return;
-      }
-      const data = reply.data;
-      if (isRecord(data) && Object.keys(data).length) {
-        this.teamData = data as BkTeamDataRecord;
-        this.ordinary = ordinaryRows(this.teamData);
-        this.attack = attackFactors(this.teamData);
-        this.defence = defenceFactors(this.teamData);
-        this.hasData = true;
-        void this.content()?.scrollToTop(0);
-      } else {
-        this.hasData = false;
-      }
-    } catch (error) {
-      if (!this.loadSeq.isCurrent(seq)) return;
-      this.loading = false;
-      logger.log('接口异常', error);
-      this.failed(error);
-    }
-  }
-
-  /**
-   * The figures of another filter are no answer for this one: the failure view stands in
-   * for them, never figures of 0.
-   */
-  private failed(failure: unknown): void {
-    this.hasData = false;
-    this.failure = failure;
+    this.figures.reset();
+    void this.figures.load();
   }
 
   async queryLeagueDetail(): Promise<void> {
@@ -160,6 +179,8 @@ export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements On
   }
 
   goToEx(): void {
-    void this.router.navigate(['/bk-explanation']).catch(() => undefined);
+    void this.navCtrl
+      .navigateForwardWithZone(['/bk-explanation'], {}, false)
+      .catch(() => undefined);
   }
 }

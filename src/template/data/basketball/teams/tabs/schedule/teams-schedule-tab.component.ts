@@ -5,11 +5,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { isRecord, isSuccessCode } from '@core/error-envelope';
 import { AlertService } from '@core/alert/alert.service';
 import { listFailureToast } from '@core/lists/list-failure';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { RecordLoad } from '@core/lists/record-load';
 import { Events } from '@core/events.service';
 import { PagedList } from '@core/lists/paged-list';
 import { logger } from '@core/logging/logger';
-import type { BkLeagueDetailReply, BkTeamScheduleReply } from '@core/match/bk-data-records';
+import type {
+  BkLeagueDetailReply,
+  BkLeagueInfoRecord,
+  BkTeamScheduleReply,
+} from '@core/match/bk-data-records';
 import { BkTeamDataService } from '@core/match/bk-team-data.service';
 import { DataService } from '@core/match/data.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
@@ -68,8 +72,25 @@ export class TeamsScheduleTab implements OnChanges {
   groupSchedule: MonthGroup<BkTeamFixtureRecord>[] = [];
   readonly pageSize = PAGE_SIZE;
   leagueName = '';
+  /** The league, read before any fixture: without it none can be asked for. */
+  readonly league = new RecordLoad<BkLeagueInfoRecord, BkLeagueDetailReply | undefined>({
+    fetch: () =>
+      this.btDataService.getBkLeagueDetailMessage(this.ids.leagueId as number) as Promise<
+        BkLeagueDetailReply | undefined
+      >,
+    read: (reply) => {
+      const league = reply?.bkLeagueInfo;
+      if (isSuccessCode(reply?.code) && league) return league;
+      // The data service hands a failed request back as its error record.
+      if (isRecord(reply) && reply['errorCode']) throw reply;
+      return null;
+    },
+  });
+
   /** The league facts could not be read; the list's own failure is the list's. */
-  leagueFailure: unknown = null;
+  get leagueFailure(): unknown {
+    return this.league.failure;
+  }
 
   /** The fixtures of the current season, page by page. */
   readonly list = new PagedList<BkTeamFixtureRecord, BkTeamScheduleReply>({
@@ -135,16 +156,9 @@ export class TeamsScheduleTab implements OnChanges {
   async refresh(): Promise<void> {
     const { teamId, leagueId, seasonId } = this.ids;
     if (!teamId || !leagueId || !seasonId) return;
-    this.leagueFailure = null;
-    const reply = (await this.btDataService.getBkLeagueDetailMessage(leagueId)) as
-      BkLeagueDetailReply | undefined;
-    const league = reply?.bkLeagueInfo;
-    if (!isSuccessCode(reply?.code) || !league) {
-      // No fixture can be asked for without the league.
-      this.leagueFailure = isRecord(reply) && reply['errorCode'] ? reply : NO_RECORD_TEXT;
-      return;
-    }
-    this.leagueName = String(league['nameCnShort'] ?? '');
+    this.league.reset();
+    if ((await this.league.load()) !== 'applied') return;
+    this.leagueName = String(this.league.record?.['nameCnShort'] ?? '');
     this.list.reset();
     await this.list.refresh();
   }

@@ -1,6 +1,6 @@
 import { Directive, DoCheck, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 
+import { NavRouter } from '@core/nav-router.service';
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
@@ -31,7 +31,7 @@ function present(id: unknown): id is string | number {
 export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
   protected readonly bkMatchDetail = inject(BkMatchDetailService);
   protected readonly alertService = inject(AlertService);
-  private readonly navController = inject(NavController);
+  protected readonly navCtrl = inject(NavRouter);
 
   @Input() match: BkMatchRecord | null = null;
   @Input() matchId: string | number | undefined;
@@ -143,9 +143,13 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
   /** The company's change page; the average row has none. */
   goToOddDetail(row: BkOddsProviderRow): void {
     if (isAverageRow(row)) return;
-    void this.navController.navigateForward(['/bk-handicap-detail'], {
-      queryParams: { oddId: row.oddsId, type: this.type, matchId: this.match?.matchId },
-    });
+    this.navCtrl
+      .navigateForwardWithZone(
+        ['/bk-handicap-detail'],
+        { queryParams: { oddId: row.oddsId, type: this.type, matchId: this.match?.matchId } },
+        false,
+      )
+      .catch(() => undefined);
   }
 
   private settle(failure: unknown): void {

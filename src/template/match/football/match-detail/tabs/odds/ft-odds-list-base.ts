@@ -1,6 +1,6 @@
 import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 
+import { NavRouter } from '@core/nav-router.service';
 import { AlertService } from '@core/alert/alert.service';
 import { NETWORK_ERROR_TEXT, isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
@@ -31,7 +31,7 @@ const PAGE_SIZE = 20;
 export abstract class FtOddsListBase implements OnInit, OnDestroy {
   protected readonly matchDetail = inject(MatchDetailService);
   protected readonly alertService = inject(AlertService);
-  private readonly navController = inject(NavController);
+  protected readonly navCtrl = inject(NavRouter);
 
   /** From the tab host; replaced by the league match id once the match is found. */
   @Input() matchId: string | number | undefined;
@@ -171,13 +171,20 @@ export abstract class FtOddsListBase implements OnInit, OnDestroy {
   /** The change page of a company; the average row has none. */
   toOddChangePage(row: OddsProviderRow): void {
     if (isAverageRow(row)) return;
-    void this.navController.navigateForward(['/odds-detail', String(this.matchId ?? '')], {
-      queryParams: {
-        providerName: row.providerName,
-        providerId: row.providerId,
-        type: this.type,
-        oddsId: row.oddsId,
-      },
-    });
+    // A company's name is outside text: the router's guard makes it well-formed.
+    this.navCtrl
+      .navigateForwardWithZone(
+        ['/odds-detail', String(this.matchId ?? '')],
+        {
+          queryParams: {
+            providerName: row.providerName,
+            providerId: row.providerId,
+            type: this.type,
+            oddsId: row.oddsId,
+          },
+        },
+        false,
+      )
+      .catch(() => undefined);
   }
 }

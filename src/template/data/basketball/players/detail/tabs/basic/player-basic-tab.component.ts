@@ -8,8 +8,13 @@ import { logger } from '@core/logging/logger';
 import type { BkPlayerInfoRecord } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
 import { routeNumber } from '@template/data/basketball/teams/tabs/team-tab-rules';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { RecordLoad } from '@core/lists/record-load';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
+
+interface PlayerProfile {
+  info: BkPlayerInfoRecord;
+  desc: string[] | undefined;
+}
 
 /** The introduction's paragraphs: split at CR LF, trimmed, blank ones dropped; none without text. */
 export function introduceLines(text: unknown): string[] | undefined {
@@ -69,11 +74,37 @@ export class PlayerBasicTab implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
 
   params: { playerId?: number } = {};
-  playerInfo: BkPlayerInfoRecord | undefined;
-  desc: string[] | undefined;
-  loading = false;
+  /** The profile of the player the route names now; another player outdates the one asked. */
+  readonly profile = new RecordLoad<PlayerProfile, BkPlayerInfoRecord | null | undefined>({
+    fetch: () => this.btDataService.getBkTeamPlayerDetailMessage(this.params.playerId as number),
+    read: (reply) => {
+      if (isSuccessCode(reply?.code))
+        return { info: reply!, desc: introduceLines(reply!.introduce) };
+      logger.log('获取球员基本信息失败');
+      // Without a profile the rows would stand empty: the failure view tells it instead.
+      if (isNoDataCode(reply?.code)) return null;
+      throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+    },
+    failed: (failure) => logger.log('获取球员基本信息接口异常', failure),
+  });
+
+  get playerInfo(): BkPlayerInfoRecord | undefined {
+    return this.profile.record?.info;
+  }
+
+  get desc(): string[] | undefined {
+    return this.profile.record?.desc;
+  }
+
+  get loading(): boolean {
+    return this.profile.loading;
+  }
+
   /** The profile could not be read: the failure view stands in for its empty rows. */
-  failure: unknown = null;
+  get failure(): unknown {
+    return this.profile.failure;
+  }
+
   private readonly sub: Subscription;
 
   constructor() {
@@ -81,7 +112,7 @@ export class PlayerBasicTab implements OnDestroy {
       const id = routeNumber(map.get('id'));
       if (id === undefined || id === this.params.playerId) return;
       this.params = { playerId: id };
-      void this.getTeamPlayerDeatilMessage();
+      void this.profile.refresh();
     });
   }
 
@@ -89,26 +120,8 @@ export class PlayerBasicTab implements OnDestroy {
     this.sub.unsubscribe();
   }
 
-  async getTeamPlayerDeatilMessage(): Promise<void> {
-    const id = this.params.playerId;
-    if (id === undefined) return;
-    this.loading = true;
-    this.failure = null;
-    try {
-      const reply = await this.btDataService.getBkTeamPlayerDetailMessage(id);
-      if (!isSuccessCode(reply?.code)) {
-        logger.log('获取球员基本信息失败');
-        this.failure = isNoDataCode(reply?.code)
-          ? NO_RECORD_TEXT
-          : { errorCode: 'refused', errorMsg: msgOf(reply) };
-      } else {
-        this.playerInfo = reply;
-        this.desc = introduceLines(reply.introduce);
-      }
-    } catch (error) {
-      logger.log('获取球员基本信息接口异常', error);
-      this.failure = error;
-    }
-    this.loading = false;
+  /** The failure view's retry. */
+  getTeamPlayerDeatilMessage(): void {
+    if (this.params.playerId !== undefined) void this.profile.retry();
   }
 }

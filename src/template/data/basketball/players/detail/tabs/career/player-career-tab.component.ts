@@ -3,12 +3,13 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { Subscription } from 'rxjs';
 
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
-import { logger } from '@core/logging/logger';
 import type {
+  BkPlayerCareerReply,
   BkPlayerCareerRowRecord,
+  BkPlayerTransferReply,
   BkPlayerTransferRowRecord,
 } from '@core/match/bk-data-records';
+import { bkDataLoad } from '@template/data/basketball/bk-data-load';
 import { DataService } from '@core/match/data.service';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { BkTeamEmptyView } from '@template/data/basketball/teams/tabs/bk-team-empty.view';
@@ -26,12 +27,40 @@ export class PlayerCareerTab implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
 
   params: { playerId?: number } = {};
-  loading = false;
-  careerList: BkPlayerCareerRowRecord[] = [];
-  transferList: BkPlayerTransferRowRecord[] = [];
-  /** Failures of the seasons and of the transfers: each block's failure view tells its own. */
-  careerFailure: unknown = null;
-  transferFailure: unknown = null;
+  /** The player's seasons; another player outdates the request in flight. */
+  readonly career = bkDataLoad<BkPlayerCareerRowRecord[], BkPlayerCareerReply>({
+    fetch: () => this.btDataService.getBkPlayerCareerStanding(this.params.playerId as number),
+    read: (reply) => (Array.isArray(reply.list) ? reply.list : []),
+    empty: () => [],
+  });
+  /** His transfers, read beside the seasons: each block's failure view tells its own. */
+  readonly transfers = bkDataLoad<BkPlayerTransferRowRecord[], BkPlayerTransferReply>({
+    fetch: () => this.btDataService.getBkPlayerTransferRecord(this.params.playerId as number),
+    read: (reply) => (Array.isArray(reply.list) ? reply.list : []),
+    empty: () => [],
+  });
+
+  get careerList(): BkPlayerCareerRowRecord[] {
+    return this.career.record ?? [];
+  }
+
+  get transferList(): BkPlayerTransferRowRecord[] {
+    return this.transfers.record ?? [];
+  }
+
+  /** Both blocks read the loading text while the seasons are asked. */
+  get loading(): boolean {
+    return this.career.loading;
+  }
+
+  get careerFailure(): unknown {
+    return this.career.failure;
+  }
+
+  get transferFailure(): unknown {
+    return this.transfers.failure;
+  }
+
   private readonly sub: Subscription;
 
   constructor() {
@@ -39,8 +68,8 @@ export class PlayerCareerTab implements OnDestroy {
       const id = routeNumber(map.get('id'));
       if (id === undefined || id === this.params.playerId) return;
       this.params = { playerId: id };
-      void this.getPlayerCareerStanding();
-      void this.getPlayerTransferRecord();
+      void this.career.refresh();
+      void this.transfers.refresh();
     });
   }
 
@@ -48,43 +77,13 @@ export class PlayerCareerTab implements OnDestroy {
     this.sub.unsubscribe();
   }
 
-  async getPlayerCareerStanding(): Promise<void> {
-    const id = this.params.playerId;
-    if (id === undefined) return;
-    this.loading = true;
-    this.careerFailure = null;
-    try {
-      const reply = await this.btDataService.getBkPlayerCareerStanding(id);
-      this.loading = false;
-      if (isSuccessCode(reply?.code)) this.careerList = Array.isArray(reply.list) ? reply.list : [];
-      else {
-        logger.log('获取球员职业生涯失败');
-        if (!isNoDataCode(reply?.code))
-          this.careerFailure = { errorCode: 'refused', errorMsg: msgOf(reply) };
-      }
-    } catch (error) {
-      this.loading = false;
-      logger.log('获取球员职业生涯接口异常', error);
-      this.careerFailure = error;
-    }
+  /** The seasons' failure view's retry. */
+  getPlayerCareerStanding(): void {
+    if (this.params.playerId !== undefined) void this.career.retry();
   }
 
-  async getPlayerTransferRecord(): Promise<void> {
-    const id = this.params.playerId;
-    if (id === undefined) return;
-    this.transferFailure = null;
-    try {
-      const reply = await this.btDataService.getBkPlayerTransferRecord(id);
-      if (isSuccessCode(reply?.code)) {
-        this.transferList = Array.isArray(reply.list) ? reply.list : [];
-      } else {
-        logger.log('获取球员转会纪录失败');
-        if (!isNoDataCode(reply?.code))
-          this.transferFailure = { errorCode: 'refused', errorMsg: msgOf(reply) };
-      }
-    } catch (error) {
-      logger.log('获取球员转会纪录接口异常', error);
-      this.transferFailure = error;
-    }
+  /** The transfers' failure view's retry. */
+  getPlayerTransferRecord(): void {
+    if (this.params.playerId !== undefined) void this.transfers.retry();
   }
 }

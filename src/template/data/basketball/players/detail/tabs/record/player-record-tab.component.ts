@@ -4,11 +4,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import type { Subscription } from 'rxjs';
 
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
-import { logger } from '@core/logging/logger';
-import type { BkLeagueDetailReply, BkLeagueInfoRecord } from '@core/match/bk-data-records';
+import { isSuccessCode } from '@core/error-envelope';
+import type {
+  BkLeagueDetailReply,
+  BkLeagueInfoRecord,
+  BkPlayerStandingReply,
+} from '@core/match/bk-data-records';
+import { bkDataLoad } from '@template/data/basketball/bk-data-load';
 import { DataService } from '@core/match/data.service';
-import { ListGeneration } from '@core/lists/list-generation';
 import type { BkPlayerStandingRecord } from '@template/data/basketball/teams/tabs/bk-team-records';
 import { BkTeamEmptyView } from '@template/data/basketball/teams/tabs/bk-team-empty.view';
 import { FilterState } from '@template/data/basketball/teams/tabs/filter-state';
@@ -30,6 +33,13 @@ export interface PlayerDataFilter {
   homeAway: number;
   num: number;
   isPart: number;
+}
+
+interface PlayerFigures {
+  data?: BkPlayerStandingRecord;
+  keys?: KeyFigure[];
+  rebound?: string;
+  minutes?: string;
 }
 
 interface PlayerIds {
@@ -67,16 +77,63 @@ export class PlayerRecordTab
 
   params: PlayerIds = {};
   readonly filter = new FilterState<PlayerDataFilter>({ homeAway: 0, num: 0, isPart: 0 });
-  loading = false;
-  /** The figures could not be read: the failure view stands in for them. */
-  failure: unknown = null;
-  playerData: BkPlayerStandingRecord | undefined;
   league: BkLeagueInfoRecord | undefined;
-  keys: KeyFigure[] = [];
-  rebound = '';
-  minutes = '';
-  private readonly loadSeq = new ListGeneration();
+  /**
+   * The figures of the ids and filter asked last: every load starts empty, and another season
+   * or filter outdates the request in flight.
+   */
+  readonly figures = bkDataLoad<PlayerFigures, BkPlayerStandingReply>({
+    fetch: () => {
+      const { playerId, leagueId, seasonId } = this.params;
+      const { isPart, homeAway, num } = this.filter.applied;
+      return this.btDataService.getBkPlayerStandingData(
+        playerId as number,
+        leagueId as number,
+        seasonId as number,
+        isPart,
+        homeAway,
+        num,
+      );
+    },
+    read: (reply) => {
+      const data = (reply.data ?? undefined) as BkPlayerStandingRecord | undefined;
+      if (!data) return {};
+      return {
+        data,
+        keys: keyFigures(data),
+        rebound: reboundText(data),
+        minutes: minutesPerGame(data),
+      };
+    },
+    empty: () => ({}),
+    applied: () => void this.content()?.scrollToTop(0),
+  });
   private readonly paramsSub: Subscription;
+
+  get loading(): boolean {
+    return this.figures.loading;
+  }
+
+  /** The figures could not be read: the failure view stands in for them. */
+  get failure(): unknown {
+    return this.figures.failure;
+  }
+
+  get playerData(): BkPlayerStandingRecord | undefined {
+    return this.figures.record?.data;
+  }
+
+  get keys(): KeyFigure[] {
+    return this.figures.record?.keys ?? [];
+  }
+
+  get rebound(): string {
+    return this.figures.record?.rebound ?? '';
+  }
+
+  get minutes(): string {
+    return this.figures.record?.minutes ?? '';
+  }
 
   constructor() {
     super();
@@ -132,45 +189,12 @@ export class PlayerRecordTab
     if (isSuccessCode(reply?.code) && reply?.bkLeagueInfo) this.league = reply.bkLeagueInfo;
   }
 
-  async getPlayerStandingData(): Promise<void> {
+  /** Loads the figures of the ids and filter in force; the failure view's retry too. */
+  getPlayerStandingData(): void {
     const { playerId, leagueId, seasonId } = this.params;
     if (playerId === undefined || leagueId === undefined || seasonId === undefined) return;
-    const seq = this.loadSeq.renew();
-    const { isPart, homeAway, num } = this.filter.applied;
-    this.playerData = undefined;
-    this.loading = true;
-    this.failure = null;
-    try {
-      const reply = await this.btDataService.getBkPlayerStandingData(
-        playerId,
-        leagueId,
-        seasonId,
-        isPart,
-        homeAway,
-        num,
-      );
-      if (!this.loadSeq.isCurrent(seq)) return;
-      this.loading = false;
-      if (!isSuccessCode(reply?.code)) {
-        logger.log('获取球员详情失败');
-        if (!isNoDataCode(reply?.code))
-          this.failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
-        return;
-      }
-      const data = (reply.data ?? undefined) as BkPlayerStandingRecord | undefined;
-      this.playerData = data;
-      if (data) {
-        this.keys = keyFigures(data);
-        this.rebound = reboundText(data);
-        this.minutes = minutesPerGame(data);
-      }
-      void this.content()?.scrollToTop(0);
-    } catch (error) {
-      if (!this.loadSeq.isCurrent(seq)) return;
-      this.loading = false;
-      logger.log('获取球员详情接口异常', error);
-      this.failure = error;
-    }
+    this.figures.reset();
+    void this.figures.load();
   }
 
   value(key: string): string {
