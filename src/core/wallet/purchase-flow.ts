@@ -323,6 +323,13 @@ export class PurchaseFlow {
   }
 
   private directPaid(outcome: PaymentOutcome): void {
+    if (this.run.left) {
+      // Paid after its page went: the app's figures follow, nothing is shown.
+      if (outcome.status === 'paid' || outcome.status === 'unconfirmed') {
+        this.rootService.setUserInfoNeedUpdate();
+      }
+      return;
+    }
     switch (outcome.status) {
       case 'paid':
         this.rootService.setUserInfoNeedUpdate();
