@@ -377,6 +377,8 @@ export class PurchaseFlow {
     if (balance === undefined) return;
     this.pay.ableBalance = balance;
     this.rootService.setUserInfoNeedUpdate();
+    // Bought after its page went: the figures follow, no dialog opens for it.
+    if (this.run.left) return;
     await this.dialog(this.item.dialogs.ok, { ableBalance: balance });
     this.item.reload();
   }
