@@ -26,7 +26,10 @@ export interface DirectPaySteps {
    * has then told the user about.
    */
   order(): Promise<PayOrder | null>;
-  /** Reads the server once; true when it shows the payment. */
+  /**
+   * Reads the server once; true when it shows the payment. Also after the owner has gone: a
+   * read changes no screen.
+   */
   shows(): Promise<boolean>;
   /**
    * The channel has answered, whatever it said (before any confirmation or web wait); also
@@ -39,7 +42,7 @@ export interface DirectPaySteps {
 
 /**
  * How a payment ended. Only `paid` is a payment the server shows; `unconfirmed` has already
- * been told to the user by the confirmation ("支付确认中").
+ * been told to the user by the confirmation ("支付确认中"), unless the owner had gone.
  */
 export type PaymentOutcome =
   | { status: 'paid' }
