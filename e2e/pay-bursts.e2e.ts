@@ -187,6 +187,9 @@ const cases: BurstCase[] = [
       await sample.clearRequests();
       return button;
     },
+    pay: async (page) => {
+      await expect(toast(page, '请勿重复支付').first()).toBeVisible();
+    },
     order: { path: '/api/user/new/charge' },
     via: 'app',
     settled: async (page, sample) => {
@@ -265,8 +268,9 @@ const cases: BurstCase[] = [
       await expect(payPopup(page)).toHaveCount(1);
       await burst(payPopup(page).getByRole('button', { name: '使用支付宝支付' }));
       await sample.waitForRequests({ path: MONEY_PAY });
-      // While its web payment is out, the price button starts nothing.
+      // While its web payment is out, the price button starts nothing, and says why.
       await burst(lockButton(listPage(page)));
+      await expect(toast(page, '请勿重复支付').first()).toBeVisible();
       await repliesHandled(page);
       expect(await sample.requests({ path: CHECK_MONEY })).toHaveLength(1);
       await sample.force({

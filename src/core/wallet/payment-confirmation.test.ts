@@ -65,14 +65,30 @@ describe('PaymentConfirmation', () => {
     expect(shows).toHaveBeenCalledTimes(2);
   });
 
-  it('stops reading and closes the overlay when its owner goes', async () => {
+  it.each<[string, boolean[], boolean]>([
+    ['a payment shown after its owner went still counts', [false, true], true],
+    ['a payment never shown', [false, false, false], false],
+  ])('reads on when its owner goes, showing nothing more: %s', async (_name, answers, shown) => {
     const shows = vi.fn(() => Promise.resolve(false));
-    void create().confirm(shows);
+    for (const answer of answers) shows.mockResolvedValueOnce(answer);
+    const done = create().confirm(shows);
     await vi.advanceTimersByTimeAsync(0);
     injector.destroy();
     expect(alert['hideLoading']).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
-    expect(shows).toHaveBeenCalledTimes(1);
+    expect(await done).toBe(shown);
+    expect(shows).toHaveBeenCalledTimes(answers.length);
+    expect(alert['hideLoading']).toHaveBeenCalledTimes(1);
+    expect(alert['msg']).not.toHaveBeenCalled();
+  });
+
+  it('a quiet confirmation reads without the overlay and the toast', async () => {
+    const shows = vi.fn(() => Promise.resolve(false));
+    const done = create().confirm(shows, { quiet: true });
+    await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+    expect(await done).toBe(false);
+    expect(shows).toHaveBeenCalledTimes(3);
+    expect(alert['loading']).not.toHaveBeenCalled();
     expect(alert['msg']).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 
 import { AlertService } from '../alert/alert.service';
-import { injectTimers } from '../timers/page-timers';
+import { AppTimers } from '../timers/page-timers';
 
 /** A payment is looked for on the server this many times, this far apart. */
 export const CONFIRM_READS = 3;
@@ -15,19 +15,27 @@ export function balanceGrew(before: number | undefined, after: number | undefine
   return before !== undefined && after !== undefined && after > before;
 }
 
+export interface ConfirmOptions {
+  /** Reads without the overlay and the toast. */
+  quiet?: boolean;
+}
+
 /**
  * The one confirmation step of a money payment: the payment app's word is not the server's,
  * so a payment counts only once a read of the server shows it. Created in an injection
- * context; the reads go on under another page and end with the owner.
+ * context. The reads go on when the owner goes (a payment paid meanwhile still counts), but
+ * from then on nothing is shown.
  */
 export class PaymentConfirmation {
   private readonly alertService = inject(AlertService);
-  private readonly timers = injectTimers();
-  private confirming = false;
+  private readonly timers = inject(AppTimers);
+  private overlay = false;
+  private gone = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
-      if (this.confirming) this.alertService.hideLoading();
+      this.gone = true;
+      this.hideOverlay();
     });
   }
 
@@ -36,20 +44,28 @@ export class PaymentConfirmation {
    * `shows` says the server has the payment; a read that fails counts as not shown. True when
    * it showed; otherwise the toast "支付确认中" tells the user, and false.
    */
-  async confirm(shows: () => Promise<boolean>): Promise<boolean> {
-    this.confirming = true;
-    // Shown before the first read, so that closing it after a quick answer finds it.
-    await this.alertService.loading(CONFIRM_OVERLAY_MS, CONFIRMING_TEXT).catch(() => undefined);
+  async confirm(shows: () => Promise<boolean>, options: ConfirmOptions = {}): Promise<boolean> {
+    const seen = !options.quiet && !this.gone;
+    if (seen) {
+      this.overlay = true;
+      // Shown before the first read, so that closing it after a quick answer finds it.
+      await this.alertService.loading(CONFIRM_OVERLAY_MS, CONFIRMING_TEXT).catch(() => undefined);
+    }
     try {
       for (let read = 0; read < CONFIRM_READS; read++) {
         if (read > 0) await this.timers.wait(CONFIRM_GAP_MS);
         if (await shows().catch(() => false)) return true;
       }
-      void this.alertService.msg(CONFIRMING_TEXT);
+      if (seen && !this.gone) void this.alertService.msg(CONFIRMING_TEXT);
       return false;
     } finally {
-      this.confirming = false;
-      this.alertService.hideLoading();
+      if (seen) this.hideOverlay();
     }
+  }
+
+  private hideOverlay(): void {
+    if (!this.overlay) return;
+    this.overlay = false;
+    this.alertService.hideLoading();
   }
 }

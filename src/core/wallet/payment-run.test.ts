@@ -16,6 +16,9 @@ import {
   type PaymentOutcome,
 } from './payment-run';
 
+/** The web page's return link of an order not paid, with its words. */
+const UNPAID = { chargeState: '1', msg: '支付未完成' } as { chargeState: string };
+
 describe('PaymentRun', () => {
   let directPay: ReturnType<typeof vi.fn>;
   let alert: Record<string, ReturnType<typeof vi.fn>>;
@@ -127,19 +130,86 @@ describe('PaymentRun', () => {
       await expect(run.hold('vip', () => Promise.reject(new Error('offline')))).rejects.toThrow();
       expect(run.running('vip')).toBe(false);
     });
+  });
 
-    it('gives the item back, and stops waiting, when its page goes', async () => {
-      directPay.mockRejectedValue({ status: PayStatus.redirect, msg: '支付跳转中...' });
+  describe('a page that goes', () => {
+    /** A run of a page that the test destroys, and one of a page that stays. */
+    function pages() {
+      const stays = create(createEnvironmentInjector([], TestBed.inject(EnvironmentInjector)));
+      return { goes: create(), stays, leave: () => injector.destroy() };
+    }
+
+    it.each<[string, () => void, PaymentOutcome, number]>([
+      [
+        'its return link comes: the payment is read and counts',
+        () => events.publish('h5ChargeComplete', { chargeState: '2' }),
+        { status: 'paid' },
+        1,
+      ],
+      [
+        'no link comes within the wait',
+        () => void vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS),
+        { status: 'timedOut' },
+        0,
+      ],
+    ])(
+      'keeps its web payment held app-wide until it has ended: %s',
+      async (_name, end, outcome, reads) => {
+        directPay.mockRejectedValue({ status: PayStatus.redirect, msg: '支付跳转中...' });
+        const { goes, stays, leave } = pages();
+        const s = steps();
+        const running = goes.pay('plan:P1', s);
+        await vi.advanceTimersByTimeAsync(0);
+        leave();
+        expect(goes.left).toBe(true);
+        await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS - 1);
+        // Back and open again: the item is still paying.
+        expect(stays.running('plan:P1')).toBe(true);
+        const again = steps();
+        expect(await stays.pay('plan:P1', again)).toEqual({ status: 'busy' });
+        expect(again.order).not.toHaveBeenCalled();
+        end();
+        expect(await finish(running)).toEqual(outcome);
+        expect(s.shows).toHaveBeenCalledTimes(reads);
+        expect(directPay).toHaveBeenCalledTimes(1);
+        expect(stays.running('plan:P1')).toBe(false);
+        // Its page is gone: nothing is shown for it, not even the confirmation.
+        expect(alert['loading']).not.toHaveBeenCalled();
+        expect(alert['msg']).not.toHaveBeenCalled();
+      },
+    );
+
+    it('opens no channel for an order answered after its page went', async () => {
+      const { goes, stays, leave } = pages();
+      let answer!: (order: { channel: number; key: string }) => void;
       const s = steps();
-      void create().pay('wind-mark:7', s);
-      await vi.advanceTimersByTimeAsync(0);
-      injector.destroy();
-      const later = create(createEnvironmentInjector([], TestBed.inject(EnvironmentInjector)));
-      expect(later.running('wind-mark:7')).toBe(false);
-      events.publish('h5ChargeComplete', { chargeState: '2' });
-      await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS);
-      expect(s.shows).not.toHaveBeenCalled();
-      expect(alert['msg']).not.toHaveBeenCalled();
+      s.order.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const first = goes.pay('plan:P1', s);
+      leave();
+      // The second page's tap comes while the first order is still out.
+      expect(await stays.pay('plan:P1', steps())).toEqual({ status: 'busy' });
+      answer({ channel: 4, key: 'K1' });
+      expect(await first).toEqual({ status: 'left' });
+      expect(directPay).not.toHaveBeenCalled();
+      expect(s.answered).not.toHaveBeenCalled();
+      expect(stays.running('plan:P1')).toBe(false);
+    });
+
+    it('orders nothing for a held purchase whose page went before its payment', async () => {
+      const { goes, leave } = pages();
+      let closePopup!: () => void;
+      const popupClosed = new Promise<void>((resolve) => (closePopup = resolve));
+      const s = steps();
+      const outcomes: PaymentOutcome[] = [];
+      const held = goes.hold('wind-mark:7', async (turn) => {
+        await popupClosed;
+        outcomes.push(await turn.pay(s));
+      });
+      leave();
+      closePopup();
+      expect(await held).toBe(true);
+      expect(outcomes).toEqual([{ status: 'left' }]);
+      expect(s.order).not.toHaveBeenCalled();
     });
   });
 
@@ -278,6 +348,36 @@ describe('PaymentRun', () => {
       events.publish('h5ChargeComplete', { chargeState: '2' });
       await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
       expect(s.shows).toHaveBeenCalledTimes(reads);
+      expect(events.unsubscribe('h5ChargeComplete')).toBe(false);
+    });
+
+    it('one link among two waiting payments ends only the one its own reads show paid', async () => {
+      const plan = steps([]);
+      const charge = steps([]);
+      const paying = {
+        plan: create().pay('plan:P1', plan),
+        charge: create().pay('coin-charge', charge),
+      };
+      const ended: string[] = [];
+      void paying.plan.then(() => ended.push('plan'));
+      void paying.charge.then(() => ended.push('charge'));
+      await vi.advanceTimersByTimeAsync(0);
+      // The charge comes back unpaid; the link names no order, so each reads its own.
+      events.publish('h5ChargeComplete', UNPAID);
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      expect([plan.shows.mock.calls.length, charge.shows.mock.calls.length]).toEqual([3, 3]);
+      expect(ended).toEqual([]);
+      // Then the plan comes back paid: the plan ends, the charge waits on.
+      plan.shows.mockResolvedValue(true);
+      events.publish('h5ChargeComplete', { chargeState: '2' });
+      expect(await finish(paying.plan)).toEqual({ status: 'paid' });
+      expect(ended).toEqual(['plan']);
+      // Alone now, the charge takes the next link as its own.
+      events.publish('h5ChargeComplete', UNPAID);
+      expect(await paying.charge).toEqual({ status: 'returnedUnpaid', msg: '支付未完成' });
+      // Reads of a link that may be another's are quiet: no overlay, no "支付确认中".
+      expect(alert['loading']).not.toHaveBeenCalled();
+      expect(alert['msg']).not.toHaveBeenCalled();
       expect(events.unsubscribe('h5ChargeComplete')).toBe(false);
     });
 

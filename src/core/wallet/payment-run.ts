@@ -2,7 +2,8 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 
 import { isRecord } from '../error-envelope';
 import { Events } from '../events.service';
-import { injectTimers } from '../timers/page-timers';
+import { AppTimers } from '../timers/page-timers';
+import type { CancelTimer, Timers } from '../timers/timers';
 import { PayService, PayStatus, type PayResult } from './pay.service';
 import { PaymentConfirmation } from './payment-confirmation';
 
@@ -25,17 +26,23 @@ export interface DirectPaySteps {
    * has then told the user about.
    */
   order(): Promise<PayOrder | null>;
-  /** Reads the server once; true when it shows the payment. */
+  /**
+   * Reads the server once; true when it shows the payment. Also after the owner has gone: a
+   * read changes no screen.
+   */
   shows(): Promise<boolean>;
-  /** The channel has answered, whatever it said (before any confirmation or web wait). */
+  /**
+   * The channel has answered, whatever it said (before any confirmation or web wait); also
+   * after the owner has gone, so that a site can close what its order opened.
+   */
   answered?(): void;
-  /** The web payment page is opening; its words ("支付跳转中..."). */
+  /** The web payment page is opening; its words ("支付跳转中..."). Not once the owner has gone. */
   redirected?(msg: string): void;
 }
 
 /**
  * How a payment ended. Only `paid` is a payment the server shows; `unconfirmed` has already
- * been told to the user by the confirmation ("支付确认中").
+ * been told to the user by the confirmation ("支付确认中"), unless the owner had gone.
  */
 export type PaymentOutcome =
   | { status: 'paid' }
@@ -50,12 +57,70 @@ export type PaymentOutcome =
   /** The order was refused or failed. */
   | { status: 'unordered' }
   /** A payment of the item was already in flight: nothing was done. */
-  | { status: 'busy' };
+  | { status: 'busy' }
+  /** The owner went before the channel opened: nothing was paid. */
+  | { status: 'left' };
 
-/** The items that have a payment in flight, app-wide: a second page of the same item waits too. */
+/** A return link as one waiting web payment heard it. */
+interface ReturnLink {
+  record: Record<string, unknown>;
+  /** No other web payment was waiting: the link can only be this one's. */
+  alone: boolean;
+}
+
+/** One web payment waiting for its return link, until `end()` or `WEB_PAY_WAIT_MS`. */
+class WebWait {
+  private readonly links: ReturnLink[] = [];
+  private timedOut = false;
+  private wake: (() => void) | null = null;
+  private readonly cancel: CancelTimer;
+
+  constructor(
+    timers: Timers,
+    private readonly close: (wait: WebWait) => void,
+  ) {
+    this.cancel = timers.later(WEB_PAY_WAIT_MS, () => {
+      this.timedOut = true;
+      this.wake?.();
+    });
+  }
+
+  returned(link: ReturnLink): void {
+    this.links.push(link);
+    this.wake?.();
+  }
+
+  /** The next return link heard, in turn; null once the wait has timed out. */
+  async next(): Promise<ReturnLink | null> {
+    while (this.links.length === 0 && !this.timedOut) {
+      await new Promise<void>((resolve) => (this.wake = resolve));
+    }
+    this.wake = null;
+    return this.links.shift() ?? null;
+  }
+
+  end(): void {
+    this.cancel();
+    this.close(this);
+  }
+}
+
+/**
+ * The items that have a payment in flight and the web payments waiting for their return link,
+ * app-wide: held until the payment has ended, whatever page the user goes to.
+ */
 @Injectable({ providedIn: 'root' })
 export class PaymentsInFlight {
   private readonly items = new Map<string, object>();
+  private readonly events = inject(Events);
+  private readonly timers = inject(AppTimers);
+  private readonly waits = new Set<WebWait>();
+  /** A link names no order: every waiting payment hears it and judges its own item. */
+  private readonly onReturn = (data?: unknown): void => {
+    const record = isRecord(data) ? data : {};
+    const alone = this.waits.size === 1;
+    for (const wait of [...this.waits]) wait.returned({ record, alone });
+  };
 
   has(item: string): boolean {
     return this.items.has(item);
@@ -73,6 +138,18 @@ export class PaymentsInFlight {
   release(item: string, token: object): void {
     if (this.items.get(item) === token) this.items.delete(item);
   }
+
+  /** Starts listening for a web payment's return link. */
+  waitForReturn(): WebWait {
+    if (this.waits.size === 0) this.events.subscribe('h5ChargeComplete', this.onReturn);
+    const wait = new WebWait(this.timers, (ended) => {
+      if (this.waits.delete(ended) && this.waits.size === 0) {
+        this.events.unsubscribe('h5ChargeComplete', this.onReturn);
+      }
+    });
+    this.waits.add(wait);
+    return wait;
+  }
 }
 
 /** One held payment of an item: the direct payment made under it does not count as a second. */
@@ -85,27 +162,23 @@ export interface PaymentTurn {
  * anything is awaited), the payment channel, its answer read the same way everywhere, the
  * web payment's return link, and the confirmation that the server shows the payment. It shows
  * nothing but the confirmation; each site words the outcome itself. Created in the owner's
- * injection context; what it holds is given back when the owner goes.
+ * injection context. The item stays held until its payment has ended, even when the owner
+ * goes first: from then on the run shows nothing and opens no channel, and the site's outcome
+ * updates only the app's state (`left`).
  */
 export class PaymentRun {
   private readonly inFlight = inject(PaymentsInFlight);
   private readonly payService = inject(PayService);
-  private readonly events = inject(Events);
-  /** A web payment's wait goes on under another page. */
-  private readonly timers = injectTimers();
   private readonly confirmation = new PaymentConfirmation();
-  /** The items this owner holds, with their tokens. */
-  private readonly held = new Map<string, object>();
-  private readonly waits = new Set<() => void>();
   private gone = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.gone = true;
-      for (const end of [...this.waits]) end();
-      for (const [item, token] of this.held) this.inFlight.release(item, token);
-      this.held.clear();
-    });
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
+
+  /** The owner has gone: nothing of an outcome is to be shown on it any more. */
+  get left(): boolean {
+    return this.gone;
   }
 
   /** A payment of the item is in flight, here or on another page. */
@@ -123,7 +196,7 @@ export class PaymentRun {
     try {
       await payment({ pay: (steps) => this.direct(steps) });
     } finally {
-      this.release(item, token);
+      this.inFlight.release(item, token);
     }
     return true;
   }
@@ -135,25 +208,20 @@ export class PaymentRun {
     try {
       return await this.direct(steps);
     } finally {
-      this.release(item, token);
+      this.inFlight.release(item, token);
     }
   }
 
   private take(item: string): object | null {
-    if (this.gone) return null;
-    const token = this.inFlight.take(item);
-    if (token) this.held.set(item, token);
-    return token;
-  }
-
-  private release(item: string, token: object): void {
-    if (this.held.get(item) === token) this.held.delete(item);
-    this.inFlight.release(item, token);
+    return this.gone ? null : this.inFlight.take(item);
   }
 
   private async direct(steps: DirectPaySteps): Promise<PaymentOutcome> {
+    if (this.gone) return { status: 'left' };
     const order = await steps.order();
     if (!order) return { status: 'unordered' };
+    // Its page went while the order was out: the order stays unpaid, no channel opens for it.
+    if (this.gone) return { status: 'left' };
     const answer = await this.channel(order);
     steps.answered?.();
     switch (answer.status) {
@@ -165,7 +233,7 @@ export class PaymentRun {
       case PayStatus.noSupport:
         return { status: 'unsupported', msg: answer.msg };
       case PayStatus.redirect:
-        steps.redirected?.(answer.msg);
+        if (!this.gone) steps.redirected?.(answer.msg);
         return this.webReturn(steps);
       default:
         return { status: 'failed', msg: answer.msg };
@@ -195,32 +263,28 @@ export class PaymentRun {
   }
 
   /**
-   * Waits for the web page's return link, at most `WEB_PAY_WAIT_MS`; the first of the two
-   * counts. A paid state is still confirmed by a read of the server.
+   * Waits for the web page's return link, at most `WEB_PAY_WAIT_MS`. A link names no order:
+   * heard while no other web payment waits, it is this one's (a paid state still confirmed by a
+   * read of the server); heard while others wait, it ends this wait only when this payment's
+   * own reads show it paid.
    */
   private async webReturn(steps: DirectPaySteps): Promise<PaymentOutcome> {
-    const returned = await new Promise<PaymentOutcome | null>((resolve) => {
-      const onReturn = (data?: unknown) => {
-        end();
-        const record = isRecord(data) ? data : {};
-        if (String(record['chargeState']) === PAID_STATE) resolve(null);
-        else {
-          const msg = record['msg'];
-          resolve({ status: 'returnedUnpaid', msg: typeof msg === 'string' ? msg : '' });
+    const wait = this.inFlight.waitForReturn();
+    try {
+      for (let link = await wait.next(); link; link = await wait.next()) {
+        if (link.alone) {
+          wait.end();
+          if (String(link.record['chargeState']) === PAID_STATE) return this.confirm(steps);
+          const msg = link.record['msg'];
+          return { status: 'returnedUnpaid', msg: typeof msg === 'string' ? msg : '' };
         }
-      };
-      const end = () => {
-        cancel();
-        this.events.unsubscribe('h5ChargeComplete', onReturn);
-        this.waits.delete(end);
-      };
-      const cancel = this.timers.later(WEB_PAY_WAIT_MS, () => {
-        end();
-        resolve({ status: 'timedOut' });
-      });
-      this.events.subscribe('h5ChargeComplete', onReturn);
-      this.waits.add(end);
-    });
-    return returned ?? this.confirm(steps);
+        if (await this.confirmation.confirm(() => steps.shows(), { quiet: true })) {
+          return { status: 'paid' };
+        }
+      }
+      return { status: 'timedOut' };
+    } finally {
+      wait.end();
+    }
   }
 }

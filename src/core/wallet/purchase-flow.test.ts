@@ -1,3 +1,8 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
@@ -64,6 +69,8 @@ describe('PurchaseFlow', () => {
   let coupons: Mocked;
   let picker: Record<keyof CouponPicker, ReturnType<typeof vi.fn>>;
   let modalCtrl: object;
+  /** Closes the page of the flow `open` made last. */
+  let closePage: () => void;
 
   beforeEach(() => {
     alert = {
@@ -121,7 +128,10 @@ describe('PurchaseFlow', () => {
         },
       ],
     });
-    const flow = TestBed.runInInjectionContext(
+    const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    closePage = () => page.destroy();
+    const flow = runInInjectionContext(
+      page,
       () => new PurchaseFlow(item, () => picker as unknown as CouponPicker),
     );
     await flow.initChargeType();
@@ -557,6 +567,42 @@ describe('PurchaseFlow', () => {
       const flow = await open(fakeItem(), { ableBalance: 10 }, way);
       await flow.offerPay();
       expect(directPay).toHaveBeenCalledWith(channel, 'order-key');
+    });
+  });
+
+  describe('a page that goes while its payment runs', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    it('a web payment confirmed after it updates the figures and shows nothing', async () => {
+      directPay.mockRejectedValue({ status: PayStatus.redirect, msg: '支付跳转中...' });
+      const item = fakeItem({ reread: vi.fn(() => Promise.resolve(true)) });
+      const flow = await open(item, { ableBalance: 10 }, 3);
+      const paying = flow.offerPay();
+      await vi.advanceTimersByTimeAsync(1000);
+      closePage();
+      TestBed.inject(Events).publish('h5ChargeComplete', { chargeState: '2' });
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      await paying;
+      expect(item.reread).toHaveBeenCalledTimes(1);
+      expect(TestBed.inject(RootService).setUserInfoNeedUpdate).toHaveBeenCalledTimes(1);
+      expect(alert['msg'].mock.calls).toEqual([['支付跳转中...']]);
+      expect(alert['loading']).not.toHaveBeenCalled();
+    });
+
+    it('a coin purchase answered after it updates the figures and opens no dialog', async () => {
+      let answer!: (outcome: { balance: number }) => void;
+      const item = fakeItem({
+        payCoins: vi.fn(() => new Promise<{ balance: number }>((resolve) => (answer = resolve))),
+      });
+      const flow = await open(item);
+      const paying = flow.offerPay();
+      await vi.advanceTimersByTimeAsync(0);
+      closePage();
+      answer({ balance: 70 });
+      await paying;
+      expect(TestBed.inject(RootService).setUserInfoNeedUpdate).toHaveBeenCalledTimes(1);
+      expect(alert['createModalDelay']).not.toHaveBeenCalled();
+      expect(item.reload).not.toHaveBeenCalled();
     });
   });
 

@@ -342,6 +342,13 @@ export class PurchaseFlow {
   }
 
   private directPaid(outcome: PaymentOutcome): void {
+    if (this.run.left) {
+      // Paid after its page went: the app's figures follow, nothing is shown.
+      if (outcome.status === 'paid' || outcome.status === 'unconfirmed') {
+        this.rootService.setUserInfoNeedUpdate();
+      }
+      return;
+    }
     switch (outcome.status) {
       case 'paid':
         this.rootService.setUserInfoNeedUpdate();
@@ -389,6 +396,8 @@ export class PurchaseFlow {
     if (balance === undefined) return;
     this.pay.ableBalance = balance;
     this.rootService.setUserInfoNeedUpdate();
+    // Bought after its page went: the figures follow, no dialog opens for it.
+    if (this.run.left) return;
     await this.dialog(this.item.dialogs.ok, { ableBalance: balance });
     this.item.reload();
   }

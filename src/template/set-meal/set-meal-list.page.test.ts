@@ -1,13 +1,20 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { LoginCacheService } from '@core/login-cache.service';
+import { Events } from '@core/events.service';
 import { NavRouter } from '@core/nav-router.service';
 import { SetMealService, type SetMealItem } from '@core/set-meal/set-meal.service';
 import { VipService } from '@core/vip/vip.service';
 import { PayService, PayStatus } from '@core/wallet/pay.service';
+import { CONFIRM_GAP_MS } from '@core/wallet/payment-confirmation';
 import { WEB_PAY_WAIT_MS } from '@core/wallet/payment-run';
 import { SetMealListPage } from './set-meal-list.page';
 
@@ -41,6 +48,8 @@ describe('SetMealListPage', () => {
   /** The pop-ups opened, as their markup; each is answered by the next choice. */
   let shown: string[];
   let choices: string[];
+  /** Closes the page `open` made last. */
+  let closePage: () => void;
 
   async function open(scope?: string): Promise<SetMealListPage> {
     TestBed.configureTestingModule({
@@ -65,7 +74,9 @@ describe('SetMealListPage', () => {
         },
       ],
     });
-    const page = TestBed.runInInjectionContext(() => new SetMealListPage());
+    const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    closePage = () => injector.destroy();
+    const page = runInInjectionContext(injector, () => new SetMealListPage());
     page.ngOnInit();
     await settle();
     return page;
@@ -383,6 +394,28 @@ describe('SetMealListPage', () => {
       await payDirectly([], outcome);
       expect(alert['msg']).toHaveBeenCalledWith(text);
       expect(meals['getSetMealCount']).toHaveBeenCalledTimes(1);
+    });
+
+    it('a web payment paid after its page went is read, and draws nothing', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      meals['queryChargeType'].mockResolvedValue({ chargeWay: 3 });
+      meals['getSetMealCount'].mockResolvedValueOnce(count(50, 2));
+      meals['getSetMealCount'].mockResolvedValueOnce(count(50, 7));
+      directPay.mockRejectedValue({ status: PayStatus.redirect, msg: '支付跳转中...' });
+      const pageReady = open();
+      await vi.advanceTimersByTimeAsync(0);
+      const page = await pageReady;
+      choices = ['submit', 'submit'];
+      const buying = page.getSetMeal(MEAL);
+      await vi.advanceTimersByTimeAsync(60);
+      expect(directPay).toHaveBeenCalledTimes(1);
+      closePage();
+      TestBed.inject(Events).publish('h5ChargeComplete', { chargeState: '2' });
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      await buying;
+      expect(meals['getSetMealCount']).toHaveBeenCalledTimes(2);
+      expect(shown.filter((html) => html.includes('恭喜'))).toHaveLength(0);
+      expect(alert['msg'].mock.calls).toEqual([['支付跳转中...']]);
     });
 
     it('a burst of taps on the order button asks, pops up and pays once', async () => {

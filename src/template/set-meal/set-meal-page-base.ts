@@ -4,6 +4,7 @@ import { AppConfig } from '@core/app-config.service';
 import { VipWealPricePrConst, VIP_LEVEL } from '@core/constants';
 import { errorCodeOf, failureText, NETWORK_ERROR_TEXT } from '@core/error-envelope';
 import { LoginCacheService } from '@core/login-cache.service';
+import { AppTimers } from '@core/timers/page-timers';
 import { directPayButton, directPayChannel } from '@core/set-meal/direct-pay-way';
 import type { SetMealItem } from '@core/set-meal/set-meal.service';
 import { VipService, type VipWealItem } from '@core/vip/vip.service';
@@ -40,6 +41,7 @@ export abstract class SetMealPageBase extends SetMealListLoader {
   protected readonly appConfig = inject(AppConfig);
   protected readonly vipService = inject(VipService);
   private readonly paymentRun = new PaymentRun();
+  private readonly appTimers = inject(AppTimers);
 
   /** Views still open in the user's set meals of the scope, as the last purchase read them. */
   setMealCount = 0;
@@ -81,7 +83,9 @@ export abstract class SetMealPageBase extends SetMealListLoader {
         return;
       case 'countWarning':
         if (!(await this.hasCountWraning(this.setMealCount))) return;
-        await this.timers.wait(BETWEEN_POPUPS_MS);
+        // The app's timers: a wait of the page's would never end once it is left, and the meal
+        // would stay held.
+        await this.appTimers.wait(BETWEEN_POPUPS_MS);
         break;
       default:
     }
@@ -229,6 +233,8 @@ export abstract class SetMealPageBase extends SetMealListLoader {
     const outcome = turn
       ? await turn.pay(steps)
       : await this.paymentRun.pay(mealItem(planId), steps);
+    // The views bought are the server's; what is left to do is only this page's.
+    if (this.paymentRun.left) return;
     switch (outcome.status) {
       case 'paid':
         this.setMealCount = after ?? before;

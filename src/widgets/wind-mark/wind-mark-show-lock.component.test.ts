@@ -291,6 +291,8 @@ describe('the Alipay payment', () => {
     expect(s.special.payForWindmarkr).toHaveBeenCalledTimes(1);
     expect(s.pay.directPay).toHaveBeenCalledTimes(1);
     expect(s.emitted).toHaveBeenCalledTimes(1);
+    // The taps refused say why.
+    expect(s.alert.msg.mock.calls).toEqual([['请勿重复支付'], ['请勿重复支付']]);
     // Once it has ended, the next tap pays again.
     await s.bar.pay();
     expect(s.special.checkMoney).toHaveBeenCalledTimes(2);

@@ -31,6 +31,7 @@ import { type LockState, lockKeys, textShowType } from './wind-mark-lock-rules';
 const WIND_MARK_MODEL = 6;
 const UNLOCK_FAILED = '解锁风向标失败!';
 const PAY_TIMEOUT = '支付超时!';
+const REPEAT_TEXT = '请勿重复支付';
 const RELOAD_FLAGS_MS = 200;
 const FAILURE_TOAST_DELAY_MS = 50;
 /** The special-data membership of the purchase page. */
@@ -134,7 +135,8 @@ export class WindMarkShowLockComponent implements OnInit {
 
   /**
    * The price button: coins when they suffice, else Alipay. From the tap to the end of the
-   * payment the wind mark is held: further taps ask and open nothing.
+   * payment the wind mark is held, on whichever page: further taps ask and open nothing, and
+   * say why.
    */
   async pay(event?: Event): Promise<void> {
     event?.stopPropagation();
@@ -144,7 +146,9 @@ export class WindMarkShowLockComponent implements OnInit {
     }
     const mark = this.windMark;
     if (!mark) return;
-    await this.paymentRun.hold(markItem(mark), (turn) => this.payFor(mark, turn));
+    if (!(await this.paymentRun.hold(markItem(mark), (turn) => this.payFor(mark, turn)))) {
+      void this.alertService.msg(REPEAT_TEXT);
+    }
   }
 
   private async payFor(mark: WindMarkRecord, turn: PaymentTurn): Promise<void> {
@@ -214,6 +218,8 @@ export class WindMarkShowLockComponent implements OnInit {
       },
       shows: () => this.readUnlocked(),
     });
+    // The unlock is the server's; the reload and the words are only this bar's.
+    if (this.paymentRun.left) return;
     switch (outcome.status) {
       case 'paid':
         this.unlockSuccess.emit();

@@ -1,3 +1,8 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
@@ -21,13 +26,16 @@ describe('ChargePayment', () => {
   afterEach(() => vi.useRealTimers());
 
   /** A form with a package, the three types offered and verified, Alipay chosen. */
-  function setUp(coupon?: CouponRecord) {
+  function setUp(coupon?: CouponRecord, page?: EnvironmentInjector) {
     const picker = { refreshList: vi.fn(() => Promise.resolve()), hideConfirm: vi.fn() };
     const host: ChargePaymentHost = { coupon: () => picker, couponInfo: coupon };
-    const { form, payment } = TestBed.runInInjectionContext(() => {
+    const make = () => {
       const form = new ChargeFormState();
       return { form, payment: new ChargePayment(form, host) };
-    });
+    };
+    const { form, payment } = page
+      ? runInInjectionContext(page, make)
+      : TestBed.runInInjectionContext(make);
     const charge = form.charge;
     for (const type of [1, 2, 3] as const) charge.chargeTypeInfo[type].status = true;
     charge.existRealName = 1;
@@ -171,12 +179,28 @@ describe('ChargePayment', () => {
 
     it.each([
       ['the balance never grows', [100, 100, 100, 100]],
-      ['the balance before cannot be read', ['', 400, 400, 400]],
+      ['no read before the payment works, and later reads never grow', ['', '', 400, 400, 400]],
     ])('a reported success stays on the form when %s', async (_name, balances) => {
       const s = await payWith(PayStatus.pending, balances);
       expect(s.charge.state).toBe(1);
       expect(fakes.alert.msg).toHaveBeenCalledWith(CONFIRMING_TEXT);
     });
+
+    it.each<[string, unknown[], number]>([
+      ['the one after the order is the base', [100, 400], 3],
+      ['none before the channel opens: the first that works is the base', ['', 100, 400], 4],
+    ])(
+      'a charge whose balance read before the order fails is judged against a read that worked: %s',
+      async (_name, balances, reads) => {
+        fakes.coupons.getSetMealCount.mockRejectedValueOnce({
+          errorCode: 'network_error',
+        } as never);
+        const s = await payWith(PayStatus.success, balances);
+        expect(s.charge).toMatchObject({ state: 2, barText: '购买成功' });
+        expect(fakes.coupons.getSetMealCount).toHaveBeenCalledTimes(reads);
+        expect(fakes.alert.msg).not.toHaveBeenCalledWith(CONFIRMING_TEXT);
+      },
+    );
 
     it('an error shows the failure panel with its message', async () => {
       const s = await payWith(PayStatus.error, [100], '银行处理失败');
@@ -211,6 +235,24 @@ describe('ChargePayment', () => {
       expect(s.charge.state).toBe(state);
     });
 
+    it('a web charge paid after its page went updates the figures and draws nothing', async () => {
+      const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      const s = setUp(undefined, page);
+      for (const balance of [100, 100, 400])
+        fakes.coupons.getSetMealCount.mockResolvedValueOnce({ balance } as never);
+      fakes.pay.directPay.mockRejectedValueOnce({ status: PayStatus.redirect, msg: '' });
+      const done = s.payment.chargeMoney();
+      await vi.advanceTimersByTimeAsync(1000);
+      page.destroy();
+      TestBed.inject(Events).publish('h5ChargeComplete', { chargeState: '2' });
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      await done;
+      expect(fakes.coupons.getSetMealCount).toHaveBeenCalledTimes(3);
+      expect(fakes.root.setUserInfoNeedUpdate).toHaveBeenCalledTimes(1);
+      expect(s.charge.state).toBe(1);
+      expect(fakes.alert.msg).not.toHaveBeenCalled();
+    });
+
     it('a burst of taps orders one charge', async () => {
       const s = setUp();
       const taps = [s.payment.chargeMoney(), s.payment.chargeMoney(), s.payment.chargeMoney()];
@@ -219,6 +261,8 @@ describe('ChargePayment', () => {
       expect(fakes.money.newCharge).toHaveBeenCalledTimes(1);
       expect(fakes.pay.directPay).toHaveBeenCalledTimes(1);
       expect(fakes.alert.loading).toHaveBeenCalledTimes(2);
+      // The taps refused say why.
+      expect(fakes.alert.msg.mock.calls.slice(0, 2)).toEqual([['请勿重复支付'], ['请勿重复支付']]);
       // Once it has ended, the next tap orders again.
       fakes.pay.directPay.mockResolvedValueOnce({ status: PayStatus.cancel });
       await s.payment.chargeMoney();

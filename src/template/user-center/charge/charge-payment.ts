@@ -12,6 +12,8 @@ import { CHARGE_TYPE, MIN_CARD_LENGTH } from './charge-rules';
 
 /** Coins are bought one charge at a time, whichever page asks. */
 const CHARGE_ITEM = 'coin-charge';
+/** A tap while a charge is under way, in the words of the other pay buttons. */
+const REPEAT_TEXT = '请勿重复支付';
 
 /** The charge-coupon picker's operations that an order uses. */
 export interface ChargeCouponPicker {
@@ -28,7 +30,7 @@ export interface ChargePaymentHost {
 /**
  * The payment of the charge page: the checks of the pay button, the order and what the
  * page shows of the outcome, through the payment run. A payment counts only once the coin
- * balance read after it is above the one read before the order. Created in the page's
+ * balance read after it is above one read before the channel opened. Created in the page's
  * injection context.
  */
 export class ChargePayment {
@@ -72,7 +74,7 @@ export class ChargePayment {
 
   /**
    * Creates the order on the channel and pays it. One charge at a time: taps while one is
-   * under way order nothing.
+   * under way order nothing, and say so.
    */
   async newCharge(chargeWayIndex: number): Promise<void> {
     if (!chargeWayIndex) {
@@ -111,15 +113,32 @@ export class ChargePayment {
           void this.alertService.msg(errorMsgOf(reply));
           return null;
         }
+        // No coins can have arrived before the channel opens: a base read now is still one
+        // from before the payment.
+        before ??= await this.readBalance();
         return { channel: chargeWayIndex, key: reply.key };
       },
-      shows: async () => balanceGrew(before, await this.readBalance()),
+      shows: async () => {
+        const now = await this.readBalance();
+        // Without any base, the first balance read counts as one; later reads are judged by it.
+        if (before === undefined) {
+          before = now;
+          return false;
+        }
+        return balanceGrew(before, now);
+      },
     });
     this.paid(outcome);
   }
 
-  /** What the page shows of a payment's outcome. */
+  /** What the page shows of a payment's outcome; once the page has gone, only the figures. */
   private paid(outcome: PaymentOutcome): void {
+    if (this.run.left) {
+      if (outcome.status === 'paid' || outcome.status === 'unconfirmed') {
+        this.rootService.setUserInfoNeedUpdate();
+      }
+      return;
+    }
     switch (outcome.status) {
       case 'paid':
         this.chargeSuccess();
@@ -138,9 +157,11 @@ export class ChargePayment {
       case 'returnedUnpaid':
         this.chargeError(outcome.msg);
         return;
+      case 'busy':
+        void this.alertService.msg(REPEAT_TEXT);
+        return;
       default:
-      // Cancelled, a payment page without its return, a charge already under way: the form
-      // stays as it was.
+      // Cancelled, a payment page without its return: the form stays as it was.
     }
   }
 

@@ -1,3 +1,8 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AlertService } from '@core/alert/alert.service';
@@ -186,6 +191,66 @@ describe('VipPayment', () => {
     expect(vip['refreshVipInfo']).not.toHaveBeenCalled();
     expect(bought).toBe(1);
     expect(host.submiting).toBe(false);
+  });
+
+  it.each([
+    ['isSuccess false', { isSuccess: false }],
+    ['no isSuccess', {}],
+    ['isSuccess as a word', { isSuccess: 'true' }],
+  ])('a coin order answered with %s (HTTP 200) is no purchase', async (_case, reply) => {
+    vip['buyWipWithBraselCharge'].mockResolvedValue(reply);
+    await create().braselCharge(11);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(bought).toBe(0);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(alert['msg'].mock.calls).toEqual([['购买会员失败!']]);
+  });
+
+  describe('a purchase page that goes while its payment runs', () => {
+    /** The first page, which the test closes, and the page opened again. */
+    function pages() {
+      const again = create();
+      const first = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      const goes = runInInjectionContext(first, () => new VipPayment(host));
+      return { goes, again, leave: () => first.destroy() };
+    }
+
+    it('a coin reply that comes late still tells the app, and shows and opens nothing', async () => {
+      let answer!: (reply: object) => void;
+      vip['buyWipWithBraselCharge'].mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const { goes, again, leave } = pages();
+      const paying = goes.braselCharge(11);
+      leave();
+      expect(again.busy).toBe(true);
+      answer({ isSuccess: true });
+      await paying;
+      await vi.advanceTimersByTimeAsync(200);
+      expect(bought).toBe(1);
+      expect(confirm).not.toHaveBeenCalled();
+      expect(push).not.toHaveBeenCalled();
+      expect(again.busy).toBe(false);
+    });
+
+    it('a web payment stays held until its link; paid, it still tells the app', async () => {
+      vip['buyWipWithalipayCharge'].mockResolvedValue({ isSuccess: true, payType: 2, key: 'u' });
+      directPay.mockRejectedValue({ status: PayStatus.redirect, msg: '支付跳转中...' });
+      rereads(GRANTED);
+      const { goes, again, leave } = pages();
+      const paying = goes.alipayCharge(11);
+      await vi.advanceTimersByTimeAsync(0);
+      leave();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(again.busy).toBe(true);
+      events.publish('h5ChargeComplete', { chargeState: '2' });
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      await paying;
+      expect(vip['buyWipWithalipayCharge']).toHaveBeenCalledTimes(1);
+      expect(bought).toBe(1);
+      expect(confirm).not.toHaveBeenCalled();
+      expect(push).not.toHaveBeenCalled();
+      expect(again.busy).toBe(false);
+    });
   });
 
   it('a coin order refused with "101" closes the panel and offers the coin page', async () => {

@@ -68,11 +68,13 @@ export class VipPayment {
         const reply = await this.vipService.buyWipWithBraselCharge(configId);
         this.page.submiting = false;
         this.alertService.hideLoading();
-        if (reply?.isSuccess) this.timers.later(0, () => void this.chargeSuccess(kept));
-        else this.chargeError();
+        if (reply?.isSuccess !== true) this.chargeError();
+        else if (this.run.left) void this.chargeSuccess(kept);
+        else this.timers.later(0, () => void this.chargeSuccess(kept));
       } catch (failure) {
         this.page.submiting = false;
         this.alertService.hideLoading();
+        if (this.run.left) return;
         if (isRecord(failure) && failure['errorCode'] === LOW_BALANCE) {
           this.page.buyConfirmShow = false;
           this.alertService
@@ -139,10 +141,17 @@ export class VipPayment {
     }
   }
 
-  /** The purchase is done: tell the app, thank the user, then on to the member's page. */
+  /**
+   * The purchase is done: tell the app, thank the user, then on to the member's page. Once the
+   * purchase page has gone, only the app is told (and the coupons read again).
+   */
   async chargeSuccess(kept: VipInfoRecord | null): Promise<void> {
     this.page.buyConfirmShow = false;
     this.events.publish('buyVipSuccess');
+    if (this.run.left) {
+      this.couponService.refreshCouponList().catch(() => undefined);
+      return;
+    }
     await this.timers.wait(SUCCESS_POPUP_MS);
     await this.vipConfirm.confirmWhenBuyVip(this.page.type, kept);
     this.page.getPriceConfig().catch(() => undefined);
@@ -151,6 +160,7 @@ export class VipPayment {
   }
 
   chargeError(text?: string): void {
+    if (this.run.left) return;
     void this.alertService.msg(text || '购买会员失败!');
   }
 }
