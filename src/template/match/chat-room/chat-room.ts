@@ -1,7 +1,7 @@
 import { NETWORK_ERROR_TEXT, isErrorBody, isNoDataCode, msgOf } from '@core/error-envelope';
 import { logger } from '@core/logging/logger';
 import { Timers } from '@core/timers/timers';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import type { ChatSocket } from '@native/chat-socket';
 import type { ChatMessageRecord, ChatRoomStatus, ChatUser } from '@core/match/chat-records';
 import type { ChatContentCheckRecord, ChatRoomInfoRecord } from '@core/match/ft-centre-records';
@@ -130,10 +130,44 @@ export class ChatRoom {
   input: ChatInputPort | null = null;
   /** Keys of the click reports: emoji, gift and send buttons. */
   rfcKeyMap: Record<string, string> = {};
+  /**
+   * The room information: a failure leaves the room entering, with its text and a retry; a
+   * retry tapped while one runs asks nothing more.
+   */
+  readonly roomLoad = new RecordLoad<ChatRoomInfoRecord>({
+    fetch: async () => {
+      try {
+        return await this.deps.getChatroomInfo(Number(this.matchType), this.matchId, true);
+      } catch (error) {
+        logger.log('聊天室信息获取失败', error);
+        throw isErrorBody(error) ? error : NETWORK_ERROR_TEXT;
+      }
+    },
+    read: (info) => {
+      if (!info || Number(info.code) !== 1) {
+        logger.log('聊天室信息无效', info?.code);
+        // Every match has a room: a "no data" answer is a room that could not be read, and
+        // its "暂无数据" would read as an empty room.
+        throw isNoDataCode(info?.code) ? NO_RECORD_TEXT : msgOf(info);
+      }
+      if (!describesRoom(info)) {
+        logger.log('聊天室信息不全');
+        return null;
+      }
+      return info;
+    },
+    applied: (info) => this.enter(info),
+  });
+
   /** Why the room information could not be had (a failure record or a text); null otherwise. */
-  failure: unknown = null;
+  get failure(): unknown {
+    return this.roomLoad.failure;
+  }
+
   /** The room information is being asked for. */
-  entering = false;
+  get entering(): boolean {
+    return this.roomLoad.loading;
+  }
 
   protected destroyed = false;
   protected readonly roomTimers: Timers;
@@ -163,32 +197,10 @@ export class ChatRoom {
 
   /** The room information; a failure leaves the room entering, with its text and a retry. */
   async getChatroomInfo(): Promise<void> {
-    if (this.entering || this.status !== 5) return;
-    this.entering = true;
-    let info: ChatRoomInfoRecord;
-    try {
-      info = await this.deps.getChatroomInfo(Number(this.matchType), this.matchId, true);
-    } catch (error) {
-      logger.log('聊天室信息获取失败', error);
-      this.failure = isErrorBody(error) ? error : NETWORK_ERROR_TEXT;
-      return;
-    } finally {
-      this.entering = false;
-    }
-    if (this.destroyed) return;
-    if (!info || Number(info.code) !== 1) {
-      logger.log('聊天室信息无效', info?.code);
-      // Every match has a room: a "no data" answer is a room that could not be read, and its
-      // "暂无数据" would read as an empty room.
-      this.failure = isNoDataCode(info?.code) ? NO_RECORD_TEXT : msgOf(info);
-      return;
-    }
-    if (!describesRoom(info)) {
-      logger.log('聊天室信息不全');
-      this.failure = NO_RECORD_TEXT;
-      return;
-    }
-    this.failure = null;
+    if (this.status === 5) await this.roomLoad.load();
+  }
+
+  private enter(info: ChatRoomInfoRecord): void {
     if (Number(info.online)) this.number = Number(info.online);
     if (Array.isArray(info.userInfoList) && info.userInfoList.length > 0) {
       this.userInfoList = buildUserInfo(info.userInfoList, this.self());
@@ -449,6 +461,7 @@ export class ChatRoom {
 
   destroy(): void {
     this.destroyed = true;
+    this.roomLoad.reset();
     // A room opened later holds the app's socket now; its connection is not this room's to end.
     if (this.liveSocket) this.deps.socketSlot.closeSocket();
     this.socket = null;

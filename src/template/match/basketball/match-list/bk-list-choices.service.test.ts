@@ -26,7 +26,7 @@ describe('basketball list: choices', () => {
     await flush();
     expect(listCalls().map((c) => c['leagueIdList'])).toEqual([null, [1, 4], [1, 4]]);
     expect(listCalls()[2]['matchStatus']).toBe('1');
-    list.loading = false; // the 1500 ms after the reset are over
+    vi.spyOn(list, 'loading', 'get').mockReturnValue(false); // the 1500 ms after the reset are over
     choices.changeDateIndex(1);
     await flush();
     expect(listCalls()[3]).toMatchObject({ date: '2026-03-13', leagueIdList: null });
@@ -40,7 +40,7 @@ describe('basketball list: choices', () => {
   ])('from day %s a step of %s loads: %s', async (index, step, loads) => {
     const { choices, list, listCalls } = setUp();
     await choices.start();
-    list.loading = false;
+    vi.spyOn(list, 'loading', 'get').mockReturnValue(false);
     choices.dayIndex = index;
     choices.date = DATE_ARR[index];
     choices.changeDateIndex(step);

@@ -5,6 +5,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { errorCodeOf, errorMsgOf, failureText } from '@core/error-envelope';
 import { KvelCacheService } from '@core/kvel-cache.service';
 import type { ListGesture } from '@core/lists/list-generation';
+import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
 import { logger } from '@core/logging/logger';
 import type { BkMatchRow } from '@core/match/bk-records';
@@ -60,8 +61,6 @@ export class BkListStateService implements OnDestroy {
   qtMatchIdList: Id[] | null = null;
   matchListMap: Record<string, BkMatchRow[]> = {};
   followMatchKeys: FollowDayGroup[] = [];
-  /** On for a while after each reset: the empty list reads as loading, the day arrows wait. */
-  loading = false;
   /** The last full reload (start, pull-to-refresh, settings, status); tab and day switches keep it. */
   refreshTime = 0;
 
@@ -122,7 +121,14 @@ export class BkListStateService implements OnDestroy {
 
   onPageLoaded: (reply: BkMatchListResponse) => void = () => undefined;
 
+  /** The wait after each reset; a new reset outdates the one before. */
+  private readonly loadingHold = new ListGeneration();
   private cancelLoadingTail: () => void = () => undefined;
+
+  /** On for a while after each reset: the empty list reads as loading, the day arrows wait. */
+  get loading(): boolean {
+    return this.loadingHold.busy;
+  }
 
   constructor() {
     this.subject.subscribe((command) => {
@@ -171,6 +177,7 @@ export class BkListStateService implements OnDestroy {
   ngOnDestroy(): void {
     this.scores.stop();
     this.cancelLoadingTail();
+    this.loadingHold.renew();
     this.paged.reset();
     this.subject.complete();
   }
@@ -221,9 +228,14 @@ export class BkListStateService implements OnDestroy {
   /** Reset before a load; a pull-to-refresh keeps the old rows until the reply replaces them. */
   private initPage(keepRows = false): void {
     this.pageFailure = null;
-    this.loading = true;
     this.cancelLoadingTail();
-    this.cancelLoadingTail = this.waits.later(LOADING_MS, () => (this.loading = false));
+    this.loadingHold.renew();
+    void this.loadingHold.run(
+      () =>
+        new Promise<void>(
+          (resolve) => (this.cancelLoadingTail = this.waits.later(LOADING_MS, resolve)),
+        ),
+    );
     if (keepRows) {
       this.scores.invalidate();
     } else {

@@ -85,10 +85,6 @@ export abstract class ExpertsTab<M extends { qtMatchId?: string | number | null 
   windMark: WindMarkMap | undefined;
   vipPrice: number | undefined;
   readonly subject = new Subject<WindMarkCommand>();
-  /** Why the match the tab asks by could not be found; the lists cannot be asked without it. */
-  lookupFailure: unknown = null;
-  /** The match is being looked up, before the lists are asked. */
-  protected lookingUp = false;
 
   protected readonly widgetSort = planWidgetSort;
   protected destroyed = false;
@@ -141,6 +137,16 @@ export abstract class ExpertsTab<M extends { qtMatchId?: string | number | null 
 
   get loading(): boolean {
     return this.lookingUp || this.plans.loading;
+  }
+
+  /** Why the match the tab asks by could not be found; the lists cannot be asked without it. */
+  get lookupFailure(): unknown {
+    return null;
+  }
+
+  /** The match is being looked up, before the lists are asked. */
+  protected get lookingUp(): boolean {
+    return false;
   }
 
   /**

@@ -6,8 +6,8 @@ import { AppConfig } from '@core/app-config.service';
 import { failureText } from '@core/error-envelope';
 import { Events } from '@core/events.service';
 import { BrokeNewsService, type ScoopRecord } from '@core/home/broke-news.service';
-import { listFailureToast } from '@core/lists/list-failure';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad } from '@core/lists/record-load';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
@@ -70,7 +70,6 @@ export abstract class IntelligenceTab<I extends IntelligenceLists> implements On
     modalCtrl: inject(ModalController),
   });
 
-  loading = true;
   isLogin: boolean | undefined;
   isMembers = false;
   showContent = false;
@@ -86,17 +85,52 @@ export abstract class IntelligenceTab<I extends IntelligenceLists> implements On
   homeNews: string[] = [];
   awayNews: string[] = [];
   matchForecast: string[] = [];
-  /**
-   * Why the intelligence (or the match it is asked by) could not be read while nothing has
-   * been: the failure view replaces the tab. A failed refresh over what was read toasts.
-   */
-  failure: unknown = null;
-  /** An answer of the intelligence has been taken in. */
-  private answered = false;
 
   /** The tab's waits outlast a leave of the page (the login page covers it); end with it. */
   private readonly timers = injectTimers();
   protected destroyed = false;
+
+  /**
+   * The intelligence: a first load that fails shows the failure view in place of the tab; a
+   * failed refresh over what was read keeps it and toasts. Each refresh outdates the one in
+   * flight.
+   */
+  readonly infoLoad = new RecordLoad<I, IntelligenceAnswer<I>>({
+    fetch: () => this.fetchInfo(),
+    read: (reply) => this.readAnswer(reply),
+    alertService: this.alertService,
+    applied: (info) => {
+      this.apply(info);
+      void this.loadingTail.run(
+        () => new Promise<void>((done) => this.later(LOADING_TAIL_MS, done)),
+      );
+    },
+  });
+  /** The loading text stays a moment after an answer was drawn. */
+  private readonly loadingTail = new ListGeneration();
+
+  /** The match, its intelligence, or the moment after its answer is under way. */
+  get loading(): boolean {
+    return this.matchLoading || this.infoLoad.loading || this.loadingTail.busy;
+  }
+
+  /**
+   * Why the intelligence (or the match it is asked by) could not be read while nothing has
+   * been: the failure view replaces the tab.
+   */
+  get failure(): unknown {
+    return this.matchFailure ?? this.infoLoad.failure;
+  }
+
+  /** The match the intelligence is asked by is still to be had. */
+  protected get matchLoading(): boolean {
+    return false;
+  }
+
+  /** Why that match could not be had, while it could not. */
+  protected get matchFailure(): unknown {
+    return null;
+  }
 
   /** 1 football, 2 basketball, as the scoop service names the sport. */
   protected abstract readonly sport: 1 | 2;
@@ -111,6 +145,8 @@ export abstract class IntelligenceTab<I extends IntelligenceLists> implements On
   protected abstract readonly keys: InfoKeys;
   /** The name of a team of the match. */
   protected abstract teamName(key: InfoSide['key']): string | undefined;
+  /** Asks for the intelligence of the match. */
+  protected abstract fetchInfo(): Promise<IntelligenceAnswer<I>>;
   /** Pull-to-refresh, and the first load. */
   abstract doRefresh(refresher?: PullEvent | null): void;
   abstract showShareDialog(): Promise<void>;
@@ -133,6 +169,7 @@ export abstract class IntelligenceTab<I extends IntelligenceLists> implements On
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.infoLoad.reset();
     this.events.unsubscribe('loginSuccess', this.onLogin);
     this.events.unsubscribe('buyVipSuccess', this.onBuyVip);
   }
@@ -206,29 +243,17 @@ export abstract class IntelligenceTab<I extends IntelligenceLists> implements On
   }
 
   /**
-   * Takes a current answer in: the features are rebuilt (or emptied) on every successful
-   * answer, while a list the answer lacks keeps what it held. An answer that is not a success,
-   * or one without its intelligence, fails the load.
+   * The intelligence of a current answer: the features are rebuilt (or emptied) on every
+   * successful answer, while a list the answer lacks keeps what it held. An answer that is not
+   * a success, or one without its intelligence, fails the load.
    */
-  protected applyAnswer(reply: IntelligenceAnswer<I> | null | undefined): void {
-    const info = reply?.info;
-    if (reply?.isSuccess && info) {
-      this.apply(info);
-      this.answered = true;
-      this.failure = null;
-    } else {
-      this.loadFailed(reply?.isSuccess ? NO_RECORD_TEXT : failureText(reply, ['errorMsg', 'msg']));
-    }
+  private readAnswer(reply: IntelligenceAnswer<I> | null | undefined): I | null {
     if (reply?.showInfo) {
       this.showRead = !!reply.showInfo.showRead;
       this.showContent = !!reply.showInfo.hasContent;
     }
-  }
-
-  /** A load failed: the failure view while nothing was read, else a toast over what was. */
-  protected loadFailed(failure: unknown): void {
-    if (this.answered) listFailureToast(this.alertService, failure);
-    else this.failure = failure;
+    if (!reply?.isSuccess) throw failureText(reply, ['errorMsg', 'msg']);
+    return reply.info ?? null;
   }
 
   /** Runs `run` after `ms` unless the tab has gone. */

@@ -145,4 +145,23 @@ describe('live statistics tab', () => {
     expect(alert.msg).toHaveBeenCalledWith('服务器繁忙', 1500);
     tab.ngOnDestroy();
   });
+
+  it('draws the newer pull when the older one answers last', async () => {
+    const tab = create({ matchId: 1, status: -1 });
+    tab.ngOnInit();
+    await vi.advanceTimersByTimeAsync(600);
+    let answerOld: (reply: unknown) => void = () => undefined;
+    standing.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
+    tab.doRefresh();
+    standing.mockResolvedValueOnce({ code: '1', homeFirstPlayerStVos: [{ playerName: '新' }] });
+    tab.doRefresh();
+    await vi.advanceTimersByTimeAsync(0);
+    answerOld({ code: '1', homeFirstPlayerStVos: [{ playerName: '旧' }] });
+    await vi.advanceTimersByTimeAsync(600);
+    expect([tab.homeFirstPlayerStVos.map((p) => p.playerName), tab.loading1]).toEqual([
+      ['新'],
+      false,
+    ]);
+    tab.ngOnDestroy();
+  });
 });

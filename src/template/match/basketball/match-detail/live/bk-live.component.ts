@@ -5,7 +5,8 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
-import { listFailureToast } from '@core/lists/list-failure';
+import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad } from '@core/lists/record-load';
 import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -34,6 +35,18 @@ import {
 } from './bk-live-rules';
 
 export const LIVE_POLL_MS = 7000;
+
+/** What a reply of the statistics brings: none yet for a match without them ("no data"). */
+interface StandingRead {
+  reply?: BkStandingReply;
+}
+
+/** A refusal throws its text; "no data" reads as statistics not there yet. */
+function readStanding(reply: BkStandingReply): StandingRead {
+  if (isSuccessCode(reply?.code)) return { reply };
+  if (isNoDataCode(reply?.code)) return {};
+  throw msgOf(reply);
+}
 const LOADING_RESET_MS = 500;
 
 /** The 赛况 tab: quarter scores, player statistics, best players and the team comparison. */
@@ -70,20 +83,11 @@ export class BkLiveComponent implements OnInit, OnDestroy {
   awayDataMax: BkDataMaxRecord | null = null;
   homeDataMax: BkDataMaxRecord | null = null;
   hasTecData = false;
-  loading1 = false;
   showHome = false;
-  /**
-   * Why the statistics could not be read while none was: the failure view in place of the
-   * players and the comparison. A failed poll or pull over what was read keeps it.
-   */
-  failure: unknown = null;
 
   protected readonly fmtNum = fmtNum;
-  private destroyed = false;
   /** The last reply drawn, as text; none after a pull, which draws its reply whatever it is. */
   private shownStanding: string | null = null;
-  /** An answer of the statistics has been taken in. */
-  private standingRead = false;
   private readonly zone = inject(NgZone);
   /**
    * The poll: held while the match page is left, ended with the tab. Outside Angular's zone:
@@ -92,16 +96,47 @@ export class BkLiveComponent implements OnInit, OnDestroy {
   private readonly timers = injectPageTimers({ outsideZone: true });
   /** The loading resets outlast a leave of the page. */
   private readonly waits = injectTimers();
-  /** Every 7 s while the match runs; the first tick that finds it not running ends it. */
-  readonly poll = new LivePoller<void>(this.timers, {
+
+  /**
+   * The statistics of the first load and of a pull. A first load that fails shows the failure
+   * view in place of the players and the comparison; a failed pull over what was read keeps it
+   * and toasts. A pull outdates the one in flight and the polls.
+   */
+  readonly standingLoad: RecordLoad<StandingRead, BkStandingReply> = new RecordLoad({
+    fetch: () => {
+      this.poll.invalidate();
+      return this.bkService.getBkMatchStanding(this.match?.matchId ?? '');
+    },
+    read: readStanding,
+    alertService: this.alertService,
+    applied: (read) => this.draw(read),
+  });
+  /** The loading text stays a moment after each pull's reply. */
+  private readonly loadingHold = new ListGeneration();
+
+  /**
+   * Every 7 s while the match runs; the first tick that finds it not running ends it. A poll
+   * that fails tries again at its next tick, whatever is shown.
+   */
+  readonly poll = new LivePoller<BkStandingReply>(this.timers, {
     period: LIVE_POLL_MS,
     ends: () => {
       const status = Number(this.match?.status);
       return !(this.match && status >= 1 && status <= 50);
     },
-    fetch: () => this.getBkMatchStanding(false),
-    apply: () => undefined,
+    fetch: () => this.bkService.getBkMatchStanding(this.match?.matchId ?? ''),
+    apply: (reply) => this.polled(reply),
   });
+
+  /** A pull or the first load is under way, or answered a moment ago. */
+  get loading1(): boolean {
+    return this.standingLoad.loading || this.loadingHold.busy;
+  }
+
+  /** Why the statistics could not be read while none was. */
+  get failure(): unknown {
+    return this.standingLoad.failure;
+  }
 
   ngOnInit(): void {
     void this.getBkMatchStanding(true);
@@ -109,8 +144,8 @@ export class BkLiveComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.poll.stop();
+    this.standingLoad.reset();
   }
 
   isNBA(): boolean {
@@ -121,37 +156,35 @@ export class BkLiveComponent implements OnInit, OnDestroy {
     return this.match?.leagueName === 'CBA';
   }
 
+  /** Reads the statistics: with the loading text as a pull does, else as a poll. */
   async getBkMatchStanding(withLoading: boolean): Promise<void> {
-    if (withLoading) this.loading1 = true;
-    let reply: BkStandingReply | undefined;
-    let failure: unknown = null;
+    if (!withLoading) return this.poll.refresh();
+    await this.standingLoad.refresh();
+    await this.loadingHold.run(
+      () => new Promise<void>((resolve) => this.waits.later(LOADING_RESET_MS, resolve)),
+    );
+  }
+
+  private polled(reply: BkStandingReply): void {
+    let read: StandingRead;
     try {
-      reply = await this.bkService.getBkMatchStanding(this.match?.matchId ?? '');
-    } catch (error) {
-      failure = error;
-    }
-    if (this.destroyed) return;
-    if (withLoading) this.waits.later(LOADING_RESET_MS, () => (this.loading1 = false));
-    if (reply && !isSuccessCode(reply.code)) {
-      // A match without statistics yet answers "no data": read, and empty.
-      if (!isNoDataCode(reply.code)) failure = msgOf(reply);
-      reply = undefined;
-    }
-    if (failure !== null) {
-      // A poll tries again at its next tick; a pull over what was read keeps it and says so.
-      if (!withLoading) return;
-      if (this.standingRead) listFailureToast(this.alertService, failure);
-      else this.zone.run(() => (this.failure = failure));
+      read = readStanding(reply);
+    } catch {
       return;
     }
-    this.standingRead = true;
-    if (this.failure !== null) this.zone.run(() => (this.failure = null));
+    if (this.standingLoad.record === undefined) {
+      this.zone.run(() => (this.standingLoad.record = read));
+    }
+    this.draw(read);
+  }
+
+  /** Draws a reply unless it is the one on screen, so that a tick brings no check for nothing. */
+  private draw({ reply }: StandingRead): void {
     if (!reply) return;
     const text = JSON.stringify(reply);
     if (text === this.shownStanding) return;
     this.shownStanding = text;
-    const drawn = reply;
-    this.zone.run(() => this.showStanding(drawn));
+    this.zone.run(() => this.showStanding(reply));
   }
 
   /** The failure view's retry; a tap while the load runs asks nothing more. */

@@ -94,7 +94,6 @@ export class BkMatchDetailPage extends MatchPageBase<
   vsData: BkVsDetailEvent = {};
   vsType: 1 | 2 = 1;
   vsMatchList: BkVsRow[] = [];
-  loading1 = false;
   tempOpt: BkFilterOption = emptyOption();
 
   private enteredOnce = false;
@@ -240,6 +239,11 @@ export class BkMatchDetailPage extends MatchPageBase<
     void this.loadVsList();
   }
 
+  /** The chosen team's games are on their way. */
+  get loading1(): boolean {
+    return this.vsLoad.busy;
+  }
+
   closeVsDetail(): void {
     this.showBkVsDetail = false;
   }
@@ -247,7 +251,6 @@ export class BkMatchDetailPage extends MatchPageBase<
   private async loadVsList(): Promise<void> {
     const type = this.vsType;
     const data = this.vsData;
-    this.loading1 = true;
     this.vsMatchList = [];
     this.vsLoad.renew();
     const settled = await this.vsLoad.run(() =>
@@ -259,7 +262,6 @@ export class BkMatchDetailPage extends MatchPageBase<
     );
     // An answer for a list no longer chosen would put the other team's games on screen.
     if (!settled.current) return;
-    this.loading1 = false;
     const reply = settled.ok ? settled.reply : undefined;
     if (!reply || !isSuccessCode(reply.code) || !Array.isArray(reply.matchList)) return;
     const list = reply.matchList;

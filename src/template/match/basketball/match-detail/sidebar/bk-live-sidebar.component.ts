@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 
 import { isSuccessCode } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import type { BkMatchRow } from '@core/match/bk-records';
 import { DataService } from '@core/match/data.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
@@ -42,39 +43,42 @@ export class BkLiveSidebarComponent implements OnInit {
   @Output() readonly closeMenu = new EventEmitter<void>();
 
   matchList: BkMatchRow[] = [];
-  loading = false;
   date = '';
   protected readonly games: readonly LivePanelGame[] = [{ game: HOT_GAME, label: '篮球比分' }];
 
-  ngOnInit(): void {
-    void this.doRefresh();
-  }
-
-  async doRefresh(): Promise<void> {
-    this.loading = true;
-    let reply: BkDayListReply;
-    try {
-      reply = await this.dataHttp.post<BkDayListReply>({
+  /** The day's hot matches; a failed read leaves the panel as it was. */
+  readonly dayList = new RecordLoad<BkDayListReply>({
+    fetch: () =>
+      this.dataHttp.post<BkDayListReply>({
         apiName: 'getBkMatchListByDate',
         pageNo: 1,
         pageSize: 999,
         game: HOT_GAME,
         simple: 0,
         oddsCompany: this.oddsCompany(),
-      });
-    } catch {
-      this.loading = false;
-      return;
-    }
-    this.loading = false;
-    if (!isSuccessCode(reply?.code)) return;
-    const rows = Array.isArray(reply.matchList) ? reply.matchList : [];
-    this.matchList.push(...rows);
-    this.fmtDate(reply.date);
-    if (Array.isArray(reply.oddsCompayList)) {
-      this.matchSetting.bkOddsCompayList = reply.oddsCompayList;
-    }
-    this.getVideoAndCartoonInfo(rows);
+      }),
+    read: (reply) => (isSuccessCode(reply?.code) ? reply : null),
+    applied: (reply) => {
+      const rows = Array.isArray(reply.matchList) ? reply.matchList : [];
+      this.matchList.push(...rows);
+      this.fmtDate(reply.date);
+      if (Array.isArray(reply.oddsCompayList)) {
+        this.matchSetting.bkOddsCompayList = reply.oddsCompayList;
+      }
+      this.getVideoAndCartoonInfo(rows);
+    },
+  });
+
+  get loading(): boolean {
+    return this.dayList.loading;
+  }
+
+  ngOnInit(): void {
+    void this.doRefresh();
+  }
+
+  async doRefresh(): Promise<void> {
+    await this.dayList.load();
   }
 
   fmtDate(date: unknown): void {

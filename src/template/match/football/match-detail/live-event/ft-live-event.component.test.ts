@@ -171,3 +171,27 @@ describe('the live tab failing before anything was read', () => {
     fixture.destroy();
   });
 });
+
+describe('the live tab with a late reply', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('draws the events of the newer pull when the older one answers last', async () => {
+    const { service, component, fixture } = await create(2);
+    let answerOld: (reply: unknown) => void = () => undefined;
+    service.queryMatchEvent.mockImplementationOnce(
+      () => new Promise((resolve) => (answerOld = resolve)) as never,
+    );
+    const older = component.doRefresh();
+    service.queryMatchEvent.mockResolvedValueOnce({
+      code: '1',
+      eventList: [{ eventType: 1, home: 1, playerName: 'B', elapsedTime: 9 }],
+    } as never);
+    await component.doRefresh();
+    answerOld({ code: '1', eventList: [] });
+    await older;
+    expect(component.eventList.map((e) => e.playerName)).toEqual(['B']);
+    expect(component.loading).toBe(false);
+    fixture.destroy();
+  });
+});

@@ -4,8 +4,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
-import { listFailureToast } from '@core/lists/list-failure';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import type {
   FtMatchInfoReply,
@@ -34,6 +33,19 @@ import {
 } from './ft-live-event-rules';
 
 const POLL_MS = 10_000;
+
+/**
+ * The events of a reply. A match without events yet answers "no data": the events are read,
+ * and those shown stay. A refusal throws its text.
+ */
+function readEvents(
+  reply: MatchEventReply,
+  shown: MatchEventRecord[] | undefined,
+): MatchEventRecord[] {
+  if (isSuccessCode(reply?.code)) return reply.eventList ?? [];
+  if (isNoDataCode(reply?.code)) return shown ?? [];
+  throw msgOf(reply);
+}
 
 /** What the pull-to-refresh control needs to be told. */
 interface PullEvent {
@@ -68,118 +80,118 @@ export class FtLiveEventComponent implements OnInit, OnDestroy {
   awayStanding: TeamStandingRecord = {};
   rows: StatsRow[] = statsRows({}, {});
   showMore = true;
-  loading = false;
-  /**
-   * Why the match or its events could not be read while none was: the failure view in place
-   * of the tab (no match) or of the events. A failed reload keeps the events shown.
-   */
-  failure: unknown = null;
   protected readonly legend = EVENT_LEGEND;
   protected readonly kindOf = eventKind;
   protected readonly onRight = onRight;
-  private destroyed = false;
   /** The events as the last good reply sent them, before they were drawn. */
   private shownEvents: string | null = null;
-  /** An answer of the events has been taken in. */
-  private eventsRead = false;
   private readonly zone = inject(NgZone);
   /**
    * Held while the match page is left, ended with the tab. Outside Angular's zone: a reload
    * that brings no new event checks nothing.
    */
   private readonly timers = injectPageTimers({ outsideZone: true });
-  /** The 10 s events reload; a tick that finds the match not live ends it. */
-  private readonly poll = new LivePoller<void>(this.timers, {
-    period: POLL_MS,
-    ends: () => !this.matchDetail.matching(this.match.matchStatus),
-    fetch: () => this.getEventLive(undefined, true),
-    apply: () => undefined,
+
+  /** The match the events are asked by; once it is read, the events load. */
+  readonly matchLoad = new RecordLoad<FtMatchRecord, FtMatchInfoReply>({
+    fetch: () => this.matchDetail.queryMatchInfoById(this.matchId ?? ''),
+    read: (reply) => {
+      if (!isSuccessCode(reply?.code))
+        throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
+      return reply.leagueMatchVO;
+    },
+    applied: (match) => {
+      this.match = match;
+      void this.doRefresh();
+      if (Number(this.match.matchStatus) !== 0) this.refreshTimetask();
+    },
   });
 
+  /**
+   * The events shown; a match without events yet answers "no data", which reads as none. A
+   * failed pull over the events keeps them and toasts.
+   */
+  readonly eventsLoad: RecordLoad<MatchEventRecord[], MatchEventReply> = new RecordLoad({
+    fetch: () => {
+      // The reload replaces what timed polls still in flight would bring.
+      this.poll.invalidate();
+      return this.matchDetail.queryMatchEvent(this.match.leagueMatchId ?? '');
+    },
+    read: (reply) => readEvents(reply, this.eventsLoad.record),
+    alertService: this.alertService,
+    applied: (events) => this.showEvents(events),
+    failed: (failure) => logger.log('比赛事件加载失败', failure),
+  });
+
+  /**
+   * The 10 s events reload; a tick that finds the match not live ends it. It shows no loading
+   * text (it runs outside the zone, where a flag it sets and clears again would be drawn only
+   * halfway) and redraws only new events; its failures wait for the next tick.
+   */
+  private readonly poll = new LivePoller<MatchEventReply>(this.timers, {
+    period: POLL_MS,
+    ends: () => !this.matchDetail.matching(this.match.matchStatus),
+    fetch: () => this.matchDetail.queryMatchEvent(this.match.leagueMatchId ?? ''),
+    apply: (reply) => this.pollAnswered(reply),
+  });
+
+  /** A request of the match or of the events is in flight. */
+  get loading(): boolean {
+    return this.matchLoad.loading || this.eventsLoad.loading;
+  }
+
+  /**
+   * Why the match or its events could not be read while none was: the failure view in place
+   * of the tab (no match) or of the events.
+   */
+  get failure(): unknown {
+    return this.matchLoad.failure ?? this.eventsLoad.failure;
+  }
+
   ngOnInit(): void {
-    if (this.matchId !== undefined) void this.getMatchDetail(this.matchId);
+    if (this.matchId !== undefined) void this.matchLoad.load();
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.poll.stop();
+    this.matchLoad.reset();
+    this.eventsLoad.reset();
   }
 
-  async getMatchDetail(matchId: string | number): Promise<void> {
-    this.loading = true;
-    let reply: FtMatchInfoReply;
-    try {
-      reply = await this.matchDetail.queryMatchInfoById(matchId);
-    } catch (error) {
-      this.lookupFailed(error);
-      return;
-    }
-    if (this.destroyed) return;
-    if (!isSuccessCode(reply?.code)) {
-      this.lookupFailed(isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply));
-      return;
-    }
-    if (!reply.leagueMatchVO) {
-      this.lookupFailed(NO_RECORD_TEXT);
-      return;
-    }
-    this.match = reply.leagueMatchVO;
-    void this.doRefresh();
-    if (Number(this.match.matchStatus) !== 0) this.refreshTimetask();
+  /** Loads the match afresh, and then its events. */
+  getMatchDetail(matchId: string | number): Promise<unknown> {
+    this.matchId = matchId;
+    return this.matchLoad.refresh();
   }
 
   /** The failure view's retry: the match when it was not found, else the events. */
   retry(): void {
-    if (this.loading) return;
-    if (this.loaded) void this.doRefresh();
-    else if (this.matchId !== undefined) void this.getMatchDetail(this.matchId);
+    if (this.loaded) void this.eventsLoad.retry();
+    else void this.matchLoad.retry();
   }
 
-  doRefresh(refresher?: PullEvent | null): Promise<void> {
-    return this.getEventLive(() => refresher?.target?.complete());
+  /** Reloads the events; before the match is read, the match with them. */
+  async doRefresh(refresher?: PullEvent | null): Promise<void> {
+    const gesture = refresher ?? undefined;
+    if (this.loaded) await this.eventsLoad.refresh(gesture);
+    else await this.matchLoad.refresh(gesture);
   }
 
-  /**
-   * Loads the events. The timed reload shows no loading text (it runs outside the zone, where
-   * a flag it sets and clears again would be drawn only halfway) and redraws only new events;
-   * its failures wait for the next tick.
-   */
-  async getEventLive(done?: () => void, timed = false): Promise<void> {
-    if (!timed) this.loading = true;
-    let failure: unknown = null;
+  /** A timed reload: new events are drawn; any other answer waits for the next tick. */
+  private pollAnswered(reply: MatchEventReply): void {
+    let events: MatchEventRecord[];
     try {
-      const reply: MatchEventReply = await this.matchDetail.queryMatchEvent(
-        this.match.leagueMatchId ?? '',
-      );
-      if (this.destroyed) return;
-      if (isSuccessCode(reply?.code)) this.showEvents(reply.eventList ?? []);
-      // A match without events yet answers "no data": the events are read, and none.
-      else if (isNoDataCode(reply?.code)) this.eventsRead = true;
-      else failure = msgOf(reply);
-    } catch (error) {
-      logger.log('比赛事件加载失败', error);
-      failure = error;
-    } finally {
-      if (!timed) this.loading = false;
-      done?.();
+      events = readEvents(reply, this.eventsLoad.record);
+    } catch {
+      return;
     }
-    if (this.destroyed) return;
-    // A timed reload tries again at its next tick; a pull over the events keeps them and says so.
-    if (failure === null) {
-      if (this.failure !== null) this.zone.run(() => (this.failure = null));
-    } else if (timed) return;
-    else if (this.eventsRead) listFailureToast(this.alertService, failure);
-    else this.failure = failure;
-  }
-
-  private lookupFailed(failure: unknown): void {
-    if (this.destroyed) return;
-    this.loading = false;
-    this.failure = failure;
+    if (this.eventsLoad.record === undefined) {
+      this.zone.run(() => (this.eventsLoad.record = events));
+    }
+    this.showEvents(events);
   }
 
   private showEvents(events: MatchEventRecord[]): void {
-    this.eventsRead = true;
     const text = JSON.stringify(events);
     if (text === this.shownEvents) return;
     this.shownEvents = text;

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 
 import { isSuccessCode } from '@core/error-envelope';
+import { ListGeneration } from '@core/lists/list-generation';
 import { logger } from '@core/logging/logger';
 import type { FootballMatchRow, MatchListResponse } from '@core/match/ft-records';
 import { DataService } from '@core/match/data.service';
@@ -38,11 +39,17 @@ export class LiveSidebarComponent implements OnInit {
 
   game = 407;
   matchList: FootballMatchRow[] = [];
-  loading = false;
   date: string | null = null;
   protected readonly games = SIDEBAR_GAMES;
   private readonly cache = new Map<number, CachedList>();
-  private readonly inFlight = new Set<number>();
+  /** The games on their way; a game already asked for is not asked twice. */
+  private readonly asking = new Set<number>();
+  private readonly requests = new ListGeneration();
+
+  /** A game's list is on its way. */
+  get loading(): boolean {
+    return this.requests.busy;
+  }
 
   ngOnInit(): void {
     this.show();
@@ -90,19 +97,18 @@ export class LiveSidebarComponent implements OnInit {
 
   private async fetch(game: number): Promise<void> {
     // A game already on its way is not asked for twice.
-    if (this.inFlight.has(game)) return;
-    this.inFlight.add(game);
-    this.loading = true;
-    let reply: MatchListResponse;
-    try {
-      reply = await this.matchDetail.getMatchListByDate(SIMPLE_ALL, undefined, game, 1, WHOLE_DAY);
-    } catch (error) {
-      logger.log('侧栏比赛加载失败', error);
+    if (this.asking.has(game)) return;
+    this.asking.add(game);
+    const settled = await this.requests.run(() =>
+      this.matchDetail.getMatchListByDate(SIMPLE_ALL, undefined, game, 1, WHOLE_DAY),
+    );
+    this.asking.delete(game);
+    if (!settled.current) return;
+    if (!settled.ok) {
+      logger.log('侧栏比赛加载失败', settled.failure);
       return;
-    } finally {
-      this.inFlight.delete(game);
-      this.loading = false;
     }
+    const reply: MatchListResponse = settled.reply;
     if (!isSuccessCode(reply?.code) || !Array.isArray(reply.matchList)) return;
     const list = reply.matchList;
     cutNames(list);

@@ -157,3 +157,32 @@ describe('the basketball intelligence failing before anything was read', () => {
     tab.ngOnDestroy();
   });
 });
+
+describe('the basketball intelligence answering late', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the answer of the newer pull when the older one comes last, and settles', async () => {
+    const { tab, bkMatchDetail } = setup({ status: 0, login: false, vip: 0 });
+    let answerOld: (reply: unknown) => void = () => undefined;
+    bkMatchDetail.getMatchInfomationList.mockImplementationOnce(
+      () => new Promise((resolve) => (answerOld = resolve)) as never,
+    );
+    tab.ngOnInit();
+    bkMatchDetail.getMatchInfomationList.mockResolvedValueOnce({
+      isSuccess: true,
+      info: { homeNews: ['<p>新</p>'] },
+    } as never);
+    const complete = vi.fn();
+    tab.doRefresh({ target: { complete } });
+    await vi.advanceTimersByTimeAsync(500);
+    answerOld({ isSuccess: true, info: { homeNews: ['<p>旧</p>'] } });
+    await vi.advanceTimersByTimeAsync(500);
+    expect([tab.homeNews, tab.loading, complete.mock.calls.length]).toEqual([
+      ['<p>新</p>'],
+      false,
+      1,
+    ]);
+    tab.ngOnDestroy();
+  });
+});

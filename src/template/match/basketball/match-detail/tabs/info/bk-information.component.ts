@@ -8,7 +8,6 @@ import { INTELLIGENCE_VIEWS } from '@template/match/shared/intelligence/intellig
 import type { IntelligencePair } from '@template/match/shared/intelligence/intelligence-rules';
 import {
   IntelligenceTab,
-  LOADING_TAIL_MS,
   type InfoKeys,
   type InfoSide,
 } from '@template/match/shared/intelligence/intelligence-tab';
@@ -80,25 +79,18 @@ export class BkInformationComponent extends IntelligenceTab<BkIntelligenceInfo> 
     void this.queryBrokeNews();
   }
 
-  async getBkMatchInfomationList(refresher?: PullEvent | null): Promise<void> {
-    this.loading = true;
-    let reply: IntelligenceAnswer<BkIntelligenceInfo>;
-    try {
-      reply = await this.bkMatchDetail.getMatchInfomationList(
-        this.match?.matchId ?? '',
-        this.match?.status,
-      );
-    } catch (failure) {
-      if (this.destroyed) return;
-      this.loading = false;
-      refresher?.target?.complete();
-      this.loadFailed(failure);
-      return;
-    }
-    if (this.destroyed) return;
-    this.applyAnswer(reply);
-    refresher?.target?.complete();
-    this.later(LOADING_TAIL_MS, () => (this.loading = false));
+  /** Reloads the intelligence, outdating a load in flight. */
+  getBkMatchInfomationList(refresher?: PullEvent | null): Promise<unknown> {
+    return this.infoLoad.refresh(refresher ?? undefined);
+  }
+
+  protected fetchInfo(): Promise<IntelligenceAnswer<BkIntelligenceInfo>> {
+    return this.bkMatchDetail.getMatchInfomationList(this.match?.matchId ?? '', this.match?.status);
+  }
+
+  /** Until the match record comes with its id, the tab waits for it. */
+  protected override get matchLoading(): boolean {
+    return !this.started;
   }
 
   retry(): void {

@@ -86,4 +86,19 @@ describe('basketball odds list', () => {
     await load(list);
     expect([list.failed, list.rows.length]).toEqual([false, 1]);
   });
+
+  it('shows the odds of the newer pull when the older one answers last', async () => {
+    const { list, service } = setup();
+    let answerOld: (reply: BkOddsReply) => void = () => undefined;
+    service.getBkLetMatchOddds.mockImplementationOnce(
+      () => new Promise<BkOddsReply>((resolve) => (answerOld = resolve)),
+    );
+    const older = list.doRefresh();
+    service.getBkLetMatchOddds.mockResolvedValueOnce({ code: 1, list: [{ providerName: '新' }] });
+    await load(list);
+    answerOld({ code: 1, list: [{ providerName: '旧' }] });
+    await vi.advanceTimersByTimeAsync(LOADING_HOLD_MS);
+    await older;
+    expect([list.rows.map((r) => r.providerName), list.loading]).toEqual([['新'], false]);
+  });
 });

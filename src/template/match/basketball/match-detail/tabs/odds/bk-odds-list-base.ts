@@ -4,7 +4,8 @@ import { NavRouter } from '@core/nav-router.service';
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad } from '@core/lists/record-load';
 import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { injectTimers } from '@core/timers/page-timers';
@@ -40,13 +41,26 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
   abstract readonly type: 1 | 2 | 3;
 
   keyPoint: Record<string, string | null | undefined> = {};
-  currentHandicap: BkOddsReply | undefined;
-  loading = false;
   /**
-   * Why the first load failed, while nothing was read: the failure view replaces the list.
-   * A failed refresh over a read list toasts and keeps it.
+   * The market's odds. A first load that fails shows the failure view in place of the list; a
+   * failed refresh over a read list toasts and keeps it. Each load outdates the one in flight.
    */
-  failure: unknown = null;
+  readonly oddsLoad: RecordLoad<BkOddsReply> = new RecordLoad({
+    fetch: () => this.fetchOdds(this.match?.matchId ?? ''),
+    read: (reply) => {
+      if (isSuccessCode(reply?.code)) {
+        if (!Array.isArray(reply.list)) return null;
+        this.prepare(reply.list);
+        return reply;
+      }
+      if (!isNoDataCode(reply?.code)) throw msgOf(reply);
+      // No odds for the match: the empty list.
+      return this.oddsLoad.record ?? { ...reply, list: [] };
+    },
+    alertService: this.alertService,
+  });
+  /** The loading text stays a moment after each reply. */
+  private readonly loadingHold = new ListGeneration();
 
   private oddsLoaded = false;
   private destroyed = false;
@@ -65,6 +79,7 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.oddsLoad.reset();
   }
 
   protected abstract fetchOdds(matchId: string | number): Promise<BkOddsReply>;
@@ -72,8 +87,21 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
   /** Rows as the list shows them; the win/lose list cleans the names. */
   protected prepare(_rows: BkOddsProviderRow[]): void {}
 
+  get currentHandicap(): BkOddsReply | undefined {
+    return this.oddsLoad.record;
+  }
+
+  get loading(): boolean {
+    return this.oddsLoad.loading || this.loadingHold.busy;
+  }
+
   get failed(): boolean {
-    return this.failure !== null;
+    return this.oddsLoad.failed;
+  }
+
+  /** Why the first load failed, while nothing was read: the failure view replaces the list. */
+  get failure(): unknown {
+    return this.oddsLoad.failure;
   }
 
   get rows(): BkOddsProviderRow[] {
@@ -93,36 +121,15 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
 
   /** One load of the market's odds; `done` runs with the loading text cleared. */
   async loadOdds(done?: () => void): Promise<void> {
-    const matchId = this.match?.matchId;
-    if (!present(matchId)) {
+    if (!present(this.match?.matchId)) {
       done?.();
       return;
     }
-    this.loading = true;
-    let failure: unknown = null;
-    try {
-      const reply = await this.fetchOdds(matchId);
-      if (isSuccessCode(reply?.code)) {
-        if (Array.isArray(reply.list)) {
-          this.prepare(reply.list);
-          this.currentHandicap = reply;
-        } else {
-          failure = NO_RECORD_TEXT;
-        }
-      } else if (!isNoDataCode(reply?.code)) {
-        failure = msgOf(reply);
-      } else {
-        // No odds for the match: the empty list.
-        this.currentHandicap ??= { ...reply, list: [] };
-      }
-    } catch (error) {
-      failure = error;
-    }
-    if (!this.destroyed) this.settle(failure);
-    this.later(() => {
-      this.loading = false;
-      done?.();
-    });
+    await this.oddsLoad.refresh();
+    await this.loadingHold.run(
+      () => new Promise<void>((resolve) => this.timers.later(LOADING_HOLD_MS, resolve)),
+    );
+    done?.();
   }
 
   /** The failure view's retry; a tap while the load runs asks nothing more. */
@@ -152,19 +159,9 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
       .catch(() => undefined);
   }
 
-  private settle(failure: unknown): void {
-    if (failure === null) this.failure = null;
-    else if (this.currentHandicap) listFailureToast(this.alertService, failure);
-    else this.failure = failure;
-  }
-
   private loadWhenRecordArrives(): void {
     if (this.oddsLoaded || !present(this.match?.matchId)) return;
     this.oddsLoaded = true;
     void this.loadOdds();
-  }
-
-  private later(run: () => void): void {
-    this.timers.later(LOADING_HOLD_MS, run);
   }
 }

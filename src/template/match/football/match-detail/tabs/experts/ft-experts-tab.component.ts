@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
-import type { FtMatchRecord } from '@core/match/ft-match-page-records';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
+import type { FtMatchInfoReply, FtMatchRecord } from '@core/match/ft-match-page-records';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 import { MatchVipOfferCardComponent } from '@template/match/shared/vip-offer/match-vip-offer-card.component';
 import { MIN_WIND_MARK_EXPERTS } from '@template/match/shared/experts/experts-rules';
@@ -42,36 +42,47 @@ export class FtExpertsTabComponent extends ExpertsTab<FtMatchRecord> {
     void this.findMatch();
   }
 
-  /** Settles on every answer: any code but 1, like a failed request, fails it. */
-  async getMatchDetail(matchId: string | number): Promise<FtMatchRecord> {
-    const reply = await this.matchDetail.queryMatchInfoById(matchId);
-    if (!isSuccessCode(reply?.code))
-      throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
-    if (!reply.leagueMatchVO) throw NO_RECORD_TEXT;
-    this.match = reply.leagueMatchVO;
-    return this.match;
+  /** The match the lists are asked by; once it is found, the lists. */
+  readonly matchLoad = new RecordLoad<FtMatchRecord, FtMatchInfoReply>({
+    fetch: () => this.matchDetail.queryMatchInfoById(this.matchId ?? ''),
+    read: (reply) => {
+      if (!isSuccessCode(reply?.code))
+        throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
+      return reply.leagueMatchVO;
+    },
+    applied: (match) => {
+      this.match = match;
+      this.init();
+    },
+  });
+
+  override get lookupFailure(): unknown {
+    return this.matchLoad.failure;
+  }
+
+  protected override get lookingUp(): boolean {
+    return this.matchLoad.loading;
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.matchLoad.reset();
+  }
+
+  /** Looks the match up afresh, and then asks its lists. */
+  getMatchDetail(matchId: string | number): Promise<unknown> {
+    this.matchId = matchId;
+    return this.matchLoad.refresh();
   }
 
   override retry(): void {
     if (this.lookupFailure === null) super.retry();
-    else if (!this.lookingUp) void this.findMatch();
+    else void this.matchLoad.retry();
   }
 
   /** The match the lists are asked by, then the lists. */
   private async findMatch(): Promise<void> {
-    if (this.matchId === undefined) return;
-    this.lookingUp = true;
-    let failure: unknown = null;
-    try {
-      await this.getMatchDetail(this.matchId);
-    } catch (error) {
-      failure = error;
-    } finally {
-      this.lookingUp = false;
-    }
-    if (this.destroyed) return;
-    this.lookupFailure = failure;
-    if (failure === null) this.init();
+    if (this.matchId !== undefined) await this.matchLoad.load();
   }
 
   init(): void {

@@ -1,8 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
 
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
-import type { FtMatchRecord } from '@core/match/ft-match-page-records';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
+import type { FtMatchInfoReply, FtMatchRecord } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import type { PullEvent } from '@template/match/shared/intelligence/info-tab-frame.view';
 import { INTELLIGENCE_VIEWS } from '@template/match/shared/intelligence/intelligence-views';
@@ -12,7 +12,6 @@ import {
 } from '@template/match/shared/intelligence/intelligence-rules';
 import {
   IntelligenceTab,
-  LOADING_TAIL_MS,
   type InfoKeys,
   type InfoSide,
 } from '@template/match/shared/intelligence/intelligence-tab';
@@ -36,8 +35,23 @@ export class FtInfoTabComponent extends IntelligenceTab<FtIntelligenceInfo> {
   @Input() matchId: string | number | undefined;
 
   match: FtMatchRecord = {};
-  /** The match the intelligence is asked by has been found. */
-  private found = false;
+  /** The match the intelligence is asked by; once it is read, the intelligence loads. */
+  readonly matchLoad = new RecordLoad<FtMatchRecord, FtMatchInfoReply>({
+    fetch: () => this.matchDetail.queryMatchInfoById(this.matchId ?? ''),
+    read: (reply) => {
+      if (!isSuccessCode(reply?.code))
+        throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
+      return reply.leagueMatchVO;
+    },
+    applied: (match) => {
+      this.match = match;
+      this.isLogin = this.loginCache.isLogin();
+      this.getIsMembers(this.match.matchStatus);
+      this.doRefresh();
+      void this.getVipPrice();
+      void this.queryBrokeNews();
+    },
+  });
   protected readonly sport = 1;
   protected readonly keys: InfoKeys = { offer: 'zqbs-qingbao-dyhy', locked: 'zqbs-qingbao-hyzs' };
   protected readonly sides = [
@@ -46,7 +60,12 @@ export class FtInfoTabComponent extends IntelligenceTab<FtIntelligenceInfo> {
   ] as const satisfies readonly [InfoSide, InfoSide];
 
   protected start(): void {
-    if (this.matchId !== undefined) void this.getMatchDetail(this.matchId);
+    if (this.matchId !== undefined) void this.matchLoad.load();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.matchLoad.reset();
   }
 
   protected teamName(key: InfoSide['key']): string | undefined {
@@ -61,36 +80,16 @@ export class FtInfoTabComponent extends IntelligenceTab<FtIntelligenceInfo> {
     return info.leagueMatchInfomations ? pairInfoList(info.leagueMatchInfomations) : null;
   }
 
-  async getMatchDetail(matchId: string | number): Promise<void> {
-    this.loading = true;
-    let failure: unknown = null;
-    try {
-      const reply = await this.matchDetail.queryMatchInfoById(matchId);
-      if (!isSuccessCode(reply?.code))
-        failure = isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
-      else if (!reply.leagueMatchVO) failure = NO_RECORD_TEXT;
-      else this.match = reply.leagueMatchVO;
-    } catch (error) {
-      failure = error;
-    }
-    if (this.destroyed) return;
-    if (failure !== null) {
-      this.loading = false;
-      this.loadFailed(failure);
-      return;
-    }
-    this.found = true;
-    this.isLogin = this.loginCache.isLogin();
-    this.getIsMembers(this.match.matchStatus);
-    this.doRefresh();
-    void this.getVipPrice();
-    void this.queryBrokeNews();
+  /** Loads the match afresh; once it is read, its intelligence. */
+  getMatchDetail(matchId: string | number): Promise<unknown> {
+    this.matchId = matchId;
+    return this.matchLoad.refresh();
   }
 
   retry(): void {
     if (this.loading) return;
-    if (this.found) this.doRefresh();
-    else if (this.matchId !== undefined) void this.getMatchDetail(this.matchId);
+    if (this.matchLoad.loaded) this.doRefresh();
+    else void this.matchLoad.retry();
   }
 
   getIsMembers(matchStatus: unknown): void {
@@ -102,31 +101,27 @@ export class FtInfoTabComponent extends IntelligenceTab<FtIntelligenceInfo> {
   }
 
   doRefresh(refresher?: PullEvent | null): void {
-    this.loading = true;
-    this.later(REQUEST_DELAY_MS, () => void this.getInfomationList(refresher));
+    void this.infoLoad.refresh(refresher ?? undefined);
     void this.queryBrokeNews();
   }
 
-  async getInfomationList(refresher?: PullEvent | null): Promise<void> {
-    this.loading = true;
-    let reply: IntelligenceAnswer<FtIntelligenceInfo>;
-    try {
-      const status = (this.matchDetail.match as FtMatchRecord)['matchStatus'];
-      reply = await this.matchDetail.getMatchInfomationList(
-        this.matchId ?? '',
-        (status ?? '') as string | number,
-      );
-    } catch (failure) {
-      if (this.destroyed) return;
-      this.loading = false;
-      refresher?.target?.complete();
-      this.loadFailed(failure);
-      return;
-    }
-    if (this.destroyed) return;
-    this.applyAnswer(reply);
-    refresher?.target?.complete();
-    this.later(LOADING_TAIL_MS, () => (this.loading = false));
+  /** The intelligence is asked a moment after the refresh, by the status the page registered. */
+  protected async fetchInfo(): Promise<IntelligenceAnswer<FtIntelligenceInfo>> {
+    await new Promise<void>((done) => this.later(REQUEST_DELAY_MS, done));
+    const status = (this.matchDetail.match as FtMatchRecord)['matchStatus'];
+    return this.matchDetail.getMatchInfomationList(
+      this.matchId ?? '',
+      (status ?? '') as string | number,
+    );
+  }
+
+  /** The intelligence waits while its match is asked. */
+  protected override get matchLoading(): boolean {
+    return this.matchLoad.loading;
+  }
+
+  protected override get matchFailure(): unknown {
+    return this.matchLoad.failure;
   }
 
   showShareDialog(): Promise<void> {

@@ -155,8 +155,12 @@ export class FtLineupTabComponent implements OnInit, OnDestroy {
       this.readMatch();
     }
     const events = await this.queryMatchEvent();
-    const reply = await this.matchDetail.queryMatchLineup(this.leagueMatchId);
-    return { reply, events };
+    return { reply: await this.getLineupData(), events };
+  }
+
+  /** Asks for the line-up itself, once the events it is drawn with have been asked. */
+  getLineupData(): Promise<MatchLineupReply> {
+    return this.matchDetail.queryMatchLineup(this.leagueMatchId);
   }
 
   goToPlayInfo(id: Id | null | undefined): void {

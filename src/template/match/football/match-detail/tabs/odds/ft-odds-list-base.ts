@@ -5,8 +5,9 @@ import { AlertService } from '@core/alert/alert.service';
 import { NETWORK_ERROR_TEXT, isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
+import type { FtMatchInfoReply } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import {
   heightStandardOf,
@@ -76,9 +77,20 @@ export abstract class FtOddsListBase implements OnInit, OnDestroy {
     },
   });
 
-  /** Why the look-up of the league match id failed; the list cannot be asked without it. */
-  private lookupFailure: unknown = null;
-  private lookingUp = false;
+  /** The league match id the list is asked by; once it is found, the first page. */
+  readonly lookup = new RecordLoad<string | number, FtMatchInfoReply>({
+    fetch: () => this.matchDetail.queryMatchInfoById(this.matchId ?? ''),
+    read: (reply) => {
+      if (!isSuccessCode(reply?.code))
+        throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
+      const id = reply.leagueMatchVO?.leagueMatchId;
+      return id === '' ? null : id;
+    },
+    applied: (id) => {
+      this.matchId = id;
+      void this.doRefresh();
+    },
+  });
 
   private destroyed = false;
 
@@ -95,16 +107,16 @@ export abstract class FtOddsListBase implements OnInit, OnDestroy {
   }
 
   get loading(): boolean {
-    return this.lookingUp || this.pages.loading;
+    return this.lookup.loading || this.pages.loading;
   }
 
   /** The first load failed and no row is shown: the failure view replaces the list. */
   get failed(): boolean {
-    return this.lookupFailure !== null || this.pages.failed;
+    return this.lookup.failed || this.pages.failed;
   }
 
   get failure(): unknown {
-    return this.lookupFailure ?? this.pages.failure;
+    return this.lookup.failure ?? this.pages.failure;
   }
 
   ngOnInit(): void {
@@ -113,32 +125,18 @@ export abstract class FtOddsListBase implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.lookup.reset();
   }
 
+  /** Looks the league match id up, then asks the first page; a look-up under way is kept. */
   async getMatchDetail(matchId: string | number): Promise<void> {
-    if (this.lookingUp) return;
-    this.lookingUp = true;
-    let failure: unknown = null;
-    try {
-      const reply = await this.matchDetail.queryMatchInfoById(matchId);
-      const id = reply?.leagueMatchVO?.leagueMatchId;
-      if (!isSuccessCode(reply?.code))
-        failure = isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
-      else if (id === undefined || id === null || id === '') failure = NO_RECORD_TEXT;
-      else this.matchId = id;
-    } catch (error) {
-      failure = error;
-    } finally {
-      this.lookingUp = false;
-    }
-    if (this.destroyed) return;
-    this.lookupFailure = failure;
-    if (failure === null) void this.doRefresh();
+    this.matchId = matchId;
+    await this.lookup.load();
   }
 
   /** The failure view's retry: the look-up when that failed, else the first page. */
   retry(): void {
-    if (this.lookupFailure !== null) void this.getMatchDetail(this.matchId ?? '');
+    if (this.lookup.failed) void this.lookup.retry();
     else void this.doRefresh();
   }
 

@@ -75,10 +75,6 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
   homeFutures: BkMatchRow[] | null | undefined;
   awayFutures: BkMatchRow[] | null | undefined;
   matchOdds: Pick<BkMatchOddsReply, 'bkOddsLet' | 'bkOddsBigsmall'> | undefined;
-  loading1 = false;
-  loading2 = false;
-  loading3 = false;
-  loading4 = false;
   /**
    * Why a block's own later read failed while it shows nothing that answers the question:
    * its failure view stands in place of its rows, and its 重新加载 asks that block alone.
@@ -103,6 +99,36 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     future: new ListGeneration(),
     odds: new ListGeneration(),
   };
+  /**
+   * Each block's loading text, from its request to a moment after its reply; a newer request
+   * of the block takes it over, so an older reply's end does not clear it.
+   */
+  private readonly holds = {
+    rank: new ListGeneration(),
+    bout: new ListGeneration(),
+    recent: new ListGeneration(),
+    future: new ListGeneration(),
+  };
+
+  /** The standings block is loading. */
+  get loading1(): boolean {
+    return this.holds.rank.busy;
+  }
+
+  /** The head-to-head block is loading. */
+  get loading2(): boolean {
+    return this.holds.bout.busy;
+  }
+
+  /** The recent-form block is loading. */
+  get loading3(): boolean {
+    return this.holds.recent.busy;
+  }
+
+  /** The coming-games block is loading. */
+  get loading4(): boolean {
+    return this.holds.future.busy;
+  }
 
   /**
    * The first load of every block, asked together: when it fails, one failure view stands for
@@ -242,12 +268,12 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     const load = this.loads.rank;
     load.renew();
     const ticket = load.token;
-    this.loading1 = true;
+    const loaded = this.holdLoading(this.holds.rank);
     // The standings take the venue alone of the filter.
     const filter = String(this.opt.host ?? '');
     const settle = () =>
       this.later(() => {
-        if (load.isCurrent(ticket)) this.loading1 = false;
+        loaded();
         done?.();
       });
     try {
@@ -303,7 +329,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     const load = this.loads.bout;
     load.renew();
     const ticket = load.token;
-    this.loading2 = true;
+    const loaded = this.holdLoading(this.holds.bout);
     const filter = this.filterKey();
     try {
       const reply = await this.bkService.getBkTeamBoutMatch(this.matchId!, ...this.filterFields());
@@ -315,16 +341,14 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     } catch (e) {
       if (load.isCurrent(ticket)) this.blockReadFailed('bout', e, filter);
     }
-    this.later(() => {
-      if (load.isCurrent(ticket)) this.loading2 = false;
-    });
+    this.later(loaded);
   }
 
   async getBkTeamRecentMatch(): Promise<void> {
     const load = this.loads.recent;
     load.renew();
     const ticket = load.token;
-    this.loading3 = true;
+    const loaded = this.holdLoading(this.holds.recent);
     const filter = this.filterKey();
     try {
       const reply = await this.bkService.getBkTeamRecentMatch(
@@ -342,16 +366,14 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     } catch (e) {
       if (load.isCurrent(ticket)) this.blockReadFailed('recent', e, filter);
     }
-    this.later(() => {
-      if (load.isCurrent(ticket)) this.loading3 = false;
-    });
+    this.later(loaded);
   }
 
   async getBkTeamFutureMatch(): Promise<void> {
     const load = this.loads.future;
     load.renew();
     const ticket = load.token;
-    this.loading4 = true;
+    const loaded = this.holdLoading(this.holds.future);
     try {
       const reply = await this.bkService.getBkTeamFutureMatch(this.matchId!, false, false, 0, 3);
       if (load.isCurrent(ticket)) {
@@ -366,9 +388,15 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     } catch (e) {
       if (load.isCurrent(ticket)) this.blockReadFailed('future', e, '');
     }
-    this.later(() => {
-      if (load.isCurrent(ticket)) this.loading4 = false;
-    });
+    this.later(loaded);
+  }
+
+  /** Starts a block's loading text; the returned call ends it. */
+  private holdLoading(hold: ListGeneration): () => void {
+    hold.renew();
+    let end: () => void = () => undefined;
+    void hold.run(() => new Promise<void>((resolve) => (end = resolve)));
+    return end;
   }
 
   async getBkMatchOdds(): Promise<void> {

@@ -97,10 +97,7 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
   protected readonly navCtrl = inject(NavRouter);
 
   keyPoint: Record<string, string | null | undefined> = {};
-  loading = false;
   noData = false;
-  /** Nothing has arrived yet: the figures stay blank. */
-  loaded = false;
   away: BkTechnicalSide = {};
   home: BkTechnicalSide = {};
   awayRate = { scoreRate: 0, loseScoreRate: 0 };
@@ -121,6 +118,10 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
 
   private readonly keyLoad = new ListGeneration();
   private readonly dataLoad = new ListGeneration();
+  /** The loading text stays a moment after each reply of the figures. */
+  private readonly loadingHold = new ListGeneration();
+  /** The teams' records the figures were drawn from; undefined until a reply brought them. */
+  private drawnFrom: readonly BkTeamTechnicalRecord[] | undefined;
 
   /**
    * The key points and the figures, first asked together: when that fails, one failure view
@@ -180,6 +181,16 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
     });
   }
 
+  /** The figures are under way, or were drawn a moment ago. */
+  get loading(): boolean {
+    return this.dataLoad.busy || this.loadingHold.busy;
+  }
+
+  /** Figures have arrived; until then they stay blank. */
+  get loaded(): boolean {
+    return this.drawnFrom !== undefined;
+  }
+
   get hostOn(): boolean {
     return this.opt.host !== null && this.opt.host !== undefined;
   }
@@ -202,33 +213,27 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
   }
 
   async getBkMatchAnalyzeStandingData(done?: () => void): Promise<void> {
-    const load = this.dataLoad;
-    load.renew();
-    const ticket = load.token;
+    this.dataLoad.renew();
     const o = this.opt;
-    this.loading = true;
     const wasEmpty = this.noData;
     this.noData = false;
-    try {
-      const reply = await this.bkService.getBkMatchAnalyzeStandingData(
+    const settled = await this.dataLoad.run(() =>
+      this.bkService.getBkMatchAnalyzeStandingData(
         this.matchId!,
         o.league ? '1' : null,
         o.host ? 1 : 0,
         o.isPart ?? 0,
         o.number ?? '',
-      );
-      if (load.isCurrent(ticket)) this.apply(reply?.code, reply?.list);
-    } catch (e) {
-      if (load.isCurrent(ticket)) {
-        this.readFailed(e);
-        // Figures that were shown stay; nothing shown stays the empty state.
-        this.noData = wasEmpty || !this.loaded;
-      }
+      ),
+    );
+    if (settled.current && settled.ok) this.apply(settled.reply?.code, settled.reply?.list);
+    else if (settled.current) {
+      this.readFailed(settled.failure);
+      // Figures that were shown stay; nothing shown stays the empty state.
+      this.noData = wasEmpty || !this.loaded;
     }
-    this.later(() => {
-      if (load.isCurrent(ticket)) this.loading = false;
-      done?.();
-    });
+    await this.loadingHold.run(() => new Promise<void>((resolve) => this.later(resolve)));
+    done?.();
   }
 
   private apply(code: unknown, list: BkTeamTechnicalRecord[] | null | undefined): void {
@@ -247,7 +252,7 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
     const league = this.match?.leagueName;
     this.awayRate = calculateRate(this.away.score, this.away.loseScore, league);
     this.homeRate = calculateRate(this.home.score, this.home.loseScore, league);
-    this.loaded = true;
+    this.drawnFrom = [homeRecord, awayRecord];
   }
 
   goToEx(): void {

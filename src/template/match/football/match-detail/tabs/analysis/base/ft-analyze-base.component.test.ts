@@ -254,3 +254,50 @@ describe('the head-to-head and recent-form blocks', () => {
     expect(ended).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the fundamentals sub-tab with a late reply', () => {
+  /** A reply held back until `answer` is called. */
+  function held() {
+    let answer: (reply: unknown) => void = () => undefined;
+    const reply = new Promise((resolve) => (answer = resolve));
+    return { reply: () => reply as never, answer };
+  }
+
+  it('a range switch drops the table of the range before it, which answers last', async () => {
+    const { component, service } = setUp();
+    const all = held();
+    service.queryMatchPointRank.mockImplementationOnce(all.reply);
+    component.changeRange(0);
+    service.queryMatchPointRank.mockResolvedValueOnce({
+      code: 1,
+      leagueMatchTeamRankVO: { ...RANK, homeTeamRank: '2' },
+    });
+    await component.queryRank();
+    all.answer({ code: 1, leagueMatchTeamRankVO: { ...RANK, homeTeamRank: '9' } });
+    await flush();
+    expect([component.rankData?.homeRank, component.loading]).toEqual([2, false]);
+  });
+
+  it.each(['head-to-head', 'recent form'])(
+    '%s drops the rows of the filter before, which answer last',
+    async (kind) => {
+      const { service } = setUp();
+      const fight = kind === 'head-to-head';
+      const block = fight
+        ? TestBed.createComponent(FtMatchFightComponent).componentInstance
+        : TestBed.createComponent(FtRecentMatchStateComponent).componentInstance;
+      block.match = { leagueMatchId: 1001, matchObjectId: '1001-1' };
+      const read = fight ? service.queryTeamFightInfo : service.queryTeamNearStatus;
+      const all = held();
+      read.mockImplementationOnce(all.reply);
+      const first = block.getFightInfo(() => undefined);
+      const newer = { code: '1', list: [{ matchId: 2 }], homeNearStatus: { list: [] } };
+      read.mockResolvedValueOnce(newer);
+      block.selectHost(true);
+      await vi.waitFor(() => expect(block.fightInfo).toEqual(newer));
+      all.answer({ code: '1', list: [{ matchId: 1 }], homeNearStatus: { list: [{}] } });
+      await first;
+      expect([block.fightInfo, block.loading]).toEqual([newer, false]);
+    },
+  );
+});

@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { ListGeneration } from '@core/lists/list-generation';
 import { RecordLoad } from '@core/lists/record-load';
 import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
@@ -104,7 +105,6 @@ export class FtAnalyzeBaseComponent implements OnInit {
   rankList: FtCupGroupRow[] = [];
   showRankData = false;
   hasScoreBoard = false;
-  loading = false;
   tidian: Record<string, string | null | undefined> = {};
   fuMatchd: { home: FtFutureMatchRow[]; away: FtFutureMatchRow[] } = { home: [], away: [] };
   matchOdds: FtPreMatchOdds | undefined;
@@ -118,6 +118,9 @@ export class FtAnalyzeBaseComponent implements OnInit {
   protected readonly trendText = trendText;
   protected readonly wideRank = wideRank;
   protected readonly count = count;
+
+  /** The table's reads: a range switch or a refresh drops the reply of the one before. */
+  private readonly rankRequests = new ListGeneration();
 
   /**
    * The sub-tab's own reads, asked together: when a first load fails, one failure view stands
@@ -171,29 +174,34 @@ export class FtAnalyzeBaseComponent implements OnInit {
     }
   }
 
+  /** The table is under way. */
+  get loading(): boolean {
+    return this.rankRequests.busy;
+  }
+
+  /** Reads the table; a read outdates the one in flight, whose reply is then dropped. */
   private async readRank(): Promise<void> {
-    this.loading = true;
-    try {
-      if (this.isLeague) {
-        const reply = (await this.matchDetailService.queryMatchPointRank(
-          this.matchId,
-          this.rankHostOrAway,
-        )) as RankReply;
-        if (isSuccessCode(reply?.code)) this.takeRank(reply.leagueMatchTeamRankVO);
-        else if (String(reply?.code) !== '2') this.rankData = {};
-      } else if (Number(this.match?.leagueType) === 2) {
-        const reply = (await this.matchDetailService.getMatchPointRankNew(
-          this.matchId,
-        )) as RankReply;
-        if (isSuccessCode(reply?.code)) {
-          this.rankList = reply.list ?? [];
-          if (this.rankList.length) this.showRankData = true;
-        } else if (String(reply?.code) !== '2') {
-          this.rankList = [];
-        }
-      }
-    } finally {
-      this.loading = false;
+    this.rankRequests.renew();
+    const league = this.isLeague;
+    const cup = Number(this.match?.leagueType) === 2;
+    if (!league && !cup) return;
+    const settled = await this.rankRequests.run(
+      () =>
+        (league
+          ? this.matchDetailService.queryMatchPointRank(this.matchId, this.rankHostOrAway)
+          : this.matchDetailService.getMatchPointRankNew(this.matchId)) as Promise<RankReply>,
+    );
+    if (!settled.current) return;
+    if (!settled.ok) throw settled.failure;
+    const reply = settled.reply;
+    if (league) {
+      if (isSuccessCode(reply?.code)) this.takeRank(reply.leagueMatchTeamRankVO);
+      else if (String(reply?.code) !== '2') this.rankData = {};
+    } else if (isSuccessCode(reply?.code)) {
+      this.rankList = reply.list ?? [];
+      if (this.rankList.length) this.showRankData = true;
+    } else if (String(reply?.code) !== '2') {
+      this.rankList = [];
     }
   }
 

@@ -34,14 +34,17 @@ export class FtMatchFightComponent extends FtPastBlockBase<FightInfo> {
   protected readonly idPrefix = 'MatchDetailFootballFight';
   protected readonly tidianType = 3;
 
-  protected async loadInfo(): Promise<void> {
+  protected fetchInfo(): Promise<FightInfo> {
     const { league, host, number } = this.opt;
-    const reply = (await this.matchDetailService.queryTeamFightInfo(
+    return this.matchDetailService.queryTeamFightInfo(
       this.match.leagueMatchId ?? '',
       number,
       host || undefined,
       league || undefined,
-    )) as FightInfo;
+    ) as Promise<FightInfo>;
+  }
+
+  protected takeInfo(reply: FightInfo): void {
     if (isSuccessCode(reply?.code)) {
       this.fightInfo = reply;
       this.getDegree();

@@ -4,7 +4,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { isSuccessCode } from '@core/error-envelope';
-import { listFailureToast } from '@core/lists/list-failure';
+import { RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -36,14 +36,24 @@ export abstract class FtPastBlockBase<Info extends object>
 
   abstract fightInfo: Info;
   tidian: string | undefined;
-  loading = false;
   /**
-   * Why the block's read failed while it shows nothing that answers the question (no read
-   * yet, no rows, or rows of another filter): its failure view shows in place of the rows.
+   * The block's read; its record is the filter the shown rows answer. A read that fails while
+   * the block shows nothing that answers the question (no read yet, no rows, or rows of
+   * another filter) shows the failure view in place of the rows; one over rows of the same
+   * filter keeps them and toasts.
    */
-  failure: unknown = null;
-  /** The filter the shown rows answer; undefined before the first read. */
-  private shownFilter: string | undefined;
+  readonly infoLoad = new RecordLoad<string, { filter: string; reply: Info }>({
+    fetch: async () => {
+      const filter = this.filterKey();
+      return { filter, reply: await this.fetchInfo() };
+    },
+    read: ({ filter, reply }) => {
+      this.takeInfo(reply);
+      return filter;
+    },
+    alertService: this.alertService,
+    failed: (error) => logger.log(error),
+  });
 
   protected readonly count = count;
   private subscription: Subscription | undefined;
@@ -53,8 +63,10 @@ export abstract class FtPastBlockBase<Info extends object>
   /** The key-point type the block shows. */
   protected abstract readonly tidianType: number;
 
-  /** Asks the block's matches with its filter and keeps what the reply says to keep. */
-  protected abstract loadInfo(): Promise<void>;
+  /** Asks the block's matches with its filter. */
+  protected abstract fetchInfo(): Promise<Info>;
+  /** Keeps what a current reply says to keep. */
+  protected abstract takeInfo(reply: Info): void;
   /** Whether the block shows rows of matches. */
   protected abstract get hasMatches(): boolean;
 
@@ -69,6 +81,7 @@ export abstract class FtPastBlockBase<Info extends object>
 
   override ngOnDestroy(): void {
     this.subscription?.unsubscribe();
+    this.infoLoad.reset();
     super.ngOnDestroy();
   }
 
@@ -79,25 +92,20 @@ export abstract class FtPastBlockBase<Info extends object>
     void this.queryTidian();
   }
 
+  get loading(): boolean {
+    return this.infoLoad.loading;
+  }
+
+  /** Why the block could not be read, while its failure view stands in place of the rows. */
+  get failure(): unknown {
+    return this.infoLoad.failure;
+  }
+
   async getFightInfo(done: () => void): Promise<void> {
-    this.loading = true;
-    const { league, host, number } = this.opt;
-    const filter = JSON.stringify([league, host, number]);
-    try {
-      await this.loadInfo();
-      this.shownFilter = filter;
-      this.failure = null;
-      this.loading = false;
-      done();
-    } catch (error) {
-      done();
-      logger.log(error);
-      // Rows of the same filter stay; a block that shows none of what was asked says so.
-      if (this.hasMatches && this.shownFilter === filter)
-        listFailureToast(this.alertService, error);
-      else this.failure = error;
-      this.loading = false;
-    }
+    // Only rows of the same filter are kept over a failure.
+    if (!this.hasMatches || this.infoLoad.record !== this.filterKey()) this.infoLoad.reset();
+    await this.infoLoad.refresh();
+    done();
   }
 
   /** The failure view's 重新加载: this block alone asks again. */
@@ -116,6 +124,11 @@ export abstract class FtPastBlockBase<Info extends object>
     } catch (error) {
       logger.log(error);
     }
+  }
+
+  private filterKey(): string {
+    const { league, host, number } = this.opt;
+    return JSON.stringify([league, host, number]);
   }
 
   goMatchDetail(matchId: string | number): void {

@@ -65,14 +65,17 @@ export class FtRecentMatchStateComponent extends FtPastBlockBase<NearStatusInfo>
   protected readonly idPrefix = 'MatchDetailFootballState';
   protected readonly tidianType = 4;
 
-  protected async loadInfo(): Promise<void> {
+  protected fetchInfo(): Promise<NearStatusInfo> {
     const { league, host, number } = this.opt;
-    const reply = (await this.matchDetailService.queryTeamNearStatus(
+    return this.matchDetailService.queryTeamNearStatus(
       this.match.leagueMatchId ?? '',
       number,
       host || undefined,
       league || undefined,
-    )) as NearStatusInfo;
+    ) as Promise<NearStatusInfo>;
+  }
+
+  protected takeInfo(reply: NearStatusInfo): void {
     // Unlike the head-to-head block, "no data" keeps what is shown and a refusal clears it.
     if (isSuccessCode(reply?.code)) this.fightInfo = reply;
     else if (String(reply?.code) !== '2') this.fightInfo = {};
