@@ -546,16 +546,17 @@ async function failRequests(
 }
 
 async function hollowReply(route: Route): Promise<void> {
-  // The page may be gone by the time the reply comes (the test has ended).
+  // The request may be over by the time its reply comes (the page or the test went on), and
+  // the route then handled already.
   const response = await route.fetch().catch(() => undefined);
   if (!response) return route.abort().catch(() => undefined);
   let body: unknown;
   try {
     body = await response.json();
   } catch {
-    return route.fulfill({ response });
+    return route.fulfill({ response }).catch(() => undefined);
   }
-  return route.fulfill({ response, json: hollowed(body) });
+  return route.fulfill({ response, json: hollowed(body) }).catch(() => undefined);
 }
 
 function isServerRequest(url: URL): boolean {
