@@ -679,9 +679,11 @@ async function homeFailsThenRecovers(
  * One test per row. One launch per page: pages stacked in one session answer for each other's
  * polls and leftovers, and a failure of one would hide the rows after it.
  */
-function sweepTests(rows: Row[], fault: Fault): void {
+function sweepTests(rows: Row[], fault: Fault, open: Record<string, string> = {}): void {
   for (const row of rows) {
     test(rowName(row), async ({ page, sample }) => {
+      const known = open[rowName(row)];
+      test.fail(known !== undefined, known);
       if (row.name === 'HomePage' || row.name === 'HomeDiscovery')
         return homeFailsThenRecovers(page, sample, row, fault);
       await launchFor(page, sample, userOf(row));
@@ -698,23 +700,38 @@ test.describe('a page whose first requests fail shows the failure view and recov
 });
 
 /**
- * Rows whose hollow replies another suite answers for, or that cannot be made hollow, with
- * the reason. Every other row that shows the failure view for HTTP 500 does so for a
- * success-coded reply without its records too.
+ * Rows kept out of the hollow sweep, with the reason: another suite answers for their hollow
+ * replies, or a success without the record is content by the server's own word. Every other
+ * row that shows the failure view for HTTP 500 shows it for a success-coded reply without its
+ * records too.
  */
-const HOLLOW_ELSEWHERE: Record<string, string> = {};
+const HOLLOW_ELSEWHERE: Record<string, string> = {
+  SetMealList:
+    "e2e/failures-pay.e2e.ts answers for the set-meal list, with the pay sheet's offer, coupons, " +
+    'set meals and gifts',
+  'BkMatchDetailPage tab 2, its line-up':
+    "a success without starters is the server's word that no line-up is out yet (the " +
+    'collecting text)',
+};
+
+/**
+ * Rows that still draw a hollow reply as content, with where: each runs and is expected to
+ * fail, so that the day its screen shows the failure view the row has to leave this list.
+ */
+const HOLLOW_OPEN: Record<string, string> = {};
 
 const HOLLOW_ROWS = ROWS.filter(
   (row) => 'failure' in row.expect && !(rowName(row) in HOLLOW_ELSEWHERE),
 );
 
-test('every row kept out of the hollow sweep is a row that shows the failure view', () => {
+test('every row named by the hollow sweep is a row that shows the failure view', () => {
   const failing = ROWS.filter((row) => 'failure' in row.expect).map(rowName);
-  expect(Object.keys(HOLLOW_ELSEWHERE).filter((name) => !failing.includes(name))).toEqual([]);
+  const named = [...Object.keys(HOLLOW_ELSEWHERE), ...Object.keys(HOLLOW_OPEN)];
+  expect(named.filter((name) => !failing.includes(name))).toEqual([]);
 });
 
 test.describe('a page whose first replies come without their records shows the failure view', () => {
-  sweepTests(HOLLOW_ROWS, 'hollow');
+  sweepTests(HOLLOW_ROWS, 'hollow', HOLLOW_OPEN);
 });
 
 test.describe('a success-coded reply without the record shows the failure view and recovers', () => {

@@ -6,6 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -136,6 +137,10 @@ export class BkLiveComponent implements OnInit, OnDestroy {
       // A match without statistics yet answers "no data": read, and empty.
       if (!isNoDataCode(reply.code)) failure = msgOf(reply);
       reply = undefined;
+    } else if (reply && !namesTeams(reply)) {
+      // A success that names neither team's players nor figures is no table of blanks.
+      failure = NO_RECORD_TEXT;
+      reply = undefined;
     }
     if (failure !== null) {
       // A poll tries again at its next tick; a pull over what was read keeps it and says so.
@@ -262,4 +267,17 @@ export class BkLiveComponent implements OnInit, OnDestroy {
     if (!this.started()) return this.squad().length === 0;
     return this.first().length === 0 && this.back().length === 0;
   }
+}
+
+/** A reply of the statistics that holds something of a team: its players or its figures. */
+function namesTeams(reply: BkStandingReply): boolean {
+  const lists = [
+    reply.homePlayers,
+    reply.awayPlayers,
+    reply.homeFirstPlayerStVos,
+    reply.homeBackPlayerStVos,
+    reply.awayFirstPlayerStVos,
+    reply.awayBackPlayerStVos,
+  ];
+  return lists.some(Array.isArray) || !!reply.homeTeamStVo || !!reply.awayTeamStVo;
 }
