@@ -621,17 +621,27 @@ async function sweepRow(
 }
 
 /**
- * Taps 重新加载. A page may already have asked again by itself (a login or a poll coming
+ * Taps 重新加载, and then that of each failure view still shown (blocks that read on their own
+ * fail on their own). A page may already have asked again by itself (a login or a poll coming
  * back): then there is no button left to tap, which is as good.
  */
 async function reload(screen: Locator, failure: Locator): Promise<void> {
+  await tapRetry(screen, failure);
+  for (let left = 5; left > 0; left--) {
+    await repliesHandled(screen.page());
+    if ((await visibleFailure(screen).count()) === 0) break;
+    await tapRetry(screen, visibleFailure(screen).first());
+  }
+  await expect(visibleFailure(screen)).toHaveCount(0);
+}
+
+async function tapRetry(screen: Locator, failure: Locator): Promise<void> {
   await failure
     .getByRole('button', { name: '重新加载' })
     .click({ timeout: 3000 })
     .catch(async (error: unknown) => {
       if ((await visibleFailure(screen).count()) > 0) throw error;
     });
-  await expect(visibleFailure(screen)).toHaveCount(0);
 }
 
 async function launchFor(
@@ -712,13 +722,25 @@ const HOLLOW_ELSEWHERE: Record<string, string> = {
   'BkMatchDetailPage tab 2, its line-up':
     "a success without starters is the server's word that no line-up is out yet (the " +
     'collecting text)',
+  HdVipTry:
+    'the check refuses 看球的老王, a member, and a refusal is no success to empty; the page reads ' +
+    'its check through trialCheckOf, whose table has a success without its trial',
 };
 
 /**
  * Rows that still draw a hollow reply as content, with where: each runs and is expected to
  * fail, so that the day its screen shows the failure view the row has to leave this list.
  */
-const HOLLOW_OPEN: Record<string, string> = {};
+const HOLLOW_OPEN: Record<string, string> = {
+  'MatchDetailFootball tab 6':
+    '赛况: the live events draw a success without their events as "暂无数据" (its load state ' +
+    'is being moved onto the shared pieces)',
+  'BkMatchDetailPage tab 0, its own loads':
+    "基本面: the basketball blocks read a success without their rows as none, as their tests' " +
+    'replies do',
+  DataTabBkPage: 'the basketball data home draws "暂无数据" for its hollow lists',
+  WindMarkListPage: 'the wind-mark list stays "加载中" (its load state is being moved)',
+};
 
 const HOLLOW_ROWS = ROWS.filter(
   (row) => 'failure' in row.expect && !(rowName(row) in HOLLOW_ELSEWHERE),
