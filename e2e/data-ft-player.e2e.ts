@@ -309,7 +309,7 @@ test('基本信息 shows the profile', async ({ page, sample }) => {
   await quietSnap(page, 'data-ft-player-profile');
 });
 
-test('a failed season list loads no figures; a tab change still loads', async ({
+test('a season list without its league loads no figures and is a failure; a tab change still loads', async ({
   page,
   sample,
 }) => {
@@ -318,7 +318,9 @@ test('a failed season list loads no figures; a tab change still loads', async ({
   await sample.waitForRequests({ apiName: 'queryLeagueSeasons' });
   await repliesHandled(page);
   expect(await sample.requests({ apiName: 'getTeamPlayerDeatilStanding' })).toHaveLength(0);
-  await expect(playerPage(page).locator('.pi-content')).toContainText('暂无数据');
+  // A success without the league is no "暂无数据": the failure view, with 重新加载.
+  await expect(playerPage(page).locator('.pi-content failure-state')).toContainText('数据加载失败');
+  await expect(playerPage(page).locator('.pi-content')).not.toContainText('暂无数据');
   await playerPage(page).locator('.pi-tabs').getByRole('button', { name: '基本信息' }).click();
   await sample.waitForRequests({ apiName: 'getPlayerDeatilMessage' });
   await expect(playerPage(page).locator('.pi-profile dt').first()).toHaveText('身价');

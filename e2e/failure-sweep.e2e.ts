@@ -203,6 +203,16 @@ const ROWS: Row[] = [
 
   // Experts
   { name: 'ExpertHomePage', params: { expertId: 30008 }, expect: FAILURE },
+  // The tabs that read on their own, over the home record: 解球先生 writes interpretations and
+  // sells the private push, to which 看球的老王 subscribes.
+  ...(['sns', 'privatePlan'] as const).map((tab): Row => ({
+    name: 'ExpertHomePage',
+    label: `tab ${tab}`,
+    login: true,
+    params: { expertId: 30007, tab },
+    spare: ['/api/expertHome/info'],
+    expect: FAILURE,
+  })),
   { name: 'ExpertHomeSharePage', params: { expertId: 30008 }, expect: NO_PAGE },
   {
     name: 'ExpertSearchPage',
@@ -492,8 +502,31 @@ function top(page: Page): Locator {
 const visibleFailure = (screen: Locator): Locator =>
   screen.locator('failure-state').locator('visible=true');
 
-/** Every app-server and sport-data request but the spared ones fails with HTTP 500. */
-async function failRequests(page: Page, spare: string[]): Promise<(route: Route) => Promise<void>> {
+/** How the sweep breaks a page's first requests. */
+type Fault =
+  /** HTTP 500. */
+  | 'error'
+  /** The server's own reply, success-coded, without the record: only its code and msg stay. */
+  | 'hollow';
+
+/** The fields of a reply that say how it went, which a hollow reply keeps. */
+const OUTCOME_FIELDS = ['isSuccess', 'success', 'code', 'msg'];
+
+/** A reply of success with nothing else; a failure or a bare value stays as it came. */
+function hollowed(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+  const reply = body as Record<string, unknown>;
+  if (reply['isSuccess'] === false || reply['success'] === false) return body;
+  if (reply['code'] !== undefined && reply['code'] !== 1 && reply['code'] !== '1') return body;
+  return Object.fromEntries(OUTCOME_FIELDS.filter((f) => f in reply).map((f) => [f, reply[f]]));
+}
+
+/** Every app-server and sport-data request but the spared ones fails as the fault says. */
+async function failRequests(
+  page: Page,
+  spare: string[],
+  fault: Fault = 'error',
+): Promise<(route: Route) => Promise<void>> {
   const handler = async (route: Route): Promise<void> => {
     const request = route.request();
     const path = new URL(request.url()).pathname;
@@ -504,10 +537,26 @@ async function failRequests(page: Page, spare: string[]): Promise<(route: Route)
       apiName = undefined;
     }
     if (spare.includes(path) || (apiName && spare.includes(apiName))) return route.continue();
-    return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+    if (fault === 'error')
+      return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+    return hollowReply(route);
   };
   await page.route(isServerRequest, handler);
   return handler;
+}
+
+async function hollowReply(route: Route): Promise<void> {
+  // The request may be over by the time its reply comes (the page or the test went on), and
+  // the route then handled already.
+  const response = await route.fetch().catch(() => undefined);
+  if (!response) return route.abort().catch(() => undefined);
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    return route.fulfill({ response }).catch(() => undefined);
+  }
+  return route.fulfill({ response, json: hollowed(body) }).catch(() => undefined);
 }
 
 function isServerRequest(url: URL): boolean {
@@ -530,9 +579,14 @@ async function noEmptyTexts(screen: Locator, row: Row): Promise<void> {
 }
 
 /** The failure view on the first load, then the content after 重新加载 with the server back. */
-async function failsThenRecovers(page: Page, sample: SampleControl, row: Row): Promise<void> {
+async function failsThenRecovers(
+  page: Page,
+  sample: SampleControl,
+  row: Row,
+  fault: Fault,
+): Promise<void> {
   await row.ready?.(sample, page);
-  const handler = await failRequests(page, row.spare ?? []);
+  const handler = await failRequests(page, row.spare ?? [], fault);
   try {
     await openRow(page, row);
     const screen = top(page);
@@ -549,7 +603,12 @@ async function failsThenRecovers(page: Page, sample: SampleControl, row: Row): P
   }
 }
 
-async function sweepRow(page: Page, sample: SampleControl, row: Row): Promise<void> {
+async function sweepRow(
+  page: Page,
+  sample: SampleControl,
+  row: Row,
+  fault: Fault = 'error',
+): Promise<void> {
   if ('keeps' in row.expect) {
     await row.ready?.(sample, page);
     const handler = await failRequests(page, row.spare ?? []);
@@ -558,21 +617,31 @@ async function sweepRow(page: Page, sample: SampleControl, row: Row): Promise<vo
     await page.unroute(isServerRequest, handler);
     return;
   }
-  return failsThenRecovers(page, sample, row);
+  return failsThenRecovers(page, sample, row, fault);
 }
 
 /**
- * Taps 重新加载. A page may already have asked again by itself (a login or a poll coming
+ * Taps 重新加载, and then that of each failure view still shown (blocks that read on their own
+ * fail on their own). A page may already have asked again by itself (a login or a poll coming
  * back): then there is no button left to tap, which is as good.
  */
 async function reload(screen: Locator, failure: Locator): Promise<void> {
+  await tapRetry(screen, failure);
+  for (let left = 5; left > 0; left--) {
+    await repliesHandled(screen.page());
+    if ((await visibleFailure(screen).count()) === 0) break;
+    await tapRetry(screen, visibleFailure(screen).first());
+  }
+  await expect(visibleFailure(screen)).toHaveCount(0);
+}
+
+async function tapRetry(screen: Locator, failure: Locator): Promise<void> {
   await failure
     .getByRole('button', { name: '重新加载' })
     .click({ timeout: 3000 })
     .catch(async (error: unknown) => {
       if ((await visibleFailure(screen).count()) > 0) throw error;
     });
-  await expect(visibleFailure(screen)).toHaveCount(0);
 }
 
 async function launchFor(
@@ -593,38 +662,98 @@ test('every page name of the registry has a row of the sweep', () => {
   expect(ROWS.filter((row) => !names.includes(row.name)).map(rowName)).toEqual([]);
 });
 
-test.describe('a page whose first requests fail shows the failure view and recovers', () => {
-  for (const row of ROWS.filter((r) => r.open && !('noLoad' in r.expect))) {
-    test(rowName(row), async ({ page, sample }) => {
-      if (row.name === 'HomePage' || row.name === 'HomeDiscovery') {
-        // The first tab loads as the app starts: only its own start request fails.
-        const start = (url: URL): boolean => url.pathname === '/api/new/home';
-        await page.route(start, (route) =>
-          route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
-        );
-        await launchFor(page, sample, undefined);
-        const screen = top(page);
-        const failure = visibleFailure(screen).first();
-        await expect(failure.getByRole('button', { name: '重新加载' })).toBeEnabled();
-        await noEmptyTexts(screen, row);
-        await page.unroute(start);
-        await reload(screen, failure);
-        await noEmptyTexts(screen, row);
-        return;
-      }
-      await launchFor(page, sample, userOf(row));
-      await sweepRow(page, sample, row);
-    });
-  }
+/** The first tab loads as the app starts: only its own start request fails. */
+async function homeFailsThenRecovers(
+  page: Page,
+  sample: SampleControl,
+  row: Row,
+  fault: Fault,
+): Promise<void> {
+  const start = (url: URL): boolean => url.pathname === '/api/new/home';
+  await page.route(start, (route) =>
+    fault === 'error'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+      : hollowReply(route),
+  );
+  await launchFor(page, sample, undefined);
+  const screen = top(page);
+  const failure = visibleFailure(screen).first();
+  await expect(failure.getByRole('button', { name: '重新加载' })).toBeEnabled();
+  await noEmptyTexts(screen, row);
+  await page.unroute(start);
+  await reload(screen, failure);
+  await noEmptyTexts(screen, row);
+}
 
-  // One launch per page: pages stacked in one session answer for each other's polls and
-  // leftovers, and a failure of one would hide the rows after it.
-  for (const row of ROWS.filter((r) => !r.open && !('noLoad' in r.expect))) {
+/**
+ * One test per row. One launch per page: pages stacked in one session answer for each other's
+ * polls and leftovers, and a failure of one would hide the rows after it.
+ */
+function sweepTests(rows: Row[], fault: Fault, open: Record<string, string> = {}): void {
+  for (const row of rows) {
     test(rowName(row), async ({ page, sample }) => {
+      const known = open[rowName(row)];
+      test.fail(known !== undefined, known);
+      if (row.name === 'HomePage' || row.name === 'HomeDiscovery')
+        return homeFailsThenRecovers(page, sample, row, fault);
       await launchFor(page, sample, userOf(row));
-      await sweepRow(page, sample, row);
+      await sweepRow(page, sample, row, fault);
     });
   }
+}
+
+test.describe('a page whose first requests fail shows the failure view and recovers', () => {
+  sweepTests(
+    ROWS.filter((r) => !('noLoad' in r.expect)),
+    'error',
+  );
+});
+
+/**
+ * Rows kept out of the hollow sweep, with the reason: another suite answers for their hollow
+ * replies, or a success without the record is content by the server's own word. Every other
+ * row that shows the failure view for HTTP 500 shows it for a success-coded reply without its
+ * records too.
+ */
+const HOLLOW_ELSEWHERE: Record<string, string> = {
+  SetMealList:
+    "e2e/failures-pay.e2e.ts answers for the set-meal list, with the pay sheet's offer, coupons, " +
+    'set meals and gifts',
+  'BkMatchDetailPage tab 2, its line-up':
+    "a success without starters is the server's word that no line-up is out yet (the " +
+    'collecting text)',
+  HdVipTry:
+    'the check refuses 看球的老王, a member, and a refusal is no success to empty; the page reads ' +
+    'its check through trialCheckOf, whose table has a success without its trial',
+};
+
+/**
+ * Rows that still draw a hollow reply as content, with where: each runs and is expected to
+ * fail, so that the day its screen shows the failure view the row has to leave this list.
+ */
+const HOLLOW_OPEN: Record<string, string> = {
+  'MatchDetailFootball tab 6':
+    '赛况: the live events draw a success without their events as "暂无数据" (its load state ' +
+    'is being moved onto the shared pieces)',
+  'BkMatchDetailPage tab 0, its own loads':
+    "基本面: the basketball blocks read a success without their rows as none, as their tests' " +
+    'replies do',
+  DataTabBkPage: 'the basketball data home draws "暂无数据" for its hollow lists',
+  WindMarkListPage: 'the wind-mark list stays "加载中" (its load state is being moved)',
+};
+
+const HOLLOW_ROWS = ROWS.filter(
+  (row) => 'failure' in row.expect && !(rowName(row) in HOLLOW_ELSEWHERE),
+);
+
+test('every row named by the hollow sweep is a row that shows the failure view', () => {
+  const failing = ROWS.filter((row) => 'failure' in row.expect).map(rowName);
+  const named = [...Object.keys(HOLLOW_ELSEWHERE), ...Object.keys(HOLLOW_OPEN)];
+  expect(named.filter((name) => !failing.includes(name))).toEqual([]);
+});
+
+test.describe('a page whose first replies come without their records shows the failure view', () => {
+  sweepTests(HOLLOW_ROWS, 'hollow', HOLLOW_OPEN);
 });
 
 test.describe('a success-coded reply without the record shows the failure view and recovers', () => {

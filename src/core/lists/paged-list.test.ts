@@ -1,4 +1,10 @@
-import { type ListLoad, type ListPage, PagedList, dataListPage } from './paged-list';
+import {
+  type DataListRecord,
+  type ListLoad,
+  type ListPage,
+  PagedList,
+  dataListPage,
+} from './paged-list';
 
 interface Call {
   page: number;
@@ -338,6 +344,39 @@ describe('PagedList', () => {
       nextPage: 2,
     });
     expect(dataListPage({ dataList: ['x'] }).hasNext).toBe(false);
-    expect(dataListPage(null).rows).toBeUndefined();
+  });
+
+  // A success-coded reply without its list would otherwise read as an empty one ("暂无…").
+  it.each<[string, unknown]>([
+    ['a record without its dataList', { isSuccess: true }],
+    ['a dataList of null', { isSuccess: true, dataList: null }],
+    ['a dataList that is no list', { isSuccess: true, dataList: 'x' }],
+    ['no record at all', null],
+  ])('%s fails the load as the failure view, and a further page as a toast', async (_n, hollow) => {
+    const failed = vi.fn();
+    const replies: unknown[] = [hollow, { dataList: ['A1'], hasNext: true }, hollow];
+    const list = new PagedList<string, unknown>({
+      fetch: () => Promise.resolve(replies.shift()),
+      read: (reply) => dataListPage(reply as DataListRecord<string> | null),
+      failed,
+    });
+    expect(await list.refresh()).toBe('failed');
+    expect([list.failed, list.failure, list.loaded]).toEqual([true, '数据加载失败', false]);
+    expect(await list.refresh()).toBe('applied');
+    expect(await list.more()).toBe('failed');
+    expect([list.failed, list.rows, list.hasNext]).toEqual([false, ['A1'], false]);
+    expect(failed.mock.calls).toEqual([
+      ['数据加载失败', 1],
+      ['数据加载失败', 2],
+    ]);
+  });
+
+  it('an empty list is a list: no failure', async () => {
+    const list = new PagedList<string, unknown>({
+      fetch: () => Promise.resolve({ dataList: [] }),
+      read: (reply) => dataListPage(reply as DataListRecord<string>),
+    });
+    expect(await list.refresh()).toBe('applied');
+    expect([list.failed, list.loaded, list.rows]).toEqual([false, true, []]);
   });
 });

@@ -1,7 +1,9 @@
 import { ListGeneration, type ListGesture, completeGesture } from './list-generation';
+import { NO_RECORD_TEXT } from './record-load';
 
 /** One page as the loader reads it from a reply. */
 export interface ListPage<T> {
+  /** The page's rows; a page without them (missing, null, not a list) fails the load. */
   rows?: readonly T[] | null;
   /** The server's word on further pages; without it the page count or the rows decide. */
   hasNext?: boolean | null;
@@ -20,7 +22,8 @@ export interface DataListRecord<T> {
 
 /**
  * The page of a record of the common form (`dataList` with `hasNext` and `nextPage`): more
- * pages follow only when the record says so.
+ * pages follow only when the record says so. A record without its `dataList` has no rows, and
+ * fails the load.
  */
 export function dataListPage<T>(record: DataListRecord<T> | null | undefined): ListPage<T> {
   return {
@@ -52,7 +55,7 @@ export interface PagedListOptions<T, R> {
    * Reads a current reply; side effects of a reply (a console line, a hand-over) belong here,
    * since it never sees a dropped one. Null for a reply that refuses: nothing changes. What it
    * throws fails the load as a failed request would (a success-coded reply without its rows,
-   * or a refusal the screen shows as a failure).
+   * or a refusal the screen shows as a failure), and so does a page it gives without rows.
    */
   read(reply: R, page: number): ListPage<T> | null;
   /** Rows asked per page: a page with fewer is the last, unless the reply says otherwise. */
@@ -172,7 +175,9 @@ export class PagedList<T, R = unknown> {
 
   private take(reply: R, read: ListPage<T> | null, page: number): ListLoad {
     if (!read) return 'refused';
-    const added = Array.isArray(read.rows) ? [...(read.rows as T[])] : [];
+    // A success-coded reply without its rows is no empty page: "暂无…" would stand for it.
+    if (!Array.isArray(read.rows)) return this.fail(NO_RECORD_TEXT, page);
+    const added = [...(read.rows as T[])];
     this.rows = page === 1 ? added : [...this.rows, ...added];
     if (page === 1) {
       this.answered = true;

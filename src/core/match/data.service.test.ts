@@ -382,10 +382,12 @@ describe('DataService', () => {
       directPost.mockResolvedValue(bkReply);
       await expect(service.getBkLeagueDetailMessage(1)).resolves.toBe(bkReply);
       await expect(service.getBkLeagueDetailMessage('1')).resolves.toBe(bkReply);
-      expect(directPost).toHaveBeenCalledExactlyOnceWith('/sportdata/f', {
-        apiName: 'getBkLeagueDetailMessage',
-        leagueId: 1,
-      });
+      // A success without the league fails in the client, so it is never held.
+      expect(directPost).toHaveBeenCalledExactlyOnceWith(
+        '/sportdata/f',
+        { apiName: 'getBkLeagueDetailMessage', leagueId: 1 },
+        { require: ['bkLeagueInfo'] },
+      );
       expect(service.getLeagueDetailCache(1)).toBe(bkReply);
 
       service.clearLeagueDetailCache();
@@ -403,7 +405,10 @@ describe('DataService', () => {
       await expect(service.getBkLeagueDetailMessage(36)).resolves.toBe(bkReply);
       await expect(service.getBkLeagueDetailMessage(361)).resolves.toBe(bkReply);
       expect(directPost).toHaveBeenCalledTimes(3);
-      expect(directPost.mock.calls[0][1]).toEqual({ apiName: 'queryLeagueSeasons', leagueId: 36 });
+      expect(directPost.mock.calls[0].slice(1)).toEqual([
+        { apiName: 'queryLeagueSeasons', leagueId: 36 },
+        { require: ['leagueInfoSimpleVo'] },
+      ]);
 
       await expect(service.getFtLeagueSeasons(36)).resolves.toBe(ftReply);
       await expect(service.getBkLeagueDetailMessage(36)).resolves.toBe(bkReply);

@@ -105,7 +105,7 @@ export class DataService extends TeamPlayerData {
   /** The basketball league and its seasons, once per league until the cache is cleared. */
   getBkLeagueDetailMessage(leagueId: Id): Promise<BkLeagueDetailReply | ErrorEnvelope> {
     return this.leagueCache.fetch(2, leagueId, () =>
-      this.direct<BkLeagueDetailReply>('getBkLeagueDetailMessage', { leagueId }),
+      this.direct<BkLeagueDetailReply>('getBkLeagueDetailMessage', { leagueId }, ['bkLeagueInfo']),
     );
   }
 
@@ -114,10 +114,13 @@ export class DataService extends TeamPlayerData {
     return this.direct('getBkLeagueDetailMessage', { leagueId });
   }
 
-  /** The football league and its seasons, once per league until the cache is cleared. */
+  /**
+   * The football league and its seasons, once per league until the cache is cleared; a
+   * success without the league is a failure, never held.
+   */
   getFtLeagueSeasons(leagueId: Id): Promise<LeagueSeasonsReply | ErrorEnvelope> {
     return this.leagueCache.fetch(1, leagueId, () =>
-      this.direct<LeagueSeasonsReply>('queryLeagueSeasons', { leagueId }),
+      this.direct<LeagueSeasonsReply>('queryLeagueSeasons', { leagueId }, ['leagueInfoSimpleVo']),
     );
   }
 

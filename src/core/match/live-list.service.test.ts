@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { LIVE_POLL, SportDataHttp } from '../sport-data-http.service';
-import { LiveListService } from './live-list.service';
+import { BK_LIVE_LISTS, FT_LIVE_LISTS, LiveListService } from './live-list.service';
 
 describe('LiveListService', () => {
   let service: LiveListService;
@@ -41,7 +41,12 @@ describe('LiveListService', () => {
     await expect(call(service)).resolves.toBe(reply);
     // The live polls go past the app's interceptors; every other call is an ordinary one.
     const poll = /LiveScore$|^getMatchEventByMatchIdList$/.test(String(body['apiName']));
-    expect(post.mock.calls).toEqual([poll ? [body, LIVE_POLL] : [body]]);
+    const lists = { getMatchListLiveApi: FT_LIVE_LISTS, getBkMatchListLiveApi: BK_LIVE_LISTS }[
+      String(body['apiName'])
+    ];
+    // The live lists name the lists a success must carry.
+    const options = poll ? [LIVE_POLL] : lists ? [{ require: lists }] : [];
+    expect(post.mock.calls).toEqual([[body, ...options]]);
   });
 
   it('passes a failure on', async () => {

@@ -28,8 +28,15 @@ describe('BkSpecialDataService', () => {
   const body = () => sportDataPost.mock.calls[0][1] as Record<string, unknown>;
   const common = { timestamp: 1_700_000_000_000, verifyStr: '' };
 
-  it.each<[string, (s: BkSpecialDataService) => Promise<unknown>, Record<string, unknown>]>([
-    ['the league list', (s) => s.getBkMatchLeagueList(), { apiName: 'getBkMatchIdList' }],
+  it.each<
+    [string, (s: BkSpecialDataService) => Promise<unknown>, Record<string, unknown>, string[]?]
+  >([
+    [
+      'the league list',
+      (s) => s.getBkMatchLeagueList(),
+      { apiName: 'getBkMatchIdList' },
+      ['leagues'],
+    ],
     ['the match header', (s) => s.getBkMatchDetail(7), { apiName: 'getBkMatchDetail', matchId: 7 }],
     [
       'the Kelly table with the match id alone',
@@ -57,12 +64,24 @@ describe('BkSpecialDataService', () => {
       'dispersion rows',
       (s) => s.getBkDiscreteList([1, 2]),
       { apiName: 'getBkDiscreteList', matchIds: [1, 2] },
+      ['bkDiscreteNumberVOs'],
     ],
-    ['Kelly rows', (s) => s.getBkKellyList([3]), { apiName: 'getBkKellyList', matchIds: [3] }],
-    ['Kelly rows of no ids', (s) => s.getBkKellyList([]), { apiName: 'getBkKellyList' }],
-  ])('sends %s', async (_name, call, expected) => {
+    [
+      'Kelly rows',
+      (s) => s.getBkKellyList([3]),
+      { apiName: 'getBkKellyList', matchIds: [3] },
+      ['matchKellySimpleVOs'],
+    ],
+    [
+      'Kelly rows of no ids',
+      (s) => s.getBkKellyList([]),
+      { apiName: 'getBkKellyList' },
+      ['matchKellySimpleVOs'],
+    ],
+  ])('sends %s, naming the fields a success must carry', async (_name, call, expected, fields) => {
     await call(service);
-    expect(sportDataPost).toHaveBeenCalledWith('/sportdata/f', expect.anything(), {});
+    const options = fields ? { require: fields } : {};
+    expect(sportDataPost).toHaveBeenCalledWith('/sportdata/f', expect.anything(), options);
     expect(body()).toEqual({ ...common, ...expected });
   });
 

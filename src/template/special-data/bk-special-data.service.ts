@@ -29,7 +29,10 @@ export class BkSpecialDataService {
 
   /** Every league with the ids of its matches and the server's choice. */
   getBkMatchLeagueList(): Promise<BkMatchIdListReply> {
-    return this.sportDataHttp.post<BkMatchIdListReply>({ apiName: 'getBkMatchIdList' });
+    return this.sportDataHttp.post<BkMatchIdListReply>(
+      { apiName: 'getBkMatchIdList' },
+      { require: ['leagues'] },
+    );
   }
 
   /** One page of a match's Kelly table; provider type 0 all companies, 1 main companies. */
@@ -49,10 +52,16 @@ export class BkSpecialDataService {
   }
 
   getBkDiscreteList(matchIds: Id[]): Promise<BkDiscreteListReply> {
-    return this.sportDataHttp.post<BkDiscreteListReply>({ apiName: 'getBkDiscreteList', matchIds });
+    return this.sportDataHttp.post<BkDiscreteListReply>(
+      { apiName: 'getBkDiscreteList', matchIds },
+      { require: ['bkDiscreteNumberVOs'] },
+    );
   }
 
   getBkKellyList(matchIds: Id[]): Promise<BkKellyListReply> {
-    return this.sportDataHttp.post<BkKellyListReply>({ apiName: 'getBkKellyList', matchIds });
+    return this.sportDataHttp.post<BkKellyListReply>(
+      { apiName: 'getBkKellyList', matchIds },
+      { require: ['matchKellySimpleVOs'] },
+    );
   }
 }

@@ -71,6 +71,7 @@ describe('CountryListPage', () => {
   it.each([
     ['a failed request', (h: Held) => h.reject({ errorCode: 'x', errorMsg: '网络不给力' })],
     ['a refused reply', (h: Held) => h.resolve({ code: 0, msg: '网络不给力' })],
+    ['a success without its list', (h: Held) => h.resolve({ code: 1, msg: '成功' })],
   ])('%s with nothing shown is the failure view, and its retry loads', async (_name, fail) => {
     fail(held[0]!);
     await vi.waitFor(() => expect(page.failure).not.toBeNull());

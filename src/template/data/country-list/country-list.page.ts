@@ -5,6 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { ListGeneration } from '@core/lists/list-generation';
 import { logger } from '@core/logging/logger';
 import type { CountryListReply, LeagueEntryListReply } from '@core/match/bk-data-records';
@@ -116,6 +117,12 @@ export class CountryListPage implements OnInit {
     const reply = settled.reply;
     if (!isSuccessCode(reply?.code))
       return this.fail({ errorCode: 'refused', errorMsg: msgOf(reply) });
+    // A success without its list is no directory of nothing.
+    const raw =
+      type === 0
+        ? (reply as CountryListReply).countryList
+        : (reply as LeagueEntryListReply).leagueList;
+    if (!Array.isArray(raw)) return this.fail(NO_RECORD_TEXT);
     this.failure = null;
     this.take(ballType !== 2 ? 1 : 2, region, type, reply);
   }

@@ -107,9 +107,11 @@ export class DataIndexPage implements OnInit {
 
   private async loadToday(): Promise<void> {
     try {
-      const reply = await this.http.post<TodayLeagueListReply>({
-        apiName: 'getTodayGroupLeagueMatchList',
-      });
+      // A success without its list is no "暂无数据": it fails as a failed request would.
+      const reply = await this.http.post<TodayLeagueListReply>(
+        { apiName: 'getTodayGroupLeagueMatchList' },
+        { require: ['todayList'] },
+      );
       if (isSuccessCode(reply?.code)) this.fold = foldToday(reply.todayList, this.fold);
       else this.refused('today', reply, this.todayGames.length > 0);
     } catch (error) {
@@ -120,7 +122,10 @@ export class DataIndexPage implements OnInit {
 
   private async loadHot(): Promise<void> {
     try {
-      const reply = await this.http.post<HotLeagueListReply>({ apiName: 'getHotLeagueList' });
+      const reply = await this.http.post<HotLeagueListReply>(
+        { apiName: 'getHotLeagueList' },
+        { require: ['leagueList'] },
+      );
       if (isSuccessCode(reply?.code)) {
         this.hotLeague = Array.isArray(reply.leagueList) ? reply.leagueList : [];
       } else this.refused('hot', reply, this.hotLeague.length > 0);

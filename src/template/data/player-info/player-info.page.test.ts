@@ -15,9 +15,16 @@ interface Held {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
+const SEASONS = {
+  leagueInfoSimpleVo: { nameCnShort: '英超', leagueSeasons: [{ id: 1, name: '2026-2027' }] },
+};
+
 describe('PlayerInfoPage', () => {
   let held: Held[];
   let page: PlayerInfoPage;
+
+  /** The replies of the seasons before the good one. */
+  let seasons: unknown[] = [];
 
   beforeEach(async () => {
     held = [];
@@ -32,12 +39,7 @@ describe('PlayerInfoPage', () => {
           useValue: {
             post: (body: Record<string, unknown>) =>
               body['apiName'] === 'queryLeagueSeasons'
-                ? Promise.resolve({
-                    leagueInfoSimpleVo: {
-                      nameCnShort: '英超',
-                      leagueSeasons: [{ id: 1, name: '2026-2027' }],
-                    },
-                  })
+                ? Promise.resolve(seasons.shift() ?? SEASONS)
                 : new Promise((resolve, reject) => held.push({ body, resolve, reject })),
           },
         },
@@ -97,4 +99,19 @@ describe('PlayerInfoPage', () => {
       expect(page.tabFailure).toBeNull();
     },
   );
+
+  it('a success without the league record is the failure view, not "暂无数据"', async () => {
+    seasons = [{ code: 1, msg: '成功' }];
+    held = [];
+    // Another opening, its seasons hollow.
+    page = TestBed.runInInjectionContext(() => new PlayerInfoPage());
+    page.ngOnInit();
+    await flush();
+    expect(page.tabFailure).toBe('数据加载失败');
+    expect(held).toHaveLength(0);
+    page.retryTab();
+    await flush();
+    expect(page.tabFailure).toBeNull();
+    expect(held.map((h) => h.body['apiName'])).toContain('getTeamPlayerDeatilStanding');
+  });
 });

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertService } from '@core/alert/alert.service';
 import { isRecord, isSuccessCode } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { injectTimers } from '@core/timers/page-timers';
 import { ListGeneration } from '@core/lists/list-generation';
 import type { LeagueSeasonsReply, SeasonRecord } from '@core/match/ft-league-records';
@@ -184,12 +185,16 @@ export class PlayerInfoPage implements OnInit {
       this.loading = false;
       return;
     }
-    this.failures.league = null;
     this.loading = false;
     const info = isRecord(reply) ? reply.leagueInfoSimpleVo : undefined;
     const seasons = isRecord(info) ? info.leagueSeasons : undefined;
-    // Without the league record, or its seasons where one was asked for, no figures load.
-    if (!isRecord(info) || (this.seasonId && !Array.isArray(seasons))) return;
+    // Without the league record, or its seasons where one was asked for, no figures load: a
+    // success without them fails as a failed request would, never "暂无数据".
+    if (!isRecord(info) || (this.seasonId && !Array.isArray(seasons))) {
+      this.failures.league = NO_RECORD_TEXT;
+      return;
+    }
+    this.failures.league = null;
     const list: SeasonRecord[] = Array.isArray(seasons) ? (seasons as SeasonRecord[]) : [];
     this.leagueNameCnShort =
       typeof info['nameCnShort'] === 'string' ? info['nameCnShort'] : undefined;

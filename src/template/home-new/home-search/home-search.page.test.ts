@@ -108,6 +108,7 @@ describe('HomeSearchPage', () => {
       Promise.resolve({ inputWords: 'x', hotWords: [{ keyWord: 'y' }] }),
     ],
     ['a refusal', Promise.resolve({ isSuccess: false, errorCode: 'x', errorMsg: '系统繁忙' })],
+    ['a success without its hot words', Promise.resolve({ isSuccess: true, inputWords: 'x' })],
   ])(
     '%s keeps the hint and is a failure of the hot words; 重新加载 reads them',
     async (_c, reply) => {

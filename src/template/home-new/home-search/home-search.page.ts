@@ -125,7 +125,8 @@ export class HomeSearchPage {
   readonly hot = new RecordLoad<HotSearchReply>({
     fetch: () => this.homeService.queryHomeHotSearch(),
     read: (reply) => {
-      if (reply?.isSuccess === true) return reply;
+      // A success without its hot words is no block of none.
+      if (reply?.isSuccess === true) return Array.isArray(reply.hotWords) ? reply : null;
       if (isErrorBody(reply)) throw reply;
       return null;
     },

@@ -206,6 +206,22 @@ describe('InformationPage', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ['nothing but its code', { isSuccess: true }],
+    ['a page without its modules', { isSuccess: true, templateId: 11, homeData: {} }],
+  ])('a first template reply of %s is the failure view, not "暂无数据"', (_name, reply) => {
+    const page = create();
+    page.ionViewWillEnter();
+    pending[0].ok(reply);
+    expect([page.loading, page.failure]).toEqual([
+      false,
+      expect.objectContaining({ errorMsg: '加载异常，请稍后再试' }),
+    ]);
+    page.retry();
+    pending[1].ok(template(11));
+    expect([page.failure, page.feed.length]).toEqual([null, 2]);
+  });
+
   describe('autoSelect', () => {
     it.each([
       ['one tab', 1, '12', false],

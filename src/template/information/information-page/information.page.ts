@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AlertService } from '@core/alert/alert.service';
 import { ERROR_CODE, errorCodeOf, errorMsgOf } from '@core/error-envelope';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import type {
   HomeModuleRecord,
   HomeTemplateRecord,
@@ -118,6 +119,13 @@ export class InformationPage {
     this.failure = null;
     this.templates.renew();
     const seq = this.templates.token;
+    const failed = (failure: unknown) => {
+      this.loading = false;
+      this.alertService.hideLoading();
+      // Over a feed shown the toast tells it and the feed stays; else the failure view.
+      if (this.homeModel.length) this.toastFailure(failure);
+      else this.failure = { errorCode: errorCodeOf(failure), errorMsg: failureTextOf(failure) };
+    };
     this.homeService.queryInformation(
       this.templateId,
       this.typeId,
@@ -125,16 +133,13 @@ export class InformationPage {
       (reply) => {
         refresher?.complete();
         if (!this.templates.isCurrent(seq)) return;
-        this.applyTemplate(reply, tabSwitch, autoSelect, seq);
+        // A success without its modules is no feed of nothing: "暂无数据" would stand for it.
+        if (!Array.isArray(reply?.homeData?.homeModel)) failed(NO_RECORD_TEXT);
+        else this.applyTemplate(reply, tabSwitch, autoSelect, seq);
       },
       (failure) => {
         refresher?.complete();
-        if (!this.templates.isCurrent(seq)) return;
-        this.loading = false;
-        this.alertService.hideLoading();
-        // Over a feed shown the toast tells it and the feed stays; else the failure view.
-        if (this.homeModel.length) this.toastFailure(failure);
-        else this.failure = { errorCode: errorCodeOf(failure), errorMsg: failureTextOf(failure) };
+        if (this.templates.isCurrent(seq)) failed(failure);
       },
     );
   }

@@ -172,7 +172,8 @@ export abstract class HomeTemplatePageBase {
   ): RecordLoad<HomeTemplateRecord> {
     return new RecordLoad<HomeTemplateRecord>({
       fetch,
-      read: (reply) => (isRecord(reply) ? reply : null),
+      // A success without its page (the modules) is no page of nothing: it fails.
+      read: (reply) => (isRecord(reply) && isRecord(reply.homeData) ? reply : null),
       applied,
       failed: (failure) => this.showFailure(failure),
     });

@@ -105,6 +105,21 @@ describe('DrawMoneyPage', () => {
     expect(page.draw.userBank?.id).toBe(8);
   });
 
+  it.each<[string, unknown]>([
+    ['a success alone', { success: true }],
+    ['no fee', { ...INFO, cost: undefined }],
+    ['no balance', { ...INFO, ableBalance: null }],
+    ['no bank list', { ...INFO, banks: undefined }],
+    ['no record', null],
+  ])('a reply with %s is the failure view, not a form of empty fields', async (_name, reply) => {
+    money['queryMemberBank'].mockResolvedValueOnce(reply);
+    const page = await open();
+    expect([page.info.failed, page.info.failure]).toEqual([true, '数据加载失败']);
+    await page.load();
+    expect(page.info.failed).toBe(false);
+    expect(page.draw.drawMsg).toBe('手续费2元，实际到账-元');
+  });
+
   it.each([
     ['the new log', { drawMoneyLogId: 77 }, true, ''],
     ['success without a log id', { success: true }, true, ''],

@@ -28,7 +28,7 @@ import { NavPushDirective } from '@widgets/directives/nav-push.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { DrawBankFormComponent } from './draw-bank-form.component';
 import { createDraw, type DrawState } from './draw-state';
-import { drawRefusal, drawStatus, idleDrawMessage, isCardNumber } from './draw-rules';
+import { drawInfoOf, drawRefusal, drawStatus, idleDrawMessage, isCardNumber } from './draw-rules';
 
 const CARD_ICON = 'assets/img/car_icon.png';
 /** Fewer saved cards than this leave room for another one. */
@@ -104,7 +104,7 @@ export class DrawMoneyPage implements OnInit {
         throw failure;
       }
     },
-    read: (reply) => reply,
+    read: drawInfoOf,
     applied: (record) => this.apply(record),
   });
 

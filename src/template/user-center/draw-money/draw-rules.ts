@@ -1,8 +1,23 @@
+import { isRecord } from '@core/error-envelope';
 import type {
   BranchBankRecord,
+  DrawInfoRecord,
   DrawMoneyBankRecord,
   RegionRecord,
 } from '@core/wallet/wallet-records';
+
+/** What the form cannot do without: the balance, the limits, the fee and the banks. */
+const DRAW_INFO_FIELDS = ['ableBalance', 'mixAmount', 'cost'] as const;
+
+/**
+ * The withdrawal information of a reply, or null when the reply lacks what the form rests on:
+ * a success without it would draw a form of empty fields ("手续费元").
+ */
+export function drawInfoOf(reply: unknown): DrawInfoRecord | null {
+  if (!isRecord(reply) || !Array.isArray(reply['banks'])) return null;
+  const missing = DRAW_INFO_FIELDS.some((f) => reply[f] === undefined || reply[f] === null);
+  return missing ? null : (reply as DrawInfoRecord);
+}
 
 /** The withdrawal limits of the user, as the server sends them. */
 export interface DrawLimits {

@@ -14,7 +14,7 @@ import type { Subscription } from 'rxjs';
 import { AlertService } from '@core/alert/alert.service';
 import { BaoYueSendStatus } from '@core/constants';
 import { LOGIN_ERROR_CODES, errorCodeOf, failureText } from '@core/error-envelope';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { RecordLoad } from '@core/lists/record-load';
 import type { ExpertHomeInfo } from '@core/expert/expert-home-records';
 import { ExpertHomeService } from '@core/expert/expert-home.service';
 import { logger } from '@core/logging/logger';
@@ -137,11 +137,42 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
   expertInfo: ExpertHomeInfo = { level: 4 };
   /** Unset until the first load succeeds; "" selects nothing. */
   tab: string | undefined;
-  loaded = false;
-  /** Why the record could not be loaded, while it never was (a missing expert, say). */
-  loadFailure: string | undefined;
-  /** Record loads under way. */
-  private requests = 0;
+  /**
+   * The home record. A refusal fails with the server's text, and a success that names no one
+   * is no home: it would show a hollow profile of zeros.
+   */
+  readonly info = new RecordLoad<ExpertHomeInfo, ExpertHomeInfo | null | undefined>({
+    fetch: async () => {
+      void this.alertService.loading(LOADING_MS);
+      try {
+        const reply = await this.expertService.queryExpertHomeInfoFor650(
+          this.memberId,
+          this.ruvoxMemberId,
+        );
+        this.alertService.hideLoading(HIDE_LOADING_MS);
+        return reply;
+      } catch (error) {
+        this.alertService.hideLoading();
+        throw error;
+      }
+    },
+    read: (reply) => {
+      if (!reply?.isSuccess) throw failureText(reply, ['msg']);
+      return namesMember(reply) ? reply : null;
+    },
+    applied: (reply) => {
+      this.expertInfo = reply;
+      this.ruvoxMemberId = reply.ruvoxMemberId ?? this.ruvoxMemberId;
+      this.memberId = reply.memberId ?? this.memberId;
+      prepareHeader(this.expertInfo, this.header);
+      if (this.isInterpretationExpert) void this.queryPrivateJdCountToday();
+    },
+    // A login failure says nothing here: the client has opened the login page.
+    failed: (failure) => {
+      if (!LOGIN_ERROR_CODES.includes(errorCodeOf(failure) ?? ''))
+        void this.alertService.msg(failureTextOf(failure));
+    },
+  });
   privatePush: PrivatePushState = initialPrivatePush();
   expertScore: { recordStr?: string } | null = null;
   showHead = false;
@@ -223,6 +254,8 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    // A reply that comes after the page has gone is dropped.
+    this.info.reset();
     this.loginSubscription?.unsubscribe();
   }
 
@@ -245,50 +278,26 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
     this.changeTab(tab);
   }
 
-  /** Loads the record; true when it succeeded. What the page showed stays on a failure. */
-  async ajaxExpertHomeInfo(): Promise<boolean> {
-    void this.alertService.loading(LOADING_MS);
-    let reply: ExpertHomeInfo;
-    this.requests++;
-    try {
-      reply = await this.expertService.queryExpertHomeInfoFor650(this.memberId, this.ruvoxMemberId);
-    } catch (error) {
-      this.alertService.hideLoading();
-      this.failed(failureText(error, ['msg', 'errorMsg']), error);
-      return false;
-    } finally {
-      this.requests--;
-    }
-    this.alertService.hideLoading(HIDE_LOADING_MS);
-    if (this.destroyed) return false;
-    if (!reply?.isSuccess) {
-      this.failed(failureText(reply, ['msg']));
-      return false;
-    }
-    // A success that names no one is no home: it would show a hollow profile of zeros.
-    if (!namesMember(reply)) {
-      this.failed(NO_RECORD_TEXT);
-      return false;
-    }
-    this.loadFailure = undefined;
-    this.expertInfo = reply;
-    this.ruvoxMemberId = reply.ruvoxMemberId ?? this.ruvoxMemberId;
-    this.memberId = reply.memberId ?? this.memberId;
-    prepareHeader(this.expertInfo, this.header);
-    this.loaded = true;
-    if (this.isInterpretationExpert) void this.queryPrivateJdCountToday();
-    return true;
+  /**
+   * Loads the record (afresh, outdating a load in flight, for a pull or a login); true when
+   * it succeeded. What the page showed stays on a failure.
+   */
+  async ajaxExpertHomeInfo(fresh = false): Promise<boolean> {
+    return (await (fresh ? this.info.refresh() : this.info.load())) === 'applied';
   }
 
-  /** A login failure says nothing here: the client has opened the login page. */
-  private failed(text: string, failure?: unknown): void {
-    if (!LOGIN_ERROR_CODES.includes(errorCodeOf(failure) ?? '')) void this.alertService.msg(text);
-    if (!this.loaded) this.loadFailure = text;
+  get loaded(): boolean {
+    return this.info.loaded;
+  }
+
+  /** Why the record could not be loaded, while it never was (a missing expert, say). */
+  get loadFailure(): string | undefined {
+    return this.info.failed ? failureTextOf(this.info.failure) : undefined;
   }
 
   /** The record's load is under way: the failure view's retry waits for it. */
   get loading(): boolean {
-    return this.requests > 0;
+    return this.info.loading;
   }
 
   changeTab(name: string, scroll = true): void {
@@ -301,7 +310,7 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
   async doRefresh(event?: CompletableEvent): Promise<void> {
     void this.content()?.scrollToTop(0);
     try {
-      if (await this.ajaxExpertHomeInfo()) this.hostedTab()?.doRefresh();
+      if (await this.ajaxExpertHomeInfo(true)) this.hostedTab()?.doRefresh();
       else logger.log('专家主页刷新失败');
     } finally {
       event?.target.complete();
@@ -435,6 +444,11 @@ export class ExpertHomePage implements PageOnceLoad, OnInit, OnDestroy {
       String(a) === String(b);
     return same(this.memberId, user.id) || same(this.ruvoxMemberId, user.ruvoxId);
   }
+}
+
+/** The text of a failure: the screen's own, or the server's `msg` or `errorMsg`. */
+function failureTextOf(failure: unknown): string {
+  return typeof failure === 'string' ? failure : failureText(failure, ['msg', 'errorMsg']);
 }
 
 /** A reply of the home record that names its member, by either id. */

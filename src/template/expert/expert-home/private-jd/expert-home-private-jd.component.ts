@@ -3,7 +3,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 
 import { AlertService } from '@core/alert/alert.service';
 import { BaoYueSendStatus } from '@core/constants';
-import { errorMsgOf, failureText } from '@core/error-envelope';
+import { failureText } from '@core/error-envelope';
 import type {
   ExpertHomeInfo,
   ExpertRemind,
@@ -14,9 +14,12 @@ import type {
 import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
 import { ExpertHomeService } from '@core/expert/expert-home.service';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
+import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { InterpretationListComponent } from '@widgets/jiedu-list/interpretation-list.component';
 import { TimeAgoPipe } from '@widgets/pipes/time-ago.pipe';
 import { RecentDayPipe } from '../pipes/recent-day.pipe';
@@ -47,6 +50,7 @@ const LIST_FAILED_MS = 1500;
   selector: 'expert-home-private-jd',
   imports: [
     DateFormatPipe,
+    FailureStateComponent,
     InterpretationListComponent,
     INFINITE_SCROLL,
     IonInfiniteScrollContent,
@@ -82,6 +86,8 @@ export class ExpertHomePrivateJdComponent implements OnInit, OnDestroy {
           this.privatePush.status = NO_BUY;
           return null;
         }
+        // A success without its pushes is no "暂无专家私推消息哦~": the load fails.
+        if (!Array.isArray(reply.list)) throw NO_RECORD_TEXT;
         if (page === 1) {
           this.groups = emptyGroups();
           this.privatePush = {
@@ -90,16 +96,18 @@ export class ExpertHomePrivateJdComponent implements OnInit, OnDestroy {
             pushCountDays: reply.pushCountDays ?? '',
           };
         }
-        const rows = Array.isArray(reply.list) ? reply.list : [];
+        const rows = reply.list;
         return { rows, hasNext: rows.length > 0 && !!reply.hasNext };
       },
       applied: (added) => {
         if (added.length) groupByDay(this.groups, added);
       },
-      // The pushes shown stay and the scroll may ask the page again.
+      // The pushes shown stay and the scroll may ask the page again; a first page that fails
+      // is the failure view.
       failureEndsPaging: false,
       failed: (error) => {
-        if (!this.destroyed) void this.alertService.msg(errorMsgOf(error), LIST_FAILED_MS);
+        if (!this.destroyed && !this.pushes.failed)
+          listFailureToast(this.alertService, error, LIST_FAILED_MS);
       },
     },
   );

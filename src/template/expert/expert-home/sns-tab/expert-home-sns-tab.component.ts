@@ -1,12 +1,20 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 
+import { AlertService } from '@core/alert/alert.service';
+import { failureText } from '@core/error-envelope';
 import { Events } from '@core/events.service';
-import type { ExpertHomeInfo, SelectedCommentRecord } from '@core/expert/expert-home-records';
+import type {
+  ExpertHomeInfo,
+  SelectedCommentRecord,
+  SelectedCommentReply,
+} from '@core/expert/expert-home-records';
 import { ExpertHomeService } from '@core/expert/expert-home.service';
+import { RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
 import { LevelIconComponent } from '@widgets/badges/level-icon.component';
 import { NavPushDirective } from '@widgets/directives/nav-push.directive';
+import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { TimeAgoPipe } from '@widgets/pipes/time-ago.pipe';
 import { UserRichTextDirective } from '@widgets/user-rich-text/user-rich-text.directive';
 
@@ -20,6 +28,7 @@ const RELOADING_PAYLOADS = ['postBack', 'deleteSnsBack'];
   imports: [
     UserRichTextDirective,
     AvatarFallbackDirective,
+    FailureStateComponent,
     LevelIconComponent,
     NavPushDirective,
     TimeAgoPipe,
@@ -35,9 +44,19 @@ export class ExpertHomeSnsTabComponent implements OnInit, OnDestroy {
   /** The viewer is the expert; the tab shows the same either way. */
   @Input() home = false;
 
-  noteList: SelectedCommentRecord[] = [];
-  isLoading = false;
-  private destroyed = false;
+  /**
+   * The comments. A refusal or a failure keeps the ones shown (a toast tells it), or, before
+   * any came, shows the failure view; a success without its list is no "暂无精选留言".
+   */
+  readonly comments = new RecordLoad<SelectedCommentRecord[], SelectedCommentReply>({
+    fetch: () => this.expertService.querySelectedComment(this.expertInfo.memberId ?? ''),
+    read: (reply) => {
+      if (reply?.success !== true) throw failureText(reply, ['msg']);
+      return Array.isArray(reply.noteList) ? reply.noteList : null;
+    },
+    alertService: inject(AlertService),
+    failed: (failure) => logger.log('querySelectedComment failed', failure),
+  });
 
   private readonly onBackOut = (payload: unknown) => {
     if (typeof payload === 'string' && RELOADING_PAYLOADS.includes(payload)) void this.doRefresh();
@@ -49,22 +68,18 @@ export class ExpertHomeSnsTabComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    // A reply that comes after the tab has gone is dropped.
+    this.comments.reset();
     this.events.unsubscribe(BACK_OUT_TOPIC, this.onBackOut);
   }
 
-  /** Reloads the comments; a refusal or a failure keeps the ones shown. */
+  get noteList(): SelectedCommentRecord[] {
+    return this.comments.record ?? [];
+  }
+
+  /** Reloads the comments, outdating a load in flight. */
   async doRefresh(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const reply = await this.expertService.querySelectedComment(this.expertInfo.memberId ?? '');
-      if (this.destroyed) return;
-      this.isLoading = false;
-      if (reply?.success === true && Array.isArray(reply.noteList)) this.noteList = reply.noteList;
-    } catch (error) {
-      this.isLoading = false;
-      logger.log('querySelectedComment failed', error);
-    }
+    await this.comments.refresh();
   }
 
   authorParams(note: SelectedCommentRecord): Record<string, unknown> {

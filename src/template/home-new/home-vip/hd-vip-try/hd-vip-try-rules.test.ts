@@ -4,7 +4,19 @@ import {
   missingMarkup,
   refusalOf,
   rulesMarkup,
+  trialCheckOf,
 } from './hd-vip-try-rules';
+
+describe('trialCheckOf', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a success with its trial', { isSuccess: true, time: 7, money: 30 }, true],
+    ['a refusal, with or without the trial', { isSuccess: false, errorCode: '1014' }, true],
+    ['a success that names no trial', { isSuccess: true, phone: '138****8000' }, false],
+    ['no record', null, false],
+  ])('%s: drawn %s', (_name, reply, drawn) => {
+    expect(trialCheckOf(reply)).toBe(drawn ? reply : null);
+  });
+});
 
 describe('trial refusals', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { escapeHtml } from '@core/alert/escape-html';
-import { NETWORK_ERROR_TEXT } from '@core/error-envelope';
+import { NETWORK_ERROR_TEXT, isRecord } from '@core/error-envelope';
+import type { VipTrialCheckRecord } from '@core/vip/vip-trial-records';
 
 /**
  * The page's state: 0 start or may claim, 1 not logged in, 2 real-name data or phone
@@ -10,6 +11,17 @@ export type TrialStatus = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
 export const JOIN_TEXT = '立即领取';
 export const JOINED_TEXT = '您已领取了会员';
+
+/**
+ * The check the page draws, or null for a reply that is none: not a record, or a success that
+ * names no trial (it would draw a trial of no days). A refusal is a check: it says why not.
+ */
+export function trialCheckOf(reply: unknown): VipTrialCheckRecord | null {
+  if (!isRecord(reply)) return null;
+  const hollow =
+    reply['isSuccess'] === true && (reply['time'] === undefined || reply['time'] === null);
+  return hollow ? null : (reply as VipTrialCheckRecord);
+}
 
 /** The button text and state of a refusal; an unknown code shows its message. */
 export function refusalOf(code: unknown, msg?: unknown): { status: TrialStatus; text: string } {

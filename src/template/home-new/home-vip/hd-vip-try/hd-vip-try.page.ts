@@ -12,7 +12,6 @@ import { chevronBack } from 'ionicons/icons';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { isRecord } from '@core/error-envelope';
 import { RecordLoad } from '@core/lists/record-load';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -32,6 +31,7 @@ import {
   missingMarkup,
   refusalOf,
   rulesMarkup,
+  trialCheckOf,
   type TrialStatus,
 } from './hd-vip-try-rules';
 
@@ -94,7 +94,7 @@ export class HdVipTryPage {
    */
   readonly check = new RecordLoad<VipTrialCheckRecord>({
     fetch: () => this.vipTrial.getVipHdInfo(1),
-    read: (reply) => (isRecord(reply) ? reply : null),
+    read: trialCheckOf,
     alertService: this.alertService,
     applied: (reply) => this.takeCheck(reply),
   });

@@ -96,6 +96,17 @@ describe('the channel page', () => {
     },
   );
 
+  it('a success without its price is the failure view, not a card of no price', async () => {
+    let answer: () => Promise<unknown> = async () => ({ isSuccess: true });
+    const { screen } = setup(() => answer());
+    await vi.advanceTimersByTimeAsync(100);
+    expect([screen.page.failed, screen.page.failure]).toEqual([true, '数据加载失败']);
+    expect(screen.pageData.vipPrice).toBeUndefined();
+    answer = async () => ({ isSuccess: true, vipPrice: 88 });
+    await screen.page.retry();
+    expect([screen.page.failed, screen.dailyPrice]).toEqual([false, '2.93']);
+  });
+
   it('reloads 50 ms after showing again only when the record was replaced', async () => {
     const { screen, vip, replace } = setup(async () => ({ isSuccess: true, vipPrice: 88 }));
     await vi.advanceTimersByTimeAsync(0);

@@ -161,7 +161,8 @@ export class VipChannelPage {
     },
     read: (reply) => {
       if (!reply?.isSuccess) throw reply;
-      return reply;
+      // A success without its price is no card of a price of nothing.
+      return reply.vipPrice === undefined || reply.vipPrice === null ? null : reply;
     },
     alertService: this.alertService,
     applied: (reply) => this.apply(reply),

@@ -10,6 +10,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
@@ -86,7 +87,8 @@ export class ProportionPage implements PageOnceLoad {
         this.showNoData = true;
         return null;
       }
-      return { rows: reply.betPercentVOs ?? [], hasNext: pageNo < this.totalPage };
+      // A success without its records fails the page: it is no "暂无数据".
+      return { rows: reply.betPercentVOs, hasNext: pageNo < this.totalPage };
     },
     applied: () => (this.showNoData = !this.list.rows.some(hasRows)),
     // The failure view tells a first page that could not be read; over rows it is a toast.
@@ -156,9 +158,13 @@ export class ProportionPage implements PageOnceLoad {
         this.hotFailure = { errorCode: 'refused', errorMsg: msgOf(reply) };
         return;
       }
+      if (!Array.isArray(reply.hotLeagueList) || !Array.isArray(reply.matchIdlist)) {
+        this.hotFailure = NO_RECORD_TEXT;
+        return;
+      }
       this.hotFailure = null;
-      this.simpleGames = reply.hotLeagueList ?? [];
-      this.simpleGamesIds = reply.matchIdlist ?? [];
+      this.simpleGames = reply.hotLeagueList;
+      this.simpleGamesIds = reply.matchIdlist;
       this.setQuery(this.simpleGamesIds);
       void this.initGameList();
     } catch (failure) {

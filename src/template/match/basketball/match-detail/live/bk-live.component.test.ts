@@ -111,6 +111,7 @@ describe('live statistics tab', () => {
       { errorCode: '500', errorMsg: '服务器繁忙' },
     ],
     ['a refusal', () => Promise.resolve({ code: '0', msg: '统计维护中' }), '统计维护中'],
+    ['a success naming no team', () => Promise.resolve({ code: '1', msg: '成功' }), '数据加载失败'],
   ])(
     '%s of the first load shows the failure, which a poll leaves; the retry loads',
     async (_n, answer, failure) => {

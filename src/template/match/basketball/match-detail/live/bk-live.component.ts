@@ -6,7 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
-import { RecordLoad } from '@core/lists/record-load';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -43,7 +43,11 @@ interface StandingRead {
 
 /** A refusal throws its text; "no data" reads as statistics not there yet. */
 function readStanding(reply: BkStandingReply): StandingRead {
-  if (isSuccessCode(reply?.code)) return { reply };
+  // A success that names neither team's players nor figures is no table of blanks.
+  if (isSuccessCode(reply?.code)) {
+    if (!namesTeams(reply)) throw NO_RECORD_TEXT;
+    return { reply };
+  }
   if (isNoDataCode(reply?.code)) return {};
   throw msgOf(reply);
 }
@@ -295,4 +299,16 @@ export class BkLiveComponent implements OnInit, OnDestroy {
     if (!this.started()) return this.squad().length === 0;
     return this.first().length === 0 && this.back().length === 0;
   }
+}
+
+function namesTeams(reply: BkStandingReply): boolean {
+  const lists = [
+    reply.homePlayers,
+    reply.awayPlayers,
+    reply.homeFirstPlayerStVos,
+    reply.homeBackPlayerStVos,
+    reply.awayFirstPlayerStVos,
+    reply.awayBackPlayerStVos,
+  ];
+  return lists.some(Array.isArray) || !!reply.homeTeamStVo || !!reply.awayTeamStVo;
 }

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 
 import { isSuccessCode } from '@core/error-envelope';
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import type { TeamPastMatchesReply } from '@core/match/ft-centre-records';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -46,6 +47,8 @@ export class FtMatchFightComponent extends FtPastBlockBase<FightInfo> {
 
   protected takeInfo(reply: FightInfo): void {
     if (isSuccessCode(reply?.code)) {
+      // A success without its meetings is no "暂无数据": the block's failure view tells it.
+      if (!Array.isArray(reply.list)) throw NO_RECORD_TEXT;
       this.fightInfo = reply;
       this.getDegree();
     } else if (String(reply?.code) === '2') {

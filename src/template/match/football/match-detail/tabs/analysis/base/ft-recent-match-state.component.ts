@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { isSuccessCode } from '@core/error-envelope';
 import type { PastMatchRow } from '@core/match/ft-centre-records';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
@@ -77,8 +78,11 @@ export class FtRecentMatchStateComponent extends FtPastBlockBase<NearStatusInfo>
 
   protected takeInfo(reply: NearStatusInfo): void {
     // Unlike the head-to-head block, "no data" keeps what is shown and a refusal clears it.
-    if (isSuccessCode(reply?.code)) this.fightInfo = reply;
-    else if (String(reply?.code) !== '2') this.fightInfo = {};
+    if (isSuccessCode(reply?.code)) {
+      // A success without either team's form is no "暂无数据": the block's failure view.
+      if (!reply.homeNearStatus && !reply.awayNearStatus) throw NO_RECORD_TEXT;
+      this.fightInfo = reply;
+    } else if (String(reply?.code) !== '2') this.fightInfo = {};
   }
 
   /** The comparison group shows while either team has matches. */
