@@ -130,7 +130,8 @@ const navRouterOnly = {
     schema: [],
     messages: {
       navigate:
-        'Navigate through NavRouter (push, or navigateForwardWithZone), not {{owner}}.{{method}}: ' +
+        'Navigate through NavRouter (push, navigateByUrl or navigateForwardWithZone), not ' +
+        '{{owner}}.{{method}}: ' +
         'it makes the address well-formed and keeps the router working when one fails.',
     },
   },
@@ -211,21 +212,8 @@ const navRouterOnly = {
   },
 };
 
-/**
- * NavRouter itself, and the steps that still call the kit directly, each with an address of
- * the app's own making: the start page's and the start-up's fixed addresses, the tab frame's
- * step back to its last tab, the login's exit to the in-app address it was opened with (a
- * page parameter, made well-formed on its way in), the month page's fixed step back. Take a
- * file off once it moves.
- */
-const KIT_NAVIGATION_FILES = [
-  'src/core/nav-router.service.ts',
-  'src/app/start/start.page.ts',
-  'src/app/root/app-startup.service.ts',
-  'src/app/tabs/tabs.page.ts',
-  'src/template/account/login/login-success.service.ts',
-  'src/template/expert/my-expert-month/my-expert-month.page.ts',
-];
+/** NavRouter itself: the one place that hands addresses to the kit. */
+const KIT_NAVIGATION_FILES = ['src/core/nav-router.service.ts'];
 
 const KIT_IMPORTS = [
   ...['@ionic/angular', '@ionic/angular/ion-tabs'].map((name) => ({

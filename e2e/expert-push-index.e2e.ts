@@ -111,4 +111,9 @@ test('my subscriptions: the first query, the sport filter, a card and a stale re
   // The late football reply, once in, changes nothing.
   await late;
   await expect(card.locator('.name')).toHaveText(['篮球快回复']);
+
+  // Its back control goes down to the user centre, whatever page opened it.
+  await month.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/tabs\/user\/center$/);
+  await expect(month).toHaveCount(0);
 });

@@ -164,6 +164,39 @@ describe('NavRouter', () => {
     });
   });
 
+  describe('navigateByUrl', () => {
+    it.each([
+      [undefined, 'navigateForward'],
+      ['forward', 'navigateForward'],
+      ['root', 'navigateRoot'],
+      ['back', 'navigateBack'],
+    ] as const)('opens an address %s through the kit’s %s', async (direction, method) => {
+      const kit = vi.spyOn(navController, method);
+      await expect(
+        nav.navigateByUrl('/plan/7;from=me?tab=2', { animated: false }, direction),
+      ).resolves.toBe(true);
+      expect(kit).toHaveBeenCalledExactlyOnceWith('/plan/7;from=me?tab=2', { animated: false });
+      expect(router.url).toBe('/plan/7;from=me?tab=2');
+      expect(pageParams()).toEqual({ id: '7', from: 'me' });
+    });
+
+    it('replaces the history entry on request', async () => {
+      const location = TestBed.inject(Location) as SpyLocation;
+      await nav.navigateByUrl('/plan/1');
+      await nav.navigateByUrl('/tabs/home', { replaceUrl: true }, 'root');
+      expect(location.urlChanges).toEqual(['/plan/1', 'replace: /tabs/home']);
+    });
+
+    it('keeps secret parameters of the address out of the failure it logs', async () => {
+      await expect(
+        nav.navigateByUrl('/service-center;kvelToken=tok-4f9a;from=me?verifyCode=8812'),
+      ).rejects.toThrow(/Cannot match any routes/);
+      const logged = JSON.stringify(vi.mocked(logger.error).mock.calls);
+      expect(logged).toContain('/service-center');
+      expect(logged).not.toMatch(/tok-4f9a|8812/);
+    });
+  });
+
   describe('text that is not well-formed, and navigations that fail', () => {
     const FFFD = '\uFFFD';
     const errors = () => vi.mocked(logger.error).mock.calls;
@@ -191,6 +224,12 @@ describe('NavRouter', () => {
     ])('opens a page with a lone surrogate in %s, as U+FFFD', async (_case, name, params, read) => {
       await expect(nav.push(name, params)).resolves.toBe(true);
       expect(pageParams()).toEqual(read);
+      await nextNavigationWorks();
+    });
+
+    it('opens an address with a lone surrogate, as U+FFFD', async () => {
+      await expect(nav.navigateByUrl('/plan/\ud83dx;from=\udc00', {}, 'root')).resolves.toBe(true);
+      expect(pageParams()).toEqual({ id: `${FFFD}x`, from: FFFD });
       await nextNavigationWorks();
     });
 
@@ -235,6 +274,11 @@ describe('NavRouter', () => {
         'the address cannot be encoded',
         () => nav.navigateForwardWithZone(['/', 'plan', '1', { from: new HalfEmoji() }], {}, false),
         '/plan/1',
+      ],
+      [
+        'an address cannot be read',
+        () => nav.navigateByUrl('/plan/%E0%A4;x=1', {}, 'back'),
+        '/plan/%E0%A4',
       ],
     ])('logs the page when %s and leaves the router working', async (_case, navigate, label) => {
       await expect(navigate()).rejects.toBeDefined();

@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router, UrlSerializer, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { logger } from '@core/logging/logger';
@@ -9,6 +9,15 @@ import { PageParams, PageRegistry } from './page-registry';
 import { toWellFormed, wellFormedParams } from './well-formed';
 
 type NavigationOptions = NonNullable<Parameters<NavController['navigateForward']>[1]>;
+
+/** Where a navigation puts its page in the page stack: on top, alone, or back down to it. */
+export type NavDirection = 'forward' | 'root' | 'back';
+
+const KIT_NAVIGATE = {
+  forward: 'navigateForward',
+  root: 'navigateRoot',
+  back: 'navigateBack',
+} as const satisfies Record<NavDirection, keyof NavController>;
 
 /** The failure of `push` for a name it cannot turn into a route. */
 export interface NavRouteError {
@@ -29,6 +38,7 @@ export class NavRouter {
   readonly registry = inject(PageRegistry);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
+  private readonly serializer = inject(UrlSerializer);
   private readonly zone = inject(NgZone);
   private readonly events = inject(Events);
 
@@ -82,7 +92,8 @@ export class NavRouter {
       commands.push(routeParams);
     }
 
-    return this.navigate(name, commands, { replaceUrl: replace, animated }, entry.isTab === 1);
+    const direction = entry.isTab === 1 ? 'root' : 'forward';
+    return this.navigate(name, commands, { replaceUrl: replace, animated }, direction);
   }
 
   /** Back one page: animated through the page stack, else a plain step back in history. */
@@ -111,35 +122,61 @@ export class NavRouter {
     options: NavigationOptions,
     isTab: boolean,
   ): Promise<boolean> {
-    return this.navigate(pathOf(commands), commands, options, isTab);
+    return this.navigate(pathOf(commands), commands, options, isTab ? 'root' : 'forward');
+  }
+
+  /**
+   * Opens an in-app address ("/tabs/home", "/login;from=me"), with the same guard as `push`:
+   * forward by default, as the only page of the stack, or back down to a page it holds.
+   */
+  navigateByUrl(
+    url: string,
+    options: NavigationOptions = {},
+    direction: NavDirection = 'forward',
+  ): Promise<boolean> {
+    return this.navigate(url.split(/[;?#]/)[0], url, options, direction);
   }
 
   private async navigate(
     label: string,
-    rawCommands: unknown[],
+    target: unknown[] | string,
     rawOptions: NavigationOptions,
-    isTab: boolean,
+    direction: NavDirection,
   ): Promise<boolean> {
-    const commands = wellFormedParams(rawCommands);
+    const address = typeof target === 'string' ? toWellFormed(target) : wellFormedParams(target);
     const options = wellFormedOptions(rawOptions);
+    const records: unknown[] = [options.queryParams];
     try {
+      let tree: UrlTree;
+      if (typeof address === 'string') {
+        tree = this.addressTree(address, options);
+        records.push(tree.queryParams, ...segmentParams(tree));
+      } else {
+        records.push(...address);
+        tree = this.router.createUrlTree(address, options);
+      }
       // The router serialises the address again while handling a failed navigation; an
       // address it cannot serialise there ends its navigation stream for good, and every
       // later link, tab tap and back press does nothing. Such an address never reaches it.
-      this.router.serializeUrl(this.router.createUrlTree(commands, options));
+      this.router.serializeUrl(tree);
       return await this.zone.run(() =>
-        isTab
-          ? this.navController.navigateRoot(commands, options)
-          : this.navController.navigateForward(commands, options),
+        this.navController[KIT_NAVIGATE[direction]](address, options),
       );
     } catch (error) {
-      logger.error(
-        'route navigate failed',
-        label,
-        failureText(error, secretsOf(commands, options)),
-      );
+      logger.error('route navigate failed', label, failureText(error, secretsOf(records)));
       throw error;
     }
+  }
+
+  /**
+   * The tree the kit makes of an address and its options. Parsed here, not by the router's
+   * `parseUrl`, which would read an unreadable address as the home address without a word.
+   */
+  private addressTree(address: string, options: NavigationOptions): UrlTree {
+    const tree = this.serializer.parse(address);
+    if (options.queryParams !== undefined) tree.queryParams = { ...options.queryParams };
+    if (options.fragment !== undefined) tree.fragment = options.fragment;
+    return tree;
   }
 
   /** A copy without null, absent, NaN and "undefined" values; 0, false and "" stay. */
@@ -182,10 +219,20 @@ function wellFormedOptions(options: NavigationOptions): NavigationOptions {
   return safe;
 }
 
-/** Values of secret parameters anywhere in the commands or query, to keep out of the log. */
-function secretsOf(commands: unknown[], options: NavigationOptions): string[] {
+/** The matrix parameters of every segment of an address. */
+function segmentParams(tree: UrlTree): Record<string, string>[] {
+  const params: Record<string, string>[] = [];
+  const groups = [tree.root];
+  for (const group of groups) {
+    for (const segment of group.segments) params.push(segment.parameters);
+    groups.push(...Object.values(group.children));
+  }
+  return params;
+}
+
+/** Values of secret parameters in any of the records (commands, query), to keep out of the log. */
+function secretsOf(records: unknown[]): string[] {
   const secrets: string[] = [];
-  const records = [...commands, options.queryParams];
   for (const record of records) {
     if (!record || typeof record !== 'object') continue;
     for (const [key, value] of Object.entries(record)) {

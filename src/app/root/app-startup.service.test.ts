@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterPreloader, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import type { Mock } from 'vitest';
 
@@ -131,13 +130,15 @@ describe('AppStartupService', () => {
         },
         { provide: OneTapLogin, useValue: { available: false } },
         {
-          provide: NavController,
+          provide: NavRouter,
           useValue: {
-            navigateRoot: vi.fn((url: string) => void steps.push(`root:${url}`)),
-            navigateForward: vi.fn((url: string) => void steps.push(`forward:${url}`)),
+            push,
+            navigateByUrl: vi.fn((url: string, _options?: unknown, direction = 'forward') => {
+              steps.push(`${direction}:${url}`);
+              return Promise.resolve(true);
+            }),
           },
         },
-        { provide: NavRouter, useValue: { push } },
         {
           provide: AlertService,
           useValue: {

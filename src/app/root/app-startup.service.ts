@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, Injector, NgZone, inject } from '@angular/core';
 import { Router, RouterPreloader } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
@@ -59,7 +58,6 @@ export class AppStartupService {
   private readonly alertService = inject(AlertService);
   private readonly events = inject(Events);
   private readonly navCtrl = inject(NavRouter);
-  private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   /** Absent where no preloading is set up (unit tests). */
   private readonly preloader = inject(RouterPreloader, { optional: true });
@@ -108,7 +106,9 @@ export class AppStartupService {
     await this.readyStepsDone;
     this.appConfig.uuid = deviceId;
 
-    void this.navController.navigateRoot('/start', { animated: false, replaceUrl: true });
+    this.navCtrl
+      .navigateByUrl('/start', { animated: false, replaceUrl: true }, 'root')
+      .catch(() => undefined);
     this.rootService.initAppInfo();
     const appInfo = this.rootService.get<AppInfoRecord>('appInfo');
     if (appInfo && this.loginCache.isLogin()) appInfo.token = this.loginCache.getLoginToken();
@@ -196,7 +196,7 @@ export class AppStartupService {
   private readonly onOpenLogin = (): void => {
     this.zone.run(() => {
       this.alertService.msg('请登录', LOGIN_TOAST_MS).catch(() => undefined);
-      void this.navController.navigateForward('/login');
+      this.navCtrl.navigateByUrl('/login').catch(() => undefined);
     });
   };
 

@@ -1,12 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import type { Mock } from 'vitest';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { logger } from '@core/logging/logger';
+import { NavRouter } from '@core/nav-router.service';
 import type { StartResponse } from '@core/start.service';
 import { SplashScreen } from '@native/splash-screen';
 import { StartPage } from './start.page';
@@ -22,7 +22,7 @@ describe('StartPage', () => {
   let page: StartPage;
   let config: AppConfig;
   let backend: HttpTestingController;
-  let navigateRoot: Mock;
+  let navigateByUrl: Mock;
   let hideSplash: Mock;
 
   function setScreen(width: number, height: number): void {
@@ -63,14 +63,14 @@ describe('StartPage', () => {
     localStorage.clear();
     vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     window.AppConfig = { apiHost: API, agentId: '2335040', appVersion: '7.3.0' };
-    navigateRoot = vi.fn(() => Promise.resolve(true));
+    navigateByUrl = vi.fn(() => Promise.resolve(true));
     hideSplash = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: AlertService, useValue: { msg: vi.fn(() => Promise.resolve()) } },
-        { provide: NavController, useValue: { navigateRoot } },
+        { provide: NavRouter, useValue: { navigateByUrl } },
         { provide: SplashScreen, useValue: { hide: hideSplash } },
       ],
     });
@@ -94,7 +94,11 @@ describe('StartPage', () => {
     expect(switches()).toEqual([true, false, false]);
     expect(config.showBaoyue).toBe(false);
     expect(localStorage.getItem('idfa_uploaded')).toBe('true');
-    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/tabs/home', { animated: false });
+    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith(
+      '/tabs/home',
+      { animated: false },
+      'root',
+    );
     expect(hideSplash).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(120);
     expect(hideSplash).toHaveBeenCalledTimes(1);
@@ -126,9 +130,9 @@ describe('StartPage', () => {
       expected,
     );
     await vi.advanceTimersByTimeAsync(1999);
-    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(navigateByUrl).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(navigateRoot).toHaveBeenCalledTimes(1);
+    expect(navigateByUrl).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -139,7 +143,7 @@ describe('StartPage', () => {
     await answerStart(reply);
     fixture.detectChanges();
 
-    expect(navigateRoot).toHaveBeenCalledTimes(1);
+    expect(navigateByUrl).toHaveBeenCalledTimes(1);
     expect(fixture.nativeElement.querySelector('img.start-pic')).toBeNull();
   });
 
@@ -149,14 +153,14 @@ describe('StartPage', () => {
     page.next();
     page.goHome();
 
-    expect(navigateRoot).toHaveBeenCalledTimes(1);
+    expect(navigateByUrl).toHaveBeenCalledTimes(1);
   });
 
   it('on failure opens at once with every channel switch on, then follows the server once it answers', async () => {
     await enter();
     await failStart();
 
-    expect(navigateRoot).toHaveBeenCalledTimes(1);
+    expect(navigateByUrl).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('idfa_uploaded')).toBeNull();
     await vi.advanceTimersByTimeAsync(120);
     expect(switches()).toEqual([true, true, true]);
@@ -177,14 +181,14 @@ describe('StartPage', () => {
     expect(switches()).toEqual([false, true, false]);
     await vi.advanceTimersByTimeAsync(600000);
     expect(startRequests()).toHaveLength(0);
-    expect(navigateRoot).toHaveBeenCalledTimes(1);
+    expect(navigateByUrl).toHaveBeenCalledTimes(1);
   });
 
   it('treats no reply within 1500 ms as a failure', async () => {
     await enter();
     await vi.advanceTimersByTimeAsync(1500);
 
-    expect(navigateRoot).toHaveBeenCalledTimes(1);
+    expect(navigateByUrl).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(120);
     expect(switches()).toEqual([true, true, true]);
   });

@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppConfig } from '@core/app-config.service';
+import { NavRouter } from '@core/nav-router.service';
 import { StartResponse, StartService } from '@core/start.service';
 import { AppTimers, injectPageTimers } from '@core/timers/page-timers';
 import { isNativeShell } from '@native/platform';
@@ -27,7 +27,7 @@ export class StartPage implements OnInit {
   protected readonly appConfig = inject(AppConfig);
   private readonly startService = inject(StartService);
   private readonly splashScreen = inject(SplashScreen);
-  private readonly navCtrl = inject(NavController);
+  private readonly navCtrl = inject(NavRouter);
 
   showStartPic = false;
   startPic = ' ';
@@ -55,7 +55,7 @@ export class StartPage implements OnInit {
   goHome(): void {
     if (!this.isClick) return;
     this.isClick = false;
-    void this.navCtrl.navigateRoot('/tabs/home', { animated: false });
+    this.navCtrl.navigateByUrl('/tabs/home', { animated: false }, 'root').catch(() => undefined);
   }
 
   private async start(): Promise<void> {

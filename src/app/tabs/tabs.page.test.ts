@@ -1,4 +1,3 @@
-import { NavController } from '@ionic/angular';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
@@ -303,14 +302,14 @@ describe('TabsPage', () => {
     });
 
     it('"selectRootTab" without a page goes back down to the frame from a page stacked over it', async () => {
-      const navigateBack = vi.fn().mockResolvedValue(true);
-      TestBed.overrideProvider(NavController, { useValue: { navigateBack } });
+      const navigateByUrl = vi.fn().mockResolvedValue(true);
+      TestBed.overrideProvider(NavRouter, { useValue: { push, registry, navigateByUrl } });
       const page = await launch();
       const { select } = withOutlet(page, {});
       router.url = '/register;from=login';
 
       TestBed.inject(Events).publish('selectRootTab');
-      expect(navigateBack).toHaveBeenCalledWith('/tabs/home');
+      expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/tabs/home', {}, 'back');
       expect(select).not.toHaveBeenCalled();
     });
 

@@ -4,7 +4,6 @@ import {
   DestroyRef,
   ViewChild,
   ViewEncapsulation,
-  Injector,
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -12,7 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppStartConfirm } from '@core/app-start-confirm.service';
 import { AppConfig } from '@core/app-config.service';
@@ -91,7 +89,6 @@ export class TabsPage implements AfterViewInit {
   protected readonly storageService = inject(StorageService);
   protected readonly loginCache = inject(LoginCacheService);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
   private readonly events = inject(Events);
   private readonly tabsService = inject(TabsService);
   private readonly appStartConfirm = inject(AppStartConfirm);
@@ -304,7 +301,9 @@ export class TabsPage implements AfterViewInit {
     } else if (this.isOverTabs()) {
       // A page stacked over the frame (login, registration) hides the tabs: go back down to
       // the frame; selecting the tab alone does nothing while its own stack is at its root.
-      void this.injector.get(NavController).navigateBack(`${this.tabsPrefix}/${this.oldPage}`);
+      this.navCtrl
+        .navigateByUrl(`${this.tabsPrefix}/${this.oldPage}`, {}, 'back')
+        .catch(() => undefined);
     } else {
       void this.tabsRef?.select(this.oldPage);
     }

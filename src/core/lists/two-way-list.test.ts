@@ -7,13 +7,20 @@ interface Call {
   reject(failure: unknown): void;
 }
 
+/** A reply its reader throws on, as on a success-coded reply without its rows. */
+const HOLLOW = { rows: 'not a list' } as unknown as TwoWayPage<string>;
+const HOLLOW_FAILURE = { errorCode: 'hollow', errorMsg: '数据加载失败' };
+
 /** A list whose requests wait until the test answers them. */
 function harness() {
   const calls: Call[] = [];
   const failed = vi.fn();
   const list = new TwoWayList<string, TwoWayPage<string> | null>({
     fetch: (request) => new Promise((resolve, reject) => calls.push({ request, resolve, reject })),
-    read: (reply) => reply,
+    read: (reply) => {
+      if (reply === HOLLOW) throw HOLLOW_FAILURE;
+      return reply;
+    },
     failed,
   });
   const sent = () => calls.map((call) => `${call.request.end}:${call.request.page}`);
@@ -103,5 +110,75 @@ describe('TwoWayList', () => {
     expect(await page).toBe('dropped');
     expect(scroll.complete).toHaveBeenCalled();
     expect([list.rows, list.hasAfter, list.loading]).toEqual([['new'], false, false]);
+  });
+
+  describe('a failed first load', () => {
+    const offline = { errorCode: 'network_error', errorMsg: '网络异常' };
+
+    it.each<[string, (call: Call) => void, unknown]>([
+      ['fails', (call) => call.reject(offline), offline],
+      ['is read as hollow', (call) => call.resolve(HOLLOW), HOLLOW_FAILURE],
+    ])('that %s shows the failure until its retry applies', async (_case, answer, failure) => {
+      const { list, calls, failed } = harness();
+      const first = list.refresh();
+      answer(calls[0]!);
+      expect(await first).toBe('failed');
+      expect([list.failed, list.failure, list.loaded]).toEqual([true, failure, false]);
+      expect(failed).toHaveBeenCalledWith(failure, { end: 'first', page: 1 });
+
+      const retry = list.refresh();
+      expect([list.failed, list.loading]).toEqual([true, true]);
+      calls[1]!.resolve({ rows: ['a'], hasAfter: true });
+      expect(await retry).toBe('applied');
+      expect([list.failed, list.failure, list.rows]).toEqual([false, null, ['a']]);
+    });
+
+    it.each<[string, (list: TwoWayList<string, unknown>) => void, boolean]>([
+      ['a refused retry keeps it', (list) => void list.refresh(), true],
+      ['a reset forgets it', (list) => list.reset(), false],
+    ])('%s', async (_case, act, stillFailed) => {
+      const { list, calls } = harness();
+      void list.refresh();
+      calls[0]!.reject(new Error('offline'));
+      await settle();
+      act(list as TwoWayList<string, unknown>);
+      calls[1]?.resolve(null);
+      await settle();
+      expect(list.failed).toBe(stillFailed);
+      expect(list.failure === null).toBe(!stillFailed);
+    });
+
+    it('is no failure view while rows are shown, nor is a failed end, even of an emptied list', async () => {
+      const { list, calls, sent } = harness();
+      void list.refresh();
+      calls[0]!.resolve({ rows: ['a'], hasAfter: true });
+      await settle();
+      void list.refresh();
+      calls[1]!.reject(new Error('offline'));
+      await settle();
+      expect([list.failed, list.failure, list.rows]).toEqual([false, null, ['a']]);
+
+      list.rows = [];
+      expect(list.failed).toBe(true);
+      void list.refresh();
+      calls[2]!.resolve({ rows: [], hasAfter: true });
+      await settle();
+      const page = list.later();
+      calls[3]!.resolve(HOLLOW);
+      expect(await page).toBe('failed');
+      expect([list.failed, list.failure]).toEqual([false, null]);
+      void list.later();
+      expect(sent().slice(-2)).toEqual(['after:2', 'after:2']);
+    });
+
+    it('of an outdated refresh is dropped, not shown', async () => {
+      const { list, calls, failed } = harness();
+      const outdated = list.refresh();
+      void list.refresh();
+      calls[0]!.reject(new Error('offline'));
+      expect(await outdated).toBe('dropped');
+      expect([list.failed, list.loading]).toEqual([false, true]);
+      expect(failed).not.toHaveBeenCalled();
+    });
   });
 });

@@ -28,7 +28,8 @@ export interface TwoWayListOptions<T, R> {
   fetch(request: TwoWayRequest, current: () => boolean): Promise<R>;
   /**
    * Reads a current reply; side effects of a reply belong here, since it never sees a
-   * dropped one. Null for a reply that refuses: nothing changes.
+   * dropped one. Null for a reply that refuses: nothing changes. What it throws fails the
+   * load as a failed request would (a success-coded reply without its rows).
    */
   read(reply: R, request: TwoWayRequest): TwoWayPage<T> | null;
   /** Right after a current reply's rows were applied; `added` are the new rows. */
@@ -43,7 +44,8 @@ export interface TwoWayListOptions<T, R> {
  * request in flight, whose reply is then dropped but still ends its gesture. Each end asks
  * only after the first load has answered, one load at a time, while the last reply said more
  * follow there; the two ends may load side by side. An end moves on only with a reply that
- * applied, so a failed page is asked again, never skipped.
+ * applied, so a failed page is asked again, never skipped. A failed first load with no rows
+ * shown sets `failed` and `failure`, for the failure view, until a first load applies.
  */
 export class TwoWayList<T, R = unknown> {
   /** The rows shown; the screen may take rows off or change them in place. */
@@ -53,6 +55,8 @@ export class TwoWayList<T, R = unknown> {
 
   private readonly requests = new ListGeneration();
   private answered = false;
+  private firstLoadFailed = false;
+  private firstLoadFailure: unknown = null;
   private firstPage = 1;
   private lastPage = 1;
   private readonly open = new Set<ListEnd>();
@@ -69,7 +73,20 @@ export class TwoWayList<T, R = unknown> {
     return this.answered;
   }
 
-  /** The first load again, outdating every request in flight; the rows stay until it answers. */
+  /** The last first load failed and nothing is shown: the failure view replaces the list. */
+  get failed(): boolean {
+    return this.firstLoadFailed && this.rows.length === 0;
+  }
+
+  /** The failure of that load (an error record), for the failure view's text. */
+  get failure(): unknown {
+    return this.failed ? this.firstLoadFailure : null;
+  }
+
+  /**
+   * The first load again, outdating every request in flight; the rows stay until it answers. The
+   * failure view's retry.
+   */
   refresh(gesture?: ListGesture): Promise<ListLoad> {
     this.renew();
     return this.load({ end: 'first', page: 1 }, gesture);
@@ -85,11 +102,16 @@ export class TwoWayList<T, R = unknown> {
     return this.grow('after', this.hasAfter, this.lastPage + 1, gesture);
   }
 
-  /** Starts over empty: outdates every request in flight and forgets rows and ends. */
+  /**
+   * Starts over empty: outdates every request in flight and forgets rows, ends and the failure
+   * of a first load, which belonged to the question left.
+   */
   reset(): void {
     this.renew();
     this.rows = [];
     this.answered = false;
+    this.firstLoadFailed = false;
+    this.firstLoadFailure = null;
   }
 
   private renew(): void {
@@ -114,18 +136,33 @@ export class TwoWayList<T, R = unknown> {
     const settled = await this.requests.run(() => this.options.fetch(request, current), gesture);
     if (!settled.current) return 'dropped';
     this.open.delete(request.end);
-    if (settled.ok) return this.take(settled.reply, request);
-    this.options.failed?.(settled.failure, request);
+    if (!settled.ok) return this.fail(settled.failure, request);
+    let read: TwoWayPage<T> | null;
+    try {
+      read = this.options.read(settled.reply, request);
+    } catch (failure) {
+      return this.fail(failure, request);
+    }
+    return this.take(settled.reply, read, request);
+  }
+
+  private fail(failure: unknown, request: TwoWayRequest): ListLoad {
+    if (request.end === 'first') {
+      this.firstLoadFailed = true;
+      this.firstLoadFailure = failure;
+    }
+    this.options.failed?.(failure, request);
     return 'failed';
   }
 
-  private take(reply: R, request: TwoWayRequest): ListLoad {
-    const read = this.options.read(reply, request);
+  private take(reply: R, read: TwoWayPage<T> | null, request: TwoWayRequest): ListLoad {
     if (!read) return 'refused';
     const added = Array.isArray(read.rows) ? [...(read.rows as T[])] : [];
     if (request.end === 'first') {
       this.rows = added;
       this.answered = true;
+      this.firstLoadFailed = false;
+      this.firstLoadFailure = null;
       this.firstPage = 1;
       this.lastPage = 1;
     } else if (request.end === 'before') {

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import type { LoginReply } from '@core/account/login-register.service';
 import { UserCenterService } from '@core/account/user-center.service';
@@ -45,7 +44,6 @@ export class LoginSuccessService {
   private readonly ruvox = inject(RuvoxClient);
   private readonly userCenterService = inject(UserCenterService);
   private readonly navCtrl = inject(NavRouter);
-  private readonly navController = inject(NavController);
   private readonly browserService = inject(BrowserService);
   private readonly appConfig = inject(AppConfig);
   private readonly timers = injectTimers();
@@ -85,7 +83,7 @@ export class LoginSuccessService {
     const to = exit.navigate;
     if (to.kind === 'attention') this.navCtrl.popToRoot('ZqMatchListPage', { game: -1 });
     else if (to.kind === 'route') {
-      void this.navController.navigateForward(to.url, { replaceUrl: true });
+      this.navCtrl.navigateByUrl(to.url, { replaceUrl: true }).catch(() => undefined);
     } else if (to.kind === 'userCenter') this.navCtrl.popToRoot('UserCenterPage');
     else void this.navCtrl.pop();
   }

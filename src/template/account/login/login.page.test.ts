@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
 
 import { AuthCodeCenterService } from '@core/account/auth-code-center.service';
 import { CaptchaCheckService } from '@core/account/captcha-check.service';
@@ -78,8 +77,8 @@ function setUp({ params = {}, stored = {}, recent = false, agentId = 2335040 }: 
       pop: vi.fn(async () => undefined),
       popToRoot: vi.fn(),
       navigateForwardWithZone: vi.fn(async () => true),
+      navigateByUrl: vi.fn(async () => true),
     },
-    navController: { navigateForward: vi.fn(async () => true) },
     browser: { openUrl: vi.fn(async () => undefined) },
     pager: { stateGo: vi.fn() },
     tx: { maidianClick: vi.fn(), mtaClick: vi.fn() },
@@ -107,7 +106,6 @@ function setUp({ params = {}, stored = {}, recent = false, agentId = 2335040 }: 
       { provide: CaptchaCheckService, useValue: fakes.captcha },
       { provide: ShareService, useValue: fakes.share },
       { provide: NavRouter, useValue: fakes.navCtrl },
-      { provide: NavController, useValue: fakes.navController },
       { provide: BrowserService, useValue: fakes.browser },
       { provide: PagerRouter, useValue: fakes.pager },
       { provide: TxStatisticsService, useValue: fakes.tx },
@@ -269,7 +267,7 @@ describe('LoginPage', () => {
         'backUrl, replacing the login page',
         { backUrl: '/user/info', popRoot: '2' },
         (f) =>
-          expect(f.navController.navigateForward).toHaveBeenCalledWith('/user/info', {
+          expect(f.navCtrl.navigateByUrl).toHaveBeenCalledWith('/user/info', {
             replaceUrl: true,
           }),
       ],
@@ -282,7 +280,7 @@ describe('LoginPage', () => {
         'a foreign backUrl is dropped',
         { backUrl: 'https://evil.example/steal' },
         (f) => {
-          expect(f.navController.navigateForward).not.toHaveBeenCalled();
+          expect(f.navCtrl.navigateByUrl).not.toHaveBeenCalled();
           expect(f.navCtrl.pop).toHaveBeenCalled();
         },
       ],
@@ -295,7 +293,7 @@ describe('LoginPage', () => {
       expect(
         ctx.fakes.navCtrl.pop.mock.calls.length +
           ctx.fakes.navCtrl.popToRoot.mock.calls.length +
-          ctx.fakes.navController.navigateForward.mock.calls.length,
+          ctx.fakes.navCtrl.navigateByUrl.mock.calls.length,
       ).toBe(1);
     });
 

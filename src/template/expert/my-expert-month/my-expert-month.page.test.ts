@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { AlertService } from '@core/alert/alert.service';
 import { Events } from '@core/events.service';
@@ -29,7 +28,6 @@ function setUp() {
       { provide: InterpretationService, useValue: { queryMyBaoYueExpertList: query } },
       { provide: AlertService, useValue: { msg } },
       { provide: NavRouter, useValue: { push: vi.fn(() => Promise.resolve(true)) } },
-      { provide: NavController, useValue: { navigateBack: vi.fn() } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new MyExpertMonthPage());

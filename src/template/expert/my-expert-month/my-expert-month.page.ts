@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { caretDown, chevronBack, chevronForward, funnelOutline } from 'ionicons/icons';
 
@@ -72,7 +71,6 @@ export class MyExpertMonthPage implements PageOnceLoad {
   protected readonly interpretationService = inject(InterpretationService);
   protected readonly alertService = inject(AlertService);
   protected readonly navCtrl = inject(NavRouter);
-  private readonly navController = inject(NavController);
   private readonly events = inject(Events);
 
   qiuFlag: 1 | 2 | undefined;
@@ -226,7 +224,7 @@ export class MyExpertMonthPage implements PageOnceLoad {
   }
 
   goUserCenter(): void {
-    void this.navController.navigateBack('/tabs/user/center');
+    this.navCtrl.navigateByUrl('/tabs/user/center', {}, 'back').catch(() => undefined);
   }
 
   trackByFun(row: MonthPushSubscription): number | string {

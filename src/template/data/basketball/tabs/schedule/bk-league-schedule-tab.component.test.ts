@@ -194,7 +194,7 @@ describe('the league schedule tab', () => {
       await flush();
       answer(held[0]!);
       await flush();
-      expect(tab.failure).not.toBeNull();
+      expect([tab.list.failed, tab.list.failure]).toEqual([true, expect.anything()]);
       expect(shown()).toEqual([]);
 
       tab.retry();
@@ -203,7 +203,7 @@ describe('the league schedule tab', () => {
       expect(held).toHaveLength(2);
       held[1]!.resolve(reply([match(5, '2027-01-05')], { hasBefore: 0, hasAfter: 0 }));
       await flush();
-      expect([tab.failure, shown()]).toEqual([null, [5]]);
+      expect([tab.list.failed, tab.list.failure, shown()]).toEqual([false, null, [5]]);
     },
   );
 
@@ -212,6 +212,47 @@ describe('the league schedule tab', () => {
     await flush();
     held[0]!.resolve({ code: 2, msg: '暂无数据' });
     await flush();
-    expect([tab.failure, shown()]).toEqual([null, []]);
+    expect([tab.list.failed, shown()]).toEqual([false, []]);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a retry answered "no data" shows the empty round',
+      async () => {
+        tab.retry();
+        await flush();
+        held[1]!.resolve({ code: 2, msg: '暂无数据' });
+      },
+    ],
+    [
+      'another season forgets the failure of the one left',
+      async () => {
+        tab.seasonName = '2025-2026';
+        void tab.reload();
+      },
+    ],
+  ])('%s', async (_case, next) => {
+    tab.round = '季前赛';
+    void tab.reload();
+    await flush();
+    held[0]!.reject({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' });
+    await flush();
+    expect(tab.list.failed).toBe(true);
+
+    await next();
+    await flush();
+    expect([tab.list.failed, tab.list.failure, shown()]).toEqual([false, null, []]);
+  });
+
+  it('a round that fails shows none of the round picked before', async () => {
+    tab.round = '季前赛';
+    void tab.reload();
+    await flush();
+    held[0]!.resolve(reply([match(1, '2026-10-01')], { totalPage: 1 }));
+    await flush();
+    tab.pickRound('季后赛');
+    held[1]!.reject({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' });
+    await flush();
+    expect([tab.list.failed, shown()]).toEqual([true, []]);
   });
 });

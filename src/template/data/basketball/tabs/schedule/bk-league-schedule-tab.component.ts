@@ -118,11 +118,6 @@ export class BkLeagueScheduleTab implements OnChanges {
   firstTime = 1;
   groupPlanedGames: DayCard[] = [];
   isShowRoundList = false;
-  /**
-   * The failure of the round's first load (or of the league facts it needs): the failure
-   * view stands in for "暂无数据" while no match is shown.
-   */
-  failure: unknown = null;
   /** The shown round loads day by day (the current round of the season being played). */
   private byDay = false;
   /** The next first load reads the league facts before it asks for the list. */
@@ -133,7 +128,8 @@ export class BkLeagueScheduleTab implements OnChanges {
   /**
    * The matches of the shown round and group: the pages of a round one after the other, or
    * the days of the current round, earlier days in front and later ones behind. A reload, a
-   * round or a group starts it over; a reply of an older one is dropped.
+   * round or a group starts it over; a reply of an older one is dropped. A failed first load
+   * (or league facts that fail) shows the failure view in place of "暂无数据".
    */
   readonly list = new TwoWayList<ScheduleMatch, ScheduleReply>({
     fetch: (request, current) => this.fetch(request, current),
@@ -142,11 +138,9 @@ export class BkLeagueScheduleTab implements OnChanges {
       if (this.isCurrentRound) this.buildDays();
     },
     failed: (failure, request) => {
-      // A failed earlier or later day, or a further page, keeps what is shown.
-      if (request.end === 'first') {
-        this.clearList();
-        this.failure = failure;
-      }
+      // A failed earlier or later day, or a further page, keeps what is shown; a round that
+      // fails shows no matches of the round asked before.
+      if (request.end === 'first') this.clearList();
       logger.log('获取赛程接口异常', failure);
     },
   });
@@ -201,7 +195,9 @@ export class BkLeagueScheduleTab implements OnChanges {
     this.hasGroup = false;
     this.dateStr = todayDateStr();
     this.factsDue = true;
-    this.failure = null;
+    // Another league or season: what failed or was shown belongs to the one left.
+    this.groupPlanedGames = [];
+    this.list.reset();
     await this.list.refresh();
   }
 
@@ -282,7 +278,6 @@ export class BkLeagueScheduleTab implements OnChanges {
     const { reply, dayRequest, first } = sent;
     const success = isSuccessCode(reply?.code);
     if (request.end === 'first') {
-      this.failure = null;
       this.clearList();
       if (!this.hasGroup || (!success && !dayRequest)) this.groups = [];
       if (this.scrollOnReply) void this.content()?.scrollToTop(300);
@@ -290,7 +285,9 @@ export class BkLeagueScheduleTab implements OnChanges {
     }
     if (!success || !reply) {
       logger.log('获取赛程失败');
-      return null;
+      // Only "no data" gets here on a first load (fetch fails every other refusal): an empty
+      // round, which ends a failure shown before.
+      return request.end === 'first' ? { rows: [] } : null;
     }
     this.matchData = reply;
     this.takeRounds(reply);
