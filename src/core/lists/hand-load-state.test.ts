@@ -14,8 +14,8 @@ const SHARED_PIECES = ['src/core/lists/', 'src/core/timers/'];
 /** What a hand-written load state looks like in a line of code. */
 const LOAD_STATES: readonly RegExp[] = [
   // A flag of its own: `this.loading = true`, `this.hotFailure = error`, `this.loaded = true`.
-  /\bthis\.\w*(loading|Loading|failure|Failure|failed|Failed|loaded|Loaded)\s*(=(?!=)|\?\?=|\|\|=|&&=)/,
-  /\bthis\.\w*(loading|Loading|failure|Failure|failed|Failed|loaded|Loaded)\.(set|update)\(/,
+  /\bthis\.\w*(loading|Loading|failure|Failure|failed|Failed|loaded|Loaded)\d*\s*(=(?!=)|\?\?=|\|\|=|&&=)/,
+  /\bthis\.\w*(loading|Loading|failure|Failure|failed|Failed|loaded|Loaded)\d*\.(set|update)\(/,
   // A count of the requests in flight: `this.requests++`, `this.modelsInFlight--`.
   /\b\w*(InFlight|inFlight|requests|Requests)\s*(\+\+|--|\+=|-=)/,
   /\bthis\.\w*(InFlight|inFlight|requests|Requests)\s*=(?!=)/,
@@ -119,6 +119,7 @@ describe('load states by hand under src', () => {
     ['this.waits.later(0, () => (this.loading = false));', true],
     ['this.loading ??= import("lib")', true],
     ['this.loading.set(false);', true],
+    ['this.loading1 = false;', true],
     ['this.requests++;', true],
     ['this.modelsInFlight--;', true],
     ['const mine = ++this.requests;', true],

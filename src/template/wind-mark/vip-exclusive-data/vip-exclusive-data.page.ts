@@ -116,11 +116,8 @@ export class VipExclusiveData implements OnInit, OnDestroy {
           throw { errorCode: 'refused', errorMsg: msgOf(reply) };
         },
         applied: ({ match }) => this.showModel(type, match),
-        failed: (failure) => (this.modelFailure = failure),
       }),
   );
-  /** The last model's failure, for the failure view. */
-  private modelFailure: unknown = null;
   protected readonly order = MODEL_ORDER;
   protected readonly defaultLogo = DEFAULT_TEAM_LOGO;
   protected readonly monthDayTime = monthDayTime;
@@ -151,8 +148,8 @@ export class VipExclusiveData implements OnInit, OnDestroy {
    * in place of "暂无数据".
    */
   get modelsFailure(): unknown {
-    if (this.hasModelData || this.modelsLoading || !this.models.some((m) => m.failed)) return null;
-    return this.modelFailure;
+    if (this.hasModelData || this.modelsLoading) return null;
+    return this.models.find((model) => model.failed)?.failure ?? null;
   }
 
   get modelsLoading(): boolean {
