@@ -30,6 +30,23 @@ const ALLOWED: readonly { path: string; reason: string }[] = [
   { path: 'src/template/data/basketball/', reason: 'being moved' },
   { path: 'src/template/expert/expert-home/', reason: 'being moved' },
   { path: 'src/template/match/', reason: 'being moved' },
+  ...[
+    'src/template/data/league-data/index/league-data-index.component.ts',
+    'src/template/data/league-data/page/league-data.page.ts',
+    'src/template/data/league-data/statistics-detail/handicap/handicap-statistics.page.ts',
+    'src/template/data/league-data/tabs/league-data-players.component.ts',
+    'src/template/data/league-data/tabs/league-data-team.component.ts',
+    'src/template/data/league-data/tabs/league-schedule-tab.component.ts',
+    'src/template/data/league-data/tabs/league-standings-tab.component.ts',
+    'src/template/data/player-info/player-info.page.ts',
+    'src/template/home-new/home-widgets/home-focus-matches/home-focus-matches.component.ts',
+    'src/template/home-new/home-widgets/home-live/ball-live-base.ts',
+    'src/template/information/information-page/information.page.ts',
+  ].map((path) => ({ path, reason: 'to be moved onto RecordLoad' })),
+  {
+    path: 'src/template/set-meal/set-meal-page-base.ts',
+    reason: 'to be moved onto RecordLoad with the set-meal pages',
+  },
 ];
 
 /** Flags and counts that are not the load of what a screen shows, each with what they are. */
