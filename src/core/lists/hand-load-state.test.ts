@@ -120,9 +120,7 @@ describe('load states by hand under src', () => {
   it.each(entries.map((entry) => [entry.path, entry.reason]))(
     'the allowed %s (%s) still writes a load state by hand',
     (path) => {
-      expect(files.filter((file) => file.startsWith(path)).flatMap(handLoadStates)).not.toEqual(
-        [],
-      );
+      expect(files.filter((file) => file.startsWith(path)).flatMap(handLoadStates)).not.toEqual([]);
     },
   );
 
