@@ -34,8 +34,6 @@ const ALLOWED: readonly { path: string; reason: string }[] = [
     'src/template/data/league-data/index/league-data-index.component.ts',
     'src/template/data/league-data/page/league-data.page.ts',
     'src/template/data/league-data/statistics-detail/handicap/handicap-statistics.page.ts',
-    'src/template/data/league-data/tabs/league-data-players.component.ts',
-    'src/template/data/league-data/tabs/league-data-team.component.ts',
     'src/template/data/league-data/tabs/league-schedule-tab.component.ts',
     'src/template/data/league-data/tabs/league-standings-tab.component.ts',
     'src/template/data/player-info/player-info.page.ts',
