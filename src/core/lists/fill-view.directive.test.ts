@@ -16,13 +16,15 @@ const CONTROL = 40;
   imports: [FillViewDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <div class="ion-content-scroll-host">
-      @for (row of rows; track row) {
-        <p>{{ row }}</p>
-      }
-      @if (paging) {
-        <ion-infinite-scroll class="infinite-scroll-enabled" />
-      }
+    <div class="ion-page">
+      <div class="ion-content-scroll-host">
+        @for (row of rows; track row) {
+          <p>{{ row }}</p>
+        }
+        @if (paging) {
+          <ion-infinite-scroll class="infinite-scroll-enabled" />
+        }
+      </div>
     </div>
   `,
 })
@@ -78,6 +80,10 @@ function render(rows: number, view = VIEW) {
     kit,
     control,
     tells: () => tells,
+    /** The router covers the page with another one, or shows it again. */
+    page(event: 'ionViewDidLeave' | 'ionViewWillEnter'): void {
+      scroller.closest('.ion-page')!.dispatchEvent(new Event(event));
+    },
     /** Lets the observers and the check run, then the view settle. */
     async settle(): Promise<void> {
       for (let i = 0; i < 3; i++) {
@@ -200,6 +206,26 @@ describe('FillViewDirective', () => {
     await list.settle();
     expect(list.tells()).toBe(7);
   });
+
+  it.each([
+    ['changed', 1, 2],
+    ['stayed as it was', 0, 1],
+  ])(
+    'tells a list that %s while its page was covered nothing then, and as it should on return',
+    async (_name, added, told) => {
+      const list = render(2);
+      await list.settle();
+      expect(list.tells()).toBe(1);
+      list.page('ionViewDidLeave');
+      if (added) await list.addRows(added);
+      await list.settle();
+      expect(list.tells()).toBe(1);
+
+      list.page('ionViewWillEnter');
+      await list.settle();
+      expect(list.tells()).toBe(told);
+    },
+  );
 
   it('tells a hidden list nothing', async () => {
     const list = render(2, 0);

@@ -95,6 +95,30 @@ describe('RecordLoad', () => {
     expect(gesture.complete).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, 'resolve' | 'reject']>([
+    ['a reply', 'resolve'],
+    ['a failure', 'reject'],
+  ])(
+    'a reset outdates the load in flight: the next load asks, and %s of the old one is dropped',
+    async (_name, end) => {
+      const { load, calls, msg, applied } = harness();
+      const old = load.load();
+      load.reset();
+      expect(load.loading).toBe(false);
+      const fresh = load.load();
+      expect(calls).toHaveLength(2);
+      if (end === 'resolve') calls[0]!.resolve({ code: 0, data: { name: '旧' } });
+      else calls[0]!.reject({ errorCode: 'x', errorMsg: '服务器繁忙' });
+      expect(await old).toBe('dropped');
+      expect([load.record, load.failed, load.loading]).toEqual([undefined, false, true]);
+      calls[1]!.resolve({ code: 0, data: { name: '新' } });
+      expect(await fresh).toBe('applied');
+      expect(load.record).toEqual({ name: '新' });
+      expect(applied).toHaveBeenCalledTimes(1);
+      expect(msg).not.toHaveBeenCalled();
+    },
+  );
+
   it('ends the gesture of a skipped load at once', async () => {
     const { load } = harness();
     void load.load();

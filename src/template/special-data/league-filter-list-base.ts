@@ -3,12 +3,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { injectTimers } from '@core/timers/page-timers';
 import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.view';
-import type { BkSpecialLeague } from './bk-special-data-records';
+import type { BkMatchIdListReply, BkSpecialLeague } from './bk-special-data-records';
 import { BkSpecialDataService } from './bk-special-data.service';
 import type { SwipeEvent } from './swipe.directive';
 import type { Id } from '@core/shared-records';
@@ -67,8 +68,24 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
   hideHeader = false;
   selectAll = false;
   selectInverse = false;
+  /** The leagues to filter by; "no data" keeps those shown. */
+  readonly leagues = new RecordLoad<{ leagues?: BkSpecialLeague[] }, BkMatchIdListReply>({
+    fetch: () => this.dataService.getBkMatchLeagueList(),
+    read: (reply) => {
+      if (isSuccessCode(reply?.code)) return { leagues: reply.leagues ?? [] };
+      if (isNoDataCode(reply?.code)) return {};
+      throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+    },
+    applied: ({ leagues }) => {
+      if (leagues) this.leagueList = leagues;
+    },
+    failed: (error) => logger.log('getBkMatchIdList', error),
+  });
+
   /** The leagues could not be read; the list that needs them tells it. */
-  leagueFailure: unknown = null;
+  get leagueFailure(): unknown {
+    return this.leagues.failure;
+  }
 
   /** The buttons' flash ends even when the page is left meanwhile. */
   private readonly flashTimers = injectTimers();
@@ -88,17 +105,7 @@ export abstract class LeagueFilterListBase implements PageOnceLoad {
   abstract loadMore(event?: LoadMoreEvent | null): Promise<void>;
 
   async getLeagueList(): Promise<void> {
-    this.leagueFailure = null;
-    try {
-      const reply = await this.dataService.getBkMatchLeagueList();
-      if (isSuccessCode(reply?.code)) this.leagueList = reply.leagues ?? [];
-      else if (!isNoDataCode(reply?.code)) {
-        this.leagueFailure = { errorCode: 'refused', errorMsg: msgOf(reply) };
-      }
-    } catch (error) {
-      logger.log('getBkMatchIdList', error);
-      this.leagueFailure = error;
-    }
+    await this.leagues.refresh();
   }
 
   buildMatchIdList(): void {

@@ -4,9 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '@core/alert/alert.service';
 import { isSuccessCode, msgOf } from '@core/error-envelope';
-import { listFailureToast } from '@core/lists/list-failure';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
-import { ListGeneration } from '@core/lists/list-generation';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import type { CountryListReply, LeagueEntryListReply } from '@core/match/bk-data-records';
 import { DataService } from '@core/match/data.service';
@@ -32,6 +30,14 @@ const REVEAL_MS = 200;
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 
 /** A region's countries, or its own competitions, for football or basketball. */
+/** A reply with the tab it was asked for. */
+interface TabReply {
+  ballType: number;
+  region: number;
+  type: number;
+  reply: CountryListReply | LeagueEntryListReply;
+}
+
 @Component({
   selector: 'country-list',
   imports: [FailureStateComponent, NavPopDirective, NgTemplateOutlet, RfcDirective],
@@ -58,9 +64,37 @@ export class CountryListPage implements OnInit {
   title = '足球数据';
   /** The sub-tabs show also when the page is left meanwhile. */
   private readonly timers = injectTimers();
-  private readonly requests = new ListGeneration();
+  /**
+   * The entries of the sport, region and kind shown. A tab with nothing shown gets the failure
+   * view; over the entries shown the failure is only told, and they stay.
+   */
+  readonly entries = new RecordLoad<TabReply>({
+    fetch: async () => {
+      const { ballType, region, type } = this;
+      return { ballType, region, type, reply: await this.request(ballType, region, type) };
+    },
+    read: (answer) => {
+      if (!isSuccessCode(answer.reply?.code)) {
+        throw { errorCode: 'refused', errorMsg: msgOf(answer.reply) };
+      }
+      // A success without its list is no directory of nothing.
+      const raw =
+        answer.type === 0
+          ? (answer.reply as CountryListReply).countryList
+          : (answer.reply as LeagueEntryListReply).leagueList;
+      if (!Array.isArray(raw)) throw NO_RECORD_TEXT;
+      return answer;
+    },
+    alertService: this.alertService,
+    applied: ({ ballType, region, type, reply }) =>
+      this.take(ballType !== 2 ? 1 : 2, region, type, reply),
+    failed: (failure) => logger.log('getCountryList', failure),
+  });
+
   /** The last load of the tab shown failed with nothing of it to show. */
-  failure: unknown = null;
+  get failure(): unknown {
+    return this.entries.failure;
+  }
 
   get regionTabs() {
     return REGION_TABS.filter((tab) => this.ballType !== 2 || !tab.footballOnly);
@@ -109,39 +143,13 @@ export class CountryListPage implements OnInit {
    * later tab outdates it: only the reply for the tab shown applies.
    */
   async load(): Promise<void> {
-    const { ballType, region, type } = this;
-    this.requests.renew();
-    const settled = await this.requests.run(() => this.request(ballType, region, type));
-    if (!settled.current) return;
-    if (!settled.ok) return this.fail(settled.failure);
-    const reply = settled.reply;
-    if (!isSuccessCode(reply?.code))
-      return this.fail({ errorCode: 'refused', errorMsg: msgOf(reply) });
-    // A success without its list is no directory of nothing.
-    const raw =
-      type === 0
-        ? (reply as CountryListReply).countryList
-        : (reply as LeagueEntryListReply).leagueList;
-    if (!Array.isArray(raw)) return this.fail(NO_RECORD_TEXT);
-    this.failure = null;
-    this.take(ballType !== 2 ? 1 : 2, region, type, reply);
-  }
-
-  /**
-   * A tab with nothing shown gets the failure view; over the entries shown the failure is
-   * only told, and they stay.
-   */
-  private fail(failure: unknown): void {
-    logger.log('getCountryList', failure);
-    if (this.flatList.length) {
-      this.failure = null;
-      listFailureToast(this.alertService, failure);
-    } else this.failure = failure;
+    if (!this.flatList.length) this.entries.reset();
+    await this.entries.refresh();
   }
 
   /** A request is out for the tab shown. */
   get loading(): boolean {
-    return this.requests.busy;
+    return this.entries.loading;
   }
 
   private request(

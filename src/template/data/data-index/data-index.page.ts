@@ -4,8 +4,9 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
+import { RecordLoad } from '@core/lists/record-load';
 import type {
   HotLeagueListReply,
   HotLeagueRecord,
@@ -35,6 +36,11 @@ interface RefreshEvent {
 }
 
 /** The football data home: today's leagues, the hot leagues and the six regions. */
+/** A reply to show, or none for "no data". */
+interface Answer<R> {
+  reply?: R;
+}
+
 @Component({
   selector: 'data-index',
   imports: [
@@ -60,14 +66,50 @@ export class DataIndexPage implements OnInit {
   fold: TodayFold<TodayLeagueRecord> = emptyFold();
   hotLeague: HotLeagueRecord[] = [];
   areaList: unknown;
-  loading = false;
-  loading1 = false;
   ballType = 0;
   /**
-   * Failures of today's and the hot leagues' loads while their list has nothing to show: each
-   * list's failure view stands in for "暂无数据"; the region tiles stay.
+   * Today's leagues and the hot leagues. While a list has nothing to show its failure view
+   * stands in for "暂无数据" (the region tiles stay); over a list shown the failure is told and
+   * it stays. "No data" is told and leaves the list as it is.
    */
-  readonly failures: Record<'today' | 'hot', unknown> = { today: null, hot: null };
+  readonly today = new RecordLoad<Answer<TodayLeagueListReply>, TodayLeagueListReply>({
+    // A success without its list is no "暂无数据": it fails as a failed request would.
+    fetch: () =>
+      this.http.post<TodayLeagueListReply>(
+        { apiName: 'getTodayGroupLeagueMatchList' },
+        { require: ['todayList'] },
+      ),
+    read: (reply) => this.answerOf(reply),
+    alertService: this.alertService,
+    applied: ({ reply }) => {
+      if (reply) this.fold = foldToday(reply.todayList, this.fold);
+    },
+  });
+  readonly hot = new RecordLoad<Answer<HotLeagueListReply>, HotLeagueListReply>({
+    fetch: () =>
+      this.http.post<HotLeagueListReply>(
+        { apiName: 'getHotLeagueList' },
+        { require: ['leagueList'] },
+      ),
+    read: (reply) => this.answerOf(reply),
+    alertService: this.alertService,
+    applied: ({ reply }) => {
+      if (reply) this.hotLeague = Array.isArray(reply.leagueList) ? reply.leagueList : [];
+    },
+  });
+
+  get loading(): boolean {
+    return this.today.loading;
+  }
+
+  get loading1(): boolean {
+    return this.hot.loading;
+  }
+
+  /** Failures of today's and the hot leagues' loads while their list has nothing to show. */
+  get failures(): Record<'today' | 'hot', unknown> {
+    return { today: this.today.failure, hot: this.hot.failure };
+  }
 
   get todayGames(): TodayLeagueRecord[] {
     return this.fold.todayGames;
@@ -87,8 +129,6 @@ export class DataIndexPage implements OnInit {
 
   /** Loads again; a pull completes 100 ms later whether or not the replies have come. */
   doRefresh(event?: RefreshEvent): void {
-    this.loading = false;
-    this.loading1 = false;
     this.ballType = 0;
     this.fold = clearedFold(this.fold);
     this.init();
@@ -96,43 +136,11 @@ export class DataIndexPage implements OnInit {
   }
 
   init(): void {
-    this.failures.today = null;
-    this.failures.hot = null;
-    this.loading = true;
-    this.loading1 = true;
-    void this.loadToday();
-    void this.loadHot();
+    if (!this.todayGames.length) this.today.reset();
+    if (!this.hotLeague.length) this.hot.reset();
+    void this.today.refresh();
+    void this.hot.refresh();
     void this.loadAreas();
-  }
-
-  private async loadToday(): Promise<void> {
-    try {
-      // A success without its list is no "暂无数据": it fails as a failed request would.
-      const reply = await this.http.post<TodayLeagueListReply>(
-        { apiName: 'getTodayGroupLeagueMatchList' },
-        { require: ['todayList'] },
-      );
-      if (isSuccessCode(reply?.code)) this.fold = foldToday(reply.todayList, this.fold);
-      else this.refused('today', reply, this.todayGames.length > 0);
-    } catch (error) {
-      this.fail('today', error, this.todayGames.length > 0);
-    }
-    this.loading = false;
-  }
-
-  private async loadHot(): Promise<void> {
-    try {
-      const reply = await this.http.post<HotLeagueListReply>(
-        { apiName: 'getHotLeagueList' },
-        { require: ['leagueList'] },
-      );
-      if (isSuccessCode(reply?.code)) {
-        this.hotLeague = Array.isArray(reply.leagueList) ? reply.leagueList : [];
-      } else this.refused('hot', reply, this.hotLeague.length > 0);
-    } catch (error) {
-      this.fail('hot', error, this.hotLeague.length > 0);
-    }
-    this.loading1 = false;
   }
 
   private async loadAreas(): Promise<void> {
@@ -146,17 +154,12 @@ export class DataIndexPage implements OnInit {
     }
   }
 
-  /** "No data" is told and leaves the list empty; any other refusal is a failure. */
-  private refused(list: 'today' | 'hot', reply: unknown, shown: boolean): void {
-    const code = isRecord(reply) ? reply['code'] : undefined;
-    if (isNoDataCode(code)) void this.alertService.msg(msgOf(reply));
-    else this.fail(list, { errorCode: 'refused', errorMsg: msgOf(reply) }, shown);
-  }
-
-  /** Over a list shown the failure is told and it stays; else its failure view tells it. */
-  private fail(list: 'today' | 'hot', failure: unknown, shown: boolean): void {
-    if (shown) listFailureToast(this.alertService, failure);
-    else this.failures[list] = failure;
+  /** "No data" is told and leaves the list as it is; any other refusal is a failure. */
+  private answerOf<R extends { code?: string | number }>(reply: R): Answer<R> {
+    if (isSuccessCode(reply?.code)) return { reply };
+    if (!isNoDataCode(reply?.code)) throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+    void this.alertService.msg(msgOf(reply));
+    return {};
   }
 
   /** The failure view's retry: the page's loads again. */

@@ -109,14 +109,14 @@ describe('MyExpertMonthPage requests', () => {
     void page.doRefresh();
     pending[0].resolve(reply as MonthPushListReply);
     await new Promise((r) => setTimeout(r));
-    expect([page.list.failed, page.list.failure]).toEqual([true, text]);
+    expect([page.requestNum.failed, page.requestNum.failure]).toEqual([true, text]);
     expect(msg).not.toHaveBeenCalled();
     expect(page.loading).toBe(false);
     void page.retry();
-    expect(page.list.failed).toBe(true);
+    expect(page.requestNum.failed).toBe(true);
     pending[1].resolve({ isSuccess: true, expertList: [row(1)], hasNext: false });
     await new Promise((r) => setTimeout(r));
-    expect(page.list.failed).toBe(false);
+    expect(page.requestNum.failed).toBe(false);
     expect(page.expertList.map((r) => r.rssId)).toEqual([1]);
   });
 
@@ -134,7 +134,11 @@ describe('MyExpertMonthPage requests', () => {
     pending[2].reject({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' });
     await new Promise((r) => setTimeout(r));
     expect(msg).toHaveBeenLastCalledWith('网络异常,请稍后再试', 2000);
-    expect([page.expertList.length, page.list.failed, page.moreEnabled]).toEqual([1, false, false]);
+    expect([page.expertList.length, page.requestNum.failed, page.moreEnabled]).toEqual([
+      1,
+      false,
+      false,
+    ]);
   });
 
   it('reloads page 1 when an order succeeds, and stops listening once destroyed', async () => {

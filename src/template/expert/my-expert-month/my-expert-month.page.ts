@@ -79,32 +79,37 @@ export class MyExpertMonthPage implements PageOnceLoad {
   readonly pageSize = 20;
   showType = false;
   showDays = false;
-  /** The subscriptions of the filter shown, page by page; only the latest request applies. */
-  readonly list = new PagedList<MonthPushSubscription, MonthPushListReply | null | undefined>({
-    fetch: (page) =>
-      this.interpretationService.queryMyBaoYueExpertList(
-        page,
-        this.pageSize,
-        this.day,
-        this.qiuFlag,
-        this.status,
-      ),
-    read: (reply, page) => {
-      if (reply?.isSuccess === true) {
-        if (!Array.isArray(reply.expertList)) throw NO_RECORD_TEXT;
-        return { rows: reply.expertList, hasNext: !!reply.hasNext };
-      }
-      // A refused first page is a failure, never "暂无数据"; a refused further page leaves
-      // the rows shown and the paging as it was.
-      if (page === 1) throw errorMsgOf(reply, MONTH_FAILURE_TEXT);
-      void this.alertService.msg(errorMsgOf(reply, MONTH_FAILURE_TEXT), TOAST_MS);
-      return null;
+  /**
+   * The subscriptions of the filter shown, page by page: it numbers the requests started, and
+   * only the latest applies.
+   */
+  readonly requestNum = new PagedList<MonthPushSubscription, MonthPushListReply | null | undefined>(
+    {
+      fetch: (page) =>
+        this.interpretationService.queryMyBaoYueExpertList(
+          page,
+          this.pageSize,
+          this.day,
+          this.qiuFlag,
+          this.status,
+        ),
+      read: (reply, page) => {
+        if (reply?.isSuccess === true) {
+          if (!Array.isArray(reply.expertList)) throw NO_RECORD_TEXT;
+          return { rows: reply.expertList, hasNext: !!reply.hasNext };
+        }
+        // A refused first page is a failure, never "暂无数据"; a refused further page leaves
+        // the rows shown and the paging as it was.
+        if (page === 1) throw errorMsgOf(reply, MONTH_FAILURE_TEXT);
+        void this.alertService.msg(errorMsgOf(reply, MONTH_FAILURE_TEXT), TOAST_MS);
+        return null;
+      },
+      // A first page that fails shows the failure view; over rows shown it toasts.
+      failed: (error) => {
+        if (!this.requestNum.failed) listFailureToast(this.alertService, error, TOAST_MS);
+      },
     },
-    // A first page that fails shows the failure view; over rows shown it toasts.
-    failed: (error) => {
-      if (!this.list.failed) listFailureToast(this.alertService, error, TOAST_MS);
-    },
-  });
+  );
   private asked = false;
 
   readonly statusDesc = STATUS_DESC;
@@ -150,37 +155,37 @@ export class MyExpertMonthPage implements PageOnceLoad {
   }
 
   get expertList(): MonthPushSubscription[] {
-    return this.list.rows;
+    return this.requestNum.rows;
   }
 
   get hasNext(): boolean {
-    return this.list.hasNext;
+    return this.requestNum.hasNext;
   }
 
   /** Load-more is offered. */
   get moreEnabled(): boolean {
-    return this.list.hasNext;
+    return this.requestNum.hasNext;
   }
 
   /** Before the first request, and while the current one runs. */
   get loading(): boolean {
-    return !this.asked || this.list.loading;
+    return !this.asked || this.requestNum.loading;
   }
 
   /** Reloads from page 1; without a pull the list empties at once. */
   doRefresh(event?: GestureEvent): Promise<void> {
-    if (!event) this.list.reset();
+    if (!event) this.requestNum.reset();
     this.asked = true;
-    return this.list.refresh(event).then(() => undefined);
+    return this.requestNum.refresh(event).then(() => undefined);
   }
 
   /** The failure view's retry: page 1 again, the failure view waiting until it answers. */
   retry(): Promise<void> {
-    return this.list.refresh().then(() => undefined);
+    return this.requestNum.refresh().then(() => undefined);
   }
 
   loadMore(event?: GestureEvent): Promise<void> {
-    return this.list.more(event).then(() => undefined);
+    return this.requestNum.more(event).then(() => undefined);
   }
 
   changeQiuFlag(value: 1 | 2 | undefined): void {

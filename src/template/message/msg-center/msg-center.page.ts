@@ -106,7 +106,7 @@ export class MsgCenterPage implements OnInit, OnDestroy, PageOnceLoad {
    */
   private readonly timers = injectTimers();
   /** The minute's reload; the list drops the answer of any refresh a later one outdated. */
-  private readonly poll = new LivePoller<ListLoad>(this.timers, {
+  private readonly msgCenterInterval = new LivePoller<ListLoad>(this.timers, {
     period: MSG_TICK_MS,
     ends: () => !this.shown || this.destroyed,
     fetch: () => this.list.refresh(),
@@ -140,17 +140,17 @@ export class MsgCenterPage implements OnInit, OnDestroy, PageOnceLoad {
   ionViewOnceLoad(): void {
     this.events.subscribe(REFIX_MSG_COUNT, this.refixMsgCount);
     void this.loadData();
-    this.poll.start();
+    this.msgCenterInterval.start();
   }
 
   /** True while the minute's reload is set. */
   get refreshing(): boolean {
-    return this.poll.running;
+    return this.msgCenterInterval.running;
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.poll.stop();
+    this.msgCenterInterval.stop();
     this.events.unsubscribe(REFIX_MSG_COUNT, this.refixMsgCount);
   }
 

@@ -10,12 +10,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
+import type {
+  InterpretationListEntry,
+  LotteryIssueReply,
+} from '@core/interpretation/interpretation-records';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
-import { ListGeneration, type ListGesture, completeGesture } from '@core/lists/list-generation';
+import { type ListGesture, completeGesture } from '@core/lists/list-generation';
 import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import {
   InterpretationService,
   type LotteryIssueRecord,
@@ -121,12 +124,24 @@ export class JieduListPage implements PageOnceLoad {
   r9Item: LotteryIssueRecord | undefined;
   sfcAwardsData: SfcPrizeRecord[] = [];
   r9AwardsData: SfcPrizeRecord[] = [];
-  /** The issue list of the tab failed or came back empty: a pull or the retry asks it again. */
-  issueMissing = false;
-  /** Why the issue list is missing, for the failure view. */
-  issueFailure: unknown = null;
-  /** The issue list is being asked. */
-  issueLoading = false;
+  /**
+   * The issue list of the lottery tab; another tab or issue outdates the load in flight, whose
+   * reply is dropped. A list that failed or came back empty is asked again by a pull or the
+   * retry.
+   */
+  readonly issues = new RecordLoad<LotteryIssueRecord[], LotteryIssueReply>({
+    fetch: () => this.jieduService.querybetGameIssue(7),
+    read: (reply) => {
+      const list = Array.isArray(reply?.betGameIssue) ? reply.betGameIssue : undefined;
+      if (!list?.length) throw NO_RECORD_TEXT;
+      return list;
+    },
+  });
+
+  /** The issue list of the tab failed or came back empty. */
+  get issueMissing(): boolean {
+    return this.issues.failed;
+  }
 
   protected readonly sorts = [
     { type: SORT_ACCURACY, label: '准确率', key: 'zjjdjhy-qbzql' },
@@ -153,8 +168,6 @@ export class JieduListPage implements PageOnceLoad {
     { value: 2, text: '未发布' },
     { value: 3, text: '已撤单' },
   ] as const;
-  /** Issue loads: another tab or issue outdates the one before, whose replies are dropped. */
-  private readonly issueLoads = new ListGeneration();
 
   get tabs() {
     return TABS.filter((tab) => tab.type !== 2 || this.appConfig.showBk);
@@ -175,32 +188,17 @@ export class JieduListPage implements PageOnceLoad {
 
   async getbetGameIssue(refresher?: ListGesture): Promise<void> {
     const tab = this.raceType as 3 | 4;
-    const ticket = this.issueLoads.renew();
-    let list: LotteryIssueRecord[] | undefined;
-    this.issueLoading = true;
-    try {
-      const reply = await this.jieduService.querybetGameIssue(7);
-      list = Array.isArray(reply?.betGameIssue) ? reply.betGameIssue : undefined;
-      if (!list?.length) throw NO_RECORD_TEXT;
-    } catch (error) {
-      if (!this.issueLoads.isCurrent(ticket) || tab !== this.raceType) return;
-      logger.log('彩期数据获取异常', error);
-      this.issueLoading = false;
-      this.lotteryIssueNo = list;
-      this.issueMissing = true;
-      this.issueFailure = error;
+    const result = await this.issues.refresh();
+    if (result !== 'applied') {
+      completeGesture(refresher);
+      if (result !== 'failed') return;
+      logger.log('彩期数据获取异常', this.issues.failure);
+      this.lotteryIssueNo = undefined;
       this.list.reset();
       this.loadFinished = true;
-      completeGesture(refresher);
       return;
     }
-    if (!this.issueLoads.isCurrent(ticket) || tab !== this.raceType) {
-      completeGesture(refresher);
-      return;
-    }
-    this.issueLoading = false;
-    this.issueMissing = false;
-    this.issueFailure = null;
+    const list = this.issues.record!;
     this.lotteryIssueNo = list;
     applyIssueList(this.buzz, tab, list, tab === 3 ? this.paramIssueNo : 0);
     void this.getAwardsData(this.buzz.lotteryNow, tab);
@@ -212,7 +210,7 @@ export class JieduListPage implements PageOnceLoad {
     if (this.raceType !== 3 && this.raceType !== 4) return;
     if (this.raceType === 3) this.sfcItem = issue;
     else this.r9Item = issue;
-    this.issueLoads.renew();
+    this.issues.reset();
     pickIssue(this.buzz, this.raceType, issue);
     void this.getAwardsData(this.buzz.lotteryNow, this.raceType);
     void this.doRefresh();
@@ -248,7 +246,7 @@ export class JieduListPage implements PageOnceLoad {
   get loadFailure(): { failure: unknown; busy: boolean } | null {
     if (this.jdList.length) return null;
     if (this.isLottery && this.issueMissing) {
-      return { failure: this.issueFailure, busy: this.issueLoading };
+      return { failure: this.issues.failure, busy: this.issues.loading };
     }
     return this.list.failed ? { failure: this.list.failure, busy: this.list.loading } : null;
   }
@@ -279,16 +277,13 @@ export class JieduListPage implements PageOnceLoad {
     if (raceType === this.raceType) return;
     this.raceType = raceType;
     this.showDate = false;
-    this.issueMissing = false;
-    this.issueFailure = null;
-    this.issueLoading = false;
+    this.issues.reset();
     if (raceType === 3 || raceType === 4) {
       const picked = raceType === 3 ? this.sfcItem : this.r9Item;
       if (picked) this.changeIssueNo(picked);
       else void this.getbetGameIssue();
       return;
     }
-    this.issueLoads.renew();
     void this.doRefresh();
   }
 

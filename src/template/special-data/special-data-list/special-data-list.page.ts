@@ -13,11 +13,13 @@ import { Subject } from 'rxjs';
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
-import { listFailureToast } from '@core/lists/list-failure';
-import { ListGeneration } from '@core/lists/list-generation';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import { LoginCacheService } from '@core/login-cache.service';
 import { NavRouter } from '@core/nav-router.service';
+import type {
+  SpecialDataListReply,
+  SpecialDateList,
+} from '@core/special-data/special-data-records';
 import {
   SpecialDataService,
   type SpecialDataMatch,
@@ -83,16 +85,43 @@ export class SpecialDataListPage implements OnInit, OnDestroy {
   tip = '';
   selectedDate = '';
   dataList: SpecialDataMatch[] = [];
-  loading = true;
-  /** What could not be read while nothing of it is shown: the failure view's failure. */
-  failure: unknown = null;
   vipInfo: ListVipInfo | null = null;
   isVip: boolean | undefined;
   showTitle = false;
   readonly subject = new Subject<SpecialCardCommand>();
 
-  /** List loads: another day, a refresh or an unlock outdates the load before. */
-  private readonly loads = new ListGeneration();
+  /** The day tabs. */
+  readonly dates = new RecordLoad<SpecialDateList>({
+    fetch: () => this.specialService.getDateList(),
+    read: (reply) => {
+      if (reply?.success === true && Array.isArray(reply.dateList)) return reply;
+      throw reply?.success === true ? NO_RECORD_TEXT : reply;
+    },
+  });
+  /**
+   * The selected day's cards: another day, a refresh or an unlock outdates the load before. A
+   * failed pull over cards shown keeps them and toasts.
+   */
+  readonly list = new RecordLoad<SpecialDataMatch[], SpecialDataListReply>({
+    fetch: () =>
+      this.specialService.getSpecialDataList(this.dataType, this.selectedDate, this.resultType),
+    read: (reply) => {
+      if (isSuccessCode(reply?.code)) return Array.isArray(reply?.matchs) ? reply.matchs : null;
+      if (isNoDataCode(reply?.code)) return [];
+      throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+    },
+    alertService: this.alertService,
+    applied: (rows) => (this.dataList = rows),
+  });
+
+  get loading(): boolean {
+    return this.dates.loading || this.list.loading;
+  }
+
+  /** What could not be read while nothing of it is shown: the failure view's failure. */
+  get failure(): unknown {
+    return this.dates.failure ?? this.list.failure;
+  }
 
   get model(): ListModel | undefined {
     return LIST_MODELS[Number(this.dataType)];
@@ -125,26 +154,19 @@ export class SpecialDataListPage implements OnInit, OnDestroy {
    * view (no day to list), and a pull-to-refresh or 重新加载 asks again.
    */
   async loadDates(event?: RefresherEvent): Promise<void> {
-    this.loading = true;
-    let failure: unknown = null;
-    try {
-      const reply = await this.specialService.getDateList();
-      if (reply?.success === true && Array.isArray(reply.dateList)) {
-        this.date = reply.dateList;
-        this.tip = reply.tip ?? '';
-        const asked = this.date.find((d) => d.date === this.currentDate);
-        const day = asked?.date ?? reply.currentDate ?? '';
-        if (day) {
-          this.selectDate(day, event);
-          return;
-        }
-      } else failure = reply?.success === true ? NO_RECORD_TEXT : reply;
-    } catch (error) {
-      failure = error;
+    const result = await this.dates.load();
+    const reply = this.dates.record;
+    if (result === 'applied' && reply) {
+      this.date = reply.dateList ?? [];
+      this.tip = reply.tip ?? '';
+      const asked = this.date.find((d) => d.date === this.currentDate);
+      const day = asked?.date ?? reply.currentDate ?? '';
+      if (day) {
+        this.selectDate(day, event);
+        return;
+      }
     }
-    this.failure = failure;
     event?.target.complete();
-    this.loading = false;
   }
 
   selectDate(day: string, event?: RefresherEvent): void {
@@ -162,30 +184,11 @@ export class SpecialDataListPage implements OnInit, OnDestroy {
    * cards shown until its reply, and keeps them, with a toast, when it fails.
    */
   async loadList(event?: RefresherEvent, keep = false): Promise<void> {
-    this.loads.renew();
-    this.loading = true;
-    if (!keep) this.dataList = [];
-    const settled = await this.loads.run(
-      () =>
-        this.specialService.getSpecialDataList(this.dataType, this.selectedDate, this.resultType),
-      event,
-    );
-    if (!settled.current) return;
-    this.loading = false;
-    const reply = settled.ok ? settled.reply : null;
-    let failure: unknown = settled.ok ? null : settled.failure;
-    if (settled.ok) {
-      if (isSuccessCode(reply?.code)) {
-        if (Array.isArray(reply?.matchs)) this.dataList = reply.matchs;
-        else failure = NO_RECORD_TEXT;
-      } else if (isNoDataCode(reply?.code)) this.dataList = [];
-      else failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
+    if (!keep || !this.dataList.length) {
+      this.list.reset();
+      this.dataList = [];
     }
-    if (failure !== null && this.dataList.length) {
-      listFailureToast(this.alertService, failure);
-      failure = null;
-    }
-    this.failure = failure;
+    await this.list.refresh(event);
   }
 
   doRefresh(event: Event): void {

@@ -17,7 +17,12 @@ import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
 import { RootService } from '@core/root.service';
 import { SpecialDataService, type SpecialDataMatch } from '@core/special-data/special-data.service';
-import type { WindMarkMap, WindMarkMatchEntry } from '@core/special-data/wind-mark-records';
+import type { SpecialDataMatchReply } from '@core/special-data/special-data-records';
+import type {
+  WindMarkByFixIdReply,
+  WindMarkMap,
+  WindMarkMatchEntry,
+} from '@core/special-data/wind-mark-records';
 import { WindMarkService } from '@core/special-data/wind-mark.service';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
@@ -33,6 +38,7 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 const MIN_EXPERTS = 5;
 /** The model cards in the order shown: bet proportion first. */
 export const MODEL_ORDER = [5, 1, 2, 3, 4] as const;
+const MODEL_TYPES = [1, 2, 3, 4, 5] as const;
 const DATA_VIP_TYPE = 4;
 
 /** The member-only data of the match open in a match centre: its wind mark and five models. */
@@ -89,11 +95,29 @@ export class VipExclusiveData implements OnInit, OnDestroy {
     },
     applied: (match) => this.start(match),
   });
-  /** Models whose request failed or was refused, asked again by 重新加载. */
-  private readonly failedModels = new Set<number>();
-  private modelFailure: unknown = null;
-  private modelsInFlight = 0;
-  private windMarkFailed = false;
+  /**
+   * The wind mark; a refusal or too few experts show none. A failed request is asked again by
+   * the models' 重新加载.
+   */
+  readonly windMarkLoad = new RecordLoad<{ reply: WindMarkByFixIdReply | null | undefined }>({
+    fetch: async () => ({ reply: await this.windMarkService.queryWindMarkByFixId(this.fixedId!) }),
+    read: (answer) => answer,
+    applied: ({ reply }) => this.showWindMark(reply),
+  });
+  /** The five models by model number - 1; "no data" is a model without a record for the match. */
+  readonly models = MODEL_TYPES.map(
+    (type) =>
+      new RecordLoad<{ match?: SpecialDataMatch | null }, SpecialDataMatchReply>({
+        fetch: () => this.specialService.getMatchPredictionByMatchId(this.leagueMatchId!, type),
+        read: (reply) => {
+          // Any refusal but "no data" is a failure.
+          if (isSuccessCode(reply?.code)) return { match: reply.match };
+          if (isNoDataCode(reply?.code)) return {};
+          throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+        },
+        applied: ({ match }) => this.showModel(type, match),
+      }),
+  );
   protected readonly order = MODEL_ORDER;
   protected readonly defaultLogo = DEFAULT_TEAM_LOGO;
   protected readonly monthDayTime = monthDayTime;
@@ -124,19 +148,19 @@ export class VipExclusiveData implements OnInit, OnDestroy {
    * in place of "暂无数据".
    */
   get modelsFailure(): unknown {
-    if (this.hasModelData || this.modelsInFlight > 0 || !this.failedModels.size) return null;
-    return this.modelFailure;
+    if (this.hasModelData || this.modelsLoading) return null;
+    return this.models.find((model) => model.failed)?.failure ?? null;
   }
 
   get modelsLoading(): boolean {
-    return this.modelsInFlight > 0;
+    return this.models.some((model) => model.loading);
   }
 
   /** 重新加载: the models (and the wind mark) whose requests failed, asked again. */
   retryModels(): void {
-    if (this.modelsInFlight > 0) return;
-    if (this.windMarkFailed) void this.queryWindMark();
-    for (const type of [...this.failedModels]) void this.queryModel(type);
+    if (this.modelsLoading) return;
+    if (this.windMarkLoad.failed) void this.windMarkLoad.retry();
+    for (const model of this.models) if (model.failed) void model.retry();
   }
 
   ngOnDestroy(): void {
@@ -148,50 +172,34 @@ export class VipExclusiveData implements OnInit, OnDestroy {
   }
 
   /** The wind mark shows from five experts on; membership is read from every good reply. */
-  async queryWindMark(): Promise<void> {
-    if (this.fixedId === undefined || this.fixedId === null || this.fixedId === '') return;
-    this.windMarkFailed = false;
-    try {
-      const reply = await this.windMarkService.queryWindMarkByFixId(this.fixedId);
-      if (reply?.success !== true) return;
-      this.isVip = reply.isVip === true;
-      const entry = reply.windMark?.[String(this.fixedId)];
-      if (!entry || Number(entry.tjExpertCount) < MIN_EXPERTS) return;
-      this.windMark = reply.windMark ?? {};
-      this.rootService.saveVipInfo(reply.vipInfo);
-    } catch {
-      // No wind mark is shown; 重新加载 of the models asks again.
-      this.windMarkFailed = true;
+  queryWindMark(): Promise<unknown> {
+    if (this.fixedId === undefined || this.fixedId === null || this.fixedId === '') {
+      return Promise.resolve();
     }
+    return this.windMarkLoad.refresh();
   }
 
-  async queryModel(type: number): Promise<void> {
-    if (this.leagueMatchId === undefined || this.leagueMatchId === null) return;
-    this.modelsInFlight++;
-    try {
-      const reply = await this.specialService.getMatchPredictionByMatchId(this.leagueMatchId, type);
-      this.failedModels.delete(type);
-      // "No data" is a model without a record for the match; any other refusal a failure.
-      if (!isSuccessCode(reply?.code) && !isNoDataCode(reply?.code)) {
-        this.failModel(type, { errorCode: 'refused', errorMsg: msgOf(reply) });
-      }
-      if (!isSuccessCode(reply?.code) || !reply.match) return;
-      const record = reply.match;
-      this.data[type - 1] = record;
-      this.data = [...this.data];
-      this.cardLists[type - 1] = [record];
-      const result = (record['data'] as { result?: unknown } | null | undefined)?.result;
-      if (Number(result) !== 1) this.isNewData[type - 1] = 1;
-    } catch (failure) {
-      this.failModel(type, failure);
-    } finally {
-      this.modelsInFlight--;
-    }
+  private showWindMark(reply: WindMarkByFixIdReply | null | undefined): void {
+    if (reply?.success !== true) return;
+    this.isVip = reply.isVip === true;
+    const entry = reply.windMark?.[String(this.fixedId)];
+    if (!entry || Number(entry.tjExpertCount) < MIN_EXPERTS) return;
+    this.windMark = reply.windMark ?? {};
+    this.rootService.saveVipInfo(reply.vipInfo);
   }
 
-  private failModel(type: number, failure: unknown): void {
-    this.failedModels.add(type);
-    this.modelFailure = failure;
+  queryModel(type: number): Promise<unknown> {
+    if (this.leagueMatchId === undefined || this.leagueMatchId === null) return Promise.resolve();
+    return this.models[type - 1]!.load();
+  }
+
+  private showModel(type: number, record: SpecialDataMatch | null | undefined): void {
+    if (!record) return;
+    this.data[type - 1] = record;
+    this.data = [...this.data];
+    this.cardLists[type - 1] = [record];
+    const result = (record['data'] as { result?: unknown } | null | undefined)?.result;
+    if (Number(result) !== 1) this.isNewData[type - 1] = 1;
   }
 
   goVipDetail(): void {

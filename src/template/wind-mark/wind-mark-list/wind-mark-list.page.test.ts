@@ -77,6 +77,28 @@ describe('the wind-mark list page', () => {
     expect(page.matchList[0].matchId).toBe(2);
   });
 
+  it('drops an older reply of the same day that comes after a newer one, and ends its pull', async () => {
+    const { page, windMarks } = setup(Promise.resolve(DAYS));
+    const pulled = later<WindMarkByDateReply>();
+    const again = later<WindMarkByDateReply>();
+    windMarks.queryWindMarkByDate
+      .mockResolvedValueOnce(day(1))
+      .mockReturnValueOnce(pulled.promise)
+      .mockReturnValueOnce(again.promise);
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.matchList[0]?.matchId).toBe(1));
+    const complete = vi.fn();
+    page.doRefresh({ target: { complete } } as unknown as Event);
+    void page.queryWindMarkByDate();
+    expect(windMarks.queryWindMarkByDate).toHaveBeenCalledTimes(3);
+
+    again.answer(day(3));
+    await vi.waitFor(() => expect(page.matchList[0]?.matchId).toBe(3));
+    pulled.answer(day(2));
+    await vi.waitFor(() => expect(complete).toHaveBeenCalled());
+    expect([page.matchList[0]?.matchId, page.loading]).toEqual([3, false]);
+  });
+
   it('shows the failure view when the date list fails, and a pull asks for the days again', async () => {
     const failed = later<unknown>();
     const { page, special, windMarks, alert } = setup(failed.promise);

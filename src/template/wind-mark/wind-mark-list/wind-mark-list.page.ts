@@ -11,10 +11,15 @@ import { Subject } from 'rxjs';
 
 import { AlertService } from '@core/alert/alert.service';
 import { errorCodeOf, errorMsgOf } from '@core/error-envelope';
-import { listFailureToast } from '@core/lists/list-failure';
+import { RecordLoad, type RecordLoadResult } from '@core/lists/record-load';
 import { NavRouter } from '@core/nav-router.service';
+import type { SpecialDateList } from '@core/special-data/special-data-records';
 import { SpecialDataService, type SpecialDateEntry } from '@core/special-data/special-data.service';
-import type { WindMarkMap, WindMarkMatchEntry } from '@core/special-data/wind-mark-records';
+import type {
+  WindMarkByDateReply,
+  WindMarkMap,
+  WindMarkMatchEntry,
+} from '@core/special-data/wind-mark-records';
 import { WindMarkService } from '@core/special-data/wind-mark.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
@@ -68,16 +73,59 @@ export class WindMarkListPage implements OnInit, OnDestroy {
   matchList: WindMarkMatchEntry[] = [];
   windMark: WindMarkMap = {};
   isVip = true;
-  loading = true;
+  /** The days of the strip; without them a pull-to-refresh or the retry asks again. */
+  readonly dates = new RecordLoad<SpecialDateList>({
+    fetch: async () => {
+      try {
+        return await this.specialService.getDateList();
+      } catch (failure) {
+        throw { errorCode: errorCodeOf(failure), errorMsg: errorMsgOf(failure, DATE_LIST_FAILED) };
+      }
+    },
+    read: (reply) => {
+      if (reply?.success !== true) {
+        throw { errorCode: 'refused', errorMsg: errorMsgOf(reply, DATE_LIST_FAILED) };
+      }
+      return reply;
+    },
+    applied: (reply) => {
+      this.date = Array.isArray(reply.dateList) ? reply.dateList : [];
+      this.currentDate = reply.currentDate ?? '';
+      this.changeDate(this.currentDate);
+    },
+  });
+  /** The marks of the day and sport chosen. */
+  readonly marks = new RecordLoad<WindMarkByDateReply>({
+    fetch: () => this.windMarkService.queryWindMarkByDate(this.selectedDate, this.qiuFlag),
+    read: (reply) => {
+      if (reply?.success !== true) throw { errorCode: 'refused', errorMsg: errorMsgOf(reply) };
+      return reply;
+    },
+    alertService: this.alertService,
+    applied: (reply) => {
+      this.matchList = Array.isArray(reply.match) ? reply.match : [];
+      this.windMark = reply.windMark ?? {};
+      this.isVip = reply.isVip === true;
+      this.subject.next({ do: 'updateData', data: this.matchList });
+    },
+    failed: (_failure, shown) => {
+      if (!shown) this.matchList = [];
+    },
+  });
+  readonly subject = new Subject<WindMarkCommand>();
+  private firstVisit = true;
+
+  get loading(): boolean {
+    return this.dates.loading || this.marks.loading;
+  }
+
   /**
    * The days or the day's marks could not be read: the failure view stands in for "暂无数据".
    * A failed pull over the marks shown keeps them and toasts instead.
    */
-  failure: unknown = null;
-  readonly subject = new Subject<WindMarkCommand>();
-  private firstVisit = true;
-  /** The date list has not answered with days; a pull-to-refresh asks for it again. */
-  private datesMissing = false;
+  get failure(): unknown {
+    return this.dates.failure ?? this.marks.failure;
+  }
 
   constructor() {
     addIcons({ chevronBack });
@@ -105,31 +153,8 @@ export class WindMarkListPage implements OnInit, OnDestroy {
     this.subject.next({ do: 'stopInterval' });
   }
 
-  async loadDates(refresher?: RefresherEvent): Promise<void> {
-    this.failure = null;
-    this.loading = true;
-    try {
-      const reply = await this.specialService.getDateList();
-      refresher?.target.complete();
-      if (reply?.success !== true) {
-        this.datesMissing = true;
-        this.loading = false;
-        this.failure = { errorCode: 'refused', errorMsg: errorMsgOf(reply, DATE_LIST_FAILED) };
-        return;
-      }
-      this.datesMissing = false;
-      this.date = Array.isArray(reply.dateList) ? reply.dateList : [];
-      this.currentDate = reply.currentDate ?? '';
-      this.changeDate(this.currentDate);
-    } catch (failure) {
-      refresher?.target.complete();
-      this.datesMissing = true;
-      this.loading = false;
-      this.failure = {
-        errorCode: errorCodeOf(failure),
-        errorMsg: errorMsgOf(failure, DATE_LIST_FAILED),
-      };
-    }
+  loadDates(refresher?: RefresherEvent): Promise<RecordLoadResult> {
+    return this.dates.load(refresher);
   }
 
   changeDate(date: string, forced = false): void {
@@ -145,54 +170,27 @@ export class WindMarkListPage implements OnInit, OnDestroy {
     this.changeDate(this.currentDate, true);
   }
 
-  async queryWindMarkByDate(refresher?: RefresherEvent): Promise<void> {
-    const date = this.selectedDate;
-    const sport = this.qiuFlag;
-    // A reply for a day or sport no longer shown is dropped.
-    const current = () => date === this.selectedDate && sport === this.qiuFlag;
-    this.loading = true;
-    this.failure = null;
-    try {
-      const reply = await this.windMarkService.queryWindMarkByDate(date, sport);
-      refresher?.target.complete();
-      if (!current()) return;
-      this.loading = false;
-      if (reply?.success === true) {
-        this.matchList = Array.isArray(reply.match) ? reply.match : [];
-        this.windMark = reply.windMark ?? {};
-        this.isVip = reply.isVip === true;
-        this.subject.next({ do: 'updateData', data: this.matchList });
-      } else {
-        this.dayFailed({ errorCode: 'refused', errorMsg: errorMsgOf(reply) }, !!refresher);
-      }
-    } catch (failure) {
-      refresher?.target.complete();
-      if (!current()) return;
-      this.loading = false;
-      this.dayFailed(failure, !!refresher);
-    }
-  }
-
-  /** A pull over marks shown keeps them and toasts; any other failure the failure view tells. */
-  private dayFailed(failure: unknown, pulled: boolean): void {
-    if (pulled && this.matchList.length) {
-      listFailureToast(this.alertService, failure);
-      return;
-    }
-    this.matchList = [];
-    this.failure = failure;
+  /**
+   * The marks of the day and sport chosen, asked afresh: a reply for a day or sport no longer
+   * shown is dropped. The marks shown stay until the reply; only a pull keeps them over a
+   * failure (and toasts), anything else the failure view tells.
+   */
+  queryWindMarkByDate(refresher?: RefresherEvent): Promise<RecordLoadResult> {
+    if (refresher) return this.marks.refresh(refresher);
+    this.marks.reset();
+    return this.marks.load();
   }
 
   /** The failure view's retry: the days when they are missing, else the day's marks. */
   retry(): void {
     if (this.loading) return;
-    if (this.datesMissing) void this.loadDates();
-    else void this.queryWindMarkByDate();
+    if (!this.dates.loaded) void this.dates.retry();
+    else void this.marks.retry();
   }
 
   doRefresh(event: Event): void {
     const refresher = event as unknown as RefresherEvent;
-    if (this.datesMissing) void this.loadDates(refresher);
+    if (!this.dates.loaded) void this.loadDates(refresher);
     else void this.queryWindMarkByDate(refresher);
   }
 

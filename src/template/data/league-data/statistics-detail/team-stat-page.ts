@@ -1,7 +1,8 @@
 import { Directive } from '@angular/core';
 
 import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
-import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad } from '@core/lists/record-load';
+import type { CancelTimer } from '@core/timers/timers';
 import type { SeasonRecord, TeamStatReply } from '../league-records';
 import { DATA_TYPE_LABELS, LOADING_TAIL_MS, barHeight, finishedCount } from './stat-frame';
 import { StatSeasonPage } from './stat-season-page';
@@ -13,13 +14,29 @@ import { StatSeasonPage } from './stat-season-page';
  */
 @Directive()
 export abstract class TeamStatPage<Reply extends TeamStatReply> extends StatSeasonPage {
-  private readonly loads = new ListGeneration();
+  /** One statistics call per season and data type: only the reply of the last call counts. */
+  readonly stat = new RecordLoad<{ reply: Reply }>({
+    fetch: async () => ({
+      reply: await this.http.post<Reply>({
+        apiName: this.apiName,
+        seasonFlag: this.statSeasonFlag,
+        dataType: this.statDataType,
+        leagueId: this.leagueId,
+        seasonName: this.statSeasonName,
+      }),
+    }),
+    read: (answer) => answer,
+    applied: ({ reply }) => this.takeStat(reply),
+    failed: (error) => void this.alertService.msg(errorMsgOf(error)),
+  });
+  /** The loading text stays a moment after a reply, so the empty state does not flicker. */
+  private lingering = true;
+  private cancelLinger: CancelTimer | null = null;
 
   readonly dataTypes = DATA_TYPE_LABELS;
   statSeasonName: string | undefined;
   statSeasonFlag: unknown;
   statDataType = 0;
-  loading = true;
   statList: StatRowOf<Reply>[] = [];
   finishedGames = 0;
 
@@ -35,35 +52,27 @@ export abstract class TeamStatPage<Reply extends TeamStatReply> extends StatSeas
   }
 
   protected seasonsFailed(): void {
-    this.loading = false;
+    this.lingering = false;
+  }
+
+  get loading(): boolean {
+    return this.stat.loading || this.lingering;
   }
 
   async getData(): Promise<void> {
-    const ticket = this.loads.renew();
     this.statList = [];
-    this.loading = true;
-    try {
-      const reply = await this.http.post<Reply>({
-        apiName: this.apiName,
-        seasonFlag: this.statSeasonFlag,
-        dataType: this.statDataType,
-        leagueId: this.leagueId,
-        seasonName: this.statSeasonName,
-      });
-      if (!this.loads.isCurrent(ticket) || !isSuccessCode(reply?.code)) return;
-      this.takeReply(reply);
-      const rows: StatRowOf<Reply>[] | null | undefined = reply.statList;
-      this.statList = Array.isArray(rows) ? rows : [];
-      if (this.statList.length) {
-        this.finishedGames = finishedCount(this.statList, this.statDataType);
-      }
-    } catch (error) {
-      if (this.loads.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
-    } finally {
-      this.timers.later(LOADING_TAIL_MS, () => {
-        if (this.loads.isCurrent(ticket)) this.loading = false;
-      });
-    }
+    this.cancelLinger?.();
+    this.lingering = true;
+    if ((await this.stat.refresh()) === 'dropped') return;
+    this.cancelLinger = this.timers.later(LOADING_TAIL_MS, () => (this.lingering = false));
+  }
+
+  private takeStat(reply: Reply): void {
+    if (!isSuccessCode(reply?.code)) return;
+    this.takeReply(reply);
+    const rows: StatRowOf<Reply>[] | null | undefined = reply.statList;
+    this.statList = Array.isArray(rows) ? rows : [];
+    if (this.statList.length) this.finishedGames = finishedCount(this.statList, this.statDataType);
   }
 
   chooseDataType(type: number): void {

@@ -7,7 +7,7 @@ import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { ScrollService } from '@core/widgets-support/scroll.service';
-import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad } from '@core/lists/record-load';
 import {
   RANK_KINDS,
   type RankKind,
@@ -42,11 +42,36 @@ export class LeagueDataPlayersComponent implements OnChanges {
   readonly valueText = rankValueText;
   type: RankKind = 1;
   rankList: PlayerRankRecord[] = [];
-  loading = false;
+  /**
+   * The ranking of the kind and season chosen; only the reply of the latest is applied. Every
+   * load starts with an empty ranking: the failure view tells a failure.
+   */
+  readonly ranking = new RecordLoad<{ reply: PlayerRankReply }>({
+    fetch: async () => ({
+      reply: await this.http.post<PlayerRankReply>({
+        apiName: 'getPlayerMonthlyFocusList',
+        type: this.type,
+        leagueId: this.leagueId,
+        seasonId: this.leagueSeasonId,
+      }),
+    }),
+    read: (answer) => answer,
+    applied: ({ reply }) => {
+      if (!isSuccessCode(reply?.code) || !Array.isArray(reply.list)) return;
+      this.rankList = dealRank(reply.list);
+      const list = this.list()?.nativeElement;
+      if (list) list.scrollTop = 0;
+    },
+  });
+
+  get loading(): boolean {
+    return this.ranking.loading;
+  }
+
   /** The last load failed with nothing to show: the failure view stands for the list. */
-  failure: unknown = null;
-  /** Only the reply of the latest kind or season is applied. */
-  private readonly loads = new ListGeneration();
+  get failure(): unknown {
+    return this.ranking.failure;
+  }
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
 
   get head(): string {
@@ -66,29 +91,9 @@ export class LeagueDataPlayersComponent implements OnChanges {
   }
 
   async getData(): Promise<void> {
-    const ticket = this.loads.renew();
-    this.loading = true;
-    this.failure = null;
+    this.ranking.reset();
     this.rankList = [];
-    try {
-      const reply = await this.http.post<PlayerRankReply>({
-        apiName: 'getPlayerMonthlyFocusList',
-        type: this.type,
-        leagueId: this.leagueId,
-        seasonId: this.leagueSeasonId,
-      });
-      if (!this.loads.isCurrent(ticket)) return;
-      if (isSuccessCode(reply?.code) && Array.isArray(reply.list)) {
-        this.rankList = dealRank(reply.list);
-        const list = this.list()?.nativeElement;
-        if (list) list.scrollTop = 0;
-      }
-    } catch (error) {
-      if (!this.loads.isCurrent(ticket)) return;
-      // Every load starts with an empty ranking: the failure view tells it.
-      this.failure = error;
-    }
-    this.loading = false;
+    await this.ranking.load();
   }
 
   chooseType(type: RankKind): void {

@@ -8,8 +8,7 @@ import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { ScrollService } from '@core/widgets-support/scroll.service';
-import { listFailureToast } from '@core/lists/list-failure';
-import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad } from '@core/lists/record-load';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
@@ -34,11 +33,36 @@ export class LeagueDataTeamComponent implements OnChanges {
 
   readonly defaultLogo = DEFAULT_LOGO;
   teams: LeagueTeamRecord[] = [];
-  loading = false;
+  /**
+   * The teams of the season; only the reply of the latest request is applied. A failure with
+   * nothing to show is the failure view; over teams shown it toasts.
+   */
+  readonly list = new RecordLoad<{ reply: TeamInfoListReply }>({
+    fetch: async () => ({
+      reply: await this.http.post<TeamInfoListReply>({
+        apiName: 'getTeamInfoList',
+        pageSize: 1000,
+        seasonId: this.leagueSeasonId,
+        leagueId: this.leagueId,
+      }),
+    }),
+    read: (answer) => answer,
+    alertService: this.alertService,
+    applied: ({ reply }) => {
+      if (isSuccessCode(reply?.code)) {
+        this.teams = Array.isArray(reply.teamSimpleVoList) ? reply.teamSimpleVoList : [];
+      }
+    },
+  });
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
   /** The last load failed with nothing to show: the failure view stands for the list. */
-  failure: unknown = null;
-  /** Only the reply of the latest request is applied. */
-  private readonly loads = new ListGeneration();
+  get failure(): unknown {
+    return this.list.failure;
+  }
 
   ngOnChanges(): void {
     this.doRefresh();
@@ -50,26 +74,8 @@ export class LeagueDataTeamComponent implements OnChanges {
   }
 
   async initTeams(): Promise<void> {
-    const ticket = this.loads.renew();
-    this.loading = true;
-    this.failure = null;
-    try {
-      const reply = await this.http.post<TeamInfoListReply>({
-        apiName: 'getTeamInfoList',
-        pageSize: 1000,
-        seasonId: this.leagueSeasonId,
-        leagueId: this.leagueId,
-      });
-      if (!this.loads.isCurrent(ticket)) return;
-      if (isSuccessCode(reply?.code)) {
-        this.teams = Array.isArray(reply.teamSimpleVoList) ? reply.teamSimpleVoList : [];
-      }
-    } catch (error) {
-      if (!this.loads.isCurrent(ticket)) return;
-      if (this.teams.length) listFailureToast(this.alertService, error);
-      else this.failure = error;
-    }
-    if (this.loads.isCurrent(ticket)) this.loading = false;
+    if (!this.teams.length) this.list.reset();
+    await this.list.refresh();
   }
 
   goToTeamData(id: Id | undefined, nameCnShort: string | undefined, teamLogo: string | undefined) {

@@ -6,7 +6,7 @@ import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { injectTimers } from '@core/timers/page-timers';
 import type { CancelTimer } from '@core/timers/timers';
-import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad } from '@core/lists/record-load';
 import type {
   TeamPlayerRecord,
   TeamSquadRecord,
@@ -44,13 +44,42 @@ export class MemberComponent implements OnInit, OnDestroy {
   averageAge: number | string | undefined;
   transferRecord: TeamTransferRecord[] | undefined;
   groups: SquadGroups = { fw: [], mf: [], df: [], gk: [] };
-  loading = true;
-  /** A squad or transfer request of the season shown failed. */
-  failure: unknown = null;
 
   // Only the latest squad and transfer requests may fill the tab.
-  private readonly squadTicket = new ListGeneration();
-  private readonly transferTicket = new ListGeneration();
+  private readonly squad = new RecordLoad<{ reply: TeamSquadRecord }>({
+    fetch: async () => ({
+      reply: await this.http.post<TeamSquadRecord>({
+        apiName: 'getTeamAllPlayerList',
+        teamId: this.teamId,
+        leagueId: this.leagueId,
+        seasonId: this.seasonId,
+      }),
+    }),
+    read: (answer) => answer,
+    applied: ({ reply }) => {
+      if (!isSuccessCode(reply?.code)) return;
+      this.coach = reply.coach;
+      this.allWorth = reply.allWorth;
+      this.averageAge = reply.averageAge;
+      this.groups = dealPlayers(reply.players);
+    },
+  });
+  private readonly transfers = new RecordLoad<{ reply: TeamTransferReply }>({
+    fetch: async () => ({
+      reply: await this.http.post<TeamTransferReply>({
+        apiName: 'getTeamTransferRecord',
+        teamId: this.teamId,
+        seasonId: this.seasonId,
+      }),
+    }),
+    read: (answer) => answer,
+    applied: ({ reply }) => {
+      if (isSuccessCode(reply?.code))
+        this.transferRecord = Array.isArray(reply.list) ? reply.list : [];
+    },
+  });
+  /** The loading text stays a moment after a squad without players, so it does not flicker. */
+  private lingering = true;
   /** The loading flag clears also when the page is left meanwhile. */
   private readonly timers = injectTimers();
   private cancelLoadingTail: CancelTimer = () => undefined;
@@ -65,6 +94,15 @@ export class MemberComponent implements OnInit, OnDestroy {
    */
   get failed(): boolean {
     return this.failure !== null;
+  }
+
+  /** A squad or transfer request of the season shown failed. */
+  get failure(): unknown {
+    return this.squad.failure ?? this.transfers.failure;
+  }
+
+  get loading(): boolean {
+    return this.squad.loading || this.lingering;
   }
 
   /** The failure view's retry: both requests again. */
@@ -83,57 +121,27 @@ export class MemberComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.squadTicket.renew();
-    this.transferTicket.renew();
+    this.squad.reset();
+    this.transfers.reset();
   }
 
   async getMember(): Promise<void> {
-    const ticket = this.squadTicket.renew();
     // The squad and the transfers are always asked together, the squad first.
-    this.failure = null;
+    this.squad.reset();
     this.groups = { fw: [], mf: [], df: [], gk: [] };
-    this.loading = true;
+    this.lingering = true;
     this.cancelLoadingTail();
-    try {
-      const reply = await this.http.post<TeamSquadRecord>({
-        apiName: 'getTeamAllPlayerList',
-        teamId: this.teamId,
-        leagueId: this.leagueId,
-        seasonId: this.seasonId,
-      });
-      if (!this.squadTicket.isCurrent(ticket)) return;
-      if (isSuccessCode(reply?.code)) {
-        this.coach = reply.coach;
-        this.allWorth = reply.allWorth;
-        this.averageAge = reply.averageAge;
-        this.groups = dealPlayers(reply.players);
-      }
-    } catch (error) {
-      if (!this.squadTicket.isCurrent(ticket)) return;
-      this.failure = error;
-      // The failure view tells it at once; the loading tail is for replies without players.
-      this.loading = false;
-      return;
-    }
-    this.cancelLoadingTail = this.timers.later(LOADING_TAIL_MS, () => {
-      if (this.squadTicket.isCurrent(ticket)) this.loading = false;
-    });
+    const result = await this.squad.load();
+    if (result === 'dropped') return;
+    // The failure view tells a failure at once; the loading tail is for replies without players.
+    if (result === 'failed') this.lingering = false;
+    else
+      this.cancelLoadingTail = this.timers.later(LOADING_TAIL_MS, () => (this.lingering = false));
   }
 
   async getTeamTransferRecord(): Promise<void> {
-    const ticket = this.transferTicket.renew();
-    try {
-      const reply = await this.http.post<TeamTransferReply>({
-        apiName: 'getTeamTransferRecord',
-        teamId: this.teamId,
-        seasonId: this.seasonId,
-      });
-      if (!this.transferTicket.isCurrent(ticket) || !isSuccessCode(reply?.code)) return;
-      this.transferRecord = Array.isArray(reply.list) ? reply.list : [];
-    } catch (error) {
-      if (!this.transferTicket.isCurrent(ticket)) return;
-      this.failure = error;
-    }
+    this.transfers.reset();
+    await this.transfers.load();
   }
 
   goToPlayInfo(playerId: Id | undefined): void {

@@ -104,7 +104,6 @@ export class ExpertPushOrderPage implements PageOnceLoad {
   dayMatchType: string | number = 1;
   buyMonthIndex = 0;
   matchPrice: number | string | undefined;
-  menuLoaded = false;
   buying = false;
 
   /**
@@ -169,7 +168,11 @@ export class ExpertPushOrderPage implements PageOnceLoad {
       if (this.dayMatchList.length) this.selectDayMatchType(reply.default ?? '');
     }
     this.matchPrice = reply.matchPrice ?? undefined;
-    this.menuLoaded = true;
+  }
+
+  /** The menu is shown. */
+  get menuLoaded(): boolean {
+    return this.menu.loaded;
   }
 
   private menuFailed(error: unknown): void {

@@ -154,15 +154,17 @@ export class VipPurchasePage {
     },
     applied: (reply) => this.takeOffers(reply),
     failed: (failure, shown) => {
-      this.offersFailure = failure;
       if (shown) this.showErrorMsg(failure);
     },
   });
-  private offersFailure: unknown;
 
-  /** Loads the offers of the current type and shows them; fails when they cannot be shown. */
+  /**
+   * Loads the offers of the current type and shows them; fails when they cannot be shown. Its
+   * callers only wait for it: the failure view or the toast has told why.
+   */
   async getPriceConfig(): Promise<void> {
-    if ((await this.offers.refresh()) === 'failed') throw this.offersFailure;
+    const result = await this.offers.refresh();
+    if (result === 'failed') throw result;
   }
 
   private takeOffers(reply: VipPriceConfigReply): void {

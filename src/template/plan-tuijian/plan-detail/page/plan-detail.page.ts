@@ -12,7 +12,7 @@ import { errorMsgOf, failureText, isErrorBody, isRecord } from '@core/error-enve
 import type { ListGesture } from '@core/lists/list-generation';
 import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { NO_RECORD_TEXT, RecordLoad, type RecordLoadResult } from '@core/lists/record-load';
 import { HomeService } from '@core/home/home.service';
 import { InterpretationService } from '@core/interpretation/interpretation.service';
 import { logger } from '@core/logging/logger';
@@ -97,11 +97,23 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
   payAd: PayAdRecord = {};
   payImgPlanOpt: AdPictureRecord = {};
   firstEnter = true;
-  /** Why the plan could not be loaded, while it never was (a missing plan, say). */
-  loadFailure: unknown;
-  /** Plan loads under way: the failure view's retry waits for them. */
-  private requests = 0;
-  private loaded = false;
+  /** The plan; a failure while none was shown stands in for the page. */
+  readonly plan = new RecordLoad<PlanRecord>({
+    fetch: () => this.planService.planDetail(this.planOpt.planNo),
+    read: (record) => {
+      // A refusal (a missing plan, say) comes as a record with its code: it is no plan.
+      if (isErrorBody(record)) throw record;
+      // Nor is a success without the plan's expert: the page would draw a hollow plan.
+      if (!hasPlan(record)) throw NO_RECORD_TEXT;
+      return record;
+    },
+    applied: (record) => this.showPlan(record),
+    failed: (error) => {
+      logger.log('推荐加载失败', error);
+      if (typeof error === 'string') void this.alertService.msg(error, TOAST_MS);
+      else listFailureToast(this.alertService, error, TOAST_MS);
+    },
+  });
 
   needShareFreeCallback = false;
 
@@ -171,28 +183,36 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
     void this.navCtrl.pop();
   }
 
-  /** Loads the plan; completes with the record, or nothing when the load failed. */
+  /**
+   * Loads the plan afresh (a reply of an older load is dropped); completes with the record, or
+   * nothing when the load failed.
+   */
   async requestPlan(callback?: () => void): Promise<PlanRecord | undefined> {
-    let record: PlanRecord;
-    this.requests++;
-    try {
-      record = await this.planService.planDetail(this.planOpt.planNo);
-      // A refusal (a missing plan, say) comes as a record with its code: it is no plan.
-      if (isErrorBody(record)) throw record;
-      // Nor is a success without the plan's expert: the page would draw a hollow plan.
-      if (!hasPlan(record)) throw NO_RECORD_TEXT;
-    } catch (error) {
-      logger.log('推荐加载失败', error);
-      if (typeof error === 'string') void this.alertService.msg(error, TOAST_MS);
-      else listFailureToast(this.alertService, error, TOAST_MS);
-      if (!this.loaded) this.loadFailure = error;
-      callback?.();
-      return undefined;
-    } finally {
-      this.requests--;
+    let asked = this.plan.refresh();
+    this.latestLoad = asked;
+    let result = await asked;
+    // A newer load outdated this one (a purchase's re-read, say): its answer is the plan.
+    while (result === 'dropped' && this.latestLoad !== asked) {
+      asked = this.latestLoad;
+      result = await asked;
     }
-    this.loaded = true;
-    this.loadFailure = undefined;
+    callback?.();
+    return result === 'applied' ? this.plan.record : undefined;
+  }
+
+  private latestLoad: Promise<RecordLoadResult> = Promise.resolve('skipped');
+
+  /** Why the plan could not be loaded, while it never was (a missing plan, say). */
+  get loadFailure(): unknown {
+    return this.plan.failed ? this.plan.failure : undefined;
+  }
+
+  /** A load of the plan is under way. */
+  get loading(): boolean {
+    return this.plan.loading;
+  }
+
+  private showPlan(record: PlanRecord): void {
     if (record.updateTips) void this.checkVersionService.checkVersion();
     record.planNo = record.planNo ?? this.planOpt.planNo;
     record.reason = formatReason(record.reason);
@@ -207,13 +227,6 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
     }
     void this.purchase.getCouponData(false);
     void this.notes.refresh();
-    callback?.();
-    return record;
-  }
-
-  /** A load of the plan is under way. */
-  get loading(): boolean {
-    return this.requests > 0;
   }
 
   initPlan(): void {

@@ -10,7 +10,7 @@ import { chevronBack, helpCircleOutline } from 'ionicons/icons';
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import { PagedList } from '@core/lists/paged-list';
 import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
@@ -22,7 +22,11 @@ import {
 } from '@widgets/load-more/load-more-infinite-scroll.view';
 import { CodedLabelPipe, codedLabel } from '@widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
-import type { BkKellyDetailReply, BkMatchRecord } from '../../bk-special-data-records';
+import type {
+  BkKellyDetailReply,
+  BkMatchDetailReply,
+  BkMatchRecord,
+} from '../../bk-special-data-records';
 import { BkSpecialDataService } from '../../bk-special-data.service';
 import { logoOf, useTeamLogo } from '../../bk-list/bk-match-title.component';
 import type { RefresherEvent } from '../../league-filter-list-base';
@@ -113,8 +117,22 @@ export class KellyDetailBkPage implements PageOnceLoad {
     },
   });
 
+  /** The match of the header; each refresh asks it again. */
+  readonly header = new RecordLoad<BkMatchRecord, BkMatchDetailReply>({
+    fetch: () => this.dataService.getBkMatchDetail(this.matchId),
+    read: (reply) => {
+      if (isSuccessCode(reply?.code) && reply.matchDetail) return reply.matchDetail;
+      if (isNoDataCode(reply?.code)) throw NO_RECORD_TEXT;
+      throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+    },
+    applied: (match) => (this.match = match),
+    failed: (error) => logger.log('getBkMatchDetail', error),
+  });
+
   /** The match of the header could not be read. */
-  headerFailure: unknown = null;
+  get headerFailure(): unknown {
+    return this.header.failure;
+  }
 
   readonly title = `${codedLabel('K1L2')}指数`;
   readonly kellyWord = codedLabel('K1L2');
@@ -163,25 +181,10 @@ export class KellyDetailBkPage implements PageOnceLoad {
 
   async doRefresh(event?: RefresherEvent | null): Promise<void> {
     void this.alertService.loading().catch(() => undefined);
-    void this.loadHeader();
+    void this.header.refresh();
     const load = await this.kelly.refresh(event);
     if (load !== 'dropped') void this.content()?.scrollToTop(0);
     this.alertService.hideLoading();
-  }
-
-  private async loadHeader(): Promise<void> {
-    this.headerFailure = null;
-    try {
-      const reply = await this.dataService.getBkMatchDetail(this.matchId);
-      if (isSuccessCode(reply?.code) && reply.matchDetail) this.match = reply.matchDetail;
-      else
-        this.headerFailure = isNoDataCode(reply?.code)
-          ? NO_RECORD_TEXT
-          : { errorCode: 'refused', errorMsg: msgOf(reply) };
-    } catch (error) {
-      logger.log('getBkMatchDetail', error);
-      this.headerFailure = error;
-    }
   }
 
   async loadMore(event?: LoadMoreEvent | null): Promise<void> {

@@ -12,7 +12,7 @@ import { Subject } from 'rxjs';
 import { ChartLoader, type Chart, type ChartOption } from '@core/chart-loader.service';
 import { isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { injectTimers } from '@core/timers/page-timers';
@@ -34,11 +34,13 @@ import {
 } from '@widgets/special-card/special-card.component';
 import type {
   BetfairBigTrade,
+  BetfairDetailReply,
   BetfairMatchRecord,
   BetfairTradeMap,
   DetailMatchRecord,
   MatchInfoReply,
 } from '@core/special-data/special-detail-records';
+import type { SpecialDataMatchReply } from '@core/special-data/special-data-records';
 import { SpecialDetailService } from '../special-detail.service';
 import { EXPLANATION_TEXT, checkNewData } from '../special-detail-texts';
 import {
@@ -116,12 +118,42 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
   bigtrade: BetfairBigTrade[] = [];
   matchDataOld: SpecialDataMatch | null = null;
   matchDataOldList: SpecialDataMatch[] = [];
-  loading = false;
-  /** The match or its exchange figures could not be read. */
-  exchangeFailure: unknown = null;
-  /** The prediction could not be read. */
-  predictionFailure: unknown = null;
-  predictionLoading = false;
+  /**
+   * The match, then its exchange figures; the loading text stays until both answered. A
+   * refusal, or a success-coded reply without the match or the figures, is no exchange.
+   */
+  readonly exchange = new RecordLoad<BetfairDetailReply>({
+    fetch: async (current) => {
+      let reply: MatchInfoReply;
+      try {
+        reply = (await this.matchDetail.queryMatchInfoById(this.matchId)) as MatchInfoReply;
+      } catch (failure) {
+        logger.log('getMatchInfoById', failure);
+        throw failure;
+      }
+      if (!isSuccessCode(reply?.code) || !isRecord(reply.leagueMatchVO)) {
+        throw isSuccessCode(reply?.code)
+          ? NO_RECORD_TEXT
+          : { errorCode: 'refused', errorMsg: msgOf(reply) };
+      }
+      // The match shows while its figures are asked.
+      if (current()) this.showMatch(reply.leagueMatchVO);
+      return this.detailService.getBFMatch(reply.leagueMatchVO.qtMatchId);
+    },
+    read: (reply) => (isRecord(reply?.bfMatch) ? reply : null),
+    applied: (reply) => this.showExchange(reply),
+  });
+  /** The prediction; a refusal shows none. */
+  readonly prediction = new RecordLoad<{ reply: SpecialDataMatchReply }>({
+    fetch: async () => ({
+      reply: await this.specialService.getMatchPredictionByMatchId(this.matchId, 4),
+    }),
+    read: (answer) => answer,
+    applied: ({ reply }) => this.showPrediction(reply),
+    failed: (failure) => {
+      if (this.bfMatch) listFailureToast(this.alertService, failure);
+    },
+  });
   firstFlag = true;
   readonly subject = new Subject<SpecialCardCommand>();
 
@@ -164,7 +196,6 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
   ionViewOnceLoad(): void {
     this.firstFlag = false;
     this.matchId = this.route.snapshot.paramMap.get('matchId') ?? '';
-    this.loading = true;
     void this.getRefreshData();
     void this.getData();
     void this.getMatchInfo();
@@ -185,88 +216,64 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
     this.subject.complete();
   }
 
+  get loading(): boolean {
+    return this.exchange.loading;
+  }
+
+  get predictionLoading(): boolean {
+    return this.prediction.loading;
+  }
+
   /**
    * What the failure view tells in place of the figures: the exchange's failure, or the
    * prediction's while nothing of the exchange is shown.
    */
   get failure(): unknown {
-    if (this.exchangeFailure !== null) return this.exchangeFailure;
-    return this.bfMatch || this.loading ? null : this.predictionFailure;
+    if (this.exchange.failed) return this.exchange.failure;
+    return this.bfMatch || this.loading ? null : this.prediction.failure;
   }
 
   /** 重新加载: whatever of the exchange and the prediction failed, asked again. */
   retry(): void {
-    if (this.exchangeFailure !== null && !this.loading) void this.getMatchInfo();
-    if (this.predictionFailure !== null && !this.predictionLoading) void this.getData();
+    if (this.exchange.failed) void this.exchange.retry();
+    if (this.prediction.failed) void this.prediction.retry();
   }
 
-  async getData(): Promise<void> {
-    this.predictionLoading = true;
-    try {
-      const reply = await this.specialService.getMatchPredictionByMatchId(this.matchId, 4);
-      this.predictionFailure = null;
-      if (!isSuccessCode(reply?.code)) return;
-      this.matchData = reply.match ?? {};
-      this.matchDataList = [this.matchData];
-      this.isOldData = !checkNewData(this.matchData);
-      this.bfMatchData = this.matchData.data?.predictionBfJsonDo ?? null;
-      const bf = this.bfMatchData;
-      if (bf && allAmounts(bf)) this.drawLater('bigTradeCircle1', () => tradeVolumeRing(bf));
-    } catch (failure) {
-      this.predictionFailure = failure;
-      if (this.bfMatch) listFailureToast(this.alertService, failure);
-    } finally {
-      this.predictionLoading = false;
-    }
+  getData(): Promise<unknown> {
+    return this.prediction.load();
   }
 
-  /** The match, then its exchange figures; the loading text stays until both answered. */
-  async getMatchInfo(): Promise<void> {
-    this.loading = true;
-    let reply: MatchInfoReply;
-    try {
-      reply = (await this.matchDetail.queryMatchInfoById(this.matchId)) as MatchInfoReply;
-    } catch (failure) {
-      logger.log('getMatchInfoById', failure);
-      this.exchangeFailure = failure;
-      this.loading = false;
-      return;
-    }
-    if (isSuccessCode(reply?.code) && isRecord(reply.leagueMatchVO)) {
-      this.leagueMatch = reply.leagueMatchVO;
-      if (matching(this.leagueMatch.matchStatus)) {
-        void this.getRefreshData();
-        this.refreshTimetask();
-      }
-      if (Array.isArray(this.leagueMatch.score)) this.getScore(this.leagueMatch.score);
-      await this.getBFData(this.leagueMatch.qtMatchId);
-    } else {
-      // A refusal, or a success-coded reply without the match, is no exchange to show.
-      this.exchangeFailure = isSuccessCode(reply?.code)
-        ? NO_RECORD_TEXT
-        : { errorCode: 'refused', errorMsg: msgOf(reply) };
-    }
-    this.loading = false;
+  private showPrediction(reply: SpecialDataMatchReply): void {
+    if (!isSuccessCode(reply?.code)) return;
+    this.matchData = reply.match ?? {};
+    this.matchDataList = [this.matchData];
+    this.isOldData = !checkNewData(this.matchData);
+    this.bfMatchData = this.matchData.data?.predictionBfJsonDo ?? null;
+    const bf = this.bfMatchData;
+    if (bf && allAmounts(bf)) this.drawLater('bigTradeCircle1', () => tradeVolumeRing(bf));
   }
 
-  async getBFData(qtMatchId: unknown): Promise<void> {
-    try {
-      const reply = await this.detailService.getBFMatch(qtMatchId);
-      if (!isRecord(reply?.bfMatch)) {
-        this.exchangeFailure = NO_RECORD_TEXT;
-        return;
-      }
-      this.exchangeFailure = null;
-      this.tradeMap = reply.bfTradeMap ?? null;
-      this.bigtrade = Array.isArray(this.tradeMap?.bigtrade) ? this.tradeMap.bigtrade : [];
-      this.bfMatch = reply.bfMatch;
-      if (allAmounts(this.bfMatch)) {
-        this.matchDataOld = matchDataOld(this.matchId, this.bfMatch);
-        this.matchDataOldList = [this.matchDataOld];
-        this.chartTimers.later(CHART_DELAY_MS, () => this.initBigTradeChart());
-      }
-    } catch (failure) {
-      this.exchangeFailure = failure;
+  getMatchInfo(): Promise<unknown> {
+    return this.exchange.load();
+  }
+
+  private showMatch(match: DetailMatchRecord): void {
+    this.leagueMatch = match;
+    if (matching(this.leagueMatch.matchStatus)) {
+      void this.getRefreshData();
+      this.refreshTimetask();
+    }
+    if (Array.isArray(this.leagueMatch.score)) this.getScore(this.leagueMatch.score);
+  }
+
+  private showExchange(reply: BetfairDetailReply): void {
+    this.tradeMap = reply.bfTradeMap ?? null;
+    this.bigtrade = Array.isArray(this.tradeMap?.bigtrade) ? this.tradeMap.bigtrade : [];
+    this.bfMatch = reply.bfMatch ?? null;
+    if (this.bfMatch && allAmounts(this.bfMatch)) {
+      this.matchDataOld = matchDataOld(this.matchId, this.bfMatch);
+      this.matchDataOldList = [this.matchDataOld];
+      this.chartTimers.later(CHART_DELAY_MS, () => this.initBigTradeChart());
     }
   }
 

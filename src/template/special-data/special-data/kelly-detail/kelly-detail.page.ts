@@ -13,10 +13,11 @@ import { Subject } from 'rxjs';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import type { FtKellyCompanyRow, KellyReply } from '@core/match/ft-centre-records';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { SpecialDataService, type SpecialDataMatch } from '@core/special-data/special-data.service';
+import type { SpecialDataMatchReply } from '@core/special-data/special-data-records';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import type { LoadMoreEvent } from '@widgets/load-more/load-more-infinite-scroll.view';
@@ -120,9 +121,21 @@ export class KellyDetailPage extends SpecialMatchPage implements PageOnceLoad {
       if (!this.kelly.failed) listFailureToast(this.alertService, failure);
     },
   });
-  loading2 = true;
-  /** The prediction could not be read (and the card has nothing else to show). */
-  predictionFailure: unknown = null;
+  /**
+   * The match's prediction; "no data" is a match without one. It could not be read: the card
+   * has nothing else to show, and tells the failure.
+   */
+  readonly prediction = new RecordLoad<{ match?: SpecialDataMatch }, SpecialDataMatchReply>({
+    fetch: () => this.specialService.getMatchPredictionByMatchId(this.matchId, 2),
+    read: (reply) => {
+      if (isSuccessCode(reply?.code)) return reply.match ? { match: reply.match } : null;
+      if (isNoDataCode(reply?.code)) return {};
+      throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+    },
+    applied: ({ match }) => {
+      if (match) this.takePrediction(match);
+    },
+  });
   data: SpecialDataMatch | undefined;
   dataList: SpecialDataMatch[] = [];
   isOldData = false;
@@ -206,21 +219,17 @@ export class KellyDetailPage extends SpecialMatchPage implements PageOnceLoad {
     this.oldDataList = record ? [record] : [];
   }
 
-  async getData(): Promise<void> {
-    this.loading2 = true;
-    let failure: unknown = null;
-    try {
-      const reply = await this.specialService.getMatchPredictionByMatchId(this.matchId, 2);
-      if (isSuccessCode(reply?.code) && reply.match) this.takePrediction(reply.match);
-      else if (isSuccessCode(reply?.code)) failure = NO_RECORD_TEXT;
-      // "No data" is a match without a prediction; any other refusal is a failure.
-      else if (!isNoDataCode(reply?.code))
-        failure = { errorCode: 'refused', errorMsg: msgOf(reply) };
-    } catch (error) {
-      failure = error;
-    }
-    this.predictionFailure = failure;
-    this.loading2 = false;
+  getData(): Promise<unknown> {
+    return this.prediction.load();
+  }
+
+  /** The prediction is asked and has not answered. */
+  get loading2(): boolean {
+    return this.prediction.loading || (!this.prediction.loaded && !this.prediction.failed);
+  }
+
+  get predictionFailure(): unknown {
+    return this.prediction.failure;
   }
 
   private takePrediction(match: SpecialDataMatch): void {

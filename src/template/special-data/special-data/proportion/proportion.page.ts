@@ -10,7 +10,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
@@ -23,6 +23,7 @@ import { monthDayTime, weekdayText } from '../match-header/match-header-rules';
 import type {
   BetPercentMatch,
   BetPercentReply,
+  HotMatchListReply,
   ProportionLeague,
 } from '@core/special-data/special-detail-records';
 import { SpecialDetailService } from '../special-detail.service';
@@ -97,9 +98,27 @@ export class ProportionPage implements PageOnceLoad {
     },
   });
 
-  /** The hot matches could not be read: there is nothing to list. */
-  hotFailure: unknown = null;
-  hotLoading = false;
+  /** The hot matches, which the list asks for; when they could not be read there is nothing to list. */
+  readonly hot = new RecordLoad<HotMatchListReply>({
+    fetch: () => this.detailService.getHotMatchList(0),
+    read: (reply) => {
+      if (!isSuccessCode(reply?.code)) throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+      if (!Array.isArray(reply.hotLeagueList) || !Array.isArray(reply.matchIdlist)) {
+        throw NO_RECORD_TEXT;
+      }
+      return reply;
+    },
+    applied: (reply) => {
+      this.simpleGames = reply.hotLeagueList ?? [];
+      this.simpleGamesIds = reply.matchIdlist ?? [];
+      this.setQuery(this.simpleGamesIds);
+      void this.initGameList();
+    },
+  });
+
+  get hotLoading(): boolean {
+    return this.hot.loading;
+  }
 
   showHotOption = false;
   optionTab: 1 | 2 = 1;
@@ -131,13 +150,13 @@ export class ProportionPage implements PageOnceLoad {
 
   /** What the failure view tells in place of the records: the hot list's or page 1's failure. */
   get failure(): unknown {
-    return this.hotFailure ?? this.list.failure;
+    return this.hot.failure ?? this.list.failure;
   }
 
   /** 重新加载: the hot list when it failed, else page 1 of the matches listed. */
   retry(): void {
     if (this.hotLoading || this.list.loading) return;
-    if (this.hotFailure !== null) void this.loadHotList();
+    if (this.hot.failed) void this.hot.retry();
     else void this.initGameList();
   }
 
@@ -146,32 +165,8 @@ export class ProportionPage implements PageOnceLoad {
   }
 
   initOption(): void {
-    void this.loadHotList();
+    void this.hot.load();
     void this.loadAllList();
-  }
-
-  private async loadHotList(): Promise<void> {
-    this.hotLoading = true;
-    try {
-      const reply = await this.detailService.getHotMatchList(0);
-      if (!isSuccessCode(reply?.code)) {
-        this.hotFailure = { errorCode: 'refused', errorMsg: msgOf(reply) };
-        return;
-      }
-      if (!Array.isArray(reply.hotLeagueList) || !Array.isArray(reply.matchIdlist)) {
-        this.hotFailure = NO_RECORD_TEXT;
-        return;
-      }
-      this.hotFailure = null;
-      this.simpleGames = reply.hotLeagueList;
-      this.simpleGamesIds = reply.matchIdlist;
-      this.setQuery(this.simpleGamesIds);
-      void this.initGameList();
-    } catch (failure) {
-      this.hotFailure = failure;
-    } finally {
-      this.hotLoading = false;
-    }
   }
 
   private async loadAllList(): Promise<void> {

@@ -20,6 +20,7 @@ import {
 import { listFailureToast } from '@core/lists/list-failure';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { PagedList } from '@core/lists/paged-list';
+import { RecordLoad } from '@core/lists/record-load';
 import type { SameOddsHistoryRow, SameOddsReply } from '@core/match/ft-centre-records';
 import type { PageOnceLoad } from '@core/page-hooks';
 import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
@@ -126,11 +127,24 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
       if (!this.history.failed) listFailureToast(this.alertService, failure);
     },
   });
-  /** The loading text of the empty history; it stays a while after a reply. */
-  loading = true;
-  loading2 = true;
-  /** Neither the prediction nor its fallback could be read. */
-  predictionFailure: unknown = null;
+  /** The empty history says 加载中; it goes a while after a reply. */
+  loadingText = true;
+  /**
+   * The match's prediction, or without one the instant odds of its fallback record; neither
+   * could be read: the failure view.
+   */
+  readonly prediction = new RecordLoad<{ match?: SpecialDataMatch; old?: SameOddsReply }>({
+    fetch: async () => {
+      const reply = await this.specialService.getMatchPredictionByMatchId(this.matchId, 1);
+      if (isSuccessCode(reply?.code) && reply.match) return { match: reply.match };
+      return { old: await this.detailService.getSameOddsDetail(this.query(1, 2), PAGE_SIZE) };
+    },
+    read: (answer) => answer,
+    applied: ({ match, old }) => {
+      if (match) this.showPrediction(match);
+      else if (old && isSuccessCode(old.code)) writeHalf(this.fallback(), old.result, 'instant');
+    },
+  });
   data: SpecialDataMatch | undefined;
   dataList: SpecialDataMatch[] = [];
   isOldData = false;
@@ -228,7 +242,7 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
   async getInfo(event?: LoadMoreEvent, scroll = true): Promise<void> {
     const load = await (event ? this.history.more(event) : this.history.refresh());
     if (load === 'dropped' || load === 'skipped') return;
-    if (this.loading) {
+    if (this.loadingText) {
       this.endLoadingAfter(load === 'failed' ? LOADING_AFTER_FAILURE_MS : LOADING_AFTER_REPLY_MS);
     }
     if (!event && scroll) {
@@ -278,45 +292,33 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
     this.showMatchNum = false;
   }
 
-  async getData(): Promise<void> {
-    this.loading2 = true;
-    try {
-      const reply = await this.specialService.getMatchPredictionByMatchId(this.matchId, 1);
-      if (!isSuccessCode(reply?.code) || !reply.match) {
-        void this.getOldData();
-        return;
-      }
-      this.predictionFailure = null;
-      this.loading2 = false;
-      const record = reply.match;
-      this.data = record;
-      this.dataList = [record];
-      const header: Record<string, unknown> = (this.leagueMatch ??= {});
-      for (const field of ['matchStatus', ...HEADER_FIELDS]) header[field] = record[field];
-      if (!checkNewData(record)) this.isOldData = true;
-      this.matchScore.wholeScore = formatScore(record.matchScore);
-    } catch (failure) {
-      this.predictionFailure = failure;
-      this.loading2 = false;
-    }
+  getData(): Promise<unknown> {
+    return this.prediction.load();
   }
 
-  /** The instant-odds half of the fallback record, asked when the server has no prediction. */
-  async getOldData(): Promise<void> {
-    try {
-      const reply = await this.detailService.getSameOddsDetail(this.query(1, 2), PAGE_SIZE);
-      if (isSuccessCode(reply?.code)) writeHalf(this.fallback(), reply.result, 'instant');
-      this.predictionFailure = null;
-    } catch (failure) {
-      this.predictionFailure = failure;
-    }
-    this.loading2 = false;
+  /** The prediction is asked and has not answered. */
+  get loading2(): boolean {
+    return this.prediction.loading || (!this.prediction.loaded && !this.prediction.failed);
+  }
+
+  /** Neither the prediction nor its fallback could be read. */
+  get predictionFailure(): unknown {
+    return this.prediction.failure;
+  }
+
+  private showPrediction(record: SpecialDataMatch): void {
+    this.data = record;
+    this.dataList = [record];
+    const header: Record<string, unknown> = (this.leagueMatch ??= {});
+    for (const field of ['matchStatus', ...HEADER_FIELDS]) header[field] = record[field];
+    if (!checkNewData(record)) this.isOldData = true;
+    this.matchScore.wholeScore = formatScore(record.matchScore);
   }
 
   /** 重新加载 of either failure view: whatever of the history and the prediction failed. */
   retry(): void {
     if (this.history.failed && !this.history.loading) void this.getInfo();
-    if (this.predictionFailure !== null && !this.loading2) void this.getData();
+    if (this.prediction.failed) void this.prediction.retry();
   }
 
   showIntroduce(): void {
@@ -341,7 +343,7 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
 
   private resetList(): void {
     this.history.reset();
-    this.loading = true;
+    this.loadingText = true;
     this.cancelLoadingEnd?.();
     this.cancelLoadingEnd = null;
   }
@@ -350,7 +352,7 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
     this.cancelLoadingEnd?.();
     this.cancelLoadingEnd = this.waits.later(ms, () => {
       this.cancelLoadingEnd = null;
-      this.loading = false;
+      this.loadingText = false;
     });
   }
 }

@@ -77,7 +77,6 @@ export class GiftDetailPage implements PageOnceLoad {
   cardLength: number | undefined;
   zkCardNum: number | undefined;
   newPack = false;
-  loading = true;
 
   /**
    * The package. Its cards show once it has been read: a first read that failed, or a reply
@@ -130,7 +129,11 @@ export class GiftDetailPage implements PageOnceLoad {
   async getDetail(refresher?: CompletableEvent): Promise<void> {
     await this.detail.load(refresher);
     this.alertService.hideLoading();
-    this.loading = false;
+  }
+
+  /** The coupons wait for the first answer, whatever it was. */
+  get loading(): boolean {
+    return this.detail.loading || (!this.detail.loaded && !this.detail.failed);
   }
 
   /** The failure view's text: the server's refusal, else the failed query's. */
