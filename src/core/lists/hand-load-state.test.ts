@@ -27,10 +27,11 @@ const LOAD_STATES: readonly RegExp[] = [
  * entry off as soon as its screens are moved: an entry that matches nothing any more fails.
  */
 const ALLOWED: readonly { path: string; reason: string }[] = [
-  { path: 'src/template/data/basketball/', reason: 'being moved' },
-  { path: 'src/template/expert/expert-home/', reason: 'being moved' },
-  { path: 'src/template/match/', reason: 'being moved' },
   ...[
+    'src/template/match/basketball/match-detail/tabs/odds/bk-odds-list-base.ts',
+    'src/template/match/basketball/match-list/bk-list-state.service.ts',
+    'src/template/match/football/match-list/ft-list-choices.service.ts',
+    'src/template/match/football/match-list/live-list/ft-list-state.service.ts',
     'src/template/data/league-data/index/league-data-index.component.ts',
     'src/template/data/league-data/page/league-data.page.ts',
     'src/template/data/league-data/statistics-detail/handicap/handicap-statistics.page.ts',
