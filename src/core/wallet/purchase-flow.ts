@@ -6,11 +6,11 @@ import { AppConfig } from '../app-config.service';
 import {
   LOGIN_ERROR_CODES,
   NETWORK_RETRY_TEXT,
-  NO_RECORD_TEXT,
   errorCodeOf,
   errorMsgOf,
   loadFailureText,
 } from '../error-envelope';
+import { RecordLoad } from '../lists/record-load';
 import { LoginCacheService } from '../login-cache.service';
 import { NavRouter } from '../nav-router.service';
 import type { DirectPayWay } from '../plan/plan-records';
@@ -18,7 +18,7 @@ import { PlanService } from '../plan/plan.service';
 import { RootService } from '../root.service';
 import { directPayChannel } from '../set-meal/direct-pay-way';
 import { injectTimers } from '../timers/page-timers';
-import type { CouponPickResult, CouponRecord } from './coupon-records';
+import type { CouponByPlanReply, CouponPickResult, CouponRecord } from './coupon-records';
 import { CouponService } from './coupon.service';
 import type { CouponPicker, PaidItem, PayDialogResult, PayRefusal } from './paid-item';
 import { readPayOffer } from './pay-offer';
@@ -76,8 +76,23 @@ export class PurchaseFlow {
   pickerOn = false;
   availableList: CouponRecord[] = [];
   disableList: CouponRecord[] = [];
-  /** Why the user's coupons could not be read; null once they were. The picker tells it. */
-  couponFailure: string | null = null;
+  /** The `force` of the coupon read in flight, for pricing the bar once it is answered. */
+  private forceCouponPrice = false;
+  /**
+   * The user's usable coupons. Lists that did not come are not "no coupons": the read fails,
+   * the lists shown stay and the bar keeps its price; an older read's reply is dropped.
+   */
+  readonly coupons = new RecordLoad<CouponByPlanReply>({
+    fetch: () =>
+      this.couponService.getCouponToUseByPlan(1, this.item.couponListId(), this.item.kind),
+    read: (reply) =>
+      Array.isArray(reply?.ableList) && Array.isArray(reply?.disableList) ? reply : null,
+    applied: (reply) => {
+      this.availableList = reply.ableList ?? [];
+      this.disableList = reply.disableList ?? [];
+      this.checkCouponToUse(this.forceCouponPrice);
+    },
+  });
 
   constructor(
     private readonly item: PaidItem,
@@ -121,30 +136,17 @@ export class PurchaseFlow {
     this.chargeType = await this.planService.initChargeType().catch(() => null);
   }
 
+  /** Why the user's coupons could not be read; null once they were. The picker tells it. */
+  get couponFailure(): string | null {
+    return this.coupons.failed ? loadFailureText(this.coupons.failure) : null;
+  }
+
   /** Loads the usable coupons, then prices the bar. */
   async getCouponData(force: boolean): Promise<void> {
     // A visitor has no coupons; asking would send them to the login page.
     if (!this.loginCache.isLogin()) return;
-    let reply;
-    try {
-      reply = await this.couponService.getCouponToUseByPlan(
-        1,
-        this.item.couponListId(),
-        this.item.kind,
-      );
-    } catch (error) {
-      this.couponFailure = loadFailureText(error);
-      return;
-    }
-    // Lists that did not come are not "no coupons": the bar keeps its price.
-    if (!Array.isArray(reply?.ableList) || !Array.isArray(reply?.disableList)) {
-      this.couponFailure = NO_RECORD_TEXT;
-      return;
-    }
-    this.couponFailure = null;
-    this.availableList = reply.ableList;
-    this.disableList = reply.disableList;
-    this.checkCouponToUse(force);
+    this.forceCouponPrice = force;
+    await this.coupons.refresh();
   }
 
   /** The bar's price after the best offer; the activity discount wins and is chosen. */
