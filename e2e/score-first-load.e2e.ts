@@ -31,6 +31,9 @@ test('a failed first load of the football list shows the failure; re-entering �
   await expect(empty.getByRole('button', { name: '重新加载' })).toBeEnabled();
   await expect(ftList(page)).not.toContainText('暂无数据');
   await expect(ftList(page).locator('ft-match-list-item-component')).toHaveCount(0);
+  // No reply named the day: the day bar shows none instead of waiting for it.
+  const dayBar = page.locator('page-zq-match-list:not(.ion-page-hidden) zq-list-bar');
+  await expect(dayBar.locator('.zb-date')).toHaveText(['']);
   expect(await pageRequests(sample, FT_LIST)).toBe(1);
   await snap(page, 'score-ft-first-load-failed');
 

@@ -28,10 +28,6 @@ const LOAD_STATES: readonly RegExp[] = [
  */
 const ALLOWED: readonly { path: string; reason: string }[] = [
   ...[
-    'src/template/match/basketball/match-detail/tabs/odds/bk-odds-list-base.ts',
-    'src/template/match/basketball/match-list/bk-list-state.service.ts',
-    'src/template/match/football/match-list/ft-list-choices.service.ts',
-    'src/template/match/football/match-list/live-list/ft-list-state.service.ts',
     'src/template/data/league-data/index/league-data-index.component.ts',
     'src/template/data/league-data/page/league-data.page.ts',
     'src/template/data/league-data/statistics-detail/handicap/handicap-statistics.page.ts',

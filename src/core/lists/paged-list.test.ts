@@ -252,8 +252,10 @@ describe('PagedList', () => {
       const first = list.refresh();
       calls[0]!.reject({ errorMsg: '服务忙' });
       await first;
+      expect(list.lastFailed).toBe(true);
       list.reset();
       expect([list.failed, list.failure]).toEqual([false, null]);
+      expect([list.lastFailed, list.lastFailure]).toEqual([false, null]);
     });
 
     it('a failed refresh over shown rows keeps them and is no failure view', async () => {
@@ -267,6 +269,26 @@ describe('PagedList', () => {
       expect(list.rows).toEqual(['A1']);
       expect(list.failed).toBe(false);
       expect(list.hasNext).toBe(false);
+    });
+
+    it('keeps the last failure of page 1 over shown rows, through a retry, until page 1 applies', async () => {
+      const { list, calls, answer } = harness();
+      const first = list.refresh();
+      answer(0, ['A1']);
+      await first;
+      expect([list.lastFailed, list.lastFailure]).toEqual([false, null]);
+
+      const again = list.refresh();
+      calls[1]!.reject({ errorMsg: '服务忙' });
+      await again;
+      expect([list.failed, list.failure]).toEqual([false, null]);
+      expect([list.lastFailed, list.lastFailure]).toEqual([true, { errorMsg: '服务忙' }]);
+
+      const retry = list.refresh();
+      expect(list.lastFailed).toBe(true);
+      answer(2, ['A1', 'A2']);
+      await retry;
+      expect([list.lastFailed, list.lastFailure]).toEqual([false, null]);
     });
 
     it.each([
@@ -283,6 +305,7 @@ describe('PagedList', () => {
       expect(list.rows).toEqual(['A1']);
       expect(list.hasNext).toBe(hasNext);
       expect(list.failed).toBe(false);
+      expect(list.lastFailed).toBe(false);
       expect(failed).toHaveBeenCalledWith({ errorMsg: '服务忙' }, 2);
     });
   });

@@ -115,6 +115,20 @@ export class PagedList<T, R = unknown> {
   }
 
   /**
+   * The last page-1 load of the current question failed, whether or not rows are shown (a
+   * failed refresh keeps the rows): a screen that asks again on its next entry reads this.
+   * It holds while a retry runs, until a page 1 is applied or the list is reset.
+   */
+  get lastFailed(): boolean {
+    return this.pageOneFailed;
+  }
+
+  /** The failure of that load, rows shown or not. */
+  get lastFailure(): unknown {
+    return this.pageOneFailed ? this.pageOneFailure : null;
+  }
+
+  /**
    * Page 1 again, outdating every request in flight; the rows shown stay until the reply
    * replaces them. Paging ends until then.
    */

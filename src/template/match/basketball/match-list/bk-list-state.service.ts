@@ -94,16 +94,13 @@ export class BkListStateService implements OnDestroy {
     },
     failureEndsPaging: false,
     applied: (rows, _pageNo, page) => {
-      this.pageFailure = null;
       if ('ok' in page) this.applyDayPage(page, rows);
       else this.applyFollowed(page);
     },
-    failed: (reason, pageNo) => {
+    failed: (reason) => {
       logger.log('篮球比赛列表加载失败', errorCodeOf(reason) ?? '', errorMsgOf(reason, ''));
-      if (pageNo === 1) this.pageFailure = errorMsgOf(reason);
     },
   });
-  private pageFailure: string | null = null;
   /**
    * The polls: held while the page is left, ended with the page. They run outside Angular's
    * zone, so that a tick that moves no score checks nothing; one that does re-enters it.
@@ -154,11 +151,11 @@ export class BkListStateService implements OnDestroy {
   }
 
   /**
-   * The failure of the first page, shown in place of the empty-list text; the next entry of
+   * The failure of the first page, rows shown or not, while no reload runs: the next entry of
    * the list loads again however fresh it is.
    */
   get failure(): string | null {
-    return this.pageFailure;
+    return this.paged.lastFailed && !this.paged.loading ? errorMsgOf(this.paged.lastFailure) : null;
   }
 
   get scoreMap() {
@@ -204,7 +201,7 @@ export class BkListStateService implements OnDestroy {
 
   /** Whether an entry at `now` must reload: the list is 180 s old, or its first page failed. */
   dueOnEntry(now = Date.now()): boolean {
-    return isStale(this.refreshTime, now) || this.pageFailure !== null;
+    return isStale(this.refreshTime, now) || this.failure !== null;
   }
 
   async updateFollow(item: BkMatchRow): Promise<void> {
@@ -227,7 +224,6 @@ export class BkListStateService implements OnDestroy {
 
   /** Reset before a load; a pull-to-refresh keeps the old rows until the reply replaces them. */
   private initPage(keepRows = false): void {
-    this.pageFailure = null;
     this.cancelLoadingTail();
     this.loadingHold.renew();
     void this.loadingHold.run(

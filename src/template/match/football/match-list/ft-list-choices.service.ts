@@ -8,6 +8,7 @@ import type {
   MatchListResponse,
 } from '@core/match/ft-records';
 import { LoginCacheService } from '@core/login-cache.service';
+import type { PagedList } from '@core/lists/paged-list';
 import { NavRouter } from '@core/nav-router.service';
 import { injectTimers } from '@core/timers/page-timers';
 import { UserHabitKind, UserHabitService } from '@core/user-habit.service';
@@ -76,11 +77,8 @@ export class FtListChoicesService {
   /** The device's day, handed to the date picker. */
   currentDate = '';
   dayList: (MatchDayEntry | string)[] = [];
-  /**
-   * The list's first page failed before any reply named the day: the day bar shows no day
-   * instead of waiting for one that will not come.
-   */
-  firstLoadFailed = false;
+  /** The list's pages, handed over by the page that shows the list. */
+  listPages: Pick<PagedList<unknown>, 'lastFailed'> | null = null;
   dayIndex: number | null = null;
 
   leagueIdList: string[] = [];
@@ -313,6 +311,14 @@ export class FtListChoicesService {
 
   // ---- Helpers ----
 
+  /**
+   * The list's first page failed before any reply named the day: the day bar shows no day
+   * instead of waiting for one that will not come.
+   */
+  get firstLoadFailed(): boolean {
+    return this.listPages?.lastFailed ?? false;
+  }
+
   private clearFilter(): void {
     this.filterMap1Data = {};
     this.filterMap2Data = {};
@@ -324,8 +330,6 @@ export class FtListChoicesService {
 
   /** The list reloads by itself when its query changes; otherwise it is told to. */
   private requery(change: () => void): void {
-    // The day bar waits for the new question's first reply again.
-    this.firstLoadFailed = false;
     const before = this.query();
     change();
     if (sameQuery(before, this.query())) this.reload++;

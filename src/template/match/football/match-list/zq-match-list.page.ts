@@ -57,7 +57,17 @@ export class ZqMatchListPage implements OnInit {
   private readonly entry = new ListPageEntry(PAGE_NAME);
 
   @ViewChild(IonContent) content?: IonContent;
-  @ViewChild(FtLiveListComponent) list?: FtLiveListComponent;
+  private liveList?: FtLiveListComponent;
+
+  /** The day bar reads the list's first page through the choices. */
+  @ViewChild(FtLiveListComponent) set list(list: FtLiveListComponent | undefined) {
+    this.liveList = list;
+    this.choices.listPages = list?.state.paged ?? null;
+  }
+
+  get list(): FtLiveListComponent | undefined {
+    return this.liveList;
+  }
 
   /** From entry to leave: the list polls only while it is shown. */
   protected active = false;
@@ -90,7 +100,6 @@ export class ZqMatchListPage implements OnInit {
 
   /** After every load the header measures itself again; page 1 starts at the top. */
   protected settled(settled: Settled): void {
-    this.choices.firstLoadFailed = !settled.ok && settled.pageNo === 0;
     if (settled.pageNo === 1) void this.content?.scrollToTop(0);
     this.scrollService.resizeTabHeight();
   }

@@ -95,17 +95,14 @@ export class FtListStateService {
     }),
     failureEndsPaging: false,
     applied: (rows, pageNo, page) => {
-      this.pageFailure = null;
       if (page.kind === 'day') this.applyDayPage(page, rows, pageNo === 1);
       else this.applyFollowedPage(page, pageNo);
     },
-    failed: (reason, pageNo) => {
+    failed: (reason) => {
       logger.log('比分列表加载失败', errorCodeOf(reason) ?? '', errorMsgOf(reason, ''));
-      if (pageNo === 1) this.pageFailure = errorMsgOf(reason);
     },
   });
   readonly poller: LivePoller<unknown>;
-  private pageFailure: string | null = null;
 
   private isEntered = false;
   private readonly zone = inject(NgZone);
@@ -167,11 +164,11 @@ export class FtListStateService {
   }
 
   /**
-   * The failure of the first page, shown in place of the empty-list text; the next entry of
+   * The failure of the first page, rows shown or not, while no reload runs: the next entry of
    * the list loads again however fresh it is.
    */
   get failure(): string | null {
-    return this.pageFailure;
+    return this.paged.lastFailed && !this.paged.loading ? errorMsgOf(this.paged.lastFailure) : null;
   }
 
   /**
@@ -208,7 +205,6 @@ export class FtListStateService {
 
   /** Reloads from page 1: the polled sets and the alert queue start again. */
   doRefresh(event?: ListGesture): Promise<void> {
-    this.pageFailure = null;
     this.liveMatch.clear();
     this.followLiveMatch.clear();
     this.alerts.clear();
@@ -246,7 +242,7 @@ export class FtListStateService {
   enter(now = Date.now()): void {
     if (this.isEntered) return;
     this.isEntered = true;
-    if (isStale(this.refreshTime, now) || this.pageFailure !== null) void this.doRefresh();
+    if (isStale(this.refreshTime, now) || this.failure !== null) void this.doRefresh();
     if (!this.isFollowTab) {
       for (const row of this.matchList) this.liveMatch.set(String(row.matchId), row);
       this.requestFollowStates(this.matchList);

@@ -62,7 +62,6 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
   /** The loading text stays a moment after each reply. */
   private readonly loadingHold = new ListGeneration();
 
-  private oddsLoaded = false;
   private destroyed = false;
   /** The loading tail outlasts a leave of the page; it ends with the list. */
   private readonly timers = injectTimers();
@@ -102,6 +101,11 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
   /** Why the first load failed, while nothing was read: the failure view replaces the list. */
   get failure(): unknown {
     return this.oddsLoad.failure;
+  }
+
+  /** The odds were asked for: read, being read, or failed (the failure view retries). */
+  private get oddsAsked(): boolean {
+    return this.oddsLoad.loaded || this.oddsLoad.loading || this.oddsLoad.failed;
   }
 
   get rows(): BkOddsProviderRow[] {
@@ -160,8 +164,7 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
   }
 
   private loadWhenRecordArrives(): void {
-    if (this.oddsLoaded || !present(this.match?.matchId)) return;
-    this.oddsLoaded = true;
+    if (this.oddsAsked || !present(this.match?.matchId)) return;
     void this.loadOdds();
   }
 }
