@@ -3,13 +3,11 @@ import type { Page } from '@playwright/test';
 import { launch, quietSnap } from './support/app';
 import { leaguePage, openHotLeague } from './support/data-bk';
 import { MATCH_ID, forceMatch, matchPage, openMatchPage } from './support/match-ft';
+import { topPage } from './support/messages';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
 /** U+FFFD as the address carries it. */
 const REPLACED = '%EF%BF%BD';
-
-/** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 /** The sample NBA as the server sends it, its first season's name cut in half an emoji. */
 async function forceHalfEmojiSeason(page: Page, sample: SampleControl): Promise<string> {
