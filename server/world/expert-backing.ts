@@ -1,3 +1,6 @@
+import type { WindMarkDistribution } from '../../src/core/special-data/wind-mark-records';
+import type { Sent } from '../lib/replies';
+
 /**
  * How a match's tipping experts split over home win, draw and away win: whole people first,
  * the shares derived from them, so that the figures a wind mark shows agree with each other.
@@ -19,4 +22,30 @@ export function backing(count: number, [a, b]: readonly [number, number, number]
   const byRemainder = [0, 1, 2].sort((i, j) => exact[j] - percent[j] - (exact[i] - percent[i]));
   for (const i of byRemainder.slice(0, short)) percent[i]++;
   return { people, percent };
+}
+
+/** A wind mark's distribution: `count` experts split about the plain and the handicap percents. */
+export function backingDistribution(
+  count: number,
+  plainSplit: readonly [number, number, number],
+  rqSplit: readonly [number, number, number],
+  market: { useRq: number; handicap: string },
+): Sent<WindMarkDistribution> {
+  const plain = backing(count, plainSplit);
+  const rq = backing(count, rqSplit);
+  return {
+    ...market,
+    winPercent: plain.percent[0],
+    drawPercent: plain.percent[1],
+    losePercent: plain.percent[2],
+    winPeople: plain.people[0],
+    drawPeople: plain.people[1],
+    losePeople: plain.people[2],
+    rqWinPercent: rq.percent[0],
+    rqDrawPercent: rq.percent[1],
+    rqLosePercent: rq.percent[2],
+    rqWinPeople: rq.people[0],
+    rqDrawPeople: rq.people[1],
+    rqLosePeople: rq.people[2],
+  };
 }

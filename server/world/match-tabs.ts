@@ -6,7 +6,7 @@ import type { SampleMatch, SampleUser } from '.';
 import type { ScoopRecord, ScoopReply } from '../../src/core/home/broke-news.service';
 import type { FieldNames, RefusedBody, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
-import { backing } from './expert-backing';
+import { backingDistribution } from './expert-backing';
 import { liveOf } from './football-rows';
 import { seeded, teamOf } from './live';
 import { userCentreReply } from './user-centre';
@@ -73,8 +73,6 @@ export function windMarkOf(state: SampleState, match: SampleMatch, member: boole
     return [a, b, 100 - a - b];
   };
   const [win, draw, lose] = split(1400);
-  const plain = backing(count, [win, draw, lose]);
-  const rq = backing(count, split(1410));
   const finished = live.status === 2;
   return {
     id: match.matchId * 10 + 6,
@@ -86,21 +84,9 @@ export function windMarkOf(state: SampleState, match: SampleMatch, member: boole
     winRate: win,
     drawRate: draw,
     loseRate: lose,
-    data: {
+    data: backingDistribution(count, [win, draw, lose], split(1410), {
       useRq: 1,
       handicap: '-0.5',
-      winPercent: plain.percent[0],
-      drawPercent: plain.percent[1],
-      losePercent: plain.percent[2],
-      winPeople: plain.people[0],
-      drawPeople: plain.people[1],
-      losePeople: plain.people[2],
-      rqWinPercent: rq.percent[0],
-      rqDrawPercent: rq.percent[1],
-      rqLosePercent: rq.percent[2],
-      rqWinPeople: rq.people[0],
-      rqDrawPeople: rq.people[1],
-      rqLosePeople: rq.people[2],
-    },
+    }),
   };
 }

@@ -13,7 +13,7 @@ import type { SampleMatch, SampleUser } from '.';
 import { stateArea, type SampleState } from '../lib/state';
 import { worldClock } from '../lib/world-zone';
 import { bkTipExpertCount } from './bk-match-tabs';
-import { backing } from './expert-backing';
+import { backingDistribution } from './expert-backing';
 import { matchNoCn as bkMatchNoCn, bkLiveScore } from './bk-list-world';
 import { findBkMatch } from './bk-season';
 import { bkLiveState, localTime as bkLocalTime, teamName } from './bk-world';
@@ -133,30 +133,16 @@ export function windMarkRecord(
   const count = expertCount(match);
   const id = windMarkIdOf(match);
   const matchStatus = stateOf(state, match);
-  const plain = backing(count, split(match, 1400));
-  const rq = backing(count, split(match, 1410));
   const [winRate, drawRate, loseRate] = rates(match, 1420);
   const unlock = user && openedBy(state, user.id).has(id) ? 1 : 0;
   const handicap =
     match.qiuFlag === 1 ? (match.matchId % 2 ? '-1' : '1') : match.matchId % 2 ? '-3.5' : '3.5';
   const data =
     hasData(match) && maySee(state, match, user)
-      ? {
+      ? backingDistribution(count, split(match, 1400), split(match, 1410), {
           useRq: useRqOf(match),
           handicap,
-          winPercent: plain.percent[0],
-          drawPercent: plain.percent[1],
-          losePercent: plain.percent[2],
-          winPeople: plain.people[0],
-          drawPeople: plain.people[1],
-          losePeople: plain.people[2],
-          rqWinPercent: rq.percent[0],
-          rqDrawPercent: rq.percent[1],
-          rqLosePercent: rq.percent[2],
-          rqWinPeople: rq.people[0],
-          rqDrawPeople: rq.people[1],
-          rqLosePeople: rq.people[2],
-        }
+        })
       : null;
   return {
     id,
