@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { launch, openByLink, sendLink, toast } from './support/app';
 import {
@@ -74,21 +74,8 @@ async function watchPayments(page: Page): Promise<{ app: () => number; web: () =
   return { app: () => app, web: () => [...web] };
 }
 
-/** A reply of the app server as `account` reads it now. */
-async function readAs(
-  request: APIRequestContext,
-  sample: SampleControl,
-  account: string,
-  path: string,
-): Promise<Record<string, unknown>> {
-  const token = await sample.login(account);
-  const reply = await request.get(path, { headers: { kvelToken: token } });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as Record<string, unknown>;
-}
-
-const coinsOf = async (request: APIRequestContext, sample: SampleControl, account: string) =>
-  Number((await readAs(request, sample, account, COUNT_PATH))['balance']);
+const coinsOf = async (sample: SampleControl, account: string) =>
+  Number((await sample.readAs(account, COUNT_PATH))['balance']);
 
 interface BurstCase {
   name: string;
@@ -148,7 +135,7 @@ const cases: BurstCase[] = [
       await expect(toast(page, '买料成功，祝您好运!')).toBeVisible({ timeout: CONFIRM_MS });
       await expect(detail(page, 'page-plan-detail').getByText('查看时间')).toBeVisible();
       // Paid once, spent once: nothing left over.
-      expect(await coinsOf(page.request, sample, LI)).toBe(0);
+      expect(await coinsOf(sample, LI)).toBe(0);
     },
   },
   {
@@ -171,7 +158,7 @@ const cases: BurstCase[] = [
     settled: async (page, sample) => {
       await expect(toast(page, '购买解读成功')).toBeVisible({ timeout: CONFIRM_MS });
       await expect(detail(page, 'page-jiedu-detail').locator('.content')).toContainText('结论：');
-      expect(await coinsOf(page.request, sample, LI)).toBe(0);
+      expect(await coinsOf(sample, LI)).toBe(0);
     },
   },
   {
@@ -194,7 +181,7 @@ const cases: BurstCase[] = [
     via: 'app',
     settled: async (page, sample) => {
       await expect(page.getByText('您已经成功购买100金币')).toBeVisible({ timeout: CONFIRM_MS });
-      expect(await coinsOf(page.request, sample, LI)).toBe(100);
+      expect(await coinsOf(sample, LI)).toBe(100);
     },
   },
   {
@@ -214,7 +201,7 @@ const cases: BurstCase[] = [
     via: 'app',
     settled: async (page, sample) => {
       await expect(notice(page)).toContainText('亲爱的用户，欢迎您加入', { timeout: CONFIRM_MS });
-      const info = await readAs(page.request, sample, ZHANG, INFO_PATH);
+      const info = await sample.readAs(ZHANG, INFO_PATH);
       expect((info['data'] as { orderCount?: number }).orderCount).toBe(1);
     },
   },
@@ -238,7 +225,7 @@ const cases: BurstCase[] = [
     via: 'app',
     settled: async (page, sample) => {
       await expect(popup(page)).toContainText('恭喜您订购专家套餐成功', { timeout: CONFIRM_MS });
-      const counts = await readAs(page.request, sample, LI, COUNT_PATH);
+      const counts = await sample.readAs(LI, COUNT_PATH);
       expect([counts['balance'], (counts['jcResult'] as { sum: number }).sum]).toEqual([0, 5]);
     },
   },

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { launch, openByLink, sendLink, toast } from './support/app';
 import {
@@ -25,18 +25,6 @@ async function watchWebPages(page: Page): Promise<() => string[]> {
     return route.fulfill({ status: 204 });
   });
   return () => [...opened];
-}
-
-/** A reply of the app server as 小李 reads it now. */
-async function readAsLi(
-  request: APIRequestContext,
-  sample: SampleControl,
-  path: string,
-): Promise<Record<string, unknown>> {
-  const token = await sample.login(LI);
-  const reply = await request.get(path, { headers: { kvelToken: token } });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as Record<string, unknown>;
 }
 
 interface HeldCase {
@@ -85,9 +73,9 @@ const itemCase = (
   refusal: '请勿重复支付',
   redirects: true,
   settled: async (page, sample) => {
-    expect((await readAsLi(page.request, sample, look.path))[look.field]).toBe(true);
+    expect((await sample.readAs(LI, look.path))[look.field]).toBe(true);
     // One payment of the price, spent on the item: nothing left over.
-    expect(Number((await readAsLi(page.request, sample, COUNT_PATH))['balance'])).toBe(0);
+    expect(Number((await sample.readAs(LI, COUNT_PATH))['balance'])).toBe(0);
   },
 });
 
@@ -133,7 +121,7 @@ const cases: HeldCase[] = [
     refusal: '请勿重复提交订单',
     redirects: false,
     settled: async (page, sample) => {
-      const info = await readAsLi(page.request, sample, INFO_PATH);
+      const info = await sample.readAs(LI, INFO_PATH);
       expect((info['data'] as { orderCount?: number }).orderCount).toBe(3);
     },
   },

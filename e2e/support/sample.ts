@@ -133,6 +133,14 @@ export class SampleControl {
     expect(res.ok()).toBe(true);
     return ((await res.json()) as { token: string }).token;
   }
+
+  /** A reply of the app server at `path` as the sample user reads it now. */
+  async readAs(account: string, path: string): Promise<Record<string, unknown>> {
+    const token = await this.login(account);
+    const reply = await this.request.get(path, { headers: { kvelToken: token } });
+    expect(reply.ok()).toBe(true);
+    return (await reply.json()) as Record<string, unknown>;
+  }
 }
 
 interface SampleServer {
